@@ -1,0 +1,40 @@
+.PHONY: start test dev bench deps chromium build typecheck lint unit e2e
+
+STAMP := node_modules/.installed
+
+deps: $(STAMP)
+$(STAMP): package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $@
+
+chromium:
+	@command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || [ -n "$$CHROMIUM_PATH" ] || \
+	  { apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium; }
+
+build: deps
+	npx vite build --logLevel warn
+
+start: build
+	npx tsx server/main.ts
+
+dev: deps
+	node scripts/dev.mjs
+
+typecheck: deps
+	npx tsc -p tsconfig.json
+	npx tsc -p tsconfig.node.json
+
+lint: deps
+	npx biome check .
+	node scripts/check-layers.mjs
+
+unit: deps
+	npx vitest run
+
+e2e: build chromium
+	npx playwright test
+
+test: typecheck lint unit e2e
+
+bench: build chromium
+	npx tsx bench/run.ts
