@@ -4,8 +4,19 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..', 'src');
 const features = [
-  'account', 'home', 'chat', 'contacts', 'web', 'miniapp', 'device', 'competition',
-  'cards', 'mahjong', 'merchant', 'wallet', 'me',
+  'account',
+  'home',
+  'chat',
+  'contacts',
+  'web',
+  'miniapp',
+  'device',
+  'competition',
+  'cards',
+  'mahjong',
+  'merchant',
+  'wallet',
+  'me',
 ];
 const rank = { toolkit: 0, platform: 0, core: 1, kit: 2, session: 3, shell: 5, testing: 9 };
 for (const f of features) rank[f] = 4;
@@ -27,7 +38,8 @@ const problems = [];
 
 for (const file of files(root)) {
   const from = folderOf(file);
-  if (!(from in rank) && !/\.(ts|tsx)$/.test(from)) problems.push(`${relative(root, file)}: folder "${from}" has no layer`);
+  if (!(from in rank) && !/\.(ts|tsx)$/.test(from))
+    problems.push(`${relative(root, file)}: folder "${from}" has no layer`);
   const text = readFileSync(file, 'utf8');
   for (const match of text.matchAll(importPattern)) {
     const spec = match[1] ?? match[2];
@@ -38,7 +50,9 @@ for (const file of files(root)) {
     if (/\.test\.tsx?$/.test(file)) continue;
     const ok =
       rank[to] < rank[from] ||
-      (rank[from] === 4 && rank[to] === 4 && sharedFromFeature.test(relative(root, target) + (/\.tsx?$/.test(target) ? '' : '.ts')));
+      (rank[from] === 4 &&
+        rank[to] === 4 &&
+        sharedFromFeature.test(relative(root, target) + (/\.tsx?$/.test(target) ? '' : '.ts')));
     if (!ok) problems.push(`${relative(root, file)} imports ${spec} (${from} -> ${to})`);
   }
 }

@@ -1,0 +1,77 @@
+// Prints the app's initial JavaScript (gzip bytes) and the time to the launch page's first paint.
+import { execSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const dist = join(import.meta.dirname, '..', 'dist');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 8191);
+
+/** Scripts the first page loads: the entry and its module preloads. */
+function initialScripts(): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const found = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)];
+  return found.map((m) => m[1]!);
+}
+
+function initialGzipBytes(): number {
+  return initialScripts().reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`server did not start at ${url}`);
+}
+
+async function firstPaintTimes(): Promise<number[]> {
+  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--db', ':memory:', '--strict-port'], {
+    stdio: 'ignore',
+  });
+  try {
+    await waitForServer(`http://127.0.0.1:${port}/api/health`);
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const page = await context.newPage();
+      // Marks the frame in which the consent card first shows.
+      await page.addInitScript(() => {
+        const seen = () => document.querySelector('[role="dialog"]');
+        new MutationObserver((_, observer) => {
+          if (!seen()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => performance.mark('launch-painted'));
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.waitForFunction(() => performance.getEntriesByName('launch-painted').length > 0);
+      times.push(await page.evaluate(() => performance.getEntriesByName('launch-painted')[0]!.startTime));
+      await context.close();
+    }
+    await browser.close();
+    return times;
+  } finally {
+    server.kill();
+  }
+}
+
+const bytes = initialGzipBytes();
+const times = await firstPaintTimes();
+console.log(`initial JavaScript: ${bytes} bytes gzip (${initialScripts().length} files)`);
+console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of ${times.length} runs`);

@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Starts the app as after an earlier consent. */
+export async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('kvz:firstLaunch', JSON.stringify('false'));
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+}
+
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => localStorage.getItem(`kvz:${k}`), key);
+}
+
+export async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.__app?.navigation.currentRouteName ?? '');
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => currentRoute(page)).toBe(name);
+}
+
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate((n) => {
+    void window.__app!.navigation.toNamed(n);
+  }, name);
+}

@@ -1,0 +1,85 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app';
+import { demoLogins } from './store/seed';
+
+const HOST = '127.0.0.1';
+// Without --strict-port, the next ports are tried when one is taken.
+const PORT_TRIES = 20;
+const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+
+interface Cli {
+  port: number;
+  strictPort: boolean;
+  dbPath: string;
+  serveStatic: boolean;
+}
+
+function readCli(argv: string[]): Cli {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string' },
+      'strict-port': { type: 'boolean', default: false },
+      db: { type: 'string', default: '.data/stand-in.db' },
+      'no-static': { type: 'boolean', default: false },
+    },
+  });
+  const portText = values.port ?? process.env.PORT ?? '8080';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${portText}`);
+  return { port, strictPort: values['strict-port'], dbPath: values.db, serveStatic: !values['no-static'] };
+}
+
+async function listen(app: FastifyInstance, cli: Cli): Promise<number> {
+  const tries = cli.strictPort || cli.port === 0 ? 1 : PORT_TRIES;
+  for (let i = 0; ; i++) {
+    const port = cli.port + i;
+    try {
+      await app.listen({ host: HOST, port });
+      const address = app.server.address();
+      return typeof address === 'object' && address ? address.port : port;
+    } catch (error) {
+      const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!inUse || i + 1 >= tries || port >= 65535) throw error;
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const cli = readCli(process.argv.slice(2));
+  const staticDir = cli.serveStatic && existsSync(DIST_DIR) ? DIST_DIR : undefined;
+  const app = await buildServer({ dbPath: cli.dbPath, staticDir, logRequests: true });
+
+  let closing = false;
+  const close = (signal: string) => {
+    if (closing) process.exit(1);
+    closing = true;
+    console.log(`${signal}: closing`);
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => close('SIGINT'));
+  process.on('SIGTERM', () => close('SIGTERM'));
+
+  let port: number;
+  try {
+    port = await listen(app, cli);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  console.log(`岚泊竞技 stand-in back end: http://localhost:${port}`);
+  if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
+  console.log('Demo logins (phone / password):');
+  for (const login of demoLogins) console.log(`  ${login.mobile} / ${login.password}  ${login.nickname}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

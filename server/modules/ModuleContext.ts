@@ -1,0 +1,18 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Store } from '../store/Store';
+
+/** What every module receives when app.ts registers it. */
+export interface ModuleContext {
+  store: Store;
+  /** Whether the `/__test/` helpers are served. */
+  testRoutes: boolean;
+  /** Adds a step to `POST /__test/reset`, which runs every module's step. */
+  onTestReset(step: () => void): void;
+  /** Where error reports are forwarded; absent: they are only stored. */
+  robotWebhookUrl?: string;
+  /** The built app; absent: `/` tells how to build it. */
+  staticDir?: string;
+}
+
+/** One back end of the app, as a Fastify plugin. */
+export type Module = FastifyPluginAsync<ModuleContext>;

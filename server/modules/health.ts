@@ -1,0 +1,5 @@
+import type { Module } from './ModuleContext';
+
+export const healthModule: Module = async (app) => {
+  app.get('/api/health', async () => ({ ok: true }));
+};

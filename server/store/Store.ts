@@ -1,0 +1,36 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { MIGRATIONS_DIR, runMigrations } from './migrations';
+import { applySeeds, type SeedStep, seedSteps } from './seed';
+
+export interface StoreOptions {
+  /** A file path, or ":memory:" for a throw-away database. */
+  path: string;
+  migrationsDir?: string;
+  seeds?: readonly SeedStep[];
+}
+
+/** The back end's SQLite database, migrated and seeded when opened. */
+export class Store {
+  readonly db: Database;
+
+  constructor({ path, migrationsDir = MIGRATIONS_DIR, seeds = seedSteps }: StoreOptions) {
+    const inMemory = path === ':memory:';
+    if (!inMemory) mkdirSync(dirname(path), { recursive: true });
+    this.db = new BetterSqlite3(path);
+    if (!inMemory) this.db.pragma('journal_mode = WAL');
+    try {
+      this.db.pragma('foreign_keys = ON');
+      runMigrations(this.db, migrationsDir);
+      applySeeds(this.db, seeds);
+    } catch (error) {
+      this.db.close();
+      throw error;
+    }
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+}

@@ -1,0 +1,59 @@
+import { createHash } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { hashPassword } from './passwords';
+
+/** A demo account; the clear password exists only here and in the start banner. */
+export interface DemoLogin {
+  userId: string;
+  mobile: string;
+  nickname: string;
+  password: string;
+}
+
+export const demoLogins: readonly DemoLogin[] = [
+  { userId: '10001', mobile: '13800000001', nickname: '岚泊玩家一', password: 'demo1234' },
+  { userId: '10002', mobile: '13800000002', nickname: '岚泊玩家二', password: 'demo1234' },
+  { userId: '10003', mobile: '13800000003', nickname: '岚泊玩家三', password: 'demo1234' },
+];
+
+export const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
+
+/**
+ * One named batch of seed data. Each runs once per database and is recorded, so a module that
+ * arrives later can add its step here and existing databases still get it.
+ */
+export interface SeedStep {
+  name: string;
+  run(db: Database): void;
+}
+
+export const seedSteps: SeedStep[] = [
+  {
+    name: 'demo_users',
+    run(db) {
+      const insert = db.prepare(
+        'INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      for (const login of demoLogins) {
+        insert.run(login.userId, login.mobile, login.nickname, '', hashPassword(md5hex(login.password)), Date.now());
+      }
+    },
+  },
+];
+
+/** Runs the seed steps not yet recorded; returns the names it ran. */
+export function applySeeds(db: Database, steps: readonly SeedStep[] = seedSteps): string[] {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_seeds (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  const done = new Set(db.prepare('SELECT name FROM schema_seeds').pluck().all());
+  const record = db.prepare('INSERT INTO schema_seeds (name, applied_at) VALUES (?, ?)');
+  const ran: string[] = [];
+  for (const step of steps) {
+    if (done.has(step.name)) continue;
+    db.transaction(() => {
+      step.run(db);
+      record.run(step.name, Date.now());
+    })();
+    ran.push(step.name);
+  }
+  return ran;
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { maskPhone, redact, redactText } from './redact';
+
+describe('redactText', () => {
+  it.each([
+    ['query token', '/api/x?token=abc&page=1', '/api/x?token=***&page=1'],
+    [
+      'skey in a signed query',
+      'action=a&servant=s&skey=u-1&time=1&sign=ff00',
+      'action=a&servant=s&skey=***&time=1&sign=***',
+    ],
+    ['header style', 'im-token: xyz, version: 1', 'im-token: ***, version: 1'],
+    ['JSON string', '{"imToken":"x","chatToken":"y\\"z","name":"n"}', '{"imToken":"***","chatToken":"***","name":"n"}'],
+    ['JSON number', '{"pwd": 123456, "code": 0}', '{"pwd": "***", "code": 0}'],
+    ['longer key first', 'payment_password=1&password=2', 'payment_password=***&password=***'],
+    ['any case', 'Token=a&SMSCODE=1', 'Token=***&SMSCODE=***'],
+    ['mobile number', 'login 13812345678 ok', 'login 138*****678 ok'],
+  ])('masks a %s', (_case, text, masked) => {
+    expect(redactText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['keys inside longer names', 'token_type=bearer&mytoken=1&tokens=2'],
+    ['numbers that are not mobiles', 'id 123456789012 and 12345678901'],
+    ['a key without a value', 'token expired'],
+  ])('leaves %s alone', (_case, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+});
+
+describe('redact', () => {
+  it('masks secret keys at any depth, texts and mobile numbers, without touching the original', () => {
+    const data = {
+      headers: { token: 'a', 'IM-TOKEN': 'b', TraceId: 't' },
+      body: [{ password: 'p', mobile: '13912345678', phone: 13912345678 }],
+      url: 'x?verificationCode=1234',
+      idNum: { nested: 'id' },
+    };
+    expect(redact(data)).toEqual({
+      headers: { token: '***', 'IM-TOKEN': '***', TraceId: 't' },
+      body: [{ password: '***', mobile: '139*****678', phone: '139*****678' }],
+      url: 'x?verificationCode=***',
+      idNum: '***',
+    });
+    expect(data.headers.token).toBe('a');
+  });
+
+  it('takes models through toJson, survives cycles and writes shared objects twice', () => {
+    const model = { toJson: () => ({ chatToken: 'c', name: 'n' }) };
+    const loop: Record<string, unknown> = { name: 'l' };
+    loop.self = loop;
+    const shared = { pwd: 1 };
+    expect(redact([model, loop, shared, shared])).toEqual([
+      { chatToken: '***', name: 'n' },
+      { name: 'l', self: '[Circular]' },
+      { pwd: '***' },
+      { pwd: '***' },
+    ]);
+  });
+
+  it.each([
+    ['13812345678', '138*****678'],
+    ['', ''],
+    ['123', '123'],
+  ])('maskPhone(%j) is %j', (mobile, masked) => {
+    expect(maskPhone(mobile)).toBe(masked);
+  });
+});

@@ -1,0 +1,4 @@
+import './shell/root/app.css';
+import { main } from './shell/startup/main';
+
+main();

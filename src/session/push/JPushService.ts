@@ -1,0 +1,4 @@
+import { Controller } from '../../toolkit';
+
+/** Push registration and delivery. */
+export class JPushService extends Controller {}

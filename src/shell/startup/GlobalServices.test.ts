@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
+import { RemarkController } from '../../device/remark/RemarkController';
+import { VersionController } from '../../device/version/VersionController';
+import { ThemeController } from '../../kit/theme/ThemeController';
+import { SDKService } from '../../miniapp/deeplink/SDKService';
+import { AppConfigService } from '../../session/app/AppConfigService';
+import { AccountController } from '../../session/auth/AccountController';
+import { AuthService } from '../../session/auth/AuthService';
+import { WsController } from '../../session/im/WsController';
+import { JPushService } from '../../session/push/JPushService';
+import { VoiceController } from '../../session/voice/VoiceController';
+import { Controller, registry } from '../../toolkit';
+import { GlobalServices } from './GlobalServices';
+
+afterEach(() => registry.reset());
+
+describe('GlobalServices', () => {
+  it('initService registers the theme, then the deep-link service', async () => {
+    const started: string[] = [];
+    vi.spyOn(Controller.prototype, 'onInit').mockImplementation(function (this: Controller) {
+      started.push(this.constructor.name);
+    });
+    await GlobalServices.initService();
+    expect(registry.find(ThemeController).themeMode).toBe('system');
+    expect(registry.isRegistered(SDKService)).toBe(true);
+  });
+
+  it('start registers the nine services in order, each started as it is put', () => {
+    const order: string[] = [];
+    const put = registry.put.bind(registry);
+    vi.spyOn(registry, 'put').mockImplementation((instance, options) => {
+      order.push(instance.constructor.name);
+      return put(instance, options);
+    });
+    GlobalServices.start();
+    expect(order).toEqual(
+      [
+        AppConfigService,
+        VoiceController,
+        WsController,
+        AuthService,
+        AccountController,
+        RemarkController,
+        VersionController,
+        AliyuLogServer,
+        JPushService,
+      ].map((c) => c.name),
+    );
+    expect(registry.find(AliyuLogServer).initId).toBe('');
+  });
+
+  it('the cloud log takes nothing before consent', () => {
+    GlobalServices.start();
+    const cloud = registry.find(AliyuLogServer);
+    cloud.updateLog(null, 'Warn', '', 'before consent');
+    expect(cloud.entries).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import { BuglyHelper } from '../../core/log/BuglyHelper';
+import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
+import { RemarkController } from '../../device/remark/RemarkController';
+import { VersionController } from '../../device/version/VersionController';
+import { MeController } from '../../home/me/MeController';
+import { ThemeController } from '../../kit/theme/ThemeController';
+import { SDKService } from '../../miniapp/deeplink/SDKService';
+import { AppConfigService } from '../../session/app/AppConfigService';
+import { AccountController } from '../../session/auth/AccountController';
+import { AuthService } from '../../session/auth/AuthService';
+import { WsController } from '../../session/im/WsController';
+import { JPushService } from '../../session/push/JPushService';
+import { VoiceController } from '../../session/voice/VoiceController';
+import { registry } from '../../toolkit';
+
+/** Registers the app-wide services; each start hook runs as it is put, so later ones find earlier ones. */
+export class GlobalServices {
+  static async initService(): Promise<void> {
+    registry.put(new ThemeController('system', false));
+    registry.put(new SDKService());
+  }
+
+  static start(): void {
+    registry.put(new AppConfigService());
+    registry.put(new VoiceController());
+    registry.put(new WsController());
+    registry.put(new AuthService());
+    registry.put(new AccountController());
+    registry.put(new RemarkController());
+    registry.put(new VersionController());
+    registry.put(
+      new AliyuLogServer('', {
+        consentGiven: () => registry.tryFind(AppConfigService)?.firstLaunch === false,
+        loggedIn: () => AuthService.isLogin,
+      }),
+    );
+    registry.put(new JPushService());
+    BuglyHelper.setContextProvider(() => {
+      const account = registry.tryFind(AuthService)?.account;
+      return {
+        insideHome: registry.isRegistered(MeController),
+        userID: account?.userID ?? '',
+        mobile: account?.mobile ?? '',
+        version: registry.tryFind(VersionController)?.version ?? '',
+      };
+    });
+  }
+}

@@ -1,0 +1,63 @@
+import { createRoot } from 'react-dom/client';
+import { reportUncaughtError } from '../../core/log/errorFilter';
+import { LogUtil } from '../../core/log/LogUtil';
+import { CrashReporter } from '../../platform/crash/CrashReporter';
+import { DebugPanel } from '../../platform/debugpanel/DebugPanel';
+import { AppProcess } from '../../platform/process/AppProcess';
+import { KeyValueContainer } from '../../platform/storage/KeyValueContainer';
+import { settings } from '../../settings';
+import { registry, ScreenUtil, setToolkitErrorReporter } from '../../toolkit';
+import { AppRoot } from '../root/AppRoot';
+import { installAntdRenderer } from './antdRenderer';
+import { DebugPanelSwitchService } from './DebugPanelSwitchService';
+import { GlobalServices } from './GlobalServices';
+import { exposeTestHooks } from './testHooks';
+
+function renderApp(): void {
+  const host = document.getElementById('root')!;
+  const root = createRoot(host);
+  AppProcess.onExit(() => {
+    root.unmount();
+    host.replaceChildren(
+      Object.assign(document.createElement('div'), { className: 'app-exited', textContent: '已退出' }),
+    );
+  });
+  root.render(<AppRoot />);
+  exposeTestHooks();
+}
+
+export async function appMain(): Promise<void> {
+  setToolkitErrorReporter((error) =>
+    LogUtil.e(error, { stackTrace: error instanceof Error ? (error.stack ?? '') : '' }),
+  );
+  await ScreenUtil.ensureScreenSize();
+  await KeyValueContainer.init();
+  await GlobalServices.initService();
+  // Orientation locks, web-content debugging and service-worker hooks belong to a native web view; a browser has none.
+  LogUtil.i('是否开发模式 -> false');
+  void runAppMain();
+}
+
+export async function runAppMain(): Promise<void> {
+  registry.put(new DebugPanelSwitchService());
+  DebugPanel.registerConsole();
+  for (const client of ['app', 'gateway']) DebugPanel.inspectHttpClient(client);
+  installAntdRenderer();
+  if (settings.debug) {
+    renderApp();
+    return;
+  }
+  CrashReporter.runGuarded(() => {
+    renderApp();
+    CrashReporter.init({ appId: settings.crashReporterAppId, blockThresholdSeconds: 3.0 });
+  }, reportUncaughtError);
+}
+
+/** The process entry; in release builds a failing start is dropped, as the outer guarded scope does. */
+export function main(): void {
+  if (settings.debug) {
+    void appMain();
+    return;
+  }
+  appMain().catch(() => {});
+}

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Registry } from '../registry/Registry';
+import { attachBrowserHistory } from './BrowserHistory';
+import { pushBackHandler } from './backHandlers';
+import { Navigator } from './Navigator';
+
+const Page = () => null;
+let nav: Navigator;
+let detach: () => void;
+
+const depth = () => (history.state as { depth?: number } | null)?.depth;
+
+beforeEach(async () => {
+  nav = new Navigator(new Registry());
+  nav.configure({ routes: ['/launch', '/a', '/b'].map((name) => ({ name, page: Page })), initialRoute: '/launch' });
+  await nav.start();
+  detach = attachBrowserHistory(nav);
+});
+
+afterEach(() => {
+  detach();
+  nav.reset();
+});
+
+describe('browser history', () => {
+  it('keeps one history entry per page and mirrors the top route in the hash', () => {
+    expect([depth(), location.hash]).toEqual([0, '#/launch']);
+    void nav.toNamed('/a');
+    void nav.toNamed('/b?token=secret');
+    expect([depth(), location.hash]).toEqual([2, '#/b']);
+  });
+
+  it('pops the stack on the back button, and follows pops made in the app', async () => {
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    history.back();
+    await vi.waitFor(() => expect(nav.currentRouteName).toBe('/a'));
+    expect([depth(), location.hash]).toEqual([1, '#/a']);
+    nav.back();
+    await vi.waitFor(() => expect(depth()).toBe(0));
+    expect(location.hash).toBe('#/launch');
+  });
+
+  it('lets a back handler take the press, keeping the page and its history entry', async () => {
+    void nav.toNamed('/a');
+    const handler = vi.fn(() => true);
+    const remove = pushBackHandler(handler);
+    history.back();
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledOnce());
+    remove();
+    expect(nav.currentRouteName).toBe('/a');
+    await vi.waitFor(() => expect(depth()).toBe(1));
+  });
+
+  it('treats an entry of an earlier load as a back press at the base', () => {
+    void nav.toNamed('/a');
+    dispatchEvent(new PopStateEvent('popstate', { state: { lbNav: 'old', depth: 3 } }));
+    expect(nav.currentRouteName).toBe('/launch');
+  });
+});
