@@ -36,6 +36,15 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`server did not start at ${url}`);
 }
 
+// Marks the frame in which the consent card first shows.
+const markLaunchPainted = `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[role="dialog"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => performance.mark('launch-painted'));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 async function firstPaintTimes(): Promise<number[]> {
   const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--db', ':memory:', '--strict-port'], {
     stdio: 'ignore',
@@ -51,14 +60,8 @@ async function firstPaintTimes(): Promise<number[]> {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
       // Marks the frame in which the consent card first shows.
-      await page.addInitScript(() => {
-        const seen = () => document.querySelector('[role="dialog"]');
-        new MutationObserver((_, observer) => {
-          if (!seen()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => performance.mark('launch-painted'));
-        }).observe(document, { childList: true, subtree: true });
-      });
+      // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
+      await page.addInitScript(markLaunchPainted);
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.waitForFunction(() => performance.getEntriesByName('launch-painted').length > 0);
       times.push(await page.evaluate(() => performance.getEntriesByName('launch-painted')[0]!.startTime));
