@@ -28,7 +28,7 @@ lint: deps
 	npx biome check .
 	node scripts/check-layers.mjs
 
-unit: deps
+unit: deps chromium
 	npx vitest run
 
 e2e: build chromium
