@@ -31,7 +31,11 @@ export default defineConfig({
   server: {
     // In development every back end sits behind this one origin.
     proxy: Object.fromEntries(
-      ['/api', '/report', '/vorta', '/__test'].map((prefix) => [prefix, { target: backEnd, changeOrigin: true }]),
+      // "/new_chess." is the gRPC user service; "/gdmanage" and "/timer" are WebSockets.
+      ['/api', '/report', '/vorta', '/__test', '/new_chess.', '/gdmanage', '/timer'].map((prefix) => [
+        prefix,
+        { target: backEnd, changeOrigin: true, ws: true },
+      ]),
     ),
   },
   test: {

@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchGroupNoticeFind } from './db';
+import { benchSocketRoundTrip } from './socket';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -78,3 +80,4 @@ const bytes = initialGzipBytes();
 const times = await firstPaintTimes();
 console.log(`initial JavaScript: ${bytes} bytes gzip (${initialScripts().length} files)`);
 console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of ${times.length} runs`);
+console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}`);

@@ -12,7 +12,7 @@ test('an uncaught error reaches the crash reporter and, as a markdown report, th
 }) => {
   await consentGiven(page);
   await page.goto('/');
-  await expectRoute(page, '/home');
+  await expectRoute(page, '/login');
   const marker = `boom-${Date.now()}-${Math.random()}`;
   await page.evaluate((m) => {
     setTimeout(() => {
@@ -27,7 +27,7 @@ test('an uncaught error reaches the crash reporter and, as a markdown report, th
 test('a missing plug-in error reaches the crash reporter but not the webhook', async ({ page, request }) => {
   await consentGiven(page);
   await page.goto('/');
-  await expectRoute(page, '/home');
+  await expectRoute(page, '/login');
   const marker = `plugin-${Date.now()}-${Math.random()}`;
   await page.evaluate((m) => {
     Promise.reject(Object.assign(new Error(m), { name: 'MissingPluginException' }));

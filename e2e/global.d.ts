@@ -1,7 +1,27 @@
 // The handles the app exposes for browser tests.
+interface ToastOptionsHook {
+  duration?: number;
+  only?: boolean;
+  text?: string;
+}
+
 interface AppTestHooks {
-  navigation: { currentRouteName: string; toNamed(name: string, options?: unknown): Promise<unknown> };
+  navigation: {
+    currentRouteName: string;
+    current?: { name: string; arguments: unknown };
+    toNamed(name: string, options?: unknown): Promise<unknown>;
+  };
   toggleDebugPanel(): void;
+  toast: {
+    text(message: string, options?: { duration?: number }): () => void;
+    fail(message: string, options?: ToastOptionsHook): () => void;
+    success(options?: ToastOptionsHook): () => void;
+    loading(options?: ToastOptionsHook & { allowClick?: boolean; clickClose?: boolean }): () => void;
+    confirm(options?: { title?: string; content?: string; submittext?: string; cancelText?: string }): () => void;
+    close(): void;
+    closeAll(): void;
+  };
+  fontSize: { readonly fontScale: number; updateFontScale(scale: number): void };
 }
 
 interface Window {

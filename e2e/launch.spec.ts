@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { consentGiven, expectRoute, openRoute, storedValue } from './fixtures';
 
 test.describe('first start', () => {
-  test('shows the consent card and agreeing records it and moves on to /home', async ({ page }) => {
+  test('shows the consent card and agreeing records it and moves on to /login', async ({ page }) => {
     await page.goto('/');
     const card = page.getByRole('dialog', { name: '个人信息保护指引' });
     await expect(card).toBeVisible();
@@ -13,7 +13,7 @@ test.describe('first start', () => {
     expect(await storedValue(page, 'firstLaunch')).toBeNull();
 
     await card.getByRole('button', { name: '阅读并同意' }).click();
-    await expectRoute(page, '/home');
+    await expectRoute(page, '/login');
     await expect(card).toBeHidden();
     expect(JSON.parse(String(await storedValue(page, 'firstLaunch')))).toBe('false');
   });
@@ -54,34 +54,34 @@ test.describe('first start', () => {
 test('a later start shows only the background and moves on at once', async ({ page }) => {
   await consentGiven(page);
   await page.goto('/');
-  await expectRoute(page, '/home');
+  await expectRoute(page, '/login');
   await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toHaveCount(0);
 });
 
 test('a reload starts again at /launch, whatever the address shows', async ({ page }) => {
   await consentGiven(page);
   await page.goto('/#/maintenanceView');
-  await expectRoute(page, '/home');
+  await expectRoute(page, '/login');
 });
 
 test('the maintenance page has no retry and its back button returns', async ({ page }) => {
   await consentGiven(page);
   await page.goto('/');
-  await expectRoute(page, '/home');
+  await expectRoute(page, '/login');
   await openRoute(page, '/maintenanceView');
   await expect(page.getByText('系统维护中')).toBeVisible();
   await expect(page.getByRole('button', { name: '点击重试' })).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
-  await expectRoute(page, '/home');
+  await expectRoute(page, '/login');
 });
 
 test('the debug panel shows over the running app while its switch is on', async ({ page }) => {
   await consentGiven(page);
   await page.goto('/');
-  await expectRoute(page, '/home');
+  await expectRoute(page, '/login');
   await page.evaluate(() => window.__app!.toggleDebugPanel());
   await expect(page.locator('#eruda')).toBeAttached();
   await page.evaluate(() => window.__app!.toggleDebugPanel());
   await expect(page.locator('#eruda')).toHaveCount(0);
-  await expectRoute(page, '/home');
+  await expectRoute(page, '/login');
 });

@@ -1,9 +1,21 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { accountServerModule } from './modules/accountServer';
+import { analyticsModule } from './modules/analytics';
+import { appApiModule } from './modules/appApi';
 import { appStaticModule } from './modules/appStatic';
+import { gameGatewayModule } from './modules/gameGateway';
+import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
+import { imFilterModule } from './modules/imFilter';
+import { ipLocationModule } from './modules/ipLocation';
 import type { Module, ModuleContext } from './modules/ModuleContext';
+import { matchManageModule } from './modules/matchManage';
+import { matchSocketsModule } from './modules/matchSockets';
+import { payFaceUploadModule } from './modules/payFaceUpload';
+import { platformGatewayModule } from './modules/platformGateway';
 import { reportsModule } from './modules/reports';
 import { staticPagesModule } from './modules/staticPages';
+import { testSwitchesModule } from './modules/testSwitches';
 import { type LineWriter, registerRequestLog } from './requestLog';
 import { Store } from './store/Store';
 
@@ -21,7 +33,25 @@ export interface BuildServerOptions {
 }
 
 // Every back end, one module each; the built app's wildcard route goes last.
-const modules: Module[] = [healthModule, reportsModule, staticPagesModule, appStaticModule];
+const modules: Module[] = [
+  // First: its forced replies apply to every route after it.
+  testSwitchesModule,
+  healthModule,
+  reportsModule,
+  staticPagesModule,
+  grpcUserModule,
+  matchSocketsModule,
+  appApiModule,
+  accountServerModule,
+  gameGatewayModule,
+  platformGatewayModule,
+  matchManageModule,
+  payFaceUploadModule,
+  analyticsModule,
+  imFilterModule,
+  ipLocationModule,
+  appStaticModule,
+];
 
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const store = new Store({ path: options.dbPath });
@@ -31,6 +61,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   if (options.logRequests) {
     registerRequestLog(app, options.logRequests === true ? undefined : options.logRequests);
   }
+
+  // Clients send form bodies, and a POST without a body is labelled a form too (axios does so).
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
 
   const resetSteps: Array<() => void> = [];
   const context: ModuleContext = {

@@ -12,6 +12,8 @@ export const settings = {
   appBuild: __APP_BUILD__,
   /** Where static pages such as the user agreement and the privacy policy are served. */
   staticContentBase: setting(env.VITE_STATIC_CONTENT_BASE, ''),
+  /** The match-timer web server (the entrant's statement of responsibility and other match pages). */
+  matchTimerWebBase: setting(env.VITE_MATCH_TIMER_WEB_BASE, ''),
   /** The error-report relay; it holds the chat robot's key, so the key never ships in the app. */
   webhookUrl: setting(env.VITE_WEBHOOK_URL, '/report/webhook'),
   /** Link into the crash reporter's console that error reports carry. */
@@ -20,4 +22,39 @@ export const settings = {
   crashReportUrl: setting(env.VITE_CRASH_REPORT_URL, '/report/crash'),
   /** The operator's full company name, closing the consent text. */
   companyName: setting(env.VITE_COMPANY_NAME, '岚泊（杭州）网络科技有限公司'),
+  /** The game platform's gRPC user service (gRPC-web); empty: this origin. */
+  grpcBase: setting(env.VITE_GRPC_BASE, ''),
+  /** The match-management server's WebSocket base ("wss://host"); empty: this origin. */
+  matchSocketBase: setting(env.VITE_MATCH_SOCKET_BASE, ''),
+  /** The poker clock's WebSocket base; empty: this origin. */
+  clockSocketBase: setting(env.VITE_CLOCK_SOCKET_BASE, ''),
+  /** The app API server (the IM server's REST interface). */
+  appApiBase: setting(env.VITE_APP_API_BASE, '/api/app'),
+  /** The IM account server (log-in, registration, SMS codes). */
+  accountServerBase: setting(env.VITE_ACCOUNT_SERVER_BASE, '/api/account'),
+  /** The signed game gateway; calls go to this address with their signed query. */
+  gameGatewayUrl: setting(env.VITE_GAME_GATEWAY_URL, '/api/gateway'),
+  /** The signed gateway's MD5 key. Anything in the bundle is public: the server must not trust it alone. */
+  gameSignKey: setting(env.VITE_GAME_SIGN_KEY, 'DevSignKey123456'),
+  /** The game-platform JSON gateway; its paths ("/chess_rights/...") follow this base. */
+  platformGatewayBase: setting(env.VITE_PLATFORM_GATEWAY_BASE, '/api/platform/common/hgbt/json'),
+  /** The match-management server; its calls go to this base + "/manage" + path. */
+  matchServerBase: setting(env.VITE_MATCH_SERVER_BASE, '/api/match'),
+  /** The match-management server's fixed "X-SIGN" header (31 characters). */
+  matchXSign: setting(env.VITE_MATCH_X_SIGN, 'dev-match-x-sign-0000000000000a'),
+  /** The shop server (native pay). */
+  shopServerBase: setting(env.VITE_SHOP_SERVER_BASE, '/api/shop'),
+  /** The bill-payment server. */
+  billPayBase: setting(env.VITE_BILL_PAY_BASE, '/api/bill'),
+  /** The face-verification server and its access token (32 hexadecimal digits). */
+  faceServerBase: setting(env.VITE_FACE_SERVER_BASE, '/api/face'),
+  faceServerToken: setting(env.VITE_FACE_SERVER_TOKEN, '0123456789abcdef0123456789abcdef'),
+  /** The object storage's upload endpoint (the server stores; no storage key in the app). */
+  objectStorageBase: setting(env.VITE_OBJECT_STORAGE_BASE, '/api/upload'),
+  /** The analytics server; events are posted to this address itself. */
+  analyticsUrl: setting(env.VITE_ANALYTICS_URL, '/api/analytics'),
+  /** The IP-location service. */
+  ipLocationBase: setting(env.VITE_IP_LOCATION_BASE, '/api/ip'),
+  /** The IM server's API (word filter). */
+  imApiBase: setting(env.VITE_IM_API_BASE, '/api/im'),
 } as const;

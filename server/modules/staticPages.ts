@@ -1,8 +1,8 @@
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { Module } from './ModuleContext';
 
-const VORTA_DIR = fileURLToPath(new URL('../static/vorta', import.meta.url));
+const VORTA_DIR = join(import.meta.dirname, '..', 'static', 'vorta');
 
 /** The static-content server's pages that the app links to (privacy policy, user agreement, permissions). */
 export const staticPagesModule: Module = async (app) => {

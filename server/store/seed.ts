@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from './passwords';
+import { standInSeedSteps } from './standInSeeds';
 
 /** A demo account; the clear password exists only here and in the start banner. */
 export interface DemoLogin {
@@ -39,6 +40,7 @@ export const seedSteps: SeedStep[] = [
       }
     },
   },
+  ...standInSeedSteps,
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

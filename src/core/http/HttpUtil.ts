@@ -1,7 +1,39 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { settings } from '../../settings';
 import { redact, redactText } from '../log/redact';
+import type { BaseModel } from '../model/BaseModel';
+import type { JsonMap } from '../model/JsonReaders';
+import type { ModelClass } from '../model/ModelClass';
+import type { ResponseModel } from '../model/ResponseModel';
+import {
+  dynamicBaseUrlFetch,
+  type FetchOptions,
+  failModel,
+  fetchMatchModel,
+  fetchModel,
+  handleStatusCode,
+  successModel,
+} from './appApi';
+import { getCustomerServiceAddress, openCustomer2, tipsDialog } from './customerService';
+import { download, type FileStore, type ProgressCallback, setFileStore } from './download';
+import type { FetchType } from './FetchType';
+import { requestDataCheck } from './gatewayReply';
+import { type GetResponseOptions, getResponse } from './getResponse';
+import {
+  type DeviceFacts,
+  type HttpDialogs,
+  type HttpSession,
+  hooks,
+  type NetworkLog,
+  type PlatformSessionProvider,
+  type Toaster,
+} from './httpHooks';
+import { aliyunFaceRequest, kqPayRequest, wxPayRequest } from './payTransports';
+import { type ZfuOptions, zfuRequest } from './platformGateway';
+import { guandanRequest, type RequestOptions, request, type SignedCallOptions } from './signedGateway';
+import { createTraceId } from './TraceId';
+import { type OssOptions, type UploadSource, uploadFileForMinio, uploadFileForOSS } from './uploads';
 
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
@@ -35,8 +67,160 @@ function createWebhookClient(): AxiosInstance {
 
 let webhookClient: AxiosInstance | null = null;
 
-/** The HTTP transports. */
+/**
+ * The HTTP transports. Network, time-out and HTTP-status failures never raise: they come back as envelopes
+ * with a code and a Chinese message. The layers above fill the hooks in at start-up.
+ */
 export class HttpUtil {
+  // ---- hooks the shell fills in ----
+
+  /** The version service's package info, the IM user's game uid and the install's device id. */
+  static setSessionProvider(provider: () => HttpSession): void {
+    hooks.session = provider;
+  }
+
+  static setDeviceProvider(provider: () => Promise<DeviceFacts>): void {
+    hooks.device = provider;
+  }
+
+  /** The session service's log-out, run 1000 ms after a forced log-out's toast. */
+  static setForcedLogout(logout: () => Promise<void>): void {
+    hooks.forcedLogout = logout;
+  }
+
+  static setToaster(toaster: Toaster): void {
+    hooks.toaster = toaster;
+  }
+
+  static setDialogs(dialogs: HttpDialogs): void {
+    hooks.dialogs = dialogs;
+  }
+
+  /** The session service's game-platform session (`getZenFuMaInfo`, `getCacheZenFuMaInfo`). */
+  static setPlatformSessionProvider(provider: PlatformSessionProvider): void {
+    hooks.platformSession = provider;
+  }
+
+  /** The cloud log's network entries; the data comes already redacted. */
+  static setNetworkLog(log: NetworkLog): void {
+    hooks.networkLog = log;
+  }
+
+  static setFileStore(store: FileStore): void {
+    setFileStore(store);
+  }
+
+  // ---- the app API ----
+
+  static getResponse<B = unknown>(method: FetchType, url: string, options?: GetResponseOptions) {
+    return getResponse<B>(method, url, options);
+  }
+
+  static fetchModel<T>(method: FetchType, path: string, options?: FetchOptions<T>): Promise<ResponseModel<T>> {
+    return fetchModel(method, path, options);
+  }
+
+  static dynamicBaseUrlFetch<T>(
+    method: FetchType,
+    baseUrl: string,
+    path: string,
+    options?: FetchOptions<T>,
+  ): Promise<ResponseModel<T>> {
+    return dynamicBaseUrlFetch(method, baseUrl, path, options);
+  }
+
+  static fetchMatchModel<T>(
+    method: FetchType,
+    path: string,
+    options?: Omit<FetchOptions<T>, 'headers'>,
+  ): Promise<ResponseModel<T>> {
+    return fetchMatchModel(method, path, options);
+  }
+
+  static successModel<T>(): ResponseModel<T> {
+    return successModel();
+  }
+
+  static _failModel<T>(text: string): ResponseModel<T> {
+    return failModel(text);
+  }
+
+  static _handleStatusCode<T>(response: Pick<AxiosResponse, 'status'>): ResponseModel<T> {
+    return handleStatusCode(response);
+  }
+
+  static createTraceId(): string {
+    return createTraceId();
+  }
+
+  static tipsDialog(onContact: () => void, message: string): void {
+    tipsDialog(onContact, message);
+  }
+
+  static openCustomer2(): Promise<void> {
+    return openCustomer2();
+  }
+
+  static getCustomerServiceAddress(applicationName: string): Promise<string | undefined> {
+    return getCustomerServiceAddress(applicationName);
+  }
+
+  // ---- the gateways ----
+
+  static request<T>(action: string, options?: RequestOptions<T>): Promise<BaseModel<T>> {
+    return request(action, options);
+  }
+
+  static guandanRequest<T>(
+    action: string,
+    body: JsonMap,
+    servant?: string,
+    options?: SignedCallOptions<T>,
+  ): Promise<BaseModel<T>> {
+    return guandanRequest(action, body, servant, options);
+  }
+
+  static zfuRequest<T>(body: unknown, path: string, options?: ZfuOptions<T>): Promise<BaseModel<T>> {
+    return zfuRequest(body, path, options);
+  }
+
+  static requestDataCheck(response: AxiosResponse): AxiosResponse {
+    return requestDataCheck(response);
+  }
+
+  // ---- payment, face, upload, download ----
+
+  static wxPayRequest<T>(headers: Record<string, string>, body: JsonMap, model?: ModelClass<T>) {
+    return wxPayRequest(headers, body, model);
+  }
+
+  static kqPayRequest<T>(path: string, body: JsonMap, model?: ModelClass<T>) {
+    return kqPayRequest(path, body, model);
+  }
+
+  static aliyunFaceRequest<T>(path: string, body: JsonMap, model?: ModelClass<T>) {
+    return aliyunFaceRequest(path, body, model);
+  }
+
+  static uploadFileForMinio(source: UploadSource): Promise<string> {
+    return uploadFileForMinio(source);
+  }
+
+  static uploadFileForOSS(source: UploadSource, options?: OssOptions): Promise<string> {
+    return uploadFileForOSS(source, options);
+  }
+
+  static download(
+    url: string,
+    cancel: AbortSignal | undefined,
+    onProgress: ProgressCallback | undefined,
+    savePath: string,
+  ): Promise<string> {
+    return download(url, cancel, onProgress, savePath);
+  }
+
+  // ---- the error-report webhook ----
+
   /** The webhook's own client, made on first use: no base address, none of the app's interceptors. */
   static get webhookClient(): AxiosInstance {
     webhookClient ??= createWebhookClient();

@@ -19,40 +19,54 @@ class TranslationState {
 
 export const translations = new TranslationState();
 
+/** Adds tables by locale name; a locale that already has a table gets the new entries merged in. */
 export function addTranslations(tables: Record<string, TranslationTable>): void {
-  Object.assign(translations.tables, tables);
+  for (const [name, table] of Object.entries(tables)) {
+    const held = own(translations.tables, name);
+    translations.tables[name] = held ? { ...held, ...table } : { ...table };
+  }
+}
+
+// Own entries only, so keys such as "constructor" never hit the object prototype.
+function own<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
 function language(locale: string): string {
   return locale.split(/[_-]/)[0]!.toLowerCase();
 }
 
+/** "zh-Hant-TW" and "zh_tw" both become "zh_TW": language lower case, region upper case, script dropped. */
 function canonical(locale: string): string {
-  const [lang, country] = locale.split(/[_-]/);
-  return country ? `${lang!.toLowerCase()}_${country.toUpperCase()}` : lang!.toLowerCase();
+  const [lang, ...rest] = locale.split(/[_-]/);
+  const region = rest.find((part) => /^([a-z]{2}|\d{3})$/i.test(part));
+  return region ? `${lang!.toLowerCase()}_${region.toUpperCase()}` : lang!.toLowerCase();
 }
 
-function fromLanguageGroup(lang: string, key: string): string | undefined {
-  for (const [name, table] of Object.entries(translations.tables)) {
-    if (language(name) === lang && key in table) return table[key];
-  }
-  return undefined;
+/** The first table whose name has the given language part. */
+function languageTable(lang: string): TranslationTable | undefined {
+  const name = Object.keys(translations.tables).find((candidate) => language(candidate) === lang);
+  return name === undefined ? undefined : translations.tables[name];
 }
 
-/** Looks a key up: current locale, its language, the fallback locale, its language, else the key. */
+function textIn(table: TranslationTable | undefined, key: string): string | undefined {
+  return table === undefined ? undefined : own(table, key);
+}
+
+/** Looks a key up: current locale, its language, the fallback locale, its language alone, else the key. */
 export function tr(key: string): string {
   const { locale, fallbackLocale, tables } = translations;
   if (locale === null) return key;
   return (
-    tables[canonical(locale)]?.[key] ??
-    fromLanguageGroup(language(locale), key) ??
-    tables[canonical(fallbackLocale)]?.[key] ??
-    tables[language(fallbackLocale)]?.[key] ??
+    textIn(own(tables, canonical(locale)), key) ??
+    textIn(languageTable(language(locale)), key) ??
+    textIn(own(tables, canonical(fallbackLocale)), key) ??
+    textIn(own(tables, language(fallbackLocale)), key) ??
     key
   );
 }
 
-/** Fills "%s" placeholders left to right; leftovers stay, extra arguments are dropped. */
+/** Fills "%s" placeholders left to right, each from the start; leftovers stay, extra arguments are dropped. */
 export function trArgs(text: string, args: readonly unknown[] = []): string {
   let result = tr(text);
   for (const arg of args) {

@@ -1,4 +1,5 @@
 // Credentials and phone numbers never reach a log or a report in the clear.
+import { maskIPhone } from '../util/maskIPhone';
 
 const SECRET_KEYS = [
   'token',
@@ -33,9 +34,9 @@ export function isSecretKey(key: string): boolean {
   return secretNames.has(key.toLowerCase());
 }
 
-/** A phone number as its first 3 and last 3 digits around "*****"; shorter values are left as they are. */
+/** A phone number as the app shows it masked: its first 3 and last 3 digits around stars. */
 export function maskPhone(mobile: string): string {
-  return mobile.length < 7 ? mobile : `${mobile.slice(0, 3)}*****${mobile.slice(-3)}`;
+  return maskIPhone(mobile);
 }
 
 export function redactText(text: string): string {

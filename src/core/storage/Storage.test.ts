@@ -56,7 +56,7 @@ describe('Storage', () => {
   it('refuses a stored map for an unregistered type or for no type', () => {
     Storage.write('m', { a: 1 });
     expect(() => Storage.read('m', Unlisted)).toThrow(new ModelNotRegisteredError('Unlisted'));
-    expect(() => Storage.read('m', Unlisted)).toThrow('Unlisted is not registered');
+    expect(() => Storage.read('m', Unlisted)).toThrow("You're inflating an unregistered type: Unlisted");
     expect(() => Storage.read('m')).toThrow(TypeError);
   });
 

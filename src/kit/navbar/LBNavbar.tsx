@@ -1,7 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigation } from '../../toolkit';
-import { colors } from '../theme/colors';
+import { lbThemeConfig } from '../lb/config/LBThemeConfig';
+import type { AppTheme } from '../theme/AppTheme';
+import { cssColor } from '../theme/cssColor';
+import { useAppTheme } from '../theme/ThemeContext';
 
 export enum NavbarLeadingEnum {
   none = 'none',
@@ -22,17 +26,29 @@ export interface LBNavbarProps {
   leadingType: NavbarLeadingEnum;
   actionType: ActionTypeEnum;
   navStyle: NavStyle;
+  /** Shown with `NavbarLeadingEnum.none`. */
   leading?: ReactNode;
+  /** Replaces the title text. */
   titleView?: ReactNode;
+  /** Replaces the trailing action built from `actionType`. */
   action?: ReactNode;
+  /** Shown as its text form. */
   title?: unknown;
   onAction?: () => void;
+  /** Absent or true: the opaque bar casts a shadow. */
   showShadow?: boolean;
+  /** Replaces the whole background decoration. */
+  decoration?: CSSProperties;
+  /** CSS colours from here on. */
   titleColor?: string;
+  /** Runs instead of leaving the page. */
   onBack?: () => void;
   backgroundColor?: string;
   leadingColor?: string;
 }
+
+const white = '#FFFFFF';
+const defaultShadow = 0x4debe9e9;
 
 function BackArrow({ color }: { color: string }) {
   return (
@@ -52,66 +68,95 @@ function MoreGlyph({ color }: { color: string }) {
   );
 }
 
-/** The top bar of a page: back control, one-line title, trailing action. Its sizes ignore the text scale. */
-export function LBNavbar(props: LBNavbarProps) {
-  const transparent = props.navStyle === NavStyle.transparent;
-  const iconColor = transparent ? colors.white : '#333333';
-  const background: CSSProperties = transparent
-    ? { background: 'transparent' }
-    : {
-        background: props.backgroundColor ?? colors.white,
-        boxShadow: props.showShadow === false ? undefined : '0 1px 1px 1px rgba(235, 233, 233, 0.3)',
-      };
+function iconColor(theme: AppTheme, props: LBNavbarProps): string {
+  if (theme.appBar.iconColor !== undefined) return cssColor(theme.appBar.iconColor);
+  return props.navStyle === NavStyle.transparent ? white : '#333333';
+}
 
+function centerTextStyle(theme: AppTheme, props: LBNavbarProps): CSSProperties {
+  const color =
+    props.titleColor ??
+    (props.navStyle === NavStyle.transparent ? white : cssColor(theme.textTheme.bodyMedium.color ?? 0xff333333));
+  return { ...styles.title, color };
+}
+
+function backDecoration(theme: AppTheme, props: LBNavbarProps): CSSProperties {
+  // The bottom line shows only in a dark theme; drawn inside the bar so that it stays 44 high.
+  const line = theme.brightness === 'dark' ? `inset 0 -0.5px 0 ${cssColor(theme.dividerColor)}` : undefined;
+  if (props.navStyle === NavStyle.transparent) return { background: 'transparent', boxShadow: line };
+  const shadow =
+    props.showShadow === false ? undefined : `0 1px 1px 1px ${cssColor(theme.appBar.shadowColor ?? defaultShadow)}`;
+  return {
+    background: props.backgroundColor ?? cssColor(theme.appBar.backgroundColor),
+    boxShadow: [shadow, line].filter(Boolean).join(', ') || undefined,
+  };
+}
+
+function LeadingWidget({ props, color }: { props: LBNavbarProps; color: string }) {
+  if (props.leadingType !== NavbarLeadingEnum.back) {
+    return props.leading ? <div style={styles.leadingView}>{props.leading}</div> : null;
+  }
   const back = () => (props.onBack ? props.onBack() : navigation.back());
-  const more = () => (props.onAction ? props.onAction() : LogUtil.d('ActionTypeEnum.more: 点击了更多'));
-
-  const leading =
-    props.leadingType === NavbarLeadingEnum.back ? (
-      <button type="button" aria-label="返回" onClick={back} style={styles.leadingButton}>
-        <BackArrow color={props.leadingColor ?? iconColor} />
-      </button>
-    ) : (
-      props.leading
-    );
-
-  const action =
-    props.action ??
-    (props.actionType === ActionTypeEnum.more ? (
-      <button type="button" aria-label="更多" onClick={more} style={styles.actionButton}>
-        <MoreGlyph color={iconColor} />
-      </button>
-    ) : (
-      <div style={{ width: 30 }} />
-    ));
-
-  const title =
-    props.titleView ??
-    (props.title === undefined || props.title === null ? null : (
-      <h1 style={{ ...styles.title, color: props.titleColor ?? (transparent ? colors.white : colors.title) }}>
-        {String(props.title)}
-      </h1>
-    ));
-
   return (
-    <header style={{ ...styles.bar, ...background }}>
-      <div style={styles.row}>
-        <div style={styles.leading}>{leading}</div>
-        <div style={styles.center}>{title}</div>
-        <div style={styles.trailing}>{action}</div>
-      </div>
-    </header>
+    <button type="button" aria-label="返回" onClick={back} style={styles.leadingButton}>
+      <BackArrow color={props.leadingColor ?? color} />
+    </button>
   );
 }
 
+function ActionWidget({ props, color }: { props: LBNavbarProps; color: string }) {
+  if (props.actionType !== ActionTypeEnum.more) return <div style={{ width: 30 }} />;
+  const more = () => (props.onAction ? props.onAction() : LogUtil.i('ActionTypeEnum.more: 点击了更多'));
+  return (
+    <button type="button" aria-label="更多" onClick={more} style={styles.actionButton}>
+      <MoreGlyph color={color} />
+    </button>
+  );
+}
+
+/** The top bar of a page: back control, one-line title, trailing action. It keeps its sizes whatever the text scale. */
+export const LBNavbar = observer(function LBNavbar(props: LBNavbarProps) {
+  // Redraws whenever the app sets its theme.
+  lbThemeConfig().themeNotifier.get();
+  const theme = useAppTheme();
+  const color = iconColor(theme, props);
+  const hasTitle = props.title !== undefined && props.title !== null;
+  return (
+    <header style={{ ...styles.bar, ...(props.decoration ?? backDecoration(theme, props)) }}>
+      <div style={styles.row}>
+        <div style={styles.leading}>
+          <LeadingWidget props={props} color={color} />
+        </div>
+        <div style={styles.center}>
+          {props.titleView ?? (hasTitle ? <h1 style={centerTextStyle(theme, props)}>{String(props.title)}</h1> : null)}
+        </div>
+        <div style={styles.trailing}>{props.action ?? <ActionWidget props={props} color={color} />}</div>
+      </div>
+    </header>
+  );
+});
+
+/** Full width and 44 high below the status bar. */
+export const navbarHeight = 44;
+
 const styles = {
-  bar: { width: '100%', paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0, position: 'relative', zIndex: 1 },
-  row: { display: 'flex', alignItems: 'flex-end', height: 44 },
-  leading: { width: 80, height: 44, display: 'flex', alignItems: 'center' },
+  bar: {
+    // The user's text scale does not reach the bar.
+    ['--text-scale' as string]: '1',
+    width: '100%',
+    boxSizing: 'border-box',
+    paddingTop: 'env(safe-area-inset-top, 0px)',
+    flexShrink: 0,
+    position: 'relative',
+    zIndex: 1,
+  },
+  row: { display: 'flex', alignItems: 'flex-end', height: navbarHeight },
+  leading: { width: 80, height: 44, flexShrink: 0, display: 'flex', alignItems: 'center' },
+  leadingView: { height: '100%', display: 'flex', alignItems: 'center' },
   leadingButton: {
     width: 80,
     height: 44,
-    paddingLeft: 22,
+    padding: '0 0 0 22px',
     display: 'flex',
     alignItems: 'center',
     background: 'none',
@@ -121,12 +166,24 @@ const styles = {
   center: { flex: 1, minWidth: 0, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   title: {
     margin: 0,
+    maxWidth: '100%',
     fontSize: 18,
     fontWeight: 600,
+    lineHeight: 'normal',
     whiteSpace: 'nowrap',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
-  trailing: { width: 80, height: 34, marginBottom: 3, display: 'flex', justifyContent: 'flex-end' },
-  actionButton: { paddingRight: 16, background: 'none', border: 0, cursor: 'pointer' },
+  trailing: { width: 80, height: 34, marginBottom: 3, flexShrink: 0, display: 'flex' },
+  actionButton: {
+    width: '100%',
+    height: '100%',
+    padding: '0 16px 0 0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    background: 'none',
+    border: 0,
+    cursor: 'pointer',
+  },
 } satisfies Record<string, CSSProperties>;

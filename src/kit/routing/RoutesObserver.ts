@@ -1,49 +1,44 @@
-import type { NavigatorObserver, RouteEntry } from '../../toolkit';
+import type { RouteEntry } from '../../toolkit';
+import { RouteObserver } from './RouteObserver';
 
-type RouteListener = (route: RouteEntry) => void;
+export type RouteListener = (route: RouteEntry, previousRoute?: RouteEntry) => void;
+export type ReplaceListener = (newRoute?: RouteEntry, oldRoute?: RouteEntry) => void;
 
-/** Hands push, pop and replace events to listeners registered for a fragment of the route name. */
-export class RoutesObserver implements NavigatorObserver {
-  private readonly listeners = { push: new Map<string, RouteListener[]>(), pop: new Map<string, RouteListener[]>() };
+/** The first listener, in insertion order, whose fragment the route's name contains; a nameless route has none. */
+function firstMatch<L>(listeners: ReadonlyMap<string, L>, route: RouteEntry | undefined): L | undefined {
+  const name = route?.name;
+  if (!name) return undefined;
+  for (const [fragment, listener] of listeners) if (name.includes(fragment)) return listener;
+  return undefined;
+}
 
-  addPushListener(fragment: string, listener: RouteListener): () => void {
-    return this.add(this.listeners.push, fragment, listener);
+/**
+ * Hands push, pop and replace events to listeners keyed by a fragment of the route name: at most one listener
+ * per event, the first added that matches. Users set entries in the maps directly.
+ */
+export class RoutesObserver extends RouteObserver {
+  readonly pushListeners = new Map<string, RouteListener>();
+  readonly popListeners = new Map<string, RouteListener>();
+  readonly replaceListeners = new Map<string, ReplaceListener>();
+
+  override didPush(route: RouteEntry, previousRoute?: RouteEntry): void {
+    super.didPush(route, previousRoute);
+    firstMatch(this.pushListeners, route)?.(route, previousRoute);
   }
 
-  addPopListener(fragment: string, listener: RouteListener): () => void {
-    return this.add(this.listeners.pop, fragment, listener);
+  override didPop(route: RouteEntry, previousRoute?: RouteEntry): void {
+    super.didPop(route, previousRoute);
+    firstMatch(this.popListeners, route)?.(route, previousRoute);
   }
 
-  didPush(route: RouteEntry): void {
-    this.notify(this.listeners.push, route);
-  }
-
-  didReplace(newRoute: RouteEntry): void {
-    this.notify(this.listeners.push, newRoute);
-  }
-
-  didPop(route: RouteEntry): void {
-    this.notify(this.listeners.pop, route);
-  }
-
-  private add(map: Map<string, RouteListener[]>, fragment: string, listener: RouteListener): () => void {
-    map.set(fragment, [...(map.get(fragment) ?? []), listener]);
-    return () =>
-      map.set(
-        fragment,
-        (map.get(fragment) ?? []).filter((l) => l !== listener),
-      );
-  }
-
-  private notify(map: Map<string, RouteListener[]>, route: RouteEntry): void {
-    for (const [fragment, listeners] of map) {
-      if (route.name.includes(fragment)) for (const listener of listeners) listener(route);
-    }
+  didReplace(newRoute?: RouteEntry, oldRoute?: RouteEntry): void {
+    firstMatch(this.replaceListeners, newRoute)?.(newRoute, oldRoute);
   }
 }
 
-/** The one process-wide instance the root hands to the navigator. */
 let shared: RoutesObserver | undefined;
+
+/** The one process-wide instance, the root's last navigator observer. */
 export function routesObserver(): RoutesObserver {
   shared ??= new RoutesObserver();
   return shared;

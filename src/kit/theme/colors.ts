@@ -1,9 +1,13 @@
-// Light colour set as CSS colours.
+import { BaseTheme } from './BaseTheme';
+import { CustomColors } from './CustomColors';
+import { cssColor } from './cssColor';
+
+// The light colours views use most, as CSS colours.
 export const colors = {
-  primary: '#0066F9',
-  link: '#576B95',
-  divider: '#EBEDF0',
-  scaffold: '#F6F7F7',
-  white: '#FFFFFF',
-  title: '#000000',
+  primary: cssColor(BaseTheme.themeMainLight),
+  link: cssColor(CustomColors.light.link),
+  divider: cssColor(CustomColors.light.divider),
+  scaffold: cssColor(BaseTheme.chatBackgroundLight),
+  white: cssColor(BaseTheme.whiteBackgroundLight),
+  title: cssColor(BaseTheme.blackText2Light),
 } as const;

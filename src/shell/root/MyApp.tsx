@@ -2,11 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations, translations } from '../../core/i18n/Translations';
+import { NoGlowScrollBehavior } from '../../kit/components/NoGlowScrollBehavior';
 import { routesObserver } from '../../kit/routing/RoutesObserver';
 import { FontSizeController } from '../../kit/theme/FontSizeController';
+import { ToastHost } from '../../kit/toast/ToastHost';
+import { toastNavigatorObserver } from '../../kit/toast/ToastNavigatorObserver';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
+import { installGuardUi } from '../guards/installGuardUi';
 import { routes } from '../routes/routes';
+import { startRoute } from '../routes/startRoute';
 import { GlobalServices } from '../startup/GlobalServices';
 import { printRoute } from './printRoute';
 
@@ -22,10 +27,11 @@ function buildRoot(): void {
   translations.fallbackLocale = 'zh_CN';
   addTranslations(KVZTranslations.keys);
   GlobalServices.start();
+  installGuardUi();
   navigation.configure({
-    routes,
-    initialRoute: '/launch',
-    observers: [registry.find(SDKService).routeObserver, routesObserver()],
+    routes: routes(),
+    initialRoute: startRoute,
+    observers: [toastNavigatorObserver, registry.find(SDKService).routeObserver, routesObserver()],
     routingCallback: printRoute,
     defaultTransition: 'zoom',
   });
@@ -46,8 +52,9 @@ export const MyApp = observer(function MyApp() {
 
   const style = { '--text-scale': String(fontSize.fontScale) } as CSSProperties;
   return (
-    <div className="app-root" style={style}>
+    <div className={`app-root ${NoGlowScrollBehavior.className}`} style={style}>
       <NavigatorView />
+      <ToastHost />
     </div>
   );
 });

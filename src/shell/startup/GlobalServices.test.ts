@@ -22,7 +22,7 @@ describe('GlobalServices', () => {
       started.push(this.constructor.name);
     });
     await GlobalServices.initService();
-    expect(registry.find(ThemeController).themeMode).toBe('system');
+    expect(registry.find(ThemeController).themeMode).toBe('light');
     expect(registry.isRegistered(SDKService)).toBe(true);
   });
 

@@ -1,0 +1,69 @@
+import { expect, type Page, test } from '@playwright/test';
+import { consentGiven, expectRoute, openRoute } from './fixtures';
+
+// The login, gesture and wallet pages have not landed yet: their routes open the "page not found" page, so
+// these tests read the route and its argument from the navigator. The wallet guards need the wallet back end,
+// which has not landed either; their flows are covered by unit tests with a scripted wallet state.
+
+const session = { userID: 'u1', chatToken: 'chat-e2e', imToken: 'im-e2e' };
+const lockOn = `${'ab'.repeat(32)}_1`;
+
+/** Seeds store values (as the app writes them: JSON text of the stored text) once per tab, not on reloads. */
+async function seed(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seededGuards')) return;
+    for (const [key, text] of Object.entries(entries)) localStorage.setItem(`kvz:${key}`, JSON.stringify(text));
+    sessionStorage.setItem('seededGuards', '1');
+  }, values);
+}
+
+async function currentArgument(page: Page): Promise<unknown> {
+  return page.evaluate(() => window.__app?.navigation.current?.arguments);
+}
+
+test('with no session, agreeing to the consent card ends on the login route', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '阅读并同意' }).click();
+  await expectRoute(page, '/login');
+  await expect(page.getByText('页面不存在')).toBeVisible();
+});
+
+test.describe('with a session and the gesture lock on', () => {
+  test.beforeEach(async ({ page }) => {
+    await consentGiven(page);
+    await seed(page, { userMsg: JSON.stringify(session), gpwd: lockOn });
+  });
+
+  test('a cold start to "/home" asks for the gesture first, a reload too', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, '/gesturePassword');
+    expect(await currentArgument(page)).toEqual({ mode: 'verify', route: '/home' });
+
+    await page.reload();
+    await expectRoute(page, '/gesturePassword');
+    expect(await currentArgument(page)).toEqual({ mode: 'verify', route: '/home' });
+  });
+
+  test('the same navigation from a page already shown opens "/home" directly', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, '/gesturePassword');
+    await openRoute(page, '/maintenanceView');
+    await expect(page.getByText('系统维护中')).toBeVisible();
+    await openRoute(page, '/home');
+    await expectRoute(page, '/home');
+  });
+});
+
+test('with a session and the lock off, a cold start opens "/home"', async ({ page }) => {
+  await consentGiven(page);
+  await seed(page, { userMsg: JSON.stringify(session), gpwd: `${'ab'.repeat(32)}_0` });
+  await page.goto('/');
+  await expectRoute(page, '/home');
+});
+
+test('a session record without its tokens counts as no session', async ({ page }) => {
+  await consentGiven(page);
+  await seed(page, { userMsg: JSON.stringify({ userID: 'u1', chatToken: '', imToken: '' }) });
+  await page.goto('/');
+  await expectRoute(page, '/login');
+});

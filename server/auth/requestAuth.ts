@@ -1,0 +1,17 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail } from '../envelope';
+import type { Sessions } from './Sessions';
+
+export const TOKEN_REJECTED = 'token授权认证失败';
+
+export function header(request: FastifyRequest, name: string): string {
+  const value = request.headers[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The user of the app API's token headers, or a 403 reply sent and null. */
+export function requireAppUser(request: FastifyRequest, reply: FastifyReply, sessions: Sessions): string | null {
+  const userId = sessions.userByAppTokens(header(request, 'token'), header(request, 'im-token'));
+  if (userId === null) void reply.code(403).send(fail(403, TOKEN_REJECTED));
+  return userId;
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { appHeaders, call, login, md5hex, serverForTests } from '../testing/standInClient';
+
+const server = serverForTests();
+const account = (path: string, body: unknown, headers?: Record<string, string>) =>
+  call(`${server.url}/api/account/account${path}`, body, headers);
+const sendCode = (phoneNumber: string, usedFor: number) => account('/sendSmsCode', { phoneNumber, usedFor });
+const lastCode = async (mobile: string, usedFor: number) =>
+  (await call(`${server.url}/__test/account/sms-code?mobile=${mobile}&usedFor=${usedFor}`)).body.code as string;
+
+describe('account server', () => {
+  it('logs in by password (its MD5 hex) with new tokens each time', async () => {
+    const a = await login(server.url);
+    const b = await login(server.url);
+    expect(a.userID).toBe('10001');
+    expect(a.chatToken).not.toBe(b.chatToken);
+    expect(a.unionid).not.toBe(a.chatToken);
+  });
+
+  it.each([
+    ['a wrong password', { password: md5hex('nope') }],
+    ['the clear password', { password: 'demo1234' }],
+    ['an unknown number', { phoneNumber: '13999999999', password: md5hex('demo1234') }],
+  ])('refuses %s', async (_case, change) => {
+    const reply = await account('/login', { phoneNumber: '13800000001', ...change });
+    expect(reply.body.errCode).toBe(20001);
+  });
+
+  it('logs in by code once; the code is used up and wrong codes run out', async () => {
+    expect((await sendCode('13800000001', 3)).body.errCode).toBe(0);
+    const code = await lastCode('13800000001', 3);
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await account('/login', { phoneNumber: '13800000001', verificationCode: code })).body.errCode).toBe(0);
+    expect((await account('/login', { phoneNumber: '13800000001', verificationCode: code })).body.errCode).toBe(20002);
+  });
+
+  it('locks a code after five wrong tries', async () => {
+    await sendCode('13800000002', 3);
+    const code = await lastCode('13800000002', 3);
+    for (let i = 0; i < 5; i++) await account('/login', { phoneNumber: '13800000002', verificationCode: 'x' });
+    expect((await account('/login', { phoneNumber: '13800000002', verificationCode: code })).body.errCode).toBe(20002);
+  });
+
+  it.each([
+    ['a log-in code for an unknown number', '13911112222', 3, 40001],
+    ['a registration code for a known number', '13800000001', 1, 40002],
+    ['a bad number', '123', 3, 10001],
+  ])('refuses %s', async (_case, mobile, usedFor, code) => {
+    expect((await sendCode(mobile, usedFor)).body.errCode).toBe(code);
+  });
+
+  it('sends one code a minute per number and purpose', async () => {
+    expect((await sendCode('13800000001', 2)).body.errCode).toBe(0);
+    expect((await sendCode('13800000001', 2)).body.errCode).toBe(20003);
+  });
+
+  it('registers a number with its registration code; the new account logs in by its password', async () => {
+    await sendCode('13922223333', 1);
+    const code = await lastCode('13922223333', 1);
+    const reply = await account('/password', {
+      phoneNumber: '13922223333',
+      password: md5hex('pw'),
+      nickname: '新人',
+      verificationCode: code,
+    });
+    expect(reply.body).toMatchObject({ errCode: 0, data: { nickname: '新人', is_register: 1, mobile: '13922223333' } });
+    expect((await login(server.url, '13922223333', 'pw')).mobile).toBe('13922223333');
+  });
+
+  it('needs the session for a phone change and a cancellation, after which its tokens stop working', async () => {
+    const session = await login(server.url, '13800000003');
+    expect((await account('/cancellation', {})).status).toBe(403);
+    expect((await account('/cancellation', {}, appHeaders(session))).body.errCode).toBe(0);
+    const after = await call(`${server.url}/api/app/pop_up/list`, {}, appHeaders(session));
+    expect(after.status).toBe(403);
+  });
+});

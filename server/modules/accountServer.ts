@@ -1,0 +1,292 @@
+import { randomInt } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { requireAppUser } from '../auth/requestAuth';
+import { hashToken, Sessions } from '../auth/Sessions';
+import { fail, ok } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
+import { hashPassword, verifyPassword } from '../store/passwords';
+import type { Module } from './ModuleContext';
+
+const BASE = '/api/account/account';
+const CODE_TTL_MS = 5 * 60_000;
+const RESEND_MS = 60_000;
+const MAX_CODE_ATTEMPTS = 5;
+const MD5_HEX = /^[0-9a-f]{32}$/;
+
+export const UsedFor = { register: 1, resetPassword: 2, login: 3, changeMobile: 4, payPassword: 5, verify: 6 } as const;
+
+export const accountCodes = {
+  badPassword: 20001,
+  badCode: 20002,
+  tooSoon: 20003,
+  notRegistered: 40001,
+  registered: 40002,
+  mobileTaken: 40003,
+  wechatUnbound: 20010,
+  badRequest: 10001,
+} as const;
+
+interface UserRow {
+  user_id: string;
+  mobile: string;
+  nickname: string;
+  face_url: string;
+  password_hash: string;
+}
+
+const codeHash = (mobile: string, usedFor: number, code: string) => hashToken(`${mobile}:${usedFor}:${code}`);
+
+/** The account store: users, SMS codes, one-tap tokens and WeChat bindings. */
+class Accounts {
+  readonly byMobile;
+  readonly byId;
+  private readonly insertUser;
+  private readonly readCode;
+  private readonly writeCode;
+  private readonly countAttempt;
+  private readonly dropCode;
+  private readonly lastUserId;
+
+  constructor(db: Database) {
+    const live = 'cancelled_at IS NULL';
+    this.byMobile = db.prepare(`SELECT * FROM users WHERE mobile = ? AND ${live}`);
+    this.byId = db.prepare(`SELECT * FROM users WHERE user_id = ? AND ${live}`);
+    this.insertUser = db.prepare(
+      'INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    this.readCode = db.prepare('SELECT * FROM sms_codes WHERE mobile = ? AND used_for = ?');
+    this.writeCode = db.prepare(
+      `INSERT INTO sms_codes (mobile, used_for, code_hash, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (mobile, used_for) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
+       expires_at = excluded.expires_at, attempts = 0`,
+    );
+    this.countAttempt = db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE mobile = ? AND used_for = ?');
+    this.dropCode = db.prepare('DELETE FROM sms_codes WHERE mobile = ? AND used_for = ?');
+    this.lastUserId = db.prepare("SELECT MAX(CAST(user_id AS INTEGER)) FROM users WHERE user_id GLOB '[0-9]*'").pluck();
+  }
+
+  user(mobile: string): UserRow | undefined {
+    return this.byMobile.get(mobile) as UserRow | undefined;
+  }
+
+  userById(userId: string): UserRow | undefined {
+    return this.byId.get(userId) as UserRow | undefined;
+  }
+
+  /** A new code, or null when one was sent under a minute ago. */
+  issueCode(mobile: string, usedFor: number): string | null {
+    const row = this.readCode.get(mobile, usedFor) as { sent_at: number } | undefined;
+    const now = Date.now();
+    if (row && now - row.sent_at < RESEND_MS) return null;
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.writeCode.run(mobile, usedFor, codeHash(mobile, usedFor, code), now, now + CODE_TTL_MS);
+    return code;
+  }
+
+  /** True once for the right code within its time and a few attempts; the code is then used up. */
+  takeCode(mobile: string, usedFor: number, code: string): boolean {
+    const row = this.readCode.get(mobile, usedFor) as
+      | { code_hash: string; expires_at: number; attempts: number }
+      | undefined;
+    if (!row || row.expires_at < Date.now() || row.attempts >= MAX_CODE_ATTEMPTS) return false;
+    if (row.code_hash !== codeHash(mobile, usedFor, code)) {
+      this.countAttempt.run(mobile, usedFor);
+      return false;
+    }
+    this.dropCode.run(mobile, usedFor);
+    return true;
+  }
+
+  createUser(mobile: string, nickname: string, passwordMd5: string): UserRow {
+    const userId = String(Math.max(Number(this.lastUserId.get() ?? 0), 10000) + 1);
+    // Without a password (code-only accounts) no password log-in can succeed.
+    const hash = passwordMd5 === '' ? `none$${hashToken(String(randomInt(1 << 30)))}` : hashPassword(passwordMd5);
+    this.insertUser.run(userId, mobile, nickname || `用户${mobile.slice(-4)}`, '', hash, Date.now());
+    return this.userById(userId)!;
+  }
+}
+
+/** The IM account server: log-in by password, SMS code, one-tap or WeChat; registration; codes; phone change. */
+export const accountServerModule: Module = async (app, { store, testRoutes, onTestReset }) => {
+  const { db } = store;
+  const accounts = new Accounts(db);
+  const sessions = new Sessions(db);
+  const isBoundWx = db.prepare('SELECT 1 FROM wechat_bindings WHERE user_id = ?').pluck();
+  const wxByOpenId = db.prepare('SELECT user_id FROM wechat_bindings WHERE open_id = ?').pluck();
+  const takeWxCode = db
+    .prepare('DELETE FROM wechat_codes WHERE code_hash = ? AND expires_at > ? RETURNING open_id')
+    .pluck();
+  const bindWx = db.prepare('INSERT OR REPLACE INTO wechat_bindings (open_id, user_id) VALUES (?, ?)');
+  const takeOneClick = db
+    .prepare('DELETE FROM one_click_tokens WHERE token_hash = ? AND expires_at > ? RETURNING mobile')
+    .pluck();
+  const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?');
+  const setMobile = db.prepare('UPDATE users SET mobile = ? WHERE user_id = ?');
+  const cancel = db.prepare('UPDATE users SET cancelled_at = ? WHERE user_id = ?');
+  // Codes in clear for tests only; the SMS stand-in otherwise prints them to the server's own output.
+  const lastCodes = new Map<string, string>();
+
+  function record(user: UserRow, isRegister = 0) {
+    const tokens = sessions.create(user.user_id);
+    return {
+      imToken: tokens.imToken,
+      chatToken: tokens.chatToken,
+      userID: user.user_id,
+      mobile: user.mobile,
+      unionid: tokens.unionid,
+      nickname: user.nickname,
+      face_url: user.face_url,
+      is_register: isRegister,
+      is_bind_wx: isBoundWx.get(user.user_id) ? 1 : 0,
+    };
+  }
+
+  const badCode = () => fail(accountCodes.badCode, '验证码错误或已过期');
+
+  app.post(`${BASE}/sendSmsCode`, async (request) => {
+    const body = bodyOf(request.body);
+    const mobile = text(body, 'phoneNumber');
+    const usedFor = int(body, 'usedFor');
+    if (!/^1\d{10}$/.test(mobile) || usedFor === null || usedFor < 1 || usedFor > 6) {
+      return fail(accountCodes.badRequest, '参数错误');
+    }
+    const exists = accounts.user(mobile) !== undefined;
+    if (usedFor === UsedFor.login && !exists) return fail(accountCodes.notRegistered, '该手机号未注册');
+    if (usedFor === UsedFor.register && exists) return fail(accountCodes.registered, '该手机号已注册');
+    if (usedFor === UsedFor.changeMobile && exists) return fail(accountCodes.mobileTaken, '该手机号已被使用');
+    const code = accounts.issueCode(mobile, usedFor);
+    if (code === null) return fail(accountCodes.tooSoon, '验证码发送过于频繁，请稍后再试');
+    if (testRoutes) lastCodes.set(`${mobile}:${usedFor}`, code);
+    if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} usedFor ${usedFor}: ${code}`);
+    return ok();
+  });
+
+  app.post(`${BASE}/login`, async (request) => {
+    const body = bodyOf(request.body);
+    const mobile = text(body, 'phoneNumber');
+    const password = body.password;
+    if (typeof password === 'string') {
+      const user = accounts.user(mobile);
+      if (!user || !MD5_HEX.test(password) || !verifyPassword(password, user.password_hash)) {
+        return fail(accountCodes.badPassword, '手机号或密码错误');
+      }
+      return ok(record(user));
+    }
+    const code = text(body, 'verificationCode');
+    const user = accounts.user(mobile);
+    if (user) return accounts.takeCode(mobile, UsedFor.login, code) ? ok(record(user)) : badCode();
+    // A new number logs in with a registration code and is registered on the way.
+    if (!accounts.takeCode(mobile, UsedFor.register, code)) return badCode();
+    return ok(record(accounts.createUser(mobile, '', ''), 1));
+  });
+
+  app.post(`${BASE}/verify`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const user = accounts.userById(userId)!;
+    if (text(body, 'phoneNumber') !== user.mobile) return fail(accountCodes.badRequest, '手机号与账号不符');
+    if (!accounts.takeCode(user.mobile, UsedFor.verify, text(body, 'verificationCode'))) return badCode();
+    return ok(record(user));
+  });
+
+  app.post(`${BASE}/reset_password`, async (request) => {
+    const body = bodyOf(request.body);
+    const mobile = text(body, 'phoneNumber');
+    const password = text(body, 'password');
+    const user = accounts.user(mobile);
+    if (!MD5_HEX.test(password)) return fail(accountCodes.badRequest, '参数错误');
+    if (!user || !accounts.takeCode(mobile, UsedFor.resetPassword, text(body, 'verificationCode'))) return badCode();
+    setPassword.run(hashPassword(password), user.user_id);
+    return ok();
+  });
+
+  app.post(`${BASE}/change_mobile`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const mobile = text(body, 'mobile');
+    if (accounts.user(mobile)) return fail(accountCodes.mobileTaken, '该手机号已被使用');
+    if (!accounts.takeCode(mobile, UsedFor.changeMobile, text(body, 'code'))) return badCode();
+    setMobile.run(mobile, userId);
+    return ok();
+  });
+
+  app.post(`${BASE}/cancellation`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    cancel.run(Date.now(), userId);
+    sessions.revokeAll(userId);
+    return ok();
+  });
+
+  app.post(`${BASE}/password`, async (request) => {
+    const body = bodyOf(request.body);
+    const mobile = text(body, 'phoneNumber');
+    const password = text(body, 'password');
+    if (!/^1\d{10}$/.test(mobile) || (password !== '' && !MD5_HEX.test(password))) {
+      return fail(accountCodes.badRequest, '参数错误');
+    }
+    if (accounts.user(mobile)) return fail(accountCodes.registered, '该手机号已注册');
+    if (!accounts.takeCode(mobile, UsedFor.register, text(body, 'verificationCode'))) return badCode();
+    return ok(record(accounts.createUser(mobile, text(body, 'nickname'), password), 1));
+  });
+
+  app.post(`${BASE}/mobile/one_click_login`, async (request) => {
+    const token = text(bodyOf(request.body), 'token');
+    const mobile = takeOneClick.get(hashToken(token), Date.now()) as string | undefined;
+    if (!mobile) return fail(accountCodes.badCode, '一键登录失败，请使用其他方式登录');
+    const user = accounts.user(mobile);
+    return user ? ok(record(user)) : ok(record(accounts.createUser(mobile, '', ''), 1));
+  });
+
+  const openIdOf = (code: string) => takeWxCode.get(hashToken(code), Date.now()) as string | undefined;
+
+  app.post(`${BASE}/wx_login`, async (request) => {
+    const openId = openIdOf(text(bodyOf(request.body), 'code'));
+    if (!openId) return fail(accountCodes.badCode, '微信授权已失效');
+    const userId = wxByOpenId.get(openId) as string | undefined;
+    const user = userId ? accounts.userById(userId) : undefined;
+    return user ? ok(record(user)) : fail(accountCodes.wechatUnbound, '该微信未绑定账号');
+  });
+
+  app.post(`${BASE}/wx_bind`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const openId = openIdOf(text(bodyOf(request.body), 'code'));
+    if (!openId) return fail(accountCodes.badCode, '微信授权已失效');
+    bindWx.run(openId, userId);
+    return ok(record(accounts.userById(userId)!));
+  });
+
+  app.post(`${BASE}/wx_is_bind`, async (request) => {
+    const openId = openIdOf(text(bodyOf(request.body), 'code'));
+    if (!openId) return fail(accountCodes.badCode, '微信授权已失效');
+    return ok({ is_bind: wxByOpenId.get(openId) ? 1 : 0 });
+  });
+
+  if (!testRoutes) return;
+
+  // Stand-ins of the carrier's one-tap SDK and of WeChat's authorisation: they issue what the app then sends.
+  const insertOneClick = db.prepare('INSERT INTO one_click_tokens (token_hash, mobile, expires_at) VALUES (?, ?, ?)');
+  const insertWxCode = db.prepare('INSERT INTO wechat_codes (code_hash, open_id, expires_at) VALUES (?, ?, ?)');
+  const issue = () => hashToken(String(randomInt(1 << 30))).slice(0, 24);
+
+  app.post<{ Body: { mobile?: string } }>('/__test/account/one-click-token', async (request) => {
+    const token = issue();
+    insertOneClick.run(hashToken(token), String(request.body?.mobile ?? ''), Date.now() + CODE_TTL_MS);
+    return { token };
+  });
+  app.post<{ Body: { openId?: string } }>('/__test/account/wechat-code', async (request) => {
+    const code = issue();
+    insertWxCode.run(hashToken(code), String(request.body?.openId ?? ''), Date.now() + CODE_TTL_MS);
+    return { code };
+  });
+  app.get<{ Querystring: { mobile?: string; usedFor?: string } }>('/__test/account/sms-code', async (request) => ({
+    code: lastCodes.get(`${request.query.mobile}:${request.query.usedFor}`) ?? null,
+  }));
+  onTestReset(() => {
+    lastCodes.clear();
+    db.exec('DELETE FROM sms_codes; DELETE FROM one_click_tokens; DELETE FROM wechat_codes;');
+  });
+};

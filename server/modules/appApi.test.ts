@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appHeaders, call, login, type Session, serverForTests } from '../testing/standInClient';
+
+const server = serverForTests();
+let session: Session;
+const app = (path: string, body: unknown, headers: Record<string, string> = appHeaders(session)) =>
+  call(`${server.url}/api/app${path}`, body, headers);
+
+beforeEach(async () => {
+  session = await login(server.url);
+});
+
+describe('app API', () => {
+  it.each([
+    ['no tokens', {}],
+    ['a chat token without its im token', { token: 'x' }],
+    ['forged tokens', { token: 'a', 'im-token': 'b' }],
+  ])('answers 403 "token授权认证失败" to %s', async (_case, headers) => {
+    const reply = await app('/pop_up/list', {}, headers as Record<string, string>);
+    expect([reply.status, reply.body.errCode, reply.body.errMsg]).toEqual([403, 403, 'token授权认证失败']);
+  });
+
+  it('answers the version check without a session', async () => {
+    const reply = await app('/cloudWallet/getVersion', { platform: 1, channelType: 1 }, {});
+    expect(reply.body).toMatchObject({ errCode: 0, data: { version: '1.0.0', updateContent: ['首个版本'] } });
+  });
+
+  it("binds the default promoter to the token's user only", async () => {
+    expect((await app('/user/bind_default_agent', { userID: '10002' })).body.errCode).toBe(10003);
+    expect((await app('/user/bind_default_agent', { userID: session.userID })).body).toMatchObject({
+      errCode: 0,
+      data: { agent_id: '88888888' },
+    });
+  });
+
+  it.each([
+    ['another user in the list', { friendUserIDList: ['10002'], fromUserID: '10003' }, 10003],
+    ['two users in the list', { friendUserIDList: ['10001', '10002'], fromUserID: '10003' }, 10003],
+    ['an unknown inviter', { friendUserIDList: ['10001'], fromUserID: '99999' }, 10004],
+    ['oneself as inviter', { friendUserIDList: ['10001'], fromUserID: '10001' }, 10004],
+    ['a proper import', { friendUserIDList: ['10001'], fromUserID: '10002', matchID: 42 }, 0],
+  ])('friend import with %s', async (_case, body, code) => {
+    expect((await app('/friend/import_friend', body)).body.errCode).toBe(code);
+  });
+
+  it('stops showing an advert once its view is reported', async () => {
+    await app('/pop_up/callback', { picture_ids: '1,x,' });
+    expect((await app('/pop_up/list', {})).body.data).toEqual({ pictures: [{ id: 2, url: '/vorta/ad-2.png' }] });
+  });
+});

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+
+const server = serverForTests();
+let session: Session;
+const gateway = (query: string, body: unknown, token = session.unionid) =>
+  call(`${server.url}/api/gateway?${query}`, body, { token });
+
+beforeEach(async () => {
+  session = await login(server.url);
+});
+
+describe('signed game gateway', () => {
+  it("answers a correctly signed call as the token's user", async () => {
+    const reply = await gateway(signedQuery({ action: 'rightsDetail', skey: session.unionid, uid: session.userID }), {
+      rights_id: 5,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ code: 0, data: { rights_id: 5, rights_name: '掼蛋比赛门票' } });
+  });
+
+  it.each([
+    ['a uid of another user', { uid: '10002' }, 403, 4004],
+    ['a signature with another key', { key: 'WrongKey00000000' }, 401, 4001],
+    ['a stale time', { time: Date.now() - 10 * 60_000 }, 401, 4002],
+    ['an unknown skey', { skey: 'forged' }, 403, 4003],
+  ])('refuses %s', async (_case, change, status, code) => {
+    const { key, ...parts } = change as { key?: string; uid?: string; time?: number; skey?: string };
+    const query = signedQuery({ action: 'rightsDetail', skey: session.unionid, uid: session.userID, ...parts }, key);
+    const reply = await gateway(query, { rights_id: 5 }, parts.skey ?? session.unionid);
+    expect([reply.status, reply.body.code]).toEqual([status, code]);
+  });
+
+  it('refuses a "token" header that is not the signed skey', async () => {
+    const other = await login(server.url, '13800000002');
+    const query = signedQuery({ action: 'rightsDetail', skey: session.unionid, uid: session.userID });
+    expect((await gateway(query, { rights_id: 5 }, other.unionid)).body.code).toBe(4003);
+  });
+
+  it("takes the Guandan uid from the user's platform account only", async () => {
+    const { uid } = (await call(`${server.url}/__test/platform/token`, { userId: session.userID })).body as {
+      uid: string;
+    };
+    const guandan = (u: string) =>
+      signedQuery({
+        action: 'getLatestInviterList',
+        servant: 'Guandan.GuandanServer.GuandanObj',
+        skey: session.unionid,
+        uid: u,
+      });
+    expect((await gateway(guandan(session.userID), {})).body.code).toBe(4004);
+    expect((await gateway(guandan(uid), {})).body.code).toBe(4040);
+  });
+
+  it('lets a referee check a ticket in once, and nobody else', async () => {
+    const writeOff = (s: Session) =>
+      gateway(
+        signedQuery({ action: 'writeOff', skey: s.unionid, uid: s.userID }),
+        { qr_code: 'MT-101-10001', score: 3 },
+        s.unionid,
+      );
+    expect((await writeOff(session)).body.code).toBe(4030);
+    const referee = await login(server.url, '13800000003');
+    expect((await writeOff(referee)).body.code).toBe(0);
+    expect((await writeOff(referee)).body.code).toBe(4041);
+  });
+
+  it('gives a right away only from its owner', async () => {
+    const give = (s: Session) =>
+      gateway(
+        signedQuery({ action: 'rightsGive', skey: s.unionid, uid: s.userID }),
+        { toUid: '10003', rightsId: 6 },
+        s.unionid,
+      );
+    const other = await login(server.url, '13800000002');
+    expect((await give(other)).body.code).toBe(4041);
+    expect((await give(session)).body).toMatchObject({ code: 0, data: { record_id: expect.any(Number) } });
+    expect((await give(session)).body.code).toBe(4041);
+  });
+});

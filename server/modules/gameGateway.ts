@@ -1,0 +1,139 @@
+import type { Database } from 'better-sqlite3';
+import { header } from '../auth/requestAuth';
+import { Sessions } from '../auth/Sessions';
+import { type CodeEnvelope, failCode, okCode } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
+import { secureEqual } from '../http/secureEqual';
+import { standInKeys } from '../standInKeys';
+import { seedRights } from '../store/standInSeeds';
+import type { Module } from './ModuleContext';
+import { checkSignedQuery } from './signedQuery';
+
+export const GATEWAY_PATH = '/api/gateway';
+export const AGENT_SERVANT = 'Vorta.AgentServer.AgentObj';
+export const GUANDAN_SERVANT = 'Guandan.GuandanServer.GuandanObj';
+
+export const gatewayCodes = {
+  badSign: 4001,
+  expired: 4002,
+  badSession: 4003,
+  uidMismatch: 4004,
+  unknownAction: 4040,
+  notFound: 4041,
+  refused: 4030,
+} as const;
+
+type Reply = CodeEnvelope<unknown>;
+type Action = (userId: string, body: Record<string, unknown>) => Reply;
+
+function agentActions(db: Database): Record<string, Action> {
+  const rightOf = db.prepare('SELECT * FROM rights WHERE id = ? AND owner_user_id = ?');
+  const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ? AND cancelled_at IS NULL').pluck();
+  const give = db.prepare('UPDATE rights SET owner_user_id = ? WHERE id = ? AND owner_user_id = ? AND status = 0');
+  const insertGift = db.prepare(
+    'INSERT INTO rights_gifts (rights_id, from_user_id, to_user_id, given_at) VALUES (?, ?, ?, ?)',
+  );
+  const giftOf = db.prepare(
+    `SELECT g.*, r.name FROM rights_gifts g JOIN rights r ON r.id = g.rights_id
+     WHERE g.id = ? AND (g.from_user_id = ? OR g.to_user_id = ?)`,
+  );
+  const ticketOf = db.prepare(
+    'SELECT t.*, u.nickname FROM match_tickets t JOIN users u ON u.user_id = t.user_id WHERE t.qrcode = ?',
+  );
+  const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
+  const checkIn = db.prepare('UPDATE match_tickets SET status = 1, score = ? WHERE qrcode = ? AND status = 0');
+  const notFound = (what: string) => failCode(gatewayCodes.notFound, `${what}不存在`);
+
+  return {
+    rightsDetail(userId, body) {
+      const row = rightOf.get(int(body, 'rights_id'), userId) as Record<string, unknown> | undefined;
+      if (!row) return notFound('权益');
+      return okCode({
+        rights_id: row.id,
+        rights_name: row.name,
+        rights_type: row.rights_type,
+        status: row.status,
+        expire_time: row.expire_at,
+      });
+    },
+    rightsGive(userId, body) {
+      const toUid = text(body, 'toUid');
+      const rightsId = int(body, 'rightsId');
+      if (toUid === userId || !userExists.get(toUid)) return notFound('接收人');
+      const tx = db.transaction(() => {
+        if (give.run(toUid, rightsId, userId).changes !== 1) return null;
+        return Number(insertGift.run(rightsId, userId, toUid, Date.now()).lastInsertRowid);
+      });
+      const recordId = tx();
+      return recordId === null ? notFound('可赠送的权益') : okCode({ record_id: recordId });
+    },
+    rightsGiveRecord(userId, body) {
+      const row = giftOf.get(int(body, 'recordId'), userId, userId) as Record<string, unknown> | undefined;
+      if (!row) return notFound('赠送记录');
+      return okCode({
+        record_id: row.id,
+        rights_id: row.rights_id,
+        rights_name: row.name,
+        from_uid: row.from_user_id,
+        to_uid: row.to_user_id,
+        give_time: row.given_at,
+      });
+    },
+    matchEnrollDetail(userId, body) {
+      const row = ticketOf.get(text(body, 'qrcode')) as Record<string, unknown> | undefined;
+      if (!row || (row.user_id !== userId && !isReferee.get(userId))) return notFound('门票');
+      return okCode({
+        qrcode: row.qrcode,
+        match_id: row.match_id,
+        match_name: row.match_name,
+        user_id: row.user_id,
+        nickname: row.nickname,
+        status: row.status,
+      });
+    },
+    writeOff(userId, body) {
+      if (!isReferee.get(userId)) return failCode(gatewayCodes.refused, '无核销权限');
+      const changed = checkIn.run(int(body, 'score'), text(body, 'qr_code')).changes;
+      return changed === 1 ? okCode({}) : notFound('未核销的门票');
+    },
+  };
+}
+
+/**
+ * The signed game gateway. The signature is checked against the exact query text, the user comes from the
+ * signed "skey" (which the "token" header must repeat), and a "uid" that is not that user's is refused.
+ */
+export const gameGatewayModule: Module = async (app, { store, onTestReset }) => {
+  const { db } = store;
+  const sessions = new Sessions(db);
+  const platformUid = db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
+  const servants: Record<string, Record<string, Action>> = { [AGENT_SERVANT]: agentActions(db), [GUANDAN_SERVANT]: {} };
+
+  app.post(GATEWAY_PATH, async (request, reply) => {
+    const at = request.url.indexOf('?');
+    const check = checkSignedQuery(at < 0 ? '' : request.url.slice(at + 1), standInKeys.gameSignKey, Date.now());
+    if (!check.ok) {
+      const expired = check.reason === 'time';
+      return reply
+        .code(401)
+        .send(failCode(expired ? gatewayCodes.expired : gatewayCodes.badSign, expired ? '请求已过期' : '签名错误'));
+    }
+    const { query } = check;
+    const userId = sessions.userByUnionid(query.skey);
+    if (userId === null || !secureEqual(header(request, 'token'), query.skey)) {
+      return reply.code(403).send(failCode(gatewayCodes.badSession, '登录已失效'));
+    }
+    const ownUid = query.servant === GUANDAN_SERVANT ? String(platformUid.get(userId) ?? '') : userId;
+    if (ownUid === '' || query.uid !== ownUid) {
+      return reply.code(403).send(failCode(gatewayCodes.uidMismatch, '用户不匹配'));
+    }
+    const action = servants[query.servant]?.[query.action];
+    if (!action) return failCode(gatewayCodes.unknownAction, '未知的接口');
+    return action(userId, bodyOf(request.body));
+  });
+
+  onTestReset(() => {
+    db.exec('DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets;');
+    seedRights(db);
+  });
+};

@@ -1,0 +1,140 @@
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { createClient, type Transport } from '@connectrpc/connect';
+import { createConnectTransport, createGrpcWebTransport } from '@connectrpc/connect-node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { UserLoginReqSchema, UserLoginRespSchema, UserServer } from '../../src/core/grpc/gen/new_chess/chess_user_pb';
+import { demoLogins } from '../store/seed';
+import { type RunningServer, startServer } from '../testing/startServer';
+import { codes } from './grpcUser';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+const [alice, bob] = demoLogins;
+const transports: Array<[string, () => Transport]> = [
+  ['Connect', () => createConnectTransport({ baseUrl: server.url, httpVersion: '1.1' })],
+  ['gRPC-web', () => createGrpcWebTransport({ baseUrl: server.url, httpVersion: '1.1' })],
+];
+const client = (transport = transports[1]![1]()) => createClient(UserServer, transport);
+const withToken = (token: string) => ({ headers: { token } });
+
+const post = (path: string, body: unknown) =>
+  fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** The metadata of a one-click login: the app session of the user, as a log-in made it. */
+async function sessionOf(userId: string): Promise<Record<string, string>> {
+  const tokens = await (await post('/__test/app-session', { userId })).json();
+  return { chat_token: tokens.chatToken, im_token: tokens.imToken };
+}
+
+async function login(user = alice!, mobile = user.mobile, nickName = '') {
+  const request = { loginType: 'one_click', phoneNumber: mobile, nickName, projectSource: 'vortaApp' };
+  return client().userLogin(request, { headers: await sessionOf(user.userId) });
+}
+
+/** One unary gRPC call: a 5-byte envelope out, the reply message and the trailers back. */
+function grpcOverHttp1(
+  path: string,
+  body: Uint8Array,
+  metadata: Record<string, string>,
+): Promise<{ message: Uint8Array; trailers: IncomingHttpHeaders }> {
+  const frame = Buffer.alloc(5 + body.length);
+  frame.writeUInt32BE(body.length, 1);
+  frame.set(body, 5);
+  return new Promise((resolve, reject) => {
+    const headers = { 'content-type': 'application/grpc', te: 'trailers', ...metadata };
+    const req = httpRequest(`${server.url}${path}`, { method: 'POST', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ message: Buffer.concat(chunks).subarray(5), trailers: res.trailers }));
+    });
+    req.on('error', reject);
+    req.end(frame);
+  });
+}
+
+describe('new_chess.UserServer', () => {
+  it.each(transports)('logs in one-click and returns the own record over %s', async (_name, transport) => {
+    const users = client(transport());
+    const reply = await users.userLogin(
+      { loginType: 'one_click', phoneNumber: alice!.mobile, nickName: '阿丽' },
+      { headers: await sessionOf(alice!.userId) },
+    );
+    expect(reply.code).toBe(codes.ok);
+    const { token, userInfo } = reply.data!;
+    expect(token).toMatch(/^[\w-]{32}$/);
+    expect(userInfo).toMatchObject({ nickname: '阿丽', phoneNumber: alice!.mobile, username: alice!.userId });
+
+    const info = await users.getUserInfo({ uid: userInfo!.uid }, withToken(token));
+    expect(info.code).toBe(codes.ok);
+    expect(info.data?.uid).toBe(userInfo!.uid);
+  });
+
+  it('answers the gRPC protocol, its status in the trailers', async () => {
+    // The stand-in listens for HTTP/1.1, so a gRPC call goes as chunked HTTP/1.1 with trailers.
+    const request = create(UserLoginReqSchema, { loginType: 'one_click', phoneNumber: alice!.mobile });
+    const reply = await grpcOverHttp1(
+      '/new_chess.UserServer/UserLogin',
+      toBinary(UserLoginReqSchema, request),
+      await sessionOf(alice!.userId),
+    );
+    expect(reply.trailers['grpc-status']).toBe('0');
+    expect(fromBinary(UserLoginRespSchema, reply.message).data?.userInfo?.username).toBe(alice!.userId);
+  });
+
+  it('keeps one platform uid per user and issues a new token at each login', async () => {
+    const first = await login();
+    const again = await login();
+    expect(again.data!.userInfo!.uid).toBe(first.data!.userInfo!.uid);
+    expect(again.data!.token).not.toBe(first.data!.token);
+  });
+
+  it.each([
+    ['no app session', () => ({}), alice!.mobile, codes.noAppSession],
+    ['a forged app session', () => ({ chat_token: 'x', im_token: 'y' }), alice!.mobile, codes.noAppSession],
+    ["another user's phone number", () => sessionOf(bob!.userId), alice!.mobile, codes.phoneMismatch],
+  ])('refuses a one-click login with %s', async (_case, metadata, mobile, code) => {
+    const reply = await client().userLogin(
+      { loginType: 'one_click', phoneNumber: mobile },
+      { headers: await metadata() },
+    );
+    expect(reply.code).toBe(code);
+    expect(reply.data).toBeUndefined();
+  });
+
+  it('answers 200001 without a token or with an expired one, and renews the token once', async () => {
+    const { data } = await login();
+    const uid = data!.userInfo!.uid;
+    expect((await client().getUserInfo({ uid })).code).toBe(codes.tokenExpired);
+
+    await post('/__test/grpc-user/expire', { uid: Number(uid) });
+    expect((await client().getUserInfo({ uid }, withToken(data!.token))).code).toBe(codes.tokenExpired);
+
+    const renewed = await client().userLogin({ loginType: 'token', token: data!.token });
+    expect(renewed.code).toBe(codes.ok);
+    expect((await client().getUserInfo({ uid }, withToken(renewed.data!.token))).code).toBe(codes.ok);
+    // The renewed token is retired.
+    expect((await client().userLogin({ loginType: 'token', token: data!.token })).code).toBe(codes.tokenInvalid);
+  });
+
+  it("shows another user's record without phone, real name or identity number", async () => {
+    const own = await login(alice);
+    const other = await login(bob);
+    const reply = await client().getUserInfo({ uid: other.data!.userInfo!.uid }, withToken(own.data!.token));
+    expect(reply.data).toMatchObject({ nickname: bob!.nickname, phoneNumber: '', realName: '', idCard: '' });
+    expect((await client().getUserInfo({ uid: 1n }, withToken(own.data!.token))).code).toBe(codes.unknownUser);
+  });
+
+  it('refuses a login type it does not know', async () => {
+    const reply = await client().userLogin({ loginType: 'password', phoneNumber: alice!.mobile });
+    expect(reply.code).toBe(codes.unknownLoginType);
+  });
+});

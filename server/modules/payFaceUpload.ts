@@ -1,0 +1,160 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { PlatformTokens } from '../auth/platformTokens';
+import { header, requireAppUser, TOKEN_REJECTED } from '../auth/requestAuth';
+import { Sessions } from '../auth/Sessions';
+import { fail, failCode, ok, okCode } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
+import { acceptMultipart, readForm } from '../http/multipart';
+import { secureEqual } from '../http/secureEqual';
+import { standInKeys } from '../standInKeys';
+import type { Module } from './ModuleContext';
+
+// Served inline only when they are pictures, sound or video; anything else is a download.
+const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
+const FILE_ID = /^[0-9a-f-]{36}$/;
+
+export const payCodes = { badRequest: 10001, notFound: 10006, refused: 10005 } as const;
+
+/** The shop server's native pay, the bill-payment server, the face-verification server and the file stores. */
+export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTestReset }) => {
+  const { db } = store;
+  const sessions = new Sessions(db);
+  const platformTokens = new PlatformTokens(db);
+  acceptMultipart(app);
+
+  // ---- shop: native pay of an order (headers "userid" and "token" of the platform session) ----
+  const orderOf = db.prepare('SELECT * FROM pay_orders WHERE order_id = ?');
+  const insertOrder = db.prepare(
+    'INSERT INTO pay_orders (order_id, uid, amount_cents, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const markPaid = db.prepare('UPDATE pay_orders SET status = 1 WHERE order_id = ?');
+
+  app.post('/api/shop/shop/app_repaid', async (request) => {
+    const caller = platformTokens.userOf(header(request, 'token'));
+    if (!caller || header(request, 'userid') !== String(caller.uid)) return failCode(200001, '登录已过期，请重新登录');
+    const order = orderOf.get(text(bodyOf(request.body), 'order_id')) as { order_id: string; uid: string } | undefined;
+    if (!order || order.uid !== String(caller.uid)) return failCode(payCodes.notFound, '订单不存在');
+    return okCode({ order_id: order.order_id, prepay_id: `wx${randomBytes(8).toString('hex')}` });
+  });
+
+  // ---- bill payment: an H5 pay page, then its status ----
+  app.post('/api/bill/api/bill/pay/h5', async (request) => {
+    const body = bodyOf(request.body);
+    const amount = int(body, 'amount');
+    if (amount === null || amount <= 0) return failCode(payCodes.badRequest, '金额错误');
+    const orderId = text(body, 'order_id') || randomUUID();
+    if (orderOf.get(orderId)) return failCode(payCodes.badRequest, '订单已存在');
+    insertOrder.run(orderId, '', amount, Date.now());
+    return okCode({ commonResp: { errCode: 0, errMsg: '' }, order_id: orderId, pay_url: `/api/bill/page/${orderId}` });
+  });
+
+  app.post('/api/bill/api/bill/pay/query/h5', async (request) => {
+    const order = orderOf.get(text(bodyOf(request.body), 'order_id')) as
+      | { status: number; order_id: string }
+      | undefined;
+    if (!order) return failCode(payCodes.notFound, '订单不存在');
+    return okCode({ commonResp: { errCode: 0, errMsg: '' }, order_id: order.order_id, status: order.status });
+  });
+
+  // ---- face verification (header "token" = the face server's access token, and the app session) ----
+  const insertFace = db.prepare('INSERT INTO face_verifications (certify_id, user_id, created_at) VALUES (?, ?, ?)');
+  const faceOf = db.prepare('SELECT * FROM face_verifications WHERE certify_id = ? AND user_id = ?');
+  const setFace = db.prepare('UPDATE face_verifications SET status = ? WHERE certify_id = ?');
+  const whitelisted = db.prepare('SELECT 1 FROM face_whitelist WHERE user_id = ?').pluck();
+  let nextFaceResult: 'pass' | 'fail' = 'pass';
+
+  const faceCaller = (request: Parameters<typeof header>[0]): string | null => {
+    if (!secureEqual(header(request, 'token'), standInKeys.faceServerToken)) return null;
+    return text(bodyOf(request.body), 'user_id') || null;
+  };
+  app.post('/api/face/api/face_verify/apply', async (request) => {
+    const userId = faceCaller(request);
+    if (!userId) return failCode(401, '无权访问');
+    const certifyId = randomUUID();
+    insertFace.run(certifyId, userId, Date.now());
+    return okCode({ certify_id: certifyId });
+  });
+  app.post('/api/face/api/face_verify/submit', async (request) => {
+    const userId = faceCaller(request);
+    if (!userId) return failCode(401, '无权访问');
+    const certifyId = text(bodyOf(request.body), 'certify_id');
+    if (!faceOf.get(certifyId, userId)) return failCode(payCodes.notFound, '认证记录不存在');
+    const passed = nextFaceResult === 'pass';
+    setFace.run(passed ? 1 : 2, certifyId);
+    return passed ? okCode({ passed: true }) : failCode(payCodes.refused, '人脸核验未通过', { passed: false });
+  });
+  app.post('/api/face/api/face_verify/whitelist_check', async (request) => {
+    const userId = faceCaller(request);
+    if (!userId) return failCode(401, '无权访问');
+    return okCode({ in_whitelist: whitelisted.get(userId) ? 1 : 0 });
+  });
+
+  // ---- file stores: the IM server's upload (header "token" = imToken) and the object storage ----
+  const insertFile = db.prepare(
+    'INSERT INTO uploads (id, user_id, file_name, mime, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const fileOf = db.prepare('SELECT file_name, mime, bytes FROM uploads WHERE id = ?');
+
+  async function storeFile(userId: string, form: FormData | null): Promise<string | null> {
+    const file = form?.get('file');
+    if (!(file instanceof Blob) || file.size === 0) return null;
+    const id = randomUUID();
+    const name = (file instanceof File ? file.name : 'file').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_').slice(0, 100);
+    insertFile.run(
+      id,
+      userId,
+      name,
+      file.type || 'application/octet-stream',
+      Buffer.from(await file.arrayBuffer()),
+      Date.now(),
+    );
+    return `/api/upload/files/${id}`;
+  }
+
+  app.post('/api/app/third/minio_upload', async (request, reply) => {
+    const userId = sessions.userByImToken(header(request, 'token'));
+    if (!userId) return reply.code(403).send(fail(403, TOKEN_REJECTED));
+    const url = await storeFile(userId, await readForm(request.headers['content-type'], request.body));
+    return url ? ok({ URL: url }) : fail(payCodes.badRequest, '文件为空');
+  });
+
+  app.post('/api/upload/oss/upload', async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const url = await storeFile(userId, await readForm(request.headers['content-type'], request.body));
+    return url ? okCode({ url }) : failCode(payCodes.badRequest, '文件为空');
+  });
+
+  app.get<{ Params: { id: string } }>('/api/upload/files/:id', async (request, reply) => {
+    const row = FILE_ID.test(request.params.id)
+      ? (fileOf.get(request.params.id) as { file_name: string; mime: string; bytes: Buffer } | undefined)
+      : undefined;
+    if (!row) return reply.code(404).send(fail(404, '文件不存在'));
+    const inline = INLINE_TYPES.test(row.mime);
+    void reply.header('x-content-type-options', 'nosniff');
+    void reply.header(
+      'content-disposition',
+      `${inline ? 'inline' : 'attachment'}; filename="${encodeURIComponent(row.file_name)}"`,
+    );
+    return reply.type(inline ? row.mime : 'application/octet-stream').send(row.bytes);
+  });
+
+  if (!testRoutes) return;
+  app.post<{ Body: { result?: 'pass' | 'fail' } }>('/__test/face/next', async (request) => {
+    nextFaceResult = request.body?.result === 'fail' ? 'fail' : 'pass';
+    return { ok: true };
+  });
+  app.post<{ Body: { orderId?: string; uid?: string; amountCents?: number } }>('/__test/pay/order', async (request) => {
+    const orderId = request.body?.orderId ?? randomUUID();
+    insertOrder.run(orderId, String(request.body?.uid ?? ''), request.body?.amountCents ?? 100, Date.now());
+    return { orderId };
+  });
+  app.post<{ Body: { orderId?: string } }>('/__test/pay/paid', async (request) => {
+    markPaid.run(String(request.body?.orderId ?? ''));
+    return { ok: true };
+  });
+  onTestReset(() => {
+    nextFaceResult = 'pass';
+    db.exec('DELETE FROM pay_orders; DELETE FROM face_verifications; DELETE FROM uploads;');
+  });
+};

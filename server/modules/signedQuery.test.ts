@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { md5hex } from '../testing/standInClient';
+import { checkSignedQuery, TIME_WINDOW_MS } from './signedQuery';
+
+const KEY = 'TestKey123456789';
+const NOW = 1_714_530_000_000;
+const base = `action=rightsDetail&servant=Vorta.AgentServer.AgentObj&skey=k%20y&time=${NOW}&uid=10001&ver=1.0`;
+const signed = (query: string, key = KEY) => `${query}&sign=${md5hex(`${query}&key=${key}`)}`;
+
+describe('checkSignedQuery', () => {
+  it("accepts the app's query and decodes its values", () => {
+    expect(checkSignedQuery(signed(base), KEY, NOW)).toEqual({
+      ok: true,
+      query: { action: 'rightsDetail', servant: 'Vorta.AgentServer.AgentObj', skey: 'k y', time: NOW, uid: '10001' },
+    });
+  });
+
+  it('accepts an upper-case signature', () => {
+    const query = signed(base);
+    const at = query.lastIndexOf('=') + 1;
+    expect(checkSignedQuery(query.slice(0, at) + query.slice(at).toUpperCase(), KEY, NOW).ok).toBe(true);
+  });
+
+  it.each([
+    ['another key', signed(base, 'OtherKey12345678'), 'sign'],
+    ['a value changed after signing', signed(base).replace('uid=10001', 'uid=10002'), 'sign'],
+    ['no signature', base, 'sign'],
+    ['a short signature', `${base}&sign=abc`, 'sign'],
+    [
+      'keys out of order',
+      signed(
+        base.replace(
+          'action=rightsDetail&servant=Vorta.AgentServer.AgentObj',
+          'servant=Vorta.AgentServer.AgentObj&action=rightsDetail',
+        ),
+      ),
+      'form',
+    ],
+    ['an extra key', signed(`${base}&x=1`), 'form'],
+    ['another version', signed(base.replace('ver=1.0', 'ver=2.0')), 'form'],
+    ['a broken escape', signed(base.replace('k%20y', 'k%zzy')), 'form'],
+    ['a time too old', signed(base.replace(`time=${NOW}`, `time=${NOW - TIME_WINDOW_MS - 1}`)), 'time'],
+    ['a time too far ahead', signed(base.replace(`time=${NOW}`, `time=${NOW + TIME_WINDOW_MS + 1}`)), 'time'],
+  ])('refuses %s', (_case, query, reason) => {
+    expect(checkSignedQuery(query, KEY, NOW)).toEqual({ ok: false, reason });
+  });
+
+  it('takes a time at the edge of the window', () => {
+    expect(checkSignedQuery(signed(base), KEY, NOW + TIME_WINDOW_MS).ok).toBe(true);
+  });
+});

@@ -1,0 +1,31 @@
+import { expect, it } from 'vitest';
+import { call, serverForTests } from '../testing/standInClient';
+
+const server = serverForTests();
+const force = (rule: Record<string, unknown>) => call(`${server.url}/__test/force`, rule);
+const health = () => fetch(`${server.url}/api/health?x=1`);
+
+it('forces a status and code on a path (whatever its query) for the given number of calls', async () => {
+  await force({ path: '/api/health', status: 500, code: 5001, msg: 'x', times: 2 });
+  for (let i = 0; i < 2; i++) {
+    const res = await health();
+    expect([res.status, await res.json()]).toEqual([500, { code: 5001, msg: 'x', data: null }]);
+  }
+  expect((await health()).status).toBe(200);
+});
+
+it('forces a broken body, and reset clears the rule', async () => {
+  await force({ path: '/api/health', body: 'not json' });
+  expect(await (await health()).text()).toBe('not json');
+  await call(`${server.url}/__test/reset`, {});
+  expect(await (await health()).json()).toEqual({ ok: true });
+});
+
+it('delays the real handler when only a delay is asked', async () => {
+  await force({ path: '/api/health', delayMs: 30 });
+  expect(await (await health()).json()).toEqual({ ok: true });
+});
+
+it('refuses a rule without a path', async () => {
+  expect((await force({ status: 500 })).status).toBe(400);
+});

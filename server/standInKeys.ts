@@ -1,0 +1,15 @@
+// The keys the stand-in checks. Each must equal the app's build setting of the same name; the defaults here
+// equal the app's development defaults, and both sides read them from the environment in other set-ups.
+function fromEnv(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const standInKeys = {
+  /** VITE_GAME_SIGN_KEY: the signed gateway's MD5 key. */
+  gameSignKey: fromEnv('GAME_SIGN_KEY', 'DevSignKey123456'),
+  /** VITE_MATCH_X_SIGN: the match-management server's fixed header. */
+  matchXSign: fromEnv('MATCH_X_SIGN', 'dev-match-x-sign-0000000000000a'),
+  /** VITE_FACE_SERVER_TOKEN: the face-verification server's access token. */
+  faceServerToken: fromEnv('FACE_SERVER_TOKEN', '0123456789abcdef0123456789abcdef'),
+};

@@ -1,0 +1,85 @@
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { standInKeys } from '../standInKeys';
+import { type RunningServer, startServer } from './startServer';
+
+export const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
+
+export interface Reply {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+/** A JSON call to the stand-in; the reply's body parsed (or {} for no JSON). */
+export async function call(url: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply> {
+  const res = await fetch(url, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let parsed: unknown = {};
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON
+  }
+  return { status: res.status, body: parsed as Record<string, unknown> };
+}
+
+export interface Session {
+  imToken: string;
+  chatToken: string;
+  userID: string;
+  unionid: string;
+  mobile: string;
+}
+
+export async function login(base: string, mobile = '13800000001', password = 'demo1234'): Promise<Session> {
+  const { body } = await call(`${base}/api/account/account/login`, {
+    areaCode: '+86',
+    phoneNumber: mobile,
+    password: md5hex(password),
+    platform: 2,
+    operationID: String(Date.now()),
+    verificationCode: null,
+  });
+  if (body.errCode !== 0) throw new Error(`login failed: ${JSON.stringify(body)}`);
+  return body.data as Session;
+}
+
+export const appHeaders = (session: Session) => ({ token: session.chatToken, 'im-token': session.imToken });
+
+export interface SignedParts {
+  action: string;
+  servant?: string;
+  skey: string;
+  time?: number;
+  uid: string;
+}
+
+/** The signed gateway's query as the app builds it, with its signature. */
+export function signedQuery(parts: SignedParts, key = standInKeys.gameSignKey): string {
+  const enc = encodeURIComponent;
+  const query =
+    `action=${enc(parts.action)}&servant=${enc(parts.servant ?? 'Vorta.AgentServer.AgentObj')}&skey=${enc(parts.skey)}` +
+    `&time=${parts.time ?? Date.now()}&uid=${enc(parts.uid)}&ver=1.0`;
+  return `${query}&sign=${md5hex(`${query}&key=${key}`)}`;
+}
+
+/** One stand-in per test file, reset before each test. */
+export function serverForTests(): { readonly url: string } {
+  let server: RunningServer | null = null;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await call(`${server!.url}/__test/reset`, {});
+  });
+  return {
+    get url() {
+      return server?.url ?? '';
+    },
+  };
+}

@@ -1,0 +1,152 @@
+import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { LogUtil } from '../log/LogUtil';
+import { ResponseModel } from '../model/ResponseModel';
+import { hooks } from './httpHooks';
+import { redactedText, redactHttp } from './httpRedact';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set by the interceptor: when the request left, in ms since the epoch. */
+    startTime?: number;
+    /** Let transport errors reach the caller instead of becoming a reply (downloads). */
+    passErrors?: boolean;
+  }
+}
+
+/** The kinds of transport error, numbered as the cloud log reports them. */
+export const ErrorKind = {
+  connectionTimeout: 0,
+  sendTimeout: 1,
+  receiveTimeout: 2,
+  badCertificate: 3,
+  badResponse: 4,
+  cancel: 5,
+  connectionError: 6,
+  unknown: 7,
+} as const;
+type ErrorKind = (typeof ErrorKind)[keyof typeof ErrorKind];
+
+export const TOKEN_REJECTED_MESSAGE = 'token授权认证失败';
+
+function kindOf(error: AxiosError): ErrorKind {
+  if (error.code === AxiosError.ERR_CANCELED) return ErrorKind.cancel;
+  // A browser cannot tell a connect time-out from a slow reply; both surface as the receive time-out.
+  if (error.code === AxiosError.ETIMEDOUT) return ErrorKind.receiveTimeout;
+  if (error.response) return ErrorKind.badResponse;
+  if (error.code === AxiosError.ERR_NETWORK || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET') {
+    return ErrorKind.connectionError;
+  }
+  return ErrorKind.unknown;
+}
+
+function messageOfKind(kind: ErrorKind, error: AxiosError): string | undefined {
+  switch (kind) {
+    case ErrorKind.connectionTimeout:
+      return '连接超时，请检查网络连接是否正常';
+    case ErrorKind.sendTimeout:
+      return '请求超时，请检查网络连接是否正常';
+    case ErrorKind.receiveTimeout:
+      return '接口数据接收超时，请检查网络连接是否正常';
+    case ErrorKind.badCertificate:
+      return undefined;
+    case ErrorKind.badResponse:
+      return `服务器响应异常: ${error.config?.url ?? ''}${error.response?.status ?? ''}`;
+    case ErrorKind.cancel:
+      return '请求取消';
+    case ErrorKind.connectionError:
+      return '请求超时，请检查网络连接是否正常';
+    default:
+      return '接口请求超时，请检查网络连接是否正常';
+  }
+}
+
+const pick = (body: Record<string, unknown>, keys: string[], accept: (v: unknown) => boolean) =>
+  keys.map((key) => body[key]).find((value) => value !== undefined && value !== null && accept(value));
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+function elapsedOf(config: InternalAxiosRequestConfig | undefined): number {
+  return config?.startTime === undefined ? 0 : Date.now() - config.startTime;
+}
+
+function headersOf(config: InternalAxiosRequestConfig | undefined): Record<string, unknown> {
+  return config?.headers?.toJSON?.() ?? {};
+}
+
+function requestPart(config: InternalAxiosRequestConfig | undefined, elapsed: number): Record<string, unknown> {
+  return {
+    'Request Path': redactHttp(config?.url ?? ''),
+    'Request Headers': redactHttp(headersOf(config)),
+    'Request Data': redactHttp(config?.data ?? null),
+    'Request Time': elapsed,
+  };
+}
+
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config.startTime = Date.now();
+  return config;
+}
+
+function onReply(response: AxiosResponse): AxiosResponse {
+  const path = redactedText(response.config.url ?? '');
+  const elapsed = elapsedOf(response.config);
+  LogUtil.i(`${path}----请求成功--请求时间：${elapsed}`);
+  hooks.networkLog(
+    `接口请求日志--${path}`,
+    {
+      ...requestPart(response.config, elapsed),
+      'Response Status Message': response.statusText,
+      'Response Status': response.status,
+      'Response Data': redactHttp(response.data),
+    },
+    'Info',
+  );
+  return response;
+}
+
+/** Every transport error becomes a reply whose body is an envelope with a code and a Chinese message. */
+function onError(error: unknown): AxiosResponse {
+  if (!(error instanceof AxiosError) || !error.config || error.config.passErrors) throw error;
+  const { config, response } = error;
+  const body = response?.data;
+  let message: string | undefined;
+  let code: number | undefined;
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    message = pick(body, ['msg', 'errMsg', 'message', 'desc'], isText) as string | undefined;
+    code = pick(body, ['errCode', 'code', 'ret'], isInt) as number | undefined;
+  }
+  const kind = kindOf(error);
+  message ??= messageOfKind(kind, error);
+  const path = redactedText(config.url ?? '');
+  const elapsed = elapsedOf(config);
+  LogUtil.i(`${path}----请求报错--请求时间：${elapsed}`);
+  const rejected = message === TOKEN_REJECTED_MESSAGE;
+  hooks.networkLog(
+    `${rejected ? '接口请求token授权认证失败--' : '接口请求报错日志--'}${path}--errorMsg:${message}--requestTime:${elapsed}`,
+    {
+      ...requestPart(config, elapsed),
+      'Response Type': kind,
+      'Response Error Msg': message ?? '',
+      'Response Status': response?.status ?? null,
+      'Response Status Message': response?.statusText ?? '',
+      'Response Data': redactHttp(body ?? null),
+    },
+    rejected ? 'Info' : 'Warn',
+  );
+  const envelope = new ResponseModel(code ?? response?.status ?? -1, message ?? '请求异常').toJson();
+  return {
+    data: envelope,
+    status: response?.status ?? 0,
+    statusText: response?.statusText ?? '',
+    headers: response?.headers ?? {},
+    config,
+    request: error.request,
+  };
+}
+
+/** Times and logs every call; transport errors never reach the caller. */
+export function installInterceptor(client: AxiosInstance): void {
+  client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
+  client.interceptors.request.use(onRequest);
+  client.interceptors.response.use(onReply, onError);
+}

@@ -1,0 +1,31 @@
+import { settings } from '../../settings';
+import type { BaseModel } from '../model/BaseModel';
+import type { JsonMap } from '../model/JsonReaders';
+import type { ModelClass } from '../model/ModelClass';
+import { absoluteUrl } from './absoluteUrl';
+import { gatewayPost } from './gatewayPost';
+import { REQUEST_MESSAGE_KEYS } from './gatewayReply';
+
+// The shop, bill-payment and face servers always toast a failed result.
+function post<T>(url: string, body: JsonMap, headers: Record<string, string>, model?: ModelClass<T>) {
+  return gatewayPost({ url, body, headers, model, toastError: true, messageKeys: REQUEST_MESSAGE_KEYS });
+}
+
+/** The shop server's native pay; the wallet passes "userid" and "token" of the platform session. */
+export function wxPayRequest<T>(
+  headers: Record<string, string>,
+  body: JsonMap,
+  model?: ModelClass<T>,
+): Promise<BaseModel<T>> {
+  return post(`${absoluteUrl(settings.shopServerBase)}/shop/app_repaid`, body, { ...headers }, model);
+}
+
+/** The bill-payment server ("/api/bill/pay/h5", "/api/bill/pay/query/h5"). */
+export function kqPayRequest<T>(path: string, body: JsonMap, model?: ModelClass<T>): Promise<BaseModel<T>> {
+  return post(`${absoluteUrl(settings.billPayBase)}${path}`, body, {}, model);
+}
+
+/** The face-verification server, with its access token. */
+export function aliyunFaceRequest<T>(path: string, body: JsonMap, model?: ModelClass<T>): Promise<BaseModel<T>> {
+  return post(`${absoluteUrl(settings.faceServerBase)}${path}`, body, { token: settings.faceServerToken }, model);
+}

@@ -1,0 +1,94 @@
+import { settings } from '../../settings';
+import type { BaseModel } from '../model/BaseModel';
+import type { JsonMap } from '../model/JsonReaders';
+import type { ModelClass } from '../model/ModelClass';
+import { absoluteUrl } from './absoluteUrl';
+import { gatewayPost } from './gatewayPost';
+import { REQUEST_MESSAGE_KEYS } from './gatewayReply';
+import { hooks } from './httpHooks';
+import { md5Hex } from './md5Hex';
+import { storedAccount } from './storedAccount';
+import { createTraceId } from './TraceId';
+
+export const AGENT_SERVANT = 'Vorta.AgentServer.AgentObj';
+export const GUANDAN_SERVANT = 'Guandan.GuandanServer.GuandanObj';
+
+export interface SignedQueryParts {
+  action: string;
+  servant: string;
+  skey: string;
+  /** ms since the epoch. */
+  time: number;
+  uid: string;
+}
+
+/** encodeURIComponent plus the five characters it leaves (RFC 3986), so URL parsers keep the text as signed. */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** The query in its fixed order and its signature: MD5 over the query, "&key=" and the key. */
+export function signQuery(
+  parts: SignedQueryParts,
+  key: string = settings.gameSignKey,
+): { query: string; sign: string } {
+  const query =
+    `action=${encodeQueryValue(parts.action)}&servant=${encodeQueryValue(parts.servant)}` +
+    `&skey=${encodeQueryValue(parts.skey)}&time=${parts.time}&uid=${encodeQueryValue(parts.uid)}&ver=1.0`;
+  return { query, sign: md5Hex(`${query}&key=${key}`) };
+}
+
+export interface SignedCallOptions<T> {
+  toastError?: boolean;
+  model?: ModelClass<T>;
+}
+
+async function signedCall<T>(
+  action: string,
+  body: unknown,
+  servant: string | undefined,
+  uid: string,
+  options: SignedCallOptions<T>,
+  messageKeys: readonly string[] | undefined,
+): Promise<BaseModel<T>> {
+  const unionid = storedAccount()?.unionid ?? '';
+  const { query, sign } = signQuery({
+    action,
+    servant: servant || AGENT_SERVANT,
+    skey: unionid,
+    time: Date.now(),
+    uid,
+  });
+  return gatewayPost({
+    url: `${absoluteUrl(settings.gameGatewayUrl)}?${query}&sign=${sign}`,
+    body,
+    headers: { token: unionid, TraceId: createTraceId() },
+    model: options.model,
+    toastError: options.toastError ?? true,
+    messageKeys,
+  });
+}
+
+export interface RequestOptions<T> extends SignedCallOptions<T> {
+  /** Accepted for the callers' sake; every call is a POST. */
+  method?: string;
+  /** The call's parameters, sent as the body ("null" when absent). */
+  queryParameters?: JsonMap;
+  servant?: string;
+}
+
+/** A call to the agent server (or another servant) through the signed gateway, as the session's user. */
+export function request<T>(action: string, options: RequestOptions<T> = {}): Promise<BaseModel<T>> {
+  const uid = storedAccount()?.userID ?? '';
+  return signedCall(action, options.queryParameters, options.servant, uid, options, REQUEST_MESSAGE_KEYS);
+}
+
+/** A call to the Guandan match server: the uid is the IM user's game-platform id. */
+export function guandanRequest<T>(
+  action: string,
+  body: JsonMap,
+  servant?: string,
+  options: SignedCallOptions<T> = {},
+): Promise<BaseModel<T>> {
+  return signedCall(action, body, servant, hooks.session().gameUid ?? '', options, undefined);
+}

@@ -1,0 +1,37 @@
+import { asString, isJsonMap } from '../model/JsonReaders';
+import { Storage } from '../storage/Storage';
+import { StorageKeys } from '../storage/StorageKeys';
+
+/** The fields of the stored session record ("userMsg") that the transports read. */
+export interface StoredAccount {
+  chatToken: string;
+  imToken: string;
+  userID: string;
+  unionid: string;
+  mobile: string;
+}
+
+/** The session as stored now; null when logged out or unreadable. Absent fields read as "". */
+export function storedAccount(): StoredAccount | null {
+  let json: unknown;
+  try {
+    const raw = Storage.readRaw<unknown>(StorageKeys.userMsg);
+    json = typeof raw === 'string' ? JSON.parse(raw) : raw;
+  } catch {
+    return null;
+  }
+  if (!isJsonMap(json)) return null;
+  return {
+    chatToken: asString(json.chatToken),
+    imToken: asString(json.imToken),
+    userID: asString(json.userID),
+    unionid: asString(json.unionid),
+    mobile: asString(json.mobile),
+  };
+}
+
+/** Logged in: both tokens of the stored session are non-empty. */
+export function isLoggedIn(): boolean {
+  const account = storedAccount();
+  return !!account && account.chatToken !== '' && account.imToken !== '';
+}

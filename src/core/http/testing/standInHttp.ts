@@ -1,0 +1,193 @@
+// Test support: points the transports' clients at a stand-in back end started in the test's process.
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { EventTrackingHttpUtil } from '../../analytics/EventTrackingHttpUtil';
+import { ApiUtil } from '../../api/ApiUtil';
+import { SensitiveWordUtil } from '../../api/SensitiveWordUtil';
+import { KVZTranslations } from '../../i18n/KVZTranslations';
+import { addTranslations, translations } from '../../i18n/Translations';
+import { Storage } from '../../storage/Storage';
+import { StorageKeys } from '../../storage/StorageKeys';
+import { HttpUtil } from '../HttpUtil';
+import { type HttpSession, resetHttpHooks, type Toaster } from '../httpHooks';
+import { LBHttpRequest } from '../LBHttpRequest';
+import { md5Hex } from '../md5Hex';
+
+/** What `server/testing/startServer` gives (structural, so no app module imports the server). */
+export interface StandInServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const nodeHttp = axios.getAdapter('http');
+
+/** Sends what the app addresses to its own origin to the stand-in instead (Node's HTTP, no browser rules). */
+function toStandIn(serverUrl: string): AxiosAdapter {
+  return (config) => {
+    const address = new URL(axios.getUri(config), globalThis.location.origin);
+    const target =
+      address.origin === globalThis.location.origin ? `${serverUrl}${address.pathname}${address.search}` : address.href;
+    // Replies and errors name the request the app made, not its rerouted copy.
+    return nodeHttp({ ...config, baseURL: undefined, url: target, params: undefined }).then(
+      (response) => ({ ...response, config }),
+      (error: unknown) => {
+        if (axios.isAxiosError(error)) {
+          error.config = config;
+          if (error.response) error.response.config = config;
+        }
+        throw error;
+      },
+    );
+  };
+}
+
+export function appClients(): AxiosInstance[] {
+  const { appClient, freeClient } = LBHttpRequest.instance;
+  return [appClient, freeClient, ApiUtil.client, SensitiveWordUtil.client, EventTrackingHttpUtil.client];
+}
+
+export function connectClients(serverUrl: string): void {
+  for (const client of appClients()) client.defaults.adapter = toStandIn(serverUrl);
+}
+
+export interface ShownToast {
+  kind: 'fail' | 'text' | 'loading' | 'closeAll';
+  text: string;
+}
+
+/** A toaster that records what it was asked to show. */
+export function recordingToaster(): { toaster: Toaster; shown: ShownToast[] } {
+  const shown: ShownToast[] = [];
+  return {
+    shown,
+    toaster: {
+      fail: (text) => shown.push({ kind: 'fail', text }),
+      text: (text) => shown.push({ kind: 'text', text }),
+      loading: (text) => shown.push({ kind: 'loading', text }),
+      closeAll: () => shown.push({ kind: 'closeAll', text: '' }),
+    },
+  };
+}
+
+export const testSession: HttpSession = { version: '1.0.0', build: '1', gameUid: '', deviceId: 'device-1' };
+
+/** Hooks back to a known state: recording toaster, version 1.0.0 build 1. */
+export function installTestHooks(session: HttpSession = testSession) {
+  resetHttpHooks();
+  const recorder = recordingToaster();
+  HttpUtil.setToaster(recorder.toaster);
+  HttpUtil.setSessionProvider(() => session);
+  return recorder;
+}
+
+/** A call to the stand-in's own routes (test switches, seeds). */
+export async function standInCall(serverUrl: string, method: 'get' | 'post', path: string, body?: unknown) {
+  const data = method === 'post' ? (body ?? {}) : undefined;
+  const response = await axios.request({ adapter: 'http', method, url: `${serverUrl}${path}`, data });
+  return response.data;
+}
+
+/** Logs a demo user in at the account server and stores the session as the session layer does. */
+export async function loginDemo(serverUrl: string, mobile = '13800000001', password = 'demo1234') {
+  const reply = await standInCall(serverUrl, 'post', '/api/account/account/login', {
+    areaCode: '+86',
+    phoneNumber: mobile,
+    password: md5Hex(password),
+    platform: 2,
+    operationID: String(Date.now()),
+    verificationCode: null,
+  });
+  if (reply.errCode !== 0) throw new Error(`demo login failed: ${reply.errMsg}`);
+  Storage.write(StorageKeys.userMsg, reply.data);
+  return reply.data as { chatToken: string; imToken: string; userID: string; unionid: string; mobile: string };
+}
+
+export interface SentRequest {
+  method: string;
+  /** The address the app used (before it was sent to the stand-in). */
+  url: string;
+  /** The headers the app set; axios's own "Accept" and "Content-Type" are left out. */
+  headers: Record<string, string>;
+  /** The body as sent (JSON text for JSON bodies). */
+  data: unknown;
+}
+
+const AXIOS_OWN_HEADERS = new Set(['accept', 'content-type', 'content-length']);
+
+/** Records every request of the app's clients from now on; call after `connectClients`. */
+export function recordRequests(): SentRequest[] {
+  const sent: SentRequest[] = [];
+  for (const client of appClients()) {
+    const next = axios.getAdapter(client.defaults.adapter);
+    client.defaults.adapter = (config) => {
+      const headers = Object.fromEntries(
+        Object.entries(config.headers.toJSON() as Record<string, unknown>)
+          .filter(([name]) => !AXIOS_OWN_HEADERS.has(name.toLowerCase()))
+          .map(([name, value]) => [name, String(value)]),
+      );
+      sent.push({
+        method: (config.method ?? 'get').toUpperCase(),
+        url: axios.getUri(config),
+        headers,
+        data: config.data,
+      });
+      return next(config);
+    };
+  }
+  return sent;
+}
+
+/** The JSON body of a recorded request, keys in the order they were written. */
+export function bodyOf(request: SentRequest | undefined): Record<string, unknown> {
+  return typeof request?.data === 'string' ? JSON.parse(request.data) : (request?.data as Record<string, unknown>);
+}
+
+export interface StandInContext {
+  /** The stand-in's address, set before the first test. */
+  readonly url: string;
+  /** This test's requests, as the app made them. */
+  readonly sent: SentRequest[];
+  /** This test's toasts. */
+  readonly shown: ShownToast[];
+  /** `POST /__test/force` (forced replies of a path until reset). */
+  force(rule: Record<string, unknown>): ReturnType<typeof standInCall>;
+  call(method: 'get' | 'post', path: string, body?: unknown): ReturnType<typeof standInCall>;
+  login(mobile?: string, password?: string): ReturnType<typeof loginDemo>;
+}
+
+/**
+ * One stand-in for the test file; before each test it is reset, the clients point at it, requests are
+ * recorded and the hooks are the test ones (the app's tables in zh_CN, version 1.0.0 build 1, a recording toaster).
+ */
+export function connectStandIn(start: () => Promise<StandInServer>): StandInContext {
+  let server: StandInServer | null = null;
+  let sent: SentRequest[] = [];
+  let shown: ShownToast[] = [];
+  const url = () => server?.url ?? '';
+  beforeAll(async () => {
+    server = await start();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    addTranslations(KVZTranslations.keys);
+    translations.setLocale('zh_CN');
+    await standInCall(url(), 'post', '/__test/reset');
+    connectClients(url());
+    sent = recordRequests();
+    shown = installTestHooks().shown;
+  });
+  return {
+    get url() {
+      return url();
+    },
+    get sent() {
+      return sent;
+    },
+    get shown() {
+      return shown;
+    },
+    force: (rule) => standInCall(url(), 'post', '/__test/force', rule),
+    call: (method, path, body) => standInCall(url(), method, path, body),
+    login: (mobile, password) => loginDemo(url(), mobile, password),
+  };
+}

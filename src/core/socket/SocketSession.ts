@@ -1,0 +1,17 @@
+/**
+ * What the match socket needs from the session layer above core; the shell fills it at start-up
+ * (the stored session's tokens, `AccountController.getDeviceID`, `AuthService.isLogin`).
+ */
+export interface SocketSession {
+  imToken(): string;
+  chatToken(): string;
+  deviceId(): string;
+  isLogin(): boolean;
+}
+
+export const noSocketSession: SocketSession = {
+  imToken: () => '',
+  chatToken: () => '',
+  deviceId: () => '',
+  isLogin: () => false,
+};

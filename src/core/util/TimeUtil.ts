@@ -1,0 +1,132 @@
+import { DevConsole } from '../../platform/console/DevConsole';
+import { formatDate, pad2 } from './formatDate';
+import { parseDateTime } from './parseDateTime';
+
+/**
+ * Asks the server for its time: the reply's time text when the reply succeeded with code 0, else nothing.
+ * Installed by the common API; without one the phone's clock decides.
+ */
+export type ServerTimeSource = () => Promise<string | null | undefined>;
+
+export type DurationParts = { day: string; hours: string; minutes: string; seconds: string };
+export type TimeRange = { date: string; weekday: string; startTime: string; endTime: string };
+type Empty = Record<string, never>;
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+let serverTime: ServerTimeSource | null = null;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The stamp in seconds when it has 10 digits (seconds) or 13 (milliseconds); else nothing. */
+function toSeconds(timestamp: number): number | undefined {
+  const digits = String(timestamp).length;
+  if (digits === 13) {
+    const seconds = Math.trunc(timestamp / 1000);
+    DevConsole.print(`时间戳是毫秒级，已转换为秒级：${seconds}`);
+    return seconds;
+  }
+  if (digits === 10) {
+    DevConsole.print('时间戳是秒级');
+    return timestamp;
+  }
+  DevConsole.print('无效的时间戳');
+  return undefined;
+}
+
+async function serverNowSeconds(): Promise<number> {
+  let now = nowSeconds();
+  try {
+    const text = await serverTime?.();
+    if (text == null) return now;
+    DevConsole.print(`获取服务器时间 checkIfExpired2 ${text}`);
+    if (text !== '') {
+      const parsed = parseDateTime(text);
+      if (!parsed) throw new Error(`not a date-time: ${text}`);
+      now = Math.floor(parsed.getTime() / 1000);
+    }
+  } catch (error) {
+    DevConsole.print(String(error));
+  }
+  return now;
+}
+
+// Timestamps and time windows in the phone's local time zone.
+export class TimeUtil {
+  static setServerTimeSource(source: ServerTimeSource | null): void {
+    serverTime = source;
+  }
+
+  /** Now as "yyyy-MM-dd HH:mm:ss"; the console line adds the milliseconds. */
+  static formatPresentTimes(): string {
+    const now = new Date();
+    const text = formatDate(now, 'yyyy-MM-dd HH:mm:ss');
+    DevConsole.print(`${text}:${formatDate(now, 'SSS')}`);
+    return text;
+  }
+
+  /**
+   * True while `timestamp` (10 or 13 digits) is at most `windowSeconds` in the past: true means NOT expired.
+   * The session service renews the platform token when this gives false.
+   */
+  static checkIfExpired(timestamp: number, windowSeconds: number): boolean {
+    if (timestamp === 0) return false;
+    const seconds = toSeconds(timestamp);
+    if (seconds === undefined) return false;
+    const within = nowSeconds() - seconds <= windowSeconds;
+    DevConsole.print(`${within ? '没有超过' : '超过'}${windowSeconds}秒`);
+    return within;
+  }
+
+  /** True while `timestamp` is at most 60 s before the server's now; the phone's clock when the server fails. */
+  static async checkIfExpired2(timestamp: number): Promise<boolean> {
+    if (timestamp === 0) return false;
+    const seconds = toSeconds(timestamp);
+    if (seconds === undefined) return false;
+    const within = (await serverNowSeconds()) - seconds <= 60;
+    DevConsole.print(within ? '没有超过60秒' : 'qqq超过60秒');
+    return within;
+  }
+
+  /** True when a match starting at `startSeconds` starts within 5 minutes or has started. */
+  static hasMatchTimedOutCheck(startSeconds: number): boolean {
+    return startSeconds !== 0 && startSeconds * 1000 - Date.now() <= 300_000;
+  }
+
+  /** True when a voice message sent at `millis` is at most 3 minutes old. */
+  static voiceMessageTimeCheck(millis: number): boolean {
+    return millis !== 0 && Date.now() - millis <= 180_000;
+  }
+
+  /** "2024.05.01 星期三 09:05", "" for 0. */
+  static formatTimestampToReadableDate(seconds: number): string {
+    if (seconds === 0) return '';
+    const text = formatDate(new Date(seconds * 1000), 'yyyy.MM.dd EEEE HH:mm');
+    DevConsole.print(text);
+    return text;
+  }
+
+  /** The time left until `targetSeconds` in days, hours, minutes and seconds; empty under one second. */
+  static formatDuration(targetSeconds: number): DurationParts | Empty {
+    const left = Math.trunc((targetSeconds * 1000 - Date.now()) / 1000);
+    if (left < 1) return {};
+    return {
+      day: pad2(Math.trunc(left / 86400)),
+      hours: pad2(Math.trunc(left / 3600) % 24),
+      minutes: pad2(Math.trunc(left / 60) % 60),
+      seconds: pad2(left % 60),
+    };
+  }
+
+  /** A match's day and hours: "05/01", "周三", "09:05", "11:00"; empty when either end is 0. */
+  static formatTimeRange(startSeconds: number, endSeconds: number): TimeRange | Empty {
+    if (startSeconds === 0 || endSeconds === 0) return {};
+    const start = new Date(startSeconds * 1000);
+    return {
+      date: formatDate(start, 'MM/dd'),
+      weekday: WEEKDAYS[start.getDay()],
+      startTime: formatDate(start, 'HH:mm'),
+      endTime: formatDate(new Date(endSeconds * 1000), 'HH:mm'),
+    };
+  }
+}

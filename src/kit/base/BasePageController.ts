@@ -1,0 +1,38 @@
+import { LogUtil } from '../../core/log/LogUtil';
+import { Controller, navigation } from '../../toolkit';
+
+/** What a page takes as its route argument: a class, or a named check for plain values. */
+export type ArgumentType<T> = ArgumentClass<T> | ArgumentCheck<T>;
+type ArgumentClass<T> = abstract new (...args: never[]) => T;
+interface ArgumentCheck<T> {
+  readonly name: string;
+  is(value: unknown): value is T;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Checks for arguments that are not class instances. */
+export const argumentTypes = {
+  string: { name: 'String', is: (value: unknown): value is string => typeof value === 'string' },
+  int: { name: 'int', is: (value: unknown): value is number => Number.isInteger(value) },
+  map: { name: 'Map', is: isRecord },
+} as const;
+
+function isOf<T>(value: unknown, type: ArgumentType<T>): value is T {
+  return typeof type === 'function' ? value instanceof type : type.is(value);
+}
+
+/** Base of page controllers; the toolkit's hooks stay as they are. */
+export class BasePageController extends Controller {
+  /**
+   * True when the current route's argument is a `type`; else the page goes back. Call it in `onInit`
+   * before reading the argument.
+   */
+  checkArgumentValid<T>(type: ArgumentType<T>): boolean {
+    if (isOf(navigation.current?.arguments, type)) return true;
+    navigation.back();
+    LogUtil.i(`传${type.name} ！`);
+    return false;
+  }
+}

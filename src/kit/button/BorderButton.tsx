@@ -1,0 +1,24 @@
+import { colors } from '../theme/colors';
+import type { BtnTable } from './BtnStyle';
+import { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
+
+export interface BorderButtonProps extends FullWidthButtonProps {
+  radius?: number;
+  /** Border and text; the theme's primary colour when absent. */
+  color?: string;
+}
+
+const heights: BtnTable = { by: { small: 32, middle: 50 }, other: 45 };
+const fontSizes: BtnTable = { by: { small: 14, middle: 17 }, other: 17 };
+
+/** An outlined full-width button; border and text share one colour. */
+export function BorderButton({ radius = 0, color = colors.primary, ...props }: BorderButtonProps) {
+  return (
+    <FullWidthButton
+      {...props}
+      heights={heights}
+      fontSizes={fontSizes}
+      look={{ border: `1px solid ${color}`, borderRadius: radius, color, fontWeight: 600 }}
+    />
+  );
+}

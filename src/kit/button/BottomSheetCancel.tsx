@@ -1,0 +1,20 @@
+import { tr } from '../../core/i18n/Translations';
+import { buttonFrame } from './buttonFrame';
+import { designWidth } from './designWidth';
+import { themeText } from './themeText';
+
+/** The cancel row at the foot of the app's sheets; the sheet around it takes its tap. */
+export function BottomSheetCancel() {
+  return (
+    <div
+      style={{
+        ...themeText.titleMedium,
+        ...buttonFrame({ height: designWidth(60), fontSize: 16 }),
+        width: '100%',
+        background: '#FFFFFF',
+      }}
+    >
+      {tr('cancel')}
+    </div>
+  );
+}

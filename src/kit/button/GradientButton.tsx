@@ -1,0 +1,29 @@
+import type { BtnTable } from './BtnStyle';
+import { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
+import { withOpacity } from './withOpacity';
+
+export interface GradientButtonProps extends Omit<FullWidthButtonProps, 'enable'> {
+  startColor: string;
+  endColor: string;
+}
+
+const heights: BtnTable = { by: { small: 30, middle: 40, large: 43, ultraLarge: 58 }, other: 40 };
+const fontSizes: BtnTable = { by: { small: 14, middle: 14, large: 16, ultraLarge: 18 }, other: 14 };
+
+/** A full-width pill filled with a left-to-right gradient. */
+export function GradientButton({ startColor, endColor, ...props }: GradientButtonProps) {
+  return (
+    <FullWidthButton
+      {...props}
+      heights={heights}
+      fontSizes={fontSizes}
+      look={{
+        borderRadius: 30,
+        background: `linear-gradient(to right, ${startColor}, ${endColor})`,
+        boxShadow: `0 0 8px 8px ${withOpacity(endColor, 0.2)}`,
+        color: '#FFFFFF',
+        fontWeight: 500,
+      }}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+
+export interface PressableProps {
+  onTap?: () => void;
+  /** A disabled control shows as given but lets taps fall through to what is under it. */
+  enabled?: boolean;
+  style?: CSSProperties;
+  label?: string;
+  role?: 'button' | 'switch' | 'checkbox';
+  checked?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The whole rectangle takes the tap, transparent parts included. A tap it handles stops here, so a row or a
+ * sheet around it does not also act on it.
+ */
+export function Pressable({ onTap, enabled = true, style, label, role = 'button', checked, children }: PressableProps) {
+  const active = enabled && onTap !== undefined;
+  const press = (event: MouseEvent | KeyboardEvent) => {
+    if (!active) return;
+    event.stopPropagation();
+    onTap();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    press(event);
+  };
+  return (
+    // A block that stretches to its parent like the app's rows; the role says which control it is.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the role is one of the interactive ones
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: button, switch and checkbox all take a label
+    <div
+      role={role}
+      tabIndex={active ? 0 : -1}
+      aria-disabled={enabled ? undefined : true}
+      aria-label={label}
+      aria-checked={role === 'button' ? undefined : checked}
+      onClick={press}
+      onKeyDown={onKeyDown}
+      style={{ cursor: active ? 'pointer' : undefined, WebkitTapHighlightColor: 'transparent', ...style }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import type { CSSProperties } from 'react';
+import { colors } from '../theme/colors';
+import { BtnStyle, type BtnTable, btnValue } from './BtnStyle';
+import { buttonFrame } from './buttonFrame';
+import { Pressable } from './Pressable';
+import { withOpacity } from './withOpacity';
+
+export interface ThemeButtonProps {
+  text: string;
+  onTap?: () => void;
+  style?: BtnStyle;
+  width?: number;
+  height?: number;
+  fontSize?: number;
+  enable?: boolean;
+  margin?: CSSProperties['margin'];
+  radius?: number;
+  bgColor?: string;
+  textColor?: string;
+  shadow?: boolean;
+}
+
+const heights: BtnTable = { by: { small: 32, middle: 50 }, other: 50 };
+const radii: BtnTable = { by: { small: 8, middle: 4, large: 8 }, other: 4 };
+const fontSizes: BtnTable = { by: { small: 14, middle: 17 }, other: 17 };
+const disabledGrey = '#AAAAAA';
+
+/** The main button of forms, dialogs and page footers. */
+export function ThemeButton({ style = BtnStyle.middle, enable = true, shadow = false, ...props }: ThemeButtonProps) {
+  const fill = props.bgColor ?? (enable ? colors.primary : disabledGrey);
+  const shadowBase = props.bgColor ?? (enable ? colors.primary : '#F5F5F5');
+  return (
+    <Pressable
+      onTap={props.onTap}
+      enabled={enable}
+      style={{
+        ...buttonFrame({
+          width: props.width,
+          height: props.height ?? btnValue(heights, style),
+          fontSize: props.fontSize ?? btnValue(fontSizes, style),
+          margin: props.margin,
+        }),
+        background: fill,
+        borderRadius: props.radius ?? btnValue(radii, style),
+        boxShadow: shadow ? `0 0 10px ${withOpacity(shadowBase, 0.4)}` : undefined,
+        color: props.textColor ?? colors.white,
+        fontWeight: 600,
+      }}
+    >
+      {props.text}
+    </Pressable>
+  );
+}

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { colors } from '../theme/colors';
+import { BtnStyle, type BtnTable, btnValue } from './BtnStyle';
+import { buttonFrame } from './buttonFrame';
+import { Pressable } from './Pressable';
+import { withOpacity } from './withOpacity';
+
+export interface ThemeTextButtonProps {
+  text: string;
+  onTap?: () => void;
+  style?: BtnStyle;
+  width?: number;
+  margin?: CSSProperties['margin'];
+  enable?: boolean;
+  textColor?: string;
+  height?: number;
+}
+
+const heights: BtnTable = { by: { small: 32, middle: 40, large: 58 }, other: 40 };
+const radii: BtnTable = { by: { small: 8, middle: 4, large: 29 }, other: 4 };
+const fontSizes: BtnTable = { by: { small: 12, middle: 14, large: 20 }, other: 14 };
+
+/** A slightly raised label in the page background colour. */
+export function ThemeTextButton({ style = BtnStyle.middle, enable = true, ...props }: ThemeTextButtonProps) {
+  const color = props.textColor ?? colors.primary;
+  return (
+    <Pressable
+      onTap={props.onTap}
+      enabled={enable}
+      style={{
+        ...buttonFrame({
+          width: props.width,
+          height: props.height ?? btnValue(heights, style),
+          fontSize: btnValue(fontSizes, style),
+          margin: props.margin,
+        }),
+        background: colors.scaffold,
+        borderRadius: btnValue(radii, style),
+        boxShadow: '0 0 1px #0000001A',
+        color: enable ? color : withOpacity(color, 0.3),
+        fontWeight: 600,
+      }}
+    >
+      {props.text}
+    </Pressable>
+  );
+}

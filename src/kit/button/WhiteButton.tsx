@@ -1,0 +1,30 @@
+import type { BtnTable } from './BtnStyle';
+import { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
+import { themeText } from './themeText';
+
+export interface WhiteButtonProps extends Omit<FullWidthButtonProps, 'enable'> {
+  textColor: string;
+}
+
+// No caller sizes it small; small takes the middle size.
+const heights: BtnTable = { by: { middle: 40, large: 43, ultraLarge: 58 }, other: 40 };
+const fontSizes: BtnTable = { by: { middle: 14, large: 16, ultraLarge: 18 }, other: 14 };
+
+/** A full-width white pill with a gradient outline. */
+export function WhiteButton({ textColor, ...props }: WhiteButtonProps) {
+  return (
+    <FullWidthButton
+      {...props}
+      heights={heights}
+      fontSizes={fontSizes}
+      look={{
+        ...themeText.titleLarge,
+        borderRadius: 30,
+        border: '1px solid transparent',
+        background: 'linear-gradient(#FFFFFF, #FFFFFF) padding-box, linear-gradient(#FFFFFF, #D0E3E4) border-box',
+        boxShadow: '0 0 16px #DCDCDC',
+        color: textColor,
+      }}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { assetUrl, defaultAvatarAsset } from '../image/assetUrl';
+import type { CellType } from './CellType';
+
+export interface ColorTextCellProps {
+  cellType: CellType;
+  borderRadius?: CSSProperties['borderRadius'];
+  size?: number;
+  /** Asset path of the picture; the default avatar when absent. */
+  defaultImage?: string;
+}
+
+const sides: Partial<Record<CellType, number>> = { small: 32, middle: 40, large: 48, ultraLarge: 52 };
+const radii: Partial<Record<CellType, number>> = { small: 4, middle: 10, large: 10, ultraLarge: 10 };
+
+/** The fallback picture of an avatar cell. */
+export function ColorTextCell(props: ColorTextCellProps) {
+  const side = props.size ?? sides[props.cellType] ?? 40;
+  return (
+    <img
+      src={assetUrl(props.defaultImage ?? defaultAvatarAsset)}
+      alt=""
+      draggable={false}
+      style={{
+        display: 'block',
+        width: side,
+        height: side,
+        objectFit: 'cover',
+        borderRadius: props.borderRadius ?? radii[props.cellType] ?? 4,
+        flexShrink: 0,
+      }}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { Pressable } from '../button/Pressable';
+import { ArrowGlyph } from './ArrowGlyph';
+import { oneLine, settingRow, settingTitle, settingValue } from './settingRow';
+
+export interface SettingTextItemProps {
+  title: string;
+  value?: string;
+  onTap?: () => void;
+  valueColor?: string;
+  showDivider?: boolean;
+  /** Title above value rather than side by side. */
+  vertical?: boolean;
+  showArrow?: boolean;
+}
+
+/** A settings row with a title, a value and an optional arrow. */
+export function SettingTextItem({
+  showDivider = false,
+  vertical = false,
+  showArrow = false,
+  ...props
+}: SettingTextItemProps) {
+  const value = (
+    <div
+      style={{
+        ...settingValue,
+        ...oneLine,
+        color: props.valueColor ?? settingValue.color,
+        textAlign: vertical ? 'left' : 'right',
+      }}
+    >
+      {props.value ?? ''}
+    </div>
+  );
+  return (
+    <Pressable onTap={props.onTap} style={settingRow(showDivider)}>
+      {vertical ? (
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <div style={{ ...settingTitle, ...oneLine }}>{props.title}</div>
+          {value}
+        </div>
+      ) : (
+        <>
+          <div style={settingTitle}>{props.title}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>{value}</div>
+        </>
+      )}
+      <div style={{ width: 10, flexShrink: 0 }} />
+      {showArrow && <ArrowGlyph />}
+    </Pressable>
+  );
+}

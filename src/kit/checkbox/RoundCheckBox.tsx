@@ -1,0 +1,65 @@
+import { type CSSProperties, useState } from 'react';
+import { Pressable } from '../button/Pressable';
+import { colors } from '../theme/colors';
+
+export enum CheckBoxStyle {
+  small = 'small',
+  middle = 'middle',
+}
+
+export interface RoundCheckBoxProps {
+  value: boolean;
+  style?: CheckBoxStyle;
+  onChanged?: (value: boolean) => void;
+  padding?: CSSProperties['padding'];
+  size?: number;
+  uncheckedColor?: string;
+  checkedColor?: string;
+}
+
+const sizes: Record<CheckBoxStyle, number> = { [CheckBoxStyle.small]: 16, [CheckBoxStyle.middle]: 24 };
+const titleMediumColor = '#ADB5BD';
+
+function Glyph({ checked, size, color }: { checked: boolean; size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      {checked ? (
+        <>
+          <circle cx="12" cy="12" r="11" fill={color} />
+          <path d="M6.5 12.3l3.7 3.6 7.3-7.6" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+        </>
+      ) : (
+        <circle cx="12" cy="12" r="10.25" fill="none" stroke={color} strokeWidth="1.5" />
+      )}
+    </svg>
+  );
+}
+
+/**
+ * A round tick mark. It shows `value` whenever its parent renders it; between those renders only its own taps
+ * flip it.
+ */
+export function RoundCheckBox(props: RoundCheckBoxProps) {
+  // The flip belongs to the props it was made under: a new render from the parent shows `value` again.
+  const [flipped, setFlipped] = useState<{ of: RoundCheckBoxProps; checked: boolean }>();
+  const checked = flipped?.of === props ? flipped.checked : props.value;
+  const color = checked ? (props.checkedColor ?? colors.primary) : (props.uncheckedColor ?? titleMediumColor);
+  const size = props.size ?? (props.style ? sizes[props.style] : 14);
+  const onChanged = props.onChanged;
+  return (
+    <Pressable
+      role="checkbox"
+      checked={checked}
+      onTap={
+        onChanged &&
+        (() => {
+          setFlipped({ of: props, checked: !checked });
+          onChanged(!checked);
+        })
+      }
+      style={{ display: 'inline-block', padding: props.padding, lineHeight: 0 }}
+    >
+      <Glyph checked={checked} size={size} color={color} />
+    </Pressable>
+  );
+}

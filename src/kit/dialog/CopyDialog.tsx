@@ -1,0 +1,39 @@
+import { textSize } from '../theme/textSize';
+import { DialogContentWidget } from './DialogContentWidget';
+import { showDialog } from './showDialog';
+
+const ink = '#171A1D';
+const faint = 'rgba(23, 26, 29, 0.6)';
+
+/** A text with a tip and a copy button; the copy callback is where the caller puts the text on the clipboard. */
+export class CopyDialog {
+  static showConfirmDialog(content: string, onCopy: () => void, tip: string, title: string): Promise<unknown> {
+    return showDialog(
+      (close) => (
+        <DialogContentWidget
+          content={
+            <div style={{ textAlign: 'left', padding: '25px 20px 14px' }}>
+              <div style={{ color: ink, fontSize: textSize(17), fontWeight: 700, lineHeight: 20 / 17 }}>{title}</div>
+              <div style={{ height: 15 }} />
+              <div style={{ color: faint, fontSize: textSize(14), lineHeight: 1.5 }}>{content}</div>
+              <div style={{ color: faint, fontSize: textSize(14), lineHeight: 1.5, marginTop: 10 }}>{tip}</div>
+            </div>
+          }
+          actions={[
+            { confirmText: '取消', color: '#6D7278', onTap: () => close() },
+            {
+              confirmText: '复制',
+              color: '#0089FF',
+              isBold: true,
+              onTap: () => {
+                close();
+                onCopy();
+              },
+            },
+          ]}
+        />
+      ),
+      { barrierDismissible: false, frame: 'platform' },
+    );
+  }
+}

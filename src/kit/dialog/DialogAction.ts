@@ -1,0 +1,11 @@
+import type { CSSProperties } from 'react';
+
+/** One button of a dialog's row. Without `onTap` the button does nothing. */
+export interface DialogAction {
+  readonly confirmText: string;
+  readonly color: string;
+  readonly onTap?: () => void;
+  readonly isBold?: boolean;
+  /** Weight of an emphasised label; semi-bold when absent. */
+  readonly fontWeight?: CSSProperties['fontWeight'];
+}

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorView, navigation, type RouteSpec } from '../../toolkit';
+import { Alert } from './Alert';
+import { overlayCount } from './openOverlay';
+
+const routes: RouteSpec[] = [
+  { name: '/home', page: () => <p>首页</p>, transition: 'none' },
+  { name: '/detail', page: () => <p>详情页</p>, transition: 'none' },
+  { name: '/next', page: () => <p>下一页</p>, transition: 'none' },
+];
+
+const overlays = () => document.querySelectorAll<HTMLElement>('[data-overlay]');
+
+beforeEach(async () => {
+  navigation.configure({ routes, initialRoute: '/home' });
+  await navigation.start();
+  render(<NavigatorView />);
+  void navigation.toNamed('/detail');
+  await navigation.settled();
+});
+
+afterEach(async () => {
+  act(() => navigation.reset());
+  await expect.poll(() => overlays().length, { timeout: 3000 }).toBe(0);
+});
+
+describe('dialogs on the page stack', () => {
+  it('closes the top dialog on the back key before the page pops', async () => {
+    const result = Alert.showConfirmDialog('有新版本', () => undefined);
+    await screen.findByText('有新版本');
+    history.back();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigation.currentRouteName).toBe('/detail');
+    await expect.poll(() => screen.queryByText('有新版本'), { timeout: 3000 }).toBeNull();
+    history.back();
+    await expect.poll(() => navigation.currentRouteName).toBe('/home');
+  });
+
+  it('hides under a page pushed above it, shows again on return and goes with its page', async () => {
+    void Alert.showConfirmDialog('去认证', () => undefined);
+    await screen.findByText('去认证');
+    const [overlay] = overlays();
+    void navigation.toNamed('/next');
+    await navigation.settled();
+    await expect.poll(() => overlay!.style.display).toBe('none');
+    history.back();
+    await expect.poll(() => navigation.currentRouteName).toBe('/detail');
+    await expect.poll(() => overlay!.style.display).toBe('');
+    expect(overlayCount()).toBe(1);
+    navigation.back();
+    await expect.poll(() => overlayCount()).toBe(0);
+  });
+});

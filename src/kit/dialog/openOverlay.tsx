@@ -1,0 +1,138 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { navigation, pushBackHandler } from '../../toolkit';
+
+/** What an overlay's view gets: whether it is open, how to close it and where antd should render it. */
+export interface OverlayContext<T> {
+  readonly open: boolean;
+  close(value?: T): void;
+  /** The overlay's own element, for antd's `getContainer`. */
+  readonly container: HTMLElement;
+  /** The view calls this once its closing animation is over. */
+  afterClose(): void;
+}
+
+export interface OverlayOptions {
+  /** A name to find the overlay by while it is open. */
+  name?: string;
+  /** The system back key closes it (default true). */
+  closeOnBack?: boolean;
+  /**
+   * How it follows the page it was opened on: `cover` (default) hides it under a page pushed above and closes
+   * it when its page goes; `close` closes it as soon as another page is on top.
+   */
+  pageChange?: 'cover' | 'close';
+}
+
+export interface OverlayHandle<T> {
+  /** Completes when the overlay closes, with the value it was closed with. */
+  readonly result: Promise<T | undefined>;
+  close(value?: T): void;
+}
+
+interface Entry {
+  readonly name?: string;
+}
+
+const open = observable.set<Entry>([], { deep: false });
+// A closed overlay that never reports the end of its animation is removed after this long.
+const unmountFallbackMs = 1000;
+
+class OverlayState<T> implements OverlayContext<T> {
+  open = true;
+
+  constructor(
+    readonly container: HTMLElement,
+    private readonly onClose: (value?: T) => void,
+    readonly afterClose: () => void,
+  ) {
+    makeObservable(this, { open: observable, close: action });
+  }
+
+  close(value?: T): void {
+    if (!this.open) return;
+    this.open = false;
+    this.onClose(value);
+  }
+}
+
+/** The number of overlays open now (dialogs, sheets, loading). */
+export function overlayCount(): number {
+  return open.size;
+}
+
+/** Whether an overlay opened under `name` is still open. */
+export function isOverlayOpen(name: string): boolean {
+  return [...open].some((entry) => entry.name === name);
+}
+
+/**
+ * Shows a view above the pages in a root of its own and returns its result and a close. The newest overlay
+ * closes first on the system back key, before any page pops.
+ */
+export function openOverlay<T>(
+  view: (overlay: OverlayContext<T>) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayHandle<T> {
+  const container = document.createElement('div');
+  container.dataset.overlay = options.name ?? '';
+  document.body.append(container);
+  const root = createRoot(container);
+  const entry: Entry = { name: options.name };
+  const pageKey = navigation.current?.key;
+  const cleanups: (() => void)[] = [];
+
+  let resolve!: (value: T | undefined) => void;
+  const result = new Promise<T | undefined>((done) => {
+    resolve = done;
+  });
+
+  let unmounted = false;
+  const unmount = () => {
+    if (unmounted) return;
+    unmounted = true;
+    // Not inside React's own commit: the view may report the end of its animation from an effect.
+    queueMicrotask(() => {
+      root.unmount();
+      container.remove();
+    });
+  };
+
+  const state: OverlayState<T> = new OverlayState<T>(
+    container,
+    (value) => {
+      for (const cleanup of cleanups.splice(0)) cleanup();
+      open.delete(entry);
+      resolve(value);
+      setTimeout(unmount, unmountFallbackMs);
+    },
+    unmount,
+  );
+  open.add(entry);
+
+  const covered = () => pageKey !== undefined && navigation.current?.key !== pageKey;
+  if (pageKey !== undefined) {
+    const pageGone = () => !navigation.stack.some((route) => route.key === pageKey);
+    const shouldClose = options.pageChange === 'close' ? covered : pageGone;
+    cleanups.push(
+      reaction(shouldClose, (close) => close && state.close()),
+      reaction(covered, (hide) => {
+        container.style.display = hide ? 'none' : '';
+      }),
+    );
+  }
+  if (options.closeOnBack !== false)
+    cleanups.push(
+      pushBackHandler(() => {
+        if (covered()) return false;
+        state.close();
+        return true;
+      }),
+    );
+
+  const Host = observer(() => view(state));
+  root.render(<Host />);
+  return { result, close: (value) => state.close(value) };
+}

@@ -1,0 +1,73 @@
+import './textField.css';
+import { TextArea } from 'antd-mobile';
+import { type CSSProperties, type KeyboardEvent, useMemo } from 'react';
+import { colors } from '../theme/colors';
+import type { FocusNode } from './FocusNode';
+import { fieldTextVars } from './fieldTextVars';
+import type { TextEditingController } from './TextEditingController';
+import { LengthLimitingTextInputFormatter } from './TextInputFormatter';
+import { useFormattedInput } from './useFormattedInput';
+import { useOwnController } from './useOwnController';
+
+export interface MultiLineTextFieldProps {
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  /** The keyboard's "done": the text is submitted instead of a line break. */
+  onSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  hintText: string;
+  backgroundColor?: string;
+  maxLength?: number;
+  enabled?: boolean;
+  height?: number;
+}
+
+/** A fixed-height boxed text area; the text wraps. */
+export function MultiLineTextField(props: MultiLineTextFieldProps) {
+  const controller = useOwnController(props.controller);
+  const formatters = useMemo(
+    () => (props.maxLength === undefined ? [] : [new LengthLimitingTextInputFormatter(props.maxLength)]),
+    [props.maxLength],
+  );
+  const input = useFormattedInput({ controller, formatters, onChanged: props.onChanged, focusNode: props.focusNode });
+  const submit = (event: KeyboardEvent) => {
+    if (event.nativeEvent.isComposing) return; // Enter that commits an input method's word
+    event.preventDefault();
+    props.onSubmitted?.(controller.text);
+  };
+
+  return (
+    <div
+      className="lb-text-field lb-multi-line"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height: props.height ?? 130,
+        padding: '15px 14px',
+        background: props.backgroundColor ?? colors.scaffold,
+        borderRadius: 8,
+      }}
+    >
+      <TextArea
+        ref={input.ref}
+        value={input.value.text}
+        onChange={input.onChange}
+        onCompositionStart={input.onCompositionStart}
+        onCompositionEnd={input.onCompositionEnd}
+        onEnterPress={submit}
+        enterKeyHint="done"
+        placeholder={props.hintText}
+        disabled={props.enabled === false}
+        style={
+          {
+            ...fieldTextVars(
+              { color: '#333333', fontSize: 16 },
+              { color: '#ADB5BD', fontSize: 16, lineHeight: 20 / 14 },
+            ),
+            height: '100%',
+          } as CSSProperties
+        }
+      />
+    </div>
+  );
+}

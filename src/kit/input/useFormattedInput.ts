@@ -1,0 +1,72 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+import type { TextEditingValue } from './TextEditingValue';
+import { applyFormatters, type TextInputFormatter } from './TextInputFormatter';
+import { useControllerValue } from './useControllerValue';
+
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * Ties a text element to a controller: each edit passes the formatters before it reaches the controller, and
+ * `onChanged` hears of the edits that changed the text. While an input method composes a word the raw text
+ * stands; the formatters judge the word once it is committed.
+ */
+export function useFormattedInput(options: {
+  controller: TextEditingController;
+  formatters: readonly TextInputFormatter[];
+  onChanged?: (text: string) => void;
+  focusNode?: FocusNode;
+}) {
+  const { controller, formatters, onChanged, focusNode } = options;
+  const value = useControllerValue(controller);
+  const element = useRef<TextElement | null>(null);
+  const beforeComposition = useRef<TextEditingValue | null>(null);
+
+  const read = (text: string): TextEditingValue => {
+    const el = element.current;
+    return {
+      text,
+      selectionStart: el?.selectionStart ?? text.length,
+      selectionEnd: el?.selectionEnd ?? text.length,
+    };
+  };
+
+  const commit = (before: TextEditingValue, edited: TextEditingValue) => {
+    const next = applyFormatters(formatters, before, edited);
+    controller.value = next;
+    if (next.text !== before.text) onChanged?.(next.text);
+  };
+
+  const onChange = (text: string) => {
+    if (beforeComposition.current) controller.value = read(text);
+    else commit(controller.value, read(text));
+  };
+
+  const onCompositionStart = () => {
+    beforeComposition.current = controller.value;
+  };
+
+  const onCompositionEnd = () => {
+    const before = beforeComposition.current;
+    beforeComposition.current = null;
+    if (before) commit(before, read(element.current?.value ?? controller.text));
+  };
+
+  // Puts the caret where the formatters left it (the element would leave it at the end).
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el || el.ownerDocument.activeElement !== el || el.value !== value.text) return;
+    if (el.selectionStart !== value.selectionStart || el.selectionEnd !== value.selectionEnd)
+      el.setSelectionRange(value.selectionStart, value.selectionEnd);
+  }, [value]);
+
+  /** The ref of an antd field (or a plain element): ties its element to this input and to the focus node. */
+  const ref = (handle: { nativeElement: TextElement | null } | TextElement | null) => {
+    const el = handle && 'nativeElement' in handle ? handle.nativeElement : handle;
+    element.current = el;
+    focusNode?.attach(el);
+  };
+
+  return { value, element, ref, onChange, onCompositionStart, onCompositionEnd };
+}

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import { LaunchView } from '../launch/LaunchView';
+import { MaintenanceView } from '../maintenance/MaintenanceView';
+import { lazyPage } from './lazyPage';
+import type { PageName } from './routeTable';
+
+/**
+ * The page views that have landed, by the name the route table gives them; a route whose page is missing
+ * opens the "page not found" page. Add a page with one line, loaded with its own code:
+ * `LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),`
+ */
+export const pages: Partial<Record<PageName, ComponentType>> = {
+  LaunchView, // the first page: in the main bundle
+  maintenanceView: MaintenanceView,
+  WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
+};
