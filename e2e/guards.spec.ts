@@ -1,9 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
 
 // The login, gesture and wallet pages have not landed yet: their routes open the "page not found" page, so
-// these tests read the route and its argument from the navigator. The wallet guards need the wallet back end,
-// which has not landed either; their flows are covered by unit tests with a scripted wallet state.
+// these tests read the route and its argument from the navigator.
 
 const session = { userID: 'u1', chatToken: 'chat-e2e', imToken: 'im-e2e' };
 const lockOn = `${'ab'.repeat(32)}_1`;
@@ -66,4 +65,39 @@ test('a session record without its tokens counts as no session', async ({ page }
   await seed(page, { userMsg: JSON.stringify({ userID: 'u1', chatToken: '', imToken: '' }) });
   await page.goto('/');
   await expectRoute(page, '/login');
+});
+
+/** A live session of a demo user on the stand-in, with the wallet at the given step. */
+async function walletUser(request: APIRequestContext, userId: string, step: number) {
+  const tokens = await (await request.post('/__test/app-session', { data: { userId } })).json();
+  expect((await request.post('/__test/wallet', { data: { userId, step } })).ok()).toBe(true);
+  return { userID: userId, chatToken: tokens.chatToken, imToken: tokens.imToken, unionid: tokens.unionid };
+}
+
+test.describe('wallet guards against the wallet server', () => {
+  test('with step 1, "/walletWithdraw" asks for the payment password first', async ({ page, request }) => {
+    const account = await walletUser(request, '10002', 1);
+    await consentGiven(page);
+    await seed(page, { userMsg: JSON.stringify(account) });
+    await page.goto('/');
+    await expectRoute(page, '/home');
+    await openRoute(page, '/walletWithdraw');
+    await expect(page.getByText('请先设置支付密码')).toBeVisible();
+    await expectRoute(page, '/settingPaymentPassword');
+    expect(await currentArgument(page)).toMatchObject({ type: 'setting', nextRoute: '/walletWithdraw' });
+  });
+
+  test('with step 0, "/myWallet" opens the real-name page with "/myWallet" as its argument', async ({
+    page,
+    request,
+  }) => {
+    const account = await walletUser(request, '10003', 0);
+    await consentGiven(page);
+    await seed(page, { userMsg: JSON.stringify(account) });
+    await page.goto('/');
+    await expectRoute(page, '/home');
+    await openRoute(page, '/myWallet');
+    await expectRoute(page, '/idAuth');
+    expect(await currentArgument(page)).toBe('/myWallet');
+  });
 });

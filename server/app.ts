@@ -3,6 +3,7 @@ import { accountServerModule } from './modules/accountServer';
 import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { appStaticModule } from './modules/appStatic';
+import { cloudWalletModule } from './modules/cloudWallet';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
@@ -42,6 +43,7 @@ const modules: Module[] = [
   grpcUserModule,
   matchSocketsModule,
   appApiModule,
+  cloudWalletModule,
   accountServerModule,
   gameGatewayModule,
   platformGatewayModule,

@@ -15,6 +15,7 @@ import {
   UserServer,
 } from '../../src/core/grpc/gen/new_chess/chess_user_pb';
 import { hashToken, Sessions } from '../auth/Sessions';
+import { shanghaiTime } from '../shanghaiTime';
 import type { Module } from './ModuleContext';
 
 const DAY_MS = 86_400_000;
@@ -57,16 +58,6 @@ export interface RecordedCall {
   traceid: string | null;
   token: string | null;
 }
-
-const timeText = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
 
 /** The platform's users and tokens over the store. */
 class PlatformUsers {
@@ -162,12 +153,12 @@ function userInfoOf(row: PlatformUserRow, own: boolean): UserInfo {
     isRealAuth: BigInt(row.is_real_auth),
     realName: own ? row.real_name : '',
     idCard: own ? row.id_card : '',
-    registerTime: timeText.format(row.created_at),
+    registerTime: shanghaiTime.format(row.created_at),
     gender: BigInt(row.gender),
     userStatus: row.user_status,
-    lastLoginTime: timeText.format(row.last_login_at),
-    createTime: timeText.format(row.created_at),
-    updateTime: timeText.format(row.updated_at),
+    lastLoginTime: shanghaiTime.format(row.last_login_at),
+    createTime: shanghaiTime.format(row.created_at),
+    updateTime: shanghaiTime.format(row.updated_at),
   });
 }
 

@@ -5,6 +5,7 @@ import { header } from '../auth/requestAuth';
 import { hashToken } from '../auth/Sessions';
 import { type CodeEnvelope, failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { shanghaiTime } from '../shanghaiTime';
 import { verifyPassword } from '../store/passwords';
 import { seedWallets } from '../store/standInSeeds';
 import type { Module } from './ModuleContext';
@@ -26,16 +27,6 @@ interface Caller {
   userId: string;
 }
 type Handler = (caller: Caller, body: Record<string, unknown>) => CodeEnvelope<unknown>;
-
-const shanghaiTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
 
 /** The rights ids of an "offset_data" list: numbers, or objects with "rights_id" (and a "code"). */
 function offsetItems(list: unknown): { rightsId: number; code: string }[] {

@@ -1,3 +1,4 @@
+import { SensitiveWordUtil } from '../../core/api/SensitiveWordUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Controller, navigation } from '../../toolkit';
 
@@ -34,5 +35,10 @@ export class BasePageController extends Controller {
     navigation.back();
     LogUtil.i(`传${type.name} ！`);
     return false;
+  }
+
+  /** True when the text holds words the IM server's filter forbids; a failure toast names them. */
+  containSensitiveWord(text: string): Promise<boolean> {
+    return SensitiveWordUtil.containSensitiveWord(text);
   }
 }

@@ -31,6 +31,11 @@ export class AuthService extends Controller {
     });
   }
 
+  /** The session as stored now; every request reads it afresh. */
+  static get storedAccount(): AccountModel | null {
+    return storedSession();
+  }
+
   /** A session counts only with both tokens. */
   static get isLogin(): boolean {
     const account = storedSession();

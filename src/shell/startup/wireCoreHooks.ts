@@ -1,0 +1,77 @@
+import { GrpcClient } from '../../core/grpc/GrpcClient';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { BuglyHelper } from '../../core/log/BuglyHelper';
+import { LbSocketService } from '../../core/socket/LbSocketService';
+import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
+import { VersionController } from '../../device/version/VersionController';
+import { MeController } from '../../home/me/MeController';
+import { Alert } from '../../kit/dialog/Alert';
+import { LBToast } from '../../kit/toast/LBToast';
+import { AccountController } from '../../session/auth/AccountController';
+import { AuthService } from '../../session/auth/AuthService';
+import { registry } from '../../toolkit';
+import { WalletApi } from '../../wallet/api/WalletApi';
+import { MyWalletController } from '../../wallet/home/MyWalletController';
+
+const deviceId = () => registry.tryFind(AccountController)?.getDeviceID() ?? '';
+const cloudLog = () => registry.tryFind(AliyuLogServer);
+
+/** The core reaches the session, the version, the toasts, the dialogs and the cloud log through these hooks. */
+export function wireCoreHooks(): void {
+  BuglyHelper.setContextProvider(() => {
+    const account = AuthService.storedAccount;
+    return {
+      insideHome: registry.isRegistered(MeController),
+      userID: account?.userID ?? '',
+      mobile: account?.mobile ?? '',
+      version: registry.tryFind(VersionController)?.version ?? '',
+    };
+  });
+
+  HttpUtil.setSessionProvider(() => {
+    const info = registry.tryFind(VersionController)?.packageInfo;
+    return { version: info?.version, build: info?.buildNumber, deviceId: deviceId() };
+  });
+  HttpUtil.setToaster({
+    fail: (text) => LBToast.fail(text),
+    text: (text) => LBToast.text(text),
+    loading: (text) => LBToast.loading({ text, allowClick: false, clickClose: false }),
+    closeAll: () => LBToast.closeAll(),
+  });
+  HttpUtil.setDialogs({
+    realName: (goToAuth) =>
+      LBToast.confirm({ content: '您还未实名认证，去认证？', submittext: '去认证', submit: goToAuth, only: false }),
+    customerService: (message, onContact) =>
+      void Alert.showConfirmDialog(message, () => onContact(), { confirmText: '联系客服' }),
+    openBrowser: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+  });
+  HttpUtil.setNetworkLog((message, data, level) => cloudLog()?.updateLog(data, level, '', message));
+
+  // The platform session (token, renewal) arrives with the session service; until then calls carry no token.
+  GrpcClient.setContext({
+    ...GrpcClient.context,
+    traceId: () => HttpUtil.createTraceId(),
+    appTokens: () => {
+      const account = AuthService.storedAccount;
+      return { chatToken: account?.chatToken ?? '', imToken: account?.imToken ?? '' };
+    },
+    networkLog: (message, data, level) => cloudLog()?.updateLog(data, level, '', message),
+  });
+
+  LbSocketService.setSession({
+    imToken: () => AuthService.storedAccount?.imToken ?? '',
+    chatToken: () => AuthService.storedAccount?.chatToken ?? '',
+    deviceId,
+    isLogin: () => AuthService.isLogin,
+  });
+  wireWalletState();
+}
+
+/** The wallet guards judge the wallet state as the wallet server reports it. */
+export function wireWalletState(): void {
+  MyWalletController.setStateSource(async () => {
+    const reply = await WalletApi.walletAccount(AuthService.userId);
+    if (!reply.isSuccess || !reply.data) throw new Error(`wallet account: ${reply.code} ${reply.msg}`);
+    return reply.data;
+  });
+}
