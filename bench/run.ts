@@ -81,3 +81,4 @@ const times = await firstPaintTimes();
 console.log(`initial JavaScript: ${bytes} bytes gzip (${initialScripts().length} files)`);
 console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of ${times.length} runs`);
 console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}`);
+console.log(await (await import('./azlist')).benchAZList());

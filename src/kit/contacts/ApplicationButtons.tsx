@@ -1,0 +1,45 @@
+import { LBButton } from '../package/LBButton';
+import { LBButtonTypeEnum } from '../package/LBButtonTypeEnum';
+import { textSize } from '../theme/textSize';
+
+export interface ApplicationButtonsProps {
+  /** 0 pending, 1 agreed, -1 rejected; undefined when the member did not apply. */
+  handleResult: number | undefined;
+  onAgree: () => void;
+  onReject: () => void;
+}
+
+const pad = '5px 18px';
+
+interface ChoiceProps {
+  type: LBButtonTypeEnum;
+  text: string;
+  color: string;
+  dimmed: boolean;
+  onTap: () => void;
+}
+
+function Choice({ type, text, color, dimmed, onTap }: ChoiceProps) {
+  const label = (
+    <span style={{ color, fontSize: textSize(14), opacity: dimmed ? 0.3 : 1, whiteSpace: 'nowrap' }}>{text}</span>
+  );
+  return <LBButton type={type} padding={pad} radius={8} onTap={onTap} child={label} />;
+}
+
+/** Agree and reject for an applicant; a handled application keeps only its dimmed outcome. */
+export function ApplicationButtons({ handleResult, onAgree, onReject }: ApplicationButtonsProps) {
+  if (handleResult === undefined) return null;
+  const pending = handleResult === 0;
+  const choices: Omit<ChoiceProps, 'dimmed'>[] = [];
+  if (handleResult !== -1)
+    choices.push({ type: LBButtonTypeEnum.base, text: pending ? '同意' : '已同意', color: '#FFFFFF', onTap: onAgree });
+  if (handleResult !== 1)
+    choices.push({ type: LBButtonTypeEnum.text, text: pending ? '拒绝' : '已拒绝', color: '#FF6E58', onTap: onReject });
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginRight: 24, flexShrink: 0 }}>
+      {choices.map((choice) => (
+        <Choice key={choice.text} {...choice} dimmed={!pending} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { GroupMembersInfo } from './imRecords';
+import { LBContactse, type LBContactseProps } from './LBContactse';
+
+const members = (...names: string[]): GroupMembersInfo[] => names.map((nickname, i) => ({ userID: `u${i}`, nickname }));
+
+function showList(props: Partial<LBContactseProps> & Pick<LBContactseProps, 'members'>) {
+  return render(
+    <div style={{ height: 700 }}>
+      <LBContactse {...props} />
+    </div>,
+  );
+}
+
+/** Section letters and row names, top to bottom on the screen. */
+function shownOrder(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('[data-section], [data-row]')]
+    .map((el) => ({ top: el.getBoundingClientRect().top, el }))
+    .sort((a, b) => a.top - b.top)
+    .map(({ el }) =>
+      el.hasAttribute('data-section') ? `[${el.getAttribute('data-section')}]` : el.textContent!.trim(),
+    );
+}
+
+describe('LBContactse in a browser', () => {
+  it('lists 中文, alice, 1x and an emoji name under Z, A and "#", with "所有人" first and no header above it', async () => {
+    const { container } = showList({
+      members: members('中文', 'alice', '1x', '😀豆豆'),
+      showAll: true,
+      showIndexBar: true,
+    });
+    await screen.findByText('中文');
+    expect(shownOrder(container)).toEqual(['所有人', '[A]', 'alice', '[Z]', '中文', '[#]', '1x', '😀豆豆']);
+    const bar = screen.getByRole('toolbar');
+    expect([...bar.querySelectorAll('[data-letter]')].map((l) => l.textContent)).toEqual(['↑', 'A', 'Z', '#']);
+  });
+
+  it('shows "同意" and "拒绝" for a pending applicant and only a dimmed "已同意" for an agreed one', async () => {
+    const onTap = vi.fn();
+    showList({
+      members: members('alice', 'bob', 'carol'),
+      applications: [
+        { userID: 'u0', handleResult: 0 },
+        { userID: 'u1', handleResult: 1 },
+        { userID: 'u2', handleResult: -1 },
+      ],
+      onTap,
+    });
+    const row = (name: string) => within(screen.getByText(name).closest('[data-row]') as HTMLElement);
+    await screen.findByText('alice');
+    expect(row('alice').getByText('同意')).toBeVisible();
+    expect(row('alice').getByText('拒绝')).toBeVisible();
+    const agreed = row('bob').getByText('已同意');
+    expect(getComputedStyle(agreed).opacity).toBe('0.3');
+    expect(row('bob').queryByText('拒绝')).toBeNull();
+    expect(getComputedStyle(row('carol').getByText('已拒绝')).opacity).toBe('0.3');
+    expect(row('carol').queryByText(/同意/)).toBeNull();
+
+    await userEvent.click(row('alice').getByText('同意'));
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 'u0', name: 'alice' }), 1);
+    await userEvent.click(row('alice').getByText('拒绝'));
+    expect(onTap).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'u0' }), 0);
+  });
+
+  it('flips the check box at once and reports the row tap 100 ms later', async () => {
+    const onTap = vi.fn();
+    showList({ members: members('alice'), editing: true, onTap });
+    const row = (await screen.findByText('alice')).closest('[data-row]') as HTMLElement;
+    expect(row).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(row);
+    expect(row).toHaveAttribute('aria-pressed', 'true');
+    expect(onTap).not.toHaveBeenCalledWith(expect.anything(), -1);
+    await expect.poll(() => onTap.mock.calls).toEqual([[expect.objectContaining({ id: 'u0' }), -1]]);
+  });
+
+  it('renders only a window of 5,000 members and jumps to a letter from the index bar', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ userID: `m${i}`, nickname: `${'abcxyz'[i % 6]}${i}` }));
+    const { container } = showList({ members: many, showIndexBar: true });
+    await screen.findByText('a0');
+    expect(container.querySelectorAll('[data-row]').length).toBeLessThan(60);
+    await userEvent.click(screen.getByRole('toolbar').querySelector('[data-letter="Z"]')!);
+    await expect.poll(() => screen.queryByText('z5')).not.toBeNull();
+  });
+});

@@ -1,0 +1,199 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { cssColor } from '../theme/cssColor';
+import { useAppTheme } from '../theme/ThemeContext';
+import { textSize } from '../theme/textSize';
+import { ApplicationButtons } from './ApplicationButtons';
+import type { ContactInfo } from './ContactInfo';
+import type { GroupApplicationInfo, GroupMembersInfo } from './imRecords';
+import { LBChatCell } from './LBChatCell';
+import type { LBChatCellDataModal } from './LBChatCellDataModal';
+import { LetterIndexBar } from './LetterIndexBar';
+import { MemberListState } from './MemberListState';
+import { loadedPinyin, loadPinyin, type PinyinOf } from './pinyinOf';
+import { topTag } from './suspension';
+
+/** Row tapped (-1), reject (0), agree (1). */
+export type LBContactseAction = -1 | 0 | 1;
+
+export interface LBContactseProps {
+  /** Put the "所有人" entry first. */
+  showAll?: boolean;
+  showIndexBar?: boolean;
+  members: readonly GroupMembersInfo[];
+  /** Rows show their check boxes. */
+  editing?: boolean;
+  onTap?: (data: LBChatCellDataModal, action: LBContactseAction) => void;
+  /** Rows whose `id` is here start checked. */
+  selected?: readonly LBChatCellDataModal[];
+  /** Empty for no search. */
+  keyword?: string;
+  /** When given and not empty, rows show agree and reject buttons. */
+  applications?: readonly GroupApplicationInfo[];
+}
+
+interface Sections {
+  /** The rows of the top section, which has no header. */
+  top: ContactInfo[];
+  rows: ContactInfo[];
+  tags: string[];
+  counts: number[];
+}
+
+function sectionsOf(entries: readonly ContactInfo[]): Sections {
+  let start = 0;
+  while (start < entries.length && entries[start]!.getSuspensionTag() === topTag) start++;
+  const rows = entries.slice(start);
+  const tags: string[] = [];
+  const counts: number[] = [];
+  for (const [i, row] of rows.entries()) {
+    if (i === 0 || row.isShowSuspension) {
+      tags.push(row.getSuspensionTag());
+      counts.push(0);
+    }
+    counts[counts.length - 1]!++;
+  }
+  return { top: entries.slice(0, start), rows, tags, counts };
+}
+
+function usePinyin(): PinyinOf | undefined {
+  const [pinyinOf, setPinyinOf] = useState(loadedPinyin);
+  useEffect(() => {
+    if (pinyinOf) return;
+    let live = true;
+    void loadPinyin().then((f) => live && setPinyinOf(() => f));
+    return () => {
+      live = false;
+    };
+  }, [pinyinOf]);
+  return pinyinOf;
+}
+
+/** The group's members A to Z by the pinyin of their names, with sticky letters and an index bar. */
+export function LBContactse({
+  showAll = false,
+  showIndexBar = false,
+  members,
+  editing,
+  onTap,
+  selected = [],
+  keyword = '',
+  applications,
+}: LBContactseProps) {
+  const theme = useAppTheme();
+  const pinyinOf = usePinyin();
+  const state = useRef<MemberListState | null>(null);
+  state.current ??= new MemberListState(showAll);
+  if (pinyinOf) state.current.update(members, keyword, pinyinOf);
+  const shown = state.current.shown;
+  const sections = useMemo(() => sectionsOf(shown.entries), [shown]);
+  const list = useRef<GroupedVirtuosoHandle>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const selectedIds = new Set(selected.map((s) => s.id));
+  const rowBackground = cssColor(theme.appBar.backgroundColor);
+  const hasApplications = applications !== undefined && applications.length > 0;
+
+  const rowTapped = (data: LBChatCellDataModal) => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      onTap?.(data, -1);
+    }, 100);
+    timers.current.add(timer);
+  };
+
+  const row = (entry: ContactInfo) => {
+    const data: LBChatCellDataModal = {
+      name: entry.name,
+      avatars: [entry.img ?? ''],
+      editing,
+      id: entry.id ?? '',
+      backgroundColor: rowBackground,
+    };
+    const application = hasApplications ? applications.find((a) => a.userID === entry.id) : undefined;
+    return (
+      <LBChatCell
+        data={data}
+        checked={selectedIds.has(data.id)}
+        onTap={rowTapped}
+        trailing={
+          hasApplications && (
+            <ApplicationButtons
+              handleResult={application?.handleResult}
+              onAgree={() => onTap?.(data, 1)}
+              onReject={() => onTap?.(data, 0)}
+            />
+          )
+        }
+      />
+    );
+  };
+
+  const jumpTo = (letter: string) => {
+    if (letter === topTag) return list.current?.scrollTo({ top: 0 });
+    const groupIndex = sections.tags.indexOf(letter);
+    if (groupIndex >= 0) list.current?.scrollToIndex({ groupIndex, align: 'start' });
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <GroupedVirtuoso
+        ref={list}
+        style={{ height: '100%', overscrollBehavior: 'contain' }}
+        groupCounts={sections.counts}
+        context={{ top: sections.top, row }}
+        components={virtuosoParts}
+        groupContent={(i) => (
+          <SectionHeader tag={sections.tags[i]!} background={cssColor(theme.scaffoldBackgroundColor)} />
+        )}
+        itemContent={(i) => row(sections.rows[i]!)}
+        computeItemKey={(i) => `${sections.rows[i]?.id ?? ''}:${i}`}
+        increaseViewportBy={240}
+      />
+      <LetterIndexBar letters={showIndexBar ? [topTag, ...shown.letters] : []} onLetter={jumpTo} />
+    </div>
+  );
+}
+
+interface ListContext {
+  top: ContactInfo[];
+  row: (entry: ContactInfo) => React.ReactNode;
+}
+
+// Stable parts, so the list does not remount them on every render.
+const virtuosoParts = {
+  Header: ({ context }: { context?: ListContext }) => (
+    <>
+      {context?.top.map((entry) => (
+        <div key={entry.name}>{context.row(entry)}</div>
+      ))}
+    </>
+  ),
+};
+
+function SectionHeader({ tag, background }: { tag: string; background: string }) {
+  if (tag === topTag) return <div style={{ height: 1 }} />;
+  return (
+    <div
+      data-section={tag}
+      style={{
+        height: 24,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: 16,
+        background,
+        color: '#666666',
+        fontSize: textSize(14),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {tag}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+/** What opens a row's menu. */
+export enum PopupMode {
+  tap = 'tap',
+  longPress = 'longPress',
+}

@@ -1,0 +1,133 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { cssColor } from '../theme/cssColor';
+import { useAppTheme } from '../theme/ThemeContext';
+import type { LBTabbarListInterface } from './LBTabbarListInterface';
+import { RedDot } from './RedDot';
+
+export interface LBTabbarProps {
+  list: LBTabbarListInterface[];
+  onTap: (index: number) => void;
+  /** The selected item's `index`. */
+  index: number;
+}
+
+const activeColor = '#0066F9';
+const normalColor = '#ADB5BD';
+/** A second tap within this time makes a double tap. */
+export const doubleTapInterval = 300;
+
+// The first item's badge sits over the left half of the screen, the others towards each item's top right.
+const firstBadge: CSSProperties = {
+  position: 'absolute',
+  left: 23,
+  top: 4,
+  width: 'min(50vw, calc(100% - 23px))',
+  height: 50,
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+const otherBadge: CSSProperties = {
+  position: 'absolute',
+  left: '64%',
+  top: '10%',
+  transform: 'translate(-64%, -10%)',
+  pointerEvents: 'none',
+};
+
+/** The app's bottom tab bar. */
+export function LBTabbar(props: LBTabbarProps) {
+  const { list, onTap, index } = props;
+  const theme = useAppTheme();
+  // A rebuild keeps the old items when handed an empty list.
+  const items = useRef(list);
+  if (list.length > 0) items.current = list;
+  const [selected, setSelected] = useState(index);
+  // Every rebuild by the page takes its index again; the bar's own redraws keep the props object.
+  const lastProps = useRef(props);
+  if (lastProps.current !== props) {
+    lastProps.current = props;
+    if (selected !== index) setSelected(index);
+  }
+  const pending = useRef<{ index: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current?.timer), []);
+
+  const choose = (itemIndex: number) => {
+    setSelected(itemIndex);
+    onTap(itemIndex);
+  };
+  // Double taps are recognised, so a single tap is reported once the double-tap interval has passed.
+  const tap = (itemIndex: number) => {
+    const first = pending.current;
+    if (first?.index === itemIndex) {
+      clearTimeout(first.timer);
+      pending.current = undefined;
+      if (itemIndex !== selected) choose(itemIndex);
+      return;
+    }
+    if (first) {
+      clearTimeout(first.timer);
+      choose(first.index);
+    }
+    pending.current = {
+      index: itemIndex,
+      timer: setTimeout(() => {
+        pending.current = undefined;
+        choose(itemIndex);
+      }, doubleTapInterval),
+    };
+  };
+
+  return (
+    <nav
+      style={{
+        // The bar keeps its sizes whatever the user's text scale.
+        ['--text-scale' as string]: 1,
+        boxSizing: 'content-box',
+        height: 58,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        display: 'flex',
+        background: cssColor(theme.bottomNavigationBarBackgroundColor),
+        boxShadow: `0 -1px 1px 1px ${cssColor(theme.shadowColor)}`,
+      }}
+    >
+      {items.current.map((item) => {
+        const color = item.index === selected ? activeColor : normalColor;
+        const iconSize = item.title === '' ? 36 : 24;
+        return (
+          <button
+            type="button"
+            key={item.index}
+            aria-pressed={item.index === selected}
+            aria-label={item.title || undefined}
+            onClick={() => tap(item.index)}
+            style={{
+              all: 'unset',
+              position: 'relative',
+              flex: '1 1 0',
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              paddingTop: 6,
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            <span data-icon style={{ display: 'flex', fontSize: iconSize, width: iconSize, height: iconSize, color }}>
+              {item.icon}
+            </span>
+            {item.title !== '' && (
+              <span style={{ marginTop: 2, fontSize: 12, lineHeight: '17px', color }}>{item.title}</span>
+            )}
+            {(item.count ?? 0) > 0 && (
+              <span style={item.index === 0 ? firstBadge : otherBadge}>
+                <RedDot count={item.count!} size={14} fontSize={10} />
+              </span>
+            )}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+/** One item of the tab bar. */
+export interface LBTabbarListInterface {
+  /** Drawn at `size` in `color`; an SVG with width/height "1em" and fill "currentColor" fits as it is. */
+  icon: ReactNode;
+  /** The empty string means no label. */
+  title: string;
+  /** No badge when absent or not above 0. */
+  count?: number;
+  normalColor: string;
+  activeColor: string;
+  /** The page's tab index, not the item's position. */
+  index: number;
+}

@@ -1,0 +1,101 @@
+import { md5 } from 'js-md5';
+import { pinyin } from 'pinyin-pro';
+import { translations } from '../../../core/i18n/Translations';
+import { compareTags, otherTag, tagOfPinyin } from '../../../kit/contacts/suspension';
+
+/** A contact row that takes part in the A-Z list. */
+export interface AzTaggable {
+  tagIndex: string | null;
+  namePinyin: string | null;
+  /** Whether the row shows its letter header. */
+  isShowSuspension: boolean;
+}
+
+type AzSource = Partial<AzTaggable> & { getShowName?: () => string; nickname?: string | null };
+
+/** Tablets (shortest side over 600) and phones, as the IM SDK and the account server number them. */
+const TABLET_PLATFORM = 8;
+const PHONE_PLATFORM = 2;
+const TABLET_MIN_SIDE = 600;
+
+/** Language codes that locales may still carry, by their current code. */
+const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+let platform: number | null = null;
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function currentLanguage(): string {
+  const locale = translations.locale;
+  if (!locale) return 'en';
+  const code = locale.split(/[_-]/)[0]?.toLowerCase() ?? 'en';
+  return DEPRECATED_LANGUAGES[code] ?? code;
+}
+
+function sourceName(row: AzSource): string | null {
+  if (typeof row.getShowName === 'function') return row.getShowName();
+  if ('nickname' in row && 'tagIndex' in row) return row.nickname ?? '';
+  return null;
+}
+
+export const IMUtil = {
+  /** 8 for a screen whose shortest side is over 600 logical pixels, else 2; worked out once per process. */
+  async getPlatform(): Promise<number> {
+    platform ??= IMUtil.platformFor(Math.min(window.innerWidth, window.innerHeight));
+    return platform;
+  },
+
+  platformFor(shortestSide: number): number {
+    return shortestSide > TABLET_MIN_SIDE ? TABLET_PLATFORM : PHONE_PLATFORM;
+  },
+
+  /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
+  generateMD5(text: string): string {
+    return md5(text);
+  },
+
+  /** Sets the row's pinyin and index letter from its show name (contacts) or nickname (players). */
+  setAzPinyinAndTag<T extends object>(row: T): T {
+    const source = row as AzSource;
+    const name = sourceName(source);
+    if (name === null) return row;
+    const spelled = pinyin(name, { toneType: 'none', separator: '', nonZh: 'consecutive' }).toUpperCase();
+    source.namePinyin = spelled;
+    source.tagIndex = tagOfPinyin(spelled);
+    return row;
+  },
+
+  /** Tags, sorts by letter ("#" last) and marks the first row of each letter to show its header. */
+  convertToAZList<T extends AzTaggable>(rows: T[]): T[] {
+    for (const row of rows) IMUtil.setAzPinyinAndTag(row);
+    rows.sort((a, b) => compareTags(a.tagIndex ?? otherTag, b.tagIndex ?? otherTag));
+    let previous: string | null | undefined;
+    rows.forEach((row, index) => {
+      row.isShowSuspension = index === 0 || row.tagIndex !== previous;
+      previous = row.tagIndex;
+    });
+    return rows;
+  },
+
+  /** "HH:mm" today (or in the future), "昨天"/"Yesterday" for the day before, else "yyyy-MM-dd". */
+  getChatTimeline(timeMs: number, now: Date = new Date()): string {
+    const time = new Date(timeMs);
+    const clock = `${pad(time.getHours())}:${pad(time.getMinutes())}`;
+    if (timeMs > now.getTime()) return clock;
+    if (timeMs !== 0 && sameDay(time, now)) return clock;
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    if (sameDay(time, yesterday)) return currentLanguage() === 'zh' ? '昨天' : 'Yesterday';
+    return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+  },
+
+  /** Forgets the cached platform number (tests). */
+  resetPlatformCache(): void {
+    platform = null;
+  },
+};
