@@ -52,23 +52,23 @@ describe('LBToast in a browser', () => {
   it('enters from half size in 100 ms and shrinks back before closing on cancel', async () => {
     const cancel = vi.fn();
     pageWithButton(() => {});
+    // Watch the calls that start the animations: on a busy machine one may end before the test looks.
+    const animate = vi.spyOn(Element.prototype, 'animate');
     act(() => {
       LBToast.confirm({ content: '取消看看', cancel });
     });
     const card = await screen.findByRole('dialog');
-    const entrance = document.getAnimations()[0];
-    expect(entrance.effect?.getTiming().duration).toBe(100);
-    expect((entrance.effect as KeyframeEffect).getKeyframes().map((k) => k.transform)).toEqual([
-      'scale(0.5)',
-      'scale(1)',
-    ]);
-    await entrance.finished;
+    await expect.poll(() => animate.mock.calls.length).toBeGreaterThan(0);
+    const [entranceFrames, entranceTiming] = animate.mock.calls[0]!;
+    expect((entranceTiming as KeyframeAnimationOptions).duration).toBe(100);
+    expect((entranceFrames as Keyframe[]).map((k) => k.transform)).toEqual(['scale(0.5)', 'scale(1)']);
+    await Promise.all(animate.mock.results.map((r) => (r.value as Animation).finished));
     expect(card.getBoundingClientRect().width).toBe(263);
 
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(cancel).toHaveBeenCalledOnce();
-    const exit = document.getAnimations()[0];
-    expect((exit.effect as KeyframeEffect).getKeyframes().map((k) => k.transform)).toEqual(['scale(1)', 'scale(0.5)']);
+    const exitFrames = animate.mock.calls.at(-1)?.[0] as Keyframe[];
+    expect(exitFrames.map((k) => k.transform)).toEqual(['scale(1)', 'scale(0.5)']);
     await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
   });
 });
