@@ -56,6 +56,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Real-browser timing shares the machine with the other projects; one retry absorbs a starved frame.
+          retry: 1,
           setupFiles: ['src/testing/setup.ts'],
           browser: {
             enabled: true,

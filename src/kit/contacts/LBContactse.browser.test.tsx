@@ -65,14 +65,24 @@ describe('LBContactse in a browser', () => {
   });
 
   it('flips the check box at once and reports the row tap 100 ms later', async () => {
-    const onTap = vi.fn();
+    // Timed by the clock, not by looking in between: a busy machine may run the click past 100 ms.
+    let reportedAt = 0;
+    const onTap = vi.fn(() => {
+      reportedAt = performance.now();
+    });
     showList({ members: members('alice'), editing: true, onTap });
     const row = (await screen.findByText('alice')).closest('[data-row]') as HTMLElement;
     expect(row).toHaveAttribute('aria-pressed', 'false');
+    let flippedAt = 0;
+    const flipped = new MutationObserver(() => {
+      if (row.getAttribute('aria-pressed') === 'true') flippedAt ||= performance.now();
+    });
+    flipped.observe(row, { attributes: true });
     await userEvent.click(row);
     expect(row).toHaveAttribute('aria-pressed', 'true');
-    expect(onTap).not.toHaveBeenCalledWith(expect.anything(), -1);
     await expect.poll(() => onTap.mock.calls).toEqual([[expect.objectContaining({ id: 'u0' }), -1]]);
+    flipped.disconnect();
+    expect(reportedAt - flippedAt).toBeGreaterThanOrEqual(95);
   });
 
   it('renders only a window of 5,000 members and jumps to a letter from the index bar', async () => {
