@@ -1,7 +1,5 @@
-import { GrpcClient } from '../../core/grpc/GrpcClient';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { BuglyHelper } from '../../core/log/BuglyHelper';
-import { LbSocketService } from '../../core/socket/LbSocketService';
 import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
 import { VersionController } from '../../device/version/VersionController';
 import { MeController } from '../../home/me/MeController';
@@ -47,6 +45,25 @@ export function wireCoreHooks(): void {
   });
   HttpUtil.setNetworkLog((message, data, level) => cloudLog()?.updateLog(data, level, '', message));
 
+  void wireGrpcAndSockets();
+  wireWalletState();
+}
+
+/** The wallet guards judge the wallet state as the wallet server reports it. */
+export function wireWalletState(): void {
+  MyWalletController.setStateSource(async () => {
+    const reply = await WalletApi.walletAccount(AuthService.userId);
+    if (!reply.isSuccess || !reply.data) throw new Error(`wallet account: ${reply.code} ${reply.msg}`);
+    return reply.data;
+  });
+}
+
+/** gRPC and the match sockets load with their first user; their hooks are filled as they arrive. */
+async function wireGrpcAndSockets(): Promise<void> {
+  const [{ GrpcClient }, { LbSocketService }] = await Promise.all([
+    import('../../core/grpc/GrpcClient'),
+    import('../../core/socket/LbSocketService'),
+  ]);
   // The platform session (token, renewal) arrives with the session service; until then calls carry no token.
   GrpcClient.setContext({
     ...GrpcClient.context,
@@ -63,15 +80,5 @@ export function wireCoreHooks(): void {
     chatToken: () => AuthService.storedAccount?.chatToken ?? '',
     deviceId,
     isLogin: () => AuthService.isLogin,
-  });
-  wireWalletState();
-}
-
-/** The wallet guards judge the wallet state as the wallet server reports it. */
-export function wireWalletState(): void {
-  MyWalletController.setStateSource(async () => {
-    const reply = await WalletApi.walletAccount(AuthService.userId);
-    if (!reply.isSuccess || !reply.data) throw new Error(`wallet account: ${reply.code} ${reply.msg}`);
-    return reply.data;
   });
 }
