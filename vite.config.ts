@@ -27,6 +27,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
+  // Pre-bundled up front, so a browser test run is not reloaded when it first meets them.
+  optimizeDeps: { include: ['dayjs', 'antd-mobile-icons'] },
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 900 },
   server: {
     // In development every back end sits behind this one origin.

@@ -20,6 +20,10 @@ export const settings = {
   crashConsoleLink: setting(env.VITE_CRASH_CONSOLE_LINK, 'http://localhost:8080/report/crash'),
   crashReporterAppId: setting(env.VITE_CRASH_REPORTER_APP_ID, 'dev-crash-app'),
   crashReportUrl: setting(env.VITE_CRASH_REPORT_URL, '/report/crash'),
+  /** The app's package id in app stores and in the app's own QR payloads. */
+  appPackageId: setting(env.VITE_APP_PACKAGE_ID, 'com.lanbo.kvz'),
+  /** The download centre that invitation links point to. */
+  downloadCenterBase: setting(env.VITE_DOWNLOAD_CENTER_BASE, ''),
   /** The operator's full company name, closing the consent text. */
   companyName: setting(env.VITE_COMPANY_NAME, '岚泊（杭州）网络科技有限公司'),
   /** The game platform's gRPC user service (gRPC-web); empty: this origin. */

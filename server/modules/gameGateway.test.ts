@@ -43,7 +43,7 @@ describe('signed game gateway', () => {
     };
     const guandan = (u: string) =>
       signedQuery({
-        action: 'getLatestInviterList',
+        action: 'noSuchAction',
         servant: 'Guandan.GuandanServer.GuandanObj',
         skey: session.unionid,
         uid: u,

@@ -6,6 +6,7 @@ import { bodyOf, int, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedRights } from '../store/standInSeeds';
+import { guandanActions } from './guandanActions';
 import type { Module } from './ModuleContext';
 import { checkSignedQuery } from './signedQuery';
 
@@ -107,7 +108,11 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   const { db } = store;
   const sessions = new Sessions(db);
   const platformUid = db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
-  const servants: Record<string, Record<string, Action>> = { [AGENT_SERVANT]: agentActions(db), [GUANDAN_SERVANT]: {} };
+  const guandan = guandanActions(db);
+  const servants: Record<string, Record<string, Action>> = {
+    [AGENT_SERVANT]: agentActions(db),
+    [GUANDAN_SERVANT]: guandan.actions,
+  };
 
   app.post(GATEWAY_PATH, async (request, reply) => {
     const at = request.url.indexOf('?');
@@ -135,5 +140,6 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   onTestReset(() => {
     db.exec('DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets;');
     seedRights(db);
+    guandan.reset();
   });
 };

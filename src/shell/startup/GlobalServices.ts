@@ -11,6 +11,7 @@ import { JPushService } from '../../session/push/JPushService';
 import { VoiceController } from '../../session/voice/VoiceController';
 import { registry } from '../../toolkit';
 import { wireCoreHooks } from './wireCoreHooks';
+import { wireKitServices } from './wireKitServices';
 
 /** Registers the app-wide services; each start hook runs as it is put, so later ones find earlier ones. */
 export class GlobalServices {
@@ -35,5 +36,6 @@ export class GlobalServices {
     );
     registry.put(new JPushService());
     wireCoreHooks();
+    wireKitServices();
   }
 }

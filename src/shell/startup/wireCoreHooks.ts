@@ -5,6 +5,7 @@ import { VersionController } from '../../device/version/VersionController';
 import { MeController } from '../../home/me/MeController';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
+import { FileStore } from '../../platform/files/FileStore';
 import { AccountController } from '../../session/auth/AccountController';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
@@ -43,6 +44,7 @@ export function wireCoreHooks(): void {
       void Alert.showConfirmDialog(message, () => onContact(), { confirmText: '联系客服' }),
     openBrowser: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   });
+  HttpUtil.setFileStore(FileStore);
   HttpUtil.setNetworkLog((message, data, level) => cloudLog()?.updateLog(data, level, '', message));
 
   void wireGrpcAndSockets();

@@ -1,0 +1,112 @@
+import type { Database } from 'better-sqlite3';
+import { type CodeEnvelope, failCode, okCode } from '../envelope';
+import { int, text } from '../http/body';
+
+type Action = (userId: string, body: Record<string, unknown>) => CodeEnvelope<unknown>;
+
+/** A friend game (好友局): four seats, opened by its agent, who invites people into it. */
+interface FriendMatch {
+  matchId: number;
+  agentUserId: string;
+  topLevel: string;
+  /** 0 or 1 waiting, 2 running, anything else ended. */
+  status: number;
+  seatedUserIds: string[];
+  invitedUserIds: string[];
+}
+
+const TOP_LEVELS = new Set(['A', '10', '6']);
+const FIRST_MATCH_ID = 700001;
+const badParams = () => failCode(4000, '参数错误');
+
+// Friend games live only as long as the process: the stand-in needs them for the invite flow, nothing more.
+function seedMatches(): FriendMatch[] {
+  return [
+    {
+      matchId: FIRST_MATCH_ID,
+      agentUserId: '10002',
+      topLevel: 'A',
+      status: 0,
+      seatedUserIds: ['10002'],
+      invitedUserIds: ['10001'],
+    },
+  ];
+}
+
+/** The Guandan servant's friend-game actions, and a reset to the seed. */
+export function guandanActions(db: Database): { actions: Record<string, Action>; reset(): void } {
+  const userRow = db.prepare(
+    `SELECT u.user_id, u.nickname, u.face_url, p.uid FROM users u
+     LEFT JOIN platform_users p ON p.user_id = u.user_id WHERE u.user_id = ? AND u.cancelled_at IS NULL`,
+  );
+  let matches = seedMatches();
+
+  const person = (userId: string) => {
+    const row = userRow.get(userId) as { nickname: string; face_url: string; uid: number | null } | undefined;
+    return {
+      uid: row?.uid ?? 0,
+      user_id: userId,
+      nickname: row?.nickname ?? '',
+      avatar_url: row?.face_url ?? '',
+      remark: '',
+    };
+  };
+  const matchInfo = (match: FriendMatch) => ({
+    match_id: match.matchId,
+    match_name: '好友局',
+    top_level: match.topLevel,
+    agent_uid: String(person(match.agentUserId).uid),
+    status: match.status,
+    players: match.seatedUserIds.map(person),
+  });
+  const invitation = (match: FriendMatch) => ({
+    from_user_info: person(match.agentUserId),
+    match_info: matchInfo(match),
+  });
+  const invitedTo = (userId: string) => matches.filter((m) => m.invitedUserIds.includes(userId)).reverse();
+
+  const actions: Record<string, Action> = {
+    getLatestInviterList(userId) {
+      const inviters = [...new Set(invitedTo(userId).map((m) => m.agentUserId))];
+      return okCode({ records: inviters.map(person) });
+    },
+    createGdTrainMatch(userId, body) {
+      const topLevel = text(body, 'top_level');
+      const invited = body.invite_user_list;
+      if (!TOP_LEVELS.has(topLevel) || !Array.isArray(invited) || !invited.every((id) => typeof id === 'string'))
+        return badParams();
+      const matchId = FIRST_MATCH_ID + matches.length;
+      matches.push({
+        matchId,
+        agentUserId: userId,
+        topLevel,
+        status: 0,
+        seatedUserIds: [userId],
+        invitedUserIds: invited.filter((id) => id !== userId && userRow.get(id) !== undefined),
+      });
+      return okCode({ match_id: matchId });
+    },
+    getFriendMatchInviteRecordList(userId, body) {
+      const matchId = int(body, 'match_id');
+      if (matchId === null) return badParams();
+      const visited = matches.find((m) => m.matchId === matchId);
+      if (matchId !== 0 && !visited) return failCode(4041, '比赛不存在');
+      const own = [...matches].reverse().find((m) => m.agentUserId === userId && m.status <= 1);
+      return okCode({
+        self_valid_friend_match_info: own ? matchInfo(own) : {},
+        invite_match_list: {
+          visit_match_info: visited ? invitation(visited) : {},
+          history_invited_match_list: invitedTo(userId)
+            .filter((m) => m !== visited)
+            .map(invitation),
+        },
+      });
+    },
+  };
+  return {
+    actions,
+    reset() {
+      matches = seedMatches();
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { I18n } from '../../core/i18n/I18n';
+import { LogUtil } from '../../core/log/LogUtil';
+import { BiometricAuthError, type BiometricItem, BiometricStorage } from '../../platform/biometric/BiometricStorage';
+import { LBToast } from '../toast/LBToast';
+
+const itemName = 'lb_bio';
+
+function item(negativeButton: string): BiometricItem {
+  return BiometricStorage.getStorage(itemName, { title: I18n.startAuth, negativeButton, confirmationRequired: true });
+}
+
+function failed(error: unknown): void {
+  if (error instanceof BiometricAuthError) LBToast.fail(error.message);
+  else LogUtil.w(`biometric storage failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * Keeps the wallet's biometric-payment token behind the user's fingerprint. It holds a token the server
+ * issued and can revoke, never the payment password: losing the phone must not give the password away.
+ */
+export class BiometricUtil {
+  static isSupportBiometric(): Promise<boolean> {
+    return BiometricStorage.canAuthenticate();
+  }
+
+  static async writeBiometricData(revocablePayToken: string): Promise<boolean> {
+    try {
+      await item(I18n.cancel).write(revocablePayToken);
+      return true;
+    } catch (error) {
+      failed(error);
+      return false;
+    }
+  }
+
+  /** The stored pay token, or null. */
+  static async readBiometricData(): Promise<string | null> {
+    try {
+      return await item(I18n.cancel).read();
+    } catch (error) {
+      failed(error);
+      return null;
+    }
+  }
+
+  static async deleteBiometricData(): Promise<boolean> {
+    try {
+      await item('Cancel').delete();
+      return true;
+    } catch (error) {
+      failed(error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { settings } from '../../settings';
+import type { InviterProfile } from './InviteServices';
+
+// The download centre's web host; a build setting.
+const downloadCenterBase: string = settings.downloadCenterBase;
+
+/** The WeChat card's link: the download centre, which installs the app and joins the match. */
+export function shareFriendLinkUrl(
+  matchId: string,
+  profile: Pick<InviterProfile, 'inviteCode' | 'nickname' | 'userID' | 'faceURL'>,
+  base = downloadCenterBase,
+): string {
+  const query = [
+    ['inviteType', '2'],
+    ['match_id', matchId],
+    ['invite_code', profile.inviteCode],
+    ['ag_name', profile.nickname],
+    ['ag_userID', profile.userID],
+    ['ag_avatar', profile.faceURL],
+  ]
+    .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
+    .join('&');
+  return `${base}/#/DownloadCenterLbjk?${query}`;
+}

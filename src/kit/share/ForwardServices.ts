@@ -1,0 +1,34 @@
+import { bindPort } from './bindPort';
+// The IM sends the forward dialog and the invite sheet make. The kit sits below the IM wrappers, so the app
+// fills these in at start-up; until then every send fails, visibly.
+
+/** The fields of an IM message that the kit reads; the IM bridge's `Message` has them. */
+export interface ShareableMessage {
+  contentType: number | null;
+  content: string | null;
+  pictureElem?: { sourcePath: string | null; snapshotPicture: { url: string | null } | null } | null;
+  videoElem?: { snapshotUrl: string | null } | null;
+}
+
+export interface ForwardServicePort {
+  /** A new text message with this content. */
+  createTextMessage(text: string): Promise<ShareableMessage>;
+  /** The regular send, which uploads picture files; `uid` or `gid` empty when absent. */
+  sendMessage(message: ShareableMessage, to: { uid: string; gid: string }): Promise<unknown>;
+  /** The send for messages whose files are already on the server. */
+  sendMessageNotOss(message: ShareableMessage, to: { userID?: string; groupID?: string }): Promise<unknown>;
+}
+
+const notBound = () => Promise.reject(new Error('IM not connected'));
+const defaults: ForwardServicePort = {
+  createTextMessage: async (text) => ({ contentType: 101, content: text }),
+  sendMessage: notBound,
+  sendMessageNotOss: notBound,
+};
+
+export const ForwardServices: ForwardServicePort = { ...defaults };
+
+/** Fills in some of them; returns a function that puts the previous ones back. */
+export function bindForwardServices(port: Partial<ForwardServicePort>): () => void {
+  return bindPort(ForwardServices, port);
+}

@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { addTranslations } from '../../core/i18n/Translations';
+import { ImMessage, type ImSendOptions, setImSender } from '../../session/im/ImMessage';
+import { Message } from '../../session/im/models/Message';
+import { overlayCount } from '../dialog/openOverlay';
+import { LBToast } from '../toast/LBToast';
+import { ToastHost } from '../toast/ToastHost';
+import { bindForwardServices } from './ForwardServices';
+import { shareDialog } from './shareDialog';
+import { ShareTarget, showShareBottomSheet } from './showShareBottomSheet';
+
+beforeAll(() =>
+  addTranslations({
+    zh_CN: {
+      cancel: '取消',
+      send: '发送',
+      sendTo: '发送给',
+      leaveMessage: '留言',
+      sendFailed: '发送失败',
+      appName: '岚泊竞技',
+      wechatFriend: '微信好友',
+      receiveOneMessage: '收到一条新消息',
+    },
+  }),
+);
+
+// The kit's sends, filled in with the IM wrappers as the app does.
+const unbind = bindForwardServices({
+  createTextMessage: (text) => ImMessage.createMessage(101, Object.assign(new Message(), { content: text })),
+  sendMessage: (message, to) => ImMessage.sendMessage(message as Message, to),
+  sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to),
+});
+
+const sent: { message: Message; options: ImSendOptions }[] = [];
+const sendsOk = async (message: Message, options: ImSendOptions) => {
+  sent.push({ message, options });
+  return message;
+};
+
+afterEach(async () => {
+  sent.length = 0;
+  setImSender(null);
+  await act(() => LBToast.closeAll());
+  await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
+});
+afterAll(() => unbind());
+
+const button = (name: string) => screen.findByRole('button', { name });
+const picture = () =>
+  Message.fromJson({ contentType: 102, pictureElem: { sourcePath: '/tmp/a.png', snapshotPicture: { url: '' } } });
+
+describe('showShareBottomSheet', () => {
+  it.each([
+    [0, ['岚泊竞技', '微信好友']],
+    [1, ['微信好友']],
+    [2, ['岚泊竞技']],
+    [3, []],
+  ])('type %i shows the targets %j', async (type, targets) => {
+    void showShareBottomSheet(() => {}, '邀请好友', { type });
+    await screen.findByText('邀请好友');
+    for (const name of ['岚泊竞技', '微信好友'])
+      expect(screen.queryByRole('button', { name }) !== null).toBe(targets.includes(name));
+    await userEvent.click(await button('关闭'));
+  });
+
+  it('closes first, then reports the WeChat target; the close icon reports nothing', async () => {
+    const openWhenCalled: number[] = [];
+    const onChoice = vi.fn(() => openWhenCalled.push(overlayCount()));
+    void showShareBottomSheet(onChoice, '分享', { tips: '邀请好友，好友需持有一张门票进行报名' });
+    expect(await screen.findByText('邀请好友，好友需持有一张门票进行报名')).toBeTruthy();
+    await userEvent.click(await button('微信好友'));
+    expect(onChoice).toHaveBeenCalledExactlyOnceWith(ShareTarget.wechat);
+    expect(openWhenCalled).toEqual([0]);
+
+    onChoice.mockClear();
+    void showShareBottomSheet(onChoice, '分享');
+    await userEvent.click(await button('关闭'));
+    await expect.poll(() => overlayCount()).toBe(0);
+    expect(onChoice).not.toHaveBeenCalled();
+  });
+});
+
+describe('shareDialog', () => {
+  beforeEach(() => {
+    render(<ToastHost />);
+  });
+
+  it('sends the picture and then the note to the user, and hands the note to the callback', async () => {
+    setImSender(sendsOk);
+    const onSent = vi.fn();
+    const dialog = new shareDialog();
+    const result = dialog.showShareDialog('', '岚泊玩家二', picture(), onSent, { userId: '10002' });
+    await userEvent.type(await screen.findByPlaceholderText('留言'), '一起来');
+    await userEvent.click(await button('发送'));
+    await expect(result).resolves.toBe(true);
+    expect(sent.map(({ message }) => [message.contentType, message.content])).toEqual([
+      [102, null],
+      [101, '一起来'],
+    ]);
+    expect(sent[0]!.options).toMatchObject({ userID: '10002', groupID: '', uploadFiles: true });
+    expect(sent[1]!.options).toMatchObject({ userID: '10002', groupID: undefined, uploadFiles: false });
+    expect(onSent).toHaveBeenCalledExactlyOnceWith('一起来');
+    expect(await screen.findByText('发送成功')).toBeTruthy();
+  });
+
+  it('sends one message without a note; cancel sends nothing and completes with false', async () => {
+    setImSender(sendsOk);
+    const onSent = vi.fn();
+    const voice = Message.fromJson({ contentType: 103 });
+    const sending = new shareDialog().showShareDialog('', '掼蛋群', voice, onSent, { groupID: 'g1' });
+    expect(await screen.findByText('【语音】')).toBeTruthy();
+    await userEvent.click(await button('发送'));
+    await expect(sending).resolves.toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.options).toMatchObject({ groupID: 'g1', userID: undefined, uploadFiles: false });
+    expect(onSent).toHaveBeenCalledExactlyOnceWith('');
+
+    sent.length = 0;
+    const cancelled = new shareDialog().showShareDialog('', '掼蛋群', voice, onSent, { groupID: 'g1' });
+    await userEvent.click(await button('取消'));
+    await expect(cancelled).resolves.toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('on a failed send closes the loading overlay, toasts "发送失败" and keeps the dialog', async () => {
+    const onSent = vi.fn();
+    let settled = false;
+    void new shareDialog().showShareDialog('', '岚泊玩家二', picture(), onSent, { userId: '10002' }).then(() => {
+      settled = true;
+    });
+    await userEvent.click(await button('发送'));
+    expect(await screen.findByText('发送失败')).toBeTruthy();
+    await expect.poll(() => screen.queryByText('发送中...')).toBeNull();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect([settled, onSent.mock.calls.length]).toEqual([false, 0]);
+    await userEvent.click(await button('取消'));
+  });
+
+  it('previews text up to two lines', async () => {
+    const text = Message.fromJson({ contentType: 101, content: '第一行\n第二行\n第三行' });
+    void new shareDialog().showShareDialog('', '岚泊玩家二', text, () => {});
+    const preview = await screen.findByTestId('share-preview');
+    expect(getComputedStyle(preview).webkitLineClamp).toBe('2');
+    expect(preview.getBoundingClientRect().height).toBeLessThanOrEqual(2 * 16 + 1);
+    await userEvent.click(await button('取消'));
+  });
+});

@@ -1,0 +1,161 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../core/i18n/Translations';
+import { LogUtil } from '../../core/log/LogUtil';
+import { DialogContentWidget } from '../dialog/DialogContentWidget';
+import { dialogColors } from '../dialog/dialogColors';
+import { showDialog } from '../dialog/showDialog';
+import { LBImage } from '../image/LBImage';
+import { LBImageSizeEnum, LBImageType } from '../image/LBImageSizeEnum';
+import { LBImageWidget } from '../image/LBImageWidget';
+import { SingleLineTextField } from '../input/SingleLineTextField';
+import { showLoading } from '../loading/showLoading';
+import { textSize } from '../theme/textSize';
+import { LBToast } from '../toast/LBToast';
+import { ForwardServices, type ShareableMessage } from './ForwardServices';
+
+const PICTURE = 102;
+const VIDEO = 104;
+const labels: Readonly<Record<number, string>> = {
+  103: '【语音】',
+  105: '【文件】',
+  108: '【名片】',
+  109: '【位置】',
+  110: '【消息】',
+};
+const sendBlue = '#576B95';
+
+function Label({ text, lines = 1 }: { text: string; lines?: number }) {
+  const clamp: CSSProperties =
+    lines === 1
+      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+      : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', whiteSpace: 'pre-line' };
+  return (
+    <div
+      data-testid="share-preview"
+      style={{ fontSize: textSize(14), lineHeight: 16 / 14, overflow: 'hidden', ...clamp }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function Snapshot({ url }: { url: string }) {
+  return (
+    <div style={{ width: '100%', height: 165, display: 'flex', justifyContent: 'center' }}>
+      {url !== '' && <LBImageWidget url={url} fit="contain" height={165} />}
+    </div>
+  );
+}
+
+/** The forward dialog: confirms sending one prepared message, with an optional note, to one user or group. */
+export class shareDialog {
+  /** The note as typed so far. */
+  noteText = '';
+
+  /** Completes with true after sending, false after cancel. `onSent` gets the note after a successful send. */
+  async showShareDialog(
+    avatarUrl: string,
+    name: string,
+    message: ShareableMessage,
+    onSent: (note: string) => void,
+    { userId, groupID }: { userId?: string; groupID?: string } = {},
+  ): Promise<boolean> {
+    const result = await showDialog<boolean>(
+      (close) => (
+        <DialogContentWidget
+          borderRadius={20}
+          content={this.content(avatarUrl, name, message)}
+          actions={[
+            { confirmText: tr('cancel'), color: dialogColors.darkText, onTap: () => close(false) },
+            {
+              confirmText: tr('send'),
+              color: sendBlue,
+              isBold: true,
+              onTap: () => void this.send(message, { userId, groupID }, close, onSent),
+            },
+          ]}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    return result === true;
+  }
+
+  /** The preview of a message by its content type. */
+  buildShareContent(message: ShareableMessage): ReactNode {
+    switch (message.contentType) {
+      case PICTURE:
+        return <Snapshot url={message.pictureElem?.snapshotPicture?.url || message.pictureElem?.sourcePath || ''} />;
+      case VIDEO:
+        return <Snapshot url={message.videoElem?.snapshotUrl ?? ''} />;
+      default: {
+        const label = labels[message.contentType ?? -1];
+        return label ? <Label text={label} /> : <Label text={message.content ?? ''} lines={2} />;
+      }
+    }
+  }
+
+  /** Pictures go through the send that uploads their files; everything else is already on the server. */
+  sendeMsg(message: ShareableMessage, groupID?: string, userId?: string): Promise<unknown> {
+    if (message.contentType === PICTURE)
+      return ForwardServices.sendMessage(message, { uid: userId ?? '', gid: groupID ?? '' });
+    return ForwardServices.sendMessageNotOss(message, { userID: userId, groupID });
+  }
+
+  private content(avatarUrl: string, name: string, message: ShareableMessage): ReactNode {
+    return (
+      <div style={{ padding: '20px 20px 16px', display: 'flex', flexDirection: 'column', gap: 12, textAlign: 'left' }}>
+        <div style={{ fontSize: textSize(17), fontWeight: 600, lineHeight: 25 / 17 }}>{`${tr('sendTo')}:`}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
+          <LBImage url={avatarUrl} imageSize={LBImageSizeEnum.middle} type={LBImageType.user} fit="cover" />
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: textSize(16),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {name}
+          </span>
+        </div>
+        {this.buildShareContent(message)}
+        <SingleLineTextField
+          hintText={tr('leaveMessage')}
+          contentPadding="5px 15px"
+          textAlign="start"
+          onChanged={(text) => {
+            this.noteText = text;
+          }}
+        />
+      </div>
+    );
+  }
+
+  private async send(
+    message: ShareableMessage,
+    to: { userId?: string; groupID?: string },
+    close: (value?: boolean) => void,
+    onSent: (note: string) => void,
+  ): Promise<void> {
+    const closeLoading = showLoading({ text: '发送中...' });
+    const note = this.noteText;
+    try {
+      await this.sendeMsg(message, to.groupID, to.userId);
+      if (note !== '') await this.sendeMsg(await ForwardServices.createTextMessage(note), to.groupID, to.userId);
+    } catch (error) {
+      // The dialog stays open so that the user can try again.
+      LogUtil.w(`forward failed: ${String(error)}`);
+      closeLoading();
+      LBToast.fail(tr('sendFailed'));
+      return;
+    }
+    closeLoading();
+    LBToast.closeAll();
+    LBToast.success({ text: '发送成功' });
+    close(true);
+    onSent(note);
+  }
+}

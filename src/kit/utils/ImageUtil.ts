@@ -1,0 +1,117 @@
+import dayjs from 'dayjs';
+import type { RefObject } from 'react';
+import { PermissionUtil } from '../permission/PermissionUtil';
+import { GallerySaver } from './GallerySaver';
+
+/** What marks a view that can be turned into a picture: a ref to its element. */
+export type RepaintBoundaryKey = RefObject<HTMLElement | null>;
+
+export interface CompressOptions {
+  quality: number;
+  minWidth: number;
+  minHeight: number;
+}
+
+/** Re-encodes a picture: scaled down to just cover the minimum size, then JPEG at the quality. */
+export type Compressor = (bytes: Uint8Array, options: CompressOptions) => Promise<Uint8Array>;
+
+const pixelRatio = 3;
+const galleryReason = '岚泊竞技需要获取你的相册功能和存储功能，以便于保存图片到你的相册中。';
+
+function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
+  return new Promise((done, fail) =>
+    canvas.toBlob((blob) => (blob ? done(blob) : fail(new Error('the picture cannot be encoded'))), type, quality),
+  );
+}
+
+// Stylesheets do not reach a picture made of markup, so every element carries its computed style inline.
+function inlineStyles(source: Element, copy: Element): void {
+  if (copy instanceof HTMLElement || copy instanceof SVGElement) {
+    copy.setAttribute('style', getComputedStyle(source).cssText);
+  }
+  for (let i = 0; i < source.children.length; i++) inlineStyles(source.children[i], copy.children[i]);
+}
+
+async function drawMarkup(element: HTMLElement, canvas: HTMLCanvasElement): Promise<void> {
+  const { width, height } = element.getBoundingClientRect();
+  const copy = element.cloneNode(true) as HTMLElement;
+  inlineStyles(element, copy);
+  copy.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
+  const markup = new XMLSerializer().serializeToString(copy);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject width="100%" height="100%">${markup}</foreignObject></svg>`;
+  const image = new Image();
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  await image.decode();
+  canvas.width = Math.ceil(width * pixelRatio);
+  canvas.height = Math.ceil(height * pixelRatio);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+}
+
+const canvasCompressor: Compressor = async (bytes, { quality, minWidth, minHeight }) => {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const scale = Math.min(1, Math.max(minWidth / bitmap.width, minHeight / bitmap.height));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  return new Uint8Array(await (await toBlob(canvas, 'image/jpeg', quality / 100)).arrayBuffer());
+};
+
+let compressor: Compressor = canvasCompressor;
+
+/** Pictures of views, saving them to the gallery, shrinking pictures below a size. */
+export class ImageUtil {
+  /** PNG bytes of the view at three times its size; failures reach the caller. */
+  static async getWidgetUint8List(key: RepaintBoundaryKey): Promise<Uint8Array> {
+    const element = key.current;
+    if (!element) throw new Error('the view is not on screen');
+    let canvas: HTMLCanvasElement;
+    if (element instanceof HTMLCanvasElement) {
+      canvas = element;
+    } else {
+      canvas = document.createElement('canvas');
+      await drawMarkup(element, canvas);
+    }
+    return new Uint8Array(await (await toBlob(canvas, 'image/png')).arrayBuffer());
+  }
+
+  static async captureWidgetAsImage(key: RepaintBoundaryKey): Promise<Uint8Array | null> {
+    try {
+      return await ImageUtil.getWidgetUint8List(key);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Saves a picture of the view in the gallery; false without the gallery permission. */
+  static async saveWidgetImg(key: RepaintBoundaryKey): Promise<boolean> {
+    if (!(await PermissionUtil.requestImageGallery(galleryReason))) return false;
+    const bytes = await ImageUtil.getWidgetUint8List(key);
+    const name = `${dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS')}.png`;
+    return GallerySaver.save(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }), name);
+  }
+
+  /**
+   * Recompresses from the original at falling quality (100, 90, … 20) and a shrinking minimum size until the
+   * result fits; the last try comes back even when it is still too large.
+   */
+  static async compressImageToSize(bytes: Uint8Array, limit: number): Promise<Uint8Array> {
+    let result = bytes;
+    let quality = 100;
+    let minSide = 1024;
+    while (result.length > limit && quality > 10) {
+      result = await compressor(bytes, { quality, minWidth: minSide, minHeight: minSide });
+      minSide = Math.trunc(minSide * 0.9);
+      quality -= 10;
+    }
+    return result;
+  }
+
+  /** Replaces the encoder (tests); null puts the canvas back. */
+  static useCompressor(next: Compressor | null): void {
+    compressor = next ?? canvasCompressor;
+  }
+}

@@ -1,0 +1,50 @@
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { GUANDAN_SERVANT } from '../../core/http/signedGateway';
+import { BaseModel } from '../../core/model/BaseModel';
+
+/** The reply when a match id cannot be sent: the request is not made. */
+export const BAD_MATCH_ID_TEXT = '比赛ID无效';
+
+/** Calls of the Guandan match server that the friend-game sheets make. */
+export class AgentApi {
+  static _getOperationID(): string {
+    return String(Date.now());
+  }
+
+  static postGetLatestInviterList(): Promise<BaseModel> {
+    return HttpUtil.guandanRequest(
+      'getLatestInviterList',
+      { operation_id: AgentApi._getOperationID() },
+      GUANDAN_SERVANT,
+    );
+  }
+
+  static postCreateGdTrainMatch(inviteUserList: readonly string[], topLevel: string): Promise<BaseModel> {
+    return HttpUtil.guandanRequest(
+      'createGdTrainMatch',
+      {
+        top_level: topLevel,
+        match_name: '好友局',
+        match_type: 2,
+        play_time: 30,
+        service_fee_obj: 1,
+        service_fee: 0,
+        play_type: 1,
+        invite_user_list: [...inviteUserList],
+        operation_id: AgentApi._getOperationID(),
+      },
+      GUANDAN_SERVANT,
+    );
+  }
+
+  /** An empty id asks for the user's own open match only (sent as 0); any other non-decimal id is not sent. */
+  static async postGetFriendMatchInviteRecordList(matchId: string): Promise<BaseModel> {
+    const id = matchId === '' ? 0 : /^\d{1,15}$/.test(matchId) ? Number(matchId) : null;
+    if (id === null) return new BaseModel(-1, BAD_MATCH_ID_TEXT);
+    return HttpUtil.guandanRequest(
+      'getFriendMatchInviteRecordList',
+      { match_id: id, operation_id: AgentApi._getOperationID() },
+      GUANDAN_SERVANT,
+    );
+  }
+}
