@@ -61,4 +61,7 @@ export const settings = {
   ipLocationBase: setting(env.VITE_IP_LOCATION_BASE, '/api/ip'),
   /** The IM server's API (word filter). */
   imApiBase: setting(env.VITE_IM_API_BASE, '/api/im'),
+  /** The IM SDK's server: its HTTP base (uploads) and its WebSocket ("wss://host/path"; empty: this origin). */
+  imSdkApiAddr: setting(env.VITE_IM_SDK_API_ADDR, '/api/imsdk'),
+  imSdkWsAddr: setting(env.VITE_IM_SDK_WS_ADDR, ''),
 } as const;

@@ -42,4 +42,18 @@ describe('MethodChannel', () => {
     NativeSide.setMethodHandler('c', null);
     await expect(new MethodChannel('c').invokeMethod('x')).resolves.toBeNull();
   });
+
+  it('carries calls from the native side to the app handler of its own channel only', async () => {
+    const channel = new MethodChannel('im');
+    const handler = vi.fn(async (method: string) => (method === 'ping' ? 'pong' : undefined));
+    channel.setMethodCallHandler(handler);
+
+    await expect(NativeSide.callApp('im', 'ping', { a: 1 })).resolves.toBe('pong');
+    await expect(NativeSide.callApp('im', 'quiet')).resolves.toBeNull();
+    await expect(NativeSide.callApp('other', 'ping')).resolves.toBeNull();
+    expect(handler).toHaveBeenCalledWith('ping', { a: 1 });
+
+    channel.setMethodCallHandler(null);
+    await expect(NativeSide.callApp('im', 'ping')).resolves.toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { MissingPluginException } from './MissingPluginException';
-import { NativeSide } from './NativeSide';
+import { type MethodHandler, NativeSide } from './NativeSide';
 
 /** A named channel of calls to the native side; every call waits for its own reply. */
 export class MethodChannel {
@@ -16,5 +16,10 @@ export class MethodChannel {
   async invokeMethodOrThrow<T>(method: string, args?: unknown): Promise<T | null> {
     if (!NativeSide.methodHandler(this.name)) throw new MissingPluginException(method, this.name);
     return this.invokeMethod<T>(method, args);
+  }
+
+  /** Handles the calls the native side makes on this channel; null removes the handler. */
+  setMethodCallHandler(handler: MethodHandler | null): void {
+    NativeSide.setAppHandler(this.name, handler);
   }
 }

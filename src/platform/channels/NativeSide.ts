@@ -9,6 +9,8 @@ export interface EventSubscriber {
 }
 
 const methodHandlers = new Map<string, MethodHandler>();
+/** The app's handlers of calls the native side makes on a method channel. */
+const appHandlers = new Map<string, MethodHandler>();
 const subscribers = new Map<string, Set<EventSubscriber>>();
 
 function deliver(subscriber: EventSubscriber, send: (subscriber: EventSubscriber) => void): void {
@@ -29,6 +31,18 @@ export class NativeSide {
 
   static methodHandler(channel: string): MethodHandler | undefined {
     return methodHandlers.get(channel);
+  }
+
+  static setAppHandler(channel: string, handler: MethodHandler | null): void {
+    if (handler) appHandlers.set(channel, handler);
+    else appHandlers.delete(channel);
+  }
+
+  /** A call from the native side into the app; null when the app has no handler on the channel. */
+  static async callApp(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const handler = appHandlers.get(channel);
+    if (!handler) return null;
+    return (await handler(method, args)) ?? null;
   }
 
   static emit(channel: string, event: unknown): void {
@@ -65,6 +79,7 @@ export class NativeSide {
   /** Forgets every handler and listener (tests). */
   static reset(): void {
     methodHandlers.clear();
+    appHandlers.clear();
     subscribers.clear();
   }
 }

@@ -31,6 +31,12 @@ export class AuthService extends Controller {
     });
   }
 
+  /** The single entry of every successful login. */
+  async onUserLogin(_account: AccountModel, _options: { offToHome?: boolean } = {}): Promise<void> {}
+
+  /** Ends the session and everything that hangs on it. */
+  async logout(): Promise<void> {}
+
   /** The session as stored now; every request reads it afresh. */
   static get storedAccount(): AccountModel | null {
     return storedSession();

@@ -1,0 +1,73 @@
+// What crosses between the app's IM bridge, the stand-in IM SDK and the IM service. Types only: the stand-in
+// back end imports this file too.
+
+/** The one method channel between the IM bridge and the IM SDK. */
+export const IM_SDK_CHANNEL = 'lanbo/im_sdk';
+
+/** The IM service's WebSocket path and upload route, under the SDK's addresses. */
+export const IM_WS_PATH = '/api/imsdk/ws';
+export const IM_UPLOAD_PATH = '/api/imsdk/upload';
+
+/**
+ * Socket frames, all JSON text. The client's first frame must be the "login" request; until it succeeds the
+ * service answers every other request with "1001" and sends no pushes.
+ */
+export interface ImRequestFrame {
+  reqId: number;
+  /** A channel method name of the SDK ("sendMessage", "getHistoryMessageList", ...). */
+  method: string;
+  /** The channel's argument map, "ManagerName" and "operationID" included. */
+  args: Record<string, unknown>;
+}
+
+/**
+ * The answer to one request. `result` is what the SDK hands back on the channel: records and lists of records
+ * as JSON text, counts and flags as plain values, null for nothing.
+ */
+export type ImResponseFrame =
+  | { reqId: number; result: unknown }
+  | { reqId: number; error: { code: ImErrorCode | string; message: string } };
+
+/**
+ * A listener event, already in the channel's shape: `group` is the call method ("advancedMsgListener"...),
+ * the rest is its argument map ({"type", "data"}; "errCode"/"errMsg" beside "type" for "onConnectFailed").
+ */
+export interface ImPushFrame {
+  group: string;
+  type: string;
+  data?: unknown;
+  errCode?: number | null;
+  errMsg?: string | null;
+}
+
+export type ImServerFrame = ImResponseFrame | ImPushFrame;
+
+/** The service's error codes; every failure carries one of them as text. */
+export const ImErrorCode = {
+  /** Not logged in, or a request before the login frame. */
+  notLoggedIn: '1001',
+  /** The login's token does not belong to the uid (or is unknown, revoked). */
+  tokenInvalid: '1002',
+  /** A missing or wrongly typed argument. */
+  badArgument: '1003',
+  /** The caller's role or relation does not allow the operation. */
+  noPermission: '1004',
+  /** No such user, group, message or request. */
+  notFound: '1005',
+  /** A msgType only the server builds, sent by an ordinary user. */
+  forbiddenMessage: '1006',
+  /** A one-to-one send to a non-friend, or to someone who blocked the sender. */
+  notFriend: '601',
+  /** A group send, or a group operation, by a non-member. */
+  notGroupMember: '302',
+  /** The group is muted (or the member is) and the sender is not its owner or an admin. */
+  muted: '303',
+  /** History of a conversation that does not exist (dismissed group, unknown peer). */
+  conversationNotExist: '802',
+} as const;
+export type ImErrorCode = (typeof ImErrorCode)[keyof typeof ImErrorCode];
+
+/** Close code of a socket whose user logged in elsewhere (after "onKickedOffline"). */
+export const IM_CLOSE_KICKED = 4001;
+/** Close code of a socket whose login failed or that never logged in within the service's wait. */
+export const IM_CLOSE_UNAUTHORISED = 4401;
