@@ -1,11 +1,18 @@
+const TABLET_PLATFORM = 8;
+const PHONE_PLATFORM = 2;
+const TABLET_MIN_SIDE = 600;
+
 let platform: number | null = null;
 
-/** The IM platform number, worked out once per process: 8 when the screen's shortest side exceeds 600, else 2. */
+/** 8 (tablet) when the shortest side exceeds 600, else 2 (phone). */
+export function platformForShortestSide(shortestSide: number): number {
+  return shortestSide > TABLET_MIN_SIDE ? TABLET_PLATFORM : PHONE_PLATFORM;
+}
+
+/** The IM platform number, worked out once per process from the window's shortest side. */
 export function imPlatform(): number {
-  if (platform === null) {
-    const screen = globalThis.screen;
-    const shortest = screen ? Math.min(screen.width, screen.height) : 0;
-    platform = shortest > 600 ? 8 : 2;
-  }
+  platform ??= platformForShortestSide(
+    typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, window.innerHeight),
+  );
   return platform;
 }

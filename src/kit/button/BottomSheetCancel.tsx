@@ -1,7 +1,7 @@
 import { tr } from '../../core/i18n/Translations';
+import { themeText } from '../theme/themeText';
 import { buttonFrame } from './buttonFrame';
 import { designWidth } from './designWidth';
-import { themeText } from './themeText';
 
 /** The cancel row at the foot of the app's sheets; the sheet around it takes its tap. */
 export function BottomSheetCancel() {

@@ -1,6 +1,6 @@
+import { withCssOpacity } from '../theme/withCssOpacity';
 import type { BtnTable } from './BtnStyle';
 import { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
-import { withOpacity } from './withOpacity';
 
 export interface GradientButtonProps extends Omit<FullWidthButtonProps, 'enable'> {
   startColor: string;
@@ -20,7 +20,7 @@ export function GradientButton({ startColor, endColor, ...props }: GradientButto
       look={{
         borderRadius: 30,
         background: `linear-gradient(to right, ${startColor}, ${endColor})`,
-        boxShadow: `0 0 8px 8px ${withOpacity(endColor, 0.2)}`,
+        boxShadow: `0 0 8px 8px ${withCssOpacity(endColor, 0.2)}`,
         color: '#FFFFFF',
         fontWeight: 500,
       }}

@@ -1,6 +1,6 @@
+import { themeText } from '../theme/themeText';
 import { buttonFrame } from './buttonFrame';
 import { Pressable } from './Pressable';
-import { themeText } from './themeText';
 
 export interface SimpleTextButtonProps {
   text: string;

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { colors } from '../theme/colors';
+import { withCssOpacity } from '../theme/withCssOpacity';
 import { BtnStyle, type BtnTable, btnValue } from './BtnStyle';
 import { buttonFrame } from './buttonFrame';
 import { Pressable } from './Pressable';
-import { withOpacity } from './withOpacity';
 
 export interface ThemeButtonProps {
   text: string;
@@ -42,7 +42,7 @@ export function ThemeButton({ style = BtnStyle.middle, enable = true, shadow = f
         }),
         background: fill,
         borderRadius: props.radius ?? btnValue(radii, style),
-        boxShadow: shadow ? `0 0 10px ${withOpacity(shadowBase, 0.4)}` : undefined,
+        boxShadow: shadow ? `0 0 10px ${withCssOpacity(shadowBase, 0.4)}` : undefined,
         color: props.textColor ?? colors.white,
         fontWeight: 600,
       }}

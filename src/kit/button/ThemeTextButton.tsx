@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { colors } from '../theme/colors';
+import { withCssOpacity } from '../theme/withCssOpacity';
 import { BtnStyle, type BtnTable, btnValue } from './BtnStyle';
 import { buttonFrame } from './buttonFrame';
 import { Pressable } from './Pressable';
-import { withOpacity } from './withOpacity';
 
 export interface ThemeTextButtonProps {
   text: string;
@@ -37,7 +37,7 @@ export function ThemeTextButton({ style = BtnStyle.middle, enable = true, ...pro
         background: colors.scaffold,
         borderRadius: btnValue(radii, style),
         boxShadow: '0 0 1px #0000001A',
-        color: enable ? color : withOpacity(color, 0.3),
+        color: enable ? color : withCssOpacity(color, 0.3),
         fontWeight: 600,
       }}
     >

@@ -1,6 +1,6 @@
+import { themeText } from '../theme/themeText';
 import type { BtnTable } from './BtnStyle';
 import { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
-import { themeText } from './themeText';
 
 export interface WhiteButtonProps extends Omit<FullWidthButtonProps, 'enable'> {
   textColor: string;

@@ -1,8 +1,8 @@
 import { BtnStyle } from '../button/BtnStyle';
 import { Pressable } from '../button/Pressable';
 import { ThemeButton } from '../button/ThemeButton';
-import { themeText } from '../button/themeText';
 import { textSize } from '../theme/textSize';
+import { themeText } from '../theme/themeText';
 import { AvatarCell } from './AvatarCell';
 import { CellType, ContactOperationType } from './CellType';
 import { oneLine } from './settingRow';

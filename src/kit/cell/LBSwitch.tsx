@@ -1,6 +1,6 @@
 import { Pressable } from '../button/Pressable';
-import { withOpacity } from '../button/withOpacity';
 import { colors } from '../theme/colors';
+import { withCssOpacity } from '../theme/withCssOpacity';
 
 export interface LBSwitchProps {
   value: boolean;
@@ -38,7 +38,7 @@ function SwitchView(props: LBSwitchProps & { onColor: string; thumb: number; wid
             borderRadius: '50%',
             background: '#FFFFFF',
             border: `1px solid ${track}`,
-            boxShadow: `0 3px 3px ${withOpacity(colors.primary, 0.1)}`,
+            boxShadow: `0 3px 3px ${withCssOpacity(colors.primary, 0.1)}`,
           }}
         />
       </div>

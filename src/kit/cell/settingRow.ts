@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { sized, themeText } from '../button/themeText';
+import { sized, themeText } from '../theme/themeText';
 
 /** The box of a settings row, with its bottom rule when asked. */
 export function settingRow(showDivider: boolean): CSSProperties {

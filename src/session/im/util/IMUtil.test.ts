@@ -31,7 +31,6 @@ describe('IMUtil', () => {
   });
 
   it('keeps the first platform number for the process', async () => {
-    IMUtil.resetPlatformCache();
     const first = await IMUtil.getPlatform();
     window.innerWidth = 2000;
     window.innerHeight = 2000;

@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
 import { pinyin } from 'pinyin-pro';
+import { imPlatform, platformForShortestSide } from '../../../core/api/imPlatform';
 import { translations } from '../../../core/i18n/Translations';
 import { compareTags, otherTag, tagOfPinyin } from '../../../kit/contacts/suspension';
 
@@ -14,14 +15,9 @@ export interface AzTaggable {
 type AzSource = Partial<AzTaggable> & { getShowName?: () => string; nickname?: string | null };
 
 /** Tablets (shortest side over 600) and phones, as the IM SDK and the account server number them. */
-const TABLET_PLATFORM = 8;
-const PHONE_PLATFORM = 2;
-const TABLET_MIN_SIDE = 600;
 
 /** Language codes that locales may still carry, by their current code. */
 const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-
-let platform: number | null = null;
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');
@@ -47,12 +43,11 @@ function sourceName(row: AzSource): string | null {
 export const IMUtil = {
   /** 8 for a screen whose shortest side is over 600 logical pixels, else 2; worked out once per process. */
   async getPlatform(): Promise<number> {
-    platform ??= IMUtil.platformFor(Math.min(window.innerWidth, window.innerHeight));
-    return platform;
+    return imPlatform();
   },
 
   platformFor(shortestSide: number): number {
-    return shortestSide > TABLET_MIN_SIDE ? TABLET_PLATFORM : PHONE_PLATFORM;
+    return platformForShortestSide(shortestSide);
   },
 
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
@@ -92,10 +87,5 @@ export const IMUtil = {
     const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
     if (sameDay(time, yesterday)) return currentLanguage() === 'zh' ? '昨天' : 'Yesterday';
     return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
-  },
-
-  /** Forgets the cached platform number (tests). */
-  resetPlatformCache(): void {
-    platform = null;
   },
 };

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textSize } from '../theme/textSize';
+import { textSize } from './textSize';
 
 // Text styles of the app theme that the kit's views start from. Sizes follow the user's text scale.
 function style(color: string, size: number, weight?: number, lineHeight?: number): CSSProperties {
