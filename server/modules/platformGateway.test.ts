@@ -52,4 +52,103 @@ describe('game-platform gateway', () => {
     expect((await offset('W5A7K2')).body.code).toBe(0);
     expect((await offset('W5A7K2')).body.code).toBe(10006);
   });
+
+  describe('rights of the caller', () => {
+    const DAY = 86_400_000;
+    const grant = async (body: Record<string, unknown>, userId = '10001') =>
+      (await call(`${server.url}/__test/platform/grant-right`, { userId, ...body })).body.user_rights_id as number;
+    const rightsList = async (body: Record<string, unknown>) => {
+      const reply = (await platform('/chess_rights/GetUserRightsList', { page: 1, size: 1000, ...body })).body;
+      const data = reply.data as Record<string, { user_rights_id: number; expire_desc: string }[]>;
+      return { code: reply.code, data };
+    };
+    const idsOf = (list: { user_rights_id: number }[]) => list.map((item) => item.user_rights_id).sort();
+    const records = async (body: Record<string, unknown>) => {
+      const query = { date: '', record_type: 0, rights_type: 0, page: 0, size: 1000, ...body };
+      return (await platform('/chess_rights/GetUserRightsOffsetList', query)).body;
+    };
+
+    it.each([
+      [0, ['5', '6', 'ticket']],
+      [1, ['5']],
+      [2, ['6']],
+      [3, ['ticket']],
+      [4, []],
+    ])("rights_type %i lists only the token user's own holdings of that family", async (rightsType, expected) => {
+      const ticket = await grant({ rights_type: 3, name: '比赛券' });
+      await grant({ rights_type: 3 }, '10002');
+      const named: Record<string, number> = { '5': 5, '6': 6, ticket };
+      // A body naming another user changes nothing: the caller is the token's user.
+      const { code, data } = await rightsList({ rights_type: rightsType, uid: uid + 1, user_id: '10002' });
+      expect(code).toBe(0);
+      expect(idsOf(data.rights_list!)).toEqual(expected.map((name) => named[name]).sort());
+      expect(data.expire_rights_list).toEqual([]);
+    });
+
+    it('puts expired holdings apart and leaves written-off ones out', async () => {
+      const old = await grant({ rights_type: 2, expireAt: Date.now() - DAY });
+      const spent = await grant({ rights_type: 2 });
+      expect((await platform('/chess_rights/OffsetMultipleRightActive', { offset_data: [spent] })).body.code).toBe(0);
+      const { data } = await rightsList({ rights_type: 2 });
+      expect(idsOf(data.rights_list!)).toEqual([6]);
+      expect(data.expire_rights_list).toEqual([
+        expect.objectContaining({ user_rights_id: old, expire_desc: '已过期' }),
+      ]);
+    });
+
+    it('pages with size and page, pages 0 and 1 being the first', async () => {
+      for (let i = 1; i <= 3; i += 1) await grant({ rights_type: 4, expireAt: Date.now() + i * DAY });
+      const page = async (n: number) =>
+        idsOf((await rightsList({ rights_type: 4, page: n, size: 2 })).data.rights_list!);
+      const [first, zero, second] = [await page(1), await page(0), await page(2)];
+      expect(first).toHaveLength(2);
+      expect(zero).toEqual(first);
+      expect(second).toHaveLength(1);
+      expect(second).not.toContain(first[0]);
+    });
+
+    it.each([
+      ['no rights_type', {}],
+      ['a text rights_type', { rights_type: 'x' }],
+    ])('refuses a rights list with %s', async (_case, body) => {
+      expect((await platform('/chess_rights/GetUserRightsList', body)).body.code).toBe(10001);
+    });
+
+    it.each([
+      ['everything', {}, true],
+      ['the family written off', { rights_type: 2 }, true],
+      ['another family', { rights_type: 3 }, false],
+      ['write-offs', { record_type: 1 }, true],
+      ['gifts', { record_type: 5 }, false],
+      ['the day of the write-off', { date: 'today' }, true],
+      ['another day', { date: '2023-01-01' }, false],
+    ] as [string, Record<string, unknown>, boolean][])(
+      'the history asked for %s (%o) lists the write-off: %s',
+      async (_case, filter, found) => {
+        const spent = await grant({ rights_type: 2, name: '满减券' });
+        await platform('/chess_rights/OffsetMultipleRightActive', { offset_data: [spent] });
+        const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
+        const reply = await records(filter.date === 'today' ? { ...filter, date: today } : filter);
+        expect(reply.code).toBe(0);
+        const list = (reply.data as { list: Record<string, unknown>[] }).list;
+        expect(list).toEqual(
+          found
+            ? [expect.objectContaining({ rights_name: '满减券', rights_type: 2, record_type: 1, offset_status: 1 })]
+            : [],
+        );
+      },
+    );
+
+    it("lists only write-offs of the caller's rights and refuses a malformed date", async () => {
+      const theirs = await grant({ rights_type: 2 }, '10002');
+      const other = await call(`${server.url}/__test/platform/token`, { userId: '10002' });
+      await platform(
+        '/chess_rights/OffsetMultipleRightActive',
+        { offset_data: [theirs] },
+        { token: other.body.token as string },
+      );
+      expect((await records({})).data).toEqual({ list: [] });
+      expect((await records({ date: '2024-02-30' })).code).toBe(10001);
+    });
+  });
 });

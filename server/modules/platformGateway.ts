@@ -39,6 +39,133 @@ function offsetItems(list: unknown): { rightsId: number; code: string }[] {
   });
 }
 
+/** Kinds of right ("rights_id") of the families the stand-in hands out; others have none. */
+const rightsKindOfType: Record<number, number> = { 1: 10_004, 2: 10_005, 3: 10_006, 5: 10_003 };
+const MAX_PAGE_SIZE = 1000;
+const shanghaiDay = (ms: number): string => shanghaiTime.format(new Date(ms)).slice(0, 10);
+
+/** LIMIT and OFFSET of a page; pages 0 and 1 are both the first one. */
+function pageOf(body: Record<string, unknown>): [limit: number, offset: number] {
+  const size = Math.min(Math.max(int(body, 'size') ?? MAX_PAGE_SIZE, 1), MAX_PAGE_SIZE);
+  const page = Math.max(int(body, 'page') ?? 1, 1);
+  return [size, (page - 1) * size];
+}
+
+/** Start and end (ms) of a "yyyy-MM-dd" day in China time; [0, ∞) for ""; null for anything else. */
+function dayRange(date: string): [number, number] | null {
+  if (date === '') return [0, Number.MAX_SAFE_INTEGER];
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
+  const start = Date.parse(`${date}T00:00:00+08:00`);
+  return Number.isNaN(start) || shanghaiDay(start) !== date ? null : [start, start + DAY_MS];
+}
+
+interface HeldRight {
+  id: number;
+  name: string;
+  rights_type: number;
+  expire_at: number;
+}
+
+/** One holding as the card holder reads it (fields in the platform's order). */
+function heldRight(row: HeldRight, now: number) {
+  const expired = row.expire_at < now;
+  return {
+    can_exchange: 0,
+    can_give: expired ? 0 : 1,
+    cover: '',
+    can_return: 0,
+    can_sign_up: !expired && row.rights_type === 3 ? 1 : 0,
+    expire_desc: expired ? '已过期' : shanghaiDay(row.expire_at) === shanghaiDay(now) ? '今日到期' : '',
+    expire_time: shanghaiTime.format(new Date(row.expire_at)),
+    icon: '',
+    rights_desc: '',
+    rights_id: rightsKindOfType[row.rights_type] ?? 0,
+    rights_name: row.name,
+    rights_num: 1,
+    rights_sort: 0,
+    rights_value: 0,
+    user_rights_id: row.id,
+  };
+}
+
+interface OffsetRow {
+  id: number;
+  owner_uid: number | null;
+  customer_name: string;
+  shop_name: string;
+  rights_type: number;
+  rights_name: string;
+  offset_at: number;
+}
+
+/** One write-off of the user's history (record type 1, settled). */
+function offsetRecord(row: OffsetRow) {
+  return {
+    id: row.id,
+    shop_offset_id: row.id,
+    shop_id: 0,
+    customer_name: row.customer_name,
+    shop_name: row.shop_name,
+    owner_id: row.owner_uid ?? 0,
+    rights_id: rightsKindOfType[row.rights_type] ?? 0,
+    rights_type: row.rights_type,
+    rights_name: row.rights_name,
+    rights_value: 0,
+    customer_id: row.owner_uid ?? 0,
+    record_type: 1,
+    rights_num: 1,
+    offset_status: 1,
+    enroll_time: shanghaiTime.format(new Date(row.offset_at)),
+    record_desc: '',
+  };
+}
+
+/** The caller's holdings and rights history; the caller is always the token's user. */
+function rightsLists(db: Database): Record<string, Handler> {
+  const held = (expired: boolean) =>
+    db.prepare(
+      `SELECT id, name, rights_type, expire_at FROM rights
+       WHERE owner_user_id = ? AND status = 0 AND (? = 0 OR rights_type = ?) AND expire_at ${expired ? '<' : '>='} ?
+       ORDER BY expire_at ${expired ? 'DESC' : 'ASC'}, id LIMIT ? OFFSET ?`,
+    );
+  const current = held(false);
+  const expired = held(true);
+  // Only write-offs are recorded here; gifts live in the signed gateway's own records.
+  const offsets = db.prepare(
+    `SELECT o.id, p.uid AS owner_uid, owner.nickname AS customer_name,
+       CASE WHEN o.operator_user_id = r.owner_user_id THEN '' ELSE COALESCE(op.nickname, '') END AS shop_name,
+       r.rights_type, r.name AS rights_name, o.offset_at
+     FROM rights_offsets o
+     JOIN rights r ON r.id = o.rights_id
+     JOIN users owner ON owner.user_id = r.owner_user_id
+     LEFT JOIN users op ON op.user_id = o.operator_user_id
+     LEFT JOIN platform_users p ON p.user_id = r.owner_user_id
+     WHERE r.owner_user_id = ? AND (? = 0 OR r.rights_type = ?) AND o.offset_at >= ? AND o.offset_at < ?
+     ORDER BY o.offset_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+  );
+
+  return {
+    '/chess_rights/GetUserRightsList': (caller, body) => {
+      const type = int(body, 'rights_type');
+      if (type === null || type < 0) return failCode(platformCodes.badRequest, '权益类型错误');
+      const now = Date.now();
+      const page = pageOf(body);
+      const list = (statement: typeof current) =>
+        (statement.all(caller.userId, type, type, now, ...page) as HeldRight[]).map((row) => heldRight(row, now));
+      return okCode({ rights_list: list(current), expire_rights_list: list(expired) });
+    },
+    '/chess_rights/GetUserRightsOffsetList': (caller, body) => {
+      const type = int(body, 'rights_type') ?? 0;
+      const recordType = int(body, 'record_type') ?? 0;
+      const range = dayRange(text(body, 'date'));
+      if (range === null) return failCode(platformCodes.badRequest, '日期格式错误');
+      if (recordType !== 0 && recordType !== 1) return okCode({ list: [] });
+      const rows = offsets.all(caller.userId, type, type, ...range, ...pageOf(body)) as OffsetRow[];
+      return okCode({ list: rows.map(offsetRecord) });
+    },
+  };
+}
+
 function handlers(db: Database): Record<string, Handler> {
   const rightOf = db.prepare('SELECT * FROM rights WHERE id = ? AND status = 0');
   const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
@@ -88,6 +215,7 @@ function handlers(db: Database): Record<string, Handler> {
         ? okCode({})
         : failCode(platformCodes.notFound, '核销码错误或权益已使用');
     },
+    ...rightsLists(db),
     '/chess_rights/GetServerTime': () => okCode({}, shanghaiTime.format(new Date())),
     '/chess_rights/OffsetMultipleRightActive': (caller, body) => many(caller, body, false),
     '/chess_rights/OffsetMultipleRights': (caller, body) => many(caller, body, true),
@@ -160,5 +288,22 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     const token = randomBytes(24).toString('base64url');
     insertToken.run(hashToken(token), uid, now, now + DAY_MS, now + 30 * DAY_MS);
     return { token, uid: String(uid) };
+  });
+
+  // A new holding for an app user (card-holder tests); expireAt in ms, a past one makes it expired.
+  const insertRight = db.prepare(
+    'INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  app.post<{ Body: Record<string, unknown> }>('/__test/platform/grant-right', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const userId = text(body, 'userId');
+    const rightsType = int(body, 'rights_type');
+    if (userRow.get(userId) === undefined || rightsType === null) {
+      return reply.code(400).send({ error: 'userId of a user and an integer rights_type are needed' });
+    }
+    const expireAt = int(body, 'expireAt') ?? Date.now() + 30 * DAY_MS;
+    const code = randomBytes(4).toString('hex').toUpperCase();
+    const id = insertRight.run(userId, text(body, 'name') || '测试权益', rightsType, code, expireAt).lastInsertRowid;
+    return { user_rights_id: Number(id), code };
   });
 };

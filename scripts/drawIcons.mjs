@@ -1,0 +1,33 @@
+// Renders scripts/icons/*.svg to public/assets/images/*.png at twice their drawn size, on a clear background.
+// Run: node scripts/drawIcons.mjs (uses the system Chromium; CHROMIUM_PATH names another one).
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const sources = join(root, 'scripts/icons');
+const target = join(root, 'public/assets/images');
+const SCALE = 2;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: SCALE });
+  const names = readdirSync(sources).filter((name) => name.endsWith('.svg'));
+  for (const name of names) {
+    const svg = readFileSync(join(sources, name), 'utf8');
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    const path = join(target, `${basename(name, '.svg')}.png`);
+    await page.locator('svg').screenshot({ path, omitBackground: true });
+    const box = await page.locator('svg').boundingBox();
+    console.log(`${path}: ${box.width * SCALE}x${box.height * SCALE}`);
+  }
+} finally {
+  await browser.close();
+}
