@@ -5,10 +5,11 @@ import { WechatHelper } from '../../account/wechat/WechatHelper';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { JsonMap } from '../../core/model/JsonReaders';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
-import { FriendshipManager, setFriendListSource } from '../../session/im/FriendshipManager';
-import { ImMessage, setImSender } from '../../session/im/ImMessage';
-import type { Message } from '../../session/im/models/Message';
+import { ImMessage } from '../../session/im/ImMessage';
+import { im } from '../../session/im/im';
+import { Message } from '../../session/im/models/Message';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
+import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { bindForwardServices } from '../share/ForwardServices';
 import { LBToast } from '../toast/LBToast';
 import { ToastHost } from '../toast/ToastHost';
@@ -27,8 +28,25 @@ const ok = (data: JsonMap) => new BaseModel(0, '', data, data);
 const friend = (userID: string, nickname: string) => ({ userID, nickname, remark: '', faceURL: '', blackInfo: null });
 
 const createMatch = vi.fn(async (_ids: readonly string[], _level: string) => ok({ match_id: 700009 }));
-const sent: { to: string | undefined; data: string }[] = [];
 const unbinds: (() => void)[] = [];
+let sdk: ScriptedImSdk;
+
+// The IM SDK's side of the channel, scripted: custom messages are built, sends succeed unless refused.
+const custom = (args: JsonMap) => JSON.stringify({ contentType: 110, customElem: { data: args.data, extension: '' } });
+const sentBack = (args: JsonMap) => {
+  if (args.userID === refusedPeer) throw { code: '601', message: 'not friends' };
+  return JSON.stringify({ ...(args.message as JsonMap), status: 2 });
+};
+let refusedPeer = '';
+const friends = (list: JsonMap[]) => sdk.answer('getFriendList', JSON.stringify(list));
+const sent = () =>
+  sdk
+    .argsOf('sendMessageNotOss')
+    .filter((args) => args.userID !== refusedPeer)
+    .map((args) => ({
+      to: args.userID,
+      data: Message.fromJson(args.message as JsonMap).customElem?.data ?? '',
+    }));
 
 beforeEach(() => {
   render(<ToastHost />);
@@ -36,7 +54,7 @@ beforeEach(() => {
   unbinds.push(
     bindInviteServices({
       profile: () => profile,
-      getFriendListMap: () => FriendshipManager.getFriendListMap(),
+      getFriendListMap: () => im().friendshipManager.getFriendListMap(),
       postGetLatestInviterList: async () => ok({ records: [] }),
       postCreateGdTrainMatch: createMatch,
       createShareCardMessage: (fields) => ImMessage.createShareCardMessage(new ShareMsgModel(fields)),
@@ -44,19 +62,16 @@ beforeEach(() => {
     }),
     bindForwardServices({ sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to) }),
   );
-  setImSender(async (message, options) => {
-    sent.push({ to: options.userID, data: message.customElem?.data ?? '' });
-    return message;
-  });
+  refusedPeer = '';
+  sdk = ScriptedImSdk.install().answer('createCustomMessage', custom).answer('sendMessageNotOss', sentBack);
+  friends([]);
 });
 
 afterEach(async () => {
   for (const unbind of unbinds.splice(0)) unbind();
-  setImSender(null);
-  setFriendListSource(null);
+  sdk.uninstall();
   WechatSdk.reset();
   createMatch.mockClear();
-  sent.length = 0;
   await act(() => LBToast.closeAll());
   document.querySelector<HTMLElement>('[data-testid="sheet-strip"]')?.click();
   await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
@@ -92,7 +107,7 @@ describe('inviteOrganizationBottomSheet', () => {
   });
 
   it('sends one card per ticked friend in tick order, then closes 500 ms after the last', async () => {
-    setFriendListSource(async () => [
+    friends([
       friend('10002', '岚泊玩家二'),
       friend('10003', '岚泊玩家三'),
       friend('10004', '岚泊玩家四'),
@@ -111,8 +126,8 @@ describe('inviteOrganizationBottomSheet', () => {
     await userEvent.click(await button('邀请对局'));
     await expect.poll(() => onResult.mock.calls).toEqual([[1]]);
     expect(createMatch).toHaveBeenCalledExactlyOnceWith(['10004', '10002', '10003'], '6');
-    expect(sent.map(({ to }) => to)).toEqual(['10004', '10002', '10003']);
-    const card = JSON.parse(sent[0]!.data) as JsonMap;
+    expect(sent().map(({ to }) => to)).toEqual(['10004', '10002', '10003']);
+    const card = JSON.parse(sent()[0]!.data) as JsonMap;
     expect(card).toMatchObject({ type: 10005, msgType: 31, title: '岚泊 玩家&一邀请您加入好友局' });
     expect(card.data).toBe('{"name":"岚泊 玩家&一","match_id":"700009","userID":"10001"}');
     expect(document.querySelectorAll('[data-overlay]').length).toBeGreaterThan(0);
@@ -121,32 +136,28 @@ describe('inviteOrganizationBottomSheet', () => {
   });
 
   it('toasts how many friends missed their card and stays open', async () => {
-    setFriendListSource(async () => [friend('10002', '岚泊玩家二'), friend('10003', '岚泊玩家三')]);
-    setImSender(async (message, options) => {
-      if (options.userID === '10002') throw new Error('IM not connected');
-      sent.push({ to: options.userID, data: message.customElem?.data ?? '' });
-      return message;
-    });
+    friends([friend('10002', '岚泊玩家二'), friend('10003', '岚泊玩家三')]);
+    refusedPeer = '10002';
     const onResult = vi.fn();
     void inviteOrganizationBottomSheet(onResult);
     await tick('岚泊玩家二');
     await tick('岚泊玩家三');
     await userEvent.click(await button('邀请对局'));
     expect(await screen.findByText('1位好友的邀请发送失败')).toBeTruthy();
-    expect(sent.map(({ to }) => to)).toEqual(['10003']);
+    expect(sent().map(({ to }) => to)).toEqual(['10003']);
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(onResult).not.toHaveBeenCalled();
     expect(screen.getByText('通讯录好友')).toBeTruthy();
   });
 
   it('closes the loading toast when the match cannot be created', async () => {
-    setFriendListSource(async () => [friend('10002', '岚泊玩家二')]);
+    friends([friend('10002', '岚泊玩家二')]);
     createMatch.mockResolvedValueOnce(new BaseModel(4000, '参数错误'));
     void inviteOrganizationBottomSheet(() => {});
     await tick('岚泊玩家二');
     await userEvent.click(await button('邀请对局'));
     expect(await screen.findByText('参数错误')).toBeTruthy();
     expect(screen.queryByText('加载中...')).toBeNull();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });

@@ -2,8 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../core/i18n/Translations';
-import { ImMessage, type ImSendOptions, setImSender } from '../../session/im/ImMessage';
+import { ImMessage } from '../../session/im/ImMessage';
+import type { JsonMap } from '../../session/im/models/JsonFields';
 import { Message } from '../../session/im/models/Message';
+import { ImMessageType } from '../../session/im/payload/PayloadRecords';
+import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { overlayCount } from '../dialog/openOverlay';
 import { LBToast } from '../toast/LBToast';
 import { ToastHost } from '../toast/ToastHost';
@@ -28,20 +31,29 @@ beforeAll(() =>
 
 // The kit's sends, filled in with the IM wrappers as the app does.
 const unbind = bindForwardServices({
-  createTextMessage: (text) => ImMessage.createMessage(101, Object.assign(new Message(), { content: text })),
+  createTextMessage: (text) =>
+    ImMessage.createMessage(ImMessageType.text, Object.assign(new Message(), { content: text })),
   sendMessage: (message, to) => ImMessage.sendMessage(message as Message, to),
   sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to),
 });
 
-const sent: { message: Message; options: ImSendOptions }[] = [];
-const sendsOk = async (message: Message, options: ImSendOptions) => {
-  sent.push({ message, options });
-  return message;
+// The IM SDK's side of the channel, scripted: texts are built, sends succeed.
+let sdk: ScriptedImSdk | null = null;
+const sentBack = (args: JsonMap) => JSON.stringify({ ...(args.message as JsonMap), status: 2 });
+const sendsOk = () => {
+  sdk = ScriptedImSdk.install()
+    .answer('createTextMessage', (args: JsonMap) => JSON.stringify({ contentType: 101, content: args.text }))
+    .answer('sendMessage', sentBack)
+    .answer('sendMessageNotOss', sentBack);
 };
+const sent = () =>
+  (sdk?.calls ?? [])
+    .filter(({ method }) => method === 'sendMessage' || method === 'sendMessageNotOss')
+    .map(({ method, args }) => ({ method, message: Message.fromJson(args.message as JsonMap), to: args }));
 
 afterEach(async () => {
-  sent.length = 0;
-  setImSender(null);
+  sdk?.uninstall();
+  sdk = null;
   await act(() => LBToast.closeAll());
   await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
 });
@@ -88,43 +100,45 @@ describe('shareDialog', () => {
   });
 
   it('sends the picture and then the note to the user, and hands the note to the callback', async () => {
-    setImSender(sendsOk);
+    sendsOk();
     const onSent = vi.fn();
     const dialog = new shareDialog();
     const result = dialog.showShareDialog('', '岚泊玩家二', picture(), onSent, { userId: '10002' });
     await userEvent.type(await screen.findByPlaceholderText('留言'), '一起来');
     await userEvent.click(await button('发送'));
     await expect(result).resolves.toBe(true);
-    expect(sent.map(({ message }) => [message.contentType, message.content])).toEqual([
+    expect(sent().map(({ message }) => [message.contentType, message.content])).toEqual([
       [102, null],
       [101, '一起来'],
     ]);
-    expect(sent[0]!.options).toMatchObject({ userID: '10002', groupID: '', uploadFiles: true });
-    expect(sent[1]!.options).toMatchObject({ userID: '10002', groupID: undefined, uploadFiles: false });
+    expect(sent().map(({ method, to }) => [method, to.userID, to.groupID])).toEqual([
+      ['sendMessage', '10002', ''],
+      ['sendMessageNotOss', '10002', ''],
+    ]);
     expect(onSent).toHaveBeenCalledExactlyOnceWith('一起来');
     expect(await screen.findByText('发送成功')).toBeTruthy();
   });
 
   it('sends one message without a note; cancel sends nothing and completes with false', async () => {
-    setImSender(sendsOk);
+    sendsOk();
     const onSent = vi.fn();
     const voice = Message.fromJson({ contentType: 103 });
     const sending = new shareDialog().showShareDialog('', '掼蛋群', voice, onSent, { groupID: 'g1' });
     expect(await screen.findByText('【语音】')).toBeTruthy();
     await userEvent.click(await button('发送'));
     await expect(sending).resolves.toBe(true);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.options).toMatchObject({ groupID: 'g1', userID: undefined, uploadFiles: false });
+    expect(sent().map(({ method, to }) => [method, to.userID, to.groupID])).toEqual([['sendMessageNotOss', '', 'g1']]);
     expect(onSent).toHaveBeenCalledExactlyOnceWith('');
 
-    sent.length = 0;
+    sdk?.calls.splice(0);
     const cancelled = new shareDialog().showShareDialog('', '掼蛋群', voice, onSent, { groupID: 'g1' });
     await userEvent.click(await button('取消'));
     await expect(cancelled).resolves.toBe(false);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('on a failed send closes the loading overlay, toasts "发送失败" and keeps the dialog', async () => {
+    sdk = ScriptedImSdk.install().fail('sendMessage', { code: '601', message: 'not friends' });
     const onSent = vi.fn();
     let settled = false;
     void new shareDialog().showShareDialog('', '岚泊玩家二', picture(), onSent, { userId: '10002' }).then(() => {

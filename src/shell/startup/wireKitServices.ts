@@ -3,22 +3,23 @@ import { bindInviteServices } from '../../kit/invite/InviteServices';
 import { bindForwardServices } from '../../kit/share/ForwardServices';
 import { AgentApi } from '../../me/api/AgentApi';
 import { UniMP } from '../../miniapp/unimp/UniMP';
-import { FriendshipManager } from '../../session/im/FriendshipManager';
-import { ImMessage, TEXT_CONTENT_TYPE } from '../../session/im/ImMessage';
+import { ImMessage } from '../../session/im/ImMessage';
+import { im } from '../../session/im/im';
 import { Message } from '../../session/im/models/Message';
+import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 
 /** The kit's share and invite sheets reach the IM wrappers, the Guandan calls, WeChat and mini-programs here. */
 export function wireKitServices(): void {
   bindForwardServices({
     createTextMessage: (text) =>
-      ImMessage.createMessage(TEXT_CONTENT_TYPE, Object.assign(new Message(), { content: text })),
+      ImMessage.createMessage(ImMessageType.text, Object.assign(new Message(), { content: text })),
     sendMessage: (message, to) => ImMessage.sendMessage(message as Message, to),
     sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to),
   });
   // The inviter's profile keeps its default (the stored session) until the session service holds the IM profile.
   bindInviteServices({
-    getFriendListMap: () => FriendshipManager.getFriendListMap(),
+    getFriendListMap: () => im().friendshipManager.getFriendListMap(),
     postGetLatestInviterList: () => AgentApi.postGetLatestInviterList(),
     postCreateGdTrainMatch: (ids, level) => AgentApi.postCreateGdTrainMatch(ids, level),
     postGetFriendMatchInviteRecordList: (id) => AgentApi.postGetFriendMatchInviteRecordList(id),

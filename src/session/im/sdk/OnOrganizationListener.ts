@@ -1,0 +1,2 @@
+/** Organization events; the app never sets one. */
+export class OnOrganizationListener {}

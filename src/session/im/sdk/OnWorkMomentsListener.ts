@@ -1,0 +1,2 @@
+/** Work-moments events; the app never sets one. */
+export class OnWorkMomentsListener {}
