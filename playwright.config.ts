@@ -41,6 +41,7 @@ export default defineConfig({
     command: `npx tsx server/main.ts --port ${port} --db :memory: --strict-port`,
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
+    env: { STANDIN_TEST_ROUTES: '1' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -24,7 +24,7 @@ test('with no session, agreeing to the consent card ends on the login route', as
   await page.goto('/');
   await page.getByRole('button', { name: '阅读并同意' }).click();
   await expectRoute(page, '/login');
-  await expect(page.getByText('页面不存在')).toBeVisible();
+  await expect(page.getByRole('button', { name: '验证并登录' })).toBeVisible();
 });
 
 test.describe('with a session and the gesture lock on', () => {

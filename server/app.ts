@@ -27,7 +27,7 @@ export interface BuildServerOptions {
   staticDir?: string;
   /** Writes one line per request; true: to stdout. Off by default (tests). */
   logRequests?: boolean | LineWriter;
-  /** Serve the `/__test/` helpers; default: env STANDIN_TEST_ROUTES is not "0". */
+  /** Serve the `/__test/` helpers (SMS codes, forced answers...); default: only when env STANDIN_TEST_ROUTES is "1". */
   testRoutes?: boolean;
   /** Error-report forwarding address; default: env ROBOT_WEBHOOK_URL; empty: store only. */
   robotWebhookUrl?: string;
@@ -72,7 +72,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const resetSteps: Array<() => void> = [];
   const context: ModuleContext = {
     store,
-    testRoutes: options.testRoutes ?? process.env.STANDIN_TEST_ROUTES !== '0',
+    testRoutes: options.testRoutes ?? process.env.STANDIN_TEST_ROUTES === '1',
     onTestReset: (step) => resetSteps.push(step),
     robotWebhookUrl: (options.robotWebhookUrl ?? process.env.ROBOT_WEBHOOK_URL) || undefined,
     staticDir: options.staticDir,

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appHeaders, call, login, md5hex, serverForTests } from '../testing/standInClient';
+import { startServer } from '../testing/startServer';
 
 const server = serverForTests();
 const account = (path: string, body: unknown, headers?: Record<string, string>) =>
@@ -73,5 +74,58 @@ describe('account server', () => {
     expect((await account('/cancellation', {}, appHeaders(session))).body.errCode).toBe(0);
     const after = await call(`${server.url}/api/app/pop_up/list`, {}, appHeaders(session));
     expect(after.status).toBe(403);
+  });
+
+  describe('SMS codes in time', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['just under five minutes', 5 * 60_000 - 1_000, 0],
+      ['after five minutes', 5 * 60_000 + 1_000, 20002],
+    ])('a code used %s', async (_case, later, errCode) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      await sendCode('13800000001', 3);
+      const code = await lastCode('13800000001', 3);
+      vi.setSystemTime(Date.now() + later);
+      const reply = await account('/login', { phoneNumber: '13800000001', verificationCode: code });
+      expect(reply.body.errCode).toBe(errCode);
+    });
+  });
+
+  it("checks a gesture-reset code only for the session owner's own number", async () => {
+    const session = await login(server.url, '13800000001');
+    const verify = (phoneNumber: string, verificationCode: string, headers?: Record<string, string>) =>
+      account('/verify', { phoneNumber, usedFor: 6, verificationCode }, headers);
+    await sendCode('13800000002', 6);
+    const other = await lastCode('13800000002', 6);
+    expect((await verify('13800000002', other, appHeaders(session))).body.errCode).toBe(10001);
+    await sendCode('13800000001', 6);
+    const own = await lastCode('13800000001', 6);
+    expect((await verify('13800000001', own)).status).toBe(403);
+    const accepted = await verify('13800000001', own, appHeaders(session));
+    expect(accepted.body.errCode).toBe(0);
+    expect(accepted.body.data).toBeNull();
+  });
+
+  it('resets a password with its code only; the old one stops working', async () => {
+    const reset = (verificationCode: string) =>
+      account('/reset_password', { phoneNumber: '13800000002', password: md5hex('fresh-pass'), verificationCode });
+    await sendCode('13800000002', 2);
+    expect((await reset('000000')).body.errCode).toBe(20002);
+    expect((await reset(await lastCode('13800000002', 2))).body.errCode).toBe(0);
+    expect((await login(server.url, '13800000002', 'fresh-pass')).userID).toBe('10002');
+    await expect(login(server.url, '13800000002', 'demo1234')).rejects.toThrow('login failed');
+  });
+
+  it('gives codes in clear only to a server started for tests', async () => {
+    const plain = await startServer({ testRoutes: false });
+    try {
+      const reply = await call(`${plain.url}/__test/account/sms-code?mobile=13800000001&usedFor=3`);
+      expect(reply.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -187,7 +187,8 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     const user = accounts.userById(userId)!;
     if (text(body, 'phoneNumber') !== user.mobile) return fail(accountCodes.badRequest, '手机号与账号不符');
     if (!accounts.takeCode(user.mobile, UsedFor.verify, text(body, 'verificationCode'))) return badCode();
-    return ok(record(user));
+    // A check of the owner's phone proves control only; it hands out no further session.
+    return ok();
   });
 
   app.post(`${BASE}/reset_password`, async (request) => {

@@ -50,4 +50,16 @@ describe('GesturePattern', () => {
   ])('reads the lock as on for %o: %s', (record, on) => {
     expect(GesturePattern.isLockOn(record)).toBe(on);
   });
+
+  it.each([
+    ['0,3,6,7,8_1', '0,3,6,7,8', true],
+    ['0,4,8_0', '0,4,8', false],
+  ])('checks a record in clear (%s) once and gives its hash with the same flag', async (record, drawn, on) => {
+    expect(GesturePattern.isPlain(record)).toBe(true);
+    expect(await pattern.check('0,3,6', record)).toEqual({ matches: false, upgraded: null });
+    const right = await pattern.check(drawn, record);
+    expect(right.matches).toBe(true);
+    expect(right.upgraded).toBe(await pattern.record(drawn, on));
+    expect(await pattern.check(drawn, right.upgraded)).toEqual({ matches: true, upgraded: null });
+  });
 });

@@ -21,6 +21,16 @@ function parts(record: unknown): string[] {
   return typeof record === 'string' ? record.split('_') : [];
 }
 
+// Records written before patterns were hashed hold the points in clear: "0,3,6,7,8_1".
+const plainPoints = /^[0-8](,[0-8])*$/;
+
+/** What a check of a drawing found: whether it is right, and the record to store in place of a clear one. */
+export interface GestureCheck {
+  matches: boolean;
+  /** Set when the stored record held the pattern in clear and the drawing was right. */
+  upgraded: string | null;
+}
+
 /**
  * The gesture-lock record kept under "gpwd": the salted PBKDF2 hash of the pattern, "_", and the flag ("1" when
  * the lock is on). The pattern itself is never stored.
@@ -39,6 +49,11 @@ export class GesturePattern {
     return fields.length >= 2 && fields[1] === '1';
   }
 
+  /** Whether the record is one from before hashing, with the pattern in clear. */
+  static isPlain(record: unknown): boolean {
+    return plainPoints.test(parts(record)[0] ?? '');
+  }
+
   /** The record to store for `pattern`, with the lock on or off. */
   async record(pattern: string, lockOn: boolean): Promise<string> {
     return `${await this.hash(pattern)}_${lockOn ? '1' : '0'}`;
@@ -49,6 +64,16 @@ export class GesturePattern {
     const stored = parts(record)[0];
     if (!stored) return false;
     return sameText(await this.hash(pattern), stored);
+  }
+
+  /**
+   * Checks a drawing against a stored record of either kind. A record with the pattern in clear is compared as
+   * text once, and a right drawing gives the hashed record (same flag) to store in its place.
+   */
+  async check(pattern: string, record: unknown): Promise<GestureCheck> {
+    if (!GesturePattern.isPlain(record)) return { matches: await this.matches(pattern, record), upgraded: null };
+    if (!sameText(pattern, parts(record)[0]!)) return { matches: false, upgraded: null };
+    return { matches: true, upgraded: await this.record(pattern, GesturePattern.isLockOn(record)) };
   }
 
   private async hash(pattern: string): Promise<string> {

@@ -13,4 +13,12 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   LaunchView, // the first page: in the main bundle
   maintenanceView: MaintenanceView,
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
+  LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),
+  GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
+  VerifyPhoneView: lazyPage(() => import('../../account/phone/VerifyPhoneView'), 'VerifyPhoneView'),
+  ModifyPhoneView: lazyPage(() => import('../../account/phone/ModifyPhoneView'), 'ModifyPhoneView'),
+  UpdateAccountPasswordView: lazyPage(
+    () => import('../../account/phone/UpdateAccountPasswordView'),
+    'UpdateAccountPasswordView',
+  ),
 };

@@ -129,8 +129,7 @@ describe('route table', () => {
     expect(pageOf('/maintenanceView')).toBe(MaintenanceView);
     expect(pageOf('/webview')).toBe(pageOf('/webview/:id'));
     expect(pageOf('/webview')).not.toBe(NotFoundPage);
-    expect(pageOf('/login')).toBe(NotFoundPage);
-    expect(pageOf('/home')).toBe(NotFoundPage);
+    expect(pageOf('/WeixinLoginView')).toBe(NotFoundPage);
   });
 
   it('builds the list once', () => {

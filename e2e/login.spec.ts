@@ -1,0 +1,176 @@
+import { createHash } from 'node:crypto';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { consentGiven, expectRoute, storedValue } from './fixtures';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** The last SMS code the stand-in sent to a number for a purpose. */
+async function smsCode(request: APIRequestContext, mobile: string, usedFor: number): Promise<string> {
+  const reply = await request.get(`/__test/account/sms-code?mobile=${mobile}&usedFor=${usedFor}`);
+  const { code } = await reply.json();
+  expect(code).toMatch(/^\d{6}$/);
+  return code;
+}
+
+/** A cold start without a session, which lands on the login page. */
+async function openLogin(page: Page): Promise<void> {
+  await consentGiven(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await expect(page.getByText('未注册的手机号登录成功将后自动注册')).toBeVisible();
+}
+
+test('the code form says what is wrong before anything is sent, and asks for consent', async ({ page }) => {
+  const codeRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/sendSmsCode')) codeRequests.push(request.url());
+  });
+  await openLogin(page);
+  const getCode = page.getByRole('button', { name: '获取验证码' });
+
+  await getCode.click();
+  await expect(page.getByText('请输入手机号码', { exact: true })).toBeVisible();
+
+  await page.getByPlaceholder('请输入手机号码').fill('1234');
+  await getCode.click();
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
+  await getCode.click();
+  const sheet = page.getByText('请阅读并同意以下条款');
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  expect(codeRequests).toEqual([]);
+});
+
+test('a seeded user logs in with the code from the stand-in and lands on "/home"', async ({ page, request }) => {
+  await openLogin(page);
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+
+  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, '13800000001', 3));
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  await expectRoute(page, '/home');
+});
+
+test("a wrong code shows the server's message and stays on the login page", async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('请输入手机号码').fill('13800000003');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+  await page.getByPlaceholder('输入验证码').fill('000000');
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  await expect(page.getByText('验证码错误或已过期').first()).toBeVisible();
+  await expectRoute(page, '/login');
+});
+
+test('the password login sends the MD5 of the password, never the password', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('prefs:debug_bool', 'true'));
+  await openLogin(page);
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('请输入手机号码').fill('13800000002');
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+
+  const sent = page.waitForRequest((request) => request.url().endsWith('/account/login'));
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  const body = (await sent).postData() ?? '';
+  expect(JSON.parse(body).password).toBe(md5('demo1234'));
+  expect(body).not.toContain('demo1234');
+  await expectRoute(page, '/home');
+});
+
+test.describe('the gesture lock', () => {
+  /** A live session of a demo user, stored once per tab as after a login. */
+  async function signedIn(page: Page, request: APIRequestContext, userId: string, mobile: string) {
+    const tokens = await (await request.post('/__test/app-session', { data: { userId } })).json();
+    const account = { userID: userId, mobile, chatToken: tokens.chatToken, imToken: tokens.imToken };
+    await consentGiven(page);
+    await page.addInitScript((text) => {
+      if (sessionStorage.getItem('signedIn')) return;
+      localStorage.setItem('kvz:userMsg', JSON.stringify(text));
+      sessionStorage.setItem('signedIn', '1');
+    }, JSON.stringify(account));
+  }
+
+  /** Draws through the pad's points in order with the mouse. */
+  async function draw(page: Page, points: number[]) {
+    const pad = page.getByRole('img', { name: '手势密码面板' });
+    await expect(pad).toHaveAttribute('data-status', 'idle');
+    const centre = async (point: number) => {
+      const box = (await page.locator(`[data-point="${point}"]`).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const first = await centre(points[0]!);
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    for (const point of points.slice(1)) {
+      const next = await centre(point);
+      await page.mouse.move(next.x, next.y, { steps: 6 });
+    }
+    await page.mouse.up();
+  }
+
+  async function setGesture(page: Page, points: number[]) {
+    await page.evaluate(() => {
+      void window.__app!.navigation.toNamed('/gesturePassword', { arguments: { mode: 'setting', route: null } });
+    });
+    await expect(page.getByText('请输入手势密码')).toBeVisible();
+    await draw(page, points);
+    await expect(page.getByText('请再次输入手势密码')).toBeVisible();
+    await draw(page, points);
+    await expect(page.getByText('设置成功')).toBeVisible();
+    await expectRoute(page, '/home');
+  }
+
+  test('a gesture set on the top row is asked at the next cold start; a wrong one is refused', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request, '10001', '13800000001');
+    await page.goto('/');
+    await expectRoute(page, '/home');
+    await setGesture(page, [0, 1, 2]);
+    const stored = String(await storedValue(page, 'gpwd'));
+    expect(stored).toMatch(/^"[0-9a-f]{64}_1"$/);
+
+    await page.reload();
+    await expectRoute(page, '/gesturePassword');
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await draw(page, [0, 4, 8]);
+    await expect(page.getByText('密码错误！')).toBeVisible();
+    await expectRoute(page, '/gesturePassword');
+    await draw(page, [0, 1, 2]);
+    await expectRoute(page, '/home');
+  });
+
+  test("a forgotten gesture is reset through an SMS check of the account's own number", async ({ page, request }) => {
+    await signedIn(page, request, '10002', '13800000002');
+    await page.goto('/');
+    await expectRoute(page, '/home');
+    await setGesture(page, [0, 1, 2]);
+
+    await page.reload();
+    await expectRoute(page, '/gesturePassword');
+    await page.getByRole('button', { name: '忘记手势密码?' }).click();
+    await expectRoute(page, '/verifyPhone');
+    const phone = page.getByPlaceholder('请输入手机号码');
+    await expect(phone).toHaveValue('13800000002');
+    await expect(phone).toBeDisabled();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+    await page.getByPlaceholder('输入验证码').fill(await smsCode(request, '13800000002', 6));
+    await page.getByRole('button', { name: '确认修改' }).click();
+
+    await expectRoute(page, '/gesturePassword');
+    await expect(page.getByText('请输入手势密码')).toBeVisible();
+    await draw(page, [6, 7, 8, 5]);
+    await draw(page, [6, 7, 8, 5]);
+    await expectRoute(page, '/home');
+  });
+});

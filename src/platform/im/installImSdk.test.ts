@@ -1,0 +1,365 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { Message } from '../../session/im/models/Message';
+import { MethodChannel } from '../channels/MethodChannel';
+import { NativeSide } from '../channels/NativeSide';
+import { FileStore } from '../files/FileStore';
+import { MemoryFileBackend } from '../files/MemoryFileBackend';
+import type { ImSdkClock } from './ImSdkClock';
+import { IM_UPLOAD_FAILED } from './ImSdkError';
+import type { ImWebSocket } from './ImSocket';
+import { type ImSdkHandle, installImSdk } from './installImSdk';
+import { FakeImService } from './testing/FakeImService';
+import { IM_CLOSE_KICKED, IM_SDK_CHANNEL } from './wire';
+
+// Real time only for waiting on socket I/O to land.
+const realSetTimeout = globalThis.setTimeout;
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A clock the test moves: timers run only when fired. */
+class ManualClock implements ImSdkClock {
+  readonly timers: Array<{ run: () => void; ms: number; done: boolean }> = [];
+  now = () => 1_700_000_000_000;
+  setTimeout(run: () => void, ms: number): unknown {
+    const timer = { run, ms, done: false };
+    this.timers.push(timer);
+    return timer;
+  }
+  clearTimeout(timer: unknown): void {
+    (timer as { done: boolean }).done = true;
+  }
+  get pending() {
+    return this.timers.filter((timer) => !timer.done);
+  }
+  /** Runs the one pending timer and answers its delay. */
+  fire(): number {
+    const [timer, ...more] = this.pending;
+    if (!timer || more.length > 0) throw new Error(`expected one pending timer, found ${this.pending.length}`);
+    timer.done = true;
+    timer.run();
+    return timer.ms;
+  }
+}
+
+const socketFactory = (url: string) => {
+  const socket = new WebSocket(url);
+  socket.on('error', () => {});
+  return socket as unknown as ImWebSocket;
+};
+
+let service: FakeImService;
+let sdk: ImSdkHandle;
+let clock: ManualClock;
+let events: Array<[string, unknown]>;
+const channel = new MethodChannel(IM_SDK_CHANNEL);
+const call = (method: string, args: Record<string, unknown> = {}) => channel.invokeMethod(method, args);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (error: { code: string; message: string }) => ({ code: error.code, message: error.message }),
+  );
+const typesOf = (group: string) =>
+  events.filter(([g]) => g === group).map(([, args]) => (args as { type: string }).type);
+const connectEvents = () => typesOf('connectListener');
+
+beforeAll(async () => {
+  service = await FakeImService.start();
+  // The app's page is served by the service's host: an empty ws_addr means this origin.
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${service.origin}/`);
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  FileStore.use(new MemoryFileBackend());
+  clock = new ManualClock();
+  events = [];
+  sdk = installImSdk({ socketFactory, clock });
+  channel.setMethodCallHandler(async (group, args) => {
+    events.push([group, args]);
+  });
+  service.tokens.set('10001', 'im-token-1');
+  await call('initSDK', { platform: 2, api_addr: '/api/imsdk', ws_addr: '', ManagerName: 'imManager' });
+});
+afterEach(() => {
+  sdk.uninstall();
+  service.reset();
+  NativeSide.reset();
+});
+
+async function logIn(): Promise<void> {
+  await call('login', { uid: '10001', token: 'im-token-1', operationID: '1', ManagerName: 'imManager' });
+  await sdk.idle();
+}
+
+describe('login', () => {
+  it('answers initSDK with true and logs in with the login frame first', async () => {
+    expect(await call('initSDK', { platform: 2, api_addr: '', ws_addr: '' })).toBe(true);
+    expect(await call('getLoginStatus')).toBe(201);
+    expect(await failureOf(call('getSelfUserInfo'))).toEqual({ code: '1001', message: 'not logged in' });
+
+    await logIn();
+
+    expect(service.clients).toHaveLength(1);
+    expect(service.last.frames[0]).toEqual({
+      reqId: 1,
+      method: 'login',
+      args: { uid: '10001', token: 'im-token-1', platform: 2 },
+    });
+    expect(connectEvents()).toEqual(['onConnecting', 'onConnectSuccess']);
+    expect(await call('getLoginStatus')).toBe(203);
+  });
+
+  it('rejects a refused login with the service code and stays logged out', async () => {
+    const failure = await failureOf(call('login', { uid: '10001', token: 'stolen' }));
+    await sdk.idle();
+    expect(failure).toEqual({ code: '1002', message: 'token invalid' });
+    expect(connectEvents()).toEqual(['onConnecting']);
+    expect(await call('getLoginStatus')).toBe(201);
+    expect(clock.pending).toEqual([]);
+  });
+});
+
+describe('local answers', () => {
+  it.each([
+    ['getConversationIDBySessionType', { sourceID: '10002', sessionType: 1 }, 'single_10002'],
+    ['getConversationIDBySessionType', { sourceID: '88', sessionType: 2 }, 'group_88'],
+    ['setAppBackgroundStatus', { isBackground: true }, null],
+    ['setUserListener', { ManagerName: 'userManager' }, null],
+  ])('%s %j -> %j', async (method, args, answer) => {
+    expect(await call(method, args)).toBe(answer);
+    expect(service.clients).toEqual([]);
+  });
+
+  it.each([
+    ['createTextMessage', { text: 'hi' }, '1001'],
+    ['getConversationIDBySessionType', { sourceID: 5, sessionType: 1 }, '1003'],
+    ['login', { uid: '10001' }, '1003'],
+    // Not a method of the SDK's own, whatever an object inherits: forwarded, so not before a login.
+    ['toString', {}, '1001'],
+  ])('%s %j fails with %s', async (method, args, code) => {
+    expect((await failureOf(call(method, args)))?.code).toBe(code);
+  });
+});
+
+describe('forwarded methods', () => {
+  it('sends the argument map unchanged and hands back the result or the error', async () => {
+    await logIn();
+    service.answer = (method) =>
+      method === 'getSelfUserInfo'
+        ? { result: '{"userID":"10001","nickname":"甲"}' }
+        : { error: { code: '601', message: 'not friends' } };
+    const args = { uidList: ['10002'], operationID: '7', ManagerName: 'userManager' };
+
+    expect(await call('getSelfUserInfo', args)).toBe('{"userID":"10001","nickname":"甲"}');
+    const error = await channel.invokeMethod('addFriend', { toUserID: '10003' }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'ImSdkError', code: '601', message: 'not friends', details: null });
+    expect(service.last.frames.slice(1)).toEqual([
+      { reqId: 2, method: 'getSelfUserInfo', args },
+      { reqId: 3, method: 'addFriend', args: { toUserID: '10003' } },
+    ]);
+  });
+});
+
+describe('pushes', () => {
+  it('relays them in order, one at a time, with their exact argument maps', async () => {
+    await call('setAdvancedMsgListener', { id: 'id_1', ManagerName: 'messageManager' });
+    await call('setConversationListener', { ManagerName: 'conversationManager' });
+    await logIn();
+    events = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    channel.setMethodCallHandler(async (group, args) => {
+      events.push([group, args]);
+      if (events.length === 1) await held;
+    });
+    const client = service.last;
+    service.send(client, { group: 'advancedMsgListener', type: 'onRecvNewMessage', data: { newMessage: '{}' } });
+    // No listener was set for this group: the app never hears it.
+    service.send(client, { group: 'friendListener', type: 'onFriendAdded', data: '{}' });
+    service.send(client, { group: 'conversationListener', type: 'onTotalUnreadMessageCountChanged', data: 3 });
+    service.send(client, { group: 'conversationListener', type: 'onSyncServerFinish' });
+    service.send(client, { group: 'connectListener', type: 'onConnectFailed', errCode: 7, errMsg: null });
+
+    // The answer comes after the pushes on the same socket: once it is here, so are they.
+    expect(await call('getTotalUnreadMsgCount')).toBe('ok');
+    expect(events).toHaveLength(1);
+    release();
+    await until(() => events.length === 4, 'the other pushes');
+    await sdk.idle();
+    expect(events).toEqual([
+      ['advancedMsgListener', { type: 'onRecvNewMessage', data: { newMessage: '{}' } }],
+      ['conversationListener', { type: 'onTotalUnreadMessageCountChanged', data: 3 }],
+      ['conversationListener', { type: 'onSyncServerFinish' }],
+      ['connectListener', { type: 'onConnectFailed', errCode: 7, errMsg: null }],
+    ]);
+  });
+});
+
+describe('sendMessage', () => {
+  async function localMessage(method: string, args: Record<string, unknown>) {
+    return JSON.parse((await call(method, args)) as string) as Record<string, unknown>;
+  }
+  const sent = () => service.last.frames.filter((frame) => frame.method === 'sendMessage');
+  const progress = () =>
+    events.filter(([group]) => group === 'msgSendProgressListener').map(([, args]) => (args as { data: unknown }).data);
+
+  it('uploads a local picture first, reporting progress, and forwards its address', async () => {
+    await logIn();
+    await FileStore.write('/data/pictures/a.png', new Blob(['PNG-BYTES'], { type: 'image/png' }));
+    const message = await localMessage('createImageMessageFromFullPath', { imagePath: '/data/pictures/a.png' });
+    service.answer = (_method, args) => ({ result: JSON.stringify({ ...(args.message as object), status: 2 }) });
+
+    const args = {
+      message,
+      offlinePushInfo: { title: '收到一条新消息' },
+      userID: '10002',
+      groupID: '',
+      operationID: 'op',
+    };
+    const answer = Message.fromJson(JSON.parse((await call('sendMessage', args)) as string));
+    await sdk.idle();
+
+    expect(service.uploads).toHaveLength(1);
+    expect(service.uploads[0].token).toBe('im-token-1');
+    expect(service.uploads[0].body).toContain('name="file"; filename="a.png"');
+    expect(service.uploads[0].body).toContain('PNG-BYTES');
+    const url = `${service.origin}/files/1`;
+    const pictures = answer.pictureElem!;
+    expect([pictures.sourcePicture?.url, pictures.bigPicture?.url, pictures.snapshotPicture?.url]).toEqual([
+      url,
+      url,
+      url,
+    ]);
+    expect(pictures.sourcePath).toBe('/data/pictures/a.png');
+    // Forwarded: the created message with the address written into its three pictures, nothing else changed.
+    const withUrl = structuredClone(message) as { pictureElem: Record<string, { url: string }> };
+    for (const picture of Object.values(withUrl.pictureElem)) if (typeof picture === 'object') picture.url = url;
+    expect(sent()[0].args).toEqual({ ...args, message: withUrl });
+    expect(answer.status).toBe(2);
+    // The app's own record keeps its local form.
+    expect((message.pictureElem as { sourcePicture: { url: null } }).sourcePicture.url).toBeNull();
+    expect(progress()).toEqual([
+      { clientMsgID: message.clientMsgID, progress: 0 },
+      { clientMsgID: message.clientMsgID, progress: 100 },
+    ]);
+  });
+
+  it('uploads a video and its snapshot, the progress counting both files', async () => {
+    await logIn();
+    await FileStore.write('/v.mp4', new Blob(['x'.repeat(300)]));
+    await FileStore.write('/v.jpg', new Blob(['y'.repeat(100)]));
+    const message = await localMessage('createVideoMessageFromFullPath', {
+      videoPath: '/v.mp4',
+      videoType: 'mp4',
+      duration: 3,
+      snapshotPath: '/v.jpg',
+    });
+    await call('sendMessage', { message, offlinePushInfo: {}, userID: '10002', groupID: '' });
+    await sdk.idle();
+
+    const video = sent()[0].args.message as { videoElem: Record<string, unknown> };
+    expect(video.videoElem).toMatchObject({
+      videoUrl: `${service.origin}/files/1`,
+      snapshotUrl: `${service.origin}/files/2`,
+    });
+    expect(progress().map((p) => (p as { progress: number }).progress)).toEqual([0, 75, 100]);
+  });
+
+  it.each([
+    ['the service refuses the file', 500, '/a.png'],
+    ['the file is gone', 200, '/gone.png'],
+  ])('forwards nothing when %s', async (_case, status, path) => {
+    await logIn();
+    await FileStore.write('/a.png', new Blob(['png']));
+    const message = await localMessage('createImageMessageFromFullPath', { imagePath: '/a.png' });
+    (message.pictureElem as { sourcePath: string }).sourcePath = path;
+    service.uploadStatus = status;
+
+    const failure = await failureOf(call('sendMessage', { message, offlinePushInfo: {}, userID: '10002' }));
+    expect(failure?.code).toBe(status === 500 ? IM_UPLOAD_FAILED : '1003');
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('a dropped socket', () => {
+  it('fails the requests in flight, then logs in again with back-off', async () => {
+    await logIn();
+    service.answer = () => 'silent';
+    const inFlight = failureOf(call('getAllConversationList', {}));
+    await until(() => service.last.frames.length === 2, 'the request to arrive');
+    service.dropNewSockets = true;
+    service.last.socket.terminate();
+
+    expect(await inFlight).toEqual({ code: '1001', message: 'connection lost' });
+    await sdk.idle();
+    expect(await call('getLoginStatus')).toBe(202);
+    expect(await failureOf(call('getAllConversationList', {}))).toMatchObject({ code: '1001' });
+
+    // Two attempts meet a service that drops them, the third gets in.
+    const delays = [clock.fire()];
+    await until(() => clock.pending.length === 1, 'the second attempt to fail');
+    delays.push(clock.fire());
+    await until(() => clock.pending.length === 1, 'the third attempt to fail');
+    service.dropNewSockets = false;
+    delays.push(clock.fire());
+    await until(() => connectEvents().at(-1) === 'onConnectSuccess', 'the new login');
+    await sdk.idle();
+
+    expect(delays).toEqual([1000, 2000, 5000]);
+    expect(service.clients).toHaveLength(4);
+    expect(service.last.frames[0]).toMatchObject({ method: 'login', args: { uid: '10001', token: 'im-token-1' } });
+    expect(connectEvents()).toEqual([
+      ...['onConnecting', 'onConnectSuccess'],
+      ...['onConnectFailed', 'onConnecting', 'onConnectFailed', 'onConnecting', 'onConnectFailed'],
+      ...['onConnecting', 'onConnectSuccess'],
+    ]);
+    expect(events.find(([, args]) => (args as { type: string }).type === 'onConnectFailed')?.[1]).toEqual({
+      type: 'onConnectFailed',
+      errCode: 1001,
+      errMsg: 'connection lost',
+    });
+    service.answer = () => ({ result: '[]' });
+    expect(await call('getAllConversationList', {})).toBe('[]');
+  });
+
+  it('stops with onUserSigExpired when the login is refused on reconnect', async () => {
+    await logIn();
+    service.tokens.set('10001', 'a-newer-token');
+    service.last.socket.terminate();
+    await until(() => clock.pending.length === 1, 'the drop');
+    clock.fire();
+    await until(() => connectEvents().at(-1) === 'onUserSigExpired', 'the refusal');
+    expect(await call('getLoginStatus')).toBe(201);
+    expect(clock.pending).toEqual([]);
+  });
+
+  it.each([
+    ['a kick', true],
+    ['a logout', false],
+  ])('does not reconnect after %s', async (_case, kicked) => {
+    await logIn();
+    const client = service.last;
+    if (kicked) {
+      service.send(client, { group: 'connectListener', type: 'onKickedOffline' });
+      client.socket.close(IM_CLOSE_KICKED);
+      await until(() => client.socket.readyState === WebSocket.CLOSED, 'the close');
+    } else {
+      expect(await call('logout', { operationID: '9', ManagerName: 'imManager' })).toBeNull();
+      expect(await call('getLoginStatus')).toBe(201);
+    }
+    await until(() => client.socket.readyState === WebSocket.CLOSED, 'the socket to close');
+    if (!kicked) expect(client.frames.at(-1)).toMatchObject({ method: 'logout', args: { operationID: '9' } });
+    await sdk.idle();
+
+    expect(connectEvents()).toEqual(['onConnecting', 'onConnectSuccess', ...(kicked ? ['onKickedOffline'] : [])]);
+    expect(await call('getLoginStatus')).toBe(201);
+    expect(clock.pending).toEqual([]);
+    expect(service.clients).toHaveLength(1);
+  });
+});
