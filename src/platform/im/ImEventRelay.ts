@@ -20,6 +20,8 @@ export class ImEventRelay {
   private tail: Promise<void> = Promise.resolve();
   private readonly listened = new Set<string>();
 
+  constructor(private readonly channel: string = IM_SDK_CHANNEL) {}
+
   /** The listener setter of a group; false when `method` is none. */
   setListener(method: string): boolean {
     const group = LISTENER_SETTERS.get(method);
@@ -32,7 +34,7 @@ export class ImEventRelay {
     if (GATED_GROUPS.has(group) && !this.listened.has(group)) return;
     this.tail = this.tail.then(async () => {
       try {
-        await NativeSide.callApp(IM_SDK_CHANNEL, group, args);
+        await NativeSide.callApp(this.channel, group, args);
       } catch (error) {
         // The app's failure is the app's; the next event still goes.
         reportUncaught(error);

@@ -14,6 +14,8 @@ export interface ImSdkOptions {
   socketFactory?: ImSocketFactory;
   /** Time of created messages and of the reconnect back-off. */
   clock?: ImSdkClock;
+  /** The method channel it answers on; default the app's one (a second one stands for another device). */
+  channel?: string;
 }
 
 export interface ImSdkHandle {
@@ -49,7 +51,8 @@ function badAddress(): never {
  */
 export function installImSdk(options: ImSdkOptions = {}): ImSdkHandle {
   const clock = options.clock ?? systemClock;
-  const relay = new ImEventRelay();
+  const channel = options.channel ?? IM_SDK_CHANNEL;
+  const relay = new ImEventRelay(channel);
   const session = new ImSession(options.socketFactory ?? browserImSocketFactory, clock, relay);
   let config: SdkConfig | null = null;
   const factory = new MessageFactory({
@@ -120,12 +123,12 @@ export function installImSdk(options: ImSdkOptions = {}): ImSdkHandle {
     const answer = Object.hasOwn(local, method) ? local[method] : factory.builder(method);
     return answer ? answer(args) : session.forward(method, args);
   };
-  NativeSide.setMethodHandler(IM_SDK_CHANNEL, handler);
+  NativeSide.setMethodHandler(channel, handler);
 
   return {
     uninstall: () => {
       session.dispose();
-      if (NativeSide.methodHandler(IM_SDK_CHANNEL) === handler) NativeSide.setMethodHandler(IM_SDK_CHANNEL, null);
+      if (NativeSide.methodHandler(channel) === handler) NativeSide.setMethodHandler(channel, null);
     },
     idle: () => relay.idle(),
   };

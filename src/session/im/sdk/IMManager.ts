@@ -16,12 +16,12 @@ import { WorkMomentsManager } from './WorkMomentsManager';
 
 /** The root of the IM bridge: the managers, the connection listener and the logged-in user. */
 export class IMManager {
-  readonly channel = new MethodChannel(IM_SDK_CHANNEL);
-  readonly conversationManager = new ConversationManager(this.channel);
-  readonly friendshipManager = new FriendshipManager(this.channel);
-  readonly messageManager = new MessageManager(this.channel);
-  readonly groupManager = new GroupManager(this.channel);
-  readonly userManager = new UserManager(this.channel);
+  readonly channel: MethodChannel;
+  readonly conversationManager: ConversationManager;
+  readonly friendshipManager: FriendshipManager;
+  readonly messageManager: MessageManager;
+  readonly groupManager: GroupManager;
+  readonly userManager: UserManager;
   readonly signalingManager = new SignalingManager();
   readonly workMomentsManager = new WorkMomentsManager();
   readonly organizationManager = new OrganizationManager();
@@ -31,9 +31,17 @@ export class IMManager {
   uid: string | undefined;
   /** The logged-in user's profile; set by login and replaced by every self-info event. */
   uInfo: UserInfo | undefined;
-  private readonly calls = new ManagerChannel(this.channel, 'imManager');
+  private readonly calls: ManagerChannel;
 
-  constructor() {
+  /** `channelName`: the app's SDK channel; another one stands for a second device in tests. */
+  constructor(channelName: string = IM_SDK_CHANNEL) {
+    this.channel = new MethodChannel(channelName);
+    this.conversationManager = new ConversationManager(this.channel);
+    this.friendshipManager = new FriendshipManager(this.channel);
+    this.messageManager = new MessageManager(this.channel);
+    this.groupManager = new GroupManager(this.channel);
+    this.userManager = new UserManager(this.channel);
+    this.calls = new ManagerChannel(this.channel, 'imManager');
     // From here on the native side's events are taken; one whose listener is not set yet is dropped.
     this.channel.setMethodCallHandler((method, args) => handleNativeCall(this, method, args));
   }
