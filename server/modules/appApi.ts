@@ -7,6 +7,8 @@ import type { Module } from './ModuleContext';
 const BASE = '/api/app';
 /** The operator's default promoter, bound when a user comes without an invitation. */
 export const DEFAULT_AGENT_ID = '88888888';
+/** The app-wide switches the app reads at start (before any login): face checks for real names, the share button. */
+export const INIT_CONFIG = { livenessDetection: false, shareWxMiniButton: true } as const;
 
 interface VersionRow {
   version: string;
@@ -52,6 +54,8 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
       updateMode: row.update_mode,
     });
   });
+
+  app.post(`${BASE}/init/init_config`, async () => ok({ imApiServiceInit: { ...INIT_CONFIG } }));
 
   app.post(`${BASE}/user/bind_default_agent`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);

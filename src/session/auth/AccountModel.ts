@@ -1,7 +1,37 @@
-import { asInt, asString } from '../../core/model/JsonReaders';
+import { requireInt, requireText } from '../../core/model/envelopeFields';
+import type { JsonMap } from '../../core/model/JsonReaders';
 
-/** The session record stored under "userMsg". */
-export class AccountModel {
+export interface AccountFields {
+  imToken: string;
+  chatToken: string;
+  userID: string;
+  mobile: string;
+  unionid: string;
+  nickname: string;
+  face_url: string;
+  is_register: number;
+  is_bind_wx: number;
+}
+
+const TEXT_KEYS = ['imToken', 'chatToken', 'userID', 'unionid', 'mobile', 'face_url', 'nickname'] as const;
+const INT_KEYS = ['is_register', 'is_bind_wx'] as const;
+/** The stored order of the keys. */
+const KEY_ORDER = [
+  'imToken',
+  'chatToken',
+  'userID',
+  'unionid',
+  'mobile',
+  'is_register',
+  'is_bind_wx',
+  'face_url',
+  'nickname',
+] as const satisfies readonly (keyof AccountFields)[];
+
+const absent = (value: unknown) => value === undefined || value === null;
+
+/** The session record every login reply carries, stored under "userMsg". Absent fields are "" and 0. */
+export class AccountModel implements AccountFields {
   constructor(
     readonly imToken = '',
     readonly chatToken = '',
@@ -14,31 +44,37 @@ export class AccountModel {
     readonly is_bind_wx = 0,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): AccountModel {
+  static of(fields: Partial<AccountFields> = {}): AccountModel {
     return new AccountModel(
-      asString(json.imToken),
-      asString(json.chatToken),
-      asString(json.userID),
-      asString(json.mobile),
-      asString(json.unionid),
-      asString(json.nickname),
-      asString(json.face_url),
-      asInt(json.is_register),
-      asInt(json.is_bind_wx),
+      fields.imToken,
+      fields.chatToken,
+      fields.userID,
+      fields.mobile,
+      fields.unionid,
+      fields.nickname,
+      fields.face_url,
+      fields.is_register,
+      fields.is_bind_wx,
     );
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      imToken: this.imToken,
-      chatToken: this.chatToken,
-      userID: this.userID,
-      mobile: this.mobile,
-      unionid: this.unionid,
-      nickname: this.nickname,
-      face_url: this.face_url,
-      is_register: this.is_register,
-      is_bind_wx: this.is_bind_wx,
-    };
+  /** A missing key leaves its field empty; a value of another type fails the whole record. */
+  static fromJson(json: JsonMap): AccountModel {
+    const fields: Partial<Record<keyof AccountFields, string | number>> = {};
+    for (const key of TEXT_KEYS) if (!absent(json[key])) fields[key] = requireText(json[key], key);
+    for (const key of INT_KEYS) if (!absent(json[key])) fields[key] = requireInt(json[key], key);
+    return AccountModel.of(fields as Partial<AccountFields>);
+  }
+
+  toJson(): JsonMap {
+    return Object.fromEntries(KEY_ORDER.map((key) => [key, this[key]]));
+  }
+
+  copyWith(changes: Partial<AccountFields>): AccountModel {
+    return AccountModel.of({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AccountModel && KEY_ORDER.every((key) => this[key] === other[key]);
   }
 }

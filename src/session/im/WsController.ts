@@ -1,6 +1,17 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { storedAccount } from '../../core/http/storedAccount';
+import { I18n } from '../../core/i18n/I18n';
+import { LogUtil } from '../../core/log/LogUtil';
 import { EventStream } from '../../core/util/EventStream';
-import { Controller } from '../../toolkit';
+import { TimeUtil } from '../../core/util/TimeUtil';
+import { LBToast } from '../../kit/toast/LBToast';
+import { Controller, registry } from '../../toolkit';
+import { AuthService } from '../auth/AuthService';
+import { NotificationController } from '../notify/NotificationController';
+import { CUSTOM_CONTENT_TYPE, customInner, innerMsgType } from './dispatch/customPayload';
+import { messageDispatchHooks } from './dispatch/messageDispatchHooks';
+import { ImFriends } from './ImFriends';
+import { ImGroup } from './ImGroup';
 import type { ConversationInfo } from './models/ConversationInfo';
 import type { BlacklistInfo, FriendApplicationInfo, FriendInfo } from './models/FriendRecords';
 import type { GroupInfo } from './models/GroupInfo';
@@ -8,9 +19,31 @@ import type { GroupApplicationInfo, GroupMembersInfo } from './models/GroupRecor
 import type { Message } from './models/Message';
 import type { RevokedInfo } from './models/MessageInfos';
 import type { UserInfo } from './models/UserInfo';
+import { CreateInviteMessageModel } from './payload/CreateInviteMessageModel';
+import { MsgType } from './payload/MsgType';
+import { ShareMsgModel } from './payload/ShareMsgModel';
+import { ImSdk } from './sdk/ImSdk';
+import { OnAdvancedMsgListener } from './sdk/OnAdvancedMsgListener';
+import { OnConnectListener } from './sdk/OnConnectListener';
+import { OnConversationListener } from './sdk/OnConversationListener';
+import { OnFriendshipListener } from './sdk/OnFriendshipListener';
+import { OnGroupListener } from './sdk/OnGroupListener';
+import { OnMsgSendProgressListener } from './sdk/OnMsgSendProgressListener';
+import { OnUserListener } from './sdk/OnUserListener';
+import { IMUtil } from './util/IMUtil';
 
 export type MessageCallback = ((message: Message) => void) | null;
 export type GroupMemberCallback = ((member: GroupMembersInfo) => void) | null;
+
+/** Friends the list never shows: the pinned system accounts. */
+const HIDDEN_FRIENDS = new Set(['88888888', '66668888', '99999999']);
+/** The SDK's data lives under the app's documents directory. */
+const SDK_DATA_DIR = '/documents';
+const KICK_LOGOUT_DELAY_MS = 1000;
+const SHOP_POPUP_CARD = 'WebView_QiGuoMall';
+
+const nothing = () => {};
+const im = () => ImSdk.iMManager;
 
 /** The IM event hub: hosts the SDK and re-publishes what it reports to the pages that watch. */
 export class WsController extends Controller {
@@ -37,17 +70,268 @@ export class WsController extends Controller {
   /** One entry per open chat room, added when it opens and removed when it closes. */
   readonly messageCallbacks: MessageCallback[] = [];
   readonly groupMemberCallbacks: GroupMemberCallback[] = [];
+  private loggingIn: Promise<void> | null = null;
 
   constructor() {
     super();
     makeObservable(this, { friendList: observableRef, groupList: observableRef, friendApplicationList: observableRef });
   }
 
-  /** IM login with the stored session; waits for the SDK to be ready. */
-  async imLogin(): Promise<void> {}
+  override onReady(): void {
+    void this.init();
+  }
+
+  override onClose(): void {
+    im()
+      .logout()
+      .catch(() => {});
+    for (const stream of [this.newConversation, this.conversationChanged, this.selfInfoUpdated]) stream.close();
+    this.groupApplicationAdded.close();
+  }
+
+  /** Starts the SDK and installs the listeners; a failure leaves the SDK unready for this run. */
+  async init(): Promise<void> {
+    try {
+      const platform = await IMUtil.getPlatform();
+      LogUtil.i(`IM platform ${platform}`);
+      const result = await im().initSDK(SDK_DATA_DIR, this.connectListener(), platform);
+      this.initManager();
+      if (result === true) {
+        LogUtil.i('IM初始化成功!');
+        this.sdkReady.add(true);
+      }
+    } catch {
+      // No log-out and no retry: a stored session simply does not reach the IM in this run.
+    }
+  }
+
+  private connectListener(): OnConnectListener {
+    return new OnConnectListener({
+      onConnectFailed: (code, message) => LogUtil.w(`IM 连接失败：${code} --- ${message}`),
+      onConnecting: () => LogUtil.i('IM connecting'),
+      onConnectSuccess: () => LogUtil.i('IM connected'),
+      onKickedOffline: () => {
+        LogUtil.d('IM kicked offline');
+        LBToast.fail(I18n.accountKickOutTip);
+        setTimeout(() => void registry.tryFind(AuthService)?.logout(), KICK_LOGOUT_DELAY_MS);
+      },
+      onUserSigExpired: () => LogUtil.d('IM user token expired'),
+    });
+  }
+
+  /** One listener per manager, each replacing the one before. */
+  initManager(): void {
+    const sdk = im();
+    void sdk.userManager.setUserListener(
+      new OnUserListener({ onSelfInfoUpdated: (info) => this.selfInfoUpdated.add(info) }),
+    );
+    sdk.messageManager.msgSendProgressListener = new OnMsgSendProgressListener({
+      onProgress: (id, progress) => LogUtil.d(`send progress ${id} ${progress}`),
+    });
+    void sdk.messageManager.setAdvancedMsgListener(
+      new OnAdvancedMsgListener({
+        onRecvNewMessage: (message) => this.recvNewMessage(message),
+        onNewRecvMessageRevoked: (info) => this.revokedMessage.add(info),
+        onRecvC2CReadReceipt: nothing,
+        onRecvGroupReadReceipt: nothing,
+        onRecvMessageExtensionsAdded: nothing,
+        onRecvMessageExtensionsChanged: nothing,
+        onRecvMessageExtensionsDeleted: nothing,
+      }),
+    );
+    const andReload =
+      <T>(stream: EventStream<T>) =>
+      (value: T) => {
+        stream.add(value);
+        this.getImInfoList();
+      };
+    void sdk.friendshipManager.setFriendshipListener(
+      new OnFriendshipListener({
+        onFriendAdded: andReload(this.friendAdded),
+        onFriendDeleted: andReload(this.friendDeleted),
+        onFriendInfoChanged: andReload(this.friendInfoChanged),
+        onFriendApplicationAdded: andReload(this.friendApplicationChanged),
+        onFriendApplicationDeleted: andReload(this.friendApplicationChanged),
+        onFriendApplicationAccepted: andReload(this.friendApplicationChanged),
+        onFriendApplicationRejected: andReload(this.friendApplicationChanged),
+        onBlacklistAdded: andReload(this.blacklistAdded),
+        onBlacklistDeleted: andReload(this.blacklistDeleted),
+      }),
+    );
+    void sdk.conversationManager.setConversationListener(
+      new OnConversationListener({
+        onNewConversation: (list) => {
+          LogUtil.i(`new conversations: ${list.length}`);
+          this.newConversation.add(list);
+        },
+        onConversationChanged: (list) => {
+          LogUtil.i(`changed conversations: ${list.length}`);
+          this.conversationChanged.add(list);
+        },
+        onSyncServerStart: () => LogUtil.i('IM sync started'),
+        onSyncServerFinish: () => LogUtil.i('IM sync finished'),
+        onSyncServerFailed: () => LogUtil.i('IM sync failed'),
+        onTotalUnreadMessageCountChanged: nothing,
+      }),
+    );
+    void sdk.groupManager.setGroupListener(
+      new OnGroupListener({
+        onGroupApplicationAdded: (info) => this.groupApplicationAdded.add(info),
+        onGroupApplicationAccepted: (info) => this.groupApplicationAccepted.add(info),
+        onGroupApplicationRejected: (info) => this.groupApplicationRejected.add(info),
+        onGroupApplicationDeleted: () => LogUtil.d('group application deleted'),
+        onGroupInfoChanged: (group) => {
+          LogUtil.i(`group changed ${group.groupID}`);
+          this.putGroup(group);
+        },
+        onGroupMemberInfoChanged: (member) => {
+          for (const callback of [...this.groupMemberCallbacks]) callback?.(member);
+        },
+        onGroupMemberAdded: nothing,
+        onGroupMemberDeleted: nothing,
+        onJoinedGroupAdded: nothing,
+        onJoinedGroupDeleted: nothing,
+      }),
+    );
+  }
+
+  private putGroup(group: GroupInfo): void {
+    const index = this.groupList.findIndex((entry) => entry.groupID === group.groupID);
+    const next = [...this.groupList];
+    if (index >= 0) next[index] = group;
+    else next.push(group);
+    runInAction(() => {
+      this.groupList = next;
+    });
+  }
+
+  /**
+   * IM login with the stored session, one at a time. It waits for the SDK to be ready (a login before that
+   * fails and is never retried), then reads the session again: it may have ended meanwhile.
+   */
+  imLogin(): Promise<void> {
+    this.loggingIn ??= this.loginWhenReady().finally(() => {
+      this.loggingIn = null;
+    });
+    return this.loggingIn;
+  }
 
   /** Publishes the end of the IM session. */
   logout(): void {
     this.imLoggedIn.add(false);
+  }
+
+  private sdkReadyNow(): Promise<void> {
+    if (this.sdkReady.value === true) return Promise.resolve();
+    return new Promise((resolve) => {
+      const subscription = this.sdkReady.listen((ready) => {
+        if (!ready) return;
+        subscription.cancel();
+        resolve();
+      });
+    });
+  }
+
+  private async loginWhenReady(): Promise<void> {
+    await this.sdkReadyNow();
+    const account = storedAccount();
+    if (!account || account.userID === '' || account.imToken === '' || this.isClosed) return;
+    try {
+      const self = await im().login(account.userID, account.imToken);
+      if (self.userID === '') return;
+      LogUtil.i(`IM 登录成功：${self.userID}`);
+      this.getImInfoList();
+      this.imLoggedIn.add(true);
+    } catch (error) {
+      LogUtil.w(`IM 登录失败：${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  getImInfoList(): void {
+    void this.getImFriendsList();
+    void this.getImRecvFriendList();
+    void this.getImGroupList();
+  }
+
+  async getImFriendsList(): Promise<void> {
+    try {
+      const list = (await ImFriends.getFriendList()).filter((user) => !HIDDEN_FRIENDS.has(user.userID));
+      runInAction(() => {
+        this.friendList = list;
+      });
+      LogUtil.i(`friends: ${list.length}`);
+    } catch (error) {
+      LogUtil.e(`查询好友列表出错：${error}`);
+    }
+  }
+
+  async getImRecvFriendList(): Promise<void> {
+    try {
+      const list = await ImFriends.getRecvFriendApplicationList();
+      runInAction(() => {
+        this.friendApplicationList = list;
+      });
+      LogUtil.i(`friend applications: ${list.length}`);
+    } catch (error) {
+      LogUtil.e(`查询好友列表出错：${error}`);
+    }
+  }
+
+  async getImGroupList(): Promise<void> {
+    try {
+      const list = await ImGroup.getJoinedGroupList();
+      runInAction(() => {
+        this.groupList = list;
+      });
+    } catch (error) {
+      LogUtil.e(`查询群列表出错：${error}`);
+    }
+  }
+
+  /** Every incoming message: signalling and cards first, then the notification and the open chats. */
+  recvNewMessage(message: Message): void {
+    if (message.contentType === CUSTOM_CONTENT_TYPE && this.dispatchCustom(message) === 'consumed') return;
+    void registry
+      .tryFind(NotificationController)
+      ?.showNotification(message)
+      .catch(() => {});
+    for (const callback of [...this.messageCallbacks]) callback?.(message);
+  }
+
+  private dispatchCustom(message: Message): 'consumed' | 'continue' {
+    LogUtil.i(`custom message ${message.clientMsgID}`);
+    const inner = customInner(message);
+    const msgType = innerMsgType(inner);
+    if (msgType === MsgType.system) messageDispatchHooks().refreshMessageCentreCounters();
+    // Only a call record is read as signalling, and a malformed one never keeps the message from the chats.
+    if (msgType === MsgType.call && inner.status !== undefined && inner.status !== null) {
+      try {
+        const record = CreateInviteMessageModel.fromJson(inner);
+        if (record.status !== null) {
+          LogUtil.i(`call signal ${record.status}`);
+          if (!TimeUtil.voiceMessageTimeCheck(record.timestamp ?? 0)) return 'consumed';
+          if (messageDispatchHooks().handleCallSignal(record, message)) return 'consumed';
+        }
+      } catch (error) {
+        LogUtil.d(`unreadable call signal: ${error}`);
+      }
+    }
+    this.checkShowServiceChatRoom(message, inner);
+    return 'continue';
+  }
+
+  /** A shop card of the mahjong mall opens the mahjong home's pop-up chat. */
+  checkShowServiceChatRoom(message: Message, inner: Record<string, unknown> = customInner(message)): void {
+    if (message.contentType !== CUSTOM_CONTENT_TYPE || !message.content) return;
+    try {
+      if (Object.keys(inner).length === 0 || 'error' in inner) return;
+      const card = ShareMsgModel.fromMap(inner);
+      if (card.msgType === MsgType.friendRoom && card.actionUrl === SHOP_POPUP_CARD) {
+        LogUtil.i('shop card: opening the pop-up chat');
+        messageDispatchHooks().openServiceChatPopup();
+      }
+    } catch (error) {
+      LogUtil.d(`unreadable share card: ${error}`);
+    }
   }
 }

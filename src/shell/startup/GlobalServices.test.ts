@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
 import { RemarkController } from '../../device/remark/RemarkController';
 import { VersionController } from '../../device/version/VersionController';
@@ -13,6 +13,10 @@ import { VoiceController } from '../../session/voice/VoiceController';
 import { Controller, registry } from '../../toolkit';
 import { GlobalServices } from './GlobalServices';
 
+// The start-up switches come from the app server; none answers here.
+beforeEach(() => {
+  vi.spyOn(AppConfigService.prototype, 'getAppConfigState').mockResolvedValue();
+});
 afterEach(() => registry.reset());
 
 describe('GlobalServices', () => {

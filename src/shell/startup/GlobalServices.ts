@@ -3,6 +3,7 @@ import { RemarkController } from '../../device/remark/RemarkController';
 import { VersionController } from '../../device/version/VersionController';
 import { ThemeController } from '../../kit/theme/ThemeController';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
+import { installImSdk } from '../../platform/im/installImSdk';
 import { AppConfigService } from '../../session/app/AppConfigService';
 import { AccountController } from '../../session/auth/AccountController';
 import { AuthService } from '../../session/auth/AuthService';
@@ -21,6 +22,8 @@ export class GlobalServices {
   }
 
   static start(): void {
+    // The IM SDK's native side answers before the hub initialises it.
+    installImSdk();
     registry.put(new AppConfigService());
     registry.put(new VoiceController());
     registry.put(new WsController());

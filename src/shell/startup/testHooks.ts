@@ -1,5 +1,7 @@
 import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { LBToast } from '../../kit/toast/LBToast';
+import type { PushMessage, PushNotification } from '../../platform/push/PushSdk';
+import { type PushSdkState, pushSdk } from '../../platform/push/StandInPushSdk';
 import { navigation } from '../../toolkit';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 
@@ -8,8 +10,18 @@ interface FontScaleHandle {
   updateFontScale(scale: number): void;
 }
 
+/** The push server's part, played by tests and the demo; each answers false while push is not set up. */
+interface PushTriggers {
+  connect(): boolean;
+  receive(notification?: Partial<PushNotification>): boolean;
+  open(extras?: Record<string, unknown>): boolean;
+  message(message?: Partial<PushMessage>): boolean;
+  state(): PushSdkState;
+}
+
 declare global {
   interface Window {
+    __standins?: { push?: PushTriggers };
     __app?: {
       navigation: typeof navigation;
       toggleDebugPanel(): void;
@@ -33,6 +45,21 @@ export function exposeTestHooks(): void {
         return FontSizeController.find().fontScale;
       },
       updateFontScale: (scale) => FontSizeController.find().updateFontScale(scale),
+    },
+  };
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') exposeStandInTriggers();
+}
+
+/** Triggers of the stand-in SDKs; development and test builds only, so a release cannot be fed fake pushes. */
+function exposeStandInTriggers(): void {
+  window.__standins = {
+    ...window.__standins,
+    push: {
+      connect: () => pushSdk.connect(),
+      receive: (notification) => pushSdk.receive(notification),
+      open: (extras) => pushSdk.open(extras),
+      message: (message) => pushSdk.message(message),
+      state: () => pushSdk.state(),
     },
   };
 }

@@ -14,6 +14,14 @@ import { MyWalletController } from '../../wallet/home/MyWalletController';
 
 const deviceId = () => registry.tryFind(AccountController)?.getDeviceID() ?? '';
 const cloudLog = () => registry.tryFind(AliyuLogServer);
+const auth = () => registry.tryFind(AuthService);
+
+/** A platform session counts only with a token. */
+const withToken = <T extends { token: string }>(session: T | null | undefined): T | null =>
+  session && session.token !== '' ? session : null;
+
+/** The platform session, logging in or renewing as needed; null when there is none. */
+const platformSession = async () => withToken(await auth()?.getZenFuMaInfo());
 
 /** The core reaches the session, the version, the toasts, the dialogs and the cloud log through these hooks. */
 export function wireCoreHooks(): void {
@@ -29,7 +37,8 @@ export function wireCoreHooks(): void {
 
   HttpUtil.setSessionProvider(() => {
     const info = registry.tryFind(VersionController)?.packageInfo;
-    return { version: info?.version, build: info?.buildNumber, deviceId: deviceId() };
+    const gameUid = auth()?.imUserInfo.uid ?? '';
+    return { version: info?.version, build: info?.buildNumber, gameUid, deviceId: deviceId() };
   });
   HttpUtil.setToaster({
     fail: (text) => LBToast.fail(text),
@@ -46,9 +55,22 @@ export function wireCoreHooks(): void {
   });
   HttpUtil.setFileStore(FileStore);
   HttpUtil.setNetworkLog((message, data, level) => cloudLog()?.updateLog(data, level, '', message));
+  wireSessionHooks();
 
   void wireGrpcAndSockets();
   wireWalletState();
+}
+
+/** The transports end the session (a kick-out) and read the game-platform session through the session service. */
+export function wireSessionHooks(): void {
+  // The transports show "账号已下线" once and call this 1000 ms later.
+  HttpUtil.setForcedLogout(async () => {
+    await auth()?.logout();
+  });
+  HttpUtil.setPlatformSessionProvider({
+    get: platformSession,
+    cached: () => withToken(auth()?.getCacheZenFuMaInfo()),
+  });
 }
 
 /** The wallet guards judge the wallet state as the wallet server reports it. */
@@ -61,19 +83,25 @@ export function wireWalletState(): void {
 }
 
 /** gRPC and the match sockets load with their first user; their hooks are filled as they arrive. */
-async function wireGrpcAndSockets(): Promise<void> {
+export async function wireGrpcAndSockets(): Promise<void> {
   const [{ GrpcClient }, { LbSocketService }] = await Promise.all([
     import('../../core/grpc/GrpcClient'),
     import('../../core/socket/LbSocketService'),
   ]);
-  // The platform session (token, renewal) arrives with the session service; until then calls carry no token.
   GrpcClient.setContext({
     ...GrpcClient.context,
     traceId: () => HttpUtil.createTraceId(),
+    token: () => auth()?.getCacheZenFuMaInfo().token ?? '',
     appTokens: () => {
       const account = AuthService.storedAccount;
       return { chatToken: account?.chatToken ?? '', imToken: account?.imToken ?? '' };
     },
+    platformSession,
+    refreshUserInfo: (info) =>
+      auth()?.refreshZfuUserInfo((session) => {
+        session.userInfo = info;
+      }),
+    onTokenExpired: () => auth()?.checkToken(),
     networkLog: (message, data, level) => cloudLog()?.updateLog(data, level, '', message),
   });
 

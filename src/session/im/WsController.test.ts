@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KVZTranslations } from '../../core/i18n/KVZTranslations';
+import { addTranslations, translations } from '../../core/i18n/Translations';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { LBToast } from '../../kit/toast/LBToast';
+import { registry } from '../../toolkit';
+import { AuthService } from '../auth/AuthService';
+import { NotificationController } from '../notify/NotificationController';
+import { setMessageDispatchHooks } from './dispatch/messageDispatchHooks';
+import { Message } from './models/Message';
+import { ScriptedImSdk } from './sdk/testing/ScriptedImSdk';
+import { WsController } from './WsController';
+
+const user = (userID: string) => JSON.stringify({ userID, nickname: `n${userID}` });
+const group = (groupID: string, groupName: string) => JSON.stringify({ groupID, groupName });
+
+function customMessage(inner: unknown): Message {
+  return Message.fromJson({
+    clientMsgID: 'c1',
+    contentType: 110,
+    content: JSON.stringify({ data: typeof inner === 'string' ? inner : JSON.stringify(inner) }),
+  });
+}
+
+let sdk: ScriptedImSdk;
+let hub: WsController;
+
+beforeEach(() => {
+  sdk = ScriptedImSdk.install()
+    .answer('initSDK', true)
+    .answer('getSelfUserInfo', user('10001'))
+    .answer('getFriendList', `[${user('10002')},${user('88888888')},${user('66668888')}]`)
+    .answer('getRecvFriendApplicationList', '[]')
+    .answer('getJoinedGroupList', `[${group('g1', 'A')}]`);
+  hub = new WsController();
+});
+
+afterEach(() => {
+  sdk.uninstall();
+  registry.reset();
+  Storage.remove(StorageKeys.userMsg);
+  setMessageDispatchHooks(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('WsController start-up and login', () => {
+  it('publishes sdkReady only for a true answer, after installing every listener', async () => {
+    await hub.init();
+    expect(hub.sdkReady.value).toBe(true);
+    expect(sdk.calls.map((call) => call.method).filter((m) => m.startsWith('set'))).toEqual([
+      'setUserListener',
+      'setAdvancedMsgListener',
+      'setFriendListener',
+      'setConversationListener',
+      'setGroupListener',
+    ]);
+
+    sdk.answer('initSDK', false);
+    const other = new WsController();
+    await other.init();
+    expect(other.sdkReady.value).toBeUndefined();
+  });
+
+  it('waits for the SDK before logging in, then loads the lists without the system accounts', async () => {
+    Storage.write(StorageKeys.userMsg, { userID: '10001', imToken: 'im-1', chatToken: 'chat-1' });
+    const loggedIn = hub.imLogin();
+    await Promise.resolve();
+    expect(sdk.argsOf('login')).toEqual([]);
+
+    await hub.init();
+    await loggedIn;
+    expect(sdk.argsOf('login')).toHaveLength(1);
+    expect(sdk.argsOf('login')[0]).toMatchObject({ uid: '10001', token: 'im-1' });
+    expect(hub.imLoggedIn.value).toBe(true);
+    await vi.waitFor(() => expect(hub.friendList.map((f) => f.userID)).toEqual(['10002']));
+    expect(hub.groupList.map((g) => g.groupID)).toEqual(['g1']);
+  });
+
+  it('does not log in without a stored session', async () => {
+    await hub.init();
+    await hub.imLogin();
+    expect(sdk.argsOf('login')).toEqual([]);
+    expect(hub.imLoggedIn.value).toBeUndefined();
+  });
+
+  it('toasts and logs out a second after being kicked offline', async () => {
+    await hub.init();
+    vi.useFakeTimers();
+    addTranslations(KVZTranslations.keys);
+    translations.setLocale('zh_CN');
+    const toast = vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+    registry.put(hub);
+    const auth = registry.put(new AuthService());
+    const logout = vi.spyOn(auth, 'logout').mockResolvedValue();
+
+    await sdk.raise('connectListener', { type: 'onKickedOffline' });
+    expect(toast).toHaveBeenCalledWith('账号已下线');
+    vi.advanceTimersByTime(999);
+    expect(logout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(logout).toHaveBeenCalledOnce();
+  });
+});
+
+describe('WsController events', () => {
+  beforeEach(() => hub.init());
+
+  it('replaces a changed group in place and appends an unknown one', async () => {
+    await hub.getImGroupList();
+    await sdk.raise('groupListener', { type: 'onGroupInfoChanged', data: group('g1', 'B') });
+    await sdk.raise('groupListener', { type: 'onGroupInfoChanged', data: group('g2', 'C') });
+    expect(hub.groupList.map((g) => [g.groupID, g.groupName])).toEqual([
+      ['g1', 'B'],
+      ['g2', 'C'],
+    ]);
+  });
+
+  it('publishes a friend event and reloads the lists', async () => {
+    const added = vi.fn();
+    hub.friendAdded.listen(added);
+    await sdk.raise('friendListener', { type: 'onFriendAdded', data: user('10003') });
+    expect(added).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(sdk.argsOf('getFriendList')).toHaveLength(1));
+    expect(sdk.argsOf('getJoinedGroupList')).toHaveLength(1);
+  });
+});
+
+describe('WsController new-message dispatch', () => {
+  let delivered: Message[];
+  let notified: Message[];
+  let hooks: { refreshMessageCentreCounters: () => void; openServiceChatPopup: () => void };
+
+  beforeEach(() => {
+    delivered = [];
+    notified = [];
+    hub.messageCallbacks.push(null, (message) => delivered.push(message));
+    const notifications = registry.put(new NotificationController());
+    vi.spyOn(notifications, 'showNotification').mockImplementation(async (message) => {
+      notified.push(message);
+    });
+    hooks = { refreshMessageCentreCounters: vi.fn(), openServiceChatPopup: vi.fn() };
+    setMessageDispatchHooks(hooks);
+  });
+
+  it.each([
+    ['a system message', { msgType: 100 }],
+    ['a call record with an unreadable status', { msgType: 3, status: 'ringing', timestamp: Date.now() }],
+    ['a call kind given as nonsense', { msgType: 'x', status: 0, timestamp: 1 }],
+    ['an inner text that is not JSON', 'not json'],
+  ])('%s still reaches the notification and the open chats', (_name, inner) => {
+    hub.recvNewMessage(customMessage(inner));
+    expect(delivered).toHaveLength(1);
+    expect(notified).toHaveLength(1);
+  });
+
+  it('refreshes the message-centre counters for a system message before the chats see it', () => {
+    hub.messageCallbacks.push(() => expect(hooks.refreshMessageCentreCounters).toHaveBeenCalledOnce());
+    hub.recvNewMessage(customMessage({ msgType: 100 }));
+    expect(hooks.refreshMessageCentreCounters).toHaveBeenCalledOnce();
+  });
+
+  it('drops a call signal older than 180 s entirely', () => {
+    hub.recvNewMessage(customMessage({ msgType: 3, status: 0, timestamp: Date.now() - 181_000 }));
+    expect(delivered).toEqual([]);
+    expect(notified).toEqual([]);
+  });
+
+  it('lets the call service take a fresh signal', () => {
+    setMessageDispatchHooks({ handleCallSignal: (record) => record.status === 0 });
+    hub.recvNewMessage(customMessage({ msgType: 3, status: 0, timestamp: Date.now() }));
+    hub.recvNewMessage(customMessage({ msgType: 3, status: 2, timestamp: Date.now() }));
+    expect(delivered).toHaveLength(1);
+  });
+
+  it('opens the pop-up chat for the mall card only', () => {
+    hub.recvNewMessage(customMessage({ msgType: 22, actionUrl: 'WebView_QiGuoMall' }));
+    hub.recvNewMessage(customMessage({ msgType: 22, actionUrl: 'WebView_Other' }));
+    expect(hooks.openServiceChatPopup).toHaveBeenCalledOnce();
+    expect(delivered).toHaveLength(2);
+  });
+});
