@@ -61,7 +61,16 @@ export const settings = {
   ipLocationBase: setting(env.VITE_IP_LOCATION_BASE, '/api/ip'),
   /** The IM server's API (word filter). */
   imApiBase: setting(env.VITE_IM_API_BASE, '/api/im'),
+  /** The push service's app key (public: it only names the app to the push service). */
+  pushAppKey: setting(env.VITE_PUSH_APP_KEY, '0f1e2d3c4b5a69788796a5b4'),
   /** The IM SDK's server: its HTTP base (uploads) and its WebSocket ("wss://host/path"; empty: this origin). */
   imSdkApiAddr: setting(env.VITE_IM_SDK_API_ADDR, '/api/imsdk'),
   imSdkWsAddr: setting(env.VITE_IM_SDK_WS_ADDR, ''),
+  /** The club-management H5 pages (the home page's scores tab). */
+  clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
+  /**
+   * The operator's H5 origins, comma-separated ("https://h5.example.com"): the only pages the app's web bridges
+   * answer, since some answers carry the session's tokens. Empty: this origin only.
+   */
+  operatorH5Origins: setting(env.VITE_OPERATOR_H5_ORIGINS, ''),
 } as const;
