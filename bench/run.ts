@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchGroupNoticeFind } from './db';
+import { benchImService } from './imService';
 import { benchSocketRoundTrip } from './socket';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -80,5 +81,5 @@ const bytes = initialGzipBytes();
 const times = await firstPaintTimes();
 console.log(`initial JavaScript: ${bytes} bytes gzip (${initialScripts().length} files)`);
 console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of ${times.length} runs`);
-console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}`);
+console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}\n${await benchImService()}`);
 console.log(await (await import('./azlist')).benchAZList());

@@ -22,6 +22,7 @@ interface AppTestHooks {
     closeAll(): void;
   };
   fontSize: { readonly fontScale: number; updateFontScale(scale: number): void };
+  imLoginStatus(): Promise<number>;
 }
 
 interface Window {

@@ -7,6 +7,7 @@ import { cloudWalletModule } from './modules/cloudWallet';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
+import { imModule } from './modules/im/imModule';
 import { imFilterModule } from './modules/imFilter';
 import { ipLocationModule } from './modules/ipLocation';
 import type { Module, ModuleContext } from './modules/ModuleContext';
@@ -42,6 +43,7 @@ const modules: Module[] = [
   staticPagesModule,
   grpcUserModule,
   matchSocketsModule,
+  imModule,
   appApiModule,
   cloudWalletModule,
   accountServerModule,

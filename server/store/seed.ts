@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { seedIm } from '../modules/im/imSeeds';
 import { hashPassword } from './passwords';
 import { standInSeedSteps } from './standInSeeds';
 
@@ -41,6 +42,7 @@ export const seedSteps: SeedStep[] = [
     },
   },
   ...standInSeedSteps,
+  { name: 'im_demo', run: seedIm },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

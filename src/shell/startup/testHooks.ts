@@ -2,6 +2,7 @@ import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { LBToast } from '../../kit/toast/LBToast';
 import type { PushMessage, PushNotification } from '../../platform/push/PushSdk';
 import { type PushSdkState, pushSdk } from '../../platform/push/StandInPushSdk';
+import { ImSdk } from '../../session/im/sdk/ImSdk';
 import { navigation } from '../../toolkit';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 
@@ -27,6 +28,8 @@ declare global {
       toggleDebugPanel(): void;
       toast: typeof LBToast;
       fontSize: FontScaleHandle;
+      /** The IM SDK's login status: 201 logged out, 203 logged in. */
+      imLoginStatus(): Promise<number>;
     };
   }
 }
@@ -46,6 +49,7 @@ export function exposeTestHooks(): void {
       },
       updateFontScale: (scale) => FontSizeController.find().updateFontScale(scale),
     },
+    imLoginStatus: () => ImSdk.iMManager.getLoginStatus(),
   };
   if (import.meta.env.DEV || import.meta.env.MODE === 'test') exposeStandInTriggers();
 }

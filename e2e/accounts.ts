@@ -1,0 +1,55 @@
+import { createHash } from 'node:crypto';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { consentGiven } from './fixtures';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+export interface Account {
+  userID: string;
+  chatToken: string;
+  imToken: string;
+  unionid: string;
+  mobile: string;
+}
+
+/** A new user of its own, registered through the account API (one login per user: a second ends the first's IM). */
+export async function newUser(request: APIRequestContext, nickname = 'e2e'): Promise<Account> {
+  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await request.post('/api/account/account/sendSmsCode', {
+    data: { areaCode: '+86', phoneNumber: mobile, email: null, operationID: '1', usedFor: 1, invitationCode: null },
+  });
+  const { code } = await (await request.get(`/__test/account/sms-code?mobile=${mobile}&usedFor=1`)).json();
+  const reply = await request.post('/api/account/account/password', {
+    data: {
+      areaCode: '+86',
+      phoneNumber: mobile,
+      password: md5('demo1234'),
+      platform: 2,
+      operationID: String(Date.now()),
+      nickname,
+      verificationCode: code,
+    },
+  });
+  const { errCode, data } = await reply.json();
+  expect(errCode).toBe(0);
+  return { ...(data as Account), mobile };
+}
+
+/** The app starts as after an earlier consent and login: "userMsg" written the way the app writes it. */
+export async function storeSession(page: Page, account: Account, extra: Record<string, string> = {}): Promise<void> {
+  await consentGiven(page);
+  await page.addInitScript(
+    ([session, values]) => {
+      if (sessionStorage.getItem('seededSession')) return;
+      localStorage.setItem('kvz:userMsg', JSON.stringify(session));
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`kvz:${key}`, JSON.stringify(value));
+      sessionStorage.setItem('seededSession', '1');
+    },
+    [JSON.stringify(account), extra] as const,
+  );
+}
+
+/** The IM SDK's login status in the page: 203 logged in, 201 logged out. */
+export function imLoginStatus(page: Page): Promise<number> {
+  return page.evaluate(() => window.__app?.imLoginStatus() ?? Promise.resolve(0));
+}

@@ -1,0 +1,71 @@
+import type { WebSocket } from 'ws';
+import { IM_CLOSE_KICKED, type ImServerFrame } from '../../../src/platform/im/wire';
+import type { Outbox } from './Outbox';
+
+/** One client socket; its user is set once its login succeeds. */
+export class ImConnection {
+  userId: string | null = null;
+  platform = 0;
+
+  constructor(readonly socket: WebSocket) {}
+
+  send(frame: ImServerFrame): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(frame));
+  }
+}
+
+/** The logged-in sockets by user: one login per user, pushes to every socket of the users concerned. */
+export class ImHub {
+  private readonly byUser = new Map<string, Set<ImConnection>>();
+  private readonly all = new Set<ImConnection>();
+
+  open(connection: ImConnection): void {
+    this.all.add(connection);
+  }
+
+  /** The connection is now the user's; his older sockets are told so and closed. */
+  login(connection: ImConnection, userId: string, platform: number): void {
+    for (const older of this.byUser.get(userId) ?? []) {
+      if (older === connection) continue;
+      older.send({ group: 'connectListener', type: 'onKickedOffline' });
+      this.logout(older);
+      older.socket.close(IM_CLOSE_KICKED, 'logged in elsewhere');
+    }
+    connection.userId = userId;
+    connection.platform = platform;
+    const sockets = this.byUser.get(userId) ?? new Set<ImConnection>();
+    sockets.add(connection);
+    this.byUser.set(userId, sockets);
+  }
+
+  logout(connection: ImConnection): void {
+    if (connection.userId === null) return;
+    const sockets = this.byUser.get(connection.userId);
+    sockets?.delete(connection);
+    if (sockets?.size === 0) this.byUser.delete(connection.userId);
+    connection.userId = null;
+  }
+
+  close(connection: ImConnection): void {
+    this.logout(connection);
+    this.all.delete(connection);
+  }
+
+  deliver(outbox: Outbox): void {
+    for (const { userId, frame, except } of outbox.pushes) {
+      for (const connection of this.byUser.get(userId) ?? []) {
+        if (connection !== except) connection.send(frame);
+      }
+    }
+  }
+
+  isOnline(userId: string): boolean {
+    return (this.byUser.get(userId)?.size ?? 0) > 0;
+  }
+
+  terminateAll(): void {
+    for (const connection of this.all) connection.socket.terminate();
+    this.all.clear();
+    this.byUser.clear();
+  }
+}

@@ -1,0 +1,71 @@
+import type { Database } from 'better-sqlite3';
+import type { Args } from './args';
+import { GroupNotices } from './GroupNotices';
+import { fault } from './ImFault';
+import { type ImConnection, ImHub } from './ImHub';
+import { MessagePoster } from './MessagePoster';
+import { conversationMethods } from './methods/conversationMethods';
+import { friendshipMethods } from './methods/friendshipMethods';
+import { type GroupOperations, groupMethods } from './methods/groupMethods';
+import { groupReads } from './methods/groupReads';
+import { messageMethods } from './methods/messageMethods';
+import type { ImCall, ImContext, Method } from './methods/types';
+import { userMethods } from './methods/userMethods';
+import { Outbox } from './Outbox';
+import { ImRecords } from './records/ImRecords';
+import { ImStore } from './store/ImStore';
+
+/** The IM service: its store, the logged-in sockets and every forwarded channel method. */
+export class ImService {
+  readonly store: ImStore;
+  readonly records: ImRecords;
+  readonly hub = new ImHub();
+  readonly context: ImContext;
+  readonly groups: GroupOperations;
+  private readonly methods: ReadonlyMap<string, Method>;
+
+  constructor(db: Database) {
+    this.store = new ImStore(db);
+    this.records = new ImRecords(this.store);
+    const poster = new MessagePoster(this.store, this.records);
+    this.context = { store: this.store, records: this.records, poster, notices: new GroupNotices(this.store, poster) };
+    this.groups = groupMethods(this.context);
+    this.methods = new Map(
+      Object.entries({
+        ...conversationMethods(this.context),
+        ...messageMethods(this.context),
+        ...friendshipMethods(this.context),
+        ...this.groups.methods,
+        ...groupReads(this.context),
+        ...userMethods(this.context),
+      }),
+    );
+  }
+
+  /**
+   * Runs work for a user in one transaction; once it is committed, `settle` gets the result (the socket
+   * answers its request) and then the events go out. `origin` is the socket of the request (null for the app
+   * routes and the test door).
+   */
+  run<T>(userId: string, origin: ImConnection | null, work: (call: ImCall) => T, settle?: (result: T) => void): T {
+    const out = new Outbox();
+    const listening = (user: string) => this.hub.isOnline(user);
+    const call: ImCall = { userId, platform: origin?.platform ?? 0, origin, out, now: Date.now(), listening };
+    const result = this.store.atomically(() => work(call));
+    settle?.(result);
+    this.hub.deliver(out);
+    return result;
+  }
+
+  /** One forwarded channel method of a logged-in socket: answered, then its events sent. */
+  handle(connection: ImConnection, reqId: number, method: string, args: Args): void {
+    const run = this.methods.get(method);
+    if (!run) throw fault.badArgument(`unknown method "${method}"`);
+    this.run(
+      connection.userId!,
+      connection,
+      (call) => run(call, args),
+      (result) => connection.send({ reqId, result }),
+    );
+  }
+}

@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+import { requireAppUser } from '../../auth/requestAuth';
+import type { Sessions } from '../../auth/Sessions';
+import { fail, ok } from '../../envelope';
+import { bodyOf, int } from '../../http/body';
+import { objectOfText } from './args';
+import type { ImService } from './ImService';
+import type { ProfileChange } from './store/UserStore';
+
+const BASE = '/api/app';
+const PAGE_MAX = 100;
+const NAME_MAX = 32;
+export const appCodes = { badRequest: 10001, userMismatch: 10003 } as const;
+
+/** The profile fields of an update that are given, checked; a message when one is wrong. */
+function profileChange(body: Record<string, unknown>): ProfileChange | string {
+  const change: ProfileChange = {};
+  const { nickname, faceURL, gender, ex } = body;
+  if (nickname !== undefined && nickname !== null) {
+    if (typeof nickname !== 'string' || nickname.trim() === '' || nickname.length > NAME_MAX) return '昵称不合法';
+    change.nickname = nickname;
+  }
+  if (faceURL !== undefined && faceURL !== null) {
+    if (typeof faceURL !== 'string') return '头像不合法';
+    change.faceURL = faceURL;
+  }
+  if (gender !== undefined && gender !== null) {
+    if (!Number.isInteger(gender)) return '性别不合法';
+    change.gender = gender as number;
+  }
+  if (ex !== undefined && ex !== null) {
+    // The app parses the user's ex as a JSON object; anything else would break his profile.
+    if (typeof ex !== 'string' || objectOfText(ex) === null) return 'ex不合法';
+    change.ex = ex;
+  }
+  return change;
+}
+
+/** The app API routes over the IM's users: full profiles and the user's own profile update. */
+export function registerAppRoutes(app: FastifyInstance, service: ImService, sessions: Sessions): void {
+  const { store, records } = service;
+
+  app.post(`${BASE}/user/get_users_full_info`, async (request, reply) => {
+    const viewerId = requireAppUser(request, reply, sessions);
+    if (viewerId === null) return reply;
+    const body = bodyOf(request.body);
+    const ids = Array.isArray(body.userIDList) ? body.userIDList.filter((id) => typeof id === 'string') : [];
+    const size = Math.min(Math.max(int(body, 'showNumber') ?? PAGE_MAX, 1), PAGE_MAX);
+    // Pages count from 0 or 1: both name the first page.
+    const page = Math.max((int(body, 'pageNumber') ?? 0) - 1, 0);
+    const users = records.users(viewerId, ids);
+    return ok({ userFullInfoList: users.slice(page * size, (page + 1) * size), totalNumber: users.length });
+  });
+
+  app.post(`${BASE}/user/update_user_info`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    // The user comes from the token; a body naming someone else is refused.
+    if (body.userID !== userId) return fail(appCodes.userMismatch, '用户不匹配');
+    const change = profileChange(body);
+    if (typeof change === 'string') return fail(appCodes.badRequest, change);
+    service.run(userId, null, (call) => {
+      store.users.update(userId, change);
+      call.out.selfInfo(userId, records.user(userId, store.users.user(userId)!));
+      for (const friend of store.friends.friends(userId)) {
+        const seen = records.friend(friend.friend_id, userId);
+        if (seen) call.out.friend(friend.friend_id, 'onFriendInfoChanged', seen);
+      }
+    });
+    return ok();
+  });
+}

@@ -1,0 +1,40 @@
+import websocket from '@fastify/websocket';
+import { IM_WS_PATH } from '../../../src/platform/im/wire';
+import { Sessions } from '../../auth/Sessions';
+import { demoLogins } from '../../store/seed';
+import type { Module } from '../ModuleContext';
+import { registerAppRoutes } from './appRoutes';
+import { ImService } from './ImService';
+import { seedIm } from './imSeeds';
+import { attachImSocket } from './socketSession';
+import { IM_TABLES } from './store/ImStore';
+import { registerTestDoor } from './testDoor';
+import { registerUploadRoutes } from './uploadRoutes';
+
+// Merged message records stay well under this; anything bigger is no chat message.
+const MAX_FRAME_BYTES = 1024 * 1024;
+
+/** The IM service behind the stand-in IM SDK: its socket, the media upload and the app routes over its users. */
+export const imModule: Module = async (app, { store, testRoutes, onTestReset }) => {
+  const service = new ImService(store.db);
+  const sessions = new Sessions(store.db);
+
+  // The match sockets register the plugin in their own scope too. Both listen to the server's upgrades; the
+  // first to take a socket routes it to whichever route matches, and the other finds the socket taken.
+  await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+  app.get(IM_WS_PATH, { websocket: true }, (socket) => attachImSocket(socket, service, sessions));
+  registerUploadRoutes(app, service.store, sessions);
+  registerAppRoutes(app, service, sessions);
+
+  app.addHook('onClose', async () => service.hub.terminateAll());
+
+  onTestReset(() => {
+    service.hub.terminateAll();
+    for (const table of IM_TABLES) store.db.exec(`DELETE FROM ${table}`);
+    const restore = store.db.prepare("UPDATE users SET nickname = ?, face_url = '' WHERE user_id = ?");
+    for (const login of demoLogins) restore.run(login.nickname, login.userId);
+    seedIm(store.db);
+  });
+
+  if (testRoutes) registerTestDoor(app, service);
+};

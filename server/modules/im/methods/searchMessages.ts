@@ -1,0 +1,77 @@
+import { type Args, int, ints, optText, texts } from '../args';
+import { chatOfConversation } from '../chats';
+import type { Json } from '../records/userRecords';
+import type { ConversationRow } from '../store/ConversationStore';
+import type { MessageRow } from '../store/MessageStore';
+import type { ImContext } from './types';
+
+// Hits kept per conversation before paging; a search wider than this is cut, newest kept.
+const HITS_PER_CHAT = 1000;
+const PAGE_MAX = 200;
+const MATCH_ALL = 1;
+
+/** The user's conversations a search may look into: the one named, or all he can still open. */
+function searchedRows({ store }: ImContext, userId: string, conversationId: string): ConversationRow[] {
+  const open = (row: ConversationRow) => {
+    try {
+      chatOfConversation(store, userId, row.conversation_id);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (conversationId !== '') {
+    const chat = chatOfConversation(store, userId, conversationId);
+    return [store.conversations.ensure(userId, chat).row];
+  }
+  return store.conversations.rows(userId).filter(open);
+}
+
+/** The user's messages matching the filter, newest first, paged, grouped by conversation. */
+export function searchMessages(context: ImContext, userId: string, filter: Args, now: number): Json {
+  const { store, records } = context;
+  const position = int(filter, 'searchTimePosition', 0);
+  const period = int(filter, 'searchTimePeriod', 0);
+  const end = position > 0 ? position : Math.floor(now / 1000);
+  const pageIndex = Math.max(int(filter, 'pageIndex', 1), 1);
+  const count = Math.min(Math.max(int(filter, 'count', 40), 1), PAGE_MAX);
+  const keywords = texts(filter, 'keywordList', []).filter((keyword) => keyword !== '');
+  const query = {
+    userId,
+    keywords,
+    allKeywords: int(filter, 'keywordListMatchType', 0) === MATCH_ALL,
+    senderIds: texts(filter, 'senderUserIDList', []),
+    contentTypes: ints(filter, 'messageTypeList'),
+    fromTime: period > 0 ? (end - period) * 1000 : null,
+    toTime: position > 0 ? position * 1000 : null,
+    limit: HITS_PER_CHAT,
+  };
+  const hits: Array<{ row: ConversationRow; message: MessageRow }> = [];
+  const perChat = new Map<string, number>();
+  for (const row of searchedRows(context, userId, optText(filter, 'conversationID') ?? '')) {
+    const found = store.messages.search({ ...query, msgKey: row.msg_key, afterSeq: row.cleared_seq });
+    perChat.set(row.conversation_id, found.length);
+    for (const message of found) hits.push({ row, message });
+  }
+  hits.sort((a, b) => b.message.seq - a.message.seq);
+  const page = hits.slice((pageIndex - 1) * count, pageIndex * count);
+  const items = new Map<string, Json>();
+  for (const { row, message } of page) {
+    let item = items.get(row.conversation_id);
+    if (!item) {
+      const conversation = records.conversation(row);
+      item = {
+        conversationID: row.conversation_id,
+        conversationType: row.conversation_type,
+        showName: conversation.showName,
+        faceURL: conversation.faceURL,
+        messageCount: perChat.get(row.conversation_id) ?? 0,
+        messageList: [],
+        keyword: keywords.join(' '),
+      };
+      items.set(row.conversation_id, item);
+    }
+    (item.messageList as Json[]).push(records.message(message));
+  }
+  return { totalCount: hits.length, searchResultItems: [...items.values()], findResultItems: [] };
+}

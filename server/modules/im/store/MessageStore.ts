@@ -1,0 +1,180 @@
+import type { Database } from 'better-sqlite3';
+
+export interface MessageRow {
+  seq: number;
+  server_msg_id: string;
+  client_msg_id: string;
+  msg_key: string;
+  send_id: string;
+  content_type: number;
+  send_time: number;
+  search_text: string;
+  revoked: number;
+  body: string;
+}
+
+export interface NewMessage {
+  serverMsgId: string;
+  clientMsgId: string;
+  msgKey: string;
+  sendId: string;
+  contentType: number;
+  sendTime: number;
+  searchText: string;
+  body: string;
+}
+
+/** What one search looks for in one chat; times in milliseconds, null for no bound. */
+export interface MessageQuery {
+  msgKey: string;
+  userId: string;
+  afterSeq: number;
+  keywords: readonly string[];
+  allKeywords: boolean;
+  senderIds: readonly string[];
+  contentTypes: readonly number[];
+  fromTime: number | null;
+  toTime: number | null;
+  limit: number;
+}
+
+/** Content types from here on are server notices (friendship, group changes): lines, not unread messages. */
+export const FIRST_NOTICE_TYPE = 1000;
+
+// A message the reader deleted for himself is not there for him.
+const VISIBLE = 'NOT EXISTS (SELECT 1 FROM im_hidden_messages h WHERE h.user_id = @userId AND h.seq = m.seq)';
+const likePattern = (keyword: string) => `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+
+/** Messages in server order and the per-user deletions. */
+export class MessageStore {
+  private readonly db: Database;
+  private readonly insertRow;
+  private readonly byClient;
+  private readonly bySeqs;
+  private readonly updateBody;
+  private readonly maxSeqOf;
+  private readonly latestRow;
+  private readonly olderRows;
+  private readonly newerRows;
+  private readonly unreadCount;
+  private readonly fromPeer;
+  private readonly insertHidden;
+
+  constructor(db: Database) {
+    this.db = db;
+    this.insertRow = db.prepare(
+      `INSERT INTO im_messages (server_msg_id, client_msg_id, msg_key, send_id, content_type, send_time, search_text,
+        body) VALUES (@serverMsgId, @clientMsgId, @msgKey, @sendId, @contentType, @sendTime, @searchText, @body)`,
+    );
+    this.byClient = db.prepare('SELECT * FROM im_messages WHERE client_msg_id = ?');
+    this.bySeqs = db.prepare('SELECT * FROM im_messages WHERE seq = ?');
+    this.updateBody = db.prepare(
+      'UPDATE im_messages SET body = ?, content_type = ?, revoked = 1, search_text = ? WHERE seq = ?',
+    );
+    this.maxSeqOf = db.prepare('SELECT COALESCE(MAX(seq), 0) FROM im_messages WHERE msg_key = ?').pluck();
+    this.latestRow = db.prepare(
+      `SELECT * FROM im_messages m WHERE m.msg_key = @msgKey AND m.seq > @afterSeq AND ${VISIBLE}
+       ORDER BY m.seq DESC LIMIT 1`,
+    );
+    this.olderRows = db.prepare(
+      `SELECT * FROM im_messages m WHERE m.msg_key = @msgKey AND m.seq > @afterSeq AND m.seq < @beforeSeq AND ${VISIBLE}
+       ORDER BY m.seq DESC LIMIT @count`,
+    );
+    this.newerRows = db.prepare(
+      `SELECT * FROM im_messages m WHERE m.msg_key = @msgKey AND m.seq > @afterSeq AND ${VISIBLE}
+       ORDER BY m.seq LIMIT @count`,
+    );
+    this.unreadCount = db
+      .prepare(
+        `SELECT COUNT(*) FROM im_messages m WHERE m.msg_key = @msgKey AND m.seq > @afterSeq
+         AND m.send_id <> @userId AND m.revoked = 0 AND m.content_type < ${FIRST_NOTICE_TYPE} AND ${VISIBLE}`,
+      )
+      .pluck();
+    this.fromPeer = db
+      .prepare(
+        `SELECT client_msg_id FROM im_messages WHERE msg_key = ? AND seq > ? AND seq <= ? AND send_id <> ?
+         ORDER BY seq LIMIT 1000`,
+      )
+      .pluck();
+    this.insertHidden = db.prepare('INSERT OR IGNORE INTO im_hidden_messages (user_id, seq) VALUES (?, ?)');
+  }
+
+  insert(message: NewMessage): number {
+    return Number(this.insertRow.run(message).lastInsertRowid);
+  }
+
+  byClientId(clientMsgId: string): MessageRow | undefined {
+    return this.byClient.get(clientMsgId) as MessageRow | undefined;
+  }
+
+  bySeq(seq: number): MessageRow | undefined {
+    return this.bySeqs.get(seq) as MessageRow | undefined;
+  }
+
+  /** The stored message becomes a notice in its place (a revoke). */
+  replace(seq: number, body: string, contentType: number): void {
+    this.updateBody.run(body, contentType, '', seq);
+  }
+
+  maxSeq(msgKey: string): number {
+    return this.maxSeqOf.get(msgKey) as number;
+  }
+
+  latest(msgKey: string, userId: string, afterSeq: number): MessageRow | undefined {
+    return this.latestRow.get({ msgKey, userId, afterSeq }) as MessageRow | undefined;
+  }
+
+  /** Up to `count` messages before `beforeSeq`, oldest first. */
+  older(msgKey: string, userId: string, afterSeq: number, beforeSeq: number, count: number): MessageRow[] {
+    return (this.olderRows.all({ msgKey, userId, afterSeq, beforeSeq, count }) as MessageRow[]).reverse();
+  }
+
+  /** Up to `count` messages after `afterSeq`, oldest first. */
+  newer(msgKey: string, userId: string, afterSeq: number, count: number): MessageRow[] {
+    return this.newerRows.all({ msgKey, userId, afterSeq, count }) as MessageRow[];
+  }
+
+  unread(msgKey: string, userId: string, afterSeq: number): number {
+    return this.unreadCount.get({ msgKey, userId, afterSeq }) as number;
+  }
+
+  /** Client ids of the other side's messages in (fromSeq, toSeq]. */
+  peerMessageIds(msgKey: string, fromSeq: number, toSeq: number, readerId: string): string[] {
+    return this.fromPeer.all(msgKey, fromSeq, toSeq, readerId) as string[];
+  }
+
+  hide(userId: string, seq: number): void {
+    this.insertHidden.run(userId, seq);
+  }
+
+  /** Matches newest first. Values go in as parameters; only the number of placeholders is built here. */
+  search(query: MessageQuery): MessageRow[] {
+    const where = ['m.msg_key = ?', 'm.seq > ?', VISIBLE.replace('@userId', '?'), 'm.revoked = 0'];
+    const params: unknown[] = [query.msgKey, query.afterSeq, query.userId];
+    if (query.keywords.length > 0) {
+      const one = "m.search_text LIKE ? ESCAPE '\\'";
+      where.push(`(${query.keywords.map(() => one).join(query.allKeywords ? ' AND ' : ' OR ')})`);
+      params.push(...query.keywords.map(likePattern));
+    }
+    if (query.senderIds.length > 0) {
+      where.push(`m.send_id IN (${placeholders(query.senderIds.length)})`);
+      params.push(...query.senderIds);
+    }
+    if (query.contentTypes.length > 0) {
+      where.push(`m.content_type IN (${placeholders(query.contentTypes.length)})`);
+      params.push(...query.contentTypes);
+    }
+    if (query.fromTime !== null) {
+      where.push('m.send_time >= ?');
+      params.push(query.fromTime);
+    }
+    if (query.toTime !== null) {
+      where.push('m.send_time <= ?');
+      params.push(query.toTime);
+    }
+    params.push(query.limit);
+    const sql = `SELECT * FROM im_messages m WHERE ${where.join(' AND ')} ORDER BY m.seq DESC LIMIT ?`;
+    return this.db.prepare(sql).all(...params) as MessageRow[];
+  }
+}

@@ -1,0 +1,79 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { isMap } from './args';
+import { liveGroup } from './chats';
+import { ImFault } from './ImFault';
+import type { ImService } from './ImService';
+import type { Delivery } from './MessagePoster';
+import type { Json } from './records/userRecords';
+import { isSystemAccount } from './systemAccounts';
+
+interface SendAs {
+  sendID?: string;
+  recvID?: string;
+  groupID?: string;
+  /** Default 110 (custom). */
+  contentType?: number;
+  /** The content as it stands; else the custom envelope of `inner` (or of {msgType}). */
+  content?: string;
+  inner?: Json;
+  msgType?: number;
+}
+
+/** The custom envelope: content {"data", "extension", "description"} with the inner object as JSON text. */
+const customContent = (inner: Json) => JSON.stringify({ data: JSON.stringify(inner), extension: '', description: '' });
+
+/** Test-only helpers: server-built messages from the service accounts, and fixtures made in one call. */
+export function registerTestDoor(app: FastifyInstance, service: ImService): void {
+  const { store } = service;
+  const refuse = (error: unknown) => ({ error: error instanceof ImFault ? error.message : String(error) });
+
+  app.post<{ Body: SendAs | null }>('/__test/im/send-as', async (request, reply) => {
+    const body = request.body ?? {};
+    const from = body.sendID ?? '';
+    if (!isSystemAccount(from)) return reply.code(400).send({ error: 'sendID must be a service account' });
+    const contentType = body.contentType ?? 110;
+    const inner = isMap(body.inner) ? body.inner : { msgType: body.msgType ?? 100 };
+    const message: Json = {
+      clientMsgID: randomUUID(),
+      contentType,
+      content: body.content ?? (contentType === 110 ? customContent(inner) : ''),
+    };
+    try {
+      if (body.groupID) liveGroup(store, body.groupID);
+      else if (!store.users.exists(body.recvID ?? '')) return reply.code(404).send({ error: 'no such user' });
+      const delivery: Delivery = body.groupID
+        ? { kind: 'group', from, groupId: body.groupID }
+        : { kind: 'single', from, to: body.recvID ?? '' };
+      const posted = service.run(from, null, (call) => service.context.poster.post(call, message, delivery));
+      return { message: posted };
+    } catch (error) {
+      return reply.code(400).send(refuse(error));
+    }
+  });
+
+  app.post<{ Body: { a?: string; b?: string } | null }>('/__test/im/befriend', async (request, reply) => {
+    const { a = '', b = '' } = request.body ?? {};
+    if (a === b || !store.users.exists(a) || !store.users.exists(b))
+      return reply.code(400).send({ error: 'two users' });
+    store.friends.befriend(a, b, a, Math.floor(Date.now() / 1000));
+    return { ok: true };
+  });
+
+  app.post<{ Body: { ownerID?: string; memberIDs?: string[]; groupName?: string; needVerification?: number } | null }>(
+    '/__test/im/group',
+    async (request, reply) => {
+      const { ownerID = '', memberIDs = [], groupName = '测试群', needVerification = 0 } = request.body ?? {};
+      if (!store.users.exists(ownerID)) return reply.code(400).send({ error: 'no such owner' });
+      try {
+        const members = memberIDs.map((userId) => ({ userId, roleLevel: 1 }));
+        const groupID = service.run(ownerID, null, (call) =>
+          service.groups.createGroupAs(call, { groupName, ex: '', needVerification }, members),
+        );
+        return { groupID };
+      } catch (error) {
+        return reply.code(400).send(refuse(error));
+      }
+    },
+  );
+}
