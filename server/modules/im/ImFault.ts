@@ -11,7 +11,7 @@ export class ImFault extends Error {
 }
 
 /** Answered for a failure of the service itself, not of the request. */
-export const SERVICE_FAILED = '1000';
+export const SERVICE_FAILED = ImErrorCode.serviceFailed;
 
 export const fault = {
   badArgument: (message: string) => new ImFault(ImErrorCode.badArgument, message),

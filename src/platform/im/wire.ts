@@ -44,6 +44,8 @@ export type ImServerFrame = ImResponseFrame | ImPushFrame;
 
 /** The service's error codes; every failure carries one of them as text. */
 export const ImErrorCode = {
+  /** The service itself failed, not the request. */
+  serviceFailed: '1000',
   /** Not logged in, or a request before the login frame. */
   notLoggedIn: '1001',
   /** The login's token does not belong to the uid (or is unknown, revoked). */
