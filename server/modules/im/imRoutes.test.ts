@@ -108,6 +108,21 @@ describe('test door', () => {
     expect((await post(`${server.url}/__test/im/send-as`, { sendID: '10001', recvID: '10003' })).status).toBe(400);
   });
 
+  it('seeds a long chat in one call, oldest first, readable page by page', async () => {
+    const { body } = await post(`${server.url}/__test/im/seed-messages`, { from: '10002', to: '10001', count: 45 });
+    expect((body.messages as Json[]).map((m) => m.content).slice(0, 2)).toEqual(['消息1', '消息2']);
+    const reader = await as('10001');
+    const page = (await reader.json('getHistoryMessageList', {
+      userID: '10002',
+      groupID: '',
+      conversationID: '',
+      startClientMsgID: '',
+      count: 20,
+    })) as Json[];
+    expect(page.map((m) => m.content).at(-1)).toBe('消息45');
+    expect((await post(`${server.url}/__test/im/seed-messages`, { from: '10002', to: 'nobody' })).status).toBe(400);
+  });
+
   it('puts the seeds back on reset: 10001 and 10002 friends, the demo group, 10003 alone', async () => {
     await post(`${server.url}/__test/im/befriend`, { a: '10001', b: '10003' });
     await post(`${server.url}/__test/reset`, {});

@@ -52,6 +52,34 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
     }
   });
 
+  // Many plain texts from any user in one call (long chats for paging tests), through the same poster.
+  app.post<{ Body: { from?: string; to?: string; groupID?: string; count?: number; text?: string } | null }>(
+    '/__test/im/seed-messages',
+    async (request, reply) => {
+      const { from = '', to = '', groupID = '', count = 1, text = '消息' } = request.body ?? {};
+      if (!store.users.exists(from) || (!groupID && !store.users.exists(to)))
+        return reply.code(400).send({ error: 'from and to (or groupID) must be users' });
+      if (!Number.isInteger(count) || count < 1 || count > 20_000)
+        return reply.code(400).send({ error: 'count: 1 to 20000' });
+      const delivery: Delivery = groupID ? { kind: 'group', from, groupId: groupID } : { kind: 'single', from, to };
+      try {
+        if (groupID) liveGroup(store, groupID);
+        const messages = service.run(from, null, (call) =>
+          Array.from({ length: count }, (_, i) =>
+            service.context.poster.post(
+              call,
+              { clientMsgID: randomUUID(), contentType: 101, content: `${text}${i + 1}` },
+              delivery,
+            ),
+          ),
+        );
+        return { messages };
+      } catch (error) {
+        return reply.code(400).send(refuse(error));
+      }
+    },
+  );
+
   app.post<{ Body: { a?: string; b?: string } | null }>('/__test/im/befriend', async (request, reply) => {
     const { a = '', b = '' } = request.body ?? {};
     if (a === b || !store.users.exists(a) || !store.users.exists(b))
