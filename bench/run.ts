@@ -83,3 +83,4 @@ console.log(`initial JavaScript: ${bytes} bytes gzip (${initialScripts().length}
 console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of ${times.length} runs`);
 console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}\n${await benchImService()}`);
 console.log(await (await import('./azlist')).benchAZList());
+console.log(await (await import('./conversationList')).benchConversationList());

@@ -35,6 +35,17 @@ export async function newUser(request: APIRequestContext, nickname = 'e2e'): Pro
   return { ...(data as Account), mobile };
 }
 
+/** Marks every start advert of the user seen, so that none covers the page. */
+export async function skipAdverts(
+  request: APIRequestContext,
+  account: Pick<Account, 'chatToken' | 'imToken'>,
+): Promise<void> {
+  const headers = { token: account.chatToken, 'im-token': account.imToken };
+  const list = await (await request.post('/api/app/pop_up/list', { data: {}, headers })).json();
+  const ids = (list.data.pictures as { id: string }[]).map((picture) => picture.id).join(',');
+  await request.post('/api/app/pop_up/callback', { data: { picture_ids: ids }, headers });
+}
+
 /** The app starts as after an earlier consent and login: "userMsg" written the way the app writes it. */
 export async function storeSession(page: Page, account: Account, extra: Record<string, string> = {}): Promise<void> {
   await consentGiven(page);

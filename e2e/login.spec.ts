@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { skipAdverts } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -90,6 +91,7 @@ test.describe('the gesture lock', () => {
   async function signedIn(page: Page, request: APIRequestContext, userId: string, mobile: string) {
     const tokens = await (await request.post('/__test/app-session', { data: { userId } })).json();
     const account = { userID: userId, mobile, chatToken: tokens.chatToken, imToken: tokens.imToken };
+    await skipAdverts(request, account);
     await consentGiven(page);
     await page.addInitScript((text) => {
       if (sessionStorage.getItem('signedIn')) return;

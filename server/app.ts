@@ -4,6 +4,7 @@ import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { appStaticModule } from './modules/appStatic';
 import { cloudWalletModule } from './modules/cloudWallet';
+import { conversationApiModule } from './modules/conversationApi';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
@@ -45,6 +46,7 @@ const modules: Module[] = [
   matchSocketsModule,
   imModule,
   appApiModule,
+  conversationApiModule,
   cloudWalletModule,
   accountServerModule,
   gameGatewayModule,

@@ -20,6 +20,14 @@ describe('app API', () => {
     expect([reply.status, reply.body.errCode, reply.body.errMsg]).toEqual([403, 403, 'token授权认证失败']);
   });
 
+  it('answers the start-up switches without a session', async () => {
+    const reply = await app('/init/init_config', { operationID: String(Date.now()) }, {});
+    expect(reply.body).toMatchObject({
+      errCode: 0,
+      data: { imApiServiceInit: { livenessDetection: false, shareWxMiniButton: true } },
+    });
+  });
+
   it('answers the version check without a session', async () => {
     const reply = await app('/cloudWallet/getVersion', { platform: 1, channelType: 1 }, {});
     expect(reply.body).toMatchObject({ errCode: 0, data: { version: '1.0.0', updateContent: ['首个版本'] } });
@@ -45,6 +53,6 @@ describe('app API', () => {
 
   it('stops showing an advert once its view is reported', async () => {
     await app('/pop_up/callback', { picture_ids: '1,x,' });
-    expect((await app('/pop_up/list', {})).body.data).toEqual({ pictures: [{ id: 2, url: '/vorta/ad-2.png' }] });
+    expect((await app('/pop_up/list', {})).body.data).toEqual({ pictures: [{ id: '2', url: '/vorta/ad-2.png' }] });
   });
 });

@@ -81,7 +81,11 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
   app.post(`${BASE}/pop_up/list`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
-    const pictures = (unseenAds.all(userId) as { id: number; url: string }[]).map(({ id, url }) => ({ id, url }));
+    // Picture ids are texts on the wire.
+    const pictures = (unseenAds.all(userId) as { id: number; url: string }[]).map(({ id, url }) => ({
+      id: String(id),
+      url,
+    }));
     return ok({ pictures });
   });
 

@@ -78,3 +78,37 @@ describe('signed game gateway', () => {
     expect((await give(session)).body.code).toBe(4041);
   });
 });
+
+describe('Guandan league start and running game', () => {
+  const guandan = async (s: Session, action: string, body: unknown) => {
+    const { uid } = (await call(`${server.url}/__test/platform/token`, { userId: s.userID })).body as { uid: string };
+    const query = signedQuery({ action, servant: 'Guandan.GuandanServer.GuandanObj', skey: s.unionid, uid });
+    return (await gateway(query, body, s.unionid)).body;
+  };
+
+  it.each([
+    ['an entrant of a starting league match', '13800000002', { id: 9, match_status: 1, is_sign_up: 1 }],
+    ['a user with none', '13800000001', {}],
+  ])('GetMatchStartPopup answers %s', async (_case, mobile, data) => {
+    const user = await login(server.url, mobile);
+    const reply = await guandan(user, 'GetMatchStartPopup', { operation_id: '1', user_id: user.userID });
+    expect(reply).toMatchObject({ code: 0, data });
+    if (Object.keys(data).length === 0) expect(reply.data).toEqual({});
+  });
+
+  it("refuses a start popup asked for another user's id", async () => {
+    const reply = await guandan(session, 'GetMatchStartPopup', { operation_id: '1', user_id: '10002' });
+    expect(reply.code).toBe(4004);
+  });
+
+  it.each([
+    ['13800000003', true],
+    ['13800000001', false],
+  ])('GdIsGameing for %s is %s', async (mobile, playing) => {
+    const user = await login(server.url, mobile);
+    expect(await guandan(user, 'GdIsGameing', { operation_id: '1' })).toMatchObject({
+      code: 0,
+      data: { is_gameing: playing },
+    });
+  });
+});

@@ -16,6 +16,20 @@ interface FriendMatch {
 }
 
 const TOP_LEVELS = new Set(['A', '10', '6']);
+
+/** A league match about to start (status 1) or running (2), as the start popup reports it to its entrants. */
+interface LeagueStart {
+  id: number;
+  matchName: string;
+  matchStatus: number;
+  signedUpUserIds: readonly string[];
+}
+
+// Demo: 10002 is signed up to a league match that is starting, 10003 is in a running game.
+const LEAGUE_STARTS: readonly LeagueStart[] = [
+  { id: 9, matchName: '岚泊杯掼蛋联赛', matchStatus: 1, signedUpUserIds: ['10002'] },
+];
+const PLAYING_USER_IDS: ReadonlySet<string> = new Set(['10003']);
 const FIRST_MATCH_ID = 700001;
 const badParams = () => failCode(4000, '参数错误');
 
@@ -85,6 +99,22 @@ export function guandanActions(db: Database): { actions: Record<string, Action>;
         invitedUserIds: invited.filter((id) => id !== userId && userRow.get(id) !== undefined),
       });
       return okCode({ match_id: matchId });
+    },
+    // The entrant is the session's user; a body naming someone else is refused.
+    GetMatchStartPopup(userId, body) {
+      if (text(body, 'user_id') !== userId) return failCode(4004, '用户不匹配');
+      const league = LEAGUE_STARTS.find((m) => m.signedUpUserIds.includes(userId));
+      if (!league) return okCode({});
+      return okCode({
+        id: league.id,
+        match_id: league.id,
+        match_name: league.matchName,
+        match_status: league.matchStatus,
+        is_sign_up: 1,
+      });
+    },
+    GdIsGameing(userId) {
+      return okCode({ is_gameing: PLAYING_USER_IDS.has(userId) });
     },
     getFriendMatchInviteRecordList(userId, body) {
       const matchId = int(body, 'match_id');

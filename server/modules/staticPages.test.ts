@@ -15,6 +15,7 @@ describe('static-content pages', () => {
     ['/vorta/ys_new.html', '岚泊竞技隐私政策'],
     ['/vorta/yhxy_new.html', '岚泊竞技用户协议'],
     ['/vorta/qxsm_new.html', '岚泊竞技权限说明'],
+    ['/h5/club/?time=1', '历史成绩'],
   ])('%s is a mobile page titled %s', async (path, title) => {
     const res = await fetch(`${server.url}${path}`);
     expect(res.status).toBe(200);

@@ -3,13 +3,22 @@ import fastifyStatic from '@fastify/static';
 import type { Module } from './ModuleContext';
 
 const VORTA_DIR = join(import.meta.dirname, '..', 'static', 'vorta');
+const CLUB_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'club');
 
-/** The static-content server's pages that the app links to (privacy policy, user agreement, permissions). */
+/**
+ * The static-content server's pages that the app links to (privacy policy, user agreement, permissions), and a
+ * stand-in club-management H5 page for the home page's scores tab that calls the app's web bridge.
+ */
 export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
     root: VORTA_DIR,
     prefix: '/vorta/',
     decorateReply: false,
     index: false,
+  });
+  await app.register(fastifyStatic, {
+    root: CLUB_H5_DIR,
+    prefix: '/h5/club/',
+    decorateReply: false,
   });
 };

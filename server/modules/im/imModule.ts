@@ -2,6 +2,7 @@ import websocket from '@fastify/websocket';
 import { IM_WS_PATH } from '../../../src/platform/im/wire';
 import { Sessions } from '../../auth/Sessions';
 import { demoLogins } from '../../store/seed';
+import { bindPresence } from '../conversationApi';
 import type { Module } from '../ModuleContext';
 import { registerAppRoutes } from './appRoutes';
 import { ImService } from './ImService';
@@ -18,6 +19,7 @@ const MAX_FRAME_BYTES = 1024 * 1024;
 export const imModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const service = new ImService(store.db);
   const sessions = new Sessions(store.db);
+  bindPresence(store, (userId) => service.hub.isOnline(userId));
 
   // The match sockets register the plugin in their own scope too. Both listen to the server's upgrades; the
   // first to take a socket routes it to whichever route matches, and the other finds the socket taken.

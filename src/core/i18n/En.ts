@@ -456,6 +456,7 @@ const texts = {
   newGuideInfo4: settings.companyName,
   allPeople: '所有人',
   DedicatedCustomerService: '专属客服',
+  comingSoon: '敬请期待',
 };
 
 /** The en_US table; `json` hands out a fresh copy at each read. */

@@ -461,6 +461,7 @@ const texts = {
   joinGame1: '分享链接至微信-好友通过链接下载app并成功登录-绑定俱乐部-参与赛事',
   allPeople: '所有人',
   DedicatedCustomerService: '专属客服',
+  comingSoon: '敬请期待',
 };
 
 /** The zh_CN table; `json` hands out a fresh copy at each read. */

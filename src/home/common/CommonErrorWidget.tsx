@@ -1,3 +1,4 @@
+import { LogUtil } from '../../core/log/LogUtil';
 import { textSize } from '../../kit/theme/textSize';
 
 export interface CommonErrorWidgetProps {
@@ -28,12 +29,15 @@ export function CommonErrorWidget({ type, title, message = '', onRetry, hideRetr
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <Picture type={type} />
-      <p style={{ margin: 0, fontSize: textSize(16), color: '#333333' }}>{title}</p>
+      <p style={{ margin: 0, fontSize: textSize(16), fontWeight: 600, color: '#333333' }}>{title}</p>
       {message !== '' && <p style={{ margin: 0, fontSize: textSize(13), color: '#999999' }}>{message}</p>}
       {!hideRetry && (
         <button
           type="button"
-          onClick={onRetry}
+          onClick={() => {
+            LogUtil.d('点击重试按钮');
+            onRetry?.();
+          }}
           style={{
             marginTop: 12,
             padding: '8px 24px',

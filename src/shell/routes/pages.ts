@@ -13,6 +13,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   LaunchView, // the first page: in the main bundle
   maintenanceView: MaintenanceView,
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
+  Home: lazyPage(() => import('../../home/page/Home'), 'Home'),
+  ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
   LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),
   GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
   VerifyPhoneView: lazyPage(() => import('../../account/phone/VerifyPhoneView'), 'VerifyPhoneView'),

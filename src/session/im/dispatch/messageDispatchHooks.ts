@@ -19,8 +19,9 @@ const none: MessageDispatchHooks = {
 
 let hooks: MessageDispatchHooks = none;
 
+/** Sets some hooks, keeping the others; null puts back the defaults. */
 export function setMessageDispatchHooks(next: Partial<MessageDispatchHooks> | null): void {
-  hooks = { ...none, ...next };
+  hooks = next === null ? none : { ...hooks, ...next };
 }
 
 export function messageDispatchHooks(): MessageDispatchHooks {

@@ -1,0 +1,181 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { expectRoute } from './fixtures';
+
+/** A cold start with a stored session (written the way the app writes "userMsg"), landing on "/home". */
+async function landOnHome(
+  page: Page,
+  request: APIRequestContext,
+  gpwd?: string,
+  prepare: (account: Account) => Promise<void> = (account) => skipAdverts(request, account),
+): Promise<Account> {
+  const account = await newUser(request);
+  await prepare(account);
+  await storeSession(page, account, gpwd === undefined ? {} : { gpwd });
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  return account;
+}
+
+/** The club lookup of the game platform, answered as for a user of a mahjong-club edition club. */
+async function asMahjongClubMember(page: Page): Promise<void> {
+  await page.route('**/chess_club/UserClubInfo', (route) =>
+    route.fulfill({
+      json: { code: 0, msg: '', data: { club_id: 3001, club_name: '岚泊俱乐部', business_model_id: 2 } },
+    }),
+  );
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation');
+const tabNames = async (page: Page) =>
+  tabBar(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('a logged-in user lands on "/home" with the four tabs of the competition home', async ({ page, request }) => {
+  await landOnHome(page, request);
+  // The competitions tab is selected and shows no label on its own page.
+  await expect.poll(() => tabNames(page)).toEqual(['', '消息', '去消费', '我的']);
+  await tabBar(page).getByRole('button', { name: '消息' }).click();
+  await expect.poll(() => tabNames(page)).toEqual(['赛事', '消息', '去消费', '我的']);
+  await expect(tabBar(page).getByRole('button', { name: '消息' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a mahjong-club user also has the scores tab', async ({ page, request }) => {
+  await asMahjongClubMember(page);
+  await landOnHome(page, request);
+  await expect.poll(() => tabNames(page)).toEqual(['', '消息', '去消费', '成绩', '我的']);
+});
+
+test('a message from another user raises the messages badge, those of the system accounts do not', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const me = await landOnHome(page, request);
+  const friend = await newUser(request);
+  await request.post('/__test/im/befriend', { data: { a: me.userID, b: friend.userID } });
+  const messages = tabBar(page).getByRole('button', { name: '消息' });
+  const sender = await ImTestClient.loggedIn(baseURL!, friend.userID);
+  try {
+    const fromFriend = () => sender.call('sendMessage', sendArgs(textMessage('你好'), { userID: me.userID }));
+    await fromFriend();
+    await expect(messages).toHaveText('消息1');
+    for (const account of ['88888888', '66668888', '99999999', '77777777']) {
+      const sent = await request.post('/__test/im/send-as', {
+        data: { sendID: account, recvID: me.userID, contentType: 101, content: '系统通知' },
+      });
+      expect(sent.ok()).toBe(true);
+    }
+    // Counted with the system accounts the badge would read 6 from here on; it reads 2.
+    await fromFriend();
+    await expect(messages).toHaveText('消息2');
+  } finally {
+    sender.close();
+  }
+});
+
+test.describe('the start advert', () => {
+  test('reports the pictures the user turned to once it is tapped away', async ({ page, request }) => {
+    const seen = page.waitForRequest((r) => r.url().endsWith('/pop_up/callback'));
+    await landOnHome(page, request, undefined, async () => {});
+    const advert = page.getByRole('dialog', { name: '广告' });
+    await expect(advert.locator('[data-current]')).toHaveCount(2);
+    const box = (await advert.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(advert.locator('[data-current="true"]')).toHaveCount(1);
+    await expect(advert.locator('[data-current]').nth(1)).toHaveAttribute('data-current', 'true');
+    await advert.click();
+    await expect(advert).toBeHidden();
+    expect((await seen).postDataJSON().picture_ids).toBe('1,2');
+  });
+
+  test('a single picture has no dots and reports itself', async ({ page, request }) => {
+    const seen = page.waitForRequest((r) => r.url().endsWith('/pop_up/callback'));
+    await landOnHome(page, request, undefined, async (account) => {
+      const headers = { token: account.chatToken, 'im-token': account.imToken };
+      await request.post('/api/app/pop_up/callback', { data: { picture_ids: '1' }, headers });
+    });
+    const advert = page.getByRole('dialog', { name: '广告' });
+    await expect(advert).toBeVisible();
+    await expect(advert.locator('[data-current]')).toHaveCount(0);
+    await advert.click();
+    expect((await seen).postDataJSON().picture_ids).toBe('2');
+  });
+});
+
+test.describe('the gesture lock after the app was in the background', () => {
+  for (const [seconds, locked] of [
+    [301, true],
+    [299, false],
+  ] as const) {
+    test(`${seconds} s hidden ${locked ? 'asks' : 'does not ask'} for the gesture`, async ({ page, request }) => {
+      await page.clock.install();
+      // The lock is off at the start (else the start itself asks) and switched on inside the app.
+      await landOnHome(page, request, `${'ab'.repeat(32)}_0`);
+      await page.evaluate((record) => localStorage.setItem('kvz:gpwd', JSON.stringify(record)), `${'ab'.repeat(32)}_1`);
+
+      await setHidden(page, true);
+      await page.clock.fastForward(seconds * 1000);
+      const backInFront = page.waitForRequest(
+        (r) => r.url().endsWith('/system/app_backend_report') && r.postDataJSON().is_backend === false,
+      );
+      await setHidden(page, false);
+      await backInFront;
+      if (locked) {
+        await expectRoute(page, '/gesturePassword');
+        expect(await page.evaluate(() => window.__app?.navigation.current?.arguments)).toMatchObject({
+          mode: 'verify',
+        });
+      } else {
+        // The return has been handled (its report went out) and the page stays.
+        await expectRoute(page, '/home');
+      }
+    });
+  }
+});
+
+test('the scores page shows and hides the tab bar, and a page of another origin gets no answer', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await asMahjongClubMember(page);
+  const account = await landOnHome(page, request);
+  await tabBar(page).getByRole('button', { name: '成绩' }).click();
+  const scores = page.frameLocator('iframe[title="成绩"]');
+
+  await scores.getByRole('button', { name: '隐藏底栏' }).click();
+  await expect(tabBar(page)).toBeHidden();
+  await scores.getByRole('button', { name: '显示底栏' }).click();
+  await expect(tabBar(page)).toBeVisible();
+  await scores.getByRole('button', { name: '获取用户信息' }).click();
+  await expect(scores.getByRole('status')).toHaveText(`应用应答：用户 ${account.userID}，令牌已收到`);
+
+  // The same page served from another origin: the app logs the refusal and answers nothing.
+  const otherOrigin = baseURL!.replace('127.0.0.1', 'localhost');
+  const frame = page.frame({ url: /\/h5\/club\// })!;
+  await frame.goto(`${otherOrigin}/h5/club/?time=1`);
+  const refused = page.waitForEvent('console', (m) => m.text().includes(`网页桥拒绝了来源 ${otherOrigin}`));
+  await scores.getByRole('button', { name: '隐藏底栏' }).click();
+  await refused;
+  const refusedUser = page.waitForEvent('console', (m) =>
+    m.text().includes(`网页桥拒绝了来源 ${otherOrigin} 的调用 getUserInfo`),
+  );
+  await scores.getByRole('button', { name: '获取用户信息' }).click();
+  await refusedUser;
+  await expect(scores.getByRole('status')).toHaveText('等待应用应答…');
+  await expect(tabBar(page)).toBeVisible();
+});

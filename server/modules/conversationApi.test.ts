@@ -1,0 +1,103 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Sessions, type SessionTokens } from '../auth/Sessions';
+import { Store } from '../store/Store';
+import { bindPresence, conversationApiModule } from './conversationApi';
+
+let store: Store;
+let app: FastifyInstance;
+let alice: SessionTokens;
+let bob: SessionTokens;
+
+const headersOf = (session: SessionTokens) => ({ token: session.chatToken, 'im-token': session.imToken });
+
+async function post(path: string, payload: unknown, headers: Record<string, string> = headersOf(alice)) {
+  const reply = await app.inject({ method: 'POST', url: path, payload: payload as object, headers });
+  return { status: reply.statusCode, body: reply.json() as { errCode: number; data: unknown } };
+}
+
+const unread = (userID: string, category: string, msgIds: string[]) =>
+  post('/__test/msg/unread', { userID, category, msgIds }, {});
+const totals = (session = alice) =>
+  post(
+    '/api/app/msg/unread_category_total',
+    { msg_category: ['audit', 'order', 'match', 'other'] },
+    headersOf(session),
+  );
+
+beforeEach(async () => {
+  store = new Store({ path: ':memory:' });
+  app = Fastify();
+  await app.register(conversationApiModule, { store, testRoutes: true, onTestReset: () => {} });
+  const sessions = new Sessions(store.db);
+  alice = sessions.create('10001');
+  bob = sessions.create('10002');
+});
+
+afterEach(async () => {
+  await app.close();
+  store.close();
+});
+
+describe('online states', () => {
+  it('answers from the IM service’s presence, for the token’s session, whatever secret the body holds', async () => {
+    bindPresence(store, (userId) => userId === '10002');
+    const reply = await post('/api/app/user/get_users_online_status', {
+      secret: 'anything',
+      userIDList: ['10002', '10003'],
+      operationID: '1',
+    });
+    expect(reply.body).toEqual({
+      errCode: 0,
+      errMsg: '',
+      data: [
+        { userID: '10002', status: 'online', detailPlatformStatus: [] },
+        { userID: '10003', status: 'offline', detailPlatformStatus: [] },
+      ],
+    });
+  });
+
+  it.each([
+    ['no tokens', {}, { userIDList: [] }, 403],
+    ['a secret instead of tokens', { secret: 'tuoyun' }, { userIDList: ['10002'], secret: 'tuoyun' }, 403],
+  ])('refuses %s', async (_name, headers, body, status) => {
+    expect((await post('/api/app/user/get_users_online_status', body, headers as Record<string, string>)).status).toBe(
+      status,
+    );
+  });
+
+  it.each([
+    ['a list that is no list of ids', { userIDList: '10002' }],
+    ['no list', {}],
+  ])('answers 10001 to %s', async (_name, body) => {
+    expect((await post('/api/app/user/get_users_online_status', body)).body.errCode).toBe(10001);
+  });
+
+  it('counts nobody online until the IM service tells', async () => {
+    const reply = await post('/api/app/user/get_users_online_status', { userIDList: ['10002'] });
+    expect(reply.body.data).toEqual([{ userID: '10002', status: 'offline', detailPlatformStatus: [] }]);
+  });
+});
+
+describe('message-centre counters', () => {
+  it('counts the token user’s unread records of the known categories asked for', async () => {
+    await unread('10001', 'audit', ['a1', 'a2', 'a3']);
+    await unread('10001', 'order', ['o1']);
+    await unread('10002', 'order', ['x1', 'x2']);
+    expect((await totals()).body.data).toEqual({ total: { audit: 3, order: 1, match: 0 } });
+    expect((await totals(bob)).body.data).toEqual({ total: { audit: 0, order: 2, match: 0 } });
+  });
+
+  it('marks one message, or a whole category, read for the token user only', async () => {
+    await unread('10001', 'order', ['o1', 'o2']);
+    await unread('10001', 'audit', ['a1', 'a2']);
+    await unread('10002', 'audit', ['b1']);
+    const read = (body: unknown) => post('/api/app/msg/unread_category_read', body);
+    expect((await read({ msg_category: 'order', msg_id: 'o1' })).body.errCode).toBe(0);
+    await read({ msg_category: 'order', msg_id: 'o1' });
+    await read({ msg_category: 'audit' });
+    expect((await totals()).body.data).toEqual({ total: { audit: 0, order: 1, match: 0 } });
+    expect((await totals(bob)).body.data).toEqual({ total: { audit: 1, order: 0, match: 0 } });
+    expect((await read({ msg_category: "audit' OR 1=1 --" })).body.errCode).toBe(10001);
+  });
+});

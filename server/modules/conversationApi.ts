@@ -1,0 +1,104 @@
+import { requireAppUser } from '../auth/requestAuth';
+import { Sessions } from '../auth/Sessions';
+import { fail, ok } from '../envelope';
+import { bodyOf, text } from '../http/body';
+import type { Store } from '../store/Store';
+import type { Module } from './ModuleContext';
+
+const BASE = '/api/app';
+/** The message-centre categories whose unread counts the messages tab shows. */
+export const UNREAD_CATEGORIES = ['audit', 'order', 'user_offset', 'shop_offset', 'match', 'score'] as const;
+const categories = new Set<string>(UNREAD_CATEGORIES);
+/** One request asks for at most this many users' states. */
+const ONLINE_QUERY_MAX = 1000;
+export const conversationCodes = { badRequest: 10001 } as const;
+
+type Presence = (userId: string) => boolean;
+// Who is connected is known to the IM service; it tells each server's store here (nobody until it does).
+const presences = new WeakMap<Store, Presence>();
+
+/** The IM service names who is online for the server of `store`. */
+export function bindPresence(store: Store, isOnline: Presence): void {
+  presences.set(store, isOnline);
+}
+
+const textList = (value: unknown): string[] | null =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
+
+/**
+ * The app server's calls of the messages tab: the peers' online states and the message-centre counters. The
+ * caller is the session of the token headers; a "secret" in the body is neither needed nor looked at.
+ */
+export const conversationApiModule: Module = async (app, { store, testRoutes, onTestReset }) => {
+  const { db } = store;
+  const sessions = new Sessions(db);
+  const unreadCount = db
+    .prepare('SELECT COUNT(*) FROM msg_unread WHERE user_id = ? AND category = ? AND read_at IS NULL')
+    .pluck();
+  const readCategory = db.prepare(
+    'UPDATE msg_unread SET read_at = ? WHERE user_id = ? AND category = ? AND read_at IS NULL',
+  );
+  const readOne = db.prepare(
+    'UPDATE msg_unread SET read_at = ? WHERE user_id = ? AND category = ? AND msg_id = ? AND read_at IS NULL',
+  );
+  const addUnread = db.prepare(
+    'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at) VALUES (?, ?, ?, ?)',
+  );
+
+  app.post(`${BASE}/user/get_users_online_status`, async (request, reply) => {
+    if (requireAppUser(request, reply, sessions) === null) return reply;
+    const ids = textList(bodyOf(request.body).userIDList);
+    if (ids === null || ids.length > ONLINE_QUERY_MAX) return fail(conversationCodes.badRequest, 'userIDList不合法');
+    const isOnline = presences.get(store) ?? (() => false);
+    return ok(
+      ids.map((userID) => ({
+        userID,
+        status: isOnline(userID) ? 'online' : 'offline',
+        detailPlatformStatus: [],
+      })),
+    );
+  });
+
+  app.post(`${BASE}/msg/unread_category_total`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const asked = textList(bodyOf(request.body).msg_category);
+    if (asked === null) return fail(conversationCodes.badRequest, 'msg_category不合法');
+    const total: Record<string, number> = {};
+    for (const category of asked) {
+      if (categories.has(category)) total[category] = unreadCount.get(userId, category) as number;
+    }
+    return ok({ total });
+  });
+
+  app.post(`${BASE}/msg/unread_category_read`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const category = text(body, 'msg_category');
+    if (!categories.has(category)) return fail(conversationCodes.badRequest, 'msg_category不合法');
+    const msgId = text(body, 'msg_id');
+    // Only the token's own records are marked: the body names no user.
+    if (msgId === '') readCategory.run(Date.now(), userId, category);
+    else readOne.run(Date.now(), userId, category, msgId);
+    return ok({});
+  });
+
+  onTestReset(() => db.exec('DELETE FROM msg_unread'));
+
+  if (!testRoutes) return;
+  /** Test door: unread message-centre records for a user. */
+  app.post('/__test/msg/unread', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = text(body, 'userID');
+    const category = text(body, 'category');
+    const msgIds = textList(body.msgIds);
+    if (userId === '' || !categories.has(category) || msgIds === null)
+      return fail(conversationCodes.badRequest, '参数不合法');
+    const now = Date.now();
+    db.transaction(() => {
+      for (const msgId of msgIds) addUnread.run(userId, category, msgId, now);
+    })();
+    return ok({ total: unreadCount.get(userId, category) });
+  });
+};

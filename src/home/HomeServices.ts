@@ -1,0 +1,44 @@
+import { LogUtil } from '../core/log/LogUtil';
+import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
+
+/**
+ * What the home shell needs from subsystems it may not import (mini-programs, local remarks, the top menu's counters); the shell binds
+ * the real ones at start-up. The defaults keep the home working without them.
+ */
+export interface HomeServices {
+  /** Opens a mini-program with its launch arguments. */
+  openUniApp(appId: string, name: string, args: Record<string, unknown>): Promise<void>;
+  /** Reopens the game mini-program when it is among the running ones; nothing otherwise. */
+  openLocalUniApp(): void;
+  /** The user's local remark for a friend, or null. */
+  localRemark(userId: string): string | null;
+  /**
+   * The six message-centre counters of the top menu (audit, order, user_offset, shop_offset, match, score),
+   * which the messages badge adds.
+   */
+  messageCentreCounts(): readonly number[];
+  /** The me tab came into view (it reloads its data). */
+  meTabShown(): void;
+  /** The web overlays of the scores page ("WebView_ViewCreateFriendRoom" and the others). */
+  showOverlay(key: string, parameters: Record<string, unknown>): void;
+}
+
+const defaults: HomeServices = {
+  openUniApp: (appId, name, args) => UniMPRuntime.open({ appId, name, arguments: args }),
+  openLocalUniApp: () => LogUtil.d('无运行中的比赛小程序'),
+  localRemark: () => null,
+  meTabShown: () => {},
+  messageCentreCounts: () => [],
+  showOverlay: (key) => LogUtil.d(`网页浮层未接入：${key}`),
+};
+
+let bound: HomeServices = defaults;
+
+export function homeServices(): HomeServices {
+  return bound;
+}
+
+/** Replaces some services; null restores the defaults (tests). */
+export function bindHomeServices(services: Partial<HomeServices> | null): void {
+  bound = services === null ? defaults : { ...bound, ...services };
+}

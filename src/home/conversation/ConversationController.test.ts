@@ -1,0 +1,380 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../core/model/JsonReaders';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { LBToast } from '../../kit/toast/LBToast';
+import { SessionApi } from '../../session/auth/SessionApi';
+import { UserInfo } from '../../session/im/models/UserInfo';
+import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
+import { WsController } from '../../session/im/WsController';
+import { navigation } from '../../toolkit';
+import { HomeIdentity } from '../identity/HomeIdentity';
+import { ConversationApi } from './ConversationApi';
+import { ConversationController } from './ConversationController';
+import { bindChatRoomSeams } from './chatRoomSeams';
+import { ServiceAgent } from './ServiceAgent';
+import {
+  group,
+  loadedList,
+  records,
+  scriptedList,
+  setUpListTest,
+  single,
+  tearDownListTest,
+} from './testing/conversationFixtures';
+
+const NOW = 1_700_000_000_000;
+const serviceEx = (area?: string) =>
+  JSON.stringify(area === undefined ? { service: 1 } : { service: 1, clubAreaName: area });
+
+let sdk: ScriptedImSdk;
+let hub: WsController;
+let controller: ConversationController;
+let registered: string[];
+
+const names = () => controller.displayConversationList.map((row) => row.showName);
+const rowsSettle = (expected: unknown[]) => vi.waitFor(() => expect(names()).toEqual(expected));
+
+function start(page: JsonMap[], groups: Parameters<typeof scriptedList>[1] = {}) {
+  sdk = scriptedList(page, groups);
+  controller = new ConversationController(hub);
+  controller.onInit();
+  controller.onReady();
+}
+
+async function loaded(page: JsonMap[], groups: Parameters<typeof scriptedList>[1] = {}) {
+  sdk = scriptedList(page, groups);
+  controller = await loadedList(new ConversationController(hub), hub);
+}
+
+beforeEach(async () => {
+  await setUpListTest(['/home', '/chatRoom/:id', '/idAuth', '/ConversationSubList']);
+  vi.spyOn(Date, 'now').mockReturnValue(NOW);
+  hub = new WsController();
+  registered = [];
+  bindChatRoomSeams({ registerChatRoom: (tag) => registered.push(tag) });
+});
+
+afterEach(() => {
+  controller?.onClose();
+  bindChatRoomSeams(null);
+  tearDownListTest();
+});
+
+describe('the rows', () => {
+  it('leave out the system accounts and show groups, then pinned chats, then the latest of draft and message', async () => {
+    await loaded([
+      single('88888888', 900),
+      single('77777777', 950, { unreadCount: 4 }),
+      single('a', 100),
+      single('b', 300),
+      single('c', 200, { draftTextTime: 400 }),
+      single('p', 10, { isPinned: true }),
+      group('g1', 1),
+    ]);
+    expect(names()).toEqual(['g1', 'np', 'nc', 'nb', 'na']);
+    expect(controller.matchTipsUnreadCount).toBe(4);
+    expect(controller.conversationList.some((c) => c.userID === '77777777')).toBe(false);
+  });
+
+  it('take a conversation beyond the first page when the hub reports it, and keep its newer record', async () => {
+    await loaded([single('a', 100), single('b', 200)]);
+    hub.newConversation.add(records([single('z', 300)]));
+    await rowsSettle(['nz', 'nb', 'na']);
+    hub.conversationChanged.add(records([single('a', 400, { showName: 'A2' })]));
+    await rowsSettle(['A2', 'nz', 'nb']);
+  });
+
+  it('merge an agent’s customer-service groups per area', async () => {
+    ServiceAgent.find().setSelfIsService(true);
+    await loaded(
+      [
+        group('a1', 500, { unreadCount: 2 }),
+        group('plain', 400),
+        group('a2', 300, { unreadCount: 3 }),
+        group('none', 200, { unreadCount: 1 }),
+      ],
+      { a1: { ex: serviceEx('A') }, a2: { ex: serviceEx('A') }, none: { ex: serviceEx() }, plain: {} },
+    );
+    expect(controller.displayConversationList.map((row) => [row.showName, row.unreadCount])).toEqual([
+      ['[A]-专属客服', 5],
+      ['plain', 0],
+      ['专属客服', 1],
+    ]);
+    expect([controller.serviceConversationIndex, controller.serviceUnreadCount]).toEqual([0, 5]);
+  });
+
+  it('title every service group for anyone else, the last one being the top menu’s', async () => {
+    await loaded([group('a1', 500, { unreadCount: 2 }), group('plain', 400), group('a2', 300, { unreadCount: 3 })], {
+      a1: { ex: serviceEx('A') },
+      a2: { ex: serviceEx('A') },
+    });
+    expect(names()).toEqual(['专属客服', 'plain', '专属客服']);
+    expect([controller.serviceConversationIndex, controller.serviceUnreadCount]).toEqual([2, 3]);
+  });
+
+  it('name both sides of a red-packet-opened line', async () => {
+    const packet = (sendUserID: string, clickUserID: string) =>
+      JSON.stringify({ data: JSON.stringify({ msgType: 1, data: { sendUserID, clickUserID } }) });
+    start([
+      single('a', 200, { latestMsg: { clientMsgID: 'm1', contentType: 110, content: packet('u2', 'u3') } }),
+      single('b', 100, { latestMsg: { clientMsgID: 'm2', contentType: 110, content: packet('u2', 'u2') } }),
+    ]);
+    sdk.answer('getUsersInfo', (args: { uidList: string[] }) =>
+      JSON.stringify(
+        args.uidList.map((userID) => ({ userID, nickname: `nick${userID}`, remark: userID === 'u3' ? 'R3' : ' ' })),
+      ),
+    );
+    hub.imLoggedIn.add(true);
+    await vi.waitFor(() => expect(controller.displayConversationList).toHaveLength(2));
+    const [a, b] = controller.displayConversationList.map((row) => row.latestMsg!);
+    expect([a.senderNickname, a.receiverNickname]).toEqual(['nicku2', 'R3']);
+    expect([b.senderNickname, b.receiverNickname]).toEqual([null, null]);
+    expect(sdk.argsOf('getUsersInfo').map((args) => args.uidList)).toEqual([['u2'], ['u3']]);
+  });
+
+  it('ask for the peers’ online states once, 3 s after the last ask', async () => {
+    await loaded([single('a', 200), single('b', 100), group('g', 50)]);
+    vi.useFakeTimers();
+    const query = vi.mocked(ConversationApi.onlineUserIds);
+    query.mockClear().mockResolvedValue(new Set(['b']));
+    controller.checkOnlineStatus();
+    vi.advanceTimersByTime(2000);
+    controller.checkOnlineStatus();
+    vi.advanceTimersByTime(2999);
+    expect(query).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(query).toHaveBeenCalledExactlyOnceWith(['a', 'b']);
+    vi.useRealTimers();
+    await vi.waitFor(() =>
+      expect(controller.displayConversationList.map((row) => row.isOnline)).toEqual([null, false, true]),
+    );
+  });
+});
+
+describe('hidden and deleted conversations', () => {
+  it('hides a row in storage, leaves it out of the next load, and shows it again when it changes', async () => {
+    hub.conversationChanged.add([]);
+    await loaded([single('a', 200), single('b', 100)]);
+    await controller.onPopupItemClick(1, 1);
+    await rowsSettle(['na']);
+    expect(Storage.readRaw(StorageKeys._hideConversation)).toEqual(['single_b']);
+    await controller.getConversationListSplit();
+    expect(names()).toEqual(['na']);
+    hub.conversationChanged.add(records([single('b', 300)]));
+    await rowsSettle(['nb', 'na']);
+    expect(Storage.readRaw(StorageKeys._hideConversation)).toEqual([]);
+  });
+
+  it('keeps a hidden row hidden through the first changed batch when the hub had sent none before', async () => {
+    Storage.writeRaw(StorageKeys._hideConversation, ['single_b']);
+    await loaded([single('a', 200), single('b', 100)]);
+    hub.conversationChanged.add(records([single('b', 300)]));
+    hub.conversationChanged.add(records([single('a', 400)]));
+    await vi.waitFor(() => expect(controller.conversationList[0]?.latestMsgSendTime).toBe(400));
+    expect(names()).toEqual(['na']);
+    hub.conversationChanged.add(records([single('b', 500)]));
+    await rowsSettle(['nb', 'na']);
+  });
+
+  it('deletes a deleted conversation again when it changes, and drops the rest of that batch', async () => {
+    await loaded([single('a', 200), single('b', 100)]);
+    await controller.deleteConversationById({ uid: 'b' });
+    expect(names()).toEqual(['na']);
+    hub.conversationChanged.add(records([single('b', 300), single('a', 400, { showName: 'A2' })]));
+    await vi.waitFor(() => expect(sdk.argsOf('deleteConversationFromLocalAndSvr')).toHaveLength(2));
+    expect(sdk.argsOf('deleteConversationFromLocalAndSvr').map((args) => args.conversationID)).toEqual([
+      'single_b',
+      'single_b',
+    ]);
+    expect(names()).toEqual(['na']);
+    hub.newConversation.add(records([single('b', 600)]));
+    await rowsSettle(['nb', 'na']);
+  });
+
+  it('deletes from the menu the row’s own conversation, wherever merging put it', async () => {
+    ServiceAgent.find().setSelfIsService(true);
+    await loaded([group('a1', 500), group('a2', 400), single('x', 300), single('y', 200)], {
+      a1: { ex: serviceEx('A') },
+      a2: { ex: serviceEx('A') },
+    });
+    expect(names()).toEqual(['[A]-专属客服', 'nx', 'ny']);
+    await controller.onPopupItemClick(2, 1);
+    expect(sdk.argsOf('deleteConversationFromLocalAndSvr').map((args) => args.conversationID)).toEqual(['single_x']);
+    await rowsSettle(['[A]-专属客服', 'ny']);
+  });
+});
+
+describe('the long-press menu', () => {
+  it('offers pin, hide and delete on one-to-one chats only, and pins through the SDK', async () => {
+    await loaded([single('88888888', 900), single('p', 300, { isPinned: true }), single('a', 200), group('g', 100)]);
+    const [groupRow, pinned, plain] = controller.displayConversationList;
+    expect([groupRow, pinned, plain].map((row) => controller.canLongClickItem(row))).toEqual([false, true, true]);
+    expect(controller.canLongClickItem(records([single('88888888', 1)])[0])).toBe(false);
+    expect(controller.getPopupList(1)).toEqual(['取消置顶', '不显示该聊天', '删除聊天']);
+    expect(controller.getPopupList(2)[0]).toBe('置顶该聊天');
+    await controller.onPopupItemClick(0, 2);
+    expect(sdk.argsOf('pinConversation')).toEqual([
+      expect.objectContaining({ conversationID: 'single_a', isPinned: true }),
+    ]);
+    expect(names()).toEqual(['g', 'np', 'na']);
+  });
+});
+
+describe('opening a chat', () => {
+  const tag = (id: string) => `${id}___${NOW}`;
+  const route = () => [navigation.current?.name, navigation.current?.parameters];
+
+  async function returnFromChat(result?: unknown) {
+    await vi.waitFor(() => expect(navigation.currentRouteName).toMatch(/^\/chatRoom\//));
+    navigation.back(result);
+    await navigation.settled();
+  }
+
+  it.each<[string, Parameters<ConversationController['startOrCreateChat']>[0], string, JsonMap, string, JsonMap]>([
+    [
+      'a user',
+      { uid: '10002' },
+      'getOneConversation',
+      { sourceID: '10002', sessionType: 1 },
+      '10002',
+      single('10002', 1),
+    ],
+    ['a group', { gid: 'g7' }, 'getOneConversation', { sourceID: 'g7', sessionType: 2 }, 'group_g7', group('g7', 1)],
+    [
+      'a conversation id',
+      { conversationID: 'single_10003' },
+      'getMultipleConversation',
+      { conversationIDList: ['single_10003'] },
+      '10003',
+      single('10003', 1),
+    ],
+  ])('by %s: the chat tag and query', async (_name, opening, method, args, chatId, answer) => {
+    start([]);
+    sdk
+      .answer('getOneConversation', JSON.stringify(answer))
+      .answer('getMultipleConversation', JSON.stringify([answer]));
+    void controller.startOrCreateChat(opening);
+    await vi.waitFor(() => expect(navigation.currentRouteName).not.toBe('/home'));
+    expect(sdk.argsOf(method)).toEqual([expect.objectContaining(args)]);
+    expect(registered).toEqual([tag(chatId)]);
+    expect(route()).toEqual([
+      `/chatRoom/${tag(chatId)}`,
+      { id: tag(chatId), gid: (answer.groupID as string) ?? '', conversationID: answer.conversationID },
+    ]);
+  });
+
+  it.each([
+    [2, '77777777'],
+    [2, '99999999'],
+    [0, '77777777'],
+  ] as const)('with identity type %i, a chat with %s does not open', async (identity, uid) => {
+    HomeIdentity.find().setIdentityType(identity);
+    start([]);
+    await controller.startOrCreateChat({ uid });
+    expect([sdk.argsOf('getOneConversation'), navigation.currentRouteName]).toEqual([[], '/home']);
+  });
+
+  it('opens the match-reminder chat for a competition-home user', async () => {
+    HomeIdentity.find().setIdentityType(1);
+    start([]);
+    sdk.answer('getOneConversation', JSON.stringify(single('77777777', 1)));
+    void controller.startOrCreateChat({ uid: '77777777' });
+    await vi.waitFor(() => expect(navigation.currentRouteName).toBe(`/chatRoom/${tag('77777777')}`));
+  });
+
+  it('marks the chat read and writes the draft back on return', async () => {
+    await loaded([single('10002', 100, { unreadCount: 3, draftText: 'abc' })]);
+    const opening = controller.startChat(0);
+    await vi.waitFor(() => expect(navigation.currentRouteName).toBe(`/chatRoom/${tag('10002')}`));
+    expect(controller.draftTextMap.get('single_10002')).toBe('abc');
+    controller.draftTextMap.set('single_10002', '');
+    await returnFromChat();
+    await opening;
+    expect(sdk.argsOf('markC2CMessageAsRead')).toEqual([
+      expect.objectContaining({ messageIDList: [], userID: '10002' }),
+    ]);
+    expect(sdk.argsOf('setConversationDraft')).toEqual([
+      expect.objectContaining({ conversationID: 'single_10002', draftText: '' }),
+    ]);
+  });
+
+  it('marks a group read by its id and leaves an untouched empty draft alone', async () => {
+    await loaded([group('g1', 100, { unreadCount: 2 })]);
+    const opening = controller.startChat(0);
+    await returnFromChat();
+    await opening;
+    expect(sdk.argsOf('markGroupMessageHasRead')).toEqual([expect.objectContaining({ groupID: 'g1' })]);
+    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
+  });
+
+  it('deletes the conversation when the chat closes with false, without marks or drafts', async () => {
+    await loaded([single('10002', 100, { unreadCount: 3, draftText: 'abc' }), single('10003', 50)]);
+    const opening = controller.startChat(0);
+    await returnFromChat(false);
+    await opening;
+    expect(sdk.argsOf('deleteConversationFromLocalAndSvr')).toEqual([
+      expect.objectContaining({ conversationID: 'single_10002' }),
+    ]);
+    expect([sdk.argsOf('markC2CMessageAsRead'), sdk.argsOf('setConversationDraft')]).toEqual([[], []]);
+    await rowsSettle(['n10003']);
+  });
+
+  it.each([
+    ['risk 2, real name verified: the toast', '10002', 2, 1, 'toast'],
+    ['risk 2, no real name: the real-name page', '10002', 2, 0, '/idAuth'],
+    ['risk 1: the chat', '10002', 1, 1, 'chat'],
+    ['risk 2 with a system account: the chat', '88888888', 2, 1, 'chat'],
+  ] as const)('%s', async (_name, peer, riskHandle, isRealAuth, outcome) => {
+    const toast = vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+    vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(
+      UserInfo.fromJson({ userID: '10001', risk_handle: riskHandle, is_real_auth: isRealAuth }),
+    );
+    start([]);
+    controller.displayConversationList = records([single(peer, 1)]);
+    void controller.startChat(0);
+    await vi.waitFor(() => expect(toast.mock.calls.length > 0 || navigation.currentRouteName !== '/home').toBe(true));
+    const route = navigation.currentRouteName;
+    const shown = toast.mock.calls.length > 0 ? 'toast' : route.startsWith('/chatRoom') ? 'chat' : route;
+    expect(shown).toBe(outcome);
+    if (outcome === 'toast') expect(toast).toHaveBeenCalledWith('您当前无法发起聊天');
+  });
+
+  it('sends an agent tapping a merged service row to its area’s sub-list', async () => {
+    ServiceAgent.find().setSelfIsService(true);
+    await loaded([group('a1', 100)], { a1: { ex: serviceEx('A') } });
+    await controller.startChat(0);
+    await navigation.settled();
+    expect([navigation.currentRouteName, navigation.current?.arguments]).toEqual([
+      '/ConversationSubList',
+      { clubAreaName: 'A' },
+    ]);
+  });
+
+  it('opens one chat sheet at a time and writes its draft back when it closes', async () => {
+    let close = () => {};
+    const sheets: string[] = [];
+    bindChatRoomSeams({
+      showChatRoomBottomSheet: (id) => {
+        sheets.push(id);
+        return new Promise<void>((resolve) => {
+          close = resolve;
+        });
+      },
+    });
+    start([]);
+    sdk.answer('getOneConversation', JSON.stringify(group('g9', 1, { draftText: 'old' })));
+    await controller.startOrCreateChat({ gid: 'g9', isShowPopChatRoom: true });
+    await controller.startOrCreateChat({ gid: 'g9', isShowPopChatRoom: true });
+    expect(sheets).toEqual(['group_g9']);
+    controller.draftTextMap.set('group_g9', 'typed in the sheet');
+    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
+    close();
+    await vi.waitFor(() =>
+      expect(sdk.argsOf('setConversationDraft')).toEqual([
+        expect.objectContaining({ conversationID: 'group_g9', draftText: 'typed in the sheet' }),
+      ]),
+    );
+    expect(controller.isChatPopupShowing).toBe(false);
+  });
+});

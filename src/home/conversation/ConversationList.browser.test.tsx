@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { JsonMap } from '../../core/model/JsonReaders';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { overlayCount } from '../../kit/dialog/openOverlay';
+import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
+import { WsController } from '../../session/im/WsController';
+import { navigation, registry, runBackHandlers } from '../../toolkit';
+import { ConversationList } from './ConversationList';
+import { scriptedList, setUpListTest, single, tearDownListTest } from './testing/conversationFixtures';
+
+const mentionOfMe = {
+  clientMsgID: 'm1',
+  sendID: '10003',
+  contentType: 106,
+  content: JSON.stringify({ text: '@阿丽 来打牌' }),
+  senderNickname: 'Tom',
+  atElem: { text: '@阿丽 来打牌', atUserList: ['10001'] },
+};
+const text = (content: string) => ({ clientMsgID: `t-${content}`, contentType: 101, content, status: 2 });
+
+let sdk: ScriptedImSdk;
+let hub: WsController;
+
+async function showList(page: JsonMap[]) {
+  sdk = scriptedList(page).answer('pinConversation', null).answer('deleteConversationFromLocalAndSvr', null);
+  render(
+    <div style={{ height: 812 }}>
+      <ConversationList />
+    </div>,
+  );
+  hub.imLoggedIn.add(true);
+}
+
+async function longPress(name: string) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fireEvent.pointerDown(screen.getByText(name), { clientX: 120, clientY: 120 });
+  act(() => vi.advanceTimersByTime(500));
+  vi.useRealTimers();
+  await expect.poll(() => screen.queryByRole('menu')?.style.visibility).toBe('visible');
+}
+
+beforeEach(async () => {
+  await setUpListTest(['/home', '/addFriend', '/searchContact', '/chatRoom/:id']);
+  hub = registry.put(new WsController());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  act(() => {
+    while (overlayCount() > 0 && runBackHandlers());
+  });
+  tearDownListTest();
+});
+
+describe('the messages tab', () => {
+  it('shows its rows with their previews and badges, and no system account', async () => {
+    await showList([
+      single('88888888', 900, { showName: '竞技助手' }),
+      single('10003', 500, { showName: 'Tom', unreadCount: 2, latestMsg: mentionOfMe }),
+      single('10004', 400, { showName: '小王', unreadCount: 120, latestMsg: text('在吗') }),
+      single('10005', 300, { showName: '阿明', draftText: '明天见', latestMsg: text('好') }),
+      single('10006', 200, { showName: '静音群友', unreadCount: 5, recvMsgOpt: 3, latestMsg: text('嗯') }),
+      single('10007', 100, { showName: '静音无未读', recvMsgOpt: 3, latestMsg: text('好的') }),
+    ]);
+    await screen.findByText('Tom');
+    expect(screen.queryByText('竞技助手')).toBeNull();
+    const row = (id: string) => document.querySelector(`[data-row="single_${id}"]`)!;
+    expect(row('10003').textContent).toContain('[有人@我]Tom:');
+    expect(row('10004').querySelector('[data-badge]')?.textContent).toBe('99+');
+    expect(row('10005').textContent).toContain('[草稿]明天见');
+    expect(row('10006').querySelector('[data-badge]')?.getAttribute('data-badge')).toBe('dot');
+    expect(row('10007').querySelector('[data-muted]')).not.toBeNull();
+    expect(row('10007').querySelector('[data-badge]')).toBeNull();
+  });
+
+  it('pins, hides and deletes from a row’s long-press menu', async () => {
+    await showList([single('10002', 300, { showName: '甲' }), single('10003', 200, { showName: '乙' })]);
+    await screen.findByText('甲');
+
+    await longPress('甲');
+    await userEvent.click(screen.getByRole('menuitem', { name: '置顶该聊天' }));
+    await expect
+      .poll(() => sdk.argsOf('pinConversation'))
+      .toEqual([expect.objectContaining({ conversationID: 'single_10002', isPinned: true })]);
+
+    await longPress('甲');
+    await userEvent.click(screen.getByRole('menuitem', { name: '不显示该聊天' }));
+    await expect.poll(() => screen.queryByText('甲')).toBeNull();
+    expect(Storage.readRaw(StorageKeys._hideConversation)).toEqual(['single_10002']);
+
+    await longPress('乙');
+    await userEvent.click(screen.getByRole('menuitem', { name: '删除聊天' }));
+    await screen.findByRole('button', { name: '添加好友' });
+    expect(sdk.argsOf('deleteConversationFromLocalAndSvr')).toEqual([
+      expect.objectContaining({ conversationID: 'single_10003' }),
+    ]);
+  });
+
+  it('without conversations shows the search box and "添加好友", which opens "/addFriend"', async () => {
+    await showList([]);
+    await expect.element(screen.getByText('请输入ID、手机号')).toBeVisible();
+    await expect.element(screen.getByText('添加一个好友进入聊天吧！')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '添加好友' }));
+    await expect.poll(() => navigation.currentRouteName).toBe('/addFriend');
+  });
+});

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { I18n } from '../../core/i18n/I18n';
+import { assetUrl } from '../../kit/image/assetUrl';
+import { NotFocusableSearchWidget } from '../../kit/search/NotFocusableSearchWidget';
+import { cssColor } from '../../kit/theme/cssColor';
+import { useAppTheme } from '../../kit/theme/ThemeContext';
+import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
+import { navigation, registry, useRoute } from '../../toolkit';
+import { WebViewArgument } from '../../web/WebViewArgument';
+import { HomeController } from '../HomeController';
+import { HomeIdentity } from '../identity/HomeIdentity';
+import { ConversationTopMenu } from '../topmenu/ConversationTopMenu';
+import { HomeToolbar } from '../topmenu/HomeToolbar';
+import { SearchGlyph } from '../topmenu/toolbarGlyphs';
+import { ConversationController } from './ConversationController';
+import { ConversationEmptyWidget } from './ConversationEmptyWidget';
+import { ConversationRows } from './ConversationRows';
+import { conversationListActions } from './conversationListActions';
+import { isClubGroup, isServiceGroup } from './groupEx';
+import { inviteCourtesyUrl } from './inviteCourtesyUrl';
+import { isTopUser } from './systemAccounts';
+import { blurFocusedInput, useFullyVisible } from './useFullyVisible';
+
+const CLUB_HOME = 2;
+const ACTIVITY_ON = 1;
+
+/** The row's picture when it has none of its own. */
+function fallbackOf(conversation: ConversationInfo): string | undefined {
+  if (conversation.conversationType === 2 && isServiceGroup(conversation)) return 'assets/images/ChatTopMenService.png';
+  if (conversation.conversationType === 2 && isClubGroup(conversation)) return 'assets/images/clubGroupIcon.png';
+  if (isTopUser(conversation.userID)) return 'assets/images/ic_jj_helper.png';
+  return undefined;
+}
+
+const InviteBar = () => (
+  <img src={assetUrl('assets/images/ic_invite_bar.gif')} alt="" style={{ height: 50, objectFit: 'contain' }} />
+);
+
+/** The messages tab: its bar, the club home's top menu, and the conversation rows or the empty state. */
+export const ConversationList = observer(function ConversationList() {
+  const theme = useAppTheme();
+  const route = useRoute();
+  const [controller] = useState(() => ConversationController.find(route.key || undefined));
+  const page = useRef<HTMLDivElement>(null);
+  useFullyVisible(page, () => {
+    controller.checkOnlineStatus();
+    blurFocusedInput();
+  });
+  const identity = HomeIdentity.find();
+  const clubHome = identity.identityType === CLUB_HOME;
+  const invites = controller.activityInviteState === ACTIVITY_ON && !identity.inReview;
+  const home = registry.tryFind(HomeController);
+  const listTop = clubHome ? 170 : 50;
+  return (
+    <div
+      ref={page}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+        background: cssColor(theme.scaffoldBackgroundColor),
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {clubHome && (
+          <div style={{ position: 'absolute', top: 44, left: 0, right: 0, height: listTop - 44 }}>
+            <ConversationTopMenu />
+          </div>
+        )}
+        <div style={{ position: 'absolute', top: listTop, left: 0, right: 0, bottom: 0 }}>
+          {controller.displayConversationList.length > 0 ? (
+            <ConversationRows list={controller} fallbackOf={fallbackOf} />
+          ) : (
+            <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+              <NotFocusableSearchWidget
+                margin="8px 15px"
+                hintText={I18n.accountPhone}
+                onTap={() => void navigation.toNamed('/searchContact')}
+              />
+              <div style={{ flex: 1 }}>
+                <ConversationEmptyWidget action={() => void navigation.toNamed('/addFriend')} />
+              </div>
+            </div>
+          )}
+        </div>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <HomeToolbar
+            title={`${I18n.message}${controller.getUnreadCount()}`}
+            badgeCount={clubHome ? 0 : (home?.friendApplicationCount ?? 0)}
+            rightView={invites ? <InviteBar /> : <SearchGlyph />}
+            rightLabel={invites ? undefined : I18n.search}
+            onRight={() => {
+              if (!invites) {
+                void navigation.toNamed('/search');
+                return;
+              }
+              const argument = new WebViewArgument('0', inviteCourtesyUrl(), true, false, true);
+              void navigation.toNamed('/webview', { arguments: argument });
+            }}
+            onContacts={() => void navigation.toNamed('/contactsView')}
+            onAdd={(anchor) => conversationListActions().showMoreOperateMenu(anchor)}
+            onDoubleTap={() => controller.scrollToTop()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,412 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { I18n } from '../../core/i18n/I18n';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import type { Subscription } from '../../core/util/EventStream';
+import type { AvatarCellModel } from '../../kit/cell/CellType';
+import { im } from '../../session/im/im';
+import { ConversationInfo } from '../../session/im/models/ConversationInfo';
+import { WsController } from '../../session/im/WsController';
+import { JPushService } from '../../session/push/JPushService';
+import { Controller, registry } from '../../toolkit';
+import { observeAppLifecycle } from '../lifecycle/observeAppLifecycle';
+import { avatarModelsOf, unreadSum } from './avatarModels';
+import { ConversationApi } from './ConversationApi';
+import { chatIdOf, fileDraft, markMessageHasRead, mayStartChat, openChatRoom, setupDraftText } from './chatOpening';
+import { currentUserId } from './currentUserId';
+import { copyGroupEx, isGroupChat } from './groupRecords';
+import { updateMessageNickname } from './redPacketNicknames';
+import { isTopUser, TOP_USER_IDS } from './systemAccounts';
+
+/** The rows an update built, and what else it sets along with them. */
+export interface RowsUpdate {
+  rows: ConversationInfo[];
+  commit?: () => void;
+}
+
+export const PIN_ITEM = 0;
+export const HIDE_ITEM = 1;
+export const DELETE_ITEM = 2;
+
+const copyOf = (conversation: ConversationInfo) => {
+  const copy = ConversationInfo.fromJson(conversation.toJson());
+  copy.isOnline = conversation.isOnline;
+  return copy;
+};
+
+/**
+ * What the messages tab and the service-area sub-list share: the conversations of the IM session kept current
+ * from the hub's streams, the ids the user hid (stored) or deleted (this run), the sort, the red-packet names,
+ * the long-press menu and the opening of a chat. Each list shapes its rows itself.
+ */
+export abstract class ConversationListController extends Controller {
+  /** Every loaded conversation, in display order after each sort. */
+  conversationList: ConversationInfo[] = [];
+  /** The rows: copies of `conversationList` entries, rebuilt by `updateConList`. */
+  displayConversationList: ConversationInfo[] = [];
+  totalUnreadCount = 0;
+  /** 1: the invitation activity is on. */
+  activityInviteState = 0;
+  /** Conversation id to the draft; the chat room reads and writes it. */
+  readonly draftTextMap = new Map<string, string>();
+  /** Deleted in this run; such a conversation is deleted again when it changes. */
+  readonly deletedConversationIds: string[] = [];
+  /** Avatar cells by conversation id. */
+  avatarModelMap: ReadonlyMap<string, AvatarCellModel[]> = new Map();
+  /** Stored under "_hideConversation"; null when nothing was ever stored. */
+  hiddenConversationIds: string[] | null = null;
+
+  protected readonly hub: WsController;
+  private subscriptions: Subscription[] = [];
+  /** True until the first changed batch, when the hub had delivered none before this list started. */
+  private firstChange = false;
+  private stopLifecycle: (() => void) | null = null;
+  // Updates overlap at their SDK calls; only the latest started may write its rows (or avatars).
+  private displayGeneration = 0;
+  private avatarGeneration = 0;
+  private scroller: (() => void) | null = null;
+
+  constructor(hub?: WsController) {
+    super();
+    this.hub = hub ?? registry.find(WsController);
+    makeObservable<ConversationListController, 'setList'>(this, {
+      conversationList: observableRef,
+      displayConversationList: observableRef,
+      totalUnreadCount: observable,
+      activityInviteState: observable,
+      avatarModelMap: observableRef,
+      setList: action,
+    });
+  }
+
+  /** Builds the rows from the sorted copies (and the fields that go with them). */
+  protected abstract shapeRows(copies: ConversationInfo[]): Promise<RowsUpdate>;
+
+  /** The draft map the chat room uses; the sub-list shares the messages tab's. */
+  protected get drafts(): Map<string, string> {
+    return this.draftTextMap;
+  }
+
+  override onInit(): void {
+    void this.getActivityInviteState();
+    this.subscriptions.push(this.hub.newConversation.listen((batch) => void this.onNewConversations(batch)));
+    this.firstChange = this.hub.conversationChanged.value === undefined;
+    this.subscriptions.push(this.hub.conversationChanged.listen((batch) => void this.onConversationsChanged(batch)));
+    this.hiddenConversationIds = Storage.readList<string>();
+    this.stopLifecycle = observeAppLifecycle({
+      onPaused: () => LogUtil.d('页面状态后台'),
+      onResumed: () => {
+        LogUtil.d('页面状态前台');
+        void this.getActivityInviteState();
+        JPushService.find().clearAllNotifications();
+      },
+    });
+  }
+
+  override onReady(): void {
+    const loggedIn = this.hub.imLoggedIn.value;
+    LogUtil.i(`ConversationController ---> onReady init:${loggedIn}`);
+    if (loggedIn === true) void this.getConversationListSplit();
+    // Every later login (a reconnect, another session) loads the list afresh.
+    this.subscriptions.push(
+      this.hub.imLoggedIn.listen((value) => {
+        LogUtil.i(`ConversationController ---> onReady imLoginObserver event:${value}`);
+        if (value) void this.getConversationListSplit();
+      }),
+    );
+  }
+
+  override onClose(): void {
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+  }
+
+  // ---- loading and the streams ----
+
+  /** The first page of 100; later conversations arrive through the streams only. */
+  async getConversationListSplit(): Promise<void> {
+    try {
+      const page = await im().conversationManager.getConversationListSplit();
+      const hidden = new Set(this.hiddenConversationIds ?? []);
+      const shown = page.filter((conversation) => !hidden.has(conversation.conversationID));
+      await copyGroupEx(shown);
+      if (this.isClosed) return;
+      this.setList(shown);
+      this.onLoaded();
+      await this.refresh();
+    } catch (error) {
+      LogUtil.d(`会话列表加载失败：${error}`);
+    }
+  }
+
+  /** After a load, before the rows are built. */
+  protected onLoaded(): void {}
+
+  /** After a changed batch un-hid what it changed, before it goes into the list. */
+  protected onChangedBatch(_batch: readonly ConversationInfo[]): void {}
+
+  private async onNewConversations(batch: readonly ConversationInfo[]): Promise<void> {
+    for (const conversation of batch) {
+      const deleted = this.deletedConversationIds.indexOf(conversation.conversationID);
+      if (deleted >= 0) this.deletedConversationIds.splice(deleted, 1);
+    }
+    this.setList([...batch, ...this.without(batch)]);
+    await this.refresh();
+  }
+
+  private async onConversationsChanged(batch: readonly ConversationInfo[]): Promise<void> {
+    // What the user deleted stays deleted; nothing else of that batch is applied (it comes again).
+    const deleted = batch.find((conversation) => this.deletedConversationIds.includes(conversation.conversationID));
+    if (deleted) {
+      await this.deleteConversationById({ conversationID: deleted.conversationID });
+      return;
+    }
+    const hiddenBefore = this.hiddenConversationIds?.length ?? 0;
+    // A hidden conversation shows again when it changes, but not in the first batch after start: that one
+    // replays the SDK's sync.
+    if (!this.firstChange) for (const conversation of batch) this.unhide(conversation.conversationID);
+    this.onChangedBatch(batch);
+    if ((this.hiddenConversationIds?.length ?? 0) !== hiddenBefore) this.markMessageVisible();
+    const hidden = new Set(this.hiddenConversationIds ?? []);
+    const shown = batch.filter((conversation) => !hidden.has(conversation.conversationID));
+    this.setList([...shown, ...this.without(batch)]);
+    this.firstChange = false;
+    await this.refresh();
+  }
+
+  /** The list without the entries of `batch` (same conversation ids). */
+  private without(batch: readonly ConversationInfo[]): ConversationInfo[] {
+    const ids = new Set(batch.map((conversation) => conversation.conversationID));
+    return this.conversationList.filter((conversation) => !ids.has(conversation.conversationID));
+  }
+
+  /** Unread and avatars, online states, the sort, red-packet names, then the rows. */
+  protected async refresh(): Promise<void> {
+    this.refreshAvatars();
+    this.checkOnlineStatus();
+    this._sortConversationList();
+    await this._updateMessageNickname();
+    await this.updateConList();
+  }
+
+  /** The unread sum at once; the avatars (one SDK call per group) follow when they are in. */
+  private refreshAvatars(): void {
+    const list = this.conversationList;
+    runInAction(() => {
+      this.totalUnreadCount = unreadSum(list);
+    });
+    const generation = ++this.avatarGeneration;
+    void avatarModelsOf(list).then((models) => {
+      if (generation !== this.avatarGeneration || this.isClosed) return;
+      runInAction(() => {
+        this.avatarModelMap = models;
+      });
+    });
+  }
+
+  /** The messages tab asks for its peers' online states; the sub-list has none. */
+  checkOnlineStatus(): void {}
+
+  _sortConversationList(): void {
+    this.setList(im().conversationManager.simpleSort([...this.conversationList], TOP_USER_IDS));
+  }
+
+  async _updateMessageNickname(): Promise<void> {
+    await updateMessageNickname(this.conversationList, currentUserId());
+  }
+
+  /** Rebuilds the rows from copies of the list; on an error the rows stay as they were. */
+  async updateConList(): Promise<void> {
+    const generation = ++this.displayGeneration;
+    try {
+      const copies = this.prepareCopies().map(copyOf);
+      await copyGroupEx(copies);
+      const update = await this.shapeRows(copies);
+      if (generation !== this.displayGeneration || this.isClosed) return;
+      runInAction(() => {
+        this.displayConversationList = update.rows;
+        update.commit?.();
+      });
+    } catch (error) {
+      LogUtil.e(`updateConList error: ${error}`);
+    }
+  }
+
+  /** The entries the rows are copied from. */
+  protected prepareCopies(): ConversationInfo[] {
+    return this.conversationList;
+  }
+
+  // ---- hidden and deleted ----
+
+  /** Stores the hidden ids under "_hideConversation", as a plain list. */
+  markMessageVisible(): void {
+    Storage.writeRaw(StorageKeys._hideConversation, [...(this.hiddenConversationIds ?? [])]);
+  }
+
+  /** Hides the conversation at `index` of `conversationList` until it changes again. */
+  markMessageNotVisible(index: number): void {
+    const conversation = this.conversationList[index];
+    if (!conversation) return;
+    this.setList(this.conversationList.filter((_, i) => i !== index));
+    this.hiddenConversationIds = [...(this.hiddenConversationIds ?? []), conversation.conversationID];
+    this.markMessageVisible();
+    void this.updateConList();
+  }
+
+  private unhide(conversationID: string): void {
+    if (!this.hiddenConversationIds?.includes(conversationID)) return;
+    this.hiddenConversationIds = this.hiddenConversationIds.filter((id) => id !== conversationID);
+  }
+
+  /** Deletes the conversation at `index` of `conversationList`, here and on the server. */
+  async deleteConversationByIndex(index: number): Promise<void> {
+    const conversation = this.conversationList[index];
+    if (!conversation) return;
+    try {
+      await im().conversationManager.deleteConversationFromLocalAndSvr(conversation.conversationID);
+    } catch (error) {
+      LogUtil.d(`删除会话失败：${error}`);
+      return;
+    }
+    this.removeEntry(conversation.conversationID);
+    await this.updateConList();
+  }
+
+  /**
+   * Deletes the conversations of a user or with an id, here and on the server, and keeps them deleted for this
+   * run. An id no longer in the list is still deleted on the server (it changed again there).
+   */
+  async deleteConversationById({ conversationID, uid }: { conversationID?: string; uid?: string } = {}) {
+    const matching = this.conversationList
+      .filter(
+        (c) => (!!uid && c.userID === uid) || (conversationID !== undefined && c.conversationID === conversationID),
+      )
+      .map((c) => c.conversationID);
+    const ids = matching.length > 0 || conversationID === undefined ? matching : [conversationID];
+    for (const id of ids) {
+      if (!this.deletedConversationIds.includes(id)) this.deletedConversationIds.push(id);
+      // Out of the list before the server call: a new conversation that arrives meanwhile must stay.
+      this.removeEntry(id);
+      try {
+        await im().conversationManager.deleteConversationFromLocalAndSvr(id);
+      } catch (error) {
+        LogUtil.d(`删除会话失败：${id} ${error}`);
+      }
+    }
+    if (matching.length > 0) await this.updateConList();
+  }
+
+  private removeEntry(conversationID: string): void {
+    const index = this.conversationList.findIndex((c) => c.conversationID === conversationID);
+    if (index >= 0) this.setList(this.conversationList.filter((_, i) => i !== index));
+  }
+
+  // ---- rows and their menu ----
+
+  /** Pins or unpins the row's conversation; the row moves when the SDK reports the change. */
+  async pinConversation(row: number): Promise<void> {
+    const conversation = this.displayConversationList[row];
+    if (!conversation) return;
+    try {
+      await im().conversationManager.pinConversation(conversation.conversationID, !conversation.isPinned);
+    } catch (error) {
+      LogUtil.d(`置顶失败：${error}`);
+    }
+  }
+
+  getPopupList(row: number): string[] {
+    const pinned = this.displayConversationList[row]?.isPinned === true;
+    return [pinned ? I18n.cancelTop : I18n.inTop, I18n.hideChat, I18n.deleteChat];
+  }
+
+  /** The menu acts on the row's own conversation, wherever the merged rows put it in the full list. */
+  async onPopupItemClick(item: number, row: number): Promise<void> {
+    const conversation = this.displayConversationList[row];
+    if (!conversation) return;
+    const index = this.conversationList.findIndex((c) => c.conversationID === conversation.conversationID);
+    if (item === PIN_ITEM) await this.pinConversation(row);
+    else if (item === HIDE_ITEM) this.markMessageNotVisible(index);
+    else if (item === DELETE_ITEM) await this.deleteConversationByIndex(index);
+  }
+
+  /** Only one-to-one chats with people have the menu. */
+  canLongClickItem(conversation: ConversationInfo): boolean {
+    return !isTopUser(conversation.userID) && !isGroupChat(conversation);
+  }
+
+  // ---- opening a chat ----
+
+  /** Opens the row's chat; the messages tab may open a sub-list instead. */
+  async startChat(index: number): Promise<void> {
+    try {
+      const conversation = this.displayConversationList[index];
+      if (!conversation) throw new RangeError(`no row ${index}`);
+      if (!(await mayStartChat(conversation.userID))) return;
+      if (this.opensElsewhere(conversation)) return;
+      LogUtil.i(`信息：${conversation.conversationID}`);
+      const { conversationID } = conversation;
+      const groupID = conversation.groupID ?? '';
+      const draft = conversation.draftText ?? '';
+      this.updateDartText(conversationID, groupID, draft, conversation.userID ?? '');
+      const result = await openChatRoom(chatIdOf(conversation), groupID, conversationID);
+      if (result === false) {
+        await this.dropVanished(conversationID);
+        return;
+      }
+      const unread = this.conversationList.find((c) => c.conversationID === conversationID)?.unreadCount;
+      markMessageHasRead(groupID, conversation.userID, unread ?? undefined);
+      setupDraftText(conversationID, this.drafts.get(conversationID) ?? '', draft);
+    } catch (error) {
+      LogUtil.i(`打开会话异常：${error}`);
+    }
+  }
+
+  /** True when the row opened something else than its chat. */
+  protected opensElsewhere(_conversation: ConversationInfo): boolean {
+    return false;
+  }
+
+  /** The chat found its conversation gone: delete it here and on the server. */
+  protected async dropVanished(conversationID: string): Promise<void> {
+    im()
+      .conversationManager.deleteConversationFromLocalAndSvr(conversationID)
+      .catch((error: unknown) => LogUtil.d(`删除会话失败：${error}`));
+    this.removeEntry(conversationID);
+    await this.updateConList();
+  }
+
+  /** Files the draft the chat room starts with. */
+  updateDartText(conversationID: string, gid: string, text: string, uid: string): void {
+    fileDraft(this.drafts, conversationID, gid, text, uid);
+  }
+
+  // ---- the rest ----
+
+  async getActivityInviteState(): Promise<void> {
+    const state = await ConversationApi.activityInviteState().catch(() => null);
+    if (state === null || this.isClosed) return;
+    runInAction(() => {
+      this.activityInviteState = state;
+    });
+  }
+
+  /** The list view hands over how it scrolls to the top; returns the end of it. */
+  bindScroller(scrollToTop: () => void): () => void {
+    this.scroller = scrollToTop;
+    return () => {
+      if (this.scroller === scrollToTop) this.scroller = null;
+    };
+  }
+
+  scrollToTop(): void {
+    this.scroller?.();
+  }
+
+  private setList(list: ConversationInfo[]): void {
+    this.conversationList = list;
+  }
+}

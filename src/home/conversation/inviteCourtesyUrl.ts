@@ -1,0 +1,13 @@
+import { absoluteUrl } from '../../core/http/absoluteUrl';
+import { storedAccount } from '../../core/http/storedAccount';
+import { settings } from '../../settings';
+
+/**
+ * The invitation-courtesy page of the operator's common H5 pages, with the session's account token. The base is
+ * a setting (the operator's own pages), so the token goes nowhere else; the address is never logged.
+ */
+export function inviteCourtesyUrl(): string {
+  const account = storedAccount();
+  const query = new URLSearchParams({ token: account?.unionid ?? '', uid: account?.userID ?? '' });
+  return `${absoluteUrl(settings.staticContentBase)}#/invite-courtesy?${query}`;
+}

@@ -1,0 +1,37 @@
+import { action, makeObservable, observable } from 'mobx';
+import { registry, Service } from '../../toolkit';
+
+/** 0 not known yet, 1 the competition home, 2 the mahjong-club home. */
+export type IdentityType = 0 | 1 | 2;
+
+/**
+ * Who the home shell is built for: the local identity type, which the competition home decides from the
+ * user's club, and the store-review flag of the version service. Those owners write here; until they run the
+ * identity stays unknown and the app is not in review.
+ */
+export class HomeIdentity extends Service {
+  identityType: IdentityType = 0;
+  inReview = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      identityType: observable,
+      inReview: observable,
+      setIdentityType: action,
+      setInReview: action,
+    });
+  }
+
+  static find(): HomeIdentity {
+    return registry.findOrPut(HomeIdentity, () => new HomeIdentity(), { permanent: true });
+  }
+
+  setIdentityType(type: IdentityType): void {
+    this.identityType = type;
+  }
+
+  setInReview(inReview: boolean): void {
+    this.inReview = inReview;
+  }
+}

@@ -1,0 +1,159 @@
+import { Popup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { tr } from '../../core/i18n/Translations';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { LBTabbar } from '../../kit/tabbar/LBTabbar';
+import type { LBTabbarListInterface } from '../../kit/tabbar/LBTabbarListInterface';
+import { navigation, pushBackHandler, registry, useRoute } from '../../toolkit';
+import { CommonErrorWidget } from '../common/CommonErrorWidget';
+import { HomeController } from '../HomeController';
+import { HomeIdentity } from '../identity/HomeIdentity';
+import { loadHomeIdentity } from '../identity/loadHomeIdentity';
+import { HistoryWeb } from '../scores/HistoryWeb';
+import { homeSideBar, homeTabPage } from './homeTabPages';
+import { type HomeSlot, type HomeTab, homePages, homeTabs } from './homeTabs';
+import { tabGlyphs } from './tabGlyphs';
+
+const NORMAL_COLOR = '#ADB5BD';
+const ACTIVE_COLOR = '#0066F9';
+
+function storedTeenMode(): boolean {
+  try {
+    return Storage.read<boolean>(StorageKeys.TEEN_MODE_OPEN_KEY) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The top safe-area inset in CSS pixels, measured once. */
+function safeAreaTop(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)';
+  document.body.append(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}
+
+function NotLanded() {
+  return (
+    <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CommonErrorWidget type="3" title={tr('comingSoon')} hideRetry />
+    </div>
+  );
+}
+
+function TabPage({ slot, home }: { slot: HomeSlot; home: HomeController }) {
+  if (slot === 'scores') return <HistoryWeb home={home} />;
+  const Page: ComponentType = homeTabPage(slot) ?? NotLanded;
+  return <Page />;
+}
+
+function tabIcon(tab: HomeTab, page: number, home: HomeController) {
+  if (tab.slot !== 'competition' || page !== 0) return tabGlyphs[tab.slot];
+  return home.competitionScrolled ? tabGlyphs.backToTop : tabGlyphs.competitionSelected;
+}
+
+/**
+ * "/home": the main tabs as pages that stay mounted once opened, the bottom tab bar and the side drawer. It
+ * owns the home controller's lifetime: leaving "/home" deletes it, the next "/home" makes a fresh one.
+ */
+export const Home = observer(function Home() {
+  const route = useRoute();
+  const [home] = useState(() => HomeController.to);
+  const identity = HomeIdentity.find();
+  const [teenMode, setTeenMode] = useState(storedTeenMode);
+  const [page, setPage] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<HomeSlot>>(() => new Set([homePages(teenMode)[0]!]));
+  const pages = homePages(teenMode);
+
+  const goTo = (index: number, teen = teenMode) => {
+    const slot = homePages(teen)[index];
+    if (slot === undefined) return;
+    setPage(index);
+    setOpened((was) => (was.has(slot) ? was : new Set([...was, slot])));
+    home.updateTabIndex(index);
+    home.jumpToPage(index, teen);
+  };
+  const latestGoTo = useRef(goTo);
+  latestGoTo.current = goTo;
+  const latestTeenMode = useRef(teenMode);
+  latestTeenMode.current = teenMode;
+
+  useEffect(() => {
+    void loadHomeIdentity(identity);
+    if (home.statusBarHeight === 0) home.statusBarHeight = safeAreaTop();
+    home.updateTabIndex(0);
+    const stopTeenMode = Storage.to().listen((key, value) => {
+      if (key !== StorageKeys.TEEN_MODE_OPEN_KEY) return;
+      const teen = value === 'true';
+      setTeenMode(teen);
+      latestGoTo.current(0, teen);
+    });
+    const stopTriggers = home.followPageTriggers(
+      () => latestGoTo.current(0),
+      () => latestGoTo.current(homePages(latestTeenMode.current).indexOf('scores')),
+    );
+    const stopBack = pushBackHandler(() => {
+      if (navigation.current?.key !== route.key) return false;
+      void home.exitApp();
+      return true;
+    });
+    return () => {
+      stopTeenMode();
+      stopTriggers();
+      stopBack();
+      registry.delete(HomeController, undefined, { force: true });
+    };
+  }, [home, identity, route.key]);
+
+  const tabs = homeTabs({ teenMode, identityType: identity.identityType, inReview: identity.inReview });
+  const items: LBTabbarListInterface[] = tabs.map((tab) => ({
+    icon: tabIcon(tab, page, home),
+    title: tab.slot === 'competition' && page === 0 ? '' : tab.label,
+    count: tab.slot === 'messages' ? home.getUnreadCount() : undefined,
+    normalColor: NORMAL_COLOR,
+    activeColor: ACTIVE_COLOR,
+    index: tab.pageIndex,
+  }));
+  const SideBar = homeSideBar() ?? NotLanded;
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages.map((slot, index) =>
+          opened.has(slot) ? (
+            <div
+              key={slot}
+              data-home-page={slot}
+              hidden={index !== page}
+              style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+            >
+              <TabPage slot={slot} home={home} />
+            </div>
+          ) : null,
+        )}
+      </div>
+      {home.bottomNavBarVisible && (
+        <LBTabbar
+          list={items}
+          index={home.selectedTabIndex}
+          onTap={(index) => {
+            goTo(index);
+            if (index !== 0) home.setCompetitionScrolled(false);
+          }}
+        />
+      )}
+      <Popup
+        visible={home.drawerOpen}
+        position="left"
+        onMaskClick={() => home.closeDrawer()}
+        bodyStyle={{ width: '80vw', height: '100%' }}
+      >
+        <SideBar />
+      </Popup>
+    </div>
+  );
+});

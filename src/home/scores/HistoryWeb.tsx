@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react';
+import type { HomeController } from '../HomeController';
+import { homeServices } from '../HomeServices';
+import { historyWebUrl } from './historyWebUrl';
+import { answerScoresCall, type ScoresBridgeActions } from './ScoresBridge';
+import { scoresUserInfo } from './scoresUserInfo';
+import { hostWebBridge } from './WebBridgeHost';
+
+function bridgeActions(home: HomeController): ScoresBridgeActions {
+  return {
+    getUserInfo: () => scoresUserInfo(home.statusBarHeight),
+    h5OpenCreateFriend: () => homeServices().showOverlay('WebView_ViewCreateFriendRoom', { new_ver: 1 }),
+    h5OpenGamePage: (parameters) => homeServices().showOverlay('WebView_VortaWebZfuZazOzure', parameters),
+    h5OpenSideBar: () => home.openDrawer(),
+    setBottomNavBarVisibility: (visible) => home.setBottomNavBarVisibility(visible),
+  };
+}
+
+/** The scores tab: the club-management score history, talking to the app through four named handlers. */
+export function HistoryWeb({ home }: { home: HomeController }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  // Only the first address is loaded; later renders keep the page where it is.
+  const [url] = useState(() => historyWebUrl());
+  useEffect(() => {
+    const actions = bridgeActions(home);
+    return hostWebBridge(
+      () => frame.current?.contentWindow ?? null,
+      (handler, args) => answerScoresCall(handler, args, actions),
+    );
+  }, [home]);
+  return (
+    <iframe
+      ref={frame}
+      title="成绩"
+      src={url}
+      allow="autoplay"
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+    />
+  );
+}

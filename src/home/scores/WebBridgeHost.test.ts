@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { operatorH5Origins } from './operatorOrigins';
+import { BRIDGE_CALL, BRIDGE_REPLY, hostWebBridge } from './WebBridgeHost';
+
+const own = window.location.origin;
+let stop: () => void = () => {};
+afterEach(() => stop());
+
+/** The embedded page's window, as far as the host sees it: it is the message source and takes the reply. */
+const pageWindow = () => ({ postMessage: vi.fn() }) as unknown as Window & { postMessage: ReturnType<typeof vi.fn> };
+
+async function send(source: unknown, origin: string, data: unknown): Promise<void> {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const call = { type: BRIDGE_CALL, id: 7, handler: 'getUserInfo', args: [] };
+
+describe('the embedded page bridge', () => {
+  it.each<[string, 'frame' | 'other', string, unknown, boolean]>([
+    ['its own page from an allowed origin', 'frame', own, call, true],
+    ['its own page after it went to another origin', 'frame', 'https://evil.example', call, false],
+    ['an opaque origin', 'frame', 'null', call, false],
+    ['another window of the allowed origin', 'other', own, call, false],
+    ['a message that is no call', 'frame', own, { type: 'hello', id: 1, handler: 'getUserInfo' }, false],
+  ])('%s: answered %s', async (_case, from, origin, data, answered) => {
+    const frame = pageWindow();
+    const answer = vi.fn(async () => 'secret-bearing answer');
+    stop = hostWebBridge(() => frame, answer);
+    await send(from === 'frame' ? frame : pageWindow(), origin, data);
+    expect(answer).toHaveBeenCalledTimes(answered ? 1 : 0);
+    expect(frame.postMessage.mock.calls).toEqual(
+      answered ? [[{ type: BRIDGE_REPLY, id: 7, result: 'secret-bearing answer' }, own]] : [],
+    );
+  });
+
+  it('sends nothing back for a handler it does not have', async () => {
+    const frame = pageWindow();
+    stop = hostWebBridge(
+      () => frame,
+      async () => null,
+    );
+    await send(frame, own, { ...call, handler: 'nope' });
+    expect(frame.postMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the operator origins', () => {
+  it.each([
+    ['', ['https://app.example']],
+    ['https://h5.example.com, https://club.example.com/path/', ['https://h5.example.com', 'https://club.example.com']],
+    ['not a url', ['https://app.example']],
+  ])('setting %j allows %j', (setting, allowed) => {
+    expect(operatorH5Origins(setting, 'https://app.example')).toEqual(allowed);
+  });
+});
