@@ -3,11 +3,13 @@ import { bindInviteServices } from '../../kit/invite/InviteServices';
 import { bindForwardServices } from '../../kit/share/ForwardServices';
 import { AgentApi } from '../../me/api/AgentApi';
 import { UniMP } from '../../miniapp/unimp/UniMP';
+import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import { im } from '../../session/im/im';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
+import { registry } from '../../toolkit';
 
 /** The kit's share and invite sheets reach the IM wrappers, the Guandan calls, WeChat and mini-programs here. */
 export function wireKitServices(): void {
@@ -17,8 +19,19 @@ export function wireKitServices(): void {
     sendMessage: (message, to) => ImMessage.sendMessage(message as Message, to),
     sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to),
   });
-  // The inviter's profile keeps its default (the stored session) until the session service holds the IM profile.
   bindInviteServices({
+    profile: () => {
+      const account = AuthService.storedAccount;
+      const self = registry.tryFind(AuthService)?.imUserInfo;
+      return {
+        userID: account?.userID ?? '',
+        nickname: self?.nickname ?? '',
+        faceURL: self?.faceURL ?? '',
+        uid: registry.tryFind(AuthService)?.zfuInfo.uid ?? '',
+        inviteCode: self?.inviteCode ?? '',
+        unionid: account?.unionid ?? '',
+      };
+    },
     getFriendListMap: () => im().friendshipManager.getFriendListMap(),
     postGetLatestInviterList: () => AgentApi.postGetLatestInviterList(),
     postCreateGdTrainMatch: (ids, level) => AgentApi.postCreateGdTrainMatch(ids, level),
