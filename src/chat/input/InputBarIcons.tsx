@@ -1,0 +1,87 @@
+// The input bar's pictures, drawn here so that they follow the theme and need no files.
+import type { ReactNode } from 'react';
+
+const stroke = '#323233';
+
+function Icon({ size = 30, children }: { size?: number; children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 30 30"
+      fill="none"
+      stroke={stroke}
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** The voice toggle: a speaking sign in a circle. */
+export function VoiceIcon() {
+  return (
+    <Icon>
+      <circle cx="15" cy="15" r="12" />
+      <path d="M11 15h.01M14 11.5a5 5 0 0 1 0 7M17.5 9a8.5 8.5 0 0 1 0 12" />
+    </Icon>
+  );
+}
+
+/** Back to the keyboard from hold-to-talk. */
+export function KeyboardIcon() {
+  return (
+    <Icon>
+      <circle cx="15" cy="15" r="12" />
+      <path d="M9 12h.01M12 12h.01M15 12h.01M18 12h.01M21 12h.01M9 15h.01M12 15h.01M15 15h.01M18 15h.01M21 15h.01M11 18.5h8" />
+    </Icon>
+  );
+}
+
+export function EmojiIcon() {
+  return (
+    <Icon>
+      <circle cx="15" cy="15" r="12" />
+      <path d="M11 12.5h.01M19 12.5h.01M10.5 17a5.5 5.5 0 0 0 9 0" />
+    </Icon>
+  );
+}
+
+export function AddIcon() {
+  return (
+    <Icon>
+      <circle cx="15" cy="15" r="12" />
+      <path d="M15 9.5v11M9.5 15h11" />
+    </Icon>
+  );
+}
+
+/** The manager menu toggle: up while the menu shows, down while the input row does. */
+export function MenuToggleIcon({ up }: { up: boolean }) {
+  return (
+    <Icon size={26}>
+      <path d="M6 8h18M6 15h18M6 22h8" />
+      <path d={up ? 'M18 23l3-3 3 3' : 'M18 20l3 3 3-3'} />
+    </Icon>
+  );
+}
+
+export function QuickReplyIcon() {
+  return (
+    <Icon size={14}>
+      <path d="M6 9h18v11H13l-5 4v-4H6z" />
+      <path d="M11 14.5h8" />
+    </Icon>
+  );
+}
+
+export function CloseIcon({ size = 14 }: { size?: number }) {
+  return (
+    <Icon size={size}>
+      <circle cx="15" cy="15" r="12" fill="#C8C9CC" stroke="none" />
+      <path d="M11 11l8 8M19 11l-8 8" stroke="#FFFFFF" strokeWidth={2.4} />
+    </Icon>
+  );
+}

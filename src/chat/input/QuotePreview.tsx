@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable } from '../../kit/button/Pressable';
+import type { InputBarHost } from './InputBarHost';
+import { CloseIcon } from './InputBarIcons';
+import { inputBarActions } from './inputBarActions';
+import { quoteSummary } from './quoteSummary';
+
+/** One line under the field naming the quoted message; its close icon drops the quote. */
+export const QuotePreview = observer(function QuotePreview({ host }: { host: InputBarHost }) {
+  const quoted = host.quoteMessage;
+  if (!quoted.clientMsgID) return null;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        marginTop: 6,
+        padding: '4px 8px',
+        borderRadius: 4,
+        background: '#EDEEF0',
+        color: '#646566',
+        fontSize: 12,
+      }}
+    >
+      <span
+        data-testid="quote-preview"
+        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {`${quoted.senderNickname ?? ''}：${quoteSummary(quoted)}`}
+      </span>
+      <Pressable label={'取消引用'} onTap={() => inputBarActions.closeQuote(host)} style={{ display: 'flex' }}>
+        <CloseIcon />
+      </Pressable>
+    </div>
+  );
+});

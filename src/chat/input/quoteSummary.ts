@@ -1,0 +1,35 @@
+import { tr } from '../../core/i18n/Translations';
+import type { JsonMap } from '../../core/model/JsonReaders';
+import type { Message } from '../../session/im/models/Message';
+import {
+  CUSTOM_CONTENT_TYPE,
+  customInnerOf,
+  decodeJsonObject,
+  msgTypeOf,
+} from '../../session/im/payload/CustomMessageEnvelope';
+import { CardModel } from '../../session/im/payload/PayloadRecords';
+import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
+
+const bracketed = (key: string) => `[${tr(key)}]`;
+
+/** Summaries by content type, and for custom messages by the inner msgType when the content type has none. */
+const SUMMARIES = new Map<number, (message: Message, inner: () => JsonMap) => string>([
+  [101, (message) => message.content ?? ''],
+  [102, () => bracketed('pictureMessage')],
+  [103, () => bracketed('voiceMessages')],
+  [104, () => bracketed('videoMessages')],
+  [108, (message) => bracketed('businessCard') + (CardModel.fromJson(decodeJsonObject(message.content)).name ?? '')],
+  [12, (_, inner) => bracketed('businessCard') + (ShareMsgModel.fromMap(inner()).source ?? '')],
+  [27, () => '[电子票]'],
+]);
+
+/** What the quote preview shows after the quoted sender's name; empty for kinds it does not summarise. */
+export function quoteSummary(message: Message): string {
+  const inner = () => customInnerOf(message.content ?? JSON.stringify({ data: '{}' }));
+  const byType = message.contentType === null ? undefined : SUMMARIES.get(message.contentType);
+  if (byType) return byType(message, inner);
+  if (message.contentType !== CUSTOM_CONTENT_TYPE) return '';
+  const msgType = msgTypeOf(inner());
+  const byMsgType = msgType === null ? undefined : SUMMARIES.get(msgType);
+  return byMsgType ? byMsgType(message, inner) : '';
+}

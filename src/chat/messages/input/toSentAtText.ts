@@ -1,0 +1,24 @@
+import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
+
+/** The text a mention message carries and whom it mentions. */
+export interface SentAtText {
+  /** Every marker turned into "@" + nickname + its closing whitespace. */
+  readonly text: string;
+  /** The markers' keys in text order, repeats kept; "所有人" mentions everybody. */
+  readonly atUserList: readonly string[];
+}
+
+/** Turns the input's markers into names and a mention list; markers of unknown keys stay as typed. */
+export function toSentAtText(text: string, atUserMap: ReadonlyMap<string, string>): SentAtText {
+  let sent = '';
+  const atUserList: string[] = [];
+  for (const span of new MySpecialTextSpanBuilder(atUserMap).build(text)) {
+    if (span.kind === 'text') {
+      sent += span.text;
+    } else {
+      sent += span.at.shownText;
+      atUserList.push(span.at.key);
+    }
+  }
+  return { text: sent, atUserList };
+}
