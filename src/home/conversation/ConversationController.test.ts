@@ -7,7 +7,8 @@ import { SessionApi } from '../../session/auth/SessionApi';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
-import { navigation } from '../../toolkit';
+import { navigation, registry } from '../../toolkit';
+import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationApi } from './ConversationApi';
 import { ConversationController } from './ConversationController';
@@ -177,6 +178,15 @@ describe('hidden and deleted conversations', () => {
     await rowsSettle(['nb', 'na']);
   });
 
+  it('shows a row hidden in this run again at its first change, though no changed batch came before', async () => {
+    await loaded([single('a', 200), single('b', 100)]);
+    await controller.onPopupItemClick(1, 1);
+    await rowsSettle(['na']);
+    hub.conversationChanged.add(records([single('b', 300)]));
+    await rowsSettle(['nb', 'na']);
+    expect(Storage.readRaw(StorageKeys._hideConversation)).toEqual([]);
+  });
+
   it('deletes a deleted conversation again when it changes, and drops the rest of that batch', async () => {
     await loaded([single('a', 200), single('b', 100)]);
     await controller.deleteConversationById({ uid: 'b' });
@@ -190,6 +200,19 @@ describe('hidden and deleted conversations', () => {
     expect(names()).toEqual(['na']);
     hub.newConversation.add(records([single('b', 600)]));
     await rowsSettle(['nb', 'na']);
+  });
+
+  it.each<[string, (list: ConversationController) => Promise<void>, boolean, number]>([
+    ['from the menu', (list) => list.onPopupItemClick(2, 0), true, 1],
+    ['by user id', (list) => list.deleteConversationById({ uid: 'b' }), true, 1],
+    ['refused from the menu', (list) => list.onPopupItemClick(2, 0), false, 0],
+  ])('counts the home badge again after a chat deleted %s', async (_how, remove, taken, recounts) => {
+    const recount = vi.fn(async () => {});
+    registry.lazyPut(HomeController, () => ({ getUnreadMessageCount: recount }) as unknown as HomeController);
+    await loaded([single('b', 200, { unreadCount: 2 }), single('a', 100)]);
+    if (!taken) sdk.fail('deleteConversationFromLocalAndSvr', new Error('offline'));
+    await remove(controller);
+    expect(recount).toHaveBeenCalledTimes(recounts);
   });
 
   it('deletes from the menu the row’s own conversation, wherever merging put it', async () => {

@@ -10,6 +10,7 @@ import { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { WsController } from '../../session/im/WsController';
 import { JPushService } from '../../session/push/JPushService';
 import { Controller, registry } from '../../toolkit';
+import { HomeController } from '../HomeController';
 import { observeAppLifecycle } from '../lifecycle/observeAppLifecycle';
 import { avatarModelsOf, unreadSum } from './avatarModels';
 import { ConversationApi } from './ConversationApi';
@@ -61,6 +62,8 @@ export abstract class ConversationListController extends Controller {
   private subscriptions: Subscription[] = [];
   /** True until the first changed batch, when the hub had delivered none before this list started. */
   private firstChange = false;
+  /** Ids hidden when this list started: the only ones the first changed batch (the sync's replay) keeps hidden. */
+  private hiddenAtStart: ReadonlySet<string> = new Set();
   private stopLifecycle: (() => void) | null = null;
   // Updates overlap at their SDK calls; only the latest started may write its rows (or avatars).
   private displayGeneration = 0;
@@ -94,6 +97,7 @@ export abstract class ConversationListController extends Controller {
     this.firstChange = this.hub.conversationChanged.value === undefined;
     this.subscriptions.push(this.hub.conversationChanged.listen((batch) => void this.onConversationsChanged(batch)));
     this.hiddenConversationIds = Storage.readList<string>();
+    this.hiddenAtStart = new Set(this.hiddenConversationIds ?? []);
     this.stopLifecycle = observeAppLifecycle({
       onPaused: () => LogUtil.d('页面状态后台'),
       onResumed: () => {
@@ -166,8 +170,11 @@ export abstract class ConversationListController extends Controller {
     }
     const hiddenBefore = this.hiddenConversationIds?.length ?? 0;
     // A hidden conversation shows again when it changes, but not in the first batch after start: that one
-    // replays the SDK's sync.
-    if (!this.firstChange) for (const conversation of batch) this.unhide(conversation.conversationID);
+    // replays the SDK's sync, which says nothing new about what was hidden before. A row hidden since then
+    // shows again at any change (a hub that replays nothing sends a real message first).
+    for (const { conversationID } of batch) {
+      if (!this.firstChange || !this.hiddenAtStart.has(conversationID)) this.unhide(conversationID);
+    }
     this.onChangedBatch(batch);
     if ((this.hiddenConversationIds?.length ?? 0) !== hiddenBefore) this.markMessageVisible();
     const hidden = new Set(this.hiddenConversationIds ?? []);
@@ -266,12 +273,7 @@ export abstract class ConversationListController extends Controller {
   async deleteConversationByIndex(index: number): Promise<void> {
     const conversation = this.conversationList[index];
     if (!conversation) return;
-    try {
-      await im().conversationManager.deleteConversationFromLocalAndSvr(conversation.conversationID);
-    } catch (error) {
-      LogUtil.d(`删除会话失败：${error}`);
-      return;
-    }
+    if (!(await this.deleteFromSdk(conversation.conversationID))) return;
     this.removeEntry(conversation.conversationID);
     await this.updateConList();
   }
@@ -291,13 +293,24 @@ export abstract class ConversationListController extends Controller {
       if (!this.deletedConversationIds.includes(id)) this.deletedConversationIds.push(id);
       // Out of the list before the server call: a new conversation that arrives meanwhile must stay.
       this.removeEntry(id);
-      try {
-        await im().conversationManager.deleteConversationFromLocalAndSvr(id);
-      } catch (error) {
-        LogUtil.d(`删除会话失败：${id} ${error}`);
-      }
+      await this.deleteFromSdk(id);
     }
     if (matching.length > 0) await this.updateConList();
+  }
+
+  /**
+   * Deletes a conversation here and on the server; false when the SDK refused. The home badge is counted
+   * again, as no conversation stream reports a deletion and its unread would stay counted.
+   */
+  private async deleteFromSdk(conversationID: string): Promise<boolean> {
+    try {
+      await im().conversationManager.deleteConversationFromLocalAndSvr(conversationID);
+    } catch (error) {
+      LogUtil.d(`删除会话失败：${conversationID} ${error}`);
+      return false;
+    }
+    void registry.tryFind(HomeController)?.getUnreadMessageCount();
+    return true;
   }
 
   private removeEntry(conversationID: string): void {
@@ -372,9 +385,7 @@ export abstract class ConversationListController extends Controller {
 
   /** The chat found its conversation gone: delete it here and on the server. */
   protected async dropVanished(conversationID: string): Promise<void> {
-    im()
-      .conversationManager.deleteConversationFromLocalAndSvr(conversationID)
-      .catch((error: unknown) => LogUtil.d(`删除会话失败：${error}`));
+    void this.deleteFromSdk(conversationID);
     this.removeEntry(conversationID);
     await this.updateConList();
   }

@@ -1,0 +1,227 @@
+import { type APIRequestContext, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { expectRoute, storedValue } from './fixtures';
+
+/** A friend of the user in the browser, logged in to the IM service outside it. */
+interface Friend {
+  account: Account;
+  nickname: string;
+  /** Sends the user a text; completes when the service has taken it. */
+  says(text: string): Promise<unknown>;
+}
+
+interface ShownNotification {
+  title: string;
+  body: string;
+  data: unknown;
+}
+
+declare global {
+  interface Window {
+    __notifications?: Notification[];
+  }
+}
+
+const sockets: ImTestClient[] = [];
+test.afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.close();
+});
+
+/**
+ * Every notification the app creates is kept in the page, the real one still shown: granted in the context,
+ * so the home page switches notifications on for a new user at its first start.
+ */
+async function watchNotifications(context: BrowserContext, page: Page): Promise<void> {
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const Native = window.Notification;
+    const shown: Notification[] = [];
+    window.__notifications = shown;
+    window.Notification = class extends Native {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(this);
+      }
+    };
+  });
+}
+
+const notifications = (page: Page): Promise<ShownNotification[]> =>
+  page.evaluate(() => (window.__notifications ?? []).map(({ title, body, data }) => ({ title, body, data })));
+
+/** The user in the browser, on the messages tab of "/home". */
+async function onMessagesTab(page: Page, request: APIRequestContext): Promise<Account> {
+  const me = await newUser(request, '甲');
+  await skipAdverts(request, me);
+  await storeSession(page, me);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  await tabBar(page).getByRole('button', { name: /^消息/ }).click();
+  return me;
+}
+
+async function friendOf(request: APIRequestContext, baseURL: string, me: Account, nickname: string): Promise<Friend> {
+  const account = await newUser(request, nickname);
+  await request.post('/__test/im/befriend', { data: { a: me.userID, b: account.userID } });
+  const socket = await ImTestClient.loggedIn(baseURL, account.userID);
+  sockets.push(socket);
+  return {
+    account,
+    nickname,
+    says: (text) => socket.call('sendMessage', sendArgs(textMessage(text), { userID: me.userID })),
+  };
+}
+
+/** The user on the messages tab, with the row of a friend who wrote him `text`. */
+async function withFriendRow(page: Page, request: APIRequestContext, baseURL: string, text: string) {
+  const me = await onMessagesTab(page, request);
+  const friend = await friendOf(request, baseURL, me, '乙小姐');
+  await friend.says(text);
+  await expect(rowOf(page, friend)).toContainText(text);
+  return { me, friend };
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation');
+const messagesTab = (page: Page) => tabBar(page).getByRole('button', { name: /^消息/ });
+const rows = (page: Page) => page.locator('[data-row]');
+const rowOf = (page: Page, friend: Friend) => rows(page).filter({ hasText: friend.nickname });
+const badgeOf = (row: Locator) => row.locator('[data-badge]');
+
+/** Holds the row until its menu is up, then picks `item`. */
+async function fromRowMenu(page: Page, row: Locator, item: string): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const choice = page.getByRole('menuitem', { name: item });
+  await expect(choice).toBeVisible();
+  await page.mouse.up();
+  await choice.click();
+}
+
+const chatPeer = (page: Page) =>
+  page.evaluate(() => {
+    const route = window.__app?.navigation.current as { name: string; parameters?: Record<string, string> } | undefined;
+    return route?.name.startsWith('/chatRoom') ? (route.parameters?.id ?? '').split('___')[0] : null;
+  });
+
+/** Back from the chat page to the list, once the page has slid away (a later chat has a back button too). */
+async function leaveChat(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: '返回' });
+  await back.click();
+  await expect(back).toHaveCount(0);
+  await expectRoute(page, '/home');
+}
+
+test('a friend’s message tops the list with its preview and one unread, and reading it clears both badges', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const me = await onMessagesTab(page, request);
+  const earlier = await friendOf(request, baseURL!, me, '丙先生');
+  const friend = await friendOf(request, baseURL!, me, '乙小姐');
+  await earlier.says('早上好');
+  await expect(rowOf(page, earlier)).toBeVisible();
+  await friend.says('晚上一起打牌吗');
+
+  await expect(rows(page).first()).toContainText(friend.nickname);
+  await expect(rows(page).first()).toContainText('晚上一起打牌吗');
+  await expect(badgeOf(rowOf(page, friend))).toHaveText('1');
+  await expect(messagesTab(page)).toHaveText('消息2');
+  await expect(page.getByText('消息(2)', { exact: true })).toBeVisible();
+
+  await rowOf(page, friend).click();
+  await expect.poll(() => chatPeer(page)).toBe(friend.account.userID);
+  await leaveChat(page);
+  await expect(badgeOf(rowOf(page, friend))).toHaveCount(0);
+  await expect(badgeOf(rowOf(page, earlier))).toHaveText('1');
+  await expect(messagesTab(page)).toHaveText('消息1');
+
+  // The service took the read mark: a new start still shows the chat read.
+  await page.reload();
+  await messagesTab(page).click();
+  await expect(badgeOf(rowOf(page, earlier))).toHaveText('1');
+  await expect(badgeOf(rowOf(page, friend))).toHaveCount(0);
+  await expect(messagesTab(page)).toHaveText('消息1');
+});
+
+test('a pinned row stays first when another chat has a newer message', async ({ page, request, baseURL }) => {
+  const { me, friend: pinned } = await withFriendRow(page, request, baseURL!, '先到');
+  const other = await friendOf(request, baseURL!, me, '丙先生');
+  await other.says('后到');
+  await expect(rows(page).first()).toContainText(other.nickname);
+
+  await fromRowMenu(page, rowOf(page, pinned), '置顶该聊天');
+  await expect(rows(page).first()).toContainText(pinned.nickname);
+  await other.says('再来一条');
+  await expect(rowOf(page, other)).toContainText('再来一条');
+  await expect(rows(page).first()).toContainText(pinned.nickname);
+
+  await fromRowMenu(page, rowOf(page, pinned), '取消置顶');
+  await expect(rows(page).first()).toContainText(other.nickname);
+});
+
+test('a hidden row comes back with its next message', async ({ page, request, baseURL }) => {
+  const { friend } = await withFriendRow(page, request, baseURL!, '第一条');
+  await fromRowMenu(page, rowOf(page, friend), '不显示该聊天');
+  await expect(rowOf(page, friend)).toHaveCount(0);
+  expect(await storedValue(page, '_hideConversation')).toContain(friend.account.userID);
+
+  await friend.says('第二条');
+  await expect(rowOf(page, friend)).toContainText('第二条');
+  await expect(badgeOf(rowOf(page, friend))).toHaveText('2');
+  await expect.poll(() => storedValue(page, '_hideConversation')).not.toContain(friend.account.userID);
+});
+
+test('a deleted chat leaves the list and the badge, and its next message starts a new row', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { friend } = await withFriendRow(page, request, baseURL!, '第一条');
+  await fromRowMenu(page, rowOf(page, friend), '删除聊天');
+  await expect(rowOf(page, friend)).toHaveCount(0);
+  await expect(messagesTab(page)).toHaveText('消息');
+  await friend.says('第二条');
+  await expect(rowOf(page, friend)).toContainText('第二条');
+  await expect(badgeOf(rowOf(page, friend))).toHaveText('1');
+});
+
+test('a message notifies while the user is elsewhere, not in its chat, and the tap opens the chat', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  await watchNotifications(context, page);
+  const me = await onMessagesTab(page, request);
+  // The first start switched notifications on for this user (the switch is kept JSON-encoded).
+  await expect
+    .poll(async () => JSON.parse(JSON.parse(String(await storedValue(page, `${me.userID}_notify`)))))
+    .toBe(true);
+  const friend = await friendOf(request, baseURL!, me, '乙小姐');
+
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await friend.says('在吗');
+  await expect
+    .poll(() => notifications(page))
+    .toEqual([{ title: friend.nickname, body: '在吗', data: `s__${friend.account.userID}__在吗` }]);
+
+  await messagesTab(page).click();
+  await rowOf(page, friend).click();
+  await expect.poll(() => chatPeer(page)).toBe(friend.account.userID);
+  await friend.says('我在聊天里');
+  // Read in the chat: the list under it shows the message once the app has handled it.
+  await expect(rowOf(page, friend)).toContainText('我在聊天里');
+  await leaveChat(page);
+
+  await friend.says('回来了');
+  await expect.poll(async () => (await notifications(page)).map((shown) => shown.body)).toEqual(['在吗', '回来了']);
+  await expect(badgeOf(rowOf(page, friend))).toHaveText('1');
+  await page.evaluate(() => window.__notifications!.at(-1)!.onclick?.(new Event('click')));
+  await expect.poll(() => chatPeer(page)).toBe(friend.account.userID);
+  await leaveChat(page);
+  await expect(badgeOf(rowOf(page, friend))).toHaveCount(0);
+});
