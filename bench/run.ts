@@ -84,3 +84,4 @@ console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of $
 console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}\n${await benchImService()}`);
 console.log(await (await import('./azlist')).benchAZList());
 console.log(await (await import('./conversationList')).benchConversationList());
+console.log(await (await import('./chatRoom')).benchChatRoom());

@@ -53,7 +53,11 @@ beforeEach(async () => {
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
   hub = new WsController();
   registered = [];
-  bindChatRoomSeams({ registerChatRoom: (tag) => registered.push(tag) });
+  bindChatRoomSeams({
+    registerChatRoom: (tag) => {
+      registered.push(tag);
+    },
+  });
 });
 
 afterEach(() => {

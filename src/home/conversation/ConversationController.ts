@@ -14,7 +14,6 @@ import { ConversationApi } from './ConversationApi';
 import { ConversationListController, type RowsUpdate } from './ConversationListController';
 import { chatIdOf, markMessageHasRead, openChatRoom, setupDraftText } from './chatOpening';
 import { chatRoomSeams } from './chatRoomSeams';
-import { chatTag } from './chatTag';
 import { serviceAreaOf } from './groupEx';
 import { mergeServiceAreas } from './mergeServiceAreas';
 import { ServiceAgent } from './ServiceAgent';
@@ -207,7 +206,6 @@ export class ConversationController extends ConversationListController {
       LogUtil.i('已经存在聊天弹窗，不再创建新的了');
       return false;
     }
-    chatRoomSeams().registerChatRoom(chatTag(chatId));
     this.isChatPopupShowing = true;
     void chatRoomSeams()
       .showChatRoomBottomSheet(chatId, groupID, conversationID)

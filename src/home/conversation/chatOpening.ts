@@ -23,9 +23,9 @@ export function chatIdOf(conversation: ConversationInfo): string {
  * Registers the chat room under a new tag and opens "/chatRoom/{tag}?gid=…&conversationID=…"; completes with the
  * page's result when it closes (false: the conversation no longer exists). The tag is encoded as one segment.
  */
-export function openChatRoom(chatId: string, groupID: string, conversationID: string): Promise<unknown> {
+export async function openChatRoom(chatId: string, groupID: string, conversationID: string): Promise<unknown> {
   const tag = chatTag(chatId);
-  chatRoomSeams().registerChatRoom(tag);
+  await chatRoomSeams().registerChatRoom(tag);
   LogUtil.i(`打开会话：/chatRoom/${tag}`);
   return navigation.toNamed(chatRoutePath(tag), { parameters: { gid: groupID, conversationID } });
 }

@@ -4,7 +4,7 @@ import { chatRoutePath, chatTag } from './chatTag';
 /** What opening a chat needs from the chat room, which lands in its own subsystem. */
 export interface ChatRoomSeams {
   /** Registers the chat room's controller lazily under the chat tag, before its route opens. */
-  registerChatRoom(tag: string): void;
+  registerChatRoom(tag: string): void | Promise<void>;
   /** Shows the chat in a bottom sheet; completes when the sheet closes. */
   showChatRoomBottomSheet(id: string, groupID: string, conversationID: string): Promise<void>;
 }

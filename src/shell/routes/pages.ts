@@ -15,6 +15,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
   Home: lazyPage(() => import('../../home/page/Home'), 'Home'),
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
+  ChatRoom: lazyPage(() => import('../../chat/room/ChatRoom'), 'ChatRoom'),
   LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),
   GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
   VerifyPhoneView: lazyPage(() => import('../../account/phone/VerifyPhoneView'), 'VerifyPhoneView'),

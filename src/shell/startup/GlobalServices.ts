@@ -11,6 +11,7 @@ import { WsController } from '../../session/im/WsController';
 import { JPushService } from '../../session/push/JPushService';
 import { VoiceController } from '../../session/voice/VoiceController';
 import { registry } from '../../toolkit';
+import { wireChatRoom } from './wireChatRoom';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireKitServices } from './wireKitServices';
 
@@ -40,5 +41,6 @@ export class GlobalServices {
     registry.put(new JPushService());
     wireCoreHooks();
     wireKitServices();
+    wireChatRoom();
   }
 }

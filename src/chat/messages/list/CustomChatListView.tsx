@@ -1,0 +1,184 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { forwardRef, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { type Components, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { LogUtil } from '../../../core/log/LogUtil';
+import type { Message } from '../../../session/im/models/Message';
+import type { ChatScrollController } from './ChatScrollController';
+import type { CustomChatListViewController } from './CustomChatListViewController';
+import { useEdgeLoading } from './useEdgeLoading';
+
+/** Virtuoso's index of the first row; it drops by the size of each page put on top, so the rows stay put. */
+const FIRST_INDEX = 1_000_000;
+const SIDE_PADDING = 8;
+const LAST_ROW_PADDING = 8;
+
+export interface CustomChatListViewProps {
+  /** One row: the index within its half (counted from the centre), the index in the whole list, the message. */
+  itemBuilder: (indexInHalf: number, index: number, message: Message) => ReactNode;
+  controller: CustomChatListViewController;
+  scrollController: ChatScrollController;
+  /** Loads older messages into the top list; answers whether still older ones may exist. */
+  onTopLoad?: () => Promise<boolean>;
+  /** Loads newer messages into the bottom list; answers whether still newer ones may exist. */
+  onBottomLoad: () => Promise<boolean>;
+  enableTopLoad: boolean;
+  enableBottomLoad: boolean;
+  /** The chat input had the focus when the caller built the view: the end stays in view as the keyboard moves. */
+  inputFocused: boolean;
+}
+
+const LOADING_ROW_HEIGHT = 44;
+
+function LoadingRow() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="加载中"
+      style={{ height: LOADING_ROW_HEIGHT, display: 'grid', placeItems: 'center' }}
+    >
+      <SpinLoading color="primary" style={{ '--size': '15px' }} />
+    </div>
+  );
+}
+
+// The top row keeps its height once loading there ends: taking it out would move every row on screen.
+function TopLoadingRow({ context }: { context?: ListContext }) {
+  return (
+    <div style={{ height: LOADING_ROW_HEIGHT, visibility: context?.showTop ? 'visible' : 'hidden' }}>
+      <LoadingRow />
+    </div>
+  );
+}
+
+interface ListContext {
+  length: number;
+  showTop: boolean;
+}
+
+const ListBox: Components<Message, ListContext>['List'] = forwardRef(function ListBox({ context: _, ...props }, ref) {
+  return <ul {...props} ref={ref as Ref<HTMLUListElement>} style={{ ...props.style, margin: 0, padding: 0 }} />;
+});
+
+/** A row knows its place among the messages loaded so far. */
+function RowBox({ context, item: _, ...props }: ItemProps<Message> & { context: ListContext }) {
+  const index = props['data-index'];
+  return (
+    <li
+      {...props}
+      aria-posinset={index + 1}
+      aria-setsize={context.length}
+      style={{ ...props.style, listStyle: 'none' }}
+    />
+  );
+}
+
+/**
+ * The messages of one chat, oldest at the top. Older pages go in above without moving what is on screen;
+ * reaching the top or the bottom asks the loaders for more while that edge may have more. A false answer ends
+ * loading at that edge for the life of this view; the loaders must ignore a call while their own is running.
+ */
+export const CustomChatListView = observer(function CustomChatListView(props: CustomChatListViewProps) {
+  const { controller } = props;
+  // A full reload (`removeAll`) starts a new view: the rows are not an edit of the ones before.
+  return <ListBody key={controller.generation} {...props} />;
+});
+
+const ListBody = observer(function ListBody({
+  itemBuilder,
+  controller,
+  scrollController,
+  onTopLoad,
+  onBottomLoad,
+  enableTopLoad,
+  enableBottomLoad,
+  inputFocused,
+}: CustomChatListViewProps) {
+  const [topHasMore, setTopHasMore] = useState(true);
+  const [bottomHasMore, setBottomHasMore] = useState(true);
+  const handle = useRef<VirtuosoHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const list = controller.list;
+  const topLength = controller.topList.length;
+  const firstItemIndex = FIRST_INDEX - topLength;
+
+  useEffect(() => {
+    if (!scroller || !handle.current) return;
+    scrollController.attach(handle.current, scroller);
+    return () => scrollController.detach(scroller);
+  }, [scroller, scrollController]);
+
+  // The keyboard moving changes the viewport; with the input focused the end stays in view.
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const changed = () => {
+      LogUtil.d(`keyboard change ${Math.max(0, window.innerHeight - viewport.height)}`);
+      if (inputFocused) void scrollController.scrollToBottom();
+    };
+    viewport.addEventListener('resize', changed);
+    return () => viewport.removeEventListener('resize', changed);
+  }, [inputFocused, scrollController]);
+
+  const edges = useRef({ top: false, bottom: false });
+  edges.current = { top: enableTopLoad && topHasMore, bottom: enableBottomLoad && bottomHasMore };
+  const loaders = useRef({ top: () => {}, bottom: () => {} });
+  loaders.current = {
+    top: () => {
+      if (!onTopLoad) return;
+      void onTopLoad().then((more) => {
+        if (mounted.current) setTopHasMore(more);
+      });
+    },
+    bottom: () =>
+      void onBottomLoad().then((more) => {
+        if (mounted.current) setBottomHasMore(more);
+      }),
+  };
+  useEdgeLoading(scroller, edges, loaders);
+
+  const showTop = topHasMore && enableTopLoad;
+  const showBottom = bottomHasMore && enableBottomLoad;
+
+  return (
+    <Virtuoso<Message, ListContext>
+      ref={handle}
+      scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+      // The list keeps the rows in place itself: the browser's scroll anchoring stays out. No rows are laid out
+      // ahead of the viewport either (increaseViewportBy): with them, a page put on top moved the rows on screen.
+      style={{ height: '100%', overflowAnchor: 'none' }}
+      data={list}
+      context={{ length: list.length, showTop }}
+      firstItemIndex={firstItemIndex}
+      computeItemKey={(index, message) => message.clientMsgID || `row-${index}`}
+      components={{
+        List: ListBox,
+        Item: RowBox,
+        Header: onTopLoad ? TopLoadingRow : undefined,
+        Footer: showBottom ? LoadingRow : undefined,
+      }}
+      itemContent={(virtualIndex, message) => {
+        const index = virtualIndex - firstItemIndex;
+        const inTop = index < topLength;
+        const last = index === list.length - 1;
+        return (
+          <div
+            style={{
+              padding: `0 ${SIDE_PADDING}px ${last && !inTop ? LAST_ROW_PADDING : 0}px`,
+            }}
+          >
+            {itemBuilder(inTop ? topLength - 1 - index : index - topLength, index, message)}
+          </div>
+        );
+      }}
+    />
+  );
+});

@@ -1,0 +1,429 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KVZTranslations } from '../../core/i18n/KVZTranslations';
+import { addTranslations } from '../../core/i18n/Translations';
+import type { JsonMap } from '../../core/model/JsonReaders';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { ConversationApi } from '../../home/conversation/ConversationApi';
+import { ConversationController } from '../../home/conversation/ConversationController';
+import { bindChatRoomSeams } from '../../home/conversation/chatRoomSeams';
+import { LBToast } from '../../kit/toast/LBToast';
+import { observer } from '../../kit/utils/Observer';
+import { NativeSide } from '../../platform/channels/NativeSide';
+import { DevConsole } from '../../platform/console/DevConsole';
+import { ImSdkError } from '../../platform/im/ImSdkError';
+import { AccountModel } from '../../session/auth/AccountModel';
+import { SessionApi } from '../../session/auth/SessionApi';
+import { GroupMembersInfo } from '../../session/im/models/GroupRecords';
+import { Message } from '../../session/im/models/Message';
+import { UserInfo } from '../../session/im/models/UserInfo';
+import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
+import { WsController } from '../../session/im/WsController';
+import { navigation, type RouteInfo, registry } from '../../toolkit';
+import { ChatScrollController } from '../messages/list/ChatScrollController';
+import { ChatRoomController } from './ChatRoomController';
+import { CONVERSATION_GONE_TEXT } from './ChatRoomHistory';
+import { bindChatDrafts } from './chatDrafts';
+import { openChatFrame } from './chatFrame';
+import { registerChatRoom } from './registerChatRoom';
+
+const ME = '10001';
+const PEER = '10002';
+const Page = () => null;
+
+let sdk: ScriptedImSdk;
+let hub: WsController;
+
+const route = (parameters: Record<string, string>): RouteInfo => ({
+  key: 'route-test',
+  name: `/chatRoom/${parameters.id ?? ''}`,
+  parameters,
+  arguments: undefined,
+});
+
+function textJson(n: number, extra: JsonMap = {}): JsonMap {
+  return {
+    clientMsgID: `m${n}`,
+    sendID: PEER,
+    recvID: ME,
+    groupID: '',
+    contentType: 101,
+    content: `消息 ${n}`,
+    ...extra,
+  };
+}
+
+/** A one-to-one history of `total` messages, m1 the oldest, paged as the IM SDK pages it. */
+function history(total: number): void {
+  const all = Array.from({ length: total }, (_, i) => textJson(i + 1));
+  const at = (id: unknown) => all.findIndex((m) => m.clientMsgID === id);
+  sdk.answer('getHistoryMessageList', (args: JsonMap) => {
+    const end = args.startClientMsgID ? at(args.startClientMsgID) : all.length;
+    return JSON.stringify(all.slice(Math.max(0, end - 20), end));
+  });
+  sdk.answer('getHistoryMessageListReverse', (args: JsonMap) => {
+    const from = args.startClientMsgID ? at(args.startClientMsgID) + 1 : all.length;
+    return JSON.stringify(all.slice(from, from + Number(args.count)));
+  });
+}
+
+/** Opens "/chatRoom/{tag}" as an opener does, and looks the controller up as the page does. */
+async function openChat(tag: string, parameters: Record<string, string> = {}) {
+  registerChatRoom(tag);
+  const result = navigation.toNamed(`/chatRoom/${encodeURIComponent(tag)}`, { parameters });
+  await navigation.settled();
+  return { controller: registry.find(ChatRoomController, tag), result };
+}
+
+const firstPage = (controller: ChatRoomController) =>
+  vi.waitFor(() => expect(controller.listOpacity).toBe(1), { timeout: 2000 });
+const ids = (messages: readonly Message[]) => messages.map((m) => m.clientMsgID);
+
+beforeEach(async () => {
+  vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
+  vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
+  vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
+  vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+  addTranslations(KVZTranslations.keys);
+  Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
+  sdk = ScriptedImSdk.install();
+  hub = new WsController();
+  hub.onReady = () => {};
+  hub.onClose = () => {};
+  registry.put(hub);
+  navigation.configure({
+    routes: ['/home', '/chatRoom/:id'].map((name) => ({ name, page: Page })),
+    initialRoute: '/home',
+  });
+  await navigation.start();
+});
+
+afterEach(() => {
+  bindChatDrafts(null);
+  bindChatRoomSeams(null);
+  navigation.reset();
+  registry.reset();
+  NativeSide.reset();
+  document.body.replaceChildren();
+});
+
+describe('who a chat is with', () => {
+  it.each([
+    ['a one-to-one chat', { id: 'u1001___1700000000000', gid: '' }, ['u1001', '', false, false]],
+    ['a group chat', { id: 'group_777___1700000000000', gid: '777' }, ['group_777', '777', true, false]],
+    [
+      'a gid cut at its first underscore',
+      { id: 'group_12345___1', gid: '12345_x' },
+      ['group_12345', '12345', true, false],
+    ],
+    ['a group send', { id: '___1700000000000', gid: '' }, ['', '', false, false]],
+    ['a system account', { id: '88888888___1700000000000', gid: '' }, ['88888888', '', false, true]],
+    ['the first "___" of several', { id: 'u1___2___3', gid: '' }, ['u1', '', false, false]],
+  ])('%s', (_, parameters, [id, gid, isGroup, isService]) => {
+    const controller = new ChatRoomController({}, route(parameters));
+    expect([controller.id, controller.gid, controller.isGroup, controller.isService]).toEqual([
+      id,
+      gid,
+      isGroup,
+      isService,
+    ]);
+  });
+
+  it("takes the sheet's ids over the route's, and reads the conversation and the start message from the query", () => {
+    const start = JSON.stringify(textJson(7));
+    const fromRoute = new ChatRoomController({}, route({ id: 'u1___1', conversationID: 'single_u1', startMsg: start }));
+    fromRoute.onInit();
+    expect([fromRoute.conversationKey, fromRoute.startMsg.clientMsgID]).toEqual(['single_u1', 'm7']);
+    const sheet = new ChatRoomController({ id_: 'group_9', gid_: '9', conversationId_: 'group_9' }, route({ id: 'x' }));
+    expect([sheet.id, sheet.gid, sheet.isGroup, sheet.conversationKey]).toEqual(['group_9', '9', true, 'group_9']);
+    fromRoute.onClose();
+  });
+
+  it('opens at the newest message when the start message cannot be read', () => {
+    const controller = new ChatRoomController({}, route({ id: 'u1___1', startMsg: '{not json' }));
+    controller.onInit();
+    expect(controller.startMsg.clientMsgID).toBe('');
+    controller.onClose();
+  });
+
+  it.each([
+    ['a one-to-one chat', `${PEER}___1`, '', ['getUsersInfo', 'getFriendsInfo']],
+    ['the chat with a system account', '88888888___1', '', ['getUsersInfo', 'getFriendsInfo']],
+    ['a group chat', 'group_5___1', '5', ['getJoinedGroupList', 'getAllConversationList']],
+  ])('%s loads its own state beside the history', async (_, tag, gid, loads) => {
+    await openChat(tag, { gid, conversationID: 'c' });
+    await vi.waitFor(() => expect(sdk.calls.map((call) => call.method)).toEqual(expect.arrayContaining(loads)));
+    expect(sdk.calls.map((call) => call.method)).toContain('getHistoryMessageList');
+  });
+
+  it('takes the title and the member from the remark, and the risk level from the app server', async () => {
+    sdk.answer('getUsersInfo', JSON.stringify([{ userID: PEER, nickname: 'Tom', remark: '老汤', faceURL: 'f' }]));
+    vi.mocked(SessionApi.getUsersFullInfo).mockResolvedValue(Object.assign(new UserInfo(), { riskHandle: 1 }));
+    const { controller } = await openChat(`${PEER}___1`);
+    await vi.waitFor(() => expect(controller.riskHandle).toBe(1));
+    expect([controller.title, controller.otherMemberList[0]?.nickname]).toEqual(['老汤', '老汤']);
+  });
+
+  it('asks for the risk level even when the IM profile fails', async () => {
+    sdk.fail('getUsersInfo', new ImSdkError('1005', 'no such user'));
+    vi.mocked(SessionApi.getUsersFullInfo).mockResolvedValue(Object.assign(new UserInfo(), { riskHandle: 2 }));
+    const { controller } = await openChat(`${PEER}___1`);
+    await vi.waitFor(() => expect(controller.riskHandle).toBe(2));
+    expect(controller.title).toBe('');
+  });
+});
+
+describe('the title line', () => {
+  const member = (roleLevel: number, nickname: string) =>
+    Object.assign(new GroupMembersInfo(), { roleLevel, nickname });
+
+  interface TitleCase {
+    count?: number;
+    isServiceGroup?: boolean;
+    serviceRole?: number;
+    owner?: string;
+  }
+
+  it.each<[string, TitleCase, string]>([
+    ['a group of 12', { count: 12 }, 'Club (12) '],
+    ['a group before its record arrives', {}, 'Club'],
+    ['a service group seen by a player', { count: 3, isServiceGroup: true, serviceRole: 2 }, '专属客服'],
+    ['a service group before the role is known', { count: 3, isServiceGroup: true, serviceRole: 0 }, '专属客服'],
+    ['a service group seen by staff', { count: 3, isServiceGroup: true, serviceRole: 1, owner: 'Ann' }, 'Ann'],
+    [
+      'a service group without its owner, seen by staff',
+      { count: 3, isServiceGroup: true, serviceRole: 1 },
+      'Club (3) ',
+    ],
+  ])('%s', (_, { count, isServiceGroup = false, serviceRole = 0, owner }, expected) => {
+    const controller = new ChatRoomController({}, route({ id: 'group_1___1', gid: '1' }));
+    controller.title = 'Club';
+    controller.groupInfo.memberCount = count ?? null;
+    Object.assign(controller, { isServiceGroup, serviceRole });
+    controller.otherMemberList = owner ? [member(1, 'Bob'), member(2, owner)] : [member(1, 'Bob')];
+    expect(controller.getTitleTxt()).toBe(expected);
+  });
+});
+
+describe('history paging', () => {
+  it.each([
+    [45, [20, 40, 45], [true, true, false]],
+    [40, [20, 40, 40], [true, true, false]],
+  ])('a chat of %i messages loads %j as the user pages back', async (total, lengths, more) => {
+    history(total);
+    const { controller } = await openChat(`${PEER}___1`);
+    await firstPage(controller);
+    const seen = [[controller.loadedMessages.length, controller.hasMoreTop]];
+    await controller.topLoad();
+    seen.push([controller.loadedMessages.length, controller.hasMoreTop]);
+    await controller.topLoad();
+    seen.push([controller.loadedMessages.length, controller.hasMoreTop]);
+    expect(seen).toEqual(lengths.map((length, i) => [length, more[i]]));
+    // Oldest first in both views of the messages; the older pages went into the top list.
+    expect(ids(controller.loadedMessages)).toEqual(ids(controller.listController.list));
+    expect(controller.loadedMessages[0]!.clientMsgID).toBe(`m${total - lengths[2]! + 1}`);
+    expect(controller.listController.bottomList).toHaveLength(20);
+  });
+
+  it('answers a second older-page request at once while one runs, without asking the SDK', async () => {
+    history(45);
+    const { controller } = await openChat(`${PEER}___1`);
+    await firstPage(controller);
+    let release = () => {};
+    sdk.answer('getHistoryMessageList', () => new Promise((resolve) => (release = () => resolve('[]'))));
+    const first = controller.topLoad();
+    expect(await controller.topLoad()).toBe(false);
+    expect(sdk.argsOf('getHistoryMessageList')).toHaveLength(2);
+    release();
+    await first;
+    expect(controller.isTopLoading).toBe(false);
+  });
+
+  it.each([
+    [7, 5, false],
+    [2, 2, false],
+    [20, 18, true],
+  ])('from a start message with %i newer ones scrolls to size - %i; more below: %s', async (newer, back, more) => {
+    // 30 before the start message, then the start message and the rest of the newer page.
+    history(30 + newer);
+    const scroll = vi.spyOn(ChatScrollController.prototype, 'scrollToIndex');
+    const { controller } = await openChat(`${PEER}___1`, { startMsg: JSON.stringify(textJson(31)) });
+    await vi.waitFor(() => expect(controller.loadedMessages).toHaveLength(20 + newer));
+    expect(controller.loadedMessages[19]!.clientMsgID).toBe('m30');
+    expect(controller.loadedMessages[20]!.clientMsgID).toBe('m31');
+    expect(scroll).toHaveBeenLastCalledWith(20 + newer - back);
+    expect(controller.hasMoreBottom).toBe(more);
+  });
+
+  it('answers a second newer-page request with the running one, so no page is appended twice', async () => {
+    history(25);
+    const { controller } = await openChat(`${PEER}___1`, { startMsg: JSON.stringify(textJson(21)) });
+    await vi.waitFor(() => expect(controller.loadedMessages).toHaveLength(25));
+    let release = () => {};
+    sdk.answer('getHistoryMessageListReverse', () => new Promise((resolve) => (release = () => resolve('[]'))));
+    const [first, second] = [controller.bottomLoad(), controller.bottomLoad()];
+    expect(sdk.argsOf('getHistoryMessageListReverse')).toHaveLength(2);
+    release();
+    expect(await Promise.all([first, second])).toEqual([await first, await first]);
+    expect(new Set(ids(controller.loadedMessages)).size).toBe(25);
+  });
+
+  it('an empty chat shows its empty list at once', async () => {
+    history(0);
+    const { controller } = await openChat(`${PEER}___1`);
+    await firstPage(controller);
+    expect([controller.loadedMessages.length, controller.hasMoreTop]).toEqual([0, false]);
+  });
+});
+
+describe('a conversation that does not exist', () => {
+  it('says "会话不存在!" and closes the page with false', async () => {
+    sdk.fail('getHistoryMessageList', new ImSdkError('802', 'gone'));
+    const { result } = await openChat('group_5___1', { gid: '5' });
+    expect(await result).toBe(false);
+    expect(LBToast.fail).toHaveBeenCalledWith(CONVERSATION_GONE_TEXT);
+    expect(navigation.currentRouteName).toBe('/home');
+  });
+
+  it('keeps the page open on any other failure', async () => {
+    sdk.fail('getHistoryMessageList', new ImSdkError('1005', 'no such start message'));
+    const { controller } = await openChat('group_5___1', { gid: '5' });
+    await vi.waitFor(() => expect(sdk.argsOf('getHistoryMessageList')).toHaveLength(1));
+    await Promise.resolve();
+    expect(LBToast.fail).not.toHaveBeenCalled();
+    expect(navigation.current?.parameters.id).toBe(controller.routeId);
+  });
+
+  it('does not close a page opened over the chat meanwhile', async () => {
+    let fail = () => {};
+    sdk.answer(
+      'getHistoryMessageList',
+      () => new Promise((_, reject) => (fail = () => reject(new ImSdkError('802', '')))),
+    );
+    await openChat('group_5___1', { gid: '5' });
+    void navigation.toNamed('/chatRoom/group_6___2', { parameters: { gid: '6' } });
+    await navigation.settled();
+    fail();
+    await vi.waitFor(() => expect(LBToast.fail).toHaveBeenCalled());
+    expect(navigation.current?.parameters.id).toBe('group_6___2');
+  });
+});
+
+describe('the draft', () => {
+  it('starts as stored and stores every change at once, until the chat closes', async () => {
+    const drafts = new Map([['single_10002', 'hello']]);
+    bindChatDrafts(() => drafts);
+    const { controller } = await openChat(`${PEER}___1`, { conversationID: 'single_10002' });
+    expect(controller.textController.text).toBe('hello');
+    controller.textController.setText('hello!');
+    expect(drafts.get('single_10002')).toBe('hello!');
+    registry.delete(ChatRoomController, `${PEER}___1`);
+    controller.textController.setText('after the close');
+    expect(drafts.get('single_10002')).toBe('hello!');
+  });
+
+  it.each([
+    ['without the conversation list', () => undefined, 'single_10002'],
+    ['without a conversation id', () => new Map<string, string>(), ''],
+  ])('starts empty and stores nothing %s', async (_, store, conversationID) => {
+    const drafts = store();
+    bindChatDrafts(() => drafts);
+    const { controller } = await openChat(`${PEER}___1`, { conversationID });
+    expect(controller.textController.text).toBe('');
+    controller.textController.setText('typed');
+    expect(drafts === undefined || drafts.size === 0).toBe(true);
+  });
+});
+
+describe('the draft written back when a chat closes', () => {
+  let conversations: ConversationController;
+
+  beforeEach(() => {
+    vi.spyOn(ConversationApi, 'activityInviteState').mockResolvedValue(null);
+    vi.spyOn(ConversationApi, 'onlineUserIds').mockResolvedValue(null);
+    conversations = registry.put(new ConversationController(hub));
+    bindChatDrafts(() => registry.tryFind(ConversationController)?.draftTextMap);
+    sdk.answer(
+      'getOneConversation',
+      JSON.stringify({ conversationID: 'group_9', conversationType: 2, groupID: '9', draftText: 'old', showName: 'g' }),
+    );
+  });
+
+  it('from the page: after it closes, with what was typed', async () => {
+    const tags: string[] = [];
+    bindChatRoomSeams({
+      registerChatRoom: (tag) => {
+        tags.push(tag);
+        registerChatRoom(tag);
+      },
+    });
+    const opened = conversations.startOrCreateChat({ gid: '9' });
+    await vi.waitFor(() => expect(navigation.currentRouteName).toBe(`/chatRoom/${tags[0]}`));
+    const chat = registry.find(ChatRoomController, tags[0]);
+    expect(chat.textController.text).toBe('old');
+    chat.textController.setText('typed on the page');
+    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
+    navigation.back();
+    await opened;
+    expect(sdk.argsOf('setConversationDraft')).toEqual([
+      expect.objectContaining({ conversationID: 'group_9', draftText: 'typed on the page' }),
+    ]);
+  });
+
+  it('from the sheet: after it closes and its chat is gone, not when it opens', async () => {
+    const { showChatRoomBottomSheet } = await import('./ChatRoomBottomSheet');
+    bindChatRoomSeams({ registerChatRoom, showChatRoomBottomSheet });
+    await conversations.startOrCreateChat({ gid: '9', isShowPopChatRoom: true });
+    const input = await screen.findByLabelText<HTMLTextAreaElement>('消息');
+    expect(input.value).toBe('old');
+    fireEvent.change(input, { target: { value: 'typed in the sheet' } });
+    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
+    const chat = registry.find(ChatRoomController, 'group_9');
+    chat.closeChat();
+    await vi.waitFor(
+      () =>
+        expect(sdk.argsOf('setConversationDraft')).toEqual([
+          expect.objectContaining({ conversationID: 'group_9', draftText: 'typed in the sheet' }),
+        ]),
+      { timeout: 3000 },
+    );
+    expect(registry.isRegistered(ChatRoomController, 'group_9')).toBe(false);
+    expect(conversations.isChatPopupShowing).toBe(false);
+  });
+});
+
+describe('a chat opened over another chat', () => {
+  const incoming = (n: number) => Message.fromJson(textJson(n));
+
+  it.each([
+    ['the upper one closes', 'upper'],
+    ['the lower one closes first', 'lower'],
+  ] as const)('keeps the other live when %s', async (_, closing) => {
+    history(0);
+    const lower = await openChat(`${PEER}___1`);
+    const closeLower = openChatFrame(lower.controller, `${PEER}___1`);
+    const upper = await openChat(`${PEER}___2`);
+    const closeUpper = openChatFrame(upper.controller, `${PEER}___2`);
+    expect(hub.messageCallbacks).toHaveLength(2);
+    const [gone, live] = closing === 'upper' ? [upper, lower] : [lower, upper];
+    registry.delete(ChatRoomController, gone.controller.routeId);
+    (closing === 'upper' ? closeUpper : closeLower)();
+    hub.recvNewMessage(incoming(1));
+    expect(ids(live.controller.loadedMessages)).toEqual(['m1']);
+    expect(gone.controller.loadedMessages).toEqual([]);
+    expect([hub.messageCallbacks, hub.groupMemberCallbacks].map((list) => list.length)).toEqual([1, 1]);
+    expect(observer.key).toBe(live.controller.routeId);
+  });
+
+  it("takes each live message once, and only its own peer's outside any group", async () => {
+    history(0);
+    const { controller } = await openChat(`${PEER}___1`);
+    openChatFrame(controller, `${PEER}___1`);
+    hub.recvNewMessage(incoming(1));
+    hub.recvNewMessage(incoming(1));
+    hub.recvNewMessage(Message.fromJson(textJson(2, { groupID: '5' })));
+    hub.recvNewMessage(Message.fromJson(textJson(3, { sendID: '10003' })));
+    expect(ids(controller.loadedMessages)).toEqual(['m1']);
+  });
+});

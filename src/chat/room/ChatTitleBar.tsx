@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { navigation } from '../../toolkit';
+import { ChatSendType } from './ChatArgument';
+import type { ChatRoomController } from './ChatRoomController';
+import { OfficialBadge } from './OfficialBadge';
+
+const STAFF = 1;
+const FADE: CSSProperties = { transition: 'opacity 300ms', display: 'flex', alignItems: 'center', gap: 4 };
+const ONE_LINE: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+function Earpiece() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 14 14" role="img" aria-label="听筒模式" style={{ flexShrink: 0 }}>
+      <path
+        d="M4 1.5h6a1.5 1.5 0 0 1 1.5 1.5v8A1.5 1.5 0 0 1 10 12.5H4A1.5 1.5 0 0 1 2.5 11V3A1.5 1.5 0 0 1 4 1.5z"
+        fill="none"
+        stroke="#333333"
+      />
+      <path d="M5.5 3.5h3" stroke="#333333" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** Whether the chat offers its settings: not for system accounts, service groups, group sends or from search. */
+export function showsMoreAction(controller: ChatRoomController, previousRoute: string): boolean {
+  if (previousRoute.includes('/findChatHistory')) return false;
+  if (controller.chatArgument.sendType === ChatSendType.group || controller.isService) return false;
+  if (controller.isServiceGroup) return false;
+  return !controller.isClubGroup || controller.isOwner || controller.serviceRole === STAFF;
+}
+
+function Title({ controller }: { controller: ChatRoomController }) {
+  if (controller.chatArgument.sendType === ChatSendType.group) return <span>群发</span>;
+  const typing = controller.isTyping;
+  return (
+    <div style={{ display: 'grid', justifyItems: 'center', minWidth: 0, maxWidth: '100%' }}>
+      <div style={{ display: 'grid', minWidth: 0, maxWidth: '100%' }}>
+        <span style={{ ...FADE, gridArea: '1 / 1', justifyContent: 'center', opacity: typing ? 1 : 0 }}>
+          对方正在输入中...
+        </span>
+        <span style={{ ...FADE, gridArea: '1 / 1', minWidth: 0, opacity: typing ? 0 : 1 }} aria-hidden={typing}>
+          <span style={ONE_LINE}>{controller.getTitleTxt()}</span>
+          {controller.isService && <OfficialBadge />}
+          {!controller.isLoudspeaker && !controller.isService && <Earpiece />}
+        </span>
+      </div>
+      {controller.isClubGroup && (
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: '#999999' }}>
+          <span style={{ width: 6, height: 6, borderRadius: 3, background: '#52C41A' }} />
+          {controller.groupInfo.memberCount ?? 0}人在线
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The chat page's bar: back, the title line (or the typing note), the settings action where the chat has them. */
+export const ChatTitleBar = observer(function ChatTitleBar({
+  controller,
+  previousRoute,
+}: {
+  controller: ChatRoomController;
+  previousRoute: string;
+}) {
+  const more = showsMoreAction(controller, previousRoute);
+  return (
+    <LBNavbar
+      leadingType={NavbarLeadingEnum.back}
+      actionType={more ? ActionTypeEnum.more : ActionTypeEnum.none}
+      navStyle={NavStyle.light}
+      titleView={<Title controller={controller} />}
+      onAction={() => {
+        if (controller.isGroup && !controller.isInGroup) return;
+        void navigation.toNamed(`/chatSetting/${encodeURIComponent(controller.routeId)}`, {
+          parameters: { gid: controller.gid },
+        });
+      }}
+    />
+  );
+});

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { I18n } from '../../../core/i18n/I18n';
+import { tr } from '../../../core/i18n/Translations';
+import { IconGlyph } from '../../../kit/menu/IconGlyph';
+import { cssColor } from '../../../kit/theme/cssColor';
+import { useAppTheme } from '../../../kit/theme/ThemeContext';
+import { AuthService } from '../../../session/auth/AuthService';
+import type { Message } from '../../../session/im/models/Message';
+import { MessageTip } from '../../../session/im/preview/MessageTip';
+import type { ChatRoomController } from '../ChatRoomController';
+import { NeutralRow } from './NeutralRow';
+import { applyServiceIdentity, planRow, type RowContext, type RowPlan } from './rowPlan';
+import { rowViews } from './rowViews';
+
+const TEXT = 101;
+const RED_PACKET_GLYPH = 59002;
+// Grey at alpha 125 of 255.
+const HIGHLIGHT = 'rgba(128, 128, 128, 0.49)';
+// The hub keeps no send progress yet: no message shows any.
+const NO_PROGRESS: ReadonlyMap<string, unknown> = new Map();
+
+const centred: CSSProperties = { textAlign: 'center', fontSize: 12, color: '#999999', padding: '15px 16px 0' };
+
+function RedPacketLine({ opener, owner }: { opener: string; owner: string }) {
+  const theme = useAppTheme();
+  return (
+    <div style={{ ...centred, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 2 }}>
+      <IconGlyph fontFamily="AliIconfont" codePoint={RED_PACKET_GLYPH} size={12} color="#E94242" />
+      <span>
+        {opener}领取了{owner}的<span style={{ color: cssColor(theme.colorScheme.secondary) }}>云红包</span>
+      </span>
+    </div>
+  );
+}
+
+function PlannedRow({
+  plan,
+  message,
+  controller,
+}: {
+  plan: RowPlan;
+  message: Message;
+  controller: ChatRoomController;
+}) {
+  switch (plan.kind) {
+    case 'empty':
+      return null;
+    case 'line':
+      return <div style={centred}>{plan.text}</div>;
+    case 'redPacketLine':
+      return <RedPacketLine opener={plan.opener} owner={plan.owner} />;
+    case 'groupEvent':
+      // The group-event texts land with their own view; meanwhile the one-line preview says what happened.
+      return <div style={{ ...centred, padding: '10px 16px' }}>{MessageTip.generate(message)}</div>;
+    case 'component': {
+      const View = rowViews[plan.name] ?? NeutralRow;
+      return (
+        <View
+          message={message}
+          progressMap={NO_PROGRESS}
+          controller={controller}
+          onSelect={controller.changeMultipeList}
+          payload={plan.payload}
+          call={plan.call}
+          multipleList={controller.multipleList}
+        />
+      );
+    }
+  }
+}
+
+/** One row of the chat: the view its message gets, tagged by its index; text rows can be highlighted. */
+export const ChatRow = observer(function ChatRow({
+  controller,
+  message,
+  index,
+}: {
+  controller: ChatRoomController;
+  message: Message;
+  index: number;
+}): ReactNode {
+  const context: RowContext = {
+    isService: controller.isService,
+    isServiceGroup: controller.isServiceGroup,
+    serviceRole: controller.serviceRole,
+    me: AuthService.userId,
+    you: I18n.you,
+  };
+  applyServiceIdentity(message, context, tr('DedicatedCustomerService'));
+  const plan = planRow(message, context);
+  const highlighted = message.contentType === TEXT && controller.highlightIndex === index;
+  return (
+    <div data-row-index={index} style={{ background: highlighted ? HIGHLIGHT : 'transparent' }}>
+      <PlannedRow plan={plan} message={message} controller={controller} />
+    </div>
+  );
+});

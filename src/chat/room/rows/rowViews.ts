@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import type { JsonMap } from '../../../core/model/JsonReaders';
+import type { Message } from '../../../session/im/models/Message';
+import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
+import type { ChatRoomController } from '../ChatRoomController';
+import type { RowComponentName } from './rowPlan';
+
+/** What a message component gets: the message, the send progress, the chat, the selection toggle and more. */
+export interface MessageRowProps {
+  message: Message;
+  /** Client message id to send progress. */
+  progressMap: ReadonlyMap<string, unknown>;
+  controller: ChatRoomController;
+  onSelect: (message: Message) => void;
+  /** The custom payload ("msgType" and its record); empty for other messages. */
+  payload: JsonMap;
+  /** The call record of a call-record row. */
+  call?: CreateInviteMessageModel;
+  /** The messages chosen in multi-select mode. */
+  multipleList: readonly Message[];
+}
+
+/**
+ * The message components that have landed, by the name the row plan gives them; a row whose component has not
+ * landed shows the neutral row. Add one with a line: `TextMsg,`.
+ */
+export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRowProps>>> = {};
