@@ -36,7 +36,7 @@ function profileChange(body: Record<string, unknown>): ProfileChange | string {
   return change;
 }
 
-/** The app API routes over the IM's users: full profiles and the user's own profile update. */
+/** The app API routes over the IM's users: full profiles, the user's own profile update, friend state. */
 export function registerAppRoutes(app: FastifyInstance, service: ImService, sessions: Sessions): void {
   const { store, records } = service;
 
@@ -50,6 +50,19 @@ export function registerAppRoutes(app: FastifyInstance, service: ImService, sess
     const page = Math.max((int(body, 'pageNumber') ?? 0) - 1, 0);
     const users = records.users(viewerId, ids);
     return ok({ userFullInfoList: users.slice(page * size, (page + 1) * size), totalNumber: users.length });
+  });
+
+  // The asker is the token's user: the state is always his own towards `to_user_id`.
+  app.post(`${BASE}/user/check_friend_status`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const peer = bodyOf(request.body).to_user_id;
+    if (typeof peer !== 'string' || peer === '') return fail(appCodes.badRequest, 'to_user_id不合法');
+    return ok({
+      black_status: store.friends.blocked(peer, userId) !== undefined,
+      from_status: store.friends.friend(userId, peer) !== undefined,
+      to_status: store.friends.friend(peer, userId) !== undefined,
+    });
   });
 
   app.post(`${BASE}/user/update_user_info`, async (request, reply) => {

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { InputBar } from '../input/InputBar';
 import { ActionType } from './ActionType';
 import { ChatSendType } from './ChatArgument';
-import { ChatDraftInput } from './ChatDraftInput';
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
 import { panelHeight } from './panelHeight';
@@ -38,7 +38,11 @@ export const ChatContentWidget = observer(function ChatContentWidget({
       >
         {normal && <ChatMessageList controller={controller} />}
       </div>
-      {controller.isService ? <div style={{ height: SERVICE_MENU_GAP }} /> : <ChatDraftInput controller={controller} />}
+      {controller.isService ? (
+        <div style={{ height: SERVICE_MENU_GAP }} />
+      ) : (
+        <InputBar host={controller} variant={frame} />
+      )}
       <div
         style={{
           height: height === 'safeArea' ? 'env(safe-area-inset-bottom)' : height,

@@ -9,7 +9,10 @@ export const ChatMessageList = observer(function ChatMessageList({ controller }:
     <CustomChatListView
       controller={controller.listController}
       scrollController={controller.scrolltoIndexController}
-      itemBuilder={(_, index, message) => <ChatRow controller={controller} message={message} index={index} />}
+      // A row's message changes in place when its send ends: the status in the key builds the row again.
+      itemBuilder={(_, index, message) => (
+        <ChatRow key={message.status} controller={controller} message={message} index={index} />
+      )}
       onTopLoad={() => controller.topLoad()}
       onBottomLoad={() => controller.bottomLoad()}
       enableTopLoad={controller.hasMoreTop}

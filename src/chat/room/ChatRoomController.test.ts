@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
@@ -375,11 +375,11 @@ describe('the draft written back when a chat closes', () => {
     const { showChatRoomBottomSheet } = await import('./ChatRoomBottomSheet');
     bindChatRoomSeams({ registerChatRoom, showChatRoomBottomSheet });
     await conversations.startOrCreateChat({ gid: '9', isShowPopChatRoom: true });
-    const input = await screen.findByLabelText<HTMLTextAreaElement>('消息');
-    expect(input.value).toBe('old');
-    fireEvent.change(input, { target: { value: 'typed in the sheet' } });
-    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
+    await screen.findByLabelText('消息输入框');
     const chat = registry.find(ChatRoomController, 'group_9');
+    expect(chat.textController.text).toBe('old');
+    chat.textController.setText('typed in the sheet');
+    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
     chat.closeChat();
     await vi.waitFor(
       () =>

@@ -15,14 +15,17 @@ import { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Message } from '../../session/im/models/Message';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { registry } from '../../toolkit';
+import { loadEmjio } from '../input/loadEmjio';
 import { ActionType } from './ActionType';
 import { BoxIn } from './BoxIn';
 import { ChatArgument, ChatSendType } from './ChatArgument';
-import { ChatRoomHistory } from './ChatRoomHistory';
+import { ChatRoomSending } from './ChatRoomSending';
 import { chatDrafts } from './chatDrafts';
 import { belongsToChat } from './chatMessages';
 
 const TYPING = 113;
+const TYPING_SHOWN_MS = 2000;
+const PANEL_OPEN_MS = 80;
 const GROUP_OWNER = 2;
 const STAFF = 1;
 const RECORDER_RELEASE_MS = 100;
@@ -46,7 +49,7 @@ function memberOf(userID: string, nickname: string | null, faceURL: string | nul
  * Its start-up loads the history and the peer or group state side by side; every loader keeps its failures to
  * itself and leaves its fields as they were.
  */
-export class ChatRoomController extends ChatRoomHistory {
+export class ChatRoomController extends ChatRoomSending {
   private readonly stops: Array<() => void> = [];
   private revokeSubscription: Subscription | null = null;
 
@@ -57,6 +60,7 @@ export class ChatRoomController extends ChatRoomHistory {
     if (this.chatArgument.sendType === ChatSendType.normal) this.startLoading();
     super.onInit();
     this.followDraft();
+    this.loadEmojis();
     this.revokeSubscription =
       this.wsController?.revokedMessage.listen((info) => this.removeRevoked(info.clientMsgID ?? '')) ?? null;
     this.focusNode.addListener(this.fn);
@@ -64,6 +68,7 @@ export class ChatRoomController extends ChatRoomHistory {
 
   override onClose(): void {
     this.stopTimers();
+    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
     this.scrolltoIndexController.dispose();
     this.focusNode.removeListener(this.fn);
     this.revokeSubscription?.cancel();
@@ -226,6 +231,35 @@ export class ChatRoomController extends ChatRoomHistory {
     return message.senderFaceUrl ?? '';
   }
 
+  /** A club group's input is the owner's and the customer-service staff's. */
+  get isClubGroupOwner(): boolean {
+    return this.isClubGroup && (this.isOwner || this.serviceRole === STAFF);
+  }
+
+  /** Customer-service staff of a service group get the quick replies. */
+  get isServiceGroupOwner(): boolean {
+    return this.isServiceGroup && this.serviceRole === STAFF;
+  }
+
+  /** Once a panel has opened, the end of the list comes into view above it. */
+  showEmjioKeybord(): void {
+    this.later(PANEL_OPEN_MS, () => this.scrollToBottom());
+  }
+
+  /** The quick replies of staff come with the service tools; until then the chip does nothing. */
+  quickReplyClick(): void {
+    LogUtil.d('quick replies not available here yet');
+  }
+
+  private loadEmojis(): void {
+    void loadEmjio().then((list) => {
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.emojiList = list;
+      });
+    });
+  }
+
   /** The input's focus listener: gaining focus closes the panels and brings the end into view. */
   fn = (): void => {
     const hasFocus = this.focusNode.hasFocus;
@@ -285,13 +319,33 @@ export class ChatRoomController extends ChatRoomHistory {
 
   /**
    * A new IM message: only this chat's, once, and not while newer pages are still to come (they bring it).
-   * The open chat reads it at once.
+   * The peer's typing notice shows in the title for 2 s after the last one; the open chat reads the rest at once.
    */
   onRecvNewMessage = (message: Message): void => {
-    if (this.isClosed || message.contentType === TYPING) return;
-    if (!this.append(message)) return;
+    if (this.isClosed || !this.isOwnChat(message)) return;
+    if (message.contentType === TYPING) {
+      if (!this.isGroup && message.sendID === this.id) this.showTyping();
+      return;
+    }
     this.markC2CMessageAsRead(message);
+    this.append(message);
   };
+
+  private typingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private showTyping(): void {
+    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
+    runInAction(() => {
+      this.isTyping = true;
+    });
+    this.typingTimer = setTimeout(() => {
+      this.typingTimer = null;
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.isTyping = false;
+      });
+    }, TYPING_SHOWN_MS);
+  }
 
   /** A member record changed; the group's member handling takes it. */
   onGroupMemberInfoChanged = (member: GroupMembersInfo): void => {
@@ -304,9 +358,12 @@ export class ChatRoomController extends ChatRoomHistory {
     if (message instanceof Message && !this.isClosed) this.append(message);
   };
 
+  private isOwnChat(message: Message): boolean {
+    return belongsToChat(message, { isGroup: this.isGroup, gid: this.gid, peer: this.id, me: AuthService.userId });
+  }
+
   private append(message: Message): boolean {
-    const me = AuthService.userId;
-    if (!belongsToChat(message, { isGroup: this.isGroup, gid: this.gid, peer: this.id, me })) return false;
+    if (!this.isOwnChat(message)) return false;
     if (this.hasMoreBottom || this.loadedMessages.some((m) => m.clientMsgID === message.clientMsgID)) return false;
     runInAction(() => {
       this.loadedMessages.push(message);

@@ -21,7 +21,7 @@ const FOLLOW_DELAY_MS = 180;
 const FOLLOW_DURATION_MS = 300;
 export const CONVERSATION_GONE_TEXT = '会话不存在!';
 
-const errorCode = (error: unknown) =>
+export const errorCode = (error: unknown) =>
   typeof error === 'object' && error !== null ? String((error as { code?: unknown }).code ?? '') : '';
 const idText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 

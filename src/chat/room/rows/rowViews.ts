@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { Message } from '../../../session/im/models/Message';
 import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
+import { TextMsg } from '../../messages/text/TextMsg';
 import type { ChatRoomController } from '../ChatRoomController';
 import type { RowComponentName } from './rowPlan';
 
@@ -24,4 +25,6 @@ export interface MessageRowProps {
  * The message components that have landed, by the name the row plan gives them; a row whose component has not
  * landed shows the neutral row. Add one with a line: `TextMsg,`.
  */
-export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRowProps>>> = {};
+export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRowProps>>> = {
+  TextMsg,
+};

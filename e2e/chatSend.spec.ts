@@ -1,0 +1,134 @@
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
+import { IM_WS_PATH } from '../src/platform/im/wire';
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { expectRoute } from './fixtures';
+
+/** A new user in a browser of his own, on "/home". */
+async function signedIn(browser: Browser, request: APIRequestContext, nickname: string) {
+  const account = await newUser(request, nickname);
+  await skipAdverts(request, account);
+  const page = await (await browser.newContext()).newPage();
+  await storeSession(page, account);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  return { account, page };
+}
+
+/** 甲 and 乙, friends, each in his own browser. */
+async function twoFriends(browser: Browser, request: APIRequestContext) {
+  const a = await signedIn(browser, request, '甲');
+  const b = await signedIn(browser, request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: b.account.userID } });
+  return { a, b };
+}
+
+/** Opens the one-to-one chat with `peer` as the contacts do. */
+async function openChatWith(page: Page, peer: Account): Promise<void> {
+  await page.evaluate(
+    ([path, query]) => {
+      void window.__app!.navigation.toNamed(path, { parameters: query });
+    },
+    [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`, { gid: '', conversationID: '' }] as const,
+  );
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+}
+
+async function write(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: '消息输入框' }).fill(text);
+  await page.getByRole('button', { name: '发送' }).click();
+}
+
+const messages = (page: Page) => page.getByRole('list');
+
+test('two friends write each other in open chats and each sees the other without reloading', async ({
+  browser,
+  request,
+}) => {
+  const { a, b } = await twoFriends(browser, request);
+  await openChatWith(a.page, b.account);
+  await openChatWith(b.page, a.account);
+
+  await write(a.page, '你好');
+  await expect(messages(b.page).getByText('你好', { exact: true })).toBeVisible();
+  await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toHaveText('');
+
+  await write(b.page, '你也好');
+  await expect(messages(a.page).getByText('你也好', { exact: true })).toBeVisible();
+  await expect(messages(a.page).getByText('你好', { exact: true })).toHaveCount(1);
+  await expect(messages(a.page).getByRole('progressbar', { name: '发送中' })).toHaveCount(0);
+});
+
+test('a quote arriving in the open chat shows the quoted text', async ({ browser, request, baseURL }) => {
+  const a = await signedIn(browser, request, '甲');
+  const friend = await newUser(request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: friend.userID } });
+  await openChatWith(a.page, friend);
+  await write(a.page, '今晚比赛吗');
+  await expect(messages(a.page).getByRole('progressbar', { name: '发送中' })).toHaveCount(0);
+
+  const sender = await ImTestClient.loggedIn(baseURL!, friend.userID);
+  try {
+    const quoted = textMessage('今晚比赛吗', { sendID: a.account.userID, recvID: friend.userID });
+    const quote = textMessage('比', { contentType: 114, quoteElem: { text: '比', quoteMessage: quoted } });
+    await sender.call('sendMessage', sendArgs(quote, { userID: a.account.userID }));
+  } finally {
+    sender.close();
+  }
+  const rows = messages(a.page).getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  // The answer's bubble, and with it the quoted message.
+  await expect(rows.last().getByText('比', { exact: true })).toBeVisible();
+  await expect(rows.last().getByText(/今晚比赛吗/)).toBeVisible();
+});
+
+test('a message to someone who is not a friend is refused with the reason', async ({ browser, request }) => {
+  const a = await signedIn(browser, request, '甲');
+  const stranger = await newUser(request, '陌生人');
+  await openChatWith(a.page, stranger);
+
+  await write(a.page, '在吗');
+  await expect(a.page.getByText('发送失败，你们不是好友关系')).toBeVisible();
+  await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toHaveText('在吗');
+  await expect(messages(a.page).getByText('在吗', { exact: true })).toHaveCount(0);
+});
+
+test('a message sent while the IM service is away fails with a resend that delivers it once', async ({
+  browser,
+  request,
+}) => {
+  const { a, b } = await twoFriends(browser, request);
+  await openChatWith(b.page, a.account);
+
+  // The IM socket goes through the test: closed and refused while "away", let through once it is back.
+  let away = false;
+  const open: Array<{ close: () => Promise<void> }> = [];
+  await a.page.routeWebSocket(`**${IM_WS_PATH}`, (socket) => {
+    if (away) {
+      void socket.close();
+      return;
+    }
+    socket.connectToServer();
+    open.push(socket);
+  });
+  await a.page.reload();
+  await expectRoute(a.page, '/home');
+  await openChatWith(a.page, b.account);
+  await write(a.page, '预热');
+  await expect(messages(b.page).getByText('预热', { exact: true })).toBeVisible();
+
+  away = true;
+  for (const socket of open.splice(0)) await socket.close();
+  await write(a.page, '断网时');
+  const resend = a.page.getByRole('button', { name: '重新发送' });
+  await expect(resend).toBeVisible({ timeout: 15_000 });
+
+  away = false;
+  await expect(async () => {
+    await resend.click();
+    await expect(resend).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(messages(b.page).getByText('断网时', { exact: true })).toHaveCount(1);
+  await expect(messages(a.page).getByText('断网时', { exact: true })).toHaveCount(1);
+});

@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SensitiveWordUtil } from '../../core/api/SensitiveWordUtil';
+import { KVZTranslations } from '../../core/i18n/KVZTranslations';
+import { addTranslations } from '../../core/i18n/Translations';
+import type { JsonMap } from '../../core/model/JsonReaders';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { LBToast } from '../../kit/toast/LBToast';
+import { NativeSide } from '../../platform/channels/NativeSide';
+import { DevConsole } from '../../platform/console/DevConsole';
+import { ImSdkError } from '../../platform/im/ImSdkError';
+import { AccountModel } from '../../session/auth/AccountModel';
+import { SessionApi } from '../../session/auth/SessionApi';
+import { Message } from '../../session/im/models/Message';
+import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
+import { navigation, registry } from '../../toolkit';
+import { ChatRoomController } from './ChatRoomController';
+import { BLACKED_TEXT, FAILED, NOT_FRIEND_TEXT, TOO_LONG_TEXT } from './ChatRoomSending';
+import { checkFriendState } from './checkFriendState';
+import { registerChatRoom } from './registerChatRoom';
+
+vi.mock('./checkFriendState', () => ({ checkFriendState: vi.fn() }));
+
+const ME = '10001';
+const PEER = '10002';
+const FRIENDS = { black_status: false, from_status: true, to_status: true };
+let sdk: ScriptedImSdk;
+let made = 0;
+
+/** The SDK builds each message as a pending copy with a fresh client id and sends it back as sent. */
+function scriptSdk(): void {
+  const pending = (extra: JsonMap) => JSON.stringify({ clientMsgID: `c${++made}`, sendID: ME, status: 1, ...extra });
+  sdk.answer('createTextMessage', (a: JsonMap) => pending({ contentType: 101, content: a.text }));
+  sdk.answer('createTextAtMessage', (a: JsonMap) =>
+    pending({ contentType: 106, content: a.text, atUserIDList: a.atUserIDList }),
+  );
+  sdk.answer('createQuoteMessage', (a: JsonMap) => pending({ contentType: 114, content: a.quoteText }));
+  sdk.answer('sendMessage', (a: JsonMap) => JSON.stringify({ ...(a.message as JsonMap), status: 2 }));
+  sdk.answer('getHistoryMessageList', '[]');
+}
+
+async function openChat(tag: string, parameters: Record<string, string> = {}) {
+  registerChatRoom(tag);
+  void navigation.toNamed(`/chatRoom/${encodeURIComponent(tag)}`, { parameters });
+  await navigation.settled();
+  return registry.find(ChatRoomController, tag);
+}
+
+async function send(controller: ChatRoomController, text: string) {
+  controller.textController.setText(text);
+  const created: Message[] = [];
+  const result = await controller.sendText((m) => created.push(m));
+  return { result, created, rows: [...controller.listController.bottomList] };
+}
+
+beforeEach(async () => {
+  made = 0;
+  vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
+  vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
+  vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
+  vi.spyOn(SensitiveWordUtil, 'containSensitiveWord').mockResolvedValue(false);
+  vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+  vi.spyOn(LBToast, 'text').mockImplementation(() => () => {});
+  vi.mocked(checkFriendState).mockReset().mockResolvedValue(FRIENDS);
+  addTranslations(KVZTranslations.keys);
+  Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
+  sdk = ScriptedImSdk.install();
+  scriptSdk();
+  navigation.configure({
+    routes: ['/home', '/chatRoom/:id'].map((name) => ({ name, page: () => null })),
+    initialRoute: '/home',
+  });
+  await navigation.start();
+});
+
+afterEach(() => {
+  navigation.reset();
+  registry.reset();
+  NativeSide.reset();
+});
+
+describe('sending text', () => {
+  it('puts the pending copy in the list, replaces it by the answer and clears the input', async () => {
+    const chat = await openChat(`${PEER}___1`);
+    const { result, created, rows } = await send(chat, '你好');
+    expect(created.map((m) => m.status)).toEqual([2]); // the same record, now sent
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toBe(created[0]);
+    expect(result).toMatchObject({ clientMsgID: 'c1', status: 2, content: '你好' });
+    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
+    expect(chat.textController.text).toBe('');
+    expect(sdk.argsOf('sendMessage')[0]).toMatchObject({ userID: PEER, groupID: '' });
+  });
+
+  it.each([
+    ['2999 units are sent', 'a'.repeat(2999), 1],
+    ['3000 units are too long', 'a'.repeat(3000), 0],
+    ['an emoji counts as two units', `${'a'.repeat(2998)}😀`, 0],
+  ])('%s', async (_, text, sends) => {
+    const chat = await openChat(`${PEER}___1`);
+    await send(chat, text);
+    expect(sdk.argsOf('sendMessage')).toHaveLength(sends);
+    if (sends === 0) {
+      expect(LBToast.text).toHaveBeenCalledWith(TOO_LONG_TEXT);
+      expect(chat.textController.text).toBe(text);
+    }
+  });
+
+  it.each([
+    ['not friends', { ...FRIENDS, to_status: false }, [NOT_FRIEND_TEXT]],
+    ['blocked', { ...FRIENDS, black_status: true }, [BLACKED_TEXT]],
+    ['both', { black_status: true, from_status: false, to_status: true }, [NOT_FRIEND_TEXT, BLACKED_TEXT]],
+  ])('a one-to-one chat refuses when %s, asking the server once', async (_, state, toasts) => {
+    vi.mocked(checkFriendState).mockResolvedValue(state);
+    const chat = await openChat(`${PEER}___1`);
+    await send(chat, 'hi');
+    await send(chat, 'hi');
+    expect(checkFriendState).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(LBToast.fail).mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
+    expect(sdk.argsOf('sendMessage')).toHaveLength(0);
+    expect(chat.textController.text).toBe('hi');
+  });
+
+  it('a failed friend request sends nothing and is asked again next time', async () => {
+    vi.mocked(checkFriendState).mockResolvedValueOnce(null);
+    const chat = await openChat(`${PEER}___1`);
+    await send(chat, 'hi');
+    expect(sdk.argsOf('sendMessage')).toHaveLength(0);
+    await send(chat, 'hi');
+    expect(checkFriendState).toHaveBeenCalledTimes(2);
+    expect(sdk.argsOf('sendMessage')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a known mention', '@u1001 hi', 'createTextAtMessage', '@Tom hi', ['u1001']],
+    ['the same mention twice', '@u1001 a @u1001 b', 'createTextAtMessage', '@Tom a @Tom b', ['u1001', 'u1001']],
+    ['an unknown key', '@u9 hi', 'createTextMessage', '@u9 hi', undefined],
+    ['a marker at the very end', 'hi @u1001', 'createTextMessage', 'hi @u1001', undefined],
+  ])('in a group, %s', async (_, typed, method, text, atList) => {
+    const chat = await openChat('group_7___1', { gid: '7' });
+    chat.atUserMap.set('u1001', 'Tom');
+    await send(chat, typed);
+    expect(checkFriendState).not.toHaveBeenCalled();
+    expect(sdk.argsOf(method)[0]).toMatchObject({ text, ...(atList ? { atUserIDList: atList } : {}) });
+    expect(sdk.argsOf('sendMessage')[0]).toMatchObject({ userID: '', groupID: '7' });
+  });
+
+  it('a quote sends the typed text with the quoted message and closes the quote bar', async () => {
+    const chat = await openChat('group_7___1', { gid: '7' });
+    chat.atUserMap.set('u1001', 'Tom');
+    chat.quoteMessage = Object.assign(new Message(), { clientMsgID: 'q1', content: '原文', contentType: 101 });
+    await send(chat, '@u1001 对');
+    expect(sdk.argsOf('createQuoteMessage')[0]).toMatchObject({
+      quoteText: '@u1001 对',
+      quoteMessage: { clientMsgID: 'q1' },
+    });
+    expect(chat.quoteMessage.clientMsgID).toBe('');
+  });
+});
+
+describe('a failed send', () => {
+  it.each([
+    ['the service down', new ImSdkError('1000', 'down'), true, null],
+    ['not a member', new ImSdkError('302', 'not in group'), false, null],
+  ])('with %s marks the copy failed (3)', async (_, error, inGroup) => {
+    sdk.fail('sendMessage', error);
+    const chat = await openChat('group_7___1', { gid: '7' });
+    const { result, rows } = await send(chat, 'hi');
+    expect(result?.status).toBe(FAILED);
+    expect(rows.map((m) => [m.clientMsgID, m.status])).toEqual([['c1', FAILED]]);
+    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
+    expect(chat.isInGroup).toBe(inGroup);
+  });
+
+  it('"601" asks the server again, so the toast tells why', async () => {
+    sdk.fail('sendMessage', new ImSdkError('601', 'not friends'));
+    const chat = await openChat(`${PEER}___1`);
+    vi.mocked(checkFriendState)
+      .mockResolvedValueOnce(FRIENDS)
+      .mockResolvedValue({ ...FRIENDS, to_status: false });
+    await send(chat, 'hi');
+    await vi.waitFor(() => expect(LBToast.fail).toHaveBeenCalledWith(NOT_FRIEND_TEXT));
+    expect(checkFriendState).toHaveBeenCalledTimes(2);
+  });
+
+  it('resends in place once, and the row turns into the sent message', async () => {
+    sdk.fail('sendMessage', new ImSdkError('1000', 'down'));
+    const chat = await openChat(`${PEER}___1`);
+    const { result } = await send(chat, 'hi');
+    scriptSdk();
+    const failed = result as Message;
+    const [first, second] = await Promise.all([chat.resend(failed), chat.resend(failed)]);
+    expect(first?.status).toBe(2);
+    expect(second).toBeNull();
+    expect(sdk.argsOf('sendMessage')).toHaveLength(2);
+    expect(chat.listController.bottomList.map((m) => [m.clientMsgID, m.status])).toEqual([['c1', 2]]);
+    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
+  });
+});
+
+describe('incoming messages in the open chat', () => {
+  const incoming = (json: JsonMap) =>
+    Message.fromJson({ clientMsgID: 'n1', sendID: PEER, recvID: ME, groupID: '', contentType: 101, ...json });
+
+  it.each([
+    ['the peer to the user', {}, true],
+    ['the user to the peer (another device)', { sendID: ME, recvID: PEER }, true],
+    ['the peer in a group', { groupID: '7', recvID: '' }, false],
+    ['someone else to the user', { sendID: '10003' }, false],
+  ])('a one-to-one chat takes a message from %s: %s', async (_, json, taken) => {
+    const chat = await openChat(`${PEER}___1`);
+    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+    chat.onRecvNewMessage(incoming(json));
+    expect(chat.listController.bottomList.map((m) => m.clientMsgID)).toEqual(taken ? ['n1'] : []);
+    expect(sdk.argsOf('markC2CMessageAsRead')).toHaveLength(taken ? 1 : 0);
+  });
+
+  it('a message already in the list is not appended again, yet the chat is read', async () => {
+    const chat = await openChat(`${PEER}___1`);
+    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+    chat.onRecvNewMessage(incoming({}));
+    chat.onRecvNewMessage(incoming({}));
+    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['n1']);
+    expect(chat.listController.bottomList).toHaveLength(1);
+    expect(sdk.argsOf('markC2CMessageAsRead')).toHaveLength(2);
+  });
+
+  it("the peer's typing shows until 2 s after the last notice and never enters the list", async () => {
+    const chat = await openChat(`${PEER}___1`);
+    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      chat.onRecvNewMessage(incoming({ contentType: 113, clientMsgID: 't1' }));
+      vi.advanceTimersByTime(1500);
+      chat.onRecvNewMessage(incoming({ contentType: 113, clientMsgID: 't2' }));
+      vi.advanceTimersByTime(1999);
+      expect(chat.isTyping).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(chat.isTyping).toBe(false);
+      chat.onRecvNewMessage(incoming({ contentType: 113, clientMsgID: 't3', sendID: ME, recvID: PEER }));
+      expect(chat.isTyping).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(chat.listController.bottomList).toHaveLength(0);
+  });
+
+  it('a group chat shows no typing', async () => {
+    const chat = await openChat('group_7___1', { gid: '7' });
+    chat.onRecvNewMessage(incoming({ contentType: 113, groupID: '7' }));
+    expect(chat.isTyping).toBe(false);
+  });
+});
