@@ -12,12 +12,17 @@ import { JPushService } from '../../session/push/JPushService';
 import { VoiceController } from '../../session/voice/VoiceController';
 import { Controller, registry } from '../../toolkit';
 import { GlobalServices } from './GlobalServices';
+import { grpcAndSocketsWired } from './wireCoreHooks';
 
 // The start-up switches come from the app server; none answers here.
 beforeEach(() => {
   vi.spyOn(AppConfigService.prototype, 'getAppConfigState').mockResolvedValue();
 });
-afterEach(() => registry.reset());
+afterEach(async () => {
+  // The lazily loaded gRPC and socket modules must arrive before the test environment goes.
+  await grpcAndSocketsWired;
+  registry.reset();
+});
 
 describe('GlobalServices', () => {
   it('initService registers the theme, then the deep-link service', async () => {

@@ -57,9 +57,12 @@ export function wireCoreHooks(): void {
   HttpUtil.setNetworkLog((message, data, level) => cloudLog()?.updateLog(data, level, '', message));
   wireSessionHooks();
 
-  void wireGrpcAndSockets();
+  grpcAndSocketsWired = wireGrpcAndSockets();
   wireWalletState();
 }
+
+/** Settles when the gRPC and socket hooks are in (they load apart from the first bundle). */
+export let grpcAndSocketsWired: Promise<void> = Promise.resolve();
 
 /** The transports end the session (a kick-out) and read the game-platform session through the session service. */
 export function wireSessionHooks(): void {
