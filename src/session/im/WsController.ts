@@ -115,7 +115,7 @@ export class WsController extends Controller {
         LBToast.fail(I18n.accountKickOutTip);
         setTimeout(() => void registry.tryFind(AuthService)?.logout(), KICK_LOGOUT_DELAY_MS);
       },
-      onUserSigExpired: () => LogUtil.d('IM user token expired'),
+      onUserSigExpired: () => LogUtil.d('IM login expired'),
     });
   }
 

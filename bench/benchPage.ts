@@ -1,0 +1,46 @@
+// One bench page built on its own (outside the app's build), served by Vite's preview and opened in headless
+// Chromium; the page exposes its measures on `window.__bench`.
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+
+const root = join(import.meta.dirname, '..');
+// A 60 Hz frame is 16.7 ms; a frame counts as late when it missed that by more than a millisecond.
+export const frameBudget = 1000 / 60 + 1;
+
+/** Builds `bench/<name>.html`, opens it on `port` and runs `measure` on it; everything is torn down after. */
+export async function withBenchPage<T>(name: string, port: number, measure: (page: Page) => Promise<T>): Promise<T> {
+  const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
+  try {
+    await build({
+      root,
+      logLevel: 'silent',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: false,
+        rollupOptions: { input: join(root, 'bench', `${name}.html`) },
+      },
+    });
+    const server = await preview({ root, logLevel: 'silent', build: { outDir }, preview: { host: '127.0.0.1', port } });
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+      const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+      await page.goto(new URL(`bench/${name}.html`, address).href);
+      await page.waitForFunction(() => '__bench' in window);
+      return await measure(page);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
