@@ -16,7 +16,8 @@ const ELEMENT_KEYS = [
   'attachedInfoElem',
 ] as const;
 
-const MESSAGE_KEYS = [
+/** Every key of the message record, in its stored order (the app's Message record writes this order too). */
+export const MESSAGE_KEYS = [
   'clientMsgID',
   'serverMsgID',
   'createTime',

@@ -1,3 +1,4 @@
+import { MESSAGE_KEYS } from '../../../platform/im/MessageJson';
 import { type FieldSpec, type JsonMap, readFields, readInt, readText, sameRecord, writeFields } from './JsonFields';
 import {
   AtElem,
@@ -58,34 +59,8 @@ const READ_FIELDS: readonly FieldSpec[] = [
 
 const kindOf = (name: string) => READ_FIELDS.find(([field]) => field === name)?.[1] ?? 'text';
 
-/** The stored form's key order; collections keep messages in it, so it must stay stable. */
-const WRITE_ORDER = [
-  'clientMsgID',
-  'serverMsgID',
-  'createTime',
-  'sendTime',
-  'sendID',
-  'recvID',
-  'msgFrom',
-  'contentType',
-  'platformID',
-  'senderNickname',
-  'senderFaceUrl',
-  'groupID',
-  'content',
-  'seq',
-  'isRead',
-  'hasReadTime',
-  'status',
-  'offlinePush',
-  'attachedInfo',
-  'ex',
-  'sessionType',
-  ...ELEMENT_FIELDS.map(([name]) => name),
-  'isExternal',
-  'isReact',
-  'receiverNickname',
-];
+// The stored form's key order is the SDK's; collections keep messages in it, so it must stay stable.
+const WRITE_ORDER: readonly string[] = MESSAGE_KEYS;
 const WRITE_FIELDS: readonly FieldSpec[] = WRITE_ORDER.map((name) => [name, kindOf(name)] as const);
 
 /** One chat message as the IM SDK hands it over. Identity is `clientMsgID`. */
