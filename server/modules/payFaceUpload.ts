@@ -6,11 +6,10 @@ import { fail, failCode, ok, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { acceptMultipart, readForm } from '../http/multipart';
 import { secureEqual } from '../http/secureEqual';
+import { sendStoredFile } from '../http/sendStoredFile';
 import { standInKeys } from '../standInKeys';
 import type { Module } from './ModuleContext';
 
-// Served inline only when they are pictures, sound or video; anything else is a download.
-const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
 const FILE_ID = /^[0-9a-f-]{36}$/;
 
 export const payCodes = { badRequest: 10001, notFound: 10006, refused: 10005 } as const;
@@ -130,13 +129,7 @@ export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTe
       ? (fileOf.get(request.params.id) as { file_name: string; mime: string; bytes: Buffer } | undefined)
       : undefined;
     if (!row) return reply.code(404).send(fail(404, '文件不存在'));
-    const inline = INLINE_TYPES.test(row.mime);
-    void reply.header('x-content-type-options', 'nosniff');
-    void reply.header(
-      'content-disposition',
-      `${inline ? 'inline' : 'attachment'}; filename="${encodeURIComponent(row.file_name)}"`,
-    );
-    return reply.type(inline ? row.mime : 'application/octet-stream').send(row.bytes);
+    return sendStoredFile(reply, row);
   });
 
   if (!testRoutes) return;

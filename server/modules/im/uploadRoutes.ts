@@ -4,10 +4,9 @@ import { IM_UPLOAD_PATH } from '../../../src/platform/im/wire';
 import { header } from '../../auth/requestAuth';
 import type { Sessions } from '../../auth/Sessions';
 import { acceptMultipart, readForm } from '../../http/multipart';
+import { sendStoredFile } from '../../http/sendStoredFile';
 import type { ImStore } from './store/ImStore';
 
-// Pictures, sound and video are shown in place; anything else is only ever a download.
-const SHOWN_INLINE = /^(image\/(png|jpeg|gif|webp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
 const FILE_ID = /^[0-9a-f-]{36}$/;
 
 interface FileRow {
@@ -40,12 +39,6 @@ export function registerUploadRoutes(app: FastifyInstance, store: ImStore, sessi
   app.get<{ Params: { id: string } }>(`${IM_UPLOAD_PATH}/:id`, async (request, reply) => {
     const row = FILE_ID.test(request.params.id) ? (fileOf.get(request.params.id) as FileRow | undefined) : undefined;
     if (!row) return reply.code(404).send({ error: '文件不存在' });
-    const inline = SHOWN_INLINE.test(row.mime);
-    void reply.header('x-content-type-options', 'nosniff');
-    void reply.header(
-      'content-disposition',
-      `${inline ? 'inline' : 'attachment'}; filename="${encodeURIComponent(row.file_name)}"`,
-    );
-    return reply.type(inline ? row.mime : 'application/octet-stream').send(row.bytes);
+    return sendStoredFile(reply, row);
   });
 }
