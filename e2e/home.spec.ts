@@ -125,6 +125,8 @@ test.describe('the gesture lock after the app was in the background', () => {
       await page.clock.install();
       // The lock is off at the start (else the start itself asks) and switched on inside the app.
       await landOnHome(page, request, `${'ab'.repeat(32)}_0`);
+      // The route turns to "/home" before its page (and the lifecycle watch it starts) has loaded.
+      await expect(tabBar(page)).toBeVisible();
       await page.evaluate((record) => localStorage.setItem('kvz:gpwd', JSON.stringify(record)), `${'ab'.repeat(32)}_1`);
 
       await setHidden(page, true);
