@@ -61,7 +61,8 @@ test('a seeded user logs in with the code from the stand-in and lands on "/home"
 test("a wrong code shows the server's message and stays on the login page", async ({ page }) => {
   await openLogin(page);
   await page.getByRole('checkbox').click();
-  await page.getByPlaceholder('请输入手机号码').fill('13800000003');
+  // A number of its own per run: the stand-in refuses a second code to one number within a minute.
+  await page.getByPlaceholder('请输入手机号码').fill(`139${String(Date.now()).slice(-8)}`);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
   await page.getByPlaceholder('输入验证码').fill('000000');
