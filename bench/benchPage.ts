@@ -1,11 +1,11 @@
 // One bench page built on its own (outside the app's build), served by Vite's preview and opened in headless
 // Chromium; the page exposes its measures on `window.__bench`.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build, preview } from 'vite';
+import { launchChromium } from './launchChromium';
 
 const root = join(import.meta.dirname, '..');
 // A 60 Hz frame is 16.7 ms; a frame counts as late when it missed that by more than a millisecond.
@@ -26,10 +26,7 @@ export async function withBenchPage<T>(name: string, port: number, measure: (pag
       },
     });
     const server = await preview({ root, logLevel: 'silent', build: { outDir }, preview: { host: '127.0.0.1', port } });
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const browser = await launchChromium();
     try {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
       const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;

@@ -1,13 +1,14 @@
 // The chat room over a conversation of 10,000 messages in headless Chromium, against the built app: opening
 // at the newest page, then paging back through 500 messages the way a user scrolling up does, counting long
 // tasks and the frame intervals meanwhile.
-import { execSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { appSession, ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import type { Page } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { startServer } from '../server/testing/startServer';
+import { launchChromium } from './launchChromium';
 import { percentile } from './percentile';
+import { post, signedIn } from './signedIn';
 
 const MESSAGES = 10_000;
 const PAGE = 20;
@@ -16,13 +17,6 @@ const PAGED_BACK = 500;
 const FILL_BATCH = 200;
 const ME = '10001';
 const PEER = '10002';
-
-const post = (url: string, body: unknown, headers: Record<string, string> = {}) =>
-  fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
 
 async function fill(baseUrl: string): Promise<void> {
   await post(`${baseUrl}/__test/im/befriend`, { a: ME, b: PEER });
@@ -38,28 +32,6 @@ async function fill(baseUrl: string): Promise<void> {
   } finally {
     sender.close();
   }
-}
-
-/** The app on "/home" with a stored session of the user, past the consent and any start advert. */
-async function signedIn(page: Page, baseUrl: string): Promise<void> {
-  const tokens = await appSession(baseUrl, ME);
-  const headers = { token: tokens.chatToken, 'im-token': tokens.imToken };
-  const adverts = (await (await post(`${baseUrl}/api/app/pop_up/list`, {}, headers)).json()) as {
-    data: { pictures: { id: string }[] };
-  };
-  await post(
-    `${baseUrl}/api/app/pop_up/callback`,
-    { picture_ids: adverts.data.pictures.map((p) => p.id).join(',') },
-    headers,
-  );
-  const session = JSON.stringify({ userID: ME, chatToken: tokens.chatToken, imToken: tokens.imToken });
-  // Texts, not functions: the TypeScript runner would wrap a function with helpers the page lacks.
-  await page.addInitScript(`
-    localStorage.setItem('kvz:firstLaunch', JSON.stringify('false'));
-    localStorage.setItem('kvz:userMsg', ${JSON.stringify(session)});
-  `);
-  await page.goto(`${baseUrl}/`);
-  await page.waitForFunction(`window.__app?.navigation.currentRouteName === '/home'`);
 }
 
 /** Messages loaded, as the rows tell; 0 before the first page. */
@@ -79,14 +51,11 @@ const watchFrames = `
 
 export async function benchChatRoom(): Promise<string> {
   const server = await startServer({ staticDir: join(import.meta.dirname, '..', 'dist') });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     await fill(server.url);
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-    await signedIn(page, server.url);
+    await signedIn(page, server.url, ME);
 
     const opening = performance.now();
     await page.evaluate(

@@ -1,11 +1,11 @@
 // Prints the app's initial JavaScript (gzip bytes) and the time to the launch page's first paint.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { benchGroupNoticeFind } from './db';
 import { benchImService } from './imService';
+import { launchChromium } from './launchChromium';
 import { benchSocketRoundTrip } from './socket';
 
 const dist = join(import.meta.dirname, '..', 'dist');
@@ -54,10 +54,7 @@ async function firstPaintTimes(): Promise<number[]> {
   });
   try {
     await waitForServer(`http://127.0.0.1:${port}/api/health`);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const browser = await launchChromium();
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -85,3 +82,4 @@ console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}\n$
 console.log(await (await import('./azlist')).benchAZList());
 console.log(await (await import('./conversationList')).benchConversationList());
 console.log(await (await import('./chatRoom')).benchChatRoom());
+console.log(await (await import('./sendToOpenChat')).benchSendToOpenChat());

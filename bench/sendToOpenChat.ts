@@ -1,0 +1,92 @@
+// A text message from user A's send to its showing in user B's open chat with A: two browser contexts of one
+// headless Chromium on loopback against the built app, messages sent one after another.
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import { startServer } from '../server/testing/startServer';
+import { launchChromium } from './launchChromium';
+import { percentile } from './percentile';
+import { post, signedIn } from './signedIn';
+
+const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 100);
+const A = '10001';
+const B = '10002';
+const textOf = (n: number) => `bench ${n}`;
+
+// Both pages run in one browser on one machine, so the wall clock at page resolution is shared by them.
+const now = 'performance.timeOrigin + performance.now()';
+
+// In A: when the send button is clicked, before the app takes the click and clears the field.
+const watchSends = `
+  window.__sends = {};
+  window.addEventListener('click', (event) => {
+    if (!event.target.closest?.('[role="button"]')?.textContent?.includes('发送')) return;
+    const field = document.querySelector('[aria-label="消息输入框"]');
+    window.__sends[field.textContent.trim()] = ${now};
+  }, true);
+`;
+
+// In B: the first time each bench text shows as a text of its own in the message list.
+const watchArrivals = `
+  window.__arrivals = {};
+  new MutationObserver(() => {
+    const list = document.querySelector('[data-virtuoso-scroller]');
+    if (!list) return;
+    const at = ${now};
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.data.trim();
+      if (/^bench \\d+$/.test(text) && !(text in window.__arrivals)) window.__arrivals[text] = at;
+    }
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+`;
+
+async function userPage(browser: Browser, baseUrl: string, userID: string): Promise<Page> {
+  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+  await signedIn(page, baseUrl, userID);
+  return page;
+}
+
+/** Opens the one-to-one chat with `peer` the way the contacts do. */
+async function openChat(page: Page, peer: string): Promise<void> {
+  const path = `/chatRoom/${encodeURIComponent(`${peer}___${Date.now()}`)}`;
+  await page.evaluate(
+    `void window.__app.navigation.toNamed(${JSON.stringify(path)}, { parameters: { gid: '', conversationID: '' } })`,
+  );
+  await page.getByRole('textbox', { name: '消息输入框' }).waitFor();
+}
+
+export async function benchSendToOpenChat(): Promise<string> {
+  const server = await startServer({ staticDir: join(import.meta.dirname, '..', 'dist') });
+  const browser = await launchChromium();
+  try {
+    await post(`${server.url}/__test/im/befriend`, { a: A, b: B });
+    const [a, b] = await Promise.all([userPage(browser, server.url, A), userPage(browser, server.url, B)]);
+    await Promise.all([openChat(a, B), openChat(b, A)]);
+    await a.evaluate(watchSends);
+    await b.evaluate(watchArrivals);
+
+    const field = a.getByRole('textbox', { name: '消息输入框' });
+    const send = a.getByRole('button', { name: '发送' });
+    const times: number[] = [];
+    for (let n = 1; n <= MESSAGES; n++) {
+      const text = JSON.stringify(textOf(n));
+      await field.fill(textOf(n));
+      await send.click();
+      await b.waitForFunction(`${text} in window.__arrivals`, undefined, { polling: 'raf' });
+      const sentAt = (await a.evaluate(`window.__sends[${text}]`)) as number | undefined;
+      if (sentAt === undefined) throw new Error(`the send of ${text} was not seen`);
+      times.push(((await b.evaluate(`window.__arrivals[${text}]`)) as number) - sentAt);
+      // The next message only once A's field has been cleared by this send.
+      await a.waitForFunction(`document.querySelector('[aria-label="消息输入框"]').textContent === ''`);
+    }
+    return (
+      `chat send to peer's open chat: ${percentile(times, 0.5).toFixed(1)} ms median, ` +
+      `${percentile(times, 0.95).toFixed(1)} ms p95 over ${times.length} messages`
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1]?.endsWith('sendToOpenChat.ts')) console.log(await benchSendToOpenChat());

@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+import { appSession } from '../server/modules/im/testing/ImTestClient';
+
+export const post = (url: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+
+/** The app on "/home" with a stored session of the user, past the consent and any start advert. */
+export async function signedIn(page: Page, baseUrl: string, userID: string): Promise<void> {
+  const tokens = await appSession(baseUrl, userID);
+  const headers = { token: tokens.chatToken, 'im-token': tokens.imToken };
+  const adverts = (await (await post(`${baseUrl}/api/app/pop_up/list`, {}, headers)).json()) as {
+    data: { pictures: { id: string }[] };
+  };
+  await post(
+    `${baseUrl}/api/app/pop_up/callback`,
+    { picture_ids: adverts.data.pictures.map((p) => p.id).join(',') },
+    headers,
+  );
+  const session = JSON.stringify({ userID, chatToken: tokens.chatToken, imToken: tokens.imToken });
+  // Texts, not functions: the TypeScript runner would wrap a function with helpers the page lacks.
+  await page.addInitScript(`
+    localStorage.setItem('kvz:firstLaunch', JSON.stringify('false'));
+    localStorage.setItem('kvz:userMsg', ${JSON.stringify(session)});
+  `);
+  await page.goto(`${baseUrl}/`);
+  await page.waitForFunction(`window.__app?.navigation.currentRouteName === '/home'`);
+}
