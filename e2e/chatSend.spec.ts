@@ -132,3 +132,39 @@ test('a message sent while the IM service is away fails with a resend that deliv
   await expect(messages(b.page).getByText('断网时', { exact: true })).toHaveCount(1);
   await expect(messages(a.page).getByText('断网时', { exact: true })).toHaveCount(1);
 });
+
+test('a member picked from the "@" sheet is mentioned, and his list says "[有人@我]"', async ({ browser, request }) => {
+  const a = await signedIn(browser, request, '甲');
+  const b = await signedIn(browser, request, '乙');
+  const other = await newUser(request, '丙');
+  const { groupID } = await (
+    await request.post('/__test/im/group', {
+      data: { ownerID: a.account.userID, memberIDs: [b.account.userID, other.userID], groupName: '周末牌局' },
+    })
+  ).json();
+  await b.page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+
+  const conversationID = `group_${groupID}`;
+  await a.page.evaluate(
+    ([path, query]) => {
+      void window.__app!.navigation.toNamed(path, { parameters: query });
+    },
+    [`/chatRoom/${encodeURIComponent(`${conversationID}___${Date.now()}`)}`, { gid: groupID, conversationID }] as const,
+  );
+  const field = a.page.getByRole('textbox', { name: '消息输入框' });
+  await expect(a.page.getByText('周末牌局')).toBeVisible();
+  await field.click();
+  await field.pressSequentially('今晚@');
+  const sheet = a.page.getByRole('dialog', { name: '选择提醒的人' });
+  await expect(sheet.getByRole('button', { name: '所有人' })).toBeVisible();
+  await sheet.getByRole('button', { name: '乙' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(field).toHaveText('今晚@乙 ');
+  await field.pressSequentially('开会');
+  await a.page.getByRole('button', { name: '发送' }).click();
+  await expect(messages(a.page).getByText('今晚@乙 开会')).toBeVisible();
+
+  const row = b.page.locator('[data-row]').filter({ hasText: '周末牌局' });
+  await expect(row).toContainText('[有人@我]甲:');
+  await expect(row).toContainText('今晚@乙 开会');
+});

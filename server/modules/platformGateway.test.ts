@@ -53,6 +53,43 @@ describe('game-platform gateway', () => {
     expect((await offset('W5A7K2')).body.code).toBe(10006);
   });
 
+  describe('customer-service staff', () => {
+    const staffList = async () => {
+      const reply = (await platform('/chess_manager/ManagerCustomerList', {})).body;
+      expect(reply.code).toBe(0);
+      return (reply.data as { list: Record<string, unknown>[] }).list;
+    };
+    const addStaff = (body: Record<string, unknown>) => call(`${server.url}/__test/platform/customer-staff`, body);
+
+    it('lists no staff in the demo, and a body naming the caller adds nobody', async () => {
+      await expect(staffList()).resolves.toEqual([]);
+      const reply = (await platform('/chess_manager/ManagerCustomerList', { vorta_id: '10001', uid })).body;
+      expect(reply.data).toEqual({ list: [] });
+    });
+
+    it('lists the staff entries with their app user and status, the same for every caller', async () => {
+      await addStaff({ userId: '10001' });
+      await addStaff({ userId: '10002', customer_status: 2 });
+      const list = await staffList();
+      expect(list.map((entry) => [entry.vorta_id, entry.customer_status])).toEqual([
+        ['10001', 1],
+        ['10002', 2],
+      ]);
+      expect(list[0]).toMatchObject({ uid, phone_number: '', nick_name: expect.any(String) });
+      expect(list[0]!.create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect((await addStaff({ userId: 'nobody' })).status).toBe(404);
+    });
+
+    it('forgets the staff on a reset', async () => {
+      await addStaff({ userId: '10001' });
+      await call(`${server.url}/__test/reset`, {});
+      // The reset ends the platform sessions too.
+      const session = await login(server.url);
+      token = (await call(`${server.url}/__test/platform/token`, { userId: session.userID })).body.token as string;
+      await expect(staffList()).resolves.toEqual([]);
+    });
+  });
+
   describe('rights of the caller', () => {
     const DAY = 86_400_000;
     const grant = async (body: Record<string, unknown>, userId = '10001') =>

@@ -251,11 +251,48 @@ function handlers(db: Database): Record<string, Handler> {
   };
 }
 
+/** One customer-service staff member: an app user and whether he is active (1). */
+interface StaffEntry {
+  userId: string;
+  status: number;
+  createdAt: number;
+}
+
+/** The customer-service staff list; the same for every caller, and the body names nobody. */
+function customerList(db: Database, staff: readonly StaffEntry[]): Record<string, Handler> {
+  const userOf = db.prepare(
+    `SELECT u.nickname, COALESCE(p.uid, 0) AS uid FROM users u
+     LEFT JOIN platform_users p ON p.user_id = u.user_id WHERE u.user_id = ?`,
+  );
+  return {
+    '/chess_manager/ManagerCustomerList': () =>
+      okCode({
+        list: staff.map((entry, i) => {
+          const user = userOf.get(entry.userId) as { nickname: string; uid: number } | undefined;
+          return {
+            id: i + 1,
+            uid: user?.uid ?? 0,
+            nick_name: user?.nickname ?? '',
+            // Staff contact details stay with the platform's own back office.
+            phone_number: '',
+            real_name: '',
+            identity: 0,
+            customer_status: entry.status,
+            create_time: shanghaiTime.format(new Date(entry.createdAt)),
+            vorta_id: entry.userId,
+          };
+        }),
+      }),
+  };
+}
+
 /** The game platform's JSON gateway: plain JSON posts authorised by the platform token. */
 export const platformGatewayModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const tokens = new PlatformTokens(db);
-  const routes = handlers(db);
+  // The demo has no customer-service staff; tests name some through the test door.
+  const staff: StaffEntry[] = [];
+  const routes = { ...handlers(db), ...customerList(db, staff) };
   for (const [path, handle] of Object.entries(routes)) {
     app.post(`${PLATFORM_BASE}${path}`, async (request) => {
       const caller = tokens.userOf(header(request, 'token'));
@@ -265,6 +302,7 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
   }
   onTestReset(() => {
     db.exec('DELETE FROM withdrawals; DELETE FROM club_member_bindings; DELETE FROM bill_accounts;');
+    staff.length = 0;
     seedWallets(db);
   });
   if (!testRoutes) return;
@@ -305,5 +343,14 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     const code = randomBytes(4).toString('hex').toUpperCase();
     const id = insertRight.run(userId, text(body, 'name') || '测试权益', rightsType, code, expireAt).lastInsertRowid;
     return { user_rights_id: Number(id), code };
+  });
+
+  // A customer-service staff entry for an app user; customer_status 1 (active) unless given.
+  app.post<{ Body: Record<string, unknown> }>('/__test/platform/customer-staff', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const userId = text(body, 'userId');
+    if (userRow.get(userId) === undefined) return reply.code(404).send({ error: 'no such user' });
+    staff.push({ userId, status: int(body, 'customer_status') ?? 1, createdAt: Date.now() });
+    return { ok: true };
   });
 };

@@ -47,3 +47,49 @@ describe('friend state', () => {
     expect(res.status).toBe(403);
   });
 });
+
+describe('group history members', () => {
+  const historyOf = async (groupId: unknown, mobile = '13800000001') => {
+    const session = await login(server.url, mobile);
+    const { body } = await post(
+      `${server.url}/api/app/group/get_group_history_members`,
+      { group_id: groupId, page: 1, size: 1000, operationID: 'x' },
+      appHeaders(session),
+    );
+    return body as Json;
+  };
+  const newGroup = async () =>
+    (await post(`${server.url}/__test/im/group`, { ownerID: '10001', memberIDs: ['10002'] })).body.groupID as string;
+
+  it("lists a member's group with each one's last message time, to members only", async () => {
+    const groupID = await newGroup();
+    await post(`${server.url}/__test/im/seed-messages`, { from: '10002', groupID, count: 2 });
+
+    const reply = await historyOf(groupID);
+    expect(reply.errCode).toBe(0);
+    const data = reply.data as { total: number; groupHistoryMembersList: Json[] };
+    expect(data.total).toBe(2);
+    const byId = Object.fromEntries(data.groupHistoryMembersList.map((entry) => [entry.userId, entry]));
+    expect(Object.keys(byId).sort()).toEqual(['10001', '10002']);
+    expect(byId['10001']).toMatchObject({ lastSendMsgTime: 0, nickname: expect.any(String) });
+    expect(byId['10002']!.lastSendMsgTime).toBeGreaterThan(1_600_000_000);
+    expect(byId['10002']!.lastSendMsgTime).toBeLessThan(Date.now() / 1000 + 1);
+    expect(byId['10002']!.createdTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it.each([
+    ['someone outside the group', async () => newGroup(), '13800000003', 10004],
+    ['a group that does not exist', async () => '999999999', '13800000001', 10004],
+    ['no group id', async () => '', '13800000001', 10001],
+    ['a group id that is no text', async () => 300000001, '13800000001', 10001],
+  ])('refuses %s', async (_, groupOf, mobile, code) => {
+    const reply = await historyOf(await groupOf(), mobile);
+    expect(reply).toMatchObject({ errCode: code, data: null });
+  });
+
+  it('refuses a call without the app session', async () => {
+    const groupID = await newGroup();
+    const res = await post(`${server.url}/api/app/group/get_group_history_members`, { group_id: groupID });
+    expect(res.status).toBe(403);
+  });
+});

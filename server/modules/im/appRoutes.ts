@@ -3,14 +3,18 @@ import { requireAppUser } from '../../auth/requestAuth';
 import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, int } from '../../http/body';
+import { shanghaiTime } from '../../shanghaiTime';
 import { objectOfText } from './args';
 import type { ImService } from './ImService';
+import { groupChat } from './store/ConversationStore';
+import { FIRST_NOTICE_TYPE } from './store/MessageStore';
 import type { ProfileChange } from './store/UserStore';
 
 const BASE = '/api/app';
 const PAGE_MAX = 100;
 const NAME_MAX = 32;
-export const appCodes = { badRequest: 10001, userMismatch: 10003 } as const;
+const HISTORY_PAGE_MAX = 1000;
+export const appCodes = { badRequest: 10001, userMismatch: 10003, notGroupMember: 10004 } as const;
 
 /** The profile fields of an update that are given, checked; a message when one is wrong. */
 function profileChange(body: Record<string, unknown>): ProfileChange | string {
@@ -63,6 +67,42 @@ export function registerAppRoutes(app: FastifyInstance, service: ImService, sess
       from_status: store.friends.friend(userId, peer) !== undefined,
       to_status: store.friends.friend(peer, userId) !== undefined,
     });
+  });
+
+  // The group's people with the time (s) of their last message; only a member of the group may ask.
+  const lastSent = store.db
+    .prepare(
+      `SELECT COALESCE(MAX(send_time), 0) FROM im_messages
+       WHERE msg_key = ? AND send_id = ? AND content_type < ${FIRST_NOTICE_TYPE}`,
+    )
+    .pluck();
+  app.post(`${BASE}/group/get_group_history_members`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const groupId = body.group_id;
+    if (typeof groupId !== 'string' || groupId === '') return fail(appCodes.badRequest, 'group_id不合法');
+    if (!store.groups.group(groupId) || !store.groups.member(groupId, userId)) {
+      return fail(appCodes.notGroupMember, '不是群成员');
+    }
+    const size = Math.min(Math.max(int(body, 'size') ?? HISTORY_PAGE_MAX, 1), HISTORY_PAGE_MAX);
+    const page = Math.max((int(body, 'page') ?? 1) - 1, 0);
+    const msgKey = groupChat(groupId).msgKey;
+    const members = store.groups.members(groupId);
+    const list = members.slice(page * size, (page + 1) * size).flatMap((member) => {
+      const user = store.users.user(member.user_id);
+      if (!user) return [];
+      return [
+        {
+          userId: member.user_id,
+          faceUrl: user.face_url,
+          nickname: member.nickname || user.nickname,
+          lastSendMsgTime: Math.floor((lastSent.get(msgKey, member.user_id) as number) / 1000),
+          createdTime: shanghaiTime.format(new Date(member.join_time)),
+        },
+      ];
+    });
+    return ok({ total: members.length, groupHistoryMembersList: list });
   });
 
   app.post(`${BASE}/user/update_user_info`, async (request, reply) => {

@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
+import type { LBChatCellDataModal } from '../../kit/contacts/LBChatCellDataModal';
+import { type AtPick, inputBarActions } from '../input/inputBarActions';
+import { AtBottomSheet } from '../messages/at/AtBottomSheet';
 import { ChatContentWidget } from './ChatContentWidget';
 import type { ChatRoomController } from './ChatRoomController';
 import { RiskCover } from './RiskCover';
 import { RiskWarningCard } from './RiskWarningCard';
 
-const INTERACTIVE = 'button, a, input, textarea, select, [role="button"]';
+// The chat's text field is an editable element, not an input: a tap on it must keep its focus.
+const INTERACTIVE = 'button, a, input, textarea, select, [role="button"], [role="textbox"], [contenteditable]';
 
 /** A tap that no control takes closes the keyboard and an open panel. */
 function tappedOutside(controller: ChatRoomController, event: MouseEvent): void {
@@ -14,9 +18,24 @@ function tappedOutside(controller: ChatRoomController, event: MouseEvent): void 
   controller.tapOutside();
 }
 
+/** A row of the mention sheet as the input takes it: the everybody entry carries no id. */
+const atPickOf = ({ name, id }: LBChatCellDataModal): AtPick => ({ name, id: id === '' ? null : id });
+
+/** The mention sheet over the chat while the input asks for it; each showing starts afresh. */
+const AtPanel = observer(function AtPanel({ controller }: { controller: ChatRoomController }) {
+  return (
+    <AtBottomSheet
+      members={controller.getAtUserList()}
+      onClose={() => inputBarActions.closeAtPanel(controller)}
+      onSelected={(entries) => inputBarActions.pickAtUser(controller, entries.map(atPickOf))}
+    />
+  );
+});
+
 /**
  * What the page and the sheet both show under their own headers: the risk warning, the content column with
- * the recorder's pointer handling, and the cover of a blocked chat over all of it but the header.
+ * the recorder's pointer handling, the cover of a blocked chat over all of it but the header, and the mention
+ * sheet.
  */
 export const ChatFrameBody = observer(function ChatFrameBody({
   controller,
@@ -43,6 +62,7 @@ export const ChatFrameBody = observer(function ChatFrameBody({
         <ChatContentWidget controller={controller} frame={frame} />
         {controller.riskHandle >= 2 && <RiskCover />}
       </div>
+      {controller.showAtPanel && <AtPanel controller={controller} />}
     </div>
   );
 });

@@ -19,7 +19,7 @@ import { loadEmjio } from '../input/loadEmjio';
 import { ActionType } from './ActionType';
 import { BoxIn } from './BoxIn';
 import { ChatArgument, ChatSendType } from './ChatArgument';
-import { ChatRoomSending } from './ChatRoomSending';
+import { ChatRoomMediaSending } from './ChatRoomMediaSending';
 import { chatDrafts } from './chatDrafts';
 import { belongsToChat } from './chatMessages';
 
@@ -49,7 +49,7 @@ function memberOf(userID: string, nickname: string | null, faceURL: string | nul
  * Its start-up loads the history and the peer or group state side by side; every loader keeps its failures to
  * itself and leaves its fields as they were.
  */
-export class ChatRoomController extends ChatRoomSending {
+export class ChatRoomController extends ChatRoomMediaSending {
   private readonly stops: Array<() => void> = [];
   private revokeSubscription: Subscription | null = null;
 
@@ -81,6 +81,7 @@ export class ChatRoomController extends ChatRoomSending {
     if (this.isGroup) {
       void this.cheeckUserInGroup();
       void this.getAllConversationList();
+      void this.getGroupInto();
     } else {
       void this.getFriendsDetail();
       void this.init();
@@ -231,16 +232,6 @@ export class ChatRoomController extends ChatRoomSending {
     return message.senderFaceUrl ?? '';
   }
 
-  /** A club group's input is the owner's and the customer-service staff's. */
-  get isClubGroupOwner(): boolean {
-    return this.isClubGroup && (this.isOwner || this.serviceRole === STAFF);
-  }
-
-  /** Customer-service staff of a service group get the quick replies. */
-  get isServiceGroupOwner(): boolean {
-    return this.isServiceGroup && this.serviceRole === STAFF;
-  }
-
   /** Once a panel has opened, the end of the list comes into view above it. */
   showEmjioKeybord(): void {
     this.later(PANEL_OPEN_MS, () => this.scrollToBottom());
@@ -371,5 +362,10 @@ export class ChatRoomController extends ChatRoomSending {
     });
     this.animationScrollToBottom();
     return true;
+  }
+
+  /** The mention sheet's candidates: a new list of the group's members without the user. */
+  getAtUserList(): GroupMembersInfo[] {
+    return [...this.otherMemberList];
   }
 }

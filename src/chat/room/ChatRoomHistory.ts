@@ -10,7 +10,7 @@ import type { Message } from '../../session/im/models/Message';
 import { CUSTOM_CONTENT_TYPE, customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
 import { ImMessageHistoryDirection } from '../../session/im/payload/PayloadRecords';
 import { navigation } from '../../toolkit';
-import { ChatRoomState } from './ChatRoomState';
+import { ChatRoomGroupInfo } from './ChatRoomGroupInfo';
 import { mayHaveMore, newerPageScrollIndex } from './historyPaging';
 
 const RED_PACKET_OPENED = 1;
@@ -26,7 +26,7 @@ export const errorCode = (error: unknown) =>
 const idText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** History paging of the chat: 20 at a time, older above and newer below a start message. */
-export class ChatRoomHistory extends ChatRoomState {
+export class ChatRoomHistory extends ChatRoomGroupInfo {
   /**
    * Closes the chat's frame with a result. The page pops itself, and only while it is the top page (a page
    * opened over it is not closed in its place); the sheet puts its own close here.

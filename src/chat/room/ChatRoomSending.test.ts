@@ -1,82 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SensitiveWordUtil } from '../../core/api/SensitiveWordUtil';
-import { KVZTranslations } from '../../core/i18n/KVZTranslations';
-import { addTranslations } from '../../core/i18n/Translations';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/model/JsonReaders';
-import { Storage } from '../../core/storage/Storage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
-import { NativeSide } from '../../platform/channels/NativeSide';
-import { DevConsole } from '../../platform/console/DevConsole';
 import { ImSdkError } from '../../platform/im/ImSdkError';
-import { AccountModel } from '../../session/auth/AccountModel';
-import { SessionApi } from '../../session/auth/SessionApi';
 import { Message } from '../../session/im/models/Message';
-import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
-import { navigation, registry } from '../../toolkit';
-import { ChatRoomController } from './ChatRoomController';
+import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
+import { navigation } from '../../toolkit';
 import { BLACKED_TEXT, FAILED, NOT_FRIEND_TEXT, TOO_LONG_TEXT } from './ChatRoomSending';
 import { checkFriendState } from './checkFriendState';
-import { registerChatRoom } from './registerChatRoom';
+import {
+  FRIENDS,
+  ME,
+  openChat,
+  openGroupSend,
+  PEER,
+  scriptSdk,
+  sendTyped as send,
+  targetsOf,
+  withChatSending,
+} from './testing/chatSending';
 
 vi.mock('./checkFriendState', () => ({ checkFriendState: vi.fn() }));
+vi.mock('../../kit/loading/showLoading', () => ({ showLoading: vi.fn() }));
 
-const ME = '10001';
-const PEER = '10002';
-const FRIENDS = { black_status: false, from_status: true, to_status: true };
+const chats = withChatSending();
 let sdk: ScriptedImSdk;
-let made = 0;
-
-/** The SDK builds each message as a pending copy with a fresh client id and sends it back as sent. */
-function scriptSdk(): void {
-  const pending = (extra: JsonMap) => JSON.stringify({ clientMsgID: `c${++made}`, sendID: ME, status: 1, ...extra });
-  sdk.answer('createTextMessage', (a: JsonMap) => pending({ contentType: 101, content: a.text }));
-  sdk.answer('createTextAtMessage', (a: JsonMap) =>
-    pending({ contentType: 106, content: a.text, atUserIDList: a.atUserIDList }),
-  );
-  sdk.answer('createQuoteMessage', (a: JsonMap) => pending({ contentType: 114, content: a.quoteText }));
-  sdk.answer('sendMessage', (a: JsonMap) => JSON.stringify({ ...(a.message as JsonMap), status: 2 }));
-  sdk.answer('getHistoryMessageList', '[]');
-}
-
-async function openChat(tag: string, parameters: Record<string, string> = {}) {
-  registerChatRoom(tag);
-  void navigation.toNamed(`/chatRoom/${encodeURIComponent(tag)}`, { parameters });
-  await navigation.settled();
-  return registry.find(ChatRoomController, tag);
-}
-
-async function send(controller: ChatRoomController, text: string) {
-  controller.textController.setText(text);
-  const created: Message[] = [];
-  const result = await controller.sendText((m) => created.push(m));
-  return { result, created, rows: [...controller.listController.bottomList] };
-}
-
-beforeEach(async () => {
-  made = 0;
-  vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
-  vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
-  vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
-  vi.spyOn(SensitiveWordUtil, 'containSensitiveWord').mockResolvedValue(false);
-  vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
-  vi.spyOn(LBToast, 'text').mockImplementation(() => () => {});
-  vi.mocked(checkFriendState).mockReset().mockResolvedValue(FRIENDS);
-  addTranslations(KVZTranslations.keys);
-  Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
-  sdk = ScriptedImSdk.install();
-  scriptSdk();
-  navigation.configure({
-    routes: ['/home', '/chatRoom/:id'].map((name) => ({ name, page: () => null })),
-    initialRoute: '/home',
-  });
-  await navigation.start();
-});
-
-afterEach(() => {
-  navigation.reset();
-  registry.reset();
-  NativeSide.reset();
+beforeEach(() => {
+  sdk = chats.sdk;
 });
 
 describe('sending text', () => {
@@ -187,7 +137,7 @@ describe('a failed send', () => {
     sdk.fail('sendMessage', new ImSdkError('1000', 'down'));
     const chat = await openChat(`${PEER}___1`);
     const { result } = await send(chat, 'hi');
-    scriptSdk();
+    scriptSdk(sdk);
     const failed = result as Message;
     const [first, second] = await Promise.all([chat.resend(failed), chat.resend(failed)]);
     expect(first?.status).toBe(2);
@@ -249,5 +199,71 @@ describe('incoming messages in the open chat', () => {
     const chat = await openChat('group_7___1', { gid: '7' });
     chat.onRecvNewMessage(incoming({ contentType: 113, groupID: '7' }));
     expect(chat.isTyping).toBe(false);
+  });
+});
+
+describe('sending text to several contacts', () => {
+  /** What the user sees, in order: the indicator, its dismissal, the toast and the page closing. */
+  function watchRound(chat: { closeChat: (result?: unknown) => void }): string[] {
+    const seen: string[] = [];
+    vi.mocked(showLoading).mockImplementation(({ text } = {}) => {
+      seen.push(`loading ${text}`);
+      return () => seen.push('dismissed');
+    });
+    vi.mocked(LBToast.success).mockImplementation(({ text } = {}) => {
+      seen.push(`success ${text}`);
+      return () => {};
+    });
+    vi.mocked(LBToast.fail).mockImplementation((text) => {
+      seen.push(`fail ${text}`);
+      return () => {};
+    });
+    const close = chat.closeChat;
+    chat.closeChat = (result) => {
+      seen.push('closed');
+      close(result);
+    };
+    return seen;
+  }
+
+  it.each([
+    ['plain text', null, 'createTextMessage'],
+    ['with the quote bar open', 'q1', 'createQuoteMessage'],
+  ])('%s: a new message for each, in order, then the toast and the page closes', async (_, quoteId, method) => {
+    const chat = await openGroupSend('a', 'b', 'c');
+    const seen = watchRound(chat);
+    const quote = Object.assign(new Message(), { clientMsgID: quoteId ?? '', content: '原文', contentType: 101 });
+    chat.quoteMessage = quote;
+    const { result, rows } = await send(chat, '大家好');
+
+    expect(result).toBeUndefined();
+    expect(sdk.argsOf(method)).toHaveLength(3);
+    expect(targetsOf(sdk)).toEqual([
+      ['a', ''],
+      ['b', ''],
+      ['c', ''],
+    ]);
+    expect(sdk.argsOf('sendMessage').map((a) => (a.message as JsonMap).clientMsgID)).toEqual(['c1', 'c2', 'c3']);
+    expect(seen).toEqual(['loading 发送中...', 'dismissed', 'success 发送成功', 'closed']);
+    expect(navigation.current?.name).toBe('/home');
+    expect(rows).toEqual([]);
+    expect(chat.textController.text).toBe('');
+    expect(chat.quoteMessage).toBe(quote);
+    expect(checkFriendState).not.toHaveBeenCalled();
+  });
+
+  it('stops at the first failure and ends the round saying the send failed', async () => {
+    sdk.answer('sendMessage', (a: JsonMap) => {
+      if (a.userID === 'b') throw new ImSdkError('1000', 'down');
+      return JSON.stringify({ ...(a.message as JsonMap), status: 2 });
+    });
+    const chat = await openGroupSend('a', 'b', 'c');
+    const seen = watchRound(chat);
+    await send(chat, 'hi');
+    expect(targetsOf(sdk)).toEqual([
+      ['a', ''],
+      ['b', ''],
+    ]);
+    expect(seen).toEqual(['loading 发送中...', 'dismissed', 'fail 发送失败', 'closed']);
   });
 });

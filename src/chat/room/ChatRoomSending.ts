@@ -9,6 +9,7 @@ import { toSentAtText } from '../messages/input/toSentAtText';
 import { ChatSendType } from './ChatArgument';
 import { ChatRoomHistory, errorCode } from './ChatRoomHistory';
 import { checkFriendState } from './checkFriendState';
+import { sendToEach } from './groupSend';
 
 export const TEXT_LIMIT = 3000;
 export const TOO_LONG_TEXT = '您的文本已超限度，请删减';
@@ -21,7 +22,7 @@ export const FAILED = 3;
 export class ChatRoomSending extends ChatRoomHistory {
   /** Whether the user may send here; a one-to-one chat asks the app server once and keeps the answer. */
   async checkCanSendMessage(): Promise<boolean> {
-    if (this.chatArgument.sendType !== ChatSendType.normal) return true;
+    if (this.isGroupSend) return true;
     if (this.isFriend === null) {
       if (this.isGroup) return true;
       const state = await checkFriendState(this.id).catch(() => null);
@@ -48,6 +49,11 @@ export class ChatRoomSending extends ChatRoomHistory {
     }
     const sent = toSentAtText(text, this.atUserMap);
     const quote = this.quoteMessage;
+    if (this.isGroupSend) {
+      runInAction(() => this.clearInput());
+      await this.sendToEachRecipient(() => this.createText(text, sent.text, sent.atUserList, quote));
+      return undefined;
+    }
     let message: Message;
     try {
       message = await this.createText(text, sent.text, sent.atUserList, quote);
@@ -56,8 +62,7 @@ export class ChatRoomSending extends ChatRoomHistory {
       return undefined;
     }
     runInAction(() => {
-      this.textController.setText('');
-      this.lastTextLength = 0;
+      this.clearInput();
       this.quoteMessage = new Message();
       this.listController.insertToBottom(message);
     });
@@ -87,6 +92,38 @@ export class ChatRoomSending extends ChatRoomHistory {
     return this.deliver(message);
   }
 
+  /** Group-send mode: every send goes to each chosen contact, then the page closes. */
+  protected get isGroupSend(): boolean {
+    return this.chatArgument.sendType === ChatSendType.group;
+  }
+
+  /** Group-send mode: a new message for each recipient in turn, until the first failure; then the page closes. */
+  protected sendToEachRecipient(
+    create: () => Promise<Message>,
+    send: (message: Message, uid: string) => Promise<unknown> = (message, uid) =>
+      ImMessage.sendMessage(message, { uid }),
+  ): Promise<void> {
+    return sendToEach(
+      this.chatArgument.recipients,
+      async (uid) => send(await create(), uid),
+      () => this.closeChat(),
+    );
+  }
+
+  /** The answer of a send takes the place of its pending copy, in the list and among the loaded messages. */
+  protected takeAnswer(pending: Message, answer: Message): void {
+    runInAction(() => {
+      this.loadedMessages = this.loadedMessages.filter((m) => m.clientMsgID !== answer.clientMsgID);
+      this.listController.updateMessage(pending, answer);
+      this.loadedMessages.push(answer);
+    });
+  }
+
+  private clearInput(): void {
+    this.textController.setText('');
+    this.lastTextLength = 0;
+  }
+
   private createText(typed: string, converted: string, atList: readonly string[], quote: Message): Promise<Message> {
     if (quote.clientMsgID !== '') {
       return ImMessage.createMessage(ImMessageType.quote, quote, { quoteMsg: typed });
@@ -98,8 +135,18 @@ export class ChatRoomSending extends ChatRoomHistory {
       : ImMessage.createMessage(ImMessageType.atText, draft, { atList });
   }
 
-  private receiver(): { uid?: string; gid?: string } {
+  protected receiver(): { uid?: string; gid?: string } {
     return this.isGroup ? { gid: this.gid } : { uid: this.id };
+  }
+
+  /** After a send the IM refused as "not friends": asks again, not waiting, so the toast tells why. */
+  protected recheckFriendship(error: unknown): void {
+    if (errorCode(error) !== ImErrorCode.notFriend) return;
+    // The kept answer said friends, the IM says not.
+    runInAction(() => {
+      this.isFriend = null;
+    });
+    void this.checkCanSendMessage();
   }
 
   /** Sends a pending copy that is in the list; the answer, or the copy marked failed. */
@@ -107,11 +154,7 @@ export class ChatRoomSending extends ChatRoomHistory {
     const id = message.clientMsgID;
     try {
       const answer = await ImMessage.sendMessage(message, this.receiver());
-      runInAction(() => {
-        this.loadedMessages = this.loadedMessages.filter((m) => m.clientMsgID !== answer.clientMsgID);
-        this.listController.updateMessage(message, answer);
-        this.loadedMessages.push(answer);
-      });
+      this.takeAnswer(message, answer);
       this.animationScrollToBottom();
       return answer;
     } catch (error) {
@@ -122,13 +165,7 @@ export class ChatRoomSending extends ChatRoomHistory {
           this.isInGroup = false;
         });
       }
-      if (code === ImErrorCode.notFriend) {
-        // The kept answer said friends, the IM says not: ask again so the toast tells why.
-        runInAction(() => {
-          this.isFriend = null;
-        });
-        void this.checkCanSendMessage();
-      }
+      this.recheckFriendship(error);
       runInAction(() => {
         message.status = FAILED;
         this.listController.updateMessage(message, message);

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { BasePageController } from '../../kit/base/BasePageController';
 import { FocusNode } from '../../kit/input/FocusNode';
+import { VoiceTranslateModel } from '../../session/chat/models/ChatReplyModels';
 import { ImGroupExModel } from '../../session/chat/models/ImGroupExModel';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
 import { type GroupApplicationInfo, GroupMembersInfo } from '../../session/im/models/GroupRecords';
@@ -129,6 +130,8 @@ export class ChatRoomState extends BasePageController {
   playingMsgId = '';
   voicePath = '';
   isRecording = false;
+  /** The transcription of the current recording; an empty model means none yet. */
+  voiceTranslate = new VoiceTranslateModel();
   boxIn = BoxIn.none;
   voicePointerEvent: PointerEvent | null = null;
 
@@ -215,6 +218,7 @@ export class ChatRoomState extends BasePageController {
       playingMsgId: observable,
       voicePath: observable,
       isRecording: observable,
+      voiceTranslate: observableRef,
       boxIn: observable,
       isMultiSelect: observable,
       multipleList: observableRef,

@@ -7,13 +7,13 @@ import { SessionApi } from '../../session/auth/SessionApi';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
+import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { navigation, registry } from '../../toolkit';
 import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationApi } from './ConversationApi';
 import { ConversationController } from './ConversationController';
 import { bindChatRoomSeams } from './chatRoomSeams';
-import { ServiceAgent } from './ServiceAgent';
 import {
   group,
   loadedList,

@@ -7,6 +7,7 @@ import type { ConversationInfo } from '../../session/im/models/ConversationInfo'
 import type { WsController } from '../../session/im/WsController';
 import { NotificationController } from '../../session/notify/NotificationController';
 import { JPushService } from '../../session/push/JPushService';
+import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { navigation, registry } from '../../toolkit';
 import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
@@ -16,7 +17,6 @@ import { chatIdOf, markMessageHasRead, openChatRoom, setupDraftText } from './ch
 import { chatRoomSeams } from './chatRoomSeams';
 import { serviceAreaOf } from './groupEx';
 import { mergeServiceAreas } from './mergeServiceAreas';
-import { ServiceAgent } from './ServiceAgent';
 import { isSystemAccount, MATCH_TIPS_USER_ID } from './systemAccounts';
 
 const ONLINE_QUERY_DELAY_MS = 3000;

@@ -4,11 +4,11 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
+import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { navigation, registry } from '../../toolkit';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationController } from './ConversationController';
 import { ConversationSubController } from './ConversationSubController';
-import { ServiceAgent } from './ServiceAgent';
 import {
   type GroupFixture,
   group,

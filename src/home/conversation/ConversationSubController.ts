@@ -4,13 +4,13 @@ import { isJsonMap } from '../../core/model/JsonReaders';
 import { ImGroup } from '../../session/im/ImGroup';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import type { WsController } from '../../session/im/WsController';
+import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { registry } from '../../toolkit';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationController } from './ConversationController';
 import { ConversationListController, type RowsUpdate } from './ConversationListController';
 import { decodeEx, serviceAreaOf } from './groupEx';
 import { isGroupChat } from './groupRecords';
-import { ServiceAgent } from './ServiceAgent';
 import { ASSISTANT_USER_ID } from './systemAccounts';
 
 const OWNER = 2;

@@ -38,6 +38,8 @@ export class MemberListState {
   private show(pinyinOf: PinyinOf): ShownMembers {
     if (this.keyword !== '')
       return this.logged(tagAndSort(matching([...this.top, ...this.all], this.keyword, pinyinOf), pinyinOf));
+    // Without members there is nobody to mention, so not even "所有人" is offered.
+    if (this.all.length === 0) return { entries: [], letters: [] };
     const view = this.logged(tagAndSort(this.all, pinyinOf));
     return { entries: [...this.top, ...view.entries], letters: view.letters };
   }

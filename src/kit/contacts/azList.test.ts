@@ -95,6 +95,12 @@ describe('MemberListState', () => {
     expect(state.shown.entries).toHaveLength(count);
   });
 
+  it('shows nothing, not even "所有人", for an empty member list', () => {
+    const state = new MemberListState(true);
+    state.update([], '', pinyinOf);
+    expect(state.shown).toEqual({ entries: [], letters: [] });
+  });
+
   it('keeps what it shows for a new member list under the same keyword, and takes it with a new keyword', () => {
     const state = new MemberListState(false);
     state.update(list, '', pinyinOf);

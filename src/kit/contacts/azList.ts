@@ -19,7 +19,12 @@ export function allMembersEntry(): ContactInfo {
 /** One entry per member: the chat room's display name before the nickname. */
 export function entriesOf(members: readonly GroupMembersInfo[]): ContactInfo[] {
   return members.map(
-    (m) => new ContactInfo({ name: m.ex ? m.ex : (m.nickname ?? ''), img: m.faceURL ?? undefined, id: m.userID }),
+    (m) =>
+      new ContactInfo({
+        name: m.ex ? m.ex : (m.nickname ?? ''),
+        img: m.faceURL ?? undefined,
+        id: m.userID ?? undefined,
+      }),
   );
 }
 

@@ -2,7 +2,7 @@
 
 /** A group member. */
 export interface GroupMembersInfo {
-  userID: string;
+  userID: string | null;
   nickname?: string | null;
   faceURL?: string | null;
   /** The display name the chat room puts there; shown in preference to `nickname`. */

@@ -11,10 +11,19 @@ export interface SearchInputProps {
   onSubmitted?: (text: string) => void;
   onEditingComplete?: () => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** Text size in points; 14 when none. */
+  fontSize?: number;
 }
 
 /** The one-line input of the search bars, kept in step with its controller (text and caret). */
-export function SearchInput({ controller, hintText, onSubmitted, onEditingComplete, inputRef }: SearchInputProps) {
+export function SearchInput({
+  controller,
+  hintText,
+  onSubmitted,
+  onEditingComplete,
+  inputRef,
+  fontSize = 14,
+}: SearchInputProps) {
   const theme = useAppTheme();
   const own = useRef<HTMLInputElement | null>(null);
   const { text, selectionStart, selectionEnd } = controller.value;
@@ -61,7 +70,7 @@ export function SearchInput({ controller, hintText, onSubmitted, onEditingComple
         background: 'transparent',
         padding: '0 10px',
         ...textStyleCss(theme.textTheme.bodyLarge),
-        fontSize: textSize(14),
+        fontSize: textSize(fontSize),
         ['--hint-color' as string]: textStyleCss(theme.textTheme.titleMedium).color,
       }}
     />

@@ -113,6 +113,40 @@ describe('ImMessage.createMessage', () => {
   });
 });
 
+describe('media messages', () => {
+  beforeEach(() => {
+    for (const method of ['createImageMessageFromFullPath', 'createImageMessageByURL']) sdk.answer(method, echo);
+  });
+
+  it.each<[string, () => Promise<Message>, string, JsonMap]>([
+    [
+      'a local picture',
+      () => ImMessage.createPictureMessage('/p/a.png'),
+      'createImageMessageFromFullPath',
+      { imagePath: '/p/a.png' },
+    ],
+    [
+      'a local video with its snapshot',
+      () => ImMessage.createVideoMessage('/v/a.mp4', 'mp4', 7, '/v/a.jpg'),
+      'createVideoMessageFromFullPath',
+      { videoPath: '/v/a.mp4', videoType: 'mp4', duration: 7, snapshotPath: '/v/a.jpg' },
+    ],
+  ])('%s is built from its path', async (_, create, method, args) => {
+    expect(await create()).toBeInstanceOf(Message);
+    expect(sdk.calls.map((call) => call.method)).toEqual([method]);
+    expect(sdk.last()).toMatchObject(args);
+  });
+
+  it('a picture by URL is one new record three times, with a fresh uuid each time', async () => {
+    await ImMessage.createPictureMessageByURL('https://cdn.example/p.png');
+    await ImMessage.createPictureMessageByURL('https://cdn.example/p.png');
+    const [first, second] = sdk.argsOf('createImageMessageByURL');
+    expect(first!.sourcePicture).toMatchObject({ uuid: expect.stringMatching(UUID), url: 'https://cdn.example/p.png' });
+    expect([first!.bigPicture, first!.snapshotPicture]).toEqual([first!.sourcePicture, first!.sourcePicture]);
+    expect((second!.sourcePicture as JsonMap).uuid).not.toBe((first!.sourcePicture as JsonMap).uuid);
+  });
+});
+
 describe('custom messages', () => {
   const custom = async (create: () => Promise<Message>) => {
     await create();

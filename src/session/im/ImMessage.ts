@@ -3,6 +3,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import type { JsonMap } from '../../core/model/JsonReaders';
 import { im } from './im';
 import { Message } from './models/Message';
+import { PictureInfo } from './models/MessageElements';
 import { OfflinePushInfo } from './models/MessageInfos';
 import type { SearchResult } from './models/SearchResult';
 import type { CreateInviteMessageModel } from './payload/CreateInviteMessageModel';
@@ -95,6 +96,32 @@ export class ImMessage {
   static createMessage(type: ImMessageType, message: Message, options: CreateMessageOptions = {}): Promise<Message> {
     if (type === ImMessageType.picture) return Promise.resolve(new Message());
     return logged(type, build(type, message, options));
+  }
+
+  /** A picture from a local file; the send uploads it. */
+  static createPictureMessage(imagePath: string): Promise<Message> {
+    return logged(ImMessageType.picture, messages().createImageMessageFromFullPath(imagePath));
+  }
+
+  /** A picture already on a server: its source, big and snapshot picture are one record, a new uuid and the URL. */
+  static createPictureMessageByURL(url: string): Promise<Message> {
+    const picture = new PictureInfo();
+    picture.uuid = crypto.randomUUID();
+    picture.url = url;
+    return logged(ImMessageType.picture, messages().createImageMessageByURL(picture, picture, picture));
+  }
+
+  /** A video from a local file and its snapshot; `duration` in seconds. */
+  static createVideoMessage(
+    videoPath: string,
+    videoType: string,
+    duration: number,
+    snapshotPath: string,
+  ): Promise<Message> {
+    return logged(
+      ImMessageType.video,
+      messages().createVideoMessageFromFullPath(videoPath, videoType, duration, snapshotPath),
+    );
   }
 
   static createCustomMessage(map: JsonMap): Promise<Message> {

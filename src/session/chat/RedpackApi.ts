@@ -1,0 +1,15 @@
+import { FetchType } from '../../core/http/FetchType';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import type { ResponseModel } from '../../core/model/ResponseModel';
+import { GetGroupHistoryMembers } from './models/ChatReplyModels';
+
+/** The app server's red-packet and group-activity calls; each returns the reply as it came. */
+export class RedpackApi {
+  /** Everyone who has been in the group, with the time of his last message; failures come back as a reply. */
+  static groupGetGroupHistoryMembers(groupID: string): Promise<ResponseModel<GetGroupHistoryMembers>> {
+    return HttpUtil.fetchModel(FetchType.post, '/group/get_group_history_members', {
+      body: { group_id: groupID, page: 1, size: 1000, operationID: crypto.randomUUID() },
+      model: GetGroupHistoryMembers,
+    });
+  }
+}
