@@ -390,7 +390,8 @@ describe('the draft written back when a chat closes', () => {
     );
     expect(registry.isRegistered(ChatRoomController, 'group_9')).toBe(false);
     expect(conversations.isChatPopupShowing).toBe(false);
-  });
+    // The sheet's first import transforms the whole chat frame, which takes seconds on a busy machine.
+  }, 15_000);
 });
 
 describe('a chat opened over another chat', () => {

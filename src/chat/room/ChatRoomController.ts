@@ -19,12 +19,9 @@ import { loadEmjio } from '../input/loadEmjio';
 import { ActionType } from './ActionType';
 import { BoxIn } from './BoxIn';
 import { ChatArgument, ChatSendType } from './ChatArgument';
-import { ChatRoomMediaSending } from './ChatRoomMediaSending';
+import { ChatRoomIncoming } from './ChatRoomIncoming';
 import { chatDrafts } from './chatDrafts';
-import { belongsToChat } from './chatMessages';
 
-const TYPING = 113;
-const TYPING_SHOWN_MS = 2000;
 const PANEL_OPEN_MS = 80;
 const GROUP_OWNER = 2;
 const STAFF = 1;
@@ -49,7 +46,7 @@ function memberOf(userID: string, nickname: string | null, faceURL: string | nul
  * Its start-up loads the history and the peer or group state side by side; every loader keeps its failures to
  * itself and leaves its fields as they were.
  */
-export class ChatRoomController extends ChatRoomMediaSending {
+export class ChatRoomController extends ChatRoomIncoming {
   private readonly stops: Array<() => void> = [];
   private revokeSubscription: Subscription | null = null;
 
@@ -68,7 +65,6 @@ export class ChatRoomController extends ChatRoomMediaSending {
 
   override onClose(): void {
     this.stopTimers();
-    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
     this.scrolltoIndexController.dispose();
     this.focusNode.removeListener(this.fn);
     this.revokeSubscription?.cancel();
@@ -304,64 +300,6 @@ export class ChatRoomController extends ChatRoomMediaSending {
         this.isRecording = false;
       });
     });
-  }
-
-  // ---- what the frame hands in ----
-
-  /**
-   * A new IM message: only this chat's, once, and not while newer pages are still to come (they bring it).
-   * The peer's typing notice shows in the title for 2 s after the last one; the open chat reads the rest at once.
-   */
-  onRecvNewMessage = (message: Message): void => {
-    if (this.isClosed || !this.isOwnChat(message)) return;
-    if (message.contentType === TYPING) {
-      if (!this.isGroup && message.sendID === this.id) this.showTyping();
-      return;
-    }
-    this.markC2CMessageAsRead(message);
-    this.append(message);
-  };
-
-  private typingTimer: ReturnType<typeof setTimeout> | null = null;
-
-  private showTyping(): void {
-    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
-    runInAction(() => {
-      this.isTyping = true;
-    });
-    this.typingTimer = setTimeout(() => {
-      this.typingTimer = null;
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.isTyping = false;
-      });
-    }, TYPING_SHOWN_MS);
-  }
-
-  /** A member record changed; the group's member handling takes it. */
-  onGroupMemberInfoChanged = (member: GroupMembersInfo): void => {
-    if (member.groupID !== this.gid) return;
-    LogUtil.d(`member changed in ${this.gid}: ${member.userID}`);
-  };
-
-  /** A message another open chat view sent (a forward, a call record) that belongs here too. */
-  observerCallback = (message: unknown): void => {
-    if (message instanceof Message && !this.isClosed) this.append(message);
-  };
-
-  private isOwnChat(message: Message): boolean {
-    return belongsToChat(message, { isGroup: this.isGroup, gid: this.gid, peer: this.id, me: AuthService.userId });
-  }
-
-  private append(message: Message): boolean {
-    if (!this.isOwnChat(message)) return false;
-    if (this.hasMoreBottom || this.loadedMessages.some((m) => m.clientMsgID === message.clientMsgID)) return false;
-    runInAction(() => {
-      this.loadedMessages.push(message);
-      this.listController.insertToBottom(message);
-    });
-    this.animationScrollToBottom();
-    return true;
   }
 
   /** The mention sheet's candidates: a new list of the group's members without the user. */

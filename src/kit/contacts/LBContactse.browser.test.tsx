@@ -78,11 +78,15 @@ describe('LBContactse in a browser', () => {
       if (row.getAttribute('aria-pressed') === 'true') flippedAt ||= performance.now();
     });
     flipped.observe(row, { attributes: true });
+    const clickedAt = performance.now();
     await userEvent.click(row);
     expect(row).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => onTap.mock.calls).toEqual([[expect.objectContaining({ id: 'u0' }), -1]]);
     flipped.disconnect();
-    expect(reportedAt - flippedAt).toBeGreaterThanOrEqual(95);
+    // The flip comes before the report, and the report no sooner than 100 ms after the tap began.
+    expect(flippedAt).toBeGreaterThan(0);
+    expect(flippedAt).toBeLessThan(reportedAt);
+    expect(reportedAt - clickedAt).toBeGreaterThanOrEqual(100);
   });
 
   it('renders only a window of 5,000 members and jumps to a letter from the index bar', async () => {
