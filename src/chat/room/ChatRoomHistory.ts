@@ -79,9 +79,12 @@ export class ChatRoomHistory extends ChatRoomGroupInfo {
           this.hasMoreTop = false;
           this.listOpacity = 1;
         }
+        // At the newest page, what was sent or arrived while it loaded stays below it: its row would be lost.
+        const listed = new Set(page.map((m) => m.clientMsgID));
+        const meanwhile = start ? [] : this.loadedMessages.filter((m) => !listed.has(m.clientMsgID));
         this.listController.removeAll();
-        this.listController.insertAllToBottom(page);
-        this.loadedMessages = [...page];
+        this.listController.insertAllToBottom([...page, ...meanwhile]);
+        this.loadedMessages = [...page, ...meanwhile];
       });
       void this.scrolltoIndexController.scrollToBottom();
       this.showListSoon();

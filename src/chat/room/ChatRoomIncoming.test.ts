@@ -8,11 +8,11 @@ import { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Message } from '../../session/im/models/Message';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import type { ChatRoomController } from './ChatRoomController';
-import { ME, openChat, PEER, withChatSending } from './testing/chatSending';
+import { ME, openChat, PEER, sendTyped, withChatSending } from './testing/chatSending';
 
 vi.mock('./checkFriendState', () => ({ checkFriendState: vi.fn() }));
 
-withChatSending();
+const chats = withChatSending();
 
 const GID = '7';
 
@@ -178,5 +178,20 @@ describe('custom messages in the open chat', () => {
     await chat.onRecvNewMessage(custom({ msgType: 11 }));
     expect(chat.isInGroup).toBe(false);
     expect(listed(chat)).toEqual(['r1']);
+  });
+});
+
+describe('messages that come while the first page loads', () => {
+  it('stay below the newest page instead of being lost with the list it replaces', async () => {
+    let release: (page: string) => void = () => {};
+    chats.sdk.answer('getHistoryMessageList', () => new Promise<string>((resolve) => (release = resolve)));
+    const chat = await openChat(`${PEER}___1`);
+    const old = { clientMsgID: 'h1', sendID: PEER, recvID: ME, groupID: '', contentType: 101, content: '早' };
+    await chat.onRecvNewMessage(Message.fromJson({ ...old, clientMsgID: 'n1', content: '刚到' }));
+    const { result } = await sendTyped(chat, '我发的');
+    release(JSON.stringify([old, { ...old, clientMsgID: 'n1', content: '刚到' }]));
+    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+    expect(listed(chat)).toEqual(['h1', 'n1', result?.clientMsgID]);
+    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['h1', 'n1', result?.clientMsgID]);
   });
 });
