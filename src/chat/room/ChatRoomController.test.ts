@@ -277,6 +277,24 @@ describe('history paging', () => {
   });
 });
 
+describe('the quick replies', () => {
+  it.each([
+    ['a one-to-one chat', `${PEER}___5`, {}, { userID: PEER, groupID: '', chatID: `${PEER}___5` }],
+    ['a group chat', 'group_7___5', { gid: '7' }, { userID: '', groupID: '7', chatID: 'group_7___5' }],
+  ])('in %s open with the chat, and the newer messages are fetched once they close', async (_, tag, query, sent) => {
+    history(3);
+    const { controller } = await openChat(tag, query);
+    await firstPage(controller);
+    const opened = controller.quickReplyClick();
+    await vi.waitFor(() => expect(navigation.current?.name).toBe('/quickReplyView'));
+    expect(navigation.current?.parameters).toEqual(sent);
+    const newerAsked = sdk.argsOf('getHistoryMessageListReverse').length;
+    navigation.back();
+    await opened;
+    expect(sdk.argsOf('getHistoryMessageListReverse')).toHaveLength(newerAsked + 1);
+  });
+});
+
 describe('a conversation that does not exist', () => {
   it('says "会话不存在!" and closes the page with false', async () => {
     sdk.fail('getHistoryMessageList', new ImSdkError('802', 'gone'));

@@ -14,7 +14,7 @@ import { ImUser } from '../../session/im/ImUser';
 import { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Message } from '../../session/im/models/Message';
 import type { UserInfo } from '../../session/im/models/UserInfo';
-import { registry } from '../../toolkit';
+import { navigation, registry } from '../../toolkit';
 import { loadEmjio } from '../input/loadEmjio';
 import { ActionType } from './ActionType';
 import { BoxIn } from './BoxIn';
@@ -233,9 +233,20 @@ export class ChatRoomController extends ChatRoomIncoming {
     this.later(PANEL_OPEN_MS, () => this.scrollToBottom());
   }
 
-  /** The quick replies of staff come with the service tools; until then the chip does nothing. */
-  quickReplyClick(): void {
-    LogUtil.d('quick replies not available here yet');
+  /**
+   * The staff's quick replies; the page sends its reply through this chat (the tag it is registered under), so
+   * once it closes the newer messages are fetched.
+   */
+  async quickReplyClick(): Promise<void> {
+    await navigation.toNamed('/quickReplyView', {
+      parameters: {
+        userID: this.isGroup ? '' : this.id,
+        groupID: this.isGroup ? this.gid : '',
+        chatID: this.id_ ?? this.routeId,
+      },
+    });
+    if (this.isClosed) return;
+    await this.bottomLoad().catch((error: unknown) => LogUtil.d(`newer messages not loaded: ${String(error)}`));
   }
 
   private loadEmojis(): void {
