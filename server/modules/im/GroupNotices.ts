@@ -80,6 +80,8 @@ export class GroupNotices {
     const detail: Json = { group: noticeGroupJson(group), opUser: person(operatorId), groupOwnerUser: owner };
     if (people.entrantUser) detail.entrantUser = person(people.entrantUser);
     if (people.memberList) detail.memberList = list(people.memberList);
+    // The app's invite line names the invitees from this key.
+    if (type === GroupNotice.invited && detail.memberList) detail.invitedUserList = detail.memberList;
     if (people.kickedUserList) detail.kickedUserList = list(people.kickedUserList);
     if (people.newGroupOwner) detail.newGroupOwner = person(people.newGroupOwner);
     const nameOf = (json: Json | null) => String(json?.nickname ?? '');

@@ -7,8 +7,9 @@ import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
-import { MessageTip } from '../../../session/im/preview/MessageTip';
 import type { ChatRoomController } from '../ChatRoomController';
+import { GroupNotifyLine } from './GroupNotifyLine';
+import { groupNotifyPieces } from './groupNotifyPieces';
 import { NeutralRow } from './NeutralRow';
 import { applyServiceIdentity, planRow, type RowContext, type RowPlan } from './rowPlan';
 import { rowViews } from './rowViews';
@@ -38,10 +39,12 @@ function PlannedRow({
   plan,
   message,
   controller,
+  me,
 }: {
   plan: RowPlan;
   message: Message;
   controller: ChatRoomController;
+  me: string;
 }) {
   switch (plan.kind) {
     case 'empty':
@@ -51,8 +54,7 @@ function PlannedRow({
     case 'redPacketLine':
       return <RedPacketLine opener={plan.opener} owner={plan.owner} />;
     case 'groupEvent':
-      // The group-event texts land with their own view; meanwhile the one-line preview says what happened.
-      return <div style={{ ...centred, padding: '10px 16px' }}>{MessageTip.generate(message)}</div>;
+      return <GroupNotifyLine pieces={groupNotifyPieces(message, { me, isClubGroup: controller.isClubGroup })} />;
     case 'component': {
       const View = rowViews[plan.name] ?? NeutralRow;
       return (
@@ -92,7 +94,7 @@ export const ChatRow = observer(function ChatRow({
   const highlighted = message.contentType === TEXT && controller.highlightIndex === index;
   return (
     <div data-row-index={index} style={{ background: highlighted ? HIGHLIGHT : 'transparent' }}>
-      <PlannedRow plan={plan} message={message} controller={controller} />
+      <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />
     </div>
   );
 });

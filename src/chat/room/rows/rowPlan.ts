@@ -3,6 +3,7 @@ import type { Message } from '../../../session/im/models/Message';
 import { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
 import { CUSTOM_CONTENT_TYPE, customInnerOf, msgTypeOf } from '../../../session/im/payload/CustomMessageEnvelope';
 import { isLinkText } from '../../messages/text/textRecognisers';
+import { groupNotifyTexts } from './groupNotifyTexts';
 
 /** The message components a row can get; each lands with its own view. */
 export type RowComponentName =
@@ -50,9 +51,7 @@ export interface RowContext {
   you: string;
 }
 
-export const GROUP_EVENT_TYPES: ReadonlySet<number> = new Set([
-  1501, 1502, 1504, 1507, 1508, 1509, 1510, 1511, 1514, 1515,
-]);
+export const GROUP_EVENT_TYPES: ReadonlySet<number> = new Set(groupNotifyTexts.keys());
 const TEXT = 101;
 const FRIEND_ADDED = 1204;
 

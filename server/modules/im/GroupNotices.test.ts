@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../../testing/standInClient';
+import { loggedInClients } from './testing/clients';
+
+const server = serverForTests();
+const as = loggedInClients(server);
+
+type Record = { [key: string]: unknown };
+const newMessageOf = (push: { data?: unknown }) => JSON.parse((push.data as Record).newMessage as string) as Record;
+const idsOf = (list: unknown) => (list as Record[]).map((member) => member.userID);
+
+describe('group notices', () => {
+  it('names the invitees of a 1509 under "invitedUserList", in the detail and in the content', async () => {
+    const [owner, invitee] = [await as('10001'), await as('10002')];
+    const group = await owner.json<{ groupID: string }>('createGroup', {
+      gInfo: { groupName: '牌友', notification: null, introduction: null, faceURL: null, groupType: 0, ex: null },
+      memberList: [],
+    });
+    await owner.call('inviteUserToGroup', { gid: group.groupID, reason: null, uidList: ['10002', '10003'] });
+
+    const notice = newMessageOf(await invitee.push('onRecvNewMessage'));
+    expect(notice).toMatchObject({ contentType: 1509, groupID: group.groupID });
+    const detailText = (notice.notificationElem as Record).detail as string;
+    const detail = JSON.parse(detailText) as Record;
+    expect(idsOf(detail.invitedUserList)).toEqual(['10002', '10003']);
+    expect(detail.invitedUserList).toEqual(detail.memberList);
+    expect((detail.opUser as Record).userID).toBe('10001');
+    expect((detail.invitedUserList as Record[]).map((member) => member.nickname)).toEqual(['岚泊玩家二', '岚泊玩家三']);
+    expect(JSON.parse(notice.content as string)).toEqual({ jsonDetail: detailText });
+  });
+
+  it('puts no "invitedUserList" on other notices', async () => {
+    const [owner, member] = [await as('10001'), await as('10002')];
+    await owner.json('createGroup', {
+      gInfo: { groupName: '牌友', notification: null, introduction: null, faceURL: null, groupType: 0, ex: null },
+      memberList: [{ userID: '10002', roleLevel: 1 }],
+    });
+    const notice = newMessageOf(await member.push('onRecvNewMessage'));
+    expect(notice.contentType).toBe(1501);
+    expect(JSON.parse((notice.notificationElem as Record).detail as string)).not.toHaveProperty('invitedUserList');
+  });
+});
