@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { imPlatform } from '../../core/api/imPlatform';
 import { storedAccount } from '../../core/http/storedAccount';
 import { I18n } from '../../core/i18n/I18n';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -30,7 +31,6 @@ import { OnFriendshipListener } from './sdk/OnFriendshipListener';
 import { OnGroupListener } from './sdk/OnGroupListener';
 import { OnMsgSendProgressListener } from './sdk/OnMsgSendProgressListener';
 import { OnUserListener } from './sdk/OnUserListener';
-import { IMUtil } from './util/IMUtil';
 
 export type MessageCallback = ((message: Message) => void) | null;
 export type GroupMemberCallback = ((member: GroupMembersInfo) => void) | null;
@@ -92,7 +92,7 @@ export class WsController extends Controller {
   /** Starts the SDK and installs the listeners; a failure leaves the SDK unready for this run. */
   async init(): Promise<void> {
     try {
-      const platform = await IMUtil.getPlatform();
+      const platform = await imPlatform();
       LogUtil.i(`IM platform ${platform}`);
       const result = await im().initSDK(SDK_DATA_DIR, this.connectListener(), platform);
       this.initManager();
