@@ -79,12 +79,15 @@ export class ChatRoomHistory extends ChatRoomGroupInfo {
           this.hasMoreTop = false;
           this.listOpacity = 1;
         }
-        // At the newest page, what was sent or arrived while it loaded stays below it: its row would be lost.
+        // At the newest page, what was sent (pending copies too) or arrived while it loaded stays below it: its
+        // row would be lost, and a pending copy's answer would find no row to update.
         const listed = new Set(page.map((m) => m.clientMsgID));
-        const meanwhile = start ? [] : this.loadedMessages.filter((m) => !listed.has(m.clientMsgID));
+        const meanwhile = (messages: readonly Message[]) =>
+          start ? [] : messages.filter((m) => !listed.has(m.clientMsgID));
+        const rows = meanwhile(this.listController.list);
+        this.loadedMessages = [...page, ...meanwhile(this.loadedMessages)];
         this.listController.removeAll();
-        this.listController.insertAllToBottom([...page, ...meanwhile]);
-        this.loadedMessages = [...page, ...meanwhile];
+        this.listController.insertAllToBottom([...page, ...rows]);
       });
       void this.scrolltoIndexController.scrollToBottom();
       this.showListSoon();

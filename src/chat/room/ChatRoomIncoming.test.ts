@@ -194,4 +194,26 @@ describe('messages that come while the first page loads', () => {
     expect(listed(chat)).toEqual(['h1', 'n1', result?.clientMsgID]);
     expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['h1', 'n1', result?.clientMsgID]);
   });
+
+  it('a pending copy keeps its row, which its answer then turns into the sent message', async () => {
+    let releasePage: (page: string) => void = () => {};
+    let answer: () => void = () => {};
+    chats.sdk.answer('getHistoryMessageList', () => new Promise<string>((resolve) => (releasePage = resolve)));
+    chats.sdk.answer(
+      'sendMessage',
+      (a: JsonMap) =>
+        new Promise<string>((resolve) => {
+          answer = () => resolve(JSON.stringify({ ...(a.message as JsonMap), status: 2 }));
+        }),
+    );
+    const chat = await openChat(`${PEER}___1`);
+    const sending = sendTyped(chat, '我发的');
+    await vi.waitFor(() => expect(chat.listController.bottomList).toHaveLength(1));
+    releasePage('[]');
+    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+    expect(chat.listController.bottomList.map((m) => [m.content, m.status])).toEqual([['我发的', 1]]);
+    answer();
+    await sending;
+    expect(chat.listController.bottomList.map((m) => [m.content, m.status])).toEqual([['我发的', 2]]);
+  });
 });
