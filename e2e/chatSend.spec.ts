@@ -66,6 +66,8 @@ test('a quote arriving in the open chat shows the quoted text', async ({ browser
   await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: friend.userID } });
   await openChatWith(a.page, friend);
   await write(a.page, '今晚比赛吗');
+  // Sent, not merely not yet listed: the answer must reach the service after it.
+  await expect(messages(a.page).getByText('今晚比赛吗', { exact: true })).toBeVisible();
   await expect(messages(a.page).getByRole('progressbar', { name: '发送中' })).toHaveCount(0);
 
   const sender = await ImTestClient.loggedIn(baseURL!, friend.userID);
