@@ -10,13 +10,13 @@ import { belongsToChat } from './chatMessages';
 import {
   eventDetailOf,
   eventGroupOf,
-  GroupEvent,
   groupAfterEvent,
   isSilentInfoChange,
   MEMBER_EVENTS,
   newOwnerOf,
 } from './groupEvents';
 import { nameRedPacketPeople, RED_PACKET, RED_PACKET_OPENED } from './redPacketNames';
+import { GroupEvent } from './rows/groupNotifyTexts';
 import { GROUP_EVENT_TYPES } from './rows/rowPlan';
 
 const TYPING = 113;

@@ -1,18 +1,8 @@
-import type { JsonMap } from '../../core/model/JsonReaders';
+import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import type { GroupInfo } from '../../session/im/models/GroupInfo';
 import type { Message } from '../../session/im/models/Message';
 import { decodeJsonObject } from '../../session/im/payload/CustomMessageEnvelope';
-
-export const GroupEvent = {
-  infoChanged: 1502,
-  quit: 1504,
-  ownerTransferred: 1507,
-  kicked: 1508,
-  invited: 1509,
-  entered: 1510,
-  muted: 1514,
-  unmuted: 1515,
-} as const;
+import { GroupEvent } from './rows/groupNotifyTexts';
 
 /** Events after which the members and the user's role are loaded again. */
 export const MEMBER_EVENTS: ReadonlySet<number> = new Set([
@@ -31,8 +21,7 @@ export function eventDetailOf(message: Message): JsonMap {
   return typeof detail === 'string' ? decodeJsonObject(detail) : {};
 }
 
-const asObject = (value: unknown): JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : {};
+const asObject = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const integer = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
 

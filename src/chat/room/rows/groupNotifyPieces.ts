@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { ImGroupNotification } from '../../../session/chat/models/ImGroupNotification';
 import type { Message } from '../../../session/im/models/Message';
-import { groupNotifyTexts } from './groupNotifyTexts';
+import { GroupEvent, groupNotifyTexts } from './groupNotifyTexts';
 
 /** The pieces of a group-event line; `invitees` is empty except for an invite that names somebody. */
 export interface GroupNotifyPieces {
@@ -19,15 +19,6 @@ export interface GroupNotifyContext {
 export const YOU_SUBJECT = ' 你 ';
 const SYSTEM_SUBJECT = '系统';
 const NAMES_SHOWN = 20;
-
-const Type = {
-  created: 1501,
-  quit: 1504,
-  ownerTransferred: 1507,
-  kicked: 1508,
-  invited: 1509,
-  entered: 1510,
-} as const;
 
 /** The message lacks what its line is made from. */
 class Unreadable extends Error {}
@@ -68,18 +59,18 @@ function compose(message: Message, type: number, text: string, context: GroupNot
   const operatorName = operator.nickname ?? '';
   const line = (subject: string, invitees = ''): GroupNotifyPieces => ({ subject, text, invitees });
   switch (type) {
-    case Type.created:
+    case GroupEvent.created:
       if (context.isClubGroup) return line(SYSTEM_SUBJECT);
       break;
-    case Type.ownerTransferred:
+    case GroupEvent.ownerTransferred:
       return line(userOf(users, 'newGroupOwner'));
-    case Type.quit:
+    case GroupEvent.quit:
       return line(userOf(users, 'quitUser'));
-    case Type.entered:
+    case GroupEvent.entered:
       return line(userOf(users, 'entrantUser'));
-    case Type.kicked:
+    case GroupEvent.kicked:
       return line(Array.isArray(users.kickedUserList) ? namesOf(users.kickedUserList) : '');
-    case Type.invited:
+    case GroupEvent.invited:
       // The inviter is named even when it is the user.
       return line(operatorName, namesOf(invitedOf(users)));
   }
