@@ -1,23 +1,14 @@
 import { randomUUID } from 'node:crypto';
+import { GroupNoticeType } from '../../../src/platform/im/wire';
 import type { MessagePoster, PostContext } from './MessagePoster';
 import { noticeGroupJson, noticeMemberJson } from './records/groupRecords';
 import type { Json } from './records/userRecords';
 import type { ImStore } from './store/ImStore';
 
-/** The group notices the server posts, by content type. */
-export const GroupNotice = {
-  created: 1501,
-  infoChanged: 1502,
-  membersChanged: 1505,
-  ownerTransferred: 1507,
-  kicked: 1508,
-  invited: 1509,
-  entered: 1510,
-  dismissed: 1511,
-  muted: 1514,
-  unmuted: 1515,
-} as const;
-export type GroupNoticeType = (typeof GroupNotice)[keyof typeof GroupNotice];
+/** The group notices the server posts, by content type (members quit by no method of the service). */
+const { quit: _quit, ...posted } = GroupNoticeType;
+export const GroupNotice = posted;
+export type PostedNotice = (typeof GroupNotice)[keyof typeof GroupNotice];
 
 /** Who a notice names beside its operator, by the detail's keys. */
 export interface NoticePeople {
@@ -30,7 +21,7 @@ export interface NoticePeople {
 const FRIENDS_NOW = '我们已经是朋友，可以开始聊天了';
 
 const joined = (names: readonly string[]) => names.join('、');
-const TIPS: Record<GroupNoticeType, (op: string, names: readonly string[]) => string> = {
+const TIPS: Record<PostedNotice, (op: string, names: readonly string[]) => string> = {
   1501: (op) => `${op}创建了群聊`,
   1502: (op) => `${op}修改了群资料`,
   1505: (op) => `${op}调整了群成员`,
@@ -65,7 +56,7 @@ export class GroupNotices {
   post(
     context: PostContext,
     groupId: string,
-    type: GroupNoticeType,
+    type: PostedNotice,
     operatorId: string,
     people: NoticePeople = {},
     alsoTo: readonly string[] = [],

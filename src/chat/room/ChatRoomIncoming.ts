@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
+import { GroupNoticeType } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
@@ -16,7 +17,6 @@ import {
   newOwnerOf,
 } from './groupEvents';
 import { nameRedPacketPeople, RED_PACKET, RED_PACKET_OPENED } from './redPacketNames';
-import { GroupEvent } from './rows/groupNotifyTexts';
 import { GROUP_EVENT_TYPES } from './rows/rowPlan';
 
 const TYPING = 113;
@@ -71,9 +71,9 @@ export class ChatRoomIncoming extends ChatRoomMediaSending {
     const group = eventGroupOf(detail);
     runInAction(() => {
       this.groupInfo = groupAfterEvent(this.groupInfo, type, group);
-      if (type === GroupEvent.ownerTransferred) this.isManager = newOwnerOf(detail) === AuthService.userId;
-      if (type === GroupEvent.muted) this.isGroupMuted = true;
-      if (type === GroupEvent.unmuted) this.isGroupMuted = false;
+      if (type === GroupNoticeType.ownerTransferred) this.isManager = newOwnerOf(detail) === AuthService.userId;
+      if (type === GroupNoticeType.muted) this.isGroupMuted = true;
+      if (type === GroupNoticeType.unmuted) this.isGroupMuted = false;
       if (typeof group.groupName === 'string' && group.groupName !== this.title) this.title = group.groupName;
     });
     if (MEMBER_EVENTS.has(type)) void this.getGroupUserInfo();

@@ -1,15 +1,15 @@
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import { GroupNoticeType } from '../../platform/im/wire';
 import type { GroupInfo } from '../../session/im/models/GroupInfo';
 import type { Message } from '../../session/im/models/Message';
 import { decodeJsonObject } from '../../session/im/payload/CustomMessageEnvelope';
-import { GroupEvent } from './rows/groupNotifyTexts';
 
 /** Events after which the members and the user's role are loaded again. */
 export const MEMBER_EVENTS: ReadonlySet<number> = new Set([
-  GroupEvent.quit,
-  GroupEvent.kicked,
-  GroupEvent.invited,
-  GroupEvent.entered,
+  GroupNoticeType.quit,
+  GroupNoticeType.kicked,
+  GroupNoticeType.invited,
+  GroupNoticeType.entered,
 ]);
 
 const MUTED_STATUS = 3;
@@ -37,9 +37,9 @@ export const newOwnerOf = (detail: JsonMap): string => text(asObject(detail.newG
  */
 export function groupAfterEvent(current: GroupInfo, type: number, group: JsonMap): GroupInfo {
   const next = Object.assign(Object.create(Object.getPrototypeOf(current)) as GroupInfo, current);
-  if (type === GroupEvent.infoChanged) next.needVerification = integer(group.needVerification) ?? 0;
-  if (type === GroupEvent.muted) next.status = MUTED_STATUS;
-  if (type === GroupEvent.unmuted) next.status = OPEN_STATUS;
+  if (type === GroupNoticeType.infoChanged) next.needVerification = integer(group.needVerification) ?? 0;
+  if (type === GroupNoticeType.muted) next.status = MUTED_STATUS;
+  if (type === GroupNoticeType.unmuted) next.status = OPEN_STATUS;
   next.groupName = text(group.groupName) ?? next.groupName;
   next.notification = text(group.notification) ?? next.notification;
   next.ownerUserID = text(group.ownerUserID) ?? next.ownerUserID;
@@ -50,4 +50,4 @@ export function groupAfterEvent(current: GroupInfo, type: number, group: JsonMap
 
 /** Changing the announcement or the pins leaves a 1502 carrying a notification: it shows no line. */
 export const isSilentInfoChange = (type: number, group: JsonMap): boolean =>
-  type === GroupEvent.infoChanged && group.notification !== undefined && group.notification !== null;
+  type === GroupNoticeType.infoChanged && group.notification !== undefined && group.notification !== null;

@@ -69,6 +69,21 @@ export const ImErrorCode = {
 } as const;
 export type ImErrorCode = (typeof ImErrorCode)[keyof typeof ImErrorCode];
 
+/** Content types of the group notifications, as messages of the group carry them. */
+export const GroupNoticeType = {
+  created: 1501,
+  infoChanged: 1502,
+  quit: 1504,
+  membersChanged: 1505,
+  ownerTransferred: 1507,
+  kicked: 1508,
+  invited: 1509,
+  entered: 1510,
+  dismissed: 1511,
+  muted: 1514,
+  unmuted: 1515,
+} as const;
+
 /** Close code of a socket whose user logged in elsewhere (after "onKickedOffline"). */
 export const IM_CLOSE_KICKED = 4001;
 /** Close code of a socket whose login failed or that never logged in within the service's wait. */

@@ -1,7 +1,8 @@
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
+import { GroupNoticeType } from '../../../platform/im/wire';
 import { ImGroupNotification } from '../../../session/chat/models/ImGroupNotification';
 import type { Message } from '../../../session/im/models/Message';
-import { GroupEvent, groupNotifyTexts } from './groupNotifyTexts';
+import { groupNotifyTexts } from './groupNotifyTexts';
 
 /** The pieces of a group-event line; `invitees` is empty except for an invite that names somebody. */
 export interface GroupNotifyPieces {
@@ -59,18 +60,18 @@ function compose(message: Message, type: number, text: string, context: GroupNot
   const operatorName = operator.nickname ?? '';
   const line = (subject: string, invitees = ''): GroupNotifyPieces => ({ subject, text, invitees });
   switch (type) {
-    case GroupEvent.created:
+    case GroupNoticeType.created:
       if (context.isClubGroup) return line(SYSTEM_SUBJECT);
       break;
-    case GroupEvent.ownerTransferred:
+    case GroupNoticeType.ownerTransferred:
       return line(userOf(users, 'newGroupOwner'));
-    case GroupEvent.quit:
+    case GroupNoticeType.quit:
       return line(userOf(users, 'quitUser'));
-    case GroupEvent.entered:
+    case GroupNoticeType.entered:
       return line(userOf(users, 'entrantUser'));
-    case GroupEvent.kicked:
+    case GroupNoticeType.kicked:
       return line(Array.isArray(users.kickedUserList) ? namesOf(users.kickedUserList) : '');
-    case GroupEvent.invited:
+    case GroupNoticeType.invited:
       // The inviter is named even when it is the user.
       return line(operatorName, namesOf(invitedOf(users)));
   }

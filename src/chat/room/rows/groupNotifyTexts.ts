@@ -1,27 +1,15 @@
-/** The group notifications a chat shows as a line, by content type. */
-export const GroupEvent = {
-  created: 1501,
-  infoChanged: 1502,
-  quit: 1504,
-  ownerTransferred: 1507,
-  kicked: 1508,
-  invited: 1509,
-  entered: 1510,
-  dismissed: 1511,
-  muted: 1514,
-  unmuted: 1515,
-} as const;
+import { GroupNoticeType } from '../../../platform/im/wire';
 
-/** The text of each group notification's line. */
+/** The text of each line; a notification of any other type shows none. */
 export const groupNotifyTexts: ReadonlyMap<number, string> = new Map([
-  [GroupEvent.created, '创建了群聊'],
-  [GroupEvent.infoChanged, '修改了群资料'],
-  [GroupEvent.quit, '退出群聊'],
-  [GroupEvent.ownerTransferred, '成为新群主/管理员'],
-  [GroupEvent.kicked, '被踢出群聊'],
-  [GroupEvent.invited, '邀请'],
-  [GroupEvent.entered, '加入群聊'],
-  [GroupEvent.dismissed, '解散了群聊'],
-  [GroupEvent.muted, '开启了群禁言'],
-  [GroupEvent.unmuted, '关闭了群禁言'],
+  [GroupNoticeType.created, '创建了群聊'],
+  [GroupNoticeType.infoChanged, '修改了群资料'],
+  [GroupNoticeType.quit, '退出群聊'],
+  [GroupNoticeType.ownerTransferred, '成为新群主/管理员'],
+  [GroupNoticeType.kicked, '被踢出群聊'],
+  [GroupNoticeType.invited, '邀请'],
+  [GroupNoticeType.entered, '加入群聊'],
+  [GroupNoticeType.dismissed, '解散了群聊'],
+  [GroupNoticeType.muted, '开启了群禁言'],
+  [GroupNoticeType.unmuted, '关闭了群禁言'],
 ]);
