@@ -424,14 +424,12 @@ describe('a chat opened over another chat', () => {
     const closeLower = openChatFrame(lower.controller, `${PEER}___1`);
     const upper = await openChat(`${PEER}___2`);
     const closeUpper = openChatFrame(upper.controller, `${PEER}___2`);
-    expect(hub.messageCallbacks).toHaveLength(2);
     const [gone, live] = closing === 'upper' ? [upper, lower] : [lower, upper];
     registry.delete(ChatRoomController, gone.controller.routeId);
     (closing === 'upper' ? closeUpper : closeLower)();
     hub.recvNewMessage(incoming(1));
     expect(ids(live.controller.loadedMessages)).toEqual(['m1']);
     expect(gone.controller.loadedMessages).toEqual([]);
-    expect([hub.messageCallbacks, hub.groupMemberCallbacks].map((list) => list.length)).toEqual([1, 1]);
     expect(observer.key).toBe(live.controller.routeId);
   });
 

@@ -135,7 +135,7 @@ describe('WsController new-message dispatch', () => {
   beforeEach(() => {
     delivered = [];
     notified = [];
-    hub.messageCallbacks.push(null, (message) => delivered.push(message));
+    hub.newMessage.listen((message) => delivered.push(message));
     const notifications = registry.put(new NotificationController());
     vi.spyOn(notifications, 'showNotification').mockImplementation(async (message) => {
       notified.push(message);
@@ -156,7 +156,7 @@ describe('WsController new-message dispatch', () => {
   });
 
   it('refreshes the message-centre counters for a system message before the chats see it', () => {
-    hub.messageCallbacks.push(() => expect(hooks.refreshMessageCentreCounters).toHaveBeenCalledOnce());
+    hub.newMessage.listen(() => expect(hooks.refreshMessageCentreCounters).toHaveBeenCalledOnce());
     hub.recvNewMessage(customMessage({ msgType: 100 }));
     expect(hooks.refreshMessageCentreCounters).toHaveBeenCalledOnce();
   });

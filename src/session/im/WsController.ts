@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { imPlatform } from '../../core/api/imPlatform';
 import { storedAccount } from '../../core/http/storedAccount';
 import { I18n } from '../../core/i18n/I18n';
@@ -32,9 +32,6 @@ import { OnGroupListener } from './sdk/OnGroupListener';
 import { OnMsgSendProgressListener } from './sdk/OnMsgSendProgressListener';
 import { OnUserListener } from './sdk/OnUserListener';
 
-export type MessageCallback = ((message: Message) => void) | null;
-export type GroupMemberCallback = ((member: GroupMembersInfo) => void) | null;
-
 /** Friends the list never shows: the pinned system accounts. */
 const HIDDEN_FRIENDS = new Set(['88888888', '66668888', '99999999']);
 /** The SDK's data lives under the app's documents directory. */
@@ -45,11 +42,15 @@ const SHOP_POPUP_CARD = 'WebView_QiGuoMall';
 const nothing = () => {};
 const im = () => ImSdk.iMManager;
 
+/** The IM connection as the titles show it: nothing while connected, a note while connecting or offline. */
+export type ImConnection = 'offline' | 'connecting' | 'connected';
+
 /** The IM event hub: hosts the SDK and re-publishes what it reports to the pages that watch. */
 export class WsController extends Controller {
   friendList: UserInfo[] = [];
   groupList: GroupInfo[] = [];
   friendApplicationList: FriendApplicationInfo[] = [];
+  connection: ImConnection = 'offline';
 
   readonly sdkReady = new EventStream<boolean>();
   readonly imLoggedIn = new EventStream<boolean>();
@@ -67,14 +68,19 @@ export class WsController extends Controller {
   readonly groupApplicationAccepted = new EventStream<GroupApplicationInfo>();
   readonly groupApplicationRejected = new EventStream<GroupApplicationInfo>();
 
-  /** One entry per open chat room, added when it opens and removed when it closes. */
-  readonly messageCallbacks: MessageCallback[] = [];
-  readonly groupMemberCallbacks: GroupMemberCallback[] = [];
+  /** Every new message that is not signalling or a consumed card, after its notification: the open chats'. */
+  readonly newMessage = new EventStream<Message>();
+  readonly groupMemberInfoChanged = new EventStream<GroupMembersInfo>();
   private loggingIn: Promise<void> | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { friendList: observableRef, groupList: observableRef, friendApplicationList: observableRef });
+    makeObservable(this, {
+      friendList: observableRef,
+      groupList: observableRef,
+      friendApplicationList: observableRef,
+      connection: observable,
+    });
   }
 
   override onReady(): void {
@@ -184,9 +190,7 @@ export class WsController extends Controller {
           LogUtil.i(`group changed ${group.groupID}`);
           this.putGroup(group);
         },
-        onGroupMemberInfoChanged: (member) => {
-          for (const callback of [...this.groupMemberCallbacks]) callback?.(member);
-        },
+        onGroupMemberInfoChanged: (member) => this.groupMemberInfoChanged.add(member),
         onGroupMemberAdded: nothing,
         onGroupMemberDeleted: nothing,
         onJoinedGroupAdded: nothing,
@@ -295,7 +299,7 @@ export class WsController extends Controller {
       .tryFind(NotificationController)
       ?.showNotification(message)
       .catch(() => {});
-    for (const callback of [...this.messageCallbacks]) callback?.(message);
+    this.newMessage.add(message);
   }
 
   private dispatchCustom(message: Message): 'consumed' | 'continue' {
