@@ -462,6 +462,8 @@ const texts = {
   allPeople: '所有人',
   DedicatedCustomerService: '专属客服',
   comingSoon: '敬请期待',
+  ImConnecting: '连接中...',
+  ImOffline: '未连接',
 };
 
 /** The zh_CN table; `json` hands out a fresh copy at each read. */
