@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { overlayCount } from '../dialog/openOverlay';
+import { showLoading } from '../loading/showLoading';
 import { LBToast } from './LBToast';
 import { ToastHost } from './ToastHost';
 
@@ -70,5 +72,19 @@ describe('LBToast in a browser', () => {
     const exitFrames = animate.mock.calls.at(-1)?.[0] as Keyframe[];
     expect(exitFrames.map((k) => k.transform)).toEqual(['scale(1)', 'scale(0.5)']);
     await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('LBToast.closeAll', () => {
+  it('also closes the loading overlays, as the screens that call it after a request expect', async () => {
+    pageWithButton(() => {});
+    act(() => {
+      LBToast.text('提示文字');
+      showLoading({ text: '提交中' });
+    });
+    await screen.findByText('提交中');
+    act(() => LBToast.closeAll());
+    await expect.poll(() => [screen.queryByText('提交中'), screen.queryByText('提示文字')]).toEqual([null, null]);
+    expect(overlayCount()).toBe(0);
   });
 });

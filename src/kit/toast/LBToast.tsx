@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { closeAllLoading } from '../loading/showLoading';
 import { ActionSheet, type LBActionListType } from './ActionSheet';
 import { ConfirmCard, type ConfirmOptions } from './ConfirmCard';
 import { FailToast, LoadingToast, SuccessToast, TextToast } from './DarkToasts';
@@ -117,8 +118,9 @@ export class LBToast {
     toastLayer.closeGroup(defaultGroup);
   }
 
-  /** Closes every open toast at once. */
+  /** Closes every open toast at once, and the loading overlays with them. */
   static closeAll(): void {
     toastLayer.closeAll();
+    closeAllLoading();
   }
 }
