@@ -15,6 +15,13 @@ describe('redactText', () => {
     ['longer key first', 'payment_password=1&password=2', 'payment_password=***&password=***'],
     ['any case', 'Token=a&SMSCODE=1', 'Token=***&SMSCODE=***'],
     ['mobile number', 'login 13812345678 ok', 'login 138*****678 ok'],
+    [
+      'typed code in JSON',
+      '{"phoneNumber":"x","verificationCode":"482913"}',
+      '{"phoneNumber":"x","verificationCode":"***"}',
+    ],
+    ['write-off code in JSON', '{"rights_id":7,"code":"K3F9QZ","amount":0}', '{"rights_id":7,"code":"***","amount":0}'],
+    ['code in a query', '/bind?code=482913&state=1', '/bind?code=***&state=1'],
   ])('masks a %s', (_case, text, masked) => {
     expect(redactText(text)).toBe(masked);
   });
@@ -23,6 +30,7 @@ describe('redactText', () => {
     ['keys inside longer names', 'token_type=bearer&mytoken=1&tokens=2'],
     ['numbers that are not mobiles', 'id 123456789012 and 12345678901'],
     ['a key without a value', 'token expired'],
+    ['a reply status code', '{"code":0,"msg":"ok"} BaseModel{code: 200001, msg: x}'],
   ])('leaves %s alone', (_case, text) => {
     expect(redactText(text)).toBe(text);
   });
@@ -35,12 +43,16 @@ describe('redact', () => {
       body: [{ password: 'p', mobile: '13912345678', phone: 13912345678 }],
       url: 'x?verificationCode=1234',
       idNum: { nested: 'id' },
+      sms: { verificationCode: '482913', code: '482913' },
+      reply: { code: 80010, msg: 'no rights' },
     };
     expect(redact(data)).toEqual({
       headers: { token: '***', 'IM-TOKEN': '***', TraceId: 't' },
       body: [{ password: '***', mobile: '139*****678', phone: '139*****678' }],
       url: 'x?verificationCode=***',
       idNum: '***',
+      sms: { verificationCode: '***', code: '***' },
+      reply: { code: 80010, msg: 'no rights' },
     });
     expect(data.headers.token).toBe('a');
   });

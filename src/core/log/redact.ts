@@ -14,6 +14,7 @@ const SECRET_KEYS = [
   'verificationCode',
   'smsCode',
   'idNum',
+  'code',
 ];
 const MASK = '***';
 
@@ -34,6 +35,17 @@ export function isSecretKey(key: string): boolean {
   return secretNames.has(key.toLowerCase());
 }
 
+// "code" names both a one-time code the user typed (a text) and a reply's status (a number): only the text is
+// secret, or any value in a query string, where a status never stands.
+function keepsValue(key: string, separator: string, value: string): boolean {
+  return key.toLowerCase() === 'code' && !separator.includes('=') && /^-?\d+$/.test(value);
+}
+
+function isSecretEntry(key: string, value: unknown): boolean {
+  if (!isSecretKey(key)) return false;
+  return key.toLowerCase() !== 'code' || typeof value !== 'number';
+}
+
 /** A phone number as the app shows it masked: its first 3 and last 3 digits around stars. */
 export function maskPhone(mobile: string): string {
   return maskIPhone(mobile);
@@ -41,7 +53,8 @@ export function maskPhone(mobile: string): string {
 
 export function redactText(text: string): string {
   return text
-    .replace(secretInText, (_all, quote: string, key: string, separator: string, value: string) => {
+    .replace(secretInText, (all: string, quote: string, key: string, separator: string, value: string) => {
+      if (keepsValue(key, separator, value)) return all;
       // A quoted key (JSON) keeps a quoted value, so the text stays valid JSON.
       const q = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : quote;
       return `${quote}${key}${quote}${separator}${q}${MASK}${q}`;
@@ -70,7 +83,8 @@ function redactObject(value: object, path: WeakSet<object>): unknown {
   if (typeof toJson === 'function') return redactValue(toJson.call(value), path);
   const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
   const out: Record<string, unknown> = {};
-  for (const [key, item] of entries) out[String(key)] = isSecretKey(String(key)) ? MASK : redactValue(item, path);
+  for (const [key, item] of entries)
+    out[String(key)] = isSecretEntry(String(key), item) ? MASK : redactValue(item, path);
   return out;
 }
 
