@@ -30,6 +30,22 @@ describe('CardHolderRedDotUtil', () => {
     await expect(CardHolderRedDotUtil.isAnyRed()).resolves.toBe(true);
   });
 
+  it('a first look that failed stores nothing, so the next one still takes the old records as seen', async () => {
+    writeOffs = null;
+    await expect(CardHolderRedDotUtil.getNewWriteOffCount()).resolves.toBe(0);
+    expect(Storage.read('u1_CardHolderWriteOffCount')).toBeNull();
+    writeOffs = [11, 12];
+    await expect(CardHolderRedDotUtil.getNewWriteOffCount()).resolves.toBe(0);
+    expect(Storage.read('u1_CardHolderWriteOffCount')).toEqual([11, 12]);
+  });
+
+  it('a first look with no records stores an empty list, so the first record later is new', async () => {
+    writeOffs = [];
+    await expect(CardHolderRedDotUtil.getNewWriteOffCount()).resolves.toBe(0);
+    writeOffs = [21];
+    await expect(CardHolderRedDotUtil.getNewWriteOffCount()).resolves.toBe(1);
+  });
+
   it.each([
     ['isNewMatchTicket', 3, 'saveMyMatchTicketList'],
     ['isNewCoupon', 2, 'saveMyCouponList'],

@@ -57,14 +57,19 @@ export class CardHolderRedDotUtil {
     );
   }
 
-  /** The first look stores every record as seen, so records from before never count as new. */
+  /**
+   * The first look stores every record as seen, so records from before never count as new. A first look whose
+   * fetch failed stores nothing: an empty list would make every old record new on the next look.
+   */
   static async getNewWriteOffCount(): Promise<number> {
     const seen = storedList('_CardHolderWriteOffCount');
     const records = await source.writeOffIds();
     let count = 0;
     if (seen === null) {
-      LogUtil.d('首次保存核销记录到本地');
-      CardHolderRedDotUtil.saveWriteOffList(records ?? []);
+      if (records !== null) {
+        LogUtil.d('首次保存核销记录到本地');
+        CardHolderRedDotUtil.saveWriteOffList(records);
+      }
     } else if (records !== null) {
       const known = new Set(seen);
       count = records.filter((id) => !known.has(id)).length;

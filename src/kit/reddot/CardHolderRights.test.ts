@@ -29,7 +29,7 @@ describe('card-holder red dot against the stand-in', () => {
     const current = await grant(RightsType.matchTicket);
     const expired = await grant(RightsType.matchTicket, Date.now() - DAY_MS);
     await expect(platformRightsSource.userRightsIds(RightsType.matchTicket)).resolves.toEqual([current, expired]);
-    await expect(platformRightsSource.writeOffIds()).resolves.toBeNull();
+    await expect(platformRightsSource.writeOffIds()).resolves.toEqual([]);
     expect(standIn.sent.map(bodyOf)).toEqual([
       { rights_type: 3, page: 1, size: 1000 },
       { date: '', record_type: 0, rights_type: 0, page: 0, size: 1000 },
@@ -77,6 +77,7 @@ describe('card-holder red dot against the stand-in', () => {
     const forged = { token: 'forged', uid: '1' };
     HttpUtil.setPlatformSessionProvider({ get: async () => forged, cached: () => null });
     await expect(CardHolderRedDotUtil.isNewMatchTicket()).resolves.toBe(false);
+    await expect(platformRightsSource.writeOffIds()).resolves.toBeNull();
     expect(standIn.shown).toEqual([]);
   });
 });

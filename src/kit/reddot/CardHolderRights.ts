@@ -9,7 +9,7 @@ export const RightsType = { coupon: 2, matchTicket: 3, physicalPrize: 4 } as con
 export interface CardHolderRightsSource {
   /** Ids of the user's rights of one type, current and expired; empty when the call failed. */
   userRightsIds(rightsType: number): Promise<number[]>;
-  /** Ids of the user's write-off records; null when there are none or the call failed. */
+  /** Ids of the user's write-off records, empty when there are none; null when the call failed. */
   writeOffIds(): Promise<number[] | null>;
 }
 
@@ -43,7 +43,6 @@ export const platformRightsSource: CardHolderRightsSource = {
       page: 0,
       size: 1000,
     });
-    const records = data ? ids(data.list, 'id') : [];
-    return records.length > 0 ? records : null;
+    return data ? ids(data.list, 'id') : null;
   },
 };
