@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevConsole } from '../../platform/console/DevConsole';
+import { CommonApi } from '../api/CommonApi';
+import { BaseModel } from '../model/BaseModel';
+import type { RawResponseModel } from '../model/RawResponseModel';
 import { TimeUtil } from './TimeUtil';
 
 // 2024-05-01 09:05:03 in Shanghai, a Wednesday.
@@ -14,7 +17,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  TimeUtil.setServerTimeSource(null);
 });
 
 describe('TimeUtil.checkIfExpired (true while NOT past the window)', () => {
@@ -34,38 +36,39 @@ describe('TimeUtil.checkIfExpired (true while NOT past the window)', () => {
 });
 
 describe('TimeUtil.checkIfExpired2', () => {
-  const serverNow = '2024-05-01 10:00:00';
-  const serverSeconds = new Date(2024, 4, 1, 10, 0, 0).getTime() / 1000;
+  // The server's clock runs 2 minutes ahead of the phone's.
+  const serverSeconds = nowSeconds + 120;
+  const serverNow = '2024-05-01 09:07:03';
+  const serverReply = (reply: BaseModel<RawResponseModel>) =>
+    vi.spyOn(CommonApi, 'postGetServiceTime').mockResolvedValue(reply);
 
   it.each([
     ['60 s before the server time', serverSeconds - 60, true],
     ['61 s before the server time', serverSeconds - 61, false],
     ['13 digits, 60 s before', (serverSeconds - 60) * 1000, true],
-    ['the phone time, long before the server', nowSeconds, false],
-  ])('judges a code created %s', async (_case, created, expected) => {
-    TimeUtil.setServerTimeSource(async () => serverNow);
+    ['now by the phone, which the server sees 120 s old', nowSeconds, false],
+  ])('judges a code created %s by the server clock', async (_case, created, expected) => {
+    const ask = serverReply(new BaseModel(0, serverNow));
     await expect(TimeUtil.checkIfExpired2(created)).resolves.toBe(expected);
+    expect(ask).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['no source', null],
-    ['a failed reply', async () => null],
-    ['an empty time', async () => ''],
-    ['a time that does not parse', async () => 'yesterday'],
-    [
-      'a thrown error',
-      async () => {
-        throw new Error('offline');
-      },
-    ],
-  ])('falls back to the phone clock on %s', async (_case, source) => {
-    TimeUtil.setServerTimeSource(source);
+    ['a failed reply', () => serverReply(new BaseModel(-1, 'token为空'))],
+    ['a success code other than 0', () => serverReply(new BaseModel(200, serverNow))],
+    ['an empty time', () => serverReply(new BaseModel(0, ''))],
+    ['a time that does not parse', () => serverReply(new BaseModel(0, 'yesterday'))],
+    ['a thrown error', () => vi.spyOn(CommonApi, 'postGetServiceTime').mockRejectedValue(new Error('offline'))],
+  ])('falls back to the phone clock on %s', async (_case, answer) => {
+    answer();
     await expect(TimeUtil.checkIfExpired2(nowSeconds - 60)).resolves.toBe(true);
     await expect(TimeUtil.checkIfExpired2(nowSeconds - 61)).resolves.toBe(false);
   });
 
-  it.each([0, 12345])('gives false for %i', async (timestamp) => {
+  it.each([0, 12345])('gives false for %i without asking the server', async (timestamp) => {
+    const ask = serverReply(new BaseModel(0, serverNow));
     await expect(TimeUtil.checkIfExpired2(timestamp)).resolves.toBe(false);
+    expect(ask).not.toHaveBeenCalled();
   });
 });
 

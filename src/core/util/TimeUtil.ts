@@ -1,20 +1,13 @@
 import { DevConsole } from '../../platform/console/DevConsole';
+import { CommonApi } from '../api/CommonApi';
 import { formatDate, pad2 } from './formatDate';
 import { parseDateTime } from './parseDateTime';
-
-/**
- * Asks the server for its time: the reply's time text when the reply succeeded with code 0, else nothing.
- * Installed by the common API; without one the phone's clock decides.
- */
-export type ServerTimeSource = () => Promise<string | null | undefined>;
 
 export type DurationParts = { day: string; hours: string; minutes: string; seconds: string };
 export type TimeRange = { date: string; weekday: string; startTime: string; endTime: string };
 type Empty = Record<string, never>;
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-let serverTime: ServerTimeSource | null = null;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -34,15 +27,16 @@ function toSeconds(timestamp: number): number | undefined {
   return undefined;
 }
 
+/** The server's now in whole seconds; the phone's when the server does not answer with a time. */
 async function serverNowSeconds(): Promise<number> {
   let now = nowSeconds();
   try {
-    const text = await serverTime?.();
-    if (text == null) return now;
-    DevConsole.print(`获取服务器时间 checkIfExpired2 ${text}`);
-    if (text !== '') {
-      const parsed = parseDateTime(text);
-      if (!parsed) throw new Error(`not a date-time: ${text}`);
+    const reply = await CommonApi.postGetServiceTime();
+    if (!reply.isSucceed || reply.code !== 0) return now;
+    DevConsole.print(`获取服务器时间 checkIfExpired2 ${reply}`);
+    if (reply.msg !== '') {
+      const parsed = parseDateTime(reply.msg);
+      if (!parsed) throw new Error(`not a date-time: ${reply.msg}`);
       now = Math.floor(parsed.getTime() / 1000);
     }
   } catch (error) {
@@ -53,10 +47,6 @@ async function serverNowSeconds(): Promise<number> {
 
 // Timestamps and time windows in the phone's local time zone.
 export class TimeUtil {
-  static setServerTimeSource(source: ServerTimeSource | null): void {
-    serverTime = source;
-  }
-
   /** Now as "yyyy-MM-dd HH:mm:ss"; the console line adds the milliseconds. */
   static formatPresentTimes(): string {
     const now = new Date();
