@@ -152,6 +152,29 @@ describe('shareDialog', () => {
     await userEvent.click(await button('取消'));
   });
 
+  it('after only the note failed, "发送" again sends the note alone', async () => {
+    let noteTries = 0;
+    sendsOk();
+    sdk!.answer('sendMessageNotOss', (args: JsonMap) => {
+      noteTries++;
+      if (noteTries === 1) throw { code: '800', message: 'busy' };
+      return sentBack(args);
+    });
+    const onSent = vi.fn();
+    const result = new shareDialog().showShareDialog('', '岚泊玩家二', picture(), onSent, { userId: '10002' });
+    await userEvent.type(await screen.findByPlaceholderText('留言'), '一起来');
+    await userEvent.click(await button('发送'));
+    expect(await screen.findByText('发送失败')).toBeTruthy();
+    await userEvent.click(await button('发送'));
+    await expect(result).resolves.toBe(true);
+    expect(sent().map(({ method, message }) => [method, message.contentType, message.content])).toEqual([
+      ['sendMessage', 102, null],
+      ['sendMessageNotOss', 101, '一起来'],
+      ['sendMessageNotOss', 101, '一起来'],
+    ]);
+    expect(onSent).toHaveBeenCalledExactlyOnceWith('一起来');
+  });
+
   it('previews text up to two lines', async () => {
     const text = Message.fromJson({ contentType: 101, content: '第一行\n第二行\n第三行' });
     void new shareDialog().showShareDialog('', '岚泊玩家二', text, () => {});

@@ -11,6 +11,7 @@ import { SingleLineTextField } from '../input/SingleLineTextField';
 import { showLoading } from '../loading/showLoading';
 import { textSize } from '../theme/textSize';
 import { LBToast } from '../toast/LBToast';
+import { ForwardSend } from './ForwardSend';
 import { ForwardServices, type ShareableMessage } from './ForwardServices';
 
 const PICTURE = 102;
@@ -60,6 +61,7 @@ export class shareDialog {
     onSent: (note: string) => void,
     { userId, groupID }: { userId?: string; groupID?: string } = {},
   ): Promise<boolean> {
+    const sends = new ForwardSend((one) => this.sendeMsg(one, groupID, userId));
     const result = await showDialog<boolean>(
       (close) => (
         <DialogContentWidget
@@ -71,7 +73,7 @@ export class shareDialog {
               confirmText: tr('send'),
               color: sendBlue,
               isBold: true,
-              onTap: () => void this.send(message, { userId, groupID }, close, onSent),
+              onTap: () => void this.send(sends, message, close, onSent),
             },
           ]}
         />
@@ -135,16 +137,15 @@ export class shareDialog {
   }
 
   private async send(
+    sends: ForwardSend,
     message: ShareableMessage,
-    to: { userId?: string; groupID?: string },
     close: (value?: boolean) => void,
     onSent: (note: string) => void,
   ): Promise<void> {
     const closeLoading = showLoading({ text: '发送中...' });
     const note = this.noteText;
     try {
-      await this.sendeMsg(message, to.groupID, to.userId);
-      if (note !== '') await this.sendeMsg(await ForwardServices.createTextMessage(note), to.groupID, to.userId);
+      await sends.run(message, note);
     } catch (error) {
       // The dialog stays open so that the user can try again.
       LogUtil.w(`forward failed: ${String(error)}`);
