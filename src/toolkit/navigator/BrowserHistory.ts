@@ -8,30 +8,34 @@ interface EntryState {
 }
 
 /**
- * Keeps the browser's history one entry per page so that its back button pops the stack. The top route is
- * mirrored in the address bar's hash for show only: nothing reads it back, so a reload starts afresh.
+ * Keeps the browser's history one entry per page, above a floor entry (the one the app loaded on), so that
+ * its back button pops the stack. With one page left the back press still lands on the floor, inside the app:
+ * it closes the topmost dialog, sheet or toast, and the page's entry is put back, so the tab never leaves
+ * the app and what was typed stays. The top route is mirrored in the address bar's hash for show only:
+ * nothing reads it back, so a reload starts afresh.
  */
 export function attachBrowserHistory(navigator: Navigator, win: Window = window): () => void {
   // Entries of an earlier load (before a reload) carry another session and are not ours to count.
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const history = win.history;
-  /** Our entries above the base entry the app started on. */
+  /** The entry we are on: 0 the floor, n the n-th page of the stack. */
   let depth = 0;
   /** A history.go of ours is under way; its popstate is not a back press. */
   let traversing = false;
 
   const state = (at: number): EntryState => ({ lbNav: session, depth: at });
-  const hash = (at: number) => `#${navigator.stack[at].name}`;
+  const hash = (at: number) => `#${navigator.stack[Math.max(at - 1, 0)].name}`;
 
   const reconcile = () => {
     const stack = navigator.stack;
     if (traversing || stack.length === 0) return;
-    const wanted = stack.length - 1;
+    const wanted = stack.length;
     if (depth > wanted) {
       traversing = true;
       history.go(wanted - depth);
       return;
     }
+    if (depth === 0) history.replaceState(state(0), '', hash(0));
     while (depth < wanted) {
       depth++;
       history.pushState(state(depth), '', hash(depth));
@@ -39,6 +43,7 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
     history.replaceState(state(depth), '', hash(depth));
   };
 
+  // On a stack of one the navigator keeps its page; only an overlay can take the press then.
   const pressBack = () => {
     if (!runBackHandlers()) navigator.back();
   };
@@ -50,7 +55,7 @@ export function attachBrowserHistory(navigator: Navigator, win: Window = window)
       traversing = false;
       depth = ours ?? 0;
     } else if (ours === undefined) {
-      // Went back past our first entry: this one becomes the base.
+      // Went back past our floor into an entry of an earlier load: it becomes the floor.
       depth = 0;
       pressBack();
     } else {
