@@ -7,6 +7,7 @@ export { navigation } from './navigator/navigation';
 export { parameterInt } from './navigator/parameterInt';
 export { RouteProvider, useRoute } from './navigator/RouteContext';
 export type {
+  GuardDecision,
   NavigateOptions,
   NavigatorConfig,
   NavigatorObserver,
@@ -19,6 +20,7 @@ export type {
   Routing,
   Transition,
 } from './navigator/RouteTypes';
+export { stayOnPage } from './navigator/RouteTypes';
 export { swipeBack } from './navigator/swipeBack';
 export { Controller } from './registry/Controller';
 export { useController, usePut } from './registry/hooks';

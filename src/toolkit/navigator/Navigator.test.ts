@@ -5,7 +5,16 @@ import { setToolkitErrorReporter } from '../toolkitErrors';
 import { Navigator } from './Navigator';
 import { NotFoundPage } from './NotFoundPage';
 import { parameterInt } from './parameterInt';
-import type { NavigatorObserver, RouteEntry, RouteMiddleware, RouteRedirect, RouteSpec, Routing } from './RouteTypes';
+import {
+  type GuardDecision,
+  type NavigatorObserver,
+  type RouteEntry,
+  type RouteMiddleware,
+  type RouteRedirect,
+  type RouteSpec,
+  type Routing,
+  stayOnPage,
+} from './RouteTypes';
 import { swipeBack } from './swipeBack';
 
 const Page = () => null;
@@ -229,6 +238,22 @@ describe('guards', () => {
     await expect(nav.toNamed('/a')).resolves.toBeUndefined();
     expect(names()).toEqual(['/launch']);
     expect(errors).toHaveLength(1);
+  });
+
+  it.each([
+    ['a push', (n: Navigator) => n.toNamed('/wallet')],
+    ['a replace', (n: Navigator) => n.off('/wallet')],
+    ['a remove-all', (n: Navigator) => n.offAll('/wallet')],
+  ])('opens nothing on %s that a guard keeps on its page, with no error and no later guard asked', async (_, go) => {
+    const later = vi.fn(() => null);
+    setUp([
+      ...basic,
+      route('/wallet', { middlewares: [guard(async (): Promise<GuardDecision> => stayOnPage), guard(later)] }),
+    ]);
+    await nav.start();
+    void nav.toNamed('/a');
+    await expect(go(nav)).resolves.toBeUndefined();
+    expect([names(), later.mock.calls.length, errors]).toEqual([['/launch', '/a'], 0, []]);
   });
 
   it('guards the initial route and sees no current page there', async () => {

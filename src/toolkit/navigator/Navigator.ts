@@ -4,15 +4,16 @@ import { reportToolkitError } from '../toolkitErrors';
 import { matchRoute, type RouteMatch, splitLocation, withQuery } from './matchRoute';
 import { andThen, attempt, isThenable, type MaybePromise } from './maybeAsync';
 import { NotFoundPage } from './NotFoundPage';
-import type {
-  NavigateOptions,
-  NavigatorConfig,
-  NavigatorObserver,
-  RouteEntry,
-  RouteMiddleware,
-  RouteRedirect,
-  Routing,
-  Transition,
+import {
+  type GuardDecision,
+  type NavigateOptions,
+  type NavigatorConfig,
+  type NavigatorObserver,
+  type RouteEntry,
+  type RouteMiddleware,
+  type Routing,
+  stayOnPage,
+  type Transition,
 } from './RouteTypes';
 
 type RoutePredicate = (route: RouteEntry) => boolean;
@@ -26,11 +27,7 @@ function byPriority(guards: readonly RouteMiddleware[] | undefined): readonly Ro
   return [...guards].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0)); // sort is stable
 }
 
-function firstRedirect(
-  guards: readonly RouteMiddleware[],
-  location: string,
-  from = 0,
-): MaybePromise<RouteRedirect | null | undefined> {
+function firstRedirect(guards: readonly RouteMiddleware[], location: string, from = 0): MaybePromise<GuardDecision> {
   if (from >= guards.length) return null;
   return andThen(guards[from].redirect(location), (redirect) => redirect ?? firstRedirect(guards, location, from + 1));
 }
@@ -160,7 +157,8 @@ export class Navigator {
           attempt(
             () =>
               andThen(this.resolve(location, options.arguments, 0), (target) => {
-                this.apply(kind, target, options, keep, settle);
+                if (target) this.apply(kind, target, options, keep, settle);
+                else settle(undefined);
               }),
             fail,
           ),
@@ -169,10 +167,14 @@ export class Navigator {
     });
   }
 
-  /** The route that opens in the end, after the guards of each route on the way have had their say. */
-  private resolve(location: string, args: unknown, hops: number): MaybePromise<Target> {
+  /**
+   * The route that opens in the end, after the guards of each route on the way have had their say; null when
+   * one of them keeps the user where they are.
+   */
+  private resolve(location: string, args: unknown, hops: number): MaybePromise<Target | null> {
     const match = matchRoute(this.config.routes, location) ?? this.notFound(location);
     return andThen(firstRedirect(byPriority(match.spec.middlewares), location), (redirect) => {
+      if (redirect === stayOnPage) return null;
       if (!redirect) return { ...match, arguments: args };
       const limit = this.config.maxRedirects ?? 10;
       if (hops >= limit) throw new Error(`Route guards redirected ${limit} times opening "${location}"; a loop?`);

@@ -10,11 +10,17 @@ export interface RouteRedirect {
   parameters?: Record<string, string>;
 }
 
-/** A route guard: returns a redirect to open instead, or nothing to let the navigation through. */
+/** A guard's answer that opens nothing at all: the navigation ends where it started. */
+export const stayOnPage: unique symbol = Symbol('stayOnPage');
+
+/** What a guard answers: a redirect to open instead, `stayOnPage`, or nothing to let the navigation through. */
+export type GuardDecision = RouteRedirect | typeof stayOnPage | null | undefined;
+
+/** A route guard. */
 export interface RouteMiddleware {
   /** Lower runs first; guards of equal priority keep their list order. */
   priority?: number;
-  redirect(route: string): RouteRedirect | null | undefined | Promise<RouteRedirect | null | undefined>;
+  redirect(route: string): GuardDecision | Promise<GuardDecision>;
 }
 
 /** What a page can read about the route that built it. */
