@@ -1,9 +1,10 @@
+import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { setGuardUi } from './GuardUi';
 
 let closeOverlay: (() => void) | null = null;
 
-/** The guards' loading overlay and failure toasts on the app's toast layer. */
+/** The guards' loading overlay, failure toasts and load-failure dialog on the app's toast and dialog layers. */
 export function installGuardUi(): void {
   setGuardUi({
     loading(on) {
@@ -12,6 +13,12 @@ export function installGuardUi(): void {
     },
     failToast(text) {
       LBToast.fail(text);
+    },
+    async loadFailed() {
+      const again = await Alert.showConfirmAndCancelDialog((close) => close(true), '加载失败', {
+        confirmTitle: '点击重试',
+      });
+      return again === true;
     },
   });
 }

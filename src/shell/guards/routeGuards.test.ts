@@ -11,10 +11,20 @@ import { setGuardUi } from './GuardUi';
 import { routeGuards } from './routeGuards';
 
 let shown: string[];
+/** The user's answers to the load-failure dialog, in turn: true tries again. */
+let retries: boolean[];
 
 beforeEach(() => {
   shown = [];
-  setGuardUi({ loading: (on) => shown.push(on ? 'loading…' : 'loaded'), failToast: (text) => shown.push(text) });
+  retries = [];
+  setGuardUi({
+    loading: (on) => shown.push(on ? 'loading…' : 'loaded'),
+    failToast: (text) => shown.push(text),
+    loadFailed: async () => {
+      shown.push('加载失败');
+      return retries.shift() ?? false;
+    },
+  });
   navigation.configure({
     routes: buildRoutes(undefined, { pages: {}, guards: routeGuards, controllers: {} }),
     initialRoute: '/launch',
@@ -123,15 +133,27 @@ describe('wallet guards', () => {
     expect([loads, shown]).toEqual([1, ['loading…', 'loaded']]);
   });
 
-  it('judges a wallet that failed to load by the state it holds, and tries again next time', async () => {
+  it('opens nothing when the wallet fails to load and the user gives up, and loads again next time', async () => {
     let fail = true;
     MyWalletController.setStateSource(async () => {
       if (fail) throw new Error('offline');
       return new WalletAccount(3);
     });
-    expect(await go(() => navigation.toNamed('/myWallet'))).toMatchObject({ route: '/idAuth' });
+    expect(await go(() => navigation.toNamed('/walletWithdraw'))).toEqual({ route: '/launch', argument: undefined });
+    expect(shown).toEqual(['loading…', 'loaded', '加载失败']);
     fail = false;
-    navigation.back();
-    expect(await go(() => navigation.toNamed('/myWallet'))).toMatchObject({ route: '/myWallet' });
+    expect(await go(() => navigation.toNamed('/walletWithdraw'))).toMatchObject({ route: '/walletWithdraw' });
+  });
+
+  it('tries the load again when the user asks, then judges what came', async () => {
+    let loads = 0;
+    MyWalletController.setStateSource(async () => {
+      loads++;
+      if (loads === 1) throw new Error('offline');
+      return new WalletAccount(1);
+    });
+    retries = [true];
+    expect(await go(() => navigation.toNamed('/walletWithdraw'))).toMatchObject({ route: '/settingPaymentPassword' });
+    expect(shown).toEqual(['loading…', 'loaded', '加载失败', 'loading…', 'loaded', '请先设置支付密码']);
   });
 });

@@ -1,5 +1,9 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../core/log/LogUtil';
+import { AccountModel } from '../../session/auth/AccountModel';
+import { AuthService } from '../../session/auth/AuthService';
+import { WsController } from '../../session/im/WsController';
 import { registry } from '../../toolkit';
 import { WalletAccount } from '../model/WalletAccount';
 import { MyWalletController } from './MyWalletController';
@@ -55,8 +59,8 @@ describe('MyWalletController', () => {
     MyWalletController.setStateSource(async () => {
       throw new Error('offline');
     });
-    await expect(wallet.ensureLoaded()).resolves.toBeUndefined();
-    expect([wallet.step, wallet.loaded, warn.mock.calls.length]).toEqual([2, false, 1]);
+    await expect(wallet.ensureLoaded()).resolves.toBe(false);
+    expect([wallet.step, wallet.load, warn.mock.calls.length]).toEqual([2, 'failed', 1]);
   });
 
   it('drops a load under way when its source is replaced', async () => {
@@ -69,5 +73,58 @@ describe('MyWalletController', () => {
     finishOld(new WalletAccount(0));
     await Promise.all([old, fresh]);
     expect(wallet.step).toBe(3);
+  });
+});
+
+describe('MyWalletController across sessions', () => {
+  const steps: Record<string, number> = { A: 3, B: 0 };
+  const signIn = (auth: AuthService, userID: string, chatToken = `chat-${userID}`) =>
+    runInAction(() => {
+      auth.userMsg = new AccountModel(`im-${userID}`, chatToken, userID);
+    });
+
+  function startSession() {
+    registry.put(new WsController());
+    const auth = registry.put(new AuthService());
+    const source = vi.fn(async () => new WalletAccount(steps[AuthService.userId] ?? 0));
+    MyWalletController.setStateSource(source);
+    return { auth, source, wallet: MyWalletController.find() };
+  }
+
+  it("clears the state at log-out and loads the next user's at log-in", async () => {
+    const { auth, source, wallet } = startSession();
+    signIn(auth, 'A');
+    await wallet.ensureLoaded();
+    expect(wallet.step).toBe(3);
+
+    auth.cleanData();
+    expect([wallet.step, wallet.load]).toEqual([0, 'notLoaded']);
+    expect(source).toHaveBeenCalledTimes(1);
+
+    signIn(auth, 'B');
+    await vi.waitFor(() => expect(wallet.loaded).toBe(true));
+    expect([wallet.step, source.mock.calls.length]).toEqual([0, 2]);
+  });
+
+  it('reloads when the same user logs in again, and not when only the profile changes', async () => {
+    const { auth, source, wallet } = startSession();
+    signIn(auth, 'A');
+    await wallet.ensureLoaded();
+    runInAction(() => {
+      auth.userMsg = auth.userMsg.copyWith({ is_bind_wx: 1 });
+    });
+    expect(wallet.loaded).toBe(true);
+    signIn(auth, 'A', 'chat-A-2');
+    await vi.waitFor(() => expect(source).toHaveBeenCalledTimes(2));
+  });
+
+  it("drops a load of the user who left: the guard waiting on it gets the next user's state", async () => {
+    const { auth, wallet } = startSession();
+    signIn(auth, 'A');
+    const waiting = wallet.ensureLoaded();
+    auth.cleanData();
+    signIn(auth, 'B');
+    await expect(waiting).resolves.toBe(true);
+    expect(wallet.step).toBe(0);
   });
 });

@@ -1,33 +1,44 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
+import type { AccountModel } from '../../session/auth/AccountModel';
+import { AuthService } from '../../session/auth/AuthService';
 import { Controller, registry } from '../../toolkit';
 import { WalletAccount, WalletStep } from '../model/WalletAccount';
 
 /** Where the wallet state comes from; the wallet back end fills it in once it is there. */
 export type WalletStateSource = () => Promise<WalletAccount>;
 
+/** How far the signed-in user's wallet state has come. */
+export type WalletLoad = 'notLoaded' | 'loading' | 'loaded' | 'failed';
+
 const notAvailable: WalletStateSource = async () => new WalletAccount(WalletStep.none);
 
 let source: WalletStateSource = notAvailable;
 
-/** The shared wallet state: one permanent instance, step 0 until loaded. */
+/** One value per session: a log-in (even of the same user) brings new tokens, a log-out clears them. */
+const sessionKey = (account: AccountModel) => (account.userID === '' ? '' : `${account.userID} ${account.chatToken}`);
+
+/** The shared wallet state of the signed-in user: one permanent instance, step 0 until loaded. */
 export class MyWalletController extends Controller {
   walletAccount = new WalletAccount(WalletStep.none);
-  /** True once a load has succeeded; the wallet pages clear it (`invalidate`) when the step may have moved. */
-  loaded = false;
-  private pending: Promise<void> | null = null;
+  load: WalletLoad = 'notLoaded';
+  private pending: Promise<boolean> | null = null;
   private generation = 0;
+  private stopSessionWatch: (() => void) | null = null;
 
   constructor() {
     super();
-    makeObservable<MyWalletController, 'setAccount'>(this, {
+    makeObservable<MyWalletController, 'setAccount' | 'setLoad' | 'clear'>(this, {
       walletAccount: observableRef,
-      loaded: observable,
+      load: observable,
+      loaded: computed,
       step: computed,
       isRealNameAuth: computed,
       isSetPayPassword: computed,
       isBindBankCard: computed,
       setAccount: action,
+      setLoad: action,
+      clear: action,
     });
   }
 
@@ -43,6 +54,31 @@ export class MyWalletController extends Controller {
   static setStateSource(next: WalletStateSource | null): void {
     source = next ?? notAvailable;
     registry.tryFind(MyWalletController)?.invalidate();
+  }
+
+  /**
+   * Follows the session: a log-out clears the state, a log-in clears it and loads the new user's, so one
+   * user's wallet never answers for another. Assumes the session service is registered first, as start-up does.
+   */
+  override onInit(): void {
+    const auth = registry.tryFind(AuthService);
+    if (!auth) return;
+    this.stopSessionWatch = reaction(
+      () => sessionKey(auth.userMsg),
+      (key) => {
+        this.clear();
+        if (key !== '') void this.ensureLoaded();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopSessionWatch?.();
+    this.stopSessionWatch = null;
+  }
+
+  get loaded(): boolean {
+    return this.load === 'loaded';
   }
 
   get step(): number {
@@ -62,16 +98,16 @@ export class MyWalletController extends Controller {
   }
 
   /**
-   * Loads the state once; callers at the same time share one load. A failed load keeps the state held so far,
-   * is logged, and is tried again by the next call; it never rejects.
+   * Loads the state once; callers at the same time share one load. True when the state is loaded; a failed
+   * load is logged, leaves the state as it was and is tried again by the next call. Never rejects.
    */
-  ensureLoaded(): Promise<void> {
-    if (this.loaded) return Promise.resolve();
+  ensureLoaded(): Promise<boolean> {
+    if (this.loaded) return Promise.resolve(true);
     if (!this.pending) {
-      const load = this.load().finally(() => {
-        if (this.pending === load) this.pending = null;
+      const loading = this.fetch().finally(() => {
+        if (this.pending === loading) this.pending = null;
       });
-      this.pending = load;
+      this.pending = loading;
     }
     return this.pending;
   }
@@ -80,25 +116,39 @@ export class MyWalletController extends Controller {
   invalidate(): void {
     this.generation++;
     this.pending = null;
-    runInAction(() => {
-      this.loaded = false;
-    });
+    this.setLoad('notLoaded');
   }
 
-  private async load(): Promise<void> {
+  private async fetch(): Promise<boolean> {
     const generation = this.generation;
+    this.setLoad('loading');
     try {
       const account = await source();
-      // Invalidated meanwhile: a newer load has the truth.
-      if (this.isClosed || generation !== this.generation) return;
+      if (this.isClosed) return false;
+      // Invalidated meanwhile (another source, another user): a newer load has the truth.
+      if (generation !== this.generation) return this.ensureLoaded();
       this.setAccount(account);
+      return true;
     } catch (error) {
       LogUtil.w(`钱包状态加载失败: ${String(error)}`);
+      if (this.isClosed) return false;
+      if (generation !== this.generation) return this.ensureLoaded();
+      this.setLoad('failed');
+      return false;
     }
+  }
+
+  private clear(): void {
+    this.invalidate();
+    this.walletAccount = new WalletAccount(WalletStep.none);
+  }
+
+  private setLoad(load: WalletLoad): void {
+    this.load = load;
   }
 
   private setAccount(account: WalletAccount): void {
     this.walletAccount = account;
-    this.loaded = true;
+    this.load = 'loaded';
   }
 }
