@@ -1,4 +1,6 @@
+import { fromBase64, toBase64 } from './base64';
 import { deviceKey, forgetMemoryKeys } from './deviceKey';
+import { NotVerified, platformAuthenticatorAvailable, verifyWithPlatformAuthenticator } from './webAuthnSensor';
 
 /** What the user sees when asked to authenticate. */
 export interface BiometricPrompt {
@@ -12,27 +14,33 @@ export class BiometricAuthError extends Error {
   override readonly name = 'BiometricAuthError';
 }
 
-/** Asks the user to prove presence; false when they decline. */
+/** Asks the user to prove presence; false when they decline (tests put a scripted one in place). */
 export type Authenticator = (prompt: BiometricPrompt) => Promise<boolean>;
 
-// The stand-in's sensor: a confirm prompt with the prompt's title.
-const confirmPrompt: Authenticator = async (prompt) =>
-  typeof window.confirm === 'function' && window.confirm(prompt.title);
+/** What asks the user: whether it can on this device, and the asking for one item. */
+interface Sensor {
+  available(): Promise<boolean>;
+  /** Rejects with `BiometricAuthError` when the user does not authenticate. */
+  verify(item: string, prompt: BiometricPrompt): Promise<void>;
+}
 
-let authenticator: Authenticator = confirmPrompt;
+// The device's platform authenticator through WebAuthn. Without one nothing can be stored or read: the
+// operations fail with a plain error, so the callers fall back to the payment password.
+const platformSensor: Sensor = {
+  available: platformAuthenticatorAvailable,
+  async verify(item, prompt) {
+    if (!(await platformAuthenticatorAvailable())) throw new Error('no user-verifying platform authenticator');
+    try {
+      await verifyWithPlatformAuthenticator(item, prompt.title);
+    } catch (error) {
+      if (error instanceof NotVerified) throw new BiometricAuthError(error.message);
+      throw error;
+    }
+  },
+};
+
+let sensor: Sensor = platformSensor;
 const prefix = 'biometric:';
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
-
-async function authenticate(prompt: BiometricPrompt): Promise<void> {
-  if (!(await authenticator(prompt))) throw new BiometricAuthError('认证已取消');
-}
 
 /** One protected item: each access asks the user first; the value is sealed with a device-bound key. */
 export class BiometricItem {
@@ -42,7 +50,7 @@ export class BiometricItem {
   ) {}
 
   async write(value: string): Promise<void> {
-    await authenticate(this.prompt);
+    await sensor.verify(this.name, this.prompt);
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const key = await deviceKey(this.name);
     const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
@@ -51,7 +59,7 @@ export class BiometricItem {
 
   /** Null when nothing is stored. */
   async read(): Promise<string | null> {
-    await authenticate(this.prompt);
+    await sensor.verify(this.name, this.prompt);
     const stored = localStorage.getItem(prefix + this.name);
     if (stored === null) return null;
     const [iv, data] = stored.split('.');
@@ -61,28 +69,36 @@ export class BiometricItem {
   }
 
   async delete(): Promise<void> {
-    await authenticate(this.prompt);
+    await sensor.verify(this.name, this.prompt);
     localStorage.removeItem(prefix + this.name);
   }
 }
 
-/** The platform's biometric-protected storage (a stand-in: a confirm prompt instead of a sensor). */
+/** The platform's biometric-protected storage: each access asks the device's platform authenticator. */
 export class BiometricStorage {
-  static async canAuthenticate(): Promise<boolean> {
-    return typeof crypto !== 'undefined' && crypto.subtle !== undefined;
+  /** True only when the browser reports a platform authenticator that verifies the user. */
+  static canAuthenticate(): Promise<boolean> {
+    return sensor.available();
   }
 
   static getStorage(name: string, prompt: BiometricPrompt): BiometricItem {
     return new BiometricItem(name, prompt);
   }
 
-  /** Replaces the sensor (tests); null puts the confirm prompt back. */
+  /** Replaces the sensor with a scripted one that can always ask (tests); null puts the device's back. */
   static useAuthenticator(next: Authenticator | null): void {
-    authenticator = next ?? confirmPrompt;
+    sensor = next
+      ? {
+          available: async () => true,
+          async verify(_item, prompt) {
+            if (!(await next(prompt))) throw new BiometricAuthError('认证已取消');
+          },
+        }
+      : platformSensor;
   }
 
   static reset(): void {
-    authenticator = confirmPrompt;
+    sensor = platformSensor;
     forgetMemoryKeys();
   }
 }
