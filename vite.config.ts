@@ -60,10 +60,27 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * antd-mobile marks its index as having side effects (it loads the global styles), so every component behind
+ * `from 'antd-mobile'` would be kept whether used or not. Treated as free of them, only the used components
+ * stay; the global styles are imported once by the entry.
+ */
+function antdMobileTreeShaking(): Plugin {
+  return {
+    name: 'antd-mobile-tree-shaking',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== 'antd-mobile') return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
 const backEnd = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [antdMobileTreeShaking(), react(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
