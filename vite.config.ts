@@ -87,7 +87,23 @@ export default defineConfig({
   },
   // Pre-bundled up front, so a browser test run is not reloaded when it first meets them.
   optimizeDeps: { include: ['dayjs', 'antd-mobile-icons'] },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 900 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        // What the first page needs comes in two files, the libraries apart (they change less often), instead
+        // of dozens of small shared chunks, each a round trip on a slow mobile network.
+        codeSplitting: {
+          groups: [
+            { name: 'vendor', tags: ['$initial'], test: /node_modules/, priority: 2 },
+            { name: 'boot', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   server: {
     // In development every back end sits behind this one origin.
     proxy: Object.fromEntries(
