@@ -68,6 +68,7 @@ function precompress(): Plugin {
 function antdMobileTreeShaking(): Plugin {
   return {
     name: 'antd-mobile-tree-shaking',
+    apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
       if (source !== 'antd-mobile') return null;
