@@ -1,4 +1,4 @@
-.PHONY: start test dev bench deps chromium build typecheck lint unit e2e
+.PHONY: start test dev bench deps chromium build typecheck lint unit e2e size
 
 STAMP := node_modules/.installed
 
@@ -34,7 +34,11 @@ unit: deps chromium
 e2e: build chromium
 	npx playwright test
 
-test: typecheck lint unit e2e
+# The first bundle's gzip size against its limit.
+size: build
+	npx tsx scripts/checkFirstBundle.ts
+
+test: typecheck lint unit e2e size
 
 bench: build chromium
 	npx tsx bench/run.ts

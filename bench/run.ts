@@ -1,27 +1,13 @@
-// Prints the app's initial JavaScript (gzip bytes) and the time to the launch page's first paint.
+// Prints the cold-start figures, the time to the launch page's first paint and the other benchmarks.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { benchColdStart } from './coldStart';
 import { benchGroupNoticeFind } from './db';
 import { benchImService } from './imService';
 import { launchChromium } from './launchChromium';
 import { benchSocketRoundTrip } from './socket';
 
-const dist = join(import.meta.dirname, '..', 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8191);
-
-/** Scripts the first page loads: the entry and its module preloads. */
-function initialScripts(): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const found = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)];
-  return found.map((m) => m[1]!);
-}
-
-function initialGzipBytes(): number {
-  return initialScripts().reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0);
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -74,9 +60,8 @@ async function firstPaintTimes(): Promise<number[]> {
   }
 }
 
-const bytes = initialGzipBytes();
+console.log(await benchColdStart());
 const times = await firstPaintTimes();
-console.log(`initial JavaScript: ${bytes} bytes gzip (${initialScripts().length} files)`);
 console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of ${times.length} runs`);
 console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}\n${await benchImService()}`);
 console.log(await (await import('./azlist')).benchAZList());

@@ -8,8 +8,8 @@ export const post = (url: string, body: unknown, headers: Record<string, string>
     body: JSON.stringify(body),
   });
 
-/** The app on "/home" with a stored session of the user, past the consent and any start advert. */
-export async function signedIn(page: Page, baseUrl: string, userID: string): Promise<void> {
+/** A stored session of the user, past the consent and any start advert, for the page's next start. */
+export async function storeSignedInSession(page: Page, baseUrl: string, userID: string): Promise<void> {
   const tokens = await appSession(baseUrl, userID);
   const headers = { token: tokens.chatToken, 'im-token': tokens.imToken };
   const adverts = (await (await post(`${baseUrl}/api/app/pop_up/list`, {}, headers)).json()) as {
@@ -26,6 +26,11 @@ export async function signedIn(page: Page, baseUrl: string, userID: string): Pro
     localStorage.setItem('kvz:firstLaunch', JSON.stringify('false'));
     localStorage.setItem('kvz:userMsg', ${JSON.stringify(session)});
   `);
+}
+
+/** The app on "/home" with a stored session of the user, past the consent and any start advert. */
+export async function signedIn(page: Page, baseUrl: string, userID: string): Promise<void> {
+  await storeSignedInSession(page, baseUrl, userID);
   await page.goto(`${baseUrl}/`);
   await page.waitForFunction(`window.__app?.navigation.currentRouteName === '/home'`);
 }

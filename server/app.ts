@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountServerModule } from './modules/accountServer';
 import { analyticsModule } from './modules/analytics';
@@ -16,6 +17,7 @@ import { matchManageModule } from './modules/matchManage';
 import { matchSocketsModule } from './modules/matchSockets';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
+import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
@@ -83,6 +85,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   };
 
   try {
+    // Before every route, so that it applies to all of them.
+    await app.register(fastifyCompress, replyCompression);
     for (const module of modules) await app.register(module, context);
     if (context.testRoutes) {
       app.post('/__test/reset', async () => {

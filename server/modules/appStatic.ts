@@ -1,24 +1,46 @@
 import { existsSync } from 'node:fs';
-import { join, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { Module } from './ModuleContext';
 
 const BUILD_HINT = '岚泊竞技 stand-in back end: the app is not built. Run `npx vite build` (or `make start`) first.\n';
 
-/** Serves the built app (a single page with hash addresses), or a hint at `/` when there is none. */
+/** Vite's own output: a content hash in every name, straight under assets/ (public files sit in sub-folders). */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Everything else (index.html first) is revalidated, so a new build is picked up at once. */
+const REVALIDATE = 'no-cache';
+
+const precompressedSuffix = /\.(?:br|gz)$/;
+
+/** The served file's own name, without the suffix of a precompressed copy. */
+function originalPath(path: string): string {
+  return path.replace(precompressedSuffix, '');
+}
+
+function hasPrecompressedCopy(path: string): boolean {
+  return precompressedSuffix.test(path) || existsSync(`${path}.br`) || existsSync(`${path}.gz`);
+}
+
+/**
+ * Serves the built app (a single page with hash addresses), or a hint at `/` when there is none. The build
+ * leaves brotli and gzip copies beside the larger files; the one the browser accepts is sent.
+ */
 export const appStaticModule: Module = async (app, { staticDir }) => {
   if (!staticDir || !existsSync(join(staticDir, 'index.html'))) {
     app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(BUILD_HINT));
     return;
   }
-  // Hashed file names under assets/ never change content; index.html must be re-read to pick up a new build.
-  const assets = join(staticDir, 'assets') + sep;
+  const assets = join(staticDir, 'assets');
   await app.register(fastifyStatic, {
     root: staticDir,
     prefix: '/',
+    preCompressed: true,
     cacheControl: false,
     setHeaders(res, path) {
-      res.setHeader('Cache-Control', path.startsWith(assets) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      const original = originalPath(path);
+      res.setHeader('Cache-Control', dirname(original) === assets ? IMMUTABLE : REVALIDATE);
+      // The same address answers differently by Accept-Encoding; caches must keep the copies apart.
+      if (hasPrecompressedCopy(path)) res.setHeader('Vary', 'Accept-Encoding');
     },
   });
 };

@@ -1,9 +1,12 @@
-import { AuthService } from '../../session/auth/AuthService';
 import type { RouteMiddleware, RouteRedirect } from '../../toolkit';
 
-/** Sends a user without a session to "/login". A record without both tokens is no session. */
+/**
+ * Sends a user without a session to "/login". A record without both tokens is no session. The session
+ * service loads with the app-wide services, after the first page.
+ */
 export class LoginMiddleware implements RouteMiddleware {
-  redirect(): RouteRedirect | null {
+  async redirect(): Promise<RouteRedirect | null> {
+    const { AuthService } = await import('../../session/auth/AuthService');
     return AuthService.isLogin ? null : { name: '/login' };
   }
 }

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations, translations } from '../../core/i18n/Translations';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
 import { NoGlowScrollBehavior } from '../../kit/components/NoGlowScrollBehavior';
 import { routesObserver } from '../../kit/routing/RoutesObserver';
 import { FontSizeController } from '../../kit/theme/FontSizeController';
@@ -10,9 +13,12 @@ import { toastNavigatorObserver } from '../../kit/toast/ToastNavigatorObserver';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
 import { installGuardUi } from '../guards/installGuardUi';
+import { preloadNextPage } from '../routes/pages';
 import { routes } from '../routes/routes';
+import { withServicesGate } from '../routes/servicesGate';
 import { startRoute } from '../routes/startRoute';
 import { GlobalServices } from '../startup/GlobalServices';
+import { afterFirstPaint } from './afterFirstPaint';
 import { printRoute } from './printRoute';
 
 export const appTitle = '岚泊竞技';
@@ -21,15 +27,34 @@ function deviceLocale(): string {
   return (window.navigator.language || 'zh-CN').replace('-', '_');
 }
 
-/** Locale and tables first, then the app-wide services, then the routes and the first page. */
+/** Only a hint for what to load early; the route guards decide where the start leads. */
+function hasStoredSession(): boolean {
+  try {
+    return Storage.readRaw(StorageKeys.userMsg) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** The app-wide services and the next page, loaded while the user looks at the first one. */
+function loadAheadOfUse(): void {
+  GlobalServices.start().catch((error: unknown) => LogUtil.w(`app services did not load: ${String(error)}`));
+  preloadNextPage(hasStoredSession()).catch(() => {
+    // Loaded again when the page is opened; that is where a failure shows.
+  });
+}
+
+/**
+ * Locale and tables first, then the routes and the first page. The app-wide services start once the first
+ * page has painted, or earlier when another page is asked for: every other page waits for them.
+ */
 function buildRoot(): void {
   translations.setLocale('zh_CN');
   translations.fallbackLocale = 'zh_CN';
   addTranslations(KVZTranslations.keys);
-  GlobalServices.start();
   installGuardUi();
   navigation.configure({
-    routes: routes(),
+    routes: withServicesGate(routes(), startRoute, GlobalServices.start),
     initialRoute: startRoute,
     observers: [toastNavigatorObserver, registry.find(SDKService).routeObserver, routesObserver()],
     routingCallback: printRoute,
@@ -37,6 +62,7 @@ function buildRoot(): void {
   });
   document.title = appTitle;
   void navigation.start();
+  afterFirstPaint(loadAheadOfUse);
 }
 
 /** The app root: design-size screen, navigation and the user's text scale. */

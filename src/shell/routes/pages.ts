@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { LaunchView } from '../launch/LaunchView';
-import { MaintenanceView } from '../maintenance/MaintenanceView';
 import { lazyPage } from './lazyPage';
 import type { PageName } from './routeTable';
 
@@ -9,14 +8,17 @@ import type { PageName } from './routeTable';
  * opens the "page not found" page. Add a page with one line, loaded with its own code:
  * `LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),`
  */
+const Home = lazyPage(() => import('../../home/page/Home'), 'Home');
+const LoginView = lazyPage(() => import('../../account/login/LoginView'), 'LoginView');
+
 export const pages: Partial<Record<PageName, ComponentType>> = {
   LaunchView, // the first page: in the main bundle
-  maintenanceView: MaintenanceView,
+  maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
-  Home: lazyPage(() => import('../../home/page/Home'), 'Home'),
+  Home,
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
   ChatRoom: lazyPage(() => import('../../chat/room/ChatRoom'), 'ChatRoom'),
-  LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),
+  LoginView,
   GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
   VerifyPhoneView: lazyPage(() => import('../../account/phone/VerifyPhoneView'), 'VerifyPhoneView'),
   ModifyPhoneView: lazyPage(() => import('../../account/phone/ModifyPhoneView'), 'ModifyPhoneView'),
@@ -25,3 +27,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'UpdateAccountPasswordView',
   ),
 };
+
+/** Loads the page that follows the start page ("/home", or "/login" without a session) before it is asked for. */
+export function preloadNextPage(hasSession: boolean): Promise<unknown> {
+  return (hasSession ? Home : LoginView).preload();
+}

@@ -11,6 +11,7 @@ import { WsController } from '../../session/im/WsController';
 import { JPushService } from '../../session/push/JPushService';
 import { VoiceController } from '../../session/voice/VoiceController';
 import { Controller, registry } from '../../toolkit';
+import { registerAppServices } from './appServices';
 import { GlobalServices } from './GlobalServices';
 import { grpcAndSocketsWired } from './wireCoreHooks';
 
@@ -35,14 +36,15 @@ describe('GlobalServices', () => {
     expect(registry.isRegistered(SDKService)).toBe(true);
   });
 
-  it('start registers the nine services in order, each started as it is put', () => {
+  it('start registers the nine services in order, each started as it is put, once for every caller', async () => {
     const order: string[] = [];
     const put = registry.put.bind(registry);
     vi.spyOn(registry, 'put').mockImplementation((instance, options) => {
       order.push(instance.constructor.name);
       return put(instance, options);
     });
-    GlobalServices.start();
+    await Promise.all([GlobalServices.start(), GlobalServices.start()]);
+    await GlobalServices.start();
     expect(order).toEqual(
       [
         AppConfigService,
@@ -60,7 +62,7 @@ describe('GlobalServices', () => {
   });
 
   it('the cloud log takes nothing before consent', () => {
-    GlobalServices.start();
+    registerAppServices();
     const cloud = registry.find(AliyuLogServer);
     cloud.updateLog(null, 'Warn', '', 'before consent');
     expect(cloud.entries).toEqual([]);

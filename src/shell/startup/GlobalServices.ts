@@ -1,46 +1,28 @@
-import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
-import { RemarkController } from '../../device/remark/RemarkController';
-import { VersionController } from '../../device/version/VersionController';
 import { ThemeController } from '../../kit/theme/ThemeController';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
-import { installImSdk } from '../../platform/im/installImSdk';
-import { AppConfigService } from '../../session/app/AppConfigService';
-import { AccountController } from '../../session/auth/AccountController';
-import { AuthService } from '../../session/auth/AuthService';
-import { WsController } from '../../session/im/WsController';
-import { JPushService } from '../../session/push/JPushService';
-import { VoiceController } from '../../session/voice/VoiceController';
 import { registry } from '../../toolkit';
-import { wireChatRoom } from './wireChatRoom';
-import { wireCoreHooks } from './wireCoreHooks';
-import { wireKitServices } from './wireKitServices';
 
-/** Registers the app-wide services; each start hook runs as it is put, so later ones find earlier ones. */
+let started: Promise<void> | null = null;
+
+/** Registers the app-wide services: two before the UI, the others when first needed. */
 export class GlobalServices {
   static async initService(): Promise<void> {
     registry.put(new ThemeController('system', false));
     registry.put(new SDKService());
   }
 
-  static start(): void {
-    // The IM SDK's native side answers before the hub initialises it.
-    installImSdk();
-    registry.put(new AppConfigService());
-    registry.put(new VoiceController());
-    registry.put(new WsController());
-    registry.put(new AuthService());
-    registry.put(new AccountController());
-    registry.put(new RemarkController());
-    registry.put(new VersionController());
-    registry.put(
-      new AliyuLogServer('', {
-        consentGiven: () => registry.tryFind(AppConfigService)?.firstLaunch === false,
-        loggedIn: () => AuthService.isLogin,
-      }),
-    );
-    registry.put(new JPushService());
-    wireCoreHooks();
-    wireKitServices();
-    wireChatRoom();
+  /**
+   * Loads and registers the app-wide services once; every caller waits for the same start. The first page
+   * paints without them; every other page waits for them. A failed load (a dropped mobile connection) is
+   * tried again by the next caller instead of leaving the app without services.
+   */
+  static start(): Promise<void> {
+    started ??= import('./appServices')
+      .then(({ registerAppServices }) => registerAppServices())
+      .catch((error: unknown) => {
+        started = null;
+        throw error;
+      });
+    return started;
   }
 }

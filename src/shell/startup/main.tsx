@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { reportUncaughtError } from '../../core/log/errorFilter';
 import { LogUtil } from '../../core/log/LogUtil';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
+import type { ErrorDetails } from '../../platform/crash/ErrorDetails';
 import { DebugPanel } from '../../platform/debugpanel/DebugPanel';
 import { AppProcess } from '../../platform/process/AppProcess';
 import { KeyValueContainer } from '../../platform/storage/KeyValueContainer';
@@ -12,6 +12,12 @@ import { installAntdRenderer } from './antdRenderer';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 import { GlobalServices } from './GlobalServices';
 import { exposeTestHooks } from './testHooks';
+
+/** The error filter sends reports over the transports, which the first page does not load. */
+async function reportUncaughtError(details: ErrorDetails): Promise<void> {
+  const { reportUncaughtError: report } = await import('../../core/log/errorFilter');
+  await report(details);
+}
 
 function renderApp(): void {
   const host = document.getElementById('root')!;

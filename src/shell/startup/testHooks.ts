@@ -1,8 +1,7 @@
 import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { LBToast } from '../../kit/toast/LBToast';
 import type { PushMessage, PushNotification } from '../../platform/push/PushSdk';
-import { type PushSdkState, pushSdk } from '../../platform/push/StandInPushSdk';
-import { ImSdk } from '../../session/im/sdk/ImSdk';
+import type { PushSdkState } from '../../platform/push/StandInPushSdk';
 import { navigation } from '../../toolkit';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 
@@ -49,13 +48,15 @@ export function exposeTestHooks(): void {
       },
       updateFontScale: (scale) => FontSizeController.find().updateFontScale(scale),
     },
-    imLoginStatus: () => ImSdk.iMManager.getLoginStatus(),
+    // The SDK comes with the app-wide services, not with the first page.
+    imLoginStatus: async () => (await import('../../session/im/sdk/ImSdk')).ImSdk.iMManager.getLoginStatus(),
   };
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test') exposeStandInTriggers();
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') void exposeStandInTriggers();
 }
 
 /** Triggers of the stand-in SDKs; development and test builds only, so a release cannot be fed fake pushes. */
-function exposeStandInTriggers(): void {
+async function exposeStandInTriggers(): Promise<void> {
+  const { pushSdk } = await import('../../platform/push/StandInPushSdk');
   window.__standins = {
     ...window.__standins,
     push: {

@@ -1,0 +1,219 @@
+// A cold start on a phone: the bytes of script and style before the first screen (B1), Lighthouse mobile (B2)
+// and the login page under Slow 4G with a 4× slower CPU, each beside its goal.
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { firstBundleFiles, firstBundleGzipBytes } from '../scripts/firstBundle';
+import { type RunningServer, startServer } from '../server/testing/startServer';
+import { launchChromium } from './launchChromium';
+import { storeSignedInSession } from './signedIn';
+
+const dist = join(import.meta.dirname, '..', 'dist');
+const runs = Number(process.env.BENCH_COLD_RUNS ?? 3);
+const SIGNED_IN_USER = '10001';
+
+const goals = { transferKb: 170, lcpMs: 2000, tbtMs: 300, score: 90, loginMs: 2500 };
+
+// What marks each first screen as shown.
+const consentCard = '[aria-labelledby="consent-title"]';
+const homeTabBar = 'nav, [role="navigation"]';
+const loginForm = 'input[placeholder="请输入手机号码"]';
+
+// Lighthouse's "Slow 4G" as DevTools applies it, and its mobile CPU slowdown.
+const slow4g = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
+  uploadThroughput: ((750 * 1024) / 8) * 0.9,
+};
+const CPU_SLOWDOWN = 4;
+
+/** Marks the frame in which `selector` first matches; a text, as the TypeScript runner would wrap a function. */
+const markShown = (selector: string) => `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    observer.disconnect();
+    requestAnimationFrame(() => performance.mark('first-screen'));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const seconds = (ms: number) => (ms / 1000).toFixed(2);
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+interface Request {
+  sentAtMs: number;
+  type?: string;
+  bytes: number;
+}
+
+/** Every request of the page from the network events: when it was sent, its type, the bytes that came in. */
+async function recordRequests(cdp: CDPSession): Promise<Map<string, Request>> {
+  const requests = new Map<string, Request>();
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (event) => {
+    requests.set(event.requestId, { sentAtMs: event.wallTime * 1000, type: event.type, bytes: 0 });
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.type = event.type;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.bytes = event.encodedDataLength;
+  });
+  return requests;
+}
+
+/** When the marked first screen showed: milliseconds since the page's start, and as wall time. */
+async function firstScreen(page: Page): Promise<{ sinceStartMs: number; wallMs: number }> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const mark = performance.getEntriesByName('first-screen')[0]!;
+    return { sinceStartMs: mark.startTime, wallMs: performance.timeOrigin + mark.startTime };
+  });
+}
+
+interface ColdStart {
+  /** Bytes of script and style asked for before the first screen showed. */
+  transferBytes: number;
+  shownAfterMs: number;
+}
+
+/** One start with an empty cache, until `selector` shows. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  options: { prepare?: (page: Page) => Promise<void>; throttle?: boolean } = {},
+): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await options.prepare?.(page);
+    await page.addInitScript(markShown(selector));
+    const cdp = await context.newCDPSession(page);
+    const requests = await recordRequests(cdp);
+    if (options.throttle) {
+      await cdp.send('Network.emulateNetworkConditions', slow4g);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await page.goto(url);
+    const shown = await firstScreen(page);
+    // Requests sent before the screen showed may still be arriving.
+    await page.waitForLoadState('networkidle');
+    let transferBytes = 0;
+    for (const request of requests.values()) {
+      const code = request.type === 'Script' || request.type === 'Stylesheet';
+      if (code && request.sentAtMs <= shown.wallMs) transferBytes += request.bytes;
+    }
+    return { transferBytes, shownAfterMs: shown.sinceStartMs };
+  } finally {
+    await context.close();
+  }
+}
+
+async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(`localStorage.setItem('kvz:firstLaunch', JSON.stringify('false'));`);
+}
+
+async function transferFigures(browser: Browser, server: RunningServer): Promise<string[]> {
+  const visitor = await coldStart(browser, `${server.url}/`, consentCard);
+  const member = await coldStart(browser, `${server.url}/`, homeTabBar, {
+    prepare: (page) => storeSignedInSession(page, server.url, SIGNED_IN_USER),
+  });
+  const line = (who: string, start: ColdStart) =>
+    `B1 ${who}: ${kb(start.transferBytes)} KB of script and style before the first screen (goal ≤ ${goals.transferKb} KB: ${verdict(start.transferBytes <= goals.transferKb * 1024)})`;
+  return [line('new visitor, consent card', visitor), line('signed in, "/home"', member)];
+}
+
+async function throttledLogin(browser: Browser, server: RunningServer): Promise<string> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = await coldStart(browser, `${server.url}/`, loginForm, { prepare: consentGiven, throttle: true });
+    times.push(start.shownAfterMs);
+  }
+  const ms = median(times);
+  return `login page from a cold start, Slow 4G + ${CPU_SLOWDOWN}× CPU (CDP): ${seconds(ms)} s median of ${runs} (goal ≤ ${seconds(goals.loginMs)} s: ${verdict(ms <= goals.loginMs)})`;
+}
+
+interface LighthouseRun {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+/** Lighthouse's mobile defaults: a phone screen, simulated Slow 4G and a 4× slower CPU. */
+async function lighthouseRun(url: string): Promise<LighthouseRun> {
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox', '--disable-background-networking'],
+  });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse returned no report');
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+      tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function lighthouseFigures(server: RunningServer): Promise<string[]> {
+  const results: LighthouseRun[] = [];
+  for (let i = 0; i < runs; i++) results.push(await lighthouseRun(`${server.url}/`));
+  const score = median(results.map((r) => r.score));
+  const lcpMs = median(results.map((r) => r.lcpMs));
+  const tbtMs = median(results.map((r) => r.tbtMs));
+  const of = `median of ${runs}, new visitor`;
+  return [
+    `B2 Lighthouse mobile score: ${score} (${of}; goal ≥ ${goals.score}: ${verdict(score >= goals.score)})`,
+    `B2 Lighthouse mobile LCP: ${seconds(lcpMs)} s (${of}; goal ≤ ${seconds(goals.lcpMs)} s: ${verdict(lcpMs <= goals.lcpMs)})`,
+    `B2 Lighthouse mobile TBT: ${tbtMs.toFixed(0)} ms (${of}; goal ≤ ${goals.tbtMs} ms: ${verdict(tbtMs <= goals.tbtMs)})`,
+  ];
+}
+
+export async function benchColdStart(): Promise<string> {
+  const lines = [
+    `first bundle: ${kb(firstBundleGzipBytes(dist))} KB gzip in ${firstBundleFiles(dist).length} files (as built)`,
+  ];
+  const server = await startServer({ staticDir: dist });
+  try {
+    const browser = await launchChromium();
+    try {
+      lines.push(...(await transferFigures(browser, server)), await throttledLogin(browser, server));
+    } finally {
+      await browser.close();
+    }
+    try {
+      lines.push(...(await lighthouseFigures(server)));
+    } catch (error) {
+      // The throttled login figure above stands in for it.
+      lines.push(`B2 Lighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  } finally {
+    await server.close();
+  }
+  return lines.join('\n');
+}
+
+if (process.argv[1]?.endsWith('coldStart.ts')) console.log(await benchColdStart());

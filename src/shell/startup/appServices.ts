@@ -1,0 +1,41 @@
+import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
+import { RemarkController } from '../../device/remark/RemarkController';
+import { VersionController } from '../../device/version/VersionController';
+import { installImSdk } from '../../platform/im/installImSdk';
+import { AppConfigService } from '../../session/app/AppConfigService';
+import { AccountController } from '../../session/auth/AccountController';
+import { AuthService } from '../../session/auth/AuthService';
+import { WsController } from '../../session/im/WsController';
+import { JPushService } from '../../session/push/JPushService';
+import { VoiceController } from '../../session/voice/VoiceController';
+import { registry } from '../../toolkit';
+import { wireChatRoom } from './wireChatRoom';
+import { wireCoreHooks } from './wireCoreHooks';
+import { wireKitServices } from './wireKitServices';
+
+/**
+ * The app-wide services in their fixed order; each start hook runs as it is put, so later ones find earlier
+ * ones. With them come the IM SDK, the session and the transports, none of which the first page needs, so
+ * this module loads on its own.
+ */
+export function registerAppServices(): void {
+  // The IM SDK's native side answers before the hub initialises it.
+  installImSdk();
+  registry.put(new AppConfigService());
+  registry.put(new VoiceController());
+  registry.put(new WsController());
+  registry.put(new AuthService());
+  registry.put(new AccountController());
+  registry.put(new RemarkController());
+  registry.put(new VersionController());
+  registry.put(
+    new AliyuLogServer('', {
+      consentGiven: () => registry.tryFind(AppConfigService)?.firstLaunch === false,
+      loggedIn: () => AuthService.isLogin,
+    }),
+  );
+  registry.put(new JPushService());
+  wireCoreHooks();
+  wireKitServices();
+  wireChatRoom();
+}
