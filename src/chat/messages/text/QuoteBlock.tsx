@@ -59,7 +59,13 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
     case 102: {
       const picture = quoted.pictureElem;
       const image = (
-        <LBImage url={picture?.sourcePath ?? ''} networkUrl={picture?.sourcePicture?.url ?? ''} size={32} radius={2} />
+        // The file it was sent from while that is still on the phone, else the server's copy.
+        <LBImage
+          url={picture?.sourcePath || picture?.sourcePicture?.url || ''}
+          networkUrl={picture?.sourcePicture?.url ?? ''}
+          size={32}
+          radius={2}
+        />
       );
       const open = picture ? () => opening(openQuotedPicture(quoted), 'picture') : undefined;
       return tap(open, image, tr('pictureMessage'));

@@ -125,20 +125,29 @@ describe('TextMsg', () => {
   const pictureOf = (fields: Partial<PictureElem>) =>
     message({ clientMsgID: 'p1', contentType: 102, pictureElem: Object.assign(new PictureElem(), fields) });
 
+  const loaded = (img: HTMLImageElement | null | undefined) => (img?.complete && img.naturalWidth > 0 ? img.src : null);
+
   it.each([
-    ['from the server', async () => pictureOf({ sourcePicture: Object.assign(new PictureInfo(), { url: picture }) })],
+    [
+      'from the server',
+      async () => pictureOf({ sourcePicture: Object.assign(new PictureInfo(), { url: picture }) }),
+      picture,
+    ],
     [
       'from the file it was sent from, while that is still on the phone',
       async () => {
         await FileStore.write('/docs/sent.png', await (await fetch(picture)).blob());
         return pictureOf({ sourcePath: '/docs/sent.png', sourcePicture: new PictureInfo() });
       },
+      /^blob:/,
     ],
-  ])('a tap on a quoted picture opens it full screen %s', async (_, quotedPicture) => {
+  ])('a quoted picture shows and opens full screen %s', async (_, quotedPicture, source) => {
     show(quoting(await quotedPicture()));
+    const thumbnail = () => screen.getByTestId('quote-block').querySelector('img');
+    await expect.poll(() => loaded(thumbnail())).toMatch(source);
     await userEvent.click(within(screen.getByTestId('quote-block')).getByRole('button', { name: '图片消息' }));
     const shown = () => document.querySelector<HTMLImageElement>('.adm-image-viewer-content img');
-    await expect.poll(() => shown()?.complete && shown()!.naturalWidth > 0).toBe(true);
+    await expect.poll(() => loaded(shown())).toMatch(source);
     act(() => void runBackHandlers());
     await expect.poll(shown).toBeNull();
   });
