@@ -61,7 +61,10 @@ export const ExtendPanel = observer(function ExtendPanel({
   }
   if (host.actionType === ActionType.emjio) {
     return (
-      <div style={{ ...grid(8), height, overflowY: 'auto', boxSizing: 'border-box', padding: '8px 6px' }}>
+      <section
+        aria-label="表情"
+        style={{ ...grid(8), height, overflowY: 'auto', boxSizing: 'border-box', padding: '8px 6px' }}
+      >
         {host.emojiList.map((emoji, index) => (
           <Pressable
             // biome-ignore lint/suspicious/noArrayIndexKey: the file may list one emoji twice; the list is fixed
@@ -72,7 +75,7 @@ export const ExtendPanel = observer(function ExtendPanel({
             {emoji}
           </Pressable>
         ))}
-      </div>
+      </section>
     );
   }
   return null;

@@ -70,8 +70,9 @@ describe('InputBar', () => {
     await userEvent.keyboard('ok');
     await userEvent.click(button('表情'));
     expect(host.actionType).toBe('emjio');
-    await userEvent.click(button('👍'));
-    await userEvent.click(button('😀'));
+    const grid = within(screen.getByRole('region', { name: '表情' }));
+    await userEvent.click(grid.getByRole('button', { name: '👍' }));
+    await userEvent.click(grid.getByRole('button', { name: '😀' }));
     expect(host.textController.text).toBe('ok👍😀');
     expect(field().textContent).toBe('ok👍😀');
     expect(button('发送')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { avatarPlaceholderColor } from '../image/LBImage';
 import { LBImageWidget } from '../image/LBImageWidget';
 import { groupAvatarRows } from './groupAvatarRows';
 
@@ -24,9 +25,17 @@ export function AvatarGroupCell({ avatars, size, groupAvatar }: AvatarGroupCellP
 
   const { columns, rows } = groupAvatarRows(avatars);
   const side = (size - (columns + 1) * 2) / columns;
+  // The tiles stand on the avatar grey, so the group reads as one round picture on any row colour.
   return (
     <div
-      style={{ ...round, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: rowGap }}
+      style={{
+        ...round,
+        background: avatarPlaceholderColor,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: rowGap,
+      }}
       data-columns={columns}
     >
       {rows.map((row, rowIndex) => (

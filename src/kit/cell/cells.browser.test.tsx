@@ -47,6 +47,15 @@ describe('AvatarGroupCell', () => {
     expect(rows[1]!.top - rows[0]!.bottom).toBeCloseTo(2, 5);
   });
 
+  it.each([2, 5, 9])('with %i members stands its tiles on a round grey backdrop', (n) => {
+    const { container } = render(<AvatarGroupCell avatars={members(n)} size={50} />);
+    const group = container.querySelector('[data-columns]')!;
+    const style = getComputedStyle(group);
+    expect(style.backgroundColor).toBe('rgb(231, 231, 231)');
+    expect(style.borderRadius).toBe('50%');
+    expect(group.getBoundingClientRect()).toMatchObject({ width: 50, height: 50 });
+  });
+
   it('with a group picture ignores the members', async () => {
     const { container } = render(<AvatarGroupCell avatars={members(5)} size={40} groupAvatar={member(99)} />);
     await expect

@@ -17,6 +17,10 @@ export interface LBChatCellProps {
 
 // Ease-in-back: the check boxes pull back slightly before sliding.
 const slide = 'transform 300ms cubic-bezier(0.6, -0.28, 0.735, 0.045)';
+const CHECK_LEFT = 20;
+const CHECK_SIZE = 22;
+// Slid out, the whole ring lies just past the row's left edge: no sliver of it peeks into the row.
+const CHECK_OUT = CHECK_LEFT + CHECK_SIZE;
 
 /** A member row: a sliding check box, the avatar and the name. */
 export function LBChatCell({ data, onTap, checked = false, trailing }: LBChatCellProps) {
@@ -56,12 +60,16 @@ export function LBChatCell({ data, onTap, checked = false, trailing }: LBChatCel
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
-          transform: open ? 'translateX(0)' : 'translateX(-40px)',
+          transform: open ? 'translateX(0)' : `translateX(-${CHECK_OUT}px)`,
           transition: slide,
         }}
       >
-        <span style={{ padding: '0 10px 0 20px', flexShrink: 0 }}>
-          <CheckGlyph checked={status} color={cssColor(status ? theme.splashColor : theme.iconTheme.color)} />
+        <span style={{ padding: `0 10px 0 ${CHECK_LEFT}px`, flexShrink: 0 }}>
+          <CheckGlyph
+            checked={status}
+            color={cssColor(status ? theme.splashColor : theme.iconTheme.color)}
+            size={CHECK_SIZE}
+          />
         </span>
         <div
           style={{

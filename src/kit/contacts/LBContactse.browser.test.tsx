@@ -89,6 +89,24 @@ describe('LBContactse in a browser', () => {
     expect(reportedAt - clickedAt).toBeGreaterThanOrEqual(100);
   });
 
+  it.each([
+    ['out of editing, lies wholly past the left edge', false, (ring: DOMRect, row: DOMRect) => ring.right <= row.left],
+    [
+      'in editing, sits wholly inside the row, 20 from its left edge',
+      true,
+      (ring: DOMRect, row: DOMRect) => ring.left === row.left + 20 && ring.right < row.right,
+    ],
+  ])('the check ring %s', async (_, editing, placed) => {
+    showList({ members: members('alice'), editing });
+    const row = (await screen.findByText('alice')).closest('[data-row]') as HTMLElement;
+    const ring = row.querySelector('svg')!;
+    await expect.poll(() => placed(ring.getBoundingClientRect(), row.getBoundingClientRect())).toBe(true);
+    // Nothing of the ring shows at the row's left edge pixel column either way.
+    const edge = row.getBoundingClientRect();
+    const atEdge = document.elementFromPoint(edge.left + 0.5, edge.top + edge.height / 2);
+    expect(ring.contains(atEdge)).toBe(false);
+  });
+
   it('renders only a window of 5,000 members and jumps to a letter from the index bar', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ userID: `m${i}`, nickname: `${'abcxyz'[i % 6]}${i}` }));
     const { container } = showList({ members: many, showIndexBar: true });

@@ -26,7 +26,8 @@ export interface LBImageProps {
   borderRadius?: CSSProperties['borderRadius'];
 }
 
-const placeholderColor = '#E7E7E7';
+/** The grey an avatar shows on while it has no picture of its own. */
+export const avatarPlaceholderColor = '#E7E7E7';
 const zoom: ZoomLimits = { min: 0.9, max: 5, gestureMin: 0.7, gestureMax: 3.5 };
 
 interface Box {
@@ -68,7 +69,7 @@ function Picture({ src, fit = 'cover' }: { src: string; fit?: LBImageFit }) {
 /** The default picture on grey, filling its box. */
 function DefaultPicture({ corners }: { corners?: CSSProperties['borderRadius'] }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: placeholderColor, borderRadius: corners }}>
+    <div style={{ position: 'absolute', inset: 0, background: avatarPlaceholderColor, borderRadius: corners }}>
       <Picture src={assetUrl(defaultAvatarAsset)} />
     </div>
   );

@@ -1,24 +1,30 @@
 import type { CSSProperties } from 'react';
+import { glyphDrawing } from './glyphDrawings';
 
 export type IconFontFamily = 'iconfont' | 'AliIconfont' | 'VIZevuradu';
 
 export interface IconGlyphProps {
   fontFamily: IconFontFamily;
   codePoint: number;
-  /** CSS font size. */
+  /** CSS font size: the glyph fills a square of this side. */
   size: number | string;
   color?: string;
   style?: CSSProperties;
 }
 
-/** One glyph of the app's icon fonts. */
+/**
+ * One glyph of the app's icon fonts, drawn as SVG. A code point without a drawing leaves its square empty
+ * rather than showing a missing-glyph box.
+ */
 export function IconGlyph({ fontFamily, codePoint, size, color, style }: IconGlyphProps) {
   return (
-    <span
+    <svg
+      viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ fontFamily, fontSize: size, color, lineHeight: 1, fontStyle: 'normal', flexShrink: 0, ...style }}
+      data-glyph={`${fontFamily}:${codePoint}`}
+      style={{ width: size, height: size, color, flexShrink: 0, display: 'inline-block', ...style }}
     >
-      {String.fromCodePoint(codePoint)}
-    </span>
+      {glyphDrawing(fontFamily, codePoint)}
+    </svg>
   );
 }

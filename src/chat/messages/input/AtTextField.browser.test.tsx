@@ -60,17 +60,22 @@ describe('AtTextField', () => {
     await expect.poll(current).toBe(result);
   });
 
-  it('shows a marker typed for someone not in the chat exactly as typed', async () => {
+  it('shows a marker of someone not in the chat as the id alone, in colour, and deletes it as one', async () => {
     const { field, current } = showField('');
     await userEvent.click(field());
-    await userEvent.keyboard('me@example.com @u9 ok');
-    await expect.poll(current).toBe('me@example.com @u9 ok');
-    expect(field().textContent).toBe('me@example.com @u9 ok');
+    await userEvent.keyboard('hi @u9 ok');
+    await expect.poll(current).toBe('hi @u9 ok');
+    expect(field().textContent).toBe('hi u9ok');
+    const marker = field().querySelector<HTMLElement>('[contenteditable="false"]')!;
+    expect(marker.textContent).toBe('u9');
+    expect(marker.style.color).toBe('rgb(0, 102, 249)');
+    await userEvent.keyboard('{Backspace}{Backspace}{Backspace}');
+    await expect.poll(current).toBe('hi ');
   });
 
   it('names that arrive later show on markers already in the text', () => {
     const { field, rename } = showField('@u2 hi @u1 ');
-    expect(field().textContent).toBe('@u2 hi @Tom ');
+    expect(field().textContent).toBe('u2hi @Tom '); // u2 is not known yet: its id alone
     rename(both);
     expect(field().textContent).toBe('@小明 hi @Tom ');
     expect(field().querySelectorAll('[contenteditable="false"]')).toHaveLength(2);

@@ -1,15 +1,14 @@
-import { AtText } from './AtText';
+import { AtText, atEndFlag } from './AtText';
 
-/** A piece of the input text: plain text, or a mention marker shown as its name. */
+/** A piece of the input text: plain text, or a mention marker. */
 export type AtSpan = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'at'; readonly at: AtText };
 
-const whitespace = /\s/;
-
 /**
- * Reads the input text into plain pieces and mention markers. A marker is "@", a key the name map holds and
- * the next whitespace character. Any other "@…" stays plain text exactly as typed (a hand-typed "@" or an
- * e-mail address must not lose characters on screen), and each "@" is tried in turn, so "@@u1 " still holds
- * the marker "@u1 " after a first "@" that the user left standing.
+ * Reads the input text into plain pieces and mention markers. Every "@" opens a marker, whatever stands before
+ * it, and the next blank closes it; the id between is not checked against the map, so a hand-typed "@x " is
+ * a marker too. A later "@" before that blank opens the marker anew: an "@" left standing when the mention
+ * sheet was dismissed must not swallow the member picked after it. An "@" with no blank after it stays plain
+ * text, and so does "@" straight before a blank: a marker of no id would show nothing at all.
  */
 export class MySpecialTextSpanBuilder {
   constructor(readonly atNameMap: ReadonlyMap<string, string>) {}
@@ -17,17 +16,17 @@ export class MySpecialTextSpanBuilder {
   build(text: string): AtSpan[] {
     const spans: AtSpan[] = [];
     let plainFrom = 0;
-    let at = text.indexOf('@');
-    while (at >= 0) {
-      const marker = this.markerAt(text, at);
-      if (marker === null) {
-        at = text.indexOf('@', at + 1);
-        continue;
-      }
+    let from = 0;
+    for (let opened = text.indexOf('@'); opened >= 0; opened = text.indexOf('@', from)) {
+      const blank = text.indexOf(atEndFlag, opened + 1);
+      if (blank < 0) break;
+      from = blank + 1;
+      const at = text.lastIndexOf('@', blank - 1);
+      const content = text.slice(at + 1, blank);
+      if (content.trim() === '') continue;
       if (at > plainFrom) spans.push({ kind: 'text', text: text.slice(plainFrom, at) });
-      spans.push({ kind: 'at', at: marker });
-      plainFrom = marker.end;
-      at = text.indexOf('@', plainFrom);
+      spans.push({ kind: 'at', at: new AtText(at, content, this.atNameMap.get(content.trim()) ?? null) });
+      plainFrom = from;
     }
     if (plainFrom < text.length) spans.push({ kind: 'text', text: text.slice(plainFrom) });
     return spans;
@@ -36,14 +35,5 @@ export class MySpecialTextSpanBuilder {
   /** The markers of the text, in order. */
   markers(text: string): AtText[] {
     return this.build(text).flatMap((span) => (span.kind === 'at' ? [span.at] : []));
-  }
-
-  private markerAt(text: string, start: number): AtText | null {
-    let end = start + 1;
-    while (end < text.length && !whitespace.test(text[end]!)) end++;
-    if (end >= text.length) return null; // no whitespace closes it
-    const key = text.slice(start + 1, end);
-    const nickname = this.atNameMap.get(key);
-    return key === '' || nickname === undefined ? null : new AtText(start, key, text[end]!, nickname);
   }
 }

@@ -24,17 +24,25 @@ describe('the input field shows markers as names', () => {
     ['hi @u1 and @u2 ', 'hi [@Tom ]and [@小明 ]'],
     ['@所有人 开会', '[@所有人 ]开会'],
     ['@u1', '@u1'], // no blank after it yet
-    ['@u9 hi', '@u9 hi'], // unknown key: as typed
-    ['me@example.com ok', 'me@example.com ok'],
     ['@@u1 x', '@[@Tom ]x'], // a left-over "@" before a picked marker
-    ['@u1\nnext', '[@Tom\n]next'],
+    ['@u1\nnext', '@u1\nnext'], // only a blank closes a marker
+    ['@ x', '@ x'], // no id: nothing to show, so it stays as typed
     ['', ''],
   ])('%j shows %j', (text, view) => {
     expect(shown(text)).toBe(view);
   });
 
-  it('shows every marker as plain text when the chat has no members', () => {
-    expect(shown('@u1 hi', new Map())).toBe('@u1 hi');
+  it.each([
+    ['@u9 hi', '[u9]hi'],
+    ['me@example.com ok', 'me[example.com]ok'], // every "@" opens a marker, whatever stands before it
+    ['@@u9 x', '@[u9]x'],
+    ['hi @u9 @u1 ', 'hi [u9][@Tom ]'],
+  ])('a marker of an id the chat does not hold shows the id alone: %j shows %j', (text, view) => {
+    expect(shown(text)).toBe(view);
+  });
+
+  it('shows every marker as its id alone when the chat has no members', () => {
+    expect(shown('@u1 hi', new Map())).toBe('[u1]hi');
   });
 });
 
@@ -52,8 +60,8 @@ describe('a marker is deleted as one unit', () => {
     expect(deleteAtText({ text, start, end }, direction, names)).toEqual(result);
   });
 
-  it('leaves a marker of an unknown key to ordinary deletion', () => {
-    expect(deleteAtText({ text: '@u9 ', start: 4, end: 4 }, 'backward', names)).toBeNull();
+  it('deletes a marker of an unknown id as one unit too', () => {
+    expect(deleteAtText({ text: 'a@u9 ', start: 5, end: 5 }, 'backward', names)).toEqual({ text: 'a', caret: 1 });
   });
 
   it('typing over a selection that cuts into a marker replaces the whole marker', () => {

@@ -1,22 +1,25 @@
+import { atMarker } from './AtText';
 import { MySpecialTextSpanBuilder } from './MySpecialTextSpanBuilder';
 
 /** The text a mention message carries and whom it mentions. */
 export interface SentAtText {
-  /** Every marker turned into "@" + nickname + its closing whitespace. */
+  /** Every marker of a chat member turned into "@" + nickname + blank. */
   readonly text: string;
   /** The markers' keys in text order, repeats kept; "所有人" mentions everybody. */
   readonly atUserList: readonly string[];
 }
 
-/** Turns the input's markers into names and a mention list; markers of unknown keys stay as typed. */
+/** Turns the input's markers into names and a mention list; markers of unknown ids are sent as typed. */
 export function toSentAtText(text: string, atUserMap: ReadonlyMap<string, string>): SentAtText {
   let sent = '';
   const atUserList: string[] = [];
   for (const span of new MySpecialTextSpanBuilder(atUserMap).build(text)) {
     if (span.kind === 'text') {
       sent += span.text;
+    } else if (span.at.nickname === null) {
+      sent += span.at.actualText;
     } else {
-      sent += span.at.shownText;
+      sent += atMarker(span.at.nickname);
       atUserList.push(span.at.key);
     }
   }

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../../core/i18n/Translations';
+import { LogUtil } from '../../../core/log/LogUtil';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageSizeEnum } from '../../../kit/image/LBImageSizeEnum';
@@ -13,6 +15,7 @@ import {
 } from '../../../session/im/payload/CustomMessageEnvelope';
 import { CardModel } from '../../../session/im/payload/PayloadRecords';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
+import { hasVideo, openQuotedPicture, openQuotedVideo } from './quotedMedia';
 import type { TextMsgHost } from './TextMsgHost';
 
 const SHARE_CARD = 12;
@@ -36,6 +39,10 @@ function PlayGlyph() {
   );
 }
 
+// A viewer that cannot open leaves the row as it was; there is nothing the user could do about it.
+const opening = (open: Promise<void>, what: string) =>
+  void open.catch((error: unknown) => LogUtil.w(`quoted ${what} not opened: ${String(error)}`));
+
 /** What follows the quoted sender's name, by the quoted message's kind; null for kinds it does not show. */
 function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNode {
   const tap = (action: (() => void) | undefined, child: ReactNode, label?: string) =>
@@ -52,9 +59,16 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
     case 102: {
       const picture = quoted.pictureElem;
       const image = (
-        <LBImage url={picture?.sourcePath ?? ''} networkUrl={picture?.sourcePicture?.url ?? ''} size={32} radius={2} />
+        // The file it was sent from while that is still on the phone, else the server's copy.
+        <LBImage
+          url={picture?.sourcePath || picture?.sourcePicture?.url || ''}
+          networkUrl={picture?.sourcePicture?.url ?? ''}
+          size={32}
+          radius={2}
+        />
       );
-      return tap(host.openQuotedPicture && (() => host.openQuotedPicture?.(quoted)), image);
+      const open = picture ? () => opening(openQuotedPicture(quoted), 'picture') : undefined;
+      return tap(open, image, tr('pictureMessage'));
     }
     case 103:
       return tap(host.play && (() => host.play?.(quoted)), '[语音消息]');
@@ -65,7 +79,8 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
           <PlayGlyph />
         </span>
       );
-      return tap(host.openQuotedVideo && (() => host.openQuotedVideo?.(quoted)), still);
+      const open = hasVideo(quoted) ? () => opening(openQuotedVideo(quoted), 'video') : undefined;
+      return tap(open, still, tr('videoMessages'));
     }
     case 108: {
       const card = CardModel.fromJson(decodeJsonObject(quoted.content ?? '{}'));

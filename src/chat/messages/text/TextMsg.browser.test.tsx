@@ -3,17 +3,24 @@ import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../../core/i18n/Translations';
+import { overlayCount } from '../../../kit/dialog/openOverlay';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { ToastHost } from '../../../kit/toast/ToastHost';
+import { FileStore } from '../../../platform/files/FileStore';
 import { Message } from '../../../session/im/models/Message';
-import { QuoteElem } from '../../../session/im/models/MessageElements';
+import { PictureElem, PictureInfo, QuoteElem, VideoElem } from '../../../session/im/models/MessageElements';
 import { MsgProgress } from '../../../session/im/models/MessageInfos';
+import { runBackHandlers } from '../../../toolkit';
 import { TextMsg } from './TextMsg';
 import type { TextMsgHost } from './TextMsgHost';
 
 const ME = 'u-me';
 
-beforeAll(() => addTranslations({ zh_CN: { cancel: '取消', sendFailed: '发送失败' } }));
+beforeAll(() =>
+  addTranslations({
+    zh_CN: { cancel: '取消', sendFailed: '发送失败', pictureMessage: '图片消息', videoMessages: '视频消息' },
+  }),
+);
 
 function message(fields: Partial<Message>): Message {
   return Object.assign(new Message(), {
@@ -57,6 +64,9 @@ function show(shown: Message, controller = host(), progress: [string, number][] 
 }
 
 afterEach(async () => {
+  act(() => {
+    while (overlayCount() > 0 && runBackHandlers());
+  });
   act(() => LBToast.closeAll());
   await expect.poll(() => document.querySelectorAll('[data-overlay]').length).toBe(0);
 });
@@ -107,6 +117,60 @@ describe('TextMsg', () => {
     expect(block.textContent).toBe('Tom：[语音消息]');
     await userEvent.click(within(block).getByRole('button', { name: '[语音消息]' }));
     expect(controller.play).toHaveBeenCalledExactlyOnceWith(quoted);
+  });
+
+  const picture = new URL('/assets/splash/splash.png', location.href).href;
+  const quoting = (quoted: Message) =>
+    message({ contentType: 114, sendID: ME, quoteElem: Object.assign(new QuoteElem(), { quoteMessage: quoted }) });
+  const pictureOf = (fields: Partial<PictureElem>) =>
+    message({ clientMsgID: 'p1', contentType: 102, pictureElem: Object.assign(new PictureElem(), fields) });
+
+  const loaded = (img: HTMLImageElement | null | undefined) => (img?.complete && img.naturalWidth > 0 ? img.src : null);
+
+  it.each([
+    [
+      'from the server',
+      async () => pictureOf({ sourcePicture: Object.assign(new PictureInfo(), { url: picture }) }),
+      picture,
+    ],
+    [
+      'from the file it was sent from, while that is still on the phone',
+      async () => {
+        await FileStore.write('/docs/sent.png', await (await fetch(picture)).blob());
+        return pictureOf({ sourcePath: '/docs/sent.png', sourcePicture: new PictureInfo() });
+      },
+      /^blob:/,
+    ],
+  ])('a quoted picture shows and opens full screen %s', async (_, quotedPicture, source) => {
+    show(quoting(await quotedPicture()));
+    const thumbnail = () => screen.getByTestId('quote-block').querySelector('img');
+    await expect.poll(() => loaded(thumbnail())).toMatch(source);
+    await userEvent.click(within(screen.getByTestId('quote-block')).getByRole('button', { name: '图片消息' }));
+    const shown = () => document.querySelector<HTMLImageElement>('.adm-image-viewer-content img');
+    await expect.poll(() => loaded(shown())).toMatch(source);
+    act(() => void runBackHandlers());
+    await expect.poll(shown).toBeNull();
+  });
+
+  it.each([
+    ['picture', message({ contentType: 102 })],
+    ['video', message({ contentType: 104, videoElem: new VideoElem() })],
+  ])('a quoted %s without its file or address offers no tap', (_, quoted) => {
+    show(quoting(quoted));
+    expect(within(screen.getByTestId('quote-block')).queryByRole('button')).toBeNull();
+  });
+
+  it('a tap on a quoted video plays it in the chat video player', async () => {
+    await FileStore.write('/docs/clip.mp4', new Blob(['clip'], { type: 'video/mp4' }));
+    const video = Object.assign(new VideoElem(), {
+      videoPath: '/docs/clip.mp4',
+      videoUrl: 'https://cdn.test/clip.mp4',
+    });
+    show(quoting(message({ clientMsgID: 'v2', contentType: 104, videoElem: video })));
+    await userEvent.click(within(screen.getByTestId('quote-block')).getByRole('button', { name: '视频消息' }));
+    await expect.poll(() => document.querySelector('video')?.getAttribute('src')).toMatch(/^blob:/);
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expect.poll(() => document.querySelector('video')).toBeNull();
   });
 
   it.each([

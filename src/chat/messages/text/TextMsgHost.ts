@@ -14,10 +14,6 @@ export interface TextMsgHost {
   play?(message: Message): void;
   /** Sends a failed message again; without it the failure mark is only a mark. */
   resend?(message: Message): void;
-  /** Opens the picture of a quoted picture message. */
-  openQuotedPicture?(quoted: Message): void;
-  /** Opens the player of a quoted video message. */
-  openQuotedVideo?(quoted: Message): void;
   /** The avatar's tap: the contact's page in a one-to-one chat. */
   toUserDetail?(userID: string): void;
 }

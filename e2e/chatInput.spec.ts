@@ -1,0 +1,89 @@
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { expectRoute } from './fixtures';
+
+/** A new user in a browser of his own, on "/home". */
+async function signedIn(browser: Browser, request: APIRequestContext, nickname: string) {
+  const account = await newUser(request, nickname);
+  await skipAdverts(request, account);
+  const page = await (await browser.newContext()).newPage();
+  await storeSession(page, account);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  return { account, page };
+}
+
+/** Opens the one-to-one chat with `peer` as the contacts do. */
+async function openChatWith(page: Page, peer: Account): Promise<void> {
+  await page.evaluate(
+    ([path, query]) => {
+      void window.__app!.navigation.toNamed(path, { parameters: query });
+    },
+    [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`, { gid: '', conversationID: '' }] as const,
+  );
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+}
+
+test('the emoji grid puts the tapped emoji into the input and 发送 sends it', async ({ browser, request }) => {
+  const a = await signedIn(browser, request, '甲');
+  const b = await signedIn(browser, request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: b.account.userID } });
+  await openChatWith(a.page, b.account);
+  await openChatWith(b.page, a.account);
+
+  await a.page.getByRole('button', { name: '表情' }).click();
+  const grid = a.page.getByRole('region', { name: '表情' });
+  await expect(grid).toBeVisible();
+  await grid.getByRole('button', { name: '😀' }).click();
+  await grid.getByRole('button', { name: '👍' }).click();
+  await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toHaveText('😀👍');
+  await a.page.getByRole('button', { name: '发送' }).click();
+
+  await expect(b.page.getByRole('list').getByText('😀👍', { exact: true })).toBeVisible();
+  await expect(a.page.getByRole('list').getByText('😀👍', { exact: true })).toHaveCount(1);
+  await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toHaveText('');
+});
+
+test('taps on a quoted picture and a quoted video open them', async ({ browser, request, baseURL }) => {
+  const a = await signedIn(browser, request, '甲');
+  const friend = await newUser(request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: friend.userID } });
+  await openChatWith(a.page, friend);
+
+  const picture = `${baseURL}/assets/splash/splash.png`;
+  const sender = await ImTestClient.loggedIn(baseURL!, friend.userID);
+  try {
+    const quoting = (text: string, quoted: Record<string, unknown>) =>
+      textMessage(text, { contentType: 114, quoteElem: { text, quoteMessage: quoted } });
+    const shot = textMessage('', {
+      contentType: 102,
+      sendID: a.account.userID,
+      pictureElem: { sourcePicture: { url: picture } },
+    });
+    const clip = textMessage('', {
+      contentType: 104,
+      sendID: a.account.userID,
+      // Any served file stands in for the clip: the player fetches it and hands it to its video element.
+      videoElem: { videoUrl: `${baseURL}/assets/txt/emjio.txt`, snapshotUrl: picture },
+    });
+    await sender.call('sendMessage', sendArgs(quoting('这张', shot), { userID: a.account.userID }));
+    await sender.call('sendMessage', sendArgs(quoting('这段', clip), { userID: a.account.userID }));
+  } finally {
+    sender.close();
+  }
+
+  const rows = a.page.getByRole('list').getByRole('listitem');
+  await rows.filter({ hasText: '这张' }).getByRole('button', { name: '图片消息' }).click();
+  const viewer = a.page.locator('.adm-image-viewer-content img');
+  await expect(viewer).toHaveAttribute('src', picture);
+  await a.page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+
+  await rows.filter({ hasText: '这段' }).getByRole('button', { name: '视频消息' }).click();
+  await expect(a.page.locator('video')).toHaveAttribute('src', /^blob:/);
+  await a.page.getByRole('button', { name: '关闭' }).click();
+  await expect(a.page.locator('video')).toHaveCount(0);
+});

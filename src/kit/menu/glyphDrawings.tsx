@@ -1,0 +1,97 @@
+// The app's glyphs, drawn here as SVG on a 24-unit square in the current colour: no icon font is loaded, so
+// a glyph named by its font and code point is looked up in this table.
+import type { ReactNode } from 'react';
+import type { IconFontFamily } from './IconGlyph';
+
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+const cut = { ...line, stroke: '#FFFFFF' } as const;
+
+const close = <path {...line} d="M6 6l12 12M18 6L6 18" />;
+const magnifier = (
+  <>
+    <circle {...line} cx="10.5" cy="10.5" r="6.5" />
+    <path {...line} d="M15.5 15.5L20 20" />
+  </>
+);
+const clear = (
+  <>
+    <circle cx="12" cy="12" r="10" fill="currentColor" />
+    <path {...cut} strokeWidth={1.8} d="M8.5 8.5l7 7M15.5 8.5l-7 7" />
+  </>
+);
+const rightArrow = <path {...line} d="M9 5l7 7-7 7" />;
+const handset = (
+  <path
+    fill="currentColor"
+    d="M6.7 3.2l2.5-.4c.4 0 .8.2.9.6l1.4 3.4c.2.4 0 .8-.3 1.1L9.5 9.3a11.5 11.5 0 0 0 5.2 5.2l1.4-1.7c.3-.3.7-.4 1.1-.3l3.4 1.4c.4.1.6.5.6.9l-.4 2.5A2 2 0 0 1 18.8 19C10.9 18.8 5.2 13.1 5 5.2a2 2 0 0 1 1.7-2z"
+  />
+);
+const redPacket = (
+  <>
+    <rect x="5" y="2.5" width="14" height="19" rx="2" fill="currentColor" />
+    <path {...cut} strokeWidth={1.4} d="M5.5 8.5c4 2.6 9 2.6 13 0" />
+    <circle cx="12" cy="10.6" r="2.2" fill="#FFFFFF" />
+  </>
+);
+
+/** Glyphs of the black drop-down menu, by what they stand for; the values are "iconfont" code points. */
+export const menuGlyph = {
+  groupSend: 0xe6f1,
+  addFriend: 0xe6f2,
+  scan: 0xe6f3,
+  cardHolder: 0xe6f4,
+  switchClub: 0xe6f5,
+} as const;
+
+const menuDrawings: Record<keyof typeof menuGlyph, ReactNode> = {
+  groupSend: (
+    <>
+      <path {...line} d="M4 10v4h3l6 4V6L7 10H4z" />
+      <path {...line} d="M16.5 9a4 4 0 0 1 0 6M19 6.5a7.5 7.5 0 0 1 0 11" />
+    </>
+  ),
+  addFriend: (
+    <>
+      <circle {...line} cx="10" cy="8" r="4" />
+      <path {...line} d="M3 20a7 7 0 0 1 12.5-4.3M18 14v6M15 17h6" />
+    </>
+  ),
+  scan: (
+    <path
+      {...line}
+      d="M4 9V5a1 1 0 0 1 1-1h4M15 4h4a1 1 0 0 1 1 1v4M20 15v4a1 1 0 0 1-1 1h-4M9 20H5a1 1 0 0 1-1-1v-4M4 12h16"
+    />
+  ),
+  cardHolder: (
+    <>
+      <rect {...line} x="3" y="5" width="18" height="14" rx="2" />
+      <path {...line} d="M3 10h18M7 15h4" />
+    </>
+  ),
+  switchClub: <path {...line} d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" />,
+};
+
+const drawings = new Map<string, ReactNode>([
+  ['iconfont:58921', close],
+  ['iconfont:59577', magnifier],
+  ['AliIconfont:58926', magnifier],
+  ['iconfont:59211', clear],
+  ['VIZevuradu:58960', clear],
+  ['AliIconfont:59013', rightArrow],
+  ['AliIconfont:58952', handset],
+  ['AliIconfont:59002', redPacket],
+  ...Object.entries(menuDrawings).map(
+    ([name, drawing]) => [`iconfont:${menuGlyph[name as keyof typeof menuGlyph]}`, drawing] as const,
+  ),
+]);
+
+/** The drawing of a glyph; null for a code point the app has no drawing of. */
+export function glyphDrawing(fontFamily: IconFontFamily, codePoint: number): ReactNode | null {
+  return drawings.get(`${fontFamily}:${codePoint}`) ?? null;
+}
