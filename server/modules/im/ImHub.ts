@@ -9,8 +9,12 @@ export class ImConnection {
 
   constructor(readonly socket: WebSocket) {}
 
+  get isOpen(): boolean {
+    return this.socket.readyState === this.socket.OPEN;
+  }
+
   send(frame: ImServerFrame): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(frame));
+    if (this.isOpen) this.socket.send(JSON.stringify(frame));
   }
 }
 
@@ -61,6 +65,11 @@ export class ImHub {
 
   isOnline(userId: string): boolean {
     return (this.byUser.get(userId)?.size ?? 0) > 0;
+  }
+
+  /** Cuts the user's sockets without a word, as a failing network would. */
+  terminate(userId: string): void {
+    for (const connection of [...(this.byUser.get(userId) ?? [])]) connection.socket.terminate();
   }
 
   terminateAll(): void {

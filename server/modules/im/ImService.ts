@@ -3,6 +3,7 @@ import type { Args } from './args';
 import { GroupNotices } from './GroupNotices';
 import { fault } from './ImFault';
 import { type ImConnection, ImHub } from './ImHub';
+import { ImPause } from './ImPause';
 import { MessagePoster } from './MessagePoster';
 import { conversationMethods } from './methods/conversationMethods';
 import { friendshipMethods } from './methods/friendshipMethods';
@@ -20,6 +21,8 @@ export class ImService {
   readonly store: ImStore;
   readonly records: ImRecords;
   readonly hub = new ImHub();
+  /** Moved only by the test door. */
+  readonly pause = new ImPause();
   readonly context: ImContext;
   readonly groups: GroupOperations;
   private readonly methods: ReadonlyMap<string, Method>;

@@ -31,6 +31,7 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset }) 
   app.addHook('onClose', async () => service.hub.terminateAll());
 
   onTestReset(() => {
+    service.pause.clear();
     service.hub.terminateAll();
     for (const table of IM_TABLES) store.db.exec(`DELETE FROM ${table}`);
     const restore = store.db.prepare("UPDATE users SET nickname = ?, face_url = '' WHERE user_id = ?");

@@ -44,6 +44,7 @@ export function attachImSocket(socket: WebSocket, service: ImService, sessions: 
   const loginTimer = setTimeout(() => socket.close(IM_CLOSE_UNAUTHORISED, 'no login'), LOGIN_TIMEOUT_MS);
   socket.on('close', () => {
     clearTimeout(loginTimer);
+    service.pause.forget(connection);
     hub.close(connection);
   });
   socket.on('error', () => socket.terminate());
@@ -67,10 +68,11 @@ export function attachImSocket(socket: WebSocket, service: ImService, sessions: 
     connection.send({ reqId, result: null });
   }
 
-  socket.on('message', (data, isBinary) => {
-    const request = isBinary ? null : requestOf(data.toString());
-    if (!request) return;
-    if (request.method === 'login') return login(request);
+  function answer(request: Request): void {
+    if (request.method === 'login') {
+      login(request);
+      return;
+    }
     if (connection.userId === null) {
       connection.send(failure(request.reqId, ImErrorCode.notLoggedIn, 'not logged in'));
       return;
@@ -85,5 +87,12 @@ export function attachImSocket(socket: WebSocket, service: ImService, sessions: 
     } catch (error) {
       connection.send(failureOf(request.reqId, error));
     }
+  }
+
+  socket.on('message', (data, isBinary) => {
+    const request = isBinary ? null : requestOf(data.toString());
+    if (!request) return;
+    const named = request.method === 'login' && typeof request.args.uid === 'string' ? request.args.uid : null;
+    service.pause.run(connection, named ?? connection.userId, () => answer(request));
   });
 }

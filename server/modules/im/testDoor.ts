@@ -80,6 +80,22 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
     },
   );
 
+  // An outage for one user: his requests wait unanswered (and, with "drop", his sockets are cut) until resumed.
+  // The answer says how many wait already.
+  app.post<{ Body: { userID?: string; drop?: boolean } | null }>('/__test/im/pause', async (request, reply) => {
+    const { userID = '', drop = false } = request.body ?? {};
+    if (!store.users.exists(userID)) return reply.code(400).send({ error: 'no such user' });
+    const held = service.pause.pause(userID);
+    if (drop) service.hub.terminate(userID);
+    return { held };
+  });
+
+  app.post<{ Body: { userID?: string } | null }>('/__test/im/resume', async (request, reply) => {
+    const { userID = '' } = request.body ?? {};
+    if (!store.users.exists(userID)) return reply.code(400).send({ error: 'no such user' });
+    return { answered: service.pause.resume(userID) };
+  });
+
   app.post<{ Body: { a?: string; b?: string } | null }>('/__test/im/befriend', async (request, reply) => {
     const { a = '', b = '' } = request.body ?? {};
     if (a === b || !store.users.exists(a) || !store.users.exists(b))

@@ -1,7 +1,8 @@
 import { isArgMap } from './ImArgs';
+import type { ImSdkClock } from './ImSdkClock';
 import { ImSdkError } from './ImSdkError';
 import type { ImSocketFactory, ImWebSocket } from './ImSocket';
-import { ImErrorCode, type ImPushFrame } from './wire';
+import { IM_REQUEST_TIMEOUT_MS, ImErrorCode, type ImPushFrame, ImSdkErrorCode } from './wire';
 
 export interface ImConnectionEvents {
   onPush(frame: ImPushFrame): void;
@@ -12,6 +13,7 @@ export interface ImConnectionEvents {
 interface Pending {
   resolve(result: unknown): void;
   reject(error: unknown): void;
+  timer: unknown;
 }
 
 /** The socket went before the service answered: nothing was refused, the link just failed. */
@@ -21,7 +23,17 @@ export class ConnectionLost extends ImSdkError {
   }
 }
 
-/** One socket to the IM service: request frames matched to their answers by id, pushes handed on. */
+/** The service kept silent: the request may still be done there, but its answer no longer counts. */
+export class RequestTimedOut extends ImSdkError {
+  constructor() {
+    super(ImSdkErrorCode.requestTimedOut, `no answer in ${IM_REQUEST_TIMEOUT_MS / 1000} s`);
+  }
+}
+
+/**
+ * One socket to the IM service: request frames matched to their answers by id, pushes handed on. A request
+ * unanswered in `IM_REQUEST_TIMEOUT_MS` fails; its answer, should it come later, is dropped.
+ */
 export class ImConnection {
   private nextReqId = 1;
   private readonly pending = new Map<number, Pending>();
@@ -30,6 +42,7 @@ export class ImConnection {
   private constructor(
     private readonly socket: ImWebSocket,
     private readonly events: ImConnectionEvents,
+    private readonly clock: ImSdkClock,
   ) {
     socket.onmessage = (event) => this.receive(event.data);
     socket.onclose = (event) => this.dropped(event.code);
@@ -37,8 +50,13 @@ export class ImConnection {
     socket.onerror = () => {};
   }
 
-  /** Resolves once the socket is open; rejects when it closes or fails first. */
-  static open(factory: ImSocketFactory, url: string, events: ImConnectionEvents): Promise<ImConnection> {
+  /** Resolves once the socket is open; rejects when it closes, fails or stays unopened too long first. */
+  static open(
+    factory: ImSocketFactory,
+    url: string,
+    events: ImConnectionEvents,
+    clock: ImSdkClock,
+  ): Promise<ImConnection> {
     return new Promise((resolve, reject) => {
       let socket: ImWebSocket;
       try {
@@ -47,15 +65,27 @@ export class ImConnection {
         reject(new ConnectionLost('connection failed'));
         return;
       }
-      const fail = () => {
+      const settle = () => {
+        clock.clearTimeout(timer);
         socket.onopen = socket.onclose = socket.onerror = null;
+      };
+      const fail = () => {
+        settle();
         reject(new ConnectionLost('connection failed'));
       };
+      const timer = clock.setTimeout(() => {
+        fail();
+        try {
+          socket.close();
+        } catch {
+          // Never opened.
+        }
+      }, IM_REQUEST_TIMEOUT_MS);
       socket.onclose = fail;
       socket.onerror = fail;
       socket.onopen = () => {
-        socket.onopen = null;
-        resolve(new ImConnection(socket, events));
+        settle();
+        resolve(new ImConnection(socket, events, clock));
       };
     });
   }
@@ -64,14 +94,27 @@ export class ImConnection {
     if (this.closed) return Promise.reject(new ConnectionLost());
     const reqId = this.nextReqId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(reqId, { resolve, reject });
+      const timer = this.clock.setTimeout(() => {
+        this.pending.delete(reqId);
+        reject(new RequestTimedOut());
+      }, IM_REQUEST_TIMEOUT_MS);
+      this.pending.set(reqId, { resolve, reject, timer });
       try {
         this.socket.send(JSON.stringify({ reqId, method, args }));
       } catch {
-        this.pending.delete(reqId);
+        this.settle(reqId);
         reject(new ConnectionLost());
       }
     });
+  }
+
+  /** The request's entry, taken out with its timer stopped; undefined once answered or timed out. */
+  private settle(reqId: number): Pending | undefined {
+    const request = this.pending.get(reqId);
+    if (!request) return undefined;
+    this.pending.delete(reqId);
+    this.clock.clearTimeout(request.timer);
+    return request;
   }
 
   /** Closes the socket; its requests in flight fail and no drop is reported. */
@@ -88,9 +131,7 @@ export class ImConnection {
   private end(): void {
     this.closed = true;
     this.socket.onmessage = this.socket.onclose = this.socket.onerror = null;
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
-    for (const request of waiting) request.reject(new ConnectionLost());
+    for (const reqId of [...this.pending.keys()]) this.settle(reqId)?.reject(new ConnectionLost());
   }
 
   private dropped(code: number | undefined): void {
@@ -115,9 +156,8 @@ export class ImConnection {
   }
 
   private answer(reqId: number, frame: Record<string, unknown>): void {
-    const request = this.pending.get(reqId);
+    const request = this.settle(reqId);
     if (!request) return;
-    this.pending.delete(reqId);
     const error = frame.error;
     if (isArgMap(error)) {
       const code = typeof error.code === 'string' ? error.code : String(error.code);

@@ -10,6 +10,3 @@ export class ImSdkError extends Error {
     super(message);
   }
 }
-
-/** The SDK's own code for a media upload that failed; the service never sends it. */
-export const IM_UPLOAD_FAILED = '1100';

@@ -1,12 +1,10 @@
-import { ConnectionLost, ImConnection } from './ImConnection';
+import { ConnectionLost, ImConnection, RequestTimedOut } from './ImConnection';
 import type { ImEventRelay } from './ImEventRelay';
 import type { ImSdkClock } from './ImSdkClock';
 import { ImSdkError } from './ImSdkError';
 import type { ImSocketFactory } from './ImSocket';
+import { RetryTimer } from './RetryTimer';
 import { IM_CLOSE_KICKED, ImErrorCode, type ImPushFrame } from './wire';
-
-/** Waits before each reconnect attempt after a drop; the last one repeats. */
-export const RECONNECT_DELAYS_MS = [1000, 2000, 5000, 10000] as const;
 
 /** The login status values of "getLoginStatus". */
 export const LoginStatus = { loggedOut: 201, connecting: 202, loggedIn: 203 } as const;
@@ -32,15 +30,16 @@ export class ImSession {
   /** Each login or logout starts a new generation; work of an older one is dropped when it lands. */
   private generation = 0;
   private phase: 'loggedOut' | 'connecting' | 'loggedIn' = 'loggedOut';
-  private failures = 0;
-  private timer: unknown = null;
+  private readonly reconnects: RetryTimer;
   private kicked = false;
 
   constructor(
     private readonly socketFactory: ImSocketFactory,
     private readonly clock: ImSdkClock,
     private readonly relay: ImEventRelay,
-  ) {}
+  ) {
+    this.reconnects = new RetryTimer(clock);
+  }
 
   get status(): number {
     return LoginStatus[this.phase];
@@ -55,7 +54,7 @@ export class ImSession {
     return this.phase === 'loggedIn';
   }
 
-  /** Answers once the service accepts; a refusal rejects with the service's error. */
+  /** Answers once the service accepts; a refusal rejects with the service's error, a silence with a timeout. */
   async login(credentials: ImCredentials): Promise<void> {
     const generation = this.restart();
     this.credentials = credentials;
@@ -68,7 +67,7 @@ export class ImSession {
     }
     if (attempt.ok) return;
     this.loggedOut();
-    if (!attempt.refused) this.connectFailed(attempt.error);
+    this.connectFailed(attempt.error);
     throw attempt.error;
   }
 
@@ -100,8 +99,7 @@ export class ImSession {
 
   /** Ends the current login, if any, and starts a new generation. */
   private restart(): number {
-    if (this.timer !== null) this.clock.clearTimeout(this.timer);
-    this.timer = null;
+    this.reconnects.reset();
     this.connection?.close();
     this.loggedOut();
     return ++this.generation;
@@ -117,10 +115,15 @@ export class ImSession {
     const credentials = this.credentials!;
     let connection: ImConnection;
     try {
-      connection = await ImConnection.open(this.socketFactory, credentials.url, {
-        onPush: (frame) => this.pushed(generation, frame),
-        onDrop: (code) => this.dropped(generation, code),
-      });
+      connection = await ImConnection.open(
+        this.socketFactory,
+        credentials.url,
+        {
+          onPush: (frame) => this.pushed(generation, frame),
+          onDrop: (code) => this.dropped(generation, code),
+        },
+        this.clock,
+      );
     } catch (error) {
       return { ok: false, refused: false, error: error as ImSdkError };
     }
@@ -132,12 +135,14 @@ export class ImSession {
       await connection.request('login', { uid, token, platform });
     } catch (error) {
       connection.close();
-      return { ok: false, refused: !(error instanceof ConnectionLost), error: error as ImSdkError };
+      // Only an answer refuses; a lost link or a silent service is worth another try.
+      const refused = !(error instanceof ConnectionLost || error instanceof RequestTimedOut);
+      return { ok: false, refused, error: error as ImSdkError };
     }
     if (generation === this.generation) {
       this.connection = connection;
       this.phase = 'loggedIn';
-      this.failures = 0;
+      this.reconnects.reset();
       this.relay.emit(CONNECT, { type: 'onConnectSuccess' });
     }
     return { ok: true, connection };
@@ -170,12 +175,7 @@ export class ImSession {
   }
 
   private scheduleReconnect(generation: number): void {
-    const delay = RECONNECT_DELAYS_MS[Math.min(this.failures, RECONNECT_DELAYS_MS.length - 1)];
-    this.failures++;
-    this.timer = this.clock.setTimeout(() => {
-      this.timer = null;
-      void this.reconnect(generation);
-    }, delay);
+    this.reconnects.schedule(() => void this.reconnect(generation));
   }
 
   private async reconnect(generation: number): Promise<void> {

@@ -6,11 +6,10 @@ import { NativeSide } from '../channels/NativeSide';
 import { FileStore } from '../files/FileStore';
 import { MemoryFileBackend } from '../files/MemoryFileBackend';
 import type { ImSdkClock } from './ImSdkClock';
-import { IM_UPLOAD_FAILED } from './ImSdkError';
 import type { ImWebSocket } from './ImSocket';
 import { type ImSdkHandle, installImSdk } from './installImSdk';
 import { FakeImService } from './testing/FakeImService';
-import { IM_CLOSE_KICKED, IM_SDK_CHANNEL } from './wire';
+import { IM_CLOSE_KICKED, IM_REQUEST_TIMEOUT_MS, IM_SDK_CHANNEL, ImSdkErrorCode } from './wire';
 
 // Real time only for waiting on socket I/O to land.
 const realSetTimeout = globalThis.setTimeout;
@@ -22,27 +21,50 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** A clock the test moves: timers run only when fired. */
+interface ManualTimer {
+  run: () => void;
+  ms: number;
+  due: number;
+  done: boolean;
+}
+
+/** A clock the test moves: time stands still, and timers run only when it is moved past them. */
 class ManualClock implements ImSdkClock {
-  readonly timers: Array<{ run: () => void; ms: number; done: boolean }> = [];
-  now = () => 1_700_000_000_000;
+  readonly timers: ManualTimer[] = [];
+  private time = 1_700_000_000_000;
+  now = () => this.time;
   setTimeout(run: () => void, ms: number): unknown {
-    const timer = { run, ms, done: false };
+    const timer = { run, ms, due: this.time + ms, done: false };
     this.timers.push(timer);
     return timer;
   }
   clearTimeout(timer: unknown): void {
-    (timer as { done: boolean }).done = true;
+    (timer as ManualTimer).done = true;
   }
   get pending() {
     return this.timers.filter((timer) => !timer.done);
   }
-  /** Runs the one pending timer and answers its delay. */
+  /** The pending back-off timers (every timer but the requests' and connects' waits). */
+  get retries() {
+    return this.pending.filter((timer) => timer.ms !== IM_REQUEST_TIMEOUT_MS);
+  }
+  /** Moves time on, running the timers that fall due in their order. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const next = this.pending.filter((timer) => timer.due <= end).sort((a, b) => a.due - b.due)[0];
+      if (!next) break;
+      this.time = next.due;
+      next.done = true;
+      next.run();
+    }
+    this.time = end;
+  }
+  /** Moves time to the one pending back-off timer and answers its delay. */
   fire(): number {
-    const [timer, ...more] = this.pending;
-    if (!timer || more.length > 0) throw new Error(`expected one pending timer, found ${this.pending.length}`);
-    timer.done = true;
-    timer.run();
+    const [timer, ...more] = this.retries;
+    if (!timer || more.length > 0) throw new Error(`expected one back-off timer, found ${this.retries.length}`);
+    this.advance(timer.due - this.time);
     return timer.ms;
   }
 }
@@ -119,9 +141,23 @@ describe('login', () => {
     const failure = await failureOf(call('login', { uid: '10001', token: 'stolen' }));
     await sdk.idle();
     expect(failure).toEqual({ code: '1002', message: 'token invalid' });
-    expect(connectEvents()).toEqual(['onConnecting']);
+    expect(connectEvents()).toEqual(['onConnecting', 'onConnectFailed']);
     expect(await call('getLoginStatus')).toBe(201);
     expect(clock.pending).toEqual([]);
+  });
+
+  it('fails a login the service leaves unanswered at 15 s, and tries nothing more itself', async () => {
+    service.stalled = true;
+    const failure = failureOf(call('login', { uid: '10001', token: 'im-token-1' }));
+    await until(() => service.clients.length === 1 && service.last.frames.length === 1, 'the login frame');
+    clock.advance(IM_REQUEST_TIMEOUT_MS);
+
+    expect(await failure).toEqual({ code: ImSdkErrorCode.requestTimedOut, message: 'no answer in 15 s' });
+    await sdk.idle();
+    expect(connectEvents()).toEqual(['onConnecting', 'onConnectFailed']);
+    expect(await call('getLoginStatus')).toBe(201);
+    expect(clock.pending).toEqual([]);
+    await until(() => service.last.socket.readyState === WebSocket.CLOSED, 'the socket to close');
   });
 });
 
@@ -163,6 +199,33 @@ describe('forwarded methods', () => {
       { reqId: 2, method: 'getSelfUserInfo', args },
       { reqId: 3, method: 'addFriend', args: { toUserID: '10003' } },
     ]);
+  });
+});
+
+describe('a request without an answer', () => {
+  it('fails at 15 s; the late answer is dropped and the next request gets its own', async () => {
+    await logIn();
+    service.answer = () => 'silent';
+    const message = JSON.parse((await call('createTextMessage', { text: '断网时' })) as string);
+    const sending = failureOf(call('sendMessage', { message, offlinePushInfo: {}, userID: '10002', groupID: '' }));
+    await until(() => service.last.frames.length === 2, 'the send to arrive');
+
+    clock.advance(IM_REQUEST_TIMEOUT_MS - 1);
+    expect(clock.pending.map((timer) => timer.ms)).toEqual([IM_REQUEST_TIMEOUT_MS]);
+    clock.advance(1);
+    expect(clock.pending).toEqual([]);
+    expect(await sending).toEqual({ code: ImSdkErrorCode.requestTimedOut, message: 'no answer in 15 s' });
+
+    // The service answers after all: the send is over for the app, so nothing reaches it.
+    const { reqId } = service.last.frames[1];
+    service.send(service.last, { reqId, result: JSON.stringify({ clientMsgID: 'late', status: 2 }) });
+    service.answer = () => ({ result: '7' });
+    expect(await call('getTotalUnreadMsgCount')).toBe('7');
+    await sdk.idle();
+    expect(events.filter(([group]) => group !== 'connectListener')).toEqual([]);
+    expect(connectEvents()).toEqual(['onConnecting', 'onConnectSuccess']);
+    expect(await call('getLoginStatus')).toBe(203);
+    expect(clock.pending).toEqual([]);
   });
 });
 
@@ -282,7 +345,7 @@ describe('sendMessage', () => {
     service.uploadStatus = status;
 
     const failure = await failureOf(call('sendMessage', { message, offlinePushInfo: {}, userID: '10002' }));
-    expect(failure?.code).toBe(status === 500 ? IM_UPLOAD_FAILED : '1003');
+    expect(failure?.code).toBe(status === 500 ? ImSdkErrorCode.uploadFailed : '1003');
     expect(sent()).toEqual([]);
   });
 });
@@ -301,22 +364,30 @@ describe('a dropped socket', () => {
     expect(await call('getLoginStatus')).toBe(202);
     expect(await failureOf(call('getAllConversationList', {}))).toMatchObject({ code: '1001' });
 
-    // Two attempts meet a service that drops them, the third gets in.
+    // Three attempts meet a service that drops them, then one meets silence; the fifth gets in.
     const delays = [clock.fire()];
-    await until(() => clock.pending.length === 1, 'the second attempt to fail');
-    delays.push(clock.fire());
-    await until(() => clock.pending.length === 1, 'the third attempt to fail');
+    for (const nth of ['second', 'third']) {
+      await until(() => clock.retries.length === 1, `the ${nth} attempt to fail`);
+      delays.push(clock.fire());
+    }
+    await until(() => clock.retries.length === 1, 'the fourth attempt to fail');
     service.dropNewSockets = false;
+    service.stalled = true;
+    delays.push(clock.fire());
+    await until(() => service.last.frames.length === 1, 'the unanswered login');
+    clock.advance(IM_REQUEST_TIMEOUT_MS);
+    await until(() => clock.retries.length === 1, 'the silent attempt to fail');
+    service.stalled = false;
     delays.push(clock.fire());
     await until(() => connectEvents().at(-1) === 'onConnectSuccess', 'the new login');
     await sdk.idle();
 
-    expect(delays).toEqual([1000, 2000, 5000]);
-    expect(service.clients).toHaveLength(4);
+    expect(delays).toEqual([3000, 10000, 30000, 30000, 30000]);
+    expect(service.clients).toHaveLength(6);
     expect(service.last.frames[0]).toMatchObject({ method: 'login', args: { uid: '10001', token: 'im-token-1' } });
     expect(connectEvents()).toEqual([
-      ...['onConnecting', 'onConnectSuccess'],
-      ...['onConnectFailed', 'onConnecting', 'onConnectFailed', 'onConnecting', 'onConnectFailed'],
+      ...['onConnecting', 'onConnectSuccess', 'onConnectFailed'],
+      ...Array(4).fill(['onConnecting', 'onConnectFailed']).flat(),
       ...['onConnecting', 'onConnectSuccess'],
     ]);
     expect(events.find(([, args]) => (args as { type: string }).type === 'onConnectFailed')?.[1]).toEqual({

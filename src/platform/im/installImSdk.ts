@@ -12,7 +12,7 @@ import { IM_SDK_CHANNEL, IM_UPLOAD_PATH, IM_WS_PATH, ImErrorCode } from './wire'
 export interface ImSdkOptions {
   /** Opens the socket to the IM service; default the browser's WebSocket. */
   socketFactory?: ImSocketFactory;
-  /** Time of created messages and of the reconnect back-off. */
+  /** Time of created messages, of the requests' 15 s wait and of the reconnect back-off. */
   clock?: ImSdkClock;
   /** The method channel it answers on; default the app's one (a second one stands for another device). */
   channel?: string;

@@ -1,4 +1,5 @@
-import { IM_UPLOAD_FAILED, ImSdkError } from './ImSdkError';
+import { ImSdkError } from './ImSdkError';
+import { ImSdkErrorCode } from './wire';
 
 export interface UploadTarget {
   url: string;
@@ -17,7 +18,7 @@ export function uploadFile(
   onProgress: (sent: number) => void,
 ): Promise<string> {
   return new Promise((resolve, reject) => {
-    const failed = (why: string) => reject(new ImSdkError(IM_UPLOAD_FAILED, `upload failed: ${why}`));
+    const failed = (why: string) => reject(new ImSdkError(ImSdkErrorCode.uploadFailed, `upload failed: ${why}`));
     const request = new XMLHttpRequest();
     request.open('POST', target.url);
     request.setRequestHeader('token', target.token);

@@ -69,6 +69,17 @@ export const ImErrorCode = {
 } as const;
 export type ImErrorCode = (typeof ImErrorCode)[keyof typeof ImErrorCode];
 
+/** Codes of the stand-in SDK's own failures; the service never sends them. */
+export const ImSdkErrorCode = {
+  /** A media upload before a send failed. */
+  uploadFailed: '1100',
+  /** The service did not answer a request in time (`IM_REQUEST_TIMEOUT_MS`); a late answer is dropped. */
+  requestTimedOut: '1101',
+} as const;
+
+/** How long the SDK waits for the answer to one request, the login included, before it fails it. */
+export const IM_REQUEST_TIMEOUT_MS = 15_000;
+
 /** Content types of the group notifications, as messages of the group carry them. */
 export const GroupNoticeType = {
   created: 1501,

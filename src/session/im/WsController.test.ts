@@ -4,6 +4,8 @@ import { addTranslations, translations } from '../../core/i18n/Translations';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
+import { ImSdkError } from '../../platform/im/ImSdkError';
+import { ImErrorCode } from '../../platform/im/wire';
 import { registry } from '../../toolkit';
 import { AuthService } from '../auth/AuthService';
 import { NotificationController } from '../notify/NotificationController';
@@ -101,6 +103,114 @@ describe('WsController start-up and login', () => {
     expect(logout).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(logout).toHaveBeenCalledOnce();
+  });
+});
+
+describe('WsController IM login retries', () => {
+  const linkLost = new ImSdkError(ImErrorCode.notLoggedIn, 'connection lost');
+  const logins = () => sdk.argsOf('login').length;
+
+  beforeEach(async () => {
+    Storage.write(StorageKeys.userMsg, { userID: '10001', imToken: 'im-1', chatToken: 'chat-1' });
+    await hub.init();
+    vi.useFakeTimers();
+    sdk.fail('login', linkLost);
+  });
+
+  it('tries a failed login again at 3 s, 10 s, 30 s and every 30 s, until one works', async () => {
+    await hub.imLogin();
+    expect(logins()).toBe(1);
+    for (const [delay, nth] of [
+      [3_000, 2],
+      [10_000, 3],
+      [30_000, 4],
+      [30_000, 5],
+    ]) {
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(logins()).toBe(nth - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(logins()).toBe(nth);
+    }
+    sdk.answer('login', null);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(logins()).toBe(6);
+    expect(hub.imLoggedIn.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(logins()).toBe(6);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a log-out', () => hub.logout()],
+    ['a kick-off', () => sdk.raise('connectListener', { type: 'onKickedOffline' })],
+    ['the session ending', () => Storage.remove(StorageKeys.userMsg)],
+  ])('stops after %s', async (_case, end) => {
+    vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+    await hub.imLogin();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(logins()).toBe(2);
+    await end();
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(logins()).toBe(2);
+  });
+
+  it('does not try again a token the service refused', async () => {
+    sdk.fail('login', new ImSdkError(ImErrorCode.tokenInvalid, 'token does not belong to the user'));
+    await hub.imLogin();
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(logins()).toBe(1);
+  });
+
+  it('drops a login that lands after the log-out, and tries it no more', async () => {
+    let fail = (_error: unknown) => {};
+    sdk.answer('login', () => new Promise((_resolve, reject) => (fail = reject)));
+    const login = hub.imLogin();
+    await vi.advanceTimersByTimeAsync(0);
+    hub.logout();
+    fail(linkLost);
+    await login;
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(logins()).toBe(1);
+    expect(hub.connection).toBe('offline');
+  });
+});
+
+describe('WsController connection', () => {
+  const connect = (type: string) => sdk.raise('connectListener', { type, errCode: 1001, errMsg: 'lost' });
+
+  beforeEach(async () => {
+    Storage.write(StorageKeys.userMsg, { userID: '10001', imToken: 'im-1', chatToken: 'chat-1' });
+    await hub.init();
+    await hub.imLogin();
+  });
+
+  it.each([
+    ['onConnecting', 'connecting'],
+    ['onConnectSuccess', 'connected'],
+    ['onConnectFailed', 'offline'],
+    ['onUserSigExpired', 'offline'],
+  ])('follows %s: %s', async (type, state) => {
+    await connect(type === 'onConnecting' ? 'onConnectSuccess' : 'onConnecting');
+    await connect(type);
+    expect(hub.connection).toBe(state);
+  });
+
+  it('is offline after a log-out or a kick, whatever the SDK reports late', async () => {
+    vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+    vi.useFakeTimers();
+    await connect('onConnectSuccess');
+    await connect('onKickedOffline');
+    expect(hub.connection).toBe('offline');
+    await connect('onConnecting');
+    expect(hub.connection).toBe('offline');
+
+    await hub.imLogin();
+    await connect('onConnectSuccess');
+    expect(hub.connection).toBe('connected');
+    hub.logout();
+    expect(hub.connection).toBe('offline');
+    await connect('onConnectSuccess');
+    expect(hub.connection).toBe('offline');
   });
 });
 

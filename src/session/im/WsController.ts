@@ -6,6 +6,9 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { EventStream } from '../../core/util/EventStream';
 import { TimeUtil } from '../../core/util/TimeUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { type ImSdkClock, systemClock } from '../../platform/im/ImSdkClock';
+import { RetryTimer } from '../../platform/im/RetryTimer';
+import { ImErrorCode } from '../../platform/im/wire';
 import { Controller, registry } from '../../toolkit';
 import { AuthService } from '../auth/AuthService';
 import { NotificationController } from '../notify/NotificationController';
@@ -42,6 +45,14 @@ const SHOP_POPUP_CARD = 'WebView_QiGuoMall';
 const nothing = () => {};
 const im = () => ImSdk.iMManager;
 
+/** The service refused the token itself: trying it again cannot help, a new session must bring another. */
+const isRefusedToken = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === ImErrorCode.tokenInvalid;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** The IM connection as the titles show it: nothing while connected, a note while connecting or offline. */
 export type ImConnection = 'offline' | 'connecting' | 'connected';
 
@@ -72,9 +83,18 @@ export class WsController extends Controller {
   readonly newMessage = new EventStream<Message>();
   readonly groupMemberInfoChanged = new EventStream<GroupMembersInfo>();
   private loggingIn: Promise<void> | null = null;
+  /** A failed IM login is tried again on this back-off while the session lasts. */
+  private readonly loginRetry: RetryTimer;
+  /**
+   * The IM session being logged in or held, from the first `imLogin` to log-out or kick; null between them.
+   * Work of an ended one is dropped when it lands, and its connection events no longer count.
+   */
+  private imSession: number | null = null;
+  private imSessions = 0;
 
-  constructor() {
+  constructor(clock: ImSdkClock = systemClock) {
     super();
+    this.loginRetry = new RetryTimer(clock);
     makeObservable(this, {
       friendList: observableRef,
       groupList: observableRef,
@@ -88,6 +108,7 @@ export class WsController extends Controller {
   }
 
   override onClose(): void {
+    this.loginRetry.reset();
     im()
       .logout()
       .catch(() => {});
@@ -113,15 +134,46 @@ export class WsController extends Controller {
 
   private connectListener(): OnConnectListener {
     return new OnConnectListener({
-      onConnectFailed: (code, message) => LogUtil.w(`IM 连接失败：${code} --- ${message}`),
-      onConnecting: () => LogUtil.i('IM connecting'),
-      onConnectSuccess: () => LogUtil.i('IM connected'),
+      onConnectFailed: (code, message) => {
+        LogUtil.w(`IM 连接失败：${code} --- ${message}`);
+        this.follow('offline');
+      },
+      onConnecting: () => {
+        LogUtil.i('IM connecting');
+        this.follow('connecting');
+      },
+      onConnectSuccess: () => {
+        LogUtil.i('IM connected');
+        this.follow('connected');
+      },
       onKickedOffline: () => {
         LogUtil.d('IM kicked offline');
+        // Logged in elsewhere: nothing here may log in again.
+        this.endImSession();
         LBToast.fail(I18n.accountKickOutTip);
         setTimeout(() => void registry.tryFind(AuthService)?.logout(), KICK_LOGOUT_DELAY_MS);
       },
-      onUserSigExpired: () => LogUtil.d('IM login expired'),
+      onUserSigExpired: () => {
+        LogUtil.d('IM login expired');
+        this.follow('offline');
+      },
+    });
+  }
+
+  /** The connection as the SDK reports it, while an IM session is on; after it ended the hub stays offline. */
+  private follow(state: ImConnection): void {
+    if (this.imSession === null) return;
+    runInAction(() => {
+      this.connection = state;
+    });
+  }
+
+  /** No IM session any more: no retry is pending and the titles say offline. */
+  private endImSession(): void {
+    this.imSession = null;
+    this.loginRetry.reset();
+    runInAction(() => {
+      this.connection = 'offline';
     });
   }
 
@@ -211,17 +263,21 @@ export class WsController extends Controller {
 
   /**
    * IM login with the stored session, one at a time. It waits for the SDK to be ready (a login before that
-   * fails and is never retried), then reads the session again: it may have ended meanwhile.
+   * fails), then reads the session again: it may have ended meanwhile. A failure is tried again after 3 s,
+   * 10 s, 30 s and then every 30 s until it works or the session ends; a call now takes the pending try's
+   * place.
    */
   imLogin(): Promise<void> {
+    this.loginRetry.cancel();
     this.loggingIn ??= this.loginWhenReady().finally(() => {
       this.loggingIn = null;
     });
     return this.loggingIn;
   }
 
-  /** Publishes the end of the IM session. */
+  /** Publishes the end of the IM session; no login is tried again until the next `imLogin`. */
   logout(): void {
+    this.endImSession();
     this.imLoggedIn.add(false);
   }
 
@@ -240,14 +296,22 @@ export class WsController extends Controller {
     await this.sdkReadyNow();
     const account = storedAccount();
     if (!account || account.userID === '' || account.imToken === '' || this.isClosed) return;
+    this.imSession ??= ++this.imSessions;
+    const session = this.imSession;
     try {
       const self = await im().login(account.userID, account.imToken);
+      if (session !== this.imSession) return;
+      this.loginRetry.reset();
       if (self.userID === '') return;
       LogUtil.i(`IM 登录成功：${self.userID}`);
       this.getImInfoList();
       this.imLoggedIn.add(true);
     } catch (error) {
-      LogUtil.w(`IM 登录失败：${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.w(`IM 登录失败：${errorText(error)}`);
+      if (session !== this.imSession || this.isClosed) return;
+      if (isRefusedToken(error)) return;
+      const delay = this.loginRetry.schedule(() => void this.imLogin());
+      LogUtil.i(`IM login again in ${delay / 1000} s`);
     }
   }
 

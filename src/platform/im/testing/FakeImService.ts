@@ -28,6 +28,8 @@ export class FakeImService {
   answer: (method: string, args: Record<string, unknown>) => FakeAnswer = () => ({ result: 'ok' });
   /** New sockets are closed before their login is answered. */
   dropNewSockets = false;
+  /** Nothing is answered, the login neither: a service that stalled with its sockets open. */
+  stalled = false;
   uploadStatus = 200;
   private uploadCount = 0;
 
@@ -66,6 +68,7 @@ export class FakeImService {
     this.tokens.clear();
     this.answer = () => ({ result: 'ok' });
     this.dropNewSockets = false;
+    this.stalled = false;
     this.uploadStatus = 200;
     this.uploadCount = 0;
   }
@@ -87,6 +90,7 @@ export class FakeImService {
       const frame = JSON.parse(String(data));
       client.frames.push(frame);
       const { reqId, method, args } = frame;
+      if (this.stalled) return;
       if (method === 'login') {
         if (this.tokens.get(args.uid) === args.token) return this.send(client, { reqId, result: null });
         this.send(client, { reqId, error: { code: '1002', message: 'token invalid' } });
