@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { newUser, skipAdverts } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
 
 // The login, gesture and wallet pages have not landed yet: their routes open the "page not found" page, so
@@ -68,15 +69,17 @@ test('a session record without its tokens counts as no session', async ({ page }
 });
 
 /** A live session of a demo user on the stand-in, with the wallet at the given step. */
-async function walletUser(request: APIRequestContext, userId: string, step: number) {
-  const tokens = await (await request.post('/__test/app-session', { data: { userId } })).json();
-  expect((await request.post('/__test/wallet', { data: { userId, step } })).ok()).toBe(true);
-  return { userID: userId, chatToken: tokens.chatToken, imToken: tokens.imToken, unionid: tokens.unionid };
+/** A user of its own at a wallet step: a seeded one may be signed in by a walk running at the same time. */
+async function walletUser(request: APIRequestContext, step: number) {
+  const account = await newUser(request, 'wallet');
+  await skipAdverts(request, account);
+  expect((await request.post('/__test/wallet', { data: { userId: account.userID, step } })).ok()).toBe(true);
+  return account;
 }
 
 test.describe('wallet guards against the wallet server', () => {
   test('with step 1, "/walletWithdraw" asks for the payment password first', async ({ page, request }) => {
-    const account = await walletUser(request, '10002', 1);
+    const account = await walletUser(request, 1);
     await consentGiven(page);
     await seed(page, { userMsg: JSON.stringify(account) });
     await page.goto('/');
@@ -91,7 +94,7 @@ test.describe('wallet guards against the wallet server', () => {
     page,
     request,
   }) => {
-    const account = await walletUser(request, '10003', 0);
+    const account = await walletUser(request, 0);
     await consentGiven(page);
     await seed(page, { userMsg: JSON.stringify(account) });
     await page.goto('/');

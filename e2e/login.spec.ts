@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { skipAdverts } from './accounts';
+import { type Account, newUser, skipAdverts } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -88,10 +88,12 @@ test('the password login sends the MD5 of the password, never the password', asy
 });
 
 test.describe('the gesture lock', () => {
-  /** A live session of a demo user, stored once per tab as after a login. */
-  async function signedIn(page: Page, request: APIRequestContext, userId: string, mobile: string) {
-    const tokens = await (await request.post('/__test/app-session', { data: { userId } })).json();
-    const account = { userID: userId, mobile, chatToken: tokens.chatToken, imToken: tokens.imToken };
+  /**
+   * A live session of a user of its own, stored once per tab as after a login: a seeded user would be signed in
+   * by other walks running at the same time, and a second login ends the first one's IM.
+   */
+  async function signedIn(page: Page, request: APIRequestContext): Promise<Account> {
+    const account = await newUser(request, 'gesture');
     await skipAdverts(request, account);
     await consentGiven(page);
     await page.addInitScript((text) => {
@@ -99,6 +101,7 @@ test.describe('the gesture lock', () => {
       localStorage.setItem('kvz:userMsg', JSON.stringify(text));
       sessionStorage.setItem('signedIn', '1');
     }, JSON.stringify(account));
+    return account;
   }
 
   /** Draws through the pad's points in order with the mouse. */
@@ -135,7 +138,7 @@ test.describe('the gesture lock', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, '10001', '13800000001');
+    await signedIn(page, request);
     await page.goto('/');
     await expectRoute(page, '/home');
     await setGesture(page, [0, 1, 2]);
@@ -153,7 +156,7 @@ test.describe('the gesture lock', () => {
   });
 
   test("a forgotten gesture is reset through an SMS check of the account's own number", async ({ page, request }) => {
-    await signedIn(page, request, '10002', '13800000002');
+    const { mobile } = await signedIn(page, request);
     await page.goto('/');
     await expectRoute(page, '/home');
     await setGesture(page, [0, 1, 2]);
@@ -163,11 +166,11 @@ test.describe('the gesture lock', () => {
     await page.getByRole('button', { name: '忘记手势密码?' }).click();
     await expectRoute(page, '/verifyPhone');
     const phone = page.getByPlaceholder('请输入手机号码');
-    await expect(phone).toHaveValue('13800000002');
+    await expect(phone).toHaveValue(mobile);
     await expect(phone).toBeDisabled();
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
-    await page.getByPlaceholder('输入验证码').fill(await smsCode(request, '13800000002', 6));
+    await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 6));
     await page.getByRole('button', { name: '确认修改' }).click();
 
     await expectRoute(page, '/gesturePassword');
