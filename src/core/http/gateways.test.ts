@@ -141,7 +141,7 @@ describe('game-platform gateway', () => {
     const { session } = await platformLogin();
     const reply = await HttpUtil.zfuRequest({}, '/chess_rights/GetServerTime', { model: RawResponseModel });
     expect(reply.isSucceed).toBe(true);
-    expect(reply.msg).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(reply.msg).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(standIn.sent[0]!.url).toMatch(/\/api\/platform\/common\/hgbt\/json\/chess_rights\/GetServerTime$/);
     expect(Object.keys(standIn.sent[0]!.headers)).toEqual(['token', 'TraceId']);
     expect(standIn.sent[0]!.headers.token).toBe(session.token);
