@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { errorRepliesModule } from './http/errorReplies';
 import { accountServerModule } from './modules/accountServer';
 import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
@@ -39,6 +40,7 @@ export interface BuildServerOptions {
 const modules: Module[] = [
   // First: its forced replies apply to every route after it.
   testSwitchesModule,
+  errorRepliesModule,
   healthModule,
   reportsModule,
   staticPagesModule,
