@@ -18,6 +18,7 @@ import { matchSocketsModule } from './modules/matchSockets';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { reportsModule } from './modules/reports';
+import { securityHeadersModule } from './modules/securityHeaders';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { type LineWriter, registerRequestLog } from './requestLog';
@@ -41,6 +42,7 @@ const modules: Module[] = [
   // First: its forced replies apply to every route after it.
   testSwitchesModule,
   errorRepliesModule,
+  securityHeadersModule,
   healthModule,
   reportsModule,
   staticPagesModule,
