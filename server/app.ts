@@ -1,5 +1,6 @@
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { errorRepliesModule } from './http/errorReplies';
 import { accountServerModule } from './modules/accountServer';
 import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
@@ -19,6 +20,7 @@ import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
+import { securityHeadersModule } from './modules/securityHeaders';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { type LineWriter, registerRequestLog } from './requestLog';
@@ -41,6 +43,8 @@ export interface BuildServerOptions {
 const modules: Module[] = [
   // First: its forced replies apply to every route after it.
   testSwitchesModule,
+  errorRepliesModule,
+  securityHeadersModule,
   healthModule,
   reportsModule,
   staticPagesModule,

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { requireAppUser } from '../auth/requestAuth';
+import { LOCK_MS, PasswordLock } from '../auth/PasswordLock';
+import { requireAppSession, requireAppUser } from '../auth/requestAuth';
 import { hashToken, Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
@@ -19,6 +20,7 @@ export const accountCodes = {
   badPassword: 20001,
   badCode: 20002,
   tooSoon: 20003,
+  passwordLocked: 20004,
   notRegistered: 40001,
   registered: 40002,
   mobileTaken: 40003,
@@ -111,6 +113,7 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
   const { db } = store;
   const accounts = new Accounts(db);
   const sessions = new Sessions(db);
+  const passwordLock = new PasswordLock(db);
   const isBoundWx = db.prepare('SELECT 1 FROM wechat_bindings WHERE user_id = ?').pluck();
   const wxByOpenId = db.prepare('SELECT user_id FROM wechat_bindings WHERE open_id = ?').pluck();
   const takeWxCode = db
@@ -166,10 +169,15 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     const mobile = text(body, 'phoneNumber');
     const password = body.password;
     if (typeof password === 'string') {
+      if (passwordLock.isLocked(mobile)) {
+        return fail(accountCodes.passwordLocked, `密码错误次数过多，请${LOCK_MS / 60_000}分钟后再试或使用验证码登录`);
+      }
       const user = accounts.user(mobile);
       if (!user || !MD5_HEX.test(password) || !verifyPassword(password, user.password_hash)) {
+        passwordLock.fail(mobile);
         return fail(accountCodes.badPassword, '手机号或密码错误');
       }
+      passwordLock.clear(mobile);
       return ok(record(user));
     }
     const code = text(body, 'verificationCode');
@@ -199,17 +207,22 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     if (!MD5_HEX.test(password)) return fail(accountCodes.badRequest, '参数错误');
     if (!user || !accounts.takeCode(mobile, UsedFor.resetPassword, text(body, 'verificationCode'))) return badCode();
     setPassword.run(hashPassword(password), user.user_id);
+    passwordLock.clear(mobile);
+    // Whoever knew the old password is logged out everywhere.
+    sessions.endSessions(user.user_id, 'passwordReset');
     return ok();
   });
 
   app.post(`${BASE}/change_mobile`, async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
+    const session = requireAppSession(request, reply, sessions);
+    if (session === null) return reply;
     const body = bodyOf(request.body);
     const mobile = text(body, 'mobile');
     if (accounts.user(mobile)) return fail(accountCodes.mobileTaken, '该手机号已被使用');
     if (!accounts.takeCode(mobile, UsedFor.changeMobile, text(body, 'code'))) return badCode();
-    setMobile.run(mobile, userId);
+    setMobile.run(mobile, session.userId);
+    // The caller stays logged in; every other session of the account ends.
+    sessions.endSessions(session.userId, 'mobileChange', session.sessionId);
     return ok();
   });
 
@@ -217,7 +230,7 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     cancel.run(Date.now(), userId);
-    sessions.revokeAll(userId);
+    sessions.endSessions(userId, 'cancellation');
     return ok();
   });
 
@@ -288,6 +301,8 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
   }));
   onTestReset(() => {
     lastCodes.clear();
-    db.exec('DELETE FROM sms_codes; DELETE FROM one_click_tokens; DELETE FROM wechat_codes;');
+    db.exec(
+      'DELETE FROM sms_codes; DELETE FROM one_click_tokens; DELETE FROM wechat_codes; DELETE FROM login_failures;',
+    );
   });
 };

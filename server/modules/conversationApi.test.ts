@@ -73,6 +73,42 @@ describe('online states', () => {
     expect((await post('/api/app/user/get_users_online_status', body)).body.errCode).toBe(10001);
   });
 
+  it.each([
+    ['his own', '10001', 'online'],
+    ['a friend', '10002', 'online'],
+    ['a stranger', '10003', 'offline'],
+    ['a fellow member of a group', '10004', 'online'],
+    ['a fellow member of a dismissed group', '10005', 'offline'],
+    ['nobody at all', 'no-such-user', 'offline'],
+  ])('tells %s presence only to friends and fellow members (%s is online: %s)', async (_case, userID, status) => {
+    // 10001 and 10002 are friends in the seed; 10004 shares a group with 10001, 10005 shared one now dismissed.
+    for (const [userId, mobile] of [
+      ['10004', '13800000004'],
+      ['10005', '13800000005'],
+    ]) {
+      store.db
+        .prepare("INSERT INTO users (user_id, mobile, nickname, password_hash, created_at) VALUES (?, ?, '', 'x', 0)")
+        .run(userId, mobile);
+    }
+    const group = store.db.prepare(
+      "INSERT INTO im_groups (group_id, owner_id, creator_id, status, created_at) VALUES (?, '10001', '10001', ?, 0)",
+    );
+    const member = store.db.prepare('INSERT INTO im_group_members (group_id, user_id, join_time) VALUES (?, ?, 0)');
+    group.run('g-live', 0);
+    group.run('g-gone', 2);
+    for (const [groupId, userId] of [
+      ['g-live', '10001'],
+      ['g-live', '10004'],
+      ['g-gone', '10001'],
+      ['g-gone', '10005'],
+    ]) {
+      member.run(groupId, userId);
+    }
+    bindPresence(store, () => true);
+    const reply = await post('/api/app/user/get_users_online_status', { userIDList: [userID] });
+    expect(reply.body.data).toEqual([{ userID, status, detailPlatformStatus: [] }]);
+  });
+
   it('counts nobody online until the IM service tells', async () => {
     const reply = await post('/api/app/user/get_users_online_status', { userIDList: ['10002'] });
     expect(reply.body.data).toEqual([{ userID: '10002', status: 'offline', detailPlatformStatus: [] }]);

@@ -41,19 +41,29 @@ export const conversationApiModule: Module = async (app, { store, testRoutes, on
   const readOne = db.prepare(
     'UPDATE msg_unread SET read_at = ? WHERE user_id = ? AND category = ? AND msg_id = ? AND read_at IS NULL',
   );
+  // Whose presence a user may see: his own, his friends' and his fellow members' of a group that still exists.
+  const mayWatch = db
+    .prepare(
+      `SELECT @viewer = @user
+       OR EXISTS (SELECT 1 FROM im_friends WHERE owner_id = @viewer AND friend_id = @user)
+       OR EXISTS (SELECT 1 FROM im_group_members a JOIN im_group_members b ON b.group_id = a.group_id
+         JOIN im_groups g ON g.group_id = a.group_id AND g.status != 2 WHERE a.user_id = @viewer AND b.user_id = @user)`,
+    )
+    .pluck();
   const addUnread = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at) VALUES (?, ?, ?, ?)',
   );
 
   app.post(`${BASE}/user/get_users_online_status`, async (request, reply) => {
-    if (requireAppUser(request, reply, sessions) === null) return reply;
+    const viewer = requireAppUser(request, reply, sessions);
+    if (viewer === null) return reply;
     const ids = textList(bodyOf(request.body).userIDList);
     if (ids === null || ids.length > ONLINE_QUERY_MAX) return fail(conversationCodes.badRequest, 'userIDList不合法');
     const isOnline = presences.get(store) ?? (() => false);
     return ok(
       ids.map((userID) => ({
         userID,
-        status: isOnline(userID) ? 'online' : 'offline',
+        status: isOnline(userID) && mayWatch.get({ viewer, user: userID }) === 1 ? 'online' : 'offline',
         detailPlatformStatus: [],
       })),
     );

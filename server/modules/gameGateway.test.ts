@@ -112,3 +112,77 @@ describe('Guandan league start and running game', () => {
     });
   });
 });
+
+describe('hostile calls of the signed gateway', () => {
+  const GUANDAN = 'Guandan.GuandanServer.GuandanObj';
+  const signed = async (s: Session, action: string, servant: string, body: unknown) => {
+    let uid = s.userID;
+    if (servant === GUANDAN) {
+      uid = (await call(`${server.url}/__test/platform/token`, { userId: s.userID })).body.uid as string;
+    }
+    return gateway(signedQuery({ action, servant, skey: s.unionid, uid }), body, s.unionid);
+  };
+
+  it.each([
+    ['constructor', 'Vorta.AgentServer.AgentObj'],
+    ['__proto__', 'Vorta.AgentServer.AgentObj'],
+    ['toString', 'Vorta.AgentServer.AgentObj'],
+    ['hasOwnProperty', GUANDAN],
+    ['rightsDetail', 'constructor'],
+    ['rightsDetail', '__proto__'],
+  ])('answers action "%s" of servant "%s" as an unknown action', async (action, servant) => {
+    const reply = await signed(session, action, servant, { rights_id: 5 });
+    expect([reply.status, reply.body]).toEqual([200, { code: 4040, msg: '未知的接口', data: null }]);
+  });
+
+  const friendGame = (operationId: string) => ({
+    top_level: 'A',
+    match_name: '好友局',
+    match_type: 2,
+    play_time: 30,
+    service_fee_obj: 1,
+    service_fee: 0,
+    play_type: 1,
+    invite_user_list: ['10002'],
+    operation_id: operationId,
+  });
+  const invitationsOf = async (s: Session) =>
+    (
+      (await signed(s, 'getFriendMatchInviteRecordList', GUANDAN, { match_id: 0 })).body.data as {
+        invite_match_list: { history_invited_match_list: unknown[] };
+      }
+    ).invite_match_list.history_invited_match_list.length;
+
+  it('answers a replayed "createGdTrainMatch" with the first match and opens no other', async () => {
+    const invitee = await login(server.url, '13800000002');
+    const first = await signed(session, 'createGdTrainMatch', GUANDAN, friendGame('1714530000001'));
+    const replay = await signed(session, 'createGdTrainMatch', GUANDAN, {
+      ...friendGame('1714530000001'),
+      top_level: '6',
+    });
+    expect(first.body).toMatchObject({ code: 0, data: { match_id: expect.any(Number) } });
+    expect(replay.body).toEqual(first.body);
+    expect(await invitationsOf(invitee)).toBe(1);
+    // A new operation is a new match.
+    const next = await signed(session, 'createGdTrainMatch', GUANDAN, friendGame('1714530000002'));
+    expect((next.body.data as { match_id: number }).match_id).not.toBe(
+      (first.body.data as { match_id: number }).match_id,
+    );
+    expect(await invitationsOf(invitee)).toBe(2);
+  });
+
+  it("keeps one user's operation ids apart from another's", async () => {
+    const other = await login(server.url, '13800000002');
+    const mine = await signed(session, 'createGdTrainMatch', GUANDAN, friendGame('7'));
+    const theirs = await signed(other, 'createGdTrainMatch', GUANDAN, { ...friendGame('7'), invite_user_list: [] });
+    expect(theirs.body.data).not.toEqual(mine.body.data);
+  });
+
+  it('answers a replayed gift with the first record and gives nothing twice', async () => {
+    const give = () =>
+      signed(session, 'rightsGive', 'Vorta.AgentServer.AgentObj', { toUid: '10003', rightsId: 6, operation_id: 'g1' });
+    const first = await give();
+    expect(first.body).toMatchObject({ code: 0, data: { record_id: expect.any(Number) } });
+    expect((await give()).body).toEqual(first.body);
+  });
+});

@@ -6,6 +6,7 @@ import { bodyOf, int, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedRights } from '../store/standInSeeds';
+import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import type { Module } from './ModuleContext';
 import { checkSignedQuery } from './signedQuery';
@@ -26,6 +27,13 @@ export const gatewayCodes = {
 
 type Reply = CodeEnvelope<unknown>;
 type Action = (userId: string, body: Record<string, unknown>) => Reply;
+
+/** The actions that change something: a replay of one of their operation ids answers the first reply. */
+const STATE_CHANGING = new Set(['rightsGive', 'writeOff', 'createGdTrainMatch']);
+
+/** An own entry of a table only: "constructor", "__proto__" or "toString" are no names in it. */
+const ownEntry = <T>(table: Record<string, T>, name: string): T | undefined =>
+  Object.hasOwn(table, name) ? table[name] : undefined;
 
 function agentActions(db: Database): Record<string, Action> {
   const rightOf = db.prepare('SELECT * FROM rights WHERE id = ? AND owner_user_id = ?');
@@ -109,6 +117,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   const sessions = new Sessions(db);
   const platformUid = db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
   const guandan = guandanActions(db);
+  const replays = new GatewayReplays(db);
   const servants: Record<string, Record<string, Action>> = {
     [AGENT_SERVANT]: agentActions(db),
     [GUANDAN_SERVANT]: guandan.actions,
@@ -132,13 +141,19 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
     if (ownUid === '' || query.uid !== ownUid) {
       return reply.code(403).send(failCode(gatewayCodes.uidMismatch, '用户不匹配'));
     }
-    const action = servants[query.servant]?.[query.action];
+    const servant = ownEntry(servants, query.servant);
+    const action = servant && ownEntry(servant, query.action);
     if (!action) return failCode(gatewayCodes.unknownAction, '未知的接口');
-    return action(userId, bodyOf(request.body));
+    const body = bodyOf(request.body);
+    const operationId = text(body, 'operation_id');
+    if (!STATE_CHANGING.has(query.action) || operationId === '') return action(userId, body);
+    return replays.once(userId, query.action, operationId, () => action(userId, body));
   });
 
   onTestReset(() => {
-    db.exec('DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets;');
+    db.exec(
+      'DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays;',
+    );
     seedRights(db);
     guandan.reset();
   });

@@ -87,18 +87,17 @@ class PlatformUsers {
        avatar_url = coalesce(nullif(?, ''), avatar_url), last_login_at = ?, updated_at = ? WHERE uid = ?`,
     );
     this.insertToken = db.prepare(
-      'INSERT INTO platform_tokens (token_hash, uid, issued_at, expires_at, renew_until) VALUES (?, ?, ?, ?, ?)',
+      `INSERT INTO platform_tokens (token_hash, uid, issued_at, expires_at, renew_until, app_session_id)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     );
     this.tokenOwner = db
       .prepare<[string, number]>(
         'SELECT uid FROM platform_tokens WHERE token_hash = ? AND retired = 0 AND expires_at > ?',
       )
       .pluck();
-    this.renewable = db
-      .prepare<[string, number]>(
-        'SELECT uid FROM platform_tokens WHERE token_hash = ? AND retired = 0 AND renew_until > ?',
-      )
-      .pluck();
+    this.renewable = db.prepare<[string, number]>(
+      'SELECT uid, app_session_id AS appSessionId FROM platform_tokens WHERE token_hash = ? AND retired = 0 AND renew_until > ?',
+    );
     this.retire = db.prepare('UPDATE platform_tokens SET retired = 1 WHERE token_hash = ?');
   }
 
@@ -119,9 +118,10 @@ class PlatformUsers {
     return this.byUserId.get(userId);
   }
 
-  issueToken(uid: number, now: number): string {
+  /** A new token; `appSessionId`: the app session it comes from, which takes it along when it ends. */
+  issueToken(uid: number, now: number, appSessionId: number | null): string {
     const token = randomBytes(24).toString('base64url');
-    this.insertToken.run(hashToken(token), uid, now, now + TOKEN_LIFETIME_MS, now + RENEWAL_WINDOW_MS);
+    this.insertToken.run(hashToken(token), uid, now, now + TOKEN_LIFETIME_MS, now + RENEWAL_WINDOW_MS, appSessionId);
     return token;
   }
 
@@ -134,10 +134,10 @@ class PlatformUsers {
   renew(token: string, now: number): { uid: number; token: string } | undefined {
     if (token === '') return undefined;
     return this.db.transaction(() => {
-      const uid = this.renewable.get(hashToken(token), now) as number | undefined;
-      if (uid === undefined) return undefined;
+      const row = this.renewable.get(hashToken(token), now) as { uid: number; appSessionId: number | null } | undefined;
+      if (row === undefined) return undefined;
       this.retire.run(hashToken(token));
-      return { uid, token: this.issueToken(uid, now) };
+      return { uid: row.uid, token: this.issueToken(row.uid, now, row.appSessionId) };
     })();
   }
 }
@@ -174,11 +174,11 @@ function service(users: PlatformUsers, sessions: Sessions) {
       const now = Date.now();
       if (req.loginType === 'one_click') {
         // A phone number alone proves nothing: the call must carry a live app session of that number's user.
-        const userId = sessions.userByAppTokens(metadata(context, 'chat_token'), metadata(context, 'im_token'));
-        if (userId === null) return loginFailed(codes.noAppSession, '登录状态无效，请重新登录');
-        const row = users.login(userId, req.phoneNumber, req.nickName, req.avatarUrl, now);
+        const session = sessions.sessionByAppTokens(metadata(context, 'chat_token'), metadata(context, 'im_token'));
+        if (session === null) return loginFailed(codes.noAppSession, '登录状态无效，请重新登录');
+        const row = users.login(session.userId, req.phoneNumber, req.nickName, req.avatarUrl, now);
         if (!row) return loginFailed(codes.phoneMismatch, '手机号与登录账号不符');
-        return loggedIn(row, users.issueToken(row.uid, now));
+        return loggedIn(row, users.issueToken(row.uid, now, session.sessionId));
       }
       if (req.loginType === 'token') {
         const renewed = users.renew(req.token, now);

@@ -1,6 +1,6 @@
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
-import { Sessions } from '../auth/Sessions';
+import { type AppSession, Sessions } from '../auth/Sessions';
 import type { Module } from './ModuleContext';
 
 /** The three socket kinds of the match-management server, and its bare default address. */
@@ -27,6 +27,7 @@ interface Connection {
   authed: boolean;
   /** The app user of the session the auth frame named. */
   userId: string;
+  sessionId: number | null;
   /** Frames taken after the auth frame, newest last. */
   received: unknown[];
 }
@@ -60,12 +61,12 @@ function parseFrame(data: string): Record<string, unknown> | null {
 }
 
 /**
- * The user of an auth frame: it carries the three credentials the handshake headers would have, and the two
+ * The session of an auth frame: it carries the three credentials the handshake headers would have, and the two
  * tokens must be a live app session. Null when they are not.
  */
-function userOfAuthFrame(frame: Record<string, unknown>, sessions: Sessions): string | null {
+function sessionOfAuthFrame(frame: Record<string, unknown>, sessions: Sessions): AppSession | null {
   if (text(frame.device_id) === '') return null;
-  return sessions.userByAppTokens(text(frame.chat_token), text(frame.im_token));
+  return sessions.sessionByAppTokens(text(frame.chat_token), text(frame.im_token));
 }
 
 function pong(frame: Record<string, unknown> | null): string {
@@ -90,6 +91,7 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
         vortaId: req.query.vorta_id ?? '',
         authed: false,
         userId: '',
+        sessionId: null,
         received: [],
       };
       connections.add(connection);
@@ -105,11 +107,12 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
         if (!connection.authed) {
           // Anything before the auth frame is dropped; a malformed auth frame ends the connection.
           if (frame?.action !== 'auth') return;
-          const userId = userOfAuthFrame(frame, sessions);
-          if (userId === null) {
+          const session = sessionOfAuthFrame(frame, sessions);
+          if (session === null) {
             socket.close(CLOSE_UNAUTHORIZED, 'bad auth');
             return;
           }
+          const { userId } = session;
           // The address names a user; the session decides who is connected.
           if (connection.vortaId !== '' && connection.vortaId !== userId) {
             socket.close(CLOSE_FORBIDDEN, 'vorta_id is not the session user');
@@ -117,6 +120,7 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
           }
           connection.authed = true;
           connection.userId = userId;
+          connection.sessionId = session.sessionId;
           clearTimeout(authTimer);
           return;
         }
@@ -132,7 +136,16 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
     });
   }
 
+  // A session that ends (password reset, phone change, cancellation) takes its sockets with it.
+  const stopListening = sessions.onSessionsEnded(({ sessionIds }) => {
+    const ended = new Set(sessionIds);
+    for (const c of connections) {
+      if (c.sessionId !== null && ended.has(c.sessionId)) c.socket.close(CLOSE_UNAUTHORIZED, 'session ended');
+    }
+  });
+
   app.addHook('onClose', async () => {
+    stopListening();
     for (const connection of connections) connection.socket.terminate();
   });
 

@@ -22,9 +22,9 @@ describe('game-platform gateway', () => {
     expect((await platform('/chess_rights/GetServerTime', {}, headers)).body.code).toBe(200001);
   });
 
-  it('gives the server time in msg', async () => {
+  it('gives the server time in msg, to the millisecond', async () => {
     const reply = await platform('/chess_rights/GetServerTime', {});
-    expect(reply.body.msg).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(reply.body.msg).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 
   it("binds the token's own uid to a club, and refuses another uid", async () => {
@@ -43,14 +43,6 @@ describe('game-platform gateway', () => {
     ['a proper withdrawal', { amount: 1.5, bind_card_agr_no: 'c', payment_password: md5hex('123456') }, 0],
   ])('withdrawal with %s', async (_case, body, code) => {
     expect((await platform('/chess_rights/BillWithdrawal', body)).body.code).toBe(code);
-  });
-
-  it("a merchant writes a right off with its owner's code only", async () => {
-    const offset = (code: string) =>
-      platform('/chess_rights/OffsetRights', { offset_uid: uid, rights_id: 5, code, choose_rights_num: 1 });
-    expect((await offset('WRONG')).body.code).toBe(10006);
-    expect((await offset('W5A7K2')).body.code).toBe(0);
-    expect((await offset('W5A7K2')).body.code).toBe(10006);
   });
 
   describe('customer-service staff', () => {
@@ -142,6 +134,16 @@ describe('game-platform gateway', () => {
       expect(zero).toEqual(first);
       expect(second).toHaveLength(1);
       expect(second).not.toContain(first[0]);
+    });
+
+    it.each([
+      ['/chess_rights/GetUserRightsList', { rights_type: 0, page: 1e16, size: 10 }],
+      ['/chess_rights/GetUserRightsList', { rights_type: 0, page: 1, size: 1e6 }],
+      ['/chess_rights/GetUserRightsList', { rights_type: 0, page: -1, size: 10 }],
+      ['/chess_rights/GetUserRightsOffsetList', { date: '', page: 1e16, size: 1000 }],
+    ])('%s answers 400 to a page beyond the bounds: %o', async (path, body) => {
+      const reply = await platform(path, body);
+      expect([reply.status, reply.body.code]).toEqual([400, 10001]);
     });
 
     it.each([

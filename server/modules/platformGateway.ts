@@ -3,52 +3,35 @@ import type { Database } from 'better-sqlite3';
 import { PlatformTokens } from '../auth/platformTokens';
 import { header } from '../auth/requestAuth';
 import { hashToken } from '../auth/Sessions';
-import { type CodeEnvelope, failCode, okCode } from '../envelope';
+import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
 import { verifyPassword } from '../store/passwords';
-import { seedWallets } from '../store/standInSeeds';
+import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import type { Module } from './ModuleContext';
+import { type Handler, platformCodes, RequestFault } from './platformCalls';
+import { writeOffHandlers } from './writeOffs';
 
 export const PLATFORM_BASE = '/api/platform/common/hgbt/json';
 const DAY_MS = 86_400_000;
 
-export const platformCodes = {
-  tokenRejected: 200001,
-  badRequest: 10001,
-  uidMismatch: 10005,
-  notFound: 10006,
-  badPayPassword: 10007,
-  insufficient: 10008,
-} as const;
-
-interface Caller {
-  uid: number;
-  userId: string;
-}
-type Handler = (caller: Caller, body: Record<string, unknown>) => CodeEnvelope<unknown>;
-
-/** The rights ids of an "offset_data" list: numbers, or objects with "rights_id" (and a "code"). */
-function offsetItems(list: unknown): { rightsId: number; code: string }[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((item) => {
-    if (typeof item === 'number') return [{ rightsId: item, code: '' }];
-    const entry = bodyOf(item);
-    const rightsId = int(entry, 'rights_id');
-    return rightsId === null ? [] : [{ rightsId, code: text(entry, 'code') }];
-  });
-}
+export { platformCodes };
 
 /** Kinds of right ("rights_id") of the families the stand-in hands out; others have none. */
 const rightsKindOfType: Record<number, number> = { 1: 10_004, 2: 10_005, 3: 10_006, 5: 10_003 };
 const MAX_PAGE_SIZE = 1000;
+// Far beyond any list a user holds; a larger page number is a probe, not a page.
+const MAX_PAGE = 10_000;
 const shanghaiDay = (ms: number): string => shanghaiTime.format(new Date(ms)).slice(0, 10);
 
-/** LIMIT and OFFSET of a page; pages 0 and 1 are both the first one. */
+/** LIMIT and OFFSET of a page; pages 0 and 1 are both the first one; beyond the bounds a 400. */
 function pageOf(body: Record<string, unknown>): [limit: number, offset: number] {
-  const size = Math.min(Math.max(int(body, 'size') ?? MAX_PAGE_SIZE, 1), MAX_PAGE_SIZE);
-  const page = Math.max(int(body, 'page') ?? 1, 1);
-  return [size, (page - 1) * size];
+  const size = int(body, 'size') ?? MAX_PAGE_SIZE;
+  const page = int(body, 'page') ?? 1;
+  if (size > MAX_PAGE_SIZE || page > MAX_PAGE || page < 0 || size < 0) {
+    throw new RequestFault(400, failCode(platformCodes.badRequest, '分页参数超出范围'));
+  }
+  return [Math.max(size, 1), (Math.max(page, 1) - 1) * Math.max(size, 1)];
 }
 
 /** Start and end (ms) of a "yyyy-MM-dd" day in China time; [0, ∞) for ""; null for anything else. */
@@ -167,12 +150,6 @@ function rightsLists(db: Database): Record<string, Handler> {
 }
 
 function handlers(db: Database): Record<string, Handler> {
-  const rightOf = db.prepare('SELECT * FROM rights WHERE id = ? AND status = 0');
-  const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
-  const writeOff = db.prepare('UPDATE rights SET status = 1 WHERE id = ? AND status = 0');
-  const recordOffset = db.prepare(
-    'INSERT INTO rights_offsets (rights_id, operator_user_id, offset_at) VALUES (?, ?, ?)',
-  );
   const billOf = db.prepare('SELECT balance_cents, pay_password_hash FROM bill_accounts WHERE user_id = ?');
   const debit = db.prepare(
     'UPDATE bill_accounts SET balance_cents = balance_cents - ? WHERE user_id = ? AND balance_cents >= ?',
@@ -186,39 +163,9 @@ function handlers(db: Database): Record<string, Handler> {
      ON CONFLICT (uid, club_id) DO NOTHING`,
   );
 
-  /** Writes off one right; `owner` when the caller must own it, `code` when the owner's code must match. */
-  const offset = db.transaction((operator: string, rightsId: number, check: { owner?: string; code?: string }) => {
-    const row = rightOf.get(rightsId) as { owner_user_id: string; offset_code: string } | undefined;
-    if (!row) return false;
-    if (check.owner !== undefined && row.owner_user_id !== check.owner) return false;
-    if (check.code !== undefined && row.offset_code !== check.code) return false;
-    writeOff.run(rightsId);
-    recordOffset.run(rightsId, operator, Date.now());
-    return true;
-  });
-  const many = (caller: Caller, body: Record<string, unknown>, merchant: boolean) => {
-    const items = offsetItems(body.offset_data);
-    const done = items.filter(({ rightsId, code }) =>
-      offset(caller.userId, rightsId, merchant ? { code } : { owner: caller.userId }),
-    ).length;
-    return done === items.length && done > 0
-      ? okCode({ success_num: done })
-      : failCode(platformCodes.notFound, `核销失败: ${items.length - done} 项`, { success_num: done });
-  };
-
   return {
-    '/chess_rights/OffsetRights': (caller, body) => {
-      const owner = userOfUid.get(int(body, 'offset_uid')) as string | undefined;
-      const rightsId = int(body, 'rights_id');
-      if (!owner || rightsId === null) return failCode(platformCodes.notFound, '权益不存在');
-      return offset(caller.userId, rightsId, { owner, code: text(body, 'code') })
-        ? okCode({})
-        : failCode(platformCodes.notFound, '核销码错误或权益已使用');
-    },
+    ...writeOffHandlers(db),
     ...rightsLists(db),
-    '/chess_rights/GetServerTime': () => okCode({}, shanghaiTime.format(new Date())),
-    '/chess_rights/OffsetMultipleRightActive': (caller, body) => many(caller, body, false),
-    '/chess_rights/OffsetMultipleRights': (caller, body) => many(caller, body, true),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
       const row = billOf.get(caller.userId) as { balance_cents: number } | undefined;
       return okCode({ source_type: int(body, 'source_type') ?? 0, total_amount: row?.balance_cents ?? 0 });
@@ -294,14 +241,21 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
   const staff: StaffEntry[] = [];
   const routes = { ...handlers(db), ...customerList(db, staff) };
   for (const [path, handle] of Object.entries(routes)) {
-    app.post(`${PLATFORM_BASE}${path}`, async (request) => {
+    app.post(`${PLATFORM_BASE}${path}`, async (request, reply) => {
       const caller = tokens.userOf(header(request, 'token'));
       if (!caller) return failCode(platformCodes.tokenRejected, '登录已过期，请重新登录');
-      return handle(caller, bodyOf(request.body));
+      try {
+        return handle(caller, bodyOf(request.body));
+      } catch (error) {
+        if (error instanceof RequestFault) return reply.code(error.status).send(error.reply);
+        throw error;
+      }
     });
   }
   onTestReset(() => {
-    db.exec('DELETE FROM withdrawals; DELETE FROM club_member_bindings; DELETE FROM bill_accounts;');
+    db.exec(`DELETE FROM withdrawals; DELETE FROM club_member_bindings; DELETE FROM bill_accounts;
+      DELETE FROM write_off_codes; DELETE FROM write_off_failures; DELETE FROM merchant_shops;`);
+    seedMerchants(db);
     staff.length = 0;
     seedWallets(db);
   });
@@ -343,6 +297,15 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     const code = randomBytes(4).toString('hex').toUpperCase();
     const id = insertRight.run(userId, text(body, 'name') || '测试权益', rightsType, code, expireAt).lastInsertRowid;
     return { user_rights_id: Number(id), code };
+  });
+
+  // A shop for an app user, who may then write off users' rights as its merchant.
+  const insertShop = db.prepare('INSERT OR IGNORE INTO merchant_shops (user_id, shop_name) VALUES (?, ?)');
+  app.post<{ Body: Record<string, unknown> }>('/__test/platform/merchant', async (request, reply) => {
+    const userId = text(bodyOf(request.body), 'userId');
+    if (userRow.get(userId) === undefined) return reply.code(404).send({ error: 'no such user' });
+    insertShop.run(userId, `${userId}的店`);
+    return { ok: true };
   });
 
   // A customer-service staff entry for an app user; customer_status 1 (active) unless given.

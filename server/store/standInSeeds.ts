@@ -34,6 +34,13 @@ export function seedRights(db: Database): void {
   insertAll(db, 'INSERT OR IGNORE INTO referees (user_id) VALUES (?)', [['10003']]);
 }
 
+/** The demo's merchant: 10003 keeps a shop, so he may write off users' rights. */
+export function seedMerchants(db: Database): void {
+  insertAll(db, 'INSERT INTO merchant_shops (shop_id, user_id, shop_name) VALUES (?, ?, ?)', [
+    [1, '10003', '岚泊体验店'],
+  ]);
+}
+
 /** The demo bill balances (payment password "123456") and club invitations. */
 export function seedWallets(db: Database): void {
   const payHash = hashPassword(md5hex(DEMO_PAY_PASSWORD));
@@ -65,6 +72,7 @@ export const standInSeedSteps: SeedStep[] = [
     },
   },
   { name: 'rights_demo', run: seedRights },
+  { name: 'merchant_demo', run: seedMerchants },
   { name: 'wallet_clubs_demo', run: seedWallets },
   {
     name: 'filter_service_demo',

@@ -113,6 +113,18 @@ describe('reading gateway replies', () => {
     expect(standIn.shown).toEqual(toasted ? [{ kind: 'fail', text: msg }] : []);
   });
 
+  it.each([502, 500, 404])(
+    'an HTTP %i without a body names the path only, never the signed query and its token',
+    async (status) => {
+      const account = await standIn.login();
+      await standIn.force({ path: rightsPath, status, body: '' });
+      const reply = await HttpUtil.request('rightsDetail', { queryParameters: { rights_id: 5 } });
+      expect(reply.msg).toBe(`服务器响应异常: ${rightsPath}${status}`);
+      const shown = JSON.stringify(standIn.shown);
+      for (const secret of [account.unionid, 'skey', 'sign=', '?']) expect(shown).not.toContain(secret);
+    },
+  );
+
   it('reads a 204 as a success', async () => {
     await standIn.login();
     await standIn.force({ path: rightsPath, status: 204, body: '' });
@@ -141,7 +153,7 @@ describe('game-platform gateway', () => {
     const { session } = await platformLogin();
     const reply = await HttpUtil.zfuRequest({}, '/chess_rights/GetServerTime', { model: RawResponseModel });
     expect(reply.isSucceed).toBe(true);
-    expect(reply.msg).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(reply.msg).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(standIn.sent[0]!.url).toMatch(/\/api\/platform\/common\/hgbt\/json\/chess_rights\/GetServerTime$/);
     expect(Object.keys(standIn.sent[0]!.headers)).toEqual(['token', 'TraceId']);
     expect(standIn.sent[0]!.headers.token).toBe(session.token);

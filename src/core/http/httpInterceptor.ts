@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { LogUtil } from '../log/LogUtil';
 import { ResponseModel } from '../model/ResponseModel';
+import { pathOf } from './absoluteUrl';
 import { hooks } from './httpHooks';
 import { redactedText, redactHttp } from './httpRedact';
 
@@ -49,8 +50,11 @@ function messageOfKind(kind: ErrorKind, error: AxiosError): string | undefined {
       return '接口数据接收超时，请检查网络连接是否正常';
     case ErrorKind.badCertificate:
       return undefined;
-    case ErrorKind.badResponse:
-      return `服务器响应异常: ${error.config?.url ?? ''}${error.response?.status ?? ''}`;
+    case ErrorKind.badResponse: {
+      // The path only: a query can hold the session's tokens (the signed gateway's "skey"), and this text is shown.
+      const url = error.config?.url;
+      return `服务器响应异常: ${url ? pathOf(url) : ''}${error.response?.status ?? ''}`;
+    }
     case ErrorKind.cancel:
       return '请求取消';
     case ErrorKind.connectionError:

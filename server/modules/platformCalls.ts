@@ -1,0 +1,30 @@
+import type { CodeEnvelope } from '../envelope';
+
+export const platformCodes = {
+  tokenRejected: 200001,
+  badRequest: 10001,
+  uidMismatch: 10005,
+  notFound: 10006,
+  badPayPassword: 10007,
+  insufficient: 10008,
+  tooManyFailures: 10009,
+  noWriteOffRight: 10010,
+} as const;
+
+/** The platform user of the call's token. */
+export interface Caller {
+  uid: number;
+  userId: string;
+}
+
+export type Handler = (caller: Caller, body: Record<string, unknown>) => CodeEnvelope<unknown>;
+
+/** A request refused before any work, with its HTTP status (a page beyond the bounds: 400). */
+export class RequestFault extends Error {
+  constructor(
+    readonly status: number,
+    readonly reply: CodeEnvelope<null>,
+  ) {
+    super(reply.msg);
+  }
+}

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from '../testing/startServer';
+import { operatorH5Origins } from './securityHeaders';
+
+let server: RunningServer | null = null;
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+/** The policy's directives by name. */
+function policyOf(header: string | null): Map<string, string[]> {
+  return new Map(
+    (header ?? '').split(';').map((directive) => {
+      const [name = '', ...values] = directive.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+}
+
+describe('security headers', () => {
+  it.each(['/', '/api/health', '/h5/club/', '/vorta/ys_new.html', '/no/such/page'])(
+    '%s comes with the strict policy, nosniff, a referrer policy and frame-ancestors',
+    async (path) => {
+      server = await startServer();
+      const reply = await fetch(`${server.url}${path}`);
+      const port = new URL(server.url).port;
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(reply.headers.get('referrer-policy')).toBe('same-origin');
+      const policy = policyOf(reply.headers.get('content-security-policy'));
+      expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+      expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'data:']);
+      expect(policy.get('frame-src')).toEqual([
+        "'self'",
+        `http://127.0.0.1:${port}/h5/`,
+        `http://localhost:${port}/h5/`,
+      ]);
+      expect(policy.get('frame-ancestors')).toEqual(["'self'", `http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+      expect(policy.get('object-src')).toEqual(["'none'"]);
+      expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+      expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
+      expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
+    },
+  );
+
+  it("frames the operator's H5 origins of the setting, and nothing that is no origin", async () => {
+    const previous = process.env.VITE_OPERATOR_H5_ORIGINS;
+    process.env.VITE_OPERATOR_H5_ORIGINS = 'https://h5.example.com/path, not an address,https://b.example.com:8443';
+    try {
+      server = await startServer();
+    } finally {
+      if (previous === undefined) delete process.env.VITE_OPERATOR_H5_ORIGINS;
+      else process.env.VITE_OPERATOR_H5_ORIGINS = previous;
+    }
+    const policy = policyOf((await fetch(`${server.url}/api/health`)).headers.get('content-security-policy'));
+    expect(policy.get('frame-src')?.slice(3)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
+  });
+
+  it('takes the server-side setting before the build setting', () => {
+    expect(
+      operatorH5Origins({ OPERATOR_H5_ORIGINS: 'https://a.example', VITE_OPERATOR_H5_ORIGINS: 'https://b.example' }),
+    ).toEqual(['https://a.example']);
+  });
+});

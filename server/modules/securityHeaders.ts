@@ -1,0 +1,70 @@
+import type { IncomingMessage } from 'node:http';
+import helmet from '@fastify/helmet';
+import type { Module } from './ModuleContext';
+
+/** The origins of a comma-separated list of addresses; what is no address is left out. */
+export function originsOf(list: string): string[] {
+  return list.split(',').flatMap((entry) => {
+    try {
+      const { origin } = new URL(entry.trim());
+      return origin === 'null' ? [] : [origin];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/**
+ * The operator's H5 origins that the app frames: the same build setting as the app's
+ * (VITE_OPERATOR_H5_ORIGINS), or OPERATOR_H5_ORIGINS where the server is set up apart.
+ */
+export function operatorH5Origins(env: NodeJS.ProcessEnv = process.env): string[] {
+  return originsOf(env.OPERATOR_H5_ORIGINS || env.VITE_OPERATOR_H5_ORIGINS || '');
+}
+
+/**
+ * This server under both loopback names, whichever one the app was opened with: the demo and its tests move
+ * its H5 pages between them. The port is the socket's, not the request's say.
+ */
+const ownOrigins = (req: IncomingMessage, path = '') => {
+  const port = req.socket.localPort;
+  return `http://127.0.0.1:${port}${path} http://localhost:${port}${path}`;
+};
+
+/**
+ * Security headers of every reply. The built app runs its own scripts only (and compiles the local
+ * database's WebAssembly), never evaluated text; inline styles are allowed; pictures and sound may come from
+ * uploads and object URLs; frames show this origin and the operator's H5 pages; nothing but this server frames
+ * its pages.
+ */
+export const securityHeadersModule: Module = Object.assign(
+  (async (app) => {
+    const frames = operatorH5Origins();
+    await app.register(helmet, {
+      contentSecurityPolicy: {
+        useDefaults: false,
+        directives: {
+          defaultSrc: ["'self'"],
+          scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+          // React writes style attributes; the debug panel brings its stylesheet as a style element.
+          styleSrc: ["'self'", "'unsafe-inline'"],
+          imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+          mediaSrc: ["'self'", 'data:', 'blob:'],
+          fontSrc: ["'self'", 'data:'],
+          connectSrc: ["'self'", 'blob:', 'data:'],
+          frameSrc: ["'self'", (req) => ownOrigins(req, '/h5/'), ...frames],
+          workerSrc: ["'self'", 'blob:'],
+          objectSrc: ["'none'"],
+          baseUri: ["'self'"],
+          formAction: ["'self'"],
+          frameAncestors: ["'self'", (req) => ownOrigins(req)],
+        },
+      },
+      referrerPolicy: { policy: 'same-origin' },
+      // Plain HTTP on loopback: a browser ignores it there, and it would stick to the name elsewhere.
+      strictTransportSecurity: false,
+    });
+  }) as Module,
+  // Not encapsulated: helmet's hook must reach the routes of every module.
+  { [Symbol.for('skip-override')]: true },
+);

@@ -1,0 +1,172 @@
+import type { Database } from 'better-sqlite3';
+import { failCode, okCode } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
+import { shanghaiTime } from '../shanghaiTime';
+import { type Caller, type Handler, platformCodes } from './platformCalls';
+import { MAX_ENTRIES, WriteOffCodes, WriteOffFailures } from './writeOffGuards';
+
+/** One entry of a merchant's write-off: whose right, which one, the code his QR showed, and the amounts. */
+interface MerchantEntry {
+  offsetUid: number;
+  rightsId: number;
+  code: string;
+  rightsNum: number;
+  amount: number;
+}
+
+interface RightRow {
+  id: number;
+  owner_user_id: string;
+  name: string;
+  rights_type: number;
+}
+
+/** The entries of "offset_data", or null when it is no list of a handful of well-formed entries. */
+function merchantEntries(list: unknown): MerchantEntry[] | null {
+  if (!Array.isArray(list) || list.length === 0 || list.length > MAX_ENTRIES) return null;
+  const entries = list.map((item) => {
+    const entry = bodyOf(item);
+    const offsetUid = int(entry, 'offset_uid');
+    const rightsId = int(entry, 'rights_id');
+    const code = text(entry, 'code');
+    if (offsetUid === null || rightsId === null || code === '') return null;
+    return {
+      offsetUid,
+      rightsId,
+      code,
+      rightsNum: int(entry, 'choose_rights_num') ?? 1,
+      amount: int(entry, 'amount') ?? 0,
+    };
+  });
+  return entries.every((entry) => entry !== null) ? (entries as MerchantEntry[]) : null;
+}
+
+/** The holding ids of the user's own write-off: numbers, or objects with "rights_id". */
+function ownEntries(list: unknown): number[] | null {
+  if (!Array.isArray(list) || list.length === 0 || list.length > MAX_ENTRIES) return null;
+  const ids = list.map((item) => (typeof item === 'number' ? item : int(bodyOf(item), 'rights_id')));
+  return ids.every((id) => Number.isInteger(id)) ? (ids as number[]) : null;
+}
+
+const callerScope = (caller: Caller) => `caller:${caller.uid}`;
+const rightScope = (entry: MerchantEntry) => `right:${entry.offsetUid}:${entry.rightsId}`;
+const badEntries = () => failCode(platformCodes.badRequest, '核销数据错误');
+const tooManyFailures = () => failCode(platformCodes.tooManyFailures, '核销失败次数过多，请稍后再试');
+// One answer for every refusal of a batch, so that it never tells which entry or code was wrong.
+const refused = () => failCode(platformCodes.notFound, '核销码错误或已失效');
+
+/**
+ * The write-offs of the game platform. A merchant writes off a user's rights for his shop with the code the
+ * user's QR showed; a user writes off his own rights. A request is written off whole or not at all.
+ */
+export function writeOffHandlers(db: Database): Record<string, Handler> {
+  const codes = new WriteOffCodes(db);
+  const failures = new WriteOffFailures(db);
+  const shopOf = db.prepare('SELECT shop_id FROM merchant_shops WHERE user_id = ?').pluck();
+  const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
+  const rightOf = db.prepare('SELECT id, owner_user_id, name, rights_type FROM rights WHERE id = ? AND status = 0');
+  const writeOff = db.prepare('UPDATE rights SET status = 1 WHERE id = ? AND status = 0');
+  const recordOffset = db.prepare(
+    'INSERT INTO rights_offsets (rights_id, operator_user_id, offset_at, shop_id) VALUES (?, ?, ?, ?)',
+  );
+
+  /** Writes off every right of `rows`, or none when one cannot be; the record ids, or null. */
+  const writeOffAll = (rows: readonly (RightRow | undefined)[], operator: string, shopId: number | null, now: number) =>
+    db.transaction(() => {
+      if (rows.some((row) => row === undefined)) return null;
+      const ids: number[] = [];
+      for (const row of rows as RightRow[]) {
+        if (writeOff.run(row.id).changes !== 1) throw new Error('written off twice in one request');
+        ids.push(Number(recordOffset.run(row.id, operator, now, shopId).lastInsertRowid));
+      }
+      return ids;
+    });
+
+  /** The merchant's write-off of `entries`: every entry's right held by its user, under a live code of his. */
+  function merchantWriteOff(caller: Caller, entries: MerchantEntry[]) {
+    const shopId = shopOf.get(caller.userId) as number | undefined;
+    if (shopId === undefined)
+      return { ok: false as const, reply: failCode(platformCodes.noWriteOffRight, '无核销权限') };
+    const now = Date.now();
+    const scopes = [callerScope(caller), ...entries.map(rightScope)];
+    if (failures.isLocked(scopes, now)) return { ok: false as const, reply: tooManyFailures() };
+    const rows = entries.map((entry) => {
+      const row = rightOf.get(entry.rightsId) as RightRow | undefined;
+      const owner = userOfUid.get(entry.offsetUid) as string | undefined;
+      const fits = row && owner === row.owner_user_id && codes.isLive(entry.offsetUid, entry.code, now);
+      return fits ? row : undefined;
+    });
+    let ids: number[] | null;
+    try {
+      ids = writeOffAll(rows, caller.userId, shopId, now)();
+    } catch {
+      ids = null;
+    }
+    if (ids === null) {
+      failures.fail(scopes, now);
+      return { ok: false as const, reply: refused() };
+    }
+    for (const entry of entries) codes.take(entry.offsetUid, entry.code, now);
+    const time = shanghaiTime.format(new Date(now));
+    const list = entries.map((entry, i) => ({
+      id: ids[i],
+      shop_id: shopId,
+      offset_status: 1,
+      enroll_time: time,
+      rights_type: (rows[i] as RightRow).rights_type,
+      rights_name: (rows[i] as RightRow).name,
+      rights_num: entry.rightsNum,
+      amount: entry.amount,
+    }));
+    return { ok: true as const, list };
+  }
+
+  return {
+    '/chess_rights/GetServerTime': (caller) => {
+      const now = Date.now();
+      codes.issue(caller.uid, now);
+      // The milliseconds make the time a code of its own; callers read it as ISO 8601.
+      const millis = String(now % 1000).padStart(3, '0');
+      return okCode({}, `${shanghaiTime.format(new Date(now))}.${millis}`);
+    },
+
+    '/chess_rights/OffsetRights': (caller, body) => {
+      const entries = merchantEntries([body]);
+      if (entries === null) return badEntries();
+      const done = merchantWriteOff(caller, entries);
+      if (!done.ok) return done.reply;
+      const [first] = done.list;
+      return okCode({ rights_name: first!.rights_name, enroll_time: first!.enroll_time });
+    },
+
+    '/chess_rights/OffsetMultipleRights': (caller, body) => {
+      const entries = merchantEntries(body.offset_data);
+      if (entries === null) return badEntries();
+      const done = merchantWriteOff(caller, entries);
+      return !done.ok ? done.reply : okCode({ list: done.list, success_num: done.list.length });
+    },
+
+    // The user spends his own rights: the token proves whose they are.
+    '/chess_rights/OffsetMultipleRightActive': (caller, body) => {
+      const ids = ownEntries(body.offset_data);
+      if (ids === null) return badEntries();
+      const now = Date.now();
+      if (failures.isLocked([callerScope(caller)], now)) return tooManyFailures();
+      const rows = ids.map((id) => {
+        const row = rightOf.get(id) as RightRow | undefined;
+        return row?.owner_user_id === caller.userId ? row : undefined;
+      });
+      let done: number[] | null;
+      try {
+        done = writeOffAll(rows, caller.userId, null, now)();
+      } catch {
+        done = null;
+      }
+      if (done === null) {
+        failures.fail([callerScope(caller)], now);
+        return refused();
+      }
+      return okCode({ success_num: done.length });
+    },
+  };
+}
