@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { firstBundleFiles, firstBundleGzipBytes } from './firstBundle';
 
 /** What the first page may cost in gzip bytes; lower it as the bundle shrinks, never raise it to pass. */
-const FIRST_BUNDLE_LIMIT_BYTES = 205 * 1024;
+const FIRST_BUNDLE_LIMIT_BYTES = 170 * 1024;
 
 const dist = join(import.meta.dirname, '..', 'dist');
 const bytes = firstBundleGzipBytes(dist);

@@ -35,12 +35,14 @@ describe('LaunchController', () => {
     expect(controller.firstLaunch).toBe(expected);
   });
 
-  it('on a later start registers notifications, then location, then leaves for /home', () => {
+  it('on a later start registers notifications, then location, then leaves for /home', async () => {
     Storage.write('firstLaunch', false);
     const controller = new LaunchController(() => {});
     controller.onInit();
     controller.onReady();
-    expect(steps).toEqual(['put NotificationController', 'put SyncLocationInfoService', 'off /home']);
+    await vi.waitFor(() =>
+      expect(steps).toEqual(['put NotificationController', 'put SyncLocationInfoService', 'off /home']),
+    );
   });
 
   it('on the first start waits for the user', () => {
@@ -50,7 +52,7 @@ describe('LaunchController', () => {
     expect(steps).toEqual([]);
   });
 
-  it('agree stores the consent before any service that needs it starts', () => {
+  it('agree stores the consent before any service that needs it starts', async () => {
     registry.put(new AppConfigService());
     steps.length = 0;
     vi.spyOn(SyncLocationInfoService.prototype, 'onInit').mockImplementation(() => {
@@ -59,13 +61,15 @@ describe('LaunchController', () => {
     const controller = new LaunchController(() => {});
     controller.onInit();
     controller.agree();
-    expect(steps).toEqual([
-      'put SyncLocationInfoService',
-      'consent stored: true',
-      'off /home',
-      'put NotificationController',
-    ]);
     expect(registry.find(AppConfigService).firstLaunch).toBe(false);
+    await vi.waitFor(() =>
+      expect(steps).toEqual([
+        'put SyncLocationInfoService',
+        'consent stored: true',
+        'off /home',
+        'put NotificationController',
+      ]),
+    );
     expect(registry.isRegistered(NotificationController)).toBe(true);
   });
 

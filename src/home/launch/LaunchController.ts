@@ -3,8 +3,13 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { SyncLocationInfoService } from '../../device/location/SyncLocationInfoService';
 import { AppConfigService, storedFirstLaunch } from '../../session/app/AppConfigService';
-import { NotificationController } from '../../session/notify/NotificationController';
 import { Controller, navigation, registry } from '../../toolkit';
+
+/**
+ * The notifications bring the session and the IM with them, so they load after the launch page, not with it;
+ * a module that cannot be loaded (a dropped connection) leaves them off for this run rather than the app stuck.
+ */
+const loadNotifications = () => import('../../session/notify/NotificationController').catch(() => null);
 
 /** How the app ends its own process; a browser tab shows a closed screen instead. */
 export type ProcessExit = () => void;
@@ -27,9 +32,11 @@ export class LaunchController extends Controller {
 
   override onReady(): void {
     if (this.firstLaunch) return;
-    registry.put(new NotificationController(), { permanent: true });
-    registry.put(new SyncLocationInfoService(), { permanent: true });
-    void navigation.off('/home');
+    void loadNotifications().then((notifications) => {
+      if (notifications) registry.put(new notifications.NotificationController(), { permanent: true });
+      registry.put(new SyncLocationInfoService(), { permanent: true });
+      void navigation.off('/home');
+    });
   }
 
   /** Consent is stored before any service that needs it starts. */
@@ -41,7 +48,11 @@ export class LaunchController extends Controller {
     registry.tryFind(AppConfigService)?.setFirstLaunch(false);
     registry.put(new SyncLocationInfoService(), { permanent: true });
     void navigation.off('/home');
-    registry.put(new NotificationController(), { permanent: true });
+    void loadNotifications().then((notifications) => {
+      if (notifications && !registry.isRegistered(notifications.NotificationController)) {
+        registry.put(new notifications.NotificationController(), { permanent: true });
+      }
+    });
   }
 
   notAgree(): void {

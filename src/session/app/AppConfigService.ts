@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { operationId } from '../../core/api/operationId';
-import { fetchModel } from '../../core/http/appApi';
 import { FetchType } from '../../core/http/FetchType';
 import { asMap } from '../../core/model/JsonReaders';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
@@ -62,6 +61,8 @@ export class AppConfigService extends Service {
       this.wxDebugBool = Preferences.wxDebugBool;
       this.openWxMiniType = Preferences.openWxminiType;
     });
+    // The HTTP client loads with the first request, not with the launch page that reads the consent flag.
+    const { fetchModel } = await import('../../core/http/appApi');
     const reply = await fetchModel(FetchType.post, '/init/init_config', {
       body: { operationID: operationId() },
       model: RawResponseModel,

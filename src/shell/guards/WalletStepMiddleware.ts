@@ -1,5 +1,5 @@
 import { type GuardDecision, type RouteMiddleware, type RouteRedirect, stayOnPage } from '../../toolkit';
-import { MyWalletController } from '../../wallet/home/MyWalletController';
+import type { MyWalletController } from '../../wallet/home/MyWalletController';
 import { guardUi } from './GuardUi';
 
 /**
@@ -7,6 +7,8 @@ import { guardUi } from './GuardUi';
  * load fails the user may try again; null when they give up.
  */
 async function loadedWallet(): Promise<MyWalletController | null> {
+  // The wallet follows the session: it loads with the first wallet page, not with the launch page.
+  const { MyWalletController } = await import('../../wallet/home/MyWalletController');
   const wallet = MyWalletController.find();
   const ui = guardUi();
   while (!wallet.loaded) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { AccountModel } from '../../session/auth/AccountModel';
@@ -123,8 +123,8 @@ describe('wallet guards', () => {
       });
     });
     void navigation.toNamed('/walletWithdraw');
-    await Promise.resolve();
-    expect([navigation.currentRouteName, shown]).toEqual(['/launch', ['loading…']]);
+    await vi.waitFor(() => expect(shown).toEqual(['loading…']));
+    expect(navigation.currentRouteName).toBe('/launch');
     finish(new WalletAccount(3));
     await navigation.settled();
     expect(navigation.currentRouteName).toBe('/walletWithdraw');
