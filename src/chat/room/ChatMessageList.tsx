@@ -46,6 +46,7 @@ export const ChatMessageList = observer(function ChatMessageList({ controller }:
           enableTopLoad={history.hasMoreTop}
           enableBottomLoad={history.hasMoreBottom}
           inputFocused={input.inputFocused}
+          startAtEnd={history.startMsg.clientMsgID === ''}
         />
       </div>
     </div>
