@@ -228,6 +228,8 @@ test('a draft typed, left and reopened is still there', async ({ page, request, 
 
   await row.click();
   await expect(input).toHaveText('还没写完的话');
+  // The restored text can be sent at once, without a key typed first.
+  await expect(page.getByRole('button', { name: '发送' })).toBeVisible();
 });
 
 test('the chat of a dismissed group says "会话不存在!" and closes', async ({ page, request, baseURL }) => {
