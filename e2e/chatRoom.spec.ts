@@ -77,6 +77,24 @@ async function historyGate(page: Page) {
   };
 }
 
+/** The IM service answers the next history request of the page with a failure (once). */
+async function failNextHistory(page: Page): Promise<void> {
+  let failed = false;
+  await page.routeWebSocket(`**${IM_WS_PATH}`, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((frame) => {
+      const { reqId, method } = JSON.parse(String(frame)) as { reqId?: number; method?: string };
+      if (!failed && method === 'getHistoryMessageList' && reqId !== undefined) {
+        failed = true;
+        socket.send(JSON.stringify({ reqId, error: { code: '1000', message: 'history unavailable' } }));
+        return;
+      }
+      server.send(frame);
+    });
+    server.onMessage((frame) => socket.send(frame));
+  });
+}
+
 const messages = (page: Page) => page.getByRole('list');
 const row = (page: Page, n: number) => messages(page).getByText(`消息 ${n}`, { exact: true });
 /** How many messages the chat has loaded, as its rows tell. */
@@ -166,6 +184,35 @@ test('a chat opened at a start message shows the page before it and loads the ne
   await wheelUntil(page, 400, () => onScreen(page, 45));
 });
 
+test('a chat whose first page fails shows a retry, what arrives meanwhile, and the page once retried', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await failNextHistory(page);
+  const me = await landOnHome(page, request);
+  const { friend } = await friendWithTexts(request, baseURL!, me, 3);
+  await openChat(page, friend.userID, { gid: '', conversationID: `single_${friend.userID}` });
+
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(row(page, 1)).toHaveCount(0);
+
+  const sender = await ImTestClient.loggedIn(baseURL!, friend.userID);
+  try {
+    await sender.call('sendMessage', sendArgs(textMessage('失败后到达'), { userID: me.userID }));
+  } finally {
+    sender.close();
+  }
+  await expect(messages(page).getByText('失败后到达', { exact: true })).toBeVisible();
+
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  for (const n of [1, 2, 3]) await expect(row(page, n)).toBeVisible();
+  await expect(messages(page).getByText('失败后到达', { exact: true })).toBeVisible();
+  expect(await loaded(page)).toBe(4);
+});
+
 test('a draft typed, left and reopened is still there', async ({ page, request, baseURL }) => {
   const me = await landOnHome(page, request);
   await friendWithTexts(request, baseURL!, me, 1, '草稿好友');
@@ -181,6 +228,8 @@ test('a draft typed, left and reopened is still there', async ({ page, request, 
 
   await row.click();
   await expect(input).toHaveText('还没写完的话');
+  // The restored text can be sent at once, without a key typed first.
+  await expect(page.getByRole('button', { name: '发送' })).toBeVisible();
 });
 
 test('the chat of a dismissed group says "会话不存在!" and closes', async ({ page, request, baseURL }) => {

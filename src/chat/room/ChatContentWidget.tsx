@@ -1,8 +1,5 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { InputBar } from '../input/InputBar';
-import { ActionType } from './ActionType';
-import { ChatSendType } from './ChatArgument';
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
 import { panelHeight } from './panelHeight';
@@ -20,28 +17,24 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   controller: ChatRoomController;
   frame: 'page' | 'sheet';
 }) {
-  const height = panelHeight(controller, frame);
-  const normal = controller.chatArgument.sendType === ChatSendType.normal;
+  const { history, input } = controller;
+  const height = panelHeight(input, frame);
+  const normal = !controller.identity.isGroupSend;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
-        style={{ flex: 1, minHeight: 0, opacity: controller.listOpacity }}
-        onPointerDown={() => {
-          runInAction(() => {
-            controller.actionType = ActionType.none;
-          });
-          controller.focusNode.unfocus();
-        }}
-        onPointerMove={() => followEnd(controller)}
-        onWheel={() => followEnd(controller)}
-        onTouchMove={() => followEnd(controller)}
+        style={{ flex: 1, minHeight: 0, opacity: history.listOpacity }}
+        onPointerDown={() => input.closePanels()}
+        onPointerMove={() => history.followUserScroll()}
+        onWheel={() => history.followUserScroll()}
+        onTouchMove={() => history.followUserScroll()}
       >
         {normal && <ChatMessageList controller={controller} />}
       </div>
-      {controller.isService ? (
+      {controller.identity.isService ? (
         <div style={{ height: SERVICE_MENU_GAP }} />
       ) : (
-        <InputBar host={controller} variant={frame} />
+        <InputBar host={controller.inputHost} variant={frame} />
       )}
       <div
         style={{
@@ -53,13 +46,3 @@ export const ChatContentWidget = observer(function ChatContentWidget({
     </div>
   );
 });
-
-/** A user's scroll decides whether the list follows new messages: it does while it stands at its end. */
-function followEnd(controller: ChatRoomController): void {
-  const atEnd = controller.scrolltoIndexController.distanceToEnd() < 1;
-  if (atEnd !== controller.isAutoScroll) {
-    runInAction(() => {
-      controller.isAutoScroll = atEnd;
-    });
-  }
-}

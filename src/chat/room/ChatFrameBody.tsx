@@ -14,8 +14,7 @@ const INTERACTIVE = 'button, a, input, textarea, select, [role="button"], [role=
 /** A tap that no control takes closes the keyboard and an open panel. */
 function tappedOutside(controller: ChatRoomController, event: MouseEvent): void {
   if (event.target instanceof Element && event.target.closest(INTERACTIVE)) return;
-  controller.focusNode.unfocus();
-  controller.tapOutside();
+  controller.input.tapOutside();
 }
 
 /** A row of the mention sheet as the input takes it: the everybody entry carries no id. */
@@ -26,8 +25,8 @@ const AtPanel = observer(function AtPanel({ controller }: { controller: ChatRoom
   return (
     <AtBottomSheet
       members={controller.getAtUserList()}
-      onClose={() => inputBarActions.closeAtPanel(controller)}
-      onSelected={(entries) => inputBarActions.pickAtUser(controller, entries.map(atPickOf))}
+      onClose={() => inputBarActions.closeAtPanel(controller.inputHost)}
+      onSelected={(entries) => inputBarActions.pickAtUser(controller.inputHost, entries.map(atPickOf))}
     />
   );
 });
@@ -52,17 +51,17 @@ export const ChatFrameBody = observer(function ChatFrameBody({
       key={controller.refreshKey}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
       onClick={(event) => tappedOutside(controller, event)}
-      onPointerMove={(event) => controller.onChatPointerMove(event.nativeEvent)}
-      onPointerUp={() => controller.onChatPointerUp()}
+      onPointerMove={(event) => controller.voice.onChatPointerMove(event.nativeEvent)}
+      onPointerUp={() => controller.voice.onChatPointerUp()}
     >
       {header}
       {/* The cover leaves the header's back control usable. */}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {controller.riskHandle === 1 && <RiskWarningCard />}
+        {controller.peer.riskHandle === 1 && <RiskWarningCard />}
         <ChatContentWidget controller={controller} frame={frame} />
-        {controller.riskHandle >= 2 && <RiskCover />}
+        {controller.peer.riskHandle >= 2 && <RiskCover />}
       </div>
-      {controller.showAtPanel && <AtPanel controller={controller} />}
+      {controller.input.showAtPanel && <AtPanel controller={controller} />}
     </div>
   );
 });

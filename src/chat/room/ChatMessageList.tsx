@@ -3,21 +3,52 @@ import { CustomChatListView } from '../messages/list/CustomChatListView';
 import type { ChatRoomController } from './ChatRoomController';
 import { ChatRow } from './rows/ChatRow';
 
+export const RETRY_TEXT = '加载失败，点击重试';
+
+/** The row over the list while the first page has failed; a tap loads it again. */
+function RetryRow({ retry }: { retry: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={retry}
+      style={{
+        width: '100%',
+        border: 0,
+        background: 'transparent',
+        color: '#999999',
+        fontSize: 14,
+        padding: '12px 0',
+        flexShrink: 0,
+      }}
+    >
+      {RETRY_TEXT}
+    </button>
+  );
+}
+
 /** The chat's list view over its list model, with the chat's loaders and its row builder. */
 export const ChatMessageList = observer(function ChatMessageList({ controller }: { controller: ChatRoomController }) {
+  const { history, input } = controller;
+  const status = history.status;
   return (
-    <CustomChatListView
-      controller={controller.listController}
-      scrollController={controller.scrolltoIndexController}
-      // A row's message changes in place when its send ends: the status in the key builds the row again.
-      itemBuilder={(_, index, message) => (
-        <ChatRow key={message.status} controller={controller} message={message} index={index} />
-      )}
-      onTopLoad={() => controller.topLoad()}
-      onBottomLoad={() => controller.bottomLoad()}
-      enableTopLoad={controller.hasMoreTop}
-      enableBottomLoad={controller.hasMoreBottom}
-      inputFocused={controller.inputFocused}
-    />
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {status.status === 'failed' && <RetryRow retry={() => status.retry()} />}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CustomChatListView
+          controller={history.listController}
+          scrollController={history.scrolltoIndexController}
+          // A row's message changes in place when its send ends: the status in the key builds the row again.
+          itemBuilder={(_, index, message) => (
+            <ChatRow key={message.status} controller={controller} message={message} index={index} />
+          )}
+          onTopLoad={() => history.topLoad()}
+          onBottomLoad={() => history.bottomLoad()}
+          enableTopLoad={history.hasMoreTop}
+          enableBottomLoad={history.hasMoreBottom}
+          inputFocused={input.inputFocused}
+          startAtEnd={history.startMsg.clientMsgID === ''}
+        />
+      </div>
+    </div>
   );
 });

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LogUtil } from '../../core/log/LogUtil';
-import { navigation, registry, usePut, useRoute } from '../../toolkit';
+import { navigation, usePut, useRoute } from '../../toolkit';
 import { CustomWillPopScope } from '../messages/list/CustomWillPopScope';
 import { ChatFrameBody } from './ChatFrameBody';
-import { ChatRoomController } from './ChatRoomController';
 import { ChatTitleBar } from './ChatTitleBar';
+import { chatRoomFor } from './registerChatRoom';
 import { useChatFrame } from './useChatFrame';
 
 /** The name of the page under this one when it was built. */
@@ -27,11 +27,9 @@ const allowBack = async () => {
 export const ChatRoom = observer(function ChatRoom() {
   const route = useRoute();
   const tag = route.parameters.id ?? '';
-  const controller = usePut(() => registry.tryFind(ChatRoomController, tag) ?? new ChatRoomController({}, route), {
-    tag,
-  });
+  const controller = usePut(() => chatRoomFor(tag, route), { tag });
   const [previousRoute] = useState(() => routeBelow(route.key));
-  useChatFrame(controller, tag, tag);
+  useChatFrame(controller, tag);
   return (
     <CustomWillPopScope onWillPop={allowBack}>
       <ChatFrameBody

@@ -53,7 +53,7 @@ export interface ChatRoomBottomSheetProps {
 
 /** The chat in a sheet, 0.8 of the screen high, titled "专属客服". */
 export function ChatRoomBottomSheet({ controller, id, onDisposed }: ChatRoomBottomSheetProps) {
-  useChatFrame(controller, id, id);
+  useChatFrame(controller, id);
   useEffect(() => onDisposed, [onDisposed]);
   const radius = ScreenUtil.w(CORNER_RADIUS);
   return (

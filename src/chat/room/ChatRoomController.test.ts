@@ -17,6 +17,7 @@ import { AccountModel } from '../../session/auth/AccountModel';
 import { SessionApi } from '../../session/auth/SessionApi';
 import { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Message } from '../../session/im/models/Message';
+import { RevokedInfo } from '../../session/im/models/MessageInfos';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
@@ -25,7 +26,6 @@ import { ChatScrollController } from '../messages/list/ChatScrollController';
 import { ChatRoomController } from './ChatRoomController';
 import { CONVERSATION_GONE_TEXT } from './ChatRoomHistory';
 import { bindChatDrafts } from './chatDrafts';
-import { openChatFrame } from './chatFrame';
 import { registerChatRoom } from './registerChatRoom';
 
 const ME = '10001';
@@ -77,7 +77,7 @@ async function openChat(tag: string, parameters: Record<string, string> = {}) {
 }
 
 const firstPage = (controller: ChatRoomController) =>
-  vi.waitFor(() => expect(controller.listOpacity).toBe(1), { timeout: 2000 });
+  vi.waitFor(() => expect(controller.history.listOpacity).toBe(1), { timeout: 2000 });
 const ids = (messages: readonly Message[]) => messages.map((m) => m.clientMsgID);
 
 beforeEach(async () => {
@@ -122,28 +122,33 @@ describe('who a chat is with', () => {
     ['the first "___" of several', { id: 'u1___2___3', gid: '' }, ['u1', '', false, false]],
   ])('%s', (_, parameters, [id, gid, isGroup, isService]) => {
     const controller = new ChatRoomController({}, route(parameters));
-    expect([controller.id, controller.gid, controller.isGroup, controller.isService]).toEqual([
-      id,
-      gid,
-      isGroup,
-      isService,
-    ]);
+    expect([
+      controller.identity.id,
+      controller.identity.gid,
+      controller.identity.isGroup,
+      controller.identity.isService,
+    ]).toEqual([id, gid, isGroup, isService]);
   });
 
   it("takes the sheet's ids over the route's, and reads the conversation and the start message from the query", () => {
     const start = JSON.stringify(textJson(7));
     const fromRoute = new ChatRoomController({}, route({ id: 'u1___1', conversationID: 'single_u1', startMsg: start }));
     fromRoute.onInit();
-    expect([fromRoute.conversationKey, fromRoute.startMsg.clientMsgID]).toEqual(['single_u1', 'm7']);
+    expect([fromRoute.identity.conversationKey, fromRoute.history.startMsg.clientMsgID]).toEqual(['single_u1', 'm7']);
     const sheet = new ChatRoomController({ id_: 'group_9', gid_: '9', conversationId_: 'group_9' }, route({ id: 'x' }));
-    expect([sheet.id, sheet.gid, sheet.isGroup, sheet.conversationKey]).toEqual(['group_9', '9', true, 'group_9']);
+    expect([sheet.identity.id, sheet.identity.gid, sheet.identity.isGroup, sheet.identity.conversationKey]).toEqual([
+      'group_9',
+      '9',
+      true,
+      'group_9',
+    ]);
     fromRoute.onClose();
   });
 
   it('opens at the newest message when the start message cannot be read', () => {
     const controller = new ChatRoomController({}, route({ id: 'u1___1', startMsg: '{not json' }));
     controller.onInit();
-    expect(controller.startMsg.clientMsgID).toBe('');
+    expect(controller.history.startMsg.clientMsgID).toBe('');
     controller.onClose();
   });
 
@@ -161,16 +166,16 @@ describe('who a chat is with', () => {
     sdk.answer('getUsersInfo', JSON.stringify([{ userID: PEER, nickname: 'Tom', remark: '老汤', faceURL: 'f' }]));
     vi.mocked(SessionApi.getUsersFullInfo).mockResolvedValue(Object.assign(new UserInfo(), { riskHandle: 1 }));
     const { controller } = await openChat(`${PEER}___1`);
-    await vi.waitFor(() => expect(controller.riskHandle).toBe(1));
-    expect([controller.title, controller.otherMemberList[0]?.nickname]).toEqual(['老汤', '老汤']);
+    await vi.waitFor(() => expect(controller.peer.riskHandle).toBe(1));
+    expect([controller.identity.title, controller.group.otherMemberList[0]?.nickname]).toEqual(['老汤', '老汤']);
   });
 
   it('asks for the risk level even when the IM profile fails', async () => {
     sdk.fail('getUsersInfo', new ImSdkError('1005', 'no such user'));
     vi.mocked(SessionApi.getUsersFullInfo).mockResolvedValue(Object.assign(new UserInfo(), { riskHandle: 2 }));
     const { controller } = await openChat(`${PEER}___1`);
-    await vi.waitFor(() => expect(controller.riskHandle).toBe(2));
-    expect(controller.title).toBe('');
+    await vi.waitFor(() => expect(controller.peer.riskHandle).toBe(2));
+    expect(controller.identity.title).toBe('');
   });
 });
 
@@ -198,10 +203,10 @@ describe('the title line', () => {
     ],
   ])('%s', (_, { count, isServiceGroup = false, serviceRole = 0, owner }, expected) => {
     const controller = new ChatRoomController({}, route({ id: 'group_1___1', gid: '1' }));
-    controller.title = 'Club';
-    controller.groupInfo.memberCount = count ?? null;
-    Object.assign(controller, { isServiceGroup, serviceRole });
-    controller.otherMemberList = owner ? [member(1, 'Bob'), member(2, owner)] : [member(1, 'Bob')];
+    controller.identity.title = 'Club';
+    controller.group.groupInfo.memberCount = count ?? null;
+    Object.assign(controller.group, { isServiceGroup, serviceRole });
+    controller.group.otherMemberList = owner ? [member(1, 'Bob'), member(2, owner)] : [member(1, 'Bob')];
     expect(controller.getTitleTxt()).toBe(expected);
   });
 });
@@ -214,16 +219,16 @@ describe('history paging', () => {
     history(total);
     const { controller } = await openChat(`${PEER}___1`);
     await firstPage(controller);
-    const seen = [[controller.loadedMessages.length, controller.hasMoreTop]];
-    await controller.topLoad();
-    seen.push([controller.loadedMessages.length, controller.hasMoreTop]);
-    await controller.topLoad();
-    seen.push([controller.loadedMessages.length, controller.hasMoreTop]);
+    const seen = [[controller.history.loadedMessages.length, controller.history.hasMoreTop]];
+    await controller.history.topLoad();
+    seen.push([controller.history.loadedMessages.length, controller.history.hasMoreTop]);
+    await controller.history.topLoad();
+    seen.push([controller.history.loadedMessages.length, controller.history.hasMoreTop]);
     expect(seen).toEqual(lengths.map((length, i) => [length, more[i]]));
     // Oldest first in both views of the messages; the older pages went into the top list.
-    expect(ids(controller.loadedMessages)).toEqual(ids(controller.listController.list));
-    expect(controller.loadedMessages[0]!.clientMsgID).toBe(`m${total - lengths[2]! + 1}`);
-    expect(controller.listController.bottomList).toHaveLength(20);
+    expect(ids(controller.history.loadedMessages)).toEqual(ids(controller.history.listController.list));
+    expect(controller.history.loadedMessages[0]!.clientMsgID).toBe(`m${total - lengths[2]! + 1}`);
+    expect(controller.history.listController.bottomList).toHaveLength(20);
   });
 
   it('answers a second older-page request at once while one runs, without asking the SDK', async () => {
@@ -232,12 +237,12 @@ describe('history paging', () => {
     await firstPage(controller);
     let release = () => {};
     sdk.answer('getHistoryMessageList', () => new Promise((resolve) => (release = () => resolve('[]'))));
-    const first = controller.topLoad();
-    expect(await controller.topLoad()).toBe(false);
+    const first = controller.history.topLoad();
+    expect(await controller.history.topLoad()).toBe(false);
     expect(sdk.argsOf('getHistoryMessageList')).toHaveLength(2);
     release();
     await first;
-    expect(controller.isTopLoading).toBe(false);
+    expect(controller.history.isTopLoading).toBe(false);
   });
 
   it.each([
@@ -249,31 +254,46 @@ describe('history paging', () => {
     history(30 + newer);
     const scroll = vi.spyOn(ChatScrollController.prototype, 'scrollToIndex');
     const { controller } = await openChat(`${PEER}___1`, { startMsg: JSON.stringify(textJson(31)) });
-    await vi.waitFor(() => expect(controller.loadedMessages).toHaveLength(20 + newer));
-    expect(controller.loadedMessages[19]!.clientMsgID).toBe('m30');
-    expect(controller.loadedMessages[20]!.clientMsgID).toBe('m31');
+    await vi.waitFor(() => expect(controller.history.loadedMessages).toHaveLength(20 + newer));
+    expect(controller.history.loadedMessages[19]!.clientMsgID).toBe('m30');
+    expect(controller.history.loadedMessages[20]!.clientMsgID).toBe('m31');
     expect(scroll).toHaveBeenLastCalledWith(20 + newer - back);
-    expect(controller.hasMoreBottom).toBe(more);
+    expect(controller.history.hasMoreBottom).toBe(more);
   });
 
   it('answers a second newer-page request with the running one, so no page is appended twice', async () => {
     history(25);
     const { controller } = await openChat(`${PEER}___1`, { startMsg: JSON.stringify(textJson(21)) });
-    await vi.waitFor(() => expect(controller.loadedMessages).toHaveLength(25));
+    await vi.waitFor(() => expect(controller.history.loadedMessages).toHaveLength(25));
     let release = () => {};
     sdk.answer('getHistoryMessageListReverse', () => new Promise((resolve) => (release = () => resolve('[]'))));
-    const [first, second] = [controller.bottomLoad(), controller.bottomLoad()];
+    const [first, second] = [controller.history.bottomLoad(), controller.history.bottomLoad()];
     expect(sdk.argsOf('getHistoryMessageListReverse')).toHaveLength(2);
     release();
     expect(await Promise.all([first, second])).toEqual([await first, await first]);
-    expect(new Set(ids(controller.loadedMessages)).size).toBe(25);
+    expect(new Set(ids(controller.history.loadedMessages)).size).toBe(25);
   });
 
   it('an empty chat shows its empty list at once', async () => {
     history(0);
     const { controller } = await openChat(`${PEER}___1`);
     await firstPage(controller);
-    expect([controller.loadedMessages.length, controller.hasMoreTop]).toEqual([0, false]);
+    expect([controller.history.loadedMessages.length, controller.history.hasMoreTop]).toEqual([0, false]);
+  });
+});
+
+describe('an avatar tap', () => {
+  it.each([
+    ['a one-to-one chat opens the contact page of the user', `${PEER}___1`, {}, '/contactDetail'],
+    ['a group chat opens nothing', 'group_5___1', { gid: '5' }, '/chatRoom/group_5___1'],
+  ])('in %s', async (_, tag, query, route) => {
+    history(0);
+    const { controller } = await openChat(tag, query);
+    // The rows of a group chat get no avatar action; the chat refuses it too.
+    (controller.rowHost.toUserDetail ?? ((userID: string) => controller.toUserDetail(userID)))(PEER);
+    await navigation.settled();
+    expect(navigation.currentRouteName).toBe(route);
+    if (route === '/contactDetail') expect(navigation.current?.parameters).toEqual({ userID: PEER });
   });
 });
 
@@ -310,7 +330,7 @@ describe('a conversation that does not exist', () => {
     await vi.waitFor(() => expect(sdk.argsOf('getHistoryMessageList')).toHaveLength(1));
     await Promise.resolve();
     expect(LBToast.fail).not.toHaveBeenCalled();
-    expect(navigation.current?.parameters.id).toBe(controller.routeId);
+    expect(navigation.current?.parameters.id).toBe(controller.identity.routeId);
   });
 
   it('does not close a page opened over the chat meanwhile', async () => {
@@ -333,11 +353,11 @@ describe('the draft', () => {
     const drafts = new Map([['single_10002', 'hello']]);
     bindChatDrafts(() => drafts);
     const { controller } = await openChat(`${PEER}___1`, { conversationID: 'single_10002' });
-    expect(controller.textController.text).toBe('hello');
-    controller.textController.setText('hello!');
+    expect(controller.input.textController.text).toBe('hello');
+    controller.input.textController.setText('hello!');
     expect(drafts.get('single_10002')).toBe('hello!');
     registry.delete(ChatRoomController, `${PEER}___1`);
-    controller.textController.setText('after the close');
+    controller.input.textController.setText('after the close');
     expect(drafts.get('single_10002')).toBe('hello!');
   });
 
@@ -348,8 +368,8 @@ describe('the draft', () => {
     const drafts = store();
     bindChatDrafts(() => drafts);
     const { controller } = await openChat(`${PEER}___1`, { conversationID });
-    expect(controller.textController.text).toBe('');
-    controller.textController.setText('typed');
+    expect(controller.input.textController.text).toBe('');
+    controller.input.textController.setText('typed');
     expect(drafts === undefined || drafts.size === 0).toBe(true);
   });
 });
@@ -379,8 +399,8 @@ describe('the draft written back when a chat closes', () => {
     const opened = conversations.startOrCreateChat({ gid: '9' });
     await vi.waitFor(() => expect(navigation.currentRouteName).toBe(`/chatRoom/${tags[0]}`));
     const chat = registry.find(ChatRoomController, tags[0]);
-    expect(chat.textController.text).toBe('old');
-    chat.textController.setText('typed on the page');
+    expect(chat.input.textController.text).toBe('old');
+    chat.input.textController.setText('typed on the page');
     expect(sdk.argsOf('setConversationDraft')).toEqual([]);
     navigation.back();
     await opened;
@@ -395,8 +415,8 @@ describe('the draft written back when a chat closes', () => {
     await conversations.startOrCreateChat({ gid: '9', isShowPopChatRoom: true });
     await screen.findByLabelText('消息输入框');
     const chat = registry.find(ChatRoomController, 'group_9');
-    expect(chat.textController.text).toBe('old');
-    chat.textController.setText('typed in the sheet');
+    expect(chat.input.textController.text).toBe('old');
+    chat.input.textController.setText('typed in the sheet');
     expect(sdk.argsOf('setConversationDraft')).toEqual([]);
     chat.closeChat();
     await vi.waitFor(
@@ -421,26 +441,33 @@ describe('a chat opened over another chat', () => {
   ] as const)('keeps the other live when %s', async (_, closing) => {
     history(0);
     const lower = await openChat(`${PEER}___1`);
-    const closeLower = openChatFrame(lower.controller, `${PEER}___1`);
     const upper = await openChat(`${PEER}___2`);
-    const closeUpper = openChatFrame(upper.controller, `${PEER}___2`);
     const [gone, live] = closing === 'upper' ? [upper, lower] : [lower, upper];
-    registry.delete(ChatRoomController, gone.controller.routeId);
-    (closing === 'upper' ? closeUpper : closeLower)();
+    registry.delete(ChatRoomController, gone.controller.identity.routeId);
     hub.recvNewMessage(incoming(1));
-    expect(ids(live.controller.loadedMessages)).toEqual(['m1']);
-    expect(gone.controller.loadedMessages).toEqual([]);
-    expect(observer.key).toBe(live.controller.routeId);
+    expect(ids(live.controller.history.loadedMessages)).toEqual(['m1']);
+    expect(gone.controller.history.loadedMessages).toEqual([]);
+    expect(observer.key).toBe(live.controller.identity.routeId);
+  });
+
+  it('lets go of the hub and the message bus when it closes', async () => {
+    history(0);
+    const { controller } = await openChat(`${PEER}___1`);
+    expect(observer.key).toBe(`${PEER}___1`);
+    registry.delete(ChatRoomController, `${PEER}___1`);
+    hub.recvNewMessage(incoming(1));
+    hub.revokedMessage.add(Object.assign(new RevokedInfo(), { clientMsgID: 'm1' }));
+    observer.setMessage(Message.fromJson(textJson(2, { sendID: ME, recvID: PEER })), { isAll: true });
+    expect(controller.history.loadedMessages).toEqual([]);
   });
 
   it("takes each live message once, and only its own peer's outside any group", async () => {
     history(0);
     const { controller } = await openChat(`${PEER}___1`);
-    openChatFrame(controller, `${PEER}___1`);
     hub.recvNewMessage(incoming(1));
     hub.recvNewMessage(incoming(1));
     hub.recvNewMessage(Message.fromJson(textJson(2, { groupID: '5' })));
     hub.recvNewMessage(Message.fromJson(textJson(3, { sendID: '10003' })));
-    expect(ids(controller.loadedMessages)).toEqual(['m1']);
+    expect(ids(controller.history.loadedMessages)).toEqual(['m1']);
   });
 });

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImErrorCode } from '../../platform/im/wire';
@@ -9,9 +9,13 @@ import { im } from '../../session/im/im';
 import type { Message } from '../../session/im/models/Message';
 import { CUSTOM_CONTENT_TYPE, customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
 import { ImMessageHistoryDirection } from '../../session/im/payload/PayloadRecords';
-import { navigation } from '../../toolkit';
-import { ChatRoomGroupInfo } from './ChatRoomGroupInfo';
+import { ChatScrollController } from '../messages/list/ChatScrollController';
+import { CustomChatListViewController } from '../messages/list/CustomChatListViewController';
+import type { ChatRoomIdentity } from './ChatRoomIdentity';
+import type { Later } from './ChatTimers';
 import { mayHaveMore, newerPageScrollIndex } from './historyPaging';
+import { type HistoryStatus, LOADING, ready } from './historyStatus';
+import { errorCode } from './imErrors';
 
 const RED_PACKET_OPENED = 1;
 const RED_PACKET = 2;
@@ -21,84 +25,153 @@ const FOLLOW_DELAY_MS = 180;
 const FOLLOW_DURATION_MS = 300;
 export const CONVERSATION_GONE_TEXT = '会话不存在!';
 
-export const errorCode = (error: unknown) =>
-  typeof error === 'object' && error !== null ? String((error as { code?: unknown }).code ?? '') : '';
 const idText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** History paging of the chat: 20 at a time, older above and newer below a start message. */
-export class ChatRoomHistory extends ChatRoomGroupInfo {
-  /**
-   * Closes the chat's frame with a result. The page pops itself, and only while it is the top page (a page
-   * opened over it is not closed in its place); the sheet puts its own close here.
-   */
-  closeChat: (result?: unknown) => void = (result) => {
-    if (navigation.current?.key === this.routeKey) navigation.back(result);
-    else LogUtil.w(`chat ${this.routeId} not on top: not closed`);
-  };
+export interface ChatRoomHistoryDeps {
+  identity: ChatRoomIdentity;
+  later: Later;
+  /** Closes the chat's frame with a result (the page pops, the sheet closes). */
+  closeChat: (result?: unknown) => void;
+}
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+/**
+ * The chat's messages: every one loaded (oldest first, its ends the paging cursors), the list model that
+ * shows them, the scroll, and the paging of 20 at a time, older above and newer below a start message.
+ */
+export class ChatRoomHistory {
+  loadedMessages: Message[] = [];
+  listController = new CustomChatListViewController();
+  readonly scrolltoIndexController = new ChatScrollController();
+  status: HistoryStatus = LOADING;
+  isTopLoading = false;
+  /** 0 until the first page stands at its end (or has failed): the user never sees the list scroll there. */
+  listOpacity = 0;
+  /** The list follows new messages while it stands at its end. */
+  isAutoScroll = true;
+  /** The row highlighted after a jump to it; -1 for none. */
+  highlightIndex = -1;
 
-  /** Runs `task` after `ms` unless the chat has closed by then. */
-  protected later(ms: number, task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) task();
-    }, ms);
-    this.timers.add(timer);
+  private readonly identity: ChatRoomIdentity;
+  private readonly later: Later;
+  private readonly closeChat: (result?: unknown) => void;
+  private disposed = false;
+  private bottomLoading: Promise<boolean> | null = null;
+
+  constructor({ identity, later, closeChat }: ChatRoomHistoryDeps) {
+    this.identity = identity;
+    this.later = later;
+    this.closeChat = closeChat;
+    makeObservable<this, 'setStatus'>(this, {
+      loadedMessages: observableShallow,
+      listController: observableRef,
+      status: observableRef,
+      isTopLoading: observable,
+      listOpacity: observable,
+      isAutoScroll: observable,
+      highlightIndex: observable,
+      hasMoreTop: computed,
+      hasMoreBottom: computed,
+      setStatus: action,
+    });
   }
 
-  protected stopTimers(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+  get startMsg(): Message {
+    return this.identity.startMsg;
+  }
+
+  /** Older messages may exist; only once the first page is in. */
+  get hasMoreTop(): boolean {
+    return this.status.status === 'ready' && this.status.hasMoreTop;
+  }
+
+  /** Newer messages may exist (after a jump into the past); only once the first page is in. */
+  get hasMoreBottom(): boolean {
+    return this.status.status === 'ready' && this.status.hasMoreBottom;
+  }
+
+  private setStatus(next: HistoryStatus): void {
+    this.status = next;
+  }
+
+  /** Updates what more an end may have; before the first page is in there is nothing to update. */
+  private setMore(more: { hasMoreTop?: boolean; hasMoreBottom?: boolean }): void {
+    const current = this.status;
+    if (current.status !== 'ready') return;
+    this.setStatus(ready(more.hasMoreTop ?? current.hasMoreTop, more.hasMoreBottom ?? current.hasMoreBottom));
   }
 
   private page(start: Message | null, direction: ImMessageHistoryDirection): Promise<Message[]> {
-    return this.isGroup
-      ? ImMessage.getHistoryMessageList(this.gid, start, direction, null)
-      : ImMessage.getHistoryMessageList(null, start, direction, this.id);
+    const { isGroup, gid, id } = this.identity;
+    return isGroup
+      ? ImMessage.getHistoryMessageList(gid, start, direction, null)
+      : ImMessage.getHistoryMessageList(null, start, direction, id);
   }
 
   private showListSoon(): void {
-    this.later(SHOW_LIST_DELAY_MS, () =>
-      runInAction(() => {
-        this.listOpacity = 1;
-      }),
-    );
+    this.later(SHOW_LIST_DELAY_MS, () => this.showList());
   }
 
-  /** The first page: the newest 20, or the 20 before the start message and then the page after it. */
+  private showList(): void {
+    runInAction(() => {
+      this.listOpacity = 1;
+    });
+  }
+
+  /**
+   * The first page: the newest 20, or the 20 before the start message and then the page after it; also the
+   * full reload. A first page that fails (other than a conversation that is gone) leaves the list shown with
+   * a retry; a reload that fails leaves the list as it was.
+   */
   async getChatHistory(): Promise<void> {
+    const start = this.startMsg.clientMsgID !== '' ? this.startMsg : null;
+    let page: Message[];
     try {
-      const start = this.startMsg.clientMsgID !== '' ? this.startMsg : null;
-      const page = await this.page(start, ImMessageHistoryDirection.forward);
-      if (this.isClosed) return;
-      for (const message of page) void this._updateSenderNickerName(message);
-      runInAction(() => {
-        if (page.length > 0) this.hasMoreTop = mayHaveMore(page.length);
-        else {
-          this.hasMoreTop = false;
-          this.listOpacity = 1;
-        }
-        // At the newest page, what was sent (pending copies too) or arrived while it loaded stays below it: its
-        // row would be lost, and a pending copy's answer would find no row to update.
-        const listed = new Set(page.map((m) => m.clientMsgID));
-        const meanwhile = (messages: readonly Message[]) =>
-          start ? [] : messages.filter((m) => !listed.has(m.clientMsgID));
-        const rows = meanwhile(this.listController.list);
-        this.loadedMessages = [...page, ...meanwhile(this.loadedMessages)];
-        this.listController.removeAll();
-        this.listController.insertAllToBottom([...page, ...rows]);
-      });
-      void this.scrolltoIndexController.scrollToBottom();
-      this.showListSoon();
-      if (page.length > 0 && start) await this.bottomLoad();
+      page = await this.page(start, ImMessageHistoryDirection.forward);
     } catch (error) {
-      LogUtil.e(`聊天记录加载失败：${error instanceof Error ? error.message : String(error)}`);
-      if (errorCode(error) === ImErrorCode.conversationNotExist && !this.isClosed) {
-        LBToast.fail(CONVERSATION_GONE_TEXT);
-        this.closeChat(false);
-      }
+      this.firstPageFailed(error);
+      return;
     }
+    if (this.disposed) return;
+    for (const message of page) void this._updateSenderNickerName(message);
+    runInAction(() => {
+      this.setStatus(ready(mayHaveMore(page.length), false));
+      // At the newest page, what was sent (pending copies too) or arrived while it loaded stays below it: its
+      // row would be lost, and a pending copy's answer would find no row to update.
+      const listed = new Set(page.map((m) => m.clientMsgID));
+      const meanwhile = (messages: readonly Message[]) =>
+        start ? [] : messages.filter((m) => !listed.has(m.clientMsgID));
+      const rows = meanwhile(this.listController.list);
+      this.loadedMessages = [...page, ...meanwhile(this.loadedMessages)];
+      this.listController.removeAll();
+      this.scrolltoIndexController.replaceView();
+      this.listController.insertAllToBottom([...page, ...rows]);
+    });
+    if (page.length === 0) this.showList();
+    void this.scrolltoIndexController.scrollToBottom();
+    this.showListSoon();
+    if (page.length > 0 && start) await this.bottomLoad();
+  }
+
+  private firstPageFailed(error: unknown): void {
+    LogUtil.e(`聊天记录加载失败：${failureText(error)}`);
+    if (this.disposed) return;
+    if (errorCode(error) === ImErrorCode.conversationNotExist) {
+      LBToast.fail(CONVERSATION_GONE_TEXT);
+      this.closeChat(false);
+      return;
+    }
+    if (this.status.status === 'ready') return;
+    runInAction(() => {
+      this.setStatus({ status: 'failed', retry: () => this.retry() });
+      this.listOpacity = 1;
+    });
+  }
+
+  private retry(): void {
+    if (this.status.status !== 'failed' || this.disposed) return;
+    this.setStatus(LOADING);
+    void this.getChatHistory();
   }
 
   /** The next older page; false at once while one is loading, and on any failure. */
@@ -111,26 +184,24 @@ export class ChatRoomHistory extends ChatRoomGroupInfo {
       const first = this.loadedMessages[0];
       if (!first) throw new Error('no message loaded yet');
       const page = await this.page(first, ImMessageHistoryDirection.forward);
-      if (this.isClosed) return false;
+      if (this.disposed) return false;
       runInAction(() => {
         if (page.length > 0) {
           this.listController.insertAllToTop(page);
           this.loadedMessages.unshift(...page);
         }
-        this.hasMoreTop = mayHaveMore(page.length);
+        this.setMore({ hasMoreTop: mayHaveMore(page.length) });
         this.isTopLoading = false;
       });
       return this.listController.topList.length < this.loadedMessages.length + page.length;
     } catch (error) {
-      LogUtil.d(`older messages not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`older messages not loaded: ${failureText(error)}`);
       runInAction(() => {
         this.isTopLoading = false;
       });
       return false;
     }
   }
-
-  private bottomLoading: Promise<boolean> | null = null;
 
   /**
    * The next newer page, scrolled so that its first messages come into view; its failures go to the caller. A
@@ -145,13 +216,13 @@ export class ChatRoomHistory extends ChatRoomGroupInfo {
 
   private async loadNewer(): Promise<boolean> {
     const page = await this.page(this.loadedMessages.at(-1) ?? null, ImMessageHistoryDirection.reverse);
-    if (this.isClosed) return false;
+    if (this.disposed) return false;
     runInAction(() => {
       if (page.length > 0) {
         this.listController.insertAllToBottom(page);
         this.loadedMessages.push(...page);
       }
-      this.hasMoreBottom = mayHaveMore(page.length);
+      this.setMore({ hasMoreBottom: mayHaveMore(page.length) });
     });
     if (page.length > 0) {
       this.scrolltoIndexController.scrollToIndex(newerPageScrollIndex(this.loadedMessages.length, page.length));
@@ -202,18 +273,100 @@ export class ChatRoomHistory extends ChatRoomGroupInfo {
     );
   }
 
+  /** A user's scroll decides whether the list follows new messages: it does while it stands at its end. */
+  followUserScroll(): void {
+    const atEnd = this.scrolltoIndexController.distanceToEnd() < 1;
+    if (atEnd === this.isAutoScroll) return;
+    runInAction(() => {
+      this.isAutoScroll = atEnd;
+    });
+  }
+
+  /** A second, eased scroll `delayMs` from now, once a new row has laid out. */
+  settleAtEnd(delayMs: number, durationMs: number): void {
+    this.later(delayMs, () => void this.scrolltoIndexController.animateToBottom(durationMs));
+  }
+
   /** Marks the chat read for a message not read yet: the group, or all of the peer's messages. Not awaited. */
   markC2CMessageAsRead(message: Message): void {
     if (message.isRead === true) return;
     const failed = (error: unknown) => LogUtil.d(`-----置为已读异常-----${error}`);
     try {
-      const marking = this.isGroup
-        ? im().conversationManager.markGroupMessageHasRead(this.gid)
-        : im().messageManager.markC2CMessageAsRead([], this.id);
+      const marking = this.identity.isGroup
+        ? im().conversationManager.markGroupMessageHasRead(this.identity.gid)
+        : im().messageManager.markC2CMessageAsRead([], this.identity.id);
       marking.catch(failed);
       message.isRead = true;
     } catch (error) {
       failed(error);
     }
+  }
+
+  /** Whether a message with this client id is loaded. */
+  isListed(message: Message): boolean {
+    return this.loadedMessages.some((m) => m.clientMsgID === message.clientMsgID);
+  }
+
+  /**
+   * A live message at the end, once; not while newer pages are still to come (they bring it). Follows it down
+   * while the list stands at its end.
+   */
+  append(message: Message): boolean {
+    if (this.disposed || this.hasMoreBottom || this.isListed(message)) return false;
+    runInAction(() => {
+      this.loadedMessages.push(message);
+      this.listController.insertToBottom(message);
+    });
+    this.animationScrollToBottom();
+    return true;
+  }
+
+  /** A pending copy at the bottom of the list (not loaded until its answer comes). */
+  showPending(message: Message): void {
+    runInAction(() => {
+      this.listController.insertToBottom(message);
+      this.listController.refresh();
+    });
+  }
+
+  /** The answer of a send takes the place of its pending copy, in the list and among the loaded messages. */
+  takeAnswer(pending: Message, answer: Message): void {
+    runInAction(() => {
+      this.loadedMessages = this.loadedMessages.filter((m) => m.clientMsgID !== answer.clientMsgID);
+      this.listController.updateMessage(pending, answer);
+      this.loadedMessages.push(answer);
+    });
+  }
+
+  /** A pending copy whose send failed stays in the list, and is loaded, with its new status. */
+  keepFailed(message: Message): void {
+    runInAction(() => {
+      this.listController.updateMessage(message, message);
+      if (!this.isListed(message)) this.loadedMessages.push(message);
+    });
+  }
+
+  /** A copy being sent again is not loaded until its answer comes. */
+  unload(message: Message): void {
+    runInAction(() => {
+      this.loadedMessages = this.loadedMessages.filter((m) => m.clientMsgID !== message.clientMsgID);
+    });
+  }
+
+  /** A message revoked: it leaves both views of the messages. One not loaded changes nothing. */
+  removeRevoked(clientMsgID: string): void {
+    const index = this.loadedMessages.findIndex((m) => m.clientMsgID === clientMsgID);
+    if (clientMsgID === '' || index < 0) return;
+    const message = this.loadedMessages[index]!;
+    runInAction(() => {
+      this.loadedMessages = this.loadedMessages.filter((m) => m.clientMsgID !== clientMsgID);
+      this.listController.removeMessage(message);
+      this.listController.refresh();
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.scrolltoIndexController.dispose();
   }
 }

@@ -43,7 +43,7 @@ function custom(inner: JsonMap, extra: JsonMap = {}): Message {
   });
 }
 
-const listed = (chat: ChatRoomController) => chat.listController.bottomList.map((m) => m.clientMsgID);
+const listed = (chat: ChatRoomController) => chat.history.listController.bottomList.map((m) => m.clientMsgID);
 
 describe('group events in the open group chat', () => {
   let deleted: Message[];
@@ -66,7 +66,7 @@ describe('group events in the open group chat', () => {
 
   async function openGroup(): Promise<ChatRoomController> {
     const chat = await openChat(`group_${GID}___1`, { gid: GID, conversationID: `group_${GID}` });
-    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+    await vi.waitFor(() => expect(chat.history.listOpacity).toBe(1));
     await vi.waitFor(() => expect(memberLoads).toBe(1));
     return chat;
   }
@@ -78,60 +78,62 @@ describe('group events in the open group chat', () => {
     ['1507 to another takes it from him', 1507, { newGroupOwner: { userID: PEER } }, { manager: false }],
   ])('%s, and the line is shown', async (_, type, detail, expected) => {
     const chat = await openGroup();
-    if (type === 1515) chat.onRecvNewMessage(groupEvent(1514, {}, 'e0'));
-    await chat.onRecvNewMessage(groupEvent(type, detail));
-    if ('muted' in expected) expect(chat.isGroupMuted).toBe(expected.muted);
-    if ('status' in expected) expect(chat.groupInfo.status).toBe(expected.status);
-    if ('manager' in expected) expect(chat.isManager).toBe(expected.manager);
+    if (type === 1515) chat.incoming.onRecvNewMessage(groupEvent(1514, {}, 'e0'));
+    await chat.incoming.onRecvNewMessage(groupEvent(type, detail));
+    if ('muted' in expected) expect(chat.group.isGroupMuted).toBe(expected.muted);
+    if ('status' in expected) expect(chat.group.groupInfo.status).toBe(expected.status);
+    if ('manager' in expected) expect(chat.group.isManager).toBe(expected.manager);
     expect(listed(chat)).toContain('e1');
   });
 
   it("takes the group's name, count and settings from the event, keeping what it does not carry", async () => {
     const chat = await openGroup();
-    const before = chat.groupInfo;
-    await chat.onRecvNewMessage(
+    const before = chat.group.groupInfo;
+    await chat.incoming.onRecvNewMessage(
       groupEvent(1502, { group: { groupName: '周末群', memberCount: 4, needVerification: 2 } }),
     );
-    expect(chat.groupInfo).not.toBe(before);
-    expect(chat.groupInfo).toMatchObject({ groupName: '周末群', memberCount: 4, needVerification: 2, status: 0 });
-    expect(chat.title).toBe('周末群');
+    expect(chat.group.groupInfo).not.toBe(before);
+    expect(chat.group.groupInfo).toMatchObject({ groupName: '周末群', memberCount: 4, needVerification: 2, status: 0 });
+    expect(chat.identity.title).toBe('周末群');
     expect(chat.getTitleTxt()).toBe('周末群 (4) ');
-    await chat.onRecvNewMessage(groupEvent(1502, { group: {} }, 'e2'));
-    expect(chat.groupInfo).toMatchObject({ groupName: '周末群', memberCount: 4, needVerification: 0 });
+    await chat.incoming.onRecvNewMessage(groupEvent(1502, { group: {} }, 'e2'));
+    expect(chat.group.groupInfo).toMatchObject({ groupName: '周末群', memberCount: 4, needVerification: 0 });
     expect(listed(chat)).toEqual(['e1', 'e2']);
   });
 
   it.each([1504, 1508, 1509, 1510])('%i loads the members again', async (type) => {
     const chat = await openGroup();
-    await chat.onRecvNewMessage(groupEvent(type, { group: { memberCount: 2 } }));
+    await chat.incoming.onRecvNewMessage(groupEvent(type, { group: { memberCount: 2 } }));
     await vi.waitFor(() => expect(memberLoads).toBe(2));
-    expect(chat.groupInfo.memberCount).toBe(2);
+    expect(chat.group.groupInfo.memberCount).toBe(2);
   });
 
   it('a change of the announcement or pins leaves no line and is deleted, yet its values are taken', async () => {
     const chat = await openGroup();
-    await chat.onRecvNewMessage(groupEvent(1502, { group: { notification: '{"pins":[]}', groupName: '新群名' } }));
+    await chat.incoming.onRecvNewMessage(
+      groupEvent(1502, { group: { notification: '{"pins":[]}', groupName: '新群名' } }),
+    );
     expect(listed(chat)).toEqual([]);
     expect(deleted.map((m) => m.clientMsgID)).toEqual(['e1']);
-    expect(chat.groupInfo.notification).toBe('{"pins":[]}');
-    expect(chat.title).toBe('新群名');
+    expect(chat.group.groupInfo.notification).toBe('{"pins":[]}');
+    expect(chat.identity.title).toBe('新群名');
   });
 
   it('an event without a readable detail still shows its line', async () => {
     const chat = await openGroup();
     const odd = Message.fromJson({ clientMsgID: 'e1', sendID: PEER, groupID: GID, contentType: 1501, content: 'x' });
-    await chat.onRecvNewMessage(odd);
+    await chat.incoming.onRecvNewMessage(odd);
     expect(listed(chat)).toEqual(['e1']);
-    expect(chat.groupInfo.groupName).toBe('牌友群');
+    expect(chat.group.groupInfo.groupName).toBe('牌友群');
   });
 
   it("a member's changed record replaces his entries and the members are loaded again", async () => {
     const chat = await openGroup();
     const changed = member(PEER, '乙改名', 2);
-    chat.onGroupMemberInfoChanged(changed);
-    expect(chat.chatMemberList.find((m) => m.userID === PEER)).toBe(changed);
+    chat.incoming.onGroupMemberInfoChanged(changed);
+    expect(chat.group.chatMemberList.find((m) => m.userID === PEER)).toBe(changed);
     await vi.waitFor(() => expect(memberLoads).toBe(2));
-    chat.onGroupMemberInfoChanged(GroupMembersInfo.fromJson({ groupID: '8', userID: PEER }));
+    chat.incoming.onGroupMemberInfoChanged(GroupMembersInfo.fromJson({ groupID: '8', userID: PEER }));
     expect(memberLoads).toBe(2);
   });
 });
@@ -147,7 +149,7 @@ describe('custom messages in the open chat', () => {
 
   async function openPeer(): Promise<ChatRoomController> {
     const chat = await openChat(`${PEER}___1`);
-    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+    await vi.waitFor(() => expect(chat.history.listOpacity).toBe(1));
     return chat;
   }
 
@@ -159,7 +161,7 @@ describe('custom messages in the open chat', () => {
   ])('%s gets the user’s names for them before it shows', async (_, data, sender, opener) => {
     const chat = await openPeer();
     const message = custom({ msgType: 1, data }, { senderNickname: '乙', receiverNickname: '丙' });
-    await chat.onRecvNewMessage(message);
+    await chat.incoming.onRecvNewMessage(message);
     expect(message.senderNickname).toBe(sender === undefined ? '乙' : sender);
     expect(message.receiverNickname).toBe(opener === undefined ? '丙' : opener);
     expect(listed(chat)).toEqual(['r1']);
@@ -168,15 +170,15 @@ describe('custom messages in the open chat', () => {
   it('a red packet whose people are missing or "null" looks nobody up', async () => {
     const chat = await openPeer();
     vi.mocked(ImUser.getUsersInfo).mockClear();
-    await chat.onRecvNewMessage(custom({ msgType: 2, data: { sendUserID: 'null', clickUserID: '' } }));
+    await chat.incoming.onRecvNewMessage(custom({ msgType: 2, data: { sendUserID: 'null', clickUserID: '' } }));
     expect(ImUser.getUsersInfo).not.toHaveBeenCalled();
     expect(listed(chat)).toEqual(['r1']);
   });
 
   it('a dissolved group marks the user out of it', async () => {
     const chat = await openPeer();
-    await chat.onRecvNewMessage(custom({ msgType: 11 }));
-    expect(chat.isInGroup).toBe(false);
+    await chat.incoming.onRecvNewMessage(custom({ msgType: 11 }));
+    expect(chat.group.isInGroup).toBe(false);
     expect(listed(chat)).toEqual(['r1']);
   });
 });
@@ -187,12 +189,12 @@ describe('messages that come while the first page loads', () => {
     chats.sdk.answer('getHistoryMessageList', () => new Promise<string>((resolve) => (release = resolve)));
     const chat = await openChat(`${PEER}___1`);
     const old = { clientMsgID: 'h1', sendID: PEER, recvID: ME, groupID: '', contentType: 101, content: '早' };
-    await chat.onRecvNewMessage(Message.fromJson({ ...old, clientMsgID: 'n1', content: '刚到' }));
+    await chat.incoming.onRecvNewMessage(Message.fromJson({ ...old, clientMsgID: 'n1', content: '刚到' }));
     const { result } = await sendTyped(chat, '我发的');
     release(JSON.stringify([old, { ...old, clientMsgID: 'n1', content: '刚到' }]));
-    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+    await vi.waitFor(() => expect(chat.history.listOpacity).toBe(1));
     expect(listed(chat)).toEqual(['h1', 'n1', result?.clientMsgID]);
-    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['h1', 'n1', result?.clientMsgID]);
+    expect(chat.history.loadedMessages.map((m) => m.clientMsgID)).toEqual(['h1', 'n1', result?.clientMsgID]);
   });
 
   it('a pending copy keeps its row, which its answer then turns into the sent message', async () => {
@@ -208,12 +210,12 @@ describe('messages that come while the first page loads', () => {
     );
     const chat = await openChat(`${PEER}___1`);
     const sending = sendTyped(chat, '我发的');
-    await vi.waitFor(() => expect(chat.listController.bottomList).toHaveLength(1));
+    await vi.waitFor(() => expect(chat.history.listController.bottomList).toHaveLength(1));
     releasePage('[]');
-    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
-    expect(chat.listController.bottomList.map((m) => [m.content, m.status])).toEqual([['我发的', 1]]);
+    await vi.waitFor(() => expect(chat.history.listOpacity).toBe(1));
+    expect(chat.history.listController.bottomList.map((m) => [m.content, m.status])).toEqual([['我发的', 1]]);
     answer();
     await sending;
-    expect(chat.listController.bottomList.map((m) => [m.content, m.status])).toEqual([['我发的', 2]]);
+    expect(chat.history.listController.bottomList.map((m) => [m.content, m.status])).toEqual([['我发的', 2]]);
   });
 });

@@ -1,21 +1,16 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
-import { GroupNoticeType } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Message } from '../../session/im/models/Message';
 import { CUSTOM_CONTENT_TYPE, customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
-import { ChatRoomMediaSending } from './ChatRoomMediaSending';
+import type { ChatRoomGroup } from './ChatRoomGroup';
+import type { ChatRoomHistory } from './ChatRoomHistory';
+import type { ChatRoomIdentity } from './ChatRoomIdentity';
+import type { Later } from './ChatTimers';
 import { belongsToChat } from './chatMessages';
-import {
-  eventDetailOf,
-  eventGroupOf,
-  groupAfterEvent,
-  isSilentInfoChange,
-  MEMBER_EVENTS,
-  newOwnerOf,
-} from './groupEvents';
+import { eventDetailOf, eventGroupOf, isSilentInfoChange } from './groupEvents';
 import { nameRedPacketPeople, RED_PACKET, RED_PACKET_OPENED } from './redPacketNames';
 import { GROUP_EVENT_TYPES } from './rows/rowPlan';
 
@@ -23,13 +18,31 @@ const TYPING = 113;
 const TYPING_SHOWN_MS = 2000;
 const GROUP_DISSOLVED = 11;
 
-/** What reaches the open chat while it is shown: new IM messages, messages of other chat views, member changes. */
-export class ChatRoomIncoming extends ChatRoomMediaSending {
-  private typingTimer: ReturnType<typeof setTimeout> | null = null;
+export interface ChatRoomIncomingDeps {
+  identity: ChatRoomIdentity;
+  history: ChatRoomHistory;
+  group: ChatRoomGroup;
+  later: Later;
+}
 
-  override onClose(): void {
-    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
-    super.onClose();
+/** What reaches the open chat while it is shown: new IM messages, messages of other chat views, member changes. */
+export class ChatRoomIncoming {
+  /** The peer is typing: the title says so for 2 s after his last notice. */
+  isTyping = false;
+
+  private readonly identity: ChatRoomIdentity;
+  private readonly history: ChatRoomHistory;
+  private readonly group: ChatRoomGroup;
+  private readonly later: Later;
+  private cancelTyping: (() => void) | null = null;
+  private disposed = false;
+
+  constructor({ identity, history, group, later }: ChatRoomIncomingDeps) {
+    this.identity = identity;
+    this.history = history;
+    this.group = group;
+    this.later = later;
+    makeObservable(this, { isTyping: observable });
   }
 
   /**
@@ -38,45 +51,37 @@ export class ChatRoomIncoming extends ChatRoomMediaSending {
    * once. Group events update the group first, red packets get their people's names before they show.
    */
   onRecvNewMessage = async (message: Message): Promise<void> => {
-    if (this.isClosed || !this.isOwnChat(message)) return;
+    if (this.disposed || !this.isOwnChat(message)) return;
     if (message.contentType === TYPING) {
-      if (!this.isGroup && message.sendID === this.id) this.showTyping();
+      if (!this.identity.isGroup && message.sendID === this.identity.id) this.showTyping();
       return;
     }
-    this.markC2CMessageAsRead(message);
-    if (this.isListed(message)) return;
+    this.history.markC2CMessageAsRead(message);
+    if (this.history.isListed(message)) return;
     const type = message.contentType ?? 0;
     if (GROUP_EVENT_TYPES.has(type) && !this.takeGroupEvent(message, type)) return;
     if (type === CUSTOM_CONTENT_TYPE) await this.takeCustom(message);
-    if (!this.isClosed) this.append(message);
+    if (!this.disposed) this.history.append(message);
   };
 
   private showTyping(): void {
-    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
+    this.cancelTyping?.();
     runInAction(() => {
       this.isTyping = true;
     });
-    this.typingTimer = setTimeout(() => {
-      this.typingTimer = null;
-      if (this.isClosed) return;
+    this.cancelTyping = this.later(TYPING_SHOWN_MS, () => {
+      this.cancelTyping = null;
       runInAction(() => {
         this.isTyping = false;
       });
-    }, TYPING_SHOWN_MS);
+    });
   }
 
   /** Applies a group event to the chat; false when it shows no line. */
   private takeGroupEvent(message: Message, type: number): boolean {
     const detail = eventDetailOf(message);
     const group = eventGroupOf(detail);
-    runInAction(() => {
-      this.groupInfo = groupAfterEvent(this.groupInfo, type, group);
-      if (type === GroupNoticeType.ownerTransferred) this.isManager = newOwnerOf(detail) === AuthService.userId;
-      if (type === GroupNoticeType.muted) this.isGroupMuted = true;
-      if (type === GroupNoticeType.unmuted) this.isGroupMuted = false;
-      if (typeof group.groupName === 'string' && group.groupName !== this.title) this.title = group.groupName;
-    });
-    if (MEMBER_EVENTS.has(type)) void this.getGroupUserInfo();
+    this.group.takeEvent(type, detail, group);
     if (!isSilentInfoChange(type, group)) return true;
     ImMessage.deleteMessageFromLocalAndSvr(message).catch((error: unknown) =>
       LogUtil.d(`info-change line not deleted: ${String(error)}`),
@@ -87,11 +92,7 @@ export class ChatRoomIncoming extends ChatRoomMediaSending {
   private async takeCustom(message: Message): Promise<void> {
     const inner = customInnerOf(message.content);
     const msgType = msgTypeOf(inner);
-    if (msgType === GROUP_DISSOLVED) {
-      runInAction(() => {
-        this.isInGroup = false;
-      });
-    }
+    if (msgType === GROUP_DISSOLVED) this.group.leftGroup();
     if (msgType === RED_PACKET || msgType === RED_PACKET_OPENED) {
       await nameRedPacketPeople(message, inner, AuthService.userId);
     }
@@ -99,34 +100,22 @@ export class ChatRoomIncoming extends ChatRoomMediaSending {
 
   /** A member record changed: it replaces the member's entries, then the members are loaded again. */
   onGroupMemberInfoChanged = (member: GroupMembersInfo): void => {
-    if (member.groupID !== this.gid || this.isClosed) return;
-    runInAction(() => {
-      this.chatMemberList = this.chatMemberList.map((m) => (m.userID === member.userID ? member : m));
-    });
-    void this.getGroupUserInfo();
+    if (!this.disposed) this.group.memberChanged(member);
   };
 
   /** A message another open chat view sent (a forward, a call record) that belongs here too. */
   observerCallback = (message: unknown): void => {
-    if (message instanceof Message && !this.isClosed) this.append(message);
+    if (message instanceof Message && !this.disposed && this.isOwnChat(message)) this.history.append(message);
   };
 
   private isOwnChat(message: Message): boolean {
-    return belongsToChat(message, { isGroup: this.isGroup, gid: this.gid, peer: this.id, me: AuthService.userId });
+    const { isGroup, gid, id } = this.identity;
+    return belongsToChat(message, { isGroup, gid, peer: id, me: AuthService.userId });
   }
 
-  private isListed(message: Message): boolean {
-    return this.loadedMessages.some((m) => m.clientMsgID === message.clientMsgID);
-  }
-
-  private append(message: Message): boolean {
-    if (!this.isOwnChat(message)) return false;
-    if (this.hasMoreBottom || this.isListed(message)) return false;
-    runInAction(() => {
-      this.loadedMessages.push(message);
-      this.listController.insertToBottom(message);
-    });
-    this.animationScrollToBottom();
-    return true;
+  dispose(): void {
+    this.disposed = true;
+    this.cancelTyping?.();
+    this.cancelTyping = null;
   }
 }

@@ -8,8 +8,8 @@ import { Message } from '../../session/im/models/Message';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation } from '../../toolkit';
 import type { ChatRoomController } from './ChatRoomController';
-import { NOT_FRIEND_TEXT } from './ChatRoomSending';
 import { checkFriendState } from './checkFriendState';
+import { NOT_FRIEND_TEXT } from './FriendCheck';
 import { FRIENDS, openChat, openGroupSend, PEER, targetsOf, withChatSending } from './testing/chatSending';
 
 vi.mock('./checkFriendState', () => ({ checkFriendState: vi.fn() }));
@@ -27,20 +27,22 @@ beforeEach(() => {
 /** An open chat whose first page has come (it would replace a row put in before it). */
 async function opened(tag: string, parameters: Record<string, string> = {}) {
   const chat = await openChat(tag, parameters);
-  await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+  await vi.waitFor(() => expect(chat.history.listOpacity).toBe(1));
   return chat;
 }
 const openPeer = () => opened(`${PEER}___1`);
 const openGroup = () => opened('group_7___1', { gid: '7' });
 const sentIds = (method = 'sendMessage') => sdk.argsOf(method).map((a) => (a.message as JsonMap).clientMsgID);
-const rowsOf = (chat: ChatRoomController) => chat.listController.bottomList.map((m) => [m.clientMsgID, m.status]);
+const rowsOf = (chat: ChatRoomController) =>
+  chat.history.listController.bottomList.map((m) => [m.clientMsgID, m.status]);
 
 /** Each media send as the input bar and panels make it, with a recorder of the created callback. */
 const media = {
-  picture: (chat: ChatRoomController, onCreated: (m: Message) => void) => chat.sendImage('/p/a.png', onCreated),
+  picture: (chat: ChatRoomController, onCreated: (m: Message) => void) => chat.sending.sendImage('/p/a.png', onCreated),
   video: (chat: ChatRoomController, onCreated: (m: Message) => void) =>
-    chat.sendVideo(7, onCreated, 'mp4', '/v/a.jpg', '/v/a.mp4'),
-  voice: (chat: ChatRoomController, onCreated: (m: Message) => void) => chat.sendSound('/r/1.m4a', 3, onCreated),
+    chat.sending.sendVideo(7, onCreated, 'mp4', '/v/a.jpg', '/v/a.mp4'),
+  voice: (chat: ChatRoomController, onCreated: (m: Message) => void) =>
+    chat.sending.sendSound('/r/1.m4a', 3, onCreated),
 };
 type Kind = keyof typeof media;
 
@@ -54,12 +56,12 @@ describe('a ready message', () => {
   it('goes to the bottom of the list at once and turns into the answer', async () => {
     const chat = await openGroup();
     const card = Message.fromJson({ clientMsgID: 'k1', contentType: 110, status: 1 });
-    const sending = chat.sendMessage(card);
+    const sending = chat.sending.sendMessage(card);
     expect(rowsOf(chat)).toEqual([['k1', 1]]);
     await sending;
     expect(rowsOf(chat)).toEqual([['k1', 2]]);
-    expect(chat.listController.bottomList[0]).toBe(card);
-    expect(chat.loadedMessages.map((m) => [m.clientMsgID, m.status])).toEqual([['k1', 2]]);
+    expect(chat.history.listController.bottomList[0]).toBe(card);
+    expect(chat.history.loadedMessages.map((m) => [m.clientMsgID, m.status])).toEqual([['k1', 2]]);
     expect(targetsOf(sdk)).toEqual([['', '7']]);
   });
 
@@ -67,16 +69,16 @@ describe('a ready message', () => {
     const refused = new ImSdkError('1000', 'down');
     sdk.fail('sendMessage', refused);
     const chat = await openPeer();
-    await expect(chat.sendMessage(Message.fromJson({ clientMsgID: 'k1', status: 1 }))).rejects.toBe(refused);
+    await expect(chat.sending.sendMessage(Message.fromJson({ clientMsgID: 'k1', status: 1 }))).rejects.toBe(refused);
     expect(rowsOf(chat)).toEqual([['k1', 1]]);
-    expect(chat.loadedMessages).toEqual([]);
+    expect(chat.history.loadedMessages).toEqual([]);
   });
 
   it('in group-send mode goes to the first contact; the others get forwards of it 1 s later', async () => {
     const chat = await openGroupSend('a', 'b', 'c');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      await chat.sendMessage(Message.fromJson({ clientMsgID: 'k1', contentType: 110, status: 1 }));
+      await chat.sending.sendMessage(Message.fromJson({ clientMsgID: 'k1', contentType: 110, status: 1 }));
       expect(targetsOf(sdk)).toEqual([['a', '']]);
       expect(sentIds()).toEqual(['k1']);
       expect(dismiss).toHaveBeenCalledOnce();
@@ -104,7 +106,7 @@ describe('a ready message', () => {
     const chat = await openGroupSend('a', 'b');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      await chat.sendMessage(Message.fromJson({ clientMsgID: 'k1', status: 1 }));
+      await chat.sending.sendMessage(Message.fromJson({ clientMsgID: 'k1', status: 1 }));
       await vi.advanceTimersByTimeAsync(2000);
     } finally {
       vi.useRealTimers();
@@ -122,14 +124,14 @@ describe('a picture by address', () => {
   ])('in %s is sent once, as it is, to the chat', async (_, open, target) => {
     const chat = await open();
     const created: Message[] = [];
-    const result = await chat.sendImage('https://cdn.example/p.png', (m) => created.push(m), { isUrl: true });
+    const result = await chat.sending.sendImage('https://cdn.example/p.png', (m) => created.push(m), { isUrl: true });
     expect(targetsOf(sdk, 'sendMessageNotOss')).toEqual([target]);
     expect(sdk.argsOf('sendMessage')).toHaveLength(0);
     expect(sdk.argsOf('createImageMessageByURL')[0]?.sourcePicture).toMatchObject({ url: 'https://cdn.example/p.png' });
     expect(result?.status).toBe(2);
     expect(created).toHaveLength(1);
     expect(rowsOf(chat)).toEqual([['c1', 2]]);
-    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
+    expect(chat.history.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
   });
 });
 
@@ -139,19 +141,19 @@ describe('pictures, videos and voice', () => {
     ['voice', 'createSoundMessageFromFullPath', { soundPath: '/r/voice.m4a', duration: 3 }],
   ])('a %s turns into the answer in place and joins the loaded messages', async (kind, method, args) => {
     const chat = await openPeer();
-    chat.voicePath = '/r/voice.m4a';
-    chat.isRecording = true;
-    chat.voiceTranslate = VoiceTranslateModel.fromJson({ Response: { result: '你好' } });
+    chat.voice.voicePath = '/r/voice.m4a';
+    chat.voice.isRecording = true;
+    chat.voice.voiceTranslate = VoiceTranslateModel.fromJson({ Response: { result: '你好' } });
     const { created } = await sendMedia(chat, kind);
     expect(sdk.argsOf(method)[0]).toMatchObject(args);
     expect(created.map((m) => m.clientMsgID)).toEqual(['c1']);
     expect(rowsOf(chat)).toEqual([['c1', 2]]);
-    expect(chat.listController.bottomList[0]).toBe(created[0]);
-    expect(chat.loadedMessages.map((m) => [m.clientMsgID, m.status])).toEqual([['c1', 2]]);
+    expect(chat.history.listController.bottomList[0]).toBe(created[0]);
+    expect(chat.history.loadedMessages.map((m) => [m.clientMsgID, m.status])).toEqual([['c1', 2]]);
     expect(targetsOf(sdk)).toEqual([[PEER, '']]);
     if (kind === 'voice') {
-      expect(chat.isRecording).toBe(false);
-      expect(chat.voiceTranslate.response).toBeNull();
+      expect(chat.voice.isRecording).toBe(false);
+      expect(chat.voice.voiceTranslate.response).toBeNull();
     }
   });
 
@@ -167,7 +169,7 @@ describe('pictures, videos and voice', () => {
     expect(result?.status).toBe(2);
     expect(created.map((m) => m.clientMsgID)).toEqual(['c1']);
     expect(rowsOf(chat)).toEqual([['c1', 1]]);
-    expect(chat.loadedMessages).toEqual([]);
+    expect(chat.history.loadedMessages).toEqual([]);
   });
 
   it.each<Kind>(['picture', 'video', 'voice'])(
@@ -183,7 +185,7 @@ describe('pictures, videos and voice', () => {
       await vi.waitFor(() => expect(LBToast.fail).toHaveBeenCalledWith(NOT_FRIEND_TEXT));
       expect(checkFriendState).toHaveBeenCalledTimes(2);
       expect(rowsOf(chat)).toEqual([['c1', 1]]);
-      expect(chat.loadedMessages).toEqual([]);
+      expect(chat.history.loadedMessages).toEqual([]);
     },
   );
 
@@ -223,7 +225,7 @@ describe('pictures, videos and voice', () => {
 describe('the daily-task card', () => {
   it('of type 4 is the contest reminder, sent as a ready message', async () => {
     const chat = await opened('88888888___1');
-    await chat.sendTaskMessage(4);
+    await chat.sending.sendTaskMessage(4);
     const card = JSON.parse(sdk.argsOf('createCustomMessage')[0]?.data as string) as JsonMap;
     expect(card).toMatchObject({
       type: 10005,
@@ -249,7 +251,7 @@ describe('the daily-task card', () => {
     [0, '每日签到提醒'],
   ])('of type %i reads %s', async (type, subTitle) => {
     const chat = await opened('88888888___1');
-    await chat.sendTaskMessage(type);
+    await chat.sending.sendTaskMessage(type);
     expect(JSON.parse(sdk.argsOf('createCustomMessage')[0]?.data as string)).toMatchObject({ subTitle });
   });
 });

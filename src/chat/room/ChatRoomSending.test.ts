@@ -6,8 +6,10 @@ import { ImSdkError } from '../../platform/im/ImSdkError';
 import { Message } from '../../session/im/models/Message';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation } from '../../toolkit';
-import { BLACKED_TEXT, FAILED, NOT_FRIEND_TEXT, TOO_LONG_TEXT } from './ChatRoomSending';
+import { TOO_LONG_TEXT } from './ChatRoomSending';
 import { checkFriendState } from './checkFriendState';
+import { BLACKED_TEXT, NOT_FRIEND_TEXT } from './FriendCheck';
+import { MessageStatus } from './sendState';
 import {
   FRIENDS,
   ME,
@@ -37,9 +39,25 @@ describe('sending text', () => {
     expect(rows).toHaveLength(1);
     expect(rows[0]).toBe(created[0]);
     expect(result).toMatchObject({ clientMsgID: 'c1', status: 2, content: '你好' });
-    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
-    expect(chat.textController.text).toBe('');
+    expect(chat.history.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
+    expect(chat.input.textController.text).toBe('');
     expect(sdk.argsOf('sendMessage')[0]).toMatchObject({ userID: PEER, groupID: '' });
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['blanks only', '   '],
+    ['line breaks and blanks', ' \n\t '],
+  ])('refuses %s: nothing is sent and the input keeps it', async (_, text) => {
+    const chat = await openChat(`${PEER}___1`);
+    const { result, created } = await send(chat, text);
+    expect([result, created, sdk.argsOf('createTextMessage'), sdk.argsOf('sendMessage')]).toEqual([
+      undefined,
+      [],
+      [],
+      [],
+    ]);
+    expect(chat.input.textController.text).toBe(text);
   });
 
   it.each([
@@ -52,7 +70,7 @@ describe('sending text', () => {
     expect(sdk.argsOf('sendMessage')).toHaveLength(sends);
     if (sends === 0) {
       expect(LBToast.text).toHaveBeenCalledWith(TOO_LONG_TEXT);
-      expect(chat.textController.text).toBe(text);
+      expect(chat.input.textController.text).toBe(text);
     }
   });
 
@@ -68,7 +86,7 @@ describe('sending text', () => {
     expect(checkFriendState).toHaveBeenCalledTimes(1);
     expect(vi.mocked(LBToast.fail).mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
     expect(sdk.argsOf('sendMessage')).toHaveLength(0);
-    expect(chat.textController.text).toBe('hi');
+    expect(chat.input.textController.text).toBe('hi');
   });
 
   it('a failed friend request sends nothing and is asked again next time', async () => {
@@ -88,7 +106,7 @@ describe('sending text', () => {
     ['a marker at the very end', 'hi @u1001', 'createTextMessage', 'hi @u1001', undefined],
   ])('in a group, %s', async (_, typed, method, text, atList) => {
     const chat = await openChat('group_7___1', { gid: '7' });
-    chat.atUserMap.set('u1001', 'Tom');
+    chat.group.atUserMap.set('u1001', 'Tom');
     await send(chat, typed);
     expect(checkFriendState).not.toHaveBeenCalled();
     expect(sdk.argsOf(method)[0]).toMatchObject({ text, ...(atList ? { atUserIDList: atList } : {}) });
@@ -97,14 +115,14 @@ describe('sending text', () => {
 
   it('a quote sends the typed text with the quoted message and closes the quote bar', async () => {
     const chat = await openChat('group_7___1', { gid: '7' });
-    chat.atUserMap.set('u1001', 'Tom');
-    chat.quoteMessage = Object.assign(new Message(), { clientMsgID: 'q1', content: '原文', contentType: 101 });
+    chat.group.atUserMap.set('u1001', 'Tom');
+    chat.input.quoteMessage = Object.assign(new Message(), { clientMsgID: 'q1', content: '原文', contentType: 101 });
     await send(chat, '@u1001 对');
     expect(sdk.argsOf('createQuoteMessage')[0]).toMatchObject({
       quoteText: '@u1001 对',
       quoteMessage: { clientMsgID: 'q1' },
     });
-    expect(chat.quoteMessage.clientMsgID).toBe('');
+    expect(chat.input.quoteMessage.clientMsgID).toBe('');
   });
 });
 
@@ -116,10 +134,10 @@ describe('a failed send', () => {
     sdk.fail('sendMessage', error);
     const chat = await openChat('group_7___1', { gid: '7' });
     const { result, rows } = await send(chat, 'hi');
-    expect(result?.status).toBe(FAILED);
-    expect(rows.map((m) => [m.clientMsgID, m.status])).toEqual([['c1', FAILED]]);
-    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
-    expect(chat.isInGroup).toBe(inGroup);
+    expect(result?.status).toBe(MessageStatus.failed);
+    expect(rows.map((m) => [m.clientMsgID, m.status])).toEqual([['c1', MessageStatus.failed]]);
+    expect(chat.history.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
+    expect(chat.group.isInGroup).toBe(inGroup);
   });
 
   it('"601" asks the server again, so the toast tells why', async () => {
@@ -139,12 +157,12 @@ describe('a failed send', () => {
     const { result } = await send(chat, 'hi');
     scriptSdk(sdk);
     const failed = result as Message;
-    const [first, second] = await Promise.all([chat.resend(failed), chat.resend(failed)]);
+    const [first, second] = await Promise.all([chat.sending.resend(failed), chat.sending.resend(failed)]);
     expect(first?.status).toBe(2);
     expect(second).toBeNull();
     expect(sdk.argsOf('sendMessage')).toHaveLength(2);
-    expect(chat.listController.bottomList.map((m) => [m.clientMsgID, m.status])).toEqual([['c1', 2]]);
-    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
+    expect(chat.history.listController.bottomList.map((m) => [m.clientMsgID, m.status])).toEqual([['c1', 2]]);
+    expect(chat.history.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
   });
 });
 
@@ -159,46 +177,46 @@ describe('incoming messages in the open chat', () => {
     ['someone else to the user', { sendID: '10003' }, false],
   ])('a one-to-one chat takes a message from %s: %s', async (_, json, taken) => {
     const chat = await openChat(`${PEER}___1`);
-    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
-    chat.onRecvNewMessage(incoming(json));
-    expect(chat.listController.bottomList.map((m) => m.clientMsgID)).toEqual(taken ? ['n1'] : []);
+    await vi.waitFor(() => expect(chat.history.listOpacity).toBe(1));
+    chat.incoming.onRecvNewMessage(incoming(json));
+    expect(chat.history.listController.bottomList.map((m) => m.clientMsgID)).toEqual(taken ? ['n1'] : []);
     expect(sdk.argsOf('markC2CMessageAsRead')).toHaveLength(taken ? 1 : 0);
   });
 
   it('a message already in the list is not appended again, yet the chat is read', async () => {
     const chat = await openChat(`${PEER}___1`);
-    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
-    chat.onRecvNewMessage(incoming({}));
-    chat.onRecvNewMessage(incoming({}));
-    expect(chat.loadedMessages.map((m) => m.clientMsgID)).toEqual(['n1']);
-    expect(chat.listController.bottomList).toHaveLength(1);
+    await vi.waitFor(() => expect(chat.history.listOpacity).toBe(1));
+    chat.incoming.onRecvNewMessage(incoming({}));
+    chat.incoming.onRecvNewMessage(incoming({}));
+    expect(chat.history.loadedMessages.map((m) => m.clientMsgID)).toEqual(['n1']);
+    expect(chat.history.listController.bottomList).toHaveLength(1);
     expect(sdk.argsOf('markC2CMessageAsRead')).toHaveLength(2);
   });
 
   it("the peer's typing shows until 2 s after the last notice and never enters the list", async () => {
     const chat = await openChat(`${PEER}___1`);
-    await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+    await vi.waitFor(() => expect(chat.history.listOpacity).toBe(1));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      chat.onRecvNewMessage(incoming({ contentType: 113, clientMsgID: 't1' }));
+      chat.incoming.onRecvNewMessage(incoming({ contentType: 113, clientMsgID: 't1' }));
       vi.advanceTimersByTime(1500);
-      chat.onRecvNewMessage(incoming({ contentType: 113, clientMsgID: 't2' }));
+      chat.incoming.onRecvNewMessage(incoming({ contentType: 113, clientMsgID: 't2' }));
       vi.advanceTimersByTime(1999);
-      expect(chat.isTyping).toBe(true);
+      expect(chat.incoming.isTyping).toBe(true);
       vi.advanceTimersByTime(1);
-      expect(chat.isTyping).toBe(false);
-      chat.onRecvNewMessage(incoming({ contentType: 113, clientMsgID: 't3', sendID: ME, recvID: PEER }));
-      expect(chat.isTyping).toBe(false);
+      expect(chat.incoming.isTyping).toBe(false);
+      chat.incoming.onRecvNewMessage(incoming({ contentType: 113, clientMsgID: 't3', sendID: ME, recvID: PEER }));
+      expect(chat.incoming.isTyping).toBe(false);
     } finally {
       vi.useRealTimers();
     }
-    expect(chat.listController.bottomList).toHaveLength(0);
+    expect(chat.history.listController.bottomList).toHaveLength(0);
   });
 
   it('a group chat shows no typing', async () => {
     const chat = await openChat('group_7___1', { gid: '7' });
-    chat.onRecvNewMessage(incoming({ contentType: 113, groupID: '7' }));
-    expect(chat.isTyping).toBe(false);
+    chat.incoming.onRecvNewMessage(incoming({ contentType: 113, groupID: '7' }));
+    expect(chat.incoming.isTyping).toBe(false);
   });
 });
 
@@ -233,7 +251,7 @@ describe('sending text to several contacts', () => {
     const chat = await openGroupSend('a', 'b', 'c');
     const seen = watchRound(chat);
     const quote = Object.assign(new Message(), { clientMsgID: quoteId ?? '', content: '原文', contentType: 101 });
-    chat.quoteMessage = quote;
+    chat.input.quoteMessage = quote;
     const { result, rows } = await send(chat, '大家好');
 
     expect(result).toBeUndefined();
@@ -247,8 +265,8 @@ describe('sending text to several contacts', () => {
     expect(seen).toEqual(['loading 发送中...', 'dismissed', 'success 发送成功', 'closed']);
     expect(navigation.current?.name).toBe('/home');
     expect(rows).toEqual([]);
-    expect(chat.textController.text).toBe('');
-    expect(chat.quoteMessage).toBe(quote);
+    expect(chat.input.textController.text).toBe('');
+    expect(chat.input.quoteMessage).toBe(quote);
     expect(checkFriendState).not.toHaveBeenCalled();
   });
 

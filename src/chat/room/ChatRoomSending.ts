@@ -6,51 +6,86 @@ import { ImMessage } from '../../session/im/ImMessage';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { toSentAtText } from '../messages/input/toSentAtText';
-import { ChatSendType } from './ChatArgument';
-import { ChatRoomHistory, errorCode } from './ChatRoomHistory';
-import { checkFriendState } from './checkFriendState';
-import { sendToEach } from './groupSend';
+import type { ChatRoomGroup } from './ChatRoomGroup';
+import type { ChatRoomHistory } from './ChatRoomHistory';
+import type { ChatRoomIdentity } from './ChatRoomIdentity';
+import type { ChatRoomInput } from './ChatRoomInput';
+import type { ChatRoomVoice } from './ChatRoomVoice';
+import { dailyTaskCard } from './dailyTaskCard';
+import { FriendCheck } from './FriendCheck';
+import { sendThenForward, sendToEach } from './groupSend';
+import { errorCode } from './imErrors';
+import { MessageStatus, sendStateOf } from './sendState';
 
 export const TEXT_LIMIT = 3000;
 export const TOO_LONG_TEXT = '您的文本已超限度，请删减';
-export const NOT_FRIEND_TEXT = '发送失败，你们不是好友关系';
-export const BLACKED_TEXT = '发送失败，你已被对方加入黑名单';
-export const SENDING = 1;
-export const FAILED = 3;
 
-/** Sending from the chat: the checks, the pending copy in the list and the answer that replaces it. */
-export class ChatRoomSending extends ChatRoomHistory {
-  /** Whether the user may send here; a one-to-one chat asks the app server once and keeps the answer. */
-  async checkCanSendMessage(): Promise<boolean> {
-    if (this.isGroupSend) return true;
-    if (this.isFriend === null) {
-      if (this.isGroup) return true;
-      const state = await checkFriendState(this.id).catch(() => null);
-      if (!state) return false;
-      runInAction(() => {
-        this.isBlacked = state.black_status;
-        this.isFriend = state.from_status && state.to_status;
-      });
-    }
-    if (!this.isFriend) LBToast.fail(NOT_FRIEND_TEXT);
-    if (this.isBlacked) LBToast.fail(BLACKED_TEXT, { only: false });
-    return this.isFriend === true && !this.isBlacked;
+const SETTLE_SCROLL_DELAY_MS = 500;
+const SETTLE_SCROLL_MS = 300;
+
+type OnCreated = (message: Message) => void;
+
+export interface ChatRoomSendingDeps {
+  identity: ChatRoomIdentity;
+  history: ChatRoomHistory;
+  input: ChatRoomInput;
+  group: ChatRoomGroup;
+  voice: ChatRoomVoice;
+  closeChat: (result?: unknown) => void;
+  /** The sensitive-word check; it shows its own toast when it finds words. */
+  containSensitiveWord: (text: string) => Promise<boolean>;
+}
+
+/**
+ * Every send of the chat: text with mentions or a quote, ready messages, pictures, videos, voice and the
+ * daily-task cards. Each checks that sending is allowed, puts a pending copy at the bottom of the list, sends
+ * it and lets the answer take its place; in group-send mode each goes to every chosen contact, then the page
+ * closes.
+ */
+export class ChatRoomSending {
+  readonly friendCheck: FriendCheck;
+
+  private readonly identity: ChatRoomIdentity;
+  private readonly history: ChatRoomHistory;
+  private readonly input: ChatRoomInput;
+  private readonly group: ChatRoomGroup;
+  private readonly voice: ChatRoomVoice;
+  private readonly closeChat: (result?: unknown) => void;
+  private readonly containSensitiveWord: (text: string) => Promise<boolean>;
+
+  constructor(deps: ChatRoomSendingDeps) {
+    this.identity = deps.identity;
+    this.history = deps.history;
+    this.input = deps.input;
+    this.group = deps.group;
+    this.voice = deps.voice;
+    this.closeChat = deps.closeChat;
+    this.containSensitiveWord = deps.containSensitiveWord;
+    this.friendCheck = new FriendCheck(deps.identity);
   }
 
-  /** Sends the input text; the pending copy goes to `onCreated` once it is in the list. */
-  async sendText(onCreated: (message: Message) => void): Promise<Message | null | undefined> {
-    const text = this.textController.text;
-    if (text === '') return undefined;
+  checkCanSendMessage(): Promise<boolean> {
+    return this.friendCheck.checkCanSendMessage();
+  }
+
+  /**
+   * Sends the input text; the pending copy goes to `onCreated` once it is in the list. A text of nothing but
+   * blanks is refused as an empty one is: it would show as an empty bubble.
+   */
+  async sendText(onCreated: OnCreated): Promise<Message | null | undefined> {
+    const { textController } = this.input;
+    const text = textController.text;
+    if (text.trim() === '') return undefined;
     if (!(await this.checkCanSendMessage())) return undefined;
     if (await this.containSensitiveWord(text)) return undefined;
-    if (this.textController.text.length >= TEXT_LIMIT) {
+    if (textController.text.length >= TEXT_LIMIT) {
       LBToast.text(TOO_LONG_TEXT);
       return undefined;
     }
-    const sent = toSentAtText(text, this.atUserMap);
-    const quote = this.quoteMessage;
-    if (this.isGroupSend) {
-      runInAction(() => this.clearInput());
+    const sent = toSentAtText(text, this.group.atUserMap);
+    const quote = this.input.quoteMessage;
+    if (this.identity.isGroupSend) {
+      this.input.clear();
       await this.sendToEachRecipient(() => this.createText(text, sent.text, sent.atUserList, quote));
       return undefined;
     }
@@ -61,11 +96,9 @@ export class ChatRoomSending extends ChatRoomHistory {
       LogUtil.e(`text message not created: ${String(error)}`);
       return undefined;
     }
-    runInAction(() => {
-      this.clearInput();
-      this.quoteMessage = new Message();
-      this.listController.insertToBottom(message);
-    });
+    this.input.clear();
+    this.input.clearQuote();
+    this.history.showPending(message);
     onCreated(message);
     return this.deliver(message);
   }
@@ -75,53 +108,121 @@ export class ChatRoomSending extends ChatRoomHistory {
    * marked sending at once, so a second tap while it is on its way sends nothing.
    */
   async resend(message: Message): Promise<Message | null> {
-    if (message.status !== FAILED) return null;
+    if (sendStateOf(message) !== 'failed') return null;
     const mark = (status: number) =>
       runInAction(() => {
         message.status = status;
-        this.listController.refresh();
+        this.history.listController.refresh();
       });
-    mark(SENDING);
+    mark(MessageStatus.sending);
     if (!(await this.checkCanSendMessage())) {
-      mark(FAILED);
+      mark(MessageStatus.failed);
       return null;
     }
-    runInAction(() => {
-      this.loadedMessages = this.loadedMessages.filter((m) => m.clientMsgID !== message.clientMsgID);
-    });
+    this.history.unload(message);
     return this.deliver(message);
   }
 
-  /** Group-send mode: every send goes to each chosen contact, then the page closes. */
-  protected get isGroupSend(): boolean {
-    return this.chatArgument.sendType === ChatSendType.group;
+  /** A message made elsewhere (a card, a red packet, a location, a forward); a failed send goes to the caller. */
+  async sendMessage(message: Message): Promise<void> {
+    if (this.identity.isGroupSend) {
+      await sendThenForward(this.identity.chatArgument.recipients, message, () => this.closeChat());
+      return;
+    }
+    this.showPending(message);
+    const answer = await ImMessage.sendMessage(message, this.identity.receiver());
+    this.history.takeAnswer(message, answer);
+    // A second, eased scroll once the new row has laid out.
+    this.history.settleAtEnd(SETTLE_SCROLL_DELAY_MS, SETTLE_SCROLL_MS);
+  }
+
+  /**
+   * A picture from a local file, uploaded by the send; with `isUrl` a picture already on a server, sent once
+   * as it is.
+   */
+  async sendImage(path: string, onCreated: OnCreated, { isUrl = false } = {}): Promise<Message | undefined> {
+    const create = () => (isUrl ? ImMessage.createPictureMessageByURL(path) : ImMessage.createPictureMessage(path));
+    const send = (message: Message, { uid, gid }: { uid?: string; gid?: string }) =>
+      isUrl
+        ? ImMessage.sendMessageNotOss(message, { userID: uid, groupID: gid })
+        : ImMessage.sendMessage(message, { uid, gid });
+    if (this.identity.isGroupSend) {
+      await this.sendToEachRecipient(create, (message, uid) => send(message, { uid }));
+      return undefined;
+    }
+    if (!(await this.checkCanSendMessage())) return undefined;
+    try {
+      const message = await create();
+      this.showPending(message, onCreated);
+      const answer = await send(message, this.identity.receiver());
+      this.history.takeAnswer(message, answer);
+      return answer;
+    } catch (error) {
+      this.sendFailed('picture', error);
+      return undefined;
+    }
+  }
+
+  /** A video and its snapshot from local files; `duration` in seconds. The row keeps its pending copy. */
+  async sendVideo(
+    duration: number,
+    onCreated: OnCreated,
+    videoType: string,
+    snapshotPath: string,
+    videoPath: string,
+  ): Promise<Message | undefined> {
+    const create = () => ImMessage.createVideoMessage(videoPath, videoType, duration, snapshotPath);
+    if (this.identity.isGroupSend) {
+      await this.sendToEachRecipient(create);
+      return undefined;
+    }
+    if (!(await this.checkCanSendMessage())) return undefined;
+    const message = await create();
+    this.showPending(message, onCreated);
+    try {
+      return await ImMessage.sendMessage(message, this.identity.receiver());
+    } catch (error) {
+      this.sendFailed('video', error);
+      return undefined;
+    }
+  }
+
+  /** The recording just finished, as the recorder stored it in `voicePath`; `duration` in seconds. */
+  async sendSound(_path: string, duration: number, onCreated: OnCreated): Promise<void> {
+    const create = () =>
+      ImMessage.createMessage(ImMessageType.sound, new Message(), { soundPath: this.voice.voicePath, duration });
+    if (this.identity.isGroupSend) {
+      await this.sendToEachRecipient(create);
+      return;
+    }
+    if (!(await this.checkCanSendMessage())) return;
+    try {
+      const message = await create();
+      this.showPending(message, onCreated, { scroll: false });
+      const answer = await ImMessage.sendMessage(message, this.identity.receiver());
+      this.history.takeAnswer(message, answer);
+      this.voice.recordingSent();
+    } catch (error) {
+      this.sendFailed('voice', error);
+    }
+  }
+
+  /** The daily-task card of the service account's menu. */
+  async sendTaskMessage(taskType: number): Promise<void> {
+    await this.sendMessage(await ImMessage.createShareCardMessage(dailyTaskCard(taskType)));
   }
 
   /** Group-send mode: a new message for each recipient in turn, until the first failure; then the page closes. */
-  protected sendToEachRecipient(
+  private sendToEachRecipient(
     create: () => Promise<Message>,
     send: (message: Message, uid: string) => Promise<unknown> = (message, uid) =>
       ImMessage.sendMessage(message, { uid }),
   ): Promise<void> {
     return sendToEach(
-      this.chatArgument.recipients,
+      this.identity.chatArgument.recipients,
       async (uid) => send(await create(), uid),
       () => this.closeChat(),
     );
-  }
-
-  /** The answer of a send takes the place of its pending copy, in the list and among the loaded messages. */
-  protected takeAnswer(pending: Message, answer: Message): void {
-    runInAction(() => {
-      this.loadedMessages = this.loadedMessages.filter((m) => m.clientMsgID !== answer.clientMsgID);
-      this.listController.updateMessage(pending, answer);
-      this.loadedMessages.push(answer);
-    });
-  }
-
-  private clearInput(): void {
-    this.textController.setText('');
-    this.lastTextLength = 0;
   }
 
   private createText(typed: string, converted: string, atList: readonly string[], quote: Message): Promise<Message> {
@@ -135,42 +236,33 @@ export class ChatRoomSending extends ChatRoomHistory {
       : ImMessage.createMessage(ImMessageType.atText, draft, { atList });
   }
 
-  protected receiver(): { uid?: string; gid?: string } {
-    return this.isGroup ? { gid: this.gid } : { uid: this.id };
+  /** The pending copy at the bottom of the list, then handed to `onCreated` (which may scroll by itself). */
+  private showPending(message: Message, onCreated?: OnCreated, { scroll = true } = {}): void {
+    this.history.showPending(message);
+    if (scroll) this.history.animationScrollToBottom();
+    onCreated?.(message);
   }
 
-  /** After a send the IM refused as "not friends": asks again, not waiting, so the toast tells why. */
-  protected recheckFriendship(error: unknown): void {
-    if (errorCode(error) !== ImErrorCode.notFriend) return;
-    // The kept answer said friends, the IM says not.
-    runInAction(() => {
-      this.isFriend = null;
-    });
-    void this.checkCanSendMessage();
+  private sendFailed(kind: string, error: unknown): void {
+    LogUtil.e(`${kind} message not sent: ${String(error)}`);
+    this.friendCheck.recheck(error);
   }
 
   /** Sends a pending copy that is in the list; the answer, or the copy marked failed. */
   private async deliver(message: Message): Promise<Message> {
-    const id = message.clientMsgID;
     try {
-      const answer = await ImMessage.sendMessage(message, this.receiver());
-      this.takeAnswer(message, answer);
-      this.animationScrollToBottom();
+      const answer = await ImMessage.sendMessage(message, this.identity.receiver());
+      this.history.takeAnswer(message, answer);
+      this.history.animationScrollToBottom();
       return answer;
     } catch (error) {
       LogUtil.e(`text message not sent: ${String(error)}`);
-      const code = errorCode(error);
-      if (code === ImErrorCode.notGroupMember) {
-        runInAction(() => {
-          this.isInGroup = false;
-        });
-      }
-      this.recheckFriendship(error);
+      if (errorCode(error) === ImErrorCode.notGroupMember) this.group.leftGroup();
+      this.friendCheck.recheck(error);
       runInAction(() => {
-        message.status = FAILED;
-        this.listController.updateMessage(message, message);
-        if (!this.loadedMessages.some((m) => m.clientMsgID === id)) this.loadedMessages.push(message);
+        message.status = MessageStatus.failed;
       });
+      this.history.keepFailed(message);
       return message;
     }
   }

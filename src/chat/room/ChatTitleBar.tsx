@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { navigation } from '../../toolkit';
-import { ChatSendType } from './ChatArgument';
 import type { ChatRoomController } from './ChatRoomController';
 import { OfficialBadge } from './OfficialBadge';
+import { connectionNoteOf } from './titleLine';
 
 const STAFF = 1;
 const FADE: CSSProperties = { transition: 'opacity 300ms', display: 'flex', alignItems: 'center', gap: 4 };
@@ -25,15 +25,29 @@ function Earpiece() {
 
 /** Whether the chat offers its settings: not for system accounts, service groups, group sends or from search. */
 export function showsMoreAction(controller: ChatRoomController, previousRoute: string): boolean {
+  const { identity, group } = controller;
   if (previousRoute.includes('/findChatHistory')) return false;
-  if (controller.chatArgument.sendType === ChatSendType.group || controller.isService) return false;
-  if (controller.isServiceGroup) return false;
-  return !controller.isClubGroup || controller.isOwner || controller.serviceRole === STAFF;
+  if (identity.isGroupSend || identity.isService) return false;
+  if (group.isServiceGroup) return false;
+  return !group.isClubGroup || group.isOwner || group.serviceRole === STAFF;
 }
 
-function Title({ controller }: { controller: ChatRoomController }) {
-  if (controller.chatArgument.sendType === ChatSendType.group) return <span>群发</span>;
-  const typing = controller.isTyping;
+/** While the IM is not connected, a note under the title says so. */
+const ConnectionNote = observer(function ConnectionNote({ controller }: { controller: ChatRoomController }) {
+  const note = connectionNoteOf(controller.connection);
+  if (note === null) return null;
+  return (
+    <span role="status" style={{ fontSize: 11, color: '#999999' }}>
+      {note}
+    </span>
+  );
+});
+
+// An observer of its own: the bar hands it over as an element, built before any field it reads is loaded.
+const Title = observer(function Title({ controller }: { controller: ChatRoomController }) {
+  const { identity, group, voice } = controller;
+  if (identity.isGroupSend) return <span>群发</span>;
+  const typing = controller.incoming.isTyping;
   return (
     <div style={{ display: 'grid', justifyItems: 'center', minWidth: 0, maxWidth: '100%' }}>
       <div style={{ display: 'grid', minWidth: 0, maxWidth: '100%' }}>
@@ -42,19 +56,20 @@ function Title({ controller }: { controller: ChatRoomController }) {
         </span>
         <span style={{ ...FADE, gridArea: '1 / 1', minWidth: 0, opacity: typing ? 0 : 1 }} aria-hidden={typing}>
           <span style={ONE_LINE}>{controller.getTitleTxt()}</span>
-          {controller.isService && <OfficialBadge />}
-          {!controller.isLoudspeaker && !controller.isService && <Earpiece />}
+          {identity.isService && <OfficialBadge />}
+          {!voice.isLoudspeaker && !identity.isService && <Earpiece />}
         </span>
       </div>
-      {controller.isClubGroup && (
+      {group.isClubGroup && (
         <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: '#999999' }}>
           <span style={{ width: 6, height: 6, borderRadius: 3, background: '#52C41A' }} />
-          {controller.groupInfo.memberCount ?? 0}人在线
+          {group.groupInfo.memberCount ?? 0}人在线
         </span>
       )}
+      <ConnectionNote controller={controller} />
     </div>
   );
-}
+});
 
 /** The chat page's bar: back, the title line (or the typing note), the settings action where the chat has them. */
 export const ChatTitleBar = observer(function ChatTitleBar({
@@ -72,9 +87,10 @@ export const ChatTitleBar = observer(function ChatTitleBar({
       navStyle={NavStyle.light}
       titleView={<Title controller={controller} />}
       onAction={() => {
-        if (controller.isGroup && !controller.isInGroup) return;
-        void navigation.toNamed(`/chatSetting/${encodeURIComponent(controller.routeId)}`, {
-          parameters: { gid: controller.gid },
+        const { identity, group } = controller;
+        if (identity.isGroup && !group.isInGroup) return;
+        void navigation.toNamed(`/chatSetting/${encodeURIComponent(identity.routeId)}`, {
+          parameters: { gid: identity.gid },
         });
       }}
     />

@@ -55,7 +55,7 @@ afterEach(() => {
 
 async function chatWithPeer() {
   const chat = await openChat('10002___1');
-  await vi.waitFor(() => expect(chat.listOpacity).toBe(1));
+  await vi.waitFor(() => expect(chat.history.listOpacity).toBe(1));
   return chat;
 }
 
@@ -64,13 +64,15 @@ describe('pictures from the chat, end to end', () => {
     await FileStore.write('/data/pictures/a.png', new Blob(['PNG-BYTES'], { type: 'image/png' }));
     const chat = await chatWithPeer();
     const created: Message[] = [];
-    const answer = await chat.sendImage('/data/pictures/a.png', (m) => created.push(m));
+    const answer = await chat.sending.sendImage('/data/pictures/a.png', (m) => created.push(m));
 
     expect(answer).toMatchObject({ status: 2, sendID: '10001', recvID: '10002', contentType: 102 });
     const url = answer?.pictureElem?.sourcePicture?.url ?? '';
     expect(url).toMatch(/^http/);
     expect(created[0]?.pictureElem?.sourcePicture?.url).toBe(url);
-    expect(chat.listController.bottomList.map((m) => [m.clientMsgID, m.status])).toEqual([[answer?.clientMsgID, 2]]);
+    expect(chat.history.listController.bottomList.map((m) => [m.clientMsgID, m.status])).toEqual([
+      [answer?.clientMsgID, 2],
+    ]);
 
     const [received] = await peer.waitFor<Message>('onRecvNewMessage');
     expect(received).toMatchObject({ clientMsgID: answer?.clientMsgID, sendID: '10001', contentType: 102 });
@@ -81,7 +83,7 @@ describe('pictures from the chat, end to end', () => {
 
   it('sends a picture by address to the peer as it is', async () => {
     const chat = await chatWithPeer();
-    const answer = await chat.sendImage('https://cdn.example/p.png', () => {}, { isUrl: true });
+    const answer = await chat.sending.sendImage('https://cdn.example/p.png', () => {}, { isUrl: true });
     expect(answer).toMatchObject({ status: 2, recvID: '10002' });
 
     const [received] = await peer.waitFor<Message>('onRecvNewMessage');

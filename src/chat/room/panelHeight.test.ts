@@ -13,7 +13,13 @@ const state = (extra: Partial<PanelState>): PanelState => ({
 describe('the area under the input bar', () => {
   it.each([
     ['nothing open', {}, 'safeArea', 0],
-    ['the input focused (the sheet leaves no room without a panel)', { inputFocused: true }, PANEL_HEIGHT, 0],
+    ['the input focused with no keyboard seen (a hardware keyboard)', { inputFocused: true }, 'safeArea', 0],
+    [
+      'the input focused over a keyboard (the sheet leaves no room without a panel)',
+      { inputFocused: true, keyboardInset: 250 },
+      PANEL_HEIGHT,
+      0,
+    ],
     ['a keyboard taller than the panels', { inputFocused: true, keyboardInset: 320 }, 320, 0],
     ['the emoji grid', { actionType: ActionType.emjio, keyboardInset: 320 }, PANEL_HEIGHT, PANEL_HEIGHT],
     ['hold to talk', { actionType: ActionType.sound }, 'safeArea', 'safeArea'],

@@ -1,4 +1,4 @@
-import { registry } from '../../toolkit';
+import { type RouteInfo, registry } from '../../toolkit';
 import { ChatRoomController } from './ChatRoomController';
 
 /**
@@ -7,4 +7,17 @@ import { ChatRoomController } from './ChatRoomController';
  */
 export function registerChatRoom(tag: string): void {
   registry.lazyPut(ChatRoomController, () => new ChatRoomController(), { tag });
+}
+
+/** The chat the opener registered under `tag`; a page opened without one (a link, a reload) makes its own. */
+export function chatRoomFor(tag: string, route: RouteInfo): ChatRoomController {
+  return registry.tryFind(ChatRoomController, tag) ?? new ChatRoomController({}, route);
+}
+
+/**
+ * The frame of the chat under `tag` is gone: its controller is deleted (which closes it), unless a later frame
+ * of the same chat owns the tag by now.
+ */
+export function releaseChatRoom(controller: ChatRoomController, tag: string): void {
+  if (registry.tryFind(ChatRoomController, tag) === controller) registry.delete(ChatRoomController, tag);
 }

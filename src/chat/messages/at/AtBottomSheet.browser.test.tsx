@@ -157,8 +157,8 @@ describe('the mention sheet in a group chat', () => {
   function openGroupChat() {
     const controller = new ChatRoomController({ id_: 'sg_group_g1', gid_: 'g1' });
     runInAction(() => {
-      controller.otherMemberList = [member('u1', 'tom', 'Tom'), member('u2', '丽丽', '丽丽')];
-      controller.atUserMap = new Map([
+      controller.group.otherMemberList = [member('u1', 'tom', 'Tom'), member('u2', '丽丽', '丽丽')];
+      controller.group.atUserMap = new Map([
         ['u1', 'Tom'],
         ['u2', '丽丽'],
         ['所有人', '所有人'],
@@ -183,14 +183,14 @@ describe('the mention sheet in a group chat', () => {
     expect(sheetShown()).toBe(false);
     await userEvent.keyboard('@');
     await expect.poll(sheetShown).toBe(true);
-    expect(controller.keepKeyboardSpace).toBe(true);
+    expect(controller.input.keepKeyboardSpace).toBe(true);
     await userEvent.click(await screen.findByText('Tom'));
     await expect.poll(sheetShown).toBe(false);
     expect(field().textContent).toBe('hi@Tom ');
     expect(document.activeElement).toBe(field());
-    expect(controller.keepKeyboardSpace).toBe(false);
+    expect(controller.input.keepKeyboardSpace).toBe(false);
     await userEvent.keyboard('ok');
-    await expect.poll(() => controller.textController.text).toBe('hi@u1 ok');
+    await expect.poll(() => controller.input.textController.text).toBe('hi@u1 ok');
   });
 
   it('a tap on the dim closes the sheet and keeps the "@"; a later "@" opens it again for "所有人"', async () => {
@@ -200,11 +200,11 @@ describe('the mention sheet in a group chat', () => {
     await screen.findByText('丽丽');
     await userEvent.click(screen.getByTestId('at-sheet-dim'), { position: { x: 10, y: 10 } });
     await expect.poll(sheetShown, { timeout: 2000 }).toBe(false);
-    expect(controller.textController.text).toBe('@');
+    expect(controller.input.textController.text).toBe('@');
     expect(document.activeElement).toBe(field());
     await userEvent.keyboard('@');
     await userEvent.click(await screen.findByText('所有人'));
-    await expect.poll(() => controller.textController.text).toBe('@@所有人 ');
+    await expect.poll(() => controller.input.textController.text).toBe('@@所有人 ');
     expect(field().textContent).toBe('@@所有人 ');
   });
 });

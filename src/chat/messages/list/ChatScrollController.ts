@@ -25,6 +25,14 @@ export class ChatScrollController {
     this.viewport = { handle, scroller };
   }
 
+  /**
+   * The list is about to be built anew (a full reload): the view on screen is the old one, and a jump made on
+   * it would count as done. Calls wait for the new view to attach.
+   */
+  replaceView(): void {
+    this.viewport = null;
+  }
+
   /** Only the view that attached detaches (a remount attaches the new view before the old one leaves). */
   detach(scroller: HTMLElement): void {
     if (this.viewport?.scroller === scroller) this.viewport = null;

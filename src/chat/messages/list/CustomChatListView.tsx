@@ -26,6 +26,11 @@ export interface CustomChatListViewProps {
   enableBottomLoad: boolean;
   /** The chat input had the focus when the caller built the view: the end stays in view as the keyboard moves. */
   inputFocused: boolean;
+  /**
+   * A list built with its rows (a first page) is born at its end: no jump that a late layout could undo. Off
+   * where the caller places the rows itself (a page opened at a start message).
+   */
+  startAtEnd?: boolean;
 }
 
 const LOADING_ROW_HEIGHT = 44;
@@ -93,6 +98,7 @@ const ListBody = observer(function ListBody({
   enableTopLoad,
   enableBottomLoad,
   inputFocused,
+  startAtEnd = false,
 }: CustomChatListViewProps) {
   const [topHasMore, setTopHasMore] = useState(true);
   const [bottomHasMore, setBottomHasMore] = useState(true);
@@ -109,6 +115,7 @@ const ListBody = observer(function ListBody({
   const list = controller.list;
   const topLength = controller.topList.length;
   const firstItemIndex = FIRST_INDEX - topLength;
+  const [bornAtEnd] = useState(() => startAtEnd && list.length > 0);
 
   useEffect(() => {
     if (!scroller || !handle.current) return;
@@ -158,6 +165,7 @@ const ListBody = observer(function ListBody({
       data={list}
       context={{ length: list.length, showTop }}
       firstItemIndex={firstItemIndex}
+      initialTopMostItemIndex={bornAtEnd ? { index: 'LAST', align: 'end' } : undefined}
       computeItemKey={(index, message) => message.clientMsgID || `row-${index}`}
       components={{
         List: ListBox,

@@ -18,8 +18,6 @@ const TEXT = 101;
 const RED_PACKET_GLYPH = 59002;
 // Grey at alpha 125 of 255.
 const HIGHLIGHT = 'rgba(128, 128, 128, 0.49)';
-// The hub keeps no send progress yet: no message shows any.
-const NO_PROGRESS: ReadonlyMap<string, unknown> = new Map();
 
 const centred: CSSProperties = { textAlign: 'center', fontSize: 12, color: '#999999', padding: '15px 16px 0' };
 
@@ -54,18 +52,18 @@ function PlannedRow({
     case 'redPacketLine':
       return <RedPacketLine opener={plan.opener} owner={plan.owner} />;
     case 'groupEvent':
-      return <GroupNotifyLine pieces={groupNotifyPieces(message, { me, isClubGroup: controller.isClubGroup })} />;
+      return <GroupNotifyLine pieces={groupNotifyPieces(message, { me, isClubGroup: controller.group.isClubGroup })} />;
     case 'component': {
       const View = rowViews[plan.name] ?? NeutralRow;
       return (
         <View
           message={message}
-          progressMap={NO_PROGRESS}
-          controller={controller}
-          onSelect={controller.changeMultipeList}
+          progressMap={controller.media.msgProgressMap}
+          controller={controller.rowHost}
+          onSelect={controller.selection.changeMultipeList}
           payload={plan.payload}
           call={plan.call}
-          multipleList={controller.multipleList}
+          multipleList={controller.selection.multipleList}
         />
       );
     }
@@ -83,15 +81,15 @@ export const ChatRow = observer(function ChatRow({
   index: number;
 }): ReactNode {
   const context: RowContext = {
-    isService: controller.isService,
-    isServiceGroup: controller.isServiceGroup,
-    serviceRole: controller.serviceRole,
+    isService: controller.identity.isService,
+    isServiceGroup: controller.group.isServiceGroup,
+    serviceRole: controller.group.serviceRole,
     me: AuthService.userId,
     you: I18n.you,
   };
   applyServiceIdentity(message, context, tr('DedicatedCustomerService'));
   const plan = planRow(message, context);
-  const highlighted = message.contentType === TEXT && controller.highlightIndex === index;
+  const highlighted = message.contentType === TEXT && controller.history.highlightIndex === index;
   return (
     <div data-row-index={index} style={{ background: highlighted ? HIGHLIGHT : 'transparent' }}>
       <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />

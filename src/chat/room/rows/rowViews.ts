@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { Message } from '../../../session/im/models/Message';
 import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
 import { TextMsg } from '../../messages/text/TextMsg';
-import type { ChatRoomController } from '../ChatRoomController';
+import type { ChatRowHost } from '../chatRoomHosts';
 import type { RowComponentName } from './rowPlan';
 
 /** What a message component gets: the message, the send progress, the chat, the selection toggle and more. */
@@ -11,7 +11,8 @@ export interface MessageRowProps {
   message: Message;
   /** Client message id to send progress. */
   progressMap: ReadonlyMap<string, unknown>;
-  controller: ChatRoomController;
+  /** What the row reads of its chat, and the row actions. */
+  controller: ChatRowHost;
   onSelect: (message: Message) => void;
   /** The custom payload ("msgType" and its record); empty for other messages. */
   payload: JsonMap;

@@ -67,10 +67,10 @@ export function openGroupSend(...userIDs: string[]) {
 }
 
 export async function sendTyped(controller: ChatRoomController, text: string) {
-  controller.textController.setText(text);
+  controller.input.textController.setText(text);
   const created: Message[] = [];
-  const result = await controller.sendText((m) => created.push(m));
-  return { result, created, rows: [...controller.listController.bottomList] };
+  const result = await controller.sending.sendText((m) => created.push(m));
+  return { result, created, rows: [...controller.history.listController.bottomList] };
 }
 
 /** Where the send went, in order: [userID, groupID] of each call of `method`. */

@@ -32,7 +32,8 @@ import { WsController } from '../../session/im/WsController';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { registry } from '../../toolkit';
 import { ChatRoomController } from './ChatRoomController';
-import { ChatRoomGroupInfo } from './ChatRoomGroupInfo';
+import { ChatRoomGroup } from './ChatRoomGroup';
+import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
 
 const ME = '10001';
 const GID = '300000777';
@@ -45,6 +46,13 @@ function putHub(friends: UserInfo[] = []): WsController {
   hub.friendList = friends;
   return hub;
 }
+
+/** The group part of a chat, naming its friends from the hub as the chat does. */
+const groupPart = (ids: ChatRoomIds) =>
+  new ChatRoomGroup({
+    identity: new ChatRoomIdentity(ids),
+    friends: () => registry.tryFind(WsController)?.friendList ?? [],
+  });
 
 const friend = (json: JsonMap) => UserInfo.fromJson(json);
 const member = (json: JsonMap) => GroupMembersInfo.fromJson({ groupID: GID, ...json });
@@ -64,11 +72,11 @@ describe('group information and members, scripted', () => {
   let joined: MockInstance<typeof RedpackApi.groupGetGroupHistoryMembers>;
   let staff: boolean;
 
-  const chat = () => new ChatRoomGroupInfo({ id_: `group_${GID}`, gid_: GID, conversationId_: `sg_${GID}` });
+  const chat = () => groupPart({ id_: `group_${GID}`, gid_: GID, conversationId_: `sg_${GID}` });
   const withMembers = (...list: JsonMap[]) => members.mockImplementation(async () => list.map(member));
 
   /** Runs the group load and the loads it starts (all answered at once here), to the end. */
-  async function loaded(room = chat()): Promise<ChatRoomGroupInfo> {
+  async function loaded(room = chat()): Promise<ChatRoomGroup> {
     await room.getGroupInto();
     await settled();
     return room;
@@ -108,7 +116,7 @@ describe('group information and members, scripted', () => {
       groups.mockResolvedValue([...records]);
       if (list) conversations.mockResolvedValue([]);
       const room = await loaded();
-      expect(room.title).toBe(title);
+      expect(room.identity.title).toBe(title);
       expect([room.serviceRole, room.groupInfo.groupName, room.isGroupMuted]).toEqual([0, null, false]);
       expect(members).not.toHaveBeenCalled();
     });
@@ -124,13 +132,13 @@ describe('group information and members, scripted', () => {
       registry.put(auth);
       auth.userInfoEx = LBUserInfoEx.fromJson({ groupRemarks });
       const room = await loaded();
-      expect(room.title).toBe(title);
+      expect(room.identity.title).toBe(title);
       expect(room.groupRemark).toBe(title === '牌友群' ? '' : title);
     });
 
     it('falls back to "" without group name or remark', async () => {
       groups.mockResolvedValue([group({ groupName: null })]);
-      expect((await loaded()).title).toBe('');
+      expect((await loaded()).identity.title).toBe('');
     });
 
     it.each([
@@ -161,7 +169,7 @@ describe('group information and members, scripted', () => {
         clubAreaName: null,
         clubAreaCode: null,
       });
-      expect([room.isServiceGroup, room.isClubGroup, room.title]).toEqual([false, false, '牌友群']);
+      expect([room.isServiceGroup, room.isClubGroup, room.identity.title]).toEqual([false, false, '牌友群']);
     });
 
     it('copies the five keys it reads, an odd nickname map as an empty one, and no others', async () => {
@@ -223,7 +231,7 @@ describe('group information and members, scripted', () => {
       const room = await loaded();
       expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^getGroupInto:/));
       expect(String(errors.mock.calls[0]?.[0])).toMatch(text);
-      expect(room.title).toBe('会话名');
+      expect(room.identity.title).toBe('会话名');
       expect(members).not.toHaveBeenCalled();
     });
 
@@ -372,7 +380,7 @@ describe('group information and members, scripted', () => {
     vi.spyOn(ImGroup, 'isJoinedGroup').mockResolvedValue(true);
     vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
     vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
-    const load = vi.spyOn(ChatRoomGroupInfo.prototype, 'getGroupInto').mockResolvedValue();
+    const load = vi.spyOn(ChatRoomGroup.prototype, 'getGroupInto').mockResolvedValue();
     const open = (ids: ConstructorParameters<typeof ChatRoomController>[0], tag: string) =>
       registry.put(new ChatRoomController(ids), { tag });
     open({ id_: `group_${GID}`, gid_: GID, conversationId_: `sg_${GID}` }, 'g');
@@ -424,11 +432,11 @@ describe('group information and members against the stand-in', () => {
     putHub(await ImFriends.getFriendList());
     const raw = new Map((await ImGroup.getGroupMemberList(groupID)).map((m) => [m.userID, m.nickname]));
 
-    const room = new ChatRoomGroupInfo({ id_: `group_${groupID}`, gid_: groupID, conversationId_: `sg_${groupID}` });
+    const room = groupPart({ id_: `group_${groupID}`, gid_: groupID, conversationId_: `sg_${groupID}` });
     await room.getGroupInto();
     await vi.waitFor(() => expect(room.joinHistoryList).toHaveLength(3), { timeout: 3000 });
 
-    expect([room.title, room.groupInfo.memberCount, room.isGroupMuted]).toEqual(['客服群', 3, false]);
+    expect([room.identity.title, room.groupInfo.memberCount, room.isGroupMuted]).toEqual(['客服群', 3, false]);
     expect([room.groupEx.announcement, room.isServiceGroup, room.serviceRole]).toEqual(['欢迎', true, 1]);
     expect([room.isOwner, room.isManager, room.isServiceGroupOwner, room.isClubGroupOwner]).toEqual([
       true,

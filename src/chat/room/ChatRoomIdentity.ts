@@ -1,0 +1,95 @@
+import { makeObservable, observable } from 'mobx';
+import { LogUtil } from '../../core/log/LogUtil';
+import { isJsonMap } from '../../core/model/JsonReaders';
+import { Message } from '../../session/im/models/Message';
+import type { RouteInfo } from '../../toolkit';
+import { ChatArgument, ChatSendType } from './ChatArgument';
+import { chatIdOfTag, groupIdOfParameter, isGroupChatId, isServiceAccount } from './chatIdentity';
+
+/** What the bottom sheet gives instead of route parameters: the plain chat id, the group id, the conversation. */
+export interface ChatRoomIds {
+  id_?: string | null;
+  gid_?: string | null;
+  conversationId_?: string | null;
+}
+
+const text = (value: string | undefined) => value ?? '';
+
+/** The route's start message; an unreadable one is left out and the chat opens at the newest. */
+function startMessageOf(json: string | null): Message {
+  if (!json) return new Message();
+  try {
+    const parsed: unknown = JSON.parse(json);
+    if (isJsonMap(parsed)) return Message.fromJson(parsed);
+  } catch {
+    LogUtil.w('startMsg unreadable: opening at the newest message');
+  }
+  return new Message();
+}
+
+/**
+ * Who one open chat is with: the ids from the route (the page's) or from the sheet (which win), how it sends
+ * (a group send has no id of its own), and the title the loaders find for it.
+ */
+export class ChatRoomIdentity {
+  readonly id_: string | null;
+  readonly gid_: string | null;
+  readonly conversationId_: string | null;
+  readonly routeId: string;
+  readonly routeGid: string;
+  readonly routeConversationID: string | null;
+  /** The route this chat was built for (the page's); the sheet takes whatever route was current. */
+  readonly routeKey: string;
+  readonly chatArgument: ChatArgument;
+  /** The route's "startMsg": the history starts before it; an empty message means the newest. */
+  readonly startMsg: Message;
+  readonly id: string;
+  readonly gid: string;
+  readonly isGroup: boolean;
+  readonly isService: boolean;
+
+  /** The peer's name or the group's; the loaders write it. */
+  title = '';
+
+  constructor({ id_ = null, gid_ = null, conversationId_ = null }: ChatRoomIds = {}, route?: RouteInfo) {
+    const parameters = route?.parameters ?? {};
+    this.id_ = id_;
+    this.gid_ = gid_;
+    this.conversationId_ = conversationId_;
+    this.routeId = text(parameters.id);
+    this.routeGid = text(parameters.gid);
+    this.routeConversationID = parameters.conversationID ?? null;
+    this.routeKey = route?.key ?? '';
+    this.chatArgument = route?.arguments instanceof ChatArgument ? route.arguments : new ChatArgument();
+    this.startMsg = startMessageOf(parameters.startMsg ?? null);
+    this.id = this.id_ ?? chatIdOfTag(this.routeId);
+    this.gid = this.gid_ ?? groupIdOfParameter(this.routeGid);
+    this.isGroup = isGroupChatId(this.id);
+    this.isService = isServiceAccount(this.id);
+    makeObservable(this, { title: observable });
+  }
+
+  /** The group id as sends pass it: the sheet's, else the route's "gid" uncut. */
+  get sendGid(): string {
+    return this.gid_ ?? this.routeGid;
+  }
+
+  /** The key of the draft and of the conversation's options. */
+  get conversationKey(): string {
+    return this.conversationId_ ?? this.routeConversationID ?? '';
+  }
+
+  /** The tag the chat's controller is registered under, and its key on the message bus. */
+  get tag(): string {
+    return this.id_ ?? this.routeId;
+  }
+
+  get isGroupSend(): boolean {
+    return this.chatArgument.sendType === ChatSendType.group;
+  }
+
+  /** Where a send of this chat goes: the group, or the peer. */
+  receiver(): { uid?: string; gid?: string } {
+    return this.isGroup ? { gid: this.gid } : { uid: this.id };
+  }
+}

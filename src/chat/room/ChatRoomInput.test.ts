@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ActionType } from './ActionType';
+import { ChatRoomIdentity } from './ChatRoomIdentity';
+import { ChatRoomInput } from './ChatRoomInput';
+import { manualLater } from './testing/manualLater';
+
+function inputOf({
+  conversationId_ = 'si_1_2',
+  drafts,
+  isChatOnTop = () => true,
+}: {
+  conversationId_?: string;
+  drafts?: Map<string, string>;
+  isChatOnTop?: () => boolean;
+} = {}) {
+  const timers = manualLater();
+  const scrollToBottom = vi.fn();
+  const input = new ChatRoomInput({
+    identity: new ChatRoomIdentity({ id_: '2', gid_: '', conversationId_ }),
+    later: timers.later,
+    scrollToBottom,
+    drafts,
+    loadEmojis: async () => ['😀'],
+    isChatOnTop,
+  });
+  return { input, timers, scrollToBottom };
+}
+
+/** A field the input's focus node can hold. */
+function field(input: ChatRoomInput): HTMLTextAreaElement {
+  const element = document.createElement('textarea');
+  document.body.append(element);
+  input.focusNode.attach(element);
+  return element;
+}
+
+describe('the draft', () => {
+  it('starts the text and its observable mirror as stored, so "发送" shows at once; changes are stored', () => {
+    const drafts = new Map([['si_1_2', 'hello']]);
+    const { input } = inputOf({ drafts });
+    expect([input.textController.text, input.inputText]).toEqual(['hello', 'hello']);
+    input.textController.setText('hello!');
+    expect(drafts.get('si_1_2')).toBe('hello!');
+    input.dispose();
+    input.textController.setText('after the close');
+    expect(drafts.get('si_1_2')).toBe('hello!');
+  });
+
+  it.each([
+    ['without the conversation list', undefined, 'si_1_2'],
+    ['without a conversation id', new Map([['', 'stray']]), ''],
+  ])('starts empty and stores nothing %s', (_, drafts, conversationId_) => {
+    const { input } = inputOf({ drafts, conversationId_ });
+    expect([input.textController.text, input.inputText]).toEqual(['', '']);
+    input.textController.setText('typed');
+    expect(drafts?.get('') ?? 'stray').toBe('stray');
+  });
+});
+
+describe('focus and panels', () => {
+  it('gaining the focus closes the panel and brings the end into view', () => {
+    const { input, scrollToBottom } = inputOf();
+    const element = field(input);
+    input.actionType = ActionType.emjio;
+    element.focus();
+    expect([input.inputFocused, input.actionType]).toEqual([true, ActionType.none]);
+    expect(scrollToBottom).toHaveBeenCalledOnce();
+    element.remove();
+  });
+
+  it.each([
+    [ActionType.add, ActionType.none],
+    [ActionType.emjio, ActionType.none],
+    [ActionType.sound, ActionType.sound],
+  ])('a tap outside turns %s into %s', (open, after) => {
+    const { input } = inputOf();
+    input.actionType = open;
+    input.tapOutside();
+    expect(input.actionType).toBe(after);
+  });
+
+  it('loads the emoji list once', async () => {
+    const { input } = inputOf();
+    await vi.waitFor(() => expect(input.emojiList).toEqual(['😀']));
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the inset only while the input has the focus', () => {
+    const { input } = inputOf();
+    input.insetChanged(300);
+    expect(input.keyboardInset).toBe(0);
+    const element = field(input);
+    element.focus();
+    input.insetChanged(300);
+    expect(input.keyboardInset).toBe(300);
+    element.remove();
+  });
+
+  it('a keyboard that closes by itself takes the focus once it has settled, once per closing', () => {
+    const { input, timers } = inputOf();
+    const element = field(input);
+    element.focus();
+    input.insetChanged(300);
+    timers.advance(50);
+    input.insetChanged(120);
+    input.insetChanged(0);
+    expect(input.focusNode.hasFocus).toBe(true);
+    timers.advance(50);
+    expect(input.focusNode.hasFocus).toBe(false);
+    element.focus();
+    input.insetChanged(0);
+    timers.advance(50);
+    expect(input.focusNode.hasFocus).toBe(true);
+    element.remove();
+  });
+
+  it('leaves the focus alone when a page over the chat is on top', () => {
+    const { input, timers } = inputOf({ isChatOnTop: () => false });
+    const element = field(input);
+    element.focus();
+    input.insetChanged(300);
+    timers.advance(50);
+    input.insetChanged(0);
+    timers.advance(50);
+    expect(input.focusNode.hasFocus).toBe(true);
+    element.remove();
+  });
+});

@@ -1,0 +1,29 @@
+import { makeObservable, observableRef, reaction } from 'mobx';
+import { Storage } from '../../core/storage/Storage';
+
+/** The red packets the user has opened, kept per user on the device (`<user id>_REDPACKID`). */
+export class ChatRoomRedPackets {
+  redPackIdList: string[];
+
+  private readonly stop: () => void;
+
+  constructor({ userId }: { userId: string }) {
+    const key = `${userId}_REDPACKID`;
+    let stored: unknown = null;
+    try {
+      stored = Storage.read<unknown>(key);
+    } catch {
+      // An unreadable entry counts as none.
+    }
+    this.redPackIdList = Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
+    makeObservable(this, { redPackIdList: observableRef });
+    this.stop = reaction(
+      () => this.redPackIdList,
+      (ids) => Storage.write(key, ids),
+    );
+  }
+
+  dispose(): void {
+    this.stop();
+  }
+}

@@ -1,0 +1,40 @@
+import { LBToast } from '../../kit/toast/LBToast';
+import { ImErrorCode } from '../../platform/im/wire';
+import type { ChatRoomIdentity } from './ChatRoomIdentity';
+import { checkFriendState } from './checkFriendState';
+import { errorCode } from './imErrors';
+
+export const NOT_FRIEND_TEXT = '发送失败，你们不是好友关系';
+export const BLACKED_TEXT = '发送失败，你已被对方加入黑名单';
+
+/** Whether the user may send in the chat: a one-to-one chat asks the app server once and keeps the answer. */
+export class FriendCheck {
+  /** Unknown until the first check of a one-to-one chat. */
+  isFriend: boolean | null = null;
+  /** The peer has put the user on his blacklist. */
+  isBlacked = false;
+
+  constructor(private readonly identity: ChatRoomIdentity) {}
+
+  async checkCanSendMessage(): Promise<boolean> {
+    if (this.identity.isGroupSend) return true;
+    if (this.isFriend === null) {
+      if (this.identity.isGroup) return true;
+      const state = await checkFriendState(this.identity.id).catch(() => null);
+      if (!state) return false;
+      this.isBlacked = state.black_status;
+      this.isFriend = state.from_status && state.to_status;
+    }
+    if (!this.isFriend) LBToast.fail(NOT_FRIEND_TEXT);
+    if (this.isBlacked) LBToast.fail(BLACKED_TEXT, { only: false });
+    return this.isFriend === true && !this.isBlacked;
+  }
+
+  /** After a send the IM refused as "not friends": asks again, not waiting, so the toast tells why. */
+  recheck(error: unknown): void {
+    if (errorCode(error) !== ImErrorCode.notFriend) return;
+    // The kept answer said friends, the IM says not.
+    this.isFriend = null;
+    void this.checkCanSendMessage();
+  }
+}

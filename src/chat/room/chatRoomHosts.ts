@@ -1,0 +1,125 @@
+import type { InputBarHost } from '../input/InputBarHost';
+import type { TextMsgHost } from '../messages/text/TextMsgHost';
+import type { ActionType } from './ActionType';
+import type { ChatRoomController } from './ChatRoomController';
+
+export type ChatInputHost = InputBarHost;
+
+/**
+ * The input bar's view of a chat: the input's own fields, the group's standing and the sends, each read from
+ * the part that owns it. One per chat, so the bar can tell its chats apart.
+ */
+export function chatInputHost(chat: ChatRoomController): ChatInputHost {
+  const { input, group, selection, history } = chat;
+  return {
+    get actionType() {
+      return input.actionType;
+    },
+    set actionType(value: ActionType) {
+      input.actionType = value;
+    },
+    textController: input.textController,
+    get inputText() {
+      return input.inputText;
+    },
+    set inputText(value: string) {
+      input.inputText = value;
+    },
+    get lastTextLength() {
+      return input.lastTextLength;
+    },
+    set lastTextLength(value: number) {
+      input.lastTextLength = value;
+    },
+    focusNode: input.focusNode,
+    isGroup: chat.identity.isGroup,
+    get showAtPanel() {
+      return input.showAtPanel;
+    },
+    set showAtPanel(value: boolean) {
+      input.showAtPanel = value;
+    },
+    get keepKeyboardSpace() {
+      return input.keepKeyboardSpace;
+    },
+    set keepKeyboardSpace(value: boolean) {
+      input.keepKeyboardSpace = value;
+    },
+    get atUserMap() {
+      return group.atUserMap;
+    },
+    get quoteMessage() {
+      return input.quoteMessage;
+    },
+    set quoteMessage(value) {
+      input.quoteMessage = value;
+    },
+    get isGroupMuted() {
+      return group.isGroupMuted;
+    },
+    get isManager() {
+      return group.isManager;
+    },
+    get isClubGroup() {
+      return group.isClubGroup;
+    },
+    get isServiceGroup() {
+      return group.isServiceGroup;
+    },
+    get isClubGroupOwner() {
+      return group.isClubGroupOwner;
+    },
+    get isServiceGroupOwner() {
+      return group.isServiceGroupOwner;
+    },
+    get serviceRole() {
+      return group.serviceRole;
+    },
+    get isMultiSelect() {
+      return selection.isMultiSelect;
+    },
+    get showManagerBar() {
+      return input.showManagerBar;
+    },
+    set showManagerBar(value: boolean) {
+      input.showManagerBar = value;
+    },
+    get emojiList() {
+      return input.emojiList;
+    },
+    sendText: (onCreated) => chat.sending.sendText(onCreated),
+    showEmjioKeybord: () => chat.showEmjioKeybord(),
+    scrollToBottom: () => history.scrollToBottom(),
+    animationScrollToBottom: () => history.animationScrollToBottom(),
+    quickReplyClick: () => void chat.quickReplyClick(),
+  };
+}
+
+/** What a message row reads of its chat. */
+export type ChatRowHost = TextMsgHost & {
+  readonly isClubGroup: boolean;
+};
+
+/** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
+export function chatRowHost(chat: ChatRoomController): ChatRowHost {
+  const { group, selection } = chat;
+  return {
+    isGroup: chat.identity.isGroup,
+    get isInGroup() {
+      return group.isInGroup;
+    },
+    get isClubGroup() {
+      return group.isClubGroup;
+    },
+    get isMultiSelect() {
+      return selection.isMultiSelect;
+    },
+    get multipleList() {
+      return selection.multipleList;
+    },
+    getAvatar: (message) => chat.getAvatar(message),
+    resend: (message) => void chat.sending.resend(message),
+    // Only a one-to-one chat leads to the contact's page.
+    toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
+  };
+}
