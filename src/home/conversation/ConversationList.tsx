@@ -15,6 +15,7 @@ import { HomeToolbar } from '../topmenu/HomeToolbar';
 import { SearchGlyph } from '../topmenu/toolbarGlyphs';
 import { ConversationController } from './ConversationController';
 import { ConversationEmptyWidget } from './ConversationEmptyWidget';
+import { ConversationLoadState } from './ConversationLoadState';
 import { ConversationRows } from './ConversationRows';
 import { conversationListActions } from './conversationListActions';
 import { isClubGroup, isServiceGroup } from './groupEx';
@@ -71,20 +72,22 @@ export const ConversationList = observer(function ConversationList() {
           </div>
         )}
         <div style={{ position: 'absolute', top: listTop, left: 0, right: 0, bottom: 0 }}>
-          {controller.displayConversationList.length > 0 ? (
-            <ConversationRows list={controller} fallbackOf={fallbackOf} />
-          ) : (
-            <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-              <NotFocusableSearchWidget
-                margin="8px 15px"
-                hintText={I18n.accountPhone}
-                onTap={() => void navigation.toNamed('/searchContact')}
-              />
-              <div style={{ flex: 1 }}>
-                <ConversationEmptyWidget action={() => void navigation.toNamed('/addFriend')} />
+          <ConversationLoadState state={controller.listState}>
+            {controller.displayConversationList.length > 0 ? (
+              <ConversationRows list={controller} fallbackOf={fallbackOf} />
+            ) : (
+              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                <NotFocusableSearchWidget
+                  margin="8px 15px"
+                  hintText={I18n.accountPhone}
+                  onTap={() => void navigation.toNamed('/searchContact')}
+                />
+                <div style={{ flex: 1 }}>
+                  <ConversationEmptyWidget action={() => void navigation.toNamed('/addFriend')} />
+                </div>
               </div>
-            </div>
-          )}
+            )}
+          </ConversationLoadState>
         </div>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <HomeToolbar
