@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { LogUtil } from '../core/log/LogUtil';
 import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
 
@@ -32,13 +33,14 @@ const defaults: HomeServices = {
   showOverlay: (key) => LogUtil.d(`网页浮层未接入：${key}`),
 };
 
-let bound: HomeServices = defaults;
+// Observable, so a view that read a service (the badge's counters) follows when another one is bound.
+const bound = observable.box<HomeServices>(defaults, { deep: false });
 
 export function homeServices(): HomeServices {
-  return bound;
+  return bound.get();
 }
 
 /** Replaces some services; null restores the defaults (tests). */
 export function bindHomeServices(services: Partial<HomeServices> | null): void {
-  bound = services === null ? defaults : { ...bound, ...services };
+  runInAction(() => bound.set(services === null ? defaults : { ...bound.get(), ...services }));
 }

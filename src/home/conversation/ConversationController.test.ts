@@ -158,6 +158,16 @@ describe('the rows', () => {
   });
 });
 
+it.each([
+  ['connecting', '连接中...'],
+  ['offline', '未连接'],
+  ['connected', ''],
+] as const)('notes an IM connection %s after the title as "%s"', (connection, note) => {
+  start([]);
+  hub.connection = connection;
+  expect(controller.connectionNote).toBe(note);
+});
+
 describe('the list state', () => {
   const status = () => controller.listState.status;
 

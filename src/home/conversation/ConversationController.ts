@@ -72,6 +72,13 @@ export class ConversationController extends ConversationListController {
     JPushService.setChatOpener((target) => LogUtil.w(`推送点击：会话列表已关闭 ${JSON.stringify(target)}`));
   }
 
+  /** The IM connection after the tab's title: nothing while connected. */
+  get connectionNote(): string {
+    const { connection } = this.hub;
+    if (connection === 'connected') return '';
+    return tr(connection === 'connecting' ? 'ImConnecting' : 'ImOffline');
+  }
+
   /** "(" + the home badge + ")", after the tab's title. */
   getUnreadCount(): string {
     return `(${registry.tryFind(HomeController)?.getUnreadCount() ?? 0})`;

@@ -91,7 +91,16 @@ export const ConversationList = observer(function ConversationList() {
         </div>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <HomeToolbar
-            title={`${I18n.message}${controller.getUnreadCount()}`}
+            title={
+              <>
+                <span>{`${I18n.message}${controller.getUnreadCount()}`}</span>
+                {controller.connectionNote !== '' && (
+                  <span style={{ marginLeft: 4, fontSize: 13, fontWeight: 400, color: '#9199A7' }}>
+                    {controller.connectionNote}
+                  </span>
+                )}
+              </>
+            }
             badgeCount={clubHome ? 0 : (home?.friendApplicationCount ?? 0)}
             rightView={invites ? <InviteBar /> : <SearchGlyph />}
             rightLabel={invites ? undefined : I18n.search}

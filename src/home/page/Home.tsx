@@ -14,6 +14,7 @@ import { loadHomeIdentity } from '../identity/loadHomeIdentity';
 import { HistoryWeb } from '../scores/HistoryWeb';
 import { homeSideBar, homeTabPage } from './homeTabPages';
 import { type HomeSlot, type HomeTab, homePages, homeTabs } from './homeTabs';
+import { startHomeShell } from './startHomeShell';
 import { tabGlyphs } from './tabGlyphs';
 
 const NORMAL_COLOR = '#ADB5BD';
@@ -62,7 +63,7 @@ function tabIcon(tab: HomeTab, page: number, home: HomeController) {
  */
 export const Home = observer(function Home() {
   const route = useRoute();
-  const [home] = useState(() => HomeController.to);
+  const [home] = useState(() => startHomeShell(route.key));
   const identity = HomeIdentity.find();
   const [teenMode, setTeenMode] = useState(storedTeenMode);
   const [page, setPage] = useState(0);
