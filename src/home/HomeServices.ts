@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { LogUtil } from '../core/log/LogUtil';
 import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
+import { navigation } from '../toolkit';
 
 /**
  * What the home shell needs from subsystems it may not import (mini-programs, local remarks, the top menu's counters); the shell binds
@@ -20,6 +21,10 @@ export interface HomeServices {
   messageCentreCounts(): readonly number[];
   /** The me tab came into view (it reloads its data). */
   meTabShown(): void;
+  /** Starts the scanner and its actions on what it reads (the camera is granted). */
+  scan(): void;
+  /** The mahjong-club home's user is an ordinary member (not a promoter, merchant or leader). */
+  isOrdinaryClubMember(): boolean;
   /** The web overlays of the scores page ("WebView_ViewCreateFriendRoom" and the others). */
   showOverlay(key: string, parameters: Record<string, unknown>): void;
 }
@@ -30,6 +35,8 @@ const defaults: HomeServices = {
   localRemark: () => null,
   meTabShown: () => {},
   messageCentreCounts: () => [],
+  scan: () => void navigation.toNamed('/scan'),
+  isOrdinaryClubMember: () => false,
   showOverlay: (key) => LogUtil.d(`网页浮层未接入：${key}`),
 };
 

@@ -10,6 +10,7 @@ import { navigation, registry, useRoute } from '../../toolkit';
 import { WebViewArgument } from '../../web/WebViewArgument';
 import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
+import { showMoreOperateMenu } from '../menu/showMoreOperateMenu';
 import { ConversationTopMenu } from '../topmenu/ConversationTopMenu';
 import { HomeToolbar } from '../topmenu/HomeToolbar';
 import { SearchGlyph } from '../topmenu/toolbarGlyphs';
@@ -17,7 +18,6 @@ import { ConversationController } from './ConversationController';
 import { ConversationEmptyWidget } from './ConversationEmptyWidget';
 import { ConversationLoadState } from './ConversationLoadState';
 import { ConversationRows } from './ConversationRows';
-import { conversationListActions } from './conversationListActions';
 import { isClubGroup, isServiceGroup } from './groupEx';
 import { inviteCourtesyUrl } from './inviteCourtesyUrl';
 import { isTopUser } from './systemAccounts';
@@ -113,7 +113,7 @@ export const ConversationList = observer(function ConversationList() {
               void navigation.toNamed('/webview', { arguments: argument });
             }}
             onContacts={() => void navigation.toNamed('/contactsView')}
-            onAdd={(anchor) => conversationListActions().showMoreOperateMenu(anchor)}
+            onAdd={(anchor) => void showMoreOperateMenu(anchor)}
             onDoubleTap={() => controller.scrollToTop()}
           />
         </div>
