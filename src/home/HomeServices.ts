@@ -4,7 +4,8 @@ import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
 import { navigation } from '../toolkit';
 
 /**
- * What the home shell needs from subsystems it may not import (mini-programs, local remarks, the top menu's counters); the shell binds
+ * What the home shell needs from subsystems it may not import (mini-programs, local remarks, the top menu's counters,
+ * the competition homes); the shell binds
  * the real ones at start-up. The defaults keep the home working without them.
  */
 export interface HomeServices {
@@ -25,6 +26,14 @@ export interface HomeServices {
   scan(): void;
   /** The mahjong-club home's user is an ordinary member (not a promoter, merchant or leader). */
   isOrdinaryClubMember(): boolean;
+  /** The competition home's (identity 1) and the mahjong home's (identity 2) periodic refresh, and their stop. */
+  startCompetitionRefresh(): void;
+  startMahjongRefresh(): void;
+  stopHomeRefreshes(): void;
+  /** The competitions tab was tapped: the mahjong home scrolls to its top and reloads. */
+  requestMahjongBackToTop(): void;
+  /** The me tab came into view: the mahjong home moves the floating button clear of its bottom bar. */
+  checkBottomApplyWidget(): void;
   /** The web overlays of the scores page ("WebView_ViewCreateFriendRoom" and the others). */
   showOverlay(key: string, parameters: Record<string, unknown>): void;
 }
@@ -37,6 +46,11 @@ const defaults: HomeServices = {
   messageCentreCounts: () => [],
   scan: () => void navigation.toNamed('/scan'),
   isOrdinaryClubMember: () => false,
+  startCompetitionRefresh: () => {},
+  startMahjongRefresh: () => {},
+  stopHomeRefreshes: () => {},
+  requestMahjongBackToTop: () => {},
+  checkBottomApplyWidget: () => {},
   showOverlay: (key) => LogUtil.d(`网页浮层未接入：${key}`),
 };
 
