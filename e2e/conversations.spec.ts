@@ -2,7 +2,7 @@ import { type APIRequestContext, type BrowserContext, expect, type Locator, type
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { expectRoute, storedValue } from './fixtures';
+import { expectRoute, openRoute, storedValue } from './fixtures';
 
 /** A friend of the user in the browser, logged in to the IM service outside it. */
 interface Friend {
@@ -89,11 +89,15 @@ const rows = (page: Page) => page.locator('[data-row]');
 const rowOf = (page: Page, friend: Friend) => rows(page).filter({ hasText: friend.nickname });
 const badgeOf = (row: Locator) => row.locator('[data-badge]');
 
+/** Puts the pointer down on the row's centre once the row stands still (a page may still be sliding in). */
+async function pressRow(page: Page, row: Locator): Promise<void> {
+  await row.hover();
+  await page.mouse.down();
+}
+
 /** Holds the row until its menu is up, then picks `item`. */
 async function fromRowMenu(page: Page, row: Locator, item: string): Promise<void> {
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  await pressRow(page, row);
   const choice = page.getByRole('menuitem', { name: item });
   await expect(choice).toBeVisible();
   await page.mouse.up();
@@ -163,30 +167,53 @@ test('a pinned row stays first when another chat has a newer message', async ({ 
   await expect(rows(page).first()).toContainText(other.nickname);
 });
 
-test('a hidden row comes back with its next message', async ({ page, request, baseURL }) => {
+/** The service-area sub-list, as a page link opens it for a user who is no agent: every chat is a row there. */
+async function onSubList(page: Page): Promise<void> {
+  await openRoute(page, '/ConversationSubList');
+  await expectRoute(page, '/ConversationSubList');
+}
+
+// The messages tab stays mounted under the sub-list: its rows are the sub-list page's own.
+const subListRowOf = (page: Page, friend: Friend) =>
+  page.locator('[data-route="/ConversationSubList"] [data-row]').filter({ hasText: friend.nickname });
+
+test('the messages tab’s row menu offers the pin alone', async ({ page, request, baseURL }) => {
   const { friend } = await withFriendRow(page, request, baseURL!, '第一条');
-  await fromRowMenu(page, rowOf(page, friend), '不显示该聊天');
-  await expect(rowOf(page, friend)).toHaveCount(0);
+  await pressRow(page, rowOf(page, friend));
+  await expect(page.getByRole('menuitem', { name: '置顶该聊天' })).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByRole('menuitem')).toHaveCount(1);
+});
+
+test('a row hidden in the sub-list comes back with its next message', async ({ page, request, baseURL }) => {
+  const { friend } = await withFriendRow(page, request, baseURL!, '第一条');
+  await onSubList(page);
+  await expect(subListRowOf(page, friend)).toContainText('第一条');
+  await fromRowMenu(page, subListRowOf(page, friend), '不显示该聊天');
+  await expect(subListRowOf(page, friend)).toHaveCount(0);
   expect(await storedValue(page, '_hideConversation')).toContain(friend.account.userID);
 
   await friend.says('第二条');
-  await expect(rowOf(page, friend)).toContainText('第二条');
-  await expect(badgeOf(rowOf(page, friend))).toHaveText('2');
+  await expect(subListRowOf(page, friend)).toContainText('第二条');
+  await expect(badgeOf(subListRowOf(page, friend))).toHaveText('2');
   await expect.poll(() => storedValue(page, '_hideConversation')).not.toContain(friend.account.userID);
 });
 
-test('a deleted chat leaves the list and the badge, and its next message starts a new row', async ({
+test('a chat deleted in the sub-list leaves it and the badge, and its next message starts a new row', async ({
   page,
   request,
   baseURL,
 }) => {
   const { friend } = await withFriendRow(page, request, baseURL!, '第一条');
-  await fromRowMenu(page, rowOf(page, friend), '删除聊天');
-  await expect(rowOf(page, friend)).toHaveCount(0);
-  await expect(messagesTab(page)).toHaveText('消息');
+  await onSubList(page);
+  await fromRowMenu(page, subListRowOf(page, friend), '删除聊天');
+  await expect(subListRowOf(page, friend)).toHaveCount(0);
   await friend.says('第二条');
-  await expect(rowOf(page, friend)).toContainText('第二条');
-  await expect(badgeOf(rowOf(page, friend))).toHaveText('1');
+  await expect(subListRowOf(page, friend)).toContainText('第二条');
+  await expect(badgeOf(subListRowOf(page, friend))).toHaveText('1');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await expect(messagesTab(page)).toHaveText('消息1');
 });
 
 test('a message notifies while the user is elsewhere, not in its chat, and the tap opens the chat', async ({
@@ -224,4 +251,53 @@ test('a message notifies while the user is elsewhere, not in its chat, and the t
   await expect.poll(() => chatPeer(page)).toBe(friend.account.userID);
   await leaveChat(page);
   await expect(badgeOf(rowOf(page, friend))).toHaveCount(0);
+});
+
+test('a notification tapped right after the start opens its chat, the messages tab never shown', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  await watchNotifications(context, page);
+  const me = await newUser(request, '甲');
+  await skipAdverts(request, me);
+  await storeSession(page, me);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  await expect
+    .poll(async () => JSON.parse(JSON.parse(String(await storedValue(page, `${me.userID}_notify`)))))
+    .toBe(true);
+  const friend = await friendOf(request, baseURL!, me, '乙小姐');
+  await friend.says('在吗');
+  await expect.poll(async () => (await notifications(page)).map((shown) => shown.body)).toEqual(['在吗']);
+  await page.evaluate(() => window.__notifications!.at(-1)!.onclick?.(new Event('click')));
+  await expect.poll(() => chatPeer(page)).toBe(friend.account.userID);
+});
+
+test('a failed conversation load shows the retry, and the retry loads the list', async ({ page, request, baseURL }) => {
+  let failLoads = true;
+  await page.routeWebSocket(/\/api\/imsdk\/ws/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => {
+      const frame = typeof message === 'string' ? JSON.parse(message) : null;
+      if (failLoads && frame?.method === 'getConversationListSplit') {
+        ws.send(JSON.stringify({ reqId: frame.reqId, error: { code: '1000', message: '服务暂不可用' } }));
+        return;
+      }
+      server.send(message);
+    });
+  });
+  const me = await onMessagesTab(page, request);
+  const friend = await friendOf(request, baseURL!, me, '乙小姐');
+  await expect(page.getByText('网络错误')).toBeVisible();
+  await expect(page.getByText('请稍后点击重试')).toBeVisible();
+  await expect(page.getByText('添加一个好友进入聊天吧！')).toHaveCount(0);
+
+  // The friend's message was sent before the retry: the list the retry loads holds it.
+  await friend.says('早上好');
+  failLoads = false;
+  await page.getByRole('button', { name: '点击重试' }).click();
+  await expect(rowOf(page, friend)).toContainText('早上好');
+  await expect(page.getByText('网络错误')).toHaveCount(0);
 });

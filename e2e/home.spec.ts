@@ -181,3 +181,20 @@ test('the scores page shows and hides the tab bar, and a page of another origin 
   await expect(scores.getByRole('status')).toHaveText('等待应用应答…');
   await expect(tabBar(page)).toBeVisible();
 });
+
+test.describe('the "+" menu of the messages tab', () => {
+  for (const [entry, route] of [
+    ['群发消息', '/contactGroupSelect'],
+    ['添加好友', '/addFriend'],
+    ['扫一扫', '/scan'],
+  ] as const) {
+    test(`"${entry}" opens "${route}"`, async ({ page, context, request }) => {
+      await context.grantPermissions(['camera']);
+      await landOnHome(page, request);
+      await tabBar(page).getByRole('button', { name: '消息' }).click();
+      await page.getByRole('button', { name: '添加', exact: true }).click();
+      await page.getByRole('menuitem', { name: entry }).click();
+      await expectRoute(page, route);
+    });
+  }
+});

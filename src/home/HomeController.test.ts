@@ -318,3 +318,31 @@ it('leaving and entering "/home" makes a fresh controller', async () => {
   expect(first.isClosed).toBe(true);
   expect(HomeController.to).not.toBe(first);
 });
+
+describe('the tabs', () => {
+  it.each([
+    [0, 5, 0],
+    [3, 70, 1],
+  ])(
+    'moving to page %i leaves the floating button at %i and tells the me tab %i times',
+    async (page, offset, meTold) => {
+      const meTabShown = vi.fn();
+      bindHomeServices({ meTabShown, checkBottomApplyWidget: () => home.floatingController.adjuestBottomDis(70) });
+      const home = await started();
+      home.floatingController.adjuestBottomDis(70);
+      home.jumpToPage(page);
+      expect([home.floatingController.bottomOffset, meTabShown.mock.calls.length]).toEqual([offset, meTold]);
+    },
+  );
+
+  it('a tap on the competitions tab sends the mahjong home to its top, another clears its scroll', async () => {
+    const requestMahjongBackToTop = vi.fn();
+    bindHomeServices({ requestMahjongBackToTop });
+    const home = await started();
+    home.setCompetitionScrolled(true);
+    home.tabTapped(0);
+    expect([requestMahjongBackToTop.mock.calls.length, home.competitionScrolled]).toEqual([1, true]);
+    home.tabTapped(2);
+    expect([requestMahjongBackToTop.mock.calls.length, home.competitionScrolled]).toEqual([1, false]);
+  });
+});

@@ -20,6 +20,7 @@ import { JPushService } from '../session/push/JPushService';
 import { Controller, navigation, registry } from '../toolkit';
 import { showAdDialog } from './advert/AdvertDialog';
 import { HomeApi } from './api/HomeApi';
+import { CustomFloatingController, FLOATING_DEFAULT_BOTTOM } from './floating/CustomFloatingController';
 import { GestureCountdown, gestureLockOn } from './GestureCountdown';
 import { homeServices } from './HomeServices';
 import { HomeIdentity } from './identity/HomeIdentity';
@@ -70,6 +71,8 @@ export class HomeController extends Controller {
   /** The home page's side drawer (the web bridge and the competition tab open it). */
   drawerOpen = false;
 
+  /** The floating club-chat button's offset, shared with the mahjong home. */
+  readonly floatingController = CustomFloatingController.find();
   private readonly gesture = new GestureCountdown();
   private leagueInspectTimer: ReturnType<typeof setInterval> | null = null;
   private subscriptions: Subscription[] = [];
@@ -329,7 +332,18 @@ export class HomeController extends Controller {
    * page table of the current mode, so the review flag (which only hides the scores tab) does not move it.
    */
   jumpToPage(position: number, teenMode = false): void {
-    if (homePages(teenMode)[position] === 'me') homeServices().meTabShown();
+    if (homePages(teenMode)[position] !== 'me') {
+      this.floatingController.adjuestBottomDis(FLOATING_DEFAULT_BOTTOM);
+      return;
+    }
+    homeServices().meTabShown();
+    homeServices().checkBottomApplyWidget();
+  }
+
+  /** A bottom tab was tapped: the competitions tab sends the mahjong home to its top, any other clears its scroll. */
+  tabTapped(pageIndex: number): void {
+    if (pageIndex === 0) homeServices().requestMahjongBackToTop();
+    else this.setCompetitionScrolled(false);
   }
 
   setBottomNavBarVisibility(visible: boolean): void {

@@ -1,8 +1,11 @@
+import { observable, runInAction } from 'mobx';
 import { LogUtil } from '../core/log/LogUtil';
 import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
+import { navigation } from '../toolkit';
 
 /**
- * What the home shell needs from subsystems it may not import (mini-programs, local remarks, the top menu's counters); the shell binds
+ * What the home shell needs from subsystems it may not import (mini-programs, local remarks, the top menu's counters,
+ * the competition homes); the shell binds
  * the real ones at start-up. The defaults keep the home working without them.
  */
 export interface HomeServices {
@@ -19,6 +22,18 @@ export interface HomeServices {
   messageCentreCounts(): readonly number[];
   /** The me tab came into view (it reloads its data). */
   meTabShown(): void;
+  /** Starts the scanner and its actions on what it reads (the camera is granted). */
+  scan(): void;
+  /** The mahjong-club home's user is an ordinary member (not a promoter, merchant or leader). */
+  isOrdinaryClubMember(): boolean;
+  /** The competition home's (identity 1) and the mahjong home's (identity 2) periodic refresh, and their stop. */
+  startCompetitionRefresh(): void;
+  startMahjongRefresh(): void;
+  stopHomeRefreshes(): void;
+  /** The competitions tab was tapped: the mahjong home scrolls to its top and reloads. */
+  requestMahjongBackToTop(): void;
+  /** The me tab came into view: the mahjong home moves the floating button clear of its bottom bar. */
+  checkBottomApplyWidget(): void;
   /** The web overlays of the scores page ("WebView_ViewCreateFriendRoom" and the others). */
   showOverlay(key: string, parameters: Record<string, unknown>): void;
 }
@@ -29,16 +44,24 @@ const defaults: HomeServices = {
   localRemark: () => null,
   meTabShown: () => {},
   messageCentreCounts: () => [],
+  scan: () => void navigation.toNamed('/scan'),
+  isOrdinaryClubMember: () => false,
+  startCompetitionRefresh: () => {},
+  startMahjongRefresh: () => {},
+  stopHomeRefreshes: () => {},
+  requestMahjongBackToTop: () => {},
+  checkBottomApplyWidget: () => {},
   showOverlay: (key) => LogUtil.d(`网页浮层未接入：${key}`),
 };
 
-let bound: HomeServices = defaults;
+// Observable, so a view that read a service (the badge's counters) follows when another one is bound.
+const bound = observable.box<HomeServices>(defaults, { deep: false });
 
 export function homeServices(): HomeServices {
-  return bound;
+  return bound.get();
 }
 
 /** Replaces some services; null restores the defaults (tests). */
 export function bindHomeServices(services: Partial<HomeServices> | null): void {
-  bound = services === null ? defaults : { ...bound, ...services };
+  runInAction(() => bound.set(services === null ? defaults : { ...bound.get(), ...services }));
 }

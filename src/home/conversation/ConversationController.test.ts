@@ -13,6 +13,7 @@ import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationApi } from './ConversationApi';
 import { ConversationController } from './ConversationController';
+import type { ChatById } from './ConversationListController';
 import { bindChatRoomSeams } from './chatRoomSeams';
 import {
   group,
@@ -157,6 +158,57 @@ describe('the rows', () => {
   });
 });
 
+it.each([
+  ['connecting', '连接中...'],
+  ['offline', '未连接'],
+  ['connected', ''],
+] as const)('notes an IM connection %s after the title as "%s"', (connection, note) => {
+  start([]);
+  hub.connection = connection;
+  expect(controller.connectionNote).toBe(note);
+});
+
+describe('the list state', () => {
+  const status = () => controller.listState.status;
+
+  it('is loading until the IM login, then ready with the rows', async () => {
+    start([single('a', 100)]);
+    expect(status()).toBe('loading');
+    hub.imLoggedIn.add(true);
+    await vi.waitFor(() =>
+      expect(controller.listState).toEqual({ status: 'ready', rows: controller.displayConversationList }),
+    );
+    expect(names()).toEqual(['na']);
+  });
+
+  it('offers a retry after a failed first load, and the retry loads the rows', async () => {
+    start([]);
+    sdk.fail('getConversationListSplit', new Error('offline'));
+    hub.imLoggedIn.add(true);
+    await vi.waitFor(() => expect(status()).toBe('failed'));
+    sdk.answer('getConversationListSplit', JSON.stringify([single('a', 100)]));
+    const state = controller.listState;
+    if (state.status !== 'failed') throw new Error(state.status);
+    state.retry();
+    expect(status()).toBe('loading');
+    await vi.waitFor(() => expect(status()).toBe('ready'));
+    expect(names()).toEqual(['na']);
+  });
+
+  it('keeps the rows it shows when a later load fails', async () => {
+    await loaded([single('a', 100)]);
+    sdk.fail('getConversationListSplit', new Error('offline'));
+    await controller.getConversationListSplit();
+    expect([status(), names()]).toEqual(['ready', ['na']]);
+  });
+
+  it('runs one load at a time', async () => {
+    start([single('a', 100)]);
+    await Promise.all([controller.getConversationListSplit(), controller.getConversationListSplit()]);
+    expect(sdk.argsOf('getConversationListSplit')).toHaveLength(1);
+  });
+});
+
 describe('hidden and deleted conversations', () => {
   it('hides a row in storage, leaves it out of the next load, and shows it again when it changes', async () => {
     hub.conversationChanged.add([]);
@@ -233,13 +285,13 @@ describe('hidden and deleted conversations', () => {
 });
 
 describe('the long-press menu', () => {
-  it('offers pin, hide and delete on one-to-one chats only, and pins through the SDK', async () => {
+  it('offers the pin alone, on one-to-one chats only, and pins through the SDK', async () => {
     await loaded([single('88888888', 900), single('p', 300, { isPinned: true }), single('a', 200), group('g', 100)]);
     const [groupRow, pinned, plain] = controller.displayConversationList;
     expect([groupRow, pinned, plain].map((row) => controller.canLongClickItem(row))).toEqual([false, true, true]);
     expect(controller.canLongClickItem(records([single('88888888', 1)])[0])).toBe(false);
-    expect(controller.getPopupList(1)).toEqual(['取消置顶', '不显示该聊天', '删除聊天']);
-    expect(controller.getPopupList(2)[0]).toBe('置顶该聊天');
+    expect(controller.getPopupList(1)).toEqual(['取消置顶']);
+    expect(controller.getPopupList(2)).toEqual(['置顶该聊天']);
     await controller.onPopupItemClick(0, 2);
     expect(sdk.argsOf('pinConversation')).toEqual([
       expect.objectContaining({ conversationID: 'single_a', isPinned: true }),
@@ -258,7 +310,7 @@ describe('opening a chat', () => {
     await navigation.settled();
   }
 
-  it.each<[string, Parameters<ConversationController['startOrCreateChat']>[0], string, JsonMap, string, JsonMap]>([
+  it.each<[string, ChatById, string, JsonMap, string, JsonMap]>([
     [
       'a user',
       { uid: '10002' },
@@ -281,7 +333,7 @@ describe('opening a chat', () => {
     sdk
       .answer('getOneConversation', JSON.stringify(answer))
       .answer('getMultipleConversation', JSON.stringify([answer]));
-    void controller.startOrCreateChat(opening);
+    void controller.startChat(opening);
     await vi.waitFor(() => expect(navigation.currentRouteName).not.toBe('/home'));
     expect(sdk.argsOf(method)).toEqual([expect.objectContaining(args)]);
     expect(registered).toEqual([tag(chatId)]);
@@ -298,7 +350,7 @@ describe('opening a chat', () => {
   ] as const)('with identity type %i, a chat with %s does not open', async (identity, uid) => {
     HomeIdentity.find().setIdentityType(identity);
     start([]);
-    await controller.startOrCreateChat({ uid });
+    await controller.startChat({ uid });
     expect([sdk.argsOf('getOneConversation'), navigation.currentRouteName]).toEqual([[], '/home']);
   });
 
@@ -306,13 +358,13 @@ describe('opening a chat', () => {
     HomeIdentity.find().setIdentityType(1);
     start([]);
     sdk.answer('getOneConversation', JSON.stringify(single('77777777', 1)));
-    void controller.startOrCreateChat({ uid: '77777777' });
+    void controller.startChat({ uid: '77777777' });
     await vi.waitFor(() => expect(navigation.currentRouteName).toBe(`/chatRoom/${tag('77777777')}`));
   });
 
   it('marks the chat read and writes the draft back on return', async () => {
     await loaded([single('10002', 100, { unreadCount: 3, draftText: 'abc' })]);
-    const opening = controller.startChat(0);
+    const opening = controller.startChat({ row: 0 });
     await vi.waitFor(() => expect(navigation.currentRouteName).toBe(`/chatRoom/${tag('10002')}`));
     expect(controller.draftTextMap.get('single_10002')).toBe('abc');
     controller.draftTextMap.set('single_10002', '');
@@ -328,7 +380,7 @@ describe('opening a chat', () => {
 
   it('marks a group read by its id and leaves an untouched empty draft alone', async () => {
     await loaded([group('g1', 100, { unreadCount: 2 })]);
-    const opening = controller.startChat(0);
+    const opening = controller.startChat({ row: 0 });
     await returnFromChat();
     await opening;
     expect(sdk.argsOf('markGroupMessageHasRead')).toEqual([expect.objectContaining({ groupID: 'g1' })]);
@@ -337,7 +389,7 @@ describe('opening a chat', () => {
 
   it('deletes the conversation when the chat closes with false, without marks or drafts', async () => {
     await loaded([single('10002', 100, { unreadCount: 3, draftText: 'abc' }), single('10003', 50)]);
-    const opening = controller.startChat(0);
+    const opening = controller.startChat({ row: 0 });
     await returnFromChat(false);
     await opening;
     expect(sdk.argsOf('deleteConversationFromLocalAndSvr')).toEqual([
@@ -359,7 +411,7 @@ describe('opening a chat', () => {
     );
     start([]);
     controller.displayConversationList = records([single(peer, 1)]);
-    void controller.startChat(0);
+    void controller.startChat({ row: 0 });
     await vi.waitFor(() => expect(toast.mock.calls.length > 0 || navigation.currentRouteName !== '/home').toBe(true));
     const route = navigation.currentRouteName;
     const shown = toast.mock.calls.length > 0 ? 'toast' : route.startsWith('/chatRoom') ? 'chat' : route;
@@ -370,7 +422,7 @@ describe('opening a chat', () => {
   it('sends an agent tapping a merged service row to its area’s sub-list', async () => {
     ServiceAgent.find().setSelfIsService(true);
     await loaded([group('a1', 100)], { a1: { ex: serviceEx('A') } });
-    await controller.startChat(0);
+    await controller.startChat({ row: 0 });
     await navigation.settled();
     expect([navigation.currentRouteName, navigation.current?.arguments]).toEqual([
       '/ConversationSubList',
@@ -391,8 +443,8 @@ describe('opening a chat', () => {
     });
     start([]);
     sdk.answer('getOneConversation', JSON.stringify(group('g9', 1, { draftText: 'old' })));
-    await controller.startOrCreateChat({ gid: 'g9', isShowPopChatRoom: true });
-    await controller.startOrCreateChat({ gid: 'g9', isShowPopChatRoom: true });
+    await controller.startChat({ gid: 'g9', isShowPopChatRoom: true });
+    await controller.startChat({ gid: 'g9', isShowPopChatRoom: true });
     expect(sheets).toEqual(['group_g9']);
     controller.draftTextMap.set('group_g9', 'typed in the sheet');
     expect(sdk.argsOf('setConversationDraft')).toEqual([]);

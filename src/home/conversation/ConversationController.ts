@@ -1,8 +1,8 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { I18n } from '../../core/i18n/I18n';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Debouncer } from '../../kit/search/Debouncer';
-import { im } from '../../session/im/im';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import type { WsController } from '../../session/im/WsController';
 import { NotificationController } from '../../session/notify/NotificationController';
@@ -10,31 +10,19 @@ import { JPushService } from '../../session/push/JPushService';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { navigation, registry } from '../../toolkit';
 import { HomeController } from '../HomeController';
-import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationApi } from './ConversationApi';
-import { ConversationListController, type RowsUpdate } from './ConversationListController';
-import { chatIdOf, markMessageHasRead, openChatRoom, setupDraftText } from './chatOpening';
-import { chatRoomSeams } from './chatRoomSeams';
+import { type ChatById, ConversationListController, type RowsUpdate } from './ConversationListController';
+import { markMessageHasRead } from './chatOpening';
 import { serviceAreaOf } from './groupEx';
 import { mergeServiceAreas } from './mergeServiceAreas';
 import { isSystemAccount, MATCH_TIPS_USER_ID } from './systemAccounts';
 
 const ONLINE_QUERY_DELAY_MS = 3000;
 const SINGLE_CHAT = 1;
-const GROUP_CHAT = 2;
-const COMPETITION_HOME = 1;
-
-/** What `startOrCreateChat` opens: a user, a group or a conversation, as a page or as a bottom sheet. */
-export interface ChatOpening {
-  conversationID?: string;
-  gid?: string;
-  uid?: string;
-  isShowPopChatRoom?: boolean;
-}
 
 /**
  * The messages tab: its rows without the system accounts, the customer-service rows merged per area for
- * agents, the peers' online states, and every way into a chat (`startChat` by row, `startOrCreateChat` by id).
+ * agents, the peers' online states, and the way into a chat from anywhere (`startChat`, by row or by id).
  */
 export class ConversationController extends ConversationListController {
   /** The customer-service row the top menu opens; -1 when there is none. */
@@ -42,8 +30,6 @@ export class ConversationController extends ConversationListController {
   serviceUnreadCount = 0;
   /** Unread of the match-reminder chat, which is no row. */
   matchTipsUnreadCount = 0;
-  /** A chat bottom sheet is up. */
-  isChatPopupShowing = false;
   private readonly onlineDebouncer = new Debouncer(ONLINE_QUERY_DELAY_MS);
   private stopAgentReaction: (() => void) | null = null;
 
@@ -69,8 +55,8 @@ export class ConversationController extends ConversationListController {
 
   override onInit(): void {
     super.onInit();
-    NotificationController.setChatOpener((target) => this.startOrCreateChat(target));
-    JPushService.setChatOpener((target) => void this.startOrCreateChat(target));
+    NotificationController.setChatOpener((target) => this.startChat(target));
+    JPushService.setChatOpener((target) => void this.startChat(target));
     // An agent's rows are merged per area: the flag may come after the first rows.
     this.stopAgentReaction = reaction(
       () => ServiceAgent.find().selfIsService,
@@ -84,6 +70,13 @@ export class ConversationController extends ConversationListController {
     this.stopAgentReaction?.();
     NotificationController.setChatOpener(null);
     JPushService.setChatOpener((target) => LogUtil.w(`推送点击：会话列表已关闭 ${JSON.stringify(target)}`));
+  }
+
+  /** The IM connection after the tab's title: nothing while connected. */
+  get connectionNote(): string {
+    const { connection } = this.hub;
+    if (connection === 'connected') return '';
+    return tr(connection === 'connecting' ? 'ImConnecting' : 'ImOffline');
   }
 
   /** "(" + the home badge + ")", after the tab's title. */
@@ -145,6 +138,11 @@ export class ConversationController extends ConversationListController {
     await this.updateConList();
   }
 
+  /** The messages tab's menu has the pin alone; hiding and deleting are the sub-list's. */
+  override getPopupList(row: number): string[] {
+    return [this.displayConversationList[row]?.isPinned === true ? I18n.cancelTop : I18n.inTop];
+  }
+
   /** Marks the match-reminder chat read. */
   markMessageHasRead2(unread: number): void {
     markMessageHasRead('', MATCH_TIPS_USER_ID, unread);
@@ -161,59 +159,8 @@ export class ConversationController extends ConversationListController {
     return true;
   }
 
-  /** Opens the chat with a user, a group or of a conversation id, as a page or in a bottom sheet. */
-  async startOrCreateChat({ conversationID, gid, uid, isShowPopChatRoom = false }: ChatOpening = {}): Promise<void> {
-    try {
-      if (HomeIdentity.find().identityType !== COMPETITION_HOME && (uid === '77777777' || uid === '99999999')) return;
-      const conversation = await this.conversationFor({ conversationID, gid, uid });
-      if (!conversation) return;
-      const id = conversationID || conversation.conversationID;
-      const groupID = conversation.groupID ?? '';
-      const draft = conversation.draftText ?? '';
-      this.updateDartText(id, gid ?? '', draft, uid ?? '');
-      const readMark = () => {
-        const unread = this.conversationList.find((c) => c.conversationID === id)?.unreadCount ?? undefined;
-        if (gid || uid) markMessageHasRead(gid, uid, unread);
-        else markMessageHasRead(conversation.groupID, conversation.userID, unread);
-      };
-      if (isShowPopChatRoom) {
-        if (this.openSheet(chatIdOf(conversation), groupID, id, draft)) readMark();
-        return;
-      }
-      const result = await openChatRoom(chatIdOf(conversation), groupID, id);
-      if (result === false) {
-        await this.dropVanished(id);
-        return;
-      }
-      readMark();
-      setupDraftText(id, this.draftTextMap.get(id) ?? '', draft);
-    } catch (error) {
-      LogUtil.e(`startOrCreateChat error ${error}`);
-    }
-  }
-
-  private async conversationFor({ conversationID, gid, uid }: ChatOpening): Promise<ConversationInfo | null> {
-    const conversations = im().conversationManager;
-    if (conversationID) return (await conversations.getMultipleConversation([conversationID]))[0] ?? null;
-    if (uid) return conversations.getOneConversation(uid, SINGLE_CHAT);
-    if (gid) return conversations.getOneConversation(gid, GROUP_CHAT);
-    throw new Error('none of uid, gid and conversationID given');
-  }
-
-  /** One sheet at a time; the draft typed in it is written back when it closes. False: one is up already. */
-  private openSheet(chatId: string, groupID: string, conversationID: string, draft: string): boolean {
-    if (this.isChatPopupShowing) {
-      LogUtil.i('已经存在聊天弹窗，不再创建新的了');
-      return false;
-    }
-    this.isChatPopupShowing = true;
-    void chatRoomSeams()
-      .showChatRoomBottomSheet(chatId, groupID, conversationID)
-      .catch((error: unknown) => LogUtil.e(`聊天弹窗失败：${error}`))
-      .finally(() => {
-        this.isChatPopupShowing = false;
-        setupDraftText(conversationID, this.draftTextMap.get(conversationID) ?? '', draft);
-      });
-    return true;
+  /** @deprecated The chat room's tests still open chats by this name; `startChat` does it. */
+  startOrCreateChat(target: ChatById = {}): Promise<void> {
+    return this.startChat(target);
   }
 }

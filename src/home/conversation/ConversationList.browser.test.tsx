@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { JsonMap } from '../../core/model/JsonReaders';
-import { Storage } from '../../core/storage/Storage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
 import { overlayCount } from '../../kit/dialog/openOverlay';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
@@ -24,8 +22,9 @@ const text = (content: string) => ({ clientMsgID: `t-${content}`, contentType: 1
 let sdk: ScriptedImSdk;
 let hub: WsController;
 
-async function showList(page: JsonMap[]) {
+async function showList(page: JsonMap[], failFirstLoad = false) {
   sdk = scriptedList(page).answer('pinConversation', null).answer('deleteConversationFromLocalAndSvr', null);
+  if (failFirstLoad) sdk.fail('getConversationListSplit', new Error('offline'));
   render(
     <div style={{ height: 812 }}>
       <ConversationList />
@@ -76,32 +75,32 @@ describe('the messages tab', () => {
     expect(row('10007').querySelector('[data-badge]')).toBeNull();
   });
 
-  it('pins, hides and deletes from a row’s long-press menu', async () => {
+  it('pins from a row’s long-press menu, which offers nothing else', async () => {
     await showList([single('10002', 300, { showName: '甲' }), single('10003', 200, { showName: '乙' })]);
     await screen.findByText('甲');
 
     await longPress('甲');
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['置顶该聊天']);
     await userEvent.click(screen.getByRole('menuitem', { name: '置顶该聊天' }));
     await expect
       .poll(() => sdk.argsOf('pinConversation'))
       .toEqual([expect.objectContaining({ conversationID: 'single_10002', isPinned: true })]);
+  });
 
-    await longPress('甲');
-    await userEvent.click(screen.getByRole('menuitem', { name: '不显示该聊天' }));
-    await expect.poll(() => screen.queryByText('甲')).toBeNull();
-    expect(Storage.readRaw(StorageKeys._hideConversation)).toEqual(['single_10002']);
-
-    await longPress('乙');
-    await userEvent.click(screen.getByRole('menuitem', { name: '删除聊天' }));
-    await screen.findByRole('button', { name: '添加好友' });
-    expect(sdk.argsOf('deleteConversationFromLocalAndSvr')).toEqual([
-      expect.objectContaining({ conversationID: 'single_10003' }),
-    ]);
+  it('shows a failed load with a retry, not the empty state, and the retry loads the rows', async () => {
+    await showList([], true);
+    await screen.findByText('网络错误');
+    expect(screen.getByText('请稍后点击重试')).toBeTruthy();
+    expect(screen.queryByText('添加一个好友进入聊天吧！')).toBeNull();
+    sdk.answer('getConversationListSplit', JSON.stringify([single('10002', 300, { showName: '甲' })]));
+    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await screen.findByText('甲');
+    expect(screen.queryByText('网络错误')).toBeNull();
   });
 
   it('without conversations shows the search box and "添加好友", which opens "/addFriend"', async () => {
     await showList([]);
-    await expect.element(screen.getByText('请输入ID、手机号')).toBeVisible();
+    await expect.element(await screen.findByText('请输入ID、手机号')).toBeVisible();
     await expect.element(screen.getByText('添加一个好友进入聊天吧！')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '添加好友' }));
     await expect.poll(() => navigation.currentRouteName).toBe('/addFriend');

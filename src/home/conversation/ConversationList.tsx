@@ -10,13 +10,14 @@ import { navigation, registry, useRoute } from '../../toolkit';
 import { WebViewArgument } from '../../web/WebViewArgument';
 import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
+import { showMoreOperateMenu } from '../menu/showMoreOperateMenu';
 import { ConversationTopMenu } from '../topmenu/ConversationTopMenu';
 import { HomeToolbar } from '../topmenu/HomeToolbar';
 import { SearchGlyph } from '../topmenu/toolbarGlyphs';
 import { ConversationController } from './ConversationController';
 import { ConversationEmptyWidget } from './ConversationEmptyWidget';
+import { ConversationLoadState } from './ConversationLoadState';
 import { ConversationRows } from './ConversationRows';
-import { conversationListActions } from './conversationListActions';
 import { isClubGroup, isServiceGroup } from './groupEx';
 import { inviteCourtesyUrl } from './inviteCourtesyUrl';
 import { isTopUser } from './systemAccounts';
@@ -71,24 +72,35 @@ export const ConversationList = observer(function ConversationList() {
           </div>
         )}
         <div style={{ position: 'absolute', top: listTop, left: 0, right: 0, bottom: 0 }}>
-          {controller.displayConversationList.length > 0 ? (
-            <ConversationRows list={controller} fallbackOf={fallbackOf} />
-          ) : (
-            <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-              <NotFocusableSearchWidget
-                margin="8px 15px"
-                hintText={I18n.accountPhone}
-                onTap={() => void navigation.toNamed('/searchContact')}
-              />
-              <div style={{ flex: 1 }}>
-                <ConversationEmptyWidget action={() => void navigation.toNamed('/addFriend')} />
+          <ConversationLoadState state={controller.listState}>
+            {controller.displayConversationList.length > 0 ? (
+              <ConversationRows list={controller} fallbackOf={fallbackOf} />
+            ) : (
+              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                <NotFocusableSearchWidget
+                  margin="8px 15px"
+                  hintText={I18n.accountPhone}
+                  onTap={() => void navigation.toNamed('/searchContact')}
+                />
+                <div style={{ flex: 1 }}>
+                  <ConversationEmptyWidget action={() => void navigation.toNamed('/addFriend')} />
+                </div>
               </div>
-            </div>
-          )}
+            )}
+          </ConversationLoadState>
         </div>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <HomeToolbar
-            title={`${I18n.message}${controller.getUnreadCount()}`}
+            title={
+              <>
+                <span>{`${I18n.message}${controller.getUnreadCount()}`}</span>
+                {controller.connectionNote !== '' && (
+                  <span style={{ marginLeft: 4, fontSize: 13, fontWeight: 400, color: '#9199A7' }}>
+                    {controller.connectionNote}
+                  </span>
+                )}
+              </>
+            }
             badgeCount={clubHome ? 0 : (home?.friendApplicationCount ?? 0)}
             rightView={invites ? <InviteBar /> : <SearchGlyph />}
             rightLabel={invites ? undefined : I18n.search}
@@ -101,7 +113,7 @@ export const ConversationList = observer(function ConversationList() {
               void navigation.toNamed('/webview', { arguments: argument });
             }}
             onContacts={() => void navigation.toNamed('/contactsView')}
-            onAdd={(anchor) => conversationListActions().showMoreOperateMenu(anchor)}
+            onAdd={(anchor) => void showMoreOperateMenu(anchor)}
             onDoubleTap={() => controller.scrollToTop()}
           />
         </div>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { I18n } from '../../core/i18n/I18n';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
@@ -11,20 +11,43 @@ import { WsController } from '../../session/im/WsController';
 import { JPushService } from '../../session/push/JPushService';
 import { Controller, registry } from '../../toolkit';
 import { HomeController } from '../HomeController';
+import { HomeIdentity } from '../identity/HomeIdentity';
 import { observeAppLifecycle } from '../lifecycle/observeAppLifecycle';
 import { avatarModelsOf, unreadSum } from './avatarModels';
+import { ChatOpener, type ChatOpening } from './ChatOpener';
 import { ConversationApi } from './ConversationApi';
-import { chatIdOf, fileDraft, markMessageHasRead, mayStartChat, openChatRoom, setupDraftText } from './chatOpening';
+import { conversationFor, fileDraft, mayStartChat, REAL_NAME_DONE, type RiskProfiles } from './chatOpening';
 import { currentUserId } from './currentUserId';
 import { copyGroupEx, isGroupChat } from './groupRecords';
 import { updateMessageNickname } from './redPacketNicknames';
-import { isTopUser, TOP_USER_IDS } from './systemAccounts';
+import { ASSISTANT_USER_ID, isTopUser, MATCH_TIPS_USER_ID, TOP_USER_IDS } from './systemAccounts';
 
 /** The rows an update built, and what else it sets along with them. */
 export interface RowsUpdate {
   rows: ConversationInfo[];
   commit?: () => void;
 }
+
+/** Where the list stands: before its first load, after a first load that failed, or with its rows. */
+export type ConversationListState =
+  | { status: 'loading' }
+  | { status: 'failed'; retry: () => void }
+  | { status: 'ready'; rows: readonly ConversationInfo[] };
+
+type LoadPhase = ConversationListState['status'];
+
+/** A chat by peer, group or conversation id, as a page or in a bottom sheet. */
+export interface ChatById {
+  conversationID?: string;
+  gid?: string;
+  uid?: string;
+  isShowPopChatRoom?: boolean;
+}
+
+/** What `startChat` opens: a row of the list, or a chat by id. */
+export type ChatTarget = { row: number } | ChatById;
+
+const COMPETITION_HOME = 1;
 
 export const PIN_ITEM = 0;
 export const HIDE_ITEM = 1;
@@ -69,18 +92,34 @@ export abstract class ConversationListController extends Controller {
   private displayGeneration = 0;
   private avatarGeneration = 0;
   private scroller: (() => void) | null = null;
+  private readonly chatOpener = new ChatOpener({
+    drafts: () => this.drafts,
+    unreadOf: (id) => this.conversationList.find((c) => c.conversationID === id)?.unreadCount ?? undefined,
+    onVanished: (id) => this.dropVanished(id),
+  });
+  private loadPhase: LoadPhase = 'loading';
+  private pendingLoad: Promise<void> | null = null;
 
   constructor(hub?: WsController) {
     super();
     this.hub = hub ?? registry.find(WsController);
-    makeObservable<ConversationListController, 'setList'>(this, {
+    makeObservable<ConversationListController, 'setList' | 'loadPhase'>(this, {
       conversationList: observableRef,
       displayConversationList: observableRef,
       totalUnreadCount: observable,
       activityInviteState: observable,
       avatarModelMap: observableRef,
+      loadPhase: observable,
+      listState: computed,
       setList: action,
     });
+  }
+
+  /** The rows once a load came in; a failed first load offers its retry. */
+  get listState(): ConversationListState {
+    if (this.loadPhase === 'failed') return { status: 'failed', retry: () => void this.getConversationListSplit() };
+    if (this.loadPhase === 'ready') return { status: 'ready', rows: this.displayConversationList };
+    return { status: 'loading' };
   }
 
   /** Builds the rows from the sorted copies (and the fields that go with them). */
@@ -130,20 +169,41 @@ export abstract class ConversationListController extends Controller {
 
   // ---- loading and the streams ----
 
-  /** The first page of 100; later conversations arrive through the streams only. */
-  async getConversationListSplit(): Promise<void> {
+  /**
+   * The first page of 100; later conversations arrive through the streams only. One load at a time. A failed
+   * load leaves rows already shown as they are; before any, it offers a retry.
+   */
+  getConversationListSplit(): Promise<void> {
+    this.pendingLoad ??= this.load().finally(() => {
+      this.pendingLoad = null;
+    });
+    return this.pendingLoad;
+  }
+
+  private async load(): Promise<void> {
+    if (this.loadPhase === 'failed') this.setLoadPhase('loading');
+    let page: ConversationInfo[];
     try {
-      const page = await im().conversationManager.getConversationListSplit();
-      const hidden = new Set(this.hiddenConversationIds ?? []);
-      const shown = page.filter((conversation) => !hidden.has(conversation.conversationID));
-      await copyGroupEx(shown);
-      if (this.isClosed) return;
-      this.setList(shown);
-      this.onLoaded();
-      await this.refresh();
+      page = await im().conversationManager.getConversationListSplit();
     } catch (error) {
       LogUtil.d(`会话列表加载失败：${error}`);
+      if (this.loadPhase !== 'ready' && !this.isClosed) this.setLoadPhase('failed');
+      return;
     }
+    const hidden = new Set(this.hiddenConversationIds ?? []);
+    const shown = page.filter((conversation) => !hidden.has(conversation.conversationID));
+    await copyGroupEx(shown);
+    if (this.isClosed) return;
+    this.setList(shown);
+    this.onLoaded();
+    await this.refresh();
+    if (!this.isClosed) this.setLoadPhase('ready');
+  }
+
+  private setLoadPhase(phase: LoadPhase): void {
+    runInAction(() => {
+      this.loadPhase = phase;
+    });
   }
 
   /** After a load, before the rows are built. */
@@ -353,29 +413,70 @@ export abstract class ConversationListController extends Controller {
 
   // ---- opening a chat ----
 
-  /** Opens the row's chat; the messages tab may open a sub-list instead. */
-  async startChat(index: number): Promise<void> {
+  /**
+   * Opens a chat: a row of the list (after the risk check; the messages tab may open a sub-list instead), or the
+   * chat with a user, a group or of a conversation id, as a page or in a bottom sheet.
+   */
+  async startChat(target: ChatTarget): Promise<void> {
+    const byRow = 'row' in target;
     try {
-      const conversation = this.displayConversationList[index];
-      if (!conversation) throw new RangeError(`no row ${index}`);
-      if (!(await mayStartChat(conversation.userID))) return;
-      if (this.opensElsewhere(conversation)) return;
-      LogUtil.i(`信息：${conversation.conversationID}`);
-      const { conversationID } = conversation;
-      const groupID = conversation.groupID ?? '';
-      const draft = conversation.draftText ?? '';
-      this.updateDartText(conversationID, groupID, draft, conversation.userID ?? '');
-      const result = await openChatRoom(chatIdOf(conversation), groupID, conversationID);
-      if (result === false) {
-        await this.dropVanished(conversationID);
-        return;
-      }
-      const unread = this.conversationList.find((c) => c.conversationID === conversationID)?.unreadCount;
-      markMessageHasRead(groupID, conversation.userID, unread ?? undefined);
-      setupDraftText(conversationID, this.drafts.get(conversationID) ?? '', draft);
+      const opening = byRow ? await this.rowOpening(target.row) : await this.idOpening(target);
+      if (opening) await this.chatOpener.open(opening);
     } catch (error) {
-      LogUtil.i(`打开会话异常：${error}`);
+      if (byRow) LogUtil.i(`打开会话异常：${error}`);
+      else LogUtil.e(`startOrCreateChat error ${error}`);
     }
+  }
+
+  /** A chat bottom sheet is up. */
+  get isChatPopupShowing(): boolean {
+    return this.chatOpener.isChatPopupShowing;
+  }
+
+  private async rowOpening(index: number): Promise<ChatOpening | null> {
+    const conversation = this.displayConversationList[index];
+    if (!conversation) throw new RangeError(`no row ${index}`);
+    if (!(await mayStartChat(conversation.userID, this.realNameVerified))) return null;
+    if (this.opensElsewhere(conversation)) return null;
+    LogUtil.i(`信息：${conversation.conversationID}`);
+    const groupID = conversation.groupID ?? '';
+    const userID = conversation.userID ?? '';
+    return {
+      conversation,
+      conversationID: conversation.conversationID,
+      draftGid: groupID,
+      draftUid: userID,
+      readGid: groupID,
+      readUid: userID,
+      asSheet: false,
+    };
+  }
+
+  private async idOpening({ conversationID, gid, uid, isShowPopChatRoom = false }: ChatById) {
+    if (
+      HomeIdentity.find().identityType !== COMPETITION_HOME &&
+      (uid === MATCH_TIPS_USER_ID || uid === ASSISTANT_USER_ID)
+    ) {
+      return null;
+    }
+    const conversation = await conversationFor({ conversationID, gid, uid });
+    if (!conversation) return null;
+    // Opened by conversation id alone, it is marked read by its own peer or group.
+    const byIds = !!gid || !!uid;
+    return {
+      conversation,
+      conversationID: conversationID || conversation.conversationID,
+      draftGid: gid ?? '',
+      draftUid: uid ?? '',
+      readGid: byIds ? (gid ?? null) : conversation.groupID,
+      readUid: byIds ? (uid ?? null) : conversation.userID,
+      asSheet: isShowPopChatRoom,
+    } satisfies ChatOpening;
+  }
+
+  /** Whose real name counts as verified when a user at risk is stopped: told so, else sent to verify it. */
+  protected realNameVerified(profiles: RiskProfiles): boolean {
+    return (profiles.held?.isRealAuth ?? profiles.fresh?.isRealAuth) === REAL_NAME_DONE;
   }
 
   /** True when the row opened something else than its chat. */

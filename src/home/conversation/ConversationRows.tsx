@@ -52,7 +52,7 @@ export const ConversationRows = observer(function ConversationRows({
               actions={list.getPopupList(index)}
               menuEnabled={list.canLongClickItem(conversation)}
               onSelected={(item) => void list.onPopupItemClick(item, index)}
-              onTap={() => void list.startChat(index)}
+              onTap={() => void list.startChat({ row: index })}
               borderRadius={radius}
             />
             {/* A hairline: a 1 px line halved, which no pixel rounding can drop. */}

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/model/JsonReaders';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { LBToast } from '../../kit/toast/LBToast';
+import { SessionApi } from '../../session/auth/SessionApi';
+import { UserInfo } from '../../session/im/models/UserInfo';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
@@ -59,7 +62,7 @@ async function open(argument: unknown, list: JsonMap[] = page) {
 }
 
 beforeEach(async () => {
-  await setUpListTest(['/home', '/chatRoom/:id']);
+  await setUpListTest(['/home', '/chatRoom/:id', '/idAuth']);
   hub = new WsController();
 });
 
@@ -117,10 +120,26 @@ describe('the service-area sub-list', () => {
     expect(Storage.readRaw(StorageKeys._hideConversation)).toEqual([]);
   });
 
+  it.each([
+    ['real name 2: the toast', 2, 'toast'],
+    ['real name 1: the real-name page', 1, '/idAuth'],
+  ] as const)('stops a user at risk 2 before a chat, %s', async (_name, isRealAuth, outcome) => {
+    const toast = vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+    vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(
+      UserInfo.fromJson({ userID: '10001', risk_handle: 2, is_real_auth: isRealAuth }),
+    );
+    await open({}, [single('x', 100)]);
+    await controller.startChat({ row: 0 });
+    await navigation.settled();
+    const shown = toast.mock.calls.length > 0 ? 'toast' : navigation.currentRouteName;
+    expect(shown).toBe(outcome);
+    if (outcome === 'toast') expect(toast).toHaveBeenCalledWith('您当前无法发起聊天');
+  });
+
   it('writes back the draft the chat left in the messages tab’s map', async () => {
     const tab = registry.put(new ConversationController(hub));
     await open({}, [single('x', 100, { draftText: 'old' })]);
-    const opening = controller.startChat(0);
+    const opening = controller.startChat({ row: 0 });
     await vi.waitFor(() => expect(navigation.currentRouteName).toMatch(/^\/chatRoom\//));
     expect(tab.draftTextMap.get('single_x')).toBe('old');
     tab.draftTextMap.set('single_x', 'new');

@@ -9,6 +9,7 @@ import { registry } from '../../toolkit';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationController } from './ConversationController';
 import { ConversationListController, type RowsUpdate } from './ConversationListController';
+import type { RiskProfiles } from './chatOpening';
 import { decodeEx, serviceAreaOf } from './groupEx';
 import { isGroupChat } from './groupRecords';
 import { ASSISTANT_USER_ID } from './systemAccounts';
@@ -16,6 +17,7 @@ import { ASSISTANT_USER_ID } from './systemAccounts';
 const OWNER = 2;
 const COMPETITION_HOME = 1;
 const CLUB_HOME = 2;
+const SUB_LIST_REAL_NAME_DONE = 2;
 
 /** The page argument's area; an argument that is no map, or no text area, reads as "". */
 export function clubAreaOf(argument: unknown): string {
@@ -38,6 +40,11 @@ export class ConversationSubController extends ConversationListController {
   /** The chat room writes its draft into the messages tab's map; this page reads it back from there. */
   protected override get drafts(): Map<string, string> {
     return registry.tryFind(ConversationController)?.draftTextMap ?? this.draftTextMap;
+  }
+
+  /** This page reads a verified real name as value 2 of the freshly fetched profile. */
+  protected override realNameVerified({ fresh }: RiskProfiles): boolean {
+    return fresh?.isRealAuth === SUB_LIST_REAL_NAME_DONE;
   }
 
   /** The club-edition assistant is no row of a competition-home user. */

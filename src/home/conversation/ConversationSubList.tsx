@@ -5,6 +5,7 @@ import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { usePut, useRoute } from '../../toolkit';
+import { ConversationLoadState } from './ConversationLoadState';
 import { ConversationRows } from './ConversationRows';
 import { ConversationSubController } from './ConversationSubController';
 import { isClubGroup, isServiceGroup } from './groupEx';
@@ -47,9 +48,11 @@ export const ConversationSubList = observer(function ConversationSubList() {
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        {controller.displayConversationList.length > 0 && (
-          <ConversationRows list={controller} fallbackOf={fallbackOf} firstRowRadius={FIRST_ROW_RADIUS} />
-        )}
+        <ConversationLoadState state={controller.listState}>
+          {controller.displayConversationList.length > 0 && (
+            <ConversationRows list={controller} fallbackOf={fallbackOf} firstRowRadius={FIRST_ROW_RADIUS} />
+          )}
+        </ConversationLoadState>
       </div>
     </div>
   );

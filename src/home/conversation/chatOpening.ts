@@ -4,14 +4,17 @@ import { AuthService } from '../../session/auth/AuthService';
 import { SessionApi } from '../../session/auth/SessionApi';
 import { im } from '../../session/im/im';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
+import type { UserInfo } from '../../session/im/models/UserInfo';
 import { navigation, registry } from '../../toolkit';
 import { chatRoomSeams } from './chatRoomSeams';
 import { chatRoutePath, chatTag } from './chatTag';
 import { isTopUser } from './systemAccounts';
 
+const SINGLE_CHAT = 1;
 const GROUP_CHAT = 2;
 const BLOCKED_RISK = 2;
-const REAL_NAME_DONE = 1;
+/** The user record's value of a verified real name. */
+export const REAL_NAME_DONE = 1;
 export const BLOCKED_TEXT = '您当前无法发起聊天';
 
 /** A group chat is known by its conversation id, a one-to-one chat by the peer's user id. */
@@ -30,18 +33,44 @@ export async function openChatRoom(chatId: string, groupID: string, conversation
   return navigation.toNamed(chatRoutePath(tag), { parameters: { gid: groupID, conversationID } });
 }
 
+/** The user's profile as the session holds it, and as just fetched (null when the fetch failed). */
+export interface RiskProfiles {
+  held: UserInfo | null;
+  fresh: UserInfo | null;
+}
+
 /**
  * Whether the user may chat with this peer: a user at risk level 2 or more may write only to the system accounts;
- * he is told so when his real name is verified, else sent to verify it. A failed profile fetch counts as no risk.
+ * he is told so when his real name counts as verified, else sent to verify it. A failed fetch counts as no risk.
  */
-export async function mayStartChat(peerUserID: string | null): Promise<boolean> {
+export async function mayStartChat(
+  peerUserID: string | null,
+  realNameVerified: (profiles: RiskProfiles) => boolean,
+): Promise<boolean> {
   if (isTopUser(peerUserID)) return true;
-  const held = registry.tryFind(AuthService)?.imUserInfo;
+  const held = registry.tryFind(AuthService)?.imUserInfo ?? null;
   const fresh = await SessionApi.getUsersFullInfo(AuthService.userId).catch(() => null);
   if ((fresh?.riskHandle ?? 0) < BLOCKED_RISK) return true;
-  if ((held?.isRealAuth ?? fresh?.isRealAuth) === REAL_NAME_DONE) LBToast.fail(BLOCKED_TEXT);
+  if (realNameVerified({ held, fresh })) LBToast.fail(BLOCKED_TEXT);
   else void navigation.toNamed('/idAuth');
   return false;
+}
+
+/** The conversation of a conversation id, else of a peer, else of a group; null for an unknown conversation id. */
+export async function conversationFor({
+  conversationID,
+  gid,
+  uid,
+}: {
+  conversationID?: string;
+  gid?: string;
+  uid?: string;
+}) {
+  const conversations = im().conversationManager;
+  if (conversationID) return (await conversations.getMultipleConversation([conversationID]))[0] ?? null;
+  if (uid) return conversations.getOneConversation(uid, SINGLE_CHAT);
+  if (gid) return conversations.getOneConversation(gid, GROUP_CHAT);
+  throw new Error('none of uid, gid and conversationID given');
 }
 
 /** Marks a chat read when it has unread messages: a one-to-one chat by its peer, else the group. Not awaited. */

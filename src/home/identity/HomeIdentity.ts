@@ -7,11 +7,14 @@ export type IdentityType = 0 | 1 | 2;
 /**
  * Who the home shell is built for: the local identity type, which the competition home decides from the
  * user's club, and the store-review flag of the version service. Those owners write here; until they run the
- * identity stays unknown and the app is not in review.
+ * identity stays unknown, the app is not in review and no club group is known.
  */
 export class HomeIdentity extends Service {
   identityType: IdentityType = 0;
   inReview = false;
+  /** The mahjong club's group and how many of its members are online; "" until the competition home knows it. */
+  clubGroupId = '';
+  clubOnlineCount = 0;
 
   constructor() {
     super();
@@ -20,6 +23,9 @@ export class HomeIdentity extends Service {
       inReview: observable,
       setIdentityType: action,
       setInReview: action,
+      clubGroupId: observable,
+      clubOnlineCount: observable,
+      setClubGroup: action,
     });
   }
 
@@ -33,5 +39,10 @@ export class HomeIdentity extends Service {
 
   setInReview(inReview: boolean): void {
     this.inReview = inReview;
+  }
+
+  setClubGroup(groupId: string, onlineCount: number): void {
+    this.clubGroupId = groupId;
+    this.clubOnlineCount = onlineCount;
   }
 }

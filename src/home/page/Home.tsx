@@ -8,12 +8,16 @@ import { LBTabbar } from '../../kit/tabbar/LBTabbar';
 import type { LBTabbarListInterface } from '../../kit/tabbar/LBTabbarListInterface';
 import { navigation, pushBackHandler, registry, useRoute } from '../../toolkit';
 import { CommonErrorWidget } from '../common/CommonErrorWidget';
+import { useVisibilityChange } from '../conversation/useFullyVisible';
+import { ClubChatFloatingButton } from '../floating/ClubChatFloatingButton';
 import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { loadHomeIdentity } from '../identity/loadHomeIdentity';
 import { HistoryWeb } from '../scores/HistoryWeb';
 import { homeSideBar, homeTabPage } from './homeTabPages';
 import { type HomeSlot, type HomeTab, homePages, homeTabs } from './homeTabs';
+import { startHomeShell } from './startHomeShell';
+import { startRaceTimer } from './startRaceTimer';
 import { tabGlyphs } from './tabGlyphs';
 
 const NORMAL_COLOR = '#ADB5BD';
@@ -62,7 +66,7 @@ function tabIcon(tab: HomeTab, page: number, home: HomeController) {
  */
 export const Home = observer(function Home() {
   const route = useRoute();
-  const [home] = useState(() => HomeController.to);
+  const [home] = useState(() => startHomeShell(route.key));
   const identity = HomeIdentity.find();
   const [teenMode, setTeenMode] = useState(storedTeenMode);
   const [page, setPage] = useState(0);
@@ -76,11 +80,21 @@ export const Home = observer(function Home() {
     setOpened((was) => (was.has(slot) ? was : new Set([...was, slot])));
     home.updateTabIndex(index);
     home.jumpToPage(index, teen);
+    startRaceTimer(index, true, { teenMode: teen, identityType: identity.identityType });
   };
   const latestGoTo = useRef(goTo);
   latestGoTo.current = goTo;
   const latestTeenMode = useRef(teenMode);
   latestTeenMode.current = teenMode;
+  const shell = useRef<HTMLDivElement>(null);
+  const latestPage = useRef(page);
+  latestPage.current = page;
+  useVisibilityChange(shell, (fully) =>
+    startRaceTimer(latestPage.current, fully, {
+      teenMode: latestTeenMode.current,
+      identityType: identity.identityType,
+    }),
+  );
 
   useEffect(() => {
     void loadHomeIdentity(identity);
@@ -121,7 +135,7 @@ export const Home = observer(function Home() {
   const SideBar = homeSideBar() ?? NotLanded;
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+    <div ref={shell} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((slot, index) =>
           opened.has(slot) ? (
@@ -135,6 +149,9 @@ export const Home = observer(function Home() {
             </div>
           ) : null,
         )}
+        {identity.identityType === 2 && identity.clubGroupId !== '' && (
+          <ClubChatFloatingButton onlineCount={identity.clubOnlineCount} groupId={identity.clubGroupId} />
+        )}
       </div>
       {home.bottomNavBarVisible && (
         <LBTabbar
@@ -142,7 +159,7 @@ export const Home = observer(function Home() {
           index={home.selectedTabIndex}
           onTap={(index) => {
             goTo(index);
-            if (index !== 0) home.setCompetitionScrolled(false);
+            home.tabTapped(index);
           }}
         />
       )}

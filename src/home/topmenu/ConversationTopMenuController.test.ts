@@ -110,13 +110,12 @@ describe('the customer-service button', () => {
     sdk = ScriptedImSdk.install();
     conversations = registry.put(new ConversationController(new WsController()));
     vi.spyOn(conversations, 'startChat').mockResolvedValue();
-    vi.spyOn(conversations, 'startOrCreateChat').mockResolvedValue();
   });
 
   it('opens the customer-service row when there is one', async () => {
     conversations.serviceConversationIndex = 2;
     await menu.goServiceChat();
-    expect(conversations.startChat).toHaveBeenCalledExactlyOnceWith(2);
+    expect(conversations.startChat).toHaveBeenCalledExactlyOnceWith({ row: 2 });
     expect(sdk.argsOf('getJoinedGroupList')).toEqual([]);
   });
 
@@ -135,6 +134,6 @@ describe('the customer-service button', () => {
   ])('without that row opens %s', async (_name, groups, opened) => {
     sdk.answer('getJoinedGroupList', JSON.stringify(groups));
     await menu.goServiceChat();
-    expect(vi.mocked(conversations.startOrCreateChat).mock.calls).toEqual(opened);
+    expect(vi.mocked(conversations.startChat).mock.calls).toEqual(opened);
   });
 });

@@ -133,13 +133,13 @@ export class ConversationTopMenuController extends Controller {
   async goServiceChat(): Promise<void> {
     const conversations = ConversationController.find();
     if (conversations.serviceConversationIndex >= 0) {
-      await conversations.startChat(conversations.serviceConversationIndex);
+      await conversations.startChat({ row: conversations.serviceConversationIndex });
       return;
     }
     try {
       const groups = await ImGroup.getJoinedGroupList();
       const service = groups.filter((g) => g.groupType === PLAIN_GROUP && isServiceEx(g.ex)).at(-1);
-      if (service) await conversations.startOrCreateChat({ gid: service.groupID });
+      if (service) await conversations.startChat({ gid: service.groupID });
     } catch (error) {
       LogUtil.d(`专属客服群获取失败：${error}`);
     }

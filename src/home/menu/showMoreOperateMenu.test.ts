@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KVZTranslations } from '../../core/i18n/KVZTranslations';
+import { addTranslations } from '../../core/i18n/Translations';
+import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { navigation } from '../../toolkit';
+import { bindHomeServices } from '../HomeServices';
+import { moreOperateEntries } from './showMoreOperateMenu';
+
+beforeEach(() => {
+  addTranslations(KVZTranslations.keys);
+  vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  bindHomeServices(null);
+  vi.restoreAllMocks();
+});
+
+const titles = (isJz: boolean) => moreOperateEntries(isJz).map((entry) => entry.title);
+
+describe('the "+" menu', () => {
+  it.each([
+    ['the plain menu', false, false, ['群发消息', '添加好友', '扫一扫']],
+    ['a mahjong-club promoter', true, false, ['群发消息', '添加好友', '卡包']],
+    ['an ordinary mahjong-club member', true, true, ['群发消息', '添加好友', '卡包', '切换俱乐部']],
+  ])('of %s', (_who, isJz, ordinary, expected) => {
+    bindHomeServices({ isOrdinaryClubMember: () => ordinary });
+    expect(titles(isJz)).toEqual(expected);
+  });
+
+  it.each([
+    [false, 0, '/contactGroupSelect'],
+    [false, 1, '/addFriend'],
+    [true, 2, '/GameCardView'],
+    [true, 3, '/TournamentSwitchClubWidget'],
+  ])('(mahjong-club %s) entry %i opens %s', async (isJz, index, route) => {
+    bindHomeServices({ isOrdinaryClubMember: () => true });
+    await moreOperateEntries(isJz)[index]!.run();
+    expect(navigation.toNamed).toHaveBeenCalledExactlyOnceWith(route);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('scans only once the camera is granted (granted: %s)', async (granted, scans) => {
+    const camera = vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(granted);
+    const scan = vi.fn();
+    bindHomeServices({ scan });
+    await moreOperateEntries(false)[2]!.run();
+    expect(camera.mock.calls[0]![0]!.reason).toContain('是否允许“岚泊竞技”拍摄照片或者录制视频\n');
+    expect(scan).toHaveBeenCalledTimes(scans);
+  });
+});
