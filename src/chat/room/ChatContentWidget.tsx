@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ExtendPanel } from '../input/ExtendPanel';
 import { InputBar } from '../input/InputBar';
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
@@ -41,8 +42,11 @@ export const ChatContentWidget = observer(function ChatContentWidget({
           height: height === 'safeArea' ? 'env(safe-area-inset-bottom)' : height,
           transition: 'height 150ms ease-in-out',
           flexShrink: 0,
+          overflow: 'hidden',
         }}
-      />
+      >
+        {typeof height === 'number' && <ExtendPanel host={controller.inputHost} items={[]} height={height} />}
+      </div>
     </div>
   );
 });

@@ -396,7 +396,7 @@ describe('the draft written back when a chat closes', () => {
         registerChatRoom(tag);
       },
     });
-    const opened = conversations.startOrCreateChat({ gid: '9' });
+    const opened = conversations.startChat({ gid: '9' });
     await vi.waitFor(() => expect(navigation.currentRouteName).toBe(`/chatRoom/${tags[0]}`));
     const chat = registry.find(ChatRoomController, tags[0]);
     expect(chat.input.textController.text).toBe('old');
@@ -412,7 +412,7 @@ describe('the draft written back when a chat closes', () => {
   it('from the sheet: after it closes and its chat is gone, not when it opens', async () => {
     const { showChatRoomBottomSheet } = await import('./ChatRoomBottomSheet');
     bindChatRoomSeams({ registerChatRoom, showChatRoomBottomSheet });
-    await conversations.startOrCreateChat({ gid: '9', isShowPopChatRoom: true });
+    await conversations.startChat({ gid: '9', isShowPopChatRoom: true });
     await screen.findByLabelText('消息输入框');
     const chat = registry.find(ChatRoomController, 'group_9');
     expect(chat.input.textController.text).toBe('old');

@@ -13,7 +13,7 @@ import { ChatRoomHistory } from './ChatRoomHistory';
 import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
 import { ChatRoomIncoming } from './ChatRoomIncoming';
 import { ChatRoomInput } from './ChatRoomInput';
-import { ChatRoomMedia, sendProgressOf } from './ChatRoomMedia';
+import { ChatRoomMedia } from './ChatRoomMedia';
 import { ChatRoomPeer } from './ChatRoomPeer';
 import { ChatRoomRedPackets } from './ChatRoomRedPackets';
 import { ChatRoomSelection } from './ChatRoomSelection';
@@ -140,7 +140,7 @@ export class ChatRoomController extends BasePageController {
       hub.groupMemberInfoChanged.listen(this.incoming.onGroupMemberInfoChanged),
       hub.revokedMessage.listen((info) => this.history.removeRevoked(info.clientMsgID ?? '')),
     ];
-    this.media.follow(sendProgressOf(hub));
+    this.media.follow(hub.msgSendProgress);
   }
 
   private startLoading(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventStream } from '../../core/util/EventStream';
 import { MsgProgress } from '../../session/im/models/MessageInfos';
-import { ChatRoomMedia, sendProgressOf } from './ChatRoomMedia';
+import { ChatRoomMedia } from './ChatRoomMedia';
 import { manualLater } from './testing/manualLater';
 
 const progressOf = (media: ChatRoomMedia) =>
@@ -11,7 +11,7 @@ describe('upload progress', () => {
   it('follows the stream by message until the upload is done, and stops at dispose', () => {
     const stream = new EventStream<MsgProgress>();
     const media = new ChatRoomMedia({ later: manualLater().later });
-    media.follow(sendProgressOf({ msgSendProgress: stream }));
+    media.follow(stream);
     stream.add(new MsgProgress('c1', 30));
     stream.add(new MsgProgress('c2', 10));
     stream.add(new MsgProgress('c1', 60));
@@ -22,13 +22,5 @@ describe('upload progress', () => {
     media.dispose();
     stream.add(new MsgProgress('c1', 90));
     expect(progressOf(media)).toEqual({ c1: 60 });
-  });
-
-  it.each([
-    ['a hub without the stream', {}],
-    ['a hub whose member is no stream', { msgSendProgress: 5 }],
-    ['no hub', undefined],
-  ])('reads nothing from %s', (_, hub) => {
-    expect(sendProgressOf(hub)).toBeUndefined();
   });
 });

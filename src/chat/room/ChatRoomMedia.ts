@@ -1,20 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { EventStream, type Subscription } from '../../core/util/EventStream';
+import type { EventStream, Subscription } from '../../core/util/EventStream';
 import { ThemeController } from '../../kit/theme/ThemeController';
 import type { MsgProgress } from '../../session/im/models/MessageInfos';
 import type { Later } from './ChatTimers';
 
 const STATUS_BAR_DELAY_MS = 500;
 const DONE = 100;
-
-/**
- * The hub's stream of send progress, where it has one (`msgSendProgress`: the SDK's upload progress of the
- * messages being sent).
- */
-export function sendProgressOf(hub: object | undefined): EventStream<MsgProgress> | undefined {
-  const stream = hub && 'msgSendProgress' in hub ? hub.msgSendProgress : undefined;
-  return stream instanceof EventStream ? (stream as EventStream<MsgProgress>) : undefined;
-}
 
 /** Media of the chat: the upload progress of its pictures and videos on their way, and the system pickers. */
 export class ChatRoomMedia {

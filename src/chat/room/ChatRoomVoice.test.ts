@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FileStore } from '../../platform/files/FileStore';
+import { MemoryFileBackend } from '../../platform/files/MemoryFileBackend';
+import type { SoundPlayer } from '../../platform/media/SoundPlayer';
 import { Message } from '../../session/im/models/Message';
+import { SoundElem } from '../../session/im/models/MessageElements';
 import { BoxIn } from './BoxIn';
 import { ChatRoomSelection } from './ChatRoomSelection';
 import { ChatRoomVoice } from './ChatRoomVoice';
@@ -32,5 +36,70 @@ describe('multi-select', () => {
     selection.changeMultipeList(two);
     selection.changeMultipeList(Object.assign(new Message(), { clientMsgID: 'a' }));
     expect(selection.multipleList.map((m) => m.clientMsgID)).toEqual(['b']);
+  });
+});
+
+describe('voice playback', () => {
+  /** A player that plays until told: `end()` finishes the current sound, `fail` makes the next play fail. */
+  function scriptedPlayer() {
+    const played: string[] = [];
+    let finish: (() => void) | null = null;
+    const player: SoundPlayer & { played: string[]; end(): void; fail: boolean } = {
+      played,
+      fail: false,
+      play: vi.fn(async (url: string) => {
+        finish?.();
+        played.push(url);
+        if (player.fail) throw new Error('no sound');
+        await new Promise<void>((resolve) => {
+          finish = resolve;
+        });
+      }),
+      stop: vi.fn(() => {
+        finish?.();
+        finish = null;
+      }),
+      end: () => finish?.(),
+    };
+    return player;
+  }
+
+  const voiceMessage = (id: string, soundPath: string | null, sourceUrl: string | null) =>
+    Object.assign(new Message(), {
+      clientMsgID: id,
+      soundElem: Object.assign(new SoundElem(), { soundPath, sourceUrl }),
+    });
+
+  it('plays the local file while it is there, else the address, and marks the message while it plays', async () => {
+    FileStore.use(new MemoryFileBackend());
+    await FileStore.write('/documents/v1.m4a', new Blob(['sound']));
+    const player = scriptedPlayer();
+    const voice = new ChatRoomVoice({ later: manualLater().later, player });
+    const playing = voice.play(voiceMessage('a', '/documents/v1.m4a', 'https://files.example/v1.m4a'));
+    await vi.waitFor(() => expect(voice.playingMsgId).toBe('a'));
+    expect(player.played[0]).toMatch(/^blob:/);
+    player.end();
+    await playing;
+    expect(voice.playingMsgId).toBe('');
+    void voice.play(voiceMessage('b', '/documents/gone.m4a', 'https://files.example/v2.m4a'));
+    await vi.waitFor(() => expect(player.played[1]).toBe('https://files.example/v2.m4a'));
+  });
+
+  it('stops on a second tap, leaves a failed one unmarked, plays nothing without a source, stops at dispose', async () => {
+    const player = scriptedPlayer();
+    const voice = new ChatRoomVoice({ later: manualLater().later, player });
+    const message = voiceMessage('a', null, 'https://files.example/v1.m4a');
+    const playing = voice.play(message);
+    await vi.waitFor(() => expect(voice.playingMsgId).toBe('a'));
+    await voice.play(message);
+    await playing;
+    expect(voice.playingMsgId).toBe('');
+    player.fail = true;
+    await voice.play(message);
+    expect(voice.playingMsgId).toBe('');
+    await voice.play(voiceMessage('c', null, null));
+    expect(player.played).toHaveLength(2);
+    voice.dispose();
+    expect(player.stop).toHaveBeenCalled();
   });
 });

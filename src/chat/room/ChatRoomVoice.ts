@@ -1,5 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LogUtil } from '../../core/log/LogUtil';
+import { FileStore } from '../../platform/files/FileStore';
+import { browserSoundPlayer, type SoundPlayer } from '../../platform/media/SoundPlayer';
 import { VoiceTranslateModel } from '../../session/chat/models/ChatReplyModels';
+import type { Message } from '../../session/im/models/Message';
 import { BoxIn } from './BoxIn';
 import type { Later } from './ChatTimers';
 
@@ -18,9 +22,11 @@ export class ChatRoomVoice {
   voicePointerEvent: PointerEvent | null = null;
 
   private readonly later: Later;
+  private readonly player: SoundPlayer;
 
-  constructor({ later }: { later: Later }) {
+  constructor({ later, player = browserSoundPlayer() }: { later: Later; player?: SoundPlayer }) {
     this.later = later;
+    this.player = player;
     makeObservable(this, {
       isLoudspeaker: observable,
       playingMsgId: observable,
@@ -53,7 +59,44 @@ export class ChatRoomVoice {
     });
   }
 
+  /**
+   * Plays a voice message from its file while that is on this phone, else from its address; a tap on the one
+   * playing stops it. Failures are only logged: the row stays as it was.
+   */
+  async play(message: Message): Promise<void> {
+    const id = message.clientMsgID;
+    if (this.playingMsgId === id) {
+      this.player.stop();
+      return;
+    }
+    const url = await soundUrlOf(message);
+    if (url === '') return;
+    runInAction(() => {
+      this.playingMsgId = id;
+    });
+    try {
+      await this.player.play(url);
+    } catch (error) {
+      LogUtil.d(`voice ${id} not played: ${String(error)}`);
+    } finally {
+      // A later play has taken over by now when the id is another.
+      if (this.playingMsgId === id) {
+        runInAction(() => {
+          this.playingMsgId = '';
+        });
+      }
+    }
+  }
+
   dispose(): void {
     this.voicePointerEvent = null;
+    this.player.stop();
   }
+}
+
+async function soundUrlOf(message: Message): Promise<string> {
+  const sound = message.soundElem;
+  const path = sound?.soundPath ?? '';
+  const local = path !== '' ? await FileStore.urlOf(path) : null;
+  return local ?? sound?.sourceUrl ?? '';
 }

@@ -1,7 +1,8 @@
+import { extendPanelHeight } from '../input/ExtendPanel';
 import { ActionType } from './ActionType';
 
 /** The height the panels take while the input is focused or a panel is open. */
-export const PANEL_HEIGHT = 287;
+export const PANEL_HEIGHT = extendPanelHeight;
 
 export interface PanelState {
   actionType: ActionType;

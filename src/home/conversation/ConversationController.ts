@@ -11,7 +11,7 @@ import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { navigation, registry } from '../../toolkit';
 import { HomeController } from '../HomeController';
 import { ConversationApi } from './ConversationApi';
-import { type ChatById, ConversationListController, type RowsUpdate } from './ConversationListController';
+import { ConversationListController, type RowsUpdate } from './ConversationListController';
 import { markMessageHasRead } from './chatOpening';
 import { serviceAreaOf } from './groupEx';
 import { mergeServiceAreas } from './mergeServiceAreas';
@@ -157,10 +157,5 @@ export class ConversationController extends ConversationListController {
     if (area === null) return false;
     void navigation.toNamed('/ConversationSubList', { arguments: { clubAreaName: area } });
     return true;
-  }
-
-  /** @deprecated The chat room's tests still open chats by this name; `startChat` does it. */
-  startOrCreateChat(target: ChatById = {}): Promise<void> {
-    return this.startChat(target);
   }
 }

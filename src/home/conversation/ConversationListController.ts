@@ -424,7 +424,7 @@ export abstract class ConversationListController extends Controller {
       if (opening) await this.chatOpener.open(opening);
     } catch (error) {
       if (byRow) LogUtil.i(`打开会话异常：${error}`);
-      else LogUtil.e(`startOrCreateChat error ${error}`);
+      else LogUtil.e(`startChat error ${error}`);
     }
   }
 

@@ -21,7 +21,7 @@ import type { BlacklistInfo, FriendApplicationInfo, FriendInfo } from './models/
 import type { GroupInfo } from './models/GroupInfo';
 import type { GroupApplicationInfo, GroupMembersInfo } from './models/GroupRecords';
 import type { Message } from './models/Message';
-import type { RevokedInfo } from './models/MessageInfos';
+import { MsgProgress, type RevokedInfo } from './models/MessageInfos';
 import type { UserInfo } from './models/UserInfo';
 import { CreateInviteMessageModel } from './payload/CreateInviteMessageModel';
 import { MsgType } from './payload/MsgType';
@@ -82,6 +82,8 @@ export class WsController extends Controller {
   /** Every new message that is not signalling or a consumed card, after its notification: the open chats'. */
   readonly newMessage = new EventStream<Message>();
   readonly groupMemberInfoChanged = new EventStream<GroupMembersInfo>();
+  /** The upload progress (0 to 100) of the messages being sent, by client message id. */
+  readonly msgSendProgress = new EventStream<MsgProgress>();
   private loggingIn: Promise<void> | null = null;
   /** A failed IM login is tried again on this back-off while the session lasts. */
   private readonly loginRetry: RetryTimer;
@@ -184,7 +186,7 @@ export class WsController extends Controller {
       new OnUserListener({ onSelfInfoUpdated: (info) => this.selfInfoUpdated.add(info) }),
     );
     sdk.messageManager.msgSendProgressListener = new OnMsgSendProgressListener({
-      onProgress: (id, progress) => LogUtil.d(`send progress ${id} ${progress}`),
+      onProgress: (id, progress) => this.msgSendProgress.add(new MsgProgress(id, progress)),
     });
     void sdk.messageManager.setAdvancedMsgListener(
       new OnAdvancedMsgListener({
