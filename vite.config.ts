@@ -87,7 +87,7 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
   // Pre-bundled up front, so a browser test run is not reloaded when it first meets them.
-  optimizeDeps: { include: ['dayjs', 'antd-mobile-icons'] },
+  optimizeDeps: { include: ['dayjs', 'antd-mobile-icons', 'antd-mobile/es/global', 'eruda'] },
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -36,6 +36,8 @@ beforeEach(async () => {
     toasts.push(text);
     return () => {};
   });
+  // A platform login may end after its test: its overlay must not unmount into a torn-down page.
+  vi.spyOn(LBToast, 'loading').mockImplementation(() => () => {});
   GrpcClient.setContext({
     ...detachedGrpcContext,
     token: () => registry.tryFind(AuthService)?.getCacheZenFuMaInfo().token ?? '',
