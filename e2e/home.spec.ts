@@ -111,7 +111,11 @@ test.describe('the start advert', () => {
     const advert = page.getByRole('dialog', { name: '广告' });
     await expect(advert).toBeVisible();
     await expect(advert.locator('[data-current]')).toHaveCount(0);
-    await advert.click();
+    // The picture is there (no grey stand-in), and the close mark says how to leave.
+    await expect(advert.locator('img')).toHaveJSProperty('complete', true);
+    expect(await advert.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await advert.getByRole('button', { name: '关闭' }).click();
+    await expect(advert).toBeHidden();
     expect((await seen).postDataJSON().picture_ids).toBe('2');
   });
 });

@@ -53,6 +53,6 @@ describe('app API', () => {
 
   it('stops showing an advert once its view is reported', async () => {
     await app('/pop_up/callback', { picture_ids: '1,x,' });
-    expect((await app('/pop_up/list', {})).body.data).toEqual({ pictures: [{ id: '2', url: '/vorta/ad-2.png' }] });
+    expect((await app('/pop_up/list', {})).body.data).toEqual({ pictures: [{ id: '2', url: '/vorta/ad-2.svg' }] });
   });
 });

@@ -66,8 +66,8 @@ export const standInSeedSteps: SeedStep[] = [
         [[1, 1, '1.0.0', '/download/lbjj-1.0.0.apk', JSON.stringify(['首个版本']), 0, 0, 0]],
       );
       insertAll(db, 'INSERT INTO popup_ads (id, url) VALUES (?, ?)', [
-        [1, '/vorta/ad-1.png'],
-        [2, '/vorta/ad-2.png'],
+        [1, '/vorta/ad-1.svg'],
+        [2, '/vorta/ad-2.svg'],
       ]);
     },
   },

@@ -231,8 +231,8 @@ describe('code table', () => {
     expect(reply.code).toBe(0);
     expect(reply.data?.commonResp).toEqual({
       pictures: [
-        { id: '1', url: '/vorta/ad-1.png' },
-        { id: '2', url: '/vorta/ad-2.png' },
+        { id: '1', url: '/vorta/ad-1.svg' },
+        { id: '2', url: '/vorta/ad-2.svg' },
       ],
     });
     expect(standIn.shown).toEqual([]);

@@ -13,6 +13,8 @@ function AdvertPicture({ url }: { url: string }) {
     <img
       src={url}
       alt=""
+      // A picture would start the browser's own drag instead of the swipe to the next one.
+      draggable={false}
       onError={() => setFailed(true)}
       style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
     />
@@ -88,7 +90,39 @@ function AdvertView({
         ))}
       </Swiper>
       {pictures.length > 1 && <Dots count={pictures.length} current={current} />}
+      <CloseMark onClose={() => overlay.close()} />
     </div>
+  );
+}
+
+/** The round close mark under the pictures: the whole screen closes the advert, this says so. */
+function CloseMark({ onClose }: { onClose: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      onClick={(event) => {
+        event.stopPropagation();
+        onClose();
+      }}
+      style={{
+        alignSelf: 'center',
+        marginTop: 20,
+        width: 36,
+        height: 36,
+        padding: 0,
+        borderRadius: 18,
+        border: '1.5px solid #FFFFFF',
+        background: 'transparent',
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+        <path d="M2 2l10 10M12 2L2 12" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />
+      </svg>
+    </button>
   );
 }
 
