@@ -1,5 +1,6 @@
 import { I18n } from '../../core/i18n/I18n';
 import type { DropDownItem } from '../../kit/menu/BlackDropDownMenuWidget';
+import { menuGlyph } from '../../kit/menu/glyphDrawings';
 import { showBlackDropDownMenu } from '../../kit/menu/showBlackDropDownMenu';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { navigation } from '../../toolkit';
@@ -7,13 +8,6 @@ import { homeServices } from '../HomeServices';
 
 const CAMERA_REASON =
   '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
-
-// Glyphs of the app's icon font.
-const GROUP_SEND_GLYPH = 0xe61e;
-const ADD_FRIEND_GLYPH = 0xe61f;
-const SCAN_GLYPH = 0xe620;
-const CARDS_GLYPH = 0xe621;
-const SWITCH_CLUB_GLYPH = 0xe622;
 
 interface MenuEntry extends DropDownItem {
   run(): unknown;
@@ -28,13 +22,13 @@ async function scan(): Promise<void> {
 /** The entries of the menu: the plain one, or the mahjong-club one (its club switch for ordinary members only). */
 export function moreOperateEntries(isJz: boolean): MenuEntry[] {
   const common: MenuEntry[] = [
-    { icon: GROUP_SEND_GLYPH, title: '群发消息', run: open('/contactGroupSelect') },
-    { icon: ADD_FRIEND_GLYPH, title: I18n.addFriend, run: open('/addFriend') },
+    { icon: menuGlyph.groupSend, title: '群发消息', run: open('/contactGroupSelect') },
+    { icon: menuGlyph.addFriend, title: I18n.addFriend, run: open('/addFriend') },
   ];
-  if (!isJz) return [...common, { icon: SCAN_GLYPH, title: I18n.scan, run: scan }];
-  const entries = [...common, { icon: CARDS_GLYPH, title: '卡包', run: open('/GameCardView') }];
+  if (!isJz) return [...common, { icon: menuGlyph.scan, title: I18n.scan, run: scan }];
+  const entries = [...common, { icon: menuGlyph.cardHolder, title: '卡包', run: open('/GameCardView') }];
   if (homeServices().isOrdinaryClubMember()) {
-    entries.push({ icon: SWITCH_CLUB_GLYPH, title: '切换俱乐部', run: open('/TournamentSwitchClubWidget') });
+    entries.push({ icon: menuGlyph.switchClub, title: '切换俱乐部', run: open('/TournamentSwitchClubWidget') });
   }
   return entries;
 }
