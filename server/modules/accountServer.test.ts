@@ -92,6 +92,17 @@ describe('account server', () => {
       const reply = await account('/login', { phoneNumber: '13800000001', verificationCode: code });
       expect(reply.body.errCode).toBe(errCode);
     });
+
+    it.each([
+      ['before the count-down has run out', 58_999, false],
+      ['once the 59 s count-down has run out', 59_000, true],
+    ])('a second code for the same number %s', async (_case, later, taken) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const mobile = `1390000${String(later).padStart(4, '0').slice(-4)}`;
+      expect((await sendCode(mobile, 1)).body.errCode).toBe(0);
+      vi.setSystemTime(Date.now() + later);
+      expect((await sendCode(mobile, 1)).body.errCode === 0).toBe(taken);
+    });
   });
 
   it("checks a gesture-reset code only for the session owner's own number", async () => {

@@ -10,7 +10,8 @@ import type { Module } from './ModuleContext';
 
 const BASE = '/api/account/account';
 const CODE_TTL_MS = 5 * 60_000;
-const RESEND_MS = 60_000;
+// The app's code button comes back after its 59 s count-down: a new request is taken from then on.
+const RESEND_MS = 59_000;
 const MAX_CODE_ATTEMPTS = 5;
 const MD5_HEX = /^[0-9a-f]{32}$/;
 

@@ -11,8 +11,9 @@ export function decodeJsonObject(text: string | null | undefined): JsonMap {
   try {
     const decoded: unknown = JSON.parse(text);
     return isJsonMap(decoded) ? decoded : {};
-  } catch {
-    LogUtil.w(`JsonDecode Exception:${text}`);
+  } catch (error) {
+    // The error and the size only: the text is a message's content.
+    LogUtil.w(`JsonDecode Exception:${error instanceof Error ? error.name : 'error'}, ${text.length} characters`);
     return {};
   }
 }

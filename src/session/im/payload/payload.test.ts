@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../../core/log/LogUtil';
 import { registerModel } from '../../../core/model/ModelRegistry';
 import { CreateInviteMessageModel } from './CreateInviteMessageModel';
 import { customElemJson, customInnerOf } from './CustomMessageEnvelope';
@@ -21,6 +22,15 @@ describe('custom message envelope', () => {
     [null, {}],
   ])('reads the inner object of %j', (content, inner) => {
     expect(customInnerOf(content)).toEqual(inner);
+  });
+
+  it('logs an unreadable content without its text: it is what somebody wrote', () => {
+    const lines: string[] = [];
+    vi.spyOn(LogUtil, 'w').mockImplementation((line) => lines.push(String(line)));
+    customInnerOf(contentOf('meet me at 8, the code is 4411'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^JsonDecode Exception:/);
+    expect(lines[0]).not.toContain('4411');
   });
 
   it('wraps payloads as a "data" object, null as an empty one', () => {
