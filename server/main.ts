@@ -75,8 +75,12 @@ async function main(): Promise<void> {
   }
   console.log(`岚泊竞技 stand-in back end: http://localhost:${port}`);
   if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
-  console.log('Demo logins (phone / password):');
-  for (const login of demoLogins) console.log(`  ${login.mobile} / ${login.password}  ${login.nickname}`);
+  console.log('Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].');
+  for (const login of demoLogins) console.log(`  ${login.mobile}  ${login.nickname}`);
+  console.log(
+    `Their password (${demoLogins[0]?.password ?? ''}) works once "密码登录" is shown: run ` +
+      `localStorage.setItem('prefs:debug_bool', 'true') in the browser console and reload.`,
+  );
 }
 
 main().catch((error: unknown) => {
