@@ -2,8 +2,8 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { newUser, skipAdverts } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
 
-// The login, gesture and wallet pages have not landed yet: their routes open the "page not found" page, so
-// these tests read the route and its argument from the navigator.
+// The wallet pages have not landed yet: their routes open the not-landed page, so these tests read the route
+// and its argument from the navigator.
 
 const session = { userID: 'u1', chatToken: 'chat-e2e', imToken: 'im-e2e' };
 const lockOn = `${'ab'.repeat(32)}_1`;

@@ -199,6 +199,11 @@ test.describe('the "+" menu of the messages tab', () => {
       await page.getByRole('button', { name: '添加', exact: true }).click();
       await page.getByRole('menuitem', { name: entry }).click();
       await expectRoute(page, route);
+      // These pages have not landed: the common error view says so in Chinese and leads back.
+      await expect(page.getByText('功能暂未开放')).toBeVisible();
+      await expect(page.getByText(route, { exact: true })).toHaveCount(0);
+      await page.getByRole('button', { name: '返回' }).click();
+      await expectRoute(page, '/home');
     });
   }
 });

@@ -5,11 +5,14 @@ import type { PageName } from './routeTable';
 
 /**
  * The page views that have landed, by the name the route table gives them; a route whose page is missing
- * opens the "page not found" page. Add a page with one line, loaded with its own code:
+ * opens `pageNotLanded`. Add a page with one line, loaded with its own code:
  * `LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),`
  */
 const Home = lazyPage(() => import('../../home/page/Home'), 'Home');
 const LoginView = lazyPage(() => import('../../account/login/LoginView'), 'LoginView');
+
+/** What a route of the table shows while its page has not landed. */
+export const pageNotLanded = lazyPage(() => import('./PageNotLandedView'), 'PageNotLandedView');
 
 export const pages: Partial<Record<PageName, ComponentType>> = {
   LaunchView, // the first page: in the main bundle

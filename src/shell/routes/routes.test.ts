@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, NotFoundPage, parameterInt, type RouteSpec, registry } from '../../toolkit';
+import { Navigator, parameterInt, type RouteSpec, registry } from '../../toolkit';
 import { LaunchView } from '../launch/LaunchView';
+import { pageNotLanded } from './pages';
 import { buildRoutes, routes } from './routes';
 import { routeGroups } from './routeTable';
 
@@ -122,13 +123,13 @@ describe('route table', () => {
     ]);
   });
 
-  it('opens the page-not-found page for routes whose page has not landed', () => {
+  it('opens the not-landed page for routes whose page has not landed', () => {
     const pageOf = (name: string) => table.find((spec) => spec.name === name)!.page;
     expect(pageOf('/launch')).toBe(LaunchView);
-    expect(pageOf('/maintenanceView')).not.toBe(NotFoundPage);
+    expect(pageOf('/maintenanceView')).not.toBe(pageNotLanded);
     expect(pageOf('/webview')).toBe(pageOf('/webview/:id'));
-    expect(pageOf('/webview')).not.toBe(NotFoundPage);
-    expect(pageOf('/WeixinLoginView')).toBe(NotFoundPage);
+    expect(pageOf('/webview')).not.toBe(pageNotLanded);
+    expect(pageOf('/WeixinLoginView')).toBe(pageNotLanded);
   });
 
   it('builds the list once', () => {

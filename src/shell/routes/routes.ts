@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { NotFoundPage, type RouteMiddleware, type RouteSpec, swipeBack } from '../../toolkit';
+import { type RouteMiddleware, type RouteSpec, swipeBack } from '../../toolkit';
 import { type GuardName, routeGuards } from '../guards/routeGuards';
 import { bindingControllers, bindingOf, type ControllerClass } from './bindings';
-import { pages } from './pages';
+import { pageNotLanded, pages } from './pages';
 import { type BindingController, type PageName, type RouteRow, routeRows } from './routeTable';
 
 /** What the table's names stand for; tests pass their own. */
@@ -17,7 +17,7 @@ const appLookups: RouteLookups = { pages, guards: routeGuards, controllers: bind
 function specOf(row: RouteRow<PageName>, lookups: RouteLookups): RouteSpec {
   const spec: RouteSpec = {
     name: row.name,
-    page: lookups.pages[row.page] ?? NotFoundPage,
+    page: lookups.pages[row.page] ?? pageNotLanded,
     middlewares: row.guards.map((guard) => lookups.guards[guard]),
     binding: bindingOf(row.binding, lookups.controllers),
     opaque: row.opaque,
