@@ -170,3 +170,30 @@ test('a member picked from the "@" sheet is mentioned, and his list says "[有�
   await expect(row).toContainText('[有人@我]甲:');
   await expect(row).toContainText('今晚@乙 开会');
 });
+
+test("the user's font scale reaches the chat bubbles and the conversation rows", async ({ browser, request }) => {
+  const { a, b } = await twoFriends(browser, request);
+  await openChatWith(b.page, a.account);
+  await write(b.page, '字号');
+  await openChatWith(a.page, b.account);
+  const bubble = a.page.getByRole('list').getByText('字号', { exact: true });
+  await expect(bubble).toBeVisible();
+  const sizeAt = async (scale: number) => {
+    await a.page.evaluate((value) => window.__app!.fontSize.updateFontScale(value), scale);
+    return bubble.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+  };
+  const smallest = await sizeAt(0.8);
+  const largest = await sizeAt(1.4);
+  expect(largest).toBeCloseTo((smallest / 0.8) * 1.4, 0);
+
+  await a.page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(a.page, '/home');
+  await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toHaveCount(0);
+  await a.page.getByRole('button', { name: '消息' }).click();
+  const row = a.page.getByText('乙', { exact: true });
+  await expect(row).toBeVisible();
+  const rowSize = () => row.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+  const rowLargest = await rowSize();
+  await a.page.evaluate(() => window.__app!.fontSize.updateFontScale(0.8));
+  expect(await rowSize()).toBeLessThan(rowLargest);
+});

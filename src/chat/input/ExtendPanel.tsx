@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
+import { textSize } from '../../kit/theme/textSize';
 import { ActionType } from '../room/ActionType';
 import type { InputBarHost } from './InputBarHost';
 import { inputBarActions } from './inputBarActions';
@@ -39,7 +40,7 @@ export const ExtendPanel = observer(function ExtendPanel({
           <Pressable
             key={item.title}
             onTap={item.onTap}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, fontSize: 12 }}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, fontSize: textSize(12) }}
           >
             <span
               style={{
@@ -70,7 +71,7 @@ export const ExtendPanel = observer(function ExtendPanel({
             // biome-ignore lint/suspicious/noArrayIndexKey: the file may list one emoji twice; the list is fixed
             key={`${index}:${emoji}`}
             onTap={() => inputBarActions.insertEmoji(host, emoji)}
-            style={{ fontSize: 26, lineHeight: '42px', textAlign: 'center' }}
+            style={{ fontSize: textSize(26), lineHeight: '42px', textAlign: 'center' }}
           >
             {emoji}
           </Pressable>

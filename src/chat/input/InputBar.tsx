@@ -6,6 +6,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
+import { textSize } from '../../kit/theme/textSize';
 import { AtTextField } from '../messages/input/AtTextField';
 import { ActionType } from '../room/ActionType';
 import type { InputBarHost } from './InputBarHost';
@@ -138,7 +139,7 @@ const InputRow = observer(function InputRow({
               placeItems: 'center',
               borderRadius: 6,
               background: '#FFFFFF',
-              fontSize: 16,
+              fontSize: textSize(16),
               fontWeight: 500,
               userSelect: 'none',
               touchAction: 'none',

@@ -1,4 +1,5 @@
 import { tr } from '../../core/i18n/Translations';
+import { textSize } from '../../kit/theme/textSize';
 
 /** The band that stands in place of the bar while the group is muted for its members. */
 export function MuteBand() {
@@ -13,7 +14,7 @@ export function MuteBand() {
         justifyContent: 'center',
         background: '#EDEEF0',
         color: '#969799',
-        fontSize: 15,
+        fontSize: textSize(15),
       }}
     >
       {tr('allStaffAreUnderLockdown')}

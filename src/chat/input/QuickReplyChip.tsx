@@ -1,4 +1,5 @@
 import { Pressable } from '../../kit/button/Pressable';
+import { textSize } from '../../kit/theme/textSize';
 import { QuickReplyIcon } from './InputBarIcons';
 
 /** The white pill of "快捷回复" over the bar of customer-service staff, with the line under it. */
@@ -14,7 +15,7 @@ export function QuickReplyChip({ onTap }: { onTap: () => void }) {
           padding: '4px 10px',
           borderRadius: 14,
           background: '#FFFFFF',
-          fontSize: 13,
+          fontSize: textSize(13),
           color: '#323233',
         }}
       >

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
+import { textSize } from '../../kit/theme/textSize';
 import type { InputBarHost } from './InputBarHost';
 import { CloseIcon } from './InputBarIcons';
 import { inputBarActions } from './inputBarActions';
@@ -20,7 +21,7 @@ export const QuotePreview = observer(function QuotePreview({ host }: { host: Inp
         borderRadius: 4,
         background: '#EDEEF0',
         color: '#646566',
-        fontSize: 12,
+        fontSize: textSize(12),
       }}
     >
       <span

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { textSize } from '../../kit/theme/textSize';
 import { CustomChatListView } from '../messages/list/CustomChatListView';
 import type { ChatRoomController } from './ChatRoomController';
 import { ChatRow } from './rows/ChatRow';
@@ -16,7 +17,7 @@ function RetryRow({ retry }: { retry: () => void }) {
         border: 0,
         background: 'transparent',
         color: '#999999',
-        fontSize: 14,
+        fontSize: textSize(14),
         padding: '12px 0',
         flexShrink: 0,
       }}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { openOverlay } from '../../kit/dialog/openOverlay';
 import { SheetPopup } from '../../kit/sheet/SheetPopup';
+import { textSize } from '../../kit/theme/textSize';
 import { registry, ScreenUtil } from '../../toolkit';
 import { ChatFrameBody } from './ChatFrameBody';
 import { ChatRoomController } from './ChatRoomController';
@@ -32,7 +33,7 @@ function SheetHeader() {
           margin: 0,
           display: 'grid',
           placeItems: 'center',
-          fontSize: 17,
+          fontSize: textSize(17),
           fontWeight: 600,
           color: '#333333',
         }}

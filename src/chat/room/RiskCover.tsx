@@ -1,3 +1,4 @@
+import { textSize } from '../../kit/theme/textSize';
 /** Over the whole chat with a peer the system blocks (risk level 2 or more): nothing under it can be used. */
 export function RiskCover() {
   return (
@@ -11,7 +12,7 @@ export function RiskCover() {
         display: 'grid',
         placeItems: 'center',
         color: '#FFFFFF',
-        fontSize: 15,
+        fontSize: textSize(15),
       }}
     >
       此用户违反相关规定，不能回复您

@@ -1,3 +1,4 @@
+import { textSize } from '../../kit/theme/textSize';
 /** Above the list of a one-to-one chat whose peer the system flags (risk level 1). */
 export function RiskWarningCard() {
   return (
@@ -16,8 +17,8 @@ export function RiskWarningCard() {
         <path d="M9 1.5 17 16H1z" fill="#F5222D" />
         <path d="M9 6.5v4.5M9 12.6v1.2" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
       </svg>
-      <div style={{ fontSize: 12, lineHeight: '18px', color: '#666666' }}>
-        <div style={{ color: '#F5222D', fontWeight: 'bold', fontSize: 13 }}>
+      <div style={{ fontSize: textSize(12), lineHeight: '18px', color: '#666666' }}>
+        <div style={{ color: '#F5222D', fontWeight: 'bold', fontSize: textSize(13) }}>
           系统检测到当前聊天对象存在风险，请注意！
         </div>
         <div>请勿轻信对方身份，避免透露个人隐私或进行金钱交易。</div>

@@ -6,6 +6,7 @@ import { isAssetPath } from '../../kit/image/assetUrl';
 import { RedDot } from '../../kit/tabbar/RedDot';
 import { cssColor } from '../../kit/theme/cssColor';
 import { customColor } from '../../kit/theme/ThemeContext';
+import { textSize } from '../../kit/theme/textSize';
 import { IMUtil } from '../../session/im/util/IMUtil';
 import type { ConversationModel } from './ConversationModel';
 import { provinceOf } from './groupEx';
@@ -69,7 +70,7 @@ function Avatar({ model, fallback }: { model: ConversationModel; fallback?: stri
             borderRadius: 9,
             background: '#0066F9',
             color: '#FFFFFF',
-            fontSize: 10,
+            fontSize: textSize(10),
             lineHeight: '18px',
             textAlign: 'center',
           }}
@@ -112,10 +113,10 @@ export const ChatListItem = observer(function ChatListItem({
       <Avatar model={model} fallback={fallback} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ ...oneLine, fontSize: 16, color: '#1F2329' }}>{name}</span>
+          <span style={{ ...oneLine, fontSize: textSize(16), color: '#1F2329' }}>{name}</span>
           {OFFICIAL_NAMES.has(name) && <OfficialBadge />}
         </div>
-        <div style={{ ...oneLine, fontSize: 13, lineHeight: 1.5, color: '#8F959E' }}>
+        <div style={{ ...oneLine, fontSize: textSize(13), lineHeight: 1.5, color: '#8F959E' }}>
           {suffix !== '' && <span style={{ color: cssColor(customColor().danger) }}>{suffix}</span>}
           {model.content}
         </div>
@@ -129,7 +130,13 @@ export const ChatListItem = observer(function ChatListItem({
           padding: '14px 0 7px',
         }}
       >
-        <span style={{ fontSize: 12, color: unread > 0 ? '#404650' : '#ADB5BD', fontWeight: unread > 0 ? 500 : 400 }}>
+        <span
+          style={{
+            fontSize: textSize(12),
+            color: unread > 0 ? '#404650' : '#ADB5BD',
+            fontWeight: unread > 0 ? 500 : 400,
+          }}
+        >
           {IMUtil.getChatTimeline(conversation.latestMsgSendTime ?? 0)}
         </span>
         <div style={{ flex: 1 }} />

@@ -5,6 +5,7 @@ import { assetUrl } from '../../kit/image/assetUrl';
 import { NotFocusableSearchWidget } from '../../kit/search/NotFocusableSearchWidget';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
+import { textSize } from '../../kit/theme/textSize';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { navigation, registry, useRoute } from '../../toolkit';
 import { WebViewArgument } from '../../web/WebViewArgument';
@@ -95,7 +96,7 @@ export const ConversationList = observer(function ConversationList() {
               <>
                 <span>{`${I18n.message}${controller.getUnreadCount()}`}</span>
                 {controller.connectionNote !== '' && (
-                  <span style={{ marginLeft: 4, fontSize: 13, fontWeight: 400, color: '#9199A7' }}>
+                  <span style={{ marginLeft: 4, fontSize: textSize(13), fontWeight: 400, color: '#9199A7' }}>
                     {controller.connectionNote}
                   </span>
                 )}

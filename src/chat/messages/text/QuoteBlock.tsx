@@ -6,6 +6,7 @@ import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageSizeEnum } from '../../../kit/image/LBImageSizeEnum';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
+import { textSize } from '../../../kit/theme/textSize';
 import type { Message } from '../../../session/im/models/Message';
 import {
   CUSTOM_CONTENT_TYPE,
@@ -126,7 +127,7 @@ export function QuoteBlock({ message, host }: { message: Message; host: TextMsgH
     borderRadius: 2,
     background: cssColor(theme.disabledColor),
     color,
-    fontSize: 14,
+    fontSize: textSize(14),
     whiteSpace: 'nowrap',
     overflow: 'hidden',
   };

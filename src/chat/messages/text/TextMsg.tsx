@@ -5,6 +5,7 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
+import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
 import { BubbleText } from './BubbleText';
@@ -80,7 +81,7 @@ export const TextMsg = observer(function TextMsg({
     borderRadius: isSelf ? '6px 0 6px 6px' : '0 6px 6px 6px',
     background: isSelf ? splash : '#FFFFFF',
     color: isSelf ? '#FFFFFF' : '#000000',
-    fontSize: 16,
+    fontSize: textSize(16),
     lineHeight: 1.4,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'anywhere',
@@ -97,7 +98,7 @@ export const TextMsg = observer(function TextMsg({
         minWidth: 0,
       }}
     >
-      <div style={{ fontSize: 12, color: '#969799' }}>{nameLine}</div>
+      <div style={{ fontSize: textSize(12), color: '#969799' }}>{nameLine}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
         {isSelf && (
           <SendStatusMark

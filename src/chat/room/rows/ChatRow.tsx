@@ -5,6 +5,7 @@ import { tr } from '../../../core/i18n/Translations';
 import { IconGlyph } from '../../../kit/menu/IconGlyph';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
+import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
 import type { ChatRoomController } from '../ChatRoomController';
@@ -19,7 +20,12 @@ const RED_PACKET_GLYPH = 59002;
 // Grey at alpha 125 of 255.
 const HIGHLIGHT = 'rgba(128, 128, 128, 0.49)';
 
-const centred: CSSProperties = { textAlign: 'center', fontSize: 12, color: '#999999', padding: '15px 16px 0' };
+const centred: CSSProperties = {
+  textAlign: 'center',
+  fontSize: textSize(12),
+  color: '#999999',
+  padding: '15px 16px 0',
+};
 
 function RedPacketLine({ opener, owner }: { opener: string; owner: string }) {
   const theme = useAppTheme();

@@ -2,12 +2,18 @@ import type { CSSProperties } from 'react';
 import { BaseTheme } from '../../../kit/theme/BaseTheme';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
+import { textSize } from '../../../kit/theme/textSize';
 import type { GroupNotifyPieces } from './groupNotifyPieces';
 
 const JOINED = '加入群聊';
 
 // Pre-wrap keeps the blanks around " 你 ".
-const line: CSSProperties = { textAlign: 'center', fontSize: 14, padding: '10px 16px', whiteSpace: 'pre-wrap' };
+const line: CSSProperties = {
+  textAlign: 'center',
+  fontSize: textSize(14),
+  padding: '10px 16px',
+  whiteSpace: 'pre-wrap',
+};
 
 /** A group event as one centred line: the people in the highlight colour, the words in the text colour. */
 export function GroupNotifyLine({ pieces }: { pieces: GroupNotifyPieces }) {

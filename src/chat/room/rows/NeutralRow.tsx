@@ -1,3 +1,4 @@
+import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
 import { MessageTip } from '../../../session/im/preview/MessageTip';
@@ -26,7 +27,11 @@ export function NeutralRow({ message }: MessageRowProps) {
         padding: '6px 0',
       }}
     >
-      {!own && <span style={{ fontSize: 12, color: '#999999', marginBottom: 2 }}>{message.senderNickname ?? ''}</span>}
+      {!own && (
+        <span style={{ fontSize: textSize(12), color: '#999999', marginBottom: 2 }}>
+          {message.senderNickname ?? ''}
+        </span>
+      )}
       <span
         style={{
           maxWidth: '70%',
@@ -34,7 +39,7 @@ export function NeutralRow({ message }: MessageRowProps) {
           borderRadius: 8,
           background: own ? '#0066F9' : '#FFFFFF',
           color: own ? '#FFFFFF' : '#333333',
-          fontSize: 15,
+          fontSize: textSize(15),
           lineHeight: '21px',
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
