@@ -1,4 +1,4 @@
-.PHONY: start test dev bench deps chromium build typecheck lint unit e2e size
+.PHONY: start test dev bench deps chromium build build-test typecheck lint unit e2e size
 
 STAMP := node_modules/.installed
 
@@ -13,6 +13,10 @@ chromium:
 
 build: deps
 	npx vite build --logLevel warn
+
+# The same app with the test handles (window.__app) and the stand-in triggers, for browser tests and benches.
+build-test: deps
+	npx vite build --mode test --logLevel warn
 
 start: build
 	npx tsx server/main.ts
@@ -31,14 +35,15 @@ lint: deps
 unit: deps chromium
 	npx vitest run
 
-e2e: build chromium
+e2e: build-test chromium
 	npx playwright test
 
-# The first bundle's gzip size against its limit.
+# The release build: the first bundle's gzip size against its limit, and no test handles in it.
 size: build
 	npx tsx scripts/checkFirstBundle.ts
+	npx tsx scripts/checkReleaseBuild.ts
 
 test: typecheck lint unit e2e size
 
-bench: build chromium
+bench: build-test chromium
 	npx tsx bench/run.ts

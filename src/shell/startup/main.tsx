@@ -29,7 +29,8 @@ function renderApp(): void {
     );
   });
   root.render(<AppRoot />);
-  exposeTestHooks();
+  // Builds for tests and development only: a release build leaves the handles out altogether.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') exposeTestHooks();
 }
 
 export async function appMain(): Promise<void> {

@@ -34,8 +34,8 @@ declare global {
 }
 
 /**
- * Handles for browser tests and the demo: open any route, flip the debug panel, show toasts, set the text
- * scale. Nothing secret is reachable.
+ * Handles for browser tests and benches (builds made with `--mode test`, and the dev server): open any route,
+ * flip the debug panel, show toasts, set the text scale. Nothing secret is reachable.
  */
 export function exposeTestHooks(): void {
   window.__app = {
@@ -51,10 +51,10 @@ export function exposeTestHooks(): void {
     // The SDK comes with the app-wide services, not with the first page.
     imLoginStatus: async () => (await import('../../session/im/sdk/ImSdk')).ImSdk.iMManager.getLoginStatus(),
   };
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test') void exposeStandInTriggers();
+  void exposeStandInTriggers();
 }
 
-/** Triggers of the stand-in SDKs; development and test builds only, so a release cannot be fed fake pushes. */
+/** Triggers of the stand-in SDKs, with the handles: a release cannot be fed fake pushes. */
 async function exposeStandInTriggers(): Promise<void> {
   const { pushSdk } = await import('../../platform/push/StandInPushSdk');
   window.__standins = {
