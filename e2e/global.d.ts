@@ -23,6 +23,11 @@ interface AppTestHooks {
   };
   fontSize: { readonly fontScale: number; updateFontScale(scale: number): void };
   imLoginStatus(): Promise<number>;
+  biometric: {
+    isSupportBiometric(): Promise<boolean>;
+    writeBiometricData(token: string): Promise<boolean>;
+    readBiometricData(): Promise<string | null>;
+  };
 }
 
 interface Window {

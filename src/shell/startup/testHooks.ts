@@ -1,3 +1,4 @@
+import { BiometricUtil } from '../../kit/biometric/BiometricUtil';
 import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { LBToast } from '../../kit/toast/LBToast';
 import type { PushMessage, PushNotification } from '../../platform/push/PushSdk';
@@ -29,6 +30,8 @@ declare global {
       fontSize: FontScaleHandle;
       /** The IM SDK's login status: 201 logged out, 203 logged in. */
       imLoginStatus(): Promise<number>;
+      /** The biometric guard, until a page of the app uses it. */
+      biometric: typeof BiometricUtil;
     };
   }
 }
@@ -50,6 +53,7 @@ export function exposeTestHooks(): void {
     },
     // The SDK comes with the app-wide services, not with the first page.
     imLoginStatus: async () => (await import('../../session/im/sdk/ImSdk')).ImSdk.iMManager.getLoginStatus(),
+    biometric: BiometricUtil,
   };
   void exposeStandInTriggers();
 }
