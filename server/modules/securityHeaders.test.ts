@@ -24,6 +24,8 @@ describe('security headers', () => {
     async (path) => {
       server = await startServer();
       const reply = await fetch(`${server.url}${path}`);
+      // Read to its end: an unread body holds the connection open, and the server's close waits for it.
+      await reply.arrayBuffer();
       const port = new URL(server.url).port;
       expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
       expect(reply.headers.get('referrer-policy')).toBe('same-origin');
