@@ -27,9 +27,8 @@ import { ChatRoomController } from './ChatRoomController';
 import { CONVERSATION_GONE_TEXT } from './ChatRoomHistory';
 import { bindChatDrafts } from './chatDrafts';
 import { registerChatRoom } from './registerChatRoom';
+import { ME, PEER, peerTextJson } from './testing/chatSending';
 
-const ME = '10001';
-const PEER = '10002';
 const Page = () => null;
 
 let sdk: ScriptedImSdk;
@@ -42,21 +41,9 @@ const route = (parameters: Record<string, string>): RouteInfo => ({
   arguments: undefined,
 });
 
-function textJson(n: number, extra: JsonMap = {}): JsonMap {
-  return {
-    clientMsgID: `m${n}`,
-    sendID: PEER,
-    recvID: ME,
-    groupID: '',
-    contentType: 101,
-    content: `消息 ${n}`,
-    ...extra,
-  };
-}
-
 /** A one-to-one history of `total` messages, m1 the oldest, paged as the IM SDK pages it. */
 function history(total: number): void {
-  const all = Array.from({ length: total }, (_, i) => textJson(i + 1));
+  const all = Array.from({ length: total }, (_, i) => peerTextJson(i + 1));
   const at = (id: unknown) => all.findIndex((m) => m.clientMsgID === id);
   sdk.answer('getHistoryMessageList', (args: JsonMap) => {
     const end = args.startClientMsgID ? at(args.startClientMsgID) : all.length;
@@ -131,7 +118,7 @@ describe('who a chat is with', () => {
   });
 
   it("takes the sheet's ids over the route's, and reads the conversation and the start message from the query", () => {
-    const start = JSON.stringify(textJson(7));
+    const start = JSON.stringify(peerTextJson(7));
     const fromRoute = new ChatRoomController({}, route({ id: 'u1___1', conversationID: 'single_u1', startMsg: start }));
     fromRoute.onInit();
     expect([fromRoute.identity.conversationKey, fromRoute.history.startMsg.clientMsgID]).toEqual(['single_u1', 'm7']);
@@ -253,7 +240,7 @@ describe('history paging', () => {
     // 30 before the start message, then the start message and the rest of the newer page.
     history(30 + newer);
     const scroll = vi.spyOn(ChatScrollController.prototype, 'scrollToIndex');
-    const { controller } = await openChat(`${PEER}___1`, { startMsg: JSON.stringify(textJson(31)) });
+    const { controller } = await openChat(`${PEER}___1`, { startMsg: JSON.stringify(peerTextJson(31)) });
     await vi.waitFor(() => expect(controller.history.loadedMessages).toHaveLength(20 + newer));
     expect(controller.history.loadedMessages[19]!.clientMsgID).toBe('m30');
     expect(controller.history.loadedMessages[20]!.clientMsgID).toBe('m31');
@@ -263,7 +250,7 @@ describe('history paging', () => {
 
   it('answers a second newer-page request with the running one, so no page is appended twice', async () => {
     history(25);
-    const { controller } = await openChat(`${PEER}___1`, { startMsg: JSON.stringify(textJson(21)) });
+    const { controller } = await openChat(`${PEER}___1`, { startMsg: JSON.stringify(peerTextJson(21)) });
     await vi.waitFor(() => expect(controller.history.loadedMessages).toHaveLength(25));
     let release = () => {};
     sdk.answer('getHistoryMessageListReverse', () => new Promise((resolve) => (release = () => resolve('[]'))));
@@ -433,7 +420,7 @@ describe('the draft written back when a chat closes', () => {
 });
 
 describe('a chat opened over another chat', () => {
-  const incoming = (n: number) => Message.fromJson(textJson(n));
+  const incoming = (n: number) => Message.fromJson(peerTextJson(n));
 
   it.each([
     ['the upper one closes', 'upper'],
@@ -457,7 +444,7 @@ describe('a chat opened over another chat', () => {
     registry.delete(ChatRoomController, `${PEER}___1`);
     hub.recvNewMessage(incoming(1));
     hub.revokedMessage.add(Object.assign(new RevokedInfo(), { clientMsgID: 'm1' }));
-    observer.setMessage(Message.fromJson(textJson(2, { sendID: ME, recvID: PEER })), { isAll: true });
+    observer.setMessage(Message.fromJson(peerTextJson(2, { sendID: ME, recvID: PEER })), { isAll: true });
     expect(controller.history.loadedMessages).toEqual([]);
   });
 
@@ -466,8 +453,8 @@ describe('a chat opened over another chat', () => {
     const { controller } = await openChat(`${PEER}___1`);
     hub.recvNewMessage(incoming(1));
     hub.recvNewMessage(incoming(1));
-    hub.recvNewMessage(Message.fromJson(textJson(2, { groupID: '5' })));
-    hub.recvNewMessage(Message.fromJson(textJson(3, { sendID: '10003' })));
+    hub.recvNewMessage(Message.fromJson(peerTextJson(2, { groupID: '5' })));
+    hub.recvNewMessage(Message.fromJson(peerTextJson(3, { sendID: '10003' })));
     expect(ids(controller.history.loadedMessages)).toEqual(['m1']);
   });
 });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../core/model/JsonReaders';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -11,26 +10,15 @@ import { Message } from '../../session/im/models/Message';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { ChatRoomHistory, CONVERSATION_GONE_TEXT } from './ChatRoomHistory';
 import { ChatRoomIdentity } from './ChatRoomIdentity';
+import { ME, PEER, peerTextJson } from './testing/chatSending';
 import { manualLater } from './testing/manualLater';
-
-const ME = '10001';
-const PEER = '10002';
 
 let sdk: ScriptedImSdk;
 let timers: ReturnType<typeof manualLater>;
 let closeChat: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
 
-const text = (n: number, extra: JsonMap = {}): JsonMap => ({
-  clientMsgID: `m${n}`,
-  sendID: PEER,
-  recvID: ME,
-  groupID: '',
-  contentType: 101,
-  content: `消息 ${n}`,
-  ...extra,
-});
 const page = (from: number, to: number) =>
-  JSON.stringify(Array.from({ length: to - from + 1 }, (_, i) => text(from + i)));
+  JSON.stringify(Array.from({ length: to - from + 1 }, (_, i) => peerTextJson(from + i)));
 const ids = (messages: readonly Message[]) => messages.map((m) => m.clientMsgID);
 
 function historyOf(ids = { id_: PEER, gid_: '', conversationId_: `si_${ME}_${PEER}` }): ChatRoomHistory {
@@ -74,7 +62,7 @@ describe('the state of the history', () => {
     await history.getChatHistory();
     expect(history.status.status).toBe('failed');
     expect(history.listOpacity).toBe(1);
-    expect(history.append(Message.fromJson(text(9)))).toBe(true);
+    expect(history.append(Message.fromJson(peerTextJson(9)))).toBe(true);
     expect(ids(history.listController.list)).toEqual(['m9']);
     sdk.answer('getHistoryMessageList', page(1, 3));
     const { status } = history;
@@ -128,7 +116,7 @@ describe('live messages in the list', () => {
         {
           key: 'r',
           name: '/chatRoom/x',
-          parameters: { startMsg: JSON.stringify(text(21)) },
+          parameters: { startMsg: JSON.stringify(peerTextJson(21)) },
           arguments: undefined,
         },
       ),
@@ -137,8 +125,8 @@ describe('live messages in the list', () => {
     });
     await history.getChatHistory();
     expect(history.hasMoreBottom).toBe(true);
-    expect(history.append(Message.fromJson(text(99)))).toBe(false);
-    expect(history.isListed(Message.fromJson(text(99)))).toBe(false);
+    expect(history.append(Message.fromJson(peerTextJson(99)))).toBe(false);
+    expect(history.isListed(Message.fromJson(peerTextJson(99)))).toBe(false);
   });
 
   it('a revoke takes the message out of both views; one not loaded changes nothing', async () => {

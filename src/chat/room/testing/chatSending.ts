@@ -25,6 +25,17 @@ export const ME = '10001';
 export const PEER = '10002';
 export const FRIENDS = { black_status: false, from_status: true, to_status: true };
 
+/** Text message n of the peer to the user, as the SDK records it: "m{n}", "消息 {n}". */
+export const peerTextJson = (n: number, extra: JsonMap = {}): JsonMap => ({
+  clientMsgID: `m${n}`,
+  sendID: PEER,
+  recvID: ME,
+  groupID: '',
+  contentType: 101,
+  content: `消息 ${n}`,
+  ...extra,
+});
+
 let made = 0;
 
 /** The SDK builds each message as a pending copy with a fresh client id and sends it back as sent. */
