@@ -12,13 +12,21 @@ export interface Account {
   mobile: string;
 }
 
+/** The last SMS code the stand-in sent to a number for a purpose (usedFor 1 registration, 3 login, 6 gesture). */
+export async function smsCode(request: APIRequestContext, mobile: string, usedFor: number): Promise<string> {
+  const reply = await request.get(`/__test/account/sms-code?mobile=${mobile}&usedFor=${usedFor}`);
+  const { code } = await reply.json();
+  expect(code).toMatch(/^\d{6}$/);
+  return code;
+}
+
 /** A new user of its own, registered through the account API (one login per user: a second ends the first's IM). */
 export async function newUser(request: APIRequestContext, nickname = 'e2e'): Promise<Account> {
   const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
   await request.post('/api/account/account/sendSmsCode', {
     data: { areaCode: '+86', phoneNumber: mobile, email: null, operationID: '1', usedFor: 1, invitationCode: null },
   });
-  const { code } = await (await request.get(`/__test/account/sms-code?mobile=${mobile}&usedFor=1`)).json();
+  const code = await smsCode(request, mobile, 1);
   const reply = await request.post('/api/account/account/password', {
     data: {
       areaCode: '+86',
@@ -33,6 +41,14 @@ export async function newUser(request: APIRequestContext, nickname = 'e2e'): Pro
   const { errCode, data } = await reply.json();
   expect(errCode).toBe(0);
   return { ...(data as Account), mobile };
+}
+
+/** A user of its own with the wallet at `step`, adverts seen: a seeded one may be signed in by another walk. */
+export async function walletUser(request: APIRequestContext, step: number): Promise<Account> {
+  const account = await newUser(request, 'wallet');
+  await skipAdverts(request, account);
+  expect((await request.post('/__test/wallet', { data: { userId: account.userID, step } })).ok()).toBe(true);
+  return account;
 }
 
 /** Marks every start advert of the user seen, so that none covers the page. */

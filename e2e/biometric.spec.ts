@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { virtualSensorOptions } from '../src/platform/biometric/testing/virtualSensor';
 
 // WebAuthn takes no IP address as its site: the app is opened under the loopback name.
 test.use({ baseURL: `http://localhost:${Number(process.env.E2E_PORT ?? 8190)}` });
@@ -7,16 +8,7 @@ test.use({ baseURL: `http://localhost:${Number(process.env.E2E_PORT ?? 8190)}` }
 async function sensor(page: Page, isUserVerified: boolean): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable', { enableUI: false });
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified,
-      automaticPresenceSimulation: true,
-    },
-  });
+  await cdp.send('WebAuthn.addVirtualAuthenticator', { options: virtualSensorOptions(isUserVerified) });
   return cdp;
 }
 

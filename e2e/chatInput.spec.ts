@@ -1,30 +1,8 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
-import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { expectRoute } from './fixtures';
-
-/** A new user in a browser of his own, on "/home". */
-async function signedIn(browser: Browser, request: APIRequestContext, nickname: string) {
-  const account = await newUser(request, nickname);
-  await skipAdverts(request, account);
-  const page = await (await browser.newContext()).newPage();
-  await storeSession(page, account);
-  await page.goto('/');
-  await expectRoute(page, '/home');
-  return { account, page };
-}
-
-/** Opens the one-to-one chat with `peer` as the contacts do. */
-async function openChatWith(page: Page, peer: Account): Promise<void> {
-  await page.evaluate(
-    ([path, query]) => {
-      void window.__app!.navigation.toNamed(path, { parameters: query });
-    },
-    [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`, { gid: '', conversationID: '' }] as const,
-  );
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
-}
+import { newUser } from './accounts';
+import { openChatWith, signedIn } from './chats';
 
 test('the emoji grid puts the tapped emoji into the input and 发送 sends it', async ({ browser, request }) => {
   const a = await signedIn(browser, request, '甲');

@@ -2,19 +2,9 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
-import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { newUser } from './accounts';
+import { openChatWith, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
-
-/** A new user in a browser of his own, on "/home". */
-async function signedIn(browser: Browser, request: APIRequestContext, nickname: string) {
-  const account = await newUser(request, nickname);
-  await skipAdverts(request, account);
-  const page = await (await browser.newContext()).newPage();
-  await storeSession(page, account);
-  await page.goto('/');
-  await expectRoute(page, '/home');
-  return { account, page };
-}
 
 /** 甲 and 乙, friends, each in his own browser. */
 async function twoFriends(browser: Browser, request: APIRequestContext) {
@@ -22,22 +12,6 @@ async function twoFriends(browser: Browser, request: APIRequestContext) {
   const b = await signedIn(browser, request, '乙');
   await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: b.account.userID } });
   return { a, b };
-}
-
-/** Opens the one-to-one chat with `peer` as the contacts do. */
-async function openChatWith(page: Page, peer: Account): Promise<void> {
-  await page.evaluate(
-    ([path, query]) => {
-      void window.__app!.navigation.toNamed(path, { parameters: query });
-    },
-    [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`, { gid: '', conversationID: '' }] as const,
-  );
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
-}
-
-async function write(page: Page, text: string): Promise<void> {
-  await page.getByRole('textbox', { name: '消息输入框' }).fill(text);
-  await page.getByRole('button', { name: '发送' }).click();
 }
 
 const messages = (page: Page) => page.getByRole('list');

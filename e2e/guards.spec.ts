@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { newUser, skipAdverts } from './accounts';
+import { expect, type Page, test } from '@playwright/test';
+import { walletUser } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
 
 // The wallet pages have not landed yet: their routes open the not-landed page, so these tests read the route
@@ -69,14 +69,6 @@ test('a session record without its tokens counts as no session', async ({ page }
 });
 
 /** A live session of a demo user on the stand-in, with the wallet at the given step. */
-/** A user of its own at a wallet step: a seeded one may be signed in by a walk running at the same time. */
-async function walletUser(request: APIRequestContext, step: number) {
-  const account = await newUser(request, 'wallet');
-  await skipAdverts(request, account);
-  expect((await request.post('/__test/wallet', { data: { userId: account.userID, step } })).ok()).toBe(true);
-  return account;
-}
-
 test.describe('wallet guards against the wallet server', () => {
   test('with step 1, "/walletWithdraw" asks for the payment password first', async ({ page, request }) => {
     const account = await walletUser(request, 1);

@@ -1,30 +1,15 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
-import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { expectRoute } from './fixtures';
+import { type Account, newUser } from './accounts';
+import { homeOf, openChatWith, write } from './chats';
 
 // The send waits the IM SDK's 15 s for its answer: the one real wait here, with room for a loaded machine.
 test.setTimeout(120_000);
 
 /** A new user in his own browser, with the chat with `peer` open. */
 async function inChatWith(browser: Browser, request: APIRequestContext, account: Account, peer: Account) {
-  await skipAdverts(request, account);
-  const page = await (await browser.newContext()).newPage();
-  await storeSession(page, account);
-  await page.goto('/');
-  await expectRoute(page, '/home');
-  await page.evaluate(
-    ([path]) => {
-      void window.__app!.navigation.toNamed(path, { parameters: { gid: '', conversationID: '' } });
-    },
-    [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`] as const,
-  );
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  const page = await homeOf(browser, request, account);
+  await openChatWith(page, peer);
   return page;
-}
-
-async function write(page: Page, text: string): Promise<void> {
-  await page.getByRole('textbox', { name: '消息输入框' }).fill(text);
-  await page.getByRole('button', { name: '发送' }).click();
 }
 
 /** How many of the user's IM requests the service holds unanswered (pausing again only asks). */

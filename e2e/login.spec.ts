@@ -1,17 +1,9 @@
 import { createHash } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { type Account, newUser, skipAdverts } from './accounts';
+import { type Account, newUser, skipAdverts, smsCode } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-
-/** The last SMS code the stand-in sent to a number for a purpose. */
-async function smsCode(request: APIRequestContext, mobile: string, usedFor: number): Promise<string> {
-  const reply = await request.get(`/__test/account/sms-code?mobile=${mobile}&usedFor=${usedFor}`);
-  const { code } = await reply.json();
-  expect(code).toMatch(/^\d{6}$/);
-  return code;
-}
 
 /** A cold start without a session, which lands on the login page. */
 async function openLogin(page: Page): Promise<void> {

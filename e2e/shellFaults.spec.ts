@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
-import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { smsCode, storeSession, walletUser } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
 
 const stackSize = (page: Page) =>
@@ -32,19 +32,6 @@ test('on "/login" the back key closes an open confirm card, keeps what was typed
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-/** A user of their own with the wallet at `step`, adverts seen. */
-async function walletUser(request: APIRequestContext, step: number): Promise<Account> {
-  const account = await newUser(request);
-  expect((await request.post('/__test/wallet', { data: { userId: account.userID, step } })).ok()).toBe(true);
-  await skipAdverts(request, account);
-  return account;
-}
-
-async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const { code } = await (await request.get(`/__test/account/sms-code?mobile=${mobile}&usedFor=3`)).json();
-  return code;
-}
-
 test("after A (wallet set up) logs out and B (nothing set up) logs in, the wallet guards judge B's wallet", async ({
   page,
   request,
@@ -65,7 +52,7 @@ test("after A (wallet set up) logs out and B (nothing set up) logs in, the walle
   await page.getByPlaceholder('请输入手机号码').fill(b.mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
-  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, b.mobile));
+  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, b.mobile, 3));
   await page.getByRole('button', { name: '验证并登录' }).click();
   await expectRoute(page, '/home');
 

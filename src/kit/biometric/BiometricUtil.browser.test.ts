@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { cdp } from 'vitest/browser';
 import { addTranslations } from '../../core/i18n/Translations';
 import { BiometricStorage } from '../../platform/biometric/BiometricStorage';
+import { virtualSensorOptions } from '../../platform/biometric/testing/virtualSensor';
 import { LBToast } from '../toast/LBToast';
 import { BiometricUtil } from './BiometricUtil';
 
@@ -12,14 +13,7 @@ let authenticatorId: string | null = null;
 
 async function addSensor(isUserVerified: boolean): Promise<void> {
   const reply = (await cdp().send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified,
-      automaticPresenceSimulation: true,
-    },
+    options: virtualSensorOptions(isUserVerified),
   })) as { authenticatorId: string };
   authenticatorId = reply.authenticatorId;
 }

@@ -1,0 +1,36 @@
+import { type APIRequestContext, type Browser, expect, type Page } from '@playwright/test';
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { expectRoute } from './fixtures';
+
+/** A user's own browser on "/home", signed in as after a login, his adverts seen. */
+export async function homeOf(browser: Browser, request: APIRequestContext, account: Account): Promise<Page> {
+  await skipAdverts(request, account);
+  const page = await (await browser.newContext()).newPage();
+  await storeSession(page, account);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  return page;
+}
+
+/** A new user in a browser of his own, on "/home". */
+export async function signedIn(browser: Browser, request: APIRequestContext, nickname: string) {
+  const account = await newUser(request, nickname);
+  return { account, page: await homeOf(browser, request, account) };
+}
+
+/** Opens the one-to-one chat with `peer` as the contacts do. */
+export async function openChatWith(page: Page, peer: Account): Promise<void> {
+  await page.evaluate(
+    ([path, query]) => {
+      void window.__app!.navigation.toNamed(path, { parameters: query });
+    },
+    [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`, { gid: '', conversationID: '' }] as const,
+  );
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+}
+
+/** Types `text` into the open chat's input and sends it. */
+export async function write(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: '消息输入框' }).fill(text);
+  await page.getByRole('button', { name: '发送' }).click();
+}
