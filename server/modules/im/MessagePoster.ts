@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { MessageStatus } from '../../../src/platform/im/wire';
 import { fault } from './ImFault';
 import type { ImConnection } from './ImHub';
 import type { Outbox } from './Outbox';
@@ -71,7 +72,7 @@ export class MessagePoster {
       platformID: context.platform ?? 0,
       senderNickname: sender.nickname,
       senderFaceUrl: sender.face_url,
-      status: 2,
+      status: MessageStatus.sent,
     };
     delete stored.seq;
     delete stored.isRead;

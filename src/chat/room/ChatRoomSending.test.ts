@@ -3,13 +3,13 @@ import type { JsonMap } from '../../core/model/JsonReaders';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImSdkError } from '../../platform/im/ImSdkError';
+import { MessageStatus } from '../../platform/im/wire';
 import { Message } from '../../session/im/models/Message';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation } from '../../toolkit';
 import { TOO_LONG_TEXT } from './ChatRoomSending';
 import { checkFriendState } from './checkFriendState';
 import { BLACKED_TEXT, NOT_FRIEND_TEXT } from './FriendCheck';
-import { MessageStatus } from './sendState';
 import {
   FRIENDS,
   ME,

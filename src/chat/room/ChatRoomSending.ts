@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
-import { ImErrorCode } from '../../platform/im/wire';
+import { ImErrorCode, MessageStatus } from '../../platform/im/wire';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
@@ -15,7 +15,7 @@ import { dailyTaskCard } from './dailyTaskCard';
 import { FriendCheck } from './FriendCheck';
 import { sendThenForward, sendToEach } from './groupSend';
 import { errorCode } from './imErrors';
-import { MessageStatus, sendStateOf } from './sendState';
+import { sendStateOf } from './sendState';
 
 export const TEXT_LIMIT = 3000;
 export const TOO_LONG_TEXT = '您的文本已超限度，请删减';

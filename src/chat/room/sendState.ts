@@ -1,7 +1,5 @@
+import { MessageStatus } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
-
-/** The IM record's status numbers of a message being sent; they stay on the message as the wire has them. */
-export const MessageStatus = { sending: 1, sent: 2, failed: 3 } as const;
 
 export type SendState = 'sending' | 'sent' | 'failed';
 

@@ -1,5 +1,6 @@
 // The unsent message record as the app's Message reader takes it: every key, in its stored order.
 import type { ArgMap } from './ImArgs';
+import { MessageStatus } from './wire';
 
 const ELEMENT_KEYS = [
   'pictureElem',
@@ -62,7 +63,6 @@ export const LOCAL_FILE_KEYS = [
 
 /** A user's message, from `sendID`, not sent yet (status 1). */
 export const MSG_FROM_USER = 100;
-export const STATUS_SENDING = 1;
 
 export interface NewMessage {
   clientMsgID: string;
@@ -85,7 +85,7 @@ export function messageJson(made: NewMessage, fields: ArgMap): ArgMap {
     platformID: made.platformID,
     seq: 0,
     isRead: false,
-    status: STATUS_SENDING,
+    status: MessageStatus.sending,
   });
   for (const key of MESSAGE_KEYS) if (key in fields) json[key] = fields[key];
   return json;

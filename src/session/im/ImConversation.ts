@@ -1,13 +1,12 @@
 import { I18n } from '../../core/i18n/I18n';
 import { asMap } from '../../core/model/JsonReaders';
+import { MessageStatus } from '../../platform/im/wire';
 import { im } from './im';
 import type { ConversationInfo } from './models/ConversationInfo';
 import type { Message } from './models/Message';
 import { MessageTip } from './preview/MessageTip';
 import { decodeQuietly, isMe, textOf } from './preview/previewTexts';
 import { SearchMessageTip } from './preview/SearchMessageTip';
-
-const SEND_FAILED = 3;
 
 const conversations = () => im().conversationManager;
 
@@ -41,7 +40,7 @@ export class ImConversation {
     if (draft !== null && draft !== '') return `[草稿]${draft}`;
     const latest = conversation.latestMsg;
     if (latest === null) return '';
-    return (latest.status === SEND_FAILED ? '[发送失败]' : '') + MessageTip.generate(latest);
+    return (latest.status === MessageStatus.failed ? '[发送失败]' : '') + MessageTip.generate(latest);
   }
 
   /** "{clicker}领取了{sender}的红包" from a red packet's custom data; "你" for the reader, "自己" for one's own. */
