@@ -6,6 +6,7 @@ import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import { ImUser } from '../../session/im/ImUser';
 import { im } from '../../session/im/im';
+import { errorCode } from '../../session/im/imErrors';
 import type { Message } from '../../session/im/models/Message';
 import { CUSTOM_CONTENT_TYPE, customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
 import { ImMessageHistoryDirection } from '../../session/im/payload/PayloadRecords';
@@ -15,7 +16,6 @@ import type { ChatRoomIdentity } from './ChatRoomIdentity';
 import type { Later } from './ChatTimers';
 import { mayHaveMore, newerPageScrollIndex } from './historyPaging';
 import { type HistoryStatus, LOADING, ready } from './historyStatus';
-import { errorCode } from './imErrors';
 
 const RED_PACKET_OPENED = 1;
 const RED_PACKET = 2;

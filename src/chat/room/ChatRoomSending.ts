@@ -3,6 +3,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImErrorCode, MessageStatus } from '../../platform/im/wire';
 import { ImMessage } from '../../session/im/ImMessage';
+import { errorCode } from '../../session/im/imErrors';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { toSentAtText } from '../messages/input/toSentAtText';
@@ -14,7 +15,6 @@ import type { ChatRoomVoice } from './ChatRoomVoice';
 import { dailyTaskCard } from './dailyTaskCard';
 import { FriendCheck } from './FriendCheck';
 import { sendThenForward, sendToEach } from './groupSend';
-import { errorCode } from './imErrors';
 import { sendStateOf } from './sendState';
 
 export const TEXT_LIMIT = 3000;

@@ -1,8 +1,8 @@
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImErrorCode } from '../../platform/im/wire';
+import { errorCode } from '../../session/im/imErrors';
 import type { ChatRoomIdentity } from './ChatRoomIdentity';
 import { checkFriendState } from './checkFriendState';
-import { errorCode } from './imErrors';
 
 export const NOT_FRIEND_TEXT = '发送失败，你们不是好友关系';
 export const BLACKED_TEXT = '发送失败，你已被对方加入黑名单';

@@ -16,6 +16,7 @@ import { CUSTOM_CONTENT_TYPE, customInner, innerMsgType } from './dispatch/custo
 import { messageDispatchHooks } from './dispatch/messageDispatchHooks';
 import { ImFriends } from './ImFriends';
 import { ImGroup } from './ImGroup';
+import { errorCode } from './imErrors';
 import type { ConversationInfo } from './models/ConversationInfo';
 import type { BlacklistInfo, FriendApplicationInfo, FriendInfo } from './models/FriendRecords';
 import type { GroupInfo } from './models/GroupInfo';
@@ -46,8 +47,7 @@ const nothing = () => {};
 const im = () => ImSdk.iMManager;
 
 /** The service refused the token itself: trying it again cannot help, a new session must bring another. */
-const isRefusedToken = (error: unknown) =>
-  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === ImErrorCode.tokenInvalid;
+const isRefusedToken = (error: unknown) => errorCode(error) === ImErrorCode.tokenInvalid;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
