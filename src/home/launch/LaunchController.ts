@@ -32,8 +32,7 @@ export class LaunchController extends Controller {
 
   override onReady(): void {
     if (this.firstLaunch) return;
-    void loadNotifications().then((notifications) => {
-      if (notifications) registry.put(new notifications.NotificationController(), { permanent: true });
+    void this.startNotifications().then(() => {
       registry.put(new SyncLocationInfoService(), { permanent: true });
       void navigation.off('/home');
     });
@@ -48,11 +47,14 @@ export class LaunchController extends Controller {
     registry.tryFind(AppConfigService)?.setFirstLaunch(false);
     registry.put(new SyncLocationInfoService(), { permanent: true });
     void navigation.off('/home');
-    void loadNotifications().then((notifications) => {
-      if (notifications && !registry.isRegistered(notifications.NotificationController)) {
-        registry.put(new notifications.NotificationController(), { permanent: true });
-      }
-    });
+    void this.startNotifications();
+  }
+
+  private async startNotifications(): Promise<void> {
+    const notifications = await loadNotifications();
+    if (notifications && !registry.isRegistered(notifications.NotificationController)) {
+      registry.put(new notifications.NotificationController(), { permanent: true });
+    }
   }
 
   notAgree(): void {
