@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../core/i18n/Translations';
+import { clearOverlays } from '../testing/overlays';
 import { Alert, type CloseDialog } from './Alert';
 import { DialogContentWidget } from './DialogContentWidget';
 import { isOverlayOpen, overlayCount } from './openOverlay';
@@ -11,7 +12,7 @@ beforeAll(() => addTranslations({ zh_CN: { cancel: '取消', confirm: '确定' }
 const closers: CloseDialog[] = [];
 afterEach(async () => {
   for (const close of closers.splice(0)) close();
-  await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
+  await clearOverlays();
 });
 
 const button = (name: string) => screen.findByRole('button', { name });

@@ -34,6 +34,7 @@ export interface OverlayHandle<T> {
 
 interface Entry {
   readonly name?: string;
+  close(): void;
 }
 
 const open = observable.set<Entry>([], { deep: false });
@@ -63,6 +64,11 @@ export function overlayCount(): number {
   return open.size;
 }
 
+/** Closes every open overlay, newest first; a test's clean-up, so one test's leftover cannot cover the next. */
+export function closeAllOverlays(): void {
+  for (const entry of [...open].reverse()) entry.close();
+}
+
 /** Whether an overlay opened under `name` is still open. */
 export function isOverlayOpen(name: string): boolean {
   return [...open].some((entry) => entry.name === name);
@@ -80,7 +86,7 @@ export function openOverlay<T>(
   container.dataset.overlay = options.name ?? '';
   document.body.append(container);
   const root = createRoot(container);
-  const entry: Entry = { name: options.name };
+  const entry: Entry = { name: options.name, close: () => state.close() };
   const pageKey = navigation.current?.key;
   const cleanups: (() => void)[] = [];
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -7,7 +7,7 @@ import type { JsonMap } from '../../core/model/JsonReaders';
 import { AgentApi } from '../../me/api/AgentApi';
 import { UniMP } from '../../miniapp/unimp/UniMP';
 import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
-import { LBToast } from '../toast/LBToast';
+import { clearOverlays } from '../testing/overlays';
 import { ToastHost } from '../toast/ToastHost';
 import { beInviteOrganizationBottomSheet } from './beInviteOrganizationBottomSheet';
 import { bindInviteServices } from './InviteServices';
@@ -39,9 +39,7 @@ afterEach(async () => {
   for (const unbind of unbinds.splice(0)) unbind();
   UniMPRuntime.reset();
   vi.restoreAllMocks();
-  await act(() => LBToast.closeAll());
-  document.querySelector<HTMLElement>('[data-testid="sheet-strip"]')?.click();
-  await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
+  await clearOverlays();
 });
 
 const serve = (reply: BaseModel) =>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { WechatHelper } from '../../account/wechat/WechatHelper';
@@ -11,7 +11,7 @@ import { Message } from '../../session/im/models/Message';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { bindForwardServices } from '../share/ForwardServices';
-import { LBToast } from '../toast/LBToast';
+import { clearOverlays } from '../testing/overlays';
 import { ToastHost } from '../toast/ToastHost';
 import { bindInviteServices, type InviterProfile } from './InviteServices';
 import { inviteOrganizationBottomSheet } from './inviteOrganizationBottomSheet';
@@ -72,9 +72,7 @@ afterEach(async () => {
   sdk.uninstall();
   WechatSdk.reset();
   createMatch.mockClear();
-  await act(() => LBToast.closeAll());
-  document.querySelector<HTMLElement>('[data-testid="sheet-strip"]')?.click();
-  await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
+  await clearOverlays();
 });
 
 const button = (name: string) => screen.findByRole('button', { name });

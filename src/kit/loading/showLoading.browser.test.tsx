@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../core/i18n/Translations';
 import { NavigatorView, navigation, type RouteSpec } from '../../toolkit';
 import { overlayCount } from '../dialog/openOverlay';
+import { clearOverlays } from '../testing/overlays';
 import { CustomCircleIndicator } from './CustomCircleIndicator';
 import { closeAllLoading, showLoading } from './showLoading';
 
@@ -12,7 +13,7 @@ beforeAll(() => addTranslations({ zh_CN: { loading: '加载中' } }));
 afterEach(async () => {
   closeAllLoading();
   act(() => navigation.reset());
-  await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
+  await clearOverlays();
 });
 
 describe('showLoading', () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { runBackHandlers } from '../../toolkit';
 import { overlayCount } from '../dialog/openOverlay';
+import { clearOverlays } from '../testing/overlays';
 import { BuyBottomPopupMenu } from './BuyBottomPopupMenu';
 import { bottomPopupMenuOverlay, removeBoottomPopupMenuOverlay } from './bottomPopupMenuOverlay';
 import { PopupMenu } from './PopupMenu';
@@ -32,7 +33,7 @@ afterEach(async () => {
   act(() => {
     while (overlayCount() > 0 && runBackHandlers());
   });
-  await expect.poll(() => document.querySelectorAll('[data-overlay]').length).toBe(0);
+  await clearOverlays();
 });
 
 describe('black drop-down menu', () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { KVZ } from '../../core/native/KVZ';
 import { NativeSide } from '../../platform/channels/NativeSide';
+import { clearOverlays } from '../testing/overlays';
 import { PermissionUtil } from './PermissionUtil';
 
 const reason = '岚泊竞技需要使用你的相机，以便于扫码';
@@ -28,7 +29,7 @@ afterEach(async () => {
   KVZ.reset();
   NativeSide.reset();
   openAppSettings.mockReset();
-  await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
+  await clearOverlays();
 });
 
 const requests = () => asked.filter((call) => call.method === 'requestPermission').map((call) => call.args);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../core/i18n/Translations';
@@ -8,7 +8,7 @@ import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { overlayCount } from '../dialog/openOverlay';
-import { LBToast } from '../toast/LBToast';
+import { clearOverlays } from '../testing/overlays';
 import { ToastHost } from '../toast/ToastHost';
 import { bindForwardServices } from './ForwardServices';
 import { shareDialog } from './shareDialog';
@@ -54,8 +54,7 @@ const sent = () =>
 afterEach(async () => {
   sdk?.uninstall();
   sdk = null;
-  await act(() => LBToast.closeAll());
-  await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
+  await clearOverlays();
 });
 afterAll(() => unbind());
 
@@ -131,6 +130,7 @@ describe('shareDialog', () => {
     expect(onSent).toHaveBeenCalledExactlyOnceWith('');
 
     sdk?.calls.splice(0);
+    await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
     const cancelled = new shareDialog().showShareDialog('', '掼蛋群', voice, onSent, { groupID: 'g1' });
     await userEvent.click(await button('取消'));
     await expect(cancelled).resolves.toBe(false);

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../core/i18n/Translations';
 import { overlayCount } from '../dialog/openOverlay';
+import { clearOverlays } from '../testing/overlays';
 import { ShareBottomSheet } from './ShareBottomSheet';
 import { ShowCustomModalBottomListPicker } from './ShowCustomModalBottomListPicker';
 import { showCustomBottomSheet } from './showCustomBottomSheet';
@@ -13,7 +14,7 @@ beforeAll(() => addTranslations({ zh_CN: { cancel: '取消' } }));
 const closers: (() => void)[] = [];
 afterEach(async () => {
   for (const close of closers.splice(0)) close();
-  await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
+  await clearOverlays();
 });
 
 const button = (name: string) => screen.findByRole('button', { name });

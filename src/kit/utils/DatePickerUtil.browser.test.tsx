@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { overlayCount } from '../dialog/openOverlay';
+import { clearOverlays } from '../testing/overlays';
 import { DatePickerUtil } from './DatePickerUtil';
 
 const button = (name: string) => screen.findByRole('button', { name });
@@ -13,7 +14,7 @@ const wheel = (index: number) =>
   );
 
 afterEach(async () => {
-  await expect.poll(() => document.querySelectorAll('[data-overlay]').length, { timeout: 3000 }).toBe(0);
+  await clearOverlays();
 });
 
 describe('DatePickerUtil', () => {
