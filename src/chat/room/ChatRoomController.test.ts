@@ -23,6 +23,7 @@ import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { ChatScrollController } from '../messages/list/ChatScrollController';
+import { showChatRoomBottomSheet } from './ChatRoomBottomSheet';
 import { ChatRoomController } from './ChatRoomController';
 import { CONVERSATION_GONE_TEXT } from './ChatRoomHistory';
 import { bindChatDrafts } from './chatDrafts';
@@ -397,7 +398,6 @@ describe('the draft written back when a chat closes', () => {
   });
 
   it('from the sheet: after it closes and its chat is gone, not when it opens', async () => {
-    const { showChatRoomBottomSheet } = await import('./ChatRoomBottomSheet');
     bindChatRoomSeams({ registerChatRoom, showChatRoomBottomSheet });
     await conversations.startChat({ gid: '9', isShowPopChatRoom: true });
     await screen.findByLabelText('消息输入框');
@@ -415,8 +415,7 @@ describe('the draft written back when a chat closes', () => {
     );
     expect(registry.isRegistered(ChatRoomController, 'group_9')).toBe(false);
     expect(conversations.isChatPopupShowing).toBe(false);
-    // The sheet's first import transforms the whole chat frame, which takes seconds on a busy machine.
-  }, 15_000);
+  });
 });
 
 describe('a chat opened over another chat', () => {

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import type { PermissionKind } from '../../kit/permission/permissionTexts';
 import { TopNotification } from './TopNotification';
 
@@ -14,8 +14,7 @@ it.each<[PermissionKind[], string[]]>([
   [['notification', 'microphone'], []],
 ])('showing %j leaves %j on screen', async (kinds, titles) => {
   for (const kind of kinds) TopNotification.show(kind);
-  await flush();
-  expect(shown().map((banner) => banner.textContent?.slice(0, 6))).toEqual(titles);
+  await vi.waitFor(() => expect(shown().map((banner) => banner.textContent?.slice(0, 6))).toEqual(titles));
 });
 
 it('hides without a banner, and after one', async () => {
