@@ -1,10 +1,28 @@
-// The operator's servers speak China time: "yyyy-MM-dd HH:mm:ss".
-export const shanghaiTime = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+// The operator's servers speak China time, whatever the zone of the machine the stand-in runs on.
+const ZONE = 'Asia/Shanghai';
+
+export const shanghaiTime = {
+  /** "yyyy-MM-dd HH:mm:ss", or another dayjs pattern, in China time. */
+  format(at: Date | number, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
+    return dayjs(at).tz(ZONE).format(pattern);
+  },
+
+  /** The China calendar day of an instant, "yyyy-MM-dd". */
+  day(at: Date | number): string {
+    return shanghaiTime.format(at, 'YYYY-MM-DD');
+  },
+
+  /** The instant (ms) a "yyyy-MM-dd" day begins in China; null for a text that is no such day ("2024-02-30"). */
+  dayStart(date: string): number | null {
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
+    const start = dayjs.tz(date, ZONE);
+    return start.isValid() && shanghaiTime.day(start.valueOf()) === date ? start.valueOf() : null;
+  },
+};

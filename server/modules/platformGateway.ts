@@ -22,7 +22,6 @@ const rightsKindOfType: Record<number, number> = { 1: 10_004, 2: 10_005, 3: 10_0
 const MAX_PAGE_SIZE = 1000;
 // Far beyond any list a user holds; a larger page number is a probe, not a page.
 const MAX_PAGE = 10_000;
-const shanghaiDay = (ms: number): string => shanghaiTime.format(new Date(ms)).slice(0, 10);
 
 /** LIMIT and OFFSET of a page; pages 0 and 1 are both the first one; beyond the bounds a 400. */
 function pageOf(body: Record<string, unknown>): [limit: number, offset: number] {
@@ -37,9 +36,8 @@ function pageOf(body: Record<string, unknown>): [limit: number, offset: number] 
 /** Start and end (ms) of a "yyyy-MM-dd" day in China time; [0, ∞) for ""; null for anything else. */
 function dayRange(date: string): [number, number] | null {
   if (date === '') return [0, Number.MAX_SAFE_INTEGER];
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
-  const start = Date.parse(`${date}T00:00:00+08:00`);
-  return Number.isNaN(start) || shanghaiDay(start) !== date ? null : [start, start + DAY_MS];
+  const start = shanghaiTime.dayStart(date);
+  return start === null ? null : [start, start + DAY_MS];
 }
 
 interface HeldRight {
@@ -58,8 +56,8 @@ function heldRight(row: HeldRight, now: number) {
     cover: '',
     can_return: 0,
     can_sign_up: !expired && row.rights_type === 3 ? 1 : 0,
-    expire_desc: expired ? '已过期' : shanghaiDay(row.expire_at) === shanghaiDay(now) ? '今日到期' : '',
-    expire_time: shanghaiTime.format(new Date(row.expire_at)),
+    expire_desc: expired ? '已过期' : shanghaiTime.day(row.expire_at) === shanghaiTime.day(now) ? '今日到期' : '',
+    expire_time: shanghaiTime.format(row.expire_at),
     icon: '',
     rights_desc: '',
     rights_id: rightsKindOfType[row.rights_type] ?? 0,
@@ -98,7 +96,7 @@ function offsetRecord(row: OffsetRow) {
     record_type: 1,
     rights_num: 1,
     offset_status: 1,
-    enroll_time: shanghaiTime.format(new Date(row.offset_at)),
+    enroll_time: shanghaiTime.format(row.offset_at),
     record_desc: '',
   };
 }
@@ -225,7 +223,7 @@ function customerList(db: Database, staff: readonly StaffEntry[]): Record<string
             real_name: '',
             identity: 0,
             customer_status: entry.status,
-            create_time: shanghaiTime.format(new Date(entry.createdAt)),
+            create_time: shanghaiTime.format(entry.createdAt),
             vorta_id: entry.userId,
           };
         }),

@@ -107,7 +107,7 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
       return { ok: false as const, reply: refused() };
     }
     for (const entry of entries) codes.take(entry.offsetUid, entry.code, now);
-    const time = shanghaiTime.format(new Date(now));
+    const time = shanghaiTime.format(now);
     const list = entries.map((entry, i) => ({
       id: ids[i],
       shop_id: shopId,
@@ -126,8 +126,7 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
       const now = Date.now();
       codes.issue(caller.uid, now);
       // The milliseconds make the time a code of its own; callers read it as ISO 8601.
-      const millis = String(now % 1000).padStart(3, '0');
-      return okCode({}, `${shanghaiTime.format(new Date(now))}.${millis}`);
+      return okCode({}, shanghaiTime.format(now, 'YYYY-MM-DD HH:mm:ss.SSS'));
     },
 
     '/chess_rights/OffsetRights': (caller, body) => {

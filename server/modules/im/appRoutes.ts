@@ -98,7 +98,7 @@ export function registerAppRoutes(app: FastifyInstance, service: ImService, sess
           faceUrl: user.face_url,
           nickname: member.nickname || user.nickname,
           lastSendMsgTime: Math.floor((lastSent.get(msgKey, member.user_id) as number) / 1000),
-          createdTime: shanghaiTime.format(new Date(member.join_time)),
+          createdTime: shanghaiTime.format(member.join_time),
         },
       ];
     });

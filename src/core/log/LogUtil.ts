@@ -1,5 +1,5 @@
 import { DevConsole } from '../../platform/console/DevConsole';
-import { formatLocalTime } from './formatLocalTime';
+import { DateFormatUtil } from '../util/DateFormatUtil';
 import { redact, redactMap, redactText } from './redact';
 
 export type CloudLogLevel = 'Info' | 'Warn';
@@ -46,7 +46,7 @@ function textOf(message: unknown): string {
 
 /** "yyyy-MM-dd HH:mm:ss " with its trailing space. */
 function prefix(): string {
-  return `${formatLocalTime(new Date())} `;
+  return `${DateFormatUtil.yyyyMMddHHmmss(new Date())} `;
 }
 
 function toCloud(send: (sink: CloudLogSink) => void): void {

@@ -1,5 +1,5 @@
+import dayjs from 'dayjs';
 import { reaction, runInAction } from 'mobx';
-import { formatDate } from './formatDate';
 
 /** An observable whole number owned by a controller, such as MobX's `observable.box(0)`. */
 export interface Counter {
@@ -28,11 +28,11 @@ export class CountDownUtil {
   }
 
   static timestampToHourAndMinuteStr(timestamp: number): string {
-    return formatDate(CountDownUtil.timestampToDate(timestamp), 'HH:mm');
+    return dayjs(CountDownUtil.timestampToDate(timestamp)).format('HH:mm');
   }
 
   static timestampToMinuteStr(timestamp: number): string {
-    return formatDate(CountDownUtil.timestampToDate(timestamp), 'MM-dd HH:mm');
+    return dayjs(CountDownUtil.timestampToDate(timestamp)).format('MM-DD HH:mm');
   }
 
   /**

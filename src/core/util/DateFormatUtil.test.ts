@@ -15,6 +15,22 @@ describe('DateFormatUtil patterns', () => {
     expect(DateFormatUtil[pattern](MARCH_5)).toBe(text);
   });
 
+  // Zero-padding at both ends of each field, and the day a year turns.
+  it.each([
+    [new Date(2024, 11, 31, 23, 59, 59), '2024-12', '2024-12-31', '2024-12-31 23:59:59', '12月31日', '23:59'],
+    [new Date(2025, 0, 1, 0, 0, 0), '2025-01', '2025-01-01', '2025-01-01 00:00:00', '1月1日', '00:00'],
+    [new Date(2024, 9, 10, 10, 10, 10), '2024-10', '2024-10-10', '2024-10-10 10:10:10', '10月10日', '10:10'],
+    [new Date(2024, 1, 29, 12, 0, 5), '2024-02', '2024-02-29', '2024-02-29 12:00:05', '2月29日', '12:00'],
+  ])('formats %s', (date, yyyyMM, yyyyMMdd, yyyyMMddHHmmss, MMdd, HHmm) => {
+    expect([
+      DateFormatUtil.yyyyMM(date),
+      DateFormatUtil.yyyyMMdd(date),
+      DateFormatUtil.yyyyMMddHHmmss(date),
+      DateFormatUtil.MMdd(date),
+      DateFormatUtil.HHmm(date),
+    ]).toEqual([yyyyMM, yyyyMMdd, yyyyMMddHHmmss, MMdd, HHmm]);
+  });
+
   it('yyyy adds the translation of "year"', () => {
     addTranslations({ zh_CN: { year: '年' } });
     expect(DateFormatUtil.yyyy(MARCH_5)).toBe('2024年');
@@ -42,6 +58,19 @@ describe('DateFormatUtil.formatA', () => {
     ])('%s', (_case, time, language, text) => {
       expect(DateFormatUtil.formatA(time.getTime(), language)).toBe(text);
     });
+  });
+
+  it.each([
+    ['a minute before midnight', new Date(2024, 2, 1, 23, 59), '23:59'],
+    ['the last minute of the day before', new Date(2024, 1, 29, 23, 59), '昨天'],
+    ['the first minute of the day before', new Date(2024, 1, 29, 0, 0), '昨天'],
+  ])('on 1 March of a leap year at 23:59: %s', (_case, time, text) => {
+    expect(DateFormatUtil.formatA(time.getTime(), 'zh', new Date(2024, 2, 1, 23, 59, 30))).toBe(text);
+  });
+
+  it('never takes a missing time (0) for today', () => {
+    expect(DateFormatUtil.formatA(0, 'zh', new Date(0))).toBe('1970-01-01');
+    expect(DateFormatUtil.formatA(1, 'zh', new Date(0))).toBe('08:00');
   });
 
   it('takes 31 December as yesterday on 1 January', () => {

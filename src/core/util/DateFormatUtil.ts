@@ -1,46 +1,43 @@
+import dayjs from 'dayjs';
 import { tr } from '../i18n/Translations';
-import { formatDate } from './formatDate';
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 // Fixed date patterns of the app, on local date-times.
 export class DateFormatUtil {
   /** "2024年". */
   static yyyy(date: Date): string {
-    return `${formatDate(date, 'yyyy')}${tr('year')}`;
+    return `${dayjs(date).format('YYYY')}${tr('year')}`;
   }
 
   static yyyyMM(date: Date): string {
-    return formatDate(date, 'yyyy-MM');
+    return dayjs(date).format('YYYY-MM');
   }
 
   static yyyyMMdd(date: Date): string {
-    return formatDate(date, 'yyyy-MM-dd');
+    return dayjs(date).format('YYYY-MM-DD');
   }
 
   static yyyyMMddHHmmss(date: Date): string {
-    return formatDate(date, 'yyyy-MM-dd HH:mm:ss');
+    return dayjs(date).format('YYYY-MM-DD HH:mm:ss');
   }
 
   /** "3月5日". */
   static MMdd(date: Date): string {
-    return formatDate(date, 'M月d日');
+    return dayjs(date).format('M月D日');
   }
 
   static HHmm(date: Date): string {
-    return formatDate(date, 'HH:mm');
+    return dayjs(date).format('HH:mm');
   }
 
-  /** The chat time line: the time today (or in the future), "昨天"/"Yesterday", else the date. */
-  static formatA(millis: number, languageCode: string): string {
-    const now = new Date();
-    const time = new Date(millis);
-    if (now.getTime() - millis < 0 || sameDay(time, now)) return formatDate(time, 'HH:mm');
-    const yesterday = new Date(now);
-    yesterday.setDate(now.getDate() - 1);
-    if (sameDay(time, yesterday)) return languageCode === 'zh' ? '昨天' : 'Yesterday';
-    return formatDate(time, 'yyyy-MM-dd');
+  /**
+   * The chat time line: the time today (or in the future), "昨天"/"Yesterday", else the date.
+   * A missing time (0) is never today, even on a clock that reads 1 January 1970.
+   */
+  static formatA(millis: number, languageCode: string, now: Date = new Date()): string {
+    const time = dayjs(millis);
+    const today = dayjs(now);
+    if (time.isAfter(today) || (millis !== 0 && time.isSame(today, 'day'))) return time.format('HH:mm');
+    if (time.isSame(today.subtract(1, 'day'), 'day')) return languageCode === 'zh' ? '昨天' : 'Yesterday';
+    return time.format('YYYY-MM-DD');
   }
 }

@@ -135,6 +135,23 @@ describe('TimeUtil texts', () => {
     expect(TimeUtil.formatTimeRange(start.getTime() / 1000, end.getTime() / 1000)).toEqual(range);
   });
 
+  // 5 May 2024 was a Sunday.
+  it.each([
+    [5, '星期日', '周日'],
+    [6, '星期一', '周一'],
+    [7, '星期二', '周二'],
+    [8, '星期三', '周三'],
+    [9, '星期四', '周四'],
+    [10, '星期五', '周五'],
+    [11, '星期六', '周六'],
+  ])('names 2024-05-%i %s in both texts', (day, long, short) => {
+    const seconds = new Date(2024, 4, day, 8, 0).getTime() / 1000;
+    expect(TimeUtil.formatTimestampToReadableDate(seconds)).toBe(
+      `2024.05.${String(day).padStart(2, '0')} ${long} 08:00`,
+    );
+    expect(TimeUtil.formatTimeRange(seconds, seconds + 60)).toMatchObject({ weekday: short });
+  });
+
   it.each([
     [0, nowSeconds],
     [nowSeconds, 0],

@@ -1,15 +1,18 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { CommonApi } from '../api/CommonApi';
-import { formatDate, pad2 } from './formatDate';
+import { pad2 } from './pad2';
 import { parseDateTime } from './parseDateTime';
 
 export type DurationParts = { day: string; hours: string; minutes: string; seconds: string };
 export type TimeRange = { date: string; weekday: string; startTime: string; endTime: string };
 type Empty = Record<string, never>;
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The weekday names ("星期三", "周三") are the Chinese ones whatever the app's language. */
+const chineseTime = (seconds: number) => dayjs.unix(seconds).locale('zh-cn');
 
 /** The stamp in seconds when it has 10 digits (seconds) or 13 (milliseconds); else nothing. */
 function toSeconds(timestamp: number): number | undefined {
@@ -49,9 +52,9 @@ async function serverNowSeconds(): Promise<number> {
 export class TimeUtil {
   /** Now as "yyyy-MM-dd HH:mm:ss"; the console line adds the milliseconds. */
   static formatPresentTimes(): string {
-    const now = new Date();
-    const text = formatDate(now, 'yyyy-MM-dd HH:mm:ss');
-    DevConsole.print(`${text}:${formatDate(now, 'SSS')}`);
+    const now = dayjs();
+    const text = now.format('YYYY-MM-DD HH:mm:ss');
+    DevConsole.print(`${text}:${now.format('SSS')}`);
     return text;
   }
 
@@ -91,7 +94,7 @@ export class TimeUtil {
   /** "2024.05.01 星期三 09:05", "" for 0. */
   static formatTimestampToReadableDate(seconds: number): string {
     if (seconds === 0) return '';
-    const text = formatDate(new Date(seconds * 1000), 'yyyy.MM.dd EEEE HH:mm');
+    const text = chineseTime(seconds).format('YYYY.MM.DD dddd HH:mm');
     DevConsole.print(text);
     return text;
   }
@@ -111,12 +114,12 @@ export class TimeUtil {
   /** A match's day and hours: "05/01", "周三", "09:05", "11:00"; empty when either end is 0. */
   static formatTimeRange(startSeconds: number, endSeconds: number): TimeRange | Empty {
     if (startSeconds === 0 || endSeconds === 0) return {};
-    const start = new Date(startSeconds * 1000);
+    const start = chineseTime(startSeconds);
     return {
-      date: formatDate(start, 'MM/dd'),
-      weekday: WEEKDAYS[start.getDay()],
-      startTime: formatDate(start, 'HH:mm'),
-      endTime: formatDate(new Date(endSeconds * 1000), 'HH:mm'),
+      date: start.format('MM/DD'),
+      weekday: start.format('ddd'),
+      startTime: start.format('HH:mm'),
+      endTime: dayjs.unix(endSeconds).format('HH:mm'),
     };
   }
 }

@@ -1,6 +1,6 @@
-import { formatDate } from './formatDate';
+import dayjs from 'dayjs';
 
 /** A time stamp in milliseconds as "yyyy-MM-dd HH:mm", local time. */
 export function timeFormat(millis: number): string {
-  return formatDate(new Date(millis), 'yyyy-MM-dd HH:mm');
+  return dayjs(millis).format('YYYY-MM-DD HH:mm');
 }

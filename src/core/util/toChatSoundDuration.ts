@@ -1,4 +1,4 @@
-import { pad2 } from './formatDate';
+import { pad2 } from './pad2';
 
 /**
  * A call or voice length in seconds as a clock: "00:05", "01:05", "01:00:00" up to "24:00:00".

@@ -1,4 +1,4 @@
-import { pad2 } from './formatDate';
+import { pad2 } from './pad2';
 
 /** A short length in seconds: "45''" under a minute, else "2:05''". */
 export function toSecond(seconds: number): string {

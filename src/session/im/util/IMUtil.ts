@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 import { pinyin } from 'pinyin-pro';
 import { imPlatform, platformForShortestSide } from '../../../core/api/imPlatform';
 import { translations } from '../../../core/i18n/Translations';
+import { DateFormatUtil } from '../../../core/util/DateFormatUtil';
 import { compareTags, otherTag, tagOfPinyin } from '../../../kit/contacts/suspension';
 
 /** A contact row that takes part in the A-Z list. */
@@ -18,14 +19,6 @@ type AzSource = Partial<AzTaggable> & { getShowName?: () => string; nickname?: s
 
 /** Language codes that locales may still carry, by their current code. */
 const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 function currentLanguage(): string {
   const locale = translations.locale;
@@ -80,12 +73,6 @@ export const IMUtil = {
 
   /** "HH:mm" today (or in the future), "昨天"/"Yesterday" for the day before, else "yyyy-MM-dd". */
   getChatTimeline(timeMs: number, now: Date = new Date()): string {
-    const time = new Date(timeMs);
-    const clock = `${pad(time.getHours())}:${pad(time.getMinutes())}`;
-    if (timeMs > now.getTime()) return clock;
-    if (timeMs !== 0 && sameDay(time, now)) return clock;
-    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-    if (sameDay(time, yesterday)) return currentLanguage() === 'zh' ? '昨天' : 'Yesterday';
-    return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+    return DateFormatUtil.formatA(timeMs, currentLanguage(), now);
   },
 };
