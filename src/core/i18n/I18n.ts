@@ -118,10 +118,10 @@ const shownByNoScreen = [
 ] as const satisfies readonly ZhKey[];
 
 /** A key with a member of its own in `I18n`. */
-export type I18nKey = Exclude<ZhKey, (typeof lookedUpByKey)[number] | (typeof shownByNoScreen)[number]>;
+type I18nKey = Exclude<ZhKey, (typeof lookedUpByKey)[number] | (typeof shownByNoScreen)[number]>;
 
 /** The texts by member name (`I18n.confirm` is the text of "confirm") in the current locale. */
-export type I18nTexts = { readonly [Key in I18nKey]: string };
+type I18nTexts = { readonly [Key in I18nKey]: string };
 
 function buildMembers(): I18nTexts {
   const withoutMember = new Set<string>([...lookedUpByKey, ...shownByNoScreen]);
