@@ -207,3 +207,20 @@ test.describe('the "+" menu of the messages tab', () => {
     });
   }
 });
+
+test('a phone switched to English fetches the English texts then, and the tabs follow', async ({ page, request }) => {
+  const englishTexts: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/assets\/En-[^/]*\.js$/.test(sent.url())) englishTexts.push(sent.url());
+  });
+  await landOnHome(page, request);
+  await expect.poll(() => tabNames(page)).toEqual(['', '消息', '去消费', '我的']);
+  expect(englishTexts).toEqual([]);
+
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'language', { configurable: true, get: () => 'en-US' });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await expect.poll(() => tabNames(page)).toEqual(['', 'message', '去消费', 'me']);
+  expect(englishTexts).toHaveLength(1);
+});

@@ -1,4 +1,4 @@
-import { tr } from '../../core/i18n/Translations';
+import { type TextKey, tr } from '../../core/i18n/Translations';
 import type { JsonMap } from '../../core/model/JsonReaders';
 import type { Message } from '../../session/im/models/Message';
 import {
@@ -10,7 +10,7 @@ import {
 import { CardModel } from '../../session/im/payload/PayloadRecords';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 
-const bracketed = (key: string) => `[${tr(key)}]`;
+const bracketed = (key: TextKey) => `[${tr(key)}]`;
 
 /** Summaries by content type, and for custom messages by the inner msgType when the content type has none. */
 const SUMMARIES = new Map<number, (message: Message, inner: () => JsonMap) => string>([

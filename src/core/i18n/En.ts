@@ -1,4 +1,8 @@
 import { settings } from '../../settings';
+import type { ZhKey } from './Zh';
+
+/** The zh_CN keys that the en_US table leaves to zh_CN. */
+type ZhOnlyKey = 'promotionCenter' | 'newGroup1' | 'enterGroup1' | 'createGame1' | 'joinGame1';
 
 // en_US texts by key. Most entries repeat the Chinese text; five zh_CN keys are absent and come from zh_CN.
 const texts = {
@@ -456,10 +460,7 @@ const texts = {
   newGuideInfo4: settings.companyName,
   allPeople: '所有人',
   DedicatedCustomerService: '专属客服',
-  comingSoon: '敬请期待',
-  ImConnecting: '连接中...',
-  ImOffline: '未连接',
-};
+} satisfies Record<Exclude<ZhKey, ZhOnlyKey>, string>;
 
 /** The en_US table; `json` hands out a fresh copy at each read. */
 export class En {

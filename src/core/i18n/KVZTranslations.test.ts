@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../settings';
+import { AppTexts } from './AppTexts';
 import { En } from './En';
 import { KVZTranslations } from './KVZTranslations';
 import { Zh } from './Zh';
@@ -29,17 +30,30 @@ const differing: [string, string, string][] = [
 ];
 
 describe('translation tables', () => {
-  it('names zh_CN first, then en_US', () => {
+  it('hands out zh_CN alone until English is loaded, then zh_CN and en_US in that order', async () => {
+    expect(Object.keys(KVZTranslations.keys)).toEqual(['zh_CN']);
+    await KVZTranslations.loadEnglish();
     expect(Object.keys(KVZTranslations.keys)).toEqual(['zh_CN', 'en_US']);
   });
 
-  it('holds 460 zh_CN and 455 en_US entries; en_US lacks exactly five keys', () => {
+  it('holds 457 zh_CN and 452 en_US entries; en_US lacks exactly five keys', () => {
     const zh = Zh.json;
     const en = En.json;
-    expect(Object.keys(zh)).toHaveLength(460);
-    expect(Object.keys(en)).toHaveLength(455);
+    expect(Object.keys(zh)).toHaveLength(457);
+    expect(Object.keys(en)).toHaveLength(452);
     expect(Object.keys(zh).filter((key) => !(key in en))).toEqual(missingFromEn);
     expect(Object.keys(en).every((key) => Object.hasOwn(zh, key))).toBe(true);
+  });
+
+  it("adds the app's own texts, in both languages, under keys the shared tables do not have", async () => {
+    const own = AppTexts.zh;
+    expect(Object.keys(AppTexts.en)).toEqual(Object.keys(own));
+    expect(Object.keys(own).filter((key) => Object.hasOwn(Zh.json, key))).toEqual([]);
+    const en = await KVZTranslations.loadEnglish();
+    expect(Object.keys(KVZTranslations.keys.zh_CN!)).toHaveLength(457 + Object.keys(own).length);
+    expect(Object.keys(en)).toHaveLength(452 + Object.keys(own).length);
+    expect(KVZTranslations.keys.zh_CN).toMatchObject(own);
+    expect(en).toMatchObject(AppTexts.en);
   });
 
   it('hands out a new map at each read', () => {

@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KVZTranslations } from './KVZTranslations';
-import { addTranslations, tr, trArgs, translations } from './Translations';
+import { addTranslations, fillPlaceholders, type TextKey, tr, trArgs, translations } from './Translations';
+
+// Texts from outside the typed keys, as a table added at run time or a stale key would bring them.
+const lookUp = (text: string) => tr(text as TextKey);
 
 function reset(): void {
   translations.tables = {};
@@ -9,6 +12,7 @@ function reset(): void {
   translations.fallbackLocale = 'zh_CN';
 }
 
+beforeAll(() => KVZTranslations.loadEnglish());
 beforeEach(reset);
 afterEach(reset);
 
@@ -33,7 +37,7 @@ describe('tr', () => {
     ['en_US', 'toString', 'toString'],
   ])('under %s, %s is %j', (locale, key, expected) => {
     translations.setLocale(locale);
-    expect(tr(key)).toBe(expected);
+    expect(lookUp(key)).toBe(expected);
   });
 
   it('gives the key itself while no locale is set', () => {
@@ -55,29 +59,36 @@ describe('tr', () => {
     addTranslations({ de: { onlyGerman: 'nur deutsch' } });
     translations.fallbackLocale = 'de_AT';
     translations.setLocale('fr_FR');
-    expect(tr('onlyGerman')).toBe('nur deutsch');
+    expect(lookUp('onlyGerman')).toBe('nur deutsch');
   });
 
   it('merges tables added for a locale that already has one', () => {
     addTranslations({ zh_CN: { extra: '额外' } });
-    expect([tr('extra'), tr('picture')]).toEqual(['额外', '图片']);
+    expect([lookUp('extra'), tr('picture')]).toEqual(['额外', '图片']);
   });
 });
 
-describe('trArgs', () => {
+describe('fillPlaceholders', () => {
   it.each<[string, unknown[], string]>([
     ['共%s张', [3], '共3张'],
-    ['totalNum', [3], '共3张'],
-    ['afterSecond', [59], '59s后获取'],
     ['共%s张', [], '共%s张'],
-    ['totalNum', [], '共%s张'],
     ['%s-%s', ['a'], 'a-%s'],
     ['%s|%s', ['x%s', 'y'], 'xy|%s'],
     ['共%s张', [3, 4], '共3张'],
     ['共%s张', ['$&'], '共$&张'],
     ['no placeholder', ['a'], 'no placeholder'],
   ])('fills %j with %j as %j', (text, args, expected) => {
-    expect(trArgs(text, args)).toBe(expected);
+    expect(fillPlaceholders(text, args)).toBe(expected);
+  });
+});
+
+describe('trArgs', () => {
+  it.each<[TextKey, unknown[], string]>([
+    ['totalNum', [3], '共3张'],
+    ['afterSecond', [59], '59s后获取'],
+    ['totalNum', [], '共%s张'],
+  ])('fills the text of %s with %j as %j', (key, args, expected) => {
+    expect(trArgs(key, args)).toBe(expected);
   });
 
   it('looks the text up in the current locale before filling', () => {

@@ -1,7 +1,12 @@
 // The app's translate facility: current and fallback locale, the tables by locale name, "%s" filling.
 import { makeAutoObservable } from 'mobx';
+import type { AppKey } from './AppTexts';
+import type { ZhKey } from './Zh';
 
 export type TranslationTable = Readonly<Record<string, string>>;
+
+/** A key some table holds: a key typo is a compile error. */
+export type TextKey = ZhKey | AppKey;
 
 class TranslationState {
   locale: string | null = 'zh_CN';
@@ -32,7 +37,8 @@ function own<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-function language(locale: string): string {
+/** The language part of a locale name: "en" for "en_US" and "en-gb". */
+export function language(locale: string): string {
   return locale.split(/[_-]/)[0]!.toLowerCase();
 }
 
@@ -54,7 +60,7 @@ function textIn(table: TranslationTable | undefined, key: string): string | unde
 }
 
 /** Looks a key up: current locale, its language, the fallback locale, its language alone, else the key. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   const { locale, fallbackLocale, tables } = translations;
   if (locale === null) return key;
   return (
@@ -66,9 +72,14 @@ export function tr(key: string): string {
   );
 }
 
+/** The key's text with its "%s" placeholders filled. */
+export function trArgs(key: TextKey, args: readonly unknown[] = []): string {
+  return fillPlaceholders(tr(key), args);
+}
+
 /** Fills "%s" placeholders left to right, each from the start; leftovers stay, extra arguments are dropped. */
-export function trArgs(text: string, args: readonly unknown[] = []): string {
-  let result = tr(text);
+export function fillPlaceholders(text: string, args: readonly unknown[]): string {
+  let result = text;
   for (const arg of args) {
     const at = result.indexOf('%s');
     if (at < 0) break;

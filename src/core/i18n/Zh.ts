@@ -461,10 +461,10 @@ const texts = {
   joinGame1: '分享链接至微信-好友通过链接下载app并成功登录-绑定俱乐部-参与赛事',
   allPeople: '所有人',
   DedicatedCustomerService: '专属客服',
-  comingSoon: '敬请期待',
-  ImConnecting: '连接中...',
-  ImOffline: '未连接',
 };
+
+/** A key of the zh_CN table: every key the app's shared texts have. */
+export type ZhKey = keyof typeof texts;
 
 /** The zh_CN table; `json` hands out a fresh copy at each read. */
 export class Zh {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
+import { switchLocale } from '../../core/i18n/switchLocale';
 import { addTranslations, translations } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
@@ -71,7 +72,11 @@ export const MyApp = observer(function MyApp() {
   const fontSize = FontSizeController.find();
 
   useEffect(() => {
-    const follow = () => translations.setLocale(deviceLocale());
+    const follow = () => {
+      switchLocale(deviceLocale()).catch((error: unknown) =>
+        LogUtil.w(`texts of the new locale did not load: ${String(error)}`),
+      );
+    };
     window.addEventListener('languagechange', follow);
     return () => window.removeEventListener('languagechange', follow);
   }, []);
