@@ -202,6 +202,13 @@ describe('the list state', () => {
     expect([status(), names()]).toEqual(['ready', ['na']]);
   });
 
+  it('reads the list again after a reconnect: what came meanwhile raised no events', async () => {
+    await loaded([single('a', 100)]);
+    sdk.answer('getConversationListSplit', JSON.stringify([single('b', 200), single('a', 100)]));
+    hub.reconnected.add();
+    await rowsSettle(['nb', 'na']);
+  });
+
   it('runs one load at a time', async () => {
     start([single('a', 100)]);
     await Promise.all([controller.getConversationListSplit(), controller.getConversationListSplit()]);

@@ -157,6 +157,8 @@ export abstract class ConversationListController extends Controller {
         LogUtil.i(`ConversationController ---> onReady imLoginObserver event:${value}`);
         if (value) void this.getConversationListSplit();
       }),
+      // Messages that came while the link was down raised no events: the list is read again.
+      this.hub.reconnected.listen(() => void this.getConversationListSplit()),
     );
   }
 

@@ -195,6 +195,27 @@ describe('WsController connection', () => {
     expect(hub.connection).toBe(state);
   });
 
+  it('reports a reconnect, and reads the lists again, only when the link came back in the same session', async () => {
+    let reconnects = 0;
+    hub.reconnected.listen(() => reconnects++);
+    const friendReads = () => sdk.argsOf('getFriendList').length;
+    const afterLogin = friendReads();
+
+    // The login's own connect is no reconnect.
+    await connect('onConnecting');
+    await connect('onConnectSuccess');
+    expect([reconnects, friendReads()]).toEqual([0, afterLogin]);
+    await connect('onConnectFailed');
+    await connect('onConnectSuccess');
+    expect([reconnects, friendReads()]).toEqual([1, afterLogin + 1]);
+
+    // A new session's first connect is its login again.
+    hub.logout();
+    await hub.imLogin();
+    await connect('onConnectSuccess');
+    expect(reconnects).toBe(1);
+  });
+
   it('is offline after a log-out or a kick, whatever the SDK reports late', async () => {
     vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
     vi.useFakeTimers();

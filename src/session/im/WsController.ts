@@ -65,6 +65,8 @@ export class WsController extends Controller {
 
   readonly sdkReady = new EventStream<boolean>();
   readonly imLoggedIn = new EventStream<boolean>();
+  /** The link came back after a drop in the same IM session: what arrived meanwhile must be read again. */
+  readonly reconnected = new EventStream<void>();
   readonly selfInfoUpdated = new EventStream<UserInfo>();
   readonly newConversation = new EventStream<ConversationInfo[]>();
   readonly conversationChanged = new EventStream<ConversationInfo[]>();
@@ -93,6 +95,8 @@ export class WsController extends Controller {
    */
   private imSession: number | null = null;
   private imSessions = 0;
+  /** The IM session whose link was up at least once; its next connect is a reconnect. */
+  private connectedIn: number | null = null;
 
   constructor(clock: ImSdkClock = systemClock) {
     super();
@@ -115,6 +119,7 @@ export class WsController extends Controller {
       .logout()
       .catch(() => {});
     for (const stream of [this.newConversation, this.conversationChanged, this.selfInfoUpdated]) stream.close();
+    this.reconnected.close();
     this.groupApplicationAdded.close();
   }
 
@@ -147,6 +152,7 @@ export class WsController extends Controller {
       onConnectSuccess: () => {
         LogUtil.i('IM connected');
         this.follow('connected');
+        this.linkUp();
       },
       onKickedOffline: () => {
         LogUtil.d('IM kicked offline');
@@ -168,6 +174,21 @@ export class WsController extends Controller {
     runInAction(() => {
       this.connection = state;
     });
+  }
+
+  /**
+   * The service kept no events for the time the link was down: after a reconnect the lists are read again
+   * and the pages that show what may have changed are told.
+   */
+  private linkUp(): void {
+    if (this.imSession === null) return;
+    if (this.connectedIn !== this.imSession) {
+      this.connectedIn = this.imSession;
+      return;
+    }
+    LogUtil.i('IM reconnected');
+    this.getImInfoList();
+    this.reconnected.add();
   }
 
   /** No IM session any more: no retry is pending and the titles say offline. */
