@@ -78,6 +78,7 @@ const CHANGE_COLUMNS = [
 export class ConversationStore {
   private readonly rowOf;
   private readonly rowsOf;
+  private readonly pageOf;
   private readonly insertRow;
   private readonly touchRow;
   private readonly unreadTotal;
@@ -86,6 +87,17 @@ export class ConversationStore {
   constructor(db: Database) {
     this.rowOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND conversation_id = ?');
     this.rowsOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND list_state = 0');
+    // The list's order in SQL, one index seek per conversation for its latest message the owner still sees:
+    // pinned first, then the later of that message and the draft.
+    this.pageOf = db.prepare(
+      `SELECT c.*, MAX(c.draft_text_time, COALESCE((
+         SELECT m.send_time FROM im_messages m
+         WHERE m.msg_key = c.msg_key AND m.seq > c.cleared_seq
+           AND NOT EXISTS (SELECT 1 FROM im_hidden_messages h WHERE h.user_id = c.owner_id AND h.seq = m.seq)
+         ORDER BY m.seq DESC LIMIT 1), 0)) AS list_time
+       FROM im_conversations c WHERE c.owner_id = @ownerId AND c.list_state = 0
+       ORDER BY c.is_pinned DESC, list_time DESC, c.conversation_id LIMIT @count OFFSET @offset`,
+    );
     this.insertRow = db.prepare(
       `INSERT OR IGNORE INTO im_conversations (owner_id, conversation_id, conversation_type, target_id, msg_key,
         cleared_seq) VALUES (?, ?, ?, ?, ?, ?)`,
@@ -110,9 +122,14 @@ export class ConversationStore {
     return this.rowOf.get(ownerId, conversationId) as ConversationRow | undefined;
   }
 
-  /** The conversations in the user's list. */
+  /** The conversations in the user's list, in no order. */
   rows(ownerId: string): ConversationRow[] {
     return this.rowsOf.all(ownerId) as ConversationRow[];
+  }
+
+  /** `count` conversations of the user's list in its order from `offset` on; a negative count: all of them. */
+  listed(ownerId: string, offset = 0, count = -1): ConversationRow[] {
+    return this.pageOf.all({ ownerId, offset, count }) as ConversationRow[];
   }
 
   /**
