@@ -268,7 +268,7 @@ export abstract class ConversationListController extends Controller {
       this.totalUnreadCount = unreadSum(list);
     });
     const generation = ++this.avatarGeneration;
-    void avatarModelsOf(list).then((models) => {
+    void avatarModelsOf(list, (groupID) => this.hub.groupMembers.members(groupID)).then((models) => {
       if (generation !== this.avatarGeneration || this.isClosed) return;
       runInAction(() => {
         this.avatarModelMap = models;

@@ -238,6 +238,21 @@ describe('WsController connection', () => {
 describe('WsController events', () => {
   beforeEach(() => hub.init());
 
+  it.each([
+    ['onGroupMemberAdded', { groupID: 'g1', userID: 'u9' }],
+    ['onGroupMemberDeleted', { groupID: 'g1', userID: 'u9' }],
+    ['onGroupMemberInfoChanged', { groupID: 'g1', userID: 'u9' }],
+    ['onJoinedGroupDeleted', { groupID: 'g1' }],
+  ])('reads a group’s members once, and again after %s of that group only', async (type, data) => {
+    sdk.answer('getGroupMemberList', '[]');
+    const reads = () => sdk.argsOf('getGroupMemberList').map((args) => args.gid);
+    await Promise.all([hub.groupMembers.members('g1'), hub.groupMembers.members('g2'), hub.groupMembers.members('g1')]);
+    await sdk.raise('groupListener', { type, data: JSON.stringify(data) });
+    await hub.groupMembers.members('g1');
+    await hub.groupMembers.members('g2');
+    expect(reads()).toEqual(['g1', 'g2', 'g1']);
+  });
+
   it('replaces a changed group in place and appends an unknown one', async () => {
     await hub.getImGroupList();
     await sdk.raise('groupListener', { type: 'onGroupInfoChanged', data: group('g1', 'B') });

@@ -14,6 +14,7 @@ import { AuthService } from '../auth/AuthService';
 import { NotificationController } from '../notify/NotificationController';
 import { CUSTOM_CONTENT_TYPE, customInner, innerMsgType } from './dispatch/customPayload';
 import { messageDispatchHooks } from './dispatch/messageDispatchHooks';
+import { GroupMemberCache } from './GroupMemberCache';
 import { ImFriends } from './ImFriends';
 import { ImGroup } from './ImGroup';
 import { errorCode } from './imErrors';
@@ -86,6 +87,8 @@ export class WsController extends Controller {
   readonly groupMemberInfoChanged = new EventStream<GroupMembersInfo>();
   /** The upload progress (0 to 100) of the messages being sent, by client message id. */
   readonly msgSendProgress = new EventStream<MsgProgress>();
+  /** Each group's members, read again after an event about them (or a reconnect). */
+  readonly groupMembers = new GroupMemberCache((groupID) => ImGroup.getGroupMemberList(groupID));
   private loggingIn: Promise<void> | null = null;
   /** A failed IM login is tried again on this back-off while the session lasts. */
   private readonly loginRetry: RetryTimer;
@@ -187,6 +190,7 @@ export class WsController extends Controller {
       return;
     }
     LogUtil.i('IM reconnected');
+    this.groupMembers.clear();
     this.getImInfoList();
     this.reconnected.add();
   }
@@ -194,6 +198,7 @@ export class WsController extends Controller {
   /** No IM session any more: no retry is pending and the titles say offline. */
   private endImSession(): void {
     this.imSession = null;
+    this.groupMembers.clear();
     this.loginRetry.reset();
     runInAction(() => {
       this.connection = 'offline';
@@ -265,11 +270,14 @@ export class WsController extends Controller {
           LogUtil.i(`group changed ${group.groupID}`);
           this.putGroup(group);
         },
-        onGroupMemberInfoChanged: (member) => this.groupMemberInfoChanged.add(member),
-        onGroupMemberAdded: nothing,
-        onGroupMemberDeleted: nothing,
-        onJoinedGroupAdded: nothing,
-        onJoinedGroupDeleted: nothing,
+        onGroupMemberInfoChanged: (member) => {
+          this.groupMembers.forget(member.groupID);
+          this.groupMemberInfoChanged.add(member);
+        },
+        onGroupMemberAdded: (member) => this.groupMembers.forget(member.groupID),
+        onGroupMemberDeleted: (member) => this.groupMembers.forget(member.groupID),
+        onJoinedGroupAdded: (group) => this.groupMembers.forget(group.groupID),
+        onJoinedGroupDeleted: (group) => this.groupMembers.forget(group.groupID),
       }),
     );
   }
