@@ -53,11 +53,12 @@ export const PIN_ITEM = 0;
 export const HIDE_ITEM = 1;
 export const DELETE_ITEM = 2;
 
-const copyOf = (conversation: ConversationInfo) => {
-  const copy = ConversationInfo.fromJson(conversation.toJson());
-  copy.isOnline = conversation.isOnline;
-  return copy;
-};
+/**
+ * A row's own record: the rows change only top-level fields (name, picture, unread, ex), so a shallow copy
+ * keeps the list's entries as they are without writing and reading every record again on each change.
+ */
+const copyOf = (conversation: ConversationInfo) =>
+  Object.assign(new ConversationInfo(conversation.conversationID), conversation);
 
 /**
  * What the messages tab and the service-area sub-list share: the conversations of the IM session kept current
