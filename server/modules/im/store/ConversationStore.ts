@@ -20,6 +20,7 @@ export interface ConversationRow {
   is_pinned: number;
   recv_msg_opt: number;
   list_state: number;
+  list_time: number;
 }
 
 /** Which chat a conversation is, for one user. */
@@ -79,6 +80,7 @@ export class ConversationStore {
   private readonly rowOf;
   private readonly rowsOf;
   private readonly pageOf;
+  private readonly relistRow;
   private readonly insertRow;
   private readonly touchRow;
   private readonly unreadTotal;
@@ -87,16 +89,19 @@ export class ConversationStore {
   constructor(db: Database) {
     this.rowOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND conversation_id = ?');
     this.rowsOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND list_state = 0');
-    // The list's order in SQL, one index seek per conversation for its latest message the owner still sees:
-    // pinned first, then the later of that message and the draft.
+    // Straight from the list's index: pinned first, then by the time kept on each row.
     this.pageOf = db.prepare(
-      `SELECT c.*, MAX(c.draft_text_time, COALESCE((
+      `SELECT * FROM im_conversations WHERE owner_id = @ownerId AND list_state = 0
+       ORDER BY is_pinned DESC, list_time DESC, conversation_id LIMIT @count OFFSET @offset`,
+    );
+    // The row's list time afresh: one index seek for the latest message its owner still sees.
+    this.relistRow = db.prepare(
+      `UPDATE im_conversations AS c SET list_time = MAX(c.draft_text_time, COALESCE((
          SELECT m.send_time FROM im_messages m
          WHERE m.msg_key = c.msg_key AND m.seq > c.cleared_seq
            AND NOT EXISTS (SELECT 1 FROM im_hidden_messages h WHERE h.user_id = c.owner_id AND h.seq = m.seq)
-         ORDER BY m.seq DESC LIMIT 1), 0)) AS list_time
-       FROM im_conversations c WHERE c.owner_id = @ownerId AND c.list_state = 0
-       ORDER BY c.is_pinned DESC, list_time DESC, c.conversation_id LIMIT @count OFFSET @offset`,
+         ORDER BY m.seq DESC LIMIT 1), 0))
+       WHERE owner_id = ? AND conversation_id = ?`,
     );
     this.insertRow = db.prepare(
       `INSERT OR IGNORE INTO im_conversations (owner_id, conversation_id, conversation_type, target_id, msg_key,
@@ -159,6 +164,7 @@ export class ConversationStore {
   touch(ownerId: string, chat: ChatRef, seq: number, unread: boolean): boolean {
     const { row } = this.ensure(ownerId, chat);
     this.touchRow.run(seq, unread ? 1 : 0, ownerId, chat.conversationId);
+    this.relistRow.run(ownerId, chat.conversationId);
     return row.list_state === ListState.absent;
   }
 
@@ -171,5 +177,8 @@ export class ConversationStore {
       const value = change[column];
       if (value !== undefined) this.updates.get(column)!.run(value, ownerId, conversationId);
     }
+    // Marks, drafts and clears move the row in the list; a message hidden for the owner comes here too, with
+    // the unread count counted again.
+    this.relistRow.run(ownerId, conversationId);
   }
 }
