@@ -13,7 +13,7 @@ const SETTER = /^(set|mark|pin)[A-Z]/;
  * or the link stays away too long; any other change never (the service may have done it: a second create
  * would make two).
  */
-export function resendsAllowed(method: string): number {
+function resendsAllowed(method: string): number {
   if (READ.test(method)) return 1;
   if (REPEATABLE_CHANGES.has(method) || SETTER.test(method)) return Number.POSITIVE_INFINITY;
   return 0;
