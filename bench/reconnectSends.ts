@@ -50,7 +50,10 @@ export async function benchReconnectSends(): Promise<string> {
       await Promise.all(
         texts.slice(from, from + IN_FLIGHT).map(async (text) => {
           const message = JSON.parse((await call('createTextMessage', { text }))!);
-          await call('sendMessage', { message, offlinePushInfo: {}, userID: PEER, groupID: '' }).catch(() => failed++);
+          const sent = call('sendMessage', { message, offlinePushInfo: {}, userID: PEER, groupID: '' });
+          await sent.catch(() => {
+            failed++;
+          });
         }),
       );
     }
