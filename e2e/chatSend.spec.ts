@@ -74,6 +74,7 @@ test('a message sent while the IM service is away fails with a resend that deliv
   browser,
   request,
 }) => {
+  test.setTimeout(150_000);
   const { a, b } = await twoFriends(browser, request);
   await openChatWith(b.page, a.account);
 
@@ -98,14 +99,16 @@ test('a message sent while the IM service is away fails with a resend that deliv
   for (const socket of open.splice(0)) await socket.close();
   await write(a.page, '断网时');
   const resend = a.page.getByRole('button', { name: '重新发送' });
-  await expect(resend).toBeVisible({ timeout: 15_000 });
+  // The send waits 15 s for the socket to come back before it fails.
+  await expect(resend).toBeVisible({ timeout: 40_000 });
 
   away = false;
+  // The SDK's next try to log in comes up to 30 s later; a resend made before then waits for it (or fails again).
   await expect(async () => {
-    await resend.click();
-    await expect(resend).toHaveCount(0, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
-  await expect(messages(b.page).getByText('断网时', { exact: true })).toHaveCount(1);
+    if (await resend.isVisible()) await resend.click();
+    await expect(messages(b.page).getByText('断网时', { exact: true })).toHaveCount(1, { timeout: 2_000 });
+  }).toPass({ timeout: 70_000 });
+  await expect(resend).toHaveCount(0);
   await expect(messages(a.page).getByText('断网时', { exact: true })).toHaveCount(1);
 });
 

@@ -124,6 +124,7 @@ export class HomeController extends Controller {
         }),
         hub.friendAdded.listen((friend) => this._checkRemark(friend)),
         hub.conversationChanged.listen(() => void this.getUnreadMessageCount()),
+        hub.reconnected.listen(() => void this.getUnreadMessageCount()),
         hub.newConversation.listen(() => void this.getUnreadMessageCount()),
       ];
     }

@@ -143,11 +143,13 @@ describe('who a chat is with', () => {
   it.each([
     ['a one-to-one chat', `${PEER}___1`, '', ['getUsersInfo', 'getFriendsInfo']],
     ['the chat with a system account', '88888888___1', '', ['getUsersInfo', 'getFriendsInfo']],
-    ['a group chat', 'group_5___1', '5', ['getJoinedGroupList', 'getAllConversationList']],
+    ['a group chat', 'group_5___1', '5', ['getJoinedGroupList', 'getOneConversation']],
   ])('%s loads its own state beside the history', async (_, tag, gid, loads) => {
     await openChat(tag, { gid, conversationID: 'c' });
     await vi.waitFor(() => expect(sdk.calls.map((call) => call.method)).toEqual(expect.arrayContaining(loads)));
     expect(sdk.calls.map((call) => call.method)).toContain('getHistoryMessageList');
+    // Its own conversation alone: the whole list costs as much as the account has.
+    expect(sdk.calls.map((call) => call.method)).not.toContain('getAllConversationList');
   });
 
   it('takes the title and the member from the remark, and the risk level from the app server', async () => {

@@ -147,7 +147,7 @@ export class ChatRoomController extends BasePageController {
     void this.history.getChatHistory();
     if (this.identity.isGroup) {
       void this.group.cheeckUserInGroup();
-      void this.group.getAllConversationList();
+      void this.group.getGroupConversation();
       void this.group.getGroupInto();
     } else {
       void this.peer.getFriendsDetail();

@@ -68,7 +68,7 @@ const history = (...entries: JsonMap[]) =>
 describe('group information and members, scripted', () => {
   let groups: MockInstance<typeof ImGroup.getGroupsInfo>;
   let members: MockInstance<typeof ImGroup.getGroupMemberList>;
-  let conversations: MockInstance<typeof ImConversation.getAllConversationList>;
+  let conversation: MockInstance<typeof ImConversation.getGroupConversation>;
   let joined: MockInstance<typeof RedpackApi.groupGetGroupHistoryMembers>;
   let staff: boolean;
 
@@ -93,11 +93,9 @@ describe('group information and members, scripted', () => {
     groups = vi.spyOn(ImGroup, 'getGroupsInfo').mockResolvedValue([group({})]);
     members = vi.spyOn(ImGroup, 'getGroupMemberList');
     withMembers({ userID: ME, nickname: '我', roleLevel: 1 });
-    conversations = vi
-      .spyOn(ImConversation, 'getAllConversationList')
-      .mockResolvedValue([
-        ConversationInfo.fromJson({ conversationID: `sg_${GID}`, groupID: GID, showName: '会话名' }),
-      ]);
+    conversation = vi
+      .spyOn(ImConversation, 'getGroupConversation')
+      .mockResolvedValue(ConversationInfo.fromJson({ conversationID: `sg_${GID}`, groupID: GID, showName: '会话名' }));
     joined = vi.spyOn(RedpackApi, 'groupGetGroupHistoryMembers').mockResolvedValue(history());
     putHub();
   });
@@ -114,7 +112,9 @@ describe('group information and members, scripted', () => {
       ['no record and no conversation of the group', [], '', []],
     ] as const)('takes the conversation name with %s, and changes nothing else', async (_, records, title, list?) => {
       groups.mockResolvedValue([...records]);
-      if (list) conversations.mockResolvedValue([]);
+      // The SDK makes an empty conversation for a group the user never had one of.
+      if (list)
+        conversation.mockResolvedValue(ConversationInfo.fromJson({ conversationID: `sg_${GID}`, groupID: GID }));
       const room = await loaded();
       expect(room.identity.title).toBe(title);
       expect([room.serviceRole, room.groupInfo.groupName, room.isGroupMuted]).toEqual([0, null, false]);

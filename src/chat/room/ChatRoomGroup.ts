@@ -204,8 +204,7 @@ export class ChatRoomGroup {
   private async titleFromConversation(): Promise<void> {
     let name = '';
     try {
-      const conversations = await ImConversation.getAllConversationList();
-      name = conversations.find((c) => c.groupID === this.gid)?.showName ?? '';
+      name = (await ImConversation.getGroupConversation(this.gid)).showName ?? '';
     } catch (error) {
       LogUtil.d(`conversation name not loaded: ${failureText(error)}`);
     }
@@ -299,11 +298,10 @@ export class ChatRoomGroup {
   }
 
   /** The conversation's pin and receive option; its show name stands as the title until the group's own. */
-  async getAllConversationList(): Promise<void> {
+  async getGroupConversation(): Promise<void> {
     try {
-      const key = this.identity.conversationKey;
-      const conversation = (await ImConversation.getAllConversationList()).find((c) => c.conversationID === key);
-      if (!conversation || this.disposed) return;
+      const conversation = await ImConversation.getGroupConversation(this.gid);
+      if (this.disposed) return;
       runInAction(() => {
         this.isConversationPinned = conversation.isPinned ?? false;
         this.isNotDisturb = (conversation.recvMsgOpt ?? 0) !== 0;

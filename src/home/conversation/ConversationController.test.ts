@@ -91,6 +91,17 @@ describe('the rows', () => {
     await rowsSettle(['A2', 'nz', 'nb']);
   });
 
+  it('draw a group’s avatar from its members, read once however often the list changes', async () => {
+    const members = [{ userID: 'm1', nickname: '甲', faceURL: 'f1' }];
+    await loaded([group('g1', 100), single('a', 200)], { g1: { members } });
+    hub.conversationChanged.add(records([single('a', 300)]));
+    hub.conversationChanged.add(records([single('a', 400)]));
+    await vi.waitFor(() =>
+      expect(controller.avatarModelMap.get('group_g1')).toEqual([{ name: '甲', avatarUrl: 'f1' }]),
+    );
+    expect(sdk.argsOf('getGroupMemberList')).toHaveLength(1);
+  });
+
   it('merge an agent’s customer-service groups per area', async () => {
     ServiceAgent.find().setSelfIsService(true);
     await loaded(
@@ -200,6 +211,13 @@ describe('the list state', () => {
     sdk.fail('getConversationListSplit', new Error('offline'));
     await controller.getConversationListSplit();
     expect([status(), names()]).toEqual(['ready', ['na']]);
+  });
+
+  it('reads the list again after a reconnect: what came meanwhile raised no events', async () => {
+    await loaded([single('a', 100)]);
+    sdk.answer('getConversationListSplit', JSON.stringify([single('b', 200), single('a', 100)]));
+    hub.reconnected.add();
+    await rowsSettle(['nb', 'na']);
   });
 
   it('runs one load at a time', async () => {

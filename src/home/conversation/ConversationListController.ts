@@ -53,11 +53,12 @@ export const PIN_ITEM = 0;
 export const HIDE_ITEM = 1;
 export const DELETE_ITEM = 2;
 
-const copyOf = (conversation: ConversationInfo) => {
-  const copy = ConversationInfo.fromJson(conversation.toJson());
-  copy.isOnline = conversation.isOnline;
-  return copy;
-};
+/**
+ * A row's own record: the rows change only top-level fields (name, picture, unread, ex), so a shallow copy
+ * keeps the list's entries as they are without writing and reading every record again on each change.
+ */
+const copyOf = (conversation: ConversationInfo) =>
+  Object.assign(new ConversationInfo(conversation.conversationID), conversation);
 
 /**
  * What the messages tab and the service-area sub-list share: the conversations of the IM session kept current
@@ -157,6 +158,8 @@ export abstract class ConversationListController extends Controller {
         LogUtil.i(`ConversationController ---> onReady imLoginObserver event:${value}`);
         if (value) void this.getConversationListSplit();
       }),
+      // Messages that came while the link was down raised no events: the list is read again.
+      this.hub.reconnected.listen(() => void this.getConversationListSplit()),
     );
   }
 
@@ -266,7 +269,7 @@ export abstract class ConversationListController extends Controller {
       this.totalUnreadCount = unreadSum(list);
     });
     const generation = ++this.avatarGeneration;
-    void avatarModelsOf(list).then((models) => {
+    void avatarModelsOf(list, (groupID) => this.hub.groupMembers.members(groupID)).then((models) => {
       if (generation !== this.avatarGeneration || this.isClosed) return;
       runInAction(() => {
         this.avatarModelMap = models;

@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { cssColor } from '../theme/cssColor';
 import { useAppTheme } from '../theme/ThemeContext';
+import { DoubleTapRecognizer } from './DoubleTapRecognizer';
 import type { LBTabbarListInterface } from './LBTabbarListInterface';
 import { RedDot } from './RedDot';
 
@@ -13,8 +14,6 @@ export interface LBTabbarProps {
 
 const activeColor = '#0066F9';
 const normalColor = '#ADB5BD';
-/** A second tap within this time makes a double tap. */
-export const doubleTapInterval = 300;
 
 // The first item's badge sits over the left half of the screen, the others towards each item's top right.
 const firstBadge: CSSProperties = {
@@ -49,33 +48,14 @@ export function LBTabbar(props: LBTabbarProps) {
     lastProps.current = props;
     if (selected !== index) setSelected(index);
   }
-  const pending = useRef<{ index: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pending.current?.timer), []);
+  const taps = useRef<DoubleTapRecognizer | null>(null);
+  taps.current ??= new DoubleTapRecognizer();
 
-  const choose = (itemIndex: number) => {
+  // A tap selects and reports at once; the second tap of a double tap adds nothing (the first did it all).
+  const tap = (itemIndex: number, time: number) => {
+    if (taps.current!.tap(itemIndex, time) === 'double') return;
     setSelected(itemIndex);
     onTap(itemIndex);
-  };
-  // Double taps are recognised, so a single tap is reported once the double-tap interval has passed.
-  const tap = (itemIndex: number) => {
-    const first = pending.current;
-    if (first?.index === itemIndex) {
-      clearTimeout(first.timer);
-      pending.current = undefined;
-      if (itemIndex !== selected) choose(itemIndex);
-      return;
-    }
-    if (first) {
-      clearTimeout(first.timer);
-      choose(first.index);
-    }
-    pending.current = {
-      index: itemIndex,
-      timer: setTimeout(() => {
-        pending.current = undefined;
-        choose(itemIndex);
-      }, doubleTapInterval),
-    };
   };
 
   return (
@@ -100,7 +80,7 @@ export function LBTabbar(props: LBTabbarProps) {
             key={item.index}
             aria-pressed={item.index === selected}
             aria-label={item.title || undefined}
-            onClick={() => tap(item.index)}
+            onClick={(event) => tap(item.index, event.timeStamp)}
             style={{
               all: 'unset',
               position: 'relative',

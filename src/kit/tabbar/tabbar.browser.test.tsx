@@ -50,15 +50,15 @@ describe('LBTabbar', () => {
     expect([...container.querySelectorAll('[data-badge]')].map((b) => b.textContent)).toEqual(['3', '99+']);
   });
 
-  it('selects a tapped item and reports its index, also when it already was selected', async () => {
+  it('selects and reports a tapped item at once; the second tap of a double tap adds nothing', async () => {
     const onTap = vi.fn();
     render(<LBTabbar list={list} index={0} onTap={onTap} />);
     await userEvent.click(screen.getByRole('button', { name: '我的' }));
-    await expect.poll(() => onTap.mock.calls).toEqual([[1]]);
+    expect(onTap.mock.calls).toEqual([[1]]);
     expect(screen.getByRole('button', { name: '我的' })).toHaveAttribute('aria-pressed', 'true');
-    await new Promise((r) => setTimeout(r, 400));
-    await userEvent.click(screen.getByRole('button', { name: '我的' }));
-    await expect.poll(() => onTap.mock.calls).toEqual([[1], [1]]);
+    await userEvent.dblClick(screen.getByRole('button', { name: '消息' }));
+    expect(onTap.mock.calls).toEqual([[1], [0]]);
+    expect(screen.getByRole('button', { name: '消息' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('keeps label sizes at 12 whatever the text scale', () => {

@@ -1,5 +1,6 @@
 import { ConnectionLost, ImConnection, RequestTimedOut } from './ImConnection';
 import type { ImEventRelay } from './ImEventRelay';
+import { ImOutbox } from './ImOutbox';
 import type { ImSdkClock } from './ImSdkClock';
 import { ImSdkError } from './ImSdkError';
 import type { ImSocketFactory } from './ImSocket';
@@ -20,6 +21,8 @@ type Attempt = { ok: true; connection: ImConnection } | { ok: false; refused: bo
 
 const CONNECT = 'connectListener';
 
+const notLoggedIn = () => new ImSdkError(ImErrorCode.notLoggedIn, 'not logged in');
+
 /**
  * The logged-in user's link to the IM service: logs in, forwards requests, relays pushes, and after a drop
  * logs in again with back-off until it works, the login is refused, or the user is kicked or logs out.
@@ -31,6 +34,7 @@ export class ImSession {
   private generation = 0;
   private phase: 'loggedOut' | 'connecting' | 'loggedIn' = 'loggedOut';
   private readonly reconnects: RetryTimer;
+  private readonly outbox: ImOutbox;
   private kicked = false;
 
   constructor(
@@ -39,6 +43,7 @@ export class ImSession {
     private readonly relay: ImEventRelay,
   ) {
     this.reconnects = new RetryTimer(clock);
+    this.outbox = new ImOutbox(clock);
   }
 
   get status(): number {
@@ -48,10 +53,6 @@ export class ImSession {
   /** The uid and token of the current login, kept through reconnects; null once logged out. */
   get user(): { uid: string; token: string } | null {
     return this.credentials;
-  }
-
-  get loggedIn(): boolean {
-    return this.phase === 'loggedIn';
   }
 
   /** Answers once the service accepts; a refusal rejects with the service's error, a silence with a timeout. */
@@ -85,11 +86,10 @@ export class ImSession {
     connection.close();
   }
 
+  /** Sends now, or while logging in (again) waits for the link; with no login at all it fails at once. */
   forward(method: string, args: Record<string, unknown>): Promise<unknown> {
-    if (this.phase !== 'loggedIn' || !this.connection) {
-      return Promise.reject(new ImSdkError(ImErrorCode.notLoggedIn, 'not logged in'));
-    }
-    return this.connection.request(method, args);
+    if (this.phase === 'loggedOut') return Promise.reject(notLoggedIn());
+    return this.outbox.submit(method, args);
   }
 
   /** Closes without a logout frame (the SDK goes away). */
@@ -106,6 +106,7 @@ export class ImSession {
   }
 
   private loggedOut(): void {
+    this.outbox.failAll(notLoggedIn());
     this.connection = null;
     this.credentials = null;
     this.phase = 'loggedOut';
@@ -144,6 +145,7 @@ export class ImSession {
       this.phase = 'loggedIn';
       this.reconnects.reset();
       this.relay.emit(CONNECT, { type: 'onConnectSuccess' });
+      this.outbox.connected(connection);
     }
     return { ok: true, connection };
   }
@@ -165,6 +167,7 @@ export class ImSession {
       return;
     }
     this.connection = null;
+    this.outbox.disconnected();
     this.phase = 'connecting';
     this.connectFailed(new ConnectionLost());
     this.scheduleReconnect(generation);

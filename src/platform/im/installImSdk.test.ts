@@ -9,7 +9,7 @@ import type { ImSdkClock } from './ImSdkClock';
 import type { ImWebSocket } from './ImSocket';
 import { type ImSdkHandle, installImSdk } from './installImSdk';
 import { FakeImService } from './testing/FakeImService';
-import { IM_CLOSE_KICKED, IM_REQUEST_TIMEOUT_MS, IM_SDK_CHANNEL, ImSdkErrorCode } from './wire';
+import { IM_CLOSE_KICKED, IM_RECONNECT_WAIT_MS, IM_REQUEST_TIMEOUT_MS, IM_SDK_CHANNEL, ImSdkErrorCode } from './wire';
 
 // Real time only for waiting on socket I/O to land.
 const realSetTimeout = globalThis.setTimeout;
@@ -351,18 +351,17 @@ describe('sendMessage', () => {
 });
 
 describe('a dropped socket', () => {
-  it('fails the requests in flight, then logs in again with back-off', async () => {
+  it('logs in again with back-off; a read lost with the link fails once none came back in 15 s', async () => {
     await logIn();
     service.answer = () => 'silent';
     const inFlight = failureOf(call('getAllConversationList', {}));
     await until(() => service.last.frames.length === 2, 'the request to arrive');
     service.dropNewSockets = true;
     service.last.socket.terminate();
-
-    expect(await inFlight).toEqual({ code: '1001', message: 'connection lost' });
+    await until(() => clock.retries.length === 1, 'the drop');
     await sdk.idle();
     expect(await call('getLoginStatus')).toBe(202);
-    expect(await failureOf(call('getAllConversationList', {}))).toMatchObject({ code: '1001' });
+    const duringOutage = failureOf(call('getAllConversationList', {}));
 
     // Three attempts meet a service that drops them, then one meets silence; the fifth gets in.
     const delays = [clock.fire()];
@@ -371,6 +370,9 @@ describe('a dropped socket', () => {
       delays.push(clock.fire());
     }
     await until(() => clock.retries.length === 1, 'the fourth attempt to fail');
+    // 43 s on: both reads gave up at 15 s.
+    expect(await inFlight).toEqual({ code: '1001', message: 'connection lost' });
+    expect(await duringOutage).toEqual({ code: '1001', message: 'connection lost' });
     service.dropNewSockets = false;
     service.stalled = true;
     delays.push(clock.fire());
@@ -432,5 +434,103 @@ describe('a dropped socket', () => {
     expect(await call('getLoginStatus')).toBe(201);
     expect(clock.pending).toEqual([]);
     expect(service.clients).toHaveLength(1);
+  });
+});
+
+describe('requests while the link comes back', () => {
+  const framesOf = (method: string) =>
+    service.clients.flatMap((client) => client.frames).filter((frame) => frame.method === method);
+  const logins = () => connectEvents().filter((type) => type === 'onConnectSuccess').length;
+
+  /** Cuts the socket once `method` reached it unanswered, and lets the SDK log in again. */
+  async function loseInFlight(method: string, nth: number): Promise<void> {
+    await until(() => service.last.frames.filter((frame) => frame.method === method).length === 1, `${method}`);
+    const before = logins();
+    service.last.socket.terminate();
+    await until(() => clock.retries.length === 1, `drop ${nth}`);
+    clock.fire();
+    await until(() => logins() === before + 1, `login ${nth}`);
+  }
+
+  async function textMessage(text: string) {
+    return JSON.parse((await call('createTextMessage', { text })) as string) as { clientMsgID: string };
+  }
+
+  it('sends the lost one and those made meanwhile on the next link, in order, with their own ids', async () => {
+    await logIn();
+    let answered = 0;
+    service.answer = (_method, args) =>
+      answered++ === 0 ? 'silent' : { result: (args.message as { clientMsgID: string }).clientMsgID };
+    const messages = [await textMessage('一'), await textMessage('二'), await textMessage('三')];
+    const send = (message: object) => call('sendMessage', { message, offlinePushInfo: {}, userID: '10002' });
+
+    const first = send(messages[0]);
+    await until(() => framesOf('sendMessage').length === 1, 'the first send');
+    service.last.socket.terminate();
+    await until(() => clock.retries.length === 1, 'the drop');
+    const later = [send(messages[1]), send(messages[2])];
+    clock.fire();
+
+    expect(await Promise.all([first, ...later])).toEqual(messages.map((message) => message.clientMsgID));
+    expect(service.last.frames.map((frame) => frame.method)).toEqual(['login', ...Array(3).fill('sendMessage')]);
+    expect(framesOf('sendMessage').map((frame) => (frame.args.message as { clientMsgID: string }).clientMsgID)).toEqual(
+      [messages[0], ...messages].map((message) => message.clientMsgID),
+    );
+  });
+
+  it('fails a send only once no link came back in 15 s', async () => {
+    await logIn();
+    service.dropNewSockets = true;
+    service.last.socket.terminate();
+    await until(() => clock.retries.length === 1, 'the drop');
+    let outcome: unknown = 'waiting';
+    const sending = failureOf(
+      call('sendMessage', { message: await textMessage('等'), offlinePushInfo: {}, userID: '10002' }),
+    ).then((failure) => (outcome = failure));
+    await until(() => clock.pending.some((timer) => timer.ms === IM_RECONNECT_WAIT_MS), 'the send to wait');
+
+    clock.advance(IM_RECONNECT_WAIT_MS - 1);
+    await sdk.idle();
+    expect(outcome).toBe('waiting');
+    clock.advance(1);
+    expect(await sending).toEqual({ code: '1001', message: 'connection lost' });
+    expect(framesOf('sendMessage')).toEqual([]);
+  });
+
+  it.each([
+    ['a read', 'getAllConversationList', 1, 'ok', 2],
+    ['a read', 'getAllConversationList', 2, '1001', 2],
+    ['a send', 'sendMessage', 3, 'ok', 4],
+    ['a setter', 'setConversationDraft', 2, 'ok', 3],
+    // The service may have made it: a second try could make two.
+    ['another change', 'createGroup', 1, '1001', 1],
+  ])('%s (%s) lost with the link %i times ends %s after %i tries', async (_kind, method, losses, end, tries) => {
+    await logIn();
+    let seen = 0;
+    service.answer = (name) => (name === method && ++seen <= losses ? 'silent' : { result: 'ok' });
+    const args = { conversationID: 'single_10002', message: { clientMsgID: 'c1' }, userID: '10002' };
+    const outcome = call(method, args).then(
+      (result) => result,
+      (error: { code: string }) => error.code,
+    );
+    for (let nth = 1; nth <= losses; nth++) await loseInFlight(method, nth);
+    service.answer = () => ({ result: 'ok' });
+
+    expect(await outcome).toBe(end);
+    // A request made on the last link is answered there: nothing else was held back.
+    expect(await call('getTotalUnreadMsgCount')).toBe('ok');
+    expect(framesOf(method)).toHaveLength(tries);
+  });
+
+  it('fails what waits at once on a logout', async () => {
+    await logIn();
+    service.dropNewSockets = true;
+    service.last.socket.terminate();
+    await until(() => clock.retries.length === 1, 'the drop');
+    const waiting = failureOf(call('getAllConversationList', {}));
+    await call('logout', {});
+
+    expect(await waiting).toEqual({ code: '1001', message: 'not logged in' });
+    expect(clock.pending).toEqual([]);
   });
 });

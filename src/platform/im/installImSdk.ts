@@ -100,7 +100,8 @@ export function installImSdk(options: ImSdkOptions = {}): ImSdkHandle {
     },
     sendMessage: async (args) => {
       const user = session.user;
-      if (!session.loggedIn || !user || !config) notLoggedIn();
+      // While the link comes back the send waits in the session's outbox, its upload done first.
+      if (!user || !config) notLoggedIn();
       // The app's map stays as it was; the copy carries the uploaded addresses.
       const message = structuredClone(argMap(args, 'message'));
       let target: { url: string; token: string };

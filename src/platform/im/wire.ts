@@ -80,6 +80,12 @@ export const ImSdkErrorCode = {
 /** How long the SDK waits for the answer to one request, the login included, before it fails it. */
 export const IM_REQUEST_TIMEOUT_MS = 15_000;
 
+/**
+ * How long a request made while the link is down (or lost with it) waits for the SDK to log in again before
+ * it fails.
+ */
+export const IM_RECONNECT_WAIT_MS = 15_000;
+
 /** A message record's "status": made here and on its way, stored by the service, or refused on the way. */
 export const MessageStatus = { sending: 1, sent: 2, failed: 3 } as const;
 

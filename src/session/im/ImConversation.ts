@@ -9,11 +9,17 @@ import { decodeQuietly, isMe, textOf } from './preview/previewTexts';
 import { SearchMessageTip } from './preview/SearchMessageTip';
 
 const conversations = () => im().conversationManager;
+const GROUP_CHAT = 2;
 
 /** The conversation list and the two one-line previews built from it. */
 export class ImConversation {
   static getAllConversationList(): Promise<ConversationInfo[]> {
     return conversations().getAllConversationList();
+  }
+
+  /** The conversation of one group, made empty when the user never had one: a chat asks for its own alone. */
+  static getGroupConversation(groupID: string): Promise<ConversationInfo> {
+    return conversations().getOneConversation(groupID, GROUP_CHAT);
   }
 
   static getTotalUnreadMsgCount(): Promise<number | null> {

@@ -195,6 +195,27 @@ describe('WsController connection', () => {
     expect(hub.connection).toBe(state);
   });
 
+  it('reports a reconnect, and reads the lists again, only when the link came back in the same session', async () => {
+    let reconnects = 0;
+    hub.reconnected.listen(() => reconnects++);
+    const friendReads = () => sdk.argsOf('getFriendList').length;
+    const afterLogin = friendReads();
+
+    // The login's own connect is no reconnect.
+    await connect('onConnecting');
+    await connect('onConnectSuccess');
+    expect([reconnects, friendReads()]).toEqual([0, afterLogin]);
+    await connect('onConnectFailed');
+    await connect('onConnectSuccess');
+    expect([reconnects, friendReads()]).toEqual([1, afterLogin + 1]);
+
+    // A new session's first connect is its login again.
+    hub.logout();
+    await hub.imLogin();
+    await connect('onConnectSuccess');
+    expect(reconnects).toBe(1);
+  });
+
   it('is offline after a log-out or a kick, whatever the SDK reports late', async () => {
     vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
     vi.useFakeTimers();
@@ -216,6 +237,21 @@ describe('WsController connection', () => {
 
 describe('WsController events', () => {
   beforeEach(() => hub.init());
+
+  it.each([
+    ['onGroupMemberAdded', { groupID: 'g1', userID: 'u9' }],
+    ['onGroupMemberDeleted', { groupID: 'g1', userID: 'u9' }],
+    ['onGroupMemberInfoChanged', { groupID: 'g1', userID: 'u9' }],
+    ['onJoinedGroupDeleted', { groupID: 'g1' }],
+  ])('reads a group’s members once, and again after %s of that group only', async (type, data) => {
+    sdk.answer('getGroupMemberList', '[]');
+    const reads = () => sdk.argsOf('getGroupMemberList').map((args) => args.gid);
+    await Promise.all([hub.groupMembers.members('g1'), hub.groupMembers.members('g2'), hub.groupMembers.members('g1')]);
+    await sdk.raise('groupListener', { type, data: JSON.stringify(data) });
+    await hub.groupMembers.members('g1');
+    await hub.groupMembers.members('g2');
+    expect(reads()).toEqual(['g1', 'g2', 'g1']);
+  });
 
   it('replaces a changed group in place and appends an unknown one', async () => {
     await hub.getImGroupList();

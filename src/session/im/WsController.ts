@@ -14,6 +14,7 @@ import { AuthService } from '../auth/AuthService';
 import { NotificationController } from '../notify/NotificationController';
 import { CUSTOM_CONTENT_TYPE, customInner, innerMsgType } from './dispatch/customPayload';
 import { messageDispatchHooks } from './dispatch/messageDispatchHooks';
+import { GroupMemberCache } from './GroupMemberCache';
 import { ImFriends } from './ImFriends';
 import { ImGroup } from './ImGroup';
 import { errorCode } from './imErrors';
@@ -65,6 +66,8 @@ export class WsController extends Controller {
 
   readonly sdkReady = new EventStream<boolean>();
   readonly imLoggedIn = new EventStream<boolean>();
+  /** The link came back after a drop in the same IM session: what arrived meanwhile must be read again. */
+  readonly reconnected = new EventStream<void>();
   readonly selfInfoUpdated = new EventStream<UserInfo>();
   readonly newConversation = new EventStream<ConversationInfo[]>();
   readonly conversationChanged = new EventStream<ConversationInfo[]>();
@@ -84,6 +87,8 @@ export class WsController extends Controller {
   readonly groupMemberInfoChanged = new EventStream<GroupMembersInfo>();
   /** The upload progress (0 to 100) of the messages being sent, by client message id. */
   readonly msgSendProgress = new EventStream<MsgProgress>();
+  /** Each group's members, read again after an event about them (or a reconnect). */
+  readonly groupMembers = new GroupMemberCache((groupID) => ImGroup.getGroupMemberList(groupID));
   private loggingIn: Promise<void> | null = null;
   /** A failed IM login is tried again on this back-off while the session lasts. */
   private readonly loginRetry: RetryTimer;
@@ -93,6 +98,8 @@ export class WsController extends Controller {
    */
   private imSession: number | null = null;
   private imSessions = 0;
+  /** The IM session whose link was up at least once; its next connect is a reconnect. */
+  private connectedIn: number | null = null;
 
   constructor(clock: ImSdkClock = systemClock) {
     super();
@@ -115,6 +122,7 @@ export class WsController extends Controller {
       .logout()
       .catch(() => {});
     for (const stream of [this.newConversation, this.conversationChanged, this.selfInfoUpdated]) stream.close();
+    this.reconnected.close();
     this.groupApplicationAdded.close();
   }
 
@@ -147,6 +155,7 @@ export class WsController extends Controller {
       onConnectSuccess: () => {
         LogUtil.i('IM connected');
         this.follow('connected');
+        this.linkUp();
       },
       onKickedOffline: () => {
         LogUtil.d('IM kicked offline');
@@ -170,9 +179,26 @@ export class WsController extends Controller {
     });
   }
 
+  /**
+   * The service kept no events for the time the link was down: after a reconnect the lists are read again
+   * and the pages that show what may have changed are told.
+   */
+  private linkUp(): void {
+    if (this.imSession === null) return;
+    if (this.connectedIn !== this.imSession) {
+      this.connectedIn = this.imSession;
+      return;
+    }
+    LogUtil.i('IM reconnected');
+    this.groupMembers.clear();
+    this.getImInfoList();
+    this.reconnected.add();
+  }
+
   /** No IM session any more: no retry is pending and the titles say offline. */
   private endImSession(): void {
     this.imSession = null;
+    this.groupMembers.clear();
     this.loginRetry.reset();
     runInAction(() => {
       this.connection = 'offline';
@@ -244,11 +270,14 @@ export class WsController extends Controller {
           LogUtil.i(`group changed ${group.groupID}`);
           this.putGroup(group);
         },
-        onGroupMemberInfoChanged: (member) => this.groupMemberInfoChanged.add(member),
-        onGroupMemberAdded: nothing,
-        onGroupMemberDeleted: nothing,
-        onJoinedGroupAdded: nothing,
-        onJoinedGroupDeleted: nothing,
+        onGroupMemberInfoChanged: (member) => {
+          this.groupMembers.forget(member.groupID);
+          this.groupMemberInfoChanged.add(member);
+        },
+        onGroupMemberAdded: (member) => this.groupMembers.forget(member.groupID),
+        onGroupMemberDeleted: (member) => this.groupMembers.forget(member.groupID),
+        onJoinedGroupAdded: (group) => this.groupMembers.forget(group.groupID),
+        onJoinedGroupDeleted: (group) => this.groupMembers.forget(group.groupID),
       }),
     );
   }

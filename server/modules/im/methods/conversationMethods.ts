@@ -6,24 +6,8 @@ import type { ImCall, ImContext, MethodTable } from './types';
 
 const RECV_OPTIONS = new Set([0, 1, 2, 3]);
 
-/** Pinned first, then the latest of message and draft. */
-function listOrder(a: ConversationRow & { time: number }, b: ConversationRow & { time: number }): number {
-  return b.is_pinned - a.is_pinned || b.time - a.time || a.conversation_id.localeCompare(b.conversation_id);
-}
-
 export function conversationMethods({ store, records }: ImContext): MethodTable {
   const { conversations, messages } = store;
-
-  /** The user's list: conversations not deleted that have a message, a draft or a pin. */
-  function listed(userId: string) {
-    return conversations
-      .rows(userId)
-      .map((row) => ({
-        ...row,
-        time: Math.max(messages.latest(row.msg_key, userId, row.cleared_seq)?.send_time ?? 0, row.draft_text_time),
-      }))
-      .sort(listOrder);
-  }
 
   const listJson = (rows: ConversationRow[]) => JSON.stringify(rows.map((row) => records.conversation(row)));
 
@@ -48,12 +32,12 @@ export function conversationMethods({ store, records }: ImContext): MethodTable 
   });
 
   return {
-    getAllConversationList: (call) => listJson(listed(call.userId)),
+    getAllConversationList: (call) => listJson(conversations.listed(call.userId)),
 
     getConversationListSplit: (call, args) => {
       const offset = Math.max(0, int(args, 'offset', 0));
       const count = Math.max(0, int(args, 'count', 100));
-      return listJson(listed(call.userId).slice(offset, offset + count));
+      return listJson(conversations.listed(call.userId, offset, count));
     },
 
     getOneConversation: (call, args) => {

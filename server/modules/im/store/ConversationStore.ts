@@ -20,6 +20,7 @@ export interface ConversationRow {
   is_pinned: number;
   recv_msg_opt: number;
   list_state: number;
+  list_time: number;
 }
 
 /** Which chat a conversation is, for one user. */
@@ -78,6 +79,8 @@ const CHANGE_COLUMNS = [
 export class ConversationStore {
   private readonly rowOf;
   private readonly rowsOf;
+  private readonly pageOf;
+  private readonly relistRow;
   private readonly insertRow;
   private readonly touchRow;
   private readonly unreadTotal;
@@ -86,6 +89,20 @@ export class ConversationStore {
   constructor(db: Database) {
     this.rowOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND conversation_id = ?');
     this.rowsOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND list_state = 0');
+    // Straight from the list's index: pinned first, then by the time kept on each row.
+    this.pageOf = db.prepare(
+      `SELECT * FROM im_conversations WHERE owner_id = @ownerId AND list_state = 0
+       ORDER BY is_pinned DESC, list_time DESC, conversation_id LIMIT @count OFFSET @offset`,
+    );
+    // The row's list time afresh: one index seek for the latest message its owner still sees.
+    this.relistRow = db.prepare(
+      `UPDATE im_conversations AS c SET list_time = MAX(c.draft_text_time, COALESCE((
+         SELECT m.send_time FROM im_messages m
+         WHERE m.msg_key = c.msg_key AND m.seq > c.cleared_seq
+           AND NOT EXISTS (SELECT 1 FROM im_hidden_messages h WHERE h.user_id = c.owner_id AND h.seq = m.seq)
+         ORDER BY m.seq DESC LIMIT 1), 0))
+       WHERE owner_id = ? AND conversation_id = ?`,
+    );
     this.insertRow = db.prepare(
       `INSERT OR IGNORE INTO im_conversations (owner_id, conversation_id, conversation_type, target_id, msg_key,
         cleared_seq) VALUES (?, ?, ?, ?, ?, ?)`,
@@ -110,9 +127,14 @@ export class ConversationStore {
     return this.rowOf.get(ownerId, conversationId) as ConversationRow | undefined;
   }
 
-  /** The conversations in the user's list. */
+  /** The conversations in the user's list, in no order. */
   rows(ownerId: string): ConversationRow[] {
     return this.rowsOf.all(ownerId) as ConversationRow[];
+  }
+
+  /** `count` conversations of the user's list in its order from `offset` on; a negative count: all of them. */
+  listed(ownerId: string, offset = 0, count = -1): ConversationRow[] {
+    return this.pageOf.all({ ownerId, offset, count }) as ConversationRow[];
   }
 
   /**
@@ -142,6 +164,7 @@ export class ConversationStore {
   touch(ownerId: string, chat: ChatRef, seq: number, unread: boolean): boolean {
     const { row } = this.ensure(ownerId, chat);
     this.touchRow.run(seq, unread ? 1 : 0, ownerId, chat.conversationId);
+    this.relistRow.run(ownerId, chat.conversationId);
     return row.list_state === ListState.absent;
   }
 
@@ -154,5 +177,8 @@ export class ConversationStore {
       const value = change[column];
       if (value !== undefined) this.updates.get(column)!.run(value, ownerId, conversationId);
     }
+    // Marks, drafts and clears move the row in the list; a message hidden for the owner comes here too, with
+    // the unread count counted again.
+    this.relistRow.run(ownerId, conversationId);
   }
 }
