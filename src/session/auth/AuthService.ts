@@ -145,6 +145,7 @@ export class AuthService extends Service {
     const ws = this.ws();
     // Every session needs the self-profile listener, a restored one and one begun later by a login alike.
     this.subscriptions.push(ws.selfInfoUpdated.listen((info) => this.onSelfInfoUpdated(info)));
+    this.subscriptions.push(ws.kickedOffline.listen(() => void this.logout()));
     const stored = storedSession();
     if (!stored) return;
     runInAction(() => {

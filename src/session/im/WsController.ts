@@ -9,9 +9,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { type ImSdkClock, systemClock } from '../../platform/im/ImSdkClock';
 import { RetryTimer } from '../../platform/im/RetryTimer';
 import { ImErrorCode } from '../../platform/im/wire';
-import { Controller, registry } from '../../toolkit';
-import { AuthService } from '../auth/AuthService';
-import { NotificationController } from '../notify/NotificationController';
+import { Controller } from '../../toolkit';
 import { CUSTOM_CONTENT_TYPE, customInner, innerMsgType } from './dispatch/customPayload';
 import { messageDispatchHooks } from './dispatch/messageDispatchHooks';
 import { ImFriends } from './ImFriends';
@@ -64,6 +62,8 @@ export class WsController extends Controller {
   connection: ImConnection = 'offline';
 
   readonly sdkReady = new EventStream<boolean>();
+  /** Logged in elsewhere: a second after the toast, the session must end. */
+  readonly kickedOffline = new EventStream<void>();
   readonly imLoggedIn = new EventStream<boolean>();
   readonly selfInfoUpdated = new EventStream<UserInfo>();
   readonly newConversation = new EventStream<ConversationInfo[]>();
@@ -79,7 +79,7 @@ export class WsController extends Controller {
   readonly groupApplicationAccepted = new EventStream<GroupApplicationInfo>();
   readonly groupApplicationRejected = new EventStream<GroupApplicationInfo>();
 
-  /** Every new message that is not signalling or a consumed card, after its notification: the open chats'. */
+  /** Every new message that is not signalling or a consumed card: the notifications' and the open chats'. */
   readonly newMessage = new EventStream<Message>();
   readonly groupMemberInfoChanged = new EventStream<GroupMembersInfo>();
   /** The upload progress (0 to 100) of the messages being sent, by client message id. */
@@ -153,7 +153,7 @@ export class WsController extends Controller {
         // Logged in elsewhere: nothing here may log in again.
         this.endImSession();
         LBToast.fail(I18n.accountKickOutTip);
-        setTimeout(() => void registry.tryFind(AuthService)?.logout(), KICK_LOGOUT_DELAY_MS);
+        setTimeout(() => this.kickedOffline.add(), KICK_LOGOUT_DELAY_MS);
       },
       onUserSigExpired: () => {
         LogUtil.d('IM login expired');
@@ -361,10 +361,6 @@ export class WsController extends Controller {
   /** Every incoming message: signalling and cards first, then the notification and the open chats. */
   recvNewMessage(message: Message): void {
     if (message.contentType === CUSTOM_CONTENT_TYPE && this.dispatchCustom(message) === 'consumed') return;
-    void registry
-      .tryFind(NotificationController)
-      ?.showNotification(message)
-      .catch(() => {});
     this.newMessage.add(message);
   }
 

@@ -1,3 +1,4 @@
+import { storedUserId } from '../../core/http/storedAccount';
 import { I18n } from '../../core/i18n/I18n';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asMap, type JsonMap } from '../../core/model/JsonReaders';
@@ -7,8 +8,7 @@ import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import type { LocalNotifications, NotificationChannel } from '../../platform/notify/LocalNotifications';
 import { PushFeedback } from '../../platform/push/PushFeedback';
-import { Controller, navigation, registry } from '../../toolkit';
-import { AuthService } from '../auth/AuthService';
+import { Controller, navigation } from '../../toolkit';
 import { ImGroup } from '../im/ImGroup';
 import { im } from '../im/im';
 import type { Message } from '../im/models/Message';
@@ -59,8 +59,6 @@ function conversationIdOf(message: Message): string | null {
   return null;
 }
 
-const session = () => registry.tryFind(AuthService);
-
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A nested payload object, or its JSON text decoded; anything else reads as empty. */
@@ -105,7 +103,7 @@ export class NotificationController extends Controller {
 
   /** Reloads the session user's switches; notifications stay off while the permission is not granted. */
   async updateBackgroundNotifyState(): Promise<void> {
-    const uid = AuthService.userId;
+    const uid = storedUserId();
     const granted = await PermissionUtil.granted('notification');
     this.notifyEnabled = granted && storedSwitch(uid, '_notify');
     this.vibrateEnabled = storedSwitch(uid, '_shake');
@@ -129,7 +127,7 @@ export class NotificationController extends Controller {
       LogUtil.e('ConversationController not registered !!!');
       return;
     }
-    if (AuthService.userId === '') {
+    if (storedUserId() === '') {
       LogUtil.e('AuthService.to.userMsg.value.userId == null !!!');
       return;
     }
@@ -156,8 +154,7 @@ export class NotificationController extends Controller {
     if (this.notifyStartTime <= 0 || sendTime < this.notifyStartTime) return false;
     if (message.contentType === TYPING) return false;
     if (await this._noDisturb(message)) return false;
-    const self = session()?.imUserInfo.userID || AuthService.userId;
-    if (message.sendID === self) return false;
+    if (message.sendID === storedUserId()) return false;
     if (this._inCurrentChatRoom(message)) return false;
     return sendTime >= this.now() - MAX_AGE_MS;
   }

@@ -12,6 +12,7 @@ import { registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireKitServices } from './wireKitServices';
+import { wireNotifications } from './wireNotifications';
 
 /**
  * The app-wide services in their fixed order; each start hook runs as it is put, so later ones find earlier
@@ -24,6 +25,7 @@ export function registerAppServices(): void {
   registry.put(new AppConfigService());
   registry.put(new VoiceController());
   registry.put(new WsController());
+  wireNotifications();
   registry.put(new AuthService());
   registry.put(new AccountController());
   registry.put(new RemarkController());
