@@ -71,7 +71,8 @@ function srcProblem(fromPath, toPath) {
   if (from === to || sharedRoots.has(to)) return null;
   if (!(to in rank)) return `folder "${to}" has no layer`;
   if (rank[to] < rank[from]) return null;
-  if (rank[from] === 4 && rank[to] === 4) return featureShelf.test(toPath) ? null : `${from} -> ${to}: not its api/ or model/`;
+  if (rank[from] === 4 && rank[to] === 4)
+    return featureShelf.test(toPath) ? null : `${from} -> ${to}: not its api/ or model/`;
   return `${from} -> ${to}`;
 }
 
@@ -89,7 +90,8 @@ for (const file of files(src)) {
     }
     if (!under(src, target)) continue;
     const targetPath = posix(relative(src, target));
-    if (isTest(targetPath) && !isTest(path)) problems.push(`src/${path} imports ${spec} (test support, outside a test)`);
+    if (isTest(targetPath) && !isTest(path))
+      problems.push(`src/${path} imports ${spec} (test support, outside a test)`);
     const problem = srcProblem(path, targetPath);
     if (problem) problems.push(`src/${path} imports ${spec} (${problem})`);
   }
