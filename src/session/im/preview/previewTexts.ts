@@ -21,10 +21,6 @@ export function setPreviewUser(provider: () => string): void {
   currentUserId = provider;
 }
 
-export function previewUserId(): string {
-  return currentUserId();
-}
-
 export function isMe(userId: string | null | undefined): boolean {
   return userId !== null && userId !== undefined && userId === currentUserId();
 }
