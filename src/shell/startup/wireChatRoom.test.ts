@@ -9,7 +9,7 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { ConversationApi } from '../../home/conversation/ConversationApi';
 import { ConversationController } from '../../home/conversation/ConversationController';
-import { bindChatRoomSeams } from '../../home/conversation/chatRoomSeams';
+import { bindHomeServices } from '../../home/HomeServices';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { AccountModel } from '../../session/auth/AccountModel';
@@ -52,7 +52,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bindChatDrafts(null);
-  bindChatRoomSeams(null);
+  bindHomeServices(null);
   navigation.reset();
   registry.reset();
   NativeSide.reset();
