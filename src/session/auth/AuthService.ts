@@ -13,6 +13,7 @@ import { UserInfo } from '../im/models/UserInfo';
 import { ImSdk } from '../im/sdk/ImSdk';
 import { WsController } from '../im/WsController';
 import { JPushService } from '../push/JPushService';
+import { sessionPorts } from '../sessionPorts';
 import { VoiceController } from '../voice/VoiceController';
 import { AccountController } from './AccountController';
 import { AccountModel } from './AccountModel';
@@ -29,17 +30,6 @@ const DAY_SECONDS = 86_400;
 const LOGIN_RENEWAL_DAYS = 2;
 const PROFILE_FAILED_TEXT = '获取用户数据失败';
 const PLATFORM_LOADING_TEXT = '获取用户信息...';
-
-/** What a log-out closes in the layers above the session. */
-export interface LogoutHooks {
-  closeAllMiniPrograms(): unknown;
-  closeAllWebOverlays(): unknown;
-}
-
-const logoutHooks: LogoutHooks = {
-  closeAllMiniPrograms: () => {},
-  closeAllWebOverlays: () => {},
-};
 
 function storedSession(): AccountModel | null {
   try {
@@ -95,11 +85,6 @@ export class AuthService extends Service {
       backgroundGameCheck: observable,
       zfuInfo: observableRef,
     });
-  }
-
-  /** Fills what a log-out closes above the session (mini-programs, web overlays). */
-  static setLogoutHooks(hooks: Partial<LogoutHooks>): void {
-    Object.assign(logoutHooks, hooks);
   }
 
   /** The session as stored now; every request reads it afresh. */
@@ -200,12 +185,12 @@ export class AuthService extends Service {
       });
       await quietly(releaseVoice);
       await quietly(() => registry.tryFind(JPushService)?.unRegisterPush());
-      await quietly(logoutHooks.closeAllMiniPrograms);
+      await quietly(sessionPorts.closeAllMiniPrograms);
       await Storage.remove(StorageKeys.userMsg);
     } finally {
       closeLoading();
     }
-    await quietly(logoutHooks.closeAllWebOverlays);
+    await quietly(sessionPorts.closeAllWebOverlays);
     if (!navigation.currentRouteName.includes('/login')) void navigation.offAll('/login');
   }
 

@@ -8,7 +8,7 @@ import { ImSdkError } from '../../platform/im/ImSdkError';
 import { ImErrorCode } from '../../platform/im/wire';
 import { registry } from '../../toolkit';
 import { AuthService } from '../auth/AuthService';
-import { setMessageDispatchHooks } from './dispatch/messageDispatchHooks';
+import { fillSessionPorts, resetSessionPorts } from '../sessionPorts';
 import { Message } from './models/Message';
 import { ScriptedImSdk } from './sdk/testing/ScriptedImSdk';
 import { WsController } from './WsController';
@@ -41,7 +41,7 @@ afterEach(() => {
   sdk.uninstall();
   registry.reset();
   Storage.remove(StorageKeys.userMsg);
-  setMessageDispatchHooks(null);
+  resetSessionPorts();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -244,7 +244,7 @@ describe('WsController new-message dispatch', () => {
     delivered = [];
     hub.newMessage.listen((message) => delivered.push(message));
     hooks = { refreshMessageCentreCounters: vi.fn(), openServiceChatPopup: vi.fn() };
-    setMessageDispatchHooks(hooks);
+    fillSessionPorts(hooks);
   });
 
   it.each([
@@ -269,7 +269,7 @@ describe('WsController new-message dispatch', () => {
   });
 
   it('lets the call service take a fresh signal', () => {
-    setMessageDispatchHooks({ handleCallSignal: (record) => record.status === 0 });
+    fillSessionPorts({ handleCallSignal: (record) => record.status === 0 });
     hub.recvNewMessage(customMessage({ msgType: 3, status: 0, timestamp: Date.now() }));
     hub.recvNewMessage(customMessage({ msgType: 3, status: 2, timestamp: Date.now() }));
     expect(delivered).toHaveLength(1);

@@ -10,8 +10,8 @@ import { type ImSdkClock, systemClock } from '../../platform/im/ImSdkClock';
 import { RetryTimer } from '../../platform/im/RetryTimer';
 import { ImErrorCode } from '../../platform/im/wire';
 import { Controller } from '../../toolkit';
+import { sessionPorts } from '../sessionPorts';
 import { CUSTOM_CONTENT_TYPE, customInner, innerMsgType } from './dispatch/customPayload';
-import { messageDispatchHooks } from './dispatch/messageDispatchHooks';
 import { ImFriends } from './ImFriends';
 import { ImGroup } from './ImGroup';
 import { errorCode } from './imErrors';
@@ -368,7 +368,7 @@ export class WsController extends Controller {
     LogUtil.i(`custom message ${message.clientMsgID}`);
     const inner = customInner(message);
     const msgType = innerMsgType(inner);
-    if (msgType === MsgType.system) messageDispatchHooks().refreshMessageCentreCounters();
+    if (msgType === MsgType.system) sessionPorts.refreshMessageCentreCounters();
     // Only a call record is read as signalling, and a malformed one never keeps the message from the chats.
     if (msgType === MsgType.call && inner.status !== undefined && inner.status !== null) {
       try {
@@ -376,7 +376,7 @@ export class WsController extends Controller {
         if (record.status !== null) {
           LogUtil.i(`call signal ${record.status}`);
           if (!TimeUtil.voiceMessageTimeCheck(record.timestamp ?? 0)) return 'consumed';
-          if (messageDispatchHooks().handleCallSignal(record, message)) return 'consumed';
+          if (sessionPorts.handleCallSignal(record, message)) return 'consumed';
         }
       } catch (error) {
         LogUtil.d(`unreadable call signal: ${error}`);
@@ -394,7 +394,7 @@ export class WsController extends Controller {
       const card = ShareMsgModel.fromMap(inner);
       if (card.msgType === MsgType.friendRoom && card.actionUrl === SHOP_POPUP_CARD) {
         LogUtil.i('shop card: opening the pop-up chat');
-        messageDispatchHooks().openServiceChatPopup();
+        sessionPorts.openServiceChatPopup();
       }
     } catch (error) {
       LogUtil.d(`unreadable share card: ${error}`);

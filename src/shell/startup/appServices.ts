@@ -13,6 +13,7 @@ import { wireChatRoom } from './wireChatRoom';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireKitServices } from './wireKitServices';
 import { wireNotifications } from './wireNotifications';
+import { wireSessionPorts } from './wireSessionPorts';
 
 /**
  * The app-wide services in their fixed order; each start hook runs as it is put, so later ones find earlier
@@ -38,6 +39,7 @@ export function registerAppServices(): void {
   );
   registry.put(new JPushService());
   wireCoreHooks();
+  wireSessionPorts();
   wireKitServices();
   wireChatRoom();
 }

@@ -1,0 +1,10 @@
+import { ConversationTopMenuController } from '../../home/topmenu/ConversationTopMenuController';
+import { fillSessionPorts } from '../../session/sessionPorts';
+import { registry } from '../../toolkit';
+
+/** The session reaches the subsystems above it through its ports; each is looked up when it is used. */
+export function wireSessionPorts(): void {
+  fillSessionPorts({
+    refreshMessageCentreCounters: () => void registry.tryFind(ConversationTopMenuController)?.getAllCountData(),
+  });
+}
