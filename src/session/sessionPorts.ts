@@ -1,6 +1,10 @@
 import type { Message } from './im/models/Message';
 import type { CreateInviteMessageModel } from './im/payload/CreateInviteMessageModel';
 
+/** The chat a tapped notification or push opens. */
+export type ChatTarget = { uid: string } | { gid: string };
+export type ChatOpener = (target: ChatTarget) => unknown;
+
 // What the session asks of the layers above it. The shell fills these in at start-up; until then (and for the
 // subsystems that have not landed) the defaults do nothing.
 
@@ -16,6 +20,8 @@ function defaults() {
     closeAllMiniPrograms: (): unknown => undefined,
     /** ...and the web overlays. */
     closeAllWebOverlays: (): unknown => undefined,
+    /** How a tapped notification or push opens its chat; null while no conversation list is there to do it. */
+    chatOpener: (): ChatOpener | null => null,
   };
 }
 

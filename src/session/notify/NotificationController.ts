@@ -15,13 +15,12 @@ import type { Message } from '../im/models/Message';
 import { CUSTOM_CONTENT_TYPE, customInnerOf, decodeJsonObject, msgTypeOf } from '../im/payload/CustomMessageEnvelope';
 import { MessageTip } from '../im/preview/MessageTip';
 import { VIBRATION_PATTERN } from '../push/JPushService';
+import { type ChatTarget, sessionPorts } from '../sessionPorts';
 import { notificationId, notificationPayload, parseNotificationPayload } from './notificationPayload';
 import { isChatOpenFor } from './openChatRoute';
 
 /** The chat a tapped notification opens. */
-export type NotificationChatTarget = { uid: string } | { gid: string };
-/** Opens a chat; the conversation list installs it (it lives in a layer above this one). */
-export type NotificationChatOpener = (target: NotificationChatTarget) => unknown;
+export type NotificationChatTarget = ChatTarget;
 
 const TYPING = 113;
 const RED_PACKET_OPENED = 1;
@@ -30,8 +29,6 @@ const DO_NOT_DISTURB = 3;
 const MAX_AGE_MS = 600_000;
 const INVITATION_SHEET_DELAY_MS = 1000;
 const CHANNEL_ID = 'chat';
-
-let chatOpener: NotificationChatOpener | null = null;
 
 const chatChannel = (): NotificationChannel => ({
   id: CHANNEL_ID,
@@ -82,11 +79,6 @@ export class NotificationController extends Controller {
     super();
   }
 
-  /** How a tapped notification opens its chat; null when no conversation list is there to do it. */
-  static setChatOpener(opener: NotificationChatOpener | null): void {
-    chatOpener = opener;
-  }
-
   override onInit(): void {
     super.onInit();
     void this.init();
@@ -123,6 +115,7 @@ export class NotificationController extends Controller {
 
   /** Handles a tap on a notification of ours. */
   onDidReceiveNotificationResponse(payload: string | null | undefined): void {
+    const chatOpener = sessionPorts.chatOpener();
     if (!chatOpener) {
       LogUtil.e('ConversationController not registered !!!');
       return;

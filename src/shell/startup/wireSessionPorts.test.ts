@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { ConversationController } from '../../home/conversation/ConversationController';
 import { ConversationTopMenuController } from '../../home/topmenu/ConversationTopMenuController';
 import { Message } from '../../session/im/models/Message';
 import { WsController } from '../../session/im/WsController';
+import { NotificationController } from '../../session/notify/NotificationController';
+import { JPushService } from '../../session/push/JPushService';
 import { resetSessionPorts } from '../../session/sessionPorts';
 import { registry } from '../../toolkit';
 import { wireSessionPorts } from './wireSessionPorts';
@@ -28,5 +33,23 @@ describe('wireSessionPorts', () => {
     registry.put(new ConversationTopMenuController());
     hub.recvNewMessage(systemMessage());
     expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('a tapped notification or push opens its chat through the conversation list, while one is up', () => {
+    const startChat = vi.spyOn(ConversationController.prototype, 'startChat').mockResolvedValue();
+    vi.spyOn(ConversationController.prototype, 'onInit').mockImplementation(() => {});
+    Storage.write(StorageKeys.userMsg, { userID: '10001', imToken: 'i', chatToken: 'c' });
+    wireSessionPorts();
+    const tap = () => {
+      new NotificationController().onDidReceiveNotificationResponse('s__10002__在吗');
+      new JPushService()._parseNotification({ group_id: '9' });
+    };
+
+    tap();
+    expect(startChat).not.toHaveBeenCalled();
+
+    registry.put(new ConversationController(new WsController()));
+    tap();
+    expect(startChat.mock.calls).toEqual([[{ uid: '10002' }], [{ gid: '9' }]]);
   });
 });

@@ -1,3 +1,4 @@
+import { ConversationController } from '../../home/conversation/ConversationController';
 import { ConversationTopMenuController } from '../../home/topmenu/ConversationTopMenuController';
 import { fillSessionPorts } from '../../session/sessionPorts';
 import { registry } from '../../toolkit';
@@ -6,5 +7,9 @@ import { registry } from '../../toolkit';
 export function wireSessionPorts(): void {
   fillSessionPorts({
     refreshMessageCentreCounters: () => void registry.tryFind(ConversationTopMenuController)?.getAllCountData(),
+    chatOpener: () => {
+      const list = registry.tryFind(ConversationController);
+      return list ? (target) => list.startChat(target) : null;
+    },
   });
 }
