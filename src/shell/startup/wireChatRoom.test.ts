@@ -61,8 +61,9 @@ afterEach(() => {
 
 describe('the draft a chat opened from the conversation list writes back when it closes', () => {
   it('from the page: after it closes, with what was typed', async () => {
+    // Loaded ahead: the chat room's first import takes seconds on a busy machine.
+    await import('../../chat/room/registerChatRoom');
     const opened = conversations.startChat({ gid: '9' });
-    // The chat room's code loads with its first chat, which takes seconds on a busy machine.
     await vi.waitFor(() => expect(navigation.currentRouteName).toMatch(/^\/chatRoom\//), { timeout: 10_000 });
     const tag = decodeURIComponent(navigation.currentRouteName.slice('/chatRoom/'.length));
     const chat = registry.find(ChatRoomController, tag);
@@ -77,6 +78,8 @@ describe('the draft a chat opened from the conversation list writes back when it
   }, 15_000);
 
   it('from the sheet: after it closes and its chat is gone, not when it opens', async () => {
+    // Loaded ahead, likewise: the sheet's first import transforms the whole chat frame.
+    await import('../../chat/room/ChatRoomBottomSheet');
     await conversations.startChat({ gid: '9', isShowPopChatRoom: true });
     await screen.findByLabelText('消息输入框', undefined, { timeout: 10_000 });
     const chat = registry.find(ChatRoomController, 'group_9');
