@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DevConsole } from '../../platform/console/DevConsole';
 import { Message } from '../../session/im/models/Message';
 import { WsController } from '../../session/im/WsController';
 import { NotificationController } from '../../session/notify/NotificationController';
@@ -25,6 +26,8 @@ function putNotifications(): void {
 }
 
 beforeEach(() => {
+  vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
+  vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
   order = [];
   hub = new WsController();
   vi.spyOn(hub, 'onReady').mockImplementation(() => {});

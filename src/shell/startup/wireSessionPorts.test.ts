@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { ConversationController } from '../../home/conversation/ConversationController';
 import { ConversationTopMenuController } from '../../home/topmenu/ConversationTopMenuController';
+import { DevConsole } from '../../platform/console/DevConsole';
 import { Message } from '../../session/im/models/Message';
 import { WsController } from '../../session/im/WsController';
 import { NotificationController } from '../../session/notify/NotificationController';
@@ -13,6 +14,11 @@ import { wireSessionPorts } from './wireSessionPorts';
 
 const systemMessage = () =>
   Message.fromJson({ clientMsgID: 's1', contentType: 110, content: JSON.stringify({ data: '{"msgType":100}' }) });
+
+beforeEach(() => {
+  vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
+  vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
+});
 
 afterEach(() => {
   registry.reset();
