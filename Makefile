@@ -28,9 +28,11 @@ typecheck: deps
 	npx tsc -p tsconfig.json
 	npx tsc -p tsconfig.node.json
 
+# Format and lint (import cycles included), the layers, and unused code or undeclared packages.
 lint: deps
 	npx biome check .
 	node scripts/check-layers.mjs
+	npx knip --no-progress
 
 unit: deps chromium
 	npx vitest run

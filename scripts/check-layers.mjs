@@ -1,8 +1,12 @@
-// Imports run one way: each folder of src/ may import only the folders below it.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+// Imports run one way: each folder of src/ may import only the folders below it, tests included, and the
+// stand-in back end takes nothing from the app but the shared IM wire and the generated protobuf code.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
-const root = resolve(import.meta.dirname, '..', 'src');
+const project = resolve(import.meta.dirname, '..');
+const src = join(project, 'src');
+const server = join(project, 'server');
+
 const features = [
   'account',
   'home',
@@ -18,42 +22,90 @@ const features = [
   'wallet',
   'me',
 ];
-const rank = { toolkit: 0, platform: 0, core: 1, kit: 2, session: 3, shell: 5, testing: 9 };
-for (const f of features) rank[f] = 4;
+// toolkit and platform share the bottom and stay apart from each other.
+const rank = { toolkit: 0, platform: 0, core: 1, kit: 2, session: 3, shell: 5, 'main.tsx': 6, testing: 7 };
+for (const feature of features) rank[feature] = 4;
+/** Files at the top of src/ that every layer may read. */
+const sharedRoots = new Set(['settings.ts', 'vite-env.d.ts']);
 
-// What one feature may take from another: its APIs, models, arguments and shared services.
-const sharedFromFeature = /(\/(api|model|models)\/)|((Api|Model|Models|Argument|Service|Util|Constants)\.tsx?$)/;
+/** What one feature may take from another: what it keeps in its `api/` and `model/` folders. */
+const featureShelf = /^[^/]+\/(?:.+\/)?(?:api|model)\//;
+/** What the stand-in back end may take from the app. */
+const serverMayRead = [/^platform\/im\/wire\.ts$/, /^core\/grpc\/gen\//];
+
+const isTest = (path) => /\.test\.tsx?$/.test(path) || /(^|\/)testing\//.test(path);
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
+    if (name === 'node_modules') continue;
     if (statSync(path).isDirectory()) yield* files(path);
     else if (/\.(ts|tsx)$/.test(name)) yield path;
   }
 }
 
-const folderOf = (path) => relative(root, path).split('/')[0];
-const importPattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const importPattern =
+  /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+
+function importsOf(file) {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(importPattern)].map((match) => match[1] ?? match[2] ?? match[3]);
+}
+
+/** The file an import names, extension and index included, as a path under the project. */
+function resolved(file, spec) {
+  const base = resolve(dirname(file), spec);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')])
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  return base;
+}
+
+const posix = (path) => path.split(sep).join('/');
+const under = (root, path) => !relative(root, path).startsWith('..');
 const problems = [];
 
-for (const file of files(root)) {
-  const from = folderOf(file);
-  if (!(from in rank) && !/\.(ts|tsx)$/.test(from))
-    problems.push(`${relative(root, file)}: folder "${from}" has no layer`);
-  const text = readFileSync(file, 'utf8');
-  for (const match of text.matchAll(importPattern)) {
-    const spec = match[1] ?? match[2];
+/** Why an import from one file of src/ to another breaks the layers, or null when it does not. */
+function srcProblem(fromPath, toPath) {
+  const from = fromPath.split('/')[0];
+  const to = toPath.split('/')[0];
+  if (from === to || sharedRoots.has(to)) return null;
+  if (!(to in rank)) return `folder "${to}" has no layer`;
+  if (rank[to] < rank[from]) return null;
+  if (rank[from] === 4 && rank[to] === 4)
+    return featureShelf.test(toPath) ? null : `${from} -> ${to}: not its api/ or model/`;
+  return `${from} -> ${to}`;
+}
+
+for (const file of files(src)) {
+  const path = posix(relative(src, file));
+  const from = path.split('/')[0];
+  if (!(from in rank) && !sharedRoots.has(from)) problems.push(`src/${path}: folder "${from}" has no layer`);
+  for (const spec of importsOf(file)) {
     if (!spec.startsWith('.')) continue;
-    const target = resolve(dirname(file), spec);
-    const to = folderOf(target);
-    if (to === from || to.startsWith('settings') || from === 'testing' || !(from in rank)) continue;
-    if (/\.test\.tsx?$/.test(file)) continue;
-    const ok =
-      rank[to] < rank[from] ||
-      (rank[from] === 4 &&
-        rank[to] === 4 &&
-        sharedFromFeature.test(relative(root, target) + (/\.tsx?$/.test(target) ? '' : '.ts')));
-    if (!ok) problems.push(`${relative(root, file)} imports ${spec} (${from} -> ${to})`);
+    const target = resolved(file, spec);
+    if (under(server, target)) {
+      // The stand-in is for tests only: they run it in-process.
+      if (!isTest(path)) problems.push(`src/${path} imports ${spec} (the stand-in back end, outside a test)`);
+      continue;
+    }
+    if (!under(src, target)) continue;
+    const targetPath = posix(relative(src, target));
+    if (isTest(targetPath) && !isTest(path))
+      problems.push(`src/${path} imports ${spec} (test support, outside a test)`);
+    const problem = srcProblem(path, targetPath);
+    if (problem) problems.push(`src/${path} imports ${spec} (${problem})`);
+  }
+}
+
+for (const file of files(server)) {
+  const path = posix(relative(project, file));
+  for (const spec of importsOf(file)) {
+    if (!spec.startsWith('.')) continue;
+    const target = resolved(file, spec);
+    if (!under(src, target)) continue;
+    const targetPath = posix(relative(src, target));
+    if (!serverMayRead.some((allowed) => allowed.test(targetPath)))
+      problems.push(`${path} imports ${spec} (the stand-in reads only the IM wire and the generated protobuf code)`);
   }
 }
 

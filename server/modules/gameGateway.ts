@@ -12,7 +12,7 @@ import type { Module } from './ModuleContext';
 import { checkSignedQuery } from './signedQuery';
 
 export const GATEWAY_PATH = '/api/gateway';
-export const AGENT_SERVANT = 'Vorta.AgentServer.AgentObj';
+const AGENT_SERVANT = 'Vorta.AgentServer.AgentObj';
 export const GUANDAN_SERVANT = 'Guandan.GuandanServer.GuandanObj';
 
 export const gatewayCodes = {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { GesturePasswordArgument } from '../account/gesture/GesturePasswordArgument';
+import { GesturePasswordArgument } from '../account/model/GesturePasswordArgument';
 import { EventTrackingHttpUtil } from '../core/analytics/EventTrackingHttpUtil';
 import { CommonApi } from '../core/api/CommonApi';
 import { LogUtil } from '../core/log/LogUtil';

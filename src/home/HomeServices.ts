@@ -2,10 +2,11 @@ import { observable, runInAction } from 'mobx';
 import { LogUtil } from '../core/log/LogUtil';
 import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
 import { navigation } from '../toolkit';
+import { chatRoutePath, chatTag } from './conversation/chatTag';
 
 /**
  * What the home shell needs from subsystems it may not import (mini-programs, local remarks, the top menu's counters,
- * the competition homes); the shell binds
+ * the competition homes, the chat room); the shell binds
  * the real ones at start-up. The defaults keep the home working without them.
  */
 export interface HomeServices {
@@ -36,6 +37,10 @@ export interface HomeServices {
   checkBottomApplyWidget(): void;
   /** The web overlays of the scores page ("WebView_ViewCreateFriendRoom" and the others). */
   showOverlay(key: string, parameters: Record<string, unknown>): void;
+  /** Registers the chat room's controller lazily under the chat tag, before its route opens. */
+  registerChatRoom(tag: string): void | Promise<void>;
+  /** Shows the chat in a bottom sheet; completes when the sheet closes. */
+  showChatRoomBottomSheet(id: string, groupID: string, conversationID: string): Promise<void>;
 }
 
 const defaults: HomeServices = {
@@ -52,6 +57,11 @@ const defaults: HomeServices = {
   requestMahjongBackToTop: () => {},
   checkBottomApplyWidget: () => {},
   showOverlay: (key) => LogUtil.d(`网页浮层未接入：${key}`),
+  registerChatRoom: () => {},
+  // Until the chat room binds its own, the sheet falls back to the chat page.
+  showChatRoomBottomSheet: async (id, groupID, conversationID) => {
+    await navigation.toNamed(chatRoutePath(chatTag(id)), { parameters: { gid: groupID, conversationID } });
+  },
 };
 
 // Observable, so a view that read a service (the badge's counters) follows when another one is bound.

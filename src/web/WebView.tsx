@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../kit/navbar/LBNavbar';
 import { navigation, usePut, useRoute } from '../toolkit';
-import { WebViewArgument } from './WebViewArgument';
+import { WebViewArgument } from './model/WebViewArgument';
 import { WebViewController } from './WebViewController';
 
 function readTitle(frame: HTMLIFrameElement): string {

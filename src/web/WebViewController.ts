@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../toolkit';
-import type { WebViewArgument } from './WebViewArgument';
+import type { WebViewArgument } from './model/WebViewArgument';
 
 /** State of one in-app web page. */
 export class WebViewController extends Controller {

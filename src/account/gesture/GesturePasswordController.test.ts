@@ -5,9 +5,9 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, registry } from '../../toolkit';
+import { GesturePasswordArgument } from '../model/GesturePasswordArgument';
 import { VerifyType } from '../phone/VerifyType';
 import { GestureMode } from './GestureMode';
-import { GesturePasswordArgument } from './GesturePasswordArgument';
 import { GesturePasswordController } from './GesturePasswordController';
 import { GesturePattern } from './GesturePattern';
 

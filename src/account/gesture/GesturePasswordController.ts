@@ -5,9 +5,9 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { BasePageController } from '../../kit/base/BasePageController';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation } from '../../toolkit';
+import { GesturePasswordArgument } from '../model/GesturePasswordArgument';
 import { VerifyType } from '../phone/VerifyType';
 import { GestureMode } from './GestureMode';
-import { GesturePasswordArgument } from './GesturePasswordArgument';
 import { GesturePattern } from './GesturePattern';
 
 const argumentCheck = {

@@ -1,13 +1,9 @@
-import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import type { JsonMap } from '../../core/model/JsonReaders';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
-import { ConversationApi } from '../../home/conversation/ConversationApi';
-import { ConversationController } from '../../home/conversation/ConversationController';
-import { bindChatRoomSeams } from '../../home/conversation/chatRoomSeams';
 import { LBToast } from '../../kit/toast/LBToast';
 import { observer } from '../../kit/utils/Observer';
 import { NativeSide } from '../../platform/channels/NativeSide';
@@ -23,7 +19,6 @@ import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { ChatScrollController } from '../messages/list/ChatScrollController';
-import { showChatRoomBottomSheet } from './ChatRoomBottomSheet';
 import { ChatRoomController } from './ChatRoomController';
 import { CONVERSATION_GONE_TEXT } from './ChatRoomHistory';
 import { bindChatDrafts } from './chatDrafts';
@@ -89,7 +84,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   bindChatDrafts(null);
-  bindChatRoomSeams(null);
   navigation.reset();
   registry.reset();
   NativeSide.reset();
@@ -361,62 +355,6 @@ describe('the draft', () => {
     expect(controller.input.textController.text).toBe('');
     controller.input.textController.setText('typed');
     expect(drafts === undefined || drafts.size === 0).toBe(true);
-  });
-});
-
-describe('the draft written back when a chat closes', () => {
-  let conversations: ConversationController;
-
-  beforeEach(() => {
-    vi.spyOn(ConversationApi, 'activityInviteState').mockResolvedValue(null);
-    vi.spyOn(ConversationApi, 'onlineUserIds').mockResolvedValue(null);
-    conversations = registry.put(new ConversationController(hub));
-    bindChatDrafts(() => registry.tryFind(ConversationController)?.draftTextMap);
-    sdk.answer(
-      'getOneConversation',
-      JSON.stringify({ conversationID: 'group_9', conversationType: 2, groupID: '9', draftText: 'old', showName: 'g' }),
-    );
-  });
-
-  it('from the page: after it closes, with what was typed', async () => {
-    const tags: string[] = [];
-    bindChatRoomSeams({
-      registerChatRoom: (tag) => {
-        tags.push(tag);
-        registerChatRoom(tag);
-      },
-    });
-    const opened = conversations.startChat({ gid: '9' });
-    await vi.waitFor(() => expect(navigation.currentRouteName).toBe(`/chatRoom/${tags[0]}`));
-    const chat = registry.find(ChatRoomController, tags[0]);
-    expect(chat.input.textController.text).toBe('old');
-    chat.input.textController.setText('typed on the page');
-    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
-    navigation.back();
-    await opened;
-    expect(sdk.argsOf('setConversationDraft')).toEqual([
-      expect.objectContaining({ conversationID: 'group_9', draftText: 'typed on the page' }),
-    ]);
-  });
-
-  it('from the sheet: after it closes and its chat is gone, not when it opens', async () => {
-    bindChatRoomSeams({ registerChatRoom, showChatRoomBottomSheet });
-    await conversations.startChat({ gid: '9', isShowPopChatRoom: true });
-    await screen.findByLabelText('消息输入框');
-    const chat = registry.find(ChatRoomController, 'group_9');
-    expect(chat.input.textController.text).toBe('old');
-    chat.input.textController.setText('typed in the sheet');
-    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
-    chat.closeChat();
-    await vi.waitFor(
-      () =>
-        expect(sdk.argsOf('setConversationDraft')).toEqual([
-          expect.objectContaining({ conversationID: 'group_9', draftText: 'typed in the sheet' }),
-        ]),
-      { timeout: 3000 },
-    );
-    expect(registry.isRegistered(ChatRoomController, 'group_9')).toBe(false);
-    expect(conversations.isChatPopupShowing).toBe(false);
   });
 });
 

@@ -9,7 +9,3 @@ export const FetchType = {
 } as const;
 
 export type FetchType = (typeof FetchType)[keyof typeof FetchType];
-
-export function fetchTypeText(type: FetchType): string {
-  return `FetchType.${type}`;
-}

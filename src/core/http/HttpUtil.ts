@@ -88,6 +88,11 @@ export class HttpUtil {
     hooks.forcedLogout = logout;
   }
 
+  /** What the "联系客服" of a refused call's dialog runs: `openCustomer2`, filled in with the others. */
+  static setCustomerServiceContact(contact: () => Promise<void>): void {
+    hooks.contactCustomerService = contact;
+  }
+
   static setToaster(toaster: Toaster): void {
     hooks.toaster = toaster;
   }

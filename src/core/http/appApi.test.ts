@@ -225,6 +225,22 @@ describe('code table', () => {
     expect(standIn.shown.at(-1)).toEqual({ kind: 'fail', text: '客服地址不存在' });
   });
 
+  it('the "联系客服" of a refused call opens the customer-service link through the filled contact', async () => {
+    const opened: string[] = [];
+    const contacts: Array<() => void> = [];
+    HttpUtil.setDialogs({
+      realName: () => {},
+      customerService: (_message, onContact) => contacts.push(onContact),
+      openBrowser: (url) => opened.push(url),
+    });
+    HttpUtil.setCustomerServiceContact(() => HttpUtil.openCustomer2());
+    await standIn.force({ path: '/api/app/pop_up/list', code: 30207, msg: 'm' });
+    await fetchPost('/pop_up/list');
+    expect(contacts).toHaveLength(1);
+    contacts[0]!();
+    await vi.waitFor(() => expect(opened).toEqual(['https://example.com/kf/vorta']));
+  });
+
   it('a success is returned untouched and shows nothing', async () => {
     await standIn.login();
     const reply = await fetchPost('/pop_up/list');

@@ -6,7 +6,6 @@ import { isJsonMap, type JsonMap } from '../model/JsonReaders';
 import type { ModelClass } from '../model/ModelClass';
 import { ResponseModel } from '../model/ResponseModel';
 import { absoluteUrl, pathOf } from './absoluteUrl';
-import { openCustomer2, tipsDialog } from './customerService';
 import type { FetchType } from './FetchType';
 import { getResponse } from './getResponse';
 import { hooks } from './httpHooks';
@@ -95,7 +94,7 @@ function handleCode(model: ResponseModel, response: AxiosResponse, toastError: b
       return;
     case 30207:
       if (!toastError) return;
-      if (side === 'app') tipsDialog(() => void openCustomer2(), model.msg);
+      if (side === 'app') hooks.dialogs.customerService(model.msg, () => void hooks.contactCustomerService());
       else hooks.toaster.fail(model.msg);
       return;
     case 404:

@@ -87,6 +87,8 @@ function defaults() {
     } as HttpDialogs,
     platformSession: { get: async () => null, cached: () => null } as PlatformSessionProvider,
     forcedLogout: async (): Promise<void> => {},
+    /** The "联系客服" of a refused app call's dialog: opens the customer-service link. */
+    contactCustomerService: async (): Promise<void> => {},
     networkLog: (() => {}) as NetworkLog,
   };
 }

@@ -30,6 +30,11 @@ export function storedAccount(): StoredAccount | null {
   };
 }
 
+/** The stored session's user id; "" when logged out. Reads storage only, so any layer may ask. */
+export function storedUserId(): string {
+  return storedAccount()?.userID ?? '';
+}
+
 /** Logged in: both tokens of the stored session are non-empty. */
 export function isLoggedIn(): boolean {
   const account = storedAccount();

@@ -39,10 +39,6 @@ export function registerGatewayModel<T>(cls: ModelClass<T>): void {
   modelMap?.set(cls, factoryOf(cls));
 }
 
-export function isModelRegistered<T>(cls: ModelClass<T>): boolean {
-  return dataModelFactories.has(cls);
-}
-
 const coreModels: ModelClass<unknown>[] = [RawResponseModel, BusinessResponse, VersionModel, PictureAdListModel];
 for (const cls of coreModels) registerModel(cls);
 

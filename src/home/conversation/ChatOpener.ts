@@ -1,7 +1,7 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
+import { homeServices } from '../HomeServices';
 import { chatIdOf, fileDraft, markMessageHasRead, openChatRoom, setupDraftText } from './chatOpening';
-import { chatRoomSeams } from './chatRoomSeams';
 
 /** One chat to open, once its list has found the conversation and decided how. */
 export interface ChatOpening {
@@ -66,7 +66,7 @@ export class ChatOpener {
       return false;
     }
     this.isChatPopupShowing = true;
-    void chatRoomSeams()
+    void homeServices()
       .showChatRoomBottomSheet(chatId, groupID, conversationID)
       .catch((error: unknown) => LogUtil.e(`聊天弹窗失败：${error}`))
       .finally(() => {

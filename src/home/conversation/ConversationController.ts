@@ -1,12 +1,9 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { I18n } from '../../core/i18n/I18n';
 import { tr } from '../../core/i18n/Translations';
-import { LogUtil } from '../../core/log/LogUtil';
 import { Debouncer } from '../../kit/search/Debouncer';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import type { WsController } from '../../session/im/WsController';
-import { NotificationController } from '../../session/notify/NotificationController';
-import { JPushService } from '../../session/push/JPushService';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { navigation, registry } from '../../toolkit';
 import { HomeController } from '../HomeController';
@@ -55,8 +52,6 @@ export class ConversationController extends ConversationListController {
 
   override onInit(): void {
     super.onInit();
-    NotificationController.setChatOpener((target) => this.startChat(target));
-    JPushService.setChatOpener((target) => void this.startChat(target));
     // An agent's rows are merged per area: the flag may come after the first rows.
     this.stopAgentReaction = reaction(
       () => ServiceAgent.find().selfIsService,
@@ -68,8 +63,6 @@ export class ConversationController extends ConversationListController {
     super.onClose();
     this.onlineDebouncer.cancel();
     this.stopAgentReaction?.();
-    NotificationController.setChatOpener(null);
-    JPushService.setChatOpener((target) => LogUtil.w(`推送点击：会话列表已关闭 ${JSON.stringify(target)}`));
   }
 
   /** The IM connection after the tab's title: nothing while connected. */

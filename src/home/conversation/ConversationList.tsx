@@ -8,7 +8,7 @@ import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { navigation, registry, useRoute } from '../../toolkit';
-import { WebViewArgument } from '../../web/WebViewArgument';
+import { WebViewArgument } from '../../web/model/WebViewArgument';
 import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { showMoreOperateMenu } from '../menu/showMoreOperateMenu';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigation } from '../../toolkit';
-import { chatRoomSeams } from '../conversation/chatRoomSeams';
 import { chatRoutePath, chatTag } from '../conversation/chatTag';
+import { homeServices } from '../HomeServices';
 import { CustomFloatingController } from './CustomFloatingController';
 
 /** Opens the club group's chat right above the home page, closing whatever is between. */
@@ -11,7 +11,7 @@ async function openClubChat(groupId: string): Promise<void> {
   LogUtil.d('悬浮按钮被点击');
   const conversationID = `group_${groupId}`;
   const tag = chatTag(conversationID);
-  await chatRoomSeams().registerChatRoom(tag);
+  await homeServices().registerChatRoom(tag);
   await navigation.offNamedUntil(chatRoutePath(tag), (route) => route.name === '/home', {
     parameters: { gid: groupId, conversationID },
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
-import { SyncLocationInfoService } from '../../device/location/SyncLocationInfoService';
+import { SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
 import { AppConfigService } from '../../session/app/AppConfigService';
 import { NotificationController } from '../../session/notify/NotificationController';
 import { navigation, registry } from '../../toolkit';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
-import { SyncLocationInfoService } from '../../device/location/SyncLocationInfoService';
+import { SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
 import { AppConfigService, storedFirstLaunch } from '../../session/app/AppConfigService';
 import { Controller, navigation, registry } from '../../toolkit';
 

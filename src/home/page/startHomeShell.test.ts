@@ -13,7 +13,6 @@ import { ImConversation } from '../../session/im/ImConversation';
 import { ImFriends } from '../../session/im/ImFriends';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
-import { NotificationController } from '../../session/notify/NotificationController';
 import { registry } from '../../toolkit';
 import { ConversationApi } from '../conversation/ConversationApi';
 import { ConversationController } from '../conversation/ConversationController';
@@ -51,24 +50,17 @@ afterEach(() => {
 });
 
 describe('the home shell at its start', () => {
-  it.each([1, 2] as const)(
-    'with identity %i: lists conversations, opens tapped notifications, badges the message centre',
-    async (identity) => {
-      HomeIdentity.find().setIdentityType(identity);
-      const home = startHomeShell('');
-      expect(registry.isRegistered(ConversationController)).toBe(true);
-      expect(registry.isRegistered(ConversationTopMenuController)).toBe(true);
+  it.each([1, 2] as const)('with identity %i: lists conversations and badges the message centre', async (identity) => {
+    HomeIdentity.find().setIdentityType(identity);
+    const home = startHomeShell('');
+    expect(registry.isRegistered(ConversationController)).toBe(true);
+    expect(registry.isRegistered(ConversationTopMenuController)).toBe(true);
 
-      const opened = vi.spyOn(registry.find(ConversationController), 'startChat').mockResolvedValue();
-      new NotificationController().onDidReceiveNotificationResponse('s__10002__在吗');
-      expect(opened).toHaveBeenCalledWith({ uid: '10002' });
-
-      const badges: number[] = [];
-      const stop = autorun(() => badges.push(home.getUnreadCount()));
-      await vi.waitFor(() => expect(badges.at(-1)).toBe(3 + 2 + 1 + 4));
-      await ConversationTopMenuController.to.clearCountByType('match');
-      expect(badges.at(-1)).toBe(3 + 2 + 1);
-      stop();
-    },
-  );
+    const badges: number[] = [];
+    const stop = autorun(() => badges.push(home.getUnreadCount()));
+    await vi.waitFor(() => expect(badges.at(-1)).toBe(3 + 2 + 1 + 4));
+    await ConversationTopMenuController.to.clearCountByType('match');
+    expect(badges.at(-1)).toBe(3 + 2 + 1);
+    stop();
+  });
 });

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asInt, isJsonMap } from '../../core/model/JsonReaders';
-import { setMessageDispatchHooks } from '../../session/im/dispatch/messageDispatchHooks';
 import { ImGroup } from '../../session/im/ImGroup';
 import { Controller, registry } from '../../toolkit';
 import { ConversationController } from '../conversation/ConversationController';
@@ -78,9 +77,8 @@ export class ConversationTopMenuController extends Controller {
   }
 
   override onInit(): void {
-    // The messages badge adds the counters, and a system message reloads them.
+    // The messages badge adds the counters (a system message reloads them through the session's port).
     bindHomeServices({ messageCentreCounts: () => this.counts });
-    setMessageDispatchHooks({ refreshMessageCentreCounters: () => void this.getAllCountData() });
     this.buttonsTimer = setTimeout(() => {
       this.buttonsTimer = null;
       this.showButtons();
@@ -90,7 +88,6 @@ export class ConversationTopMenuController extends Controller {
 
   override onClose(): void {
     bindHomeServices({ messageCentreCounts: () => [] });
-    setMessageDispatchHooks({ refreshMessageCentreCounters: () => {} });
     if (this.buttonsTimer !== null) clearTimeout(this.buttonsTimer);
     this.buttonsTimer = null;
   }

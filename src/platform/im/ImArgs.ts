@@ -32,11 +32,6 @@ export function argInt(args: ArgMap, key: string): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : bad(key, 'an integer');
 }
 
-export function argBool(args: ArgMap, key: string): boolean {
-  const value = args[key];
-  return typeof value === 'boolean' ? value : bad(key, 'a boolean');
-}
-
 export function argMap(args: ArgMap, key: string): ArgMap {
   const value = args[key];
   return isArgMap(value) ? value : bad(key, 'an object');

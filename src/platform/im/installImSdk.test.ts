@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { Message } from '../../session/im/models/Message';
 import { MethodChannel } from '../channels/MethodChannel';
 import { NativeSide } from '../channels/NativeSide';
 import { FileStore } from '../files/FileStore';
@@ -285,7 +284,17 @@ describe('sendMessage', () => {
       groupID: '',
       operationID: 'op',
     };
-    const answer = Message.fromJson(JSON.parse((await call('sendMessage', args)) as string));
+    type Picture = { url?: string | null };
+    type SentPicture = {
+      sourcePath?: string;
+      sourcePicture?: Picture;
+      bigPicture?: Picture;
+      snapshotPicture?: Picture;
+    };
+    const answer = JSON.parse((await call('sendMessage', args)) as string) as {
+      status: number;
+      pictureElem?: SentPicture;
+    };
     await sdk.idle();
 
     expect(service.uploads).toHaveLength(1);

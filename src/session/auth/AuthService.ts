@@ -13,6 +13,7 @@ import { UserInfo } from '../im/models/UserInfo';
 import { ImSdk } from '../im/sdk/ImSdk';
 import { WsController } from '../im/WsController';
 import { JPushService } from '../push/JPushService';
+import { sessionPorts } from '../sessionPorts';
 import { VoiceController } from '../voice/VoiceController';
 import { AccountController } from './AccountController';
 import { AccountModel } from './AccountModel';
@@ -29,17 +30,6 @@ const DAY_SECONDS = 86_400;
 const LOGIN_RENEWAL_DAYS = 2;
 const PROFILE_FAILED_TEXT = '获取用户数据失败';
 const PLATFORM_LOADING_TEXT = '获取用户信息...';
-
-/** What a log-out closes in the layers above the session. */
-export interface LogoutHooks {
-  closeAllMiniPrograms(): unknown;
-  closeAllWebOverlays(): unknown;
-}
-
-const logoutHooks: LogoutHooks = {
-  closeAllMiniPrograms: () => {},
-  closeAllWebOverlays: () => {},
-};
 
 function storedSession(): AccountModel | null {
   try {
@@ -97,11 +87,6 @@ export class AuthService extends Service {
     });
   }
 
-  /** Fills what a log-out closes above the session (mini-programs, web overlays). */
-  static setLogoutHooks(hooks: Partial<LogoutHooks>): void {
-    Object.assign(logoutHooks, hooks);
-  }
-
   /** The session as stored now; every request reads it afresh. */
   static get storedAccount(): AccountModel | null {
     return storedSession();
@@ -145,6 +130,7 @@ export class AuthService extends Service {
     const ws = this.ws();
     // Every session needs the self-profile listener, a restored one and one begun later by a login alike.
     this.subscriptions.push(ws.selfInfoUpdated.listen((info) => this.onSelfInfoUpdated(info)));
+    this.subscriptions.push(ws.kickedOffline.listen(() => void this.logout()));
     const stored = storedSession();
     if (!stored) return;
     runInAction(() => {
@@ -199,12 +185,12 @@ export class AuthService extends Service {
       });
       await quietly(releaseVoice);
       await quietly(() => registry.tryFind(JPushService)?.unRegisterPush());
-      await quietly(logoutHooks.closeAllMiniPrograms);
+      await quietly(sessionPorts.closeAllMiniPrograms);
       await Storage.remove(StorageKeys.userMsg);
     } finally {
       closeLoading();
     }
-    await quietly(logoutHooks.closeAllWebOverlays);
+    await quietly(sessionPorts.closeAllWebOverlays);
     if (!navigation.currentRouteName.includes('/login')) void navigation.offAll('/login');
   }
 

@@ -9,11 +9,9 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { type ImSdkClock, systemClock } from '../../platform/im/ImSdkClock';
 import { RetryTimer } from '../../platform/im/RetryTimer';
 import { ImErrorCode } from '../../platform/im/wire';
-import { Controller, registry } from '../../toolkit';
-import { AuthService } from '../auth/AuthService';
-import { NotificationController } from '../notify/NotificationController';
+import { Controller } from '../../toolkit';
+import { sessionPorts } from '../sessionPorts';
 import { CUSTOM_CONTENT_TYPE, customInner, innerMsgType } from './dispatch/customPayload';
-import { messageDispatchHooks } from './dispatch/messageDispatchHooks';
 import { GroupMemberCache } from './GroupMemberCache';
 import { ImFriends } from './ImFriends';
 import { ImGroup } from './ImGroup';
@@ -65,6 +63,8 @@ export class WsController extends Controller {
   connection: ImConnection = 'offline';
 
   readonly sdkReady = new EventStream<boolean>();
+  /** Logged in elsewhere: a second after the toast, the session must end. */
+  readonly kickedOffline = new EventStream<void>();
   readonly imLoggedIn = new EventStream<boolean>();
   /** The link came back after a drop in the same IM session: what arrived meanwhile must be read again. */
   readonly reconnected = new EventStream<void>();
@@ -82,7 +82,7 @@ export class WsController extends Controller {
   readonly groupApplicationAccepted = new EventStream<GroupApplicationInfo>();
   readonly groupApplicationRejected = new EventStream<GroupApplicationInfo>();
 
-  /** Every new message that is not signalling or a consumed card, after its notification: the open chats'. */
+  /** Every new message that is not signalling or a consumed card: the notifications' and the open chats'. */
   readonly newMessage = new EventStream<Message>();
   readonly groupMemberInfoChanged = new EventStream<GroupMembersInfo>();
   /** The upload progress (0 to 100) of the messages being sent, by client message id. */
@@ -162,7 +162,7 @@ export class WsController extends Controller {
         // Logged in elsewhere: nothing here may log in again.
         this.endImSession();
         LBToast.fail(I18n.accountKickOutTip);
-        setTimeout(() => void registry.tryFind(AuthService)?.logout(), KICK_LOGOUT_DELAY_MS);
+        setTimeout(() => this.kickedOffline.add(), KICK_LOGOUT_DELAY_MS);
       },
       onUserSigExpired: () => {
         LogUtil.d('IM login expired');
@@ -390,10 +390,6 @@ export class WsController extends Controller {
   /** Every incoming message: signalling and cards first, then the notification and the open chats. */
   recvNewMessage(message: Message): void {
     if (message.contentType === CUSTOM_CONTENT_TYPE && this.dispatchCustom(message) === 'consumed') return;
-    void registry
-      .tryFind(NotificationController)
-      ?.showNotification(message)
-      .catch(() => {});
     this.newMessage.add(message);
   }
 
@@ -401,7 +397,7 @@ export class WsController extends Controller {
     LogUtil.i(`custom message ${message.clientMsgID}`);
     const inner = customInner(message);
     const msgType = innerMsgType(inner);
-    if (msgType === MsgType.system) messageDispatchHooks().refreshMessageCentreCounters();
+    if (msgType === MsgType.system) sessionPorts.refreshMessageCentreCounters();
     // Only a call record is read as signalling, and a malformed one never keeps the message from the chats.
     if (msgType === MsgType.call && inner.status !== undefined && inner.status !== null) {
       try {
@@ -409,7 +405,7 @@ export class WsController extends Controller {
         if (record.status !== null) {
           LogUtil.i(`call signal ${record.status}`);
           if (!TimeUtil.voiceMessageTimeCheck(record.timestamp ?? 0)) return 'consumed';
-          if (messageDispatchHooks().handleCallSignal(record, message)) return 'consumed';
+          if (sessionPorts.handleCallSignal(record, message)) return 'consumed';
         }
       } catch (error) {
         LogUtil.d(`unreadable call signal: ${error}`);
@@ -427,7 +423,7 @@ export class WsController extends Controller {
       const card = ShareMsgModel.fromMap(inner);
       if (card.msgType === MsgType.friendRoom && card.actionUrl === SHOP_POPUP_CARD) {
         LogUtil.i('shop card: opening the pop-up chat');
-        messageDispatchHooks().openServiceChatPopup();
+        sessionPorts.openServiceChatPopup();
       }
     } catch (error) {
       LogUtil.d(`unreadable share card: ${error}`);

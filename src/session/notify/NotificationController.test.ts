@@ -12,6 +12,7 @@ import { navigation } from '../../toolkit';
 import { AccountModel } from '../auth/AccountModel';
 import { Message } from '../im/models/Message';
 import { ScriptedImSdk } from '../im/sdk/testing/ScriptedImSdk';
+import { fillSessionPorts, resetSessionPorts } from '../sessionPorts';
 import { type NotificationChatTarget, NotificationController } from './NotificationController';
 import { notificationId } from './notificationPayload';
 
@@ -71,7 +72,7 @@ beforeEach(async () => {
   controller.notifyEnabled = true;
   controller.notifyStartTime = START;
   opened = [];
-  NotificationController.setChatOpener((target) => opened.push(target));
+  fillSessionPorts({ chatOpener: () => (target) => opened.push(target) });
   navigation.configure({
     routes: ['/home', '/chatRoom/:id'].map((name) => ({ name, page: Page })),
     initialRoute: '/home',
@@ -82,7 +83,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   controller.onClose();
-  NotificationController.setChatOpener(null);
+  resetSessionPorts();
   PermissionUtil.setHooks(null);
   navigation.reset();
   NativeSide.reset();
@@ -220,7 +221,7 @@ describe('a tap on a notification', () => {
   });
 
   it.each([
-    ['no conversation list is there', () => NotificationController.setChatOpener(null)],
+    ['no conversation list is there', () => fillSessionPorts({ chatOpener: () => null })],
     ['the session has ended', () => Storage.remove(StorageKeys.userMsg)],
   ])('does nothing when %s', async (_name, arrange) => {
     await arrange();

@@ -1,3 +1,4 @@
+import { storedUserId } from '../../core/http/storedAccount';
 import { I18n } from '../../core/i18n/I18n';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asMap, type JsonMap } from '../../core/model/JsonReaders';
@@ -7,21 +8,19 @@ import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import type { LocalNotifications, NotificationChannel } from '../../platform/notify/LocalNotifications';
 import { PushFeedback } from '../../platform/push/PushFeedback';
-import { Controller, navigation, registry } from '../../toolkit';
-import { AuthService } from '../auth/AuthService';
+import { Controller, navigation } from '../../toolkit';
 import { ImGroup } from '../im/ImGroup';
 import { im } from '../im/im';
 import type { Message } from '../im/models/Message';
 import { CUSTOM_CONTENT_TYPE, customInnerOf, decodeJsonObject, msgTypeOf } from '../im/payload/CustomMessageEnvelope';
 import { MessageTip } from '../im/preview/MessageTip';
 import { VIBRATION_PATTERN } from '../push/JPushService';
+import { type ChatTarget, sessionPorts } from '../sessionPorts';
 import { notificationId, notificationPayload, parseNotificationPayload } from './notificationPayload';
 import { isChatOpenFor } from './openChatRoute';
 
 /** The chat a tapped notification opens. */
-export type NotificationChatTarget = { uid: string } | { gid: string };
-/** Opens a chat; the conversation list installs it (it lives in a layer above this one). */
-export type NotificationChatOpener = (target: NotificationChatTarget) => unknown;
+export type NotificationChatTarget = ChatTarget;
 
 const TYPING = 113;
 const RED_PACKET_OPENED = 1;
@@ -30,8 +29,6 @@ const DO_NOT_DISTURB = 3;
 const MAX_AGE_MS = 600_000;
 const INVITATION_SHEET_DELAY_MS = 1000;
 const CHANNEL_ID = 'chat';
-
-let chatOpener: NotificationChatOpener | null = null;
 
 const chatChannel = (): NotificationChannel => ({
   id: CHANNEL_ID,
@@ -59,8 +56,6 @@ function conversationIdOf(message: Message): string | null {
   return null;
 }
 
-const session = () => registry.tryFind(AuthService);
-
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A nested payload object, or its JSON text decoded; anything else reads as empty. */
@@ -84,11 +79,6 @@ export class NotificationController extends Controller {
     super();
   }
 
-  /** How a tapped notification opens its chat; null when no conversation list is there to do it. */
-  static setChatOpener(opener: NotificationChatOpener | null): void {
-    chatOpener = opener;
-  }
-
   override onInit(): void {
     super.onInit();
     void this.init();
@@ -105,7 +95,7 @@ export class NotificationController extends Controller {
 
   /** Reloads the session user's switches; notifications stay off while the permission is not granted. */
   async updateBackgroundNotifyState(): Promise<void> {
-    const uid = AuthService.userId;
+    const uid = storedUserId();
     const granted = await PermissionUtil.granted('notification');
     this.notifyEnabled = granted && storedSwitch(uid, '_notify');
     this.vibrateEnabled = storedSwitch(uid, '_shake');
@@ -125,11 +115,12 @@ export class NotificationController extends Controller {
 
   /** Handles a tap on a notification of ours. */
   onDidReceiveNotificationResponse(payload: string | null | undefined): void {
+    const chatOpener = sessionPorts.chatOpener();
     if (!chatOpener) {
       LogUtil.e('ConversationController not registered !!!');
       return;
     }
-    if (AuthService.userId === '') {
+    if (storedUserId() === '') {
       LogUtil.e('AuthService.to.userMsg.value.userId == null !!!');
       return;
     }
@@ -156,8 +147,7 @@ export class NotificationController extends Controller {
     if (this.notifyStartTime <= 0 || sendTime < this.notifyStartTime) return false;
     if (message.contentType === TYPING) return false;
     if (await this._noDisturb(message)) return false;
-    const self = session()?.imUserInfo.userID || AuthService.userId;
-    if (message.sendID === self) return false;
+    if (message.sendID === storedUserId()) return false;
     if (this._inCurrentChatRoom(message)) return false;
     return sendTime >= this.now() - MAX_AGE_MS;
   }

@@ -4,6 +4,7 @@ import { StorageKeys, userKey } from '../../core/storage/StorageKeys';
 import { PushFeedback } from '../../platform/push/PushFeedback';
 import { StandInPushSdk } from '../../platform/push/StandInPushSdk';
 import { registry } from '../../toolkit';
+import { fillSessionPorts } from '../sessionPorts';
 import { JPushService, type PushChatTarget, VIBRATION_PATTERN } from './JPushService';
 
 const UID = '10001';
@@ -13,7 +14,7 @@ let opened: PushChatTarget[];
 beforeEach(() => {
   sdk = new StandInPushSdk();
   opened = [];
-  JPushService.setChatOpener((target) => opened.push(target));
+  fillSessionPorts({ chatOpener: () => (target) => opened.push(target) });
   Storage.write(StorageKeys.userMsg, { userID: UID, chatToken: 'c', imToken: 'i' });
 });
 

@@ -8,17 +8,20 @@ import type { PushNotification, PushSdk } from '../../platform/push/PushSdk';
 import { pushSdk } from '../../platform/push/StandInPushSdk';
 import { registry, Service } from '../../toolkit';
 import { storedFirstLaunch } from '../app/AppConfigService';
+import { type ChatTarget, sessionPorts } from '../sessionPorts';
 import { pushSetup } from './pushSetup';
 
 /** The chat a tapped push notification names: a user's single chat or a group chat. */
-export type PushChatTarget = { uid: string } | { gid: string };
+export type PushChatTarget = ChatTarget;
 
 /** Waits and pulses of the notification vibration, in ms. */
 export const VIBRATION_PATTERN = [0, 400, 300, 300] as const;
 
-let openChat: (target: PushChatTarget) => void = (target) => {
-  LogUtil.w(`推送点击：无法打开会话 ${JSON.stringify(target)}`);
-};
+function openChat(target: PushChatTarget): void {
+  const opener = sessionPorts.chatOpener();
+  if (opener) void opener(target);
+  else LogUtil.w(`推送点击：无法打开会话 ${JSON.stringify(target)}`);
+}
 
 function storedSwitch(uid: string, suffix: '_sound' | '_shake'): boolean {
   try {
@@ -50,11 +53,6 @@ export class JPushService extends Service {
 
   static find(): JPushService {
     return registry.findOrPut(JPushService, () => new JPushService());
-  }
-
-  /** How a tapped notification opens its chat; the conversation layer installs it. */
-  static setChatOpener(opener: (target: PushChatTarget) => void): void {
-    openChat = opener;
   }
 
   override onInit(): void {

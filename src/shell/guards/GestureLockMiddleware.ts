@@ -1,6 +1,6 @@
 import { GestureMode } from '../../account/gesture/GestureMode';
-import { GesturePasswordArgument } from '../../account/gesture/GesturePasswordArgument';
 import { GesturePattern } from '../../account/gesture/GesturePattern';
+import { GesturePasswordArgument } from '../../account/model/GesturePasswordArgument';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { navigation, type RouteMiddleware, type RouteRedirect } from '../../toolkit';

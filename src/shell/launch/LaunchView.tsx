@@ -7,7 +7,7 @@ import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { AppProcess } from '../../platform/process/AppProcess';
 import { navigation, usePut } from '../../toolkit';
-import { WebViewArgument } from '../../web/WebViewArgument';
+import { WebViewArgument } from '../../web/model/WebViewArgument';
 
 const splash = '/assets/splash/splash.png';
 

@@ -12,6 +12,8 @@ import { registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireKitServices } from './wireKitServices';
+import { wireNotifications } from './wireNotifications';
+import { wireSessionPorts } from './wireSessionPorts';
 
 /**
  * The app-wide services in their fixed order; each start hook runs as it is put, so later ones find earlier
@@ -24,6 +26,7 @@ export function registerAppServices(): void {
   registry.put(new AppConfigService());
   registry.put(new VoiceController());
   registry.put(new WsController());
+  wireNotifications();
   registry.put(new AuthService());
   registry.put(new AccountController());
   registry.put(new RemarkController());
@@ -36,6 +39,7 @@ export function registerAppServices(): void {
   );
   registry.put(new JPushService());
   wireCoreHooks();
+  wireSessionPorts();
   wireKitServices();
   wireChatRoom();
 }

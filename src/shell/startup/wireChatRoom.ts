@@ -1,6 +1,6 @@
 import { bindChatDrafts } from '../../chat/room/chatDrafts';
 import { ConversationController } from '../../home/conversation/ConversationController';
-import { bindChatRoomSeams } from '../../home/conversation/chatRoomSeams';
+import { bindHomeServices } from '../../home/HomeServices';
 import { registry } from '../../toolkit';
 
 /**
@@ -9,7 +9,7 @@ import { registry } from '../../toolkit';
  */
 export function wireChatRoom(): void {
   bindChatDrafts(() => registry.tryFind(ConversationController)?.draftTextMap);
-  bindChatRoomSeams({
+  bindHomeServices({
     registerChatRoom: async (tag) => (await import('../../chat/room/registerChatRoom')).registerChatRoom(tag),
     showChatRoomBottomSheet: async (id, groupID, conversationID) =>
       (await import('../../chat/room/ChatRoomBottomSheet')).showChatRoomBottomSheet(id, groupID, conversationID),

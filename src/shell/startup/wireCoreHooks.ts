@@ -53,6 +53,7 @@ export function wireCoreHooks(): void {
       void Alert.showConfirmDialog(message, () => onContact(), { confirmText: '联系客服' }),
     openBrowser: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
   });
+  HttpUtil.setCustomerServiceContact(() => HttpUtil.openCustomer2());
   HttpUtil.setFileStore(FileStore);
   HttpUtil.setNetworkLog((message, data, level) => cloudLog()?.updateLog(data, level, '', message));
   wireSessionHooks();

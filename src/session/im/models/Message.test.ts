@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import full from './fixtures/message.full.json';
 import type { JsonMap } from './JsonFields';
-import { Message } from './Message';
-import { AtElem, LocationElem, MergeElem, PictureElem, QuoteElem } from './MessageElements';
+import { AtElem, MergeElem, Message, QuoteElem } from './Message';
+import { LocationElem, PictureElem } from './MessageElements';
 import { GroupHasReadInfo, ReadReceiptInfo } from './MessageInfos';
 
 const KEY_ORDER = Object.keys(full);

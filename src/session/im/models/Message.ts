@@ -1,16 +1,28 @@
+import { isJsonMap } from '../../../core/model/JsonReaders';
 import { MESSAGE_KEYS } from '../../../platform/im/MessageJson';
-import { type FieldSpec, type JsonMap, readFields, readInt, readText, sameRecord, writeFields } from './JsonFields';
 import {
-  AtElem,
+  type FieldSpec,
+  type JsonMap,
+  readFields,
+  readInt,
+  readRecord,
+  readText,
+  readTexts,
+  recordsOf,
+  sameRecord,
+  textForms,
+  writeFields,
+  writeValue,
+} from './JsonFields';
+import {
   AttachedInfoElem,
+  AtUserInfo,
   CustomElem,
   FaceElem,
   FileElem,
   LocationElem,
-  MergeElem,
   NotificationElem,
   PictureElem,
-  QuoteElem,
   SoundElem,
   VideoElem,
 } from './MessageElements';
@@ -125,5 +137,75 @@ export class Message {
     Object.assign(this, other);
     this.isReact = isReact;
     this.isExternal = isExternal;
+  }
+}
+
+// The elements that carry other messages live with the message they recurse into.
+
+export class AtElem {
+  text: string | null = null;
+  atUserList: string[] | null = null;
+  isAtSelf: boolean | null = null;
+  atUsersInfo: AtUserInfo[] | null = null;
+  quoteMessage: Message | null = null;
+
+  /** Non-list user lists are ignored; a present "quoteMessage" must be a message object. */
+  static fromJson(json: JsonMap): AtElem {
+    const elem = readFields(new AtElem(), json, [
+      ['text', 'text'],
+      ['isAtSelf', 'bool'],
+    ]);
+    if (Array.isArray(json.atUserList)) elem.atUserList = textForms(json.atUserList);
+    if (Array.isArray(json.atUsersInfo))
+      elem.atUsersInfo = recordsOf('atUsersInfo', json.atUsersInfo, AtUserInfo.fromJson);
+    elem.quoteMessage = readRecord(json, 'quoteMessage', Message.fromJson);
+    return elem;
+  }
+
+  toJson(): JsonMap {
+    return {
+      text: this.text,
+      atUserList: this.atUserList,
+      isAtSelf: this.isAtSelf,
+      atUsersInfo: writeValue(this.atUsersInfo),
+      quoteMessage: writeValue(this.quoteMessage),
+    };
+  }
+}
+
+export class QuoteElem {
+  text: string | null = null;
+  quoteMessage: Message | null = null;
+
+  /** A "quoteMessage" that is not an object is ignored. */
+  static fromJson(json: JsonMap): QuoteElem {
+    const elem = new QuoteElem();
+    elem.text = readText(json, 'text');
+    if (isJsonMap(json.quoteMessage)) elem.quoteMessage = Message.fromJson(json.quoteMessage);
+    return elem;
+  }
+
+  toJson(): JsonMap {
+    return { text: this.text, quoteMessage: writeValue(this.quoteMessage) };
+  }
+}
+
+export class MergeElem {
+  title: string | null = null;
+  abstractList: string[] | null = null;
+  multiMessage: Message[] | null = null;
+
+  /** Lists are taken only when they are lists; their elements must have the right type. */
+  static fromJson(json: JsonMap): MergeElem {
+    const elem = new MergeElem();
+    elem.title = readText(json, 'title');
+    if (Array.isArray(json.abstractList)) elem.abstractList = readTexts(json, 'abstractList');
+    if (Array.isArray(json.multiMessage))
+      elem.multiMessage = recordsOf('multiMessage', json.multiMessage, Message.fromJson);
+    return elem;
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title, abstractList: this.abstractList, multiMessage: writeValue(this.multiMessage) };
   }
 }

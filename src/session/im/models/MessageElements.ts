@@ -1,18 +1,5 @@
 // The typed contents of a message, one JSON object per element key.
-import { isJsonMap } from '../../../core/model/JsonReaders';
-import {
-  type FieldSpec,
-  type JsonMap,
-  readFields,
-  readRecord,
-  readText,
-  readTexts,
-  recordsOf,
-  textForms,
-  writeFields,
-  writeValue,
-} from './JsonFields';
-import { Message } from './Message';
+import { type FieldSpec, type JsonMap, readFields, readRecord, readText, writeFields } from './JsonFields';
 import { GroupHasReadInfo } from './MessageInfos';
 
 const PICTURE_INFO_FIELDS: readonly FieldSpec[] = [
@@ -171,37 +158,6 @@ export class AtUserInfo {
   }
 }
 
-export class AtElem {
-  text: string | null = null;
-  atUserList: string[] | null = null;
-  isAtSelf: boolean | null = null;
-  atUsersInfo: AtUserInfo[] | null = null;
-  quoteMessage: Message | null = null;
-
-  /** Non-list user lists are ignored; a present "quoteMessage" must be a message object. */
-  static fromJson(json: JsonMap): AtElem {
-    const elem = readFields(new AtElem(), json, [
-      ['text', 'text'],
-      ['isAtSelf', 'bool'],
-    ]);
-    if (Array.isArray(json.atUserList)) elem.atUserList = textForms(json.atUserList);
-    if (Array.isArray(json.atUsersInfo))
-      elem.atUsersInfo = recordsOf('atUsersInfo', json.atUsersInfo, AtUserInfo.fromJson);
-    elem.quoteMessage = readRecord(json, 'quoteMessage', Message.fromJson);
-    return elem;
-  }
-
-  toJson(): JsonMap {
-    return {
-      text: this.text,
-      atUserList: this.atUserList,
-      isAtSelf: this.isAtSelf,
-      atUsersInfo: writeValue(this.atUsersInfo),
-      quoteMessage: writeValue(this.quoteMessage),
-    };
-  }
-}
-
 const LOCATION_FIELDS: readonly FieldSpec[] = [
   ['description', 'text'],
   ['longitude', 'double'],
@@ -239,43 +195,6 @@ export class CustomElem {
 
   toJson(): JsonMap {
     return writeFields(this, CUSTOM_FIELDS);
-  }
-}
-
-export class QuoteElem {
-  text: string | null = null;
-  quoteMessage: Message | null = null;
-
-  /** A "quoteMessage" that is not an object is ignored. */
-  static fromJson(json: JsonMap): QuoteElem {
-    const elem = new QuoteElem();
-    elem.text = readText(json, 'text');
-    if (isJsonMap(json.quoteMessage)) elem.quoteMessage = Message.fromJson(json.quoteMessage);
-    return elem;
-  }
-
-  toJson(): JsonMap {
-    return { text: this.text, quoteMessage: writeValue(this.quoteMessage) };
-  }
-}
-
-export class MergeElem {
-  title: string | null = null;
-  abstractList: string[] | null = null;
-  multiMessage: Message[] | null = null;
-
-  /** Lists are taken only when they are lists; their elements must have the right type. */
-  static fromJson(json: JsonMap): MergeElem {
-    const elem = new MergeElem();
-    elem.title = readText(json, 'title');
-    if (Array.isArray(json.abstractList)) elem.abstractList = readTexts(json, 'abstractList');
-    if (Array.isArray(json.multiMessage))
-      elem.multiMessage = recordsOf('multiMessage', json.multiMessage, Message.fromJson);
-    return elem;
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, abstractList: this.abstractList, multiMessage: writeValue(this.multiMessage) };
   }
 }
 

@@ -1,4 +1,4 @@
-import { AuthService } from '../../auth/AuthService';
+import { storedUserId } from '../../../core/http/storedAccount';
 import { type FieldSpec, type JsonMap, readFields, writeFields } from '../models/JsonFields';
 import { MsgType } from './MsgType';
 
@@ -80,7 +80,7 @@ export class CreateInviteMessageModel {
   }
 
   /** "已挂断" when `descption` names `userId` (the session user by default), else "对方已挂断". */
-  hangUpString(userId: string = AuthService.userId): string {
+  hangUpString(userId: string = storedUserId()): string {
     if (this.descption === null) return '对方已挂断';
     return this.descption.includes(userId) ? '已挂断' : '对方已挂断';
   }

@@ -1,8 +1,8 @@
 // Building blocks shared by the message previews of the conversation list and of search rows.
+import { storedUserId } from '../../../core/http/storedAccount';
 import { I18n } from '../../../core/i18n/I18n';
 import { tr } from '../../../core/i18n/Translations';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
-import { AuthService } from '../../auth/AuthService';
 import { ImGroupNotification, type MemberList } from '../../chat/models/ImGroupNotification';
 import type { Message } from '../models/Message';
 import { CreateInviteMessageModel } from '../payload/CreateInviteMessageModel';
@@ -15,14 +15,10 @@ export class MalformedMessage extends Error {}
 export type Builder<T> = (source: T, message: Message) => string | null;
 
 /** Who is reading; the session user unless a caller swaps it. */
-let currentUserId: () => string = () => AuthService.userId;
+let currentUserId: () => string = storedUserId;
 
 export function setPreviewUser(provider: () => string): void {
   currentUserId = provider;
-}
-
-export function previewUserId(): string {
-  return currentUserId();
 }
 
 export function isMe(userId: string | null | undefined): boolean {

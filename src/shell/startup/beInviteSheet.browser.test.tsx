@@ -4,13 +4,13 @@ import { userEvent } from 'vitest/browser';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { JsonMap } from '../../core/model/JsonReaders';
+import { beInviteOrganizationBottomSheet } from '../../kit/invite/beInviteOrganizationBottomSheet';
+import { bindInviteServices } from '../../kit/invite/InviteServices';
+import { clearOverlays } from '../../kit/testing/overlays';
+import { ToastHost } from '../../kit/toast/ToastHost';
 import { AgentApi } from '../../me/api/AgentApi';
 import { UniMP } from '../../miniapp/unimp/UniMP';
 import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
-import { clearOverlays } from '../testing/overlays';
-import { ToastHost } from '../toast/ToastHost';
-import { beInviteOrganizationBottomSheet } from './beInviteOrganizationBottomSheet';
-import { bindInviteServices } from './InviteServices';
 
 const me = { userID: '10001', nickname: '岚泊玩家一', faceURL: '', uid: '800001', inviteCode: '', unionid: 'u-1' };
 const player = (uid: number, nickname: string) => ({ uid, user_id: String(uid), nickname, avatar_url: '', remark: '' });

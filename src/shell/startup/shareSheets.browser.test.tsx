@@ -2,17 +2,17 @@ import { render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../core/i18n/Translations';
+import { overlayCount } from '../../kit/dialog/openOverlay';
+import { bindForwardServices } from '../../kit/share/ForwardServices';
+import { shareDialog } from '../../kit/share/shareDialog';
+import { ShareTarget, showShareBottomSheet } from '../../kit/share/showShareBottomSheet';
+import { clearOverlays } from '../../kit/testing/overlays';
+import { ToastHost } from '../../kit/toast/ToastHost';
 import { ImMessage } from '../../session/im/ImMessage';
 import type { JsonMap } from '../../session/im/models/JsonFields';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
-import { overlayCount } from '../dialog/openOverlay';
-import { clearOverlays } from '../testing/overlays';
-import { ToastHost } from '../toast/ToastHost';
-import { bindForwardServices } from './ForwardServices';
-import { shareDialog } from './shareDialog';
-import { ShareTarget, showShareBottomSheet } from './showShareBottomSheet';
 
 beforeAll(() =>
   addTranslations({

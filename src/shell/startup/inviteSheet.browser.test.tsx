@@ -4,17 +4,17 @@ import { userEvent } from 'vitest/browser';
 import { WechatHelper } from '../../account/wechat/WechatHelper';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { JsonMap } from '../../core/model/JsonReaders';
+import { bindInviteServices, type InviterProfile } from '../../kit/invite/InviteServices';
+import { inviteOrganizationBottomSheet } from '../../kit/invite/inviteOrganizationBottomSheet';
+import { bindForwardServices } from '../../kit/share/ForwardServices';
+import { clearOverlays } from '../../kit/testing/overlays';
+import { ToastHost } from '../../kit/toast/ToastHost';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { ImMessage } from '../../session/im/ImMessage';
 import { im } from '../../session/im/im';
 import { Message } from '../../session/im/models/Message';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
-import { bindForwardServices } from '../share/ForwardServices';
-import { clearOverlays } from '../testing/overlays';
-import { ToastHost } from '../toast/ToastHost';
-import { bindInviteServices, type InviterProfile } from './InviteServices';
-import { inviteOrganizationBottomSheet } from './inviteOrganizationBottomSheet';
 
 const profile: InviterProfile = {
   userID: '10001',

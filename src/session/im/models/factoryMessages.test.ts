@@ -1,8 +1,9 @@
+// The messages the SDK's own factory builds, as the app's message record reads and writes them back.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Message } from '../../session/im/models/Message';
-import { FileStore } from '../files/FileStore';
-import { MemoryFileBackend } from '../files/MemoryFileBackend';
-import { MessageFactory } from './MessageFactory';
+import { FileStore } from '../../../platform/files/FileStore';
+import { MemoryFileBackend } from '../../../platform/files/MemoryFileBackend';
+import { MessageFactory } from '../../../platform/im/MessageFactory';
+import { Message } from './Message';
 
 const NOW = 1_700_000_000_123;
 const factory = new MessageFactory({ sendID: () => '10001', platformID: () => 2, now: () => NOW });

@@ -1,22 +1,18 @@
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 // Every record the service sends must pass the app's own strict readers.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ImGroupNotification } from '../../../src/session/chat/models/ImGroupNotification';
-import { ConversationInfo } from '../../../src/session/im/models/ConversationInfo';
-import {
-  BlacklistInfo,
-  FriendApplicationInfo,
-  FriendInfo,
-  FriendshipInfo,
-} from '../../../src/session/im/models/FriendRecords';
-import { GroupInfo } from '../../../src/session/im/models/GroupInfo';
-import { GroupApplicationInfo, GroupInviteResult, GroupMembersInfo } from '../../../src/session/im/models/GroupRecords';
-import { Message } from '../../../src/session/im/models/Message';
-import { ReadReceiptInfo, RevokedInfo } from '../../../src/session/im/models/MessageInfos';
-import { SearchResult } from '../../../src/session/im/models/SearchResult';
-import { UserInfo } from '../../../src/session/im/models/UserInfo';
-import { call as post, serverForTests } from '../../testing/standInClient';
-import { ImTestClient } from './testing/ImTestClient';
-import { customMessage, sendArgs, textMessage } from './testing/messages';
+import { ImTestClient } from '../../../../server/modules/im/testing/ImTestClient';
+import { customMessage, sendArgs, textMessage } from '../../../../server/modules/im/testing/messages';
+import { call as post, serverForTests } from '../../../../server/testing/standInClient';
+import { ImGroupNotification } from '../../chat/models/ImGroupNotification';
+import { ConversationInfo } from './ConversationInfo';
+import { BlacklistInfo, FriendApplicationInfo, FriendInfo, FriendshipInfo } from './FriendRecords';
+import { GroupInfo } from './GroupInfo';
+import { GroupApplicationInfo, GroupInviteResult, GroupMembersInfo } from './GroupRecords';
+import { Message } from './Message';
+import { ReadReceiptInfo, RevokedInfo } from './MessageInfos';
+import { SearchResult } from './SearchResult';
+import { UserInfo } from './UserInfo';
 
 const server = serverForTests();
 type Json = Record<string, unknown>;

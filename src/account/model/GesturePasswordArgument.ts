@@ -1,4 +1,4 @@
-import { GestureMode } from './GestureMode';
+import { GestureMode } from '../gesture/GestureMode';
 
 const modes: readonly string[] = Object.values(GestureMode);
 

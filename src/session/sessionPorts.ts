@@ -1,0 +1,41 @@
+import type { Message } from './im/models/Message';
+import type { CreateInviteMessageModel } from './im/payload/CreateInviteMessageModel';
+
+/** The chat a tapped notification or push opens. */
+export type ChatTarget = { uid: string } | { gid: string };
+export type ChatOpener = (target: ChatTarget) => unknown;
+
+// What the session asks of the layers above it. The shell fills these in at start-up; until then (and for the
+// subsystems that have not landed) the defaults do nothing.
+
+function defaults() {
+  return {
+    /** A system message (msgType 100) came: reload the message-centre counters. */
+    refreshMessageCentreCounters: (): void => {},
+    /** A shop card asks for the mahjong home's pop-up chat room. */
+    openServiceChatPopup: (): void => {},
+    /** A fresh call signal; true when the call service took it and the message goes no further. */
+    handleCallSignal: (_record: CreateInviteMessageModel, _message: Message): boolean => false,
+    /** A log-out closes the running mini-programs... */
+    closeAllMiniPrograms: (): unknown => undefined,
+    /** ...and the web overlays. */
+    closeAllWebOverlays: (): unknown => undefined,
+    /** How a tapped notification or push opens its chat; null while no conversation list is there to do it. */
+    chatOpener: (): ChatOpener | null => null,
+  };
+}
+
+export type SessionPorts = ReturnType<typeof defaults>;
+
+/** The ports in force; read afresh at every use. */
+export const sessionPorts: SessionPorts = defaults();
+
+/** Fills some ports, keeping the others (the shell at start-up; tests). */
+export function fillSessionPorts(ports: Partial<SessionPorts>): void {
+  Object.assign(sessionPorts, ports);
+}
+
+/** Back to the defaults (tests). */
+export function resetSessionPorts(): void {
+  Object.assign(sessionPorts, defaults());
+}

@@ -1,0 +1,99 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatRoomController } from '../../chat/room/ChatRoomController';
+import { bindChatDrafts } from '../../chat/room/chatDrafts';
+import { ME } from '../../chat/room/testing/chatSending';
+import { KVZTranslations } from '../../core/i18n/KVZTranslations';
+import { addTranslations } from '../../core/i18n/Translations';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { ConversationApi } from '../../home/conversation/ConversationApi';
+import { ConversationController } from '../../home/conversation/ConversationController';
+import { bindHomeServices } from '../../home/HomeServices';
+import { NativeSide } from '../../platform/channels/NativeSide';
+import { DevConsole } from '../../platform/console/DevConsole';
+import { AccountModel } from '../../session/auth/AccountModel';
+import { SessionApi } from '../../session/auth/SessionApi';
+import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
+import { WsController } from '../../session/im/WsController';
+import { navigation, registry } from '../../toolkit';
+import { wireChatRoom } from './wireChatRoom';
+// Loaded with the file, not inside a test: their first import takes seconds on a busy machine.
+import '../../chat/room/ChatRoomBottomSheet';
+import '../../chat/room/registerChatRoom';
+
+const Page = () => null;
+
+let sdk: ScriptedImSdk;
+let conversations: ConversationController;
+
+beforeEach(async () => {
+  vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
+  vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
+  vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
+  vi.spyOn(ConversationApi, 'activityInviteState').mockResolvedValue(null);
+  vi.spyOn(ConversationApi, 'onlineUserIds').mockResolvedValue(null);
+  addTranslations(KVZTranslations.keys);
+  Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
+  sdk = ScriptedImSdk.install();
+  const hub = new WsController();
+  hub.onReady = () => {};
+  hub.onClose = () => {};
+  registry.put(hub);
+  navigation.configure({
+    routes: ['/home', '/chatRoom/:id'].map((name) => ({ name, page: Page })),
+    initialRoute: '/home',
+  });
+  await navigation.start();
+  conversations = registry.put(new ConversationController(hub));
+  wireChatRoom();
+  sdk.answer(
+    'getOneConversation',
+    JSON.stringify({ conversationID: 'group_9', conversationType: 2, groupID: '9', draftText: 'old', showName: 'g' }),
+  );
+});
+
+afterEach(() => {
+  bindChatDrafts(null);
+  bindHomeServices(null);
+  navigation.reset();
+  registry.reset();
+  NativeSide.reset();
+  document.body.replaceChildren();
+});
+
+describe('the draft a chat opened from the conversation list writes back when it closes', () => {
+  it('from the page: after it closes, with what was typed', async () => {
+    const opened = conversations.startChat({ gid: '9' });
+    await vi.waitFor(() => expect(navigation.currentRouteName).toMatch(/^\/chatRoom\//), { timeout: 10_000 });
+    const tag = decodeURIComponent(navigation.currentRouteName.slice('/chatRoom/'.length));
+    const chat = registry.find(ChatRoomController, tag);
+    expect(chat.input.textController.text).toBe('old');
+    chat.input.textController.setText('typed on the page');
+    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
+    navigation.back();
+    await opened;
+    expect(sdk.argsOf('setConversationDraft')).toEqual([
+      expect.objectContaining({ conversationID: 'group_9', draftText: 'typed on the page' }),
+    ]);
+  });
+
+  it('from the sheet: after it closes and its chat is gone, not when it opens', async () => {
+    await conversations.startChat({ gid: '9', isShowPopChatRoom: true });
+    await screen.findByLabelText('消息输入框', undefined, { timeout: 10_000 });
+    const chat = registry.find(ChatRoomController, 'group_9');
+    expect(chat.input.textController.text).toBe('old');
+    chat.input.textController.setText('typed in the sheet');
+    expect(sdk.argsOf('setConversationDraft')).toEqual([]);
+    chat.closeChat();
+    await vi.waitFor(
+      () =>
+        expect(sdk.argsOf('setConversationDraft')).toEqual([
+          expect.objectContaining({ conversationID: 'group_9', draftText: 'typed in the sheet' }),
+        ]),
+      { timeout: 3000 },
+    );
+    expect(registry.isRegistered(ChatRoomController, 'group_9')).toBe(false);
+    expect(conversations.isChatPopupShowing).toBe(false);
+  });
+});
