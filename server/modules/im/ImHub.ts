@@ -1,11 +1,13 @@
 import type { WebSocket } from 'ws';
-import { IM_CLOSE_KICKED, type ImServerFrame } from '../../../src/platform/im/wire';
+import { IM_CLOSE_KICKED, IM_CLOSE_UNAUTHORISED, type ImServerFrame } from '../../../src/platform/im/wire';
 import type { Outbox } from './Outbox';
 
 /** One client socket; its user is set once its login succeeds. */
 export class ImConnection {
   userId: string | null = null;
   platform = 0;
+  /** The hash of the IM token the socket logged in with: the app session it lives on. */
+  imTokenHash: string | null = null;
 
   constructor(readonly socket: WebSocket) {}
 
@@ -28,7 +30,7 @@ export class ImHub {
   }
 
   /** The connection is now the user's; his older sockets are told so and closed. */
-  login(connection: ImConnection, userId: string, platform: number): void {
+  login(connection: ImConnection, userId: string, platform: number, imTokenHash: string): void {
     for (const older of this.byUser.get(userId) ?? []) {
       if (older === connection) continue;
       older.send({ group: 'connectListener', type: 'onKickedOffline' });
@@ -37,6 +39,7 @@ export class ImHub {
     }
     connection.userId = userId;
     connection.platform = platform;
+    connection.imTokenHash = imTokenHash;
     const sockets = this.byUser.get(userId) ?? new Set<ImConnection>();
     sockets.add(connection);
     this.byUser.set(userId, sockets);
@@ -48,6 +51,17 @@ export class ImHub {
     sockets?.delete(connection);
     if (sockets?.size === 0) this.byUser.delete(connection.userId);
     connection.userId = null;
+    connection.imTokenHash = null;
+  }
+
+  /** The sockets of ended sessions answer nothing more: logged out at once, then closed. */
+  endSessions(imTokenHashes: readonly string[]): void {
+    const ended = new Set(imTokenHashes);
+    for (const connection of this.all) {
+      if (connection.imTokenHash === null || !ended.has(connection.imTokenHash)) continue;
+      this.logout(connection);
+      connection.socket.close(IM_CLOSE_UNAUTHORISED, 'session ended');
+    }
   }
 
   close(connection: ImConnection): void {

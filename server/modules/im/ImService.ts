@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { SensitiveWords } from '../imFilter';
 import type { Args } from './args';
 import { GroupNotices } from './GroupNotices';
 import { fault } from './ImFault';
@@ -31,7 +32,13 @@ export class ImService {
     this.store = new ImStore(db);
     this.records = new ImRecords(this.store);
     const poster = new MessagePoster(this.store, this.records);
-    this.context = { store: this.store, records: this.records, poster, notices: new GroupNotices(this.store, poster) };
+    this.context = {
+      store: this.store,
+      records: this.records,
+      poster,
+      notices: new GroupNotices(this.store, poster),
+      words: new SensitiveWords(db),
+    };
     this.groups = groupMethods(this.context);
     this.methods = new Map(
       Object.entries({

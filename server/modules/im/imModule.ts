@@ -28,7 +28,12 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset }) 
   registerUploadRoutes(app, service.store, sessions);
   registerAppRoutes(app, service, sessions);
 
-  app.addHook('onClose', async () => service.hub.terminateAll());
+  // A password reset, a phone change or a cancellation takes the IM sockets of the ended sessions with it.
+  const stopListening = sessions.onSessionsEnded(({ imTokenHashes }) => service.hub.endSessions(imTokenHashes));
+  app.addHook('onClose', async () => {
+    stopListening();
+    service.hub.terminateAll();
+  });
 
   onTestReset(() => {
     service.pause.clear();

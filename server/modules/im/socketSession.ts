@@ -1,6 +1,6 @@
 import type { WebSocket } from 'ws';
 import { IM_CLOSE_UNAUTHORISED, ImErrorCode, type ImResponseFrame } from '../../../src/platform/im/wire';
-import type { Sessions } from '../../auth/Sessions';
+import { hashToken, type Sessions } from '../../auth/Sessions';
 import { type Args, isMap } from './args';
 import { ImFault, SERVICE_FAILED } from './ImFault';
 import { ImConnection } from './ImHub';
@@ -64,7 +64,7 @@ export function attachImSocket(socket: WebSocket, service: ImService, sessions: 
       return;
     }
     clearTimeout(loginTimer);
-    hub.login(connection, uid, platform);
+    hub.login(connection, uid, platform, hashToken(token));
     connection.send({ reqId, result: null });
   }
 

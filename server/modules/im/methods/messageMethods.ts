@@ -8,11 +8,14 @@ import type { MessageRow } from '../store/MessageStore';
 import {
   checkGroupSend,
   checkRevoke,
+  checkSenderRisk,
   checkSingleSend,
   checkUserContent,
   conversationIdOf,
   participantsOf,
 } from './messageChecks';
+import { checkMessageContent } from './messageContent';
+import { withStoredQuotes } from './storedQuotes';
 import { searchMessages } from './searchMessages';
 import type { ImCall, ImContext, Method, MethodTable } from './types';
 
@@ -20,12 +23,13 @@ const PAGE_MAX = 100;
 const REVOKED = 111;
 
 export function messageMethods(context: ImContext): MethodTable {
-  const { store, records, poster } = context;
+  const { store, records, poster, words } = context;
   const { messages, conversations } = store;
 
   const send: Method = (call, args) => {
     const message = checkedMessageJson(map(args, 'message'));
     checkUserContent(message);
+    checkMessageContent(message, words);
     const peerId = optText(args, 'userID') ?? '';
     const groupId = optText(args, 'groupID') ?? '';
     if ((peerId === '') === (groupId === '')) throw fault.badArgument('give either "userID" or "groupID"');
@@ -33,8 +37,10 @@ export function messageMethods(context: ImContext): MethodTable {
       peerId !== ''
         ? checkSingleSend(store, call.userId, peerId)
         : checkGroupSend(store, call.userId, groupId, call.now);
+    checkSenderRisk(store, delivery);
+    const quoting = withStoredQuotes(store, records, message, poster.chatFor(call.userId, delivery).msgKey);
     // Notice details are the server's to write.
-    const sendable = { ...message, offlinePush: checkedOfflinePush(args.offlinePushInfo), notificationElem: null };
+    const sendable = { ...quoting, offlinePush: checkedOfflinePush(args.offlinePushInfo), notificationElem: null };
     return JSON.stringify(poster.post(call, sendable, delivery));
   };
 

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 export const RoleLevel = { member: 1, owner: 2, admin: 3 } as const;
@@ -70,8 +71,10 @@ export interface NewMember {
 }
 
 const GROUP_COLUMNS = `g.*, (SELECT COUNT(*) FROM im_group_members m WHERE m.group_id = g.group_id) AS member_count`;
-// Group ids are a number space of their own, above the app's user ids.
-const FIRST_GROUP_ID = 300_000_001;
+// Group ids are ten-digit numbers drawn at random, above the app's user ids: an id is the group's join code
+// (its QR code carries it), so one group's id tells nothing of the next one's.
+const GROUP_ID_MIN = 1_000_000_000;
+const GROUP_ID_MAX = 10_000_000_000;
 const CHANGE_COLUMNS = [
   'group_name',
   'notification',
@@ -87,7 +90,7 @@ const CHANGE_COLUMNS = [
 /** Groups, their members and join requests. */
 export class GroupStore {
   private readonly byId;
-  private readonly lastId;
+  private readonly idTaken;
   private readonly insertGroup;
   private readonly updates;
   private readonly memberRow;
@@ -104,7 +107,7 @@ export class GroupStore {
 
   constructor(db: Database) {
     this.byId = db.prepare(`SELECT ${GROUP_COLUMNS} FROM im_groups g WHERE g.group_id = ?`);
-    this.lastId = db.prepare('SELECT MAX(CAST(group_id AS INTEGER)) FROM im_groups').pluck();
+    this.idTaken = db.prepare('SELECT 1 FROM im_groups WHERE group_id = ?').pluck();
     this.insertGroup = db.prepare(
       `INSERT INTO im_groups (group_id, group_name, notification, introduction, face_url, owner_id, creator_id,
         group_type, ex, need_verification, created_at) VALUES (@groupId, @groupName, @notification, @introduction,
@@ -152,7 +155,9 @@ export class GroupStore {
   }
 
   create(ownerId: string, group: NewGroup, now: number): string {
-    const groupId = String(Math.max(Number(this.lastId.get() ?? 0) + 1, FIRST_GROUP_ID));
+    let groupId: string;
+    do groupId = String(randomInt(GROUP_ID_MIN, GROUP_ID_MAX));
+    while (this.idTaken.get(groupId));
     this.insertGroup.run({ groupId, ownerId, now, ...group });
     return groupId;
   }
