@@ -15,6 +15,16 @@ export type Delivery =
   | { kind: 'single'; from: string; to: string }
   | { kind: 'group'; from: string; groupId: string; alsoTo?: readonly string[] };
 
+/** A message's way into the conversations of some of its recipients, with their events. */
+export interface FanOutShare {
+  delivery: Delivery;
+  seq: number;
+  record: Json;
+  /** Whether it counts as unread for those it is not from. */
+  counts: boolean;
+  userIds: readonly string[];
+}
+
 /** The request a message is posted in: its events, the socket that sent it (none for server notices), time. */
 export interface PostContext {
   out: Outbox;
@@ -26,6 +36,8 @@ export interface PostContext {
 }
 
 const TYPING = 113;
+// Groups above this size have their members' copies of a user's message made in the fan-out's batches.
+const BIG_GROUP = 20;
 const MSG_FROM_USER = 100;
 const MSG_FROM_SYSTEM = 200;
 
@@ -47,7 +59,7 @@ export class MessagePoster {
    * Posts `message` (its content and elements; the server sets sender, times and ids) and answers the stored
    * record. A retry of the same client id by the same sender in the same chat answers the stored one again.
    */
-  post(context: PostContext, message: Json, delivery: Delivery): Json {
+  post(context: PostContext, message: Json, delivery: Delivery, options: { batched?: boolean } = {}): Json {
     const sender = this.store.users.user(delivery.from);
     if (!sender) throw fault.notFound('no such sender');
     const chat = delivery.kind === 'single' ? singleChat(delivery.from, delivery.to) : groupChat(delivery.groupId);
@@ -89,22 +101,51 @@ export class MessagePoster {
       searchText: searchTextOf(stored),
       body: JSON.stringify(stored),
     });
-    const row = this.store.messages.bySeq(seq)!;
+    const record = this.records.message(this.store.messages.bySeq(seq)!);
     const counts = (stored.contentType as number) < FIRST_NOTICE_TYPE;
-    const fresh = recipients.map((userId) =>
-      this.store.conversations.touch(userId, this.chatFor(userId, delivery), seq, counts && userId !== delivery.from),
-    );
-    const record = this.records.message(row);
-    recipients.forEach((userId, i) => {
-      // Events are built only for users with a socket to hear them; the others read the state when they log in.
-      if (!context.listening(userId)) return;
-      const own = userId === delivery.from;
-      context.out.newMessage(userId, record, own ? context.origin : null);
-      const conversation = this.store.conversations.row(userId, this.chatFor(userId, delivery).conversationId)!;
-      context.out.conversation(userId, this.records.conversation(conversation), fresh[i]!);
-      if (!own) context.out.totalUnread(userId, this.records.totalUnread(userId));
-    });
+    const share: FanOutShare = { delivery, seq, record, counts, userIds: recipients };
+    if (options.batched && delivery.kind === 'group' && recipients.length > BIG_GROUP) {
+      // The sender's own copies now; the members' in the next batch of the group fan-out.
+      this.reach(context, [{ ...share, userIds: [delivery.from] }]);
+      context.out.fanOuts.push({ ...share, userIds: recipients.filter((userId) => userId !== delivery.from) });
+    } else {
+      this.reach(context, [share]);
+    }
     return record;
+  }
+
+  /**
+   * Puts messages in the conversations of their recipients and raises the events: each message for each
+   * recipient, then once per recipient his conversation and unread total as they stand after all of them.
+   */
+  reach(context: PostContext, shares: readonly FanOutShare[]): void {
+    const touched = new Map<string, { chat: ChatRef; fresh: boolean; toOther: boolean }>();
+    for (const { delivery, seq, counts, userIds } of shares) {
+      for (const userId of userIds) {
+        const chat = this.chatFor(userId, delivery);
+        const toOther = userId !== delivery.from;
+        const fresh = this.store.conversations.touch(userId, chat, seq, counts && toOther);
+        const key = `${userId} ${chat.conversationId}`;
+        const before = touched.get(key);
+        touched.set(key, { chat, fresh: fresh || !!before?.fresh, toOther: toOther || !!before?.toOther });
+      }
+    }
+    // Events are built only for users with a socket to hear them; the others read the state when they log in.
+    for (const { delivery, record, userIds } of shares) {
+      for (const userId of userIds) {
+        if (context.listening(userId))
+          context.out.newMessage(userId, record, userId === delivery.from ? context.origin : null);
+      }
+    }
+    const unreadMoved = new Set<string>();
+    for (const [key, { chat, fresh, toOther }] of touched) {
+      const userId = key.slice(0, key.indexOf(' '));
+      if (!context.listening(userId)) continue;
+      const conversation = this.store.conversations.row(userId, chat.conversationId)!;
+      context.out.conversation(userId, this.records.conversation(conversation), fresh);
+      if (toOther) unreadMoved.add(userId);
+    }
+    for (const userId of unreadMoved) context.out.totalUnread(userId, this.records.totalUnread(userId));
   }
 
   /** The sender and the receiver, or every member of the group (plus those being removed). */

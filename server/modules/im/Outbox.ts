@@ -1,4 +1,5 @@
 import type { ImPushFrame } from '../../../src/platform/im/wire';
+import type { FanOutShare } from './MessagePoster';
 import type { Json } from './records/userRecords';
 
 /** One listener event for every socket of a user, but the one it may leave out (the request's own). */
@@ -14,6 +15,8 @@ export interface Push {
  */
 export class Outbox {
   readonly pushes: Push[] = [];
+  /** The members' copies of big groups' messages, made by the group fan-out once the request is committed. */
+  readonly fanOuts: FanOutShare[] = [];
 
   private add(userId: string, group: string, type: string, data: unknown, except?: object | null): void {
     this.pushes.push({ userId, frame: { group, type, data }, except });

@@ -15,7 +15,12 @@ const BASE = '/api/app';
 const PAGE_MAX = 100;
 const NAME_MAX = 32;
 const HISTORY_PAGE_MAX = 1000;
-export const appCodes = { badRequest: 10001, userMismatch: 10003, notGroupMember: 10004, forbiddenWords: 10005 } as const;
+export const appCodes = {
+  badRequest: 10001,
+  userMismatch: 10003,
+  notGroupMember: 10004,
+  forbiddenWords: 10005,
+} as const;
 
 /** The profile fields of an update that are given, checked; a message when one is wrong. */
 function profileChange(body: Record<string, unknown>): ProfileChange | string {

@@ -37,6 +37,8 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset }) 
 
   onTestReset(() => {
     service.pause.clear();
+    service.fanOut.clear();
+    service.queue.clear();
     service.hub.terminateAll();
     for (const table of IM_TABLES) store.db.exec(`DELETE FROM ${table}`);
     const restore = store.db.prepare("UPDATE users SET nickname = ?, face_url = '' WHERE user_id = ?");

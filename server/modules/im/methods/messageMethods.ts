@@ -15,8 +15,8 @@ import {
   participantsOf,
 } from './messageChecks';
 import { checkMessageContent } from './messageContent';
-import { withStoredQuotes } from './storedQuotes';
 import { searchMessages } from './searchMessages';
+import { withStoredQuotes } from './storedQuotes';
 import type { ImCall, ImContext, Method, MethodTable } from './types';
 
 const PAGE_MAX = 100;
@@ -41,7 +41,7 @@ export function messageMethods(context: ImContext): MethodTable {
     const quoting = withStoredQuotes(store, records, message, poster.chatFor(call.userId, delivery).msgKey);
     // Notice details are the server's to write.
     const sendable = { ...quoting, offlinePush: checkedOfflinePush(args.offlinePushInfo), notificationElem: null };
-    return JSON.stringify(poster.post(call, sendable, delivery));
+    return JSON.stringify(poster.post(call, sendable, delivery, { batched: true }));
   };
 
   /** The chat and the user's row of it (none yet: nothing cleared or read). */
