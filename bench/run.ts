@@ -68,3 +68,4 @@ console.log(await (await import('./azlist')).benchAZList());
 console.log(await (await import('./conversationList')).benchConversationList());
 console.log(await (await import('./chatRoom')).benchChatRoom());
 console.log(await (await import('./sendToOpenChat')).benchSendToOpenChat());
+console.log(await (await import('./groupStorm')).benchGroupStorm());

@@ -4,8 +4,9 @@ import type { FanOutShare, MessagePoster } from './MessagePoster';
 import { Outbox } from './Outbox';
 import type { ImStore } from './store/ImStore';
 
-// Copies made in one transaction; a member who gets several messages of a batch hears of his conversation once.
-const BATCH_COPIES = 1000;
+// How long one turn of the fan-out may make copies (in one transaction) before the sockets have their turns.
+// A member who gets several messages in one turn hears of his conversation once.
+const TURN_MS = 4;
 
 /**
  * The members' copies of big groups' messages, off the senders' requests: made in batches, each in one
@@ -39,14 +40,22 @@ export class GroupFanOut {
   }
 
   private runBatch(): void {
-    let copies = 0;
-    let taken = 0;
-    while (taken < this.waiting.length && copies < BATCH_COPIES) copies += this.waiting[taken++]!.userIds.length;
-    const batch = this.waiting.splice(0, taken);
     const out = new Outbox();
-    const listening = (userId: string) => this.hub.isOnline(userId);
-    this.store.atomically(() => this.poster.reach({ out, origin: null, now: Date.now(), listening }, batch));
-    this.hub.deliver(out);
-    if (this.waiting.length > 0) this.queue.add(this, () => this.runBatch());
+    const context = { out, origin: null, now: Date.now(), listening: (userId: string) => this.hub.isOnline(userId) };
+    const start = performance.now();
+    try {
+      this.store.atomically(() => {
+        const reaching = this.poster.reaching(context);
+        let taken = 0;
+        // A share taken leaves the line even when its turn fails, so one fault cannot stop the fan-out.
+        while (this.waiting.length > 0 && (taken++ === 0 || performance.now() - start < TURN_MS)) {
+          reaching.add(this.waiting.shift()!);
+        }
+        reaching.finish();
+      });
+      this.hub.deliver(out);
+    } finally {
+      if (this.waiting.length > 0) this.queue.add(this, () => this.runBatch());
+    }
   }
 }

@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
 import { IM_CLOSE_KICKED, IM_CLOSE_UNAUTHORISED, type ImServerFrame } from '../../../src/platform/im/wire';
 import type { Outbox } from './Outbox';
@@ -16,7 +17,16 @@ export class ImConnection {
   }
 
   send(frame: ImServerFrame): void {
-    if (this.isOpen) this.socket.send(JSON.stringify(frame));
+    this.sendText(JSON.stringify(frame));
+  }
+
+  sendText(text: string): void {
+    if (this.isOpen) this.socket.send(text);
+  }
+
+  /** The TCP socket under the WebSocket, to write many frames in one go. */
+  get stream(): Socket | null {
+    return (this.socket as unknown as { _socket?: Socket })._socket ?? null;
   }
 }
 
@@ -69,12 +79,27 @@ export class ImHub {
     this.all.delete(connection);
   }
 
+  /** Sends the events, each frame made once; a socket's frames leave together. */
   deliver(outbox: Outbox): void {
+    const texts = new Map<object, string>();
+    const corked = new Set<Socket>();
     for (const { userId, frame, except } of outbox.pushes) {
       for (const connection of this.byUser.get(userId) ?? []) {
-        if (connection !== except) connection.send(frame);
+        if (connection === except) continue;
+        const stream = connection.stream;
+        if (stream && !corked.has(stream)) {
+          stream.cork();
+          corked.add(stream);
+        }
+        let text = texts.get(frame);
+        if (text === undefined) {
+          text = JSON.stringify(frame);
+          texts.set(frame, text);
+        }
+        connection.sendText(text);
       }
     }
+    for (const stream of corked) stream.uncork();
   }
 
   isOnline(userId: string): boolean {

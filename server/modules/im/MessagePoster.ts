@@ -114,38 +114,40 @@ export class MessagePoster {
     return record;
   }
 
-  /**
-   * Puts messages in the conversations of their recipients and raises the events: each message for each
-   * recipient, then once per recipient his conversation and unread total as they stand after all of them.
-   */
+  /** Puts messages in the conversations of their recipients and raises their events (see `reaching`). */
   reach(context: PostContext, shares: readonly FanOutShare[]): void {
-    const touched = new Map<string, { chat: ChatRef; fresh: boolean; toOther: boolean }>();
-    for (const { delivery, seq, counts, userIds } of shares) {
+    const reaching = this.reaching(context);
+    for (const share of shares) reaching.add(share);
+    reaching.finish();
+  }
+
+  /**
+   * Messages added one by one: each is put in its recipients' conversations and raises its event for each;
+   * `finish` then tells each recipient once of his conversation and unread total as they stand.
+   */
+  reaching(context: PostContext): { add(share: FanOutShare): void; finish(): void } {
+    const touched = new Map<string, { userId: string; chat: ChatRef; fresh: boolean; toOther: boolean }>();
+    const add = ({ delivery, seq, record, counts, userIds }: FanOutShare) => {
       for (const userId of userIds) {
         const chat = this.chatFor(userId, delivery);
         const toOther = userId !== delivery.from;
         const fresh = this.store.conversations.touch(userId, chat, seq, counts && toOther);
         const key = `${userId} ${chat.conversationId}`;
         const before = touched.get(key);
-        touched.set(key, { chat, fresh: fresh || !!before?.fresh, toOther: toOther || !!before?.toOther });
+        touched.set(key, { userId, chat, fresh: fresh || !!before?.fresh, toOther: toOther || !!before?.toOther });
+        // Events are built only for users with a socket to hear them; the others read the state at log-in.
+        if (context.listening(userId)) context.out.newMessage(userId, record, toOther ? null : context.origin);
       }
-    }
-    // Events are built only for users with a socket to hear them; the others read the state when they log in.
-    for (const { delivery, record, userIds } of shares) {
-      for (const userId of userIds) {
-        if (context.listening(userId))
-          context.out.newMessage(userId, record, userId === delivery.from ? context.origin : null);
+    };
+    const finish = () => {
+      for (const { userId, chat, fresh, toOther } of touched.values()) {
+        if (!context.listening(userId)) continue;
+        const conversation = this.store.conversations.row(userId, chat.conversationId)!;
+        context.out.conversation(userId, this.records.conversation(conversation), fresh);
+        if (toOther) context.out.totalUnread(userId, this.records.totalUnread(userId));
       }
-    }
-    const unreadMoved = new Set<string>();
-    for (const [key, { chat, fresh, toOther }] of touched) {
-      const userId = key.slice(0, key.indexOf(' '));
-      if (!context.listening(userId)) continue;
-      const conversation = this.store.conversations.row(userId, chat.conversationId)!;
-      context.out.conversation(userId, this.records.conversation(conversation), fresh);
-      if (toOther) unreadMoved.add(userId);
-    }
-    for (const userId of unreadMoved) context.out.totalUnread(userId, this.records.totalUnread(userId));
+    };
+    return { add, finish };
   }
 
   /** The sender and the receiver, or every member of the group (plus those being removed). */

@@ -15,6 +15,8 @@ export interface Push {
  */
 export class Outbox {
   readonly pushes: Push[] = [];
+  // One frame per message, shared by all its recipients, so it is written out once.
+  private readonly messageFrames = new WeakMap<Json, ImPushFrame>();
   /** The members' copies of big groups' messages, made by the group fan-out once the request is committed. */
   readonly fanOuts: FanOutShare[] = [];
 
@@ -23,7 +25,12 @@ export class Outbox {
   }
 
   newMessage(userId: string, message: Json, except?: object | null): void {
-    this.add(userId, 'advancedMsgListener', 'onRecvNewMessage', { newMessage: JSON.stringify(message) }, except);
+    let frame = this.messageFrames.get(message);
+    if (!frame) {
+      frame = { group: 'advancedMsgListener', type: 'onRecvNewMessage', data: { newMessage: JSON.stringify(message) } };
+      this.messageFrames.set(message, frame);
+    }
+    this.pushes.push({ userId, frame, except });
   }
 
   revoked(userId: string, info: Json, except?: object | null): void {

@@ -32,6 +32,8 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset }) 
   const stopListening = sessions.onSessionsEnded(({ imTokenHashes }) => service.hub.endSessions(imTokenHashes));
   app.addHook('onClose', async () => {
     stopListening();
+    service.fanOut.clear();
+    service.queue.clear();
     service.hub.terminateAll();
   });
 

@@ -95,6 +95,7 @@ export class GroupStore {
   private readonly updates;
   private readonly memberRow;
   private readonly memberRows;
+  private readonly memberIdRows;
   private readonly joinedRows;
   private readonly insertMember;
   private readonly deleteMember;
@@ -118,6 +119,7 @@ export class GroupStore {
       CHANGE_COLUMNS.map((column) => [column, db.prepare(`UPDATE im_groups SET ${column} = ? WHERE group_id = ?`)]),
     );
     this.memberRow = db.prepare('SELECT * FROM im_group_members WHERE group_id = ? AND user_id = ?');
+    this.memberIdRows = db.prepare('SELECT user_id FROM im_group_members WHERE group_id = ?').pluck();
     this.memberRows = db.prepare(
       `SELECT * FROM im_group_members WHERE group_id = ?
        ORDER BY CASE role_level WHEN 2 THEN 0 WHEN 3 THEN 1 ELSE 2 END, join_time, user_id`,
@@ -178,8 +180,9 @@ export class GroupStore {
     return this.memberRows.all(groupId) as MemberRow[];
   }
 
+  /** The members' ids, in no particular order. */
   memberIds(groupId: string): string[] {
-    return this.members(groupId).map((member) => member.user_id);
+    return this.memberIdRows.all(groupId) as string[];
   }
 
   /** The groups the user is in, dismissed ones left out. */
