@@ -8,36 +8,58 @@ import { sendArgs, textMessage } from './testing/messages';
 type Record = { [key: string]: unknown };
 
 describe('FairQueue', () => {
-  it('serves the owners in turns, one item each, each owner’s items in order', async () => {
-    const queue = new FairQueue(10);
-    const [flooder, quiet, late] = [{}, {}, {}];
+  /** A queue on a clock that moves only by the cost each item says it took. */
+  function queueOnClock(perOwner = 10) {
+    let clock = 0;
+    const queue = new FairQueue(perOwner, { now: () => clock });
     const served: string[] = [];
-    const done = new Promise<void>((resolve) => {
-      for (let i = 1; i <= 5; i++) queue.add(flooder, () => served.push(`A${i}`));
-      queue.add(quiet, () => served.push('B1'));
-      queue.add(quiet, () => {
-        served.push('B2');
-        queue.add(late, () => served.push('C1'));
-      });
-      queue.add(flooder, () => resolve());
+    const item =
+      (name: string, cost = 1, then?: () => void) =>
+      () => {
+        served.push(name);
+        clock += cost;
+        then?.();
+      };
+    return { queue, served, item };
+  }
+
+  it('serves owners of equal cost in turns, each owner’s items in order', async () => {
+    const { queue, served, item } = queueOnClock();
+    const [flooder, quiet, late] = [{}, {}, {}];
+    await new Promise<void>((resolve) => {
+      for (let i = 1; i <= 5; i++) queue.add(flooder, item(`A${i}`));
+      queue.add(quiet, item('B1'));
+      queue.add(
+        quiet,
+        item('B2', 1, () => queue.add(late, item('C1'))),
+      );
+      queue.add(flooder, resolve);
     });
-    await done;
     expect(served).toEqual(['A1', 'B1', 'A2', 'B2', 'A3', 'C1', 'A4', 'A5']);
   });
 
+  it('gives a costly owner as much of the time as a cheap one, not as many turns', async () => {
+    const { queue, served, item } = queueOnClock(20);
+    const [costly, cheap] = [{}, {}];
+    await new Promise<void>((resolve) => {
+      for (let i = 0; i < 3; i++) queue.add(costly, item('H', 10));
+      for (let i = 0; i < 12; i++) queue.add(cheap, item('L'));
+      queue.add(costly, resolve);
+    });
+    expect(served.join('')).toBe(`H${'L'.repeat(10)}HLLH`);
+  });
+
   it('refuses an owner’s item beyond his limit, and takes his items again once his line moved', async () => {
-    const queue = new FairQueue(2);
-    const owner = {};
-    const other = {};
-    expect([queue.add(owner, () => {}), queue.add(owner, () => {}), queue.add(owner, () => {})]).toEqual([
+    const { queue, item } = queueOnClock(2);
+    const [owner, other] = [{}, {}];
+    expect([queue.add(owner, item('1')), queue.add(owner, item('2')), queue.add(owner, item('3'))]).toEqual([
       true,
       true,
       false,
     ]);
-    expect(queue.add(other, () => {})).toBe(true);
     await new Promise<void>((resolve) => queue.add(other, resolve));
     expect(queue.waiting(owner)).toBe(0);
-    expect(queue.add(owner, () => {})).toBe(true);
+    expect(queue.add(owner, item('4'))).toBe(true);
   });
 });
 
