@@ -109,14 +109,14 @@ describe('the risk level', () => {
   it.each([
     ['a friend', 2, '1004', { userID: '10002' }],
     ['a group', 3, '1004', 'group'],
-    ['a service account', 2, null, { userID: '88888888' }],
-    ['a friend', 1, null, { userID: '10002' }],
-  ])('a message to %s from a user at risk level %i is refused with %s', async (_case, riskHandle, code, to) => {
+    ['a service account', 2, 'sent', { userID: '88888888' }],
+    ['a friend', 1, 'sent', { userID: '10002' }],
+  ])('a message to %s from a user at risk level %i is answered %s', async (_case, riskHandle, code, to) => {
     const receiver = to === 'group' ? { groupID: await groupOf10001() } : (to as Record);
     await call(`${server.url}/__test/im/user`, { userID: '10001', riskHandle });
     const sender = await as('10001');
     const args = sendArgs(textMessage('你好'), receiver);
-    if (code) expect(await sender.refusal('sendMessage', args)).toBe(code);
+    if (code !== 'sent') expect(await sender.refusal('sendMessage', args)).toBe(code);
     else expect(await sender.json<Record>('sendMessage', args)).toMatchObject({ content: '你好' });
   });
 });

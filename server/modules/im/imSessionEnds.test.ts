@@ -25,9 +25,9 @@ async function socketOf(userId: string, tokens: Tokens): Promise<ImTestClient> {
 
 describe('IM sockets of ended sessions', () => {
   it.each([
-    ['an account cancellation', (caller: Tokens) => account('/cancellation', {}, headersOf(caller)), false],
-    ['a phone change', changeMobile, true],
-  ])('%s closes the IM socket of every other session (the caller’s stays: %s)', async (_case, act, callerStays) => {
+    ['an account cancellation', false, (caller: Tokens) => account('/cancellation', {}, headersOf(caller))],
+    ['a phone change', true, changeMobile],
+  ])('%s closes the IM socket of every other session (the caller’s stays: %s)', async (_case, callerStays, act) => {
     const userId = `ends-${++serial}`;
     await call(`${server.url}/__test/im/user`, { userID: userId });
     const other = await appSession(server.url, userId);
