@@ -136,6 +136,18 @@ describe('forbidden words in names', () => {
         }),
     ],
     [
+      'an in-group nickname in the group’s ex',
+      async (c: ImTestClient) =>
+        c.call('setGroupInfo', {
+          gid: await groupOf10001(),
+          gInfo: {
+            groupName: null,
+            notification: null,
+            ex: JSON.stringify({ groupInMyNicknameRemark: { '10001': '赌博王' } }),
+          },
+        }),
+    ],
+    [
       'a nickname in the group',
       async (c: ImTestClient) =>
         c.call('setGroupMemberNickname', { gid: await groupOf10001(), uid: '10001', groupNickname: '毒品贩' }),

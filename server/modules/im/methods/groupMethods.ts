@@ -1,7 +1,7 @@
 import { type Args, bool, id, int, map, maps, nowSeconds, objectOfText, optText, text, texts } from '../args';
 import { liveGroup } from '../chats';
 import { GroupNotice } from '../GroupNotices';
-import { checkedGroupEx, groupExChanged, mergedGroupEx } from '../groupEx';
+import { checkedGroupEx, groupExChanged, mergedGroupEx, namesInGroupEx } from '../groupEx';
 import { fault } from '../ImFault';
 import type { Json } from '../records/userRecords';
 import { groupChat } from '../store/ConversationStore';
@@ -201,7 +201,7 @@ export function groupMethods(context: ImContext): GroupOperations {
       const member = caller(call, groupId, 'member');
       const group = liveGroup(store, groupId);
       const gInfo = map(args, 'gInfo');
-      checkWords([optText(gInfo, 'groupName') ?? ''], words);
+      checkWords([optText(gInfo, 'groupName') ?? '', ...namesInGroupEx(optText(gInfo, 'ex'), call.userId)], words);
       const fields = {
         group_name: optText(gInfo, 'groupName'),
         notification: optText(gInfo, 'notification'),
