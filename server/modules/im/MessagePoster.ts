@@ -23,6 +23,8 @@ export interface FanOutShare {
   /** Whether it counts as unread for those it is not from. */
   counts: boolean;
   userIds: readonly string[];
+  /** The socket it was sent from, which has it already (none for server notices). */
+  origin: ImConnection | null;
 }
 
 /** The request a message is posted in: its events, the socket that sent it (none for server notices), time. */
@@ -103,14 +105,10 @@ export class MessagePoster {
     });
     const record = this.records.message(this.store.messages.bySeq(seq)!);
     const counts = (stored.contentType as number) < FIRST_NOTICE_TYPE;
-    const share: FanOutShare = { delivery, seq, record, counts, userIds: recipients };
-    if (options.batched && delivery.kind === 'group' && recipients.length > BIG_GROUP) {
-      // The sender's own copies now; the members' in the next batch of the group fan-out.
-      this.reach(context, [{ ...share, userIds: [delivery.from] }]);
-      context.out.fanOuts.push({ ...share, userIds: recipients.filter((userId) => userId !== delivery.from) });
-    } else {
-      this.reach(context, [share]);
-    }
+    const share: FanOutShare = { delivery, seq, record, counts, userIds: recipients, origin: context.origin };
+    // A big group's copies, the sender's own among them, are made by the group fan-out after the answer.
+    if (options.batched && delivery.kind === 'group' && recipients.length > BIG_GROUP) context.out.fanOuts.push(share);
+    else this.reach(context, [share]);
     return record;
   }
 
@@ -127,7 +125,7 @@ export class MessagePoster {
    */
   reaching(context: PostContext): { add(share: FanOutShare): void; finish(): void } {
     const touched = new Map<string, { userId: string; chat: ChatRef; fresh: boolean; toOther: boolean }>();
-    const add = ({ delivery, seq, record, counts, userIds }: FanOutShare) => {
+    const add = ({ delivery, seq, record, counts, userIds, origin }: FanOutShare) => {
       for (const userId of userIds) {
         const chat = this.chatFor(userId, delivery);
         const toOther = userId !== delivery.from;
@@ -136,7 +134,7 @@ export class MessagePoster {
         const before = touched.get(key);
         touched.set(key, { userId, chat, fresh: fresh || !!before?.fresh, toOther: toOther || !!before?.toOther });
         // Events are built only for users with a socket to hear them; the others read the state at log-in.
-        if (context.listening(userId)) context.out.newMessage(userId, record, toOther ? null : context.origin);
+        if (context.listening(userId)) context.out.newMessage(userId, record, toOther ? null : origin);
       }
     };
     const finish = () => {
