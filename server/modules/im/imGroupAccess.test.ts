@@ -31,6 +31,9 @@ describe('group ids', () => {
       .flatMap((id) => [String(Number(id) + 1), String(Number(id) - 1)])
       .filter((id) => !ids.includes(id));
     expect(await guesser.json('getGroupsInfo', { gidList: neighbours })).toEqual([]);
+    // 1000 guesses counted up from where group numbers once started find none either.
+    const counted = Array.from({ length: 1000 }, (_, i) => String(300_000_001 + i));
+    expect(await guesser.json('getGroupsInfo', { gidList: counted })).toEqual([]);
     for (const gid of neighbours.slice(0, 4)) {
       expect(await guesser.refusal('joinGroup', { gid, reason: null, joinSource: 4 })).toBe('1005');
     }
