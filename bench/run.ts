@@ -70,3 +70,4 @@ console.log(await (await import('./chatRoom')).benchChatRoom());
 console.log(await (await import('./sendToOpenChat')).benchSendToOpenChat());
 console.log(await (await import('./conversationScale')).benchConversationScale());
 console.log(await (await import('./reconnectSends')).benchReconnectSends());
+console.log(await (await import('./groupStorm')).benchGroupStorm());

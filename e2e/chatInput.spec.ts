@@ -46,8 +46,11 @@ test('taps on a quoted picture and a quoted video open them', async ({ browser, 
       // Any served file stands in for the clip: the player fetches it and hands it to its video element.
       videoElem: { videoUrl: `${baseURL}/assets/txt/emjio.txt`, snapshotUrl: picture },
     });
-    await sender.call('sendMessage', sendArgs(quoting('这张', shot), { userID: a.account.userID }));
-    await sender.call('sendMessage', sendArgs(quoting('这段', clip), { userID: a.account.userID }));
+    // The service keeps quotes of its own messages only: the picture and the clip go first.
+    const stored = async (message: Record<string, unknown>) =>
+      sender.json<Record<string, unknown>>('sendMessage', sendArgs(message, { userID: a.account.userID }));
+    await sender.call('sendMessage', sendArgs(quoting('这张', await stored(shot)), { userID: a.account.userID }));
+    await sender.call('sendMessage', sendArgs(quoting('这段', await stored(clip)), { userID: a.account.userID }));
   } finally {
     sender.close();
   }

@@ -46,7 +46,13 @@ test('a quote arriving in the open chat shows the quoted text', async ({ browser
 
   const sender = await ImTestClient.loggedIn(baseURL!, friend.userID);
   try {
-    const quoted = textMessage('今晚比赛吗', { sendID: a.account.userID, recvID: friend.userID });
+    // The service keeps quotes of its own messages only: the friend quotes the stored one.
+    const history = await sender.json<Array<Record<string, unknown>>>('getHistoryMessageList', {
+      userID: a.account.userID,
+      startClientMsgID: '',
+      count: 20,
+    });
+    const quoted = history.find((message) => message.content === '今晚比赛吗')!;
     const quote = textMessage('比', { contentType: 114, quoteElem: { text: '比', quoteMessage: quoted } });
     await sender.call('sendMessage', sendArgs(quote, { userID: a.account.userID }));
   } finally {

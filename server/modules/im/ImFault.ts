@@ -13,6 +13,10 @@ export class ImFault extends Error {
 /** Answered for a failure of the service itself, not of the request. */
 export const SERVICE_FAILED = ImErrorCode.serviceFailed;
 
+/** A socket with too many requests waiting: the excess is refused at once. */
+export const TOO_MANY_REQUESTS = '1007';
+export const TOO_MANY_REQUESTS_TEXT = '请求过于频繁，请稍后再试';
+
 export const fault = {
   badArgument: (message: string) => new ImFault(ImErrorCode.badArgument, message),
   noPermission: (message: string) => new ImFault(ImErrorCode.noPermission, message),

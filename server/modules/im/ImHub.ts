@@ -1,11 +1,14 @@
+import type { Socket } from 'node:net';
 import type { WebSocket } from 'ws';
-import { IM_CLOSE_KICKED, type ImServerFrame } from '../../../src/platform/im/wire';
+import { IM_CLOSE_KICKED, IM_CLOSE_UNAUTHORISED, type ImServerFrame } from '../../../src/platform/im/wire';
 import type { Outbox } from './Outbox';
 
 /** One client socket; its user is set once its login succeeds. */
 export class ImConnection {
   userId: string | null = null;
   platform = 0;
+  /** The hash of the IM token the socket logged in with: the app session it lives on. */
+  imTokenHash: string | null = null;
 
   constructor(readonly socket: WebSocket) {}
 
@@ -14,7 +17,16 @@ export class ImConnection {
   }
 
   send(frame: ImServerFrame): void {
-    if (this.isOpen) this.socket.send(JSON.stringify(frame));
+    this.sendText(JSON.stringify(frame));
+  }
+
+  sendText(text: string): void {
+    if (this.isOpen) this.socket.send(text);
+  }
+
+  /** The TCP socket under the WebSocket, to write many frames in one go. */
+  get stream(): Socket | null {
+    return (this.socket as unknown as { _socket?: Socket })._socket ?? null;
   }
 }
 
@@ -28,7 +40,7 @@ export class ImHub {
   }
 
   /** The connection is now the user's; his older sockets are told so and closed. */
-  login(connection: ImConnection, userId: string, platform: number): void {
+  login(connection: ImConnection, userId: string, platform: number, imTokenHash: string): void {
     for (const older of this.byUser.get(userId) ?? []) {
       if (older === connection) continue;
       older.send({ group: 'connectListener', type: 'onKickedOffline' });
@@ -37,6 +49,7 @@ export class ImHub {
     }
     connection.userId = userId;
     connection.platform = platform;
+    connection.imTokenHash = imTokenHash;
     const sockets = this.byUser.get(userId) ?? new Set<ImConnection>();
     sockets.add(connection);
     this.byUser.set(userId, sockets);
@@ -48,6 +61,17 @@ export class ImHub {
     sockets?.delete(connection);
     if (sockets?.size === 0) this.byUser.delete(connection.userId);
     connection.userId = null;
+    connection.imTokenHash = null;
+  }
+
+  /** The sockets of ended sessions answer nothing more: logged out at once, then closed. */
+  endSessions(imTokenHashes: readonly string[]): void {
+    const ended = new Set(imTokenHashes);
+    for (const connection of this.all) {
+      if (connection.imTokenHash === null || !ended.has(connection.imTokenHash)) continue;
+      this.logout(connection);
+      connection.socket.close(IM_CLOSE_UNAUTHORISED, 'session ended');
+    }
   }
 
   close(connection: ImConnection): void {
@@ -55,12 +79,27 @@ export class ImHub {
     this.all.delete(connection);
   }
 
+  /** Sends the events, each frame made once; a socket's frames leave together. */
   deliver(outbox: Outbox): void {
+    const texts = new Map<object, string>();
+    const corked = new Set<Socket>();
     for (const { userId, frame, except } of outbox.pushes) {
       for (const connection of this.byUser.get(userId) ?? []) {
-        if (connection !== except) connection.send(frame);
+        if (connection === except) continue;
+        const stream = connection.stream;
+        if (stream && !corked.has(stream)) {
+          stream.cork();
+          corked.add(stream);
+        }
+        let text = texts.get(frame);
+        if (text === undefined) {
+          text = JSON.stringify(frame);
+          texts.set(frame, text);
+        }
+        connection.sendText(text);
       }
     }
+    for (const stream of corked) stream.uncork();
   }
 
   isOnline(userId: string): boolean {

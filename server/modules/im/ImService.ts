@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { SensitiveWords } from '../imFilter';
 import type { Args } from './args';
+import { FairQueue } from './FairQueue';
+import { GroupFanOut } from './GroupFanOut';
 import { GroupNotices } from './GroupNotices';
 import { fault } from './ImFault';
 import { type ImConnection, ImHub } from './ImHub';
@@ -16,11 +19,17 @@ import { Outbox } from './Outbox';
 import { ImRecords } from './records/ImRecords';
 import { ImStore } from './store/ImStore';
 
+// A socket may have this many requests waiting for their turn; the next ones are refused until it catches up.
+export const REQUESTS_WAITING_PER_SOCKET = 256;
+
 /** The IM service: its store, the logged-in sockets and every forwarded channel method. */
 export class ImService {
   readonly store: ImStore;
   readonly records: ImRecords;
   readonly hub = new ImHub();
+  /** Every socket's requests and the group fan-out, served in turns. */
+  readonly queue = new FairQueue(REQUESTS_WAITING_PER_SOCKET);
+  readonly fanOut: GroupFanOut;
   /** Moved only by the test door. */
   readonly pause = new ImPause();
   readonly context: ImContext;
@@ -31,8 +40,15 @@ export class ImService {
     this.store = new ImStore(db);
     this.records = new ImRecords(this.store);
     const poster = new MessagePoster(this.store, this.records);
-    this.context = { store: this.store, records: this.records, poster, notices: new GroupNotices(this.store, poster) };
+    this.context = {
+      store: this.store,
+      records: this.records,
+      poster,
+      notices: new GroupNotices(this.store, poster),
+      words: new SensitiveWords(db),
+    };
     this.groups = groupMethods(this.context);
+    this.fanOut = new GroupFanOut(this.store, poster, this.hub, this.queue);
     this.methods = new Map(
       Object.entries({
         ...conversationMethods(this.context),
@@ -57,6 +73,7 @@ export class ImService {
     const result = this.store.atomically(() => work(call));
     settle?.(result);
     this.hub.deliver(out);
+    this.fanOut.add(out.fanOuts);
     return result;
   }
 

@@ -15,6 +15,18 @@ export type Delivery =
   | { kind: 'single'; from: string; to: string }
   | { kind: 'group'; from: string; groupId: string; alsoTo?: readonly string[] };
 
+/** A message's way into the conversations of some of its recipients, with their events. */
+export interface FanOutShare {
+  delivery: Delivery;
+  seq: number;
+  record: Json;
+  /** Whether it counts as unread for those it is not from. */
+  counts: boolean;
+  userIds: readonly string[];
+  /** The socket it was sent from, which has it already (none for server notices). */
+  origin: ImConnection | null;
+}
+
 /** The request a message is posted in: its events, the socket that sent it (none for server notices), time. */
 export interface PostContext {
   out: Outbox;
@@ -26,6 +38,8 @@ export interface PostContext {
 }
 
 const TYPING = 113;
+// Groups above this size have their members' copies of a user's message made in the fan-out's batches.
+const BIG_GROUP = 20;
 const MSG_FROM_USER = 100;
 const MSG_FROM_SYSTEM = 200;
 
@@ -47,7 +61,7 @@ export class MessagePoster {
    * Posts `message` (its content and elements; the server sets sender, times and ids) and answers the stored
    * record. A retry of the same client id by the same sender in the same chat answers the stored one again.
    */
-  post(context: PostContext, message: Json, delivery: Delivery): Json {
+  post(context: PostContext, message: Json, delivery: Delivery, options: { batched?: boolean } = {}): Json {
     const sender = this.store.users.user(delivery.from);
     if (!sender) throw fault.notFound('no such sender');
     const chat = delivery.kind === 'single' ? singleChat(delivery.from, delivery.to) : groupChat(delivery.groupId);
@@ -89,22 +103,49 @@ export class MessagePoster {
       searchText: searchTextOf(stored),
       body: JSON.stringify(stored),
     });
-    const row = this.store.messages.bySeq(seq)!;
+    const record = this.records.message(this.store.messages.bySeq(seq)!);
     const counts = (stored.contentType as number) < FIRST_NOTICE_TYPE;
-    const fresh = recipients.map((userId) =>
-      this.store.conversations.touch(userId, this.chatFor(userId, delivery), seq, counts && userId !== delivery.from),
-    );
-    const record = this.records.message(row);
-    recipients.forEach((userId, i) => {
-      // Events are built only for users with a socket to hear them; the others read the state when they log in.
-      if (!context.listening(userId)) return;
-      const own = userId === delivery.from;
-      context.out.newMessage(userId, record, own ? context.origin : null);
-      const conversation = this.store.conversations.row(userId, this.chatFor(userId, delivery).conversationId)!;
-      context.out.conversation(userId, this.records.conversation(conversation), fresh[i]!);
-      if (!own) context.out.totalUnread(userId, this.records.totalUnread(userId));
-    });
+    const share: FanOutShare = { delivery, seq, record, counts, userIds: recipients, origin: context.origin };
+    // A big group's copies, the sender's own among them, are made by the group fan-out after the answer.
+    if (options.batched && delivery.kind === 'group' && recipients.length > BIG_GROUP) context.out.fanOuts.push(share);
+    else this.reach(context, [share]);
     return record;
+  }
+
+  /** Puts messages in the conversations of their recipients and raises their events (see `reaching`). */
+  reach(context: PostContext, shares: readonly FanOutShare[]): void {
+    const reaching = this.reaching(context);
+    for (const share of shares) reaching.add(share);
+    reaching.finish();
+  }
+
+  /**
+   * Messages added one by one: each is put in its recipients' conversations and raises its event for each;
+   * `finish` then tells each recipient once of his conversation and unread total as they stand.
+   */
+  reaching(context: PostContext): { add(share: FanOutShare): void; finish(): void } {
+    const touched = new Map<string, { userId: string; chat: ChatRef; fresh: boolean; toOther: boolean }>();
+    const add = ({ delivery, seq, record, counts, userIds, origin }: FanOutShare) => {
+      for (const userId of userIds) {
+        const chat = this.chatFor(userId, delivery);
+        const toOther = userId !== delivery.from;
+        const fresh = this.store.conversations.touch(userId, chat, seq, counts && toOther);
+        const key = `${userId} ${chat.conversationId}`;
+        const before = touched.get(key);
+        touched.set(key, { userId, chat, fresh: fresh || !!before?.fresh, toOther: toOther || !!before?.toOther });
+        // Events are built only for users with a socket to hear them; the others read the state at log-in.
+        if (context.listening(userId)) context.out.newMessage(userId, record, toOther ? null : origin);
+      }
+    };
+    const finish = () => {
+      for (const { userId, chat, fresh, toOther } of touched.values()) {
+        if (!context.listening(userId)) continue;
+        const conversation = this.store.conversations.row(userId, chat.conversationId)!;
+        context.out.conversation(userId, this.records.conversation(conversation), fresh);
+        if (toOther) context.out.totalUnread(userId, this.records.totalUnread(userId));
+      }
+    };
+    return { add, finish };
   }
 
   /** The sender and the receiver, or every member of the group (plus those being removed). */

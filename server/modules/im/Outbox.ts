@@ -1,4 +1,5 @@
 import type { ImPushFrame } from '../../../src/platform/im/wire';
+import type { FanOutShare } from './MessagePoster';
 import type { Json } from './records/userRecords';
 
 /** One listener event for every socket of a user, but the one it may leave out (the request's own). */
@@ -14,13 +15,22 @@ export interface Push {
  */
 export class Outbox {
   readonly pushes: Push[] = [];
+  // One frame per message, shared by all its recipients, so it is written out once.
+  private readonly messageFrames = new WeakMap<Json, ImPushFrame>();
+  /** The members' copies of big groups' messages, made by the group fan-out once the request is committed. */
+  readonly fanOuts: FanOutShare[] = [];
 
   private add(userId: string, group: string, type: string, data: unknown, except?: object | null): void {
     this.pushes.push({ userId, frame: { group, type, data }, except });
   }
 
   newMessage(userId: string, message: Json, except?: object | null): void {
-    this.add(userId, 'advancedMsgListener', 'onRecvNewMessage', { newMessage: JSON.stringify(message) }, except);
+    let frame = this.messageFrames.get(message);
+    if (!frame) {
+      frame = { group: 'advancedMsgListener', type: 'onRecvNewMessage', data: { newMessage: JSON.stringify(message) } };
+      this.messageFrames.set(message, frame);
+    }
+    this.pushes.push({ userId, frame, except });
   }
 
   revoked(userId: string, info: Json, except?: object | null): void {

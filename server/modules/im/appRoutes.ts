@@ -6,6 +6,7 @@ import { bodyOf, int } from '../../http/body';
 import { shanghaiTime } from '../../shanghaiTime';
 import { objectOfText } from './args';
 import type { ImService } from './ImService';
+import { FORBIDDEN_WORDS_TEXT } from './methods/messageContent';
 import { groupChat } from './store/ConversationStore';
 import { FIRST_NOTICE_TYPE } from './store/MessageStore';
 import type { ProfileChange } from './store/UserStore';
@@ -14,7 +15,12 @@ const BASE = '/api/app';
 const PAGE_MAX = 100;
 const NAME_MAX = 32;
 const HISTORY_PAGE_MAX = 1000;
-export const appCodes = { badRequest: 10001, userMismatch: 10003, notGroupMember: 10004 } as const;
+export const appCodes = {
+  badRequest: 10001,
+  userMismatch: 10003,
+  notGroupMember: 10004,
+  forbiddenWords: 10005,
+} as const;
 
 /** The profile fields of an update that are given, checked; a message when one is wrong. */
 function profileChange(body: Record<string, unknown>): ProfileChange | string {
@@ -113,6 +119,8 @@ export function registerAppRoutes(app: FastifyInstance, service: ImService, sess
     if (body.userID !== userId) return fail(appCodes.userMismatch, '用户不匹配');
     const change = profileChange(body);
     if (typeof change === 'string') return fail(appCodes.badRequest, change);
+    const forbidden = service.context.words.find(change.nickname ?? '');
+    if (forbidden.length > 0) return fail(appCodes.forbiddenWords, `${FORBIDDEN_WORDS_TEXT}:${forbidden.join(',')}`);
     service.run(userId, null, (call) => {
       store.users.update(userId, change);
       call.out.selfInfo(userId, records.user(userId, store.users.user(userId)!));

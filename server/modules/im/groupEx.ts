@@ -49,6 +49,13 @@ export function mergedGroupEx(stored: string, given: string | null, userId: stri
   return JSON.stringify(merged);
 }
 
+/** The names an ex to be written gives: the group's name remark and the writer's own in-group nickname. */
+export function namesInGroupEx(given: string | null, userId: string): string[] {
+  const ex = objectOfText(given) ?? {};
+  const names = isMap(ex[NICKNAMES]) ? ex[NICKNAMES] : {};
+  return [ex.groupNameRemark, names[userId]].filter((name): name is string => typeof name === 'string');
+}
+
 /** Whether two ex texts differ in more than the in-group nicknames (which are no news for the group). */
 export function groupExChanged(before: string, after: string): boolean {
   const strip = (text: string) => {

@@ -28,10 +28,19 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset }) 
   registerUploadRoutes(app, service.store, sessions);
   registerAppRoutes(app, service, sessions);
 
-  app.addHook('onClose', async () => service.hub.terminateAll());
+  // A password reset, a phone change or a cancellation takes the IM sockets of the ended sessions with it.
+  const stopListening = sessions.onSessionsEnded(({ imTokenHashes }) => service.hub.endSessions(imTokenHashes));
+  app.addHook('onClose', async () => {
+    stopListening();
+    service.fanOut.clear();
+    service.queue.clear();
+    service.hub.terminateAll();
+  });
 
   onTestReset(() => {
     service.pause.clear();
+    service.fanOut.clear();
+    service.queue.clear();
     service.hub.terminateAll();
     for (const table of IM_TABLES) store.db.exec(`DELETE FROM ${table}`);
     const restore = store.db.prepare("UPDATE users SET nickname = ?, face_url = '' WHERE user_id = ?");

@@ -1,8 +1,8 @@
 import type { WebSocket } from 'ws';
 import { IM_CLOSE_UNAUTHORISED, ImErrorCode, type ImResponseFrame } from '../../../src/platform/im/wire';
-import type { Sessions } from '../../auth/Sessions';
+import { hashToken, type Sessions } from '../../auth/Sessions';
 import { type Args, isMap } from './args';
-import { ImFault, SERVICE_FAILED } from './ImFault';
+import { ImFault, SERVICE_FAILED, TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_TEXT } from './ImFault';
 import { ImConnection } from './ImHub';
 import type { ImService } from './ImService';
 import { isSystemAccount } from './systemAccounts';
@@ -44,6 +44,7 @@ export function attachImSocket(socket: WebSocket, service: ImService, sessions: 
   const loginTimer = setTimeout(() => socket.close(IM_CLOSE_UNAUTHORISED, 'no login'), LOGIN_TIMEOUT_MS);
   socket.on('close', () => {
     clearTimeout(loginTimer);
+    service.queue.forget(connection);
     service.pause.forget(connection);
     hub.close(connection);
   });
@@ -64,7 +65,7 @@ export function attachImSocket(socket: WebSocket, service: ImService, sessions: 
       return;
     }
     clearTimeout(loginTimer);
-    hub.login(connection, uid, platform);
+    hub.login(connection, uid, platform, hashToken(token));
     connection.send({ reqId, result: null });
   }
 
@@ -93,6 +94,9 @@ export function attachImSocket(socket: WebSocket, service: ImService, sessions: 
     const request = isBinary ? null : requestOf(data.toString());
     if (!request) return;
     const named = request.method === 'login' && typeof request.args.uid === 'string' ? request.args.uid : null;
-    service.pause.run(connection, named ?? connection.userId, () => answer(request));
+    const queued = service.queue.add(connection, () =>
+      service.pause.run(connection, named ?? connection.userId, () => answer(request)),
+    );
+    if (!queued) connection.send(failure(request.reqId, TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_TEXT));
   });
 }

@@ -96,6 +96,26 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
     return { answered: service.pause.resume(userID) };
   });
 
+  // A user of its own for a test or a benchmark (made once, kept over resets), with his risk level.
+  const insertUser = store.db.prepare(
+    `INSERT OR IGNORE INTO users (user_id, mobile, nickname, password_hash, created_at) VALUES (?, ?, ?, 'x', ?)`,
+  );
+  const setRisk = store.db.prepare(
+    `INSERT INTO im_profiles (user_id, risk_handle) VALUES (?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET risk_handle = excluded.risk_handle`,
+  );
+  app.post<{ Body: { userID?: string; nickname?: string; riskHandle?: number } | null }>(
+    '/__test/im/user',
+    async (request, reply) => {
+      const { userID = '', nickname = userID, riskHandle = 0 } = request.body ?? {};
+      if (!/^[0-9a-z-]{1,40}$/.test(userID) || isSystemAccount(userID) || !Number.isInteger(riskHandle))
+        return reply.code(400).send({ error: 'userID: lower-case letters, digits, "-"; riskHandle: an integer' });
+      insertUser.run(userID, `t-${userID}`, nickname, Date.now());
+      setRisk.run(userID, riskHandle);
+      return { ok: true };
+    },
+  );
+
   app.post<{ Body: { a?: string; b?: string } | null }>('/__test/im/befriend', async (request, reply) => {
     const { a = '', b = '' } = request.body ?? {};
     if (a === b || !store.users.exists(a) || !store.users.exists(b))

@@ -1,12 +1,13 @@
 import { type Args, bool, id, int, map, maps, nowSeconds, objectOfText, optText, text, texts } from '../args';
 import { liveGroup } from '../chats';
 import { GroupNotice } from '../GroupNotices';
-import { checkedGroupEx, groupExChanged, mergedGroupEx } from '../groupEx';
+import { checkedGroupEx, groupExChanged, mergedGroupEx, namesInGroupEx } from '../groupEx';
 import { fault } from '../ImFault';
 import type { Json } from '../records/userRecords';
 import { groupChat } from '../store/ConversationStore';
 import { type GroupRequestRow, GroupStatus, type MemberRow, RoleLevel } from '../store/GroupStore';
 import { isSystemAccount } from '../systemAccounts';
+import { checkWords } from './messageContent';
 import { asServer, type ImCall, type ImContext, type MethodTable } from './types';
 
 const JOIN_INVITED = 2;
@@ -44,7 +45,7 @@ export interface GroupOperations {
 
 /** Group operations; every change tells the members and posts its notice. */
 export function groupMethods(context: ImContext): GroupOperations {
-  const { store, records, notices } = context;
+  const { store, records, notices, words } = context;
   const { groups, conversations } = store;
 
   function memberOf(groupId: string, userId: string): MemberRow {
@@ -96,6 +97,7 @@ export function groupMethods(context: ImContext): GroupOperations {
   }
 
   function createGroupAs(call: ImCall, spec: GroupSpec, members: readonly NewGroupMember[]): string {
+    checkWords([spec.groupName], words);
     const ex = JSON.stringify(checkedGroupEx(spec.ex));
     const others = [...new Map(members.map((member) => [member.userId, member])).values()].filter(
       (member) => member.userId !== call.userId,
@@ -199,6 +201,7 @@ export function groupMethods(context: ImContext): GroupOperations {
       const member = caller(call, groupId, 'member');
       const group = liveGroup(store, groupId);
       const gInfo = map(args, 'gInfo');
+      checkWords([optText(gInfo, 'groupName') ?? '', ...namesInGroupEx(optText(gInfo, 'ex'), call.userId)], words);
       const fields = {
         group_name: optText(gInfo, 'groupName'),
         notification: optText(gInfo, 'notification'),
@@ -323,7 +326,9 @@ export function groupMethods(context: ImContext): GroupOperations {
       const userId = id(args, 'uid');
       const target = memberOf(groupId, userId);
       if (userId !== call.userId && rank(target) >= rank(operator)) throw fault.noPermission('不能修改他人的群昵称');
-      groups.setNickname(groupId, userId, text(args, 'groupNickname'));
+      const nickname = text(args, 'groupNickname');
+      checkWords([nickname], words);
+      groups.setNickname(groupId, userId, nickname);
       memberChanged(call, groupId, userId);
       return null;
     },

@@ -1,32 +1,46 @@
 import { id, int, texts } from '../args';
 import { liveGroup } from '../chats';
+import { fault } from '../ImFault';
 import { listText } from '../records/listText';
+import { GroupStatus } from '../store/GroupStore';
 import type { ImContext, MethodTable } from './types';
 
-/** What a user reads of groups: his groups, any group's details and members, the join requests he handles. */
+/** How many faces an outsider sees of a group: as many as the join page draws. */
+const OUTSIDER_FACES = 9;
+
+/**
+ * What a user reads of groups: his groups, the details and members of groups he is in, the join requests he
+ * handles. Of a live group he is not in, its id (the join code its QR code carries) shows only a summary.
+ */
 export function groupReads({ store, records }: ImContext): MethodTable {
   const { groups } = store;
   return {
     getJoinedGroupList: (call) => JSON.stringify(groups.joined(call.userId).map((group) => records.group(group))),
 
-    getGroupsInfo: (_call, args) =>
+    getGroupsInfo: (call, args) =>
       listText(texts(args, 'gidList'), (groupId) => {
         const group = groups.group(groupId);
-        return group ? records.group(group) : null;
+        if (!group) return null;
+        if (groups.member(groupId, call.userId)) return records.group(group);
+        return group.status === GroupStatus.dismissed ? null : records.groupSummary(group);
       }),
 
-    getGroupMemberList: (_call, args) => {
+    getGroupMemberList: (call, args) => {
       const groupId = id(args, 'gid');
       liveGroup(store, groupId);
+      if (!groups.member(groupId, call.userId)) {
+        return JSON.stringify(records.memberSummaries(groups.members(groupId).slice(0, OUTSIDER_FACES)));
+      }
       const offset = Math.max(int(args, 'offset', 0), 0);
       const count = int(args, 'count', 0);
       const members = groups.members(groupId).slice(offset, count > 0 ? offset + count : undefined);
       return JSON.stringify(records.members(members));
     },
 
-    getGroupMembersInfo: (_call, args) => {
+    getGroupMembersInfo: (call, args) => {
       const groupId = id(args, 'gid');
       liveGroup(store, groupId);
+      if (!groups.member(groupId, call.userId)) throw fault.notGroupMember('你不在该群中');
       const wanted = new Set(texts(args, 'uidList'));
       return JSON.stringify(records.members(groups.members(groupId).filter((member) => wanted.has(member.user_id))));
     },

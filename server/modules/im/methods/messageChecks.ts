@@ -35,6 +35,16 @@ export function checkUserContent(message: Json): number {
   return contentType;
 }
 
+/** Risk level from which a user may write to nobody but the service accounts. */
+const RISK_BLOCKED = 2;
+export const RISK_BLOCKED_TEXT = '您当前无法发起聊天';
+
+/** A blocked user's message goes only to a service account. */
+export function checkSenderRisk(store: ImStore, delivery: Delivery): void {
+  if (delivery.kind === 'single' && isSystemAccount(delivery.to)) return;
+  if ((store.users.user(delivery.from)?.risk_handle ?? 0) >= RISK_BLOCKED) throw fault.noPermission(RISK_BLOCKED_TEXT);
+}
+
 /** A one-to-one send needs a friendship both ways (service accounts excepted) and no block by the receiver. */
 export function checkSingleSend(store: ImStore, from: string, to: string): Delivery {
   if (to === from) throw fault.badArgument('cannot send to oneself');

@@ -8,24 +8,28 @@ import type { MessageRow } from '../store/MessageStore';
 import {
   checkGroupSend,
   checkRevoke,
+  checkSenderRisk,
   checkSingleSend,
   checkUserContent,
   conversationIdOf,
   participantsOf,
 } from './messageChecks';
+import { checkMessageContent } from './messageContent';
 import { searchMessages } from './searchMessages';
+import { withStoredQuotes } from './storedQuotes';
 import type { ImCall, ImContext, Method, MethodTable } from './types';
 
 const PAGE_MAX = 100;
 const REVOKED = 111;
 
 export function messageMethods(context: ImContext): MethodTable {
-  const { store, records, poster } = context;
+  const { store, records, poster, words } = context;
   const { messages, conversations } = store;
 
   const send: Method = (call, args) => {
     const message = checkedMessageJson(map(args, 'message'));
     checkUserContent(message);
+    checkMessageContent(message, words);
     const peerId = optText(args, 'userID') ?? '';
     const groupId = optText(args, 'groupID') ?? '';
     if ((peerId === '') === (groupId === '')) throw fault.badArgument('give either "userID" or "groupID"');
@@ -33,9 +37,11 @@ export function messageMethods(context: ImContext): MethodTable {
       peerId !== ''
         ? checkSingleSend(store, call.userId, peerId)
         : checkGroupSend(store, call.userId, groupId, call.now);
+    checkSenderRisk(store, delivery);
+    const quoting = withStoredQuotes(store, records, message, poster.chatFor(call.userId, delivery).msgKey);
     // Notice details are the server's to write.
-    const sendable = { ...message, offlinePush: checkedOfflinePush(args.offlinePushInfo), notificationElem: null };
-    return JSON.stringify(poster.post(call, sendable, delivery));
+    const sendable = { ...quoting, offlinePush: checkedOfflinePush(args.offlinePushInfo), notificationElem: null };
+    return JSON.stringify(poster.post(call, sendable, delivery, { batched: true }));
   };
 
   /** The chat and the user's row of it (none yet: nothing cleared or read). */

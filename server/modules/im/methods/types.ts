@@ -1,3 +1,4 @@
+import type { SensitiveWords } from '../../imFilter';
 import type { Args } from '../args';
 import type { GroupNotices } from '../GroupNotices';
 import type { ImConnection } from '../ImHub';
@@ -25,6 +26,8 @@ export interface ImContext {
   records: ImRecords;
   poster: MessagePoster;
   notices: GroupNotices;
+  /** The forbidden words, checked on what users write. */
+  words: SensitiveWords;
 }
 
 /** A server-made line of the request: every socket gets it, the requesting one too. */

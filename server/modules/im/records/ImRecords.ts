@@ -4,7 +4,7 @@ import { type GroupRequestRow, type GroupRow, GroupStatus, type MemberRow } from
 import type { ImStore } from '../store/ImStore';
 import type { MessageRow } from '../store/MessageStore';
 import type { UserRow } from '../store/UserStore';
-import { groupInfoJson, groupRequestJson, memberInfoJson } from './groupRecords';
+import { groupInfoJson, groupRequestJson, groupSummaryJson, memberInfoJson, memberSummaryJson } from './groupRecords';
 import { friendInfoJson, friendRequestJson, type Json, userInfoJson } from './userRecords';
 
 /** The records the service sends, built from the store as one user sees them. */
@@ -50,6 +50,17 @@ export class ImRecords {
 
   members(members: readonly MemberRow[]): Json[] {
     return members.map((member) => this.member(member)).filter((json) => json !== null);
+  }
+
+  groupSummary(group: GroupRow): Json {
+    return groupSummaryJson(group);
+  }
+
+  memberSummaries(members: readonly MemberRow[]): Json[] {
+    return members.flatMap((member) => {
+      const user = this.store.users.user(member.user_id);
+      return user ? [memberSummaryJson(member, user)] : [];
+    });
   }
 
   groupRequest(request: GroupRequestRow): Json | null {

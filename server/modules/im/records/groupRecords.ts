@@ -26,6 +26,35 @@ export function groupInfoJson(group: GroupRow): Json {
   };
 }
 
+/** What someone outside the group sees of it (the join page): its name, picture, size and join rule. */
+export function groupSummaryJson(group: GroupRow): Json {
+  return {
+    ...groupInfoJson(group),
+    notification: '',
+    introduction: '',
+    ownerUserID: '',
+    createTime: 0,
+    creatorUserID: '',
+    ex: '',
+    notificationUpdateTime: 0,
+    notificationUserID: '',
+  };
+}
+
+/** A member as an outsider sees him among the group's faces: his name and picture only. */
+export function memberSummaryJson(member: MemberRow, user: UserRow): Json {
+  return {
+    ...memberInfoJson(member, user),
+    userID: '',
+    roleLevel: 0,
+    joinTime: 0,
+    joinSource: 0,
+    operatorUserID: '',
+    muteEndTime: 0,
+    inviterUserID: '',
+  };
+}
+
 /** A member's name in the group: the one he set there, else his own. */
 const memberName = (member: MemberRow | undefined, user: UserRow) => member?.nickname || user.nickname;
 

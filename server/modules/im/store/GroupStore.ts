@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 export const RoleLevel = { member: 1, owner: 2, admin: 3 } as const;
@@ -70,8 +71,10 @@ export interface NewMember {
 }
 
 const GROUP_COLUMNS = `g.*, (SELECT COUNT(*) FROM im_group_members m WHERE m.group_id = g.group_id) AS member_count`;
-// Group ids are a number space of their own, above the app's user ids.
-const FIRST_GROUP_ID = 300_000_001;
+// Group ids are ten-digit numbers drawn at random, above the app's user ids: an id is the group's join code
+// (its QR code carries it), so one group's id tells nothing of the next one's.
+const GROUP_ID_MIN = 1_000_000_000;
+const GROUP_ID_MAX = 10_000_000_000;
 const CHANGE_COLUMNS = [
   'group_name',
   'notification',
@@ -87,11 +90,12 @@ const CHANGE_COLUMNS = [
 /** Groups, their members and join requests. */
 export class GroupStore {
   private readonly byId;
-  private readonly lastId;
+  private readonly idTaken;
   private readonly insertGroup;
   private readonly updates;
   private readonly memberRow;
   private readonly memberRows;
+  private readonly memberIdRows;
   private readonly joinedRows;
   private readonly insertMember;
   private readonly deleteMember;
@@ -104,7 +108,7 @@ export class GroupStore {
 
   constructor(db: Database) {
     this.byId = db.prepare(`SELECT ${GROUP_COLUMNS} FROM im_groups g WHERE g.group_id = ?`);
-    this.lastId = db.prepare('SELECT MAX(CAST(group_id AS INTEGER)) FROM im_groups').pluck();
+    this.idTaken = db.prepare('SELECT 1 FROM im_groups WHERE group_id = ?').pluck();
     this.insertGroup = db.prepare(
       `INSERT INTO im_groups (group_id, group_name, notification, introduction, face_url, owner_id, creator_id,
         group_type, ex, need_verification, created_at) VALUES (@groupId, @groupName, @notification, @introduction,
@@ -115,6 +119,7 @@ export class GroupStore {
       CHANGE_COLUMNS.map((column) => [column, db.prepare(`UPDATE im_groups SET ${column} = ? WHERE group_id = ?`)]),
     );
     this.memberRow = db.prepare('SELECT * FROM im_group_members WHERE group_id = ? AND user_id = ?');
+    this.memberIdRows = db.prepare('SELECT user_id FROM im_group_members WHERE group_id = ?').pluck();
     this.memberRows = db.prepare(
       `SELECT * FROM im_group_members WHERE group_id = ?
        ORDER BY CASE role_level WHEN 2 THEN 0 WHEN 3 THEN 1 ELSE 2 END, join_time, user_id`,
@@ -152,7 +157,9 @@ export class GroupStore {
   }
 
   create(ownerId: string, group: NewGroup, now: number): string {
-    const groupId = String(Math.max(Number(this.lastId.get() ?? 0) + 1, FIRST_GROUP_ID));
+    let groupId: string;
+    do groupId = String(randomInt(GROUP_ID_MIN, GROUP_ID_MAX));
+    while (this.idTaken.get(groupId));
     this.insertGroup.run({ groupId, ownerId, now, ...group });
     return groupId;
   }
@@ -173,8 +180,9 @@ export class GroupStore {
     return this.memberRows.all(groupId) as MemberRow[];
   }
 
+  /** The members' ids, in no particular order. */
   memberIds(groupId: string): string[] {
-    return this.members(groupId).map((member) => member.user_id);
+    return this.memberIdRows.all(groupId) as string[];
   }
 
   /** The groups the user is in, dismissed ones left out. */
