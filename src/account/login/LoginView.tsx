@@ -129,7 +129,7 @@ const PhoneForm = observer(function PhoneForm({ controller }: Props) {
         {closable && (
           <button
             type="button"
-            aria-label="关闭"
+            aria-label={tr('a11yClose')}
             style={styles.iconButton}
             onClick={() => controller.backToWechatSection()}
           >

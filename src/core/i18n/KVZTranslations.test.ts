@@ -33,11 +33,11 @@ describe('translation tables', () => {
     expect(Object.keys(KVZTranslations.keys)).toEqual(['zh_CN', 'en_US']);
   });
 
-  it('holds 460 zh_CN and 455 en_US entries; en_US lacks exactly five keys', () => {
+  it('holds 478 zh_CN and 473 en_US entries; en_US lacks exactly five keys', () => {
     const zh = Zh.json;
     const en = En.json;
-    expect(Object.keys(zh)).toHaveLength(460);
-    expect(Object.keys(en)).toHaveLength(455);
+    expect(Object.keys(zh)).toHaveLength(478);
+    expect(Object.keys(en)).toHaveLength(473);
     expect(Object.keys(zh).filter((key) => !(key in en))).toEqual(missingFromEn);
     expect(Object.keys(en).every((key) => Object.hasOwn(zh, key))).toBe(true);
   });
