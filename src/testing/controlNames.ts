@@ -2,7 +2,7 @@ import { addTranslations } from '../core/i18n/Translations';
 import { Zh } from '../core/i18n/Zh';
 
 // Names that icon-only controls read from the tables, with the table keys they share with visible texts.
-const sharedKeys = ['returnBack', 'callVoice'];
+const sharedKeys = ['returnBack', 'callVoice', 'avatar'];
 
 /** Puts the zh_CN names of the app's icon-only controls in place, as the app's start-up does with every table. */
 export function addControlNames(): void {
