@@ -45,7 +45,7 @@ const ConnectionNote = observer(function ConnectionNote({ controller }: { contro
   const note = connectionNoteOf(controller.connection);
   if (note === null) return null;
   return (
-    <span role="status" style={{ fontSize: 11, color: '#999999' }}>
+    <span role="status" style={{ fontSize: 11, color: '#717171' }}>
       {note}
     </span>
   );
@@ -69,7 +69,7 @@ const Title = observer(function Title({ controller }: { controller: ChatRoomCont
         </span>
       </div>
       {group.isClubGroup && (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: '#999999' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: '#717171' }}>
           <span style={{ width: 6, height: 6, borderRadius: 3, background: '#52C41A' }} />
           {group.groupInfo.memberCount ?? 0}人在线
         </span>

@@ -96,7 +96,7 @@ export const ConversationList = observer(function ConversationList() {
               <>
                 <span>{`${I18n.message}${controller.getUnreadCount()}`}</span>
                 {controller.connectionNote !== '' && (
-                  <span style={{ marginLeft: 4, fontSize: textSize(13), fontWeight: 400, color: '#9199A7' }}>
+                  <span style={{ marginLeft: 4, fontSize: textSize(13), fontWeight: 400, color: '#6C727C' }}>
                     {controller.connectionNote}
                   </span>
                 )}
