@@ -54,6 +54,55 @@ async function expectAccessible(page: Page): Promise<void> {
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 
+interface Stop {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/** Where the Tab key goes from the top of the page, once round: each control's name and top left corner. */
+async function focusWalk(page: Page): Promise<Stop[]> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    delete (window as { focusSeen?: WeakSet<Element> }).focusSeen;
+  });
+  const stops: Stop[] = [];
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const at = document.activeElement as HTMLElement | null;
+      const held = window as { focusSeen?: WeakSet<Element> };
+      held.focusSeen ??= new WeakSet();
+      const seen = held.focusSeen;
+      if (!at || at === document.body || seen.has(at)) return null;
+      seen.add(at);
+      const box = at.getBoundingClientRect();
+      const name = at.getAttribute('aria-label') ?? at.textContent ?? '';
+      return { name: name.trim().slice(0, 20), x: box.left, y: box.top };
+    });
+    if (stop === null) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** The stops that come before one drawn above them or, on the same line, to their left. */
+function outOfScreenOrder(stops: Stop[]): string[] {
+  const line = 12;
+  return stops.slice(1).flatMap((stop, index) => {
+    const before = stops[index]!;
+    const above = stop.y < before.y - line;
+    const leftOnLine = Math.abs(stop.y - before.y) <= line && stop.x < before.x;
+    return above || leftOnLine ? [`${before.name} → ${stop.name}`] : [];
+  });
+}
+
+async function expectFocusInScreenOrder(page: Page, expected: string[]): Promise<void> {
+  const stops = await focusWalk(page);
+  expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(expected));
+  expect(outOfScreenOrder(stops)).toEqual([]);
+}
+
 test.describe('before a login', () => {
   test('the consent card', async ({ page }) => {
     await page.goto('/');
@@ -69,6 +118,7 @@ test.describe('before a login', () => {
     await expectRoute(page, '/login');
     await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeVisible();
     await expectAccessible(page);
+    await expectFocusInScreenOrder(page, ['获取验证码', '我已阅读并同意']);
     await page.getByRole('button', { name: '密码登录' }).click();
     await expect(page.getByRole('button', { name: '验证码登录' })).toBeVisible();
     await expectAccessible(page);
@@ -107,7 +157,7 @@ test('every tab of the home page', async ({ browser, request }) => {
 
 /** A user whose friend has written to him, alone and in their group. */
 async function withConversations(browser: Browser, request: Parameters<typeof newUser>[0], baseURL: string) {
-  const { account: me, page } = await signedIn(browser, request, '主人');
+  const me = await newUser(request, '主人');
   const friend = await newUser(request, '牌友');
   await request.post('/__test/im/befriend', { data: { a: me.userID, b: friend.userID } });
   const created = await request.post('/__test/im/group', {
@@ -121,7 +171,8 @@ async function withConversations(browser: Browser, request: Parameters<typeof ne
   } finally {
     sender.close();
   }
-  return { page, friend };
+  // Written before he signs in, so his list starts with both chats.
+  return { page: await homeOf(browser, request, me), friend };
 }
 
 test('the conversation list, a group chat and a one-to-one chat', async ({ browser, request, baseURL }) => {
@@ -131,6 +182,12 @@ test('the conversation list, a group chat and a one-to-one chat', async ({ brows
   await expect(group).toBeVisible();
   await expect(page.getByRole('button', { name: '牌友' })).toBeVisible();
   await expectAccessible(page);
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('popup-barrier').click({ position: { x: 20, y: 700 } });
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expectFocusInScreenOrder(page, ['通讯录', '添加', '掼蛋群', '牌友', '我的']);
 
   await group.click();
   await expect(page.getByRole('list').getByText('今晚打牌', { exact: true })).toBeVisible();
@@ -146,6 +203,7 @@ test('the conversation list, a group chat and a one-to-one chat', async ({ brows
   await write(page, '在的');
   await expect(page.getByRole('list').getByText('在的', { exact: true })).toBeVisible();
   await expectAccessible(page);
+  await expectFocusInScreenOrder(page, ['返回', '消息输入框', '表情']);
   await page.getByRole('button', { name: '表情' }).click();
   await expect(page.getByRole('region', { name: '表情' })).toBeVisible();
   await expectAccessible(page);

@@ -67,30 +67,8 @@ export const ConversationList = observer(function ConversationList() {
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {clubHome && (
-          <div style={{ position: 'absolute', top: 44, left: 0, right: 0, height: listTop - 44 }}>
-            <ConversationTopMenu />
-          </div>
-        )}
-        <div style={{ position: 'absolute', top: listTop, left: 0, right: 0, bottom: 0 }}>
-          <ConversationLoadState state={controller.listState}>
-            {controller.displayConversationList.length > 0 ? (
-              <ConversationRows list={controller} fallbackOf={fallbackOf} />
-            ) : (
-              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                <NotFocusableSearchWidget
-                  margin="8px 15px"
-                  hintText={I18n.accountPhone}
-                  onTap={() => void navigation.toNamed('/searchContact')}
-                />
-                <div style={{ flex: 1 }}>
-                  <ConversationEmptyWidget action={() => void navigation.toNamed('/addFriend')} />
-                </div>
-              </div>
-            )}
-          </ConversationLoadState>
-        </div>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        {/* First in the page, as on the screen, so the keyboard meets it first; drawn over the list. */}
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
           <HomeToolbar
             title={
               <>
@@ -117,6 +95,29 @@ export const ConversationList = observer(function ConversationList() {
             onAdd={(anchor) => void showMoreOperateMenu(anchor)}
             onDoubleTap={() => controller.scrollToTop()}
           />
+        </div>
+        {clubHome && (
+          <div style={{ position: 'absolute', top: 44, left: 0, right: 0, height: listTop - 44 }}>
+            <ConversationTopMenu />
+          </div>
+        )}
+        <div style={{ position: 'absolute', top: listTop, left: 0, right: 0, bottom: 0 }}>
+          <ConversationLoadState state={controller.listState}>
+            {controller.displayConversationList.length > 0 ? (
+              <ConversationRows list={controller} fallbackOf={fallbackOf} />
+            ) : (
+              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                <NotFocusableSearchWidget
+                  margin="8px 15px"
+                  hintText={I18n.accountPhone}
+                  onTap={() => void navigation.toNamed('/searchContact')}
+                />
+                <div style={{ flex: 1 }}>
+                  <ConversationEmptyWidget action={() => void navigation.toNamed('/addFriend')} />
+                </div>
+              </div>
+            )}
+          </ConversationLoadState>
         </div>
       </div>
     </div>
