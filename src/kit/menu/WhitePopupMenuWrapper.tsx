@@ -17,7 +17,7 @@ export interface WhitePopupMenuWrapperProps {
   menuEnabled?: boolean;
   /** 0xAARRGGBB. */
   backgroundColor?: number;
-  /** With a name the row is a button a screen reader announces and the keyboard reaches. */
+  /** Makes the row a button the keyboard reaches, announced by this name (by its text when empty). */
   label?: string;
 }
 
@@ -54,17 +54,19 @@ export function WhitePopupMenuWrapper({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
+    if (longPressMode) {
+      onTap?.();
+      return;
+    }
     const box = event.currentTarget.getBoundingClientRect();
-    const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    if (longPressMode) onTap?.();
-    else if (menuEnabled) void open(centre);
+    if (menuEnabled) void open({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
   };
 
   const color = pressed ? theme.scaffoldBackgroundColor : (backgroundColor ?? theme.colorScheme.background);
   return (
     <div
       {...handlers}
-      {...(label === undefined ? {} : { role: 'button', tabIndex: 0, 'aria-label': label, onKeyDown })}
+      {...(label === undefined ? {} : { role: 'button', tabIndex: 0, 'aria-label': label || undefined, onKeyDown })}
       data-pressed={pressed}
       style={{ background: cssColor(color), borderRadius, touchAction: 'manipulation' }}
     >
