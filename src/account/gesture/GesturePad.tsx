@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { tr } from '../../core/i18n/Translations';
 import { colors } from '../../kit/theme/colors';
 
 const view = 300;
@@ -113,7 +114,7 @@ export function GesturePad({ onComplete }: GesturePadProps) {
       ref={svg}
       viewBox={`0 0 ${view} ${view}`}
       role="img"
-      aria-label="手势密码面板"
+      aria-label={tr('a11yGesturePad')}
       data-status={status}
       style={{ width: '100%', aspectRatio: '1', touchAction: 'none', display: 'block', userSelect: 'none' }}
       onPointerDown={onPointerDown}

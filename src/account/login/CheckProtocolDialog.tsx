@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { WebConstants } from '../../core/config/WebConstants';
+import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
 import { textSize } from '../../kit/theme/textSize';
@@ -15,7 +16,7 @@ export function CheckProtocolDialogWidget({ onAgree, onRefuse }: { onAgree: () =
     <div style={styles.body}>
       <div style={styles.titleRow}>
         <h2 style={styles.title}>请阅读并同意以下条款</h2>
-        <button type="button" aria-label="关闭" onClick={onRefuse} style={styles.close}>
+        <button type="button" aria-label={tr('a11yClose')} onClick={onRefuse} style={styles.close}>
           <CloseGlyph />
         </button>
       </div>

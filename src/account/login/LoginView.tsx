@@ -129,7 +129,7 @@ const PhoneForm = observer(function PhoneForm({ controller }: Props) {
         {closable && (
           <button
             type="button"
-            aria-label="关闭"
+            aria-label={tr('a11yClose')}
             style={styles.iconButton}
             onClick={() => controller.backToWechatSection()}
           >
@@ -220,7 +220,7 @@ const styles = {
   header: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
   title: { margin: 0, fontSize: textSize(24), fontWeight: 600, color: '#000000' },
   iconButton: { padding: 8, border: 0, background: 'none', cursor: 'pointer' },
-  note: { margin: 0, color: '#9E9E9E', fontSize: textSize(13) },
+  note: { margin: 0, color: '#717171', fontSize: textSize(13) },
   areaCode: { paddingLeft: 14, color: '#000000', fontSize: textSize(16) },
   helpRow: {
     display: 'flex',

@@ -12,7 +12,12 @@ import { textLink } from './textLink';
 export const ProtocolLine = observer(function ProtocolLine({ controller }: { controller: LoginController }) {
   return (
     <div style={styles.line}>
-      <RoundCheckBox value={controller.isAgree} onChanged={() => controller.toggleAgree()} size={16} />
+      <RoundCheckBox
+        value={controller.isAgree}
+        onChanged={() => controller.toggleAgree()}
+        size={16}
+        label={tr('loginAgreeProtocol')}
+      />
       <p style={styles.text}>
         {tr('loginAgreeProtocol')}
         <button type="button" style={styles.link} onClick={() => openProtocol(WebConstants.getUserProtocol())}>

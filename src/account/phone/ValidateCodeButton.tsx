@@ -14,7 +14,7 @@ export function ValidateCodeButton({ countdown, onTap }: { countdown: number; on
         padding: '6px 10px',
         borderRadius: 4,
         background: colors.white,
-        color: idle ? colors.primary : '#9E9E9E',
+        color: idle ? colors.primary : '#717171',
         fontSize: textSize(14),
         whiteSpace: 'nowrap',
       }}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
 import { textSize } from '../../kit/theme/textSize';
 import { ActionType } from '../room/ActionType';
@@ -63,7 +64,7 @@ export const ExtendPanel = observer(function ExtendPanel({
   if (host.actionType === ActionType.emjio) {
     return (
       <section
-        aria-label="表情"
+        aria-label={tr('a11yEmoji')}
         style={{ ...grid(8), height, overflowY: 'auto', boxSizing: 'border-box', padding: '8px 6px' }}
       >
         {host.emojiList.map((emoji, index) => (

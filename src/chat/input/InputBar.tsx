@@ -69,7 +69,7 @@ const MainRow = observer(function MainRow({
       {showToggle && (
         <>
           <Pressable
-            label="管理菜单"
+            label={tr('a11yManageMenu')}
             role="switch"
             checked={menuUp}
             onTap={() => inputBarActions.toggleManagerBar(host)}
@@ -118,7 +118,7 @@ const InputRow = observer(function InputRow({
     <>
       {onHoldToTalk && (
         <Pressable
-          label={talking ? '键盘' : tr('voice')}
+          label={talking ? tr('a11yKeyboard') : tr('voice')}
           onTap={() => inputBarActions.toggleVoice(host, mounted.current)}
           style={iconButton}
         >
@@ -158,7 +158,7 @@ const InputRow = observer(function InputRow({
                 focusNode={host.focusNode}
                 hideKeyboard={host.keepKeyboardSpace}
                 markerColor={cssColor(theme.splashColor)}
-                label={'消息输入框'}
+                label={tr('a11yMessageInput')}
                 fieldRef={inputBarKey}
               />
             </div>
@@ -166,14 +166,14 @@ const InputRow = observer(function InputRow({
           </>
         )}
       </div>
-      <Pressable label={'表情'} onTap={() => inputBarActions.openEmoji(host)} style={iconButton}>
+      <Pressable label={tr('a11yEmoji')} onTap={() => inputBarActions.openEmoji(host)} style={iconButton}>
         <EmojiIcon />
       </Pressable>
       {host.inputText !== '' ? (
         <ThemeButton text="发送" style={BtnStyle.small} width={56} height={34} fontSize={15} onTap={send} />
       ) : (
         hasExtendItems && (
-          <Pressable label={'更多功能'} onTap={() => inputBarActions.openAdd(host)} style={iconButton}>
+          <Pressable label={tr('a11yMoreFunctions')} onTap={() => inputBarActions.openAdd(host)} style={iconButton}>
             <AddIcon />
           </Pressable>
         )

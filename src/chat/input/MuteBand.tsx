@@ -13,7 +13,7 @@ export function MuteBand() {
         alignItems: 'center',
         justifyContent: 'center',
         background: '#EDEEF0',
-        color: '#969799',
+        color: '#6B6C6D',
         fontSize: textSize(15),
       }}
     >

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
 import { textSize } from '../../kit/theme/textSize';
 import type { InputBarHost } from './InputBarHost';
@@ -30,7 +31,11 @@ export const QuotePreview = observer(function QuotePreview({ host }: { host: Inp
       >
         {`${quoted.senderNickname ?? ''}：${quoteSummary(quoted)}`}
       </span>
-      <Pressable label={'取消引用'} onTap={() => inputBarActions.closeQuote(host)} style={{ display: 'flex' }}>
+      <Pressable
+        label={tr('a11yCancelQuote')}
+        onTap={() => inputBarActions.closeQuote(host)}
+        style={{ display: 'flex' }}
+      >
         <CloseIcon />
       </Pressable>
     </div>

@@ -16,7 +16,7 @@ function RetryRow({ retry }: { retry: () => void }) {
         width: '100%',
         border: 0,
         background: 'transparent',
-        color: '#999999',
+        color: '#717171',
         fontSize: textSize(14),
         padding: '12px 0',
         flexShrink: 0,

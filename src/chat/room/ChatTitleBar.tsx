@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { tr } from '../../core/i18n/Translations';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { navigation } from '../../toolkit';
 import type { ChatRoomController } from './ChatRoomController';
@@ -12,7 +13,14 @@ const ONE_LINE: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', 
 
 function Earpiece() {
   return (
-    <svg width="14" height="14" viewBox="0 0 14 14" role="img" aria-label="听筒模式" style={{ flexShrink: 0 }}>
+    <svg
+      width="14"
+      height="14"
+      viewBox="0 0 14 14"
+      role="img"
+      aria-label={tr('a11yEarpiece')}
+      style={{ flexShrink: 0 }}
+    >
       <path
         d="M4 1.5h6a1.5 1.5 0 0 1 1.5 1.5v8A1.5 1.5 0 0 1 10 12.5H4A1.5 1.5 0 0 1 2.5 11V3A1.5 1.5 0 0 1 4 1.5z"
         fill="none"
@@ -37,7 +45,7 @@ const ConnectionNote = observer(function ConnectionNote({ controller }: { contro
   const note = connectionNoteOf(controller.connection);
   if (note === null) return null;
   return (
-    <span role="status" style={{ fontSize: 11, color: '#999999' }}>
+    <span role="status" style={{ fontSize: 11, color: '#717171' }}>
       {note}
     </span>
   );
@@ -61,7 +69,7 @@ const Title = observer(function Title({ controller }: { controller: ChatRoomCont
         </span>
       </div>
       {group.isClubGroup && (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: '#999999' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 11, color: '#717171' }}>
           <span style={{ width: 6, height: 6, borderRadius: 3, background: '#52C41A' }} />
           {group.groupInfo.memberCount ?? 0}人在线
         </span>

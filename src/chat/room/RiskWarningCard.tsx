@@ -18,7 +18,7 @@ export function RiskWarningCard() {
         <path d="M9 6.5v4.5M9 12.6v1.2" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
       </svg>
       <div style={{ fontSize: textSize(12), lineHeight: '18px', color: '#666666' }}>
-        <div style={{ color: '#F5222D', fontWeight: 'bold', fontSize: textSize(13) }}>
+        <div style={{ color: '#DB1E28', fontWeight: 'bold', fontSize: textSize(13) }}>
           系统检测到当前聊天对象存在风险，请注意！
         </div>
         <div>请勿轻信对方身份，避免透露个人隐私或进行金钱交易。</div>

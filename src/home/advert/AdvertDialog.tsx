@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
+import { tr } from '../../core/i18n/Translations';
 import type { PictureAdModel } from '../../core/model/PictureAdListModel';
 import { type OverlayContext, openOverlay } from '../../kit/dialog/openOverlay';
 
@@ -62,7 +63,7 @@ function AdvertView({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes it too
     <div
       role="dialog"
-      aria-label="广告"
+      aria-label={tr('a11yAdvert')}
       onClick={() => overlay.close()}
       style={{
         position: 'fixed',
@@ -100,7 +101,7 @@ function CloseMark({ onClose }: { onClose: () => void }) {
   return (
     <button
       type="button"
-      aria-label="关闭"
+      aria-label={tr('a11yClose')}
       onClick={(event) => {
         event.stopPropagation();
         onClose();

@@ -30,7 +30,7 @@ export function CommonErrorWidget({ type, title, message = '', onRetry, hideRetr
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <Picture type={type} />
       <p style={{ margin: 0, fontSize: textSize(16), fontWeight: 600, color: '#333333' }}>{title}</p>
-      {message !== '' && <p style={{ margin: 0, fontSize: textSize(13), color: '#999999' }}>{message}</p>}
+      {message !== '' && <p style={{ margin: 0, fontSize: textSize(13), color: '#717171' }}>{message}</p>}
       {!hideRetry && (
         <button
           type="button"

@@ -116,7 +116,7 @@ export const ChatListItem = observer(function ChatListItem({
           <span style={{ ...oneLine, fontSize: textSize(16), color: '#1F2329' }}>{name}</span>
           {OFFICIAL_NAMES.has(name) && <OfficialBadge />}
         </div>
-        <div style={{ ...oneLine, fontSize: textSize(13), lineHeight: 1.5, color: '#8F959E' }}>
+        <div style={{ ...oneLine, fontSize: textSize(13), lineHeight: 1.5, color: '#6D7178' }}>
           {suffix !== '' && <span style={{ color: cssColor(customColor().danger) }}>{suffix}</span>}
           {model.content}
         </div>
@@ -133,7 +133,7 @@ export const ChatListItem = observer(function ChatListItem({
         <span
           style={{
             fontSize: textSize(12),
-            color: unread > 0 ? '#404650' : '#ADB5BD',
+            color: unread > 0 ? '#404650' : '#6C7176',
             fontWeight: unread > 0 ? 500 : 400,
           }}
         >

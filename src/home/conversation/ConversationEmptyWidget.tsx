@@ -19,7 +19,7 @@ export function ConversationEmptyWidget({ action }: { action: () => void }) {
       }}
     >
       <img src={emptyPicture} alt="" style={{ width: 160, height: 120 }} />
-      <span style={{ fontSize: textSize(14), color: '#8F959E' }}>{I18n.addFriendHint}</span>
+      <span style={{ fontSize: textSize(14), color: '#6D7178' }}>{I18n.addFriendHint}</span>
       <ThemeButton text={I18n.addFriend} onTap={action} width={160} height={44} radius={30} fontSize={16} />
     </div>
   );

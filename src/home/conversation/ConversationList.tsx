@@ -67,6 +67,35 @@ export const ConversationList = observer(function ConversationList() {
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* First in the page, as on the screen, so the keyboard meets it first; drawn over the list. */}
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+          <HomeToolbar
+            title={
+              <>
+                <span>{`${I18n.message}${controller.getUnreadCount()}`}</span>
+                {controller.connectionNote !== '' && (
+                  <span style={{ marginLeft: 4, fontSize: textSize(13), fontWeight: 400, color: '#6C727C' }}>
+                    {controller.connectionNote}
+                  </span>
+                )}
+              </>
+            }
+            badgeCount={clubHome ? 0 : (home?.friendApplicationCount ?? 0)}
+            rightView={invites ? <InviteBar /> : <SearchGlyph />}
+            rightLabel={invites ? undefined : I18n.search}
+            onRight={() => {
+              if (!invites) {
+                void navigation.toNamed('/search');
+                return;
+              }
+              const argument = new WebViewArgument('0', inviteCourtesyUrl(), true, false, true);
+              void navigation.toNamed('/webview', { arguments: argument });
+            }}
+            onContacts={() => void navigation.toNamed('/contactsView')}
+            onAdd={(anchor) => void showMoreOperateMenu(anchor)}
+            onDoubleTap={() => controller.scrollToTop()}
+          />
+        </div>
         {clubHome && (
           <div style={{ position: 'absolute', top: 44, left: 0, right: 0, height: listTop - 44 }}>
             <ConversationTopMenu />
@@ -89,34 +118,6 @@ export const ConversationList = observer(function ConversationList() {
               </div>
             )}
           </ConversationLoadState>
-        </div>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          <HomeToolbar
-            title={
-              <>
-                <span>{`${I18n.message}${controller.getUnreadCount()}`}</span>
-                {controller.connectionNote !== '' && (
-                  <span style={{ marginLeft: 4, fontSize: textSize(13), fontWeight: 400, color: '#9199A7' }}>
-                    {controller.connectionNote}
-                  </span>
-                )}
-              </>
-            }
-            badgeCount={clubHome ? 0 : (home?.friendApplicationCount ?? 0)}
-            rightView={invites ? <InviteBar /> : <SearchGlyph />}
-            rightLabel={invites ? undefined : I18n.search}
-            onRight={() => {
-              if (!invites) {
-                void navigation.toNamed('/search');
-                return;
-              }
-              const argument = new WebViewArgument('0', inviteCourtesyUrl(), true, false, true);
-              void navigation.toNamed('/webview', { arguments: argument });
-            }}
-            onContacts={() => void navigation.toNamed('/contactsView')}
-            onAdd={(anchor) => void showMoreOperateMenu(anchor)}
-            onDoubleTap={() => controller.scrollToTop()}
-          />
         </div>
       </div>
     </div>

@@ -53,6 +53,7 @@ export const ConversationRows = observer(function ConversationRows({
               menuEnabled={list.canLongClickItem(conversation)}
               onSelected={(item) => void list.onPopupItemClick(item, index)}
               onTap={() => void list.startChat({ row: index })}
+              label={model.name}
               borderRadius={radius}
             />
             {/* A hairline: a 1 px line halved, which no pixel rounding can drop. */}

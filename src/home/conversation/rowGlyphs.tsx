@@ -1,3 +1,4 @@
+import { tr } from '../../core/i18n/Translations';
 import { assetUrl } from '../../kit/image/assetUrl';
 
 // Small marks of a conversation row.
@@ -23,7 +24,7 @@ export function OfficialBadge() {
   return (
     <img
       src={assetUrl('assets/images/home_official.png')}
-      alt=""
+      alt={tr('a11yOfficial')}
       onError={(event) => {
         event.currentTarget.style.display = 'none';
       }}

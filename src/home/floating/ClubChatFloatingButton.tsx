@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigation } from '../../toolkit';
 import { chatRoutePath, chatTag } from '../conversation/chatTag';
@@ -29,7 +30,7 @@ export const ClubChatFloatingButton = observer(function ClubChatFloatingButton({
   return (
     <button
       type="button"
-      aria-label="俱乐部群聊"
+      aria-label={tr('a11yClubGroupChat')}
       onClick={() => void openClubChat(groupId)}
       style={{
         position: 'absolute',

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../core/i18n/Translations';
 import { isOverlayOpen } from '../../kit/dialog/openOverlay';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { textSize } from '../../kit/theme/textSize';
@@ -20,7 +21,7 @@ const LeagueStartCard = observer(function LeagueStartCard({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
       <div
         role="dialog"
-        aria-label="比赛即将开始"
+        aria-label={tr('a11yMatchStarting')}
         style={{
           width: '100%',
           boxSizing: 'border-box',
@@ -65,7 +66,7 @@ const LeagueStartCard = observer(function LeagueStartCard({
           进入比赛
         </button>
       </div>
-      <button type="button" aria-label="关闭" onClick={close} style={{ all: 'unset', cursor: 'pointer' }}>
+      <button type="button" aria-label={tr('a11yClose')} onClick={close} style={{ all: 'unset', cursor: 'pointer' }}>
         <CloseCircleGlyph />
       </button>
     </div>

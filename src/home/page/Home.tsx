@@ -127,6 +127,7 @@ export const Home = observer(function Home() {
   const items: LBTabbarListInterface[] = tabs.map((tab) => ({
     icon: tabIcon(tab, page, home),
     title: tab.slot === 'competition' && page === 0 ? '' : tab.label,
+    name: tab.label,
     count: tab.slot === 'messages' ? home.getUnreadCount() : undefined,
     normalColor: NORMAL_COLOR,
     activeColor: ACTIVE_COLOR,

@@ -15,6 +15,8 @@ export interface RoundCheckBoxProps {
   size?: number;
   uncheckedColor?: string;
   checkedColor?: string;
+  /** What a screen reader calls the box: the text it stands for. */
+  label?: string;
 }
 
 const sizes: Record<CheckBoxStyle, number> = { [CheckBoxStyle.small]: 16, [CheckBoxStyle.middle]: 24 };
@@ -50,6 +52,7 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
     <Pressable
       role="checkbox"
       checked={checked}
+      label={props.label}
       onTap={
         onChanged &&
         (() => {

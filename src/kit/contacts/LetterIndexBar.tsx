@@ -1,4 +1,5 @@
 import { type PointerEvent, useState } from 'react';
+import { tr } from '../../core/i18n/Translations';
 import { cssColor } from '../theme/cssColor';
 import { useAppTheme } from '../theme/ThemeContext';
 import bubble from './assets/ic_index_bar_bubble_gray.svg';
@@ -30,7 +31,7 @@ export function LetterIndexBar({ letters, onLetter }: LetterIndexBarProps) {
   return (
     <div
       role="toolbar"
-      aria-label="index"
+      aria-label={tr('a11yLetterIndex')}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
         touch(e);

@@ -1,3 +1,4 @@
+import { tr } from '../../core/i18n/Translations';
 import { designWidth } from '../button/designWidth';
 import { assetUrl } from '../image/assetUrl';
 import { useSpin } from './useSpin';
@@ -16,6 +17,7 @@ export function CustomCircleIndicator({ value }: CustomCircleIndicatorProps) {
       src={assetUrl('assets/images/ic_loading_circle.png')}
       alt=""
       role="progressbar"
+      aria-label={tr('loading')}
       aria-valuenow={value}
       style={{ display: 'block', width: designWidth(37), height: designWidth(37) }}
     />

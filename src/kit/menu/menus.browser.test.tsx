@@ -143,6 +143,18 @@ describe('white action menu', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('a named row is a button the keyboard reaches; Enter taps it, an unnamed row is no button', async () => {
+    const onTap = vi.fn();
+    const { unmount } = row({ onTap, label: '牌友' });
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '牌友' }));
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+    unmount();
+    row({ onTap });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it.each([
     [PopupMode.longPress, 1],
     [PopupMode.tap, 0],

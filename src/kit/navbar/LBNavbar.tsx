@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigation } from '../../toolkit';
 import { lbThemeConfig } from '../lb/config/LBThemeConfig';
@@ -98,7 +99,7 @@ function LeadingWidget({ props, color }: { props: LBNavbarProps; color: string }
   }
   const back = () => (props.onBack ? props.onBack() : navigation.back());
   return (
-    <button type="button" aria-label="返回" onClick={back} style={styles.leadingButton}>
+    <button type="button" aria-label={tr('returnBack')} onClick={back} style={styles.leadingButton}>
       <BackArrow color={props.leadingColor ?? color} />
     </button>
   );
@@ -108,7 +109,7 @@ function ActionWidget({ props, color }: { props: LBNavbarProps; color: string })
   if (props.actionType !== ActionTypeEnum.more) return <div style={{ width: 30 }} />;
   const more = () => (props.onAction ? props.onAction() : LogUtil.i('ActionTypeEnum.more: 点击了更多'));
   return (
-    <button type="button" aria-label="更多" onClick={more} style={styles.actionButton}>
+    <button type="button" aria-label={tr('a11yMore')} onClick={more} style={styles.actionButton}>
       <MoreGlyph color={color} />
     </button>
   );

@@ -1,3 +1,4 @@
+import { tr } from '../../core/i18n/Translations';
 import { type IconFontFamily, IconGlyph } from '../menu/IconGlyph';
 
 /** The glyph that empties a search bar's text. */
@@ -15,7 +16,7 @@ export function ClearGlyph({
   return (
     <button
       type="button"
-      aria-label="clear"
+      aria-label={tr('a11yClear')}
       onClick={onClear}
       style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
     >

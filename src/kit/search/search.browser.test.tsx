@@ -40,9 +40,9 @@ describe('SearchCustomBar', () => {
   it('starts with its text and the clear glyph; clearing reports the empty text later', async () => {
     const { onChanged, input } = bar({ text: '岚泊' });
     expect(input.value).toBe('岚泊');
-    await userEvent.click(screen.getByRole('button', { name: 'clear' }));
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(input.value).toBe('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     act(() => vi.advanceTimersByTime(500));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('');
   });

@@ -50,7 +50,7 @@ export function showShareBottomSheet(
       <div style={{ padding: '16px 20px 24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <span style={{ flex: 1, minWidth: 0, fontSize: textSize(16), fontWeight: 600, ...ellipsis }}>{title}</span>
-          <Pressable onTap={() => close()} label="关闭">
+          <Pressable onTap={() => close()} label={tr('a11yClose')}>
             <IconGlyph fontFamily="iconfont" codePoint={closeGlyph} size={20} color="#000000" />
           </Pressable>
         </div>

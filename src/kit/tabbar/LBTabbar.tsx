@@ -94,7 +94,11 @@ export function LBTabbar(props: LBTabbarProps) {
               WebkitTapHighlightColor: 'transparent',
             }}
           >
-            <span data-icon style={{ display: 'flex', fontSize: iconSize, width: iconSize, height: iconSize, color }}>
+            <span
+              data-icon
+              {...(item.title === '' && item.name ? { role: 'img', 'aria-label': item.name } : {})}
+              style={{ display: 'flex', fontSize: iconSize, width: iconSize, height: iconSize, color }}
+            >
               {item.icon}
             </span>
             {item.title !== '' && (

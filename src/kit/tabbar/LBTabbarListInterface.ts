@@ -6,6 +6,8 @@ export interface LBTabbarListInterface {
   icon: ReactNode;
   /** The empty string means no label. */
   title: string;
+  /** What a screen reader calls the item while it shows no label; the title otherwise. */
+  name?: string;
   /** No badge when absent or not above 0. */
   count?: number;
   normalColor: string;

@@ -50,6 +50,15 @@ describe('LBTabbar', () => {
     expect([...container.querySelectorAll('[data-badge]')].map((b) => b.textContent)).toEqual(['3', '99+']);
   });
 
+  it('names every button, a label-less one by its name, so each is found as it reads', () => {
+    const named = [item(0, '消息'), { ...item(2, ''), name: '赛事' }, { ...item(1, '我的'), name: '我的' }];
+    render(<LBTabbar list={named} index={2} onTap={() => {}} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(['消息', '', '我的']);
+    expect(screen.getByRole('button', { name: '赛事' })).toBe(buttons[1]);
+    expect(screen.getByRole('button', { name: '我的' })).toBe(buttons[2]);
+  });
+
   it('selects and reports a tapped item at once; the second tap of a double tap adds nothing', async () => {
     const onTap = vi.fn();
     render(<LBTabbar list={list} index={0} onTap={onTap} />);

@@ -2,6 +2,7 @@ import { ProgressCircle } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { tr } from '../../core/i18n/Translations';
 import { ScreenUtil } from '../../toolkit';
 import { type OverlayContext, openOverlay } from '../dialog/openOverlay';
 import { colors } from '../theme/colors';
@@ -75,7 +76,7 @@ export const ChatVideoPlayerView = observer(function ChatVideoPlayerView({
       </div>
       <button
         type="button"
-        aria-label="关闭"
+        aria-label={tr('a11yClose')}
         onClick={close}
         style={{
           position: 'absolute',

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useReducer, useRef, useState } from 'react';
+import { tr } from '../../core/i18n/Translations';
 import { toChatSoundDuration } from '../../core/util/toChatSoundDuration';
 import { navigation } from '../../toolkit';
 import { IconGlyph } from '../menu/IconGlyph';
@@ -110,7 +111,7 @@ export const DraggableVoiceCall = observer(function DraggableVoiceCall({
     <div
       role="button"
       tabIndex={0}
-      aria-label="voice call"
+      aria-label={tr('callVoice')}
       data-testid="voice-call-float"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { type Components, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { tr } from '../../../core/i18n/Translations';
 import { LogUtil } from '../../../core/log/LogUtil';
 import type { Message } from '../../../session/im/models/Message';
 import type { ChatScrollController } from './ChatScrollController';
@@ -39,7 +40,7 @@ function LoadingRow() {
   return (
     <div
       role="progressbar"
-      aria-label="加载中"
+      aria-label={tr('loading')}
       style={{ height: LOADING_ROW_HEIGHT, display: 'grid', placeItems: 'center' }}
     >
       <SpinLoading color="primary" style={{ '--size': '15px' }} />

@@ -37,7 +37,7 @@ export function SendStatusMark({ message, progressMap, isInGroup, onResend }: Se
   if (progressOf(progressMap.get(message.clientMsgID)) === 100) return null;
   if (isInGroup && message.status === SENDING) {
     return (
-      <span role="progressbar" aria-label={'发送中'} style={space}>
+      <span role="progressbar" aria-label={tr('a11ySending')} style={space}>
         <SpinLoading color="primary" style={{ '--size': '12px' }} />
       </span>
     );
@@ -46,7 +46,7 @@ export function SendStatusMark({ message, progressMap, isInGroup, onResend }: Se
   // Sending again makes sense only for a failed send by a member.
   if (isInGroup && onResend) {
     return (
-      <Pressable label={'重新发送'} onTap={() => onResend(message)} style={space}>
+      <Pressable label={tr('a11yResend')} onTap={() => onResend(message)} style={space}>
         <FailedGlyph />
       </Pressable>
     );

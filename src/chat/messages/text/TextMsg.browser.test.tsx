@@ -93,6 +93,13 @@ describe('TextMsg', () => {
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
   });
 
+  it('names the avatar after the sender and opens his page from it', async () => {
+    const toUserDetail = vi.fn();
+    show(message({ groupID: 'g1' }), host({ toUserDetail }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tom头像' }));
+    expect(toUserDetail).toHaveBeenCalledWith('u-tom');
+  });
+
   it('leaves eight digits as plain text', () => {
     const { bubble } = show(message({ content: '12345678' }));
     expect(within(bubble).queryByRole('button')).toBeNull();

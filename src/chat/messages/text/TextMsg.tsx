@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { tr } from '../../../core/i18n/Translations';
 import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
@@ -65,6 +66,7 @@ export const TextMsg = observer(function TextMsg({
   const avatar = (
     <Pressable
       onTap={controller.toUserDetail && (() => controller.toUserDetail?.(message.sendID))}
+      label={`${message.senderNickname ?? ''}${tr('avatar')}`}
       style={{ flexShrink: 0 }}
     >
       <LBImage url={controller.getAvatar(message)} size={36} radius={24} />
@@ -98,7 +100,7 @@ export const TextMsg = observer(function TextMsg({
         minWidth: 0,
       }}
     >
-      <div style={{ fontSize: textSize(12), color: '#969799' }}>{nameLine}</div>
+      <div style={{ fontSize: textSize(12), color: '#707173' }}>{nameLine}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
         {isSelf && (
           <SendStatusMark

@@ -23,7 +23,7 @@ const HIGHLIGHT = 'rgba(128, 128, 128, 0.49)';
 const centred: CSSProperties = {
   textAlign: 'center',
   fontSize: textSize(12),
-  color: '#999999',
+  color: '#717171',
   padding: '15px 16px 0',
 };
 

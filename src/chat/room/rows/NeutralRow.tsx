@@ -28,7 +28,7 @@ export function NeutralRow({ message }: MessageRowProps) {
       }}
     >
       {!own && (
-        <span style={{ fontSize: textSize(12), color: '#999999', marginBottom: 2 }}>
+        <span style={{ fontSize: textSize(12), color: '#717171', marginBottom: 2 }}>
           {message.senderNickname ?? ''}
         </span>
       )}

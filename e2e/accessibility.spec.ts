@@ -1,0 +1,224 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
+import { type AccessibilityException, accessibilityExceptions } from './accessibilityExceptions';
+import { type Account, newUser } from './accounts';
+import { homeOf, openChatWith, signedIn, write } from './chats';
+import { consentGiven, expectRoute, openRoute } from './fixtures';
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Finding = AxeResults['violations'][number]['nodes'][number];
+
+const blocking = new Set(['serious', 'critical']);
+
+function colours(finding: Finding): { fgColor?: string; bgColor?: string } {
+  const check = finding.any.find((one) => one.id === 'color-contrast');
+  return (check?.data ?? {}) as { fgColor?: string; bgColor?: string };
+}
+
+async function sitsWithin(page: Page, finding: Finding, within: string): Promise<boolean> {
+  const [selector, ...deeper] = finding.target;
+  if (typeof selector !== 'string' || deeper.length > 0) return false;
+  return page.evaluate(([own, outer]) => document.querySelector(own)?.closest(outer) != null, [selector, within]);
+}
+
+async function excepted(page: Page, rule: string, finding: Finding): Promise<boolean> {
+  const { fgColor, bgColor } = colours(finding);
+  const matches = (exception: AccessibilityException) =>
+    exception.rule === rule && exception.foreground === fgColor && exception.background === bgColor;
+  for (const exception of accessibilityExceptions.filter(matches)) {
+    if (exception.within === undefined || (await sitsWithin(page, finding, exception.within))) return true;
+  }
+  return false;
+}
+
+/** The serious and critical WCAG 2 A/AA findings on the page that no recorded exception covers. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    for (const finding of violation.nodes) {
+      if (!blocking.has(finding.impact ?? violation.impact ?? '')) continue;
+      if (await excepted(page, violation.id, finding)) continue;
+      found.push(`${violation.id} at ${finding.target.join(' ')}: ${finding.html.slice(0, 160)}`);
+    }
+  }
+  return found;
+}
+
+/** Passes once the page shows nothing that fails the check; late pictures and labels get their chance. */
+async function expectAccessible(page: Page): Promise<void> {
+  await expect.poll(() => findings(page), { timeout: 15_000 }).toEqual([]);
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation');
+
+interface Stop {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/** Where the Tab key goes from the top of the page, once round: each control's name and top left corner. */
+async function focusWalk(page: Page): Promise<Stop[]> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    delete (window as { focusSeen?: WeakSet<Element> }).focusSeen;
+  });
+  const stops: Stop[] = [];
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const at = document.activeElement as HTMLElement | null;
+      const held = window as { focusSeen?: WeakSet<Element> };
+      held.focusSeen ??= new WeakSet();
+      const seen = held.focusSeen;
+      if (!at || at === document.body || seen.has(at)) return null;
+      seen.add(at);
+      const box = at.getBoundingClientRect();
+      const name = at.getAttribute('aria-label') ?? at.textContent ?? '';
+      return { name: name.trim().slice(0, 20), x: box.left, y: box.top };
+    });
+    if (stop === null) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** The stops that come before one drawn above them or, on the same line, to their left. */
+function outOfScreenOrder(stops: Stop[]): string[] {
+  const line = 12;
+  return stops.slice(1).flatMap((stop, index) => {
+    const before = stops[index]!;
+    const above = stop.y < before.y - line;
+    const leftOnLine = Math.abs(stop.y - before.y) <= line && stop.x < before.x;
+    return above || leftOnLine ? [`${before.name} → ${stop.name}`] : [];
+  });
+}
+
+async function expectFocusInScreenOrder(page: Page, expected: string[]): Promise<void> {
+  const stops = await focusWalk(page);
+  expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(expected));
+  expect(outOfScreenOrder(stops)).toEqual([]);
+}
+
+test.describe('before a login', () => {
+  test('the consent card', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the code and the password forms of the login page', async ({ page }) => {
+    // The password form is offered with the debug preference on.
+    await page.addInitScript(() => localStorage.setItem('prefs:debug_bool', 'true'));
+    await consentGiven(page);
+    await page.goto('/');
+    await expectRoute(page, '/login');
+    await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeVisible();
+    await expectAccessible(page);
+    await expectFocusInScreenOrder(page, ['获取验证码', '我已阅读并同意']);
+    await page.getByRole('button', { name: '密码登录' }).click();
+    await expect(page.getByRole('button', { name: '验证码登录' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the check reports an unnamed button and a pale text, but not what an exception records', async ({ page }) => {
+    await consentGiven(page);
+    await page.goto('/');
+    await expectRoute(page, '/login');
+    await page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.innerHTML = `
+        <button id="unnamed" type="button"><svg width="16" height="16" aria-hidden="true"></svg></button>
+        <p id="pale" style="color:#adb5bd;background:#ffffff">淡色说明</p>
+        <nav style="background:#ffffff"><span id="tab" style="color:#adb5bd">标签</span></nav>`;
+      document.body.append(probe);
+    });
+    const found = await findings(page);
+    expect(found.filter((line) => line.includes('#unnamed'))).toEqual([expect.stringMatching(/^button-name /)]);
+    expect(found.filter((line) => line.includes('#pale'))).toEqual([expect.stringMatching(/^color-contrast /)]);
+    expect(found.filter((line) => line.includes('#tab'))).toEqual([]);
+  });
+});
+
+test('every tab of the home page', async ({ browser, request }) => {
+  const { page } = await signedIn(browser, request, '无障碍');
+  await expect(tabBar(page).getByRole('button', { name: '赛事' })).toBeVisible();
+  await expectAccessible(page);
+  for (const name of ['消息', '去消费', '我的', '赛事']) {
+    const tab = tabBar(page).getByRole('button', { name });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+  }
+});
+
+/** A user whose friend has written to him, alone and in their group. */
+async function withConversations(browser: Browser, request: Parameters<typeof newUser>[0], baseURL: string) {
+  const me = await newUser(request, '主人');
+  const friend = await newUser(request, '牌友');
+  await request.post('/__test/im/befriend', { data: { a: me.userID, b: friend.userID } });
+  const created = await request.post('/__test/im/group', {
+    data: { ownerID: friend.userID, memberIDs: [me.userID], groupName: '掼蛋群' },
+  });
+  const { groupID } = (await created.json()) as { groupID: string };
+  const sender = await ImTestClient.loggedIn(baseURL, friend.userID);
+  try {
+    await sender.call('sendMessage', sendArgs(textMessage('你好'), { userID: me.userID }));
+    await sender.call('sendMessage', sendArgs(textMessage('今晚打牌'), { groupID }));
+  } finally {
+    sender.close();
+  }
+  // Written before he signs in, so his list starts with both chats.
+  return { page: await homeOf(browser, request, me), friend };
+}
+
+test('the conversation list, a group chat and a one-to-one chat', async ({ browser, request, baseURL }) => {
+  const { page, friend } = await withConversations(browser, request, baseURL!);
+  await tabBar(page).getByRole('button', { name: /^消息/ }).click();
+  const group = page.getByRole('button', { name: '掼蛋群' });
+  await expect(group).toBeVisible();
+  await expect(page.getByRole('button', { name: '牌友' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('popup-barrier').click({ position: { x: 20, y: 700 } });
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expectFocusInScreenOrder(page, ['通讯录', '添加', '掼蛋群', '牌友', '我的']);
+
+  await group.click();
+  await expect(page.getByRole('list').getByText('今晚打牌', { exact: true })).toBeVisible();
+  await write(page, '我来');
+  await expect(page.getByRole('list').getByText('我来', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toHaveCount(0);
+
+  await openChatWith(page, friend);
+  await expect(page.getByRole('list').getByText('你好', { exact: true })).toBeVisible();
+  await write(page, '在的');
+  await expect(page.getByRole('list').getByText('在的', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await expectFocusInScreenOrder(page, ['返回', '消息输入框', '表情']);
+  await page.getByRole('button', { name: '表情' }).click();
+  await expect(page.getByRole('region', { name: '表情' })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the contacts and the settings pages', async ({ browser, request }) => {
+  const account: Account = await newUser(request, '通讯录');
+  const page = await homeOf(browser, request, account);
+  for (const route of ['/contactsView', '/setting']) {
+    await openRoute(page, route);
+    await expectRoute(page, route);
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expectRoute(page, '/home');
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+  }
+});
