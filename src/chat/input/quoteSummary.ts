@@ -1,12 +1,8 @@
 import { tr } from '../../core/i18n/Translations';
 import type { JsonMap } from '../../core/model/JsonReaders';
+import { ContentType } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
-import {
-  CUSTOM_CONTENT_TYPE,
-  customInnerOf,
-  decodeJsonObject,
-  msgTypeOf,
-} from '../../session/im/payload/CustomMessageEnvelope';
+import { customInnerOf, decodeMessageJson, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
 import { CardModel } from '../../session/im/payload/PayloadRecords';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 
@@ -18,7 +14,7 @@ const SUMMARIES = new Map<number, (message: Message, inner: () => JsonMap) => st
   [102, () => bracketed('pictureMessage')],
   [103, () => bracketed('voiceMessages')],
   [104, () => bracketed('videoMessages')],
-  [108, (message) => bracketed('businessCard') + (CardModel.fromJson(decodeJsonObject(message.content)).name ?? '')],
+  [108, (message) => bracketed('businessCard') + (CardModel.fromJson(decodeMessageJson(message.content)).name ?? '')],
   [12, (_, inner) => bracketed('businessCard') + (ShareMsgModel.fromMap(inner()).source ?? '')],
   [27, () => '[电子票]'],
 ]);
@@ -28,7 +24,7 @@ export function quoteSummary(message: Message): string {
   const inner = () => customInnerOf(message.content ?? JSON.stringify({ data: '{}' }));
   const byType = message.contentType === null ? undefined : SUMMARIES.get(message.contentType);
   if (byType) return byType(message, inner);
-  if (message.contentType !== CUSTOM_CONTENT_TYPE) return '';
+  if (message.contentType !== ContentType.custom) return '';
   const msgType = msgTypeOf(inner());
   const byMsgType = msgType === null ? undefined : SUMMARIES.get(msgType);
   return byMsgType ? byMsgType(message, inner) : '';

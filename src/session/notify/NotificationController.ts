@@ -4,6 +4,7 @@ import { asMap, type JsonMap } from '../../core/model/JsonReaders';
 import { Storage } from '../../core/storage/Storage';
 import { userKey } from '../../core/storage/StorageKeys';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { ContentType, RecvOpt, SessionType } from '../../platform/im/wire';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import type { LocalNotifications, NotificationChannel } from '../../platform/notify/LocalNotifications';
 import { PushFeedback } from '../../platform/push/PushFeedback';
@@ -12,7 +13,7 @@ import { AuthService } from '../auth/AuthService';
 import { ImGroup } from '../im/ImGroup';
 import { im } from '../im/im';
 import type { Message } from '../im/models/Message';
-import { CUSTOM_CONTENT_TYPE, customInnerOf, decodeJsonObject, msgTypeOf } from '../im/payload/CustomMessageEnvelope';
+import { customInnerOf, decodeMessageJson, msgTypeOf } from '../im/payload/CustomMessageEnvelope';
 import { MessageTip } from '../im/preview/MessageTip';
 import { VIBRATION_PATTERN } from '../push/JPushService';
 import { notificationId, notificationPayload, parseNotificationPayload } from './notificationPayload';
@@ -23,10 +24,8 @@ export type NotificationChatTarget = { uid: string } | { gid: string };
 /** Opens a chat; the conversation list installs it (it lives in a layer above this one). */
 export type NotificationChatOpener = (target: NotificationChatTarget) => unknown;
 
-const TYPING = 113;
 const RED_PACKET_OPENED = 1;
 const FRIEND_GAME_INVITATION = 31;
-const DO_NOT_DISTURB = 3;
 const MAX_AGE_MS = 600_000;
 const INVITATION_SHEET_DELAY_MS = 1000;
 const CHANNEL_ID = 'chat';
@@ -54,8 +53,8 @@ function storedStartTime(uid: string): number {
 
 /** The conversation a message belongs to; other session types have none. */
 function conversationIdOf(message: Message): string | null {
-  if (message.sessionType === 1) return `single_${message.sendID}`;
-  if (message.sessionType === 2) return `group_${message.groupID ?? ''}`;
+  if (message.sessionType === SessionType.single) return `single_${message.sendID}`;
+  if (message.sessionType === SessionType.group) return `group_${message.groupID ?? ''}`;
   return null;
 }
 
@@ -64,7 +63,7 @@ const session = () => registry.tryFind(AuthService);
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A nested payload object, or its JSON text decoded; anything else reads as empty. */
-const objectOf = (value: unknown): JsonMap => (typeof value === 'string' ? decodeJsonObject(value) : asMap(value));
+const objectOf = (value: unknown): JsonMap => (typeof value === 'string' ? decodeMessageJson(value) : asMap(value));
 
 /** Local notifications for new messages; registered only after the privacy consent. */
 export class NotificationController extends Controller {
@@ -154,7 +153,7 @@ export class NotificationController extends Controller {
     const sendTime = message.sendTime ?? 0;
     LogUtil.d(`本地通知：开启时间 ${this.notifyStartTime}，发送时间 ${sendTime}`);
     if (this.notifyStartTime <= 0 || sendTime < this.notifyStartTime) return false;
-    if (message.contentType === TYPING) return false;
+    if (message.contentType === ContentType.typing) return false;
     if (await this._noDisturb(message)) return false;
     const self = session()?.imUserInfo.userID || AuthService.userId;
     if (message.sendID === self) return false;
@@ -176,11 +175,14 @@ export class NotificationController extends Controller {
 
   private async titleOf(message: Message): Promise<string> {
     let title = message.senderNickname ?? '';
-    if ((message.sessionType === 2 || message.sessionType === 3) && message.groupID) {
+    if (
+      (message.sessionType === SessionType.group || message.sessionType === SessionType.superGroup) &&
+      message.groupID
+    ) {
       const [group] = await ImGroup.getGroupsInfo([message.groupID]);
       return group?.groupName || title;
     }
-    if (title === '' && message.contentType === CUSTOM_CONTENT_TYPE) {
+    if (title === '' && message.contentType === ContentType.custom) {
       const inner = customInnerOf(message.content);
       if (msgTypeOf(inner) === RED_PACKET_OPENED) title = textOf(objectOf(inner.data).clickUserName) ?? '';
     }
@@ -195,7 +197,7 @@ export class NotificationController extends Controller {
     if (cached !== undefined) return cached;
     const [option] = await im().conversationManager.getConversationRecvMessageOpt([conversationID]);
     if (!option) return false;
-    const muted = option.result === DO_NOT_DISTURB;
+    const muted = option.result === RecvOpt.doNotDisturb;
     this.noDisturbCache.set(conversationID, muted);
     return muted;
   }

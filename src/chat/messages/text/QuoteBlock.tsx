@@ -7,13 +7,9 @@ import { LBImageSizeEnum } from '../../../kit/image/LBImageSizeEnum';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
+import { ContentType } from '../../../platform/im/wire';
 import type { Message } from '../../../session/im/models/Message';
-import {
-  CUSTOM_CONTENT_TYPE,
-  customInnerOf,
-  decodeJsonObject,
-  msgTypeOf,
-} from '../../../session/im/payload/CustomMessageEnvelope';
+import { customInnerOf, decodeMessageJson, msgTypeOf } from '../../../session/im/payload/CustomMessageEnvelope';
 import { CardModel } from '../../../session/im/payload/PayloadRecords';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { hasVideo, openQuotedPicture, openQuotedVideo } from './quotedMedia';
@@ -84,7 +80,7 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       return tap(open, still, tr('videoMessages'));
     }
     case 108: {
-      const card = CardModel.fromJson(decodeJsonObject(quoted.content ?? '{}'));
+      const card = CardModel.fromJson(decodeMessageJson(quoted.content ?? '{}'));
       return (
         <>
           <CardGlyph color={color} />
@@ -93,7 +89,7 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
         </>
       );
     }
-    case CUSTOM_CONTENT_TYPE: {
+    case ContentType.custom: {
       const inner = customInnerOf(quoted.content ?? JSON.stringify({ data: '{}' }));
       if (msgTypeOf(inner) !== SHARE_CARD) return null;
       const share = ShareMsgModel.fromMap(inner);
