@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { LBTabbar } from './LBTabbar';
+import { doubleTapInterval, LBTabbar } from './LBTabbar';
 import type { LBTabbarListInterface } from './LBTabbarListInterface';
 import { RedDot } from './RedDot';
 
@@ -51,14 +51,23 @@ describe('LBTabbar', () => {
   });
 
   it('selects a tapped item and reports its index, also when it already was selected', async () => {
-    const onTap = vi.fn();
-    render(<LBTabbar list={list} index={0} onTap={onTap} />);
-    await userEvent.click(screen.getByRole('button', { name: '我的' }));
-    await expect.poll(() => onTap.mock.calls).toEqual([[1]]);
-    expect(screen.getByRole('button', { name: '我的' })).toHaveAttribute('aria-pressed', 'true');
-    await new Promise((r) => setTimeout(r, 400));
-    await userEvent.click(screen.getByRole('button', { name: '我的' }));
-    await expect.poll(() => onTap.mock.calls).toEqual([[1], [1]]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const onTap = vi.fn();
+      render(<LBTabbar list={list} index={0} onTap={onTap} />);
+      await userEvent.click(screen.getByRole('button', { name: '我的' }));
+      // A single tap is reported once the double-tap interval has passed, not before.
+      act(() => vi.advanceTimersByTime(doubleTapInterval - 1));
+      expect(onTap).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(onTap.mock.calls).toEqual([[1]]);
+      expect(screen.getByRole('button', { name: '我的' })).toHaveAttribute('aria-pressed', 'true');
+      await userEvent.click(screen.getByRole('button', { name: '我的' }));
+      act(() => vi.advanceTimersByTime(doubleTapInterval));
+      expect(onTap.mock.calls).toEqual([[1], [1]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps label sizes at 12 whatever the text scale', () => {

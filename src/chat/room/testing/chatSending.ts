@@ -6,6 +6,7 @@ import { SensitiveWordUtil } from '../../../core/api/SensitiveWordUtil';
 import { KVZTranslations } from '../../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../../core/i18n/Translations';
 import type { JsonMap } from '../../../core/model/JsonReaders';
+import { ResponseModel } from '../../../core/model/ResponseModel';
 import { Storage } from '../../../core/storage/Storage';
 import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { LBToast } from '../../../kit/toast/LBToast';
@@ -14,6 +15,7 @@ import { DevConsole } from '../../../platform/console/DevConsole';
 import { ContentType } from '../../../platform/im/wire';
 import { AccountModel } from '../../../session/auth/AccountModel';
 import { SessionApi } from '../../../session/auth/SessionApi';
+import { RedpackApi } from '../../../session/chat/RedpackApi';
 import type { Message } from '../../../session/im/models/Message';
 import { ScriptedImSdk } from '../../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation, registry } from '../../../toolkit';
@@ -120,6 +122,8 @@ export function withChatSending(): { readonly sdk: ScriptedImSdk } {
     vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
     vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
     vi.spyOn(SensitiveWordUtil, 'containSensitiveWord').mockResolvedValue(false);
+    // A group chat asks its join history of the app server, which these tests do not start.
+    vi.spyOn(RedpackApi, 'groupGetGroupHistoryMembers').mockResolvedValue(new ResponseModel(200, 'ok'));
     vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
     vi.spyOn(LBToast, 'text').mockImplementation(() => () => {});
     vi.spyOn(LBToast, 'success').mockImplementation(() => () => {});
