@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import type { JsonMap } from '../../core/model/JsonReaders';
@@ -364,6 +364,14 @@ describe('the draft', () => {
 });
 
 describe('the draft written back when a chat closes', () => {
+  // The sheet's first import transforms the whole chat frame, which takes seconds on a busy machine: it is
+  // loaded before the tests, not inside one's time.
+  let sheetModule: Promise<typeof import('./ChatRoomBottomSheet')>;
+  beforeAll(async () => {
+    sheetModule = import('./ChatRoomBottomSheet');
+    await sheetModule;
+  }, 60_000);
+
   let conversations: ConversationController;
 
   beforeEach(() => {
@@ -399,7 +407,7 @@ describe('the draft written back when a chat closes', () => {
   });
 
   it('from the sheet: after it closes and its chat is gone, not when it opens', async () => {
-    const { showChatRoomBottomSheet } = await import('./ChatRoomBottomSheet');
+    const { showChatRoomBottomSheet } = await sheetModule;
     bindChatRoomSeams({ registerChatRoom, showChatRoomBottomSheet });
     await conversations.startChat({ gid: '9', isShowPopChatRoom: true });
     await screen.findByLabelText('消息输入框');
@@ -417,8 +425,7 @@ describe('the draft written back when a chat closes', () => {
     );
     expect(registry.isRegistered(ChatRoomController, 'group_9')).toBe(false);
     expect(conversations.isChatPopupShowing).toBe(false);
-    // The sheet's first import transforms the whole chat frame, which takes seconds on a busy machine.
-  }, 15_000);
+  });
 });
 
 describe('a chat opened over another chat', () => {
