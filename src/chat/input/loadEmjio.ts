@@ -20,7 +20,7 @@ export async function fetchEmjio(): Promise<string[]> {
   }
 }
 
-export type EmjioSource = () => Promise<string[]>;
+type EmjioSource = () => Promise<string[]>;
 
 let source: EmjioSource = fetchEmjio;
 

@@ -129,8 +129,8 @@ export const ContentType = {
 } as const;
 
 /**
- * The system accounts' user ids. The first three are pinned: sorted first, never deletable, hidden from the
- * friend lists. The match-reminder chat is a system account too, but not pinned and counted apart.
+ * The system accounts' user ids. The first three are pinned: sorted first, never deletable, left out of the
+ * friend pickers. The match-reminder chat is a system account too, but not pinned and counted apart.
  */
 export const SystemAccount = {
   competitionHelper: '88888888',
@@ -143,7 +143,7 @@ export const PINNED_ACCOUNT_IDS: readonly string[] = [
   SystemAccount.joinMatch,
   SystemAccount.shopHelper,
 ];
-export const SYSTEM_ACCOUNT_IDS: readonly string[] = [...PINNED_ACCOUNT_IDS, SystemAccount.matchTips];
+const SYSTEM_ACCOUNT_IDS: readonly string[] = [...PINNED_ACCOUNT_IDS, SystemAccount.matchTips];
 export const isPinnedAccount = (userId: string | null | undefined): boolean =>
   !!userId && PINNED_ACCOUNT_IDS.includes(userId);
 export const isSystemAccount = (userId: string | null | undefined): boolean =>
