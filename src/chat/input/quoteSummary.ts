@@ -10,11 +10,14 @@ const bracketed = (key: string) => `[${tr(key)}]`;
 
 /** Summaries by content type, and for custom messages by the inner msgType when the content type has none. */
 const SUMMARIES = new Map<number, (message: Message, inner: () => JsonMap) => string>([
-  [101, (message) => message.content ?? ''],
-  [102, () => bracketed('pictureMessage')],
-  [103, () => bracketed('voiceMessages')],
-  [104, () => bracketed('videoMessages')],
-  [108, (message) => bracketed('businessCard') + (CardModel.fromJson(decodeMessageJson(message.content)).name ?? '')],
+  [ContentType.text, (message) => message.content ?? ''],
+  [ContentType.picture, () => bracketed('pictureMessage')],
+  [ContentType.voice, () => bracketed('voiceMessages')],
+  [ContentType.video, () => bracketed('videoMessages')],
+  [
+    ContentType.card,
+    (message) => bracketed('businessCard') + (CardModel.fromJson(decodeMessageJson(message.content)).name ?? ''),
+  ],
   [12, (_, inner) => bracketed('businessCard') + (ShareMsgModel.fromMap(inner()).source ?? '')],
   [27, () => '[电子票]'],
 ]);

@@ -16,11 +16,11 @@ import { ForwardSend } from './ForwardSend';
 import { ForwardServices, type ShareableMessage } from './ForwardServices';
 
 const labels: Readonly<Record<number, string>> = {
-  103: '【语音】',
-  105: '【文件】',
-  108: '【名片】',
-  109: '【位置】',
-  110: '【消息】',
+  [ContentType.voice]: '【语音】',
+  [ContentType.file]: '【文件】',
+  [ContentType.card]: '【名片】',
+  [ContentType.location]: '【位置】',
+  [ContentType.custom]: '【消息】',
 };
 const sendBlue = '#576B95';
 

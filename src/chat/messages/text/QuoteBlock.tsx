@@ -51,9 +51,9 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       child
     );
   switch (quoted.contentType) {
-    case 101:
+    case ContentType.text:
       return quoted.content ?? '';
-    case 102: {
+    case ContentType.picture: {
       const picture = quoted.pictureElem;
       const image = (
         // The file it was sent from while that is still on the phone, else the server's copy.
@@ -67,9 +67,9 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       const open = picture ? () => opening(openQuotedPicture(quoted), 'picture') : undefined;
       return tap(open, image, tr('pictureMessage'));
     }
-    case 103:
+    case ContentType.voice:
       return tap(host.play && (() => host.play?.(quoted)), '[语音消息]');
-    case 104: {
+    case ContentType.video: {
       const still = (
         <span style={{ position: 'relative', display: 'inline-block', width: 32, height: 32 }}>
           <LBImage url={quoted.videoElem?.snapshotUrl ?? ''} size={32} radius={2} />
@@ -79,7 +79,7 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       const open = hasVideo(quoted) ? () => opening(openQuotedVideo(quoted), 'video') : undefined;
       return tap(open, still, tr('videoMessages'));
     }
-    case 108: {
+    case ContentType.card: {
       const card = CardModel.fromJson(decodeMessageJson(quoted.content ?? '{}'));
       return (
         <>

@@ -55,13 +55,13 @@ export interface RowContext {
 export const GROUP_EVENT_TYPES: ReadonlySet<number> = new Set(groupNotifyTexts.keys());
 
 const BY_CONTENT_TYPE = new Map<number, RowComponentName>([
-  [102, 'ImageMsg'],
-  [103, 'SoundMsg'],
-  [104, 'VideoMsg'],
-  [106, 'TextMsg'],
-  [107, 'MergeMsg'],
-  [108, 'CardMsg'],
-  [114, 'TextMsg'],
+  [ContentType.picture, 'ImageMsg'],
+  [ContentType.voice, 'SoundMsg'],
+  [ContentType.video, 'VideoMsg'],
+  [ContentType.atText, 'TextMsg'],
+  [ContentType.merged, 'MergeMsg'],
+  [ContentType.card, 'CardMsg'],
+  [ContentType.quote, 'TextMsg'],
 ]);
 
 const BY_MSG_TYPE = new Map<number, RowComponentName>([
