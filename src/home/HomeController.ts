@@ -9,6 +9,7 @@ import { StorageKeys, userKey } from '../core/storage/StorageKeys';
 import type { Subscription } from '../core/util/EventStream';
 import { PermissionUtil } from '../kit/permission/PermissionUtil';
 import { LBToast } from '../kit/toast/LBToast';
+import { SystemAccount } from '../platform/im/wire';
 import { AuthService } from '../session/auth/AuthService';
 import { ImConversation } from '../session/im/ImConversation';
 import { ImFriends } from '../session/im/ImFriends';
@@ -33,8 +34,13 @@ import { isNeedPopNotification } from './notificationPrompt';
 import { homePages } from './page/homeTabs';
 import { temporaryClearClick } from './versionCleanup';
 
-/** Their unread messages stay out of the badge; asked in this order. */
-export const SYSTEM_ACCOUNTS = ['99999999', '77777777', '66668888', '88888888'] as const;
+/** The system accounts whose unread messages stay out of the badge, asked in this order. */
+const UNREAD_LEFT_OUT = [
+  SystemAccount.shopHelper,
+  SystemAccount.matchTips,
+  SystemAccount.joinMatch,
+  SystemAccount.competitionHelper,
+] as const;
 
 const LEAGUE_INSPECT_SECONDS = 60;
 const GAME_CHECK_DELAY_MS = 1000;
@@ -177,7 +183,7 @@ export class HomeController extends Controller {
     try {
       const manager = im().conversationManager;
       const ids: string[] = [];
-      for (const userId of SYSTEM_ACCOUNTS) {
+      for (const userId of UNREAD_LEFT_OUT) {
         const id = await manager.getConversationIDBySessionType(userId);
         if (id) ids.push(id);
       }

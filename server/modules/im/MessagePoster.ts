@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { MessageStatus } from '../../../src/platform/im/wire';
+import { ContentType, isSystemAccount, MessageStatus } from '../../../src/platform/im/wire';
 import { fault } from './ImFault';
 import type { ImConnection } from './ImHub';
 import type { Outbox } from './Outbox';
@@ -8,7 +8,6 @@ import type { Json } from './records/userRecords';
 import { type ChatRef, groupChat, singleChat } from './store/ConversationStore';
 import type { ImStore } from './store/ImStore';
 import { FIRST_NOTICE_TYPE } from './store/MessageStore';
-import { isSystemAccount } from './systemAccounts';
 
 /** Where a message goes: to one user, or to a group's members (and, for a removal, those being removed). */
 export type Delivery =
@@ -37,7 +36,6 @@ export interface PostContext {
   listening(userId: string): boolean;
 }
 
-const TYPING = 113;
 // Groups above this size have their members' copies of a user's message made in the fan-out's batches.
 const BIG_GROUP = 20;
 const MSG_FROM_USER = 100;
@@ -91,7 +89,7 @@ export class MessagePoster {
     delete stored.seq;
     delete stored.isRead;
     const recipients = this.recipients(delivery);
-    if (stored.contentType === TYPING) return this.relayTyping(context, stored, delivery.from, recipients);
+    if (stored.contentType === ContentType.typing) return this.relayTyping(context, stored, delivery.from, recipients);
 
     const seq = this.store.messages.insert({
       serverMsgId: stored.serverMsgID as string,

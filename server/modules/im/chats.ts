@@ -1,4 +1,5 @@
 // Which chat a request means, and whether the user may see it.
+import { SessionType } from '../../../src/platform/im/wire';
 import { fault } from './ImFault';
 import { type ChatRef, groupChat, singleChat } from './store/ConversationStore';
 import { type GroupRow, GroupStatus } from './store/GroupStore';
@@ -22,11 +23,11 @@ export function chatOfConversation(store: ImStore, userId: string, conversationI
 
 /** The one-to-one chat with a user that exists, or a group chat the user is in. */
 export function chatWith(store: ImStore, userId: string, sourceId: string, sessionType: number): ChatRef {
-  if (sessionType === 1) {
+  if (sessionType === SessionType.single) {
     if (sourceId === userId || !store.users.exists(sourceId)) throw fault.notFound('no such user');
     return singleChat(userId, sourceId);
   }
-  if (sessionType !== 2) throw fault.badArgument('sessionType must be 1 or 2');
+  if (sessionType !== SessionType.group) throw fault.badArgument('sessionType must be 1 or 2');
   liveGroup(store, sourceId);
   if (!store.groups.member(sourceId, userId)) throw fault.notGroupMember('not a member of the group');
   return groupChat(sourceId);

@@ -1,11 +1,15 @@
 import type { WebSocket } from 'ws';
-import { IM_CLOSE_UNAUTHORISED, ImErrorCode, type ImResponseFrame } from '../../../src/platform/im/wire';
+import {
+  IM_CLOSE_UNAUTHORISED,
+  ImErrorCode,
+  type ImResponseFrame,
+  isSystemAccount,
+} from '../../../src/platform/im/wire';
 import { hashToken, type Sessions } from '../../auth/Sessions';
 import { type Args, isMap } from './args';
 import { ImFault, SERVICE_FAILED, TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_TEXT } from './ImFault';
 import { ImConnection } from './ImHub';
 import type { ImService } from './ImService';
-import { isSystemAccount } from './systemAccounts';
 
 // A socket that has not logged in by then is closed.
 const LOGIN_TIMEOUT_MS = 10_000;

@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { ContentType, isSystemAccount } from '../../../src/platform/im/wire';
 import { isMap } from './args';
 import { liveGroup } from './chats';
 import { ImFault } from './ImFault';
 import type { ImService } from './ImService';
 import type { Delivery } from './MessagePoster';
 import type { Json } from './records/userRecords';
-import { isSystemAccount } from './systemAccounts';
 
 interface SendAs {
   sendID?: string;
@@ -32,12 +32,12 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
     const body = request.body ?? {};
     const from = body.sendID ?? '';
     if (!isSystemAccount(from)) return reply.code(400).send({ error: 'sendID must be a service account' });
-    const contentType = body.contentType ?? 110;
+    const contentType = body.contentType ?? ContentType.custom;
     const inner = isMap(body.inner) ? body.inner : { msgType: body.msgType ?? 100 };
     const message: Json = {
       clientMsgID: randomUUID(),
       contentType,
-      content: body.content ?? (contentType === 110 ? customContent(inner) : ''),
+      content: body.content ?? (contentType === ContentType.custom ? customContent(inner) : ''),
     };
     try {
       if (body.groupID) liveGroup(store, body.groupID);

@@ -8,7 +8,7 @@ import { ExtendPanel, type ExtendPanelItem } from './ExtendPanel';
 import { InputBar } from './InputBar';
 import type { InputBarHost } from './InputBarHost';
 import { inputBarActions } from './inputBarActions';
-import { loadEmjio } from './loadEmjio';
+import { fetchEmjio } from './loadEmjio';
 import { fakeInputBarHost } from './testing/fakeInputBarHost';
 
 beforeAll(() =>
@@ -163,9 +163,9 @@ describe('the quote preview', () => {
   });
 });
 
-describe('loadEmjio', () => {
+describe('fetchEmjio', () => {
   it('reads the emoji file the app ships, one entry per emoji', async () => {
-    const entries = await loadEmjio();
+    const entries = await fetchEmjio();
     expect(entries.length).toBeGreaterThan(100);
     expect(entries[0]).toBe('😀');
     expect(entries.every((entry) => entry.trim() === entry && entry !== '')).toBe(true);

@@ -10,8 +10,8 @@ export function parseEmjio(text: string): string[] {
     .filter((piece) => piece !== '');
 }
 
-/** The emoji grid's entries; an unreadable file gives none, and the rest of the bar works on. */
-export async function loadEmjio(): Promise<string[]> {
+/** The emoji file's entries, fetched; an unreadable file gives none, and the rest of the bar works on. */
+export async function fetchEmjio(): Promise<string[]> {
   try {
     const response = await fetch(assetUrl(emjioAsset));
     return response.ok ? parseEmjio(await response.text()) : [];
@@ -19,3 +19,19 @@ export async function loadEmjio(): Promise<string[]> {
     return [];
   }
 }
+
+type EmjioSource = () => Promise<string[]>;
+
+let source: EmjioSource = fetchEmjio;
+
+/** Where the chats take their emoji from: the asset file, unless a test (with no file server) set another. */
+export function setEmjioSource(next: EmjioSource): void {
+  source = next;
+}
+
+export function resetEmjioSource(): void {
+  source = fetchEmjio;
+}
+
+/** The emoji grid's entries from the source in use. */
+export const loadEmjio = (): Promise<string[]> => source();

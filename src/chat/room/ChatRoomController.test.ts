@@ -23,7 +23,7 @@ import { ChatRoomController } from './ChatRoomController';
 import { CONVERSATION_GONE_TEXT } from './ChatRoomHistory';
 import { bindChatDrafts } from './chatDrafts';
 import { registerChatRoom } from './registerChatRoom';
-import { ME, PEER, peerTextJson } from './testing/chatSending';
+import { ME, PEER, peerTextJson, withFixedEmjio } from './testing/chatSending';
 
 const Page = () => null;
 
@@ -62,6 +62,8 @@ async function openChat(tag: string, parameters: Record<string, string> = {}) {
 const firstPage = (controller: ChatRoomController) =>
   vi.waitFor(() => expect(controller.history.listOpacity).toBe(1), { timeout: 2000 });
 const ids = (messages: readonly Message[]) => messages.map((m) => m.clientMsgID);
+
+withFixedEmjio();
 
 beforeEach(async () => {
   vi.spyOn(DevConsole, 'print').mockImplementation(() => {});

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import { decode } from '../../core/util/decode';
-import { GroupNoticeType } from '../../platform/im/wire';
+import { GroupNoticeType, RecvOpt } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import type { GroupHistoryMembersList } from '../../session/chat/models/ChatReplyModels';
 import { ImGroupExModel } from '../../session/chat/models/ImGroupExModel';
@@ -304,7 +304,7 @@ export class ChatRoomGroup {
       if (this.disposed) return;
       runInAction(() => {
         this.isConversationPinned = conversation.isPinned ?? false;
-        this.isNotDisturb = (conversation.recvMsgOpt ?? 0) !== 0;
+        this.isNotDisturb = (conversation.recvMsgOpt ?? RecvOpt.normal) !== RecvOpt.normal;
         if (this.identity.title === '') this.identity.title = conversation.showName ?? '';
       });
     } catch (error) {

@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
-import { ImErrorCode } from '../../platform/im/wire';
+import { ContentType, ImErrorCode } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import { ImUser } from '../../session/im/ImUser';
 import { im } from '../../session/im/im';
 import { errorCode } from '../../session/im/imErrors';
 import type { Message } from '../../session/im/models/Message';
-import { CUSTOM_CONTENT_TYPE, customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
+import { customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
 import { ImMessageHistoryDirection } from '../../session/im/payload/PayloadRecords';
 import { ChatScrollController } from '../messages/list/ChatScrollController';
 import { CustomChatListViewController } from '../messages/list/CustomChatListViewController';
@@ -233,7 +233,7 @@ export class ChatRoomHistory {
 
   /** A red-packet notice carries user ids: the one name the user sees that is not his own is looked up. */
   async _updateSenderNickerName(message: Message): Promise<void> {
-    if (message.contentType !== CUSTOM_CONTENT_TYPE) return;
+    if (message.contentType !== ContentType.custom) return;
     const inner = customInnerOf(message.content);
     const msgType = msgTypeOf(inner);
     if (msgType !== RED_PACKET_OPENED && msgType !== RED_PACKET) return;

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
+import { JsonUtil } from '../../core/json/JsonUtil';
 import { LogUtil } from '../../core/log/LogUtil';
-import { isJsonMap } from '../../core/model/JsonReaders';
 import { Message } from '../../session/im/models/Message';
 import type { RouteInfo } from '../../toolkit';
 import { ChatArgument, ChatSendType } from './ChatArgument';
@@ -18,12 +18,13 @@ const text = (value: string | undefined) => value ?? '';
 /** The route's start message; an unreadable one is left out and the chat opens at the newest. */
 function startMessageOf(json: string | null): Message {
   if (!json) return new Message();
+  const parsed = JsonUtil.objectOf(json);
   try {
-    const parsed: unknown = JSON.parse(json);
-    if (isJsonMap(parsed)) return Message.fromJson(parsed);
+    if (parsed !== null) return Message.fromJson(parsed);
   } catch {
-    LogUtil.w('startMsg unreadable: opening at the newest message');
+    // logged below
   }
+  LogUtil.w('startMsg unreadable: opening at the newest message');
   return new Message();
 }
 

@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
+import { ContentType } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Message } from '../../session/im/models/Message';
-import { CUSTOM_CONTENT_TYPE, customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
+import { customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
 import type { ChatRoomGroup } from './ChatRoomGroup';
 import type { ChatRoomHistory } from './ChatRoomHistory';
 import type { ChatRoomIdentity } from './ChatRoomIdentity';
@@ -14,7 +15,6 @@ import { eventDetailOf, eventGroupOf, isSilentInfoChange } from './groupEvents';
 import { nameRedPacketPeople, RED_PACKET, RED_PACKET_OPENED } from './redPacketNames';
 import { GROUP_EVENT_TYPES } from './rows/rowPlan';
 
-const TYPING = 113;
 const TYPING_SHOWN_MS = 2000;
 const GROUP_DISSOLVED = 11;
 
@@ -52,7 +52,7 @@ export class ChatRoomIncoming {
    */
   onRecvNewMessage = async (message: Message): Promise<void> => {
     if (this.disposed || !this.isOwnChat(message)) return;
-    if (message.contentType === TYPING) {
+    if (message.contentType === ContentType.typing) {
       if (!this.identity.isGroup && message.sendID === this.identity.id) this.showTyping();
       return;
     }
@@ -60,7 +60,7 @@ export class ChatRoomIncoming {
     if (this.history.isListed(message)) return;
     const type = message.contentType ?? 0;
     if (GROUP_EVENT_TYPES.has(type) && !this.takeGroupEvent(message, type)) return;
-    if (type === CUSTOM_CONTENT_TYPE) await this.takeCustom(message);
+    if (type === ContentType.custom) await this.takeCustom(message);
     if (!this.disposed) this.history.append(message);
   };
 

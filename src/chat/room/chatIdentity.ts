@@ -1,5 +1,4 @@
-/** The customer-service system accounts: official badge, service menu instead of the input bar. */
-export const SERVICE_ACCOUNT_IDS: readonly string[] = ['88888888', '66668888', '99999999'];
+import { isPinnedAccount } from '../../platform/im/wire';
 
 /** The chat id of a chat tag: everything before the first "___" (chat id, "___", opening time in ms). */
 export function chatIdOfTag(tag: string): string {
@@ -14,4 +13,5 @@ export function groupIdOfParameter(gid: string): string {
 /** A group chat's id is its conversation id, which holds "group". */
 export const isGroupChatId = (chatId: string) => chatId.includes('group');
 
-export const isServiceAccount = (chatId: string) => SERVICE_ACCOUNT_IDS.includes(chatId);
+/** A chat with a pinned system account: official badge, service menu instead of the input bar. */
+export const isServiceAccount = (chatId: string) => isPinnedAccount(chatId);

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import { GroupNoticeType } from '../../platform/im/wire';
 import type { GroupInfo } from '../../session/im/models/GroupInfo';
 import type { Message } from '../../session/im/models/Message';
-import { decodeJsonObject } from '../../session/im/payload/CustomMessageEnvelope';
+import { decodeMessageJson } from '../../session/im/payload/CustomMessageEnvelope';
 
 /** Events after which the members and the user's role are loaded again. */
 export const MEMBER_EVENTS: ReadonlySet<number> = new Set([
@@ -17,8 +17,8 @@ const OPEN_STATUS = 0;
 
 /** The users and the group a group event names: the content's "jsonDetail" text, decoded. */
 export function eventDetailOf(message: Message): JsonMap {
-  const detail = decodeJsonObject(message.content ?? '{}').jsonDetail;
-  return typeof detail === 'string' ? decodeJsonObject(detail) : {};
+  const detail = decodeMessageJson(message.content ?? '{}').jsonDetail;
+  return typeof detail === 'string' ? decodeMessageJson(detail) : {};
 }
 
 const asObject = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});

@@ -14,7 +14,7 @@ import { im } from '../../session/im/im';
 import type { Message } from '../../session/im/models/Message';
 import { OnConnectListener } from '../../session/im/sdk/OnConnectListener';
 import { ImDevice, useStandIn } from '../../session/im/sdk/testing/ImDevice';
-import { leaveChats, openChat, startOnHome } from './testing/chatSending';
+import { leaveChats, openChat, startOnHome, withFixedEmjio } from './testing/chatSending';
 
 // The chat's sends through the app's bridge and the stand-in SDK to the stand-in's IM service, and on to a
 // second device of the peer.
@@ -23,6 +23,8 @@ const socket = (url: string) => new WebSocket(url) as unknown as ImWebSocket;
 const quiet = () => {};
 let sdk: ImSdkHandle;
 let peer: ImDevice;
+
+withFixedEmjio();
 
 beforeEach(async () => {
   vi.spyOn(DevConsole, 'print').mockImplementation(quiet);

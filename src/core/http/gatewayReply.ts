@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { JsonUtil } from '../json/JsonUtil';
 import { LogUtil } from '../log/LogUtil';
 import { BaseModel } from '../model/BaseModel';
 import { firstPresent, requireInt, requireText } from '../model/envelopeFields';
@@ -16,12 +17,7 @@ const copy = (from: JsonMap, fromKey: string, to: JsonMap, toKey: string) => {
 
 function decodeText(body: unknown): unknown {
   if (typeof body !== 'string') return body;
-  try {
-    const decoded: unknown = JSON.parse(body);
-    return isJsonMap(decoded) ? decoded : body;
-  } catch {
-    return body;
-  }
+  return JsonUtil.objectOf(body) ?? body;
 }
 
 /** Lifts the status that a data object carries to the top level, so it overrides the top-level one. */

@@ -1,3 +1,4 @@
+import { JsonUtil } from '../json/JsonUtil';
 import { asString, isJsonMap } from '../model/JsonReaders';
 import { Storage } from '../storage/Storage';
 import { StorageKeys } from '../storage/StorageKeys';
@@ -13,13 +14,13 @@ export interface StoredAccount {
 
 /** The session as stored now; null when logged out or unreadable. Absent fields read as "". */
 export function storedAccount(): StoredAccount | null {
-  let json: unknown;
+  let raw: unknown;
   try {
-    const raw = Storage.readRaw<unknown>(StorageKeys.userMsg);
-    json = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    raw = Storage.readRaw<unknown>(StorageKeys.userMsg);
   } catch {
     return null;
   }
+  const json = typeof raw === 'string' ? JsonUtil.objectOf(raw) : raw;
   if (!isJsonMap(json)) return null;
   return {
     chatToken: asString(json.chatToken),

@@ -29,6 +29,21 @@ describe('JsonUtil.safeJsonDecode', () => {
   });
 });
 
+describe('JsonUtil.objectOf', () => {
+  it.each([
+    ['an object', '{"a":{"b":1}}', { a: { b: 1 } }],
+    ['an empty object', '{}', {}],
+    ['a JSON array', '[{"a":1}]', null],
+    ['a JSON text', '"{}"', null],
+    ['JSON null', 'null', null],
+    ['a text that is not JSON', '{"a":', null],
+    ['the empty text', '', null],
+  ])('reads %s as %j, logging nothing', (_case, text, expected) => {
+    expect(JsonUtil.objectOf(text)).toEqual(expected);
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('JsonUtil.encode', () => {
   it.each([
     ['a whole real', { amount: new JsonReal(5) }, '{"amount":5.0}'],

@@ -8,14 +8,23 @@ const realNumber = '-?\\d+(?:\\.\\d+)?(?:[eE][+-]?\\d+)?';
 
 /** Decoding and encoding JSON without surprises. */
 export class JsonUtil {
-  /** The JSON object a text holds; an empty object (and one log line) for anything else. Never raises. */
-  static safeJsonDecode(text: string): JsonMap {
+  /**
+   * The JSON object a text holds; null when the text is not JSON or holds another kind. Never raises and never
+   * logs: every reader of JSON objects in the app decodes through this, and says itself what null means to it.
+   */
+  static objectOf(text: string): JsonMap | null {
     try {
       const decoded: unknown = JSON.parse(text);
-      if (isJsonMap(decoded)) return decoded;
+      return isJsonMap(decoded) ? decoded : null;
     } catch {
-      // logged below
+      return null;
     }
+  }
+
+  /** The JSON object a text holds; an empty object (and one log line) for anything else. Never raises. */
+  static safeJsonDecode(text: string): JsonMap {
+    const decoded = JsonUtil.objectOf(text);
+    if (decoded !== null) return decoded;
     LogUtil.i(`JsonDecode Exception:${text}`);
     return {};
   }

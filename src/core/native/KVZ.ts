@@ -2,6 +2,7 @@ import { EventChannel, type StreamSubscription } from '../../platform/channels/E
 import { MethodChannel } from '../../platform/channels/MethodChannel';
 import { KvzNativeSide, kvzEventChannel, kvzMethodChannel } from '../../platform/native/KvzNativeSide';
 import { AndroidPermission } from '../../platform/native/PermissionResult';
+import { JsonUtil } from '../json/JsonUtil';
 import { LogUtil } from '../log/LogUtil';
 import { asInt, asString } from '../model/JsonReaders';
 
@@ -17,11 +18,9 @@ function permissionCode(value: unknown): number {
 }
 
 function decodeEvent(event: unknown): Record<string, unknown> {
-  const decoded: unknown = JSON.parse(typeof event === 'string' ? event : String(event));
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError('kvz event is not a JSON object');
-  }
-  return decoded as Record<string, unknown>;
+  const decoded = JsonUtil.objectOf(typeof event === 'string' ? event : String(event));
+  if (decoded === null) throw new TypeError('kvz event is not a JSON object');
+  return decoded;
 }
 
 /** The client of the host app's own device services: device id, permissions, identity verification. */

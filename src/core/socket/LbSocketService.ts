@@ -1,4 +1,5 @@
 import { Controller } from '../../toolkit/registry/Controller';
+import { JsonUtil } from '../json/JsonUtil';
 import { LogUtil } from '../log/LogUtil';
 import { createModel, registerModel } from '../model/ModelRegistry';
 import { FrameStream, type Subscription } from './FrameStream';
@@ -41,10 +42,8 @@ let socketFactory: SocketFactory = browserSocketFactory;
 
 /** A text that is not a JSON object becomes an empty map. */
 function decodeFrame(text: string): Frame {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Frame;
-  } catch {}
+  const frame = JsonUtil.objectOf(text);
+  if (frame !== null) return frame as Frame;
   LogUtil.i(`LbSocketService frame is not a JSON object: ${text}`);
   return {};
 }

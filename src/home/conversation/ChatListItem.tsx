@@ -7,13 +7,13 @@ import { RedDot } from '../../kit/tabbar/RedDot';
 import { cssColor } from '../../kit/theme/cssColor';
 import { customColor } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
+import { RecvOpt } from '../../platform/im/wire';
 import { IMUtil } from '../../session/im/util/IMUtil';
 import type { ConversationModel } from './ConversationModel';
 import { provinceOf } from './groupEx';
 import { MuteGlyph, OfficialBadge } from './rowGlyphs';
 
 const AVATAR = 48;
-const DO_NOT_DISTURB = 3;
 const OFFICIAL_NAMES = new Set(['竞技助手', '加入比赛']);
 
 export interface ChatListItemProps {
@@ -93,7 +93,7 @@ export const ChatListItem = observer(function ChatListItem({
 }: ChatListItemProps) {
   const { conversation } = model;
   const unread = conversation.unreadCount ?? 0;
-  const muted = conversation.recvMsgOpt === DO_NOT_DISTURB;
+  const muted = conversation.recvMsgOpt === RecvOpt.doNotDisturb;
   const suffix = model.contentSuffix;
   const name = model.name;
   return (

@@ -2,6 +2,7 @@ import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { I18n } from '../../core/i18n/I18n';
 import { tr } from '../../core/i18n/Translations';
 import { Debouncer } from '../../kit/search/Debouncer';
+import { isSystemAccount, SessionType, SystemAccount } from '../../platform/im/wire';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import type { WsController } from '../../session/im/WsController';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
@@ -12,10 +13,8 @@ import { ConversationListController, type RowsUpdate } from './ConversationListC
 import { markMessageHasRead } from './chatOpening';
 import { serviceAreaOf } from './groupEx';
 import { mergeServiceAreas } from './mergeServiceAreas';
-import { isSystemAccount, MATCH_TIPS_USER_ID } from './systemAccounts';
 
 const ONLINE_QUERY_DELAY_MS = 3000;
-const SINGLE_CHAT = 1;
 
 /**
  * The messages tab: its rows without the system accounts, the customer-service rows merged per area for
@@ -80,7 +79,7 @@ export class ConversationController extends ConversationListController {
   // ---- rows ----
 
   protected override prepareCopies(): ConversationInfo[] {
-    const matchTips = this.conversationList.find((c) => c.userID === MATCH_TIPS_USER_ID);
+    const matchTips = this.conversationList.find((c) => c.userID === SystemAccount.matchTips);
     if (matchTips) {
       runInAction(() => {
         this.matchTipsUnreadCount = matchTips.unreadCount ?? 0;
@@ -119,12 +118,12 @@ export class ConversationController extends ConversationListController {
   }
 
   private async queryOnlineStatus(): Promise<void> {
-    const peers = this.conversationList.filter((c) => c.conversationType === SINGLE_CHAT && c.userID);
+    const peers = this.conversationList.filter((c) => c.conversationType === SessionType.single && c.userID);
     const online = await ConversationApi.onlineUserIds(peers.map((c) => c.userID!)).catch(() => null);
     if (!online || this.isClosed) return;
     // The list may have changed meanwhile: the states go to the entries it holds now.
     for (const conversation of this.conversationList) {
-      if (conversation.conversationType === SINGLE_CHAT && conversation.userID) {
+      if (conversation.conversationType === SessionType.single && conversation.userID) {
         conversation.isOnline = online.has(conversation.userID);
       }
     }
@@ -138,7 +137,7 @@ export class ConversationController extends ConversationListController {
 
   /** Marks the match-reminder chat read. */
   markMessageHasRead2(unread: number): void {
-    markMessageHasRead('', MATCH_TIPS_USER_ID, unread);
+    markMessageHasRead('', SystemAccount.matchTips, unread);
   }
 
   // ---- opening chats ----

@@ -6,6 +6,7 @@ import { NotFocusableSearchWidget } from '../../kit/search/NotFocusableSearchWid
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
+import { isPinnedAccount, SessionType } from '../../platform/im/wire';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { navigation, registry, useRoute } from '../../toolkit';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
@@ -21,7 +22,6 @@ import { ConversationLoadState } from './ConversationLoadState';
 import { ConversationRows } from './ConversationRows';
 import { isClubGroup, isServiceGroup } from './groupEx';
 import { inviteCourtesyUrl } from './inviteCourtesyUrl';
-import { isTopUser } from './systemAccounts';
 import { blurFocusedInput, useFullyVisible } from './useFullyVisible';
 
 const CLUB_HOME = 2;
@@ -29,9 +29,11 @@ const ACTIVITY_ON = 1;
 
 /** The row's picture when it has none of its own. */
 function fallbackOf(conversation: ConversationInfo): string | undefined {
-  if (conversation.conversationType === 2 && isServiceGroup(conversation)) return 'assets/images/ChatTopMenService.png';
-  if (conversation.conversationType === 2 && isClubGroup(conversation)) return 'assets/images/clubGroupIcon.png';
-  if (isTopUser(conversation.userID)) return 'assets/images/ic_jj_helper.png';
+  if (conversation.conversationType === SessionType.group && isServiceGroup(conversation))
+    return 'assets/images/ChatTopMenService.png';
+  if (conversation.conversationType === SessionType.group && isClubGroup(conversation))
+    return 'assets/images/clubGroupIcon.png';
+  if (isPinnedAccount(conversation.userID)) return 'assets/images/ic_jj_helper.png';
   return undefined;
 }
 

@@ -5,6 +5,7 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import type { Subscription } from '../../core/util/EventStream';
 import type { AvatarCellModel } from '../../kit/cell/CellType';
+import { isPinnedAccount, PINNED_ACCOUNT_IDS, SystemAccount } from '../../platform/im/wire';
 import { im } from '../../session/im/im';
 import { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { WsController } from '../../session/im/WsController';
@@ -20,7 +21,6 @@ import { conversationFor, fileDraft, mayStartChat, REAL_NAME_DONE, type RiskProf
 import { currentUserId } from './currentUserId';
 import { copyGroupEx, isGroupChat } from './groupRecords';
 import { updateMessageNickname } from './redPacketNicknames';
-import { ASSISTANT_USER_ID, isTopUser, MATCH_TIPS_USER_ID, TOP_USER_IDS } from './systemAccounts';
 
 /** The rows an update built, and what else it sets along with them. */
 export interface RowsUpdate {
@@ -281,7 +281,7 @@ export abstract class ConversationListController extends Controller {
   checkOnlineStatus(): void {}
 
   _sortConversationList(): void {
-    this.setList(im().conversationManager.simpleSort([...this.conversationList], TOP_USER_IDS));
+    this.setList(im().conversationManager.simpleSort([...this.conversationList], PINNED_ACCOUNT_IDS));
   }
 
   async _updateMessageNickname(): Promise<void> {
@@ -312,7 +312,7 @@ export abstract class ConversationListController extends Controller {
 
   // ---- hidden and deleted ----
 
-  /** Stores the hidden ids under "_hideConversation", as a plain list. */
+  /** Despite its name it makes nothing visible: it stores the hidden ids under "_hideConversation". */
   markMessageVisible(): void {
     Storage.writeRaw(StorageKeys._hideConversation, [...(this.hiddenConversationIds ?? [])]);
   }
@@ -411,7 +411,7 @@ export abstract class ConversationListController extends Controller {
 
   /** Only one-to-one chats with people have the menu. */
   canLongClickItem(conversation: ConversationInfo): boolean {
-    return !isTopUser(conversation.userID) && !isGroupChat(conversation);
+    return !isPinnedAccount(conversation.userID) && !isGroupChat(conversation);
   }
 
   // ---- opening a chat ----
@@ -458,7 +458,7 @@ export abstract class ConversationListController extends Controller {
   private async idOpening({ conversationID, gid, uid, isShowPopChatRoom = false }: ChatById) {
     if (
       HomeIdentity.find().identityType !== COMPETITION_HOME &&
-      (uid === MATCH_TIPS_USER_ID || uid === ASSISTANT_USER_ID)
+      (uid === SystemAccount.matchTips || uid === SystemAccount.shopHelper)
     ) {
       return null;
     }

@@ -1,15 +1,11 @@
 import { I18n } from '../../core/i18n/I18n';
 import type { AvatarCellModel } from '../../kit/cell/CellType';
+import { ContentType, isPinnedAccount, SessionType } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImConversation } from '../../session/im/ImConversation';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { registry } from '../../toolkit';
 import { currentUserId } from './currentUserId';
-import { isTopUser } from './systemAccounts';
-
-const GROUP_CHAT = 2;
-const SUPER_GROUP = 3;
-const AT_TEXT = 106;
 
 /** One conversation row: what its name, picture, preview and mention prefix show. */
 export class ConversationModel {
@@ -20,12 +16,12 @@ export class ConversationModel {
 
   private get isGroup(): boolean {
     const type = this.conversation.conversationType;
-    return type === GROUP_CHAT || type === SUPER_GROUP;
+    return type === SessionType.group || type === SessionType.superGroup;
   }
 
   /** Pinned chats, the system accounts and every group have the pinned background. */
   get isPinned(): boolean {
-    return this.conversation.isPinned === true || isTopUser(this.conversation.userID) || this.isGroup;
+    return this.conversation.isPinned === true || isPinnedAccount(this.conversation.userID) || this.isGroup;
   }
 
   /** The user's own name for a group wins; else the shown name, else the user id. */
@@ -51,7 +47,11 @@ export class ConversationModel {
   get contentSuffix(): string {
     const latest = this.conversation.latestMsg;
     const mentioned = latest?.atElem?.atUserList ?? [];
-    if (latest?.contentType !== AT_TEXT || (this.conversation.unreadCount ?? 0) <= 0 || mentioned.length === 0) {
+    if (
+      latest?.contentType !== ContentType.atText ||
+      (this.conversation.unreadCount ?? 0) <= 0 ||
+      mentioned.length === 0
+    ) {
       return '';
     }
     const me = currentUserId();

@@ -1,6 +1,7 @@
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { isJsonMap } from '../../core/model/JsonReaders';
+import { SystemAccount } from '../../platform/im/wire';
 import { ImGroup } from '../../session/im/ImGroup';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import type { WsController } from '../../session/im/WsController';
@@ -12,7 +13,6 @@ import { ConversationListController, type RowsUpdate } from './ConversationListC
 import type { RiskProfiles } from './chatOpening';
 import { decodeEx, serviceAreaOf } from './groupEx';
 import { isGroupChat } from './groupRecords';
-import { ASSISTANT_USER_ID } from './systemAccounts';
 
 const OWNER = 2;
 const COMPETITION_HOME = 1;
@@ -50,14 +50,14 @@ export class ConversationSubController extends ConversationListController {
   /** The club-edition assistant is no row of a competition-home user. */
   protected override onLoaded(): void {
     if (HomeIdentity.find().identityType !== COMPETITION_HOME) return;
-    const index = this.conversationList.findIndex((c) => c.userID === ASSISTANT_USER_ID);
+    const index = this.conversationList.findIndex((c) => c.userID === SystemAccount.shopHelper);
     if (index >= 0) this.markMessageNotVisible(index);
   }
 
   /** A club-home user gets the assistant back as soon as anything changes, the first batch included. */
   protected override onChangedBatch(batch: readonly ConversationInfo[]): void {
     if (HomeIdentity.find().identityType !== CLUB_HOME) return;
-    const assistant = [...batch, ...this.conversationList].find((c) => c.userID === ASSISTANT_USER_ID);
+    const assistant = [...batch, ...this.conversationList].find((c) => c.userID === SystemAccount.shopHelper);
     if (assistant && this.hiddenConversationIds?.includes(assistant.conversationID)) {
       this.hiddenConversationIds = this.hiddenConversationIds.filter((id) => id !== assistant.conversationID);
     }

@@ -3,24 +3,25 @@ import { useRef } from 'react';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
+import { isPinnedAccount, SessionType } from '../../platform/im/wire';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { usePut, useRoute } from '../../toolkit';
 import { ConversationLoadState } from './ConversationLoadState';
 import { ConversationRows } from './ConversationRows';
 import { ConversationSubController } from './ConversationSubController';
 import { isClubGroup, isServiceGroup } from './groupEx';
-import { isTopUser } from './systemAccounts';
 import { blurFocusedInput, useFullyVisible } from './useFullyVisible';
 
 const FIRST_ROW_RADIUS = 16;
 
 /** A service group shows its owner's picture; the rest as on the messages tab. */
 function fallbackOf(conversation: ConversationInfo): string | undefined {
-  if (conversation.conversationType === 2 && isServiceGroup(conversation)) {
+  if (conversation.conversationType === SessionType.group && isServiceGroup(conversation)) {
     return conversation.faceURL || 'assets/images/ic_default_avatar.png';
   }
-  if (conversation.conversationType === 2 && isClubGroup(conversation)) return 'assets/images/clubGroupIcon.png';
-  if (isTopUser(conversation.userID)) return 'assets/images/ic_jj_helper.png';
+  if (conversation.conversationType === SessionType.group && isClubGroup(conversation))
+    return 'assets/images/clubGroupIcon.png';
+  if (isPinnedAccount(conversation.userID)) return 'assets/images/ic_jj_helper.png';
   return undefined;
 }
 

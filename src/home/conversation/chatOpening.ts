@@ -1,5 +1,6 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { isPinnedAccount, SessionType } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { SessionApi } from '../../session/auth/SessionApi';
 import { im } from '../../session/im/im';
@@ -8,10 +9,7 @@ import type { UserInfo } from '../../session/im/models/UserInfo';
 import { navigation, registry } from '../../toolkit';
 import { homeServices } from '../HomeServices';
 import { chatRoutePath, chatTag } from './chatTag';
-import { isTopUser } from './systemAccounts';
 
-const SINGLE_CHAT = 1;
-const GROUP_CHAT = 2;
 const BLOCKED_RISK = 2;
 /** The user record's value of a verified real name. */
 export const REAL_NAME_DONE = 1;
@@ -19,7 +17,9 @@ export const BLOCKED_TEXT = '您当前无法发起聊天';
 
 /** A group chat is known by its conversation id, a one-to-one chat by the peer's user id. */
 export function chatIdOf(conversation: ConversationInfo): string {
-  return conversation.conversationType === GROUP_CHAT ? conversation.conversationID : (conversation.userID ?? '');
+  return conversation.conversationType === SessionType.group
+    ? conversation.conversationID
+    : (conversation.userID ?? '');
 }
 
 /**
@@ -47,7 +47,7 @@ export async function mayStartChat(
   peerUserID: string | null,
   realNameVerified: (profiles: RiskProfiles) => boolean,
 ): Promise<boolean> {
-  if (isTopUser(peerUserID)) return true;
+  if (isPinnedAccount(peerUserID)) return true;
   const held = registry.tryFind(AuthService)?.imUserInfo ?? null;
   const fresh = await SessionApi.getUsersFullInfo(AuthService.userId).catch(() => null);
   if ((fresh?.riskHandle ?? 0) < BLOCKED_RISK) return true;
@@ -68,8 +68,8 @@ export async function conversationFor({
 }) {
   const conversations = im().conversationManager;
   if (conversationID) return (await conversations.getMultipleConversation([conversationID]))[0] ?? null;
-  if (uid) return conversations.getOneConversation(uid, SINGLE_CHAT);
-  if (gid) return conversations.getOneConversation(gid, GROUP_CHAT);
+  if (uid) return conversations.getOneConversation(uid, SessionType.single);
+  if (gid) return conversations.getOneConversation(gid, SessionType.group);
   throw new Error('none of uid, gid and conversationID given');
 }
 

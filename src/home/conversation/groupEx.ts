@@ -1,12 +1,13 @@
+import { JsonUtil } from '../../core/json/JsonUtil';
 import { LogUtil } from '../../core/log/LogUtil';
-import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import type { JsonMap } from '../../core/model/JsonReaders';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 
 /** A conversation's ex as JSON: an absent ex is an empty object; anything but a JSON object is an error. */
 export function decodeEx(ex: string | null | undefined): JsonMap {
   if (ex === null || ex === undefined || ex === '') return {};
-  const decoded: unknown = JSON.parse(ex);
-  if (!isJsonMap(decoded)) throw new TypeError('ex is not a JSON object');
+  const decoded = JsonUtil.objectOf(ex);
+  if (decoded === null) throw new TypeError('ex is not a JSON object');
   return decoded;
 }
 

@@ -1,9 +1,8 @@
 import { LogUtil } from '../../core/log/LogUtil';
+import { SessionType } from '../../platform/im/wire';
 import { ImGroup } from '../../session/im/ImGroup';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import type { GroupInfo } from '../../session/im/models/GroupInfo';
-
-const GROUP_CHAT = 2;
 
 /**
  * The group records of the group conversations, by group id, in one SDK call. A group the SDK does not know
@@ -21,7 +20,7 @@ export async function groupsOf(list: readonly ConversationInfo[]): Promise<Map<s
   }
 }
 
-export const isGroupChat = (conversation: ConversationInfo) => conversation.conversationType === GROUP_CHAT;
+export const isGroupChat = (conversation: ConversationInfo) => conversation.conversationType === SessionType.group;
 
 /** Copies each group's ex into its conversations; conversations of unknown groups keep the ex they have. */
 export async function copyGroupEx(list: readonly ConversationInfo[]): Promise<void> {

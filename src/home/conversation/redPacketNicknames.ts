@@ -1,8 +1,9 @@
 import { LogUtil } from '../../core/log/LogUtil';
+import { ContentType } from '../../platform/im/wire';
 import { ImUser } from '../../session/im/ImUser';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import type { Message } from '../../session/im/models/Message';
-import { CUSTOM_CONTENT_TYPE, customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
+import { customInnerOf, msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
 
 const RED_PACKET_OPENED = 1;
 
@@ -32,7 +33,7 @@ export async function updateMessageNickname(list: readonly ConversationInfo[], m
   };
   for (const conversation of [...list]) {
     const latest = conversation.latestMsg;
-    if (latest?.contentType !== CUSTOM_CONTENT_TYPE) continue;
+    if (latest?.contentType !== ContentType.custom) continue;
     await nameLine(latest, me, nameOf);
   }
 }

@@ -53,6 +53,8 @@ describe('LaunchController', () => {
   });
 
   it('agree stores the consent before any service that needs it starts', async () => {
+    // The server's flags are not what this test is about, and no app server runs here.
+    vi.spyOn(AppConfigService.prototype, 'getAppConfigState').mockResolvedValue();
     registry.put(new AppConfigService());
     steps.length = 0;
     vi.spyOn(SyncLocationInfoService.prototype, 'onInit').mockImplementation(() => {

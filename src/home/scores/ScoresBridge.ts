@@ -1,5 +1,5 @@
+import { JsonUtil } from '../../core/json/JsonUtil';
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
-import { decodeJsonObject } from '../../session/im/payload/CustomMessageEnvelope';
 
 /** What the scores page's four handlers do in the app. */
 export interface ScoresBridgeActions {
@@ -14,7 +14,7 @@ export interface ScoresBridgeActions {
 /** An argument as a JSON object: objects as they came, JSON texts decoded; empty for anything else. */
 function objectOf(value: unknown): JsonMap {
   if (isJsonMap(value)) return value;
-  return typeof value === 'string' ? decodeJsonObject(value) : {};
+  return (typeof value === 'string' ? JsonUtil.objectOf(value) : null) ?? {};
 }
 
 function webToAppChannel(message: JsonMap, actions: ScoresBridgeActions): void {

@@ -1,4 +1,5 @@
 import { asString, type JsonMap } from '../../core/model/JsonReaders';
+import { isPinnedAccount } from '../../platform/im/wire';
 import { loadPinyin } from '../contacts/pinyinOf';
 import { compareTags, tagOfPinyin } from '../contacts/suspension';
 
@@ -14,7 +15,6 @@ export interface InviteFriend {
 }
 
 // Service accounts of the IM server; they are no one to invite.
-const SYSTEM_ACCOUNTS = new Set(['88888888', '66668888', '99999999']);
 
 /** The remark, or the nickname when there is none. */
 export function shownName(person: { remark?: string; nickname?: string }): string {
@@ -38,7 +38,7 @@ export async function inviteFriendsOf(maps: readonly JsonMap[], ownUserId: strin
       friend.tagIndex = tagOfPinyin(pinyinOf(shownName(friend)).toUpperCase());
       return friend;
     })
-    .filter((friend) => !SYSTEM_ACCOUNTS.has(friend.userID) && friend.userID !== ownUserId);
+    .filter((friend) => !isPinnedAccount(friend.userID) && friend.userID !== ownUserId);
   friends.sort((a, b) => compareTags(a.tagIndex, b.tagIndex));
   friends.forEach((friend, index) => {
     friend.isShowSuspension = index === 0 || friends[index - 1]!.tagIndex !== friend.tagIndex;

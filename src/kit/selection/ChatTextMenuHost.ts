@@ -1,3 +1,4 @@
+import type { ContentType } from '../../platform/im/wire';
 import type { Offset } from '../menu/PopupMenu';
 
 /** What the chat room's controller offers a text bubble's menu; observable fields rebuild the bubble. */
@@ -15,7 +16,7 @@ export interface ChatTextMenuHost {
 /** What the chat's text menu is drawn with. */
 export interface TextMenuProps<M> {
   /** Content type of the bubble: 101, text. */
-  contentType: 101;
+  contentType: typeof ContentType.text;
   alignEnd: boolean;
   above: boolean;
   host: ChatTextMenuHost;

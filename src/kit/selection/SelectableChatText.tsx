@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { ContentType } from '../../platform/im/wire';
 import { useLongPress } from '../menu/useLongPress';
 import { LBToastAnimation, LBToastAnimationType } from '../toast/LBToastAnimation';
 import type { ChatTextMenuHost, TextMenuProps } from './ChatTextMenuHost';
@@ -82,7 +83,7 @@ function SelectableChatTextView<M>({ text, host, message, menu, style }: Selecta
           <LBToastAnimation
             type={LBToastAnimationType.scale}
             child={menu({
-              contentType: 101,
+              contentType: ContentType.text,
               alignEnd: host.menuAlignEnd,
               above: host.menuAbove,
               host,

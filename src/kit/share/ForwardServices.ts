@@ -1,3 +1,4 @@
+import { ContentType } from '../../platform/im/wire';
 import { bindPort } from './bindPort';
 // The IM sends the forward dialog and the invite sheet make. The kit sits below the IM wrappers, so the app
 // fills these in at start-up; until then every send fails, visibly.
@@ -21,7 +22,7 @@ export interface ForwardServicePort {
 
 const notBound = () => Promise.reject(new Error('IM not connected'));
 const defaults: ForwardServicePort = {
-  createTextMessage: async (text) => ({ contentType: 101, content: text }),
+  createTextMessage: async (text) => ({ contentType: ContentType.text, content: text }),
   sendMessage: notBound,
   sendMessageNotOss: notBound,
 };

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
+import { ContentType } from '../../platform/im/wire';
 import { DialogContentWidget } from '../dialog/DialogContentWidget';
 import { dialogColors } from '../dialog/dialogColors';
 import { showDialog } from '../dialog/showDialog';
@@ -14,14 +15,12 @@ import { LBToast } from '../toast/LBToast';
 import { ForwardSend } from './ForwardSend';
 import { ForwardServices, type ShareableMessage } from './ForwardServices';
 
-const PICTURE = 102;
-const VIDEO = 104;
 const labels: Readonly<Record<number, string>> = {
-  103: '【语音】',
-  105: '【文件】',
-  108: '【名片】',
-  109: '【位置】',
-  110: '【消息】',
+  [ContentType.voice]: '【语音】',
+  [ContentType.file]: '【文件】',
+  [ContentType.card]: '【名片】',
+  [ContentType.location]: '【位置】',
+  [ContentType.custom]: '【消息】',
 };
 const sendBlue = '#576B95';
 
@@ -86,9 +85,9 @@ export class shareDialog {
   /** The preview of a message by its content type. */
   buildShareContent(message: ShareableMessage): ReactNode {
     switch (message.contentType) {
-      case PICTURE:
+      case ContentType.picture:
         return <Snapshot url={message.pictureElem?.snapshotPicture?.url || message.pictureElem?.sourcePath || ''} />;
-      case VIDEO:
+      case ContentType.video:
         return <Snapshot url={message.videoElem?.snapshotUrl ?? ''} />;
       default: {
         const label = labels[message.contentType ?? -1];
@@ -99,7 +98,7 @@ export class shareDialog {
 
   /** Pictures go through the send that uploads their files; everything else is already on the server. */
   sendeMsg(message: ShareableMessage, groupID?: string, userId?: string): Promise<unknown> {
-    if (message.contentType === PICTURE)
+    if (message.contentType === ContentType.picture)
       return ForwardServices.sendMessage(message, { uid: userId ?? '', gid: groupID ?? '' });
     return ForwardServices.sendMessageNotOss(message, { userID: userId, groupID });
   }

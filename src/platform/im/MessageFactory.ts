@@ -13,7 +13,7 @@ import {
 import { ImSdkError } from './ImSdkError';
 import { localFile } from './localFile';
 import { CONTENT_KEYS, LOCAL_FILE_KEYS, messageJson } from './MessageJson';
-import { ImErrorCode } from './wire';
+import { ContentType, ImErrorCode } from './wire';
 
 /** What a new message takes from the SDK's state. */
 export interface MessageContext {
@@ -60,7 +60,7 @@ export class MessageFactory {
   constructor(private readonly context: MessageContext) {}
 
   private readonly builders: Readonly<Record<string, Builder>> = {
-    createTextMessage: async (args) => this.make(101, { content: argText(args, 'text') }),
+    createTextMessage: async (args) => this.make(ContentType.text, { content: argText(args, 'text') }),
     createTextAtMessage: async (args) => {
       const given = args.atUserInfoList;
       const atUsersInfo = given === undefined || given === null ? [] : argMaps(args, 'atUserInfoList');
@@ -74,7 +74,10 @@ export class MessageFactory {
         })),
         quoteMessage: argMapOrNull(args, 'quoteMessage'),
       };
-      return this.make(106, { atElem, content: JSON.stringify({ text: atElem.text, atUserList: atElem.atUserList }) });
+      return this.make(ContentType.atText, {
+        atElem,
+        content: JSON.stringify({ text: atElem.text, atUserList: atElem.atUserList }),
+      });
     },
     createImageMessageFromFullPath: async (args) => {
       const sourcePath = argText(args, 'imagePath');
@@ -83,19 +86,19 @@ export class MessageFactory {
       const picture = { uuid: crypto.randomUUID(), type: blob.type || null, size: blob.size, width, height, url: null };
       const pictureElem: ArgMap = { sourcePath };
       for (const key of PICTURE_KEYS) pictureElem[key] = { ...picture };
-      return this.make(102, { pictureElem });
+      return this.make(ContentType.picture, { pictureElem });
     },
     createImageMessageByURL: async (args) => {
       const pictureElem: ArgMap = { sourcePath: null };
       for (const key of PICTURE_KEYS) pictureElem[key] = pictureInfo(args, key);
-      return this.make(102, { pictureElem });
+      return this.make(ContentType.picture, { pictureElem });
     },
     createSoundMessageFromFullPath: async (args) => {
       const soundPath = argText(args, 'soundPath');
       const duration = argInt(args, 'duration');
       const blob = await localFile(soundPath, 'soundPath');
       const soundElem = { uuid: crypto.randomUUID(), soundPath, sourceUrl: null, dataSize: blob.size, duration };
-      return this.make(103, { soundElem });
+      return this.make(ContentType.voice, { soundElem });
     },
     createVideoMessageFromFullPath: async (args) => {
       const videoPath = argText(args, 'videoPath');
@@ -120,12 +123,13 @@ export class MessageFactory {
         snapshotWidth: size.width,
         snapshotHeight: size.height,
       };
-      return this.make(104, { videoElem });
+      return this.make(ContentType.video, { videoElem });
     },
-    createCardMessage: async (args) => this.make(108, { content: JSON.stringify(argMap(args, 'cardMessage')) }),
+    createCardMessage: async (args) =>
+      this.make(ContentType.card, { content: JSON.stringify(argMap(args, 'cardMessage')) }),
     createQuoteMessage: async (args) => {
       const quoteElem = { text: argText(args, 'quoteText'), quoteMessage: argMap(args, 'quoteMessage') };
-      return this.make(114, { quoteElem, content: JSON.stringify({ text: quoteElem.text }) });
+      return this.make(ContentType.quote, { quoteElem, content: JSON.stringify({ text: quoteElem.text }) });
     },
     createMergerMessage: async (args) => {
       const mergeElem = {
@@ -133,7 +137,7 @@ export class MessageFactory {
         abstractList: argTexts(args, 'summaryList'),
         multiMessage: argMaps(args, 'messageList'),
       };
-      return this.make(107, {
+      return this.make(ContentType.merged, {
         mergeElem,
         content: JSON.stringify({ title: mergeElem.title, abstractList: mergeElem.abstractList }),
       });
@@ -155,7 +159,7 @@ export class MessageFactory {
         extension: argTextOrEmpty(args, 'extension'),
         description: argTextOrEmpty(args, 'description'),
       };
-      return this.make(110, { customElem, content: JSON.stringify(customElem) });
+      return this.make(ContentType.custom, { customElem, content: JSON.stringify(customElem) });
     },
   };
 

@@ -7,7 +7,7 @@ import { ImSession } from './ImSession';
 import { browserImSocketFactory, type ImSocketFactory } from './ImSocket';
 import { MessageFactory } from './MessageFactory';
 import { uploadMedia } from './uploadMedia';
-import { IM_SDK_CHANNEL, IM_UPLOAD_PATH, IM_WS_PATH, ImErrorCode } from './wire';
+import { IM_SDK_CHANNEL, IM_UPLOAD_PATH, IM_WS_PATH, ImErrorCode, SessionType } from './wire';
 
 export interface ImSdkOptions {
   /** Opens the socket to the IM service; default the browser's WebSocket. */
@@ -96,7 +96,7 @@ export function installImSdk(options: ImSdkOptions = {}): ImSdkHandle {
     setAppBackgroundStatus: () => null,
     getConversationIDBySessionType: (args) => {
       const sourceID = argText(args, 'sourceID');
-      return `${argInt(args, 'sessionType') === 2 ? 'group_' : 'single_'}${sourceID}`;
+      return `${argInt(args, 'sessionType') === SessionType.group ? 'group_' : 'single_'}${sourceID}`;
     },
     sendMessage: async (args) => {
       const user = session.user;

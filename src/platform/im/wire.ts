@@ -1,5 +1,5 @@
-// What crosses between the app's IM bridge, the stand-in IM SDK and the IM service. Types only: the stand-in
-// back end imports this file too.
+// What crosses between the app's IM bridge, the stand-in IM SDK and the IM service. Types and plain constants
+// only: the stand-in back end imports this file too.
 
 /** The one method channel between the IM bridge and the IM SDK. */
 export const IM_SDK_CHANNEL = 'lanbo/im_sdk';
@@ -108,3 +108,49 @@ export const GroupNoticeType = {
 export const IM_CLOSE_KICKED = 4001;
 /** Close code of a socket whose login failed or that never logged in within the service's wait. */
 export const IM_CLOSE_UNAUTHORISED = 4401;
+
+/** A message's or conversation's "sessionType" / "conversationType": who the chat is with. */
+export const SessionType = { single: 1, group: 2, superGroup: 3 } as const;
+
+/** A conversation's "recvMsgOpt": notified as usual, or received without a notification. */
+export const RecvOpt = { normal: 0, doNotDisturb: 3 } as const;
+
+/** A message's "contentType", for the kinds the app and the service branch on. */
+export const ContentType = {
+  text: 101,
+  picture: 102,
+  voice: 103,
+  video: 104,
+  file: 105,
+  atText: 106,
+  merged: 107,
+  card: 108,
+  location: 109,
+  custom: 110,
+  revoked: 111,
+  typing: 113,
+  quote: 114,
+  revokedAdvanced: 118,
+  friendAdded: 1204,
+} as const;
+
+/**
+ * The system accounts' user ids. The first three are pinned: sorted first, never deletable, left out of the
+ * friend pickers. The match-reminder chat is a system account too, but not pinned and counted apart.
+ */
+export const SystemAccount = {
+  competitionHelper: '88888888',
+  joinMatch: '66668888',
+  shopHelper: '99999999',
+  matchTips: '77777777',
+} as const;
+export const PINNED_ACCOUNT_IDS: readonly string[] = [
+  SystemAccount.competitionHelper,
+  SystemAccount.joinMatch,
+  SystemAccount.shopHelper,
+];
+const SYSTEM_ACCOUNT_IDS: readonly string[] = [...PINNED_ACCOUNT_IDS, SystemAccount.matchTips];
+export const isPinnedAccount = (userId: string | null | undefined): boolean =>
+  !!userId && PINNED_ACCOUNT_IDS.includes(userId);
+export const isSystemAccount = (userId: string | null | undefined): boolean =>
+  !!userId && SYSTEM_ACCOUNT_IDS.includes(userId);

@@ -1,11 +1,12 @@
 import { I18n } from '../../core/i18n/I18n';
+import { JsonUtil } from '../../core/json/JsonUtil';
 import { asMap } from '../../core/model/JsonReaders';
 import { MessageStatus } from '../../platform/im/wire';
 import { im } from './im';
 import type { ConversationInfo } from './models/ConversationInfo';
 import type { Message } from './models/Message';
 import { MessageTip } from './preview/MessageTip';
-import { decodeQuietly, isMe, textOf } from './preview/previewTexts';
+import { isMe, textOf } from './preview/previewTexts';
 import { SearchMessageTip } from './preview/SearchMessageTip';
 
 const conversations = () => im().conversationManager;
@@ -51,7 +52,7 @@ export class ImConversation {
 
   /** "{clicker}领取了{sender}的红包" from a red packet's custom data; "你" for the reader, "自己" for one's own. */
   static redPackReceiveMessage(data: string): string {
-    const packet = asMap(decodeQuietly(data)?.data);
+    const packet = asMap(JsonUtil.objectOf(data)?.data);
     const sendUserID = textOf(packet.sendUserID);
     const clickUserID = textOf(packet.clickUserID);
     const clicker = isMe(clickUserID) ? I18n.you : (textOf(packet.clickUserName) ?? '');

@@ -299,6 +299,12 @@ describe('WsController new-message dispatch', () => {
     expect(hooks.refreshMessageCentreCounters).toHaveBeenCalledOnce();
   });
 
+  it('takes a msgType "100" given as text for no kind, as every other reader of the message does', () => {
+    hub.recvNewMessage(customMessage({ msgType: '100' }));
+    expect(hooks.refreshMessageCentreCounters).not.toHaveBeenCalled();
+    expect(delivered).toHaveLength(1);
+  });
+
   it('drops a call signal older than 180 s entirely', () => {
     hub.recvNewMessage(customMessage({ msgType: 3, status: 0, timestamp: Date.now() - 181_000 }));
     expect(delivered).toEqual([]);

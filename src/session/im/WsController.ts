@@ -3,15 +3,15 @@ import { imPlatform } from '../../core/api/imPlatform';
 import { storedAccount } from '../../core/http/storedAccount';
 import { I18n } from '../../core/i18n/I18n';
 import { LogUtil } from '../../core/log/LogUtil';
+import type { JsonMap } from '../../core/model/JsonReaders';
 import { EventStream } from '../../core/util/EventStream';
 import { TimeUtil } from '../../core/util/TimeUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { type ImSdkClock, systemClock } from '../../platform/im/ImSdkClock';
 import { RetryTimer } from '../../platform/im/RetryTimer';
-import { ImErrorCode } from '../../platform/im/wire';
+import { ContentType, ImErrorCode, isPinnedAccount } from '../../platform/im/wire';
 import { Controller } from '../../toolkit';
 import { sessionPorts } from '../sessionPorts';
-import { CUSTOM_CONTENT_TYPE, customInner, innerMsgType } from './dispatch/customPayload';
 import { GroupMemberCache } from './GroupMemberCache';
 import { ImFriends } from './ImFriends';
 import { ImGroup } from './ImGroup';
@@ -24,6 +24,7 @@ import type { Message } from './models/Message';
 import { MsgProgress, type RevokedInfo } from './models/MessageInfos';
 import type { UserInfo } from './models/UserInfo';
 import { CreateInviteMessageModel } from './payload/CreateInviteMessageModel';
+import { customInnerOf, msgTypeOf } from './payload/CustomMessageEnvelope';
 import { MsgType } from './payload/MsgType';
 import { ShareMsgModel } from './payload/ShareMsgModel';
 import { ImSdk } from './sdk/ImSdk';
@@ -35,8 +36,6 @@ import { OnGroupListener } from './sdk/OnGroupListener';
 import { OnMsgSendProgressListener } from './sdk/OnMsgSendProgressListener';
 import { OnUserListener } from './sdk/OnUserListener';
 
-/** Friends the list never shows: the pinned system accounts. */
-const HIDDEN_FRIENDS = new Set(['88888888', '66668888', '99999999']);
 /** The SDK's data lives under the app's documents directory. */
 const SDK_DATA_DIR = '/documents';
 const KICK_LOGOUT_DELAY_MS = 1000;
@@ -354,7 +353,7 @@ export class WsController extends Controller {
 
   async getImFriendsList(): Promise<void> {
     try {
-      const list = (await ImFriends.getFriendList()).filter((user) => !HIDDEN_FRIENDS.has(user.userID));
+      const list = (await ImFriends.getFriendList()).filter((user) => !isPinnedAccount(user.userID));
       runInAction(() => {
         this.friendList = list;
       });
@@ -389,14 +388,14 @@ export class WsController extends Controller {
 
   /** Every incoming message: signalling and cards first, then the notification and the open chats. */
   recvNewMessage(message: Message): void {
-    if (message.contentType === CUSTOM_CONTENT_TYPE && this.dispatchCustom(message) === 'consumed') return;
+    if (message.contentType === ContentType.custom && this.dispatchCustom(message) === 'consumed') return;
     this.newMessage.add(message);
   }
 
   private dispatchCustom(message: Message): 'consumed' | 'continue' {
     LogUtil.i(`custom message ${message.clientMsgID}`);
-    const inner = customInner(message);
-    const msgType = innerMsgType(inner);
+    const inner = customInnerOf(message.content);
+    const msgType = msgTypeOf(inner);
     if (msgType === MsgType.system) sessionPorts.refreshMessageCentreCounters();
     // Only a call record is read as signalling, and a malformed one never keeps the message from the chats.
     if (msgType === MsgType.call && inner.status !== undefined && inner.status !== null) {
@@ -416,10 +415,10 @@ export class WsController extends Controller {
   }
 
   /** A shop card of the mahjong mall opens the mahjong home's pop-up chat. */
-  checkShowServiceChatRoom(message: Message, inner: Record<string, unknown> = customInner(message)): void {
-    if (message.contentType !== CUSTOM_CONTENT_TYPE || !message.content) return;
+  checkShowServiceChatRoom(message: Message, inner: JsonMap = customInnerOf(message.content)): void {
+    if (message.contentType !== ContentType.custom || !message.content) return;
     try {
-      if (Object.keys(inner).length === 0 || 'error' in inner) return;
+      if (Object.keys(inner).length === 0) return;
       const card = ShareMsgModel.fromMap(inner);
       if (card.msgType === MsgType.friendRoom && card.actionUrl === SHOP_POPUP_CARD) {
         LogUtil.i('shop card: opening the pop-up chat');

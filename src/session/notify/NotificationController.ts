@@ -5,6 +5,7 @@ import { asMap, type JsonMap } from '../../core/model/JsonReaders';
 import { Storage } from '../../core/storage/Storage';
 import { userKey } from '../../core/storage/StorageKeys';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { ContentType, RecvOpt, SessionType } from '../../platform/im/wire';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import type { LocalNotifications, NotificationChannel } from '../../platform/notify/LocalNotifications';
 import { PushFeedback } from '../../platform/push/PushFeedback';
@@ -12,7 +13,7 @@ import { Controller, navigation } from '../../toolkit';
 import { ImGroup } from '../im/ImGroup';
 import { im } from '../im/im';
 import type { Message } from '../im/models/Message';
-import { CUSTOM_CONTENT_TYPE, customInnerOf, decodeJsonObject, msgTypeOf } from '../im/payload/CustomMessageEnvelope';
+import { customInnerOf, decodeMessageJson, msgTypeOf } from '../im/payload/CustomMessageEnvelope';
 import { MessageTip } from '../im/preview/MessageTip';
 import { VIBRATION_PATTERN } from '../push/JPushService';
 import { type ChatTarget, sessionPorts } from '../sessionPorts';
@@ -22,10 +23,8 @@ import { isChatOpenFor } from './openChatRoute';
 /** The chat a tapped notification opens. */
 export type NotificationChatTarget = ChatTarget;
 
-const TYPING = 113;
 const RED_PACKET_OPENED = 1;
 const FRIEND_GAME_INVITATION = 31;
-const DO_NOT_DISTURB = 3;
 const MAX_AGE_MS = 600_000;
 const INVITATION_SHEET_DELAY_MS = 1000;
 const CHANNEL_ID = 'chat';
@@ -51,15 +50,15 @@ function storedStartTime(uid: string): number {
 
 /** The conversation a message belongs to; other session types have none. */
 function conversationIdOf(message: Message): string | null {
-  if (message.sessionType === 1) return `single_${message.sendID}`;
-  if (message.sessionType === 2) return `group_${message.groupID ?? ''}`;
+  if (message.sessionType === SessionType.single) return `single_${message.sendID}`;
+  if (message.sessionType === SessionType.group) return `group_${message.groupID ?? ''}`;
   return null;
 }
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A nested payload object, or its JSON text decoded; anything else reads as empty. */
-const objectOf = (value: unknown): JsonMap => (typeof value === 'string' ? decodeJsonObject(value) : asMap(value));
+const objectOf = (value: unknown): JsonMap => (typeof value === 'string' ? decodeMessageJson(value) : asMap(value));
 
 /** Local notifications for new messages; registered only after the privacy consent. */
 export class NotificationController extends Controller {
@@ -145,7 +144,7 @@ export class NotificationController extends Controller {
     const sendTime = message.sendTime ?? 0;
     LogUtil.d(`本地通知：开启时间 ${this.notifyStartTime}，发送时间 ${sendTime}`);
     if (this.notifyStartTime <= 0 || sendTime < this.notifyStartTime) return false;
-    if (message.contentType === TYPING) return false;
+    if (message.contentType === ContentType.typing) return false;
     if (await this._noDisturb(message)) return false;
     if (message.sendID === storedUserId()) return false;
     if (this._inCurrentChatRoom(message)) return false;
@@ -166,11 +165,14 @@ export class NotificationController extends Controller {
 
   private async titleOf(message: Message): Promise<string> {
     let title = message.senderNickname ?? '';
-    if ((message.sessionType === 2 || message.sessionType === 3) && message.groupID) {
+    if (
+      (message.sessionType === SessionType.group || message.sessionType === SessionType.superGroup) &&
+      message.groupID
+    ) {
       const [group] = await ImGroup.getGroupsInfo([message.groupID]);
       return group?.groupName || title;
     }
-    if (title === '' && message.contentType === CUSTOM_CONTENT_TYPE) {
+    if (title === '' && message.contentType === ContentType.custom) {
       const inner = customInnerOf(message.content);
       if (msgTypeOf(inner) === RED_PACKET_OPENED) title = textOf(objectOf(inner.data).clickUserName) ?? '';
     }
@@ -185,7 +187,7 @@ export class NotificationController extends Controller {
     if (cached !== undefined) return cached;
     const [option] = await im().conversationManager.getConversationRecvMessageOpt([conversationID]);
     if (!option) return false;
-    const muted = option.result === DO_NOT_DISTURB;
+    const muted = option.result === RecvOpt.doNotDisturb;
     this.noDisturbCache.set(conversationID, muted);
     return muted;
   }

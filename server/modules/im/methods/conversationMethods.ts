@@ -1,3 +1,4 @@
+import { RecvOpt } from '../../../../src/platform/im/wire';
 import { bool, id, int, text, texts } from '../args';
 import { chatOfConversation, chatWith } from '../chats';
 import { fault } from '../ImFault';
@@ -105,7 +106,7 @@ export function conversationMethods({ store, records }: ImContext): MethodTable 
       JSON.stringify(
         texts(args, 'conversationIDList').map((conversationId) => ({
           conversationID: conversationId,
-          result: conversations.row(call.userId, conversationId)?.recv_msg_opt ?? 0,
+          result: conversations.row(call.userId, conversationId)?.recv_msg_opt ?? RecvOpt.normal,
         })),
       ),
 

@@ -1,9 +1,9 @@
+import { isSystemAccount } from '../../../../src/platform/im/wire';
 import { bool, id, map, nowSeconds, optText, text, texts } from '../args';
 import { fault } from '../ImFault';
 import { listText } from '../records/listText';
 import { blacklistInfoJson } from '../records/userRecords';
 import { singleChat } from '../store/ConversationStore';
-import { isSystemAccount } from '../systemAccounts';
 import { asServer, type ImCall, type ImContext, type MethodTable } from './types';
 
 export function friendshipMethods({ store, records, notices }: ImContext): MethodTable {

@@ -1,3 +1,4 @@
+import { isSystemAccount } from '../../../../src/platform/im/wire';
 import { type Args, bool, id, int, map, maps, nowSeconds, objectOfText, optText, text, texts } from '../args';
 import { liveGroup } from '../chats';
 import { GroupNotice } from '../GroupNotices';
@@ -6,7 +7,6 @@ import { fault } from '../ImFault';
 import type { Json } from '../records/userRecords';
 import { groupChat } from '../store/ConversationStore';
 import { type GroupRequestRow, GroupStatus, type MemberRow, RoleLevel } from '../store/GroupStore';
-import { isSystemAccount } from '../systemAccounts';
 import { checkWords } from './messageContent';
 import { asServer, type ImCall, type ImContext, type MethodTable } from './types';
 

@@ -1,4 +1,6 @@
 // What an ordinary user may send, and to whom.
+
+import { ContentType, isSystemAccount } from '../../../../src/platform/im/wire';
 import { objectOfText } from '../args';
 import { fault } from '../ImFault';
 import type { Delivery } from '../MessagePoster';
@@ -7,10 +9,9 @@ import { groupChat } from '../store/ConversationStore';
 import { GroupStatus, RoleLevel } from '../store/GroupStore';
 import type { ImStore } from '../store/ImStore';
 import { FIRST_NOTICE_TYPE, type MessageRow } from '../store/MessageStore';
-import { isSystemAccount, USER_MSG_TYPES } from '../systemAccounts';
+import { USER_MSG_TYPES } from '../systemAccounts';
 
-const CUSTOM = 110;
-const REVOKE_NOTICES = new Set([111, 118]);
+const REVOKE_NOTICES = new Set<number>([ContentType.revoked, ContentType.revokedAdvanced]);
 
 /** The inner "msgType" of a custom message's content, when it is an integer. */
 export function customMsgType(content: unknown): number | null {
@@ -27,7 +28,7 @@ export function checkUserContent(message: Json): number {
   if (REVOKE_NOTICES.has(contentType) || contentType >= FIRST_NOTICE_TYPE) {
     throw fault.forbiddenMessage('this content type is posted by the server only');
   }
-  if (contentType === CUSTOM) {
+  if (contentType === ContentType.custom) {
     const msgType = customMsgType(message.content);
     if (msgType === null || !USER_MSG_TYPES.has(msgType))
       throw fault.forbiddenMessage('this msgType is posted by the server only');

@@ -1,3 +1,4 @@
+import { ContentType, SessionType } from '../../../../src/platform/im/wire';
 import { id, int, map, optText, texts } from '../args';
 import { historyChat } from '../chats';
 import { fault } from '../ImFault';
@@ -148,8 +149,8 @@ export function messageMethods(context: ImContext): MethodTable {
             msgIDList: readIds,
             readTime: call.now,
             msgFrom: 100,
-            contentType: 101,
-            sessionType: 1,
+            contentType: ContentType.text,
+            sessionType: SessionType.single,
           },
         ]);
       }

@@ -1,5 +1,7 @@
 // Unsent messages as the stand-in SDK builds them, for the service's tests and benchmarks.
+
 import { randomUUID } from 'node:crypto';
+import { ContentType } from '../../../../src/platform/im/wire';
 
 export function textMessage(text: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const now = Date.now();
@@ -18,7 +20,7 @@ export function textMessage(text: string, extra: Record<string, unknown> = {}): 
 export function customMessage(inner: Record<string, unknown>): Record<string, unknown> {
   const data = JSON.stringify(inner);
   return textMessage('', {
-    contentType: 110,
+    contentType: ContentType.custom,
     content: JSON.stringify({ data, extension: '', description: '' }),
     customElem: { data, extension: '', description: '' },
   });

@@ -57,6 +57,21 @@ const rowNames = () =>
   [...panel().querySelectorAll('[data-row]')]
     .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
     .map((row) => row.textContent?.trim());
+/** The slide down and the wait after it: a close is reported this long after the tap that closes. */
+const CLOSE_REPORTED_MS = 500;
+/** The member list reports a tapped row this long after the tap. */
+const ROW_TAP_REPORTED_MS = 100;
+
+/** Runs `steps` with the page's timeouts on a fake clock that only the test moves. */
+async function withFakeTimeouts(steps: () => Promise<void>) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await steps();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 const fullyUp = () => expect.poll(() => panel().getBoundingClientRect().top).toBe(window.innerHeight - 457);
 
 describe('AtBottomSheet', () => {
@@ -116,21 +131,28 @@ describe('AtBottomSheet', () => {
   it('a tap on the title or on empty panel space keeps the sheet; a tap on the dim closes it', async () => {
     const { onClose } = showSheet();
     await screen.findByText('周杰');
-    await userEvent.click(screen.getByText('选择提醒的人'));
-    await userEvent.click(panel(), { position: { x: 200, y: 420 } });
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(onClose).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByTestId('at-sheet-dim'), { position: { x: 10, y: 10 } });
-    await expect.poll(() => onClose.mock.calls.length, { timeout: 2000 }).toBe(1);
+    await withFakeTimeouts(async () => {
+      await userEvent.click(screen.getByText('选择提醒的人'));
+      await userEvent.click(panel(), { position: { x: 200, y: 420 } });
+      act(() => vi.runAllTimers());
+      expect(onClose).not.toHaveBeenCalled();
+      await userEvent.click(screen.getByTestId('at-sheet-dim'), { position: { x: 10, y: 10 } });
+      act(() => vi.advanceTimersByTime(0));
+      act(() => vi.advanceTimersByTime(CLOSE_REPORTED_MS));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a pick hands back the one entry at once and never reports a close', async () => {
     const { onClose, onSelected } = showSheet();
-    await userEvent.click(await screen.findByText('老王'));
-    await expect.poll(() => onSelected.mock.calls.length).toBe(1);
-    expect(onSelected).toHaveBeenCalledWith([expect.objectContaining({ name: '老王', id: 'u2' })]);
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(onClose).not.toHaveBeenCalled();
+    const wang = await screen.findByText('老王');
+    await withFakeTimeouts(async () => {
+      await userEvent.click(wang);
+      act(() => vi.advanceTimersByTime(ROW_TAP_REPORTED_MS));
+      expect(onSelected.mock.calls).toEqual([[[expect.objectContaining({ name: '老王', id: 'u2' })]]]);
+      act(() => vi.runAllTimers());
+      expect(onClose).not.toHaveBeenCalled();
+    });
   });
 
   it('the everybody entry comes back named "所有人" with no user id', async () => {

@@ -1,19 +1,17 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { customColor } from '../../../kit/theme/ThemeContext';
 import { LBToast } from '../../../kit/toast/LBToast';
+import { ContentType } from '../../../platform/im/wire';
 import type { Message } from '../../../session/im/models/Message';
-import { decodeJsonObject } from '../../../session/im/payload/CustomMessageEnvelope';
+import { decodeMessageJson } from '../../../session/im/payload/CustomMessageEnvelope';
 import { atTextPieces, recogniseText, type TextKind } from './textRecognisers';
 import { textTapActions } from './textTapActions';
 
-const AT_TEXT = 106;
-const QUOTE = 114;
-
 /** The text a bubble shows: the quote's own text, an @-text's "text", else the content; absent is empty. */
 export function bubbleTextOf(message: Message): string {
-  if (message.contentType === QUOTE) return message.quoteElem?.text ?? '';
-  if (message.contentType === AT_TEXT) {
-    const text = decodeJsonObject(message.content).text;
+  if (message.contentType === ContentType.quote) return message.quoteElem?.text ?? '';
+  if (message.contentType === ContentType.atText) {
+    const text = decodeMessageJson(message.content).text;
     return typeof text === 'string' ? text : (message.atElem?.text ?? '');
   }
   return message.content ?? '';
@@ -38,7 +36,7 @@ const underlined: CSSProperties = { textDecoration: 'underline' };
 export function BubbleText({ message }: { message: Message }) {
   const success = customColor().css('success');
   const text = bubbleTextOf(message);
-  if (message.contentType === AT_TEXT) {
+  if (message.contentType === ContentType.atText) {
     return (
       <>
         {atTextPieces(text).map((piece, index) =>

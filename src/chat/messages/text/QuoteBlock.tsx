@@ -7,13 +7,9 @@ import { LBImageSizeEnum } from '../../../kit/image/LBImageSizeEnum';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
+import { ContentType } from '../../../platform/im/wire';
 import type { Message } from '../../../session/im/models/Message';
-import {
-  CUSTOM_CONTENT_TYPE,
-  customInnerOf,
-  decodeJsonObject,
-  msgTypeOf,
-} from '../../../session/im/payload/CustomMessageEnvelope';
+import { customInnerOf, decodeMessageJson, msgTypeOf } from '../../../session/im/payload/CustomMessageEnvelope';
 import { CardModel } from '../../../session/im/payload/PayloadRecords';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { hasVideo, openQuotedPicture, openQuotedVideo } from './quotedMedia';
@@ -55,9 +51,9 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       child
     );
   switch (quoted.contentType) {
-    case 101:
+    case ContentType.text:
       return quoted.content ?? '';
-    case 102: {
+    case ContentType.picture: {
       const picture = quoted.pictureElem;
       const image = (
         // The file it was sent from while that is still on the phone, else the server's copy.
@@ -71,9 +67,9 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       const open = picture ? () => opening(openQuotedPicture(quoted), 'picture') : undefined;
       return tap(open, image, tr('pictureMessage'));
     }
-    case 103:
+    case ContentType.voice:
       return tap(host.play && (() => host.play?.(quoted)), '[语音消息]');
-    case 104: {
+    case ContentType.video: {
       const still = (
         <span style={{ position: 'relative', display: 'inline-block', width: 32, height: 32 }}>
           <LBImage url={quoted.videoElem?.snapshotUrl ?? ''} size={32} radius={2} />
@@ -83,8 +79,8 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       const open = hasVideo(quoted) ? () => opening(openQuotedVideo(quoted), 'video') : undefined;
       return tap(open, still, tr('videoMessages'));
     }
-    case 108: {
-      const card = CardModel.fromJson(decodeJsonObject(quoted.content ?? '{}'));
+    case ContentType.card: {
+      const card = CardModel.fromJson(decodeMessageJson(quoted.content ?? '{}'));
       return (
         <>
           <CardGlyph color={color} />
@@ -93,7 +89,7 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
         </>
       );
     }
-    case CUSTOM_CONTENT_TYPE: {
+    case ContentType.custom: {
       const inner = customInnerOf(quoted.content ?? JSON.stringify({ data: '{}' }));
       if (msgTypeOf(inner) !== SHARE_CARD) return null;
       const share = ShareMsgModel.fromMap(inner);

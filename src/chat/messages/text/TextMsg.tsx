@@ -7,14 +7,13 @@ import { LBImage } from '../../../kit/image/LBImage';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
+import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
 import { BubbleText } from './BubbleText';
 import { QuoteBlock } from './QuoteBlock';
 import { SendStatusMark } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
-
-const QUOTE = 114;
 
 export interface TextMsgProps {
   /** A text (101), @-text (106) or quote (114) message. */
@@ -114,7 +113,7 @@ export const TextMsg = observer(function TextMsg({
           <BubbleText message={message} />
         </div>
       </div>
-      {message.contentType === QUOTE && <QuoteBlock message={message} host={controller} />}
+      {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
     </div>
   );
   const row: ReactNode = (

@@ -6,6 +6,7 @@ import { IconGlyph } from '../../../kit/menu/IconGlyph';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
+import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
 import type { ChatRoomController } from '../ChatRoomController';
@@ -15,7 +16,6 @@ import { NeutralRow } from './NeutralRow';
 import { applyServiceIdentity, planRow, type RowContext, type RowPlan } from './rowPlan';
 import { rowViews } from './rowViews';
 
-const TEXT = 101;
 const RED_PACKET_GLYPH = 59002;
 // Grey at alpha 125 of 255.
 const HIGHLIGHT = 'rgba(128, 128, 128, 0.49)';
@@ -95,7 +95,7 @@ export const ChatRow = observer(function ChatRow({
   };
   applyServiceIdentity(message, context, tr('DedicatedCustomerService'));
   const plan = planRow(message, context);
-  const highlighted = message.contentType === TEXT && controller.history.highlightIndex === index;
+  const highlighted = message.contentType === ContentType.text && controller.history.highlightIndex === index;
   return (
     <div data-row-index={index} style={{ background: highlighted ? HIGHLIGHT : 'transparent' }}>
       <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />

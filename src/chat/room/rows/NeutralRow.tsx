@@ -1,14 +1,13 @@
 import { textSize } from '../../../kit/theme/textSize';
+import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
 import { MessageTip } from '../../../session/im/preview/MessageTip';
 import type { MessageRowProps } from './rowViews';
 
-const TEXT = 101;
-
 /** What a neutral row says: a text message's own text, any other message's one-line preview. */
 export function neutralText(message: Message): string {
-  return message.contentType === TEXT ? (message.content ?? '') : MessageTip.generate(message);
+  return message.contentType === ContentType.text ? (message.content ?? '') : MessageTip.generate(message);
 }
 
 /**

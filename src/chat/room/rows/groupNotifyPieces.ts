@@ -1,3 +1,4 @@
+import { JsonUtil } from '../../../core/json/JsonUtil';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { GroupNoticeType } from '../../../platform/im/wire';
 import { ImGroupNotification } from '../../../session/chat/models/ImGroupNotification';
@@ -26,8 +27,8 @@ class Unreadable extends Error {}
 
 function objectOf(text: unknown): JsonMap {
   if (typeof text !== 'string') throw new Unreadable('not a JSON text');
-  const decoded: unknown = JSON.parse(text);
-  if (!isJsonMap(decoded)) throw new Unreadable('not a JSON object');
+  const decoded = JsonUtil.objectOf(text);
+  if (decoded === null) throw new Unreadable('not a JSON object');
   return decoded;
 }
 

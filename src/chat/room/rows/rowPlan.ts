@@ -1,7 +1,8 @@
 import type { JsonMap } from '../../../core/model/JsonReaders';
+import { ContentType } from '../../../platform/im/wire';
 import type { Message } from '../../../session/im/models/Message';
 import { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
-import { CUSTOM_CONTENT_TYPE, customInnerOf, msgTypeOf } from '../../../session/im/payload/CustomMessageEnvelope';
+import { customInnerOf, msgTypeOf } from '../../../session/im/payload/CustomMessageEnvelope';
 import { isLinkText } from '../../messages/text/textRecognisers';
 import { groupNotifyTexts } from './groupNotifyTexts';
 
@@ -52,17 +53,15 @@ export interface RowContext {
 }
 
 export const GROUP_EVENT_TYPES: ReadonlySet<number> = new Set(groupNotifyTexts.keys());
-const TEXT = 101;
-const FRIEND_ADDED = 1204;
 
 const BY_CONTENT_TYPE = new Map<number, RowComponentName>([
-  [102, 'ImageMsg'],
-  [103, 'SoundMsg'],
-  [104, 'VideoMsg'],
-  [106, 'TextMsg'],
-  [107, 'MergeMsg'],
-  [108, 'CardMsg'],
-  [114, 'TextMsg'],
+  [ContentType.picture, 'ImageMsg'],
+  [ContentType.voice, 'SoundMsg'],
+  [ContentType.video, 'VideoMsg'],
+  [ContentType.atText, 'TextMsg'],
+  [ContentType.merged, 'MergeMsg'],
+  [ContentType.card, 'CardMsg'],
+  [ContentType.quote, 'TextMsg'],
 ]);
 
 const BY_MSG_TYPE = new Map<number, RowComponentName>([
@@ -139,11 +138,11 @@ function customPlan(message: Message, context: RowContext): RowPlan {
 
 /** The row of one message, by its content type and, for custom messages, by the payload's "msgType". */
 export function planRow(message: Message, context: RowContext): RowPlan {
-  const type = message.contentType ?? TEXT;
+  const type = message.contentType ?? ContentType.text;
   if (GROUP_EVENT_TYPES.has(type)) return context.isServiceGroup ? EMPTY : { kind: 'groupEvent' };
-  if (type === CUSTOM_CONTENT_TYPE) return customPlan(message, context);
-  if (type === TEXT) return component(isWebAddress(message.content ?? '') ? 'UrlMsg' : 'TextMsg');
-  if (type === FRIEND_ADDED) {
+  if (type === ContentType.custom) return customPlan(message, context);
+  if (type === ContentType.text) return component(isWebAddress(message.content ?? '') ? 'UrlMsg' : 'TextMsg');
+  if (type === ContentType.friendAdded) {
     return { kind: 'line', text: context.isService ? '欢迎来到服务号' : '你们已经是好友了，快来聊天吧~' };
   }
   const name = BY_CONTENT_TYPE.get(type);

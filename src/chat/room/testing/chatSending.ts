@@ -6,16 +6,20 @@ import { SensitiveWordUtil } from '../../../core/api/SensitiveWordUtil';
 import { KVZTranslations } from '../../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../../core/i18n/Translations';
 import type { JsonMap } from '../../../core/model/JsonReaders';
+import { ResponseModel } from '../../../core/model/ResponseModel';
 import { Storage } from '../../../core/storage/Storage';
 import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { NativeSide } from '../../../platform/channels/NativeSide';
 import { DevConsole } from '../../../platform/console/DevConsole';
+import { ContentType } from '../../../platform/im/wire';
 import { AccountModel } from '../../../session/auth/AccountModel';
 import { SessionApi } from '../../../session/auth/SessionApi';
+import { RedpackApi } from '../../../session/chat/RedpackApi';
 import type { Message } from '../../../session/im/models/Message';
 import { ScriptedImSdk } from '../../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation, registry } from '../../../toolkit';
+import { resetEmjioSource, setEmjioSource } from '../../input/loadEmjio';
 import { ChatArgument, ChatSendType } from '../ChatArgument';
 import { ChatRoomController } from '../ChatRoomController';
 import { checkFriendState } from '../checkFriendState';
@@ -53,7 +57,7 @@ export function scriptSdk(sdk: ScriptedImSdk): void {
   sdk.answer('createImageMessageByURL', (a: JsonMap) => pending({ contentType: 102, pictureElem: a }));
   sdk.answer('createVideoMessageFromFullPath', (a: JsonMap) => pending({ contentType: 104, videoElem: a }));
   sdk.answer('createSoundMessageFromFullPath', (a: JsonMap) => pending({ contentType: 103, soundElem: a }));
-  sdk.answer('createCustomMessage', () => pending({ contentType: 110 }));
+  sdk.answer('createCustomMessage', () => pending({ contentType: ContentType.custom }));
   sdk.answer('createForwardMessage', (a: JsonMap) => pending(a.message as JsonMap));
   sdk.answer('sendMessage', sent);
   sdk.answer('sendMessageNotOss', sent);
@@ -97,6 +101,12 @@ export async function startOnHome(): Promise<void> {
   await navigation.start();
 }
 
+/** The chats' emoji from a fixed list: the test page has no file server to fetch the emoji file from. */
+export function withFixedEmjio(entries: readonly string[] = ['😀', '😁']): void {
+  beforeEach(() => setEmjioSource(async () => [...entries]));
+  afterEach(resetEmjioSource);
+}
+
 export function leaveChats(): void {
   navigation.reset();
   registry.reset();
@@ -105,12 +115,15 @@ export function leaveChats(): void {
 /** Before each test: the user signed in, friends with everyone, a home page below the chat; the SDK scripted. */
 export function withChatSending(): { readonly sdk: ScriptedImSdk } {
   let sdk: ScriptedImSdk;
+  withFixedEmjio();
   beforeEach(async () => {
     made = 0;
     vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
     vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
     vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
     vi.spyOn(SensitiveWordUtil, 'containSensitiveWord').mockResolvedValue(false);
+    // A group chat asks its join history of the app server, which these tests do not start.
+    vi.spyOn(RedpackApi, 'groupGetGroupHistoryMembers').mockResolvedValue(new ResponseModel(200, 'ok'));
     vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
     vi.spyOn(LBToast, 'text').mockImplementation(() => () => {});
     vi.spyOn(LBToast, 'success').mockImplementation(() => () => {});

@@ -2,6 +2,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { EventTrackingHttpUtil } from '../../analytics/EventTrackingHttpUtil';
+import { AccountApi } from '../../api/AccountApi';
 import { ApiUtil } from '../../api/ApiUtil';
 import { SensitiveWordUtil } from '../../api/SensitiveWordUtil';
 import { KVZTranslations } from '../../i18n/KVZTranslations';
@@ -11,7 +12,6 @@ import { StorageKeys } from '../../storage/StorageKeys';
 import { HttpUtil } from '../HttpUtil';
 import { type HttpSession, resetHttpHooks, type Toaster } from '../httpHooks';
 import { LBHttpRequest } from '../LBHttpRequest';
-import { md5Hex } from '../md5Hex';
 
 /** What `server/testing/startServer` gives (structural, so no app module imports the server). */
 export interface StandInServer {
@@ -87,19 +87,15 @@ export async function standInCall(serverUrl: string, method: 'get' | 'post', pat
   return response.data;
 }
 
-/** Logs a demo user in at the account server and stores the session as the session layer does. */
-export async function loginDemo(serverUrl: string, mobile = '13800000001', password = 'demo1234') {
-  const reply = await standInCall(serverUrl, 'post', '/api/account/account/login', {
-    areaCode: '+86',
-    phoneNumber: mobile,
-    password: md5Hex(password),
-    platform: 2,
-    operationID: String(Date.now()),
-    verificationCode: null,
-  });
-  if (reply.errCode !== 0) throw new Error(`demo login failed: ${reply.errMsg}`);
-  Storage.write(StorageKeys.userMsg, reply.data);
-  return reply.data as { chatToken: string; imToken: string; userID: string; unionid: string; mobile: string };
+/**
+ * Logs a demo user in through the app's own login call and stores the session as the session layer does.
+ * The clients must point at the stand-in already.
+ */
+export async function loginDemo(mobile = '13800000001', password = 'demo1234') {
+  const reply = await AccountApi.login(mobile, { password });
+  if (reply.code !== 0) throw new Error(`demo login failed: ${reply.msg}`);
+  Storage.write(StorageKeys.userMsg, reply.rawData);
+  return reply.rawData as { chatToken: string; imToken: string; userID: string; unionid: string; mobile: string };
 }
 
 export interface SentRequest {
@@ -188,6 +184,13 @@ export function connectStandIn(start: () => Promise<StandInServer>): StandInCont
     },
     force: (rule) => standInCall(url(), 'post', '/__test/force', rule),
     call: (method, path, body) => standInCall(url(), method, path, body),
-    login: (mobile, password) => loginDemo(url(), mobile, password),
+    login: async (mobile, password) => {
+      // The login is the test's setting-up, not one of the requests it checks.
+      const [requests, toasts] = [sent.length, shown.length];
+      const account = await loginDemo(mobile, password);
+      sent.splice(requests);
+      shown.splice(toasts);
+      return account;
+    },
   };
 }

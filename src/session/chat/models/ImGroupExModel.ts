@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../core/model/JsonReaders';
+import { JsonUtil } from '../../../core/json/JsonUtil';
 import { type FieldSpec, type JsonMap, readFields, writeFields } from '../../im/models/JsonFields';
 
 const FIELDS: readonly FieldSpec[] = [
@@ -18,13 +18,7 @@ export type ImGroupExChanges = Partial<
 
 /** A group "ex" text decoded, or an empty object when it is empty or not a JSON object. */
 function decodeEx(text: string | null | undefined): JsonMap {
-  if (!text) return {};
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return isJsonMap(decoded) ? decoded : {};
-  } catch {
-    return {};
-  }
+  return (text ? JsonUtil.objectOf(text) : null) ?? {};
 }
 
 /** The app's reading of a group's "ex" JSON. */

@@ -1,3 +1,4 @@
+import { JsonUtil } from '../../../core/json/JsonUtil';
 import { isJsonMap } from '../../../core/model/JsonReaders';
 import { type FieldSpec, type JsonMap, readFields, readText, sameRecord, writeFields, writeValue } from './JsonFields';
 import { Message } from './Message';
@@ -26,8 +27,8 @@ const TAIL_FIELDS: readonly FieldSpec[] = [
 
 /** The latest message as a JSON text or an object; anything unreadable is no latest message. */
 function latestMessageOf(value: unknown): Message | null {
+  const decoded = typeof value === 'string' ? JsonUtil.objectOf(value) : value;
   try {
-    const decoded: unknown = typeof value === 'string' ? JSON.parse(value) : value;
     return isJsonMap(decoded) ? Message.fromJson(decoded) : null;
   } catch {
     return null;

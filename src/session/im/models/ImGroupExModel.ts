@@ -1,5 +1,5 @@
+import { JsonUtil } from '../../../core/json/JsonUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { isJsonMap } from '../../../core/model/JsonReaders';
 import { type JsonMap, readInt, readMap, readText } from './JsonFields';
 
 /**
@@ -20,17 +20,9 @@ export class ImGroupExModel {
 
   /** Empty, non-JSON or non-object text reads as an empty object; a known key of another type fails. */
   static fromJsonStr(text: string | null | undefined): ImGroupExModel {
-    let json: JsonMap = {};
-    if (text) {
-      try {
-        const decoded: unknown = JSON.parse(text);
-        if (decoded !== null && !isJsonMap(decoded)) throw new TypeError('not a JSON object');
-        json = decoded ?? {};
-      } catch (error) {
-        LogUtil.w(`GroupInfoEx.fromJsonStr:${error}`);
-      }
-    }
-    return ImGroupExModel.fromJson(json);
+    const decoded = text && text !== 'null' ? JsonUtil.objectOf(text) : {};
+    if (decoded === null) LogUtil.w('GroupInfoEx.fromJsonStr:not a JSON object');
+    return ImGroupExModel.fromJson(decoded ?? {});
   }
 
   static fromJson(json: JsonMap): ImGroupExModel {

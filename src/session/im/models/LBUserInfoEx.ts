@@ -1,3 +1,4 @@
+import { JsonUtil } from '../../../core/json/JsonUtil';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 
 /** The user's own "ex" JSON: an introduction and private remarks for groups; other keys are kept. */
@@ -13,13 +14,8 @@ export class LBUserInfoEx {
 
   /** Empty, absent or unreadable text gives an empty record. */
   static fromJsonStr(text: string | null | undefined): LBUserInfoEx {
-    if (!text) return new LBUserInfoEx();
-    try {
-      const decoded: unknown = JSON.parse(text);
-      return isJsonMap(decoded) ? LBUserInfoEx.fromJson(decoded) : new LBUserInfoEx();
-    } catch {
-      return new LBUserInfoEx();
-    }
+    const decoded = text ? JsonUtil.objectOf(text) : null;
+    return decoded === null ? new LBUserInfoEx() : LBUserInfoEx.fromJson(decoded);
   }
 
   static fromJson(json: JsonMap): LBUserInfoEx {

@@ -1,30 +1,33 @@
-// The one envelope of the app's custom messages (content type 110): the content is the JSON text of
+// The one envelope of the app's custom messages (`ContentType.custom`): the content is the JSON text of
 // {"data", "extension", "description"}, and "data" is itself the JSON text of the inner object with "msgType".
+//
+// A "msgType" counts only as a JSON integer: a text such as "31" is no kind. The app's senders write integers,
+// the IM service refuses a user's custom message without one, and a reader that also took texts would disagree
+// with the bubbles and previews about the same message. (The call record's own lenient reading of its
+// "msgType" is that record's rule, not the envelope's.)
+import { JsonUtil } from '../../../core/json/JsonUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
+import type { JsonMap } from '../../../core/model/JsonReaders';
 
-export const CUSTOM_CONTENT_TYPE = 110;
-
-/** A JSON object text decoded; bad JSON or another JSON kind gives an empty object (logged). */
-export function decodeJsonObject(text: string | null | undefined): JsonMap {
+/**
+ * A JSON object text out of a message, decoded; absent or empty text is an empty object, and bad JSON or
+ * another JSON kind one too, logged with its size only: the text is what somebody wrote.
+ */
+export function decodeMessageJson(text: string | null | undefined): JsonMap {
   if (text === null || text === undefined || text === '') return {};
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return isJsonMap(decoded) ? decoded : {};
-  } catch (error) {
-    // The error and the size only: the text is a message's content.
-    LogUtil.w(`JsonDecode Exception:${error instanceof Error ? error.name : 'error'}, ${text.length} characters`);
-    return {};
-  }
+  const decoded = JsonUtil.objectOf(text);
+  if (decoded !== null) return decoded;
+  LogUtil.w(`JsonDecode Exception:not a JSON object, ${text.length} characters`);
+  return {};
 }
 
 /** The inner object of a custom message's content; a "data" that is not a text reads as an empty object. */
 export function customInnerOf(content: string | null | undefined): JsonMap {
-  const data = decodeJsonObject(content).data;
-  return typeof data === 'string' ? decodeJsonObject(data) : {};
+  const data = decodeMessageJson(content).data;
+  return typeof data === 'string' ? decodeMessageJson(data) : {};
 }
 
-/** The inner "msgType", when it is an integer. */
+/** The inner "msgType", when it is a JSON integer. */
 export function msgTypeOf(inner: JsonMap): number | null {
   const value = inner.msgType;
   return typeof value === 'number' && Number.isInteger(value) ? value : null;

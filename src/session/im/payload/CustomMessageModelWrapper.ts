@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../core/model/JsonReaders';
 import { isJsonMap } from '../../../core/model/JsonReaders';
 import type { ModelClass } from '../../../core/model/ModelClass';
 import { ModelFactory } from '../../../core/model/ModelRegistry';
-import { decodeJsonObject } from './CustomMessageEnvelope';
+import { decodeMessageJson } from './CustomMessageEnvelope';
 
 interface JsonPayload {
   toJson(): JsonMap;
@@ -32,9 +32,9 @@ export class CustomMessageModelWrapper<T extends JsonPayload = JsonPayload> {
     cls: ModelClass<T>,
     content: string | null,
   ): CustomMessageModelWrapper<T> {
-    const outer = decodeJsonObject(content).data;
+    const outer = decodeMessageJson(content).data;
     if (typeof outer !== 'string') throw new TypeError('custom message "data" is not a text');
-    const inner = decodeJsonObject(outer);
+    const inner = decodeMessageJson(outer);
     if (!isJsonMap(inner.data)) throw new TypeError('custom payload "data" is not an object');
     const msgType = inner.msgType;
     if (typeof msgType !== 'number' || !Number.isInteger(msgType)) throw new TypeError('"msgType" is not an integer');

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { registerModel } from '../../../core/model/ModelRegistry';
 import { CreateInviteMessageModel } from './CreateInviteMessageModel';
-import { customElemJson, customInnerOf } from './CustomMessageEnvelope';
+import { customElemJson, customInnerOf, msgTypeOf } from './CustomMessageEnvelope';
 import { CustomMessageModelWrapper } from './CustomMessageModelWrapper';
 import { isAppBuiltMsgType, MSG_TYPE_TABLE, MsgType } from './MsgType';
 import { CardModel, CustomSendRedPack } from './PayloadRecords';
@@ -22,6 +22,16 @@ describe('custom message envelope', () => {
     [null, {}],
   ])('reads the inner object of %j', (content, inner) => {
     expect(customInnerOf(content)).toEqual(inner);
+  });
+
+  it.each<[unknown, number | null]>([
+    [31, 31],
+    ['31', null],
+    [31.5, null],
+    [true, null],
+    [undefined, null],
+  ])('takes the msgType %j as %j: only a JSON integer names a kind', (msgType, read) => {
+    expect(msgTypeOf(customInnerOf(contentOf({ msgType })))).toBe(read);
   });
 
   it('logs an unreadable content without its text: it is what somebody wrote', () => {

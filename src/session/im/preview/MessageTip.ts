@@ -1,11 +1,14 @@
 // The one-line preview of any message (conversation rows, notifications, contact message rows).
 // Three table-driven generators answer in turn; a fallback covers the rest.
+
 import { I18n } from '../../../core/i18n/I18n';
 import { tr } from '../../../core/i18n/Translations';
+import { JsonUtil } from '../../../core/json/JsonUtil';
 import { asMap, type JsonMap } from '../../../core/model/JsonReaders';
+import { ContentType, isPinnedAccount } from '../../../platform/im/wire';
 import type { ImGroupNotification } from '../../chat/models/ImGroupNotification';
 import type { Message } from '../models/Message';
-import { CUSTOM_CONTENT_TYPE, decodeJsonObject, msgTypeOf } from '../payload/CustomMessageEnvelope';
+import { decodeMessageJson, msgTypeOf } from '../payload/CustomMessageEnvelope';
 import {
   type Builder,
   bracket,
@@ -14,7 +17,6 @@ import {
   COMMON_PLAIN_TIPS,
   callRecordText,
   customInnerOfMessage,
-  decodeQuietly,
   defaultTipsOf,
   fixed,
   isMe,
@@ -29,8 +31,6 @@ import {
 export interface MessageTipGenerator {
   generate(message: Message): string | null;
 }
-
-const SERVICE_ACCOUNTS = new Set(['88888888', '66668888', '99999999']);
 
 /** "null" text and the empty text count as empty as well. */
 const isEmptyText = (text: string | null) => text === null || text === '' || text === 'null';
@@ -68,13 +68,13 @@ function redPacketOpenedText(inner: JsonMap, message: Message): string {
 function assistantText(inner: JsonMap): string {
   const data = inner.data;
   if (typeof data !== 'string') return '[助手消息]';
-  const card = decodeJsonObject(data);
+  const card = decodeMessageJson(data);
   const content = textOf(card.content) ?? '';
   if (isEmptyText(content)) {
     const label = textOf(card.type_str) ?? '';
     return bracket(isEmptyText(label) || label === '多层消息' ? '助手消息' : label);
   }
-  const nested = decodeQuietly(content);
+  const nested = JsonUtil.objectOf(content);
   return nested && Object.keys(nested).length > 0 ? String(nested.content ?? '') : content;
 }
 
@@ -111,7 +111,7 @@ const CUSTOM_TIPS = new Map<number, Builder<JsonMap>>([
 
 export const CustomMessageTipGenerator: MessageTipGenerator = {
   generate(message) {
-    if (message.contentType !== CUSTOM_CONTENT_TYPE) return null;
+    if (message.contentType !== ContentType.custom) return null;
     const inner = customInnerOfMessage(message);
     const msgType = msgTypeOf(inner);
     if (msgType === 5) return returnedRedPacketText(message);
@@ -124,7 +124,7 @@ export const CustomMessageTipGenerator: MessageTipGenerator = {
 
 const SIMPLE_TIPS = new Map<number, Builder<Message>>([
   ...COMMON_PLAIN_TIPS,
-  [1204, (message) => (SERVICE_ACCOUNTS.has(message.recvID) ? '欢迎来到服务号' : tr('addFriendTip'))],
+  [1204, (message) => (isPinnedAccount(message.recvID) ? '欢迎来到服务号' : tr('addFriendTip'))],
 ]);
 
 export const SimpleMessageTipGenerator: MessageTipGenerator = {

@@ -1,10 +1,13 @@
 // The preview of a message in search rows; it differs from `MessageTip` in the rows of its own tables.
+
 import { I18n } from '../../../core/i18n/I18n';
 import { tr } from '../../../core/i18n/Translations';
-import { asMap, isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
+import { JsonUtil } from '../../../core/json/JsonUtil';
+import { asMap, type JsonMap } from '../../../core/model/JsonReaders';
+import { ContentType } from '../../../platform/im/wire';
 import type { ImGroupNotification } from '../../chat/models/ImGroupNotification';
 import type { Message } from '../models/Message';
-import { CUSTOM_CONTENT_TYPE, msgTypeOf } from '../payload/CustomMessageEnvelope';
+import { msgTypeOf } from '../payload/CustomMessageEnvelope';
 import {
   type Builder,
   COMMON_CUSTOM_TIPS,
@@ -52,13 +55,13 @@ const CUSTOM_TIPS = new Map<number, Builder<JsonMap>>([
 ]);
 
 function customText(message: Message): string | null {
-  const outer: unknown = JSON.parse(message.content ?? '{}');
-  if (!isJsonMap(outer)) throw new MalformedMessage('custom content is not an object');
+  const outer = JsonUtil.objectOf(message.content ?? '{}');
+  if (outer === null) throw new MalformedMessage('custom content is not an object');
   try {
     const data = outer.data ?? '{}';
     if (typeof data !== 'string') return null;
-    const inner: unknown = JSON.parse(data);
-    if (!isJsonMap(inner)) return null;
+    const inner = JsonUtil.objectOf(data);
+    if (inner === null) return null;
     const msgType = msgTypeOf(inner);
     if (msgType === 5) return returnedRedPacketText(message);
     const build = msgType === null ? undefined : CUSTOM_TIPS.get(msgType);
@@ -77,7 +80,7 @@ export const SearchMessageTip = {
   generate(message: Message): string {
     const type = message.contentType;
     try {
-      if (type === CUSTOM_CONTENT_TYPE) return customText(message) ?? (message.content ?? '').trim();
+      if (type === ContentType.custom) return customText(message) ?? (message.content ?? '').trim();
       const group = type === null ? undefined : GROUP_TIPS.get(type);
       if (group) return group(notificationOf(message), message) ?? '';
       const plain = type === null ? undefined : PLAIN_TIPS.get(type);

@@ -2,11 +2,12 @@
 import { storedUserId } from '../../../core/http/storedAccount';
 import { I18n } from '../../../core/i18n/I18n';
 import { tr } from '../../../core/i18n/Translations';
+import { JsonUtil } from '../../../core/json/JsonUtil';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { ImGroupNotification, type MemberList } from '../../chat/models/ImGroupNotification';
 import type { Message } from '../models/Message';
 import { CreateInviteMessageModel } from '../payload/CreateInviteMessageModel';
-import { decodeJsonObject } from '../payload/CustomMessageEnvelope';
+import { decodeMessageJson } from '../payload/CustomMessageEnvelope';
 import { ShareMsgModel } from '../payload/ShareMsgModel';
 
 /** A message whose parts are not of the kind its type promises; it previews as unsupported. */
@@ -29,22 +30,13 @@ export const bracket = (text: string) => `[${text}]`;
 export const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 export const fixed = (text: string) => () => text;
 
-export function decodeQuietly(text: string): JsonMap | null {
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return isJsonMap(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
-}
-
 export function unsupportedText(): string {
   return bracket(I18n.unsupportedMessage);
 }
 
 /** The content's "defaultTips"; unreadable content gives the whole record's JSON text, no tips null. */
 export function defaultTipsOf(message: Message): string | null {
-  const content = message.content === null ? null : decodeQuietly(message.content);
+  const content = message.content === null ? null : JsonUtil.objectOf(message.content);
   const tips = content?.defaultTips;
   if (content === null || (tips !== undefined && tips !== null && typeof tips !== 'string')) {
     return JSON.stringify(message.toJson());
@@ -56,8 +48,8 @@ export function defaultTipsOf(message: Message): string | null {
 
 /** The notification detail; one that is not a JSON object cannot be previewed. */
 export function notificationOf(message: Message): ImGroupNotification {
-  const detail: unknown = JSON.parse(message.notificationElem?.detail ?? '{}');
-  if (!isJsonMap(detail)) throw new MalformedMessage('notification detail is not an object');
+  const detail = JsonUtil.objectOf(message.notificationElem?.detail ?? '{}');
+  if (detail === null) throw new MalformedMessage('notification detail is not an object');
   return ImGroupNotification.fromJson(detail);
 }
 
@@ -81,11 +73,11 @@ export const COMMON_GROUP_TIPS: ReadonlyArray<[number, Builder<ImGroupNotificati
 
 /** The inner object of a custom message; a "data" that is present but not a text cannot be previewed. */
 export function customInnerOfMessage(message: Message): JsonMap {
-  const data = decodeJsonObject(message.content ?? '').data;
+  const data = decodeMessageJson(message.content ?? '').data;
   if (data !== undefined && data !== null && typeof data !== 'string') {
     throw new MalformedMessage('custom "data" is not a text');
   }
-  return decodeJsonObject(data ?? '');
+  return decodeMessageJson(data ?? '');
 }
 
 /** The call-record line; `inviterName` names the caller of an invitation. */
@@ -144,7 +136,7 @@ export const COMMON_PLAIN_TIPS: ReadonlyArray<[number, Builder<Message>]> = [
     106,
     (message) => {
       if (message.content === null) throw new MalformedMessage('mention without content');
-      const json = decodeQuietly(message.content);
+      const json = JsonUtil.objectOf(message.content);
       return json === null ? message.content : textOf(json.text);
     },
   ],

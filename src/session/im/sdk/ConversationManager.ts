@@ -1,11 +1,10 @@
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { MethodChannel } from '../../../platform/channels/MethodChannel';
+import { SessionType } from '../../../platform/im/wire';
 import { ConversationInfo } from '../models/ConversationInfo';
 import { ListenedManager } from './ListenedManager';
 import { withOperationID } from './ManagerChannel';
 import type { OnConversationListener } from './OnConversationListener';
-
-const GROUP_CHAT = 2;
 
 /** The later of the draft time and the last message's time; a missing one counts as 0. */
 const activityTime = (c: ConversationInfo) => Math.max(c.draftTextTime ?? 0, c.latestMsgSendTime ?? 0);
@@ -18,7 +17,7 @@ function compare(a: ConversationInfo, b: ConversationInfo, topUserIDs: readonly 
   const rank = (c: ConversationInfo) => {
     const top = c.userID === null ? -1 : topUserIDs.indexOf(c.userID);
     if (top >= 0) return top;
-    if (c.conversationType === GROUP_CHAT) return topUserIDs.length;
+    if (c.conversationType === SessionType.group) return topUserIDs.length;
     return topUserIDs.length + (c.isPinned === true ? 1 : 2);
   };
   return rank(a) - rank(b) || activityTime(b) - activityTime(a);
@@ -96,7 +95,7 @@ export class ConversationManager extends ListenedManager<OnConversationListener>
 
   /** The one-to-one conversation id with that user; this call takes no operation id. */
   getConversationIDBySessionType(sourceID: string): Promise<string | null> {
-    return this.calls.call<string>('getConversationIDBySessionType', { sourceID, sessionType: 1 });
+    return this.calls.call<string>('getConversationIDBySessionType', { sourceID, sessionType: SessionType.single });
   }
 
   /** Sorts the list in place with one change (an observable list notifies once) and returns it. */
