@@ -18,7 +18,6 @@ import { WsController } from '../session/im/WsController';
 import { NotificationController } from '../session/notify/NotificationController';
 import { JPushService } from '../session/push/JPushService';
 import { Controller, navigation, registry } from '../toolkit';
-import { showAdDialog } from './advert/AdvertDialog';
 import { HomeApi } from './api/HomeApi';
 import { CustomFloatingController, FLOATING_DEFAULT_BOTTOM } from './floating/CustomFloatingController';
 import { GestureCountdown, gestureLockOn } from './GestureCountdown';
@@ -313,6 +312,9 @@ export class HomeController extends Controller {
     const reply = await CommonApi.getAdConfig();
     const pictures = reply.data?.pictures ?? [];
     if (!reply.isSuccess || pictures.length === 0 || this.isClosed) return;
+    // The carousel and its gestures load only when there is an advert to show, after the home page's frame.
+    const { showAdDialog } = await import('./advert/AdvertDialog');
+    if (this.isClosed) return;
     const seen = await showAdDialog(pictures);
     void CommonApi.previewAd(seen.join(','));
   }
