@@ -29,6 +29,7 @@ import { isStarting, readLeagueStartPopup } from './league/leagueStartPopup';
 import { observeAppLifecycle } from './lifecycle/observeAppLifecycle';
 import { TopNotification } from './notification/TopNotification';
 import { isNeedPopNotification } from './notificationPrompt';
+import { preloadHomeTabs } from './page/homeTabPages';
 import { homePages } from './page/homeTabs';
 import { temporaryClearClick } from './versionCleanup';
 
@@ -135,6 +136,9 @@ export class HomeController extends Controller {
     this._loadUserConfig();
     if (isNeedPopNotification(AuthService.userId)) void this._checkNotificationPermission();
     EventTrackingHttpUtil.postStart();
+    preloadHomeTabs().catch(() => {
+      // Loaded again when the tab is opened; that is where a failure shows.
+    });
   }
 
   override onClose(): void {
