@@ -33,6 +33,19 @@ import { preloadHomeTabs } from './page/homeTabPages';
 import { homePages } from './page/homeTabs';
 import { temporaryClearClick } from './versionCleanup';
 
+/** Longest wait for an idle moment before the work runs anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Runs `work` when the main thread is next idle; returns its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+  return () => cancelIdleCallback(handle);
+}
+
 /** Their unread messages stay out of the badge; asked in this order. */
 export const SYSTEM_ACCOUNTS = ['99999999', '77777777', '66668888', '88888888'] as const;
 
@@ -77,6 +90,7 @@ export class HomeController extends Controller {
   private leagueInspectTimer: ReturnType<typeof setInterval> | null = null;
   private subscriptions: Subscription[] = [];
   private stopLifecycle: (() => void) | null = null;
+  private cancelTabsPreload: (() => void) | null = null;
   // Several streams can ask for a recount at once; only the latest recount may write its result.
   private unreadGeneration = 0;
   private applicationGeneration = 0;
@@ -136,8 +150,15 @@ export class HomeController extends Controller {
     this._loadUserConfig();
     if (isNeedPopNotification(AuthService.userId)) void this._checkNotificationPermission();
     EventTrackingHttpUtil.postStart();
-    preloadHomeTabs().catch(() => {
-      // Loaded again when the tab is opened; that is where a failure shows.
+  }
+
+  /** Called by the home view once it has been drawn: the tabs' code it did without loads at the next idle moment. */
+  loadTabsAfterFirstFrame(): void {
+    this.cancelTabsPreload?.();
+    this.cancelTabsPreload = whenIdle(() => {
+      preloadHomeTabs().catch(() => {
+        // Loaded again when the tab is opened; that is where a failure shows.
+      });
     });
   }
 
@@ -147,6 +168,7 @@ export class HomeController extends Controller {
     this.gesture.cancel();
     this.closeLeagueMatchInspect();
     this.stopLifecycle?.();
+    this.cancelTabsPreload?.();
     this.stopLifecycle = null;
   }
 

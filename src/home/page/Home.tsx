@@ -98,6 +98,7 @@ export const Home = observer(function Home() {
 
   useEffect(() => {
     void loadHomeIdentity(identity);
+    home.loadTabsAfterFirstFrame();
     if (home.statusBarHeight === 0) home.statusBarHeight = safeAreaTop();
     home.updateTabIndex(0);
     const stopTeenMode = Storage.to().listen((key, value) => {
