@@ -1,12 +1,14 @@
 import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { hintNextPage, type NextPageFiles } from './src/shell/startup/nextPageHint.js';
 
 // Unit tests read local times as the phone in China would.
 process.env.TZ = 'Asia/Shanghai';
@@ -78,10 +80,60 @@ function antdMobileTreeShaking(): Plugin {
   };
 }
 
+/** The chunk and what it imports, scripts and styles, by their addresses. */
+function chunkFiles(bundle: Rolldown.OutputBundle, chunk: Rolldown.OutputChunk, into = new Set<string>()): Set<string> {
+  if (into.has(`/${chunk.fileName}`)) return into;
+  into.add(`/${chunk.fileName}`);
+  for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(`/${css}`);
+  for (const name of chunk.imports) {
+    const imported = bundle[name];
+    if (imported?.type === 'chunk') chunkFiles(bundle, imported, into);
+  }
+  return into;
+}
+
+/**
+ * A returning user's next page is known before the app runs: "/login" without a stored session, else
+ * "/home", each behind the app-wide services. A small script ahead of the app starts loading that page's
+ * files alongside the first bundle instead of after it.
+ */
+function nextPageHint(): Plugin {
+  return {
+    name: 'next-page-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const html = bundle['index.html'];
+        if (!entry || html?.type !== 'asset') return;
+        const named = (name: string) => {
+          const chunk = chunks.find((c) => c.name === name && !c.isEntry);
+          if (!chunk) throw new Error(`next-page-hint: no chunk named "${name}"`);
+          return chunk;
+        };
+        const loaded = chunkFiles(bundle, entry);
+        const files = (name: string) => {
+          const page = chunkFiles(bundle, named(name), chunkFiles(bundle, named('services')));
+          return [...page].filter((file) => !loaded.has(file));
+        };
+        const hint: NextPageFiles = { login: files('login'), home: files('home') };
+        const source = `(${hintNextPage.toString()})(${JSON.stringify(hint)});\n`;
+        const fileName = `assets/nextPageHint-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
+        this.emitFile({ type: 'asset', fileName, source });
+        // Async: it runs as soon as it arrives and holds up neither the page nor the app.
+        const tag = `<script async src="/${fileName}"></script>`;
+        html.source = String(html.source).replace(/(\s*)<script type="module"/, `$1${tag}$1<script type="module"`);
+      },
+    },
+  };
+}
+
 const backEnd = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [antdMobileTreeShaking(), react(), precompress()],
+  plugins: [antdMobileTreeShaking(), react(), nextPageHint(), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
@@ -96,10 +148,15 @@ export default defineConfig({
       output: {
         // What the first page needs comes in two files, the libraries apart (they change less often), instead
         // of dozens of small shared chunks, each a round trip on a slow mobile network.
+        // The app-wide services, which every page but the first waits for, and each of the two pages that can
+        // follow the first come as one file apiece, with what they import that the first page has not loaded.
         codeSplitting: {
           groups: [
-            { name: 'vendor', tags: ['$initial'], test: /node_modules/, priority: 2 },
-            { name: 'boot', tags: ['$initial'], priority: 1 },
+            { name: 'vendor', tags: ['$initial'], test: /node_modules/, priority: 5 },
+            { name: 'boot', tags: ['$initial'], priority: 4 },
+            { name: 'services', test: /src[\\/]shell[\\/]startup[\\/]appServices\.ts$/, priority: 3 },
+            { name: 'login', test: /src[\\/]account[\\/]login[\\/]LoginView\.tsx$/, priority: 2 },
+            { name: 'home', test: /src[\\/]home[\\/]page[\\/]Home\.tsx$/, priority: 1 },
           ],
         },
       },

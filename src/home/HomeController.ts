@@ -19,7 +19,6 @@ import { WsController } from '../session/im/WsController';
 import { NotificationController } from '../session/notify/NotificationController';
 import { JPushService } from '../session/push/JPushService';
 import { Controller, navigation, registry } from '../toolkit';
-import { showAdDialog } from './advert/AdvertDialog';
 import { HomeApi } from './api/HomeApi';
 import { CustomFloatingController, FLOATING_DEFAULT_BOTTOM } from './floating/CustomFloatingController';
 import { GestureCountdown, gestureLockOn } from './GestureCountdown';
@@ -33,6 +32,19 @@ import { TopNotification } from './notification/TopNotification';
 import { isNeedPopNotification } from './notificationPrompt';
 import { homePages } from './page/homeTabs';
 import { temporaryClearClick } from './versionCleanup';
+
+/** Longest wait for an idle moment before the work runs anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Runs `work` when the main thread is next idle; returns its cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+  return () => cancelIdleCallback(handle);
+}
 
 /** The system accounts whose unread messages stay out of the badge, asked in this order. */
 const UNREAD_LEFT_OUT = [
@@ -83,6 +95,7 @@ export class HomeController extends Controller {
   private leagueInspectTimer: ReturnType<typeof setInterval> | null = null;
   private subscriptions: Subscription[] = [];
   private stopLifecycle: (() => void) | null = null;
+  private cancelTabsPreload: (() => void) | null = null;
   // Several streams can ask for a recount at once; only the latest recount may write its result.
   private unreadGeneration = 0;
   private applicationGeneration = 0;
@@ -145,12 +158,23 @@ export class HomeController extends Controller {
     EventTrackingHttpUtil.postStart();
   }
 
+  /** Called by the home view once it has been drawn: the tabs' code it did without loads at the next idle moment. */
+  loadTabsAfterFirstFrame(preloadTabs: () => Promise<unknown>): void {
+    this.cancelTabsPreload?.();
+    this.cancelTabsPreload = whenIdle(() => {
+      preloadTabs().catch(() => {
+        // Loaded again when the tab is opened; that is where a failure shows.
+      });
+    });
+  }
+
   override onClose(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
     this.gesture.cancel();
     this.closeLeagueMatchInspect();
     this.stopLifecycle?.();
+    this.cancelTabsPreload?.();
     this.stopLifecycle = null;
   }
 
@@ -320,6 +344,9 @@ export class HomeController extends Controller {
     const reply = await CommonApi.getAdConfig();
     const pictures = reply.data?.pictures ?? [];
     if (!reply.isSuccess || pictures.length === 0 || this.isClosed) return;
+    // The carousel and its gestures load only when there is an advert to show, after the home page's frame.
+    const { showAdDialog } = await import('./advert/AdvertDialog');
+    if (this.isClosed) return;
     const seen = await showAdDialog(pictures);
     void CommonApi.previewAd(seen.join(','));
   }

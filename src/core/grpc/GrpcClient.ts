@@ -6,7 +6,7 @@ import { LogUtil } from '../log/LogUtil';
 import { redactText } from '../log/redact';
 import { DetailedServerLogInterceptor } from './DetailedServerLogInterceptor';
 import { dropUnknownEnums } from './dropUnknownEnums';
-import { detachedGrpcContext, type GrpcContext } from './GrpcContext';
+import { type GrpcContext, grpcContext, installGrpcContext } from './GrpcContext';
 import {
   GetUserInfoReqSchema,
   GetUserInfoRespSchema,
@@ -39,7 +39,6 @@ export interface GetUserInfoOptions {
 /** The generated stub of `new_chess.UserServer`. */
 export type UserServerClient = Client<typeof UserServer>;
 
-let context: GrpcContext = detachedGrpcContext;
 let instance: GrpcClient | null = null;
 
 function defaultBaseUrl(): string {
@@ -60,11 +59,11 @@ export class GrpcClient {
 
   /** Installs the session hooks (done by the shell at start-up). */
   static setContext(hooks: GrpcContext): void {
-    context = hooks;
+    installGrpcContext(hooks);
   }
 
   static get context(): GrpcContext {
-    return context;
+    return grpcContext();
   }
 
   /** The generated stub over gRPC-web, with the logging interceptor; made on first use. */
@@ -77,7 +76,7 @@ export class GrpcClient {
   async userLogin(avatarUrl: string, nickName: string, phoneNumber: string): Promise<UserLoginRespData | null> {
     const fields = { loginType: 'one_click', phoneNumber, nickName, avatarUrl, projectSource: PROJECT_SOURCE };
     return this.login(fields, () => {
-      const { chatToken, imToken } = context.appTokens();
+      const { chatToken, imToken } = grpcContext().appTokens();
       return { chat_token: chatToken, im_token: imToken };
     });
   }
@@ -89,12 +88,12 @@ export class GrpcClient {
   /** The platform user record: fetched for the session's uid, else the session's cached one. */
   async getUserInfo(options: GetUserInfoOptions = {}): Promise<UserInfo | null> {
     try {
-      const session = await context.platformSession();
+      const session = await grpcContext().platformSession();
       if (!session) return null;
       if (/^\d+$/.test(session.uid)) {
         const user = await this.fetchUserInfo(BigInt(session.uid), options.codeCallBack);
         if (user) {
-          context.refreshUserInfo(user);
+          grpcContext().refreshUserInfo(user);
           return user;
         }
       }
@@ -134,7 +133,7 @@ export class GrpcClient {
       if (reply.code === TOKEN_EXPIRED) {
         setTimeout(() => {
           Promise.resolve()
-            .then(() => context.onTokenExpired())
+            .then(() => grpcContext().onTokenExpired())
             .catch((error: unknown) => this.failed(error));
         }, RENEW_AFTER_MS);
         return null;
@@ -162,7 +161,7 @@ export class GrpcClient {
   }
 
   private createTransport(): Transport {
-    const interceptor = new DetailedServerLogInterceptor(() => context);
+    const interceptor = new DetailedServerLogInterceptor(grpcContext);
     return createGrpcWebTransport({
       baseUrl: this.options.baseUrl ?? defaultBaseUrl(),
       fetch: this.options.fetch,

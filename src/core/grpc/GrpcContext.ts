@@ -43,3 +43,17 @@ export const detachedGrpcContext: GrpcContext = {
   onTokenExpired: () => {},
   networkLog: () => {},
 };
+
+let installed: GrpcContext = detachedGrpcContext;
+
+/**
+ * The hooks live here rather than in the client, so that the shell can fill them at start-up without
+ * loading the gRPC client, which comes with its first call.
+ */
+export function installGrpcContext(hooks: GrpcContext): void {
+  installed = hooks;
+}
+
+export function grpcContext(): GrpcContext {
+  return installed;
+}

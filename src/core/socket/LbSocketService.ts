@@ -13,7 +13,7 @@ import {
   type WebSocketLike,
 } from './SocketFactory';
 import { SocketModel } from './SocketModel';
-import { noSocketSession, type SocketSession } from './SocketSession';
+import { installSocketSession, type SocketSession, socketSession } from './SocketSession';
 
 registerModel(SocketModel);
 
@@ -37,7 +37,6 @@ export interface ListenerOptions {
   manageSub?: boolean;
 }
 
-let session: SocketSession = noSocketSession;
 let socketFactory: SocketFactory = browserSocketFactory;
 
 /** A text that is not a JSON object becomes an empty map. */
@@ -80,7 +79,7 @@ export class LbSocketService extends Controller {
 
   /** The session's credentials, filled in by the shell. */
   static setSession(value: SocketSession): void {
-    session = value;
+    installSocketSession(value);
   }
 
   /** How sockets are opened: the browser's WebSocket by default. */
@@ -165,9 +164,9 @@ export class LbSocketService extends Controller {
     // Never logged: it carries the session's tokens.
     const frame = {
       action: 'auth',
-      im_token: session.imToken(),
-      chat_token: session.chatToken(),
-      device_id: session.deviceId(),
+      im_token: socketSession().imToken(),
+      chat_token: socketSession().chatToken(),
+      device_id: socketSession().deviceId(),
     };
     socket.send(JSON.stringify(frame));
   }
@@ -183,7 +182,7 @@ export class LbSocketService extends Controller {
   private onChannelError(socket: WebSocketLike, error: unknown): void {
     LogUtil.e(`LbSocketService onError ${String(error)}`, { stackTrace: stackOf(error) });
     if (socket.readyState === SOCKET_CONNECTING || socket.readyState === SOCKET_OPEN) return;
-    if (session.isLogin()) this.reconnect();
+    if (socketSession().isLogin()) this.reconnect();
   }
 
   private connectFailed(error: unknown): void {

@@ -15,3 +15,14 @@ export const noSocketSession: SocketSession = {
   deviceId: () => '',
   isLogin: () => false,
 };
+
+let installed: SocketSession = noSocketSession;
+
+/** Kept apart from the socket service, so that the shell can fill it without loading the sockets. */
+export function installSocketSession(value: SocketSession): void {
+  installed = value;
+}
+
+export function socketSession(): SocketSession {
+  return installed;
+}

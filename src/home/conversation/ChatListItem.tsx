@@ -8,7 +8,7 @@ import { cssColor } from '../../kit/theme/cssColor';
 import { customColor } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { RecvOpt } from '../../platform/im/wire';
-import { IMUtil } from '../../session/im/util/IMUtil';
+import { chatTimeline } from '../../session/im/util/chatTimeline';
 import type { ConversationModel } from './ConversationModel';
 import { provinceOf } from './groupEx';
 import { MuteGlyph, OfficialBadge } from './rowGlyphs';
@@ -137,7 +137,7 @@ export const ChatListItem = observer(function ChatListItem({
             fontWeight: unread > 0 ? 500 : 400,
           }}
         >
-          {IMUtil.getChatTimeline(conversation.latestMsgSendTime ?? 0)}
+          {chatTimeline(conversation.latestMsgSendTime ?? 0)}
         </span>
         <div style={{ flex: 1 }} />
         {unread > 0 ? <RedDot count={unread} isDot={muted} /> : muted ? <MuteGlyph /> : null}

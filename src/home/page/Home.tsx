@@ -14,7 +14,7 @@ import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { loadHomeIdentity } from '../identity/loadHomeIdentity';
 import { HistoryWeb } from '../scores/HistoryWeb';
-import { homeSideBar, homeTabPage } from './homeTabPages';
+import { homeSideBar, homeTabPage, preloadHomeTabs } from './homeTabPages';
 import { type HomeSlot, type HomeTab, homePages, homeTabs } from './homeTabs';
 import { startHomeShell } from './startHomeShell';
 import { startRaceTimer } from './startRaceTimer';
@@ -98,6 +98,7 @@ export const Home = observer(function Home() {
 
   useEffect(() => {
     void loadHomeIdentity(identity);
+    home.loadTabsAfterFirstFrame(preloadHomeTabs);
     if (home.statusBarHeight === 0) home.statusBarHeight = safeAreaTop();
     home.updateTabIndex(0);
     const stopTeenMode = Storage.to().listen((key, value) => {

@@ -10,9 +10,20 @@ import { navigation, usePut } from '../../toolkit';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
 
 const splash = '/assets/splash/splash.png';
+/** The same picture at a quarter of the size, for the browsers that read WebP (all current ones). */
+const splashWebp = '/assets/splash/splash.webp';
 
 function openProtocol(url: string): void {
   void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, false, false) });
+}
+
+function SplashPicture({ style }: { style: CSSProperties }) {
+  return (
+    <picture>
+      <source srcSet={splashWebp} type="image/webp" />
+      <img src={splash} alt="" style={style} />
+    </picture>
+  );
 }
 
 function ConsentCard({ controller }: { controller: LaunchController }) {
@@ -57,8 +68,8 @@ export const LaunchView = observer(function LaunchView() {
     <div style={styles.page} data-testid="launch-page">
       {controller.firstLaunch && (
         <>
-          <img src={splash} alt="" style={styles.splashFill} />
-          <img src={splash} alt="" style={styles.splashCentre} />
+          <SplashPicture style={styles.splashFill} />
+          <SplashPicture style={styles.splashCentre} />
           <div style={styles.scrim}>
             <ConsentCard controller={controller} />
           </div>

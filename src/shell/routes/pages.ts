@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LaunchView } from '../launch/LaunchView';
+import { loadConversationList } from '../startup/conversationList';
 import { lazyPage } from './lazyPage';
 import type { PageName } from './routeTable';
 
@@ -20,7 +21,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
   Home,
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
-  ChatRoom: lazyPage(() => import('../../chat/room/ChatRoom'), 'ChatRoom'),
+  ChatRoom: lazyPage(
+    async () => (await Promise.all([import('../../chat/room/ChatRoom'), loadConversationList()]))[0],
+    'ChatRoom',
+  ),
   LoginView,
   GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
   VerifyPhoneView: lazyPage(() => import('../../account/phone/VerifyPhoneView'), 'VerifyPhoneView'),

@@ -13,15 +13,12 @@ import { VoiceController } from '../../session/voice/VoiceController';
 import { Controller, registry } from '../../toolkit';
 import { registerAppServices } from './appServices';
 import { GlobalServices } from './GlobalServices';
-import { grpcAndSocketsWired } from './wireCoreHooks';
 
 // The start-up switches come from the app server; none answers here.
 beforeEach(() => {
   vi.spyOn(AppConfigService.prototype, 'getAppConfigState').mockResolvedValue();
 });
-afterEach(async () => {
-  // The lazily loaded gRPC and socket modules must arrive before the test environment goes.
-  await grpcAndSocketsWired;
+afterEach(() => {
   registry.reset();
 });
 

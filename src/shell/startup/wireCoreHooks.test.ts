@@ -76,7 +76,7 @@ describe('the session hooks of the transports', () => {
 
   it("the platform gateway and the gRPC calls carry the session service's platform token", async () => {
     const auth = await loggedIn();
-    await wireGrpcAndSockets();
+    wireGrpcAndSockets();
     await HttpUtil.zfuRequest({}, '/chess_club/UserClubInfo', { toastError: false });
     const token = auth.getCacheZenFuMaInfo().token;
     expect(token).not.toBe('');

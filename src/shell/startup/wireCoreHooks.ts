@@ -1,5 +1,7 @@
+import { installGrpcContext } from '../../core/grpc/GrpcContext';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { BuglyHelper } from '../../core/log/BuglyHelper';
+import { installSocketSession } from '../../core/socket/SocketSession';
 import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
 import { VersionController } from '../../device/version/VersionController';
 import { MeController } from '../../home/me/MeController';
@@ -58,12 +60,9 @@ export function wireCoreHooks(): void {
   HttpUtil.setNetworkLog((message, data, level) => cloudLog()?.updateLog(data, level, '', message));
   wireSessionHooks();
 
-  grpcAndSocketsWired = wireGrpcAndSockets();
+  wireGrpcAndSockets();
   wireWalletState();
 }
-
-/** Settles when the gRPC and socket hooks are in (they load apart from the first bundle). */
-export let grpcAndSocketsWired: Promise<void> = Promise.resolve();
 
 /** The transports end the session (a kick-out) and read the game-platform session through the session service. */
 export function wireSessionHooks(): void {
@@ -86,14 +85,9 @@ export function wireWalletState(): void {
   });
 }
 
-/** gRPC and the match sockets load with their first user; their hooks are filled as they arrive. */
-export async function wireGrpcAndSockets(): Promise<void> {
-  const [{ GrpcClient }, { LbSocketService }] = await Promise.all([
-    import('../../core/grpc/GrpcClient'),
-    import('../../core/socket/LbSocketService'),
-  ]);
-  GrpcClient.setContext({
-    ...GrpcClient.context,
+/** The hooks of gRPC and the match sockets, filled now; the client and the sockets load with their first user. */
+export function wireGrpcAndSockets(): void {
+  installGrpcContext({
     traceId: () => HttpUtil.createTraceId(),
     token: () => auth()?.getCacheZenFuMaInfo().token ?? '',
     appTokens: () => {
@@ -109,7 +103,7 @@ export async function wireGrpcAndSockets(): Promise<void> {
     networkLog: (message, data, level) => cloudLog()?.updateLog(data, level, '', message),
   });
 
-  LbSocketService.setSession({
+  installSocketSession({
     imToken: () => AuthService.storedAccount?.imToken ?? '',
     chatToken: () => AuthService.storedAccount?.chatToken ?? '',
     deviceId,

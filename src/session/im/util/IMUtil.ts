@@ -1,9 +1,8 @@
 import { md5 } from 'js-md5';
 import { pinyin } from 'pinyin-pro';
 import { imPlatform, platformForShortestSide } from '../../../core/api/imPlatform';
-import { translations } from '../../../core/i18n/Translations';
-import { DateFormatUtil } from '../../../core/util/DateFormatUtil';
 import { compareTags, otherTag, tagOfPinyin } from '../../../kit/contacts/suspension';
+import { chatTimeline } from './chatTimeline';
 
 /** A contact row that takes part in the A-Z list. */
 export interface AzTaggable {
@@ -16,16 +15,6 @@ export interface AzTaggable {
 type AzSource = Partial<AzTaggable> & { getShowName?: () => string; nickname?: string | null };
 
 /** Tablets (shortest side over 600) and phones, as the IM SDK and the account server number them. */
-
-/** Language codes that locales may still carry, by their current code. */
-const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-
-function currentLanguage(): string {
-  const locale = translations.locale;
-  if (!locale) return 'en';
-  const code = locale.split(/[_-]/)[0]?.toLowerCase() ?? 'en';
-  return DEPRECATED_LANGUAGES[code] ?? code;
-}
 
 function sourceName(row: AzSource): string | null {
   if (typeof row.getShowName === 'function') return row.getShowName();
@@ -71,8 +60,5 @@ export const IMUtil = {
     return rows;
   },
 
-  /** "HH:mm" today (or in the future), "昨天"/"Yesterday" for the day before, else "yyyy-MM-dd". */
-  getChatTimeline(timeMs: number, now: Date = new Date()): string {
-    return DateFormatUtil.formatA(timeMs, currentLanguage(), now);
-  },
+  getChatTimeline: chatTimeline,
 };
