@@ -56,6 +56,8 @@ test('messages sent while the IM socket is cut five times all reach the peer onc
       await request.post('/__test/im/resume', { data: { userID: sender.userID } });
     }
     await write(page, text);
+    // As a person does: the next one is typed once this one shows in the chat.
+    await expect(page.getByRole('list').getByText(text, { exact: true })).toBeVisible({ timeout: 30_000 });
   }
 
   await expect.poll(() => received.texts.length, { timeout: 60_000 }).toBe(SENDS);

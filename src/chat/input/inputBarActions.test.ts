@@ -102,15 +102,16 @@ describe('sending from the bar', () => {
     let create: () => void = () => {};
     const pending = Object.assign(new Message(), { clientMsgID: 'c1', status: 1 });
     const host = fakeInputBarHost({
-      sendText: vi.fn(
-        (onCreated: (message: Message) => void) =>
-          new Promise<Message>((resolve) => {
-            create = () => {
-              onCreated(pending);
-              resolve(pending);
-            };
-          }),
-      ),
+      sendText: vi.fn((onCreated: (message: Message) => void) => {
+        // The chat empties the field as the text leaves it.
+        runInAction(() => host.textController.setText(''));
+        return new Promise<Message>((resolve) => {
+          create = () => {
+            onCreated(pending);
+            resolve(pending);
+          };
+        });
+      }),
     });
     typed(host, 'hello');
     const first = inputBarActions.send(host);

@@ -127,9 +127,10 @@ export const inputBarActions = {
         sending.delete(host);
         messageBus.setMessage(message);
         host.animationScrollToBottom();
+        // The field was emptied as the text left; what was typed since stays, with its send button.
         runInAction(() => {
-          host.inputText = '';
-          host.lastTextLength = 0;
+          host.inputText = host.textController.text;
+          host.lastTextLength = host.textController.text.length;
         });
       });
     } catch (error) {

@@ -150,6 +150,16 @@ export class ChatRoomInput {
     });
   }
 
+  /** `text` is on its way: the field empties unless something else was typed since. */
+  takeText(text: string): void {
+    if (this.textController.text === text) this.clear();
+  }
+
+  /** `text` could not be sent: it comes back into the field, unless the user has typed again since. */
+  giveBackText(text: string): void {
+    if (this.textController.text === '') this.textController.setText(text);
+  }
+
   /** A sent text closes the quote bar. */
   clearQuote(): void {
     runInAction(() => {

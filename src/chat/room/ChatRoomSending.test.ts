@@ -89,6 +89,31 @@ describe('sending text', () => {
     expect(chat.input.textController.text).toBe('hi');
   });
 
+  it('keeps what is typed while a text is being created, and gives back a text that could not be', async () => {
+    const chat = await openChat(`${PEER}___1`);
+    let created!: () => void;
+    sdk.answer(
+      'createTextMessage',
+      (a: JsonMap) =>
+        new Promise((resolve) => {
+          created = () => resolve(JSON.stringify({ clientMsgID: 'c1', status: 1, contentType: 101, content: a.text }));
+        }),
+    );
+    chat.input.textController.setText('第一条');
+    const first = chat.sending.sendText(() => {});
+    await vi.waitFor(() => expect(sdk.argsOf('createTextMessage')).toHaveLength(1));
+    expect(chat.input.textController.text).toBe('');
+    chat.input.textController.setText('第二条');
+    created();
+    await first;
+    expect(chat.input.textController.text).toBe('第二条');
+
+    chat.input.textController.setText('');
+    sdk.fail('createTextMessage', new ImSdkError('1101', 'timed out'));
+    await send(chat, '第三条');
+    expect(chat.input.textController.text).toBe('第三条');
+  });
+
   it('a failed friend request sends nothing and is asked again next time', async () => {
     vi.mocked(checkFriendState).mockResolvedValueOnce(null);
     const chat = await openChat(`${PEER}___1`);

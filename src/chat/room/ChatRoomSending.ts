@@ -89,14 +89,17 @@ export class ChatRoomSending {
       await this.sendToEachRecipient(() => this.createText(text, sent.text, sent.atUserList, quote));
       return undefined;
     }
+    // The field empties as the text leaves it: a create can wait for the link to come back, and what is typed
+    // meanwhile is the next message, not this one.
+    this.input.takeText(text);
     let message: Message;
     try {
       message = await this.createText(text, sent.text, sent.atUserList, quote);
     } catch (error) {
       LogUtil.e(`text message not created: ${String(error)}`);
+      this.input.giveBackText(text);
       return undefined;
     }
-    this.input.clear();
     this.input.clearQuote();
     this.history.showPending(message);
     onCreated(message);
