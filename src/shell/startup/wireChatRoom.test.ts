@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRoomController } from '../../chat/room/ChatRoomController';
 import { bindChatDrafts } from '../../chat/room/chatDrafts';
-import { ME } from '../../chat/room/testing/chatSending';
+import { ME, withFixedEmjio } from '../../chat/room/testing/chatSending';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import { Storage } from '../../core/storage/Storage';
@@ -25,6 +25,8 @@ import '../../chat/room/registerChatRoom';
 const Page = () => null;
 
 let sdk: ScriptedImSdk;
+
+withFixedEmjio();
 let conversations: ConversationController;
 
 beforeEach(async () => {
