@@ -1,3 +1,4 @@
+import { storedUserId } from '../core/http/storedAccount';
 import type { Message } from './im/models/Message';
 import type { CreateInviteMessageModel } from './im/payload/CreateInviteMessageModel';
 
@@ -10,6 +11,8 @@ export type ChatOpener = (target: ChatTarget) => unknown;
 
 function defaults() {
   return {
+    /** Who reads the message previews ("你" for their own messages): the stored session's user. */
+    currentUserId: (): string => storedUserId(),
     /** A system message (msgType 100) came: reload the message-centre counters. */
     refreshMessageCentreCounters: (): void => {},
     /** A shop card asks for the mahjong home's pop-up chat room. */
