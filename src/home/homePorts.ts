@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LogUtil } from '../core/log/LogUtil';
+import { definePorts } from '../core/util/definePorts';
 import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
 import { navigation } from '../toolkit';
 import { chatRoutePath, chatTag } from './conversation/chatTag';
@@ -52,15 +53,8 @@ function defaults() {
 
 export type HomePorts = ReturnType<typeof defaults>;
 
-/** The ports in force; read afresh at every use. */
-export const homePorts: HomePorts = defaults();
+const layer = definePorts(defaults);
 
-/** Fills some ports, keeping the others (the shell at start-up; tests). */
-export function fillHomePorts(ports: Partial<HomePorts>): void {
-  Object.assign(homePorts, ports);
-}
-
-/** Back to the defaults (tests). */
-export function resetHomePorts(): void {
-  Object.assign(homePorts, defaults());
-}
+export const homePorts: HomePorts = layer.ports;
+export const fillHomePorts = layer.fill;
+export const resetHomePorts = layer.reset;

@@ -1,4 +1,5 @@
 import { storedUserId } from '../core/http/storedAccount';
+import { definePorts } from '../core/util/definePorts';
 import type { Message } from './im/models/Message';
 import type { CreateInviteMessageModel } from './im/payload/CreateInviteMessageModel';
 
@@ -30,15 +31,8 @@ function defaults() {
 
 export type SessionPorts = ReturnType<typeof defaults>;
 
-/** The ports in force; read afresh at every use. */
-export const sessionPorts: SessionPorts = defaults();
+const layer = definePorts(defaults);
 
-/** Fills some ports, keeping the others (the shell at start-up; tests). */
-export function fillSessionPorts(ports: Partial<SessionPorts>): void {
-  Object.assign(sessionPorts, ports);
-}
-
-/** Back to the defaults (tests). */
-export function resetSessionPorts(): void {
-  Object.assign(sessionPorts, defaults());
-}
+export const sessionPorts: SessionPorts = layer.ports;
+export const fillSessionPorts = layer.fill;
+export const resetSessionPorts = layer.reset;
