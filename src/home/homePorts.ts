@@ -55,6 +55,7 @@ export type HomePorts = ReturnType<typeof defaults>;
 
 const layer = definePorts(defaults);
 
+/** The ports in force; read afresh at every use. */
 export const homePorts: HomePorts = layer.ports;
 export const fillHomePorts = layer.fill;
 export const resetHomePorts = layer.reset;

@@ -8,7 +8,7 @@ export type ChatTarget = { uid: string } | { gid: string };
 export type ChatOpener = (target: ChatTarget) => unknown;
 
 // What the session asks of the layers above it. The shell fills these in at start-up; until then (and for the
-// subsystems that have not landed) the defaults do nothing.
+// subsystems that have not landed) the defaults do nothing, and the previews read as the stored user.
 
 function defaults() {
   return {
@@ -33,6 +33,7 @@ export type SessionPorts = ReturnType<typeof defaults>;
 
 const layer = definePorts(defaults);
 
+/** The ports in force; read afresh at every use. */
 export const sessionPorts: SessionPorts = layer.ports;
 export const fillSessionPorts = layer.fill;
 export const resetSessionPorts = layer.reset;
