@@ -11,10 +11,11 @@ import { CommonErrorWidget } from '../common/CommonErrorWidget';
 import { useVisibilityChange } from '../conversation/useFullyVisible';
 import { ClubChatFloatingButton } from '../floating/ClubChatFloatingButton';
 import { HomeController } from '../HomeController';
+import { homePorts } from '../homePorts';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { loadHomeIdentity } from '../identity/loadHomeIdentity';
 import { HistoryWeb } from '../scores/HistoryWeb';
-import { homeSideBar, homeTabPage, preloadHomeTabs } from './homeTabPages';
+import { homeTabPage, preloadHomeTabs } from './homeTabPages';
 import { type HomeSlot, type HomeTab, homePages, homeTabs } from './homeTabs';
 import { startHomeShell } from './startHomeShell';
 import { startRaceTimer } from './startRaceTimer';
@@ -134,7 +135,7 @@ export const Home = observer(function Home() {
     activeColor: ACTIVE_COLOR,
     index: tab.pageIndex,
   }));
-  const SideBar = homeSideBar() ?? NotLanded;
+  const SideBar = homePorts.sideBar ?? NotLanded;
 
   return (
     <div ref={shell} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
