@@ -168,8 +168,10 @@ describe('catching up after the link came back', () => {
     return history;
   }
 
-  it('merges what came once: a pushed one and a copy being sent keep their one row, the copy stays below', async () => {
+  it('merges what came once: pushed ones and copies being sent keep their one row, the copies at the end stay below', async () => {
     const history = await loaded(texts(1, 3));
+    // A failed copy sent again in place, above a later message.
+    history.showPending(own('r1', MessageStatus.sending));
     history.append(Message.fromJson(peerTextJson(4)));
     const failed = own('f1', MessageStatus.failed);
     history.showPending(failed);
@@ -180,14 +182,14 @@ describe('catching up after the link came back', () => {
     await history.catchUp();
     // From the newest message the service holds: not the failed copy.
     expect(starts()).toEqual(['m4']);
-    expect(ids(history.listController.list)).toEqual(['m1', 'm2', 'm3', 'm4', 'f1', 'm5', 'm6', 'c1']);
+    expect(ids(history.listController.list)).toEqual(['m1', 'm2', 'm3', 'r1', 'm4', 'f1', 'm5', 'm6', 'c1']);
     expect(ids(history.loadedMessages)).toEqual(['m1', 'm2', 'm3', 'm4', 'f1', 'm5', 'm6']);
 
     // The push of one of them coming late, and a second reconnect, add nothing.
     expect(history.append(Message.fromJson(peerTextJson(6)))).toBe(false);
     await history.catchUp();
     expect(starts()).toEqual(['m4', 'm6']);
-    expect(ids(history.listController.list)).toEqual(['m1', 'm2', 'm3', 'm4', 'f1', 'm5', 'm6', 'c1']);
+    expect(ids(history.listController.list)).toEqual(['m1', 'm2', 'm3', 'r1', 'm4', 'f1', 'm5', 'm6', 'c1']);
   });
 
   it.each([

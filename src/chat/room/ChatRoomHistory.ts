@@ -275,14 +275,18 @@ export class ChatRoomHistory {
 
   /**
    * Newer messages join the end once each: one pushed as well, or a copy still being sent, already has its
-   * row. The copies still being sent stay below them: they reach the service after what came meanwhile.
+   * row. The copies still being sent at the end stay below them: they reach the service after what came
+   * meanwhile. A copy sent again in place keeps its place.
    */
   private mergeNewer(page: readonly Message[]): void {
     const loaded = new Set(this.loadedMessages.map((m) => m.clientMsgID));
     const shown = new Set([...loaded, ...this.listController.list.map((m) => m.clientMsgID)]);
     const fresh = page.filter((m) => !shown.has(m.clientMsgID));
     if (fresh.length === 0) return;
-    const sending = this.listController.bottomList.filter((m) => !loaded.has(m.clientMsgID));
+    const rows = this.listController.bottomList;
+    let end = rows.length;
+    while (end > 0 && !loaded.has(rows[end - 1]!.clientMsgID)) end--;
+    const sending = rows.slice(end);
     for (const message of fresh) void this._updateSenderNickerName(message);
     runInAction(() => {
       for (const message of sending) this.listController.removeMessage(message);
