@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, serverForTests } from '../../testing/standInClient';
 import { FairQueue } from './FairQueue';
-import { RequestRate } from './RequestRate';
+import { DEFAULT_REQUEST_RATE, RequestRate } from './RequestRate';
 import { loggedInClients } from './testing/clients';
 import type { ImTestClient } from './testing/ImTestClient';
 import { sendArgs, textMessage } from './testing/messages';
@@ -106,7 +106,9 @@ describe('a flooding socket', () => {
     const neighbour = await as('10002');
     // Fewer than its waiting line holds: only the rate refuses.
     const answers = await flood(flooder, 250);
-    expect(answers.filter((answer) => answer === 'answered').length).toBeGreaterThanOrEqual(200);
+    // Its login took one turn of the allowance.
+    const allowance = DEFAULT_REQUEST_RATE.burst - 1;
+    expect(answers.filter((answer) => answer === 'answered').length).toBeGreaterThanOrEqual(allowance);
     expect(answers.filter((answer) => answer === '1007').length).toBeGreaterThan(0);
     expect(answers.filter((answer) => answer !== '1007' && answer !== 'answered')).toEqual([]);
     // Another socket of the service has an allowance of its own.
