@@ -4,7 +4,7 @@ import { int, listOf } from '../fields/strictFields';
 import type { UserRightsTotalInfo } from '../rights/RightsInfo';
 import { AddressInfo } from '../signup/AddressInfo';
 import { matchFields, matchHeadKeys } from './matchFields';
-import { Config, MahjongSettings, SignUpUserInfo, VisibleSettings } from './matchSet';
+import * as matchSet from './matchSet';
 
 const keys = [
   ...matchHeadKeys,
@@ -21,12 +21,7 @@ const keys = [
 /** One club mahjong match (a contest or a buddy match) with the current user's sign-up state. */
 export class UserMatchInfo extends jsonRecord({
   fields: {
-    ...matchFields({
-      signUpUserInfo: SignUpUserInfo,
-      mahjongSettings: MahjongSettings,
-      visibleSettings: VisibleSettings,
-      config: Config,
-    }),
+    ...matchFields(matchSet),
     /** 1 or more: the contest has been disbanded. */
     is_deleted: int,
     /** Venues. */

@@ -3,15 +3,16 @@ import type { Readable } from '../fields/strictFields';
 import { int, listOf, recordOf, text } from '../fields/strictFields';
 import { RightsInfo } from '../rights/RightsInfo';
 
-interface NestedTypes<S, M, V, C> {
-  signUpUserInfo: Readable<S>;
-  mahjongSettings: Readable<M>;
-  visibleSettings: Readable<V>;
-  config: Readable<C>;
+/** A set of nested records: the match set or the sign-up set. */
+interface NestedSet<S, M, V, C> {
+  SignUpUserInfo: Readable<S>;
+  MahjongSettings: Readable<M>;
+  VisibleSettings: Readable<V>;
+  Config: Readable<C>;
 }
 
 /** The fields in declaration order, nested records of the given set. */
-export function matchFields<S, M, V, C>(types: NestedTypes<S, M, V, C>) {
+export function matchFields<S, M, V, C>(set: NestedSet<S, M, V, C>) {
   return {
     /** Platform user id of the match's creator. */
     agent_uid: int,
@@ -29,7 +30,7 @@ export function matchFields<S, M, V, C>(types: NestedTypes<S, M, V, C>) {
     match_name: text,
     /** 2: running. */
     match_status: int,
-    sign_up_user_info: recordOf(types.signUpUserInfo),
+    sign_up_user_info: recordOf(set.SignUpUserInfo),
     /** 1: a buddy match in a friend room; 3: a contest. */
     match_type: int,
     min_start_players: int,
@@ -38,7 +39,7 @@ export function matchFields<S, M, V, C>(types: NestedTypes<S, M, V, C>) {
     need_sign_in: int,
     repeat_start: int,
     repeat_start_unit: int,
-    reward_config: listOf(types.config),
+    reward_config: listOf(set.Config),
     sign_in_start_time: text,
     sign_up_end_time: text,
     sign_up_limit: int,
@@ -48,8 +49,8 @@ export function matchFields<S, M, V, C>(types: NestedTypes<S, M, V, C>) {
     match_tag: text,
     union_id: int,
     visible_type: int,
-    visible_settings: listOf(types.visibleSettings),
-    mahjong_settings: recordOf(types.mahjongSettings),
+    visible_settings: listOf(set.VisibleSettings),
+    mahjong_settings: recordOf(set.MahjongSettings),
     /** 1: anonymous. */
     anonymous: int,
   };

@@ -35,7 +35,6 @@ export interface RecordMethods {
 export interface RecordClass<F extends Fields> {
   new (init?: Partial<Values<F>>): Readonly<Values<F>> & RecordMethods;
   fromJson<T>(this: new (init?: Partial<Values<F>>) => T, json: JsonMap | null | undefined): T;
-  readonly shape: RecordShape<F>;
 }
 
 const hasToJson = (value: unknown): value is RecordMethods =>
@@ -47,7 +46,7 @@ function written(value: unknown, nested: 'records' | 'json'): unknown {
 }
 
 /** Lists element by element; records by their own `equals`; anything else by identity. */
-export function sameValue(a: unknown, b: unknown): boolean {
+function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
   if (typeof a === 'object' && a !== null && typeof (a as RecordMethods).equals === 'function') {
@@ -71,8 +70,6 @@ export function jsonRecord<F extends Fields>(shape: RecordShape<F>): RecordClass
   const equalBy = shape.equalBy === 'all' ? names : shape.equalBy;
 
   class JsonRecordBase {
-    static readonly shape = shape;
-
     constructor(init: Partial<Values<F>> = {}) {
       const self = this as Record<string, unknown>;
       for (const name of names) self[name] = init[name] !== undefined ? init[name] : shape.fields[name].initial();

@@ -1,7 +1,7 @@
 // The club mahjong records take each value as it arrives: a missing key or null gives the default, a value
 // of another JSON kind fails the whole record (a numeric text is not an integer).
 import type { JsonMap } from '../../../core/model/JsonReaders';
-import { readInt, readList, readRecord, readRecords, readText } from '../../../session/im/models/JsonFields';
+import { readInt, readRecord, readRecords, readText } from '../../../session/im/models/JsonFields';
 import type { Field } from './JsonRecord';
 
 /** A record class a field can nest; its instances are what its `fromJson` makes. */
@@ -64,12 +64,3 @@ export function orKey<V>(otherKey: string, field: Field<V>): Field<V> {
     initial: field.initial,
   };
 }
-
-/** A check that the value is a JSON list, for keys read but not kept. */
-export const anyList: Field<null> = {
-  read: (json, key) => {
-    readList(json, key);
-    return null;
-  },
-  initial: () => null,
-};

@@ -1,6 +1,6 @@
 import { registerGatewayModel } from '../../../core/model/ModelRegistry';
 import { matchFields, matchHeadKeys } from '../clubmatch/matchFields';
-import { Config, MahjongSettings, SignUpUserInfo, VisibleSettings } from '../clubmatch/signUpSet';
+import * as signUpSet from '../clubmatch/signUpSet';
 import { jsonRecord } from '../fields/JsonRecord';
 import { int, listOf, recordOf, text } from '../fields/strictFields';
 
@@ -34,12 +34,7 @@ const keys = [
 /** A finished club mahjong contest with the user's own rank and rewards. */
 export class SelfRankInfo extends jsonRecord({
   fields: {
-    ...matchFields({
-      signUpUserInfo: SignUpUserInfo,
-      mahjongSettings: MahjongSettings,
-      visibleSettings: VisibleSettings,
-      config: Config,
-    }),
+    ...matchFields(signUpSet),
     self_rank: recordOf(SelfRank),
   },
   writes: keys,

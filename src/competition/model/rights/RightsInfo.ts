@@ -5,6 +5,29 @@ import { checkedList, int, listOf, text } from '../fields/strictFields';
 /** Not read from JSON: the entry-fee chooser sets it. */
 const choice: Field<boolean> = { read: () => false, initial: () => false };
 
+const keys = [
+  'rights_id',
+  'rights_name',
+  'rights_type',
+  'icon',
+  'cover',
+  'rights_num',
+  'rights_value',
+  'rights_desc',
+  'rights_sort',
+  'rights_valid_time',
+  'is_increase',
+  'can_give',
+  'can_return',
+  'can_exchange',
+  'can_sign_up',
+  'can_pay',
+  'expire_time',
+  'expire_desc',
+  'is_deleted',
+] as const;
+const notCompared: readonly string[] = ['rights_type', 'rights_valid_time', 'is_increase', 'is_deleted'];
+
 /** One right: an entry fee of a match, a reward of a rank, or an entry of the card pack. */
 export class RightsInfo extends jsonRecord({
   fields: {
@@ -33,45 +56,8 @@ export class RightsInfo extends jsonRecord({
     expire_desc: text,
     selected: choice,
   },
-  writes: [
-    'rights_id',
-    'rights_name',
-    'rights_type',
-    'icon',
-    'cover',
-    'rights_num',
-    'rights_value',
-    'rights_desc',
-    'rights_sort',
-    'rights_valid_time',
-    'is_increase',
-    'can_give',
-    'can_return',
-    'can_exchange',
-    'can_sign_up',
-    'can_pay',
-    'expire_time',
-    'expire_desc',
-    'is_deleted',
-  ],
-  equalBy: [
-    'rights_id',
-    'rights_name',
-    'icon',
-    'cover',
-    'rights_num',
-    'rights_value',
-    'rights_desc',
-    'rights_sort',
-    'can_give',
-    'can_return',
-    'can_exchange',
-    'can_sign_up',
-    'can_pay',
-    'expire_time',
-    'expire_desc',
-    'selected',
-  ],
+  writes: keys,
+  equalBy: [...keys.filter((key) => !notCompared.includes(key)), 'selected'],
 }) {
   declare selected: boolean;
 
