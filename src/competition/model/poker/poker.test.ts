@@ -137,7 +137,7 @@ describe('poker rules', () => {
     expect(items.sort(ResultItem.compare).map((item) => item.start_time_unix)).toEqual([3000, 2000, 1000]);
   });
 
-  it('compares records by their Part lists', () => {
+  it('compares records by their own lists of props', () => {
     const recentMatch = RecentMatchModel.fromJson(recent!);
     expect(recentMatch.equals(RecentMatchModel.fromJson({ ...recent!, status: 4, offline_combined_match_id: 1 }))).toBe(
       true,
