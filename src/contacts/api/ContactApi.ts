@@ -2,9 +2,12 @@ import { operationId } from '../../core/api/operationId';
 import { absoluteUrl } from '../../core/http/absoluteUrl';
 import { fetchModel } from '../../core/http/appApi';
 import { FetchType } from '../../core/http/FetchType';
+import { registerModel } from '../../core/model/ModelRegistry';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { settings } from '../../settings';
 import { SearchUserModel } from '../model/SearchUserModel';
+
+registerModel(SearchUserModel);
 
 let searchUserUrl: string | undefined;
 

@@ -89,7 +89,7 @@ export function ContactLetterSelectableWidget<T extends NamedLetterModel, E exte
 
   const background = cssColor(theme.scaffoldBackgroundColor);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-contact-list style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {props.showSearch && (
         <div style={{ padding: '8px 0 10px' }}>
           <SearchCustomBar

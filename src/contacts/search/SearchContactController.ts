@@ -20,7 +20,9 @@ export class SearchContactController extends Controller {
     makeObservable(this, { keyword: observable, foundId: observable, state: observable, onKeyWordChange: action });
   }
 
+  /** The field's text, reported a moment after it changed; the same text again is no change. */
   onKeyWordChange(text: string): void {
+    if (text.trim() === this.keyword) return;
     this.foundId = null;
     this.keyword = text.trim();
     this.checkSearchState();
@@ -34,6 +36,8 @@ export class SearchContactController extends Controller {
   /** The submitted text as it is, or the trimmed keyword for a tap on the row. */
   async onSearch(text?: string): Promise<void> {
     if (text === undefined && this.keyword === '') return;
+    // A submit may come before the field reported its text.
+    if (text !== undefined) this.onKeyWordChange(text);
     const close = LBToast.loading({ text: tr('loading') });
     const reply = await ContactApi.searchUser(text ?? this.keyword);
     close();
