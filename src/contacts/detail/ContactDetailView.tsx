@@ -7,12 +7,12 @@ import { CellType } from '../../kit/cell/CellType';
 import { SettingSwitchItem } from '../../kit/cell/SettingSwitchItem';
 import { SettingTextItem } from '../../kit/cell/SettingTextItem';
 import { openImageViewer } from '../../kit/image/openImageViewer';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { usePut, useRoute } from '../../toolkit';
+import { ContactPage } from '../common/ContactPage';
 import { ContactDetailController, detailArgument } from './ContactDetailController';
 
 function Buttons({ controller }: { controller: ContactDetailController }) {
@@ -50,19 +50,12 @@ export const ContactDetailView = observer(function ContactDetailView() {
     else LBToast.text('暂无图片,请上传头像');
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title={tr('contactData')}
-      />
+    <ContactPage title={tr('contactData')} background={cssColor(theme.scaffoldBackgroundColor)}>
       <div
         style={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          background: cssColor(theme.scaffoldBackgroundColor),
           display: 'flex',
           flexDirection: 'column',
           gap: 10,
@@ -126,6 +119,6 @@ export const ContactDetailView = observer(function ContactDetailView() {
           </>
         )}
       </div>
-    </div>
+    </ContactPage>
   );
 });

@@ -5,12 +5,12 @@ import { ArrowGlyph } from '../../kit/cell/ArrowGlyph';
 import { CellType } from '../../kit/cell/CellType';
 import { ColorIconCell } from '../../kit/cell/ColorIconCell';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { NotFocusableSearchWidget } from '../../kit/search/NotFocusableSearchWidget';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
+import { ContactPage } from '../common/ContactPage';
 
 const CAMERA_REASON =
   '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
@@ -43,13 +43,7 @@ const glyph = (codePoint: number) => (
 /** "/addFriend": the way to the account search, one's own number, the scanner and the phone's contacts. */
 export function AddFriendView() {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title={tr('addFriend')}
-      />
+    <ContactPage title={tr('addFriend')} background="#F5F6F7">
       <NotFocusableSearchWidget
         margin="10px 15px"
         hintText={tr('accountPhone')}
@@ -81,6 +75,6 @@ export function AddFriendView() {
         subtitle={tr('invitePhoneContactFriend')}
         onTap={() => void navigation.toNamed('/phoneContact')}
       />
-    </div>
+    </ContactPage>
   );
 }

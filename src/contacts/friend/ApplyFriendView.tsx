@@ -1,29 +1,18 @@
-import { useEffect, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
-import { FocusNode } from '../../kit/input/FocusNode';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
+import { ContactPage } from '../common/ContactPage';
+import { useFocusOnShow } from '../common/useFocusOnShow';
 import { ApplyFriendController } from './ApplyFriendController';
 
 /** "/applyFriend", with the `UserInfo` to ask; goes back with true once the request is sent. */
 export function ApplyFriendView() {
   const controller = usePut(() => new ApplyFriendController());
-  const [focus] = useState(() => new FocusNode());
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => focus.requestFocus());
-    return () => cancelAnimationFrame(frame);
-  }, [focus]);
+  const focus = useFocusOnShow();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title={tr('applyAddFriend')}
-      />
+    <ContactPage title={tr('applyAddFriend')} background="#FFFFFF">
       <div style={{ padding: '20px 20px 0', display: 'flex', flexDirection: 'column', gap: 15 }}>
         <span style={{ fontSize: textSize(14), color: '#666666' }}>{tr('sendAddFriendRequest')}</span>
         <div style={{ height: 105, borderRadius: 8, background: '#F5F6F7', padding: '0 12px' }}>
@@ -36,6 +25,6 @@ export function ApplyFriendView() {
         </div>
         <ThemeButton text={tr('send')} onTap={() => void controller.sendRequest()} />
       </div>
-    </div>
+    </ContactPage>
   );
 }

@@ -3,10 +3,10 @@ import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
 import { ContactOperationType } from '../../kit/cell/CellType';
 import { ContactStateItem } from '../../kit/cell/ContactStateItem';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { textSize } from '../../kit/theme/textSize';
 import type { FriendApplicationInfo } from '../../session/im/models/FriendRecords';
 import { navigation, usePut } from '../../toolkit';
+import { ContactPage } from '../common/ContactPage';
 import { NavIconButton } from '../common/NavIconButton';
 import { FriendApplyState } from './friendRequests';
 import { NewFriendController } from './NewFriendController';
@@ -45,20 +45,13 @@ export const NewFriendView = observer(function NewFriendView() {
   const controller = usePut(() => new NewFriendController());
   const { recent, older } = controller;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title={tr('newFriend')}
-        action={
-          <NavIconButton
-            codePoint={0xe675}
-            label={tr('addFriend')}
-            onTap={() => void navigation.toNamed('/addFriend')}
-          />
-        }
-      />
+    <ContactPage
+      title={tr('newFriend')}
+      background="#F5F6F7"
+      action={
+        <NavIconButton codePoint={0xe675} label={tr('addFriend')} onTap={() => void navigation.toNamed('/addFriend')} />
+      }
+    >
       {recent.length === 0 && older.length === 0 ? (
         <div>
           <Pressable
@@ -79,6 +72,6 @@ export const NewFriendView = observer(function NewFriendView() {
           <Requests controller={controller} list={older} />
         </div>
       )}
-    </div>
+    </ContactPage>
   );
 });

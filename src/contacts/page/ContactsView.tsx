@@ -5,12 +5,12 @@ import { ThemeButton } from '../../kit/button/ThemeButton';
 import { CellType } from '../../kit/cell/CellType';
 import { ColorIconCell } from '../../kit/cell/ColorIconCell';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { RedDot } from '../../kit/tabbar/RedDot';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, usePut } from '../../toolkit';
+import { ContactPage } from '../common/ContactPage';
 import { NavIconButton } from '../common/NavIconButton';
 import { ContactEntryModel } from '../list/ContactEntryModel';
 import { ContactLetterSelectableWidget } from '../list/ContactLetterSelectableWidget';
@@ -55,28 +55,24 @@ export const ContactsView = observer(function ContactsView() {
   const entries = entriesOf(controller);
   const onEntryTap = (entry: ContactEntryModel) => controller.onEntryTap(entry.type);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title={tr('contactList')}
-        action={
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <NavIconButton codePoint={0xe62e} label={tr('search')} onTap={() => void navigation.toNamed('/search')} />
-            <NavIconButton
-              codePoint={0xe675}
-              label={tr('addFriend')}
-              onTap={() => void navigation.toNamed('/addFriend')}
-            />
-          </div>
-        }
-      />
+    <ContactPage
+      title={tr('contactList')}
+      background={cssColor(theme.scaffoldBackgroundColor)}
+      action={
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <NavIconButton codePoint={0xe62e} label={tr('search')} onTap={() => void navigation.toNamed('/search')} />
+          <NavIconButton
+            codePoint={0xe675}
+            label={tr('addFriend')}
+            onTap={() => void navigation.toNamed('/addFriend')}
+          />
+        </div>
+      }
+    >
       <div
         style={{
           flex: 1,
           minHeight: 0,
-          background: cssColor(theme.scaffoldBackgroundColor),
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
@@ -98,7 +94,7 @@ export const ContactsView = observer(function ContactsView() {
           </Suspense>
         )}
       </div>
-    </div>
+    </ContactPage>
   );
 });
 
