@@ -20,4 +20,3 @@ export function members(count) {
     return { userID: `m${i}`, nickname: name, faceURL: '' };
   });
 }
-
