@@ -1,23 +1,14 @@
-import { use, useMemo, useRef, useState } from 'react';
-import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { use, useMemo, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import type { LetterEntryModel } from '../../kit/contacts/LetterEntryModel';
-import { LetterIndexBar } from '../../kit/contacts/LetterIndexBar';
 import { loadedPinyin, loadPinyin } from '../../kit/contacts/pinyinOf';
-import { topTag } from '../../kit/contacts/suspension';
 import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
 import { SearchCustomBar } from '../../kit/search/SearchCustomBar';
-import { cssColor } from '../../kit/theme/cssColor';
-import { useAppTheme } from '../../kit/theme/ThemeContext';
 import type { NamedLetterModel } from './ContactLetterModel';
-import { ContactItemWidget, ContactSelectItemWidget, LetterItemWidget } from './contactRows';
-import { EntryRow } from './EntryRow';
-import { letterSections } from './letterSections';
+import { ContactItemWidget, ContactSelectItemWidget } from './contactRows';
+import { LetterList } from './LetterList';
 import { collectPinYin, keywordOf, searchItems } from './letterTags';
-
-/** The index bar's labels: always all of them, whatever letters the list holds; "#" has none. */
-const INDEX_LABELS = [topTag, ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 
 export interface ContactLetterSelectableWidgetProps<T extends NamedLetterModel, E extends LetterEntryModel> {
   /** Tagged and sorted in place by the view. */
@@ -49,9 +40,7 @@ export function ContactLetterSelectableWidget<T extends NamedLetterModel, E exte
   props: ContactLetterSelectableWidgetProps<T, E>,
 ) {
   const { contacts, entries = [], selectable = false, disabled = [] } = props;
-  const theme = useAppTheme();
   const pinyinOf = loadedPinyin() ?? use(loadPinyin());
-  const list = useRef<GroupedVirtuosoHandle>(null);
   const [ownKeyword, setOwnKeyword] = useState<string | undefined>(undefined);
   const [ownSelection, setOwnSelection] = useState<readonly T[]>(() => props.selected ?? []);
   const selection = props.selected ?? ownSelection;
@@ -60,7 +49,6 @@ export function ContactLetterSelectableWidget<T extends NamedLetterModel, E exte
 
   const sorted = useMemo(() => collectPinYin(contacts, pinyinOf), [contacts, pinyinOf]);
   const shown = useMemo(() => (keyword === undefined ? sorted : searchItems(sorted, keyword)), [sorted, keyword]);
-  const sections = useMemo(() => letterSections(shown), [shown]);
 
   const toggle = (item: T) => {
     const next = holds(selection, item) ? selection.filter((other) => !other.equals(item)) : [...selection, item];
@@ -81,13 +69,6 @@ export function ContactLetterSelectableWidget<T extends NamedLetterModel, E exte
     );
   };
 
-  const jumpTo = (label: string) => {
-    if (label === topTag) return list.current?.scrollTo({ top: 0 });
-    const groupIndex = sections.tags.indexOf(label);
-    if (groupIndex >= 0) list.current?.scrollToIndex({ groupIndex, align: 'start' });
-  };
-
-  const background = cssColor(theme.scaffoldBackgroundColor);
   return (
     <div data-contact-list style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {props.showSearch && (
@@ -103,20 +84,7 @@ export function ContactLetterSelectableWidget<T extends NamedLetterModel, E exte
         {contacts.length === 0 ? (
           <EmptyView type={EmptyType.listEmpty} />
         ) : (
-          <>
-            <GroupedVirtuoso
-              ref={list}
-              style={{ height: '100%', overscrollBehavior: 'contain' }}
-              groupCounts={sections.counts}
-              context={{ entries, onEntryTap: props.onEntryTap }}
-              components={virtuosoParts as never}
-              groupContent={(i) => <LetterItemWidget letter={sections.tags[i]!} background={background} />}
-              itemContent={(i) => row(shown[i]!)}
-              computeItemKey={(i) => shown[i]?.key ?? i}
-              increaseViewportBy={240}
-            />
-            <LetterIndexBar letters={INDEX_LABELS} onLetter={jumpTo} />
-          </>
+          <LetterList shown={shown} entries={entries} row={row} onEntryTap={props.onEntryTap} />
         )}
       </div>
       {selectable && (
@@ -135,19 +103,3 @@ export function ContactLetterSelectableWidget<T extends NamedLetterModel, E exte
     </div>
   );
 }
-
-interface EntriesContext {
-  entries: readonly LetterEntryModel[];
-  onEntryTap?: (entry: LetterEntryModel) => void;
-}
-
-// Stable parts, so that the list does not remount the entry rows on every render.
-const virtuosoParts = {
-  Header: ({ context }: { context?: EntriesContext }) => (
-    <>
-      {context?.entries.map((entry) => (
-        <EntryRow key={entry.title} entry={entry} onTap={() => context.onEntryTap?.(entry)} />
-      ))}
-    </>
-  ),
-};

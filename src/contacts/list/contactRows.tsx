@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { BtnStyle } from '../../kit/button/BtnStyle';
 import { Pressable } from '../../kit/button/Pressable';
+import { ThemeButton } from '../../kit/button/ThemeButton';
 import { AvatarCell } from '../../kit/cell/AvatarCell';
 import { CellType } from '../../kit/cell/CellType';
 import { oneLine } from '../../kit/cell/settingRow';
@@ -14,13 +16,13 @@ export interface ContactRowProps {
   onTap?: () => void;
 }
 
-function RowBody({ avatarUrl, name, lead }: ContactRowProps & { lead?: ReactNode }) {
+function RowBody({ avatarUrl, name, lead, color = '#333333' }: ContactRowProps & { lead?: ReactNode; color?: string }) {
   return (
     <>
       {lead}
       <AvatarCell cellType={CellType.middle} model={{ name, avatarUrl }} />
       <div style={{ width: 12, flexShrink: 0 }} />
-      <div style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: textSize(16), color: '#333333' }}>{name}</div>
+      <div style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: textSize(16), color }}>{name}</div>
     </>
   );
 }
@@ -44,17 +46,53 @@ export function ContactItemWidget(props: ContactRowProps) {
   );
 }
 
+export interface SelectRowProps extends ContactRowProps {
+  isSelected: boolean;
+  enabled: boolean;
+  /** The box when unticked; the theme's when none. */
+  uncheckedColor?: string;
+  /** What follows the name ("已设置"). */
+  after?: ReactNode;
+  /** The row's background and corners; the cell colour when none. */
+  decoration?: CSSProperties;
+}
+
 /** A contact of a selectable A-Z list: a disabled one has a blank where the box would be and takes no tap. */
-export function ContactSelectItemWidget(props: ContactRowProps & { isSelected: boolean; enabled: boolean }) {
+export function ContactSelectItemWidget(props: SelectRowProps) {
   const lead = (
     <div style={{ width: 24, marginRight: 12, flexShrink: 0 }}>
-      {props.enabled && <RoundCheckBox value={props.isSelected} label={props.name} />}
+      {props.enabled && (
+        <RoundCheckBox value={props.isSelected} label={props.name} uncheckedColor={props.uncheckedColor} />
+      )}
     </div>
   );
   return (
-    <Pressable onTap={props.enabled ? props.onTap : undefined} enabled={props.enabled} style={rowStyle}>
+    <Pressable
+      onTap={props.enabled ? props.onTap : undefined}
+      enabled={props.enabled}
+      style={{ ...rowStyle, ...props.decoration }}
+    >
       <RowBody {...props} lead={lead} />
+      {props.after}
     </Pressable>
+  );
+}
+
+/** A player who may not be ticked yet: a box that never changes, his name in grey and "通知用户实名". */
+export function ContactTispItemWidget(props: ContactRowProps & { decoration?: CSSProperties }) {
+  return (
+    <div style={{ ...rowStyle, ...props.decoration }}>
+      <RowBody
+        {...props}
+        color="#999999"
+        lead={
+          <div style={{ width: 24, marginRight: 12, flexShrink: 0 }}>
+            <RoundCheckBox value={false} label={props.name} />
+          </div>
+        }
+      />
+      <ThemeButton text="通知用户实名" style={BtnStyle.small} width={100} onTap={props.onTap} />
+    </div>
   );
 }
 
