@@ -22,3 +22,8 @@ export const contactPorts: ContactPorts = defaults();
 export function fillContactPorts(ports: Partial<ContactPorts>): void {
   Object.assign(contactPorts, ports);
 }
+
+/** Back to the defaults (tests). */
+export function resetContactPorts(): void {
+  Object.assign(contactPorts, defaults());
+}
