@@ -1,5 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { signedIn, write } from './chats';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
+import { newUser } from './accounts';
+import { openChatWith, signedIn, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
@@ -118,4 +121,32 @@ test('two users become friends by a phone search, talk, rename, block and part',
   await expect(a.page.getByText('删除成功')).toBeVisible();
   await expectRoute(a.page, '/home');
   await expect(a.page.locator('[data-row]').filter({ hasText: '老张' })).toHaveCount(0);
+});
+
+test("a friend's avatar in a one-to-one chat opens his page, where his own page offers nothing", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const a = await signedIn(browser, request, '甲方');
+  const b = await newUser(request, '乙方');
+  await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: b.userID } });
+  const socket = await ImTestClient.loggedIn(baseURL!, b.userID);
+  try {
+    await socket.call('sendMessage', sendArgs(textMessage('在吗'), { userID: a.account.userID }));
+    await openChatWith(a.page, b);
+    await a.page.getByRole('button', { name: '乙方头像' }).click();
+    await expectRoute(a.page, '/contactDetail');
+    await expect(a.page.getByRole('button', { name: '发消息' })).toBeVisible();
+    await expect(a.page.getByText(`竞技号:${b.userID}`)).toBeVisible();
+    await a.page.goBack();
+    await expect.poll(() => currentRoute(a.page)).toMatch(/^\/chatRoom\//);
+    await write(a.page, '在的');
+    await a.page.getByRole('button', { name: '甲方头像' }).last().click();
+    await expectRoute(a.page, '/contactDetail');
+    await expect(a.page.getByText(`竞技号:${a.account.userID}`)).toBeVisible();
+    await expect(a.page.getByRole('button', { name: /发消息|添加到通讯录|删除好友/ })).toHaveCount(0);
+  } finally {
+    socket.close();
+  }
 });
