@@ -75,6 +75,15 @@ describe('the detail page', () => {
     expect(controller.relation).toEqual(relation);
   });
 
+  it('offers to accept a request the hub learns of after the page opened', async () => {
+    await open(model('10009'));
+    expect(controller.relation).toEqual({ kind: 'stranger', pending: false });
+    runInAction(() => {
+      hub.friendApplicationList = [FriendApplicationInfo.fromJson(friendRequest('10009', 0, 1))];
+    });
+    expect(controller.relation).toEqual({ kind: 'stranger', pending: true });
+  });
+
   it('reads the avatar tap of a chat from the route', () => {
     expect(detailArgument(undefined, { userID: '10002' })).toEqual(model('10002'));
     expect(detailArgument(undefined, {})).toBeNull();

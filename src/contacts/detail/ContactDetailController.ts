@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -30,8 +30,6 @@ const copyOf = (user: UserInfo) => UserInfo.fromJson(user.toJson());
 /** "/contactDetail": one user, his remark and blacklist settings, and the actions that fit the relation. */
 export class ContactDetailController extends Controller {
   user: UserInfo | null = null;
-  /** A request from this user waits to be handled. */
-  pending = false;
   private readonly hub: WsController;
 
   constructor(
@@ -40,7 +38,7 @@ export class ContactDetailController extends Controller {
   ) {
     super();
     this.hub = hub;
-    makeObservable(this, { user: observableRef, pending: observable });
+    makeObservable(this, { user: observableRef });
   }
 
   override onInit(): void {
@@ -49,11 +47,15 @@ export class ContactDetailController extends Controller {
       navigation.back();
       return;
     }
-    const { userId } = this.argument;
-    this.pending = this.hub.friendApplicationList.some(
+    void this.getUserInfo(this.argument.userId);
+  }
+
+  /** A request from this user waits to be handled; the hub's list may arrive after the page. */
+  get pending(): boolean {
+    const userId = this.argument?.userId;
+    return this.hub.friendApplicationList.some(
       (request) => request.fromUserID === userId && request.handleResult === 0,
     );
-    void this.getUserInfo(userId);
   }
 
   get selfId(): string {
