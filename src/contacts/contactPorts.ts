@@ -1,4 +1,6 @@
+import { definePorts } from '../core/util/definePorts';
 import { im } from '../session/im/im';
+import { navigation } from '../toolkit';
 
 // What the contact pages ask of the subsystems beside them. The shell fills these in at start-up; until then
 // the defaults stand on the IM SDK alone.
@@ -10,20 +12,18 @@ function defaults() {
     /** Deletes the one-to-one conversation with the user, here and on the server. */
     deleteConversationOf: async (userId: string): Promise<unknown> =>
       im().conversationManager.deleteConversationFromLocalAndSvr(`single_${userId}`),
+    /** The home's "+" menu (group message, add friend, scan) below the anchor; without the home, adding a friend. */
+    showMoreOperateMenu: async (_anchor: Element | null): Promise<void> => {
+      await navigation.toNamed('/addFriend');
+    },
   };
 }
 
 export type ContactPorts = ReturnType<typeof defaults>;
 
+const layer = definePorts(defaults);
+
 /** The ports in force; read afresh at every use. */
-export const contactPorts: ContactPorts = defaults();
-
-/** Fills some ports, keeping the others (the shell at start-up; tests). */
-export function fillContactPorts(ports: Partial<ContactPorts>): void {
-  Object.assign(contactPorts, ports);
-}
-
-/** Back to the defaults (tests). */
-export function resetContactPorts(): void {
-  Object.assign(contactPorts, defaults());
-}
+export const contactPorts: ContactPorts = layer.ports;
+export const fillContactPorts = layer.fill;
+export const resetContactPorts = layer.reset;

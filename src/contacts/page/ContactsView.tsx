@@ -12,6 +12,7 @@ import { textSize } from '../../kit/theme/textSize';
 import { navigation, usePut } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
 import { NavIconButton } from '../common/NavIconButton';
+import { contactPorts } from '../contactPorts';
 import { ContactEntryModel } from '../list/ContactEntryModel';
 import { ContactLetterSelectableWidget } from '../list/ContactLetterSelectableWidget';
 import { EntryRow } from '../list/EntryRow';
@@ -63,8 +64,8 @@ export const ContactsView = observer(function ContactsView() {
           <NavIconButton codePoint={0xe62e} label={tr('search')} onTap={() => void navigation.toNamed('/search')} />
           <NavIconButton
             codePoint={0xe675}
-            label={tr('addFriend')}
-            onTap={() => void navigation.toNamed('/addFriend')}
+            label={tr('add')}
+            onTap={(button) => void contactPorts.showMoreOperateMenu(button)}
           />
         </div>
       }

@@ -40,6 +40,15 @@ const redPacket = (
   </>
 );
 
+const plus = <path {...line} d="M12 5v14M5 12h14" />;
+const addressBook = (
+  <>
+    <rect {...line} x="5" y="3" width="14" height="18" rx="2" />
+    <circle {...line} cx="12" cy="10" r="2.5" />
+    <path {...line} d="M8.5 17a3.5 3.5 0 0 1 7 0M3 8h2M3 16h2" />
+  </>
+);
+
 /** Glyphs of the black drop-down menu, by what they stand for; the values are "iconfont" code points. */
 export const menuGlyph = {
   groupSend: 0xe6f1,
@@ -86,6 +95,11 @@ const drawings = new Map<string, ReactNode>([
   ['AliIconfont:59013', rightArrow],
   ['AliIconfont:58952', handset],
   ['AliIconfont:59002', redPacket],
+  ['AliIconfont:58949', magnifier],
+  ['AliIconfont:58997', plus],
+  ['AliIconfont:58985', menuDrawings.addFriend],
+  ['AliIconfont:58979', addressBook],
+  ['AliIconfont:58890', menuDrawings.scan],
   ...Object.entries(menuDrawings).map(
     ([name, drawing]) => [`iconfont:${menuGlyph[name as keyof typeof menuGlyph]}`, drawing] as const,
   ),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contactPorts, resetContactPorts } from '../../contacts/contactPorts';
 import { ConversationController } from '../../home/conversation/ConversationController';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
+import * as moreMenu from '../../home/menu/showMoreOperateMenu';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
@@ -34,6 +35,13 @@ describe('wireContacts', () => {
     registry.put(new ConversationController(new WsController()));
     await contactPorts.deleteConversationOf('10002');
     expect(deleteById).toHaveBeenCalledWith({ uid: '10002', conversationID: 'single_10002' });
+  });
+
+  it('opens the home\'s "+" menu at the contact page\'s button', async () => {
+    const menu = vi.spyOn(moreMenu, 'showMoreOperateMenu').mockResolvedValue();
+    const button = document.createElement('button');
+    await contactPorts.showMoreOperateMenu(button);
+    expect(menu).toHaveBeenCalledWith(button);
   });
 
   it('deletes it through the IM SDK without a list', async () => {
