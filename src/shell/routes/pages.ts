@@ -9,7 +9,8 @@ import type { PageName } from './routeTable';
  * opens `pageNotLanded`. Add a page with one line, loaded with its own code:
  * `LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),`
  */
-const Home = lazyPage(() => import('../../home/page/Home'), 'Home');
+// Its first frame, which loads the home shell behind it.
+const Home = lazyPage(() => import('./homePage'), 'HomePage');
 const LoginView = lazyPage(() => import('../../account/login/LoginView'), 'LoginView');
 
 /** What a route of the table shows while its page has not landed. */
