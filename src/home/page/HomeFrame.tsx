@@ -21,8 +21,9 @@ export const HomeFrame = observer(function HomeFrame({ onTap }: HomeFrameProps) 
   const [page, setPage] = useState(0);
   const first = homePages(teenMode)[0]!;
   const tabs = homeTabs({ teenMode, identityType: identity.identityType, inReview: identity.inReview });
+  // Busy until the home shell takes over: its content and the duties behind it are still loading.
   return (
-    <div style={homeColumnStyle}>
+    <div style={homeColumnStyle} aria-busy="true">
       <div style={homePagesStyle}>
         <div data-home-page={first} hidden={page !== 0} style={homePageStyle}>
           {homeTabPage(first) === undefined && <NotLanded />}

@@ -24,7 +24,7 @@ beforeAll(() => addTranslations(KVZTranslations.keys));
 describe('"/home" page', () => {
   it('draws the tab bar and the first page before the services, then the shell opens the tab tapped meanwhile', async () => {
     render(<HomePage />);
-    expect(screen.getByRole('navigation')).toBeTruthy();
+    expect(screen.getByRole('navigation').closest('[aria-busy="true"]')).toBeTruthy();
     expect(screen.getByText('敬请期待')).toBeTruthy();
     // The services are asked for once the frame has painted, and the shell only behind them.
     await vi.waitFor(() => expect(loads.services).toHaveLength(1));
@@ -33,6 +33,7 @@ describe('"/home" page', () => {
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
     await act(async () => loads.services[0]!());
     await screen.findByText('home shell, tab 2');
+    expect(document.querySelector('[aria-busy]')).toBeNull();
   });
 
   it('a later "/home" takes the loaded shell at once', () => {
