@@ -26,11 +26,15 @@ describe('"/home" page', () => {
     render(<HomePage />);
     expect(screen.getByRole('navigation').closest('[aria-busy="true"]')).toBeTruthy();
     expect(screen.getByText('敬请期待')).toBeTruthy();
-    // The services are asked for once the frame has painted, and the shell only behind them.
+    // The services and the shell's code are asked for once the frame has painted.
+    expect(loads.services).toHaveLength(0);
     await vi.waitFor(() => expect(loads.services).toHaveLength(1));
-    expect(loads.shell).toBe(0);
-
+    await vi.waitFor(() => expect(loads.shell).toBe(1));
+    // The shell is drawn only once the services have started.
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
+    await act(async () => {});
+    expect(screen.getByRole('navigation').closest('[aria-busy="true"]')).toBeTruthy();
+
     await act(async () => loads.services[0]!());
     await screen.findByText('home shell, tab 2');
     expect(document.querySelector('[aria-busy]')).toBeNull();

@@ -9,10 +9,12 @@ type HomeShell = ComponentType<HomeProps>;
 /** Once loaded, a later "/home" takes the shell at once instead of drawing the frame first. */
 let loaded: HomeShell | null = null;
 
-/** The app-wide services, then the home shell's code; asked for only once the frame has painted. */
+/**
+ * The app-wide services and the home shell's code, side by side (one round trip, not two); asked for only once
+ * the frame has painted. The shell is drawn once both are in: it needs the services registered.
+ */
 async function loadHomeShell(): Promise<HomeShell> {
-  await GlobalServices.start();
-  const { Home } = await import('../../home/page/Home');
+  const [, { Home }] = await Promise.all([GlobalServices.start(), import('../../home/page/Home')]);
   loaded = Home;
   return Home;
 }
