@@ -50,7 +50,8 @@ const watchFrames = `
 `;
 
 export async function benchChatRoom(): Promise<string> {
-  const server = await startServer({ staticDir: join(import.meta.dirname, '..', 'dist') });
+  // One socket fills the store far faster than any user may send.
+  const server = await startServer({ staticDir: join(import.meta.dirname, '..', 'dist'), imRequestRate: null });
   const browser = await launchChromium();
   try {
     await fill(server.url);

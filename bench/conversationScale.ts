@@ -53,7 +53,8 @@ async function cost(client: ImTestClient, method: string, args: Record<string, u
 export async function benchConversationScale(): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-im-'));
   const path = join(dir, 'im.db');
-  const server = await startServer({ dbPath: path });
+  // One socket fills the store far faster than any user may send.
+  const server = await startServer({ dbPath: path, imRequestRate: null });
   const lines: string[] = [];
   try {
     const client = await ImTestClient.loggedIn(server.url, OWNER);

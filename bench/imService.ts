@@ -49,7 +49,8 @@ async function pageTimes(a: ImTestClient): Promise<number[]> {
 }
 
 export async function benchImService(): Promise<string> {
-  const server = await startServer();
+  // One socket fills the store far faster than any user may send.
+  const server = await startServer({ imRequestRate: null });
   try {
     await fetch(`${server.url}/__test/im/befriend`, {
       method: 'POST',

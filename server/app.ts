@@ -11,6 +11,7 @@ import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
 import { imModule } from './modules/im/imModule';
+import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
 import { ipLocationModule } from './modules/ipLocation';
 import type { Module, ModuleContext } from './modules/ModuleContext';
@@ -37,6 +38,8 @@ export interface BuildServerOptions {
   testRoutes?: boolean;
   /** Error-report forwarding address; default: env ROBOT_WEBHOOK_URL; empty: store only. */
   robotWebhookUrl?: string;
+  /** Each IM socket's request allowance; absent: the service's default; null: none (benches that flood). */
+  imRequestRate?: RequestRateLimit | null;
 }
 
 // Every back end, one module each; the built app's wildcard route goes last.
@@ -86,6 +89,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     onTestReset: (step) => resetSteps.push(step),
     robotWebhookUrl: (options.robotWebhookUrl ?? process.env.ROBOT_WEBHOOK_URL) || undefined,
     staticDir: options.staticDir,
+    imRequestRate: options.imRequestRate,
   };
 
   try {

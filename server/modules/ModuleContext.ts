@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Store } from '../store/Store';
+import type { RequestRateLimit } from './im/RequestRate';
 
 /** What every module receives when app.ts registers it. */
 export interface ModuleContext {
@@ -12,6 +13,8 @@ export interface ModuleContext {
   robotWebhookUrl?: string;
   /** The built app; absent: `/` tells how to build it. */
   staticDir?: string;
+  /** Each IM socket's request allowance; absent: the service's default; null: none. */
+  imRequestRate?: RequestRateLimit | null;
 }
 
 /** One back end of the app, as a Fastify plugin. */

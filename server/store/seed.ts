@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
+import { seedCompetition } from './competitionSeeds';
 import { hashPassword } from './passwords';
 import { standInSeedSteps } from './standInSeeds';
 
@@ -43,6 +44,7 @@ export const seedSteps: SeedStep[] = [
   },
   ...standInSeedSteps,
   { name: 'im_demo', run: seedIm },
+  { name: 'competition_demo', run: seedCompetition },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { BuildServerOptions } from '../app';
 import { standInKeys } from '../standInKeys';
 import { type RunningServer, startServer } from './startServer';
 
@@ -68,10 +69,10 @@ export function signedQuery(parts: SignedParts, key = standInKeys.gameSignKey): 
 }
 
 /** One stand-in per test file, reset before each test. */
-export function serverForTests(): { readonly url: string } {
+export function serverForTests(options: Partial<BuildServerOptions> = {}): { readonly url: string } {
   let server: RunningServer | null = null;
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer(options);
   });
   afterAll(() => server?.close());
   beforeEach(async () => {

@@ -19,9 +19,10 @@ import { WsController } from '../session/im/WsController';
 import { navigation, registry } from '../toolkit';
 import { HomeApi } from './api/HomeApi';
 import { HomeController } from './HomeController';
-import { bindHomeServices } from './HomeServices';
+import { fillHomePorts, resetHomePorts } from './homePorts';
 import { HomeIdentity } from './identity/HomeIdentity';
 import { LEAGUE_START_DIALOG } from './league/LeagueStartDialog';
+import { messageCentreCounts } from './topmenu/messageCentreCounts';
 
 const ok = (data: Record<string, unknown> = {}) => new ResponseModel(0, '', new RawResponseModel(data), data);
 const gateway = (data: Record<string, unknown>, code = 0) => new BaseModel(code, '', new RawResponseModel(data), data);
@@ -55,7 +56,8 @@ beforeEach(() => {
 
 afterEach(() => {
   registry.reset();
-  bindHomeServices(null);
+  resetHomePorts();
+  messageCentreCounts.withdraw();
   document.body.replaceChildren();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -103,7 +105,7 @@ describe('the messages badge', () => {
     [systemUnread['99999999'], systemUnread['77777777'], systemUnread['66668888'], systemUnread['88888888']] = system;
     vi.mocked(ImConversation.getTotalUnreadMsgCount).mockResolvedValue(total);
     vi.mocked(ImFriends.getRecvFriendApplicationList).mockResolvedValue(applications(...results));
-    bindHomeServices({ messageCentreCounts: () => Array(6).fill(counter) });
+    messageCentreCounts.publish(Array(6).fill(counter));
     const home = await started();
     expect(home.getUnreadCount()).toBe(badge);
   });
@@ -141,7 +143,7 @@ describe('the messages badge', () => {
 
   it('gives a new friend without a remark the local one, and leaves a remark alone', async () => {
     const setRemark = vi.spyOn(FriendshipManager.prototype, 'setFriendRemark').mockResolvedValue(null);
-    bindHomeServices({ localRemark: (id) => (id === 'f1' ? '老王' : null) });
+    fillHomePorts({ localRemark: (id) => (id === 'f1' ? '老王' : null) });
     const hub = quietHub();
     await started();
     hub.friendAdded.add(FriendInfo.fromJson({ userID: 'f1', remark: '' }));
@@ -246,7 +248,7 @@ describe('background and foreground', () => {
     if (loggedIn) signIn();
     quietSession();
     const openLocalUniApp = vi.fn();
-    bindHomeServices({ openLocalUniApp });
+    fillHomePorts({ openLocalUniApp });
     vi.mocked(HomeApi.getGdIsGameing).mockResolvedValue(gateway({ is_gameing: playing }));
     const home = await started();
     home.onPaused();
@@ -327,7 +329,7 @@ describe('the tabs', () => {
     'moving to page %i leaves the floating button at %i and tells the me tab %i times',
     async (page, offset, meTold) => {
       const meTabShown = vi.fn();
-      bindHomeServices({ meTabShown, checkBottomApplyWidget: () => home.floatingController.adjuestBottomDis(70) });
+      fillHomePorts({ meTabShown, checkBottomApplyWidget: () => home.floatingController.adjuestBottomDis(70) });
       const home = await started();
       home.floatingController.adjuestBottomDis(70);
       home.jumpToPage(page);
@@ -337,7 +339,7 @@ describe('the tabs', () => {
 
   it('a tap on the competitions tab sends the mahjong home to its top, another clears its scroll', async () => {
     const requestMahjongBackToTop = vi.fn();
-    bindHomeServices({ requestMahjongBackToTop });
+    fillHomePorts({ requestMahjongBackToTop });
     const home = await started();
     home.setCompetitionScrolled(true);
     home.tabTapped(0);

@@ -22,7 +22,7 @@ import { Controller, navigation, registry } from '../toolkit';
 import { HomeApi } from './api/HomeApi';
 import { CustomFloatingController, FLOATING_DEFAULT_BOTTOM } from './floating/CustomFloatingController';
 import { GestureCountdown, gestureLockOn } from './GestureCountdown';
-import { homeServices } from './HomeServices';
+import { homePorts } from './homePorts';
 import { HomeIdentity } from './identity/HomeIdentity';
 import { LeagueStartArgument } from './league/LeagueStartArgument';
 import { showLeagueStartDialog } from './league/LeagueStartDialog';
@@ -31,6 +31,7 @@ import { observeAppLifecycle } from './lifecycle/observeAppLifecycle';
 import { TopNotification } from './notification/TopNotification';
 import { isNeedPopNotification } from './notificationPrompt';
 import { homePages } from './page/homeTabs';
+import { messageCentreCounts } from './topmenu/messageCentreCounts';
 import { temporaryClearClick } from './versionCleanup';
 
 /** Longest wait for an idle moment before the work runs anyway. */
@@ -182,7 +183,7 @@ export class HomeController extends Controller {
 
   /** IM unread without the system accounts, pending friend applications and the six message-centre counters. */
   getUnreadCount(): number {
-    const counters = homeServices().messageCentreCounts();
+    const counters = messageCentreCounts.current;
     return counters.reduce((sum, count) => sum + count, this.unreadMessageCount + this.friendApplicationCount);
   }
 
@@ -234,7 +235,7 @@ export class HomeController extends Controller {
   /** A new friend without a remark gets the one the user keeps locally for them. */
   private _checkRemark(friend: FriendInfo): void {
     if (friend.remark || !friend.userID) return;
-    const remark = homeServices().localRemark(friend.userID);
+    const remark = homePorts.localRemark(friend.userID);
     if (!remark) return;
     im()
       .friendshipManager.setFriendRemark(friend.userID, remark)
@@ -300,7 +301,7 @@ export class HomeController extends Controller {
       const reply = await HomeApi.getGdIsGameing();
       if (!reply.isSucceed) return false;
       const playing = asBool(reply.data?.commonResp.is_gameing);
-      if (playing) homeServices().openLocalUniApp();
+      if (playing) homePorts.openLocalUniApp();
       return playing;
     } catch (error) {
       LogUtil.d(`比赛状态获取失败: ${error}`);
@@ -370,13 +371,13 @@ export class HomeController extends Controller {
       this.floatingController.adjuestBottomDis(FLOATING_DEFAULT_BOTTOM);
       return;
     }
-    homeServices().meTabShown();
-    homeServices().checkBottomApplyWidget();
+    homePorts.meTabShown();
+    homePorts.checkBottomApplyWidget();
   }
 
   /** A bottom tab was tapped: the competitions tab sends the mahjong home to its top, any other clears its scroll. */
   tabTapped(pageIndex: number): void {
-    if (pageIndex === 0) homeServices().requestMahjongBackToTop();
+    if (pageIndex === 0) homePorts.requestMahjongBackToTop();
     else this.setCompetitionScrolled(false);
   }
 

@@ -1,3 +1,5 @@
+import { storedUserId } from '../core/http/storedAccount';
+import { definePorts } from '../core/util/definePorts';
 import type { Message } from './im/models/Message';
 import type { CreateInviteMessageModel } from './im/payload/CreateInviteMessageModel';
 
@@ -6,10 +8,12 @@ export type ChatTarget = { uid: string } | { gid: string };
 export type ChatOpener = (target: ChatTarget) => unknown;
 
 // What the session asks of the layers above it. The shell fills these in at start-up; until then (and for the
-// subsystems that have not landed) the defaults do nothing.
+// subsystems that have not landed) the defaults do nothing, and the previews read as the stored user.
 
 function defaults() {
   return {
+    /** Who reads the message previews ("你" for their own messages): the stored session's user. */
+    currentUserId: (): string => storedUserId(),
     /** A system message (msgType 100) came: reload the message-centre counters. */
     refreshMessageCentreCounters: (): void => {},
     /** A shop card asks for the mahjong home's pop-up chat room. */
@@ -27,15 +31,9 @@ function defaults() {
 
 export type SessionPorts = ReturnType<typeof defaults>;
 
+const layer = definePorts(defaults);
+
 /** The ports in force; read afresh at every use. */
-export const sessionPorts: SessionPorts = defaults();
-
-/** Fills some ports, keeping the others (the shell at start-up; tests). */
-export function fillSessionPorts(ports: Partial<SessionPorts>): void {
-  Object.assign(sessionPorts, ports);
-}
-
-/** Back to the defaults (tests). */
-export function resetSessionPorts(): void {
-  Object.assign(sessionPorts, defaults());
-}
+export const sessionPorts: SessionPorts = layer.ports;
+export const fillSessionPorts = layer.fill;
+export const resetSessionPorts = layer.reset;

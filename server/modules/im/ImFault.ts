@@ -13,8 +13,8 @@ export class ImFault extends Error {
 /** Answered for a failure of the service itself, not of the request. */
 export const SERVICE_FAILED = ImErrorCode.serviceFailed;
 
-/** A socket with too many requests waiting: the excess is refused at once. */
-export const TOO_MANY_REQUESTS = '1007';
+/** A socket over its request rate, or with too many requests waiting: the excess is refused at once. */
+export const TOO_MANY_REQUESTS = ImErrorCode.tooManyRequests;
 export const TOO_MANY_REQUESTS_TEXT = '请求过于频繁，请稍后再试';
 
 export const fault = {

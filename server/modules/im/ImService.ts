@@ -16,6 +16,7 @@ import { messageMethods } from './methods/messageMethods';
 import type { ImCall, ImContext, Method } from './methods/types';
 import { userMethods } from './methods/userMethods';
 import { Outbox } from './Outbox';
+import { DEFAULT_REQUEST_RATE, type RequestRateLimit } from './RequestRate';
 import { ImRecords } from './records/ImRecords';
 import { ImStore } from './store/ImStore';
 
@@ -36,7 +37,11 @@ export class ImService {
   readonly groups: GroupOperations;
   private readonly methods: ReadonlyMap<string, Method>;
 
-  constructor(db: Database) {
+  constructor(
+    db: Database,
+    /** Each socket's allowance; null: none (benches that flood one socket on purpose). */
+    readonly requestRate: RequestRateLimit | null = DEFAULT_REQUEST_RATE,
+  ) {
     this.store = new ImStore(db);
     this.records = new ImRecords(this.store);
     const poster = new MessagePoster(this.store, this.records);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, serverForTests } from '../../testing/standInClient';
 import { FairQueue } from './FairQueue';
+import { DEFAULT_REQUEST_RATE, RequestRate } from './RequestRate';
 import { loggedInClients } from './testing/clients';
 import type { ImTestClient } from './testing/ImTestClient';
 import { sendArgs, textMessage } from './testing/messages';
@@ -76,14 +77,49 @@ async function textsReceived(client: ImTestClient, count: number): Promise<unkno
   }
 }
 
+describe('RequestRate', () => {
+  it('gives a burst at once, then turns at its rate, never more than the burst after a quiet time', () => {
+    let clock = 0;
+    const rate = new RequestRate({ burst: 3, perSecond: 10 }, () => clock);
+    const takes = (n: number) => Array.from({ length: n }, () => rate.take());
+    expect(takes(4)).toEqual([true, true, true, false]);
+    clock += 100;
+    expect(takes(2)).toEqual([true, false]);
+    clock += 60_000;
+    expect(takes(4)).toEqual([true, true, true, false]);
+  });
+});
+
+/** Answers of `count` requests sent at once: "answered" or the refusal's code. */
+function flood(client: ImTestClient, count: number): Promise<string[]> {
+  return Promise.all(Array.from({ length: count }, () => client.refusal('getSelfUserInfo').catch(() => 'answered')));
+}
+
 const server = serverForTests();
 const as = loggedInClients(server);
+const unlimited = serverForTests({ imRequestRate: null });
+const asUnlimited = loggedInClients(unlimited);
 
 describe('a flooding socket', () => {
-  it('has its excess refused with "1007" at once, every request answered once, and is served after', async () => {
+  it('is held to its rate: the excess refused with "1007", the allowance served, and served again a moment later', async () => {
     const flooder = await as('10001');
-    const burst = Array.from({ length: 1000 }, () => flooder.refusal('getSelfUserInfo').catch(() => 'answered'));
-    const answers = await Promise.all(burst);
+    const neighbour = await as('10002');
+    // Fewer than its waiting line holds: only the rate refuses.
+    const answers = await flood(flooder, 250);
+    // Its login took one turn of the allowance.
+    const allowance = DEFAULT_REQUEST_RATE.burst - 1;
+    expect(answers.filter((answer) => answer === 'answered').length).toBeGreaterThanOrEqual(allowance);
+    expect(answers.filter((answer) => answer === '1007').length).toBeGreaterThan(0);
+    expect(answers.filter((answer) => answer !== '1007' && answer !== 'answered')).toEqual([]);
+    // Another socket of the service has an allowance of its own.
+    expect(await neighbour.json('getSelfUserInfo')).toMatchObject({ userID: '10002' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await flooder.json('getSelfUserInfo')).toMatchObject({ userID: '10001' });
+  });
+
+  it('without a rate, has what exceeds its waiting line refused with "1007" at once, every request answered once', async () => {
+    const flooder = await asUnlimited('10001');
+    const answers = await flood(flooder, 1000);
     const refused = answers.filter((answer) => answer === '1007').length;
     expect(refused).toBeGreaterThan(0);
     expect(answers.filter((answer) => answer !== '1007' && answer !== 'answered')).toEqual([]);

@@ -16,8 +16,8 @@ import { registerUploadRoutes } from './uploadRoutes';
 const MAX_FRAME_BYTES = 1024 * 1024;
 
 /** The IM service behind the stand-in IM SDK: its socket, the media upload and the app routes over its users. */
-export const imModule: Module = async (app, { store, testRoutes, onTestReset }) => {
-  const service = new ImService(store.db);
+export const imModule: Module = async (app, { store, testRoutes, onTestReset, imRequestRate }) => {
+  const service = new ImService(store.db, imRequestRate);
   const sessions = new Sessions(store.db);
   bindPresence(store, (userId) => service.hub.isOnline(userId));
 

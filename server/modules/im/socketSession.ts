@@ -10,6 +10,7 @@ import { type Args, isMap } from './args';
 import { ImFault, SERVICE_FAILED, TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_TEXT } from './ImFault';
 import { ImConnection } from './ImHub';
 import type { ImService } from './ImService';
+import { RequestRate } from './RequestRate';
 
 // A socket that has not logged in by then is closed.
 const LOGIN_TIMEOUT_MS = 10_000;
@@ -44,6 +45,7 @@ function failureOf(reqId: number, error: unknown): ImResponseFrame {
 export function attachImSocket(socket: WebSocket, service: ImService, sessions: Sessions): void {
   const { hub } = service;
   const connection = new ImConnection(socket);
+  const rate = service.requestRate ? new RequestRate(service.requestRate) : null;
   hub.open(connection);
   const loginTimer = setTimeout(() => socket.close(IM_CLOSE_UNAUTHORISED, 'no login'), LOGIN_TIMEOUT_MS);
   socket.on('close', () => {
@@ -97,6 +99,10 @@ export function attachImSocket(socket: WebSocket, service: ImService, sessions: 
   socket.on('message', (data, isBinary) => {
     const request = isBinary ? null : requestOf(data.toString());
     if (!request) return;
+    if (rate && !rate.take()) {
+      connection.send(failure(request.reqId, TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_TEXT));
+      return;
+    }
     const named = request.method === 'login' && typeof request.args.uid === 'string' ? request.args.uid : null;
     const queued = service.queue.add(connection, () =>
       service.pause.run(connection, named ?? connection.userId, () => answer(request)),

@@ -389,6 +389,21 @@ describe('a chat opened over another chat', () => {
     expect(controller.history.loadedMessages).toEqual([]);
   });
 
+  it('reads what came meanwhile after each reconnect while it is open, and not once it closed', async () => {
+    history(3);
+    const { controller } = await openChat(`${PEER}___1`);
+    await firstPage(controller);
+    history(5);
+    hub.reconnected.add();
+    await vi.waitFor(() => expect(ids(controller.history.loadedMessages)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']));
+    registry.delete(ChatRoomController, `${PEER}___1`);
+    history(7);
+    hub.reconnected.add();
+    await controller.history.catchUp();
+    expect(sdk.argsOf('getHistoryMessageListReverse').map((a) => a.startClientMsgID)).toEqual(['m3']);
+    expect(controller.history.loadedMessages).toHaveLength(5);
+  });
+
   it("takes each live message once, and only its own peer's outside any group", async () => {
     history(0);
     const { controller } = await openChat(`${PEER}___1`);

@@ -130,7 +130,10 @@ export class ChatRoomController extends BasePageController {
     super.onClose();
   }
 
-  /** The hub's new messages, member changes and revokes, and the message bus under the chat's tag. */
+  /**
+   * The hub's new messages, member changes, revokes and reconnects (what came meanwhile is read), and the
+   * message bus under the chat's tag.
+   */
   private follow(): void {
     const hub = this.wsController;
     messageBus.addObserver(this.identity.tag, this.incoming.observerCallback);
@@ -139,6 +142,7 @@ export class ChatRoomController extends BasePageController {
       hub.newMessage.listen(this.incoming.onRecvNewMessage),
       hub.groupMemberInfoChanged.listen(this.incoming.onGroupMemberInfoChanged),
       hub.revokedMessage.listen((info) => this.history.removeRevoked(info.clientMsgID ?? '')),
+      hub.reconnected.listen(() => void this.history.catchUp()),
     ];
     this.media.follow(hub.msgSendProgress);
   }

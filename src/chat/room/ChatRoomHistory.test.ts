@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../core/model/JsonReaders';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { ImSdkError } from '../../platform/im/ImSdkError';
+import { MessageStatus } from '../../platform/im/wire';
 import { AccountModel } from '../../session/auth/AccountModel';
 import { Message } from '../../session/im/models/Message';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
@@ -23,6 +25,23 @@ const ids = (messages: readonly Message[]) => messages.map((m) => m.clientMsgID)
 
 function historyOf(ids = { id_: PEER, gid_: '', conversationId_: `si_${ME}_${PEER}` }): ChatRoomHistory {
   return new ChatRoomHistory({ identity: new ChatRoomIdentity(ids), later: timers.later, closeChat });
+}
+
+/** A chat opened at m21: the 20 before it and the full page from it, so newer pages are still to come. */
+async function openedAtStart(): Promise<ChatRoomHistory> {
+  sdk.answer('getHistoryMessageList', page(1, 20));
+  sdk.answer('getHistoryMessageListReverse', page(21, 40));
+  const start = { startMsg: JSON.stringify(peerTextJson(21)) };
+  const history = new ChatRoomHistory({
+    identity: new ChatRoomIdentity(
+      { id_: PEER, gid_: '' },
+      { key: 'r', name: '/chatRoom/x', parameters: start, arguments: undefined },
+    ),
+    later: timers.later,
+    closeChat,
+  });
+  await history.getChatHistory();
+  return history;
 }
 
 beforeEach(() => {
@@ -108,22 +127,7 @@ describe('the state of the history', () => {
 
 describe('live messages in the list', () => {
   it('appends each once, and none while newer pages are still to come', async () => {
-    sdk.answer('getHistoryMessageList', page(1, 20));
-    sdk.answer('getHistoryMessageListReverse', page(21, 40));
-    const history = new ChatRoomHistory({
-      identity: new ChatRoomIdentity(
-        { id_: PEER, gid_: '' },
-        {
-          key: 'r',
-          name: '/chatRoom/x',
-          parameters: { startMsg: JSON.stringify(peerTextJson(21)) },
-          arguments: undefined,
-        },
-      ),
-      later: timers.later,
-      closeChat,
-    });
-    await history.getChatHistory();
+    const history = await openedAtStart();
     expect(history.hasMoreBottom).toBe(true);
     expect(history.append(Message.fromJson(peerTextJson(99)))).toBe(false);
     expect(history.isListed(Message.fromJson(peerTextJson(99)))).toBe(false);
@@ -139,5 +143,121 @@ describe('live messages in the list', () => {
       ['m1', 'm3'],
       ['m1', 'm3'],
     ]);
+  });
+});
+
+describe('catching up after the link came back', () => {
+  const texts = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => peerTextJson(from + i));
+  const own = (id: string, status: number) =>
+    Message.fromJson({ clientMsgID: id, sendID: ME, recvID: PEER, contentType: 101, content: id, status });
+  const starts = () => sdk.argsOf('getHistoryMessageListReverse').map((a) => a.startClientMsgID);
+
+  /** The service's newer pages over the chat it holds; a start message it does not hold is refused. */
+  function serviceHolds(all: readonly JsonMap[]): void {
+    sdk.answer('getHistoryMessageListReverse', (args: JsonMap) => {
+      const at = all.findIndex((m) => m.clientMsgID === args.startClientMsgID);
+      if (args.startClientMsgID !== '' && at < 0) throw new ImSdkError('1004', 'no such start message');
+      return JSON.stringify(all.slice(at + 1, at + 1 + Number(args.count)));
+    });
+  }
+
+  async function loaded(first: readonly JsonMap[]): Promise<ChatRoomHistory> {
+    sdk.answer('getHistoryMessageList', JSON.stringify(first));
+    const history = historyOf();
+    await history.getChatHistory();
+    return history;
+  }
+
+  it('merges what came once: pushed ones and copies being sent keep their one row, the copies at the end stay below', async () => {
+    const history = await loaded(texts(1, 3));
+    // A failed copy sent again in place, above a later message.
+    history.showPending(own('r1', MessageStatus.sending));
+    history.append(Message.fromJson(peerTextJson(4)));
+    const failed = own('f1', MessageStatus.failed);
+    history.showPending(failed);
+    history.keepFailed(failed);
+    history.showPending(own('c1', MessageStatus.sending));
+    serviceHolds([...texts(1, 5), own('c1', MessageStatus.sent).toJson(), peerTextJson(6)]);
+
+    await history.catchUp();
+    // From the newest message the service holds: not the failed copy.
+    expect(starts()).toEqual(['m4']);
+    expect(ids(history.listController.list)).toEqual(['m1', 'm2', 'm3', 'r1', 'm4', 'f1', 'm5', 'm6', 'c1']);
+    expect(ids(history.loadedMessages)).toEqual(['m1', 'm2', 'm3', 'm4', 'f1', 'm5', 'm6']);
+
+    // The push of one of them coming late, and a second reconnect, add nothing.
+    expect(history.append(Message.fromJson(peerTextJson(6)))).toBe(false);
+    await history.catchUp();
+    expect(starts()).toEqual(['m4', 'm6']);
+    expect(ids(history.listController.list)).toEqual(['m1', 'm2', 'm3', 'r1', 'm4', 'f1', 'm5', 'm6', 'c1']);
+  });
+
+  it.each([
+    ['45 newer: pages of 20, 20 and 5', 3, 45, ['m3', 'm23', 'm43']],
+    ['40 newer: two full pages and an empty one', 3, 40, ['m3', 'm23', 'm43']],
+    ['nothing newer: one empty page', 3, 0, ['m3']],
+    ['an empty chat reads from its first message', 0, 25, ['', 'm20']],
+  ])('pages to the end, %s', async (_, first, newer, asked) => {
+    const history = await loaded(texts(1, first));
+    const all = texts(1, first + newer);
+    serviceHolds(all);
+    await history.catchUp();
+    expect(starts()).toEqual(asked);
+    expect(ids(history.loadedMessages)).toEqual(all.map((m) => m.clientMsgID));
+    expect(ids(history.listController.list)).toEqual(all.map((m) => m.clientMsgID));
+  });
+
+  it('a history disposed while a page was on the way takes nothing and asks no more', async () => {
+    const history = await loaded(texts(1, 3));
+    let answer = (_: string) => {};
+    sdk.answer('getHistoryMessageListReverse', () => {
+      // Any further page is answered at once.
+      sdk.answer('getHistoryMessageListReverse', '[]');
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const catchingUp = history.catchUp();
+    await vi.waitFor(() => expect(starts()).toEqual(['m3']));
+    history.dispose();
+    answer(page(4, 23));
+    await catchingUp;
+    expect(starts()).toEqual(['m3']);
+    expect(ids(history.loadedMessages)).toEqual(['m1', 'm2', 'm3']);
+    expect(ids(history.listController.list)).toEqual(['m1', 'm2', 'm3']);
+  });
+
+  it('a failed read changes nothing, and the next reconnect reads again', async () => {
+    const history = await loaded(texts(1, 3));
+    sdk.fail('getHistoryMessageListReverse', new ImSdkError('1000', 'link lost'));
+    await history.catchUp();
+    expect(ids(history.loadedMessages)).toEqual(['m1', 'm2', 'm3']);
+    serviceHolds(texts(1, 4));
+    await history.catchUp();
+    expect(starts()).toEqual(['m3', 'm3']);
+    expect(ids(history.loadedMessages)).toEqual(['m1', 'm2', 'm3', 'm4']);
+  });
+
+  it('a first page that failed is loaded; one still on its way is left to bring it all', async () => {
+    sdk.fail('getHistoryMessageList', new ImSdkError('1000', 'service down'));
+    const failed = historyOf();
+    await failed.getChatHistory();
+    sdk.answer('getHistoryMessageList', page(1, 3));
+    await failed.catchUp();
+    await vi.waitFor(() => expect(failed.status.status).toBe('ready'));
+    expect(ids(failed.loadedMessages)).toEqual(['m1', 'm2', 'm3']);
+
+    sdk.answer('getHistoryMessageList', () => new Promise(() => {}));
+    const loading = historyOf();
+    void loading.getChatHistory();
+    await loading.catchUp();
+    expect(loading.status.status).toBe('loading');
+    expect(sdk.argsOf('getHistoryMessageList')).toHaveLength(3);
+    expect(starts()).toEqual([]);
+  });
+
+  it('leaves what came to the newer pages still to come below a start message', async () => {
+    const history = await openedAtStart();
+    await history.catchUp();
+    expect(starts()).toEqual(['m20']);
+    expect(history.loadedMessages).toHaveLength(40);
   });
 });

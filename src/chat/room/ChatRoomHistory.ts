@@ -14,8 +14,9 @@ import { ChatScrollController } from '../messages/list/ChatScrollController';
 import { CustomChatListViewController } from '../messages/list/CustomChatListViewController';
 import type { ChatRoomIdentity } from './ChatRoomIdentity';
 import type { Later } from './ChatTimers';
-import { mayHaveMore, newerPageScrollIndex } from './historyPaging';
+import { mayHaveMore, newerPageScrollIndex, pageToEnd } from './historyPaging';
 import { type HistoryStatus, LOADING, ready } from './historyStatus';
+import { sendStateOf } from './sendState';
 
 const RED_PACKET_OPENED = 1;
 const RED_PACKET = 2;
@@ -57,6 +58,8 @@ export class ChatRoomHistory {
   private readonly closeChat: (result?: unknown) => void;
   private disposed = false;
   private bottomLoading: Promise<boolean> | null = null;
+  /** The catch-ups asked for, each run after the one before. */
+  private catchingUp: Promise<void> = Promise.resolve();
 
   constructor({ identity, later, closeChat }: ChatRoomHistoryDeps) {
     this.identity = identity;
@@ -229,6 +232,69 @@ export class ChatRoomHistory {
       this.showListSoon();
     }
     return this.listController.bottomList.length < this.loadedMessages.length + page.length;
+  }
+
+  /**
+   * After the link came back: what the service stored meanwhile was not pushed to this socket, so the newer
+   * pages after the newest stored message are read to the end and join the list. A first page still on its
+   * way was asked after the drop and brings it all; a failed one is loaded now; while newer pages are still
+   * to come below a start message they bring it. Never rejects: a failed read waits for the next reconnect.
+   */
+  catchUp(): Promise<void> {
+    this.catchingUp = this.catchingUp.then(() => this.catchUpNow());
+    return this.catchingUp;
+  }
+
+  private async catchUpNow(): Promise<void> {
+    const { status } = this;
+    if (this.disposed || status.status === 'loading') return;
+    if (status.status === 'failed') {
+      status.retry();
+      return;
+    }
+    if (status.hasMoreBottom) return;
+    try {
+      await pageToEnd(
+        this.newestStored(),
+        (start) => this.page(start, ImMessageHistoryDirection.reverse),
+        (page) => {
+          if (this.disposed) return false;
+          this.mergeNewer(page);
+          return true;
+        },
+      );
+    } catch (error) {
+      LogUtil.d(`missed messages not loaded: ${failureText(error)}`);
+    }
+  }
+
+  /** The newest loaded message the service holds: a failed copy may never have reached it. */
+  private newestStored(): Message | null {
+    return this.loadedMessages.findLast((m) => sendStateOf(m) === 'sent') ?? null;
+  }
+
+  /**
+   * Newer messages join the end once each: one pushed as well, or a copy still being sent, already has its
+   * row. The copies still being sent at the end stay below them: they reach the service after what came
+   * meanwhile. A copy sent again in place keeps its place.
+   */
+  private mergeNewer(page: readonly Message[]): void {
+    const loaded = new Set(this.loadedMessages.map((m) => m.clientMsgID));
+    const shown = new Set([...loaded, ...this.listController.list.map((m) => m.clientMsgID)]);
+    const fresh = page.filter((m) => !shown.has(m.clientMsgID));
+    if (fresh.length === 0) return;
+    const rows = this.listController.bottomList;
+    let end = rows.length;
+    while (end > 0 && !loaded.has(rows[end - 1]!.clientMsgID)) end--;
+    const sending = rows.slice(end);
+    for (const message of fresh) void this._updateSenderNickerName(message);
+    runInAction(() => {
+      for (const message of sending) this.listController.removeMessage(message);
+      this.listController.insertAllToBottom([...fresh, ...sending]);
+      this.loadedMessages.push(...fresh);
+    });
+    this.markC2CMessageAsRead(fresh.at(-1)!);
+    this.animationScrollToBottom();
   }
 
   /** A red-packet notice carries user ids: the one name the user sees that is not his own is looked up. */

@@ -176,6 +176,14 @@ describe('a failed send', () => {
     expect(checkFriendState).toHaveBeenCalledTimes(2);
   });
 
+  it('"1007" (too many requests) tells the user to wait, and the copy stays failed for a resend', async () => {
+    sdk.fail('sendMessage', new ImSdkError('1007', 'too many'));
+    const chat = await openChat(`${PEER}___1`);
+    const { result } = await send(chat, 'hi');
+    expect(result?.status).toBe(MessageStatus.failed);
+    expect(LBToast.text).toHaveBeenCalledWith('发送过于频繁，请稍后再试');
+  });
+
   it('resends in place once, and the row turns into the sent message', async () => {
     sdk.fail('sendMessage', new ImSdkError('1000', 'down'));
     const chat = await openChat(`${PEER}___1`);

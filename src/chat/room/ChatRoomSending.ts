@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImErrorCode, MessageStatus } from '../../platform/im/wire';
@@ -260,7 +261,10 @@ export class ChatRoomSending {
       return answer;
     } catch (error) {
       LogUtil.e(`text message not sent: ${String(error)}`);
-      if (errorCode(error) === ImErrorCode.notGroupMember) this.group.leftGroup();
+      const code = errorCode(error);
+      if (code === ImErrorCode.notGroupMember) this.group.leftGroup();
+      // The service takes the message again in a moment: the user hears why it failed.
+      if (code === ImErrorCode.tooManyRequests) LBToast.text(tr('ImTooManyRequests'));
       this.friendCheck.recheck(error);
       runInAction(() => {
         message.status = MessageStatus.failed;

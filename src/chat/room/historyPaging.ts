@@ -11,3 +11,20 @@ export const mayHaveMore = (pageLength: number) => pageLength > 0 && pageLength 
 export function newerPageScrollIndex(size: number, added: number): number {
   return size - (added < 3 ? added : added - 2);
 }
+
+/**
+ * Newer pages from `from` on, each handed to `take` as it comes, until a page that is not full: nothing
+ * follows it. `take` answers false to stop there (the chat closed meanwhile).
+ */
+export async function pageToEnd<T>(
+  from: T | null,
+  next: (from: T | null) => Promise<readonly T[]>,
+  take: (page: readonly T[]) => boolean,
+): Promise<void> {
+  let start = from;
+  for (;;) {
+    const page = await next(start);
+    if (!take(page) || !mayHaveMore(page.length)) return;
+    start = page.at(-1)!;
+  }
+}

@@ -1,6 +1,6 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
-import { homeServices } from '../HomeServices';
+import { homePorts } from '../homePorts';
 import { chatIdOf, fileDraft, markMessageHasRead, openChatRoom, setupDraftText } from './chatOpening';
 
 /** One chat to open, once its list has found the conversation and decided how. */
@@ -66,7 +66,7 @@ export class ChatOpener {
       return false;
     }
     this.isChatPopupShowing = true;
-    void homeServices()
+    void homePorts
       .showChatRoomBottomSheet(chatId, groupID, conversationID)
       .catch((error: unknown) => LogUtil.e(`聊天弹窗失败：${error}`))
       .finally(() => {

@@ -10,7 +10,7 @@ import { WsController } from '../../session/im/WsController';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { navigation, registry } from '../../toolkit';
 import { HomeController } from '../HomeController';
-import { bindHomeServices } from '../HomeServices';
+import { fillHomePorts, resetHomePorts } from '../homePorts';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationApi } from './ConversationApi';
 import { ConversationController } from './ConversationController';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
   hub = new WsController();
   registered = [];
-  bindHomeServices({
+  fillHomePorts({
     registerChatRoom: (tag) => {
       registered.push(tag);
     },
@@ -63,7 +63,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   controller?.onClose();
-  bindHomeServices(null);
+  resetHomePorts();
   tearDownListTest();
 });
 
@@ -451,7 +451,7 @@ describe('opening a chat', () => {
   it('opens one chat sheet at a time and writes its draft back when it closes', async () => {
     let close = () => {};
     const sheets: string[] = [];
-    bindHomeServices({
+    fillHomePorts({
       showChatRoomBottomSheet: (id) => {
         sheets.push(id);
         return new Promise<void>((resolve) => {

@@ -7,7 +7,7 @@ import { im } from '../../session/im/im';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { navigation, registry } from '../../toolkit';
-import { homeServices } from '../HomeServices';
+import { homePorts } from '../homePorts';
 import { chatRoutePath, chatTag } from './chatTag';
 
 const BLOCKED_RISK = 2;
@@ -28,7 +28,7 @@ export function chatIdOf(conversation: ConversationInfo): string {
  */
 export async function openChatRoom(chatId: string, groupID: string, conversationID: string): Promise<unknown> {
   const tag = chatTag(chatId);
-  await homeServices().registerChatRoom(tag);
+  await homePorts.registerChatRoom(tag);
   LogUtil.i(`打开会话：/chatRoom/${tag}`);
   return navigation.toNamed(chatRoutePath(tag), { parameters: { gid: groupID, conversationID } });
 }

@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigation } from '../../toolkit';
 import { chatRoutePath, chatTag } from '../conversation/chatTag';
-import { homeServices } from '../HomeServices';
+import { homePorts } from '../homePorts';
 import { CustomFloatingController } from './CustomFloatingController';
 
 /** Opens the club group's chat right above the home page, closing whatever is between. */
@@ -12,7 +12,7 @@ async function openClubChat(groupId: string): Promise<void> {
   LogUtil.d('悬浮按钮被点击');
   const conversationID = `group_${groupId}`;
   const tag = chatTag(conversationID);
-  await homeServices().registerChatRoom(tag);
+  await homePorts.registerChatRoom(tag);
   await navigation.offNamedUntil(chatRoutePath(tag), (route) => route.name === '/home', {
     parameters: { gid: groupId, conversationID },
   });

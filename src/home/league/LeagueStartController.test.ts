@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, expect, it, type Mock, vi } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
-import { bindHomeServices, type HomeServices } from '../HomeServices';
+import { fillHomePorts, type HomePorts, resetHomePorts } from '../homePorts';
 import { LeagueStartArgument } from './LeagueStartArgument';
 import { LeagueStartController } from './LeagueStartController';
 
-let openUniApp: Mock<HomeServices['openUniApp']>;
+let openUniApp: Mock<HomePorts['openUniApp']>;
 beforeEach(() => {
   vi.useFakeTimers();
-  openUniApp = vi.fn<HomeServices['openUniApp']>(async () => {});
-  bindHomeServices({ openUniApp });
+  openUniApp = vi.fn<HomePorts['openUniApp']>(async () => {});
+  fillHomePorts({ openUniApp });
   Storage.write('userMsg', { userID: '10001', unionid: 'u-1' });
 });
 afterEach(() => {
-  bindHomeServices(null);
+  resetHomePorts();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller } from '../../toolkit';
-import { homeServices } from '../HomeServices';
+import { homePorts } from '../homePorts';
 import type { LeagueStartArgument } from './LeagueStartArgument';
 
 export const GUANDAN_APP_ID = '__UNI__3C1D7B0';
@@ -44,7 +44,7 @@ export class LeagueStartController extends Controller {
     this.gone = true;
     this.closeDialog();
     const unionid = AuthService.storedAccount?.unionid ?? '';
-    void homeServices().openUniApp(GUANDAN_APP_ID, GUANDAN_APP_NAME, { token: unionid, page: 'gd-online' });
+    void homePorts.openUniApp(GUANDAN_APP_ID, GUANDAN_APP_NAME, { token: unionid, page: 'gd-online' });
   }
 
   private tick(): void {

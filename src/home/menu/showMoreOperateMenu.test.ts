@@ -3,7 +3,7 @@ import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { navigation } from '../../toolkit';
-import { bindHomeServices } from '../HomeServices';
+import { fillHomePorts, resetHomePorts } from '../homePorts';
 import { moreOperateEntries } from './showMoreOperateMenu';
 
 beforeEach(() => {
@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bindHomeServices(null);
+  resetHomePorts();
   vi.restoreAllMocks();
 });
 
@@ -24,7 +24,7 @@ describe('the "+" menu', () => {
     ['a mahjong-club promoter', true, false, ['群发消息', '添加好友', '卡包']],
     ['an ordinary mahjong-club member', true, true, ['群发消息', '添加好友', '卡包', '切换俱乐部']],
   ])('of %s', (_who, isJz, ordinary, expected) => {
-    bindHomeServices({ isOrdinaryClubMember: () => ordinary });
+    fillHomePorts({ isOrdinaryClubMember: () => ordinary });
     expect(titles(isJz)).toEqual(expected);
   });
 
@@ -34,7 +34,7 @@ describe('the "+" menu', () => {
     [true, 2, '/GameCardView'],
     [true, 3, '/TournamentSwitchClubWidget'],
   ])('(mahjong-club %s) entry %i opens %s', async (isJz, index, route) => {
-    bindHomeServices({ isOrdinaryClubMember: () => true });
+    fillHomePorts({ isOrdinaryClubMember: () => true });
     await moreOperateEntries(isJz)[index]!.run();
     expect(navigation.toNamed).toHaveBeenCalledExactlyOnceWith(route);
   });
@@ -45,7 +45,7 @@ describe('the "+" menu', () => {
   ])('scans only once the camera is granted (granted: %s)', async (granted, scans) => {
     const camera = vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(granted);
     const scan = vi.fn();
-    bindHomeServices({ scan });
+    fillHomePorts({ scan });
     await moreOperateEntries(false)[2]!.run();
     expect(camera.mock.calls[0]![0]!.reason).toContain('是否允许“岚泊竞技”拍摄照片或者录制视频\n');
     expect(scan).toHaveBeenCalledTimes(scans);

@@ -4,7 +4,7 @@ import { menuGlyph } from '../../kit/menu/glyphDrawings';
 import { showBlackDropDownMenu } from '../../kit/menu/showBlackDropDownMenu';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { navigation } from '../../toolkit';
-import { homeServices } from '../HomeServices';
+import { homePorts } from '../homePorts';
 
 const CAMERA_REASON =
   '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
@@ -16,7 +16,7 @@ interface MenuEntry extends DropDownItem {
 const open = (route: string) => () => navigation.toNamed(route);
 
 async function scan(): Promise<void> {
-  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) homeServices().scan();
+  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) homePorts.scan();
 }
 
 /** The entries of the menu: the plain one, or the mahjong-club one (its club switch for ordinary members only). */
@@ -27,7 +27,7 @@ export function moreOperateEntries(isJz: boolean): MenuEntry[] {
   ];
   if (!isJz) return [...common, { icon: menuGlyph.scan, title: I18n.scan, run: scan }];
   const entries = [...common, { icon: menuGlyph.cardHolder, title: '卡包', run: open('/GameCardView') }];
-  if (homeServices().isOrdinaryClubMember()) {
+  if (homePorts.isOrdinaryClubMember()) {
     entries.push({ icon: menuGlyph.switchClub, title: '切换俱乐部', run: open('/TournamentSwitchClubWidget') });
   }
   return entries;

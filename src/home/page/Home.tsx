@@ -8,11 +8,12 @@ import { navigation, pushBackHandler, registry, useRoute } from '../../toolkit';
 import { useVisibilityChange } from '../conversation/useFullyVisible';
 import { ClubChatFloatingButton } from '../floating/ClubChatFloatingButton';
 import { HomeController } from '../HomeController';
+import { homePorts } from '../homePorts';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { loadHomeIdentity } from '../identity/loadHomeIdentity';
 import { HistoryWeb } from '../scores/HistoryWeb';
 import { homeColumnStyle, homePageStyle, homePagesStyle, NotLanded, storedTeenMode, tabBarItems } from './homeTabBar';
-import { homeSideBar, homeTabPage, preloadHomeTabs } from './homeTabPages';
+import { homeTabPage, preloadHomeTabs } from './homeTabPages';
 import { type HomeSlot, homePages, homeTabs } from './homeTabs';
 import { startHomeShell } from './startHomeShell';
 import { startRaceTimer } from './startRaceTimer';
@@ -115,7 +116,7 @@ export const Home = observer(function Home({ tappedTab = null }: HomeProps) {
     competitionScrolled: home.competitionScrolled,
     unreadCount: home.getUnreadCount(),
   });
-  const SideBar = homeSideBar() ?? NotLanded;
+  const SideBar = homePorts.sideBar ?? NotLanded;
 
   return (
     <div ref={shell} style={homeColumnStyle}>

@@ -20,13 +20,15 @@ export const HomeFrame = observer(function HomeFrame({ onTap }: HomeFrameProps) 
   const [teenMode] = useState(storedTeenMode);
   const [page, setPage] = useState(0);
   const first = homePages(teenMode)[0]!;
+  // A page of its own (the scores page needs the home controller) is left blank here.
+  const landed = first === 'scores' || homeTabPage(first) !== undefined;
   const tabs = homeTabs({ teenMode, identityType: identity.identityType, inReview: identity.inReview });
   // Busy until the home shell takes over: its content and the duties behind it are still loading.
   return (
     <div style={homeColumnStyle} aria-busy="true">
       <div style={homePagesStyle}>
         <div data-home-page={first} hidden={page !== 0} style={homePageStyle}>
-          {homeTabPage(first) === undefined && <NotLanded />}
+          {!landed && <NotLanded />}
         </div>
       </div>
       <LBTabbar

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
+import { homePorts } from '../homePorts';
 import type { HomeSlot } from './homeTabs';
 
 const loadConversationList = () => import('../conversation/ConversationList');
@@ -21,25 +22,7 @@ export function preloadHomeTabs(): Promise<unknown> {
   return loadConversationList();
 }
 
-// The competition, shops and me pages come from their own subsystems, which the home may not import: the
-// shell puts each in its slot once it has landed.
-const pages: Partial<Record<HomeSlot, ComponentType>> = { messages: MessagesPage };
-
-export function setHomeTabPage(slot: Exclude<HomeSlot, 'scores'>, page: ComponentType): void {
-  pages[slot] = page;
-}
-
-export function homeTabPage(slot: HomeSlot): ComponentType | undefined {
-  return pages[slot];
-}
-
-/** The side drawer's content, from the mahjong home. */
-let sideBar: ComponentType | undefined;
-
-export function setHomeSideBar(page: ComponentType): void {
-  sideBar = page;
-}
-
-export function homeSideBar(): ComponentType | undefined {
-  return sideBar;
+/** The tab's page; the competition, shops and me pages come from their own subsystems through the home's ports. */
+export function homeTabPage(slot: Exclude<HomeSlot, 'scores'>): ComponentType | undefined {
+  return slot === 'messages' ? MessagesPage : homePorts.tabPages[slot];
 }

@@ -16,7 +16,7 @@ import { WsController } from '../../session/im/WsController';
 import { registry } from '../../toolkit';
 import { ConversationApi } from '../conversation/ConversationApi';
 import { ConversationController } from '../conversation/ConversationController';
-import { bindHomeServices } from '../HomeServices';
+import { resetHomePorts } from '../homePorts';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationTopMenuController } from '../topmenu/ConversationTopMenuController';
 import { UnreadCategoryApi } from '../topmenu/UnreadCategoryApi';
@@ -44,7 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   registry.reset();
-  bindHomeServices(null);
+  resetHomePorts();
   NativeSide.reset();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindHomeServices } from '../HomeServices';
+import { fillHomePorts, resetHomePorts } from '../homePorts';
 import type { IdentityType } from '../identity/HomeIdentity';
 import { startRaceTimer } from './startRaceTimer';
 
@@ -7,7 +7,7 @@ let calls: string[];
 
 beforeEach(() => {
   calls = [];
-  bindHomeServices({
+  fillHomePorts({
     startCompetitionRefresh: () => calls.push('competition'),
     startMahjongRefresh: () => calls.push('mahjong'),
     stopHomeRefreshes: () => calls.push('stop'),
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bindHomeServices(null);
+  resetHomePorts();
   vi.restoreAllMocks();
 });
 

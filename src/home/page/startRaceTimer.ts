@@ -1,4 +1,4 @@
-import { homeServices } from '../HomeServices';
+import { homePorts } from '../homePorts';
 import type { IdentityType } from '../identity/HomeIdentity';
 
 export interface RaceTimerState {
@@ -12,7 +12,7 @@ export interface RaceTimerState {
  * changes nothing.
  */
 export function startRaceTimer(page: number | null, visible: boolean, { teenMode, identityType }: RaceTimerState) {
-  const refreshes = homeServices();
+  const refreshes = homePorts;
   if (teenMode) {
     refreshes.stopHomeRefreshes();
     return;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { HomeController } from '../HomeController';
-import { homeServices } from '../HomeServices';
+import { homePorts } from '../homePorts';
 import { historyWebUrl } from './historyWebUrl';
 import { answerScoresCall, type ScoresBridgeActions } from './ScoresBridge';
 import { scoresUserInfo } from './scoresUserInfo';
@@ -9,8 +9,8 @@ import { hostWebBridge } from './WebBridgeHost';
 function bridgeActions(home: HomeController): ScoresBridgeActions {
   return {
     getUserInfo: () => scoresUserInfo(home.statusBarHeight),
-    h5OpenCreateFriend: () => homeServices().showOverlay('WebView_ViewCreateFriendRoom', { new_ver: 1 }),
-    h5OpenGamePage: (parameters) => homeServices().showOverlay('WebView_VortaWebZfuZazOzure', parameters),
+    h5OpenCreateFriend: () => homePorts.showOverlay('WebView_ViewCreateFriendRoom', { new_ver: 1 }),
+    h5OpenGamePage: (parameters) => homePorts.showOverlay('WebView_VortaWebZfuZazOzure', parameters),
     h5OpenSideBar: () => home.openDrawer(),
     setBottomNavBarVisibility: (visible) => home.setBottomNavBarVisibility(visible),
   };

@@ -9,6 +9,7 @@ import { registry } from '../../toolkit';
 import { ConversationApi } from '../conversation/ConversationApi';
 import { ConversationController } from '../conversation/ConversationController';
 import { ConversationTopMenuController } from './ConversationTopMenuController';
+import { messageCentreCounts } from './messageCentreCounts';
 import { UnreadCategoryApi } from './UnreadCategoryApi';
 
 const reply = (code: number, data?: Record<string, unknown>) =>
@@ -98,6 +99,19 @@ describe('the top menu counters', () => {
     await menu.clearCountByType('order', { client_id: 'c1' });
     expect(menu.orderCount).toBe(0);
     expect(menu.counts).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
+  it('publishes its counters from its start, again at each change, and withdraws them when it closes', async () => {
+    vi.useFakeTimers();
+    totals({ order: 5, audit: 3 });
+    menu.onInit();
+    expect(messageCentreCounts.current).toEqual([0, 0, 0, 0, 0, 0]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(messageCentreCounts.current).toEqual([3, 5, 0, 0, 0, 0]);
+    await menu.clearCountByType('audit');
+    expect(messageCentreCounts.current).toEqual([0, 5, 0, 0, 0, 0]);
+    menu.onClose();
+    expect(messageCentreCounts.current).toEqual([]);
   });
 });
 

@@ -1,12 +1,12 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asInt, isJsonMap } from '../../core/model/JsonReaders';
 import { ImGroup } from '../../session/im/ImGroup';
 import { Controller, registry } from '../../toolkit';
 import { ConversationController } from '../conversation/ConversationController';
 import { decodeEx } from '../conversation/groupEx';
-import { bindHomeServices } from '../HomeServices';
 import { ButtonData } from './ButtonData';
+import { messageCentreCounts } from './messageCentreCounts';
 import { UNREAD_CATEGORIES, type UnreadCategory, UnreadCategoryApi } from './UnreadCategoryApi';
 
 const BUTTONS_DELAY_MS = 100;
@@ -53,6 +53,7 @@ export class ConversationTopMenuController extends Controller {
   matchCount = 0;
   scoreCount = 0;
   private buttonsTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopPublishing: (() => void) | null = null;
 
   constructor() {
     super();
@@ -77,8 +78,12 @@ export class ConversationTopMenuController extends Controller {
   }
 
   override onInit(): void {
-    // The messages badge adds the counters (a system message reloads them through the session's port).
-    bindHomeServices({ messageCentreCounts: () => this.counts });
+    // The messages badge follows the counters (a system message reloads them through the session's port).
+    this.stopPublishing = reaction(
+      () => this.counts,
+      (counts) => messageCentreCounts.publish(counts),
+      { fireImmediately: true },
+    );
     this.buttonsTimer = setTimeout(() => {
       this.buttonsTimer = null;
       this.showButtons();
@@ -87,7 +92,9 @@ export class ConversationTopMenuController extends Controller {
   }
 
   override onClose(): void {
-    bindHomeServices({ messageCentreCounts: () => [] });
+    this.stopPublishing?.();
+    this.stopPublishing = null;
+    messageCentreCounts.withdraw();
     if (this.buttonsTimer !== null) clearTimeout(this.buttonsTimer);
     this.buttonsTimer = null;
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseModel } from '../../core/model/BaseModel';
 import { InviteOrganizationController, topLevelOf } from './InviteOrganizationController';
-import { bindInviteServices } from './InviteServices';
+import { fillInviteServices, resetInviteServices } from './InviteServices';
 
 const profile = { userID: '10001', nickname: '', faceURL: '', uid: '', inviteCode: '', unionid: '' };
 const friend = (userID: string, nickname: string, blackInfo: unknown = null) => ({
@@ -15,8 +15,7 @@ const inviters = (ids: string[]) => {
   return new BaseModel(0, '', data, data);
 };
 
-let unbind = () => {};
-afterEach(() => unbind());
+afterEach(() => resetInviteServices());
 
 describe('InviteOrganizationController', () => {
   it.each([
@@ -29,7 +28,7 @@ describe('InviteOrganizationController', () => {
   });
 
   it('lists friends A-Z without blacklisted, system or own accounts, and not again under recent', async () => {
-    unbind = bindInviteServices({
+    fillInviteServices({
       profile: () => profile,
       getFriendListMap: async () => [
         friend('10004', '张三'),

@@ -2,7 +2,7 @@ import { hooks } from '../../core/http/httpHooks';
 import { storedAccount } from '../../core/http/storedAccount';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { JsonMap } from '../../core/model/JsonReaders';
-import { bindPort } from '../share/bindPort';
+import { definePorts } from '../../core/util/definePorts';
 import type { ShareableMessage } from '../share/ForwardServices';
 
 // What the friend-game sheets take from the layers above the kit (the IM wrappers, the Guandan server calls,
@@ -42,7 +42,7 @@ export interface InviteServicePort {
 }
 
 const notReady = async () => new BaseModel(-1, '服务未就绪');
-const defaults: InviteServicePort = {
+const layer = definePorts<InviteServicePort>(() => ({
   getFriendListMap: async () => [],
   postGetLatestInviterList: notReady,
   postCreateGdTrainMatch: notReady,
@@ -61,11 +61,9 @@ const defaults: InviteServicePort = {
       unionid: account?.unionid ?? '',
     };
   },
-};
+}));
 
-export const InviteServices: InviteServicePort = { ...defaults };
-
-/** Fills in some of them; returns a function that puts the previous ones back. */
-export function bindInviteServices(port: Partial<InviteServicePort>): () => void {
-  return bindPort(InviteServices, port);
-}
+/** The ports in force; read afresh at every use. */
+export const InviteServices: InviteServicePort = layer.ports;
+export const fillInviteServices = layer.fill;
+export const resetInviteServices = layer.reset;

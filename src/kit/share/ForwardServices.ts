@@ -1,5 +1,5 @@
+import { definePorts } from '../../core/util/definePorts';
 import { ContentType } from '../../platform/im/wire';
-import { bindPort } from './bindPort';
 // The IM sends the forward dialog and the invite sheet make. The kit sits below the IM wrappers, so the app
 // fills these in at start-up; until then every send fails, visibly.
 
@@ -21,15 +21,13 @@ export interface ForwardServicePort {
 }
 
 const notBound = () => Promise.reject(new Error('IM not connected'));
-const defaults: ForwardServicePort = {
+const layer = definePorts<ForwardServicePort>(() => ({
   createTextMessage: async (text) => ({ contentType: ContentType.text, content: text }),
   sendMessage: notBound,
   sendMessageNotOss: notBound,
-};
+}));
 
-export const ForwardServices: ForwardServicePort = { ...defaults };
-
-/** Fills in some of them; returns a function that puts the previous ones back. */
-export function bindForwardServices(port: Partial<ForwardServicePort>): () => void {
-  return bindPort(ForwardServices, port);
-}
+/** The ports in force; read afresh at every use. */
+export const ForwardServices: ForwardServicePort = layer.ports;
+export const fillForwardServices = layer.fill;
+export const resetForwardServices = layer.reset;

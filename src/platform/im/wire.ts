@@ -58,6 +58,8 @@ export const ImErrorCode = {
   notFound: '1005',
   /** A msgType only the server builds, sent by an ordinary user. */
   forbiddenMessage: '1006',
+  /** The socket sent more requests than the service takes from one socket; later ones are served again. */
+  tooManyRequests: '1007',
   /** A one-to-one send to a non-friend, or to someone who blocked the sender. */
   notFriend: '601',
   /** A group send, or a group operation, by a non-member. */

@@ -1,11 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addTranslations } from '../../core/i18n/Translations';
 import { Zh } from '../../core/i18n/Zh';
+import { fillSessionPorts, resetSessionPorts } from '../sessionPorts';
 import { ImConversation } from './ImConversation';
 import { ConversationInfo } from './models/ConversationInfo';
 import type { JsonMap } from './models/JsonFields';
 import { Message } from './models/Message';
-import { MessageTip } from './preview/MessageTip';
 
 const ME = '10001';
 const UNSUPPORTED = '[暂不支持的消息类型]';
@@ -15,9 +15,9 @@ const conversation = (fields: JsonMap) => ConversationInfo.fromJson({ conversati
 
 beforeAll(() => {
   addTranslations({ zh_CN: Zh.json });
-  MessageTip.setCurrentUser(() => ME);
+  fillSessionPorts({ currentUserId: () => ME });
 });
-afterEach(() => MessageTip.setCurrentUser(() => ME));
+afterAll(resetSessionPorts);
 
 describe('ImConversation.parseMessageContent', () => {
   it.each<[string, Message, string]>([

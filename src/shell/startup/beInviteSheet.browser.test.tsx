@@ -5,7 +5,7 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { JsonMap } from '../../core/model/JsonReaders';
 import { beInviteOrganizationBottomSheet } from '../../kit/invite/beInviteOrganizationBottomSheet';
-import { bindInviteServices } from '../../kit/invite/InviteServices';
+import { fillInviteServices, resetInviteServices } from '../../kit/invite/InviteServices';
 import { clearOverlays } from '../../kit/testing/overlays';
 import { ToastHost } from '../../kit/toast/ToastHost';
 import { AgentApi } from '../../me/api/AgentApi';
@@ -28,22 +28,18 @@ function replyWith(match: JsonMap, history: JsonMap[] = []) {
 }
 const fourWith = (...others: number[]) => [inviter, ...others.map((uid) => player(uid, `玩家${uid}`))];
 
-const unbinds: (() => void)[] = [];
 beforeEach(() => {
   render(<ToastHost />);
-  unbinds.push(
-    bindInviteServices({ profile: () => me, openUniApp: (id, name, args) => UniMP.openUniApp(id, name, args) }),
-  );
+  fillInviteServices({ profile: () => me, openUniApp: (id, name, args) => UniMP.openUniApp(id, name, args) });
 });
 afterEach(async () => {
-  for (const unbind of unbinds.splice(0)) unbind();
+  resetInviteServices();
   UniMPRuntime.reset();
   vi.restoreAllMocks();
   await clearOverlays();
 });
 
-const serve = (reply: BaseModel) =>
-  unbinds.push(bindInviteServices({ postGetFriendMatchInviteRecordList: async () => reply }));
+const serve = (reply: BaseModel) => fillInviteServices({ postGetFriendMatchInviteRecordList: async () => reply });
 const button = (name: string) => screen.findByRole('button', { name });
 
 describe('beInviteOrganizationBottomSheet', () => {
@@ -81,11 +77,7 @@ describe('beInviteOrganizationBottomSheet', () => {
 
   it('sends nothing for a match id that is not a number, toasts and keeps the waiting seats', async () => {
     const request = vi.spyOn(HttpUtil, 'guandanRequest');
-    unbinds.push(
-      bindInviteServices({
-        postGetFriendMatchInviteRecordList: (id) => AgentApi.postGetFriendMatchInviteRecordList(id),
-      }),
-    );
+    fillInviteServices({ postGetFriendMatchInviteRecordList: (id) => AgentApi.postGetFriendMatchInviteRecordList(id) });
     void beInviteOrganizationBottomSheet('70x01');
     expect(await screen.findByText('比赛ID无效')).toBeTruthy();
     expect(request).not.toHaveBeenCalled();

@@ -4,9 +4,9 @@ import { userEvent } from 'vitest/browser';
 import { WechatHelper } from '../../account/wechat/WechatHelper';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { JsonMap } from '../../core/model/JsonReaders';
-import { bindInviteServices, type InviterProfile } from '../../kit/invite/InviteServices';
+import { fillInviteServices, type InviterProfile, resetInviteServices } from '../../kit/invite/InviteServices';
 import { inviteOrganizationBottomSheet } from '../../kit/invite/inviteOrganizationBottomSheet';
-import { bindForwardServices } from '../../kit/share/ForwardServices';
+import { fillForwardServices, resetForwardServices } from '../../kit/share/ForwardServices';
 import { clearOverlays } from '../../kit/testing/overlays';
 import { ToastHost } from '../../kit/toast/ToastHost';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
@@ -28,7 +28,6 @@ const ok = (data: JsonMap) => new BaseModel(0, '', data, data);
 const friend = (userID: string, nickname: string) => ({ userID, nickname, remark: '', faceURL: '', blackInfo: null });
 
 const createMatch = vi.fn(async (_ids: readonly string[], _level: string) => ok({ match_id: 700009 }));
-const unbinds: (() => void)[] = [];
 let sdk: ScriptedImSdk;
 
 // The IM SDK's side of the channel, scripted: custom messages are built, sends succeed unless refused.
@@ -51,24 +50,23 @@ const sent = () =>
 beforeEach(() => {
   render(<ToastHost />);
   WechatSdk.setInstalled(true);
-  unbinds.push(
-    bindInviteServices({
-      profile: () => profile,
-      getFriendListMap: () => im().friendshipManager.getFriendListMap(),
-      postGetLatestInviterList: async () => ok({ records: [] }),
-      postCreateGdTrainMatch: createMatch,
-      createShareCardMessage: (fields) => ImMessage.createShareCardMessage(new ShareMsgModel(fields)),
-      startShareLocalImage: (title, link) => WechatHelper.startShareLocalImage(title, link),
-    }),
-    bindForwardServices({ sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to) }),
-  );
+  fillInviteServices({
+    profile: () => profile,
+    getFriendListMap: () => im().friendshipManager.getFriendListMap(),
+    postGetLatestInviterList: async () => ok({ records: [] }),
+    postCreateGdTrainMatch: createMatch,
+    createShareCardMessage: (fields) => ImMessage.createShareCardMessage(new ShareMsgModel(fields)),
+    startShareLocalImage: (title, link) => WechatHelper.startShareLocalImage(title, link),
+  });
+  fillForwardServices({ sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to) });
   refusedPeer = '';
   sdk = ScriptedImSdk.install().answer('createCustomMessage', custom).answer('sendMessageNotOss', sentBack);
   friends([]);
 });
 
 afterEach(async () => {
-  for (const unbind of unbinds.splice(0)) unbind();
+  resetInviteServices();
+  resetForwardServices();
   sdk.uninstall();
   WechatSdk.reset();
   createMatch.mockClear();

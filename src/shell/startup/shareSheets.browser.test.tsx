@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../core/i18n/Translations';
 import { overlayCount } from '../../kit/dialog/openOverlay';
-import { bindForwardServices } from '../../kit/share/ForwardServices';
+import { fillForwardServices, resetForwardServices } from '../../kit/share/ForwardServices';
 import { shareDialog } from '../../kit/share/shareDialog';
 import { ShareTarget, showShareBottomSheet } from '../../kit/share/showShareBottomSheet';
 import { clearOverlays } from '../../kit/testing/overlays';
@@ -30,7 +30,7 @@ beforeAll(() =>
 );
 
 // The kit's sends, filled in with the IM wrappers as the app does.
-const unbind = bindForwardServices({
+fillForwardServices({
   createTextMessage: (text) =>
     ImMessage.createMessage(ImMessageType.text, Object.assign(new Message(), { content: text })),
   sendMessage: (message, to) => ImMessage.sendMessage(message as Message, to),
@@ -56,7 +56,7 @@ afterEach(async () => {
   sdk = null;
   await clearOverlays();
 });
-afterAll(() => unbind());
+afterAll(() => resetForwardServices());
 
 const button = (name: string) => screen.findByRole('button', { name });
 const picture = () =>

@@ -9,7 +9,7 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { ConversationApi } from '../../home/conversation/ConversationApi';
 import { ConversationController } from '../../home/conversation/ConversationController';
-import { bindHomeServices } from '../../home/HomeServices';
+import { resetHomePorts } from '../../home/homePorts';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { AccountModel } from '../../session/auth/AccountModel';
@@ -57,7 +57,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bindChatDrafts(null);
-  bindHomeServices(null);
+  resetHomePorts();
   navigation.reset();
   registry.reset();
   NativeSide.reset();

@@ -1,5 +1,5 @@
 import { bindChatDrafts } from '../../chat/room/chatDrafts';
-import { bindHomeServices } from '../../home/HomeServices';
+import { fillHomePorts } from '../../home/homePorts';
 import { conversationDrafts, loadConversationList } from './conversationList';
 
 /**
@@ -8,7 +8,7 @@ import { conversationDrafts, loadConversationList } from './conversationList';
  */
 export function wireChatRoom(): void {
   bindChatDrafts(conversationDrafts);
-  bindHomeServices({
+  fillHomePorts({
     registerChatRoom: async (tag) => {
       const [chatRoom] = await Promise.all([import('../../chat/room/registerChatRoom'), loadConversationList()]);
       chatRoom.registerChatRoom(tag);

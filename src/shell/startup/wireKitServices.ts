@@ -1,6 +1,6 @@
 import { WechatHelper } from '../../account/wechat/WechatHelper';
-import { bindInviteServices } from '../../kit/invite/InviteServices';
-import { bindForwardServices } from '../../kit/share/ForwardServices';
+import { fillInviteServices } from '../../kit/invite/InviteServices';
+import { fillForwardServices } from '../../kit/share/ForwardServices';
 import { AgentApi } from '../../me/api/AgentApi';
 import { UniMP } from '../../miniapp/unimp/UniMP';
 import { AuthService } from '../../session/auth/AuthService';
@@ -13,13 +13,13 @@ import { registry } from '../../toolkit';
 
 /** The kit's share and invite sheets reach the IM wrappers, the Guandan calls, WeChat and mini-programs here. */
 export function wireKitServices(): void {
-  bindForwardServices({
+  fillForwardServices({
     createTextMessage: (text) =>
       ImMessage.createMessage(ImMessageType.text, Object.assign(new Message(), { content: text })),
     sendMessage: (message, to) => ImMessage.sendMessage(message as Message, to),
     sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to),
   });
-  bindInviteServices({
+  fillInviteServices({
     profile: () => {
       const account = AuthService.storedAccount;
       const self = registry.tryFind(AuthService)?.imUserInfo;

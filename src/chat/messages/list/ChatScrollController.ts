@@ -1,6 +1,6 @@
 import type { VirtuosoHandle } from 'react-virtuoso';
 
-/** A jump to the end lays out rows not built before, which moves the end; it settles within this many frames. */
+/** A jump lays out rows not built before, which moves what it jumped to; it settles within this many frames. */
 const MAX_SETTLE_FRAMES = 60;
 
 export type ScrollAlign = 'start' | 'center' | 'end';
@@ -9,6 +9,14 @@ interface Viewport {
   readonly handle: VirtuosoHandle;
   readonly scroller: HTMLElement;
 }
+
+interface SettleTarget {
+  /** Whether the list stands where the jump puts it. */
+  placed(viewport: Viewport): boolean;
+  jump(viewport: Viewport): void;
+}
+
+const endOf = (scroller: HTMLElement) => scroller.scrollHeight - scroller.clientHeight;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -46,13 +54,23 @@ export class ChatScrollController {
   distanceToEnd(): number {
     const scroller = this.viewport?.scroller;
     if (!scroller) return 0;
-    return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    return endOf(scroller) - scroller.scrollTop;
   }
 
-  /** Brings the row at `index` (its place in the whole list) into view, once the list has laid it out. */
+  /**
+   * Brings the row at `index` (its place in the whole list) into view, and again after every frame in which
+   * the list's height changed: rows just put in are laid out a frame or more later.
+   */
   scrollToIndex(index: number, align: ScrollAlign = 'end'): void {
     const run = ++this.run;
-    void this.attached(run).then((viewport) => viewport?.handle.scrollToIndex({ index, align }));
+    void this.attached(run).then(
+      (viewport) =>
+        viewport &&
+        this.settle(run, {
+          placed: () => true,
+          jump: ({ handle }) => handle.scrollToIndex({ index, align }),
+        }),
+    );
   }
 
   /**
@@ -62,7 +80,16 @@ export class ChatScrollController {
   scrollToBottom(): Promise<void> {
     const run = ++this.run;
     requestAnimationFrame(() => {
-      setTimeout(() => void this.settleAtEnd(run), 0);
+      setTimeout(
+        () =>
+          void this.settle(run, {
+            placed: ({ scroller }) => Math.abs(scroller.scrollTop - endOf(scroller)) < 1,
+            jump: ({ scroller }) => {
+              scroller.scrollTop = endOf(scroller);
+            },
+          }),
+        0,
+      );
     });
     return Promise.resolve();
   }
@@ -100,21 +127,21 @@ export class ChatScrollController {
     return null;
   }
 
-  /** Jumps to the end until the end stays put for two frames (rows laid out late move it). */
-  private async settleAtEnd(run: number): Promise<void> {
+  /** Jumps until the list is placed and its height stays put for two frames (rows laid out late move it). */
+  private async settle(run: number, target: SettleTarget): Promise<void> {
     let steady = 0;
     let lastHeight = -1;
     for (let frame = 0; frame < MAX_SETTLE_FRAMES && run === this.run; frame++) {
-      const scroller = this.viewport?.scroller;
-      if (scroller) {
-        const end = scroller.scrollHeight - scroller.clientHeight;
-        if (Math.abs(scroller.scrollTop - end) < 1 && scroller.scrollHeight === lastHeight) {
+      const viewport = this.viewport;
+      if (viewport) {
+        const height = viewport.scroller.scrollHeight;
+        if (target.placed(viewport) && height === lastHeight) {
           if (++steady >= 2) return;
         } else {
           steady = 0;
-          scroller.scrollTop = end;
+          target.jump(viewport);
         }
-        lastHeight = scroller.scrollHeight;
+        lastHeight = height;
       }
       await nextFrame();
     }

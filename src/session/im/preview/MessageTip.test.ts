@@ -1,6 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addTranslations } from '../../../core/i18n/Translations';
 import { Zh } from '../../../core/i18n/Zh';
+import { Storage } from '../../../core/storage/Storage';
+import { StorageKeys } from '../../../core/storage/StorageKeys';
+import { fillSessionPorts, resetSessionPorts } from '../../sessionPorts';
 import type { JsonMap } from '../models/JsonFields';
 import { Message } from '../models/Message';
 import { MessageTip } from './MessageTip';
@@ -22,8 +25,9 @@ const assistant = (msgType: number, card: JsonMap | string) =>
 
 beforeAll(() => {
   addTranslations({ zh_CN: Zh.json });
-  MessageTip.setCurrentUser(() => ME);
+  fillSessionPorts({ currentUserId: () => ME });
 });
+afterAll(resetSessionPorts);
 
 const UNSUPPORTED = '[暂不支持的消息类型]';
 const op = { opUser: { userID: 'u1', nickname: 'Op' } };
@@ -123,5 +127,13 @@ describe('MessageTip.generate', () => {
   it('falls back to the whole record as JSON when the content is unreadable', () => {
     const input = message(113);
     expect(MessageTip.generate(input)).toBe(JSON.stringify(input.toJson()));
+  });
+
+  it("reads as the stored session's user until a reader is given", () => {
+    resetSessionPorts();
+    Storage.write(StorageKeys.userMsg, { userID: 'u9', imToken: 'i', chatToken: 'c' });
+    expect(MessageTip.generate(message(111, { sendID: 'u9' }))).toBe('[你 撤回了一条消息]');
+    expect(MessageTip.generate(message(111, { sendID: ME, senderNickname: 'Me' }))).toBe('[Me 撤回了一条消息]');
+    fillSessionPorts({ currentUserId: () => ME });
   });
 });

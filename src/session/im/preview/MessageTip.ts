@@ -23,7 +23,6 @@ import {
   nameOf,
   notificationOf,
   returnedRedPacketText,
-  setPreviewUser,
   textOf,
   unsupportedText,
 } from './previewTexts';
@@ -152,10 +151,5 @@ export const MessageTip = {
     } catch {
       return unsupportedText();
     }
-  },
-
-  /** Tests and the stand-in services read previews as a given user. */
-  setCurrentUser(provider: () => string): void {
-    setPreviewUser(provider);
   },
 };

@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addTranslations } from '../../../core/i18n/Translations';
 import { Zh } from '../../../core/i18n/Zh';
+import { fillSessionPorts, resetSessionPorts } from '../../sessionPorts';
 import type { JsonMap } from '../models/JsonFields';
 import { Message } from '../models/Message';
 import { MessageTip } from './MessageTip';
@@ -16,8 +17,9 @@ const custom = (inner: JsonMap, fields: JsonMap = {}) => message(110, { content:
 
 beforeAll(() => {
   addTranslations({ zh_CN: Zh.json });
-  MessageTip.setCurrentUser(() => ME);
+  fillSessionPorts({ currentUserId: () => ME });
 });
+afterAll(resetSessionPorts);
 
 describe('search preview', () => {
   const location = custom({ msgType: 26, data: '{}' });

@@ -1,10 +1,10 @@
 // Building blocks shared by the message previews of the conversation list and of search rows.
-import { storedUserId } from '../../../core/http/storedAccount';
 import { I18n } from '../../../core/i18n/I18n';
 import { tr } from '../../../core/i18n/Translations';
 import { JsonUtil } from '../../../core/json/JsonUtil';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { ImGroupNotification, type MemberList } from '../../chat/models/ImGroupNotification';
+import { sessionPorts } from '../../sessionPorts';
 import type { Message } from '../models/Message';
 import { CreateInviteMessageModel } from '../payload/CreateInviteMessageModel';
 import { decodeMessageJson } from '../payload/CustomMessageEnvelope';
@@ -15,15 +15,8 @@ export class MalformedMessage extends Error {}
 
 export type Builder<T> = (source: T, message: Message) => string | null;
 
-/** Who is reading; the session user unless a caller swaps it. */
-let currentUserId: () => string = storedUserId;
-
-export function setPreviewUser(provider: () => string): void {
-  currentUserId = provider;
-}
-
 export function isMe(userId: string | null | undefined): boolean {
-  return userId !== null && userId !== undefined && userId === currentUserId();
+  return userId !== null && userId !== undefined && userId === sessionPorts.currentUserId();
 }
 
 export const bracket = (text: string) => `[${text}]`;
@@ -90,7 +83,7 @@ export function callRecordText(
     case 0:
       return `${inviterName(record)}邀请你语音通话`;
     case 2:
-      return bracket(record.hangUpString(currentUserId()));
+      return bracket(record.hangUpString(sessionPorts.currentUserId()));
     case 3:
       return '[通话结束]';
     case 4:

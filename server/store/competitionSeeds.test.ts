@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { competitionFixtures } from './competitionSeeds';
+import { Store } from './Store';
+
+describe('competition seed', () => {
+  it('holds every fixture record once, by family and position, as the fixture has it', () => {
+    const store = new Store({ path: ':memory:' });
+    const rows = store.db.prepare('SELECT family, position, body FROM competition_records').all() as Array<{
+      family: string;
+      position: number;
+      body: string;
+    }>;
+    store.close();
+    const expected = competitionFixtures().flatMap(({ family, records }) =>
+      records.map((record, position) => ({ family, position, body: record })),
+    );
+    expect(rows.map((row) => ({ ...row, body: JSON.parse(row.body) }))).toEqual(expect.arrayContaining(expected));
+    expect(rows).toHaveLength(expected.length);
+  });
+
+  it('has a handful of each kind: club, league and poker matches, clubs, sign-ups, tables and seats', () => {
+    const count = Object.fromEntries(competitionFixtures().map(({ family, records }) => [family, records]));
+    expect(count['clubMatches.matches']!.length).toBeGreaterThanOrEqual(3);
+    expect(count['onlineMatches.matches']!.length).toBeGreaterThanOrEqual(2);
+    expect(count['pokerMatches.details']).toHaveLength(1);
+    expect(count['clubs.userClubs']!.length).toBeGreaterThanOrEqual(2);
+    expect(count['signUps.mySignUps']!.length).toBeGreaterThanOrEqual(1);
+    const tables = count['tables.tables'] as Array<{ seats: Array<{ user_id: number }> }>;
+    expect(tables.flatMap((table) => table.seats).some((seat) => seat.user_id === 0)).toBe(true);
+  });
+});

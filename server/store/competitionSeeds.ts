@@ -1,0 +1,34 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import type { Database } from 'better-sqlite3';
+
+/** The fixtures the app's record tests read too. */
+export const COMPETITION_FIXTURES_DIR = join(import.meta.dirname, '..', '..', 'fixtures', 'competition');
+
+export interface RecordFamily {
+  /** File name without ".json", a dot and the key: "tables.tables". */
+  family: string;
+  records: unknown[];
+}
+
+/** Every fixture file's keys: a list is its records, anything else one record. */
+export function competitionFixtures(dir: string = COMPETITION_FIXTURES_DIR): RecordFamily[] {
+  const families: RecordFamily[] = [];
+  for (const file of readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
+    const content = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(content)) {
+      families.push({ family: `${basename(file, '.json')}.${key}`, records: Array.isArray(value) ? value : [value] });
+    }
+  }
+  return families;
+}
+
+/** The demo matches of each kind, clubs, sign-ups, rights, tables and seats. */
+export function seedCompetition(db: Database): void {
+  const insert = db.prepare('INSERT INTO competition_records (family, position, body) VALUES (?, ?, ?)');
+  for (const { family, records } of competitionFixtures()) {
+    for (const [position, record] of records.entries()) insert.run(family, position, JSON.stringify(record));
+  }
+}

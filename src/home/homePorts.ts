@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+import { LogUtil } from '../core/log/LogUtil';
+import { definePorts } from '../core/util/definePorts';
+import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
+import { navigation } from '../toolkit';
+import { chatRoutePath, chatTag } from './conversation/chatTag';
+import type { HomeSlot } from './page/homeTabs';
+
+/** The tabs whose pages come from other subsystems (the messages page is the home's own, the scores page too). */
+export type LandingSlot = Exclude<HomeSlot, 'messages' | 'scores'>;
+
+// What the home asks of subsystems it may not import (mini-programs, local remarks, the competition homes,
+// the chat room, the other tabs' pages). The shell fills these in at start-up; until then (and for the
+// subsystems that have not landed) the defaults keep the home working without them.
+
+function defaults() {
+  return {
+    /** Opens a mini-program with its launch arguments. */
+    openUniApp: (appId: string, name: string, args: Record<string, unknown>): Promise<void> =>
+      UniMPRuntime.open({ appId, name, arguments: args }),
+    /** Reopens the game mini-program when it is among the running ones; nothing otherwise. */
+    openLocalUniApp: (): void => LogUtil.d('无运行中的比赛小程序'),
+    /** The user's local remark for a friend, or null. */
+    localRemark: (_userId: string): string | null => null,
+    /** The me tab came into view (it reloads its data). */
+    meTabShown: (): void => {},
+    /** Starts the scanner and its actions on what it reads (the camera is granted). */
+    scan: (): void => void navigation.toNamed('/scan'),
+    /** The mahjong-club home's user is an ordinary member (not a promoter, merchant or leader). */
+    isOrdinaryClubMember: (): boolean => false,
+    /** The competition home's (identity 1) and the mahjong home's (identity 2) periodic refresh, and their stop. */
+    startCompetitionRefresh: (): void => {},
+    startMahjongRefresh: (): void => {},
+    stopHomeRefreshes: (): void => {},
+    /** The competitions tab was tapped: the mahjong home scrolls to its top and reloads. */
+    requestMahjongBackToTop: (): void => {},
+    /** The me tab came into view: the mahjong home moves the floating button clear of its bottom bar. */
+    checkBottomApplyWidget: (): void => {},
+    /** The web overlays of the scores page ("WebView_ViewCreateFriendRoom" and the others). */
+    showOverlay: (key: string, _parameters: Record<string, unknown>): void => LogUtil.d(`网页浮层未接入：${key}`),
+    /** Registers the chat room's controller lazily under the chat tag, before its route opens. */
+    registerChatRoom: (_tag: string): void | Promise<void> => {},
+    /** Shows the chat in a bottom sheet; completes when the sheet closes. Until the chat room fills it, the chat page. */
+    showChatRoomBottomSheet: async (id: string, groupID: string, conversationID: string): Promise<void> => {
+      await navigation.toNamed(chatRoutePath(chatTag(id)), { parameters: { gid: groupID, conversationID } });
+    },
+    /** The competition, shops and me pages, each once its subsystem has landed; a missing one shows "coming soon". */
+    tabPages: {} as Partial<Record<LandingSlot, ComponentType>>,
+    /** The side drawer's content, from the mahjong home. */
+    sideBar: null as ComponentType | null,
+  };
+}
+
+export type HomePorts = ReturnType<typeof defaults>;
+
+const layer = definePorts(defaults);
+
+/** The ports in force; read afresh at every use. */
+export const homePorts: HomePorts = layer.ports;
+export const fillHomePorts = layer.fill;
+export const resetHomePorts = layer.reset;
