@@ -65,6 +65,7 @@ const times = await firstPaintTimes();
 console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of ${times.length} runs`);
 console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}\n${await benchImService()}`);
 console.log(await (await import('./azlist')).benchAZList());
+console.log(await (await import('./contacts')).benchContacts());
 console.log(await (await import('./conversationList')).benchConversationList());
 console.log(await (await import('./chatRoom')).benchChatRoom());
 console.log(await (await import('./sendToOpenChat')).benchSendToOpenChat());

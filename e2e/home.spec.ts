@@ -189,10 +189,11 @@ test('the scores page shows and hides the tab bar, and a page of another origin 
 });
 
 test.describe('the "+" menu of the messages tab', () => {
-  for (const [entry, route] of [
-    ['群发消息', '/contactGroupSelect'],
-    ['添加好友', '/addFriend'],
-    ['扫一扫', '/scan'],
+  // What each page shows; the pages that have not landed show the common error view, in Chinese.
+  for (const [entry, route, shown] of [
+    ['群发消息', '/contactGroupSelect', '功能暂未开放'],
+    ['添加好友', '/addFriend', '请输入ID、手机号'],
+    ['扫一扫', '/scan', '功能暂未开放'],
   ] as const) {
     test(`"${entry}" opens "${route}"`, async ({ page, context, request }) => {
       await context.grantPermissions(['camera']);
@@ -201,8 +202,7 @@ test.describe('the "+" menu of the messages tab', () => {
       await page.getByRole('button', { name: '添加', exact: true }).click();
       await page.getByRole('menuitem', { name: entry }).click();
       await expectRoute(page, route);
-      // These pages have not landed: the common error view says so in Chinese and leads back.
-      await expect(page.getByText('功能暂未开放')).toBeVisible();
+      await expect(page.getByText(shown)).toBeVisible();
       await expect(page.getByText(route, { exact: true })).toHaveCount(0);
       await page.getByRole('button', { name: '返回' }).click();
       await expectRoute(page, '/home');

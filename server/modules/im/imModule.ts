@@ -5,6 +5,7 @@ import { demoLogins } from '../../store/seed';
 import { bindPresence } from '../conversationApi';
 import type { Module } from '../ModuleContext';
 import { registerAppRoutes } from './appRoutes';
+import { registerContactRoutes } from './contactRoutes';
 import { ImService } from './ImService';
 import { seedIm } from './imSeeds';
 import { attachImSocket } from './socketSession';
@@ -27,6 +28,7 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   app.get(IM_WS_PATH, { websocket: true }, (socket) => attachImSocket(socket, service, sessions));
   registerUploadRoutes(app, service.store, sessions);
   registerAppRoutes(app, service, sessions);
+  registerContactRoutes(app, service, sessions);
 
   // A password reset, a phone change or a cancellation takes the IM sockets of the ended sessions with it.
   const stopListening = sessions.onSessionsEnded(({ imTokenHashes }) => service.hub.endSessions(imTokenHashes));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverForTests } from '../../testing/standInClient';
+import { call, serverForTests } from '../../testing/standInClient';
 import { loggedInClients } from './testing/clients';
 import type { ImTestClient } from './testing/ImTestClient';
 import { sendArgs, textMessage } from './testing/messages';
@@ -46,6 +46,21 @@ describe('friends', () => {
     await b.call('deleteFriend', { uid: '10001' });
     expect(dataOf(await a.push('onFriendDeleted'))).toMatchObject({ userID: '10002' });
     expect(await a.refusal('sendMessage', sendArgs(textMessage('hi'), { userID: '10002' }))).toBe('601');
+  });
+});
+
+describe('friend remarks', () => {
+  it.each([
+    ['eight characters', '老张老张老张老张', null],
+    ['an empty remark', '', null],
+    ['nine characters', '老张老张老张老张老', '1003'],
+    ['a forbidden word', '赌博', '1006'],
+  ])('takes or refuses %s', async (_, remark, refusal) => {
+    await call(`${server.url}/__test/im/befriend`, { a: '10001', b: '10002' });
+    const a = await as('10001');
+    const args = { toUserID: '10002', remark };
+    if (refusal === null) await a.call('setFriendRemark', args);
+    else expect(await a.refusal('setFriendRemark', args)).toBe(refusal);
   });
 });
 

@@ -10,6 +10,7 @@ import { JPushService } from '../../session/push/JPushService';
 import { VoiceController } from '../../session/voice/VoiceController';
 import { registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
+import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireKitServices } from './wireKitServices';
 import { wireNotifications } from './wireNotifications';
@@ -40,6 +41,7 @@ export function registerAppServices(): void {
   registry.put(new JPushService());
   wireCoreHooks();
   wireSessionPorts();
+  wireContacts();
   wireKitServices();
   wireChatRoom();
 }

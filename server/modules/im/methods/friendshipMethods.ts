@@ -4,9 +4,13 @@ import { fault } from '../ImFault';
 import { listText } from '../records/listText';
 import { blacklistInfoJson } from '../records/userRecords';
 import { singleChat } from '../store/ConversationStore';
+import { checkWords } from './messageContent';
 import { asServer, type ImCall, type ImContext, type MethodTable } from './types';
 
-export function friendshipMethods({ store, records, notices }: ImContext): MethodTable {
+/** The longest friend remark, in characters. */
+const REMARK_MAX = 8;
+
+export function friendshipMethods({ store, records, notices, words }: ImContext): MethodTable {
   const { friends, users } = store;
 
   /** Another user who exists. */
@@ -99,7 +103,10 @@ export function friendshipMethods({ store, records, notices }: ImContext): Metho
     setFriendRemark: (call, args) => {
       const friendId = id(args, 'toUserID');
       if (!friends.friend(call.userId, friendId)) throw fault.notFriend('对方不是你的好友');
-      friends.setRemark(call.userId, friendId, text(args, 'remark'));
+      const remark = text(args, 'remark');
+      if ([...remark].length > REMARK_MAX) throw fault.badArgument('备注过长');
+      checkWords([remark], words);
+      friends.setRemark(call.userId, friendId, remark);
       call.out.friend(call.userId, 'onFriendInfoChanged', records.friend(call.userId, friendId)!);
       conversationRenamed(call, friendId);
       return null;
