@@ -93,9 +93,10 @@ function chunkFiles(bundle: Rolldown.OutputBundle, chunk: Rolldown.OutputChunk, 
 }
 
 /**
- * A returning user's next page is known before the app runs: "/login" without a stored session, else
- * "/home", each behind the app-wide services. A small script ahead of the app starts loading that page's
- * files alongside the first bundle instead of after it.
+ * A returning user's next page is known before the app runs: "/login" without a stored session, behind the
+ * app-wide services, else "/home", whose first frame comes with the first bundle and loads the rest itself once
+ * it has painted. A small script ahead of the app starts loading the login page's files alongside the first
+ * bundle instead of after it.
  */
 function nextPageHint(): Plugin {
   return {
@@ -114,11 +115,9 @@ function nextPageHint(): Plugin {
           return chunk;
         };
         const loaded = chunkFiles(bundle, entry);
-        const files = (name: string) => {
-          const page = chunkFiles(bundle, named(name), chunkFiles(bundle, named('services')));
-          return [...page].filter((file) => !loaded.has(file));
-        };
-        const hint: NextPageFiles = { login: files('login'), home: files('home') };
+        const login = chunkFiles(bundle, named('login'), chunkFiles(bundle, named('services')));
+        // Nothing ahead for "/home": what follows its first frame is asked for once the frame has painted.
+        const hint: NextPageFiles = { login: [...login].filter((file) => !loaded.has(file)), home: [] };
         const source = `(${hintNextPage.toString()})(${JSON.stringify(hint)});\n`;
         const fileName = `assets/nextPageHint-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
         this.emitFile({ type: 'asset', fileName, source });
@@ -148,8 +147,9 @@ export default defineConfig({
       output: {
         // What the first page needs comes in two files, the libraries apart (they change less often), instead
         // of dozens of small shared chunks, each a round trip on a slow mobile network.
-        // The app-wide services, which every page but the first waits for, and each of the two pages that can
-        // follow the first come as one file apiece, with what they import that the first page has not loaded.
+        // The app-wide services, which every page but the first and "/home"'s first frame waits for, and each
+        // of the two pages that can follow the first come as one file apiece, with what they import that the
+        // first page has not loaded.
         codeSplitting: {
           groups: [
             { name: 'vendor', tags: ['$initial'], test: /node_modules/, priority: 5 },

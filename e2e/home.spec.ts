@@ -129,8 +129,10 @@ test.describe('the gesture lock after the app was in the background', () => {
       await page.clock.install();
       // The lock is off at the start (else the start itself asks) and switched on inside the app.
       await landOnHome(page, request, `${'ab'.repeat(32)}_0`);
-      // The route turns to "/home" before its page (and the lifecycle watch it starts) has loaded.
+      // The route turns to "/home" before its page has loaded, and its first frame (the tab bar) before the
+      // home shell and the lifecycle watch it starts.
       await expect(tabBar(page)).toBeVisible();
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
       await page.evaluate((record) => localStorage.setItem('kvz:gpwd', JSON.stringify(record)), `${'ab'.repeat(32)}_1`);
 
       await setHidden(page, true);

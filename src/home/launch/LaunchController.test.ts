@@ -35,13 +35,24 @@ describe('LaunchController', () => {
     expect(controller.firstLaunch).toBe(expected);
   });
 
-  it('on a later start registers notifications, then location, then leaves for /home', async () => {
+  it('on a later start registers location, leaves for /home, and registers notifications once the services have started', async () => {
     Storage.write('firstLaunch', false);
-    const controller = new LaunchController(() => {});
+    let servicesStarted = () => {};
+    const started = new Promise<void>((resolve) => {
+      servicesStarted = resolve;
+    });
+    const controller = new LaunchController(
+      () => {},
+      () => started,
+    );
     controller.onInit();
     controller.onReady();
+    expect(steps).toEqual(['put SyncLocationInfoService', 'off /home']);
+    await Promise.resolve();
+    expect(registry.isRegistered(NotificationController)).toBe(false);
+    servicesStarted();
     await vi.waitFor(() =>
-      expect(steps).toEqual(['put NotificationController', 'put SyncLocationInfoService', 'off /home']),
+      expect(steps).toEqual(['put SyncLocationInfoService', 'off /home', 'put NotificationController']),
     );
   });
 

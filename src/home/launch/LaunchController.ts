@@ -14,11 +14,20 @@ const loadNotifications = () => import('../../session/notify/NotificationControl
 /** How the app ends its own process; a browser tab shows a closed screen instead. */
 export type ProcessExit = () => void;
 
-/** Asks for the privacy consent on the first start, then leaves "/launch" for "/home". */
+/** Settles once the app-wide services have started, without starting them. */
+export type ServicesStarted = () => Promise<void>;
+
+/**
+ * Asks for the privacy consent on the first start, then leaves "/launch" for "/home". The notifications come
+ * with the IM, so they start once the app-wide services have, and "/home" paints its first frame before both.
+ */
 export class LaunchController extends Controller {
   firstLaunch = true;
 
-  constructor(private readonly exitProcess: ProcessExit) {
+  constructor(
+    private readonly exitProcess: ProcessExit,
+    private readonly servicesStarted: ServicesStarted = () => Promise.resolve(),
+  ) {
     super();
     makeObservable(this, { firstLaunch: observable });
   }
@@ -32,10 +41,9 @@ export class LaunchController extends Controller {
 
   override onReady(): void {
     if (this.firstLaunch) return;
-    void this.startNotifications().then(() => {
-      registry.put(new SyncLocationInfoService(), { permanent: true });
-      void navigation.off('/home');
-    });
+    registry.put(new SyncLocationInfoService(), { permanent: true });
+    void navigation.off('/home');
+    void this.servicesStarted().then(() => this.startNotifications());
   }
 
   /** Consent is stored before any service that needs it starts. */

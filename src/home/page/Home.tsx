@@ -1,13 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { tr } from '../../core/i18n/Translations';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBTabbar } from '../../kit/tabbar/LBTabbar';
-import type { LBTabbarListInterface } from '../../kit/tabbar/LBTabbarListInterface';
 import { navigation, pushBackHandler, registry, useRoute } from '../../toolkit';
-import { CommonErrorWidget } from '../common/CommonErrorWidget';
 import { useVisibilityChange } from '../conversation/useFullyVisible';
 import { ClubChatFloatingButton } from '../floating/ClubChatFloatingButton';
 import { HomeController } from '../HomeController';
@@ -15,22 +12,11 @@ import { homePorts } from '../homePorts';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { loadHomeIdentity } from '../identity/loadHomeIdentity';
 import { HistoryWeb } from '../scores/HistoryWeb';
+import { homeColumnStyle, homePageStyle, homePagesStyle, NotLanded, storedTeenMode, tabBarItems } from './homeTabBar';
 import { homeTabPage, preloadHomeTabs } from './homeTabPages';
-import { type HomeSlot, type HomeTab, homePages, homeTabs } from './homeTabs';
+import { type HomeSlot, homePages, homeTabs } from './homeTabs';
 import { startHomeShell } from './startHomeShell';
 import { startRaceTimer } from './startRaceTimer';
-import { tabGlyphs } from './tabGlyphs';
-
-const NORMAL_COLOR = '#ADB5BD';
-const ACTIVE_COLOR = '#0066F9';
-
-function storedTeenMode(): boolean {
-  try {
-    return Storage.read<boolean>(StorageKeys.TEEN_MODE_OPEN_KEY) === true;
-  } catch {
-    return false;
-  }
-}
 
 /** The top safe-area inset in CSS pixels, measured once. */
 function safeAreaTop(): number {
@@ -42,30 +28,22 @@ function safeAreaTop(): number {
   return inset;
 }
 
-function NotLanded() {
-  return (
-    <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <CommonErrorWidget type="3" title={tr('comingSoon')} hideRetry />
-    </div>
-  );
-}
-
 function TabPage({ slot, home }: { slot: HomeSlot; home: HomeController }) {
   if (slot === 'scores') return <HistoryWeb home={home} />;
   const Page: ComponentType = homeTabPage(slot) ?? NotLanded;
   return <Page />;
 }
 
-function tabIcon(tab: HomeTab, page: number, home: HomeController) {
-  if (tab.slot !== 'competition' || page !== 0) return tabGlyphs[tab.slot];
-  return home.competitionScrolled ? tabGlyphs.backToTop : tabGlyphs.competitionSelected;
+export interface HomeProps {
+  /** The page a tab tapped on the first frame asked for, opened once this takes over; none stays on the first. */
+  tappedTab?: number | null;
 }
 
 /**
  * "/home": the main tabs as pages that stay mounted once opened, the bottom tab bar and the side drawer. It
  * owns the home controller's lifetime: leaving "/home" deletes it, the next "/home" makes a fresh one.
  */
-export const Home = observer(function Home() {
+export const Home = observer(function Home({ tappedTab = null }: HomeProps) {
   const route = useRoute();
   const [home] = useState(() => startHomeShell(route.key));
   const identity = HomeIdentity.find();
@@ -83,6 +61,8 @@ export const Home = observer(function Home() {
     home.jumpToPage(index, teen);
     startRaceTimer(index, true, { teenMode: teen, identityType: identity.identityType });
   };
+  // Taken once, when the shell takes over from the first frame.
+  const firstFrameTab = useRef(tappedTab);
   const latestGoTo = useRef(goTo);
   latestGoTo.current = goTo;
   const latestTeenMode = useRef(teenMode);
@@ -102,6 +82,11 @@ export const Home = observer(function Home() {
     home.loadTabsAfterFirstFrame(preloadHomeTabs);
     if (home.statusBarHeight === 0) home.statusBarHeight = safeAreaTop();
     home.updateTabIndex(0);
+    const tapped = firstFrameTab.current;
+    if (tapped !== null) {
+      latestGoTo.current(tapped);
+      home.tabTapped(tapped);
+    }
     const stopTeenMode = Storage.to().listen((key, value) => {
       if (key !== StorageKeys.TEEN_MODE_OPEN_KEY) return;
       const teen = value === 'true';
@@ -126,28 +111,19 @@ export const Home = observer(function Home() {
   }, [home, identity, route.key]);
 
   const tabs = homeTabs({ teenMode, identityType: identity.identityType, inReview: identity.inReview });
-  const items: LBTabbarListInterface[] = tabs.map((tab) => ({
-    icon: tabIcon(tab, page, home),
-    title: tab.slot === 'competition' && page === 0 ? '' : tab.label,
-    name: tab.label,
-    count: tab.slot === 'messages' ? home.getUnreadCount() : undefined,
-    normalColor: NORMAL_COLOR,
-    activeColor: ACTIVE_COLOR,
-    index: tab.pageIndex,
-  }));
+  const items = tabBarItems(tabs, {
+    page,
+    competitionScrolled: home.competitionScrolled,
+    unreadCount: home.getUnreadCount(),
+  });
   const SideBar = homePorts.sideBar ?? NotLanded;
 
   return (
-    <div ref={shell} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div ref={shell} style={homeColumnStyle}>
+      <div style={homePagesStyle}>
         {pages.map((slot, index) =>
           opened.has(slot) ? (
-            <div
-              key={slot}
-              data-home-page={slot}
-              hidden={index !== page}
-              style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
-            >
+            <div key={slot} data-home-page={slot} hidden={index !== page} style={homePageStyle}>
               <TabPage slot={slot} home={home} />
             </div>
           ) : null,

@@ -1,12 +1,12 @@
+import { isLoggedIn } from '../../core/http/storedAccount';
 import type { RouteMiddleware, RouteRedirect } from '../../toolkit';
 
 /**
- * Sends a user without a session to "/login". A record without both tokens is no session. The session
- * service loads with the app-wide services, after the first page.
+ * Sends a user without a session to "/login". A record without both tokens is no session. It reads the stored
+ * record, as the session service does, so "/home" is let through without loading the app-wide services.
  */
 export class LoginMiddleware implements RouteMiddleware {
-  async redirect(): Promise<RouteRedirect | null> {
-    const { AuthService } = await import('../../session/auth/AuthService');
-    return AuthService.isLogin ? null : { name: '/login' };
+  redirect(): RouteRedirect | null {
+    return isLoggedIn() ? null : { name: '/login' };
   }
 }

@@ -8,6 +8,7 @@ import { textSize } from '../../kit/theme/textSize';
 import { AppProcess } from '../../platform/process/AppProcess';
 import { navigation, usePut } from '../../toolkit';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
+import { GlobalServices } from '../startup/GlobalServices';
 
 const splash = '/assets/splash/splash.png';
 /** The same picture at a quarter of the size, for the browsers that read WebP (all current ones). */
@@ -63,7 +64,7 @@ function ConsentCard({ controller }: { controller: LaunchController }) {
 
 /** "/launch": the privacy consent on the first start, otherwise only the background while moving on. */
 export const LaunchView = observer(function LaunchView() {
-  const controller = usePut(() => new LaunchController(() => AppProcess.exit()));
+  const controller = usePut(() => new LaunchController(() => AppProcess.exit(), GlobalServices.whenStarted));
   return (
     <div style={styles.page} data-testid="launch-page">
       {controller.firstLaunch && (

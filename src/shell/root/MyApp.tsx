@@ -24,6 +24,8 @@ import { printRoute } from './printRoute';
 
 export const appTitle = '岚泊竞技';
 
+const homeRoute = '/home';
+
 function deviceLocale(): string {
   return (window.navigator.language || 'zh-CN').replace('-', '_');
 }
@@ -37,17 +39,24 @@ function hasStoredSession(): boolean {
   }
 }
 
-/** The app-wide services and the next page, loaded while the user looks at the first one. */
+/**
+ * The next page, loaded while the user looks at the first one, and the app-wide services the login page waits
+ * for; "/home" starts them itself once its first frame has painted.
+ */
 function loadAheadOfUse(): void {
-  GlobalServices.start().catch((error: unknown) => LogUtil.w(`app services did not load: ${String(error)}`));
-  preloadNextPage(hasStoredSession()).catch(() => {
+  const hasSession = hasStoredSession();
+  if (!hasSession) {
+    GlobalServices.start().catch((error: unknown) => LogUtil.w(`app services did not load: ${String(error)}`));
+  }
+  preloadNextPage(hasSession).catch(() => {
     // Loaded again when the page is opened; that is where a failure shows.
   });
 }
 
 /**
  * Locale and tables first, then the routes and the first page. The app-wide services start once the first
- * page has painted, or earlier when another page is asked for: every other page waits for them.
+ * page (or "/home"'s first frame) has painted, or earlier when another page is asked for: every other page
+ * waits for them.
  */
 function buildRoot(): void {
   translations.setLocale('zh_CN');
@@ -55,7 +64,7 @@ function buildRoot(): void {
   addTranslations(KVZTranslations.keys);
   installGuardUi();
   navigation.configure({
-    routes: withServicesGate(routes(), startRoute, GlobalServices.start),
+    routes: withServicesGate(routes(), [startRoute, homeRoute], GlobalServices.start),
     initialRoute: startRoute,
     observers: [toastNavigatorObserver, registry.find(SDKService).routeObserver, routesObserver()],
     routingCallback: printRoute,

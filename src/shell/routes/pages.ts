@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { LaunchView } from '../launch/LaunchView';
 import { loadConversationList } from '../startup/conversationList';
+import { HomePage } from './homePage';
 import { lazyPage } from './lazyPage';
 import type { PageName } from './routeTable';
 
@@ -9,7 +10,6 @@ import type { PageName } from './routeTable';
  * opens `pageNotLanded`. Add a page with one line, loaded with its own code:
  * `LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),`
  */
-const Home = lazyPage(() => import('../../home/page/Home'), 'Home');
 const LoginView = lazyPage(() => import('../../account/login/LoginView'), 'LoginView');
 
 /** What a route of the table shows while its page has not landed. */
@@ -17,9 +17,10 @@ export const pageNotLanded = lazyPage(() => import('./PageNotLandedView'), 'Page
 
 export const pages: Partial<Record<PageName, ComponentType>> = {
   LaunchView, // the first page: in the main bundle
+  // "/home"'s first frame, in the main bundle too: a returning user's first screen, with no round trip before it.
+  Home: HomePage,
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
-  Home,
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
   ChatRoom: lazyPage(
     async () => (await Promise.all([import('../../chat/room/ChatRoom'), loadConversationList()]))[0],
@@ -42,7 +43,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
 };
 
-/** Loads the page that follows the start page ("/home", or "/login" without a session) before it is asked for. */
+/**
+ * Loads the page that follows the start page before it is asked for: "/login" without a session. "/home"'s
+ * first frame has come with the first bundle, and loads its shell itself once it has painted.
+ */
 export function preloadNextPage(hasSession: boolean): Promise<unknown> {
-  return (hasSession ? Home : LoginView).preload();
+  return hasSession ? Promise.resolve() : LoginView.preload();
 }

@@ -4,12 +4,13 @@ import type { RouteMiddleware, RouteSpec } from '../../toolkit';
 const FIRST = -1000;
 
 /**
- * Holds every route but the start route until the app-wide services have started (and starts them when none
- * has yet), so the start page paints without loading them and no other page runs before them.
+ * Holds every route but the ungated ones until the app-wide services have started (and starts them when none
+ * has yet), so no other page runs before them. The start page paints without them; "/home" paints its first
+ * frame without them and starts them itself.
  */
 export function withServicesGate(
   specs: readonly RouteSpec[],
-  startRoute: string,
+  ungated: readonly string[],
   startServices: () => Promise<void>,
 ): RouteSpec[] {
   const gate: RouteMiddleware = {
@@ -20,6 +21,6 @@ export function withServicesGate(
     },
   };
   return specs.map((spec) =>
-    spec.name === startRoute ? spec : { ...spec, middlewares: [gate, ...(spec.middlewares ?? [])] },
+    ungated.includes(spec.name) ? spec : { ...spec, middlewares: [gate, ...(spec.middlewares ?? [])] },
   );
 }

@@ -33,15 +33,24 @@ describe('GlobalServices', () => {
     expect(registry.isRegistered(SDKService)).toBe(true);
   });
 
-  it('start registers the nine services in order, each started as it is put, once for every caller', async () => {
+  it('start registers the nine services in order, each started as it is put, once for every caller, then tells who waits', async () => {
     const order: string[] = [];
     const put = registry.put.bind(registry);
     vi.spyOn(registry, 'put').mockImplementation((instance, options) => {
       order.push(instance.constructor.name);
       return put(instance, options);
     });
+    let announced = false;
+    void GlobalServices.whenStarted().then(() => {
+      announced = true;
+    });
+    await Promise.resolve();
+    // Waiting for the start does not start them.
+    expect(announced).toBe(false);
+    expect(order).toEqual([]);
     await Promise.all([GlobalServices.start(), GlobalServices.start()]);
     await GlobalServices.start();
+    expect(announced).toBe(true);
     expect(order).toEqual(
       [
         AppConfigService,

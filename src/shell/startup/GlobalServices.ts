@@ -3,6 +3,10 @@ import { SDKService } from '../../miniapp/deeplink/SDKService';
 import { registry } from '../../toolkit';
 
 let started: Promise<void> | null = null;
+let announceStarted: () => void = () => {};
+const startedOnce = new Promise<void>((resolve) => {
+  announceStarted = resolve;
+});
 
 /** Registers the app-wide services: two before the UI, the others when first needed. */
 export class GlobalServices {
@@ -18,11 +22,19 @@ export class GlobalServices {
    */
   static start(): Promise<void> {
     started ??= import('./appServices')
-      .then(({ registerAppServices }) => registerAppServices())
+      .then(({ registerAppServices }) => {
+        registerAppServices();
+        announceStarted();
+      })
       .catch((error: unknown) => {
         started = null;
         throw error;
       });
     return started;
+  }
+
+  /** Settles once the services have started, without starting them: whoever needs them first does. */
+  static whenStarted(): Promise<void> {
+    return startedOnce;
   }
 }

@@ -1,0 +1,62 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { LogUtil } from '../../core/log/LogUtil';
+import type { HomeProps } from '../../home/page/Home';
+import { HomeFrame } from '../../home/page/HomeFrame';
+import { GlobalServices } from '../startup/GlobalServices';
+
+type HomeShell = ComponentType<HomeProps>;
+
+/** Once loaded, a later "/home" takes the shell at once instead of drawing the frame first. */
+let loaded: HomeShell | null = null;
+
+/**
+ * The app-wide services and the home shell's code, side by side (one round trip, not two); asked for only once
+ * the frame has painted. The shell is drawn once both are in: it needs the services registered.
+ */
+async function loadHomeShell(): Promise<HomeShell> {
+  const [, { Home }] = await Promise.all([GlobalServices.start(), import('../../home/page/Home')]);
+  loaded = Home;
+  return Home;
+}
+
+/** After the frame now being committed has painted (a hidden tab gets no frames, so a timer stands in). */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
+type Shown = { state: 'frame' } | { state: 'shell'; Home: HomeShell };
+
+/**
+ * "/home": its first frame (the tab bar and the first page) paints without the app-wide services; they and the
+ * home shell load after it, and the shell takes over with the tab tapped meanwhile. A failed load leaves the
+ * frame and is tried again by the next "/home".
+ */
+export function HomePage() {
+  const [shown, setShown] = useState<Shown>(() => (loaded ? { state: 'shell', Home: loaded } : { state: 'frame' }));
+  const tapped = useRef<number | null>(null);
+  useEffect(() => {
+    if (shown.state === 'shell') return;
+    let live = true;
+    afterPaint()
+      .then(loadHomeShell)
+      .then((Home) => live && setShown({ state: 'shell', Home }))
+      .catch((error: unknown) => LogUtil.w(`the home shell did not load: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [shown.state]);
+  if (shown.state === 'shell') return <shown.Home tappedTab={tapped.current} />;
+  return (
+    <HomeFrame
+      onTap={(index) => {
+        tapped.current = index;
+      }}
+    />
+  );
+}
