@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LBContactse } from '../src/kit/contacts/LBContactse';
-import { loadPinyin } from '../src/kit/contacts/pinyinOf';
+import { frame, scrollToEnd } from './scrollPage';
 
 const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾';
 const given = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉兰文斌浩宇轩';
@@ -26,17 +26,10 @@ function members(count) {
   });
 }
 
-const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 const root = createRoot(document.getElementById('root'));
 
 window.__bench = {
-  /** Time to fetch and ready the pinyin tables. */
-  async loadPinyin() {
-    const start = performance.now();
-    await loadPinyin();
-    return performance.now() - start;
-  },
-  /** Building and first render of the list, until the frame after its rows are on screen. */
+  /** Building and first render of the list, until the frame after its first row is on screen. */
   async build(count) {
     const list = members(count);
     const start = performance.now();
@@ -45,18 +38,6 @@ window.__bench = {
     await frame();
     return performance.now() - start;
   },
-  /** Scrolls to the end by `step` pixels a frame; the gaps between frames, in ms. */
-  async scroll(step) {
-    const scroller = document.querySelector('[data-virtuoso-scroller]');
-    const gaps = [];
-    let last = await frame();
-    for (;;) {
-      scroller.scrollTop += step;
-      const now = await frame();
-      gaps.push(now - last);
-      last = now;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
-    }
-    return { gaps, lastName: [...document.querySelectorAll('[data-row]')].at(-1)?.textContent ?? '' };
-  },
+  /** Scrolls to the end by `step` pixels a frame. */
+  scroll: scrollToEnd,
 };

@@ -149,9 +149,7 @@ test('a chat of 45 messages opens at the newest and pages back 20, 20 and 5, the
     gate.release();
     await expect.poll(() => loaded(page)).toBe(total);
     // The rows put on top are measured a frame after they are drawn; the list settles where it was.
-    await expect
-      .poll(async () => Math.abs((await row(page, oldestShown).boundingBox())!.y - before.y))
-      .toBeLessThan(2);
+    await expect.poll(async () => Math.abs((await row(page, oldestShown).boundingBox())!.y - before.y)).toBeLessThan(2);
     // The page came in above: its first message is out of sight.
     await expect(row(page, 46 - total)).not.toBeInViewport();
   }
