@@ -17,6 +17,8 @@ const LAST_ROW_PADDING = 8;
 export interface CustomChatListViewProps {
   /** One row: the index within its half (counted from the centre), the index in the whole list, the message. */
   itemBuilder: (indexInHalf: number, index: number, message: Message) => ReactNode;
+  /** A row's accessible name; called as rows are built, so it must be cheap. */
+  rowLabel?: (message: Message) => string;
   controller: CustomChatListViewController;
   scrollController: ChatScrollController;
   /** Loads older messages into the top list; answers whether still older ones may exist. */
@@ -60,18 +62,20 @@ function TopLoadingRow({ context }: { context?: ListContext }) {
 interface ListContext {
   length: number;
   showTop: boolean;
+  rowLabel?: (message: Message) => string;
 }
 
 const ListBox: Components<Message, ListContext>['List'] = forwardRef(function ListBox({ context: _, ...props }, ref) {
   return <ul {...props} ref={ref as Ref<HTMLUListElement>} style={{ ...props.style, margin: 0, padding: 0 }} />;
 });
 
-/** A row knows its place among the messages loaded so far. */
-function RowBox({ context, item: _, ...props }: ItemProps<Message> & { context: ListContext }) {
+/** A row knows its place among the messages loaded so far, and its name. */
+function RowBox({ context, item, ...props }: ItemProps<Message> & { context: ListContext }) {
   const index = props['data-index'];
   return (
     <li
       {...props}
+      aria-label={context.rowLabel?.(item)}
       aria-posinset={index + 1}
       aria-setsize={context.length}
       style={{ ...props.style, listStyle: 'none' }}
@@ -92,6 +96,7 @@ export const CustomChatListView = observer(function CustomChatListView(props: Cu
 
 const ListBody = observer(function ListBody({
   itemBuilder,
+  rowLabel,
   controller,
   scrollController,
   onTopLoad,
@@ -164,7 +169,7 @@ const ListBody = observer(function ListBody({
       // ahead of the viewport either (increaseViewportBy): with them, a page put on top moved the rows on screen.
       style={{ height: '100%', overflowAnchor: 'none' }}
       data={list}
-      context={{ length: list.length, showTop }}
+      context={{ length: list.length, showTop, rowLabel }}
       firstItemIndex={firstItemIndex}
       initialTopMostItemIndex={bornAtEnd ? { index: 'LAST', align: 'end' } : undefined}
       computeItemKey={(index, message) => message.clientMsgID || `row-${index}`}
