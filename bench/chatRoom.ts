@@ -60,9 +60,15 @@ const jumpOnPrepend = `(async () => {
     return found;
   };
   const before = count();
+  // A pixel short of the top first (no load yet), so that the rows there are built before the one to follow is
+  // chosen; then the last pixel, which asks for the page.
+  scroller.scrollTop = 1;
+  await painted();
+  await painted();
+  const box = scroller.getBoundingClientRect();
+  const shown = [...texts()].filter(([, e]) => e.getBoundingClientRect().top >= box.top && e.getBoundingClientRect().bottom <= box.bottom);
   scroller.scrollTop = 0;
-  const top = scroller.getBoundingClientRect().top;
-  const [text, element] = [...texts()].find(([, e]) => e.getBoundingClientRect().top >= top);
+  const [text, element] = shown[0];
   const at = element.getBoundingClientRect().top;
   let worst = 0;
   for (let frame = 0, landed = -1; landed < 0 || frame - landed < 30; frame++) {
