@@ -45,8 +45,8 @@ const loadedCount = (page: Page) =>
 
 // Scrolls to the top, which asks for the older page, and follows the first message wholly on screen (by its
 // text): after every frame's paint its distance from where it stood, until 30 frames after the page came in.
-// The worst distance in pixels; -1 when the message was not in the page after some frame. A text, not a
-// function: the TypeScript runner would wrap a function with helpers the page lacks.
+// The worst distance in pixels and the frames after which the message was not in the page at all. A text, not
+// a function: the TypeScript runner would wrap a function with helpers the page lacks.
 const jumpOnPrepend = `(async () => {
   const scroller = document.querySelector('[data-virtuoso-scroller]');
   const count = () => Number(scroller.querySelector('li')?.getAttribute('aria-setsize') ?? 0);
@@ -71,14 +71,15 @@ const jumpOnPrepend = `(async () => {
   const [text, element] = shown[0];
   const at = element.getBoundingClientRect().top;
   let worst = 0;
+  let gone = 0;
   for (let frame = 0, landed = -1; landed < 0 || frame - landed < 30; frame++) {
     await painted();
     const now = texts().get(text);
-    if (!now) return -1;
-    worst = Math.max(worst, Math.abs(now.getBoundingClientRect().top - at));
+    if (now) worst = Math.max(worst, Math.abs(now.getBoundingClientRect().top - at));
+    else gone++;
     if (landed < 0 && count() > before) landed = frame;
   }
-  return worst;
+  return { worst, gone };
 })()`;
 
 async function openChat(page: Page): Promise<number> {
@@ -121,14 +122,16 @@ async function atRate(browser: Browser, baseUrl: string, rate: CpuRate): Promise
     const frames = await sampleFrames(page, async () => {
       pageTimes = await pageBack(page);
     });
-    const jumps: number[] = [];
-    for (let i = 0; i < JUMP_PAGES; i++) jumps.push((await page.evaluate(jumpOnPrepend)) as number);
-    const worst = jumps.includes(-1) ? 'the row left the page' : `${Math.max(...jumps).toFixed(1)} px`;
+    const jumps: { worst: number; gone: number }[] = [];
+    for (let i = 0; i < JUMP_PAGES; i++) jumps.push((await page.evaluate(jumpOnPrepend)) as (typeof jumps)[number]);
+    const worstPx = Math.max(...jumps.map((jump) => jump.worst));
+    const gone = jumps.reduce((sum, jump) => sum + jump.gone, 0);
+    const worst = `${worstPx.toFixed(1)} px${gone ? `, and out of the page after ${gone} frames` : ''}`;
     return (
       `B4 chat room, ${MESSAGES} messages, ${rate}x CPU: newest page shown in ${openMs.toFixed(0)} ms; paging back ` +
       `${PAGED_BACK} by wheel, ${percentile(pageTimes, 0.5).toFixed(0)} ms median a page: ${frameLine(frames)}; ` +
       `row on screen moved by a page put on top: worst frame ${worst} of ${JUMP_PAGES} pages (goal 0 px: ` +
-      `${Math.max(...jumps) === 0 ? 'met' : 'MISSED'})`
+      `${worstPx === 0 && gone === 0 ? 'met' : 'MISSED'})`
     );
   } finally {
     await context.close();
