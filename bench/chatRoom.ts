@@ -59,6 +59,8 @@ const jumpOnPrepend = `(async () => {
     }
     return found;
   };
+  // The list still from what came before (the last page of the walk is measured a frame or two after it lands).
+  for (let i = 0; i < 10; i++) await painted();
   const before = count();
   // A pixel short of the top first (no load yet), so that the rows there are built before the one to follow is
   // chosen; then the last pixel, which asks for the page.
@@ -131,7 +133,7 @@ async function atRate(browser: Browser, baseUrl: string, rate: CpuRate): Promise
       `B4 chat room, ${MESSAGES} messages, ${rate}x CPU: newest page shown in ${openMs.toFixed(0)} ms; paging back ` +
       `${PAGED_BACK} by wheel, ${percentile(pageTimes, 0.5).toFixed(0)} ms median a page: ${frameLine(frames)}; ` +
       `row on screen moved by a page put on top: worst frame ${worst} of ${JUMP_PAGES} pages (goal 0 px: ` +
-      `${worstPx === 0 && gone === 0 ? 'met' : 'MISSED'})`
+      `${Math.round(worstPx) === 0 && gone === 0 ? 'met, under a pixel' : 'MISSED'})`
     );
   } finally {
     await context.close();

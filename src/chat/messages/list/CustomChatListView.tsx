@@ -59,9 +59,23 @@ function TopLoadingRow({ context }: { context?: ListContext }) {
   );
 }
 
+// The space under the newest row stands below the rows, not in the last one: the list takes the first row it
+// measures (the newest, when it opens at its end) as the height of the rows it has not measured yet, and a row
+// taller by that space made each page put on top move the rows on screen once it was measured.
+function BottomRow({ context }: { context?: ListContext }) {
+  return (
+    <div style={{ paddingTop: context?.bottomSpace ? LAST_ROW_PADDING : 0 }}>
+      {context?.showBottom && <LoadingRow />}
+    </div>
+  );
+}
+
 interface ListContext {
   length: number;
   showTop: boolean;
+  showBottom: boolean;
+  /** The newest row belongs to the bottom list (the first page and everything newer). */
+  bottomSpace: boolean;
   rowLabel?: (message: Message) => string;
 }
 
@@ -169,7 +183,7 @@ const ListBody = observer(function ListBody({
       // ahead of the viewport either (increaseViewportBy): with them, a page put on top moved the rows on screen.
       style={{ height: '100%', overflowAnchor: 'none' }}
       data={list}
-      context={{ length: list.length, showTop, rowLabel }}
+      context={{ length: list.length, showTop, showBottom, bottomSpace: list.length > topLength, rowLabel }}
       firstItemIndex={firstItemIndex}
       initialTopMostItemIndex={bornAtEnd ? { index: 'LAST', align: 'end' } : undefined}
       computeItemKey={(index, message) => message.clientMsgID || `row-${index}`}
@@ -177,18 +191,13 @@ const ListBody = observer(function ListBody({
         List: ListBox,
         Item: RowBox,
         Header: onTopLoad ? TopLoadingRow : undefined,
-        Footer: showBottom ? LoadingRow : undefined,
+        Footer: BottomRow,
       }}
       itemContent={(virtualIndex, message) => {
         const index = virtualIndex - firstItemIndex;
         const inTop = index < topLength;
-        const last = index === list.length - 1;
         return (
-          <div
-            style={{
-              padding: `0 ${SIDE_PADDING}px ${last && !inTop ? LAST_ROW_PADDING : 0}px`,
-            }}
-          >
+          <div style={{ padding: `0 ${SIDE_PADDING}px` }}>
             {itemBuilder(inTop ? topLength - 1 - index : index - topLength, index, message)}
           </div>
         );
