@@ -5,11 +5,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build, preview } from 'vite';
+import { type CpuRate, throttleCpu } from './frames';
 import { launchChromium } from './launchChromium';
 
 const root = join(import.meta.dirname, '..');
-// A 60 Hz frame is 16.7 ms; a frame counts as late when it missed that by more than a millisecond.
-export const frameBudget = 1000 / 60 + 1;
+
+/** The bench page loaded afresh (no state of an earlier run) with its CPU slowed down `rate` times. */
+export async function reopen(page: Page, rate: CpuRate): Promise<void> {
+  await throttleCpu(page, 1);
+  await page.reload();
+  await page.waitForFunction(() => '__bench' in window);
+  await throttleCpu(page, rate);
+}
 
 /** Builds `bench/<name>.html`, opens it on `port` and runs `measure` on it; everything is torn down after. */
 export async function withBenchPage<T>(name: string, port: number, measure: (page: Page) => Promise<T>): Promise<T> {

@@ -1,29 +1,28 @@
-// The messages tab's rows with 10,000 conversations in headless Chromium: first render, then scrolling end to end
-// counting frames over 16 ms and long tasks. The bench page is built on its own, outside the app's build.
-import { frameBudget, withBenchPage } from './benchPage';
-import { percentile } from './percentile';
+// B3, the messages tab's rows with 10,000 conversations in headless Chromium at full speed and at 4x CPU
+// slow-down: first render, then scrolling end to end with the frames sampled. The bench page is built on its
+// own, outside the app's build.
+import { reopen, withBenchPage } from './benchPage';
+import { CPU_RATES, frameLine, sampleFrames } from './frames';
 
 const conversations = 10_000;
 const step = Number(process.env.BENCH_CONVERSATIONS_STEP ?? 300);
 
-interface ScrollResult {
-  gaps: number[];
-  longTasks: number[];
-  rowsInDom: number;
-}
-
 export function benchConversationList(): Promise<string> {
   return withBenchPage('conversationList', Number(process.env.BENCH_CONVERSATIONS_PORT ?? 8194), async (page) => {
-    const renderMs = (await page.evaluate(`window.__bench.render(${conversations})`)) as number;
-    const scroll = (await page.evaluate(`window.__bench.scroll(${step})`)) as ScrollResult;
-    const late = scroll.gaps.filter((gap) => gap > frameBudget).length;
-    const longest = Math.max(...scroll.gaps);
-    const longTaskMs = scroll.longTasks.reduce((sum, ms) => sum + ms, 0);
-    return [
-      `conversation list, ${conversations} rows: first render ${renderMs.toFixed(1)} ms`,
-      `conversation list, ${conversations} rows: scroll end to end at ${step} px a frame: ${scroll.gaps.length} frames, ${late} over 16 ms, p95 ${percentile(scroll.gaps, 0.95).toFixed(1)} ms, longest ${longest.toFixed(1)} ms`,
-      `conversation list, ${conversations} rows: ${scroll.longTasks.length} long tasks (${longTaskMs.toFixed(0)} ms) while scrolling, ${scroll.rowsInDom} rows in the page at the end`,
-    ].join('\n');
+    const lines: string[] = [];
+    for (const rate of CPU_RATES) {
+      await reopen(page, rate);
+      const renderMs = (await page.evaluate(`window.__bench.render(${conversations})`)) as number;
+      let rows = 0;
+      const frames = await sampleFrames(page, async () => {
+        rows = (await page.evaluate(`window.__bench.scroll(${step})`)) as number;
+      });
+      lines.push(
+        `B3 conversation list, ${conversations} rows, ${rate}x CPU: first render ${renderMs.toFixed(0)} ms; ` +
+          `scroll end to end at ${step} px a frame: ${frameLine(frames)}; ${rows} rows in the page`,
+      );
+    }
+    return lines.join('\n');
   });
 }
 

@@ -6,6 +6,7 @@ import { ConversationController } from '../src/home/conversation/ConversationCon
 import { ConversationRows } from '../src/home/conversation/ConversationRows';
 import { ConversationInfo } from '../src/session/im/models/ConversationInfo';
 import { WsController } from '../src/session/im/WsController';
+import { frame, scrollToEnd } from './scrollPage';
 
 const names = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾';
 const texts = ['在吗', '明天几点开赛？', '[图片]', '好的，收到', '今晚来一局', '哈哈哈哈', '报名链接发你了'];
@@ -43,13 +44,7 @@ function conversations(count) {
   });
 }
 
-const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 const root = createRoot(document.getElementById('root'));
-let longTasks = [];
-new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({
-  type: 'longtask',
-  buffered: false,
-});
 
 window.__bench = {
   /** Rows in place and the first render, until the frame after the first rows are on screen. */
@@ -68,19 +63,9 @@ window.__bench = {
     await frame();
     return performance.now() - start;
   },
-  /** Scrolls to the end by `step` pixels a frame; the gaps between frames and the long tasks meanwhile, in ms. */
+  /** Scrolls to the end by `step` pixels a frame; the rows in the page at the end. */
   async scroll(step) {
-    const scroller = document.querySelector('[data-virtuoso-scroller]');
-    const gaps = [];
-    longTasks = [];
-    let last = await frame();
-    for (;;) {
-      scroller.scrollTop += step;
-      const at = await frame();
-      gaps.push(at - last);
-      last = at;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
-    }
-    return { gaps, longTasks, rowsInDom: document.querySelectorAll('[data-row]').length };
+    await scrollToEnd(step);
+    return document.querySelectorAll('[data-row]').length;
   },
 };

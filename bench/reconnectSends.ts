@@ -67,7 +67,7 @@ export async function benchReconnectSends(): Promise<string> {
     const inOrder = received.every((text, i) => i === 0 || texts.indexOf(text) > texts.indexOf(received[i - 1]!));
     peer.close();
     return (
-      `IM sends over ${CUTS} socket cuts in ${SENDS} sends: lost ${SENDS - unique.size}, duplicated ` +
+      `B6 IM sends over ${CUTS} socket cuts in ${SENDS} sends: lost ${SENDS - unique.size}, duplicated ` +
       `${received.length - unique.size}, failed to the app ${failed}, ${inOrder ? 'in order' : 'out of order'} ` +
       `(${seconds.toFixed(1)} s; goal: 0 lost, 0 duplicated)`
     );

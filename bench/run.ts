@@ -1,28 +1,19 @@
-// Prints the cold-start figures, the time to the launch page's first paint and the other benchmarks.
-import { spawn } from 'node:child_process';
+// Prints the cold-start figures, the time to the launch page's first paint and the other benchmarks, each
+// figure beside its goal where one is set. Every server a bench starts is closed before the next bench.
+import { join } from 'node:path';
+import { startServer } from '../server/testing/startServer';
 import { benchColdStart } from './coldStart';
-import { benchGroupNoticeFind } from './db';
+import { benchGroupNoticeFind, benchStandInSqlite } from './db';
 import { benchImService } from './imService';
 import { launchChromium } from './launchChromium';
 import { benchSocketRoundTrip } from './socket';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const port = Number(process.env.BENCH_PORT ?? 8191);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server did not start at ${url}`);
 }
 
 // Marks the frame in which the consent card first shows.
@@ -35,11 +26,9 @@ const markLaunchPainted = `
 `;
 
 async function firstPaintTimes(): Promise<number[]> {
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--db', ':memory:', '--strict-port'], {
-    stdio: 'ignore',
-  });
+  // In this process, so that closing it stops it (a spawned runner's server outlived the kill of the runner).
+  const server = await startServer({ staticDir: join(import.meta.dirname, '..', 'dist') });
   try {
-    await waitForServer(`http://127.0.0.1:${port}/api/health`);
     const browser = await launchChromium();
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
@@ -48,7 +37,7 @@ async function firstPaintTimes(): Promise<number[]> {
       // Marks the frame in which the consent card first shows.
       // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
       await page.addInitScript(markLaunchPainted);
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(`${server.url}/`);
       await page.waitForFunction(() => performance.getEntriesByName('launch-painted').length > 0);
       times.push(await page.evaluate(() => performance.getEntriesByName('launch-painted')[0]!.startTime));
       await context.close();
@@ -56,14 +45,15 @@ async function firstPaintTimes(): Promise<number[]> {
     await browser.close();
     return times;
   } finally {
-    server.kill();
+    await server.close();
   }
 }
 
 console.log(await benchColdStart());
 const times = await firstPaintTimes();
 console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of ${times.length} runs`);
-console.log(`${await benchGroupNoticeFind()}\n${await benchSocketRoundTrip()}\n${await benchImService()}`);
+console.log(`${benchStandInSqlite()}\n${await benchGroupNoticeFind()}`);
+console.log(`${await benchSocketRoundTrip()}\n${await benchImService()}`);
 console.log(await (await import('./azlist')).benchAZList());
 console.log(await (await import('./contacts')).benchContacts());
 console.log(await (await import('./conversationList')).benchConversationList());

@@ -1,5 +1,6 @@
-// A text message from user A's send to its showing in user B's open chat with A: two browser contexts of one
-// headless Chromium on loopback against the built app, messages sent one after another.
+// B5, a text message from user A's send tap to its bubble in A's own chat (own bubble) and in user B's open
+// chat with A (peer's bubble): two browser contexts of one headless Chromium on loopback against the built app,
+// messages sent one after another.
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../server/testing/startServer';
@@ -25,7 +26,7 @@ const watchSends = `
   }, true);
 `;
 
-// In B: the first time each bench text shows as a text of its own in the message list.
+// In either page: the first time each bench text shows as a text of its own in the message list.
 const watchArrivals = `
   window.__arrivals = {};
   new MutationObserver(() => {
@@ -41,7 +42,8 @@ const watchArrivals = `
 `;
 
 async function userPage(browser: Browser, baseUrl: string, userID: string): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+  // The bench's checks are texts run in the page, which the app's content policy would refuse.
+  const page = await (await browser.newContext({ viewport: { width: 375, height: 812 }, bypassCSP: true })).newPage();
   await signedIn(page, baseUrl, userID);
   return page;
 }
@@ -63,26 +65,35 @@ export async function benchSendToOpenChat(): Promise<string> {
     const [a, b] = await Promise.all([userPage(browser, server.url, A), userPage(browser, server.url, B)]);
     await Promise.all([openChat(a, B), openChat(b, A)]);
     await a.evaluate(watchSends);
+    await a.evaluate(watchArrivals);
     await b.evaluate(watchArrivals);
 
     const field = a.getByRole('textbox', { name: '消息输入框' });
     const send = a.getByRole('button', { name: '发送' });
-    const times: number[] = [];
+    const own: number[] = [];
+    const peers: number[] = [];
+    const shownAt = async (page: Page, text: string) => {
+      await page.waitForFunction(`${text} in window.__arrivals`, undefined, { polling: 'raf' });
+      return (await page.evaluate(`window.__arrivals[${text}]`)) as number;
+    };
     for (let n = 1; n <= MESSAGES; n++) {
       const text = JSON.stringify(textOf(n));
       await field.fill(textOf(n));
       await send.click();
-      await b.waitForFunction(`${text} in window.__arrivals`, undefined, { polling: 'raf' });
+      const [ownAt, peerAt] = await Promise.all([shownAt(a, text), shownAt(b, text)]);
       const sentAt = (await a.evaluate(`window.__sends[${text}]`)) as number | undefined;
       if (sentAt === undefined) throw new Error(`the send of ${text} was not seen`);
-      times.push(((await b.evaluate(`window.__arrivals[${text}]`)) as number) - sentAt);
+      own.push(ownAt - sentAt);
+      peers.push(peerAt - sentAt);
       // The next message only once A's field has been cleared by this send.
       await a.waitForFunction(`document.querySelector('[aria-label="消息输入框"]').textContent === ''`);
     }
-    return (
-      `chat send to peer's open chat: ${percentile(times, 0.5).toFixed(1)} ms median, ` +
-      `${percentile(times, 0.95).toFixed(1)} ms p95 over ${times.length} messages`
-    );
+    const figures = (times: number[]) =>
+      `${percentile(times, 0.5).toFixed(1)} ms p50, ${percentile(times, 0.99).toFixed(1)} ms p99`;
+    return [
+      `B5 own bubble, send tap to it in the sender's chat: ${figures(own)} over ${own.length} messages (no goal set)`,
+      `B5 peer's bubble, send tap to it in the peer's open chat: ${figures(peers)} over ${peers.length} messages (no goal set)`,
+    ].join('\n');
   } finally {
     await browser.close();
     await server.close();

@@ -137,6 +137,8 @@ test('a chat of 45 messages opens at the newest and pages back 20, 20 and 5, the
   await expect.poll(() => loaded(page)).toBe(20);
   await expect(row(page, 45)).toBeInViewport();
   await expect(row(page, 25)).toHaveCount(0);
+  // Each row is named by who sent what.
+  await expect(messages(page).getByRole('listitem', { name: /^.+: 消息 45$/ })).toBeVisible();
 
   for (const [oldestShown, total] of [
     [26, 40],

@@ -3,6 +3,7 @@ import { textSize } from '../../kit/theme/textSize';
 import { CustomChatListView } from '../messages/list/CustomChatListView';
 import type { ChatRoomController } from './ChatRoomController';
 import { ChatRow } from './rows/ChatRow';
+import { rowLabel } from './rows/rowLabel';
 
 export const RETRY_TEXT = '加载失败，点击重试';
 
@@ -38,10 +39,17 @@ export const ChatMessageList = observer(function ChatMessageList({ controller }:
         <CustomChatListView
           controller={history.listController}
           scrollController={history.scrolltoIndexController}
-          // A row's message changes in place when its send ends: the status in the key builds the row again.
+          // A row is built once and kept while the list scrolls; its message changes in place (its send ends, its
+          // answer comes), and the status and the version in the key build it again.
           itemBuilder={(_, index, message) => (
-            <ChatRow key={message.status} controller={controller} message={message} index={index} />
+            <ChatRow
+              key={`${message.status}:${history.listController.versionOf(message)}`}
+              controller={controller}
+              message={message}
+              index={index}
+            />
           )}
+          rowLabel={rowLabel}
           onTopLoad={() => history.topLoad()}
           onBottomLoad={() => history.bottomLoad()}
           enableTopLoad={history.hasMoreTop}

@@ -8,10 +8,10 @@ import { cssColor } from '../../kit/theme/cssColor';
 import { customColor } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { RecvOpt } from '../../platform/im/wire';
-import { chatTimeline } from '../../session/im/util/chatTimeline';
 import type { ConversationModel } from './ConversationModel';
 import { provinceOf } from './groupEx';
 import { MuteGlyph, OfficialBadge } from './rowGlyphs';
+import { rowTime } from './rowTime';
 
 const AVATAR = 48;
 const OFFICIAL_NAMES = new Set(['竞技助手', '加入比赛']);
@@ -137,7 +137,7 @@ export const ChatListItem = observer(function ChatListItem({
             fontWeight: unread > 0 ? 500 : 400,
           }}
         >
-          {chatTimeline(conversation.latestMsgSendTime ?? 0)}
+          {rowTime(conversation.latestMsgSendTime ?? 0)}
         </span>
         <div style={{ flex: 1 }} />
         {unread > 0 ? <RedDot count={unread} isDot={muted} /> : muted ? <MuteGlyph /> : null}

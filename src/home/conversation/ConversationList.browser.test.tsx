@@ -7,7 +7,7 @@ import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { navigation, registry, runBackHandlers } from '../../toolkit';
 import { ConversationList } from './ConversationList';
-import { scriptedList, setUpListTest, single, tearDownListTest } from './testing/conversationFixtures';
+import { records, scriptedList, setUpListTest, single, tearDownListTest } from './testing/conversationFixtures';
 
 const mentionOfMe = {
   clientMsgID: 'm1',
@@ -73,6 +73,23 @@ describe('the messages tab', () => {
     expect(row('10006').querySelector('[data-badge]')?.getAttribute('data-badge')).toBe('dot');
     expect(row('10007').querySelector('[data-muted]')).not.toBeNull();
     expect(row('10007').querySelector('[data-badge]')).toBeNull();
+  });
+
+  it('a row kept on screen follows its conversation: a new message, its unread count', async () => {
+    await showList([
+      single('10002', 300, { showName: '甲', latestMsg: text('早') }),
+      single('10003', 200, { showName: '乙', latestMsg: text('好') }),
+    ]);
+    await screen.findByText('甲');
+    const row = (id: string) => document.querySelector(`[data-row="single_${id}"]`)!;
+    act(() => {
+      hub.conversationChanged.add(
+        records([single('10003', 200, { showName: '乙', unreadCount: 3, latestMsg: text('来一局') })]),
+      );
+    });
+    await expect.poll(() => row('10003').textContent).toContain('来一局');
+    expect(row('10003').querySelector('[data-badge]')?.textContent).toBe('3');
+    expect(row('10002').textContent).toContain('早');
   });
 
   it('pins from a row’s long-press menu, which offers nothing else', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { AvatarCellModel } from '../../kit/cell/CellType';
 import { WhitePopupMenuWrapper } from '../../kit/menu/WhitePopupMenuWrapper';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
@@ -9,6 +10,9 @@ import { ChatListItem } from './ChatListItem';
 import type { ConversationListController } from './ConversationListController';
 import { ConversationModel } from './ConversationModel';
 
+/** A row (72) and its hairline (1): known up front, the list measures no row as it scrolls. */
+const ROW_HEIGHT = 73;
+
 export interface ConversationRowsProps {
   list: ConversationListController;
   /** The row's fallback picture: an asset path or, in the sub-list, an address. */
@@ -16,6 +20,53 @@ export interface ConversationRowsProps {
   /** Rounds the first row's top corners. */
   firstRowRadius?: number;
 }
+
+interface ConversationRowProps {
+  list: ConversationListController;
+  /** The row's own record: the list builds a new one whenever the conversation changes. */
+  conversation: ConversationInfo;
+  avatars: readonly AvatarCellModel[] | undefined;
+  index: number;
+  fallback: string | undefined;
+  radius: string | undefined;
+  /** 0xAARRGGBB. */
+  pinnedColor: number;
+  dividerColor: number;
+}
+
+/**
+ * One row and its hairline. Its props are the record, its place and plain values, so a row still on screen is
+ * not built again while the list scrolls (an observer compares its props shallowly).
+ */
+const ConversationRow = observer(function ConversationRow({
+  list,
+  conversation,
+  avatars,
+  index,
+  fallback,
+  radius,
+  pinnedColor,
+  dividerColor,
+}: ConversationRowProps) {
+  const model = new ConversationModel(conversation, avatars);
+  return (
+    <div>
+      <WhitePopupMenuWrapper
+        child={<ChatListItem model={model} fallback={fallback} borderRadius={radius} pinnedColor={pinnedColor} />}
+        actions={list.getPopupList(index)}
+        menuEnabled={list.canLongClickItem(conversation)}
+        onSelected={(item) => void list.onPopupItemClick(item, index)}
+        onTap={() => void list.startChat({ row: index })}
+        label={model.name}
+        borderRadius={radius}
+      />
+      {/* A hairline: a 1 px line halved, which no pixel rounding can drop. */}
+      <div style={{ height: 1, background: model.isPinned ? cssColor(pinnedColor) : 'transparent', paddingLeft: 82 }}>
+        <div style={{ height: 1, transform: 'scaleY(0.5)', background: cssColor(dividerColor) }} />
+      </div>
+    </div>
+  );
+});
 
 /** The rows of a conversation list, virtualised: only the rows on screen are built. */
 export const ConversationRows = observer(function ConversationRows({
@@ -28,41 +79,26 @@ export const ConversationRows = observer(function ConversationRows({
   useEffect(() => list.bindScroller(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })), [list]);
   const rows = list.displayConversationList;
   const avatars = list.avatarModelMap;
-  const pinned = theme.scaffoldBackgroundColor;
+  const firstRadius = firstRowRadius ? `${firstRowRadius}px ${firstRowRadius}px 0 0` : undefined;
   return (
     <Virtuoso
       ref={scroller}
       style={{ height: '100%' }}
       data={rows}
+      fixedItemHeight={ROW_HEIGHT}
       computeItemKey={(_index, conversation) => conversation.conversationID}
-      itemContent={(index, conversation) => {
-        const model = new ConversationModel(conversation, avatars.get(conversation.conversationID));
-        const radius = index === 0 && firstRowRadius ? `${firstRowRadius}px ${firstRowRadius}px 0 0` : undefined;
-        return (
-          <div>
-            <WhitePopupMenuWrapper
-              child={
-                <ChatListItem
-                  model={model}
-                  fallback={fallbackOf(conversation)}
-                  borderRadius={radius}
-                  pinnedColor={pinned}
-                />
-              }
-              actions={list.getPopupList(index)}
-              menuEnabled={list.canLongClickItem(conversation)}
-              onSelected={(item) => void list.onPopupItemClick(item, index)}
-              onTap={() => void list.startChat({ row: index })}
-              label={model.name}
-              borderRadius={radius}
-            />
-            {/* A hairline: a 1 px line halved, which no pixel rounding can drop. */}
-            <div style={{ height: 1, background: model.isPinned ? cssColor(pinned) : 'transparent', paddingLeft: 82 }}>
-              <div style={{ height: 1, transform: 'scaleY(0.5)', background: cssColor(theme.dividerColor) }} />
-            </div>
-          </div>
-        );
-      }}
+      itemContent={(index, conversation) => (
+        <ConversationRow
+          list={list}
+          conversation={conversation}
+          avatars={avatars.get(conversation.conversationID)}
+          index={index}
+          fallback={fallbackOf(conversation)}
+          radius={index === 0 ? firstRadius : undefined}
+          pinnedColor={theme.scaffoldBackgroundColor}
+          dividerColor={theme.dividerColor}
+        />
+      )}
     />
   );
 });

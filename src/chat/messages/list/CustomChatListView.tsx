@@ -17,6 +17,8 @@ const LAST_ROW_PADDING = 8;
 export interface CustomChatListViewProps {
   /** One row: the index within its half (counted from the centre), the index in the whole list, the message. */
   itemBuilder: (indexInHalf: number, index: number, message: Message) => ReactNode;
+  /** A row's accessible name; called as rows are built, so it must be cheap. */
+  rowLabel?: (message: Message) => string;
   controller: CustomChatListViewController;
   scrollController: ChatScrollController;
   /** Loads older messages into the top list; answers whether still older ones may exist. */
@@ -57,21 +59,37 @@ function TopLoadingRow({ context }: { context?: ListContext }) {
   );
 }
 
+// The space under the newest row stands below the rows, not in the last one: the list takes the first row it
+// measures (the newest, when it opens at its end) as the height of the rows it has not measured yet, and a row
+// taller by that space made each page put on top move the rows on screen once it was measured.
+function BottomRow({ context }: { context?: ListContext }) {
+  return (
+    <div style={{ paddingTop: context?.bottomSpace ? LAST_ROW_PADDING : 0 }}>
+      {context?.showBottom && <LoadingRow />}
+    </div>
+  );
+}
+
 interface ListContext {
   length: number;
   showTop: boolean;
+  showBottom: boolean;
+  /** The newest row belongs to the bottom list (the first page and everything newer). */
+  bottomSpace: boolean;
+  rowLabel?: (message: Message) => string;
 }
 
 const ListBox: Components<Message, ListContext>['List'] = forwardRef(function ListBox({ context: _, ...props }, ref) {
   return <ul {...props} ref={ref as Ref<HTMLUListElement>} style={{ ...props.style, margin: 0, padding: 0 }} />;
 });
 
-/** A row knows its place among the messages loaded so far. */
-function RowBox({ context, item: _, ...props }: ItemProps<Message> & { context: ListContext }) {
+/** A row knows its place among the messages loaded so far, and its name. */
+function RowBox({ context, item, ...props }: ItemProps<Message> & { context: ListContext }) {
   const index = props['data-index'];
   return (
     <li
       {...props}
+      aria-label={context.rowLabel?.(item)}
       aria-posinset={index + 1}
       aria-setsize={context.length}
       style={{ ...props.style, listStyle: 'none' }}
@@ -92,6 +110,7 @@ export const CustomChatListView = observer(function CustomChatListView(props: Cu
 
 const ListBody = observer(function ListBody({
   itemBuilder,
+  rowLabel,
   controller,
   scrollController,
   onTopLoad,
@@ -164,7 +183,7 @@ const ListBody = observer(function ListBody({
       // ahead of the viewport either (increaseViewportBy): with them, a page put on top moved the rows on screen.
       style={{ height: '100%', overflowAnchor: 'none' }}
       data={list}
-      context={{ length: list.length, showTop }}
+      context={{ length: list.length, showTop, showBottom, bottomSpace: list.length > topLength, rowLabel }}
       firstItemIndex={firstItemIndex}
       initialTopMostItemIndex={bornAtEnd ? { index: 'LAST', align: 'end' } : undefined}
       computeItemKey={(index, message) => message.clientMsgID || `row-${index}`}
@@ -172,18 +191,13 @@ const ListBody = observer(function ListBody({
         List: ListBox,
         Item: RowBox,
         Header: onTopLoad ? TopLoadingRow : undefined,
-        Footer: showBottom ? LoadingRow : undefined,
+        Footer: BottomRow,
       }}
       itemContent={(virtualIndex, message) => {
         const index = virtualIndex - firstItemIndex;
         const inTop = index < topLength;
-        const last = index === list.length - 1;
         return (
-          <div
-            style={{
-              padding: `0 ${SIDE_PADDING}px ${last && !inTop ? LAST_ROW_PADDING : 0}px`,
-            }}
-          >
+          <div style={{ padding: `0 ${SIDE_PADDING}px` }}>
             {itemBuilder(inTop ? topLength - 1 - index : index - topLength, index, message)}
           </div>
         );

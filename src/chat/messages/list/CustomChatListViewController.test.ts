@@ -36,8 +36,10 @@ describe('the list model', () => {
     model.updateMessage(message(id), message(id, 'sent'));
     const stored = (half === 'top' ? model.topList : model.bottomList).find((m) => m.clientMsgID === id)!;
     expect(stored.content).toBe('sent');
-    // Its row is built again: the list is a new array.
+    // Its row is built again: the list is a new array and the message has a new version; the others keep theirs.
     expect(model.list).not.toBe(before);
+    expect(model.versionOf(stored)).toBe(1);
+    expect(model.list.filter((m) => model.versionOf(m) > 0).map((m) => m.clientMsgID)).toEqual([id]);
   });
 
   it.each([

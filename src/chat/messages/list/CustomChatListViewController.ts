@@ -8,7 +8,8 @@ const same = (a: Message, b: Message) => a.clientMsgID === b.clientMsgID;
  * The two halves of a chat's message list: older pages above (`topList`, element 0 the oldest) and the first
  * page with everything newer below (`bottomList`). Shown top list first; a message's place in that order is
  * its row index. Messages match by client message id, whichever instance the caller holds. The lists are
- * observable (shallow), so the view follows every change; messages changed in place show at the next rebuild.
+ * observable (shallow), so the view follows every change; a message changed in place through `updateMessage`
+ * gets a new `versionOf`, by which its row (built once, then kept while the list scrolls) is built again.
  */
 export class CustomChatListViewController {
   topList: Message[] = [];
@@ -19,6 +20,8 @@ export class CustomChatListViewController {
   generation = 0;
   /** Bumped when messages change in place, so the rows that show them are built again. */
   private revision = 0;
+  /** Client message id to how often `updateMessage` changed it. */
+  private readonly versions = new Map<string, number>();
 
   constructor(messages: readonly Message[] = []) {
     this.bottomList = [...messages];
@@ -80,7 +83,13 @@ export class CustomChatListViewController {
       const found = half.find((entry) => same(entry, message));
       found?.update(next);
     }
+    this.versions.set(message.clientMsgID, this.versionOf(message) + 1);
     this.refresh();
+  }
+
+  /** How often the message was changed in place: 0 until then. */
+  versionOf(message: Message): number {
+    return this.versions.get(message.clientMsgID) ?? 0;
   }
 
   remove(message: Message): void {

@@ -16,7 +16,8 @@ const EDGE_SLACK = 1;
 /**
  * Loads more when a scroll leaves the list standing at an edge that may have more: the bottom first, the top
  * only when the bottom did not load. A list laid out at an edge loads nothing until it is scrolled; a list too
- * short to scroll loads on a wheel or a drag.
+ * short to scroll loads on a wheel or a drag. The events only ask for a look in the next frame: no layout is
+ * read while they are handled, and a burst of them is looked at once.
  */
 export function useEdgeLoading(
   scroller: HTMLElement | null,
@@ -25,15 +26,21 @@ export function useEdgeLoading(
 ): void {
   useEffect(() => {
     if (!scroller) return;
+    let frame = 0;
     const check = () => {
+      frame = 0;
       const { scrollTop, scrollHeight, clientHeight } = scroller;
       if (edges.current.bottom && scrollHeight - clientHeight - scrollTop < EDGE_SLACK) loaders.current.bottom();
       else if (edges.current.top && scrollTop < EDGE_SLACK) loaders.current.top();
     };
+    const schedule = () => {
+      frame ||= requestAnimationFrame(check);
+    };
     const events = ['scroll', 'wheel', 'touchmove'] as const;
-    for (const name of events) scroller.addEventListener(name, check, { passive: true });
+    for (const name of events) scroller.addEventListener(name, schedule, { passive: true });
     return () => {
-      for (const name of events) scroller.removeEventListener(name, check);
+      cancelAnimationFrame(frame);
+      for (const name of events) scroller.removeEventListener(name, schedule);
     };
   }, [scroller, edges, loaders]);
 }

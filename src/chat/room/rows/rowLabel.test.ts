@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { Message } from '../../../session/im/models/Message';
+import { rowLabel } from './rowLabel';
+
+const message = (fields: Record<string, unknown>) =>
+  Message.fromJson({ clientMsgID: 'm1', sendID: 'u1', contentType: 101, content: '在吗', ...fields });
+
+describe('a message row label', () => {
+  it.each([
+    ['the sender and the text', { senderNickname: 'Tom' }, 'Tom: 在吗'],
+    ['the sender id without a nickname', {}, 'u1: 在吗'],
+    ['the sender alone when nothing shows as text', { senderNickname: 'Tom', content: '' }, 'Tom'],
+  ])('says %s', (_, fields, label) => {
+    expect(rowLabel(message(fields))).toBe(label);
+  });
+
+  it('follows a message changed in place', () => {
+    const shown = message({ senderNickname: 'Tom' });
+    expect(rowLabel(shown)).toBe('Tom: 在吗');
+    shown.content = '到了';
+    expect(rowLabel(shown)).toBe('Tom: 到了');
+  });
+});

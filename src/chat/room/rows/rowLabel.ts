@@ -1,0 +1,24 @@
+import type { Message } from '../../../session/im/models/Message';
+import { neutralText } from './NeutralRow';
+
+interface Label {
+  /** What the label was made of: it is made again only when one of these changed. */
+  source: string;
+  text: string;
+}
+
+// Rows are built afresh as the list scrolls; the label (a preview for anything but a text) is made once a
+// message and kept with it.
+const labels = new WeakMap<Message, Label>();
+
+/** A row's name for assistive technology: who sent it and what it says, "Tom: 在吗". */
+export function rowLabel(message: Message): string {
+  const name = message.senderNickname || message.sendID || '';
+  const source = `${name}\u0000${message.contentType}\u0000${message.status}\u0000${message.content}`;
+  const kept = labels.get(message);
+  if (kept?.source === source) return kept.text;
+  const said = neutralText(message);
+  const text = name && said ? `${name}: ${said}` : name || said;
+  labels.set(message, { source, text });
+  return text;
+}
