@@ -1,6 +1,5 @@
 import { asList, asMap, type JsonMap } from '../../core/model/JsonReaders';
-
-const optText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+import { optText } from './optText';
 
 /** One message that failed to reach a contact. */
 export class ErrorMessage {

@@ -1,6 +1,5 @@
 import { asList, asMap, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
-
-const optText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+import { optText } from './optText';
 
 /** One platform's state within a user's online status. */
 export class DetailPlatformStatus {
