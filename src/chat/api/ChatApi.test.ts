@@ -34,6 +34,39 @@ describe('quick replies against the stand-in', () => {
   });
 });
 
+describe('welcome texts against the stand-in', () => {
+  it('lists the types, keeps one text per type and gives it back', async () => {
+    const types = (await ChatApi.getTypeList()).rawData as { promote_welcome_type: { type: number }[] };
+    const [first, second] = types.promote_welcome_type.map((entry) => entry.type);
+    expect((await ChatApi.getPromoteWelcome(first)).data?.content).toBe('');
+    const set = await ChatApi.submitWelcomeSet(first, '标题', '欢迎 & 你好', 'https://127.0.0.1/x');
+    expect(Object.keys(bodyOf(standIn.sent.at(-1)))).toEqual([
+      'operation_id',
+      'type',
+      'title',
+      'content',
+      'extra_link',
+    ]);
+    expect(set.isSuccess).toBe(true);
+    expect((await ChatApi.getPromoteWelcome(first)).data).toMatchObject({
+      type: first,
+      title: '标题',
+      content: '欢迎 & 你好',
+      extraLink: 'https://127.0.0.1/x',
+    });
+    expect((await ChatApi.getPromoteWelcome(second)).data?.content).toBe('');
+  });
+
+  it.each([
+    ['an empty text', 1, '', 10001],
+    ['201 characters', 1, '字'.repeat(201), 10001],
+    ['an unknown type', 99, '好', 10001],
+    ['200 characters', 1, '字'.repeat(200), 0],
+  ])('%s is answered accordingly', async (_, type, content, code) => {
+    expect((await ChatApi.submitWelcomeSet(type, '', content, '')).code).toBe(code);
+  });
+});
+
 describe('ids the server wants as numbers', () => {
   it.each([
     ['a service id', () => ChatApi.getServiceMenu('12a')],
