@@ -5,6 +5,7 @@ import { accountServerModule } from './modules/accountServer';
 import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { appStaticModule } from './modules/appStatic';
+import { chatApiModule } from './modules/chatApi';
 import { cloudWalletModule } from './modules/cloudWallet';
 import { conversationApiModule } from './modules/conversationApi';
 import { gameGatewayModule } from './modules/gameGateway';
@@ -56,6 +57,7 @@ const modules: Module[] = [
   imModule,
   appApiModule,
   conversationApiModule,
+  chatApiModule,
   cloudWalletModule,
   accountServerModule,
   gameGatewayModule,

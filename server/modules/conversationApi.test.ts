@@ -136,4 +136,21 @@ describe('message-centre counters', () => {
     expect((await totals(bob)).body.data).toEqual({ total: { audit: 1, order: 0, match: 0 } });
     expect((await read({ msg_category: "audit' OR 1=1 --" })).body.errCode).toBe(10001);
   });
+
+  it('lists a page of the token user’s unread records of a category; fewer than the size ends the list', async () => {
+    await unread('10001', 'audit', ['a1', 'a2', 'a3']);
+    await unread('10002', 'audit', ['b1']);
+    const page = (body: Record<string, unknown>) => post('/api/app/msg/unread_category_list', body);
+    const ids = async (n: number) =>
+      (
+        (await page({ msg_category: 'audit', page: n, size: 2 })).body.data as { list: { client_msg_id: string }[] }
+      ).list.map((entry) => entry.client_msg_id);
+    expect([await ids(1), await ids(2), await ids(3)]).toEqual([['a1', 'a2'], ['a3'], []]);
+    expect(((await page({ msg_category: 'audit', page: 1, size: 20 })).body.data as { total: number }).total).toBe(3);
+    for (const bad of [
+      { msg_category: 'other', page: 1, size: 20 },
+      { msg_category: 'audit', page: 0, size: 20 },
+    ])
+      expect((await page(bad)).body.errCode).toBe(10001);
+  });
 });

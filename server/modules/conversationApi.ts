@@ -1,7 +1,7 @@
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
-import { bodyOf, text } from '../http/body';
+import { bodyOf, int, text } from '../http/body';
 import type { Store } from '../store/Store';
 import type { Module } from './ModuleContext';
 
@@ -11,6 +11,8 @@ export const UNREAD_CATEGORIES = ['audit', 'order', 'user_offset', 'shop_offset'
 const categories = new Set<string>(UNREAD_CATEGORIES);
 /** One request asks for at most this many users' states. */
 const ONLINE_QUERY_MAX = 1000;
+/** One page of a category's list holds at most this many records. */
+const UNREAD_PAGE_MAX = 100;
 export const conversationCodes = { badRequest: 10001 } as const;
 
 type Presence = (userId: string) => boolean;
@@ -50,6 +52,10 @@ export const conversationApiModule: Module = async (app, { store, testRoutes, on
          JOIN im_groups g ON g.group_id = a.group_id AND g.status != 2 WHERE a.user_id = @viewer AND b.user_id = @user)`,
     )
     .pluck();
+  const unreadPage = db.prepare(
+    `SELECT msg_id, created_at FROM msg_unread WHERE user_id = ? AND category = ? AND read_at IS NULL
+     ORDER BY created_at DESC, msg_id LIMIT ? OFFSET ?`,
+  );
   const addUnread = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -92,6 +98,24 @@ export const conversationApiModule: Module = async (app, { store, testRoutes, on
     if (msgId === '') readCategory.run(Date.now(), userId, category);
     else readOne.run(Date.now(), userId, category, msgId);
     return ok({});
+  });
+
+  // A page (from 1) of the token's own unread records of a category, newest first.
+  app.post(`${BASE}/msg/unread_category_list`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const category = text(body, 'msg_category');
+    const page = int(body, 'page');
+    const size = int(body, 'size');
+    if (!categories.has(category)) return fail(conversationCodes.badRequest, 'msg_category不合法');
+    if (page === null || page < 1 || size === null || size < 1 || size > UNREAD_PAGE_MAX)
+      return fail(conversationCodes.badRequest, '分页不合法');
+    const rows = unreadPage.all(userId, category, size, (page - 1) * size) as { msg_id: string; created_at: number }[];
+    return ok({
+      total: unreadCount.get(userId, category) as number,
+      list: rows.map((row) => ({ clientMsgID: row.msg_id, client_msg_id: row.msg_id, sendTime: row.created_at })),
+    });
   });
 
   onTestReset(() => db.exec('DELETE FROM msg_unread'));

@@ -10,8 +10,6 @@ import { UserInfo } from '../../session/im/models/UserInfo';
 import type { ChatRoomController } from './ChatRoomController';
 import { ME, openChat, PEER, sendTyped, withChatSending } from './testing/chatSending';
 
-vi.mock('./checkFriendState', () => ({ checkFriendState: vi.fn() }));
-
 const chats = withChatSending();
 
 const GID = '7';

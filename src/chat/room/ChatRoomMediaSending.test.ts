@@ -8,11 +8,17 @@ import { Message } from '../../session/im/models/Message';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation } from '../../toolkit';
 import type { ChatRoomController } from './ChatRoomController';
-import { checkFriendState } from './checkFriendState';
 import { NOT_FRIEND_TEXT } from './FriendCheck';
-import { FRIENDS, openChat, openGroupSend, PEER, targetsOf, withChatSending } from './testing/chatSending';
+import {
+  checkFriendState,
+  FRIENDS,
+  openChat,
+  openGroupSend,
+  PEER,
+  targetsOf,
+  withChatSending,
+} from './testing/chatSending';
 
-vi.mock('./checkFriendState', () => ({ checkFriendState: vi.fn() }));
 vi.mock('../../kit/loading/showLoading', () => ({ showLoading: vi.fn() }));
 
 const chats = withChatSending();

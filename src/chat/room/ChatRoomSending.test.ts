@@ -8,9 +8,9 @@ import { Message } from '../../session/im/models/Message';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation } from '../../toolkit';
 import { TOO_LONG_TEXT } from './ChatRoomSending';
-import { checkFriendState } from './checkFriendState';
 import { BLACKED_TEXT, NOT_FRIEND_TEXT } from './FriendCheck';
 import {
+  checkFriendState,
   FRIENDS,
   ME,
   openChat,
@@ -22,7 +22,6 @@ import {
   withChatSending,
 } from './testing/chatSending';
 
-vi.mock('./checkFriendState', () => ({ checkFriendState: vi.fn() }));
 vi.mock('../../kit/loading/showLoading', () => ({ showLoading: vi.fn() }));
 
 const chats = withChatSending();

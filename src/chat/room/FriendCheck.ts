@@ -1,8 +1,8 @@
+import { ContactApi } from '../../contacts/api/ContactApi';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImErrorCode } from '../../platform/im/wire';
 import { errorCode } from '../../session/im/imErrors';
 import type { ChatRoomIdentity } from './ChatRoomIdentity';
-import { checkFriendState } from './checkFriendState';
 
 export const NOT_FRIEND_TEXT = '发送失败，你们不是好友关系';
 export const BLACKED_TEXT = '发送失败，你已被对方加入黑名单';
@@ -20,10 +20,12 @@ export class FriendCheck {
     if (this.identity.isGroupSend) return true;
     if (this.isFriend === null) {
       if (this.identity.isGroup) return true;
-      const state = await checkFriendState(this.identity.id).catch(() => null);
+      // A failed reply has been toasted by the transport; the next send asks again.
+      const reply = await ContactApi.checkFriendState(this.identity.id).catch(() => null);
+      const state = reply?.isSuccess ? reply.data : undefined;
       if (!state) return false;
-      this.isBlacked = state.black_status;
-      this.isFriend = state.from_status && state.to_status;
+      this.isBlacked = state.blackStatus;
+      this.isFriend = state.fromStatus && state.toStatus;
     }
     if (!this.isFriend) LBToast.fail(NOT_FRIEND_TEXT);
     if (this.isBlacked) LBToast.fail(BLACKED_TEXT, { only: false });

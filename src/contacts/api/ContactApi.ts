@@ -2,12 +2,28 @@ import { operationId } from '../../core/api/operationId';
 import { absoluteUrl } from '../../core/http/absoluteUrl';
 import { fetchModel } from '../../core/http/appApi';
 import { FetchType } from '../../core/http/FetchType';
-import { registerModel } from '../../core/model/ModelRegistry';
+import { request } from '../../core/http/signedGateway';
+import type { BaseModel } from '../../core/model/BaseModel';
+import { type ModelClass, registerModel } from '../../core/model/ModelRegistry';
+import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { settings } from '../../settings';
+import { ContactInfoListModel } from '../model/ContactInfoListModel';
+import { ContactRemarkList } from '../model/ContactRemarkList';
+import { ErrorMessageContactListModel } from '../model/ErrorMessageContactListModel';
+import { FriendStateModel } from '../model/FriendStateModel';
+import { OnlineStatus } from '../model/OnlineStatus';
 import { SearchUserModel } from '../model/SearchUserModel';
 
+registerModel(ContactInfoListModel);
+registerModel(ContactRemarkList);
+registerModel(OnlineStatus);
 registerModel(SearchUserModel);
+registerModel(ErrorMessageContactListModel);
+registerModel(FriendStateModel);
+
+/** A page of the message centre's category list holds this many entries; fewer means the last page. */
+export const UNREAD_PAGE_SIZE = 20;
 
 let searchUserUrl: string | undefined;
 
@@ -17,14 +33,80 @@ function searchUrl(): string {
   return searchUserUrl;
 }
 
-/** The contact pages' server calls; failures come back as replies, never as errors. */
+const post = <T>(path: string, body: Record<string, unknown>, model: ModelClass<T>, toastError = true) =>
+  fetchModel(FetchType.post, path, { body, model, toastError });
+
+/** The contact, message-centre and discover calls; failures come back as replies, never as errors. */
 export class ContactApi {
+  /** Marks a category read, or one message of it; "msg_id" is sent null when no message is named. */
+  static unread_category_read(
+    category: string,
+    { client_id = null }: { client_id?: string | null } = {},
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return post(
+      '/msg/unread_category_read',
+      { msg_category: category, operationID: operationId(), msg_id: client_id },
+      RawResponseModel,
+    );
+  }
+
+  /** Unread counts of the categories, under the data's "total". */
+  static unread_category_total(categories: readonly string[]): Promise<ResponseModel<RawResponseModel>> {
+    return post(
+      '/msg/unread_category_total',
+      { msg_category: [...categories], operationID: operationId() },
+      RawResponseModel,
+    );
+  }
+
+  /** One page (from 1) of a category's messages: data "total" and "list". */
+  static unread_category_list(category: string, page: number): Promise<ResponseModel<RawResponseModel>> {
+    return post(
+      '/msg/unread_category_list',
+      { page, size: UNREAD_PAGE_SIZE, msg_category: category, operationID: operationId() },
+      RawResponseModel,
+    );
+  }
+
   /** A user by id or phone number; typed data present: he exists. The caller words the failure. */
   static searchUser(account: string): Promise<ResponseModel<SearchUserModel>> {
-    return fetchModel(FetchType.post, searchUrl(), {
-      body: { account, operationID: operationId() },
-      toastError: false,
-      model: SearchUserModel,
-    });
+    return post(searchUrl(), { account, operationID: operationId() }, SearchUserModel, false);
+  }
+
+  /** The friendship with another user: friends both ways when `fromStatus` and `toStatus`. */
+  static checkFriendState(toUserId: string): Promise<ResponseModel<FriendStateModel>> {
+    return post('/user/check_friend_status', { to_user_id: toUserId, operationID: operationId() }, FriendStateModel);
+  }
+
+  /**
+   * The users' online states; read the raw data with `OnlineStatus.listOf`. The app server knows the caller by
+   * the session's tokens: the app holds no IM server secret and sends none.
+   */
+  static onlineStatus(userIDList: readonly string[], toastError = true): Promise<ResponseModel<RawResponseModel>> {
+    return post(
+      '/user/get_users_online_status',
+      { userIDList: [...userIDList], operationID: operationId() },
+      RawResponseModel,
+      toastError,
+    );
+  }
+
+  /** The club home's news: data "list". */
+  static getClubHomeNews(): Promise<ResponseModel<RawResponseModel>> {
+    return post(
+      '/club/home/news',
+      { page: 1, page_size: 50, category: 2, operationID: operationId() },
+      RawResponseModel,
+    );
+  }
+
+  /** Venues near a position given as decimal text ("" when none is known): data "list". */
+  static getStadiumList(latitude: string, longitude: string): Promise<ResponseModel<RawResponseModel>> {
+    return post('/club/list', { latitude, longitude, operationID: operationId() }, RawResponseModel);
+  }
+
+  /** The discover items from the agent gateway: data "newsList". */
+  static getDiscoverList(): Promise<BaseModel<RawResponseModel>> {
+    return request('ListNews', { queryParameters: {}, toastError: false, model: RawResponseModel });
   }
 }

@@ -1,3 +1,4 @@
+import { chatRoutePath, chatTag } from '../../chat/api/chatTag';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { isPinnedAccount, SessionType } from '../../platform/im/wire';
@@ -8,7 +9,6 @@ import type { ConversationInfo } from '../../session/im/models/ConversationInfo'
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { navigation, registry } from '../../toolkit';
 import { homePorts } from '../homePorts';
-import { chatRoutePath, chatTag } from './chatTag';
 
 const BLOCKED_RISK = 2;
 /** The user record's value of a verified real name. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { chatRoutePath, chatTag } from '../../chat/api/chatTag';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { navigation } from '../../toolkit';
-import { chatRoutePath, chatTag } from '../conversation/chatTag';
 import { homePorts } from '../homePorts';
 import { CustomFloatingController } from './CustomFloatingController';
 

@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContactApi } from '../../contacts/api/ContactApi';
 import { EventTrackingHttpUtil } from '../../core/analytics/EventTrackingHttpUtil';
 import { CommonApi } from '../../core/api/CommonApi';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
@@ -19,7 +20,6 @@ import { ConversationController } from '../conversation/ConversationController';
 import { resetHomePorts } from '../homePorts';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationTopMenuController } from '../topmenu/ConversationTopMenuController';
-import { UnreadCategoryApi } from '../topmenu/UnreadCategoryApi';
 import { startHomeShell } from './startHomeShell';
 
 const ok = (data: Record<string, unknown>) => new ResponseModel(0, '', new RawResponseModel(data), data);
@@ -33,8 +33,8 @@ beforeEach(() => {
   vi.spyOn(ConversationApi, 'activityInviteState').mockResolvedValue(null);
   vi.spyOn(ImConversation, 'getTotalUnreadMsgCount').mockResolvedValue(3);
   vi.spyOn(ImFriends, 'getRecvFriendApplicationList').mockResolvedValue([]);
-  vi.spyOn(UnreadCategoryApi, 'total').mockResolvedValue(ok({ total: { audit: 2, order: 1, match: 4 } }));
-  vi.spyOn(UnreadCategoryApi, 'read').mockResolvedValue(ok({}));
+  vi.spyOn(ContactApi, 'unread_category_total').mockResolvedValue(ok({ total: { audit: 2, order: 1, match: 4 } }));
+  vi.spyOn(ContactApi, 'unread_category_read').mockResolvedValue(ok({}));
   ScriptedImSdk.install();
   Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: '10001', imToken: 'i', chatToken: 'c' }));
   const hub = new WsController();

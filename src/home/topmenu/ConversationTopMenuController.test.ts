@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContactApi } from '../../contacts/api/ContactApi';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { ResponseModel } from '../../core/model/ResponseModel';
 import { NativeSide } from '../../platform/channels/NativeSide';
@@ -10,7 +11,6 @@ import { ConversationApi } from '../conversation/ConversationApi';
 import { ConversationController } from '../conversation/ConversationController';
 import { ConversationTopMenuController } from './ConversationTopMenuController';
 import { messageCentreCounts } from './messageCentreCounts';
-import { UnreadCategoryApi } from './UnreadCategoryApi';
 
 const reply = (code: number, data?: Record<string, unknown>) =>
   new ResponseModel(code, '', data ? new RawResponseModel(data) : undefined, data);
@@ -28,7 +28,7 @@ const counters = () => ({
 beforeEach(() => {
   vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
   vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
-  vi.spyOn(UnreadCategoryApi, 'read').mockResolvedValue(reply(0, {}));
+  vi.spyOn(ContactApi, 'unread_category_read').mockResolvedValue(reply(0, {}));
   menu = new ConversationTopMenuController();
 });
 
@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 const totals = (total: Record<string, unknown>) =>
-  vi.spyOn(UnreadCategoryApi, 'total').mockResolvedValue(reply(0, { total }));
+  vi.spyOn(ContactApi, 'unread_category_total').mockResolvedValue(reply(0, { total }));
 
 describe('the top menu counters', () => {
   it('shows the four buttons 100 ms after it starts, then loads the counters', async () => {
@@ -62,7 +62,7 @@ describe('the top menu counters', () => {
     ],
     [
       'a failed reply changes nothing',
-      () => vi.spyOn(UnreadCategoryApi, 'total').mockResolvedValue(reply(500)),
+      () => vi.spyOn(ContactApi, 'unread_category_total').mockResolvedValue(reply(500)),
       { audit: 0, order: 5, user_offset: 0, shop_offset: 0, match: 0, score: 0 },
     ],
     [
@@ -88,7 +88,7 @@ describe('the top menu counters', () => {
     totals({ order: 5, audit: 3 });
     await menu.getAllCountData();
     await menu.clearCountByType(category, { client_id: clientId });
-    expect(UnreadCategoryApi.read).toHaveBeenCalledExactlyOnceWith(category, clientId);
+    expect(ContactApi.unread_category_read).toHaveBeenCalledExactlyOnceWith(category, { client_id: clientId });
     expect({ order: menu.orderCount, audit: menu.auditCount }).toEqual(expected);
   });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { ContactApi } from '../../contacts/api/ContactApi';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asInt, isJsonMap } from '../../core/model/JsonReaders';
 import { ImGroup } from '../../session/im/ImGroup';
@@ -7,7 +8,7 @@ import { ConversationController } from '../conversation/ConversationController';
 import { decodeEx } from '../conversation/groupEx';
 import { ButtonData } from './ButtonData';
 import { messageCentreCounts } from './messageCentreCounts';
-import { UNREAD_CATEGORIES, type UnreadCategory, UnreadCategoryApi } from './UnreadCategoryApi';
+import { UNREAD_CATEGORIES, type UnreadCategory } from './unreadCategories';
 
 const BUTTONS_DELAY_MS = 100;
 const PLAIN_GROUP = 0;
@@ -106,7 +107,7 @@ export class ConversationTopMenuController extends Controller {
 
   /** Reloads the counters; a category the reply leaves out keeps its count, a failed reply changes nothing. */
   async getAllCountData(): Promise<void> {
-    const reply = await UnreadCategoryApi.total(UNREAD_CATEGORIES).catch(() => null);
+    const reply = await ContactApi.unread_category_total(UNREAD_CATEGORIES).catch(() => null);
     const total = reply?.data?.commonResp.total;
     if (!reply?.isSuccess || !isJsonMap(total) || this.isClosed) return;
     for (const category of UNREAD_CATEGORIES) {
@@ -118,7 +119,7 @@ export class ConversationTopMenuController extends Controller {
   /** Tells the server a category, or one message of it, was read. */
   async setCount(category: string, clientId?: string): Promise<void> {
     try {
-      const reply = await UnreadCategoryApi.read(category, clientId);
+      const reply = await ContactApi.unread_category_read(category, { client_id: clientId });
       if (reply.isSuccess && reply.data) LogUtil.i(`消息红点清理成功${category}`);
     } catch (error) {
       LogUtil.e(`消息红点清理失败${category} ${error}`);

@@ -1,7 +1,10 @@
 // Test support: an open chat over a scripted IM SDK that makes pending copies and answers them as sent.
-// The test file mocks './checkFriendState' (and, for group sends, the loading overlay) itself.
+// The friend checks answer what `checkFriendState` resolves to (the wire map; null: a failed reply). The test
+// file mocks the loading overlay of group sends itself.
 
 import { afterEach, beforeEach, vi } from 'vitest';
+import { ContactApi } from '../../../contacts/api/ContactApi';
+import { FriendStateModel } from '../../../contacts/model/FriendStateModel';
 import { SensitiveWordUtil } from '../../../core/api/SensitiveWordUtil';
 import { KVZTranslations } from '../../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../../core/i18n/Translations';
@@ -22,12 +25,14 @@ import { navigation, registry } from '../../../toolkit';
 import { resetEmjioSource, setEmjioSource } from '../../input/loadEmjio';
 import { ChatArgument, ChatSendType } from '../ChatArgument';
 import { ChatRoomController } from '../ChatRoomController';
-import { checkFriendState } from '../checkFriendState';
 import { registerChatRoom } from '../registerChatRoom';
 
 export const ME = '10001';
 export const PEER = '10002';
 export const FRIENDS = { black_status: false, from_status: true, to_status: true };
+
+/** What the app server says of the friendship with a peer, as its reply's data. */
+export const checkFriendState = vi.fn<(userId: string) => Promise<JsonMap | null>>();
 
 /** Text message n of the peer to the user, as the SDK records it: "m{n}", "消息 {n}". */
 export const peerTextJson = (n: number, extra: JsonMap = {}): JsonMap => ({
@@ -127,7 +132,13 @@ export function withChatSending(): { readonly sdk: ScriptedImSdk } {
     vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
     vi.spyOn(LBToast, 'text').mockImplementation(() => () => {});
     vi.spyOn(LBToast, 'success').mockImplementation(() => () => {});
-    vi.mocked(checkFriendState).mockReset().mockResolvedValue(FRIENDS);
+    checkFriendState.mockReset().mockResolvedValue(FRIENDS);
+    vi.spyOn(ContactApi, 'checkFriendState').mockImplementation(async (userId) => {
+      const state = await checkFriendState(userId);
+      return state === null
+        ? new ResponseModel<FriendStateModel>(500, 'failed')
+        : new ResponseModel(200, 'ok', FriendStateModel.fromJson(state), state);
+    });
     addTranslations(KVZTranslations.keys);
     Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
     sdk = ScriptedImSdk.install();
