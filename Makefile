@@ -47,5 +47,7 @@ size: build
 
 test: typecheck lint unit e2e size
 
+# The benches drive the test build; the cold start is measured on a release build of its own.
 bench: build-test chromium
+	npx vite build --logLevel warn --outDir dist-release
 	npx tsx bench/run.ts

@@ -10,7 +10,8 @@ import { type RunningServer, startServer } from '../server/testing/startServer';
 import { launchChromium } from './launchChromium';
 import { storeSignedInSession } from './signedIn';
 
-const dist = join(import.meta.dirname, '..', 'dist');
+// The release build (`make bench` makes it beside the test build the other benches use).
+const dist = join(import.meta.dirname, '..', 'dist-release');
 const runs = Number(process.env.BENCH_COLD_RUNS ?? 3);
 const SIGNED_IN_USER = '10001';
 
