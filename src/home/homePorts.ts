@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { LogUtil } from '../core/log/LogUtil';
-import { definePorts } from '../core/util/definePorts';
 import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
-import { navigation } from '../toolkit';
+import { definePorts, navigation } from '../toolkit';
 import { chatRoutePath, chatTag } from './conversation/chatTag';
 import type { HomeSlot } from './page/homeTabs';
 
