@@ -7,7 +7,7 @@ import { navigation, registry } from '../../toolkit';
 import { MyWalletController, type WalletStateSource } from '../../wallet/home/MyWalletController';
 import { WalletAccount } from '../../wallet/model/WalletAccount';
 import { buildRoutes } from '../routes/routes';
-import { setGuardUi } from './GuardUi';
+import { fillShellPorts, resetShellPorts } from '../shellPorts';
 import { routeGuards } from './routeGuards';
 
 let shown: string[];
@@ -17,12 +17,14 @@ let retries: boolean[];
 beforeEach(() => {
   shown = [];
   retries = [];
-  setGuardUi({
-    loading: (on) => shown.push(on ? 'loading…' : 'loaded'),
-    failToast: (text) => shown.push(text),
-    loadFailed: async () => {
-      shown.push('加载失败');
-      return retries.shift() ?? false;
+  fillShellPorts({
+    guardUi: {
+      loading: (on) => shown.push(on ? 'loading…' : 'loaded'),
+      failToast: (text) => shown.push(text),
+      loadFailed: async () => {
+        shown.push('加载失败');
+        return retries.shift() ?? false;
+      },
     },
   });
   navigation.configure({
@@ -34,7 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   navigation.reset();
   registry.reset();
-  setGuardUi(null);
+  resetShellPorts();
   MyWalletController.setStateSource(null);
 });
 
