@@ -4,8 +4,8 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { AccountModel } from '../../session/auth/AccountModel';
 import '../../session/auth/AuthService'; // registers the session model
 import { navigation, registry } from '../../toolkit';
-import { MyWalletController, type WalletStateSource } from '../../wallet/home/MyWalletController';
 import { WalletAccount } from '../../wallet/model/WalletAccount';
+import { fillWalletPorts, resetWalletPorts, type WalletStateSource } from '../../wallet/walletPorts';
 import { buildRoutes } from '../routes/routes';
 import { fillShellPorts, resetShellPorts } from '../shellPorts';
 import { routeGuards } from './routeGuards';
@@ -37,7 +37,7 @@ afterEach(() => {
   navigation.reset();
   registry.reset();
   resetShellPorts();
-  MyWalletController.setStateSource(null);
+  resetWalletPorts();
 });
 
 async function go(open: () => Promise<unknown>) {
@@ -110,7 +110,7 @@ describe('wallet guards', () => {
     ['/redPackRecordDetail', 1, '/settingPaymentPassword', password('/redPackRecordDetail'), ['请先设置支付密码']],
     ['/readpack/9?from=chat', 1, '/settingPaymentPassword', password('/readpack/9?from=chat'), ['请先设置支付密码']],
   ])('"%s" at step %i opens "%s" with %o, showing %o', async (name, step, route, argument, toasts) => {
-    MyWalletController.setStateSource(stepSource(step));
+    fillWalletPorts({ stateSource: stepSource(step) });
     expect(await go(() => navigation.toNamed(name))).toEqual({ route, argument });
     expect(shown).toEqual(['loading…', 'loaded', ...toasts]);
   });
@@ -118,11 +118,13 @@ describe('wallet guards', () => {
   it('waits for the wallet to load before judging, and loads it once', async () => {
     let finish!: (account: WalletAccount) => void;
     let loads = 0;
-    MyWalletController.setStateSource(() => {
-      loads++;
-      return new Promise((resolve) => {
-        finish = resolve;
-      });
+    fillWalletPorts({
+      stateSource: () => {
+        loads++;
+        return new Promise((resolve) => {
+          finish = resolve;
+        });
+      },
     });
     void navigation.toNamed('/walletWithdraw');
     await vi.waitFor(() => expect(shown).toEqual(['loading…']));
@@ -137,9 +139,11 @@ describe('wallet guards', () => {
 
   it('opens nothing when the wallet fails to load and the user gives up, and loads again next time', async () => {
     let fail = true;
-    MyWalletController.setStateSource(async () => {
-      if (fail) throw new Error('offline');
-      return new WalletAccount(3);
+    fillWalletPorts({
+      stateSource: async () => {
+        if (fail) throw new Error('offline');
+        return new WalletAccount(3);
+      },
     });
     expect(await go(() => navigation.toNamed('/walletWithdraw'))).toEqual({ route: '/launch', argument: undefined });
     expect(shown).toEqual(['loading…', 'loaded', '加载失败']);
@@ -149,10 +153,12 @@ describe('wallet guards', () => {
 
   it('tries the load again when the user asks, then judges what came', async () => {
     let loads = 0;
-    MyWalletController.setStateSource(async () => {
-      loads++;
-      if (loads === 1) throw new Error('offline');
-      return new WalletAccount(1);
+    fillWalletPorts({
+      stateSource: async () => {
+        loads++;
+        if (loads === 1) throw new Error('offline');
+        return new WalletAccount(1);
+      },
     });
     retries = [true];
     expect(await go(() => navigation.toNamed('/walletWithdraw'))).toMatchObject({ route: '/settingPaymentPassword' });

@@ -12,7 +12,7 @@ import { AccountController } from '../../session/auth/AccountController';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
 import { WalletApi } from '../../wallet/api/WalletApi';
-import { MyWalletController } from '../../wallet/home/MyWalletController';
+import { fillWalletPorts } from '../../wallet/walletPorts';
 
 const deviceId = () => registry.tryFind(AccountController)?.getDeviceID() ?? '';
 const cloudLog = () => registry.tryFind(AliyuLogServer);
@@ -78,10 +78,12 @@ export function wireSessionHooks(): void {
 
 /** The wallet guards judge the wallet state as the wallet server reports it. */
 export function wireWalletState(): void {
-  MyWalletController.setStateSource(async () => {
-    const reply = await WalletApi.walletAccount(AuthService.userId);
-    if (!reply.isSuccess || !reply.data) throw new Error(`wallet account: ${reply.code} ${reply.msg}`);
-    return reply.data;
+  fillWalletPorts({
+    stateSource: async () => {
+      const reply = await WalletApi.walletAccount(AuthService.userId);
+      if (!reply.isSuccess || !reply.data) throw new Error(`wallet account: ${reply.code} ${reply.msg}`);
+      return reply.data;
+    },
   });
 }
 
