@@ -1,6 +1,6 @@
 import { installGrpcContext } from '../../core/grpc/GrpcContext';
 import { HttpUtil } from '../../core/http/HttpUtil';
-import { BuglyHelper } from '../../core/log/BuglyHelper';
+import { fillLogPorts } from '../../core/log/logPorts';
 import { installSocketSession } from '../../core/socket/SocketSession';
 import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
 import { VersionController } from '../../device/version/VersionController';
@@ -27,14 +27,16 @@ const platformSession = async () => withToken(await auth()?.getZenFuMaInfo());
 
 /** The core reaches the session, the version, the toasts, the dialogs and the cloud log through these hooks. */
 export function wireCoreHooks(): void {
-  BuglyHelper.setContextProvider(() => {
-    const account = AuthService.storedAccount;
-    return {
-      insideHome: registry.isRegistered(MeController),
-      userID: account?.userID ?? '',
-      mobile: account?.mobile ?? '',
-      version: registry.tryFind(VersionController)?.version ?? '',
-    };
+  fillLogPorts({
+    bugContext: () => {
+      const account = AuthService.storedAccount;
+      return {
+        insideHome: registry.isRegistered(MeController),
+        userID: account?.userID ?? '',
+        mobile: account?.mobile ?? '',
+        version: registry.tryFind(VersionController)?.version ?? '',
+      };
+    },
   });
 
   HttpUtil.setSessionProvider(() => {
