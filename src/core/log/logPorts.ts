@@ -14,17 +14,9 @@ export const noBugContext = (): BugContext => ({ insideHome: false, userID: '', 
 
 // What the error reports ask of the session and version services above them; start-up fills it in.
 
-function defaults() {
-  return {
-    bugContext: noBugContext,
-  };
-}
-
-export type LogPorts = ReturnType<typeof defaults>;
-
-const layer = definePorts(defaults);
+const layer = definePorts(() => ({ bugContext: noBugContext }));
 
 /** The ports in force; read afresh at every use. */
-export const logPorts: LogPorts = layer.ports;
+export const logPorts = layer.ports;
 export const fillLogPorts = layer.fill;
 export const resetLogPorts = layer.reset;
