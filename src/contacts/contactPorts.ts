@@ -1,6 +1,5 @@
-import { definePorts } from '../core/util/definePorts';
 import { im } from '../session/im/im';
-import { navigation } from '../toolkit';
+import { definePorts, navigation } from '../toolkit';
 
 // What the contact pages ask of the subsystems beside them. The shell fills these in at start-up; until then
 // the defaults stand on the IM SDK alone.

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { chatRoutePath, chatTag } from '../chat/api/chatTag';
 import { LogUtil } from '../core/log/LogUtil';
-import { definePorts } from '../core/util/definePorts';
 import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
-import { navigation } from '../toolkit';
+import { definePorts, navigation } from '../toolkit';
 import type { HomeSlot } from './page/homeTabs';
 
 /** The tabs whose pages come from other subsystems (the messages page is the home's own, the scores page too). */

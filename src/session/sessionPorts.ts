@@ -1,5 +1,5 @@
 import { storedUserId } from '../core/http/storedAccount';
-import { definePorts } from '../core/util/definePorts';
+import { definePorts } from '../toolkit';
 import type { Message } from './im/models/Message';
 import type { CreateInviteMessageModel } from './im/payload/CreateInviteMessageModel';
 

@@ -1,3 +1,4 @@
+export { definePorts } from './definePorts';
 export { attachBrowserHistory } from './navigator/BrowserHistory';
 export { type BackHandler, pushBackHandler, runBackHandlers } from './navigator/backHandlers';
 export { Navigator } from './navigator/Navigator';
@@ -28,4 +29,4 @@ export { type Class, type PutOptions, Registry, registry } from './registry/Regi
 export { Service } from './registry/Service';
 export { applyTextScale } from './screen/applyTextScale';
 export { ScreenUtil } from './screen/ScreenUtil';
-export { type ErrorReporter, setToolkitErrorReporter } from './toolkitErrors';
+export { type ErrorReporter, fillToolkitPorts } from './toolkitPorts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
-import { HttpUtil } from '../../core/http/HttpUtil';
+import { fillHttpHooks } from '../../core/http/httpHooks';
 import { md5Hex } from '../../core/http/md5Hex';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -41,10 +41,12 @@ beforeEach(async () => {
     fails.push(text);
     return () => {};
   });
-  HttpUtil.setDialogs({
-    realName: () => {},
-    customerService: (message) => customerService.push(message),
-    openBrowser: () => {},
+  fillHttpHooks({
+    dialogs: {
+      realName: () => {},
+      customerService: (message) => customerService.push(message),
+      openBrowser: () => {},
+    },
   });
   // The session service is another part's; here it only records the logins it is handed.
   registry.lazyPut(

@@ -19,19 +19,3 @@ export async function fetchEmjio(): Promise<string[]> {
     return [];
   }
 }
-
-type EmjioSource = () => Promise<string[]>;
-
-let source: EmjioSource = fetchEmjio;
-
-/** Where the chats take their emoji from: the asset file, unless a test (with no file server) set another. */
-export function setEmjioSource(next: EmjioSource): void {
-  source = next;
-}
-
-export function resetEmjioSource(): void {
-  source = fetchEmjio;
-}
-
-/** The emoji grid's entries from the source in use. */
-export const loadEmjio = (): Promise<string[]> => source();

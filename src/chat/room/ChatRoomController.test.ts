@@ -18,10 +18,10 @@ import { UserInfo } from '../../session/im/models/UserInfo';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
+import { fillChatPorts, resetChatPorts } from '../chatPorts';
 import { ChatScrollController } from '../messages/list/ChatScrollController';
 import { ChatRoomController } from './ChatRoomController';
 import { CONVERSATION_GONE_TEXT } from './ChatRoomHistory';
-import { bindChatDrafts } from './chatDrafts';
 import { registerChatRoom } from './registerChatRoom';
 import { ME, PEER, peerTextJson, withFixedEmjio } from './testing/chatSending';
 
@@ -85,7 +85,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  bindChatDrafts(null);
+  resetChatPorts();
   navigation.reset();
   registry.reset();
   NativeSide.reset();
@@ -337,7 +337,7 @@ describe('a conversation that does not exist', () => {
 describe('the draft', () => {
   it('starts as stored and stores every change at once, until the chat closes', async () => {
     const drafts = new Map([['single_10002', 'hello']]);
-    bindChatDrafts(() => drafts);
+    fillChatPorts({ drafts: () => drafts });
     const { controller } = await openChat(`${PEER}___1`, { conversationID: 'single_10002' });
     expect(controller.input.textController.text).toBe('hello');
     controller.input.textController.setText('hello!');
@@ -352,7 +352,7 @@ describe('the draft', () => {
     ['without a conversation id', () => new Map<string, string>(), ''],
   ])('starts empty and stores nothing %s', async (_, store, conversationID) => {
     const drafts = store();
-    bindChatDrafts(() => drafts);
+    fillChatPorts({ drafts: () => drafts });
     const { controller } = await openChat(`${PEER}___1`, { conversationID });
     expect(controller.input.textController.text).toBe('');
     controller.input.textController.setText('typed');

@@ -8,6 +8,7 @@ import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import type { Message } from '../../session/im/models/Message';
 import { type ImConnection, WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
+import { chatPorts } from '../chatPorts';
 import { ChatRoomGroup } from './ChatRoomGroup';
 import { ChatRoomHistory } from './ChatRoomHistory';
 import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
@@ -20,7 +21,6 @@ import { ChatRoomSelection } from './ChatRoomSelection';
 import { ChatRoomSending } from './ChatRoomSending';
 import { ChatRoomVoice } from './ChatRoomVoice';
 import { ChatTimers } from './ChatTimers';
-import { chatDrafts } from './chatDrafts';
 import { type ChatInputHost, type ChatRowHost, chatInputHost, chatRowHost } from './chatRoomHosts';
 import { titleLineOf } from './titleLine';
 
@@ -82,7 +82,7 @@ export class ChatRoomController extends BasePageController {
       identity,
       later,
       scrollToBottom: () => this.history.scrollToBottom(),
-      drafts: chatDrafts(),
+      drafts: chatPorts.drafts(),
       isChatOnTop: () => navigation.currentRouteName.includes('/chatRoom'),
     });
     this.voice = new ChatRoomVoice({ later });

@@ -1,8 +1,9 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { startServer } from '../../../server/testing/startServer';
-import { HttpUtil } from '../../core/http/HttpUtil';
+import { fillHttpHooks } from '../../core/http/httpHooks';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { JsonMap } from '../../core/model/JsonReaders';
@@ -402,7 +403,7 @@ describe('group information and members against the stand-in', () => {
     sdk = installImSdk({ socketFactory: (url) => new WebSocket(url) as unknown as ImWebSocket });
     const account = await standIn.login();
     const platform = await standIn.call('post', '/__test/platform/token', { userId: account.userID });
-    HttpUtil.setPlatformSessionProvider({ get: async () => platform, cached: () => platform });
+    fillHttpHooks({ platformSession: { get: async () => platform, cached: () => platform } });
     const listener = new OnConnectListener({
       onConnectFailed: quiet,
       onConnectSuccess: quiet,

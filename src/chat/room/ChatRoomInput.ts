@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { FocusNode } from '../../kit/input/FocusNode';
 import { Message } from '../../session/im/models/Message';
-import { loadEmjio } from '../input/loadEmjio';
+import { type ChatDraftStore, chatPorts } from '../chatPorts';
 import { ActionType } from './ActionType';
 import type { ChatRoomIdentity } from './ChatRoomIdentity';
 import type { Later } from './ChatTimers';
-import type { ChatDraftStore } from './chatDrafts';
 import { TextEditingController } from './TextEditingController';
 
 export interface Offset {
@@ -68,7 +67,7 @@ export class ChatRoomInput {
     later,
     scrollToBottom,
     drafts,
-    loadEmojis = loadEmjio,
+    loadEmojis = () => chatPorts.emjio(),
     isChatOnTop = () => true,
   }: ChatRoomInputDeps) {
     this.later = later;

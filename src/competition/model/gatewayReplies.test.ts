@@ -1,8 +1,10 @@
 // The records are built by the game-platform transport; one that does not read fails the call, quietly.
+
 import { describe, expect, it } from 'vitest';
 import fixtures from '../../../fixtures/competition/clubMatches.json';
 import { startServer } from '../../../server/testing/startServer';
 import { HttpUtil } from '../../core/http/HttpUtil';
+import { fillHttpHooks } from '../../core/http/httpHooks';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
 import { MeUserClubInfo } from './club/MeUserClubInfo';
 import { UserMatchInfo } from './clubmatch/UserMatchInfo';
@@ -14,7 +16,7 @@ async function platformLogin(): Promise<void> {
   const account = await standIn.login();
   const session = await standIn.call('post', '/__test/platform/token', { userId: account.userID });
   const current = { token: session.token as string, uid: session.uid as string };
-  HttpUtil.setPlatformSessionProvider({ get: async () => current, cached: () => current });
+  fillHttpHooks({ platformSession: { get: async () => current, cached: () => current } });
 }
 
 async function answer(data: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
-import { HttpUtil } from '../http/HttpUtil';
+import { fillHttpHooks } from '../http/httpHooks';
 import { connectStandIn } from '../http/testing/standInHttp';
 import { LogUtil } from '../log/LogUtil';
 import { EventTrackingHttpUtil } from './EventTrackingHttpUtil';
@@ -10,14 +10,16 @@ const standIn = connectStandIn(startServer);
 const events = () => standIn.call('get', '/__test/analytics');
 
 beforeEach(() => {
-  HttpUtil.setDeviceProvider(async () => ({
-    machineCode: 'm',
-    brand: 'Brand',
-    model: 'Model',
-    buildId: 'build-1',
-    display: 'Display 1',
-    wifiIp: '',
-  }));
+  fillHttpHooks({
+    device: async () => ({
+      machineCode: 'm',
+      brand: 'Brand',
+      model: 'Model',
+      buildId: 'build-1',
+      display: 'Display 1',
+      wifiIp: '',
+    }),
+  });
 });
 
 describe('EventTrackingHttpUtil', () => {

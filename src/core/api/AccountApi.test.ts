@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
-import { HttpUtil } from '../http/HttpUtil';
+import { fillHttpHooks } from '../http/httpHooks';
 import { md5Hex } from '../http/md5Hex';
 import { bodyOf, connectStandIn } from '../http/testing/standInHttp';
 import { RawResponseModel } from '../model/RawResponseModel';
@@ -181,7 +181,9 @@ describe('AccountApi', () => {
 
   it('a log-in reply with code 2000 opens the real-name card like any app-API reply', async () => {
     const cards: string[] = [];
-    HttpUtil.setDialogs({ realName: () => cards.push('card'), customerService: () => {}, openBrowser: () => {} });
+    fillHttpHooks({
+      dialogs: { realName: () => cards.push('card'), customerService: () => {}, openBrowser: () => {} },
+    });
     await standIn.call('post', '/__test/force', {
       path: '/api/account/account/login',
       code: 2000,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
-import { HttpUtil } from '../http/HttpUtil';
+import { fillHttpHooks } from '../http/httpHooks';
 import { md5Hex } from '../http/md5Hex';
 import { bodyOf, connectStandIn } from '../http/testing/standInHttp';
 import { PictureAdListModel } from '../model/PictureAdListModel';
@@ -12,7 +12,7 @@ const standIn = connectStandIn(startServer);
 async function platformLogin() {
   const account = await standIn.login();
   const session = await standIn.call('post', '/__test/platform/token', { userId: account.userID });
-  HttpUtil.setPlatformSessionProvider({ get: async () => session, cached: () => session });
+  fillHttpHooks({ platformSession: { get: async () => session, cached: () => session } });
   return { account, uid: Number(session.uid) };
 }
 

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { type RunningServer, startServer } from '../../../server/testing/startServer';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { GrpcClient } from './GrpcClient';
-import { detachedGrpcContext, type GrpcContext } from './GrpcContext';
+import { fillGrpcContext, type GrpcContext, grpcContext, resetGrpcContext } from './GrpcContext';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -17,16 +17,17 @@ let context: GrpcContext & { cachedToken: string };
 beforeEach(() => {
   lines = [];
   vi.spyOn(DevConsole, 'print').mockImplementation((line) => lines.push(line));
+  // The defaults (the ports are reset after each test) with this test's own.
   context = {
-    ...detachedGrpcContext,
+    ...grpcContext,
     cachedToken: '',
     traceId: () => 'app_1.0.0_1_trace',
     token: () => context.cachedToken,
     networkLog: vi.fn(),
   };
-  GrpcClient.setContext(context);
+  fillGrpcContext(context);
 });
-afterEach(() => GrpcClient.setContext(detachedGrpcContext));
+afterEach(() => resetGrpcContext());
 
 const lastCall = async () => (await fetch(`${server.url}/__test/grpc-user/last-call`)).json();
 
@@ -38,7 +39,7 @@ async function loginAs(client: GrpcClient, userId: string, mobile: string, face 
     body: JSON.stringify({ userId }),
   });
   const tokens = await res.json();
-  context.appTokens = () => ({ chatToken: tokens.chatToken, imToken: tokens.imToken });
+  fillGrpcContext({ appTokens: () => ({ chatToken: tokens.chatToken, imToken: tokens.imToken }) });
   return { data: await client.userLogin(face, nickname, mobile), tokens };
 }
 
@@ -68,9 +69,11 @@ describe('GrpcClient', () => {
     const client = new GrpcClient({ baseUrl: server.url });
     const { data: login } = await loginAs(client, '10002', '13800000002');
     context.cachedToken = login!.token;
-    context.platformSession = async () => ({ uid: String(login!.userInfo!.uid), userInfo: login!.userInfo! });
+    fillGrpcContext({
+      platformSession: async () => ({ uid: String(login!.userInfo!.uid), userInfo: login!.userInfo! }),
+    });
     const refreshed = vi.fn();
-    context.refreshUserInfo = refreshed;
+    fillGrpcContext({ refreshUserInfo: refreshed });
 
     const user = await client.getUserInfo();
     expect(user?.uid).toBe(login!.userInfo!.uid);
@@ -95,12 +98,14 @@ describe('GrpcClient', () => {
     const client = new GrpcClient({ baseUrl: server.url });
     const { data: login } = await loginAs(client, '10003', '13800000003');
     const cached = { uid: String(login!.userInfo!.uid), userInfo: login!.userInfo! };
-    context.platformSession = async () => cached;
+    fillGrpcContext({ platformSession: async () => cached });
     context.cachedToken = login!.token;
     const renewals: Array<string | undefined> = [];
-    context.onTokenExpired = () => {
-      client.userRenewalToken(context.cachedToken).then((data) => renewals.push(data?.token));
-    };
+    fillGrpcContext({
+      onTokenExpired: () => {
+        client.userRenewalToken(context.cachedToken).then((data) => renewals.push(data?.token));
+      },
+    });
     await fetch(`${server.url}/__test/grpc-user/expire`, { method: 'POST' });
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -124,7 +129,7 @@ describe('GrpcClient', () => {
     const client = new GrpcClient({ baseUrl: server.url });
     const { data: login } = await loginAs(client, '10001', '13800000001');
     context.cachedToken = login!.token;
-    context.platformSession = async () => ({ uid: '1', userInfo: null });
+    fillGrpcContext({ platformSession: async () => ({ uid: '1', userInfo: null }) });
     const codeCallBack = vi.fn();
     expect(await client.getUserInfo({ codeCallBack })).toBeNull();
     expect(codeCallBack).toHaveBeenCalledWith(10004);
@@ -135,7 +140,7 @@ describe('GrpcClient', () => {
     ['a session without uid', async () => ({ uid: '', userInfo: null })],
   ])('makes no call with %s', async (_case, platformSession) => {
     const fetchSpy = vi.fn(globalThis.fetch);
-    context.platformSession = platformSession;
+    fillGrpcContext({ platformSession: platformSession });
     expect(await new GrpcClient({ baseUrl: server.url, fetch: fetchSpy }).getUserInfo()).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
   });

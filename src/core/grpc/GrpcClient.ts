@@ -6,7 +6,7 @@ import { LogUtil } from '../log/LogUtil';
 import { redactText } from '../log/redact';
 import { DetailedServerLogInterceptor } from './DetailedServerLogInterceptor';
 import { dropUnknownEnums } from './dropUnknownEnums';
-import { type GrpcContext, grpcContext, installGrpcContext } from './GrpcContext';
+import { grpcContext } from './GrpcContext';
 import {
   GetUserInfoReqSchema,
   GetUserInfoRespSchema,
@@ -57,15 +57,6 @@ export class GrpcClient {
     return instance;
   }
 
-  /** Installs the session hooks (done by the shell at start-up). */
-  static setContext(hooks: GrpcContext): void {
-    installGrpcContext(hooks);
-  }
-
-  static get context(): GrpcContext {
-    return grpcContext();
-  }
-
   /** The generated stub over gRPC-web, with the logging interceptor; made on first use. */
   get userClient(): UserServerClient {
     this.client ??= createClient(UserServer, this.createTransport());
@@ -76,7 +67,7 @@ export class GrpcClient {
   async userLogin(avatarUrl: string, nickName: string, phoneNumber: string): Promise<UserLoginRespData | null> {
     const fields = { loginType: 'one_click', phoneNumber, nickName, avatarUrl, projectSource: PROJECT_SOURCE };
     return this.login(fields, () => {
-      const { chatToken, imToken } = grpcContext().appTokens();
+      const { chatToken, imToken } = grpcContext.appTokens();
       return { chat_token: chatToken, im_token: imToken };
     });
   }
@@ -88,12 +79,12 @@ export class GrpcClient {
   /** The platform user record: fetched for the session's uid, else the session's cached one. */
   async getUserInfo(options: GetUserInfoOptions = {}): Promise<UserInfo | null> {
     try {
-      const session = await grpcContext().platformSession();
+      const session = await grpcContext.platformSession();
       if (!session) return null;
       if (/^\d+$/.test(session.uid)) {
         const user = await this.fetchUserInfo(BigInt(session.uid), options.codeCallBack);
         if (user) {
-          grpcContext().refreshUserInfo(user);
+          grpcContext.refreshUserInfo(user);
           return user;
         }
       }
@@ -133,7 +124,7 @@ export class GrpcClient {
       if (reply.code === TOKEN_EXPIRED) {
         setTimeout(() => {
           Promise.resolve()
-            .then(() => grpcContext().onTokenExpired())
+            .then(() => grpcContext.onTokenExpired())
             .catch((error: unknown) => this.failed(error));
         }, RENEW_AFTER_MS);
         return null;
@@ -161,7 +152,7 @@ export class GrpcClient {
   }
 
   private createTransport(): Transport {
-    const interceptor = new DetailedServerLogInterceptor(grpcContext);
+    const interceptor = new DetailedServerLogInterceptor(() => grpcContext);
     return createGrpcWebTransport({
       baseUrl: this.options.baseUrl ?? defaultBaseUrl(),
       fetch: this.options.fetch,

@@ -1,3 +1,4 @@
+import { definePorts } from '../../toolkit';
 import type { CloudLogLevel } from '../log/LogUtil';
 import type { UserInfo } from './gen/new_chess/chess_user_pb';
 
@@ -34,7 +35,9 @@ export interface GrpcContext {
   networkLog(message: string, data: Record<string, unknown>, level: CloudLogLevel): void;
 }
 
-export const detachedGrpcContext: GrpcContext = {
+// The hooks live here rather than in the client, so that the shell can fill them at start-up without
+// loading the gRPC client, which comes with its first call.
+const layer = definePorts<GrpcContext>(() => ({
   traceId: () => `app_version_${crypto.randomUUID()}`,
   token: () => '',
   appTokens: () => ({ chatToken: '', imToken: '' }),
@@ -42,18 +45,9 @@ export const detachedGrpcContext: GrpcContext = {
   refreshUserInfo: () => {},
   onTokenExpired: () => {},
   networkLog: () => {},
-};
+}));
 
-let installed: GrpcContext = detachedGrpcContext;
-
-/**
- * The hooks live here rather than in the client, so that the shell can fill them at start-up without
- * loading the gRPC client, which comes with its first call.
- */
-export function installGrpcContext(hooks: GrpcContext): void {
-  installed = hooks;
-}
-
-export function grpcContext(): GrpcContext {
-  return installed;
-}
+/** The hooks in force; read afresh at every use. */
+export const grpcContext: GrpcContext = layer.ports;
+export const fillGrpcContext = layer.fill;
+export const resetGrpcContext = layer.reset;

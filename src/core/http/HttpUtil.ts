@@ -16,19 +16,10 @@ import {
   successModel,
 } from './appApi';
 import { getCustomerServiceAddress, openCustomer2, tipsDialog } from './customerService';
-import { download, type FileStore, type ProgressCallback, setFileStore } from './download';
+import { download, type ProgressCallback } from './download';
 import type { FetchType } from './FetchType';
 import { requestDataCheck } from './gatewayReply';
 import { type GetResponseOptions, getResponse } from './getResponse';
-import {
-  type DeviceFacts,
-  type HttpDialogs,
-  type HttpSession,
-  hooks,
-  type NetworkLog,
-  type PlatformSessionProvider,
-  type Toaster,
-} from './httpHooks';
 import { aliyunFaceRequest, kqPayRequest, wxPayRequest } from './payTransports';
 import { type ZfuOptions, zfuRequest } from './platformGateway';
 import { guandanRequest, type RequestOptions, request, type SignedCallOptions } from './signedGateway';
@@ -72,49 +63,6 @@ let webhookClient: AxiosInstance | null = null;
  * with a code and a Chinese message. The layers above fill the hooks in at start-up.
  */
 export class HttpUtil {
-  // ---- hooks the shell fills in ----
-
-  /** The version service's package info, the IM user's game uid and the install's device id. */
-  static setSessionProvider(provider: () => HttpSession): void {
-    hooks.session = provider;
-  }
-
-  static setDeviceProvider(provider: () => Promise<DeviceFacts>): void {
-    hooks.device = provider;
-  }
-
-  /** The session service's log-out, run 1000 ms after a forced log-out's toast. */
-  static setForcedLogout(logout: () => Promise<void>): void {
-    hooks.forcedLogout = logout;
-  }
-
-  /** What the "联系客服" of a refused call's dialog runs: `openCustomer2`, filled in with the others. */
-  static setCustomerServiceContact(contact: () => Promise<void>): void {
-    hooks.contactCustomerService = contact;
-  }
-
-  static setToaster(toaster: Toaster): void {
-    hooks.toaster = toaster;
-  }
-
-  static setDialogs(dialogs: HttpDialogs): void {
-    hooks.dialogs = dialogs;
-  }
-
-  /** The session service's game-platform session (`getZenFuMaInfo`, `getCacheZenFuMaInfo`). */
-  static setPlatformSessionProvider(provider: PlatformSessionProvider): void {
-    hooks.platformSession = provider;
-  }
-
-  /** The cloud log's network entries; the data comes already redacted. */
-  static setNetworkLog(log: NetworkLog): void {
-    hooks.networkLog = log;
-  }
-
-  static setFileStore(store: FileStore): void {
-    setFileStore(store);
-  }
-
   // ---- the app API ----
 
   static getResponse<B = unknown>(method: FetchType, url: string, options?: GetResponseOptions) {

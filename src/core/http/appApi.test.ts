@@ -7,6 +7,7 @@ import { StorageKeys } from '../storage/StorageKeys';
 import type { FetchOptions } from './appApi';
 import { FetchType } from './FetchType';
 import { HttpUtil } from './HttpUtil';
+import { fillHttpHooks } from './httpHooks';
 import { isKickOutIdle } from './kickOut';
 import { HTTP_TIMEOUT_MS, LBHttpRequest } from './LBHttpRequest';
 import { connectStandIn, installTestHooks } from './testing/standInHttp';
@@ -84,7 +85,7 @@ describe('forced log-out', () => {
     await standIn.login();
     await standIn.force(rejected);
     const logout = vi.fn(async () => {});
-    HttpUtil.setForcedLogout(logout);
+    fillHttpHooks({ forcedLogout: logout });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const replies = await Promise.all([fetchPost('/pop_up/list'), fetchPost('/pop_up/list')]);
     expect(replies.map((r) => [r.code, r.msg])).toEqual([
@@ -120,7 +121,7 @@ describe('forced log-out', () => {
     const logout = vi.fn(async () => {
       throw new Error('IM logout failed');
     });
-    HttpUtil.setForcedLogout(logout);
+    fillHttpHooks({ forcedLogout: logout });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await fetchPost('/pop_up/list', { toastError: false });
     await vi.advanceTimersByTimeAsync(1000);
@@ -188,10 +189,12 @@ describe('code table', () => {
     [5, 'dynamicBaseUrlFetch', ['fail:m']],
   ])('code %i by %s', async (code, side, expected) => {
     const dialogs: string[] = [];
-    HttpUtil.setDialogs({
-      realName: () => dialogs.push('realName'),
-      customerService: (message) => dialogs.push(`dialog:${message}`),
-      openBrowser: () => {},
+    fillHttpHooks({
+      dialogs: {
+        realName: () => dialogs.push('realName'),
+        customerService: (message) => dialogs.push(`dialog:${message}`),
+        openBrowser: () => {},
+      },
     });
     await standIn.force({ path: '/api/app/pop_up/list', code, msg: 'm' });
     await call(side, true);
@@ -205,7 +208,7 @@ describe('code table', () => {
   it('2000 shows the real-name card whatever toastError says; its button opens "/idAuth" and closes the toasts', async () => {
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     const cards: Array<() => void> = [];
-    HttpUtil.setDialogs({ realName: (go) => cards.push(go), customerService: () => {}, openBrowser: () => {} });
+    fillHttpHooks({ dialogs: { realName: (go) => cards.push(go), customerService: () => {}, openBrowser: () => {} } });
     await standIn.force({ path: '/api/app/pop_up/list', code: 2000, msg: '未实名' });
     await fetchPost('/pop_up/list', { toastError: false });
     expect(cards).toHaveLength(1);
@@ -217,7 +220,9 @@ describe('code table', () => {
 
   it('the customer-service dialog opens the first link, or says there is none', async () => {
     const opened: string[] = [];
-    HttpUtil.setDialogs({ realName: () => {}, customerService: () => {}, openBrowser: (url) => opened.push(url) });
+    fillHttpHooks({
+      dialogs: { realName: () => {}, customerService: () => {}, openBrowser: (url) => opened.push(url) },
+    });
     await HttpUtil.openCustomer2();
     expect(opened).toEqual(['https://example.com/kf/vorta']);
     await standIn.force({ path: '/api/match/manage/app/app_wx_link_list', body: { code: 0, data: { list: [] } } });
@@ -228,12 +233,14 @@ describe('code table', () => {
   it('the "联系客服" of a refused call opens the customer-service link through the filled contact', async () => {
     const opened: string[] = [];
     const contacts: Array<() => void> = [];
-    HttpUtil.setDialogs({
-      realName: () => {},
-      customerService: (_message, onContact) => contacts.push(onContact),
-      openBrowser: (url) => opened.push(url),
+    fillHttpHooks({
+      dialogs: {
+        realName: () => {},
+        customerService: (_message, onContact) => contacts.push(onContact),
+        openBrowser: (url) => opened.push(url),
+      },
     });
-    HttpUtil.setCustomerServiceContact(() => HttpUtil.openCustomer2());
+    fillHttpHooks({ contactCustomerService: () => HttpUtil.openCustomer2() });
     await standIn.force({ path: '/api/app/pop_up/list', code: 30207, msg: 'm' });
     await fetchPost('/pop_up/list');
     expect(contacts).toHaveLength(1);

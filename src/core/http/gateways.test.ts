@@ -4,6 +4,7 @@ import { startServer } from '../../../server/testing/startServer';
 import { settings } from '../../settings';
 import { RawResponseModel } from '../model/RawResponseModel';
 import { HttpUtil } from './HttpUtil';
+import { fillHttpHooks } from './httpHooks';
 import { isKickOutIdle } from './kickOut';
 import { LBHttpRequest } from './LBHttpRequest';
 import { md5Hex } from './md5Hex';
@@ -78,11 +79,11 @@ describe('signed game gateway', () => {
   it("the Guandan servant signs with the IM user's game uid, which the stand-in checks", async () => {
     const account = await standIn.login();
     const { uid } = await standIn.call('post', '/__test/platform/token', { userId: account.userID });
-    HttpUtil.setSessionProvider(() => ({ ...testSession, gameUid: uid }));
+    fillHttpHooks({ session: () => ({ ...testSession, gameUid: uid }) });
     const reply = await HttpUtil.guandanRequest('getLatestInviterList', {}, 'Guandan.GuandanServer.GuandanObj');
     expect(queryOf(standIn.sent[0]!).get('uid')).toBe(uid);
     expect(reply.code).not.toBe(4004);
-    HttpUtil.setSessionProvider(() => ({ ...testSession, gameUid: '1' }));
+    fillHttpHooks({ session: () => ({ ...testSession, gameUid: '1' }) });
     expect((await HttpUtil.guandanRequest('x', {}, 'Guandan.GuandanServer.GuandanObj')).code).toBe(4004);
   });
 });
@@ -138,7 +139,7 @@ describe('game-platform gateway', () => {
     const account = await standIn.login();
     const session = await standIn.call('post', '/__test/platform/token', { userId: account.userID });
     let current = { token: session.token as string, uid: session.uid as string };
-    HttpUtil.setPlatformSessionProvider({ get: async () => current, cached: () => current });
+    fillHttpHooks({ platformSession: { get: async () => current, cached: () => current } });
     return { renew: (token: string) => (current = { ...current, token }), session };
   }
 
@@ -167,7 +168,7 @@ describe('game-platform gateway', () => {
       msg: '过期',
     });
     const logout = vi.fn(async () => {});
-    HttpUtil.setForcedLogout(logout);
+    fillHttpHooks({ forcedLogout: logout });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       await Promise.all([1, 2, 3].map(() => HttpUtil.zfuRequest({}, '/chess_rights/GetServerTime')));
@@ -189,7 +190,7 @@ describe('game-platform gateway', () => {
       delayMs: 50,
     });
     const logout = vi.fn(async () => {});
-    HttpUtil.setForcedLogout(logout);
+    fillHttpHooks({ forcedLogout: logout });
     const pending = HttpUtil.zfuRequest({}, '/chess_rights/GetServerTime', { toastError: false });
     await vi.waitFor(() => expect(standIn.sent).toHaveLength(1));
     renew('renewed');
@@ -199,7 +200,7 @@ describe('game-platform gateway', () => {
 
   it('a real token rejected by the stand-in answers 200001', async () => {
     await platformLogin();
-    HttpUtil.setPlatformSessionProvider({ get: async () => ({ token: 'forged', uid: '1' }), cached: () => null });
+    fillHttpHooks({ platformSession: { get: async () => ({ token: 'forged', uid: '1' }), cached: () => null } });
     const reply = await HttpUtil.zfuRequest({}, '/chess_rights/GetServerTime', { toastError: false });
     expect(reply.code).toBe(200001);
     expect(bodyOf(standIn.sent[0])).toEqual({});

@@ -1,4 +1,6 @@
+import { definePorts } from '../../toolkit';
 import type { CloudLogLevel } from '../log/LogUtil';
+import { type FileStore, MemoryFileStore } from './fileStore';
 
 // What the transports need from the layers above them. The shell fills these in at start-up; until then
 // the defaults keep every transport working, silently.
@@ -90,15 +92,16 @@ function defaults() {
     /** The "联系客服" of a refused app call's dialog: opens the customer-service link. */
     contactCustomerService: async (): Promise<void> => {},
     networkLog: (() => {}) as NetworkLog,
+    /** Where downloads are saved: in memory, until the layer that owns files gives its store. */
+    fileStore: new MemoryFileStore() as FileStore,
   };
 }
 
 export type HttpHooks = ReturnType<typeof defaults>;
 
-/** The hooks in force; replaced field by field through `HttpUtil`'s setters. */
-export const hooks: HttpHooks = defaults();
+const layer = definePorts(defaults);
 
-/** Back to the defaults (tests). */
-export function resetHttpHooks(): void {
-  Object.assign(hooks, defaults());
-}
+/** The hooks in force; read afresh at every use. */
+export const hooks: HttpHooks = layer.ports;
+export const fillHttpHooks = layer.fill;
+export const resetHttpHooks = layer.reset;

@@ -8,6 +8,7 @@ import { RawResponseModel } from '../model/RawResponseModel';
 import { Storage } from '../storage/Storage';
 import { StorageKeys } from '../storage/StorageKeys';
 import { HttpUtil } from './HttpUtil';
+import { fillHttpHooks } from './httpHooks';
 import { md5Hex } from './md5Hex';
 import { connectStandIn } from './testing/standInHttp';
 
@@ -24,7 +25,7 @@ beforeEach(() => {
     openPageUpdateLog: (data, _stack, message) => cloud(data, message),
     updateLog: (data, _level, _stack, message) => cloud(data, message),
   });
-  HttpUtil.setNetworkLog((message, data) => logged.push(message, JSON.stringify(data)));
+  fillHttpHooks({ networkLog: (message, data) => logged.push(message, JSON.stringify(data)) });
 });
 
 it('logs no token, skey, sign, password or code of a log-in, a signed call and a platform call', async () => {
@@ -37,7 +38,7 @@ it('logs no token, skey, sign, password or code of a log-in, a signed call and a
 
   await CommonApi.rightsDetail(5);
   const platform = await standIn.call('post', '/__test/platform/token', { userId: session.userID });
-  HttpUtil.setPlatformSessionProvider({ get: async () => platform, cached: () => platform });
+  fillHttpHooks({ platformSession: { get: async () => platform, cached: () => platform } });
   await CommonApi.BillWithdrawal('card-1', '123456', 1);
   await HttpUtil.dynamicBaseUrlFetch('post', '/api/account', '/account/login', {
     body: { phoneNumber: '13800000001', password: md5Hex('demo1234') },

@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { settings } from '../../settings';
 import { absoluteUrl } from './absoluteUrl';
-import { type FileStore, MemoryFileStore } from './download';
+import { type FileStore, MemoryFileStore } from './fileStore';
 import { HttpUtil } from './HttpUtil';
+import { fillHttpHooks } from './httpHooks';
 import { LBHttpRequest } from './LBHttpRequest';
 import { bodyOf, connectStandIn } from './testing/standInHttp';
 import { fileNameOf } from './uploads';
@@ -152,7 +153,7 @@ describe('download', () => {
   let store: MemoryFileStore;
   beforeEach(() => {
     store = new MemoryFileStore();
-    HttpUtil.setFileStore(store);
+    fillHttpHooks({ fileStore: store });
   });
 
   it('replaces an older file at the path and reports progress', async () => {
@@ -172,7 +173,7 @@ describe('download', () => {
   it('fails when the older file cannot be removed, without downloading', async () => {
     const stuck = new StuckStore();
     await stuck.write('v/1.mp4', new Blob(['old']));
-    HttpUtil.setFileStore(stuck as FileStore);
+    fillHttpHooks({ fileStore: stuck as FileStore });
     await expect(HttpUtil.download(health, undefined, undefined, 'v/1.mp4')).rejects.toThrow('cannot be removed');
     expect(standIn.sent).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { BuglyHelper } from './BuglyHelper';
 import { LogModel } from './LogModel';
+import { fillLogPorts, resetLogPorts } from './logPorts';
 import { WebHook } from './WebHook';
 
 const details = (text: string) => ({ exceptionAsString: () => text });
@@ -13,7 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BuglyHelper.setContextProvider(null);
+  resetLogPorts();
   vi.useRealTimers();
 });
 
@@ -29,12 +30,9 @@ describe('BuglyHelper.alertBug', () => {
   });
 
   it('names the user inside the home, with the mobile number masked in title and extras', async () => {
-    BuglyHelper.setContextProvider(() => ({
-      insideHome: true,
-      userID: '1001',
-      mobile: '13812345678',
-      version: '4.3.3',
-    }));
+    fillLogPorts({
+      bugContext: () => ({ insideHome: true, userID: '1001', mobile: '13812345678', version: '4.3.3' }),
+    });
     await BuglyHelper.alertBug(details('Error: y'));
     const [model, extra] = report.mock.calls[0];
     expect(model.title).toBe('138*****678异常提示！');
@@ -47,8 +45,10 @@ describe('BuglyHelper.alertBug', () => {
   });
 
   it('masks credentials in the error text and survives a failing context or send', async () => {
-    BuglyHelper.setContextProvider(() => {
-      throw new Error('no registry');
+    fillLogPorts({
+      bugContext: () => {
+        throw new Error('no registry');
+      },
     });
     report.mockRejectedValue(new Error('down'));
     await expect(BuglyHelper.alertBug(details('Error: GET /x?token=abc'))).resolves.toBeUndefined();

@@ -1,36 +1,20 @@
 import type { ErrorDetails } from '../../platform/crash/ErrorDetails';
 import { LogModel } from './LogModel';
+import type { BugContext } from './logPorts';
+import { logPorts, noBugContext } from './logPorts';
 import { maskPhone, redactText } from './redact';
 import { WebHook } from './WebHook';
 
-/** Who was using the app when an error escaped; a higher layer supplies it. */
-export interface BugContext {
-  /** The logged-in home is open (the "me" page controller is registered). */
-  insideHome: boolean;
-  userID: string;
-  mobile: string;
-  version: string;
-}
-
-export type BugContextProvider = () => BugContext;
-
-const outside: BugContextProvider = () => ({ insideHome: false, userID: '', mobile: '', version: '' });
-let provider: BugContextProvider = outside;
-
 function context(): BugContext {
   try {
-    return provider();
+    return logPorts.bugContext();
   } catch {
-    return outside();
+    return noBugContext();
   }
 }
 
 /** Reports uncaught errors to the chat robot. The mobile number leaves the app masked. */
 export class BuglyHelper {
-  static setContextProvider(next: BugContextProvider | null): void {
-    provider = next ?? outside;
-  }
-
   static async alertBug(details: Pick<ErrorDetails, 'exceptionAsString'>): Promise<void> {
     try {
       const text = redactText(details.exceptionAsString());

@@ -6,6 +6,7 @@ import { type LbSocketOptions, LbSocketService } from './LbSocketService';
 import { CLOCK_SOCKET_OPTIONS, MatchSockets } from './MatchSockets';
 import { browserSocketFactory, type WebSocketLike } from './SocketFactory';
 import type { SocketModel } from './SocketModel';
+import { fillSocketSession, resetSocketSession } from './SocketSession';
 
 // Captured before any test fakes the timers: waiting for real socket I/O needs real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -38,7 +39,7 @@ beforeEach(async () => {
   // A live app session of user 10001, as a log-in makes it.
   const tokens = await (await post('/__test/app-session', { userId: '10001' })).json();
   session = tokens;
-  LbSocketService.setSession({
+  fillSocketSession({
     imToken: () => tokens.imToken,
     chatToken: () => tokens.chatToken,
     deviceId: () => 'device-1',
@@ -63,6 +64,7 @@ afterEach(async () => {
   for (const service of services) service.onClose();
   await post('/__test/reset', {});
   LbSocketService.setSocketFactory(browserSocketFactory);
+  resetSocketSession();
 });
 
 function post(path: string, body: unknown): Promise<Response> {
@@ -261,7 +263,7 @@ describe('LbSocketService lifecycle', () => {
   beforeEach(() => {
     scripted = [];
     loggedIn = true;
-    LbSocketService.setSession({
+    fillSocketSession({
       imToken: () => 'i',
       chatToken: () => 'c',
       deviceId: () => 'd',

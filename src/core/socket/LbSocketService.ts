@@ -13,7 +13,7 @@ import {
   type WebSocketLike,
 } from './SocketFactory';
 import { SocketModel } from './SocketModel';
-import { installSocketSession, type SocketSession, socketSession } from './SocketSession';
+import { socketSession } from './SocketSession';
 
 registerModel(SocketModel);
 
@@ -75,11 +75,6 @@ export class LbSocketService extends Controller {
     super();
     this.pingData = pingData;
     this.pingTimeout = pingTimeout;
-  }
-
-  /** The session's credentials, filled in by the shell. */
-  static setSession(value: SocketSession): void {
-    installSocketSession(value);
   }
 
   /** How sockets are opened: the browser's WebSocket by default. */
@@ -164,9 +159,9 @@ export class LbSocketService extends Controller {
     // Never logged: it carries the session's tokens.
     const frame = {
       action: 'auth',
-      im_token: socketSession().imToken(),
-      chat_token: socketSession().chatToken(),
-      device_id: socketSession().deviceId(),
+      im_token: socketSession.imToken(),
+      chat_token: socketSession.chatToken(),
+      device_id: socketSession.deviceId(),
     };
     socket.send(JSON.stringify(frame));
   }
@@ -182,7 +177,7 @@ export class LbSocketService extends Controller {
   private onChannelError(socket: WebSocketLike, error: unknown): void {
     LogUtil.e(`LbSocketService onError ${String(error)}`, { stackTrace: stackOf(error) });
     if (socket.readyState === SOCKET_CONNECTING || socket.readyState === SOCKET_OPEN) return;
-    if (socketSession().isLogin()) this.reconnect();
+    if (socketSession.isLogin()) this.reconnect();
   }
 
   private connectFailed(error: unknown): void {

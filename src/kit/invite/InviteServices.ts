@@ -2,7 +2,7 @@ import { hooks } from '../../core/http/httpHooks';
 import { storedAccount } from '../../core/http/storedAccount';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { JsonMap } from '../../core/model/JsonReaders';
-import { definePorts } from '../../core/util/definePorts';
+import { definePorts } from '../../toolkit';
 import type { ShareableMessage } from '../share/ForwardServices';
 
 // What the friend-game sheets take from the layers above the kit (the IM wrappers, the Guandan server calls,

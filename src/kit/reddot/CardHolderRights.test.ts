@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { HttpUtil } from '../../core/http/HttpUtil';
+import { fillHttpHooks } from '../../core/http/httpHooks';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { CardHolderRedDotUtil } from './CardHolderRedDotUtil';
 import { platformRightsSource, RightsType } from './CardHolderRights';
@@ -21,7 +22,7 @@ const writeOff = (rightsId: number) =>
 beforeEach(async () => {
   ({ userID } = await standIn.login());
   const session = await standIn.call('post', '/__test/platform/token', { userId: userID });
-  HttpUtil.setPlatformSessionProvider({ get: async () => session, cached: () => session });
+  fillHttpHooks({ platformSession: { get: async () => session, cached: () => session } });
 });
 
 describe('card-holder red dot against the stand-in', () => {
@@ -75,7 +76,7 @@ describe('card-holder red dot against the stand-in', () => {
   it('stays off when the platform refuses the token', async () => {
     await grant(RightsType.matchTicket);
     const forged = { token: 'forged', uid: '1' };
-    HttpUtil.setPlatformSessionProvider({ get: async () => forged, cached: () => null });
+    fillHttpHooks({ platformSession: { get: async () => forged, cached: () => null } });
     await expect(CardHolderRedDotUtil.isNewMatchTicket()).resolves.toBe(false);
     await expect(platformRightsSource.writeOffIds()).resolves.toBeNull();
     expect(standIn.shown).toEqual([]);

@@ -1,5 +1,5 @@
-import { definePorts } from '../../core/util/definePorts';
 import { ContentType } from '../../platform/im/wire';
+import { definePorts } from '../../toolkit';
 // The IM sends the forward dialog and the invite sheet make. The kit sits below the IM wrappers, so the app
 // fills these in at start-up; until then every send fails, visibly.
 

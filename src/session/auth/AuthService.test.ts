@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { GrpcClient } from '../../core/grpc/GrpcClient';
-import { detachedGrpcContext } from '../../core/grpc/GrpcContext';
+import { fillGrpcContext, resetGrpcContext } from '../../core/grpc/GrpcContext';
 import { type UserLoginResp, UserLoginRespSchema } from '../../core/grpc/gen/new_chess/chess_user_pb';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
 import { Storage } from '../../core/storage/Storage';
@@ -38,8 +38,7 @@ beforeEach(async () => {
   });
   // A platform login may end after its test: its overlay must not unmount into a torn-down page.
   vi.spyOn(LBToast, 'loading').mockImplementation(() => () => {});
-  GrpcClient.setContext({
-    ...detachedGrpcContext,
+  fillGrpcContext({
     token: () => registry.tryFind(AuthService)?.getCacheZenFuMaInfo().token ?? '',
     appTokens: () => ({
       chatToken: AuthService.storedAccount?.chatToken ?? '',
@@ -57,7 +56,7 @@ beforeEach(async () => {
 afterEach(() => {
   registry.reset();
   navigation.reset();
-  GrpcClient.setContext(detachedGrpcContext);
+  resetGrpcContext();
 });
 
 /** The IM service's profile route, answered here as it will answer it. */

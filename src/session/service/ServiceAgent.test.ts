@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PLATFORM_BASE } from '../../../server/modules/platformGateway';
 import { startServer } from '../../../server/testing/startServer';
-import { HttpUtil } from '../../core/http/HttpUtil';
+import { fillHttpHooks } from '../../core/http/httpHooks';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
 import { registry } from '../../toolkit';
 import { ServiceAgent } from './ServiceAgent';
@@ -19,7 +19,7 @@ beforeEach(async () => {
   registry.reset();
   ({ userID } = await standIn.login());
   const session = await standIn.call('post', '/__test/platform/token', { userId: userID });
-  HttpUtil.setPlatformSessionProvider({ get: async () => session, cached: () => session });
+  fillHttpHooks({ platformSession: { get: async () => session, cached: () => session } });
   agent = ServiceAgent.find();
 });
 

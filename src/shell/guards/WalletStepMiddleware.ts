@@ -1,6 +1,6 @@
 import { type GuardDecision, type RouteMiddleware, type RouteRedirect, stayOnPage } from '../../toolkit';
 import type { MyWalletController } from '../../wallet/home/MyWalletController';
-import { guardUi } from './GuardUi';
+import { shellPorts } from '../shellPorts';
 
 /**
  * The signed-in user's wallet, loaded under the loading overlay: a wallet not loaded is never judged. When the
@@ -10,7 +10,7 @@ async function loadedWallet(): Promise<MyWalletController | null> {
   // The wallet follows the session: it loads with the first wallet page, not with the launch page.
   const { MyWalletController } = await import('../../wallet/home/MyWalletController');
   const wallet = MyWalletController.find();
-  const ui = guardUi();
+  const ui = shellPorts.guardUi;
   while (!wallet.loaded) {
     ui.loading(true);
     let loaded: boolean;
@@ -38,7 +38,7 @@ export abstract class WalletStepMiddleware implements RouteMiddleware {
     const wallet = await loadedWallet();
     if (!wallet) return stayOnPage;
     if (wallet.step >= this.step) return null;
-    if (this.toast) guardUi().failToast(this.toast);
+    if (this.toast) shellPorts.guardUi.failToast(this.toast);
     return this.target(route);
   }
 }

@@ -4,10 +4,10 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { AccountModel } from '../../session/auth/AccountModel';
 import '../../session/auth/AuthService'; // registers the session model
 import { navigation, registry } from '../../toolkit';
-import { MyWalletController, type WalletStateSource } from '../../wallet/home/MyWalletController';
 import { WalletAccount } from '../../wallet/model/WalletAccount';
+import { fillWalletPorts, resetWalletPorts, type WalletStateSource } from '../../wallet/walletPorts';
 import { buildRoutes } from '../routes/routes';
-import { setGuardUi } from './GuardUi';
+import { fillShellPorts, resetShellPorts } from '../shellPorts';
 import { routeGuards } from './routeGuards';
 
 let shown: string[];
@@ -17,12 +17,14 @@ let retries: boolean[];
 beforeEach(() => {
   shown = [];
   retries = [];
-  setGuardUi({
-    loading: (on) => shown.push(on ? 'loading…' : 'loaded'),
-    failToast: (text) => shown.push(text),
-    loadFailed: async () => {
-      shown.push('加载失败');
-      return retries.shift() ?? false;
+  fillShellPorts({
+    guardUi: {
+      loading: (on) => shown.push(on ? 'loading…' : 'loaded'),
+      failToast: (text) => shown.push(text),
+      loadFailed: async () => {
+        shown.push('加载失败');
+        return retries.shift() ?? false;
+      },
     },
   });
   navigation.configure({
@@ -34,8 +36,8 @@ beforeEach(() => {
 afterEach(() => {
   navigation.reset();
   registry.reset();
-  setGuardUi(null);
-  MyWalletController.setStateSource(null);
+  resetShellPorts();
+  resetWalletPorts();
 });
 
 async function go(open: () => Promise<unknown>) {
@@ -108,7 +110,7 @@ describe('wallet guards', () => {
     ['/redPackRecordDetail', 1, '/settingPaymentPassword', password('/redPackRecordDetail'), ['请先设置支付密码']],
     ['/readpack/9?from=chat', 1, '/settingPaymentPassword', password('/readpack/9?from=chat'), ['请先设置支付密码']],
   ])('"%s" at step %i opens "%s" with %o, showing %o', async (name, step, route, argument, toasts) => {
-    MyWalletController.setStateSource(stepSource(step));
+    fillWalletPorts({ stateSource: stepSource(step) });
     expect(await go(() => navigation.toNamed(name))).toEqual({ route, argument });
     expect(shown).toEqual(['loading…', 'loaded', ...toasts]);
   });
@@ -116,11 +118,13 @@ describe('wallet guards', () => {
   it('waits for the wallet to load before judging, and loads it once', async () => {
     let finish!: (account: WalletAccount) => void;
     let loads = 0;
-    MyWalletController.setStateSource(() => {
-      loads++;
-      return new Promise((resolve) => {
-        finish = resolve;
-      });
+    fillWalletPorts({
+      stateSource: () => {
+        loads++;
+        return new Promise((resolve) => {
+          finish = resolve;
+        });
+      },
     });
     void navigation.toNamed('/walletWithdraw');
     await vi.waitFor(() => expect(shown).toEqual(['loading…']));
@@ -135,9 +139,11 @@ describe('wallet guards', () => {
 
   it('opens nothing when the wallet fails to load and the user gives up, and loads again next time', async () => {
     let fail = true;
-    MyWalletController.setStateSource(async () => {
-      if (fail) throw new Error('offline');
-      return new WalletAccount(3);
+    fillWalletPorts({
+      stateSource: async () => {
+        if (fail) throw new Error('offline');
+        return new WalletAccount(3);
+      },
     });
     expect(await go(() => navigation.toNamed('/walletWithdraw'))).toEqual({ route: '/launch', argument: undefined });
     expect(shown).toEqual(['loading…', 'loaded', '加载失败']);
@@ -147,10 +153,12 @@ describe('wallet guards', () => {
 
   it('tries the load again when the user asks, then judges what came', async () => {
     let loads = 0;
-    MyWalletController.setStateSource(async () => {
-      loads++;
-      if (loads === 1) throw new Error('offline');
-      return new WalletAccount(1);
+    fillWalletPorts({
+      stateSource: async () => {
+        loads++;
+        if (loads === 1) throw new Error('offline');
+        return new WalletAccount(1);
+      },
     });
     retries = [true];
     expect(await go(() => navigation.toNamed('/walletWithdraw'))).toMatchObject({ route: '/settingPaymentPassword' });

@@ -13,12 +13,12 @@ import { ToastHost } from '../../kit/toast/ToastHost';
 import { toastNavigatorObserver } from '../../kit/toast/ToastNavigatorObserver';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
-import { installGuardUi } from '../guards/installGuardUi';
 import { preloadNextPage } from '../routes/pages';
 import { routes } from '../routes/routes';
 import { withServicesGate } from '../routes/servicesGate';
 import { startRoute } from '../routes/startRoute';
 import { GlobalServices } from '../startup/GlobalServices';
+import { wireGuardUi } from '../startup/wireGuardUi';
 import { afterFirstPaint } from './afterFirstPaint';
 import { printRoute } from './printRoute';
 
@@ -62,7 +62,7 @@ function buildRoot(): void {
   translations.setLocale('zh_CN');
   translations.fallbackLocale = 'zh_CN';
   addTranslations(KVZTranslations.keys);
-  installGuardUi();
+  wireGuardUi();
   navigation.configure({
     routes: withServicesGate(routes(), [startRoute, homeRoute], GlobalServices.start),
     initialRoute: startRoute,

@@ -1,4 +1,4 @@
-import type { ChatDraftStore } from '../../chat/room/chatDrafts';
+import type { ChatDraftStore } from '../../chat/chatPorts';
 import { registry } from '../../toolkit';
 
 type ConversationModule = typeof import('../../home/conversation/ConversationController');

@@ -6,12 +6,13 @@ import { DebugPanel } from '../../platform/debugpanel/DebugPanel';
 import { AppProcess } from '../../platform/process/AppProcess';
 import { KeyValueContainer } from '../../platform/storage/KeyValueContainer';
 import { settings } from '../../settings';
-import { registry, ScreenUtil, setToolkitErrorReporter } from '../../toolkit';
+import { registry, ScreenUtil } from '../../toolkit';
 import { AppRoot } from '../root/AppRoot';
 import { installAntdRenderer } from './antdRenderer';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 import { GlobalServices } from './GlobalServices';
 import { exposeTestHooks } from './testHooks';
+import { wireToolkit } from './wireToolkit';
 
 /** The error filter sends reports over the transports, which the first page does not load. */
 async function reportUncaughtError(details: ErrorDetails): Promise<void> {
@@ -34,9 +35,7 @@ function renderApp(): void {
 }
 
 export async function appMain(): Promise<void> {
-  setToolkitErrorReporter((error) =>
-    LogUtil.e(error, { stackTrace: error instanceof Error ? (error.stack ?? '') : '' }),
-  );
+  wireToolkit();
   await ScreenUtil.ensureScreenSize();
   await KeyValueContainer.init();
   await GlobalServices.initService();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetChatPorts } from '../../chat/chatPorts';
 import { ChatRoomController } from '../../chat/room/ChatRoomController';
-import { bindChatDrafts } from '../../chat/room/chatDrafts';
 import { ME, withFixedEmjio } from '../../chat/room/testing/chatSending';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
@@ -56,7 +56,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  bindChatDrafts(null);
+  resetChatPorts();
   resetHomePorts();
   navigation.reset();
   registry.reset();

@@ -1,4 +1,4 @@
-import { bindChatDrafts } from '../../chat/room/chatDrafts';
+import { fillChatPorts } from '../../chat/chatPorts';
 import { fillHomePorts } from '../../home/homePorts';
 import { conversationDrafts, loadConversationList } from './conversationList';
 
@@ -7,7 +7,7 @@ import { conversationDrafts, loadConversationList } from './conversationList';
  * drafts in the list's map (looked up, never created here: one made inside a chat's scope would die with it).
  */
 export function wireChatRoom(): void {
-  bindChatDrafts(conversationDrafts);
+  fillChatPorts({ drafts: conversationDrafts });
   fillHomePorts({
     registerChatRoom: async (tag) => {
       const [chatRoom] = await Promise.all([import('../../chat/room/registerChatRoom'), loadConversationList()]);

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { GrpcClient } from '../../core/grpc/GrpcClient';
-import { detachedGrpcContext } from '../../core/grpc/GrpcContext';
+import { resetGrpcContext } from '../../core/grpc/GrpcContext';
 import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
@@ -34,7 +34,7 @@ afterEach(() => {
   vi.useRealTimers();
   registry.reset();
   navigation.reset();
-  GrpcClient.setContext(detachedGrpcContext);
+  resetGrpcContext();
 });
 
 /** A restored session whose profile the IM service answers. */

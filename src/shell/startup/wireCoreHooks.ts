@@ -1,7 +1,8 @@
-import { installGrpcContext } from '../../core/grpc/GrpcContext';
+import { fillGrpcContext } from '../../core/grpc/GrpcContext';
 import { HttpUtil } from '../../core/http/HttpUtil';
-import { BuglyHelper } from '../../core/log/BuglyHelper';
-import { installSocketSession } from '../../core/socket/SocketSession';
+import { fillHttpHooks } from '../../core/http/httpHooks';
+import { fillLogPorts } from '../../core/log/logPorts';
+import { fillSocketSession } from '../../core/socket/SocketSession';
 import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
 import { VersionController } from '../../device/version/VersionController';
 import { MeController } from '../../home/me/MeController';
@@ -12,7 +13,7 @@ import { AccountController } from '../../session/auth/AccountController';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
 import { WalletApi } from '../../wallet/api/WalletApi';
-import { MyWalletController } from '../../wallet/home/MyWalletController';
+import { fillWalletPorts } from '../../wallet/walletPorts';
 
 const deviceId = () => registry.tryFind(AccountController)?.getDeviceID() ?? '';
 const cloudLog = () => registry.tryFind(AliyuLogServer);
@@ -27,37 +28,41 @@ const platformSession = async () => withToken(await auth()?.getZenFuMaInfo());
 
 /** The core reaches the session, the version, the toasts, the dialogs and the cloud log through these hooks. */
 export function wireCoreHooks(): void {
-  BuglyHelper.setContextProvider(() => {
-    const account = AuthService.storedAccount;
-    return {
-      insideHome: registry.isRegistered(MeController),
-      userID: account?.userID ?? '',
-      mobile: account?.mobile ?? '',
-      version: registry.tryFind(VersionController)?.version ?? '',
-    };
+  fillLogPorts({
+    bugContext: () => {
+      const account = AuthService.storedAccount;
+      return {
+        insideHome: registry.isRegistered(MeController),
+        userID: account?.userID ?? '',
+        mobile: account?.mobile ?? '',
+        version: registry.tryFind(VersionController)?.version ?? '',
+      };
+    },
   });
 
-  HttpUtil.setSessionProvider(() => {
-    const info = registry.tryFind(VersionController)?.packageInfo;
-    const gameUid = auth()?.imUserInfo.uid ?? '';
-    return { version: info?.version, build: info?.buildNumber, gameUid, deviceId: deviceId() };
+  fillHttpHooks({
+    session: () => {
+      const info = registry.tryFind(VersionController)?.packageInfo;
+      const gameUid = auth()?.imUserInfo.uid ?? '';
+      return { version: info?.version, build: info?.buildNumber, gameUid, deviceId: deviceId() };
+    },
+    toaster: {
+      fail: (text) => LBToast.fail(text),
+      text: (text) => LBToast.text(text),
+      loading: (text) => LBToast.loading({ text, allowClick: false, clickClose: false }),
+      closeAll: () => LBToast.closeAll(),
+    },
+    dialogs: {
+      realName: (goToAuth) =>
+        LBToast.confirm({ content: '您还未实名认证，去认证？', submittext: '去认证', submit: goToAuth, only: false }),
+      customerService: (message, onContact) =>
+        void Alert.showConfirmDialog(message, () => onContact(), { confirmText: '联系客服' }),
+      openBrowser: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
+    },
+    contactCustomerService: () => HttpUtil.openCustomer2(),
+    fileStore: FileStore,
+    networkLog: (message, data, level) => cloudLog()?.updateLog(data, level, '', message),
   });
-  HttpUtil.setToaster({
-    fail: (text) => LBToast.fail(text),
-    text: (text) => LBToast.text(text),
-    loading: (text) => LBToast.loading({ text, allowClick: false, clickClose: false }),
-    closeAll: () => LBToast.closeAll(),
-  });
-  HttpUtil.setDialogs({
-    realName: (goToAuth) =>
-      LBToast.confirm({ content: '您还未实名认证，去认证？', submittext: '去认证', submit: goToAuth, only: false }),
-    customerService: (message, onContact) =>
-      void Alert.showConfirmDialog(message, () => onContact(), { confirmText: '联系客服' }),
-    openBrowser: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
-  });
-  HttpUtil.setCustomerServiceContact(() => HttpUtil.openCustomer2());
-  HttpUtil.setFileStore(FileStore);
-  HttpUtil.setNetworkLog((message, data, level) => cloudLog()?.updateLog(data, level, '', message));
   wireSessionHooks();
 
   wireGrpcAndSockets();
@@ -67,27 +72,31 @@ export function wireCoreHooks(): void {
 /** The transports end the session (a kick-out) and read the game-platform session through the session service. */
 export function wireSessionHooks(): void {
   // The transports show "账号已下线" once and call this 1000 ms later.
-  HttpUtil.setForcedLogout(async () => {
-    await auth()?.logout();
-  });
-  HttpUtil.setPlatformSessionProvider({
-    get: platformSession,
-    cached: () => withToken(auth()?.getCacheZenFuMaInfo()),
+  fillHttpHooks({
+    forcedLogout: async () => {
+      await auth()?.logout();
+    },
+    platformSession: {
+      get: platformSession,
+      cached: () => withToken(auth()?.getCacheZenFuMaInfo()),
+    },
   });
 }
 
 /** The wallet guards judge the wallet state as the wallet server reports it. */
 export function wireWalletState(): void {
-  MyWalletController.setStateSource(async () => {
-    const reply = await WalletApi.walletAccount(AuthService.userId);
-    if (!reply.isSuccess || !reply.data) throw new Error(`wallet account: ${reply.code} ${reply.msg}`);
-    return reply.data;
+  fillWalletPorts({
+    stateSource: async () => {
+      const reply = await WalletApi.walletAccount(AuthService.userId);
+      if (!reply.isSuccess || !reply.data) throw new Error(`wallet account: ${reply.code} ${reply.msg}`);
+      return reply.data;
+    },
   });
 }
 
 /** The hooks of gRPC and the match sockets, filled now; the client and the sockets load with their first user. */
 export function wireGrpcAndSockets(): void {
-  installGrpcContext({
+  fillGrpcContext({
     traceId: () => HttpUtil.createTraceId(),
     token: () => auth()?.getCacheZenFuMaInfo().token ?? '',
     appTokens: () => {
@@ -103,7 +112,7 @@ export function wireGrpcAndSockets(): void {
     networkLog: (message, data, level) => cloudLog()?.updateLog(data, level, '', message),
   });
 
-  installSocketSession({
+  fillSocketSession({
     imToken: () => AuthService.storedAccount?.imToken ?? '',
     chatToken: () => AuthService.storedAccount?.chatToken ?? '',
     deviceId,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../registry/Controller';
 import { Registry } from '../registry/Registry';
-import { setToolkitErrorReporter } from '../toolkitErrors';
+import { fillToolkitPorts, resetToolkitPorts } from '../toolkitPorts';
 import { Navigator } from './Navigator';
 import { NotFoundPage } from './NotFoundPage';
 import { parameterInt } from './parameterInt';
@@ -42,13 +42,13 @@ beforeEach(() => {
   scopes = new Registry();
   nav = new Navigator(scopes);
   errors = [];
-  setToolkitErrorReporter((error) => errors.push(error));
+  fillToolkitPorts({ reportError: (error) => errors.push(error) });
 });
 
 afterEach(() => {
   nav.reset();
   scopes.reset();
-  setToolkitErrorReporter(undefined);
+  resetToolkitPorts();
 });
 
 const basic = ['/launch', '/home', '/a', '/b', '/c'].map((name) => route(name));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setToolkitErrorReporter } from '../toolkitErrors';
+import { fillToolkitPorts, resetToolkitPorts } from '../toolkitPorts';
 import { Controller } from './Controller';
 import { Registry } from './Registry';
 import { Service } from './Service';
@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   registry.reset();
   vi.useRealTimers();
-  setToolkitErrorReporter(undefined);
+  resetToolkitPorts();
 });
 
 describe('Registry', () => {
@@ -164,7 +164,7 @@ describe('Registry', () => {
 
   it('a failing onClose is reported and the rest still close', () => {
     const reported = vi.fn();
-    setToolkitErrorReporter(reported);
+    fillToolkitPorts({ reportError: reported });
     class Broken extends Controller {
       override onClose() {
         throw new Error('boom');

@@ -6,11 +6,12 @@ import { AuthService } from '../../session/auth/AuthService';
 import { WsController } from '../../session/im/WsController';
 import { registry } from '../../toolkit';
 import { WalletAccount } from '../model/WalletAccount';
+import { fillWalletPorts, resetWalletPorts } from '../walletPorts';
 import { MyWalletController } from './MyWalletController';
 
 afterEach(() => {
   registry.reset();
-  MyWalletController.setStateSource(null);
+  resetWalletPorts();
 });
 
 describe('MyWalletController', () => {
@@ -27,7 +28,7 @@ describe('MyWalletController', () => {
     [2, [true, true, false]],
     [3, [true, true, true]],
   ])('at step %i reads [real name, payment password, bank card] as %o', async (step, expected) => {
-    MyWalletController.setStateSource(async () => new WalletAccount(step));
+    fillWalletPorts({ stateSource: async () => new WalletAccount(step) });
     const wallet = MyWalletController.find();
     await wallet.ensureLoaded();
     expect([wallet.isRealNameAuth, wallet.isSetPayPassword, wallet.isBindBankCard]).toEqual(expected);
@@ -35,7 +36,7 @@ describe('MyWalletController', () => {
 
   it('loads once for callers at the same time, and again after invalidate', async () => {
     const source = vi.fn(async () => new WalletAccount(2));
-    MyWalletController.setStateSource(source);
+    fillWalletPorts({ stateSource: source });
     const wallet = MyWalletController.find();
     await Promise.all([wallet.ensureLoaded(), wallet.ensureLoaded()]);
     await wallet.ensureLoaded();
@@ -53,11 +54,13 @@ describe('MyWalletController', () => {
 
   it('keeps its state when a load fails, logs it, and never rejects', async () => {
     const warn = vi.spyOn(LogUtil, 'w').mockImplementation(() => {});
-    MyWalletController.setStateSource(async () => new WalletAccount(2));
+    fillWalletPorts({ stateSource: async () => new WalletAccount(2) });
     const wallet = MyWalletController.find();
     await wallet.ensureLoaded();
-    MyWalletController.setStateSource(async () => {
-      throw new Error('offline');
+    fillWalletPorts({
+      stateSource: async () => {
+        throw new Error('offline');
+      },
     });
     await expect(wallet.ensureLoaded()).resolves.toBe(false);
     expect([wallet.step, wallet.load, warn.mock.calls.length]).toEqual([2, 'failed', 1]);
@@ -65,10 +68,10 @@ describe('MyWalletController', () => {
 
   it('drops a load under way when its source is replaced', async () => {
     let finishOld!: (account: WalletAccount) => void;
-    MyWalletController.setStateSource(() => new Promise((resolve) => (finishOld = resolve)));
+    fillWalletPorts({ stateSource: () => new Promise((resolve) => (finishOld = resolve)) });
     const wallet = MyWalletController.find();
     const old = wallet.ensureLoaded();
-    MyWalletController.setStateSource(async () => new WalletAccount(3));
+    fillWalletPorts({ stateSource: async () => new WalletAccount(3) });
     const fresh = wallet.ensureLoaded();
     finishOld(new WalletAccount(0));
     await Promise.all([old, fresh]);
@@ -87,7 +90,7 @@ describe('MyWalletController across sessions', () => {
     registry.put(new WsController());
     const auth = registry.put(new AuthService());
     const source = vi.fn(async () => new WalletAccount(steps[AuthService.userId] ?? 0));
-    MyWalletController.setStateSource(source);
+    fillWalletPorts({ stateSource: source });
     return { auth, source, wallet: MyWalletController.find() };
   }
 

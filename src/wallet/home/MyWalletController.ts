@@ -4,16 +4,10 @@ import type { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, registry } from '../../toolkit';
 import { WalletAccount, WalletStep } from '../model/WalletAccount';
-
-/** Where the wallet state comes from; the wallet back end fills it in once it is there. */
-export type WalletStateSource = () => Promise<WalletAccount>;
+import { type WalletStateSource, walletPorts } from '../walletPorts';
 
 /** How far the signed-in user's wallet state has come. */
 export type WalletLoad = 'notLoaded' | 'loading' | 'loaded' | 'failed';
-
-const notAvailable: WalletStateSource = async () => new WalletAccount(WalletStep.none);
-
-let source: WalletStateSource = notAvailable;
 
 /** One value per session: a log-in (even of the same user) brings new tokens, a log-out clears them. */
 const sessionKey = (account: AccountModel) => (account.userID === '' ? '' : `${account.userID} ${account.chatToken}`);
@@ -25,6 +19,8 @@ export class MyWalletController extends Controller {
   private pending: Promise<boolean> | null = null;
   private generation = 0;
   private stopSessionWatch: (() => void) | null = null;
+  /** The source the state and any load under way come from; another one in the ports means loading afresh. */
+  private source: WalletStateSource = walletPorts.stateSource;
 
   constructor() {
     super();
@@ -48,15 +44,6 @@ export class MyWalletController extends Controller {
   }
 
   /**
-   * Replaces the state source (null: back to "not available", step 0); a registered controller reloads from it
-   * on its next `ensureLoaded`.
-   */
-  static setStateSource(next: WalletStateSource | null): void {
-    source = next ?? notAvailable;
-    registry.tryFind(MyWalletController)?.invalidate();
-  }
-
-  /**
    * Follows the session: a log-out clears the state, a log-in clears it and loads the new user's, so one
    * user's wallet never answers for another. Assumes the session service is registered first, as start-up does.
    */
@@ -77,8 +64,9 @@ export class MyWalletController extends Controller {
     this.stopSessionWatch = null;
   }
 
+  /** Loaded, and from the source in the ports: a replaced source is loaded from on the next `ensureLoaded`. */
   get loaded(): boolean {
-    return this.load === 'loaded';
+    return this.load === 'loaded' && this.source === walletPorts.stateSource;
   }
 
   get step(): number {
@@ -102,6 +90,10 @@ export class MyWalletController extends Controller {
    * load is logged, leaves the state as it was and is tried again by the next call. Never rejects.
    */
   ensureLoaded(): Promise<boolean> {
+    if (this.source !== walletPorts.stateSource) {
+      this.invalidate();
+      this.source = walletPorts.stateSource;
+    }
     if (this.loaded) return Promise.resolve(true);
     if (!this.pending) {
       const loading = this.fetch().finally(() => {
@@ -123,7 +115,7 @@ export class MyWalletController extends Controller {
     const generation = this.generation;
     this.setLoad('loading');
     try {
-      const account = await source();
+      const account = await this.source();
       if (this.isClosed) return false;
       // Invalidated meanwhile (another source, another user): a newer load has the truth.
       if (generation !== this.generation) return this.ensureLoaded();

@@ -22,7 +22,7 @@ import { RedpackApi } from '../../../session/chat/RedpackApi';
 import type { Message } from '../../../session/im/models/Message';
 import { ScriptedImSdk } from '../../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation, registry } from '../../../toolkit';
-import { resetEmjioSource, setEmjioSource } from '../../input/loadEmjio';
+import { fillChatPorts, resetChatPorts } from '../../chatPorts';
 import { ChatArgument, ChatSendType } from '../ChatArgument';
 import { ChatRoomController } from '../ChatRoomController';
 import { registerChatRoom } from '../registerChatRoom';
@@ -108,8 +108,8 @@ export async function startOnHome(): Promise<void> {
 
 /** The chats' emoji from a fixed list: the test page has no file server to fetch the emoji file from. */
 export function withFixedEmjio(entries: readonly string[] = ['😀', '😁']): void {
-  beforeEach(() => setEmjioSource(async () => [...entries]));
-  afterEach(resetEmjioSource);
+  beforeEach(() => fillChatPorts({ emjio: async () => [...entries] }));
+  afterEach(resetChatPorts);
 }
 
 export function leaveChats(): void {

@@ -9,8 +9,7 @@ import { KVZTranslations } from '../../i18n/KVZTranslations';
 import { addTranslations, translations } from '../../i18n/Translations';
 import { Storage } from '../../storage/Storage';
 import { StorageKeys } from '../../storage/StorageKeys';
-import { HttpUtil } from '../HttpUtil';
-import { type HttpSession, resetHttpHooks, type Toaster } from '../httpHooks';
+import { fillHttpHooks, type HttpSession, resetHttpHooks, type Toaster } from '../httpHooks';
 import { LBHttpRequest } from '../LBHttpRequest';
 
 /** What `server/testing/startServer` gives (structural, so no app module imports the server). */
@@ -75,8 +74,8 @@ export const testSession: HttpSession = { version: '1.0.0', build: '1', gameUid:
 export function installTestHooks(session: HttpSession = testSession) {
   resetHttpHooks();
   const recorder = recordingToaster();
-  HttpUtil.setToaster(recorder.toaster);
-  HttpUtil.setSessionProvider(() => session);
+  fillHttpHooks({ toaster: recorder.toaster });
+  fillHttpHooks({ session: () => session });
   return recorder;
 }
 

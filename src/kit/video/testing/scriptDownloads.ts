@@ -1,6 +1,7 @@
 // Test support: a scripted download server behind the app's HTTP client and a fresh file store.
+
 import type { AxiosAdapter, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
-import { HttpUtil } from '../../../core/http/HttpUtil';
+import { fillHttpHooks } from '../../../core/http/httpHooks';
 import { LBHttpRequest } from '../../../core/http/LBHttpRequest';
 import { FileStore } from '../../../platform/files/FileStore';
 import { MemoryFileBackend } from '../../../platform/files/MemoryFileBackend';
@@ -29,7 +30,7 @@ export function scriptDownloads(): { downloads: PendingDownload[]; restore(): vo
     });
   client.defaults.adapter = adapter;
   FileStore.use(new MemoryFileBackend());
-  HttpUtil.setFileStore(FileStore);
+  fillHttpHooks({ fileStore: FileStore });
   return {
     downloads,
     restore: () => {
