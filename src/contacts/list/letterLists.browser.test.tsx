@@ -4,20 +4,20 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
+import {
+  ContactLetterSelectableWidget,
+  type ContactLetterSelectableWidgetProps,
+} from '../../kit/contacts/letters/ContactLetterSelectableWidget';
+import {
+  PlayerContactLetterSelectableWidget,
+  type PlayerContactLetterSelectableWidgetProps,
+} from '../../kit/contacts/letters/PlayerContactLetterSelectableWidget';
+import { TOO_MANY_TEXT } from '../../kit/contacts/letters/playerRows';
 import { loadPinyin } from '../../kit/contacts/pinyinOf';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ContactsInfo } from '../model/ContactsInfo';
 import { ContactEntryModel } from './ContactEntryModel';
 import { ContactLetterModel } from './ContactLetterModel';
-import {
-  ContactLetterSelectableWidget,
-  type ContactLetterSelectableWidgetProps,
-} from './ContactLetterSelectableWidget';
-import {
-  PlayerContactLetterSelectableWidget,
-  type PlayerContactLetterSelectableWidgetProps,
-} from './PlayerContactLetterSelectableWidget';
-import { TOO_MANY_TEXT } from './playerRows';
 
 beforeAll(async () => {
   addTranslations(KVZTranslations.keys);

@@ -1,11 +1,11 @@
 import * as lib from 'pinyin-pro';
 import { describe, expect, it } from 'vitest';
+import { letterSections } from '../../kit/contacts/letters/letterSections';
+import { collectPinYin, keywordOf, searchItems } from '../../kit/contacts/letters/letterTags';
 import { pinyinWith } from '../../kit/contacts/pinyinOf';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import { ContactsInfo } from '../model/ContactsInfo';
 import { ContactLetterModel } from './ContactLetterModel';
-import { letterSections } from './letterSections';
-import { collectPinYin, keywordOf, searchItems } from './letterTags';
 
 const pinyinOf = pinyinWith(lib);
 const item = (name: string, userID = name) => new ContactLetterModel(ContactsInfo.fromJson({ userID, nickname: name }));

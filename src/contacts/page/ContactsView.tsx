@@ -4,6 +4,8 @@ import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { CellType } from '../../kit/cell/CellType';
 import { ColorIconCell } from '../../kit/cell/ColorIconCell';
+import { ContactLetterSelectableWidget } from '../../kit/contacts/letters/ContactLetterSelectableWidget';
+import { EntryRow } from '../../kit/contacts/letters/EntryRow';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { RedDot } from '../../kit/tabbar/RedDot';
 import { cssColor } from '../../kit/theme/cssColor';
@@ -14,8 +16,6 @@ import { ContactPage } from '../common/ContactPage';
 import { NavIconButton } from '../common/NavIconButton';
 import { contactPorts } from '../contactPorts';
 import { ContactEntryModel } from '../list/ContactEntryModel';
-import { ContactLetterSelectableWidget } from '../list/ContactLetterSelectableWidget';
-import { EntryRow } from '../list/EntryRow';
 import { ContactEntryType, ContactsController } from './ContactsController';
 
 const entryIcon = (codePoint: number, color: string) => (

@@ -1,14 +1,14 @@
 import { use, useMemo, useState } from 'react';
-import { tr } from '../../core/i18n/Translations';
-import { ThemeButton } from '../../kit/button/ThemeButton';
-import type { LetterEntryModel } from '../../kit/contacts/LetterEntryModel';
-import { loadedPinyin, loadPinyin } from '../../kit/contacts/pinyinOf';
-import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
-import { SearchCustomBar } from '../../kit/search/SearchCustomBar';
-import type { NamedLetterModel } from './ContactLetterModel';
+import { tr } from '../../../core/i18n/Translations';
+import { ThemeButton } from '../../button/ThemeButton';
+import { EmptyType, EmptyView } from '../../loading/EmptyView';
+import { SearchCustomBar } from '../../search/SearchCustomBar';
+import type { LetterEntryModel } from '../LetterEntryModel';
+import { loadedPinyin, loadPinyin } from '../pinyinOf';
 import { ContactItemWidget, ContactSelectItemWidget } from './contactRows';
 import { LetterList } from './LetterList';
 import { collectPinYin, keywordOf, searchItems } from './letterTags';
+import type { NamedLetterModel } from './NamedLetterModel';
 
 export interface ContactLetterSelectableWidgetProps<T extends NamedLetterModel, E extends LetterEntryModel> {
   /** Tagged and sorted in place by the view. */

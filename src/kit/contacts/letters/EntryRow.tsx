@@ -1,7 +1,7 @@
-import { Pressable } from '../../kit/button/Pressable';
-import { oneLine } from '../../kit/cell/settingRow';
-import type { LetterEntryModel } from '../../kit/contacts/LetterEntryModel';
-import { textSize } from '../../kit/theme/textSize';
+import { Pressable } from '../../button/Pressable';
+import { oneLine } from '../../cell/settingRow';
+import { textSize } from '../../theme/textSize';
+import type { LetterEntryModel } from '../LetterEntryModel';
 
 /** A fixed row above the contacts: its picture, its title (or title view), then what follows it. */
 export function EntryRow({ entry, onTap }: { entry: LetterEntryModel; onTap: () => void }) {

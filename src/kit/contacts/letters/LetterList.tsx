@@ -1,14 +1,14 @@
 import { type ReactNode, useMemo, useRef } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
-import type { LetterEntryModel } from '../../kit/contacts/LetterEntryModel';
-import { LetterIndexBar } from '../../kit/contacts/LetterIndexBar';
-import { topTag } from '../../kit/contacts/suspension';
-import { cssColor } from '../../kit/theme/cssColor';
-import { useAppTheme } from '../../kit/theme/ThemeContext';
-import type { NamedLetterModel } from './ContactLetterModel';
+import { cssColor } from '../../theme/cssColor';
+import { useAppTheme } from '../../theme/ThemeContext';
+import type { LetterEntryModel } from '../LetterEntryModel';
+import { LetterIndexBar } from '../LetterIndexBar';
+import { topTag } from '../suspension';
 import { LetterItemWidget } from './contactRows';
 import { EntryRow } from './EntryRow';
 import { letterSections } from './letterSections';
+import type { NamedLetterModel } from './NamedLetterModel';
 
 /** The index bar's labels: always all of them, whatever letters the list holds; "#" has none. */
 const INDEX_LABELS = [topTag, ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];

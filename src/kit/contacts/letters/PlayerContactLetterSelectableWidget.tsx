@@ -1,8 +1,8 @@
 import { type CSSProperties, use, useMemo, useState } from 'react';
-import { ThemeButton } from '../../kit/button/ThemeButton';
-import { loadedPinyin, loadPinyin } from '../../kit/contacts/pinyinOf';
-import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
-import { LBToast } from '../../kit/toast/LBToast';
+import { ThemeButton } from '../../button/ThemeButton';
+import { EmptyType, EmptyView } from '../../loading/EmptyView';
+import { LBToast } from '../../toast/LBToast';
+import { loadedPinyin, loadPinyin } from '../pinyinOf';
 import { ContactSelectItemWidget, ContactTispItemWidget } from './contactRows';
 import { LetterList } from './LetterList';
 import { collectPinYin, keywordOf, searchItems } from './letterTags';

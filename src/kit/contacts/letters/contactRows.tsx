@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BtnStyle } from '../../kit/button/BtnStyle';
-import { Pressable } from '../../kit/button/Pressable';
-import { ThemeButton } from '../../kit/button/ThemeButton';
-import { AvatarCell } from '../../kit/cell/AvatarCell';
-import { CellType } from '../../kit/cell/CellType';
-import { oneLine } from '../../kit/cell/settingRow';
-import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
-import { textSize } from '../../kit/theme/textSize';
+import { BtnStyle } from '../../button/BtnStyle';
+import { Pressable } from '../../button/Pressable';
+import { ThemeButton } from '../../button/ThemeButton';
+import { AvatarCell } from '../../cell/AvatarCell';
+import { CellType } from '../../cell/CellType';
+import { oneLine } from '../../cell/settingRow';
+import { RoundCheckBox } from '../../checkbox/RoundCheckBox';
+import { textSize } from '../../theme/textSize';
 
 const CELL_COLOUR = '#FFFFFF';
 

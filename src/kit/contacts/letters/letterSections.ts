@@ -1,4 +1,4 @@
-import type { ISuspensionBean } from '../../kit/contacts/suspension';
+import type { ISuspensionBean } from '../suspension';
 
 /** The runs of equal letters of a sorted list, as the grouped list view wants them: a tag and a count each. */
 export function letterSections(items: readonly ISuspensionBean[]): { tags: string[]; counts: number[] } {

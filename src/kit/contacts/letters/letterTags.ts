@@ -1,6 +1,6 @@
-import type { PinyinOf } from '../../kit/contacts/pinyinOf';
-import { setShowSuspensionStatus, sortListBySuspensionTag, tagOfPinyin } from '../../kit/contacts/suspension';
-import type { NamedLetterModel } from './ContactLetterModel';
+import type { PinyinOf } from '../pinyinOf';
+import { setShowSuspensionStatus, sortListBySuspensionTag, tagOfPinyin } from '../suspension';
+import type { NamedLetterModel } from './NamedLetterModel';
 
 /**
  * Files every item under the first letter of its name's pinyin ("#" for anything else), sorts the list in place

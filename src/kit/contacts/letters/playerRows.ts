@@ -1,4 +1,4 @@
-import type { NamedLetterModel } from './ContactLetterModel';
+import type { NamedLetterModel } from './NamedLetterModel';
 
 /** What the player picker knows of a player. */
 export interface PlayerFacts {
