@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KVZTranslations } from '../../core/i18n/KVZTranslations';
-import { addTranslations } from '../../core/i18n/Translations';
 import type { JsonMap } from '../../core/model/JsonReaders';
-import { Storage } from '../../core/storage/Storage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
 import { observer } from '../../kit/utils/Observer';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { ImSdkError } from '../../platform/im/ImSdkError';
-import { AccountModel } from '../../session/auth/AccountModel';
 import { SessionApi } from '../../session/auth/SessionApi';
 import { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Message } from '../../session/im/models/Message';
 import { RevokedInfo } from '../../session/im/models/MessageInfos';
 import { UserInfo } from '../../session/im/models/UserInfo';
-import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
-import { WsController } from '../../session/im/WsController';
+import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
+import type { WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { fillChatPorts, resetChatPorts } from '../chatPorts';
 import { ChatScrollController } from '../messages/list/ChatScrollController';
@@ -24,8 +19,7 @@ import { ChatRoomController } from './ChatRoomController';
 import { CONVERSATION_GONE_TEXT } from './ChatRoomHistory';
 import { registerChatRoom } from './registerChatRoom';
 import { ME, PEER, peerTextJson, withFixedEmjio } from './testing/chatSending';
-
-const Page = () => null;
+import { startChatWorld } from './testing/chatWorld';
 
 let sdk: ScriptedImSdk;
 let hub: WsController;
@@ -70,18 +64,7 @@ beforeEach(async () => {
   vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
   vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
   vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
-  addTranslations(KVZTranslations.keys);
-  Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
-  sdk = ScriptedImSdk.install();
-  hub = new WsController();
-  hub.onReady = () => {};
-  hub.onClose = () => {};
-  registry.put(hub);
-  navigation.configure({
-    routes: ['/home', '/chatRoom/:id'].map((name) => ({ name, page: Page })),
-    initialRoute: '/home',
-  });
-  await navigation.start();
+  ({ sdk, hub } = await startChatWorld(ME));
 });
 
 afterEach(() => {

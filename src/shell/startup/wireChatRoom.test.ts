@@ -3,26 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetChatPorts } from '../../chat/chatPorts';
 import { ChatRoomController } from '../../chat/room/ChatRoomController';
 import { ME, withFixedEmjio } from '../../chat/room/testing/chatSending';
-import { KVZTranslations } from '../../core/i18n/KVZTranslations';
-import { addTranslations } from '../../core/i18n/Translations';
-import { Storage } from '../../core/storage/Storage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
+import { startChatWorld } from '../../chat/room/testing/chatWorld';
 import { ConversationApi } from '../../home/conversation/ConversationApi';
 import { ConversationController } from '../../home/conversation/ConversationController';
 import { resetHomePorts } from '../../home/homePorts';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
-import { AccountModel } from '../../session/auth/AccountModel';
 import { SessionApi } from '../../session/auth/SessionApi';
-import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
-import { WsController } from '../../session/im/WsController';
+import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation, registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
 // Loaded with the file, not inside a test: their first import takes seconds on a busy machine.
 import '../../chat/room/ChatRoomBottomSheet';
 import '../../chat/room/registerChatRoom';
-
-const Page = () => null;
 
 let sdk: ScriptedImSdk;
 
@@ -35,18 +28,9 @@ beforeEach(async () => {
   vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
   vi.spyOn(ConversationApi, 'activityInviteState').mockResolvedValue(null);
   vi.spyOn(ConversationApi, 'onlineUserIds').mockResolvedValue(null);
-  addTranslations(KVZTranslations.keys);
-  Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
-  sdk = ScriptedImSdk.install();
-  const hub = new WsController();
-  hub.onReady = () => {};
-  hub.onClose = () => {};
-  registry.put(hub);
-  navigation.configure({
-    routes: ['/home', '/chatRoom/:id'].map((name) => ({ name, page: Page })),
-    initialRoute: '/home',
-  });
-  await navigation.start();
+  const world = await startChatWorld(ME);
+  sdk = world.sdk;
+  const hub = world.hub;
   conversations = registry.put(new ConversationController(hub));
   wireChatRoom();
   sdk.answer(
