@@ -34,18 +34,9 @@ describe('a picked picture made ready to send', () => {
     const file = await ChatUtil.compressImage(new LocalFile(path));
     expect(file.path).toMatch(new RegExp(`^/tmp/${UUID.source}\\.${extension}$`));
     expect(await FileStore.exists(file.path)).toBe(true);
-    expect(encodings).toEqual([
-      {
-        format: 'png',
-        quality: 95,
-        minWidth: 1920,
-        minHeight: 1080,
-        rotate: 0,
-        autoCorrectionAngle: true,
-        inSampleSize: 1,
-        numberOfRetries: 5,
-      },
-    ]);
+    const settings = encodings.map((e) => [e.format, e.quality, e.minWidth, e.minHeight, e.rotate, e.inSampleSize]);
+    expect(settings).toEqual([['png', 95, 1920, 1080, 0, 1]]);
+    expect(encodings[0]).toMatchObject({ autoCorrectionAngle: true, numberOfRetries: 5 });
   });
 
   it('a GIF goes unchanged, so that it stays animated', async () => {

@@ -32,17 +32,11 @@ const near = (color: number[], expected: number[]) => color.every((value, i) => 
 
 beforeEach(() => FileStore.use(new MemoryFileBackend()));
 
+const once = { autoCorrectionAngle: true, inSampleSize: 1, numberOfRetries: 1 };
+
 describe('the picture compressor', () => {
-  const base: PictureCompression = {
-    format: 'png',
-    quality: 95,
-    minWidth: 1920,
-    minHeight: 1080,
-    rotate: 0,
-    autoCorrectionAngle: true,
-    inSampleSize: 1,
-    numberOfRetries: 5,
-  };
+  // Larger than the picture: it is shrunk only where a case asks for it.
+  const base: PictureCompression = { format: 'png', quality: 90, minWidth: 4000, minHeight: 3000, rotate: 0, ...once };
 
   it.each([
     ['kept at its size below the minimum', {}, 'image/png', [400, 300], [100, 150]],
