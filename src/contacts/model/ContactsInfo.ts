@@ -1,22 +1,8 @@
 import { asInt, asString, type JsonMap } from '../../core/model/JsonReaders';
 import { UserInfo } from '../../session/im/models/UserInfo';
 
-type ContactKey =
-  | 'tagIndex'
-  | 'pinyin'
-  | 'shortPinyin'
-  | 'namePinyin'
-  | 'account'
-  | 'areaCode'
-  | 'englishName'
-  | 'telephone'
-  | 'hireDate'
-  | 'level'
-  | 'birthStr'
-  | 'password';
-
 /** The contact's own fields in the order they are written; each key is the field's name; all texts but the level. */
-const FIELDS: readonly ContactKey[] = [
+const FIELDS = [
   'tagIndex',
   'pinyin',
   'shortPinyin',
@@ -29,7 +15,8 @@ const FIELDS: readonly ContactKey[] = [
   'level',
   'birthStr',
   'password',
-];
+] as const;
+type ContactKey = (typeof FIELDS)[number];
 
 // A password travels in, never out: it is left out of the JSON form, which is also the record's text and log form.
 const NEVER_WRITTEN: ReadonlySet<ContactKey> = new Set(['password']);
