@@ -66,8 +66,9 @@ async function loadedVideo(path: string): Promise<{ video: HTMLVideoElement; rel
 
 function seek(video: HTMLVideoElement, seconds: number): Promise<void> {
   if (seconds <= 0 || !Number.isFinite(video.duration)) return Promise.resolve();
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
     video.onseeked = () => done();
+    video.onerror = () => fail(new Error('the video cannot be read at that position'));
     video.currentTime = Math.min(seconds, video.duration);
   });
 }
