@@ -4,6 +4,7 @@ import { errorRepliesModule } from './http/errorReplies';
 import { accountServerModule } from './modules/accountServer';
 import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
+import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
 import { chatApiModule } from './modules/chatApi';
 import { cloudWalletModule } from './modules/cloudWallet';
@@ -23,6 +24,7 @@ import { platformGatewayModule } from './modules/platformGateway';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
 import { securityHeadersModule } from './modules/securityHeaders';
+import { serviceMenusModule } from './modules/serviceMenus';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { type LineWriter, registerRequestLog } from './requestLog';
@@ -58,9 +60,11 @@ const modules: Module[] = [
   appApiModule,
   conversationApiModule,
   chatApiModule,
+  serviceMenusModule,
   cloudWalletModule,
   accountServerModule,
   gameGatewayModule,
+  applyRecordsModule,
   platformGatewayModule,
   matchManageModule,
   payFaceUploadModule,
