@@ -1,0 +1,153 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { asMahjongClubMember } from './clubHome';
+import { expectRoute } from './fixtures';
+
+const FOREIGN = 'https://foreign.example';
+
+/** Posts message-centre cards to a user, oldest first. */
+async function postCards(
+  request: APIRequestContext,
+  account: Account,
+  category: string,
+  cards: { title: string; button_list?: unknown[] }[],
+): Promise<void> {
+  for (const card of cards) {
+    const reply = await request.post('/__test/msg/centre', {
+      data: { userID: account.userID, category, content: `${card.title}的内容`, time: '2026-12-27 10:00', ...card },
+    });
+    expect((await reply.json()).errCode).toBe(0);
+  }
+}
+
+/** A club-home user of its own on the messages tab, the top menu in view. */
+async function onMessagesTab(page: Page, request: APIRequestContext, prepare: (account: Account) => Promise<void>) {
+  const account = await newUser(request, 'centre');
+  await skipAdverts(request, account);
+  await prepare(account);
+  await asMahjongClubMember(page);
+  await storeSession(page, account);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await expect(page.getByRole('button', { name: '比赛提醒' })).toBeVisible();
+  return account;
+}
+
+const messagesTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: /^消息/ });
+const list = (page: Page) => page.getByTestId('message-list');
+const cardsNamed = (page: Page, title: RegExp) => list(page).getByText(title);
+
+test('25 match tips come 20 and then 5, end the list, and clear the counter and the home badge', async ({
+  page,
+  request,
+}) => {
+  const tips = Array.from({ length: 25 }, (_, i) => ({ title: `比赛通知${String(i + 1).padStart(2, '0')}` }));
+  await onMessagesTab(page, request, async (account) => {
+    await postCards(request, account, 'match', tips);
+    await postCards(request, account, 'score', [{ title: '成绩单' }]);
+  });
+  await expect(messagesTab(page)).toHaveText('消息26');
+  await expect(page.getByRole('button', { name: '比赛提醒' })).toContainText('26');
+
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await expectRoute(page, '/matchTipsView');
+  await expect(cardsNamed(page, /^比赛通知\d\d$/)).toHaveCount(20);
+  await expect(list(page).getByLabel('加载中')).toBeVisible();
+  // The "match" counter is cleared as the page opens: the score tab keeps its own.
+  await expect(page.getByRole('button', { name: '成绩 1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^提醒/ })).toHaveAccessibleName('提醒');
+
+  await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect(cardsNamed(page, /^比赛通知\d\d$/)).toHaveCount(25);
+  await expect(list(page).getByText('没有更多数据了')).toBeVisible();
+
+  await page.goBack();
+  await expectRoute(page, '/home');
+  await expect(messagesTab(page)).toHaveText('消息1');
+});
+
+test('a failed second page offers a retry, and the retry loads that same page', async ({ page, request }) => {
+  const tips = Array.from({ length: 22 }, (_, i) => ({ title: `比赛通知${String(i + 1).padStart(2, '0')}` }));
+  await onMessagesTab(page, request, (account) => postCards(request, account, 'match', tips));
+  const asked: number[] = [];
+  let failures = 1;
+  await page.route('**/msg/unread_category_list', async (route) => {
+    const pageNumber = route.request().postDataJSON().page as number;
+    asked.push(pageNumber);
+    if (pageNumber === 2 && failures-- > 0) {
+      await route.fulfill({ json: { errCode: 500, errMsg: '服务繁忙', data: null } });
+      return;
+    }
+    await route.continue();
+  });
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await expect(cardsNamed(page, /^比赛通知\d\d$/)).toHaveCount(20);
+  await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  const retry = list(page).getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(cardsNamed(page, /^比赛通知\d\d$/)).toHaveCount(22);
+  await expect(list(page).getByText('没有更多数据了')).toBeVisible();
+  expect(asked).toEqual([1, 2, 2]);
+});
+
+test('a web link card hands the token only to the operator’s own pages', async ({ page, request }) => {
+  await page.route(`${FOREIGN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }));
+  await page.route('**/h5/notice.html*', (route) => route.fulfill({ contentType: 'text/html', body: '<p>公告</p>' }));
+  const account = await onMessagesTab(page, request, (a) =>
+    postCards(request, a, 'match', [
+      {
+        title: '外部链接',
+        button_list: [{ text: '去看看', event: 'openWebview', openWebview: { url: `${FOREIGN}/p?x=1` } }],
+      },
+      {
+        title: '自家链接',
+        button_list: [{ text: '去看看', event: 'openWebview', openWebview: { url: '/h5/notice.html' } }],
+      },
+    ]),
+  );
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  const opened = async (title: string) => {
+    await list(page).getByRole('button').filter({ hasText: title }).click();
+    await expectRoute(page, '/webview');
+    await expect(page.locator('iframe')).toHaveCount(1);
+    const src = await page.locator('iframe').getAttribute('src');
+    await page.goBack();
+    await expectRoute(page, '/matchTipsView');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    return src;
+  };
+  expect(await opened('外部链接')).toBe(`${FOREIGN}/p?x=1`);
+  expect(await opened('自家链接')).toBe(
+    `/h5/notice.html?userId=${account.userID}&token=${encodeURIComponent(account.unionid)}`,
+  );
+});
+
+test('friend requests show "通过" while pending, also past 72 hours, "已通过" once accepted, nothing once refused', async ({
+  page,
+  request,
+}) => {
+  const rows = [
+    { name: '三天整', ageSeconds: 72 * 3600, handleResult: 0 },
+    { name: '三天多', ageSeconds: 72 * 3600 + 600, handleResult: 0 },
+    { name: '已加上', ageSeconds: 60, handleResult: 1 },
+    { name: '被拒绝', ageSeconds: 30, handleResult: -1 },
+  ];
+  const senders = await Promise.all(rows.map((row) => newUser(request, row.name)));
+  await onMessagesTab(page, request, async (account) => {
+    for (const [index, row] of rows.entries()) {
+      const data = { fromID: senders[index].userID, toID: account.userID, reqMsg: '你好', ...row };
+      expect((await request.post('/__test/im/friend-request', { data })).ok()).toBe(true);
+    }
+  });
+  await page.getByRole('button', { name: '系统消息' }).click();
+  await expectRoute(page, '/systemMessageView');
+  const row = (name: string) => page.getByRole('button').filter({ hasText: name }).first();
+  // Newest first.
+  await expect(page.getByText(/^(三天整|三天多|已加上|被拒绝)$/)).toHaveText(['被拒绝', '已加上', '三天整', '三天多']);
+  await expect(row('三天整').getByRole('button', { name: '通过' })).toBeVisible();
+  await expect(row('三天多').getByRole('button', { name: '通过' })).toBeVisible();
+  await expect(row('已加上')).toContainText('已通过');
+  await expect(row('被拒绝')).toHaveText('被拒绝');
+});

@@ -1,0 +1,68 @@
+import { badgeText } from '../topmenu/badgeText';
+
+export interface TabItemProps {
+  title: string;
+  isSelected: boolean;
+  count: number;
+  selectedColor?: string;
+  unselectedColor?: string;
+  indicatorColor?: string;
+}
+
+/** A tab's title with its red counter above 0 and, when selected, a short bar under it. It takes no tap itself. */
+export function TabItem({
+  title,
+  isSelected,
+  count,
+  selectedColor = '#171A1D',
+  unselectedColor = '#8A8F99',
+  indicatorColor = '#3D7BFF',
+}: TabItemProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', paddingTop: 10 }}>
+        <span
+          style={{
+            fontSize: 15,
+            fontWeight: isSelected ? 700 : 400,
+            color: isSelected ? selectedColor : unselectedColor,
+          }}
+        >
+          {title}
+        </span>
+        {count > 0 && (
+          <span
+            data-badge="tab"
+            style={{
+              position: 'absolute',
+              top: 2,
+              left: '100%',
+              minWidth: 16,
+              height: 16,
+              padding: '0 4px',
+              boxSizing: 'border-box',
+              borderRadius: 8,
+              background: '#FF4646',
+              color: '#FFFFFF',
+              fontSize: 10,
+              lineHeight: '16px',
+              textAlign: 'center',
+            }}
+          >
+            {badgeText(count)}
+          </span>
+        )}
+      </div>
+      <div
+        style={{
+          height: 3,
+          width: 18,
+          marginTop: 4,
+          borderRadius: 2,
+          background: isSelected ? indicatorColor : 'transparent',
+        }}
+      />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { messagePicture } from './messagePictures';
+
+/** The empty list of every message-centre tab. */
+export function MessageEmptyState() {
+  const [broken, setBroken] = useState(false);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {broken ? (
+        <div style={{ width: 160, height: 120, background: '#EEF0F3', borderRadius: 8 }} />
+      ) : (
+        <img
+          src={messagePicture('assets/images/img_null.png')}
+          alt=""
+          width={160}
+          height={120}
+          onError={() => setBroken(true)}
+        />
+      )}
+      <div style={{ marginTop: 12, fontSize: 14, color: '#8A8F99' }}>暂无信息</div>
+    </div>
+  );
+}
+
+export const messageBuildEmptyState = () => <MessageEmptyState />;
