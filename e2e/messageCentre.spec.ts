@@ -151,3 +151,52 @@ test('friend requests show "通过" while pending, also past 72 hours, "已通�
   await expect(row('已加上')).toContainText('已通过');
   await expect(row('被拒绝')).toHaveText('被拒绝');
 });
+
+test('an app-page card opens only the app’s own routes: the write-off result with its parameters', async ({
+  page,
+  request,
+}) => {
+  const result = {
+    pageType: '2',
+    message: '扫一扫',
+    name: '饮品兑换券',
+    time: '2026-12-27 10:00',
+    money: '12.00',
+    deduction: '2.00',
+    remainMoney: '10.00',
+  };
+  await onMessagesTab(page, request, (account) =>
+    postCards(request, account, 'match', [
+      {
+        title: '无效页面',
+        button_list: [{ text: '打开', event: 'openAppPage', openAppPage: { page: 'no/such/page' } }],
+      },
+      {
+        title: '核销结果',
+        button_list: [
+          {
+            text: '打开',
+            event: 'openAppPage',
+            openAppPage: { page: 'PhysicalVerificationSuccessView', parameters: JSON.stringify(result) },
+          },
+        ],
+      },
+    ]),
+  );
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await list(page).getByRole('button').filter({ hasText: '无效页面' }).click();
+  await expect(page.getByText('页面路径异常')).toBeVisible();
+  await expectRoute(page, '/matchTipsView');
+
+  await list(page).getByRole('button').filter({ hasText: '核销结果' }).click();
+  await expectRoute(page, '/PhysicalVerificationSuccessView');
+  for (const text of ['核销详情', '核销失败!', '余额不足，感谢购物！', '饮品兑换券', '下单时间：2026-12-27 10:00']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  for (const text of ['￥12.00', '-￥2.00', '￥10.00'])
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByText(/^核销方式/)).toHaveCount(0);
+  // "扫一扫" names no code scan: the button only closes the page.
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  await expectRoute(page, '/matchTipsView');
+});

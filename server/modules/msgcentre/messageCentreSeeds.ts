@@ -48,13 +48,13 @@ const seeded: readonly [string, string, ServiceCard][] = [
   ],
 ];
 
-/** A few service cards of each kind for the first demo user, unread. */
+/** A few service cards of each kind for the third demo user (the merchant), unread. */
 export function seedMessageCentre(db: Database): void {
   const insert = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
   const now = Date.now();
   seeded.forEach(([category, msgId, card], index) => {
-    insert.run('10001', category, msgId, now - index * HOUR_MS, wrapServiceCard(category, card));
+    insert.run('10003', category, msgId, now - index * HOUR_MS, wrapServiceCard(category, card));
   });
 }

@@ -42,6 +42,10 @@ function openWebview(data: CardButton['data']): void {
     return;
   }
   const opened = webviewUrl(url, { userId: imUser()?.userID || AuthService.userId, token: session()?.unionid ?? '' });
+  if (opened === null) {
+    LogUtil.w('消息链接不是网页，未打开');
+    return;
+  }
   void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', opened, true, true, false) });
 }
 

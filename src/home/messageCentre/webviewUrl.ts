@@ -1,8 +1,10 @@
 import { isOperatorH5Origin } from '../scores/operatorOrigins';
 
-function originOf(url: string, base: string): string | null {
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+function parsed(url: string, base: string): URL | null {
   try {
-    return new URL(url, base).origin;
+    return new URL(url, base);
   } catch {
     return null;
   }
@@ -10,16 +12,18 @@ function originOf(url: string, base: string): string | null {
 
 /**
  * The address a card's web link opens: the user's id and token follow only to the operator's own pages; any
- * other page gets the link as it came, since whoever runs it could use the token as the user.
+ * other page gets the link as it came, since whoever runs it could use the token as the user. Null for a link
+ * that is no web page (a "javascript:" one would run in the app's web view).
  */
 export function webviewUrl(
   url: string,
   identity: { userId: string; token: string },
   isOperatorOrigin: (origin: string) => boolean = isOperatorH5Origin,
   base: string = window.location.href,
-): string {
-  const origin = originOf(url, base);
-  if (origin === null || !isOperatorOrigin(origin)) return url;
+): string | null {
+  const address = parsed(url, base);
+  if (address === null || !WEB_SCHEMES.has(address.protocol)) return null;
+  if (!isOperatorOrigin(address.origin)) return url;
   const query = `userId=${encodeURIComponent(identity.userId)}&token=${encodeURIComponent(identity.token)}`;
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }

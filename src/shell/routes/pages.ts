@@ -29,6 +29,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   MatchTipsView: lazyPage(() => import('../../home/messageCentre/MatchTipsView'), 'MatchTipsView'),
   ShopManagerView: lazyPage(() => import('../../home/messageCentre/ShopManagerView'), 'ShopManagerView'),
   SystemMessageView: lazyPage(() => import('../../home/messageCentre/SystemMessageView'), 'SystemMessageView'),
+  PhysicalVerificationSuccessView: lazyPage(
+    () => import('../../home/verification/PhysicalVerificationSuccessView'),
+    'PhysicalVerificationSuccessView',
+  ),
   ContactsView: lazyPage(() => import('../../contacts/page/ContactsView'), 'ContactsView'),
   ContactDetailView: lazyPage(() => import('../../contacts/detail/ContactDetailView'), 'ContactDetailView'),
   AddFriendView: lazyPage(() => import('../../contacts/friend/AddFriendView'), 'AddFriendView'),
