@@ -1,3 +1,4 @@
+import { Badge } from 'antd-mobile';
 import { badgeText } from '../topmenu/badgeText';
 
 export interface TabItemProps {
@@ -31,26 +32,11 @@ export function TabItem({
           {title}
         </span>
         {count > 0 && (
-          <span
+          <Badge
             data-badge="tab"
-            style={{
-              position: 'absolute',
-              top: 2,
-              left: '100%',
-              minWidth: 16,
-              height: 16,
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              borderRadius: 8,
-              background: '#FF4646',
-              color: '#FFFFFF',
-              fontSize: 10,
-              lineHeight: '16px',
-              textAlign: 'center',
-            }}
-          >
-            {badgeText(count)}
-          </span>
+            content={badgeText(count)}
+            style={{ position: 'absolute', top: 2, left: '100%', '--top': '0', '--right': '0' }}
+          />
         )}
       </div>
       <div

@@ -5,15 +5,7 @@ import { messagePicture } from './messagePictures';
 export function MessageEmptyState() {
   const [broken, setBroken] = useState(false);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={{ height: '100%', display: 'grid', placeContent: 'center', justifyItems: 'center', rowGap: 12 }}>
       {broken ? (
         <div style={{ width: 160, height: 120, background: '#EEF0F3', borderRadius: 8 }} />
       ) : (
@@ -25,7 +17,7 @@ export function MessageEmptyState() {
           onError={() => setBroken(true)}
         />
       )}
-      <div style={{ marginTop: 12, fontSize: 14, color: '#8A8F99' }}>暂无信息</div>
+      <div style={{ fontSize: 14, color: '#8A8F99' }}>暂无信息</div>
     </div>
   );
 }

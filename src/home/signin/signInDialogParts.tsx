@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
+import { showDialog } from '../../kit/dialog/showDialog';
 import { assetUrl } from '../../kit/image/assetUrl';
 
 /** A sign-in dialog's card with the close icon under it; the icon only closes. */
@@ -43,4 +44,12 @@ export function SignInDialogButton({ text, onTap }: { text: string; onTap: () =>
       {text}
     </Pressable>
   );
+}
+
+/** Shows a sign-in dialog under its name: transparent, and not closed by a tap outside. */
+export function showSignInDialog(name: string, card: (close: () => void) => ReactNode): Promise<unknown> {
+  return showDialog((close) => <SignInDialogFrame onClose={() => close()} card={card(() => close())} />, {
+    barrierDismissible: false,
+    name,
+  });
 }

@@ -59,10 +59,10 @@ export const PhysicalVerificationSuccessView = observer(function PhysicalVerific
     <div
       ref={page}
       style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
         background: success ? backgrounds.success : backgrounds.failure,
+        height: '100%',
+        display: 'grid',
+        gridTemplateRows: 'auto 1fr auto',
       }}
     >
       <LBNavbar
@@ -71,7 +71,7 @@ export const PhysicalVerificationSuccessView = observer(function PhysicalVerific
         navStyle={NavStyle.transparent}
         title="核销详情"
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
+      <div style={{ minHeight: 0, overflowY: 'auto', padding: '24px 20px' }}>
         <div
           style={{
             fontSize: 26,
