@@ -150,6 +150,9 @@ test('friend requests show "通过" while pending, also past 72 hours, "已通�
   await expect(row('三天多').getByRole('button', { name: '通过' })).toBeVisible();
   await expect(row('已加上')).toContainText('已通过');
   await expect(row('被拒绝')).toHaveText('被拒绝');
+  // "通过" answers the request on the sender's detail page.
+  await row('三天多').getByRole('button', { name: '通过' }).click();
+  await expectRoute(page, '/contactDetail');
 });
 
 test('an app-page card opens only the app’s own routes: the write-off result with its parameters', async ({
@@ -199,4 +202,61 @@ test('an app-page card opens only the app’s own routes: the write-off result w
   // "扫一扫" names no code scan: the button only closes the page.
   await page.getByRole('button', { name: '扫一扫' }).click();
   await expectRoute(page, '/matchTipsView');
+});
+
+test('an order card loses its red dot and one order count when opened; the write-off tab clears when chosen', async ({
+  page,
+  request,
+}) => {
+  await onMessagesTab(page, request, async (account) => {
+    const ajax = [{ text: '查看', event: 'ajax' }];
+    await postCards(request, account, 'order', [
+      { title: '订单一', button_list: ajax },
+      { title: '订单二', button_list: ajax },
+    ]);
+    await postCards(request, account, 'user_offset', [{ title: '核销一' }]);
+  });
+  await expect(messagesTab(page)).toHaveText('消息3');
+  await page.getByRole('button', { name: '商城助手' }).click();
+  await expectRoute(page, '/shopManagerView');
+  // Opening the page clears nothing.
+  await expect(page.getByRole('button', { name: '订单 2' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '核销 1' })).toBeVisible();
+  await expect(list(page).getByTestId('unread-dot')).toHaveCount(2);
+
+  const first = list(page).getByRole('button').filter({ hasText: '订单一' });
+  await first.click();
+  await expect(page.getByText('暂不支持此操作')).toBeVisible();
+  await expect(first.getByTestId('unread-dot')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '订单 1' })).toBeVisible();
+  // A second tap sends no second read mark.
+  await first.click();
+  await expect(page.getByRole('button', { name: '订单 1' })).toBeVisible();
+
+  await page.getByRole('button', { name: '核销 1' }).click();
+  await expect(page.getByRole('button', { name: '核销', exact: true })).toBeVisible();
+  await expect(list(page).getByText('核销一', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(messagesTab(page)).toHaveText('消息1');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('pulling the list down reloads it from its first page', async ({ page, request }) => {
+    const account = await onMessagesTab(page, request, (a) => postCards(request, a, 'match', [{ title: '第一条' }]));
+    await page.getByRole('button', { name: '比赛提醒' }).click();
+    await expect(list(page).getByText('第一条', { exact: true })).toBeVisible();
+    await postCards(request, account, 'match', [{ title: '新来的' }]);
+
+    const box = (await list(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x, y: box.y + y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+    for (let y = 40; y <= 260; y += 20)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(list(page).getByText(/^(新来的|第一条)$/)).toHaveText(['新来的', '第一条']);
+  });
 });

@@ -5,6 +5,7 @@ import { CopyDialog } from '../../kit/dialog/CopyDialog';
 import { LBToast } from '../../kit/toast/LBToast';
 import { serviceMsgModel } from '../../session/im/payload/serviceMsgModel';
 import { navigation, registry } from '../../toolkit';
+import { WebViewArgument } from '../../web/model/WebViewArgument';
 import { fillHomePorts, resetHomePorts } from '../homePorts';
 import { ConversationTopMenuController } from '../topmenu/ConversationTopMenuController';
 import { btnClick } from './cardActions';
@@ -36,6 +37,8 @@ beforeEach(async () => {
       { name: '/home', page: Page },
       { name: '/myGameView', page: Page },
       { name: '/seriviceAchievementsListView', page: Page },
+      { name: '/webview', page: Page },
+      { name: '/chatRoom/:id', page: Page },
     ],
     initialRoute: '/home',
   });
@@ -95,6 +98,56 @@ describe('what a card’s button opens', () => {
     await btnClick(card({ event: 'openAppPage', openAppPage: data }), unread());
     await navigation.settled();
     expect([top(), toasts]).toEqual([route, shown]);
+  });
+
+  it.each<[string, Record<string, unknown>, { name: string; parameters: object }, unknown]>([
+    [
+      'results of a match',
+      { event: 'openEndRecList', openEndRecList: { match_id: '101' } },
+      {
+        name: '/seriviceAchievementsListView',
+        parameters: { match_id: '101' },
+      },
+      undefined,
+    ],
+    [
+      'an operator page, with the user’s id and token',
+      { event: 'openWebview', openWebview: { url: '/h5/a?x=1' } },
+      {
+        name: '/webview',
+        parameters: {},
+      },
+      new WebViewArgument('0', '/h5/a?x=1&userId=10001&token=union-tok', true, true, false),
+    ],
+    [
+      'a chat, with every page above the home closed',
+      { event: 'openChat', openChat: { user_id: '10002' } },
+      {
+        name: expect.stringMatching(/^\/chatRoom\/10002___\d+$/),
+        parameters: { id: expect.stringMatching(/^10002___\d+$/) },
+      },
+      undefined,
+    ],
+  ])('opens %s', async (_name, button, route, argument) => {
+    void navigation.toNamed('/myGameView');
+    await navigation.settled();
+    await btnClick(card(button), unread());
+    await navigation.settled();
+    expect([top(), navigation.current?.arguments]).toEqual([route, argument]);
+    expect(navigation.stack.map((entry) => entry.name).slice(0, -1)).toEqual(
+      button.event === 'openChat' ? ['/home'] : ['/home', '/myGameView'],
+    );
+  });
+
+  it.each([
+    ['the mahjong game’s own address', '/h5/mahjong/index.html', 'WebView_VortaWebZfuZazOzure'],
+    ['any other address', 'https://h5.example/g', 'WebView_ConfigureUrl'],
+  ])('shows %s in its web overlay', async (_name, url, key) => {
+    const overlays: [string, Record<string, unknown>][] = [];
+    fillHomePorts({ showOverlay: (name, info) => overlays.push([name, info]) });
+    const data = { url, parameters: '{"room":5}' };
+    await btnClick(card({ event: 'openOverlayWebPage', openOverlayWebPage: data }), unread());
+    expect(overlays).toEqual([[key, { matchId: 0, roomId: 0, webUrlParameter: { room: 5 }, highUrl: url }]]);
   });
 
   it.each([
