@@ -26,6 +26,7 @@ export interface CommonMessageItemProps {
 /** One service message in its tab's look; the card and its button both run the first button. */
 export function CommonMessageItem({ message, uiData, isRead, onTap }: CommonMessageItemProps) {
   const colours = buttonColours[uiData.buttonStyle];
+  const button = message.buttonList.length > 0 ? firstButton(message.buttonList) : null;
   return (
     <div style={{ paddingBottom: 10, background: '#F5F6F7' }}>
       <Pressable onTap={onTap} style={{ display: 'block', background: '#FFFFFF', padding: '14px 16px' }}>
@@ -52,20 +53,22 @@ export function CommonMessageItem({ message, uiData, isRead, onTap }: CommonMess
         >
           {message.content}
         </div>
-        <div
-          style={{
-            marginTop: 12,
-            height: 36,
-            borderRadius: 18,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 14,
-            ...colours,
-          }}
-        >
-          {firstButton(message.buttonList).text}
-        </div>
+        {button && (
+          <div
+            style={{
+              marginTop: 12,
+              height: 36,
+              borderRadius: 18,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 14,
+              ...colours,
+            }}
+          >
+            {button.text}
+          </div>
+        )}
       </Pressable>
     </div>
   );

@@ -42,7 +42,6 @@ export const MessageCentrePage = observer(function MessageCentrePage(props: {
           <Pressable
             key={tab.label}
             label={tab.count > 0 ? `${tab.label} ${tab.count}` : tab.label}
-            checked={index === props.tabIndex}
             onTap={() => props.onTabClicked(index)}
             style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
           >

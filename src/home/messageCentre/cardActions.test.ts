@@ -73,7 +73,7 @@ describe('what a card’s button opens', () => {
       [['__UNI__OTHER', '岚泊竞技', { match_id: '7' }]],
     ],
     ['the game for an unknown event', { event: 'whatever' }, [['__UNI__3C1D7B0', '岚泊竞技', { token: 'union-tok' }]]],
-    ['the game for a card without buttons', null, [['__UNI__3C1D7B0', '岚泊竞技', { token: 'union-tok' }]]],
+    ['nothing for a card without buttons', null, []],
     ['nothing for a league invitation', { event: 'gdLeagueMatchInvite' }, []],
   ])('%s', async (_name, button, expected) => {
     await btnClick(card(button), unread());

@@ -192,6 +192,8 @@ export async function btnClick(message: serviceMsgModel, mark: ReadMark): Promis
     }
     mark.markRead();
   }
+  // A notice without buttons only informs: it opens nothing.
+  if (message.buttonList.length === 0) return;
   try {
     await runCardEvent(firstButton(message.buttonList));
   } catch (error) {
