@@ -6,8 +6,8 @@ import { ItemButtonStyle, type MessageItemUIData } from './MessageItemUIData';
 import { messagePicture } from './messagePictures';
 
 const buttonColours: Record<ItemButtonStyle, { color: string; background: string }> = {
-  [ItemButtonStyle.orangeStyle]: { color: '#FF7A00', background: '#FFF3E6' },
-  [ItemButtonStyle.blueStyle]: { color: '#3D7BFF', background: '#EBF1FF' },
+  [ItemButtonStyle.orangeStyle]: { color: '#A84D00', background: '#FFF3E6' },
+  [ItemButtonStyle.blueStyle]: { color: '#1A56D6', background: '#EBF1FF' },
 };
 
 function CardIcon({ path }: { path: string }) {
@@ -33,7 +33,7 @@ export function CommonMessageItem({ message, uiData, isRead, onTap }: CommonMess
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <CardIcon path={uiData.icon} />
           <span style={{ fontSize: 14, fontWeight: 600, color: '#171A1D' }}>{uiData.title}</span>
-          <span style={{ marginLeft: 'auto', fontSize: 12, color: '#8A8F99' }}>{message.time}</span>
+          <span style={{ marginLeft: 'auto', fontSize: 12, color: '#6D7178' }}>{message.time}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
           <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#171A1D' }}>{message.title}</span>

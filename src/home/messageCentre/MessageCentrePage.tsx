@@ -37,7 +37,7 @@ export const MessageCentrePage = observer(function MessageCentrePage(props: {
         backgroundColor="#FFFFFF"
         title={props.title}
       />
-      <div role="tablist" style={{ display: 'flex', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', background: '#FFFFFF' }}>
         {props.tabs.map((tab, index) => (
           <Pressable
             key={tab.label}
@@ -59,7 +59,7 @@ const Footer = observer(function Footer({ pager, onRetry }: { pager: MessagePage
   if (pager.loadFailed) {
     return (
       <div style={centred}>
-        <Pressable onTap={onRetry} style={{ color: '#8A8F99', fontSize: 13, padding: '4px 12px' }}>
+        <Pressable onTap={onRetry} style={{ color: '#5C6270', fontSize: 13, padding: '4px 12px' }}>
           加载失败，点击重试
         </Pressable>
       </div>
@@ -73,7 +73,7 @@ const Footer = observer(function Footer({ pager, onRetry }: { pager: MessagePage
     );
   }
   return (
-    <div style={{ ...centred, color: '#8A8F99', fontSize: 13 }}>
+    <div style={{ ...centred, color: '#5C6270', fontSize: 13 }}>
       <span>没有更多数据了</span>
     </div>
   );

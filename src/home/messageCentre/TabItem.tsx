@@ -16,7 +16,7 @@ export function TabItem({
   isSelected,
   count,
   selectedColor = '#171A1D',
-  unselectedColor = '#8A8F99',
+  unselectedColor = '#6D7178',
   indicatorColor = '#3D7BFF',
 }: TabItemProps) {
   return (

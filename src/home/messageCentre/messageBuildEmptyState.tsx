@@ -17,7 +17,7 @@ export function MessageEmptyState() {
           onError={() => setBroken(true)}
         />
       )}
-      <div style={{ fontSize: 14, color: '#8A8F99' }}>暂无信息</div>
+      <div style={{ fontSize: 14, color: '#5C6270' }}>暂无信息</div>
     </div>
   );
 }

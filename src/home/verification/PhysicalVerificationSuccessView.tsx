@@ -8,13 +8,13 @@ import { registry, usePut, useRoute } from '../../toolkit';
 import { useVisibilityChange } from '../conversation/useFullyVisible';
 import { PhysicalVerificationSuccessController } from './PhysicalVerificationSuccessController';
 
-const GREEN = '#1DB35C';
-const RED = '#F5483B';
+const GREEN = '#15803D';
+const RED = '#C62F25';
 
 // Painted under the picture, so the page keeps its colours where the picture is missing.
 const backgrounds = {
-  success: `url(${assetUrl('assets/images/pyhsical_bg.png')}) center / cover no-repeat, linear-gradient(#2FCB7A, #F2FFF7 45%)`,
-  failure: `url(${assetUrl('assets/images/pyhsical_err_bg.png')}) center / cover no-repeat, linear-gradient(#F86B5F, #FFF4F3 45%)`,
+  success: `url(${assetUrl('assets/images/pyhsical_bg.png')}) center / cover no-repeat, linear-gradient(#0F7A3C, #15803D 22%, #F2FFF7 50%)`,
+  failure: `url(${assetUrl('assets/images/pyhsical_err_bg.png')}) center / cover no-repeat, linear-gradient(#A8231A, #C62F25 22%, #FFF4F3 50%)`,
 };
 
 const box: CSSProperties = { background: '#FFFFFF', borderRadius: 10, padding: '4px 14px', marginTop: 8 };
