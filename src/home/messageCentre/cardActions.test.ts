@@ -39,6 +39,7 @@ beforeEach(async () => {
       { name: '/seriviceAchievementsListView', page: Page },
       { name: '/webview', page: Page },
       { name: '/chatRoom/:id', page: Page },
+      { name: '/SportsCompetitionHome', page: Page },
     ],
     initialRoute: '/home',
   });
@@ -166,6 +167,30 @@ describe('what a card’s button opens', () => {
     expect(dialog.mock.calls.map(([content, , tip, title]) => [content, tip, title])).toEqual([
       ['a\u200bb\u200b', '', ''],
     ]);
+  });
+});
+
+describe('a card for an online league match', () => {
+  it.each([
+    ['none found', { id: 0, status: 0 }, '/home', []],
+    ['one that has ended', { id: 9, status: 3 }, '/home', ['比赛已结束']],
+    ['one still on', { id: 9, status: 1 }, '/SportsCompetitionHome', []],
+  ])('%s', async (_name, match, route, shown) => {
+    const asked: string[] = [];
+    const battleClubs = vi.fn(async () => ['10001']);
+    fillHomePorts({
+      onlineMatchState: async (id) => {
+        asked.push(id);
+        return match;
+      },
+      matchBattleClubIds: battleClubs,
+    });
+    const data = { page: 'SportsCompetitionHome', parameters: '{"id":"9"}' };
+    await btnClick(card({ event: 'openAppPage', openAppPage: data }), unread());
+    await navigation.settled();
+    expect([asked, navigation.currentRouteName, toasts]).toEqual([['9'], route, shown]);
+    // Only a club user's club can take part: nobody here is one, so nothing is asked.
+    expect(battleClubs).not.toHaveBeenCalled();
   });
 });
 
