@@ -222,3 +222,24 @@ test('the contacts and the settings pages', async ({ browser, request }) => {
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
   }
 });
+
+test('the message centre and the write-off result', async ({ browser, request }) => {
+  const account: Account = await newUser(request, '消息中心');
+  const card = { userID: account.userID, title: '比赛通知', content: '今晚开赛', time: '10:00' };
+  const buttons = [{ text: '查看', event: 'ajax' }];
+  await request.post('/__test/msg/centre', { data: { ...card, category: 'match', button_list: buttons } });
+  await request.post('/__test/msg/centre', { data: { ...card, category: 'order', button_list: buttons } });
+  const page = await homeOf(browser, request, account);
+  for (const [route, text] of [
+    ['/matchTipsView', '比赛通知'],
+    ['/shopManagerView', '比赛通知'],
+    ['/systemMessageView', '暂无信息'],
+    ['/PhysicalVerificationSuccessView?pageType=2&money=12.00', '核销失败!'],
+  ]) {
+    await openRoute(page, route);
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await expectRoute(page, '/home');
+  }
+});

@@ -66,6 +66,8 @@ export const settings = {
   /** The IM SDK's server: its HTTP base (uploads) and its WebSocket ("wss://host/path"; empty: this origin). */
   imSdkApiAddr: setting(env.VITE_IM_SDK_API_ADDR, '/api/imsdk'),
   imSdkWsAddr: setting(env.VITE_IM_SDK_WS_ADDR, ''),
+  /** The mahjong web game's address: its overlay serves the downloaded copy of the game. */
+  mahjongWebGameUrl: setting(env.VITE_MAHJONG_WEB_GAME_URL, '/h5/mahjong/index.html'),
   /** The club-management H5 pages (the home page's scores tab). */
   clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
   /**

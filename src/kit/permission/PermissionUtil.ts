@@ -113,6 +113,11 @@ export class PermissionUtil {
     return KVZ.Instance.requestPermission(AndroidPermission.postNotifications);
   }
 
+  /** The app's page in the system settings. */
+  static openAppSettings(): void {
+    hooks.openAppSettings();
+  }
+
   private static showSettings(kind: PermissionKind): void {
     const { title, body } = settingsTexts[kind];
     PermissionUtil.permissionAlertDialog(title, body);

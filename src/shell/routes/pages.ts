@@ -26,6 +26,13 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     async () => (await Promise.all([import('../../chat/room/ChatRoom'), loadConversationList()]))[0],
     'ChatRoom',
   ),
+  MatchTipsView: lazyPage(() => import('../../home/messageCentre/MatchTipsView'), 'MatchTipsView'),
+  ShopManagerView: lazyPage(() => import('../../home/messageCentre/ShopManagerView'), 'ShopManagerView'),
+  SystemMessageView: lazyPage(() => import('../../home/messageCentre/SystemMessageView'), 'SystemMessageView'),
+  PhysicalVerificationSuccessView: lazyPage(
+    () => import('../../home/verification/PhysicalVerificationSuccessView'),
+    'PhysicalVerificationSuccessView',
+  ),
   ContactsView: lazyPage(() => import('../../contacts/page/ContactsView'), 'ContactsView'),
   ContactDetailView: lazyPage(() => import('../../contacts/detail/ContactDetailView'), 'ContactDetailView'),
   AddFriendView: lazyPage(() => import('../../contacts/friend/AddFriendView'), 'AddFriendView'),
