@@ -1,0 +1,182 @@
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { openChatWith, signedIn, write } from './chats';
+import { expectRoute } from './fixtures';
+
+const GROUP = '群聊(3)';
+
+/** 甲, with his friends 乙 and 丙, each in his own browser. */
+async function threeFriends(browser: Browser, request: APIRequestContext) {
+  const a = await signedIn(browser, request, '甲');
+  const b = await signedIn(browser, request, '乙');
+  const c = await signedIn(browser, request, '丙');
+  for (const friend of [b, c]) {
+    await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: friend.account.userID } });
+  }
+  return { a, b, c };
+}
+
+const lines = (page: Page) => page.getByTestId('group-notify-line');
+const rows = (page: Page) => page.locator('[data-route="/home"] [data-row]');
+const grid = (page: Page) => page.getByTestId('member-grid');
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('button', { name: '清空记录' })).toBeVisible();
+}
+
+/** The home's messages tab, then the conversation named `name`. */
+async function openConversation(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '消息' }).click();
+  await rows(page).filter({ hasText: name }).click();
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+}
+
+/** The group id of the open group chat, from its route. */
+async function groupIdOf(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => window.__app?.navigation.currentRouteName)).toMatch(/^\/chatRoom\//);
+  return page.evaluate(() => {
+    const current = window.__app?.navigation.current as { parameters?: Record<string, string> } | undefined;
+    return current?.parameters?.gid ?? '';
+  });
+}
+
+test('a group made from a one-to-one chat: members see it, the owner removes one, a plain member cannot', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const { a, b, c } = await threeFriends(browser, request);
+
+  // 甲 makes the group from his chat with 乙, adding 丙.
+  await openChatWith(a.page, b.account);
+  await write(a.page, '开个群吧');
+  await openSettings(a.page);
+  await expect(a.page.getByText('聊天详情')).toBeVisible();
+  await expect(grid(a.page).getByRole('button', { name: '移除成员' })).toHaveCount(0);
+  await grid(a.page).getByRole('button', { name: '添加成员' }).click();
+  await expect(a.page.getByText('添加群成员')).toBeVisible();
+  await expect(a.page.getByRole('checkbox', { name: '乙' })).toHaveCount(0);
+  await a.page.getByRole('checkbox', { name: '丙' }).click();
+  await a.page.getByRole('button', { name: '完成' }).click();
+
+  // The new chat sits right on the home page, for all three.
+  await expect(a.page.getByRole('banner').filter({ hasText: GROUP })).toBeVisible();
+  await expect(lines(a.page)).toHaveText([' 你 创建了群聊']);
+  await a.page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(a.page, '/home');
+  await openConversation(a.page, GROUP);
+  const gid = await groupIdOf(a.page);
+  expect(gid).toMatch(/^\d{10}$/);
+  for (const other of [b, c]) {
+    await openConversation(other.page, GROUP);
+    await expect(lines(other.page)).toHaveText(['甲创建了群聊']);
+  }
+
+  // 乙 is a plain member: no remove tile.
+  await openSettings(b.page);
+  await expect(b.page.getByText('聊天信息(3)')).toBeVisible();
+  await expect(grid(b.page).getByRole('button', { name: '添加成员' })).toBeVisible();
+  await expect(grid(b.page).getByRole('button', { name: '移除成员' })).toHaveCount(0);
+
+  // 甲 removes 丙 from the settings grid.
+  await openSettings(a.page);
+  await grid(a.page).getByRole('button', { name: '移除成员' }).click();
+  await expect(a.page.getByText('移除群成员')).toBeVisible();
+  await expect(a.page.getByRole('checkbox', { name: '甲' })).toHaveCount(0);
+  await a.page.getByRole('checkbox', { name: '丙' }).click();
+  await a.page.getByRole('button', { name: '完成' }).click();
+  await expect(a.page.getByText('移除成功')).toBeVisible();
+  await expect(a.page.getByText('聊天信息(2)')).toBeVisible();
+  await expect(grid(a.page).getByRole('button', { name: '丙' })).toHaveCount(0);
+
+  // 丙 sees the line, and his message is refused.
+  await expect(lines(c.page)).toHaveText(['甲创建了群聊', '丙被踢出群聊']);
+  await write(c.page, '我还在吗');
+  await expect(c.page.getByRole('img', { name: '发送失败' })).toBeVisible();
+
+  // A kick forged from 乙's own session is refused by the service.
+  const forger = await ImTestClient.loggedIn(baseURL!, b.account.userID);
+  try {
+    expect(await forger.refusal('kickGroupMember', { gid, reason: null, uidList: [a.account.userID] })).toBe('1004');
+  } finally {
+    forger.close();
+  }
+  const owner = await ImTestClient.loggedIn(baseURL!, a.account.userID);
+  try {
+    const members = await owner.json<{ userID: string }[]>('getGroupMemberList', {
+      gid,
+      filter: 0,
+      offset: 0,
+      count: 10,
+    });
+    expect(members.map((member) => member.userID).sort()).toEqual([a.account.userID, b.account.userID].sort());
+  } finally {
+    owner.close();
+  }
+});
+
+/** 甲's conversation row of `name` on the messages tab. */
+const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
+
+async function backHome(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const route = await page.evaluate(() => window.__app?.navigation.currentRouteName);
+      if (route !== '/home') await page.getByRole('button', { name: '返回' }).last().click();
+      return route;
+    })
+    .toBe('/home');
+  await page.getByRole('navigation').getByRole('button', { name: '消息' }).click();
+}
+
+/** 甲 opens his chat with `name` from the list and its settings. */
+async function settingsOf(page: Page, name: string): Promise<void> {
+  await rowOf(page, name).click();
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  await openSettings(page);
+}
+
+test('pin and do-not-disturb move and mute the conversation; clearing empties only the user’s own chat', async ({
+  browser,
+  request,
+}) => {
+  const { a, b, c } = await threeFriends(browser, request);
+  await openChatWith(a.page, b.account);
+  await write(a.page, '你好');
+  await backHome(a.page);
+  await openChatWith(c.page, a.account);
+  await write(c.page, '我来了');
+  await expect(rows(a.page).first()).toContainText('丙');
+
+  await settingsOf(a.page, '乙');
+  const pin = a.page.getByRole('switch', { name: '消息置顶' });
+  const mute = a.page.getByRole('switch', { name: '消息免打扰' });
+  await pin.click();
+  await expect(pin).toBeChecked();
+  await mute.click();
+  await expect(mute).toBeChecked();
+  await backHome(a.page);
+  await expect(rows(a.page).first()).toContainText('乙');
+  await expect(rowOf(a.page, '乙').locator('[data-muted]')).toBeVisible();
+
+  await settingsOf(a.page, '乙');
+  await pin.click();
+  await expect(pin).not.toBeChecked();
+  await mute.click();
+  await expect(mute).not.toBeChecked();
+  await backHome(a.page);
+  await expect(rows(a.page).first()).toContainText('丙');
+  await expect(rowOf(a.page, '乙').locator('[data-muted]')).toHaveCount(0);
+
+  // Clearing empties 甲's chat; 乙 keeps the message.
+  await settingsOf(a.page, '乙');
+  await a.page.getByRole('button', { name: '清空记录' }).click();
+  await a.page.getByRole('button', { name: '清空', exact: true }).click();
+  await expect(a.page.getByText('清理成功')).toBeVisible();
+  await a.page.getByRole('button', { name: '返回' }).last().click();
+  await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  await expect(a.page.getByRole('list').getByText('你好', { exact: true })).toHaveCount(0);
+  await openChatWith(b.page, a.account);
+  await expect(b.page.getByRole('list').getByText('你好', { exact: true })).toBeVisible();
+});
