@@ -5,6 +5,8 @@ import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { ImSdkError } from '../../platform/im/ImSdkError';
 import { SessionApi } from '../../session/auth/SessionApi';
+import { RedpackApi } from '../../session/chat/RedpackApi';
+import { ServiceAgent } from '../../session/service/ServiceAgent';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation, registry } from '../../toolkit';
 import { resetChatPorts } from '../chatPorts';
@@ -49,6 +51,9 @@ beforeEach(async () => {
   vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
   vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
   vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
+  // No app server here: the staff check and the join history answer nothing.
+  vi.spyOn(ServiceAgent.prototype, 'checkSelfIsService').mockResolvedValue();
+  vi.spyOn(RedpackApi, 'groupGetGroupHistoryMembers').mockRejectedValue(new Error('no app server'));
   for (const toast of ['text', 'fail', 'success', 'loading'] as const) {
     vi.spyOn(LBToast, toast).mockReturnValue(() => {});
   }
