@@ -4,8 +4,8 @@ import { Pressable } from '../../kit/button/Pressable';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { SettingTextItem } from '../../kit/cell/SettingTextItem';
 import { MultiLineTextField } from '../../kit/input/MultiLineTextField';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { usePut } from '../../toolkit';
+import { ContactPage } from '../common/ContactPage';
 import { ChatComplaintController, MAX_PICTURES, MAX_TEXT } from './ChatComplaintController';
 
 function Picture({ file }: { file: File }) {
@@ -103,14 +103,7 @@ const Evidence = observer(function Evidence({ controller }: { controller: ChatCo
 export const ChatComplaintView = observer(function ChatComplaintView() {
   const controller = usePut(() => new ChatComplaintController());
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title=""
-        onBack={() => controller.back()}
-      />
+    <ContactPage title="" background="#F5F6F7" onBack={() => controller.back()}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {controller.state.step === 'reasons' ? (
           <Reasons controller={controller} />
@@ -118,6 +111,6 @@ export const ChatComplaintView = observer(function ChatComplaintView() {
           <Evidence controller={controller} />
         )}
       </div>
-    </div>
+    </ContactPage>
   );
 });

@@ -1,7 +1,7 @@
 import { Pressable } from '../../kit/button/Pressable';
 import { MultiLineTextField } from '../../kit/input/MultiLineTextField';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { colors } from '../../kit/theme/colors';
+import { ContactPage } from '../common/ContactPage';
 
 const SAMPLE_NAMES = '张三、李四、王五、赵六、钱七、张三、李四、王五、赵六、钱七';
 const doNothing = () => {};
@@ -19,13 +19,7 @@ function RoundIcon({ size, label }: { size: number; label: string }) {
 /** "/contactGroupMessage": the layout of a message to many friends; it sends nothing. */
 export function ContactGroupMessageView() {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F0F0F0' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title="群发"
-      />
+    <ContactPage title="群发" background="#F0F0F0">
       <div style={{ height: 15 }} />
       <div style={{ padding: '0 16px', fontSize: 14, color: 'rgba(0, 0, 0, 0.4)' }}>你将发消息给15个朋友</div>
       <div style={{ height: 20 }} />
@@ -54,6 +48,6 @@ export function ContactGroupMessageView() {
           发送
         </Pressable>
       </div>
-    </div>
+    </ContactPage>
   );
 }
