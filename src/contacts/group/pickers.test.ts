@@ -66,7 +66,7 @@ describe('creating a group chat', () => {
 
   it.each([
     ['two friends and the argument’s ex', { ex: '{"clubGroup":1}' }, ['10002', '10003'], '群聊(3)', '{"clubGroup":1}'],
-    ['nobody ticked, no argument', undefined, [], '群聊(1)', ''],
+    ['nobody ticked, no argument', undefined, [] as string[], '群聊(1)', ''],
   ])('creates the group of %s and opens its chat in this page’s place', async (_, argument, ticked, name, ex) => {
     const controller = await openCreate(argument);
     controller.onFriendTap(controller.getFriendList().filter((row) => ticked.includes(row.contact.userID)));
