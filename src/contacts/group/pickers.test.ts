@@ -71,10 +71,9 @@ describe('creating a group chat', () => {
     const controller = await openCreate(argument);
     controller.onFriendTap(controller.getFriendList().filter((row) => ticked.includes(row.contact.userID)));
     await controller.createGroupChat();
-    const [args] = sdk.argsOf('createGroup');
-    expect((args?.gInfo as JsonMap).groupName).toBe(name);
-    expect((args?.gInfo as JsonMap).ex).toBe(ex);
-    expect((args?.memberList as JsonMap[]).map((one) => one.userID)).toEqual(ticked);
+    const [args = {}] = sdk.argsOf('createGroup');
+    expect(args.gInfo).toMatchObject({ groupName: name, ex });
+    expect((args.memberList as JsonMap[]).map((one) => one.userID)).toEqual(ticked);
     await vi.waitFor(() => expect(navigation.currentRouteName).toMatch(/^\/chatRoom\/group_g7___/));
     await navigation.settled();
     navigation.back();
