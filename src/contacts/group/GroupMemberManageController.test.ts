@@ -3,6 +3,7 @@ import type { JsonMap } from '../../core/model/JsonReaders';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImSdkError } from '../../platform/im/ImSdkError';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
+import { type ChatTarget, fillSessionPorts, resetSessionPorts } from '../../session/sessionPorts';
 import { navigation } from '../../toolkit';
 import { GroupMemberManageArgument, GroupMemberManageMode } from '../model/GroupMemberManageArgument';
 import { friend, SELF, scriptedContacts, setUpContactTest, tearDownContactTest } from '../testing/contactFixtures';
@@ -18,6 +19,8 @@ const member = (userID: string, roleLevel = 1): JsonMap => ({
 const GROUP_MEMBERS = [member(SELF, 3), member('10002', 2), member('10003')];
 
 let sdk: ScriptedImSdk;
+/** The chats opened as the conversation list opens them. */
+let opened: ChatTarget[];
 let controller: GroupMemberManageController;
 
 /** The page opened with `argument`, and its result once it closes. */
@@ -34,6 +37,8 @@ const tick = (...ids: string[]) =>
   controller.onSelectChanged(controller.groupMembers.filter((row) => ids.includes(row.member.userID ?? '')));
 
 beforeEach(async () => {
+  opened = [];
+  fillSessionPorts({ chatOpener: () => (target) => opened.push(target) });
   await setUpContactTest(['/home', '/groupMemberManage', '/chatRoom/:id']);
   sdk = scriptedContacts({
     friends: [
@@ -51,6 +56,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  resetSessionPorts();
   controller?.onClose();
   tearDownContactTest();
 });
@@ -154,8 +160,9 @@ describe('a group made from a one-to-one chat', () => {
     tick(...ticked);
     await controller.onSelectConfirm();
     expect(created()).toEqual([group]);
-    // Only the home page is left under the new chat.
-    await vi.waitFor(() => expect(navigation.currentRouteName).toMatch(/^\/chatRoom\/group_g9___/));
+    // The new chat opens right over the home page.
+    expect(opened).toEqual([{ gid: 'g9' }]);
+    expect(navigation.currentRouteName).toBe('/home');
   });
 
   it('asks for somebody when the peer is no friend and nobody is ticked', async () => {

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../core/model/JsonReaders';
 import { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
+import { type ChatTarget, fillSessionPorts, resetSessionPorts } from '../../session/sessionPorts';
 import { navigation, registry } from '../../toolkit';
 import { SelectGroupMemberArgument } from '../model/SelectGroupMemberArgument';
 import { friend, SELF, scriptedContacts, setUpContactTest, tearDownContactTest } from '../testing/contactFixtures';
@@ -17,9 +18,13 @@ const member = (userID: string, fields: JsonMap = {}): JsonMap => ({
 });
 
 let sdk: ScriptedImSdk;
+/** The chats opened as the conversation list opens them. */
+let opened: ChatTarget[];
 const closers: { onClose(): void }[] = [];
 
 beforeEach(async () => {
+  opened = [];
+  fillSessionPorts({ chatOpener: () => (target) => opened.push(target) });
   await setUpContactTest(['/home', '/createGroupChat', '/SelectGroupMember', '/chatRoom/:id']);
   sdk = scriptedContacts({
     friends: [friend('10002', '张三'), friend('10003', '李四'), friend('10004', '王五', { blocked: true })],
@@ -31,6 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  resetSessionPorts();
   for (const controller of closers.splice(0)) controller.onClose();
   tearDownContactTest();
 });
@@ -74,10 +80,7 @@ describe('creating a group chat', () => {
     const [args = {}] = sdk.argsOf('createGroup');
     expect(args.gInfo).toMatchObject({ groupName: name, ex });
     expect((args.memberList as JsonMap[]).map((one) => one.userID)).toEqual(ticked);
-    await vi.waitFor(() => expect(navigation.currentRouteName).toMatch(/^\/chatRoom\/group_g7___/));
-    await navigation.settled();
-    navigation.back();
-    await navigation.settled();
+    expect(opened).toEqual([{ gid: 'g7' }]);
     expect(navigation.currentRouteName).toBe('/home');
   });
 });
