@@ -1,4 +1,5 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { ChatUtil } from '../../chat/api/ChatUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
@@ -110,7 +111,7 @@ export class GroupMemberManageController extends Controller {
 
   /** Mode 2: a member's detail page. */
   onSelectItem(row: GroupMemberLetterModel): void {
-    void navigation.toNamed('/contactDetail', { parameters: { userID: row.member.userID ?? '' } });
+    ChatUtil.toUserDetail(row.member.userID ?? '');
   }
 
   /** "完成": invite, remove or create; the page closes with true after a change that took. */
