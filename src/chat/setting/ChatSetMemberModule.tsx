@@ -39,7 +39,7 @@ function SignTile({ sign, label, onTap }: { sign: '+' | '−'; label: string; on
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: 28,
-          color: '#86909C',
+          color: '#6B7280',
         }}
       >
         {sign}
@@ -101,7 +101,7 @@ export const ChatSetMemberModule = observer(function ChatSetMemberModule(props: 
             gap: 4,
             paddingTop: 14,
             fontSize: 14,
-            color: '#86909C',
+            color: '#6B7280',
           }}
         >
           查看更多群成员

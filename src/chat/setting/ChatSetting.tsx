@@ -87,20 +87,22 @@ export const ChatSetting = observer(function ChatSetting() {
           </>
         )}
         <div style={GAP} />
-        <Pressable
-          onTap={() => controller.clearHistory()}
-          style={{
-            background: '#FFFFFF',
-            height: 52,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: danger,
-            fontSize: 16,
-          }}
-        >
-          {tr('clearRecord')}
-        </Pressable>
+        <div data-danger-row>
+          <Pressable
+            onTap={() => controller.clearHistory()}
+            style={{
+              background: '#FFFFFF',
+              height: 52,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: danger,
+              fontSize: 16,
+            }}
+          >
+            {tr('clearRecord')}
+          </Pressable>
+        </div>
       </div>
     </div>
   );

@@ -90,7 +90,7 @@ const Evidence = observer(function Evidence({ controller }: { controller: ChatCo
           height={120}
           onChanged={(text) => controller.setText(text)}
         />
-        <div style={{ textAlign: 'right', fontSize: 12, color: '#999999', marginTop: 6 }}>
+        <div style={{ textAlign: 'right', fontSize: 12, color: '#767676', marginTop: 6 }}>
           {state.text.length}/{MAX_TEXT}
         </div>
       </div>
