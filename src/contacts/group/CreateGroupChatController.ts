@@ -12,7 +12,7 @@ import { createGroupOf, openNewGroup } from './groupCreation';
 import { listedFriends } from './listedFriends';
 
 /** What "/groupChatList" is opened with to hand back the group picked. */
-export const GROUP_LIST_RETURNS_MEMBERS = 'returnMembers';
+const GROUP_LIST_RETURNS_MEMBERS = 'returnMembers';
 
 /**
  * "/createGroupChat": the user ticks friends, or fills the ticks from a group's members, and creates a group;

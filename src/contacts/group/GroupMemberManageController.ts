@@ -88,10 +88,6 @@ export class GroupMemberManageController extends Controller {
     });
   }
 
-  get isCreating(): boolean {
-    return !this.argument?.gid && !!this.argument?.userID;
-  }
-
   get selectable(): boolean {
     return this.argument?.mode !== GroupMemberManageMode.list;
   }
@@ -117,7 +113,7 @@ export class GroupMemberManageController extends Controller {
   /** "完成": invite, remove or create; the page closes with true after a change that took. */
   async onSelectConfirm(): Promise<void> {
     const argument = this.argument;
-    if (!argument || this.submitting) return;
+    if (!argument || argument.mode === GroupMemberManageMode.list || this.submitting) return;
     const people = this.peer ? [this.peer, ...this.selection] : [...this.selection];
     if (people.length === 0) {
       LBToast.fail(NOBODY_TEXT);
