@@ -180,3 +180,34 @@ test('pin and do-not-disturb move and mute the conversation; clearing empties on
   await openChatWith(b.page, a.account);
   await expect(b.page.getByRole('list').getByText('你好', { exact: true })).toBeVisible();
 });
+
+test('a complaint about a chat partner takes a reason, a picture and a text, and is sent', async ({
+  browser,
+  request,
+}) => {
+  const { a, b } = await threeFriends(browser, request);
+  // The camera allowed: the picker opens without the explanation first.
+  await a.page.context().grantPermissions(['camera']);
+  await openChatWith(a.page, b.account);
+  await openSettings(a.page);
+  await a.page.getByRole('button', { name: '投诉' }).click();
+  await a.page.getByRole('button', { name: '存在欺诈骗钱的行为' }).click();
+  const submit = a.page.getByRole('button', { name: '提交' });
+  await expect(submit).toBeVisible();
+  await a.page.getByRole('textbox').fill('他收了钱不办事');
+  await expect(a.page.getByText('7/200')).toBeVisible();
+  // No picture yet: "提交" takes no tap.
+  await expect(submit).toBeDisabled();
+
+  const chooser = a.page.waitForEvent('filechooser');
+  await a.page.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  await expect(a.page.getByRole('img', { name: '图片证据' })).toHaveCount(1);
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(a.page.getByText('提交成功!')).toBeVisible();
+  await expect(a.page.getByRole('button', { name: '清空记录' })).toBeVisible();
+});
+
+// One transparent pixel.
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
