@@ -41,7 +41,7 @@ async function groupIdOf(page: Page): Promise<string> {
   });
 }
 
-test('a group made from a one-to-one chat: members see it, the owner removes one, a plain member cannot', async ({
+test('a group made from a one-to-one chat: members see it, the owner removes one and adds him back, a plain member cannot', async ({
   browser,
   request,
   baseURL,
@@ -95,6 +95,15 @@ test('a group made from a one-to-one chat: members see it, the owner removes one
   await write(c.page, '我还在吗');
   await expect(c.page.getByRole('img', { name: '发送失败' })).toBeVisible();
 
+  // 甲 adds 丙 back from the grid; 丙's chat hears of it.
+  await grid(a.page).getByRole('button', { name: '添加成员' }).click();
+  await expect(a.page.getByText('添加群成员')).toBeVisible();
+  await a.page.getByRole('checkbox', { name: '丙' }).click();
+  await a.page.getByRole('button', { name: '完成' }).click();
+  await expect(a.page.getByText('添加成功')).toBeVisible();
+  await expect(grid(a.page).getByRole('button', { name: '丙' })).toBeVisible();
+  await expect(lines(c.page).last()).toHaveText('甲邀请丙加入群聊');
+
   // A kick forged from 乙's own session is refused by the service.
   const forger = await ImTestClient.loggedIn(baseURL!, b.account.userID);
   try {
@@ -110,7 +119,9 @@ test('a group made from a one-to-one chat: members see it, the owner removes one
       offset: 0,
       count: 10,
     });
-    expect(members.map((member) => member.userID).sort()).toEqual([a.account.userID, b.account.userID].sort());
+    expect(members.map((member) => member.userID).sort()).toEqual(
+      [a.account.userID, b.account.userID, c.account.userID].sort(),
+    );
   } finally {
     owner.close();
   }
