@@ -222,3 +222,32 @@ test('a complaint about a chat partner takes a reason, a picture and a text, and
 
 // One transparent pixel.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+test('a group of ten shows eight members in the settings and the rest in the full member list', async ({
+  browser,
+  request,
+}) => {
+  const owner = await signedIn(browser, request, '群主');
+  const stamp = `${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6)}`;
+  const memberIDs: string[] = [];
+  for (let i = 1; i <= 9; i++) {
+    const userID = `gm-${stamp}-${i}`;
+    await request.post('/__test/im/user', { data: { userID, nickname: `成员${i}` } });
+    memberIDs.push(userID);
+  }
+  await request.post('/__test/im/group', { data: { ownerID: owner.account.userID, memberIDs, groupName: '十人群' } });
+  await openConversation(owner.page, '十人群');
+  await openSettings(owner.page);
+
+  await expect(owner.page.getByText('聊天信息(10)')).toBeVisible();
+  // Nine others: the first eight of them, the owner not among them.
+  await expect(grid(owner.page).getByRole('button', { name: /^成员\d$/ })).toHaveCount(8);
+  await expect(grid(owner.page).getByRole('button', { name: '群主' })).toHaveCount(0);
+  await expect(grid(owner.page).getByRole('button', { name: '移除成员' })).toBeVisible();
+  await owner.page.getByRole('button', { name: '查看更多群成员' }).click();
+
+  await expect(owner.page.getByText('群成员列表')).toBeVisible();
+  await expect(owner.page.getByRole('button', { name: /^(成员\d|群主)$/ })).toHaveCount(10);
+  await expect(owner.page.getByRole('checkbox')).toHaveCount(0);
+  await expect(owner.page.getByRole('button', { name: '完成' })).toHaveCount(0);
+});
