@@ -243,3 +243,24 @@ test('the message centre and the write-off result', async ({ browser, request })
     await expectRoute(page, '/home');
   }
 });
+
+test('the chat settings, member and complaint pages', async ({ browser, request }) => {
+  const { account, page } = await signedIn(browser, request, '设置');
+  const friend = await newUser(request, '好友');
+  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
+  await openChatWith(page, friend);
+  await page.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('switch', { name: '消息置顶' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '投诉' }).click();
+  await expect(page.getByText('请选择投诉该帐号的原因：')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '存在侵权行为' }).click();
+  await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '添加成员' }).click();
+  await expect(page.getByText('添加群成员')).toBeVisible();
+  await expectAccessible(page);
+});
