@@ -33,6 +33,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   NewFriendView: lazyPage(() => import('../../contacts/friend/NewFriendView'), 'NewFriendView'),
   SetRemarkView: lazyPage(() => import('../../contacts/remark/SetRemarkView'), 'SetRemarkView'),
   SearchContact: lazyPage(() => import('../../contacts/search/SearchContact'), 'SearchContact'),
+  SearchView: lazyPage(() => import('../../contacts/search/SearchView'), 'SearchView'),
   LoginView,
   GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
   VerifyPhoneView: lazyPage(() => import('../../account/phone/VerifyPhoneView'), 'VerifyPhoneView'),
