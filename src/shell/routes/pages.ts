@@ -34,6 +34,11 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   SetRemarkView: lazyPage(() => import('../../contacts/remark/SetRemarkView'), 'SetRemarkView'),
   SearchContact: lazyPage(() => import('../../contacts/search/SearchContact'), 'SearchContact'),
   SearchView: lazyPage(() => import('../../contacts/search/SearchView'), 'SearchView'),
+  GroupChatListView: lazyPage(() => import('../../contacts/groupList/GroupChatListView'), 'GroupChatListView'),
+  SelectContactOrGroupView: lazyPage(
+    () => import('../../contacts/select/SelectContactOrGroupView'),
+    'SelectContactOrGroupView',
+  ),
   LoginView,
   GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
   VerifyPhoneView: lazyPage(() => import('../../account/phone/VerifyPhoneView'), 'VerifyPhoneView'),
