@@ -55,7 +55,9 @@ test('picking a group through the friend picker hands the tapped group back to t
 test('the group list opened on its own opens the tapped group chat', async ({ browser, request }) => {
   const me = await newUser(request, '群友');
   const owner = await newUser(request, '群主');
-  await request.post('/__test/im/group', { data: { ownerID: owner.userID, memberIDs: [me.userID], groupName: '比赛群' } });
+  await request.post('/__test/im/group', {
+    data: { ownerID: owner.userID, memberIDs: [me.userID], groupName: '比赛群' },
+  });
   const page = await homeOf(browser, request, me);
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.evaluate(() => void window.__app!.navigation.toNamed('/groupChatList'));

@@ -6,6 +6,7 @@ import { bodyOf, int, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedRights } from '../store/standInSeeds';
+import { newsActions } from './discover';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import type { Module } from './ModuleContext';
@@ -119,7 +120,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   const guandan = guandanActions(db);
   const replays = new GatewayReplays(db);
   const servants: Record<string, Record<string, Action>> = {
-    [AGENT_SERVANT]: agentActions(db),
+    [AGENT_SERVANT]: { ...agentActions(db), ...newsActions(db) },
     [GUANDAN_SERVANT]: guandan.actions,
   };
 

@@ -79,7 +79,9 @@ export class GroupChatListController extends Controller {
       const members = await im().groupManager.getGroupMemberList(id);
       avatars.set(
         group,
-        members.slice(0, MAX_AVATARS).map((member) => ({ name: member.nickname ?? '', avatarUrl: member.faceURL ?? '' })),
+        members
+          .slice(0, MAX_AVATARS)
+          .map((member) => ({ name: member.nickname ?? '', avatarUrl: member.faceURL ?? '' })),
       );
     }
     return avatars;

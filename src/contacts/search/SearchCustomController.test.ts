@@ -126,7 +126,9 @@ describe('the global search', () => {
     expect(controller.noContent).toBe(false);
     controller.onSearch('');
     expect([controller.getFriendCount(), controller.getMessageSearchResultCount(), controller.noContent]).toEqual([
-      0, 0, false,
+      0,
+      0,
+      false,
     ]);
   });
 
@@ -202,4 +204,3 @@ describe('the search in one conversation', () => {
     expect(record.messageCount).toBe(1);
   });
 });
-

@@ -149,7 +149,12 @@ export class SearchCustomController extends Controller {
   }
 
   getFriendItem(index: number, title: string): SearchRow<FriendSearchResult> {
-    return rowAt(index, this.friendList.length, title, (i) => new FriendSearchResult(this.friendList[i]!, this.keyword));
+    return rowAt(
+      index,
+      this.friendList.length,
+      title,
+      (i) => new FriendSearchResult(this.friendList[i]!, this.keyword),
+    );
   }
 
   private get keptItems(): SearchResultItems[] {

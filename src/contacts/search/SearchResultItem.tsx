@@ -58,10 +58,10 @@ export function SearchResultItem({ model, onTap }: { model: SearchResultModel; o
 /** A section title above a divider. */
 export function SearchResultTitle({ text }: { text: string }) {
   return (
-    <div
-      role="heading"
-      aria-level={2}
+    <h2
       style={{
+        margin: 0,
+        fontWeight: 'normal',
         padding: '10px 16px 6px',
         fontSize: textSize(12),
         color: SUBTITLE_COLOUR,
@@ -70,6 +70,6 @@ export function SearchResultTitle({ text }: { text: string }) {
       }}
     >
       {text}
-    </div>
+    </h2>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
-import { ContactLetterSelectableWidget } from '../../kit/contacts/letters/ContactLetterSelectableWidget';
 import { LetterEntryModel } from '../../kit/contacts/LetterEntryModel';
+import { ContactLetterSelectableWidget } from '../../kit/contacts/letters/ContactLetterSelectableWidget';
 import { usePut } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
 import { SelectContactOrGroupController } from './SelectContactOrGroupController';
