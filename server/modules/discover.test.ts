@@ -28,10 +28,17 @@ describe('discover', () => {
     ['a latitude out of range', '91', '120.6', ['岚泊棋牌俱乐部', '江南麻将馆']],
   ])('lists the venues for %s', async (_, latitude, longitude, names) => {
     const reply = await app('/club/list', { latitude, longitude, operationID: '1' });
-    const list = (reply.body.data as { list: { club_name: string; distance: number; facility_name: string[] }[] })
-      .list;
+    const list = (reply.body.data as { list: { club_name: string; distance: number; facility_name: string[] }[] }).list;
     expect(list.map((venue) => venue.club_name)).toEqual(names);
     expect(list.every((venue) => typeof venue.distance === 'number' && Array.isArray(venue.facility_name))).toBe(true);
+  });
+
+  it("gives the common H5 page the item at its place for the session's key, and nothing for another key", async () => {
+    const first = (await app('/club/home/news', {})).body.data as { list: { title: string }[] };
+    const item = (index: number, token: string) => call(`${server.url}/h5/common/api/news`, { index, token });
+    expect((await item(1, session.unionid)).body).toMatchObject({ errCode: 0, data: { title: first.list[1]!.title } });
+    expect((await item(1, 'forged')).body.errCode).toBe(403);
+    expect((await item(99, session.unionid)).body.errCode).toBe(404);
   });
 
   it('answers only a signed-in caller', async () => {

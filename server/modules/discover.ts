@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
-import { type CodeEnvelope, ok, okCode } from '../envelope';
+import { type CodeEnvelope, fail, ok, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
 import type { Module } from './ModuleContext';
@@ -114,6 +114,15 @@ export const discoverModule: Module = async (app, { store, testRoutes }) => {
     }));
     if (latitude !== null && longitude !== null) list.sort((a, b) => a.distance - b.distance);
     return ok({ list });
+  });
+
+  // The common H5 page of one news item, by its place in the list; the page holds the session's key.
+  app.post('/h5/common/api/news', async (request) => {
+    const body = bodyOf(request.body);
+    if (sessions.userByUnionid(text(body, 'token')) === null) return fail(403, '登录已失效');
+    const index = int(body, 'index') ?? -1;
+    const row = index >= 0 && index < PAGE_MAX ? news.all(CLUB_HOME, PAGE_MAX)[index] : undefined;
+    return row ? ok(newsRecord(row)) : fail(404, '资讯不存在');
   });
 
   if (!testRoutes) return;

@@ -68,7 +68,7 @@ describe('select contact or group', () => {
     const result = open(new SelectContactOrGroupArgument('转发给好友', true, () => {}));
     await pickGroup(undefined);
     expect(navigation.currentRouteName).toBe('/selectContactOrGroup');
-    const group = Object.assign(new GroupInfo(), { groupID: 'g1' });
+    const group = new GroupInfo('g1');
     await pickGroup(group);
     expect(await result).toBe(group);
   });

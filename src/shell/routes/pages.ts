@@ -35,6 +35,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   SearchContact: lazyPage(() => import('../../contacts/search/SearchContact'), 'SearchContact'),
   SearchView: lazyPage(() => import('../../contacts/search/SearchView'), 'SearchView'),
   GroupChatListView: lazyPage(() => import('../../contacts/groupList/GroupChatListView'), 'GroupChatListView'),
+  discoverDetail: lazyPage(() => import('../../contacts/discover/DiscoverDetail'), 'DiscoverDetail'),
+  AccountManager: lazyPage(() => import('../../contacts/discover/AccountManager'), 'AccountManager'),
   SelectContactOrGroupView: lazyPage(
     () => import('../../contacts/select/SelectContactOrGroupView'),
     'SelectContactOrGroupView',
