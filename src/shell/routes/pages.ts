@@ -35,6 +35,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   SearchContact: lazyPage(() => import('../../contacts/search/SearchContact'), 'SearchContact'),
   SearchView: lazyPage(() => import('../../contacts/search/SearchView'), 'SearchView'),
   GroupChatListView: lazyPage(() => import('../../contacts/groupList/GroupChatListView'), 'GroupChatListView'),
+  PhoneContactView: lazyPage(() => import('../../contacts/phone/PhoneContactView'), 'PhoneContactView'),
   discoverDetail: lazyPage(() => import('../../contacts/discover/DiscoverDetail'), 'DiscoverDetail'),
   AccountManager: lazyPage(() => import('../../contacts/discover/AccountManager'), 'AccountManager'),
   SelectContactOrGroupView: lazyPage(
