@@ -1,4 +1,5 @@
 import { LocalStore } from '../storage/LocalStore';
+import { swappable } from '../swappable';
 
 /** One number of an entry: as entered, and in the phone's normalized form (may be empty). */
 export interface PhoneNumber {
@@ -79,14 +80,4 @@ export const browserPhoneBook: PhoneBookFacility = {
   },
 };
 
-let facility: PhoneBookFacility = browserPhoneBook;
-
-export const PhoneBook = {
-  get facility(): PhoneBookFacility {
-    return facility;
-  },
-  /** Tests: a scripted phone book; none puts the browser's back. */
-  use(next: PhoneBookFacility | null): void {
-    facility = next ?? browserPhoneBook;
-  },
-};
+export const PhoneBook = swappable<PhoneBookFacility>(browserPhoneBook);

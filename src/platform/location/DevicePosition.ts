@@ -1,3 +1,5 @@
+import { swappable } from '../swappable';
+
 /** A position of the device, in degrees. */
 export interface DevicePosition {
   latitude: number;
@@ -32,14 +34,4 @@ export const browserLocation: LocationFacility = {
   current: (timeoutMs) => ask({ timeout: timeoutMs }),
 };
 
-let facility: LocationFacility = browserLocation;
-
-export const Location = {
-  get facility(): LocationFacility {
-    return facility;
-  },
-  /** Tests: a scripted facility; none puts the browser's back. */
-  use(next: LocationFacility | null): void {
-    facility = next ?? browserLocation;
-  },
-};
+export const Location = swappable<LocationFacility>(browserLocation);
