@@ -18,7 +18,6 @@ test('news whose text holds markup shows it as text only, in the list, its page 
   const row = list.getByRole('button', { name: title });
   await expect(row).toContainText('赛程更新');
   await expect(list.locator('img[src="x"], b')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/news.png' });
 
   // The item's page on the maker's H5 site, in the app's web view.
   await row.click();

@@ -40,7 +40,6 @@ test('picking a group through the friend picker hands the tapped group back to t
   const list = page.locator('[data-route="/groupChatList"] [data-group-list]');
   await expect(list.getByText('2个群聊')).toBeVisible();
   await expect(list.getByRole('button', { name: '周末牌局' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/group-list.png' });
   // The search finds the group by its name; the header and footer go.
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('searchbox').fill('掼蛋');

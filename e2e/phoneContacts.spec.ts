@@ -39,7 +39,6 @@ test('phone contacts are matched only after the user allows it, with friends mar
   await expect(rowOf('老朋友')).toContainText('已添加');
   await expect(rowOf('新朋友甲')).toBeVisible();
   await expect(page.getByText('授权手机通讯录，找到更多的朋友')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/phone-contacts.png' });
   // In the phone book's order, by display name.
   expect(lookups).toEqual(['13000000000', friend.mobile, stranger.mobile]);
 

@@ -44,7 +44,6 @@ test('a global search finds the friend and the chats that hold the keyword, high
   const groupRow = search.getByRole('button', { name: '牌友群' });
   await expect(groupRow).toContainText('2条相关的聊天记录');
   await expect(search.getByRole('button', { name: '王五' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/search-global.png' });
 
   // The group on a page of its own: header, count, both messages with their times.
   await groupRow.click();
@@ -57,7 +56,6 @@ test('a global search finds the friend and the chats that hold the keyword, high
   await scoped.getByRole('searchbox').fill('老师好1');
   await expect(scoped.getByRole('heading', { name: '1条相关的聊天记录' })).toBeVisible();
   await expect(scoped.getByText('老师好2')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shots/search-conversation.png' });
   await scoped.getByText('老师好1').click();
   await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
 });

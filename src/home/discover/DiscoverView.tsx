@@ -89,7 +89,9 @@ export const DiscoverView = observer(function DiscoverView() {
                   {venue.clubName}
                 </div>
                 <div style={{ marginTop: 4, fontSize: textSize(13), color: '#666666' }}>
-                  {`${venue.city}${venue.area} · ${venue.distance.toFixed(1)}km`}
+                  {controller.position
+                    ? `${venue.city}${venue.area} · ${venue.distance.toFixed(1)}km`
+                    : `${venue.city}${venue.area}`}
                 </div>
                 <div style={{ ...oneLine, marginTop: 4, fontSize: textSize(12), color: '#999999' }}>
                   {venue.facilityName.join(' / ') || venue.introduce}
