@@ -1,19 +1,10 @@
-import type { TextEditingController } from '../../kit/input/TextEditingController';
-import { SearchCustomBar } from '../../kit/search/SearchCustomBar';
+import { SearchCustomBar, type SearchCustomBarProps } from '../../kit/search/SearchCustomBar';
 
-export interface SearchAppBarProps {
-  hintText: string;
-  onCancel: () => void;
-  /** The whole text, 500 ms after its last change. */
-  onChanged: (text: string) => void;
-  onSubmitted?: (text: string) => void;
-  text?: string;
+export interface SearchAppBarProps extends Omit<SearchCustomBarProps, 'backgroundColor'> {
   /** CSS colour of the strip; white when none. */
   backgroundColor?: string;
   /** 0xAARRGGBB of the input box. */
   searchBarColor?: number;
-  autoFocus?: boolean;
-  controller?: TextEditingController;
 }
 
 /** The search bar of search pages and pickers, under a strip as tall as the status bar. */
