@@ -8,7 +8,7 @@ import { ContactItemWidget } from '../../kit/contacts/letters/contactRows';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
-import { navigation, useController, useRoute } from '../../toolkit';
+import { navigation, usePut, useRoute } from '../../toolkit';
 import { SearchAppBar } from './SearchAppBar';
 import { SearchCustomController, type SearchRow } from './SearchCustomController';
 import { SearchResultItem, SearchResultTitle } from './SearchResultItem';
@@ -62,7 +62,10 @@ function pageRows(controller: SearchCustomController): PageRow[] {
 /** "/search": the bar, then the results or the placeholder of a search that found nothing. */
 export const SearchView = observer(function SearchView() {
   const route = useRoute();
-  const controller = useController(SearchCustomController, asString(asMap(route.arguments).conversationID));
+  // One controller per page, under the conversation's id (none for the global page), so a page stacked on
+  // another searches on its own. The page registers it: a route binding would pull it into the first bundle.
+  const tag = asString(asMap(route.arguments).conversationID);
+  const controller = usePut(() => new SearchCustomController(route.arguments), { tag });
   const theme = useAppTheme();
   const cancelTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(cancelTimer.current), []);

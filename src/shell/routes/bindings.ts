@@ -1,4 +1,3 @@
-import { SearchCustomController } from '../../contacts/search/SearchCustomController';
 import { asMap, asString } from '../../core/model/JsonReaders';
 import { type RouteInfo, registry } from '../../toolkit';
 import type { BindingController, BindingRow, BindingTag } from './routeTable';
@@ -6,12 +5,10 @@ import type { BindingController, BindingRow, BindingTag } from './routeTable';
 export type ControllerClass = new () => object;
 
 /**
- * The controllers that route bindings register lazily, by class name. A binding whose controller is missing
- * does nothing, and works once its line is added here: `ChoseUserListController,`.
+ * The controllers that route bindings register lazily, by class name. None has landed yet; a binding whose
+ * controller is missing does nothing, and works once its line is added here: `ChoseUserListController,`.
  */
-export const bindingControllers: Partial<Record<BindingController, ControllerClass>> = {
-  SearchCustomController,
-};
+export const bindingControllers: Partial<Record<BindingController, ControllerClass>> = {};
 
 function tagOf(tag: BindingTag, route: RouteInfo): string {
   switch (tag) {

@@ -178,7 +178,7 @@ describe('route resolution', () => {
   });
 
   it('keeps the bindings inactive until their controllers land', () => {
-    expect(table.filter((spec) => spec.binding).map((spec) => spec.name)).toEqual(['/search']);
+    expect(table.filter((spec) => spec.binding)).toEqual([]);
   });
 
   const made: string[] = [];
