@@ -64,7 +64,7 @@ export const DiscoverView = observer(function DiscoverView() {
         />
       </div>
       <div data-discover-list="" style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        {empty && <ListNote failed={failed} onRetry={() => void controller.load()} />}
+        {empty && controller.phase === 'settled' && <ListNote failed={failed} onRetry={() => void controller.load()} />}
         {news &&
           controller.newsList.map((item, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the detail page is opened by the item's place in the list

@@ -50,6 +50,8 @@ export class discoverController extends Controller {
   position: DevicePosition | null = null;
   newsLoaded = true;
   stadiumLoaded = true;
+  /** Whether a load of the shown tab is under way; the list's empty state waits for it. */
+  phase: 'loading' | 'settled' = 'loading';
   private located = false;
 
   constructor(
@@ -65,6 +67,7 @@ export class discoverController extends Controller {
       tabIndex: observable,
       newsLoaded: observable,
       stadiumLoaded: observable,
+      phase: observable,
     });
   }
 
@@ -86,6 +89,9 @@ export class discoverController extends Controller {
 
   async load(): Promise<void> {
     const news = this.tabIndex === NEWS_TAB;
+    runInAction(() => {
+      this.phase = 'loading';
+    });
     try {
       if (news) await this.loadNews();
       else await this.loadStadiums();
@@ -94,6 +100,9 @@ export class discoverController extends Controller {
       LBToast.text(String(error));
       this.fail(news);
     } finally {
+      runInAction(() => {
+        this.phase = 'settled';
+      });
       this.refreshController.refreshCompleted();
       this.refreshController.loadComplete();
     }
