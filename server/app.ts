@@ -9,6 +9,7 @@ import { appStaticModule } from './modules/appStatic';
 import { chatApiModule } from './modules/chatApi';
 import { cloudWalletModule } from './modules/cloudWallet';
 import { conversationApiModule } from './modules/conversationApi';
+import { discoverModule } from './modules/discover';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
@@ -59,6 +60,7 @@ const modules: Module[] = [
   imModule,
   appApiModule,
   conversationApiModule,
+  discoverModule,
   chatApiModule,
   serviceMenusModule,
   cloudWalletModule,

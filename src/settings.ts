@@ -70,6 +70,10 @@ export const settings = {
   mahjongWebGameUrl: setting(env.VITE_MAHJONG_WEB_GAME_URL, '/h5/mahjong/index.html'),
   /** The club-management H5 pages (the home page's scores tab). */
   clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
+  /** The maker's common H5 pages (a news item's detail). */
+  commonH5Base: setting(env.VITE_COMMON_H5_BASE, '/h5/common/'),
+  /** The VIP customer-service hotline, ten digits. */
+  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '4008201888'),
   /**
    * The operator's H5 origins, comma-separated ("https://h5.example.com"): the only pages the app's web bridges
    * answer, since some answers carry the session's tokens. Empty: this origin only.

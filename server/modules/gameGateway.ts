@@ -7,6 +7,7 @@ import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedRights } from '../store/standInSeeds';
 import { applyRecordActions } from './applyRecords';
+import { newsActions } from './discover';
 import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
@@ -112,7 +113,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   const guandan = guandanActions(db);
   const replays = new GatewayReplays(db);
   const servants: Record<string, Record<string, Action>> = {
-    [AGENT_SERVANT]: { ...agentActions(db), ...applyRecordActions(db), ...matchResultActions(db) },
+    [AGENT_SERVANT]: { ...agentActions(db), ...applyRecordActions(db), ...matchResultActions(db), ...newsActions(db) },
     [GUANDAN_SERVANT]: guandan.actions,
   };
 

@@ -4,6 +4,7 @@ import { seedIm } from '../modules/im/imSeeds';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedServiceMenus } from '../modules/serviceMenus';
 import { seedCompetition } from './competitionSeeds';
+import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
 import { standInSeedSteps } from './standInSeeds';
 
@@ -49,6 +50,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'competition_demo', run: seedCompetition },
   { name: 'service_menus_demo', run: seedServiceMenus },
   { name: 'match_results_demo', run: seedMatchResults },
+  discoverSeed,
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */
