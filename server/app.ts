@@ -7,6 +7,7 @@ import { appApiModule } from './modules/appApi';
 import { appStaticModule } from './modules/appStatic';
 import { chatApiModule } from './modules/chatApi';
 import { cloudWalletModule } from './modules/cloudWallet';
+import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
@@ -62,6 +63,7 @@ const modules: Module[] = [
   accountServerModule,
   gameGatewayModule,
   platformGatewayModule,
+  clubMembersModule,
   matchManageModule,
   payFaceUploadModule,
   analyticsModule,

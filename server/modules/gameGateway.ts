@@ -9,6 +9,7 @@ import { seedRights } from '../store/standInSeeds';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import type { Module } from './ModuleContext';
+import { promoterBindingActions } from './promoterBinding';
 import { checkSignedQuery } from './signedQuery';
 
 export const GATEWAY_PATH = '/api/gateway';
@@ -119,7 +120,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   const guandan = guandanActions(db);
   const replays = new GatewayReplays(db);
   const servants: Record<string, Record<string, Action>> = {
-    [AGENT_SERVANT]: agentActions(db),
+    [AGENT_SERVANT]: { ...agentActions(db), ...promoterBindingActions(db) },
     [GUANDAN_SERVANT]: guandan.actions,
   };
 

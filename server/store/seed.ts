@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
+import { seedClubUsers } from './clubSeeds';
 import { seedCompetition } from './competitionSeeds';
 import { hashPassword } from './passwords';
 import { standInSeedSteps } from './standInSeeds';
@@ -45,6 +46,7 @@ export const seedSteps: SeedStep[] = [
   ...standInSeedSteps,
   { name: 'im_demo', run: seedIm },
   { name: 'competition_demo', run: seedCompetition },
+  { name: 'club_members_demo', run: (db) => seedClubUsers(db, 'demo1234') },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */
