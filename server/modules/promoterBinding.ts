@@ -93,7 +93,9 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
   };
 
   return {
-    GetBindState: (userId) => okCode(bindState(userId)),
+    GetBindState(userId) {
+      return okCode(bindState(userId));
+    },
     GetAgentInfo(_userId, body) {
       const agent = promoter(byCode, text(body, 'inviteCode'));
       return agent ? okCode(agentInfo(agent)) : failCode(bindingCodes.notFound, '邀请码不存在');
@@ -122,8 +124,9 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
       }
       return okCode(bindState(userId), '绑定成功');
     },
-    QueryAgentInvitationRewardConf: (userId) =>
-      okCode({ id: 1, agent_uid: 0, enable_state: 1, agent_user_id: boundTo.get(userId) ?? '', rewards: [] }),
+    QueryAgentInvitationRewardConf(userId) {
+      return okCode({ id: 1, agent_uid: 0, enable_state: 1, agent_user_id: boundTo.get(userId) ?? '', rewards: [] });
+    },
     getUserVipInfo: () => okCode({ uid: 0, vip_name: '', vip_type: 0, vip_end_time: 0, vip_status: 1, vip_tips: '' }),
   };
 }
