@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
-import { isOverlayOpen } from '../../kit/dialog/openOverlay';
-import { showDialog } from '../../kit/dialog/showDialog';
 import { textSize } from '../../kit/theme/textSize';
-import { registry } from '../../toolkit';
+import { showControlledDialog } from '../dialogs/showControlledDialog';
 import { CloseCircleGlyph } from './CloseCircleGlyph';
 import type { LeagueStartArgument } from './LeagueStartArgument';
 import { LeagueStartController } from './LeagueStartController';
@@ -78,17 +76,10 @@ const LeagueStartCard = observer(function LeagueStartCard({
  * stack another). Its controller lives exactly as long as the dialog.
  */
 export function showLeagueStartDialog(argument: LeagueStartArgument): boolean {
-  if (isOverlayOpen(LEAGUE_START_DIALOG)) return false;
-  let close: () => void = () => {};
-  const controller = registry.put(new LeagueStartController(argument, () => close()));
-  void showDialog(
-    (closeDialog) => {
-      close = () => closeDialog();
-      return <LeagueStartCard controller={controller} close={close} />;
-    },
-    { name: LEAGUE_START_DIALOG, barrierDismissible: false },
-  ).then(() => {
-    if (registry.tryFind(LeagueStartController) === controller) registry.delete(LeagueStartController);
-  });
-  return true;
+  return showControlledDialog(
+    LEAGUE_START_DIALOG,
+    (close) => new LeagueStartController(argument, close),
+    (controller, close) => <LeagueStartCard controller={controller} close={close} />,
+    { barrierDismissible: false },
+  );
 }
