@@ -8,6 +8,12 @@ const agent = (action: string, body: unknown, s: Session = me) =>
   call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID })}`, body, {
     token: s.unionid,
   });
+interface Data {
+  state: number;
+  agentInfoList: { uid: string }[];
+  list: unknown[];
+}
+const data = (reply: { body: Record<string, unknown> }) => reply.body.data as Data;
 const bind = (inviteCode: string, extra: Record<string, string> = {}, s: Session = me) =>
   agent('BindAgent', { inviteCode, bindType: '0', clubID: '', agentUserId: '', ...extra }, s);
 
@@ -24,14 +30,14 @@ describe('promoter binding on the agent server', () => {
   });
 
   it('binds the first time for free, and a change only with enough beans', async () => {
-    expect((await agent('GetBindState', {})).body.data).toMatchObject({ state: 0, agentInfoList: [] });
+    expect(data(await agent('GetBindState', {}))).toMatchObject({ state: 0, agentInfoList: [] });
     expect((await bind('LB@10015')).body.code).toBe(0);
-    expect((await agent('GetBindState', {})).body.data.agentInfoList[0]).toMatchObject({ uid: '10015' });
+    expect(data(await agent('GetBindState', {})).agentInfoList[0]).toMatchObject({ uid: '10015' });
 
     const shortage = await bind('LB#10012');
     expect(shortage.body.code).toBe(4031);
     expect(shortage.body.msg).toContain('豆不足');
-    expect((await agent('GetBindState', {})).body.data.agentInfoList[0].uid).toBe('10015');
+    expect(data(await agent('GetBindState', {})).agentInfoList[0].uid).toBe('10015');
 
     await call(`${server.url}/__test/club/beans`, { userId: me.userID, beans: 12_000 });
     expect((await bind('LB#10012')).body.code).toBe(0);
@@ -48,7 +54,7 @@ describe('promoter binding on the agent server', () => {
     const caller = await login(server.url, mobile);
     const reply = await bind(code, extra, caller);
     expect(reply.body.code).toBe(4030);
-    expect((await agent('GetBindState', {}, caller)).body.data.state).toBe(0);
+    expect(data(await agent('GetBindState', {}, caller)).state).toBe(0);
   });
 
   it("puts the bound user in the promoter's club, which he then reads as his own", async () => {
@@ -59,13 +65,13 @@ describe('promoter binding on the agent server', () => {
     };
     const platform = (path: string, body: unknown) =>
       call(`${server.url}/api/platform/common/hgbt/json${path}`, body, { token });
-    expect((await platform('/chess_club/UserClubInfo', {})).body.data).toMatchObject({ club_id: 2, identity: 1 });
+    expect(data(await platform('/chess_club/UserClubInfo', {}))).toMatchObject({ club_id: 2, identity: 1 });
     expect((await platform('/chess_club/ClubIndexInfo', { club_id: 2 })).body.code).toBe(0);
     expect((await platform('/chess_club/ClubIndexInfo', { club_id: 1 })).body.code).not.toBe(0);
     expect((await platform('/chess_rights/GetShopData', { shop_id: 0, user_id: Number(uid) + 1 })).body.code).toBe(
       10005,
     );
-    expect((await platform('/chess_rights/GetShopData', { shop_id: 0, user_id: Number(uid) })).body.data).toEqual({});
+    expect(data(await platform('/chess_rights/GetShopData', { shop_id: 0, user_id: Number(uid) }))).toEqual({});
   });
 
   it("counts the user's own rights by kind, vouchers by their worth", async () => {
@@ -78,7 +84,7 @@ describe('promoter binding on the agent server', () => {
       { token },
     );
     // 10001 holds one right of type 1 (a voucher of no worth) and one of type 2 in the demo.
-    expect(reply.body.data.list).toEqual(
+    expect(data(reply).list).toEqual(
       expect.arrayContaining([
         { rights_id: 10004, rights_total: 0 },
         { rights_id: 10005, rights_total: 1 },

@@ -19,7 +19,6 @@ import { WsController } from '../../session/im/WsController';
 import { settings } from '../../settings';
 import { Controller, navigation, registry } from '../../toolkit';
 import { WalletApi } from '../../wallet/api/WalletApi';
-import { MyWalletController } from '../../wallet/home/MyWalletController';
 import { WalletAccount, WalletStep } from '../../wallet/model/WalletAccount';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
 import { HomeController } from '../HomeController';
@@ -36,9 +35,6 @@ export const COUPON_RIGHT = 10_005;
 const RIGHT_IDS = [VOUCHER_RIGHT, COUPON_RIGHT, 10_006, 10_003] as const;
 
 const GALLERY_REASON = '岚泊竞技需要获取你的相册功能和存储功能，以便于帮助你绑定俱乐部';
-
-/** The customer-service link's product keys. */
-export type CustomerKey = 'zazozure' | 'vorta';
 
 /**
  * The me tab's data: the user's promoter binding, club, invite code, wallet, membership, rights totals, own shop
@@ -309,9 +305,7 @@ export class MeController extends Controller {
 
   /** The tab came fully into view: the wallet state is read again. */
   refreshWallet(): void {
-    const wallet = MyWalletController.find();
-    wallet.invalidate();
-    void wallet.ensureLoaded();
+    void this.getWalletInfo();
   }
 
   openDrawer(): void {

@@ -47,10 +47,10 @@ export class TeenModePasswordController extends Controller {
     if (this.homeTimer !== null) clearTimeout(this.homeTimer);
   }
 
-  /** Digits only; the 4th runs the step. A mismatch leaves them in the field. */
-  setPin(text: string): void {
+  /** Digits only; the 4th runs the step, which the result follows. A mismatch leaves them in the field. */
+  setPin(text: string): Promise<void> {
     this.pin = text.replace(/\D/g, '').slice(0, PIN_LENGTH);
-    if (this.pin.length === PIN_LENGTH) void this.submit(this.pin);
+    return this.pin.length === PIN_LENGTH ? this.submit(this.pin) : Promise.resolve();
   }
 
   /** Whether the digits match the entry under the key; an entry of the earlier plain form is rewritten. */
@@ -74,7 +74,7 @@ export class TeenModePasswordController extends Controller {
     switch (this.type) {
       case 'enterPassword':
         Storage.write(StorageKeys.teen_mode_password, await digestPin(pin));
-        await openPasswordStep('confirmPassword', true);
+        void openPasswordStep('confirmPassword', true);
         return;
       case 'confirmPassword':
         if (!(await this.matches(pin, StorageKeys.teen_mode_password))) return void LBToast.text(NOT_SAME);
@@ -84,11 +84,11 @@ export class TeenModePasswordController extends Controller {
         return;
       case 'changePassword':
         if (!(await this.matches(pin, StorageKeys.teen_mode_password))) return void LBToast.text(WRONG);
-        await openPasswordStep('changeNewPassword', true);
+        void openPasswordStep('changeNewPassword', true);
         return;
       case 'changeNewPassword':
         Storage.write(StorageKeys.teen_mode_new_password, await digestPin(pin));
-        await openPasswordStep('changeConfirmNewPassword', true);
+        void openPasswordStep('changeConfirmNewPassword', true);
         return;
       case 'changeConfirmNewPassword':
         if (!(await this.matches(pin, StorageKeys.teen_mode_new_password))) return void LBToast.text(NOT_SAME);

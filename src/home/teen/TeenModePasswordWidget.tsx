@@ -25,7 +25,7 @@ export const TeenModePasswordWidget = observer(function TeenModePasswordWidget()
           length={4}
           seperated
           value={controller.pin}
-          onChange={(text) => controller.setPin(text)}
+          onChange={(text) => void controller.setPin(text)}
           onFill={() => (document.activeElement as HTMLElement | null)?.blur()}
           aria-label={texts.prompt}
           style={{ '--cell-size': '52px', '--cell-gap': '16px' } as React.CSSProperties}
