@@ -42,7 +42,8 @@ function meController({
   const identity = new HomeIdentity();
   identity.setIdentityType(identityType);
   identity.setUserType(userType);
-  const session = new ZfuInfo('token', '800123', cached ? profile({}) : null);
+  const platformUser = { uid: 800123n } as unknown as ZfuInfo['userInfo'];
+  const session = new ZfuInfo('token', '800123', cached ? platformUser : null);
   const auth = {
     imUserInfo: profile(im),
     userMsg: { userID: '10001', unionid: 'u' },
@@ -88,7 +89,7 @@ describe('MeController', () => {
     ['a failed call', null, '0.00', '0'],
   ])('shows the rights totals of %s', async (_case, list, voucher, coupons) => {
     vi.spyOn(JzMahApi, 'getRightsListById').mockResolvedValue(
-      list && list.map((entry) => UserRightsTotalInfo.fromJson(entry)),
+      list?.map((entry) => UserRightsTotalInfo.fromJson(entry)) ?? null,
     );
     const { controller } = meController();
     await controller.initRightsData();
