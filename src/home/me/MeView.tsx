@@ -51,22 +51,21 @@ const CheckPanel = observer(function CheckPanel({ controller }: { controller: Me
 /** The "me" tab of the home page. */
 export const MeView = observer(function MeView() {
   const [controller] = useState(() => MeController.to);
-  // Decided when the page is built: the drawer, the check panel and 订单.
-  const [built] = useState(() => controller.entryInputs);
+  // The drawer, the check panel and 订单 follow the identity too: it is loaded after the page is first drawn.
   const teenMode = useTeenMode();
   const root = useRef<HTMLDivElement>(null);
   useFullyVisible(root, () => controller.refreshWallet());
 
   const inputs = controller.entryInputs;
-  const boundAtBuild = isBound(built);
+  const bound = isBound(inputs);
   return (
     <div
       ref={root}
       style={{ height: '100%', overflowY: 'auto', background: 'linear-gradient(#DCE9FF, #F5F6F8 240px)' }}
     >
-      <MeMenuRow controller={controller} bound={boundAtBuild} />
+      <MeMenuRow controller={controller} bound={bound} />
       <MeUserRow controller={controller} />
-      {boundAtBuild && <CheckPanel controller={controller} />}
+      {bound && <CheckPanel controller={controller} />}
       <MePanel title="个人中心">
         <MeItemCell
           label={tr('cloudWallet')}
@@ -80,7 +79,7 @@ export const MeView = observer(function MeView() {
             onClick={() => controller.cardPackageTapped()}
           />
         )}
-        {built.identityType === 2 && (
+        {inputs.identityType === 2 && (
           <MeItemCell
             label="订单"
             glyph={<EntryGlyph text="单" tint="#2BC37C" />}

@@ -66,7 +66,9 @@ export const TeenModeWidget = observer(function TeenModeWidget() {
             <Checkbox
               checked={controller.isAgreed}
               onChange={(checked) => controller.setAgreed(checked)}
-              style={{ '--icon-size': '16px' } as React.CSSProperties}
+              style={
+                { '--icon-size': '16px', '--font-size': textSize(13), whiteSpace: 'nowrap' } as React.CSSProperties
+              }
             >
               我已阅读并同意
             </Checkbox>
