@@ -45,35 +45,40 @@ export const MeMenuRow = observer(function MeMenuRow({
 export const MeUserRow = observer(function MeUserRow({ controller }: { controller: MeController }) {
   const name = controller.getUserName();
   const face = controller.faceUrl;
-  const toQrCode = (event: React.MouseEvent) => {
-    event.stopPropagation();
-    void navigation.toNamed('/qrcode');
-  };
+  const toQrCode = () => void navigation.toNamed('/qrcode');
+  const toProfile = () => void navigation.toNamed('/personalData');
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own, which a button may not.
     <div
-      role="button"
-      tabIndex={0}
-      aria-label="个人资料"
-      onClick={() => void navigation.toNamed('/personalData')}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') void navigation.toNamed('/personalData');
-      }}
       style={{
         ['--text-scale' as string]: '1',
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         gap: 12,
         padding: '8px 16px 16px',
-        cursor: 'pointer',
       }}
     >
+      {/* The row's background: a tap anywhere the row's own controls are not opens the profile. */}
+      <button
+        type="button"
+        aria-label="个人资料"
+        onClick={toProfile}
+        style={{ all: 'unset', position: 'absolute', inset: 0, cursor: 'pointer' }}
+      />
       {face !== '' ? (
-        <img src={face} alt="" width={64} height={64} style={{ borderRadius: 32, objectFit: 'cover' }} />
+        <img
+          src={face}
+          alt=""
+          width={64}
+          height={64}
+          style={{ position: 'relative', borderRadius: 32, objectFit: 'cover', pointerEvents: 'none' }}
+        />
       ) : (
         <span
           aria-hidden="true"
           style={{
+            position: 'relative',
+            pointerEvents: 'none',
             width: 64,
             height: 64,
             borderRadius: 32,
@@ -88,16 +93,34 @@ export const MeUserRow = observer(function MeUserRow({ controller }: { controlle
           {name.slice(0, 1)}
         </span>
       )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 6,
+          pointerEvents: 'none',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <button
             type="button"
             onClick={toQrCode}
-            style={{ all: 'unset', cursor: 'pointer', fontSize: 18, fontWeight: 700, color: '#1F2329' }}
+            style={{
+              all: 'unset',
+              pointerEvents: 'auto',
+              cursor: 'pointer',
+              fontSize: 18,
+              fontWeight: 700,
+              color: '#1F2329',
+            }}
           >
             {name}
           </button>
-          <button type="button" aria-label="我的二维码" onClick={toQrCode} style={chip}>
+          <button type="button" aria-label="我的二维码" onClick={toQrCode} style={{ ...chip, pointerEvents: 'auto' }}>
             <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
               <path d="M1 1h6v6H1zM9 1h6v6H9zM1 9h6v6H1zM10 10h2v2h-2zM13 13h2v2h-2z" fill="#5C6370" />
             </svg>
@@ -105,13 +128,10 @@ export const MeUserRow = observer(function MeUserRow({ controller }: { controlle
         </div>
         <button
           type="button"
-          onClick={(event) => {
-            event.stopPropagation();
-            controller.copyId();
-          }}
+          onClick={() => controller.copyId()}
           style={{
             ...chip,
-            alignSelf: 'flex-start',
+            pointerEvents: 'auto',
             padding: '2px 8px',
             borderRadius: 10,
             background: 'rgba(0, 102, 249, 0.08)',
@@ -122,7 +142,13 @@ export const MeUserRow = observer(function MeUserRow({ controller }: { controlle
           ID:{controller.getKVZNum()}
         </button>
       </div>
-      <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <svg
+        width="16"
+        height="16"
+        viewBox="0 0 16 16"
+        aria-hidden="true"
+        style={{ position: 'relative', pointerEvents: 'none' }}
+      >
         <path d="m6 3 5 5-5 5" stroke="#9AA0AA" strokeWidth="2" fill="none" />
       </svg>
     </div>
