@@ -3,7 +3,6 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { clubDemoUsers } from './store/clubSeeds';
 import { demoLogins } from './store/seed';
 
 const HOST = '127.0.0.1';
@@ -78,8 +77,7 @@ async function main(): Promise<void> {
   if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
   console.log('Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].');
   for (const login of demoLogins) console.log(`  ${login.mobile}  ${login.nickname}`);
-  console.log('Members of the demo mahjong club, one of each role (promoter invite codes LB@10015, LB#10012):');
-  for (const user of clubDemoUsers) console.log(`  ${user.mobile}  ${user.nickname}`);
+  console.log('13800000011 to 13800000017 are members of the demo mahjong club, one of each role.');
   console.log(
     `Their password (${demoLogins[0]?.password ?? ''}) works once "密码登录" is shown: run ` +
       `localStorage.setItem('prefs:debug_bool', 'true') in the browser console and reload.`,

@@ -23,14 +23,23 @@ export const demoPromoters = [
   { userId: '10012', inviteCode: 'LB#10012', identity: 2, changeFree: 0 },
 ] as const;
 
+// The club's demo users share one salted hash, made once per process: tests build many databases, and scrypt
+// is slow on purpose.
+let sharedHash: { password: string; hash: string } | undefined;
+function hashOf(password: string): string {
+  if (sharedHash?.password !== password) sharedHash = { password, hash: hashPassword(md5hex(password)) };
+  return sharedHash.hash;
+}
+
 /** The users of the demo club and its promoters; tests put the club back with `DELETE` and `seedClubMembers`. */
 export function seedClubUsers(db: Database, password: string): void {
   const insert = db.prepare(
     `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at)
      VALUES (?, ?, ?, '', ?, ?)`,
   );
-  const hash = hashPassword(md5hex(password));
-  for (const user of clubDemoUsers) insert.run(user.userId, user.mobile, user.nickname, hash, Date.now());
+  for (const user of clubDemoUsers) {
+    insert.run(user.userId, user.mobile, user.nickname, hashOf(password), Date.now());
+  }
   seedClubMembers(db);
 }
 
