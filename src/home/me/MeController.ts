@@ -91,20 +91,19 @@ export class MeController extends Controller {
   }
 
   override onReady(): void {
-    this.selfInfo =
-      registry.tryFind(WsController)?.selfInfoUpdated.listen(() => {
-        void this.getBindState();
-        void this.getActivityInviteState();
-        void this.getWalletInfo();
-        void this.getVipUserInfo();
-      }) ?? null;
+    this.selfInfo = registry.tryFind(WsController)?.selfInfoUpdated.listen(() => this.loadAccount()) ?? null;
+    this.loadAccount();
+    void this.initRightsData();
+    void this.getMyShopFullData();
+    this.assign({ promoterVisible: this.isPromoter() && !this.identity.inReview });
+  }
+
+  /** What follows the user's own profile: binding, invitation activity, wallet and membership; not waited for. */
+  private loadAccount(): void {
     void this.getBindState();
     void this.getActivityInviteState();
     void this.getWalletInfo();
     void this.getVipUserInfo();
-    void this.initRightsData();
-    void this.getMyShopFullData();
-    this.assign({ promoterVisible: this.isPromoter() && !this.identity.inReview });
   }
 
   override onClose(): void {
@@ -120,10 +119,7 @@ export class MeController extends Controller {
   /** The me tab came into view. */
   onMeTap(): void {
     void this.auth.fetchUserInfo();
-    void this.getBindState();
-    void this.getActivityInviteState();
-    void this.getWalletInfo();
-    void this.getVipUserInfo();
+    this.loadAccount();
     void this.initRightsData();
     void this.getMyShopFullData();
   }

@@ -1,9 +1,9 @@
 import { PasscodeInput } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
 import { passwordStepOf, passwordSteps } from './PasswordBusinessType';
+import { TeenModePage } from './TeenModePage';
 import { TeenModePasswordController } from './TeenModePasswordController';
 
 /** "/TeenModePasswordWidget": one step of setting, changing or checking the teen-mode password. */
@@ -12,13 +12,7 @@ export const TeenModePasswordWidget = observer(function TeenModePasswordWidget()
   const controller = usePut(() => new TeenModePasswordController(passwordStepOf(route.arguments)));
   const texts = passwordSteps[controller.type];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title={texts.title}
-      />
+    <TeenModePage title={texts.title}>
       <div style={{ padding: '40px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
         <div style={{ fontSize: textSize(20), fontWeight: 600, color: '#1F2329' }}>{texts.prompt}</div>
         <PasscodeInput
@@ -32,6 +26,6 @@ export const TeenModePasswordWidget = observer(function TeenModePasswordWidget()
         />
         <div style={{ fontSize: textSize(13), color: '#9AA0AA', textAlign: 'center' }}>{texts.description}</div>
       </div>
-    </div>
+    </TeenModePage>
   );
 });

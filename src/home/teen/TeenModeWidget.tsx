@@ -1,9 +1,9 @@
 import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { TeenModeController } from './TeenModeController';
+import { TeenModePage } from './TeenModePage';
 
 const RULES = [
   '在青少年模式中，我们已为您筛选了适合孩子的使用内容，暂时关闭了部分功能。',
@@ -26,13 +26,7 @@ export const TeenModeWidget = observer(function TeenModeWidget() {
   const controller = usePut(() => new TeenModeController());
   const on = controller.isTeenMode;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title="青少年模式"
-      />
+    <TeenModePage title="青少年模式">
       <div style={{ flex: 1, overflowY: 'auto', padding: '32px 24px', display: 'flex', flexDirection: 'column' }}>
         <div style={{ alignSelf: 'center' }}>
           <ShieldPicture on={on} />
@@ -106,6 +100,6 @@ export const TeenModeWidget = observer(function TeenModeWidget() {
           </button>
         )}
       </div>
-    </div>
+    </TeenModePage>
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../core/i18n/Translations';
 import { textSize } from '../../../kit/theme/textSize';
+import { HomeDialogButton, HomeDialogCard } from '../../dialogs/HomeDialogCard';
 import { showControlledDialog } from '../../dialogs/showControlledDialog';
-import { CloseCircleGlyph } from '../../league/CloseCircleGlyph';
 import type { BindPromoterArgument } from './BindPromoterArgument';
 import { BindPromoterController } from './BindPromoterController';
 
@@ -121,47 +120,13 @@ const BindPromoterCard = observer(function BindPromoterCard({
   close: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
-      <div
-        role="dialog"
-        aria-label="绑定俱乐部"
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '24px 20px',
-          borderRadius: 12,
-          background: '#FFFFFF',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-        }}
-      >
-        <div style={{ fontSize: textSize(18), fontWeight: 600, color: '#1F2329' }}>绑定俱乐部</div>
-        <Current controller={controller} />
-        <Found controller={controller} />
-        <CodeEntry controller={controller} />
-        <button
-          type="button"
-          onClick={() => void controller.bindOrScan()}
-          style={{
-            marginTop: 4,
-            width: '80%',
-            height: 44,
-            border: 0,
-            borderRadius: 22,
-            background: '#0066F9',
-            color: '#FFFFFF',
-            fontSize: textSize(16),
-          }}
-        >
-          {controller.getBindBtnText()}
-        </button>
-      </div>
-      <button type="button" aria-label={tr('a11yClose')} onClick={close} style={{ all: 'unset', cursor: 'pointer' }}>
-        <CloseCircleGlyph />
-      </button>
-    </div>
+    <HomeDialogCard label="绑定俱乐部" close={close}>
+      <div style={{ fontSize: textSize(18), fontWeight: 600, color: '#1F2329' }}>绑定俱乐部</div>
+      <Current controller={controller} />
+      <Found controller={controller} />
+      <CodeEntry controller={controller} />
+      <HomeDialogButton onClick={() => void controller.bindOrScan()}>{controller.getBindBtnText()}</HomeDialogButton>
+    </HomeDialogCard>
   );
 });
 
