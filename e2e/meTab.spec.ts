@@ -138,3 +138,23 @@ test('a change of promoter refused for want of beans keeps the bind dialog open 
   await expect(page.getByText('咖啡豆不足，换绑失败，请先充值一万咖豆')).toBeVisible();
   await expect(dialog).toBeVisible();
 });
+
+test('a first binding by invite code joins the club, and the me tab then shows a club member', async ({
+  page,
+  request,
+}) => {
+  await onMeTab(page, request);
+  await page.evaluate(() => window.__app!.showBindPromoterDialog());
+  const dialog = page.getByRole('dialog', { name: '绑定俱乐部' });
+  await expect(dialog.getByRole('button', { name: '扫码绑定' })).toBeVisible();
+  await dialog.getByRole('textbox', { name: '邀请码' }).fill('LB@10015');
+  await dialog.getByRole('button', { name: '查找' }).click();
+  await dialog.getByRole('button', { name: '绑定俱乐部' }).click();
+  await expect(page.getByText('加入成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await expect.poll(() => panelEntries(page, '其他')).toEqual(['商家入驻', '联系客服', '设置']);
+  await expect(page.getByRole('button', { name: '申请推广' })).toBeVisible();
+});
