@@ -8,6 +8,7 @@ import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
 import { chatApiModule } from './modules/chatApi';
 import { cloudWalletModule } from './modules/cloudWallet';
+import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
 import { gameGatewayModule } from './modules/gameGateway';
@@ -68,6 +69,7 @@ const modules: Module[] = [
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,
+  clubMembersModule,
   matchManageModule,
   payFaceUploadModule,
   analyticsModule,

@@ -12,6 +12,10 @@ export const settings = {
   appBuild: __APP_BUILD__,
   /** Where static pages such as the user agreement and the privacy policy are served. */
   staticContentBase: setting(env.VITE_STATIC_CONTENT_BASE, ''),
+  /** The maker's common H5 pages (the children's privacy rules of teen mode). */
+  commonH5Base: setting(env.VITE_COMMON_H5_BASE, '/h5/common/'),
+  /** The goods-exchange H5 pages (the competition-home user's card holder). */
+  goodsExchangeH5Base: setting(env.VITE_GOODS_EXCHANGE_H5_BASE, '/h5/goods/'),
   /** The match-timer web server (the entrant's statement of responsibility and other match pages). */
   matchTimerWebBase: setting(env.VITE_MATCH_TIMER_WEB_BASE, ''),
   /** The error-report relay; it holds the chat robot's key, so the key never ships in the app. */
@@ -70,8 +74,6 @@ export const settings = {
   mahjongWebGameUrl: setting(env.VITE_MAHJONG_WEB_GAME_URL, '/h5/mahjong/index.html'),
   /** The club-management H5 pages (the home page's scores tab). */
   clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
-  /** The maker's common H5 pages (a news item's detail). */
-  commonH5Base: setting(env.VITE_COMMON_H5_BASE, '/h5/common/'),
   /** The VIP customer-service hotline, ten digits. */
   serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '4008201888'),
   /**

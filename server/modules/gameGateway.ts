@@ -13,6 +13,7 @@ import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import type { Module } from './ModuleContext';
 import { matchResultActions } from './matchResults';
+import { promoterBindingActions } from './promoterBinding';
 import { checkSignedQuery } from './signedQuery';
 
 export const GATEWAY_PATH = '/api/gateway';
@@ -113,7 +114,13 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   const guandan = guandanActions(db);
   const replays = new GatewayReplays(db);
   const servants: Record<string, Record<string, Action>> = {
-    [AGENT_SERVANT]: { ...agentActions(db), ...applyRecordActions(db), ...matchResultActions(db), ...newsActions(db) },
+    [AGENT_SERVANT]: {
+      ...agentActions(db),
+      ...applyRecordActions(db),
+      ...matchResultActions(db),
+      ...newsActions(db),
+      ...promoterBindingActions(db),
+    },
     [GUANDAN_SERVANT]: guandan.actions,
   };
 

@@ -21,6 +21,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   Home: HomePage,
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
+  TeenModeWidget: lazyPage(() => import('../../home/teen/TeenModeWidget'), 'TeenModeWidget'),
+  TeenModePasswordWidget: lazyPage(() => import('../../home/teen/TeenModePasswordWidget'), 'TeenModePasswordWidget'),
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
   ChatRoom: lazyPage(
     async () => (await Promise.all([import('../../chat/room/ChatRoom'), loadConversationList()]))[0],
