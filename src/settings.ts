@@ -12,7 +12,7 @@ export const settings = {
   appBuild: __APP_BUILD__,
   /** Where static pages such as the user agreement and the privacy policy are served. */
   staticContentBase: setting(env.VITE_STATIC_CONTENT_BASE, ''),
-  /** The maker's common H5 pages (the children's privacy rules of teen mode). */
+  /** The maker's common H5 pages (a news item's detail, the children's privacy rules of teen mode). */
   commonH5Base: setting(env.VITE_COMMON_H5_BASE, '/h5/common/'),
   /** The goods-exchange H5 pages (the competition-home user's card holder). */
   goodsExchangeH5Base: setting(env.VITE_GOODS_EXCHANGE_H5_BASE, '/h5/goods/'),
