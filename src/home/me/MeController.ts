@@ -21,6 +21,7 @@ import { Controller, navigation, registry } from '../../toolkit';
 import { WalletApi } from '../../wallet/api/WalletApi';
 import { WalletAccount, WalletStep } from '../../wallet/model/WalletAccount';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
+import { webviewUrl } from '../common/webviewUrl';
 import { HomeController } from '../HomeController';
 import { homePorts } from '../homePorts';
 import { HomeIdentity } from '../identity/HomeIdentity';
@@ -214,11 +215,11 @@ export class MeController extends Controller {
     LBToast.success({ text: `已拷贝:\n${id}` });
   }
 
-  /** The card holder's web page, for the competition-home user. */
+  /** The card holder's web page, for the competition-home user; the session goes along only to the operator's pages. */
   async cardPackage(): Promise<void> {
-    const userId = encodeURIComponent(this.auth.imUserInfo.userID);
-    const token = encodeURIComponent(this.auth.userMsg.unionid);
-    const url = `${settings.goodsExchangeH5Base}#/MyPackage?userId=${userId}&token=${token}`;
+    const identity = { userId: this.auth.imUserInfo.userID, token: this.auth.userMsg.unionid };
+    const url = webviewUrl(`${settings.goodsExchangeH5Base}#/MyPackage`, identity);
+    if (url === null) return;
     await navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, false, false) });
   }
 
