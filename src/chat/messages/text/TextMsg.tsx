@@ -10,8 +10,10 @@ import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
+import { BubbleMenu } from './BubbleMenu';
 import { BubbleText } from './BubbleText';
 import { QuoteBlock } from './QuoteBlock';
+import { SelectionMark } from './SelectionMark';
 import { SendStatusMark } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
 
@@ -25,27 +27,6 @@ export interface TextMsgProps {
   onSelect: (message: Message) => void;
   /** The signed-in user's id: his own messages stand on the right. The session's user when not given. */
   selfUserID?: string;
-}
-
-function SelectionMark({ selected, color }: { selected: boolean; color: string }) {
-  return (
-    <svg
-      width={22}
-      height={22}
-      viewBox="0 0 22 22"
-      aria-hidden="true"
-      style={{ margin: '0 10px 0 20px', flexShrink: 0 }}
-    >
-      {selected ? (
-        <>
-          <circle cx="11" cy="11" r="10" fill={color} />
-          <path d="M6.5 11.2l3 3 6-6.4" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
-        </>
-      ) : (
-        <circle cx="11" cy="11" r="9.5" fill="none" stroke="#C8C9CC" />
-      )}
-    </svg>
-  );
 }
 
 /** One row of a text, @-text or quote message: avatar, name and time, the bubble, the quote, the send state. */
@@ -109,9 +90,11 @@ export const TextMsg = observer(function TextMsg({
             onResend={controller.resend && ((m) => controller.resend?.(m))}
           />
         )}
-        <div data-testid="text-bubble" style={bubble}>
-          <BubbleText message={message} />
-        </div>
+        <BubbleMenu items={controller.startMultiSelect ? [{ text: '多选', onTap: controller.startMultiSelect }] : []}>
+          <div data-testid="text-bubble" style={bubble}>
+            <BubbleText message={message} />
+          </div>
+        </BubbleMenu>
       </div>
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
     </div>
