@@ -22,7 +22,8 @@ export interface ChatRoomForwardingDeps {
   removeRows: (messages: readonly Message[]) => void;
 }
 
-const bySendTime = (a: Message, b: Message) => (a.sendTime ?? 0) - (b.sendTime ?? 0);
+// Messages of one millisecond keep the chat's own order.
+const bySendTime = (a: Message, b: Message) => (a.sendTime ?? 0) - (b.sendTime ?? 0) || (a.seq ?? 0) - (b.seq ?? 0);
 
 /** What the multi-select bar does with the marked messages: forward them, delete them here, or leave the mode. */
 export class ChatRoomForwarding {
