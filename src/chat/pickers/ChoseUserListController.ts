@@ -17,6 +17,19 @@ const noPrefix = (id: string | null) => (id ?? '').replaceAll(GROUP_PREFIX, '');
 /** The peer of a chat tag: the id before its first "___". */
 const peerOf = (tag: string | null) => (tag ?? '').split('___')[0] ?? '';
 
+/** What the picker needs of the chat it was opened for. */
+export interface PickerChat {
+  title(): string;
+  /** The chat reads its members again after they changed. */
+  reloadMembers(): Promise<void>;
+}
+
+/** The open chat registered under the tag, when there is one. */
+export function openChatOf(tag: string): PickerChat | undefined {
+  const chat = registry.tryFind(ChatRoomController, tag);
+  return chat && { title: () => chat.getTitleTxt(), reloadMembers: () => chat.group.getGroupUserInfo() };
+}
+
 /**
  * "/choseUserList": the parameters, the group's join applications (mode 5), the selection of the multi-select
  * modes, and the group changes the page's buttons make.
@@ -28,15 +41,18 @@ export class ChoseUserListController extends Controller {
   isReady = false;
   selectedList: LBChatCellDataModal[] = [];
 
-  constructor(route: RouteInfo | undefined = navigation.current) {
+  constructor(
+    route: RouteInfo | undefined = navigation.current,
+    private readonly chatOf: (tag: string) => PickerChat | undefined = openChatOf,
+  ) {
     super();
     this.parameters = ChoseUserListParametersModel.fromJson(route?.parameters ?? {});
     makeObservable(this, { applicationList: observableRef, isReady: observable, selectedList: observableRef });
   }
 
   /** The chat the picker was opened for, when it is still open. */
-  get chatCtl(): ChatRoomController | undefined {
-    return registry.tryFind(ChatRoomController, this.parameters.id ?? '');
+  get chatCtl(): PickerChat | undefined {
+    return this.chatOf(this.parameters.id ?? '');
   }
 
   override onInit(): void {
@@ -107,7 +123,7 @@ export class ChoseUserListController extends Controller {
       if (!chat) throw new Error('the chat is closed');
       navigation.back();
       LBToast.success();
-      void chat.group.getGroupUserInfo();
+      void chat.reloadMembers();
     } catch (error) {
       LogUtil.e(`picker submit failed: ${String(error)}`);
       LBToast.closeAll();
@@ -122,7 +138,7 @@ export class ChoseUserListController extends Controller {
     const members = [...ids, peerOf(this.parameters.id)].map((userID) => new GroupMemberRole(userID, 1));
     const name = groupNameOf(
       selected.map((row) => row.name),
-      chat.getTitleTxt(),
+      chat.title(),
     );
     const group = await ImGroup.createGroup(members, name, crypto.randomUUID());
     const groupID = group.groupID ?? '';
