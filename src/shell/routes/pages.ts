@@ -35,6 +35,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ApplyFriendView: lazyPage(() => import('../../contacts/friend/ApplyFriendView'), 'ApplyFriendView'),
   NewFriendView: lazyPage(() => import('../../contacts/friend/NewFriendView'), 'NewFriendView'),
   SetRemarkView: lazyPage(() => import('../../contacts/remark/SetRemarkView'), 'SetRemarkView'),
+  ForwardMessageView: lazyPage(() => import('../../contacts/forward/ForwardMessageView'), 'ForwardMessageView'),
+  ChooseOneChatView: lazyPage(() => import('../../contacts/forward/ChooseOneChatView'), 'ChooseOneChatView'),
   SearchContact: lazyPage(() => import('../../contacts/search/SearchContact'), 'SearchContact'),
   LoginView,
   GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
