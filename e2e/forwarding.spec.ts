@@ -1,4 +1,5 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 
@@ -140,4 +141,35 @@ test('a picker opened by a link with a type that is no number is the one-by-one 
   await openChatWith(c.page, a.account);
   await expect(messages(c.page).getByText('之后', { exact: true })).toBeVisible();
   expect(await messages(c.page).getByTestId('text-bubble').allTextContents()).toEqual(['之后']);
+});
+
+test("the group's owner answers a join application with its buttons only; a tap on the row answers nothing", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const [owner, applicant] = [await newUser(request, '甲'), await newUser(request, '乙')];
+  const { groupID } = await (
+    await request.post('/__test/im/group', {
+      data: { ownerID: owner.userID, memberIDs: [], groupName: '审核群', needVerification: 1 },
+    })
+  ).json();
+  const client = await ImTestClient.loggedIn(baseURL!, applicant.userID);
+  try {
+    await client.call('joinGroup', { gid: groupID, reason: '想加入', joinSource: 3 });
+  } finally {
+    client.close();
+  }
+  const page = await homeOf(browser, request, owner);
+  await page.evaluate((gid) => {
+    void window.__app!.navigation.toNamed('/choseUserList', {
+      parameters: { type: '5', title: '群申请列表', gid: `group_${gid}` },
+    });
+  }, groupID);
+  await expect(page.getByRole('heading', { name: '群申请列表' })).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: '搜索' })).toHaveCount(0);
+  await page.getByText('乙', { exact: true }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('button', { name: '已同意', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '拒绝', exact: true })).toHaveCount(0);
 });
