@@ -8,7 +8,7 @@ import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
-import { SelectionMark } from '../messages/text/SelectionMark';
+import { MessageRowFrame } from '../messages/text/MessageRowFrame';
 import type { MessageRowProps } from '../room/rows/rowViews';
 import { mergeDetailRoute } from './MergeMsgController';
 import { summaryOf } from './mergeSummary';
@@ -59,42 +59,25 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
   );
   const avatar = <LBImage url={controller.getAvatar(message)} size={36} radius={24} />;
   const column = (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: isSelf ? 'flex-end' : 'flex-start',
-        margin: isSelf ? '0 3px 0 0' : '0 0 0 8px',
-      }}
-    >
+    <>
       <div style={{ fontSize: textSize(12), color: '#707173' }}>
         {message.createTime === null ? '' : toChatTime(message.createTime)}
       </div>
       {card}
-    </div>
+    </>
   );
-  const row = (
-    <div data-testid="merge-msg" style={{ display: 'flex', alignItems: 'flex-end' }}>
-      {multi && <SelectionMark selected={selected} color={cssColor(theme.splashColor)} />}
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: isSelf ? 'flex-end' : 'flex-start',
-          alignItems: 'flex-start',
-          padding: isSelf ? '20px 9px 0 0' : '20px 0 0 8px',
-          pointerEvents: multi ? 'none' : undefined,
-        }}
-      >
-        {isSelf ? column : avatar}
-        {isSelf ? avatar : column}
-      </div>
-    </div>
-  );
-  if (!multi) return row;
   return (
-    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
-      {row}
-    </Pressable>
+    <MessageRowFrame
+      isSelf={isSelf}
+      multi={multi}
+      selected={selected}
+      markColor={cssColor(theme.splashColor)}
+      avatar={avatar}
+      column={column}
+      selfGap={3}
+      onToggle={() => onSelect(message)}
+      alignItems="flex-end"
+      testId="merge-msg"
+    />
   );
 });

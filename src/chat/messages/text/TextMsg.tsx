@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { tr } from '../../../core/i18n/Translations';
 import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
@@ -12,8 +12,8 @@ import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
 import { BubbleMenu } from './BubbleMenu';
 import { BubbleText } from './BubbleText';
+import { MessageRowFrame } from './MessageRowFrame';
 import { QuoteBlock } from './QuoteBlock';
-import { SelectionMark } from './SelectionMark';
 import { SendStatusMark } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
 
@@ -71,15 +71,7 @@ export const TextMsg = observer(function TextMsg({
     WebkitUserSelect: 'text',
   };
   const column = (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: isSelf ? 'flex-end' : 'flex-start',
-        margin: isSelf ? '0 11px 0 0' : '0 0 0 8px',
-        minWidth: 0,
-      }}
-    >
+    <>
       <div style={{ fontSize: textSize(12), color: '#707173' }}>{nameLine}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
         {isSelf && (
@@ -97,31 +89,18 @@ export const TextMsg = observer(function TextMsg({
         </BubbleMenu>
       </div>
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
-    </div>
+    </>
   );
-  const row: ReactNode = (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      {multi && <SelectionMark selected={selected} color={splash} />}
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: isSelf ? 'flex-end' : 'flex-start',
-          alignItems: 'flex-start',
-          padding: isSelf ? '20px 9px 0 0' : '20px 0 0 8px',
-          // In multi-select mode a tap anywhere on the row toggles it; nothing inside takes it.
-          pointerEvents: multi ? 'none' : undefined,
-        }}
-      >
-        {isSelf ? column : avatar}
-        {isSelf ? avatar : column}
-      </div>
-    </div>
-  );
-  if (!multi) return row;
   return (
-    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
-      {row}
-    </Pressable>
+    <MessageRowFrame
+      isSelf={isSelf}
+      multi={multi}
+      selected={selected}
+      markColor={splash}
+      avatar={avatar}
+      column={column}
+      selfGap={11}
+      onToggle={() => onSelect(message)}
+    />
   );
 });
