@@ -102,3 +102,50 @@ describe('"确定" of the multi-select modes', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 });
+
+describe('the owner and administrator modes', () => {
+  it('mode 2 asks, hands the group over and closes the picker and the two pages under it', async () => {
+    vi.spyOn(LBToast, 'confirm').mockImplementation((options = {}) => {
+      expect(options.content).toBe('确定转让群主给 丙 ?');
+      options.submit?.();
+      return () => {};
+    });
+    for (const page of ['/chatRoom/group_g1___1', '/findChatHistory/x']) void navigation.toNamed(page);
+    const { picker } = await pickerOver('group_g1___1', { type: '2', gid: 'g1' });
+    picker.transferOwner(rowOf('3', '丙'));
+    await vi.waitFor(() => expect(navigation.current?.name).toBe('/home'));
+    expect(world.sdk.argsOf('transferGroupOwner').map((a) => [a.gid, a.uid])).toEqual([['g1', '3']]);
+  });
+
+  it('mode 2 alone transfers: another mode ignores the tap', async () => {
+    const confirm = vi.spyOn(LBToast, 'confirm');
+    const { picker } = await pickerOver('group_g1___1', { type: '3', gid: 'g1' });
+    picker.transferOwner(rowOf('3', '丙'));
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['all made administrators: "设置成功" and the picker closes', null, { kind: 'success', text: '设置成功' }, '/home'],
+    [
+      'one refused: its message, and the picker stays',
+      '4',
+      { kind: 'text', text: '只有群主可以操作' },
+      '/choseUserList',
+    ],
+  ])('mode 12: %s', async (_case, refused, toast, route) => {
+    world.sdk.answer('setGroupMemberRoleLevel', (a: Record<string, unknown>) => {
+      if (a.userID === refused) throw new ImSdkError('1004', '只有群主可以操作');
+      return null;
+    });
+    const { picker } = await pickerOver('group_g1___1', { type: '12', gid: 'g1' });
+    picker.setSelected([rowOf('3', '丙'), rowOf('4', '丁')]);
+    await picker.setAdmins();
+    expect(world.sdk.argsOf('setGroupMemberRoleLevel').map((a) => [a.userID, a.roleLevel])).toEqual([
+      ['3', 3],
+      ['4', 3],
+    ]);
+    expect(world.toasts.at(-1)).toEqual(toast);
+    await navigation.settled();
+    expect(navigation.current?.name).toBe(route);
+  });
+});
