@@ -156,3 +156,19 @@ describe('the multi-select modes', () => {
     ]);
   });
 });
+
+describe('the member modes', () => {
+  it('mode 3 closes the picker with the tapped row as its result', async () => {
+    const closed = navigation.toNamed('/choseUserList');
+    await navigation.settled();
+    pickerOf(3).picker.tap(rowOf('10004', '丁'), -1);
+    await expect(closed).resolves.toMatchObject({ id: '10004', name: '丁' });
+  });
+
+  it("mode 9 opens the member's messages with his id and the chat's tag", async () => {
+    pickerOf(9, { id: 'group_g1___1' }).picker.tap(rowOf('10004'), -1);
+    await navigation.settled();
+    expect(navigation.current?.name).toBe('/findChatHistory/10004');
+    expect(navigation.current?.parameters).toMatchObject({ uid: '10004', gid: 'group_g1___1' });
+  });
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { ContactLetterSelectableWidget } from '../../kit/contacts/letters/ContactLetterSelectableWidget';
 import { LBImageWidget } from '../../kit/image/LBImageWidget';
@@ -9,7 +9,7 @@ import { SearchCustomBar } from '../../kit/search/SearchCustomBar';
 import { textSize } from '../../kit/theme/textSize';
 import type { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 import { WsController } from '../../session/im/WsController';
-import { navigation, registry, usePut } from '../../toolkit';
+import { navigation, pushBackHandler, registry, usePut, useRoute } from '../../toolkit';
 import { ContactLetterModel } from '../list/ContactLetterModel';
 import type { ContactsInfo } from '../model/ContactsInfo';
 import { ChooseOneChatController } from './ChooseOneChatController';
@@ -35,6 +35,9 @@ function sharePreview(card: ShareMsgModel) {
 /** "/ChooseOneChat": the friends to share an outside card with. */
 export const ChooseOneChatView = observer(function ChooseOneChatView() {
   const controller = usePut(() => new ChooseOneChatController(registry.tryFind(WsController)));
+  const { key } = useRoute();
+  // The system back does nothing here: the bar's back answers the game with false.
+  useEffect(() => pushBackHandler(() => navigation.current?.key === key), [key]);
   const shown = controller.shown;
   const contacts = useMemo(() => shown.map((contact) => new ContactLetterModel(contact)), [shown]);
   const nextStep = (contact: ContactsInfo) => {
