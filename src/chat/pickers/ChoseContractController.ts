@@ -15,7 +15,7 @@ import { forwardMerged, forwardOneByOne, sendTo, targetOf } from '../forward/For
 import { SharContent } from '../forward/SharContent';
 import { ChatRoomController } from '../room/ChatRoomController';
 import { PickerMode } from './ChoseUserListParametersModel';
-import { MULTI_SELECT_MODES, pickerRows } from './pickerRows';
+import { CHAT_MEMBER_MODES, MULTI_SELECT_MODES, pickerRows } from './pickerRows';
 import { sendReadyMessages } from './sendReadyMessages';
 
 export const CHOSE_GROUP_ROUTE = '/choseGroup';
@@ -78,9 +78,7 @@ export class ChoseContractController {
     readonly args: ChoseContractArgs,
     friends: readonly UserInfo[],
   ) {
-    const chat = [PickerMode.invite, PickerMode.lookUpMember, PickerMode.memberMessages].includes(args.type as 6)
-      ? registry.tryFind(ChatRoomController, args.id ?? '')
-      : undefined;
+    const chat = CHAT_MEMBER_MODES.has(args.type) ? registry.tryFind(ChatRoomController, args.id ?? '') : undefined;
     this.rows = pickerRows({
       mode: args.type,
       friends,

@@ -13,7 +13,7 @@ import type { WsController } from '../../session/im/WsController';
 import { Controller, type RouteParameters } from '../../toolkit';
 import { forwardMerged, forwardOneByOne } from '../forward/ForwardRecords';
 import { SharContent } from '../forward/SharContent';
-import { FORWARD_SUCCESS, headingOf } from './ChoseContractController';
+import { FORWARD_SUCCESS, headingOf, recordLineOf } from './ChoseContractController';
 import { PickerMode } from './ChoseUserListParametersModel';
 import { sendReadyMessages } from './sendReadyMessages';
 
@@ -116,9 +116,7 @@ export class ChoseGroupController extends Controller {
   /** The card's line for the kind. */
   get recordLine(): string {
     const count = SharContent.of(this.shareMessage).messages.length;
-    if (this.type === PickerMode.forwardMerged) return '[合并转发]群聊的聊天记录';
-    if (this.type === PickerMode.forwardOneByOne) return `[逐条转发]共${count}条聊天记录`;
-    return `[名片]共${count}条聊天记录`;
+    return recordLineOf(this.type, count) ?? `[名片]共${count}条聊天记录`;
   }
 
   /** A tap on a group: a card for the forwards, the prepared messages at once for kind 10. */

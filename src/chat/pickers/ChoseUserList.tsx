@@ -7,7 +7,15 @@ import { ChoseContractComponent } from './ChoseContractComponent';
 import { ChoseUserListController } from './ChoseUserListController';
 import { PickerMode } from './ChoseUserListParametersModel';
 
-const BACK_MODES: ReadonlySet<number> = new Set([2, 3, 4, 5, 8, 9, 11]);
+const BACK_MODES: ReadonlySet<number> = new Set([
+  PickerMode.transferOwner,
+  PickerMode.pickMember,
+  PickerMode.sendCard,
+  PickerMode.applications,
+  PickerMode.lookUpMember,
+  PickerMode.memberMessages,
+  PickerMode.forwardToMember,
+]);
 const CONFIRM_MODES: ReadonlySet<number> = new Set([PickerMode.invite, PickerMode.remove, PickerMode.multiSelect]);
 
 function TextAction({ text, onTap }: { text: string; onTap: () => void }) {

@@ -58,13 +58,23 @@ export function pickerRows({
 /** The search row shows in every mode but these. */
 export const hidesSearch = (mode: number) => mode === PickerMode.applications || mode === PickerMode.forwardToMember;
 
+const CHOOSE_GROUP_MODES: ReadonlySet<number> = new Set([
+  PickerMode.forwardOneByOne,
+  PickerMode.forwardMerged,
+  PickerMode.remove,
+  PickerMode.sendMessages,
+]);
+
 /** "选择一个群" shows in the forward and send modes, and in modes outside the table. */
 export const showsChooseGroup = (mode: number) =>
-  [PickerMode.forwardOneByOne, PickerMode.forwardMerged, PickerMode.remove, PickerMode.sendMessages].includes(
-    mode as 0,
-  ) ||
-  mode < 0 ||
-  mode > PickerMode.multiSelect;
+  CHOOSE_GROUP_MODES.has(mode) || mode < PickerMode.forwardOneByOne || mode > PickerMode.multiSelect;
+
+/** Modes whose rows come from the open chat's members. */
+export const CHAT_MEMBER_MODES: ReadonlySet<number> = new Set([
+  PickerMode.invite,
+  PickerMode.lookUpMember,
+  PickerMode.memberMessages,
+]);
 
 export const MULTI_SELECT_MODES: ReadonlySet<number> = new Set([
   PickerMode.invite,
