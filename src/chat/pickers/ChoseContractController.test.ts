@@ -172,3 +172,23 @@ describe('the member modes', () => {
     expect(navigation.current?.parameters).toMatchObject({ uid: '10004', gid: 'group_g1___1' });
   });
 });
+
+describe('the business card of mode 4', () => {
+  it.each([
+    ['to a group chat', 'group_g1', ['', 'g1']],
+    ['to a one-to-one chat', '10002', ['10002', '']],
+  ])('goes %s after the confirm, and the picker closes with it', async (_case, gid, target) => {
+    vi.spyOn(LBToast, 'confirm').mockImplementation((options = {}) => {
+      expect(options.content).toBe('发送给：乙\n[个人名片]丁');
+      options.submit?.();
+      return () => {};
+    });
+    const closed = navigation.toNamed('/choseUserList');
+    await navigation.settled();
+    pickerOf(4, { gid, user: '乙' }).picker.tap(rowOf('10004', '丁'), -1);
+    const card = (await closed) as Message;
+    expect(JSON.parse(card.content ?? '{}')).toEqual({ avatar: '', name: '丁', id: '10004' });
+    expect(sends(world.sdk).map((s) => [s.userID, s.groupID, s.message.contentType])).toEqual([[...target, 108]]);
+    expect(world.toasts).toContainEqual({ kind: 'success', text: '发送成功' });
+  });
+});
