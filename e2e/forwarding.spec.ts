@@ -107,6 +107,15 @@ test('marked messages merged into a group show as one record titled with the not
   await expect(record).toHaveCount(1);
   await expect(record).toContainText('周末记录');
   await expect(record).toContainText('乙: 牌局1');
+  // A long press offers "多选" and opens nothing.
+  await record.getByRole('button', { name: '聊天记录' }).hover();
+  await c.page.mouse.down();
+  await expect(c.page.getByRole('menuitem', { name: '多选' })).toBeVisible();
+  await c.page.mouse.up();
+  await c.page.getByRole('menuitem', { name: '多选' }).click();
+  await expect(c.page.getByRole('checkbox').filter({ hasText: '周末记录' })).toBeVisible();
+  await expect(c.page.getByRole('heading', { name: '周末记录' })).toHaveCount(0);
+  await c.page.getByRole('button', { name: '关闭' }).click();
   await record.getByRole('button', { name: '聊天记录' }).click();
   const rows = c.page.getByRole('listitem');
   await expect(rows).toHaveCount(3);

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
+import { BubbleMenu, multiSelectItems } from '../messages/text/BubbleMenu';
 import { MessageRowFrame } from '../messages/text/MessageRowFrame';
 import type { MessageRowProps } from '../room/rows/rowViews';
 import { mergeDetailRoute } from './MergeMsgController';
@@ -63,7 +64,7 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
       <div style={{ fontSize: textSize(12), color: '#707173' }}>
         {message.createTime === null ? '' : toChatTime(message.createTime)}
       </div>
-      {card}
+      <BubbleMenu items={multiSelectItems(controller)}>{card}</BubbleMenu>
     </>
   );
   return (

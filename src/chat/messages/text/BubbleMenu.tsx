@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useLongPress } from '../../../kit/menu/useLongPress';
 import { textSize } from '../../../kit/theme/textSize';
 
@@ -7,13 +7,34 @@ export interface BubbleMenuItem {
   onTap: () => void;
 }
 
+/** The menu's "多选", where the chat offers multi-select. */
+export function multiSelectItems(host: { startMultiSelect?(): void }): BubbleMenuItem[] {
+  return host.startMultiSelect ? [{ text: '多选', onTap: host.startMultiSelect }] : [];
+}
+
 /**
  * A bubble's long-press menu: a dark strip of items under the bubble. Any press elsewhere closes it. Without
  * items a long press does nothing.
  */
 export function BubbleMenu({ items, children }: { items: readonly BubbleMenuItem[]; children: ReactNode }) {
   const [open, setOpen] = useState(false);
-  const press = useLongPress({ longPress: items.length > 0 ? () => setOpen(true) : undefined });
+  // The click that ends a long press belongs to the menu, not to the bubble under it.
+  const longPressed = useRef(false);
+  const press = useLongPress({
+    longPress:
+      items.length > 0
+        ? () => {
+            longPressed.current = true;
+            setOpen(true);
+          }
+        : undefined,
+  });
+  const swallowClick = (event: MouseEvent) => {
+    if (!longPressed.current) return;
+    longPressed.current = false;
+    if (event.target instanceof Element && event.target.closest('[data-bubble-menu]')) return;
+    event.stopPropagation();
+  };
   useEffect(() => {
     if (!open) return;
     const close = (event: PointerEvent) => {
@@ -23,7 +44,7 @@ export function BubbleMenu({ items, children }: { items: readonly BubbleMenuItem
     return () => document.removeEventListener('pointerdown', close, true);
   }, [open]);
   return (
-    <div style={{ position: 'relative' }} {...press}>
+    <div style={{ position: 'relative' }} {...press} onClickCapture={swallowClick}>
       {children}
       {open && (
         <div

@@ -10,7 +10,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
-import { BubbleMenu } from './BubbleMenu';
+import { BubbleMenu, multiSelectItems } from './BubbleMenu';
 import { BubbleText } from './BubbleText';
 import { MessageRowFrame } from './MessageRowFrame';
 import { QuoteBlock } from './QuoteBlock';
@@ -82,7 +82,7 @@ export const TextMsg = observer(function TextMsg({
             onResend={controller.resend && ((m) => controller.resend?.(m))}
           />
         )}
-        <BubbleMenu items={controller.startMultiSelect ? [{ text: '多选', onTap: controller.startMultiSelect }] : []}>
+        <BubbleMenu items={multiSelectItems(controller)}>
           <div data-testid="text-bubble" style={bubble}>
             <BubbleText message={message} />
           </div>
