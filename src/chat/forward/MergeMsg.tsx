@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { toChatTime } from '../../core/util/toChatTime';
 import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
-import { cssColor } from '../../kit/theme/cssColor';
-import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
@@ -19,13 +17,10 @@ const faded = { color: 'rgba(102, 102, 102, 0.5)' } as const;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A merged record in the chat: its title, the first three messages and "聊天记录"; a tap opens them all. */
-export const MergeMsg = observer(function MergeMsg({ message, controller, onSelect, multipleList }: MessageRowProps) {
-  const theme = useAppTheme();
+export const MergeMsg = observer(function MergeMsg({ message, controller, onSelect }: MessageRowProps) {
   const [isSelf] = useState(() => message.sendID === AuthService.userId);
   const [content] = useState(() => SharContent.of(message));
   const { lines, more } = summaryOf(content.messages);
-  const multi = controller.isMultiSelect;
-  const selected = multipleList.some((m) => m.clientMsgID === message.clientMsgID);
   const open = () => {
     const { path, parameters } = mergeDetailRoute(message);
     void navigation.toNamed(path, { parameters });
@@ -70,13 +65,12 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
   return (
     <MessageRowFrame
       isSelf={isSelf}
-      multi={multi}
-      selected={selected}
-      markColor={cssColor(theme.splashColor)}
+      message={message}
+      host={controller}
+      onSelect={onSelect}
       avatar={avatar}
       column={column}
       selfGap={3}
-      onToggle={() => onSelect(message)}
       alignItems="flex-end"
       testId="merge-msg"
     />

@@ -1,20 +1,22 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
+import { cssColor } from '../../../kit/theme/cssColor';
+import { useAppTheme } from '../../../kit/theme/ThemeContext';
+import type { Message } from '../../../session/im/models/Message';
 import { SelectionMark } from './SelectionMark';
 
 export interface MessageRowFrameProps {
+  message: Message;
+  /** The chat's multi-select mode and its marked messages. */
+  host: { readonly isMultiSelect: boolean; readonly multipleList: readonly Message[] };
+  onSelect: (message: Message) => void;
   isSelf: boolean;
-  /** The chat is in multi-select mode. */
-  multi: boolean;
-  selected: boolean;
-  /** The check mark's colour. */
-  markColor: string;
   avatar: ReactNode;
   /** Name or time line and the bubble, stacked on the sender's side. */
   column: ReactNode;
   /** Between the user's own bubble and his avatar. */
   selfGap: number;
-  onToggle: () => void;
   /** Where the mark and the bubble row meet: the top for texts, the bottom for cards. */
   alignItems?: CSSProperties['alignItems'];
   testId?: string;
@@ -24,8 +26,11 @@ export interface MessageRowFrameProps {
  * A message row: the avatar on the sender's side of the bubble; in multi-select mode a check mark in front and
  * the whole row one check box, so a tap anywhere toggles it and nothing inside takes it.
  */
-export function MessageRowFrame(props: MessageRowFrameProps) {
-  const { isSelf, multi, selected, avatar } = props;
+export const MessageRowFrame = observer(function MessageRowFrame(props: MessageRowFrameProps) {
+  const { message, host, isSelf, avatar } = props;
+  const theme = useAppTheme();
+  const multi = host.isMultiSelect;
+  const selected = host.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
   const column = (
     <div
       style={{
@@ -41,7 +46,7 @@ export function MessageRowFrame(props: MessageRowFrameProps) {
   );
   const row = (
     <div data-testid={props.testId} style={{ display: 'flex', alignItems: props.alignItems ?? 'flex-start' }}>
-      {multi && <SelectionMark selected={selected} color={props.markColor} />}
+      {multi && <SelectionMark selected={selected} color={cssColor(theme.splashColor)} />}
       <div
         style={{
           flex: 1,
@@ -59,8 +64,8 @@ export function MessageRowFrame(props: MessageRowFrameProps) {
   );
   if (!multi) return row;
   return (
-    <Pressable role="checkbox" checked={selected} onTap={props.onToggle}>
+    <Pressable role="checkbox" checked={selected} onTap={() => props.onSelect(message)}>
       {row}
     </Pressable>
   );
-}
+});

@@ -40,8 +40,6 @@ export const TextMsg = observer(function TextMsg({
   const theme = useAppTheme();
   const [isSelf] = useState(() => message.sendID === (selfUserID ?? AuthService.userId));
   const splash = cssColor(theme.splashColor);
-  const multi = controller.isMultiSelect;
-  const selected = controller.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
 
   const avatar = (
     <Pressable
@@ -94,13 +92,12 @@ export const TextMsg = observer(function TextMsg({
   return (
     <MessageRowFrame
       isSelf={isSelf}
-      multi={multi}
-      selected={selected}
-      markColor={splash}
+      message={message}
+      host={controller}
+      onSelect={onSelect}
       avatar={avatar}
       column={column}
       selfGap={11}
-      onToggle={() => onSelect(message)}
     />
   );
 });
