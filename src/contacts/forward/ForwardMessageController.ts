@@ -5,12 +5,11 @@ import { ImFriends } from '../../session/im/ImFriends';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { Controller, navigation } from '../../toolkit';
+import { OperationType } from '../groupList/OperationType';
 import type { ContactsInfo } from '../model/ContactsInfo';
 import { ForwardMessageArgument } from './ForwardMessageArgument';
 
 export const GROUP_CHAT_LIST_ROUTE = '/groupChatList';
-/** The group list's argument that makes it hand the tapped group back. */
-export const RETURN_MEMBERS = 'returnMembers';
 
 /** "/forwardMessage": the friends, and the send of the caller's message to one of them or to a group. */
 export class ForwardMessageController extends Controller {
@@ -60,7 +59,7 @@ export class ForwardMessageController extends Controller {
   async onGroupTap(): Promise<void> {
     const message = this.message;
     if (!message) return;
-    const picked = await navigation.toNamed(GROUP_CHAT_LIST_ROUTE, { arguments: RETURN_MEMBERS });
+    const picked = await navigation.toNamed(GROUP_CHAT_LIST_ROUTE, { arguments: OperationType.returnMembers });
     if (!(picked instanceof GroupInfo) || this.isClosed) return;
     void this.dialog.showShareDialog(picked.faceURL ?? '', picked.groupName ?? '', message, this.done, {
       groupID: picked.groupID,
