@@ -133,6 +133,8 @@ test('the largest font step makes the chat text larger', async ({ browser, reque
   await write(me.page, '字体测试');
   const text = me.page.getByText('字体测试', { exact: true });
   await expect(text).toBeVisible();
+  // The bubble is drawn again once the server has the message: measure it when it has a size.
+  await expect.poll(() => fontSize(text)).toBeGreaterThan(0);
   const before = await fontSize(text);
 
   await openRoute(me.page, '/fontSize');
@@ -199,4 +201,26 @@ test('an account cancellation request keeps the session, says when it is handled
   await expectRoute(me.page, '/accountAndSafe');
   expect(await storedValue(me.page, 'userMsg')).not.toBeNull();
   expect(await profileSeenBy(request, witness.account, me.account.userID)).toBeNull();
+});
+
+test('the ways to be found are kept by the server; friend verification turns on', async ({ browser, request }) => {
+  const { page } = await signedIn(browser, request, 'hidden');
+  await openRoute(page, '/addMeWay');
+  const byPhone = page.getByRole('switch', { name: '手机号' });
+  const byNumber = page.getByRole('switch', { name: '竞技号' });
+  await expect(byPhone).toHaveAttribute('aria-checked', 'true');
+  await byPhone.click();
+  await expect(byPhone).toHaveAttribute('aria-checked', 'false');
+
+  await page.reload();
+  await expectRoute(page, '/home');
+  await openRoute(page, '/addMeWay');
+  await expect(byPhone).toHaveAttribute('aria-checked', 'false');
+  await expect(byNumber).toHaveAttribute('aria-checked', 'true');
+
+  await openRoute(page, '/privacy');
+  const verify = page.getByRole('switch', { name: '加我为好友时需要验证' });
+  await expect(verify).toHaveAttribute('aria-checked', 'false');
+  await verify.click();
+  await expect(verify).toHaveAttribute('aria-checked', 'true');
 });

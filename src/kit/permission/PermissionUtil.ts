@@ -56,6 +56,19 @@ export class PermissionUtil {
     );
   }
 
+  /** The app's page in the system settings. */
+  static openAppSettings(): void {
+    hooks.openAppSettings();
+  }
+
+  static showBanner(kind: PermissionKind): void {
+    hooks.showBanner(kind);
+  }
+
+  static hideBanner(): void {
+    hooks.hideBanner();
+  }
+
   static requestCameraPermission({ reason }: { reason?: string } = {}): Promise<boolean> {
     return PermissionUtil.askNative({ kind: 'camera', androidName: AndroidPermission.camera, reason });
   }

@@ -12,6 +12,9 @@ import type { UserInfo } from '../../session/im/models/UserInfo';
 import { settings } from '../../settings';
 import { registry } from '../../toolkit';
 import { UserVipModel } from '../model/UserVipModel';
+// Registered so that replies can be typed as them.
+import '../model/UniSwitchModel';
+import '../model/UserAttrModel';
 
 type RawReply = Promise<ResponseModel<RawResponseModel>>;
 

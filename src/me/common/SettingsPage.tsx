@@ -1,31 +1,21 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 
-/** A settings page: the light bar with back and title over a scrolling column on the theme's background. */
+const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' };
+
+/** A settings page: a scrolling column under the bar, on the theme's background unless told otherwise. */
 export function SettingsPage(props: { title: string; action?: ReactNode; background?: string; children: ReactNode }) {
   const theme = useAppTheme();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: props.background ?? cssColor(theme.scaffoldBackgroundColor),
-      }}
+    <NavbarPage
+      title={props.title}
+      action={props.action}
+      background={props.background ?? cssColor(theme.scaffoldBackgroundColor)}
     >
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title={props.title}
-        action={props.action}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {props.children}
-      </div>
-    </div>
+      <div style={body}>{props.children}</div>
+    </NavbarPage>
   );
 }
 

@@ -50,6 +50,9 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   PrivacyView: lazyPage(() => import('../../me/safety/PrivacyView'), 'PrivacyView'),
   AddMeWayView: lazyPage(() => import('../../me/safety/AddMeWayView'), 'AddMeWayView'),
   BlackListView: lazyPage(() => import('../../me/safety/BlackListView'), 'BlackListView'),
+  MessageSettingView: lazyPage(() => import('../../me/message/MessageSettingView'), 'MessageSettingView'),
+  AboutKVZView: lazyPage(() => import('../../me/about/AboutKVZView'), 'AboutKVZView'),
+  DebugView: lazyPage(() => import('../../me/about/DebugView'), 'DebugView'),
 };
 
 /**
