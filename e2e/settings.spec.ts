@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import type { Account } from './accounts';
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute, openRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
@@ -21,7 +21,7 @@ async function profileSeenBy(request: APIRequestContext, viewer: Account, userId
     headers: headersOf(viewer),
   });
   const { data } = await reply.json();
-  return (data.userFullInfoList[0] as { nickname: string } | undefined) ?? null;
+  return (data.userFullInfoList[0] as { nickname: string; faceURL: string; gender: number } | undefined) ?? null;
 }
 
 async function typeNickname(page: Page, text: string): Promise<void> {
@@ -223,4 +223,115 @@ test('the ways to be found are kept by the server; friend verification turns on'
   await expect(verify).toHaveAttribute('aria-checked', 'false');
   await verify.click();
   await expect(verify).toHaveAttribute('aria-checked', 'true');
+});
+
+// A 1 x 1 transparent PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+test('an avatar from the album and a new sex reach the server and the page', async ({ browser, request }) => {
+  const { page, account } = await signedIn(browser, request, 'face');
+  await openRoute(page, '/personalData');
+  await page.getByRole('button', { name: /^头像/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册选择' }).click();
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const faceURL = (await profileSeenBy(request, account, account.userID))?.faceURL ?? '';
+  expect(faceURL).not.toBe('');
+  expect((await request.get(faceURL)).ok()).toBe(true);
+
+  await page.getByRole('button', { name: /^性别/ }).click();
+  await page.getByRole('button', { name: '女', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^性别/ })).toContainText('女');
+  expect((await profileSeenBy(request, account, account.userID))?.gender).toBe(2);
+});
+
+test('the developer flags show the debug row, its panel switch and the mini-program version', async ({
+  browser,
+  request,
+}) => {
+  const account = await newUser(request, 'developer');
+  await skipAdverts(request, account);
+  const page = await (await browser.newContext()).newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs:debug_bool', 'true');
+    localStorage.setItem('prefs:wx_debug_bool', 'true');
+  });
+  await storeSession(page, account);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  await openRoute(page, '/aboutKVZ');
+  await page.getByRole('button', { name: '调试' }).click();
+  await expectRoute(page, '/DebugView');
+  const panel = page.getByRole('switch', { name: '调试工具' });
+  await expect(panel).toHaveAttribute('aria-checked', 'false');
+  await panel.click();
+  await expect(panel).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('#eruda')).toBeAttached();
+  await panel.click();
+  await expect(page.locator('#eruda')).not.toBeAttached();
+  await page.getByRole('button', { name: '跳转小程序版本(发布版)' }).click();
+  await page.getByRole('checkbox', { name: '开发环境' }).click();
+  await expect(page.getByRole('button', { name: '跳转小程序版本(开发版)' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('prefs:open_wxmini_type'))).toBe('1');
+});
+
+test('without the developer flags the about page has no debug row and the debug page is empty', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await signedIn(browser, request, 'user');
+  await openRoute(page, '/aboutKVZ');
+  await expect(page.getByText('个人信息投诉举报通道')).toBeVisible();
+  await expect(page.getByRole('button', { name: '调试' })).toHaveCount(0);
+  await openRoute(page, '/DebugView');
+  await expect(page.getByRole('switch')).toHaveCount(0);
+});
+
+test.describe('message notifications', () => {
+  test('with the permission the switches flip at once and are kept over a reload', async ({ browser, request }) => {
+    const account = await newUser(request, 'notified');
+    await skipAdverts(request, account);
+    const context = await browser.newContext();
+    await context.grantPermissions(['notifications']);
+    const page = await context.newPage();
+    await storeSession(page, account);
+    await page.goto('/');
+    await expectRoute(page, '/home');
+    await openRoute(page, '/messageSetting');
+    // The home shell turned notifications on when it first found the permission granted.
+    const notify = page.getByRole('switch', { name: '接收通知推送' });
+    await expect(notify).toHaveAttribute('aria-checked', 'true');
+    await notify.click();
+    await expect(notify).toHaveAttribute('aria-checked', 'false');
+    // Written as the store writes JSON values: the JSON text of the value's JSON text.
+    expect(await storedValue(page, `${account.userID}_notify`)).toBe('"false"');
+    const sound = page.getByRole('switch', { name: '声音' });
+    await sound.click();
+    await expect(sound).toHaveAttribute('aria-checked', 'true');
+
+    await page.reload();
+    await expectRoute(page, '/home');
+    await openRoute(page, '/messageSetting');
+    await expect(sound).toHaveAttribute('aria-checked', 'true');
+    await expect(notify).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('switch', { name: '震动' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('without it, declining the settings leaves the switch off and starts the quiet period', async ({
+    browser,
+    request,
+  }) => {
+    const { page, account } = await signedIn(browser, request, 'quiet');
+    await openRoute(page, '/messageSetting');
+    const notify = page.getByRole('switch', { name: '接收通知推送' });
+    await notify.click();
+    await expect(page.getByText('需要开启通知权限才能发送通知')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(notify).toHaveAttribute('aria-checked', 'false');
+    expect(Number(await storedValue(page, `${account.userID}permission_notify_time`))).toBeGreaterThan(0);
+  });
 });
