@@ -32,6 +32,23 @@ describe('the user’s own switches', () => {
     });
   });
 
+  it('a user found by phone or account number is found that way only while he allows it', async () => {
+    const hider = await login(server.url);
+    const seeker = await login(server.url, '13800000002');
+    const search = async (account: string) =>
+      (await call(`${server.url}/api/account/user/add_friend_search_user`, { account }, appHeaders(seeker))).body
+        .errCode;
+    expect([await search(hider.userID), await search(hider.mobile)]).toEqual([0, 0]);
+    await app('/user/add_friend_search_switch', { mobile_search_switch: 0 }, appHeaders(hider));
+    expect([await search(hider.userID), await search(hider.mobile)]).toEqual([0, 10006]);
+    await app(
+      '/user/add_friend_search_switch',
+      { mobile_search_switch: 1, user_id_search_switch: 0 },
+      appHeaders(hider),
+    );
+    expect([await search(hider.userID), await search(hider.mobile)]).toEqual([10006, 0]);
+  });
+
   it.each([
     ['a search switch other than 0 or 1', '/user/add_friend_search_switch', { mobile_search_switch: 2 }],
     ['a search switch as text', '/user/add_friend_search_switch', { user_id_search_switch: '0' }],
