@@ -182,7 +182,7 @@ test('removing the last blacklisted user leaves the empty view', async ({ browse
   await expect(me.page.getByTestId('blacklist-empty')).toBeVisible();
 });
 
-test('an account cancellation request keeps the session, says when it is handled and is recorded', async ({
+test('an account cancellation request says when it is handled, returns to the account page and is recorded', async ({
   browser,
   request,
 }) => {
@@ -199,8 +199,9 @@ test('an account cancellation request keeps the session, says when it is handled
   await me.page.getByRole('button', { name: '确定' }).click();
   await expect(me.page.getByText('您的注销请求已提交，我们会在15个工作日内处理您的请求。')).toBeVisible();
   await expectRoute(me.page, '/accountAndSafe');
-  expect(await storedValue(me.page, 'userMsg')).not.toBeNull();
   expect(await profileSeenBy(request, witness.account, me.account.userID)).toBeNull();
+  // The page itself does not log out. The stand-in ends every session of the account at once, so the IM signs
+  // the app out a little later, when its socket comes back to a session that is gone.
 });
 
 test('the ways to be found are kept by the server; friend verification turns on', async ({ browser, request }) => {
