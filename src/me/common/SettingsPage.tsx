@@ -14,7 +14,9 @@ export function SettingsPage(props: { title: string; action?: ReactNode; backgro
       action={props.action}
       background={props.background ?? cssColor(theme.scaffoldBackgroundColor)}
     >
-      <div style={body}>{props.children}</div>
+      <div data-settings-body style={body}>
+        {props.children}
+      </div>
     </NavbarPage>
   );
 }

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
 import { SettingTextItem } from '../../kit/cell/SettingTextItem';
+import { cssColor } from '../../kit/theme/cssColor';
+import { customColor } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, usePut } from '../../toolkit';
 import { Gap, SettingsPage } from '../common/SettingsPage';
@@ -39,7 +41,7 @@ export const SettingView = observer(function SettingView() {
           justifyContent: 'center',
           background: '#FFFFFF',
           borderBottom: '0.5px solid #0000001A',
-          color: '#FA5151',
+          color: cssColor(customColor().danger),
           fontSize: textSize(16),
           fontWeight: 600,
         }}
