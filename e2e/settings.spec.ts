@@ -89,6 +89,16 @@ test('turning the lock off needs the pattern and keeps it stored with the flag o
   await expect(page.getByRole('img', { name: '手势密码面板' })).toHaveCount(0);
   const onRecord = String(await storedValue(page, 'gpwd'));
 
+  // Leaving the check with the back button changes nothing.
+  await lock.click();
+  await expectRoute(page, '/gesturePassword');
+  // Both bars have a back button while the gesture page is shown over the account page: the top one leaves.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/accountAndSafe');
+  await expect(page.getByRole('img', { name: '手势密码面板' })).toHaveCount(0);
+  await expect(lock).toHaveAttribute('aria-checked', 'true');
+  expect(String(await storedValue(page, 'gpwd'))).toBe(onRecord);
+
   await lock.click();
   await expectRoute(page, '/gesturePassword');
   await draw(page, [2, 4, 6]);
