@@ -3,8 +3,8 @@ import { createElement, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ContactEntryModel } from '../src/contacts/list/ContactEntryModel';
 import { ContactLetterModel } from '../src/contacts/list/ContactLetterModel';
-import { ContactLetterSelectableWidget } from '../src/contacts/list/ContactLetterSelectableWidget';
 import { ContactsInfo } from '../src/contacts/model/ContactsInfo';
+import { ContactLetterSelectableWidget } from '../src/kit/contacts/letters/ContactLetterSelectableWidget';
 import { loadPinyin } from '../src/kit/contacts/pinyinOf';
 import { members } from './benchNames.js';
 

@@ -222,3 +222,45 @@ test('the contacts and the settings pages', async ({ browser, request }) => {
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
   }
 });
+
+test('the message centre and the write-off result', async ({ browser, request }) => {
+  const account: Account = await newUser(request, '消息中心');
+  const card = { userID: account.userID, title: '比赛通知', content: '今晚开赛', time: '10:00' };
+  const buttons = [{ text: '查看', event: 'ajax' }];
+  await request.post('/__test/msg/centre', { data: { ...card, category: 'match', button_list: buttons } });
+  await request.post('/__test/msg/centre', { data: { ...card, category: 'order', button_list: buttons } });
+  const page = await homeOf(browser, request, account);
+  for (const [route, text] of [
+    ['/matchTipsView', '比赛通知'],
+    ['/shopManagerView', '比赛通知'],
+    ['/systemMessageView', '暂无信息'],
+    ['/PhysicalVerificationSuccessView?pageType=2&money=12.00', '核销失败!'],
+  ]) {
+    await openRoute(page, route);
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await expectRoute(page, '/home');
+  }
+});
+
+test('the chat settings, member and complaint pages', async ({ browser, request }) => {
+  const { account, page } = await signedIn(browser, request, '设置');
+  const friend = await newUser(request, '好友');
+  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
+  await openChatWith(page, friend);
+  await page.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('switch', { name: '消息置顶' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '投诉' }).click();
+  await expect(page.getByText('请选择投诉该帐号的原因：')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '存在侵权行为' }).click();
+  await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '添加成员' }).click();
+  await expect(page.getByText('添加群成员')).toBeVisible();
+  await expectAccessible(page);
+});

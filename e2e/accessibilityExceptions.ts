@@ -48,4 +48,11 @@ export const accessibilityExceptions: readonly AccessibilityException[] = [
     within: '[role="status"]',
     reason: 'the in-app notification banner writes its text in "#9199A7" on its white card',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#ff4646',
+    background: '#ffffff',
+    within: '[data-danger-row]',
+    reason: 'the chat settings write "清空记录" in the theme\'s danger colour 0xFFFF4646 on its white row',
+  },
 ];

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
 
 /** A cold start with a stored session (written the way the app writes "userMsg"), landing on "/home". */
@@ -17,15 +18,6 @@ async function landOnHome(
   await page.goto('/');
   await expectRoute(page, '/home');
   return account;
-}
-
-/** The club lookup of the game platform, answered as for a user of a mahjong-club edition club. */
-async function asMahjongClubMember(page: Page): Promise<void> {
-  await page.route('**/chess_club/UserClubInfo', (route) =>
-    route.fulfill({
-      json: { code: 0, msg: '', data: { club_id: 3001, club_name: '岚泊俱乐部', business_model_id: 2 } },
-    }),
-  );
 }
 
 const tabBar = (page: Page) => page.getByRole('navigation');

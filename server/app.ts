@@ -4,10 +4,12 @@ import { errorRepliesModule } from './http/errorReplies';
 import { accountServerModule } from './modules/accountServer';
 import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
+import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
 import { chatApiModule } from './modules/chatApi';
 import { cloudWalletModule } from './modules/cloudWallet';
 import { conversationApiModule } from './modules/conversationApi';
+import { discoverModule } from './modules/discover';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
@@ -24,6 +26,7 @@ import { platformGatewayModule } from './modules/platformGateway';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
 import { securityHeadersModule } from './modules/securityHeaders';
+import { serviceMenusModule } from './modules/serviceMenus';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { type LineWriter, registerRequestLog } from './requestLog';
@@ -59,10 +62,13 @@ const modules: Module[] = [
   appApiModule,
   meSwitchesModule,
   conversationApiModule,
+  discoverModule,
   chatApiModule,
+  serviceMenusModule,
   cloudWalletModule,
   accountServerModule,
   gameGatewayModule,
+  applyRecordsModule,
   platformGatewayModule,
   matchManageModule,
   payFaceUploadModule,

@@ -68,8 +68,14 @@ export const settings = {
   /** The IM SDK's server: its HTTP base (uploads) and its WebSocket ("wss://host/path"; empty: this origin). */
   imSdkApiAddr: setting(env.VITE_IM_SDK_API_ADDR, '/api/imsdk'),
   imSdkWsAddr: setting(env.VITE_IM_SDK_WS_ADDR, ''),
+  /** The mahjong web game's address: its overlay serves the downloaded copy of the game. */
+  mahjongWebGameUrl: setting(env.VITE_MAHJONG_WEB_GAME_URL, '/h5/mahjong/index.html'),
   /** The club-management H5 pages (the home page's scores tab). */
   clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
+  /** The maker's common H5 pages (a news item's detail). */
+  commonH5Base: setting(env.VITE_COMMON_H5_BASE, '/h5/common/'),
+  /** The VIP customer-service hotline, ten digits. */
+  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '4008201888'),
   /** The national app-filing lookup site and the app's filing number, shown on the about page. */
   appFilingLookupUrl: setting(env.VITE_APP_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
   appFilingNumber: setting(env.VITE_APP_FILING_NUMBER, '苏ICP备00000000号-1A'),

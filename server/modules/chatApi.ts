@@ -1,8 +1,10 @@
+import type { Database } from 'better-sqlite3';
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
-import { fail, ok } from '../envelope';
+import { fail, ok, okCode } from '../envelope';
 import { bodyOf, int } from '../http/body';
 import type { Module } from './ModuleContext';
+import type { Handler } from './platformCalls';
 
 const BASE = '/api/app';
 /** A quick reply holds at most this many characters. */
@@ -16,6 +18,29 @@ export const WELCOME_TYPES = [
 ] as const;
 const welcomeTypes = new Set<number>(WELCOME_TYPES.map((entry) => entry.type));
 export const chatApiCodes = { badRequest: 10001, notFound: 10004 } as const;
+
+/**
+ * The game platform's read of the caller's quick replies, the pinned ones first (latest pin on top), then in
+ * the order they were added. Every stored reply is in use (status 1).
+ */
+export function quickReplyList(db: Database): Record<string, Handler> {
+  const repliesOf = db.prepare(
+    `SELECT id, content FROM quick_replies WHERE user_id = ?
+     ORDER BY top_at IS NULL, top_at DESC, id`,
+  );
+  return {
+    '/chess_manager/ManagerCustomerQuickReplyList': (caller) =>
+      okCode({
+        list: (repliesOf.all(caller.userId) as Array<{ id: number; content: string }>).map((row) => ({
+          id: row.id,
+          msg: row.content,
+          url: '',
+          call_topic: 0,
+          reply_status: 1,
+        })),
+      }),
+  };
+}
 
 /** The chat features' app-API calls: an agent's quick replies and welcome texts, always the token user's own. */
 export const chatApiModule: Module = async (app, { store, onTestReset }) => {

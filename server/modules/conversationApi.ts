@@ -1,14 +1,24 @@
+import { randomUUID } from 'node:crypto';
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import type { Store } from '../store/Store';
 import type { Module } from './ModuleContext';
+import { serviceCardOf, wrapServiceCard } from './msgcentre/serviceRecords';
 
 const BASE = '/api/app';
 /** The message-centre categories whose unread counts the messages tab shows. */
 export const UNREAD_CATEGORIES = ['audit', 'order', 'user_offset', 'shop_offset', 'match', 'score'] as const;
-const categories = new Set<string>(UNREAD_CATEGORIES);
+/** The mahjong home's driver and passenger messages: counted and read like the others, not on the tab. */
+const CHECK_CATEGORY = 'check';
+const categories = new Set<string>([...UNREAD_CATEGORIES, CHECK_CATEGORY]);
+/** The service account that the message-centre records come from. */
+const CENTRE_SENDER = '88888888';
+/** IM's custom content type, and the status of a read record. */
+const CUSTOM_CONTENT = 110;
+const READ_STATUS = 2;
+const UNREAD_STATUS = 1;
 /** One request asks for at most this many users' states. */
 const ONLINE_QUERY_MAX = 1000;
 /** One page of a category's list holds at most this many records. */
@@ -52,12 +62,13 @@ export const conversationApiModule: Module = async (app, { store, testRoutes, on
          JOIN im_groups g ON g.group_id = a.group_id AND g.status != 2 WHERE a.user_id = @viewer AND b.user_id = @user)`,
     )
     .pluck();
-  const unreadPage = db.prepare(
-    `SELECT msg_id, created_at FROM msg_unread WHERE user_id = ? AND category = ? AND read_at IS NULL
+  // Read records stay listed (with their read state): a page opened after its counter was cleared shows them.
+  const recordPage = db.prepare(
+    `SELECT msg_id, created_at, content, read_at FROM msg_unread WHERE user_id = ? AND category = ?
      ORDER BY created_at DESC, msg_id LIMIT ? OFFSET ?`,
   );
   const addUnread = db.prepare(
-    'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at) VALUES (?, ?, ?, ?)',
+    'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
 
   app.post(`${BASE}/user/get_users_online_status`, async (request, reply) => {
@@ -100,7 +111,7 @@ export const conversationApiModule: Module = async (app, { store, testRoutes, on
     return ok({});
   });
 
-  // A page (from 1) of the token's own unread records of a category, newest first.
+  // A page (from 1) of the token's own records of a category, newest first, each as the IM record of the card.
   app.post(`${BASE}/msg/unread_category_list`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
@@ -111,10 +122,27 @@ export const conversationApiModule: Module = async (app, { store, testRoutes, on
     if (!categories.has(category)) return fail(conversationCodes.badRequest, 'msg_category不合法');
     if (page === null || page < 1 || size === null || size < 1 || size > UNREAD_PAGE_MAX)
       return fail(conversationCodes.badRequest, '分页不合法');
-    const rows = unreadPage.all(userId, category, size, (page - 1) * size) as { msg_id: string; created_at: number }[];
+    const rows = recordPage.all(userId, category, size, (page - 1) * size) as {
+      msg_id: string;
+      created_at: number;
+      content: string;
+      read_at: number | null;
+    }[];
     return ok({
       total: unreadCount.get(userId, category) as number,
-      list: rows.map((row) => ({ clientMsgID: row.msg_id, client_msg_id: row.msg_id, sendTime: row.created_at })),
+      list: rows.map((row) => ({
+        clientMsgID: row.msg_id,
+        client_msg_id: row.msg_id,
+        serverMsgID: row.msg_id,
+        sendID: CENTRE_SENDER,
+        recvID: userId,
+        sessionType: 1,
+        contentType: CUSTOM_CONTENT,
+        content: row.content,
+        sendTime: row.created_at,
+        createTime: row.created_at,
+        status: row.read_at === null ? UNREAD_STATUS : READ_STATUS,
+      })),
     });
   });
 
@@ -131,8 +159,21 @@ export const conversationApiModule: Module = async (app, { store, testRoutes, on
       return fail(conversationCodes.badRequest, '参数不合法');
     const now = Date.now();
     db.transaction(() => {
-      for (const msgId of msgIds) addUnread.run(userId, category, msgId, now);
+      for (const msgId of msgIds) addUnread.run(userId, category, msgId, now, '');
     })();
     return ok({ total: unreadCount.get(userId, category) });
+  });
+
+  /** Test door: one unread service card for a user, as the back end posts them; answers its message id. */
+  app.post('/__test/msg/centre', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = text(body, 'userID');
+    const category = text(body, 'category');
+    const card = serviceCardOf(body);
+    if (userId === '' || !categories.has(category) || card === null)
+      return fail(conversationCodes.badRequest, '参数不合法');
+    const msgId = `mc-${randomUUID()}`;
+    addUnread.run(userId, category, msgId, Date.now(), wrapServiceCard(category, card));
+    return ok({ msgId });
   });
 };

@@ -6,27 +6,21 @@ import { bodyOf, int, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedRights } from '../store/standInSeeds';
+import { applyRecordActions } from './applyRecords';
+import { newsActions } from './discover';
+import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import type { Module } from './ModuleContext';
+import { matchResultActions } from './matchResults';
 import { checkSignedQuery } from './signedQuery';
 
 export const GATEWAY_PATH = '/api/gateway';
 const AGENT_SERVANT = 'Vorta.AgentServer.AgentObj';
 export const GUANDAN_SERVANT = 'Guandan.GuandanServer.GuandanObj';
 
-export const gatewayCodes = {
-  badSign: 4001,
-  expired: 4002,
-  badSession: 4003,
-  uidMismatch: 4004,
-  unknownAction: 4040,
-  notFound: 4041,
-  refused: 4030,
-} as const;
-
 type Reply = CodeEnvelope<unknown>;
-type Action = (userId: string, body: Record<string, unknown>) => Reply;
+export type Action = (userId: string, body: Record<string, unknown>) => Reply;
 
 /** The actions that change something: a replay of one of their operation ids answers the first reply. */
 const STATE_CHANGING = new Set(['rightsGive', 'writeOff', 'createGdTrainMatch']);
@@ -124,7 +118,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   const guandan = guandanActions(db);
   const replays = new GatewayReplays(db);
   const servants: Record<string, Record<string, Action>> = {
-    [AGENT_SERVANT]: agentActions(db),
+    [AGENT_SERVANT]: { ...agentActions(db), ...applyRecordActions(db), ...matchResultActions(db), ...newsActions(db) },
     [GUANDAN_SERVANT]: guandan.actions,
   };
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, login, md5hex, serverForTests } from '../testing/standInClient';
+import { appHeaders, call, login, md5hex, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
 let token: string;
@@ -80,6 +80,30 @@ describe('game-platform gateway', () => {
       token = (await call(`${server.url}/__test/platform/token`, { userId: session.userID })).body.token as string;
       await expect(staffList()).resolves.toEqual([]);
     });
+  });
+
+  it("lists the caller's own quick replies, the pinned one first, then as added", async () => {
+    const other = await login(server.url, '13800000002');
+    const session = await login(server.url);
+    const add = async (content: string, who = session) => {
+      const reply = await call(
+        `${server.url}/api/app/user/quick_reply/add`,
+        { operationID: '1', content },
+        appHeaders(who),
+      );
+      return (reply.body.data as { id: number }).id;
+    };
+    const [first, second, third] = [await add('您好'), await add('请稍等'), await add('已处理')];
+    await add('别人的回复', other);
+    await call(`${server.url}/api/app/user/quick_reply/top`, { operationID: '1', id: third }, appHeaders(session));
+    const reply = (await platform('/chess_manager/ManagerCustomerQuickReplyList', {})).body;
+    const list = (reply.data as { list: Record<string, unknown>[] }).list;
+    expect(list.map((entry) => [entry.id, entry.msg])).toEqual([
+      [third, '已处理'],
+      [first, '您好'],
+      [second, '请稍等'],
+    ]);
+    expect(list[0]).toEqual({ id: third, msg: '已处理', url: '', call_topic: 0, reply_status: 1 });
   });
 
   describe('rights of the caller', () => {

@@ -8,6 +8,7 @@ import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
 import { verifyPassword } from '../store/passwords';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
+import { quickReplyList } from './chatApi';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes, RequestFault } from './platformCalls';
 import { writeOffHandlers } from './writeOffs';
@@ -237,7 +238,7 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
   const tokens = new PlatformTokens(db);
   // The demo has no customer-service staff; tests name some through the test door.
   const staff: StaffEntry[] = [];
-  const routes = { ...handlers(db), ...customerList(db, staff) };
+  const routes = { ...handlers(db), ...customerList(db, staff), ...quickReplyList(db) };
   for (const [path, handle] of Object.entries(routes)) {
     app.post(`${PLATFORM_BASE}${path}`, async (request, reply) => {
       const caller = tokens.userOf(header(request, 'token'));

@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
+import { seedMatchResults } from '../modules/matchResults';
+import { seedServiceMenus } from '../modules/serviceMenus';
 import { seedCompetition } from './competitionSeeds';
+import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
 import { standInSeedSteps } from './standInSeeds';
 
@@ -45,6 +48,9 @@ export const seedSteps: SeedStep[] = [
   ...standInSeedSteps,
   { name: 'im_demo', run: seedIm },
   { name: 'competition_demo', run: seedCompetition },
+  { name: 'service_menus_demo', run: seedServiceMenus },
+  { name: 'match_results_demo', run: seedMatchResults },
+  discoverSeed,
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

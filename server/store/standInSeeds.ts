@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { seedMessageCentre } from '../modules/msgcentre/messageCentreSeeds';
 import { hashPassword } from './passwords';
 import type { SeedStep } from './seed';
 
@@ -74,6 +75,7 @@ export const standInSeedSteps: SeedStep[] = [
   { name: 'rights_demo', run: seedRights },
   { name: 'merchant_demo', run: seedMerchants },
   { name: 'wallet_clubs_demo', run: seedWallets },
+  { name: 'msg_centre_demo', run: seedMessageCentre },
   {
     name: 'filter_service_demo',
     run(db) {

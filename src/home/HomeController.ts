@@ -31,6 +31,7 @@ import { observeAppLifecycle } from './lifecycle/observeAppLifecycle';
 import { TopNotification } from './notification/TopNotification';
 import { isNeedPopNotification } from './notificationPrompt';
 import { homePages } from './page/homeTabs';
+import { showSignInLocationRefuseDialog } from './signin/SignInLocationRefuseDialog';
 import { messageCentreCounts } from './topmenu/messageCentreCounts';
 import { temporaryClearClick } from './versionCleanup';
 
@@ -133,7 +134,11 @@ export class HomeController extends Controller {
   override onInit(): void {
     this.stopLifecycle = observeAppLifecycle(this);
     void temporaryClearClick(() => auth()?.logout() ?? Promise.resolve());
-    PermissionUtil.setHooks({ showBanner: (kind) => TopNotification.show(kind), hideBanner: TopNotification.hide });
+    PermissionUtil.setHooks({
+      showBanner: (kind) => TopNotification.show(kind),
+      hideBanner: TopNotification.hide,
+      signInLocationRefused: () => void showSignInLocationRefuseDialog(() => {}, PermissionUtil.openAppSettings),
+    });
     const hub = registry.tryFind(WsController);
     if (hub) {
       this.subscriptions = [

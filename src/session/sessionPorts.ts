@@ -4,7 +4,7 @@ import type { Message } from './im/models/Message';
 import type { CreateInviteMessageModel } from './im/payload/CreateInviteMessageModel';
 
 /** The chat a tapped notification or push opens. */
-export type ChatTarget = { uid: string } | { gid: string };
+export type ChatTarget = { uid: string } | { gid: string } | { conversationID: string };
 export type ChatOpener = (target: ChatTarget) => unknown;
 
 // What the session asks of the layers above it. The shell fills these in at start-up; until then (and for the

@@ -5,6 +5,7 @@ import { demoLogins } from '../../store/seed';
 import { bindPresence } from '../conversationApi';
 import type { Module } from '../ModuleContext';
 import { registerAppRoutes } from './appRoutes';
+import { registerComplaintRoutes } from './complaintRoutes';
 import { registerContactRoutes } from './contactRoutes';
 import { ImService } from './ImService';
 import { seedIm } from './imSeeds';
@@ -29,6 +30,7 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   registerUploadRoutes(app, service.store, sessions);
   registerAppRoutes(app, service, sessions);
   registerContactRoutes(app, service, sessions);
+  registerComplaintRoutes(app, service, sessions);
 
   // A password reset, a phone change or a cancellation takes the IM sockets of the ended sessions with it.
   const stopListening = sessions.onSessionsEnded(({ imTokenHashes }) => service.hub.endSessions(imTokenHashes));

@@ -132,6 +132,25 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
     return { ok: true };
   });
 
+  // A friend request sent `ageSeconds` ago (pending, or handled then), in place of an earlier one between the two.
+  const putRequest = store.db.prepare(
+    `INSERT INTO im_friend_requests (from_id, to_id, req_msg, handle_result, created_at, handled_at)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (from_id, to_id) DO UPDATE SET req_msg = excluded.req_msg, handle_result = excluded.handle_result,
+       created_at = excluded.created_at, handled_at = excluded.handled_at`,
+  );
+  app.post<{
+    Body: { fromID?: string; toID?: string; reqMsg?: string; ageSeconds?: number; handleResult?: number } | null;
+  }>('/__test/im/friend-request', async (request, reply) => {
+    const { fromID = '', toID = '', reqMsg = '', ageSeconds = 0, handleResult = 0 } = request.body ?? {};
+    const valid = fromID !== toID && store.users.exists(fromID) && store.users.exists(toID);
+    if (!valid || !Number.isInteger(ageSeconds) || ![0, 1, -1].includes(handleResult))
+      return reply.code(400).send({ error: 'two users, an integer age and a handleResult of 0, 1 or -1' });
+    const sent = Math.floor(Date.now() / 1000) - ageSeconds;
+    putRequest.run(fromID, toID, reqMsg, handleResult, sent, handleResult === 0 ? 0 : sent);
+    return { ok: true };
+  });
+
   app.post<{ Body: { ownerID?: string; memberIDs?: string[]; groupName?: string; needVerification?: number } | null }>(
     '/__test/im/group',
     async (request, reply) => {

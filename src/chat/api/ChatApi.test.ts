@@ -76,3 +76,49 @@ describe('ids the server wants as numbers', () => {
     expect(standIn.sent.filter((request) => !request.url.includes('login'))).toEqual([]);
   });
 });
+
+describe('application cards, match rankings and service menus against the stand-in', () => {
+  it('answers an application once, and only as its addressee', async () => {
+    const { userID } = await standIn.login('13800000002');
+    const { record_id: recordId } = await standIn.call('post', '/__test/apply-record', { userId: userID });
+    await standIn.login();
+    const codes = [(await ChatApi.postHandleApply(recordId, 1)).code];
+    await standIn.login('13800000002');
+    for (const [id, type] of [
+      [999_999, 1],
+      [recordId, 2],
+      [recordId, 1],
+      [recordId, 0],
+    ]) {
+      codes.push((await ChatApi.postHandleApply(id, type)).code);
+    }
+    expect(codes).toEqual([4041, 4041, 4000, 0, 4030]);
+    expect(bodyOf(standIn.sent.at(-1))).toEqual({ record_id: recordId, handle_type: 0 });
+  });
+
+  it("gives an ended match's final ranking by place; an unknown match has none", async () => {
+    const reply = await ChatApi.getAchievementsList('100');
+    expect(bodyOf(standIn.sent.at(-1))).toEqual({ match_id: 100 });
+    const data = reply.data?.commonResp as { start_time: string; list: Record<string, unknown>[] };
+    expect(data.start_time).toBe('2026-11-28 14:00:00');
+    expect(data.list.map((row) => [row.rank, row.nickname, row.reward, typeof row.face_url])).toEqual([
+      [1, '岚泊玩家二', '冠军奖杯', 'string'],
+      [2, '岚泊玩家一', '亚军奖牌', 'string'],
+      [3, '岚泊玩家三', '', 'string'],
+    ]);
+    expect((await ChatApi.getAchievementsList('101')).isSucceed).toBe(false);
+  });
+
+  it("gives a service account's menu with its sub-entries; another user has none", async () => {
+    const reply = await ChatApi.getServiceMenu('88888888');
+    expect(bodyOf(standIn.sent.at(-1))).toMatchObject({ sid: 88888888 });
+    const list = (reply.rawData as { list: Record<string, unknown>[] }).list;
+    expect(list.map((entry) => [entry.name, entry.source, entry.extend === ''])).toEqual([
+      ['赛事服务', 0, true],
+      ['邀请好友', 3, false],
+      ['联系客服', 0, true],
+    ]);
+    expect((list[0].sub_list as Record<string, unknown>[]).map((entry) => entry.name)).toEqual(['用户协议', '扫一扫']);
+    expect(((await ChatApi.getServiceMenu('10002')).rawData as { list: unknown[] }).list).toEqual([]);
+  });
+});

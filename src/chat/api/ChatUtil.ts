@@ -1,6 +1,8 @@
 import { ContactDetailModel, ContactSourceType } from '../../contacts/model/ContactDetailModel';
+import type { LocalFile } from '../../platform/files/LocalFile';
 import type { Message } from '../../session/im/models/Message';
 import { navigation } from '../../toolkit';
+import { composeVideo, compressImage, type VideoCompressResult } from './chatMedia';
 import { chatRoutePath, chatTag } from './chatTag';
 
 const GROUP_PREFIX = 'group_';
@@ -22,7 +24,7 @@ export function chatRoomParameters(chatId: string, message?: Message): Record<st
   return parameters;
 }
 
-/** Opening a chat, a user's detail page, and ids; no friendship or risk check is made here. */
+/** Opening a chat, a user's detail page, ids, and media made ready to send; no friendship or risk check is made here. */
 export class ChatUtil {
   static uuid(): string {
     return crypto.randomUUID();
@@ -49,5 +51,15 @@ export class ChatUtil {
     void navigation.toNamed('/contactDetail', {
       arguments: new ContactDetailModel(userId, ContactSourceType.unknown),
     });
+  }
+
+  /** A picked video compressed, with its still and its extension. */
+  static composeVideo(file: LocalFile): Promise<VideoCompressResult> {
+    return composeVideo(file);
+  }
+
+  /** A picked picture compressed into the temporary folder; a GIF unchanged; an empty path when it failed. */
+  static compressImage(file: LocalFile): Promise<LocalFile> {
+    return compressImage(file);
   }
 }

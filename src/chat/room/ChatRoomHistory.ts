@@ -431,6 +431,14 @@ export class ChatRoomHistory {
     });
   }
 
+  /** The history was cleared on the server: nothing loaded, nothing shown. */
+  clearShown(): void {
+    runInAction(() => {
+      this.loadedMessages = [];
+      this.listController.removeAll();
+    });
+  }
+
   dispose(): void {
     this.disposed = true;
     this.scrolltoIndexController.dispose();

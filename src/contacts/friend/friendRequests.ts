@@ -1,20 +1,9 @@
 import type { FriendApplicationInfo } from '../../session/im/models/FriendRecords';
 
+export { FriendApplyState, getApplyState } from '../model/FriendApplyState';
+
 /** A request counts as recent for three days after it was handled, else after it was sent. */
 export const RECENT_SECONDS = 259_200;
-
-export enum FriendApplyState {
-  waiting = 'waiting',
-  pass = 'pass',
-  refuse = 'refuse',
-  outOfDate = 'outOfDate',
-}
-
-export function getApplyState(request: FriendApplicationInfo, nowMs: number): FriendApplyState {
-  if (request.handleResult === 1) return FriendApplyState.pass;
-  if (request.handleResult === -1) return FriendApplyState.refuse;
-  return request.isExpired(nowMs) ? FriendApplyState.outOfDate : FriendApplyState.waiting;
-}
 
 const atLeastOne = (seconds: number | null) => (seconds !== null && seconds >= 1 ? seconds : null);
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ContactsInfo } from './ContactsInfo';
 import { ErrorMessageContactListModel } from './ErrorMessageContactListModel';
 import { FriendStateModel } from './FriendStateModel';
 import { OnlineStatus } from './OnlineStatus';
@@ -28,5 +29,37 @@ describe('the contact reply models', () => {
     expect(OnlineStatus.fromJson({ userID: '7', detailPlatformStatus: [] }).toJson()).toHaveProperty(
       'detailPlatformStatus',
     );
+  });
+
+  const staff = {
+    userID: '42',
+    nickname: '张三',
+    tagIndex: 'Z',
+    pinyin: 'zhangsan',
+    shortPinyin: 'zs',
+    namePinyin: 'zhang san',
+    account: 'zs01',
+    areaCode: '86',
+    englishName: 'Sam',
+    telephone: '13800000042',
+    hireDate: '2024-05-01',
+    level: '3',
+    birthStr: '1990-01-02',
+    password: 'secret-1',
+  };
+
+  it('a contact reads the user keys and its own, and writes them back without the password', () => {
+    const contact = ContactsInfo.fromJson(staff);
+    expect([contact.nickname, contact.level, contact.password, contact.shortPinyin]).toEqual([
+      '张三',
+      3,
+      'secret-1',
+      'zs',
+    ]);
+    const { password: _, ...written } = { ...staff, level: 3 };
+    expect(contact.toJson()).toMatchObject(written);
+    expect(contact.toJson()).not.toHaveProperty('password');
+    expect(String(contact)).not.toContain('secret-1');
+    expect(ContactsInfo.fromJson(JSON.parse(String(contact)))).toMatchObject({ ...written, password: undefined });
   });
 });

@@ -4,6 +4,7 @@ import type { HomeSlot } from './homeTabs';
 
 const loadConversationList = () => import('../conversation/ConversationList');
 const ConversationList = lazy(async () => ({ default: (await loadConversationList()).ConversationList }));
+const DiscoverView = lazy(async () => ({ default: (await import('../discover/DiscoverView')).DiscoverView }));
 
 /**
  * The first tab outside teen mode is the competitions, so the conversation list and its virtualised list load
@@ -17,6 +18,15 @@ function MessagesPage() {
   );
 }
 
+/** The news and venues, where the competitions tab stands until its own page lands. */
+function NewsPage() {
+  return (
+    <Suspense fallback={null}>
+      <DiscoverView />
+    </Suspense>
+  );
+}
+
 /** Loads the tabs' code that the home's first frame did without, once that frame is drawn. */
 export function preloadHomeTabs(): Promise<unknown> {
   return loadConversationList();
@@ -24,5 +34,6 @@ export function preloadHomeTabs(): Promise<unknown> {
 
 /** The tab's page; the competition, shops and me pages come from their own subsystems through the home's ports. */
 export function homeTabPage(slot: Exclude<HomeSlot, 'scores'>): ComponentType | undefined {
-  return slot === 'messages' ? MessagesPage : homePorts.tabPages[slot];
+  if (slot === 'messages') return MessagesPage;
+  return homePorts.tabPages[slot] ?? (slot === 'competition' ? NewsPage : undefined);
 }

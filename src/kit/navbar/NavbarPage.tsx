@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from './LBNavbar';
 
 /** A page under the light top bar with back, title and an optional action; the body below it. */
-export function NavbarPage(props: { title: string; action?: ReactNode; background: string; children: ReactNode }) {
+export function NavbarPage(props: {
+  title: string;
+  action?: ReactNode;
+  background: string;
+  /** The back button's own action, in place of leaving the page. */
+  onBack?: () => void;
+  children: ReactNode;
+}) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: props.background }}>
       <LBNavbar
@@ -11,6 +18,7 @@ export function NavbarPage(props: { title: string; action?: ReactNode; backgroun
         navStyle={NavStyle.light}
         title={props.title}
         action={props.action}
+        onBack={props.onBack}
       />
       {props.children}
     </div>

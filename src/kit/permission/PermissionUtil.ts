@@ -56,11 +56,6 @@ export class PermissionUtil {
     );
   }
 
-  /** The app's page in the system settings. */
-  static openAppSettings(): void {
-    hooks.openAppSettings();
-  }
-
   static showBanner(kind: PermissionKind): void {
     hooks.showBanner(kind);
   }
@@ -124,6 +119,11 @@ export class PermissionUtil {
 
   private static requestNotifications(): Promise<number> {
     return KVZ.Instance.requestPermission(AndroidPermission.postNotifications);
+  }
+
+  /** The app's page in the system settings. */
+  static openAppSettings(): void {
+    hooks.openAppSettings();
   }
 
   private static showSettings(kind: PermissionKind): void {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { RefObject } from 'react';
+import { encodeCanvas, ImageCompressor, type PictureEncoding } from '../../platform/media/ImageCompressor';
 import { PermissionUtil } from '../permission/PermissionUtil';
 import { GallerySaver } from './GallerySaver';
 
@@ -17,12 +18,6 @@ export type Compressor = (bytes: Uint8Array, options: CompressOptions) => Promis
 
 const pixelRatio = 3;
 const galleryReason = '岚泊竞技需要获取你的相册功能和存储功能，以便于保存图片到你的相册中。';
-
-function toBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
-  return new Promise((done, fail) =>
-    canvas.toBlob((blob) => (blob ? done(blob) : fail(new Error('the picture cannot be encoded'))), type, quality),
-  );
-}
 
 // Stylesheets do not reach a picture made of markup, so every element carries its computed style inline.
 function inlineStyles(source: Element, copy: Element): void {
@@ -50,14 +45,17 @@ async function drawMarkup(element: HTMLElement, canvas: HTMLCanvasElement): Prom
 }
 
 const canvasCompressor: Compressor = async (bytes, { quality, minWidth, minHeight }) => {
-  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-  const scale = Math.min(1, Math.max(minWidth / bitmap.width, minHeight / bitmap.height));
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  return new Uint8Array(await (await toBlob(canvas, 'image/jpeg', quality / 100)).arrayBuffer());
+  const picture = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  const encoding: PictureEncoding = {
+    format: 'jpeg',
+    quality,
+    minWidth,
+    minHeight,
+    rotate: 0,
+    autoCorrectionAngle: true,
+    inSampleSize: 1,
+  };
+  return new Uint8Array(await (await ImageCompressor.encode(picture, encoding)).arrayBuffer());
 };
 
 let compressor: Compressor = canvasCompressor;
@@ -75,7 +73,7 @@ export class ImageUtil {
       canvas = document.createElement('canvas');
       await drawMarkup(element, canvas);
     }
-    return new Uint8Array(await (await toBlob(canvas, 'image/png')).arrayBuffer());
+    return new Uint8Array(await (await encodeCanvas(canvas, 'image/png')).arrayBuffer());
   }
 
   static async captureWidgetAsImage(key: RepaintBoundaryKey): Promise<Uint8Array | null> {

@@ -144,9 +144,15 @@ describe('matching', () => {
 
   it.each(['/chatRoom/', '/chatRoom/5/6', '/nowhere', '/webview/1'])('shows the not-found page for %s', (location) => {
     setUp(routes);
+    expect(nav.hasRoute(location)).toBe(false);
     void nav.toNamed(location);
     expect(nav.current).toMatchObject({ pattern: '', name: location.split('?')[0] });
     expect(nav.current?.spec.page).toBe(NotFoundPage);
+  });
+
+  it.each(['/chatRoom/5?gid=7', '/webview'])('knows %s as a route of the table', (location) => {
+    setUp(routes);
+    expect(nav.hasRoute(location)).toBe(true);
   });
 
   it('uses the configured not-found page and default transition', () => {

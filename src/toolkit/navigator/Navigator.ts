@@ -83,6 +83,11 @@ export class Navigator {
     return this.entries.length > 1;
   }
 
+  /** Whether a location names a route of the table (a page outside it would open the not-found page). */
+  hasRoute(location: string): boolean {
+    return matchRoute(this.config.routes, location) !== undefined;
+  }
+
   transitionOf(route: RouteEntry): Transition {
     return route.spec.transition ?? this.config.defaultTransition ?? 'zoom';
   }

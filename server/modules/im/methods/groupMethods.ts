@@ -250,7 +250,11 @@ export function groupMethods(context: ImContext): GroupOperations {
 
     inviteUserToGroup: (call, args) => {
       const groupId = id(args, 'gid');
-      caller(call, groupId, 'member');
+      const inviter = caller(call, groupId, 'member');
+      // A group whose joining needs approval takes new members from its owner and administrators only.
+      if (liveGroup(store, groupId).need_verification === 1 && !isManager(inviter)) {
+        throw fault.noPermission('只有群主和管理员可以邀请');
+      }
       const wanted = [...new Set(texts(args, 'uidList'))];
       const invitable = wanted.filter(
         (userId) => store.users.exists(userId) && !isSystemAccount(userId) && !groups.member(groupId, userId),

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { ChatComplaintArgument, ChatComplaintType } from '../../contacts/model/ChatComplaintType';
+import { tr } from '../../core/i18n/Translations';
+import { Pressable } from '../../kit/button/Pressable';
+import { SettingSwitchItem } from '../../kit/cell/SettingSwitchItem';
+import { SettingTextItem } from '../../kit/cell/SettingTextItem';
+import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { cssColor } from '../../kit/theme/cssColor';
+import { customColor } from '../../kit/theme/ThemeContext';
+import { navigation, usePut } from '../../toolkit';
+import { ChatUtil } from '../api/ChatUtil';
+import { announcementText } from './announcementText';
+import { ChatSetMemberModule } from './ChatSetMemberModule';
+import { ChatSettingController, GRID_MEMBERS } from './ChatSettingController';
+
+const GAP = { height: 10 };
+
+/** "/chatSetting/:id": the open chat's members, announcement, history, pin, do-not-disturb, complaint, clearing. */
+export const ChatSetting = observer(function ChatSetting() {
+  const controller = usePut(() => new ChatSettingController(), { tag: navigation.current?.parameters.id ?? '' });
+  const room = controller.chatRoomController;
+  const { group, identity } = room;
+  const isGroup = controller.isGroup;
+  const memberCount = group.groupInfo.memberCount ?? 0;
+  const danger = cssColor(customColor().danger);
+  const complain = () =>
+    void navigation.toNamed('/chatComplaint', {
+      arguments: new ChatComplaintArgument(
+        controller.gid !== '' ? ChatComplaintType.group : ChatComplaintType.singleChat,
+        controller.gid !== '' ? controller.gid : identity.id,
+      ),
+    });
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
+      <LBNavbar
+        leadingType={NavbarLeadingEnum.back}
+        actionType={ActionTypeEnum.none}
+        navStyle={NavStyle.light}
+        title={isGroup ? `${tr('chatMessage')}(${memberCount})` : tr('chatDetails')}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ChatSetMemberModule
+          members={controller.userList}
+          friends={room.wsController?.friendList ?? []}
+          canRemove={isGroup && controller.isManager}
+          showMore={isGroup && memberCount > GRID_MEMBERS}
+          onMember={(member) => ChatUtil.toUserDetail(member.userID ?? '')}
+          onAdd={() => void controller.add()}
+          onRemove={() => void controller.remove()}
+          onMore={() => void controller.checkMore()}
+        />
+        <div style={GAP} />
+        {isGroup && (
+          <SettingTextItem
+            title="群公告"
+            value={announcementText(group.groupInfo.notification)}
+            showArrow
+            showDivider
+            onTap={() => controller.goChangeGroup()}
+          />
+        )}
+        <SettingTextItem
+          title={tr('lookChatRecords')}
+          showArrow
+          onTap={() =>
+            void navigation.toNamed(`/findChatHistory/${encodeURIComponent(controller.id)}`, {
+              parameters: { gid: controller.id },
+            })
+          }
+        />
+        {!isGroup && (
+          <>
+            <div style={GAP} />
+            <SettingSwitchItem
+              title={tr('messageTopping')}
+              value={controller.isPinned}
+              showDivider
+              onTap={() => void controller.changePinnedStatus()}
+            />
+            <SettingSwitchItem
+              title={tr('messageImmunity')}
+              value={controller.isNotDisturb}
+              onTap={() => void controller.changeOptStatus()}
+            />
+            <div style={GAP} />
+            <SettingTextItem title="投诉" showArrow onTap={complain} />
+          </>
+        )}
+        <div style={GAP} />
+        <div data-danger-row>
+          <Pressable
+            onTap={() => controller.clearHistory()}
+            style={{
+              background: '#FFFFFF',
+              height: 52,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: danger,
+              fontSize: 16,
+            }}
+          >
+            {tr('clearRecord')}
+          </Pressable>
+        </div>
+      </div>
+    </div>
+  );
+});
