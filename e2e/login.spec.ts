@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, smsCode } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
+import { draw } from './gestures';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -94,24 +95,6 @@ test.describe('the gesture lock', () => {
       sessionStorage.setItem('signedIn', '1');
     }, JSON.stringify(account));
     return account;
-  }
-
-  /** Draws through the pad's points in order with the mouse. */
-  async function draw(page: Page, points: number[]) {
-    const pad = page.getByRole('img', { name: '手势密码面板' });
-    await expect(pad).toHaveAttribute('data-status', 'idle');
-    const centre = async (point: number) => {
-      const box = (await page.locator(`[data-point="${point}"]`).boundingBox())!;
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    };
-    const first = await centre(points[0]!);
-    await page.mouse.move(first.x, first.y);
-    await page.mouse.down();
-    for (const point of points.slice(1)) {
-      const next = await centre(point);
-      await page.mouse.move(next.x, next.y, { steps: 6 });
-    }
-    await page.mouse.up();
   }
 
   async function setGesture(page: Page, points: number[]) {

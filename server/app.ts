@@ -21,6 +21,7 @@ import { ipLocationModule } from './modules/ipLocation';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { matchManageModule } from './modules/matchManage';
 import { matchSocketsModule } from './modules/matchSockets';
+import { meSwitchesModule } from './modules/meSwitches';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { replyCompression } from './modules/replyCompression';
@@ -60,6 +61,7 @@ const modules: Module[] = [
   matchSocketsModule,
   imModule,
   appApiModule,
+  meSwitchesModule,
   conversationApiModule,
   discoverModule,
   chatApiModule,

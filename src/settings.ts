@@ -57,6 +57,8 @@ export const settings = {
   /** The face-verification server and its access token (32 hexadecimal digits). */
   faceServerBase: setting(env.VITE_FACE_SERVER_BASE, '/api/face'),
   faceServerToken: setting(env.VITE_FACE_SERVER_TOKEN, '0123456789abcdef0123456789abcdef'),
+  /** The app's source tag on the face-verification server. */
+  faceSourceCode: setting(env.VITE_FACE_SOURCE_CODE, 'lbjk_app'),
   /** The object storage's upload endpoint (the server stores; no storage key in the app). */
   objectStorageBase: setting(env.VITE_OBJECT_STORAGE_BASE, '/api/upload'),
   /** The analytics server; events are posted to this address itself. */
@@ -76,6 +78,9 @@ export const settings = {
   clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
   /** The VIP customer-service hotline, ten digits. */
   serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '4008201888'),
+  /** The national app-filing lookup site and the app's filing number, shown on the about page. */
+  appFilingLookupUrl: setting(env.VITE_APP_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
+  appFilingNumber: setting(env.VITE_APP_FILING_NUMBER, '苏ICP备00000000号-1A'),
   /**
    * The operator's H5 origins, comma-separated ("https://h5.example.com"): the only pages the app's web bridges
    * answer, since some answers carry the session's tokens. Empty: this origin only.

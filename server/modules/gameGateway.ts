@@ -95,6 +95,11 @@ function agentActions(db: Database): Record<string, Action> {
         status: row.status,
       });
     },
+    // The stand-in sells no membership: everyone is an ordinary user.
+    getUserVipInfo(userId) {
+      const uid = /^\d+$/.test(userId) ? Number(userId) : 0;
+      return okCode({ uid, vip_name: '', vip_type: 0, vip_end_time: 0, vip_status: 1, vip_tips: '' });
+    },
     writeOff(userId, body) {
       if (!isReferee.get(userId)) return failCode(gatewayCodes.refused, '无核销权限');
       const changed = checkIn.run(int(body, 'score'), text(body, 'qr_code')).changes;

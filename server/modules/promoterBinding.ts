@@ -127,6 +127,5 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
     QueryAgentInvitationRewardConf(userId) {
       return okCode({ id: 1, agent_uid: 0, enable_state: 1, agent_user_id: boundTo.get(userId) ?? '', rewards: [] });
     },
-    getUserVipInfo: () => okCode({ uid: 0, vip_name: '', vip_type: 0, vip_end_time: 0, vip_status: 1, vip_tips: '' }),
   };
 }

@@ -24,6 +24,9 @@ function defaults() {
     closeAllMiniPrograms: (): unknown => undefined,
     /** ...and the web overlays. */
     closeAllWebOverlays: (): unknown => undefined,
+    /** Whether the in-app debug panel shows (an observable read), and its switch. */
+    debugPanelEnabled: (): boolean => false,
+    toggleDebugPanel: (): void => {},
     /** How a tapped notification or push opens its chat; null while no conversation list is there to do it. */
     chatOpener: (): ChatOpener | null => null,
   };

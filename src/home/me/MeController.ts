@@ -10,6 +10,7 @@ import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AgentApi } from '../../me/api/AgentApi';
+import { MeApi } from '../../me/api/MeApi';
 import { AgentBindStateModel } from '../../me/model/AgentBindStateModel';
 import { ClubInfo } from '../../me/model/ClubInfo';
 import { UserVipModel } from '../../me/model/UserVipModel';
@@ -47,7 +48,7 @@ export class MeController extends Controller {
   walletAccount = new WalletAccount(WalletStep.none);
   bindState = new AgentBindStateModel();
   boundClub = new ClubInfo();
-  vipInfo = new UserVipModel();
+  vipInfo = UserVipModel.none;
   /** 0 while the invitation-reward activity runs, 1 otherwise. */
   inviteActivityOff = 0;
   rightsTotals = new Map<number, UserRightsTotalInfo>();
@@ -154,7 +155,7 @@ export class MeController extends Controller {
 
   async getVipUserInfo(): Promise<void> {
     if (!this.auth.imUserInfo.userID) return;
-    this.assign({ vipInfo: await AgentApi.getUserVipInfo() });
+    this.assign({ vipInfo: await MeApi.getUserVipInfo() });
   }
 
   async getWalletInfo(): Promise<void> {

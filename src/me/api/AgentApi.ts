@@ -5,12 +5,10 @@ import { registerGatewayModel } from '../../core/model/ModelRegistry';
 import { ActivityInviteStateModel } from '../model/ActivityInviteStateModel';
 import { AgentBindStateModel } from '../model/AgentBindStateModel';
 import { AgentInfoModel } from '../model/AgentInfoModel';
-import { UserVipModel } from '../model/UserVipModel';
 
 registerGatewayModel(AgentBindStateModel);
 registerGatewayModel(AgentInfoModel);
 registerGatewayModel(ActivityInviteStateModel);
-registerGatewayModel(UserVipModel);
 
 /** The reply when a match id cannot be sent: the request is not made. */
 export const BAD_MATCH_ID_TEXT = '比赛ID无效';
@@ -60,12 +58,6 @@ export class AgentApi {
       model: ActivityInviteStateModel,
       toastError: false,
     });
-  }
-
-  /** The user's membership; the defaults when the call fails. */
-  static async getUserVipInfo(): Promise<UserVipModel> {
-    const reply = await HttpUtil.request('getUserVipInfo', { model: UserVipModel, toastError: false });
-    return reply.isSucceed && reply.data ? reply.data : new UserVipModel();
   }
 
   static postGetLatestInviterList(): Promise<BaseModel> {

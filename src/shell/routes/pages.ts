@@ -73,6 +73,18 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../account/phone/UpdateAccountPasswordView'),
     'UpdateAccountPasswordView',
   ),
+  SettingView: lazyPage(() => import('../../me/setting/SettingView'), 'SettingView'),
+  CommonView: lazyPage(() => import('../../me/general/CommonView'), 'CommonView'),
+  FontSizeView: lazyPage(() => import('../../me/font/FontSizeView'), 'FontSizeView'),
+  PersonalDataView: lazyPage(() => import('../../me/personal/PersonalDataView'), 'PersonalDataView'),
+  AccountAndSafeView: lazyPage(() => import('../../me/safety/AccountAndSafeView'), 'AccountAndSafeView'),
+  CancelAccountView: lazyPage(() => import('../../me/safety/CancelAccountView'), 'CancelAccountView'),
+  PrivacyView: lazyPage(() => import('../../me/safety/PrivacyView'), 'PrivacyView'),
+  AddMeWayView: lazyPage(() => import('../../me/safety/AddMeWayView'), 'AddMeWayView'),
+  BlackListView: lazyPage(() => import('../../me/safety/BlackListView'), 'BlackListView'),
+  MessageSettingView: lazyPage(() => import('../../me/message/MessageSettingView'), 'MessageSettingView'),
+  AboutKVZView: lazyPage(() => import('../../me/about/AboutKVZView'), 'AboutKVZView'),
+  DebugView: lazyPage(() => import('../../me/about/DebugView'), 'DebugView'),
 };
 
 /**
