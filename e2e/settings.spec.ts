@@ -108,7 +108,7 @@ test('turning the lock off needs the pattern and keeps it stored with the flag o
   expect(String(await storedValue(page, 'gpwd'))).toBe(onRecord.replace(/_1"$/, '_0"'));
 });
 
-test('a new nickname shows on the page, on the server and in a friend’s chat title', async ({ browser, request }) => {
+test('a new nickname shows on the page, the me tab, the server and in a friend’s chat title', async ({ browser, request }) => {
   const me = await signedIn(browser, request, 'oldname');
   const friend = await signedIn(browser, request, 'friend');
   await befriend(request, me.account, friend.account);
@@ -118,6 +118,11 @@ test('a new nickname shows on the page, on the server and in a friend’s chat t
   await typeNickname(me.page, '新名字abc');
   await expect(me.page.getByRole('button', { name: /^昵称/ })).toContainText('新名字abc');
   expect((await profileSeenBy(request, friend.account, me.account.userID))?.nickname).toBe('新名字abc');
+
+  await me.page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(me.page, '/home');
+  await me.page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await expect(me.page.getByText('新名字abc', { exact: true })).toBeVisible();
 
   await openChatWith(friend.page, me.account);
   await expect(friend.page.getByRole('banner')).toContainText('新名字abc');
