@@ -125,7 +125,9 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
       return okCode(bindState(userId), '绑定成功');
     },
     QueryAgentInvitationRewardConf(userId) {
-      return okCode({ id: 1, agent_uid: 0, enable_state: 1, agent_user_id: boundTo.get(userId) ?? '', rewards: [] });
+      // The activity runs for the users of a promoter: he is the one who rewards the invitations.
+      const agent = boundTo.get(userId);
+      return okCode({ id: 1, agent_uid: 0, enable_state: agent ? 1 : 0, agent_user_id: agent ?? '', rewards: [] });
     },
   };
 }
