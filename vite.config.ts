@@ -183,8 +183,13 @@ export default defineConfig({
             { name: 'boot', tags: ['$initial'], priority: 5 },
             // The login page before the services: it paints without them, so what both use comes with it.
             { name: 'login', test: /src[\\/]account[\\/]login[\\/]LoginView\.tsx$/, priority: 4 },
-            // The app's dialogs apart from the services, so that the one saying they failed to load can show.
-            { name: 'dialogs', test: /src[\\/]kit[\\/]dialog[\\/]Alert\.tsx$/, priority: 3 },
+            // The app's dialogs and sheets apart from the services and the home shell, so that the login page's
+            // consent sheet, and the dialog saying that the services failed to load, show without them.
+            {
+              name: 'overlays',
+              test: /src[\\/]kit[\\/](?:dialog[\\/]Alert|sheet[\\/]showCustomBottomSheet)\.tsx$/,
+              priority: 3,
+            },
             { name: 'services', test: /src[\\/]shell[\\/]startup[\\/]appServices\.ts$/, priority: 2 },
             { name: 'home', test: /src[\\/]home[\\/]page[\\/]Home\.tsx$/, priority: 1 },
           ],

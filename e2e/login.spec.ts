@@ -102,7 +102,7 @@ test.describe('before the app-wide services', () => {
     await page.getByRole('checkbox').click();
     await page.getByPlaceholder('请输入手机号码').fill(freshNumber('137'));
     await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByRole('status').filter({ hasText: '加载中' })).toBeVisible();
+    await expect(page.getByText('加载中...')).toBeVisible();
     expect(codeRequests).toEqual([]);
 
     const sent = codeSent(page);
@@ -111,13 +111,15 @@ test.describe('before the app-wide services', () => {
     await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
   });
 
-  test('when they fail to load, the first request offers a retry that then sends it', async ({ page }) => {
+  test('when they fail to load, the consent sheet still opens and the first request offers a retry that then sends it', async ({
+    page,
+  }) => {
     let failing = true;
     await page.route(services, (route) => (failing ? route.abort() : route.fallback()));
     await openLogin(page);
-    await page.getByRole('checkbox').click();
     await page.getByPlaceholder('请输入手机号码').fill(freshNumber('136'));
     await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByRole('button', { name: '同意并继续' }).click();
     const failed = page.getByRole('dialog').filter({ hasText: '加载失败' });
     await expect(failed).toBeVisible();
 

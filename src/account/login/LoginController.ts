@@ -226,12 +226,9 @@ export class LoginController extends BasePageController {
     }
     this.isRegistered = true;
     const phone = this.phone;
-    const close = showLoading();
     const backEnd = await loginBackEnd();
-    if (!backEnd) {
-      close();
-      return false;
-    }
+    if (!backEnd) return false;
+    const close = showLoading();
     let reply = await backEnd.accountApi.requestValidateCode(phone, UsedFor.login);
     if (reply.code === NO_ACCOUNT) {
       this.isRegistered = false;
@@ -315,12 +312,9 @@ export class LoginController extends BasePageController {
   }
 
   async loginPassword(phone: string, password: string): Promise<void> {
-    const close = showLoading();
     const backEnd = await loginBackEnd();
-    if (!backEnd) {
-      close();
-      return;
-    }
+    if (!backEnd) return;
+    const close = showLoading();
     const reply = await backEnd.accountApi.login(phone, { password, model: AccountModel });
     close();
     const record = this.loggedIn(reply, backEnd);

@@ -17,7 +17,12 @@ describe('wireServicesStart', () => {
     ['failing, and the question failing to load as well', [false], [undefined], false],
   ])('the services %s', async (_case, loads: boolean[], retries: (boolean | undefined)[], started: boolean) => {
     const outcomes = [...loads];
+    // The overlay is on while the services load, off whenever the question is asked, and off at the end.
+    let loadingOn = false;
+    const onWhileLoading: boolean[] = [];
+    const onWhileAsked: boolean[] = [];
     const start = vi.spyOn(GlobalServices, 'start').mockImplementation(async () => {
+      onWhileLoading.push(loadingOn);
       if (!outcomes.shift()) throw new Error('dropped connection');
     });
     const answers = [...retries];
@@ -26,11 +31,24 @@ describe('wireServicesStart', () => {
       if (answer === undefined) throw new Error('dropped connection');
       return answer;
     });
-    fillShellPorts({ guardUi: { loading() {}, failToast() {}, loadFailed } });
+    fillShellPorts({
+      guardUi: {
+        loading: (on) => {
+          loadingOn = on;
+        },
+        failToast() {},
+        loadFailed: () => {
+          onWhileAsked.push(loadingOn);
+          return loadFailed();
+        },
+      },
+    });
     wireServicesStart();
 
     expect(await sessionPorts.servicesStarted()).toBe(started);
     expect(start).toHaveBeenCalledTimes(loads.length);
     expect(loadFailed).toHaveBeenCalledTimes(retries.length);
+    expect(onWhileLoading).toEqual(loads.map(() => true));
+    expect([loadingOn, ...onWhileAsked]).toEqual([false, ...retries.map(() => false)]);
   });
 });
