@@ -69,8 +69,8 @@ function scheduleLoadAhead(): void {
 
 /**
  * Locale and tables first, then the routes and the first page. The app-wide services start once the first
- * page (or "/home"'s first frame) has painted, or earlier when another page is asked for: every page but those
- * three waits for them, and the login page's requests do.
+ * page (or "/home"'s first frame) has painted, or earlier when another page is asked for: every page waits for
+ * them but those three, and the login page's requests wait for them.
  */
 function buildRoot(): void {
   translations.setLocale('zh_CN');
