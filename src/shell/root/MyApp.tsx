@@ -14,7 +14,8 @@ import { toastNavigatorObserver } from '../../kit/toast/ToastNavigatorObserver';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
 import { storedFirstLaunch } from '../../session/app/AppConfigService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
-import { preloadNextPage } from '../routes/pages';
+import { withPageCode } from '../routes/pageCodeGate';
+import { loadLoginPage, preloadNextPage } from '../routes/pages';
 import { routes } from '../routes/routes';
 import { withServicesGate } from '../routes/servicesGate';
 import { startRoute } from '../routes/startRoute';
@@ -79,7 +80,11 @@ function buildRoot(): void {
   wireGuardUi();
   wireServicesStart();
   navigation.configure({
-    routes: withServicesGate(routes(), [startRoute, homeRoute, loginRoute], GlobalServices.start),
+    routes: withPageCode(
+      withServicesGate(routes(), [startRoute, homeRoute, loginRoute], GlobalServices.start),
+      loginRoute,
+      loadLoginPage,
+    ),
     initialRoute: startRoute,
     observers: [toastNavigatorObserver, registry.find(SDKService).routeObserver, routesObserver()],
     routingCallback: printRoute,
