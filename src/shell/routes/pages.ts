@@ -87,6 +87,9 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   DebugView: lazyPage(() => import('../../me/about/DebugView'), 'DebugView'),
 };
 
+/** The login page's code, which its route waits for. */
+export const loadLoginPage = (): Promise<unknown> => LoginView.preload();
+
 /**
  * Loads the page that follows the start page before it is asked for: "/login" without a session. "/home"'s
  * first frame has come with the first bundle, and loads its shell itself once it has painted.
