@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ExtendPanel } from '../input/ExtendPanel';
+import { extendItems } from '../input/extendItems';
 import { InputBar } from '../input/InputBar';
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
@@ -21,6 +22,10 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   const { history, input } = controller;
   const height = panelHeight(input, frame);
   const normal = !controller.identity.isGroupSend;
+  const items = extendItems({
+    album: () => void controller.extend.album(),
+    collection: () => void controller.extend.collection(),
+  });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -35,7 +40,12 @@ export const ChatContentWidget = observer(function ChatContentWidget({
       {controller.identity.isService ? (
         <div style={{ height: SERVICE_MENU_GAP }} />
       ) : (
-        <InputBar host={controller.inputHost} variant={frame} />
+        <InputBar
+          host={controller.inputHost}
+          variant={frame}
+          hasExtendItems
+          onHoldToTalk={() => void controller.recorder.holdToTalk()}
+        />
       )}
       <div
         style={{
@@ -45,7 +55,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
           overflow: 'hidden',
         }}
       >
-        {typeof height === 'number' && <ExtendPanel host={controller.inputHost} items={[]} height={height} />}
+        {typeof height === 'number' && <ExtendPanel host={controller.inputHost} items={items} height={height} />}
       </div>
     </div>
   );

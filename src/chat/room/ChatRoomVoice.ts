@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { HttpUtil } from '../../core/http/HttpUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
-import { HttpUtil } from '../../core/http/HttpUtil';
 import { FileStore } from '../../platform/files/FileStore';
 import { browserSoundPlayer, type SoundPlayer } from '../../platform/media/SoundPlayer';
 import { VoiceTranslateModel } from '../../session/chat/models/ChatReplyModels';
@@ -120,10 +120,7 @@ export class ChatRoomVoice {
 
   /** A voice message went out: the recording and its transcription are done. */
   recordingSent(): void {
-    runInAction(() => {
-      this.isRecording = false;
-      this.voiceTranslate = new VoiceTranslateModel();
-    });
+    this.closeRecorder();
   }
 
   /**
