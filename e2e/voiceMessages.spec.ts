@@ -18,8 +18,8 @@ const voices = (page: Page) => page.getByRole('list').getByTestId('voice-bubble'
 /** Presses "按住 说话" and keeps the button down until the counter reads `seconds`. */
 async function hold(page: Page, seconds: number) {
   const talk = page.getByRole('button', { name: '按住 说话' });
-  const box = (await talk.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Hovering waits until the bar has stopped moving (a closing panel slides it down).
+  await talk.hover();
   await page.mouse.down();
   await expect(page.getByRole('timer')).toHaveText(`${seconds} 秒`, { timeout: 15_000 });
 }
@@ -102,4 +102,62 @@ test('"转文字" asked twice sends one request and shows the transcript under t
     await expect(b.getByText(`转文字：${STUB_TRANSCRIPT}`)).toBeVisible();
   }
   expect(asked).toBe(1);
+});
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** A short green WebM clip, recorded in the page from a canvas; as base64. */
+function greenClip(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const context = canvas.getContext('2d')!;
+    const paint = (frame: number) => {
+      context.fillStyle = `rgb(0, ${200 + (frame % 2)}, 0)`;
+      context.fillRect(0, 0, 160, 120);
+    };
+    paint(0);
+    const stream = canvas.captureStream(30);
+    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((done) => {
+      recorder.onstop = done;
+    });
+    recorder.start();
+    for (let frame = 1; frame <= 20; frame++) {
+      paint(frame);
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    recorder.stop();
+    await stopped;
+    for (const track of stream.getTracks()) track.stop();
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  });
+}
+
+test('six pictures and three videos picked together arrive pictures first', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { a, b } = await twoFriendsInChat(browser, request);
+  const clip = Buffer.from(await greenClip(a), 'base64');
+  const picture = (n: number) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  const video = (n: number) => ({ name: `v${n}.webm`, mimeType: 'video/webm', buffer: clip });
+  const picked = [video(1), picture(1), picture(2), video(2), picture(3), picture(4), video(3), picture(5), picture(6)];
+
+  await a.getByRole('button', { name: '更多功能' }).click();
+  const chooser = a.waitForEvent('filechooser');
+  await a.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(picked);
+
+  const rows = b.getByRole('list').getByRole('listitem');
+  await expect(rows).toHaveCount(9, { timeout: 30_000 });
+  const kinds = (await rows.allInnerTexts()).map((text) => (/视频/.test(text) ? 'video' : /图片/.test(text) ? 'picture' : text));
+  expect(kinds).toEqual([...Array(6).fill('picture'), ...Array(3).fill('video')]);
 });

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
 import { I18n } from '../../core/i18n/I18n';
-import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import type { VoiceTranslateModel } from '../../session/chat/models/ChatReplyModels';
 import { BoxIn } from '../room/BoxIn';
+import { CancelCrossIcon } from './InputBarIcons';
 import { type LocalOffset, type RecorderZones, SoundRecording } from './SoundRecording';
 
-const CANCEL_GLYPH = 0xe629;
-const MIC_GLYPH = 0xe6f5;
 const CIRCLE = 76;
 const SEND_BUTTON = 80;
 const BARS = [6, 12, 20, 12, 6];
@@ -139,7 +137,6 @@ export const SoundComponent = observer(function SoundComponent(props: SoundCompo
         }}
       >
         <span role="timer" style={{ fontSize: textSize(16) }}>{`${recording.seconds} 秒`}</span>
-        <IconGlyph fontFamily="AliIconfont" codePoint={MIC_GLYPH} size={32} color="#FFFFFF" />
       </div>
       <div
         style={{
@@ -192,12 +189,7 @@ export const SoundComponent = observer(function SoundComponent(props: SoundCompo
             onClick={() => recording.cancel()}
             style={circle(recording.boxIn === BoxIn.cancel)}
           >
-            <IconGlyph
-              fontFamily="AliIconfont"
-              codePoint={CANCEL_GLYPH}
-              size={24}
-              color={recording.boxIn === BoxIn.cancel ? '#4C4C4C' : '#EEEEEE'}
-            />
+            <CancelCrossIcon color={recording.boxIn === BoxIn.cancel ? '#4C4C4C' : '#EEEEEE'} />
           </button>
           {hasTranscript ? (
             <button type="button" onClick={() => void recording.handover()} style={sendButton}>

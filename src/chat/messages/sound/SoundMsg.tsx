@@ -215,7 +215,8 @@ export const SoundMsg = observer(function SoundMsg({ message, controller, onSele
             [isSelf ? 'marginRight' : 'marginLeft']: 60,
             maxWidth: '80vw',
             padding: '2px 5px',
-            background: cssColor(theme.disabledColor),
+            // Darker than the theme's disabled grey: white text on that is not legible.
+            background: '#8C8C8C',
             color: '#FFFFFF',
             fontSize: textSize(14),
             borderRadius: 4,
