@@ -140,10 +140,7 @@ function greenClip(page: Page): Promise<string> {
   });
 }
 
-test('six pictures and three videos picked together arrive pictures first', async ({
-  browser,
-  request,
-}) => {
+test('six pictures and three videos picked together arrive pictures first', async ({ browser, request }) => {
   test.setTimeout(90_000);
   const { a, b } = await twoFriendsInChat(browser, request);
   const clip = Buffer.from(await greenClip(a), 'base64');
@@ -158,6 +155,8 @@ test('six pictures and three videos picked together arrive pictures first', asyn
 
   const rows = b.getByRole('list').getByRole('listitem');
   await expect(rows).toHaveCount(9, { timeout: 30_000 });
-  const kinds = (await rows.allInnerTexts()).map((text) => (/视频/.test(text) ? 'video' : /图片/.test(text) ? 'picture' : text));
+  const kinds = (await rows.allInnerTexts()).map((text) =>
+    /视频/.test(text) ? 'video' : /图片/.test(text) ? 'picture' : text,
+  );
   expect(kinds).toEqual([...Array(6).fill('picture'), ...Array(3).fill('video')]);
 });
