@@ -160,3 +160,14 @@ test('six pictures and three videos picked together arrive pictures first', asyn
   );
   expect(kinds).toEqual([...Array(6).fill('picture'), ...Array(3).fill('video')]);
 });
+
+test('a photo taken with the camera reaches the friend', async ({ browser, request }) => {
+  const { a, b } = await twoFriendsInChat(browser, request);
+  await a.context().grantPermissions(['microphone', 'camera']);
+  await a.getByRole('button', { name: '更多功能' }).click();
+  await a.getByRole('button', { name: '拍照' }).click();
+  await a.getByRole('dialog', { name: '相机' }).getByRole('button', { name: '轻触拍照，按住摄像' }).click();
+  await expect(a.getByRole('dialog', { name: '相机' })).toBeHidden();
+  await expect(b.getByRole('list').getByRole('listitem')).toHaveCount(1, { timeout: 20_000 });
+  await expect(b.getByRole('list').getByRole('listitem')).toContainText('图片');
+});

@@ -24,6 +24,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   const normal = !controller.identity.isGroupSend;
   const items = extendItems({
     album: () => void controller.extend.album(),
+    camera: () => void controller.extend.camera(),
     collection: () => void controller.extend.collection(),
   });
   return (

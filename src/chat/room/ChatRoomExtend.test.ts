@@ -6,6 +6,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
 import { LocalFile } from '../../platform/files/LocalFile';
 import { MemoryFileBackend } from '../../platform/files/MemoryFileBackend';
+import { CameraPicker } from '../../platform/media/CameraPicker';
 import { ImagePicker } from '../../platform/media/ImagePicker';
 import { MediaInfo } from '../../platform/media/VideoCompressor';
 import { navigation } from '../../toolkit';
@@ -51,7 +52,10 @@ beforeEach(() => {
   );
   vi.mocked(showLoading).mockClear();
 });
-afterEach(() => ImagePicker.use(null));
+afterEach(() => {
+  ImagePicker.use(null);
+  CameraPicker.use(null);
+});
 
 describe('the album', () => {
   it('sends every picture before any video, each kind in the order picked, and drops sounds', async () => {
@@ -100,5 +104,31 @@ describe('the album', () => {
     await chat.extend.album();
     expect(sent()).toEqual([]);
     expect(showLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('the camera', () => {
+  it.each([
+    ['a photo', 'image/png', 'p:'],
+    ["a video in the browser's format", 'video/webm', 'v:'],
+    ['an MP4 video', 'video/mp4', 'v:'],
+    ['a shot of no type', '', 'p:'],
+  ])('sends %s as it was taken', async (_case, mimeType, kind) => {
+    const chat = await openChat(`${PEER}___1`);
+    vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(true);
+    CameraPicker.use(async () => ({ file: file('shot', mimeType), mimeType, duration: 4 }));
+    await chat.extend.camera();
+    expect(sent()).toEqual([`${kind}shot`]);
+    if (kind === 'v:') {
+      expect(chats.sdk.argsOf('createVideoMessageFromFullPath')[0]).toMatchObject({ duration: 4, videoType: mimeType });
+    }
+  });
+
+  it('sends nothing when the camera is left without a shot', async () => {
+    const chat = await openChat(`${PEER}___1`);
+    vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(true);
+    CameraPicker.use(async () => null);
+    await chat.extend.camera();
+    expect(sent()).toEqual([]);
   });
 });

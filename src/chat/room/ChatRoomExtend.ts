@@ -7,6 +7,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
 import { LocalFile } from '../../platform/files/LocalFile';
 import { temporaryDirectory } from '../../platform/files/temporaryDirectory';
+import { CameraPicker } from '../../platform/media/CameraPicker';
 import { ImMessage } from '../../session/im/ImMessage';
 import type { Message } from '../../session/im/models/Message';
 import { navigation } from '../../toolkit';
@@ -21,6 +22,11 @@ export const GALLERY_REASON = '岚泊竞技需要获取你的相册功能和存�
 export const UPLOADING_TEXT = '正在上传...';
 export const UPLOAD_FAILED = '上传失败！';
 export const COLLECTION_ROUTE = '/collectionView';
+export const CAMERA_REASON =
+  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
+
+/** The browser records in its own video format: any video type counts, not only MP4. */
+const isVideo = (mimeType: string) => mimeType.includes('mp4') || mimeType.startsWith('video/');
 
 export interface ChatRoomExtendDeps {
   identity: ChatRoomIdentity;
@@ -38,7 +44,7 @@ async function stored(file: File): Promise<LocalFile> {
   return new LocalFile(path);
 }
 
-/** The items of the "+" grid that send: the album and the favourites. */
+/** The items of the "+" grid that send: the album, the camera and the favourites. */
 export class ChatRoomExtend {
   private readonly deps: ChatRoomExtendDeps;
 
@@ -136,6 +142,46 @@ export class ChatRoomExtend {
     for (const message of messages) {
       history.takeAnswer(message, await ImMessage.sendMessage(message, identity.receiver()));
     }
+  }
+
+  /**
+   * A photo or a video from the camera, sent as it was taken: the video's compression only makes its still. A
+   * video that gives no still is not sent.
+   */
+  async camera(): Promise<void> {
+    const { sending, media, rebuild } = this.deps;
+    if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON }))) return;
+    if (!(await sending.checkCanSendMessage())) return;
+    const shot = await CameraPicker.take();
+    const dismiss = showLoading({ text: UPLOADING_TEXT });
+    if (shot === null) {
+      dismiss();
+      media.updateStatusBar();
+      return;
+    }
+    const local = await stored(shot.file);
+    if (!isVideo(shot.mimeType)) {
+      const sent = await sending.sendImage(local.path, rebuild);
+      if (sent) rebuild();
+      dismiss();
+      return;
+    }
+    const composed = await composeVideo(local).catch((error: unknown) => {
+      LogUtil.e(`camera video not composed: ${String(error)}`);
+      return null;
+    });
+    dismiss();
+    if (composed !== null) {
+      const sent = await sending.sendVideo(
+        shot.duration,
+        rebuild,
+        shot.mimeType,
+        composed.thumbnailFile.path,
+        local.path,
+      );
+      if (sent) rebuild();
+    }
+    media.updateStatusBar();
   }
 
   /** The favourites page; whatever it sent meanwhile shows once it closes. */
