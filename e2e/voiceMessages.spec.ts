@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { STUB_TRANSCRIPT } from '../server/modules/translateVideo';
+import { greenClip } from '../src/platform/media/testing/greenClip';
 import { openChatWith, signedIn } from './chats';
 
 /** 甲 and 乙, friends, each in his own browser with the open chat of the other; 甲 may use the microphone. */
@@ -106,44 +107,20 @@ test('"转文字" asked twice sends one request and shows the transcript under t
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-/** A short green WebM clip, recorded in the page from a canvas; as base64. */
-function greenClip(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 120;
-    const context = canvas.getContext('2d')!;
-    const paint = (frame: number) => {
-      context.fillStyle = `rgb(0, ${200 + (frame % 2)}, 0)`;
-      context.fillRect(0, 0, 160, 120);
-    };
-    paint(0);
-    const stream = canvas.captureStream(30);
-    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    const stopped = new Promise((done) => {
-      recorder.onstop = done;
-    });
-    recorder.start();
-    for (let frame = 1; frame <= 20; frame++) {
-      paint(frame);
-      await new Promise((done) => requestAnimationFrame(done));
-    }
-    recorder.stop();
-    await stopped;
-    for (const track of stream.getTracks()) track.stop();
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+/** A short green WebM clip, recorded in the page; as base64. */
+function clipOf(page: Page): Promise<string> {
+  return page.evaluate(`(async () => {
+    const bytes = new Uint8Array(await (await (${greenClip.toString()})()).arrayBuffer());
     let binary = '';
     for (const byte of bytes) binary += String.fromCharCode(byte);
     return btoa(binary);
-  });
+  })()`);
 }
 
 test('six pictures and three videos picked together arrive pictures first', async ({ browser, request }) => {
   test.setTimeout(90_000);
   const { a, b } = await twoFriendsInChat(browser, request);
-  const clip = Buffer.from(await greenClip(a), 'base64');
+  const clip = Buffer.from(await clipOf(a), 'base64');
   const picture = (n: number) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
   const video = (n: number) => ({ name: `v${n}.webm`, mimeType: 'video/webm', buffer: clip });
   const picked = [video(1), picture(1), picture(2), video(2), picture(3), picture(4), video(3), picture(5), picture(6)];

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
 import { tr } from '../../../core/i18n/Translations';
-import { toChatTime } from '../../../core/util/toChatTime';
 import { toSecond } from '../../../core/util/toSecond';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
@@ -11,6 +10,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import { HapticUtil } from '../../../kit/utils/HapticUtil';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
+import { senderLine } from '../row/senderLine';
 import type { SoundMsgHost } from './SoundMsgHost';
 import { soundBubbleWidth } from './soundBubbleWidth';
 
@@ -166,10 +166,7 @@ export const SoundMsg = observer(function SoundMsg({ message, controller, onSele
       )}
     </div>
   );
-  const nameLine = [
-    !isSelf && message.groupID ? `${message.senderNickname ?? ''}  ` : '',
-    message.createTime === null ? '' : toChatTime(message.createTime),
-  ].join('');
+  const nameLine = senderLine(message, isSelf);
   const avatar = (
     <Pressable
       onTap={controller.toUserDetail && (() => controller.toUserDetail?.(message.sendID))}
