@@ -158,3 +158,24 @@ describe('a hold-to-talk recording', () => {
     expect(recorder.closed).toBeGreaterThan(0);
   });
 });
+
+describe('a microphone the browser will not give', () => {
+  it('is reported, and nothing is counted or handed over', async () => {
+    const refused = scriptedRecorder();
+    refused.start = vi.fn(async () => {
+      throw new DOMException('denied', 'NotAllowedError');
+    });
+    const unavailable = vi.fn();
+    const blocked = new SoundRecording(
+      { onBoxInChanged: () => {}, onRecorded: () => recorded.push(['', 0]), onUnavailable: unavailable },
+      refused,
+    );
+    await blocked.start();
+    await hold(3);
+    await blocked.stopRecorder();
+    await hold(2);
+    expect(unavailable).toHaveBeenCalledOnce();
+    expect(blocked.seconds).toBe(0);
+    expect(recorded).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../core/model/ResponseModel';
+import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
 import { MemoryFileBackend } from '../../platform/files/MemoryFileBackend';
 import type { SoundPlayer } from '../../platform/media/SoundPlayer';
@@ -135,5 +136,17 @@ describe('the transcript of a listed voice', () => {
     await voice.translate(voiceMessage());
     expect(ask).toHaveBeenCalledTimes(2);
     expect(voice.voiceTranslateMap.get('v1')?.response).toBeNull();
+  });
+});
+
+describe('the audio route', () => {
+  it('flips between loudspeaker and earpiece and says which one plays now', () => {
+    const text = vi.spyOn(LBToast, 'text').mockImplementation(() => () => {});
+    const voice = new ChatRoomVoice({ later: manualLater().later });
+    voice.changeVoiceType();
+    expect(voice.isLoudspeaker).toBe(false);
+    voice.changeVoiceType();
+    expect(voice.isLoudspeaker).toBe(true);
+    expect(text.mock.calls.map(([said]) => said)).toEqual(['已切换为听筒模式播放', '已切换为扬声器模式播放']);
   });
 });
