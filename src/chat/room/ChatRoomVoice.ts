@@ -31,6 +31,8 @@ export class ChatRoomVoice {
 
   private readonly later: Later;
   private readonly player: SoundPlayer;
+  /** Voice messages whose transcript is on its way: a second ask meanwhile sends no second request. */
+  private readonly translating = new Set<string>();
 
   constructor({ later, player = browserSoundPlayer() }: { later: Later; player?: SoundPlayer }) {
     this.later = later;
@@ -115,8 +117,6 @@ export class ChatRoomVoice {
       this.translating.delete(id);
     }
   }
-
-  private readonly translating = new Set<string>();
 
   /** A voice message went out: the recording and its transcription are done. */
   recordingSent(): void {

@@ -23,7 +23,8 @@ function voice(id: string, duration: number, fields: Partial<Message> = {}): Mes
   });
 }
 
-type FakeHost = Omit<SoundMsgHost, 'voiceTranslations' | 'multipleList'> & {
+type FakeHost = Omit<SoundMsgHost, 'voiceTranslations' | 'multipleList' | 'playingMsgId'> & {
+  playingMsgId: string;
   voiceTranslations: Map<string, VoiceTranslateModel>;
   multipleList: Message[];
 };
