@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/model/JsonReaders';
+import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Response, VoiceTranslateModel } from '../../session/chat/models/ChatReplyModels';
 import { BoxIn } from './BoxIn';
@@ -59,5 +60,21 @@ describe('the transcript sent as text', () => {
     await chat.recorder.sendText();
     expect(sentKinds()).toEqual([]);
     expect(chat.voice.isRecording).toBe(true);
+  });
+});
+
+describe('holding the voice button', () => {
+  it.each([
+    ['granted while the finger is down', true, false, true],
+    ['granted after the finger lifted (the question was asked meanwhile)', true, true, false],
+    ['refused', false, false, false],
+  ])('opens the recorder only when the microphone is %s', async (_case, granted, lifted, recording) => {
+    chat.voice.isRecording = false;
+    vi.spyOn(PermissionUtil, 'requestMicrophonePermission').mockImplementation(async () => {
+      if (lifted) window.dispatchEvent(new Event('pointerup'));
+      return granted;
+    });
+    await chat.recorder.holdToTalk();
+    expect(chat.voice.isRecording).toBe(recording);
   });
 });
