@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Response, VoiceTranslateModel } from '../../../session/chat/models/ChatReplyModels';
 import { Message } from '../../../session/im/models/Message';
 import { SoundElem } from '../../../session/im/models/MessageElements';
+import { baseRowHost, observableRowHost } from '../testing/rowHostFake';
 import { SoundMsg } from './SoundMsg';
 import type { SoundMsgHost } from './SoundMsgHost';
 
@@ -30,29 +31,17 @@ type FakeHost = Omit<SoundMsgHost, 'voiceTranslations' | 'multipleList' | 'playi
 };
 
 function host(fields: Partial<FakeHost> = {}): FakeHost {
-  return observable(
+  return observableRowHost(
     {
-      isGroup: false,
-      isInGroup: true,
-      isMultiSelect: false,
-      multipleList: [] as Message[],
+      ...baseRowHost(),
       playingMsgId: '',
       voiceTranslations: new Map<string, VoiceTranslateModel>(),
       isLoudspeaker: true,
-      getAvatar: () => '',
-      play: vi.fn(),
       changeVoiceType: vi.fn(),
       translate: vi.fn(),
       ...fields,
     },
-    {
-      multipleList: observableRef,
-      voiceTranslations: observableRef,
-      getAvatar: false,
-      play: false,
-      changeVoiceType: false,
-      translate: false,
-    },
+    ['voiceTranslations'],
   );
 }
 
