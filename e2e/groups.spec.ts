@@ -21,7 +21,7 @@ const rows = (page: Page) => page.locator('[data-route="/home"] [data-row]');
 const grid = (page: Page) => page.getByTestId('member-grid');
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await expect(page.getByRole('button', { name: '清空记录' })).toBeVisible();
 }
 

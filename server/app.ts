@@ -30,6 +30,7 @@ import { securityHeadersModule } from './modules/securityHeaders';
 import { serviceMenusModule } from './modules/serviceMenus';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
+import { translateVideoModule } from './modules/translateVideo';
 import { type LineWriter, registerRequestLog } from './requestLog';
 import { Store } from './store/Store';
 
@@ -67,6 +68,7 @@ const modules: Module[] = [
   chatApiModule,
   serviceMenusModule,
   cloudWalletModule,
+  translateVideoModule,
   accountServerModule,
   gameGatewayModule,
   applyRecordsModule,

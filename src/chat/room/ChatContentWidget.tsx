@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { GroupSendHeader } from '../forward/GroupSendHeader';
 import { ShareBar } from '../forward/ShareBar';
 import { ExtendPanel } from '../input/ExtendPanel';
+import { extendItems } from '../input/extendItems';
 import { InputBar } from '../input/InputBar';
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
@@ -23,6 +24,11 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   const { history, input } = controller;
   const height = panelHeight(input, frame);
   const normal = !controller.identity.isGroupSend;
+  const items = extendItems({
+    album: () => void controller.extend.album(),
+    camera: () => void controller.extend.camera(),
+    collection: () => void controller.extend.collection(),
+  });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
@@ -45,6 +51,8 @@ export const ChatContentWidget = observer(function ChatContentWidget({
           host={controller.inputHost}
           variant={frame}
           multiSelectBar={<ShareBar forwarding={controller.forwarding} />}
+          hasExtendItems
+          onHoldToTalk={() => void controller.recorder.holdToTalk()}
         />
       )}
       <div
@@ -55,7 +63,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
           overflow: 'hidden',
         }}
       >
-        {typeof height === 'number' && <ExtendPanel host={controller.inputHost} items={[]} height={height} />}
+        {typeof height === 'number' && <ExtendPanel host={controller.inputHost} items={items} height={height} />}
       </div>
     </div>
   );

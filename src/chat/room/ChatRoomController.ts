@@ -10,6 +10,7 @@ import { type ImConnection, WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { chatPorts } from '../chatPorts';
 import { ChatRoomForwarding } from '../forward/ChatRoomForwarding';
+import { ChatRoomExtend } from './ChatRoomExtend';
 import { ChatRoomGroup } from './ChatRoomGroup';
 import { ChatRoomHistory } from './ChatRoomHistory';
 import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
@@ -17,6 +18,7 @@ import { ChatRoomIncoming } from './ChatRoomIncoming';
 import { ChatRoomInput } from './ChatRoomInput';
 import { ChatRoomMedia } from './ChatRoomMedia';
 import { ChatRoomPeer } from './ChatRoomPeer';
+import { ChatRoomRecorder } from './ChatRoomRecorder';
 import { ChatRoomRedPackets } from './ChatRoomRedPackets';
 import { ChatRoomSelection } from './ChatRoomSelection';
 import { ChatRoomSending } from './ChatRoomSending';
@@ -49,6 +51,8 @@ export class ChatRoomController extends BasePageController {
   readonly forwarding: ChatRoomForwarding;
   readonly voice: ChatRoomVoice;
   readonly media: ChatRoomMedia;
+  readonly recorder: ChatRoomRecorder;
+  readonly extend: ChatRoomExtend;
   readonly redPackets: ChatRoomRedPackets;
   /** The IM event hub, when it is registered. */
   readonly wsController: WsController | undefined;
@@ -107,6 +111,21 @@ export class ChatRoomController extends BasePageController {
       voice: this.voice,
       closeChat: close,
       containSensitiveWord: (text) => this.containSensitiveWord(text),
+    });
+    this.recorder = new ChatRoomRecorder({
+      identity,
+      voice: this.voice,
+      sending: this.sending,
+      history: this.history,
+      closeChat: close,
+    });
+    this.extend = new ChatRoomExtend({
+      identity,
+      history: this.history,
+      sending: this.sending,
+      media: this.media,
+      closeChat: close,
+      rebuild: () => this.rebuild(),
     });
     this.incoming = new ChatRoomIncoming({ identity, history: this.history, group: this.group, later });
     this.inputHost = chatInputHost(this);

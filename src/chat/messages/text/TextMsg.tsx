@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { tr } from '../../../core/i18n/Translations';
-import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { cssColor } from '../../../kit/theme/cssColor';
@@ -10,6 +9,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
+import { senderLine } from '../row/senderLine';
 import { BubbleMenu, multiSelectItems } from './BubbleMenu';
 import { BubbleText } from './BubbleText';
 import { MessageRowFrame } from './MessageRowFrame';
@@ -50,10 +50,7 @@ export const TextMsg = observer(function TextMsg({
       <LBImage url={controller.getAvatar(message)} size={36} radius={24} />
     </Pressable>
   );
-  const nameLine = [
-    !isSelf && message.groupID ? `${message.senderNickname ?? ''}  ` : '',
-    message.createTime === null ? '' : toChatTime(message.createTime),
-  ].join('');
+  const nameLine = senderLine(message, isSelf);
   const bubble: CSSProperties = {
     maxWidth: 'min(257px, calc(100vw / 1.5))',
     boxSizing: 'border-box',
