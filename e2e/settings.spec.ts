@@ -108,7 +108,10 @@ test('turning the lock off needs the pattern and keeps it stored with the flag o
   expect(String(await storedValue(page, 'gpwd'))).toBe(onRecord.replace(/_1"$/, '_0"'));
 });
 
-test('a new nickname shows on the page, the me tab, the server and in a friend’s chat title', async ({ browser, request }) => {
+test('a new nickname shows on the page, the me tab, the server and in a friend’s chat title', async ({
+  browser,
+  request,
+}) => {
   const me = await signedIn(browser, request, 'oldname');
   const friend = await signedIn(browser, request, 'friend');
   await befriend(request, me.account, friend.account);
