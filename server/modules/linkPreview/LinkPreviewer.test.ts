@@ -91,7 +91,11 @@ describe('LinkPreviewer', () => {
   });
 
   it.each([
-    ['a page cut inside a character keeps the whole characters', page(`<title>${'示'.repeat(9)}`), `<title>${'示'.repeat(8)}`],
+    [
+      'a page cut inside a character keeps the whole characters',
+      page(`<title>${'示'.repeat(9)}`),
+      `<title>${'示'.repeat(8)}`,
+    ],
     ['a 404 gives no html', page('gone', 404), ''],
   ])('%s', async (_, reply, html) => {
     const { previewer } = previewerOf({ 'example.test': ['203.0.113.10'] }, reply);

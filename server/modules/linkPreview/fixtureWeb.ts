@@ -12,7 +12,8 @@ const names: Record<string, string[]> = {
   'mixed.test': ['203.0.113.10', '10.0.0.7'],
 };
 
-export const FIXTURE_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title>示例</title></head><body>示例页</body></html>';
+export const FIXTURE_PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><title>示例</title></head><body>示例页</body></html>';
 
 export const resolveFixtureName: Resolve = async (host) => {
   const answer = names[host.toLowerCase()];

@@ -24,7 +24,8 @@ export const fetchFromAddress: FetchPage = (url, address, { timeoutMs, maxBytes 
     request.on('response', (response) => {
       const chunks: Buffer[] = [];
       let size = 0;
-      const finish = () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).subarray(0, maxBytes) });
+      const finish = () =>
+        resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).subarray(0, maxBytes) });
       response.on('data', (chunk: Buffer) => {
         chunks.push(chunk);
         size += chunk.length;

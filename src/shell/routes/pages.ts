@@ -21,6 +21,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   Home: HomePage,
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
+  locationMapView: lazyPage(() => import('../../device/location/LocationMapView'), 'LocationMapView'),
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
   ChatRoom: lazyPage(
     async () => (await Promise.all([import('../../chat/room/ChatRoom'), loadConversationList()]))[0],

@@ -2,7 +2,12 @@ import type { ComponentType } from 'react';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { Message } from '../../../session/im/models/Message';
 import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
+import { CardMsg } from '../../messages/card/CardMsg';
+import { MapLocationMsg } from '../../messages/location/MapLocationMsg';
+import { TextMenuCardMsg } from '../../messages/menu/TextMenuCardMsg';
+import { ShareCardMsg } from '../../messages/share/ShareCardMsg';
 import { TextMsg } from '../../messages/text/TextMsg';
+import { UrlMsg } from '../../messages/url/UrlMsg';
 import type { ChatRowHost } from '../chatRoomHosts';
 import type { RowComponentName } from './rowPlan';
 
@@ -28,4 +33,9 @@ export interface MessageRowProps {
  */
 export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRowProps>>> = {
   TextMsg,
+  UrlMsg,
+  CardMsg,
+  ShareCardMsg,
+  mapLocationMsg: MapLocationMsg,
+  TextMenuCardMsg,
 };

@@ -1,0 +1,146 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { tr } from '../../../core/i18n/Translations';
+import { toChatTime } from '../../../core/util/toChatTime';
+import { Pressable } from '../../../kit/button/Pressable';
+import { LBImage } from '../../../kit/image/LBImage';
+import { cssColor } from '../../../kit/theme/cssColor';
+import { useAppTheme } from '../../../kit/theme/ThemeContext';
+import { textSize } from '../../../kit/theme/textSize';
+import { AuthService } from '../../../session/auth/AuthService';
+import type { Message } from '../../../session/im/models/Message';
+import { SelectionMark } from '../text/TextMsg';
+import type { TextMsgHost } from '../text/TextMsgHost';
+
+const SENDING = 1;
+
+/** Spinning while an upload record is short of 100, or without a finished record while the status is sending. */
+export function isSending(message: Message, progressMap: ReadonlyMap<string, unknown>): boolean {
+  const record = progressMap.get(message.clientMsgID);
+  const progress =
+    typeof record === 'object' && record !== null && 'progress' in record && typeof record.progress === 'number'
+      ? record.progress
+      : null;
+  if (progress !== null) return progress < 100;
+  return message.status === SENDING;
+}
+
+export interface CardRowFrameProps {
+  message: Message;
+  progressMap: ReadonlyMap<string, unknown>;
+  controller: TextMsgHost;
+  /** Toggles the row in multi-select mode; absent: a tap on the row never does. */
+  onSelect?: (message: Message) => void;
+  /** "round": 36 circle that opens the sender; "square": 40 rounded that ignores taps. */
+  avatar: 'round' | 'square';
+  /** The sender's name (others' group messages) and the time above the card. */
+  infoLine?: boolean;
+  /** The card, told whether the message is the user's own (its square corner follows the avatar's side). */
+  card: (isSelf: boolean) => ReactNode;
+}
+
+/** The corners of a card: rounded 8, but square at the top on the avatar's side. */
+export const cardCorners = (isSelf: boolean) => (isSelf ? '8px 0 8px 8px' : '0 8px 8px 8px');
+
+/**
+ * The row every card message stands in: the selection mark in multi-select mode, the avatar on the sender's
+ * side, the sending spinner and the card. In multi-select mode nothing inside takes a tap.
+ */
+export const CardRowFrame = observer(function CardRowFrame({
+  message,
+  progressMap,
+  controller,
+  onSelect,
+  avatar,
+  infoLine = false,
+  card,
+}: CardRowFrameProps) {
+  const theme = useAppTheme();
+  const [isSelf] = useState(() => message.sendID === AuthService.userId);
+  const multi = controller.isMultiSelect;
+  const selected = controller.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
+  const picture =
+    avatar === 'round' ? (
+      <LBImage url={controller.getAvatar(message)} size={36} radius={24} />
+    ) : (
+      <LBImage url={controller.getAvatar(message)} size={40} radius={10} />
+    );
+  const face = (
+    <div style={{ flexShrink: 0, margin: isSelf ? '0 9px 0 8px' : '0 8px 0 0' }}>
+      {avatar === 'round' && controller.toUserDetail ? (
+        <Pressable
+          label={`${message.senderNickname ?? ''}${tr('avatar')}`}
+          onTap={() => controller.toUserDetail?.(message.sendID ?? '')}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+    </div>
+  );
+  const info = [
+    !isSelf && message.groupID !== null && message.groupID !== undefined ? `${message.senderNickname ?? ''}  ` : '',
+    message.createTime === null ? '' : toChatTime(message.createTime),
+  ].join('');
+  const body = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: isSelf ? 'flex-end' : 'flex-start',
+        flex: 1,
+        minWidth: 0,
+      }}
+    >
+      {infoLine && <div style={{ fontSize: textSize(12), color: '#707173', marginBottom: 5 }}>{info}</div>}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: isSelf ? 'flex-end' : 'flex-start',
+          maxWidth: '100%',
+        }}
+      >
+        {isSending(message, progressMap) && (
+          <span role="progressbar" aria-label={tr('a11ySending')} style={{ marginRight: 12, display: 'flex' }}>
+            <SpinLoading color="primary" style={{ '--size': '12px' }} />
+          </span>
+        )}
+        {card(isSelf)}
+      </div>
+    </div>
+  );
+  const row = (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {multi ? (
+        <SelectionMark selected={selected} color={cssColor(theme.splashColor)} />
+      ) : (
+        isSelf && <div style={{ width: 44, flexShrink: 0 }} />
+      )}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: isSelf ? 'flex-end' : 'flex-start',
+          alignItems: 'flex-start',
+          padding: '20px 0 0 9px',
+          pointerEvents: multi ? 'none' : undefined,
+        }}
+      >
+        {!isSelf && face}
+        {body}
+        {isSelf && face}
+      </div>
+      {!isSelf && <div style={{ width: 44, flexShrink: 0 }} />}
+    </div>
+  );
+  if (!multi || !onSelect) return row;
+  return (
+    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
+      {row}
+    </Pressable>
+  );
+});
