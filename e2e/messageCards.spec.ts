@@ -3,7 +3,7 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
 import { SystemAccount } from '../src/platform/im/wire';
 import { newUser } from './accounts';
-import { openChatWith, signedIn, write } from './chats';
+import { openChatWith, openGroupChat, signedIn, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 
 const messages = (page: Page) => page.getByRole('list');
@@ -129,13 +129,7 @@ test('the mention sheet finds a member by the pinyin of the name, in lower case 
       data: { ownerID: a.account.userID, memberIDs: [zhang.userID, li.userID], groupName: '周末牌局' },
     })
   ).json();
-  const conversationID = `group_${groupID}`;
-  await a.page.evaluate(
-    ([path, query]) => {
-      void window.__app!.navigation.toNamed(path, { parameters: query });
-    },
-    [`/chatRoom/${encodeURIComponent(`${conversationID}___${Date.now()}`)}`, { gid: groupID, conversationID }] as const,
-  );
+  await openGroupChat(a.page, groupID);
   const field = a.page.getByRole('textbox', { name: '消息输入框' });
   await expect(a.page.getByText('周末牌局')).toBeVisible();
   await field.click();

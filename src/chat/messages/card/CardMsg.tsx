@@ -11,8 +11,8 @@ import { CardRowFrame } from './CardRowFrame';
 const DIVIDER = '#E5E5E5';
 
 /** A business card: the recommended person's face and name over "个人名片"; a tap opens the person's page. */
-export const CardMsg = observer(function CardMsg({ message, progressMap, controller, onSelect }: MessageRowProps) {
-  const card = businessCardOf(message.content);
+export const CardMsg = observer(function CardMsg(props: MessageRowProps) {
+  const card = businessCardOf(props.message.content);
   const open = () => {
     void navigation.toNamed('/contactDetail', {
       arguments: new ContactDetailModel(card.userID, ContactSourceType.fromSearchOrContact),
@@ -20,10 +20,7 @@ export const CardMsg = observer(function CardMsg({ message, progressMap, control
   };
   return (
     <CardRowFrame
-      message={message}
-      progressMap={progressMap}
-      controller={controller}
-      onSelect={onSelect}
+      {...props}
       avatar="round"
       infoLine
       card={() => (

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { tr } from '../../../core/i18n/Translations';
 import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
@@ -10,8 +10,7 @@ import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
-import { SelectionMark } from '../text/TextMsg';
-import type { TextMsgHost } from '../text/TextMsgHost';
+import { SelectionMark, type TextMsgProps } from '../text/TextMsg';
 
 const SENDING = 1;
 
@@ -26,12 +25,10 @@ export function isSending(message: Message, progressMap: ReadonlyMap<string, unk
   return message.status === SENDING;
 }
 
-export interface CardRowFrameProps {
-  message: Message;
-  progressMap: ReadonlyMap<string, unknown>;
-  controller: TextMsgHost;
-  /** Toggles the row in multi-select mode; absent: a tap on the row never does. */
-  onSelect?: (message: Message) => void;
+/** The row's message, progress, chat and selection toggle, as a text row takes them. */
+export interface CardRowFrameProps extends Omit<TextMsgProps, 'selfUserID'> {
+  /** False: a tap on the row never toggles its selection, in multi-select mode neither. */
+  selectable?: boolean;
   /** "round": 36 circle that opens the sender; "square": 40 rounded that ignores taps. */
   avatar: 'round' | 'square';
   /** The sender's name (others' group messages) and the time above the card. */
@@ -43,6 +40,26 @@ export interface CardRowFrameProps {
 /** The corners of a card: rounded 8, but square at the top on the avatar's side. */
 export const cardCorners = (isSelf: boolean) => (isSelf ? '8px 0 8px 8px' : '0 8px 8px 8px');
 
+/** A white card with a picture on the left and texts on the right, taking the row's remaining width. */
+export const pictureCard = (isSelf: boolean): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  flex: 1,
+  minWidth: 0,
+  background: '#FFFFFF',
+  borderRadius: cardCorners(isSelf),
+  overflow: 'hidden',
+});
+
+/** At most `count` lines, cut with an ellipsis. */
+export const clampLines = (count: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: count,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+});
+
 /**
  * The row every card message stands in: the selection mark in multi-select mode, the avatar on the sender's
  * side, the sending spinner and the card. In multi-select mode nothing inside takes a tap.
@@ -52,6 +69,7 @@ export const CardRowFrame = observer(function CardRowFrame({
   progressMap,
   controller,
   onSelect,
+  selectable = true,
   avatar,
   infoLine = false,
   card,
@@ -137,7 +155,7 @@ export const CardRowFrame = observer(function CardRowFrame({
       {!isSelf && <div style={{ width: 44, flexShrink: 0 }} />}
     </div>
   );
-  if (!multi || !onSelect) return row;
+  if (!multi || !selectable) return row;
   return (
     <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
       {row}

@@ -5,28 +5,22 @@ import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation } from '../../../toolkit';
 import type { MessageRowProps } from '../../room/rows/rowViews';
-import { CardRowFrame, cardCorners } from '../card/CardRowFrame';
+import { CardRowFrame, cardCorners, clampLines } from '../card/CardRowFrame';
 import { chatLocationOf, locationMapParameters } from './chatLocation';
 
 const REASON = '岚泊竞技需要你授权定位权限，以便为你提供定位功能';
 
 /** A shared place: its name over a small map of the spot; a tap opens the map page on it. */
-export const MapLocationMsg = observer(function MapLocationMsg({
-  message,
-  progressMap,
-  controller,
-  payload,
-}: MessageRowProps) {
-  const location = chatLocationOf(payload);
+export const MapLocationMsg = observer(function MapLocationMsg(props: MessageRowProps) {
+  const location = chatLocationOf(props.payload);
   const open = async () => {
     if (!(await PermissionUtil.requestLocationPermission({ reason: REASON }))) return;
-    void navigation.toNamed('/locationMapView', { parameters: locationMapParameters(location, controller) });
+    void navigation.toNamed('/locationMapView', { parameters: locationMapParameters(location, props.controller) });
   };
   return (
     <CardRowFrame
-      message={message}
-      progressMap={progressMap}
-      controller={controller}
+      {...props}
+      selectable={false}
       avatar="square"
       card={(isSelf) => (
         <Pressable
@@ -38,10 +32,7 @@ export const MapLocationMsg = observer(function MapLocationMsg({
             style={{
               fontSize: textSize(14),
               padding: '5px 15px',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {location.title}

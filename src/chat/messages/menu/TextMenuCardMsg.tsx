@@ -30,21 +30,12 @@ function MenuButton({ item }: { item: MenuItem }) {
 }
 
 /** A short text with up to two buttons, each naming an action; it has no message menu. */
-export const TextMenuCardMsg = observer(function TextMenuCardMsg({
-  message,
-  progressMap,
-  controller,
-  onSelect,
-  payload,
-}: MessageRowProps) {
-  const model = ShareMsgModel.fromMap(payload);
+export const TextMenuCardMsg = observer(function TextMenuCardMsg(props: MessageRowProps) {
+  const model = ShareMsgModel.fromMap(props.payload);
   const items = menuItemsOf(model);
   return (
     <CardRowFrame
-      message={message}
-      progressMap={progressMap}
-      controller={controller}
-      onSelect={onSelect}
+      {...props}
       avatar="round"
       infoLine
       card={(isSelf) => (

@@ -6,47 +6,26 @@ import type { MessageRowProps } from '../../room/rows/rowViews';
 import guandan from '../card/assets/ic_game_share_guandan.svg';
 import hy from '../card/assets/ic_game_share_hy.svg';
 import jingji from '../card/assets/ic_game_share_jingji.svg';
-import { CardRowFrame, cardCorners } from '../card/CardRowFrame';
+import { CardRowFrame, clampLines, pictureCard } from '../card/CardRowFrame';
 import { runShareCard } from './shareCardAction';
 
 const PICTURES: Readonly<Record<string, string>> = { zizo: jingji, 岚泊互娱: hy };
-const lines = (count: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
 
 /** A game, match or page shared into the chat: the game's picture, the title and subtitle; a tap acts on it. */
-export const ShareCardMsg = observer(function ShareCardMsg({
-  message,
-  progressMap,
-  controller,
-  onSelect,
-  payload,
-}: MessageRowProps) {
-  const model = ShareMsgModel.fromMap(payload);
+export const ShareCardMsg = observer(function ShareCardMsg(props: MessageRowProps) {
+  const model = ShareMsgModel.fromMap(props.payload);
   return (
     <CardRowFrame
-      message={message}
-      progressMap={progressMap}
-      controller={controller}
-      onSelect={onSelect}
+      {...props}
       avatar="round"
       card={(isSelf) => (
-        <Pressable
-          label={model.title ?? ''}
-          onTap={() => void runShareCard(model)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            flex: 1,
-            minWidth: 0,
-            background: '#FFFFFF',
-            borderRadius: cardCorners(isSelf),
-            overflow: 'hidden',
-          }}
-        >
+        <Pressable label={model.title ?? ''} onTap={() => void runShareCard(model)} style={pictureCard(isSelf)}>
           <img src={PICTURES[model.source ?? ''] ?? guandan} alt="" style={{ height: 86, flexShrink: 0 }} />
           <div style={{ padding: '0 10px', minWidth: 0, lineHeight: 17 / 12 }}>
-            <div style={{ fontSize: textSize(14), fontWeight: 600, ...lines(2) }}>{model.title}</div>
-            <div style={{ fontSize: textSize(12), color: '#707173', marginTop: 10, ...lines(2) }}>{model.subTitle}</div>
+            <div style={{ fontSize: textSize(14), fontWeight: 600, ...clampLines(2) }}>{model.title}</div>
+            <div style={{ fontSize: textSize(12), color: '#707173', marginTop: 10, ...clampLines(2) }}>
+              {model.subTitle}
+            </div>
           </div>
         </Pressable>
       )}

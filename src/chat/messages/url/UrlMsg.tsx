@@ -5,51 +5,27 @@ import { navigation } from '../../../toolkit';
 import { WebViewArgument } from '../../../web/model/WebViewArgument';
 import type { MessageRowProps } from '../../room/rows/rowViews';
 import urlIcon from '../card/assets/ic_url_icon.svg';
-import { CardRowFrame, cardCorners } from '../card/CardRowFrame';
+import { CardRowFrame, clampLines, pictureCard } from '../card/CardRowFrame';
 import { completeLinkUrl } from '../text/textRecognisers';
 import { useLinkPreview } from './useLinkPreview';
 
-const ellipsis = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  }) as const;
-
 /** A text that is nothing but a web address, as a card: the site's icon, the page's title and the address. */
-export const UrlMsg = observer(function UrlMsg({ message, progressMap, controller, onSelect }: MessageRowProps) {
-  const link = completeLinkUrl(message.content ?? '');
+export const UrlMsg = observer(function UrlMsg(props: MessageRowProps) {
+  const link = completeLinkUrl(props.message.content ?? '');
   const { title, icon } = useLinkPreview(link);
   const open = () => {
     void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', link, true, false, true) });
   };
   return (
     <CardRowFrame
-      message={message}
-      progressMap={progressMap}
-      controller={controller}
-      onSelect={onSelect}
+      {...props}
       avatar="round"
       card={(isSelf) => (
-        <Pressable
-          label={title}
-          onTap={open}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            flex: 1,
-            minWidth: 0,
-            background: '#FFFFFF',
-            borderRadius: cardCorners(isSelf),
-            overflow: 'hidden',
-          }}
-        >
+        <Pressable label={title} onTap={open} style={pictureCard(isSelf)}>
           <img src={icon === '' ? urlIcon : icon} alt="" style={{ height: 76, flexShrink: 0 }} />
           <div style={{ padding: '0 10px', minWidth: 0 }}>
-            <div style={{ fontSize: textSize(14), fontWeight: 600, ...ellipsis(1) }}>{title}</div>
-            <div style={{ fontSize: textSize(12), marginTop: 5, color: '#707173', ...ellipsis(2) }}>{link}</div>
+            <div style={{ fontSize: textSize(14), fontWeight: 600, ...clampLines(1) }}>{title}</div>
+            <div style={{ fontSize: textSize(12), marginTop: 5, color: '#707173', ...clampLines(2) }}>{link}</div>
           </div>
         </Pressable>
       )}
