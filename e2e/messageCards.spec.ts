@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
-import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
+import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { SystemAccount } from '../src/platform/im/wire';
 import { newUser } from './accounts';
 import { openChatWith, openGroupChat, signedIn, write } from './chats';
@@ -88,6 +88,26 @@ test('a shared place shows its name over the map picture and opens the map page 
   await expectRoute(b.page, '/locationMapView');
   await expect(b.page.getByText('西湖文化广场')).toBeVisible();
   await expect(b.page.getByText('120.1693, 30.2784')).toBeVisible();
+});
+
+test("a business card from a friend opens the recommended person's page", async ({ browser, request, baseURL }) => {
+  const b = await signedIn(browser, request, '乙');
+  const friend = await newUser(request, '甲');
+  const zhang = await newUser(request, '张三');
+  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: b.account.userID } });
+  await openChatWith(b.page, friend);
+  const sender = await ImTestClient.loggedIn(baseURL!, friend.userID);
+  try {
+    const card = { avatar: '', name: '张三', id: zhang.userID };
+    const message = textMessage('', { contentType: 108, content: JSON.stringify(card) });
+    await sender.call('sendMessage', sendArgs(message, { userID: b.account.userID }));
+  } finally {
+    sender.close();
+  }
+  await messages(b.page).getByRole('button', { name: '张三个人名片' }).click();
+  await expectRoute(b.page, '/contactDetail');
+  await expect(b.page.getByText('张三')).toBeVisible();
+  await expect(b.page.getByText('添加到通讯录')).toBeVisible();
 });
 
 test("a service account's text-menu card opens only the pages a chat may open", async ({ browser, request }) => {
