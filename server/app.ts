@@ -8,6 +8,7 @@ import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
 import { chatApiModule } from './modules/chatApi';
 import { cloudWalletModule } from './modules/cloudWallet';
+import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
 import { gameGatewayModule } from './modules/gameGateway';
@@ -21,6 +22,7 @@ import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { matchManageModule } from './modules/matchManage';
 import { matchSocketsModule } from './modules/matchSockets';
+import { meSwitchesModule } from './modules/meSwitches';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { replyCompression } from './modules/replyCompression';
@@ -61,6 +63,7 @@ const modules: Module[] = [
   matchSocketsModule,
   imModule,
   appApiModule,
+  meSwitchesModule,
   conversationApiModule,
   discoverModule,
   chatApiModule,
@@ -70,6 +73,7 @@ const modules: Module[] = [
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,
+  clubMembersModule,
   matchManageModule,
   payFaceUploadModule,
   analyticsModule,

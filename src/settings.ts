@@ -12,6 +12,10 @@ export const settings = {
   appBuild: __APP_BUILD__,
   /** Where static pages such as the user agreement and the privacy policy are served. */
   staticContentBase: setting(env.VITE_STATIC_CONTENT_BASE, ''),
+  /** The maker's common H5 pages (a news item's detail, the children's privacy rules of teen mode). */
+  commonH5Base: setting(env.VITE_COMMON_H5_BASE, '/h5/common/'),
+  /** The goods-exchange H5 pages (the competition-home user's card holder). */
+  goodsExchangeH5Base: setting(env.VITE_GOODS_EXCHANGE_H5_BASE, '/h5/goods/'),
   /** The match-timer web server (the entrant's statement of responsibility and other match pages). */
   matchTimerWebBase: setting(env.VITE_MATCH_TIMER_WEB_BASE, ''),
   /** The error-report relay; it holds the chat robot's key, so the key never ships in the app. */
@@ -53,6 +57,8 @@ export const settings = {
   /** The face-verification server and its access token (32 hexadecimal digits). */
   faceServerBase: setting(env.VITE_FACE_SERVER_BASE, '/api/face'),
   faceServerToken: setting(env.VITE_FACE_SERVER_TOKEN, '0123456789abcdef0123456789abcdef'),
+  /** The app's source tag on the face-verification server. */
+  faceSourceCode: setting(env.VITE_FACE_SOURCE_CODE, 'lbjk_app'),
   /** The object storage's upload endpoint (the server stores; no storage key in the app). */
   objectStorageBase: setting(env.VITE_OBJECT_STORAGE_BASE, '/api/upload'),
   /** The analytics server; events are posted to this address itself. */
@@ -70,10 +76,11 @@ export const settings = {
   mahjongWebGameUrl: setting(env.VITE_MAHJONG_WEB_GAME_URL, '/h5/mahjong/index.html'),
   /** The club-management H5 pages (the home page's scores tab). */
   clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
-  /** The maker's common H5 pages (a news item's detail). */
-  commonH5Base: setting(env.VITE_COMMON_H5_BASE, '/h5/common/'),
   /** The VIP customer-service hotline, ten digits. */
   serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '4008201888'),
+  /** The national app-filing lookup site and the app's filing number, shown on the about page. */
+  appFilingLookupUrl: setting(env.VITE_APP_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
+  appFilingNumber: setting(env.VITE_APP_FILING_NUMBER, '苏ICP备00000000号-1A'),
   /**
    * The operator's H5 origins, comma-separated ("https://h5.example.com"): the only pages the app's web bridges
    * answer, since some answers carry the session's tokens. Empty: this origin only.

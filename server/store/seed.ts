@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedServiceMenus } from '../modules/serviceMenus';
+import { seedClubUsers } from './clubSeeds';
 import { seedCompetition } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
@@ -51,6 +52,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'service_menus_demo', run: seedServiceMenus },
   { name: 'match_results_demo', run: seedMatchResults },
   discoverSeed,
+  { name: 'club_members_demo', run: (db) => seedClubUsers(db, 'demo1234') },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { GroupSendHeader } from '../forward/GroupSendHeader';
+import { ShareBar } from '../forward/ShareBar';
 import { ExtendPanel } from '../input/ExtendPanel';
 import { InputBar } from '../input/InputBar';
 import { ChatMessageList } from './ChatMessageList';
@@ -30,12 +32,20 @@ export const ChatContentWidget = observer(function ChatContentWidget({
         onWheel={() => history.followUserScroll()}
         onTouchMove={() => history.followUserScroll()}
       >
-        {normal && <ChatMessageList controller={controller} />}
+        {normal ? (
+          <ChatMessageList controller={controller} />
+        ) : (
+          <GroupSendHeader recipients={controller.identity.chatArgument.recipients} />
+        )}
       </div>
       {controller.identity.isService ? (
         <div style={{ height: SERVICE_MENU_GAP }} />
       ) : (
-        <InputBar host={controller.inputHost} variant={frame} />
+        <InputBar
+          host={controller.inputHost}
+          variant={frame}
+          multiSelectBar={<ShareBar forwarding={controller.forwarding} />}
+        />
       )}
       <div
         style={{

@@ -9,6 +9,7 @@ import type { Message } from '../../session/im/models/Message';
 import { type ImConnection, WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { chatPorts } from '../chatPorts';
+import { ChatRoomForwarding } from '../forward/ChatRoomForwarding';
 import { ChatRoomGroup } from './ChatRoomGroup';
 import { ChatRoomHistory } from './ChatRoomHistory';
 import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
@@ -45,6 +46,7 @@ export class ChatRoomController extends BasePageController {
   readonly sending: ChatRoomSending;
   readonly incoming: ChatRoomIncoming;
   readonly selection: ChatRoomSelection;
+  readonly forwarding: ChatRoomForwarding;
   readonly voice: ChatRoomVoice;
   readonly media: ChatRoomMedia;
   readonly redPackets: ChatRoomRedPackets;
@@ -87,6 +89,14 @@ export class ChatRoomController extends BasePageController {
     });
     this.voice = new ChatRoomVoice({ later });
     this.selection = new ChatRoomSelection();
+    this.forwarding = new ChatRoomForwarding({
+      selection: this.selection,
+      isGroup: identity.isGroup,
+      peerName: () => this.peer.peerUserInfoList[0]?.nickname ?? '',
+      removeRows: (messages) => {
+        for (const message of messages) this.history.listController.remove(message);
+      },
+    });
     this.media = new ChatRoomMedia({ later });
     this.redPackets = new ChatRoomRedPackets({ userId: AuthService.userId });
     this.sending = new ChatRoomSending({

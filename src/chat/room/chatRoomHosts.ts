@@ -125,6 +125,7 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     getAvatar: (message) => chat.getAvatar(message),
     play: (message) => void chat.voice.play(message),
     resend: (message) => void chat.sending.resend(message),
+    startMultiSelect: selection.startMultiSelect,
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
   };

@@ -27,13 +27,25 @@ function NewsPage() {
   );
 }
 
+const MeView = lazy(async () => ({ default: (await import('../me/MeView')).MeView }));
+
+/** The me tab, loaded with its own code. */
+function MePage() {
+  return (
+    <Suspense fallback={null}>
+      <MeView />
+    </Suspense>
+  );
+}
+
 /** Loads the tabs' code that the home's first frame did without, once that frame is drawn. */
 export function preloadHomeTabs(): Promise<unknown> {
   return loadConversationList();
 }
 
-/** The tab's page; the competition, shops and me pages come from their own subsystems through the home's ports. */
+/** The tab's page; the competition and shops pages come from their own subsystems through the home's ports. */
 export function homeTabPage(slot: Exclude<HomeSlot, 'scores'>): ComponentType | undefined {
   if (slot === 'messages') return MessagesPage;
+  if (slot === 'me') return MePage;
   return homePorts.tabPages[slot] ?? (slot === 'competition' ? NewsPage : undefined);
 }

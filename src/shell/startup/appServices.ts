@@ -13,6 +13,7 @@ import { wireChatRoom } from './wireChatRoom';
 import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireKitServices } from './wireKitServices';
+import { wireMeTab } from './wireMeTab';
 import { wireNotifications } from './wireNotifications';
 import { wireSessionPorts } from './wireSessionPorts';
 
@@ -44,4 +45,5 @@ export function registerAppServices(): void {
   wireContacts();
   wireKitServices();
   wireChatRoom();
+  wireMeTab();
 }

@@ -5,12 +5,11 @@ import { tr } from '../../../core/i18n/Translations';
 import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
-import { cssColor } from '../../../kit/theme/cssColor';
-import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
-import { SelectionMark, type TextMsgProps } from '../text/TextMsg';
+import { MessageRowFrame } from '../text/MessageRowFrame';
+import type { TextMsgProps } from '../text/TextMsg';
 
 const SENDING = 1;
 
@@ -60,10 +59,7 @@ export const clampLines = (count: number): CSSProperties => ({
   overflowWrap: 'anywhere',
 });
 
-/**
- * The row every card message stands in: the selection mark in multi-select mode, the avatar on the sender's
- * side, the sending spinner and the card. In multi-select mode nothing inside takes a tap.
- */
+/** The row of a card message: the message row's frame around the avatar, the sending spinner and the card. */
 export const CardRowFrame = observer(function CardRowFrame({
   message,
   progressMap,
@@ -74,10 +70,7 @@ export const CardRowFrame = observer(function CardRowFrame({
   infoLine = false,
   card,
 }: CardRowFrameProps) {
-  const theme = useAppTheme();
   const [isSelf] = useState(() => message.sendID === AuthService.userId);
-  const multi = controller.isMultiSelect;
-  const selected = controller.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
   const picture =
     avatar === 'round' ? (
       <LBImage url={controller.getAvatar(message)} size={36} radius={24} />
@@ -85,7 +78,7 @@ export const CardRowFrame = observer(function CardRowFrame({
       <LBImage url={controller.getAvatar(message)} size={40} radius={10} />
     );
   const face = (
-    <div style={{ flexShrink: 0, margin: isSelf ? '0 9px 0 8px' : '0 8px 0 0' }}>
+    <div style={{ flexShrink: 0 }}>
       {avatar === 'round' && controller.toUserDetail ? (
         <Pressable
           label={`${message.senderNickname ?? ''}${tr('avatar')}`}
@@ -108,8 +101,8 @@ export const CardRowFrame = observer(function CardRowFrame({
         display: 'flex',
         flexDirection: 'column',
         alignItems: isSelf ? 'flex-end' : 'flex-start',
-        flex: 1,
-        minWidth: 0,
+        // The width beside the avatar, less the gap kept free on the far side.
+        width: 'calc(100vw - 105px)',
       }}
     >
       {infoLine && <div style={{ fontSize: textSize(12), color: '#707173', marginBottom: 5 }}>{info}</div>}
@@ -130,35 +123,16 @@ export const CardRowFrame = observer(function CardRowFrame({
       </div>
     </div>
   );
-  const row = (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      {multi ? (
-        <SelectionMark selected={selected} color={cssColor(theme.splashColor)} />
-      ) : (
-        isSelf && <div style={{ width: 44, flexShrink: 0 }} />
-      )}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: isSelf ? 'flex-end' : 'flex-start',
-          alignItems: 'flex-start',
-          padding: '20px 0 0 9px',
-          pointerEvents: multi ? 'none' : undefined,
-        }}
-      >
-        {!isSelf && face}
-        {body}
-        {isSelf && face}
-      </div>
-      {!isSelf && <div style={{ width: 44, flexShrink: 0 }} />}
-    </div>
-  );
-  if (!multi || !selectable) return row;
   return (
-    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
-      {row}
-    </Pressable>
+    <MessageRowFrame
+      message={message}
+      host={controller}
+      // A row that is not selectable still shows its mark; a tap leaves it as it is.
+      onSelect={selectable ? onSelect : () => {}}
+      isSelf={isSelf}
+      avatar={face}
+      column={body}
+      selfGap={8}
+    />
   );
 });

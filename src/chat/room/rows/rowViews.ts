@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { Message } from '../../../session/im/models/Message';
 import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
+import { MergeMsg } from '../../forward/MergeMsg';
 import { CardMsg } from '../../messages/card/CardMsg';
 import { MapLocationMsg } from '../../messages/location/MapLocationMsg';
 import { TextMenuCardMsg } from '../../messages/menu/TextMenuCardMsg';
@@ -33,6 +34,7 @@ export interface MessageRowProps {
  */
 export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRowProps>>> = {
   TextMsg,
+  MergeMsg,
   UrlMsg,
   CardMsg,
   ShareCardMsg,
