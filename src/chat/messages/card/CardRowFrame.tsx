@@ -8,6 +8,7 @@ import { LBImage } from '../../../kit/image/LBImage';
 import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
+import { BubbleMenu, multiSelectItems } from '../text/BubbleMenu';
 import { MessageRowFrame } from '../text/MessageRowFrame';
 import type { TextMsgProps } from '../text/TextMsg';
 
@@ -28,6 +29,8 @@ export function isSending(message: Message, progressMap: ReadonlyMap<string, unk
 export interface CardRowFrameProps extends Omit<TextMsgProps, 'selfUserID'> {
   /** False: a tap on the row never toggles its selection, in multi-select mode neither. */
   selectable?: boolean;
+  /** False: a long press on the card opens no message menu. */
+  menu?: boolean;
   /** "round": 36 circle that opens the sender; "square": 40 rounded that ignores taps. */
   avatar: 'round' | 'square';
   /** The sender's name (others' group messages) and the time above the card. */
@@ -66,6 +69,7 @@ export const CardRowFrame = observer(function CardRowFrame({
   controller,
   onSelect,
   selectable = true,
+  menu = true,
   avatar,
   infoLine = false,
   card,
@@ -119,7 +123,7 @@ export const CardRowFrame = observer(function CardRowFrame({
             <SpinLoading color="primary" style={{ '--size': '12px' }} />
           </span>
         )}
-        {card(isSelf)}
+        <BubbleMenu items={menu ? multiSelectItems(controller) : []}>{card(isSelf)}</BubbleMenu>
       </div>
     </div>
   );

@@ -36,6 +36,7 @@ export const TextMenuCardMsg = observer(function TextMenuCardMsg(props: MessageR
   return (
     <CardRowFrame
       {...props}
+      menu={false}
       avatar="round"
       infoLine
       card={(isSelf) => (
