@@ -103,6 +103,14 @@ describe('LinkPreviewer', () => {
     expect(preview).toMatchObject({ kind: 'page', html });
   });
 
+  it('reads a page that did not answer again on the next preview', async () => {
+    const { previewer, fetchPage } = previewerOf({ 'example.test': ['203.0.113.10'] });
+    fetchPage.mockRejectedValueOnce(new Error('ETIMEDOUT'));
+    expect(await previewer.preview('https://example.test/')).toEqual({ kind: 'refused', reason: 'unreachable' });
+    expect(await previewer.preview('https://example.test/')).toMatchObject({ kind: 'page', status: 200 });
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses a page that is not UTF-8', async () => {
     const { previewer } = previewerOf(
       { 'example.test': ['203.0.113.10'] },

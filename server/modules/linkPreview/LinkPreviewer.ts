@@ -66,7 +66,11 @@ export class LinkPreviewer {
     const key = url.href;
     const known = this.cache.get(key);
     if (known) return known;
-    const pending = this.read(url);
+    const pending = this.read(url).then((preview) => {
+      // A page that did not answer may answer next time; everything else stands while cached.
+      if (preview.kind === 'refused' && preview.reason === 'unreachable') this.cache.delete(key);
+      return preview;
+    });
     this.cache.set(key, pending);
     if (this.cache.size > CACHED_PAGES) this.cache.delete(this.cache.keys().next().value as string);
     return pending;
