@@ -18,6 +18,7 @@ import { imModule } from './modules/im/imModule';
 import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
 import { ipLocationModule } from './modules/ipLocation';
+import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { matchManageModule } from './modules/matchManage';
 import { matchSocketsModule } from './modules/matchSockets';
@@ -28,6 +29,7 @@ import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
 import { securityHeadersModule } from './modules/securityHeaders';
 import { serviceMenusModule } from './modules/serviceMenus';
+import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
@@ -79,6 +81,8 @@ const modules: Module[] = [
   analyticsModule,
   imFilterModule,
   ipLocationModule,
+  linkPreviewModule,
+  staticMapModule,
   appStaticModule,
 ];
 

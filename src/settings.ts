@@ -86,4 +86,10 @@ export const settings = {
    * answer, since some answers carry the session's tokens. Empty: this origin only.
    */
   operatorH5Origins: setting(env.VITE_OPERATOR_H5_ORIGINS, ''),
+  /** Mini-program ids, comma-separated, that a chat share card may launch with the user's token (besides the app's own). */
+  tokenMiniProgramIds: setting(env.VITE_TOKEN_MINI_PROGRAM_IDS, ''),
+  /** URL schemes of other game apps, comma-separated ("lbguandan"), that a chat share card may open. Empty: none. */
+  gameAppSchemes: setting(env.VITE_GAME_APP_SCHEMES, ''),
+  /** The map vendor's web API as the back end proxies it (it holds the key). */
+  mapRestBase: setting(env.VITE_MAP_REST_BASE, '/api/amap'),
 } as const;

@@ -98,6 +98,9 @@ export function chatInputHost(chat: ChatRoomController): ChatInputHost {
 /** What a message row reads of its chat. */
 export type ChatRowHost = SoundMsgHost & {
   readonly isClubGroup: boolean;
+  /** The peer's user id in a one-to-one chat, the group's id in a group. */
+  readonly chatId: string;
+  readonly groupId: string;
 };
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
@@ -105,6 +108,8 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
   const { group, selection, voice } = chat;
   return {
     isGroup: chat.identity.isGroup,
+    chatId: chat.identity.id,
+    groupId: chat.identity.gid,
     get isInGroup() {
       return group.isInGroup;
     },

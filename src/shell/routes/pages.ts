@@ -21,6 +21,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   Home: HomePage,
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
+  locationMapView: lazyPage(() => import('../../device/location/LocationMapView'), 'LocationMapView'),
   TeenModeWidget: lazyPage(() => import('../../home/teen/TeenModeWidget'), 'TeenModeWidget'),
   TeenModePasswordWidget: lazyPage(() => import('../../home/teen/TeenModePasswordWidget'), 'TeenModePasswordWidget'),
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
