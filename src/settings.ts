@@ -65,6 +65,10 @@ export const settings = {
   analyticsUrl: setting(env.VITE_ANALYTICS_URL, '/api/analytics'),
   /** The IP-location service. */
   ipLocationBase: setting(env.VITE_IP_LOCATION_BASE, '/api/ip'),
+  /** The cloud log service: its endpoint, project and log store (the server checks the session, no key here). */
+  cloudLogEndpoint: setting(env.VITE_CLOUD_LOG_ENDPOINT, '/api/cloudlog'),
+  cloudLogProject: setting(env.VITE_CLOUD_LOG_PROJECT, 'lbjk-app'),
+  cloudLogStore: setting(env.VITE_CLOUD_LOG_STORE, 'app-log'),
   /** The IM server's API (word filter). */
   imApiBase: setting(env.VITE_IM_API_BASE, '/api/im'),
   /** The push service's app key (public: it only names the app to the push service). */

@@ -33,12 +33,7 @@ export function registerAppServices(): void {
   registry.put(new AccountController());
   registry.put(new RemarkController());
   registry.put(new VersionController());
-  registry.put(
-    new AliyuLogServer('', {
-      consentGiven: () => registry.tryFind(AppConfigService)?.firstLaunch === false,
-      loggedIn: () => AuthService.isLogin,
-    }),
-  );
+  registry.put(new AliyuLogServer(''));
   registry.put(new JPushService());
   wireCoreHooks();
   wireSessionPorts();
