@@ -55,6 +55,12 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
     });
   });
 
+  // The caller's own address as this server sees it (sent with match sign-ups).
+  app.post(`${BASE}/user/ip`, async (request, reply) => {
+    if (requireAppUser(request, reply, sessions) === null) return reply;
+    return ok({ ip: request.ip });
+  });
+
   app.post(`${BASE}/init/init_config`, async () => ok({ imApiServiceInit: { ...INIT_CONFIG } }));
 
   app.post(`${BASE}/user/bind_default_agent`, async (request, reply) => {
@@ -131,10 +137,15 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
     );
     return { ok: true };
   });
+  const takeDownOffers = db.prepare('DELETE FROM app_versions WHERE id > ?');
+  app.delete('/__test/app/version', async () => {
+    takeDownOffers.run(seededVersions);
+    return { ok: true };
+  });
   onTestReset(() => {
     db.exec(
       'DELETE FROM friend_imports; DELETE FROM agent_bindings; DELETE FROM popup_ad_views; DELETE FROM app_backend_reports;',
     );
-    db.prepare('DELETE FROM app_versions WHERE id > ?').run(seededVersions);
+    takeDownOffers.run(seededVersions);
   });
 };
