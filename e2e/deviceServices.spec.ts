@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { newUser, skipAdverts, storeSession } from './accounts';
 import { signedIn } from './chats';
-import { openRoute } from './fixtures';
+import { expectRoute, openRoute } from './fixtures';
 
 // The offer is the stand-in's one for everybody: it is kept for a manual check, so no other walk meets it at start.
 test.describe
@@ -75,4 +76,50 @@ test('the cloud log sink receives the signed-in user’s request records without
   const record = records[0]?.record ?? {};
   expect(Object.keys(record)).toEqual(['level', 'date', 'message', 'data', 'file', 'user', '_field']);
   expect(JSON.parse(record.user ?? '{}').user_id).toBe(account.userID);
+});
+
+test('a game invitation copied while the app was away opens its game once when the app is back, and is cleared', async ({
+  browser,
+  request,
+}) => {
+  const inviter = await newUser(request, 'inviter');
+  const me = await newUser(request, 'invited');
+  await skipAdverts(request, me);
+  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+  const page = await context.newPage();
+  await storeSession(page, me);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+
+  const shown = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await shown('hidden');
+  await page.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    `lbjk://app?type=0&match_id=42&invited_userID=${inviter.userID}`,
+  );
+  const imports = async () =>
+    (
+      (await (await request.get('/__test/app/friend-imports')).json()) as {
+        userId: string;
+        fromUserId: string;
+        matchId: number;
+      }[]
+    ).filter((row) => row.userId === me.userID);
+  // The clipboard service starts with the home page's first frame; until then a return finds nobody listening.
+  await expect(async () => {
+    await shown('hidden');
+    await shown('visible');
+    expect(await imports()).toEqual([{ userId: me.userID, fromUserId: inviter.userID, matchId: 42 }]);
+  }).toPass();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  // Back once more: the link is gone, so nothing opens again.
+  await shown('hidden');
+  await shown('visible');
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  expect(await imports()).toHaveLength(1);
+  await context.close();
 });

@@ -12,6 +12,7 @@ import { registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
 import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
+import { wireDevice } from './wireDevice';
 import { wireKitServices } from './wireKitServices';
 import { wireMeTab } from './wireMeTab';
 import { wireNotifications } from './wireNotifications';
@@ -41,4 +42,5 @@ export function registerAppServices(): void {
   wireKitServices();
   wireChatRoom();
   wireMeTab();
+  wireDevice();
 }
