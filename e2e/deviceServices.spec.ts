@@ -54,6 +54,44 @@ test.describe
     });
   });
 
+test('a forced update offered at start cannot be refused or dismissed, and stays after the update is handed on', async ({
+  browser,
+  request,
+}) => {
+  const account = await newUser(request, 'forced');
+  await skipAdverts(request, account);
+  const page = await (await browser.newContext()).newPage();
+  // This page's own offer: a forced one from the shared stand-in would meet every other walk at start.
+  await page.route('**/cloudWallet/getVersion', (route) =>
+    route.fulfill({
+      json: {
+        errCode: 0,
+        errMsg: '',
+        data: {
+          version: '9.9.0',
+          downloadUrl: '/download/lbjj-9.9.0.apk',
+          updateContent: ['必须升级'],
+          updateType: 3,
+          auditStatus: 1,
+          updateMode: 0,
+        },
+      },
+    }),
+  );
+  await storeSession(page, account);
+  await page.goto('/');
+  const dialog = page.getByTestId('version-update-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('残忍拒绝')).toBeHidden();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+
+  const opened = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: '立即升级' }).click();
+  expect(new URL((await opened).url()).pathname).toBe('/download/lbjj-9.9.0.apk');
+  await expect(dialog).toBeVisible();
+});
+
 test('the cloud log sink receives the signed-in user’s request records without token, unionid or phone number', async ({
   browser,
   request,
