@@ -7,4 +7,9 @@ export const VersionCheck = {
   checkByUser(): Promise<boolean | null> {
     return registry.tryFind(VersionController)?.getLastVersion(true, { force: true }) ?? Promise.resolve(null);
   },
+
+  /** The installed build is under store review (screens then hide some features); false until a check said so. */
+  inReview(): boolean {
+    return registry.tryFind(VersionController)?.inReview === true;
+  },
 };
