@@ -7,6 +7,7 @@ import { appApiModule } from './modules/appApi';
 import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
 import { chatApiModule } from './modules/chatApi';
+import { cloudLogModule } from './modules/cloudLog';
 import { cloudWalletModule } from './modules/cloudWallet';
 import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
@@ -79,6 +80,7 @@ const modules: Module[] = [
   matchManageModule,
   payFaceUploadModule,
   analyticsModule,
+  cloudLogModule,
   imFilterModule,
   ipLocationModule,
   linkPreviewModule,

@@ -28,6 +28,10 @@ export const settings = {
   appPackageId: setting(env.VITE_APP_PACKAGE_ID, 'com.lanbo.kvz'),
   /** The download centre that invitation links point to. */
   downloadCenterBase: setting(env.VITE_DOWNLOAD_CENTER_BASE, ''),
+  /** Its secure address ("https://" host "/v1"); empty: no secure form of the links. */
+  downloadCenterSecureBase: setting(env.VITE_DOWNLOAD_CENTER_SECURE_BASE, ''),
+  /** The host word of the app's own "lbjk://" links. */
+  appLinkHost: setting(env.VITE_APP_LINK_HOST, 'app'),
   /** The operator's full company name, closing the consent text. */
   companyName: setting(env.VITE_COMPANY_NAME, '岚泊（杭州）网络科技有限公司'),
   /** The game platform's gRPC user service (gRPC-web); empty: this origin. */
@@ -65,6 +69,10 @@ export const settings = {
   analyticsUrl: setting(env.VITE_ANALYTICS_URL, '/api/analytics'),
   /** The IP-location service. */
   ipLocationBase: setting(env.VITE_IP_LOCATION_BASE, '/api/ip'),
+  /** The cloud log service: its endpoint, project and log store (the server checks the session, no key here). */
+  cloudLogEndpoint: setting(env.VITE_CLOUD_LOG_ENDPOINT, '/api/cloudlog'),
+  cloudLogProject: setting(env.VITE_CLOUD_LOG_PROJECT, 'lbjk-app'),
+  cloudLogStore: setting(env.VITE_CLOUD_LOG_STORE, 'app-log'),
   /** The IM server's API (word filter). */
   imApiBase: setting(env.VITE_IM_API_BASE, '/api/im'),
   /** The push service's app key (public: it only names the app to the push service). */

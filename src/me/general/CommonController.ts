@@ -3,6 +3,7 @@ import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { CacheManager } from '../../core/util/CacheManager';
 import { Alert } from '../../kit/dialog/Alert';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -10,7 +11,6 @@ import { AuthService } from '../../session/auth/AuthService';
 import { sessionPorts } from '../../session/sessionPorts';
 import { Controller, registry } from '../../toolkit';
 import { type AppFiles, browserAppFiles } from './appFiles';
-import { formatSize } from './formatSize';
 
 const CLEARING_TEXT = '清理中';
 const CACHE_CLEARED_TEXT = '清理成功,请重新登陆';
@@ -100,7 +100,7 @@ export class CommonController extends Controller {
 
   private setSize(bytes: number): void {
     runInAction(() => {
-      this.cacheSize = formatSize(bytes);
+      this.cacheSize = CacheManager.formatSize(bytes);
     });
   }
 

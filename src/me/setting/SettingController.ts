@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CommonApi } from '../../core/api/CommonApi';
 import { tr } from '../../core/i18n/Translations';
+import { VersionCheck } from '../../device/api/VersionCheck';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { PackageInfo } from '../../platform/device/PackageInfo';
@@ -33,11 +33,11 @@ export class SettingController extends Controller {
     return `${tr('currentVersion')}${this.version}`;
   }
 
-  /** Asks the app server for the latest version; what to do with a newer one is the version service's. */
+  /** Asks the version service; it offers a newer version or says why there is none. */
   async checkVersion(): Promise<void> {
     const close = LBToast.loading({ text: '正在检查更新' });
     try {
-      await CommonApi.getLatestVersion(this.version);
+      await VersionCheck.checkByUser();
     } finally {
       close();
     }

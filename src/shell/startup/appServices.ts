@@ -12,6 +12,7 @@ import { registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
 import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
+import { wireDevice } from './wireDevice';
 import { wireKitServices } from './wireKitServices';
 import { wireMeTab } from './wireMeTab';
 import { wireNotifications } from './wireNotifications';
@@ -33,12 +34,7 @@ export function registerAppServices(): void {
   registry.put(new AccountController());
   registry.put(new RemarkController());
   registry.put(new VersionController());
-  registry.put(
-    new AliyuLogServer('', {
-      consentGiven: () => registry.tryFind(AppConfigService)?.firstLaunch === false,
-      loggedIn: () => AuthService.isLogin,
-    }),
-  );
+  registry.put(new AliyuLogServer(''));
   registry.put(new JPushService());
   wireCoreHooks();
   wireSessionPorts();
@@ -46,4 +42,5 @@ export function registerAppServices(): void {
   wireKitServices();
   wireChatRoom();
   wireMeTab();
+  wireDevice();
 }
