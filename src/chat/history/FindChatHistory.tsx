@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { timeFormat } from '../../core/util/timeFormat';
 import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
@@ -13,6 +13,8 @@ import { textSize } from '../../kit/theme/textSize';
 import type { Message } from '../../session/im/models/Message';
 import { navigation, usePut, useRoute } from '../../toolkit';
 import { FindChatHistoryController } from './FindChatHistoryController';
+import { FindChatMedia } from './FindChatMedia';
+import { FindChatMediaController } from './FindChatMediaController';
 import { HistoryCategories } from './HistoryCategories';
 import { historyPieces } from './historyHighlight';
 
@@ -108,8 +110,12 @@ export const FindChatHistory = observer(function FindChatHistory() {
     tag: route.parameters.id ?? '',
   });
   const member = controller.isMemberMode;
+  // The grid lies over the search, which keeps its field and results beneath it.
+  const [media, setMedia] = useState<FindChatMediaController | null>(null);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
       {member ? (
         <LBNavbar
           leadingType={NavbarLeadingEnum.back}
@@ -125,8 +131,12 @@ export const FindChatHistory = observer(function FindChatHistory() {
       {controller.showResults || member ? (
         <ResultList controller={controller} />
       ) : (
-        <HistoryCategories controller={controller} />
+        <HistoryCategories
+          controller={controller}
+          onMedia={() => setMedia(new FindChatMediaController(controller.mediaChat()))}
+        />
       )}
+      {media && <FindChatMedia controller={media} onBack={() => setMedia(null)} />}
     </div>
   );
 });

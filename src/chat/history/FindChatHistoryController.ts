@@ -9,6 +9,7 @@ import { ChatUtil } from '../api/ChatUtil';
 import { CustomChatListViewController } from '../messages/list/CustomChatListViewController';
 import { ChatRoomController } from '../room/ChatRoomController';
 import { chatIdOfTag } from '../room/chatIdentity';
+import type { MediaChat } from './FindChatMediaController';
 
 /** One search page holds at most this many hits; a full page keeps the loading row until the end is reached. */
 export const HISTORY_PAGE = 100;
@@ -99,6 +100,18 @@ export class FindChatHistoryController extends Controller {
   /** The end of the list asks for more; one page is all there is. */
   endReached(): void {
     this.hasMore = false;
+  }
+
+  /** The chat beneath, for the media grid: its deleted pictures leave this chat's list and no other. */
+  mediaChat(): MediaChat {
+    const { identity, history } = this.chatCtl;
+    return {
+      chatId: identity.id,
+      conversationID: identity.conversationID,
+      removeRows: (messages) => {
+        for (const message of messages) history.removeRevoked(message.clientMsgID ?? '');
+      },
+    };
   }
 
   /** Opens the chat at the message; member mode opens the group's chat as the normal mode does. */

@@ -7,8 +7,9 @@ import { navigation } from '../../toolkit';
 import type { FindChatHistoryController } from './FindChatHistoryController';
 import { GroupMemberChatHistoryArgument } from './GroupMemberChatHistoryArgument';
 
-/** The ways into the chat's history besides a keyword: by member (groups only) and by date. */
-export function HistoryCategories({ controller }: { controller: FindChatHistoryController }) {
+/** The ways into the chat's history besides a keyword: by member (groups only), by date, and its media. */
+export function HistoryCategories(props: { controller: FindChatHistoryController; onMedia: () => void }) {
+  const { controller, onMedia } = props;
   const primary = cssColor(useAppTheme().primaryColor);
   const { gid, isGroup } = controller.chatCtl.identity;
   const byMember = () =>
@@ -34,6 +35,7 @@ export function HistoryCategories({ controller }: { controller: FindChatHistoryC
       <div style={{ display: 'flex', justifyContent: 'center', gap: 32, marginTop: 16 }}>
         {isGroup && button('群成员', byMember)}
         {button('日期', byDate)}
+        {button('图片及视频', onMedia)}
       </div>
     </div>
   );
