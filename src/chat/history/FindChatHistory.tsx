@@ -1,3 +1,4 @@
+import '../../kit/search/search.css';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import { timeFormat } from '../../core/util/timeFormat';
@@ -87,6 +88,7 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Find
           aria-label="搜索聊天记录"
           placeholder="搜索聊天记录"
           enterKeyHint="done"
+          className="kit-search-input"
           value={controller.text}
           onChange={(event) => void controller.submit(event.currentTarget.value)}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'none', marginLeft: 6 }}
