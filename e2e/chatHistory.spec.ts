@@ -54,7 +54,6 @@ test('typing a keyword lists the matches of a 2,000-message chat highlighted; a 
   await expect(row.locator('[data-highlight]')).toHaveText('会议');
   await expect(page.getByText('搜索指定内容')).toHaveCount(0);
 
-  await page.screenshot({ path: 'test-results/history-search.png' });
   await row.getByRole('button').click();
   await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
   await expect(page.getByRole('list').getByText('明天会议5', { exact: true })).toBeVisible();
@@ -73,7 +72,9 @@ test('the date search of a group lists the messages of a seeded day and goes bac
 }) => {
   const { a, b } = await friends(request);
   const group = await (
-    await request.post('/__test/im/group', { data: { ownerID: a.userID, memberIDs: [b.userID], groupName: '周末牌友' } })
+    await request.post('/__test/im/group', {
+      data: { ownerID: a.userID, memberIDs: [b.userID], groupName: '周末牌友' },
+    })
   ).json();
   const groupID = String(group.groupID);
   await seed(request, { from: b.userID, groupID, count: 3, text: '今天的局' });
@@ -93,7 +94,6 @@ test('the date search of a group lists the messages of a seeded day and goes bac
   const listed = page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
   await expect(listed).toHaveCount(3);
   await expect(listed.first()).toContainText('今天的局');
-  await page.screenshot({ path: 'test-results/history-day.png' });
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('region', { name: '2023年1月' })).toBeVisible();
@@ -130,4 +130,43 @@ test('a merged record inside a merged record opens a detail page of its own', as
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '外层记录' })).toBeVisible();
   await expect(outer.getByText('外层一', { exact: true })).toBeVisible();
+});
+
+test('a picture deleted from the media grid leaves the grid and the chat beneath, and stays for the sender', async ({
+  browser,
+  request,
+}) => {
+  const { a, b } = await friends(request);
+  const still = { url: '/assets/images/ic_logo.png', width: 100, height: 100 };
+  const picture = textMessage('', {
+    contentType: 102,
+    pictureElem: { sourcePath: '', sourcePicture: still, bigPicture: still, snapshotPicture: still },
+  });
+  const sender = await ImTestClient.loggedIn(test.info().project.use.baseURL!, b.userID);
+  await sender.call('sendMessage', sendArgs(picture, { userID: a.userID }));
+  await sender.call('sendMessage', sendArgs(textMessage('看图'), { userID: a.userID }));
+  const page = await homeOf(browser, request, a);
+  await openChatWith(page, b);
+  await expect(page.getByRole('list').getByText('看图', { exact: true })).toBeVisible();
+  await openHistorySearch(page);
+  await page.getByRole('button', { name: '图片及视频' }).click();
+  const grid = page.getByRole('list', { name: '图片及视频' });
+  await expect(grid.getByRole('button', { name: '图片' })).toHaveCount(1);
+  await grid.getByRole('button', { name: '选择' }).click();
+  await expect(grid.getByRole('button', { name: '选择' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '删除', exact: true }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(grid.getByRole('button', { name: '图片' })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  await expect(page.getByRole('list').getByText('看图', { exact: true })).toBeVisible();
+  await expect(page.getByRole('list').getByText('[图片]')).toHaveCount(0);
+
+  const search = await sender.json<{ totalCount: number }>('searchLocalMessages', {
+    filter: { conversationID: `single_${a.userID}`, messageTypeList: [102], keywordList: [], count: 40 },
+  });
+  sender.close();
+  expect(search.totalCount).toBe(1);
 });

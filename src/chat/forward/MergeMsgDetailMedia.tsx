@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
-import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { FileStore } from '../../platform/files/FileStore';
 import type { Message } from '../../session/im/models/Message';
+import { PlayMark } from '../history/mediaGlyphs';
 import { openQuotedPicture, openQuotedVideo } from '../messages/text/quotedMedia';
 
 /** A local file's address while it is still on the phone, else the server's. */
@@ -55,9 +55,7 @@ export function MergeVideoMsg({ message }: { message: Message }) {
         alt=""
         style={{ display: 'block', width: 150, aspectRatio: ratioOf(video?.snapshotWidth, video?.snapshotHeight) }}
       />
-      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconGlyph fontFamily="iconfont" codePoint={0xe61c} size={28} color="#FFFFFF" />
-      </span>
+      <PlayMark />
     </Pressable>
   );
 }

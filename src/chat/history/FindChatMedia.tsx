@@ -11,6 +11,7 @@ import { ContentType } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
 import { pictureElemUrl } from '../messages/text/quotedMedia';
 import type { FindChatMediaController } from './FindChatMediaController';
+import { deleteGlyph, downloadGlyph, PlayMark } from './mediaGlyphs';
 
 const cell = {
   position: 'relative',
@@ -42,7 +43,8 @@ const Mark = observer(function Mark(props: { message: Message; controller: FindC
         height: 20,
         padding: 0,
         borderRadius: '50%',
-        border: on ? 'none' : '1.5px solid #FFFFFF',
+        border: '1.5px solid #FFFFFF',
+        boxSizing: 'border-box',
         background: on ? primary : 'rgba(0, 0, 0, 0.2)',
       }}
     />
@@ -64,13 +66,7 @@ function MediaCell({ message, controller }: { message: Message; controller: Find
   return (
     <Pressable label={video ? '视频' : '图片'} onTap={() => void open()} style={cell}>
       {still !== '' && <img src={still} alt="" style={fill} />}
-      {video && (
-        <span
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <IconGlyph fontFamily="iconfont" codePoint={0xe61c} size={28} color="#FFFFFF" />
-        </span>
-      )}
+      {video && <PlayMark />}
       <Mark message={message} controller={controller} />
     </Pressable>
   );
@@ -86,9 +82,9 @@ export const FindChatMedia = observer(function FindChatMedia(props: {
     void controller.load();
   }, [controller]);
   const actions = [
-    { label: '转发', codePoint: 0xe8b0, run: () => void controller.forward() },
-    { label: '下载', codePoint: 0xe6a7, run: () => void controller.download() },
-    { label: '删除', codePoint: 0xe74b, run: () => void controller.delete() },
+    { label: '转发', glyph: null, run: () => void controller.forward() },
+    { label: '下载', glyph: downloadGlyph, run: () => void controller.download() },
+    { label: '删除', glyph: deleteGlyph, run: () => void controller.delete() },
   ];
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
@@ -133,7 +129,13 @@ export const FindChatMedia = observer(function FindChatMedia(props: {
               color: '#FFFFFF',
             }}
           >
-            <IconGlyph fontFamily="iconfont" codePoint={action.codePoint} size={20} color="#FFFFFF" />
+            {action.glyph === null ? (
+              <IconGlyph fontFamily="iconfont" codePoint={59568} size={20} color="#FFFFFF" />
+            ) : (
+              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
+                {action.glyph}
+              </svg>
+            )}
             <span style={{ fontSize: textSize(12) }}>{action.label}</span>
           </Pressable>
         ))}

@@ -105,6 +105,9 @@ function MonthGrid({ month, first, last, today, selected, firstWeekday, onTap }:
   );
 }
 
+// Room under the last row for the "今天" that hangs below its cell.
+const TodayRoom = () => <div style={{ height: 12 }} />;
+
 /** Every month from the first date's to the last date's in one scrolling list; a tapped day is reported at once. */
 export function LbCalendarDatePicker(props: LbCalendarDatePickerProps) {
   const { onDateChanged, scrollToLastMonth, firstWeekday = 0 } = props;
@@ -140,6 +143,7 @@ export function LbCalendarDatePicker(props: LbCalendarDatePickerProps) {
         style={{ flex: 1 }}
         totalCount={count}
         initialTopMostItemIndex={scrollToLastMonth ? { index: count - 1, align: 'end' } : 0}
+        components={{ Footer: TodayRoom }}
         itemContent={(index) => (
           <MonthGrid
             month={addMonths(dates.first, index)}
