@@ -1,24 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { usePut } from '../../toolkit';
 import { LbCalendarDatePicker } from './LbCalendarDatePicker';
 import { MessageRows } from './MessageListItem';
 import { SearchGroupDateMessageController } from './SearchGroupDateMessageController';
+import { TitledPage } from './TitledPage';
 
 /** "/SearchGroupDateMessage": the calendar, then the tapped day's messages of the group. */
 export const SearchGroupDateMessageView = observer(function SearchGroupDateMessageView() {
   const controller = usePut(() => new SearchGroupDateMessageController());
   const { view } = controller;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title="按群日期查找"
-        onBack={() => controller.back()}
-      />
+    <TitledPage title="按群日期查找" onBack={() => controller.back()}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {view.kind === 'calendar' ? (
           <LbCalendarDatePicker
@@ -34,6 +27,6 @@ export const SearchGroupDateMessageView = observer(function SearchGroupDateMessa
           <MessageRows messages={controller.messages} onTap={() => controller.openChat()} />
         )}
       </div>
-    </div>
+    </TitledPage>
   );
 });

@@ -1,11 +1,6 @@
+import { line } from '../../kit/menu/glyphDrawings';
+
 // The media pages' own marks, drawn on a 24-unit square in the current colour.
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
 
 export const downloadGlyph = <path {...line} d="M12 4v11M7 10.5l5 5 5-5M5 20h14" />;
 export const deleteGlyph = <path {...line} d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5M14 11v5" />;
