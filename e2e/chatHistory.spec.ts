@@ -170,3 +170,26 @@ test('a picture deleted from the media grid leaves the grid and the chat beneath
   sender.close();
   expect(search.totalCount).toBe(1);
 });
+
+test('picking a member lists only what that member wrote in the group', async ({ browser, request }) => {
+  const { a, b } = await friends(request);
+  const group = await (
+    await request.post('/__test/im/group', {
+      data: { ownerID: a.userID, memberIDs: [b.userID], groupName: '周末牌友' },
+    })
+  ).json();
+  const groupID = String(group.groupID);
+  await seed(request, { from: b.userID, groupID, count: 2, text: '乙说' });
+  await seed(request, { from: a.userID, groupID, count: 3, text: '甲说' });
+  const page = await homeOf(browser, request, a);
+  await openGroupChat(page, groupID);
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  await openHistorySearch(page);
+  await page.getByRole('button', { name: '群成员' }).click();
+  await page.getByRole('button', { name: '乙', exact: true }).last().click();
+  const listed = page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
+  await expect(listed).toHaveCount(2);
+  expect(await listed.allTextContents()).toEqual([expect.stringContaining('乙说1'), expect.stringContaining('乙说2')]);
+  await listed.first().getByRole('button').click();
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+});
