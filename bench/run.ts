@@ -61,5 +61,6 @@ console.log(await (await import('./chatRoom')).benchChatRoom());
 console.log(await (await import('./sendToOpenChat')).benchSendToOpenChat());
 console.log(await (await import('./conversationScale')).benchConversationScale());
 console.log(await (await import('./searchScale')).benchSearchScale());
+console.log(await (await import('./historySearch')).benchHistorySearch());
 console.log(await (await import('./reconnectSends')).benchReconnectSends());
 console.log(await (await import('./groupStorm')).benchGroupStorm());

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { MessageStore } from '../server/modules/im/store/MessageStore';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { startServer } from '../server/testing/startServer';
 import { percentile } from './percentile';
@@ -27,10 +28,7 @@ function fill(path: string): void {
   const user = db.prepare(
     "INSERT INTO users (user_id, mobile, nickname, password_hash, created_at) VALUES (?, ?, ?, 'x', 0)",
   );
-  const message = db.prepare(
-    `INSERT INTO im_messages (server_msg_id, client_msg_id, msg_key, send_id, content_type, send_time, search_text,
-       body) VALUES (?, ?, ?, ?, 101, ?, ?, ?)`,
-  );
+  const messages = new MessageStore(db);
   const conversation = db.prepare(
     `INSERT INTO im_conversations (owner_id, conversation_id, conversation_type, target_id, msg_key, latest_seq,
        list_state, list_time) VALUES (?, ?, 1, ?, ?, ?, 0, ?)`,
@@ -49,7 +47,16 @@ function fill(path: string): void {
         time = 1_700_000_000_000 + n * 1000;
         const content = textOf(n);
         const body = JSON.stringify({ clientMsgID, sendID: from, contentType: 101, content, sendTime: time });
-        seq = Number(message.run(randomUUID(), clientMsgID, key, from, time, content, body).lastInsertRowid);
+        seq = messages.insert({
+          serverMsgId: randomUUID(),
+          clientMsgId: clientMsgID,
+          msgKey: key,
+          sendId: from,
+          contentType: 101,
+          sendTime: time,
+          searchText: content,
+          body,
+        });
       }
       conversation.run(OWNER, `single_${peer}`, peer, key, seq, time);
     }
@@ -57,13 +64,14 @@ function fill(path: string): void {
   db.close();
 }
 
-async function cost(client: ImTestClient, keyword: string): Promise<string> {
+/** The median and p95 of the search page's call for the keyword, in one conversation or (by default) in all. */
+export async function searchCost(client: ImTestClient, keyword: string, conversationID = ''): Promise<string> {
   const times: number[] = [];
   let groups = 0;
   for (let i = 0; i < CALLS; i++) {
     const start = performance.now();
     const answer = await client.call('searchLocalMessages', {
-      filter: { conversationID: '', keywordList: [keyword], searchTimePosition: 0, searchTimePeriod: 0, count: 100 },
+      filter: { conversationID, keywordList: [keyword], searchTimePosition: 0, searchTimePeriod: 0, count: 100 },
     });
     const result = JSON.parse(typeof answer === 'string' ? answer : JSON.stringify(answer)) as {
       searchResultItems?: unknown[];
@@ -81,7 +89,11 @@ export async function benchSearchScale(): Promise<string> {
   try {
     fill(path);
     const client = await ImTestClient.loggedIn(server.url, OWNER);
-    const figures = [await cost(client, '老'), await cost(client, '掼蛋'), await cost(client, '无此词')];
+    const figures = [
+      await searchCost(client, '老'),
+      await searchCost(client, '掼蛋'),
+      await searchCost(client, '无此词'),
+    ];
     client.close();
     return `global search, ${CONVERSATIONS} conversations and ${CONVERSATIONS * PER_CONVERSATION} messages: ${figures.join('; ')} (${CALLS} calls each)`;
   } finally {

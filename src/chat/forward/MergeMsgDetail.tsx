@@ -2,29 +2,58 @@ import { timeFormat } from '../../core/util/timeFormat';
 import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { textSize } from '../../kit/theme/textSize';
 import { ContentType } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
 import { navigation, usePut, useRoute } from '../../toolkit';
+import { TitledPage } from '../history/TitledPage';
 import { MergeMsgController, mergeDetailRoute } from './MergeMsgController';
-import { whatOf } from './mergeSummary';
+import { MergeImageMsg, MergeVideoMsg } from './MergeMsgDetailMedia';
+import { mergeRowText } from './MergeMsgDetailText';
+import { summaryOf } from './mergeSummary';
 import { SharContent } from './SharContent';
 
-/** A row's body: a nested record opens its own detail, everything else reads as its text. */
+const faded = { color: 'rgba(102, 102, 102, 0.5)' } as const;
+
+/** A nested record: its title, its first three lines and "聊天记录"; a tap opens its own detail. */
+function MergeMergeMsg({ message }: { message: Message }) {
+  const content = SharContent.of(message);
+  const { lines, more } = summaryOf(content.messages);
+  const open = () => {
+    const { path, parameters } = mergeDetailRoute(message);
+    void navigation.toNamed(path, { parameters });
+  };
+  return (
+    <Pressable
+      label="聊天记录"
+      onTap={open}
+      style={{ padding: 8, background: '#F5F6FA', borderRadius: 6, textAlign: 'left', maxWidth: 250 }}
+    >
+      {content.title !== null && <div style={{ fontSize: textSize(15), color: '#000000' }}>{content.title}</div>}
+      {lines.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the record's lines, fixed for the row
+        <div key={index} style={{ ...faded, fontSize: textSize(13) }}>
+          {line}
+        </div>
+      ))}
+      {more && <div style={{ ...faded, fontSize: textSize(13) }}>....</div>}
+      <div style={{ ...faded, fontSize: textSize(10), marginTop: 5 }}>聊天记录</div>
+    </Pressable>
+  );
+}
+
+/** A row's body by the message's kind. */
 function Body({ message }: { message: Message }) {
-  if (message.contentType === ContentType.merged) {
-    const open = () => {
-      const { path, parameters } = mergeDetailRoute(message);
-      void navigation.toNamed(path, { parameters });
-    };
-    return (
-      <Pressable onTap={open} style={{ padding: 8, background: '#F5F6FA', borderRadius: 6 }}>
-        {`${SharContent.of(message).title ?? ''} 聊天记录`}
-      </Pressable>
-    );
+  switch (message.contentType) {
+    case ContentType.merged:
+      return <MergeMergeMsg message={message} />;
+    case ContentType.picture:
+      return <MergeImageMsg message={message} />;
+    case ContentType.video:
+      return <MergeVideoMsg message={message} />;
+    default:
+      return <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{mergeRowText(message)}</div>;
   }
-  return <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{whatOf(message).text}</div>;
 }
 
 /** "/mergeMsgDetail/:id": every message of a merged record, with who sent it and when. */
@@ -33,13 +62,7 @@ export function MergeMsgDetail() {
   const controller = usePut(() => new MergeMsgController(route.parameters), { tag: route.parameters.id ?? '' });
   const messages = controller.multiList.messages;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title={controller.title}
-      />
+    <TitledPage title={controller.title}>
       <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: '5px 0 0', listStyle: 'none' }}>
         {messages.map((message, index) => {
           const sameSender = index > 0 && messages[index - 1]!.sendID === message.sendID;
@@ -67,6 +90,6 @@ export function MergeMsgDetail() {
           );
         })}
       </ul>
-    </div>
+    </TitledPage>
   );
 }

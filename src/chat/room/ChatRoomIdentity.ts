@@ -80,6 +80,12 @@ export class ChatRoomIdentity {
     return this.conversationId_ ?? this.routeConversationID ?? '';
   }
 
+  /** The conversation id searches and settings use: the one it was opened with, else the one its ids make. */
+  get conversationID(): string {
+    if (this.conversationKey !== '') return this.conversationKey;
+    return this.isGroup ? `group_${this.gid}` : `single_${this.id}`;
+  }
+
   /** The tag the chat's controller is registered under, and its key on the message bus. */
   get tag(): string {
     return this.id_ ?? this.routeId;

@@ -57,9 +57,7 @@ export class ChatSettingController extends Controller {
 
   /** The chat's conversation id: the one it was opened with, else the one its ids make. */
   get conversationID(): string {
-    const { identity } = this.chatRoomController;
-    if (identity.conversationKey !== '') return identity.conversationKey;
-    return identity.isGroup ? `group_${identity.gid}` : `single_${identity.id}`;
+    return this.chatRoomController.identity.conversationID;
   }
 
   /** Past 8 others, the first 8 of them; else every member, the user included, following each reload. */

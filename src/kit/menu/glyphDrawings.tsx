@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { IconFontFamily } from './IconGlyph';
 
-const line = {
+export const line = {
   fill: 'none',
   stroke: 'currentColor',
   strokeWidth: 2,

@@ -40,6 +40,15 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ChoseUserList: lazyPage(() => import('../../chat/pickers/ChoseUserList'), 'ChoseUserList'),
   ChoseGroup: lazyPage(() => import('../../chat/pickers/ChoseGroup'), 'ChoseGroup'),
   MergeMsgDetail: lazyPage(() => import('../../chat/forward/MergeMsgDetail'), 'MergeMsgDetail'),
+  FindChatHistory: lazyPage(() => import('../../chat/history/FindChatHistory'), 'FindChatHistory'),
+  SearchGroupDateMessageView: lazyPage(
+    () => import('../../chat/history/SearchGroupDateMessageView'),
+    'SearchGroupDateMessageView',
+  ),
+  GroupMemberChatHistoryView: lazyPage(
+    () => import('../../chat/history/GroupMemberChatHistoryView'),
+    'GroupMemberChatHistoryView',
+  ),
   ContactsView: lazyPage(() => import('../../contacts/page/ContactsView'), 'ContactsView'),
   ContactDetailView: lazyPage(() => import('../../contacts/detail/ContactDetailView'), 'ContactDetailView'),
   AddFriendView: lazyPage(() => import('../../contacts/friend/AddFriendView'), 'AddFriendView'),

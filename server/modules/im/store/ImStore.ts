@@ -40,6 +40,7 @@ export class ImStore {
 /** The IM tables, emptied by the test reset (the seeds are put back after). */
 export const IM_TABLES = [
   'im_hidden_messages',
+  'im_message_grams',
   'im_messages',
   'im_conversations',
   'im_group_requests',

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { MessageGrams } from './MessageGrams';
 
 export interface MessageRow {
   seq: number;
@@ -60,9 +61,11 @@ export class MessageStore {
   private readonly unreadCount;
   private readonly fromPeer;
   private readonly insertHidden;
+  private readonly grams: MessageGrams;
 
   constructor(db: Database) {
     this.db = db;
+    this.grams = new MessageGrams(db);
     this.insertRow = db.prepare(
       `INSERT INTO im_messages (server_msg_id, client_msg_id, msg_key, send_id, content_type, send_time, search_text,
         body) VALUES (@serverMsgId, @clientMsgId, @msgKey, @sendId, @contentType, @sendTime, @searchText, @body)`,
@@ -101,7 +104,9 @@ export class MessageStore {
   }
 
   insert(message: NewMessage): number {
-    return Number(this.insertRow.run(message).lastInsertRowid);
+    const seq = Number(this.insertRow.run(message).lastInsertRowid);
+    this.grams.add(message.msgKey, seq, message.searchText);
+    return seq;
   }
 
   byClientId(clientMsgId: string): MessageRow | undefined {
@@ -114,6 +119,8 @@ export class MessageStore {
 
   /** The stored message becomes a notice in its place (a revoke). */
   replace(seq: number, body: string, contentType: number): void {
+    const row = this.bySeq(seq);
+    if (row) this.grams.remove(row.msg_key, seq, row.search_text);
     this.updateBody.run(body, contentType, '', seq);
   }
 
@@ -153,6 +160,12 @@ export class MessageStore {
     const where = ['m.msg_key = ?', 'm.seq > ?', VISIBLE.replace('@userId', '?'), 'm.revoked = 0'];
     const params: unknown[] = [query.msgKey, query.afterSeq, query.userId];
     if (query.keywords.length > 0) {
+      // Candidates come from the gram index; LIKE then checks each of them.
+      const drivers = this.grams.drivers(query.msgKey, query.keywords, query.allKeywords);
+      where.push(
+        `m.seq IN (SELECT g.seq FROM im_message_grams g WHERE g.msg_key = ? AND g.gram IN (${placeholders(drivers.length)}))`,
+      );
+      params.push(query.msgKey, ...drivers);
       const one = "m.search_text LIKE ? ESCAPE '\\'";
       where.push(`(${query.keywords.map(() => one).join(query.allKeywords ? ' AND ' : ' OR ')})`);
       params.push(...query.keywords.map(likePattern));
