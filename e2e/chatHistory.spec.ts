@@ -18,7 +18,7 @@ async function seed(request: APIRequestContext, data: Record<string, unknown>): 
 
 /** From the open chat: its settings, then "查看聊天记录". */
 async function openHistorySearch(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await page.getByText('查看聊天记录').click();
   await expect(page.getByRole('searchbox', { name: '搜索聊天记录' })).toBeVisible();
 }

@@ -2,11 +2,11 @@ import { timeFormat } from '../../core/util/timeFormat';
 import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
+import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { textSize } from '../../kit/theme/textSize';
 import { ContentType } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
 import { navigation, usePut, useRoute } from '../../toolkit';
-import { TitledPage } from '../history/TitledPage';
 import { MergeMsgController, mergeDetailRoute } from './MergeMsgController';
 import { MergeImageMsg, MergeVideoMsg } from './MergeMsgDetailMedia';
 import { mergeRowText } from './MergeMsgDetailText';
@@ -62,7 +62,7 @@ export function MergeMsgDetail() {
   const controller = usePut(() => new MergeMsgController(route.parameters), { tag: route.parameters.id ?? '' });
   const messages = controller.multiList.messages;
   return (
-    <TitledPage title={controller.title}>
+    <NavbarPage title={controller.title}>
       <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: '5px 0 0', listStyle: 'none' }}>
         {messages.map((message, index) => {
           const sameSender = index > 0 && messages[index - 1]!.sendID === message.sendID;
@@ -90,6 +90,6 @@ export function MergeMsgDetail() {
           );
         })}
       </ul>
-    </TitledPage>
+    </NavbarPage>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { openImageViewer } from '../../kit/image/openImageViewer';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
+import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
@@ -11,7 +12,6 @@ import type { Message } from '../../session/im/models/Message';
 import { pictureElemUrl } from '../messages/text/quotedMedia';
 import type { FindChatMediaController } from './FindChatMediaController';
 import { deleteGlyph, downloadGlyph, PlayMark } from './mediaGlyphs';
-import { TitledPage } from './TitledPage';
 
 const cell = {
   position: 'relative',
@@ -87,7 +87,7 @@ export const FindChatMedia = observer(function FindChatMedia(props: {
     { label: '删除', glyph: deleteGlyph, run: () => void controller.delete() },
   ];
   return (
-    <TitledPage title="图片及视频" onBack={onBack} style={{ position: 'absolute', inset: 0, height: 'auto' }}>
+    <NavbarPage title="图片及视频" onBack={onBack} style={{ position: 'absolute', inset: 0, height: 'auto' }}>
       <ul
         aria-label="图片及视频"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}
@@ -133,6 +133,6 @@ export const FindChatMedia = observer(function FindChatMedia(props: {
           </Pressable>
         ))}
       </div>
-    </TitledPage>
+    </NavbarPage>
   );
 });

@@ -2,17 +2,17 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
+import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { usePut } from '../../toolkit';
 import { GroupMemberChatHistoryController } from './GroupMemberChatHistoryController';
 import { MessageRows } from './MessageListItem';
-import { TitledPage } from './TitledPage';
 
 /** "/groupMemberChatHistory": one member's messages in the group; a tap opens the group's chat. */
 export const GroupMemberChatHistoryView = observer(function GroupMemberChatHistoryView() {
   const controller = usePut(() => new GroupMemberChatHistoryController());
   const [more, setMore] = useState(true);
   return (
-    <TitledPage title="按群成员查找">
+    <NavbarPage title="按群成员查找">
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         {controller.messages.length === 0 ? (
           <EmptyView type={EmptyType.listEmpty} />
@@ -27,6 +27,6 @@ export const GroupMemberChatHistoryView = observer(function GroupMemberChatHisto
           </PullToRefresh>
         )}
       </div>
-    </TitledPage>
+    </NavbarPage>
   );
 });

@@ -1,17 +1,27 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from './LBNavbar';
 
 /** A page under the light top bar with back, title and an optional action; the body below it. */
 export function NavbarPage(props: {
   title: string;
   action?: ReactNode;
-  background: string;
+  /** White when not given. */
+  background?: string;
+  style?: CSSProperties;
   /** The back button's own action, in place of leaving the page. */
   onBack?: () => void;
   children: ReactNode;
 }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: props.background }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: props.background ?? '#FFFFFF',
+        ...props.style,
+      }}
+    >
       <LBNavbar
         leadingType={NavbarLeadingEnum.back}
         actionType={ActionTypeEnum.none}
