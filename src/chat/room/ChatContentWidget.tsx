@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { GroupNoticeBarView } from '../groupNotice/GroupNoticeBarView';
 import { ExtendPanel } from '../input/ExtendPanel';
 import { InputBar } from '../input/InputBar';
 import { ChatMessageList } from './ChatMessageList';
@@ -23,6 +24,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   const normal = !controller.identity.isGroupSend;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {normal && controller.identity.isGroup && <GroupNoticeBarView controller={controller} />}
       <div
         style={{ flex: 1, minHeight: 0, opacity: history.listOpacity }}
         onPointerDown={() => input.closePanels()}

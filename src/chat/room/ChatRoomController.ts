@@ -9,6 +9,7 @@ import type { Message } from '../../session/im/models/Message';
 import { type ImConnection, WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { chatPorts } from '../chatPorts';
+import { GroupNoticeBar } from '../groupNotice/GroupNoticeBar';
 import { ChatRoomGroup } from './ChatRoomGroup';
 import { ChatRoomHistory } from './ChatRoomHistory';
 import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
@@ -48,6 +49,8 @@ export class ChatRoomController extends BasePageController {
   readonly voice: ChatRoomVoice;
   readonly media: ChatRoomMedia;
   readonly redPackets: ChatRoomRedPackets;
+  /** The announcement and pinned-messages bar of a group chat. */
+  readonly notice: GroupNoticeBar;
   /** The IM event hub, when it is registered. */
   readonly wsController: WsController | undefined;
   /** What the input bar reads and writes of this chat. */
@@ -78,6 +81,7 @@ export class ChatRoomController extends BasePageController {
     this.history = new ChatRoomHistory({ identity, later, closeChat: close });
     this.group = new ChatRoomGroup({ identity, friends: () => hub?.friendList ?? [] });
     this.peer = new ChatRoomPeer({ identity, group: this.group });
+    this.notice = new GroupNoticeBar({ identity, group: this.group, history: this.history, later });
     this.input = new ChatRoomInput({
       identity,
       later,

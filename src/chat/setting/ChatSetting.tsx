@@ -59,6 +59,14 @@ export const ChatSetting = observer(function ChatSetting() {
             onTap={() => controller.goChangeGroup()}
           />
         )}
+        {isGroup && controller.isManager && (
+          <SettingTextItem
+            title="群管理"
+            showArrow
+            showDivider
+            onTap={() => void navigation.toNamed(`/groupSetting/${encodeURIComponent(controller.id)}`)}
+          />
+        )}
         <SettingTextItem
           title={tr('lookChatRecords')}
           showArrow

@@ -34,6 +34,15 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'PhysicalVerificationSuccessView',
   ),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
+  GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
+  GroupAnnouncementView: lazyPage(
+    () => import('../../chat/groupAnnouncement/GroupAnnouncementView'),
+    'GroupAnnouncementView',
+  ),
+  GroupAnnouncementEditView: lazyPage(
+    () => import('../../chat/groupAnnouncement/GroupAnnouncementEditView'),
+    'GroupAnnouncementEditView',
+  ),
   ContactsView: lazyPage(() => import('../../contacts/page/ContactsView'), 'ContactsView'),
   ContactDetailView: lazyPage(() => import('../../contacts/detail/ContactDetailView'), 'ContactDetailView'),
   AddFriendView: lazyPage(() => import('../../contacts/friend/AddFriendView'), 'AddFriendView'),

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../core/i18n/Translations';
+import { Pressable } from '../../kit/button/Pressable';
+import { SettingSwitchItem } from '../../kit/cell/SettingSwitchItem';
+import { SettingTextItem } from '../../kit/cell/SettingTextItem';
+import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { cssColor } from '../../kit/theme/cssColor';
+import { customColor } from '../../kit/theme/ThemeContext';
+import { GroupRoleLevel } from '../../session/im/models/GroupRecords';
+import { navigation, usePut } from '../../toolkit';
+import { GroupSettingController } from './GroupSettingController';
+
+const GAP = { height: 10 };
+
+/** "/groupSetting/:id" ("群管理"): the owner's and administrators' tools for the open group chat. */
+export const GroupSetting = observer(function GroupSetting() {
+  const controller = usePut(() => new GroupSettingController(), { tag: navigation.current?.parameters.id ?? '' });
+  const room = controller.chatRoomController;
+  const { group } = room;
+  const isOwner = group.selfMemberInfo.roleLevel === GroupRoleLevel.owner;
+  const tag = encodeURIComponent(controller.id);
+  const applications = () =>
+    void navigation.toNamed('/choseUserList', {
+      arguments: { type: 5, title: tr('groupApplyList'), gid: room.identity.id },
+    });
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
+      <LBNavbar
+        leadingType={NavbarLeadingEnum.back}
+        actionType={ActionTypeEnum.none}
+        navStyle={NavStyle.light}
+        title="群管理"
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={GAP} />
+        <SettingSwitchItem
+          title="群内禁言"
+          subtitle="设置后只允许群主和管理员发言"
+          value={group.isGroupMuted}
+          onTap={() => void controller.changeMute()}
+        />
+        <div style={GAP} />
+        {isOwner && (
+          <SettingTextItem title="群主管理权转让" showArrow showDivider onTap={() => controller.startTransfer()} />
+        )}
+        <SettingTextItem title="群申请列表" showArrow showDivider onTap={applications} />
+        <SettingTextItem
+          title="群成员活跃度"
+          showArrow
+          onTap={() => void navigation.toNamed(`/activityDegree/${tag}`)}
+        />
+        {isOwner && (
+          <>
+            <div style={GAP} />
+            <SettingTextItem title="群管理员" showArrow onTap={() => void navigation.toNamed(`/addAdmin/${tag}`)} />
+          </>
+        )}
+        <div style={GAP} />
+        <Pressable
+          onTap={() => controller.dismiss()}
+          style={{
+            background: '#FFFFFF',
+            height: 52,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: cssColor(customColor().danger),
+            fontSize: 16,
+          }}
+        >
+          解散该群聊
+        </Pressable>
+      </div>
+    </div>
+  );
+});
