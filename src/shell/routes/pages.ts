@@ -35,6 +35,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
+  AddAdmin: lazyPage(() => import('../../chat/groupAdmin/AddAdmin'), 'AddAdmin'),
   GroupAnnouncementView: lazyPage(
     () => import('../../chat/groupAnnouncement/GroupAnnouncementView'),
     'GroupAnnouncementView',

@@ -225,7 +225,14 @@ export function groupMethods(context: ImContext): GroupOperations {
       groupChanged(call, groupId);
       // Someone's in-group nickname is no news for the group; a change of the group is.
       if (changed.length > 0 || groupExChanged(group.ex, ex)) {
-        notices.post(asServer(call), groupId, GroupNotice.infoChanged, call.userId);
+        const notification = changed.some(([column]) => column === 'notification') ? fields.notification : null;
+        notices.post(
+          asServer(call),
+          groupId,
+          GroupNotice.infoChanged,
+          call.userId,
+          notification === null ? {} : { notification },
+        );
       }
       return null;
     },

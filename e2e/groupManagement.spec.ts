@@ -1,0 +1,100 @@
+import { expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { write } from './chats';
+import { currentRoute } from './fixtures';
+import { openConversation, openSettings, threeFriends } from './groupWalk';
+
+const NAME = '周末牌局';
+const input = (page: Page) => page.getByRole('textbox', { name: '消息输入框' });
+const bar = (page: Page) => page.getByTestId('group-notice-bar');
+
+const expectRoute = (page: Page, route: RegExp | string) =>
+  expect.poll(() => currentRoute(page)).toMatch(typeof route === 'string' ? new RegExp(`^${route}$`) : route);
+
+async function openManagement(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByText('群管理', { exact: true }).click();
+  await expectRoute(page, /^\/groupSetting\//);
+}
+
+async function backTo(page: Page, route: RegExp | string): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, route);
+}
+
+test('the owner makes an administrator, mutes all, publishes an announcement and hands the group over', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const { a, b, c } = await threeFriends(browser, request);
+  const made = await request.post('/__test/im/group', {
+    data: { ownerID: a.account.userID, memberIDs: [b.account.userID, c.account.userID], groupName: NAME },
+  });
+  const { groupID: gid } = (await made.json()) as { groupID: string };
+  for (const user of [a, b, c]) await openConversation(user.page, NAME);
+
+  // 甲 makes 丙 an administrator; a plain member gets no management row.
+  await openSettings(b.page);
+  await expect(b.page.getByText('群管理', { exact: true })).toHaveCount(0);
+  await backTo(b.page, /^\/chatRoom\//);
+  await openManagement(a.page);
+  await a.page.getByText('群管理员', { exact: true }).click();
+  await a.page.getByRole('button', { name: '添加管理员' }).click();
+  await a.page.getByRole('checkbox', { name: '丙' }).click();
+  await a.page.getByRole('button', { name: '完成' }).click();
+  await expect(a.page.getByText('添加成功')).toBeVisible();
+  await expect(a.page.getByTestId('admin-row').getByRole('button', { name: '丙' })).toBeVisible();
+  await backTo(a.page, /^\/groupSetting\//);
+
+  // Mute all: 乙 is silenced, the administrator 丙 still speaks.
+  await a.page.getByRole('switch', { name: '群内禁言' }).click();
+  await expect(a.page.getByRole('switch', { name: '群内禁言' })).toBeChecked();
+  await expect(b.page.getByRole('status').filter({ hasText: '全员禁言中' })).toBeVisible();
+  await expect(input(b.page)).toHaveCount(0);
+  await write(c.page, '管理员照常发言');
+  await expect(b.page.getByText('管理员照常发言')).toBeVisible();
+  await a.page.getByRole('switch', { name: '群内禁言' }).click();
+  await expect(input(b.page)).toBeVisible();
+
+  // The announcement: published by 甲, shown to all, hidden once opened.
+  await backTo(a.page, /^\/chatSetting\//);
+  await a.page.getByText('群公告', { exact: true }).click();
+  await expectRoute(a.page, '/groupAnnouncementEdit');
+  await a.page.getByRole('textbox', { name: '群公告' }).fill('周六下午两点开赛');
+  await a.page.getByRole('button', { name: '完成' }).click();
+  await a.page.getByRole('button', { name: '发布' }).click();
+  await expect(a.page.getByText('操作成功')).toBeVisible();
+  await expectRoute(a.page, /^\/chatRoom\//);
+  for (const user of [a, b, c]) await expect(bar(user.page)).toContainText('公告：周六下午两点开赛');
+  await expect(b.page.getByRole('listitem', { name: '甲: 发布公告:周六下午两点开赛' })).toBeVisible();
+  await bar(b.page).getByText('公告：周六下午两点开赛').click();
+  await expectRoute(b.page, '/groupAnnouncement');
+  await expect(b.page.getByTestId('announcement-text')).toHaveText('周六下午两点开赛');
+  await expect(b.page.getByRole('button', { name: '编辑' })).toHaveCount(0);
+  await backTo(b.page, /^\/chatRoom\//);
+  await expect(bar(b.page)).toHaveCount(0);
+  await expect(bar(c.page)).toBeVisible();
+
+  // 甲 hands the group to 乙 after the confirmation.
+  await openManagement(a.page);
+  await a.page.getByText('群主管理权转让').click();
+  await expect(a.page.getByText('选择新群主')).toBeVisible();
+  await expect(a.page.getByRole('button', { name: '甲' })).toHaveCount(0);
+  await a.page.getByRole('button', { name: '乙' }).click();
+  await expect(a.page.getByText('确认转让群主给 乙')).toBeVisible();
+  await a.page.getByRole('button', { name: '确定' }).click();
+  await expect(a.page.getByText('转让成功')).toBeVisible();
+  await expectRoute(a.page, /^\/chatSetting\//);
+
+  // The old owner's own session may no longer mute; the new owner's may.
+  const oldOwner = await ImTestClient.loggedIn(baseURL!, a.account.userID);
+  const newOwner = await ImTestClient.loggedIn(baseURL!, b.account.userID);
+  try {
+    expect(await oldOwner.refusal('changeGroupMute', { gid, mute: true })).toBe('1004');
+    await newOwner.call('changeGroupMute', { gid, mute: false });
+  } finally {
+    oldOwner.close();
+    newOwner.close();
+  }
+});
