@@ -98,3 +98,66 @@ test('the owner makes an administrator, mutes all, publishes an announcement and
     newOwner.close();
   }
 });
+
+/** What a scan of the code does: the join page with the scanned text. */
+async function scan(page: Page, code: string): Promise<void> {
+  await page.evaluate(
+    (text) => void window.__app!.navigation.toNamed('/joinGroup', { parameters: { code: text } }),
+    code,
+  );
+  await expectRoute(page, '/joinGroup');
+}
+
+test('a member shows the group’s QR card; a new user joins by it, and an edited expiry is refused', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const { a, b, c } = await threeFriends(browser, request);
+  const made = await request.post('/__test/im/group', {
+    data: { ownerID: a.account.userID, memberIDs: [b.account.userID], groupName: NAME },
+  });
+  const { groupID: gid } = (await made.json()) as { groupID: string };
+  await openConversation(b.page, NAME);
+  await openSettings(b.page);
+  await b.page.getByText('群二维码').click();
+  await expectRoute(b.page, '/groupQRCodeView');
+  await expect(b.page.getByText(`群号 : ${gid}`)).toBeVisible();
+  await expect(b.page.getByText(/^该二维码7天内\(\d+月\d+日前\)有效，重新进入将刷新$/)).toBeVisible();
+  const code = (await b.page.getByTestId('join-code').getAttribute('data-code')) ?? '';
+  const [, expiry] = code.split(`/joinGroup/${gid}/`)[1]!.split('/').entries().next().value!;
+  expect(Number(expiry) - Date.now()).toBeGreaterThan(604_800_000 - 60_000);
+
+  // An expiry moved to the far future: the stand-in refuses it, and 丙 stays out.
+  const forged = code.replace(`/${expiry}/`, `/${Number(expiry) + 100 * 604_800_000}/`);
+  await scan(c.page, forged);
+  await c.page.getByRole('button', { name: '加入群聊' }).click();
+  await expectRoute(c.page, '/home');
+  await expect(c.page.getByText('已向群管理员发起申请，请耐心等待。')).toHaveCount(0);
+  const members = async () => {
+    // The owner's own session (his browser plays no part in this walk).
+    const owner = await ImTestClient.loggedIn(baseURL!, a.account.userID);
+    try {
+      const list = await owner.json<{ userID: string }[]>('getGroupMemberList', {
+        gid,
+        filter: 0,
+        offset: 0,
+        count: 10,
+      });
+      return list.map((member) => member.userID);
+    } finally {
+      owner.close();
+    }
+  };
+  expect(await members()).not.toContain(c.account.userID);
+
+  // The card's own code lets him in.
+  await scan(c.page, code);
+  await expect(c.page.getByText(`群聊: ${NAME}`)).toHaveCount(1);
+  await c.page.getByRole('button', { name: '加入群聊' }).click();
+  await expect(c.page.getByText('已向群管理员发起申请，请耐心等待。')).toBeVisible();
+  await openConversation(c.page, NAME);
+  await scan(c.page, code);
+  await expect(c.page.getByRole('button', { name: '开始聊天' })).toBeVisible();
+  expect(await members()).toContain(c.account.userID);
+});

@@ -59,6 +59,16 @@ export const ChatSetting = observer(function ChatSetting() {
             onTap={() => controller.goChangeGroup()}
           />
         )}
+        {isGroup && (
+          <SettingTextItem
+            title="群二维码"
+            showArrow
+            showDivider
+            onTap={() =>
+              void navigation.toNamed('/groupQRCodeView', { parameters: { id: controller.id, gid: room.identity.gid } })
+            }
+          />
+        )}
         {isGroup && controller.isManager && (
           <SettingTextItem
             title="群管理"

@@ -36,6 +36,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
   AddAdmin: lazyPage(() => import('../../chat/groupAdmin/AddAdmin'), 'AddAdmin'),
+  GroupQRCodeView: lazyPage(() => import('../../chat/groupQRCode/GroupQRCodeView'), 'GroupQRCodeView'),
+  JoinGroupView: lazyPage(() => import('../../chat/groupJoin/JoinGroupView'), 'JoinGroupView'),
   GroupAnnouncementView: lazyPage(
     () => import('../../chat/groupAnnouncement/GroupAnnouncementView'),
     'GroupAnnouncementView',
