@@ -36,6 +36,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
   AddAdmin: lazyPage(() => import('../../chat/groupAdmin/AddAdmin'), 'AddAdmin'),
+  ActivityDegree: lazyPage(() => import('../../chat/groupActivity/ActivityDegree'), 'ActivityDegree'),
   GroupQRCodeView: lazyPage(() => import('../../chat/groupQRCode/GroupQRCodeView'), 'GroupQRCodeView'),
   JoinGroupView: lazyPage(() => import('../../chat/groupJoin/JoinGroupView'), 'JoinGroupView'),
   GroupAnnouncementView: lazyPage(
