@@ -161,3 +161,44 @@ test('a member shows the group’s QR card; a new user joins by it, and an edite
   await expect(c.page.getByRole('button', { name: '开始聊天' })).toBeVisible();
   expect(await members()).toContain(c.account.userID);
 });
+
+test('the group’s name, a member’s own nickname in it and his private remark, each from the chat settings', async ({
+  browser,
+  request,
+}) => {
+  const { a, b } = await threeFriends(browser, request);
+  await request.post('/__test/im/group', {
+    data: { ownerID: a.account.userID, memberIDs: [b.account.userID], groupName: NAME },
+  });
+  await openConversation(b.page, NAME);
+  const edit = async (page: Page, row: string, text: string) => {
+    await page.getByText(row, { exact: true }).click();
+    await expectRoute(page, '/groupNotesView');
+    await page.getByRole('textbox').last().fill(text);
+    await page.getByRole('button', { name: '完成' }).click();
+  };
+
+  // A plain member may not rename the group.
+  await openSettings(b.page);
+  await edit(b.page, '群聊名称', '乙的群');
+  await expect(b.page.getByText('没有权限')).toBeVisible();
+  await backTo(b.page, /^\/chatSetting\//);
+
+  await edit(b.page, '我在本群的昵称', '小乙');
+  await expect(b.page.getByText('操作成功')).toBeVisible();
+  await expectRoute(b.page, /^\/chatSetting\//);
+  await edit(b.page, '备注', '周末局');
+  await expect(b.page.getByText('操作成功').last()).toBeVisible();
+  await expectRoute(b.page, /^\/chatSetting\//);
+  await backTo(b.page, /^\/chatRoom\//);
+  await expect(b.page.getByRole('banner').filter({ hasText: '周末局 (2)' })).toBeVisible();
+
+  // The owner renames it.
+  await openConversation(a.page, NAME);
+  await openSettings(a.page);
+  await edit(a.page, '群聊名称', '新名字');
+  await expect(a.page.getByText('操作成功')).toBeVisible();
+  await expectRoute(a.page, /^\/chatSetting\//);
+  await backTo(a.page, /^\/chatRoom\//);
+  await expect(a.page.getByRole('banner').filter({ hasText: '新名字 (2)' })).toBeVisible();
+});

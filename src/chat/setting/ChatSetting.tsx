@@ -14,6 +14,12 @@ import { ChatSetMemberModule } from './ChatSetMemberModule';
 import { ChatSettingController, GRID_MEMBERS } from './ChatSettingController';
 
 const GAP = { height: 10 };
+/** The group's texts edited on "/groupNotesView", by its "type". */
+const NOTE_ROWS = [
+  ['群聊名称', '0'],
+  ['我在本群的昵称', '4'],
+  ['备注', '5'],
+] as const;
 
 /** "/chatSetting/:id": the open chat's members, announcement, history, pin, do-not-disturb, complaint, clearing. */
 export const ChatSetting = observer(function ChatSetting() {
@@ -59,6 +65,20 @@ export const ChatSetting = observer(function ChatSetting() {
             onTap={() => controller.goChangeGroup()}
           />
         )}
+        {isGroup &&
+          NOTE_ROWS.map(([title, type]) => (
+            <SettingTextItem
+              key={type}
+              title={title}
+              showArrow
+              showDivider
+              onTap={() =>
+                void navigation.toNamed('/groupNotesView', {
+                  parameters: { type, id: controller.id, gid: room.identity.gid },
+                })
+              }
+            />
+          ))}
         {isGroup && (
           <SettingTextItem
             title="群二维码"

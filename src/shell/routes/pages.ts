@@ -38,6 +38,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   AddAdmin: lazyPage(() => import('../../chat/groupAdmin/AddAdmin'), 'AddAdmin'),
   ActivityDegree: lazyPage(() => import('../../chat/groupActivity/ActivityDegree'), 'ActivityDegree'),
   GroupQRCodeView: lazyPage(() => import('../../chat/groupQRCode/GroupQRCodeView'), 'GroupQRCodeView'),
+  GroupNotesView: lazyPage(() => import('../../chat/groupNotes/GroupNotesView'), 'GroupNotesView'),
+  ChatGroupView: lazyPage(() => import('../../chat/groupNotes/ChatGroupView'), 'ChatGroupView'),
   JoinGroupView: lazyPage(() => import('../../chat/groupJoin/JoinGroupView'), 'JoinGroupView'),
   GroupAnnouncementView: lazyPage(
     () => import('../../chat/groupAnnouncement/GroupAnnouncementView'),
