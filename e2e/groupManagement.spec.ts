@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { write } from './chats';
 import { currentRoute } from './fixtures';
@@ -10,6 +10,12 @@ const bar = (page: Page) => page.getByTestId('group-notice-bar');
 
 const expectRoute = (page: Page, route: RegExp | string) =>
   expect.poll(() => currentRoute(page)).toMatch(typeof route === 'string' ? new RegExp(`^${route}$`) : route);
+
+/** A group named NAME, made by the stand-in for its owner; its id. */
+async function newGroup(request: APIRequestContext, ownerID: string, memberIDs: string[]): Promise<string> {
+  const made = await request.post('/__test/im/group', { data: { ownerID, memberIDs, groupName: NAME } });
+  return ((await made.json()) as { groupID: string }).groupID;
+}
 
 async function openManagement(page: Page): Promise<void> {
   await openSettings(page);
@@ -28,10 +34,7 @@ test('the owner makes an administrator, mutes all, publishes an announcement and
   baseURL,
 }) => {
   const { a, b, c } = await threeFriends(browser, request);
-  const made = await request.post('/__test/im/group', {
-    data: { ownerID: a.account.userID, memberIDs: [b.account.userID, c.account.userID], groupName: NAME },
-  });
-  const { groupID: gid } = (await made.json()) as { groupID: string };
+  const gid = await newGroup(request, a.account.userID, [b.account.userID, c.account.userID]);
   for (const user of [a, b, c]) await openConversation(user.page, NAME);
 
   // 甲 makes 丙 an administrator; a plain member gets no management row.
@@ -114,10 +117,7 @@ test('a member shows the group’s QR card; a new user joins by it, and an edite
   baseURL,
 }) => {
   const { a, b, c } = await threeFriends(browser, request);
-  const made = await request.post('/__test/im/group', {
-    data: { ownerID: a.account.userID, memberIDs: [b.account.userID], groupName: NAME },
-  });
-  const { groupID: gid } = (await made.json()) as { groupID: string };
+  const gid = await newGroup(request, a.account.userID, [b.account.userID]);
   await openConversation(b.page, NAME);
   await openSettings(b.page);
   await b.page.getByText('群二维码').click();
@@ -167,9 +167,7 @@ test('the group’s name, a member’s own nickname in it and his private remark
   request,
 }) => {
   const { a, b } = await threeFriends(browser, request);
-  await request.post('/__test/im/group', {
-    data: { ownerID: a.account.userID, memberIDs: [b.account.userID], groupName: NAME },
-  });
+  await newGroup(request, a.account.userID, [b.account.userID]);
   await openConversation(b.page, NAME);
   const edit = async (page: Page, row: string, text: string) => {
     await page.getByText(row, { exact: true }).click();

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { ArrowGlyph } from '../../kit/cell/ArrowGlyph';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { navigation, usePut } from '../../toolkit';
+import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { ActivityDegreeController } from './ActivityDegreeController';
 import { ACTIVITY_ROWS } from './activityWindows';
 
@@ -10,13 +10,7 @@ import { ACTIVITY_ROWS } from './activityWindows';
 export const ActivityDegree = observer(function ActivityDegree() {
   const controller = usePut(() => new ActivityDegreeController(), { tag: navigation.current?.parameters.id ?? '' });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title="群成员活跃度"
-      />
+    <GroupPageFrame title="群成员活跃度">
       {ACTIVITY_ROWS.map((row) => (
         <Pressable
           key={row.type}
@@ -35,6 +29,6 @@ export const ActivityDegree = observer(function ActivityDegree() {
           <ArrowGlyph />
         </Pressable>
       ))}
-    </div>
+    </GroupPageFrame>
   );
 });

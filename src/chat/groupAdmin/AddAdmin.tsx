@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { navigation, usePut } from '../../toolkit';
+import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { AddAdminController } from './AddAdminController';
 
 const TILE = 48;
@@ -18,13 +18,7 @@ const ABILITIES = [
 export const AddAdmin = observer(function AddAdmin() {
   const controller = usePut(() => new AddAdminController(), { tag: navigation.current?.parameters.id ?? '' });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title="群管理员"
-      />
+    <GroupPageFrame title="群管理员">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
         <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
           <svg width={100} height={100} viewBox="0 0 100 100" aria-hidden="true">
@@ -66,6 +60,6 @@ export const AddAdmin = observer(function AddAdmin() {
           </Pressable>
         </div>
       </div>
-    </div>
+    </GroupPageFrame>
   );
 });

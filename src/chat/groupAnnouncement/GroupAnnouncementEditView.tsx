@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { usePut } from '../../toolkit';
+import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupAnnouncementEditController, MAX_ANNOUNCEMENT } from './GroupAnnouncementEditController';
 import { NavTextAction } from './NavTextAction';
 
@@ -12,14 +12,7 @@ export const GroupAnnouncementEditView = observer(function GroupAnnouncementEdit
     controller.confirmClick();
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title="群公告"
-        action={<NavTextAction text="完成" bright={controller.isChanged} onTap={done} />}
-      />
+    <GroupPageFrame title="群公告" action={<NavTextAction text="完成" bright={controller.isChanged} onTap={done} />}>
       <textarea
         aria-label="群公告"
         // biome-ignore lint/a11y/noAutofocus: the page exists to type the announcement
@@ -31,6 +24,6 @@ export const GroupAnnouncementEditView = observer(function GroupAnnouncementEdit
         onChange={(event) => controller.onChanged(event.target.value)}
         style={{ border: 'none', outline: 'none', resize: 'none', padding: 16, fontSize: 18, fontFamily: 'inherit' }}
       />
-    </div>
+    </GroupPageFrame>
   );
 });

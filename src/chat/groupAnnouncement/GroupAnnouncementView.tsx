@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { usePut } from '../../toolkit';
+import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupAnnouncementController } from './GroupAnnouncementController';
 import { NavTextAction } from './NavTextAction';
 
@@ -8,28 +8,24 @@ import { NavTextAction } from './NavTextAction';
 export const GroupAnnouncementView = observer(function GroupAnnouncementView() {
   const controller = usePut(() => new GroupAnnouncementController());
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title="群公告"
-        action={
-          controller.canEdit ? (
-            <NavTextAction
-              text="编辑"
-              bright={controller.announcement !== ''}
-              onTap={() => void controller.confirmClick()}
-            />
-          ) : undefined
-        }
-      />
+    <GroupPageFrame
+      title="群公告"
+      action={
+        controller.canEdit ? (
+          <NavTextAction
+            text="编辑"
+            bright={controller.announcement !== ''}
+            onTap={() => void controller.confirmClick()}
+          />
+        ) : undefined
+      }
+    >
       <div
         data-testid="announcement-text"
         style={{ padding: 16, fontSize: 16, color: '#000000', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
       >
         {controller.announcement}
       </div>
-    </div>
+    </GroupPageFrame>
   );
 });

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { AvatarGroupCell } from '../../kit/cell/AvatarGroupCell';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { usePut } from '../../toolkit';
+import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { JoinGroupController } from './JoinGroupController';
 
 /** "/joinGroup": the group's avatar, name and number, and "加入群聊" or "开始聊天". */
@@ -11,8 +11,7 @@ export const JoinGroupView = observer(function JoinGroupView() {
   const controller = usePut(() => new JoinGroupController());
   const { info } = controller;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
-      <LBNavbar leadingType={NavbarLeadingEnum.back} actionType={ActionTypeEnum.none} navStyle={NavStyle.light} />
+    <GroupPageFrame background="#F5F6F7">
       <div style={{ height: 60 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AvatarGroupCell avatars={controller.avatars.map((avatar) => avatar.url)} size={68} />
@@ -28,6 +27,6 @@ export const JoinGroupView = observer(function JoinGroupView() {
       <div style={{ flex: 2 }} />
       <ThemeButton text={controller.operationText} margin="0 96px" onTap={() => void controller.groupOperation()} />
       <div style={{ flex: 1 }} />
-    </div>
+    </GroupPageFrame>
   );
 });

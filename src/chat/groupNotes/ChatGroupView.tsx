@@ -1,19 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { navigation, usePut } from '../../toolkit';
 import { NavTextAction } from '../groupAnnouncement/NavTextAction';
+import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupQRCodeView } from '../groupQRCode/GroupQRCodeView';
-import { GroupNoteController, type GroupNoteTypeModel, type NotePageStyle } from './GroupNoteController';
+import { GroupNoteController, type NotePageStyle } from './GroupNoteController';
 import { GroupNoteForm } from './GroupNoteForm';
+import { NICKNAME_TYPE, REMARK_TYPE, renameType, untitled } from './groupNoteTypes';
 
-const RENAME: GroupNoteTypeModel = {
-  kind: 'name',
-  title: '修改群昵称',
-  hint: '修改群聊名称后，将在群内通知其他成员',
-  placeholder: '请输入群昵称',
-  value: (room) => room.group.groupInfo.groupName ?? '',
-};
+const RENAME = renameType('修改群昵称', '请输入群昵称');
 
 const CHANGE_GROUP: NotePageStyle = {
   types: {
@@ -25,22 +20,10 @@ const CHANGE_GROUP: NotePageStyle = {
       placeholder: '请输入群公告',
       value: (room) => room.group.groupEx.announcement ?? '',
     },
-    '4': {
-      kind: 'nickname',
-      title: '我在群里的昵称',
-      hint: '昵称修改后，只会在此群内显示，群内成员都',
-      placeholder: '请输入昵称',
-      value: (room) => room.group.selfMemberInfo.nickname ?? '',
-    },
-    '5': {
-      kind: 'remark',
-      title: '备注',
-      hint: '群聊的备注仅自己可见',
-      placeholder: '备注',
-      value: (room) => room.group.groupRemark,
-    },
+    '4': NICKNAME_TYPE,
+    '5': REMARK_TYPE,
   },
-  fallback: { ...RENAME, title: '', hint: '', placeholder: '' },
+  fallback: untitled(RENAME),
   badCharacters: '请勿输入特殊字符',
   closeDelayMs: () => 0,
 };
@@ -48,14 +31,10 @@ const CHANGE_GROUP: NotePageStyle = {
 /** The announcement kept in the group's ex: one field under "群公告" with "完成". */
 const ExAnnouncementForm = observer(function ExAnnouncementForm({ controller }: { controller: GroupNoteController }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title="群公告"
-        action={<NavTextAction text="完成" bright={controller.text !== ''} onTap={() => void controller.submit()} />}
-      />
+    <GroupPageFrame
+      title="群公告"
+      action={<NavTextAction text="完成" bright={controller.text !== ''} onTap={() => void controller.submit()} />}
+    >
       <textarea
         aria-label="群公告"
         // biome-ignore lint/a11y/noAutofocus: the page exists to type the announcement
@@ -73,7 +52,7 @@ const ExAnnouncementForm = observer(function ExAnnouncementForm({ controller }: 
           flex: 1,
         }}
       />
-    </div>
+    </GroupPageFrame>
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { ThemeButton } from '../../kit/button/ThemeButton';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupAvatarTile } from '../groupQRCode/GroupAvatarTile';
 import type { GroupNoteController } from './GroupNoteController';
 
@@ -9,8 +9,7 @@ import type { GroupNoteController } from './GroupNoteController';
 export const GroupNoteForm = observer(function GroupNoteForm({ controller }: { controller: GroupNoteController }) {
   const { model } = controller;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LBNavbar leadingType={NavbarLeadingEnum.back} actionType={ActionTypeEnum.none} navStyle={NavStyle.light} />
+    <GroupPageFrame>
       <div style={{ textAlign: 'center', padding: '20px 16px' }}>
         <div style={{ fontSize: 18, fontWeight: 700 }}>{model.title}</div>
         <div style={{ fontSize: 13, color: '#999999', marginTop: 8 }}>{model.hint}</div>
@@ -44,6 +43,6 @@ export const GroupNoteForm = observer(function GroupNoteForm({ controller }: { c
       </div>
       <div style={{ height: 40 }} />
       <ThemeButton text="完成" margin="0 16px" onTap={() => void controller.submit()} />
-    </div>
+    </GroupPageFrame>
   );
 });

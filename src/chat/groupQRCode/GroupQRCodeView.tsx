@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { usePut } from '../../toolkit';
+import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupAvatarTile } from './GroupAvatarTile';
 import { GroupQRCodeController } from './GroupQRCodeController';
 import { validityLine } from './joinGroupCode';
@@ -23,8 +23,7 @@ export const GroupQRCodeView = observer(function GroupQRCodeView() {
   const room = controller.ctl;
   const { code } = controller;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
-      <LBNavbar leadingType={NavbarLeadingEnum.back} actionType={ActionTypeEnum.none} navStyle={NavStyle.light} />
+    <GroupPageFrame background="#F5F6F7">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div
           ref={controller.captureKey}
@@ -77,6 +76,6 @@ export const GroupQRCodeView = observer(function GroupQRCodeView() {
           分享给好友
         </Pressable>
       </div>
-    </div>
+    </GroupPageFrame>
   );
 });

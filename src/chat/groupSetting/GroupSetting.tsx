@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
-import { Pressable } from '../../kit/button/Pressable';
 import { SettingSwitchItem } from '../../kit/cell/SettingSwitchItem';
 import { SettingTextItem } from '../../kit/cell/SettingTextItem';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
-import { cssColor } from '../../kit/theme/cssColor';
-import { customColor } from '../../kit/theme/ThemeContext';
 import { GroupRoleLevel } from '../../session/im/models/GroupRecords';
 import { navigation, usePut } from '../../toolkit';
+import { GroupPageFrame } from '../groupPage/GroupPageFrame';
+import { DangerRow } from '../setting/DangerRow';
 import { GroupSettingController } from './GroupSettingController';
 
 const GAP = { height: 10 };
@@ -24,13 +22,7 @@ export const GroupSetting = observer(function GroupSetting() {
       arguments: { type: 5, title: tr('groupApplyList'), gid: room.identity.id },
     });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F7' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title="群管理"
-      />
+    <GroupPageFrame title="群管理" background="#F5F6F7">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={GAP} />
         <SettingSwitchItem
@@ -56,21 +48,8 @@ export const GroupSetting = observer(function GroupSetting() {
           </>
         )}
         <div style={GAP} />
-        <Pressable
-          onTap={() => controller.dismiss()}
-          style={{
-            background: '#FFFFFF',
-            height: 52,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: cssColor(customColor().danger),
-            fontSize: 16,
-          }}
-        >
-          解散该群聊
-        </Pressable>
+        <DangerRow onTap={() => controller.dismiss()}>解散该群聊</DangerRow>
       </div>
-    </div>
+    </GroupPageFrame>
   );
 });
