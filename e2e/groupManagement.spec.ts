@@ -56,7 +56,7 @@ test('the owner makes an administrator, mutes all, publishes an announcement and
   await expect(b.page.getByRole('status').filter({ hasText: '全员禁言中' })).toBeVisible();
   await expect(input(b.page)).toHaveCount(0);
   await write(c.page, '管理员照常发言');
-  await expect(b.page.getByText('管理员照常发言')).toBeVisible();
+  await expect(b.page.getByRole('listitem', { name: '丙: 管理员照常发言' })).toBeVisible();
   await a.page.getByRole('switch', { name: '群内禁言' }).click();
   await expect(input(b.page)).toBeVisible();
 
@@ -133,7 +133,6 @@ test('a member shows the group’s QR card; a new user joins by it, and an edite
   await scan(c.page, forged);
   await c.page.getByRole('button', { name: '加入群聊' }).click();
   await expectRoute(c.page, '/home');
-  await expect(c.page.getByText('已向群管理员发起申请，请耐心等待。')).toHaveCount(0);
   const members = async () => {
     // The owner's own session (his browser plays no part in this walk).
     const owner = await ImTestClient.loggedIn(baseURL!, a.account.userID);

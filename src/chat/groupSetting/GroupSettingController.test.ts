@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LBToast } from '../../kit/toast/LBToast';
-import { NativeSide } from '../../platform/channels/NativeSide';
-import { DevConsole } from '../../platform/console/DevConsole';
 import { ImSdkError } from '../../platform/im/ImSdkError';
-import { SessionApi } from '../../session/auth/SessionApi';
-import { RedpackApi } from '../../session/chat/RedpackApi';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
-import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { navigation, registry } from '../../toolkit';
-import { resetChatPorts } from '../chatPorts';
 import { ChatRoomController } from '../room/ChatRoomController';
 import { registerChatRoom } from '../room/registerChatRoom';
-import { ME, withFixedEmjio } from '../room/testing/chatSending';
-import { startChatWorld } from '../room/testing/chatWorld';
+import { withFixedEmjio } from '../room/testing/chatSending';
+import { closeChatPageWorld, startChatPageWorld } from '../setting/testing/chatPageWorld';
 import { GroupSettingController } from './GroupSettingController';
 
 let sdk: ScriptedImSdk;
@@ -34,28 +28,13 @@ async function openManagement(status: number): Promise<GroupSettingController> {
 withFixedEmjio();
 
 beforeEach(async () => {
-  vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
-  vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
-  vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
-  vi.spyOn(ServiceAgent.prototype, 'checkSelfIsService').mockResolvedValue();
-  vi.spyOn(RedpackApi, 'groupGetGroupHistoryMembers').mockRejectedValue(new Error('no app server'));
-  for (const toast of ['text', 'fail', 'success', 'closeAll'] as const)
+  for (const toast of ['text', 'fail', 'success', 'closeAll', 'loading'] as const) {
     vi.spyOn(LBToast, toast).mockReturnValue(() => {});
-  vi.spyOn(LBToast, 'loading').mockReturnValue(() => {});
-  ({ sdk } = await startChatWorld(ME));
-  navigation.configure({
-    routes: ['/home', '/chatRoom/:id', '/groupSetting/:id'].map((name) => ({ name, page: () => null })),
-    initialRoute: '/home',
-  });
-  await navigation.start();
+  }
+  sdk = await startChatPageWorld(['/chatRoom/:id', '/groupSetting/:id']);
 });
 
-afterEach(() => {
-  resetChatPorts();
-  navigation.reset();
-  registry.reset();
-  NativeSide.reset();
-});
+afterEach(closeChatPageWorld);
 
 describe('mute all', () => {
   it('alternates the status between 3 and 0 and the input bar’s mute with it', async () => {
