@@ -93,8 +93,7 @@ function chunkFiles(bundle: Rolldown.OutputBundle, chunk: Rolldown.OutputChunk, 
 }
 
 /**
- * A returning user's next page is known before the app runs: "/login" without a stored session, behind the
- * app-wide services, else "/home", whose first frame comes with the first bundle and loads the rest itself once
+ * A returning user's next page is known before the app runs: "/login" without a stored session, else "/home", whose first frame comes with the first bundle and loads the rest itself once
  * it has painted. A small script ahead of the app starts loading the login page's files alongside the first
  * bundle instead of after it.
  */
@@ -115,7 +114,8 @@ function nextPageHint(): Plugin {
           return chunk;
         };
         const loaded = chunkFiles(bundle, entry);
-        const login = chunkFiles(bundle, named('login'), chunkFiles(bundle, named('services')));
+        // The login page paints without the app-wide services; they load once it is in.
+        const login = chunkFiles(bundle, named('login'));
         // Nothing ahead for "/home": what follows its first frame is asked for once the frame has painted.
         const hint: NextPageFiles = { login: [...login].filter((file) => !loaded.has(file)), home: [] };
         const source = `(${hintNextPage.toString()})(${JSON.stringify(hint)});\n`;
@@ -129,10 +129,37 @@ function nextPageHint(): Plugin {
   };
 }
 
+/**
+ * The code of the launch and login pages is nearly all run as they open. Marked so, the browser compiles it while
+ * it downloads, off the main thread, instead of function by function on first call; the main thread is what a
+ * slow phone runs short of after the bytes are in. Vite puts its own prelude at the top, so the mark goes on last.
+ */
+function compileEagerly(chunkNames: readonly string[]): Plugin {
+  const mark = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunkNames.includes(chunk.name))) continue;
+          chunk.code = mark + chunk.code;
+          // The mark is a line of its own: the mapped lines move down by one.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type !== 'asset') continue;
+          const json = JSON.parse(String(map.source)) as { mappings: string };
+          map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+        }
+      },
+    },
+  };
+}
+
 const backEnd = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [antdMobileTreeShaking(), react(), nextPageHint(), precompress()],
+  plugins: [antdMobileTreeShaking(), react(), nextPageHint(), compileEagerly(['vendor', 'login']), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
@@ -147,15 +174,23 @@ export default defineConfig({
       output: {
         // What the first page needs comes in two files, the libraries apart (they change less often), instead
         // of dozens of small shared chunks, each a round trip on a slow mobile network.
-        // The app-wide services, which every page but the first and "/home"'s first frame waits for, and each
-        // of the two pages that can follow the first come as one file apiece, with what they import that the
-        // first page has not loaded.
+        // The app-wide services, which every page waits for but the launch page, "/home"'s first frame and the
+        // login page, and each of the two pages that can follow the first come as one file apiece, with what
+        // they import that the first page has not loaded.
         codeSplitting: {
           groups: [
-            { name: 'vendor', tags: ['$initial'], test: /node_modules/, priority: 5 },
-            { name: 'boot', tags: ['$initial'], priority: 4 },
-            { name: 'services', test: /src[\\/]shell[\\/]startup[\\/]appServices\.ts$/, priority: 3 },
-            { name: 'login', test: /src[\\/]account[\\/]login[\\/]LoginView\.tsx$/, priority: 2 },
+            { name: 'vendor', tags: ['$initial'], test: /node_modules/, priority: 6 },
+            { name: 'boot', tags: ['$initial'], priority: 5 },
+            // The login page before the services: it paints without them, so what both use comes with it.
+            { name: 'login', test: /src[\\/]account[\\/]login[\\/]LoginView\.tsx$/, priority: 4 },
+            // The app's dialogs and sheets apart from the services and the home shell, so that the login page's
+            // consent sheet, and the dialog saying that the services failed to load, show without them.
+            {
+              name: 'overlays',
+              test: /src[\\/]kit[\\/](?:dialog[\\/]Alert|sheet[\\/]showCustomBottomSheet)\.tsx$/,
+              priority: 3,
+            },
+            { name: 'services', test: /src[\\/]shell[\\/]startup[\\/]appServices\.ts$/, priority: 2 },
             { name: 'home', test: /src[\\/]home[\\/]page[\\/]Home\.tsx$/, priority: 1 },
           ],
         },

@@ -60,5 +60,6 @@ console.log(await (await import('./conversationList')).benchConversationList());
 console.log(await (await import('./chatRoom')).benchChatRoom());
 console.log(await (await import('./sendToOpenChat')).benchSendToOpenChat());
 console.log(await (await import('./conversationScale')).benchConversationScale());
+console.log(await (await import('./searchScale')).benchSearchScale());
 console.log(await (await import('./reconnectSends')).benchReconnectSends());
 console.log(await (await import('./groupStorm')).benchGroupStorm());

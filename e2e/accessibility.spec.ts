@@ -65,6 +65,12 @@ async function focusWalk(page: Page): Promise<Stop[]> {
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
     delete (window as { focusSeen?: WeakSet<Element> }).focusSeen;
+    // The walk starts at the top: a control that replaced the last focused one would otherwise come first.
+    const top = document.createElement('div');
+    top.tabIndex = -1;
+    document.body.prepend(top);
+    top.focus();
+    top.remove();
   });
   const stops: Stop[] = [];
   for (let step = 0; step < 40; step++) {
@@ -249,7 +255,7 @@ test('the chat settings, member and complaint pages', async ({ browser, request 
   const friend = await newUser(request, '好友');
   await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
   await openChatWith(page, friend);
-  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await expect(page.getByRole('switch', { name: '消息置顶' })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: '投诉' }).click();

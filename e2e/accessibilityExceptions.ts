@@ -29,6 +29,20 @@ export const accessibilityExceptions: readonly AccessibilityException[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#adb5bd',
+    background: '#ffffff',
+    within: '[data-settings-body]',
+    reason: "the settings rows show their values in the theme's title-medium grey 0xFFADB5BD on white",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ff4646',
+    background: '#ffffff',
+    within: '[data-settings-body]',
+    reason: "the settings page's log-out button is drawn in the theme's danger colour 0xFFFF4646 on white",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#9199a7',
     background: '#ffffff',
     within: '[role="status"]',

@@ -34,3 +34,14 @@ export async function write(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: '消息输入框' }).fill(text);
   await page.getByRole('button', { name: '发送' }).click();
 }
+
+/** Opens a group's chat as the group list does. */
+export async function openGroupChat(page: Page, groupID: string): Promise<void> {
+  const conversationID = `group_${groupID}`;
+  await page.evaluate(
+    ([path, query]) => {
+      void window.__app!.navigation.toNamed(path, { parameters: query });
+    },
+    [`/chatRoom/${encodeURIComponent(`${conversationID}___${Date.now()}`)}`, { gid: groupID, conversationID }] as const,
+  );
+}

@@ -10,6 +10,7 @@ interface AppTestHooks {
     currentRouteName: string;
     current?: { name: string; arguments: unknown };
     toNamed(name: string, options?: unknown): Promise<unknown>;
+    readonly stack: readonly { name: string }[];
   };
   toggleDebugPanel(): void;
   toast: {
@@ -28,6 +29,7 @@ interface AppTestHooks {
     writeBiometricData(token: string): Promise<boolean>;
     readBiometricData(): Promise<string | null>;
   };
+  showBindPromoterDialog(): Promise<boolean>;
 }
 
 interface Window {

@@ -16,7 +16,7 @@ export const conversationRows = (page: Page) => page.locator('[data-route="/home
 
 /** The open chat's settings, from its "更多". */
 export async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await expect(page.getByRole('button', { name: '清空记录' })).toBeVisible();
 }
 

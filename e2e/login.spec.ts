@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, smsCode } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
+import { draw } from './gestures';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -79,6 +80,59 @@ test('the password login sends the MD5 of the password, never the password', asy
   await expectRoute(page, '/home');
 });
 
+test.describe('before the app-wide services', () => {
+  const services = '**/assets/services-*.js';
+  const codeSent = (page: Page) => page.waitForRequest((request) => request.url().endsWith('/sendSmsCode'));
+  // A number of its own per run: the stand-in refuses a second code to one number within a minute.
+  const freshNumber = (prefix: string) => `${prefix}${String(Date.now()).slice(-8)}`;
+
+  test('the login page opens while they load; a code asked for meanwhile goes once they are in', async ({ page }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(services, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    const codeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/sendSmsCode')) codeRequests.push(request.url());
+    });
+    await openLogin(page);
+    await page.getByRole('checkbox').click();
+    await page.getByPlaceholder('请输入手机号码').fill(freshNumber('137'));
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('加载中...')).toBeVisible();
+    expect(codeRequests).toEqual([]);
+
+    const sent = codeSent(page);
+    release();
+    await sent;
+    await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+  });
+
+  test('when they fail to load, the consent sheet still opens and the first request offers a retry that then sends it', async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route(services, (route) => (failing ? route.abort() : route.fallback()));
+    await openLogin(page);
+    await page.getByPlaceholder('请输入手机号码').fill(freshNumber('136'));
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    const failed = page.getByRole('dialog').filter({ hasText: '加载失败' });
+    await expect(failed).toBeVisible();
+
+    failing = false;
+    const sent = codeSent(page);
+    await failed.getByRole('button', { name: '点击重试' }).click();
+    await sent;
+    await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+    await expectRoute(page, '/login');
+  });
+});
+
 test.describe('the gesture lock', () => {
   /**
    * A live session of a user of its own, stored once per tab as after a login: a seeded user would be signed in
@@ -94,24 +148,6 @@ test.describe('the gesture lock', () => {
       sessionStorage.setItem('signedIn', '1');
     }, JSON.stringify(account));
     return account;
-  }
-
-  /** Draws through the pad's points in order with the mouse. */
-  async function draw(page: Page, points: number[]) {
-    const pad = page.getByRole('img', { name: '手势密码面板' });
-    await expect(pad).toHaveAttribute('data-status', 'idle');
-    const centre = async (point: number) => {
-      const box = (await page.locator(`[data-point="${point}"]`).boundingBox())!;
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    };
-    const first = await centre(points[0]!);
-    await page.mouse.move(first.x, first.y);
-    await page.mouse.down();
-    for (const point of points.slice(1)) {
-      const next = await centre(point);
-      await page.mouse.move(next.x, next.y, { steps: 6 });
-    }
-    await page.mouse.up();
   }
 
   async function setGesture(page: Page, points: number[]) {

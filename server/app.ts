@@ -7,8 +7,11 @@ import { appApiModule } from './modules/appApi';
 import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
 import { chatApiModule } from './modules/chatApi';
+import { cloudLogModule } from './modules/cloudLog';
 import { cloudWalletModule } from './modules/cloudWallet';
+import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
+import { discoverModule } from './modules/discover';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
@@ -16,17 +19,21 @@ import { imModule } from './modules/im/imModule';
 import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
 import { ipLocationModule } from './modules/ipLocation';
+import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { matchManageModule } from './modules/matchManage';
 import { matchSocketsModule } from './modules/matchSockets';
+import { meSwitchesModule } from './modules/meSwitches';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
 import { securityHeadersModule } from './modules/securityHeaders';
 import { serviceMenusModule } from './modules/serviceMenus';
+import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
+import { translateVideoModule } from './modules/translateVideo';
 import { type LineWriter, registerRequestLog } from './requestLog';
 import { Store } from './store/Store';
 
@@ -58,19 +65,26 @@ const modules: Module[] = [
   matchSocketsModule,
   imModule,
   appApiModule,
+  meSwitchesModule,
   conversationApiModule,
+  discoverModule,
   chatApiModule,
   serviceMenusModule,
   cloudWalletModule,
+  translateVideoModule,
   accountServerModule,
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,
+  clubMembersModule,
   matchManageModule,
   payFaceUploadModule,
   analyticsModule,
+  cloudLogModule,
   imFilterModule,
   ipLocationModule,
+  linkPreviewModule,
+  staticMapModule,
   appStaticModule,
 ];
 

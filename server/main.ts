@@ -77,6 +77,7 @@ async function main(): Promise<void> {
   if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
   console.log('Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].');
   for (const login of demoLogins) console.log(`  ${login.mobile}  ${login.nickname}`);
+  console.log('13800000011 to 13800000017 are members of the demo mahjong club, one of each role.');
   console.log(
     `Their password (${demoLogins[0]?.password ?? ''}) works once "密码登录" is shown: run ` +
       `localStorage.setItem('prefs:debug_bool', 'true') in the browser console and reload.`,

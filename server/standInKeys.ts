@@ -12,4 +12,6 @@ export const standInKeys = {
   matchXSign: fromEnv('MATCH_X_SIGN', 'dev-match-x-sign-0000000000000a'),
   /** VITE_FACE_SERVER_TOKEN: the face-verification server's access token. */
   faceServerToken: fromEnv('FACE_SERVER_TOKEN', '0123456789abcdef0123456789abcdef'),
+  /** The map vendor's web-service key: only this back end holds it, the app asks for maps through it. */
+  amapWebKey: fromEnv('AMAP_WEB_KEY', '0123456789abcdef0123456789abcdef'),
 };

@@ -12,6 +12,10 @@ export const settings = {
   appBuild: __APP_BUILD__,
   /** Where static pages such as the user agreement and the privacy policy are served. */
   staticContentBase: setting(env.VITE_STATIC_CONTENT_BASE, ''),
+  /** The maker's common H5 pages (a news item's detail, the children's privacy rules of teen mode). */
+  commonH5Base: setting(env.VITE_COMMON_H5_BASE, '/h5/common/'),
+  /** The goods-exchange H5 pages (the competition-home user's card holder). */
+  goodsExchangeH5Base: setting(env.VITE_GOODS_EXCHANGE_H5_BASE, '/h5/goods/'),
   /** The match-timer web server (the entrant's statement of responsibility and other match pages). */
   matchTimerWebBase: setting(env.VITE_MATCH_TIMER_WEB_BASE, ''),
   /** The error-report relay; it holds the chat robot's key, so the key never ships in the app. */
@@ -24,6 +28,10 @@ export const settings = {
   appPackageId: setting(env.VITE_APP_PACKAGE_ID, 'com.lanbo.kvz'),
   /** The download centre that invitation links point to. */
   downloadCenterBase: setting(env.VITE_DOWNLOAD_CENTER_BASE, ''),
+  /** Its secure address ("https://" host "/v1"); empty: no secure form of the links. */
+  downloadCenterSecureBase: setting(env.VITE_DOWNLOAD_CENTER_SECURE_BASE, ''),
+  /** The host word of the app's own "lbjk://" links. */
+  appLinkHost: setting(env.VITE_APP_LINK_HOST, 'app'),
   /** The operator's full company name, closing the consent text. */
   companyName: setting(env.VITE_COMPANY_NAME, '岚泊（杭州）网络科技有限公司'),
   /** The game platform's gRPC user service (gRPC-web); empty: this origin. */
@@ -53,12 +61,18 @@ export const settings = {
   /** The face-verification server and its access token (32 hexadecimal digits). */
   faceServerBase: setting(env.VITE_FACE_SERVER_BASE, '/api/face'),
   faceServerToken: setting(env.VITE_FACE_SERVER_TOKEN, '0123456789abcdef0123456789abcdef'),
+  /** The app's source tag on the face-verification server. */
+  faceSourceCode: setting(env.VITE_FACE_SOURCE_CODE, 'lbjk_app'),
   /** The object storage's upload endpoint (the server stores; no storage key in the app). */
   objectStorageBase: setting(env.VITE_OBJECT_STORAGE_BASE, '/api/upload'),
   /** The analytics server; events are posted to this address itself. */
   analyticsUrl: setting(env.VITE_ANALYTICS_URL, '/api/analytics'),
   /** The IP-location service. */
   ipLocationBase: setting(env.VITE_IP_LOCATION_BASE, '/api/ip'),
+  /** The cloud log service: its endpoint, project and log store (the server checks the session, no key here). */
+  cloudLogEndpoint: setting(env.VITE_CLOUD_LOG_ENDPOINT, '/api/cloudlog'),
+  cloudLogProject: setting(env.VITE_CLOUD_LOG_PROJECT, 'lbjk-app'),
+  cloudLogStore: setting(env.VITE_CLOUD_LOG_STORE, 'app-log'),
   /** The IM server's API (word filter). */
   imApiBase: setting(env.VITE_IM_API_BASE, '/api/im'),
   /** The push service's app key (public: it only names the app to the push service). */
@@ -70,9 +84,20 @@ export const settings = {
   mahjongWebGameUrl: setting(env.VITE_MAHJONG_WEB_GAME_URL, '/h5/mahjong/index.html'),
   /** The club-management H5 pages (the home page's scores tab). */
   clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
+  /** The VIP customer-service hotline, ten digits. */
+  serviceHotline: setting(env.VITE_SERVICE_HOTLINE, '4008201888'),
+  /** The national app-filing lookup site and the app's filing number, shown on the about page. */
+  appFilingLookupUrl: setting(env.VITE_APP_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
+  appFilingNumber: setting(env.VITE_APP_FILING_NUMBER, '苏ICP备00000000号-1A'),
   /**
    * The operator's H5 origins, comma-separated ("https://h5.example.com"): the only pages the app's web bridges
    * answer, since some answers carry the session's tokens. Empty: this origin only.
    */
   operatorH5Origins: setting(env.VITE_OPERATOR_H5_ORIGINS, ''),
+  /** Mini-program ids, comma-separated, that a chat share card may launch with the user's token (besides the app's own). */
+  tokenMiniProgramIds: setting(env.VITE_TOKEN_MINI_PROGRAM_IDS, ''),
+  /** URL schemes of other game apps, comma-separated ("lbguandan"), that a chat share card may open. Empty: none. */
+  gameAppSchemes: setting(env.VITE_GAME_APP_SCHEMES, ''),
+  /** The map vendor's web API as the back end proxies it (it holds the key). */
+  mapRestBase: setting(env.VITE_MAP_REST_BASE, '/api/amap'),
 } as const;

@@ -55,6 +55,12 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
     });
   });
 
+  // The caller's own address as this server sees it (sent with match sign-ups).
+  app.post(`${BASE}/user/ip`, async (request, reply) => {
+    if (requireAppUser(request, reply, sessions) === null) return reply;
+    return ok({ ip: request.ip });
+  });
+
   app.post(`${BASE}/init/init_config`, async () => ok({ imApiServiceInit: { ...INIT_CONFIG } }));
 
   app.post(`${BASE}/user/bind_default_agent`, async (request, reply) => {
@@ -112,9 +118,34 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
     'SELECT user_id AS userId, from_user_id AS fromUserId, match_id AS matchId FROM friend_imports',
   );
   app.get('/__test/app/friend-imports', async () => imports.all());
+  // The offer a test puts up is the newest row; a reset takes it down again, back to the seeded offer.
+  const seededVersions = db.prepare('SELECT COALESCE(MAX(id), 0) FROM app_versions').pluck().get() as number;
+  const offer = db.prepare(
+    `INSERT INTO app_versions (platform, channel_type, version, download_url, update_content, update_type,
+      audit_status, update_mode) VALUES (1, 1, ?, ?, ?, ?, ?, ?)`,
+  );
+  app.post('/__test/app/version', async (request) => {
+    const body = bodyOf(request.body);
+    const notes = Array.isArray(body.updateContent) ? body.updateContent.map(String) : [];
+    offer.run(
+      text(body, 'version'),
+      text(body, 'downloadUrl'),
+      JSON.stringify(notes),
+      int(body, 'updateType') ?? 2,
+      int(body, 'auditStatus') ?? 1,
+      int(body, 'updateMode') ?? 0,
+    );
+    return { ok: true };
+  });
+  const takeDownOffers = db.prepare('DELETE FROM app_versions WHERE id > ?');
+  app.delete('/__test/app/version', async () => {
+    takeDownOffers.run(seededVersions);
+    return { ok: true };
+  });
   onTestReset(() => {
     db.exec(
       'DELETE FROM friend_imports; DELETE FROM agent_bindings; DELETE FROM popup_ad_views; DELETE FROM app_backend_reports;',
     );
+    takeDownOffers.run(seededVersions);
   });
 };

@@ -7,11 +7,13 @@ import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedRights } from '../store/standInSeeds';
 import { applyRecordActions } from './applyRecords';
+import { newsActions } from './discover';
 import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import type { Module } from './ModuleContext';
 import { matchResultActions } from './matchResults';
+import { promoterBindingActions } from './promoterBinding';
 import { checkSignedQuery } from './signedQuery';
 
 export const GATEWAY_PATH = '/api/gateway';
@@ -93,6 +95,11 @@ function agentActions(db: Database): Record<string, Action> {
         status: row.status,
       });
     },
+    // The stand-in sells no membership: everyone is an ordinary user.
+    getUserVipInfo(userId) {
+      const uid = /^\d+$/.test(userId) ? Number(userId) : 0;
+      return okCode({ uid, vip_name: '', vip_type: 0, vip_end_time: 0, vip_status: 1, vip_tips: '' });
+    },
     writeOff(userId, body) {
       if (!isReferee.get(userId)) return failCode(gatewayCodes.refused, '无核销权限');
       const changed = checkIn.run(int(body, 'score'), text(body, 'qr_code')).changes;
@@ -112,7 +119,13 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   const guandan = guandanActions(db);
   const replays = new GatewayReplays(db);
   const servants: Record<string, Record<string, Action>> = {
-    [AGENT_SERVANT]: { ...agentActions(db), ...applyRecordActions(db), ...matchResultActions(db) },
+    [AGENT_SERVANT]: {
+      ...agentActions(db),
+      ...applyRecordActions(db),
+      ...matchResultActions(db),
+      ...newsActions(db),
+      ...promoterBindingActions(db),
+    },
     [GUANDAN_SERVANT]: guandan.actions,
   };
 

@@ -64,7 +64,10 @@ export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTe
 
   const faceCaller = (request: Parameters<typeof header>[0]): string | null => {
     if (!secureEqual(header(request, 'token'), standInKeys.faceServerToken)) return null;
-    return text(bodyOf(request.body), 'user_id') || null;
+    const body = bodyOf(request.body);
+    // The app names the user by its numeric "uid"; older callers sent "user_id".
+    const uid = Number.isSafeInteger(body.uid) ? String(body.uid) : '';
+    return text(body, 'user_id') || uid || null;
   };
   app.post('/api/face/api/face_verify/apply', async (request) => {
     const userId = faceCaller(request);

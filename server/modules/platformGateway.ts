@@ -9,6 +9,7 @@ import { shanghaiTime } from '../shanghaiTime';
 import { verifyPassword } from '../store/passwords';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { quickReplyList } from './chatApi';
+import { clubHandlers } from './clubMembers';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes, RequestFault } from './platformCalls';
 import { writeOffHandlers } from './writeOffs';
@@ -165,6 +166,7 @@ function handlers(db: Database): Record<string, Handler> {
   return {
     ...writeOffHandlers(db),
     ...rightsLists(db),
+    ...clubHandlers(db),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
       const row = billOf.get(caller.userId) as { balance_cents: number } | undefined;
       return okCode({ source_type: int(body, 'source_type') ?? 0, total_amount: row?.balance_cents ?? 0 });

@@ -4,10 +4,12 @@ import type { Module } from './ModuleContext';
 
 const VORTA_DIR = join(import.meta.dirname, '..', 'static', 'vorta');
 const CLUB_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'club');
+const COMMON_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'common');
 
 /**
  * The static-content server's pages that the app links to (privacy policy, user agreement, permissions), and a
- * stand-in club-management H5 page for the home page's scores tab that calls the app's web bridge.
+ * stand-in club-management H5 page for the home page's scores tab that calls the app's web bridge, and the
+ * maker's common H5 page of a news item.
  */
 export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
@@ -19,6 +21,11 @@ export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
     root: CLUB_H5_DIR,
     prefix: '/h5/club/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: COMMON_H5_DIR,
+    prefix: '/h5/common/',
     decorateReply: false,
   });
 };

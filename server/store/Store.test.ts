@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { clubDemoUsers } from './clubSeeds';
 import { verifyPassword } from './passwords';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
@@ -71,7 +72,11 @@ describe('seed', () => {
     new Store({ path }).close();
     const store = new Store({ path });
     const rows = store.db
-      .prepare('SELECT user_id, mobile, nickname, face_url, password_hash FROM users ORDER BY user_id')
+      // The demo club's members are seeded apart (clubSeeds.ts).
+      .prepare(
+        `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
+         WHERE user_id NOT IN (${clubDemoUsers.map((user) => `'${user.userId}'`).join(', ')}) ORDER BY user_id`,
+      )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;
     store.close();
 

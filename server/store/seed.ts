@@ -3,7 +3,9 @@ import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedServiceMenus } from '../modules/serviceMenus';
+import { seedClubUsers } from './clubSeeds';
 import { seedCompetition } from './competitionSeeds';
+import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
 import { standInSeedSteps } from './standInSeeds';
 
@@ -49,6 +51,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'competition_demo', run: seedCompetition },
   { name: 'service_menus_demo', run: seedServiceMenus },
   { name: 'match_results_demo', run: seedMatchResults },
+  discoverSeed,
+  { name: 'club_members_demo', run: (db) => seedClubUsers(db, 'demo1234') },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

@@ -64,7 +64,7 @@ export const standInSeedSteps: SeedStep[] = [
         db,
         `INSERT INTO app_versions (platform, channel_type, version, download_url, update_content, update_type,
           audit_status, update_mode) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        [[1, 1, '1.0.0', '/download/lbjj-1.0.0.apk', JSON.stringify(['首个版本']), 0, 0, 0]],
+        [[1, 1, '1.0.0', '/download/lbjj-1.0.0.apk', JSON.stringify(['首个版本']), 0, 1, 0]],
       );
       insertAll(db, 'INSERT INTO popup_ads (id, url) VALUES (?, ?)', [
         [1, '/vorta/ad-1.svg'],

@@ -162,6 +162,7 @@ export class HomeController extends Controller {
     this._loadUserConfig();
     if (isNeedPopNotification(AuthService.userId)) void this._checkNotificationPermission();
     EventTrackingHttpUtil.postStart();
+    homePorts.homeReady();
   }
 
   /** Called by the home view once it has been drawn: the tabs' code it did without loads at the next idle moment. */

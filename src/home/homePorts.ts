@@ -24,6 +24,8 @@ function defaults() {
     localRemark: (_userId: string): string | null => null,
     /** The me tab came into view (it reloads its data). */
     meTabShown: (): void => {},
+    /** The home page is ready: the services that live from here on (the clipboard's invitation links) start. */
+    homeReady: (): void => {},
     /** Starts the scanner and its actions on what it reads (the camera is granted). */
     scan: (): void => void navigation.toNamed('/scan'),
     /** The mahjong-club home's user is an ordinary member (not a promoter, merchant or leader). */

@@ -4,7 +4,7 @@ import type { Message } from './im/models/Message';
 import type { CreateInviteMessageModel } from './im/payload/CreateInviteMessageModel';
 
 /** The chat a tapped notification or push opens. */
-export type ChatTarget = { uid: string } | { gid: string };
+export type ChatTarget = { uid: string } | { gid: string } | { conversationID: string };
 export type ChatOpener = (target: ChatTarget) => unknown;
 
 // What the session asks of the layers above it. The shell fills these in at start-up; until then (and for the
@@ -24,8 +24,16 @@ function defaults() {
     closeAllMiniPrograms: (): unknown => undefined,
     /** ...and the web overlays. */
     closeAllWebOverlays: (): unknown => undefined,
+    /** Whether the in-app debug panel shows (an observable read), and its switch. */
+    debugPanelEnabled: (): boolean => false,
+    toggleDebugPanel: (): void => {},
     /** How a tapped notification or push opens its chat; null while no conversation list is there to do it. */
     chatOpener: (): ChatOpener | null => null,
+    /**
+     * The app-wide services (this session service among them) have started, started now when none has; false
+     * when they could not be loaded and the user gave up. The login page paints before them.
+     */
+    servicesStarted: (): Promise<boolean> => Promise.resolve(true),
   };
 }
 

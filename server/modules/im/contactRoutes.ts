@@ -24,8 +24,11 @@ export function registerContactRoutes(app: FastifyInstance, service: ImService, 
     if (typeof account !== 'string' || account.length > ACCOUNT_MAX) {
       return fail(contactCodes.badRequest, 'account不合法');
     }
-    // The id first: a phone number is never a user id of another user.
-    const user = store.users.user(account) ?? store.users.user(byMobile.get(account) ?? '');
+    // The id first: a phone number is never a user id of another user. Each way counts only while its
+    // owner lets others find him that way.
+    const byId = store.users.user(account);
+    const byPhone = byId ? undefined : store.users.user(byMobile.get(account) ?? '');
+    const user = byId?.user_id_search_switch === 1 ? byId : byPhone?.mobile_search_switch === 1 ? byPhone : undefined;
     if (!user) return fail(contactCodes.notFound, '用户不存在');
     // What a stranger may see: the phone number that found him is not echoed back.
     return ok({

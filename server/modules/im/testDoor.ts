@@ -124,6 +124,14 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
     return { ok: true };
   });
 
+  app.post<{ Body: { ownerID?: string; blockedID?: string } | null }>('/__test/im/block', async (request, reply) => {
+    const { ownerID = '', blockedID = '' } = request.body ?? {};
+    if (ownerID === blockedID || !store.users.exists(ownerID) || !store.users.exists(blockedID))
+      return reply.code(400).send({ error: 'two users' });
+    store.friends.block(ownerID, blockedID, Math.floor(Date.now() / 1000));
+    return { ok: true };
+  });
+
   // A friend request sent `ageSeconds` ago (pending, or handled then), in place of an earlier one between the two.
   const putRequest = store.db.prepare(
     `INSERT INTO im_friend_requests (from_id, to_id, req_msg, handle_result, created_at, handled_at)

@@ -6,6 +6,7 @@ import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { LBToast } from '../../kit/toast/LBToast';
 import type { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
+import { fillSessionPorts, resetSessionPorts } from '../../session/sessionPorts';
 import { navigation, registry } from '../../toolkit';
 import { CheckProtocolDialog } from './CheckProtocolDialog';
 import { LoginController } from './LoginController';
@@ -73,6 +74,7 @@ afterEach(() => {
   vi.useRealTimers();
   navigation.reset();
   registry.reset();
+  resetSessionPorts();
 });
 
 /** The login page's controller, consent given unless told otherwise. */
@@ -275,6 +277,37 @@ describe('LoginController: logging in', () => {
     controller.updatePwd(pwd);
     controller.updateValidateCode(code);
     expect(controller.loginEnable).toBe(on);
+  });
+});
+
+describe('LoginController: before the app-wide services', () => {
+  it('a code asked for while they load goes once they have started', async () => {
+    let started: ((value: boolean) => void) | undefined;
+    fillSessionPorts({ servicesStarted: () => new Promise((resolve) => (started = resolve)) });
+    const controller = await page({ phone: '13800000001' });
+    const tap = controller.getValidateButtonTap();
+    await vi.waitFor(() => expect(started).toBeDefined());
+    expect(standIn.sent).toEqual([]);
+    started?.(true);
+    await tap;
+    expect(smsRequests()).toEqual([3]);
+    expect(controller.countdown).toBe(59);
+  });
+
+  // The user gave up on loading them: the retry dialog has said so, nothing else is shown.
+  it.each([
+    ['a code request', LoginType.sms, (controller: LoginController) => controller.getValidateButtonTap()],
+    ['a code login', LoginType.sms, (controller: LoginController) => controller.onLogin()],
+    ['a password login', LoginType.password, (controller: LoginController) => controller.onLogin()],
+  ])('when they could not be loaded, %s sends nothing and logs nobody in', async (_case, type, act) => {
+    fillSessionPorts({ servicesStarted: async () => false });
+    const controller = await page({ phone: '13800000001' });
+    if (type === LoginType.password) controller.switchLoginType();
+    controller.updatePwd('demo1234');
+    controller.updateValidateCode('123456');
+    await act(controller);
+    expect([standIn.sent, logins, fails, controller.countdown]).toEqual([[], [], [], 0]);
+    expect(navigation.currentRouteName).toBe('/login');
   });
 });
 

@@ -1,7 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { EventTrackingHttpUtil } from '../../core/analytics/EventTrackingHttpUtil';
-import { AccountApi } from '../../core/api/AccountApi';
-import { BROKEN_DATA_TEXT } from '../../core/http/appApi';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { isJsonMap } from '../../core/model/JsonReaders';
@@ -13,15 +10,14 @@ import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { AccountModel } from '../../session/auth/AccountModel';
-import { AuthService } from '../../session/auth/AuthService';
 import { navigation, registry } from '../../toolkit';
-import { CODE_INTERVAL_S } from '../phone/PhoneCodeController';
+import { CODE_INTERVAL_S } from '../phone/codeInterval';
 import { UpdateAccountPasswordArgument } from '../phone/UpdateAccountPasswordArgument';
 import { UpdateType } from '../phone/UpdateType';
-import { CheckProtocolDialog } from './CheckProtocolDialog';
 import { cleanImSdkCacheOnce } from './cleanImSdkCache';
 import { readInviteLink } from './inviteLink';
 import { LoginType } from './LoginType';
+import { type LoginBackEnd, loginBackEnd } from './loginBackEnd';
 import { registerClipboardService, writeClipboardText } from './registerClipboardService';
 import { inReview } from './reviewState';
 
@@ -49,13 +45,15 @@ function bindWxOf(reply: ResponseModel<AccountModel>): number | undefined {
   return isJsonMap(reply.rawData) && reply.rawData.is_bind_wx !== undefined ? reply.data?.is_bind_wx : undefined;
 }
 
-function auth(): AuthService {
-  return registry.find(AuthService);
+/** A usage event of the login page; it waits for the transports like the page's requests. */
+function postClick(action: string, item: string): void {
+  void loginBackEnd().then((backEnd) => backEnd?.track.postClick(action, item));
 }
 
 /**
  * The login page's controller: the phone-code and password logins, the registration of a new number, the
  * consent gate and the invitation taken from the clipboard. Every login ends in `AuthService.onUserLogin`.
+ * The page paints before the transports and the session have loaded; its requests wait for them.
  */
 export class LoginController extends BasePageController {
   /** 0: the WeChat section when WeChat is there (else the code form); 1: the code form by "其他登录方式". */
@@ -185,6 +183,8 @@ export class LoginController extends BasePageController {
   /** True once the user has agreed, asking with the consent sheet when the box is not ticked. */
   private async consentGiven(): Promise<boolean> {
     if (this.isAgree) return true;
+    // The sheet and its animations come with the first tap that needs them.
+    const { CheckProtocolDialog } = await import('./CheckProtocolDialog');
     if ((await CheckProtocolDialog.show()) !== true || this.isClosed) return false;
     runInAction(() => {
       this.isAgree = true;
@@ -226,11 +226,13 @@ export class LoginController extends BasePageController {
     }
     this.isRegistered = true;
     const phone = this.phone;
+    const backEnd = await loginBackEnd();
+    if (!backEnd) return false;
     const close = showLoading();
-    let reply = await AccountApi.requestValidateCode(phone, UsedFor.login);
+    let reply = await backEnd.accountApi.requestValidateCode(phone, UsedFor.login);
     if (reply.code === NO_ACCOUNT) {
       this.isRegistered = false;
-      reply = await AccountApi.requestValidateCode(phone, UsedFor.register);
+      reply = await backEnd.accountApi.requestValidateCode(phone, UsedFor.register);
     }
     close();
     if (!reply.isSuccess) LBToast.fail(reply.msg);
@@ -287,36 +289,40 @@ export class LoginController extends BasePageController {
       return;
     }
     LogUtil.i('点击验证码登录');
-    EventTrackingHttpUtil.postClick('login', 'verify_login');
+    postClick('login', 'verify_login');
     if (!this.isRegistered) {
       this.takeInvitation(true);
       const reply = await this.registerAccount(this.clipboardService.clubId, code, this.inviteCode, '', phone);
-      if (!reply.isSuccess || reply.data === undefined) return;
+      if (!reply?.isSuccess || reply.data === undefined) return;
       this.isRegistered = true;
       this.showBindWechatDialog();
       return;
     }
-    const reply = await AccountApi.login(phone, { validateCode: code, model: AccountModel });
-    const record = this.loggedIn(reply);
+    const backEnd = await loginBackEnd();
+    if (!backEnd) return;
+    const reply = await backEnd.accountApi.login(phone, { validateCode: code, model: AccountModel });
+    const record = this.loggedIn(reply, backEnd);
     if (!record) return;
     if (bindWxOf(reply) === 0) {
-      await auth().onUserLogin(record, { offToHome: false });
+      await backEnd.auth.onUserLogin(record, { offToHome: false });
       this.showBindWechatDialog();
     } else {
-      await auth().onUserLogin(record);
+      await backEnd.auth.onUserLogin(record);
     }
   }
 
   async loginPassword(phone: string, password: string): Promise<void> {
+    const backEnd = await loginBackEnd();
+    if (!backEnd) return;
     const close = showLoading();
-    const reply = await AccountApi.login(phone, { password, model: AccountModel });
+    const reply = await backEnd.accountApi.login(phone, { password, model: AccountModel });
     close();
-    const record = this.loggedIn(reply);
+    const record = this.loggedIn(reply, backEnd);
     if (!record) return;
     if (bindWxOf(reply) === 1) {
-      await auth().onUserLogin(record);
+      await backEnd.auth.onUserLogin(record);
     } else {
-      await auth().onUserLogin(record, { offToHome: false });
+      await backEnd.auth.onUserLogin(record, { offToHome: false });
       this.showBindWechatDialog();
     }
   }
@@ -326,25 +332,28 @@ export class LoginController extends BasePageController {
    * is toasted unless the transport opened its customer-service dialog. A success without a record is a failure:
    * there is no session to store.
    */
-  private loggedIn(reply: ResponseModel<AccountModel>): AccountModel | null {
+  private loggedIn(reply: ResponseModel<AccountModel>, backEnd: LoginBackEnd): AccountModel | null {
     if (reply.code === CUSTOMER_SERVICE) return null;
-    return this.sessionOf(reply);
+    return this.sessionOf(reply, backEnd);
   }
 
-  private sessionOf(reply: ResponseModel<AccountModel>): AccountModel | null {
+  private sessionOf(reply: ResponseModel<AccountModel>, backEnd: LoginBackEnd): AccountModel | null {
     if (!reply.isSuccess) {
       LBToast.fail(reply.msg);
       return null;
     }
     if (reply.data === undefined) {
-      LBToast.fail(BROKEN_DATA_TEXT);
+      LBToast.fail(backEnd.brokenDataText);
       return null;
     }
     this.putClipboardBack();
     return reply.data;
   }
 
-  /** Registers the number and logs the new account in without leaving the page; the caller decides what follows. */
+  /**
+   * Registers the number and logs the new account in without leaving the page; the caller decides what follows.
+   * Null when nothing was sent: the transports could not be loaded.
+   */
   async registerAccount(
     clubId: string,
     code: string,
@@ -352,8 +361,10 @@ export class LoginController extends BasePageController {
     password: string,
     phone: string,
     { source_type }: { source_type?: number } = {},
-  ): Promise<ResponseModel<AccountModel>> {
-    const reply = await AccountApi.registerPassword(
+  ): Promise<ResponseModel<AccountModel> | null> {
+    const backEnd = await loginBackEnd();
+    if (!backEnd) return null;
+    const reply = await backEnd.accountApi.registerPassword(
       {
         clubID: clubId,
         invitationCode,
@@ -365,8 +376,8 @@ export class LoginController extends BasePageController {
       },
       AccountModel,
     );
-    const record = this.sessionOf(reply);
-    if (record) await auth().onUserLogin(record, { offToHome: false });
+    const record = this.sessionOf(reply, backEnd);
+    if (record) await backEnd.auth.onUserLogin(record, { offToHome: false });
     return reply;
   }
 
@@ -388,7 +399,7 @@ export class LoginController extends BasePageController {
   /** "其他登录方式": the phone form half a second later. */
   selectTypeClick(): void {
     LogUtil.i('点击其他登录');
-    EventTrackingHttpUtil.postClick('login', 'other_logins');
+    postClick('login', 'other_logins');
     if (!this.onlyBindWeChat) this.initShanYan();
     clearTimeout(this.switchTimer);
     this.switchTimer = setTimeout(() => {
@@ -439,6 +450,6 @@ export class LoginController extends BasePageController {
       return;
     }
     LogUtil.i('点击微信登录');
-    EventTrackingHttpUtil.postClick('login', 'wechat');
+    postClick('login', 'wechat');
   }
 }

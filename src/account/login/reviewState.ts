@@ -1,7 +1,6 @@
-/**
- * Whether the installed version is in store review (screens then hide WeChat). The version service that will
- * hold the flag has not landed; until it does, a browser build is never in review.
- */
+import { VersionCheck } from '../../device/api/VersionCheck';
+
+/** Whether the installed version is in store review (screens then hide WeChat), as the version check found. */
 export function inReview(): boolean {
-  return false;
+  return VersionCheck.inReview();
 }

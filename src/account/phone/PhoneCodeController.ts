@@ -7,9 +7,7 @@ import { BasePageController } from '../../kit/base/BasePageController';
 import { TextEditingController } from '../../kit/input/TextEditingController';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
-
-/** Seconds before another code may be asked for. */
-export const CODE_INTERVAL_S = 59;
+import { CODE_INTERVAL_S } from './codeInterval';
 
 /**
  * The common part of the phone pages: a phone field, an SMS code with its count-down, and one account request

@@ -43,6 +43,11 @@ export class ChatApi {
     return post('/user/quick_reply/top', { operationID: operationId(), id }, false);
   }
 
+  /** A chat link's page as the server read it for a preview: data "status" and "html"; refused for unsafe links. */
+  static getLinkPreview(url: string): Promise<ResponseModel<RawResponseModel>> {
+    return post('/chat/link_preview', { url }, false);
+  }
+
   /** A service account's menu: data "list". */
   static async getServiceMenu(sid: string): Promise<ResponseModel<RawResponseModel>> {
     return post('/system/subscription_menu', { operation_id: operationId(), sid: decimalId(sid, 'service id') });

@@ -69,6 +69,7 @@ export class GroupQRCodeController extends Controller {
       await FileStore.write(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
       if (!(await FileStore.exists(path))) return;
       const message = await ImMessage.createPictureMessage(path);
+      // The forward page's own argument class lies outside what this folder may import.
       void navigation.toNamed('/forwardMessage', { arguments: { action: 'singleMessage', messages: [message] } });
     } catch (error) {
       LogUtil.d(`card not shared: ${String(error)}`);

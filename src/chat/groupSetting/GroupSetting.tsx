@@ -5,10 +5,13 @@ import { SettingTextItem } from '../../kit/cell/SettingTextItem';
 import { GroupRoleLevel } from '../../session/im/models/GroupRecords';
 import { navigation, usePut } from '../../toolkit';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
+import { ChoseUserListParametersModel } from '../pickers/ChoseUserListParametersModel';
 import { DangerRow } from '../setting/DangerRow';
 import { GroupSettingController } from './GroupSettingController';
 
 const GAP = { height: 10 };
+/** The picker's mode for the group's join applications. */
+const GROUP_APPLICATIONS = 5;
 
 /** "/groupSetting/:id" ("群管理"): the owner's and administrators' tools for the open group chat. */
 export const GroupSetting = observer(function GroupSetting() {
@@ -17,10 +20,13 @@ export const GroupSetting = observer(function GroupSetting() {
   const { group } = room;
   const isOwner = group.selfMemberInfo.roleLevel === GroupRoleLevel.owner;
   const tag = encodeURIComponent(controller.id);
-  const applications = () =>
-    void navigation.toNamed('/choseUserList', {
-      arguments: { type: 5, title: tr('groupApplyList'), gid: room.identity.id },
-    });
+  const applications = () => {
+    const model = new ChoseUserListParametersModel();
+    model.type = GROUP_APPLICATIONS;
+    model.title = tr('groupApplyList');
+    model.gid = room.identity.id;
+    void navigation.toNamed('/choseUserList', { parameters: model.toJson() });
+  };
   return (
     <GroupPageFrame title="群管理" background="#F5F6F7">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

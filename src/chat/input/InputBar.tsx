@@ -129,7 +129,11 @@ const InputRow = observer(function InputRow({
         {talking ? (
           <button
             type="button"
-            onPointerDown={onHoldToTalk}
+            onPointerDown={(event) => {
+              // The finger's moves and its lift reach the chat wherever it slides to.
+              event.currentTarget.setPointerCapture?.(event.pointerId);
+              onHoldToTalk(event);
+            }}
             style={{
               width: '100%',
               border: 0,

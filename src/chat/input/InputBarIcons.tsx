@@ -85,3 +85,49 @@ export function CloseIcon({ size = 14 }: { size?: number }) {
     </Icon>
   );
 }
+
+/** The "+" grid's album: a framed landscape. */
+export function AlbumIcon() {
+  return (
+    <Icon>
+      <rect x="5" y="7" width="20" height="16" rx="2" />
+      <path d="M5 20l6-6 5 5 3-3 6 6M19 11.5h.01" />
+    </Icon>
+  );
+}
+
+/** The "+" grid's camera. */
+export function CameraIcon() {
+  return (
+    <Icon>
+      <path d="M5 11a2 2 0 0 1 2-2h3l2-3h6l2 3h3a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2z" />
+      <circle cx="15" cy="16" r="4" />
+    </Icon>
+  );
+}
+
+/** The "+" grid's favourites: a cube-like box. */
+export function CollectionIcon() {
+  return (
+    <Icon>
+      <path d="M15 5l9 5v10l-9 5-9-5V10zM6 10l9 5 9-5M15 15v10" />
+    </Icon>
+  );
+}
+
+/** The recorder's cancel: a cross, in the colour it is given. */
+export function CancelCrossIcon({ color }: { color: string }) {
+  return (
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
+      <path d="M6 6l12 12M18 6L6 18" />
+    </svg>
+  );
+}

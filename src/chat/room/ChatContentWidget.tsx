@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { GroupSendHeader } from '../forward/GroupSendHeader';
+import { ShareBar } from '../forward/ShareBar';
 import { GroupNoticeBarView } from '../groupNotice/GroupNoticeBarView';
 import { ExtendPanel } from '../input/ExtendPanel';
+import { extendItems } from '../input/extendItems';
 import { InputBar } from '../input/InputBar';
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
@@ -22,6 +25,11 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   const { history, input } = controller;
   const height = panelHeight(input, frame);
   const normal = !controller.identity.isGroupSend;
+  const items = extendItems({
+    album: () => void controller.extend.album(),
+    camera: () => void controller.extend.camera(),
+    collection: () => void controller.extend.collection(),
+  });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {normal && controller.identity.isGroup && <GroupNoticeBarView controller={controller} />}
@@ -32,12 +40,22 @@ export const ChatContentWidget = observer(function ChatContentWidget({
         onWheel={() => history.followUserScroll()}
         onTouchMove={() => history.followUserScroll()}
       >
-        {normal && <ChatMessageList controller={controller} />}
+        {normal ? (
+          <ChatMessageList controller={controller} />
+        ) : (
+          <GroupSendHeader recipients={controller.identity.chatArgument.recipients} />
+        )}
       </div>
       {controller.identity.isService ? (
         <div style={{ height: SERVICE_MENU_GAP }} />
       ) : (
-        <InputBar host={controller.inputHost} variant={frame} />
+        <InputBar
+          host={controller.inputHost}
+          variant={frame}
+          multiSelectBar={<ShareBar forwarding={controller.forwarding} />}
+          hasExtendItems
+          onHoldToTalk={() => void controller.recorder.holdToTalk()}
+        />
       )}
       <div
         style={{
@@ -47,7 +65,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
           overflow: 'hidden',
         }}
       >
-        {typeof height === 'number' && <ExtendPanel host={controller.inputHost} items={[]} height={height} />}
+        {typeof height === 'number' && <ExtendPanel host={controller.inputHost} items={items} height={height} />}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent, ReactNode } from 'react';
 import type { LBChatCellDataModal } from '../../kit/contacts/LBChatCellDataModal';
 import { type AtPick, inputBarActions } from '../input/inputBarActions';
+import { SoundComponent } from '../input/SoundComponent';
 import { AtBottomSheet } from '../messages/at/AtBottomSheet';
 import { ChatContentWidget } from './ChatContentWidget';
 import type { ChatRoomController } from './ChatRoomController';
@@ -27,6 +28,23 @@ const AtPanel = observer(function AtPanel({ controller }: { controller: ChatRoom
       members={controller.getAtUserList()}
       onClose={() => inputBarActions.closeAtPanel(controller.inputHost)}
       onSelected={(entries) => inputBarActions.pickAtUser(controller.inputHost, entries.map(atPickOf))}
+    />
+  );
+});
+
+/** The hold-to-talk recorder over the chat while the finger holds the voice button. */
+const VoiceOverlay = observer(function VoiceOverlay({ controller }: { controller: ChatRoomController }) {
+  const { voice, recorder } = controller;
+  if (!voice.isRecording) return null;
+  return (
+    <SoundComponent
+      moveEvent={voice.voicePointerEvent}
+      translateModel={voice.voiceTranslate}
+      recorderKey={voice.soundComponentKey}
+      onBoxInChanged={(boxIn) => recorder.onBoxInChanged(boxIn)}
+      onRecorded={(path, seconds) => recorder.onRecorded(path, seconds)}
+      onSendText={() => void recorder.sendText()}
+      onUnavailable={(error) => recorder.microphoneUnavailable(error)}
     />
   );
 });
@@ -60,6 +78,7 @@ export const ChatFrameBody = observer(function ChatFrameBody({
         {controller.peer.riskHandle === 1 && <RiskWarningCard />}
         <ChatContentWidget controller={controller} frame={frame} />
         {controller.peer.riskHandle >= 2 && <RiskCover />}
+        <VoiceOverlay controller={controller} />
       </div>
       {controller.input.showAtPanel && <AtPanel controller={controller} />}
     </div>

@@ -9,7 +9,9 @@ import type { Message } from '../../session/im/models/Message';
 import { type ImConnection, WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { chatPorts } from '../chatPorts';
+import { ChatRoomForwarding } from '../forward/ChatRoomForwarding';
 import { GroupNoticeBar } from '../groupNotice/GroupNoticeBar';
+import { ChatRoomExtend } from './ChatRoomExtend';
 import { ChatRoomGroup } from './ChatRoomGroup';
 import { ChatRoomHistory } from './ChatRoomHistory';
 import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
@@ -17,6 +19,7 @@ import { ChatRoomIncoming } from './ChatRoomIncoming';
 import { ChatRoomInput } from './ChatRoomInput';
 import { ChatRoomMedia } from './ChatRoomMedia';
 import { ChatRoomPeer } from './ChatRoomPeer';
+import { ChatRoomRecorder } from './ChatRoomRecorder';
 import { ChatRoomRedPackets } from './ChatRoomRedPackets';
 import { ChatRoomSelection } from './ChatRoomSelection';
 import { ChatRoomSending } from './ChatRoomSending';
@@ -46,8 +49,11 @@ export class ChatRoomController extends BasePageController {
   readonly sending: ChatRoomSending;
   readonly incoming: ChatRoomIncoming;
   readonly selection: ChatRoomSelection;
+  readonly forwarding: ChatRoomForwarding;
   readonly voice: ChatRoomVoice;
   readonly media: ChatRoomMedia;
+  readonly recorder: ChatRoomRecorder;
+  readonly extend: ChatRoomExtend;
   readonly redPackets: ChatRoomRedPackets;
   /** The announcement and pinned-messages bar of a group chat. */
   readonly notice: GroupNoticeBar;
@@ -91,6 +97,14 @@ export class ChatRoomController extends BasePageController {
     });
     this.voice = new ChatRoomVoice({ later });
     this.selection = new ChatRoomSelection();
+    this.forwarding = new ChatRoomForwarding({
+      selection: this.selection,
+      isGroup: identity.isGroup,
+      peerName: () => this.peer.peerUserInfoList[0]?.nickname ?? '',
+      removeRows: (messages) => {
+        for (const message of messages) this.history.listController.remove(message);
+      },
+    });
     this.media = new ChatRoomMedia({ later });
     this.redPackets = new ChatRoomRedPackets({ userId: AuthService.userId });
     this.sending = new ChatRoomSending({
@@ -101,6 +115,21 @@ export class ChatRoomController extends BasePageController {
       voice: this.voice,
       closeChat: close,
       containSensitiveWord: (text) => this.containSensitiveWord(text),
+    });
+    this.recorder = new ChatRoomRecorder({
+      identity,
+      voice: this.voice,
+      sending: this.sending,
+      history: this.history,
+      closeChat: close,
+    });
+    this.extend = new ChatRoomExtend({
+      identity,
+      history: this.history,
+      sending: this.sending,
+      media: this.media,
+      closeChat: close,
+      rebuild: () => this.rebuild(),
     });
     this.incoming = new ChatRoomIncoming({ identity, history: this.history, group: this.group, later });
     this.inputHost = chatInputHost(this);

@@ -32,5 +32,27 @@ export class ChatRoomSelection {
     });
   };
 
+  /** The long-press menu's "多选". */
+  startMultiSelect = (): void => {
+    runInAction(() => {
+      this.isMultiSelect = true;
+    });
+  };
+
+  /** The bar's close: the mode ends and nothing stays marked. */
+  leave(): void {
+    runInAction(() => {
+      this.isMultiSelect = false;
+      this.multipleList = [];
+    });
+  }
+
+  /** The same messages in a new order (the forward sorts them by send time). */
+  setMultipleList(messages: readonly Message[]): void {
+    runInAction(() => {
+      this.multipleList = [...messages];
+    });
+  }
+
   dispose(): void {}
 }

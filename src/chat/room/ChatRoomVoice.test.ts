@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ResponseModel } from '../../core/model/ResponseModel';
+import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
 import { MemoryFileBackend } from '../../platform/files/MemoryFileBackend';
 import type { SoundPlayer } from '../../platform/media/SoundPlayer';
+import { Response, VoiceTranslateModel } from '../../session/chat/models/ChatReplyModels';
+import { RedpackApi } from '../../session/chat/RedpackApi';
 import { Message } from '../../session/im/models/Message';
 import { SoundElem } from '../../session/im/models/MessageElements';
 import { BoxIn } from './BoxIn';
@@ -101,5 +105,48 @@ describe('voice playback', () => {
     expect(player.played).toHaveLength(2);
     voice.dispose();
     expect(player.stop).toHaveBeenCalled();
+  });
+});
+
+describe('the transcript of a listed voice', () => {
+  const voiceMessage = () =>
+    Object.assign(new Message(), {
+      clientMsgID: 'v1',
+      soundElem: Object.assign(new SoundElem(), { sourceUrl: '/api/imsdk/upload/x' }),
+    });
+  const reply = (result: string | null) => {
+    const model = new VoiceTranslateModel();
+    if (result !== null) model.response = Object.assign(new Response(), { result });
+    return new ResponseModel(200, 'ok', result === null ? undefined : model);
+  };
+
+  it('is asked once per chat, also when asked twice at once', async () => {
+    const ask = vi.spyOn(RedpackApi, 'cloudWalletTranslateVideo').mockResolvedValue(reply('好'));
+    const voice = new ChatRoomVoice({ later: manualLater().later });
+    await Promise.all([voice.translate(voiceMessage()), voice.translate(voiceMessage())]);
+    await voice.translate(voiceMessage());
+    expect(ask.mock.calls).toEqual([['/api/imsdk/upload/x']]);
+    expect(voice.voiceTranslateMap.get('v1')?.response?.result).toBe('好');
+  });
+
+  it('is asked again after a reply without one', async () => {
+    const ask = vi.spyOn(RedpackApi, 'cloudWalletTranslateVideo').mockResolvedValue(reply(null));
+    const voice = new ChatRoomVoice({ later: manualLater().later });
+    await voice.translate(voiceMessage());
+    await voice.translate(voiceMessage());
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(voice.voiceTranslateMap.get('v1')?.response).toBeNull();
+  });
+});
+
+describe('the audio route', () => {
+  it('flips between loudspeaker and earpiece and says which one plays now', () => {
+    const text = vi.spyOn(LBToast, 'text').mockImplementation(() => () => {});
+    const voice = new ChatRoomVoice({ later: manualLater().later });
+    voice.changeVoiceType();
+    expect(voice.isLoudspeaker).toBe(false);
+    voice.changeVoiceType();
+    expect(voice.isLoudspeaker).toBe(true);
+    expect(text.mock.calls.map(([said]) => said)).toEqual(['已切换为听筒模式播放', '已切换为扬声器模式播放']);
   });
 });

@@ -1,5 +1,5 @@
 import type { InputBarHost } from '../input/InputBarHost';
-import type { TextMsgHost } from '../messages/text/TextMsgHost';
+import type { SoundMsgHost } from '../messages/sound/SoundMsgHost';
 import type { ActionType } from './ActionType';
 import type { ChatRoomController } from './ChatRoomController';
 
@@ -96,15 +96,20 @@ export function chatInputHost(chat: ChatRoomController): ChatInputHost {
 }
 
 /** What a message row reads of its chat. */
-export type ChatRowHost = TextMsgHost & {
+export type ChatRowHost = SoundMsgHost & {
   readonly isClubGroup: boolean;
+  /** The peer's user id in a one-to-one chat, the group's id in a group. */
+  readonly chatId: string;
+  readonly groupId: string;
 };
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
 export function chatRowHost(chat: ChatRoomController): ChatRowHost {
-  const { group, selection } = chat;
+  const { group, selection, voice } = chat;
   return {
     isGroup: chat.identity.isGroup,
+    chatId: chat.identity.id,
+    groupId: chat.identity.gid,
     get isInGroup() {
       return group.isInGroup;
     },
@@ -119,7 +124,19 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     },
     getAvatar: (message) => chat.getAvatar(message),
     play: (message) => void chat.voice.play(message),
+    get playingMsgId() {
+      return voice.playingMsgId;
+    },
+    get voiceTranslations() {
+      return voice.voiceTranslateMap;
+    },
+    get isLoudspeaker() {
+      return voice.isLoudspeaker;
+    },
+    changeVoiceType: () => voice.changeVoiceType(),
+    translate: (message) => void voice.translate(message),
     resend: (message) => void chat.sending.resend(message),
+    startMultiSelect: selection.startMultiSelect,
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
   };

@@ -6,13 +6,11 @@ import { ImGroup } from '../../session/im/ImGroup';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
 import { WsController } from '../../session/im/WsController';
 import { Controller, navigation, registry } from '../../toolkit';
+import { OperationType } from '../groupList/OperationType';
 import { ContactLetterModel } from '../list/ContactLetterModel';
 import type { ContactsInfo } from '../model/ContactsInfo';
 import { createGroupOf, openNewGroup } from './groupCreation';
 import { listedFriends } from './listedFriends';
-
-/** What "/groupChatList" is opened with to hand back the group picked. */
-const GROUP_LIST_RETURNS_MEMBERS = 'returnMembers';
 
 /**
  * "/createGroupChat": the user ticks friends, or fills the ticks from a group's members, and creates a group;
@@ -73,7 +71,7 @@ export class CreateGroupChatController extends Controller {
 
   /** "选择一个群": the friends among the picked group's members join the ticks. */
   async onGroupTap(): Promise<void> {
-    const picked = await navigation.toNamed('/groupChatList', { arguments: GROUP_LIST_RETURNS_MEMBERS });
+    const picked = await navigation.toNamed('/groupChatList', { arguments: OperationType.returnMembers });
     if (picked instanceof GroupInfo && picked.groupID) await this.getGroupSelectFriend(picked.groupID);
   }
 

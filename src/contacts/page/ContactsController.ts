@@ -22,7 +22,7 @@ const entryRoutes: Record<number, string> = {
 };
 
 /** The friends as the SDK lists them, without those on the blacklist. */
-async function unblockedFriends(): Promise<ContactsInfo[]> {
+export async function unblockedFriends(): Promise<ContactsInfo[]> {
   const maps = await im().friendshipManager.getFriendListMap();
   return maps
     .filter((map: JsonMap) => map.blackInfo === undefined || map.blackInfo === null)

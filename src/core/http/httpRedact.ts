@@ -1,8 +1,9 @@
 import { redact, redactText } from '../log/redact';
 
 // Beyond the logger's own list: the gateway token travels as "unionid" in log-in replies, authorisation and
-// SMS codes as "code" (texts; result codes are numbers and stay), and the match server's fixed header.
-const EXTRA_SECRET_KEYS = new Set(['unionid', 'x-sign']);
+// SMS codes as "code" (texts; result codes are numbers and stay), the match server's fixed header, and the
+// "account" a user search looks up (a phone-book number, which is no mainland mobile in every case).
+const EXTRA_SECRET_KEYS = new Set(['unionid', 'x-sign', 'account']);
 const MASK = '***';
 
 function isSecretExtra(key: string, value: unknown): boolean {

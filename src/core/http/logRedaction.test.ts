@@ -9,6 +9,7 @@ import { Storage } from '../storage/Storage';
 import { StorageKeys } from '../storage/StorageKeys';
 import { HttpUtil } from './HttpUtil';
 import { fillHttpHooks } from './httpHooks';
+import { redactedText } from './httpRedact';
 import { md5Hex } from './md5Hex';
 import { connectStandIn } from './testing/standInHttp';
 
@@ -63,4 +64,8 @@ it('logs no token, skey, sign, password or code of a log-in, a signed call and a
   expect(text).toMatch(/sign=\*\*\*/);
   expect(text).toContain('----请求成功--请求时间：');
   expect(text).toContain('接口请求日志--');
+});
+
+it('logs no account a user search looks up, a number that is no mainland mobile included', () => {
+  expect(redactedText({ account: '02112345678', operationID: '1' })).toBe('{"account":"***","operationID":"1"}');
 });

@@ -1,8 +1,6 @@
 import { ContactApi } from '../../contacts/api/ContactApi';
 import { OnlineStatus } from '../../contacts/model/OnlineStatus';
-import { request } from '../../core/http/signedGateway';
-import { asInt } from '../../core/model/JsonReaders';
-import { RawResponseModel } from '../../core/model/RawResponseModel';
+import { AgentApi } from '../../me/api/AgentApi';
 
 /** The calls of the messages tab: the peers' online state and the invitation activity's switch. */
 export class ConversationApi {
@@ -16,12 +14,7 @@ export class ConversationApi {
 
   /** The invitation activity's "enable_state" (1 on); null when the reply failed. */
   static async activityInviteState(): Promise<number | null> {
-    const reply = await request('QueryAgentInvitationRewardConf', {
-      queryParameters: {},
-      toastError: false,
-      model: RawResponseModel,
-    });
-    if (!reply.isSucceed || !reply.data) return null;
-    return asInt(reply.data.commonResp.enable_state);
+    const reply = await AgentApi.getActivityInviteState();
+    return reply.isSucceed && reply.data ? reply.data.enableState : null;
   }
 }

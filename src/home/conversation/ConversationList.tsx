@@ -84,7 +84,7 @@ export const ConversationList = observer(function ConversationList() {
             }
             badgeCount={clubHome ? 0 : (home?.friendApplicationCount ?? 0)}
             rightView={invites ? <InviteBar /> : <SearchGlyph />}
-            rightLabel={invites ? undefined : I18n.search}
+            rightLabel={invites ? '邀请有礼' : I18n.search}
             onRight={() => {
               if (!invites) {
                 void navigation.toNamed('/search');

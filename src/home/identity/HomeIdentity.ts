@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { registry, Service } from '../../toolkit';
+import type { UserType } from './UserType';
 
 /** 0 not known yet, 1 the competition home, 2 the mahjong-club home. */
 export type IdentityType = 0 | 1 | 2;
@@ -15,6 +16,8 @@ export class HomeIdentity extends Service {
   /** The mahjong club's group and how many of its members are online; "" until the competition home knows it. */
   clubGroupId = '';
   clubOnlineCount = 0;
+  /** The mahjong-club home's user type, from the user's club; `initRole` until it is known. */
+  userType: UserType = 'initRole';
 
   constructor() {
     super();
@@ -26,6 +29,8 @@ export class HomeIdentity extends Service {
       clubGroupId: observable,
       clubOnlineCount: observable,
       setClubGroup: action,
+      userType: observable,
+      setUserType: action,
     });
   }
 
@@ -39,6 +44,10 @@ export class HomeIdentity extends Service {
 
   setInReview(inReview: boolean): void {
     this.inReview = inReview;
+  }
+
+  setUserType(type: UserType): void {
+    this.userType = type;
   }
 
   setClubGroup(groupId: string, onlineCount: number): void {

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
-import { isOverlayOpen } from '../../kit/dialog/openOverlay';
-import { showDialog } from '../../kit/dialog/showDialog';
 import { textSize } from '../../kit/theme/textSize';
-import { registry } from '../../toolkit';
-import { CloseCircleGlyph } from './CloseCircleGlyph';
+import { HomeDialogButton, HomeDialogCard } from '../dialogs/HomeDialogCard';
+import { showControlledDialog } from '../dialogs/showControlledDialog';
 import type { LeagueStartArgument } from './LeagueStartArgument';
 import { LeagueStartController } from './LeagueStartController';
 
@@ -18,58 +16,24 @@ const LeagueStartCard = observer(function LeagueStartCard({
   close: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+    <HomeDialogCard label={tr('a11yMatchStarting')} close={close}>
       <div
-        role="dialog"
-        aria-label={tr('a11yMatchStarting')}
         style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '24px 20px',
-          borderRadius: 12,
-          background: '#FFFFFF',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
+          fontSize: textSize(18),
+          fontWeight: 600,
+          color: '#1F2329',
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
         }}
       >
-        <div
-          style={{
-            fontSize: textSize(18),
-            fontWeight: 600,
-            color: '#1F2329',
-            maxWidth: '100%',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {controller.matchName}
-        </div>
-        <div style={{ fontSize: textSize(15), color: '#5C6370' }}>比赛即将开始，请进入比赛</div>
-        <div style={{ fontSize: textSize(28), fontWeight: 600, color: '#0066F9' }}>{controller.countdown}S...</div>
-        <button
-          type="button"
-          onClick={() => controller.gotoGame()}
-          style={{
-            marginTop: 4,
-            width: '80%',
-            height: 44,
-            border: 0,
-            borderRadius: 22,
-            background: '#0066F9',
-            color: '#FFFFFF',
-            fontSize: textSize(16),
-          }}
-        >
-          进入比赛
-        </button>
+        {controller.matchName}
       </div>
-      <button type="button" aria-label={tr('a11yClose')} onClick={close} style={{ all: 'unset', cursor: 'pointer' }}>
-        <CloseCircleGlyph />
-      </button>
-    </div>
+      <div style={{ fontSize: textSize(15), color: '#5C6370' }}>比赛即将开始，请进入比赛</div>
+      <div style={{ fontSize: textSize(28), fontWeight: 600, color: '#0066F9' }}>{controller.countdown}S...</div>
+      <HomeDialogButton onClick={() => controller.gotoGame()}>进入比赛</HomeDialogButton>
+    </HomeDialogCard>
   );
 });
 
@@ -78,17 +42,10 @@ const LeagueStartCard = observer(function LeagueStartCard({
  * stack another). Its controller lives exactly as long as the dialog.
  */
 export function showLeagueStartDialog(argument: LeagueStartArgument): boolean {
-  if (isOverlayOpen(LEAGUE_START_DIALOG)) return false;
-  let close: () => void = () => {};
-  const controller = registry.put(new LeagueStartController(argument, () => close()));
-  void showDialog(
-    (closeDialog) => {
-      close = () => closeDialog();
-      return <LeagueStartCard controller={controller} close={close} />;
-    },
-    { name: LEAGUE_START_DIALOG, barrierDismissible: false },
-  ).then(() => {
-    if (registry.tryFind(LeagueStartController) === controller) registry.delete(LeagueStartController);
-  });
-  return true;
+  return showControlledDialog(
+    LEAGUE_START_DIALOG,
+    (close) => new LeagueStartController(argument, close),
+    (controller, close) => <LeagueStartCard controller={controller} close={close} />,
+    { barrierDismissible: false },
+  );
 }

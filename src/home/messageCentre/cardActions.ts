@@ -8,11 +8,11 @@ import type { serviceMsgModel } from '../../session/im/payload/serviceMsgModel';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
+import { webviewUrl } from '../common/webviewUrl';
 import { homePorts } from '../homePorts';
 import { GUANDAN_APP_ID, GUANDAN_APP_NAME } from '../league/LeagueStartController';
 import { ConversationTopMenuController } from '../topmenu/ConversationTopMenuController';
 import { type CardButton, dataText, firstButton, parametersOf, textsOf } from './cardEvents';
-import { webviewUrl } from './webviewUrl';
 
 const PROMOTION_CENTRE_ID = '__UNI__9E42A5D';
 const PROMOTION_CENTRE_NAME = '推广中心';

@@ -4,6 +4,7 @@ import type { HomeSlot } from './homeTabs';
 
 const loadConversationList = () => import('../conversation/ConversationList');
 const ConversationList = lazy(async () => ({ default: (await loadConversationList()).ConversationList }));
+const DiscoverView = lazy(async () => ({ default: (await import('../discover/DiscoverView')).DiscoverView }));
 
 /**
  * The first tab outside teen mode is the competitions, so the conversation list and its virtualised list load
@@ -17,12 +18,34 @@ function MessagesPage() {
   );
 }
 
+/** The news and venues, where the competitions tab stands until its own page lands. */
+function NewsPage() {
+  return (
+    <Suspense fallback={null}>
+      <DiscoverView />
+    </Suspense>
+  );
+}
+
+const MeView = lazy(async () => ({ default: (await import('../me/MeView')).MeView }));
+
+/** The me tab, loaded with its own code. */
+function MePage() {
+  return (
+    <Suspense fallback={null}>
+      <MeView />
+    </Suspense>
+  );
+}
+
 /** Loads the tabs' code that the home's first frame did without, once that frame is drawn. */
 export function preloadHomeTabs(): Promise<unknown> {
   return loadConversationList();
 }
 
-/** The tab's page; the competition, shops and me pages come from their own subsystems through the home's ports. */
+/** The tab's page; the competition and shops pages come from their own subsystems through the home's ports. */
 export function homeTabPage(slot: Exclude<HomeSlot, 'scores'>): ComponentType | undefined {
-  return slot === 'messages' ? MessagesPage : homePorts.tabPages[slot];
+  if (slot === 'messages') return MessagesPage;
+  if (slot === 'me') return MePage;
+  return homePorts.tabPages[slot] ?? (slot === 'competition' ? NewsPage : undefined);
 }

@@ -1,4 +1,3 @@
-import { SensitiveWordUtil } from '../../core/api/SensitiveWordUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Controller, navigation } from '../../toolkit';
 
@@ -38,7 +37,9 @@ export class BasePageController extends Controller {
   }
 
   /** True when the text holds words the IM server's filter forbids; a failure toast names them. */
-  containSensitiveWord(text: string): Promise<boolean> {
+  async containSensitiveWord(text: string): Promise<boolean> {
+    // The filter's client is loaded with the first check, not with every page.
+    const { SensitiveWordUtil } = await import('../../core/api/SensitiveWordUtil');
     return SensitiveWordUtil.containSensitiveWord(text);
   }
 }

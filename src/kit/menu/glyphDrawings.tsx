@@ -25,6 +25,7 @@ const clear = (
     <path {...cut} strokeWidth={1.8} d="M8.5 8.5l7 7M15.5 8.5l-7 7" />
   </>
 );
+const share = <path {...line} d="M14 5l6 6-6 6M20 11h-9a7 7 0 0 0-7 7" />;
 const rightArrow = <path {...line} d="M9 5l7 7-7 7" />;
 const handset = (
   <path
@@ -91,6 +92,7 @@ const drawings = new Map<string, ReactNode>([
   ['iconfont:59577', magnifier],
   ['AliIconfont:58926', magnifier],
   ['iconfont:59211', clear],
+  ['iconfont:59568', share],
   ['VIZevuradu:58960', clear],
   ['AliIconfont:59013', rightArrow],
   ['AliIconfont:58952', handset],

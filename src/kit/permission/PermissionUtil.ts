@@ -56,6 +56,14 @@ export class PermissionUtil {
     );
   }
 
+  static showBanner(kind: PermissionKind): void {
+    hooks.showBanner(kind);
+  }
+
+  static hideBanner(): void {
+    hooks.hideBanner();
+  }
+
   static requestCameraPermission({ reason }: { reason?: string } = {}): Promise<boolean> {
     return PermissionUtil.askNative({ kind: 'camera', androidName: AndroidPermission.camera, reason });
   }

@@ -1,14 +1,63 @@
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { GUANDAN_SERVANT } from '../../core/http/signedGateway';
 import { BaseModel } from '../../core/model/BaseModel';
+import { registerGatewayModel } from '../../core/model/ModelRegistry';
+import { ActivityInviteStateModel } from '../model/ActivityInviteStateModel';
+import { AgentBindStateModel } from '../model/AgentBindStateModel';
+import { AgentInfoModel } from '../model/AgentInfoModel';
+
+registerGatewayModel(AgentBindStateModel);
+registerGatewayModel(AgentInfoModel);
+registerGatewayModel(ActivityInviteStateModel);
 
 /** The reply when a match id cannot be sent: the request is not made. */
 export const BAD_MATCH_ID_TEXT = '比赛ID无效';
 
-/** Calls of the Guandan match server that the friend-game sheets make. */
+/** Calls of the agent server (promoter binding) and of the Guandan match server that the friend-game sheets make. */
 export class AgentApi {
   static _getOperationID(): string {
     return String(Date.now());
+  }
+
+  static getBindState({ toastError = true }: { toastError?: boolean } = {}): Promise<BaseModel<AgentBindStateModel>> {
+    return HttpUtil.request('GetBindState', { model: AgentBindStateModel, toastError });
+  }
+
+  /** Whether changing from the old promoter to this one costs nothing ("is_free"). */
+  static getChangeAgentIsFree(agentId: number, oldAgentId: number): Promise<BaseModel> {
+    return HttpUtil.request('QueryChangeAgentIsFree', {
+      queryParameters: { agentID: agentId, oldAgentID: oldAgentId },
+    });
+  }
+
+  /** The promoter of an invite code; a failure carries the server's message. */
+  static getAgentInfo(inviteCode: string): Promise<BaseModel<AgentInfoModel>> {
+    return HttpUtil.request('GetAgentInfo', {
+      queryParameters: { inviteCode },
+      model: AgentInfoModel,
+      toastError: false,
+    });
+  }
+
+  static bindAgent(
+    agentUserId: string,
+    bindType: string,
+    clubID: string,
+    inviteCode: string,
+  ): Promise<BaseModel<AgentBindStateModel>> {
+    return HttpUtil.request('BindAgent', {
+      queryParameters: { inviteCode, bindType, clubID, agentUserId },
+      model: AgentBindStateModel,
+      toastError: false,
+    });
+  }
+
+  static getActivityInviteState(): Promise<BaseModel<ActivityInviteStateModel>> {
+    return HttpUtil.request('QueryAgentInvitationRewardConf', {
+      queryParameters: {},
+      model: ActivityInviteStateModel,
+      toastError: false,
+    });
   }
 
   static postGetLatestInviterList(): Promise<BaseModel> {

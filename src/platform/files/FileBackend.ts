@@ -4,4 +4,6 @@ export interface FileBackend {
   write(path: string, data: Blob): Promise<void>;
   remove(path: string): Promise<void>;
   has(path: string): Promise<boolean>;
+  /** Every stored path. */
+  paths(): Promise<string[]>;
 }

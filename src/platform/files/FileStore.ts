@@ -60,6 +60,11 @@ export class FileStore {
     forget(path);
   }
 
+  /** Every stored path; thrown errors reach the caller, which measures or clears the whole store. */
+  static paths(): Promise<string[]> {
+    return current().paths();
+  }
+
   /** A URL a picture or video element can show the file from; null when there is no such file. */
   static async urlOf(path: string): Promise<string | null> {
     const known = urls.get(path);

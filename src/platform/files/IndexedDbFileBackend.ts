@@ -61,4 +61,9 @@ export class IndexedDbFileBackend implements FileBackend {
   async has(path: string): Promise<boolean> {
     return (await settle((await this.store('readonly')).count(path))) > 0;
   }
+
+  async paths(): Promise<string[]> {
+    const keys = await settle((await this.store('readonly')).getAllKeys());
+    return keys.filter((key): key is string => typeof key === 'string');
+  }
 }

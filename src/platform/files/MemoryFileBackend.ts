@@ -19,4 +19,8 @@ export class MemoryFileBackend implements FileBackend {
   async has(path: string): Promise<boolean> {
     return this.files.has(path);
   }
+
+  async paths(): Promise<string[]> {
+    return [...this.files.keys()];
+  }
 }

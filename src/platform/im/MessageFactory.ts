@@ -139,7 +139,8 @@ export class MessageFactory {
       };
       return this.make(ContentType.merged, {
         mergeElem,
-        content: JSON.stringify({ title: mergeElem.title, abstractList: mergeElem.abstractList }),
+        // Readers take the forwarded messages from the content, as the service writes it.
+        content: JSON.stringify(mergeElem),
       });
     },
     createForwardMessage: async (args) => {

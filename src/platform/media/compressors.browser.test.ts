@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FileStore } from '../files/FileStore';
 import { MemoryFileBackend } from '../files/MemoryFileBackend';
 import { encodeCanvas, ImageCompressor, type PictureCompression } from './ImageCompressor';
+import { greenClip } from './testing/greenClip';
 import { VideoCompressor } from './VideoCompressor';
 
 const RED = [255, 0, 0];
@@ -61,36 +62,6 @@ describe('the picture compressor', () => {
     expect(await FileStore.exists('/tmp/b.png')).toBe(false);
   });
 });
-
-/** A short green WebM clip of 160 by 120, recorded from a canvas frame by frame. */
-async function greenClip(): Promise<Blob> {
-  const canvas = document.createElement('canvas');
-  canvas.width = 160;
-  canvas.height = 120;
-  const context = canvas.getContext('2d')!;
-  const paint = (frame: number) => {
-    context.fillStyle = `rgb(0, ${200 + (frame % 2)}, 0)`;
-    context.fillRect(0, 0, 160, 120);
-  };
-  // Green before the first frame is taken: a blank canvas would record as black.
-  paint(0);
-  const stream = canvas.captureStream(30);
-  const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
-  const chunks: Blob[] = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  const stopped = new Promise((done) => {
-    recorder.onstop = done;
-  });
-  recorder.start();
-  for (let frame = 1; frame <= 20; frame++) {
-    paint(frame);
-    await new Promise((done) => requestAnimationFrame(done));
-  }
-  recorder.stop();
-  await stopped;
-  for (const track of stream.getTracks()) track.stop();
-  return new Blob(chunks, { type: 'video/webm' });
-}
 
 describe('the video compressor', () => {
   it("keeps the source as its result, with the video's facts, and makes a JPEG still of it", async () => {

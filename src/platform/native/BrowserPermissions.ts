@@ -1,3 +1,4 @@
+import { PhoneBook } from '../contacts/PhoneBook';
 import { AndroidPermission, PermissionResult } from './PermissionResult';
 
 type Media = 'camera' | 'microphone';
@@ -7,7 +8,7 @@ const mediaOf: Record<string, Media> = {
   [AndroidPermission.recordAudio]: 'microphone',
 };
 
-// A browser needs no permission to save a download or pick a file, and has no contact list to offer.
+// A browser needs no permission to save a download or pick a file; the phone book answers for itself.
 const defaultTable: Record<string, number> = {
   [AndroidPermission.writeExternalStorage]: PermissionResult.granted,
   [AndroidPermission.readExternalStorage]: PermissionResult.granted,
@@ -56,12 +57,18 @@ async function requestNotifications(): Promise<number> {
   }
 }
 
+/** A browser has no system prompt for the phone book: the answer is what the user gave the phone book. */
+function phoneBookAnswer(): number {
+  return PhoneBook.facility.isGranted() ? PermissionResult.granted : PermissionResult.denied;
+}
+
 /** The host's permission calls, answered with what the browser has: media devices, notifications, a table. */
 export const BrowserPermissions = {
   async request(permission: string): Promise<number> {
     const media = mediaOf[permission];
     if (media) return requestMedia(media);
     if (permission === AndroidPermission.postNotifications) return requestNotifications();
+    if (permission === AndroidPermission.readContacts && !(permission in table)) return phoneBookAnswer();
     return table[permission] ?? PermissionResult.denied;
   },
 
@@ -72,6 +79,7 @@ export const BrowserPermissions = {
     if (permission === AndroidPermission.postNotifications) {
       return typeof Notification === 'undefined' ? PermissionResult.denied : fromState(Notification.permission);
     }
+    if (permission === AndroidPermission.readContacts && !(permission in table)) return phoneBookAnswer();
     return table[permission] ?? PermissionResult.denied;
   },
 

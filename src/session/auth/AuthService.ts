@@ -196,6 +196,21 @@ export class AuthService extends Service {
 
   // ---- the IM profile ----
 
+  /** The session record's WeChat binding, in memory only: the stored session is not rewritten. */
+  setBindWx(value: number): void {
+    runInAction(() => {
+      this.userMsg = this.userMsg.copyWith({ is_bind_wx: value });
+    });
+  }
+
+  /** A profile change the server accepted, applied to the session's user: every view of him redraws. */
+  updateImUser(change: Partial<UserInfo>): void {
+    const next = Object.assign(Object.create(Object.getPrototypeOf(this.imUserInfo)), this.imUserInfo, change);
+    runInAction(() => {
+      this.imUserInfo = next;
+    });
+  }
+
   /** Fetches the full IM profile, single-flight; null when none came (a toast says so) or on an error. */
   fetchUserInfo(): Promise<UserInfo | null> {
     return this.profileFetch.run(this.epoch, () => this.loadProfile());
@@ -300,9 +315,7 @@ export class AuthService extends Service {
         return null;
       }
       this.applyProfile(profile);
-      runInAction(() => {
-        this.userMsg = this.userMsg.copyWith({ is_bind_wx: profile.isBindWx ?? 2 });
-      });
+      this.setBindWx(profile.isBindWx ?? 2);
       await this.getZenFuMaInfo();
       return profile;
     } catch (error) {

@@ -1,7 +1,7 @@
 import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import type { ResponseModel } from '../../core/model/ResponseModel';
-import { GetGroupHistoryMembers } from './models/ChatReplyModels';
+import { GetGroupHistoryMembers, VoiceTranslateModel } from './models/ChatReplyModels';
 
 /** The app server's red-packet and group-activity calls; each returns the reply as it came. */
 export class RedpackApi {
@@ -10,6 +10,14 @@ export class RedpackApi {
     return HttpUtil.fetchModel(FetchType.post, '/group/get_group_history_members', {
       body: { group_id: groupID, page: 1, size: 1000, operationID: crypto.randomUUID() },
       model: GetGroupHistoryMembers,
+    });
+  }
+
+  /** The transcript of a voice file at `url`; failures come back as a reply without data. */
+  static cloudWalletTranslateVideo(url: string): Promise<ResponseModel<VoiceTranslateModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/translateVideo', {
+      body: { content_url: url, OperationID: crypto.randomUUID() },
+      model: VoiceTranslateModel,
     });
   }
 }

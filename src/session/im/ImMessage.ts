@@ -124,6 +124,11 @@ export class ImMessage {
     );
   }
 
+  /** A business card of a person: "avatar", "name" and "id". */
+  static createCardMessage(card: { avatar: string; name: string; id: string }): Promise<Message> {
+    return logged(ImMessageType.card, messages().createCardMessage(card, crypto.randomUUID()));
+  }
+
   static createCustomMessage(map: JsonMap): Promise<Message> {
     return messages().createCustomMessage(JSON.stringify(map), '');
   }

@@ -12,19 +12,23 @@ import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { ToastHost } from '../../kit/toast/ToastHost';
 import { toastNavigatorObserver } from '../../kit/toast/ToastNavigatorObserver';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
+import { storedFirstLaunch } from '../../session/app/AppConfigService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
-import { preloadNextPage } from '../routes/pages';
+import { withPageCode } from '../routes/pageCodeGate';
+import { loadLoginPage, preloadNextPage } from '../routes/pages';
 import { routes } from '../routes/routes';
 import { withServicesGate } from '../routes/servicesGate';
 import { startRoute } from '../routes/startRoute';
 import { GlobalServices } from '../startup/GlobalServices';
 import { wireGuardUi } from '../startup/wireGuardUi';
+import { wireServicesStart } from '../startup/wireServicesStart';
 import { afterFirstPaint } from './afterFirstPaint';
 import { printRoute } from './printRoute';
 
 export const appTitle = '岚泊竞技';
 
 const homeRoute = '/home';
+const loginRoute = '/login';
 
 function deviceLocale(): string {
   return (window.navigator.language || 'zh-CN').replace('-', '_');
@@ -40,31 +44,47 @@ function hasStoredSession(): boolean {
 }
 
 /**
- * The next page, loaded while the user looks at the first one, and the app-wide services the login page waits
- * for; "/home" starts them itself once its first frame has painted.
+ * The next page, loaded while the user looks at the first one. Without a session that is the login page, whose
+ * requests need the app-wide services: they load once its code is in, so that they do not slow it down. "/home"
+ * starts them itself once its first frame has painted.
  */
 function loadAheadOfUse(): void {
   const hasSession = hasStoredSession();
-  if (!hasSession) {
-    GlobalServices.start().catch((error: unknown) => LogUtil.w(`app services did not load: ${String(error)}`));
-  }
-  preloadNextPage(hasSession).catch(() => {
+  const next = preloadNextPage(hasSession).catch(() => {
     // Loaded again when the page is opened; that is where a failure shows.
   });
+  if (hasSession) return;
+  void next
+    .then(GlobalServices.start)
+    .catch((error: unknown) => LogUtil.w(`app services did not load: ${String(error)}`));
+}
+
+/**
+ * After the consent the launch page only leads on, so the next page's code is wanted at once: loaded ahead of
+ * the first paint, the page renders in the frame that opens it. Before the consent the card paints first.
+ */
+function scheduleLoadAhead(): void {
+  if (storedFirstLaunch()) afterFirstPaint(loadAheadOfUse);
+  else loadAheadOfUse();
 }
 
 /**
  * Locale and tables first, then the routes and the first page. The app-wide services start once the first
- * page (or "/home"'s first frame) has painted, or earlier when another page is asked for: every other page
- * waits for them.
+ * page (or "/home"'s first frame) has painted, or earlier when another page is asked for: every page waits for
+ * them but those three, and the login page's requests wait for them.
  */
 function buildRoot(): void {
   translations.setLocale('zh_CN');
   translations.fallbackLocale = 'zh_CN';
   addTranslations(KVZTranslations.keys);
   wireGuardUi();
+  wireServicesStart();
   navigation.configure({
-    routes: withServicesGate(routes(), [startRoute, homeRoute], GlobalServices.start),
+    routes: withPageCode(
+      withServicesGate(routes(), [startRoute, homeRoute, loginRoute], GlobalServices.start),
+      loginRoute,
+      loadLoginPage,
+    ),
     initialRoute: startRoute,
     observers: [toastNavigatorObserver, registry.find(SDKService).routeObserver, routesObserver()],
     routingCallback: printRoute,
@@ -72,7 +92,7 @@ function buildRoot(): void {
   });
   document.title = appTitle;
   void navigation.start();
-  afterFirstPaint(loadAheadOfUse);
+  scheduleLoadAhead();
 }
 
 /** The app root: design-size screen, navigation and the user's text scale. */

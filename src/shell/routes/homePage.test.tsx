@@ -25,7 +25,8 @@ describe('"/home" page', () => {
   it('draws the tab bar and the first page before the services, then the shell opens the tab tapped meanwhile', async () => {
     render(<HomePage />);
     expect(screen.getByRole('navigation').closest('[aria-busy="true"]')).toBeTruthy();
-    expect(screen.getByText('敬请期待')).toBeTruthy();
+    // The first page has landed, so the frame leaves its place blank for the shell.
+    expect(document.querySelector('[data-home-page="competition"]')?.textContent).toBe('');
     // The services and the shell's code are asked for once the frame has painted.
     expect(loads.services).toHaveLength(0);
     await vi.waitFor(() => expect(loads.services).toHaveLength(1));

@@ -21,6 +21,9 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   Home: HomePage,
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
+  locationMapView: lazyPage(() => import('../../device/location/LocationMapView'), 'LocationMapView'),
+  TeenModeWidget: lazyPage(() => import('../../home/teen/TeenModeWidget'), 'TeenModeWidget'),
+  TeenModePasswordWidget: lazyPage(() => import('../../home/teen/TeenModePasswordWidget'), 'TeenModePasswordWidget'),
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
   ChatRoom: lazyPage(
     async () => (await Promise.all([import('../../chat/room/ChatRoom'), loadConversationList()]))[0],
@@ -49,12 +52,17 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../chat/groupAnnouncement/GroupAnnouncementEditView'),
     'GroupAnnouncementEditView',
   ),
+  ChoseUserList: lazyPage(() => import('../../chat/pickers/ChoseUserList'), 'ChoseUserList'),
+  ChoseGroup: lazyPage(() => import('../../chat/pickers/ChoseGroup'), 'ChoseGroup'),
+  MergeMsgDetail: lazyPage(() => import('../../chat/forward/MergeMsgDetail'), 'MergeMsgDetail'),
   ContactsView: lazyPage(() => import('../../contacts/page/ContactsView'), 'ContactsView'),
   ContactDetailView: lazyPage(() => import('../../contacts/detail/ContactDetailView'), 'ContactDetailView'),
   AddFriendView: lazyPage(() => import('../../contacts/friend/AddFriendView'), 'AddFriendView'),
   ApplyFriendView: lazyPage(() => import('../../contacts/friend/ApplyFriendView'), 'ApplyFriendView'),
   NewFriendView: lazyPage(() => import('../../contacts/friend/NewFriendView'), 'NewFriendView'),
   SetRemarkView: lazyPage(() => import('../../contacts/remark/SetRemarkView'), 'SetRemarkView'),
+  ForwardMessageView: lazyPage(() => import('../../contacts/forward/ForwardMessageView'), 'ForwardMessageView'),
+  ChooseOneChatView: lazyPage(() => import('../../contacts/forward/ChooseOneChatView'), 'ChooseOneChatView'),
   SearchContact: lazyPage(() => import('../../contacts/search/SearchContact'), 'SearchContact'),
   CreateGroupChatView: lazyPage(() => import('../../contacts/group/CreateGroupChatView'), 'CreateGroupChatView'),
   GroupMemberManageView: lazyPage(() => import('../../contacts/group/GroupMemberManageView'), 'GroupMemberManageView'),
@@ -64,6 +72,15 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../contacts/groupMessage/ContactGroupMessageView'),
     'ContactGroupMessageView',
   ),
+  SearchView: lazyPage(() => import('../../contacts/search/SearchView'), 'SearchView'),
+  GroupChatListView: lazyPage(() => import('../../contacts/groupList/GroupChatListView'), 'GroupChatListView'),
+  PhoneContactView: lazyPage(() => import('../../contacts/phone/PhoneContactView'), 'PhoneContactView'),
+  discoverDetail: lazyPage(() => import('../../contacts/discover/DiscoverDetail'), 'DiscoverDetail'),
+  AccountManager: lazyPage(() => import('../../contacts/discover/AccountManager'), 'AccountManager'),
+  SelectContactOrGroupView: lazyPage(
+    () => import('../../contacts/select/SelectContactOrGroupView'),
+    'SelectContactOrGroupView',
+  ),
   LoginView,
   GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
   VerifyPhoneView: lazyPage(() => import('../../account/phone/VerifyPhoneView'), 'VerifyPhoneView'),
@@ -72,7 +89,22 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../account/phone/UpdateAccountPasswordView'),
     'UpdateAccountPasswordView',
   ),
+  SettingView: lazyPage(() => import('../../me/setting/SettingView'), 'SettingView'),
+  CommonView: lazyPage(() => import('../../me/general/CommonView'), 'CommonView'),
+  FontSizeView: lazyPage(() => import('../../me/font/FontSizeView'), 'FontSizeView'),
+  PersonalDataView: lazyPage(() => import('../../me/personal/PersonalDataView'), 'PersonalDataView'),
+  AccountAndSafeView: lazyPage(() => import('../../me/safety/AccountAndSafeView'), 'AccountAndSafeView'),
+  CancelAccountView: lazyPage(() => import('../../me/safety/CancelAccountView'), 'CancelAccountView'),
+  PrivacyView: lazyPage(() => import('../../me/safety/PrivacyView'), 'PrivacyView'),
+  AddMeWayView: lazyPage(() => import('../../me/safety/AddMeWayView'), 'AddMeWayView'),
+  BlackListView: lazyPage(() => import('../../me/safety/BlackListView'), 'BlackListView'),
+  MessageSettingView: lazyPage(() => import('../../me/message/MessageSettingView'), 'MessageSettingView'),
+  AboutKVZView: lazyPage(() => import('../../me/about/AboutKVZView'), 'AboutKVZView'),
+  DebugView: lazyPage(() => import('../../me/about/DebugView'), 'DebugView'),
 };
+
+/** The login page's code, which its route waits for. */
+export const loadLoginPage = (): Promise<unknown> => LoginView.preload();
 
 /**
  * Loads the page that follows the start page before it is asked for: "/login" without a session. "/home"'s

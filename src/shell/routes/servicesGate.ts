@@ -6,7 +6,7 @@ const FIRST = -1000;
 /**
  * Holds every route but the ungated ones until the app-wide services have started (and starts them when none
  * has yet), so no other page runs before them. The start page paints without them; "/home" paints its first
- * frame without them and starts them itself.
+ * frame without them and starts them itself; the login page's requests wait for them.
  */
 export function withServicesGate(
   specs: readonly RouteSpec[],

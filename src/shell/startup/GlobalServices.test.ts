@@ -4,6 +4,7 @@ import { RemarkController } from '../../device/remark/RemarkController';
 import { VersionController } from '../../device/version/VersionController';
 import { ThemeController } from '../../kit/theme/ThemeController';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
+import { LogProducers } from '../../platform/cloudlog/LogProducer';
 import { AppConfigService } from '../../session/app/AppConfigService';
 import { AccountController } from '../../session/auth/AccountController';
 import { AuthService } from '../../session/auth/AuthService';
@@ -14,9 +15,10 @@ import { Controller, registry } from '../../toolkit';
 import { registerAppServices } from './appServices';
 import { GlobalServices } from './GlobalServices';
 
-// The start-up switches come from the app server; none answers here.
+// The start-up switches and the version offer come from the app server; none answers here.
 beforeEach(() => {
   vi.spyOn(AppConfigService.prototype, 'getAppConfigState').mockResolvedValue();
+  vi.spyOn(VersionController.prototype, 'getLastVersion').mockResolvedValue(null);
 });
 afterEach(() => {
   registry.reset();
@@ -64,13 +66,18 @@ describe('GlobalServices', () => {
         JPushService,
       ].map((c) => c.name),
     );
-    expect(registry.find(AliyuLogServer).initId).toBe('');
+    // Registered with an empty run id; its start gives the run its own.
+    expect(registry.find(AliyuLogServer).initId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 
   it('the cloud log takes nothing before consent', () => {
+    const addLog = vi.fn();
+    LogProducers.use(() => ({ addLog }));
     registerAppServices();
-    const cloud = registry.find(AliyuLogServer);
-    cloud.updateLog(null, 'Warn', '', 'before consent');
-    expect(cloud.entries).toEqual([]);
+    registry.find(AliyuLogServer).updateLog(null, 'Warn', '', 'before consent');
+    LogProducers.use(null);
+    expect(addLog).not.toHaveBeenCalled();
   });
 });

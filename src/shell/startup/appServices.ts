@@ -12,7 +12,9 @@ import { registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
 import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
+import { wireDevice } from './wireDevice';
 import { wireKitServices } from './wireKitServices';
+import { wireMeTab } from './wireMeTab';
 import { wireNotifications } from './wireNotifications';
 import { wireSessionPorts } from './wireSessionPorts';
 
@@ -32,16 +34,13 @@ export function registerAppServices(): void {
   registry.put(new AccountController());
   registry.put(new RemarkController());
   registry.put(new VersionController());
-  registry.put(
-    new AliyuLogServer('', {
-      consentGiven: () => registry.tryFind(AppConfigService)?.firstLaunch === false,
-      loggedIn: () => AuthService.isLogin,
-    }),
-  );
+  registry.put(new AliyuLogServer(''));
   registry.put(new JPushService());
   wireCoreHooks();
   wireSessionPorts();
   wireContacts();
   wireKitServices();
   wireChatRoom();
+  wireMeTab();
+  wireDevice();
 }

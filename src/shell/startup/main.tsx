@@ -8,7 +8,7 @@ import { KeyValueContainer } from '../../platform/storage/KeyValueContainer';
 import { settings } from '../../settings';
 import { registry, ScreenUtil } from '../../toolkit';
 import { AppRoot } from '../root/AppRoot';
-import { installAntdRenderer } from './antdRenderer';
+import { afterFirstPaint } from '../root/afterFirstPaint';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 import { GlobalServices } from './GlobalServices';
 import { exposeTestHooks } from './testHooks';
@@ -18,6 +18,18 @@ import { wireToolkit } from './wireToolkit';
 async function reportUncaughtError(details: ErrorDetails): Promise<void> {
   const { reportUncaughtError: report } = await import('../../core/log/errorFilter');
   await report(details);
+}
+
+/**
+ * antd-mobile's renderer for its imperative Toast and Dialog, with the helpers it brings, is not part of the first
+ * page: nothing calls them before the first screen has painted.
+ */
+function installAntdRendererAfterPaint(): void {
+  afterFirstPaint(() => {
+    import('./antdRenderer')
+      .then(({ installAntdRenderer }) => installAntdRenderer())
+      .catch((error: unknown) => LogUtil.w(`antd-mobile's renderer did not load: ${String(error)}`));
+  });
 }
 
 function renderApp(): void {
@@ -48,7 +60,7 @@ export async function runAppMain(): Promise<void> {
   registry.put(new DebugPanelSwitchService());
   DebugPanel.registerConsole();
   for (const client of ['app', 'gateway']) DebugPanel.inspectHttpClient(client);
-  installAntdRenderer();
+  installAntdRendererAfterPaint();
   if (settings.debug) {
     renderApp();
     return;

@@ -43,6 +43,13 @@ describe('hintNextPage', () => {
     expect(hinted()).toEqual(['modulepreload /assets/home-b.js']);
   });
 
+  it("asks for scripts and styles alike as the app's own loader does, so that its requests are served from them", () => {
+    localStorage.setItem('kvz:firstLaunch', '"false"');
+    hintNextPage(files);
+    const modes = [...document.head.querySelectorAll('link')].map((link) => link.getAttribute('crossorigin'));
+    expect(modes).toEqual(['', '']);
+  });
+
   it('runs from its own text, as the build ships it', () => {
     localStorage.setItem('kvz:firstLaunch', '"false"');
     new Function(`(${hintNextPage.toString()})(${JSON.stringify(files)});`)();

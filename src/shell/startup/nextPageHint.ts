@@ -30,8 +30,9 @@ export function hintNextPage(files: NextPageFiles, storage: Storage = localStora
       link.as = 'style';
     } else {
       link.rel = 'modulepreload';
-      link.crossOrigin = '';
     }
+    // As the app's own loader asks for them, so that its requests find these in the cache.
+    link.crossOrigin = '';
     link.href = file;
     doc.head.appendChild(link);
   }

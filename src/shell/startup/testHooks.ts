@@ -32,6 +32,8 @@ declare global {
       imLoginStatus(): Promise<number>;
       /** The biometric guard, until a page of the app uses it. */
       biometric: typeof BiometricUtil;
+      /** The bind-club dialog, until the competition tab and the scan actions that open it land. */
+      showBindPromoterDialog(): Promise<boolean>;
     };
   }
 }
@@ -54,6 +56,8 @@ export function exposeTestHooks(): void {
     // The SDK comes with the app-wide services, not with the first page.
     imLoginStatus: async () => (await import('../../session/im/sdk/ImSdk')).ImSdk.iMManager.getLoginStatus(),
     biometric: BiometricUtil,
+    showBindPromoterDialog: async () =>
+      (await import('../../home/me/bind/BindPromoterDialog')).showBindPromoterDialog(),
   };
   void exposeStandInTriggers();
 }

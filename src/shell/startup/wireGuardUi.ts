@@ -1,4 +1,3 @@
-import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { fillShellPorts } from '../shellPorts';
 
@@ -16,6 +15,8 @@ export function wireGuardUi(): void {
         LBToast.fail(text);
       },
       async loadFailed() {
+        // The dialogs and their animations are not part of the first page.
+        const { Alert } = await import('../../kit/dialog/Alert');
         const again = await Alert.showConfirmAndCancelDialog((close) => close(true), '加载失败', {
           confirmTitle: '点击重试',
         });

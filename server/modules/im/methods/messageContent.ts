@@ -14,6 +14,7 @@ export const FORBIDDEN_WORDS_TEXT = '内容中含有敏感词汇';
 const TEXT = 101;
 const AT_TEXT = 106;
 const QUOTE = 114;
+const MERGED = 107;
 /** Kinds an ordinary user sends: texts, media, files, merged records, cards, places, custom, typing, quotes. */
 const USER_CONTENT_TYPES: ReadonlySet<number> = new Set([101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 113, 114]);
 // The content text of the other kinds (cards, custom envelopes, places) is a small JSON object.
@@ -69,7 +70,8 @@ export function checkMessageContent(message: Json, words: SensitiveWords): void 
     throw fault.forbiddenMessage('this content type is not sent by users');
   const texts = typedTexts(message);
   if (texts.some((text) => text.length > TEXT_LIMIT)) throw fault.badArgument(TOO_LONG_TEXT);
-  if (texts.length === 0 && textOf(message.content).length > CONTENT_LIMIT)
+  // A merged record's content holds its messages: the whole record's limit bounds it.
+  if (texts.length === 0 && contentType !== MERGED && textOf(message.content).length > CONTENT_LIMIT)
     throw fault.badArgument('the content is too long');
   if (JSON.stringify(message).length > MESSAGE_LIMIT) throw fault.badArgument('the message is too big');
   checkSizes(message);

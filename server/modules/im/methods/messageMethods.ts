@@ -6,6 +6,7 @@ import { checkedMessageJson, checkedOfflinePush, ELEMENT_KEYS } from '../records
 import type { Json } from '../records/userRecords';
 import { type ChatRef, type ConversationRow, groupChat, singleChat } from '../store/ConversationStore';
 import type { MessageRow } from '../store/MessageStore';
+import { withMergedContent } from './mergedRecords';
 import {
   checkGroupSend,
   checkRevoke,
@@ -28,7 +29,7 @@ export function messageMethods(context: ImContext): MethodTable {
   const { messages, conversations } = store;
 
   const send: Method = (call, args) => {
-    const message = checkedMessageJson(map(args, 'message'));
+    const message = withMergedContent(checkedMessageJson(map(args, 'message')));
     checkUserContent(message);
     checkMessageContent(message, words);
     const peerId = optText(args, 'userID') ?? '';

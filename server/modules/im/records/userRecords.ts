@@ -94,8 +94,8 @@ export function userInfoJson(user: UserRow, { viewerId, friend, block }: Viewpoi
     allowBeep: 1,
     allowVibration: 1,
     forbidden: 0,
-    mobile_search_switch: 1,
-    user_id_search_switch: 1,
+    mobile_search_switch: user.mobile_search_switch,
+    user_id_search_switch: user.user_id_search_switch,
     ...accountJson(user, own),
   };
 }

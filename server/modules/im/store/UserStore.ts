@@ -15,6 +15,8 @@ export interface UserRow {
   platform_uid: number | null;
   is_real_auth: number | null;
   wx_open_id: string | null;
+  mobile_search_switch: number;
+  user_id_search_switch: number;
 }
 
 export interface ProfileChange {
@@ -28,7 +30,9 @@ export interface ProfileChange {
 const SELECT_USER = `SELECT u.user_id, u.nickname, u.face_url, u.mobile, u.created_at,
     COALESCE(p.gender, 1) AS gender, COALESCE(p.ex, '') AS ex, COALESCE(p.identity, 1) AS identity,
     COALESCE(p.invite_code, '') AS invite_code, COALESCE(p.risk_handle, 0) AS risk_handle,
-    pu.uid AS platform_uid, pu.is_real_auth AS is_real_auth, wb.open_id AS wx_open_id
+    pu.uid AS platform_uid, pu.is_real_auth AS is_real_auth, wb.open_id AS wx_open_id,
+    COALESCE(p.mobile_search_switch, 1) AS mobile_search_switch,
+    COALESCE(p.user_id_search_switch, 1) AS user_id_search_switch
   FROM users u
   LEFT JOIN im_profiles p ON p.user_id = u.user_id
   LEFT JOIN platform_users pu ON pu.user_id = u.user_id
@@ -36,7 +40,8 @@ const SELECT_USER = `SELECT u.user_id, u.nickname, u.face_url, u.mobile, u.creat
   WHERE u.user_id = @userId AND u.cancelled_at IS NULL
   UNION ALL
   SELECT s.user_id, s.nickname, s.face_url, '' AS mobile, s.created_at, 1 AS gender, '' AS ex, 1 AS identity,
-    '' AS invite_code, 0 AS risk_handle, NULL AS platform_uid, NULL AS is_real_auth, NULL AS wx_open_id
+    '' AS invite_code, 0 AS risk_handle, NULL AS platform_uid, NULL AS is_real_auth, NULL AS wx_open_id,
+    1 AS mobile_search_switch, 1 AS user_id_search_switch
   FROM im_service_accounts s WHERE s.user_id = @userId
   LIMIT 1`;
 

@@ -11,6 +11,7 @@ import { Message, QuoteElem } from '../../../session/im/models/Message';
 import { PictureElem, PictureInfo, VideoElem } from '../../../session/im/models/MessageElements';
 import { MsgProgress } from '../../../session/im/models/MessageInfos';
 import { runBackHandlers } from '../../../toolkit';
+import { baseRowHost } from '../testing/rowHostFake';
 import { TextMsg } from './TextMsg';
 import type { TextMsgHost } from './TextMsgHost';
 
@@ -38,15 +39,7 @@ type FakeHost = Omit<TextMsgHost, 'multipleList'> & { multipleList: Message[] };
 
 function host(fields: Partial<FakeHost> = {}): FakeHost {
   return observable(
-    {
-      isGroup: false,
-      isInGroup: true,
-      isMultiSelect: false,
-      multipleList: [] as Message[],
-      getAvatar: () => '',
-      play: vi.fn(),
-      ...fields,
-    },
+    { ...baseRowHost(), ...fields },
     { multipleList: observableRef, getAvatar: false, play: false, resend: false },
   );
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { tr } from '../../../core/i18n/Translations';
-import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { cssColor } from '../../../kit/theme/cssColor';
@@ -10,7 +9,10 @@ import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
+import { senderLine } from '../row/senderLine';
+import { BubbleMenu, multiSelectItems } from './BubbleMenu';
 import { BubbleText } from './BubbleText';
+import { MessageRowFrame } from './MessageRowFrame';
 import { QuoteBlock } from './QuoteBlock';
 import { SendStatusMark } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
@@ -27,27 +29,6 @@ export interface TextMsgProps {
   selfUserID?: string;
 }
 
-function SelectionMark({ selected, color }: { selected: boolean; color: string }) {
-  return (
-    <svg
-      width={22}
-      height={22}
-      viewBox="0 0 22 22"
-      aria-hidden="true"
-      style={{ margin: '0 10px 0 20px', flexShrink: 0 }}
-    >
-      {selected ? (
-        <>
-          <circle cx="11" cy="11" r="10" fill={color} />
-          <path d="M6.5 11.2l3 3 6-6.4" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
-        </>
-      ) : (
-        <circle cx="11" cy="11" r="9.5" fill="none" stroke="#C8C9CC" />
-      )}
-    </svg>
-  );
-}
-
 /** One row of a text, @-text or quote message: avatar, name and time, the bubble, the quote, the send state. */
 export const TextMsg = observer(function TextMsg({
   message,
@@ -59,8 +40,6 @@ export const TextMsg = observer(function TextMsg({
   const theme = useAppTheme();
   const [isSelf] = useState(() => message.sendID === (selfUserID ?? AuthService.userId));
   const splash = cssColor(theme.splashColor);
-  const multi = controller.isMultiSelect;
-  const selected = controller.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
 
   const avatar = (
     <Pressable
@@ -71,10 +50,7 @@ export const TextMsg = observer(function TextMsg({
       <LBImage url={controller.getAvatar(message)} size={36} radius={24} />
     </Pressable>
   );
-  const nameLine = [
-    !isSelf && message.groupID ? `${message.senderNickname ?? ''}  ` : '',
-    message.createTime === null ? '' : toChatTime(message.createTime),
-  ].join('');
+  const nameLine = senderLine(message, isSelf);
   const bubble: CSSProperties = {
     maxWidth: 'min(257px, calc(100vw / 1.5))',
     boxSizing: 'border-box',
@@ -90,15 +66,7 @@ export const TextMsg = observer(function TextMsg({
     WebkitUserSelect: 'text',
   };
   const column = (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: isSelf ? 'flex-end' : 'flex-start',
-        margin: isSelf ? '0 11px 0 0' : '0 0 0 8px',
-        minWidth: 0,
-      }}
-    >
+    <>
       <div style={{ fontSize: textSize(12), color: '#707173' }}>{nameLine}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
         {isSelf && (
@@ -109,36 +77,24 @@ export const TextMsg = observer(function TextMsg({
             onResend={controller.resend && ((m) => controller.resend?.(m))}
           />
         )}
-        <div data-testid="text-bubble" style={bubble}>
-          <BubbleText message={message} />
-        </div>
+        <BubbleMenu items={multiSelectItems(controller)}>
+          <div data-testid="text-bubble" style={bubble}>
+            <BubbleText message={message} />
+          </div>
+        </BubbleMenu>
       </div>
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
-    </div>
+    </>
   );
-  const row: ReactNode = (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      {multi && <SelectionMark selected={selected} color={splash} />}
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: isSelf ? 'flex-end' : 'flex-start',
-          alignItems: 'flex-start',
-          padding: isSelf ? '20px 9px 0 0' : '20px 0 0 8px',
-          // In multi-select mode a tap anywhere on the row toggles it; nothing inside takes it.
-          pointerEvents: multi ? 'none' : undefined,
-        }}
-      >
-        {isSelf ? column : avatar}
-        {isSelf ? avatar : column}
-      </div>
-    </div>
-  );
-  if (!multi) return row;
   return (
-    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
-      {row}
-    </Pressable>
+    <MessageRowFrame
+      isSelf={isSelf}
+      message={message}
+      host={controller}
+      onSelect={onSelect}
+      avatar={avatar}
+      column={column}
+      selfGap={11}
+    />
   );
 });

@@ -14,6 +14,8 @@ export interface TextMsgHost {
   play?(message: Message): void;
   /** Sends a failed message again; without it the failure mark is only a mark. */
   resend?(message: Message): void;
+  /** The long-press menu's "多选": the chat enters multi-select mode. */
+  startMultiSelect?(): void;
   /** The avatar's tap: the contact's page in a one-to-one chat. */
   toUserDetail?(userID: string): void;
 }

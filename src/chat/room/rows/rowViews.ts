@@ -2,7 +2,14 @@ import type { ComponentType } from 'react';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { Message } from '../../../session/im/models/Message';
 import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
+import { MergeMsg } from '../../forward/MergeMsg';
+import { CardMsg } from '../../messages/card/CardMsg';
+import { MapLocationMsg } from '../../messages/location/MapLocationMsg';
+import { TextMenuCardMsg } from '../../messages/menu/TextMenuCardMsg';
+import { ShareCardMsg } from '../../messages/share/ShareCardMsg';
+import { SoundMsg } from '../../messages/sound/SoundMsg';
 import { TextMsg } from '../../messages/text/TextMsg';
+import { UrlMsg } from '../../messages/url/UrlMsg';
 import type { ChatRowHost } from '../chatRoomHosts';
 import type { RowComponentName } from './rowPlan';
 
@@ -28,4 +35,11 @@ export interface MessageRowProps {
  */
 export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRowProps>>> = {
   TextMsg,
+  MergeMsg,
+  SoundMsg,
+  UrlMsg,
+  CardMsg,
+  ShareCardMsg,
+  mapLocationMsg: MapLocationMsg,
+  TextMenuCardMsg,
 };

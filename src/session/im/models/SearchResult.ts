@@ -43,6 +43,8 @@ export class SearchResult {
   totalCount: number | null = null;
   searchResultItems: SearchResultItems[] | null = null;
   findResultItems: SearchResultItems[] | null = null;
+  /** The groups a search page kept; not the SDK's. */
+  filteredItems: SearchResultItems[] | null = null;
 
   static fromJson(json: JsonMap): SearchResult {
     const result = readFields(new SearchResult(), json, [['totalCount', 'int']]);

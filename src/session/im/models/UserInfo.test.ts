@@ -98,6 +98,19 @@ describe('FriendApplicationInfo', () => {
   });
 });
 
+describe('UserInfo.copyFrom', () => {
+  it('takes every field in place, clears what the other lacks and shares its nested records', () => {
+    const held = UserInfo.fromJson({ userID: 'u1', nickname: '旧', faceURL: 'a.png', mobile_search_switch: 1 });
+    const fresh = UserInfo.fromJson({ userID: 'u1', nickname: '新', friendInfo: { userID: 'u1', remark: 'r' } });
+    const identity = held;
+    held.copyFrom(fresh);
+    expect(held).toBe(identity);
+    expect([held.nickname, held.faceURL, held.mobileSearchSwitch, held.remark]).toEqual(['新', null, null, 'r']);
+    expect(held.friendInfo).toBe(fresh.friendInfo);
+    expect(held.toJson()).toEqual(fresh.toJson());
+  });
+});
+
 describe('LBUserInfoEx', () => {
   it.each([[null], [''], ['not json'], ['[1]']])('reads %j as empty', (text) => {
     const ex = LBUserInfoEx.fromJsonStr(text);

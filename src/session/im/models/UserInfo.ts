@@ -154,6 +154,14 @@ export class UserInfo {
     return writeFields(this, TAIL_WRITE, json);
   }
 
+  /**
+   * Takes every field of `other` in place, absent ones included, so observers of this record stay attached; the
+   * nested public, friend and blacklist records are shared with `other`, not copied.
+   */
+  copyFrom(other: UserInfo): void {
+    Object.assign(this, other);
+  }
+
   getShowName(): string {
     return showNameOf(this);
   }

@@ -1,0 +1,163 @@
+import { expect, test } from '@playwright/test';
+import { newUser, skipAdverts, storeSession } from './accounts';
+import { signedIn } from './chats';
+import { expectRoute, openRoute } from './fixtures';
+
+// The offer is the stand-in's one for everybody: it is kept for a manual check, so no other walk meets it at start.
+test.describe
+  .serial('the manual update check from the settings page', () => {
+    test.afterEach(async ({ request }) => {
+      await request.delete('/__test/app/version');
+    });
+
+    test('a newer version opens the update dialog, whose update hands the package address to the browser', async ({
+      browser,
+      request,
+    }) => {
+      const { page } = await signedIn(browser, request, 'update');
+      await request.post('/__test/app/version', {
+        data: {
+          version: '9.1.0',
+          downloadUrl: '/download/lbjj-9.1.0.apk',
+          updateContent: ['全新的赛事页面', '修复已知问题'],
+          updateType: 1,
+        },
+      });
+      await openRoute(page, '/setting');
+      await page.getByText('检查更新').click();
+      const dialog = page.getByTestId('version-update-dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByText('V9.1.0')).toBeVisible();
+      await expect(dialog.getByText('修复已知问题')).toBeVisible();
+      await page.screenshot({ path: 'test-results/version-update-dialog.png' });
+
+      const opened = page.context().waitForEvent('page');
+      await dialog.getByRole('button', { name: '立即升级' }).click();
+      expect(new URL((await opened).url()).pathname).toBe('/download/lbjj-9.1.0.apk');
+      await expect(dialog).toBeHidden();
+    });
+
+    test('without a newer version it says the app is current, and a failed check says it failed', async ({
+      browser,
+      request,
+    }) => {
+      const { page } = await signedIn(browser, request, 'current');
+      await openRoute(page, '/setting');
+      await page.getByText('检查更新').click();
+      await expect(page.getByText('您的应用为最新版本')).toBeVisible();
+      await expect(page.getByTestId('version-update-dialog')).toBeHidden();
+
+      await page.route('**/cloudWallet/getVersion', (route) => route.fulfill({ status: 500, body: 'down' }));
+      await page.getByText('检查更新').click();
+      await expect(page.getByText('检查更新失败，请稍后重试')).toBeVisible();
+      await expect(page.getByText('您的应用为最新版本')).toBeHidden();
+    });
+  });
+
+test('a forced update offered at start cannot be refused or dismissed, and stays after the update is handed on', async ({
+  browser,
+  request,
+}) => {
+  const account = await newUser(request, 'forced');
+  await skipAdverts(request, account);
+  const page = await (await browser.newContext()).newPage();
+  // This page's own offer: a forced one from the shared stand-in would meet every other walk at start.
+  await page.route('**/cloudWallet/getVersion', (route) =>
+    route.fulfill({
+      json: {
+        errCode: 0,
+        errMsg: '',
+        data: {
+          version: '9.9.0',
+          downloadUrl: '/download/lbjj-9.9.0.apk',
+          updateContent: ['必须升级'],
+          updateType: 3,
+          auditStatus: 1,
+          updateMode: 0,
+        },
+      },
+    }),
+  );
+  await storeSession(page, account);
+  await page.goto('/');
+  const dialog = page.getByTestId('version-update-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('残忍拒绝')).toBeHidden();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+
+  const opened = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: '立即升级' }).click();
+  expect(new URL((await opened).url()).pathname).toBe('/download/lbjj-9.9.0.apk');
+  await expect(dialog).toBeVisible();
+});
+
+test('the cloud log sink receives the signed-in user’s request records without token, unionid or phone number', async ({
+  browser,
+  request,
+}) => {
+  const { account, page } = await signedIn(browser, request, 'cloudlog');
+  await openRoute(page, '/setting');
+  // Whatever it answers (another walk may offer a version meanwhile), the check is a request the log records.
+  await page.getByText('检查更新').click();
+
+  type Caught = { userId: string; record: Record<string, string> };
+  const mine = async () =>
+    ((await (await request.get('/__test/cloudlog')).json()) as Caught[]).filter((c) => c.userId === account.userID);
+  await expect
+    .poll(async () => (await mine()).some((c) => c.record.message.includes('/cloudWallet/getVersion')))
+    .toBe(true);
+  const records = await mine();
+  const whole = JSON.stringify(records.map((c) => c.record));
+  for (const secret of [account.chatToken, account.imToken, account.unionid, account.mobile])
+    expect(whole).not.toContain(secret);
+  const record = records[0]?.record ?? {};
+  expect(Object.keys(record)).toEqual(['level', 'date', 'message', 'data', 'file', 'user', '_field']);
+  expect(JSON.parse(record.user ?? '{}').user_id).toBe(account.userID);
+});
+
+test('a game invitation copied while the app was away opens its game once when the app is back, and is cleared', async ({
+  browser,
+  request,
+}) => {
+  const inviter = await newUser(request, 'inviter');
+  const me = await newUser(request, 'invited');
+  await skipAdverts(request, me);
+  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+  const page = await context.newPage();
+  await storeSession(page, me);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+
+  const shown = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await shown('hidden');
+  await page.evaluate(
+    (text) => navigator.clipboard.writeText(text),
+    `lbjk://app?type=0&match_id=42&invited_userID=${inviter.userID}`,
+  );
+  const imports = async () =>
+    (
+      (await (await request.get('/__test/app/friend-imports')).json()) as {
+        userId: string;
+        fromUserId: string;
+        matchId: number;
+      }[]
+    ).filter((row) => row.userId === me.userID);
+  // The clipboard service starts with the home page's first frame; until then a return finds nobody listening.
+  await expect(async () => {
+    await shown('hidden');
+    await shown('visible');
+    expect(await imports()).toEqual([{ userId: me.userID, fromUserId: inviter.userID, matchId: 42 }]);
+  }).toPass();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  // Back once more: the link is gone, so nothing opens again.
+  await shown('hidden');
+  await shown('visible');
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  expect(await imports()).toHaveLength(1);
+  await context.close();
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../../testing/standInClient';
+import { STATIC_MAP_PATH, vendorStaticMapUrl } from './staticMapModule';
+
+const server = serverForTests();
+const mapAt = (query: string) => fetch(`${server.url}${STATIC_MAP_PATH}?${query}`);
+
+describe('the static map', () => {
+  it('answers a PNG of the asked size for a marker, with the key kept on this side', async () => {
+    const reply = await mapAt('markers=mid,0x008000,A:120.6,31.3&zoom=15&size=750*300');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/png');
+    const body = Buffer.from(await reply.arrayBuffer());
+    expect(body.subarray(1, 4).toString()).toBe('PNG');
+    expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toEqual([750, 300]);
+    const vendor = vendorStaticMapUrl({ markers: 'mid,0x008000,A:120.6,31.3', zoom: '15', size: '750*300' }, 'k');
+    expect(vendor?.searchParams.get('key')).toBe('k');
+  });
+
+  it.each([
+    ['empty coordinates, as an unreadable location asks', 'markers=mid,0x008000,A:,&zoom=15&size=750*300', 200],
+    ['a marker with more than a point', 'markers=mid,0x008000,A:1,2|big,0xFF0000,B:3,4&zoom=15&size=750*300', 400],
+    ['a huge picture', 'markers=mid,0x008000,A:1,2&zoom=15&size=9999*9999', 400],
+    ['an empty picture', 'markers=mid,0x008000,A:1,2&zoom=15&size=0*300', 400],
+    ['no zoom', 'markers=mid,0x008000,A:1,2&size=750*300', 400],
+  ])('%s: %s', async (_, query, status) => {
+    expect((await mapAt(query)).status).toBe(status);
+  });
+});

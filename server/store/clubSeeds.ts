@@ -1,0 +1,60 @@
+import { createHash } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { hashPassword } from './passwords';
+
+const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
+
+/** One demo user of each role in the demo club; every one signs in with the demo password. */
+export const clubDemoUsers = [
+  { userId: '10011', mobile: '13800000011', nickname: '俱乐部会员', identity: 1, shop: 0 },
+  { userId: '10012', mobile: '13800000012', nickname: '下级推广员', identity: 1201, shop: 0 },
+  { userId: '10013', mobile: '13800000013', nickname: '入驻商家', identity: 1202, shop: 2 },
+  { userId: '10014', mobile: '13800000014', nickname: '推广团队长', identity: 1203, shop: 0 },
+  { userId: '10015', mobile: '13800000015', nickname: '俱乐部推广员', identity: 1204, shop: 0 },
+  { userId: '10016', mobile: '13800000016', nickname: '车队长', identity: 1205, shop: 0 },
+  { userId: '10017', mobile: '13800000017', nickname: '车队司机', identity: 1206, shop: 0 },
+] as const;
+
+export const DEMO_CLUB = { id: 2, name: '岚泊麻将俱乐部' } as const;
+
+/** The promoters users may bind to; "#" or "@" marks a promoter's invite code. */
+export const demoPromoters = [
+  { userId: '10015', inviteCode: 'LB@10015', identity: 2, changeFree: 0 },
+  { userId: '10012', inviteCode: 'LB#10012', identity: 2, changeFree: 0 },
+] as const;
+
+// The club's demo users share one salted hash, made once per process: tests build many databases, and scrypt
+// is slow on purpose.
+let sharedHash: { password: string; hash: string } | undefined;
+function hashOf(password: string): string {
+  if (sharedHash?.password !== password) sharedHash = { password, hash: hashPassword(md5hex(password)) };
+  return sharedHash.hash;
+}
+
+/** The users of the demo club and its promoters; tests put the club back with `DELETE` and `seedClubMembers`. */
+export function seedClubUsers(db: Database, password: string): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at)
+     VALUES (?, ?, ?, '', ?, ?)`,
+  );
+  for (const user of clubDemoUsers) {
+    insert.run(user.userId, user.mobile, user.nickname, hashOf(password), Date.now());
+  }
+  seedClubMembers(db);
+}
+
+export function seedClubMembers(db: Database): void {
+  const member = db.prepare(
+    `INSERT INTO club_members (user_id, club_id, club_name, identity, shop_apply_status, sub_driver_leader_num)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (const user of clubDemoUsers) {
+    member.run(user.userId, DEMO_CLUB.id, DEMO_CLUB.name, user.identity, user.shop, user.identity === 1203 ? 2 : 0);
+  }
+  const promoter = db.prepare(
+    'INSERT INTO promoters (user_id, invite_code, club_id, club_name, identity, change_free) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  for (const p of demoPromoters) {
+    promoter.run(p.userId, p.inviteCode, DEMO_CLUB.id, DEMO_CLUB.name, p.identity, p.changeFree);
+  }
+}

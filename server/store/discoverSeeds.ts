@@ -1,0 +1,36 @@
+import type { SeedStep } from './seed';
+
+/** The demo's news and venues. */
+export const discoverSeed: SeedStep = {
+  name: 'discover_demo',
+  run(db) {
+    const insertNews = db.prepare(
+      `INSERT INTO news_items (category, title, "desc", content, image_link, content_url, topic_type, created_at)
+       VALUES (?, ?, ?, ?, '', '', 0, ?)`,
+    );
+    const now = Date.now();
+    insertNews.run(
+      2,
+      '岚泊杯掼蛋公开赛开赛',
+      '<p>首届<b>岚泊杯</b>掼蛋公开赛本周末开赛</p>',
+      '本周末开赛。<br>欢迎报名。',
+      now - 2,
+    );
+    insertNews.run(2, '俱乐部积分榜更新', '<p>本月俱乐部积分榜已更新</p>', '积分榜已更新。', now - 1);
+    const insertVenue = db.prepare(
+      `INSERT INTO venues (club_name, main_url, province, city, area, introduce, facility_names, latitude, longitude)
+       VALUES (?, '', ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    insertVenue.run(
+      '岚泊棋牌俱乐部',
+      '上海市',
+      '上海市',
+      '徐汇区',
+      '掼蛋、德州扑克比赛场馆',
+      '["停车场","茶水"]',
+      31.19,
+      121.43,
+    );
+    insertVenue.run('江南麻将馆', '江苏省', '苏州市', '姑苏区', '苏州麻将专业场馆', '["包间"]', 31.3, 120.62);
+  },
+};

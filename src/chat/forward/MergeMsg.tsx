@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { toChatTime } from '../../core/util/toChatTime';
+import { Pressable } from '../../kit/button/Pressable';
+import { LBImage } from '../../kit/image/LBImage';
+import { textSize } from '../../kit/theme/textSize';
+import { AuthService } from '../../session/auth/AuthService';
+import { navigation } from '../../toolkit';
+import { BubbleMenu, multiSelectItems } from '../messages/text/BubbleMenu';
+import { MessageRowFrame } from '../messages/text/MessageRowFrame';
+import type { MessageRowProps } from '../room/rows/rowViews';
+import { mergeDetailRoute } from './MergeMsgController';
+import { summaryOf } from './mergeSummary';
+import { SharContent } from './SharContent';
+
+const faded = { color: 'rgba(102, 102, 102, 0.5)' } as const;
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** A merged record in the chat: its title, the first three messages and "聊天记录"; a tap opens them all. */
+export const MergeMsg = observer(function MergeMsg({ message, controller, onSelect }: MessageRowProps) {
+  const [isSelf] = useState(() => message.sendID === AuthService.userId);
+  const [content] = useState(() => SharContent.of(message));
+  const { lines, more } = summaryOf(content.messages);
+  const open = () => {
+    const { path, parameters } = mergeDetailRoute(message);
+    void navigation.toNamed(path, { parameters });
+  };
+  const card = (
+    <Pressable
+      label="聊天记录"
+      onTap={open}
+      style={{
+        width: 'calc(100vw / 1.5)',
+        maxWidth: 250,
+        boxSizing: 'border-box',
+        padding: '8px 10px',
+        marginTop: 5,
+        background: '#FFFFFF',
+        borderRadius: isSelf ? '6px 0 6px 6px' : '0 6px 6px 6px',
+        textAlign: 'left',
+      }}
+    >
+      {content.title !== null && (
+        <div style={{ color: '#000000', fontSize: textSize(15), ...oneLine }}>{content.title}</div>
+      )}
+      {lines.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the record's lines, fixed for the row
+        <div key={index} style={{ ...faded, fontSize: textSize(13), ...oneLine }}>
+          {line}
+        </div>
+      ))}
+      {more && <div style={{ ...faded, fontSize: textSize(13) }}>....</div>}
+      <div style={{ ...faded, fontSize: textSize(10), marginTop: 5 }}>聊天记录</div>
+    </Pressable>
+  );
+  const avatar = <LBImage url={controller.getAvatar(message)} size={36} radius={24} />;
+  const column = (
+    <>
+      <div style={{ fontSize: textSize(12), color: '#707173' }}>
+        {message.createTime === null ? '' : toChatTime(message.createTime)}
+      </div>
+      <BubbleMenu items={multiSelectItems(controller)}>{card}</BubbleMenu>
+    </>
+  );
+  return (
+    <MessageRowFrame
+      isSelf={isSelf}
+      message={message}
+      host={controller}
+      onSelect={onSelect}
+      avatar={avatar}
+      column={column}
+      selfGap={3}
+      alignItems="flex-end"
+      testId="merge-msg"
+    />
+  );
+});

@@ -1,0 +1,70 @@
+import { JsonUtil } from '../../../core/json/JsonUtil';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { asString, type JsonMap } from '../../../core/model/JsonReaders';
+import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
+import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
+import { navigation } from '../../../toolkit';
+import { isChatOpenableRoute } from './chatOpenableRoutes';
+
+/** One button of a text-menu card. */
+export interface MenuItem {
+  /** "1" is the light button; anything else the blue one. */
+  light: boolean;
+  label: string;
+  actionUrl: string;
+  /** The action's arguments as JSON text. */
+  parameter: string;
+}
+
+const CAMERA_REASON =
+  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
+
+/** The first two buttons of the card's "menu_list"; none for a list that is not there or not JSON. */
+export function menuItemsOf(model: ShareMsgModel): MenuItem[] {
+  const data = JsonUtil.objectOf(model.data ? model.data : '{}') ?? {};
+  const list = Array.isArray(data.menu_list) ? data.menu_list : [];
+  return list
+    .slice(0, 2)
+    .filter((item): item is JsonMap => typeof item === 'object' && item !== null && !Array.isArray(item))
+    .map((item) => ({
+      light: item.style === '1',
+      label: asString(item.txt),
+      actionUrl: asString(item.action_url),
+      parameter: typeof item.parameter === 'string' ? item.parameter : '{}',
+    }));
+}
+
+/** The action's arguments, every value as text; null when they are not a JSON object. */
+function parametersOf(parameter: string): Record<string, string> | null {
+  const json = JsonUtil.objectOf(parameter);
+  if (json === null) return null;
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+  );
+}
+
+/**
+ * A button's action: the scanner after the camera permission, a known web overlay, or a page the chat may
+ * open. Anything else (an overlay included, until one lands), and any failure, is logged and does nothing.
+ */
+export async function runMenuItem({ actionUrl, parameter }: MenuItem): Promise<void> {
+  if (actionUrl === 'scan') {
+    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) void navigation.toNamed('/scan');
+    return;
+  }
+  const parameters = parametersOf(parameter);
+  if (parameters === null) {
+    LogUtil.w(`text menu: the parameter of ${actionUrl} is no JSON object`);
+    return;
+  }
+  if (actionUrl.startsWith('WebView_')) {
+    // Overlays open only by keys the app knows, and no web overlay has landed yet.
+    LogUtil.w(`text menu: no overlay ${actionUrl}`);
+    return;
+  }
+  if (!isChatOpenableRoute(actionUrl)) {
+    LogUtil.w(`text menu: a card may not open ${actionUrl}`);
+    return;
+  }
+  void navigation.toNamed(actionUrl, { parameters });
+}

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { Pressable } from '../../../kit/button/Pressable';
+import { cssColor } from '../../../kit/theme/cssColor';
+import { useAppTheme } from '../../../kit/theme/ThemeContext';
+import type { Message } from '../../../session/im/models/Message';
+import { SelectionMark } from './SelectionMark';
+
+export interface MessageRowFrameProps {
+  message: Message;
+  /** The chat's multi-select mode and its marked messages. */
+  host: { readonly isMultiSelect: boolean; readonly multipleList: readonly Message[] };
+  onSelect: (message: Message) => void;
+  isSelf: boolean;
+  avatar: ReactNode;
+  /** Name or time line and the bubble, stacked on the sender's side. */
+  column: ReactNode;
+  /** Between the user's own bubble and his avatar. */
+  selfGap: number;
+  /** Where the mark and the bubble row meet: the top for texts, the bottom for cards. */
+  alignItems?: CSSProperties['alignItems'];
+  testId?: string;
+}
+
+/**
+ * A message row: the avatar on the sender's side of the bubble; in multi-select mode a check mark in front and
+ * the whole row one check box, so a tap anywhere toggles it and nothing inside takes it.
+ */
+export const MessageRowFrame = observer(function MessageRowFrame(props: MessageRowFrameProps) {
+  const { message, host, isSelf, avatar } = props;
+  const theme = useAppTheme();
+  const multi = host.isMultiSelect;
+  const selected = host.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
+  const column = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: isSelf ? 'flex-end' : 'flex-start',
+        margin: isSelf ? `0 ${props.selfGap}px 0 0` : '0 0 0 8px',
+        minWidth: 0,
+      }}
+    >
+      {props.column}
+    </div>
+  );
+  const row = (
+    <div data-testid={props.testId} style={{ display: 'flex', alignItems: props.alignItems ?? 'flex-start' }}>
+      {multi && <SelectionMark selected={selected} color={cssColor(theme.splashColor)} />}
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          justifyContent: isSelf ? 'flex-end' : 'flex-start',
+          alignItems: 'flex-start',
+          padding: isSelf ? '20px 9px 0 0' : '20px 0 0 8px',
+          pointerEvents: multi ? 'none' : undefined,
+        }}
+      >
+        {isSelf ? column : avatar}
+        {isSelf ? avatar : column}
+      </div>
+    </div>
+  );
+  if (!multi) return row;
+  return (
+    <Pressable role="checkbox" checked={selected} onTap={() => props.onSelect(message)}>
+      {row}
+    </Pressable>
+  );
+});

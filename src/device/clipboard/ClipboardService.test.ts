@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonApi } from '../../core/api/CommonApi';
+import { ResponseModel } from '../../core/model/ResponseModel';
+import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
+import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
+import { AppConfigService } from '../../session/app/AppConfigService';
+import { AccountModel } from '../../session/auth/AccountModel';
+import { AuthService } from '../../session/auth/AuthService';
+import { registry } from '../../toolkit';
+import { ClipboardService } from './ClipboardService';
+import { readClipboardLink } from './clipboardLink';
+
+let clipboard: string;
+let consent: boolean;
+let loggedIn: boolean;
+
+beforeEach(() => {
+  clipboard = '';
+  consent = true;
+  loggedIn = true;
+  SystemClipboard.use({
+    readText: async () => clipboard,
+    writeText: async (text) => {
+      clipboard = text;
+    },
+  });
+  vi.spyOn(registry, 'tryFind').mockImplementation(((cls: unknown) =>
+    cls === AppConfigService ? { firstLaunch: !consent } : undefined) as never);
+  vi.spyOn(AuthService, 'isLogin', 'get').mockImplementation(() => loggedIn);
+  vi.spyOn(AuthService, 'userId', 'get').mockReturnValue('10001');
+  vi.spyOn(AuthService, 'storedAccount', 'get').mockReturnValue(
+    AccountModel.of({ userID: '10001', unionid: 'u-token' }),
+  );
+  vi.spyOn(CommonApi, 'importFriend').mockResolvedValue(new ResponseModel(0, ''));
+  vi.spyOn(CommonApi, 'bindDefaultAgent').mockResolvedValue(new ResponseModel(0, ''));
+  UniMPRuntime.reset();
+});
+afterEach(() => {
+  SystemClipboard.use(null);
+  vi.restoreAllMocks();
+});
+
+const APP_LINK = 'lbjk://app';
+
+describe('readClipboardLink', () => {
+  it.each([
+    ['the download centre page, code with "#"', '/#/DownloadCenterLbjk?type=0&invite_code=A#1@B', 'A#1@B'],
+    ["the app's own link", `${APP_LINK}?type=8&invite_code=C9`, 'C9'],
+  ])('reads %s', (_case, text, code) => {
+    expect(readClipboardLink(text)?.get('invite_code')).toBe(code);
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['https://example.com/#/DownloadCenterLbjk?type=0', 'another host'],
+    ['hello', 'plain text'],
+  ])('ignores %j (%s)', (text) => {
+    expect(readClipboardLink(text)).toBeNull();
+  });
+});
+
+describe('ClipboardService', () => {
+  it.each([
+    ['before the privacy consent', () => (consent = false)],
+    ['while logged out', () => (loggedIn = false)],
+  ])('reads nothing %s', async (_case, state) => {
+    state();
+    clipboard = `${APP_LINK}?type=0&match_id=7&invited_userID=10002`;
+    await new ClipboardService()._checkClipboard();
+    expect(clipboard).not.toBe('');
+    expect(CommonApi.importFriend).not.toHaveBeenCalled();
+  });
+
+  it("a friend's game invitation makes friends, opens the game on the match and clears the clipboard", async () => {
+    clipboard = `${APP_LINK}?type=0&match_id=7&invited_userID=10002`;
+    await new ClipboardService()._checkClipboard();
+    expect(clipboard).toBe('');
+    expect(CommonApi.importFriend).toHaveBeenCalledWith('10002', { matchID: 7 });
+    expect(UniMPRuntime.openings()).toEqual([
+      {
+        appId: '__UNI__3C1D7B0',
+        name: '岚泊掼蛋',
+        arguments: {
+          matchID: '7',
+          token: 'u-token',
+          data: JSON.stringify({ type: '0', match_id: '7', invited_userID: '10002' }),
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a promoter code without "#" or "@" stays', `${APP_LINK}?type=0&invite_code=plain`, false],
+    ['a friend-game link without a match is cleared only', `${APP_LINK}?type=0&inviteType=2`, true],
+    ['a type with no flow is cleared', `${APP_LINK}?type=7`, true],
+    ['a type that is no number does nothing', `${APP_LINK}?type=x`, false],
+  ])('%s', async (_case, text, cleared) => {
+    clipboard = text;
+    await new ClipboardService()._checkClipboard();
+    expect(clipboard === '').toBe(cleared);
+    expect(CommonApi.importFriend).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,123 @@
+import { CommonApi } from '../../core/api/CommonApi';
+import { LogUtil } from '../../core/log/LogUtil';
+import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
+import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
+import { AppConfigService } from '../../session/app/AppConfigService';
+import { AuthService } from '../../session/auth/AuthService';
+import { Controller, registry } from '../../toolkit';
+import { readClipboardLink } from './clipboardLink';
+
+const GAME_APP_ID = '__UNI__3C1D7B0';
+const GAME_NAME = '岚泊掼蛋';
+const CLUB_MEMBER = 8;
+
+const allValues = (query: URLSearchParams) => JSON.stringify(Object.fromEntries(query.entries()));
+const integer = (text: string | null) => (text !== null && /^-?\d+$/.test(text) ? Number(text) : null);
+
+/** Invitation links copied before the app came back to the foreground open their flow, once. */
+export class ClipboardService extends Controller {
+  /** Set by every link read; the competition home then leaves the club to the invitation. */
+  static inviteLinkHandled = false;
+
+  private readonly onVisibility = () => {
+    if (document.visibilityState === 'visible') this.onResumed();
+  };
+
+  override onInit(): void {
+    document.addEventListener('visibilitychange', this.onVisibility);
+  }
+
+  override onClose(): void {
+    document.removeEventListener('visibilitychange', this.onVisibility);
+  }
+
+  onResumed(): void {
+    void this._checkClipboard();
+  }
+
+  /** Only for a logged-in user who agreed to the privacy terms: before that the clipboard is not read at all. */
+  async _checkClipboard(): Promise<void> {
+    if (registry.tryFind(AppConfigService)?.firstLaunch !== false || !AuthService.isLogin) return;
+    const query = readClipboardLink(await SystemClipboard.readText());
+    if (query && !this.isClosed) await this.checkDataClick(query);
+  }
+
+  cleanClipBoard(): Promise<void> {
+    return SystemClipboard.writeText('');
+  }
+
+  async checkDataClick(query: URLSearchParams): Promise<void> {
+    const type = integer(query.get('type') ?? '0');
+    if (type === null) return;
+    ClipboardService.inviteLinkHandled = true;
+    if (type === 0) {
+      await this.friendLink(query);
+      return;
+    }
+    await this.cleanClipBoard();
+    if (type === CLUB_MEMBER) await this.clubMemberBind(query);
+    else LogUtil.i(`邀请链接类型${type}的比赛流程未接入`);
+  }
+
+  private async friendLink(query: URLSearchParams): Promise<void> {
+    const matchId = query.get('match_id');
+    const inviter = query.get('ag_userID') ?? '';
+    if ((query.get('inviteType') ?? '100') === '2') {
+      await this.cleanClipBoard();
+      if (matchId !== null && inviter !== AuthService.userId) void CommonApi.importFriend(inviter);
+      return;
+    }
+    if (matchId === null) {
+      if (query.get('is_open_game') === '1') await this._openGame(query);
+      // A malformed promoter code leaves the link where it is, to be looked at again.
+      else if (/[#@]/.test(query.get('invite_code') ?? '')) {
+        await this.cleanClipBoard();
+        LogUtil.i('推广员绑定流程未接入');
+      }
+      return;
+    }
+    const invited = query.get('invited_userID');
+    if (invited === null) {
+      await this.cleanClipBoard();
+      LogUtil.i('线下赛报名流程未接入');
+      return;
+    }
+    await this.addFriend(matchId, invited, query);
+  }
+
+  /** A friend's invitation into a game: the two become friends and the game opens on the match. */
+  async addFriend(matchId: string, invitedUserId: string, query: URLSearchParams): Promise<void> {
+    await this.cleanClipBoard();
+    void CommonApi.importFriend(invitedUserId, { matchID: integer(matchId) ?? 0 });
+    void CommonApi.bindDefaultAgent();
+    await UniMPRuntime.open({
+      appId: GAME_APP_ID,
+      name: GAME_NAME,
+      arguments: { matchID: matchId, token: AuthService.storedAccount?.unionid ?? '', data: allValues(query) },
+    });
+  }
+
+  async _openGame(query: URLSearchParams): Promise<void> {
+    await this.cleanClipBoard();
+    await UniMPRuntime.open({
+      appId: GAME_APP_ID,
+      name: GAME_NAME,
+      arguments: {
+        token: AuthService.storedAccount?.unionid ?? '',
+        data: allValues(query),
+        page: query.get('page') ?? '',
+      },
+    });
+  }
+
+  private async clubMemberBind(query: URLSearchParams): Promise<void> {
+    const ucId = registry.tryFind(AuthService)?.imUserInfo.ucId ?? 0;
+    const reply = await CommonApi.ClubMemberBind(
+      query.get('invite_code') ?? '',
+      integer(query.get('zfu_uid') ?? '0') ?? 0,
+      ucId,
+    );
+    const result = reply.code === 0 ? '成功' : '失败';
+    LogUtil.d(`青穗娱绑定${result}:${ucId}:code:${reply.code}`);
+  }
+}

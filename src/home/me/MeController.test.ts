@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JzMahApi } from '../../competition/api/JzMahApi';
+import { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
+import { UserRightsTotalInfo } from '../../competition/model/rights/RightsInfo';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { KVZTranslations } from '../../core/i18n/KVZTranslations';
+import { addTranslations } from '../../core/i18n/Translations';
+import { BaseModel } from '../../core/model/BaseModel';
+import { LBToast } from '../../kit/toast/LBToast';
+import { AgentApi } from '../../me/api/AgentApi';
+import { ActivityInviteStateModel } from '../../me/model/ActivityInviteStateModel';
+import { WechatSdk } from '../../platform/wechat/WechatSdk';
+import type { AuthService } from '../../session/auth/AuthService';
+import { ZfuInfo } from '../../session/auth/ZfuInfo';
+import { UserInfo } from '../../session/im/models/UserInfo';
+import { registry } from '../../toolkit';
+import { HomeIdentity, type IdentityType } from '../identity/HomeIdentity';
+import type { UserType } from '../identity/UserType';
+import { MeController } from './MeController';
+
+afterEach(() => {
+  WechatSdk.reset();
+  registry.reset();
+});
+
+function profile(fields: Partial<UserInfo>): UserInfo {
+  return Object.assign(new UserInfo(), { userID: '10001', nickname: '玩家', ...fields });
+}
+
+/** A controller over a fake session: the profile, and the platform session cached or not. */
+function meController({
+  identityType = 1,
+  userType = 'initRole',
+  im = {},
+  cached = false,
+}: {
+  identityType?: IdentityType;
+  userType?: UserType;
+  im?: Partial<UserInfo>;
+  cached?: boolean;
+} = {}) {
+  const identity = new HomeIdentity();
+  identity.setIdentityType(identityType);
+  identity.setUserType(userType);
+  const platformUser = { uid: 800123n } as unknown as ZfuInfo['userInfo'];
+  const session = new ZfuInfo('token', '800123', cached ? platformUser : null);
+  const auth = {
+    imUserInfo: profile(im),
+    userMsg: { userID: '10001', unionid: 'u' },
+    getZenFuMaInfo: async () => session,
+    getCacheZenFuMaInfo: () => (cached ? session : ZfuInfo.empty()),
+  } as unknown as AuthService;
+  return { controller: new MeController(identity, auth), identity };
+}
+
+describe('MeController', () => {
+  it.each<[string, Record<string, number>, UserType]>([
+    ['a fleet leader', { identity: 1205 }, 'fleetLeader'],
+    ['a fleet driver whose status makes him ordinary', { identity: 1206, user_status: 2 }, 'user'],
+    ['an identity of no known role', { identity: 1300 }, 'promoter'],
+  ])('takes the user type of %s from his club', async (_case, club, type) => {
+    vi.spyOn(JzMahApi, 'getUserClubInfo').mockResolvedValue(MeUserClubInfo.fromJson({ club_id: 2, ...club }));
+    vi.spyOn(JzMahApi, 'ClubIndexInfo').mockResolvedValue({ sub_driver_leader_num: 3 });
+    const shop = vi.spyOn(JzMahApi, 'getShopData').mockResolvedValue({ shop_id: 9, apply_status: 2 });
+    const { controller, identity } = meController({ identityType: 2, userType: 'promoter' });
+    await controller.getMyShopFullData();
+    expect([identity.userType, controller.hasSubDrivers, controller.myShop.applyStatus]).toEqual([type, true, 2]);
+    expect(shop).toHaveBeenCalledWith(0, 800123);
+  });
+
+  it('keeps the shop as it was without a club, and empties it when the shop call fails', async () => {
+    const club = vi.spyOn(JzMahApi, 'getUserClubInfo').mockResolvedValue(null);
+    vi.spyOn(JzMahApi, 'ClubIndexInfo').mockResolvedValue(null);
+    vi.spyOn(JzMahApi, 'getShopData').mockResolvedValue({ apply_status: 1 });
+    const { controller } = meController();
+    await controller.getMyShopFullData();
+    expect(controller.myShop.applyStatus).toBe(0);
+    club.mockResolvedValue(MeUserClubInfo.fromJson({ club_id: 2, identity: 1 }));
+    await controller.getMyShopFullData();
+    expect(controller.myShop.applyStatus).toBe(1);
+    vi.spyOn(JzMahApi, 'getShopData').mockResolvedValue(null);
+    await controller.getMyShopFullData();
+    expect(controller.myShop.applyStatus).toBe(0);
+  });
+
+  it.each([
+    ['a voucher total in cents and no coupons', [{ rights_id: 10004, rights_total: 1234 }], '12.34', '0'],
+    ['coupons only', [{ rights_id: 10005, rights_total: 3 }], '0.00', '3'],
+    ['a failed call', null, '0.00', '0'],
+  ])('shows the rights totals of %s', async (_case, list, voucher, coupons) => {
+    vi.spyOn(JzMahApi, 'getRightsListById').mockResolvedValue(
+      list?.map((entry) => UserRightsTotalInfo.fromJson(entry)) ?? null,
+    );
+    const { controller } = meController();
+    await controller.initRightsData();
+    expect([controller.voucherYuanText, controller.couponCountText]).toEqual([voucher, coupons]);
+  });
+
+  it.each([
+    [1, 0],
+    [0, 1],
+  ])('reads enable_state %i as the invitation activity off flag %i', async (state, off) => {
+    vi.spyOn(AgentApi, 'getActivityInviteState').mockResolvedValue(
+      new BaseModel(0, '', new ActivityInviteStateModel(state)),
+    );
+    const { controller } = meController();
+    await controller.getActivityInviteState();
+    expect(controller.inviteActivityOff).toBe(off);
+  });
+
+  it.each<[string, IdentityType, UserType, Partial<UserInfo>, boolean]>([
+    ['a mahjong-club promoter', 2, 'promoter', {}, true],
+    ['a mahjong-club merchant', 2, 'merchant', {}, true],
+    ['a mahjong-club fleet leader', 2, 'fleetLeader', { identity: 2 }, false],
+    ['an unknown identity, whatever the profile says', 0, 'promoter', { identity: 2 }, false],
+    ['a competition-home user whose profile says promoter', 1, 'initRole', { identity: 2 }, true],
+    ['a competition-home user', 1, 'initRole', { identity: 1 }, false],
+  ])('decides whether %s counts as a promoter', (_case, identityType, userType, im, promoter) => {
+    expect(meController({ identityType, userType, im }).controller.isPromoter()).toBe(promoter);
+  });
+
+  it.each<[string, IdentityType, boolean, string]>([
+    ['a mahjong-club user with the platform session cached', 2, true, '800123'],
+    ['a mahjong-club user before it is cached', 2, false, '10001'],
+    ['a competition-home user', 1, true, '10001'],
+  ])('shows the ID of %s', (_case, identityType, cached, id) => {
+    expect(meController({ identityType, cached }).controller.getKVZNum()).toBe(id);
+  });
+
+  it('asks for no customer-service link without WeChat, and says why', async () => {
+    addTranslations(KVZTranslations.keys);
+    const success = vi.spyOn(LBToast, 'success').mockImplementation(() => () => {});
+    const lookup = vi.spyOn(HttpUtil, 'getCustomerServiceAddress');
+    await meController().controller.openCustomer();
+    expect(success).toHaveBeenCalledWith({ text: '此功能需要微信才能正常使用，请下载安装微信。' });
+    expect(lookup).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { tr } from '../../core/i18n/Translations';
+import { textSize } from '../../kit/theme/textSize';
+import { navigation } from '../../toolkit';
+import { useFullyVisible } from '../conversation/useFullyVisible';
+import { useTeenMode } from '../teen/useTeenMode';
+import { EntryGlyph, MeItemCell, MePanel } from './MeCells';
+import { MeController } from './MeController';
+import { MeMenuRow, MeUserRow } from './MeHeader';
+import { isBound, type RoleEntry, roleEntries, showsCardPackage, showsPromoteBanner } from './meEntries';
+
+const roleEntryLooks: Readonly<Record<RoleEntry, { label: string; glyph: string; tint: string }>> = {
+  carManager: { label: '车队管理', glyph: '车', tint: '#2BC37C' },
+  newUserActivity: { label: '拉新活动', glyph: '新', tint: '#FF7A45' },
+  promoteManagementPage: { label: '推广管理', glyph: '推', tint: '#7B61FF' },
+  promoteManagementOverlay: { label: '推广管理', glyph: '推', tint: '#7B61FF' },
+  openMerchant: { label: '开通商家', glyph: '商', tint: '#FFB020' },
+  merchantManagement: { label: '商家管理', glyph: '商', tint: '#FFB020' },
+  merchantEntry: { label: '商家入驻', glyph: '商', tint: '#FFB020' },
+};
+
+/** 买单 and the rights counts, for bound users. */
+const CheckPanel = observer(function CheckPanel({ controller }: { controller: MeController }) {
+  return (
+    <section style={{ margin: '0 12px', padding: 16, borderRadius: 12, background: '#FFFFFF' }}>
+      <button
+        type="button"
+        onClick={() => void navigation.toNamed('/GameCardQrcodeView')}
+        style={{ all: 'unset', cursor: 'pointer', display: 'flex', width: '100%', alignItems: 'center' }}
+      >
+        <span style={{ flex: 1, fontSize: textSize(16), fontWeight: 600 }}>买单</span>
+        <span style={{ color: '#9AA0AA', fontSize: textSize(13) }}>打开核销码 ›</span>
+      </button>
+      <div style={{ height: 1, background: '#EEF0F4', margin: '12px 0' }} />
+      <div style={{ display: 'flex', textAlign: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <div style={{ color: '#5C6370', fontSize: textSize(13) }}>消费券</div>
+          <div style={{ fontSize: textSize(18), fontWeight: 600 }}>{controller.voucherYuanText}</div>
+        </div>
+        <div style={{ width: 1, background: '#EEF0F4' }} />
+        <div style={{ flex: 1 }}>
+          <div style={{ color: '#5C6370', fontSize: textSize(13) }}>满减券</div>
+          <div style={{ fontSize: textSize(18), fontWeight: 600 }}>{controller.couponCountText}张</div>
+        </div>
+      </div>
+    </section>
+  );
+});
+
+/** The "me" tab of the home page. */
+export const MeView = observer(function MeView() {
+  const [controller] = useState(() => MeController.to);
+  // The drawer, the check panel and 订单 follow the identity too: it is loaded after the page is first drawn.
+  const teenMode = useTeenMode();
+  const root = useRef<HTMLDivElement>(null);
+  useFullyVisible(root, () => controller.refreshWallet());
+
+  const inputs = controller.entryInputs;
+  const bound = isBound(inputs);
+  return (
+    <div
+      ref={root}
+      style={{ height: '100%', overflowY: 'auto', background: 'linear-gradient(#DCE9FF, #F5F6F8 240px)' }}
+    >
+      <MeMenuRow controller={controller} bound={bound} />
+      <MeUserRow controller={controller} />
+      {bound && <CheckPanel controller={controller} />}
+      <MePanel title="个人中心">
+        <MeItemCell
+          label={tr('cloudWallet')}
+          glyph={<EntryGlyph text="钱" tint="#0066F9" />}
+          onClick={() => void navigation.toNamed('/lbWallet')}
+        />
+        {showsCardPackage(inputs) && (
+          <MeItemCell
+            label={tr('cardPackage')}
+            glyph={<EntryGlyph text="卡" tint="#FF5A5F" />}
+            onClick={() => controller.cardPackageTapped()}
+          />
+        )}
+        {inputs.identityType === 2 && (
+          <MeItemCell
+            label="订单"
+            glyph={<EntryGlyph text="单" tint="#2BC37C" />}
+            onClick={() => void navigation.toNamed('/PurchaseHistoryWidget')}
+          />
+        )}
+      </MePanel>
+      <MePanel title="其他">
+        {roleEntries(inputs).map((entry) => {
+          const looks = roleEntryLooks[entry];
+          return (
+            <MeItemCell
+              key={entry}
+              label={looks.label}
+              glyph={<EntryGlyph text={looks.glyph} tint={looks.tint} />}
+              onClick={() => controller.openRoleEntry(entry)}
+            />
+          );
+        })}
+        <MeItemCell
+          label="联系客服"
+          glyph={<EntryGlyph text="服" tint="#00B2C8" />}
+          onClick={() => void controller.openCustomer()}
+        />
+        <MeItemCell
+          label="设置"
+          glyph={<EntryGlyph text="设" tint="#5C6370" />}
+          onClick={() => void navigation.toNamed('/setting')}
+        />
+      </MePanel>
+      {teenMode && (
+        <button
+          type="button"
+          onClick={() => void navigation.toNamed('/TeenModeWidget')}
+          style={{
+            display: 'block',
+            width: 'calc(100% - 24px)',
+            margin: '16px 12px 0',
+            height: 44,
+            border: 0,
+            borderRadius: 22,
+            background: 'linear-gradient(90deg, #3D8BFF, #0066F9)',
+            color: '#FFFFFF',
+            fontSize: textSize(16),
+          }}
+        >
+          退出青少年模式
+        </button>
+      )}
+      {showsPromoteBanner(inputs) && (
+        <button
+          type="button"
+          aria-label="申请推广"
+          onClick={() => void navigation.toNamed('/applyPromoteView')}
+          style={{
+            display: 'block',
+            width: 'calc(100% - 24px)',
+            margin: '16px 12px',
+            height: 88,
+            border: 0,
+            borderRadius: 12,
+            background: 'linear-gradient(90deg, #FF9A3D, #FF5A5F)',
+            color: '#FFFFFF',
+            fontSize: textSize(18),
+            fontWeight: 600,
+          }}
+        >
+          成为推广员，邀请好友一起玩
+        </button>
+      )}
+      <div style={{ height: 24 }} />
+    </div>
+  );
+});
