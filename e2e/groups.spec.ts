@@ -1,36 +1,14 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
+import { conversationRows, openConversation, openSettings, threeFriends } from './groupWalk';
 
 const GROUP = '群聊(3)';
 
-/** 甲, with his friends 乙 and 丙, each in his own browser. */
-async function threeFriends(browser: Browser, request: APIRequestContext) {
-  const a = await signedIn(browser, request, '甲');
-  const b = await signedIn(browser, request, '乙');
-  const c = await signedIn(browser, request, '丙');
-  for (const friend of [b, c]) {
-    await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: friend.account.userID } });
-  }
-  return { a, b, c };
-}
-
 const lines = (page: Page) => page.getByTestId('group-notify-line');
-const rows = (page: Page) => page.locator('[data-route="/home"] [data-row]');
+const rows = conversationRows;
 const grid = (page: Page) => page.getByTestId('member-grid');
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '更多', exact: true }).click();
-  await expect(page.getByRole('button', { name: '清空记录' })).toBeVisible();
-}
-
-/** The home's messages tab, then the conversation named `name`. */
-async function openConversation(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: '消息' }).click();
-  await rows(page).filter({ hasText: name }).click();
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
-}
 
 /** The group id of the open group chat, from its route. */
 async function groupIdOf(page: Page): Promise<string> {

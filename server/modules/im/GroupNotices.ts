@@ -16,6 +16,8 @@ export interface NoticePeople {
   memberList?: readonly string[];
   kickedUserList?: readonly string[];
   newGroupOwner?: string;
+  /** A changed announcement or pins: the notice's group carries the new notification. */
+  notification?: string;
 }
 
 const FRIENDS_NOW = '我们已经是朋友，可以开始聊天了';
@@ -69,6 +71,8 @@ export class GroupNotices {
     const list = (ids: readonly string[] = []) => ids.map(person).filter((json) => json !== null);
     const owner = person(group.owner_id);
     const detail: Json = { group: noticeGroupJson(group), opUser: person(operatorId), groupOwnerUser: owner };
+    if (people.notification !== undefined)
+      detail.group = { ...noticeGroupJson(group), notification: people.notification };
     if (people.entrantUser) detail.entrantUser = person(people.entrantUser);
     if (people.memberList) detail.memberList = list(people.memberList);
     // The app's invite line names the invitees from this key.

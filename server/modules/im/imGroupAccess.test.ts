@@ -85,7 +85,7 @@ describe('joining by the id', () => {
   ])('with needVerification %i admits at once: %s; else only once a manager accepts', async (rule, admitted) => {
     const gid = await newGroup('10001', ['10002'], rule);
     const joiner = await as('10003');
-    await joiner.call('joinGroup', { gid, reason: null, joinSource: 4 });
+    await joiner.call('joinGroup', { gid, reason: null, joinSource: 3 });
     const inGroup = async () =>
       (await joiner.json<Record[]>('getJoinedGroupList')).some((group) => group.groupID === gid);
     expect(await inGroup()).toBe(admitted);

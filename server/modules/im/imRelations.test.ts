@@ -165,7 +165,7 @@ describe('groups', () => {
     const { groupID: gid } = await newGroup(a, ['10002']);
     await a.json('sendMessage', sendArgs(textMessage('before'), { groupID: gid }));
     const c = await as('10003');
-    await c.call('joinGroup', { gid, reason: null, joinSource: 4 });
+    await c.call('joinGroup', { gid, reason: null, joinSource: 3 });
     const history = await c.json<Record[]>('getHistoryMessageList', { groupID: gid, startClientMsgID: '', count: 20 });
     expect(history.map((m) => m.contentType)).toEqual([1510]);
     expect(JSON.parse((await c.push('onNewConversation')).data as string)).toEqual([

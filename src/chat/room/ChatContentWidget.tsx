@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { GroupSendHeader } from '../forward/GroupSendHeader';
 import { ShareBar } from '../forward/ShareBar';
+import { GroupNoticeBarView } from '../groupNotice/GroupNoticeBarView';
 import { ExtendPanel } from '../input/ExtendPanel';
 import { extendItems } from '../input/extendItems';
 import { InputBar } from '../input/InputBar';
@@ -31,6 +32,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {normal && controller.identity.isGroup && <GroupNoticeBarView controller={controller} />}
       <div
         style={{ flex: 1, minHeight: 0, opacity: history.listOpacity }}
         onPointerDown={() => input.closePanels()}

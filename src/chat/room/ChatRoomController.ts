@@ -10,6 +10,7 @@ import { type ImConnection, WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { chatPorts } from '../chatPorts';
 import { ChatRoomForwarding } from '../forward/ChatRoomForwarding';
+import { GroupNoticeBar } from '../groupNotice/GroupNoticeBar';
 import { ChatRoomExtend } from './ChatRoomExtend';
 import { ChatRoomGroup } from './ChatRoomGroup';
 import { ChatRoomHistory } from './ChatRoomHistory';
@@ -54,6 +55,8 @@ export class ChatRoomController extends BasePageController {
   readonly recorder: ChatRoomRecorder;
   readonly extend: ChatRoomExtend;
   readonly redPackets: ChatRoomRedPackets;
+  /** The announcement and pinned-messages bar of a group chat. */
+  readonly notice: GroupNoticeBar;
   /** The IM event hub, when it is registered. */
   readonly wsController: WsController | undefined;
   /** What the input bar reads and writes of this chat. */
@@ -84,6 +87,7 @@ export class ChatRoomController extends BasePageController {
     this.history = new ChatRoomHistory({ identity, later, closeChat: close });
     this.group = new ChatRoomGroup({ identity, friends: () => hub?.friendList ?? [] });
     this.peer = new ChatRoomPeer({ identity, group: this.group });
+    this.notice = new GroupNoticeBar({ identity, group: this.group, history: this.history, later });
     this.input = new ChatRoomInput({
       identity,
       later,

@@ -253,7 +253,7 @@ export class ChatRoomGroup {
   }
 
   /** A friend's remark, else the friend's nickname; anyone else goes by the nickname in the group. */
-  private displayNameOf(member: GroupMembersInfo): string | null {
+  displayNameOf(member: GroupMembersInfo): string | null {
     const friend = this.friends().find((user) => user.userID === member.userID);
     if (!friend) return member.nickname;
     return friend.remark ? friend.remark : (friend.nickname ?? '');

@@ -1,19 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { ChatComplaintArgument, ChatComplaintType } from '../../contacts/model/ChatComplaintType';
 import { tr } from '../../core/i18n/Translations';
-import { Pressable } from '../../kit/button/Pressable';
 import { SettingSwitchItem } from '../../kit/cell/SettingSwitchItem';
 import { SettingTextItem } from '../../kit/cell/SettingTextItem';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
-import { cssColor } from '../../kit/theme/cssColor';
-import { customColor } from '../../kit/theme/ThemeContext';
 import { navigation, usePut } from '../../toolkit';
 import { ChatUtil } from '../api/ChatUtil';
 import { announcementText } from './announcementText';
 import { ChatSetMemberModule } from './ChatSetMemberModule';
 import { ChatSettingController, GRID_MEMBERS } from './ChatSettingController';
+import { DangerRow } from './DangerRow';
 
 const GAP = { height: 10 };
+/** The group's texts edited on "/groupNotesView", by its "type". */
+const NOTE_ROWS = [
+  ['群聊名称', '0'],
+  ['我在本群的昵称', '4'],
+  ['备注', '5'],
+] as const;
 
 /** "/chatSetting/:id": the open chat's members, announcement, history, pin, do-not-disturb, complaint, clearing. */
 export const ChatSetting = observer(function ChatSetting() {
@@ -22,7 +26,6 @@ export const ChatSetting = observer(function ChatSetting() {
   const { group, identity } = room;
   const isGroup = controller.isGroup;
   const memberCount = group.groupInfo.memberCount ?? 0;
-  const danger = cssColor(customColor().danger);
   const complain = () =>
     void navigation.toNamed('/chatComplaint', {
       arguments: new ChatComplaintArgument(
@@ -59,6 +62,38 @@ export const ChatSetting = observer(function ChatSetting() {
             onTap={() => controller.goChangeGroup()}
           />
         )}
+        {isGroup &&
+          NOTE_ROWS.map(([title, type]) => (
+            <SettingTextItem
+              key={type}
+              title={title}
+              showArrow
+              showDivider
+              onTap={() =>
+                void navigation.toNamed('/groupNotesView', {
+                  parameters: { type, id: controller.id, gid: room.identity.gid },
+                })
+              }
+            />
+          ))}
+        {isGroup && (
+          <SettingTextItem
+            title="群二维码"
+            showArrow
+            showDivider
+            onTap={() =>
+              void navigation.toNamed('/groupQRCodeView', { parameters: { id: controller.id, gid: room.identity.gid } })
+            }
+          />
+        )}
+        {isGroup && controller.isManager && (
+          <SettingTextItem
+            title="群管理"
+            showArrow
+            showDivider
+            onTap={() => void navigation.toNamed(`/groupSetting/${encodeURIComponent(controller.id)}`)}
+          />
+        )}
         <SettingTextItem
           title={tr('lookChatRecords')}
           showArrow
@@ -88,20 +123,7 @@ export const ChatSetting = observer(function ChatSetting() {
         )}
         <div style={GAP} />
         <div data-danger-row>
-          <Pressable
-            onTap={() => controller.clearHistory()}
-            style={{
-              background: '#FFFFFF',
-              height: 52,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: danger,
-              fontSize: 16,
-            }}
-          >
-            {tr('clearRecord')}
-          </Pressable>
+          <DangerRow onTap={() => controller.clearHistory()}>{tr('clearRecord')}</DangerRow>
         </div>
       </div>
     </div>

@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/model/JsonReaders';
 import { LBToast } from '../../kit/toast/LBToast';
-import { NativeSide } from '../../platform/channels/NativeSide';
-import { DevConsole } from '../../platform/console/DevConsole';
 import { ImSdkError } from '../../platform/im/ImSdkError';
-import { SessionApi } from '../../session/auth/SessionApi';
-import { RedpackApi } from '../../session/chat/RedpackApi';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
-import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { navigation, registry } from '../../toolkit';
-import { resetChatPorts } from '../chatPorts';
 import { ChatRoomController } from '../room/ChatRoomController';
 import { registerChatRoom } from '../room/registerChatRoom';
 import { ME, withFixedEmjio } from '../room/testing/chatSending';
-import { startChatWorld } from '../room/testing/chatWorld';
 import { ChatSettingController } from './ChatSettingController';
+import { closeChatPageWorld, startChatPageWorld } from './testing/chatPageWorld';
 
 let sdk: ScriptedImSdk;
 const GROUP_TAG = 'group_g1___1700000000000';
@@ -48,32 +42,14 @@ const gridIds = (settings: ChatSettingController) => settings.userList.map((one)
 withFixedEmjio();
 
 beforeEach(async () => {
-  vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
-  vi.spyOn(DevConsole, 'printError').mockImplementation(() => {});
-  vi.spyOn(SessionApi, 'getUsersFullInfo').mockResolvedValue(null);
-  // No app server here: the staff check and the join history answer nothing.
-  vi.spyOn(ServiceAgent.prototype, 'checkSelfIsService').mockResolvedValue();
-  vi.spyOn(RedpackApi, 'groupGetGroupHistoryMembers').mockRejectedValue(new Error('no app server'));
   for (const toast of ['text', 'fail', 'success', 'loading'] as const) {
     vi.spyOn(LBToast, toast).mockReturnValue(() => {});
   }
-  ({ sdk } = await startChatWorld(ME));
+  sdk = await startChatPageWorld(['/chatRoom/:id', '/chatSetting/:id', '/groupMemberManage', '/groupAnnouncementEdit']);
   sdk.answer('getAllConversationList', JSON.stringify([]));
-  navigation.configure({
-    routes: ['/home', '/chatRoom/:id', '/chatSetting/:id', '/groupMemberManage', '/groupAnnouncementEdit'].map(
-      (name) => ({ name, page: () => null }),
-    ),
-    initialRoute: '/home',
-  });
-  await navigation.start();
 });
 
-afterEach(() => {
-  resetChatPorts();
-  navigation.reset();
-  registry.reset();
-  NativeSide.reset();
-});
+afterEach(closeChatPageWorld);
 
 describe('the settings member grid', () => {
   it.each([

@@ -70,6 +70,15 @@ export class ImGroup {
     return groups().getGroupMembersInfo(groupID, uidList);
   }
 
+  static joinGroup(groupID: string, code: string): Promise<unknown> {
+    return groups().joinGroup(groupID, code);
+  }
+
+  /** The signed part of the group's QR code: {expiry, sign}. */
+  static getGroupJoinCode(groupID: string): Promise<unknown> {
+    return groups().getGroupJoinCode(groupID);
+  }
+
   static isJoinedGroup(groupID: string): Promise<boolean> {
     return groups().isJoinedGroup(groupID);
   }

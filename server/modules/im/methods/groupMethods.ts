@@ -4,6 +4,7 @@ import { liveGroup } from '../chats';
 import { GroupNotice } from '../GroupNotices';
 import { checkedGroupEx, groupExChanged, mergedGroupEx, namesInGroupEx } from '../groupEx';
 import { fault } from '../ImFault';
+import { JoinCodes } from '../JoinCodes';
 import type { Json } from '../records/userRecords';
 import { groupChat } from '../store/ConversationStore';
 import { type GroupRequestRow, GroupStatus, type MemberRow, RoleLevel } from '../store/GroupStore';
@@ -12,6 +13,7 @@ import { asServer, type ImCall, type ImContext, type MethodTable } from './types
 
 const JOIN_INVITED = 2;
 const JOIN_SEARCHED = 3;
+const JOIN_BY_CODE = 4;
 const ADDED = 0;
 const NOT_ADDED = -1;
 
@@ -47,6 +49,7 @@ export interface GroupOperations {
 export function groupMethods(context: ImContext): GroupOperations {
   const { store, records, notices, words } = context;
   const { groups, conversations } = store;
+  const joinCodes = new JoinCodes();
 
   function memberOf(groupId: string, userId: string): MemberRow {
     const member = groups.member(groupId, userId);
@@ -222,7 +225,14 @@ export function groupMethods(context: ImContext): GroupOperations {
       groupChanged(call, groupId);
       // Someone's in-group nickname is no news for the group; a change of the group is.
       if (changed.length > 0 || groupExChanged(group.ex, ex)) {
-        notices.post(asServer(call), groupId, GroupNotice.infoChanged, call.userId);
+        const notification = changed.some(([column]) => column === 'notification') ? fields.notification : null;
+        notices.post(
+          asServer(call),
+          groupId,
+          GroupNotice.infoChanged,
+          call.userId,
+          notification === null ? {} : { notification },
+        );
       }
       return null;
     },
@@ -230,8 +240,9 @@ export function groupMethods(context: ImContext): GroupOperations {
     joinGroup: (call, args) => {
       const groupId = id(args, 'gid');
       const group = liveGroup(store, groupId);
-      if (groups.member(groupId, call.userId)) return null;
       const joinSource = int(args, 'joinSource', JOIN_SEARCHED);
+      if (joinSource === JOIN_BY_CODE) joinCodes.check(groupId, optText(args, 'code') ?? '', call.now);
+      if (groups.member(groupId, call.userId)) return null;
       if (group.need_verification === 1) {
         const request = groups.ask(
           groupId,
@@ -246,6 +257,13 @@ export function groupMethods(context: ImContext): GroupOperations {
       admit(call, groupId, [call.userId], '', joinSource);
       notices.post(asServer(call), groupId, GroupNotice.entered, call.userId, { entrantUser: call.userId });
       return null;
+    },
+
+    /** The signed part of the group's QR code; members only. */
+    getGroupJoinCode: (call, args) => {
+      const groupId = id(args, 'gid');
+      caller(call, groupId, 'member');
+      return JSON.stringify(joinCodes.issue(groupId, call.now));
     },
 
     inviteUserToGroup: (call, args) => {

@@ -76,8 +76,15 @@ export class GroupManager extends ListenedManager<OnGroupListener> {
     return this.calls.call('setGroupInfo', withOperationID({ gid, gInfo }));
   }
 
-  joinGroup(gid: string): Promise<unknown> {
-    return this.calls.call('joinGroup', withOperationID({ gid, reason: null, joinSource: 4 }));
+  /** Joining by QR code: the server checks `code`, the scanned text. */
+  joinGroup(gid: string, code?: string): Promise<unknown> {
+    const args = code === undefined ? { gid, reason: null, joinSource: 4 } : { gid, reason: null, joinSource: 4, code };
+    return this.calls.call('joinGroup', withOperationID(args));
+  }
+
+  /** The server-signed expiry of the group's QR code. */
+  getGroupJoinCode(gid: string): Promise<unknown> {
+    return this.calls.call('getGroupJoinCode', withOperationID({ gid }));
   }
 
   inviteUserToGroup(gid: string, uidList: readonly string[]): Promise<GroupInviteResult[]> {

@@ -1,0 +1,95 @@
+import { runInAction } from 'mobx';
+import { SensitiveWordUtil } from '../../core/api/SensitiveWordUtil';
+import { tr } from '../../core/i18n/Translations';
+import { JsonUtil } from '../../core/json/JsonUtil';
+import { checkUtil } from '../../core/util/checkUtil';
+import { LBToast } from '../../kit/toast/LBToast';
+import { AuthService } from '../../session/auth/AuthService';
+import { ImGroup } from '../../session/im/ImGroup';
+import { LBUserInfoEx } from '../../session/im/models/LBUserInfoEx';
+import { registry } from '../../toolkit';
+import type { ChatRoomController } from '../room/ChatRoomController';
+import { updateUserEx } from './groupRemarkApi';
+
+/** What one save changes: the group's name, the user's nickname in it, his remark for it, the ex announcement. */
+export type NoteKind = 'name' | 'nickname' | 'remark' | 'announcement';
+
+/** The group id as the IM SDK takes it: without any "group_". */
+export const sdkGroupId = (gid: string): string => gid.replaceAll('group_', '');
+
+/** Forbidden words, then the name check; false after the failure toast. */
+export async function checkNoteText(text: string, badCharacters: string): Promise<boolean> {
+  const words = await SensitiveWordUtil.filter(text);
+  if (words.length > 0) {
+    LBToast.fail(`${tr('sensitiveWordFilter')}:${words.join(',')}`);
+    return false;
+  }
+  if (!checkUtil.checkName(text)) {
+    LBToast.fail(badCharacters);
+    return false;
+  }
+  return true;
+}
+
+/** The group's ex as the open chat holds it, with the keys it does not read kept from the stored ex. */
+function groupExJson(room: ChatRoomController, change: Record<string, unknown> = {}): string {
+  const stored = JsonUtil.objectOf(room.group.groupInfo.ex ?? '') ?? {};
+  const held = room.group.groupEx;
+  return JSON.stringify({
+    ...stored,
+    groupNameRemark: held.groupNameRemark ?? '',
+    groupInMyNicknameRemark: held.groupInMyNicknameRemark ?? {},
+    announcement: held.announcement ?? '',
+    service: held.service ?? 0,
+    clubGroup: held.clubGroup ?? 0,
+    ...change,
+  });
+}
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/** Saves `text` as `kind`; true when the server took it (its failure toast shown otherwise). */
+export async function saveNote(room: ChatRoomController, kind: NoteKind, text: string, gid: string): Promise<boolean> {
+  const groupId = sdkGroupId(room.identity.gid);
+  const me = AuthService.userId;
+  if (kind === 'nickname') {
+    try {
+      await ImGroup.setGroupMemberNickname(groupId, text, me);
+    } catch (error) {
+      LBToast.text(failureText(error));
+      return false;
+    }
+    const names = room.group.groupEx.groupInMyNicknameRemark;
+    if (names) names[me] = text;
+    await room.group.getGroupUserInfo();
+    return true;
+  }
+  if (kind === 'remark') {
+    const auth = registry.tryFind(AuthService);
+    const ex = LBUserInfoEx.fromJson(auth?.userInfoEx.toJson() ?? {});
+    ex.groupRemarks[gid] = text;
+    let saved = false;
+    try {
+      saved = await updateUserEx(me, ex);
+    } catch {
+      saved = false;
+    }
+    if (!saved) return false;
+    runInAction(() => {
+      if (auth) auth.userInfoEx = ex;
+      room.group.groupRemark = text;
+      room.identity.title = text;
+    });
+    return true;
+  }
+  const change =
+    kind === 'name' ? { groupName: text, ex: groupExJson(room) } : { ex: groupExJson(room, { announcement: text }) };
+  try {
+    await ImGroup.setGroupInfo(groupId, change);
+  } catch {
+    LBToast.text('没有权限');
+    return false;
+  }
+  await room.group.getGroupInto();
+  return true;
+}
