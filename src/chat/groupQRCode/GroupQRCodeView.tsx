@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
+import { QrCodeImage } from '../../kit/qr/QrCodeImage';
 import { usePut } from '../../toolkit';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupAvatarTile } from './GroupAvatarTile';
@@ -37,7 +38,6 @@ export const GroupQRCodeView = observer(function GroupQRCodeView() {
             </span>
             <span style={{ flexShrink: 0 }}>群号 : {controller.gid}</span>
           </div>
-          {/* No QR encoder is installed yet: the card carries the join text the code would encode. */}
           <div
             data-testid="join-code"
             data-code={controller.joinText}
@@ -46,16 +46,18 @@ export const GroupQRCodeView = observer(function GroupQRCodeView() {
               height: 218,
               boxSizing: 'border-box',
               background: '#FFFFFF',
-              border: '1px solid #E5E6EB',
-              padding: 12,
-              fontSize: 10,
+              fontSize: 12,
               color: '#666666',
-              wordBreak: 'break-all',
               display: 'flex',
               alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            {code.status === 'failed' ? '二维码获取失败' : controller.joinText}
+            {code.status === 'failed' ? (
+              '二维码获取失败'
+            ) : (
+              <QrCodeImage text={controller.joinText} size={218} label="群二维码" />
+            )}
           </div>
           {code.status === 'ready' && (
             <div style={{ fontSize: 14, color: '#999999', paddingBottom: 12 }}>{validityLine(code.code.expiry)}</div>
