@@ -16,6 +16,7 @@ import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
 import { ChatRoomIncoming } from './ChatRoomIncoming';
 import { ChatRoomInput } from './ChatRoomInput';
 import { ChatRoomMedia } from './ChatRoomMedia';
+import { ChatRoomMessageActions } from './ChatRoomMessageActions';
 import { ChatRoomPeer } from './ChatRoomPeer';
 import { ChatRoomRedPackets } from './ChatRoomRedPackets';
 import { ChatRoomSelection } from './ChatRoomSelection';
@@ -49,6 +50,7 @@ export class ChatRoomController extends BasePageController {
   readonly forwarding: ChatRoomForwarding;
   readonly voice: ChatRoomVoice;
   readonly media: ChatRoomMedia;
+  readonly messageActions: ChatRoomMessageActions;
   readonly redPackets: ChatRoomRedPackets;
   /** The IM event hub, when it is registered. */
   readonly wsController: WsController | undefined;
@@ -98,6 +100,11 @@ export class ChatRoomController extends BasePageController {
       },
     });
     this.media = new ChatRoomMedia({ later });
+    this.messageActions = new ChatRoomMessageActions({
+      input: this.input,
+      later,
+      removeRow: (message) => this.history.removeRevoked(message.clientMsgID),
+    });
     this.redPackets = new ChatRoomRedPackets({ userId: AuthService.userId });
     this.sending = new ChatRoomSending({
       identity,

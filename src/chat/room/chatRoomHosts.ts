@@ -102,7 +102,7 @@ export type ChatRowHost = TextMsgHost & {
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
 export function chatRowHost(chat: ChatRoomController): ChatRowHost {
-  const { group, selection } = chat;
+  const { group, selection, messageActions } = chat;
   return {
     isGroup: chat.identity.isGroup,
     get isInGroup() {
@@ -121,6 +121,10 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     play: (message) => void chat.voice.play(message),
     resend: (message) => void chat.sending.resend(message),
     startMultiSelect: selection.startMultiSelect,
+    copy: messageActions.copy,
+    deleteMessage: (message) => void messageActions.deleteMessage(message),
+    revokeMessage: (message) => void messageActions.revokeMessage(message),
+    quote: messageActions.quote,
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
   };

@@ -15,7 +15,7 @@ export interface SendStatusMarkProps {
 }
 
 /** The progress of a record of the progress map; anything else counts as none. */
-function progressOf(record: unknown): number | null {
+export function progressOf(record: unknown): number | null {
   if (typeof record !== 'object' || record === null || !('progress' in record)) return null;
   return typeof record.progress === 'number' ? record.progress : null;
 }

@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
-import { tr } from '../../../core/i18n/Translations';
-import { toChatTime } from '../../../core/util/toChatTime';
-import { Pressable } from '../../../kit/button/Pressable';
-import { LBImage } from '../../../kit/image/LBImage';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
-import { BubbleMenu, multiSelectItems } from './BubbleMenu';
+import { BubbleMenu } from '../menu/BubbleMenu';
+import { messageMenuItems } from '../menu/messageMenuItems';
 import { BubbleText } from './BubbleText';
 import { MessageRowFrame } from './MessageRowFrame';
 import { QuoteBlock } from './QuoteBlock';
+import { nameLineOf, RowAvatar } from './RowAvatar';
 import { SendStatusMark } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
 
@@ -41,19 +39,8 @@ export const TextMsg = observer(function TextMsg({
   const [isSelf] = useState(() => message.sendID === (selfUserID ?? AuthService.userId));
   const splash = cssColor(theme.splashColor);
 
-  const avatar = (
-    <Pressable
-      onTap={controller.toUserDetail && (() => controller.toUserDetail?.(message.sendID))}
-      label={`${message.senderNickname ?? ''}${tr('avatar')}`}
-      style={{ flexShrink: 0 }}
-    >
-      <LBImage url={controller.getAvatar(message)} size={36} radius={24} />
-    </Pressable>
-  );
-  const nameLine = [
-    !isSelf && message.groupID ? `${message.senderNickname ?? ''}  ` : '',
-    message.createTime === null ? '' : toChatTime(message.createTime),
-  ].join('');
+  const avatar = <RowAvatar message={message} host={controller} />;
+  const nameLine = nameLineOf(message, isSelf);
   const bubble: CSSProperties = {
     maxWidth: 'min(257px, calc(100vw / 1.5))',
     boxSizing: 'border-box',
@@ -80,7 +67,7 @@ export const TextMsg = observer(function TextMsg({
             onResend={controller.resend && ((m) => controller.resend?.(m))}
           />
         )}
-        <BubbleMenu items={multiSelectItems(controller)}>
+        <BubbleMenu items={messageMenuItems(message, ContentType.text, isSelf, controller)} isSelf={isSelf}>
           <div data-testid="text-bubble" style={bubble}>
             <BubbleText message={message} />
           </div>

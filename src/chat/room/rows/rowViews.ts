@@ -3,6 +3,8 @@ import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { Message } from '../../../session/im/models/Message';
 import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
 import { MergeMsg } from '../../forward/MergeMsg';
+import { ImageMsg } from '../../messages/media/ImageMsg';
+import { VideoMsg } from '../../messages/media/VideoMsg';
 import { TextMsg } from '../../messages/text/TextMsg';
 import type { ChatRowHost } from '../chatRoomHosts';
 import type { RowComponentName } from './rowPlan';
@@ -30,4 +32,6 @@ export interface MessageRowProps {
 export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRowProps>>> = {
   TextMsg,
   MergeMsg,
+  ImageMsg,
+  VideoMsg,
 };
