@@ -9,7 +9,6 @@ import { navigation } from '../../toolkit';
 import { BubbleMenu } from '../messages/menu/BubbleMenu';
 import { messageMenuItems } from '../messages/menu/messageMenuItems';
 import { MessageRowFrame } from '../messages/text/MessageRowFrame';
-import { RowAvatar } from '../messages/text/RowAvatar';
 import type { MessageRowProps } from '../room/rows/rowViews';
 import { mergeDetailRoute } from './MergeMsgController';
 import { summaryOf } from './mergeSummary';
@@ -57,7 +56,6 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
       <div style={{ ...faded, fontSize: textSize(10), marginTop: 5 }}>聊天记录</div>
     </Pressable>
   );
-  const avatar = <RowAvatar message={message} host={controller} />;
   const column = (
     <>
       <div style={{ fontSize: textSize(12), color: '#707173' }}>
@@ -74,7 +72,6 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
       message={message}
       host={controller}
       onSelect={onSelect}
-      avatar={avatar}
       column={column}
       selfGap={3}
       alignItems="flex-end"

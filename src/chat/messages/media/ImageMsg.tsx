@@ -3,16 +3,15 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { openImageViewer } from '../../../kit/image/openImageViewer';
 import { useLocalFileUrl } from '../../../kit/image/useLocalFileUrl';
 import { ContentType } from '../../../platform/im/wire';
-import { AuthService } from '../../../session/auth/AuthService';
 import type { MessageRowProps } from '../../room/rows/rowViews';
 import { pictureElemUrl } from '../text/quotedMedia';
-import { MediaRow } from './MediaRow';
+import { CoverImage, MediaRow } from './MediaRow';
 import { pictureBoxSize } from './mediaSizes';
 import { UploadRing, uploadProgressOf } from './UploadRing';
 
 /** A picture message: the picture at its own proportions, the local file until the server's copy is known. */
-export function ImageMsg({ message, progressMap, controller, onSelect }: MessageRowProps) {
-  const [isSelf] = useState(() => message.sendID === AuthService.userId);
+export function ImageMsg(row: MessageRowProps) {
+  const { message, progressMap } = row;
   const picture = message.pictureElem;
   const [size] = useState(() => pictureBoxSize(picture?.sourcePicture?.width, picture?.sourcePicture?.height));
   const remote = picture?.sourcePicture?.url ?? '';
@@ -23,22 +22,13 @@ export function ImageMsg({ message, progressMap, controller, onSelect }: Message
     if (content !== '') await openImageViewer(content);
   };
   return (
-    <MediaRow
-      message={message}
-      isSelf={isSelf}
-      progressMap={progressMap}
-      controller={controller}
-      onSelect={onSelect}
-      menuType={ContentType.picture}
-    >
+    <MediaRow row={row} menuType={ContentType.picture}>
       <Pressable label="图片消息" onTap={() => void open()} style={{ position: 'relative', display: 'block' }}>
         <div
           data-testid="picture-box"
           style={{ width: size.width, height: size.height, borderRadius: 4, overflow: 'hidden', background: '#E7E7E7' }}
         >
-          {src !== '' && (
-            <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-          )}
+          <CoverImage src={src} />
         </div>
         <UploadRing progress={uploadProgressOf(progressMap, message)} />
       </Pressable>

@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { textSize } from '../../../kit/theme/textSize';
-import type { Message } from '../../../session/im/models/Message';
+import { AuthService } from '../../../session/auth/AuthService';
+import type { MessageRowProps } from '../../room/rows/rowViews';
 import { BubbleMenu } from '../menu/BubbleMenu';
 import { messageMenuItems } from '../menu/messageMenuItems';
 import { MessageRowFrame } from '../text/MessageRowFrame';
-import { nameLineOf, RowAvatar } from '../text/RowAvatar';
-import { SendStatusMark } from '../text/SendStatusMark';
-import type { TextMsgHost } from '../text/TextMsgHost';
+import { nameLineOf } from '../text/RowAvatar';
+import { RowSendStatus } from '../text/SendStatusMark';
 
 export interface MediaRowProps {
-  message: Message;
-  isSelf: boolean;
-  progressMap: ReadonlyMap<string, unknown>;
-  controller: TextMsgHost;
-  onSelect: (message: Message) => void;
+  row: MessageRowProps;
   /** The menu kind: the message's content type. */
   menuType: number;
   /** The picture or video box. */
@@ -22,22 +18,16 @@ export interface MediaRowProps {
 }
 
 /** A picture or video row: avatar, name and time, the send state with its resend, the media with its menu. */
-export const MediaRow = observer(function MediaRow(props: MediaRowProps) {
-  const { message, isSelf, controller } = props;
+export const MediaRow = observer(function MediaRow({ row, menuType, children }: MediaRowProps) {
+  const { message, controller } = row;
+  const [isSelf] = useState(() => message.sendID === AuthService.userId);
   const column = (
     <>
       <div style={{ fontSize: textSize(12), color: '#707173' }}>{nameLineOf(message, isSelf)}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
-        {isSelf && (
-          <SendStatusMark
-            message={message}
-            progressMap={props.progressMap}
-            isInGroup={controller.isInGroup}
-            onResend={controller.resend && ((m) => controller.resend?.(m))}
-          />
-        )}
-        <BubbleMenu items={messageMenuItems(message, props.menuType, isSelf, controller)} isSelf={isSelf}>
-          {props.children}
+        {isSelf && <RowSendStatus message={message} progressMap={row.progressMap} host={controller} />}
+        <BubbleMenu items={messageMenuItems(message, menuType, isSelf, controller)} isSelf={isSelf}>
+          {children}
         </BubbleMenu>
       </div>
     </>
@@ -47,10 +37,15 @@ export const MediaRow = observer(function MediaRow(props: MediaRowProps) {
       isSelf={isSelf}
       message={message}
       host={controller}
-      onSelect={props.onSelect}
-      avatar={<RowAvatar message={message} host={controller} />}
+      onSelect={row.onSelect}
       column={column}
       selfGap={8}
     />
   );
 });
+
+/** The picture or still, covering its box. */
+export function CoverImage({ src }: { src: string }) {
+  if (src === '') return null;
+  return <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+}

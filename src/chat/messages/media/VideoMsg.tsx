@@ -3,9 +3,8 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { useLocalFileUrl } from '../../../kit/image/useLocalFileUrl';
 import { openChatVideoPlayer } from '../../../kit/video/ChatVideoPlayerView';
 import { ContentType } from '../../../platform/im/wire';
-import { AuthService } from '../../../session/auth/AuthService';
 import type { MessageRowProps } from '../../room/rows/rowViews';
-import { MediaRow } from './MediaRow';
+import { CoverImage, MediaRow } from './MediaRow';
 import { videoBoxSize } from './mediaSizes';
 import { UploadRing, uploadProgressOf } from './UploadRing';
 
@@ -25,8 +24,8 @@ function PlayArrow() {
 }
 
 /** A video message: its still with a play mark, sized from the still; a tap plays it full screen. */
-export function VideoMsg({ message, progressMap, controller, onSelect }: MessageRowProps) {
-  const [isSelf] = useState(() => message.sendID === AuthService.userId);
+export function VideoMsg(row: MessageRowProps) {
+  const { message, progressMap } = row;
   const video = message.videoElem;
   const [size] = useState(() => videoBoxSize(video?.snapshotWidth, video?.snapshotHeight));
   const local = useLocalFileUrl(video?.snapshotPath || null);
@@ -36,23 +35,14 @@ export function VideoMsg({ message, progressMap, controller, onSelect }: Message
     void openChatVideoPlayer(video?.videoPath ?? '', video?.videoUrl ?? '');
   };
   return (
-    <MediaRow
-      message={message}
-      isSelf={isSelf}
-      progressMap={progressMap}
-      controller={controller}
-      onSelect={onSelect}
-      menuType={ContentType.video}
-    >
+    <MediaRow row={row} menuType={ContentType.video}>
       <Pressable
         label="视频消息"
         onTap={play}
         style={{ position: 'relative', display: 'grid', placeItems: 'center', ...size.box }}
       >
         <div style={{ ...size.still, borderRadius: 4, overflow: 'hidden', background: '#000000' }}>
-          {still !== '' && (
-            <img src={still} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-          )}
+          <CoverImage src={still} />
         </div>
         <PlayArrow />
         <UploadRing progress={uploadProgressOf(progressMap, message)} />

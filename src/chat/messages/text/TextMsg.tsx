@@ -11,8 +11,8 @@ import { messageMenuItems } from '../menu/messageMenuItems';
 import { BubbleText } from './BubbleText';
 import { MessageRowFrame } from './MessageRowFrame';
 import { QuoteBlock } from './QuoteBlock';
-import { nameLineOf, RowAvatar } from './RowAvatar';
-import { SendStatusMark } from './SendStatusMark';
+import { nameLineOf } from './RowAvatar';
+import { RowSendStatus } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
 
 export interface TextMsgProps {
@@ -39,7 +39,6 @@ export const TextMsg = observer(function TextMsg({
   const [isSelf] = useState(() => message.sendID === (selfUserID ?? AuthService.userId));
   const splash = cssColor(theme.splashColor);
 
-  const avatar = <RowAvatar message={message} host={controller} />;
   const nameLine = nameLineOf(message, isSelf);
   const bubble: CSSProperties = {
     maxWidth: 'min(257px, calc(100vw / 1.5))',
@@ -59,14 +58,7 @@ export const TextMsg = observer(function TextMsg({
     <>
       <div style={{ fontSize: textSize(12), color: '#707173' }}>{nameLine}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
-        {isSelf && (
-          <SendStatusMark
-            message={message}
-            progressMap={progressMap}
-            isInGroup={controller.isInGroup}
-            onResend={controller.resend && ((m) => controller.resend?.(m))}
-          />
-        )}
+        {isSelf && <RowSendStatus message={message} progressMap={progressMap} host={controller} />}
         <BubbleMenu items={messageMenuItems(message, ContentType.text, isSelf, controller)} isSelf={isSelf}>
           <div data-testid="text-bubble" style={bubble}>
             <BubbleText message={message} />
@@ -82,7 +74,6 @@ export const TextMsg = observer(function TextMsg({
       message={message}
       host={controller}
       onSelect={onSelect}
-      avatar={avatar}
       column={column}
       selfGap={11}
     />
