@@ -36,7 +36,7 @@ async function sendAs(baseURL: string, userID: string, to: string, message: Reco
   }
 }
 
-test("only the sender is offered 撤回, and his revoke takes the row off the peer's open chat", async ({
+test("only the sender is offered 撤回, the peer keeps it in his favourites, and the revoke takes the row off the peer's open chat", async ({
   browser,
   request,
 }) => {
@@ -47,13 +47,13 @@ test("only the sender is offered 撤回, and his revoke takes the row off the pe
   await expect(seenByB).toBeVisible();
 
   const peerMenu = await longPress(b.page, seenByB);
-  await expect(peerMenu.getByRole('menuitem')).toHaveText(['复制', '删除', '引用', '多选']);
-  await b.page.keyboard.press('Escape');
-  await b.page.mouse.click(5, 300);
+  await expect(peerMenu.getByRole('menuitem')).toHaveText(['复制', '删除', '引用', '多选', '收藏']);
+  await peerMenu.getByRole('menuitem', { name: '收藏' }).click();
+  await expect(b.page.getByText('收藏成功')).toBeVisible();
   await expect(peerMenu).toHaveCount(0);
 
   const ownMenu = await longPress(a.page, messages(a.page).getByText('说错了', { exact: true }));
-  await expect(ownMenu.getByRole('menuitem')).toHaveText(['复制', '删除', '引用', '多选', '撤回']);
+  await expect(ownMenu.getByRole('menuitem')).toHaveText(['复制', '删除', '引用', '多选', '收藏', '撤回']);
   await ownMenu.getByRole('menuitem', { name: '撤回' }).click();
 
   await expect(messages(a.page).getByText('说错了', { exact: true })).toHaveCount(0);
@@ -131,7 +131,7 @@ test("a tall picture shows 84.375 by 150 and opens full screen; a video plays in
   await expect(b.page.locator('.adm-image-viewer-content img')).toHaveCount(0);
 
   const menu = await longPress(b.page, b.page.getByRole('button', { name: '视频消息' }));
-  await expect(menu.getByRole('menuitem')).toHaveText(['删除', '引用', '多选']);
+  await expect(menu.getByRole('menuitem')).toHaveText(['删除', '引用', '多选', '收藏']);
   await b.page.mouse.click(5, 300);
   await b.page.getByRole('button', { name: '视频消息' }).click();
   await expect(b.page.locator('video')).toHaveAttribute('src', /^blob:/);

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MeApi } from '../../core/api/MeApi';
+import { ResponseModel } from '../../core/model/ResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImSdkError } from '../../platform/im/ImSdkError';
 import { ImMessage } from '../../session/im/ImMessage';
@@ -49,4 +51,21 @@ describe('delete and revoke from the menu', () => {
       expect(fail).toHaveBeenCalledWith(ACTION_FAILED);
     },
   );
+});
+
+describe('collect from the menu', () => {
+  it.each([
+    ['kept', 0, '', { success: '收藏成功' }],
+    ['kept, as the older servers say it', 200, '', { success: '收藏成功' }],
+    ['refused', 10001, 'content不合法', { fail: 'content不合法' }],
+  ])('%s: the reply decides the toast', async (_, code, msg, expected) => {
+    const fail = vi.spyOn(LBToast, 'fail');
+    const success = vi.spyOn(LBToast, 'success');
+    const sent = vi.spyOn(MeApi, 'addCollectMsg').mockResolvedValue(new ResponseModel(code, msg));
+    const { actions, message } = setUp();
+    await actions.collect(message);
+    expect(sent).toHaveBeenCalledWith(JSON.stringify(message.toJson()), 101);
+    if ('success' in expected) expect(success).toHaveBeenCalledWith({ text: expected.success });
+    else expect(fail).toHaveBeenCalledWith(expected.fail);
+  });
 });

@@ -1,3 +1,4 @@
+import { MeApi } from '../../core/api/MeApi';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImMessage } from '../../session/im/ImMessage';
@@ -18,7 +19,7 @@ export interface ChatRoomMessageActionsDeps {
   removeRow: (message: Message) => void;
 }
 
-/** What the long-press menu does to one message: copy, quote, delete and revoke. */
+/** What the long-press menu does to one message: copy, quote, collect, delete and revoke. */
 export class ChatRoomMessageActions {
   constructor(private readonly deps: ChatRoomMessageActionsDeps) {}
 
@@ -34,6 +35,20 @@ export class ChatRoomMessageActions {
   quote = (message: Message): void => {
     this.deps.input.quoteMessage = message;
     this.deps.input.focusNode.requestFocus();
+  };
+
+  /** Adds the message to the user's favourites; a refusal shows the server's reason as a failure. */
+  collect = async (message: Message): Promise<void> => {
+    LBToast.loading();
+    try {
+      const reply = await MeApi.addCollectMsg(JSON.stringify(message.toJson()), message.contentType ?? 0);
+      LBToast.closeAll();
+      if (reply.code === 200 || reply.code === 0) LBToast.success({ text: '收藏成功' });
+      else LBToast.fail(reply.msg);
+    } catch (error) {
+      LogUtil.w(`collect failed: ${String(error)}`);
+      LBToast.closeAll();
+    }
   };
 
   /** Deletes the message from this phone; the row goes only once the IM service agreed. */

@@ -11,6 +11,7 @@ export interface MessageMenuHost {
   deleteMessage?(message: Message): void;
   revokeMessage?(message: Message): void;
   quote?(message: Message): void;
+  collect?(message: Message): void;
   startMultiSelect?(): void;
 }
 
@@ -37,6 +38,8 @@ function actionOf(action: PopAction, host: MessageMenuHost, message: Message): (
       return host.revokeMessage && (() => host.revokeMessage?.(message));
     case 'quote':
       return host.quote && (() => host.quote?.(message));
+    case 'collection':
+      return host.collect && (() => host.collect?.(message));
     case 'multipleSelection':
       return host.startMultiSelect && (() => host.startMultiSelect?.());
     default:
