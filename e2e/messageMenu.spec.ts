@@ -47,13 +47,13 @@ test("only the sender is offered 撤回, the peer keeps it in his favourites, an
   await expect(seenByB).toBeVisible();
 
   const peerMenu = await longPress(b.page, seenByB);
-  await expect(peerMenu.getByRole('menuitem')).toHaveText(['复制', '删除', '引用', '多选', '收藏']);
+  await expect(peerMenu.getByRole('menuitem')).toHaveText(['复制', '转发', '删除', '引用', '多选', '收藏']);
   await peerMenu.getByRole('menuitem', { name: '收藏' }).click();
   await expect(b.page.getByText('收藏成功')).toBeVisible();
   await expect(peerMenu).toHaveCount(0);
 
   const ownMenu = await longPress(a.page, messages(a.page).getByText('说错了', { exact: true }));
-  await expect(ownMenu.getByRole('menuitem')).toHaveText(['复制', '删除', '引用', '多选', '收藏', '撤回']);
+  await expect(ownMenu.getByRole('menuitem')).toHaveText(['复制', '转发', '删除', '引用', '多选', '收藏', '撤回']);
   await ownMenu.getByRole('menuitem', { name: '撤回' }).click();
 
   await expect(messages(a.page).getByText('说错了', { exact: true })).toHaveCount(0);
@@ -131,8 +131,25 @@ test("a tall picture shows 84.375 by 150 and opens full screen; a video plays in
   await expect(b.page.locator('.adm-image-viewer-content img')).toHaveCount(0);
 
   const menu = await longPress(b.page, b.page.getByRole('button', { name: '视频消息' }));
-  await expect(menu.getByRole('menuitem')).toHaveText(['删除', '引用', '多选', '收藏']);
+  await expect(menu.getByRole('menuitem')).toHaveText(['转发', '删除', '引用', '多选', '收藏']);
   await b.page.mouse.click(5, 300);
   await b.page.getByRole('button', { name: '视频消息' }).click();
   await expect(b.page.locator('video')).toHaveAttribute('src', /^blob:/);
+});
+
+test('转发 sends a copy of the message to the friend picked, and the chat stays open', async ({ browser, request }) => {
+  const { a, b } = await twoFriendsChatting(browser, request);
+  await write(a.page, '转给你');
+  const seenByB = messages(b.page).getByText('转给你', { exact: true });
+  await expect(seenByB).toBeVisible();
+
+  const menu = await longPress(b.page, seenByB);
+  await menu.getByRole('menuitem', { name: '转发' }).click();
+  await expect(b.page.getByText('转发给好友')).toBeVisible();
+  await b.page.getByText('甲', { exact: true }).filter({ visible: true }).click();
+  await b.page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
+
+  await expect(messages(a.page).getByText('转给你', { exact: true })).toHaveCount(2);
+  await expect(b.page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  await expect(messages(b.page).getByText('转给你', { exact: true })).toHaveCount(2);
 });

@@ -104,6 +104,7 @@ export class ChatRoomController extends BasePageController {
       input: this.input,
       later,
       removeRow: (message) => this.history.removeRevoked(message.clientMsgID),
+      reload: () => void this.history.getChatHistory(),
     });
     this.redPackets = new ChatRoomRedPackets({ userId: AuthService.userId });
     this.sending = new ChatRoomSending({

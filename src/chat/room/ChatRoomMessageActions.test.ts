@@ -17,6 +17,7 @@ function setUp() {
     input: input as unknown as ChatRoomInput,
     later: clock.later,
     removeRow: (message) => removed.push(message.clientMsgID),
+    reload: () => {},
   });
   const message = Message.fromJson({ clientMsgID: 'c1', sendID: 'u1', contentType: 101, content: '你好' });
   return { clock, removed, actions, message };

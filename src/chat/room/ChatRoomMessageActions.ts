@@ -6,6 +6,7 @@ import type { Message } from '../../session/im/models/Message';
 import { bubbleTextOf } from '../messages/text/BubbleText';
 import type { ChatRoomInput } from './ChatRoomInput';
 import type { Later } from './ChatTimers';
+import { forwardOne } from './forwardOne';
 
 // The loading toast stands a moment before the IM call, as the menu closes.
 const IM_CALL_DELAY_MS = 800;
@@ -17,9 +18,11 @@ export interface ChatRoomMessageActionsDeps {
   later: Later;
   /** Takes the message's row out of the chat. */
   removeRow: (message: Message) => void;
+  /** Loads the chat's newest page again. */
+  reload: () => void;
 }
 
-/** What the long-press menu does to one message: copy, quote, collect, delete and revoke. */
+/** What the long-press menu does to one message: copy, forward, quote, collect, delete and revoke. */
 export class ChatRoomMessageActions {
   constructor(private readonly deps: ChatRoomMessageActionsDeps) {}
 
@@ -35,6 +38,12 @@ export class ChatRoomMessageActions {
   quote = (message: Message): void => {
     this.deps.input.quoteMessage = message;
     this.deps.input.focusNode.requestFocus();
+  };
+
+  /** Forwards the message to one friend or group; once sent the chat shows its newest page again. */
+  forward = async (message: Message): Promise<void> => {
+    LBToast.closeAll();
+    if (await forwardOne(message)) this.deps.reload();
   };
 
   /** Adds the message to the user's favourites; a refusal shows the server's reason as a failure. */

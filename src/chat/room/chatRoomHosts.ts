@@ -125,6 +125,7 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     deleteMessage: (message) => void messageActions.deleteMessage(message),
     revokeMessage: (message) => void messageActions.revokeMessage(message),
     quote: messageActions.quote,
+    forward: (message) => void messageActions.forward(message),
     collect: (message) => void messageActions.collect(message),
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),

@@ -11,6 +11,7 @@ export interface MessageMenuHost {
   deleteMessage?(message: Message): void;
   revokeMessage?(message: Message): void;
   quote?(message: Message): void;
+  forward?(message: Message): void;
   collect?(message: Message): void;
   startMultiSelect?(): void;
 }
@@ -38,6 +39,8 @@ function actionOf(action: PopAction, host: MessageMenuHost, message: Message): (
       return host.revokeMessage && (() => host.revokeMessage?.(message));
     case 'quote':
       return host.quote && (() => host.quote?.(message));
+    case 'share':
+      return host.forward && (() => host.forward?.(message));
     case 'collection':
       return host.collect && (() => host.collect?.(message));
     case 'multipleSelection':
