@@ -137,7 +137,10 @@ test("a tall picture shows 84.375 by 150 and opens full screen; a video plays in
   await expect(b.page.locator('video')).toHaveAttribute('src', /^blob:/);
 });
 
-test('转发 sends a copy of the message to the friend picked, and the chat stays open', async ({ browser, request }) => {
+test('转发 sends a copy of the message to the friend picked, the chat stays open, and 引用 quotes it', async ({
+  browser,
+  request,
+}) => {
   const { a, b } = await twoFriendsChatting(browser, request);
   await write(a.page, '转给你');
   const seenByB = messages(b.page).getByText('转给你', { exact: true });
@@ -152,4 +155,9 @@ test('转发 sends a copy of the message to the friend picked, and the chat stay
   await expect(messages(a.page).getByText('转给你', { exact: true })).toHaveCount(2);
   await expect(b.page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
   await expect(messages(b.page).getByText('转给你', { exact: true })).toHaveCount(2);
+
+  const again = await longPress(b.page, seenByB.first());
+  await again.getByRole('menuitem', { name: '引用' }).click();
+  await expect(b.page.getByTestId('quote-preview')).toContainText('转给你');
+  await expect(b.page.getByRole('textbox', { name: '消息输入框' })).toBeFocused();
 });
