@@ -68,10 +68,8 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
   );
   return (
     <MessageRowFrame
+      row={{ message, controller, onSelect }}
       isSelf={isSelf}
-      message={message}
-      host={controller}
-      onSelect={onSelect}
       column={column}
       selfGap={3}
       alignItems="flex-end"

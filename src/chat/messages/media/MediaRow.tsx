@@ -32,16 +32,7 @@ export const MediaRow = observer(function MediaRow({ row, menuType, children }: 
       </div>
     </>
   );
-  return (
-    <MessageRowFrame
-      isSelf={isSelf}
-      message={message}
-      host={controller}
-      onSelect={row.onSelect}
-      column={column}
-      selfGap={8}
-    />
-  );
+  return <MessageRowFrame row={row} isSelf={isSelf} column={column} selfGap={8} />;
 });
 
 /** The picture or still, covering its box. */

@@ -9,10 +9,8 @@ import { SelectionMark } from './SelectionMark';
 import type { TextMsgHost } from './TextMsgHost';
 
 export interface MessageRowFrameProps {
-  message: Message;
-  /** The chat: its multi-select mode and marked messages, the avatars and their taps. */
-  host: TextMsgHost;
-  onSelect: (message: Message) => void;
+  /** The row's message, its chat (multi-select mode and marks, avatars and their taps) and its toggle. */
+  row: { message: Message; controller: TextMsgHost; onSelect: (message: Message) => void };
   isSelf: boolean;
   /** Name or time line and the bubble, stacked on the sender's side. */
   column: ReactNode;
@@ -28,7 +26,8 @@ export interface MessageRowFrameProps {
  * the whole row one check box, so a tap anywhere toggles it and nothing inside takes it.
  */
 export const MessageRowFrame = observer(function MessageRowFrame(props: MessageRowFrameProps) {
-  const { message, host, isSelf } = props;
+  const { isSelf } = props;
+  const { message, controller: host, onSelect } = props.row;
   const avatar = <RowAvatar message={message} host={host} />;
   const theme = useAppTheme();
   const multi = host.isMultiSelect;
@@ -66,7 +65,7 @@ export const MessageRowFrame = observer(function MessageRowFrame(props: MessageR
   );
   if (!multi) return row;
   return (
-    <Pressable role="checkbox" checked={selected} onTap={() => props.onSelect(message)}>
+    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
       {row}
     </Pressable>
   );

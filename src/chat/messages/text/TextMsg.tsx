@@ -68,14 +68,5 @@ export const TextMsg = observer(function TextMsg({
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
     </>
   );
-  return (
-    <MessageRowFrame
-      isSelf={isSelf}
-      message={message}
-      host={controller}
-      onSelect={onSelect}
-      column={column}
-      selfGap={11}
-    />
-  );
+  return <MessageRowFrame row={{ message, controller, onSelect }} isSelf={isSelf} column={column} selfGap={11} />;
 });
