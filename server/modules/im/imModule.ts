@@ -5,6 +5,7 @@ import { demoLogins } from '../../store/seed';
 import { bindPresence } from '../conversationApi';
 import type { Module } from '../ModuleContext';
 import { registerAppRoutes } from './appRoutes';
+import { registerCollectRoutes } from './collectRoutes';
 import { registerComplaintRoutes } from './complaintRoutes';
 import { registerContactRoutes } from './contactRoutes';
 import { ImService } from './ImService';
@@ -31,6 +32,7 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   registerAppRoutes(app, service, sessions);
   registerContactRoutes(app, service, sessions);
   registerComplaintRoutes(app, service, sessions);
+  registerCollectRoutes(app, service, sessions);
 
   // A password reset, a phone change or a cancellation takes the IM sockets of the ended sessions with it.
   const stopListening = sessions.onSessionsEnded(({ imTokenHashes }) => service.hub.endSessions(imTokenHashes));

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { toChatTime } from '../../core/util/toChatTime';
 import { Pressable } from '../../kit/button/Pressable';
-import { LBImage } from '../../kit/image/LBImage';
 import { textSize } from '../../kit/theme/textSize';
+import { ContentType } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
-import { BubbleMenu, multiSelectItems } from '../messages/text/BubbleMenu';
+import { BubbleMenu } from '../messages/menu/BubbleMenu';
+import { messageMenuItems } from '../messages/menu/messageMenuItems';
 import { MessageRowFrame } from '../messages/text/MessageRowFrame';
 import type { MessageRowProps } from '../room/rows/rowViews';
 import { mergeDetailRoute } from './MergeMsgController';
@@ -15,6 +16,9 @@ import { SharContent } from './SharContent';
 
 const faded = { color: 'rgba(102, 102, 102, 0.5)' } as const;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const summaryLine = { ...faded, ...oneLine, width: 187, fontSize: textSize(13) } as const;
+// The last line of the summary, or the "...." after it, closes it with a thin rule.
+const divider = { borderBottom: '0.5px solid #333333' } as const;
 
 /** A merged record in the chat: its title, the first three messages and "聊天记录"; a tap opens them all. */
 export const MergeMsg = observer(function MergeMsg({ message, controller, onSelect }: MessageRowProps) {
@@ -31,7 +35,6 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
       onTap={open}
       style={{
         width: 'calc(100vw / 1.5)',
-        maxWidth: 250,
         boxSizing: 'border-box',
         padding: '8px 10px',
         marginTop: 5,
@@ -45,30 +48,28 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
       )}
       {lines.map((line, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the record's lines, fixed for the row
-        <div key={index} style={{ ...faded, fontSize: textSize(13), ...oneLine }}>
+        <div key={index} style={{ ...summaryLine, ...(!more && index === lines.length - 1 ? divider : {}) }}>
           {line}
         </div>
       ))}
-      {more && <div style={{ ...faded, fontSize: textSize(13) }}>....</div>}
+      {more && <div style={{ ...summaryLine, ...divider }}>....</div>}
       <div style={{ ...faded, fontSize: textSize(10), marginTop: 5 }}>聊天记录</div>
     </Pressable>
   );
-  const avatar = <LBImage url={controller.getAvatar(message)} size={36} radius={24} />;
   const column = (
     <>
       <div style={{ fontSize: textSize(12), color: '#707173' }}>
         {message.createTime === null ? '' : toChatTime(message.createTime)}
       </div>
-      <BubbleMenu items={multiSelectItems(controller)}>{card}</BubbleMenu>
+      <BubbleMenu items={messageMenuItems(message, ContentType.merged, isSelf, controller)} isSelf={isSelf}>
+        {card}
+      </BubbleMenu>
     </>
   );
   return (
     <MessageRowFrame
+      row={{ message, controller, onSelect }}
       isSelf={isSelf}
-      message={message}
-      host={controller}
-      onSelect={onSelect}
-      avatar={avatar}
       column={column}
       selfGap={3}
       alignItems="flex-end"

@@ -18,6 +18,7 @@ import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
 import { ChatRoomIncoming } from './ChatRoomIncoming';
 import { ChatRoomInput } from './ChatRoomInput';
 import { ChatRoomMedia } from './ChatRoomMedia';
+import { ChatRoomMessageActions } from './ChatRoomMessageActions';
 import { ChatRoomPeer } from './ChatRoomPeer';
 import { ChatRoomRecorder } from './ChatRoomRecorder';
 import { ChatRoomRedPackets } from './ChatRoomRedPackets';
@@ -54,6 +55,7 @@ export class ChatRoomController extends BasePageController {
   readonly media: ChatRoomMedia;
   readonly recorder: ChatRoomRecorder;
   readonly extend: ChatRoomExtend;
+  readonly messageActions: ChatRoomMessageActions;
   readonly redPackets: ChatRoomRedPackets;
   /** The announcement and pinned-messages bar of a group chat. */
   readonly notice: GroupNoticeBar;
@@ -106,6 +108,12 @@ export class ChatRoomController extends BasePageController {
       },
     });
     this.media = new ChatRoomMedia({ later });
+    this.messageActions = new ChatRoomMessageActions({
+      input: this.input,
+      later,
+      removeRow: (message) => this.history.removeRevoked(message.clientMsgID),
+      reload: () => void this.history.getChatHistory(),
+    });
     this.redPackets = new ChatRoomRedPackets({ userId: AuthService.userId });
     this.sending = new ChatRoomSending({
       identity,

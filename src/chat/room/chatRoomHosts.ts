@@ -105,7 +105,7 @@ export type ChatRowHost = SoundMsgHost & {
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
 export function chatRowHost(chat: ChatRoomController): ChatRowHost {
-  const { group, selection, voice } = chat;
+  const { group, selection, voice, messageActions } = chat;
   return {
     isGroup: chat.identity.isGroup,
     chatId: chat.identity.id,
@@ -137,6 +137,12 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     translate: (message) => void voice.translate(message),
     resend: (message) => void chat.sending.resend(message),
     startMultiSelect: selection.startMultiSelect,
+    copy: messageActions.copy,
+    deleteMessage: (message) => void messageActions.deleteMessage(message),
+    revokeMessage: (message) => void messageActions.revokeMessage(message),
+    quote: messageActions.quote,
+    forward: (message) => void messageActions.forward(message),
+    collect: (message) => void messageActions.collect(message),
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
   };

@@ -91,8 +91,13 @@ export class MeApi {
     return UserVipModel.none;
   }
 
+  /** Adds a chat message (its JSON text) and its content type to the favourites; the caller tells the outcome. */
   static addCollectMsg(content: string, type: number): RawReply {
-    return post('/user/collect', { title: '', content, type, operationID: operationId() });
+    return HttpUtil.fetchModel(FetchType.post, '/user/collect', {
+      body: { title: '', content, type, operationID: operationId() },
+      model: RawResponseModel,
+      toastError: false,
+    });
   }
 
   static updateUserInfo(userId: string, update: ProfileUpdate): RawReply {

@@ -6,9 +6,11 @@ import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { textSize } from '../../../kit/theme/textSize';
+import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
-import { BubbleMenu, multiSelectItems } from '../text/BubbleMenu';
+import { BubbleMenu } from '../menu/BubbleMenu';
+import { messageMenuItems } from '../menu/messageMenuItems';
 import { MessageRowFrame } from '../text/MessageRowFrame';
 import type { TextMsgProps } from '../text/TextMsg';
 
@@ -123,16 +125,16 @@ export const CardRowFrame = observer(function CardRowFrame({
             <SpinLoading color="primary" style={{ '--size': '12px' }} />
           </span>
         )}
-        <BubbleMenu items={menu ? multiSelectItems(controller) : []}>{card(isSelf)}</BubbleMenu>
+        <BubbleMenu items={menu ? messageMenuItems(message, ContentType.card, isSelf, controller) : []} isSelf={isSelf}>
+          {card(isSelf)}
+        </BubbleMenu>
       </div>
     </div>
   );
   return (
     <MessageRowFrame
-      message={message}
-      host={controller}
       // A row that is not selectable still shows its mark; a tap leaves it as it is.
-      onSelect={selectable ? onSelect : () => {}}
+      row={{ message, controller, onSelect: selectable ? onSelect : () => {} }}
       isSelf={isSelf}
       avatar={face}
       column={body}

@@ -4,15 +4,16 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import type { Message } from '../../../session/im/models/Message';
+import { RowAvatar } from './RowAvatar';
 import { SelectionMark } from './SelectionMark';
+import type { TextMsgHost } from './TextMsgHost';
 
 export interface MessageRowFrameProps {
-  message: Message;
-  /** The chat's multi-select mode and its marked messages. */
-  host: { readonly isMultiSelect: boolean; readonly multipleList: readonly Message[] };
-  onSelect: (message: Message) => void;
+  /** The row's message, its chat (multi-select mode and marks, avatars and their taps) and its toggle. */
+  row: { message: Message; controller: TextMsgHost; onSelect: (message: Message) => void };
   isSelf: boolean;
-  avatar: ReactNode;
+  /** In place of the sender's round face. */
+  avatar?: ReactNode;
   /** Name or time line and the bubble, stacked on the sender's side. */
   column: ReactNode;
   /** Between the user's own bubble and his avatar. */
@@ -27,7 +28,9 @@ export interface MessageRowFrameProps {
  * the whole row one check box, so a tap anywhere toggles it and nothing inside takes it.
  */
 export const MessageRowFrame = observer(function MessageRowFrame(props: MessageRowFrameProps) {
-  const { message, host, isSelf, avatar } = props;
+  const { isSelf } = props;
+  const { message, controller: host, onSelect } = props.row;
+  const avatar = props.avatar ?? <RowAvatar message={message} host={host} />;
   const theme = useAppTheme();
   const multi = host.isMultiSelect;
   const selected = host.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
@@ -64,7 +67,7 @@ export const MessageRowFrame = observer(function MessageRowFrame(props: MessageR
   );
   if (!multi) return row;
   return (
-    <Pressable role="checkbox" checked={selected} onTap={() => props.onSelect(message)}>
+    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
       {row}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { tr } from '../../../core/i18n/Translations';
 import { Pressable } from '../../../kit/button/Pressable';
 import type { Message } from '../../../session/im/models/Message';
+import type { TextMsgHost } from './TextMsgHost';
 
 const SENDING = 1;
 const FAILED = 3;
@@ -15,7 +16,7 @@ export interface SendStatusMarkProps {
 }
 
 /** The progress of a record of the progress map; anything else counts as none. */
-function progressOf(record: unknown): number | null {
+export function progressOf(record: unknown): number | null {
   if (typeof record !== 'object' || record === null || !('progress' in record)) return null;
   return typeof record.progress === 'number' ? record.progress : null;
 }
@@ -55,5 +56,21 @@ export function SendStatusMark({ message, progressMap, isInGroup, onResend }: Se
     <span role="img" aria-label={tr('sendFailed')} style={space}>
       <FailedGlyph />
     </span>
+  );
+}
+
+/** The mark of a row's own message, with the chat's resend. */
+export function RowSendStatus({
+  message,
+  progressMap,
+  host,
+}: Pick<SendStatusMarkProps, 'message' | 'progressMap'> & { host: Pick<TextMsgHost, 'isInGroup' | 'resend'> }) {
+  return (
+    <SendStatusMark
+      message={message}
+      progressMap={progressMap}
+      isInGroup={host.isInGroup}
+      onResend={host.resend && ((m) => host.resend?.(m))}
+    />
   );
 }

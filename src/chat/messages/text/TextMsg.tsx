@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
-import { tr } from '../../../core/i18n/Translations';
-import { Pressable } from '../../../kit/button/Pressable';
-import { LBImage } from '../../../kit/image/LBImage';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
+import { BubbleMenu } from '../menu/BubbleMenu';
+import { messageMenuItems } from '../menu/messageMenuItems';
 import { senderLine } from '../row/senderLine';
-import { BubbleMenu, multiSelectItems } from './BubbleMenu';
 import { BubbleText } from './BubbleText';
 import { MessageRowFrame } from './MessageRowFrame';
 import { QuoteBlock } from './QuoteBlock';
-import { SendStatusMark } from './SendStatusMark';
+import { RowSendStatus } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
 
 export interface TextMsgProps {
@@ -41,15 +39,6 @@ export const TextMsg = observer(function TextMsg({
   const [isSelf] = useState(() => message.sendID === (selfUserID ?? AuthService.userId));
   const splash = cssColor(theme.splashColor);
 
-  const avatar = (
-    <Pressable
-      onTap={controller.toUserDetail && (() => controller.toUserDetail?.(message.sendID))}
-      label={`${message.senderNickname ?? ''}${tr('avatar')}`}
-      style={{ flexShrink: 0 }}
-    >
-      <LBImage url={controller.getAvatar(message)} size={36} radius={24} />
-    </Pressable>
-  );
   const nameLine = senderLine(message, isSelf);
   const bubble: CSSProperties = {
     maxWidth: 'min(257px, calc(100vw / 1.5))',
@@ -69,15 +58,8 @@ export const TextMsg = observer(function TextMsg({
     <>
       <div style={{ fontSize: textSize(12), color: '#707173' }}>{nameLine}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
-        {isSelf && (
-          <SendStatusMark
-            message={message}
-            progressMap={progressMap}
-            isInGroup={controller.isInGroup}
-            onResend={controller.resend && ((m) => controller.resend?.(m))}
-          />
-        )}
-        <BubbleMenu items={multiSelectItems(controller)}>
+        {isSelf && <RowSendStatus message={message} progressMap={progressMap} host={controller} />}
+        <BubbleMenu items={messageMenuItems(message, ContentType.text, isSelf, controller)} isSelf={isSelf}>
           <div data-testid="text-bubble" style={bubble}>
             <BubbleText message={message} />
           </div>
@@ -86,15 +68,5 @@ export const TextMsg = observer(function TextMsg({
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
     </>
   );
-  return (
-    <MessageRowFrame
-      isSelf={isSelf}
-      message={message}
-      host={controller}
-      onSelect={onSelect}
-      avatar={avatar}
-      column={column}
-      selfGap={11}
-    />
-  );
+  return <MessageRowFrame row={{ message, controller, onSelect }} isSelf={isSelf} column={column} selfGap={11} />;
 });

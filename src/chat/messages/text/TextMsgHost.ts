@@ -1,7 +1,8 @@
 import type { Message } from '../../../session/im/models/Message';
+import type { MessageMenuHost } from '../menu/messageMenuItems';
 
 /** What a text row reads of the open chat (the chat room's controller); observable fields rebuild the row. */
-export interface TextMsgHost {
+export interface TextMsgHost extends MessageMenuHost {
   readonly isGroup: boolean;
   /** False once the user is no longer in the group: own messages then show the failure mark. */
   readonly isInGroup: boolean;
@@ -14,8 +15,6 @@ export interface TextMsgHost {
   play?(message: Message): void;
   /** Sends a failed message again; without it the failure mark is only a mark. */
   resend?(message: Message): void;
-  /** The long-press menu's "多选": the chat enters multi-select mode. */
-  startMultiSelect?(): void;
   /** The avatar's tap: the contact's page in a one-to-one chat. */
   toUserDetail?(userID: string): void;
 }

@@ -5,6 +5,8 @@ import type { CreateInviteMessageModel } from '../../../session/im/payload/Creat
 import { MergeMsg } from '../../forward/MergeMsg';
 import { CardMsg } from '../../messages/card/CardMsg';
 import { MapLocationMsg } from '../../messages/location/MapLocationMsg';
+import { ImageMsg } from '../../messages/media/ImageMsg';
+import { VideoMsg } from '../../messages/media/VideoMsg';
 import { TextMenuCardMsg } from '../../messages/menu/TextMenuCardMsg';
 import { ShareCardMsg } from '../../messages/share/ShareCardMsg';
 import { SoundMsg } from '../../messages/sound/SoundMsg';
@@ -42,4 +44,6 @@ export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRow
   ShareCardMsg,
   mapLocationMsg: MapLocationMsg,
   TextMenuCardMsg,
+  ImageMsg,
+  VideoMsg,
 };

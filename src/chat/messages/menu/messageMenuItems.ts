@@ -1,0 +1,65 @@
+import type { Message } from '../../../session/im/models/Message';
+import type { BubbleMenuItem } from './BubbleMenu';
+import { type PopAction, popMenuActions } from './popMenuActions';
+
+/** What the open chat does for the long-press menu; an item whose action the chat lacks is not offered. */
+export interface MessageMenuHost {
+  /** The user may pin messages here: a group's owner, admin or service staff, outside a service group. */
+  readonly canPin?: boolean;
+  /** Copies the selected text, else the whole text of the message. */
+  copy?(message: Message): void;
+  deleteMessage?(message: Message): void;
+  revokeMessage?(message: Message): void;
+  quote?(message: Message): void;
+  forward?(message: Message): void;
+  collect?(message: Message): void;
+  startMultiSelect?(): void;
+}
+
+const TITLES: Record<PopAction, string> = {
+  copy: '复制',
+  voice: '扬声器',
+  share: '转发',
+  delete: '删除',
+  quote: '引用',
+  multipleSelection: '多选',
+  collection: '收藏',
+  translate: '转文字',
+  withDraw: '撤回',
+  pin: '置顶',
+};
+
+function actionOf(action: PopAction, host: MessageMenuHost, message: Message): (() => void) | undefined {
+  switch (action) {
+    case 'copy':
+      return host.copy && (() => host.copy?.(message));
+    case 'delete':
+      return host.deleteMessage && (() => host.deleteMessage?.(message));
+    case 'withDraw':
+      return host.revokeMessage && (() => host.revokeMessage?.(message));
+    case 'quote':
+      return host.quote && (() => host.quote?.(message));
+    case 'share':
+      return host.forward && (() => host.forward?.(message));
+    case 'collection':
+      return host.collect && (() => host.collect?.(message));
+    case 'multipleSelection':
+      return host.startMultiSelect && (() => host.startMultiSelect?.());
+    default:
+      return undefined;
+  }
+}
+
+/** The menu of one message: the items its kind and the user's role allow, that the chat can carry out. */
+export function messageMenuItems(
+  message: Message,
+  menuType: number,
+  isSelf: boolean,
+  host: MessageMenuHost,
+): BubbleMenuItem[] {
+  const actions = popMenuActions({ menuType, contentType: message.contentType, isSelf, canPin: host.canPin ?? false });
+  return actions.flatMap((action) => {
+    const onTap = actionOf(action, host, message);
+    return onTap ? [{ text: TITLES[action], onTap }] : [];
+  });
+}
