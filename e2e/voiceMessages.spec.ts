@@ -98,7 +98,10 @@ test('"转文字" asked twice sends one request and shows the transcript under t
     if (sent.url().includes('/cloudWallet/translateVideo')) asked++;
   });
   for (let round = 0; round < 2; round++) {
-    await voices(b).first().click({ button: 'right' });
+    await voices(b).first().hover();
+    await b.mouse.down();
+    await expect(b.getByRole('menu')).toBeVisible();
+    await b.mouse.up();
     await b.getByRole('menuitem', { name: '转文字' }).click();
     await expect(b.getByText(`转文字：${STUB_TRANSCRIPT}`)).toBeVisible();
   }

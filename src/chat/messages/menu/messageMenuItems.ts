@@ -14,6 +14,11 @@ export interface MessageMenuHost {
   forward?(message: Message): void;
   collect?(message: Message): void;
   startMultiSelect?(): void;
+  /** A voice's audio route: the item offers the other one. */
+  readonly isLoudspeaker?: boolean;
+  changeVoiceType?(): void;
+  /** Asks for a voice's transcript. */
+  translate?(message: Message): void;
 }
 
 const TITLES: Record<PopAction, string> = {
@@ -45,6 +50,10 @@ function actionOf(action: PopAction, host: MessageMenuHost, message: Message): (
       return host.collect && (() => host.collect?.(message));
     case 'multipleSelection':
       return host.startMultiSelect && (() => host.startMultiSelect?.());
+    case 'voice':
+      return host.changeVoiceType && (() => host.changeVoiceType?.());
+    case 'translate':
+      return host.translate && (() => host.translate?.(message));
     default:
       return undefined;
   }
@@ -60,6 +69,7 @@ export function messageMenuItems(
   const actions = popMenuActions({ menuType, contentType: message.contentType, isSelf, canPin: host.canPin ?? false });
   return actions.flatMap((action) => {
     const onTap = actionOf(action, host, message);
-    return onTap ? [{ text: TITLES[action], onTap }] : [];
+    const text = action === 'voice' && host.isLoudspeaker ? '听筒' : TITLES[action];
+    return onTap ? [{ text, onTap }] : [];
   });
 }

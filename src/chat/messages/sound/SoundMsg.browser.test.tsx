@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -47,6 +47,16 @@ function host(fields: Partial<FakeHost> = {}): FakeHost {
 
 const bubbles = () => screen.getAllByTestId('voice-bubble');
 
+/** A finger held on the bubble until its menu is up, and lifted. */
+async function holdDown(bubble: HTMLElement): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fireEvent.pointerDown(bubble, { clientX: 40, clientY: 40 });
+  act(() => vi.advanceTimersByTime(1000));
+  vi.useRealTimers();
+  fireEvent.pointerUp(bubble, { clientX: 40, clientY: 40 });
+  await screen.findByRole('menu');
+}
+
 describe('the voice row', () => {
   it.each([
     [0, 60, "0''"],
@@ -91,10 +101,10 @@ describe('the voice row', () => {
   it('offers the other audio route and the transcript on a long press, and shows the transcript', async () => {
     const controller = host({ isLoudspeaker: true });
     render(<SoundMsg message={voice('a', 3)} controller={controller} onSelect={vi.fn()} selfUserID={ME} />);
-    await userEvent.click(bubbles()[0]!, { button: 'right' });
+    await holdDown(bubbles()[0]!);
     await userEvent.click(screen.getByRole('menuitem', { name: '听筒' }));
     expect(controller.changeVoiceType).toHaveBeenCalledOnce();
-    await userEvent.click(bubbles()[0]!, { button: 'right' });
+    await holdDown(bubbles()[0]!);
     await userEvent.click(screen.getByRole('menuitem', { name: '转文字' }));
     expect(controller.translate).toHaveBeenCalledWith(expect.objectContaining({ clientMsgID: 'a' }));
     const model = new VoiceTranslateModel();

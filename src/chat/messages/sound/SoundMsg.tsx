@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type MouseEvent, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../../core/i18n/Translations';
 import { toSecond } from '../../../core/util/toSecond';
 import { Pressable } from '../../../kit/button/Pressable';
@@ -7,9 +7,11 @@ import { LBImage } from '../../../kit/image/LBImage';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
-import { HapticUtil } from '../../../kit/utils/HapticUtil';
+import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
+import { BubbleMenu } from '../menu/BubbleMenu';
+import { messageMenuItems } from '../menu/messageMenuItems';
 import { senderLine } from '../row/senderLine';
 import type { SoundMsgHost } from './SoundMsgHost';
 import { soundBubbleWidth } from './soundBubbleWidth';
@@ -55,63 +57,10 @@ function VoiceWaves({ playing, color, mirrored }: { playing: boolean; color: str
   );
 }
 
-/** The long press's menu of a voice: the other audio route, and the transcript. */
-function VoiceMenu({
-  controller,
-  message,
-  onClose,
-  isSelf,
-}: {
-  controller: SoundMsgHost;
-  message: Message;
-  onClose: () => void;
-  isSelf: boolean;
-}) {
-  const item: CSSProperties = {
-    border: 0,
-    background: 'transparent',
-    color: '#FFFFFF',
-    fontSize: textSize(12),
-    padding: '10px 14px',
-    whiteSpace: 'nowrap',
-  };
-  const choose = (action: () => void) => () => {
-    onClose();
-    action();
-  };
-  return (
-    <>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the backdrop only closes the menu; its entries have keys */}
-      <div style={{ position: 'fixed', inset: 0, zIndex: 30 }} onClick={onClose} />
-      <div
-        role="menu"
-        style={{
-          position: 'absolute',
-          bottom: '100%',
-          [isSelf ? 'right' : 'left']: 0,
-          zIndex: 31,
-          display: 'flex',
-          background: '#4C4C4C',
-          borderRadius: 6,
-          marginBottom: 6,
-        }}
-      >
-        <button type="button" role="menuitem" onClick={choose(() => controller.changeVoiceType())} style={item}>
-          {controller.isLoudspeaker ? '听筒' : '扬声器'}
-        </button>
-        <button type="button" role="menuitem" onClick={choose(() => controller.translate(message))} style={item}>
-          转文字
-        </button>
-      </div>
-    </>
-  );
-}
-
 /** One row of a voice message: avatar, name and time, the bubble sized by the length, and its transcript. */
 export const SoundMsg = observer(function SoundMsg({ message, controller, onSelect, selfUserID }: SoundMsgProps) {
   const theme = useAppTheme();
   const [isSelf] = useState(() => message.sendID === (selfUserID ?? AuthService.userId));
-  const [menuOpen, setMenuOpen] = useState(false);
   const splash = cssColor(theme.splashColor);
   const multi = controller.isMultiSelect;
   const seconds = message.soundElem?.duration ?? 0;
@@ -119,12 +68,6 @@ export const SoundMsg = observer(function SoundMsg({ message, controller, onSele
   const transcript = controller.voiceTranslations.get(message.clientMsgID)?.response;
   const foreground = isSelf ? '#FFFFFF' : '#000000';
 
-  const openMenu = (event: MouseEvent) => {
-    event.preventDefault();
-    if (multi) return;
-    void HapticUtil.notifySuccess();
-    setMenuOpen(true);
-  };
   const length = (
     <span
       style={{ fontSize: textSize(14), lineHeight: 1.8, color: foreground, margin: isSelf ? '0 0 0 8px' : '0 8px' }}
@@ -135,35 +78,33 @@ export const SoundMsg = observer(function SoundMsg({ message, controller, onSele
   const waves = <VoiceWaves playing={playing} color={foreground} mirrored={isSelf} />;
   const bubble = (
     <div style={{ position: 'relative', margin: isSelf ? '0 8px 0 0' : '0 0 0 8px' }}>
-      <button
-        type="button"
-        aria-label={`语音 ${seconds}秒`}
-        aria-pressed={playing}
-        data-testid="voice-bubble"
-        onClick={() => (multi ? onSelect(message) : controller.play?.(message))}
-        onContextMenu={openMenu}
-        style={{
-          width: soundBubbleWidth(seconds, window.innerWidth),
-          height: 40,
-          border: 0,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: isSelf ? 'flex-end' : 'flex-start',
-          gap: isSelf ? 8 : 0,
-          padding: '0 8px',
-          borderRadius: isSelf ? '6px 0 6px 6px' : '0 6px 6px 6px',
-          background: isSelf ? splash : '#FFFFFF',
-          WebkitTouchCallout: 'none',
-          userSelect: 'none',
-        }}
-      >
-        {isSelf ? length : waves}
-        {isSelf ? waves : length}
-      </button>
-      {menuOpen && (
-        <VoiceMenu controller={controller} message={message} isSelf={isSelf} onClose={() => setMenuOpen(false)} />
-      )}
+      <BubbleMenu items={multi ? [] : messageMenuItems(message, ContentType.voice, isSelf, controller)} isSelf={isSelf}>
+        <button
+          type="button"
+          aria-label={`语音 ${seconds}秒`}
+          aria-pressed={playing}
+          data-testid="voice-bubble"
+          onClick={() => (multi ? onSelect(message) : controller.play?.(message))}
+          style={{
+            width: soundBubbleWidth(seconds, window.innerWidth),
+            height: 40,
+            border: 0,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: isSelf ? 'flex-end' : 'flex-start',
+            gap: isSelf ? 8 : 0,
+            padding: '0 8px',
+            borderRadius: isSelf ? '6px 0 6px 6px' : '0 6px 6px 6px',
+            background: isSelf ? splash : '#FFFFFF',
+            WebkitTouchCallout: 'none',
+            userSelect: 'none',
+          }}
+        >
+          {isSelf ? length : waves}
+          {isSelf ? waves : length}
+        </button>
+      </BubbleMenu>
     </div>
   );
   const nameLine = senderLine(message, isSelf);
