@@ -133,6 +133,7 @@ function nextPageHint(): Plugin {
  * The code of the launch and login pages is nearly all run as they open. Marked so, the browser compiles it while
  * it downloads, off the main thread, instead of function by function on first call; the main thread is what a
  * slow phone runs short of after the bytes are in. Vite puts its own prelude at the top, so the mark goes on last.
+ * Not the login chunk: it comes by a dynamic import, compiled on the main thread, where eagerly costs more.
  */
 function compileEagerly(chunkNames: readonly string[]): Plugin {
   const mark = '//# allFunctionsCalledOnLoad\n';
@@ -159,7 +160,7 @@ function compileEagerly(chunkNames: readonly string[]): Plugin {
 const backEnd = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [antdMobileTreeShaking(), react(), nextPageHint(), compileEagerly(['vendor', 'login']), precompress()],
+  plugins: [antdMobileTreeShaking(), react(), nextPageHint(), compileEagerly(['vendor']), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { settings } from '../../settings';
+import { timeStamp } from '../log/timeStamp';
 
 /** base + path + "?t=" and the local time as "yyyy-MM-dd HH:mm:ss.mmm": a cache breaker. */
 function page(base: string, path: string, now = new Date()): string {
-  return `${base}${path}?t=${dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS')}`;
+  return `${base}${path}?t=${timeStamp(now, { millis: true })}`;
 }
 
 // Addresses of the static and web pages the app opens in its web view.

@@ -1,6 +1,6 @@
 import { DevConsole } from '../../platform/console/DevConsole';
-import { DateFormatUtil } from '../util/DateFormatUtil';
 import { redact, redactMap, redactText } from './redact';
+import { timeStamp } from './timeStamp';
 
 export type CloudLogLevel = 'Info' | 'Warn';
 
@@ -46,7 +46,7 @@ function textOf(message: unknown): string {
 
 /** "yyyy-MM-dd HH:mm:ss " with its trailing space. */
 function prefix(): string {
-  return `${DateFormatUtil.yyyyMMddHHmmss(new Date())} `;
+  return `${timeStamp(new Date())} `;
 }
 
 function toCloud(send: (sink: CloudLogSink) => void): void {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { tr } from '../i18n/Translations';
+import { timeStamp } from '../log/timeStamp';
 
 // Fixed date patterns of the app, on local date-times.
 export class DateFormatUtil {
@@ -17,7 +18,7 @@ export class DateFormatUtil {
   }
 
   static yyyyMMddHHmmss(date: Date): string {
-    return dayjs(date).format('YYYY-MM-DD HH:mm:ss');
+    return timeStamp(date);
   }
 
   /** "3月5日". */

@@ -1,5 +1,4 @@
 import './textField.css';
-import { TextArea } from 'antd-mobile';
 import { type CSSProperties, type KeyboardEvent, useMemo } from 'react';
 import { colors } from '../theme/colors';
 import type { FocusNode } from './FocusNode';
@@ -31,7 +30,8 @@ export function MultiLineTextField(props: MultiLineTextFieldProps) {
   );
   const input = useFormattedInput({ controller, formatters, onChanged: props.onChanged, focusNode: props.focusNode });
   const submit = (event: KeyboardEvent) => {
-    if (event.nativeEvent.isComposing) return; // Enter that commits an input method's word
+    // Enter that commits an input method's word is no submit.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     props.onSubmitted?.(controller.text);
   };
@@ -48,16 +48,8 @@ export function MultiLineTextField(props: MultiLineTextFieldProps) {
         borderRadius: 8,
       }}
     >
-      <TextArea
-        ref={input.ref}
-        value={input.value.text}
-        onChange={input.onChange}
-        onCompositionStart={input.onCompositionStart}
-        onCompositionEnd={input.onCompositionEnd}
-        onEnterPress={submit}
-        enterKeyHint="done"
-        placeholder={props.hintText}
-        disabled={props.enabled === false}
+      <div
+        className="lb-text-area"
         style={
           {
             ...fieldTextVars(
@@ -67,7 +59,21 @@ export function MultiLineTextField(props: MultiLineTextFieldProps) {
             height: '100%',
           } as CSSProperties
         }
-      />
+      >
+        <textarea
+          ref={input.ref}
+          className="lb-text-area-element"
+          rows={2}
+          value={input.value.text}
+          onChange={(event) => input.onChange(event.target.value)}
+          onCompositionStart={input.onCompositionStart}
+          onCompositionEnd={input.onCompositionEnd}
+          onKeyDown={submit}
+          enterKeyHint="done"
+          placeholder={props.hintText}
+          disabled={props.enabled === false}
+        />
+      </div>
     </div>
   );
 }

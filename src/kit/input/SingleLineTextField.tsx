@@ -1,5 +1,4 @@
 import './textField.css';
-import { Input } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { colors } from '../theme/colors';
 import type { FocusNode } from './FocusNode';
@@ -63,19 +62,8 @@ export function SingleLineTextField(props: SingleLineTextFieldProps) {
       style={{ ...box, boxSizing: 'border-box', display: 'flex', alignItems: 'center', width: '100%' }}
     >
       {props.prefix !== undefined && <Slot>{props.prefix}</Slot>}
-      <Input
-        ref={input.ref}
-        value={input.value.text}
-        onChange={input.onChange}
-        onCompositionStart={input.onCompositionStart}
-        onCompositionEnd={input.onCompositionEnd}
-        placeholder={props.hintText}
-        disabled={props.enabled === false}
-        type={obscure ? 'password' : 'text'}
-        inputMode={inputModeOf(props.keyboardType)}
-        enterKeyHint="done"
-        autoComplete={props.autofillHints?.length ? props.autofillHints.join(' ') : 'off'}
-        autoCorrect={obscure ? 'off' : undefined}
+      <div
+        className={props.enabled === false ? 'lb-input lb-input-disabled' : 'lb-input'}
         style={
           {
             ...fieldTextVars(props.textStyle ?? defaultText, props.hintStyle ?? defaultHint),
@@ -85,7 +73,23 @@ export function SingleLineTextField(props: SingleLineTextFieldProps) {
             padding: props.contentPadding ?? '15px 14px',
           } as CSSProperties
         }
-      />
+      >
+        <input
+          ref={input.ref}
+          className="lb-input-element"
+          value={input.value.text}
+          onChange={(event) => input.onChange(event.target.value)}
+          onCompositionStart={input.onCompositionStart}
+          onCompositionEnd={input.onCompositionEnd}
+          placeholder={props.hintText}
+          disabled={props.enabled === false}
+          type={obscure ? 'password' : 'text'}
+          inputMode={inputModeOf(props.keyboardType)}
+          enterKeyHint="done"
+          autoComplete={props.autofillHints?.length ? props.autofillHints.join(' ') : 'off'}
+          autoCorrect={obscure ? 'off' : undefined}
+        />
+      </div>
       <div style={{ width: 16, flexShrink: 0 }} />
       {props.suffix !== undefined && <Slot>{props.suffix}</Slot>}
     </div>

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LabelInputField } from './LabelInputField';
+import { MultiLineTextField } from './MultiLineTextField';
 import { SingleLineTextField } from './SingleLineTextField';
 import { TextEditingController } from './TextEditingController';
 
@@ -58,6 +59,48 @@ describe('SingleLineTextField', () => {
     render(<SingleLineTextField controller={controller} hintText="请输入密码" keyboardType="visiblePassword" />);
     expect(field('请输入密码').type).toBe('password');
     expect(field('请输入密码').value).toBe('abc');
+  });
+
+  it('draws the text and the hint in the styles it is given, on its own box, and right-aligned when asked', () => {
+    render(
+      <SingleLineTextField
+        hintText="昵称"
+        textAlign="right"
+        textStyle={{ color: 'rgb(1, 2, 3)', fontSize: 18, fontWeight: 600 }}
+        hintStyle={{ color: 'rgb(4, 5, 6)', fontSize: 12 }}
+      />,
+    );
+    const text = getComputedStyle(field('昵称'));
+    const hint = getComputedStyle(field('昵称'), '::placeholder');
+    expect([text.color, text.fontSize, text.fontWeight, text.textAlign]).toEqual([
+      'rgb(1, 2, 3)',
+      '18px',
+      '600',
+      'right',
+    ]);
+    expect([hint.color, hint.fontSize]).toEqual(['rgb(4, 5, 6)', '12px']);
+    expect([text.borderTopWidth, text.backgroundColor]).toEqual(['0px', 'rgba(0, 0, 0, 0)']);
+  });
+
+  it('when disabled is dimmed and takes no typing', async () => {
+    const onChanged = vi.fn();
+    render(<SingleLineTextField hintText="邀请码" enabled={false} onChanged={onChanged} />);
+    expect(field('邀请码').disabled).toBe(true);
+    expect(getComputedStyle(field('邀请码').parentElement!).opacity).toBe('0.4');
+    await userEvent.type(field('邀请码'), 'ab', { skipClick: true });
+    expect(field('邀请码').value).toBe('');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('MultiLineTextField', () => {
+  it("submits its text on the keyboard's done instead of breaking the line", async () => {
+    const onSubmitted = vi.fn();
+    render(<MultiLineTextField hintText="说点什么" onSubmitted={onSubmitted} />);
+    const area = screen.getByPlaceholderText('说点什么') as HTMLTextAreaElement;
+    await userEvent.type(area, 'ab{Enter}');
+    expect(area.value).toBe('ab');
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('ab');
   });
 });
 

@@ -61,9 +61,8 @@ export function useFormattedInput(options: {
       el.setSelectionRange(value.selectionStart, value.selectionEnd);
   }, [value]);
 
-  /** The ref of an antd field (or a plain element): ties its element to this input and to the focus node. */
-  const ref = (handle: { nativeElement: TextElement | null } | TextElement | null) => {
-    const el = handle && 'nativeElement' in handle ? handle.nativeElement : handle;
+  /** The ref of the text element: ties it to this input and to the focus node. */
+  const ref = (el: TextElement | null) => {
     element.current = el;
     focusNode?.attach(el);
   };
