@@ -23,6 +23,7 @@ import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
+import { rtcModule } from './modules/rtc/rtcModule';
 import { securityHeadersModule } from './modules/securityHeaders';
 import { serviceMenusModule } from './modules/serviceMenus';
 import { staticPagesModule } from './modules/staticPages';
@@ -62,6 +63,7 @@ const modules: Module[] = [
   chatApiModule,
   serviceMenusModule,
   cloudWalletModule,
+  rtcModule,
   accountServerModule,
   gameGatewayModule,
   applyRecordsModule,
