@@ -9,6 +9,7 @@ interface AppTestHooks {
   navigation: {
     currentRouteName: string;
     current?: { name: string; arguments: unknown };
+    readonly stack: readonly unknown[];
     toNamed(name: string, options?: unknown): Promise<unknown>;
   };
   toggleDebugPanel(): void;

@@ -66,6 +66,12 @@ export const settings = {
   /** The IM SDK's server: its HTTP base (uploads) and its WebSocket ("wss://host/path"; empty: this origin). */
   imSdkApiAddr: setting(env.VITE_IM_SDK_API_ADDR, '/api/imsdk'),
   imSdkWsAddr: setting(env.VITE_IM_SDK_WS_ADDR, ''),
+  /** The voice rooms' WebSocket base ("wss://host"); empty: this origin. */
+  rtcSocketBase: setting(env.VITE_RTC_SOCKET_BASE, ''),
+  /** The voice app's id (32 hexadecimal digits); public, it only names the app. */
+  rtcAppId: setting(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
+  /** The addresses the voice engine offers the other party, comma-separated; "*" offers every address. */
+  rtcCandidateAddresses: setting(env.VITE_RTC_CANDIDATE_ADDRESSES, '127.0.0.1'),
   /** The club-management H5 pages (the home page's scores tab). */
   clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
   /**

@@ -45,8 +45,7 @@ export class LiveCalls {
       const record = callRecordOf(row.body);
       // Only a record between its own two parties, sent by one of them, says anything about their call.
       if (!record || record.channel !== channel || !betweenParties(row, record)) continue;
-      const live =
-        record.status === 1 || (record.status === 0 && now - row.send_time <= INVITATION_LIFE_MS);
+      const live = record.status === 1 || (record.status === 0 && now - row.send_time <= INVITATION_LIFE_MS);
       if (!live || record.inviter !== channel) return null;
       return userId === record.inviter || userId === record.invitee ? record : null;
     }
@@ -56,7 +55,10 @@ export class LiveCalls {
 
 function betweenParties(row: Row, call: LiveCall): boolean {
   const parties = [call.inviter, call.invitee].sort();
-  return row.msg_key === `single:${parties[0]}:${parties[1]}` && (row.send_id === call.inviter || row.send_id === call.invitee);
+  return (
+    row.msg_key === `single:${parties[0]}:${parties[1]}` &&
+    (row.send_id === call.inviter || row.send_id === call.invitee)
+  );
 }
 
 function callRecordOf(body: string): (LiveCall & { status: number }) | null {

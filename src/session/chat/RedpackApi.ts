@@ -1,7 +1,7 @@
 import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import type { ResponseModel } from '../../core/model/ResponseModel';
-import { GetGroupHistoryMembers } from './models/ChatReplyModels';
+import { GetAgoraTokenModel, GetGroupHistoryMembers } from './models/ChatReplyModels';
 
 /** The app server's red-packet and group-activity calls; each returns the reply as it came. */
 export class RedpackApi {
@@ -10,6 +10,14 @@ export class RedpackApi {
     return HttpUtil.fetchModel(FetchType.post, '/group/get_group_history_members', {
       body: { group_id: groupID, page: 1, size: 1000, operationID: crypto.randomUUID() },
       model: GetGroupHistoryMembers,
+    });
+  }
+
+  /** The session user's token for a voice channel; the server gives one only for his own or his live call's. */
+  static cloudWalletGetAgoraToken(uid: string, channelName: string): Promise<ResponseModel<GetAgoraTokenModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/getAgoraToken', {
+      body: { uid, ChannelName: channelName, role: 1 },
+      model: GetAgoraTokenModel,
     });
   }
 }

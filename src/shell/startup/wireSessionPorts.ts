@@ -1,12 +1,14 @@
 import { ConversationController } from '../../home/conversation/ConversationController';
 import { ConversationTopMenuController } from '../../home/topmenu/ConversationTopMenuController';
 import { fillSessionPorts } from '../../session/sessionPorts';
+import { VoiceController } from '../../session/voice/VoiceController';
 import { registry } from '../../toolkit';
 
 /** The session reaches the subsystems above it through its ports; each is looked up when it is used. */
 export function wireSessionPorts(): void {
   fillSessionPorts({
     refreshMessageCentreCounters: () => void registry.tryFind(ConversationTopMenuController)?.getAllCountData(),
+    handleCallSignal: (record, message) => registry.tryFind(VoiceController)?.handleSignal(record, message) ?? false,
     chatOpener: () => {
       const list = registry.tryFind(ConversationController);
       return list ? (target) => list.startChat(target) : null;
