@@ -1,19 +1,34 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { probeRtc, rtcSeen } from './rtcProbe';
 
-/** Friends in browsers of their own, each watched for his peer connections. */
-async function friends(browser: Browser, request: APIRequestContext, names: string[]) {
+/** Users who are all friends, each in a browser of his own watched for his peer connections. */
+async function friends(
+  browser: Browser,
+  request: APIRequestContext,
+  names: string[],
+  prepare: (page: Page) => Promise<void> = probeRtc,
+) {
   const accounts: Account[] = [];
   for (const name of names) accounts.push(await newUser(request, name));
-  for (const other of accounts.slice(1)) {
-    await request.post('/__test/im/befriend', { data: { a: accounts[0]!.userID, b: other.userID } });
+  for (const [index, one] of accounts.entries()) {
+    for (const other of accounts.slice(index + 1)) {
+      await request.post('/__test/im/befriend', { data: { a: one.userID, b: other.userID } });
+    }
   }
   const pages: Page[] = [];
-  for (const account of accounts) pages.push(await homeOf(browser, request, account, probeRtc));
+  for (const account of accounts) pages.push(await homeOf(browser, request, account, prepare));
   return { accounts, pages };
+}
+
+/** `callee` answers `caller`'s call and both show the running clock. */
+async function answered(caller: Page, callee: Page): Promise<void> {
+  await callPage(callee).getByRole('button', { name: '接听' }).click();
+  for (const page of [caller, callee]) await expect(callPage(page).getByRole('timer')).toHaveText(/^通话中: /);
 }
 
 /** The caller taps "语音通话" on the contact page of `peer`. */
@@ -45,7 +60,7 @@ test('A calls B, B answers, both hear each other on loopback, A hangs up and bot
   await expect(callPage(callee).getByText('甲', { exact: true })).toBeVisible();
   const calleeDepth = await callee.evaluate(() => window.__app!.navigation.stack.length);
 
-  await callPage(callee).getByRole('button', { name: '接听' }).click();
+  await answered(caller, callee);
   for (const page of [caller, callee]) {
     await expect(callPage(page).getByRole('timer')).toHaveText(/^通话中: \d\d:\d\d$/);
     await expect
@@ -72,5 +87,94 @@ test('A calls B, B answers, both hear each other on loopback, A hangs up and bot
     await expectRoute(page, '/home');
     await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
     await expect(page.getByText('[通话结束]')).toBeVisible();
+  }
+});
+
+test("a user in a call answers a second caller busy, and the second caller's page closes", async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { accounts, pages } = await friends(browser, request, ['甲', '乙', '丙']);
+  const [, b, c] = accounts as [Account, Account, Account];
+  const [pageA, pageB, pageC] = pages as [Page, Page, Page];
+  await callFromContactPage(pageC, b);
+  await expectRoute(pageB, `/voiceCall/${c.userID}`);
+  await answered(pageC, pageB);
+
+  await callFromContactPage(pageA, b);
+  await expect(callPage(pageA)).toBeVisible();
+  // The busy answer closes A's call page; B stays in his call with C, on C's call page.
+  await expect(callPage(pageA)).toHaveCount(0);
+  await expectRoute(pageA, '/contactDetail');
+  await expectRoute(pageB, `/voiceCall/${c.userID}`);
+  await expect(callPage(pageB).getByRole('timer')).toHaveText(/^通话中: /);
+  // B's side keeps the answer he sent: his chat with A reads "[忙线挂断]".
+  await pageB.getByRole('button', { name: '最小化' }).click();
+  await pageB.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await expect(pageB.getByText('[忙线挂断]')).toBeVisible();
+});
+
+test('an unanswered call ends after a minute with "超时无响应" on the caller and closes on both sides', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { accounts, pages } = await friends(browser, request, ['甲', '乙'], async (page) => {
+    await probeRtc(page);
+    await page.clock.install();
+  });
+  const [a, b] = accounts as [Account, Account];
+  const [caller, callee] = pages as [Page, Page];
+  await callFromContactPage(caller, b);
+  await expectRoute(callee, `/voiceCall/${a.userID}`);
+  await expect(callPage(caller).getByRole('button', { name: '挂断' })).toBeVisible();
+
+  await caller.clock.runFor(59_000);
+  await expect(callPage(caller)).toBeVisible();
+  await caller.clock.runFor(1_000);
+  await expect(caller.getByText('超时无响应')).toBeVisible();
+  await expect(callPage(caller)).toHaveCount(0);
+  // The hang-up record reaches B, whose ringing page closes.
+  await expect(callPage(callee)).toHaveCount(0);
+  await expectRoute(callee, '/home');
+});
+
+test('a forged end of the call from a third user changes nothing', async ({ browser, request, baseURL }) => {
+  test.setTimeout(90_000);
+  const { accounts, pages } = await friends(browser, request, ['甲', '乙']);
+  const [a, b] = accounts as [Account, Account];
+  const [caller, callee] = pages as [Page, Page];
+  const third = await newUser(request, '丙');
+  await request.post('/__test/im/befriend', { data: { a: third.userID, b: b.userID } });
+  // B's chat list stays under the call page, where the third user's messages show up.
+  await callee.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await callFromContactPage(caller, b);
+  await expectRoute(callee, `/voiceCall/${a.userID}`);
+  await answered(caller, callee);
+
+  const forger = await ImTestClient.loggedIn(baseURL!, third.userID);
+  try {
+    for (const status of [3, 2]) {
+      const forged = customMessage({
+        msgType: 3,
+        status,
+        inviteUserId: a.userID,
+        beInviteUserId: b.userID,
+        channelId: a.userID,
+        timestamp: Date.now(),
+        descption: `用户${a.userID}挂断了通话`,
+      });
+      await forger.call('sendMessage', sendArgs(forged, { userID: b.userID }));
+    }
+    // Messages arrive in order: once this text shows in B's list, the forgeries have been handled.
+    await forger.call('sendMessage', sendArgs(textMessage('后来的消息'), { userID: b.userID }));
+    await expect(callee.getByText('后来的消息')).toBeAttached();
+  } finally {
+    forger.close();
+  }
+  for (const page of [caller, callee]) {
+    await expect(callPage(page).getByRole('timer')).toHaveText(/^通话中: /);
+    await expect.poll(async () => (await rtcSeen(page)).states).toEqual(['connected']);
   }
 });
