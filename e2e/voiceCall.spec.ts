@@ -2,7 +2,7 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser } from './accounts';
-import { homeOf } from './chats';
+import { homeOf, openChatWith } from './chats';
 import { expectRoute } from './fixtures';
 import { probeRtc, rtcSeen } from './rtcProbe';
 
@@ -177,4 +177,28 @@ test('a forged end of the call from a third user changes nothing', async ({ brow
     await expect(callPage(page).getByRole('timer')).toHaveText(/^通话中: /);
     await expect.poll(async () => (await rtcSeen(page)).states).toEqual(['connected']);
   }
+});
+
+test('a declined call leaves a record in both chats, and tapping it calls again', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  const { accounts, pages } = await friends(browser, request, ['甲', '乙']);
+  const [a, b] = accounts as [Account, Account];
+  const [caller, callee] = pages as [Page, Page];
+  await callFromContactPage(caller, b);
+  await expectRoute(callee, `/voiceCall/${a.userID}`);
+  await callPage(callee).getByRole('button', { name: '挂断' }).click();
+  await expect(callPage(caller)).toHaveCount(0);
+  await expect(callPage(callee)).toHaveCount(0);
+
+  // The record stands on the caller's side in both chats; each side reads who hung up.
+  await openChatWith(caller, b);
+  await expect(caller.getByTestId('voice-call-record').getByRole('button', { name: '对方已挂断' })).toBeVisible();
+  await openChatWith(callee, a);
+  await expect(callee.getByTestId('voice-call-record').getByRole('button', { name: '已挂断' })).toBeVisible();
+
+  await caller.getByTestId('voice-call-record').getByRole('button', { name: '对方已挂断' }).click();
+  await expect(callPage(caller).getByText('乙', { exact: true })).toBeVisible();
+  await expectRoute(callee, `/voiceCall/${a.userID}`);
+  await callPage(caller).getByRole('button', { name: '挂断' }).click();
+  await expect(callPage(callee)).toHaveCount(0);
 });

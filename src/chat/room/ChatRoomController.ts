@@ -9,6 +9,7 @@ import type { Message } from '../../session/im/models/Message';
 import { type ImConnection, WsController } from '../../session/im/WsController';
 import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { chatPorts } from '../chatPorts';
+import { ChatRoomCall } from './ChatRoomCall';
 import { ChatRoomGroup } from './ChatRoomGroup';
 import { ChatRoomHistory } from './ChatRoomHistory';
 import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
@@ -48,6 +49,7 @@ export class ChatRoomController extends BasePageController {
   readonly voice: ChatRoomVoice;
   readonly media: ChatRoomMedia;
   readonly redPackets: ChatRoomRedPackets;
+  readonly call: ChatRoomCall;
   /** The IM event hub, when it is registered. */
   readonly wsController: WsController | undefined;
   /** What the input bar reads and writes of this chat. */
@@ -97,6 +99,11 @@ export class ChatRoomController extends BasePageController {
       voice: this.voice,
       closeChat: close,
       containSensitiveWord: (text) => this.containSensitiveWord(text),
+    });
+    this.call = new ChatRoomCall({
+      identity,
+      checkCanSendMessage: () => this.sending.checkCanSendMessage(),
+      peer: () => this.peer.peerUserInfoList[0],
     });
     this.incoming = new ChatRoomIncoming({ identity, history: this.history, group: this.group, later });
     this.inputHost = chatInputHost(this);

@@ -1,4 +1,5 @@
 import type { InputBarHost } from '../input/InputBarHost';
+import type { VoiceCallMsgHost } from '../messages/call/VoiceCallMsgHost';
 import type { TextMsgHost } from '../messages/text/TextMsgHost';
 import type { ActionType } from './ActionType';
 import type { ChatRoomController } from './ChatRoomController';
@@ -96,9 +97,10 @@ export function chatInputHost(chat: ChatRoomController): ChatInputHost {
 }
 
 /** What a message row reads of its chat. */
-export type ChatRowHost = TextMsgHost & {
-  readonly isClubGroup: boolean;
-};
+export type ChatRowHost = TextMsgHost &
+  VoiceCallMsgHost & {
+    readonly isClubGroup: boolean;
+  };
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
 export function chatRowHost(chat: ChatRoomController): ChatRowHost {
@@ -120,6 +122,10 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     getAvatar: (message) => chat.getAvatar(message),
     play: (message) => void chat.voice.play(message),
     resend: (message) => void chat.sending.resend(message),
+    get peerFaceUrl() {
+      return chat.peer.peerUserInfoList[0]?.faceURL ?? '';
+    },
+    tapCallRecord: () => chat.call.tapCallRecord(),
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
   };

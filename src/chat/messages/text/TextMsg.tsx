@@ -27,7 +27,7 @@ export interface TextMsgProps {
   selfUserID?: string;
 }
 
-function SelectionMark({ selected, color }: { selected: boolean; color: string }) {
+export function SelectionMark({ selected, color }: { selected: boolean; color: string }) {
   return (
     <svg
       width={22}

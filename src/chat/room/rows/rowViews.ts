@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { Message } from '../../../session/im/models/Message';
 import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
+import { VoiceCallMsg } from '../../messages/call/VoiceCallMsg';
 import { TextMsg } from '../../messages/text/TextMsg';
 import type { ChatRowHost } from '../chatRoomHosts';
 import type { RowComponentName } from './rowPlan';
@@ -28,4 +29,5 @@ export interface MessageRowProps {
  */
 export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRowProps>>> = {
   TextMsg,
+  VoiceCallMsg,
 };
