@@ -13,7 +13,6 @@ import { CreateInviteMessageModel } from '../im/payload/CreateInviteMessageModel
 import { ImSdk } from '../im/sdk/ImSdk';
 import { CallStatus, noCall, statusRecord } from './callRecords';
 import { otherParty, signalFromPeer } from './signalFromPeer';
-import { VoiceFloat } from './VoiceFloat';
 import { browserVoiceDeps, type VoiceDeps } from './voiceDeps';
 
 export const CALL_ROUTE = '/voiceCall';
@@ -56,7 +55,7 @@ export class VoiceController extends Controller {
   readonly callEnded = new EventStream<void>();
 
   private engine: RtcEngine | null = null;
-  private float: VoiceFloat | null = null;
+  private float: { remove(): void } | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private noAnswer: ReturnType<typeof setInterval> | null = null;
   private readonly delays = new Set<Timer>();
@@ -243,7 +242,7 @@ export class VoiceController extends Controller {
 
   createDraggable(): void {
     if (this.float) return;
-    this.float = new VoiceFloat(this.inviteModel, () => this.times);
+    this.float = this.deps.showFloat(this.inviteModel, () => this.times);
   }
 
   removePreviousOverlay(): void {

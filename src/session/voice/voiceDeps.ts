@@ -9,6 +9,7 @@ import { RedpackApi } from '../chat/RedpackApi';
 import { ImMessage } from '../im/ImMessage';
 import type { Message } from '../im/models/Message';
 import type { CreateInviteMessageModel } from '../im/payload/CreateInviteMessageModel';
+import { VoiceFloat } from './VoiceFloat';
 
 /** A voice-channel token of the session user and the voice app's id; null when the server gave none. */
 export type VoiceCredentials = { token: string; appId: string } | null;
@@ -23,6 +24,8 @@ export interface VoiceDeps {
   /** Hands a sent record to every open chat. */
   showInChats(message: Message): void;
   ring: { play(): void; stop(): void };
+  /** Puts the floating call window above every page. */
+  showFloat(record: CreateInviteMessageModel, seconds: () => number): { remove(): void };
   vibrate(on: boolean): void;
 }
 
@@ -71,6 +74,7 @@ export function browserVoiceDeps(): VoiceDeps {
     deleteMessage: (message) => ImMessage.deleteMessageFromLocalAndSvr(message),
     showInChats: (message) => messageBus.setMessage(message, { isAll: true }),
     ring: loopingRing(assetUrl('mp3/call.mp3')),
+    showFloat: (record, seconds) => new VoiceFloat(record, seconds),
     vibrate: (on) => {
       if (typeof navigator.vibrate === 'function') navigator.vibrate(on ? 500 : 0);
     },
