@@ -62,3 +62,4 @@ console.log(await (await import('./sendToOpenChat')).benchSendToOpenChat());
 console.log(await (await import('./conversationScale')).benchConversationScale());
 console.log(await (await import('./reconnectSends')).benchReconnectSends());
 console.log(await (await import('./groupStorm')).benchGroupStorm());
+console.log(await (await import('./voiceCall')).benchVoiceCall());
