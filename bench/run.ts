@@ -62,4 +62,6 @@ console.log(await (await import('./sendToOpenChat')).benchSendToOpenChat());
 console.log(await (await import('./conversationScale')).benchConversationScale());
 console.log(await (await import('./reconnectSends')).benchReconnectSends());
 console.log(await (await import('./groupStorm')).benchGroupStorm());
-console.log(await (await import('./voiceCall')).benchVoiceCall());
+console.log(
+  await (await import('./voiceCall')).benchVoiceCall().catch((error: unknown) => `voice call bench failed: ${error}`),
+);

@@ -31,10 +31,12 @@ const watch = `
       ?? event.target.closest?.('button, [role="button"]')?.textContent?.trim();
     if (label) window.__voice.taps[label] = ${now};
   }, true);
+  // Counted each time it comes after being gone: a page of the same name may reuse the same elements.
+  let ringingShown = false;
   new MutationObserver(() => {
-    const page = document.querySelector('[data-testid="voice-call-page"] [aria-label="接听"]');
-    const seen = window.__voice.ringing;
-    if (page && !page.__seen) { page.__seen = true; seen.push(${now}); }
+    const shown = document.querySelector('[data-testid="voice-call-page"] [aria-label="接听"]') !== null;
+    if (shown && !ringingShown) window.__voice.ringing.push(${now});
+    ringingShown = shown;
   }).observe(document, { childList: true, subtree: true });
   const Original = window.RTCPeerConnection;
   window.RTCPeerConnection = class extends Original {
@@ -70,8 +72,14 @@ const last = (page: Page, list: 'ringing' | 'audio') =>
 const tapAt = (page: Page, label: string) =>
   page.evaluate(`window.__voice.taps[${JSON.stringify(label)}]`) as Promise<number>;
 
-async function until(check: () => Promise<boolean>): Promise<void> {
-  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 5));
+const STUCK_MS = 30_000;
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > STUCK_MS) throw new Error(`voice call bench stuck: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 export async function benchVoiceCall(): Promise<string> {
@@ -85,15 +93,16 @@ export async function benchVoiceCall(): Promise<string> {
     const connected: number[] = [];
     for (let n = 1; n <= CALLS; n++) {
       await callButton.click();
-      await until(async () => (await count(b, 'ringing')) === n);
+      await until(`ringing ${n}`, async () => (await count(b, 'ringing')) === n);
       ringing.push((await last(b, 'ringing')) - (await tapAt(a, '语音通话')));
       await b.getByRole('button', { name: '接听' }).click();
-      await until(async () => (await count(a, 'audio')) === n && (await count(b, 'audio')) === n);
+      await until(`audio ${n}`, async () => (await count(a, 'audio')) === n && (await count(b, 'audio')) === n);
       const answeredAt = await tapAt(b, '接听');
       connected.push(Math.max(await last(a, 'audio'), await last(b, 'audio')) - answeredAt);
-      await a.getByTestId('voice-call-page').getByRole('button', { name: '挂断' }).click();
+      // A page in the background may get no animation frames, which the click's stability check waits for.
+      await a.getByTestId('voice-call-page').getByRole('button', { name: '挂断' }).dispatchEvent('click');
       // The next call once both sides are back where they were and the call is over on both.
-      await until(async () => (await route(a)) === '/contactDetail' && (await route(b)) === '/home');
+      await until(`back ${n}`, async () => (await route(a)) === '/contactDetail' && (await route(b)) === '/home');
       await a.waitForFunction('!document.querySelector(\'[data-testid="voice-call-float"]\')');
       await b.waitForFunction('!document.querySelector(\'[data-testid="voice-call-float"]\')');
     }

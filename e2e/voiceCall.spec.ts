@@ -40,6 +40,13 @@ async function callFromContactPage(page: Page, peer: Account): Promise<void> {
 }
 
 const callPage = (page: Page) => page.getByTestId('voice-call-page');
+const messagesTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: /^消息/ });
+
+/** `caller` calls `callee`, whose call page rings. */
+async function ringing(caller: { page: Page; account: Account }, callee: { page: Page; account: Account }) {
+  await callFromContactPage(caller.page, callee.account);
+  await expectRoute(callee.page, `/voiceCall/${caller.account.userID}`);
+}
 
 const notLoopback = (addresses: string[]) => addresses.filter((address) => address !== '127.0.0.1');
 
@@ -85,7 +92,7 @@ test('A calls B, B answers, both hear each other on loopback, A hangs up and bot
   await caller.getByRole('button', { name: '返回' }).click();
   for (const page of [caller, callee]) {
     await expectRoute(page, '/home');
-    await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+    await messagesTab(page).click();
     await expect(page.getByText('[通话结束]')).toBeVisible();
   }
 });
@@ -98,8 +105,7 @@ test("a user in a call answers a second caller busy, and the second caller's pag
   const { accounts, pages } = await friends(browser, request, ['甲', '乙', '丙']);
   const [, b, c] = accounts as [Account, Account, Account];
   const [pageA, pageB, pageC] = pages as [Page, Page, Page];
-  await callFromContactPage(pageC, b);
-  await expectRoute(pageB, `/voiceCall/${c.userID}`);
+  await ringing({ page: pageC, account: c }, { page: pageB, account: b });
   await answered(pageC, pageB);
 
   await callFromContactPage(pageA, b);
@@ -111,7 +117,7 @@ test("a user in a call answers a second caller busy, and the second caller's pag
   await expect(callPage(pageB).getByRole('timer')).toHaveText(/^通话中: /);
   // B's side keeps the answer he sent: his chat with A reads "[忙线挂断]".
   await pageB.getByRole('button', { name: '最小化' }).click();
-  await pageB.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await messagesTab(pageB).click();
   await expect(pageB.getByText('[忙线挂断]')).toBeVisible();
 });
 
@@ -126,8 +132,7 @@ test('an unanswered call ends after a minute with "超时无响应" on the calle
   });
   const [a, b] = accounts as [Account, Account];
   const [caller, callee] = pages as [Page, Page];
-  await callFromContactPage(caller, b);
-  await expectRoute(callee, `/voiceCall/${a.userID}`);
+  await ringing({ page: caller, account: a }, { page: callee, account: b });
   await expect(callPage(caller).getByRole('button', { name: '挂断' })).toBeVisible();
 
   await caller.clock.runFor(59_000);
@@ -148,9 +153,8 @@ test('a forged end of the call from a third user changes nothing', async ({ brow
   const third = await newUser(request, '丙');
   await request.post('/__test/im/befriend', { data: { a: third.userID, b: b.userID } });
   // B's chat list stays under the call page, where the third user's messages show up.
-  await callee.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-  await callFromContactPage(caller, b);
-  await expectRoute(callee, `/voiceCall/${a.userID}`);
+  await messagesTab(callee).click();
+  await ringing({ page: caller, account: a }, { page: callee, account: b });
   await answered(caller, callee);
 
   const forger = await ImTestClient.loggedIn(baseURL!, third.userID);
@@ -184,8 +188,7 @@ test('a declined call leaves a record in both chats, and tapping it calls again'
   const { accounts, pages } = await friends(browser, request, ['甲', '乙']);
   const [a, b] = accounts as [Account, Account];
   const [caller, callee] = pages as [Page, Page];
-  await callFromContactPage(caller, b);
-  await expectRoute(callee, `/voiceCall/${a.userID}`);
+  await ringing({ page: caller, account: a }, { page: callee, account: b });
   await callPage(callee).getByRole('button', { name: '挂断' }).click();
   await expect(callPage(caller)).toHaveCount(0);
   await expect(callPage(callee)).toHaveCount(0);

@@ -1,29 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../core/storage/Storage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
-import { AccountModel } from '../../session/auth/AccountModel';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import { CreateInviteMessageModel } from '../../session/im/payload/CreateInviteMessageModel';
+import { startCallWorld } from '../../session/voice/testing/callWorld';
 import { navigation } from '../../toolkit';
 import { ChatRoomCall } from './ChatRoomCall';
 import { ChatRoomIdentity } from './ChatRoomIdentity';
 
-const Page = () => null;
 const ME = '7';
 const PEER = '8';
 
-beforeEach(async () => {
-  Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
-  navigation.configure({
-    routes: [
-      { name: '/home', page: Page },
-      { name: '/voiceCall/:id', page: Page },
-    ],
-    initialRoute: '/home',
-  });
-  await navigation.start();
-});
+beforeEach(() => startCallWorld(ME));
 
 afterEach(() => navigation.reset());
 

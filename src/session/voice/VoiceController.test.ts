@@ -1,30 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../core/storage/Storage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, registry } from '../../toolkit';
-import { AccountModel } from '../auth/AccountModel';
 import { Message } from '../im/models/Message';
 import { UserInfo } from '../im/models/UserInfo';
 import { CallStatus, CreateInviteMessageModel } from '../im/payload/CreateInviteMessageModel';
+import { startCallWorld } from './testing/callWorld';
 import { fakeVoiceDeps } from './testing/fakeVoiceDeps';
 import { VoiceController } from './VoiceController';
 
 const ME = '20001';
 const PEER = '20002';
-const Page = () => null;
 
-beforeEach(async () => {
-  Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
-  navigation.configure({
-    routes: [
-      { name: '/home', page: Page },
-      { name: '/voiceCall/:id', page: Page },
-    ],
-    initialRoute: '/home',
-  });
-  await navigation.start();
-});
+beforeEach(() => startCallWorld(ME));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -251,9 +251,12 @@ export class VoiceController extends Controller {
     this.float = null;
   }
 
-  /** The page goes only while it is the top page: the page may have closed itself already. */
+  /**
+   * Closes the call page while it is the top page, judged when the close runs: the page may have closed
+   * itself already, and two signals of one hang-up must not close the page beneath it.
+   */
   private closeCallPage(): void {
-    if (navigation.currentRouteName.includes(CALL_ROUTE)) navigation.back();
+    navigation.until((route) => !route.name.includes(CALL_ROUTE));
   }
 
   private stopTicker(): void {

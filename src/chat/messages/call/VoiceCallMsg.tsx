@@ -11,7 +11,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
 import type { MessageRowProps } from '../../room/rows/rowViews';
-import { SelectionMark } from '../text/TextMsg';
+import { SelectableRow, SelectionMark } from '../text/TextMsg';
 import { callOutcome } from './callOutcome';
 
 const PHONE_GLYPH = 0xe678;
@@ -84,10 +84,9 @@ export const VoiceCallMsg = observer(function VoiceCallMsg({ message, controller
       </div>
     </div>
   );
-  if (!multi) return row;
   return (
-    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
+    <SelectableRow multi={multi} selected={selected} onSelect={() => onSelect(message)}>
       {row}
-    </Pressable>
+    </SelectableRow>
   );
 });

@@ -48,6 +48,26 @@ export function SelectionMark({ selected, color }: { selected: boolean; color: s
   );
 }
 
+/** A message row; in multi-select mode a tap anywhere on it toggles it. */
+export function SelectableRow({
+  multi,
+  selected,
+  onSelect,
+  children,
+}: {
+  multi: boolean;
+  selected: boolean;
+  onSelect: () => void;
+  children: ReactNode;
+}) {
+  if (!multi) return children;
+  return (
+    <Pressable role="checkbox" checked={selected} onTap={onSelect}>
+      {children}
+    </Pressable>
+  );
+}
+
 /** One row of a text, @-text or quote message: avatar, name and time, the bubble, the quote, the send state. */
 export const TextMsg = observer(function TextMsg({
   message,
@@ -135,10 +155,9 @@ export const TextMsg = observer(function TextMsg({
       </div>
     </div>
   );
-  if (!multi) return row;
   return (
-    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
+    <SelectableRow multi={multi} selected={selected} onSelect={() => onSelect(message)}>
       {row}
-    </Pressable>
+    </SelectableRow>
   );
 });

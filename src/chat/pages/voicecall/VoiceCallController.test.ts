@@ -1,28 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../core/storage/Storage';
-import { StorageKeys } from '../../../core/storage/StorageKeys';
-import { AccountModel } from '../../../session/auth/AccountModel';
 import { CallStatus, CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
+import { startCallWorld } from '../../../session/voice/testing/callWorld';
 import { fakeVoiceDeps } from '../../../session/voice/testing/fakeVoiceDeps';
 import { VoiceController } from '../../../session/voice/VoiceController';
 import { navigation, registry } from '../../../toolkit';
 import { VoiceCallController } from './VoiceCallController';
 
 const ME = '7';
-const Page = () => null;
 const invite = new CreateInviteMessageModel({ inviteUserId: '8', beInviteUserId: ME, channelId: '8', status: 0 });
 
-beforeEach(async () => {
-  Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: ME, imToken: 'i', chatToken: 'c' }));
-  navigation.configure({
-    routes: [
-      { name: '/home', page: Page },
-      { name: '/voiceCall/:id', page: Page },
-    ],
-    initialRoute: '/home',
-  });
-  await navigation.start();
-});
+beforeEach(() => startCallWorld(ME));
 
 afterEach(() => {
   vi.useRealTimers();
