@@ -3,6 +3,7 @@ import {
   filterSdpCandidates,
   type RtcClientFrame,
   RtcErrorCode,
+  type RtcRelayCredential,
   type RtcServerFrame,
   type RtcSignal,
 } from '../../../src/platform/rtc/rtcWire';
@@ -28,6 +29,7 @@ export class RtcRooms {
   constructor(
     private readonly admit: RtcAdmission,
     private readonly allowedCandidates: readonly string[],
+    private readonly relayCredential: (uid: number) => RtcRelayCredential,
   ) {}
 
   onFrame(member: RtcMember, frame: RtcClientFrame): void {
@@ -83,7 +85,7 @@ export class RtcRooms {
     room.set(uid, member);
     this.rooms.set(channel, room);
     this.places.set(member, { channel, uid });
-    member.send({ type: 'joined', channel, uid, peers });
+    member.send({ type: 'joined', channel, uid, peers, relay: this.relayCredential(uid) });
     for (const other of room.values()) if (other !== member) other.send({ type: 'peerJoined', uid });
   }
 

@@ -57,7 +57,11 @@ class Member implements RtcMember {
 }
 
 function roomOfTwo() {
-  const rooms = new RtcRooms((_channel, _uid, token) => token === 'good', ['127.0.0.1']);
+  const rooms = new RtcRooms(
+    (_channel, _uid, token) => token === 'good',
+    ['127.0.0.1'],
+    (uid) => ({ username: `u${uid}`, credential: 'p' }),
+  );
   const [a, b] = [new Member(), new Member()];
   rooms.onFrame(a, { type: 'join', channel: 'c', uid: 1, token: 'good' });
   rooms.onFrame(b, { type: 'join', channel: 'c', uid: 2, token: 'good' });
@@ -69,7 +73,13 @@ const candidate = (address: string) => `candidate:1 1 udp 2122260223 ${address} 
 describe('voice rooms', () => {
   it('admit with a valid token only, tell who is there and who leaves, and hold two', () => {
     const { rooms, a, b } = roomOfTwo();
-    expect(b.last()).toEqual({ type: 'joined', channel: 'c', uid: 2, peers: [1] });
+    expect(b.last()).toEqual({
+      type: 'joined',
+      channel: 'c',
+      uid: 2,
+      peers: [1],
+      relay: { username: 'u2', credential: 'p' },
+    });
     expect(a.last()).toEqual({ type: 'peerJoined', uid: 2 });
     const [stranger, third] = [new Member(), new Member()];
     rooms.onFrame(stranger, { type: 'join', channel: 'c', uid: 3, token: 'forged' });

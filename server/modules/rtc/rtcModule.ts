@@ -8,6 +8,8 @@ import type { Module } from '../ModuleContext';
 import { LiveCalls } from './liveCalls';
 import { type RtcMember, RtcRooms } from './RtcRooms';
 import { RtcTokens } from './rtcTokens';
+import { TurnRelay } from './TurnRelay';
+import { TurnCredentials } from './turnCredentials';
 
 /** The voice app id the tokens name; public, it only names the app. */
 const APP_ID = process.env.STANDIN_RTC_APP_ID ?? '0123456789abcdef0123456789abcdef';
@@ -18,19 +20,34 @@ const ALLOWED_CANDIDATES = (process.env.STANDIN_RTC_CANDIDATES ?? '127.0.0.1')
   .filter((address) => address !== '');
 const MAX_FRAME_BYTES = 64 * 1024;
 
+/** The voice relay's UDP port; absent: the same number as the HTTP port, which is the app's default. */
+const TURN_PORT = process.env.STANDIN_TURN_PORT;
+
 /**
- * The voice rooms and their tokens: a token for a channel goes to its owner (the channel is the caller's id)
+ * The voice rooms, their tokens and the relay: a token for a channel goes to its owner (the channel is the caller's id)
  * and to the other party of its live call; the room takes only the two parties of a live call, with a token.
  */
 export const rtcModule: Module = async (app, { store }) => {
   const sessions = new Sessions(store.db);
   const calls = new LiveCalls(store.db);
   const tokens = new RtcTokens();
+  const relayCredentials = new TurnCredentials();
   const rooms = new RtcRooms(
     (channel, uid, token) =>
       tokens.valid(token, channel, String(uid), Date.now()) && calls.callOf(channel, String(uid), Date.now()) !== null,
     ALLOWED_CANDIDATES,
+    // Only an admitted party of a live call gets relay credentials.
+    (uid) => relayCredentials.issue(String(uid), Date.now()),
   );
+
+  const relay = new TurnRelay(relayCredentials);
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    const port =
+      TURN_PORT === undefined ? (typeof address === 'object' && address ? address.port : 0) : Number(TURN_PORT);
+    await relay.listen(port).catch((error: Error) => console.warn(`voice relay not started: ${error.message}`));
+  });
+  app.addHook('onClose', async () => relay.close());
 
   app.post('/api/app/cloudWallet/getAgoraToken', async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
