@@ -8,6 +8,16 @@ export interface RtcSeen {
   received: string[];
   /** Live inbound audio tracks over the open connections. */
   inboundAudio: number;
+  /** The open connections' ICE, as their statistics tell it. */
+  ice: IceSeen;
+}
+
+/** A candidate as "type address" ("relay 127.0.0.1"). */
+export interface IceSeen {
+  local: string[];
+  remote: string[];
+  /** The pairs checks succeeded on or the transport selected, "local -> remote". */
+  used: string[];
 }
 
 declare global {
@@ -42,10 +52,34 @@ export async function probeRtc(page: Page): Promise<void> {
 }
 
 export function rtcSeen(page: Page): Promise<RtcSeen> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const probe = window.__rtcProbe!;
     const open = probe.connections.filter((connection) => connection.connectionState !== 'closed');
+    const ice: IceSeen = { local: [], remote: [], used: [] };
+    for (const connection of open) {
+      const stats: Array<Record<string, unknown>> = [];
+      (await connection.getStats()).forEach((entry) => stats.push(entry));
+      const byId = new Map(stats.map((entry) => [entry.id, entry]));
+      const named = (id: unknown) => {
+        const candidate = byId.get(id);
+        return `${candidate?.candidateType ?? '?'} ${candidate?.address ?? candidate?.ip ?? '?'}`;
+      };
+      const selected = new Set(
+        stats.filter((entry) => entry.type === 'transport').map((entry) => entry.selectedCandidatePairId),
+      );
+      for (const entry of stats) {
+        if (entry.type === 'local-candidate') ice.local.push(named(entry.id));
+        if (entry.type === 'remote-candidate') ice.remote.push(named(entry.id));
+        if (
+          entry.type === 'candidate-pair' &&
+          (entry.state === 'succeeded' || entry.nominated || selected.has(entry.id))
+        ) {
+          ice.used.push(`${named(entry.localCandidateId)} -> ${named(entry.remoteCandidateId)}`);
+        }
+      }
+    }
     return {
+      ice,
       states: probe.connections.map((connection) => connection.connectionState),
       received: [...probe.received],
       inboundAudio: open

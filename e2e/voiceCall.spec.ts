@@ -49,6 +49,10 @@ async function ringing(caller: { page: Page; account: Account }, callee: { page:
 }
 
 const notLoopback = (addresses: string[]) => addresses.filter((address) => address !== '127.0.0.1');
+/** Everything but relayed candidates on loopback, and pairs of anything else. */
+const notRelayedOnLoopback = (candidates: string[]) =>
+  candidates.filter((candidate) => candidate !== 'relay 127.0.0.1');
+const notRelayedPair = (pairs: string[]) => pairs.filter((pair) => pair !== 'relay 127.0.0.1 -> relay 127.0.0.1');
 
 test('A calls B, B answers, both hear each other on loopback, A hangs up and both chats keep the record', async ({
   browser,
@@ -80,6 +84,13 @@ test('A calls B, B answers, both hear each other on loopback, A hangs up and bot
     // The other party was offered loopback candidates only.
     expect(seen.received.length).toBeGreaterThan(0);
     expect(notLoopback(seen.received)).toEqual([]);
+    // Every candidate either side gathered or learnt, and every pair it used, is relayed on loopback.
+    expect(seen.ice.local.length * seen.ice.remote.length * seen.ice.used.length).toBeGreaterThan(0);
+    expect({
+      local: notRelayedOnLoopback(seen.ice.local),
+      remote: notRelayedOnLoopback(seen.ice.remote),
+      used: notRelayedPair(seen.ice.used),
+    }).toEqual({ local: [], remote: [], used: [] });
   }
 
   await callPage(caller).getByRole('button', { name: '挂断' }).click();

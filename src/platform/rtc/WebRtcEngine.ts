@@ -1,11 +1,19 @@
 import type { RtcChannelProfile, RtcClientRole, RtcEngine, RtcEngineEventHandler } from './RtcEngine';
-import { candidateAllowed, type RtcClientFrame, type RtcServerFrame, type RtcSignal } from './rtcWire';
+import {
+  candidateAllowed,
+  type RtcClientFrame,
+  type RtcRelayCredential,
+  type RtcServerFrame,
+  type RtcSignal,
+} from './rtcWire';
 
 export interface WebRtcEngineOptions {
   /** The room service's WebSocket address. */
   socketUrl: string;
   /** The candidate addresses offered to the other party ("*": every address). */
   allowedCandidates: readonly string[];
+  /** TURN relays; when any is named, media goes through them only. Empty: the browser's own ICE policy. */
+  relayUrls: readonly string[];
   /** The microphone; null when it cannot be had (the call then only listens). */
   microphone?: () => Promise<MediaStream | null>;
 }
@@ -17,6 +25,8 @@ type Channel = {
   local: MediaStream | null;
   peer: RTCPeerConnection | null;
   remoteUid: number | null;
+  /** The relay credentials the room service gave on joining. */
+  relay: RtcRelayCredential | null;
   /** Candidates that came before the other party's description. */
   pending: RTCIceCandidateInit[];
   audio: HTMLAudioElement | null;
@@ -27,7 +37,7 @@ const browserMicrophone = () =>
 
 /**
  * Voice over WebRTC between the two parties of a room of the RTC room service, which carries the descriptions
- * and candidates. No STUN or TURN server: the parties reach each other on the addresses they offer.
+ * and candidates; through the named TURN relays only when there are any.
  */
 export class WebRtcEngine implements RtcEngine {
   private handler: Partial<RtcEngineEventHandler> = {};
@@ -58,7 +68,17 @@ export class WebRtcEngine implements RtcEngine {
     const local = await (this.options.microphone ?? browserMicrophone)();
     for (const track of local?.getAudioTracks() ?? []) track.enabled = this.micOn;
     const socket = new WebSocket(this.options.socketUrl);
-    const channel: Channel = { socket, channelId, uid, local, peer: null, remoteUid: null, pending: [], audio: null };
+    const channel: Channel = {
+      socket,
+      channelId,
+      uid,
+      local,
+      peer: null,
+      remoteUid: null,
+      relay: null,
+      pending: [],
+      audio: null,
+    };
     this.channel = channel;
     socket.onopen = () => this.send(channel, { type: 'join', channel: channelId, uid, token });
     socket.onmessage = (event) => {
@@ -102,6 +122,7 @@ export class WebRtcEngine implements RtcEngine {
   private async onFrame(channel: Channel, frame: RtcServerFrame): Promise<void> {
     switch (frame.type) {
       case 'joined':
+        channel.relay = frame.relay ?? null;
         this.handler.onJoinChannelSuccess?.(frame.channel, frame.uid);
         // The newcomer calls whoever is there already.
         for (const remote of frame.peers) {
@@ -128,7 +149,7 @@ export class WebRtcEngine implements RtcEngine {
   private peerFor(channel: Channel, remote: number): RTCPeerConnection {
     if (channel.peer && channel.remoteUid === remote) return channel.peer;
     this.closePeer(channel);
-    const peer = new RTCPeerConnection({ iceServers: [] });
+    const peer = new RTCPeerConnection(this.iceConfiguration(channel));
     channel.peer = peer;
     channel.remoteUid = remote;
     const tracks = channel.local?.getAudioTracks() ?? [];
@@ -154,6 +175,16 @@ export class WebRtcEngine implements RtcEngine {
       void channel.audio.play().catch(() => {});
     };
     return peer;
+  }
+
+  /** With relays named, only relayed candidates are gathered: no host address is ever offered or answered from. */
+  private iceConfiguration(channel: Channel): RTCConfiguration {
+    const urls = [...this.options.relayUrls];
+    if (urls.length === 0) return { iceServers: [] };
+    const servers = channel.relay
+      ? [{ urls, username: channel.relay.username, credential: channel.relay.credential }]
+      : [];
+    return { iceServers: servers, iceTransportPolicy: 'relay' };
   }
 
   private async offerTo(channel: Channel, remote: number): Promise<void> {

@@ -14,9 +14,15 @@ export type RtcClientFrame =
   | { type: 'signal'; to: number; signal: RtcSignal }
   | { type: 'leave' };
 
+/** Short-lived credentials for the voice relay, handed to each party as he joins. */
+export interface RtcRelayCredential {
+  username: string;
+  credential: string;
+}
+
 /** Room service to client. */
 export type RtcServerFrame =
-  | { type: 'joined'; channel: string; uid: number; peers: number[] }
+  | { type: 'joined'; channel: string; uid: number; peers: number[]; relay: RtcRelayCredential }
   | { type: 'peerJoined'; uid: number }
   | { type: 'peerLeft'; uid: number }
   | { type: 'signal'; from: number; signal: RtcSignal }

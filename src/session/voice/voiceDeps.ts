@@ -34,6 +34,18 @@ function socketUrl(): string {
   return `${base}${RTC_WS_PATH}`;
 }
 
+function relayUrls(): string[] {
+  const named = settings.rtcTurnServers;
+  if (named === undefined) {
+    const port = location.port || (location.protocol === 'https:' ? '443' : '80');
+    return [`turn:${location.hostname}:${port}?transport=udp`];
+  }
+  return named
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '');
+}
+
 /** The ring tone, played again each time it ends until stopped. */
 function loopingRing(url: string): VoiceDeps['ring'] {
   const player = browserSoundPlayer();
@@ -63,6 +75,7 @@ export function browserVoiceDeps(): VoiceDeps {
       new WebRtcEngine({
         socketUrl: socketUrl(),
         allowedCandidates: settings.rtcCandidateAddresses.split(',').map((address) => address.trim().toLowerCase()),
+        relayUrls: relayUrls(),
       }),
     credentials: async (uid, channel) => {
       const reply = await RedpackApi.cloudWalletGetAgoraToken(uid, channel).catch(() => null);
