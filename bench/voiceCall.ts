@@ -1,8 +1,9 @@
-// Voice calls between two browser contexts of one headless Chromium on loopback against the built app: from
+// Voice calls between two browser contexts of one headless Chromium, relayed on loopback, against the built app: from
 // A's "语音通话" tap to B's ringing call page, and from B's answer to connected audio on each side, call after
 // call.
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
+import { notRelayedOnLoopback, probeRtc, rtcSeen } from '../e2e/rtcProbe';
 import { startServer } from '../server/testing/startServer';
 import { launchChromium } from './launchChromium';
 import { percentile } from './percentile';
@@ -59,6 +60,9 @@ async function userPage(browser: Browser, baseUrl: string, userID: string): Prom
   // The bench's watchers are texts run in the page, which the app's content policy would refuse.
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, bypassCSP: true });
   const page = await context.newPage();
+  // tsx names functions with a helper of its own, which functions sent into the page then call.
+  await page.addInitScript('window.__name = (target) => target');
+  await probeRtc(page);
   await page.addInitScript(watch);
   await signedIn(page, baseUrl, userID);
   return page;
@@ -99,6 +103,11 @@ export async function benchVoiceCall(): Promise<string> {
       await until(`audio ${n}`, async () => (await count(a, 'audio')) === n && (await count(b, 'audio')) === n);
       const answeredAt = await tapAt(b, '接听');
       connected.push(Math.max(await last(a, 'audio'), await last(b, 'audio')) - answeredAt);
+      // A call that is not relayed on loopback on both sides is not one this machine may time.
+      for (const page of [a, b]) {
+        const off = notRelayedOnLoopback((await rtcSeen(page)).ice);
+        if (off.length > 0) throw new Error(`voice call ${n} not relayed on loopback: ${off.join(', ')}`);
+      }
       // A page in the background may get no animation frames, which the click's stability check waits for.
       await a.getByTestId('voice-call-page').getByRole('button', { name: '挂断' }).dispatchEvent('click');
       // The next call once both sides are back where they were and the call is over on both.

@@ -26,6 +26,16 @@ declare global {
   }
 }
 
+const RELAYED = 'relay 127.0.0.1';
+
+/** What of `ice` is not relayed on loopback, or "no … candidates" when a list is empty. */
+export function notRelayedOnLoopback(ice: IceSeen): string[] {
+  const off = [...ice.local, ...ice.remote].filter((candidate) => candidate !== RELAYED);
+  off.push(...ice.used.filter((pair) => pair !== `${RELAYED} -> ${RELAYED}`));
+  for (const [name, list] of Object.entries(ice)) if (list.length === 0) off.push(`no ${name} candidates`);
+  return off;
+}
+
 /** Watches every RTCPeerConnection the page makes, from before the app starts. */
 export async function probeRtc(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -58,7 +68,9 @@ export function rtcSeen(page: Page): Promise<RtcSeen> {
     const ice: IceSeen = { local: [], remote: [], used: [] };
     for (const connection of open) {
       const stats: Array<Record<string, unknown>> = [];
-      (await connection.getStats()).forEach((entry) => stats.push(entry));
+      (await connection.getStats()).forEach((entry) => {
+        stats.push(entry);
+      });
       const byId = new Map(stats.map((entry) => [entry.id, entry]));
       const named = (id: unknown) => {
         const candidate = byId.get(id);

@@ -4,7 +4,7 @@ import { customMessage, sendArgs, textMessage } from '../server/modules/im/testi
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { expectRoute } from './fixtures';
-import { probeRtc, rtcSeen } from './rtcProbe';
+import { notRelayedOnLoopback, probeRtc, rtcSeen } from './rtcProbe';
 
 /** Users who are all friends, each in a browser of his own watched for his peer connections. */
 async function friends(
@@ -49,10 +49,6 @@ async function ringing(caller: { page: Page; account: Account }, callee: { page:
 }
 
 const notLoopback = (addresses: string[]) => addresses.filter((address) => address !== '127.0.0.1');
-/** Everything but relayed candidates on loopback, and pairs of anything else. */
-const notRelayedOnLoopback = (candidates: string[]) =>
-  candidates.filter((candidate) => candidate !== 'relay 127.0.0.1');
-const notRelayedPair = (pairs: string[]) => pairs.filter((pair) => pair !== 'relay 127.0.0.1 -> relay 127.0.0.1');
 
 test('A calls B, B answers, both hear each other on loopback, A hangs up and both chats keep the record', async ({
   browser,
@@ -85,12 +81,7 @@ test('A calls B, B answers, both hear each other on loopback, A hangs up and bot
     expect(seen.received.length).toBeGreaterThan(0);
     expect(notLoopback(seen.received)).toEqual([]);
     // Every candidate either side gathered or learnt, and every pair it used, is relayed on loopback.
-    expect(seen.ice.local.length * seen.ice.remote.length * seen.ice.used.length).toBeGreaterThan(0);
-    expect({
-      local: notRelayedOnLoopback(seen.ice.local),
-      remote: notRelayedOnLoopback(seen.ice.remote),
-      used: notRelayedPair(seen.ice.used),
-    }).toEqual({ local: [], remote: [], used: [] });
+    expect(notRelayedOnLoopback(seen.ice)).toEqual([]);
   }
 
   await callPage(caller).getByRole('button', { name: '挂断' }).click();
