@@ -64,3 +64,6 @@ console.log(await (await import('./searchScale')).benchSearchScale());
 console.log(await (await import('./historySearch')).benchHistorySearch());
 console.log(await (await import('./reconnectSends')).benchReconnectSends());
 console.log(await (await import('./groupStorm')).benchGroupStorm());
+console.log(
+  await (await import('./voiceCall')).benchVoiceCall().catch((error: unknown) => `voice call bench failed: ${error}`),
+);

@@ -3,9 +3,15 @@ import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute } from './fixtures';
 
 /** A user's own browser on "/home", signed in as after a login, his adverts seen. */
-export async function homeOf(browser: Browser, request: APIRequestContext, account: Account): Promise<Page> {
+export async function homeOf(
+  browser: Browser,
+  request: APIRequestContext,
+  account: Account,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Page> {
   await skipAdverts(request, account);
   const page = await (await browser.newContext()).newPage();
+  await prepare?.(page);
   await storeSession(page, account);
   await page.goto('/');
   await expectRoute(page, '/home');

@@ -1,5 +1,5 @@
 // Imports run one way: each folder of src/ may import only the folders below it, tests included, and the
-// stand-in back end takes nothing from the app but the shared IM wire and the generated protobuf code.
+// stand-in back end takes nothing from the app but the shared IM and RTC wires and the generated protobuf code.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -31,7 +31,7 @@ const sharedRoots = new Set(['settings.ts', 'vite-env.d.ts']);
 /** What one feature may take from another: what it keeps in its `api/` and `model/` folders. */
 const featureShelf = /^[^/]+\/(?:.+\/)?(?:api|model)\//;
 /** What the stand-in back end may take from the app. */
-const serverMayRead = [/^platform\/im\/wire\.ts$/, /^core\/grpc\/gen\//];
+const serverMayRead = [/^platform\/im\/wire\.ts$/, /^platform\/rtc\/rtcWire\.ts$/, /^core\/grpc\/gen\//];
 
 const isTest = (path) => /\.test\.tsx?$/.test(path) || /(^|\/)testing\//.test(path);
 
@@ -105,7 +105,9 @@ for (const file of files(server)) {
     if (!under(src, target)) continue;
     const targetPath = posix(relative(src, target));
     if (!serverMayRead.some((allowed) => allowed.test(targetPath)))
-      problems.push(`${path} imports ${spec} (the stand-in reads only the IM wire and the generated protobuf code)`);
+      problems.push(
+        `${path} imports ${spec} (the stand-in reads only the IM and RTC wires and the generated protobuf code)`,
+      );
   }
 }
 

@@ -28,6 +28,7 @@ import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
+import { rtcModule } from './modules/rtc/rtcModule';
 import { securityHeadersModule } from './modules/securityHeaders';
 import { serviceMenusModule } from './modules/serviceMenus';
 import { staticMapModule } from './modules/staticMap/staticMapModule';
@@ -72,6 +73,7 @@ const modules: Module[] = [
   serviceMenusModule,
   cloudWalletModule,
   translateVideoModule,
+  rtcModule,
   accountServerModule,
   gameGatewayModule,
   applyRecordsModule,

@@ -82,6 +82,17 @@ export const settings = {
   imSdkWsAddr: setting(env.VITE_IM_SDK_WS_ADDR, ''),
   /** The mahjong web game's address: its overlay serves the downloaded copy of the game. */
   mahjongWebGameUrl: setting(env.VITE_MAHJONG_WEB_GAME_URL, '/h5/mahjong/index.html'),
+  /** The voice rooms' WebSocket base ("wss://host"); empty: this origin. */
+  rtcSocketBase: setting(env.VITE_RTC_SOCKET_BASE, ''),
+  /** The voice app's id (32 hexadecimal digits); public, it only names the app. */
+  rtcAppId: setting(env.VITE_RTC_APP_ID, '0123456789abcdef0123456789abcdef'),
+  /** The addresses the voice engine offers the other party, comma-separated; "*" offers every address. */
+  rtcCandidateAddresses: setting(env.VITE_RTC_CANDIDATE_ADDRESSES, '127.0.0.1'),
+  /**
+   * The voice relays (TURN URLs, comma-separated): when any is named, calls go through them only. Unset: the
+   * relay at this origin's host and port over UDP; empty: no relay, the browser's own ICE policy.
+   */
+  rtcTurnServers: env.VITE_RTC_TURN_SERVERS as string | undefined,
   /** The club-management H5 pages (the home page's scores tab). */
   clubManageH5Base: setting(env.VITE_CLUB_MANAGE_H5_BASE, '/h5/club'),
   /** The VIP customer-service hotline, ten digits. */

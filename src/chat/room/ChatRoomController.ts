@@ -11,6 +11,7 @@ import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { chatPorts } from '../chatPorts';
 import { ChatRoomForwarding } from '../forward/ChatRoomForwarding';
 import { GroupNoticeBar } from '../groupNotice/GroupNoticeBar';
+import { ChatRoomCall } from './ChatRoomCall';
 import { ChatRoomExtend } from './ChatRoomExtend';
 import { ChatRoomGroup } from './ChatRoomGroup';
 import { ChatRoomHistory } from './ChatRoomHistory';
@@ -59,6 +60,7 @@ export class ChatRoomController extends BasePageController {
   readonly redPackets: ChatRoomRedPackets;
   /** The announcement and pinned-messages bar of a group chat. */
   readonly notice: GroupNoticeBar;
+  readonly call: ChatRoomCall;
   /** The IM event hub, when it is registered. */
   readonly wsController: WsController | undefined;
   /** What the input bar reads and writes of this chat. */
@@ -138,6 +140,11 @@ export class ChatRoomController extends BasePageController {
       media: this.media,
       closeChat: close,
       rebuild: () => this.rebuild(),
+    });
+    this.call = new ChatRoomCall({
+      identity,
+      checkCanSendMessage: () => this.sending.checkCanSendMessage(),
+      peer: () => this.peer.peerUserInfoList[0],
     });
     this.incoming = new ChatRoomIncoming({ identity, history: this.history, group: this.group, later });
     this.inputHost = chatInputHost(this);

@@ -1,4 +1,5 @@
 import type { InputBarHost } from '../input/InputBarHost';
+import type { VoiceCallMsgHost } from '../messages/call/VoiceCallMsgHost';
 import type { SoundMsgHost } from '../messages/sound/SoundMsgHost';
 import type { ActionType } from './ActionType';
 import type { ChatRoomController } from './ChatRoomController';
@@ -96,12 +97,13 @@ export function chatInputHost(chat: ChatRoomController): ChatInputHost {
 }
 
 /** What a message row reads of its chat. */
-export type ChatRowHost = SoundMsgHost & {
-  readonly isClubGroup: boolean;
-  /** The peer's user id in a one-to-one chat, the group's id in a group. */
-  readonly chatId: string;
-  readonly groupId: string;
-};
+export type ChatRowHost = SoundMsgHost &
+  VoiceCallMsgHost & {
+    readonly isClubGroup: boolean;
+    /** The peer's user id in a one-to-one chat, the group's id in a group. */
+    readonly chatId: string;
+    readonly groupId: string;
+  };
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
 export function chatRowHost(chat: ChatRoomController): ChatRowHost {
@@ -143,6 +145,10 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     quote: messageActions.quote,
     forward: (message) => void messageActions.forward(message),
     collect: (message) => void messageActions.collect(message),
+    get peerFaceUrl() {
+      return chat.peer.peerUserInfoList[0]?.faceURL ?? '';
+    },
+    tapCallRecord: () => chat.call.tapCallRecord(),
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
   };

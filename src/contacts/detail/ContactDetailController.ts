@@ -10,6 +10,7 @@ import { im } from '../../session/im/im';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import { WsController } from '../../session/im/WsController';
 import { sessionPorts } from '../../session/sessionPorts';
+import { VoiceController } from '../../session/voice/VoiceController';
 import { Controller, navigation, registry } from '../../toolkit';
 import { contactPorts } from '../contactPorts';
 import { ContactDetailModel, ContactSourceType } from '../model/ContactDetailModel';
@@ -141,6 +142,11 @@ export class ContactDetailController extends Controller {
     const open = sessionPorts.chatOpener();
     if (open) open({ uid: user.userID });
     else LogUtil.w('没有会话列表，无法打开聊天');
+  }
+
+  /** Calls the shown user. */
+  voiceCall(): void {
+    if (this.user) void VoiceController.to.voiceCall(this.user);
   }
 
   async setRemark(): Promise<void> {

@@ -31,7 +31,7 @@ function Buttons({ controller }: { controller: ContactDetailController }) {
       return (
         <>
           <SimpleTextButton text={tr('sendMessage')} onTap={() => controller.openChat()} />
-          <SimpleTextButton text={tr('callVoice')} />
+          <SimpleTextButton text={tr('callVoice')} onTap={() => controller.voiceCall()} />
           <SimpleTextButton text="删除好友" onTap={() => controller.deleteFriend()} />
         </>
       );

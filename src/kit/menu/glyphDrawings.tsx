@@ -96,6 +96,8 @@ const drawings = new Map<string, ReactNode>([
   ['VIZevuradu:58960', clear],
   ['AliIconfont:59013', rightArrow],
   ['AliIconfont:58952', handset],
+  // The call record's phone.
+  ['AliIconfont:59000', handset],
   ['AliIconfont:59002', redPacket],
   ['AliIconfont:58949', magnifier],
   ['AliIconfont:58997', plus],

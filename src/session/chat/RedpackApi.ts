@@ -1,7 +1,7 @@
 import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import type { ResponseModel } from '../../core/model/ResponseModel';
-import { GetGroupHistoryMembers, VoiceTranslateModel } from './models/ChatReplyModels';
+import { GetAgoraTokenModel, GetGroupHistoryMembers, VoiceTranslateModel } from './models/ChatReplyModels';
 
 /** The app server's red-packet and group-activity calls; each returns the reply as it came. */
 export class RedpackApi {
@@ -18,6 +18,14 @@ export class RedpackApi {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/translateVideo', {
       body: { content_url: url, OperationID: crypto.randomUUID() },
       model: VoiceTranslateModel,
+    });
+  }
+
+  /** The session user's token for a voice channel; the server gives one only for his own or his live call's. */
+  static cloudWalletGetAgoraToken(uid: string, channelName: string): Promise<ResponseModel<GetAgoraTokenModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/getAgoraToken', {
+      body: { uid, ChannelName: channelName, role: 1 },
+      model: GetAgoraTokenModel,
     });
   }
 }

@@ -66,6 +66,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
   ContactsView: lazyPage(() => import('../../contacts/page/ContactsView'), 'ContactsView'),
   ContactDetailView: lazyPage(() => import('../../contacts/detail/ContactDetailView'), 'ContactDetailView'),
+  VoiceCall: lazyPage(() => import('../../chat/pages/voicecall/VoiceCall'), 'VoiceCall'),
   AddFriendView: lazyPage(() => import('../../contacts/friend/AddFriendView'), 'AddFriendView'),
   ApplyFriendView: lazyPage(() => import('../../contacts/friend/ApplyFriendView'), 'ApplyFriendView'),
   NewFriendView: lazyPage(() => import('../../contacts/friend/NewFriendView'), 'NewFriendView'),

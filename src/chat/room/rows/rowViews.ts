@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { Message } from '../../../session/im/models/Message';
 import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
 import { MergeMsg } from '../../forward/MergeMsg';
+import { VoiceCallMsg } from '../../messages/call/VoiceCallMsg';
 import { CardMsg } from '../../messages/card/CardMsg';
 import { MapLocationMsg } from '../../messages/location/MapLocationMsg';
 import { ImageMsg } from '../../messages/media/ImageMsg';
@@ -46,4 +47,5 @@ export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRow
   TextMenuCardMsg,
   ImageMsg,
   VideoMsg,
+  VoiceCallMsg,
 };
