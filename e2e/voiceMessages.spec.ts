@@ -133,10 +133,12 @@ test('six pictures and three videos picked together arrive pictures first', asyn
   await a.getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(picked);
 
-  const rows = b.getByRole('list').getByRole('listitem');
-  await expect(rows).toHaveCount(9, { timeout: 30_000 });
-  const kinds = (await rows.allInnerTexts()).map((text) =>
-    /视频/.test(text) ? 'video' : /图片/.test(text) ? 'picture' : text,
+  // Tall enough for the nine media rows at once: the list draws only the rows on screen.
+  await b.setViewportSize({ width: 375, height: 2400 });
+  const media = b.getByRole('list').getByRole('button', { name: /^(图片消息|视频消息)$/ });
+  await expect(media).toHaveCount(9, { timeout: 30_000 });
+  const kinds = (await media.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).map(
+    (label) => (label === '视频消息' ? 'video' : 'picture'),
   );
   expect(kinds).toEqual([...Array(6).fill('picture'), ...Array(3).fill('video')]);
 });
@@ -149,5 +151,5 @@ test('a photo taken with the camera reaches the friend', async ({ browser, reque
   await a.getByRole('dialog', { name: '相机' }).getByRole('button', { name: '轻触拍照，按住摄像' }).click();
   await expect(a.getByRole('dialog', { name: '相机' })).toBeHidden();
   await expect(b.getByRole('list').getByRole('listitem')).toHaveCount(1, { timeout: 20_000 });
-  await expect(b.getByRole('list').getByRole('listitem')).toContainText('图片');
+  await expect(b.getByRole('list').getByRole('button', { name: '图片消息', exact: true })).toBeVisible();
 });
