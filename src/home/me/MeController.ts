@@ -16,6 +16,7 @@ import { ClubInfo } from '../../me/model/ClubInfo';
 import { UserVipModel } from '../../me/model/UserVipModel';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { AuthService } from '../../session/auth/AuthService';
+import { shownAccountNumber } from '../../session/auth/shownAccountNumber';
 import { WsController } from '../../session/im/WsController';
 import { settings } from '../../settings';
 import { Controller, navigation, registry } from '../../toolkit';
@@ -195,9 +196,7 @@ export class MeController extends Controller {
 
   /** The ID shown: the platform uid for a mahjong-club user once the platform session is cached, else the IM id. */
   getKVZNum(): string {
-    const cached = this.auth.getCacheZenFuMaInfo();
-    if (this.identity.identityType === 2 && cached.userInfo) return cached.uid;
-    return this.auth.imUserInfo.userID ?? '';
+    return shownAccountNumber(this.auth, this.identity.identityType);
   }
 
   get faceUrl(): string {
