@@ -8,6 +8,7 @@ import type { Subscription } from '../../core/util/EventStream';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { ScanAction } from '../../kit/scan/ScanAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AgentApi } from '../../me/api/AgentApi';
 import { MeApi } from '../../me/api/MeApi';
@@ -311,7 +312,7 @@ export class MeController extends Controller {
 
   /** The scan button: the scanner once the camera is granted. */
   async scan(): Promise<void> {
-    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) homePorts.scan();
+    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) void ScanAction.scan();
   }
 
   /** The bind-club dialog, after the camera and the gallery; a tap within 1 s of the last one is dropped. */

@@ -16,6 +16,7 @@ import { wireDevice } from './wireDevice';
 import { wireKitServices } from './wireKitServices';
 import { wireMeTab } from './wireMeTab';
 import { wireNotifications } from './wireNotifications';
+import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
 
 /**
@@ -43,4 +44,5 @@ export function registerAppServices(): void {
   wireChatRoom();
   wireMeTab();
   wireDevice();
+  wireScan();
 }
