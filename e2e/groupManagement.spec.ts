@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
-import { write } from './chats';
+import { longPress, write } from './chats';
 import { currentRoute } from './fixtures';
 import { openConversation, openSettings, threeFriends } from './groupWalk';
 
@@ -198,4 +198,35 @@ test('the group’s name, a member’s own nickname in it and his private remark
   await expectRoute(a.page, /^\/chatSetting\//);
   await backTo(a.page, /^\/chatRoom\//);
   await expect(a.page.getByRole('banner').filter({ hasText: '新名字 (2)' })).toBeVisible();
+});
+
+test('the owner pins a message from its menu and the bar shows it; a member is not offered 置顶', async ({
+  browser,
+  request,
+}) => {
+  const { a, b } = await threeFriends(browser, request);
+  await newGroup(request, a.account.userID, [b.account.userID]);
+  await openConversation(a.page, NAME);
+  await write(a.page, '周六下午两点集合');
+  const own = a.page.getByRole('list').getByText('周六下午两点集合', { exact: true });
+  await expect(own).toBeVisible();
+
+  await openConversation(b.page, NAME);
+  const memberMenu = await longPress(b.page, b.page.getByRole('list').getByText('周六下午两点集合', { exact: true }));
+  await expect(memberMenu.getByRole('menuitem')).toHaveText(['复制', '转发', '删除', '引用', '多选', '收藏']);
+
+  const ownerMenu = await longPress(a.page, own);
+  await expect(ownerMenu.getByRole('menuitem')).toHaveText([
+    '复制',
+    '转发',
+    '删除',
+    '引用',
+    '多选',
+    '收藏',
+    '撤回',
+    '置顶',
+  ]);
+  await ownerMenu.getByRole('menuitem', { name: '置顶' }).click();
+  await expect(a.page.getByText('置顶成功！')).toBeVisible();
+  await expect(bar(a.page)).toContainText('周六下午两点集合');
 });
