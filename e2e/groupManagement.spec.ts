@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
-import { longPress, write } from './chats';
+import { longPress, openChatWith, write } from './chats';
 import { currentRoute } from './fixtures';
 import { openConversation, openSettings, threeFriends } from './groupWalk';
 
@@ -127,6 +127,15 @@ test('a member shows the group’s QR card; a new user joins by it, and an edite
   const code = (await b.page.getByTestId('join-code').getAttribute('data-code')) ?? '';
   const [, expiry] = code.split(`/joinGroup/${gid}/`)[1]!.split('/').entries().next().value!;
   expect(Number(expiry) - Date.now()).toBeGreaterThan(604_800_000 - 60_000);
+
+  // 分享给好友: the card goes to a friend as a picture, and 乙 is back on the card.
+  await b.page.getByText('分享给好友', { exact: true }).click();
+  await expectRoute(b.page, '/forwardMessage');
+  await b.page.getByText('甲', { exact: true }).filter({ visible: true }).click();
+  await b.page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
+  await expectRoute(b.page, '/groupQRCodeView');
+  await openChatWith(a.page, b.account);
+  await expect(a.page.getByTestId('picture-box')).toBeVisible();
 
   // An expiry moved to the far future: the stand-in refuses it, and 丙 stays out.
   const forged = code.replace(`/${expiry}/`, `/${Number(expiry) + 100 * 604_800_000}/`);
