@@ -160,15 +160,27 @@ describe('TextMsg', () => {
     expect(within(screen.getByTestId('quote-block')).queryByRole('button')).toBeNull();
   });
 
-  it('a tap on a quoted video plays it in the chat video player', async () => {
+  it.each([
+    ['the file still on the phone', '/docs/clip.mp4', 'https://cdn.test/clip.mp4', /^blob:/],
+    [
+      'a web address as it is',
+      'https://cdn.test/direct.mp4',
+      'https://cdn.test/other.mp4',
+      /^https:\/\/cdn.test\/direct.mp4$/,
+    ],
+    [
+      'the server copy when the file is gone',
+      '/docs/gone.mp4',
+      'https://cdn.test/server.mp4',
+      /^https:\/\/cdn.test\/server.mp4$/,
+    ],
+  ])('a tap on a quoted video opens its page, playing %s', async (_, videoPath, videoUrl, source) => {
     await FileStore.write('/docs/clip.mp4', new Blob(['clip'], { type: 'video/mp4' }));
-    const video = Object.assign(new VideoElem(), {
-      videoPath: '/docs/clip.mp4',
-      videoUrl: 'https://cdn.test/clip.mp4',
-    });
+    const video = Object.assign(new VideoElem(), { videoPath, videoUrl });
     show(quoting(message({ clientMsgID: 'v2', contentType: 104, videoElem: video })));
     await userEvent.click(within(screen.getByTestId('quote-block')).getByRole('button', { name: '视频消息' }));
-    await expect.poll(() => document.querySelector('video')?.getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => screen.queryByTestId('quoted-video-page')).not.toBeNull();
+    await expect.poll(() => document.querySelector('video')?.getAttribute('src')).toMatch(source);
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect.poll(() => document.querySelector('video')).toBeNull();
   });
