@@ -16,6 +16,7 @@ import { QuoteBlock } from './QuoteBlock';
 import { RowSendStatus } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
 import { useTextMenu } from './useTextMenu';
+import './textBubble.css';
 
 export interface TextMsgProps {
   /** A text (101), @-text (106) or quote (114) message. */
@@ -65,7 +66,13 @@ export const TextMsg = observer(function TextMsg({
       <div style={{ fontSize: textSize(12), color: '#707173' }}>{nameLine}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
         {isSelf && <RowSendStatus message={message} progressMap={progressMap} host={controller} />}
-        <div ref={bubbleRef} data-testid="text-bubble" style={bubble} onClickCapture={menu.swallowClick}>
+        <div
+          ref={bubbleRef}
+          data-testid="text-bubble"
+          data-bubble-side={isSelf ? 'own' : 'other'}
+          style={bubble}
+          onClickCapture={menu.swallowClick}
+        >
           <SelectableChatText
             text={<BubbleText message={message} />}
             host={menu.host}
