@@ -64,7 +64,9 @@ test('taps on a quoted picture and a quoted video open them', async ({ browser, 
   await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
 
   await rows.filter({ hasText: '这段' }).getByRole('button', { name: '视频消息' }).click();
-  await expect(a.page.locator('video')).toHaveAttribute('src', /^blob:/);
+  await expect(a.page.getByTestId('quoted-video-page')).toBeVisible();
+  // The quoted video's own page streams a web address as it is.
+  await expect(a.page.locator('video')).toHaveAttribute('src', `${baseURL}/assets/txt/emjio.txt`);
   await a.page.getByRole('button', { name: '关闭' }).click();
   await expect(a.page.locator('video')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Browser, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Locator, type Page } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute } from './fixtures';
 
@@ -50,4 +50,14 @@ export async function openGroupChat(page: Page, groupID: string): Promise<void> 
     },
     [`/chatRoom/${encodeURIComponent(`${conversationID}___${Date.now()}`)}`, { gid: groupID, conversationID }] as const,
   );
+}
+
+/** Holds the pointer on `target` until the message menu is up, and gives the menu. */
+export async function longPress(page: Page, target: Locator): Promise<Locator> {
+  await target.hover();
+  await page.mouse.down();
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  await page.mouse.up();
+  return menu;
 }

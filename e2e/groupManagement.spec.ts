@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
-import { write } from './chats';
+import { longPress, openChatWith, write } from './chats';
 import { currentRoute } from './fixtures';
 import { openConversation, openSettings, threeFriends } from './groupWalk';
 
@@ -128,6 +128,15 @@ test('a member shows the group’s QR card; a new user joins by it, and an edite
   const [, expiry] = code.split(`/joinGroup/${gid}/`)[1]!.split('/').entries().next().value!;
   expect(Number(expiry) - Date.now()).toBeGreaterThan(604_800_000 - 60_000);
 
+  // 分享给好友: the card goes to a friend as a picture, and 乙 is back on the card.
+  await b.page.getByText('分享给好友', { exact: true }).click();
+  await expectRoute(b.page, '/forwardMessage');
+  await b.page.getByText('甲', { exact: true }).filter({ visible: true }).click();
+  await b.page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
+  await expectRoute(b.page, '/groupQRCodeView');
+  await openChatWith(a.page, b.account);
+  await expect(a.page.getByTestId('picture-box')).toBeVisible();
+
   // An expiry moved to the far future: the stand-in refuses it, and 丙 stays out.
   const forged = code.replace(`/${expiry}/`, `/${Number(expiry) + 100 * 604_800_000}/`);
   await scan(c.page, forged);
@@ -198,4 +207,35 @@ test('the group’s name, a member’s own nickname in it and his private remark
   await expectRoute(a.page, /^\/chatSetting\//);
   await backTo(a.page, /^\/chatRoom\//);
   await expect(a.page.getByRole('banner').filter({ hasText: '新名字 (2)' })).toBeVisible();
+});
+
+test('the owner pins a message from its menu and the bar shows it; a member is not offered 置顶', async ({
+  browser,
+  request,
+}) => {
+  const { a, b } = await threeFriends(browser, request);
+  await newGroup(request, a.account.userID, [b.account.userID]);
+  await openConversation(a.page, NAME);
+  await write(a.page, '周六下午两点集合');
+  const own = a.page.getByRole('list').getByText('周六下午两点集合', { exact: true });
+  await expect(own).toBeVisible();
+
+  await openConversation(b.page, NAME);
+  const memberMenu = await longPress(b.page, b.page.getByRole('list').getByText('周六下午两点集合', { exact: true }));
+  await expect(memberMenu.getByRole('menuitem')).toHaveText(['复制', '转发', '删除', '引用', '多选', '收藏']);
+
+  const ownerMenu = await longPress(a.page, own);
+  await expect(ownerMenu.getByRole('menuitem')).toHaveText([
+    '复制',
+    '转发',
+    '删除',
+    '引用',
+    '多选',
+    '收藏',
+    '撤回',
+    '置顶',
+  ]);
+  await ownerMenu.getByRole('menuitem', { name: '置顶' }).click();
+  await expect(a.page.getByText('置顶成功！')).toBeVisible();
+  await expect(bar(a.page)).toContainText('周六下午两点集合');
 });

@@ -1,8 +1,8 @@
-import { type APIRequestContext, type Browser, expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
-import { openChatWith, signedIn, write } from './chats';
+import { longPress, openChatWith, signedIn, write } from './chats';
 
 /** 甲 and 乙, friends, each in his own browser with their chat open. */
 async function twoFriendsChatting(browser: Browser, request: APIRequestContext) {
@@ -16,16 +16,6 @@ async function twoFriendsChatting(browser: Browser, request: APIRequestContext) 
 
 const messages = (page: Page) => page.getByRole('list');
 
-/** Holds the pointer on `target` until the menu is up, and gives the menu. */
-async function longPress(page: Page, target: Locator): Promise<Locator> {
-  await target.hover();
-  await page.mouse.down();
-  const menu = page.getByRole('menu');
-  await expect(menu).toBeVisible();
-  await page.mouse.up();
-  return menu;
-}
-
 /** Sends `message` from `userID` to `to` as the app's SDK would, and gives the stored copy. */
 async function sendAs(baseURL: string, userID: string, to: string, message: Record<string, unknown>) {
   const sender = await ImTestClient.loggedIn(baseURL, userID);
@@ -36,7 +26,7 @@ async function sendAs(baseURL: string, userID: string, to: string, message: Reco
   }
 }
 
-test("only the sender is offered 撤回, the peer keeps it in his favourites, and the revoke takes the row off the peer's open chat", async ({
+test('only the sender is offered 撤回, the peer keeps it in his favourites, and the revoke turns the row into the revoke line on both sides', async ({
   browser,
   request,
 }) => {
@@ -47,6 +37,8 @@ test("only the sender is offered 撤回, the peer keeps it in his favourites, an
   await expect(seenByB).toBeVisible();
 
   const peerMenu = await longPress(b.page, seenByB);
+  // The long press selects the whole text, as the copy then takes it.
+  expect(await b.page.evaluate(() => window.getSelection()?.toString())).toBe('说错了');
   await expect(peerMenu.getByRole('menuitem')).toHaveText(['复制', '转发', '删除', '引用', '多选', '收藏']);
   await peerMenu.getByRole('menuitem', { name: '收藏' }).click();
   await expect(b.page.getByText('收藏成功')).toBeVisible();
@@ -57,7 +49,14 @@ test("only the sender is offered 撤回, the peer keeps it in his favourites, an
   await ownMenu.getByRole('menuitem', { name: '撤回' }).click();
 
   await expect(messages(a.page).getByText('说错了', { exact: true })).toHaveCount(0);
+  await expect(messages(a.page).getByText('你 撤回了一条消息', { exact: true })).toBeVisible();
   await expect(seenByB).toHaveCount(0);
+  await expect(messages(b.page).getByText('甲 撤回了一条消息', { exact: true })).toBeVisible();
+
+  // The stand-in keeps the line in the message's place: a reload shows the same.
+  await b.page.goto('/');
+  await openChatWith(b.page, a.account);
+  await expect(messages(b.page).getByText('甲 撤回了一条消息', { exact: true })).toBeVisible();
 });
 
 test('a delete the IM service refuses keeps the row and says "操作失败"', async ({ browser, request }) => {

@@ -61,7 +61,11 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
       <div style={{ fontSize: textSize(12), color: '#707173' }}>
         {message.createTime === null ? '' : toChatTime(message.createTime)}
       </div>
-      <BubbleMenu items={messageMenuItems(message, ContentType.merged, isSelf, controller)} isSelf={isSelf}>
+      <BubbleMenu
+        items={messageMenuItems(message, ContentType.merged, isSelf, controller)}
+        isSelf={isSelf}
+        kind="merged"
+      >
         {card}
       </BubbleMenu>
     </>

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { createRef } from 'react';
+import { ForwardAction, ForwardMessageArgument } from '../../contacts/model/ForwardMessageArgument';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImageUtil } from '../../kit/utils/ImageUtil';
@@ -69,8 +70,9 @@ export class GroupQRCodeController extends Controller {
       await FileStore.write(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
       if (!(await FileStore.exists(path))) return;
       const message = await ImMessage.createPictureMessage(path);
-      // The forward page's own argument class lies outside what this folder may import.
-      void navigation.toNamed('/forwardMessage', { arguments: { action: 'singleMessage', messages: [message] } });
+      void navigation.toNamed('/forwardMessage', {
+        arguments: new ForwardMessageArgument(ForwardAction.singleMessage, [message]),
+      });
     } catch (error) {
       LogUtil.d(`card not shared: ${String(error)}`);
     }

@@ -109,7 +109,7 @@ export class FindChatHistoryController extends Controller {
       chatId: identity.id,
       conversationID: identity.conversationID,
       removeRows: (messages) => {
-        for (const message of messages) history.removeRevoked(message.clientMsgID ?? '');
+        for (const message of messages) history.removeById(message.clientMsgID ?? '');
       },
     };
   }

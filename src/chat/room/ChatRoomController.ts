@@ -113,7 +113,12 @@ export class ChatRoomController extends BasePageController {
     this.messageActions = new ChatRoomMessageActions({
       input: this.input,
       later,
-      removeRow: (message) => this.history.removeRevoked(message.clientMsgID),
+      removeRow: (message) => this.history.removeById(message.clientMsgID),
+      showRevoked: (message) =>
+        this.history.showRevoked(message.clientMsgID, {
+          userID: AuthService.userId,
+          nickname: registry.tryFind(AuthService)?.imUserInfo.nickname ?? null,
+        }),
       reload: () => void this.history.getChatHistory(),
     });
     this.redPackets = new ChatRoomRedPackets({ userId: AuthService.userId });
@@ -189,7 +194,12 @@ export class ChatRoomController extends BasePageController {
     this.subscriptions = [
       hub.newMessage.listen(this.incoming.onRecvNewMessage),
       hub.groupMemberInfoChanged.listen(this.incoming.onGroupMemberInfoChanged),
-      hub.revokedMessage.listen((info) => this.history.removeRevoked(info.clientMsgID ?? '')),
+      hub.revokedMessage.listen((info) =>
+        this.history.showRevoked(info.clientMsgID ?? '', {
+          userID: info.revokerID ?? '',
+          nickname: info.revokerNickname,
+        }),
+      ),
       hub.reconnected.listen(() => void this.history.catchUp()),
     ];
     this.media.follow(hub.msgSendProgress);

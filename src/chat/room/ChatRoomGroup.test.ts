@@ -24,7 +24,7 @@ import { ImGroup } from '../../session/im/ImGroup';
 import { im } from '../../session/im/im';
 import { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
-import { GroupMembersInfo } from '../../session/im/models/GroupRecords';
+import { GroupMembersInfo, GroupRoleLevel } from '../../session/im/models/GroupRecords';
 import { LBUserInfoEx } from '../../session/im/models/LBUserInfoEx';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import { OnConnectListener } from '../../session/im/sdk/OnConnectListener';
@@ -374,6 +374,20 @@ describe('group information and members, scripted', () => {
       withMembers({ userID: ME, roleLevel });
       const room = await loaded();
       expect([room.isClubGroupOwner, room.isServiceGroupOwner]).toEqual(expected);
+    });
+
+    it.each([
+      ['the owner', {}, GroupRoleLevel.owner, false, true],
+      ['an admin', {}, GroupRoleLevel.admin, false, true],
+      ['a member', {}, GroupRoleLevel.member, false, false],
+      ['a member who is staff', {}, GroupRoleLevel.member, true, true],
+      ['the owner of a service group', { service: 1 }, GroupRoleLevel.owner, true, false],
+    ])('%s may pin: %s', async (_, ex, roleLevel, isStaff, canPin) => {
+      staff = isStaff;
+      groups.mockResolvedValue([group({ ex: JSON.stringify(ex) })]);
+      withMembers({ userID: ME, roleLevel });
+      const room = await loaded();
+      expect(room.canPin).toBe(canPin);
     });
   });
 

@@ -153,6 +153,11 @@ export class ChatRoomGroup {
     return this.isServiceGroup && this.serviceRole === STAFF;
   }
 
+  /** Messages are pinned by a group's owner, admins and staff, never in a service group nor a one-to-one chat. */
+  get canPin(): boolean {
+    return this.identity.isGroup && (this.isManager || this.serviceRole === STAFF) && !this.isServiceGroup;
+  }
+
   /**
    * The group's record and "ex", the user's customer-service standing and remark, and the title; then the
    * members, not waited for. Without a record, or on any failure, the conversation's name is the title.

@@ -133,16 +133,34 @@ describe('live messages in the list', () => {
     expect(history.isListed(Message.fromJson(peerTextJson(99)))).toBe(false);
   });
 
-  it('a revoke takes the message out of both views; one not loaded changes nothing', async () => {
+  it('a delete takes the message out of both views; one not loaded changes nothing', async () => {
     sdk.answer('getHistoryMessageList', page(1, 3));
     const history = historyOf();
     await history.getChatHistory();
-    history.removeRevoked('m2');
-    history.removeRevoked('m7');
+    history.removeById('m2');
+    history.removeById('m7');
     expect([ids(history.loadedMessages), ids(history.listController.list)]).toEqual([
       ['m1', 'm3'],
       ['m1', 'm3'],
     ]);
+  });
+
+  it("a revoke turns the message into the revoker's notice in place, in both views; one not loaded changes nothing", async () => {
+    sdk.answer('getHistoryMessageList', page(1, 3));
+    const history = historyOf();
+    await history.getChatHistory();
+    const before = history.listController.versionOf(history.listController.list[1]!);
+    history.showRevoked('m2', { userID: ME, nickname: '甲' });
+    history.showRevoked('m7', { userID: PEER, nickname: '乙' });
+    const shown = (messages: readonly Message[]) =>
+      messages.map((m) => [m.clientMsgID, m.contentType, m.sendID, m.content === null ? null : 'content']);
+    const expected = [
+      ['m1', 101, PEER, 'content'],
+      ['m2', 111, ME, null],
+      ['m3', 101, PEER, 'content'],
+    ];
+    expect([shown(history.loadedMessages), shown(history.listController.list)]).toEqual([expected, expected]);
+    expect(history.listController.versionOf(history.listController.list[1]!)).toBe(before + 1);
   });
 });
 

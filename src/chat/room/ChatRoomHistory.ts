@@ -16,6 +16,7 @@ import type { ChatRoomIdentity } from './ChatRoomIdentity';
 import type { Later } from './ChatTimers';
 import { mayHaveMore, newerPageScrollIndex, pageToEnd } from './historyPaging';
 import { type HistoryStatus, LOADING, ready } from './historyStatus';
+import { type Revoker, revokedNotice } from './revokedNotice';
 import { sendStateOf } from './sendState';
 
 const RED_PACKET_OPENED = 1;
@@ -419,8 +420,8 @@ export class ChatRoomHistory {
     });
   }
 
-  /** A message revoked: it leaves both views of the messages. One not loaded changes nothing. */
-  removeRevoked(clientMsgID: string): void {
+  /** A message deleted: it leaves both views of the messages. One not loaded changes nothing. */
+  removeById(clientMsgID: string): void {
     const index = this.loadedMessages.findIndex((m) => m.clientMsgID === clientMsgID);
     if (clientMsgID === '' || index < 0) return;
     const message = this.loadedMessages[index]!;
@@ -428,6 +429,17 @@ export class ChatRoomHistory {
       this.loadedMessages = this.loadedMessages.filter((m) => m.clientMsgID !== clientMsgID);
       this.listController.removeMessage(message);
       this.listController.refresh();
+    });
+  }
+
+  /** A message revoked: in both views it turns into the revoke line in its place. One not loaded changes nothing. */
+  showRevoked(clientMsgID: string, revoker: Revoker): void {
+    const message = this.loadedMessages.find((m) => m.clientMsgID === clientMsgID);
+    if (clientMsgID === '' || !message) return;
+    const notice = revokedNotice(message, revoker);
+    runInAction(() => {
+      for (const loaded of this.loadedMessages) loaded.update(notice);
+      this.listController.updateMessage(message, notice);
     });
   }
 

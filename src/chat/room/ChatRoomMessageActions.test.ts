@@ -16,7 +16,8 @@ function setUp() {
   const actions = new ChatRoomMessageActions({
     input: input as unknown as ChatRoomInput,
     later: clock.later,
-    removeRow: (message) => removed.push(message.clientMsgID),
+    removeRow: (message) => removed.push(`gone ${message.clientMsgID}`),
+    showRevoked: (message) => removed.push(`revoked ${message.clientMsgID}`),
     reload: () => {},
   });
   const message = Message.fromJson({ clientMsgID: 'c1', sendID: 'u1', contentType: 101, content: '你好' });
@@ -27,11 +28,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('delete and revoke from the menu', () => {
   it.each([
-    ['delete', 'deleteMessageFromLocalStorage', 'deleteMessage'],
-    ['revoke', 'revokeMessage', 'revokeMessage'],
+    ['delete', 'deleteMessageFromLocalStorage', 'deleteMessage', 'gone c1'],
+    ['revoke', 'revokeMessage', 'revokeMessage', 'revoked c1'],
   ] as const)(
-    '%s: the row goes once the IM service agreed, and stays with "操作失败" when it refused',
-    async (_, call, action) => {
+    '%s: the row changes once the IM service agreed, and stays with "操作失败" when it refused',
+    async (_, call, action, change) => {
       const fail = vi.spyOn(LBToast, 'fail');
       const sdk = vi.spyOn(ImMessage, call);
       const ok = setUp();
@@ -40,7 +41,7 @@ describe('delete and revoke from the menu', () => {
       expect(sdk).not.toHaveBeenCalled();
       ok.clock.advance(800);
       await done;
-      expect(ok.removed).toEqual(['c1']);
+      expect(ok.removed).toEqual([change]);
       expect(fail).not.toHaveBeenCalled();
 
       const refused = setUp();

@@ -18,6 +18,8 @@ export interface ChatRoomMessageActionsDeps {
   later: Later;
   /** Takes the message's row out of the chat. */
   removeRow: (message: Message) => void;
+  /** Turns the message's row into the line saying the user revoked it. */
+  showRevoked: (message: Message) => void;
   /** Loads the chat's newest page again. */
   reload: () => void;
 }
@@ -62,19 +64,24 @@ export class ChatRoomMessageActions {
 
   /** Deletes the message from this phone; the row goes only once the IM service agreed. */
   deleteMessage = (message: Message): Promise<void> =>
-    this.removing(message, () => ImMessage.deleteMessageFromLocalStorage(message), 'delete');
+    this.changing(message, () => ImMessage.deleteMessageFromLocalStorage(message), this.deps.removeRow, 'delete');
 
-  /** Revokes the message for everyone; the row goes only once the IM service agreed. */
+  /** Revokes the message for everyone; the row becomes the revoke line only once the IM service agreed. */
   revokeMessage = (message: Message): Promise<void> =>
-    this.removing(message, () => ImMessage.revokeMessage(message), 'revoke');
+    this.changing(message, () => ImMessage.revokeMessage(message), this.deps.showRevoked, 'revoke');
 
-  private removing(message: Message, call: () => Promise<unknown>, what: string): Promise<void> {
+  private changing(
+    message: Message,
+    call: () => Promise<unknown>,
+    done: (message: Message) => void,
+    what: string,
+  ): Promise<void> {
     LBToast.loading({ only: true });
     return new Promise((resolve) => {
       this.deps.later(IM_CALL_DELAY_MS, () => {
         call().then(
           () => {
-            this.deps.removeRow(message);
+            done(message);
             LBToast.closeAll();
             resolve();
           },

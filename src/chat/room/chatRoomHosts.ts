@@ -145,6 +145,10 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     quote: messageActions.quote,
     forward: (message) => void messageActions.forward(message),
     collect: (message) => void messageActions.collect(message),
+    get canPin() {
+      return group.canPin;
+    },
+    pin: (message) => void chat.notice.pinGroupMsg(message),
     get peerFaceUrl() {
       return chat.peer.peerUserInfoList[0]?.faceURL ?? '';
     },

@@ -7,7 +7,7 @@ import type { UserInfo } from '../../session/im/models/UserInfo';
 import { Controller, navigation } from '../../toolkit';
 import { OperationType } from '../groupList/OperationType';
 import type { ContactsInfo } from '../model/ContactsInfo';
-import { ForwardMessageArgument } from './ForwardMessageArgument';
+import { ForwardMessageArgument } from '../model/ForwardMessageArgument';
 
 export const GROUP_CHAT_LIST_ROUTE = '/groupChatList';
 

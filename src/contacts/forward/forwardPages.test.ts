@@ -10,9 +10,9 @@ import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { navigation, registry } from '../../toolkit';
 import { ContactsInfo } from '../model/ContactsInfo';
+import { ForwardAction, ForwardMessageArgument } from '../model/ForwardMessageArgument';
 import { ChooseOneChatArgument, ChoosePurpose } from './ChooseOneChatArgument';
 import { ChooseOneChatController, matches } from './ChooseOneChatController';
-import { ForwardAction, ForwardMessageArgument } from './ForwardMessageArgument';
 import { ForwardMessageController } from './ForwardMessageController';
 
 let sdk: ScriptedImSdk;

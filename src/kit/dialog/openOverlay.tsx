@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigation, pushBackHandler } from '../../toolkit';
 
@@ -141,4 +141,25 @@ export function openOverlay<T>(
   const Host = observer(() => view(state));
   root.render(<Host />);
   return { result, close: (value) => state.close(value) };
+}
+
+const PageView = observer(function PageView({
+  overlay,
+  view,
+}: {
+  overlay: OverlayContext<never>;
+  view: (close: () => void) => ReactNode;
+}) {
+  const shown = overlay.open;
+  useEffect(() => {
+    if (!shown) overlay.afterClose();
+  }, [shown, overlay]);
+  return shown ? view(() => overlay.close()) : null;
+});
+
+/** A full-screen view above the current page, as a page of its own: gone at once when it closes. */
+export function openPageOverlay(name: string, view: (close: () => void) => ReactNode): Promise<void> {
+  return openOverlay<never>((overlay) => <PageView overlay={overlay} view={view} />, { name }).result.then(
+    () => undefined,
+  );
 }

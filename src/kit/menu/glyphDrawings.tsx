@@ -87,6 +87,36 @@ const menuDrawings: Record<keyof typeof menuGlyph, ReactNode> = {
   switchClub: <path {...line} d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" />,
 };
 
+/** The long-press menu of a chat message, by "AliIconfont" code point (pinning is a "VIZevuradu" one). */
+const messageMenuDrawings: Record<number, ReactNode> = {
+  // 复制
+  58954: (
+    <>
+      <rect {...line} x="8" y="8" width="12" height="12" rx="2" />
+      <path {...line} d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" />
+    </>
+  ),
+  // 听筒
+  58988: handset,
+  // 扬声器
+  58989: menuDrawings.groupSend,
+  // 转发
+  58961: share,
+  // 删除
+  58956: <path {...line} d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />,
+  // 引用
+  58960: <path {...line} d="M5 17c0-4 1-7 4-9M5 13h4v4H5zM13 17c0-4 1-7 4-9M13 13h4v4h-4z" />,
+  // 多选
+  58953: <path {...line} d="M4 6l2 2 3-3M4 13l2 2 3-3M12 7h8M12 14h8M12 20h8M4 20h4" />,
+  // 收藏
+  58957: <path {...line} d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z" />,
+  // 转文字
+  58987: <path {...line} d="M4 5h16v11H9l-5 4zM8 9h8M12 9v5" />,
+  // 撤回
+  58986: <path {...line} d="M9 5L4 10l5 5M4 10h10a6 6 0 0 1 0 12h-3" />,
+};
+const pinDrawing = <path {...line} d="M9 3h6M10 3v6l-4 5h12l-4-5V3M12 14v7" />;
+
 const drawings = new Map<string, ReactNode>([
   ['iconfont:58921', close],
   ['iconfont:59577', magnifier],
@@ -104,6 +134,8 @@ const drawings = new Map<string, ReactNode>([
   ['AliIconfont:58985', menuDrawings.addFriend],
   ['AliIconfont:58979', addressBook],
   ['AliIconfont:58890', menuDrawings.scan],
+  ...Object.entries(messageMenuDrawings).map(([codePoint, drawing]) => [`AliIconfont:${codePoint}`, drawing] as const),
+  ['VIZevuradu:58983', pinDrawing],
   ...Object.entries(menuDrawings).map(
     ([name, drawing]) => [`iconfont:${menuGlyph[name as keyof typeof menuGlyph]}`, drawing] as const,
   ),

@@ -9,7 +9,8 @@ import type { ChatTextMenuHost, TextMenuProps } from './ChatTextMenuHost';
 export const selectAllDelayMs = 20;
 
 export interface SelectableChatTextProps<M> {
-  text: string;
+  /** The text, plain or in runs of its own. */
+  text: ReactNode;
   host: ChatTextMenuHost;
   message: M;
   /** The chat's long-press text menu. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { ScreenUtil } from '../../toolkit';
-import { type OverlayContext, openOverlay } from '../dialog/openOverlay';
+import { openPageOverlay } from '../dialog/openOverlay';
 import { colors } from '../theme/colors';
 import { ChatVideoPlayerController } from './ChatVideoPlayerController';
 
@@ -117,25 +117,9 @@ export const ChatVideoPlayerView = observer(function ChatVideoPlayerView({
   );
 });
 
-const PlayerOverlay = observer(function PlayerOverlay({
-  overlay,
-  localPath,
-  url,
-}: {
-  overlay: OverlayContext<never>;
-  localPath: string;
-  url: string;
-}) {
-  const open = overlay.open;
-  useEffect(() => {
-    if (!open) overlay.afterClose();
-  }, [open, overlay]);
-  return open ? <ChatVideoPlayerView localPath={localPath} url={url} onClose={() => overlay.close()} /> : null;
-});
-
 /** Opens the player above the current page, as a page of its own; the back key closes it. */
 export function openChatVideoPlayer(localPath: string, url: string): Promise<void> {
-  return openOverlay<never>((overlay) => <PlayerOverlay overlay={overlay} localPath={localPath} url={url} />, {
-    name: 'ChatVideoPlayerView',
-  }).result.then(() => undefined);
+  return openPageOverlay('ChatVideoPlayerView', (close) => (
+    <ChatVideoPlayerView localPath={localPath} url={url} onClose={close} />
+  ));
 }

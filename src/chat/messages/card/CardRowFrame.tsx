@@ -125,7 +125,11 @@ export const CardRowFrame = observer(function CardRowFrame({
             <SpinLoading color="primary" style={{ '--size': '12px' }} />
           </span>
         )}
-        <BubbleMenu items={menu ? messageMenuItems(message, ContentType.card, isSelf, controller) : []} isSelf={isSelf}>
+        <BubbleMenu
+          items={menu ? messageMenuItems(message, ContentType.card, isSelf, controller) : []}
+          isSelf={isSelf}
+          kind="card"
+        >
           {card(isSelf)}
         </BubbleMenu>
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { textSize } from '../../../kit/theme/textSize';
+import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { MessageRowProps } from '../../room/rows/rowViews';
 import { BubbleMenu } from '../menu/BubbleMenu';
@@ -26,7 +27,11 @@ export const MediaRow = observer(function MediaRow({ row, menuType, children }: 
       <div style={{ fontSize: textSize(12), color: '#707173' }}>{senderLine(message, isSelf)}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
         {isSelf && <RowSendStatus message={message} progressMap={row.progressMap} host={controller} />}
-        <BubbleMenu items={messageMenuItems(message, menuType, isSelf, controller)} isSelf={isSelf}>
+        <BubbleMenu
+          items={messageMenuItems(message, menuType, isSelf, controller)}
+          isSelf={isSelf}
+          kind={menuType === ContentType.video ? 'video' : 'picture'}
+        >
           {children}
         </BubbleMenu>
       </div>

@@ -1,5 +1,5 @@
 import type { Message } from '../../../session/im/models/Message';
-import type { BubbleMenuItem } from './BubbleMenu';
+import type { BubbleMenuItem } from './MenuPanel';
 import { type PopAction, popMenuActions } from './popMenuActions';
 
 /** What the open chat does for the long-press menu; an item whose action the chat lacks is not offered. */
@@ -19,6 +19,8 @@ export interface MessageMenuHost {
   changeVoiceType?(): void;
   /** Asks for a voice's transcript. */
   translate?(message: Message): void;
+  /** Pins the message to the group's bar. */
+  pin?(message: Message): void;
 }
 
 const TITLES: Record<PopAction, string> = {
@@ -33,6 +35,21 @@ const TITLES: Record<PopAction, string> = {
   withDraw: '撤回',
   pin: '置顶',
 };
+
+const ALI = 'AliIconfont';
+const GLYPHS: Record<PopAction, BubbleMenuItem['glyph']> = {
+  copy: { fontFamily: ALI, codePoint: 58954 },
+  voice: { fontFamily: ALI, codePoint: 58989 },
+  share: { fontFamily: ALI, codePoint: 58961 },
+  delete: { fontFamily: ALI, codePoint: 58956 },
+  quote: { fontFamily: ALI, codePoint: 58960 },
+  multipleSelection: { fontFamily: ALI, codePoint: 58953 },
+  collection: { fontFamily: ALI, codePoint: 58957 },
+  translate: { fontFamily: ALI, codePoint: 58987 },
+  withDraw: { fontFamily: ALI, codePoint: 58986 },
+  pin: { fontFamily: 'VIZevuradu', codePoint: 58983 },
+};
+const EARPIECE_GLYPH = { fontFamily: ALI, codePoint: 58988 } as const;
 
 function actionOf(action: PopAction, host: MessageMenuHost, message: Message): (() => void) | undefined {
   switch (action) {
@@ -54,8 +71,8 @@ function actionOf(action: PopAction, host: MessageMenuHost, message: Message): (
       return host.changeVoiceType && (() => host.changeVoiceType?.());
     case 'translate':
       return host.translate && (() => host.translate?.(message));
-    default:
-      return undefined;
+    case 'pin':
+      return host.pin && (() => host.pin?.(message));
   }
 }
 
@@ -69,7 +86,8 @@ export function messageMenuItems(
   const actions = popMenuActions({ menuType, contentType: message.contentType, isSelf, canPin: host.canPin ?? false });
   return actions.flatMap((action) => {
     const onTap = actionOf(action, host, message);
-    const text = action === 'voice' && host.isLoudspeaker ? '听筒' : TITLES[action];
-    return onTap ? [{ text, onTap }] : [];
+    const earpiece = action === 'voice' && host.isLoudspeaker;
+    const text = earpiece ? '听筒' : TITLES[action];
+    return onTap ? [{ text, glyph: earpiece ? EARPIECE_GLYPH : GLYPHS[action], onTap }] : [];
   });
 }

@@ -78,7 +78,11 @@ export const SoundMsg = observer(function SoundMsg({ message, controller, onSele
   const waves = <VoiceWaves playing={playing} color={foreground} mirrored={isSelf} />;
   const bubble = (
     <div style={{ position: 'relative', margin: isSelf ? '0 8px 0 0' : '0 0 0 8px' }}>
-      <BubbleMenu items={multi ? [] : messageMenuItems(message, ContentType.voice, isSelf, controller)} isSelf={isSelf}>
+      <BubbleMenu
+        items={multi ? [] : messageMenuItems(message, ContentType.voice, isSelf, controller)}
+        isSelf={isSelf}
+        kind="voice"
+      >
         <button
           type="button"
           aria-label={`语音 ${seconds}秒`}

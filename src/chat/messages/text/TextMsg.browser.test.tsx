@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -57,6 +57,7 @@ function show(shown: Message, controller = host(), progress: [string, number][] 
 }
 
 afterEach(async () => {
+  vi.useRealTimers();
   act(() => {
     while (overlayCount() > 0 && runBackHandlers());
   });
@@ -160,15 +161,27 @@ describe('TextMsg', () => {
     expect(within(screen.getByTestId('quote-block')).queryByRole('button')).toBeNull();
   });
 
-  it('a tap on a quoted video plays it in the chat video player', async () => {
+  it.each([
+    ['the file still on the phone', '/docs/clip.mp4', 'https://cdn.test/clip.mp4', /^blob:/],
+    [
+      'a web address as it is',
+      'https://cdn.test/direct.mp4',
+      'https://cdn.test/other.mp4',
+      /^https:\/\/cdn.test\/direct.mp4$/,
+    ],
+    [
+      'the server copy when the file is gone',
+      '/docs/gone.mp4',
+      'https://cdn.test/server.mp4',
+      /^https:\/\/cdn.test\/server.mp4$/,
+    ],
+  ])('a tap on a quoted video opens its page, playing %s', async (_, videoPath, videoUrl, source) => {
     await FileStore.write('/docs/clip.mp4', new Blob(['clip'], { type: 'video/mp4' }));
-    const video = Object.assign(new VideoElem(), {
-      videoPath: '/docs/clip.mp4',
-      videoUrl: 'https://cdn.test/clip.mp4',
-    });
+    const video = Object.assign(new VideoElem(), { videoPath, videoUrl });
     show(quoting(message({ clientMsgID: 'v2', contentType: 104, videoElem: video })));
     await userEvent.click(within(screen.getByTestId('quote-block')).getByRole('button', { name: '视频消息' }));
-    await expect.poll(() => document.querySelector('video')?.getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => screen.queryByTestId('quoted-video-page')).not.toBeNull();
+    await expect.poll(() => document.querySelector('video')?.getAttribute('src')).toMatch(source);
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect.poll(() => document.querySelector('video')).toBeNull();
   });
@@ -194,6 +207,32 @@ describe('TextMsg', () => {
       marks[0]!.click();
       expect(resend).toHaveBeenCalledExactlyOnceWith(shown);
     }
+  });
+
+  it('a long press on a phone number selects it whole and opens the menu, not its sheet; a press elsewhere closes it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const copy = vi.fn();
+    const shown = message({ content: '13800000001' });
+    show(shown, host({ copy }));
+    const text = screen.getByText('13800000001');
+    const longPress = () => {
+      fireEvent.pointerDown(text, { clientX: 20, clientY: 20 });
+      act(() => vi.advanceTimersByTime(500 + 20));
+      fireEvent.pointerUp(text, { clientX: 20, clientY: 20 });
+      fireEvent.click(text);
+    };
+    longPress();
+    expect(window.getSelection()?.toString()).toBe('13800000001');
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['复制']);
+    expect(screen.queryByRole('button', { name: '拨打电话' })).toBeNull();
+    fireEvent.click(screen.getByRole('menuitem', { name: '复制' }));
+    expect(copy).toHaveBeenCalledExactlyOnceWith(shown);
+    expect(screen.queryByRole('menu')).toBeNull();
+
+    longPress();
+    expect(screen.getByRole('menu')).toBeTruthy();
+    fireEvent.pointerDown(document.body);
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 
   it('in multi-select mode a tap on the bubble toggles the row instead of opening the sheet', async () => {

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
+import { SelectableChatText } from '../../../kit/selection/SelectableChatText';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
-import { BubbleMenu } from '../menu/BubbleMenu';
+import { MenuPanel, menuPanelSize } from '../menu/MenuPanel';
 import { messageMenuItems } from '../menu/messageMenuItems';
 import { senderLine } from '../row/senderLine';
 import { BubbleText } from './BubbleText';
@@ -14,6 +15,8 @@ import { MessageRowFrame } from './MessageRowFrame';
 import { QuoteBlock } from './QuoteBlock';
 import { RowSendStatus } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
+import { useTextMenu } from './useTextMenu';
+import './textBubble.css';
 
 export interface TextMsgProps {
   /** A text (101), @-text (106) or quote (114) message. */
@@ -40,6 +43,10 @@ export const TextMsg = observer(function TextMsg({
   const splash = cssColor(theme.splashColor);
 
   const nameLine = senderLine(message, isSelf);
+  const items = messageMenuItems(message, ContentType.text, isSelf, controller);
+  const columnRef = useRef<HTMLDivElement>(null);
+  const bubbleRef = useRef<HTMLDivElement>(null);
+  const menu = useTextMenu(isSelf, columnRef, bubbleRef, () => menuPanelSize(items.length));
   const bubble: CSSProperties = {
     maxWidth: 'min(257px, calc(100vw / 1.5))',
     boxSizing: 'border-box',
@@ -55,18 +62,29 @@ export const TextMsg = observer(function TextMsg({
     WebkitUserSelect: 'text',
   };
   const column = (
-    <>
+    <div ref={columnRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'inherit' }}>
       <div style={{ fontSize: textSize(12), color: '#707173' }}>{nameLine}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
         {isSelf && <RowSendStatus message={message} progressMap={progressMap} host={controller} />}
-        <BubbleMenu items={messageMenuItems(message, ContentType.text, isSelf, controller)} isSelf={isSelf}>
-          <div data-testid="text-bubble" style={bubble}>
-            <BubbleText message={message} />
-          </div>
-        </BubbleMenu>
+        <div
+          ref={bubbleRef}
+          data-testid="text-bubble"
+          data-bubble-side={isSelf ? 'own' : 'other'}
+          style={bubble}
+          onClickCapture={menu.swallowClick}
+        >
+          <SelectableChatText
+            text={<BubbleText message={message} />}
+            host={menu.host}
+            message={message}
+            menu={({ above }) =>
+              items.length > 0 && <MenuPanel items={items} isSelf={isSelf} above={above} onChosen={menu.close} />
+            }
+          />
+        </div>
       </div>
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
-    </>
+    </div>
   );
   return <MessageRowFrame row={{ message, controller, onSelect }} isSelf={isSelf} column={column} selfGap={11} />;
 });

@@ -1,8 +1,8 @@
 import { openImageViewer } from '../../../kit/image/openImageViewer';
-import { openChatVideoPlayer } from '../../../kit/video/ChatVideoPlayerView';
 import { FileStore } from '../../../platform/files/FileStore';
 import type { Message } from '../../../session/im/models/Message';
 import type { PictureElem } from '../../../session/im/models/MessageElements';
+import { openVideoComponent } from './VideoComponent';
 
 /** Where a picture is best shown from: a web source path, a local file still there, else the server's copies. */
 export async function pictureElemUrl(picture: PictureElem | null): Promise<string> {
@@ -23,7 +23,8 @@ export function hasVideo(message: Message): boolean {
   return Boolean(message.videoElem?.videoPath || message.videoElem?.videoUrl);
 }
 
-/** A tap on a quoted video: the chat's video player, from the file on the phone when it is still there. */
+/** A tap on a quoted video: its own page, from the file on the phone when it is still there. */
 export async function openQuotedVideo(quoted: Message): Promise<void> {
-  await openChatVideoPlayer(quoted.videoElem?.videoPath ?? '', quoted.videoElem?.videoUrl ?? '');
+  const video = quoted.videoElem;
+  await openVideoComponent(video?.videoPath || video?.videoUrl || '', video);
 }

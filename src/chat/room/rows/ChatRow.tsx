@@ -39,7 +39,8 @@ function RedPacketLine({ opener, owner }: { opener: string; owner: string }) {
   );
 }
 
-function PlannedRow({
+// An observer of its own: the upload progress and the selection it hands the row change without the plan.
+const PlannedRow = observer(function PlannedRow({
   plan,
   message,
   controller,
@@ -74,7 +75,7 @@ function PlannedRow({
       );
     }
   }
-}
+});
 
 /** One row of the chat: the view its message gets, tagged by its index; text rows can be highlighted. */
 export const ChatRow = observer(function ChatRow({

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { addTranslations } from '../../../core/i18n/Translations';
+import { Zh } from '../../../core/i18n/Zh';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import { Message } from '../../../session/im/models/Message';
 import { applyServiceIdentity, isWebAddress, planRow, type RowContext, SERVICE_USER_ICON } from './rowPlan';
@@ -12,6 +14,8 @@ const context = (extra: Partial<RowContext> = {}): RowContext => ({
   you: '你',
   ...extra,
 });
+
+beforeAll(() => addTranslations({ zh_CN: Zh.json }));
 
 const message = (contentType: number, content: string | null, extra: JsonMap = {}) =>
   Message.fromJson({ clientMsgID: 'm', sendID: '10002', contentType, content, status: 2, ...extra });
@@ -59,6 +63,8 @@ describe('the row of a message', () => {
     ['a group event in a service group', message(1509, ''), { isServiceGroup: true }, 'empty'],
     ["a returned packet on its sender's screen", custom({ msgType: 5 }, { sendID: ME }), {}, '您的云红包已退回'],
     ["a returned packet on anyone else's", custom({ msgType: 5 }), {}, 'empty'],
+    ['a message the user revoked', message(111, null, { sendID: ME }), {}, '你 撤回了一条消息'],
+    ['a message a member revoked', message(118, null, { senderNickname: '乙' }), {}, '乙 撤回了一条消息'],
   ])('%s', (_, m, extra, expected) => {
     expect(shown(m, extra)).toBe(expected);
   });

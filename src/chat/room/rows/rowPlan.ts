@@ -3,6 +3,7 @@ import { ContentType } from '../../../platform/im/wire';
 import type { Message } from '../../../session/im/models/Message';
 import { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
 import { customInnerOf, msgTypeOf } from '../../../session/im/payload/CustomMessageEnvelope';
+import { revokeTip } from '../../../session/im/preview/previewTexts';
 import { isLinkText } from '../../messages/text/textRecognisers';
 import { groupNotifyTexts } from './groupNotifyTexts';
 
@@ -142,6 +143,12 @@ export function planRow(message: Message, context: RowContext): RowPlan {
   if (GROUP_EVENT_TYPES.has(type)) return context.isServiceGroup ? EMPTY : { kind: 'groupEvent' };
   if (type === ContentType.custom) return customPlan(message, context);
   if (type === ContentType.text) return component(isWebAddress(message.content ?? '') ? 'UrlMsg' : 'TextMsg');
+  if (type === ContentType.revoked || type === ContentType.revokedAdvanced) {
+    return {
+      kind: 'line',
+      text: revokeTip(message.sendID === context.me ? context.you : (message.senderNickname ?? '')),
+    };
+  }
   if (type === ContentType.friendAdded) {
     return { kind: 'line', text: context.isService ? '欢迎来到服务号' : '你们已经是好友了，快来聊天吧~' };
   }

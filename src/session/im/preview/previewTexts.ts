@@ -115,8 +115,11 @@ export const returnedRedPacketText = (message: Message) => (isMe(message.sendID)
 
 // ---- plain content types ------------------------------------------------------------------------
 
+/** Who revoked, then "撤回了一条消息"; the chat shows it as the revoked message's line. */
+export const revokeTip = (who: string) => `${who} ${I18n.revokeMsg}`;
+
 const revokeText: Builder<Message> = (message) =>
-  `[${isMe(message.sendID) ? I18n.you : (message.senderNickname ?? '')} ${I18n.revokeMsg}]`;
+  `[${revokeTip(isMe(message.sendID) ? I18n.you : (message.senderNickname ?? ''))}]`;
 
 /** Rows both previews share; each adds its own 1204. */
 export const COMMON_PLAIN_TIPS: ReadonlyArray<[number, Builder<Message>]> = [
