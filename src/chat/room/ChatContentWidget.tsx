@@ -29,6 +29,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
     album: () => void controller.extend.album(),
     camera: () => void controller.extend.camera(),
     collection: () => void controller.extend.collection(),
+    voiceCall: normal && !controller.identity.isGroup ? () => void controller.call.voiceCallback() : undefined,
   });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
