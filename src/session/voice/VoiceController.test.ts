@@ -33,6 +33,14 @@ const invitation = (inviter: string, invitee: string, callId: string | null = nu
 const signal = (invite: CreateInviteMessageModel, status: number) =>
   invite.copyWith(new CreateInviteMessageModel({ status }));
 
+/** Calls the peer, who accepts: the invitation of the call. */
+async function answeredCall(voice: VoiceController): Promise<CreateInviteMessageModel> {
+  await voice.voiceCall(peer());
+  const invite = voice.inviteModel;
+  voice.handleSignal(signal(invite, CallStatus.accepted), from(PEER));
+  return invite;
+}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
@@ -108,9 +116,7 @@ describe('signals', () => {
   it("the acceptance joins the channel with the caller's own token; the peer's end leaves it once", async () => {
     const world = fakeVoiceDeps();
     const voice = new VoiceController(world.deps);
-    await voice.voiceCall(peer());
-    const invite = voice.inviteModel;
-    voice.handleSignal(signal(invite, CallStatus.accepted), from(PEER));
+    const invite = await answeredCall(voice);
     await settle();
     expect(world.engine.calls.find(([name]) => name === 'joinChannel')).toEqual(['joinChannel', 'tok', ME, 20001]);
     world.engine.handler.onUserJoined?.(20002);
@@ -153,9 +159,7 @@ describe('two calls back to back between the same users', () => {
   it("the caller's second call ignores a late end of the first, and ends on its own", async () => {
     const world = fakeVoiceDeps();
     const voice = new VoiceController(world.deps);
-    await voice.voiceCall(peer());
-    const first = voice.inviteModel;
-    voice.handleSignal(signal(first, CallStatus.accepted), from(PEER));
+    const first = await answeredCall(voice);
     voice.handleSignal(signal(first, CallStatus.ended), from(PEER));
     await settle();
     navigation.back();
