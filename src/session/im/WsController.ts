@@ -62,7 +62,7 @@ export class WsController extends Controller {
   groupList: GroupInfo[] = [];
   friendApplicationList: FriendApplicationInfo[] = [];
   connection: ImConnection = 'offline';
-  /** The call service, registered before the hub; the call signals go to it, and the chat rooms reach it here. */
+  /** The call service, registered before the hub: the call signals go to it. */
   readonly voiceController: VoiceController | null = registry.tryFind(VoiceController) ?? null;
 
   readonly sdkReady = new EventStream<boolean>();
