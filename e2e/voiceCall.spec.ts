@@ -2,7 +2,7 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser } from './accounts';
-import { homeOf, openChatWith } from './chats';
+import { homeOf, openChatWith, write } from './chats';
 import { expectRoute } from './fixtures';
 import { notRelayedOnLoopback, probeRtc, rtcSeen } from './rtcProbe';
 
@@ -246,9 +246,13 @@ test('A calls B from the "+" panel of their chat; the ring tone sounds until B a
   for (const page of [caller, callee]) await expect.poll(() => toneSounding(page)).toBe(false);
   await callPage(caller).getByRole('button', { name: '挂断' }).click();
   await expect(callPage(callee)).toHaveCount(0);
-  // Back in the chat the call was placed from.
+  // Back in the chat the call was placed from, which shows the call's record under the peer's acceptance (a row
+  // that draws nothing) and what comes after it.
   await expect
     .poll(() => caller.evaluate(() => window.__app!.navigation.currentRouteName))
     .toMatch(new RegExp(`^/chatRoom/${b.userID}___`));
-  await expect(caller.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  await expect(caller.getByTestId('voice-call-record')).toBeVisible();
+  await openChatWith(callee, a);
+  await write(callee, '挂了再聊');
+  await expect(caller.getByText('挂了再聊')).toBeVisible();
 });
