@@ -32,12 +32,15 @@ const watch = `
       ?? event.target.closest?.('button, [role="button"]')?.textContent?.trim();
     if (label) window.__voice.taps[label] = ${now};
   }, true);
-  // Counted each time it comes after being gone: a page of the same name may reuse the same elements.
-  let ringingShown = false;
+  // Counted once per call page, by its route's key: a page of the same name may reuse the same elements, and
+  // a closing call page shows its answer button again as the call's connected flag clears.
+  const rung = new Set();
   new MutationObserver(() => {
-    const shown = document.querySelector('[data-testid="voice-call-page"] [aria-label="接听"]') !== null;
-    if (shown && !ringingShown) window.__voice.ringing.push(${now});
-    ringingShown = shown;
+    const route = window.__app?.navigation.current;
+    if (!route || !route.name.includes('/voiceCall') || rung.has(route.key)) return;
+    if (document.querySelector('[data-testid="voice-call-page"] [aria-label="接听"]') === null) return;
+    rung.add(route.key);
+    window.__voice.ringing.push(${now});
   }).observe(document, { childList: true, subtree: true });
   const Original = window.RTCPeerConnection;
   window.RTCPeerConnection = class extends Original {

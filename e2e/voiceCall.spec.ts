@@ -2,7 +2,7 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser } from './accounts';
-import { homeOf, openChatWith } from './chats';
+import { homeOf, openChatWith, write } from './chats';
 import { expectRoute } from './fixtures';
 import { notRelayedOnLoopback, probeRtc, rtcSeen } from './rtcProbe';
 
@@ -47,6 +47,24 @@ async function ringing(caller: { page: Page; account: Account }, callee: { page:
   await callFromContactPage(caller.page, callee.account);
   await expectRoute(callee.page, `/voiceCall/${caller.account.userID}`);
 }
+
+/** Notes each sound element the page plays, so a test can ask whether the ring tone is sounding. */
+async function watchSounds(page: Page): Promise<void> {
+  await probeRtc(page);
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this);
+      return play.call(this);
+    };
+    (window as unknown as { __ringing: () => boolean }).__ringing = () =>
+      played.some((sound) => sound.src.endsWith('/mp3/call.wav') && !sound.paused);
+  });
+}
+
+const toneSounding = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __ringing: () => boolean }).__ringing());
 
 const notLoopback = (addresses: string[]) => addresses.filter((address) => address !== '127.0.0.1');
 
@@ -206,4 +224,35 @@ test('a declined call leaves a record in both chats, and tapping it calls again'
   await expectRoute(callee, `/voiceCall/${a.userID}`);
   await callPage(caller).getByRole('button', { name: '挂断' }).click();
   await expect(callPage(callee)).toHaveCount(0);
+});
+
+test('A calls B from the "+" panel of their chat; the ring tone sounds until B answers', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const { accounts, pages } = await friends(browser, request, ['甲', '乙'], watchSounds);
+  const [a, b] = accounts as [Account, Account];
+  const [caller, callee] = pages as [Page, Page];
+  await openChatWith(caller, b);
+  await caller.getByRole('button', { name: '更多功能' }).click();
+  await caller.getByRole('button', { name: '语音通话' }).click();
+
+  await expect(callPage(caller).getByText('乙', { exact: true })).toBeVisible();
+  await expectRoute(callee, `/voiceCall/${a.userID}`);
+  // The caller tapped, so his browser lets the tone play; the callee's may refuse it, which he does not see.
+  await expect.poll(() => toneSounding(caller)).toBe(true);
+  await answered(caller, callee);
+  for (const page of [caller, callee]) await expect.poll(() => toneSounding(page)).toBe(false);
+  await callPage(caller).getByRole('button', { name: '挂断' }).click();
+  await expect(callPage(callee)).toHaveCount(0);
+  // Back in the chat the call was placed from, which shows the call's record under the peer's acceptance (a row
+  // that draws nothing) and what comes after it.
+  await expect
+    .poll(() => caller.evaluate(() => window.__app!.navigation.currentRouteName))
+    .toMatch(new RegExp(`^/chatRoom/${b.userID}___`));
+  await expect(caller.getByTestId('voice-call-record')).toBeVisible();
+  await openChatWith(callee, a);
+  await write(callee, '挂了再聊');
+  await expect(caller.getByText('挂了再聊')).toBeVisible();
 });

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { chatRoutePath, chatTag } from '../chat/api/chatTag';
-import { HttpUtil } from '../core/http/HttpUtil';
 import { LogUtil } from '../core/log/LogUtil';
 import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
 import { definePorts, navigation } from '../toolkit';
@@ -47,7 +46,8 @@ function defaults() {
     /** The competition, shops and me pages, each once its subsystem has landed; a missing one shows "coming soon". */
     tabPages: {} as Partial<Record<LandingSlot, ComponentType>>,
     /** The customer service of the me tab. */
-    openCustomer: (): Promise<void> => HttpUtil.openCustomer2(),
+    // Loaded at the tap: the HTTP layer stays out of the first bundle.
+    openCustomer: async (): Promise<void> => (await import('../core/http/HttpUtil')).HttpUtil.openCustomer2(),
     /** An online league match by id: its id (0 when none was found) and status (3 and 4 ended). */
     onlineMatchState: async (_id: string): Promise<{ id: number; status: number }> => ({ id: 0, status: 0 }),
     /** The clubs of a league match's battle relations (defending first, then attacking); none until it lands. */

@@ -1,7 +1,5 @@
 import { storedUserId } from '../core/http/storedAccount';
 import { definePorts } from '../toolkit';
-import type { Message } from './im/models/Message';
-import type { CreateInviteMessageModel } from './im/payload/CreateInviteMessageModel';
 
 /** The chat a tapped notification or push opens. */
 export type ChatTarget = { uid: string } | { gid: string } | { conversationID: string };
@@ -18,8 +16,6 @@ function defaults() {
     refreshMessageCentreCounters: (): void => {},
     /** A shop card asks for the mahjong home's pop-up chat room. */
     openServiceChatPopup: (): void => {},
-    /** A fresh call signal; true when the call service took it and the message goes no further. */
-    handleCallSignal: (_record: CreateInviteMessageModel, _message: Message): boolean => false,
     /** A log-out closes the running mini-programs... */
     closeAllMiniPrograms: (): unknown => undefined,
     /** ...and the web overlays. */

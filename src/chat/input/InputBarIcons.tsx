@@ -141,3 +141,12 @@ export function CancelCrossIcon({ color }: { color: string }) {
     </svg>
   );
 }
+
+/** The "+" grid's voice call: a handset. */
+export function VoiceCallIcon() {
+  return (
+    <Icon>
+      <path d="M9.5 6.5l3 4-2 2.5a12 12 0 0 0 6.5 6.5l2.5-2 4 3-1.5 3a3 3 0 0 1-3 1.5A17 17 0 0 1 5 11a3 3 0 0 1 1.5-3z" />
+    </Icon>
+  );
+}

@@ -1,5 +1,6 @@
+import { tr } from '../../core/i18n/Translations';
 import type { ExtendPanelItem } from './ExtendPanel';
-import { AlbumIcon, CameraIcon, CollectionIcon, LocationIcon } from './InputBarIcons';
+import { AlbumIcon, CameraIcon, CollectionIcon, LocationIcon, VoiceCallIcon } from './InputBarIcons';
 
 /** The flows behind the "+" grid. */
 export interface ExtendActions {
@@ -7,14 +8,18 @@ export interface ExtendActions {
   camera: () => void;
   location: () => void;
   collection: () => void;
+  /** A one-to-one chat's call to the peer; absent where there is no one peer to call. */
+  voiceCall?: () => void;
 }
 
-/** The "+" grid's items in their fixed order: album, camera, location, favourites. */
+/** The "+" grid's items in their fixed order: album, camera, location, favourites, then a one-to-one chat's call. */
 export function extendItems(actions: ExtendActions): ExtendPanelItem[] {
+  const call = actions.voiceCall;
   return [
     { title: '相册', icon: <AlbumIcon />, onTap: actions.album },
     { title: '拍照', icon: <CameraIcon />, onTap: actions.camera },
     { title: '位置', icon: <LocationIcon />, onTap: actions.location },
     { title: '收藏', icon: <CollectionIcon />, onTap: actions.collection },
+    ...(call ? [{ title: tr('callVoice'), icon: <VoiceCallIcon />, onTap: call }] : []),
   ];
 }

@@ -30,6 +30,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
     camera: () => void controller.extend.camera(),
     location: () => void controller.extend.location(),
     collection: () => void controller.extend.collection(),
+    voiceCall: normal && !controller.identity.isGroup ? () => void controller.call.voiceCallback() : undefined,
   });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -6,6 +6,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { PackageInfo } from '../../platform/device/PackageInfo';
 import { AppConfigService } from '../../session/app/AppConfigService';
 import { Controller, registry } from '../../toolkit';
+import { VersionCheck } from '../api/VersionCheck';
 import { compareVersions } from './compareVersions';
 import { openVersionUpdateDialog } from './VersionUpdateDialog';
 
@@ -35,6 +36,7 @@ export class VersionController extends Controller {
   }
 
   override onInit(): void {
+    VersionCheck.register(this);
     void PackageInfo.fromPlatform().then((info) => {
       if (this.isClosed) return;
       runInAction(() => {
@@ -43,6 +45,10 @@ export class VersionController extends Controller {
       this.checkUniVersion();
       void this.getLastVersion(false);
     });
+  }
+
+  override onClose(): void {
+    VersionCheck.unregister(this);
   }
 
   get version(): string {

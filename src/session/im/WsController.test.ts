@@ -9,6 +9,8 @@ import { ImErrorCode } from '../../platform/im/wire';
 import { registry } from '../../toolkit';
 import { AuthService } from '../auth/AuthService';
 import { fillSessionPorts, resetSessionPorts } from '../sessionPorts';
+import { fakeVoiceDeps } from '../voice/testing/fakeVoiceDeps';
+import { VoiceController } from '../voice/VoiceController';
 import { Message } from './models/Message';
 import { ScriptedImSdk } from './sdk/testing/ScriptedImSdk';
 import { WsController } from './WsController';
@@ -310,10 +312,15 @@ describe('WsController new-message dispatch', () => {
     expect(delivered).toEqual([]);
   });
 
-  it('lets the call service take a fresh signal', () => {
-    fillSessionPorts({ handleCallSignal: (record) => record.status === 0 });
-    hub.recvNewMessage(customMessage({ msgType: 3, status: 0, timestamp: Date.now() }));
-    hub.recvNewMessage(customMessage({ msgType: 3, status: 2, timestamp: Date.now() }));
+  it('lets the call service it found at construction take a fresh signal', () => {
+    const voice = registry.put(new VoiceController(fakeVoiceDeps().deps));
+    const taken = vi.spyOn(voice, 'handleSignal').mockImplementation((record) => record.status === 0);
+    const withVoice = new WsController();
+    expect(withVoice.voiceController).toBe(voice);
+    withVoice.newMessage.listen((message) => delivered.push(message));
+    withVoice.recvNewMessage(customMessage({ msgType: 3, status: 0, timestamp: Date.now() }));
+    withVoice.recvNewMessage(customMessage({ msgType: 3, status: 2, timestamp: Date.now() }));
+    expect(taken).toHaveBeenCalledTimes(2);
     expect(delivered).toHaveLength(1);
   });
 

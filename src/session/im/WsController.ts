@@ -10,9 +10,11 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { type ImSdkClock, systemClock } from '../../platform/im/ImSdkClock';
 import { RetryTimer } from '../../platform/im/RetryTimer';
 import { ContentType, ImErrorCode, isPinnedAccount } from '../../platform/im/wire';
-import { Controller } from '../../toolkit';
+import { Controller, registry } from '../../toolkit';
 import { sessionPorts } from '../sessionPorts';
+import { VoiceController } from '../voice/VoiceController';
 import { GroupMemberCache } from './GroupMemberCache';
+import { type HubEventBus, hubEventBus } from './HubEventBus';
 import { ImFriends } from './ImFriends';
 import { ImGroup } from './ImGroup';
 import { errorCode } from './imErrors';
@@ -60,6 +62,8 @@ export class WsController extends Controller {
   groupList: GroupInfo[] = [];
   friendApplicationList: FriendApplicationInfo[] = [];
   connection: ImConnection = 'offline';
+  /** The call service, registered before the hub: the call signals go to it. */
+  readonly voiceController: VoiceController | null = registry.tryFind(VoiceController) ?? null;
 
   readonly sdkReady = new EventStream<boolean>();
   /** Logged in elsewhere: a second after the toast, the session must end. */
@@ -113,6 +117,11 @@ export class WsController extends Controller {
 
   override onReady(): void {
     void this.init();
+  }
+
+  /** The app's broadcast bus (the call float hides and shows on it). */
+  get eventBus(): HubEventBus {
+    return hubEventBus();
   }
 
   override onClose(): void {
@@ -404,7 +413,7 @@ export class WsController extends Controller {
         if (record.status !== null) {
           LogUtil.i(`call signal ${record.status}`);
           if (!TimeUtil.voiceMessageTimeCheck(record.timestamp ?? 0)) return 'consumed';
-          if (sessionPorts.handleCallSignal(record, message)) return 'consumed';
+          if (this.voiceController?.handleSignal(record, message)) return 'consumed';
         }
       } catch (error) {
         LogUtil.d(`unreadable call signal: ${error}`);

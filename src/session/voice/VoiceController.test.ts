@@ -21,16 +21,25 @@ afterEach(() => {
 
 const peer = () => UserInfo.fromJson({ userID: PEER, nickname: '乙', faceURL: '' });
 const from = (sendID: string) => Object.assign(new Message(), { sendID });
-const invitation = (inviter: string, invitee: string) =>
+const invitation = (inviter: string, invitee: string, callId: string | null = null) =>
   new CreateInviteMessageModel({
     inviteUserId: inviter,
     beInviteUserId: invitee,
     channelId: inviter,
     status: CallStatus.invitation,
     timestamp: Date.now(),
+    callId,
   });
 const signal = (invite: CreateInviteMessageModel, status: number) =>
   invite.copyWith(new CreateInviteMessageModel({ status }));
+
+/** Calls the peer, who accepts: the invitation of the call. */
+async function answeredCall(voice: VoiceController): Promise<CreateInviteMessageModel> {
+  await voice.voiceCall(peer());
+  const invite = voice.inviteModel;
+  voice.handleSignal(signal(invite, CallStatus.accepted), from(PEER));
+  return invite;
+}
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -107,9 +116,7 @@ describe('signals', () => {
   it("the acceptance joins the channel with the caller's own token; the peer's end leaves it once", async () => {
     const world = fakeVoiceDeps();
     const voice = new VoiceController(world.deps);
-    await voice.voiceCall(peer());
-    const invite = voice.inviteModel;
-    voice.handleSignal(signal(invite, CallStatus.accepted), from(PEER));
+    const invite = await answeredCall(voice);
     await settle();
     expect(world.engine.calls.find(([name]) => name === 'joinChannel')).toEqual(['joinChannel', 'tok', ME, 20001]);
     world.engine.handler.onUserJoined?.(20002);
@@ -145,6 +152,52 @@ describe('signals', () => {
     await voice.join(signal(invite, CallStatus.accepted));
     expect(world.sent.map(({ record }) => record.status)).toEqual([CallStatus.accepted, CallStatus.ended]);
     expect(world.engine.names()).not.toContain('joinChannel');
+  });
+});
+
+describe('two calls back to back between the same users', () => {
+  it("the caller's second call ignores a late end of the first, and ends on its own", async () => {
+    const world = fakeVoiceDeps();
+    const voice = new VoiceController(world.deps);
+    const first = await answeredCall(voice);
+    voice.handleSignal(signal(first, CallStatus.ended), from(PEER));
+    await settle();
+    navigation.back();
+
+    await voice.voiceCall(peer());
+    const second = voice.inviteModel;
+    expect(second.callId).not.toBe(first.callId);
+    expect(world.sent.at(-1)?.record.callId).toBe(second.callId);
+    voice.handleSignal(signal(first, CallStatus.ended), from(PEER));
+    voice.handleSignal(signal(first, CallStatus.hungUp), from(PEER));
+    await settle();
+    expect(voice.isCalling).toBe(true);
+    expect(navigation.currentRouteName).toBe(`/voiceCall/${PEER}`);
+
+    voice.handleSignal(signal(second, CallStatus.hungUp), from(PEER));
+    await settle();
+    expect(voice.isCalling).toBe(false);
+    expect(navigation.currentRouteName).toBe('/home');
+  });
+
+  it("the callee's second ringing ignores a late hang-up of the first, and answers with the second's id", async () => {
+    const world = fakeVoiceDeps();
+    const voice = new VoiceController(world.deps);
+    const first = invitation(PEER, ME, 'call-1');
+    voice.handleSignal(first, from(PEER));
+    await voice.join(signal(first, CallStatus.accepted));
+    voice.handleSignal(signal(first, CallStatus.ended), from(PEER));
+    await settle();
+
+    const second = invitation(PEER, ME, 'call-2');
+    expect(voice.handleSignal(second, from(PEER))).toBe(true);
+    voice.handleSignal(signal(first, CallStatus.hungUp), from(PEER));
+    await settle();
+    expect(voice.isCalling).toBe(true);
+    expect(navigation.currentRouteName).toBe(`/voiceCall/${PEER}`);
+
+    await voice.join(signal(voice.inviteModel, CallStatus.accepted));
+    expect(world.sent.at(-1)?.record).toMatchObject({ status: CallStatus.accepted, callId: 'call-2' });
   });
 });
 

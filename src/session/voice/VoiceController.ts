@@ -11,7 +11,7 @@ import type { Message } from '../im/models/Message';
 import type { UserInfo } from '../im/models/UserInfo';
 import { CreateInviteMessageModel } from '../im/payload/CreateInviteMessageModel';
 import { ImSdk } from '../im/sdk/ImSdk';
-import { CallStatus, noCall, statusRecord } from './callRecords';
+import { CallStatus, newCallId, noCall, statusRecord } from './callRecords';
 import { otherParty, signalFromPeer } from './signalFromPeer';
 import { browserVoiceDeps, type VoiceDeps } from './voiceDeps';
 
@@ -137,6 +137,7 @@ export class VoiceController extends Controller {
         beInviteUserName: peer.nickname,
         channelId: me,
         appId: credentials.appId,
+        callId: newCallId(),
       });
       this.setCall({ inviteModel: invite, currentCall: noCall() });
       this.set({ remoteEnded: false });

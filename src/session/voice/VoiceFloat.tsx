@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { DraggableVoiceCall } from '../../kit/voice/DraggableVoiceCall';
+import { hubEventBus } from '../im/HubEventBus';
 import type { CreateInviteMessageModel } from '../im/payload/CreateInviteMessageModel';
 
 /** The floating call window's own root above every page; `remove` takes it away. */
@@ -12,7 +13,7 @@ export class VoiceFloat {
     document.body.append(this.container);
     this.root = createRoot(this.container);
     const invite = { inviteUserId: record.inviteUserId ?? '', toJson: () => record.toJson() };
-    this.root.render(<DraggableVoiceCall inviteModel={invite} seconds={seconds} />);
+    this.root.render(<DraggableVoiceCall inviteModel={invite} seconds={seconds} eventBus={hubEventBus()} />);
   }
 
   remove(): void {

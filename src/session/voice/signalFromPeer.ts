@@ -7,7 +7,9 @@ export function otherParty(record: CreateInviteMessageModel, me: string): string
 
 /**
  * Whether a call signal may be acted on. An invitation must come from its inviter, to the user, on the
- * inviter's own channel; any other status only from the other party of the current invitation, about it.
+ * inviter's own channel; any other status only from the other party of the current invitation, about it: with
+ * its call id, as every call between the same two users has the same parties and channel. An invitation
+ * without an id (a client that sends none) is matched by its parties alone.
  */
 export function signalFromPeer(
   record: CreateInviteMessageModel,
@@ -23,6 +25,7 @@ export function signalFromPeer(
   return (
     record.inviteUserId === current.inviteUserId &&
     record.beInviteUserId === current.beInviteUserId &&
+    (current.callId === null || record.callId === current.callId) &&
     sendID === otherParty(current, me)
   );
 }

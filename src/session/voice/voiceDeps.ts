@@ -29,6 +29,9 @@ export interface VoiceDeps {
   vibrate(on: boolean): void;
 }
 
+/** Plain PCM, written by scripts/makeRingTone.ts. */
+const RING_TONE = 'mp3/call.wav';
+
 function socketUrl(): string {
   const base = settings.rtcSocketBase || location.origin.replace(/^http/, 'ws');
   return `${base}${RTC_WS_PATH}`;
@@ -46,7 +49,10 @@ function relayUrls(): string[] {
     .filter((url) => url !== '');
 }
 
-/** The ring tone, played again each time it ends until stopped. */
+/**
+ * The ring tone, played again each time it ends until stopped. A browser may refuse to play before the user has
+ * touched the page (an incoming call): the call then rings silently, as nothing can be done about it.
+ */
 function loopingRing(url: string): VoiceDeps['ring'] {
   const player = browserSoundPlayer();
   let ringing = false;
@@ -86,7 +92,7 @@ export function browserVoiceDeps(): VoiceDeps {
     send: (message, to) => ImMessage.sendMessage(message, { uid: to }),
     deleteMessage: (message) => ImMessage.deleteMessageFromLocalAndSvr(message),
     showInChats: (message) => messageBus.setMessage(message, { isAll: true }),
-    ring: loopingRing(assetUrl('mp3/call.mp3')),
+    ring: loopingRing(assetUrl(RING_TONE)),
     showFloat: (record, seconds) => new VoiceFloat(record, seconds),
     vibrate: (on) => {
       if (typeof navigator.vibrate === 'function') navigator.vibrate(on ? 500 : 0);

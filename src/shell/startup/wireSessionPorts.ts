@@ -1,7 +1,6 @@
 import { ConversationController } from '../../home/conversation/ConversationController';
 import { ConversationTopMenuController } from '../../home/topmenu/ConversationTopMenuController';
 import { fillSessionPorts } from '../../session/sessionPorts';
-import { VoiceController } from '../../session/voice/VoiceController';
 import { registry } from '../../toolkit';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 
@@ -11,7 +10,6 @@ export function wireSessionPorts(): void {
     refreshMessageCentreCounters: () => void registry.tryFind(ConversationTopMenuController)?.getAllCountData(),
     debugPanelEnabled: () => DebugPanelSwitchService.find().enabled,
     toggleDebugPanel: () => DebugPanelSwitchService.find().trigger(),
-    handleCallSignal: (record, message) => registry.tryFind(VoiceController)?.handleSignal(record, message) ?? false,
     chatOpener: () => {
       const list = registry.tryFind(ConversationController);
       return list ? (target) => list.startChat(target) : null;

@@ -97,8 +97,10 @@ export const ChatRow = observer(function ChatRow({
   applyServiceIdentity(message, context, tr('DedicatedCustomerService'));
   const plan = planRow(message, context);
   const highlighted = message.contentType === ContentType.text && controller.history.highlightIndex === index;
+  // The virtual list stops laying out the rows after one of no height: a row that shows nothing keeps a pixel.
+  const minHeight = plan.kind === 'empty' ? 1 : undefined;
   return (
-    <div data-row-index={index} style={{ background: highlighted ? HIGHLIGHT : 'transparent' }}>
+    <div data-row-index={index} style={{ background: highlighted ? HIGHLIGHT : 'transparent', minHeight }}>
       <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />
     </div>
   );

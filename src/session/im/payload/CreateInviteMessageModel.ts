@@ -1,5 +1,5 @@
 import { storedUserId } from '../../../core/http/storedAccount';
-import { type FieldSpec, type JsonMap, readFields, writeFields } from '../models/JsonFields';
+import { type FieldSpec, type JsonMap, readFields, readText, writeFields } from '../models/JsonFields';
 import { MsgType } from './MsgType';
 
 /** Call states carried in `status`. */
@@ -47,6 +47,8 @@ export class CreateInviteMessageModel {
   beInviteUserName: string | null = null;
   token: string | null = null;
   appId: string | null = null;
+  /** The call's own id, the same in every record of it: the channel is the caller's id for all his calls. */
+  callId: string | null = null;
   msgType: number = MsgType.call;
 
   constructor(fields: Partial<CreateInviteMessageModel> = {}) {
@@ -56,12 +58,15 @@ export class CreateInviteMessageModel {
   /** A present field of the wrong kind fails. */
   static fromJson(json: JsonMap): CreateInviteMessageModel {
     const model = readFields(new CreateInviteMessageModel(), json, FIELDS);
+    model.callId = readText(json, 'callId');
     model.msgType = lenientMsgType(json.msgType);
     return model;
   }
 
   toJson(): JsonMap {
-    return { ...writeFields(this, FIELDS), msgType: this.msgType };
+    // Written only when set: a record of a call without one keeps the wire's own keys.
+    const callId = this.callId === null ? {} : { callId: this.callId };
+    return { ...writeFields(this, FIELDS), ...callId, msgType: this.msgType };
   }
 
   encode(): string {
@@ -75,6 +80,7 @@ export class CreateInviteMessageModel {
     const mine = this as unknown as Record<string, unknown>;
     const theirs = other as unknown as Record<string, unknown>;
     for (const [name] of FIELDS) target[name] = theirs[name] ?? mine[name] ?? null;
+    copy.callId = other.callId ?? this.callId;
     copy.msgType = other.msgType;
     return copy;
   }

@@ -1,0 +1,17 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { PackageInfo } from '../../platform/device/PackageInfo';
+import { registry } from '../../toolkit';
+import { VersionController } from '../version/VersionController';
+import { VersionCheck } from './VersionCheck';
+
+afterEach(() => registry.reset());
+
+it('reads the review flag of the registered check only while it is registered', () => {
+  vi.spyOn(PackageInfo, 'fromPlatform').mockReturnValue(new Promise(() => {}));
+  expect(VersionCheck.inReview()).toBe(false);
+  const controller = registry.put(new VersionController());
+  controller.setInReview(true);
+  expect(VersionCheck.inReview()).toBe(true);
+  registry.delete(VersionController);
+  expect(VersionCheck.inReview()).toBe(false);
+});
