@@ -26,6 +26,7 @@ import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
+import { redPacketsModule } from './modules/redPackets/redPacketsModule';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
 import { rtcModule } from './modules/rtc/rtcModule';
@@ -72,6 +73,7 @@ const modules: Module[] = [
   chatApiModule,
   serviceMenusModule,
   cloudWalletModule,
+  redPacketsModule,
   translateVideoModule,
   rtcModule,
   accountServerModule,

@@ -10,6 +10,7 @@ import { registerComplaintRoutes } from './complaintRoutes';
 import { registerContactRoutes } from './contactRoutes';
 import { ImService } from './ImService';
 import { seedIm } from './imSeeds';
+import { registerRedPacketDoor } from './redPacketDoor';
 import { attachImSocket } from './socketSession';
 import { IM_TABLES } from './store/ImStore';
 import { registerTestDoor } from './testDoor';
@@ -55,4 +56,5 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   });
 
   if (testRoutes) registerTestDoor(app, service);
+  if (testRoutes) registerRedPacketDoor(app, service);
 };
