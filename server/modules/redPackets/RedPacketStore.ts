@@ -134,7 +134,7 @@ export class RedPacketStore {
     const shares = splitShares(packet.amount, packet.number, packet.isLucky);
     this.db.transaction(() => {
       this.insertPacket.run(row);
-      shares.forEach((amount, seq) => this.insertShare.run(row.packet_id, seq, amount));
+      for (const [seq, amount] of shares.entries()) this.insertShare.run(row.packet_id, seq, amount);
     })();
     return row;
   }
