@@ -1,6 +1,7 @@
 import type { InputBarHost } from '../input/InputBarHost';
 import type { VoiceCallMsgHost } from '../messages/call/VoiceCallMsgHost';
 import type { SoundMsgHost } from '../messages/sound/SoundMsgHost';
+import type { RedPackHost } from '../redpack/RedPackHost';
 import type { ActionType } from './ActionType';
 import type { ChatRoomController } from './ChatRoomController';
 
@@ -98,7 +99,8 @@ export function chatInputHost(chat: ChatRoomController): ChatInputHost {
 
 /** What a message row reads of its chat. */
 export type ChatRowHost = SoundMsgHost &
-  VoiceCallMsgHost & {
+  VoiceCallMsgHost &
+  RedPackHost & {
     readonly isClubGroup: boolean;
     /** The peer's user id in a one-to-one chat, the group's id in a group. */
     readonly chatId: string;
@@ -149,6 +151,10 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
       return chat.peer.peerUserInfoList[0]?.faceURL ?? '';
     },
     tapCallRecord: () => chat.call.tapCallRecord(),
+    get openedRedPackIds() {
+      return chat.redPackets.redPackIdList;
+    },
+    openedRedPack: (id) => chat.redPackets.opened(id),
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
   };
