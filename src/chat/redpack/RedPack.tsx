@@ -75,7 +75,7 @@ export const RedPack = observer(function RedPack(props: RedPackProps) {
       new RedPackOpening({
         packetId,
         start: startStatus(info, props.serverTime, { isGroup: props.isGroup, me: AuthService.userId }),
-        click: (id) => RedpackApi.cloudWalletClickRedPacket(id),
+        click: (id) => RedpackApi.cloudWalletClickRedPacket(id, AuthService.userId),
         onOpened: props.onOpened,
         goDetail: props.goDetail,
         feedback: moneyFeedback,

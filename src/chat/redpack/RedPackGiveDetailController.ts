@@ -18,7 +18,7 @@ export interface RedPackGiveDetailDeps {
 }
 
 const appDeps: RedPackGiveDetailDeps = {
-  info: (id) => RedpackApi.cloudWalletGetRedPacketInfo(id),
+  info: (id) => RedpackApi.cloudWalletGetRedPacketInfo(id, AuthService.userId),
   users: (ids) => ImUser.getUsersInfo(ids),
   me: () => AuthService.userId,
 };

@@ -1,5 +1,6 @@
 import { closeAllOverlays, type OverlayHandle, openOverlay } from '../../kit/dialog/openOverlay';
 import { LBToast } from '../../kit/toast/LBToast';
+import { AuthService } from '../../session/auth/AuthService';
 import { RedpackApi } from '../../session/chat/RedpackApi';
 import type { CustomSendRedPack } from '../../session/im/payload/PayloadRecords';
 import { navigation } from '../../toolkit';
@@ -27,7 +28,7 @@ export interface OpenRedPackArgs {
  */
 export async function openRedPack(args: OpenRedPackArgs): Promise<OverlayHandle<void> | null> {
   const cancel = LBToast.loading({ text: '加载中...' });
-  const reply = await RedpackApi.cloudWalletGetRedPacketInfo(args.packet.redPacketID);
+  const reply = await RedpackApi.cloudWalletGetRedPacketInfo(args.packet.redPacketID, AuthService.userId);
   cancel();
   const info = reply.data;
   if (!info) return null;
