@@ -74,7 +74,7 @@ export class RedPackOpening {
     try {
       code = (await click(packetId)).code;
     } catch (error) {
-      LogUtil.e(`red packet not opened: ${String(error)}`);
+      LogUtil.d(`red packet not opened: ${String(error)}`);
       code = -1;
     }
     if (code !== 0) {
