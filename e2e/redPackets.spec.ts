@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { newUser } from './accounts';
-import { openGroupChat, signedIn } from './chats';
+import { openChatWith, openGroupChat, signedIn } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 
 const messages = (page: Page) => page.getByRole('list');
@@ -96,4 +97,56 @@ test('three members each take one share of a group packet, an exclusive one is r
   await a.page.getByText('查看领取详情>').click();
   await onDetail(a.page);
   await expect(a.page.getByRole('list', { name: '领取详情' }).getByRole('listitem')).toHaveCount(3);
+});
+
+test('a one-to-one chat with two or more unopened packets from the friend claims them all with one confirmation', async ({
+  browser,
+  request,
+}) => {
+  const a = await signedIn(browser, request, '收红包的');
+  const friend = await newUser(request, '好友');
+  await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: friend.userID } });
+  const from = { senderID: friend.userID, recvID: a.account.userID, number: 1 };
+  await postPacket(request, { ...from, amount: 100 });
+  await openChatWith(a.page, friend);
+  await expect(packetCard(a.page, '1.0元')).toBeVisible();
+  const bar = a.page.getByRole('button', { name: '您有多个未领取的红包' });
+  await expect(bar).toBeHidden();
+
+  // A packet coming in while the chat is open counts at once.
+  await postPacket(request, { ...from, amount: 250 });
+  await expect(packetCard(a.page, '2.5元')).toBeVisible();
+  await expect(bar).toBeVisible();
+  await bar.click();
+  await a.page.getByRole('button', { name: '确认领取' }).click();
+  await expect(a.page.getByText('领取成功')).toBeVisible();
+  await expect(bar).toBeHidden();
+
+  // Both are his now: the dialog offers the receipts, not the coin.
+  await packetCard(a.page, '2.5元').click();
+  await expect(a.page.getByText('查看领取详情>')).toBeVisible();
+});
+
+test('a group manager sees the join requests waiting and reaches their list', async ({ browser, request, baseURL }) => {
+  const owner = await signedIn(browser, request, '群主');
+  const applicant = await newUser(request, '申请人');
+  const group = await request.post('/__test/im/group', {
+    data: { ownerID: owner.account.userID, memberIDs: [], groupName: '要审核的群', needVerification: 1 },
+  });
+  const { groupID } = await group.json();
+  await openGroupChat(owner.page, groupID);
+  await expect(owner.page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  const bar = owner.page.getByRole('button', { name: '新邀请进群申请(1)' });
+  await expect(bar).toBeHidden();
+
+  const client = await ImTestClient.loggedIn(baseURL!, applicant.userID);
+  try {
+    await client.call('joinGroup', { gid: groupID, reason: '想进群', joinSource: 3 });
+  } finally {
+    client.close();
+  }
+  await expect(bar).toBeVisible();
+  await bar.click();
+  await expect(owner.page.getByText('群申请列表')).toBeVisible();
+  await expect(owner.page.getByText('申请人')).toBeVisible();
 });
