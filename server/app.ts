@@ -15,6 +15,7 @@ import { discoverModule } from './modules/discover';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
+import { helpPayModule } from './modules/helpPay/helpPayModule';
 import { imModule } from './modules/im/imModule';
 import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
@@ -74,6 +75,7 @@ const modules: Module[] = [
   serviceMenusModule,
   cloudWalletModule,
   redPacketsModule,
+  helpPayModule,
   translateVideoModule,
   rtcModule,
   accountServerModule,

@@ -8,6 +8,7 @@ import { registerAppRoutes } from './appRoutes';
 import { registerCollectRoutes } from './collectRoutes';
 import { registerComplaintRoutes } from './complaintRoutes';
 import { registerContactRoutes } from './contactRoutes';
+import { registerHelpPayDoor } from './helpPayDoor';
 import { ImService } from './ImService';
 import { seedIm } from './imSeeds';
 import { registerRedPacketDoor } from './redPacketDoor';
@@ -57,4 +58,5 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
 
   if (testRoutes) registerTestDoor(app, service);
   if (testRoutes) registerRedPacketDoor(app, service);
+  if (testRoutes) registerHelpPayDoor(app, service);
 };
