@@ -112,6 +112,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   MessageSettingView: lazyPage(() => import('../../me/message/MessageSettingView'), 'MessageSettingView'),
   AboutKVZView: lazyPage(() => import('../../me/about/AboutKVZView'), 'AboutKVZView'),
   DebugView: lazyPage(() => import('../../me/about/DebugView'), 'DebugView'),
+  HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
 };
 
 /** The login page's code, which its route waits for. */

@@ -13,6 +13,7 @@ import { ShareCardMsg } from '../../messages/share/ShareCardMsg';
 import { SoundMsg } from '../../messages/sound/SoundMsg';
 import { TextMsg } from '../../messages/text/TextMsg';
 import { UrlMsg } from '../../messages/url/UrlMsg';
+import { PayMessageWidget } from '../../paycard/PayMessageWidget';
 import { CustomRedPackComponent } from '../../redpack/CustomRedPackComponent';
 import type { ChatRowHost } from '../chatRoomHosts';
 import type { RowComponentName } from './rowPlan';
@@ -50,4 +51,5 @@ export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRow
   VideoMsg,
   VoiceCallMsg,
   CustomRedPackComponent,
+  PayMessageWidget,
 };
