@@ -22,7 +22,7 @@ async function openPacket(page: Page, text: string, packetId: string): Promise<v
   await page.getByRole('button', { name: '開' }).click();
   await onDetail(page);
   await expect(page.getByText(`个云红包共`)).toBeVisible();
-  expect(await page.evaluate(() => window.__app?.navigation.current?.parameters.id)).toBe(packetId);
+  expect(await currentRoute(page)).toBe(`/redpackGiveDetail/${packetId}`);
 }
 
 const yuanOf = (text: string) => Number(text.replace('元', ''));

@@ -1,11 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { ContentType } from '../../../src/platform/im/wire';
-import { type PacketChat, RedPacketStore } from '../redPackets/RedPacketStore';
+import type { PacketChat } from '../redPackets/RedPacketStore';
 import { liveGroup } from './chats';
 import { ImFault } from './ImFault';
 import type { ImService } from './ImService';
-import type { Delivery } from './MessagePoster';
+import { postRedPacket } from './redPacketPosts';
 
 interface PostPacket {
   senderID?: string;
@@ -23,38 +21,12 @@ interface PostPacket {
 const DAY_SECONDS = 24 * 60 * 60;
 const MAX_SHARES = 100;
 
-/** The red-packet message of a packet: custom, "msgType" 2 with the packet's record as "data". */
-export function redPacketContent(packet: {
-  packet_id: string;
-  packet_type: number;
-  is_lucky: number;
-  is_exclusive: number;
-  exclusive_user_id: string;
-  title: string;
-  amount: number;
-}): string {
-  const inner = {
-    msgType: 2,
-    data: {
-      redPacketID: packet.packet_id,
-      redPacketType: packet.packet_type,
-      isLucky: packet.is_lucky,
-      isExclusive: packet.is_exclusive,
-      exclusiveID: packet.exclusive_user_id,
-      packetTitle: packet.title,
-      amount: packet.amount,
-    },
-  };
-  return JSON.stringify({ data: JSON.stringify(inner), extension: '', description: '' });
-}
-
 /**
  * Test-only: a user sends a red packet into a chat, as the wallet's send would (its shares decided here), and
  * the packet's message is posted from him. Answers {redPacketID, message}.
  */
 export function registerRedPacketDoor(app: FastifyInstance, service: ImService): void {
   const { store } = service;
-  const packets = new RedPacketStore(store.db);
 
   app.post<{ Body: PostPacket | null }>('/__test/redpack', async (request, reply) => {
     const body = request.body ?? {};
@@ -66,32 +38,18 @@ export function registerRedPacketDoor(app: FastifyInstance, service: ImService):
     if (!sizes || number < 1 || number > MAX_SHARES || amount < number)
       return reply.code(400).send({ error: 'integers: 1 to 100 shares, at least one cent each' });
     const chat: PacketChat = groupID ? { kind: 'group', groupId: groupID } : { kind: 'single', to: recvID };
-    const delivery: Delivery = groupID
-      ? { kind: 'group', from: senderID, groupId: groupID }
-      : { kind: 'single', from: senderID, to: recvID };
     try {
       if (groupID) liveGroup(store, groupID);
-      const now = Date.now();
-      const packet = packets.create(
-        {
-          senderId: senderID,
-          chat,
-          title,
-          amount,
-          number,
-          isLucky: body.isLucky === true,
-          exclusiveUserId: body.exclusiveID ? body.exclusiveID : null,
-          expireTime: now + expireSeconds * 1000,
-        },
-        now,
-      );
-      const message = service.run(senderID, null, (call) =>
-        service.context.poster.post(
-          call,
-          { clientMsgID: randomUUID(), contentType: ContentType.custom, content: redPacketContent(packet) },
-          delivery,
-        ),
-      );
+      const { packet, message } = postRedPacket(service, {
+        senderId: senderID,
+        chat,
+        title,
+        amount,
+        number,
+        isLucky: body.isLucky === true,
+        exclusiveUserId: body.exclusiveID ? body.exclusiveID : null,
+        expireTime: Date.now() + expireSeconds * 1000,
+      });
       return { redPacketID: packet.packet_id, message };
     } catch (error) {
       return reply.code(400).send({ error: error instanceof ImFault ? error.message : String(error) });

@@ -53,7 +53,7 @@ describe('a payment card', () => {
     [{ msgType: 13, amount: 1, orderId: 'o', state: '0' }, 'no paymentType'],
     [{ msgType: 13, amount: '1', orderId: 'o', state: '0', paymentType: '0' }, 'an amount as text'],
     [{ msgType: 13, amount: 1, orderId: 'o', state: 0, paymentType: '0' }, 'a state as number'],
-  ])('has no model for %j (%s)', (payload) => {
+  ])('has no model for %j (%s)', (payload, _case) => {
     expect(payModelOf(payMessage('x', 1, payload))).toBeNull();
   });
 
