@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireAppUser } from '../../auth/requestAuth';
 import { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
@@ -50,6 +51,16 @@ export const redPacketsModule: Module = async (app, { store, onTestReset }) => {
       : userId === packet.sender_id || userId === packet.receiver_id;
   const user = (userId: string) => (userOf.get(userId) as UserRow | undefined) ?? { nickname: '', face_url: '' };
 
+  /** The token's user with the body, when the body names him under `key`; else null, the refusal sent. */
+  const caller = (request: FastifyRequest, reply: FastifyReply, key: string) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return null;
+    const body = bodyOf(request.body);
+    if (text(body, key) === userId) return { userId, body };
+    void reply.send(fail(redPacketCodes.userMismatch, '用户不匹配'));
+    return null;
+  };
+
   /** The packet the user may look at, or the refusal. */
   const readable = (packetId: string, userId: string) => {
     const packet = packets.packet(packetId);
@@ -59,10 +70,9 @@ export const redPacketsModule: Module = async (app, { store, onTestReset }) => {
   };
 
   app.post(`${BASE}/red_packet/info`, async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    const body = bodyOf(request.body);
-    if (text(body, 'user_id') !== userId) return fail(redPacketCodes.userMismatch, '用户不匹配');
+    const asked = caller(request, reply, 'user_id');
+    if (asked === null) return reply;
+    const { userId, body } = asked;
     const { packet, refusal } = readable(text(body, 'packet_id'), userId);
     if (!packet) return refusal;
     const sender = user(packet.sender_id);
@@ -95,10 +105,9 @@ export const redPacketsModule: Module = async (app, { store, onTestReset }) => {
   });
 
   app.post(`${BASE}/click_red_packet`, async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    const body = bodyOf(request.body);
-    if (text(body, 'userId') !== userId) return fail(redPacketCodes.userMismatch, '用户不匹配');
+    const asked = caller(request, reply, 'userId');
+    if (asked === null) return reply;
+    const { userId, body } = asked;
     const { packet, refusal } = readable(text(body, 'redPacketID'), userId);
     if (!packet) return refusal;
     const now = Date.now();
@@ -120,10 +129,9 @@ export const redPacketsModule: Module = async (app, { store, onTestReset }) => {
   });
 
   app.post(`${BASE}/not_receive_packet_list`, async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    const body = bodyOf(request.body);
-    if (text(body, 'user_id') !== userId) return fail(redPacketCodes.userMismatch, '用户不匹配');
+    const asked = caller(request, reply, 'user_id');
+    if (asked === null) return reply;
+    const { userId, body } = asked;
     const from = text(body, 'from_id');
     const groupId = from.startsWith(GROUP_PREFIX) ? from.slice(GROUP_PREFIX.length) : '';
     if (groupId !== '' && memberOf.get(groupId, userId) === undefined) return ok({ list: [] });
