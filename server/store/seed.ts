@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
-import { seedRedPackets } from '../modules/im/redPacketPosts';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedServiceMenus } from '../modules/serviceMenus';
 import { seedClubUsers } from './clubSeeds';
@@ -49,7 +48,6 @@ export const seedSteps: SeedStep[] = [
   },
   ...standInSeedSteps,
   { name: 'im_demo', run: seedIm },
-  { name: 'red_packet_demo', run: seedRedPackets },
   { name: 'competition_demo', run: seedCompetition },
   { name: 'service_menus_demo', run: seedServiceMenus },
   { name: 'match_results_demo', run: seedMatchResults },

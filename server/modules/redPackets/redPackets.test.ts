@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHeaders, call, login, serverForTests } from '../../testing/standInClient';
-import { startServer } from '../../testing/startServer';
+import { call, serverForTests } from '../../testing/standInClient';
 import { appSession } from '../im/testing/ImTestClient';
 import { splitShares } from './RedPacketStore';
 import { redPacketCodes } from './redPacketsModule';
@@ -135,32 +134,5 @@ describe('red packets of the stand-in wallet', () => {
       me.headers,
     );
     expect(forged.body.errCode).toBe(redPacketCodes.userMismatch);
-  });
-});
-
-describe('the demo data', () => {
-  it("has a packet of 岚泊玩家二 waiting in 岚泊玩家一's chat", async () => {
-    const demo = await startServer();
-    try {
-      const session = await login(demo.url);
-      const headers = appHeaders(session);
-      const listed = async (from: string) =>
-        (
-          await call(
-            `${demo.url}/api/app/cloudWallet/not_receive_packet_list`,
-            { from_id: from, user_id: '10001' },
-            headers,
-          )
-        ).body.data as { list: string[] };
-      const [packetId] = (await listed('10002')).list;
-      const info = await call(
-        `${demo.url}/api/app/cloudWallet/red_packet/info`,
-        { packet_id: packetId, user_id: '10001' },
-        headers,
-      );
-      expect(info.body.data).toMatchObject({ userId: '10002', amount: 888, number: 1, packetType: 1 });
-    } finally {
-      await demo.close();
-    }
   });
 });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
+import { BaseTheme } from '../../kit/theme/BaseTheme';
+import { cssColor } from '../../kit/theme/cssColor';
 import { textSize } from '../../kit/theme/textSize';
 import type { UnclaimedRedPacks } from './UnclaimedRedPacks';
 
-const RED_ENVELOPE_DARK = '#E94242';
+const RED_ENVELOPE_DARK = cssColor(BaseTheme.redEnvelopeDark);
 
 /** The band of a one-to-one chat with two or more unopened packets; a tap anywhere asks to claim them all. */
 export const CollectAllRedPacksBar = observer(function CollectAllRedPacksBar({ part }: { part: UnclaimedRedPacks }) {

@@ -124,7 +124,7 @@ export const CustomRedPackComponent = observer(function CustomRedPackComponent(p
               background: '#FFFFFF',
               borderRadius: '0 0 6px 6px',
               fontSize: textSize(10),
-              color: '#B2B2B2',
+              color: '#767676',
             }}
           >
             <span aria-hidden="true" style={{ width: 8, height: 10, borderRadius: 2, background: '#F0483A' }} />

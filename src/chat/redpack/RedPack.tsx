@@ -4,6 +4,8 @@ import { Pressable } from '../../kit/button/Pressable';
 import type { OverlayContext } from '../../kit/dialog/openOverlay';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
+import { BaseTheme } from '../../kit/theme/BaseTheme';
+import { cssColor } from '../../kit/theme/cssColor';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToastAnimation, LBToastAnimationType } from '../../kit/toast/LBToastAnimation';
 import { AuthService } from '../../session/auth/AuthService';
@@ -14,7 +16,7 @@ import { ChatTimers } from '../room/ChatTimers';
 import { moneyFeedback } from './moneyFeedback';
 import { RedPackOpening, startStatus } from './RedPackOpening';
 
-export const RED_PACK_LIGHT = '#EBCD9A';
+const RED_PACK_LIGHT = cssColor(BaseTheme.readPackLight);
 const CARD_WIDTH = 310;
 const CARD_HEIGHT = 482;
 const FLAP_HEIGHT = 121;

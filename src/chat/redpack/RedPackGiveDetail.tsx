@@ -8,7 +8,8 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, usePut, useRoute } from '../../toolkit';
 import { RedPackGiveDetailController } from './RedPackGiveDetailController';
 
-const DIVIDER = '#999999';
+// The divider's grey, darkened so that small text stays readable.
+const DIVIDER = '#767676';
 const HEADER_HEIGHT = 168;
 
 function openRecords(): void {
