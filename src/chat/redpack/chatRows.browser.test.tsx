@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AuthService } from '../../session/auth/AuthService';
@@ -10,6 +11,7 @@ import { HelpPayArgument } from '../../wallet/model/HelpPayArgument';
 import { baseRowHost, observableRowHost } from '../messages/testing/rowHostFake';
 import { PayMessageWidget } from '../paycard/PayMessageWidget';
 import type { ChatRowHost } from '../room/chatRoomHosts';
+import type { MessageRowProps } from '../room/rows/rowViews';
 import { CustomRedPackComponent } from './CustomRedPackComponent';
 
 const ME = 'u-me';
@@ -42,6 +44,26 @@ const message = (sendID: string, inner: Record<string, unknown>) =>
     content: JSON.stringify({ data: JSON.stringify(inner) }),
   });
 
+/** The row of `shown` in the chat `chat`; its payload is the message's own. */
+function renderRow(
+  View: ComponentType<MessageRowProps>,
+  shown: Message,
+  chat: ChatRowHost,
+  payload: Record<string, unknown>,
+  onSelect = vi.fn(),
+) {
+  render(
+    <View
+      message={shown}
+      progressMap={new Map()}
+      controller={chat}
+      onSelect={onSelect}
+      payload={payload}
+      multipleList={[]}
+    />,
+  );
+}
+
 const packet = { msgType: 2, data: { redPacketID: 'p1', amount: 150, isExclusive: 0 } };
 const payRequest = { msgType: 13, amount: 1250, orderId: 'o1', state: '0', operate: 0, paymentType: '0' };
 
@@ -50,16 +72,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('a red-packet row', () => {
   it('dims as soon as the packet is among those opened, and brightens with the list', async () => {
     const chat = host();
-    render(
-      <CustomRedPackComponent
-        message={message('u-tom', packet)}
-        progressMap={new Map()}
-        controller={chat}
-        onSelect={vi.fn()}
-        payload={packet}
-        multipleList={[]}
-      />,
-    );
+    renderRow(CustomRedPackComponent, message('u-tom', packet), chat, packet);
     const card = screen.getByRole('button', { name: '云红包' });
     expect(card).toHaveTextContent('1.5元');
     expect(getComputedStyle(card).opacity).toBe('1');
@@ -70,16 +83,7 @@ describe('a red-packet row', () => {
   it('in multi-select mode neither opens nor selects', async () => {
     const info = vi.spyOn(RedpackApi, 'cloudWalletGetRedPacketInfo');
     const onSelect = vi.fn();
-    render(
-      <CustomRedPackComponent
-        message={message('u-tom', packet)}
-        progressMap={new Map()}
-        controller={host({ isMultiSelect: true })}
-        onSelect={onSelect}
-        payload={packet}
-        multipleList={[]}
-      />,
-    );
+    renderRow(CustomRedPackComponent, message('u-tom', packet), host({ isMultiSelect: true }), packet, onSelect);
     await userEvent.click(screen.getByText('1.5元'), { force: true });
     expect(onSelect).not.toHaveBeenCalled();
     expect(info).not.toHaveBeenCalled();
@@ -91,16 +95,7 @@ describe('a payment row', () => {
     vi.spyOn(AuthService, 'userId', 'get').mockReturnValue(ME);
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(true);
     const chat = host();
-    render(
-      <PayMessageWidget
-        message={message('u-tom', payRequest)}
-        progressMap={new Map()}
-        controller={chat}
-        onSelect={vi.fn()}
-        payload={payRequest}
-        multipleList={[]}
-      />,
-    );
+    renderRow(PayMessageWidget, message('u-tom', payRequest), chat, payRequest);
     const card = screen.getByRole('button', { name: '好友代付' });
     await userEvent.click(card);
     expect(toNamed).toHaveBeenCalledWith('/helpPay', {
@@ -119,16 +114,7 @@ describe('a payment row', () => {
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(true);
     const onSelect = vi.fn();
     const shown = message(sender, inner);
-    render(
-      <PayMessageWidget
-        message={shown}
-        progressMap={new Map()}
-        controller={host({ isMultiSelect: multi })}
-        onSelect={onSelect}
-        payload={inner}
-        multipleList={[]}
-      />,
-    );
+    renderRow(PayMessageWidget, shown, host({ isMultiSelect: multi }), inner, onSelect);
     await userEvent.click(screen.getByText('¥12.5'), { force: true });
     expect(toNamed).not.toHaveBeenCalled();
     expect(onSelect.mock.calls).toEqual(multi ? [[shown]] : []);
