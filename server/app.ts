@@ -15,6 +15,7 @@ import { discoverModule } from './modules/discover';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
+import { helpPayModule } from './modules/helpPay/helpPayModule';
 import { imModule } from './modules/im/imModule';
 import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
@@ -27,6 +28,7 @@ import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
+import { redPacketsModule } from './modules/redPackets/redPacketsModule';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
 import { rtcModule } from './modules/rtc/rtcModule';
@@ -73,6 +75,8 @@ const modules: Module[] = [
   chatApiModule,
   serviceMenusModule,
   cloudWalletModule,
+  redPacketsModule,
+  helpPayModule,
   translateVideoModule,
   rtcModule,
   accountServerModule,

@@ -37,4 +37,16 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes }) => {
     setStep.run(text(body, 'userId'), step);
     return ok();
   });
+
+  const setBalance = db.prepare(
+    `INSERT INTO cloud_wallets (user_id, step, balance_cents) VALUES (?, 0, ?)
+     ON CONFLICT (user_id) DO UPDATE SET balance_cents = excluded.balance_cents`,
+  );
+  app.post('/__test/wallet/balance', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const cents = int(body, 'cents');
+    if (cents === null || cents < 0) return reply.code(400).send(fail(400, 'cents ≥ 0'));
+    setBalance.run(text(body, 'userId'), cents);
+    return ok();
+  });
 };

@@ -8,8 +8,10 @@ import { registerAppRoutes } from './appRoutes';
 import { registerCollectRoutes } from './collectRoutes';
 import { registerComplaintRoutes } from './complaintRoutes';
 import { registerContactRoutes } from './contactRoutes';
+import { registerHelpPayDoor } from './helpPayDoor';
 import { ImService } from './ImService';
 import { seedIm } from './imSeeds';
+import { registerRedPacketDoor } from './redPacketDoor';
 import { attachImSocket } from './socketSession';
 import { IM_TABLES } from './store/ImStore';
 import { registerTestDoor } from './testDoor';
@@ -55,4 +57,6 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   });
 
   if (testRoutes) registerTestDoor(app, service);
+  if (testRoutes) registerRedPacketDoor(app, service);
+  if (testRoutes) registerHelpPayDoor(app, service);
 };

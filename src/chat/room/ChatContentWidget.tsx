@@ -5,8 +5,10 @@ import { GroupNoticeBarView } from '../groupNotice/GroupNoticeBarView';
 import { ExtendPanel } from '../input/ExtendPanel';
 import { extendItems } from '../input/extendItems';
 import { InputBar } from '../input/InputBar';
+import { CollectAllRedPacksBar } from '../redpack/CollectAllRedPacksBar';
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
+import { JoinRequestBar } from './JoinRequestBar';
 import { panelHeight } from './panelHeight';
 
 const SERVICE_MENU_GAP = 20;
@@ -35,6 +37,10 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {normal && controller.identity.isGroup && <GroupNoticeBarView controller={controller} />}
+      {normal && controller.identity.isGroup && (
+        <JoinRequestBar requests={controller.joinRequests} gid={controller.identity.gid} />
+      )}
+      {normal && !controller.identity.isGroup && <CollectAllRedPacksBar part={controller.unclaimedRedPacks} />}
       <div
         style={{ flex: 1, minHeight: 0, opacity: history.listOpacity }}
         onPointerDown={() => input.closePanels()}

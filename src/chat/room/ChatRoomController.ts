@@ -4,6 +4,7 @@ import type { Subscription } from '../../core/util/EventStream';
 import { BasePageController } from '../../kit/base/BasePageController';
 import { observer as messageBus } from '../../kit/utils/Observer';
 import { AuthService } from '../../session/auth/AuthService';
+import { ImGroup } from '../../session/im/ImGroup';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import type { Message } from '../../session/im/models/Message';
 import { type ImConnection, WsController } from '../../session/im/WsController';
@@ -11,6 +12,8 @@ import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { chatPorts } from '../chatPorts';
 import { ChatRoomForwarding } from '../forward/ChatRoomForwarding';
 import { GroupNoticeBar } from '../groupNotice/GroupNoticeBar';
+import { chatUnclaimedRedPacks } from '../redpack/chatUnclaimedRedPacks';
+import type { UnclaimedRedPacks } from '../redpack/UnclaimedRedPacks';
 import { ChatRoomCall } from './ChatRoomCall';
 import { ChatRoomExtend } from './ChatRoomExtend';
 import { ChatRoomGroup } from './ChatRoomGroup';
@@ -18,6 +21,7 @@ import { ChatRoomHistory } from './ChatRoomHistory';
 import { ChatRoomIdentity, type ChatRoomIds } from './ChatRoomIdentity';
 import { ChatRoomIncoming } from './ChatRoomIncoming';
 import { ChatRoomInput } from './ChatRoomInput';
+import { ChatRoomJoinRequests } from './ChatRoomJoinRequests';
 import { ChatRoomMedia } from './ChatRoomMedia';
 import { ChatRoomMessageActions } from './ChatRoomMessageActions';
 import { ChatRoomPeer } from './ChatRoomPeer';
@@ -58,6 +62,10 @@ export class ChatRoomController extends BasePageController {
   readonly extend: ChatRoomExtend;
   readonly messageActions: ChatRoomMessageActions;
   readonly redPackets: ChatRoomRedPackets;
+  /** The one-to-one chat's packets the user has not opened, for the collect-all bar. */
+  readonly unclaimedRedPacks: UnclaimedRedPacks;
+  /** The group's join requests waiting for the user. */
+  readonly joinRequests: ChatRoomJoinRequests;
   /** The announcement and pinned-messages bar of a group chat. */
   readonly notice: GroupNoticeBar;
   readonly call: ChatRoomCall;
@@ -122,6 +130,11 @@ export class ChatRoomController extends BasePageController {
       reload: () => void this.history.getChatHistory(),
     });
     this.redPackets = new ChatRoomRedPackets({ userId: AuthService.userId });
+    this.unclaimedRedPacks = chatUnclaimedRedPacks(identity.id, later);
+    this.joinRequests = new ChatRoomJoinRequests({
+      gid: identity.isGroup ? identity.gid : '',
+      received: () => ImGroup.getRecvGroupApplicationList(),
+    });
     this.sending = new ChatRoomSending({
       identity,
       history: this.history,
@@ -151,7 +164,15 @@ export class ChatRoomController extends BasePageController {
       checkCanSendMessage: () => this.sending.checkCanSendMessage(),
       peer: () => this.peer.peerUserInfoList[0],
     });
-    this.incoming = new ChatRoomIncoming({ identity, history: this.history, group: this.group, later });
+    this.incoming = new ChatRoomIncoming({
+      identity,
+      history: this.history,
+      group: this.group,
+      later,
+      customArrived: () => {
+        if (!identity.isGroup) void this.unclaimedRedPacks.getUnclaimedRedPackList();
+      },
+    });
     this.inputHost = chatInputHost(this);
     this.rowHost = chatRowHost(this);
     makeObservable(this, { refreshKey: observable });
@@ -177,6 +198,7 @@ export class ChatRoomController extends BasePageController {
       this.voice,
       this.media,
       this.redPackets,
+      this.joinRequests,
     ]) {
       part.dispose();
     }
@@ -190,6 +212,7 @@ export class ChatRoomController extends BasePageController {
   private follow(): void {
     const hub = this.wsController;
     messageBus.addObserver(this.identity.tag, this.incoming.observerCallback);
+    this.joinRequests.start(hub);
     if (!hub) return;
     this.subscriptions = [
       hub.newMessage.listen(this.incoming.onRecvNewMessage),
@@ -214,6 +237,7 @@ export class ChatRoomController extends BasePageController {
     } else {
       void this.peer.getFriendsDetail();
       void this.peer.init();
+      void this.unclaimedRedPacks.getUnclaimedRedPackList();
     }
   }
 

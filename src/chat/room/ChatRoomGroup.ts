@@ -10,7 +10,7 @@ import { RedpackApi } from '../../session/chat/RedpackApi';
 import { ImConversation } from '../../session/im/ImConversation';
 import { ImGroup } from '../../session/im/ImGroup';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
-import { type GroupApplicationInfo, GroupMembersInfo, GroupRoleLevel } from '../../session/im/models/GroupRecords';
+import { GroupMembersInfo, GroupRoleLevel } from '../../session/im/models/GroupRecords';
 import { readInt, readText } from '../../session/im/models/JsonFields';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
@@ -91,7 +91,6 @@ export class ChatRoomGroup {
   serviceRole = 0;
   isGroupMuted = false;
   isRedPackClickBanned = false;
-  groupApplicationList: GroupApplicationInfo[] = [];
   /** Everyone the server remembers in the group. */
   joinHistoryList: GroupHistoryMembersList[] = [];
   /** Those of the history who are no longer members. */
@@ -130,7 +129,6 @@ export class ChatRoomGroup {
       serviceRole: observable,
       isGroupMuted: observable,
       isRedPackClickBanned: observable,
-      groupApplicationList: observableRef,
       joinHistoryList: observableRef,
       joinUserList: observableRef,
       isNoticeClicked: observable,

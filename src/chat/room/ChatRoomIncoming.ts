@@ -23,6 +23,8 @@ export interface ChatRoomIncomingDeps {
   history: ChatRoomHistory;
   group: ChatRoomGroup;
   later: Later;
+  /** A custom message has come in (the unopened red packets may have changed). */
+  customArrived?: () => void;
 }
 
 /** What reaches the open chat while it is shown: new IM messages, messages of other chat views, member changes. */
@@ -34,14 +36,16 @@ export class ChatRoomIncoming {
   private readonly history: ChatRoomHistory;
   private readonly group: ChatRoomGroup;
   private readonly later: Later;
+  private readonly customArrived: (() => void) | undefined;
   private cancelTyping: (() => void) | null = null;
   private disposed = false;
 
-  constructor({ identity, history, group, later }: ChatRoomIncomingDeps) {
+  constructor({ identity, history, group, later, customArrived }: ChatRoomIncomingDeps) {
     this.identity = identity;
     this.history = history;
     this.group = group;
     this.later = later;
+    this.customArrived = customArrived;
     makeObservable(this, { isTyping: observable });
   }
 
@@ -92,6 +96,7 @@ export class ChatRoomIncoming {
   private async takeCustom(message: Message): Promise<void> {
     const inner = customInnerOf(message.content);
     const msgType = msgTypeOf(inner);
+    this.customArrived?.();
     if (msgType === GROUP_DISSOLVED) this.group.leftGroup();
     if (msgType === RED_PACKET || msgType === RED_PACKET_OPENED) {
       await nameRedPacketPeople(message, inner, AuthService.userId);

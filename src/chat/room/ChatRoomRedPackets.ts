@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, reaction } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { Storage } from '../../core/storage/Storage';
 
 /** The red packets the user has opened, kept per user on the device (`<user id>_REDPACKID`). */
@@ -16,11 +16,16 @@ export class ChatRoomRedPackets {
       // An unreadable entry counts as none.
     }
     this.redPackIdList = Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
-    makeObservable(this, { redPackIdList: observableRef });
+    makeObservable(this, { redPackIdList: observableRef, opened: action });
     this.stop = reaction(
       () => this.redPackIdList,
       (ids) => Storage.write(key, ids),
     );
+  }
+
+  /** The user has opened the packet `id`: its bubbles dim, here and in every chat. */
+  opened(id: string): void {
+    if (!this.redPackIdList.includes(id)) this.redPackIdList = [...this.redPackIdList, id];
   }
 
   dispose(): void {

@@ -1,6 +1,9 @@
 import type { InputBarHost } from '../input/InputBarHost';
 import type { VoiceCallMsgHost } from '../messages/call/VoiceCallMsgHost';
 import type { SoundMsgHost } from '../messages/sound/SoundMsgHost';
+import type { PayCardHost } from '../paycard/PayCardHost';
+import { sendPayOutcome } from '../paycard/sendPayOutcome';
+import type { RedPackHost } from '../redpack/RedPackHost';
 import type { ActionType } from './ActionType';
 import type { ChatRoomController } from './ChatRoomController';
 
@@ -98,7 +101,9 @@ export function chatInputHost(chat: ChatRoomController): ChatInputHost {
 
 /** What a message row reads of its chat. */
 export type ChatRowHost = SoundMsgHost &
-  VoiceCallMsgHost & {
+  VoiceCallMsgHost &
+  RedPackHost &
+  PayCardHost & {
     readonly isClubGroup: boolean;
     /** The peer's user id in a one-to-one chat, the group's id in a group. */
     readonly chatId: string;
@@ -153,6 +158,18 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
       return chat.peer.peerUserInfoList[0]?.faceURL ?? '';
     },
     tapCallRecord: () => chat.call.tapCallRecord(),
+    get openedRedPackIds() {
+      return chat.redPackets.redPackIdList;
+    },
+    openedRedPack: (id) => chat.redPackets.opened(id),
+    get chatTitle() {
+      return chat.identity.title;
+    },
+    get chatMessages() {
+      return chat.history.listController.list;
+    },
+    sendPayOutcome: (model, to) =>
+      void sendPayOutcome(model, to, (created, sent) => chat.history.listController.updateMessage(created, sent)),
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
   };

@@ -1,10 +1,40 @@
 import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
+import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { GetAgoraTokenModel, GetGroupHistoryMembers, VoiceTranslateModel } from './models/ChatReplyModels';
+import { RedPackInfoModel, WalletClickRedPackModel } from './models/RedPackModels';
 
 /** The app server's red-packet and group-activity calls; each returns the reply as it came. */
 export class RedpackApi {
+  /** The packet as it stands, with the server's time as the reply's timestamp; `userId` is the session's. */
+  static cloudWalletGetRedPacketInfo(packetId: string, userId: string): Promise<ResponseModel<RedPackInfoModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/red_packet/info', {
+      body: { packet_id: packetId, operationID: crypto.randomUUID(), user_id: userId },
+      model: RedPackInfoModel,
+    });
+  }
+
+  /** Takes a share of the packet for the session's user `userId`; code 0 means he got one. */
+  static cloudWalletClickRedPacket(packetId: string, userId: string): Promise<ResponseModel<WalletClickRedPackModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/click_red_packet', {
+      body: { redPacketID: packetId, userId, operateID: crypto.randomUUID() },
+      model: WalletClickRedPackModel,
+    });
+  }
+
+  /** The ids ("list") of the chat's packets `userId` has not opened; `chatId` is the peer or "group_" + id. */
+  static cloudWalletGetUnclaimedRedPacketList(
+    chatId: string,
+    userId: string,
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/not_receive_packet_list', {
+      body: { operationID: crypto.randomUUID(), from_id: chatId, user_id: userId },
+      model: RawResponseModel,
+      toastError: false,
+    });
+  }
+
   /** Everyone who has been in the group, with the time of his last message; failures come back as a reply. */
   static groupGetGroupHistoryMembers(groupID: string): Promise<ResponseModel<GetGroupHistoryMembers>> {
     return HttpUtil.fetchModel(FetchType.post, '/group/get_group_history_members', {

@@ -55,6 +55,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ChoseUserList: lazyPage(() => import('../../chat/pickers/ChoseUserList'), 'ChoseUserList'),
   ChoseGroup: lazyPage(() => import('../../chat/pickers/ChoseGroup'), 'ChoseGroup'),
   MergeMsgDetail: lazyPage(() => import('../../chat/forward/MergeMsgDetail'), 'MergeMsgDetail'),
+  RedPackGiveDetail: lazyPage(() => import('../../chat/redpack/RedPackGiveDetail'), 'RedPackGiveDetail'),
   FindChatHistory: lazyPage(() => import('../../chat/history/FindChatHistory'), 'FindChatHistory'),
   SearchGroupDateMessageView: lazyPage(
     () => import('../../chat/history/SearchGroupDateMessageView'),
@@ -113,6 +114,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   MessageSettingView: lazyPage(() => import('../../me/message/MessageSettingView'), 'MessageSettingView'),
   AboutKVZView: lazyPage(() => import('../../me/about/AboutKVZView'), 'AboutKVZView'),
   DebugView: lazyPage(() => import('../../me/about/DebugView'), 'DebugView'),
+  HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
 };
 
 /** The login page's code, which its route waits for. */

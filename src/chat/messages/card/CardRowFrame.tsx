@@ -33,6 +33,8 @@ export interface CardRowFrameProps extends Omit<TextMsgProps, 'selfUserID'> {
   selectable?: boolean;
   /** False: a long press on the card opens no message menu. */
   menu?: boolean;
+  /** The kind of menu the long press opens; a card's by default. */
+  menuType?: number;
   /** "round": 36 circle that opens the sender; "square": 40 rounded that ignores taps. */
   avatar: 'round' | 'square';
   /** The sender's name (others' group messages) and the time above the card. */
@@ -72,6 +74,7 @@ export const CardRowFrame = observer(function CardRowFrame({
   onSelect,
   selectable = true,
   menu = true,
+  menuType = ContentType.card,
   avatar,
   infoLine = false,
   card,
@@ -126,7 +129,7 @@ export const CardRowFrame = observer(function CardRowFrame({
           </span>
         )}
         <BubbleMenu
-          items={menu ? messageMenuItems(message, ContentType.card, isSelf, controller) : []}
+          items={menu ? messageMenuItems(message, menuType, isSelf, controller) : []}
           isSelf={isSelf}
           kind="card"
         >

@@ -1,0 +1,96 @@
+import { expect, type Page, test } from '@playwright/test';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
+import { newUser, walletUser } from './accounts';
+import { homeOf, openChatWith, signedIn } from './chats';
+import { currentRoute } from './fixtures';
+
+const messages = (page: Page) => page.getByRole('list');
+const onRoute = (page: Page, route: string) => expect.poll(() => currentRoute(page)).toMatch(new RegExp(`^${route}`));
+
+test("a friend's pay request is paid at the server's amount, and the card and the requester learn the outcome", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const payer = await walletUser(request, 3);
+  await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 5000 } });
+  const payerPage = await homeOf(browser, request, payer);
+  const asker = await signedIn(browser, request, '请客的');
+  await request.post('/__test/im/befriend', { data: { a: payer.userID, b: asker.account.userID } });
+  const asked = await request.post('/__test/help-pay', {
+    data: { requesterID: asker.account.userID, payerID: payer.userID, msgType: 13, amount: 1250, paymentType: '0' },
+  });
+  const { orderId } = await asked.json();
+  // A copy of the card with the amount changed by its sender: the page still shows the order's own.
+  const forger = await ImTestClient.loggedIn(baseURL!, asker.account.userID);
+  try {
+    const forged = { msgType: 13, amount: 1, orderId, state: '0', operate: 0, paymentType: '0' };
+    await forger.call('sendMessage', sendArgs(customMessage(forged), { userID: payer.userID }));
+  } finally {
+    forger.close();
+  }
+
+  await openChatWith(asker.page, payer);
+  await openChatWith(payerPage, asker.account);
+  const cards = messages(payerPage).getByRole('button', { name: '好友代付' });
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('¥12.5');
+  await expect(cards.first()).toContainText('你收到了一笔好友代付');
+
+  await cards.last().click();
+  await onRoute(payerPage, '/helpPay');
+  await expect(payerPage.getByText('好友申请代付')).toBeVisible();
+  await expect(payerPage.getByText('12.5', { exact: true })).toBeVisible();
+  await payerPage.getByRole('button', { name: '确认支付' }).click();
+  await expect(payerPage.getByText('支付成功')).toBeVisible();
+  await payerPage.getByRole('button', { name: '确定' }).click();
+  await onRoute(payerPage, '/chatRoom/');
+  await expect(cards.last()).toHaveCSS('opacity', '0.3');
+
+  const account = await request.post('/api/app/cloudWallet/account', {
+    data: { user_id: payer.userID },
+    headers: { token: payer.chatToken, 'im-token': payer.imToken },
+  });
+  expect((await account.json()).data.balAmount).toBe('37.50');
+
+  // The outcome goes back to the requester: his request reads as agreed.
+  const askerCards = messages(asker.page).getByRole('button', { name: '好友代付' });
+  await expect(askerCards.last()).toContainText('你收到了一笔好友代付');
+  await expect(askerCards.last()).toHaveCSS('opacity', '0.3');
+  await expect(askerCards.first()).toContainText('你同意了好友代付');
+});
+
+test('a pay request of an order meant for someone else opens no payment, and a sign-up request is blue', async ({
+  browser,
+  request,
+}) => {
+  const intruder = await walletUser(request, 3);
+  const page = await homeOf(browser, request, intruder);
+  const asker = await newUser(request, '报名的');
+  const other = await newUser(request, '别人');
+  await request.post('/__test/im/befriend', { data: { a: intruder.userID, b: asker.userID } });
+  const { orderId } = await (
+    await request.post('/__test/help-pay', {
+      data: { requesterID: asker.userID, payerID: other.userID, msgType: 15, amount: 3000, paymentType: '0' },
+    })
+  ).json();
+  await request.post('/__test/help-pay', {
+    data: { requesterID: asker.userID, payerID: intruder.userID, msgType: 15, amount: 2000, paymentType: '0' },
+  });
+  const client = await ImTestClient.loggedIn(test.info().project.use.baseURL!, asker.userID);
+  try {
+    const copy = { msgType: 15, amount: 3000, orderId, state: '0', operate: 0, paymentType: '0' };
+    await client.call('sendMessage', sendArgs(customMessage(copy), { userID: intruder.userID }));
+  } finally {
+    client.close();
+  }
+  await openChatWith(page, asker);
+  const cards = messages(page).getByRole('button', { name: '比赛代报名申请' });
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toHaveCSS('background-color', 'rgb(0, 102, 249)');
+  await cards.last().click();
+  await onRoute(page, '/helpPay');
+  await expect(page.getByText('你不是该订单的代付人')).toBeVisible();
+  await expect(page.getByRole('button', { name: '确认代报名' })).toBeHidden();
+});

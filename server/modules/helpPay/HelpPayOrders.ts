@@ -1,0 +1,67 @@
+import { randomUUID } from 'node:crypto';
+import type Database from 'better-sqlite3';
+
+export interface OrderRow {
+  order_id: string;
+  requester_id: string;
+  payer_id: string;
+  msg_type: 13 | 14 | 15;
+  amount: number;
+  payment_type: string;
+  state: 0 | 1 | 2;
+}
+
+export type Settle = 'done' | 'handled' | 'balance';
+
+const BEAN_TRANSFER = 14;
+
+/** Pay-on-behalf orders: made for one payer, settled by him once. */
+export class HelpPayOrders {
+  private readonly insert;
+  private readonly byId;
+  private readonly mark;
+  private readonly debit;
+  private readonly settleTx;
+
+  constructor(db: Database.Database) {
+    this.insert = db.prepare(
+      `INSERT INTO help_pay_orders (order_id, requester_id, payer_id, msg_type, amount, payment_type, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.byId = db.prepare('SELECT * FROM help_pay_orders WHERE order_id = ?');
+    this.mark = db.prepare('UPDATE help_pay_orders SET state = ?, handled_at = ? WHERE order_id = ? AND state = 0');
+    this.debit = db.prepare(
+      'UPDATE cloud_wallets SET balance_cents = balance_cents - ? WHERE user_id = ? AND balance_cents >= ?',
+    );
+    this.settleTx = db.transaction((order: OrderRow, pay: boolean, now: number): Settle => {
+      if (this.mark.run(pay ? 1 : 2, now, order.order_id).changes === 0) return 'handled';
+      // Beans move in the club's books, not the wallet; money is taken from the payer's balance.
+      if (pay && order.msg_type !== BEAN_TRANSFER) {
+        if (this.debit.run(order.amount, order.payer_id, order.amount).changes === 0) throw new BalanceShort();
+      }
+      return 'done';
+    });
+  }
+
+  create(order: Omit<OrderRow, 'order_id' | 'state'>, now: number): string {
+    const id = randomUUID();
+    this.insert.run(id, order.requester_id, order.payer_id, order.msg_type, order.amount, order.payment_type, now);
+    return id;
+  }
+
+  order(orderId: string): OrderRow | undefined {
+    return this.byId.get(orderId) as OrderRow | undefined;
+  }
+
+  /** Pays (or confirms) or refuses the order, once; a short balance leaves it waiting. */
+  settle(order: OrderRow, pay: boolean, now: number): Settle {
+    try {
+      return this.settleTx(order, pay, now);
+    } catch (error) {
+      if (error instanceof BalanceShort) return 'balance';
+      throw error;
+    }
+  }
+}
+
+class BalanceShort extends Error {}

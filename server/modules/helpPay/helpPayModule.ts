@@ -1,0 +1,77 @@
+import { requireAppUser } from '../../auth/requestAuth';
+import { Sessions } from '../../auth/Sessions';
+import { fail, ok } from '../../envelope';
+import { bodyOf, int, text } from '../../http/body';
+import type { Module } from '../ModuleContext';
+import { HelpPayOrders } from './HelpPayOrders';
+
+const BASE = '/api/app/cloudWallet/help_pay';
+const PAY = 1;
+const REFUSE = 2;
+const BEAN_TRANSFER = 14;
+
+// The pay page's kind of an order by its chat card: 10 beans asked of the promoter, 11 a friend, 12 a sign-up.
+const PAGE_TYPE: Record<number, number> = { 13: 11, 14: 10, 15: 12 };
+
+export const helpPayCodes = {
+  notFound: 10011,
+  notPayer: 10012,
+  handled: 10013,
+  balance: 10014,
+  badOperate: 10015,
+} as const;
+
+/**
+ * The pay-on-behalf orders of the wallet: the order as the server keeps it, for its designated payer only,
+ * and his answer, which pays the server's amount (never one from the chat card).
+ */
+export const helpPayModule: Module = async (app, { store, onTestReset }) => {
+  const { db } = store;
+  const sessions = new Sessions(db);
+  const orders = new HelpPayOrders(db);
+  const nameOf = db.prepare('SELECT nickname FROM users WHERE user_id = ?');
+
+  /** The order of the body, when the token's user is its payer; else the refusal. */
+  const payersOrder = (request: Parameters<typeof requireAppUser>[0], userId: string) => {
+    const order = orders.order(text(bodyOf(request.body), 'order_id'));
+    if (!order) return { refusal: fail(helpPayCodes.notFound, '订单不存在') };
+    if (order.payer_id !== userId) return { refusal: fail(helpPayCodes.notPayer, '你不是该订单的代付人') };
+    return { order };
+  };
+
+  app.post(`${BASE}/order`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const { order, refusal } = payersOrder(request, userId);
+    if (!order) return refusal;
+    const requester = nameOf.get(order.requester_id) as { nickname: string } | undefined;
+    return ok({
+      orderId: order.order_id,
+      type: PAGE_TYPE[order.msg_type],
+      amount: order.amount,
+      paymentType: order.payment_type,
+      state: order.state,
+      userName: requester?.nickname ?? '',
+    });
+  });
+
+  app.post(`${BASE}/confirm`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const { order, refusal } = payersOrder(request, userId);
+    if (!order) return refusal;
+    const operate = int(bodyOf(request.body), 'operate');
+    if (operate !== PAY && !(operate === REFUSE && order.msg_type === BEAN_TRANSFER))
+      return fail(helpPayCodes.badOperate, '操作不支持');
+    switch (orders.settle(order, operate === PAY, Date.now())) {
+      case 'handled':
+        return fail(helpPayCodes.handled, '订单已处理');
+      case 'balance':
+        return fail(helpPayCodes.balance, '余额不足');
+      case 'done':
+        return ok({ orderId: order.order_id, state: operate });
+    }
+  });
+
+  onTestReset(() => db.exec('DELETE FROM help_pay_orders'));
+};

@@ -1,0 +1,97 @@
+// The wallet's red-packet replies.
+import { registerModel } from '../../../core/model/ModelRegistry';
+import { type FieldSpec, type JsonMap, readFields, writeFields } from '../../im/models/JsonFields';
+
+const RECEIVE_FIELDS: readonly FieldSpec[] = [
+  ['userId', 'text'],
+  ['amount', 'int'],
+  ['nickname', 'text'],
+  ['faceUrl', 'text'],
+  ['receiveTime', 'text'],
+];
+
+/** One claim of a packet: who, how many cents, when (as the server wrote it). */
+export class ReceiveDetail {
+  userId: string | null = null;
+  amount: number | null = null;
+  nickname: string | null = null;
+  faceUrl: string | null = null;
+  receiveTime: string | null = null;
+
+  static fromJson(json: JsonMap): ReceiveDetail {
+    return readFields(new ReceiveDetail(), json, RECEIVE_FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, RECEIVE_FIELDS);
+  }
+}
+
+const INFO_FIELDS: readonly FieldSpec[] = [
+  ['userId', 'text'],
+  ['packetType', 'int'],
+  ['exclusiveUserId', 'text', 'exclusiveUserID'],
+  ['packetTitle', 'text', 'packet_title'],
+  ['amount', 'int'],
+  ['number', 'int'],
+  ['expireTime', 'int'],
+  ['is_lucky', 'int'],
+  ['is_exclusive', 'int'],
+  ['nickname', 'text'],
+  ['receiveDetail', { record: () => ReceiveDetail, list: true }],
+  ['faceUrl', 'text'],
+];
+
+/** One red packet as the wallet server knows it: sender, shares, expiry and the claims so far. */
+export class RedPackInfoModel {
+  userId: string | null = null;
+  /** 1 one-to-one chat, 2 group. */
+  packetType: number | null = null;
+  exclusiveUserId: string | null = null;
+  packetTitle: string | null = null;
+  /** Cents, all shares together. */
+  amount: number | null = null;
+  number: number | null = null;
+  /** In the unit of the reply's "timestamp". */
+  expireTime: number | null = null;
+  is_lucky: number | null = null;
+  is_exclusive: number | null = null;
+  nickname: string | null = null;
+  receiveDetail: ReceiveDetail[] | null = null;
+  faceUrl: string | null = null;
+
+  static fromJson(json: JsonMap): RedPackInfoModel {
+    return readFields(new RedPackInfoModel(), json, INFO_FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, INFO_FIELDS);
+  }
+}
+
+const CLICK_FIELDS: readonly FieldSpec[] = [
+  ['redPacketId', 'text', 'redPacketID'],
+  ['amount', 'text'],
+  ['isReceive', 'int'],
+];
+
+/** A claim's answer; its code alone says whether it worked. */
+export class WalletClickRedPackModel {
+  redPacketId: string | null = null;
+  amount: string | null = null;
+  isReceive: number | null = null;
+
+  static fromJson(json: JsonMap): WalletClickRedPackModel {
+    return readFields(new WalletClickRedPackModel(), json, CLICK_FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, CLICK_FIELDS);
+  }
+
+  toString(): string {
+    return `WalletClickRedPackModel(redPacketId: ${this.redPacketId}, amount: ${this.amount}, isReceive: ${this.isReceive})`;
+  }
+}
+
+for (const cls of [RedPackInfoModel, WalletClickRedPackModel]) registerModel<unknown>(cls);

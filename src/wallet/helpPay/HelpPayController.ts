@@ -1,0 +1,121 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { ResponseModel } from '../../core/model/ResponseModel';
+import { yuanText } from '../../core/util/yuanText';
+import { Alert } from '../../kit/dialog/Alert';
+import { LBToast } from '../../kit/toast/LBToast';
+import { Controller, navigation } from '../../toolkit';
+import { HelpPayOperate, WalletApi } from '../api/WalletApi';
+import { HelpPayArgument } from '../model/HelpPayArgument';
+import type { HelpPayOrder } from '../model/HelpPayOrder';
+
+export const HelpPayType = { beans: 10, friend: 11, signUp: 12 } as const;
+const BEANS = '1';
+
+/** The page's order: asked of the server by the card's order id; what the card says is not trusted. */
+export type HelpPayState =
+  | { kind: 'loading' }
+  | { kind: 'ready'; order: HelpPayOrder }
+  | { kind: 'failed' }
+  | { kind: 'noArgument' };
+
+export interface HelpPayDeps {
+  order: (orderId: string) => Promise<ResponseModel<HelpPayOrder>>;
+  confirm: (orderId: string, operate: number) => Promise<ResponseModel<unknown>>;
+  /** The result dialog; settles once the user has confirmed it. */
+  resultDialog: (text: string) => Promise<void>;
+  failToast: (text: string) => void;
+  close: (result: boolean) => void;
+}
+
+const appDeps: HelpPayDeps = {
+  order: (id) => WalletApi.helpPayOrder(id),
+  confirm: (id, operate) => WalletApi.helpPayConfirm(id, operate),
+  resultDialog: async (text) => {
+    await Alert.showConfirmDialog(text, (close) => close(), { barrierDismissible: false, confirmText: '确定' });
+  },
+  failToast: (text) => LBToast.fail(text),
+  close: (result) => navigation.back(result),
+};
+
+/** The amount as the page shows it: beans as a whole number, money in yuan. */
+export function helpPayAmount(order: HelpPayOrder): string {
+  const amount = order.amount ?? 0;
+  return order.paymentType === BEANS ? String(amount) : yuanText(amount);
+}
+
+/**
+ * "/helpPay": a pay-on-behalf request from the chat. The order comes from the server by its id, and the
+ * server checks that the user is its payer and takes the order's own amount; the page closes with true after
+ * the result dialog, also after a refused transfer.
+ */
+export class HelpPayController extends Controller {
+  state: HelpPayState = { kind: 'loading' };
+  private busy = false;
+
+  constructor(
+    readonly argument: unknown,
+    private readonly deps: HelpPayDeps = appDeps,
+  ) {
+    super();
+    makeObservable(this, { state: observableRef });
+  }
+
+  override onInit(): void {
+    if (!(this.argument instanceof HelpPayArgument)) {
+      this.state = { kind: 'noArgument' };
+      this.deps.failToast('HelpPayArgument == null');
+      this.deps.close(false);
+      return;
+    }
+    void this.load(this.argument.orderCode);
+  }
+
+  private async load(orderId: string): Promise<void> {
+    const order = (await this.deps.order(orderId)).data;
+    if (this.isClosed) return;
+    runInAction(() => (this.state = order ? { kind: 'ready', order } : { kind: 'failed' }));
+  }
+
+  get order(): HelpPayOrder | null {
+    return this.state.kind === 'ready' ? this.state.order : null;
+  }
+
+  getTitle(): string {
+    return this.order?.type === HelpPayType.signUp ? '代报名' : '代付详情';
+  }
+
+  getPayTitle(): string {
+    return this.order?.type === HelpPayType.friend ? '好友申请代付' : '需要支付';
+  }
+
+  getAgentPayDetail(): string {
+    const name = this.argument instanceof HelpPayArgument ? this.argument.userName : '';
+    return `${name}在岚泊竞技购买了${this.order ? helpPayAmount(this.order) : ''}咖啡豆，请你帮我转豆吧！`;
+  }
+
+  /** Pays the order, or confirms the bean transfer. */
+  confirmPay(): Promise<void> {
+    return this.answer(HelpPayOperate.pay, '支付成功');
+  }
+
+  agentRefuseBeanPay(): Promise<void> {
+    return this.answer(HelpPayOperate.refuse, '发送成功');
+  }
+
+  private async answer(operate: number, done: string): Promise<void> {
+    const orderId = this.order?.orderId;
+    if (!orderId || this.busy) return;
+    this.busy = true;
+    try {
+      const reply = await this.deps.confirm(orderId, operate);
+      if (!reply.isSuccess) {
+        if (reply.msg !== '') this.deps.failToast(reply.msg);
+        return;
+      }
+      await this.deps.resultDialog(done);
+      if (!this.isClosed) this.deps.close(true);
+    } finally {
+      this.busy = false;
+    }
+  }
+}
