@@ -11,6 +11,7 @@ import { navigation, type RouteInfo, registry } from '../../toolkit';
 import { chatPorts } from '../chatPorts';
 import { ChatRoomForwarding } from '../forward/ChatRoomForwarding';
 import { GroupNoticeBar } from '../groupNotice/GroupNoticeBar';
+import { ChatServiceMenu } from '../serviceMenu/ChatServiceMenu';
 import { ChatRoomCall } from './ChatRoomCall';
 import { ChatRoomExtend } from './ChatRoomExtend';
 import { ChatRoomGroup } from './ChatRoomGroup';
@@ -61,6 +62,8 @@ export class ChatRoomController extends BasePageController {
   /** The announcement and pinned-messages bar of a group chat. */
   readonly notice: GroupNoticeBar;
   readonly call: ChatRoomCall;
+  /** The menu of a chat with a system account. */
+  readonly serviceMenu: ChatServiceMenu;
   /** The IM event hub, when it is registered. */
   readonly wsController: WsController | undefined;
   /** What the input bar reads and writes of this chat. */
@@ -147,6 +150,7 @@ export class ChatRoomController extends BasePageController {
       peer: () => this.peer.peerUserInfoList[0],
     });
     this.incoming = new ChatRoomIncoming({ identity, history: this.history, group: this.group, later });
+    this.serviceMenu = new ChatServiceMenu(identity.id);
     this.inputHost = chatInputHost(this);
     this.rowHost = chatRowHost(this);
     makeObservable(this, { refreshKey: observable });
@@ -172,6 +176,7 @@ export class ChatRoomController extends BasePageController {
       this.voice,
       this.media,
       this.redPackets,
+      this.serviceMenu,
     ]) {
       part.dispose();
     }
@@ -197,6 +202,7 @@ export class ChatRoomController extends BasePageController {
 
   private startLoading(): void {
     void this.history.getChatHistory();
+    if (this.identity.isService) void this.serviceMenu.getMenu();
     if (this.identity.isGroup) {
       void this.group.cheeckUserInGroup();
       void this.group.getGroupConversation();

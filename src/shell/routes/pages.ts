@@ -54,6 +54,9 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
   ChoseUserList: lazyPage(() => import('../../chat/pickers/ChoseUserList'), 'ChoseUserList'),
   ChoseGroup: lazyPage(() => import('../../chat/pickers/ChoseGroup'), 'ChoseGroup'),
+  quickReplyView: lazyPage(() => import('../../chat/quickReply/QuickReplyView'), 'QuickReplyView'),
+  quickReplyEditView: lazyPage(() => import('../../chat/quickReply/QuickReplyEditView'), 'QuickReplyEditView'),
+  welcomeMessageSetView: lazyPage(() => import('../../chat/welcome/WelcomeMessageSetView'), 'WelcomeMessageSetView'),
   MergeMsgDetail: lazyPage(() => import('../../chat/forward/MergeMsgDetail'), 'MergeMsgDetail'),
   FindChatHistory: lazyPage(() => import('../../chat/history/FindChatHistory'), 'FindChatHistory'),
   SearchGroupDateMessageView: lazyPage(
