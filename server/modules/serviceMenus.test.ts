@@ -45,6 +45,6 @@ describe('the service accounts’ menus', () => {
     );
     const list = (reply.body.data as { list: Array<{ name: string; sub_list: Array<{ source: number }> }> }).list;
     expect(list.map((entry) => entry.name)).toEqual(['隐私政策', '推广中心', '更多服务']);
-    expect(list[2].sub_list.map((entry) => entry.source)).toEqual([2, 2, 4]);
+    expect(list[2].sub_list.map((entry) => entry.source)).toEqual([2, 2, 4, 2]);
   });
 });

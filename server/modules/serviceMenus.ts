@@ -130,8 +130,8 @@ const json = (value: unknown) => JSON.stringify(value);
 const links = (...entries: Array<[number, string]>) => json(entries.map(([type, link]) => ({ type, link })));
 
 /**
- * The rest of the staff tools' demo: more menu entries of the two accounts (an app page, a mini-program, a
- * page that does not exist, a web overlay), the customer-group menu, and a club promoter whose IM profile
+ * The rest of the staff tools' demo: more menu entries of the two accounts (app pages, the welcome page among them, a
+ * mini-program, a page that does not exist, a web overlay), the customer-group menu, and a club promoter whose IM profile
  * says so (identity 2), who sees the account menus.
  */
 export function seedServiceTools(db: Database): void {
@@ -146,6 +146,7 @@ export function seedServiceTools(db: Database): void {
     [231, 66668888, 23, 1, '账户设置', 2, json({ page: 'setting' })],
     [232, 66668888, 23, 2, '旧版页面', 2, json({ page: 'oldServicePage' })],
     [233, 66668888, 23, 3, '俱乐部成绩', 4, json({ url: '/h5/club/#/HistoryScoreNew', parameters: '{"flag":1}' })],
+    [234, 66668888, 23, 4, '欢迎语设置', 2, json({ page: 'welcomeMessageSetView' })],
   ];
   for (const row of menuRows) menu.run(...row);
 

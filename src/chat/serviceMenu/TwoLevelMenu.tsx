@@ -7,14 +7,21 @@ import { MENU_BAR_HEIGHT, SUB_ROW_HEIGHT, TwoLevelMenuState } from './TwoLevelMe
 
 const DIVIDER = '#E0E0E0';
 
-/** The sub-menu card above its cell, over a transparent layer whose tap closes it. */
+/**
+ * The sub-menu card above its cell, over a transparent layer whose tap closes it. The layer stops at the bar,
+ * so a press on the bar reaches its cells: the open entry closes, another one switches.
+ */
 const SubMenu = observer(function SubMenu({ state }: { state: TwoLevelMenuState }) {
   const card = state.openCard;
   if (!card) return null;
-  const { rect, rows } = card;
+  const { rect, barTop, rows } = card;
   return createPortal(
     <>
-      <div aria-hidden="true" onClick={() => state.close()} style={{ position: 'fixed', inset: 0, zIndex: 1200 }} />
+      <div
+        aria-hidden="true"
+        onClick={() => state.close()}
+        style={{ position: 'fixed', left: 0, top: 0, width: '100%', height: barTop, zIndex: 1200 }}
+      />
       <div
         role="menu"
         style={{

@@ -73,6 +73,7 @@ describe("the group owner's quick menu", () => {
     state.tap(1);
     expect(subMenuHeight(3)).toBe(125);
     expect(state.openCard?.rect).toEqual({ left: 105, width: 90, top: 700 - 125 - 15, height: 125 });
+    expect(state.openCard?.barTop).toBe(700);
   });
 
   it.each([

@@ -78,7 +78,7 @@ export class TwoLevelMenuState {
   }
 
   /** The open sub-menu's card and its rows; null when nothing can be drawn. */
-  get openCard(): { rect: CellRect; rows: readonly CustomerMenuInfo[] } | null {
+  get openCard(): { rect: CellRect; barTop: number; rows: readonly CustomerMenuInfo[] } | null {
     const index = this.openIndex;
     if (index === null) return null;
     const item = this.menuItems[index];
@@ -87,6 +87,7 @@ export class TwoLevelMenuState {
     const height = subMenuHeight(item.child.length);
     return {
       rect: { left: cell.left + 5, width: cell.width - 10, top: cell.top - height - SUB_MENU_GAP, height },
+      barTop: cell.top,
       rows: item.child,
     };
   }
