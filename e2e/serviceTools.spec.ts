@@ -64,6 +64,7 @@ test('a promoter in the 88888888 chat opens a sub-menu, closes it with a second 
 
   await bar.getByRole('button', { name: '赛事服务' }).click();
   await expect(subMenu(page).getByRole('menuitem')).toHaveText(['用户协议', '扫一扫']);
+  await page.screenshot({ path: test.info().outputPath('sub-menu.png') });
   await bar.getByRole('button', { name: '赛事服务' }).click();
   await expect(subMenu(page)).toHaveCount(0);
 
@@ -163,6 +164,7 @@ test('a staff member adds a quick reply and sends it after "发送消息?"; the 
   const tasks = staffPage.getByRole('button', { name: '每日任务' });
   await tasks.click();
   await expect(staffPage.getByRole('menuitem')).toHaveText(['拉新任务', '参赛提醒', '对局提醒']);
+  await staffPage.screenshot({ path: test.info().outputPath('quick-menu.png') });
   await tasks.click();
   await expect(staffPage.getByRole('menu')).toHaveCount(0);
   await staffPage.getByRole('button', { name: '常用话术' }).click();
@@ -187,7 +189,8 @@ test('a staff member adds a quick reply and sends it after "发送消息?"; the 
   await staffPage.getByRole('button', { name: '确定' }).click();
   await expect(staffPage.getByText('发送成功')).toBeVisible();
   await expect.poll(() => staffPage.evaluate(() => window.__app?.navigation.currentRouteName)).toMatch(/^\/chatRoom\//);
-  await expect(staffPage.getByText(reply, { exact: true })).toBeVisible();
-  await expect(customerPage.getByText(reply, { exact: true })).toBeVisible();
+  const inChat = (page: Page) => page.locator('[data-route^="/chatRoom"]').getByText(reply, { exact: true });
+  await expect(inChat(staffPage)).toBeVisible();
+  await expect(inChat(customerPage)).toBeVisible();
   await staffPage.screenshot({ path: test.info().outputPath('quick-reply-sent.png') });
 });

@@ -2,17 +2,11 @@ import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { lineClamp } from '../../kit/theme/lineClamp';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, usePut } from '../../toolkit';
 import { NavTextAction } from '../groupAnnouncement/NavTextAction';
 import { quickReplyController } from './quickReplyController';
-
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** "/quickReplyView": the agent's quick replies; a tap asks, then sends the reply into the open chat. */
 export const QuickReplyView = observer(function QuickReplyView() {
@@ -29,7 +23,7 @@ export const QuickReplyView = observer(function QuickReplyView() {
             {controller.replyList.map((reply, index) => (
               <li key={reply.id} style={{ borderBottom: '0.5px solid #EBEDF0' }}>
                 <Pressable onTap={() => controller.onDetailTap(index)} style={{ padding: '12px 16px' }}>
-                  <span style={{ ...twoLines, fontSize: textSize(16), color: '#323233' }}>{reply.msg}</span>
+                  <span style={{ ...lineClamp(2), fontSize: textSize(16), color: '#323233' }}>{reply.msg}</span>
                 </Pressable>
               </li>
             ))}

@@ -202,7 +202,6 @@ export class ChatRoomController extends BasePageController {
 
   private startLoading(): void {
     void this.history.getChatHistory();
-    if (this.identity.isService) void this.serviceMenu.getMenu();
     if (this.identity.isGroup) {
       void this.group.cheeckUserInGroup();
       void this.group.getGroupConversation();

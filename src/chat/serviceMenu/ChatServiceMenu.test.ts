@@ -56,9 +56,12 @@ describe('loading the menu', () => {
     await standIn.login();
   });
 
-  it("reads the account's entries in order, their sub-entries kept", async () => {
+  it("reads the account's entries in order, their sub-entries kept, once for the chat", async () => {
     const menu = new ChatServiceMenu('88888888', standing());
-    await menu.getMenu();
+    const before = standIn.sent.length;
+    await Promise.all([menu.ensureLoaded(), menu.ensureLoaded()]);
+    await menu.ensureLoaded();
+    expect(standIn.sent.length - before).toBe(1);
     expect(menu.menuList.map((entry) => entry.name)).toEqual(['赛事服务', '邀请好友', '联系客服']);
     expect(menu.menuList[0].subEntries.map((entry) => entry.name)).toEqual(['用户协议', '扫一扫']);
   });

@@ -53,7 +53,7 @@ export function historyScoreItem(): ServiceMenuModel {
 }
 
 /**
- * The menu of a chat with a system account: loaded once when the chat opens, and the area it makes for
+ * The menu of a chat with a system account: loaded once when the chat shows it, and the area it makes for
  * promoters and club staff (nothing for anyone else, and nothing in store review).
  */
 export class ChatServiceMenu {
@@ -67,8 +67,16 @@ export class ChatServiceMenu {
     makeObservable(this, { menuList: observableRef });
   }
 
+  private loading: Promise<void> | null = null;
+
   dispose(): void {
     this.disposed = true;
+  }
+
+  /** Loads the menu once for the chat's lifetime, when its area is first shown. */
+  ensureLoaded(): Promise<void> {
+    this.loading ??= this.getMenu();
+    return this.loading;
   }
 
   async getMenu(): Promise<void> {

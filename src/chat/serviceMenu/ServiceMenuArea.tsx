@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent } from 'react';
+import { type PointerEvent, useEffect } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { bottomPopupMenuOverlay } from '../../kit/menu/bottomPopupMenuOverlay';
 import { textSize } from '../../kit/theme/textSize';
@@ -58,6 +58,9 @@ export const ServiceMenuArea = observer(function ServiceMenuArea({
   menu: ChatServiceMenu;
   chatId: string;
 }) {
+  useEffect(() => {
+    void menu.ensureLoaded();
+  }, [menu]);
   const area = menu.area;
   if (area.kind === 'hidden') return null;
   return (

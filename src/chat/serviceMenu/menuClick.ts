@@ -1,5 +1,6 @@
+import { JsonUtil } from '../../core/json/JsonUtil';
 import { LogUtil } from '../../core/log/LogUtil';
-import { asString, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import { asString, type JsonMap } from '../../core/model/JsonReaders';
 import { shareLinkUrl } from '../../kit/invite/shareFriendLinkUrl';
 import { LBToast } from '../../kit/toast/LBToast';
 import { settings } from '../../settings';
@@ -11,16 +12,6 @@ export const PROMOTION_CENTRE_NAME = '推广中心';
 const GUANDAN_APP_ID = '__UNI__3C1D7B0';
 const GUANDAN_APP_NAME = '岚泊竞技';
 const CONFIGURE_URL_OVERLAY = 'WebView_ConfigureUrl';
-
-/** The action's details; null for text that is no JSON object. */
-function decoded(text: string): JsonMap | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 function originOf(url: string): string | null {
   try {
@@ -100,7 +91,7 @@ async function shareInvitation(launchers: MenuLaunchers, user: MenuUser): Promis
 /** An overlay runs its page inside the app, so it may show only the operator's own pages. */
 function openOverlay(data: JsonMap, launchers: MenuLaunchers): void {
   const url = asString(data.url);
-  const parameters = decoded(asString(data.parameters) || '{}');
+  const parameters = JsonUtil.objectOf(asString(data.parameters) || '{}');
   if (parameters === null) {
     LogUtil.w('菜单浮层参数不是 JSON 对象');
     return;
@@ -126,7 +117,7 @@ export async function menuClick(item: ServiceMenuModel, launchers: MenuLaunchers
     LBToast.text('敬请期待');
     return;
   }
-  const data = decoded(item.extend);
+  const data = JsonUtil.objectOf(item.extend);
   if (data === null) {
     LogUtil.w(`菜单 ${item.id} 的 extend 不是 JSON 对象`);
     return;

@@ -58,7 +58,7 @@ describe('the welcome-message page', () => {
 
   it.each([
     ['an empty content', '', '请输入内容'],
-    ['201 units', '好'.repeat(199) + '😀', '内容最大长度为200'],
+    ['201 units', `${'好'.repeat(199)}😀`, '内容最大长度为200'],
     ['a special character', '欢迎_你', '内容请勿输入特殊字符'],
   ])('refuses %s', async (_, content, toast) => {
     const controller = await opened();
