@@ -67,7 +67,7 @@ describe('the quick cells of the service chats', () => {
     await runQuickAction('kdRecharge', '66668888', fake);
     await runQuickAction('scoreQuery', '66668888', fake);
     expect(calls.toNamed.mock.calls).toEqual([['/kdWalletRechargeView']]);
-    expect(calls.overlay.mock.calls[0]?.[0]).toBe('WebView_VortaWebClubManageScore');
+    expect(calls.overlay).toHaveBeenCalledWith('WebView_VortaWebClubManageScore', expect.anything());
     expect(calls.mini).not.toHaveBeenCalled();
   });
 });
