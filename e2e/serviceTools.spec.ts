@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
+import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
 
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
@@ -37,7 +38,7 @@ async function openServiceChat(page: Page, request: APIRequestContext, user: Acc
 
 const webviewAddress = (page: Page) => page.locator('[data-route="/webview"] iframe').getAttribute('src');
 
-test('a promoter in the 88888888 chat opens a sub-menu, closes it with a second press, and opens its pages', async ({
+test('a promoter reaches the 88888888 chat from a message card, opens a sub-menu, closes it with a second press, and opens its pages', async ({
   browser,
   request,
 }) => {
@@ -53,8 +54,26 @@ test('a promoter in the 88888888 chat opens a sub-menu, closes it with a second 
     },
   });
   expect(added.ok()).toBe(true);
-  const page = await homeOf(browser, request, user);
-  await openServiceChat(page, request, user, '88888888', '岚泊客服');
+  // The account's chat has no row in the list: a message-centre card leads to it.
+  const posted = await request.post('/__test/msg/centre', {
+    data: {
+      userID: user.userID,
+      category: 'match',
+      title: '推广员服务已开通',
+      content: '菜单在岚泊客服里',
+      time: '2026-12-27 10:00',
+      button_list: [{ text: '打开岚泊客服', event: 'openChat', openChat: { user_id: '88888888' } }],
+    },
+  });
+  expect((await posted.json()).errCode).toBe(0);
+  await request.post('/__test/im/send-as', {
+    data: { sendID: '88888888', recvID: user.userID, contentType: 101, content: '岚泊客服欢迎你' },
+  });
+  const page = await homeOf(browser, request, user, asMahjongClubMember);
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '推广员服务已开通' }).click();
+  await expect(page.getByText('岚泊客服欢迎你')).toBeVisible();
 
   await expect(page.getByRole('textbox', { name: '消息输入框' })).toHaveCount(0);
   for (const quick of ['库存充值', '成员管理', '成绩查询'])

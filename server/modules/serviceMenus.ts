@@ -4,6 +4,7 @@ import { Sessions } from '../auth/Sessions';
 import { fail, failCode, ok, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import type { Module } from './ModuleContext';
+import { wrapServiceCard } from './msgcentre/serviceRecords';
 import { type Handler, platformCodes } from './platformCalls';
 
 interface MenuRow {
@@ -169,4 +170,14 @@ export function seedServiceTools(db: Database): void {
     `INSERT INTO im_profiles (user_id, identity) VALUES ('10015', 2)
      ON CONFLICT (user_id) DO UPDATE SET identity = excluded.identity`,
   ).run();
+  // The system accounts have no row in the conversation list: the promoter's system message leads to one.
+  const card = {
+    title: '推广员服务已开通',
+    content: '库存充值、成员管理和成绩查询都在岚泊客服的菜单里。',
+    time: '2026-12-24 10:00',
+    button_list: [{ text: '打开岚泊客服', event: 'openChat', openChat: { user_id: '88888888' } }],
+  };
+  db.prepare(
+    'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
+  ).run('10015', 'match', 'seed-promoter-1', Date.now(), wrapServiceCard('match', card));
 }
