@@ -202,6 +202,7 @@ test('a staff member adds a quick reply and sends it after "发送消息?"; the 
   const row = staffPage.getByRole('list', { name: '快捷回复' }).getByRole('button', { name: reply });
   await row.click();
   await expect(staffPage.getByText('发送消息?')).toBeVisible();
+  await staffPage.screenshot({ path: test.info().outputPath('quick-reply-confirm.png') });
   await staffPage.getByRole('button', { name: '取消' }).click();
   await expectRoute(staffPage, '/quickReplyView');
   await row.click();
