@@ -103,7 +103,8 @@ export const chatApiModule: Module = async (app, { store, onTestReset }) => {
     const type = int(body, 'type');
     const content = textOf(body.content);
     if (type === null || !welcomeTypes.has(type)) return fail(chatApiCodes.badRequest, 'type不合法');
-    if (content.trim() === '' || [...content].length > WELCOME_MAX) return fail(chatApiCodes.badRequest, '内容不合法');
+    // Counted as the app counts it, in UTF-16 units.
+    if (content.trim() === '' || content.length > WELCOME_MAX) return fail(chatApiCodes.badRequest, '内容不合法');
     setWelcome.run(userId, type, textOf(body.title), content, textOf(body.extra_link));
     return ok({});
   });

@@ -12,6 +12,7 @@ import { quickReplyList } from './chatApi';
 import { clubHandlers } from './clubMembers';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes, RequestFault } from './platformCalls';
+import { customerGroupMenu } from './serviceMenus';
 import { writeOffHandlers } from './writeOffs';
 
 export const PLATFORM_BASE = '/api/platform/common/hgbt/json';
@@ -240,7 +241,13 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
   const tokens = new PlatformTokens(db);
   // The demo has no customer-service staff; tests name some through the test door.
   const staff: StaffEntry[] = [];
-  const routes = { ...handlers(db), ...customerList(db, staff), ...quickReplyList(db) };
+  const isStaff = (userId: string) => staff.some((entry) => entry.userId === userId && entry.status === 1);
+  const routes = {
+    ...handlers(db),
+    ...customerList(db, staff),
+    ...quickReplyList(db),
+    ...customerGroupMenu(db, isStaff),
+  };
   for (const [path, handle] of Object.entries(routes)) {
     app.post(`${PLATFORM_BASE}${path}`, async (request, reply) => {
       const caller = tokens.userOf(header(request, 'token'));

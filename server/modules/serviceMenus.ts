@@ -1,9 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
-import { fail, ok } from '../envelope';
-import { bodyOf, int } from '../http/body';
+import { fail, failCode, ok, okCode } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
 import type { Module } from './ModuleContext';
+import { wrapServiceCard } from './msgcentre/serviceRecords';
+import { type Handler, platformCodes } from './platformCalls';
 
 interface MenuRow {
   id: number;
@@ -13,10 +15,28 @@ interface MenuRow {
   extend: string;
 }
 
+interface GroupMenuRow {
+  id: number;
+  parent_id: number | null;
+  menu_title: string;
+  menu_content: string;
+  url: string;
+  menu_status: number;
+}
+
 const node = (row: MenuRow) => ({ id: row.id, name: row.name, source: row.source, extend: row.extend });
 
+const groupMenuEntry = (row: GroupMenuRow) => ({
+  id: row.id,
+  menu_title: row.menu_title,
+  menu_content: row.menu_content,
+  url: row.url,
+  parent_id: row.parent_id ?? 0,
+  menu_status: row.menu_status,
+});
+
 /** "/system/subscription_menu": a service account's menu, top entries with their sub-entries, for any signed-in user. */
-export const serviceMenusModule: Module = async (app, { store }) => {
+export const serviceMenusModule: Module = async (app, { store, testRoutes }) => {
   const { db } = store;
   const sessions = new Sessions(db);
   const rowsOf = db.prepare(
@@ -33,7 +53,62 @@ export const serviceMenusModule: Module = async (app, { store }) => {
       .map((top) => ({ ...node(top), sub_list: rows.filter((row) => row.parent_id === top.id).map(node) }));
     return ok({ list });
   });
+
+  if (!testRoutes) return;
+
+  // A menu entry of a test's own (a web link of another origin, say), last in its account's bar.
+  const addEntry = db.prepare(
+    `INSERT INTO service_menus (sid, parent_id, position, name, source, extend)
+     VALUES (?, ?, (SELECT COALESCE(MAX(position), 0) + 1 FROM service_menus WHERE sid = ?), ?, ?, ?)`,
+  );
+  app.post('/__test/service/menu-entry', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const sid = int(body, 'sid');
+    const source = int(body, 'source');
+    if (sid === null || source === null || text(body, 'name') === '')
+      return reply.code(400).send({ error: 'an integer sid and source and a name are needed' });
+    const id = addEntry.run(sid, int(body, 'parentId'), sid, text(body, 'name'), source, text(body, 'extend'));
+    return { id: Number(id.lastInsertRowid) };
+  });
+
+  // The IM profile's identity of a user (2: a promoter or club staff).
+  const setIdentity = db.prepare(
+    `INSERT INTO im_profiles (user_id, identity) VALUES (?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET identity = excluded.identity`,
+  );
+  app.post('/__test/service/identity', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const identity = int(body, 'identity');
+    if (text(body, 'userId') === '' || identity === null)
+      return reply.code(400).send({ error: 'a userId and an integer identity are needed' });
+    setIdentity.run(text(body, 'userId'), identity);
+    return { ok: true };
+  });
 };
+
+/**
+ * The game platform's customer-group menu: top entries with their children under "child". Only active
+ * customer-service staff have it, as only they are shown it.
+ */
+export function customerGroupMenu(db: Database, isStaff: (userId: string) => boolean): Record<string, Handler> {
+  const rowsOf = db.prepare(
+    `SELECT id, parent_id, menu_title, menu_content, url, menu_status FROM customer_group_menus
+     WHERE menu_status = 1 ORDER BY position, id`,
+  );
+  return {
+    '/chess_manager/ManagerCustomerGroupMenuList': (caller) => {
+      if (!isStaff(caller.userId)) return failCode(platformCodes.badRequest, '无客服权限');
+      const rows = rowsOf.all() as GroupMenuRow[];
+      const list = rows
+        .filter((row) => row.parent_id === null)
+        .map((top) => ({
+          ...groupMenuEntry(top),
+          child: rows.filter((row) => row.parent_id === top.id).map((row) => ({ ...groupMenuEntry(row), child: [] })),
+        }));
+      return okCode({ list });
+    },
+  };
+}
 
 /** The demo menus of the two competition service accounts; one entry has no action yet ("敬请期待"). */
 export function seedServiceMenus(db: Database): void {
@@ -50,4 +125,59 @@ export function seedServiceMenus(db: Database): void {
     [21, 66668888, null, 1, '隐私政策', 0, json({ url: '/vorta/ys_new.html' })],
   ];
   for (const row of rows) insert.run(...row);
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+const links = (...entries: Array<[number, string]>) => json(entries.map(([type, link]) => ({ type, link })));
+
+/**
+ * The rest of the staff tools' demo: more menu entries of the two accounts (app pages, the welcome page among them, a
+ * mini-program, a page that does not exist, a web overlay), the customer-group menu, and a club promoter whose IM profile
+ * says so (identity 2), who sees the account menus.
+ */
+export function seedServiceTools(db: Database): void {
+  const menu = db.prepare(
+    'INSERT INTO service_menus (id, sid, parent_id, position, name, source, extend) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const menuRows: ReadonlyArray<[number, number, number | null, number, string, number, string]> = [
+    [31, 88888888, 3, 1, '常见问题', 0, json({ url: '/vorta/yhxy_new.html?from=menu' })],
+    [32, 88888888, 3, 2, '意见反馈', 0, ''],
+    [22, 66668888, null, 2, '推广中心', 1, json({ appid: '__UNI__9E42A5D', page: 'PromotionSubordinateList' })],
+    [23, 66668888, null, 3, '更多服务', 0, ''],
+    [231, 66668888, 23, 1, '账户设置', 2, json({ page: 'setting' })],
+    [232, 66668888, 23, 2, '旧版页面', 2, json({ page: 'oldServicePage' })],
+    [233, 66668888, 23, 3, '俱乐部成绩', 4, json({ url: '/h5/club/#/HistoryScoreNew', parameters: '{"flag":1}' })],
+    [234, 66668888, 23, 4, '欢迎语设置', 2, json({ page: 'welcomeMessageSetView' })],
+  ];
+  for (const row of menuRows) menu.run(...row);
+
+  const groupMenu = db.prepare(
+    'INSERT INTO customer_group_menus (id, parent_id, position, menu_title, url) VALUES (?, ?, ?, ?, ?)',
+  );
+  const groupRows: ReadonlyArray<[number, number | null, number, string, string]> = [
+    [1, null, 1, '欢迎语', links([1, '/vorta/ad-1.svg'], [2, '欢迎加入岚泊竞技，有问题随时找我'])],
+    [2, null, 2, '每日任务', ''],
+    [21, 2, 1, '拉新任务', links([2, '拉新任务'])],
+    [22, 2, 2, '参赛提醒', links([2, '参赛提醒'])],
+    [23, 2, 3, '对局提醒', links([2, '对局提醒'])],
+    [3, null, 3, '常用话术', ''],
+    [31, 3, 1, '稍等', links([2, '稍等，马上为您处理'])],
+    [32, 3, 2, '下班', links([2, '客服已下班，明天9点为您处理'])],
+  ];
+  for (const row of groupRows) groupMenu.run(...row);
+
+  db.prepare(
+    `INSERT INTO im_profiles (user_id, identity) VALUES ('10015', 2)
+     ON CONFLICT (user_id) DO UPDATE SET identity = excluded.identity`,
+  ).run();
+  // The system accounts have no row in the conversation list: the promoter's system message leads to one.
+  const card = {
+    title: '推广员服务已开通',
+    content: '库存充值、成员管理和成绩查询都在岚泊客服的菜单里。',
+    time: '2026-12-24 10:00',
+    button_list: [{ text: '打开岚泊客服', event: 'openChat', openChat: { user_id: '88888888' } }],
+  };
+  db.prepare(
+    'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
+  ).run('10015', 'match', 'seed-promoter-1', Date.now(), wrapServiceCard('match', card));
 }

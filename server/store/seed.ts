@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
 import { seedMatchResults } from '../modules/matchResults';
-import { seedServiceMenus } from '../modules/serviceMenus';
+import { seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedClubUsers } from './clubSeeds';
 import { seedCompetition } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
@@ -53,6 +53,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'match_results_demo', run: seedMatchResults },
   discoverSeed,
   { name: 'club_members_demo', run: (db) => seedClubUsers(db, 'demo1234') },
+  // After the club users: its promoter is one of them.
+  { name: 'service_tools_demo', run: seedServiceTools },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

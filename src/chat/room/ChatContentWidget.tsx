@@ -6,6 +6,8 @@ import { ExtendPanel } from '../input/ExtendPanel';
 import { extendItems } from '../input/extendItems';
 import { InputBar } from '../input/InputBar';
 import { CollectAllRedPacksBar } from '../redpack/CollectAllRedPacksBar';
+import { ServiceMenuArea } from '../serviceMenu/ServiceMenuArea';
+import { TwoLevelMenu } from '../serviceMenu/TwoLevelMenu';
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
 import { JoinRequestBar } from './JoinRequestBar';
@@ -55,12 +57,16 @@ export const ChatContentWidget = observer(function ChatContentWidget({
         )}
       </div>
       {controller.identity.isService ? (
-        <div style={{ height: SERVICE_MENU_GAP }} />
+        <>
+          <ServiceMenuArea menu={controller.serviceMenu} chatId={controller.identity.id} />
+          <div style={{ height: SERVICE_MENU_GAP }} />
+        </>
       ) : (
         <InputBar
           host={controller.inputHost}
           variant={frame}
           multiSelectBar={<ShareBar forwarding={controller.forwarding} />}
+          managerMenu={<TwoLevelMenu chatTag={controller.identity.tag} />}
           hasExtendItems
           onHoldToTalk={() => void controller.recorder.holdToTalk()}
         />

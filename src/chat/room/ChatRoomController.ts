@@ -14,6 +14,7 @@ import { ChatRoomForwarding } from '../forward/ChatRoomForwarding';
 import { GroupNoticeBar } from '../groupNotice/GroupNoticeBar';
 import { chatUnclaimedRedPacks } from '../redpack/chatUnclaimedRedPacks';
 import type { UnclaimedRedPacks } from '../redpack/UnclaimedRedPacks';
+import { ChatServiceMenu } from '../serviceMenu/ChatServiceMenu';
 import { ChatRoomCall } from './ChatRoomCall';
 import { ChatRoomExtend } from './ChatRoomExtend';
 import { ChatRoomGroup } from './ChatRoomGroup';
@@ -69,6 +70,8 @@ export class ChatRoomController extends BasePageController {
   /** The announcement and pinned-messages bar of a group chat. */
   readonly notice: GroupNoticeBar;
   readonly call: ChatRoomCall;
+  /** The menu of a chat with a system account. */
+  readonly serviceMenu: ChatServiceMenu;
   /** The IM event hub, when it is registered. */
   readonly wsController: WsController | undefined;
   /** What the input bar reads and writes of this chat. */
@@ -173,6 +176,7 @@ export class ChatRoomController extends BasePageController {
         if (!identity.isGroup) void this.unclaimedRedPacks.getUnclaimedRedPackList();
       },
     });
+    this.serviceMenu = new ChatServiceMenu(identity.id);
     this.inputHost = chatInputHost(this);
     this.rowHost = chatRowHost(this);
     makeObservable(this, { refreshKey: observable });
@@ -199,6 +203,7 @@ export class ChatRoomController extends BasePageController {
       this.media,
       this.redPackets,
       this.joinRequests,
+      this.serviceMenu,
     ]) {
       part.dispose();
     }

@@ -8,4 +8,14 @@ export class JzMahApi {
   static ManagerCustomerList(): Promise<BaseModel<RawResponseModel>> {
     return zfuRequest({}, '/chess_manager/ManagerCustomerList', { model: RawResponseModel });
   }
+
+  /** The staff's quick replies; the data's "list" holds `CustomerQuickReplayInfo` entries. */
+  static ManagerCustomerQuickReplyList(): Promise<BaseModel<RawResponseModel>> {
+    return zfuRequest({}, '/chess_manager/ManagerCustomerQuickReplyList', { model: RawResponseModel });
+  }
+
+  /** The customer-group menu of staff; the data's "list" holds `CustomerMenuInfo` entries. */
+  static ManagerCustomerGroupMenuList(): Promise<BaseModel<RawResponseModel>> {
+    return zfuRequest({}, '/chess_manager/ManagerCustomerGroupMenuList', { model: RawResponseModel });
+  }
 }

@@ -1,5 +1,10 @@
 import { fillChatPorts } from '../../chat/chatPorts';
+import { webviewUrl } from '../../home/common/webviewUrl';
 import { fillHomePorts } from '../../home/homePorts';
+import { HomeIdentity } from '../../home/identity/HomeIdentity';
+import { MeController } from '../../home/me/MeController';
+import { isOperatorH5Origin } from '../../home/scores/operatorOrigins';
+import { registry } from '../../toolkit';
 import { conversationDrafts, loadConversationList } from './conversationList';
 
 /**
@@ -7,7 +12,16 @@ import { conversationDrafts, loadConversationList } from './conversationList';
  * drafts in the list's map (looked up, never created here: one made inside a chat's scope would die with it).
  */
 export function wireChatRoom(): void {
-  fillChatPorts({ drafts: conversationDrafts });
+  fillChatPorts({
+    drafts: conversationDrafts,
+    webviewUrl,
+    isOperatorOrigin: (origin) => isOperatorH5Origin(origin),
+    promoterStanding: () => {
+      const me = registry.tryFind(MeController);
+      return { bound: me?.bindState.isBound ?? false, guandanClubAuth: me?.boundClub.guandan_club_auth ?? 0 };
+    },
+    homeIdentityType: () => registry.tryFind(HomeIdentity)?.identityType ?? 0,
+  });
   fillHomePorts({
     registerChatRoom: async (tag) => {
       const [chatRoom] = await Promise.all([import('../../chat/room/registerChatRoom'), loadConversationList()]);

@@ -197,7 +197,8 @@ const ListBody = observer(function ListBody({
         const index = virtualIndex - firstItemIndex;
         const inTop = index < topLength;
         return (
-          <div style={{ padding: `0 ${SIDE_PADDING}px` }}>
+          // A row that shows nothing (a group event in a service group) keeps 1px: the list cannot lay out zero-sized rows.
+          <div style={{ padding: `0 ${SIDE_PADDING}px`, minHeight: 1 }}>
             {itemBuilder(inTop ? topLength - 1 - index : index - topLength, index, message)}
           </div>
         );
