@@ -1,3 +1,7 @@
+import { tr } from '../core/i18n/Translations';
+import { LogUtil } from '../core/log/LogUtil';
+import { LBToast } from '../kit/toast/LBToast';
+import { WechatSdk } from '../platform/wechat/WechatSdk';
 import { definePorts } from '../toolkit';
 import { fetchEmjio } from './input/loadEmjio';
 
@@ -16,6 +20,26 @@ function defaults() {
     drafts: (): ChatDraftStore | undefined => undefined,
     /** The emoji grid's entries (tests with no file server give a fixed list). */
     emjio: fetchEmjio,
+    /** An online league match by id: its id (0 when none was found) and status (3 and 4 ended). */
+    onlineMatchState: async (_id: string): Promise<{ id: number; status: number }> => {
+      LogUtil.d('线上赛事未接入');
+      return { id: 0, status: 0 };
+    },
+    /** Whether the user referees the offline match. */
+    isJudge: async (_matchId: string): Promise<boolean> => false,
+    /** Whether the user is entered in the offline match. */
+    isEnteredInMatch: async (_matchId: string): Promise<boolean> => false,
+    /** The shared competition actions a match card runs: an official match's details, a buddy room, the new-user match. */
+    openOfficeDetail: async (_data: Record<string, unknown>): Promise<void> => LogUtil.d('赛事详情未接入'),
+    openBuddyMatch: async (matchId: number): Promise<void> => LogUtil.d(`好友房未接入：${matchId}`),
+    startNewUserMatch: async (): Promise<void> => LogUtil.d('新人赛未接入'),
+    /** Shares a picture file to a WeChat chat; without WeChat it says so. */
+    shareImageToWeChat: async (_path: string): Promise<void> => {
+      if (!(await WechatSdk.isWeChatInstalled())) LBToast.text(tr('installWeChat'));
+      else LogUtil.d('微信图片分享未接入');
+    },
+    /** Opens a page of the operator's WeChat mini-program. */
+    openWeChatMiniProgram: async (page: string): Promise<void> => LogUtil.d(`微信小程序未接入：${page}`),
   };
 }
 

@@ -53,6 +53,14 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'GroupAnnouncementEditView',
   ),
   ChoseUserList: lazyPage(() => import('../../chat/pickers/ChoseUserList'), 'ChoseUserList'),
+  seriviceAchievementsListView: lazyPage(
+    () => import('../../chat/messages/service/seriviceAchievementsListView'),
+    'seriviceAchievementsListView',
+  ),
+  seriviceCertificateShareView: lazyPage(
+    () => import('../../chat/messages/service/seriviceCertificateShareView'),
+    'seriviceCertificateShareView',
+  ),
   ChoseGroup: lazyPage(() => import('../../chat/pickers/ChoseGroup'), 'ChoseGroup'),
   MergeMsgDetail: lazyPage(() => import('../../chat/forward/MergeMsgDetail'), 'MergeMsgDetail'),
   FindChatHistory: lazyPage(() => import('../../chat/history/FindChatHistory'), 'FindChatHistory'),

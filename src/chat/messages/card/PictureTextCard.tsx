@@ -1,0 +1,24 @@
+import { Pressable } from '../../../kit/button/Pressable';
+import { textSize } from '../../../kit/theme/textSize';
+import { clampLines, pictureCard } from './CardRowFrame';
+
+export interface PictureTextCardProps {
+  isSelf: boolean;
+  picture: string;
+  title: string;
+  subTitle: string;
+  onTap: () => void;
+}
+
+/** A game's picture 86 high on the left, the title and the subtitle beside it; the whole card takes the tap. */
+export function PictureTextCard({ isSelf, picture, title, subTitle, onTap }: PictureTextCardProps) {
+  return (
+    <Pressable label={title} onTap={onTap} style={pictureCard(isSelf)}>
+      <img src={picture} alt="" style={{ height: 86, flexShrink: 0 }} />
+      <div style={{ padding: '0 10px', minWidth: 0, lineHeight: 17 / 12 }}>
+        <div style={{ fontSize: textSize(14), fontWeight: 600, ...clampLines(2) }}>{title}</div>
+        <div style={{ fontSize: textSize(12), color: '#707173', marginTop: 10, ...clampLines(2) }}>{subTitle}</div>
+      </div>
+    </Pressable>
+  );
+}
