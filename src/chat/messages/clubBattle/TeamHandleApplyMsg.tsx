@@ -9,15 +9,18 @@ import { CardRowFrame, cardCorners, clampLines } from '../card/CardRowFrame';
 import { answerClubBattle, type ClubBattleAnswer } from './clubBattleAnswer';
 import { teamHandleApplyMsgModel } from './teamHandleApplyMsgModel';
 
-const button = (filled: boolean) => ({
-  padding: '5px 25px',
-  borderRadius: 20,
-  fontSize: textSize(14),
-  fontWeight: 600,
-  background: filled ? '#0066F9' : '#FFFFFF',
-  color: filled ? '#FFFFFF' : '#9D9D9D',
-  border: filled ? 'none' : '1px solid #9D9D9D',
-});
+const button = (filled: boolean) =>
+  ({
+    padding: '5px 25px',
+    borderRadius: 20,
+    fontSize: textSize(14),
+    fontWeight: 600,
+    background: filled ? '#0066F9' : '#FFFFFF',
+    color: filled ? '#FFFFFF' : '#9D9D9D',
+    border: filled ? 'none' : '1px solid #9D9D9D',
+    whiteSpace: 'nowrap',
+    flexShrink: 0,
+  }) as const;
 
 function modelOf(payload: JsonMap): teamHandleApplyMsgModel | null {
   try {
@@ -63,7 +66,7 @@ export const TeamHandleApplyMsg = observer(function TeamHandleApplyMsg(props: Me
                 </>
               )}
             </div>
-            <img src="assets/images/ic_logo.png" alt="" style={{ width: 50, height: 50 }} />
+            <img src="assets/images/ic_logo.png" alt="" style={{ width: 50, height: 50, flexShrink: 0 }} />
           </div>
         </div>
       )}

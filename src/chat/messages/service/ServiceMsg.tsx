@@ -51,7 +51,7 @@ function PictureCard({ model, acts }: { model: serviceMsgModel; acts: boolean })
 
 function PrizeCard({ model }: { model: serviceMsgModel }) {
   return (
-    <div style={{ borderRadius: 8, padding: 15, background: `url(${prizeBack}) center / 100% 100%` }}>
+    <div style={{ borderRadius: 8, padding: 15, background: `url("${prizeBack}") center / 100% 100%` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
         <img src={prizeIcon} alt="" style={{ width: 20, height: 20 }} />
         <div style={{ fontSize: textSize(16), color: '#333333', fontWeight: 600, ...clampLines(2) }}>{model.title}</div>
@@ -71,7 +71,7 @@ function CertificateCard({ model, acts }: { model: serviceMsgModel; acts: boolea
         style={{
           position: 'relative',
           height: 120,
-          background: `url(${bgType === 3 ? fourBack : oneBack}) center / 100% 100%`,
+          background: `url("${bgType === 3 ? fourBack : oneBack}") center / 100% 100%`,
         }}
       >
         <div style={{ position: 'absolute', left: 170, right: 10, top: '50%', transform: 'translateY(-50%)' }}>

@@ -24,7 +24,7 @@ function RankRow({ row }: { row: achievementsModel }) {
     <li style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} 0 ${h(15)}` }}>
       <div style={place}>
         {medal ? (
-          <img src={medal} alt={`第${row.rank}名`} style={{ height: 29 }} />
+          <img src={medal} alt={`第${row.rank}名`} style={{ height: 29, borderRadius: '50%' }} />
         ) : (
           <span style={{ fontSize: textSize(18), fontWeight: 600, color: '#C0C0C0' }}>{row.rank}</span>
         )}
@@ -56,7 +56,12 @@ export const seriviceAchievementsListView = observer(function seriviceAchievemen
         />
       </div>
       <div
-        style={{ position: 'relative', height: h(255), flexShrink: 0, background: `url(${banner}) center / 100% 100%` }}
+        style={{
+          position: 'relative',
+          height: h(255),
+          flexShrink: 0,
+          background: `url("${banner}") center / 100% 100%`,
+        }}
       >
         <div
           style={{
