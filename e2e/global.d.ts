@@ -32,6 +32,12 @@ interface AppTestHooks {
   showBindPromoterDialog(): Promise<boolean>;
 }
 
+/** What the stand-in SDKs recorded: the web overlays opened, by key. */
+interface StandInReadouts {
+  overlays?: () => readonly { key: string; info: unknown }[];
+}
+
 interface Window {
   __app?: AppTestHooks;
+  __standins?: StandInReadouts;
 }

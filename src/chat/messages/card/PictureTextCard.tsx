@@ -1,9 +1,9 @@
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
-import { clampLines, pictureCard } from './CardRowFrame';
+import type { MessageRowProps } from '../../room/rows/rowViews';
+import { CardRowFrame, clampLines, pictureCard } from './CardRowFrame';
 
 export interface PictureTextCardProps {
-  isSelf: boolean;
   picture: string;
   title: string;
   subTitle: string;
@@ -11,7 +11,7 @@ export interface PictureTextCardProps {
 }
 
 /** A game's picture 86 high on the left, the title and the subtitle beside it; the whole card takes the tap. */
-export function PictureTextCard({ isSelf, picture, title, subTitle, onTap }: PictureTextCardProps) {
+function PictureTextCard({ isSelf, picture, title, subTitle, onTap }: PictureTextCardProps & { isSelf: boolean }) {
   return (
     <Pressable label={title} onTap={onTap} style={pictureCard(isSelf)}>
       <img src={picture} alt="" style={{ height: 86, flexShrink: 0 }} />
@@ -21,4 +21,9 @@ export function PictureTextCard({ isSelf, picture, title, subTitle, onTap }: Pic
       </div>
     </Pressable>
   );
+}
+
+/** A message row whose card is a picture with its title and subtitle. */
+export function PictureCardRow({ card, ...props }: MessageRowProps & { card: PictureTextCardProps }) {
+  return <CardRowFrame {...props} avatar="round" card={(isSelf) => <PictureTextCard isSelf={isSelf} {...card} />} />;
 }

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { LogUtil } from '../../../core/log/LogUtil';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import type { MessageRowProps } from '../../room/rows/rowViews';
 import { CardRowFrame, cardCorners, clampLines } from '../card/CardRowFrame';
+import { usePayload } from '../card/usePayload';
 import { answerClubBattle, type ClubBattleAnswer } from './clubBattleAnswer';
 import { teamHandleApplyMsgModel } from './teamHandleApplyMsgModel';
 
@@ -33,9 +33,8 @@ function modelOf(payload: JsonMap): teamHandleApplyMsgModel | null {
 
 /** One club asks another for a battle: the receiver agrees or refuses here; the sender sees the text only. */
 export const TeamHandleApplyMsg = observer(function TeamHandleApplyMsg(props: MessageRowProps) {
-  const { message, payload, controller } = props;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the content text on purpose
-  const model = useMemo(() => modelOf(payload), [message.clientMsgID, message.content]);
+  const { message, controller } = props;
+  const model = usePayload(props, modelOf);
   const answer = (choice: ClubBattleAnswer) =>
     void answerClubBattle(message, model?.recordId ?? null, choice, controller.removeRow);
   return (

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
-import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import type { MessageRowProps } from '../../room/rows/rowViews';
-import { CardRowFrame, cardCorners } from '../card/CardRowFrame';
+import { NarrowCardRow } from '../card/NarrowCardRow';
+import { usePayload } from '../card/usePayload';
 import logo from '../service/assets/ic_logo_white.svg';
 import { clickMessage, jzInvitePicture } from './jzInviteAction';
 
@@ -12,41 +11,20 @@ const oneLine = { fontSize: textSize(14), whiteSpace: 'nowrap', overflow: 'hidde
 
 /** The mahjong side's invitation: to a buddy room, an official or new-user match, the mall or the game cards. */
 export const JzFriendInviteMsg = observer(function JzFriendInviteMsg(props: MessageRowProps) {
-  const { message, payload } = props;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the content text on purpose
-  const model = useMemo(() => ShareMsgModel.fromMap(payload), [message.clientMsgID, message.content]);
+  const model = usePayload(props, (payload) => ShareMsgModel.fromMap(payload));
   const picture = jzInvitePicture(model);
   const second = model.subTitle2 ? model.subTitle2 : model.parameter ? `房间号：${model.parameter}` : '';
   return (
-    <CardRowFrame
-      {...props}
-      avatar="round"
-      infoLine
-      card={(isSelf) => (
-        <Pressable
-          label={model.subTitle ?? ''}
-          onTap={() => void clickMessage(model)}
-          style={{
-            width: 240,
-            padding: 10,
-            boxSizing: 'border-box',
-            background: '#FFFFFF',
-            borderRadius: cardCorners(isSelf),
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-            <img src={logo} alt="" style={{ width: 16, height: 16 }} />
-            <span style={oneLine}>岚泊竞技</span>
-          </div>
-          <div style={oneLine}>{model.subTitle}</div>
-          {second !== '' && <div style={oneLine}>{second}</div>}
-          <div style={{ height: 200, marginTop: 5 }}>
-            {picture !== null && (
-              <img src={picture} alt="" style={{ width: '100%', height: 200, objectFit: 'cover' }} />
-            )}
-          </div>
-        </Pressable>
-      )}
-    />
+    <NarrowCardRow {...props} label={model.subTitle ?? ''} onTap={() => void clickMessage(model)}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+        <img src={logo} alt="" style={{ width: 16, height: 16 }} />
+        <span style={oneLine}>岚泊竞技</span>
+      </div>
+      <div style={oneLine}>{model.subTitle}</div>
+      {second !== '' && <div style={oneLine}>{second}</div>}
+      <div style={{ height: 200, marginTop: 5 }}>
+        {picture !== null && <img src={picture} alt="" style={{ width: '100%', height: 200, objectFit: 'cover' }} />}
+      </div>
+    </NarrowCardRow>
   );
 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { tr } from '../../../core/i18n/Translations';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { Pressable } from '../../../kit/button/Pressable';
@@ -10,6 +9,7 @@ import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { navigation } from '../../../toolkit';
 import type { MessageRowProps } from '../../room/rows/rowViews';
 import { CardRowFrame, cardCorners, clampLines } from '../card/CardRowFrame';
+import { usePayload } from '../card/usePayload';
 import { isChatOpenableRoute } from '../menu/chatOpenableRoutes';
 import { inviteObjectOf } from './inviteData';
 
@@ -47,9 +47,7 @@ const isNullOrEmpty = (text: string | null) => text === null || text === '' || t
 
 /** A player's invitation to enter a match as his teammate; the invitee's button opens the match page. */
 export const MatchInviteMsg = observer(function MatchInviteMsg(props: MessageRowProps) {
-  const { message, payload } = props;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the content text on purpose
-  const model = useMemo(() => ShareMsgModel.fromMap(payload), [message.clientMsgID, message.content]);
+  const model = usePayload(props, (payload) => ShareMsgModel.fromMap(payload));
   const inviter = inviteObjectOf(model).userID;
   const label = isNullOrEmpty(model.btnText) ? tr('enterGame') : (model.btnText ?? '');
   return (

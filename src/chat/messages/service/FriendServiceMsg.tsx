@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import type { MessageRowProps } from '../../room/rows/rowViews';
 import { CardRowFrame } from '../card/CardRowFrame';
+import { usePayload } from '../card/usePayload';
 import { ServicePlainCard } from './ServicePlainCard';
 import { btnClick, type ServiceButtonHost } from './serviceButtonProtocol';
 import { serviceCardOf } from './serviceCard';
@@ -11,9 +11,7 @@ const friendHost: ServiceButtonHost = { kind: 'friend', markDone: () => {} };
 
 /** A service card one user sends another: the plain card beside the sender's face, buttons for the receiver. */
 export const FriendServiceMsg = observer(function FriendServiceMsg(props: MessageRowProps) {
-  const { message, payload } = props;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the content text on purpose
-  const model = useMemo(() => serviceCardOf(payload), [message.clientMsgID, message.content]);
+  const model = usePayload(props, serviceCardOf);
   return (
     <CardRowFrame
       {...props}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { toChatTime } from '../../../core/util/toChatTime';
 import { Pressable } from '../../../kit/button/Pressable';
@@ -12,6 +12,7 @@ import { navigation } from '../../../toolkit';
 import type { MessageRowProps } from '../../room/rows/rowViews';
 import guandan from '../card/assets/ic_game_share_guandan.svg';
 import { clampLines } from '../card/CardRowFrame';
+import { usePayload } from '../card/usePayload';
 import fourBack from './assets/certificate_four_back.svg';
 import oneBack from './assets/certificate_one_back.svg';
 import prizeIcon from './assets/service_prize.svg';
@@ -208,10 +209,9 @@ export const ServiceRowFrame = observer(function ServiceRowFrame({
  * A service account's message: one card in the layout its "type_str" names. Only a service account's card
  * acts; the same record from anyone else shows with grey, inert buttons.
  */
-export const ServiceMsg = observer(function ServiceMsg({ message, payload, controller }: MessageRowProps) {
-  // The payload object is new at every build; the card is read again only when the message's content changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the content text on purpose
-  const model = useMemo(() => serviceCardOf(payload), [message.clientMsgID, message.content]);
+export const ServiceMsg = observer(function ServiceMsg(props: MessageRowProps) {
+  const { message, controller } = props;
+  const model = usePayload(props, serviceCardOf);
   return (
     <ServiceRowFrame message={message} multiSelect={controller.isMultiSelect}>
       <ServiceLayout key={message.clientMsgID} model={model} message={message} acts={serviceCardActs(message)} />

@@ -3,7 +3,6 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { StringUtil } from '../../../core/util/StringUtil';
 import { CopyDialog } from '../../../kit/dialog/CopyDialog';
-import { webviewUrl } from '../../../kit/launcher/webviewUrl';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { WebOverlayHost } from '../../../platform/webOverlay/WebOverlayHost';
 import { AuthService } from '../../../session/auth/AuthService';
@@ -13,6 +12,7 @@ import { navigation, registry } from '../../../toolkit';
 import { WebViewArgument } from '../../../web/model/WebViewArgument';
 import { ChatApi } from '../../api/ChatApi';
 import { ChatUtil } from '../../api/ChatUtil';
+import { openCardWebLink } from '../../api/openCardWebLink';
 import { chatPorts } from '../../chatPorts';
 import { isChatOpenableRoute } from '../menu/chatOpenableRoutes';
 import { shareLaunchers } from '../share/shareCardAction';
@@ -60,20 +60,6 @@ function openMiniProgram(appId: string, name: string, args: Record<string, strin
 }
 
 const openGuandanGame = () => openMiniProgram(GUANDAN_APP_ID, '岚泊竞技', {});
-
-function openWebview(p: JsonMap): void {
-  const url = dataText(p, 'url');
-  if (url === '') {
-    LBToast.text('链接为空');
-    return;
-  }
-  const opened = webviewUrl(url, { userId: imUser()?.userID || AuthService.userId, token: session()?.unionid ?? '' });
-  if (opened === null) {
-    LogUtil.w('消息链接不是网页，未打开');
-    return;
-  }
-  void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', opened, true, true, false) });
-}
 
 function openNewPage(p: JsonMap, kind: ServiceCardKind): void {
   const union = dataText(p, 'union');
@@ -206,7 +192,7 @@ async function dispatch(record: JsonMap, host: ServiceButtonHost): Promise<void>
     case 'contactCustomerService':
       return HttpUtil.openCustomer2();
     case 'openWebview':
-      return openWebview(p);
+      return openCardWebLink(dataText(p, 'url'));
     case 'ajax':
       LBToast.text('暂不支持此操作');
       return;

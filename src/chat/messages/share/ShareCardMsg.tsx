@@ -4,8 +4,7 @@ import type { MessageRowProps } from '../../room/rows/rowViews';
 import guandan from '../card/assets/ic_game_share_guandan.svg';
 import hy from '../card/assets/ic_game_share_hy.svg';
 import jingji from '../card/assets/ic_game_share_jingji.svg';
-import { CardRowFrame } from '../card/CardRowFrame';
-import { PictureTextCard } from '../card/PictureTextCard';
+import { PictureCardRow } from '../card/PictureTextCard';
 import { runShareCard } from './shareCardAction';
 
 const PICTURES: Readonly<Record<string, string>> = { zizo: jingji, 岚泊互娱: hy };
@@ -14,18 +13,14 @@ const PICTURES: Readonly<Record<string, string>> = { zizo: jingji, 岚泊互娱:
 export const ShareCardMsg = observer(function ShareCardMsg(props: MessageRowProps) {
   const model = ShareMsgModel.fromMap(props.payload);
   return (
-    <CardRowFrame
+    <PictureCardRow
       {...props}
-      avatar="round"
-      card={(isSelf) => (
-        <PictureTextCard
-          isSelf={isSelf}
-          picture={PICTURES[model.source ?? ''] ?? guandan}
-          title={model.title ?? ''}
-          subTitle={model.subTitle ?? ''}
-          onTap={() => void runShareCard(model)}
-        />
-      )}
+      card={{
+        picture: PICTURES[model.source ?? ''] ?? guandan,
+        title: model.title ?? '',
+        subTitle: model.subTitle ?? '',
+        onTap: () => void runShareCard(model),
+      }}
     />
   );
 });
