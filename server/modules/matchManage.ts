@@ -1,3 +1,5 @@
+import { requireAppUser } from '../auth/requestAuth';
+import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
@@ -5,6 +7,8 @@ import { standInKeys } from '../standInKeys';
 import type { Module } from './ModuleContext';
 
 export const MANAGE_BASE = '/api/match/manage';
+/** The competition admin's judge check, on the same server as the management calls. */
+export const JUDGE_CHECK_PATH = '/api/match/api/judge/check';
 
 /** The match-management server's "/manage" calls of the core; every call must carry the fixed "X-SIGN". */
 export const matchManageModule: Module = async (app, { store }) => {
@@ -16,6 +20,15 @@ export const matchManageModule: Module = async (app, { store }) => {
     if (typeof sign !== 'string' || !secureEqual(sign, standInKeys.matchXSign)) {
       return reply.code(401).send(failCode(401, '签名错误'));
     }
+  });
+
+  // Whether the signed-in user referees: read from his session, whatever "vorta_id" the body names.
+  const sessions = new Sessions(store.db);
+  const isReferee = store.db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
+  app.post(JUDGE_CHECK_PATH, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    return okCode({ is_judge: isReferee.get(userId) ? 1 : 0 });
   });
 
   app.post(`${MANAGE_BASE}/app/app_wx_link_list`, async (request) => {
