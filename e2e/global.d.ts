@@ -8,7 +8,7 @@ interface ToastOptionsHook {
 interface AppTestHooks {
   navigation: {
     currentRouteName: string;
-    current?: { name: string; arguments: unknown };
+    current?: { name: string; arguments: unknown; parameters?: Record<string, string> };
     toNamed(name: string, options?: unknown): Promise<unknown>;
     readonly stack: readonly { name: string }[];
   };

@@ -23,7 +23,7 @@ async function openHelperChat(page: Page): Promise<void> {
   await expect(page.getByRole('list')).toBeAttached();
 }
 
-const serviceCard = (card: object) => ({ msgType: 20, data: JSON.stringify(card) });
+const serviceCard = (card: object, msgType = 20) => ({ msgType, data: JSON.stringify(card) });
 
 /** The bodies of the gateway calls of one action that the page sends from now on. */
 function gatewayBodies(page: Page, action: string): unknown[] {
@@ -203,4 +203,60 @@ test('a certificate is shared as one picture into the chat the user picks', asyn
   const aPage = await homeOf(browser, request, a);
   await openChatWith(aPage, b.account);
   await expect(messages(aPage).getByTestId('picture-box')).toHaveCount(1);
+});
+
+test("a service card's results button opens the match's final ranking", async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  const results = { event: 'openEndRecList', text: '查看成绩', openEndRecList: { match_id: '100' } };
+  await post(request, b.account, serviceCard({ title: '比赛已结束', button_list: [results] }));
+  await openHelperChat(b.page);
+  await messages(b.page).getByRole('button', { name: '查看成绩' }).click();
+  await expectRoute(b.page, '/seriviceAchievementsListView');
+  await expect(b.page.getByText('对局时间：2026-11-28 14:00:00')).toBeVisible();
+  const ranking = b.page.getByRole('list', { name: '比赛成绩' }).getByRole('listitem');
+  await expect(ranking).toHaveCount(3);
+  await expect(ranking.first()).toContainText('冠军奖杯');
+  await expect(ranking.first().getByRole('img', { name: '第1名' })).toBeVisible();
+});
+
+test("a friend's card sends a referee to the match's judging page", async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  const friend = await newUser(request, '甲');
+  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: b.account.userID } });
+  await request.post('/__test/referee', { data: { userId: b.account.userID } });
+  const judge = {
+    event: 'openAppPage',
+    text: '去裁判',
+    openAppPage: { page: '/localeGuandanGameView', parameters: JSON.stringify({ match_id: '5' }) },
+  };
+  await post(request, b.account, serviceCard({ title: '裁判邀请', button_list: [judge] }, 32), friend.userID, true);
+  await openChatWith(b.page, friend);
+  await messages(b.page).getByRole('button', { name: '去裁判' }).click();
+  await expectRoute(b.page, '/judgeView');
+  expect(await b.page.evaluate(() => window.__app?.navigation.current?.parameters)).toEqual({ match_id: '5' });
+});
+
+test("a match invitation's button opens the match page in its teammate mode", async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  const friend = await newUser(request, '甲');
+  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: b.account.userID } });
+  const invitation = {
+    msgType: 21,
+    title: '甲邀请你组队参赛',
+    subTitle: '岚泊杯',
+    actionUrl: '/myGameView',
+    parameter: '9',
+    data: JSON.stringify({ userID: friend.userID, name: '甲', iphone: '', team_name: '岚泊队' }),
+  };
+  await post(request, b.account, invitation, friend.userID, true);
+  await openChatWith(b.page, friend);
+  await messages(b.page).getByRole('button', { name: '进入比赛' }).click();
+  await expectRoute(b.page, '/myGameView');
+  const parameters = await b.page.evaluate(() => window.__app?.navigation.current?.parameters);
+  expect(parameters).toMatchObject({
+    match_id: '9',
+    invite_user_id: friend.userID,
+    team_name: '岚泊队',
+    pageType: '3',
+  });
 });

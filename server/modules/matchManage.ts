@@ -11,7 +11,7 @@ export const MANAGE_BASE = '/api/match/manage';
 export const JUDGE_CHECK_PATH = '/api/match/api/judge/check';
 
 /** The match-management server's "/manage" calls of the core; every call must carry the fixed "X-SIGN". */
-export const matchManageModule: Module = async (app, { store }) => {
+export const matchManageModule: Module = async (app, { store, testRoutes }) => {
   const links = store.db.prepare('SELECT wx_link FROM customer_service_links WHERE application_name = ? ORDER BY id');
 
   app.addHook('onRequest', async (request, reply) => {
@@ -30,6 +30,16 @@ export const matchManageModule: Module = async (app, { store }) => {
     if (userId === null) return reply;
     return okCode({ is_judge: isReferee.get(userId) ? 1 : 0 });
   });
+
+  if (testRoutes) {
+    // A referee of the test's own (the seeded one stays).
+    const addReferee = store.db.prepare(
+      'INSERT OR IGNORE INTO referees (user_id) SELECT user_id FROM users WHERE user_id = ?',
+    );
+    app.post('/__test/referee', async (request) => ({
+      added: addReferee.run(text(bodyOf(request.body), 'userId')).changes,
+    }));
+  }
 
   app.post(`${MANAGE_BASE}/app/app_wx_link_list`, async (request) => {
     const list = links.all(text(bodyOf(request.body), 'application_name')) as { wx_link: string }[];
