@@ -39,7 +39,8 @@ function defaults() {
     /** The shared competition actions a match card runs: an official match's details, a buddy room, the new-user match. */
     openOfficeDetail: async (_data: Record<string, unknown>): Promise<void> => LogUtil.d('赛事详情未接入'),
     openBuddyMatch: async (matchId: number): Promise<void> => LogUtil.d(`好友房未接入：${matchId}`),
-    startNewUserMatch: async (): Promise<void> => LogUtil.d('新人赛未接入'),
+    /** The mahjong home reloads its buddy rooms and enters the first (the one just made for the user). */
+    enterNewBuddyRoom: async (): Promise<void> => LogUtil.d('麻将首页未接入'),
     /** Shares a picture file to a WeChat chat; without WeChat it says so. */
     shareImageToWeChat: async (_path: string): Promise<void> => {
       if (!(await WechatSdk.isWeChatInstalled())) LBToast.text(tr('installWeChat'));

@@ -10,6 +10,7 @@ import hexiao from './assets/messageCard_hexiao.svg';
 import shop from './assets/messageCard_shop.svg';
 import officePicture from './assets/office_match_invites.svg';
 import { inviteDataOf, routeWithQuery } from './inviteData';
+import { newUserClick } from './newUserMatch';
 
 const BUDDY_ROOM_ROUTE = '/myGameView';
 const OFFICIAL = 3;
@@ -56,7 +57,7 @@ export async function clickMessage(model: ShareMsgModel): Promise<void> {
   if (decoded.kind !== 'object') return;
   const { match_id: matchId, match_type: matchType, match_tag: matchTag } = decoded.data;
   if (!kindOrAbsent(matchId, 'int') || !kindOrAbsent(matchType, 'int') || !kindOrAbsent(matchTag, 'text')) return;
-  if (matchTag === NEW_USER_TAG) await chatPorts.startNewUserMatch();
+  if (matchTag === NEW_USER_TAG) await newUserClick();
   else if (matchType === OFFICIAL) await chatPorts.openOfficeDetail(decoded.data);
   else if (typeof matchId === 'number') await chatPorts.openBuddyMatch(matchId);
 }

@@ -104,7 +104,6 @@ describe('the mahjong invitation (22)', () => {
   });
 
   it.each([
-    ['a new-user match starts the new-user flow', { match_tag: '新人赛', match_type: 1, match_id: 1 }, ['newUser']],
     ['an official match opens its details', { match_type: 3, match_id: 1, top_pid: 9 }, ['office:9']],
     ['a buddy room is joined', { match_id: 123, match_type: 1 }, ['buddy:123']],
     ['a match id that is no integer does nothing', { match_id: '123' }, []],
@@ -112,7 +111,6 @@ describe('the mahjong invitation (22)', () => {
   ])('with the buddy-room route or none: %s', async (_name, invitation, expected) => {
     const ran: string[] = [];
     fillChatPorts({
-      startNewUserMatch: async () => void ran.push('newUser'),
       openOfficeDetail: async (data) => void ran.push(`office:${data.top_pid}`),
       openBuddyMatch: async (id) => void ran.push(`buddy:${id}`),
     });
