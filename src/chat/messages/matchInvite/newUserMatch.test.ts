@@ -27,7 +27,10 @@ beforeEach(async () => {
   fillHttpHooks({ platformSession: { get: async () => session, cached: () => session } });
   toasts = [];
   entered = 0;
-  vi.spyOn(LBToast, 'text').mockImplementation((text) => (toasts.push(text), () => {}));
+  vi.spyOn(LBToast, 'text').mockImplementation((text) => {
+    toasts.push(text);
+    return () => {};
+  });
   vi.spyOn(LBToast, 'loading').mockImplementation(() => () => {});
   fillChatPorts({ enterNewBuddyRoom: async () => void entered++ });
   standIn.sent.length = 0;

@@ -156,7 +156,12 @@ describe('the pages a button opens', () => {
     ['an unknown one stops quietly', { id: 0, status: 0 }, { name: '/home', parameters: {} }, []],
   ])('the online match home: %s', async (_name, match, expected, expectedToasts) => {
     const asked: string[] = [];
-    fillChatPorts({ onlineMatchState: async (id) => (asked.push(id), match) });
+    fillChatPorts({
+      onlineMatchState: async (id) => {
+        asked.push(id);
+        return match;
+      },
+    });
     const record = { event: 'openAppPage', openAppPage: { page: 'SportsCompetitionHome', parameters: '{"id":"9"}' } };
     await btnClick(record, hostOf('service'));
     expect(asked).toEqual(['9']);
