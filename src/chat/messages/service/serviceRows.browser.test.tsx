@@ -22,11 +22,18 @@ import { doneMarkerKey } from './doneMarker';
 import { FriendServiceMsg } from './FriendServiceMsg';
 import { ServiceMsg } from './ServiceMsg';
 
+// The player is the kit's; here only what it is asked to play is seen.
+const played = vi.hoisted(() => [] as string[]);
+vi.mock('../../../kit/video/ChatVideoPlayerView', () => ({
+  openChatVideoPlayer: async (_path: string, url: string) => void played.push(url),
+}));
+
 const ME = 'u-me';
 const removed: Message[] = [];
-const host = () =>
+const host = (isMultiSelect = false) =>
   observableRowHost({
     ...baseRowHost(),
+    isMultiSelect,
     isClubGroup: false,
     chatId: 'peer',
     groupId: '',
@@ -36,12 +43,12 @@ const host = () =>
 const message = (sendID: string, clientMsgID = 'c1') =>
   Object.assign(new Message(), { clientMsgID, sendID, contentType: 110, content: '{}', status: 2, createTime: 0 });
 
-function show(View: ComponentType<MessageRowProps>, shown: Message, payload: Record<string, unknown>) {
+function show(View: ComponentType<MessageRowProps>, shown: Message, payload: Record<string, unknown>, multi = false) {
   return render(
     <View
       message={shown}
       progressMap={new Map()}
-      controller={host()}
+      controller={host(multi)}
       onSelect={vi.fn()}
       payload={payload}
       multipleList={[]}
@@ -62,6 +69,7 @@ beforeAll(() => addTranslations(KVZTranslations.keys));
 
 beforeEach(() => {
   removed.length = 0;
+  played.length = 0;
   Storage.write(StorageKeys.userMsg, { userID: ME, chatToken: 'c', imToken: 'i', unionid: 'u' });
   vi.spyOn(LBToast, 'text').mockImplementation(() => () => {});
   vi.spyOn(LBToast, 'loading').mockImplementation(() => () => {});
@@ -124,6 +132,34 @@ describe('a service card', () => {
   ])('shows a header picture for %s', (_name, images, count) => {
     const { container } = show(ServiceMsg, message(SystemAccount.competitionHelper), service({ title: 't', images }));
     expect(container.querySelectorAll('img[src^="https://example.test"]')).toHaveLength(count);
+  });
+
+  it('plays its video from the body once done, while its buttons stay inert', async () => {
+    const key = doneMarkerKey(ME, 'c1');
+    Storage.write(key ?? '', 1);
+    const send = vi.spyOn(ChatApi, 'postHandleApply');
+    const payload = service({
+      title: '精彩回放',
+      videoUrl: 'https://example.test/v.mp4',
+      button_list: [answer('同意')],
+    });
+    show(ServiceMsg, message(SystemAccount.competitionHelper), payload);
+    expect(disabled('同意')).toBe(true);
+    await userEvent.click(screen.getByText('精彩回放'));
+    expect(played).toEqual(['https://example.test/v.mp4']);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('takes no tap in multi-select mode', async () => {
+    const send = vi.spyOn(ChatApi, 'postHandleApply');
+    show(
+      ServiceMsg,
+      message(SystemAccount.competitionHelper),
+      service({ title: 't', button_list: [answer('同意')] }),
+      true,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '同意' }), { force: true });
+    expect(send).not.toHaveBeenCalled();
   });
 
   it('shows a payload member of the wrong kind as an empty card', () => {
