@@ -189,7 +189,8 @@ describe('the pages a button opens', () => {
     };
     await btnClick(record, hostOf('friend'));
     expect(navigation.currentRouteName).toBe('/webview');
-    expect(openedUrl()).toBe(`${settings.commonH5Base}/#/gd-competition-entry?matchId=5`);
+    expect(openedUrl()).toBe(`${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=5`);
+    expect(openedUrl()).not.toContain('//#');
   });
 });
 

@@ -108,7 +108,7 @@ async function checkLocaleGuandanGameView(p: JsonMap): Promise<void> {
   } else if (await chatPorts.isEnteredInMatch(matchId)) {
     void navigation.toNamed(LOCALE_GUANDAN_GAME, { parameters: { match_id: matchId } });
   } else {
-    const url = `${settings.commonH5Base}/#/gd-competition-entry?matchId=${matchId}`;
+    const url = `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${encodeURIComponent(matchId)}`;
     void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, false, false) });
   }
 }
