@@ -8,7 +8,7 @@ interface ToastOptionsHook {
 interface AppTestHooks {
   navigation: {
     currentRouteName: string;
-    current?: { name: string; arguments: unknown };
+    current?: { name: string; arguments: unknown; parameters?: Record<string, string> };
     toNamed(name: string, options?: unknown): Promise<unknown>;
     readonly stack: readonly { name: string }[];
   };
@@ -32,6 +32,12 @@ interface AppTestHooks {
   showBindPromoterDialog(): Promise<boolean>;
 }
 
+/** What the stand-in SDKs recorded: the web overlays opened, by key. */
+interface StandInReadouts {
+  overlays?: () => readonly { key: string; info: unknown }[];
+}
+
 interface Window {
   __app?: AppTestHooks;
+  __standins?: StandInReadouts;
 }

@@ -1,3 +1,5 @@
+import { requireAppUser } from '../auth/requestAuth';
+import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
@@ -5,9 +7,11 @@ import { standInKeys } from '../standInKeys';
 import type { Module } from './ModuleContext';
 
 export const MANAGE_BASE = '/api/match/manage';
+/** The competition admin's judge check, on the same server as the management calls. */
+export const JUDGE_CHECK_PATH = '/api/match/api/judge/check';
 
 /** The match-management server's "/manage" calls of the core; every call must carry the fixed "X-SIGN". */
-export const matchManageModule: Module = async (app, { store }) => {
+export const matchManageModule: Module = async (app, { store, testRoutes }) => {
   const links = store.db.prepare('SELECT wx_link FROM customer_service_links WHERE application_name = ? ORDER BY id');
 
   app.addHook('onRequest', async (request, reply) => {
@@ -17,6 +21,25 @@ export const matchManageModule: Module = async (app, { store }) => {
       return reply.code(401).send(failCode(401, '签名错误'));
     }
   });
+
+  // Whether the signed-in user referees: read from his session, whatever "vorta_id" the body names.
+  const sessions = new Sessions(store.db);
+  const isReferee = store.db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
+  app.post(JUDGE_CHECK_PATH, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    return okCode({ is_judge: isReferee.get(userId) ? 1 : 0 });
+  });
+
+  if (testRoutes) {
+    // A referee of the test's own (the seeded one stays).
+    const addReferee = store.db.prepare(
+      'INSERT OR IGNORE INTO referees (user_id) SELECT user_id FROM users WHERE user_id = ?',
+    );
+    app.post('/__test/referee', async (request) => ({
+      added: addReferee.run(text(bodyOf(request.body), 'userId')).changes,
+    }));
+  }
 
   app.post(`${MANAGE_BASE}/app/app_wx_link_list`, async (request) => {
     const list = links.all(text(bodyOf(request.body), 'application_name')) as { wx_link: string }[];

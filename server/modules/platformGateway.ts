@@ -11,6 +11,7 @@ import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { quickReplyList } from './chatApi';
 import { clubHandlers } from './clubMembers';
 import type { Module } from './ModuleContext';
+import { newUserTaskHandlers } from './newUserTasks';
 import { type Handler, platformCodes, RequestFault } from './platformCalls';
 import { customerGroupMenu } from './serviceMenus';
 import { writeOffHandlers } from './writeOffs';
@@ -168,6 +169,7 @@ function handlers(db: Database): Record<string, Handler> {
     ...writeOffHandlers(db),
     ...rightsLists(db),
     ...clubHandlers(db),
+    ...newUserTaskHandlers(),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
       const row = billOf.get(caller.userId) as { balance_cents: number } | undefined;
       return okCode({ source_type: int(body, 'source_type') ?? 0, total_amount: row?.balance_cents ?? 0 });

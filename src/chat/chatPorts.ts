@@ -1,4 +1,10 @@
+import { tr } from '../core/i18n/Translations';
 import { LogUtil } from '../core/log/LogUtil';
+import { isJsonMap } from '../core/model/JsonReaders';
+import { LBToast } from '../kit/toast/LBToast';
+import { MeApi } from '../me/api/MeApi';
+import { WechatSdk } from '../platform/wechat/WechatSdk';
+import { AuthService } from '../session/auth/AuthService';
 import { definePorts } from '../toolkit';
 import { fetchEmjio } from './input/loadEmjio';
 
@@ -25,17 +31,6 @@ function defaults() {
     drafts: (): ChatDraftStore | undefined => undefined,
     /** The emoji grid's entries (tests with no file server give a fixed list). */
     emjio: fetchEmjio,
-    /**
-     * The address a web link opens: the user's id and token are added only for the operator's own pages
-     * (`isOperatorOrigin`); null for a link that is no web page. Until filled, no link opens.
-     */
-    webviewUrl: (
-      _url: string,
-      _identity: { userId: string; token: string },
-      _isOperatorOrigin: (origin: string) => boolean,
-    ): string | null => null,
-    /** Whether an origin is one of the operator's H5 origins; none until filled. */
-    isOperatorOrigin: (_origin: string): boolean => false,
     /** Shows a web overlay by its key; false while no overlay can be shown. */
     showOverlay: (key: string, _info: WebOverlayInfo): boolean => {
       LogUtil.d(`网页浮层未接入：${key}`);
@@ -49,6 +44,31 @@ function defaults() {
     checkUserAgentType: async (): Promise<boolean> => false,
     /** Joins the live game (a menu's mini-program entry whose page is "live"). */
     joinLiveGame: (): void => LogUtil.d('直播对局未接入'),
+    /** An online league match by id: its id (0 when none was found) and status (3 and 4 ended). */
+    onlineMatchState: async (_id: string): Promise<{ id: number; status: number }> => {
+      LogUtil.d('线上赛事未接入');
+      return { id: 0, status: 0 };
+    },
+    /** Whether the user referees the offline match; a failed check says no. */
+    isJudge: async (matchId: string): Promise<boolean> => {
+      const reply = await MeApi.judgeCheck(matchId, AuthService.userId);
+      const isJudge = isJsonMap(reply.rawData) ? reply.rawData.is_judge : 0;
+      return reply.isSuccess && typeof isJudge === 'number' && isJudge > 0;
+    },
+    /** Whether the user is entered in the offline match. */
+    isEnteredInMatch: async (_matchId: string): Promise<boolean> => false,
+    /** The shared competition actions a match card runs: an official match's details, a buddy room, the new-user match. */
+    openOfficeDetail: async (_data: Record<string, unknown>): Promise<void> => LogUtil.d('赛事详情未接入'),
+    openBuddyMatch: async (matchId: number): Promise<void> => LogUtil.d(`好友房未接入：${matchId}`),
+    /** The mahjong home reloads its buddy rooms and enters the first (the one just made for the user). */
+    enterNewBuddyRoom: async (): Promise<void> => LogUtil.d('麻将首页未接入'),
+    /** Shares a picture file to a WeChat chat; without WeChat it says so. */
+    shareImageToWeChat: async (_path: string): Promise<void> => {
+      if (!(await WechatSdk.isWeChatInstalled())) LBToast.text(tr('installWeChat'));
+      else LogUtil.d('微信图片分享未接入');
+    },
+    /** Opens a page of the operator's WeChat mini-program. */
+    openWeChatMiniProgram: async (page: string): Promise<void> => LogUtil.d(`微信小程序未接入：${page}`),
   };
 }
 

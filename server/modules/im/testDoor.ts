@@ -18,6 +18,8 @@ interface SendAs {
   content?: string;
   inner?: Json;
   msgType?: number;
+  /** A user posing as the server: the kinds only the server posts, from an ordinary sender (hostile tests). */
+  forged?: boolean;
 }
 
 /** The custom envelope: content {"data", "extension", "description"} with the inner object as JSON text. */
@@ -31,7 +33,9 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
   app.post<{ Body: SendAs | null }>('/__test/im/send-as', async (request, reply) => {
     const body = request.body ?? {};
     const from = body.sendID ?? '';
-    if (!isSystemAccount(from)) return reply.code(400).send({ error: 'sendID must be a service account' });
+    if (body.forged === true ? !store.users.exists(from) : !isSystemAccount(from)) {
+      return reply.code(400).send({ error: body.forged ? 'no such sender' : 'sendID must be a service account' });
+    }
     const contentType = body.contentType ?? ContentType.custom;
     const inner = isMap(body.inner) ? body.inner : { msgType: body.msgType ?? 100 };
     const message: Json = {

@@ -1,3 +1,4 @@
+import type { Message } from '../../session/im/models/Message';
 import type { InputBarHost } from '../input/InputBarHost';
 import type { VoiceCallMsgHost } from '../messages/call/VoiceCallMsgHost';
 import type { SoundMsgHost } from '../messages/sound/SoundMsgHost';
@@ -108,6 +109,8 @@ export type ChatRowHost = SoundMsgHost &
     /** The peer's user id in a one-to-one chat, the group's id in a group. */
     readonly chatId: string;
     readonly groupId: string;
+    /** Takes a message's row out of the chat. */
+    removeRow(message: Message): void;
   };
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
@@ -170,6 +173,7 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     },
     sendPayOutcome: (model, to) =>
       void sendPayOutcome(model, to, (created, sent) => chat.history.listController.updateMessage(created, sent)),
+    removeRow: (message) => chat.history.removeById(message.clientMsgID),
     // Only a one-to-one chat leads to the contact's page.
     toUserDetail: chat.identity.isGroup ? undefined : (userID) => chat.toUserDetail(userID),
   };

@@ -1,5 +1,7 @@
 import { tr } from '../../core/i18n/Translations';
 import { InviteServices } from '../../kit/invite/InviteServices';
+import { isOperatorH5Origin } from '../../kit/launcher/operatorOrigins';
+import { webviewUrl } from '../../kit/launcher/webviewUrl';
 import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 import { AuthService } from '../../session/auth/AuthService';
 import type { UserInfo } from '../../session/im/models/UserInfo';
@@ -70,12 +72,12 @@ function menuUser(): MenuUser {
 export const menuLaunchers: MenuLaunchers = {
   user: menuUser,
   webviewUrl: (url, user) =>
-    chatPorts.webviewUrl(
+    webviewUrl(
       url,
       { userId: user.userId, token: user.unionid },
-      (origin) => chatPorts.isOperatorOrigin(origin) && isSecureOrigin(origin),
+      (origin) => isOperatorH5Origin(origin) && isSecureOrigin(origin),
     ),
-  isOperatorOrigin: (origin) => chatPorts.isOperatorOrigin(origin),
+  isOperatorOrigin: (origin) => isOperatorH5Origin(origin),
   openWebview: (url, isMall) =>
     void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, isMall, false) }),
   hasRoute: (name) => navigation.hasRoute(name),

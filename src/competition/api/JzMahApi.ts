@@ -1,14 +1,20 @@
 import { HttpUtil } from '../../core/http/HttpUtil';
+import { LogUtil } from '../../core/log/LogUtil';
+import type { BaseModel } from '../../core/model/BaseModel';
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import type { ModelClass } from '../../core/model/ModelClass';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
+import { LBToast } from '../../kit/toast/LBToast';
 import { MeUserClubInfo } from '../model/club/MeUserClubInfo';
 import { BaseUserRightsTotalInfo, type UserRightsTotalInfo } from '../model/rights/RightsInfo';
+import { CreateFriendMatchRoomRespData } from '../model/signup/CreateFriendMatchRoomRespData';
 
 // The records' generic `fromJson` names its own type only when called on the class; the registry knows the
 // classes themselves, so they are passed as they are.
 const clubModel = MeUserClubInfo as ModelClass<MeUserClubInfo>;
 const totalsModel = BaseUserRightsTotalInfo as ModelClass<BaseUserRightsTotalInfo>;
+
+const roomModel = CreateFriendMatchRoomRespData as ModelClass<CreateFriendMatchRoomRespData>;
 
 /** The club, rights and shop calls of the mahjong-club home on the game-platform gateway; none toasts. */
 export class JzMahApi {
@@ -46,5 +52,30 @@ export class JzMahApi {
     if (!reply.isSucceed) return null;
     const shop = reply.data?.commonResp;
     return isJsonMap(shop) ? shop : {};
+  }
+
+  /** The new-user tasks: data "list", whose first "task_extra" names the new-user match; a failure toasts. */
+  static UserTaskProcessList(): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.zfuRequest({ task_type: 6 }, '/chess_user/UserTaskProcessList', { model: RawResponseModel });
+  }
+
+  /**
+   * A buddy room made with the task's parameters; null when refused (the refusal toasts). Every toast closes
+   * when the answer comes, and parameters that are no object make no call and no room.
+   */
+  static async createFriendMatchRoom3(params: unknown): Promise<CreateFriendMatchRoomRespData | null> {
+    if (!isJsonMap(params)) {
+      LogUtil.w(`创建好友赛发生错误：${JSON.stringify(params)}`);
+      LBToast.closeAll();
+      return null;
+    }
+    const reply = await HttpUtil.zfuRequest(params, '/chess_match/CreateFriendMatchRoom', {
+      model: roomModel,
+      toastError: false,
+    });
+    LBToast.closeAll();
+    if (reply.isSucceed) return reply.data ?? null;
+    LBToast.fail(reply.msg);
+    return null;
   }
 }

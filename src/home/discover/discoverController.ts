@@ -5,6 +5,7 @@ import { stadiumModel } from '../../contacts/model/stadiumModel';
 import { storedAccount } from '../../core/http/storedAccount';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asList, asMap, type JsonMap } from '../../core/model/JsonReaders';
+import { isOperatorH5Origin } from '../../kit/launcher/operatorOrigins';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { type DevicePosition, Location } from '../../platform/location/DevicePosition';
@@ -12,7 +13,6 @@ import { settings } from '../../settings';
 import { Controller, navigation } from '../../toolkit';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
 import { HomeIdentity } from '../identity/HomeIdentity';
-import { isOperatorH5Origin } from '../scores/operatorOrigins';
 
 const POSITION_WAIT_MS = 5000;
 const LOCATION_REASON = '岚泊竞技需要允许定位，以为您提供更精确的资讯服务。';

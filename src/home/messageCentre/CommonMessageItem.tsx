@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
+import { firstButton } from '../../session/im/payload/cardEvents';
 import type { serviceMsgModel } from '../../session/im/payload/serviceMsgModel';
-import { firstButton } from './cardEvents';
 import { ItemButtonStyle, type MessageItemUIData } from './MessageItemUIData';
 import { messagePicture } from './messagePictures';
 

@@ -1,18 +1,17 @@
 import { chatRoutePath, chatTag } from '../../chat/api/chatTag';
+import { openCardWebLink } from '../../chat/api/openCardWebLink';
 import { LogUtil } from '../../core/log/LogUtil';
 import { StringUtil } from '../../core/util/StringUtil';
 import { CopyDialog } from '../../kit/dialog/CopyDialog';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
+import { type CardButton, dataText, firstButton, parametersOf, textsOf } from '../../session/im/payload/cardEvents';
 import type { serviceMsgModel } from '../../session/im/payload/serviceMsgModel';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
-import { webviewUrl } from '../common/webviewUrl';
 import { homePorts } from '../homePorts';
 import { GUANDAN_APP_ID, GUANDAN_APP_NAME } from '../league/LeagueStartController';
 import { ConversationTopMenuController } from '../topmenu/ConversationTopMenuController';
-import { type CardButton, dataText, firstButton, parametersOf, textsOf } from './cardEvents';
 
 const PROMOTION_CENTRE_ID = '__UNI__9E42A5D';
 const PROMOTION_CENTRE_NAME = '推广中心';
@@ -33,20 +32,6 @@ const imUser = () => registry.tryFind(AuthService)?.imUserInfo;
 
 function openGuandanGame(): void {
   void homePorts.openUniApp(GUANDAN_APP_ID, GUANDAN_APP_NAME, { token: session()?.unionid ?? '' });
-}
-
-function openWebview(data: CardButton['data']): void {
-  const url = dataText(data, 'url');
-  if (url === '') {
-    LBToast.text('链接为空');
-    return;
-  }
-  const opened = webviewUrl(url, { userId: imUser()?.userID || AuthService.userId, token: session()?.unionid ?? '' });
-  if (opened === null) {
-    LogUtil.w('消息链接不是网页，未打开');
-    return;
-  }
-  void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', opened, true, true, false) });
 }
 
 async function openChat(data: CardButton['data']): Promise<void> {
@@ -153,7 +138,7 @@ export async function runCardEvent({ event, data }: CardButton): Promise<void> {
     case 'contactCustomerService':
       return homePorts.openCustomer();
     case 'openWebview':
-      return openWebview(data);
+      return openCardWebLink(dataText(data, 'url'));
     case 'ajax':
       LBToast.text('暂不支持此操作');
       return;

@@ -84,6 +84,16 @@ export class MeApi {
     });
   }
 
+  /** Whether the user referees the match: data "is_judge" above 0. A match id that is no number is sent as 0. */
+  static judgeCheck(matchId: string, userId: string): RawReply {
+    const id = /^\d+$/.test(matchId.trim()) ? Number.parseInt(matchId, 10) : 0;
+    return HttpUtil.dynamicBaseUrlFetch(FetchType.post, settings.matchServerBase, '/api/judge/check', {
+      body: { operationID: operationId(), match_id: id, vorta_id: userId },
+      model: RawResponseModel,
+      toastError: false,
+    });
+  }
+
   /** Never null: a failed request reads as no membership. */
   static async getUserVipInfo(): Promise<UserVipModel> {
     const reply = await HttpUtil.request<unknown>('getUserVipInfo', { queryParameters: {}, toastError: false });

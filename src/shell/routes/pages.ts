@@ -53,6 +53,14 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'GroupAnnouncementEditView',
   ),
   ChoseUserList: lazyPage(() => import('../../chat/pickers/ChoseUserList'), 'ChoseUserList'),
+  seriviceAchievementsListView: lazyPage(
+    () => import('../../chat/messages/service/seriviceAchievementsListView'),
+    'seriviceAchievementsListView',
+  ),
+  seriviceCertificateShareView: lazyPage(
+    () => import('../../chat/messages/service/seriviceCertificateShareView'),
+    'seriviceCertificateShareView',
+  ),
   ChoseGroup: lazyPage(() => import('../../chat/pickers/ChoseGroup'), 'ChoseGroup'),
   quickReplyView: lazyPage(() => import('../../chat/quickReply/QuickReplyView'), 'QuickReplyView'),
   quickReplyEditView: lazyPage(() => import('../../chat/quickReply/QuickReplyEditView'), 'QuickReplyEditView'),

@@ -3,6 +3,7 @@ import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { LBToast } from '../../kit/toast/LBToast';
 import type { PushMessage, PushNotification } from '../../platform/push/PushSdk';
 import type { PushSdkState } from '../../platform/push/StandInPushSdk';
+import { WebOverlayHost, type WebOverlayOpening } from '../../platform/webOverlay/WebOverlayHost';
 import { navigation } from '../../toolkit';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 
@@ -22,7 +23,7 @@ interface PushTriggers {
 
 declare global {
   interface Window {
-    __standins?: { push?: PushTriggers };
+    __standins?: { push?: PushTriggers; overlays?: () => readonly WebOverlayOpening[] };
     __app?: {
       navigation: typeof navigation;
       toggleDebugPanel(): void;
@@ -74,5 +75,6 @@ async function exposeStandInTriggers(): Promise<void> {
       message: (message) => pushSdk.message(message),
       state: () => pushSdk.state(),
     },
+    overlays: () => WebOverlayHost.openings(),
   };
 }

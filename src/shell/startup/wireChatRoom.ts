@@ -1,9 +1,7 @@
 import { fillChatPorts } from '../../chat/chatPorts';
-import { webviewUrl } from '../../home/common/webviewUrl';
 import { fillHomePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
 import { MeController } from '../../home/me/MeController';
-import { isOperatorH5Origin } from '../../home/scores/operatorOrigins';
 import { registry } from '../../toolkit';
 import { conversationDrafts, loadConversationList } from './conversationList';
 
@@ -14,8 +12,6 @@ import { conversationDrafts, loadConversationList } from './conversationList';
 export function wireChatRoom(): void {
   fillChatPorts({
     drafts: conversationDrafts,
-    webviewUrl,
-    isOperatorOrigin: (origin) => isOperatorH5Origin(origin),
     promoterStanding: () => {
       const me = registry.tryFind(MeController);
       return { bound: me?.bindState.isBound ?? false, guandanClubAuth: me?.boundClub.guandan_club_auth ?? 0 };

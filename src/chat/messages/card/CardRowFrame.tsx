@@ -57,6 +57,15 @@ export const pictureCard = (isSelf: boolean): CSSProperties => ({
   overflow: 'hidden',
 });
 
+/** A white card 240 wide with 10 of inner space. */
+export const narrowCard = (isSelf: boolean): CSSProperties => ({
+  width: 240,
+  padding: 10,
+  boxSizing: 'border-box',
+  background: '#FFFFFF',
+  borderRadius: cardCorners(isSelf),
+});
+
 /** At most `count` lines, cut with an ellipsis. */
 export const clampLines = (count: number): CSSProperties => ({
   display: '-webkit-box',

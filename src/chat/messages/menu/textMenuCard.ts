@@ -3,9 +3,10 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { asString, type JsonMap } from '../../../core/model/JsonReaders';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../../kit/scan/ScanAction';
+import { WebOverlayHost } from '../../../platform/webOverlay/WebOverlayHost';
 import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { navigation } from '../../../toolkit';
-import { isChatOpenableRoute } from './chatOpenableRoutes';
+import { isChatOpenableOverlay, isChatOpenableRoute } from './chatOpenableRoutes';
 
 /** One button of a text-menu card. */
 export interface MenuItem {
@@ -46,7 +47,7 @@ function parametersOf(parameter: string): Record<string, string> | null {
 
 /**
  * A button's action: the scanner after the camera permission, a known web overlay, or a page the chat may
- * open. Anything else (an overlay included, until one lands), and any failure, is logged and does nothing.
+ * open. Anything else, and any failure, is logged and does nothing.
  */
 export async function runMenuItem({ actionUrl, parameter }: MenuItem): Promise<void> {
   if (actionUrl === 'scan') {
@@ -59,8 +60,12 @@ export async function runMenuItem({ actionUrl, parameter }: MenuItem): Promise<v
     return;
   }
   if (actionUrl.startsWith('WebView_')) {
-    // Overlays open only by keys the app knows, and no web overlay has landed yet.
-    LogUtil.w(`text menu: no overlay ${actionUrl}`);
+    // Overlays open only by keys the app knows.
+    if (isChatOpenableOverlay(actionUrl)) {
+      WebOverlayHost.show(actionUrl, { matchId: 0, roomId: 0, webUrlParameter: parameters, highUrl: '' });
+    } else {
+      LogUtil.w(`text menu: no overlay ${actionUrl}`);
+    }
     return;
   }
   if (!isChatOpenableRoute(actionUrl)) {

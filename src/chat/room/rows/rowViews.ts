@@ -5,10 +5,17 @@ import type { CreateInviteMessageModel } from '../../../session/im/payload/Creat
 import { MergeMsg } from '../../forward/MergeMsg';
 import { VoiceCallMsg } from '../../messages/call/VoiceCallMsg';
 import { CardMsg } from '../../messages/card/CardMsg';
+import { TeamHandleApplyMsg } from '../../messages/clubBattle/TeamHandleApplyMsg';
 import { MapLocationMsg } from '../../messages/location/MapLocationMsg';
+import { DailyTaskMsg } from '../../messages/matchInvite/DailyTaskMsg';
+import { JzFriendInviteMsg } from '../../messages/matchInvite/JzFriendInviteMsg';
+import { MatchFriendInviteMsg } from '../../messages/matchInvite/MatchFriendInviteMsg';
+import { MatchInviteMsg } from '../../messages/matchInvite/MatchInviteMsg';
 import { ImageMsg } from '../../messages/media/ImageMsg';
 import { VideoMsg } from '../../messages/media/VideoMsg';
 import { TextMenuCardMsg } from '../../messages/menu/TextMenuCardMsg';
+import { FriendServiceMsg } from '../../messages/service/FriendServiceMsg';
+import { ServiceMsg } from '../../messages/service/ServiceMsg';
 import { ShareCardMsg } from '../../messages/share/ShareCardMsg';
 import { SoundMsg } from '../../messages/sound/SoundMsg';
 import { TextMsg } from '../../messages/text/TextMsg';
@@ -52,4 +59,11 @@ export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRow
   VoiceCallMsg,
   CustomRedPackComponent,
   PayMessageWidget,
+  serviceMsg: ServiceMsg,
+  FriendServiceMsg,
+  teamHandleApplyMsg: TeamHandleApplyMsg,
+  MatchInviteMsg,
+  JzFriendInviteMsg,
+  MatchFriendInviteMsg,
+  DailyTaskMsg,
 };

@@ -1,4 +1,4 @@
-import { isOperatorH5Origin } from '../scores/operatorOrigins';
+import { isOperatorH5Origin } from './operatorOrigins';
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 

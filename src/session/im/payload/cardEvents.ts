@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 
 /** The first button of a card: its event and that event's data object (empty when it has none). */
 export interface CardButton {
