@@ -24,6 +24,7 @@ import type { Module, ModuleContext } from './modules/ModuleContext';
 import { matchManageModule } from './modules/matchManage';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
+import { miniAppModule } from './modules/miniapp/miniAppModule';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { replyCompression } from './modules/replyCompression';
@@ -66,6 +67,7 @@ const modules: Module[] = [
   matchSocketsModule,
   imModule,
   appApiModule,
+  miniAppModule,
   meSwitchesModule,
   conversationApiModule,
   discoverModule,

@@ -12,6 +12,7 @@ import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { ToastHost } from '../../kit/toast/ToastHost';
 import { toastNavigatorObserver } from '../../kit/toast/ToastNavigatorObserver';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
+import { FloatWindowLayer } from '../../miniapp/floating/FloatWindowLayer';
 import { storedFirstLaunch } from '../../session/app/AppConfigService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
 import { withPageCode } from '../routes/pageCodeGate';
@@ -115,6 +116,7 @@ export const MyApp = observer(function MyApp() {
     <div className={`app-root ${NoGlowScrollBehavior.className}`} style={style}>
       <NavigatorView />
       <ToastHost />
+      <FloatWindowLayer />
     </div>
   );
 });
