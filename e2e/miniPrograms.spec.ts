@@ -140,3 +140,22 @@ for (const [what, variant] of [
     await expectVersion(page, '1.0.0');
   });
 }
+
+test('only the shown page, through its host, reaches the app; its own close forgets it', async ({ page, request }) => {
+  await gameCardUser(page, request);
+  await openFromCard(page);
+  await expectVersion(page, '1.0.0');
+  // The page writes to the app straight past its host: the app does not take it as the mini-program's.
+  await miniPage(page)
+    .locator('body')
+    .evaluate(() =>
+      window.top?.postMessage({ channel: 'kvz_uni_method_channel', callback: 'onUniMPClose', args: {} }, '*'),
+    );
+  await miniPage(page).getByRole('button', { name: '读取游戏配置' }).click();
+  await expect(runtimeFrame(page)).toBeVisible();
+
+  await miniPage(page).getByRole('button', { name: '退出小程序' }).click();
+  await expect(runtimeFrame(page)).toHaveCount(0);
+  await expect(page.getByTestId('message-list')).toBeVisible();
+  await expect(bubble(page)).toHaveCount(0);
+});

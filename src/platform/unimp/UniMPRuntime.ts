@@ -91,15 +91,18 @@ async function handle(method: string, args: unknown): Promise<unknown> {
   switch (method) {
     case 'openUniApp':
       return openInstalled(appIdOf(args), launchArguments(args));
-    case 'closeUni':
-      (await currentFrames()).close(appIdOf(args));
+    case 'closeUni': {
+      const appId = appIdOf(args);
+      if (frames) (await currentFrames()).close(appId);
       return null;
+    }
     case 'closeAllUni':
       if (frames) (await currentFrames()).closeAll();
       return null;
     case 'sendUniMPEvent': {
       const message = record(args);
-      return (await currentFrames()).send(appIdOf(message), message) ? 0 : -1;
+      const appId = appIdOf(message);
+      return frames && (await currentFrames()).send(appId, message) ? 0 : -1;
     }
     case 'releaseAndOpenWgt': {
       const code = await release(args);
@@ -109,8 +112,10 @@ async function handle(method: string, args: unknown): Promise<unknown> {
       return release(args);
     case 'getAppVersionInfo':
       return InstalledPackages.version(appIdOf(args));
-    case 'isUniAppRunning':
-      return frames ? (await currentFrames()).isRunning(appIdOf(args)) : false;
+    case 'isUniAppRunning': {
+      const appId = appIdOf(args);
+      return frames ? (await currentFrames()).isRunning(appId) : false;
+    }
     default:
       throw new Error(`Method ${method} is not implemented by the mini-program runtime`);
   }
