@@ -53,7 +53,7 @@ export const securityHeadersModule: Module = Object.assign(
           mediaSrc: ["'self'", 'data:', 'blob:'],
           fontSrc: ["'self'", 'data:'],
           connectSrc: ["'self'", 'blob:', 'data:'],
-          frameSrc: ["'self'", (req) => ownOrigins(req, '/h5/'), () => miniProgramOrigin() || "'self'", ...frames],
+          frameSrc: ["'self'", (req) => ownOrigins(req, '/h5/'), ...frames, () => miniProgramOrigin() || "'self'"],
           workerSrc: ["'self'", 'blob:'],
           objectSrc: ["'none'"],
           baseUri: ["'self'"],
