@@ -158,13 +158,15 @@ describe('opening', () => {
   });
 
   it('an open during a background update waits for its result, once', async () => {
-    let release: ((answer: number) => void) | null = null;
+    const held: { release: ((answer: number) => void) | null } = { release: null };
     serverVersion = '1.0.1';
     NativeSide.setMethodHandler(UNI_METHOD_CHANNEL, (method, args) => {
       calls.push([method, args as Record<string, unknown>]);
       if (method === 'getAppVersionInfo') return installed;
       // The first install is held until the test lets it finish; later ones answer at once.
-      if (method === 'releaseWgt') return release === null ? new Promise((resolve) => (release = resolve)) : 0;
+      if (method === 'releaseWgt') {
+        return held.release === null ? new Promise((resolve) => (held.release = resolve)) : 0;
+      }
       return 0;
     });
     vi.useFakeTimers();
@@ -174,7 +176,7 @@ describe('opening', () => {
     await host.openUniApp(GAME, '岚泊竞技', {});
     expect(sent('openUniApp')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1500);
-    release?.(0);
+    held.release?.(0);
     await background;
     await vi.runAllTimersAsync();
     expect(sent('openUniApp')).toHaveLength(1);
