@@ -1,20 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import { registerModel } from '../../core/model/ModelRegistry';
-
-function optionalText(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
-  return value;
-}
-
-function optionalReal(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  // JSON does not keep 15.0 apart from 15: any finite number is a size.
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} must be a number`);
-  return value;
-}
+import { optionalNumber, optionalText } from '../model/strictFields';
 
 /** One saved bubble. */
 export class FloatWindowModel {
@@ -31,8 +17,8 @@ export class FloatWindowModel {
     return new FloatWindowModel(
       json.id,
       optionalText(json, 'name'),
-      optionalReal(json, 'textWidth'),
-      optionalReal(json, 'textHeight'),
+      optionalNumber(json, 'textWidth'),
+      optionalNumber(json, 'textHeight'),
       optionalText(json, 'ext'),
     );
   }

@@ -1,3 +1,5 @@
+import { optionalInteger as integer, optionalText as text } from '../../model/strictFields';
+
 type Json = Record<string, unknown>;
 
 export interface UniMessageFields {
@@ -13,20 +15,6 @@ export interface UniMessageFields {
   uid?: string | null;
   uc_id?: number | null;
   channel_id?: number | null;
-}
-
-function text(map: Json, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`${key} must be a text`);
-  return value;
-}
-
-function integer(map: Json, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${key} must be an integer`);
-  return value;
 }
 
 function dataOf(map: Json): Json {
