@@ -110,17 +110,25 @@ test('a hidden mini-program leaves a bubble that a reload restores and the drop 
   await expect.poll(async () => savedBubbles(page)).toEqual({ models: [] });
 });
 
-test('a newer package on the server is downloaded and opened', async ({ page, request }) => {
+test('a newer package on the server is downloaded while the user waits and opened', async ({ page, request }) => {
   await gameCardUser(page, request);
   await openFromCard(page);
   await expectVersion(page, '1.0.0');
   await minimise(page);
 
   await publish(request, '1.0.10');
+  // The check at start gets no answer, so the tap on the bubble checks and updates in the foreground.
+  let versionsDown = true;
+  await page.route('**/api/app/system/wgt_version', (route) =>
+    versionsDown ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+  );
   await page.reload();
   await expectRoute(page, '/home');
+  await expect(bubble(page)).toBeVisible();
+  versionsDown = false;
   await bubble(page).click();
   await expectVersion(page, '1.0.10');
+  await minimise(page);
 });
 
 for (const [what, variant] of [

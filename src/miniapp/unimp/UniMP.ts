@@ -186,8 +186,9 @@ export class UniMP {
     if (check.ok && check.update) {
       LBToast.closeAll();
       LogUtil.d(`需要更新的uni-----url为：${check.update.url}`);
+      // The runtime may report the cover before the install answers: the pause must find it opened.
+      this.openedApps.set(appId, name);
       if (await this.startUpdate(check.update, appId, args, true)) {
-        this.openedApps.set(appId, name);
         this.readyApps.add(appId);
         this.forgetUpdating(appId);
         return true;
