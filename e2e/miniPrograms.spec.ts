@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
-import { expectRoute, storedValue } from './fixtures';
+import { expectRoute, openRoute, storedValue } from './fixtures';
 
 const GUANDAN = '__UNI__3C1D7B0';
 const CARD_TITLE = '掼蛋开赛啦';
@@ -166,4 +166,19 @@ test('only the shown page, through its host, reaches the app; its own close forg
   await expect(runtimeFrame(page)).toHaveCount(0);
   await expect(page.getByTestId('message-list')).toBeVisible();
   await expect(bubble(page)).toHaveCount(0);
+});
+
+test('logging out closes every mini-program and takes the bubbles away for good', async ({ page, request }) => {
+  await gameCardUser(page, request);
+  await openFromCard(page);
+  await expectVersion(page, '1.0.0');
+  await minimise(page);
+
+  await openRoute(page, '/setting');
+  await page.getByRole('button', { name: '退出' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expectRoute(page, '/login');
+  await expect(bubble(page)).toHaveCount(0);
+  await expect(runtimeFrame(page)).toHaveCount(0);
+  await expect.poll(() => savedBubbles(page)).toEqual({ models: [] });
 });
