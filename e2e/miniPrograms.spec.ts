@@ -91,6 +91,7 @@ test('a hidden mini-program leaves a bubble that a reload restores and the drop 
   await page.reload();
   await expectRoute(page, '/home');
   await expect(bubble(page)).toBeVisible();
+  await page.screenshot({ path: 'test-results/mini-bubble.png' });
 
   // The bubble opens the mini-program again.
   await bubble(page).click();

@@ -12,7 +12,6 @@ import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { ToastHost } from '../../kit/toast/ToastHost';
 import { toastNavigatorObserver } from '../../kit/toast/ToastNavigatorObserver';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
-import { FloatWindowLayer } from '../../miniapp/floating/FloatWindowLayer';
 import { storedFirstLaunch } from '../../session/app/AppConfigService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
 import { withPageCode } from '../routes/pageCodeGate';
@@ -24,6 +23,7 @@ import { GlobalServices } from '../startup/GlobalServices';
 import { wireGuardUi } from '../startup/wireGuardUi';
 import { wireServicesStart } from '../startup/wireServicesStart';
 import { afterFirstPaint } from './afterFirstPaint';
+import { FloatLayer } from './FloatLayer';
 import { printRoute } from './printRoute';
 
 export const appTitle = '岚泊竞技';
@@ -116,7 +116,7 @@ export const MyApp = observer(function MyApp() {
     <div className={`app-root ${NoGlowScrollBehavior.className}`} style={style}>
       <NavigatorView />
       <ToastHost />
-      <FloatWindowLayer />
+      <FloatLayer />
     </div>
   );
 });
