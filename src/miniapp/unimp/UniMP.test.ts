@@ -252,3 +252,19 @@ describe('lifecycle and bubbles', () => {
     ]);
   });
 });
+
+describe('events', () => {
+  it('of two events 300 ms apart only the second is handled, 500 ms after it came', async () => {
+    vi.useFakeTimers();
+    const host = UniMP.instance;
+    const handled: unknown[] = [];
+    host.eventHandler = (message) => handled.push(message.method);
+    await NativeSide.callApp(UNI_METHOD_CHANNEL, 'onUniMPEventReceive', { method: 'first', appId: GAME });
+    await vi.advanceTimersByTimeAsync(300);
+    await NativeSide.callApp(UNI_METHOD_CHANNEL, 'onUniMPEventReceive', { method: 'second', appId: GAME });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(handled).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(handled).toEqual(['second']);
+  });
+});
