@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { newUser, skipAdverts, storeSession } from './accounts';
 import { signedIn } from './chats';
 import { expectRoute, openRoute } from './fixtures';
@@ -116,24 +116,33 @@ test('the cloud log sink receives the signed-in user’s request records without
   expect(JSON.parse(record.user ?? '{}').user_id).toBe(account.userID);
 });
 
-test('a game invitation copied while the app was away opens its game once when the app is back, and is cleared', async ({
-  browser,
-  request,
-}) => {
-  const inviter = await newUser(request, 'inviter');
-  const me = await newUser(request, 'invited');
+/** The app goes to the background or comes back (the page's visibility as a phone's switch would set it). */
+const showApp = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+/** A new user on the home page of a browser that lets the page read and write the clipboard. */
+async function onHomeWithClipboard(browser: Browser, request: APIRequestContext, name: string) {
+  const me = await newUser(request, name);
   await skipAdverts(request, me);
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
   const page = await context.newPage();
   await storeSession(page, me);
   await page.goto('/');
   await expectRoute(page, '/home');
+  return { me, page, context };
+}
 
-  const shown = (state: 'hidden' | 'visible') =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+test('a game invitation copied while the app was away opens its game once when the app is back, and is cleared', async ({
+  browser,
+  request,
+}) => {
+  const inviter = await newUser(request, 'inviter');
+  const { me, page, context } = await onHomeWithClipboard(browser, request, 'invited');
+
+  const shown = (state: 'hidden' | 'visible') => showApp(page, state);
   await shown('hidden');
   await page.evaluate(
     (text) => navigator.clipboard.writeText(text),
@@ -159,5 +168,36 @@ test('a game invitation copied while the app was away opens its game once when t
   await shown('visible');
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
   expect(await imports()).toHaveLength(1);
+  await context.close();
+});
+
+test("a promoter's link copied while the app was away binds at once, and another promoter's link then asks", async ({
+  browser,
+  request,
+}) => {
+  const { page, context } = await onHomeWithClipboard(browser, request, 'invitee');
+  const copyWhileAway = async (link: string) => {
+    await showApp(page, 'hidden');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), link);
+  };
+
+  await copyWhileAway('lbjk://app?type=0&invite_code=LB%4010015&ag_userID=10015');
+  const joined = page.getByRole('dialog', { name: '加入成功' });
+  // The clipboard service starts with the home page's first frame; until then a return finds nobody listening.
+  await expect(async () => {
+    await showApp(page, 'hidden');
+    await showApp(page, 'visible');
+    await expect(joined).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  await joined.getByRole('button', { name: '我知道了' }).click();
+  await expect(joined).toHaveCount(0);
+
+  // Bound now, and a move to another promoter costs beans: the user chooses in the bind dialog.
+  await copyWhileAway('lbjk://app?type=0&invite_code=LB%2310012&ag_userID=10012');
+  await showApp(page, 'visible');
+  const choose = page.getByRole('dialog', { name: '绑定俱乐部' });
+  await expect(choose.getByText('添加绑定：')).toBeVisible();
+  await expect(choose.getByRole('button', { name: '绑定俱乐部' })).toBeVisible();
   await context.close();
 });

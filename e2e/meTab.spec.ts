@@ -150,8 +150,11 @@ test('a first binding by invite code joins the club, and the me tab then shows a
   await dialog.getByRole('textbox', { name: '邀请码' }).fill('LB@10015');
   await dialog.getByRole('button', { name: '查找' }).click();
   await dialog.getByRole('button', { name: '绑定俱乐部' }).click();
-  await expect(page.getByText('加入成功')).toBeVisible();
+  const joined = page.getByRole('dialog', { name: '加入成功' });
+  await expect(joined.getByText('期待您绽放光彩！祝您获得好成绩！')).toBeVisible();
   await expect(dialog).toHaveCount(0);
+  await joined.getByRole('button', { name: '我知道了' }).click();
+  await expect(joined).toHaveCount(0);
 
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();

@@ -86,8 +86,8 @@ test('a shared place shows its name over the map picture and opens the map page 
   await b.page.context().grantPermissions(['geolocation']);
   await card.click();
   await expectRoute(b.page, '/locationMapView');
-  await expect(b.page.getByText('西湖文化广场')).toBeVisible();
-  await expect(b.page.getByText('120.1693, 30.2784')).toBeVisible();
+  await expect(b.page.getByRole('region', { name: '地址' })).toContainText('西湖文化广场');
+  await expect(b.page.getByLabel('标记位置')).toBeVisible();
 });
 
 test("a business card from a friend opens the recommended person's page", async ({ browser, request, baseURL }) => {

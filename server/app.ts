@@ -21,6 +21,7 @@ import { imFilterModule } from './modules/imFilter';
 import { ipLocationModule } from './modules/ipLocation';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
+import { mapDataModule } from './modules/mapData/mapDataModule';
 import { matchManageModule } from './modules/matchManage';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
@@ -89,6 +90,7 @@ const modules: Module[] = [
   ipLocationModule,
   linkPreviewModule,
   staticMapModule,
+  mapDataModule,
   appStaticModule,
 ];
 

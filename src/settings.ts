@@ -25,11 +25,13 @@ export const settings = {
   crashReporterAppId: setting(env.VITE_CRASH_REPORTER_APP_ID, 'dev-crash-app'),
   crashReportUrl: setting(env.VITE_CRASH_REPORT_URL, '/report/crash'),
   /** The app's package id in app stores and in the app's own QR payloads. */
-  appPackageId: setting(env.VITE_APP_PACKAGE_ID, 'com.lanbo.kvz'),
+  appPackageId: setting(env.VITE_APP_PACKAGE_ID, 'cn.tavio.vorta'),
   /** The download centre that invitation links point to. */
   downloadCenterBase: setting(env.VITE_DOWNLOAD_CENTER_BASE, ''),
   /** Its secure address ("https://" host "/v1"); empty: no secure form of the links. */
   downloadCenterSecureBase: setting(env.VITE_DOWNLOAD_CENTER_SECURE_BASE, ''),
+  /** The promotion centre whose promoter codes open in the web view; empty: none. */
+  promotionCentreBase: setting(env.VITE_PROMOTION_CENTRE_BASE, ''),
   /** The host word of the app's own "lbjk://" links. */
   appLinkHost: setting(env.VITE_APP_LINK_HOST, 'app'),
   /** The operator's full company name, closing the consent text. */

@@ -4,12 +4,12 @@ import { Sessions } from '../auth/Sessions';
 import { type CodeEnvelope, fail, ok, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { distanceMetres } from './geoDistance';
 import type { Module } from './ModuleContext';
 
 const BASE = '/api/app';
 const CLUB_HOME = 2;
 const PAGE_MAX = 50;
-const EARTH_KM = 6371;
 
 interface NewsRow {
   id: number;
@@ -51,11 +51,7 @@ const newsRecord = (row: NewsRow) => ({
 
 /** Great-circle distance in kilometres, one decimal. */
 function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
-  return Math.round(2 * EARTH_KM * Math.asin(Math.sqrt(a)) * 10) / 10;
+  return Math.round(distanceMetres(lat1, lon1, lat2, lon2) / 100) / 10;
 }
 
 /** A decimal text of a latitude or longitude within its range; anything else is no position. */

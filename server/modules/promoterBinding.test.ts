@@ -47,7 +47,7 @@ describe('promoter binding on the agent server', () => {
   it.each([
     ['a code naming another promoter', 'LB@10015', { agentUserId: '10012' }, '13800000001'],
     ['a code of another club', 'LB@10015', { clubID: '9' }, '13800000001'],
-    ['a bind type other than "0"', 'LB@10015', { bindType: '1' }, '13800000001'],
+    ['a bind type other than "0" and "1"', 'LB@10015', { bindType: '2' }, '13800000001'],
     ['a promoter binding to his own code', 'LB@10015', {}, '13800000015'],
     ['a promoter binding to another promoter', 'LB@10015', {}, '13800000012'],
   ])('refuses %s', async (_case, code, extra, mobile) => {

@@ -88,7 +88,8 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
     if (named !== '' && named !== agent.user_id) return '邀请码与推广员不符';
     const club = text(body, 'clubID');
     if (club !== '' && int(body, 'clubID') !== agent.club_id) return '邀请码与俱乐部不符';
-    if (text(body, 'bindType') !== '0') return '绑定方式错误';
+    // "0": a scanned or typed code; "1": an invitation link.
+    if (!['0', '1'].includes(text(body, 'bindType'))) return '绑定方式错误';
     return null;
   };
 

@@ -26,8 +26,6 @@ function defaults() {
     meTabShown: (): void => {},
     /** The home page is ready: the services that live from here on (the clipboard's invitation links) start. */
     homeReady: (): void => {},
-    /** Starts the scanner and its actions on what it reads (the camera is granted). */
-    scan: (): void => void navigation.toNamed('/scan'),
     /** The mahjong-club home's user is an ordinary member (not a promoter, merchant or leader). */
     isOrdinaryClubMember: (): boolean => false,
     /** The competition home's (identity 1) and the mahjong home's (identity 2) periodic refresh, and their stop. */

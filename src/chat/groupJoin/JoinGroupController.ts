@@ -6,7 +6,7 @@ import { ImGroup } from '../../session/im/ImGroup';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
 import { sessionPorts } from '../../session/sessionPorts';
 import { Controller, navigation } from '../../toolkit';
-import { readJoinGroupText } from '../groupQRCode/joinGroupCode';
+import { readJoinGroupText } from '../api/joinGroupCode';
 
 const MOST_AVATARS = 9;
 

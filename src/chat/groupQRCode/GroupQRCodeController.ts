@@ -8,8 +8,8 @@ import { FileStore } from '../../platform/files/FileStore';
 import { ImGroup } from '../../session/im/ImGroup';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Controller, navigation, registry } from '../../toolkit';
+import { joinGroupText, type SignedExpiry, safeFileStem, signedExpiryOf } from '../api/joinGroupCode';
 import { ChatRoomController } from '../room/ChatRoomController';
-import { joinGroupText, type SignedExpiry, safeFileStem, signedExpiryOf } from './joinGroupCode';
 
 type CodeState = { status: 'loading' } | { status: 'ready'; code: SignedExpiry } | { status: 'failed' };
 

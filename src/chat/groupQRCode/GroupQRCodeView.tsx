@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
 import { usePut } from '../../toolkit';
+import { validityLine } from '../api/joinGroupCode';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupAvatarTile } from './GroupAvatarTile';
 import { GroupQRCodeController } from './GroupQRCodeController';
-import { validityLine } from './joinGroupCode';
 
 const BUTTON = {
   width: 184,

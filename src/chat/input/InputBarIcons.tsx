@@ -107,6 +107,16 @@ export function CameraIcon() {
 }
 
 /** The "+" grid's favourites: a cube-like box. */
+/** A map pin. */
+export function LocationIcon() {
+  return (
+    <Icon>
+      <path d="M15 26s-8-7.6-8-13.5a8 8 0 0 1 16 0C23 18.4 15 26 15 26z" />
+      <circle cx="15" cy="12.5" r="3" />
+    </Icon>
+  );
+}
+
 export function CollectionIcon() {
   return (
     <Icon>

@@ -28,6 +28,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   const items = extendItems({
     album: () => void controller.extend.album(),
     camera: () => void controller.extend.camera(),
+    location: () => void controller.extend.location(),
     collection: () => void controller.extend.collection(),
   });
   return (

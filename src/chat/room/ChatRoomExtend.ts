@@ -9,7 +9,7 @@ import { LocalFile } from '../../platform/files/LocalFile';
 import { temporaryDirectory } from '../../platform/files/temporaryDirectory';
 import { CameraPicker } from '../../platform/media/CameraPicker';
 import { ImMessage } from '../../session/im/ImMessage';
-import type { Message } from '../../session/im/models/Message';
+import { Message } from '../../session/im/models/Message';
 import { navigation } from '../../toolkit';
 import { composeVideo, compressImage, type VideoCompressResult } from '../api/chatMedia';
 import type { ChatRoomHistory } from './ChatRoomHistory';
@@ -22,6 +22,8 @@ export const GALLERY_REASON = '岚泊竞技需要获取你的相册功能和存�
 export const UPLOADING_TEXT = '正在上传...';
 export const UPLOAD_FAILED = '上传失败！';
 export const COLLECTION_ROUTE = '/collectionView';
+export const LOCATION_ROUTE = '/locationMapView';
+export const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
 export const CAMERA_REASON =
   '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 
@@ -44,7 +46,7 @@ async function stored(file: File): Promise<LocalFile> {
   return new LocalFile(path);
 }
 
-/** The items of the "+" grid that send: the album, the camera and the favourites. */
+/** The items of the "+" grid that send: the album, the camera, the location and the favourites. */
 export class ChatRoomExtend {
   private readonly deps: ChatRoomExtendDeps;
 
@@ -182,6 +184,17 @@ export class ChatRoomExtend {
       if (sent) rebuild();
     }
     media.updateStatusBar();
+  }
+
+  /** A place picked on the map: the location page sends it and hands the sent message back. */
+  async location(): Promise<void> {
+    if (!(await this.deps.sending.checkCanSendMessage())) return;
+    if (!(await PermissionUtil.requestLocationPermission({ reason: LOCATION_REASON }))) return;
+    const { isGroup, id, gid } = this.deps.identity;
+    const sent = await navigation.toNamed(LOCATION_ROUTE, {
+      parameters: { id: isGroup ? '' : id, gid: isGroup ? gid : '' },
+    });
+    if (sent instanceof Message) this.deps.history.append(sent);
   }
 
   /** The favourites page; whatever it sent meanwhile shows once it closes. */

@@ -136,7 +136,8 @@ describe('uploads', () => {
     expect(standIn.sent[0]!.headers).toMatchObject({ token: account.chatToken, 'im-token': account.imToken });
     answer = { code: 500, msg: '存储失败', data: null };
     expect(await HttpUtil.uploadFileForOSS(new File(['p'], 'shop.jpg'))).toBe('');
-    expect(standIn.shown).toEqual([{ kind: 'fail', text: '存储失败' }]);
+    expect(forms[1]!.get('dir')).toBe('yingyezhizhao');
+    expect(standIn.shown.at(-1)).toEqual({ kind: 'fail', text: '上传失败，请重试!' });
   });
 
   it('uploadFileForMinio fails when the reply carries no address', async () => {

@@ -1,5 +1,6 @@
 import { DevConsole } from '../../platform/console/DevConsole';
 import { settings } from '../../settings';
+import { LogUtil } from '../log/LogUtil';
 import { isJsonMap } from '../model/JsonReaders';
 import { absoluteUrl } from './absoluteUrl';
 import { gatewayFailure, readGatewayReply, requestDataCheck } from './gatewayReply';
@@ -65,10 +66,20 @@ export async function uploadFileForMinio(source: UploadSource): Promise<string> 
   return url;
 }
 
+function uploadFailed(reason: string): void {
+  LogUtil.d(`上传失败：${reason}`);
+  hooks.toaster.closeAll();
+  hooks.toaster.fail(OSS_UPLOAD_FAILED);
+}
+
 export interface OssOptions {
   /** The folder in the bucket; empty for the default one. */
   dir?: string;
 }
+
+/** The bucket's folder of an upload that names none. */
+const DEFAULT_OSS_DIR = 'yingyezhizhao';
+const OSS_UPLOAD_FAILED = '上传失败，请重试!';
 
 /** Uploads a picture to the object storage; its public address, or "" (the failure has been shown). */
 export async function uploadFileForOSS(source: UploadSource, options: OssOptions = {}): Promise<string> {
@@ -76,7 +87,7 @@ export async function uploadFileForOSS(source: UploadSource, options: OssOptions
   try {
     const file = await compressImage(await bytesOf(source));
     const form = new FormData();
-    form.append('dir', options.dir ?? '');
+    form.append('dir', options.dir || DEFAULT_OSS_DIR);
     form.append('file', file, fileNameOf(source));
     // The stand-in's storage takes uploads only from a session, in place of the storage client's own keys.
     const account = storedAccount();
@@ -90,9 +101,9 @@ export async function uploadFileForOSS(source: UploadSource, options: OssOptions
     const envelope = readGatewayReply(response);
     const address = envelope.rawData?.url;
     if (envelope.isSucceed && typeof address === 'string') url = address;
-    else hooks.toaster.fail(envelope.msg);
+    else uploadFailed(envelope.msg);
   } catch (error) {
-    hooks.toaster.fail(gatewayFailure(error).msg);
+    uploadFailed(gatewayFailure(error).msg);
   }
   DevConsole.print(`url == ${url}`);
   return url;

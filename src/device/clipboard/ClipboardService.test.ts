@@ -7,6 +7,7 @@ import { AppConfigService } from '../../session/app/AppConfigService';
 import { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
+import { fillDevicePorts, resetDevicePorts } from '../devicePorts';
 import { ClipboardService } from './ClipboardService';
 import { readClipboardLink } from './clipboardLink';
 
@@ -99,5 +100,18 @@ describe('ClipboardService', () => {
     await new ClipboardService()._checkClipboard();
     expect(clipboard === '').toBe(cleared);
     expect(CommonApi.importFriend).not.toHaveBeenCalled();
+  });
+});
+
+describe("a promoter's invitation link", () => {
+  afterEach(() => resetDevicePorts());
+
+  it('clears the clipboard and hands code, club and promoter to the bind flow', async () => {
+    const goBindAgent = vi.fn(async () => {});
+    fillDevicePorts({ goBindAgent });
+    clipboard = `${APP_LINK}?type=0&invite_code=LB@10015&club_id=3&ag_userID=10015`;
+    await new ClipboardService()._checkClipboard();
+    expect(clipboard).toBe('');
+    expect(goBindAgent).toHaveBeenCalledWith('LB@10015', '3', '10015');
   });
 });

@@ -5,6 +5,7 @@ import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 import { AppConfigService } from '../../session/app/AppConfigService';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, registry } from '../../toolkit';
+import { devicePorts } from '../devicePorts';
 import { readClipboardLink } from './clipboardLink';
 
 const GAME_APP_ID = '__UNI__3C1D7B0';
@@ -70,10 +71,7 @@ export class ClipboardService extends Controller {
     if (matchId === null) {
       if (query.get('is_open_game') === '1') await this._openGame(query);
       // A malformed promoter code leaves the link where it is, to be looked at again.
-      else if (/[#@]/.test(query.get('invite_code') ?? '')) {
-        await this.cleanClipBoard();
-        LogUtil.i('推广员绑定流程未接入');
-      }
+      else if (/[#@]/.test(query.get('invite_code') ?? '')) await this.goBindAgent(query);
       return;
     }
     const invited = query.get('invited_userID');
@@ -83,6 +81,16 @@ export class ClipboardService extends Controller {
       return;
     }
     await this.addFriend(matchId, invited, query);
+  }
+
+  /** Binding to the inviting promoter. */
+  async goBindAgent(query: URLSearchParams): Promise<void> {
+    await this.cleanClipBoard();
+    await devicePorts.goBindAgent(
+      query.get('invite_code') ?? '',
+      query.get('club_id') ?? '',
+      query.get('ag_userID') ?? '',
+    );
   }
 
   /** A friend's invitation into a game: the two become friends and the game opens on the match. */

@@ -8,6 +8,7 @@ import type { Subscription } from '../../core/util/EventStream';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { ScanAction } from '../../kit/scan/ScanAction';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AgentApi } from '../../me/api/AgentApi';
 import { MeApi } from '../../me/api/MeApi';
@@ -16,6 +17,7 @@ import { ClubInfo } from '../../me/model/ClubInfo';
 import { UserVipModel } from '../../me/model/UserVipModel';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { AuthService } from '../../session/auth/AuthService';
+import { shownAccountNumber } from '../../session/auth/shownAccountNumber';
 import { WsController } from '../../session/im/WsController';
 import { settings } from '../../settings';
 import { Controller, navigation, registry } from '../../toolkit';
@@ -195,9 +197,7 @@ export class MeController extends Controller {
 
   /** The ID shown: the platform uid for a mahjong-club user once the platform session is cached, else the IM id. */
   getKVZNum(): string {
-    const cached = this.auth.getCacheZenFuMaInfo();
-    if (this.identity.identityType === 2 && cached.userInfo) return cached.uid;
-    return this.auth.imUserInfo.userID ?? '';
+    return shownAccountNumber(this.auth, this.identity.identityType);
   }
 
   get faceUrl(): string {
@@ -312,7 +312,7 @@ export class MeController extends Controller {
 
   /** The scan button: the scanner once the camera is granted. */
   async scan(): Promise<void> {
-    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) homePorts.scan();
+    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) void ScanAction.scan();
   }
 
   /** The bind-club dialog, after the camera and the gallery; a tap within 1 s of the last one is dropped. */

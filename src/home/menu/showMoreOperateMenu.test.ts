@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { fillScanAction, resetScanAction } from '../../kit/scan/ScanAction';
 import { navigation } from '../../toolkit';
 import { fillHomePorts, resetHomePorts } from '../homePorts';
 import { moreOperateEntries } from './showMoreOperateMenu';
@@ -12,6 +13,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetScanAction();
   resetHomePorts();
   vi.restoreAllMocks();
 });
@@ -44,8 +46,8 @@ describe('the "+" menu', () => {
     [false, 0],
   ])('scans only once the camera is granted (granted: %s)', async (granted, scans) => {
     const camera = vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(granted);
-    const scan = vi.fn();
-    fillHomePorts({ scan });
+    const scan = vi.fn(async () => {});
+    fillScanAction({ scan });
     await moreOperateEntries(false)[2]!.run();
     expect(camera.mock.calls[0]![0]!.reason).toContain('是否允许“岚泊竞技”拍摄照片或者录制视频\n');
     expect(scan).toHaveBeenCalledTimes(scans);

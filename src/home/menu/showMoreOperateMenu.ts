@@ -3,6 +3,7 @@ import type { DropDownItem } from '../../kit/menu/BlackDropDownMenuWidget';
 import { menuGlyph } from '../../kit/menu/glyphDrawings';
 import { showBlackDropDownMenu } from '../../kit/menu/showBlackDropDownMenu';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { ScanAction } from '../../kit/scan/ScanAction';
 import { navigation } from '../../toolkit';
 import { homePorts } from '../homePorts';
 
@@ -16,7 +17,7 @@ interface MenuEntry extends DropDownItem {
 const open = (route: string) => () => navigation.toNamed(route);
 
 async function scan(): Promise<void> {
-  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) homePorts.scan();
+  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) void ScanAction.scan();
 }
 
 /** The entries of the menu: the plain one, or the mahjong-club one (its club switch for ordinary members only). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fillScanAction, resetScanAction } from '../../kit/scan/ScanAction';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { registry } from '../../toolkit';
 import { fillHomePorts, resetHomePorts } from '../homePorts';
@@ -9,6 +10,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetScanAction();
   registry.reset();
   resetHomePorts();
 });
@@ -62,8 +64,8 @@ describe('the write-off result page', () => {
     ['扫码核销', 1],
     ['扫一扫', 0],
   ])('a button reading %s reopens the scanner %i times', (message, scans) => {
-    const scan = vi.fn();
-    fillHomePorts({ scan });
+    const scan = vi.fn(async () => {});
+    fillScanAction({ scan });
     registry.put(new PhysicalVerificationSuccessController({ message })).onButton();
     expect(scan).toHaveBeenCalledTimes(scans);
   });

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
+import { ScanAction } from '../../kit/scan/ScanAction';
 import { ThemeController } from '../../kit/theme/ThemeController';
 import { Controller, navigation, parameterInt, type RouteParameters, registry } from '../../toolkit';
 import { homePorts } from '../homePorts';
@@ -82,6 +83,6 @@ export class PhysicalVerificationSuccessController extends Controller {
   /** Closes the page; a button about scanning opens the scanner again. */
   onButton(): void {
     navigation.back();
-    if (this.message.includes('扫码')) homePorts.scan();
+    if (this.message.includes('扫码')) void ScanAction.scan();
   }
 }

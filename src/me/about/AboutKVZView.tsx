@@ -12,9 +12,9 @@ import { PackageInfo } from '../../platform/device/PackageInfo';
 import { AppConfigService } from '../../session/app/AppConfigService';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
+import { openWebPage } from '../../web/api/openWebPage';
 import { SettingsPage } from '../common/SettingsPage';
 import { versionLine } from './aboutLines';
-import { openWebPage } from './openWebPage';
 
 function storedText(key: string): string | null {
   try {

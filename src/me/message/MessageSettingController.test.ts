@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { VersionCheck } from '../../device/api/VersionCheck';
 import { Alert } from '../../kit/dialog/Alert';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { NotificationController } from '../../session/notify/NotificationController';
@@ -105,5 +106,25 @@ describe('loading the switches', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe('the personalised-recommendation switch', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('is offered while under review: %s', (review, offered) => {
+    vi.spyOn(VersionCheck, 'inReview').mockReturnValue(review);
+    expect(controller().showsPushSwitch).toBe(offered);
+  });
+
+  it('starts from the notify value and is kept for the user once flipped', async () => {
+    permission(true);
+    notifier.notifyEnabled = true;
+    const page = controller();
+    page.onReady();
+    expect(page.push).toBe(true);
+    page.updatePushState();
+    expect([page.push, json('_push')]).toEqual([false, false]);
   });
 });

@@ -4,6 +4,7 @@ import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
 import { type UserKeySuffix, userKey } from '../../core/storage/StorageKeys';
+import { VersionCheck } from '../../device/api/VersionCheck';
 import { Alert } from '../../kit/dialog/Alert';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { NotificationController } from '../../session/notify/NotificationController';
@@ -128,6 +129,11 @@ export class MessageSettingController extends Controller {
   updateShakeState(): void {
     const shake = this.flip('shake', '_shake');
     if (this.notifier) this.notifier.vibrateEnabled = shake;
+  }
+
+  /** The personalised-recommendation switch is offered only while this build is under store review. */
+  get showsPushSwitch(): boolean {
+    return VersionCheck.inReview();
   }
 
   updatePushState(): void {

@@ -31,6 +31,9 @@ export const MessageSettingView = observer(function MessageSettingView() {
       />
       <SettingSwitchItem title={tr('shake')} value={controller.shake} onTap={() => controller.updateShakeState()} />
       <Gap height={18} />
+      {controller.showsPushSwitch && (
+        <SettingSwitchItem title="个性化推荐" value={controller.push} onTap={() => controller.updatePushState()} />
+      )}
     </SettingsPage>
   );
 });

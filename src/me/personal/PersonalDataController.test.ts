@@ -8,6 +8,7 @@ import { LBUserInfoEx } from '../../session/im/models/LBUserInfoEx';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import { registry } from '../../toolkit';
 import { MeApi } from '../api/MeApi';
+import { fillMePorts, resetMePorts } from '../mePorts';
 import { NAME_CHECK_FAIL_TEXT, PersonalDataController } from './PersonalDataController';
 
 // The overlay's spinner animates, which happy-dom cannot; the tests do not look at it.
@@ -45,11 +46,13 @@ beforeEach(async () => {
         userMsg: { userID, is_bind_wx: 2 },
         updateImUser: (change: Partial<UserInfo>) => session.changes.push(change),
         setBindWx: () => {},
+        getCacheZenFuMaInfo: () => ({ userInfo: {}, uid: '800123' }),
       }) as never,
   );
 });
 
 afterEach(() => {
+  resetMePorts();
   registry.reset();
   vi.restoreAllMocks();
 });
@@ -122,5 +125,17 @@ describe('the sex', () => {
   ])('gender %s shows %s', (gender, text) => {
     session.imUserInfo.gender = gender;
     expect(new PersonalDataController().getSex()).toBe(text);
+  });
+});
+
+describe('the account number row', () => {
+  it.each([
+    ['a mahjong-club user: his platform ID', 2, 'ID', '800123'],
+    ['anyone else: the competition number', 1, '竞技号', 'self'],
+  ])('shows %s', (_case, identityType, label, number) => {
+    fillMePorts({ identityType: () => identityType });
+    const controller = new PersonalDataController();
+    expect(controller.getJJHStr()).toBe(label);
+    expect(controller.accountNumber).toBe(number === 'self' ? session.imUserInfo.userID : number);
   });
 });

@@ -8,9 +8,11 @@ import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImagePicker } from '../../platform/media/ImagePicker';
 import { AuthService } from '../../session/auth/AuthService';
+import { shownAccountLabel, shownAccountNumber } from '../../session/auth/shownAccountNumber';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { registry } from '../../toolkit';
 import { MeApi, type ProfileUpdate } from '../api/MeApi';
+import { mePorts } from '../mePorts';
 
 export const NAME_CHECK_FAIL_TEXT = '请勿输入特殊字符';
 const UPLOAD_FAIL_TEXT = '上传失败，请重试!';
@@ -45,11 +47,11 @@ export class PersonalDataController extends BasePageController {
   }
 
   getJJHStr(): string {
-    return tr('kvzNum');
+    return shownAccountLabel(mePorts.identityType(), tr('kvzNum'));
   }
 
   get accountNumber(): string {
-    return this.user.userID;
+    return shownAccountNumber(this.auth, mePorts.identityType());
   }
 
   get isBindWx(): boolean {

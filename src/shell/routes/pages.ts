@@ -100,6 +100,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'UpdateAccountPasswordView',
   ),
   SettingView: lazyPage(() => import('../../me/setting/SettingView'), 'SettingView'),
+  QRCodeScan: lazyPage(() => import('../../me/scan/QRCodeScan'), 'QRCodeScan'),
+  QRCodeView: lazyPage(() => import('../../me/qrcode/QRCodeView'), 'QRCodeView'),
   CommonView: lazyPage(() => import('../../me/general/CommonView'), 'CommonView'),
   FontSizeView: lazyPage(() => import('../../me/font/FontSizeView'), 'FontSizeView'),
   PersonalDataView: lazyPage(() => import('../../me/personal/PersonalDataView'), 'PersonalDataView'),

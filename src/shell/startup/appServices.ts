@@ -17,6 +17,7 @@ import { wireKitServices } from './wireKitServices';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
 import { wireNotifications } from './wireNotifications';
+import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
 
 /**
@@ -45,4 +46,5 @@ export function registerAppServices(): void {
   wireMeTab();
   wireDevice();
   wireMiniApp();
+  wireScan();
 }

@@ -2,10 +2,15 @@ import { contactPorts, fillContactPorts } from '../../contacts/contactPorts';
 import { ConversationController } from '../../home/conversation/ConversationController';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
 import { showMoreOperateMenu } from '../../home/menu/showMoreOperateMenu';
+import { fillMePorts } from '../../me/mePorts';
 import { registry } from '../../toolkit';
 
-/** The contact pages read the home's identity, open its "+" menu and drop a deleted friend's conversation through its list. */
+/**
+ * The contact and me pages read the home's identity; the contact pages also open its "+" menu and drop a
+ * deleted friend's conversation through its list.
+ */
 export function wireContacts(): void {
+  fillMePorts({ identityType: () => registry.tryFind(HomeIdentity)?.identityType ?? 0 });
   const sdkDelete = contactPorts.deleteConversationOf;
   fillContactPorts({
     identityType: () => HomeIdentity.find().identityType,

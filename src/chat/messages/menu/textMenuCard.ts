@@ -2,6 +2,7 @@ import { JsonUtil } from '../../../core/json/JsonUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { asString, type JsonMap } from '../../../core/model/JsonReaders';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
+import { ScanAction } from '../../../kit/scan/ScanAction';
 import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { navigation } from '../../../toolkit';
 import { isChatOpenableRoute } from './chatOpenableRoutes';
@@ -49,7 +50,7 @@ function parametersOf(parameter: string): Record<string, string> | null {
  */
 export async function runMenuItem({ actionUrl, parameter }: MenuItem): Promise<void> {
   if (actionUrl === 'scan') {
-    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) void navigation.toNamed('/scan');
+    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) void ScanAction.scan();
     return;
   }
   const parameters = parametersOf(parameter);

@@ -3,12 +3,13 @@ import { textSize } from '../../../kit/theme/textSize';
 import { HomeDialogButton, HomeDialogCard } from '../../dialogs/HomeDialogCard';
 
 export const BIND_CLUB_SUCCESSFUL_DIALOG = 'BindClubSuccessfulDialog';
+export const BOUND_CLUB_RESULT_DIALOG = 'Bound_club_result_dialog2';
 
 /**
- * The card that says a binding from an invite link joined the club. Its button and its close icon both run
- * `onClose`, then close it; a tap outside does not.
+ * A binding's result card. Its button and its close icon both run `onClose`, then close it; a tap outside
+ * does not.
  */
-export function showBindClubDialog(clubName: string, onClose: () => void): Promise<unknown> {
+function showBindResult(name: string, title: string, text: string, onClose: () => void): Promise<unknown> {
   return showDialog(
     (close) => {
       const onCloseFn = () => {
@@ -16,19 +17,23 @@ export function showBindClubDialog(clubName: string, onClose: () => void): Promi
         close();
       };
       return (
-        <HomeDialogCard
-          label="成功绑定俱乐部"
-          close={onCloseFn}
-          style={{ background: 'linear-gradient(#DCE9FF, #FFFFFF 50%)' }}
-        >
-          <div style={{ fontSize: textSize(18), fontWeight: 600, color: '#1F2329' }}>成功绑定俱乐部</div>
-          <div style={{ fontSize: textSize(15), color: '#5C6370', textAlign: 'center' }}>
-            您已成功加入「{clubName}」！
-          </div>
+        <HomeDialogCard label={title} close={onCloseFn} style={{ background: 'linear-gradient(#DCE9FF, #FFFFFF 50%)' }}>
+          <div style={{ fontSize: textSize(18), fontWeight: 600, color: '#1F2329' }}>{title}</div>
+          <div style={{ fontSize: textSize(15), color: '#5C6370', textAlign: 'center' }}>{text}</div>
           <HomeDialogButton onClick={onCloseFn}>我知道了</HomeDialogButton>
         </HomeDialogCard>
       );
     },
-    { name: BIND_CLUB_SUCCESSFUL_DIALOG, barrierDismissible: false },
+    { name, barrierDismissible: false },
   );
+}
+
+/** The card that says a binding from an invite link joined the club. */
+export function showBindClubDialog(clubName: string, onClose: () => void): Promise<unknown> {
+  return showBindResult(BIND_CLUB_SUCCESSFUL_DIALOG, '成功绑定俱乐部', `您已成功加入「${clubName}」！`, onClose);
+}
+
+/** The card after a binding into a mahjong club. */
+export function showBoundClubResultDialog(onClose: () => void = () => {}): Promise<unknown> {
+  return showBindResult(BOUND_CLUB_RESULT_DIALOG, '加入成功', '期待您绽放光彩！祝您获得好成绩！', onClose);
 }

@@ -11,7 +11,9 @@ import { Controller, navigation } from '../../../toolkit';
 import { HomeIdentity } from '../../identity/HomeIdentity';
 import { loadHomeIdentity } from '../../identity/loadHomeIdentity';
 import { CAMERA_REASON, rechargeClick } from '../meTexts';
+import { showBoundClubResultDialog } from './BindClubDialog';
 import type { BindPromoterArgument } from './BindPromoterArgument';
+import { changeIsFree } from './changeIsFree';
 import { INVALID_INVITE_TEXT, readScannedInvite } from './readScannedInvite';
 
 const SHORTAGE = '豆不足';
@@ -93,9 +95,7 @@ export class BindPromoterController extends Controller {
   }
 
   async getChangeAgentIsFreeState(agentId: string, oldAgentId: string): Promise<void> {
-    const reply = await AgentApi.getChangeAgentIsFree(Number(agentId), Number(oldAgentId));
-    const free = reply.rawData?.is_free;
-    if (reply.isSucceed && free !== undefined) this.apply({ isFree: free === true || free === 1 });
+    this.apply({ isFree: await changeIsFree(agentId, oldAgentId) });
   }
 
   async getAgentInfo(): Promise<void> {
@@ -143,7 +143,7 @@ export class BindPromoterController extends Controller {
         return;
       }
       const identity = HomeIdentity.find();
-      if ((await loadHomeIdentity(identity)) === 2) LBToast.success({ text: '加入成功' });
+      if ((await loadHomeIdentity(identity)) === 2) void showBoundClubResultDialog();
       else LBToast.text(reply.msg);
     } finally {
       this.binding = false;

@@ -1,5 +1,5 @@
 import { navigation } from '../../toolkit';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
+import { WebViewArgument } from '../model/WebViewArgument';
 
 /** Opens a page in the in-app web view: tag "0", loading shown, no mall mode, no share. */
 export function openWebPage(url: string): void {

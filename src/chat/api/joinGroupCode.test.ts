@@ -4,7 +4,7 @@ import { joinGroupText, readJoinGroupText, safeFileStem, signedExpiryOf, validit
 describe('the join code', () => {
   it('is the package id, "/joinGroup/", the group, the expiry and the signature', () => {
     const text = joinGroupText('1234567890', { expiry: 1_800_604_800_000, sign: 'abc' });
-    expect(text).toBe('com.lanbo.kvz/joinGroup/1234567890/1800604800000/abc');
+    expect(text).toBe('cn.tavio.vorta/joinGroup/1234567890/1800604800000/abc');
     expect(readJoinGroupText(text)).toEqual({ gid: '1234567890', expiry: 1_800_604_800_000 });
   });
 

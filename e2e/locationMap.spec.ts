@@ -1,0 +1,82 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { newUser } from './accounts';
+import { homeOf, openChatWith } from './chats';
+import { currentRoute, expectRoute } from './fixtures';
+
+// The seeded venue in Xuhui, Shanghai: the stand-in's place search knows the places around it.
+const VENUE = { latitude: 31.19, longitude: 121.43 };
+
+const placeList = (page: Page) => page.getByRole('list', { name: '附近地点' });
+// The map library marks the box it draws into.
+const mapOf = (page: Page) => page.getByRole('region', { name: '地图' }).locator('.leaflet-container');
+
+async function locatedAt(context: BrowserContext) {
+  await context.setGeolocation(VENUE);
+  await context.grantPermissions(['geolocation']);
+}
+
+test('a place picked near the user is sent into the chat, and the friend sees it on its map', async ({
+  browser,
+  request,
+}) => {
+  const a = await newUser(request, '甲');
+  const b = await newUser(request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
+  const pageA = await homeOf(browser, request, a, (page) => locatedAt(page.context()));
+  const pageB = await homeOf(browser, request, b, (page) => locatedAt(page.context()));
+  await openChatWith(pageA, b);
+  await openChatWith(pageB, a);
+
+  await pageA.getByRole('button', { name: '更多功能' }).click();
+  await pageA.getByRole('button', { name: '位置' }).click();
+  await expectRoute(pageA, '/locationMapView');
+  await expect(mapOf(pageA)).toBeVisible();
+  // The first place, at the user's very point, is chosen; the others follow nearest first.
+  const venue = placeList(pageA).getByRole('button', { name: /^岚泊棋牌俱乐部/ });
+  await expect(venue).toHaveAttribute('aria-pressed', 'true');
+  await expect(venue).toContainText('100m内 | 漕溪北路18号');
+  await expect(placeList(pageA).getByRole('button')).not.toHaveCount(1);
+
+  await pageA.getByRole('button', { name: '发送', exact: true }).click();
+  await expect.poll(() => currentRoute(pageA)).toMatch(/^\/chatRoom\//);
+  const title = '上海市上海市漕溪北路18号岚泊棋牌俱乐部';
+  await expect(pageA.getByRole('list').getByRole('button', { name: title })).toBeVisible();
+  const received = pageB.getByRole('list').getByRole('button', { name: title });
+  await expect(received).toBeVisible({ timeout: 15_000 });
+
+  await received.click();
+  await expectRoute(pageB, '/locationMapView');
+  await expect(pageB.getByRole('region', { name: '地址' })).toContainText(title);
+  await expect(mapOf(pageB)).toBeVisible();
+  await expect(pageB.getByLabel('标记位置')).toBeVisible();
+  await pageB.getByRole('button', { name: '导航' }).click();
+  await pageB.getByText('高德地图').click();
+  await expect(pageB.getByText('未检测到高德地图')).toBeVisible();
+});
+
+test('the map stays empty without the location permission and appears once it is granted', async ({
+  browser,
+  request,
+}) => {
+  const user = await newUser(request, '丙');
+  const page = await homeOf(browser, request, user, (p) => p.context().setGeolocation(VENUE));
+  await page.evaluate(() => void window.__app!.navigation.toNamed('/locationMapView'));
+  await expectRoute(page, '/locationMapView');
+  await expect(page.getByRole('region', { name: '地图' })).toBeVisible();
+  await expect(mapOf(page)).toHaveCount(0);
+
+  await page.context().grantPermissions(['geolocation']);
+  // A phone's settings page hands the app back: the map looks again when it is shown again.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(mapOf(page)).toBeVisible();
+});
+
+test('a search by keyword lists the matching places of the city', async ({ browser, request }) => {
+  const user = await newUser(request, '丁');
+  const page = await homeOf(browser, request, user, (p) => locatedAt(p.context()));
+  await page.evaluate(() => void window.__app!.navigation.toNamed('/locationMapView'));
+  await expect(placeList(page).getByRole('button', { name: /^岚泊棋牌俱乐部/ })).toBeVisible();
+  await page.getByPlaceholder('搜索地点').fill('棋牌');
+  await expect(placeList(page).getByRole('button')).toHaveCount(2);
+  await expect(placeList(page).getByRole('button', { name: /^衡山路棋牌室/ })).toBeVisible();
+});

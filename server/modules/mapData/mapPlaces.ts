@@ -1,0 +1,110 @@
+/** A place the stand-in's place search knows. */
+export interface MapPlace {
+  id: string;
+  title: string;
+  address: string;
+  province: string;
+  city: string;
+  cityCode: string;
+  district: string;
+  latitude: number;
+  longitude: number;
+  telephone: string;
+}
+
+interface Area extends Omit<MapPlace, 'id' | 'title' | 'address' | 'telephone'> {
+  prefix: string;
+  streets: readonly string[];
+  names: readonly string[];
+}
+
+// Around the seeded venues (Xuhui, Shanghai) and the map's default centre (Dongcheng, Beijing).
+const areas: readonly Area[] = [
+  {
+    prefix: 'SH',
+    province: '上海市',
+    city: '上海市',
+    cityCode: '021',
+    district: '徐汇区',
+    latitude: 31.19,
+    longitude: 121.43,
+    streets: ['漕溪北路', '肇嘉浜路', '衡山路', '天钥桥路', '宜山路', '虹桥路'],
+    names: [
+      '岚泊棋牌俱乐部',
+      '徐家汇体育公园',
+      '漕溪公园',
+      '上海体育场',
+      '衡山路棋牌室',
+      '美罗城',
+      '港汇恒隆广场',
+      '徐家汇书院',
+      '天钥桥路掼蛋馆',
+      '宜山路茶室',
+      '光启公园',
+      '徐汇区图书馆',
+    ],
+  },
+  {
+    prefix: 'BJ',
+    province: '北京市',
+    city: '北京市',
+    cityCode: '010',
+    district: '东城区',
+    latitude: 39.91667,
+    longitude: 116.41667,
+    streets: ['长安街', '王府井大街', '东单北大街', '崇文门内大街', '建国门内大街', '东四南大街'],
+    names: [
+      '王府井棋牌俱乐部',
+      '东单体育中心',
+      '北京站',
+      '东方广场',
+      '崇文门茶馆',
+      '建国门掼蛋馆',
+      '东四文化馆',
+      '台基厂公园',
+    ],
+  },
+];
+
+// A fixed spiral of offsets (degrees), so every run lists the same places at the same distances.
+const offset = (i: number) => {
+  const angle = i * 2.399963;
+  const radius = 0.0012 * Math.sqrt(i + 1);
+  return { dLat: radius * Math.cos(angle), dLng: radius * Math.sin(angle) };
+};
+
+export const mapPlaces: readonly MapPlace[] = areas.flatMap((area) =>
+  area.names.map((title, i) => {
+    const { dLat, dLng } = i === 0 ? { dLat: 0, dLng: 0 } : offset(i);
+    return {
+      id: `${area.prefix}${String(i + 1).padStart(4, '0')}`,
+      title,
+      address: `${area.streets[i % area.streets.length]}${(i + 1) * 18}号`,
+      province: area.province,
+      city: area.city,
+      cityCode: area.cityCode,
+      district: area.district,
+      latitude: Number((area.latitude + dLat).toFixed(6)),
+      longitude: Number((area.longitude + dLng).toFixed(6)),
+      telephone: `${area.cityCode}-6${String(1000000 + i * 1371).slice(1)}`,
+    };
+  }),
+);
+
+/** The fixture streets: two crossing grids of named lines through each area. */
+export const mapStreets = areas.flatMap((area) =>
+  area.streets.map((name, i) => {
+    const along = (i - area.streets.length / 2) * 0.0025;
+    const northSouth = i % 2 === 0;
+    const coordinates = northSouth
+      ? [
+          [area.longitude + along, area.latitude - 0.012],
+          [area.longitude + along, area.latitude + 0.012],
+        ]
+      : [
+          [area.longitude - 0.015, area.latitude + along],
+          [area.longitude + 0.015, area.latitude + along],
+        ];
+    return { name, coordinates };
+  }),
+);

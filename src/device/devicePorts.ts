@@ -1,0 +1,18 @@
+import { LogUtil } from '../core/log/LogUtil';
+import { definePorts } from '../toolkit';
+
+// What the device services ask of subsystems they may not import; the shell fills these in at start-up.
+function defaults() {
+  return {
+    /** A promoter's invitation link: bind to him, or let the user choose in the bind dialog. */
+    goBindAgent: async (_inviteCode: string, _clubId: string, _agUserId: string): Promise<void> =>
+      LogUtil.i('推广员绑定流程未接入'),
+  };
+}
+
+const layer = definePorts(defaults);
+
+/** The ports in force; read afresh at every use. */
+export const devicePorts = layer.ports;
+export const fillDevicePorts = layer.fill;
+export const resetDevicePorts = layer.reset;

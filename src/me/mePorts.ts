@@ -1,0 +1,18 @@
+import { definePorts } from '../toolkit';
+
+// What the me pages ask of subsystems they may not import; the shell fills these in at start-up.
+function defaults() {
+  return {
+    /** The home's local identity type (2: the mahjong-club home); 0 until it is known. */
+    identityType: (): number => 0,
+    /** Shares the user's invitation link to a WeChat chat, titled with his nickname. */
+    inviteWechatFriend: async (_nickname: string): Promise<void> => {},
+  };
+}
+
+const layer = definePorts(defaults);
+
+/** The ports in force; read afresh at every use. */
+export const mePorts = layer.ports;
+export const fillMePorts = layer.fill;
+export const resetMePorts = layer.reset;

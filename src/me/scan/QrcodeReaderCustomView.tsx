@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { LogUtil } from '../../core/log/LogUtil';
+import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { textSize } from '../../kit/theme/textSize';
+import { LBToast } from '../../kit/toast/LBToast';
+import { ImagePicker } from '../../platform/media/ImagePicker';
+import { QrScanner, type ScanSession } from '../../platform/scanner/QrScanner';
+import { navigation } from '../../toolkit';
+import { AlbumGlyph, MyCodeGlyph, TorchGlyph } from './scanGlyphs';
+import './scanBox.css';
+
+const ALBUM_REASON = '岚泊竞技需要获取你的相册功能和存储功能，以便于为你提供扫描图片功能。';
+const TOOLBAR = 56;
+
+/** Picks one picture and reads the code in it; "图片识别失败" when there is none. */
+async function decodeFromAlbum(onScan: (text: string) => void | Promise<void>): Promise<void> {
+  if (!(await PermissionUtil.requestImageGallery(ALBUM_REASON))) return;
+  const [picture] = (await ImagePicker.pick({ maxCount: 1, accept: 'image/*' })) ?? [];
+  if (!picture) return;
+  LogUtil.d(`扫一扫相册识别图片${picture.name}`);
+  const text = await QrScanner.facility.decodePicture(picture);
+  LogUtil.d(`扫一扫相册识别结果---${text}`);
+  if (text === '') {
+    LogUtil.d(`扫一扫相册识别图片识别失败--base---${picture.name} (${picture.size} B)`);
+    LBToast.text('图片识别失败');
+    return;
+  }
+  await onScan(text);
+}
+
+/**
+ * The camera with its scan box: the first code the camera reads goes to `onScan`, once; each picture read from
+ * the album goes to it too.
+ */
+export function QrcodeReaderCustomView({
+  onScan,
+  boxRatio,
+  boxColor,
+}: {
+  onScan: (text: string) => void | Promise<void>;
+  boxRatio: number;
+  boxColor: string;
+}) {
+  const video = useRef<HTMLVideoElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const session = useRef<ScanSession | null>(null);
+  const handled = useRef(false);
+  const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight });
+
+  useEffect(() => {
+    const box = frame.current;
+    if (!box) return;
+    const measure = () => setSize({ width: box.clientWidth, height: box.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    let gone = false;
+    void QrScanner.facility
+      .start(element, (text) => {
+        if (handled.current) return;
+        handled.current = true;
+        LogUtil.d(`扫一扫相机识别结果---${text}`);
+        void onScan(text);
+      })
+      .then(
+        (started) => {
+          if (gone) started.stop();
+          else session.current = started;
+        },
+        (error: unknown) => LogUtil.e(`camera: ${String(error)}`),
+      );
+    return () => {
+      gone = true;
+      session.current?.stop();
+      session.current = null;
+    };
+  }, [onScan]);
+
+  const side = boxRatio * size.width;
+  if (size.height < 1.5 * side) LogUtil.d('建议高度与扫码区域高度比大于1.5');
+  const top = (size.height - side) * 0.333333;
+  const controls = { all: 'unset', cursor: 'pointer', position: 'absolute' } as const;
+  return (
+    <div ref={frame} style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+      <div style={{ position: 'absolute', inset: 0, top: `calc(env(safe-area-inset-top) + ${TOOLBAR}px)` }}>
+        <video
+          ref={video}
+          aria-label="相机"
+          muted
+          playsInline
+          style={{ width: '100%', height: '100%', objectFit: 'cover', background: '#000000' }}
+        />
+      </div>
+      <div
+        className="qr-scan-box"
+        style={{ left: (size.width - side) / 2, top, width: side, height: side, ['--scan-color' as string]: boxColor }}
+      >
+        <div className="qr-scan-line" />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: top + side + 24,
+          textAlign: 'center',
+          color: '#D1D1D1',
+          fontSize: textSize(18),
+          fontWeight: 500,
+        }}
+      >
+        请将二维码置于方框中
+      </div>
+      <button
+        type="button"
+        aria-label="手电筒"
+        onClick={() => void session.current?.toggleTorch()}
+        style={{ ...controls, left: size.width / 2 - 11, top: top + side - 37, width: 22, height: 22 }}
+      >
+        <TorchGlyph />
+      </button>
+      <button
+        type="button"
+        aria-label="我的二维码"
+        onClick={() => void navigation.toNamed('/qrcode')}
+        style={{ ...controls, left: 24, bottom: 12, width: 65, height: 65 }}
+      >
+        <MyCodeGlyph />
+      </button>
+      <button
+        type="button"
+        aria-label="相册"
+        onClick={() => void decodeFromAlbum(onScan)}
+        style={{ ...controls, right: 24, bottom: 12, width: 65, height: 65 }}
+      >
+        <AlbumGlyph />
+      </button>
+    </div>
+  );
+}

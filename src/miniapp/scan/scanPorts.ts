@@ -1,0 +1,19 @@
+import { LogUtil } from '../../core/log/LogUtil';
+import { definePorts } from '../../toolkit';
+
+// What the scan actions ask of subsystems they may not import; the shell fills these in at start-up.
+function defaults() {
+  return {
+    /** The bind-club dialog with an invitation's code, club and promoter, unless it is already up. */
+    showBindPromoter: (_inviteCode: string, _clubId: string, _agUserId: string): void =>
+      LogUtil.i('绑定俱乐部弹窗未接入'),
+    /** Binds to a shop's promoter at once; false when the server refused. */
+    checkShop: async (_inviteCode: string, _agUserId: string, _clubId: string): Promise<boolean> => false,
+  };
+}
+
+const layer = definePorts(defaults);
+
+/** The ports in force; read afresh at every use. */
+export const scanPorts = layer.ports;
+export const fillScanPorts = layer.fill;
