@@ -26,6 +26,7 @@ import { mapDataModule } from './modules/mapData/mapDataModule';
 import { matchManageModule } from './modules/matchManage';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
+import { miniAppModule } from './modules/miniapp/miniAppModule';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { redPacketsModule } from './modules/redPackets/redPacketsModule';
@@ -69,6 +70,7 @@ const modules: Module[] = [
   matchSocketsModule,
   imModule,
   appApiModule,
+  miniAppModule,
   meSwitchesModule,
   conversationApiModule,
   discoverModule,

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { miniProgramOrigin } from './modules/miniapp/publishedOrigin';
 import { demoLogins } from './store/seed';
 
 const HOST = '127.0.0.1';
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
     throw error;
   }
   console.log(`岚泊竞技 stand-in back end: http://localhost:${port}`);
+  console.log(`Mini-program pages run on their own origin: ${miniProgramOrigin()}`);
   if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
   console.log('Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].');
   for (const login of demoLogins) console.log(`  ${login.mobile}  ${login.nickname}`);

@@ -109,6 +109,13 @@ export const settings = {
   operatorH5Origins: setting(env.VITE_OPERATOR_H5_ORIGINS, ''),
   /** Mini-program ids, comma-separated, that a chat share card may launch with the user's token (besides the app's own). */
   tokenMiniProgramIds: setting(env.VITE_TOKEN_MINI_PROGRAM_IDS, ''),
+  /**
+   * The mini-programs' own origin ("https://mp.example.com"), never the app's: their pages run there in frames.
+   * Empty: the one the stand-in back end publishes.
+   */
+  miniProgramOrigin: setting(env.VITE_MINI_PROGRAM_ORIGIN, ''),
+  /** Hosts, comma-separated, whose HTTPS addresses may deliver mini-program packages (besides this origin). */
+  miniProgramPackageHosts: setting(env.VITE_MINI_PROGRAM_PACKAGE_HOSTS, ''),
   /** URL schemes of other game apps, comma-separated ("lbguandan"), that a chat share card may open. Empty: none. */
   gameAppSchemes: setting(env.VITE_GAME_APP_SCHEMES, ''),
   /** The map vendor's web API as the back end proxies it (it holds the key). */

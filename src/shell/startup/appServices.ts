@@ -15,6 +15,7 @@ import { wireCoreHooks } from './wireCoreHooks';
 import { wireDevice } from './wireDevice';
 import { wireKitServices } from './wireKitServices';
 import { wireMeTab } from './wireMeTab';
+import { wireMiniApp } from './wireMiniApp';
 import { wireNotifications } from './wireNotifications';
 import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
@@ -44,5 +45,6 @@ export function registerAppServices(): void {
   wireChatRoom();
   wireMeTab();
   wireDevice();
+  wireMiniApp();
   wireScan();
 }

@@ -9,7 +9,6 @@ import { fillInviteServices, resetInviteServices } from '../../kit/invite/Invite
 import { clearOverlays } from '../../kit/testing/overlays';
 import { ToastHost } from '../../kit/toast/ToastHost';
 import { AgentApi } from '../../me/api/AgentApi';
-import { UniMP } from '../../miniapp/unimp/UniMP';
 import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 
 const me = { userID: '10001', nickname: '岚泊玩家一', faceURL: '', uid: '800001', inviteCode: '', unionid: 'u-1' };
@@ -30,7 +29,10 @@ const fourWith = (...others: number[]) => [inviter, ...others.map((uid) => playe
 
 beforeEach(() => {
   render(<ToastHost />);
-  fillInviteServices({ profile: () => me, openUniApp: (id, name, args) => UniMP.openUniApp(id, name, args) });
+  fillInviteServices({
+    profile: () => me,
+    openUniApp: (id, name, args) => UniMPRuntime.open({ appId: id, name, arguments: args }),
+  });
 });
 afterEach(async () => {
   resetInviteServices();

@@ -2,7 +2,7 @@ import { WechatHelper } from '../../account/wechat/WechatHelper';
 import { fillInviteServices } from '../../kit/invite/InviteServices';
 import { fillForwardServices } from '../../kit/share/ForwardServices';
 import { AgentApi } from '../../me/api/AgentApi';
-import { UniMP } from '../../miniapp/unimp/UniMP';
+import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import { im } from '../../session/im/im';
@@ -38,6 +38,6 @@ export function wireKitServices(): void {
     postGetFriendMatchInviteRecordList: (id) => AgentApi.postGetFriendMatchInviteRecordList(id),
     createShareCardMessage: (card) => ImMessage.createShareCardMessage(new ShareMsgModel(card)),
     startShareLocalImage: (title, link) => WechatHelper.startShareLocalImage(title, link),
-    openUniApp: (id, name, args) => UniMP.openUniApp(id, name, args),
+    openUniApp: (id, name, args) => UniMPRuntime.open({ appId: id, name, arguments: args }),
   });
 }

@@ -1,0 +1,69 @@
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from '../../testing/startServer';
+
+const GAME = '__UNI__3C1D7B0';
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+const post = async (path: string, body: unknown) =>
+  (
+    await fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
+
+const version = () => post('/api/app/system/wgt_version', { app_id: GAME, operationID: '1' });
+
+async function downloaded(url: string): Promise<string> {
+  const bytes = Buffer.from(await (await fetch(`${server.url}${url}`)).arrayBuffer());
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
+describe('mini-program packages', () => {
+  it('answers the published version with a package whose digest it gives', async () => {
+    await post('/__test/miniapp/publish', { appId: GAME, version: '1.0.0' });
+    const { errCode, data } = await version();
+    expect([errCode, data.app_id, data.version]).toEqual([0, GAME, '1.0.0']);
+    expect(await downloaded(data.url)).toBe(data.sha256);
+  });
+
+  it('a package published under a wrong digest is answered with one that does not match', async () => {
+    await post('/__test/miniapp/publish', { appId: GAME, version: '1.0.3', variant: 'badDigest' });
+    const { data } = await version();
+    expect(await downloaded(data.url)).not.toBe(data.sha256);
+  });
+
+  it.each([
+    ['a version of two parts', { appId: GAME, version: '1.0' }],
+    ['an unknown variant', { appId: GAME, version: '1.0.0', variant: 'evil' }],
+    ['an id that is no mini-program id', { appId: '../x', version: '1.0.0' }],
+  ])('refuses to publish %s', async (_what, body) => {
+    expect((await post('/__test/miniapp/publish', body)).errCode).toBe(400);
+  });
+
+  it('an unknown id has no record; a package name outside the pattern is not found', async () => {
+    expect((await post('/api/app/system/wgt_version', { app_id: 'none' })).data).toBeNull();
+    expect((await fetch(`${server.url}/api/miniapp/packages/..%2Fapp.ts`)).status).toBe(404);
+  });
+});
+
+describe('the mini-program origin', () => {
+  it('is another port on loopback, serving the host page that only loopback pages may frame', async () => {
+    const { origin } = await (await fetch(`${server.url}/api/miniapp/origin`)).json();
+    expect(new URL(origin).hostname).toBe('127.0.0.1');
+    expect(origin).not.toBe(server.url);
+    const reply = await fetch(`${origin}/host.html`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-security-policy')).toContain(
+      'frame-ancestors http://127.0.0.1:* http://localhost:*',
+    );
+    expect((await fetch(`${origin}/../modules/miniapp/miniAppModule.ts`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,32 @@
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+const HOST_DIR = join(import.meta.dirname, '..', '..', 'static', 'miniapp', 'host');
+
+// Mini-program pages run inline in the host page's frames, so scripts may be inline here; this origin holds
+// nothing of the app's. Only loopback pages of the stand-in may frame it.
+const CSP = [
+  "default-src 'none'",
+  "script-src 'self' 'unsafe-inline'",
+  "style-src 'self' 'unsafe-inline'",
+  'img-src data: blob:',
+  "frame-src 'self'",
+  'frame-ancestors http://127.0.0.1:* http://localhost:*',
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
+/** The mini-programs' own origin: a second server on loopback that serves only the runtime's host page. */
+export async function startMiniProgramHost(): Promise<{ origin: string; server: FastifyInstance }> {
+  const server = Fastify({ logger: false });
+  server.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', CSP);
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+  await server.register(fastifyStatic, { root: HOST_DIR, prefix: '/', index: false });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { origin: `http://127.0.0.1:${port}`, server };
+}

@@ -1,0 +1,15 @@
+import { md5Hex } from '../../core/http/md5Hex';
+import type { BaseModel } from '../../core/model/BaseModel';
+import { HttpClient } from './HttpClient';
+import { operationId } from './UniApi';
+
+export class AgentWalletApi {
+  /** The password leaves only as its MD5 digest; the amount is in cents. */
+  static agentWithdraw(amount: number, password: string, token: string): Promise<BaseModel> {
+    return HttpClient.instance.post(
+      { payment_password: md5Hex(password), amount, operationID: operationId() },
+      '/agent/withdraw',
+      { headers: { token } },
+    );
+  }
+}
