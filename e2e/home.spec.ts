@@ -185,7 +185,7 @@ test.describe('the "+" menu of the messages tab', () => {
   for (const [entry, route, shown] of [
     ['群发消息', '/contactGroupSelect', '功能暂未开放'],
     ['添加好友', '/addFriend', '请输入ID、手机号'],
-    ['扫一扫', '/scan', '功能暂未开放'],
+    ['扫一扫', '/scan', '请将二维码置于方框中'],
   ] as const) {
     test(`"${entry}" opens "${route}"`, async ({ page, context, request }) => {
       await context.grantPermissions(['camera']);
