@@ -6,12 +6,14 @@ import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
+import { carrierOneTapModule } from './modules/carrierOneTap';
 import { chatApiModule } from './modules/chatApi';
 import { cloudLogModule } from './modules/cloudLog';
 import { cloudWalletModule } from './modules/cloudWallet';
 import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
+import { faceServerModule } from './modules/faceServer';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
@@ -26,6 +28,7 @@ import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
+import { realNameAuthModule } from './modules/realNameAuth';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
 import { rtcModule } from './modules/rtc/rtcModule';
@@ -35,6 +38,7 @@ import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
+import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { type LineWriter, registerRequestLog } from './requestLog';
 import { Store } from './store/Store';
 
@@ -75,12 +79,16 @@ const modules: Module[] = [
   translateVideoModule,
   rtcModule,
   accountServerModule,
+  wechatOpenModule,
+  carrierOneTapModule,
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,
   clubMembersModule,
   matchManageModule,
   payFaceUploadModule,
+  faceServerModule,
+  realNameAuthModule,
   analyticsModule,
   cloudLogModule,
   imFilterModule,
