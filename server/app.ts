@@ -2,6 +2,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { errorRepliesModule } from './http/errorReplies';
 import { accountServerModule } from './modules/accountServer';
+import { agentInfoModule } from './modules/agentInfo';
 import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { applyRecordsModule } from './modules/applyRecords';
@@ -81,6 +82,7 @@ const modules: Module[] = [
   accountServerModule,
   wechatOpenModule,
   carrierOneTapModule,
+  agentInfoModule,
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,

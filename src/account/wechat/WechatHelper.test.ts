@@ -25,7 +25,10 @@ function scriptedWechat() {
     },
   };
   WechatSdk.use(port);
-  return { sent, answer: (response: WechatResponse) => [...listeners].forEach((listener) => listener(response)) };
+  const answer = (response: WechatResponse) => {
+    for (const listener of [...listeners]) listener(response);
+  };
+  return { sent, answer };
 }
 
 const auth = (errCode: number): WechatResponse => ({ kind: 'auth', errCode, errStr: '', code: 'c1', state: 'auth' });
@@ -39,7 +42,9 @@ afterEach(() => {
 describe('WechatHelper.startShareLocalImage', () => {
   it('shares a web-page card with the logo to a chat', async () => {
     WechatSdk.setInstalled(true);
-    const shared = await WechatHelper.instance.startShareLocalImage('标题', 'https://a.example/x', { description: '说明' });
+    const shared = await WechatHelper.instance.startShareLocalImage('标题', 'https://a.example/x', {
+      description: '说明',
+    });
     expect(shared).toBe(true);
     expect(WechatSdk.sharedPages()).toEqual([
       {

@@ -1,8 +1,13 @@
-import { I18n } from '../../core/i18n/I18n';
 import { storedUserId } from '../../core/http/storedAccount';
+import { I18n } from '../../core/i18n/I18n';
 import { Preferences } from '../../core/storage/Preferences';
 import { LBToast } from '../../kit/toast/LBToast';
-import type { MiniProgramType, WechatAuthResponse, WechatPayResponse, WechatResponse } from '../../platform/wechat/WechatPort';
+import type {
+  MiniProgramType,
+  WechatAuthResponse,
+  WechatPayResponse,
+  WechatResponse,
+} from '../../platform/wechat/WechatPort';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { WechatUserInfo } from '../../session/wechat/WechatUserInfo';
 import { settings } from '../../settings';

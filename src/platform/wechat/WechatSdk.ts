@@ -1,6 +1,5 @@
 import { standInSetting } from '../standin/nativeScreen';
 import { swappable } from '../swappable';
-import { askAuthorisation } from './wechatAuthSheet';
 import type {
   WechatMiniProgramLaunch,
   WechatPayRequest,
@@ -9,6 +8,7 @@ import type {
   WechatShare,
   WechatWebPage,
 } from './WechatPort';
+import { askAuthorisation } from './wechatAuthSheet';
 
 export type { WechatWebPage } from './WechatPort';
 

@@ -6,7 +6,11 @@ interface Identity {
   nickname: string;
 }
 
-export type AuthAnswer = { kind: 'granted'; code: string } | { kind: 'refused' } | { kind: 'cancelled' } | { kind: 'failed' };
+export type AuthAnswer =
+  | { kind: 'granted'; code: string }
+  | { kind: 'refused' }
+  | { kind: 'cancelled' }
+  | { kind: 'failed' };
 
 const row = 'width:100%;padding:14px 16px;text-align:left;background:#fff;border-bottom:1px solid #f0f0f0;color:#000';
 
@@ -23,7 +27,11 @@ export function askAuthorisation(appId: string): Promise<AuthAnswer> {
     };
     panel.append(
       element('p', 'margin:0;padding:18px 16px 4px;font-size:17px;font-weight:600;color:#000', '微信授权'),
-      element('p', 'margin:0;padding:0 16px 12px;font-size:13px;color:#666', '岚泊竞技 申请获得你的公开信息（昵称、头像），请选择授权的微信用户'),
+      element(
+        'p',
+        'margin:0;padding:0 16px 12px;font-size:13px;color:#666',
+        '岚泊竞技 申请获得你的公开信息（昵称、头像），请选择授权的微信用户',
+      ),
     );
     const list = element('div', 'max-height:45vh;overflow-y:auto;border-top:1px solid #f0f0f0');
     panel.append(list);
