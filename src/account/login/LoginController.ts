@@ -11,10 +11,9 @@ import { showLoading } from '../../kit/loading/showLoading';
 import { Debouncer } from '../../kit/search/Debouncer';
 import { LBToast } from '../../kit/toast/LBToast';
 import { OneKeyLogin } from '../../platform/onekey/OneKeyLogin';
-import { OneKeyCode, type OneKeyResult } from '../../platform/onekey/OneKeyLoginPort';
+import { OneKeyCode } from '../../platform/onekey/OneKeyLoginPort';
 import type { WechatAuthResponse } from '../../platform/wechat/WechatPort';
 import { AccountModel } from '../../session/auth/AccountModel';
-import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
 import { LoginAgentInfoModel } from '../model/LoginAgentInfoModel';
 import { CODE_INTERVAL_S } from '../phone/codeInterval';
@@ -26,6 +25,7 @@ import { readInviteLink } from './inviteLink';
 import { LoginType } from './LoginType';
 import { type LoginBackEnd, loginBackEnd } from './loginBackEnd';
 import { phoneShaped, runCountdown } from './loginForms';
+import { onOneKeyResult, prepareOneKey } from './oneKeySteps';
 import { registerPhoneAccount, requestPhoneCode, sessionRecordOf } from './phoneAccount';
 import { registerClipboardService, writeClipboardText } from './registerClipboardService';
 import { inReview } from './reviewState';
@@ -384,15 +384,12 @@ export class LoginController extends BasePageController {
 
   /** Starts the carrier SDK and pre-fetches the number; its page opens when both succeed. */
   async initShanYan(): Promise<void> {
-    const manager = this.oneKeyLoginManager;
-    let result = await manager.init(settings.oneKeyLoginAppId);
-    if (result.code === OneKeyCode.success) result = await manager.getPhoneInfo();
+    const ready = await prepareOneKey(this.oneKeyLoginManager);
     if (this.isClosed) return;
-    if (result.code === OneKeyCode.success) {
+    if (ready) {
       await this.goOneKeyLogin();
       return;
     }
-    LogUtil.i(result.message ?? '');
     runInAction(() => {
       this.oneKeyEnable = false;
     });
@@ -413,7 +410,8 @@ export class LoginController extends BasePageController {
           this.isAgree = action.code === 1;
         });
       },
-      onLoginResult: (result) => void this.onOneKeyResult(result),
+      onLoginResult: (result) =>
+        void onOneKeyResult(this.oneKeyLoginManager, result, (token) => this.oneClickLogin(token)),
     });
     const opened = await manager.openLoginAuth();
     if (opened.code !== OneKeyCode.success) {
@@ -422,15 +420,6 @@ export class LoginController extends BasePageController {
     }
     LogUtil.i('打开了一键登录');
     manager.setCheckBoxValue(this.isAgree);
-  }
-
-  private async onOneKeyResult(result: OneKeyResult): Promise<void> {
-    // The token is never logged.
-    LogUtil.i(`点击一键登录按钮回调-${result.code}${result.message}`);
-    if (result.code === OneKeyCode.userCancelled) return;
-    if (result.code === OneKeyCode.success && !result.token) return;
-    this.oneKeyLoginManager.finishAuthActivity();
-    if (result.code === OneKeyCode.success && result.token) await this.oneClickLogin(result.token);
   }
 
   /** Exchanges the carrier's token for the session; a number without an account is registered on the spot. */

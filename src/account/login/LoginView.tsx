@@ -111,7 +111,7 @@ const EntryRow = observer(function EntryRow({ controller }: Props) {
         </Pressable>
       )}
       {oneTap && (
-        <Pressable onTap={() => controller.goOneKeyLogin()} style={styles.entry}>
+        <Pressable onTap={() => void controller.goOneKeyLogin()} style={styles.entry}>
           <OneTapGlyph />
           <span>一键登录</span>
         </Pressable>
