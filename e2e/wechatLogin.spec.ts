@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { standInKeys } from '../server/standInKeys';
-import { type Account, newUser, skipAdverts, smsCode } from './accounts';
-import { consentGiven, expectRoute } from './fixtures';
+import { type Account, newUser, skipAdverts, smsCode, storeSession } from './accounts';
+import { consentGiven, expectRoute, openRoute } from './fixtures';
 
 /** A WeChat user of the test's own, so that no other run's binding meets it. */
 async function newWechatUser(request: APIRequestContext, nickname: string): Promise<string> {
@@ -172,4 +172,34 @@ test('the built app holds no WeChat app secret', () => {
   expect(built.length).toBeGreaterThan(0);
   const holding = built.filter((path) => readFileSync(path, 'utf8').includes(standInKeys.wechatAppSecret));
   expect(holding).toEqual([]);
+});
+
+test('the account page binds a WeChat user, whose avatar and nickname the profile then syncs', async ({
+  page,
+  request,
+}) => {
+  const account = await newUser(request, 'wx-binder');
+  await skipAdverts(request, account);
+  const nickname = `绑定用${account.userID}`;
+  await newWechatUser(request, nickname);
+  await page.addInitScript(() => localStorage.setItem('standin:wechatInstalled', '1'));
+  await storeSession(page, account);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+
+  await openRoute(page, '/accountAndSafe');
+  await page.getByRole('button', { name: /^微信/ }).click();
+  await expect(page.getByRole('heading', { name: '绑定微信' })).toBeVisible();
+  await page.getByRole('button', { name: '绑定微信' }).click();
+  await page.getByRole('button', { name: `${nickname} 同意授权` }).click();
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expect(page.getByText('已绑定')).toBeVisible();
+  await expectRoute(page, '/accountAndSafe');
+
+  await page.goBack();
+  await openRoute(page, '/personalData');
+  await page.getByRole('button', { name: /同步微信头像、昵称/ }).click();
+  await page.getByRole('button', { name: `${nickname} 同意授权` }).click();
+  await expect(page.getByText('同步成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`昵称\\s*${nickname}`) })).toBeVisible();
 });

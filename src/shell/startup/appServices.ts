@@ -17,6 +17,7 @@ import { wireKitServices } from './wireKitServices';
 import { wireMeTab } from './wireMeTab';
 import { wireNotifications } from './wireNotifications';
 import { wireSessionPorts } from './wireSessionPorts';
+import { wireWechatAccount } from './wireWechatAccount';
 
 /**
  * The app-wide services in their fixed order; each start hook runs as it is put, so later ones find earlier
@@ -40,6 +41,7 @@ export function registerAppServices(): void {
   wireSessionPorts();
   wireContacts();
   wireKitServices();
+  wireWechatAccount();
   wireChatRoom();
   wireMeTab();
   wireDevice();

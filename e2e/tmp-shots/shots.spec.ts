@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { consentGiven, expectRoute } from '../fixtures';
+
+test('shots', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('standin:wechatInstalled', '1'));
+  await consentGiven(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await page.getByRole('button', { name: '微信登录' }).waitFor();
+  await page.screenshot({ path: '/tmp/s1-login.png' });
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.getByRole('dialog', { name: '微信授权' })).toBeVisible();
+  await page.getByRole('button', { name: '微信·新玩家 同意授权' }).waitFor();
+  await page.screenshot({ path: '/tmp/s2-sheet.png' });
+  await page.getByRole('button', { name: '微信·新玩家 同意授权' }).click();
+  await expectRoute(page, '/WeixinLoginView');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/s3-weixin.png' });
+  await page.getByRole('button', { name: '使用本机一键绑定' }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/s4-carrier-bind.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '关闭' }).first().click();
+  await page.getByRole('button', { name: '其他登录方式 >' }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/s5-carrier.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/s6-form.png' });
+});
