@@ -4,6 +4,7 @@ import type { JsonMap } from '../model/JsonReaders';
 import type { ModelClass } from '../model/ModelClass';
 import { absoluteUrl } from './absoluteUrl';
 import { gatewayPost } from './gatewayPost';
+import { storedAccount } from './storedAccount';
 import { REQUEST_MESSAGE_KEYS } from './gatewayReply';
 
 // The shop, bill-payment and face servers always toast a failed result.
@@ -25,7 +26,8 @@ export function kqPayRequest<T>(path: string, body: JsonMap, model?: ModelClass<
   return post(`${absoluteUrl(settings.billPayBase)}${path}`, body, {}, model);
 }
 
-/** The face-verification server, with its access token. */
+/** The face-verification server, with its access token; the session's IM token tells it who asks. */
 export function aliyunFaceRequest<T>(path: string, body: JsonMap, model?: ModelClass<T>): Promise<BaseModel<T>> {
-  return post(`${absoluteUrl(settings.faceServerBase)}${path}`, body, { token: settings.faceServerToken }, model);
+  const headers = { token: settings.faceServerToken, 'im-token': storedAccount()?.imToken ?? '' };
+  return post(`${absoluteUrl(settings.faceServerBase)}${path}`, body, headers, model);
 }

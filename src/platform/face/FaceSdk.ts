@@ -2,9 +2,6 @@ import { settings } from '../../settings';
 import { cloudCall, element, openScreen, screenButton } from '../standin/nativeScreen';
 import { swappable } from '../swappable';
 
-/** The face SDK's answers the app singles out: the user left the face screen. */
-export const FACE_CANCELLED = ['暂不认证', 'Z1009', 'Z1008'] as const;
-
 /** The face-verification SDK: it sees the face itself and tells its own cloud; the app only learns a result text. */
 export interface FaceSdkPort {
   init(): Promise<void>;
