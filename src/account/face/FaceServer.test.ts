@@ -46,7 +46,10 @@ beforeEach(async () => {
   toasts = [];
   verified = [];
   account = await standIn.login('13800000003');
-  registry.lazyPut(AuthService, () => ({ imUserInfo: { ucId: 0, phoneNumber: '13800000003' } }) as unknown as AuthService);
+  registry.lazyPut(
+    AuthService,
+    () => ({ imUserInfo: { ucId: 0, phoneNumber: '13800000003' } }) as unknown as AuthService,
+  );
   vi.spyOn(PermissionUtil, 'requestStoragePermission').mockResolvedValue(true);
   vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(true);
   for (const kind of ['fail', 'text'] as const) {
@@ -72,15 +75,15 @@ describe('FaceServer.startAliVerifyApi', () => {
     FaceSdk.use(faceScreen('pass'));
     expect(await new FaceServer().startAliVerifyApi(ID, '张三')).toBe(true);
     expect(toasts).toContain('人脸完成，提交资料...');
-    expect((await realName())).toBe(0);
-    expect((await realName())).not.toBe(0);
+    expect(await realName()).toBe(0);
+    expect(await realName()).not.toBe(0);
   });
 
   it('a failed check shows why and the real-name step stays refused', async () => {
     FaceSdk.use(faceScreen('fail'));
     expect(await new FaceServer().startAliVerifyApi(ID, '张三')).toBe(false);
     expect(toasts).toContain('认证失败，人脸比对不一致');
-    expect((await realName())).not.toBe(0);
+    expect(await realName()).not.toBe(0);
   });
 
   it('a cancelled face screen says "已取消" and submits nothing', async () => {

@@ -1,10 +1,10 @@
 import { asMap, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { FaceApi } from '../../me/api/FaceApi';
 import { FaceSdk } from '../../platform/face/FaceSdk';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
-import { FaceApi } from '../../me/api/FaceApi';
 import { getCodeMsg, getSubCodeMsg } from './faceCodes';
 
 const STORAGE_REASON = '岚泊竞技需要获取你的存储功能，以便于为您提供更安全完善的实名认证流程。';
@@ -63,7 +63,9 @@ export class FaceServer {
     if (certifyId === '' || code !== '200') {
       LBToast.closeAll();
       if (code !== RETRY_CODE) {
-        LBToast.fail(message.includes('certName') ? '请检查您的姓名' : message.includes('certNo') ? '请检查您的身份证' : message);
+        LBToast.fail(
+          message.includes('certName') ? '请检查您的姓名' : message.includes('certNo') ? '请检查您的身份证' : message,
+        );
         return false;
       }
       certifyId = await this.getCertifyIdClick(metaInfo, name, idNumber);

@@ -4,8 +4,8 @@ import type { JsonMap } from '../model/JsonReaders';
 import type { ModelClass } from '../model/ModelClass';
 import { absoluteUrl } from './absoluteUrl';
 import { gatewayPost } from './gatewayPost';
-import { storedAccount } from './storedAccount';
 import { REQUEST_MESSAGE_KEYS } from './gatewayReply';
+import { storedAccount } from './storedAccount';
 
 // The shop, bill-payment and face servers always toast a failed result.
 function post<T>(url: string, body: JsonMap, headers: Record<string, string>, model?: ModelClass<T>) {
