@@ -53,7 +53,7 @@ beforeEach(async () => {
   vi.spyOn(PermissionUtil, 'requestStoragePermission').mockResolvedValue(true);
   vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(true);
   for (const kind of ['fail', 'text'] as const) {
-    vi.spyOn(LBToast, kind).mockImplementation((text) => {
+    vi.spyOn(LBToast, kind).mockImplementation((text: string) => {
       toasts.push(text);
       return () => {};
     });

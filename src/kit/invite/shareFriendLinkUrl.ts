@@ -4,21 +4,27 @@ import type { InviterProfile } from './InviteServices';
 // The download centre's web host; a build setting.
 const downloadCenterBase: string = settings.downloadCenterBase;
 
+/** A download-centre link with these query values, each URI-encoded (absent ones empty). */
+export function downloadCenterLink(query: [string, string | null | undefined][], base = downloadCenterBase): string {
+  const text = query.map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`).join('&');
+  return `${base}/#/DownloadCenterLbjk?${text}`;
+}
+
 /** The WeChat card's link: the download centre, which installs the app and joins the match. */
 export function shareFriendLinkUrl(
   matchId: string,
   profile: Pick<InviterProfile, 'inviteCode' | 'nickname' | 'userID' | 'faceURL'>,
   base = downloadCenterBase,
 ): string {
-  const query = [
-    ['inviteType', '2'],
-    ['match_id', matchId],
-    ['invite_code', profile.inviteCode],
-    ['ag_name', profile.nickname],
-    ['ag_userID', profile.userID],
-    ['ag_avatar', profile.faceURL],
-  ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`)
-    .join('&');
-  return `${base}/#/DownloadCenterLbjk?${query}`;
+  return downloadCenterLink(
+    [
+      ['inviteType', '2'],
+      ['match_id', matchId],
+      ['invite_code', profile.inviteCode],
+      ['ag_name', profile.nickname],
+      ['ag_userID', profile.userID],
+      ['ag_avatar', profile.faceURL],
+    ],
+    base,
+  );
 }

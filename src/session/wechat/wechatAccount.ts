@@ -8,6 +8,8 @@ export interface WechatAccount {
   /** The bind prompt for the logged-in account; `onSuccess` runs once WeChat is bound. */
   showBindWechatDialog(actions: { onSuccess: () => void; onCancel: () => void }): () => void;
   dispose(): void;
+  /** A web-page card with the app logo to a WeChat chat; false when WeChat is missing (it then says so). */
+  startShareLocalImage(title: string, link: string): Promise<boolean>;
 }
 
 const silent: WechatAccount = {
@@ -15,6 +17,7 @@ const silent: WechatAccount = {
   fetchUserInfo: () => {},
   showBindWechatDialog: () => () => {},
   dispose: () => {},
+  startShareLocalImage: async () => false,
 };
 
 let filled: WechatAccount = silent;

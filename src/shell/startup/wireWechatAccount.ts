@@ -12,6 +12,7 @@ export function wireWechatAccount(): void {
     isWechatInstalled: async () => (await helper()).isWechatInstalled(),
     fetchUserInfo: (onUserInfo) => void helper().then((wechat) => wechat.fetchUserInfo(onUserInfo)),
     dispose: () => void helper().then((wechat) => wechat.dispose()),
+    startShareLocalImage: async (title, link) => (await helper()).startShareLocalImage(title, link),
     showBindWechatDialog: (actions) => {
       let released = false;
       let release = () => {};
