@@ -9,7 +9,7 @@ import { standInKeys } from '../standInKeys';
 import { hashPassword, verifyPassword } from '../store/passwords';
 import type { Module } from './ModuleContext';
 import { WechatOpen } from './wechat/WechatOpen';
-import { registerWechatRoutes, type SessionRecord } from './wechat/wechatAccountRoutes';
+import { registerWechatRoutes } from './wechat/wechatAccountRoutes';
 
 const BASE = '/api/account/account';
 const CODE_TTL_MS = 5 * 60_000;
@@ -135,7 +135,7 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
   // Codes in clear for tests only; the SMS stand-in otherwise prints them to the server's own output.
   const lastCodes = new Map<string, string>();
 
-  function record(user: UserRow, isRegister = 0): SessionRecord {
+  function record(user: UserRow, isRegister = 0) {
     const tokens = sessions.create(user.user_id);
     return {
       imToken: tokens.imToken,

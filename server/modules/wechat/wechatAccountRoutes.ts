@@ -11,24 +11,12 @@ import { userInfoRecord, type WechatIdentity, type WechatOpen } from './WechatOp
 const BASE = '/api/account/account';
 const expired = () => fail(20002, '微信授权已失效');
 
-/** The session record of a login reply. */
-export interface SessionRecord {
-  imToken: string;
-  chatToken: string;
-  userID: string;
-  mobile: string;
-  unionid: string;
-  nickname: string;
-  face_url: string;
-  is_register: number;
-  is_bind_wx: number;
-}
-
 interface WechatRoutesContext {
   db: Database;
   sessions: Sessions;
   accounts: Accounts;
-  record(user: UserRow, isRegister?: number): SessionRecord;
+  /** The session record of a login reply, with new tokens. */
+  record(user: UserRow, isRegister?: number): object;
   wechat: WechatOpen;
 }
 

@@ -24,10 +24,10 @@ import { cleanImSdkCacheOnce } from './cleanImSdkCache';
 import { readInviteLink } from './inviteLink';
 import { LoginType } from './LoginType';
 import { type LoginBackEnd, loginBackEnd } from './loginBackEnd';
-import { phoneShaped, runCountdown } from './loginForms';
+import { codeButtonTapped, phoneShaped, putClipboardBack, runCountdown, takeInvitation } from './loginForms';
 import { onOneKeyResult, prepareOneKey } from './oneKeySteps';
-import { registerPhoneAccount, requestPhoneCode, sessionRecordOf } from './phoneAccount';
-import { registerClipboardService, writeClipboardText } from './registerClipboardService';
+import { oneTapLogin, registerPhoneAccount, requestPhoneCode, sessionRecordOf } from './phoneAccount';
+import { registerClipboardService } from './registerClipboardService';
 import { inReview } from './reviewState';
 import { ShanYanUIMixin, WEIXIN_BUTTON } from './shanYanPages';
 import { type WechatBackEnd, wechatBackEnd } from './wechatBackEnd';
@@ -170,18 +170,6 @@ export class LoginController extends BasePageController {
     });
   }
 
-  /** Takes the invitation over from the clipboard reader; `always` copies an empty invite code too. */
-  private takeInvitation(always: boolean): void {
-    const { inviteCode, clipboardText } = this.clipboardService;
-    if (always || inviteCode !== '') this.inviteCode = inviteCode;
-    if (clipboardText !== '') this.clipboardText = clipboardText;
-  }
-
-  /** After a login the invite link goes back on the clipboard, for the home page's reader. */
-  private putClipboardBack(): void {
-    if (this.clipboardText !== '') void writeClipboardText(this.clipboardText);
-  }
-
   /** True once the user has agreed, asking with the consent sheet when the box is not ticked. */
   private async consentGiven(): Promise<boolean> {
     if (this.isAgree) return true;
@@ -202,21 +190,7 @@ export class LoginController extends BasePageController {
 
   /** The get-code button. */
   async getValidateButtonTap(): Promise<void> {
-    if (this.countdown !== 0) return;
-    this.takeInvitation(false);
-    if (this.phone === '') {
-      LBToast.fail(tr('inputPhone'));
-      return;
-    }
-    if (!checkUtil.checkIphone(this.phone)) {
-      LBToast.fail(tr('pleaseEnteriphone'));
-      return;
-    }
-    if (!(await this.getValidateCode()) || this.isClosed) return;
-    runInAction(() => {
-      this.countdown = CODE_INTERVAL_S;
-    });
-    this.timeClick(CODE_INTERVAL_S);
+    if (await codeButtonTapped(this, () => this.getValidateCode())) this.timeClick(CODE_INTERVAL_S);
   }
 
   /** Asks for a login code, or a registration code for a number without an account. True when one was sent. */
@@ -271,7 +245,7 @@ export class LoginController extends BasePageController {
     LogUtil.i('点击验证码登录');
     postClick('login', 'verify_login');
     if (!this.isRegistered) {
-      this.takeInvitation(true);
+      takeInvitation(this, true);
       const reply = await this.registerAccount(this.clipboardService.clubId, code, this.inviteCode, '', phone);
       if (!reply?.isSuccess || reply.data === undefined) return;
       this.isRegistered = true;
@@ -319,7 +293,7 @@ export class LoginController extends BasePageController {
 
   private sessionOf(reply: ResponseModel<AccountModel>, backEnd: LoginBackEnd): AccountModel | null {
     const record = sessionRecordOf(reply, backEnd);
-    if (record) this.putClipboardBack();
+    if (record) putClipboardBack(this);
     return record;
   }
 
@@ -340,7 +314,7 @@ export class LoginController extends BasePageController {
     return registerPhoneAccount(
       backEnd,
       { clubId, code, invitationCode, password, phone, sourceType: source_type },
-      () => this.putClipboardBack(),
+      () => putClipboardBack(this),
     );
   }
 
@@ -372,7 +346,7 @@ export class LoginController extends BasePageController {
 
   /** "找回密码". */
   LoginHelpClick(): void {
-    this.takeInvitation(false);
+    takeInvitation(this, false);
     void navigation.toNamed('/updateAccountPassword', {
       arguments: new UpdateAccountPasswordArgument({
         type: UpdateType.forget,
@@ -424,34 +398,15 @@ export class LoginController extends BasePageController {
 
   /** Exchanges the carrier's token for the session; a number without an account is registered on the spot. */
   async oneClickLogin(token: string): Promise<void> {
-    this.takeInvitation(true);
+    takeInvitation(this, true);
     LogUtil.i('点击一键登录');
     postClick('login', 'one_click');
     const backEnd = await loginBackEnd();
     if (!backEnd) return;
-    const reply = await backEnd.accountApi.oneClickLogin(token, AccountModel);
-    if (!reply.isSuccess) {
-      LBToast.fail(reply.msg);
-      return;
-    }
-    const record = reply.data;
-    let done: boolean;
-    if (record?.is_register === 1) {
-      this.putClipboardBack();
-      await backEnd.auth.onUserLogin(record, { offToHome: false });
-      done = true;
-    } else {
-      const registered = await this.registerAccount(
-        this.clipboardService.clubId,
-        '',
-        this.inviteCode,
-        '',
-        record?.mobile ?? '',
-        { source_type: 1 },
-      );
-      done = registered?.isSuccess === true && registered.data !== undefined;
-    }
-    if (done && record && bindWxOf(reply) === 0) {
+    const outcome = await oneTapLogin(backEnd, token, this);
+    if (!outcome) return;
+    const { reply, done } = outcome;
+    if (done && reply.data && bindWxOf(reply) === 0) {
       // The one-tap number never reaches the form, so the prompt shows no phone.
       await this.showBindWechatDialog({ phone: '' });
       return;
@@ -462,7 +417,7 @@ export class LoginController extends BasePageController {
 
   /** The WeChat buttons: an authorisation for a login, or for a binding while one was asked for. */
   async startWechatLogin({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
-    this.takeInvitation(true);
+    takeInvitation(this, true);
     if (!this.isBindingWechat && !(await this.consentGiven())) return;
     if (!(await WechatHelper.instance.isWechatInstalled())) {
       LBToast.text(tr('installWeChat'));
@@ -570,7 +525,7 @@ export class LoginController extends BasePageController {
       const close = showLoading();
       const reply = await backEnd.accountApi.wechatLogin(code, AccountModel);
       close();
-      this.putClipboardBack();
+      putClipboardBack(this);
       if (!reply.isSuccess) {
         LBToast.fail(reply.msg);
         return;
@@ -596,7 +551,7 @@ export class LoginController extends BasePageController {
     if (!backEnd) return;
     const close = showLoading();
     const reply = await backEnd.accountApi.wechatBind(code, AccountModel);
-    this.putClipboardBack();
+    putClipboardBack(this);
     if (!reply.isSuccess) {
       close();
       LBToast.fail2(reply.msg);

@@ -1,4 +1,9 @@
 import { runInAction } from 'mobx';
+import { tr } from '../../core/i18n/Translations';
+import { checkUtil } from '../../core/util/checkUtil';
+import { LBToast } from '../../kit/toast/LBToast';
+import { CODE_INTERVAL_S } from '../phone/codeInterval';
+import { writeClipboardText } from './registerClipboardService';
 
 const nicknameChars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -42,4 +47,51 @@ export function runCountdown(form: CountingForm, start: number): () => void {
     });
   }, 1000);
   return () => clearInterval(timer);
+}
+
+/** A form that takes the invitation over from the clipboard reader and puts the link back after a login. */
+export interface InvitationForm {
+  readonly clipboardService: { inviteCode: string; clipboardText: string };
+  inviteCode: string;
+  clipboardText: string;
+}
+
+/** Takes the invitation over from the clipboard reader; `always` copies an empty invite code too. */
+export function takeInvitation(form: InvitationForm, always: boolean): void {
+  const { inviteCode, clipboardText } = form.clipboardService;
+  if (always || inviteCode !== '') form.inviteCode = inviteCode;
+  if (clipboardText !== '') form.clipboardText = clipboardText;
+}
+
+/** After a login the invite link goes back on the clipboard, for the home page's reader. */
+export function putClipboardBack(form: InvitationForm): void {
+  if (form.clipboardText !== '') void writeClipboardText(form.clipboardText);
+}
+
+/** The get-code button's form: its number and count-down. */
+interface CodeButtonForm extends InvitationForm, CountingForm {
+  phone: string;
+  readonly isClosed: boolean;
+}
+
+/**
+ * The get-code button: the number is checked first, then `getCode` asks for the code; true when the count-down
+ * should start.
+ */
+export async function codeButtonTapped(form: CodeButtonForm, getCode: () => Promise<boolean>): Promise<boolean> {
+  if (form.countdown !== 0) return false;
+  takeInvitation(form, false);
+  if (form.phone === '') {
+    LBToast.fail(tr('inputPhone'));
+    return false;
+  }
+  if (!checkUtil.checkIphone(form.phone)) {
+    LBToast.fail(tr('pleaseEnteriphone'));
+    return false;
+  }
+  if (!(await getCode()) || form.isClosed) return false;
+  runInAction(() => {
+    form.countdown = CODE_INTERVAL_S;
+  });
+  return true;
 }

@@ -3,7 +3,7 @@ import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AccountModel } from '../../session/auth/AccountModel';
 import type { LoginBackEnd } from './loginBackEnd';
-import { generateRandomString } from './loginForms';
+import { generateRandomString, type InvitationForm, putClipboardBack } from './loginForms';
 
 /** The code that a number has no account yet. */
 const NO_ACCOUNT = 40001;
@@ -77,4 +77,36 @@ export async function registerPhoneAccount(
     await backEnd.auth.onUserLogin(record, { offToHome: false });
   }
   return reply;
+}
+
+/**
+ * The carrier token's exchange: a known number logs in, a new one is registered (as a one-tap registration).
+ * Null when the token was refused (toasted); else the reply and whether a session was handed over.
+ */
+export async function oneTapLogin(
+  backEnd: LoginBackEnd,
+  token: string,
+  form: InvitationForm & { readonly clipboardService: { clubId: string } },
+): Promise<{ reply: ResponseModel<AccountModel>; done: boolean } | null> {
+  const reply = await backEnd.accountApi.oneClickLogin(token, AccountModel);
+  if (!reply.isSuccess) {
+    LBToast.fail(reply.msg);
+    return null;
+  }
+  const record = reply.data;
+  if (record?.is_register === 1) {
+    putClipboardBack(form);
+    await backEnd.auth.onUserLogin(record, { offToHome: false });
+    return { reply, done: true };
+  }
+  const registration = {
+    clubId: form.clipboardService.clubId,
+    code: '',
+    invitationCode: form.inviteCode,
+    password: '',
+    phone: record?.mobile ?? '',
+    sourceType: 1,
+  };
+  const registered = await registerPhoneAccount(backEnd, registration, () => putClipboardBack(form));
+  return { reply, done: registered.isSuccess && registered.data !== undefined };
 }

@@ -11,10 +11,10 @@ import { navigation, registry } from '../../toolkit';
 import { CUSTOMER_SERVICE } from '../login/LoginController';
 import { LoginType } from '../login/LoginType';
 import { loginBackEnd } from '../login/loginBackEnd';
-import { phoneShaped, runCountdown } from '../login/loginForms';
+import { codeButtonTapped, phoneShaped, putClipboardBack, runCountdown, takeInvitation } from '../login/loginForms';
 import { onOneKeyResult, prepareOneKey } from '../login/oneKeySteps';
-import { registerPhoneAccount, requestPhoneCode, sessionRecordOf } from '../login/phoneAccount';
-import { registerClipboardService, writeClipboardText } from '../login/registerClipboardService';
+import { oneTapLogin, registerPhoneAccount, requestPhoneCode, sessionRecordOf } from '../login/phoneAccount';
+import { registerClipboardService } from '../login/registerClipboardService';
 import { ShanYanUIMixin } from '../login/shanYanPages';
 import { wechatBackEnd } from '../login/wechatBackEnd';
 import { CODE_INTERVAL_S } from '../phone/codeInterval';
@@ -91,34 +91,14 @@ export class WeixinLoginController extends BasePageController {
     return this.phone !== '' && phoneShaped(this.phone) && this.validateCode !== '';
   }
 
-  private takeInvitation(always: boolean): void {
-    const { inviteCode, clipboardText } = this.clipboardService;
-    if (always || inviteCode !== '') this.inviteCode = inviteCode;
-    if (clipboardText !== '') this.clipboardText = clipboardText;
-  }
-
-  private putClipboardBack(): void {
-    if (this.clipboardText !== '') void writeClipboardText(this.clipboardText);
-  }
-
   /** The code button. */
   async getValidateButtonTap(): Promise<void> {
-    if (this.countdown !== 0) return;
-    this.takeInvitation(false);
-    if (this.phone === '') {
-      LBToast.fail(tr('inputPhone'));
-      return;
-    }
-    if (!checkUtil.checkIphone(this.phone)) {
-      LBToast.fail(tr('pleaseEnteriphone'));
-      return;
-    }
-    if (!(await this.getValidateCode()) || this.isClosed) return;
-    runInAction(() => {
-      this.countdown = CODE_INTERVAL_S;
-    });
+    if (await codeButtonTapped(this, () => this.getValidateCode())) this.timeClick(CODE_INTERVAL_S);
+  }
+
+  timeClick(start: number): void {
     this.stopCountdown();
-    this.stopCountdown = runCountdown(this, CODE_INTERVAL_S);
+    this.stopCountdown = runCountdown(this, start);
   }
 
   async getValidateCode(): Promise<boolean> {
@@ -152,11 +132,11 @@ export class WeixinLoginController extends BasePageController {
     const backEnd = await loginBackEnd();
     if (!backEnd) return;
     if (!this.isRegistered) {
-      this.takeInvitation(true);
+      takeInvitation(this, true);
       const reply = await registerPhoneAccount(
         backEnd,
         { clubId: this.clipboardService.clubId, code, invitationCode: this.inviteCode, password: '', phone },
-        () => this.putClipboardBack(),
+        () => putClipboardBack(this),
       );
       if (reply.isSuccess && reply.data !== undefined) await this.wechatBind();
       return;
@@ -165,7 +145,7 @@ export class WeixinLoginController extends BasePageController {
     if (reply.code === CUSTOMER_SERVICE) return;
     const record = sessionRecordOf(reply, backEnd);
     if (!record) return;
-    this.putClipboardBack();
+    putClipboardBack(this);
     await backEnd.auth.onUserLogin(record, { offToHome: false });
     await this.wechatBind();
   }
@@ -194,31 +174,10 @@ export class WeixinLoginController extends BasePageController {
   }
 
   async oneClickLogin(token: string): Promise<void> {
-    this.takeInvitation(true);
+    takeInvitation(this, true);
     const backEnd = await loginBackEnd();
     if (!backEnd) return;
-    const reply = await backEnd.accountApi.oneClickLogin(token, AccountModel);
-    if (!reply.isSuccess) {
-      LBToast.fail(reply.msg);
-      return;
-    }
-    if (reply.data?.is_register === 1) {
-      this.putClipboardBack();
-      await backEnd.auth.onUserLogin(reply.data, { offToHome: false });
-    } else {
-      await registerPhoneAccount(
-        backEnd,
-        {
-          clubId: this.clipboardService.clubId,
-          code: '',
-          invitationCode: this.inviteCode,
-          password: '',
-          phone: reply.data?.mobile ?? '',
-          sourceType: 1,
-        },
-        () => this.putClipboardBack(),
-      );
-    }
+    if (!(await oneTapLogin(backEnd, token, this))) return;
     // A failed registration binds nothing either: the refusal then leads home.
     await this.wechatBind();
   }

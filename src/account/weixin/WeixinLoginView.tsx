@@ -1,20 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, PointerEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
-import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, usePut } from '../../toolkit';
 import { CloseGlyph } from '../login/CloseGlyph';
+import { areaCodeStyle, dropFocus, loginPageStyle } from '../login/loginPage';
 import { textLink } from '../login/textLink';
 import { SmsCodeField } from '../phone/SmsCodeField';
 import { WeixinLoginController } from './WeixinLoginController';
-
-function dropFocus(event: PointerEvent): void {
-  if ((event.target as HTMLElement).closest('input, textarea')) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** "/WeixinLoginView": bind a phone to the WeChat that has no account yet. */
 export const WeixinLoginView = observer(function WeixinLoginView() {
@@ -62,16 +57,7 @@ export const WeixinLoginView = observer(function WeixinLoginView() {
 });
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    margin: 0,
-    isolation: 'isolate',
-    background: colors.white,
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-  },
+  page: { ...loginPageStyle, isolation: 'isolate' },
   backdrop: {
     position: 'absolute',
     left: 0,
@@ -86,6 +72,6 @@ const styles = {
   panel: { display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 24px 32px' },
   title: { margin: 0, fontSize: textSize(24), fontWeight: 600, color: '#000000' },
   note: { margin: 0, color: '#717171', fontSize: textSize(13) },
-  areaCode: { paddingLeft: 14, color: '#000000', fontSize: textSize(16) },
+  areaCode: areaCodeStyle,
   oneKey: { ...textLink, alignSelf: 'center', marginTop: 8, color: '#333333', fontSize: textSize(14) },
 } satisfies Record<string, CSSProperties>;
