@@ -1,7 +1,7 @@
 import { settings } from '../../settings';
 import { cloudCall, standInSetting } from '../standin/nativeScreen';
 import { swappable } from '../swappable';
-import { type CarrierPage, openCarrierPage } from './carrierPage';
+import type { CarrierPage } from './carrierPage';
 import {
   OneKeyCode,
   type OneKeyLoginListeners,
@@ -51,6 +51,8 @@ class StandInOneKeyLogin implements OneKeyLoginPort {
   async openLoginAuth(): Promise<OneKeyResult> {
     if (!this.config || this.sim() === '') return { code: 1023, message: '未检测到SIM卡' };
     this.page?.close();
+    // The page's drawing comes with its first opening, not with the login page.
+    const { openCarrierPage } = await import('./carrierPage');
     this.page = openCarrierPage(this.config, {
       sim: this.sim(),
       resultCode: resultSetting.get() ?? String(OneKeyCode.success),

@@ -8,7 +8,6 @@ import type {
   WechatShare,
   WechatWebPage,
 } from './WechatPort';
-import { askAuthorisation } from './wechatAuthSheet';
 
 export type { WechatWebPage } from './WechatPort';
 
@@ -47,8 +46,9 @@ class StandInWechat implements WechatPort {
   }
 
   async sendAuth(_scope: string, state: string): Promise<void> {
-    // WeChat answers later, on its response stream, once the user has decided.
-    void askAuthorisation(this.appId).then((answer) => {
+    // WeChat answers later, on its response stream, once the user has decided; its sheet loads with the first ask.
+    void import('./wechatAuthSheet').then(async ({ askAuthorisation }) => {
+      const answer = await askAuthorisation(this.appId);
       if (answer.kind === 'granted') {
         this.emit({ kind: 'auth', errCode: 0, errStr: '', code: answer.code, state });
         return;
