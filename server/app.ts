@@ -2,16 +2,19 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { errorRepliesModule } from './http/errorReplies';
 import { accountServerModule } from './modules/accountServer';
+import { agentInfoModule } from './modules/agentInfo';
 import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
+import { carrierOneTapModule } from './modules/carrierOneTap';
 import { chatApiModule } from './modules/chatApi';
 import { cloudLogModule } from './modules/cloudLog';
 import { cloudWalletModule } from './modules/cloudWallet';
 import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
+import { faceServerModule } from './modules/faceServer';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
@@ -29,6 +32,7 @@ import { meSwitchesModule } from './modules/meSwitches';
 import { miniAppModule } from './modules/miniapp/miniAppModule';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
+import { realNameAuthModule } from './modules/realNameAuth';
 import { redPacketsModule } from './modules/redPackets/redPacketsModule';
 import { replyCompression } from './modules/replyCompression';
 import { reportsModule } from './modules/reports';
@@ -39,6 +43,7 @@ import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
+import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { type LineWriter, registerRequestLog } from './requestLog';
 import { Store } from './store/Store';
 
@@ -82,12 +87,17 @@ const modules: Module[] = [
   translateVideoModule,
   rtcModule,
   accountServerModule,
+  wechatOpenModule,
+  carrierOneTapModule,
+  agentInfoModule,
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,
   clubMembersModule,
   matchManageModule,
   payFaceUploadModule,
+  faceServerModule,
+  realNameAuthModule,
   analyticsModule,
   cloudLogModule,
   imFilterModule,

@@ -14,4 +14,8 @@ export const standInKeys = {
   faceServerToken: fromEnv('FACE_SERVER_TOKEN', '0123456789abcdef0123456789abcdef'),
   /** The map vendor's web-service key: only this back end holds it, the app asks for maps through it. */
   amapWebKey: fromEnv('AMAP_WEB_KEY', '0123456789abcdef0123456789abcdef'),
+  /** VITE_WECHAT_APP_ID: the app's id on WeChat's open platform (public). */
+  wechatAppId: fromEnv('WECHAT_APP_ID', 'wx0000000000standin'),
+  /** The app's WeChat secret: only this back end holds it, to exchange the app's authorisation codes. */
+  wechatAppSecret: fromEnv('WECHAT_APP_SECRET', 'standin-wechat-secret-7f3a9c2e5b1d'),
 };

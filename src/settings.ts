@@ -63,6 +63,20 @@ export const settings = {
   /** The face-verification server and its access token (32 hexadecimal digits). */
   faceServerBase: setting(env.VITE_FACE_SERVER_BASE, '/api/face'),
   faceServerToken: setting(env.VITE_FACE_SERVER_TOKEN, '0123456789abcdef0123456789abcdef'),
+  /** The app's id on WeChat's open platform and its universal link (public; the secret stays on the back end). */
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000standin'),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.example.com/wechat/'),
+  /** The maker's match mini-program and pay mini-program on WeChat, and the pay page's path. */
+  wechatMatchMiniProgramId: setting(env.VITE_WECHAT_MATCH_MINI_PROGRAM_ID, 'gh_match000000'),
+  wechatPayMiniProgramId: setting(env.VITE_WECHAT_PAY_MINI_PROGRAM_ID, 'gh_pay00000000'),
+  wechatPayMiniProgramPath: setting(env.VITE_WECHAT_PAY_MINI_PROGRAM_PATH, 'pages/pay/index'),
+  /** The stand-in WeChat app's cloud, where its authorisation sheet finds its users. */
+  wechatStandInBase: setting(env.VITE_WECHAT_STANDIN_BASE, '/api/wxopen'),
+  /** The one-tap SDK's app id, and the stand-in carrier that issues its tokens. */
+  oneKeyLoginAppId: setting(env.VITE_ONE_KEY_LOGIN_APP_ID, 'standin-shanyan'),
+  carrierStandInBase: setting(env.VITE_CARRIER_STANDIN_BASE, '/api/carrier'),
+  /** The face SDK's cloud, which sees the face check itself. */
+  faceSdkBase: setting(env.VITE_FACE_SDK_BASE, '/api/face/sdk'),
   /** The app's source tag on the face-verification server. */
   faceSourceCode: setting(env.VITE_FACE_SOURCE_CODE, 'lbjk_app'),
   /** The object storage's upload endpoint (the server stores; no storage key in the app). */

@@ -5,8 +5,11 @@ import { requireAppSession, requireAppUser } from '../auth/requestAuth';
 import { hashToken, Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { standInKeys } from '../standInKeys';
 import { hashPassword, verifyPassword } from '../store/passwords';
 import type { Module } from './ModuleContext';
+import { WechatOpen } from './wechat/WechatOpen';
+import { registerWechatRoutes } from './wechat/wechatAccountRoutes';
 
 const BASE = '/api/account/account';
 const CODE_TTL_MS = 5 * 60_000;
@@ -14,6 +17,7 @@ const CODE_TTL_MS = 5 * 60_000;
 const RESEND_MS = 59_000;
 const MAX_CODE_ATTEMPTS = 5;
 const MD5_HEX = /^[0-9a-f]{32}$/;
+const wechatKeys = { appId: standInKeys.wechatAppId, appSecret: standInKeys.wechatAppSecret };
 
 export const UsedFor = { register: 1, resetPassword: 2, login: 3, changeMobile: 4, payPassword: 5, verify: 6 } as const;
 
@@ -25,11 +29,11 @@ export const accountCodes = {
   notRegistered: 40001,
   registered: 40002,
   mobileTaken: 40003,
-  wechatUnbound: 20010,
+  wechatTaken: 20011,
   badRequest: 10001,
 } as const;
 
-interface UserRow {
+export interface UserRow {
   user_id: string;
   mobile: string;
   nickname: string;
@@ -40,7 +44,7 @@ interface UserRow {
 const codeHash = (mobile: string, usedFor: number, code: string) => hashToken(`${mobile}:${usedFor}:${code}`);
 
 /** The account store: users, SMS codes, one-tap tokens and WeChat bindings. */
-class Accounts {
+export class Accounts {
   readonly byMobile;
   readonly byId;
   private readonly insertUser;
@@ -55,7 +59,7 @@ class Accounts {
     this.byMobile = db.prepare(`SELECT * FROM users WHERE mobile = ? AND ${live}`);
     this.byId = db.prepare(`SELECT * FROM users WHERE user_id = ? AND ${live}`);
     this.insertUser = db.prepare(
-      'INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at, source_type) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     this.readCode = db.prepare('SELECT * FROM sms_codes WHERE mobile = ? AND used_for = ?');
     this.writeCode = db.prepare(
@@ -100,11 +104,17 @@ class Accounts {
     return true;
   }
 
-  createUser(mobile: string, nickname: string, passwordMd5: string): UserRow {
+  /** Lets the number register once without an SMS code: an empty registration code, for the code's time. */
+  grantCarrierRegistration(mobile: string): void {
+    const now = Date.now();
+    this.writeCode.run(mobile, UsedFor.register, codeHash(mobile, UsedFor.register, ''), now, now + CODE_TTL_MS);
+  }
+
+  createUser(mobile: string, nickname: string, passwordMd5: string, sourceType = 0): UserRow {
     const userId = String(Math.max(Number(this.lastUserId.get() ?? 0), 10000) + 1);
     // Without a password (code-only accounts) no password log-in can succeed.
     const hash = passwordMd5 === '' ? `none$${hashToken(String(randomInt(1 << 30)))}` : hashPassword(passwordMd5);
-    this.insertUser.run(userId, mobile, nickname || `用户${mobile.slice(-4)}`, '', hash, Date.now());
+    this.insertUser.run(userId, mobile, nickname || `用户${mobile.slice(-4)}`, '', hash, Date.now(), sourceType);
     return this.userById(userId)!;
   }
 }
@@ -116,11 +126,6 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
   const sessions = new Sessions(db);
   const passwordLock = new PasswordLock(db);
   const isBoundWx = db.prepare('SELECT 1 FROM wechat_bindings WHERE user_id = ?').pluck();
-  const wxByOpenId = db.prepare('SELECT user_id FROM wechat_bindings WHERE open_id = ?').pluck();
-  const takeWxCode = db
-    .prepare('DELETE FROM wechat_codes WHERE code_hash = ? AND expires_at > ? RETURNING open_id')
-    .pluck();
-  const bindWx = db.prepare('INSERT OR REPLACE INTO wechat_bindings (open_id, user_id) VALUES (?, ?)');
   const takeOneClick = db
     .prepare('DELETE FROM one_click_tokens WHERE token_hash = ? AND expires_at > ? RETURNING mobile')
     .pluck();
@@ -243,8 +248,11 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
       return fail(accountCodes.badRequest, '参数错误');
     }
     if (accounts.user(mobile)) return fail(accountCodes.registered, '该手机号已注册');
-    if (!accounts.takeCode(mobile, UsedFor.register, text(body, 'verificationCode'))) return badCode();
-    return ok(record(accounts.createUser(mobile, text(body, 'nickname'), password), 1));
+    const sourceType = int(body, 'source_type') ?? 0;
+    const code = text(body, 'verificationCode');
+    // Without a code only a number the carrier vouched for registers, and only as a one-tap registration.
+    if ((code === '') !== (sourceType === 1) || !accounts.takeCode(mobile, UsedFor.register, code)) return badCode();
+    return ok(record(accounts.createUser(mobile, text(body, 'nickname'), password, sourceType), 1));
   });
 
   app.post(`${BASE}/mobile/one_click_login`, async (request) => {
@@ -252,51 +260,16 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     const mobile = takeOneClick.get(hashToken(token), Date.now()) as string | undefined;
     if (!mobile) return fail(accountCodes.badCode, '一键登录失败，请使用其他方式登录');
     const user = accounts.user(mobile);
-    return user ? ok(record(user)) : ok(record(accounts.createUser(mobile, '', ''), 1));
+    if (user) return ok(record(user, 1));
+    // The carrier vouched for the number: its registration needs no SMS code, once, within the code's time.
+    accounts.grantCarrierRegistration(mobile);
+    return ok({ mobile, is_register: 0, is_bind_wx: 0 });
   });
 
-  const openIdOf = (code: string) => takeWxCode.get(hashToken(code), Date.now()) as string | undefined;
-
-  app.post(`${BASE}/wx_login`, async (request) => {
-    const openId = openIdOf(text(bodyOf(request.body), 'code'));
-    if (!openId) return fail(accountCodes.badCode, '微信授权已失效');
-    const userId = wxByOpenId.get(openId) as string | undefined;
-    const user = userId ? accounts.userById(userId) : undefined;
-    return user ? ok(record(user)) : fail(accountCodes.wechatUnbound, '该微信未绑定账号');
-  });
-
-  app.post(`${BASE}/wx_bind`, async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    const openId = openIdOf(text(bodyOf(request.body), 'code'));
-    if (!openId) return fail(accountCodes.badCode, '微信授权已失效');
-    bindWx.run(openId, userId);
-    return ok(record(accounts.userById(userId)!));
-  });
-
-  app.post(`${BASE}/wx_is_bind`, async (request) => {
-    const openId = openIdOf(text(bodyOf(request.body), 'code'));
-    if (!openId) return fail(accountCodes.badCode, '微信授权已失效');
-    return ok({ is_bind: wxByOpenId.get(openId) ? 1 : 0 });
-  });
+  registerWechatRoutes(app, { db, sessions, accounts, record, wechat: new WechatOpen(db, wechatKeys) });
 
   if (!testRoutes) return;
 
-  // Stand-ins of the carrier's one-tap SDK and of WeChat's authorisation: they issue what the app then sends.
-  const insertOneClick = db.prepare('INSERT INTO one_click_tokens (token_hash, mobile, expires_at) VALUES (?, ?, ?)');
-  const insertWxCode = db.prepare('INSERT INTO wechat_codes (code_hash, open_id, expires_at) VALUES (?, ?, ?)');
-  const issue = () => hashToken(String(randomInt(1 << 30))).slice(0, 24);
-
-  app.post<{ Body: { mobile?: string } }>('/__test/account/one-click-token', async (request) => {
-    const token = issue();
-    insertOneClick.run(hashToken(token), String(request.body?.mobile ?? ''), Date.now() + CODE_TTL_MS);
-    return { token };
-  });
-  app.post<{ Body: { openId?: string } }>('/__test/account/wechat-code', async (request) => {
-    const code = issue();
-    insertWxCode.run(hashToken(code), String(request.body?.openId ?? ''), Date.now() + CODE_TTL_MS);
-    return { code };
-  });
   app.get<{ Querystring: { mobile?: string; usedFor?: string } }>('/__test/account/sms-code', async (request) => ({
     code: lastCodes.get(`${request.query.mobile}:${request.query.usedFor}`) ?? null,
   }));

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standInKeys } from '../standInKeys';
-import { appHeaders, call, login, type Session, serverForTests } from '../testing/standInClient';
+import { appHeaders, login, type Session, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
 let session: Session;
@@ -52,19 +51,5 @@ describe('file stores', () => {
   it('answers 404 to an unknown or malformed file id', async () => {
     expect((await fetch(`${server.url}/api/upload/files/..%2F..%2Fetc`)).status).toBe(404);
     expect((await fetch(`${server.url}/api/upload/files/00000000-0000-0000-0000-000000000000`)).status).toBe(404);
-  });
-});
-
-describe('face verification', () => {
-  const face = (path: string, body: unknown, token = standInKeys.faceServerToken) =>
-    call(`${server.url}/api/face/api/face_verify${path}`, body, { token });
-
-  it("needs the face server's token, and reports a failed check as a failure", async () => {
-    expect((await face('/apply', { user_id: '10001' }, 'wrong')).body.code).toBe(401);
-    const applied = await face('/apply', { user_id: '10001' });
-    const certify = (applied.body.data as { certify_id: string }).certify_id;
-    await call(`${server.url}/__test/face/next`, { result: 'fail' });
-    expect((await face('/submit', { user_id: '10001', certify_id: certify })).body.code).toBe(10005);
-    expect((await face('/submit', { user_id: '10002', certify_id: certify })).body.code).toBe(10006);
   });
 });

@@ -5,16 +5,14 @@ import { Sessions } from '../auth/Sessions';
 import { fail, failCode, ok, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { acceptMultipart, readForm } from '../http/multipart';
-import { secureEqual } from '../http/secureEqual';
 import { sendStoredFile } from '../http/sendStoredFile';
-import { standInKeys } from '../standInKeys';
 import type { Module } from './ModuleContext';
 
 const FILE_ID = /^[0-9a-f-]{36}$/;
 
 export const payCodes = { badRequest: 10001, notFound: 10006, refused: 10005 } as const;
 
-/** The shop server's native pay, the bill-payment server, the face-verification server and the file stores. */
+/** The shop server's native pay, the bill-payment server and the file stores. */
 export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
@@ -53,42 +51,6 @@ export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTe
       | undefined;
     if (!order) return failCode(payCodes.notFound, '订单不存在');
     return okCode({ commonResp: { errCode: 0, errMsg: '' }, order_id: order.order_id, status: order.status });
-  });
-
-  // ---- face verification (header "token" = the face server's access token, and the app session) ----
-  const insertFace = db.prepare('INSERT INTO face_verifications (certify_id, user_id, created_at) VALUES (?, ?, ?)');
-  const faceOf = db.prepare('SELECT * FROM face_verifications WHERE certify_id = ? AND user_id = ?');
-  const setFace = db.prepare('UPDATE face_verifications SET status = ? WHERE certify_id = ?');
-  const whitelisted = db.prepare('SELECT 1 FROM face_whitelist WHERE user_id = ?').pluck();
-  let nextFaceResult: 'pass' | 'fail' = 'pass';
-
-  const faceCaller = (request: Parameters<typeof header>[0]): string | null => {
-    if (!secureEqual(header(request, 'token'), standInKeys.faceServerToken)) return null;
-    const body = bodyOf(request.body);
-    // The app names the user by its numeric "uid"; older callers sent "user_id".
-    const uid = Number.isSafeInteger(body.uid) ? String(body.uid) : '';
-    return text(body, 'user_id') || uid || null;
-  };
-  app.post('/api/face/api/face_verify/apply', async (request) => {
-    const userId = faceCaller(request);
-    if (!userId) return failCode(401, '无权访问');
-    const certifyId = randomUUID();
-    insertFace.run(certifyId, userId, Date.now());
-    return okCode({ certify_id: certifyId });
-  });
-  app.post('/api/face/api/face_verify/submit', async (request) => {
-    const userId = faceCaller(request);
-    if (!userId) return failCode(401, '无权访问');
-    const certifyId = text(bodyOf(request.body), 'certify_id');
-    if (!faceOf.get(certifyId, userId)) return failCode(payCodes.notFound, '认证记录不存在');
-    const passed = nextFaceResult === 'pass';
-    setFace.run(passed ? 1 : 2, certifyId);
-    return passed ? okCode({ passed: true }) : failCode(payCodes.refused, '人脸核验未通过', { passed: false });
-  });
-  app.post('/api/face/api/face_verify/whitelist_check', async (request) => {
-    const userId = faceCaller(request);
-    if (!userId) return failCode(401, '无权访问');
-    return okCode({ in_whitelist: whitelisted.get(userId) ? 1 : 0 });
   });
 
   // ---- file stores: the IM server's upload (header "token" = imToken) and the object storage ----
@@ -136,10 +98,6 @@ export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTe
   });
 
   if (!testRoutes) return;
-  app.post<{ Body: { result?: 'pass' | 'fail' } }>('/__test/face/next', async (request) => {
-    nextFaceResult = request.body?.result === 'fail' ? 'fail' : 'pass';
-    return { ok: true };
-  });
   app.post<{ Body: { orderId?: string; uid?: string; amountCents?: number } }>('/__test/pay/order', async (request) => {
     const orderId = request.body?.orderId ?? randomUUID();
     insertOrder.run(orderId, String(request.body?.uid ?? ''), request.body?.amountCents ?? 100, Date.now());
@@ -150,7 +108,6 @@ export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTe
     return { ok: true };
   });
   onTestReset(() => {
-    nextFaceResult = 'pass';
-    db.exec('DELETE FROM pay_orders; DELETE FROM face_verifications; DELETE FROM uploads;');
+    db.exec('DELETE FROM pay_orders; DELETE FROM uploads;');
   });
 };

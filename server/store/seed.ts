@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
+import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { seedClubUsers } from './clubSeeds';
 import { seedCompetition } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
@@ -55,6 +56,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'club_members_demo', run: (db) => seedClubUsers(db, 'demo1234') },
   // After the club users: its promoter is one of them.
   { name: 'service_tools_demo', run: seedServiceTools },
+  { name: 'wechat_demo', run: seedWechat },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

@@ -6,7 +6,7 @@ function defaults() {
     /** The home's local identity type (2: the mahjong-club home); 0 until it is known. */
     identityType: (): number => 0,
     /** Shares the user's invitation link to a WeChat chat, titled with his nickname. */
-    inviteWechatFriend: async (_nickname: string): Promise<void> => {},
+    inviteWechatFriend: async (): Promise<void> => {},
   };
 }
 

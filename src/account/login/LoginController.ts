@@ -1,45 +1,41 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
-import { isJsonMap } from '../../core/model/JsonReaders';
+import { asInt, asString, isJsonMap } from '../../core/model/JsonReaders';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { Preferences } from '../../core/storage/Preferences';
 import { checkUtil } from '../../core/util/checkUtil';
+import { maskIPhone } from '../../core/util/maskIPhone';
 import { BasePageController } from '../../kit/base/BasePageController';
 import { showLoading } from '../../kit/loading/showLoading';
+import { Debouncer } from '../../kit/search/Debouncer';
 import { LBToast } from '../../kit/toast/LBToast';
-import { WechatSdk } from '../../platform/wechat/WechatSdk';
+import { OneKeyLogin } from '../../platform/onekey/OneKeyLogin';
+import { OneKeyCode } from '../../platform/onekey/OneKeyLoginPort';
+import type { WechatAuthResponse } from '../../platform/wechat/WechatPort';
 import { AccountModel } from '../../session/auth/AccountModel';
 import { navigation, registry } from '../../toolkit';
+import { LoginAgentInfoModel } from '../model/LoginAgentInfoModel';
 import { CODE_INTERVAL_S } from '../phone/codeInterval';
 import { UpdateAccountPasswordArgument } from '../phone/UpdateAccountPasswordArgument';
 import { UpdateType } from '../phone/UpdateType';
+import { WechatHelper } from '../wechat/WechatHelper';
 import { cleanImSdkCacheOnce } from './cleanImSdkCache';
 import { readInviteLink } from './inviteLink';
 import { LoginType } from './LoginType';
 import { type LoginBackEnd, loginBackEnd } from './loginBackEnd';
-import { registerClipboardService, writeClipboardText } from './registerClipboardService';
+import { codeButtonTapped, phoneShaped, putClipboardBack, runCountdown, takeInvitation } from './loginForms';
+import { onOneKeyResult, prepareOneKey } from './oneKeySteps';
+import { oneTapLogin, registerPhoneAccount, requestPhoneCode, sessionRecordOf } from './phoneAccount';
+import { registerClipboardService } from './registerClipboardService';
 import { inReview } from './reviewState';
+import { ShanYanUIMixin, WEIXIN_BUTTON } from './shanYanPages';
+import { type WechatBackEnd, wechatBackEnd } from './wechatBackEnd';
 
-/** The code that a number has no account yet. */
-export const NO_ACCOUNT = 40001;
 /** The transport has opened its customer-service dialog for this code; nothing more is shown. */
 export const CUSTOMER_SERVICE = 30207;
 
-const UsedFor = { register: 1, login: 3 } as const;
 const switchDelayMs = 500;
-const nicknameChars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-// Optional "+" signs, 1 to 4 digits (in parentheses or not), then digits, blanks, "-", "." and "/": 9 to 16 long.
-const loosePhone = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
-
-/** The new account's nickname: 6 letters and digits. */
-export function generateRandomString(): string {
-  let text = '';
-  for (let i = 0; i < 6; i++) text += nicknameChars[Math.floor(Math.random() * nicknameChars.length)];
-  return text;
-}
-
 /** "is_bind_wx" of a login reply as the server sent it; undefined when the record lacks it. */
 function bindWxOf(reply: ResponseModel<AccountModel>): number | undefined {
   return isJsonMap(reply.rawData) && reply.rawData.is_bind_wx !== undefined ? reply.data?.is_bind_wx : undefined;
@@ -75,7 +71,11 @@ export class LoginController extends BasePageController {
   passwordLoginEnable = false;
   readonly onlyBindWeChat: boolean;
   readonly clipboardService: registerClipboardService;
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  /** The carrier one-tap SDK. */
+  readonly oneKeyLoginManager = OneKeyLogin.port;
+  /** Taps on a WeChat button within half a second start one authorisation. */
+  private readonly debouncer = new Debouncer(switchDelayMs);
+  private stopCountdown: () => void = () => {};
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
   private loggingIn: Promise<void> | null = null;
   private readonly onVisibility = () => {
@@ -117,8 +117,10 @@ export class LoginController extends BasePageController {
   }
 
   override onClose(): void {
-    clearInterval(this.countdownTimer);
+    this.stopCountdown();
     clearTimeout(this.switchTimer);
+    this.debouncer.cancel();
+    WechatHelper.instance.dispose();
     document.removeEventListener('visibilitychange', this.onVisibility);
   }
 
@@ -132,7 +134,7 @@ export class LoginController extends BasePageController {
   }
 
   async getWechatState(): Promise<void> {
-    const installed = await WechatSdk.isWeChatInstalled();
+    const installed = await WechatHelper.instance.isWechatInstalled();
     if (this.isClosed) return;
     runInAction(() => {
       this.isWechatInstalled = installed;
@@ -168,18 +170,6 @@ export class LoginController extends BasePageController {
     });
   }
 
-  /** Takes the invitation over from the clipboard reader; `always` copies an empty invite code too. */
-  private takeInvitation(always: boolean): void {
-    const { inviteCode, clipboardText } = this.clipboardService;
-    if (always || inviteCode !== '') this.inviteCode = inviteCode;
-    if (clipboardText !== '') this.clipboardText = clipboardText;
-  }
-
-  /** After a login the invite link goes back on the clipboard, for the home page's reader. */
-  private putClipboardBack(): void {
-    if (this.clipboardText !== '') void writeClipboardText(this.clipboardText);
-  }
-
   /** True once the user has agreed, asking with the consent sheet when the box is not ticked. */
   private async consentGiven(): Promise<boolean> {
     if (this.isAgree) return true;
@@ -200,21 +190,7 @@ export class LoginController extends BasePageController {
 
   /** The get-code button. */
   async getValidateButtonTap(): Promise<void> {
-    if (this.countdown !== 0) return;
-    this.takeInvitation(false);
-    if (this.phone === '') {
-      LBToast.fail(tr('inputPhone'));
-      return;
-    }
-    if (!checkUtil.checkIphone(this.phone)) {
-      LBToast.fail(tr('pleaseEnteriphone'));
-      return;
-    }
-    if (!(await this.getValidateCode()) || this.isClosed) return;
-    runInAction(() => {
-      this.countdown = CODE_INTERVAL_S;
-    });
-    this.timeClick(CODE_INTERVAL_S);
+    if (await codeButtonTapped(this, () => this.getValidateCode())) this.timeClick(CODE_INTERVAL_S);
   }
 
   /** Asks for a login code, or a registration code for a number without an account. True when one was sent. */
@@ -225,44 +201,22 @@ export class LoginController extends BasePageController {
       return false;
     }
     this.isRegistered = true;
-    const phone = this.phone;
     const backEnd = await loginBackEnd();
     if (!backEnd) return false;
-    const close = showLoading();
-    let reply = await backEnd.accountApi.requestValidateCode(phone, UsedFor.login);
-    if (reply.code === NO_ACCOUNT) {
-      this.isRegistered = false;
-      reply = await backEnd.accountApi.requestValidateCode(phone, UsedFor.register);
-    }
-    close();
-    if (!reply.isSuccess) LBToast.fail(reply.msg);
-    return reply.isSuccess;
+    const { sent, registered } = await requestPhoneCode(backEnd, this.phone);
+    this.isRegistered = registered;
+    return sent;
   }
 
   /** Counts `countdown` down once a second from `start`, replacing any count-down still running. */
   timeClick(start: number): void {
-    clearInterval(this.countdownTimer);
-    let tick = 0;
-    this.countdownTimer = setInterval(() => {
-      tick++;
-      if (start > 0 && this.countdown > 0) {
-        runInAction(() => {
-          this.countdown = start - tick;
-        });
-        return;
-      }
-      clearInterval(this.countdownTimer);
-      this.countdownTimer = undefined;
-      runInAction(() => {
-        this.countdown = 0;
-      });
-    }, 1000);
+    this.stopCountdown();
+    this.stopCountdown = runCountdown(this, start);
   }
 
   get loginEnable(): boolean {
     const second = this.loginType === LoginType.password ? this.password : this.validateCode;
-    const phoneShape = this.phone.length >= 9 && this.phone.length <= 16 && loosePhone.test(this.phone);
-    return this.phone !== '' && phoneShape && second !== '';
+    return this.phone !== '' && phoneShaped(this.phone) && second !== '';
   }
 
   /** The login button; a second tap while a login is out does nothing. */
@@ -291,7 +245,7 @@ export class LoginController extends BasePageController {
     LogUtil.i('点击验证码登录');
     postClick('login', 'verify_login');
     if (!this.isRegistered) {
-      this.takeInvitation(true);
+      takeInvitation(this, true);
       const reply = await this.registerAccount(this.clipboardService.clubId, code, this.inviteCode, '', phone);
       if (!reply?.isSuccess || reply.data === undefined) return;
       this.isRegistered = true;
@@ -338,16 +292,9 @@ export class LoginController extends BasePageController {
   }
 
   private sessionOf(reply: ResponseModel<AccountModel>, backEnd: LoginBackEnd): AccountModel | null {
-    if (!reply.isSuccess) {
-      LBToast.fail(reply.msg);
-      return null;
-    }
-    if (reply.data === undefined) {
-      LBToast.fail(backEnd.brokenDataText);
-      return null;
-    }
-    this.putClipboardBack();
-    return reply.data;
+    const record = sessionRecordOf(reply, backEnd);
+    if (record) putClipboardBack(this);
+    return record;
   }
 
   /**
@@ -364,30 +311,11 @@ export class LoginController extends BasePageController {
   ): Promise<ResponseModel<AccountModel> | null> {
     const backEnd = await loginBackEnd();
     if (!backEnd) return null;
-    const reply = await backEnd.accountApi.registerPassword(
-      {
-        clubID: clubId,
-        invitationCode,
-        nickname: generateRandomString(),
-        password,
-        phoneNumber: phone,
-        sourceType: source_type,
-        verificationCode: code,
-      },
-      AccountModel,
+    return registerPhoneAccount(
+      backEnd,
+      { clubId, code, invitationCode, password, phone, sourceType: source_type },
+      () => putClipboardBack(this),
     );
-    const record = this.sessionOf(reply, backEnd);
-    if (record) await backEnd.auth.onUserLogin(record, { offToHome: false });
-    return reply;
-  }
-
-  /**
-   * The prompt to bind WeChat after a phone login. In review, or without WeChat, the user goes straight home;
-   * the prompt itself comes with the WeChat login.
-   */
-  showBindWechatDialog(): void {
-    if (this.onlyBindWeChat) return;
-    void navigation.offAll('/home');
   }
 
   switchLoginType(): void {
@@ -400,7 +328,7 @@ export class LoginController extends BasePageController {
   selectTypeClick(): void {
     LogUtil.i('点击其他登录');
     postClick('login', 'other_logins');
-    if (!this.onlyBindWeChat) this.initShanYan();
+    if (!this.onlyBindWeChat) void this.initShanYan();
     clearTimeout(this.switchTimer);
     this.switchTimer = setTimeout(() => {
       runInAction(() => {
@@ -418,7 +346,7 @@ export class LoginController extends BasePageController {
 
   /** "找回密码". */
   LoginHelpClick(): void {
-    this.takeInvitation(false);
+    takeInvitation(this, false);
     void navigation.toNamed('/updateAccountPassword', {
       arguments: new UpdateAccountPasswordArgument({
         type: UpdateType.forget,
@@ -428,28 +356,266 @@ export class LoginController extends BasePageController {
     });
   }
 
-  /** This build has no carrier one-tap SDK, so its start fails as a failed initialisation does. */
-  initShanYan(): void {
-    LogUtil.i('一键登录不可用');
+  /** Starts the carrier SDK and pre-fetches the number; its page opens when both succeed. */
+  async initShanYan(): Promise<void> {
+    const ready = await prepareOneKey(this.oneKeyLoginManager);
+    if (this.isClosed) return;
+    if (ready) {
+      await this.goOneKeyLogin();
+      return;
+    }
     runInAction(() => {
       this.oneKeyEnable = false;
     });
   }
 
-  /** Without the carrier SDK the authorisation page cannot open. */
-  goOneKeyLogin(): void {
-    LBToast.text('请打开移动流量，才可以使用一键登录');
+  /** Configures the carrier page and its listeners, then opens it. */
+  async goOneKeyLogin(): Promise<void> {
+    const manager = this.oneKeyLoginManager;
+    manager.setPageConfig(ShanYanUIMixin.configAndroidUI());
+    manager.setListeners({
+      onCustomClick: (id) => {
+        // "other_custom_button": the SDK has closed its page and the code form is there.
+        if (id === WEIXIN_BUTTON) void this.startWechatLogin();
+      },
+      onAction: (action) => {
+        if (!action.message.includes('复选框') && action.type !== 2) return;
+        runInAction(() => {
+          this.isAgree = action.code === 1;
+        });
+      },
+      onLoginResult: (result) =>
+        void onOneKeyResult(this.oneKeyLoginManager, result, (token) => this.oneClickLogin(token)),
+    });
+    const opened = await manager.openLoginAuth();
+    if (opened.code !== OneKeyCode.success) {
+      LBToast.text('请打开移动流量，才可以使用一键登录');
+      return;
+    }
+    LogUtil.i('打开了一键登录');
+    manager.setCheckBoxValue(this.isAgree);
   }
 
-  /** The WeChat buttons. Without WeChat installed they say so; the WeChat login itself comes later. */
-  async startWechatLogin(): Promise<void> {
-    this.takeInvitation(true);
+  /** Exchanges the carrier's token for the session; a number without an account is registered on the spot. */
+  async oneClickLogin(token: string): Promise<void> {
+    takeInvitation(this, true);
+    LogUtil.i('点击一键登录');
+    postClick('login', 'one_click');
+    const backEnd = await loginBackEnd();
+    if (!backEnd) return;
+    const outcome = await oneTapLogin(backEnd, token, this);
+    if (!outcome) return;
+    const { reply, done } = outcome;
+    if (done && reply.data && bindWxOf(reply) === 0) {
+      // The one-tap number never reaches the form, so the prompt shows no phone.
+      await this.showBindWechatDialog({ phone: '' });
+      return;
+    }
+    // Without a session the login guard of "/home" brings the user back here.
+    void navigation.off('/home');
+  }
+
+  /** The WeChat buttons: an authorisation for a login, or for a binding while one was asked for. */
+  async startWechatLogin({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+    takeInvitation(this, true);
     if (!this.isBindingWechat && !(await this.consentGiven())) return;
-    if (!(await WechatSdk.isWeChatInstalled())) {
+    if (!(await WechatHelper.instance.isWechatInstalled())) {
       LBToast.text(tr('installWeChat'));
       return;
     }
     LogUtil.i('点击微信登录');
     postClick('login', 'wechat');
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.debouncer.run(() => {
+      // Errors of WeChat's response stream are not the user's to see.
+      void WechatHelper.instance.startAuthLogin(
+        () => {},
+        (response) => void this.onWechatAuth(response, onSuccess),
+      );
+    });
   }
+
+  private async onWechatAuth(response: WechatAuthResponse, onSuccess?: () => void): Promise<void> {
+    const backEnd = await wechatBackEnd();
+    if (!backEnd || this.isClosed) return;
+    const loggedIn = (backEnd.auth.userMsg.userID ?? '') !== '';
+    if (response.errCode !== 0) {
+      if (loggedIn) {
+        LBToast.fail2('绑定失败');
+        if (navigation.currentRouteName !== '/accountAndSafe') void navigation.off('/home');
+      } else if (REFUSED.has(response.errCode)) {
+        LBToast.failWhite('您已拒绝微信授权，为了您的账号安全，推荐您使用微信登录', { title: '拒绝微信授权' });
+      } else {
+        LBToast.failWhite(response.errStr || '取消授权');
+      }
+      // A refusal ends the binding attempt too: the next WeChat tap is a login again.
+      this.isBindingWechat = false;
+      return;
+    }
+    try {
+      if (this.isBindingWechat) await this.checkWechatOwner(response.code, onSuccess, backEnd);
+      else await this.wechatLogin(response.code);
+    } finally {
+      // Every way out of the binding clears it, the one without an owner id included.
+      this.isBindingWechat = false;
+    }
+  }
+
+  /** The binding: bind a free WeChat (or the account's own again); one of another account asks which to keep. */
+  private async checkWechatOwner(code: string, onSuccess: (() => void) | undefined, backEnd: WechatBackEnd) {
+    const closeLoading = LBToast.loading({ text: '检测中' });
+    const reply = await backEnd.accountApi.getWechatBindState(code);
+    LBToast.closeAll();
+    closeLoading();
+    const state = reply.data?.commonResp;
+    if (!reply.isSuccess || !state) {
+      LBToast.fail(`${reply.msg},直接登录`);
+      void navigation.off('/home');
+      return;
+    }
+    const ownerId = asString(state.user_id);
+    const selfId = backEnd.auth.userMsg.userID ?? '';
+    if (asInt(state.isBindWx, 2) === 2 || ownerId === selfId) {
+      await this.wechatBind(code, onSuccess);
+      return;
+    }
+    if (ownerId === '') {
+      LBToast.text('微信绑定失败，直接登录');
+      void navigation.off('/home');
+      return;
+    }
+    LBToast.failWhite('该微信号已绑定，请选择账号登录。', { title: '微信绑定失败' });
+    const profile = await backEnd.meApi.getUsersFullInfo(selfId || '0');
+    const current = (await this.getMyAgentInfo(selfId || '0', backEnd)).with({
+      nickname: profile?.nickname ?? '',
+      faceURL: profile?.faceURL ?? '',
+      mobile: backEnd.auth.userMsg.mobile ?? '',
+    });
+    const other = (await this.getMyAgentInfo(ownerId, backEnd)).with({
+      nickname: asString(state.nickname),
+      faceURL: asString(state.face_url),
+      mobile: asString(state.mobile),
+    });
+    const { BindWechatFailDialog } = await import('./BindWechatFailDialog');
+    void BindWechatFailDialog.show(
+      current,
+      () => void navigation.off('/home'),
+      async () => {
+        await backEnd.auth.logout();
+        await this.wechatLogin(code);
+      },
+      other,
+    );
+  }
+
+  async getMyAgentInfo(userId: string, backEnd: WechatBackEnd): Promise<LoginAgentInfoModel> {
+    const reply = await backEnd.agentApi.postAgentAgentInfo(userId);
+    if (!reply.isSuccess || !reply.data) {
+      LBToast.fail(reply.msg);
+      return LoginAgentInfoModel.empty;
+    }
+    return LoginAgentInfoModel.fromJson(reply.data.commonResp);
+  }
+
+  /** Exchanges WeChat's code for the session; a WeChat user without an account goes on to register. */
+  async wechatLogin(code: string): Promise<void> {
+    try {
+      const backEnd = await loginBackEnd();
+      if (!backEnd) return;
+      const close = showLoading();
+      const reply = await backEnd.accountApi.wechatLogin(code, AccountModel);
+      close();
+      putClipboardBack(this);
+      if (!reply.isSuccess) {
+        LBToast.fail(reply.msg);
+        return;
+      }
+      const record = reply.data;
+      if (record?.is_register !== 1) {
+        void navigation.toNamed('/WeixinLoginView', { parameters: { code } });
+        return;
+      }
+      if (record.imToken === '') {
+        LBToast.text('微信登录数据异常，请联系工作人员');
+        return;
+      }
+      await backEnd.auth.onUserLogin(record.copyWith({ is_bind_wx: 1 }));
+    } catch (error) {
+      LBToast.fail(String(error instanceof Error ? error.message : error));
+    }
+  }
+
+  /** Binds the WeChat of `code` to the logged-in account; its avatar and nickname become the profile's. */
+  async wechatBind(code: string, onSuccess?: () => void): Promise<void> {
+    const backEnd = await wechatBackEnd();
+    if (!backEnd) return;
+    const close = showLoading();
+    const reply = await backEnd.accountApi.wechatBind(code, AccountModel);
+    putClipboardBack(this);
+    if (!reply.isSuccess) {
+      close();
+      LBToast.fail2(reply.msg);
+    } else {
+      backEnd.auth.setBindWx(1);
+      const faceUrl = presentText(reply.data?.face_url);
+      const nickname = presentText(reply.data?.nickname);
+      if (faceUrl !== '' || nickname !== '') {
+        await backEnd.meApi.updateUserInfo(backEnd.authClass.userId, { faceURL: faceUrl, nickname });
+      }
+      close();
+      LBToast.success2(tr('bindSuccess'));
+      onSuccess?.();
+    }
+    if (!this.onlyBindWeChat) void navigation.offAll('/home');
+  }
+
+  /**
+   * The prompt to bind WeChat after a phone login. In review, or without WeChat, the user goes straight home
+   * (unless only the binding is asked for). The result closes the prompt.
+   */
+  async showBindWechatDialog({
+    onSuccess,
+    onCancel,
+    phone = this.phone,
+  }: {
+    onSuccess?: () => void;
+    onCancel?: () => void;
+    phone?: string;
+  } = {}): Promise<void> {
+    if (!this.onlyBindWeChat && (this.inReview || !this.isWechatInstalled)) {
+      void navigation.offAll('/home');
+      return;
+    }
+    const { BindWechatDialog } = await import('./BindWechatDialog');
+    void BindWechatDialog.show(phone === '' ? '' : maskIPhone(phone), {
+      onCancel: (close) => {
+        if (onCancel) {
+          onCancel();
+          close();
+          return;
+        }
+        close();
+        void navigation.offAll('/home');
+      },
+      onBind: (close) => {
+        if (!this.isWechatInstalled) {
+          LBToast.text(tr('installWeChat'));
+          return;
+        }
+        LogUtil.i('点击绑定微信');
+        postClick('Click', 'bind_wechat');
+        close();
+        this.isBindingWechat = true;
+        void this.startWechatLogin({ onSuccess });
+      },
+    });
+  }
+}
+
+/** WeChat's codes for a user who refused or cancelled the authorisation. */
+const REFUSED = new Set([-2, -4]);
+
+/** "" for an absent value, the empty text or "null". */
+function presentText(value: string | undefined): string {
+  return value === undefined || value === 'null' ? '' : value;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, PointerEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
 import { ThemeButton } from '../../kit/button/ThemeButton';
@@ -12,6 +12,7 @@ import { CloseGlyph } from './CloseGlyph';
 import { LoginController } from './LoginController';
 import { LoginType } from './LoginType';
 import { OneTapGlyph, WechatGlyph } from './loginGlyphs';
+import { areaCodeStyle, dropFocus, loginPageStyle } from './loginPage';
 import { ProtocolLine } from './ProtocolLine';
 import { textLink } from './textLink';
 
@@ -19,14 +20,6 @@ type Props = { controller: LoginController };
 
 // As the code field's.
 const fieldPadding = '9px 10px';
-
-/** A tap outside an input takes the keyboard away. */
-function dropFocus(event: PointerEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea')) return;
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active !== document.body) active.blur?.();
-}
 
 const WechatSection = observer(function WechatSection({ controller }: Props) {
   return (
@@ -111,7 +104,7 @@ const EntryRow = observer(function EntryRow({ controller }: Props) {
         </Pressable>
       )}
       {oneTap && (
-        <Pressable onTap={() => controller.goOneKeyLogin()} style={styles.entry}>
+        <Pressable onTap={() => void controller.goOneKeyLogin()} style={styles.entry}>
           <OneTapGlyph />
           <span>一键登录</span>
         </Pressable>
@@ -174,15 +167,7 @@ export const LoginView = observer(function LoginView() {
 });
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    margin: 0,
-    background: colors.white,
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-  },
+  page: loginPageStyle,
   wechatSection: {
     position: 'relative',
     isolation: 'isolate',
@@ -221,7 +206,7 @@ const styles = {
   title: { margin: 0, fontSize: textSize(24), fontWeight: 600, color: '#000000' },
   iconButton: { padding: 8, border: 0, background: 'none', cursor: 'pointer' },
   note: { margin: 0, color: '#717171', fontSize: textSize(13) },
-  areaCode: { paddingLeft: 14, color: '#000000', fontSize: textSize(16) },
+  areaCode: areaCodeStyle,
   helpRow: {
     display: 'flex',
     justifyContent: 'space-between',

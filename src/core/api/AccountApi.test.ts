@@ -159,24 +159,38 @@ describe('AccountApi', () => {
   });
 
   it('one-tap and WeChat log-ins send their tokens with platform and device id', async () => {
-    const { token } = await standIn.call('post', '/__test/account/one-click-token', {
-      mobile: '13800000001',
-    });
+    const carrier = await standIn.call('post', '/api/carrier/token', { mobile: '13800000001' });
+    const { token } = carrier.data as { token: string };
     expect((await AccountApi.oneClickLogin(token)).code).toBe(0);
     expect(bodyOf(standIn.sent[0])).toEqual({ token, platform, operationID: ms });
 
-    const wx = () => standIn.call('post', '/__test/account/wechat-code', { openId: 'wx-open-1' });
-    expect((await AccountApi.wechatLogin((await wx()).code)).code).toBe(20010);
+    // The stand-in WeChat's code for a user of its own, whom no account holds yet.
+    const identity = await standIn.call('post', '/__test/wechat/identity', { nickname: '微信接口' });
+    const wx = async () => {
+      const granted = await standIn.call('post', '/api/wxopen/authorize', {
+        appid: 'wx0000000000standin',
+        openid: identity.openid,
+      });
+      return (granted.data as { code: string }).code;
+    };
+    expect((await AccountApi.wechatLogin(await wx())).rawData).toMatchObject({ is_register: 0 });
     expect(bodyOf(standIn.sent[1])).toEqual({
       code: expect.any(String),
       platform,
       operationID: ms,
       deviceID: 'device-1',
     });
-    await standIn.login();
-    expect((await AccountApi.wechatBind((await wx()).code)).code).toBe(0);
-    expect((await AccountApi.getWechatBindState((await wx()).code)).rawData).toEqual({ is_bind: 1 });
-    expect((await AccountApi.wechatLogin((await wx()).code)).code).toBe(0);
+    const account = await standIn.login();
+    expect((await AccountApi.wechatBind(await wx())).code).toBe(0);
+    expect((await AccountApi.getWechatBindState(await wx())).rawData).toMatchObject({
+      isBindWx: 1,
+      user_id: account.userID,
+    });
+    expect((await AccountApi.wechatLogin(await wx())).rawData).toMatchObject({
+      userID: account.userID,
+      is_register: 1,
+    });
+    expect((await AccountApi.getWechatUserInfo(await wx())).rawData).toMatchObject({ nickname: '微信接口' });
   });
 
   it('a log-in reply with code 2000 opens the real-name card like any app-API reply', async () => {

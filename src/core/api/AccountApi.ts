@@ -51,6 +51,9 @@ export class AccountUrl {
   static get wxBindState() {
     return AccountUrl.at('/account/wx_is_bind');
   }
+  static get wxUserInfo() {
+    return AccountUrl.at('/account/wx_user_info');
+  }
 }
 
 /** Passwords leave only as the lower-case MD5 hex of their UTF-8 text. */
@@ -187,6 +190,11 @@ export class AccountApi {
 
   static getWechatBindState(code: string): Promise<ResponseModel<RawResponseModel>> {
     return post(AccountUrl.wxBindState, AccountApi.wechatBody(code), RawResponseModel);
+  }
+
+  /** The WeChat profile of an authorisation code, which the back end reads with the app secret it alone holds. */
+  static getWechatUserInfo(code: string): Promise<ResponseModel<RawResponseModel>> {
+    return post(AccountUrl.wxUserInfo, AccountApi.wechatBody(code), RawResponseModel);
   }
 
   private static wechatBody(code: string): JsonMap {

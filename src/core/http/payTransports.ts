@@ -5,6 +5,7 @@ import type { ModelClass } from '../model/ModelClass';
 import { absoluteUrl } from './absoluteUrl';
 import { gatewayPost } from './gatewayPost';
 import { REQUEST_MESSAGE_KEYS } from './gatewayReply';
+import { storedAccount } from './storedAccount';
 
 // The shop, bill-payment and face servers always toast a failed result.
 function post<T>(url: string, body: JsonMap, headers: Record<string, string>, model?: ModelClass<T>) {
@@ -25,7 +26,8 @@ export function kqPayRequest<T>(path: string, body: JsonMap, model?: ModelClass<
   return post(`${absoluteUrl(settings.billPayBase)}${path}`, body, {}, model);
 }
 
-/** The face-verification server, with its access token. */
+/** The face-verification server, with its access token; the session's IM token tells it who asks. */
 export function aliyunFaceRequest<T>(path: string, body: JsonMap, model?: ModelClass<T>): Promise<BaseModel<T>> {
-  return post(`${absoluteUrl(settings.faceServerBase)}${path}`, body, { token: settings.faceServerToken }, model);
+  const headers = { token: settings.faceServerToken, 'im-token': storedAccount()?.imToken ?? '' };
+  return post(`${absoluteUrl(settings.faceServerBase)}${path}`, body, headers, model);
 }

@@ -53,17 +53,15 @@ describe('payment and face transports', () => {
     expect(status.rawData?.status).toBe(0);
   });
 
-  it("aliyunFaceRequest carries the face server's token as its one header", async () => {
-    const applied = await HttpUtil.aliyunFaceRequest('/api/face_verify/apply', { user_id: '10001' });
-    expect(standIn.sent[0]!.headers).toEqual({ token: settings.faceServerToken });
-    expect(applied.isSucceed).toBe(true);
-    await standIn.call('post', '/__test/face/next', { result: 'fail' });
-    const submitted = await HttpUtil.aliyunFaceRequest('/api/face_verify/submit', {
-      user_id: '10001',
-      certify_id: applied.rawData?.certify_id,
-    });
-    expect(submitted.isSucceed).toBe(false);
-    expect(standIn.shown).toEqual([{ kind: 'fail', text: '人脸核验未通过' }]);
+  it("aliyunFaceRequest carries the face server's token and the session's IM token", async () => {
+    const refused = await HttpUtil.aliyunFaceRequest('/api/face_verify/whitelist_check', { uid: 0 });
+    expect(standIn.sent[0]!.headers).toEqual({ token: settings.faceServerToken, 'im-token': '' });
+    expect(refused.isSucceed).toBe(false);
+    expect(standIn.shown).toEqual([{ kind: 'fail', text: '无权访问' }]);
+    const account = await standIn.login();
+    const checked = await HttpUtil.aliyunFaceRequest('/api/face_verify/whitelist_check', { uid: 0 });
+    expect(standIn.sent.at(-1)!.headers).toEqual({ token: settings.faceServerToken, 'im-token': account.imToken });
+    expect(checked.isSucceed).toBe(true);
   });
 
   it('a transport failure comes back as an envelope with empty raw data', async () => {

@@ -13,6 +13,7 @@ import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import type { AuthService } from '../../session/auth/AuthService';
 import { ZfuInfo } from '../../session/auth/ZfuInfo';
 import { UserInfo } from '../../session/im/models/UserInfo';
+import { wechatAccount } from '../../session/wechat/wechatAccount';
 import { registry } from '../../toolkit';
 import { HomeIdentity, type IdentityType } from '../identity/HomeIdentity';
 import type { UserType } from '../identity/UserType';
@@ -134,5 +135,27 @@ describe('MeController', () => {
     await meController().controller.openCustomer();
     expect(success).toHaveBeenCalledWith({ text: '此功能需要微信才能正常使用，请下载安装微信。' });
     expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('builds the invite link from the profile, each value encoded, and shares it with the invitation title', async () => {
+    addTranslations(KVZTranslations.keys);
+    const shared: [string, string][] = [];
+    wechatAccount.fill({
+      ...wechatAccount.current,
+      startShareLocalImage: async (title, link) => {
+        shared.push([title, link]);
+        return true;
+      },
+    });
+    const { controller } = meController({ im: { inviteCode: 'AB12', nickname: '岚 泊', faceURL: 'https://a/b.png' } });
+    const link = controller.shareLinkUrl();
+    expect(link).toBe(
+      '/#/DownloadCenterLbjk?invite_code=AB12&ag_name=%E5%B2%9A%20%E6%B3%8A&ag_userID=10001&ag_avatar=https%3A%2F%2Fa%2Fb.png',
+    );
+    expect(controller.shareLinkUrl({ inviteCode: '0', userId: '77' })).toContain('invite_code=0&ag_name');
+    expect(controller.shareLinkUrl({ userId: '77' })).toContain('ag_userID=77');
+    expect(await controller.inviteWechatFriend()).toBe(true);
+    expect(shared).toEqual([['您的好友岚 泊邀请您下载岚泊竞技 体验专业竞技赛事。', link]]);
+    wechatAccount.reset();
   });
 });

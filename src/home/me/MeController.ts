@@ -5,6 +5,7 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { tr } from '../../core/i18n/Translations';
 import { asInt } from '../../core/model/JsonReaders';
 import type { Subscription } from '../../core/util/EventStream';
+import { shareLinkUrl } from '../../kit/invite/shareFriendLinkUrl';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { webviewUrl } from '../../kit/launcher/webviewUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
@@ -20,6 +21,7 @@ import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { AuthService } from '../../session/auth/AuthService';
 import { shownAccountNumber } from '../../session/auth/shownAccountNumber';
 import { WsController } from '../../session/im/WsController';
+import { wechatAccount } from '../../session/wechat/wechatAccount';
 import { settings } from '../../settings';
 import { Controller, navigation, registry } from '../../toolkit';
 import { WalletApi } from '../../wallet/api/WalletApi';
@@ -236,6 +238,23 @@ export class MeController extends Controller {
     if (type === 0) LBToast.fail('身份缺失');
     else if (type === 2) await navigation.toNamed('/GameCardView');
     else await this.cardPackage();
+  }
+
+  /** The download centre's invite link of the user, his own invite code and profile by default. */
+  shareLinkUrl({ inviteCode, userId }: { inviteCode?: string; userId?: string } = {}): string {
+    const profile = this.auth.imUserInfo;
+    return shareLinkUrl({
+      inviteCode: inviteCode ?? profile.inviteCode ?? '',
+      nickname: profile.nickname ?? '',
+      userID: userId || profile.userID,
+      faceURL: profile.faceURL ?? '',
+    });
+  }
+
+  /** Invites WeChat friends to download the app through the user's own link. */
+  inviteWechatFriend(): Promise<boolean> {
+    const title = tr('friendInvitedTitle').replace('%s', this.auth.imUserInfo.nickname ?? '');
+    return wechatAccount.current.startShareLocalImage(title, this.shareLinkUrl());
   }
 
   async checkUserType(): Promise<boolean> {

@@ -1,7 +1,11 @@
+import { fetchModel } from '../../core/http/appApi';
+import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { GUANDAN_SERVANT } from '../../core/http/signedGateway';
 import { BaseModel } from '../../core/model/BaseModel';
 import { registerGatewayModel } from '../../core/model/ModelRegistry';
+import { RawResponseModel } from '../../core/model/RawResponseModel';
+import type { ResponseModel } from '../../core/model/ResponseModel';
 import { ActivityInviteStateModel } from '../model/ActivityInviteStateModel';
 import { AgentBindStateModel } from '../model/AgentBindStateModel';
 import { AgentInfoModel } from '../model/AgentInfoModel';
@@ -56,6 +60,15 @@ export class AgentApi {
     return HttpUtil.request('QueryAgentInvitationRewardConf', {
       queryParameters: {},
       model: ActivityInviteStateModel,
+      toastError: false,
+    });
+  }
+
+  /** An account's summary (nickname, avatar, club) for choosing the account to log in with. */
+  static postAgentAgentInfo(userId: string): Promise<ResponseModel<RawResponseModel>> {
+    return fetchModel(FetchType.post, '/agent/agent_info', {
+      body: { operation_id: AgentApi._getOperationID(), user_id: userId },
+      model: RawResponseModel,
       toastError: false,
     });
   }

@@ -6,7 +6,8 @@ import { FaceApi } from './FaceApi';
 const standIn = connectStandIn(startServer);
 
 describe('FaceApi', () => {
-  it('applies and submits for the user by his uid, with the face server’s token and the source tag', async () => {
+  it('applies and submits for the session’s user, with the face server’s token and the source tag', async () => {
+    const account = await standIn.login();
     const applied = await FaceApi.postFaceVerifyApply({
       idNumber: '110101199001011234',
       metaInfo: '{}',
@@ -18,6 +19,7 @@ describe('FaceApi', () => {
     expect(applied.isSucceed).toBe(true);
     const apply = standIn.sent.at(-1)!;
     expect(apply.headers.token).toMatch(/^[0-9a-f]{32}$/);
+    expect(apply.headers['im-token']).toBe(account.imToken);
     expect(Object.keys(bodyOf(apply))).toEqual([
       'meta_info',
       'mobile',
@@ -28,12 +30,16 @@ describe('FaceApi', () => {
       'source_code',
       'operation_id',
     ]);
-    const certifyId = String(applied.data?.commonResp.certify_id);
-    expect((await FaceApi.postFaceVerifySubmit(certifyId, 10001)).isSucceed).toBe(true);
-    expect((await FaceApi.postFaceVerifySubmit(certifyId, 10002)).isSucceed).toBe(false);
+    const aliResp = applied.data?.commonResp.ali_resp as { ResultObject: { CertifyId: string } };
+    const certifyId = aliResp.ResultObject.CertifyId;
+    expect((await FaceApi.postFaceVerifySubmit(certifyId, 0)).data?.commonResp).toMatchObject({ Code: '200' });
+    // Another user's session does not reach this check, whatever uid it names.
+    await standIn.login('13800000002');
+    expect((await FaceApi.postFaceVerifySubmit(certifyId, 10001)).data?.commonResp).toMatchObject({ Code: '406' });
   });
 
   it('asks the whitelist for one uid', async () => {
+    await standIn.login();
     const reply = await FaceApi.postFaceVerifyWhite(10001);
     expect(reply.isSucceed).toBe(true);
     expect(bodyOf(standIn.sent.at(-1))).toMatchObject({ uid: 10001, source_code: expect.any(String) });

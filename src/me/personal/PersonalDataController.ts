@@ -10,6 +10,8 @@ import { ImagePicker } from '../../platform/media/ImagePicker';
 import { AuthService } from '../../session/auth/AuthService';
 import { shownAccountLabel, shownAccountNumber } from '../../session/auth/shownAccountNumber';
 import type { UserInfo } from '../../session/im/models/UserInfo';
+import type { WechatUserInfo } from '../../session/wechat/WechatUserInfo';
+import { wechatAccount } from '../../session/wechat/wechatAccount';
 import { registry } from '../../toolkit';
 import { MeApi, type ProfileUpdate } from '../api/MeApi';
 import { mePorts } from '../mePorts';
@@ -117,6 +119,43 @@ export class PersonalDataController extends BasePageController {
       closeLoading,
     );
     if (accepted) this.auth.updateImUser({ gender });
+  }
+
+  override onClose(): void {
+    wechatAccount.current.dispose();
+  }
+
+  /** "同步微信头像、昵称": WeChat's avatar and nickname (and sex) become the profile's. */
+  async synWechatInfo(): Promise<void> {
+    if (!(await wechatAccount.current.isWechatInstalled())) {
+      LBToast.text(tr('installWeChat'));
+      return;
+    }
+    // A refused or failed authorisation never calls back.
+    wechatAccount.current.fetchUserInfo((info) => void this.applyWechatInfo(info));
+  }
+
+  async applyWechatInfo(info: WechatUserInfo): Promise<void> {
+    if (info.errcode !== 0) {
+      LBToast.fail2(info.errmsg || tr('syncFail'));
+      return;
+    }
+    if (info.unionid !== (this.user.wxUnionid ?? '')) {
+      LBToast.confirm({ title: tr('syncFail'), content: '获取信息与绑定微信账号不一致', hideCancel: true });
+      return;
+    }
+    const gender = info.sex >= 1 ? info.sex : undefined;
+    const reply = await MeApi.updateUserInfo(this.user.userID, {
+      faceURL: info.headimgurl,
+      nickname: info.nickname,
+      gender,
+    });
+    if (!reply.isSuccess) {
+      LBToast.fail2(tr('syncFail'));
+      return;
+    }
+    this.auth.updateImUser({ nickname: info.nickname, faceURL: info.headimgurl, ...(gender ? { gender } : {}) });
+    LBToast.success2(tr('synchroSuccess'));
   }
 
   /** Refreshes the game-platform session's copy of the user; nobody waits for it. */

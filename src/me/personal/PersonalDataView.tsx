@@ -63,6 +63,18 @@ export const PersonalDataView = observer(function PersonalDataView() {
         onTap={() => void navigation.toNamed('/qrcode')}
         trailing={<QrGlyph />}
       />
+      {controller.isBindWx && (
+        <>
+          <Gap height={18} />
+          <SettingTextItem
+            title={tr('syncWechatAvatarAndNickname')}
+            value={tr('syncWechatAvatarAndNicknameTip')}
+            onTap={() => void controller.synWechatInfo()}
+            vertical
+            showArrow
+          />
+        </>
+      )}
     </SettingsPage>
   );
 });

@@ -107,7 +107,7 @@ export class QRCodeController extends Controller {
 
   /** "马上邀请好友": the invitation link to a WeChat chat. */
   shareFriends(): Promise<void> {
-    return mePorts.inviteWechatFriend(this.user.nickname ?? '');
+    return mePorts.inviteWechatFriend();
   }
 
   async scan(): Promise<void> {

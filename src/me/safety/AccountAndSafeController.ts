@@ -2,8 +2,12 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { GesturePasswordArgument } from '../../account/model/GesturePasswordArgument';
 import { tr } from '../../core/i18n/Translations';
 import { AuthService } from '../../session/auth/AuthService';
+import { wechatAccount } from '../../session/wechat/wechatAccount';
 import { Controller, navigation, registry } from '../../toolkit';
 import { readGestureRecord, writeGestureFlag } from './gestureRecord';
+
+// The binding's server side settles before the profile is read again.
+const BOUND_REFRESH_MS = 500;
 
 /** "/accountAndSafe": the phone, the WeChat binding, the cancellation entry and the gesture lock. */
 export class AccountAndSafeController extends Controller {
@@ -11,6 +15,7 @@ export class AccountAndSafeController extends Controller {
   readonly phoneNumber: string;
   gestureEnabled = false;
   gesturePassword = '';
+  private releaseBinding: () => void = () => {};
 
   constructor() {
     super();
@@ -21,6 +26,29 @@ export class AccountAndSafeController extends Controller {
   override onReady(): void {
     super.onReady();
     this._getGestureData();
+  }
+
+  override onClose(): void {
+    this.releaseBinding();
+  }
+
+  /** The WeChat row: the bind prompt while no WeChat is bound. */
+  startBindWechat(): void {
+    if (this.isBindWx()) return;
+    this.releaseBinding();
+    this.releaseBinding = wechatAccount.current.showBindWechatDialog({
+      onCancel: () => {},
+      onSuccess: () => void this.wechatBound(),
+    });
+  }
+
+  /** The row reads "已绑定" at once; the profile, which carries the binding too, is fetched again. */
+  async wechatBound(): Promise<void> {
+    const auth = registry.tryFind(AuthService);
+    auth?.setBindWx(1);
+    await new Promise((resolve) => setTimeout(resolve, BOUND_REFRESH_MS));
+    if (this.isClosed) return;
+    await auth?.fetchUserInfo();
   }
 
   _getGestureData(): void {

@@ -22,6 +22,7 @@ export const AccountAndSafeView = observer(function AccountAndSafeView() {
       <SettingTextItem
         title={tr('wechat')}
         value={controller.getWechatBindState()}
+        onTap={() => controller.startBindWechat()}
         showDivider
         showArrow={!controller.isBindWx()}
       />

@@ -1,38 +1,140 @@
-/** A web-page card shared to WeChat. */
-export interface WechatWebPage {
-  title: string;
-  webpageUrl: string;
-  description: string;
-  /** Asset path of the thumbnail. */
-  thumbnail: string;
-  /** "session": a chat; "timeline": Moments. */
-  scene: 'session' | 'timeline';
+import { standInSetting } from '../standin/nativeScreen';
+import { swappable } from '../swappable';
+import type {
+  WechatMiniProgramLaunch,
+  WechatPayRequest,
+  WechatPort,
+  WechatResponse,
+  WechatShare,
+  WechatWebPage,
+} from './WechatPort';
+
+export type { WechatWebPage } from './WechatPort';
+
+/** One request the stand-in was given. */
+export type WechatCall =
+  | { method: 'register'; appId: string; universalLink: string }
+  | { method: 'pay'; request: WechatPayRequest }
+  | { method: 'launchMiniProgram'; request: WechatMiniProgramLaunch }
+  | { method: 'share'; share: WechatShare };
+
+// "1": the stand-in WeChat app is installed. A person sets it once with "?standin-wechat=1" (or "0").
+const installedSetting = standInSetting('wechatInstalled');
+if (typeof location !== 'undefined') {
+  const asked = new URLSearchParams(location.search).get('standin-wechat');
+  if (asked === '1' || asked === '0') installedSetting.set(asked);
 }
 
-// A browser has no WeChat app: this stand-in says whether one is "installed" and keeps what was shared.
-let installed = false;
-const shared: WechatWebPage[] = [];
+const AUTH_CODES = { refused: -4, cancelled: -2, failed: -1 } as const;
 
-export const WechatSdk = {
+/**
+ * A browser has no WeChat app: this stand-in says whether one is "installed", shows WeChat's authorisation as
+ * its own sheet, and logs pay, mini-program launches and shares, answering each as WeChat does.
+ */
+class StandInWechat implements WechatPort {
+  private appId = '';
+  private readonly listeners = new Set<(response: WechatResponse) => void>();
+  readonly calls: WechatCall[] = [];
+
+  async register(appId: string, universalLink: string): Promise<void> {
+    this.appId = appId;
+    this.calls.push({ method: 'register', appId, universalLink });
+  }
+
   async isWeChatInstalled(): Promise<boolean> {
-    return installed;
+    return installedSetting.get() === '1';
+  }
+
+  async sendAuth(_scope: string, state: string): Promise<void> {
+    // WeChat answers later, on its response stream, once the user has decided; its sheet loads with the first ask.
+    void import('./wechatAuthSheet').then(async ({ askAuthorisation }) => {
+      const answer = await askAuthorisation(this.appId);
+      if (answer.kind === 'granted') {
+        this.emit({ kind: 'auth', errCode: 0, errStr: '', code: answer.code, state });
+        return;
+      }
+      const errStr = answer.kind === 'failed' ? '授权失败' : '';
+      this.emit({ kind: 'auth', errCode: AUTH_CODES[answer.kind], errStr, code: '', state });
+    });
+  }
+
+  async pay(request: WechatPayRequest): Promise<void> {
+    this.calls.push({ method: 'pay', request });
+    this.emit({ kind: 'pay', errCode: 0, errStr: '' });
+  }
+
+  async launchMiniProgram(request: WechatMiniProgramLaunch): Promise<void> {
+    this.calls.push({ method: 'launchMiniProgram', request });
+    this.emit({ kind: 'launchMiniProgram', errCode: 0, extMsg: '' });
+  }
+
+  async share(share: WechatShare): Promise<void> {
+    this.calls.push({ method: 'share', share });
+    this.emit({ kind: 'share', errCode: 0 });
+  }
+
+  listen(onResponse: (response: WechatResponse) => void): () => void {
+    this.listeners.add(onResponse);
+    return () => this.listeners.delete(onResponse);
+  }
+
+  private emit(response: WechatResponse): void {
+    // As from the SDK: after the request's own turn of the event loop.
+    queueMicrotask(() => {
+      for (const listener of [...this.listeners]) listener(response);
+    });
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.listeners.clear();
+  }
+}
+
+const standIn = new StandInWechat();
+const port = swappable<WechatPort>(standIn);
+
+/** The WeChat open SDK in force, with the browser stand-in's controls. */
+export const WechatSdk = {
+  get port(): WechatPort {
+    return port.facility;
   },
 
-  async shareWebPage(page: WechatWebPage): Promise<void> {
-    shared.push(page);
+  isWeChatInstalled(): Promise<boolean> {
+    return port.facility.isWeChatInstalled();
+  },
+
+  shareWebPage(page: WechatWebPage): Promise<void> {
+    return port.facility.share({ kind: 'webPage', ...page });
+  },
+
+  /** Tests: a scripted SDK; null puts the stand-in back. */
+  use(next: WechatPort | null): void {
+    port.use(next);
   },
 
   /** Stand-in controls. */
   setInstalled(value: boolean): void {
-    installed = value;
+    installedSetting.set(value ? '1' : '0');
   },
 
-  sharedPages(): readonly WechatWebPage[] {
-    return shared;
+  calls(): readonly WechatCall[] {
+    return standIn.calls;
+  },
+
+  sharedPages(): WechatWebPage[] {
+    return standIn.calls.flatMap((call) =>
+      call.method === 'share' && call.share.kind === 'webPage' ? [pageOf(call.share)] : [],
+    );
   },
 
   reset(): void {
-    installed = false;
-    shared.length = 0;
+    installedSetting.set(null);
+    standIn.reset();
+    port.use(null);
   },
 };
+
+function pageOf({ kind: _kind, ...page }: { kind: 'webPage' } & WechatWebPage): WechatWebPage {
+  return page;
+}

@@ -104,6 +104,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'SelectContactOrGroupView',
   ),
   LoginView,
+  WeixinLoginView: lazyPage(() => import('../../account/weixin/WeixinLoginView'), 'WeixinLoginView'),
   GesturePasswordView: lazyPage(() => import('../../account/gesture/GesturePasswordView'), 'GesturePasswordView'),
   VerifyPhoneView: lazyPage(() => import('../../account/phone/VerifyPhoneView'), 'VerifyPhoneView'),
   ModifyPhoneView: lazyPage(() => import('../../account/phone/ModifyPhoneView'), 'ModifyPhoneView'),

@@ -19,6 +19,7 @@ import { wireMiniApp } from './wireMiniApp';
 import { wireNotifications } from './wireNotifications';
 import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
+import { wireWechatAccount } from './wireWechatAccount';
 
 /**
  * The app-wide services in their fixed order; each start hook runs as it is put, so later ones find earlier
@@ -42,6 +43,7 @@ export function registerAppServices(): void {
   wireSessionPorts();
   wireContacts();
   wireKitServices();
+  wireWechatAccount();
   wireChatRoom();
   wireMeTab();
   wireDevice();

@@ -56,7 +56,7 @@ beforeEach(() => {
     postGetLatestInviterList: async () => ok({ records: [] }),
     postCreateGdTrainMatch: createMatch,
     createShareCardMessage: (fields) => ImMessage.createShareCardMessage(new ShareMsgModel(fields)),
-    startShareLocalImage: (title, link) => WechatHelper.startShareLocalImage(title, link),
+    startShareLocalImage: (title, link) => WechatHelper.instance.startShareLocalImage(title, link),
   });
   fillForwardServices({ sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to) });
   refusedPeer = '';

@@ -1,4 +1,3 @@
-import { tr } from '../../core/i18n/Translations';
 import { fillScanAction } from '../../kit/scan/ScanAction';
 import { fillMePorts } from '../../me/mePorts';
 import { fillScanPorts } from '../../miniapp/scan/scanPorts';
@@ -29,9 +28,9 @@ export function wireScan(): void {
     },
   });
   fillMePorts({
-    inviteWechatFriend: async (nickname) => {
-      const { WechatHelper } = await import('../../account/wechat/WechatHelper');
-      await WechatHelper.startShareLocalImage(tr('friendInvitedTitle').replace('%s', nickname), location.origin);
+    inviteWechatFriend: async () => {
+      const { MeController } = await import('../../home/me/MeController');
+      await MeController.to.inviteWechatFriend();
     },
   });
 }
