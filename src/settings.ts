@@ -107,6 +107,8 @@ export const settings = {
   operatorH5Origins: setting(env.VITE_OPERATOR_H5_ORIGINS, ''),
   /** Mini-program ids, comma-separated, that a chat share card may launch with the user's token (besides the app's own). */
   tokenMiniProgramIds: setting(env.VITE_TOKEN_MINI_PROGRAM_IDS, ''),
+  /** The Guandan game's mini-program, which a given ticket of a club opens on its rights page. */
+  guandanMiniProgramId: setting(env.VITE_GUANDAN_MINI_PROGRAM_ID, '__UNI__GUANDAN'),
   /** URL schemes of other game apps, comma-separated ("lbguandan"), that a chat share card may open. Empty: none. */
   gameAppSchemes: setting(env.VITE_GAME_APP_SCHEMES, ''),
   /** The map vendor's web API as the back end proxies it (it holds the key). */

@@ -1,5 +1,6 @@
 import { definePorts } from '../toolkit';
 import { fetchEmjio } from './input/loadEmjio';
+import type { GiftConfirm } from './tickets/GiftConfirm';
 
 /** Where open chats keep their drafts, by conversation id: the conversation list's draft map. */
 export interface ChatDraftStore {
@@ -16,6 +17,8 @@ function defaults() {
     drafts: (): ChatDraftStore | undefined => undefined,
     /** The emoji grid's entries (tests with no file server give a fixed list). */
     emjio: fetchEmjio,
+    /** The confirm with a note before a gift goes to one friend; false after cancel (or with no dialog). */
+    confirmGift: (async () => false) as GiftConfirm,
   };
 }
 

@@ -13,6 +13,7 @@ import { seedIm } from './imSeeds';
 import { attachImSocket } from './socketSession';
 import { IM_TABLES } from './store/ImStore';
 import { registerTestDoor } from './testDoor';
+import { registerTicketClaims } from './ticketClaims';
 import { registerUploadRoutes } from './uploadRoutes';
 
 // Merged message records stay well under this; anything bigger is no chat message.
@@ -33,6 +34,7 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   registerContactRoutes(app, service, sessions);
   registerComplaintRoutes(app, service, sessions);
   registerCollectRoutes(app, service, sessions);
+  registerTicketClaims(app, service, sessions);
 
   // A password reset, a phone change or a cancellation takes the IM sockets of the ended sessions with it.
   const stopListening = sessions.onSessionsEnded(({ imTokenHashes }) => service.hub.endSessions(imTokenHashes));

@@ -8,6 +8,7 @@ import { InputBar } from '../input/InputBar';
 import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
 import { panelHeight } from './panelHeight';
+import { giveTicket } from './ticketGiving';
 
 const SERVICE_MENU_GAP = 20;
 
@@ -29,6 +30,10 @@ export const ChatContentWidget = observer(function ChatContentWidget({
     album: () => void controller.extend.album(),
     camera: () => void controller.extend.camera(),
     collection: () => void controller.extend.collection(),
+    ticket:
+      normal && !controller.identity.isGroup && !controller.identity.isService
+        ? () => giveTicket(controller)
+        : undefined,
   });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

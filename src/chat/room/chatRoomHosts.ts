@@ -103,6 +103,8 @@ export type ChatRowHost = SoundMsgHost &
     /** The peer's user id in a one-to-one chat, the group's id in a group. */
     readonly chatId: string;
     readonly groupId: string;
+    /** The chat's shown name (the partner's, in a one-to-one chat). */
+    readonly title: string;
   };
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
@@ -112,6 +114,9 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     isGroup: chat.identity.isGroup,
     chatId: chat.identity.id,
     groupId: chat.identity.gid,
+    get title() {
+      return chat.identity.title;
+    },
     get isInGroup() {
       return group.isInGroup;
     },

@@ -7,7 +7,11 @@ import { conversationDrafts, loadConversationList } from './conversationList';
  * drafts in the list's map (looked up, never created here: one made inside a chat's scope would die with it).
  */
 export function wireChatRoom(): void {
-  fillChatPorts({ drafts: conversationDrafts });
+  fillChatPorts({
+    drafts: conversationDrafts,
+    confirmGift: async (card, send) =>
+      (await import('../../contacts/forward/ShareMsgCardWidget')).showShareMsgCard(card, send),
+  });
   fillHomePorts({
     registerChatRoom: async (tag) => {
       const [chatRoom] = await Promise.all([import('../../chat/room/registerChatRoom'), loadConversationList()]);

@@ -13,6 +13,8 @@ import { ShareCardMsg } from '../../messages/share/ShareCardMsg';
 import { SoundMsg } from '../../messages/sound/SoundMsg';
 import { TextMsg } from '../../messages/text/TextMsg';
 import { UrlMsg } from '../../messages/url/UrlMsg';
+import { GameTicketMessage } from '../../tickets/GameTicketMessage';
+import { GameTicketMessageWidget } from '../../tickets/GameTicketMessageWidget';
 import type { ChatRowHost } from '../chatRoomHosts';
 import type { RowComponentName } from './rowPlan';
 
@@ -48,4 +50,6 @@ export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRow
   ImageMsg,
   VideoMsg,
   VoiceCallMsg,
+  GameTicketMessageWidget,
+  GameTicketMessage,
 };
