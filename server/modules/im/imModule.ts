@@ -13,7 +13,7 @@ import { seedIm } from './imSeeds';
 import { attachImSocket } from './socketSession';
 import { IM_TABLES } from './store/ImStore';
 import { registerTestDoor } from './testDoor';
-import { registerTicketClaims } from './ticketClaims';
+import { registerTicketClaims, registerTicketTestDoor } from './ticketClaims';
 import { registerUploadRoutes } from './uploadRoutes';
 
 // Merged message records stay well under this; anything bigger is no chat message.
@@ -57,4 +57,5 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   });
 
   if (testRoutes) registerTestDoor(app, service);
+  if (testRoutes) registerTicketTestDoor(app, service);
 };

@@ -36,7 +36,7 @@ describe('a given ticket', () => {
     expect((await goods(receiver, 'claim', { record_id: recordId })).body.code).toBe(4041);
     expect(await statusOf(giver, recordId)).toMatchObject({ status: 1 });
 
-    const tip = JSON.parse((await giverIm.push('onRecvNewMessage')).data.newMessage as string);
+    const tip = JSON.parse(((await giverIm.push('onRecvNewMessage')).data as { newMessage: string }).newMessage);
     expect(tip).toMatchObject({ sendID: '10002', recvID: '10001', contentType: 110 });
     const inner = JSON.parse(JSON.parse(tip.content).data);
     expect(inner).toEqual({ data: { id: 5, classify_id: 1, name: '掼蛋比赛门票' }, msgType: 28 });

@@ -75,3 +75,17 @@ export function registerTicketClaims(app: FastifyInstance, service: ImService, s
     return claimed ? okCode({}, '领取成功') : failCode(gatewayCodes.notFound, '待领取的赠送不存在');
   });
 }
+
+/** Test-only: a new right for a user, so a walk can give it away. */
+export function registerTicketTestDoor(app: FastifyInstance, service: ImService): void {
+  const grant = service.store.db.prepare(
+    `INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at) VALUES (?, ?, 3, ?, ?)`,
+  );
+  app.post<{ Body: { userId?: string; name?: string } | null }>('/__test/rights/grant', async (request, reply) => {
+    const { userId = '', name = '掼蛋比赛门票' } = request.body ?? {};
+    if (!service.store.users.exists(userId)) return reply.code(404).send({ error: 'no such user' });
+    const code = `T${randomUUID().slice(0, 8).toUpperCase()}`;
+    const id = Number(grant.run(userId, name, code, Date.now() + 30 * 86_400_000).lastInsertRowid);
+    return { rightsId: id };
+  });
+}

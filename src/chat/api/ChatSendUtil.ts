@@ -37,12 +37,20 @@ export class ChatSendUtil {
 
   /**
    * The gift message of a ticket, then the note as a text when one is given and the gift went out (status 2);
-   * answers the last message sent.
+   * answers the last message sent. `onSent` sees each answer (an open chat lists them).
    */
-  static async sendTicket(ticket: JsonPayload, text: string | null | undefined, uid: string): Promise<Message> {
+  static async sendTicket(
+    ticket: JsonPayload,
+    text: string | null | undefined,
+    uid: string,
+    onSent: (message: Message) => void = () => {},
+  ): Promise<Message> {
     const gift = await ImMessage.sendMessage(await ImMessage.createCustomMessageMessage(ticket), { uid });
+    onSent(gift);
     if (!text || gift.status !== SENT) return gift;
     const note = await ImMessage.createMessage(ImMessageType.text, Object.assign(new Message(), { content: text }));
-    return ImMessage.sendMessageNotOss(note, { userID: uid });
+    const sent = await ImMessage.sendMessageNotOss(note, { userID: uid });
+    onSent(sent);
+    return sent;
   }
 }

@@ -7,6 +7,11 @@ export function giveTicket(chat: ChatRoomController): void {
   const name = chat.identity.title || peer?.nickname || userID;
   chat.input.closePanels();
   void import('../tickets/TicketGiveSheet').then(({ showTicketGiveSheet }) =>
-    showTicketGiveSheet({ userID, name, faceURL: peer?.faceURL ?? '' }),
+    showTicketGiveSheet({
+      userID,
+      name,
+      faceURL: peer?.faceURL ?? '',
+      onSent: (message) => chat.history.append(message),
+    }),
   );
 }

@@ -46,8 +46,8 @@ export const GameTicketMessageWidget = observer(function GameTicketMessageWidget
         <div
           style={{
             position: 'relative',
-            flex: 1,
-            minWidth: 0,
+            // The row's width beside the avatar, less room for the sending spinner.
+            width: 'calc(100vw - 129px)',
             boxSizing: 'border-box',
             padding: 10,
             background: '#FFFFFF',

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
+import type { Message } from '../../session/im/models/Message';
 import { chatPorts } from '../chatPorts';
 import { type GivableTicket, givableTickets, giveTicket, ticketDetail } from './giveTicket';
 
@@ -8,6 +9,8 @@ export interface TicketReceiver {
   userID: string;
   name: string;
   faceURL: string;
+  /** Each message of the gift once it is sent (the open chat lists it). */
+  onSent?: (message: Message) => void;
 }
 
 export type TicketList =
@@ -76,7 +79,7 @@ export class TicketGiveController {
   }
 
   private async give(ticket: Parameters<typeof giveTicket>[0], note: string | undefined): Promise<void> {
-    if (!(await giveTicket(ticket, this.receiver.userID, note))) return;
+    if (!(await giveTicket(ticket, this.receiver.userID, note, this.receiver.onSent))) return;
     this.timer = setTimeout(() => this.finish(true), CLOSE_AFTER_GIFT_MS);
   }
 

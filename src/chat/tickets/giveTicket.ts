@@ -3,6 +3,7 @@ import { zfuRequest } from '../../core/http/platformGateway';
 import { asInt, asSafeList, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
+import type { Message } from '../../session/im/models/Message';
 import { ChatSendUtil } from '../api/ChatSendUtil';
 import { GameTicketModel } from './GameTicketModel';
 
@@ -43,11 +44,16 @@ export async function ticketDetail(rightsId: number): Promise<GameTicketModel | 
  * Gives the ticket on the agent server, then sends its gift message and the note (only after the gift went
  * out). False when the server refused; the transport has shown why.
  */
-export async function giveTicket(ticket: GameTicketModel, receiverId: string, note?: string): Promise<boolean> {
+export async function giveTicket(
+  ticket: GameTicketModel,
+  receiverId: string,
+  note: string | undefined,
+  onSent?: (message: Message) => void,
+): Promise<boolean> {
   const gift = await CommonApi.rightsGive(ticket.head.id, receiverId);
   if (!gift.isSucceed) return false;
   const recordId = asInt(gift.rawData?.record_id);
-  await ChatSendUtil.sendTicket(ticket.withRecordId(recordId), note, receiverId);
+  await ChatSendUtil.sendTicket(ticket.withRecordId(recordId), note, receiverId, onSent);
   LBToast.success({ text: GIVEN_TEXT });
   return true;
 }

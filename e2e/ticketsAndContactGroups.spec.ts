@@ -1,0 +1,86 @@
+import { expect, type Page, test } from '@playwright/test';
+import { newUser } from './accounts';
+import { homeOf, openChatWith } from './chats';
+import { openRoute } from './fixtures';
+
+const messages = (page: Page) => page.getByRole('list');
+
+test('an agent gives a ticket with a note; the friend claims it and the stamp turns to received', async ({
+  browser,
+  request,
+}) => {
+  const [agent, friend] = [await newUser(request, '推广甲'), await newUser(request, '牌友乙')];
+  await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
+  await request.post('/__test/rights/grant', { data: { userId: agent.userID, name: '岚泊杯门票' } });
+  const agentPage = await homeOf(browser, request, agent);
+
+  await openChatWith(agentPage, friend);
+  await agentPage.getByRole('button', { name: '更多功能' }).click();
+  await agentPage.getByRole('button', { name: '电子票' }).click();
+  await agentPage.getByRole('button', { name: '岚泊杯门票' }).click();
+  await expect(agentPage.getByText('确认赠送岚泊杯门票给牌友乙')).toBeVisible();
+  await agentPage.getByPlaceholder('给朋友留言').fill('周末来打牌');
+  await agentPage.getByRole('button', { name: '赠送' }).click();
+  await expect(agentPage.getByText('赠送成功')).toBeVisible();
+  // The picker closes by itself after the toast.
+  await expect(agentPage.getByText('赠送电子票')).toBeHidden();
+  await expect(messages(agentPage).getByText('赠送【岚泊杯门票】给牌友乙')).toBeVisible();
+  await expect(messages(agentPage).getByText('周末来打牌', { exact: true })).toBeVisible();
+
+  const friendPage = await homeOf(browser, request, friend);
+  await openChatWith(friendPage, agent);
+  const gift = messages(friendPage).getByText('赠送【岚泊杯门票】给你');
+  const note = messages(friendPage).getByText('周末来打牌', { exact: true });
+  await expect(gift).toBeVisible();
+  await expect(note).toBeVisible();
+  const giftBox = await gift.boundingBox();
+  const noteBox = await note.boundingBox();
+  expect(giftBox!.y).toBeLessThan(noteBox!.y);
+  await expect(messages(friendPage).getByAltText('已领取')).toHaveCount(0);
+
+  await messages(friendPage).getByRole('button', { name: '去查看' }).click();
+  const pack = friendPage.frameLocator('iframe');
+  await pack.getByRole('button', { name: '领取' }).click();
+  await expect(pack.getByText('领取成功')).toBeVisible();
+
+  await agentPage.reload();
+  await openChatWith(agentPage, friend);
+  await expect(messages(agentPage).getByAltText('已领取')).toBeVisible();
+  await expect(messages(agentPage).getByText('牌友乙已领取你的岚泊杯门票')).toBeVisible();
+});
+
+test('an agent makes a contact group of three, picks it for a mass message, and all three get it', async ({
+  browser,
+  request,
+}) => {
+  const agent = await newUser(request, '推广丙');
+  const friends = [await newUser(request, '组员一'), await newUser(request, '组员二'), await newUser(request, '组员三')];
+  for (const friend of friends) await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
+  const page = await homeOf(browser, request, agent);
+
+  await openRoute(page, '/contactsView');
+  await page.getByRole('button', { name: '分组' }).click();
+  await expect(page.getByText('你还没分组哦！新建分组还可以群发消息！')).toBeVisible();
+  await page.getByRole('button', { name: '+ 新建分组' }).click();
+  await page.getByPlaceholder('点击输入分组名称').fill('周末牌友');
+  for (const friend of friends) await page.getByRole('checkbox', { name: friend.nickname }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  // The list's reload dismisses every toast, "创建成功" too: the new row is the sign.
+  await expect(page.getByRole('button', { name: '周末牌友(3)' })).toBeVisible();
+
+  await page.goBack();
+  await openRoute(page, '/contactGroupSelect');
+  await expect(page.getByText('群发消息(0)')).toBeVisible();
+  await page.getByRole('button', { name: '周末牌友(3)' }).click();
+  await expect(page.getByText('群发消息(3)')).toBeVisible();
+  await page.getByRole('button', { name: '完成' }).click();
+  await page.getByRole('textbox', { name: '消息输入框' }).fill('今晚八点开局');
+  await page.getByRole('button', { name: '发送' }).click();
+
+  for (const friend of friends) {
+    const friendPage = await homeOf(browser, request, friend);
+    await openChatWith(friendPage, agent);
+    await expect(messages(friendPage).getByText('今晚八点开局', { exact: true })).toBeVisible();
+    await friendPage.context().close();
+  }
+});
