@@ -54,8 +54,11 @@ test('an agent makes a contact group of three, picks it for a mass message, and 
   request,
 }) => {
   const agent = await newUser(request, '推广丙');
-  const friends = [await newUser(request, '组员一'), await newUser(request, '组员二'), await newUser(request, '组员三')];
-  for (const friend of friends) await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
+  const names = ['组员一', '组员二', '组员三'];
+  const friends = [];
+  for (const name of names) friends.push(await newUser(request, name));
+  for (const friend of friends)
+    await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
   const page = await homeOf(browser, request, agent);
 
   await openRoute(page, '/contactsView');
@@ -63,7 +66,7 @@ test('an agent makes a contact group of three, picks it for a mass message, and 
   await expect(page.getByText('你还没分组哦！新建分组还可以群发消息！')).toBeVisible();
   await page.getByRole('button', { name: '+ 新建分组' }).click();
   await page.getByPlaceholder('点击输入分组名称').fill('周末牌友');
-  for (const friend of friends) await page.getByRole('checkbox', { name: friend.nickname }).click();
+  for (const name of names) await page.getByRole('checkbox', { name }).click();
   await page.getByRole('button', { name: '完成' }).click();
   // The list's reload dismisses every toast, "创建成功" too: the new row is the sign.
   await expect(page.getByRole('button', { name: '周末牌友(3)' })).toBeVisible();
