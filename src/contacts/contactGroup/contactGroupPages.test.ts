@@ -13,6 +13,8 @@ import { ContactGroupModel } from './model/ContactGroupModel';
 
 // The loading indicator is a view of its own; these controllers only need it shown and closed.
 vi.mock('../../kit/loading/showLoading', () => ({ showLoading: () => () => {}, closeAllLoading: () => {} }));
+// The chat room itself is not under test: only where the picker sends the user.
+vi.mock('../../chat/room/registerChatRoom', () => ({ registerChatRoom: () => {} }));
 
 const member = (userId: string) => ({ user_id: userId, nickname: `n${userId}`, portrait: `p${userId}` });
 // Group A holds a friend and 10009, who is nobody's friend; B shares 10002 with A.
@@ -90,8 +92,7 @@ describe('the mass-message picker', () => {
     const off = vi.spyOn(navigation, 'off').mockResolvedValue(undefined);
     controller.onGroupTap(controller.groupEntries[0]!);
     controller.sendGroupMessage();
-    // The chat room's code loads with its first use.
-    await vi.waitFor(() => expect(off).toHaveBeenCalled(), { timeout: 20_000 });
+    await vi.waitFor(() => expect(off).toHaveBeenCalled());
     const [route, options] = off.mock.calls[0]!;
     expect(route).toMatch(/^\/chatRoom\/___\d{13}$/);
     expect(options?.arguments).toMatchObject({
