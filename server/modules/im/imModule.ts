@@ -34,7 +34,7 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   registerContactRoutes(app, service, sessions);
   registerComplaintRoutes(app, service, sessions);
   registerCollectRoutes(app, service, sessions);
-  registerTicketClaims(app, service, sessions);
+  const ticketFates = registerTicketClaims(app, service, sessions);
 
   // A password reset, a phone change or a cancellation takes the IM sockets of the ended sessions with it.
   const stopListening = sessions.onSessionsEnded(({ imTokenHashes }) => service.hub.endSessions(imTokenHashes));
@@ -57,5 +57,5 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   });
 
   if (testRoutes) registerTestDoor(app, service);
-  if (testRoutes) registerTicketTestDoor(app, service);
+  if (testRoutes) registerTicketTestDoor(app, service, ticketFates);
 };

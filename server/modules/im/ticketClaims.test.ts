@@ -54,3 +54,34 @@ describe('a given ticket', () => {
     expect(await a.refusal('sendMessage', sendArgs(message, { userID: '10002' }))).toBe('1006');
   });
 });
+
+describe('a ticket not claimed', () => {
+  const returned = async (receiver: Session, recordId: number) =>
+    (await goods(receiver, 'return', { record_id: recordId })).body.code === 0;
+  const swept = async () => (await call(`${server.url}/__test/rights/sweep`, {})).body.returned === 1;
+
+  it.each([
+    ['returned by the receiver', 29, returned],
+    ['left two hours', 30, swept],
+  ])('goes back to the giver when %s, with the tip of kind %i', async (_case, kind, settle) => {
+    const giver = await login(server.url);
+    const receiver = await login(server.url, '13800000002');
+    const gift = await act(giver, 'rightsGive', { toUid: '10002', rightsId: 5 });
+    const recordId = (gift.body.data as { record_id: number }).record_id;
+    const giverIm = await as('10001');
+    expect(await settle(receiver, recordId)).toBe(true);
+    expect(await statusOf(giver, recordId)).toMatchObject({ status: 2 });
+    expect((await goods(receiver, 'claim', { record_id: recordId })).body.code).toBe(4041);
+    const tip = JSON.parse(((await giverIm.push('onRecvNewMessage')).data as { newMessage: string }).newMessage);
+    expect(JSON.parse(JSON.parse(tip.content).data)).toMatchObject({ msgType: kind, data: { id: 5 } });
+    // The giver holds it again and may give it anew.
+    expect((await act(giver, 'rightsGive', { toUid: '10002', rightsId: 5 })).body.code).toBe(0);
+  });
+
+  it('stays waiting while its two hours run', async () => {
+    const giver = await login(server.url);
+    await act(giver, 'rightsGive', { toUid: '10002', rightsId: 5 });
+    const receiver = await login(server.url, '13800000002');
+    expect(((await goods(receiver, 'gifts')).body.data as { list: unknown[] }).list).toHaveLength(1);
+  });
+});

@@ -21,17 +21,23 @@ function row(gift) {
   const from = document.createElement('small');
   from.textContent = `${gift.from_nickname} 赠送`;
   label.append(from);
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.textContent = '领取';
-  button.addEventListener('click', async () => {
-    button.disabled = true;
-    const reply = await api('claim', { record_id: gift.record_id });
-    note.textContent = reply.msg || (reply.code === 0 ? '领取成功' : '领取失败');
-    if (reply.code === 0) item.remove();
-    else button.disabled = false;
-  });
-  item.append(label, button);
+  const decide = (text, path) => {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = text;
+    button.addEventListener('click', async () => {
+      for (const one of item.querySelectorAll('button')) one.disabled = true;
+      const reply = await api(path, { record_id: gift.record_id });
+      note.textContent = reply.msg || (reply.code === 0 ? `${text}成功` : `${text}失败`);
+      if (reply.code === 0) item.remove();
+      else for (const one of item.querySelectorAll('button')) one.disabled = false;
+    });
+    return button;
+  };
+  const buttons = document.createElement('span');
+  buttons.className = 'buttons';
+  buttons.append(decide('退回', 'return'), decide('领取', 'claim'));
+  item.append(label, buttons);
   return item;
 }
 
