@@ -87,3 +87,77 @@ test('an agent makes a contact group of three, picks it for a mass message, and 
     await friendPage.context().close();
   }
 });
+
+test('a friend who returns a gift leaves the returned stamp and a tip with "查看"; a cancelled confirm gives nothing', async ({
+  browser,
+  request,
+}) => {
+  const [agent, friend] = [await newUser(request, '推广丁'), await newUser(request, '牌友戊')];
+  await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
+  await request.post('/__test/rights/grant', { data: { userId: agent.userID, name: '周赛门票' } });
+  const agentPage = await homeOf(browser, request, agent);
+  await openChatWith(agentPage, friend);
+  const pickTicket = async () => {
+    await agentPage.getByRole('button', { name: '更多功能' }).click();
+    await agentPage.getByRole('button', { name: '电子票' }).click();
+    await agentPage.getByRole('button', { name: '周赛门票' }).click();
+  };
+  await pickTicket();
+  await agentPage.getByRole('dialog').filter({ hasText: '确认赠送' }).getByRole('button', { name: '取消' }).click();
+  // Cancelling the confirm closes the picker below it too.
+  await expect(agentPage.getByText('赠送电子票')).toBeHidden();
+  await expect(messages(agentPage).getByText('赠送【周赛门票】给牌友戊')).toHaveCount(0);
+
+  await pickTicket();
+  await agentPage.getByRole('button', { name: '赠送' }).click();
+  await expect(messages(agentPage).getByText('赠送【周赛门票】给牌友戊')).toBeVisible();
+
+  const friendPage = await homeOf(browser, request, friend);
+  await openChatWith(friendPage, agent);
+  await messages(friendPage).getByRole('button', { name: '去查看' }).click();
+  await friendPage.frameLocator('iframe').getByRole('button', { name: '退回' }).click();
+  await expect(friendPage.frameLocator('iframe').getByText('已退回')).toBeVisible();
+
+  await agentPage.reload();
+  await openChatWith(agentPage, friend);
+  await expect(messages(agentPage).getByAltText('已退回')).toBeVisible();
+  await expect(messages(agentPage).getByText('牌友戊已退回你的周赛门票')).toBeVisible();
+  await messages(agentPage).getByRole('button', { name: '查看', exact: true }).click();
+  await expect(agentPage.frameLocator('iframe').getByRole('heading', { name: '兑换商城' })).toBeVisible();
+});
+
+test('a contact group is renamed, loses a member and is deleted from its menu', async ({ browser, request }) => {
+  const agent = await newUser(request, '推广己');
+  const names = ['组员甲', '组员乙'];
+  for (const name of names) {
+    const friend = await newUser(request, name);
+    await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
+  }
+  const page = await homeOf(browser, request, agent);
+  await openRoute(page, '/contactGroup');
+  await page.getByRole('button', { name: '+ 新建分组' }).click();
+  await page.getByPlaceholder('点击输入分组名称').fill('老牌友');
+  for (const name of names) await page.getByRole('checkbox', { name }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+
+  const menu = async (item: string) => {
+    await page.getByRole('button', { name: /更多$/ }).click();
+    await page.getByRole('menuitem', { name: item }).click();
+  };
+  await menu('重命名');
+  await expect(page.getByText('原分组名称“老牌友”')).toBeVisible();
+  await page.getByPlaceholder('请输入新分组名').fill('新牌友');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('button', { name: '新牌友(2)' })).toBeVisible();
+
+  await menu('增减组员');
+  await expect(page.getByRole('checkbox', { name: '组员甲' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('checkbox', { name: '组员甲' }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await page.getByRole('button', { name: '新牌友(1)' }).click();
+  await expect(page.getByRole('button', { name: '组员乙', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '组员甲', exact: true })).toHaveCount(0);
+
+  await menu('删除组');
+  await expect(page.getByText('你还没分组哦！新建分组还可以群发消息！')).toBeVisible();
+});
