@@ -1,23 +1,36 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { openRoute } from './fixtures';
 
 const messages = (page: Page) => page.getByRole('list');
 
+/** An agent holding one ticket, befriended with a friend, in the chat with him on his own browser. */
+async function agentWithTicket(browser: Browser, request: APIRequestContext, names: [string, string], ticket: string) {
+  const [agent, friend] = [await newUser(request, names[0]), await newUser(request, names[1])];
+  await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
+  await request.post('/__test/rights/grant', { data: { userId: agent.userID, name: ticket } });
+  const agentPage = await homeOf(browser, request, agent);
+  await openChatWith(agentPage, friend);
+  const pickTicket = async () => {
+    await agentPage.getByRole('button', { name: '更多功能' }).click();
+    await agentPage.getByRole('button', { name: '电子票' }).click();
+    await agentPage.getByRole('button', { name: ticket }).click();
+  };
+  return { agent, friend, agentPage, pickTicket };
+}
+
 test('an agent gives a ticket with a note; the friend claims it and the stamp turns to received', async ({
   browser,
   request,
 }) => {
-  const [agent, friend] = [await newUser(request, '推广甲'), await newUser(request, '牌友乙')];
-  await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
-  await request.post('/__test/rights/grant', { data: { userId: agent.userID, name: '岚泊杯门票' } });
-  const agentPage = await homeOf(browser, request, agent);
-
-  await openChatWith(agentPage, friend);
-  await agentPage.getByRole('button', { name: '更多功能' }).click();
-  await agentPage.getByRole('button', { name: '电子票' }).click();
-  await agentPage.getByRole('button', { name: '岚泊杯门票' }).click();
+  const { agent, friend, agentPage, pickTicket } = await agentWithTicket(
+    browser,
+    request,
+    ['推广甲', '牌友乙'],
+    '岚泊杯门票',
+  );
+  await pickTicket();
   await expect(agentPage.getByText('确认赠送岚泊杯门票给牌友乙')).toBeVisible();
   await agentPage.getByPlaceholder('给朋友留言').fill('周末来打牌');
   await agentPage.getByRole('button', { name: '赠送' }).click();
@@ -92,16 +105,12 @@ test('a friend who returns a gift leaves the returned stamp and a tip with "查�
   browser,
   request,
 }) => {
-  const [agent, friend] = [await newUser(request, '推广丁'), await newUser(request, '牌友戊')];
-  await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
-  await request.post('/__test/rights/grant', { data: { userId: agent.userID, name: '周赛门票' } });
-  const agentPage = await homeOf(browser, request, agent);
-  await openChatWith(agentPage, friend);
-  const pickTicket = async () => {
-    await agentPage.getByRole('button', { name: '更多功能' }).click();
-    await agentPage.getByRole('button', { name: '电子票' }).click();
-    await agentPage.getByRole('button', { name: '周赛门票' }).click();
-  };
+  const { agent, friend, agentPage, pickTicket } = await agentWithTicket(
+    browser,
+    request,
+    ['推广丁', '牌友戊'],
+    '周赛门票',
+  );
   await pickTicket();
   await agentPage.getByRole('dialog').filter({ hasText: '确认赠送' }).getByRole('button', { name: '取消' }).click();
   // Cancelling the confirm closes the picker below it too.
@@ -140,6 +149,7 @@ test('a contact group is renamed, loses a member and is deleted from its menu', 
   for (const name of names) await page.getByRole('checkbox', { name }).click();
   await page.getByRole('button', { name: '完成' }).click();
 
+  await expect(page.getByRole('button', { name: '老牌友(2)' })).toBeVisible();
   const menu = async (item: string) => {
     await page.getByRole('button', { name: /更多$/ }).click();
     await page.getByRole('menuitem', { name: item }).click();
@@ -147,7 +157,7 @@ test('a contact group is renamed, loses a member and is deleted from its menu', 
   await menu('重命名');
   await expect(page.getByText('原分组名称“老牌友”')).toBeVisible();
   await page.getByPlaceholder('请输入新分组名').fill('新牌友');
-  await page.getByRole('button', { name: '完成' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '完成' }).click();
   await expect(page.getByRole('button', { name: '新牌友(2)' })).toBeVisible();
 
   await menu('增减组员');
