@@ -183,7 +183,7 @@ test('the scores page shows and hides the tab bar, and a page of another origin 
 test.describe('the "+" menu of the messages tab', () => {
   // What each page shows; the pages that have not landed show the common error view, in Chinese.
   for (const [entry, route, shown] of [
-    ['群发消息', '/contactGroupSelect', '功能暂未开放'],
+    ['群发消息', '/contactGroupSelect', '群发消息(0)'],
     ['添加好友', '/addFriend', '请输入ID、手机号'],
     ['扫一扫', '/scan', '请将二维码置于方框中'],
   ] as const) {

@@ -130,6 +130,8 @@ export const settings = {
   miniProgramOrigin: setting(env.VITE_MINI_PROGRAM_ORIGIN, ''),
   /** Hosts, comma-separated, whose HTTPS addresses may deliver mini-program packages (besides this origin). */
   miniProgramPackageHosts: setting(env.VITE_MINI_PROGRAM_PACKAGE_HOSTS, ''),
+  /** The Guandan game's mini-program, which a given ticket of a club opens on its rights page. */
+  guandanMiniProgramId: setting(env.VITE_GUANDAN_MINI_PROGRAM_ID, '__UNI__3C1D7B0'),
   /** URL schemes of other game apps, comma-separated ("lbguandan"), that a chat share card may open. Empty: none. */
   gameAppSchemes: setting(env.VITE_GAME_APP_SCHEMES, ''),
   /** The map vendor's web API as the back end proxies it (it holds the key). */

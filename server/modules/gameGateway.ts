@@ -6,6 +6,7 @@ import { bodyOf, int, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedRights } from '../store/standInSeeds';
+import { agentGroupActions } from './agentGroups';
 import { applyRecordActions } from './applyRecords';
 import { newsActions } from './discover';
 import { gatewayCodes } from './gatewayCodes';
@@ -30,10 +31,37 @@ const STATE_CHANGING = new Set(['rightsGive', 'writeOff', 'createGdTrainMatch'])
 const ownEntry = <T>(table: Record<string, T>, name: string): T | undefined =>
   Object.hasOwn(table, name) ? table[name] : undefined;
 
+/** A right as a gift message carries it: the ticket's own keys. */
+function ticketRecord(row: Record<string, unknown>) {
+  return {
+    id: row.id,
+    classify_id: row.rights_type,
+    name: row.name,
+    ratio: 1,
+    sort: 0,
+    icon: '',
+    exchange_rights: [],
+    inventory: 1,
+    can_give: row.status === 0 ? 1 : 0,
+    can_sign_up: row.rights_type === 3 ? 1 : 0,
+    can_retired: 0,
+    can_modify: 0,
+    retired_ratio: 0,
+    describe: `${row.name}，可用于报名岚泊竞技赛事`,
+    create_time: '',
+    update_time: '',
+    rights_club_rela: [],
+    extends: { id: 0, rights_id: row.id, content: '', range_date: '', expire_date: '' },
+  };
+}
+
 function agentActions(db: Database): Record<string, Action> {
   const rightOf = db.prepare('SELECT * FROM rights WHERE id = ? AND owner_user_id = ?');
   const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ? AND cancelled_at IS NULL').pluck();
-  const give = db.prepare('UPDATE rights SET owner_user_id = ? WHERE id = ? AND owner_user_id = ? AND status = 0');
+  // The right waits (status 2) with the receiver until he claims it.
+  const give = db.prepare(
+    'UPDATE rights SET owner_user_id = ?, status = 2 WHERE id = ? AND owner_user_id = ? AND status = 0',
+  );
   const insertGift = db.prepare(
     'INSERT INTO rights_gifts (rights_id, from_user_id, to_user_id, given_at) VALUES (?, ?, ?, ?)',
   );
@@ -58,6 +86,7 @@ function agentActions(db: Database): Record<string, Action> {
         rights_type: row.rights_type,
         status: row.status,
         expire_time: row.expire_at,
+        ...ticketRecord(row),
       });
     },
     rightsGive(userId, body) {
@@ -81,6 +110,7 @@ function agentActions(db: Database): Record<string, Action> {
         from_uid: row.from_user_id,
         to_uid: row.to_user_id,
         give_time: row.given_at,
+        status: row.status,
       });
     },
     matchEnrollDetail(userId, body) {
@@ -121,6 +151,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
   const servants: Record<string, Record<string, Action>> = {
     [AGENT_SERVANT]: {
       ...agentActions(db),
+      ...agentGroupActions(db),
       ...applyRecordActions(db),
       ...matchResultActions(db),
       ...newsActions(db),
@@ -158,7 +189,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
 
   onTestReset(() => {
     db.exec(
-      'DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays;',
+      'DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays; DELETE FROM agent_groups;',
     );
     seedRights(db);
     guandan.reset();

@@ -5,6 +5,7 @@ import type { Module } from './ModuleContext';
 const VORTA_DIR = join(import.meta.dirname, '..', 'static', 'vorta');
 const CLUB_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'club');
 const COMMON_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'common');
+const GOODS_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'goods');
 
 /**
  * The static-content server's pages that the app links to (privacy policy, user agreement, permissions), and a
@@ -26,6 +27,11 @@ export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
     root: COMMON_H5_DIR,
     prefix: '/h5/common/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: GOODS_H5_DIR,
+    prefix: '/h5/goods/',
     decorateReply: false,
   });
 };

@@ -7,6 +7,7 @@ import { WechatSdk } from '../platform/wechat/WechatSdk';
 import { AuthService } from '../session/auth/AuthService';
 import { definePorts } from '../toolkit';
 import { fetchEmjio } from './input/loadEmjio';
+import type { GiftConfirm } from './tickets/GiftConfirm';
 
 /** What a web overlay is opened with: its page address and the parameters handed to the page. */
 export interface WebOverlayInfo {
@@ -69,6 +70,8 @@ function defaults() {
     },
     /** Opens a page of the operator's WeChat mini-program. */
     openWeChatMiniProgram: async (page: string): Promise<void> => LogUtil.d(`微信小程序未接入：${page}`),
+    /** The confirm with a note before a gift goes to one friend; false after cancel (or with no dialog). */
+    confirmGift: (async () => false) as GiftConfirm,
   };
 }
 

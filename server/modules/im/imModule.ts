@@ -15,6 +15,7 @@ import { registerRedPacketDoor } from './redPacketDoor';
 import { attachImSocket } from './socketSession';
 import { IM_TABLES } from './store/ImStore';
 import { registerTestDoor } from './testDoor';
+import { registerTicketClaims, registerTicketTestDoor } from './ticketClaims';
 import { registerUploadRoutes } from './uploadRoutes';
 
 // Merged message records stay well under this; anything bigger is no chat message.
@@ -35,6 +36,7 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   registerContactRoutes(app, service, sessions);
   registerComplaintRoutes(app, service, sessions);
   registerCollectRoutes(app, service, sessions);
+  const ticketFates = registerTicketClaims(app, service, sessions);
 
   // A password reset, a phone change or a cancellation takes the IM sockets of the ended sessions with it.
   const stopListening = sessions.onSessionsEnded(({ imTokenHashes }) => service.hub.endSessions(imTokenHashes));
@@ -59,4 +61,5 @@ export const imModule: Module = async (app, { store, testRoutes, onTestReset, im
   if (testRoutes) registerTestDoor(app, service);
   if (testRoutes) registerRedPacketDoor(app, service);
   if (testRoutes) registerHelpPayDoor(app, service);
+  if (testRoutes) registerTicketTestDoor(app, service, ticketFates);
 };

@@ -1,9 +1,12 @@
-import { ImMessage } from '../../session/im/ImMessage';
-import type { Message } from '../../session/im/models/Message';
+import { ImMessage, type JsonPayload } from '../../session/im/ImMessage';
+import { Message } from '../../session/im/models/Message';
+import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import type { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 
 /** What a share card's type sends. */
 export const ShareCardType = { card: 10001, pictureUrl: 10002, pictureFile: 10004 } as const;
+
+const SENT = 2;
 
 /** Sends to a user or a group without opening the chat. */
 export class ChatSendUtil {
@@ -30,5 +33,24 @@ export class ChatSendUtil {
       default:
         return undefined;
     }
+  }
+
+  /**
+   * The gift message of a ticket, then the note as a text when one is given and the gift went out (status 2);
+   * answers the last message sent. `onSent` sees each answer (an open chat lists them).
+   */
+  static async sendTicket(
+    ticket: JsonPayload,
+    text: string | null | undefined,
+    uid: string,
+    onSent: (message: Message) => void = () => {},
+  ): Promise<Message> {
+    const gift = await ImMessage.sendMessage(await ImMessage.createCustomMessageMessage(ticket), { uid });
+    onSent(gift);
+    if (!text || gift.status !== SENT) return gift;
+    const note = await ImMessage.createMessage(ImMessageType.text, Object.assign(new Message(), { content: text }));
+    const sent = await ImMessage.sendMessageNotOss(note, { userID: uid });
+    onSent(sent);
+    return sent;
   }
 }

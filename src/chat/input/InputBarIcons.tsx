@@ -125,6 +125,15 @@ export function CollectionIcon() {
   );
 }
 
+/** A ticket with a torn edge. */
+export function TicketIcon() {
+  return (
+    <Icon>
+      <path d="M5 9h20v4a2 2 0 0 0 0 4v4H5v-4a2 2 0 0 0 0-4zM18 9v12" />
+    </Icon>
+  );
+}
+
 /** The recorder's cancel: a cross, in the colour it is given. */
 export function CancelCrossIcon({ color }: { color: string }) {
   return (

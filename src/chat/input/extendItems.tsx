@@ -1,6 +1,6 @@
 import { tr } from '../../core/i18n/Translations';
 import type { ExtendPanelItem } from './ExtendPanel';
-import { AlbumIcon, CameraIcon, CollectionIcon, LocationIcon, VoiceCallIcon } from './InputBarIcons';
+import { AlbumIcon, CameraIcon, CollectionIcon, LocationIcon, TicketIcon, VoiceCallIcon } from './InputBarIcons';
 
 /** The flows behind the "+" grid. */
 export interface ExtendActions {
@@ -10,9 +10,14 @@ export interface ExtendActions {
   collection: () => void;
   /** A one-to-one chat's call to the peer; absent where there is no one peer to call. */
   voiceCall?: () => void;
+  /** A ticket for the peer; absent where there is no single peer. */
+  ticket?: () => void;
 }
 
-/** The "+" grid's items in their fixed order: album, camera, location, favourites, then a one-to-one chat's call. */
+/**
+ * The "+" grid's items in their fixed order: album, camera, location, favourites, then a one-to-one chat's call
+ * and ticket.
+ */
 export function extendItems(actions: ExtendActions): ExtendPanelItem[] {
   const call = actions.voiceCall;
   return [
@@ -21,5 +26,6 @@ export function extendItems(actions: ExtendActions): ExtendPanelItem[] {
     { title: '位置', icon: <LocationIcon />, onTap: actions.location },
     { title: '收藏', icon: <CollectionIcon />, onTap: actions.collection },
     ...(call ? [{ title: tr('callVoice'), icon: <VoiceCallIcon />, onTap: call }] : []),
+    ...(actions.ticket ? [{ title: '电子票', icon: <TicketIcon />, onTap: actions.ticket }] : []),
   ];
 }

@@ -12,6 +12,7 @@ import { ChatMessageList } from './ChatMessageList';
 import type { ChatRoomController } from './ChatRoomController';
 import { JoinRequestBar } from './JoinRequestBar';
 import { panelHeight } from './panelHeight';
+import { giveTicket } from './ticketGiving';
 
 const SERVICE_MENU_GAP = 20;
 
@@ -35,6 +36,10 @@ export const ChatContentWidget = observer(function ChatContentWidget({
     location: () => void controller.extend.location(),
     collection: () => void controller.extend.collection(),
     voiceCall: normal && !controller.identity.isGroup ? () => void controller.call.voiceCallback() : undefined,
+    ticket:
+      normal && !controller.identity.isGroup && !controller.identity.isService
+        ? () => giveTicket(controller)
+        : undefined,
   });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -111,6 +111,8 @@ export type ChatRowHost = SoundMsgHost &
     readonly groupId: string;
     /** Takes a message's row out of the chat. */
     removeRow(message: Message): void;
+    /** The chat's shown name (the partner's, in a one-to-one chat). */
+    readonly title: string;
   };
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
@@ -120,6 +122,9 @@ export function chatRowHost(chat: ChatRoomController): ChatRowHost {
     isGroup: chat.identity.isGroup,
     chatId: chat.identity.id,
     groupId: chat.identity.gid,
+    get title() {
+      return chat.identity.title;
+    },
     get isInGroup() {
       return group.isInGroup;
     },

@@ -8,6 +8,7 @@ import { type ModelClass, registerModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { settings } from '../../settings';
+import { ContactGroupModel } from '../contactGroup/model/ContactGroupModel';
 import { ContactInfoListModel } from '../model/ContactInfoListModel';
 import { ContactRemarkList } from '../model/ContactRemarkList';
 import { ErrorMessageContactListModel } from '../model/ErrorMessageContactListModel';
@@ -108,5 +109,31 @@ export class ContactApi {
   /** The discover items from the agent gateway: data "newsList". */
   static getDiscoverList(): Promise<BaseModel<RawResponseModel>> {
     return request('ListNews', { queryParameters: {}, toastError: false, model: RawResponseModel });
+  }
+
+  // ---- the agent's contact groups (agent gateway, failure toasts on) ----
+
+  static agentGroupList(): Promise<BaseModel<ContactGroupModel>> {
+    return request('AgentGroupList', { model: ContactGroupModel });
+  }
+
+  /** Creates a group, or with `gid` changes that one; `uids` are the members' user ids joined with ",". */
+  static agentSaveGroup(gid: number | null, groupName: string, uids: string): Promise<BaseModel<RawResponseModel>> {
+    const body: Record<string, unknown> = { uids, groupName };
+    if (gid !== null) body.gid = String(gid);
+    return request('AgentSaveGroup', { queryParameters: body, model: RawResponseModel });
+  }
+
+  static groupRename(gid: number, groupName: string): Promise<BaseModel<RawResponseModel>> {
+    return request('GroupRename', { queryParameters: { gid: String(gid), groupName }, model: RawResponseModel });
+  }
+
+  static groupDelete(gid: number): Promise<BaseModel<RawResponseModel>> {
+    return request('GroupDelete', { queryParameters: { gid: String(gid) }, model: RawResponseModel });
+  }
+
+  /** Of the friends' ids joined with ",", those that cannot join a contact group: data "userIds". */
+  static checkContactDisable(userIds: string): Promise<BaseModel<RawResponseModel>> {
+    return request('UserBindAgentState', { queryParameters: { userIds }, model: RawResponseModel });
   }
 }

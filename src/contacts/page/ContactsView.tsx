@@ -6,7 +6,8 @@ import { CellType } from '../../kit/cell/CellType';
 import { ColorIconCell } from '../../kit/cell/ColorIconCell';
 import { ContactLetterSelectableWidget } from '../../kit/contacts/letters/ContactLetterSelectableWidget';
 import { EntryRow } from '../../kit/contacts/letters/EntryRow';
-import { IconGlyph } from '../../kit/menu/IconGlyph';
+import { menuGlyph } from '../../kit/menu/glyphDrawings';
+import { type IconFontFamily, IconGlyph } from '../../kit/menu/IconGlyph';
 import { RedDot } from '../../kit/tabbar/RedDot';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
@@ -18,11 +19,11 @@ import { contactPorts } from '../contactPorts';
 import { ContactEntryModel } from '../list/ContactEntryModel';
 import { ContactEntryType, ContactsController } from './ContactsController';
 
-const entryIcon = (codePoint: number, color: string) => (
+const entryIcon = (codePoint: number, color: string, font: IconFontFamily = 'AliIconfont') => (
   <ColorIconCell
     cellType={CellType.middle}
     color={color}
-    icon={<IconGlyph fontFamily="AliIconfont" codePoint={codePoint} size={22} color="#FFFFFF" />}
+    icon={<IconGlyph fontFamily={font} codePoint={codePoint} size={22} color="#FFFFFF" />}
   />
 );
 
@@ -44,6 +45,14 @@ function entriesOf(controller: ContactsController): ContactEntryModel[] {
       type: ContactEntryType.phoneContact,
       title: tr('addPhoneContact'),
       prefixWidget: entryIcon(0xe663, '#2F7BFF'),
+    }),
+  );
+  // The agent's contact groups have no other way in from the app's own pages.
+  rows.push(
+    new ContactEntryModel({
+      type: ContactEntryType.contactGroup,
+      title: '分组',
+      prefixWidget: entryIcon(menuGlyph.groupSend, '#22B573', 'iconfont'),
     }),
   );
   return rows;

@@ -50,6 +50,15 @@ export function asList(value: unknown): unknown[] {
   return [];
 }
 
+/** Like `asList`, but a text that is not a JSON list reads as an empty list too. */
+export function asSafeList(value: unknown): unknown[] {
+  try {
+    return asList(value);
+  } catch {
+    return [];
+  }
+}
+
 /** The list held as JSON text under "rewards"; every other case a new empty list. Text that is not JSON raises. */
 export function asStringtoList(json: JsonMap | null | undefined): unknown[] {
   const value = json?.rewards;

@@ -90,6 +90,15 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   GroupMemberManageView: lazyPage(() => import('../../contacts/group/GroupMemberManageView'), 'GroupMemberManageView'),
   SelectGroupMemberView: lazyPage(() => import('../../contacts/group/SelectGroupMemberView'), 'SelectGroupMemberView'),
   ChatComplaintView: lazyPage(() => import('../../contacts/complaint/ChatComplaintView'), 'ChatComplaintView'),
+  ContactGroupView: lazyPage(() => import('../../contacts/contactGroup/ContactGroupView'), 'ContactGroupView'),
+  CreateContactGroupView: lazyPage(
+    () => import('../../contacts/contactGroup/CreateContactGroupView'),
+    'CreateContactGroupView',
+  ),
+  ContactGroupSelectView: lazyPage(
+    () => import('../../contacts/contactGroup/ContactGroupSelectView'),
+    'ContactGroupSelectView',
+  ),
   ContactGroupMessageView: lazyPage(
     () => import('../../contacts/groupMessage/ContactGroupMessageView'),
     'ContactGroupMessageView',

@@ -17,6 +17,8 @@ export function wireChatRoom(): void {
       return { bound: me?.bindState.isBound ?? false, guandanClubAuth: me?.boundClub.guandan_club_auth ?? 0 };
     },
     homeIdentityType: () => registry.tryFind(HomeIdentity)?.identityType ?? 0,
+    confirmGift: async (card, send) =>
+      (await import('../../contacts/forward/ShareMsgCardWidget')).showShareMsgCard(card, send),
   });
   fillHomePorts({
     registerChatRoom: async (tag) => {

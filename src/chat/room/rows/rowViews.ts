@@ -22,6 +22,8 @@ import { TextMsg } from '../../messages/text/TextMsg';
 import { UrlMsg } from '../../messages/url/UrlMsg';
 import { PayMessageWidget } from '../../paycard/PayMessageWidget';
 import { CustomRedPackComponent } from '../../redpack/CustomRedPackComponent';
+import { GameTicketMessage } from '../../tickets/GameTicketMessage';
+import { GameTicketMessageWidget } from '../../tickets/GameTicketMessageWidget';
 import type { ChatRowHost } from '../chatRoomHosts';
 import type { RowComponentName } from './rowPlan';
 
@@ -66,4 +68,6 @@ export const rowViews: Partial<Record<RowComponentName, ComponentType<MessageRow
   JzFriendInviteMsg,
   MatchFriendInviteMsg,
   DailyTaskMsg,
+  GameTicketMessageWidget,
+  GameTicketMessage,
 };
