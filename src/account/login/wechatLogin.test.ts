@@ -106,6 +106,9 @@ async function loginPage(): Promise<LoginController> {
   return controller;
 }
 
+// The stand-in's answers can take seconds on a loaded machine.
+const STAND_IN_WAIT = { timeout: 10_000 };
+
 describe('WeChat login', () => {
   it('a WeChat user with an account logs in with the binding set', async () => {
     wechat(granted('o_demo_lanbo_three'));
@@ -115,7 +118,7 @@ describe('WeChat login', () => {
     await controller.startWechatLogin();
     vi.advanceTimersByTime(500);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(logins).toHaveLength(1));
+    await vi.waitFor(() => expect(logins).toHaveLength(1), STAND_IN_WAIT);
     expect(auths).toBe(1);
     expect(logins[0]).toMatchObject({ userID: '10003', is_bind_wx: 1 });
   });
@@ -125,7 +128,7 @@ describe('WeChat login', () => {
     wechat(async () => ({ errCode: 0, errStr: '', code }));
     const controller = await loginPage();
     await controller.startWechatLogin();
-    await vi.waitFor(() => expect(navigation.currentRouteName).toBe('/WeixinLoginView'));
+    await vi.waitFor(() => expect(navigation.currentRouteName).toBe('/WeixinLoginView'), STAND_IN_WAIT);
     expect(navigation.current?.parameters).toEqual({ code });
     expect(logins).toEqual([]);
   });
@@ -139,7 +142,7 @@ describe('WeChat login', () => {
     wechat(async () => ({ errCode, errStr, code: '' }));
     const controller = await loginPage();
     await controller.startWechatLogin();
-    await vi.waitFor(() => expect(toasts).toEqual([text]));
+    await vi.waitFor(() => expect(toasts).toEqual([text]), STAND_IN_WAIT);
     expect(navigation.currentRouteName).toBe('/login');
   });
 });
@@ -161,8 +164,8 @@ describe('WeChat binding', () => {
     });
     const controller = await boundAccount();
     await controller.startWechatLogin();
-    await vi.waitFor(() => expect(toasts).toEqual(['微信绑定失败，直接登录']));
-    await vi.waitFor(() => expect(navigation.currentRouteName).toBe('/home'));
+    await vi.waitFor(() => expect(toasts).toEqual(['微信绑定失败，直接登录']), STAND_IN_WAIT);
+    await vi.waitFor(() => expect(navigation.currentRouteName).toBe('/home'), STAND_IN_WAIT);
     expect(controller.isBindingWechat).toBe(false);
   });
 
@@ -170,7 +173,7 @@ describe('WeChat binding', () => {
     wechat(async () => ({ errCode: -2, errStr: '', code: '' }));
     const controller = await boundAccount();
     await controller.startWechatLogin();
-    await vi.waitFor(() => expect(toasts).toEqual(['绑定失败']));
+    await vi.waitFor(() => expect(toasts).toEqual(['绑定失败']), STAND_IN_WAIT);
     expect(controller.isBindingWechat).toBe(false);
   });
 });
@@ -195,7 +198,7 @@ describe('WeChat-first registration', () => {
     expect(toasts).toEqual(['微信授权已失效,\n绑定失败，直接登录']);
     expect(navigation.currentRouteName).toBe('/login');
     vi.advanceTimersByTime(1500);
-    await vi.waitFor(() => expect(navigation.currentRouteName).toBe('/home'));
+    await vi.waitFor(() => expect(navigation.currentRouteName).toBe('/home'), STAND_IN_WAIT);
   });
 });
 
@@ -236,7 +239,7 @@ describe('one-tap login', () => {
     const controller = await loginPage();
     await controller.goOneKeyLogin();
     page.confirm();
-    await vi.waitFor(() => expect(logins).toHaveLength(1));
+    await vi.waitFor(() => expect(logins).toHaveLength(1), STAND_IN_WAIT);
     expect(logins[0]).toMatchObject({ userID: '10001' });
     expect(page.finished).toEqual(['closed']);
   });

@@ -31,7 +31,7 @@ const BY_MENU_TYPE = new Map<number, readonly PopAction[]>([
 ]);
 
 /** A share card's menu kind: a plain text shared as a card may also be pinned. */
-const SHARE_CARD_MENU = 12;
+export const SHARE_CARD_MENU = 12;
 
 export interface PopMenuFor {
   /** The caller's menu kind, mostly the message's content type. */

@@ -6,6 +6,7 @@ import { WebViewArgument } from '../../../web/model/WebViewArgument';
 import type { MessageRowProps } from '../../room/rows/rowViews';
 import urlIcon from '../card/assets/ic_url_icon.svg';
 import { CardRowFrame, clampLines, pictureCard } from '../card/CardRowFrame';
+import { SHARE_CARD_MENU } from '../menu/popMenuActions';
 import { completeLinkUrl } from '../text/textRecognisers';
 import { useLinkPreview } from './useLinkPreview';
 
@@ -19,6 +20,7 @@ export const UrlMsg = observer(function UrlMsg(props: MessageRowProps) {
   return (
     <CardRowFrame
       {...props}
+      menuType={SHARE_CARD_MENU}
       avatar="round"
       card={(isSelf) => (
         <Pressable label={title} onTap={open} style={pictureCard(isSelf)}>
