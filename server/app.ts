@@ -39,6 +39,7 @@ import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
+import { writeOffDoorsModule } from './modules/writeOffDoors';
 import { type LineWriter, registerRequestLog } from './requestLog';
 import { Store } from './store/Store';
 
@@ -86,6 +87,7 @@ const modules: Module[] = [
   applyRecordsModule,
   platformGatewayModule,
   clubMembersModule,
+  writeOffDoorsModule,
   matchManageModule,
   payFaceUploadModule,
   analyticsModule,
