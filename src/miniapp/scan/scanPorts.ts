@@ -19,3 +19,4 @@ const layer = definePorts(defaults);
 /** The ports in force; read afresh at every use. */
 export const scanPorts = layer.ports;
 export const fillScanPorts = layer.fill;
+export const resetScanPorts = layer.reset;

@@ -3,14 +3,14 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { asInt } from '../../core/model/JsonReaders';
 import { isOverlayOpen } from '../../kit/dialog/openOverlay';
 import { LBToast } from '../../kit/toast/LBToast';
-import { AuthService } from '../../session/auth/AuthService';
 import { settings } from '../../settings';
-import { navigation, registry } from '../../toolkit';
+import { navigation } from '../../toolkit';
 import { BIND_PROMOTER_DIALOG, bindOrOpen, inviteCodeOf } from './inviteBinding';
 import { queryOf, type Runner } from './Runner';
 import { scanMayAct } from './scanGate';
 import { scanGuardedInt } from './scanInts';
 import { scanPorts } from './scanPorts';
+import { scanSession } from './scanSession';
 
 const LEAGUE_JOIN_DIALOG = 'LeagueJoinDialog';
 const SHOP_PAYMENT = '2';
@@ -26,7 +26,7 @@ async function payShop(query: URLSearchParams): Promise<void> {
     LBToast.fail('核销码数据错误');
     return;
   }
-  const session = await registry.find(AuthService).getZenFuMaInfo();
+  const session = await scanSession.platform();
   const shop = await JzMahApi.getShopData(shopId, session ? asInt(session.uid) : 0);
   if (shop !== null && asInt(shop.is_coupon) === NO_COUPON_SHOP) {
     const vouchers = await JzMahApi.getRightsListById([VOUCHER_KIND]);
@@ -75,7 +75,7 @@ export const LeagueBindPromoter = (): Runner => ({
     const inviteCode = inviteCodeOf(query);
     if (inviteCode === null) return false;
     const clubId = query.get('club_id') ?? '';
-    if (registry.find(AuthService).imUserInfo.identity === PROMOTER_IDENTITY) {
+    if (scanSession.imIdentity() === PROMOTER_IDENTITY) {
       if (!isOverlayOpen(LEAGUE_JOIN_DIALOG))
         scanPorts.showLeagueJoin(inviteCode, clubId, query.get('league_id') ?? '');
     } else if (!isOverlayOpen(BIND_PROMOTER_DIALOG)) {

@@ -4,12 +4,11 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { asInt, asString } from '../../core/model/JsonReaders';
 import { TimeUtil } from '../../core/util/TimeUtil';
 import { LBToast } from '../../kit/toast/LBToast';
-import { AuthService } from '../../session/auth/AuthService';
-import { navigation, registry } from '../../toolkit';
-import { currentClubRole } from './clubRole';
+import { navigation } from '../../toolkit';
 import { queryOf, type Runner } from './Runner';
 import { scanMayAct } from './scanGate';
 import { scanGuardedInt } from './scanInts';
+import { scanSession } from './scanSession';
 
 const PRIZE_TYPE = '4';
 const VOUCHER_TYPE = 1;
@@ -31,10 +30,7 @@ function bareQuery(text: string): Map<string, string> {
 
 /** The code's time is at most 60 s old by the server's clock and the platform session is there. */
 async function isFresh(time: number): Promise<boolean> {
-  const [fresh, session] = await Promise.all([
-    TimeUtil.checkIfExpired2(time),
-    registry.find(AuthService).getZenFuMaInfo(),
-  ]);
+  const [fresh, session] = await Promise.all([TimeUtil.checkIfExpired2(time), scanSession.platform()]);
   return fresh && session !== null;
 }
 
@@ -53,7 +49,7 @@ export const CheckRewardVerification = (): Runner => ({
       LBToast.fail('核销码异常，请检查二维码');
       return false;
     }
-    if ((await currentClubRole()) !== 'promoter') {
+    if ((await scanSession.clubRole()) !== 'promoter') {
       LBToast.fail('无法核销');
       return false;
     }
@@ -88,7 +84,7 @@ interface VoucherWriteOff {
 
 /** What the merchant's shop makes of the code: go on with these figures, or stop after saying why. */
 async function shopRules(writeOff: VoucherWriteOff): Promise<VoucherWriteOff | null> {
-  const session = await registry.find(AuthService).getZenFuMaInfo();
+  const session = await scanSession.platform();
   const shop = await JzMahApi.getShopInfo(session ? asInt(session.uid) : 0);
   if (shop === null || asInt(shop.is_coupon) !== NO_COUPON_SHOP) return writeOff;
   if (writeOff.rightsType === BOTH_TYPE) {
@@ -114,7 +110,7 @@ export const MerchantScansVerification = (): Runner => ({
     const query = bareQuery(text);
     const value = (key: string) => query.get(key) ?? '0';
     if (value('rightsType') === PRIZE_TYPE) return false;
-    if ((await currentClubRole()) !== 'merchant') {
+    if ((await scanSession.clubRole()) !== 'merchant') {
       LBToast.text('暂无权限');
       return true;
     }
