@@ -1,0 +1,85 @@
+import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from '@playwright/test';
+import config from '../playwright.config';
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { expectRoute } from './fixtures';
+import { qrVideoFile } from './qrVideo';
+
+const PROMOTER = 1204;
+const MERCHANT = 1202;
+
+/** A browser whose fake camera shows the QR code of `payload`. */
+function cameraShowing(browserType: BrowserType, payload: string): Promise<Browser> {
+  const options = config.use?.launchOptions ?? {};
+  const args = [...(options.args ?? []), `--use-file-for-fake-video-capture=${qrVideoFile(payload)}`];
+  return browserType.launch({ ...options, args });
+}
+
+/** A new user holding a physical prize, and the write-off code the stand-in issued him for it. */
+async function prizeCode(request: APIRequestContext): Promise<string> {
+  const holder = await newUser(request, '奖品持有人');
+  await request.post('/__test/platform/token', { data: { userId: holder.userID } });
+  const right = await request.post('/__test/platform/grant-right', {
+    data: { userId: holder.userID, rights_type: 4, name: '实物奖品' },
+  });
+  const { user_rights_id } = await right.json();
+  const door = await request.post('/__test/write-off/code', {
+    data: { userId: holder.userID, rightsType: 4, rightsId: user_rights_id },
+  });
+  return (await door.json()).payload as string;
+}
+
+/** A new user with the club role `identity`, on his own QR card in a browser whose camera shows `payload`. */
+async function scannerOn(
+  playwright: { chromium: BrowserType },
+  request: APIRequestContext,
+  baseURL: string | undefined,
+  identity: number,
+  payload: string,
+): Promise<{ browser: Browser; page: Page; me: Account }> {
+  const browser = await cameraShowing(playwright.chromium, payload);
+  const me = await newUser(request, '扫码核销者');
+  await skipAdverts(request, me);
+  await request.post('/__test/club/member', { data: { userId: me.userID, identity } });
+  const context = await browser.newContext({ ...config.use, baseURL, permissions: ['camera'] });
+  const page = await context.newPage();
+  await storeSession(page, me);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  await page.evaluate(() => void window.__app!.navigation.toNamed('/qrcode'));
+  return { browser, page, me };
+}
+
+test.describe('a physical-prize code shown to the camera', () => {
+  test('is written off once by a promoter; the same code again is refused', async ({
+    playwright,
+    request,
+    baseURL,
+  }) => {
+    const payload = await prizeCode(request);
+    const { browser, page } = await scannerOn(playwright, request, baseURL, PROMOTER, payload);
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    await expectRoute(page, '/PhysicalVerificationSuccessView');
+    await expect(page.getByText('核销成功!')).toBeVisible();
+    await expect(page.getByText('实物奖品')).toBeVisible();
+
+    await page.getByRole('button', { name: '完成' }).click();
+    await expectRoute(page, '/qrcode');
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    await expect(page.getByText('核销码数据错误')).toBeVisible();
+    await expectRoute(page, '/qrcode');
+    await browser.close();
+  });
+
+  test('scanned by a merchant says it cannot be written off and opens nothing', async ({
+    playwright,
+    request,
+    baseURL,
+  }) => {
+    const payload = await prizeCode(request);
+    const { browser, page } = await scannerOn(playwright, request, baseURL, MERCHANT, payload);
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    await expect(page.getByText('无法核销')).toBeVisible();
+    await expectRoute(page, '/qrcode');
+    await browser.close();
+  });
+});
