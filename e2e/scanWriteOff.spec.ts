@@ -1,18 +1,10 @@
 import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from '@playwright/test';
-import config from '../playwright.config';
-import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { newUser } from './accounts';
+import { cameraShowing, onOwnQrCard } from './cameraScan';
 import { expectRoute } from './fixtures';
-import { qrVideoFile } from './qrVideo';
 
 const PROMOTER = 1204;
 const MERCHANT = 1202;
-
-/** A browser whose fake camera shows the QR code of `payload`. */
-function cameraShowing(browserType: BrowserType, payload: string): Promise<Browser> {
-  const options = config.use?.launchOptions ?? {};
-  const args = [...(options.args ?? []), `--use-file-for-fake-video-capture=${qrVideoFile(payload)}`];
-  return browserType.launch({ ...options, args });
-}
 
 /** A new user holding a physical prize, and the write-off code the stand-in issued him for it. */
 async function prizeCode(request: APIRequestContext): Promise<string> {
@@ -35,18 +27,11 @@ async function scannerOn(
   baseURL: string | undefined,
   identity: number,
   payload: string,
-): Promise<{ browser: Browser; page: Page; me: Account }> {
+): Promise<{ browser: Browser; page: Page }> {
   const browser = await cameraShowing(playwright.chromium, payload);
   const me = await newUser(request, '扫码核销者');
-  await skipAdverts(request, me);
   await request.post('/__test/club/member', { data: { userId: me.userID, identity } });
-  const context = await browser.newContext({ ...config.use, baseURL, permissions: ['camera'] });
-  const page = await context.newPage();
-  await storeSession(page, me);
-  await page.goto('/');
-  await expectRoute(page, '/home');
-  await page.evaluate(() => void window.__app!.navigation.toNamed('/qrcode'));
-  return { browser, page, me };
+  return { browser, page: await onOwnQrCard(browser, baseURL, me, request) };
 }
 
 test.describe('a physical-prize code shown to the camera', () => {
