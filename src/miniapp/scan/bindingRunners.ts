@@ -1,8 +1,6 @@
-import { LogUtil } from '../../core/log/LogUtil';
 import { settings } from '../../settings';
-import { bindOrOpen, inviteCodeOf } from './inviteBinding';
-import { queryOf, type Runner } from './Runner';
-import { scanMayAct } from './scanGate';
+import { bindOrOpen, scannedInvite } from './inviteBinding';
+import type { Runner } from './Runner';
 
 /** A promoter's or club's invitation link: bound at once through a shop, else in the bind dialog unless it is up. */
 export const BindPromoter = (): Runner => {
@@ -14,11 +12,9 @@ export const BindPromoter = (): Runner => {
       text.includes('invite_code') &&
       !text.includes('league_id'),
     async handle(text) {
-      if (!scanMayAct()) return false;
-      LogUtil.d(`扫码识别绑定推广员二维码${text}`);
-      const query = queryOf(text);
-      const inviteCode = inviteCodeOf(query);
-      if (inviteCode === null) return false;
+      const invite = scannedInvite(text, '扫码识别绑定推广员二维码');
+      if (invite === null) return false;
+      const { query, inviteCode } = invite;
       await bindOrOpen(query, inviteCode);
       return true;
     },

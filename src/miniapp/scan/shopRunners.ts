@@ -1,13 +1,11 @@
 import { JzMahApi } from '../../competition/api/JzMahApi';
-import { LogUtil } from '../../core/log/LogUtil';
 import { asInt } from '../../core/model/JsonReaders';
 import { isOverlayOpen } from '../../kit/dialog/openOverlay';
 import { LBToast } from '../../kit/toast/LBToast';
 import { settings } from '../../settings';
 import { navigation } from '../../toolkit';
-import { BIND_PROMOTER_DIALOG, bindOrOpen, inviteCodeOf } from './inviteBinding';
-import { queryOf, type Runner } from './Runner';
-import { scanMayAct } from './scanGate';
+import { BIND_PROMOTER_DIALOG, bindOrOpen, scannedInvite } from './inviteBinding';
+import type { Runner } from './Runner';
 import { scanGuardedInt } from './scanInts';
 import { scanPorts } from './scanPorts';
 import { scanSession } from './scanSession';
@@ -51,11 +49,9 @@ export const BindShopPromoter = (): Runner => ({
     return prefixed && text.includes('invite_code');
   },
   async handle(text) {
-    if (!scanMayAct()) return false;
-    LogUtil.d(`扫码识别绑定商家二维码${text}`);
-    const query = queryOf(text);
-    const inviteCode = inviteCodeOf(query);
-    if (inviteCode === null) return false;
+    const invite = scannedInvite(text, '扫码识别绑定商家二维码');
+    if (invite === null) return false;
+    const { query, inviteCode } = invite;
     if ((query.get('shop_type') ?? '1') === SHOP_PAYMENT) await payShop(query);
     else await bindOrOpen(query, inviteCode);
     return true;
@@ -69,11 +65,9 @@ export const LeagueBindPromoter = (): Runner => ({
     text.startsWith(downloadCentrePage(settings.downloadCenterBase)) &&
     ['invite_code', 'league_id', 'type=4'].every((key) => text.includes(key)),
   async handle(text) {
-    if (!scanMayAct()) return false;
-    LogUtil.d(`扫码识别绑定联赛二维码${text}`);
-    const query = queryOf(text);
-    const inviteCode = inviteCodeOf(query);
-    if (inviteCode === null) return false;
+    const invite = scannedInvite(text, '扫码识别绑定联赛二维码');
+    if (invite === null) return false;
+    const { query, inviteCode } = invite;
     const clubId = query.get('club_id') ?? '';
     if (scanSession.imIdentity() === PROMOTER_IDENTITY) {
       if (!isOverlayOpen(LEAGUE_JOIN_DIALOG))
