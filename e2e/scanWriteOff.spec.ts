@@ -6,6 +6,17 @@ import { expectRoute } from './fixtures';
 const PROMOTER = 1204;
 const MERCHANT = 1202;
 
+/** A new user holding a full-reduction coupon, and the coupon write-off code the stand-in issued him. */
+async function couponCode(request: APIRequestContext): Promise<string> {
+  const holder = await newUser(request, '满减券持有人');
+  await request.post('/__test/platform/token', { data: { userId: holder.userID } });
+  await request.post('/__test/platform/grant-right', { data: { userId: holder.userID, rights_type: 2 } });
+  const door = await request.post('/__test/write-off/code', {
+    data: { userId: holder.userID, rightsType: 2, rightsId: 10_005 },
+  });
+  return (await door.json()).payload as string;
+}
+
 /** A new user holding a physical prize, and the write-off code the stand-in issued him for it. */
 async function prizeCode(request: APIRequestContext): Promise<string> {
   const holder = await newUser(request, '奖品持有人');
@@ -67,4 +78,20 @@ test.describe('a physical-prize code shown to the camera', () => {
     await expectRoute(page, '/qrcode');
     await browser.close();
   });
+});
+
+test('a coupon code scanned by a merchant with a shop opens the write-off page', async ({
+  playwright,
+  request,
+  baseURL,
+}) => {
+  const payload = await couponCode(request);
+  const browser = await cameraShowing(playwright.chromium, payload);
+  const me = await newUser(request, '商家');
+  await request.post('/__test/club/member', { data: { userId: me.userID, identity: MERCHANT } });
+  await request.post('/__test/platform/merchant', { data: { userId: me.userID } });
+  const page = await onOwnQrCard(browser, baseURL, me, request);
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  await expectRoute(page, '/ScanCodeVerificationWidget');
+  await browser.close();
 });
