@@ -6,27 +6,19 @@ import { expectRoute } from './fixtures';
 const PROMOTER = 1204;
 const MERCHANT = 1202;
 
-/** A new user holding a full-reduction coupon, and the coupon write-off code the stand-in issued him. */
-async function couponCode(request: APIRequestContext): Promise<string> {
-  const holder = await newUser(request, '满减券持有人');
-  await request.post('/__test/platform/token', { data: { userId: holder.userID } });
-  await request.post('/__test/platform/grant-right', { data: { userId: holder.userID, rights_type: 2 } });
-  const door = await request.post('/__test/write-off/code', {
-    data: { userId: holder.userID, rightsType: 2, rightsId: 10_005 },
-  });
-  return (await door.json()).payload as string;
-}
-
-/** A new user holding a physical prize, and the write-off code the stand-in issued him for it. */
-async function prizeCode(request: APIRequestContext): Promise<string> {
-  const holder = await newUser(request, '奖品持有人');
+/**
+ * A new user holding a right of `rightsType`, and the write-off code the stand-in issued him for it: a prize
+ * code names the holding, a coupon code the kind of right (10005).
+ */
+async function holderCode(request: APIRequestContext, rightsType: 2 | 4): Promise<string> {
+  const holder = await newUser(request, '权益持有人');
   await request.post('/__test/platform/token', { data: { userId: holder.userID } });
   const right = await request.post('/__test/platform/grant-right', {
-    data: { userId: holder.userID, rights_type: 4, name: '实物奖品' },
+    data: { userId: holder.userID, rights_type: rightsType, name: '实物奖品' },
   });
   const { user_rights_id } = await right.json();
   const door = await request.post('/__test/write-off/code', {
-    data: { userId: holder.userID, rightsType: 4, rightsId: user_rights_id },
+    data: { userId: holder.userID, rightsType, rightsId: rightsType === 4 ? user_rights_id : 10_005 },
   });
   return (await door.json()).payload as string;
 }
@@ -51,7 +43,7 @@ test.describe('a physical-prize code shown to the camera', () => {
     request,
     baseURL,
   }) => {
-    const payload = await prizeCode(request);
+    const payload = await holderCode(request, 4);
     const { browser, page } = await scannerOn(playwright, request, baseURL, PROMOTER, payload);
     await page.getByRole('button', { name: '扫一扫' }).click();
     await expectRoute(page, '/PhysicalVerificationSuccessView');
@@ -71,7 +63,7 @@ test.describe('a physical-prize code shown to the camera', () => {
     request,
     baseURL,
   }) => {
-    const payload = await prizeCode(request);
+    const payload = await holderCode(request, 4);
     const { browser, page } = await scannerOn(playwright, request, baseURL, MERCHANT, payload);
     await page.getByRole('button', { name: '扫一扫' }).click();
     await expect(page.getByText('无法核销')).toBeVisible();
@@ -85,7 +77,7 @@ test('a coupon code scanned by a merchant with a shop opens the write-off page',
   request,
   baseURL,
 }) => {
-  const payload = await couponCode(request);
+  const payload = await holderCode(request, 2);
   const browser = await cameraShowing(playwright.chromium, payload);
   const me = await newUser(request, '商家');
   await request.post('/__test/club/member', { data: { userId: me.userID, identity: MERCHANT } });
