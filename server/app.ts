@@ -44,6 +44,7 @@ import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
+import { writeOffDoorsModule } from './modules/writeOffDoors';
 import { type LineWriter, registerRequestLog } from './requestLog';
 import { Store } from './store/Store';
 
@@ -94,6 +95,7 @@ const modules: Module[] = [
   applyRecordsModule,
   platformGatewayModule,
   clubMembersModule,
+  writeOffDoorsModule,
   matchManageModule,
   payFaceUploadModule,
   faceServerModule,

@@ -1,10 +1,14 @@
 import type { Database } from 'better-sqlite3';
 
 /**
- * A write-off code lives this long: the user's code page stamps a new one every 60 s and a scanner takes a
- * code at most 60 s old, so a little more covers the round trips.
+ * A write-off code is good while it is at most this old in whole seconds of the server's clock, as the
+ * scanning app counts it too.
  */
-export const CODE_LIFE_MS = 90_000;
+export const CODE_LIFE_SECONDS = 60;
+
+/** The earliest issue time (ms) of a code still good at `now`. */
+const oldestLive = (now: number) => (Math.floor(now / 1000) - CODE_LIFE_SECONDS) * 1000;
+
 /** Failed write-offs allowed per caller and per right within `FAILURE_WINDOW_MS`. */
 export const MAX_FAILURES = 5;
 export const FAILURE_WINDOW_MS = 10 * 60_000;
@@ -13,8 +17,8 @@ export const MAX_ENTRIES = 5;
 
 /**
  * The write-off codes. The server's time, as "GetServerTime" hands it to a platform user, is the code his
- * write-off QR carries; a merchant's write-off must bring back one that was issued to that user, is still
- * fresh and was not used.
+ * write-off QR carries; a write-off must bring back one that was issued to that user, is still fresh and was
+ * not used. A code nobody was issued, or one used before, is refused whatever it looks like.
  */
 export class WriteOffCodes {
   private readonly insert;
@@ -33,12 +37,12 @@ export class WriteOffCodes {
 
   /** Records `now` (ms) as a code of the user. */
   issue(uid: number, now: number): void {
-    this.prune.run(now - CODE_LIFE_MS);
+    this.prune.run(oldestLive(now));
     this.insert.run(uid, String(now), now);
   }
 
   isLive(uid: number, code: string, now: number): boolean {
-    return this.live.get(uid, code, now - CODE_LIFE_MS) !== undefined;
+    return this.live.get(uid, code, oldestLive(now)) !== undefined;
   }
 
   take(uid: number, code: string, now: number): void {

@@ -110,17 +110,21 @@ describe("a merchant's write-off", () => {
     expect(await held(holder)).toEqual([5, 6]);
   });
 
-  it('refuses a code older than its life', async () => {
+  it.each([
+    [60_000, 0],
+    [61_000, 10006],
+    [91_000, 10006],
+  ])('takes a code %i ms old by the server clock with code %i', async (age, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const code = await qrCode(holder);
-    vi.setSystemTime(Date.now() + 91_000);
-    expect((await writeOff(merchant, [entry(holder.uid, 5, code)])).body.code).toBe(10006);
+    vi.setSystemTime(Number(code) + age);
+    expect((await writeOff(merchant, [entry(holder.uid, 5, code)])).body.code).toBe(expected);
   });
 
   it('takes a whole request or nothing, and its reply never says which entry was wrong', async () => {
     const code = await qrCode(holder);
     const reply = await writeOff(merchant, [entry(holder.uid, 5, code), entry(holder.uid, 6, 'guess')]);
-    expect(reply.body).toEqual({ code: 10006, msg: '核销码错误或已失效', data: null });
+    expect(reply.body).toEqual({ code: 10006, msg: '核销码数据错误', data: null });
     expect(await held(holder)).toEqual([5, 6]);
   });
 

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { merchantLookups } from './merchantLookups';
 import { type Caller, type Handler, platformCodes } from './platformCalls';
 import { MAX_ENTRIES, WriteOffCodes, WriteOffFailures } from './writeOffGuards';
 
@@ -13,6 +14,10 @@ interface MerchantEntry {
   rightsNum: number;
   amount: number;
 }
+
+/** Physical prizes: written off by the club's promoters, not by shops. */
+const PRIZE_TYPE = 4;
+const PROMOTER_IDENTITY = 1204;
 
 interface RightRow {
   id: number;
@@ -53,7 +58,7 @@ const rightScope = (entry: MerchantEntry) => `right:${entry.offsetUid}:${entry.r
 const badEntries = () => failCode(platformCodes.badRequest, '核销数据错误');
 const tooManyFailures = () => failCode(platformCodes.tooManyFailures, '核销失败次数过多，请稍后再试');
 // One answer for every refusal of a batch, so that it never tells which entry or code was wrong.
-const refused = () => failCode(platformCodes.notFound, '核销码错误或已失效');
+const refused = () => failCode(platformCodes.notFound, '核销码数据错误');
 
 /**
  * The write-offs of the game platform. A merchant writes off a user's rights for his shop with the code the
@@ -63,6 +68,9 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
   const codes = new WriteOffCodes(db);
   const failures = new WriteOffFailures(db);
   const shopOf = db.prepare('SELECT shop_id FROM merchant_shops WHERE user_id = ?').pluck();
+  const promoterOf = db
+    .prepare(`SELECT 1 FROM club_members WHERE user_id = ? AND identity = ${PROMOTER_IDENTITY} AND user_status <> 2`)
+    .pluck();
   const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
   const rightOf = db.prepare('SELECT id, owner_user_id, name, rights_type FROM rights WHERE id = ? AND status = 0');
   const writeOff = db.prepare('UPDATE rights SET status = 1 WHERE id = ? AND status = 0');
@@ -82,18 +90,28 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
       return ids;
     });
 
-  /** The merchant's write-off of `entries`: every entry's right held by its user, under a live code of his. */
+  /**
+   * The write-off of `entries` by a merchant for his shop, or of physical prizes by a promoter: every entry's
+   * right held by its user (not the caller), of a kind the caller may write off, under a live code of that user.
+   */
   function merchantWriteOff(caller: Caller, entries: MerchantEntry[]) {
-    const shopId = shopOf.get(caller.userId) as number | undefined;
-    if (shopId === undefined)
+    const shopId = (shopOf.get(caller.userId) as number | undefined) ?? null;
+    const promoter = promoterOf.get(caller.userId) !== undefined;
+    if (shopId === null && !promoter)
       return { ok: false as const, reply: failCode(platformCodes.noWriteOffRight, '无核销权限') };
+    const mayWriteOff = (row: RightRow) => (row.rights_type === PRIZE_TYPE ? promoter : shopId !== null);
     const now = Date.now();
     const scopes = [callerScope(caller), ...entries.map(rightScope)];
     if (failures.isLocked(scopes, now)) return { ok: false as const, reply: tooManyFailures() };
     const rows = entries.map((entry) => {
       const row = rightOf.get(entry.rightsId) as RightRow | undefined;
       const owner = userOfUid.get(entry.offsetUid) as string | undefined;
-      const fits = row && owner === row.owner_user_id && codes.isLive(entry.offsetUid, entry.code, now);
+      const fits =
+        row &&
+        owner === row.owner_user_id &&
+        owner !== caller.userId &&
+        mayWriteOff(row) &&
+        codes.isLive(entry.offsetUid, entry.code, now);
       return fits ? row : undefined;
     });
     let ids: number[] | null;
@@ -122,6 +140,7 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
   }
 
   return {
+    ...merchantLookups(db),
     '/chess_rights/GetServerTime': (caller) => {
       const now = Date.now();
       codes.issue(caller.uid, now);

@@ -1,7 +1,7 @@
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { BaseModel } from '../../core/model/BaseModel';
-import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import { asInt, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import type { ModelClass } from '../../core/model/ModelClass';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -77,5 +77,28 @@ export class JzMahApi {
     if (reply.isSucceed) return reply.data ?? null;
     LBToast.fail(reply.msg);
     return null;
+  }
+
+  /** A user's total of one kind of right (a voucher's in cents); 0 when the call fails. */
+  static async getUserRightsIdTotalData(rightsId: number, userId: number): Promise<number> {
+    const reply = await HttpUtil.zfuRequest(
+      { rights_id: rightsId, user_id: userId },
+      '/chess_rights/GetUserRightsIdTotal',
+      {
+        toastError: false,
+        model: RawResponseModel,
+      },
+    );
+    return reply.isSucceed ? asInt(reply.data?.commonResp.rights_total) : 0;
+  }
+
+  /** The shop a platform user keeps ("is_coupon" among its fields); null without one or on failure. */
+  static async getShopInfo(userId: number): Promise<JsonMap | null> {
+    const reply = await HttpUtil.zfuRequest({ user_id: userId }, '/chess_rights/GetShopInfo', {
+      toastError: false,
+      model: RawResponseModel,
+    });
+    const shop = reply.isSucceed ? reply.data?.commonResp : undefined;
+    return isJsonMap(shop) && shop.shop_id !== undefined ? shop : null;
   }
 }

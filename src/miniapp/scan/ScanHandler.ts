@@ -1,7 +1,9 @@
 import { navigation } from '../../toolkit';
 import { BindPromoter } from './bindingRunners';
 import type { Runner } from './Runner';
+import { BindShopPromoter, LeagueBindPromoter } from './shopRunners';
 import { AddFriend, GoBrowserPage, GoPromotePage, GoWebPage, JoinGroup } from './simpleRunners';
+import { CheckRewardVerification, MerchantScansVerification } from './writeOffRunners';
 
 /**
  * Turns every scanned text into its action: the runners try it in their fixed order, and the first that
@@ -10,6 +12,10 @@ import { AddFriend, GoBrowserPage, GoPromotePage, GoWebPage, JoinGroup } from '.
 export class ScanHandler {
   private static single: ScanHandler | null = null;
   readonly runners: readonly Runner[] = [
+    CheckRewardVerification(),
+    MerchantScansVerification(),
+    BindShopPromoter(),
+    LeagueBindPromoter(),
     BindPromoter(),
     AddFriend(),
     JoinGroup(),

@@ -7,6 +7,8 @@ function defaults() {
     /** The bind-club dialog with an invitation's code, club and promoter, unless it is already up. */
     showBindPromoter: (_inviteCode: string, _clubId: string, _agUserId: string): void =>
       LogUtil.i('绑定俱乐部弹窗未接入'),
+    /** The league's join dialog with an invitation's code, club and league, unless it is already up. */
+    showLeagueJoin: (_inviteCode: string, _clubId: string, _leagueId: string): void => LogUtil.i('联赛加入弹窗未接入'),
     /** Binds to a shop's promoter at once; false when the server refused. */
     checkShop: async (_inviteCode: string, _agUserId: string, _clubId: string): Promise<boolean> => false,
   };
@@ -17,3 +19,4 @@ const layer = definePorts(defaults);
 /** The ports in force; read afresh at every use. */
 export const scanPorts = layer.ports;
 export const fillScanPorts = layer.fill;
+export const resetScanPorts = layer.reset;

@@ -2,6 +2,15 @@ import { fillScanAction } from '../../kit/scan/ScanAction';
 import { fillMePorts } from '../../me/mePorts';
 import { fillScanPorts } from '../../miniapp/scan/scanPorts';
 
+function openBindPromoter(inviteCode: string, clubId: string, agUserId: string): void {
+  void Promise.all([
+    import('../../home/me/bind/BindPromoterDialog'),
+    import('../../home/me/bind/BindPromoterArgument'),
+  ]).then(([{ showBindPromoterDialog }, { BindPromoterArgument }]) =>
+    showBindPromoterDialog(new BindPromoterArgument(inviteCode, clubId, agUserId, '')),
+  );
+}
+
 /**
  * Every scan entry runs the scan handler; its binding actions open the home's bind flows, and the QR card's
  * invitation goes out through WeChat. Each loads with its first use.
@@ -14,14 +23,9 @@ export function wireScan(): void {
     },
   });
   fillScanPorts({
-    showBindPromoter: (inviteCode, clubId, agUserId) => {
-      void Promise.all([
-        import('../../home/me/bind/BindPromoterDialog'),
-        import('../../home/me/bind/BindPromoterArgument'),
-      ]).then(([{ showBindPromoterDialog }, { BindPromoterArgument }]) =>
-        showBindPromoterDialog(new BindPromoterArgument(inviteCode, clubId, agUserId, '')),
-      );
-    },
+    showBindPromoter: openBindPromoter,
+    // No league dialog yet: a league invitation binds to its club in the bind dialog.
+    showLeagueJoin: (inviteCode, clubId) => openBindPromoter(inviteCode, clubId, ''),
     checkShop: async (inviteCode, agUserId, clubId) => {
       const { checkShop } = await import('../../home/me/bind/checkShop');
       return checkShop(inviteCode, agUserId, clubId);
