@@ -1,13 +1,17 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useEffect, useState } from 'react';
 import { afterFirstPaint } from './afterFirstPaint';
 
-// No bubble shows before the app-wide services have started, so the layer's code waits for the first paint.
+// No bubble and no overlay shows before the app-wide services have started, so the layers' code waits for the
+// first paint.
 const FloatWindowLayer = lazy(() =>
   import('../../miniapp/floating/FloatWindowLayer').then((module) => ({ default: module.FloatWindowLayer })),
 );
+const OverlayLayer = lazy(() =>
+  import('../../web/overlay/OverlayLayer').then((module) => ({ default: module.OverlayLayer })),
+);
 
-/** The floating bubbles' layer, loaded once the first page has painted. */
-export function FloatLayer() {
+/** A layer above every page, loaded once the first page has painted. */
+function AfterPaint({ layer: Layer }: { layer: LazyExoticComponent<ComponentType> }) {
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
     afterFirstPaint(() => setWanted(true));
@@ -15,7 +19,17 @@ export function FloatLayer() {
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
-      <FloatWindowLayer />
+      <Layer />
     </Suspense>
   );
+}
+
+/** The floating bubbles' layer. */
+export function FloatLayer() {
+  return <AfterPaint layer={FloatWindowLayer} />;
+}
+
+/** The web overlays' layer. */
+export function WebOverlayLayer() {
+  return <AfterPaint layer={OverlayLayer} />;
 }
