@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { WebBusinessInfo } from '../../platform/webOverlay/WebBusinessInfo';
 import { businessStore } from './businessStore';
+import { listenToOverlayPages } from './overlayChannel';
 import { GAME_KEY, webTypeConfig } from './WebOverlayConfig';
 import { type OverlayHolder, WebOverlayView } from './WebOverlayView';
 
@@ -13,7 +14,16 @@ export class OverlayManager implements OverlayHolder {
   /** The game's page address, set on every open of the game key. */
   webGameUrl = '';
 
+  private readonly stopListening: () => void;
+
   private constructor() {
+    this.stopListening = listenToOverlayPages({
+      keyOf: (source) =>
+        [...this.overlays.values()].find((view) => view.frame?.contentWindow === source)?.webType ?? null,
+      hide: (key, isShowWebView, isShowWindow) =>
+        void this.overlays.get(key)?.hideOverlay({ isShowWebView, isShowWindow }),
+      close: async (key) => this.overlays.get(key)?.closeOverlay(),
+    });
     makeObservable<OverlayManager, 'register' | 'forgetAll'>(this, {
       register: action,
       forget: action,
@@ -28,6 +38,7 @@ export class OverlayManager implements OverlayHolder {
 
   /** Tests: a fresh registry. */
   static reset(): void {
+    OverlayManager.single?.stopListening();
     OverlayManager.single = null;
   }
 

@@ -20,3 +20,16 @@ const setMute = (muted) => {
 };
 window.WebInitCallbak = { showWebview: showAgain };
 window.CocosWebInitPlug = { showWebView: showAgain, setMute };
+
+// The overlay's channel: {type: "lbjj-bridge-call", id, handler, args} up, {type: "lbjj-bridge-reply", id, result} back.
+let nextId = 0;
+const channel = (request) =>
+  window.parent.postMessage(
+    { type: 'lbjj-bridge-call', id: ++nextId, handler: 'webToAppChannel', args: [JSON.stringify(request)] },
+    '*',
+  );
+for (const button of document.querySelectorAll('button[data-method]')) {
+  button.addEventListener('click', () =>
+    channel({ method: button.dataset.method, data: { isShowWebView: true, isShowWindow: true } }),
+  );
+}
