@@ -81,13 +81,13 @@ test('the web-data dialog warns while an overlay runs, and clearing closes it', 
   await expect(bubble(b.page)).toBeVisible();
 
   await b.page.evaluate(() => void window.__app!.navigation.toNamed('/common'));
-  await b.page.getByText('清理网页数据').click();
+  await b.page.getByRole('button', { name: '清理网页数据' }).click();
   await expect(b.page.getByText('注意：有正在运行的网页小程序，会清除并关闭!')).toBeVisible();
   await b.page.getByRole('button', { name: '确定' }).click();
   await expect(overlay(b.page)).toHaveCount(0);
   await expect(bubble(b.page)).toBeHidden();
 
-  await b.page.getByText('清理网页数据').click();
+  await b.page.getByRole('button', { name: '清理网页数据' }).click();
   await expect(b.page.getByText('确认清理网页数据吗？')).toBeVisible();
   await expect(b.page.getByText('注意：有正在运行的网页小程序，会清除并关闭!')).toBeHidden();
 });

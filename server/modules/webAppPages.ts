@@ -18,6 +18,8 @@ export const webAppPagesModule: Module = async (app) => {
     index: false,
     // One route per file, so that every other path under the base is the page.
     wildcard: false,
+    // The page runs in a frame without the app's origin, so its own files come to it as from another one.
+    setHeaders: (res) => res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin'),
   });
   app.get('/h5/webapp/*', async (request, reply) => {
     if (/\.(?:js|css)$/.test(request.url.split('?')[0] ?? '')) return reply.code(404).send('');

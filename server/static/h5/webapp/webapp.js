@@ -1,7 +1,9 @@
-// A stand-in operator web app: it names its route, reads its "data", and keeps a count that a reload would lose.
-const route = location.hash.replace(/^#\/?/, '') || location.pathname.replace(/^\/h5\/webapp\/?/, '') || '首页';
+// A stand-in operator web app: it names its route, reads its "data" (in the hash route's query, or the page's), and
+// keeps a count that a reload would lose.
+const [hashRoute, hashQuery = ''] = location.hash.replace(/^#\/?/, '').split('?');
+const route = hashRoute || location.pathname.replace(/^\/h5\/webapp\/?/, '') || '首页';
 document.getElementById('page').textContent = `网页应用：${route}`;
-const data = new URLSearchParams(location.search).get('data');
+const data = new URLSearchParams(hashQuery).get('data') ?? new URLSearchParams(location.search).get('data');
 document.getElementById('data').textContent = data ? `参数：${data}` : '参数：无';
 
 let clicks = 0;
