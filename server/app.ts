@@ -43,6 +43,7 @@ import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
+import { webAppPagesModule } from './modules/webAppPages';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { writeOffDoorsModule } from './modules/writeOffDoors';
 import { type LineWriter, registerRequestLog } from './requestLog';
@@ -72,6 +73,7 @@ const modules: Module[] = [
   healthModule,
   reportsModule,
   staticPagesModule,
+  webAppPagesModule,
   grpcUserModule,
   matchSocketsModule,
   imModule,

@@ -98,6 +98,15 @@ export const settings = {
   /** The IM SDK's server: its HTTP base (uploads) and its WebSocket ("wss://host/path"; empty: this origin). */
   imSdkApiAddr: setting(env.VITE_IM_SDK_API_ADDR, '/api/imsdk'),
   imSdkWsAddr: setting(env.VITE_IM_SDK_WS_ADDR, ''),
+  /** The web overlays' base addresses: the game platform's front end (and its test host), the club-management,
+   * common, shop and promotion web apps, and the web Guandan game page. */
+  overlayGameFrontEnd: setting(env.VITE_OVERLAY_GAME_FRONT_END, '/h5/webapp/game'),
+  overlayGameFrontEndTest: setting(env.VITE_OVERLAY_GAME_FRONT_END_TEST, '/h5/webapp/game-test'),
+  overlayClubApp: setting(env.VITE_OVERLAY_CLUB_APP, '/h5/webapp/club'),
+  overlayCommonWeb: setting(env.VITE_OVERLAY_COMMON_WEB, '/h5/webapp/common'),
+  overlayShopApp: setting(env.VITE_OVERLAY_SHOP_APP, '/h5/webapp/shop/'),
+  overlayPromotionApp: setting(env.VITE_OVERLAY_PROMOTION_APP, '/h5/webapp/promotion'),
+  overlayGuandanGame: setting(env.VITE_OVERLAY_GUANDAN_GAME, '/h5/webapp/guandan/'),
   /** The mahjong web game's address: its overlay serves the downloaded copy of the game. */
   mahjongWebGameUrl: setting(env.VITE_MAHJONG_WEB_GAME_URL, '/h5/mahjong/index.html'),
   /** The voice rooms' WebSocket base ("wss://host"); empty: this origin. */

@@ -3,6 +3,7 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
+import { WebOverlayHost } from '../../platform/webOverlay/WebOverlayHost';
 import { AuthService } from '../../session/auth/AuthService';
 import { fillSessionPorts, resetSessionPorts } from '../../session/sessionPorts';
 import { registry } from '../../toolkit';
@@ -98,6 +99,23 @@ describe('clearing the cache', () => {
     const page = controller();
     await page.clearCache();
     expect([steps, delayed.length, Storage.read(StorageKeys.CocosAssetVersion)]).toEqual([[], 0, '3.1']);
+  });
+});
+
+describe('clearing the web data', () => {
+  it.each([
+    [
+      'warns while an overlay runs',
+      [{ key: 'WebView_QiGuoMall', info: null }],
+      '注意：有正在运行的网页小程序，会清除并关闭!',
+    ],
+    ['says nothing more with none', [], undefined],
+  ])('%s', async (_case, running, content) => {
+    WebOverlayHost.connect({ show: () => {}, openings: () => running });
+    const ask = vi.spyOn(Alert, 'showConfirmAndCancelDialog').mockResolvedValue(false);
+    await controller().clearWebviewCacheClick();
+    expect(ask.mock.calls[0]?.[2]).toEqual({ content });
+    WebOverlayHost.reset();
   });
 });
 

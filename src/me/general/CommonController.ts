@@ -7,6 +7,7 @@ import { CacheManager } from '../../core/util/CacheManager';
 import { Alert } from '../../kit/dialog/Alert';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
+import { WebOverlayHost } from '../../platform/webOverlay/WebOverlayHost';
 import { AuthService } from '../../session/auth/AuthService';
 import { sessionPorts } from '../../session/sessionPorts';
 import { Controller, registry } from '../../toolkit';
@@ -16,6 +17,7 @@ const CLEARING_TEXT = '清理中';
 const CACHE_CLEARED_TEXT = '清理成功,请重新登陆';
 const CLEAR_FAILED_TEXT = '清理失败';
 const WEB_CLEARED_TEXT = '清理成功';
+const RUNNING_OVERLAYS_TEXT = '注意：有正在运行的网页小程序，会清除并关闭!';
 /** How long the clearing shows before it reports (ms). */
 const CACHE_REPORT_DELAY = 2000;
 const WEB_REPORT_DELAY = 1000;
@@ -82,7 +84,10 @@ export class CommonController extends Controller {
   }
 
   async clearWebviewCacheClick(): Promise<void> {
-    const confirmed = await Alert.showConfirmAndCancelDialog((close) => close(true), '确认清理网页数据吗？');
+    const content = WebOverlayHost.hasOverlays() ? RUNNING_OVERLAYS_TEXT : undefined;
+    const confirmed = await Alert.showConfirmAndCancelDialog((close) => close(true), '确认清理网页数据吗？', {
+      content,
+    });
     if (confirmed !== true) return;
     const closeLoading = showLoading({ text: CLEARING_TEXT });
     const ok = await succeeded(() => this.clearWebviewCache());

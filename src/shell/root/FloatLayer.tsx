@@ -1,17 +1,27 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useEffect, useState } from 'react';
 import { afterFirstPaint } from './afterFirstPaint';
 
-// No bubble shows before the app-wide services have started, so the layer's code waits for the first paint. It
-// needs those services: when they cannot load, the app goes on without bubbles rather than failing whole.
+/** Nothing, for a layer whose code could not load. */
+const Absent = () => null;
+
+// No bubble and no overlay shows before the app-wide services have started, so the layers' code waits for the
+// first paint. It needs those services: when they cannot load, the app goes on without the layer rather than
+// failing whole.
 const FloatWindowLayer = lazy<ComponentType>(() =>
   import('../../miniapp/floating/FloatWindowLayer').then(
     (module) => ({ default: module.FloatWindowLayer }),
-    () => ({ default: () => null }),
+    () => ({ default: Absent }),
+  ),
+);
+const OverlayLayer = lazy<ComponentType>(() =>
+  import('../../web/overlay/OverlayLayer').then(
+    (module) => ({ default: module.OverlayLayer }),
+    () => ({ default: Absent }),
   ),
 );
 
-/** The floating bubbles' layer, loaded once the first page has painted. */
-export function FloatLayer() {
+/** A layer above every page, loaded once the first page has painted. */
+function AfterPaint({ layer: Layer }: { layer: LazyExoticComponent<ComponentType> }) {
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
     afterFirstPaint(() => setWanted(true));
@@ -19,7 +29,17 @@ export function FloatLayer() {
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
-      <FloatWindowLayer />
+      <Layer />
     </Suspense>
   );
+}
+
+/** The floating bubbles' layer. */
+export function FloatLayer() {
+  return <AfterPaint layer={FloatWindowLayer} />;
+}
+
+/** The web overlays' layer. */
+export function WebOverlayLayer() {
+  return <AfterPaint layer={OverlayLayer} />;
 }

@@ -23,7 +23,7 @@ import { GlobalServices } from '../startup/GlobalServices';
 import { wireGuardUi } from '../startup/wireGuardUi';
 import { wireServicesStart } from '../startup/wireServicesStart';
 import { afterFirstPaint } from './afterFirstPaint';
-import { FloatLayer } from './FloatLayer';
+import { FloatLayer, WebOverlayLayer } from './FloatLayer';
 import { printRoute } from './printRoute';
 
 export const appTitle = '岚泊竞技';
@@ -116,6 +116,7 @@ export const MyApp = observer(function MyApp() {
     <div className={`app-root ${NoGlowScrollBehavior.className}`} style={style}>
       <NavigatorView />
       <ToastHost />
+      <WebOverlayLayer />
       <FloatLayer />
     </div>
   );

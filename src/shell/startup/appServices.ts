@@ -19,6 +19,7 @@ import { wireMiniApp } from './wireMiniApp';
 import { wireNotifications } from './wireNotifications';
 import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
+import { wireWebOverlay } from './wireWebOverlay';
 import { wireWechatAccount } from './wireWechatAccount';
 
 /**
@@ -48,5 +49,6 @@ export function registerAppServices(): void {
   wireMeTab();
   wireDevice();
   wireMiniApp();
+  wireWebOverlay();
   wireScan();
 }

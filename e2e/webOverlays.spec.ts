@@ -1,0 +1,104 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { SystemAccount } from '../src/platform/im/wire';
+import type { Account } from './accounts';
+import { signedIn } from './chats';
+
+const helper = SystemAccount.competitionHelper;
+const KEY = 'WebView_jz_TaskInviteFriends';
+
+async function postTask(request: APIRequestContext, to: Account): Promise<void> {
+  const inner = { msgType: 33, subTitle: '每日拉新任务', data: JSON.stringify({ task_type: 3 }) };
+  const sent = await request.post('/__test/im/send-as', { data: { sendID: helper, recvID: to.userID, inner } });
+  expect(sent.ok()).toBe(true);
+}
+
+async function openHelperChat(page: Page): Promise<void> {
+  await page.evaluate((id) => {
+    void window.__app!.navigation.toNamed(`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`, {
+      parameters: { gid: '', conversationID: '' },
+    });
+  }, helper);
+  await expect(page.getByRole('list')).toBeAttached();
+}
+
+const overlay = (page: Page) => page.locator(`[data-overlay-key="${KEY}"]`);
+const taskPage = (page: Page) => page.frameLocator(`[data-overlay-key="${KEY}"] iframe`);
+const bubble = (page: Page) => page.getByRole('button', { name: '拉新活动' });
+
+test('a task card opens its page in an overlay that keeps running while hidden to a bubble, until it is closed', async ({
+  browser,
+  request,
+}) => {
+  const b = await signedIn(browser, request, '乙');
+  await postTask(request, b.account);
+  await openHelperChat(b.page);
+  await b.page.getByRole('list').getByRole('button', { name: '每日拉新任务' }).click();
+
+  await expect(overlay(b.page)).toBeVisible();
+  const page = taskPage(b.page);
+  await expect(page.getByRole('heading')).toHaveText('网页应用：TaskInviteFriends');
+  await expect(page.getByText('参数：{"flag":1,"canClose":1}')).toBeVisible();
+  await page.getByRole('button', { name: '点击计数' }).click();
+  await page.getByRole('button', { name: '点击计数' }).click();
+  await expect(page.getByRole('status')).toHaveText('已点击 2 次');
+  // A page of the app's own origin runs without it: the app's storage, where the session is, stays out of reach.
+  const frame = b.page.frames().find((f) => f.url().includes('/h5/webapp/'))!;
+  const read = await frame.evaluate(() => {
+    try {
+      return String(window.localStorage.getItem('userMsg'));
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(read).toBe('refused');
+  await b.page.screenshot({ path: 'test-results/overlay-shown.png' });
+
+  await page.getByRole('button', { name: '收起页面' }).click();
+  await expect(overlay(b.page)).toHaveCSS('opacity', '0');
+  await expect(bubble(b.page)).toBeVisible();
+  await b.page.screenshot({ path: 'test-results/overlay-bubble.png' });
+
+  await bubble(b.page).click();
+  await expect(overlay(b.page)).toHaveCSS('opacity', '1');
+  await expect(page.getByRole('status')).toHaveText('已点击 2 次');
+  // Hidden with its show function asked for: called once on the way back.
+  await expect(page.getByText('重新显示 1 次')).toBeVisible();
+  await expect(bubble(b.page)).toBeHidden();
+
+  await page.getByRole('button', { name: '关闭页面' }).click();
+  await expect(overlay(b.page)).toHaveCount(0);
+  await expect(bubble(b.page)).toBeHidden();
+  expect(await b.page.evaluate((key) => window.localStorage.getItem(key), KEY)).toBeNull();
+});
+
+test('the web-data dialog warns while an overlay runs, and clearing closes it', async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  await postTask(request, b.account);
+  await openHelperChat(b.page);
+  await b.page.getByRole('list').getByRole('button', { name: '每日拉新任务' }).click();
+  await expect(overlay(b.page)).toBeVisible();
+  await taskPage(b.page).getByRole('button', { name: '收起页面' }).click();
+  await expect(bubble(b.page)).toBeVisible();
+
+  await b.page.evaluate(() => void window.__app!.navigation.toNamed('/common'));
+  await b.page.getByRole('button', { name: '清理网页数据' }).click();
+  await expect(b.page.getByText('注意：有正在运行的网页小程序，会清除并关闭!')).toBeVisible();
+  await b.page.getByRole('button', { name: '确定' }).click();
+  await expect(overlay(b.page)).toHaveCount(0);
+  await expect(bubble(b.page)).toBeHidden();
+
+  await b.page.getByRole('button', { name: '清理网页数据' }).click();
+  await expect(b.page.getByText('确认清理网页数据吗？')).toBeVisible();
+  await expect(b.page.getByText('注意：有正在运行的网页小程序，会清除并关闭!')).toBeHidden();
+});
+
+test('without a network an overlay opens the maintenance page instead', async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  await postTask(request, b.account);
+  await openHelperChat(b.page);
+  await b.page.context().setOffline(true);
+  await b.page.getByRole('list').getByRole('button', { name: '每日拉新任务' }).click();
+  await expect.poll(() => b.page.evaluate(() => window.__app!.navigation.currentRouteName)).toBe('/maintenanceView');
+  await expect(overlay(b.page)).toHaveCount(0);
+  await b.page.context().setOffline(false);
+});

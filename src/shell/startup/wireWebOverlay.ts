@@ -1,0 +1,53 @@
+import { fillChatPorts } from '../../chat/chatPorts';
+import { fillHomePorts } from '../../home/homePorts';
+import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
+import { WebOverlayHost } from '../../platform/webOverlay/WebOverlayHost';
+import { fillSessionPorts } from '../../session/sessionPorts';
+import { OverlayManager } from '../../web/overlay/OverlayManager';
+import { fillOverlayPorts } from '../../web/overlay/overlayPorts';
+import { webTypeConfig } from '../../web/overlay/WebOverlayConfig';
+
+const isOverlayKey = (id: string) => id.startsWith('WebView_');
+
+/**
+ * One overlay registry for every caller (cards, menus, pages), its bubbles among the mini-programs', and its
+ * close-all at log-out. Runs after the mini-program host has claimed the bubbles' hooks.
+ */
+export function wireWebOverlay(): void {
+  const overlays = OverlayManager.instance;
+  WebOverlayHost.connect({
+    show: (key, info) => void overlays.showOverlay(key, info ?? undefined),
+    openings: () => [...overlays.overlays.values()].map((view) => ({ key: view.webType, info: view.businessInfo })),
+  });
+  fillChatPorts({
+    showOverlay: (key, info) => {
+      WebOverlayHost.show(key, info);
+      return webTypeConfig().has(key) || overlays.overlays.has(key);
+    },
+  });
+  fillHomePorts({
+    showOverlay: (key, parameters) =>
+      WebOverlayHost.show(key, { matchId: 0, roomId: 0, webUrlParameter: parameters, highUrl: '' }),
+  });
+  fillSessionPorts({ closeAllWebOverlays: () => overlays.closeAllWebOverlay() });
+
+  const floats = FloatWindowManager.instance;
+  fillOverlayPorts({
+    hasBubble: (id) => floats.listModel.models.some((model) => model.id === id),
+    showBubble: (id, caption, onTap) => floats.showFloatWindow(id, caption, { onTap }),
+    showAllBubbles: () => floats.showAllFloatWindow(),
+    hideAllBubbles: () => floats.hideAllFloatWindow(),
+    removeBubble: (id) => floats.removeFloatWindow(id),
+  });
+  // A bubble kept from an earlier run opens its overlay with the stored context; one dropped closes it.
+  const restoredTap = floats.restoredTap;
+  floats.restoredTap = (model) => {
+    if (!isOverlayKey(model.id)) return restoredTap(model);
+    return () => {
+      floats.hideAllFloatWindow();
+      void overlays.showOverlay(model.id);
+    };
+  };
+  const removed = floats.onWindowRemoved;
+  floats.onWindowRemoved = (id) => (isOverlayKey(id) ? void overlays.closeOneWebOverlay(id) : removed?.(id));
+}
