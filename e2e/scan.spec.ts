@@ -1,31 +1,16 @@
-import { type Browser, type BrowserType, expect, test } from '@playwright/test';
-import config from '../playwright.config';
-import { newUser, skipAdverts, storeSession } from './accounts';
+import { expect, test } from '@playwright/test';
+import { newUser } from './accounts';
 import { homeOf } from './chats';
+import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
 import { expectRoute, storedValue } from './fixtures';
-import { qrVideoFile } from './qrVideo';
-
-/** A browser whose fake camera shows the QR code of `payload`. */
-function cameraShowing(browserType: BrowserType, payload: string): Promise<Browser> {
-  const options = config.use?.launchOptions ?? {};
-  const args = [...(options.args ?? []), `--use-file-for-fake-video-capture=${qrVideoFile(payload)}`];
-  return browserType.launch({ ...options, args });
-}
 
 test.describe('a friend code shown to the camera', () => {
   test("opens that user's contact page from the own QR card's scan", async ({ playwright, request, baseURL }) => {
     const friend = await newUser(request, '好友');
     const browser = await cameraShowing(playwright.chromium, `cn.tavio.vorta/addFriend/${friend.userID}`);
     const me = await newUser(request, '扫码者');
-    await skipAdverts(request, me);
-    const context = await browser.newContext({ ...config.use, baseURL, permissions: ['camera'] });
-    const page = await context.newPage();
-    await storeSession(page, me);
-    await page.goto('/');
-    await expectRoute(page, '/home');
-    await page.evaluate(() => void window.__app!.navigation.toNamed('/qrcode'));
-    await expect(page.getByRole('img', { name: '我的二维码' })).toBeVisible();
-    await page.getByRole('button', { name: '扫一扫' }).click();
+    const page = await scannerPage(browser, baseURL, me, request);
+    await scanFromQrCard(page);
     await expectRoute(page, '/contactDetail');
     await expect(page.getByText('好友').first()).toBeVisible();
     await browser.close();

@@ -23,6 +23,7 @@ import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { mapDataModule } from './modules/mapData/mapDataModule';
 import { matchManageModule } from './modules/matchManage';
+import { matchSignInModule } from './modules/matchSignIn';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { payFaceUploadModule } from './modules/payFaceUpload';
@@ -81,6 +82,7 @@ const modules: Module[] = [
   platformGatewayModule,
   clubMembersModule,
   matchManageModule,
+  matchSignInModule,
   payFaceUploadModule,
   analyticsModule,
   cloudLogModule,

@@ -1,7 +1,9 @@
 import { navigation } from '../../toolkit';
 import { BindPromoter } from './bindingRunners';
+import { GoMatchPage } from './GoMatchPage';
 import type { Runner } from './Runner';
 import { AddFriend, GoBrowserPage, GoPromotePage, GoWebPage, JoinGroup } from './simpleRunners';
+import { CheckTicket, JudgeCheckMatchTicker } from './ticketRunners';
 
 /**
  * Turns every scanned text into its action: the runners try it in their fixed order, and the first that
@@ -11,7 +13,10 @@ export class ScanHandler {
   private static single: ScanHandler | null = null;
   readonly runners: readonly Runner[] = [
     BindPromoter(),
+    JudgeCheckMatchTicker(),
     AddFriend(),
+    new GoMatchPage(),
+    CheckTicket(),
     JoinGroup(),
     GoPromotePage(),
     GoBrowserPage(),
