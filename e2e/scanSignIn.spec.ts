@@ -36,6 +36,43 @@ test.describe("a league match's venue code", () => {
   }
 });
 
+const drawCode = 'http://h5.example.test/#/draw?draw_id=30&type=7';
+
+test.describe("a draw match's venue code", () => {
+  test('signs a signed-up player in at the venue and shows his draw code', async ({ playwright, request, baseURL }) => {
+    const browser = await cameraShowing(playwright.chromium, drawCode);
+    const me = await newUser(request, '抽奖者');
+    await request.post('/__test/platform/token', { data: { userId: me.userID } });
+    await request.post('/__test/scan/draw-entry', { data: { userID: me.userID } });
+    const page = await scannerPage(browser, baseURL, me, request, {
+      geolocation: northOfVenue(3000),
+      permissions: ['geolocation'],
+    });
+    await scanFromQrCard(page);
+    const dialog = page.getByRole('dialog', { name: '签到成功' });
+    await expect(dialog.getByText(/^您的抽奖码码为：\d+$/)).toBeVisible();
+    await dialog.getByRole('button', { name: '我知道了' }).click();
+    await expect(dialog).toHaveCount(0);
+    await browser.close();
+  });
+
+  test('sends a player beyond 3000 m to the venue', async ({ playwright, request, baseURL }) => {
+    const browser = await cameraShowing(playwright.chromium, drawCode);
+    const me = await newUser(request, '远方');
+    await request.post('/__test/platform/token', { data: { userId: me.userID } });
+    await request.post('/__test/scan/draw-entry', { data: { userID: me.userID } });
+    const page = await scannerPage(browser, baseURL, me, request, {
+      geolocation: northOfVenue(3000.1),
+      permissions: ['geolocation'],
+    });
+    await scanFromQrCard(page);
+    await expect(page.getByText('未到达指定地点')).toBeVisible();
+    await page.getByRole('button', { name: '前往导航' }).click();
+    await expect(page.getByText('高德地图')).toBeVisible();
+    await browser.close();
+  });
+});
+
 test.describe("a referee scanning a player's ticket", () => {
   test('admits a waiting player and writes the ticket off', async ({ playwright, request, baseURL }) => {
     const referee = await newUser(request, '裁判');

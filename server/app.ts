@@ -12,6 +12,7 @@ import { cloudWalletModule } from './modules/cloudWallet';
 import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
+import { drawSignInModule } from './modules/drawSignIn';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { healthModule } from './modules/health';
@@ -83,6 +84,7 @@ const modules: Module[] = [
   clubMembersModule,
   matchManageModule,
   matchSignInModule,
+  drawSignInModule,
   payFaceUploadModule,
   analyticsModule,
   cloudLogModule,

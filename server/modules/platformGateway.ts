@@ -10,6 +10,7 @@ import { verifyPassword } from '../store/passwords';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { quickReplyList } from './chatApi';
 import { clubHandlers } from './clubMembers';
+import { drawSignInHandlers } from './drawSignIn';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes, RequestFault } from './platformCalls';
 import { writeOffHandlers } from './writeOffs';
@@ -165,6 +166,7 @@ function handlers(db: Database): Record<string, Handler> {
 
   return {
     ...writeOffHandlers(db),
+    ...drawSignInHandlers(db),
     ...rightsLists(db),
     ...clubHandlers(db),
     '/chess_rights/GetUserBillTotal': (caller, body) => {

@@ -7,12 +7,11 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
 import { queryOf, type Runner } from './Runner';
-import { coordinate, measureToVenue } from './signInPosition';
+import { standingAtVenue } from './signInPosition';
 
 /** How near the venue of a league match a player must be to sign in; a distance exactly at it passes. */
 export const LEAGUE_RADIUS_M = 500;
 const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
-const SIGN_IN_BROKEN = '签到功能打开失败，请检查网络状态';
 
 const strictInt = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
 
@@ -69,35 +68,14 @@ export class GoMatchPage implements Runner {
   /** Whether the phone is within the league radius of the match's venue; every failure says why. */
   static async checkLocal(match: MatchGdOnlineModel): Promise<boolean> {
     if (!(await PermissionUtil.requestLocationPermission({ reason: LOCATION_REASON }))) return false;
-    LBToast.loading({ text: '正在检测' });
-    try {
-      const venue = GoMatchPage.getAddressListInfo(match.match_addr_list);
-      const latitude = coordinate(venue?.latitude ?? '0.0');
-      const longitude = coordinate(venue?.longitude ?? '0.0');
-      const name = venue?.addr_name ?? '';
-      if (latitude === 0 || longitude === 0) {
-        LBToast.closeAll();
-        LBToast.text(`${name}经纬度为空`);
-        return false;
-      }
-      const check = await measureToVenue({ latitude, longitude });
-      if (check.status === 'serviceOff') {
-        LBToast.closeAll();
-        LBToast.text('请检测定位权限');
-        return false;
-      }
-      if (check.status === 'noPosition') {
-        LBToast.text('获取位置失败');
-        return false;
-      }
-      LBToast.closeAll();
-      if (check.metres <= LEAGUE_RADIUS_M) return true;
-      LBToast.text(`您不在比赛地点：${name}签到范围， 请到达比赛现场进行签到。`);
-      return false;
-    } catch (error) {
-      LogUtil.i(`签到定位失败：${String(error)}`);
-      LBToast.text(SIGN_IN_BROKEN);
-      return false;
-    }
+    const venue = GoMatchPage.getAddressListInfo(match.match_addr_list);
+    const name = venue?.addr_name ?? '';
+    const standing = await standingAtVenue(
+      { name, latitude: venue?.latitude ?? '0.0', longitude: venue?.longitude ?? '0.0' },
+      LEAGUE_RADIUS_M,
+      '请检测定位权限',
+    );
+    if (standing === 'far') LBToast.text(`您不在比赛地点：${name}签到范围， 请到达比赛现场进行签到。`);
+    return standing === 'near';
   }
 }

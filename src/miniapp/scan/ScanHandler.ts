@@ -1,5 +1,6 @@
 import { navigation } from '../../toolkit';
 import { BindPromoter } from './bindingRunners';
+import { GoDrawSignIn } from './GoDrawSignIn';
 import { GoMatchPage } from './GoMatchPage';
 import type { Runner } from './Runner';
 import { AddFriend, GoBrowserPage, GoPromotePage, GoWebPage, JoinGroup } from './simpleRunners';
@@ -12,6 +13,7 @@ import { CheckTicket, JudgeCheckMatchTicker } from './ticketRunners';
 export class ScanHandler {
   private static single: ScanHandler | null = null;
   readonly runners: readonly Runner[] = [
+    new GoDrawSignIn(),
     BindPromoter(),
     JudgeCheckMatchTicker(),
     AddFriend(),

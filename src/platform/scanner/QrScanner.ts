@@ -53,8 +53,9 @@ function frameOf(source: CanvasImageSource, width: number, height: number): Imag
 
 /** The browser's barcode detector, where it has one: it also reads the barcodes the QR reader cannot. */
 async function detectBarcode(picture: ImageBitmap): Promise<string> {
-  const Detector = (globalThis as { BarcodeDetector?: new () => { detect(s: ImageBitmap): Promise<{ rawValue?: string }[]> } })
-    .BarcodeDetector;
+  const Detector = (
+    globalThis as { BarcodeDetector?: new () => { detect(s: ImageBitmap): Promise<{ rawValue?: string }[]> } }
+  ).BarcodeDetector;
   if (!Detector) return '';
   try {
     const [first] = await new Detector().detect(picture);
