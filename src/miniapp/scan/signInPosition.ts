@@ -13,17 +13,21 @@ export const POSITION_TIMEOUT = '获取位置超时';
 /** The outcome of measuring the phone against a venue. */
 export type VenueCheck = { status: 'serviceOff' } | { status: 'noPosition' } | { status: 'measured'; metres: number };
 
-function timeout(ms: number): Promise<never> {
-  return new Promise((_, reject) => setTimeout(() => reject(new Error(POSITION_TIMEOUT)), ms));
-}
-
 /** The last known position, else a fresh one within the wait; raises "获取位置超时" when none comes in time. */
 async function position(): Promise<LatLng | null> {
   const service =
     registry.tryFind(SyncLocationInfoService) ?? registry.put(new SyncLocationInfoService(), { permanent: true });
   const last = service.currentLocation;
   if (last && last.latitude !== 0) return last;
-  return Promise.race([service.requestMyLocation(), timeout(POSITION_WAIT_MS)]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(POSITION_TIMEOUT)), POSITION_WAIT_MS);
+  });
+  try {
+    return await Promise.race([service.requestMyLocation(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
