@@ -1,7 +1,7 @@
 import { type Browser, type BrowserContextOptions, type BrowserType, expect, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { type Account, skipAdverts, storeSession } from './accounts';
-import { expectRoute } from './fixtures';
+import { currentRoute, expectRoute } from './fixtures';
 import { qrVideoFile } from './qrVideo';
 
 /** A browser whose fake camera shows the QR code of `payload`. */
@@ -34,4 +34,7 @@ export async function scanFromQrCard(page: Page): Promise<void> {
   await page.evaluate(() => void window.__app!.navigation.toNamed('/qrcode'));
   await expect(page.getByRole('img', { name: '我的二维码' })).toBeVisible();
   await page.getByRole('button', { name: '扫一扫' }).click();
+  await expectRoute(page, '/scan');
+  // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).not.toBe('/scan');
 }

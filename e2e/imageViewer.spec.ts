@@ -59,7 +59,9 @@ test.describe('the full-screen picture', () => {
   test('closes at a tap', async ({ browser, request }) => {
     const page = await homeOf(browser, request, await newUser(request, '看图者'));
     await openPicture(page, 'tap.png', await qrPicture('hello'));
-    await page.locator('.adm-image-viewer-content img').click();
+    const picture = page.locator('.adm-image-viewer-content img');
+    await expect(picture).toBeVisible();
+    await picture.click();
     await expectRoute(page, '/home');
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
 
@@ -38,17 +38,30 @@ test.describe("a league match's venue code", () => {
 
 const drawCode = 'http://h5.example.test/#/draw?draw_id=30&type=7';
 
+/** A signed-up player scanning the draw code `metres` north of the venue. */
+async function scanDrawCodeAt(
+  {
+    playwright,
+    request,
+    baseURL,
+  }: { playwright: { chromium: BrowserType }; request: APIRequestContext; baseURL?: string },
+  metres: number,
+): Promise<{ page: Page; browser: Browser }> {
+  const browser = await cameraShowing(playwright.chromium, drawCode);
+  const me = await newUser(request, '抽奖者');
+  await request.post('/__test/platform/token', { data: { userId: me.userID } });
+  await request.post('/__test/scan/draw-entry', { data: { userID: me.userID } });
+  const page = await scannerPage(browser, baseURL, me, request, {
+    geolocation: northOfVenue(metres),
+    permissions: ['geolocation'],
+  });
+  await scanFromQrCard(page);
+  return { page, browser };
+}
+
 test.describe("a draw match's venue code", () => {
-  test('signs a signed-up player in at the venue and shows his draw code', async ({ playwright, request, baseURL }) => {
-    const browser = await cameraShowing(playwright.chromium, drawCode);
-    const me = await newUser(request, '抽奖者');
-    await request.post('/__test/platform/token', { data: { userId: me.userID } });
-    await request.post('/__test/scan/draw-entry', { data: { userID: me.userID } });
-    const page = await scannerPage(browser, baseURL, me, request, {
-      geolocation: northOfVenue(3000),
-      permissions: ['geolocation'],
-    });
-    await scanFromQrCard(page);
+  test('signs a signed-up player in at 3000 m and shows his draw code', async ({ playwright, request, baseURL }) => {
+    const { page, browser } = await scanDrawCodeAt({ playwright, request, baseURL }, 3000);
     const dialog = page.getByRole('dialog', { name: '签到成功' });
     await expect(dialog.getByText(/^您的抽奖码码为：\d+$/)).toBeVisible();
     await dialog.getByRole('button', { name: '我知道了' }).click();
@@ -57,15 +70,7 @@ test.describe("a draw match's venue code", () => {
   });
 
   test('sends a player beyond 3000 m to the venue', async ({ playwright, request, baseURL }) => {
-    const browser = await cameraShowing(playwright.chromium, drawCode);
-    const me = await newUser(request, '远方');
-    await request.post('/__test/platform/token', { data: { userId: me.userID } });
-    await request.post('/__test/scan/draw-entry', { data: { userID: me.userID } });
-    const page = await scannerPage(browser, baseURL, me, request, {
-      geolocation: northOfVenue(3000.1),
-      permissions: ['geolocation'],
-    });
-    await scanFromQrCard(page);
+    const { page, browser } = await scanDrawCodeAt({ playwright, request, baseURL }, 3000.1);
     await expect(page.getByText('未到达指定地点')).toBeVisible();
     await page.getByRole('button', { name: '前往导航' }).click();
     await expect(page.getByText('高德地图')).toBeVisible();

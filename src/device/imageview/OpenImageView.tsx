@@ -49,7 +49,6 @@ export const OpenImageView = observer(function OpenImageView() {
   return (
     <div
       ref={frame}
-      onContextMenu={onLongPress}
       style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}
     >
       {flag && (
@@ -60,7 +59,8 @@ export const OpenImageView = observer(function OpenImageView() {
           title=""
         />
       )}
-      <div style={{ position: 'relative', flex: 1 }}>
+      {/* The viewer draws into the page's frame; its events still come through here. */}
+      <div role="img" aria-label="图片" onContextMenu={onLongPress} style={{ position: 'relative', flex: 1 }}>
         {source !== '' && (
           <ImageViewer
             image={source}

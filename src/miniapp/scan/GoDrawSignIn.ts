@@ -2,15 +2,15 @@ import dayjs from 'dayjs';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { AddressInfo } from '../../competition/model/signup/AddressInfo';
-import { LogUtil } from '../../core/log/LogUtil';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation, registry } from '../../toolkit';
-import { queryOf, type Runner } from './Runner';
+import type { Runner } from './Runner';
 import { scanPorts } from './scanPorts';
 import { standingAtVenue } from './signInPosition';
+import { venueQuery } from './venueQuery';
 
 /** How near the venue of a draw match a player must be to sign in; a distance exactly at it passes. */
 export const DRAW_RADIUS_M = 3000;
@@ -26,11 +26,10 @@ export class GoDrawSignIn implements Runner {
   }
 
   async handle(text: string): Promise<boolean> {
-    LogUtil.d(`扫码识别跳赛事报名或裁判${text}`);
-    const query = queryOf(text);
-    const drawId = query.get('draw_id') ?? '';
+    const query = venueQuery(text);
+    const drawId = query('draw_id');
     // A draw id that is no whole number names no match: the code is not ours to take.
-    if (query.get('type') !== '7' || !/^\d+$/.test(drawId)) return false;
+    if (query('type') !== '7' || !/^\d+$/.test(drawId)) return false;
     const list = await JzMahApi.getProgressMatchList(Number(drawId));
     const matchId = list?.[0]?.match_id ?? 0;
     if (matchId === 0) {

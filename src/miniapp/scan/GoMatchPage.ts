@@ -6,8 +6,9 @@ import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
-import { queryOf, type Runner } from './Runner';
+import type { Runner } from './Runner';
 import { standingAtVenue } from './signInPosition';
+import { venueQuery } from './venueQuery';
 
 /** How near the venue of a league match a player must be to sign in; a distance exactly at it passes. */
 export const LEAGUE_RADIUS_M = 500;
@@ -22,13 +23,12 @@ export class GoMatchPage implements Runner {
   }
 
   async handle(text: string): Promise<boolean> {
-    LogUtil.d(`扫码识别跳赛事报名或裁判${text}`);
-    const query = queryOf(text);
-    const matchId = query.get('match_id') ?? '';
-    const matchType = query.get('matchType') ?? '';
+    const query = venueQuery(text);
+    const matchId = query('match_id');
+    const matchType = query('matchType');
     if (matchId === '' || matchType === '') return false;
     if (matchType === '1') {
-      if ((query.get('type') ?? '') === '2') await GoMatchPage.signInLeague(matchId);
+      if (query('type') === '2') await GoMatchPage.signInLeague(matchId);
       return true;
     }
     return true;
