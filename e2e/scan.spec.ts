@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
-import { cameraShowing, onOwnQrCard } from './cameraScan';
 import { homeOf } from './chats';
+import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
 import { expectRoute, storedValue } from './fixtures';
 
 test.describe('a friend code shown to the camera', () => {
@@ -9,8 +9,8 @@ test.describe('a friend code shown to the camera', () => {
     const friend = await newUser(request, '好友');
     const browser = await cameraShowing(playwright.chromium, `cn.tavio.vorta/addFriend/${friend.userID}`);
     const me = await newUser(request, '扫码者');
-    const page = await onOwnQrCard(browser, baseURL, me, request);
-    await page.getByRole('button', { name: '扫一扫' }).click();
+    const page = await scannerPage(browser, baseURL, me, request);
+    await scanFromQrCard(page);
     await expectRoute(page, '/contactDetail');
     await expect(page.getByText('好友').first()).toBeVisible();
     await browser.close();

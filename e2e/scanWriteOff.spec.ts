@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
-import { cameraShowing, onOwnQrCard } from './cameraScan';
+import { cameraShowing, onOwnQrCard } from './fakeCamera';
 import { expectRoute } from './fixtures';
 
 const PROMOTER = 1204;

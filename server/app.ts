@@ -14,6 +14,7 @@ import { cloudWalletModule } from './modules/cloudWallet';
 import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
+import { drawSignInModule } from './modules/drawSignIn';
 import { faceServerModule } from './modules/faceServer';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
@@ -27,6 +28,7 @@ import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { mapDataModule } from './modules/mapData/mapDataModule';
 import { matchManageModule } from './modules/matchManage';
+import { matchSignInModule } from './modules/matchSignIn';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { miniAppModule } from './modules/miniapp/miniAppModule';
@@ -99,6 +101,8 @@ const modules: Module[] = [
   clubMembersModule,
   writeOffDoorsModule,
   matchManageModule,
+  matchSignInModule,
+  drawSignInModule,
   payFaceUploadModule,
   faceServerModule,
   realNameAuthModule,

@@ -14,6 +14,7 @@ import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import type { Module } from './ModuleContext';
 import { matchResultActions } from './matchResults';
+import { leagueSignInActions } from './matchSignIn';
 import { promoterBindingActions } from './promoterBinding';
 import { checkSignedQuery } from './signedQuery';
 
@@ -118,11 +119,17 @@ function agentActions(db: Database): Record<string, Action> {
       if (!row || (row.user_id !== userId && !isReferee.get(userId))) return notFound('门票');
       return okCode({
         qrcode: row.qrcode,
+        qr_code: row.qrcode,
         match_id: row.match_id,
         match_name: row.match_name,
         user_id: row.user_id,
         nickname: row.nickname,
         status: row.status,
+        stage: row.stage,
+        score: row.score ?? 0,
+        real_name: row.real_name,
+        id_card: row.id_card,
+        area: row.area,
       });
     },
     // The stand-in sells no membership: everyone is an ordinary user.
@@ -157,7 +164,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       ...newsActions(db),
       ...promoterBindingActions(db),
     },
-    [GUANDAN_SERVANT]: guandan.actions,
+    [GUANDAN_SERVANT]: { ...guandan.actions, ...leagueSignInActions(db) },
   };
 
   app.post(GATEWAY_PATH, async (request, reply) => {

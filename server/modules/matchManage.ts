@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
@@ -10,17 +11,20 @@ export const MANAGE_BASE = '/api/match/manage';
 /** The competition admin's judge check, on the same server as the management calls. */
 export const JUDGE_CHECK_PATH = '/api/match/api/judge/check';
 
+/** The hook of every module with "/manage" calls: refuses a call without the fixed "X-SIGN". */
+export async function requireMatchSign(request: FastifyRequest, reply: FastifyReply) {
+  if (!request.url.startsWith(`${MANAGE_BASE}/`)) return;
+  const sign = request.headers['x-sign'];
+  if (typeof sign !== 'string' || !secureEqual(sign, standInKeys.matchXSign)) {
+    return reply.code(401).send(failCode(401, '签名错误'));
+  }
+}
+
 /** The match-management server's "/manage" calls of the core; every call must carry the fixed "X-SIGN". */
 export const matchManageModule: Module = async (app, { store, testRoutes }) => {
   const links = store.db.prepare('SELECT wx_link FROM customer_service_links WHERE application_name = ? ORDER BY id');
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(`${MANAGE_BASE}/`)) return;
-    const sign = request.headers['x-sign'];
-    if (typeof sign !== 'string' || !secureEqual(sign, standInKeys.matchXSign)) {
-      return reply.code(401).send(failCode(401, '签名错误'));
-    }
-  });
+  app.addHook('onRequest', requireMatchSign);
 
   // Whether the signed-in user referees: read from his session, whatever "vorta_id" the body names.
   const sessions = new Sessions(store.db);

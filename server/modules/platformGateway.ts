@@ -10,6 +10,7 @@ import { verifyPassword } from '../store/passwords';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { quickReplyList } from './chatApi';
 import { clubHandlers } from './clubMembers';
+import { drawSignInHandlers } from './drawSignIn';
 import type { Module } from './ModuleContext';
 import { newUserTaskHandlers } from './newUserTasks';
 import { type Handler, platformCodes, RequestFault } from './platformCalls';
@@ -167,6 +168,7 @@ function handlers(db: Database): Record<string, Handler> {
 
   return {
     ...writeOffHandlers(db),
+    ...drawSignInHandlers(db),
     ...rightsLists(db),
     ...clubHandlers(db),
     ...newUserTaskHandlers(),

@@ -6,6 +6,7 @@ import type { ModelClass } from '../../core/model/ModelClass';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeUserClubInfo } from '../model/club/MeUserClubInfo';
+import { BaseUserMatch, UserMatchInfo } from '../model/clubmatch/UserMatchInfo';
 import { BaseUserRightsTotalInfo, type UserRightsTotalInfo } from '../model/rights/RightsInfo';
 import { CreateFriendMatchRoomRespData } from '../model/signup/CreateFriendMatchRoomRespData';
 
@@ -13,6 +14,8 @@ import { CreateFriendMatchRoomRespData } from '../model/signup/CreateFriendMatch
 // classes themselves, so they are passed as they are.
 const clubModel = MeUserClubInfo as ModelClass<MeUserClubInfo>;
 const totalsModel = BaseUserRightsTotalInfo as ModelClass<BaseUserRightsTotalInfo>;
+const matchModel = UserMatchInfo as ModelClass<UserMatchInfo>;
+const matchesModel = BaseUserMatch as ModelClass<BaseUserMatch>;
 
 const roomModel = CreateFriendMatchRoomRespData as ModelClass<CreateFriendMatchRoomRespData>;
 
@@ -100,5 +103,37 @@ export class JzMahApi {
     });
     const shop = reply.isSucceed ? reply.data?.commonResp : undefined;
     return isJsonMap(shop) && shop.shop_id !== undefined ? shop : null;
+  }
+
+  /** The matches of a series (its top pid), or null when the call fails (its toast says why). */
+  static async getProgressMatchList(topPid: number, matchType = 0): Promise<UserMatchInfo[] | null> {
+    const reply = await HttpUtil.zfuRequest(
+      { top_pid: topPid, match_type: matchType },
+      '/chess_match/GetUserMatchList',
+      {
+        model: matchesModel,
+      },
+    );
+    return reply.isSucceed && reply.data ? [...reply.data.match_list] : null;
+  }
+
+  /** One mahjong match with the user's entry; null when there is none. */
+  static async getMJMatchmakingInfo(matchId: number, { toastError = false } = {}): Promise<UserMatchInfo | null> {
+    const reply = await HttpUtil.zfuRequest({ match_id: matchId }, '/chess_match/GetMJMatchmakingInfo', {
+      toastError: false,
+      model: matchModel,
+    });
+    if (!reply.isSucceed && toastError && reply.msg !== '') LBToast.fail(reply.msg);
+    return reply.isSucceed ? (reply.data ?? null) : null;
+  }
+
+  /** Signs the user in to the match at its venue; the server's reason as a text toast when it refuses. */
+  static async machMakingMachMakingSignIn(matchId: number): Promise<boolean> {
+    const reply = await HttpUtil.zfuRequest({ match_id: matchId }, '/chess_match/MachMakingSignIn', {
+      toastError: false,
+      model: RawResponseModel,
+    });
+    if (!reply.isSucceed) LBToast.text(reply.msg);
+    return reply.isSucceed;
   }
 }

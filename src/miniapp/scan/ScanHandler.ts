@@ -1,8 +1,11 @@
 import { navigation } from '../../toolkit';
 import { BindPromoter } from './bindingRunners';
+import { GoDrawSignIn } from './GoDrawSignIn';
+import { GoMatchPage } from './GoMatchPage';
 import type { Runner } from './Runner';
 import { BindShopPromoter, LeagueBindPromoter } from './shopRunners';
 import { AddFriend, GoBrowserPage, GoPromotePage, GoWebPage, JoinGroup } from './simpleRunners';
+import { CheckTicket, JudgeCheckMatchTicker } from './ticketRunners';
 import { CheckRewardVerification, MerchantScansVerification } from './writeOffRunners';
 
 /**
@@ -14,10 +17,14 @@ export class ScanHandler {
   readonly runners: readonly Runner[] = [
     CheckRewardVerification(),
     MerchantScansVerification(),
+    new GoDrawSignIn(),
     BindShopPromoter(),
     LeagueBindPromoter(),
     BindPromoter(),
+    JudgeCheckMatchTicker(),
     AddFriend(),
+    new GoMatchPage(),
+    CheckTicket(),
     JoinGroup(),
     GoPromotePage(),
     GoBrowserPage(),

@@ -2,6 +2,7 @@ import { ContactDetailModel, ContactSourceType } from '../../contacts/model/Cont
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
+import { readJoinGroupCode } from '../../kit/scan/joinGroupCode';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
@@ -40,16 +41,12 @@ export const JoinGroup = (now: () => number = Date.now): Runner => {
       const rest = after(text, prefix);
       if (rest === '') return false;
       LogUtil.d(`扫码加群${text}`);
-      const parts = rest.split('/');
-      if (parts.length >= 2) {
-        const expiry = /^\d+$/.test(parts[1] ?? '') ? Number(parts[1]) : 0;
-        if (expiry <= now()) {
-          LBToast.fail(tr('qrcodeOutOfDate'));
-          return true;
-        }
+      const code = readJoinGroupCode(rest, now());
+      if (code.status === 'expired') {
+        LBToast.fail(tr('qrcodeOutOfDate'));
+        return true;
       }
-      const gid = parts.length >= 2 ? (parts[0] ?? '') : rest;
-      void navigation.toNamed('/joinGroup', { arguments: new GroupInfo(gid), parameters: { code: text } });
+      void navigation.toNamed('/joinGroup', { arguments: new GroupInfo(code.groupId), parameters: { code: text } });
       return true;
     },
   };

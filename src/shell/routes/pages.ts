@@ -22,6 +22,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
   locationMapView: lazyPage(() => import('../../device/location/LocationMapView'), 'LocationMapView'),
+  openImageView: lazyPage(() => import('../../device/imageview/OpenImageView'), 'OpenImageView'),
   TeenModeWidget: lazyPage(() => import('../../home/teen/TeenModeWidget'), 'TeenModeWidget'),
   TeenModePasswordWidget: lazyPage(() => import('../../home/teen/TeenModePasswordWidget'), 'TeenModePasswordWidget'),
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),

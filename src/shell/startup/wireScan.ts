@@ -30,6 +30,18 @@ export function wireScan(): void {
       const { checkShop } = await import('../../home/me/bind/checkShop');
       return checkShop(inviteCode, agUserId, clubId);
     },
+    showSignInPrizes: (title, message) => {
+      void import('../../home/dialogs/SignInPrizesDialog').then((m) =>
+        m.showSignInPrizesDialog(title, message, () => {}),
+      );
+    },
+    showSignInLocation: (onNavigate) => {
+      void import('../../home/signin/SignInLocationDialog').then((m) => m.showSignInLocationDialog(onNavigate));
+    },
+    gotoMap: async (app, destination) => {
+      const { MapUtil } = await import('../../device/location/MapUtil');
+      await (app === 'amap' ? MapUtil.gotoAMap(destination) : MapUtil.gotoBaiduMap(destination));
+    },
   });
   fillMePorts({
     inviteWechatFriend: async () => {

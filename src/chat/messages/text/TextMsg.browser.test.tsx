@@ -4,13 +4,14 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../../core/i18n/Translations';
 import { overlayCount } from '../../../kit/dialog/openOverlay';
+import { OpenImageArgument } from '../../../kit/image/OpenImageArgument';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { ToastHost } from '../../../kit/toast/ToastHost';
 import { FileStore } from '../../../platform/files/FileStore';
 import { Message, QuoteElem } from '../../../session/im/models/Message';
 import { PictureElem, PictureInfo, VideoElem } from '../../../session/im/models/MessageElements';
 import { MsgProgress } from '../../../session/im/models/MessageInfos';
-import { runBackHandlers } from '../../../toolkit';
+import { navigation, runBackHandlers } from '../../../toolkit';
 import { baseRowHost } from '../testing/rowHostFake';
 import { TextMsg } from './TextMsg';
 import type { TextMsgHost } from './TextMsgHost';
@@ -133,6 +134,7 @@ describe('TextMsg', () => {
       'from the server',
       async () => pictureOf({ sourcePicture: Object.assign(new PictureInfo(), { url: picture }) }),
       picture,
+      picture,
     ],
     [
       'from the file it was sent from, while that is still on the phone',
@@ -141,16 +143,18 @@ describe('TextMsg', () => {
         return pictureOf({ sourcePath: '/docs/sent.png', sourcePicture: new PictureInfo() });
       },
       /^blob:/,
+      '/docs/sent.png',
     ],
-  ])('a quoted picture shows and opens full screen %s', async (_, quotedPicture, source) => {
+  ])('a quoted picture shows and opens full screen %s', async (_, quotedPicture, source, content = picture) => {
     show(quoting(await quotedPicture()));
     const thumbnail = () => screen.getByTestId('quote-block').querySelector('img');
     await expect.poll(() => loaded(thumbnail())).toMatch(source);
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     await userEvent.click(within(screen.getByTestId('quote-block')).getByRole('button', { name: '图片消息' }));
-    const shown = () => document.querySelector<HTMLImageElement>('.adm-image-viewer-content img');
-    await expect.poll(() => loaded(shown())).toMatch(source);
-    act(() => void runBackHandlers());
-    await expect.poll(shown).toBeNull();
+    await vi.waitFor(() =>
+      expect(toNamed).toHaveBeenCalledWith('/openImageView', { arguments: new OpenImageArgument(content, false) }),
+    );
+    toNamed.mockRestore();
   });
 
   it.each([

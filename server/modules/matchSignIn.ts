@@ -1,0 +1,100 @@
+import type { Database } from 'better-sqlite3';
+import { failCode, okCode } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
+import type { Action } from './gameGateway';
+import { gatewayCodes } from './gatewayCodes';
+import type { Module } from './ModuleContext';
+import { MANAGE_BASE, requireMatchSign } from './matchManage';
+
+/** The demo league match; its venue is the one a player must stand near to sign in. */
+export const DEMO_LEAGUE_MATCH = {
+  id: 9001,
+  match_name: '岚泊掼蛋联赛',
+  addr_name: '岚泊竞技馆',
+  address: '人民大道100号',
+  latitude: '31.2304',
+  longitude: '121.4737',
+};
+
+function seedLeagueMatches(db: Database): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude)
+     VALUES (@id, @match_name, @addr_name, @address, @latitude, @longitude)`,
+  ).run(DEMO_LEAGUE_MATCH);
+}
+
+/**
+ * The Guandan servant's on-site sign-in. The call carries no position, so the distance to the venue is the
+ * app's check alone; the server signs in only to a match that exists, once.
+ */
+export function leagueSignInActions(db: Database): Record<string, Action> {
+  const exists = db.prepare('SELECT 1 FROM league_matches WHERE id = ?').pluck();
+  const signIn = db.prepare('INSERT OR IGNORE INTO league_sign_ins (match_id, user_id, signed_at) VALUES (?, ?, ?)');
+  return {
+    GdLeagueMatchUserScanCodeSignIn(userId, body) {
+      const matchId = int(body, 'league_match_id');
+      if (matchId === null || !exists.get(matchId)) return failCode(gatewayCodes.notFound, '赛事不存在');
+      signIn.run(matchId, userId, Date.now());
+      return okCode({});
+    },
+  };
+}
+
+/** The match-management server's referee and league-match reads of the scan actions, and their test doors. */
+export const matchSignInModule: Module = async (app, { store, testRoutes, onTestReset }) => {
+  const { db } = store;
+  seedLeagueMatches(db);
+  const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
+  const matchOf = db.prepare('SELECT * FROM league_matches WHERE id = ?');
+  const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
+  const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
+
+  app.addHook('onRequest', requireMatchSign);
+
+  app.get<{ Querystring: { user_id?: string } }>(`${MANAGE_BASE}/match/is_judge`, async (request) =>
+    okCode({ is_judge: isReferee.get(request.query.user_id ?? '') ? 1 : 0 }),
+  );
+
+  app.post(`${MANAGE_BASE}/api/league/match/info`, async (request) => {
+    const body = bodyOf(request.body);
+    const row = matchOf.get(int(body, 'match_id')) as typeof DEMO_LEAGUE_MATCH | undefined;
+    if (!row) return failCode(gatewayCodes.notFound, '赛事不存在');
+    const userId = userOfUid.get(Number(text(body, 'agent_uid'))) ?? '';
+    const { addr_name, address, latitude, longitude } = row;
+    return okCode({
+      info: {
+        id: row.id,
+        match_name: row.match_name,
+        match_addr_list: [{ id: 1, addr_name, address, latitude, longitude, is_select: true }],
+        sign_in_status: signedIn.get(row.id, userId) ? 2 : 1,
+      },
+    });
+  });
+
+  onTestReset(() => db.exec('DELETE FROM league_sign_ins;'));
+  if (!testRoutes) return;
+
+  // Makes a user a referee, until the referee pages land.
+  app.post('/__test/scan/referee', async (request) => {
+    db.prepare('INSERT OR IGNORE INTO referees (user_id) VALUES (?)').run(text(bodyOf(request.body), 'userID'));
+    return { ok: true };
+  });
+
+  // Enrols a user in a match with a ticket of the given stage, until the enrolment pages land.
+  app.post('/__test/scan/ticket', async (request) => {
+    const body = bodyOf(request.body);
+    db.prepare(
+      `INSERT INTO match_tickets (qrcode, user_id, match_id, match_name, stage, score, real_name, id_card, area)
+       VALUES (?, ?, 101, '岚泊杯掼蛋公开赛', ?, ?, ?, ?, ?)`,
+    ).run(
+      text(body, 'qrcode'),
+      text(body, 'userID'),
+      int(body, 'stage') ?? 2,
+      int(body, 'score'),
+      text(body, 'real_name'),
+      text(body, 'id_card'),
+      text(body, 'area'),
+    );
+    return { ok: true };
+  });
+};

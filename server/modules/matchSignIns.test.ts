@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInKeys } from '../standInKeys';
+import { call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+
+const server = serverForTests();
+let session: Session;
+let token: string;
+let uid: string;
+const platform = (path: string, body: unknown) =>
+  call(`${server.url}/api/platform/common/hgbt/json${path}`, body, { token });
+const manage = (path: string, body: unknown, sign = standInKeys.matchXSign) =>
+  call(`${server.url}/api/match/manage${path}`, body, { 'x-sign': sign });
+
+beforeEach(async () => {
+  await call(`${server.url}/__test/reset`, {});
+  session = await login(server.url);
+  const issued = (await call(`${server.url}/__test/platform/token`, { userId: session.userID })).body;
+  token = issued.token as string;
+  uid = String(issued.uid);
+});
+
+describe('the draw match sign-in', () => {
+  const signIn = async () => (await platform('/chess_match/MachMakingSignIn', { match_id: 301 })).body;
+
+  it("finds the draw code's match with the caller's entry", async () => {
+    const reply = (await platform('/chess_match/GetUserMatchList', { top_pid: 30, match_type: 0 })).body;
+    expect(reply).toMatchObject({
+      code: 0,
+      data: { match_list: [{ match_id: 301, sign_up_user_info: { sign_up_status: 1, sign_in_status: 1 } }] },
+    });
+  });
+
+  it('refuses a player who has not signed up and signs in one who has', async () => {
+    expect((await signIn()).code).not.toBe(0);
+    await call(`${server.url}/__test/scan/draw-entry`, { userID: session.userID });
+    expect((await signIn()).code).toBe(0);
+    const match = (await platform('/chess_match/GetMJMatchmakingInfo', { match_id: 301 })).body;
+    expect(match).toMatchObject({ data: { sign_up_user_info: { sign_up_status: 2, sign_in_status: 2 } } });
+  });
+});
+
+describe('the league match sign-in', () => {
+  const signIn = (leagueMatchId: number) =>
+    call(
+      `${server.url}/api/gateway?${signedQuery({
+        action: 'GdLeagueMatchUserScanCodeSignIn',
+        servant: 'Guandan.GuandanServer.GuandanObj',
+        skey: session.unionid,
+        uid,
+      })}`,
+      { operation_id: `op-${leagueMatchId}`, league_match_id: leagueMatchId },
+      { token: session.unionid },
+    );
+
+  it('signs in to a match that exists only, and the match then says so', async () => {
+    expect((await signIn(1)).body.code).not.toBe(0);
+    expect((await signIn(9001)).body.code).toBe(0);
+    const info = (await manage('/api/league/match/info', { match_id: 9001, agent_uid: uid })).body;
+    expect(info).toMatchObject({ data: { info: { id: 9001, sign_in_status: 2 } } });
+  });
+
+  it('answers the league and referee reads only with the fixed X-SIGN', async () => {
+    expect((await manage('/api/league/match/info', { match_id: 9001 }, 'x'.repeat(31))).status).toBe(401);
+  });
+});

@@ -1,0 +1,37 @@
+import { operationId } from '../../core/api/operationId';
+import { FetchType } from '../../core/http/FetchType';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { GUANDAN_SERVANT } from '../../core/http/signedGateway';
+import { storedAccount } from '../../core/http/storedAccount';
+import type { BaseModel } from '../../core/model/BaseModel';
+import { RawResponseModel } from '../../core/model/RawResponseModel';
+import type { ResponseModel } from '../../core/model/ResponseModel';
+
+/** The match calls of the scan actions: the match-management server and the Guandan servant; failures toast. */
+export class GameApi {
+  /** Whether the session's user referees at all: the data's "is_judge" is 1 for a referee. */
+  static isJudge(): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchMatchModel(FetchType.get, '/match/is_judge', {
+      queryParameters: { user_id: storedAccount()?.userID ?? '' },
+      model: RawResponseModel,
+    });
+  }
+
+  /** The league match with the user's state in it; the data's "info" is the match record. */
+  static getMatchOnLineInfo(agentUid: string, matchId: number): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchMatchModel(FetchType.post, '/api/league/match/info', {
+      body: { operationID: operationId(), match_id: matchId, agent_uid: agentUid },
+      model: RawResponseModel,
+    });
+  }
+
+  /** Signs the user in on the spot of a league match. */
+  static getGdLeagueMatchUserScanCodeSignIn(leagueMatchId: number): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.guandanRequest(
+      'GdLeagueMatchUserScanCodeSignIn',
+      { operation_id: operationId(), league_match_id: leagueMatchId },
+      GUANDAN_SERVANT,
+      { model: RawResponseModel },
+    );
+  }
+}

@@ -1,0 +1,81 @@
+import { GameApi } from '../../competition/api/GameApi';
+import { type AddrItem, MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
+import { LogUtil } from '../../core/log/LogUtil';
+import { asMap } from '../../core/model/JsonReaders';
+import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { LBToast } from '../../kit/toast/LBToast';
+import { AuthService } from '../../session/auth/AuthService';
+import { registry } from '../../toolkit';
+import type { Runner } from './Runner';
+import { standingAtVenue } from './signInPosition';
+import { venueQuery } from './venueQuery';
+
+/** How near the venue of a league match a player must be to sign in; a distance exactly at it passes. */
+export const LEAGUE_RADIUS_M = 500;
+const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
+
+const strictInt = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
+
+/** A match's code at its venue: a league player signs in on the spot. */
+export class GoMatchPage implements Runner {
+  willHandle(text: string): boolean {
+    return text.includes('match_id');
+  }
+
+  async handle(text: string): Promise<boolean> {
+    const query = venueQuery(text);
+    const matchId = query('match_id');
+    const matchType = query('matchType');
+    if (matchId === '' || matchType === '') return false;
+    if (matchType === '1') {
+      if (query('type') === '2') await GoMatchPage.signInLeague(matchId);
+      return true;
+    }
+    return true;
+  }
+
+  private static async signInLeague(matchId: string): Promise<void> {
+    const match = await GoMatchPage.getMatchInfoData(matchId);
+    if (match.id === 0 || !(await GoMatchPage.checkLocal(match))) return;
+    const reply = await GameApi.getGdLeagueMatchUserScanCodeSignIn(match.id);
+    if (reply.isSucceed) LBToast.text('签到成功');
+  }
+
+  /** The league match with the user's state, without a loading toast; an empty record on any failure. */
+  static async getMatchInfoData(matchId: string): Promise<MatchGdOnlineModel> {
+    const id = strictInt(matchId);
+    try {
+      if (id === null) throw new Error(`match_id ${matchId}`);
+      const uid = registry.find(AuthService).imUserInfo.uid ?? '0';
+      const reply = await GameApi.getMatchOnLineInfo(uid, id);
+      if (!reply.isSuccess) {
+        LBToast.text(reply.msg);
+        return new MatchGdOnlineModel();
+      }
+      return MatchGdOnlineModel.fromJson(asMap(reply.data?.commonResp.info));
+    } catch (error) {
+      LogUtil.i(`赛事信息获取失败：${String(error)}`);
+      LBToast.text('赛事信息获取失败，请检查赛事id');
+      return new MatchGdOnlineModel();
+    }
+  }
+
+  /** The selected venue, else the first; none for an empty list. */
+  static getAddressListInfo(list: readonly AddrItem[]): AddrItem | undefined {
+    return list.find((venue) => venue.is_select) ?? list[0];
+  }
+
+  /** Whether the phone is within the league radius of the match's venue; every failure says why. */
+  static async checkLocal(match: MatchGdOnlineModel): Promise<boolean> {
+    if (!(await PermissionUtil.requestLocationPermission({ reason: LOCATION_REASON }))) return false;
+    const venue = GoMatchPage.getAddressListInfo(match.match_addr_list);
+    const name = venue?.addr_name ?? '';
+    const standing = await standingAtVenue(
+      { name, latitude: venue?.latitude ?? '0.0', longitude: venue?.longitude ?? '0.0' },
+      LEAGUE_RADIUS_M,
+      '请检测定位权限',
+    );
+    if (standing === 'far') LBToast.text(`您不在比赛地点：${name}签到范围， 请到达比赛现场进行签到。`);
+    return standing === 'near';
+  }
+}

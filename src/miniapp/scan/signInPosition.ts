@@ -1,0 +1,92 @@
+import { LogUtil } from '../../core/log/LogUtil';
+import { SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
+import { LBToast } from '../../kit/toast/LBToast';
+import { Location } from '../../platform/location/DevicePosition';
+import { distanceMetres } from '../../platform/map/distanceMetres';
+import type { LatLng } from '../../platform/map/MapSdk';
+import { registry } from '../../toolkit';
+
+/** How long a sign-in waits for a fresh position. */
+export const POSITION_WAIT_MS = 5_000;
+export const POSITION_TIMEOUT = '获取位置超时';
+
+/** The outcome of measuring the phone against a venue. */
+export type VenueCheck = { status: 'serviceOff' } | { status: 'noPosition' } | { status: 'measured'; metres: number };
+
+/** The last known position, else a fresh one within the wait; raises "获取位置超时" when none comes in time. */
+async function position(): Promise<LatLng | null> {
+  const service =
+    registry.tryFind(SyncLocationInfoService) ?? registry.put(new SyncLocationInfoService(), { permanent: true });
+  const last = service.currentLocation;
+  if (last && last.latitude !== 0) return last;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(POSITION_TIMEOUT)), POSITION_WAIT_MS);
+  });
+  try {
+    return await Promise.race([service.requestMyLocation(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The distance from the phone to a venue. Rounded to the centimetre, so that a venue exactly at a radius
+ * counts as inside it whatever the last bits of the degrees are. Raises on a position time-out.
+ */
+async function measureToVenue(venue: LatLng): Promise<VenueCheck> {
+  if (!(await Location.facility.serviceEnabled())) return { status: 'serviceOff' };
+  const here = await position();
+  if (!here || here.latitude === 0) return { status: 'noPosition' };
+  LogUtil.d(`获取到的经纬度:${here.latitude},${here.longitude}`);
+  return { status: 'measured', metres: Math.round(distanceMetres(venue, here) * 100) / 100 };
+}
+
+/** A coordinate text as a number; raises on one that is no number, as the checks count that a failure. */
+function coordinate(text: string): number {
+  const value = Number(text.trim());
+  if (text.trim() === '' || !Number.isFinite(value)) throw new Error(`坐标无效: ${text}`);
+  return value;
+}
+
+/** Where the phone stands against a venue's radius; a failure has shown its reason already. */
+export type VenueStanding = 'near' | 'far' | 'failed';
+
+/**
+ * Measures the phone against a venue under the loading toast "正在检测". Coordinates of 0, a location
+ * service that is off (`serviceOffText`) and a missing position say so and fail; so does any other failure,
+ * the position's time-out included. A venue beyond `radius` is left to the caller to tell.
+ */
+export async function standingAtVenue(
+  venue: { name: string; latitude: string; longitude: string },
+  radius: number,
+  serviceOffText: string,
+): Promise<VenueStanding> {
+  LBToast.loading({ text: '正在检测' });
+  try {
+    const latitude = coordinate(venue.latitude);
+    const longitude = coordinate(venue.longitude);
+    if (latitude === 0 || longitude === 0) {
+      LBToast.closeAll();
+      LBToast.text(`${venue.name}经纬度为空`);
+      return 'failed';
+    }
+    const check = await measureToVenue({ latitude, longitude });
+    if (check.status === 'serviceOff') {
+      LogUtil.d(`=========${serviceOffText}========`);
+      LBToast.closeAll();
+      LBToast.text(serviceOffText);
+      return 'failed';
+    }
+    if (check.status === 'noPosition') {
+      LBToast.text('获取位置失败');
+      return 'failed';
+    }
+    LBToast.closeAll();
+    return check.metres <= radius ? 'near' : 'far';
+  } catch (error) {
+    LogUtil.i(`签到定位失败：${String(error)}`);
+    LBToast.text('签到功能打开失败，请检查网络状态');
+    return 'failed';
+  }
+}
