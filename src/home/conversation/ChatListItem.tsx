@@ -6,15 +6,20 @@ import { isAssetPath } from '../../kit/image/assetUrl';
 import { RedDot } from '../../kit/tabbar/RedDot';
 import { cssColor } from '../../kit/theme/cssColor';
 import { customColor } from '../../kit/theme/ThemeContext';
-import { textSize } from '../../kit/theme/textSize';
 import { RecvOpt } from '../../platform/im/wire';
 import type { ConversationModel } from './ConversationModel';
 import { provinceOf } from './groupEx';
 import { MuteGlyph, OfficialBadge } from './rowGlyphs';
 import { rowTime } from './rowTime';
+import './conversationRow.css';
 
 const AVATAR = 48;
 const OFFICIAL_NAMES = new Set(['竞技助手', '加入比赛']);
+
+/** The pinned background, or none (the row shows what is under it). */
+function pinned(model: ConversationModel, color: number): string | undefined {
+  return model.isPinned ? cssColor(color) : undefined;
+}
 
 export interface ChatListItemProps {
   model: ConversationModel;
@@ -32,7 +37,7 @@ function Avatar({ model, fallback }: { model: ConversationModel; fallback?: stri
   const url = model.faceUrl || (fallback && !asset ? fallback : '');
   const province = provinceOf(conversation);
   return (
-    <div style={{ position: 'relative', width: AVATAR, height: AVATAR, flexShrink: 0 }}>
+    <div className="conv-avatar">
       {urls.length > 1 ? (
         <AvatarGroupCell avatars={urls} size={AVATAR} groupAvatar={asset} />
       ) : (
@@ -43,46 +48,11 @@ function Avatar({ model, fallback }: { model: ConversationModel; fallback?: stri
           defaultImage={asset}
         />
       )}
-      {conversation.isOnline === true && (
-        <span
-          data-online=""
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: 10,
-            height: 10,
-            borderRadius: 5,
-            background: '#2EC27E',
-            border: '1.5px solid #FFFFFF',
-          }}
-        />
-      )}
-      {province !== '' && (
-        <span
-          style={{
-            position: 'absolute',
-            right: -4,
-            bottom: -2,
-            minWidth: 18,
-            height: 18,
-            padding: '0 3px',
-            borderRadius: 9,
-            background: '#0066F9',
-            color: '#FFFFFF',
-            fontSize: textSize(10),
-            lineHeight: '18px',
-            textAlign: 'center',
-          }}
-        >
-          {province}
-        </span>
-      )}
+      {conversation.isOnline === true && <span data-online="" className="conv-online" />}
+      {province !== '' && <span className="conv-province">{province}</span>}
     </div>
   );
 }
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** One conversation row: avatar, name and preview, time and unread badge. */
 export const ChatListItem = observer(function ChatListItem({
@@ -99,47 +69,29 @@ export const ChatListItem = observer(function ChatListItem({
   return (
     <div
       data-row={conversation.conversationID}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        height: 72,
-        padding: '0 15px',
-        boxSizing: 'border-box',
-        borderRadius,
-        background: model.isPinned ? cssColor(pinnedColor) : 'transparent',
-      }}
+      className="conv-row"
+      style={
+        model.isPinned || borderRadius !== undefined
+          ? { borderRadius, background: pinned(model, pinnedColor) }
+          : undefined
+      }
     >
       <Avatar model={model} fallback={fallback} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ ...oneLine, fontSize: textSize(16), color: '#1F2329' }}>{name}</span>
+      <div className="conv-body">
+        <div className="conv-title">
+          <span className="conv-name">{name}</span>
           {OFFICIAL_NAMES.has(name) && <OfficialBadge />}
         </div>
-        <div style={{ ...oneLine, fontSize: textSize(13), lineHeight: 1.5, color: '#6D7178' }}>
+        <div className="conv-preview">
           {suffix !== '' && <span style={{ color: cssColor(customColor().danger) }}>{suffix}</span>}
           {model.content}
         </div>
       </div>
-      <div
-        style={{
-          alignSelf: 'stretch',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          padding: '14px 0 7px',
-        }}
-      >
-        <span
-          style={{
-            fontSize: textSize(12),
-            color: unread > 0 ? '#404650' : '#6C7176',
-            fontWeight: unread > 0 ? 500 : 400,
-          }}
-        >
+      <div className="conv-side">
+        <span className="conv-time" data-unread={unread > 0 ? '' : undefined}>
           {rowTime(conversation.latestMsgSendTime ?? 0)}
         </span>
-        <div style={{ flex: 1 }} />
+        <div className="conv-gap" />
         {unread > 0 ? <RedDot count={unread} isDot={muted} /> : muted ? <MuteGlyph /> : null}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { AvatarCellModel } from '../../kit/cell/CellType';
 import { WhitePopupMenuWrapper } from '../../kit/menu/WhitePopupMenuWrapper';
@@ -9,6 +9,7 @@ import type { ConversationInfo } from '../../session/im/models/ConversationInfo'
 import { ChatListItem } from './ChatListItem';
 import type { ConversationListController } from './ConversationListController';
 import { ConversationModel } from './ConversationModel';
+import './conversationRow.css';
 
 /** A row (72) and its hairline (1): known up front, the list measures no row as it scrolls. */
 const ROW_HEIGHT = 73;
@@ -31,7 +32,6 @@ interface ConversationRowProps {
   radius: string | undefined;
   /** 0xAARRGGBB. */
   pinnedColor: number;
-  dividerColor: number;
 }
 
 /**
@@ -46,7 +46,6 @@ const ConversationRow = observer(function ConversationRow({
   fallback,
   radius,
   pinnedColor,
-  dividerColor,
 }: ConversationRowProps) {
   const model = new ConversationModel(conversation, avatars);
   return (
@@ -60,10 +59,7 @@ const ConversationRow = observer(function ConversationRow({
         label={model.name}
         borderRadius={radius}
       />
-      {/* A hairline: a 1 px line halved, which no pixel rounding can drop. */}
-      <div style={{ height: 1, background: model.isPinned ? cssColor(pinnedColor) : 'transparent', paddingLeft: 82 }}>
-        <div style={{ height: 1, transform: 'scaleY(0.5)', background: cssColor(dividerColor) }} />
-      </div>
+      <div className="conv-hairline" style={model.isPinned ? { background: cssColor(pinnedColor) } : undefined} />
     </div>
   );
 });
@@ -83,7 +79,8 @@ export const ConversationRows = observer(function ConversationRows({
   return (
     <Virtuoso
       ref={scroller}
-      style={{ height: '100%' }}
+      // The rows' hairlines take their colour from here, so no row carries it.
+      style={{ height: '100%', '--conv-divider': cssColor(theme.dividerColor) } as CSSProperties}
       data={rows}
       fixedItemHeight={ROW_HEIGHT}
       computeItemKey={(_index, conversation) => conversation.conversationID}
@@ -96,7 +93,6 @@ export const ConversationRows = observer(function ConversationRows({
           fallback={fallbackOf(conversation)}
           radius={index === 0 ? firstRadius : undefined}
           pinnedColor={theme.scaffoldBackgroundColor}
-          dividerColor={theme.dividerColor}
         />
       )}
     />

@@ -3,6 +3,7 @@ import { LBImage } from '../image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../image/LBImageSizeEnum';
 import type { AvatarCellModel, CellType } from './CellType';
 import { ColorTextCell } from './ColorTextCell';
+import './avatarCell.css';
 
 export interface AvatarCellProps {
   cellType: CellType;
@@ -17,7 +18,7 @@ export interface AvatarCellProps {
 export function AvatarCell(props: AvatarCellProps) {
   const url = props.model.avatarUrl;
   return (
-    <div style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0, lineHeight: 0 }}>
+    <div className="avatar-cell">
       {url ? (
         <LBImage
           url={url}

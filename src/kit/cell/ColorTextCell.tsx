@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl, defaultAvatarAsset } from '../image/assetUrl';
 import type { CellType } from './CellType';
+import './avatarCell.css';
 
 export interface ColorTextCellProps {
   cellType: CellType;
@@ -21,14 +22,8 @@ export function ColorTextCell(props: ColorTextCellProps) {
       src={assetUrl(props.defaultImage ?? defaultAvatarAsset)}
       alt=""
       draggable={false}
-      style={{
-        display: 'block',
-        width: side,
-        height: side,
-        objectFit: 'cover',
-        borderRadius: props.borderRadius ?? radii[props.cellType] ?? 4,
-        flexShrink: 0,
-      }}
+      className="avatar-fallback"
+      style={{ width: side, height: side, borderRadius: props.borderRadius ?? radii[props.cellType] ?? 4 }}
     />
   );
 }

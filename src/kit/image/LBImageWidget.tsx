@@ -78,17 +78,27 @@ function useLastLoaded(url: string | null): string | undefined {
   return loaded;
 }
 
+function fitOf(props: LBImageWidgetProps): LBImageFit {
+  return props.fit ?? (props.width !== undefined && props.height === undefined ? 'fitWidth' : 'fill');
+}
+
 /**
  * A picture from a network address or a local file, with a fallback that also stands in while it loads.
  * A new network address keeps the previous picture on screen until it has loaded.
  */
 export function LBImageWidget(props: LBImageWidgetProps) {
-  const fit = props.fit ?? (props.width !== undefined && props.height === undefined ? 'fitWidth' : 'fill');
   const source = sourceOf(props.url);
+  // No address: only the fallback, without the loading and gesture machinery (most avatars in a long list).
+  if (source.kind === 'none') return props.loadFailWidget ?? <Fallback {...props} fit={fitOf(props)} />;
+  return <SourcedImage {...props} source={source} />;
+}
+
+function SourcedImage({ source, ...props }: LBImageWidgetProps & { source: Exclude<Source, { kind: 'none' }> }) {
+  const fit = fitOf(props);
   const fileUrl = useLocalFileUrl(source.kind === 'file' ? source.path : null);
   const pinch = usePinchZoom(gestureZoom);
   const gesture = props.mode === 'gesture';
-  const src = source.kind === 'network' ? source.url : source.kind === 'file' ? fileUrl : null;
+  const src = source.kind === 'network' ? source.url : fileUrl;
   const shown = useLastLoaded(source.kind === 'network' ? source.url : null);
 
   const fallback = props.loadFailWidget ?? <Fallback {...props} fit={fit} />;
