@@ -12,7 +12,7 @@ test.describe('a friend code shown to the camera', () => {
     const page = await scannerPage(browser, baseURL, me, request);
     await scanFromQrCard(page);
     await expectRoute(page, '/contactDetail');
-    await expect(page.getByText('好友').first()).toBeVisible();
+    await expect(page.getByText('添加到通讯录')).toBeVisible();
     await browser.close();
   });
 });
