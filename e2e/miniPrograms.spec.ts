@@ -98,6 +98,8 @@ test('a hidden mini-program leaves a bubble that a reload restores and the drop 
   await expectVersion(page, '1.0.0');
   await page.getByRole('button', { name: '收起小程序' }).click();
 
+  // The bubble flies back to its edge first: hovering waits until it has come to rest.
+  await bubble(page).hover();
   const box = (await bubble(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -36,7 +36,9 @@ async function openServiceChat(page: Page, request: APIRequestContext, user: Acc
   await expect(page.getByText(`${name}欢迎你`)).toBeVisible();
 }
 
-const webviewAddress = (page: Page) => page.locator('[data-route="/webview"] iframe').getAttribute('src');
+// The top web view: the page it covers may still be leaving the screen.
+const webviewAddress = (page: Page) =>
+  page.locator('[data-route="/webview"]').last().locator('iframe').getAttribute('src');
 
 test('a promoter reaches the 88888888 chat from a message card, opens a sub-menu, closes it with a second press, and opens its pages', async ({
   browser,
