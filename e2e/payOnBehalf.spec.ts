@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
 import { newUser, walletUser } from './accounts';
-import { homeOf, openChatWith, signedIn } from './chats';
+import { homeOf, openChatWith } from './chats';
 import { currentRoute } from './fixtures';
 
 const messages = (page: Page) => page.getByRole('list');
@@ -16,20 +16,22 @@ test("a friend's pay request is paid at the server's amount, and the card and th
   const payer = await walletUser(request, 3);
   await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 5000 } });
   const payerPage = await homeOf(browser, request, payer);
-  const asker = await signedIn(browser, request, '请客的');
-  await request.post('/__test/im/befriend', { data: { a: payer.userID, b: asker.account.userID } });
+  const askerAccount = await newUser(request, '请客的');
+  await request.post('/__test/im/befriend', { data: { a: payer.userID, b: askerAccount.userID } });
   const asked = await request.post('/__test/help-pay', {
-    data: { requesterID: asker.account.userID, payerID: payer.userID, msgType: 13, amount: 1250, paymentType: '0' },
+    data: { requesterID: askerAccount.userID, payerID: payer.userID, msgType: 13, amount: 1250, paymentType: '0' },
   });
   const { orderId } = await asked.json();
-  // A copy of the card with the amount changed by its sender: the page still shows the order's own.
-  const forger = await ImTestClient.loggedIn(baseURL!, asker.account.userID);
+  // A copy of the card with the amount changed by its sender: the page still shows the order's own. It goes out
+  // before the requester's own browser signs in, since a second IM login ends the first.
+  const forger = await ImTestClient.loggedIn(baseURL!, askerAccount.userID);
   try {
     const forged = { msgType: 13, amount: 1, orderId, state: '0', operate: 0, paymentType: '0' };
     await forger.call('sendMessage', sendArgs(customMessage(forged), { userID: payer.userID }));
   } finally {
     forger.close();
   }
+  const asker = { account: askerAccount, page: await homeOf(browser, request, askerAccount) };
 
   await openChatWith(asker.page, payer);
   await openChatWith(payerPage, asker.account);
