@@ -76,7 +76,8 @@ test('a group made from a one-to-one chat: members see it, the owner removes one
   // 甲 adds 丙 back from the grid; 丙's chat hears of it.
   await grid(a.page).getByRole('button', { name: '添加成员' }).click();
   await expect(a.page.getByText('添加群成员')).toBeVisible();
-  await a.page.getByRole('checkbox', { name: '丙' }).click();
+  // The removal page may still be leaving the screen, with 丙 ticked: the one to tick is the unticked one.
+  await a.page.getByRole('checkbox', { name: '丙', checked: false }).click();
   await a.page.getByRole('button', { name: '完成' }).click();
   await expect(a.page.getByText('添加成功')).toBeVisible();
   await expect(grid(a.page).getByRole('button', { name: '丙' })).toBeVisible();
