@@ -1,8 +1,8 @@
+import { readJoinGroupCode } from '../../chat/api/joinGroupCode';
 import { ContactDetailModel, ContactSourceType } from '../../contacts/model/ContactDetailModel';
 import { tr } from '../../core/i18n/Translations';
 import { OpenImageArgument } from '../../kit/image/OpenImageArgument';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
-import { readJoinGroupCode } from '../../kit/scan/joinGroupCode';
 import { LBToast } from '../../kit/toast/LBToast';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
 import { settings } from '../../settings';

@@ -1,8 +1,8 @@
+import { readJoinGroupCode } from '../../chat/api/joinGroupCode';
 import { ContactDetailModel, ContactSourceType } from '../../contacts/model/ContactDetailModel';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
-import { readJoinGroupCode } from '../../kit/scan/joinGroupCode';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
