@@ -4,8 +4,8 @@ import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
 import { textSize } from '../../kit/theme/textSize';
+import { openWebPage } from '../../web/api/openWebPage';
 import { CloseGlyph } from './CloseGlyph';
-import { openProtocol } from './openProtocol';
 import { textLink } from './textLink';
 
 const linkColour = '#0066F9';
@@ -21,10 +21,10 @@ export function CheckProtocolDialogWidget({ onAgree, onRefuse }: { onAgree: () =
         </button>
       </div>
       <div style={styles.links}>
-        <button type="button" style={styles.link} onClick={() => openProtocol(WebConstants.getUserProtocol())}>
+        <button type="button" style={styles.link} onClick={() => openWebPage(WebConstants.getUserProtocol())}>
           《服务协议》
         </button>
-        <button type="button" style={styles.link} onClick={() => openProtocol(WebConstants.getPrivacyProtocol())}>
+        <button type="button" style={styles.link} onClick={() => openWebPage(WebConstants.getPrivacyProtocol())}>
           《隐私政策》
         </button>
       </div>

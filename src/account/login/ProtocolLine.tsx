@@ -4,8 +4,8 @@ import { WebConstants } from '../../core/config/WebConstants';
 import { tr } from '../../core/i18n/Translations';
 import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
 import { textSize } from '../../kit/theme/textSize';
+import { openWebPage } from '../../web/api/openWebPage';
 import type { LoginController } from './LoginController';
-import { openProtocol } from './openProtocol';
 import { textLink } from './textLink';
 
 /** The consent box and the two agreement links; a link opens its page without touching the box. */
@@ -20,10 +20,10 @@ export const ProtocolLine = observer(function ProtocolLine({ controller }: { con
       />
       <p style={styles.text}>
         {tr('loginAgreeProtocol')}
-        <button type="button" style={styles.link} onClick={() => openProtocol(WebConstants.getUserProtocol())}>
+        <button type="button" style={styles.link} onClick={() => openWebPage(WebConstants.getUserProtocol())}>
           《{tr('serviceProtocol')}》
         </button>
-        <button type="button" style={styles.link} onClick={() => openProtocol(WebConstants.getPrivacyProtocol())}>
+        <button type="button" style={styles.link} onClick={() => openWebPage(WebConstants.getPrivacyProtocol())}>
           《{tr('privacyProtocol')}》
         </button>
       </p>

@@ -10,8 +10,8 @@ import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { type DevicePosition, Location } from '../../platform/location/DevicePosition';
 import { settings } from '../../settings';
-import { Controller, navigation } from '../../toolkit';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
+import { Controller } from '../../toolkit';
+import { openWebPage } from '../../web/api/openWebPage';
 import { HomeIdentity } from '../identity/HomeIdentity';
 
 const POSITION_WAIT_MS = 5000;
@@ -167,6 +167,6 @@ export class discoverController extends Controller {
 
   onDetailTap2(index: number): void {
     const url = newsDetailUrl(index, storedAccount()?.unionid ?? '');
-    void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, false, false) });
+    openWebPage(url);
   }
 }

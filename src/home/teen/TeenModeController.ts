@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LBToast } from '../../kit/toast/LBToast';
 import { settings } from '../../settings';
-import { Controller, navigation } from '../../toolkit';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
+import { Controller } from '../../toolkit';
+import { openWebPage } from '../../web/api/openWebPage';
 import { storedTeenMode } from '../page/homeTabBar';
 import { openPasswordStep } from './TeenModePasswordController';
 
@@ -42,6 +42,6 @@ export class TeenModeController extends Controller {
 
   openRules(): void {
     const url = `${settings.commonH5Base}#/vorta-child-rules?t=${Date.now()}`;
-    void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, false, false) });
+    openWebPage(url);
   }
 }

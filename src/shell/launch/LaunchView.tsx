@@ -6,17 +6,13 @@ import { LaunchController } from '../../home/launch/LaunchController';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { AppProcess } from '../../platform/process/AppProcess';
-import { navigation, usePut } from '../../toolkit';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
+import { usePut } from '../../toolkit';
+import { openWebPage } from '../../web/api/openWebPage';
 import { GlobalServices } from '../startup/GlobalServices';
 
 const splash = '/assets/splash/splash.png';
 /** The same picture at a quarter of the size, for the browsers that read WebP (all current ones). */
 const splashWebp = '/assets/splash/splash.webp';
-
-function openProtocol(url: string): void {
-  void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, false, false) });
-}
 
 function SplashPicture({ style }: { style: CSSProperties }) {
   return (
@@ -35,11 +31,11 @@ function ConsentCard({ controller }: { controller: LaunchController }) {
       </h2>
       <p style={styles.text}>
         {I18n.newGuideInfo1}
-        <button type="button" style={styles.link} onClick={() => openProtocol(WebConstants.getPrivacyProtocol())}>
+        <button type="button" style={styles.link} onClick={() => openWebPage(WebConstants.getPrivacyProtocol())}>
           {I18n.kvzPrivacyProtocol}
         </button>
         、
-        <button type="button" style={styles.link} onClick={() => openProtocol(WebConstants.getUserProtocol())}>
+        <button type="button" style={styles.link} onClick={() => openWebPage(WebConstants.getUserProtocol())}>
           {I18n.kvzUserProtocol}
         </button>
         {I18n.newGuideInfo3}

@@ -9,7 +9,7 @@ import { AuthService } from '../../../session/auth/AuthService';
 import { dataText, parametersOf, textsOf } from '../../../session/im/payload/cardEvents';
 import { settings } from '../../../settings';
 import { navigation, registry } from '../../../toolkit';
-import { WebViewArgument } from '../../../web/model/WebViewArgument';
+import { openWebPage } from '../../../web/api/openWebPage';
 import { ChatApi } from '../../api/ChatApi';
 import { ChatUtil } from '../../api/ChatUtil';
 import { openCardWebLink } from '../../api/openCardWebLink';
@@ -109,7 +109,7 @@ async function checkLocaleGuandanGameView(p: JsonMap): Promise<void> {
     void navigation.toNamed(LOCALE_GUANDAN_GAME, { parameters: { match_id: matchId } });
   } else {
     const url = `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${encodeURIComponent(matchId)}`;
-    void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, false, false) });
+    openWebPage(url);
   }
 }
 
