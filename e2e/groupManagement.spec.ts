@@ -162,7 +162,8 @@ test('a member shows the group’s QR card; a new user joins by it, and an edite
   // The card's own code lets him in.
   await scan(c.page, code);
   await expect(c.page.getByText(`群聊: ${NAME}`)).toHaveCount(1);
-  await c.page.getByRole('button', { name: '加入群聊' }).click();
+  // An earlier join page may still be leaving the screen: the new one is on top.
+  await c.page.getByRole('button', { name: '加入群聊' }).last().click();
   await expect(c.page.getByText('已向群管理员发起申请，请耐心等待。')).toBeVisible();
   await openConversation(c.page, NAME);
   await scan(c.page, code);
