@@ -4,7 +4,7 @@ import { homePorts } from '../homePorts';
 import { historyWebUrl } from './historyWebUrl';
 import { answerScoresCall, type ScoresBridgeActions } from './ScoresBridge';
 import { scoresUserInfo } from './scoresUserInfo';
-import { hostWebBridge } from './WebBridgeHost';
+import { hostWebBridge } from '../../kit/webBridge/WebBridgeHost';
 
 function bridgeActions(home: HomeController): ScoresBridgeActions {
   return {

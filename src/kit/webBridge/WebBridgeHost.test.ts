@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { operatorH5Origins } from '../../kit/launcher/operatorOrigins';
+import { operatorH5Origins } from '../launcher/operatorOrigins';
 import { BRIDGE_CALL, BRIDGE_REPLY, hostWebBridge } from './WebBridgeHost';
 
 const own = window.location.origin;

@@ -1,5 +1,5 @@
 import { LogUtil } from '../../core/log/LogUtil';
-import { isOperatorH5Origin } from '../../kit/launcher/operatorOrigins';
+import { isOperatorH5Origin } from '../launcher/operatorOrigins';
 
 /** A page calls: {type: "lbjj-bridge-call", id, handler, args}; the app answers {type: "lbjj-bridge-reply", id, result}. */
 export const BRIDGE_CALL = 'lbjj-bridge-call';
