@@ -53,6 +53,8 @@ export const WelcomeMessageSetView = observer(function WelcomeMessageSetView() {
           hintText="请填写"
           multiLine
           maxLength={WELCOME_MAX}
+          // What is typed before the saved text arrives would be overwritten by it.
+          enabled={controller.text.status !== 'loading'}
           controller={controller.contentController}
           onChanged={(text) => controller.setContent(text)}
         />
