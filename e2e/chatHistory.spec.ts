@@ -57,7 +57,7 @@ test('typing a keyword lists the matches of a 2,000-message chat highlighted; a 
   await row.getByRole('button').click();
   await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
   // The search page beneath keeps its own highlighted row of the same text.
-  await expect(page.getByRole('listitem', { name: `${b.nickname}: 明天会议5` })).toBeVisible();
+  await expect(page.getByRole('listitem', { name: '乙: 明天会议5' })).toBeVisible();
 
   // Cleared, the field shows the categories again.
   await page.getByRole('button', { name: '返回' }).last().click();
