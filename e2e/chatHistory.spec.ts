@@ -86,8 +86,11 @@ test('the date search of a group lists the messages of a seeded day and goes bac
   await expect(page.getByRole('button', { name: '群成员' })).toBeVisible();
   await page.getByRole('button', { name: '日期' }).click();
 
-  const now = new Date();
-  const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  // Today on the page's clock (Asia/Shanghai), not the test machine's.
+  const [y, m, d] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  });
   const month = page.getByRole('region', { name: `${y}年${m}月` });
   await expect(month).toBeVisible();
   await expect(month.getByText('今天')).toBeVisible();
