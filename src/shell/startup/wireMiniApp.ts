@@ -21,6 +21,8 @@ async function checkPackagesAtStart(): Promise<void> {
 export function wireMiniApp(): void {
   UniMPRuntime.install();
   const host = UniMP.instance;
+  host.eventHandler = (message) =>
+    void import('./wireUniEvents').then(({ dispatchUniEvent }) => dispatchUniEvent(message));
   UniMPRuntime.setHost(async ({ appId, name, arguments: args }) => {
     await host.openUniApp(appId, name, args);
   });

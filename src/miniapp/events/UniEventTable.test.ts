@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Storage } from '../../core/storage/Storage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { LBToast } from '../../kit/toast/LBToast';
+import { NativeSide } from '../../platform/channels/NativeSide';
+import { navigation } from '../../toolkit';
+import { UniMessage } from '../unimp/plugin/UniMessage';
+import { UniMpPlugin } from '../unimp/plugin/UniMpPlugin';
+import { UNI_METHOD_CHANNEL } from '../unimp/plugin/UniMpPluginChannel';
+import { UniMP } from '../unimp/UniMP';
+import { eventLogText } from './eventLog';
+import { dispatchUniEvent, UNI_EVENT_TABLE } from './UniEventTable';
+
+const APP = '__UNI__EVENTS1';
+const GAME = '__UNI__3C1D7B0';
+let calls: Array<[string, Record<string, unknown>]>;
+
+const replies = () => calls.filter(([name]) => name === 'sendUniMPEvent').map(([, args]) => args);
+const event = (method: string, data: Record<string, unknown> = {}, appId = APP) =>
+  new UniMessage({ method, appId, data });
+
+async function answer(message: UniMessage): Promise<Record<string, unknown> | undefined> {
+  dispatchUniEvent(message);
+  await vi.waitFor(() => expect(replies().length).toBeGreaterThan(0));
+  return replies()[0];
+}
+
+beforeEach(() => {
+  calls = [];
+  NativeSide.setMethodHandler(UNI_METHOD_CHANNEL, (method, args) => {
+    calls.push([method, (args ?? {}) as Record<string, unknown>]);
+    return 0;
+  });
+  UniMpPlugin.usePermissions({ storage: async () => true, photos: async () => true });
+  vi.spyOn(LBToast, 'fail').mockImplementation((() => () => {}) as never);
+  for (const name of ['d', 'i', 'w'] as const) vi.spyOn(LogUtil, name).mockImplementation(() => {});
+  Storage.write(StorageKeys.userMsg, { unionid: 'un-1', imToken: 'im-1', chatToken: 'c', userID: 'u' });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  UniMP.reset();
+  NativeSide.setMethodHandler(UNI_METHOD_CHANNEL, null);
+});
+
+it('tests the names in the order the mini-programs rely on', () => {
+  expect(UNI_EVENT_TABLE.flatMap(([names]) => names)).toEqual([
+    ...['payment', 'pelunPay', 'withdrawal', 'share', 'pelunShare', 'saveImageToLocal', 'saveImageToBase'],
+    ...['selectImage', 'uploadFile', 'pelunUploadInfo', 'IDAuth', 'openUni', 'hapticFeedback', 'startRecord'],
+    ...['stopRecord', 'makePhoneCall', 'callTelephone', 'gotoPage', 'pelunOpenUrl', 'collection'],
+    ...['pelunGetCurrentPosition', 'pelunToChat', 'pelunSetClipBoard', 'pelunGetClipBoard', 'pelunGameConfig'],
+    ...['pelunGetBatteryLevel', 'pelunGetBatteryStatus', 'pelunStartRecord', 'pelunStopRecord', 'openGamePlayback'],
+    ...['goBackOpenOtherUni', 'selectImageEdit', 'openWxMiniPrograms', 'openMainProcess', 'closeUni'],
+    'closeOverlayAndUni',
+  ]);
+});
+
+describe('the debouncer', () => {
+  it('handles an upload and a payment that came 100 ms apart, each once', async () => {
+    vi.useFakeTimers();
+    const host = UniMP.instance;
+    const handled: unknown[] = [];
+    host.eventHandler = (message) => handled.push(message.method);
+    await NativeSide.callApp(UNI_METHOD_CHANNEL, 'onUniMPEventReceive', { method: 'uploadFile', appId: APP });
+    await vi.advanceTimersByTimeAsync(100);
+    await NativeSide.callApp(UNI_METHOD_CHANNEL, 'onUniMPEventReceive', { method: 'payment', appId: APP });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(handled).toEqual(['uploadFile']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(handled).toEqual(['uploadFile', 'payment']);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['a payment, until its action lands', 'payment', {}, -1, '暂不支持'],
+    ['a withdrawal, until its action lands', 'withdrawal', {}, -1, '暂不支持'],
+    ['a share, until its action lands', 'pelunShare', {}, -1, '暂不支持'],
+    ['gotoPage without an address or a match', 'gotoPage', {}, -1, 'data == null || url == null'],
+    ['makePhoneCall without a number', 'makePhoneCall', {}, -1, 'phone == null'],
+    [
+      'collection without an actionUrl',
+      'collection',
+      { source: 's' },
+      -1,
+      'data == null || source == null|| actionUrl == null',
+    ],
+    ['openUni without a destination', 'openUni', { data: 1 }, -1, 'data == {data: 1}'],
+  ])('%s', async (_what, method, data, state, message) => {
+    expect(await answer(event(method, data))).toMatchObject({ method, appId: APP, state, message });
+  });
+
+  it('the failures a person should see also show the parameters', async () => {
+    await answer(event('collection', { source: 's' }));
+    expect(LBToast.fail).toHaveBeenCalledWith('data == {source: s}');
+  });
+
+  it.each([
+    ['the Guandan game', GAME, 'un-1'],
+    ['a mini-program that may not hold it', APP, ''],
+  ])('the game config gives %s its token', async (_what, appId, token) => {
+    expect(await answer(event('pelunGameConfig', {}, appId))).toMatchObject({ state: 0, data: { token } });
+  });
+
+  it('a parameter of the wrong kind ends the handler without a reply', async () => {
+    dispatchUniEvent(event('pelunOpenUrl', { url: 5 }));
+    await vi.waitFor(() => expect(LogUtil.w).toHaveBeenCalled());
+    expect(replies()).toEqual([]);
+  });
+});
+
+describe('pages', () => {
+  it('a match id alone opens the Guandan match page with the id as text, without a reply', async () => {
+    const opened: Array<[string, unknown]> = [];
+    vi.spyOn(navigation, 'toNamed').mockImplementation(async (name, options) => {
+      opened.push([name, options?.parameters]);
+      return undefined;
+    });
+    dispatchUniEvent(event('gotoPage', { matchID: 5, matchType: 2 }));
+    await vi.waitFor(() => expect(opened).toEqual([['/localeGuandanGameView', { match_id: '5' }]]));
+    expect(replies()).toEqual([]);
+  });
+
+  it('a web address opens a new web view page and brings the sender back when it closes', async () => {
+    let close: (value: unknown) => void = () => {};
+    const toNamed = vi
+      .spyOn(navigation, 'toNamed')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)) as never);
+    dispatchUniEvent(event('pelunOpenUrl', { url: 'https://example.com/a' }));
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalled());
+    expect(toNamed.mock.calls[0]![0]).toMatch(/^\/webview\/___\d+$/);
+    expect(calls.filter(([name]) => name === 'openUniApp')).toEqual([]);
+    close(undefined);
+    await vi.waitFor(() =>
+      expect(calls.filter(([name]) => name === 'openUniApp')).toEqual([['openUniApp', { appId: APP }]]),
+    );
+    expect(replies()).toEqual([]);
+  });
+
+  it.each([
+    [true, 0, 'faceVerifySuccess'],
+    [undefined, -1, 'authFail'],
+  ])('the real-name page closing with %s answers %s', async (result, state, key) => {
+    vi.spyOn(navigation, 'toNamed').mockResolvedValue(result);
+    expect(await answer(event('IDAuth'))).toMatchObject({
+      state,
+      message: expect.stringMatching(new RegExp(`${key}|！`)),
+    });
+  });
+});
+
+it('the event log line masks the token, the payment password and the phone at any depth', () => {
+  const text = eventLogText(
+    event('withdrawal', {
+      token: 'tk-secret',
+      payment_password: 'e10adc',
+      nested: { phone: '+8613812345678' },
+      amount: 100,
+    }),
+  );
+  expect(text).not.toMatch(/tk-secret|e10adc|13812345678/);
+  expect(text).toContain('amount: 100');
+});
