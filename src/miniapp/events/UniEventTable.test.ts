@@ -5,34 +5,17 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { navigation } from '../../toolkit';
-import { UniMessage } from '../unimp/plugin/UniMessage';
-import { UniMpPlugin } from '../unimp/plugin/UniMpPlugin';
 import { UNI_METHOD_CHANNEL } from '../unimp/plugin/UniMpPluginChannel';
 import { UniMP } from '../unimp/UniMP';
 import { eventLogText } from './eventLog';
+import { answer, channelCalls, EVENTS_APP, event, recordChannel, replies, stopChannel } from './testing/uniChannel';
 import { dispatchUniEvent, UNI_EVENT_TABLE } from './UniEventTable';
 
-const APP = '__UNI__EVENTS1';
+const APP = EVENTS_APP;
 const GAME = '__UNI__3C1D7B0';
-let calls: Array<[string, Record<string, unknown>]>;
-
-const replies = () => calls.filter(([name]) => name === 'sendUniMPEvent').map(([, args]) => args);
-const event = (method: string, data: Record<string, unknown> = {}, appId = APP) =>
-  new UniMessage({ method, appId, data });
-
-async function answer(message: UniMessage): Promise<Record<string, unknown> | undefined> {
-  dispatchUniEvent(message);
-  await vi.waitFor(() => expect(replies().length).toBeGreaterThan(0));
-  return replies()[0];
-}
 
 beforeEach(() => {
-  calls = [];
-  NativeSide.setMethodHandler(UNI_METHOD_CHANNEL, (method, args) => {
-    calls.push([method, (args ?? {}) as Record<string, unknown>]);
-    return 0;
-  });
-  UniMpPlugin.usePermissions({ storage: async () => true, photos: async () => true });
+  recordChannel();
   vi.spyOn(LBToast, 'fail').mockImplementation((() => () => {}) as never);
   for (const name of ['d', 'i', 'w'] as const) vi.spyOn(LogUtil, name).mockImplementation(() => {});
   Storage.write(StorageKeys.userMsg, { unionid: 'un-1', imToken: 'im-1', chatToken: 'c', userID: 'u' });
@@ -42,7 +25,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   UniMP.reset();
-  NativeSide.setMethodHandler(UNI_METHOD_CHANNEL, null);
+  stopChannel();
 });
 
 it('tests the names in the order the mini-programs rely on', () => {
@@ -131,10 +114,10 @@ describe('pages', () => {
     dispatchUniEvent(event('pelunOpenUrl', { url: 'https://example.com/a' }));
     await vi.waitFor(() => expect(toNamed).toHaveBeenCalled());
     expect(toNamed.mock.calls[0]![0]).toMatch(/^\/webview\/___\d+$/);
-    expect(calls.filter(([name]) => name === 'openUniApp')).toEqual([]);
+    expect(channelCalls.filter(([name]) => name === 'openUniApp')).toEqual([]);
     close(undefined);
     await vi.waitFor(() =>
-      expect(calls.filter(([name]) => name === 'openUniApp')).toEqual([['openUniApp', { appId: APP }]]),
+      expect(channelCalls.filter(([name]) => name === 'openUniApp')).toEqual([['openUniApp', { appId: APP }]]),
     );
     expect(replies()).toEqual([]);
   });

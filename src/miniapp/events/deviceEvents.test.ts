@@ -6,7 +6,6 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { GallerySaver } from '../../kit/utils/GallerySaver';
-import { NativeSide } from '../../platform/channels/NativeSide';
 import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
 import { FileStore } from '../../platform/files/FileStore';
 import { MemoryFileBackend } from '../../platform/files/MemoryFileBackend';
@@ -14,38 +13,18 @@ import { Location } from '../../platform/location/DevicePosition';
 import { PlaceSearch } from '../../platform/map/PlaceSearch';
 import { ImageCropper } from '../../platform/media/ImageCropper';
 import { ImagePicker } from '../../platform/media/ImagePicker';
-import { UniMessage } from '../unimp/plugin/UniMessage';
-import { UniMpPlugin } from '../unimp/plugin/UniMpPlugin';
-import { UNI_METHOD_CHANNEL } from '../unimp/plugin/UniMpPluginChannel';
 import { UniMP } from '../unimp/UniMP';
 import { base64ToUint8List } from './imageEvents';
 import { resetRecording } from './recordEvents';
+import { answer, EVENTS_APP, event, recordChannel, replies, sent, stopChannel } from './testing/uniChannel';
 import { dispatchUniEvent } from './UniEventTable';
 
-const APP = '__UNI__EVENTS1';
-let calls: Array<[string, Record<string, unknown>]>;
+const APP = EVENTS_APP;
 let clipboard: string;
 
-const sent = (method: string) => calls.filter(([name]) => name === method).map(([, args]) => args);
-const replies = () => sent('sendUniMPEvent');
-const event = (method: string, data: Record<string, unknown> = {}, appId = APP) =>
-  new UniMessage({ method, appId, data });
-
-/** Dispatches and waits until the handler has answered (or the timers have run out). */
-async function answer(message: UniMessage): Promise<Record<string, unknown> | undefined> {
-  dispatchUniEvent(message);
-  await vi.waitFor(() => expect(replies().length).toBeGreaterThan(0));
-  return replies()[0];
-}
-
 beforeEach(() => {
-  calls = [];
+  recordChannel();
   clipboard = '';
-  NativeSide.setMethodHandler(UNI_METHOD_CHANNEL, (method, args) => {
-    calls.push([method, (args ?? {}) as Record<string, unknown>]);
-    return 0;
-  });
-  UniMpPlugin.usePermissions({ storage: async () => true, photos: async () => true });
   SystemClipboard.use({
     readText: async () => clipboard,
     writeText: async (text) => {
@@ -71,14 +50,14 @@ afterEach(() => {
   ImageCropper.use(null);
   GallerySaver.use(null);
   UniMP.reset();
-  NativeSide.setMethodHandler(UNI_METHOD_CHANNEL, null);
+  stopChannel();
 });
 
 describe('clipboard', () => {
   it('keeps a text param as JSON, quotes included, and gives it back', async () => {
     expect(await answer(event('pelunSetClipBoard', { param: 'abc' }))).toMatchObject({ state: 0, message: '保存成功' });
     expect(clipboard).toBe('"abc"');
-    calls = [];
+    recordChannel();
     expect(await answer(event('pelunGetClipBoard'))).toMatchObject({ state: 0, data: { param: '"abc"' } });
   });
 
@@ -179,7 +158,7 @@ describe('pictures', () => {
       message: tr('saveSuccess'),
     });
     expect(saved[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\.png$/);
-    calls = [];
+    recordChannel();
     expect(await answer(event('saveImageToBase'))).toMatchObject({ state: -1, message: '路径为空' });
   });
 
