@@ -3,11 +3,19 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
+import { MeApi } from '../../me/api/MeApi';
 import { NativeSide } from '../../platform/channels/NativeSide';
+import { UrlLauncher } from '../../platform/launcher/UrlLauncher';
+import { WechatSdk } from '../../platform/wechat/WechatSdk';
+import { ImMessage } from '../../session/im/ImMessage';
+import type { Message } from '../../session/im/models/Message';
 import { navigation } from '../../toolkit';
+import { FloatWindowManager } from '../floating/FloatWindowManager';
+import { UniMessage } from '../unimp/plugin/UniMessage';
 import { UNI_METHOD_CHANNEL } from '../unimp/plugin/UniMpPluginChannel';
 import { UniMP } from '../unimp/UniMP';
 import { eventLogText } from './eventLog';
+import { fillUniEventPorts, resetUniEventPorts } from './eventPorts';
 import { answer, channelCalls, EVENTS_APP, event, recordChannel, replies, stopChannel } from './testing/uniChannel';
 import { dispatchUniEvent, UNI_EVENT_TABLE } from './UniEventTable';
 
@@ -145,4 +153,76 @@ it('the event log line masks the token, the payment password and the phone at an
   );
   expect(text).not.toMatch(/tk-secret|e10adc|13812345678/);
   expect(text).toContain('amount: 100');
+});
+
+describe('the app side', () => {
+  afterEach(() => {
+    WechatSdk.reset();
+    UrlLauncher.reset();
+    FloatWindowManager.reset();
+    resetUniEventPorts();
+  });
+
+  it('"openWxMiniPrograms" twice within a second launches WeChat once, at its index page', async () => {
+    WechatSdk.setInstalled(true);
+    dispatchUniEvent(event('openWxMiniPrograms'));
+    dispatchUniEvent(event('openWxMiniPrograms'));
+    await vi.waitFor(() => expect(WechatSdk.calls().some((call) => call.method === 'launchMiniProgram')).toBe(true));
+    const launches = WechatSdk.calls().filter((call) => call.method === 'launchMiniProgram');
+    expect(launches).toEqual([
+      {
+        method: 'launchMiniProgram',
+        request: expect.objectContaining({ path: 'pages/index/index', miniProgramType: 0 }),
+      },
+    ]);
+  });
+
+  it.each([
+    ['a number the dialer opens', true, 0],
+    ['a number it cannot open', false, -1],
+  ])('"makePhoneCall" with %s answers state %s without a text', async (_what, opens, state) => {
+    UrlLauncher.useOpener(() => opens);
+    const reply = await answer(event('callTelephone', { phone: '8613800000000' }));
+    expect(reply).toMatchObject({ state });
+    expect(reply?.message).toBeUndefined();
+    expect(UrlLauncher.calls.map((call) => call.url)).toEqual(['tel:+8613800000000']);
+  });
+
+  it.each([
+    ['an empty id refreshes the home only', '', 1],
+    ['an id also removes its bubble and forgets it', EVENTS_APP, 0],
+  ])('"closeOverlayAndUni": %s', async (_what, appId, left) => {
+    const refresh = vi.fn();
+    fillUniEventPorts({ refreshGameHome: refresh });
+    const host = UniMP.instance;
+    host.openedApps.set(EVENTS_APP, '设备事件');
+    dispatchUniEvent(new UniMessage({ method: 'closeOverlayAndUni', appId }));
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(host.openedApps.size).toBe(left);
+  });
+});
+
+describe('favourites', () => {
+  it.each([
+    [0, 0, '收藏成功'],
+    [200, 0, '收藏成功'],
+    [500, -1, '收藏失败'],
+  ])('a saved match card answered with code %s replies %s', async (code, state, text) => {
+    const created = vi
+      .spyOn(ImMessage, 'createShareCardMessage')
+      .mockResolvedValue({ toJson: () => ({ card: 1 }) } as unknown as Message);
+    const collect = vi.spyOn(MeApi, 'addCollectMsg').mockResolvedValue({ code } as never);
+    expect(await answer(event('collection', { source: '岚泊杯', actionUrl: GAME }))).toMatchObject({
+      state,
+      message: text,
+    });
+    expect(created.mock.calls[0]![0]).toMatchObject({
+      source: '岚泊杯',
+      actionUrl: GAME,
+      type: 10001,
+      msgType: 12,
+      btnText: '查看比赛',
+    });
+    expect(collect).toHaveBeenCalledWith('{"card":1}', 110);
+  });
 });

@@ -14,6 +14,7 @@ import { PlaceSearch } from '../../platform/map/PlaceSearch';
 import { ImageCropper } from '../../platform/media/ImageCropper';
 import { ImagePicker } from '../../platform/media/ImagePicker';
 import { UniMP } from '../unimp/UniMP';
+import { fillUniEventPorts, resetUniEventPorts } from './eventPorts';
 import { base64ToUint8List } from './imageEvents';
 import { resetRecording } from './recordEvents';
 import { answer, EVENTS_APP, event, recordChannel, replies, sent, stopChannel } from './testing/uniChannel';
@@ -44,6 +45,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   resetRecording();
+  resetUniEventPorts();
   Location.use(null);
   SystemClipboard.use(null);
   ImagePicker.use(null);
@@ -160,6 +162,20 @@ describe('pictures', () => {
     expect(saved[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\.png$/);
     recordChannel();
     expect(await answer(event('saveImageToBase'))).toMatchObject({ state: -1, message: '路径为空' });
+  });
+
+  it('a picture-source sheet closed without a choice sends nothing and brings the sender back', async () => {
+    fillUniEventPorts({ showPictureSource: async () => {} });
+    dispatchUniEvent(event('selectImage'));
+    await vi.waitFor(() => expect(sent('openUniApp')).toEqual([{ appId: APP }]));
+    expect(replies()).toEqual([]);
+  });
+
+  it('a picture picked from the album is uploaded', async () => {
+    fillUniEventPorts({ showPictureSource: (onPick) => onPick(1) });
+    ImagePicker.use(async () => [new File(['p'], 'p.png', { type: 'image/png' })]);
+    vi.spyOn(HttpUtil, 'uploadFileForMinio').mockResolvedValue('/api/app/files/p');
+    expect(await answer(event('selectImage'))).toMatchObject({ state: 0, data: { url: '/api/app/files/p' } });
   });
 
   it('a cancelled crop brings the sender back and answers "已取消" 1.6 s later', async () => {

@@ -25,3 +25,4 @@ const layer = definePorts(defaults);
 /** The ports in force; read afresh at every use. */
 export const uniEventPorts = layer.ports;
 export const fillUniEventPorts = layer.fill;
+export const resetUniEventPorts = layer.reset;
