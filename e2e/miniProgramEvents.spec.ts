@@ -5,7 +5,8 @@ import { currentRoute, expectRoute } from './fixtures';
 
 const EVENTS_APP = '__UNI__EVENTS1';
 const CARD_TITLE = '设备事件小程序';
-const HERE = { latitude: 30.2741, longitude: 120.1551, accuracy: 25 };
+// Near the stand-in's venues in Xuhui, whose addresses it knows.
+const HERE = { latitude: 31.19, longitude: 121.43, accuracy: 25 };
 
 const runtimeFrame = (page: Page) => page.locator(`iframe[title="${EVENTS_APP}"]`);
 const miniPage = (page: Page) => page.frameLocator(`iframe[title="${EVENTS_APP}"]`).frameLocator('iframe');
@@ -82,14 +83,12 @@ test('the mini-program is told where the phone is, with its address and accuracy
     data: {
       param: {
         code: 0,
-        address: { country: '', street: '', streetNum: '' },
+        address: { country: '', province: '上海市', city: '上海市', district: '徐汇区', street: '', streetNum: '' },
         coords: { latitude: HERE.latitude, longitude: HERE.longitude, accuracy: HERE.accuracy },
       },
     },
   });
-  const param = (reply!.data as { param: { addresses: unknown; address: Record<string, unknown> } }).param;
-  expect(typeof param.addresses).toBe('string');
-  for (const key of ['province', 'city', 'district']) expect(typeof param.address[key]).toBe('string');
+  expect((reply!.data as { param: { addresses: string } }).param.addresses).toMatch(/^上海市徐汇区.+附近$/);
   await page.screenshot({ path: 'test-results/mini-events-position.png' });
 });
 

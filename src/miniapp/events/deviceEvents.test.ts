@@ -11,13 +11,23 @@ import { FileStore } from '../../platform/files/FileStore';
 import { MemoryFileBackend } from '../../platform/files/MemoryFileBackend';
 import { Location } from '../../platform/location/DevicePosition';
 import { PlaceSearch } from '../../platform/map/PlaceSearch';
+import { AudioRecorders } from '../../platform/media/AudioRecorder';
 import { ImageCropper } from '../../platform/media/ImageCropper';
 import { ImagePicker } from '../../platform/media/ImagePicker';
 import { UniMP } from '../unimp/UniMP';
 import { fillUniEventPorts, resetUniEventPorts } from './eventPorts';
 import { base64ToUint8List } from './imageEvents';
 import { resetRecording } from './recordEvents';
-import { answer, EVENTS_APP, event, recordChannel, replies, sent, stopChannel } from './testing/uniChannel';
+import {
+  answer,
+  channelCalls,
+  EVENTS_APP,
+  event,
+  recordChannel,
+  replies,
+  sent,
+  stopChannel,
+} from './testing/uniChannel';
 import { dispatchUniEvent } from './UniEventTable';
 
 const APP = EVENTS_APP;
@@ -147,6 +157,14 @@ describe('upload', () => {
 });
 
 describe('pictures', () => {
+  it.each([
+    ['without an address', {}, 'urlCanNotEmpty' as const],
+    ['that the server does not have', { url: 'http://127.0.0.1:9/none.png' }, 'cannotDownload' as const],
+  ])('"saveImageToLocal" %s fails', async (_what, data, key) => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    expect(await answer(event('saveImageToLocal', data))).toMatchObject({ state: -1, message: tr(key) });
+  });
+
   it('removes the picture prefixes once each, in order, and decodes the rest', () => {
     expect([...base64ToUint8List('data:image/jpeg;base64,AQID')]).toEqual([1, 2, 3]);
     expect([...base64ToUint8List('AQID')]).toEqual([1, 2, 3]);
@@ -191,7 +209,57 @@ describe('pictures', () => {
   });
 });
 
+/** A recorder that records the given bytes and keeps what was asked of it. */
+function scriptedRecorder(bytes: string): { asked: string[] } {
+  const asked: string[] = [];
+  let running = false;
+  AudioRecorders.use(() => ({
+    start: async () => {
+      asked.push('start');
+      running = true;
+    },
+    stop: async () => {
+      asked.push('stop');
+      const was = running;
+      running = false;
+      return was ? { blob: new Blob([bytes], { type: 'audio/webm' }), extension: 'webm' } : null;
+    },
+    close: () => void asked.push('close'),
+  }));
+  return { asked };
+}
+
 describe('recording', () => {
+  afterEach(() => AudioRecorders.use(null));
+
+  it('"startRecord" then "stopRecord" uploads the recording; the recorder stays open', async () => {
+    const recorder = scriptedRecorder('voice');
+    vi.spyOn(HttpUtil, 'uploadFileForMinio').mockResolvedValue('/api/app/files/v');
+    expect(await answer(event('startRecord'))).toMatchObject({ state: 0, message: '正在录音...' });
+    channelCalls.length = 0;
+    expect(await answer(event('stopRecord'))).toMatchObject({ state: 0, data: { url: '/api/app/files/v' } });
+    expect(recorder.asked).toEqual(['start', 'stop']);
+  });
+
+  it('a "pelun" recording stays on the phone as a temporary ".aac" file and sends nothing back', async () => {
+    const recorder = scriptedRecorder('voice');
+    const upload = vi.spyOn(HttpUtil, 'uploadFileForMinio');
+    dispatchUniEvent(event('pelunStartRecord'));
+    await vi.waitFor(() => expect(recorder.asked).toEqual(['start']));
+    dispatchUniEvent(event('pelunStopRecord'));
+    await vi.waitFor(() => expect(recorder.asked).toEqual(['start', 'stop', 'close']));
+    const kept = (await FileStore.paths()).filter((path) => /^\/tmp\/[0-9a-f-]{36}\.aac$/.test(path));
+    expect(kept).toHaveLength(1);
+    expect([replies(), upload.mock.calls]).toEqual([[], []]);
+  });
+
+  it('a "pelun" stop with nothing recorded says the recording failed', async () => {
+    scriptedRecorder('');
+    dispatchUniEvent(event('pelunStartRecord'));
+    await vi.waitFor(() => expect(LogUtil.i).toHaveBeenCalledWith('切换到耳朵'));
+    expect(await answer(event('pelunStopRecord'))).toMatchObject({ state: -1, message: '录音失败！' });
+  });
+
   it('"stopRecord" before any start says nothing is being recorded', async () => {
     expect(await answer(event('stopRecord'))).toMatchObject({ state: -1, message: '当前没有录音...' });
   });
