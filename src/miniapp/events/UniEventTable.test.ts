@@ -226,3 +226,18 @@ describe('favourites', () => {
     expect(collect).toHaveBeenCalledWith('{"card":1}', 110);
   });
 });
+
+it("the channel's line of a received event carries none of its secrets", async () => {
+  UniMP.instance.eventHandler = () => {};
+  await NativeSide.callApp(UNI_METHOD_CHANNEL, 'onUniMPEventReceive', {
+    method: 'withdrawal',
+    appId: APP,
+    data: { token: 'tk-secret', payment_password: 'e10adc', phone: '010-88886666' },
+  });
+  const line = vi
+    .mocked(LogUtil.d)
+    .mock.calls.map(([text]) => String(text))
+    .find((text) => text.includes('withdrawal'));
+  expect(line).toMatch(/^onUniMPEventReceive ----> UniMessage\{method: withdrawal/);
+  expect(line).not.toMatch(/tk-secret|e10adc|88886666/);
+});
