@@ -8,8 +8,14 @@ const server = serverForTests();
 let token: string;
 let userId: string;
 
-const scene = (body: unknown, headers: Record<string, string> = { token }) =>
-  call(`${server.url}/api/platform/common/hgbt/json/chess_manager/GetLatestAppSceneInfoByScene`, body, headers);
+interface SceneReply {
+  code: number;
+  data: { list: Entry[]; update_type: number };
+}
+
+const scene = async (body: unknown, headers: Record<string, string> = { token }) =>
+  (await call(`${server.url}/api/platform/common/hgbt/json/chess_manager/GetLatestAppSceneInfoByScene`, body, headers))
+    .body as unknown as SceneReply;
 
 beforeEach(async () => {
   const session = await login(server.url);
@@ -47,9 +53,9 @@ interface Entry {
 
 describe('the web game scene query', () => {
   it('answers a first install with every version in turn, the first one whole, each under its digest', async () => {
-    const { body } = await scene({ scene: 'cocos_assets', version: null });
+    const body = await scene({ scene: 'cocos_assets', version: null });
     expect(body.code).toBe(0);
-    const list = body.data.list as Entry[];
+    const list = body.data.list;
     expect([body.data.update_type, list.map((e) => e.scene_version)]).toEqual([1, ['1.0.0', '1.0.1', '1.0.2']]);
     expect(list[0]!.incremental_package_url).toBe(list[0]!.full_package_url);
     for (const entry of list) {
@@ -67,24 +73,21 @@ describe('the web game scene query', () => {
     ['an earlier one', '1.0.1', 1, ['1.0.2']],
     ['one never published: a full update to the latest', '0.9.9', 2, ['1.0.2']],
   ])('from %s', async (_case, version, updateType, expected) => {
-    const { body } = await scene({ scene: 'cocos_assets', version });
-    expect([body.data.update_type, (body.data.list as Entry[]).map((e) => e.scene_version)]).toEqual([
-      updateType,
-      expected,
-    ]);
+    const body = await scene({ scene: 'cocos_assets', version });
+    expect([body.data.update_type, body.data.list.map((e) => e.scene_version)]).toEqual([updateType, expected]);
   });
 
   it('lists a version published for one user to him alone, and refuses calls without a platform token', async () => {
     await call(`${server.url}/__test/webgame/publish`, { userId, version: '1.0.3', variant: 'escape' });
-    const mine = (await scene({ scene: 'cocos_assets', version: '1.0.2' })).body.data.list as Entry[];
+    const mine = (await scene({ scene: 'cocos_assets', version: '1.0.2' })).data.list;
     expect(mine.map((e) => e.scene_version)).toEqual(['1.0.3']);
     expect(namesOf(await download(mine[0]!.incremental_package_url))).toContain('../evil.html');
 
     const other = await login(server.url, '13800000002');
     const otherToken = (await call(`${server.url}/__test/platform/token`, { userId: other.userID })).body.token;
     const theirs = await scene({ scene: 'cocos_assets', version: '1.0.2' }, { token: String(otherToken) });
-    expect(theirs.body.data.list).toEqual([]);
-    expect((await scene({ scene: 'cocos_assets', version: null }, {})).body.code).toBe(200001);
+    expect(theirs.data.list).toEqual([]);
+    expect((await scene({ scene: 'cocos_assets', version: null }, {})).code).toBe(200001);
   });
 });
 

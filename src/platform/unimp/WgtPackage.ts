@@ -15,7 +15,7 @@ export const INDEX_PAGE = 'index.html';
 const VERSION = /^\d+\.\d+\.\d+$/;
 
 /** Unzips with a cap on the output, so a small bomb cannot fill the memory. */
-async function gunzip(bytes: Uint8Array, cap: number): Promise<Uint8Array | null> {
+export async function gunzip(bytes: Uint8Array, cap: number): Promise<Uint8Array | null> {
   const stream = new Blob([bytes as BlobPart]).stream().pipeThrough(new DecompressionStream('gzip'));
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
