@@ -12,13 +12,11 @@ const SEATS = [
 ];
 let felt = null;
 let hands = [[], [], [], []];
-let deals = 0;
 
 function deal() {
-  deals += 1;
   const deck = SUITS.flatMap((suit) => RANKS.map((rank) => suit + rank));
   for (let i = deck.length - 1; i > 0; i--) {
-    const j = (i * 7 + deals * 13) % (i + 1);
+    const j = Math.floor(Math.random() * (i + 1));
     [deck[i], deck[j]] = [deck[j], deck[i]];
   }
   hands = SEATS.map((_, seat) => deck.slice(seat * 5, seat * 5 + 5));

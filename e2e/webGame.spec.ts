@@ -1,0 +1,153 @@
+import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
+import { SystemAccount } from '../src/platform/im/wire';
+import type { Account } from './accounts';
+import { signedIn } from './chats';
+
+const helper = SystemAccount.competitionHelper;
+const KEY = 'WebView_VortaWebZfuZazOzure';
+const CARD = '掼蛋牌桌邀请';
+
+async function postGameCard(request: APIRequestContext, to: Account): Promise<void> {
+  const inner = { msgType: 22, title: '进入牌桌', subTitle: CARD, actionUrl: KEY, data: 'null' };
+  const sent = await request.post('/__test/im/send-as', { data: { sendID: helper, recvID: to.userID, inner } });
+  expect(sent.ok()).toBe(true);
+}
+
+async function openHelperChat(page: Page): Promise<void> {
+  await page.evaluate((id) => {
+    void window.__app!.navigation.toNamed(`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`, {
+      parameters: { gid: '', conversationID: '' },
+    });
+  }, helper);
+}
+
+const tapGameCard = (page: Page) => page.getByRole('list').last().getByRole('button', { name: CARD }).click();
+
+const overlay = (page: Page) => page.locator(`[data-overlay-key="${KEY}"]`);
+const game = (page: Page) => page.frameLocator(`[data-overlay-key="${KEY}"] iframe`);
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+/** The package downloads, held until the walk lets each one go. */
+function holdPackages(page: Page): Route[] {
+  const held: Route[] = [];
+  void page.route('**/api/webgame/packages/**', (route) => void held.push(route));
+  return held;
+}
+
+/** Counts the package downloads from now on. */
+function countPackages(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/webgame/packages/')) urls.push(new URL(request.url()).pathname);
+  });
+  return urls;
+}
+
+async function gameOrigin(request: APIRequestContext): Promise<string> {
+  return ((await (await request.get('/api/webgame/origin')).json()) as { origin: string }).origin;
+}
+
+/** What the game origin's store holds, read on that origin by its loader page. */
+async function storedGame(page: Page): Promise<{ names: string[]; version: string }> {
+  const loader = page.frames().find((frame) => frame.url().includes('/__host/loader.html'))!;
+  return loader.evaluate(async () => {
+    const cache = await caches.open('web_cache');
+    const names = (await cache.keys()).map((key) => new URL(key.url).pathname);
+    const table = await (await cache.match('/res/table.json'))!.json();
+    return { names, version: table.version as string };
+  });
+}
+
+test('the first open downloads the game package by package and runs it from its own origin; a reload opens it from the store', async ({
+  browser,
+  request,
+}) => {
+  const b = await signedIn(browser, request, '乙');
+  await postGameCard(request, b.account);
+  const held = holdPackages(b.page);
+  await openHelperChat(b.page);
+  await tapGameCard(b.page);
+
+  for (const step of [1, 2, 3]) {
+    await expect(dialog(b.page, `正在下载资源...(${step}/3)`)).toBeVisible();
+    await expect.poll(() => held.length).toBe(step);
+    if (step === 1) await b.page.screenshot({ path: 'test-results/webgame-download.png' });
+    await held[step - 1]!.continue();
+  }
+  await expect(overlay(b.page)).toBeVisible();
+  const page = game(b.page);
+  await expect(page.getByRole('heading', { name: '掼蛋牌桌' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('版本：1.0.2');
+  await page.getByRole('button', { name: '发牌' }).click();
+  await expect(page.getByText(/^手牌：(\S+ ){4}\S+$/)).toBeVisible();
+  await expect(b.page.getByRole('alertdialog')).toHaveCount(0);
+  await b.page.screenshot({ path: 'test-results/webgame-running.png' });
+
+  const origin = await gameOrigin(request);
+  const frame = b.page.frames().find((f) => f.url().startsWith(`${origin}/index.html`))!;
+  expect(frame.url()).toBe(`${origin}/index.html?GamePlatform=vorta`);
+  // The game runs on its own origin: the app's storage, where the session is, is not its to read.
+  const reach = await frame.evaluate(() => {
+    let parent: string;
+    try {
+      parent = String(window.parent.localStorage.getItem('userMsg'));
+    } catch {
+      parent = 'refused';
+    }
+    return { parent, own: window.localStorage.getItem('userMsg') };
+  });
+  expect(reach).toEqual({ parent: 'refused', own: null });
+
+  await b.page.unroute('**/api/webgame/packages/**');
+  await b.page.reload();
+  const downloads = countPackages(b.page);
+  await openHelperChat(b.page);
+  await tapGameCard(b.page);
+  await expect(game(b.page).getByRole('status')).toHaveText('版本：1.0.2');
+  expect(downloads).toEqual([]);
+});
+
+test('an incremental package updates one file; a package with a "../" entry is refused and nothing of it is kept', async ({
+  browser,
+  request,
+}) => {
+  const b = await signedIn(browser, request, '乙');
+  await postGameCard(request, b.account);
+  await openHelperChat(b.page);
+  await tapGameCard(b.page);
+  await expect(game(b.page).getByRole('status')).toHaveText('版本：1.0.2');
+  await game(b.page).getByRole('button', { name: '退出' }).click();
+  await expect(overlay(b.page)).toHaveCount(0);
+
+  await request.post('/__test/webgame/publish', { data: { userId: b.account.userID, version: '1.0.3' } });
+  const held = holdPackages(b.page);
+  await tapGameCard(b.page);
+  await expect(dialog(b.page, '正在下载资源...(1/1)')).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  expect(new URL(held[0]!.request().url()).pathname).toContain('1.0.3-ok-incremental');
+  await held[0]!.continue();
+  const page = game(b.page);
+  await expect(page.getByRole('status')).toHaveText('版本：1.0.3');
+  // The rest of the game is the earlier packages'.
+  await page.getByRole('button', { name: '发牌' }).click();
+  await expect(page.getByText(/^手牌：/)).not.toHaveText('手牌：未发牌');
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect(overlay(b.page)).toHaveCount(0);
+  await b.page.unroute('**/api/webgame/packages/**');
+
+  await request.post('/__test/webgame/publish', {
+    data: { userId: b.account.userID, version: '1.0.4', variant: 'escape' },
+  });
+  await tapGameCard(b.page);
+  // Refused: the game opens on its remote address, as when it cannot be prepared.
+  await expect(game(b.page).getByRole('heading')).toContainText('网页应用');
+  const kept = await storedGame(b.page);
+  expect(kept.version).toBe('1.0.3');
+  expect(kept.names.some((name) => name.includes('evil'))).toBe(false);
+  const storedVersion = await b.page.evaluate(() => {
+    const key = Object.keys(window.localStorage).find((name) => name.endsWith('CocosAssetVersion'));
+    // The store keeps JSON texts, and this value is one itself.
+    return key === undefined ? null : JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? 'null'));
+  });
+  expect(storedVersion).toBe('1.0.3');
+});
