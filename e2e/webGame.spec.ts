@@ -1,25 +1,13 @@
 import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
-import { SystemAccount } from '../src/platform/im/wire';
 import type { Account } from './accounts';
 import { signedIn } from './chats';
+import { openHelperChat, postFromHelper } from './helperChat';
 
-const helper = SystemAccount.competitionHelper;
 const KEY = 'WebView_VortaWebZfuZazOzure';
 const CARD = '掼蛋牌桌邀请';
 
-async function postGameCard(request: APIRequestContext, to: Account): Promise<void> {
-  const inner = { msgType: 22, title: '进入牌桌', subTitle: CARD, actionUrl: KEY, data: 'null' };
-  const sent = await request.post('/__test/im/send-as', { data: { sendID: helper, recvID: to.userID, inner } });
-  expect(sent.ok()).toBe(true);
-}
-
-async function openHelperChat(page: Page): Promise<void> {
-  await page.evaluate((id) => {
-    void window.__app!.navigation.toNamed(`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`, {
-      parameters: { gid: '', conversationID: '' },
-    });
-  }, helper);
-}
+const postGameCard = (request: APIRequestContext, to: Account) =>
+  postFromHelper(request, to, { msgType: 22, title: '进入牌桌', subTitle: CARD, actionUrl: KEY, data: 'null' });
 
 const tapGameCard = (page: Page) => page.getByRole('list').last().getByRole('button', { name: CARD }).click();
 

@@ -1,5 +1,5 @@
-import { type ArchiveLimits, readTar } from '../unimp/tarEntries';
-import { gunzip } from '../unimp/WgtPackage';
+import type { ArchiveLimits, TarRead } from '../unimp/tarEntries';
+import { readGzippedTar } from '../unimp/WgtPackage';
 
 /** A game is larger than a mini-program, but still bounded: more is refused before anything is kept. */
 export const GAME_LIMITS: ArchiveLimits = {
@@ -8,9 +8,7 @@ export const GAME_LIMITS: ArchiveLimits = {
   maxTotalBytes: 128 * 1024 * 1024,
 };
 
-export type GamePackageRead = { ok: true; entries: Map<string, Uint8Array> } | { ok: false; reason: string };
-
-export async function sha256Hex(bytes: Uint8Array): Promise<string> {
+async function sha256Hex(bytes: Uint8Array): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', bytes as BufferSource);
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -20,16 +18,9 @@ export async function sha256Hex(bytes: Uint8Array): Promise<string> {
  * entry that could leave the game's root (absolute, "..", backslash, links, devices) refuses the whole package,
  * so nothing of it is written.
  */
-export async function readGamePackage(bytes: Uint8Array, sha256: string | null): Promise<GamePackageRead> {
+export async function readGamePackage(bytes: Uint8Array, sha256: string | null): Promise<TarRead> {
   if (sha256 !== null && (await sha256Hex(bytes)) !== sha256.toLowerCase()) {
     return { ok: false, reason: 'digest mismatch' };
   }
-  let tar: Uint8Array | null;
-  try {
-    tar = await gunzip(bytes, GAME_LIMITS.maxTotalBytes + (GAME_LIMITS.maxEntries + 2) * 1024);
-  } catch {
-    return { ok: false, reason: 'not a gzip stream' };
-  }
-  if (tar === null) return { ok: false, reason: 'package too large' };
-  return readTar(tar, GAME_LIMITS);
+  return readGzippedTar(bytes, GAME_LIMITS);
 }

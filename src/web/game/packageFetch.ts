@@ -1,3 +1,4 @@
+import { joinChunks } from '../../platform/unimp/WgtPackage';
 import { settings } from '../../settings';
 
 /** Silence on the wire for this long ends a package download. */
@@ -47,13 +48,7 @@ export async function fetchPackage(url: URL, cancel: AbortSignal, onProgress: Pr
       received += value.length;
       onProgress(received, total);
     }
-    const bytes = new Uint8Array(received);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.length;
-    }
-    return bytes;
+    return joinChunks(chunks, received);
   } finally {
     clearTimeout(timer);
   }
