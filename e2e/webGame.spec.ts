@@ -86,6 +86,15 @@ test('the first open downloads the game package by package and runs it from its 
   });
   expect(reach).toEqual({ parent: 'refused', own: null });
 
+  // The file server gave the page the overlay's bridge: hidden, it is muted; shown again, its show function runs.
+  await page.getByRole('button', { name: '收起' }).click();
+  await expect(overlay(b.page)).toHaveCSS('opacity', '0');
+  await expect(page.getByText('声音：打开')).toBeAttached();
+  await b.page.getByRole('button', { name: '进入比赛' }).click();
+  await expect(overlay(b.page)).toHaveCSS('opacity', '1');
+  await expect(page.getByText('声音：静音')).toBeVisible();
+  await expect(page.getByText('重新显示 1 次')).toBeVisible();
+
   await b.page.unroute('**/api/webgame/packages/**');
   await b.page.reload();
   const downloads = countPackages(b.page);

@@ -57,9 +57,7 @@
     stop,
   };
 
-  window.addEventListener('message', async (event) => {
-    const data = event.data;
-    if (event.source !== window.parent || !data || data.channel !== CHANNEL) return;
+  async function answer(data, origin) {
     const op = Object.hasOwn(ops, data.op) ? ops[data.op] : null;
     const reply = { channel: CHANNEL, id: data.id };
     try {
@@ -68,7 +66,15 @@
     } catch (error) {
       Object.assign(reply, { ok: false, error: String(error?.message ?? error) });
     }
-    window.parent.postMessage(reply, event.origin);
+    window.parent.postMessage(reply, origin);
+  }
+
+  // One request at a time, in order: a stop still running must not undo the start asked after it.
+  let queue = Promise.resolve();
+  window.addEventListener('message', (event) => {
+    const data = event.data;
+    if (event.source !== window.parent || !data || data.channel !== CHANNEL) return;
+    queue = queue.then(() => answer(data, event.origin));
   });
   window.parent.postMessage({ channel: CHANNEL, ready: true }, '*');
 })();
