@@ -36,13 +36,13 @@ async function gameOrigin(request: APIRequestContext): Promise<string> {
 }
 
 /** What the game origin's store holds, read on that origin by its loader page. */
-async function storedGame(page: Page): Promise<{ names: string[]; version: string }> {
+async function storedGame(page: Page): Promise<{ names: string[]; version: string | null }> {
   const loader = page.frames().find((frame) => frame.url().includes('/__host/loader.html'))!;
   return loader.evaluate(async () => {
     const cache = await caches.open('web_cache');
     const names = (await cache.keys()).map((key) => new URL(key.url).pathname);
-    const table = await (await cache.match('/res/table.json'))!.json();
-    return { names, version: table.version as string };
+    const table = await cache.match('/res/table.json');
+    return { names, version: table ? ((await table.json()).version as string) : null };
   });
 }
 
@@ -147,4 +147,11 @@ test('an incremental package updates one file; a package with a "../" entry is r
     return key === undefined ? null : JSON.parse(JSON.parse(window.localStorage.getItem(key) ?? 'null'));
   });
   expect(storedVersion).toBe('1.0.3');
+  await game(b.page).getByRole('button', { name: '关闭页面' }).click();
+
+  // Clearing the app's cache takes the game's files with it.
+  await b.page.evaluate(() => void window.__app!.navigation.toNamed('/common'));
+  await b.page.getByRole('button', { name: '清理缓存' }).click();
+  await b.page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await storedGame(b.page)).names).toEqual([]);
 });
