@@ -13,6 +13,9 @@ const tapGameCard = (page: Page) => page.getByRole('list').last().getByRole('but
 
 const overlay = (page: Page) => page.locator(`[data-overlay-key="${KEY}"]`);
 const game = (page: Page) => page.frameLocator(`[data-overlay-key="${KEY}"] iframe`);
+// Downloading and unpacking a package, or starting the game's server, come before what shows next: more than
+// one step's wait.
+const GAME_READY = { timeout: 15_000 };
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 /** The package downloads, held until the walk lets each one go. */
@@ -57,14 +60,14 @@ test('the first open downloads the game package by package and runs it from its 
   await tapGameCard(b.page);
 
   for (const step of [1, 2, 3]) {
-    await expect(dialog(b.page, `正在下载资源...(${step}/3)`)).toBeVisible();
+    await expect(dialog(b.page, `正在下载资源...(${step}/3)`)).toBeVisible(GAME_READY);
     await expect.poll(() => held.length).toBe(step);
     if (step === 1) await b.page.screenshot({ path: 'test-results/webgame-download.png' });
     await held[step - 1]!.continue();
   }
-  await expect(overlay(b.page)).toBeVisible();
+  await expect(overlay(b.page)).toBeVisible(GAME_READY);
   const page = game(b.page);
-  await expect(page.getByRole('heading', { name: '掼蛋牌桌' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '掼蛋牌桌' })).toBeVisible(GAME_READY);
   await expect(page.getByRole('status')).toHaveText('版本：1.0.2');
   await page.getByRole('button', { name: '发牌' }).click();
   await expect(page.getByText(/^手牌：(\S+ ){4}\S+$/)).toBeVisible();
@@ -85,6 +88,21 @@ test('the first open downloads the game package by package and runs it from its 
     return { parent, own: window.localStorage.getItem('userMsg') };
   });
   expect(reach).toEqual({ parent: 'refused', own: null });
+  // Its file server: nothing above the game's root, a missing file named, types by suffix.
+  const answers = await frame.evaluate(async () => {
+    const get = async (path: string) => {
+      const reply = await fetch(path);
+      return `${reply.status} ${reply.headers.get('content-type')} ${reply.status === 200 ? '' : await reply.text()}`;
+    };
+    return Promise.all(['/../x', '/%2e%2e/x', '/%2e%2e%2fx', '/', '/res/felt.png'].map(get));
+  });
+  expect(answers).toEqual([
+    '404 text/plain; charset=utf-8 File not found: /x',
+    '404 text/plain; charset=utf-8 File not found: /x',
+    '404 text/plain; charset=utf-8 File not found: /%2e%2e%2fx',
+    '200 text/html; charset=utf-8 ',
+    '200 image/png ',
+  ]);
 
   // The file server gave the page the overlay's bridge: hidden, it is muted; shown again, its show function runs.
   await page.getByRole('button', { name: '收起' }).click();
@@ -100,7 +118,7 @@ test('the first open downloads the game package by package and runs it from its 
   const downloads = countPackages(b.page);
   await openHelperChat(b.page);
   await tapGameCard(b.page);
-  await expect(game(b.page).getByRole('status')).toHaveText('版本：1.0.2');
+  await expect(game(b.page).getByRole('status')).toHaveText('版本：1.0.2', GAME_READY);
   expect(downloads).toEqual([]);
 });
 
@@ -112,19 +130,19 @@ test('an incremental package updates one file; a package with a "../" entry is r
   await postGameCard(request, b.account);
   await openHelperChat(b.page);
   await tapGameCard(b.page);
-  await expect(game(b.page).getByRole('status')).toHaveText('版本：1.0.2');
+  await expect(game(b.page).getByRole('status')).toHaveText('版本：1.0.2', GAME_READY);
   await game(b.page).getByRole('button', { name: '退出' }).click();
   await expect(overlay(b.page)).toHaveCount(0);
 
   await request.post('/__test/webgame/publish', { data: { userId: b.account.userID, version: '1.0.3' } });
   const held = holdPackages(b.page);
   await tapGameCard(b.page);
-  await expect(dialog(b.page, '正在下载资源...(1/1)')).toBeVisible();
+  await expect(dialog(b.page, '正在下载资源...(1/1)')).toBeVisible(GAME_READY);
   await expect.poll(() => held.length).toBe(1);
   expect(new URL(held[0]!.request().url()).pathname).toContain('1.0.3-ok-incremental');
   await held[0]!.continue();
   const page = game(b.page);
-  await expect(page.getByRole('status')).toHaveText('版本：1.0.3');
+  await expect(page.getByRole('status')).toHaveText('版本：1.0.3', GAME_READY);
   // The rest of the game is the earlier packages'.
   await page.getByRole('button', { name: '发牌' }).click();
   await expect(page.getByText(/^手牌：/)).not.toHaveText('手牌：未发牌');
@@ -137,7 +155,7 @@ test('an incremental package updates one file; a package with a "../" entry is r
   });
   await tapGameCard(b.page);
   // Refused: the game opens on its remote address, as when it cannot be prepared.
-  await expect(game(b.page).getByRole('heading')).toContainText('网页应用');
+  await expect(game(b.page).getByRole('heading')).toContainText('网页应用', GAME_READY);
   const kept = await storedGame(b.page);
   expect(kept.version).toBe('1.0.3');
   expect(kept.names.some((name) => name.includes('evil'))).toBe(false);
