@@ -135,6 +135,16 @@ describe('checking and downloading the game', () => {
     expect(query).toHaveBeenCalledWith(null);
   });
 
+  it('a store that does not answer fails the check before the query', async () => {
+    Storage.write(StorageKeys.CocosAssetVersion, '1.0.2');
+    files.hasIndex = async () => {
+      throw new Error('the game loader did not start');
+    };
+    const query = published([]);
+    expect(await RemoteWebDownloader.checkAndDownCocosJsFile({ isShowUI: true })).toBe(false);
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it('a full update empties the store before the full packages', async () => {
     await files.write(new Map([['old.js', new Uint8Array()]]));
     Storage.write(StorageKeys.CocosAssetVersion, '0.9.0');

@@ -91,6 +91,8 @@ export class RemoteWebDownloader {
       }
       return true;
     } catch (error) {
+      // A store that did not answer fails before the query: its toast goes all the same.
+      if (isShowUI) LBToast.closeAll();
       LogUtil.i(`检查版本更新异常：${errorText(error)}`);
       return false;
     }
