@@ -46,6 +46,7 @@ import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
 import { webAppPagesModule } from './modules/webAppPages';
+import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { writeOffDoorsModule } from './modules/writeOffDoors';
 import { type LineWriter, registerRequestLog } from './requestLog';
@@ -81,6 +82,7 @@ const modules: Module[] = [
   imModule,
   appApiModule,
   miniAppModule,
+  webGameModule,
   meSwitchesModule,
   conversationApiModule,
   discoverModule,

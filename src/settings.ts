@@ -141,6 +141,10 @@ export const settings = {
   miniProgramOrigin: setting(env.VITE_MINI_PROGRAM_ORIGIN, ''),
   /** Hosts, comma-separated, whose HTTPS addresses may deliver mini-program packages (besides this origin). */
   miniProgramPackageHosts: setting(env.VITE_MINI_PROGRAM_PACKAGE_HOSTS, ''),
+  /** The downloaded web game's own origin, never the app's: its files are served there. Empty: the stand-in's. */
+  webGameOrigin: setting(env.VITE_WEB_GAME_ORIGIN, ''),
+  /** Hosts, comma-separated, whose HTTPS addresses may deliver the web game's packages (besides this origin). */
+  webGamePackageHosts: setting(env.VITE_WEB_GAME_PACKAGE_HOSTS, ''),
   /** The Guandan game's mini-program, which a given ticket of a club opens on its rights page. */
   guandanMiniProgramId: setting(env.VITE_GUANDAN_MINI_PROGRAM_ID, '__UNI__3C1D7B0'),
   /** URL schemes of other game apps, comma-separated ("lbguandan"), that a chat share card may open. Empty: none. */

@@ -57,6 +57,14 @@ export class JzMahApi {
     return isJsonMap(shop) ? shop : {};
   }
 
+  /** The web game's packages newer than the version (none stored: null), in the order to apply; no toasts. */
+  static GetLatestAppSceneInfoByScene(version: string | null): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.zfuRequest({ scene: 'cocos_assets', version }, '/chess_manager/GetLatestAppSceneInfoByScene', {
+      toastError: false,
+      model: RawResponseModel,
+    });
+  }
+
   /** The new-user tasks: data "list", whose first "task_extra" names the new-user match; a failure toasts. */
   static UserTaskProcessList(): Promise<BaseModel<RawResponseModel>> {
     return HttpUtil.zfuRequest({ task_type: 6 }, '/chess_user/UserTaskProcessList', { model: RawResponseModel });
