@@ -1,0 +1,50 @@
+import { fillChatPorts } from '../../chat/chatPorts';
+import { tr } from '../../core/i18n/Translations';
+import { fillHomePorts } from '../../home/homePorts';
+import { HomeIdentity } from '../../home/identity/HomeIdentity';
+import { LBToast } from '../../kit/toast/LBToast';
+
+// The competition actions load with their first use, not with the chats that offer them.
+const basePage = async () => (await import('../../competition/actions/BasePage')).BasePage;
+
+async function onlineMatchState(id: string): Promise<{ id: number; status: number }> {
+  const { GoMatchPage } = await import('../../miniapp/scan/GoMatchPage');
+  const match = await GoMatchPage.getOnLineMatchState(id);
+  return { id: match.id, status: match.match_status };
+}
+
+/** The competition home's club-edition check: its identity follows the user's club. */
+async function checkUserAgentType(): Promise<boolean> {
+  const { JzMahApi } = await import('../../competition/api/JzMahApi');
+  const clubEdition = (await JzMahApi.getUserClubInfo())?.isMahjongClubEdition ?? false;
+  HomeIdentity.find().setIdentityType(clubEdition ? 2 : 1);
+  return clubEdition;
+}
+
+/** A captured picture to a WeChat chat, through the account screens' WeChat helper. */
+async function shareImageToWeChat(path: string): Promise<void> {
+  const { WechatHelper } = await import('../../account/wechat/WechatHelper');
+  const wechat = WechatHelper.instance;
+  if (!(await wechat.isWechatInstalled())) {
+    LBToast.text(tr('installWeChat'));
+    return;
+  }
+  await wechat.startShareCacheImage(path);
+}
+
+/** The chat cards' and menus' match actions, the message centre's online-match lookup. */
+export function wireMatchActions(): void {
+  fillChatPorts({
+    onlineMatchState,
+    checkUserAgentType,
+    openOfficeDetail: async (data) => (await basePage()).OpenOfficeDetail(data),
+    openBuddyMatch: async (matchId) => (await basePage()).openBuddyMatch(matchId),
+    enterNewBuddyRoom: async () => (await import('../../competition/actions/enterClubBuddyRoom')).enterClubBuddyRoom(),
+    joinLiveGame: () =>
+      void import('../../competition/match/live/LiveGameDialog').then(({ LiveGameDialog }) =>
+        LiveGameDialog.JoinGame(),
+      ),
+    shareImageToWeChat,
+  });
+  fillHomePorts({ onlineMatchState });
+}
