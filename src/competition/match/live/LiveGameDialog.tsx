@@ -20,13 +20,22 @@ const LiveGameView = observer(function LiveGameView({
 }) {
   return (
     // A tap that no control takes puts the keyboard away.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the card itself is no control
     // biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users have no on-screen keyboard to hide
     <div
+      role="dialog"
+      aria-label="请输入直播赛密码"
       onClick={(event) => {
         if (event.target === event.currentTarget) blurInput();
       }}
-      style={{ width: 330, minHeight: 230, background: '#FFFFFF', borderRadius: 8, padding: '0 16px 16px' }}
+      style={{
+        width: 330,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        minHeight: 230,
+        background: '#FFFFFF',
+        borderRadius: 8,
+        padding: '0 16px 16px',
+      }}
     >
       <div
         style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
