@@ -83,3 +83,24 @@ describe("the certificate's WeChat share", () => {
     ]);
   });
 });
+
+describe("a service card's WeChat mini-program page", () => {
+  it.each([
+    ['a path without a query', 'pages/balance/index', 'pages/balance/index?dateTime=1798000000000'],
+    ['a path with one', 'pages/balance/index?from=app', 'pages/balance/index?from=app&dateTime=1798000000000'],
+  ])('opens %s stamped with the time', async (_case, page, path) => {
+    WechatSdk.setInstalled(true);
+    vi.spyOn(Date, 'now').mockReturnValue(1_798_000_000_000);
+    await chatPorts.openWeChatMiniProgram(page);
+    expect(WechatSdk.calls().filter((call) => call.method === 'launchMiniProgram')).toEqual([
+      { method: 'launchMiniProgram', request: { username: 'gh_match000000', path, miniProgramType: 0 } },
+    ]);
+  });
+
+  it('without WeChat says so', async () => {
+    WechatSdk.setInstalled(false);
+    await chatPorts.openWeChatMiniProgram('pages/balance/index');
+    expect(texts).toEqual(['此功能需要微信才能正常使用，请下载安装微信。']);
+    expect(WechatSdk.calls().filter((call) => call.method === 'launchMiniProgram')).toEqual([]);
+  });
+});

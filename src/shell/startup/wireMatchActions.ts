@@ -21,15 +21,23 @@ async function checkUserAgentType(): Promise<boolean> {
   return clubEdition;
 }
 
-/** A captured picture to a WeChat chat, through the account screens' WeChat helper. */
+/** The account screens' WeChat helper when WeChat is installed; without it the user is told so. */
+async function installedWechat() {
+  const wechat = (await import('../../account/wechat/WechatHelper')).WechatHelper.instance;
+  if (await wechat.isWechatInstalled()) return wechat;
+  LBToast.text(tr('installWeChat'));
+  return null;
+}
+
+/** A captured picture to a WeChat chat. */
 async function shareImageToWeChat(path: string): Promise<void> {
-  const { WechatHelper } = await import('../../account/wechat/WechatHelper');
-  const wechat = WechatHelper.instance;
-  if (!(await wechat.isWechatInstalled())) {
-    LBToast.text(tr('installWeChat'));
-    return;
-  }
-  await wechat.startShareCacheImage(path);
+  await (await installedWechat())?.startShareCacheImage(path);
+}
+
+/** A page of the maker's WeChat mini-program, stamped with the time so that WeChat opens it afresh. */
+async function openWeChatMiniProgram(page: string): Promise<void> {
+  const stamped = `${page}${page.includes('?') ? '&' : '?'}dateTime=${Date.now()}`;
+  await (await installedWechat())?.startLaunchMiniProgram(stamped);
 }
 
 /** The chat cards' and menus' match actions, the message centre's online-match lookup. */
@@ -45,6 +53,7 @@ export function wireMatchActions(): void {
         LiveGameDialog.JoinGame(),
       ),
     shareImageToWeChat,
+    openWeChatMiniProgram,
   });
   fillHomePorts({ onlineMatchState });
 }
