@@ -175,6 +175,18 @@ test('a daily task card of the invitation task opens its task page with the clos
     });
 });
 
+/** A certificate card from the competition assistant, opened on its share page. */
+async function openCertificate(request: APIRequestContext, b: { account: Account; page: Page }, certificate: object) {
+  await post(
+    request,
+    b.account,
+    serviceCard({ type_str: '证书', title: '恭喜获得冠军', content: '岚泊杯掼蛋赛', info: { certificate } }),
+  );
+  await openHelperChat(b.page);
+  await messages(b.page).getByRole('button', { name: '分享战绩' }).click();
+  await expectRoute(b.page, '/seriviceCertificateShareView');
+}
+
 test('a certificate is shared as one picture into the chat the user picks', async ({ browser, request }) => {
   const a = await newUser(request, '甲');
   const b = await signedIn(browser, request, '乙');
@@ -185,14 +197,7 @@ test('a certificate is shared as one picture into the chat the user picks', asyn
     bgType: 1,
     time: '2026-12-01',
   };
-  await post(
-    request,
-    b.account,
-    serviceCard({ type_str: '证书', title: '恭喜获得冠军', content: '岚泊杯掼蛋赛', info: { certificate } }),
-  );
-  await openHelperChat(b.page);
-  await messages(b.page).getByRole('button', { name: '分享战绩' }).click();
-  await expectRoute(b.page, '/seriviceCertificateShareView');
+  await openCertificate(request, b, certificate);
   await expect(b.page.getByText('分享荣誉证书')).toBeVisible();
   await b.page.getByRole('button', { name: '岚泊竞技' }).click();
   await expectRoute(b.page, '/choseUserList');
@@ -372,14 +377,7 @@ test("a certificate shared to WeChat reaches WeChat's share screen as the pictur
   const b = await signedIn(browser, request, '乙');
   await b.page.evaluate(() => localStorage.setItem('standin:wechatInstalled', '1'));
   const certificate = { cols1: ['荣誉证书', '恭喜乙', '岚泊杯掼蛋赛冠军'], bgType: 3, time: '2026-12-01' };
-  await post(
-    request,
-    b.account,
-    serviceCard({ type_str: '证书', title: '恭喜获得冠军', content: '岚泊杯掼蛋赛', info: { certificate } }),
-  );
-  await openHelperChat(b.page);
-  await messages(b.page).getByRole('button', { name: '分享战绩' }).click();
-  await expectRoute(b.page, '/seriviceCertificateShareView');
+  await openCertificate(request, b, certificate);
   await b.page.getByRole('button', { name: '微信好友' }).click();
   const sheet = b.page.getByRole('dialog', { name: '微信分享' });
   await expect(sheet.getByText('发送给朋友')).toBeVisible();
