@@ -302,6 +302,7 @@ test("a buddy-room invitation joins the friend's room and opens the mahjong game
   const moves = platformBodies(b.page, '/chess_match/SwitchMatch');
   const card = messages(b.page).getByRole('button', { name: '甲邀请你加入好友房' });
   await expect(card).toContainText(`房间号：${room.relRoomId}`);
+  await b.page.screenshot({ path: test.info().outputPath('buddy-room-card.png') });
   await card.click();
   await expect
     .poll(() => lastOverlay(b.page))
@@ -309,6 +310,7 @@ test("a buddy-room invitation joins the friend's room and opens the mahjong game
       key: 'WebView_VortaWebZfuZazOzure',
       info: { matchId: room.matchId, roomId: room.relRoomId, webUrlParameter: {}, highUrl: '' },
     });
+  await b.page.screenshot({ path: test.info().outputPath('buddy-room-game.png') });
   expect(joins).toEqual([{ match_id: room.matchId }]);
   expect(moves).toEqual([{ match_id: room.matchId, room_id: room.relRoomId }]);
 });
