@@ -222,17 +222,6 @@ test("a menu's live-match entry asks the live password, joins, and opens the Gua
   request,
 }) => {
   const user = await userOf(request, '直播观众', true);
-  const name = `直播赛${user.userID}`;
-  const added = await request.post('/__test/service/menu-entry', {
-    data: {
-      sid: 88888888,
-      parentId: 3,
-      name,
-      source: 1,
-      extend: JSON.stringify({ appid: '__UNI__3C1D7B0', page: 'live' }),
-    },
-  });
-  expect(added.ok()).toBe(true);
   // The Guandan server knows players by their game-platform account.
   await request.post('/__test/platform/token', { data: { userId: user.userID } });
   // The mini-program host asks for the position as it opens one.
@@ -242,9 +231,9 @@ test("a menu's live-match entry asks the live password, joins, and opens the Gua
     const action = new URL(sent.url()).searchParams.get('action');
     if (action?.includes('Championship')) actions.push(action);
   });
-  await openServiceChat(page, request, user, '88888888', '岚泊客服');
-  await menuBar(page).getByRole('button', { name: '联系客服' }).click();
-  await subMenu(page).getByRole('menuitem', { name }).click();
+  await openServiceChat(page, request, user, '66668888', '岚泊助手');
+  await menuBar(page).getByRole('button', { name: '更多服务' }).click();
+  await subMenu(page).getByRole('menuitem', { name: '直播赛' }).click();
 
   const dialog = page.getByRole('dialog', { name: '请输入直播赛密码' });
   await expect(dialog).toBeVisible();

@@ -11,7 +11,10 @@ async function tokenOf(userId: string) {
   return { token: issued.token as string, uid: String(issued.uid) };
 }
 
-const platform = async (userId: string, path: string, body: unknown) =>
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read as the app would, key by key
+type Json = any;
+
+const platform = async (userId: string, path: string, body: unknown): Promise<Json> =>
   (
     await call(`${server.url}/api/platform/common/hgbt/json${path}`, body, {
       token: (await tokenOf(userId)).token,
