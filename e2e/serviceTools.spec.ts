@@ -84,7 +84,7 @@ test('a promoter reaches the 88888888 chat from a message card, opens a sub-menu
   await expect(bar.getByRole('button')).toHaveText(['赛事服务', '邀请好友', '联系客服']);
 
   await bar.getByRole('button', { name: '赛事服务' }).click();
-  await expect(subMenu(page).getByRole('menuitem')).toHaveText(['用户协议', '扫一扫']);
+  await expect(subMenu(page).getByRole('menuitem')).toHaveText(['用户协议', '扫一扫', '直播赛']);
   await page.screenshot({ path: test.info().outputPath('sub-menu.png') });
   await bar.getByRole('button', { name: '赛事服务' }).click();
   await expect(subMenu(page)).toHaveCount(0);
@@ -231,8 +231,8 @@ test("a menu's live-match entry asks the live password, joins, and opens the Gua
     const action = new URL(sent.url()).searchParams.get('action');
     if (action?.includes('Championship')) actions.push(action);
   });
-  await openServiceChat(page, request, user, '66668888', '岚泊助手');
-  await menuBar(page).getByRole('button', { name: '更多服务' }).click();
+  await openServiceChat(page, request, user, '88888888', '岚泊客服');
+  await menuBar(page).getByRole('button', { name: '赛事服务' }).click();
   await subMenu(page).getByRole('menuitem', { name: '直播赛' }).click();
 
   const dialog = page.getByRole('dialog', { name: '请输入直播赛密码' });
