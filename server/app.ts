@@ -7,6 +7,7 @@ import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
+import { buddyRoomsModule } from './modules/buddyRooms';
 import { carrierOneTapModule } from './modules/carrierOneTap';
 import { chatApiModule } from './modules/chatApi';
 import { cloudLogModule } from './modules/cloudLog';
@@ -105,6 +106,7 @@ const modules: Module[] = [
   matchManageModule,
   matchSignInModule,
   drawSignInModule,
+  buddyRoomsModule,
   payFaceUploadModule,
   faceServerModule,
   realNameAuthModule,
