@@ -71,8 +71,8 @@ describe('the real-name step after a face check', () => {
   it('takes only the name and ID number the check was applied for', async () => {
     const session = await login(server.url, '13800000003');
     const applied = await face('/apply', { name: '张三', id_num: ID }, session);
-    const certifyId = (applied.body.data as { ali_resp: { ResultObject: { CertifyId: string } } }).ali_resp
-      .ResultObject.CertifyId;
+    const certifyId = (applied.body.data as { ali_resp: { ResultObject: { CertifyId: string } } }).ali_resp.ResultObject
+      .CertifyId;
     await call(`${server.url}/api/face/sdk/verify`, { certify_id: certifyId, outcome: 'pass' });
     await face('/submit', { certify_id: certifyId }, session);
     expect((await submit(session, { used_for: 2, real_name: '李四' })).body.errCode).toBe(10005);
