@@ -52,7 +52,7 @@ beforeEach(() => {
   toasts = [];
   requests = [];
   for (const kind of ['fail', 'text'] as const) {
-    vi.spyOn(LBToast, kind).mockImplementation((text) => {
+    vi.spyOn(LBToast, kind).mockImplementation((text: string) => {
       toasts.push(text);
       return () => {};
     });
