@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import { ResponseModel } from '../../core/model/ResponseModel';
-import { LBToast } from '../../kit/toast/LBToast';
+import { recordToasts } from '../../kit/testing/recordToasts';
 import { navigation, registry } from '../../toolkit';
 import type { RealNameRequest } from '../api/WalletApi';
 import { AuthModel } from '../model/AuthModel';
@@ -51,16 +51,7 @@ beforeEach(() => {
   addTranslations(KVZTranslations.keys);
   toasts = [];
   requests = [];
-  for (const kind of ['fail', 'text'] as const) {
-    vi.spyOn(LBToast, kind).mockImplementation((text: string) => {
-      toasts.push(text);
-      return () => {};
-    });
-  }
-  vi.spyOn(LBToast, 'success').mockImplementation(({ text = '' } = {}) => {
-    toasts.push(text);
-    return () => {};
-  });
+  recordToasts(toasts);
   off = vi.spyOn(navigation, 'off').mockResolvedValue(undefined);
   back = vi.spyOn(navigation, 'back').mockImplementation(() => {});
 });
