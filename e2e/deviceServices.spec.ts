@@ -201,3 +201,65 @@ test("a promoter's link copied while the app was away binds at once, and another
   await expect(choose.getByRole('button', { name: '绑定俱乐部' })).toBeVisible();
   await context.close();
 });
+
+test.describe('an offline-match invitation copied while the app was away', () => {
+  const invitation = (inviter: string) =>
+    `lbjk://app?type=0&match_id=77&ag_userID=${inviter}&ag_name=%E9%98%9F%E5%8F%8B&ag_iphone=13900000000&ag_team_name=%E7%BA%A2%E9%98%9F`;
+
+  async function signUpFromClipboard(page: Page, link: string): Promise<void> {
+    await showApp(page, 'hidden');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), link);
+    const signUp = page.getByRole('button', { name: '立即报名' });
+    // The clipboard service starts with the home page's first frame; until then a return finds nobody listening.
+    await expect(async () => {
+      await showApp(page, 'hidden');
+      await showApp(page, 'visible');
+      await expect(signUp).toBeVisible({ timeout: 2_000 });
+    }).toPass();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+    await signUp.click();
+  }
+
+  test('signs the player up as the inviter’s teammate, once', async ({ browser, request }) => {
+    const inviter = await newUser(request, 'teammate');
+    const { me, page, context } = await onHomeWithClipboard(browser, request, 'player');
+    await signUpFromClipboard(page, invitation(inviter.userID));
+    await expectRoute(page, '/localeGuandanGameView');
+    expect(await page.evaluate(() => window.__app?.navigation.current?.parameters)).toEqual({
+      match_id: '77',
+      invite_user_id: inviter.userID,
+      teammateName: '队友',
+      teammateIphone: '13900000000',
+      team_name: '红队',
+      pageType: '3',
+    });
+    const { invitations } = await (await request.get('/__test/match-invitations?match_id=77')).json();
+    expect(invitations.filter((row: { invitee_id: string }) => row.invitee_id === me.userID)).toEqual([
+      { invitee_id: me.userID, inviter_id: '', content_data: '' },
+      {
+        invitee_id: me.userID,
+        inviter_id: inviter.userID,
+        content_data: JSON.stringify({
+          userID: inviter.userID,
+          name: '队友',
+          iphone: '13900000000',
+          team_name: '红队',
+        }),
+      },
+    ]);
+    // Back once more: the link is gone, so nothing opens again.
+    await showApp(page, 'hidden');
+    await showApp(page, 'visible');
+    await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
+    await context.close();
+  });
+
+  test('takes a referee to his desk for the match', async ({ browser, request }) => {
+    const { me, page, context } = await onHomeWithClipboard(browser, request, 'referee');
+    await request.post('/__test/referee', { data: { userId: me.userID } });
+    await signUpFromClipboard(page, invitation('10001'));
+    await expectRoute(page, '/judgeView');
+    expect(await page.evaluate(() => window.__app?.navigation.current?.parameters)).toEqual({ match_id: '77' });
+    await context.close();
+  });
+});

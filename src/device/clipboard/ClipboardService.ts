@@ -7,6 +7,7 @@ import { AuthService } from '../../session/auth/AuthService';
 import { Controller, registry } from '../../toolkit';
 import { devicePorts } from '../devicePorts';
 import { readClipboardLink } from './clipboardLink';
+import { goReportName } from './goReportName';
 
 const GAME_APP_ID = '__UNI__3C1D7B0';
 const GAME_NAME = '岚泊掼蛋';
@@ -77,7 +78,16 @@ export class ClipboardService extends Controller {
     const invited = query.get('invited_userID');
     if (invited === null) {
       await this.cleanClipBoard();
-      LogUtil.i('线下赛报名流程未接入');
+      await goReportName(
+        {
+          matchId,
+          agUserId: inviter,
+          agName: query.get('ag_name') ?? '',
+          agIphone: query.get('ag_iphone') ?? '',
+          agTeamName: query.get('ag_team_name') ?? '',
+        },
+        async () => (await import('./SignUpAdDialog')).showAdDialog(),
+      );
       return;
     }
     await this.addFriend(matchId, invited, query);
