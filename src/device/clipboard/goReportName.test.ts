@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { ResponseModel } from '../../core/model/ResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
@@ -56,7 +57,9 @@ describe('goReportName', () => {
   });
 
   it('without an inviter announces the player alone and opens the match as page type 0', async () => {
-    vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(new ResponseModel(0, '', undefined, { is_judge: 0 }));
+    vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(
+      new ResponseModel<RawResponseModel>(0, '', undefined, { is_judge: 0 }),
+    );
     await goReportName(invite, async () => true);
     expect(told).toEqual(['notify 10001']);
     expect(opened).toEqual([
