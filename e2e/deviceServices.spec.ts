@@ -263,3 +263,28 @@ test.describe('an offline-match invitation copied while the app was away', () =>
     await context.close();
   });
 });
+
+test('a daily-race invitation opens for a member of the inviting club', async ({ browser, request }) => {
+  const { page, context } = await onHomeWithClipboard(browser, request, 'racer');
+  const returnWith = async (link: string) => {
+    await showApp(page, 'hidden');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), link);
+    await showApp(page, 'visible');
+  };
+  // Joining the demo club by its promoter's link first.
+  const joined = page.getByRole('dialog', { name: '加入成功' });
+  // The clipboard service starts with the home page's first frame; until then a return finds nobody listening.
+  await expect(async () => {
+    await returnWith('lbjk://app?type=0&invite_code=LB%4010015&ag_userID=10015');
+    await expect(joined).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+  await joined.getByRole('button', { name: '我知道了' }).click();
+
+  await returnWith('lbjk://app?type=6&club_id=2&match_id=301&ag_name=%E8%80%81%E7%8E%8B');
+  const race = page.getByRole('dialog').filter({ hasText: '老王邀请您参加每日赛' });
+  await expect(race).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  await race.getByRole('button', { name: '我知道了' }).click();
+  await expect(race).toHaveCount(0);
+  await context.close();
+});
