@@ -28,6 +28,7 @@ import { ipLocationModule } from './modules/ipLocation';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { mapDataModule } from './modules/mapData/mapDataModule';
+import { matchInvitationsModule } from './modules/matchInvitations';
 import { matchManageModule } from './modules/matchManage';
 import { matchSignInModule } from './modules/matchSignIn';
 import { matchSocketsModule } from './modules/matchSockets';
@@ -104,6 +105,7 @@ const modules: Module[] = [
   clubMembersModule,
   writeOffDoorsModule,
   matchManageModule,
+  matchInvitationsModule,
   matchSignInModule,
   drawSignInModule,
   buddyRoomsModule,
