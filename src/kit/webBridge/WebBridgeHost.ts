@@ -5,7 +5,8 @@ import { isOperatorH5Origin } from '../launcher/operatorOrigins';
 export const BRIDGE_CALL = 'lbjj-bridge-call';
 export const BRIDGE_REPLY = 'lbjj-bridge-reply';
 
-export type BridgeAnswer = (handler: string, args: readonly unknown[]) => Promise<string | null>;
+/** The handler's answer; undefined answers with no value, null (a handler the page does not have) not at all. */
+export type BridgeAnswer = (handler: string, args: readonly unknown[]) => Promise<string | undefined | null>;
 
 interface BridgeCall {
   id: string | number;
