@@ -119,6 +119,7 @@ test('the share sheet of a chat link copies the address on screen', async ({ bro
   const friend = await newUser(request, '发链接的人');
   const account = await newUser(request, '看链接的人');
   await skipAdverts(request, account);
+  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
   const page = await context.newPage();
   // The linked site, answered in the browser: no request leaves the machine.
@@ -157,4 +158,24 @@ test('the share sheet of a chat link copies the address on screen', async ({ bro
   await webPage(page).getByRole('button', { name: '分享' }).click();
   await page.getByRole('button', { name: '收藏' }).click();
   await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(page.getByText(/^此网址由/)).toHaveCount(0);
+
+  // A recent chat: the send dialog, and once sent the sheet is gone.
+  await webPage(page).getByRole('button', { name: '分享' }).click();
+  await page.getByRole('list', { name: '最近聊天' }).getByRole('button', { name: '发链接的人' }).click();
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(page.getByText(/^此网址由/)).toHaveCount(0);
+
+  // Refresh reloads the page on screen: what the page showed is gone.
+  await fixture(page).getByRole('button', { name: '获取用户信息' }).click();
+  await expect(answer(page)).toHaveText('getUserInfo：等待应用应答…');
+  await webPage(page).getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect(answer(page)).toHaveText('尚无应答');
+  await expect(page.getByText(/^此网址由/)).toHaveCount(0);
+
+  await webPage(page).getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '转发给好友' }).click();
+  await expectRoute(page, '/forwardMessage');
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../core/log/LogUtil';
+import { StringUtil } from '../core/util/StringUtil';
 import { showLoading } from '../kit/loading/showLoading';
 import { IconGlyph } from '../kit/menu/IconGlyph';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../kit/navbar/LBNavbar';
@@ -35,14 +36,26 @@ interface WebPageProps {
 const WebPage = observer(function WebPage({ argument, tag, onLoadState }: WebPageProps) {
   const controller = usePut(() => new WebViewController(argument), { tag });
   const frame = useRef<HTMLIFrameElement>(null);
-  const [history] = useState(() => new FrameHistory(() => frame.current));
+  const [generation, setGeneration] = useState(0);
+  const [history] = useState(
+    () =>
+      new FrameHistory(
+        () => frame.current,
+        () => setGeneration((value) => value + 1),
+      ),
+  );
   // Loaded once: later loads are the page's own navigations.
   const [src] = useState(() => controller.getUrl());
   const closeLoading = useRef<(() => void) | null>(null);
+  const loadState = useRef(onLoadState);
+  loadState.current = onLoadState;
 
   useEffect(() => {
     controller.history = history;
     LogUtil.i('webview创建完成');
+    // Only the frame's first load has a start the app sees; the page's own navigations end in `onLoad`.
+    loadState.current?.(false);
+    LogUtil.d(`开始加载web: ${StringUtil.urlReduce(src)}`);
     const stop = hostWebBridge(
       () => frame.current?.contentWindow ?? null,
       (handler, args) => answerWebViewCall(handler, args, controller),
@@ -51,7 +64,7 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState }: WebPag
       stop();
       closeLoading.current?.();
     };
-  }, [controller, history]);
+  }, [controller, history, src]);
 
   useEffect(() => {
     if (!argument.isShowLoading) return;
@@ -68,9 +81,10 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState }: WebPag
 
   const onLoad = () => {
     history.loaded();
-    onLoadState?.(true);
+    loadState.current?.(true);
     const page = history.page();
-    LogUtil.i('web加载结束');
+    // Without the query: the operator's pages carry the user's token there.
+    LogUtil.i(`web加载结束: ${StringUtil.urlReduce(page?.address ?? src)}`);
     if (page !== null) controller.updateTitle(page.title);
     controller.loadStopped(page?.address ?? null);
     loadingCall();
@@ -96,6 +110,7 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState }: WebPag
         }}
       >
         <iframe
+          key={generation}
           ref={frame}
           title={controller.title || '网页'}
           src={src}

@@ -24,7 +24,11 @@ export class FrameHistory implements WebHistory {
   private loads = 0;
   private steppingBack = false;
 
-  constructor(private readonly frame: () => HTMLIFrameElement | null) {}
+  constructor(
+    private readonly frame: () => HTMLIFrameElement | null,
+    /** Puts a new frame in place of the old one, loading the first address afresh. */
+    private readonly remount: () => void,
+  ) {}
 
   /** Called at every load of the frame. */
   loaded(): void {
@@ -55,8 +59,15 @@ export class FrameHistory implements WebHistory {
     const frame = this.frame();
     if (frame === null) return;
     const own = sameOrigin(frame);
-    if (own !== null) own.location.reload();
-    else frame.setAttribute('src', frame.getAttribute('src') ?? 'about:blank');
+    if (own !== null) {
+      own.location.reload();
+      return;
+    }
+    // Another origin's page cannot be told to reload, and setting the same address again would only move
+    // to its fragment: a new frame loads it afresh, with a history of its own.
+    this.forward = 0;
+    this.loads = 0;
+    this.remount();
   }
 
   /** The address and title on screen, when the page is of this origin. */

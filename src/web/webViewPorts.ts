@@ -20,4 +20,3 @@ const layer = definePorts(defaults);
 
 export const webViewPorts: WebViewPorts = layer.ports;
 export const fillWebViewPorts = layer.fill;
-export const resetWebViewPorts = layer.reset;
