@@ -140,6 +140,8 @@ test('the share sheet of a chat link copies the address on screen', async ({ bro
   }, friend.userID);
   await page.getByText(link).click();
   await expectRoute(page, '/webview');
+  await expect(fixture(page).getByRole('heading', { name: '网页接口演示' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('chat-link-page.png') });
   await webPage(page).getByRole('button', { name: '分享' }).click();
   await expect(page.getByText('此网址由 https://www.lbjj-demo.com/h5/webview/index.html 提供')).toBeVisible();
   await expect(page.getByRole('list', { name: '网页操作' }).getByRole('button')).toHaveText([
@@ -178,4 +180,34 @@ test('the share sheet of a chat link copies the address on screen', async ({ bro
   await webPage(page).getByRole('button', { name: '分享' }).click();
   await page.getByRole('button', { name: '转发给好友' }).click();
   await expectRoute(page, '/forwardMessage');
+});
+
+test("a page's handlers lead into the app: the cashier, a team invitation, the map apps, and closing", async ({
+  browser,
+  request,
+}) => {
+  const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
+  // The cashier closed without paying answers "1".
+  await fixture(page).getByRole('button', { name: '去支付' }).click();
+  await expectRoute(page, '/KqPayMethod');
+  await page.goBack();
+  await expectRoute(page, '/webview');
+  await expect(answer(page)).toHaveText('gotoPayment：1');
+
+  await fixture(page).getByRole('button', { name: '打开地图' }).click();
+  await expect(page.getByRole('button', { name: '高德地图' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '百度地图' })).toBeVisible();
+  await expect(answer(page)).toHaveText('openMap：true');
+  await page.getByRole('button', { name: '取消' }).click();
+
+  await fixture(page).getByRole('button', { name: '邀请组队' }).click();
+  await expect(page.getByText('邀请好友完成组队')).toBeVisible();
+  await expect(answer(page)).toHaveText('matchTeamInvitation：无返回值');
+  await page.getByRole('button', { name: '岚泊竞技' }).click();
+  await expectRoute(page, '/forwardMessage');
+  await page.goBack();
+  await expectRoute(page, '/webview');
+
+  await fixture(page).getByRole('button', { name: '关闭页面' }).click();
+  await expectRoute(page, '/matchTipsView');
 });
