@@ -1,4 +1,5 @@
 import { LogUtil } from '../../core/log/LogUtil';
+import { redactText } from '../../core/log/redact';
 import { isOperatorH5Origin } from '../launcher/operatorOrigins';
 
 /** A page calls: {type: "lbjj-bridge-call", id, handler, args}; the app answers {type: "lbjj-bridge-reply", id, result}. */
@@ -37,7 +38,8 @@ export function hostWebBridge(frame: () => Window | null, answer: BridgeAnswer):
       LogUtil.w(`网页桥拒绝了来源 ${event.origin} 的调用 ${call.handler}`);
       return;
     }
-    LogUtil.d(`网页桥--${call.handler}--参数============================${JSON.stringify(call.args)}`);
+    // A page may pass addresses that carry the user's token: the log gets them masked.
+    LogUtil.d(`网页桥--${call.handler}--参数============================${redactText(JSON.stringify(call.args))}`);
     try {
       const result = await answer(call.handler, call.args);
       if (result === null || frame() !== source) return;
