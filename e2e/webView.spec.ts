@@ -87,10 +87,13 @@ test('a page from another origin gets no answer, not even the user', async ({ br
     await fixture(page).getByRole('button', { name: '获取用户信息' }).click();
     await refused;
     await expect(answer(page)).toHaveText('getUserInfo：等待应用应答…');
-    // Nor may it close the page or move the app.
-    const closing = page.waitForEvent('console', (message) => message.text().includes('的调用 goBack'));
+    // Nor may it close the page: calls are taken in order, so once a later one is refused this one was too.
     await fixture(page).getByRole('button', { name: '关闭页面' }).click();
-    await closing;
+    const later = page.waitForEvent('console', (message) =>
+      message.text().includes(`网页桥拒绝了来源 ${second.origin} 的调用 setNavTitle`),
+    );
+    await fixture(page).getByRole('button', { name: '设置标题' }).click();
+    await later;
     await expectRoute(page, '/webview');
   } finally {
     await second.close();
@@ -206,6 +209,21 @@ test("a page's handlers lead into the app: the cashier, a team invitation, the m
   await page.getByRole('button', { name: '岚泊竞技' }).click();
   await expectRoute(page, '/forwardMessage');
   await page.goBack();
+  await expectRoute(page, '/webview');
+
+  // A user bound to no promoter has no club to name.
+  await fixture(page).getByRole('button', { name: '分享到微信' }).click();
+  await expect(page.getByText('请先加入俱乐部')).toBeVisible();
+
+  // Neither referee nor entrant: the match's sign-up entry page, on top.
+  await fixture(page).getByRole('button', { name: '打开掼蛋比赛' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__app?.navigation.currentRouteName))
+    .toMatch(/^\/webview\/___\d+$/);
+  await expect
+    .poll(() => webPage(page).locator('iframe').getAttribute('src'))
+    .toMatch(/\/#\/gd-competition-entry\?matchId=9001$/);
+  await webPage(page).getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/webview');
 
   await fixture(page).getByRole('button', { name: '关闭页面' }).click();
