@@ -8,6 +8,7 @@ import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../kit/na
 import { hostWebBridge } from '../kit/webBridge/WebBridgeHost';
 import { navigation, usePut, useRoute } from '../toolkit';
 import { FrameHistory } from './frameHistory';
+import { listenToPageState } from './framePageState';
 import { answerWebViewCall } from './handlers/webViewHandlers';
 import { WebViewArgument } from './model/WebViewArgument';
 import { WebViewController } from './WebViewController';
@@ -60,8 +61,16 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState }: WebPag
       () => frame.current?.contentWindow ?? null,
       (handler, args) => answerWebViewCall(handler, args, controller),
     );
+    const stopState = listenToPageState(
+      () => frame.current?.contentWindow ?? null,
+      ({ title, address }) => {
+        controller.updateTitle(title);
+        controller.loadStopped(address);
+      },
+    );
     return () => {
       stop();
+      stopState();
       closeLoading.current?.();
     };
   }, [controller, history, src]);
