@@ -229,3 +229,27 @@ test("a page's handlers lead into the app: the cashier, a team invitation, the m
   await fixture(page).getByRole('button', { name: '关闭页面' }).click();
   await expectRoute(page, '/matchTipsView');
 });
+
+test('a page picks a picture and gets its square, or nothing once the editor is cancelled', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
+  await page.context().grantPermissions(['camera']);
+  // A wide picture (2 x 1): the editor keeps its square.
+  const picture = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGP4z8DAwPAfAAcAAf9+CLHQAAAAAElFTkSuQmCC',
+    'base64',
+  );
+  for (const [button, answered] of [
+    ['确定', /^selectEditImage：blob:/],
+    ['取消', /^selectEditImage：$/],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await fixture(page).getByRole('button', { name: '选择图片' }).click();
+    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: picture });
+    await expect(page.getByText('编辑图片')).toBeVisible();
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(answer(page)).toHaveText(answered);
+  }
+});

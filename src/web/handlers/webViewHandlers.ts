@@ -14,6 +14,7 @@ import { navigation } from '../../toolkit';
 import { webUserInfo } from '../api/webUserInfo';
 import { webViewPorts } from '../webViewPorts';
 import { HandlerArgs } from './handlerArgs';
+import { cropToSquare } from './imageCrop';
 import { gotoMatchDetail, openGuandan } from './matchPages';
 import { openAppPage, openOtherUrl, openWebView } from './pageLinks';
 import { matchTeamInvitation, shareWeChat } from './shareHandlers';
@@ -61,7 +62,7 @@ async function selectEditImage(): Promise<Answer> {
   if (!allowed) return '';
   const picked = await ImagePicker.pick({ maxCount: 1, accept: 'image/*' });
   const file = picked?.[0];
-  return file ? URL.createObjectURL(file) : '';
+  return file ? cropToSquare(file) : '';
 }
 
 /** The 22 handlers, in the order the page registers them. */
