@@ -21,6 +21,7 @@ import { wireNotifications } from './wireNotifications';
 import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
 import { wireWebOverlay } from './wireWebOverlay';
+import { wireWebView } from './wireWebView';
 import { wireWechatAccount } from './wireWechatAccount';
 
 /**
@@ -52,5 +53,6 @@ export function registerAppServices(): void {
   wireDevice();
   wireMiniApp();
   wireWebOverlay();
+  wireWebView();
   wireScan();
 }
