@@ -145,6 +145,11 @@ export const settings = {
   guandanMiniProgramId: setting(env.VITE_GUANDAN_MINI_PROGRAM_ID, '__UNI__3C1D7B0'),
   /** URL schemes of other game apps, comma-separated ("lbguandan"), that a chat share card may open. Empty: none. */
   gameAppSchemes: setting(env.VITE_GAME_APP_SCHEMES, ''),
+  /**
+   * Link prefixes of the partner apps, comma-separated ("partnerapp://auth"), that a deep link's answer may go
+   * back to; one beginning with "/" is a path of this origin. A login answer carries the user's union id.
+   */
+  deepLinkPartnerLinks: setting(env.VITE_DEEP_LINK_PARTNER_LINKS, '/partner/'),
   /** The map vendor's web API as the back end proxies it (it holds the key). */
   mapRestBase: setting(env.VITE_MAP_REST_BASE, '/api/amap'),
 } as const;
