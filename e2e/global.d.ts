@@ -35,6 +35,12 @@ interface AppTestHooks {
 /** What the stand-in SDKs recorded: the web overlays opened, by key. */
 interface StandInReadouts {
   overlays?: () => readonly { key: string; info: unknown }[];
+  deliverLink?: (link: string) => void;
+  miniAppActions?: {
+    pay(map: Record<string, unknown>): Promise<void>;
+    withdraw(map: Record<string, unknown>): Promise<void>;
+    share(map: Record<string, unknown>): Promise<void>;
+  };
 }
 
 interface Window {

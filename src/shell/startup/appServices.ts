@@ -16,6 +16,7 @@ import { wireDevice } from './wireDevice';
 import { wireKitServices } from './wireKitServices';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
+import { wireMiniAppActions } from './wireMiniAppActions';
 import { wireNotifications } from './wireNotifications';
 import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
@@ -49,6 +50,7 @@ export function registerAppServices(): void {
   wireMeTab();
   wireDevice();
   wireMiniApp();
+  wireMiniAppActions();
   wireWebOverlay();
   wireScan();
 }
