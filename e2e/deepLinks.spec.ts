@@ -10,6 +10,13 @@ function loginLink(ac: string, backLink: string): string {
   return `lbjk://app?ac=${ac}&sc=${encodeURIComponent(SOURCE)}&ll=${encodeURIComponent(backLink)}`;
 }
 
+/** A user of their own, adverts seen, so that nothing covers the home page. */
+async function linkUser(request: APIRequestContext): Promise<Account> {
+  const account = await newUser(request, 'link');
+  await skipAdverts(request, account);
+  return account;
+}
+
 /** A cold start from a deep link, before any login: the link waits while the user logs in with a code. */
 async function startLoggedOutFrom(page: Page, request: APIRequestContext, link: string, account: Account) {
   await consentGiven(page);
@@ -31,8 +38,7 @@ test('a login link that starts the app is asked once the user is home, and "允�
   request,
   baseURL,
 }) => {
-  const account = await newUser(request, 'link');
-  await skipAdverts(request, account);
+  const account = await linkUser(request);
   const partner = `${baseURL}/partner/auth`;
   await startLoggedOutFrom(page, request, loginLink('login', partner), account);
 
@@ -61,8 +67,7 @@ test('a login link whose answer would go to a foreign app is refused with its to
   page,
   request,
 }) => {
-  const account = await newUser(request, 'link');
-  await skipAdverts(request, account);
+  const account = await linkUser(request);
   const foreign = 'https://evil.example/steal';
   const opened: string[] = [];
   page.context().on('page', (other) => opened.push(other.url()));
@@ -79,8 +84,7 @@ test('a bind link reaching the running app is asked at once, and "拒绝" answer
   request,
   baseURL,
 }) => {
-  const account = await newUser(request, 'link');
-  await skipAdverts(request, account);
+  const account = await linkUser(request);
   await storeSession(page, account);
   await page.goto('/');
   await expectRoute(page, '/home');

@@ -1,6 +1,5 @@
-import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
-import { shownValue } from './actionReply';
+import { passes, type ValueCheck } from './actionReply';
 import { launchBackQuery } from './BaseAction';
 import { openBackLink, partnerLinkAllowed } from './backLink';
 import type { LinkParameters } from './LinkParameters';
@@ -10,19 +9,13 @@ import { showLoginConsentDialog } from './LoginConsentDialog';
 export class LoginAction {
   static async startLogin(parameters: LinkParameters): Promise<void> {
     const { ac, sc, ll } = parameters;
-    if (ac !== 'login' && ac !== 'bind') {
-      LBToast.fail(`ac == ${shownValue(ac)}`);
-      return;
-    }
-    if (!sc) {
-      LBToast.fail(`sc == ${shownValue(sc)}`);
-      return;
-    }
-    // The answer carries the union id: only a partner's own link gets it.
-    if (!ll || !partnerLinkAllowed(ll)) {
-      LBToast.fail(`ll == ${shownValue(ll)}`);
-      return;
-    }
+    const checks: ValueCheck[] = [
+      ['ac', ac, ac === 'login' || ac === 'bind'],
+      ['sc', sc, !!sc],
+      // The answer carries the union id: only a partner's own link gets it.
+      ['ll', ll, !!ll && partnerLinkAllowed(ll)],
+    ];
+    if (!passes(checks) || !ac || !sc || !ll) return;
     const answer = await showLoginConsentDialog(sc);
     if (answer === true) {
       const unionid = AuthService.storedAccount?.unionid ?? '';

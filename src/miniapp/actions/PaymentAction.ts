@@ -5,7 +5,7 @@ import { PayMethodArgument } from '../../wallet/model/PayMethodArgument';
 import { PROMOTION_CENTRE_ID } from '../unimp/knownMiniPrograms';
 import type { UniMessage } from '../unimp/plugin/UniMessage';
 import { UniMP } from '../unimp/UniMP';
-import { answerAndReturn, requestData, shownValue } from './actionReply';
+import { answerAndReturn, passes, requestData, shownValue, type ValueCheck } from './actionReply';
 import { type BaseAction, launchBackQuery } from './BaseAction';
 import { openBackLink, partnerLinkAllowed } from './backLink';
 import type { LinkParameters } from './LinkParameters';
@@ -40,15 +40,8 @@ function wrongKind(key: string): never {
 
 async function uniPay(message: UniMessage): Promise<void> {
   const data = requestData(message);
-  if (!data) {
-    LBToast.fail(`message.data = ${shownValue(message.data)}`);
-    return;
-  }
+  if (!data) return;
   const appId = message.appId ?? '';
-  if (appId === '') {
-    LBToast.fail(`appId == ${shownValue(message.appId)}`);
-    return;
-  }
   const { orderId, sourceType } = data;
   if (orderId !== undefined && orderId !== null && typeof orderId !== 'string') wrongKind('orderId');
   if (!orderId) {
@@ -88,18 +81,12 @@ export class PaymentAction {
   /** A deep link's "payment": the gateway's cashier, then the answer to the partner's link. */
   static async startAppPay(parameters: LinkParameters, host: BaseAction): Promise<void> {
     const { ac, oi, ll } = parameters;
-    if (ac !== 'payment') {
-      LBToast.fail(`ac == ${shownValue(ac)}`);
-      return;
-    }
-    if (!oi) {
-      LBToast.fail(`oi == ${shownValue(oi)}`);
-      return;
-    }
-    if (!ll || !partnerLinkAllowed(ll)) {
-      LBToast.fail(`launchLink == ${shownValue(ll)}`);
-      return;
-    }
+    const checks: ValueCheck[] = [
+      ['ac', ac, ac === 'payment'],
+      ['oi', oi, !!oi],
+      ['launchLink', ll, !!ll && partnerLinkAllowed(ll)],
+    ];
+    if (!passes(checks) || !oi || !ll) return;
     try {
       const outcome = await pay(GATEWAY_CASHIER, new PayMethodArgument(oi, null));
       await openBackLink(ll, launchBackQuery('payment', outcome.paid));

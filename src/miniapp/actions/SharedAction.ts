@@ -7,7 +7,7 @@ import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 import type { UniMessage } from '../unimp/plugin/UniMessage';
 import { UniMP } from '../unimp/UniMP';
 import { actionPorts } from './actionPorts';
-import { clearBackgroundGameCheck, requestData, sendReply, shownValue } from './actionReply';
+import { clearBackgroundGameCheck, passes, requestData, sendReply, shownValue, type ValueCheck } from './actionReply';
 import { type BaseAction, launchBackQuery } from './BaseAction';
 import { openBackLink, partnerLinkAllowed } from './backLink';
 import type { LinkParameters } from './LinkParameters';
@@ -151,14 +151,7 @@ async function chatShare(request: UniMessage, data: Data, shareType: number | nu
 
 async function uniShare(message: UniMessage, host: BaseAction): Promise<void> {
   const data = requestData(message);
-  if (!data) {
-    LBToast.fail(`message.data = ${shownValue(message.data)}`);
-    return;
-  }
-  if (!message.appId) {
-    LBToast.fail(`appId == ${shownValue(message.appId)}`);
-    return;
-  }
+  if (!data) return;
   const businessType = integer(data, 'businessType');
   const shareType = shareTypeOf(data.shareType);
   if (businessType === null && shareType === null) {
@@ -199,27 +192,15 @@ export class SharedAction {
   /** A deep link's "share": a card into a chat, then the answer to the partner's link. */
   static async startAppShare(parameters: LinkParameters): Promise<void> {
     const { ac, ty, a_url: actionUrl, ll } = parameters;
-    if (ac !== 'share') {
-      LBToast.fail(`ac == ${shownValue(ac)}`);
-      return;
-    }
-    if (!ty) {
-      LBToast.fail(`ty == ${shownValue(ty)}`);
-      return;
-    }
-    if (ty === String(GAME_CARD) && !actionUrl) {
-      LBToast.fail(`a_url == ${shownValue(actionUrl)}`);
-      return;
-    }
-    if (!/^\d+$/.test(ty)) {
-      LBToast.fail('ty == 不是数字');
-      return;
-    }
-    // The card's own link and the answer both go to "ll": a foreign one gets neither.
-    if (ll && !partnerLinkAllowed(ll)) {
-      LBToast.fail(`ll == ${ll}`);
-      return;
-    }
+    const checks: ValueCheck[] = [
+      ['ac', ac, ac === 'share'],
+      ['ty', ty, !!ty],
+      ['a_url', actionUrl, ty !== String(GAME_CARD) || !!actionUrl],
+      ['ty', '不是数字', /^\d+$/.test(ty ?? '')],
+      // The card's own link and the answer both go to "ll": a foreign one gets neither.
+      ['ll', ll, !ll || partnerLinkAllowed(ll)],
+    ];
+    if (!passes(checks) || !ty) return;
     const link = ll ?? '';
     const card = new ShareMsgModel({
       type: Number(ty),

@@ -91,14 +91,7 @@ export class WithdrawalAction {
 
   private static async withdraw(message: UniMessage): Promise<void> {
     const data = requestData(message);
-    if (!data) {
-      LBToast.fail(`message.data = ${shownValue(message.data)}`);
-      return;
-    }
-    if (!message.appId) {
-      LBToast.fail(`appId == ${shownValue(message.appId)}`);
-      return;
-    }
+    if (!data) return;
     const pageDone = (ok: boolean, text: string) => {
       navigation.back();
       void answerAndReturn(message, { state: ok ? 0 : -1, message: text });
