@@ -90,10 +90,10 @@ describe("a mini-program's share into a chat", () => {
   it('gives a ticket for business type 2 and replies with the outcome', async () => {
     const record = recordActions();
     broughtBack();
-    const gift = vi.fn(async () => true);
-    fillActionPorts({ shareTicket: gift });
+    const fetched = vi.fn(async () => null);
+    fillActionPorts({ ticketDetail: fetched, pickFriend: async () => true });
     await SharedAction.startUniShare(share({ businessType: 2, data: '{"ticket_id":"88"}' }), host());
-    expect(gift).toHaveBeenCalledWith('88');
+    expect(fetched).toHaveBeenCalledWith(88);
     expect(record.replies).toMatchObject([{ state: 0, message: '分享成功' }]);
   });
 

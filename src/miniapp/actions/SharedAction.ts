@@ -11,6 +11,7 @@ import { clearBackgroundGameCheck, passes, requestData, sendReply, shownValue, t
 import { type BaseAction, launchBackQuery } from './BaseAction';
 import { openBackLink, partnerLinkAllowed } from './backLink';
 import type { LinkParameters } from './LinkParameters';
+import { ReceiveTicket } from './ReceiveTicket';
 
 const GAME_CARD = 10001;
 const PICTURE = 10002;
@@ -24,6 +25,9 @@ const SHARE_SETTLE_MS = 1000;
 const URL_ERROR = 'url异常';
 
 type Data = Record<string, unknown>;
+
+/** The mini-programs' ticket gifts; their host keeps the ticket it fetched last. */
+const uniTickets = new ReceiveTicket();
 
 function wrongKind(key: string): never {
   throw new TypeError(`${key} has the wrong kind of value`);
@@ -127,7 +131,7 @@ async function chatShare(request: UniMessage, data: Data, shareType: number | nu
     else await sendReply(request, { state: ok ? 0 : -1, message });
   };
   if (businessType !== null) {
-    if (businessType === GIVE_TICKET) await done(await actionPorts.shareTicket(ticketIdOf(data)), true);
+    if (businessType === GIVE_TICKET) await done(await uniTickets.shareTicket(ticketIdOf(data)), true);
     return;
   }
   const card = cardOf(data, shareType);

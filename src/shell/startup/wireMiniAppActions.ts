@@ -1,4 +1,5 @@
 import { ChooseOneChatArgument, ChoosePurpose } from '../../contacts/forward/ChooseOneChatArgument';
+import { SelectContactOrGroupArgument } from '../../contacts/select/SelectContactOrGroupArgument';
 import { ClipboardService } from '../../device/clipboard/ClipboardService';
 import { fillActionPorts, type WechatShareAsk } from '../../miniapp/actions/actionPorts';
 import { fillDeepLinkPorts } from '../../miniapp/deeplink/deepLinkPorts';
@@ -34,6 +35,19 @@ export function wireMiniAppActions(): void {
       navigation.toNamed('/ChooseOneChat', { arguments: new ChooseOneChatArgument(ChoosePurpose.outer_share, card) }),
     wechatInstalled: async () => (await wechat()).isWechatInstalled(),
     wechatShare: shareToWechat,
+    ticketDetail: async (rightsId) => {
+      const { giveTicket, ticketDetail } = await import('../../chat/tickets/giveTicket');
+      const ticket = await ticketDetail(rightsId);
+      return ticket && { name: ticket.name, give: (receiverId, note) => giveTicket(ticket, receiverId, note) };
+    },
+    pickFriend: (title, onPicked) =>
+      navigation.toNamed('/selectContactOrGroup', {
+        arguments: new SelectContactOrGroupArgument(title, false, (contact) =>
+          onPicked({ userID: contact.userID, name: contact.getShowName(), faceURL: contact.faceURL ?? '' }),
+        ),
+      }),
+    confirmGift: async (card, send) =>
+      (await import('../../contacts/forward/ShareMsgCardWidget')).showShareMsgCard(card, send),
   });
   fillDeepLinkPorts({
     checkInvitation: async (query) => {
