@@ -33,6 +33,15 @@ async function startLoggedOutFrom(page: Page, request: APIRequestContext, link: 
   await expectRoute(page, '/home');
 }
 
+/** A logged-in user at home, reached by the link while the app runs. */
+async function homeWithLink(page: Page, request: APIRequestContext, link: string): Promise<void> {
+  await storeSession(page, await linkUser(request));
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  await page.waitForFunction(() => window.__standins?.deliverLink !== undefined);
+  await page.evaluate((text) => window.__standins?.deliverLink?.(text), link);
+}
+
 test('a login link that starts the app is asked once the user is home, and "允许" answers the partner with the union id', async ({
   page,
   request,
@@ -84,13 +93,8 @@ test('a bind link reaching the running app is asked at once, and "拒绝" answer
   request,
   baseURL,
 }) => {
-  const account = await linkUser(request);
-  await storeSession(page, account);
-  await page.goto('/');
-  await expectRoute(page, '/home');
+  await homeWithLink(page, request, loginLink('bind', `${baseURL}/partner/bind`));
   const partner = `${baseURL}/partner/bind`;
-  await page.waitForFunction(() => window.__standins?.deliverLink !== undefined);
-  await page.evaluate((link) => window.__standins?.deliverLink?.(link), loginLink('bind', partner));
 
   const dialog = page.getByRole('dialog').filter({ has: consentTitle(page) });
   const answer = page.context().waitForEvent('page');
@@ -98,4 +102,19 @@ test('a bind link reaching the running app is asked at once, and "拒绝" answer
   const partnerPage = await answer;
   expect(partnerPage.url()).toBe(`${partner}?ac=bind&r=0`);
   await expect(partnerPage.locator('#outcome')).toHaveText('未完成');
+});
+
+test('a payment link opens the bill-payment cashier at once and, left unpaid, answers the partner with r=0', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const partner = `${baseURL}/partner/pay`;
+  await homeWithLink(page, request, `lbjk://app?ac=payment&oi=o-77&ll=${encodeURIComponent(partner)}`);
+  await expectRoute(page, '/KqPayMethod');
+  // The gateway's cashier lands with the wallet: until then its route says so.
+  await expect(page.getByText('功能暂未开放')).toBeVisible();
+  const answer = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  expect((await answer).url()).toBe(`${partner}?ac=payment&r=0`);
 });
