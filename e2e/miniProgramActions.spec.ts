@@ -154,3 +154,25 @@ test('a share into a chat goes to the friend picked, and "返回游戏" replies 
   await page.getByRole('button', { name: '返回游戏' }).click();
   expect(await lastReply(page)).toMatchObject({ method: 'share', state: 0, message: '分享成功' });
 });
+
+test('a ticket share gives the ticket to the friend picked and replies "分享成功" to the game', async ({
+  page,
+  request,
+}) => {
+  const account = await freshUser(request, 'agent');
+  const friend = await newUser(request, '牌友小周');
+  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
+  const granted = await request.post('/__test/rights/grant', { data: { userId: account.userID, name: '岚泊杯门票' } });
+  const { rightsId } = await granted.json();
+  await openedAndTucked(page, request, account);
+
+  await ask(page, 'share', { businessType: 2, data: JSON.stringify({ ticket_id: String(rightsId) }) });
+  await expect(page.getByText('请选择好友')).toBeVisible();
+  await page.getByText('牌友小周').click();
+  await expect(page.getByText('确认赠送岚泊杯门票给牌友小周')).toBeVisible();
+  await page.screenshot({ path: 'test-results/mini-ticket-confirm.png' });
+  await page.getByPlaceholder('给朋友留言').fill('比赛见');
+  await page.getByRole('button', { name: '赠送' }).click();
+  await expect(page.getByText('赠送成功')).toBeVisible();
+  expect(await lastReply(page)).toMatchObject({ method: 'share', state: 0, message: '分享成功' });
+});
