@@ -27,6 +27,18 @@ async function freshUser(request: APIRequestContext, nickname: string): Promise<
   return account;
 }
 
+/** The user leaves the app page the action opened by its bar's back. */
+async function leave(page: Page, route: string): Promise<void> {
+  await expectRoute(page, route);
+  await page.getByRole('button', { name: '返回' }).last().click();
+}
+
+/** A new friend of the user's, by that name. */
+async function befriended(request: APIRequestContext, account: Account, nickname: string): Promise<void> {
+  const friend = await newUser(request, nickname);
+  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
+}
+
 /**
  * The user at home opens the mini-program as a partner app asks it to (an "openUni" link for this very account),
  * then tucks it away: its bubble is left.
@@ -119,8 +131,7 @@ test('a withdrawal of a wallet without real name asks for it, and left so, repli
 
   await ask(page, 'withdraw', { token: 'agent-1', amount: 1250, balance: 30000 });
   await expect(page.getByText('请先进行实名认证')).toBeVisible();
-  await expectRoute(page, '/idAuth');
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await leave(page, '/idAuth');
   expect(await lastReply(page)).toMatchObject({ method: 'withdrawal', state: -1, message: '未实名认证，不能提现' });
 });
 
@@ -131,8 +142,7 @@ test('a share into a chat opens the chat picker; leaving it by its back replies 
   await openedAndTucked(page, request, await freshUser(request, 'share'));
 
   await ask(page, 'share', CARD_SHARE);
-  await expectRoute(page, '/ChooseOneChat');
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await leave(page, '/ChooseOneChat');
   expect(await lastReply(page)).toMatchObject({ method: 'share', state: -1, message: '分享失败' });
 });
 
@@ -141,8 +151,7 @@ test('a share into a chat goes to the friend picked, and "返回游戏" replies 
   request,
 }) => {
   const account = await freshUser(request, 'share');
-  const friend = await newUser(request, '牌友小林');
-  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
+  await befriended(request, account, '牌友小林');
   await openedAndTucked(page, request, account);
 
   await ask(page, 'share', CARD_SHARE);
@@ -160,8 +169,7 @@ test('a ticket share gives the ticket to the friend picked and replies "分享�
   request,
 }) => {
   const account = await freshUser(request, 'agent');
-  const friend = await newUser(request, '牌友小周');
-  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
+  await befriended(request, account, '牌友小周');
   const granted = await request.post('/__test/rights/grant', { data: { userId: account.userID, name: '岚泊杯门票' } });
   const { rightsId } = await granted.json();
   await openedAndTucked(page, request, account);
