@@ -46,12 +46,12 @@ async function uniPay(message: UniMessage): Promise<void> {
   if (orderId !== undefined && orderId !== null && typeof orderId !== 'string') wrongKind('orderId');
   if (!orderId) {
     LBToast.fail(`订单号为空orderId == ${shownValue(orderId)}`);
-    await answerAndReturn(message, { state: -1, message: `orderId == ${shownValue(orderId)}` }, { payment: true });
+    await answerAndReturn(message, { state: -1, message: `orderId == ${shownValue(orderId)}` });
     return;
   }
   if (sourceType === undefined || sourceType === null) {
     LBToast.fail('sourceType == null');
-    await answerAndReturn(message, { state: -1, message: 'sourceType == null' }, { payment: true });
+    await answerAndReturn(message, { state: -1, message: 'sourceType == null' });
     return;
   }
   if (typeof sourceType !== 'number' || !Number.isInteger(sourceType)) wrongKind('sourceType');
@@ -59,7 +59,7 @@ async function uniPay(message: UniMessage): Promise<void> {
   const reply = outcome.paid
     ? ({ state: 0, message: '支付成功', type: outcome.type } as const)
     : ({ state: -1, message: '支付失败', type: 0 } as const);
-  await answerAndReturn(message, reply, { payment: true });
+  await answerAndReturn(message, reply);
 }
 
 /** Pays a mini-program's or an outside app's order at the cashier its source calls for. */

@@ -3,20 +3,12 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
-import { UniMessage } from '../unimp/plugin/UniMessage';
-import { UniMpPlugin } from '../unimp/plugin/UniMpPlugin';
+import { type UniReplyBody, uniReply } from '../events/uniReply';
+import type { UniMessage } from '../unimp/plugin/UniMessage';
+import { UniMP } from '../unimp/UniMP';
 
-export interface ActionReply {
+export interface ActionReply extends UniReplyBody {
   state: 0 | -1;
-  message?: string;
-  data?: Record<string, unknown>;
-  /** Payment replies only. */
-  type?: number;
-}
-
-/** Brings the sender back to the front; the runtime's own failure is only logged. */
-export function reopenSender(request: UniMessage): void {
-  UniMpPlugin.openUniApp(request.appId ?? '').catch((error: unknown) => LogUtil.w(`打开uni失败: ${String(error)}`));
 }
 
 export function clearBackgroundGameCheck(): void {
@@ -25,24 +17,16 @@ export function clearBackgroundGameCheck(): void {
 }
 
 /** Sends the reply to the request's sender: its method and id, the state and the text, data or type. */
-export async function sendReply(request: UniMessage, { state, message, data, type }: ActionReply): Promise<void> {
-  const reply = new UniMessage({ method: request.method, appId: request.appId, state, message, data, type });
-  try {
-    await UniMpPlugin.sendUniMPEvent(reply);
-  } catch (error) {
-    LogUtil.w(`uni回复失败: ${String(error)}`);
-  }
+export function sendReply(request: UniMessage, { state, ...body }: ActionReply): Promise<void> {
+  return uniReply(request, state, body);
 }
 
-/** The reply, then the sender in front again (a payment reply clears the background game check first). */
-export async function answerAndReturn(
-  request: UniMessage,
-  reply: ActionReply,
-  { payment = false }: { payment?: boolean } = {},
-): Promise<void> {
+/** The reply, then the sender in front again; the background game check is cleared on the way. */
+export async function answerAndReturn(request: UniMessage, reply: ActionReply): Promise<void> {
   await sendReply(request, reply);
-  if (payment) clearBackgroundGameCheck();
-  reopenSender(request);
+  await UniMP.instance
+    .reopenSender(request.appId ?? '')
+    .catch((error: unknown) => LogUtil.w(`打开uni失败: ${String(error)}`));
 }
 
 /** The text form a toast shows of a missing or given value. */

@@ -14,6 +14,7 @@ import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireDevice } from './wireDevice';
 import { wireKitServices } from './wireKitServices';
+import { wireMatchActions } from './wireMatchActions';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
 import { wireMiniAppActions } from './wireMiniAppActions';
@@ -47,6 +48,7 @@ export function registerAppServices(): void {
   wireKitServices();
   wireWechatAccount();
   wireChatRoom();
+  wireMatchActions();
   wireMeTab();
   wireDevice();
   wireMiniApp();
