@@ -36,11 +36,7 @@ interface AppTestHooks {
 interface StandInReadouts {
   overlays?: () => readonly { key: string; info: unknown }[];
   deliverLink?: (link: string) => void;
-  miniAppActions?: {
-    pay(map: Record<string, unknown>): Promise<void>;
-    withdraw(map: Record<string, unknown>): Promise<void>;
-    share(map: Record<string, unknown>): Promise<void>;
-  };
+  miniAppActions?: { send(map: Record<string, unknown>): void };
 }
 
 interface Window {

@@ -59,12 +59,12 @@ async function openedAndTucked(page: Page, request: APIRequestContext, account: 
   await expect(bubble(page)).toBeVisible();
 }
 
-/** Hands the mini-program's request to its action, as the event dispatcher does, without waiting for it. */
-async function ask(page: Page, action: 'pay' | 'withdraw' | 'share', data: Record<string, unknown>) {
-  await page.evaluate(([name, map]) => void window.__standins?.miniAppActions?.[name](map), [
-    action,
-    { method: action === 'pay' ? 'payment' : action === 'withdraw' ? 'withdrawal' : 'share', appId: APP_ID, data },
-  ] as const);
+const METHODS = { pay: 'payment', withdraw: 'withdrawal', share: 'share' } as const;
+
+/** The mini-program sends its request, as the runtime hands events in; nothing waits for the answer. */
+async function ask(page: Page, action: keyof typeof METHODS, data: Record<string, unknown>) {
+  const event = { method: METHODS[action], appId: APP_ID, data };
+  await page.evaluate((map) => window.__standins?.miniAppActions?.send(map), event);
 }
 
 test.describe.configure({ mode: 'serial' });

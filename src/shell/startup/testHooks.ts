@@ -28,7 +28,7 @@ declare global {
       overlays?: () => readonly WebOverlayOpening[];
       /** The platform delivering a link to the running app. */
       deliverLink?: (link: string) => void;
-      /** A mini-program's payment, withdrawal or share request, straight to its action. */
+      /** A mini-program's event, as the runtime hands it in. */
       miniAppActions?: typeof import('../../miniapp/actions/actionTestHandle').actionTestHandle;
     };
     __app?: {
