@@ -34,6 +34,7 @@ import { matchSignInModule } from './modules/matchSignIn';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { miniAppModule } from './modules/miniapp/miniAppModule';
+import { partnerAppModule } from './modules/partnerApp';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { realNameAuthModule } from './modules/realNameAuth';
@@ -79,6 +80,7 @@ const modules: Module[] = [
   reportsModule,
   staticPagesModule,
   webAppPagesModule,
+  partnerAppModule,
   grpcUserModule,
   matchSocketsModule,
   imModule,

@@ -17,6 +17,7 @@ import { wireKitServices } from './wireKitServices';
 import { wireMatchActions } from './wireMatchActions';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
+import { wireMiniAppActions } from './wireMiniAppActions';
 import { wireNotifications } from './wireNotifications';
 import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
@@ -52,6 +53,7 @@ export function registerAppServices(): void {
   wireMeTab();
   wireDevice();
   wireMiniApp();
+  wireMiniAppActions();
   wireWebOverlay();
   wireWebView();
   wireScan();
