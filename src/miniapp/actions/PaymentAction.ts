@@ -1,9 +1,9 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
-import { navigation } from '../../toolkit';
 import { PayMethodArgument } from '../../wallet/model/PayMethodArgument';
 import { PROMOTION_CENTRE_ID } from '../unimp/knownMiniPrograms';
 import type { UniMessage } from '../unimp/plugin/UniMessage';
+import { toAppPage } from '../unimp/toAppPage';
 import { UniMP } from '../unimp/UniMP';
 import { answerAndReturn, passes, requestData, shownValue, type ValueCheck } from './actionReply';
 import { type BaseAction, launchBackQuery } from './BaseAction';
@@ -31,7 +31,7 @@ export function cashierRoute(appId: string, sourceType: number): string {
 }
 
 async function pay(route: string, argument: PayMethodArgument): Promise<PayOutcome> {
-  return payOutcome(await navigation.toNamed(route, { arguments: argument }));
+  return payOutcome(await toAppPage(route, { arguments: argument }));
 }
 
 function wrongKind(key: string): never {

@@ -7,6 +7,7 @@ import { SettingPaymentPasswordArgument, SettingPwdType } from '../../wallet/mod
 import { WalletStep } from '../../wallet/model/WalletAccount';
 import { WalletWithdrawViewArgument, WithdrawalSource } from '../../wallet/model/WalletWithdrawViewArgument';
 import type { UniMessage } from '../unimp/plugin/UniMessage';
+import { toAppPage } from '../unimp/toAppPage';
 import { actionPorts } from './actionPorts';
 import { answerAndReturn, requestData, shownValue } from './actionReply';
 
@@ -97,7 +98,7 @@ export class WithdrawalAction {
       void answerAndReturn(message, { state: ok ? 0 : -1, message: text });
     };
     if (data.type === BIND_CARD) {
-      void navigation.toNamed('/addBankCard', {
+      void toAppPage('/addBankCard', {
         arguments: new AddBankCardViewArgument((ok, text) => pageDone(ok, ok ? '操作成功' : text), SPLIT_PAYMENT),
       });
       return;
@@ -107,10 +108,10 @@ export class WithdrawalAction {
     // A step's page has closed by now: only the page's own report closes a page.
     const refused = (key: 'withdrawalNoAuth' | 'withdrawalPasswordNotSet' | 'withdrawalNoBindCard') =>
       answerAndReturn(message, { state: -1, message: tr(key) });
-    if (!(await ensureStep(WalletStep.realNameVerified, tr('realNameAuthFirst'), () => navigation.toNamed('/idAuth'))))
+    if (!(await ensureStep(WalletStep.realNameVerified, tr('realNameAuthFirst'), () => toAppPage('/idAuth'))))
       return refused('withdrawalNoAuth');
     const passwordPage = () =>
-      navigation.toNamed('/settingPaymentPassword', {
+      toAppPage('/settingPaymentPassword', {
         arguments: new SettingPaymentPasswordArgument(SettingPwdType.setting),
       });
     if (!(await ensureStep(WalletStep.paymentPasswordSet, tr('settingPayPasswordTip'), passwordPage)))
@@ -126,11 +127,11 @@ export class WithdrawalAction {
       request.newPay,
     );
     if (request.newPay === SPLIT_PAYMENT) {
-      void navigation.toNamed('/walletMallbookWithdraw', { arguments: argument });
+      void toAppPage('/walletMallbookWithdraw', { arguments: argument });
       return;
     }
-    if (!(await ensureStep(WalletStep.bankCardBound, tr('bindCardFirst'), () => navigation.toNamed('/bankCardList'))))
+    if (!(await ensureStep(WalletStep.bankCardBound, tr('bindCardFirst'), () => toAppPage('/bankCardList'))))
       return refused('withdrawalNoBindCard');
-    void navigation.toNamed('/walletWithdraw', { arguments: argument });
+    void toAppPage('/walletWithdraw', { arguments: argument });
   }
 }

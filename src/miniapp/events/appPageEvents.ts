@@ -5,6 +5,7 @@ import { settings } from '../../settings';
 import { navigation } from '../../toolkit';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
 import type { UniMessage } from '../unimp/plugin/UniMessage';
+import { toAppPage } from '../unimp/toAppPage';
 import { UniMP } from '../unimp/UniMP';
 import { dataText, intParam, textParam } from './eventData';
 import { uniEventPorts } from './eventPorts';
@@ -22,8 +23,7 @@ function reopenWhenSent(message: UniMessage): void {
 
 /** "IDAuth": the real-name verification page; its true result is a success. */
 export async function idAUth(message: UniMessage): Promise<void> {
-  await UniMPRuntime.uncover();
-  const verified = await navigation.toNamed('/idAuth');
+  const verified = await toAppPage('/idAuth');
   if (verified === true) await uniReply(message, 0, { message: tr('faceVerifySuccess') });
   else await uniReply(message, -1, { message: tr('authFail') });
 }
@@ -37,8 +37,7 @@ export async function openLocationPage(message: UniMessage): Promise<void> {
     await pause(MATCH_PAGE_CLOSE_MS);
   }
   const page = matchType === GUANDAN_MATCH_TYPE ? MATCH_PAGES[0]! : MATCH_PAGES[1]!;
-  await UniMPRuntime.uncover();
-  await navigation.toNamed(page, { parameters: { match_id: String(matchId) } });
+  await toAppPage(page, { parameters: { match_id: String(matchId) } });
 }
 
 /** The goods-exchange pages show their own navigation bar. */
@@ -46,8 +45,7 @@ const hidesNav = (url: string) => url.includes(`${settings.goodsExchangeH5Base.r
 
 async function openHttpPage(message: UniMessage, url: string): Promise<void> {
   if (navigation.currentRouteName === '/webview' && uniEventPorts.loadInOpenWebView(url)) return;
-  await UniMPRuntime.uncover();
-  await navigation.toNamed(`/webview/___${Date.now()}`, {
+  await toAppPage(`/webview/___${Date.now()}`, {
     arguments: new WebViewArgument('0', url, true, hidesNav(url), false),
   });
   reopenWhenSent(message);

@@ -3,7 +3,8 @@ import { SelectContactOrGroupArgument } from '../../contacts/select/SelectContac
 import { ClipboardService } from '../../device/clipboard/ClipboardService';
 import { fillActionPorts, type WechatShareAsk } from '../../miniapp/actions/actionPorts';
 import { fillDeepLinkPorts } from '../../miniapp/deeplink/deepLinkPorts';
-import { navigation, registry } from '../../toolkit';
+import { toAppPage } from '../../miniapp/unimp/toAppPage';
+import { registry } from '../../toolkit';
 
 const wechat = async () => (await import('../../account/wechat/WechatHelper')).WechatHelper.instance;
 
@@ -32,7 +33,7 @@ export function wireMiniAppActions(): void {
       return (await wallet.ensureLoaded()) ? wallet.step : null;
     },
     chooseOneChat: (card) =>
-      navigation.toNamed('/ChooseOneChat', { arguments: new ChooseOneChatArgument(ChoosePurpose.outer_share, card) }),
+      toAppPage('/ChooseOneChat', { arguments: new ChooseOneChatArgument(ChoosePurpose.outer_share, card) }),
     wechatInstalled: async () => (await wechat()).isWechatInstalled(),
     wechatShare: shareToWechat,
     ticketDetail: async (rightsId) => {
@@ -41,7 +42,7 @@ export function wireMiniAppActions(): void {
       return ticket && { name: ticket.name, give: (receiverId, note) => giveTicket(ticket, receiverId, note) };
     },
     pickFriend: (title, onPicked) =>
-      navigation.toNamed('/selectContactOrGroup', {
+      toAppPage('/selectContactOrGroup', {
         arguments: new SelectContactOrGroupArgument(title, false, (contact) =>
           onPicked({ userID: contact.userID, name: contact.getShowName(), faceURL: contact.faceURL ?? '' }),
         ),
