@@ -57,10 +57,25 @@ describe('the web view page', () => {
         steps.push('page back');
       },
       reload: () => {},
+      load: () => true,
     };
     controller.closePage = () => steps.push('closed');
     controller.back();
     controller.back();
     expect(steps).toEqual(['page back', 'closed']);
+  });
+
+  it('loads another address in its own frame, with the link rule, and says no before the frame exists', () => {
+    const controller = new WebViewController(new WebViewArgument('0', 'https://a.example'));
+    expect(controller.loadUrl('b.example/x')).toBe(false);
+    const loaded: string[] = [];
+    controller.history = {
+      canGoBack: () => false,
+      goBack: () => {},
+      reload: () => {},
+      load: (url) => loaded.push(url) > 0,
+    };
+    expect(controller.loadUrl('b.example/x')).toBe(true);
+    expect(loaded).toEqual(['http://b.example/x']);
   });
 });

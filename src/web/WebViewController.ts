@@ -12,6 +12,7 @@ export interface WebHistory {
   canGoBack(): boolean;
   goBack(): void;
   reload(): void;
+  load(url: string): boolean;
 }
 
 /**
@@ -45,6 +46,11 @@ export class WebViewController extends Controller implements WebViewPage {
 
   getUrl(): string {
     return webViewUrl(this.argument.url);
+  }
+
+  /** Another address in this page's web view; false while it has no frame yet. */
+  loadUrl(url: string): boolean {
+    return this.history?.load(webViewUrl(url)) ?? false;
   }
 
   /** An empty title keeps the one shown. */

@@ -70,6 +70,14 @@ export class FrameHistory implements WebHistory {
     this.remount();
   }
 
+  /** Loads another address in this frame, a step forward in its history. */
+  load(url: string): boolean {
+    const frame = this.frame();
+    if (frame === null) return false;
+    frame.src = url;
+    return true;
+  }
+
   /** The address and title on screen, when the page is of this origin. */
   page(): { address: string; title: string } | null {
     const frame = this.frame();

@@ -6,6 +6,7 @@ import { MeController } from '../../home/me/MeController';
 import { UserInfoBottomSheet } from '../../me/personal/UserInfoBottomSheet';
 import { fillUniEventPorts } from '../../miniapp/events/eventPorts';
 import { registry } from '../../toolkit';
+import { WebViewController } from '../../web/WebViewController';
 
 export { dispatchUniEvent } from '../../miniapp/events/UniEventTable';
 
@@ -21,6 +22,8 @@ fillUniEventPorts({
     await openChatRoom(chatId, gid ?? '', conversationID ?? '');
   },
   hasConversations: () => registry.isRegistered(ConversationController),
+  // "/webview" without an id is the page of tag "1".
+  loadInOpenWebView: (url) => registry.tryFind(WebViewController, '1')?.loadUrl(url) ?? false,
   openCustomer: async () => {
     const me = registry.tryFind(MeController);
     await (me ? me.openCustomer() : homePorts.openCustomer());
