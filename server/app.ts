@@ -32,6 +32,7 @@ import { matchSignInModule } from './modules/matchSignIn';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { miniAppModule } from './modules/miniapp/miniAppModule';
+import { offlineMatchesModule } from './modules/offlineMatches';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { realNameAuthModule } from './modules/realNameAuth';
@@ -102,6 +103,7 @@ const modules: Module[] = [
   writeOffDoorsModule,
   matchManageModule,
   matchSignInModule,
+  offlineMatchesModule,
   drawSignInModule,
   payFaceUploadModule,
   faceServerModule,

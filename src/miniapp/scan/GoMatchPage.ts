@@ -1,11 +1,14 @@
 import { GameApi } from '../../competition/api/GameApi';
 import { type AddrItem, MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
 import { LogUtil } from '../../core/log/LogUtil';
-import { asMap } from '../../core/model/JsonReaders';
+import { asMap, isJsonMap } from '../../core/model/JsonReaders';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { MeApi } from '../../me/api/MeApi';
 import { AuthService } from '../../session/auth/AuthService';
-import { registry } from '../../toolkit';
+import { settings } from '../../settings';
+import { navigation, registry } from '../../toolkit';
+import { openWebPage } from '../../web/api/openWebPage';
 import type { Runner } from './Runner';
 import { standingAtVenue } from './signInPosition';
 import { venueQuery } from './venueQuery';
@@ -16,7 +19,33 @@ const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你�
 
 const strictInt = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
 
-/** A match's code at its venue: a league player signs in on the spot. */
+type LeagueRead =
+  | { status: 'read'; match: MatchGdOnlineModel }
+  | { status: 'refused'; msg: string }
+  | { status: 'broken'; reason: string };
+
+/** The league match as the server has it for the user, or why there is none. */
+async function readLeagueMatch(matchId: string): Promise<LeagueRead> {
+  const id = strictInt(matchId);
+  if (id === null) return { status: 'broken', reason: `match_id ${matchId}` };
+  try {
+    const uid = registry.tryFind(AuthService)?.imUserInfo.uid ?? '0';
+    const reply = await GameApi.getMatchOnLineInfo(uid, id);
+    if (!reply.isSuccess) return { status: 'refused', msg: reply.msg };
+    return { status: 'read', match: MatchGdOnlineModel.fromJson(asMap(reply.data?.commonResp.info)) };
+  } catch (error) {
+    return { status: 'broken', reason: String(error) };
+  }
+}
+
+/** The sign-up page of an offline match on the maker's common web pages. */
+export const matchEntryPage = (matchId: string): string =>
+  `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${encodeURIComponent(matchId)}`;
+
+/**
+ * A match's code at its venue: a league player signs in on the spot; at an offline match a referee goes to
+ * the referee view, an entered player to the match and anyone else to its sign-up page.
+ */
 export class GoMatchPage implements Runner {
   willHandle(text: string): boolean {
     return text.includes('match_id');
@@ -31,7 +60,35 @@ export class GoMatchPage implements Runner {
       if (query('type') === '2') await GoMatchPage.signInLeague(matchId);
       return true;
     }
+    await GoMatchPage.openOfflineMatch(matchId);
     return true;
+  }
+
+  private static async openOfflineMatch(matchId: string): Promise<void> {
+    const judge = await MeApi.judgeCheck(matchId, AuthService.userId);
+    LBToast.closeAll();
+    const isJudge = isJsonMap(judge.rawData) ? judge.rawData.is_judge : 0;
+    if (judge.isSuccess && typeof isJudge === 'number' && isJudge > 0) {
+      void navigation.toNamed('/judgeView', { parameters: { match_id: matchId } });
+    } else if (await GoMatchPage.getMatchState(matchId)) {
+      void navigation.toNamed('/localeGuandanGameView', { parameters: { match_id: matchId } });
+    } else {
+      openWebPage(matchEntryPage(matchId));
+    }
+  }
+
+  /** Whether the user has an entry in the offline match; false on any failure. */
+  static async getMatchState(matchId: string): Promise<boolean> {
+    const id = strictInt(matchId);
+    if (id === null) return false;
+    LBToast.loading();
+    const reply = await MeApi.getMatchInfo(registry.tryFind(AuthService)?.imUserInfo.userID ?? '', id);
+    LBToast.closeAll();
+    if (!reply.isSuccess) {
+      LBToast.text(reply.msg);
+      return false;
+    }
+    return (reply.data?.user_info.user_name ?? '') !== '';
   }
 
   private static async signInLeague(matchId: string): Promise<void> {
@@ -43,21 +100,21 @@ export class GoMatchPage implements Runner {
 
   /** The league match with the user's state, without a loading toast; an empty record on any failure. */
   static async getMatchInfoData(matchId: string): Promise<MatchGdOnlineModel> {
-    const id = strictInt(matchId);
-    try {
-      if (id === null) throw new Error(`match_id ${matchId}`);
-      const uid = registry.find(AuthService).imUserInfo.uid ?? '0';
-      const reply = await GameApi.getMatchOnLineInfo(uid, id);
-      if (!reply.isSuccess) {
-        LBToast.text(reply.msg);
-        return new MatchGdOnlineModel();
-      }
-      return MatchGdOnlineModel.fromJson(asMap(reply.data?.commonResp.info));
-    } catch (error) {
-      LogUtil.i(`赛事信息获取失败：${String(error)}`);
+    const read = await readLeagueMatch(matchId);
+    if (read.status === 'broken') {
+      LogUtil.i(`赛事信息获取失败：${read.reason}`);
       LBToast.text('赛事信息获取失败，请检查赛事id');
-      return new MatchGdOnlineModel();
-    }
+    } else if (read.status === 'refused') LBToast.text(read.msg);
+    return read.status === 'read' ? read.match : new MatchGdOnlineModel();
+  }
+
+  /** The league match with the user's state, under a loading toast; an empty record on any failure. */
+  static async getOnLineMatchState(matchId: string): Promise<MatchGdOnlineModel> {
+    LBToast.loading();
+    const read = await readLeagueMatch(matchId);
+    LBToast.closeAll();
+    if (read.status === 'refused') LBToast.text(read.msg);
+    return read.status === 'read' ? read.match : new MatchGdOnlineModel();
   }
 
   /** The selected venue, else the first; none for an empty list. */
