@@ -124,11 +124,11 @@ describe("an offline match's code", () => {
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     expect(await new GoMatchPage().handle(code)).toBe(true);
     expect(toNamed).toHaveBeenCalledTimes(1);
-    const [name, options] = toNamed.mock.calls[0]!;
+    const [name, options = {}] = toNamed.mock.calls[0]!;
     expect(name).toBe(route);
     if (route === '/webview')
-      expect((options?.arguments as { url: string }).url).toBe('/h5/common/#/gd-competition-entry?matchId=77');
-    else expect(options?.parameters).toEqual({ match_id: '77' });
+      expect((options.arguments as { url: string }).url).toBe('/h5/common/#/gd-competition-entry?matchId=77');
+    else expect(options.parameters).toEqual({ match_id: '77' });
   });
 
   it('reads the entry of a match id that is no number as none, without a call', async () => {
