@@ -24,6 +24,7 @@ import { imModule } from './modules/im/imModule';
 import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
 import { ipLocationModule } from './modules/ipLocation';
+import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { mapDataModule } from './modules/mapData/mapDataModule';
@@ -104,6 +105,7 @@ const modules: Module[] = [
   matchManageModule,
   matchSignInModule,
   offlineMatchesModule,
+  leaguesModule,
   drawSignInModule,
   payFaceUploadModule,
   faceServerModule,

@@ -33,8 +33,14 @@ export function wireScan(): void {
   });
   fillScanPorts({
     showBindPromoter: openBindPromoter,
-    // No league dialog yet: a league invitation binds to its club in the bind dialog.
-    showLeagueJoin: (inviteCode, clubId) => openBindPromoter(inviteCode, clubId, ''),
+    showLeagueJoin: (inviteCode, clubId, leagueId) => {
+      void Promise.all([
+        import('../../home/league/LeagueJoinDialog'),
+        import('../../home/league/LeagueJoinArgument'),
+      ]).then(([{ showLeagueJoinDialog }, { LeagueJoinArgument }]) =>
+        showLeagueJoinDialog(new LeagueJoinArgument(inviteCode, clubId, leagueId)),
+      );
+    },
     checkShop: async (inviteCode, agUserId, clubId) => {
       const { checkShop } = await import('../../home/me/bind/checkShop');
       return checkShop(inviteCode, agUserId, clubId);
