@@ -74,3 +74,63 @@ test.describe("a league's invitation", () => {
     await browser.close();
   });
 });
+
+const MERCHANT = 1202;
+
+/** A new user holding `cents` of vouchers and `coupons` coupons, and the write-off code his QR would show. */
+async function voucherCode(request: APIRequestContext, cents: number, coupons: number): Promise<string> {
+  const holder = await newUser(request, '消费者');
+  await request.post('/__test/platform/token', { data: { userId: holder.userID } });
+  await request.post('/__test/write-off/balance', { data: { userId: holder.userID, cents, coupons } });
+  const door = await request.post('/__test/write-off/code', {
+    data: { userId: holder.userID, rightsType: 0, rightsId: 10_004, rightsId1: 10_005 },
+  });
+  return (await door.json()).payload as string;
+}
+
+test.describe("a merchant's write-off page", () => {
+  test('refuses an excluded part as large as the purchase and writes off one within the rules', async ({
+    playwright,
+    request,
+    baseURL,
+  }) => {
+    const browser = await cameraShowing(playwright.chromium, await voucherCode(request, 2000, 5));
+    const me = await newUser(request, '商家');
+    await request.post('/__test/club/member', { data: { userId: me.userID, identity: MERCHANT } });
+    await request.post('/__test/platform/merchant', { data: { userId: me.userID } });
+    const page = await scannerPage(browser, baseURL, me, request);
+    await scanFromQrCard(page);
+    await expectRoute(page, '/ScanCodeVerificationWidget');
+
+    const keypad = page.getByRole('group', { name: '核销键盘' });
+    const press = async (keys: string) => {
+      for (const key of keys) await keypad.getByRole('button', { name: key, exact: true }).click();
+    };
+    await expect(page.getByLabel('消费金额', { exact: true })).toBeFocused();
+    await press('100');
+    await expect(page.getByText('20.00')).toBeVisible();
+    await expect(page.getByText('5张')).toBeVisible();
+
+    await page.getByLabel('不参与优惠金额').click();
+    await press('100');
+    await keypad.getByRole('button', { name: '核销', exact: true }).click();
+    await expect(page.getByText('不参与优惠金额大于等于消费总额，无法核销')).toBeVisible();
+
+    // The caret goes after the text, as a tap at its end puts it.
+    await page.getByLabel('不参与优惠金额').click();
+    await page.keyboard.press('End');
+    await keypad.getByRole('button', { name: '删除' }).click();
+    await keypad.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByLabel('不参与优惠金额')).toHaveValue('1');
+    await press('0');
+    await keypad.getByRole('button', { name: '核销', exact: true }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '即将核销以下权益' });
+    await expect(dialog.getByText('-￥25.00')).toBeVisible();
+    await dialog.getByRole('button', { name: '确认' }).click();
+
+    await expectRoute(page, '/PhysicalVerificationSuccessView');
+    await expect(page.getByText('核销成功!')).toBeVisible();
+    await expect(page.getByText('75.00')).toBeVisible();
+    await browser.close();
+  });
+});

@@ -37,6 +37,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../home/verification/PhysicalVerificationSuccessView'),
     'PhysicalVerificationSuccessView',
   ),
+  ScanCodeVerificationWidget: lazyPage(
+    () => import('../../merchant/verification/ScanCodeVerificationWidget'),
+    'ScanCodeVerificationWidget',
+  ),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
   AddAdmin: lazyPage(() => import('../../chat/groupAdmin/AddAdmin'), 'AddAdmin'),
