@@ -134,3 +134,51 @@ test.describe("a merchant's write-off page", () => {
     await browser.close();
   });
 });
+
+const shopPaymentCode =
+  'https://download.lbjk.test/v1/#/DownloadCenterLbjk?invite_code=AB%23CD&shop_type=2&shop_id=1&opt_uid=10003';
+
+test.describe("a shop's payment code", () => {
+  test('lets a customer pay part of a purchase with coupons and submits it', async ({
+    playwright,
+    request,
+    baseURL,
+  }) => {
+    const browser = await cameraShowing(playwright.chromium, shopPaymentCode);
+    const me = await newUser(request, '顾客');
+    await request.post('/__test/platform/token', { data: { userId: me.userID } });
+    await request.post('/__test/write-off/balance', { data: { userId: me.userID, cents: 2000, coupons: 5 } });
+    const page = await scannerPage(browser, baseURL, me, request);
+    await scanFromQrCard(page);
+    await expectRoute(page, '/UserScanCodeVerificationWidget');
+
+    const keypad = page.getByRole('group', { name: '核销键盘' });
+    await expect(page.getByText('最佳优惠组合')).toBeVisible();
+    await expect(page.getByLabel('消费金额', { exact: true })).toBeFocused();
+    for (const key of '35') await keypad.getByRole('button', { name: key, exact: true }).click();
+    // 20 yuan of vouchers, then one coupon for the full ten of the 15 left.
+    await expect(page.getByText('-￥21.00')).toBeVisible();
+
+    await page.getByRole('button', { name: '切换 ›' }).click();
+    await page.getByRole('button', { name: /^满减券/ }).click();
+    await expect(page.getByText('选择核销的权益')).toHaveCount(0);
+    await expect(page.getByText('满10元减1元，可叠加', { exact: true })).toBeVisible();
+    await expect(page.getByText('-￥3.00')).toBeVisible();
+    await page.getByLabel('消费金额', { exact: true }).click();
+    await keypad.getByRole('button', { name: '核销', exact: true }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '即将核销以下权益' });
+    await expect(dialog.getByText('3张')).toBeVisible();
+    await dialog.getByRole('button', { name: '确认' }).click();
+
+    await expectRoute(page, '/UserPhysicalVerificationSuccessView');
+    const parameters = await page.evaluate(() => window.__app?.navigation.current?.parameters);
+    expect(parameters).toMatchObject({
+      shopId: '1',
+      pageType: '1',
+      money: '35.00',
+      deduction: '3.00',
+      remainMoney: '32.00',
+    });
+    await browser.close();
+  });
+});

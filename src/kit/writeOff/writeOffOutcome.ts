@@ -1,5 +1,9 @@
+import type { BaseModel } from '../../core/model/BaseModel';
 import { asInt, asList, asMap, asString, type JsonMap } from '../../core/model/JsonReaders';
+import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { StringUtil } from '../../core/util/StringUtil';
+import { navigation } from '../../toolkit';
+import { LBToast } from '../toast/LBToast';
 
 const VOUCHER_TYPE = 1;
 const WRITTEN_OFF = 1;
@@ -42,4 +46,23 @@ export function outcomeParameters(outcome: WriteOffOutcome): Record<string, stri
     deduction: yuan(outcome.deduction),
     remainMoney: yuan(outcome.money - outcome.deduction),
   };
+}
+
+/**
+ * Sends a write-off under the blocking "核销中..." toast; on a reply with a body the write-off page gives way to
+ * `open` with the outcome, otherwise the reply's message (or "核销失败") shows and the page stays.
+ */
+export async function submitWriteOff(
+  send: () => Promise<BaseModel<RawResponseModel>>,
+  open: (outcome: WriteOffOutcome) => void,
+): Promise<void> {
+  LBToast.loading({ text: '核销中...', allowClick: false, clickClose: false });
+  const reply = await send();
+  LBToast.closeAll();
+  if (!reply.isSucceed || !reply.data) {
+    LBToast.text(reply.msg !== '' ? reply.msg : '核销失败');
+    return;
+  }
+  navigation.back();
+  open(readWriteOffOutcome(reply.data.commonResp));
 }

@@ -3,9 +3,9 @@ import { CommonApi } from '../../core/api/CommonApi';
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import { LBToast } from '../../kit/toast/LBToast';
 import { roundHalfAway } from '../../kit/writeOff/amountEntry';
-import { COUPON_RIGHT, type RightUse, rightUse } from '../../kit/writeOff/rightRows';
+import { type RightUse, rightUse } from '../../kit/writeOff/rightRows';
 import { showConfirmTheWriteOff } from '../../kit/writeOff/showConfirmTheWriteOff';
-import { outcomeParameters, readWriteOffOutcome } from '../../kit/writeOff/writeOffOutcome';
+import { outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
 import { Controller, navigation } from '../../toolkit';
 
 /** What the write-off offers: vouchers then coupons, vouchers only, coupons only. */
@@ -161,7 +161,7 @@ export class ScanCodeVerificationController extends Controller {
         entry(s.rightsId[0], roundHalfAway(s.rightsDeduction[0] * 100)),
         entry(s.rightsId[1], roundHalfAway(s.rightsDeduction[1])),
       ];
-    const chosen = s.rightsId[0] === COUPON_RIGHT ? Math.trunc(s.deduction) : roundHalfAway(s.deduction * 100);
+    const chosen = s.rightsType === COUPONS ? Math.trunc(s.deduction) : roundHalfAway(s.deduction * 100);
     return [entry(s.rightsId[0], chosen)];
   }
 
@@ -171,18 +171,14 @@ export class ScanCodeVerificationController extends Controller {
       s.deduction = round2(s.deduction);
       s.rightsDeduction = [round2(s.rightsDeduction[0]), round2(s.rightsDeduction[1])];
     })();
-    LBToast.loading({ text: '核销中...', allowClick: false, clickClose: false });
-    const reply = await CommonApi.postRewardVerification2(this.entries(), s.rightsType === BOTH ? 2 : 1);
-    LBToast.closeAll();
-    if (!reply.isSucceed || !reply.data) {
-      LBToast.text(reply.msg !== '' ? reply.msg : '核销失败');
-      return;
-    }
-    navigation.back();
-    const outcome = readWriteOffOutcome(reply.data.commonResp);
-    const parameters = outcomeParameters(outcome);
-    void navigation.toNamed('/PhysicalVerificationSuccessView', {
-      parameters: outcome.written ? { ...parameters, message: '完成' } : parameters,
-    });
+    await submitWriteOff(
+      () => CommonApi.postRewardVerification2(this.entries(), s.rightsType === BOTH ? 2 : 1),
+      (outcome) => {
+        const parameters = outcomeParameters(outcome);
+        void navigation.toNamed('/PhysicalVerificationSuccessView', {
+          parameters: outcome.written ? { ...parameters, message: '完成' } : parameters,
+        });
+      },
+    );
   }
 }
