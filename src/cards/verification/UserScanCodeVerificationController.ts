@@ -64,11 +64,11 @@ export function computeNum(state: UserScanCodeVerificationState): void {
   const balance = state.voucherYuan;
   const coupons = state.couponCount;
   if (state.rightsMode === VOUCHERS_ONLY) {
-    state.deductYuan = amount < balance ? amount : balance;
+    state.deductYuan = Math.min(amount, balance);
     state.rightsDeduct = [state.deductYuan, state.rightsDeduct[1]];
   } else if (state.rightsMode === COUPONS_ONLY) {
     const earned = Math.trunc(amount / 10);
-    state.deductYuan = earned < coupons ? earned : coupons;
+    state.deductYuan = Math.min(earned, coupons);
     state.rightsDeduct = [state.rightsDeduct[0], state.deductYuan];
   } else if (balance >= amount) {
     state.deductYuan = amount;
@@ -76,7 +76,7 @@ export function computeNum(state: UserScanCodeVerificationState): void {
   } else {
     const earned = Math.trunc((amount - balance) / 10);
     // Totals not loaded yet (-1) earn no coupon.
-    const used = Math.max(0, coupons < earned ? coupons : earned);
+    const used = Math.max(0, Math.min(coupons, earned));
     state.deductYuan = balance + used;
     state.rightsDeduct = [balance, used];
   }
