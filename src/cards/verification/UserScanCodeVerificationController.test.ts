@@ -1,5 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { computeNum, UserScanCodeVerificationState } from './UserScanCodeVerificationController';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JzMahApi } from '../../competition/api/JzMahApi';
+import { BaseUserRightsTotalInfo } from '../../competition/model/rights/RightsInfo';
+import { BaseModel } from '../../core/model/BaseModel';
+import { LBToast } from '../../kit/toast/LBToast';
+import {
+  COUPONS_ONLY,
+  computeNum,
+  UserScanCodeVerificationController,
+  UserScanCodeVerificationState,
+  VOUCHERS_ONLY,
+} from './UserScanCodeVerificationController';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function computed(mode: number, amount: number, balance: number, coupons: number) {
   const state = new UserScanCodeVerificationState();
@@ -40,5 +54,54 @@ describe("the customer's deduction", () => {
     state.amountYuan = 5;
     computeNum(state);
     expect(state.rightsDeduct).toEqual([5, 2]);
+  });
+});
+
+describe("the customer's totals", () => {
+  const totals = (list: object[]) =>
+    new BaseModel(0, '', BaseUserRightsTotalInfo.fromJson({ list }) as BaseUserRightsTotalInfo, { list });
+
+  async function loaded(shop: object, list: object[], amount = '') {
+    vi.spyOn(JzMahApi, 'getShopData').mockResolvedValue(shop as never);
+    let answer: (reply: BaseModel<BaseUserRightsTotalInfo>) => void = () => {};
+    vi.spyOn(JzMahApi, 'GetUserRightsTotalById').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = new UserScanCodeVerificationController({ shop_id: 1, shop_uid: '9' });
+    const loading = controller.getShopInfo();
+    if (amount !== '') controller.setAmount(amount);
+    await vi.waitFor(() => expect(JzMahApi.GetUserRightsTotalById).toHaveBeenCalled());
+    answer(totals(list));
+    await loading;
+    return controller.state;
+  }
+
+  it('works out an amount typed before they came again with them', async () => {
+    const state = await loaded(
+      {},
+      [
+        { rights_id: 10004, rights_total: 2000 },
+        { rights_id: 10005, rights_total: 5 },
+      ],
+      '35',
+    );
+    expect(state.deductYuan).toBe(21);
+    expect(state.rightsDeduct).toEqual([20, 1]);
+  });
+
+  it.each([
+    ['takes coupons', { is_coupon: 1 }, 0],
+    ['takes no coupons', { is_coupon: 2 }, VOUCHERS_ONLY],
+  ])('start in the mode of a shop that %s', async (_case, shop, mode) => {
+    const state = await loaded(shop, [{ rights_id: 10004, rights_total: 100 }]);
+    expect(state.rightsMode).toBe(mode);
+    expect(state.couponCount).toBe(0);
+  });
+
+  it('refuses coupons under 10 yuan before the confirmation', async () => {
+    const fail = vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+    const controller = new UserScanCodeVerificationController(null);
+    Object.assign(controller.state, { rightsMode: COUPONS_ONLY, couponCount: 3, amountYuan: 9.99 });
+    computeNum(controller.state);
+    await controller.confirmTheWriteOff();
+    expect(fail).toHaveBeenCalledWith('消费金额不足10元，无法核销满减券，请确认金额。');
   });
 });

@@ -139,10 +139,13 @@ export class UserScanCodeVerificationController extends Controller {
     }
     s.voucherYuan = voucherYuan;
     s.couponCount = couponCount;
-    if (keepMode) return;
-    s.rightsMode = s.takesNoCoupons ? VOUCHERS_ONLY : COMBINED;
-    s.rightsIds = [VOUCHER_RIGHT, COUPON_RIGHT];
-    s.rightsNames = [VOUCHER_NAME, COUPON_NAME];
+    if (!keepMode) {
+      s.rightsMode = s.takesNoCoupons ? VOUCHERS_ONLY : COMBINED;
+      s.rightsIds = [VOUCHER_RIGHT, COUPON_RIGHT];
+      s.rightsNames = [VOUCHER_NAME, COUPON_NAME];
+    }
+    // An amount typed before the totals came is worked out again with them.
+    computeNum(s);
   }
 
   setAmount(text: string): void {
