@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { JzMahApi } from '../../competition/api/JzMahApi';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
-import { COUPON_RIGHT, VOUCHER_RIGHT } from '../../kit/writeOff/rightRows';
-import { AuthService } from '../../session/auth/AuthService';
-import { Controller, navigation, registry } from '../../toolkit';
+import { Controller, navigation } from '../../toolkit';
+import { loadRightTotals } from './loadRightTotals';
 
 /** The rights sheet's totals: the voucher balance in cents and the coupon count (1 each until loaded). */
 export class QrcodeRightSelectController extends Controller {
@@ -31,16 +29,10 @@ export class QrcodeRightSelectController extends Controller {
 
   async getInfoData(): Promise<void> {
     try {
-      await registry.tryFind(AuthService)?.getZenFuMaInfo();
-      const reply = await JzMahApi.GetUserRightsTotalById([VOUCHER_RIGHT, COUPON_RIGHT]);
+      const totals = await loadRightTotals();
       if (this.isClosed) return;
-      if (!reply.isSucceed) {
-        LBToast.text(reply.msg);
-        return;
-      }
-      const list = reply.data?.list ?? [];
-      const total = (id: number) => list.find((row) => row.rights_id === id)?.rights_total ?? 0;
-      this.setTotals(total(VOUCHER_RIGHT), total(COUPON_RIGHT));
+      if (totals.status === 'read') this.setTotals(totals.cents, totals.coupons);
+      else LBToast.text(totals.msg);
     } catch (error) {
       LogUtil.d(`权益数量获取失败：${String(error)}`);
     }

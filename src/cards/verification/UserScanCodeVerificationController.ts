@@ -9,6 +9,7 @@ import { showConfirmTheWriteOff } from '../../kit/writeOff/showConfirmTheWriteOf
 import { outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../toolkit';
+import { loadRightTotals } from '../rights/loadRightTotals';
 
 /** Best combination, vouchers only, coupons only. */
 export const COMBINED = 0;
@@ -119,26 +120,16 @@ export class UserScanCodeVerificationController extends Controller {
   }
 
   async getRightsInfoData({ is_select = false } = {}): Promise<void> {
-    await registry.tryFind(AuthService)?.getZenFuMaInfo();
-    const reply = await JzMahApi.GetUserRightsTotalById([VOUCHER_RIGHT, COUPON_RIGHT]);
+    const totals = await loadRightTotals();
     if (this.isClosed) return;
-    if (!reply.isSucceed) {
-      LBToast.text(reply.msg);
-      return;
-    }
-    this.applyTotals(reply.data?.list ?? [], is_select);
+    if (totals.status === 'refused') LBToast.text(totals.msg);
+    else this.applyTotals(totals.cents, totals.coupons, is_select);
   }
 
-  private applyTotals(list: readonly { rights_id: number; rights_total: number }[], keepMode: boolean): void {
+  private applyTotals(cents: number, coupons: number, keepMode: boolean): void {
     const s = this.state;
-    let voucherYuan = 0;
-    let couponCount = 0;
-    for (const { rights_id, rights_total } of list) {
-      if (rights_id === VOUCHER_RIGHT) voucherYuan = rights_total / 100;
-      if (rights_id === COUPON_RIGHT) couponCount = rights_total;
-    }
-    s.voucherYuan = voucherYuan;
-    s.couponCount = couponCount;
+    s.voucherYuan = cents / 100;
+    s.couponCount = coupons;
     if (!keepMode) {
       s.rightsMode = s.takesNoCoupons ? VOUCHERS_ONLY : COMBINED;
       s.rightsIds = [VOUCHER_RIGHT, COUPON_RIGHT];

@@ -3,13 +3,11 @@ import { useEffect, useState } from 'react';
 import { asString } from '../../core/model/JsonReaders';
 import { StringUtil } from '../../core/util/StringUtil';
 import { assetUrl } from '../../kit/image/assetUrl';
-import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { textSize } from '../../kit/theme/textSize';
 import { KeypadField } from '../../kit/writeOff/KeypadField';
-import { KeypadInput } from '../../kit/writeOff/KeypadInput';
-import { LbCustomKeyboard } from '../../kit/writeOff/LbCustomKeyboard';
 import { RightUseRow } from '../../kit/writeOff/rightRows';
 import { WriteOffKeypad } from '../../kit/writeOff/WriteOffKeypad';
+import { WriteOffAmountRow, WriteOffKeypadBar, WriteOffPage } from '../../kit/writeOff/WriteOffPage';
 import { usePut, useRoute } from '../../toolkit';
 import { QrcodeRightSelectDialog } from '../rights/QrcodeRightSelectDialog';
 import { UserScanCodeVerificationController } from './UserScanCodeVerificationController';
@@ -75,7 +73,6 @@ const Bottom = observer(function Bottom({
   controller: UserScanCodeVerificationController;
   keypad: WriteOffKeypad;
 }) {
-  const active = controller.state.deductYuan !== 0;
   const confirm = () => keypad.dismiss(() => void controller.confirmTheWriteOff());
   return (
     <div style={{ background: '#FFFFFF' }}>
@@ -90,16 +87,7 @@ const Bottom = observer(function Bottom({
           </button>
         </div>
       )}
-      <div style={{ paddingBottom: 35 }}>
-        <LbCustomKeyboard
-          visible={keypad.visible}
-          onKeyTap={keypad.key}
-          onDelete={keypad.delete}
-          onConfirm={confirm}
-          confirmColor={active ? '#0256FF' : '#EEEEEE'}
-          confirmTextColor={active ? '#FFFFFF' : '#AAAAAA'}
-        />
-      </div>
+      <WriteOffKeypadBar keypad={keypad} active={controller.state.deductYuan !== 0} onConfirm={confirm} />
     </div>
   );
 });
@@ -118,46 +106,12 @@ export const UserScanCodeVerificationWidget = observer(function UserScanCodeVeri
     });
   };
   return (
-    <div
-      style={{ height: '100%', display: 'grid', gridTemplateRows: 'auto 1fr auto', background: '#F5F7F7' }}
-      onPointerDown={(event) => {
-        if (!(event.target as HTMLElement).closest('[data-keypad-field], [data-keypad], button')) keypad.dismiss();
-      }}
-    >
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.transparent}
-        title="核销"
-      />
-      <div style={{ minHeight: 0, overflowY: 'auto', padding: 15 }}>
-        <ShopHeader controller={controller} />
-        <div style={card}>
-          <div style={{ fontSize: textSize(15), fontWeight: 600 }}>消费金额</div>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '12px 0',
-              borderBottom: '0.5px solid #EEEEEE',
-            }}
-          >
-            <span style={{ fontSize: textSize(26), fontWeight: 700 }}>￥</span>
-            <KeypadInput
-              field={amount}
-              keypad={keypad}
-              label="消费金额"
-              hint="请输入消费金额"
-              apply={(text) => controller.setAmount(text)}
-              autoFocus
-              size={26}
-            />
-          </div>
-          <RightsPart controller={controller} switchMode={switchMode} />
-        </div>
+    <WriteOffPage keypad={keypad} bottom={<Bottom controller={controller} keypad={keypad} />}>
+      <ShopHeader controller={controller} />
+      <div style={card}>
+        <WriteOffAmountRow field={amount} keypad={keypad} apply={(text) => controller.setAmount(text)} />
+        <RightsPart controller={controller} switchMode={switchMode} />
       </div>
-      <Bottom controller={controller} keypad={keypad} />
-    </div>
+    </WriteOffPage>
   );
 });
