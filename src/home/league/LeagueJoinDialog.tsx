@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { LeagueJoinModel } from '../../competition/model/league/LeagueJoinModel';
 import { textSize } from '../../kit/theme/textSize';
-import { HomeDialogButton, HomeDialogCard } from '../dialogs/HomeDialogCard';
+import { HomeDialogButton, HomeDialogCard, tintedRow } from '../dialogs/HomeDialogCard';
 import { showControlledDialog } from '../dialogs/showControlledDialog';
 import type { LeagueJoinArgument } from './LeagueJoinArgument';
 import { LeagueJoinController } from './LeagueJoinController';
@@ -12,19 +12,7 @@ function LeagueBox({ label, league, tint }: { label: string; league: LeagueJoinM
   return (
     <>
       <div style={{ alignSelf: 'flex-start', fontSize: textSize(14), color: '#5C6370' }}>{label}</div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          width: '100%',
-          height: 60,
-          boxSizing: 'border-box',
-          padding: '0 14px',
-          borderRadius: 8,
-          background: tint,
-        }}
-      >
+      <div style={tintedRow(tint, { height: 60, padding: '0 14px' })}>
         <span aria-hidden style={{ width: 19, height: 19, borderRadius: 4, background: '#0066F9', flex: 'none' }} />
         <span style={{ fontSize: textSize(15), color: '#1F2329', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {league.displayName}
