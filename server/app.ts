@@ -7,6 +7,7 @@ import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
+import { buddyRoomsModule } from './modules/buddyRooms';
 import { carrierOneTapModule } from './modules/carrierOneTap';
 import { chatApiModule } from './modules/chatApi';
 import { cloudLogModule } from './modules/cloudLog';
@@ -28,12 +29,14 @@ import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { mapDataModule } from './modules/mapData/mapDataModule';
+import { matchInvitationsModule } from './modules/matchInvitations';
 import { matchManageModule } from './modules/matchManage';
 import { matchSignInModule } from './modules/matchSignIn';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { miniAppModule } from './modules/miniapp/miniAppModule';
 import { offlineMatchesModule } from './modules/offlineMatches';
+import { partnerAppModule } from './modules/partnerApp';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { realNameAuthModule } from './modules/realNameAuth';
@@ -48,6 +51,7 @@ import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
 import { webAppPagesModule } from './modules/webAppPages';
+import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { writeOffDoorsModule } from './modules/writeOffDoors';
 import { type LineWriter, registerRequestLog } from './requestLog';
@@ -78,11 +82,13 @@ const modules: Module[] = [
   reportsModule,
   staticPagesModule,
   webAppPagesModule,
+  partnerAppModule,
   grpcUserModule,
   matchSocketsModule,
   imModule,
   appApiModule,
   miniAppModule,
+  webGameModule,
   meSwitchesModule,
   conversationApiModule,
   discoverModule,
@@ -103,10 +109,12 @@ const modules: Module[] = [
   clubMembersModule,
   writeOffDoorsModule,
   matchManageModule,
+  matchInvitationsModule,
   matchSignInModule,
   offlineMatchesModule,
   leaguesModule,
   drawSignInModule,
+  buddyRoomsModule,
   payFaceUploadModule,
   faceServerModule,
   realNameAuthModule,

@@ -1,11 +1,13 @@
 import { LogUtil } from '../../core/log/LogUtil';
+import { redactText } from '../../core/log/redact';
 import { isOperatorH5Origin } from '../launcher/operatorOrigins';
 
 /** A page calls: {type: "lbjj-bridge-call", id, handler, args}; the app answers {type: "lbjj-bridge-reply", id, result}. */
 export const BRIDGE_CALL = 'lbjj-bridge-call';
 export const BRIDGE_REPLY = 'lbjj-bridge-reply';
 
-export type BridgeAnswer = (handler: string, args: readonly unknown[]) => Promise<string | null>;
+/** The handler's answer; undefined answers with no value, null (a handler the page does not have) not at all. */
+export type BridgeAnswer = (handler: string, args: readonly unknown[]) => Promise<string | undefined | null>;
 
 interface BridgeCall {
   id: string | number;
@@ -36,7 +38,8 @@ export function hostWebBridge(frame: () => Window | null, answer: BridgeAnswer):
       LogUtil.w(`网页桥拒绝了来源 ${event.origin} 的调用 ${call.handler}`);
       return;
     }
-    LogUtil.d(`网页桥--${call.handler}--参数============================${JSON.stringify(call.args)}`);
+    // A page may pass addresses that carry the user's token: the log gets them masked.
+    LogUtil.d(`网页桥--${call.handler}--参数============================${redactText(JSON.stringify(call.args))}`);
     try {
       const result = await answer(call.handler, call.args);
       if (result === null || frame() !== source) return;

@@ -19,25 +19,6 @@ const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你�
 
 const strictInt = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
 
-type LeagueRead =
-  | { status: 'read'; match: MatchGdOnlineModel }
-  | { status: 'refused'; msg: string }
-  | { status: 'broken'; reason: string };
-
-/** The league match as the server has it for the user, or why there is none. */
-async function readLeagueMatch(matchId: string): Promise<LeagueRead> {
-  const id = strictInt(matchId);
-  if (id === null) return { status: 'broken', reason: `match_id ${matchId}` };
-  try {
-    const uid = registry.tryFind(AuthService)?.imUserInfo.uid ?? '0';
-    const reply = await GameApi.getMatchOnLineInfo(uid, id);
-    if (!reply.isSuccess) return { status: 'refused', msg: reply.msg };
-    return { status: 'read', match: MatchGdOnlineModel.fromJson(asMap(reply.data?.commonResp.info)) };
-  } catch (error) {
-    return { status: 'broken', reason: String(error) };
-  }
-}
-
 /** The sign-up page of an offline match on the maker's common web pages. */
 export const matchEntryPage = (matchId: string): string =>
   `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${encodeURIComponent(matchId)}`;
@@ -99,22 +80,41 @@ export class GoMatchPage implements Runner {
   }
 
   /** The league match with the user's state, without a loading toast; an empty record on any failure. */
-  static async getMatchInfoData(matchId: string): Promise<MatchGdOnlineModel> {
-    const read = await readLeagueMatch(matchId);
-    if (read.status === 'broken') {
-      LogUtil.i(`赛事信息获取失败：${read.reason}`);
-      LBToast.text('赛事信息获取失败，请检查赛事id');
-    } else if (read.status === 'refused') LBToast.text(read.msg);
-    return read.status === 'read' ? read.match : new MatchGdOnlineModel();
+  static getMatchInfoData(matchId: string): Promise<MatchGdOnlineModel> {
+    return GoMatchPage.readLeagueMatch(matchId, {
+      settle: () => {},
+      onError: () => LBToast.text('赛事信息获取失败，请检查赛事id'),
+    });
   }
 
-  /** The league match with the user's state, under a loading toast; an empty record on any failure. */
-  static async getOnLineMatchState(matchId: string): Promise<MatchGdOnlineModel> {
+  /** The league match behind a loading toast; an empty record (id 0) when it cannot be read. */
+  static getOnLineMatchState(matchId: string): Promise<MatchGdOnlineModel> {
     LBToast.loading();
-    const read = await readLeagueMatch(matchId);
-    LBToast.closeAll();
-    if (read.status === 'refused') LBToast.text(read.msg);
-    return read.status === 'read' ? read.match : new MatchGdOnlineModel();
+    return GoMatchPage.readLeagueMatch(matchId, { settle: () => LBToast.closeAll(), onError: () => {} });
+  }
+
+  /** `settle` runs once the read is over, before a refusal's reason shows; `onError` after any other failure. */
+  private static async readLeagueMatch(
+    matchId: string,
+    { settle, onError }: { settle: () => void; onError: () => void },
+  ): Promise<MatchGdOnlineModel> {
+    const id = strictInt(matchId);
+    try {
+      if (id === null) throw new Error(`match_id ${matchId}`);
+      const uid = registry.tryFind(AuthService)?.imUserInfo.uid ?? '0';
+      const reply = await GameApi.getMatchOnLineInfo(uid, id);
+      settle();
+      if (!reply.isSuccess) {
+        LBToast.text(reply.msg);
+        return new MatchGdOnlineModel();
+      }
+      return MatchGdOnlineModel.fromJson(asMap(reply.data?.commonResp.info));
+    } catch (error) {
+      settle();
+      LogUtil.i(`赛事信息获取失败：${String(error)}`);
+      onError();
+      return new MatchGdOnlineModel();
+    }
   }
 
   /** The selected venue, else the first; none for an empty list. */

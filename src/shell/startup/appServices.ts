@@ -14,12 +14,15 @@ import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireDevice } from './wireDevice';
 import { wireKitServices } from './wireKitServices';
+import { wireMatchActions } from './wireMatchActions';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
+import { wireMiniAppActions } from './wireMiniAppActions';
 import { wireNotifications } from './wireNotifications';
 import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
 import { wireWebOverlay } from './wireWebOverlay';
+import { wireWebView } from './wireWebView';
 import { wireWechatAccount } from './wireWechatAccount';
 
 /**
@@ -46,9 +49,12 @@ export function registerAppServices(): void {
   wireKitServices();
   wireWechatAccount();
   wireChatRoom();
+  wireMatchActions();
   wireMeTab();
   wireDevice();
   wireMiniApp();
+  wireMiniAppActions();
   wireWebOverlay();
+  wireWebView();
   wireScan();
 }

@@ -1,5 +1,4 @@
 import { fillChatPorts } from '../../chat/chatPorts';
-import { fillHomePorts } from '../../home/homePorts';
 import { fillScanAction } from '../../kit/scan/ScanAction';
 import { fillMePorts } from '../../me/mePorts';
 import { fillScanPorts } from '../../miniapp/scan/scanPorts';
@@ -11,13 +10,6 @@ function openBindPromoter(inviteCode: string, clubId: string, agUserId: string):
   ]).then(([{ showBindPromoterDialog }, { BindPromoterArgument }]) =>
     showBindPromoterDialog(new BindPromoterArgument(inviteCode, clubId, agUserId, '')),
   );
-}
-
-/** A league match's id (0: none) and status, as the scan actions read it for the chat and message cards. */
-async function onlineMatchState(id: string): Promise<{ id: number; status: number }> {
-  const { GoMatchPage } = await import('../../miniapp/scan/GoMatchPage');
-  const match = await GoMatchPage.getOnLineMatchState(id);
-  return { id: match.id, status: match.match_status };
 }
 
 /**
@@ -59,11 +51,9 @@ export function wireScan(): void {
     },
   });
   fillChatPorts({
-    onlineMatchState,
     isEnteredInMatch: async (matchId) =>
       (await import('../../miniapp/scan/GoMatchPage')).GoMatchPage.getMatchState(matchId),
   });
-  fillHomePorts({ onlineMatchState });
   fillMePorts({
     inviteWechatFriend: async () => {
       const { MeController } = await import('../../home/me/MeController');

@@ -26,7 +26,8 @@ function dataOf(map: Json): Json {
 
 const present = (value: string | null): value is string => value !== null && value !== '';
 
-function shown(value: unknown): string {
+/** A value's text form as the log lines and error texts print it: maps as "{key: value, ...}". */
+export function shown(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object' && !Array.isArray(value)) {
     return `{${Object.entries(value as Json)
@@ -85,8 +86,8 @@ export class UniMessage {
   }
 
   /** A reply to this event: its method and id, a state and a text and/or data. */
-  reply(state: 0 | -1, { message, data }: { message?: string; data?: Json } = {}): UniMessage {
-    return new UniMessage({ method: this.method, appId: this.appId, state, message, data });
+  reply(state: 0 | -1, { message, data, type }: { message?: string; data?: Json; type?: number } = {}): UniMessage {
+    return new UniMessage({ method: this.method, appId: this.appId, state, message, data, type });
   }
 
   toMap(): Json {

@@ -4,10 +4,11 @@ import { registry } from '../../toolkit';
 const NAV_BAR_HEIGHT = 56;
 
 /**
- * The user record the scores page asks for ("getUserInfo"), keys in their order, absent texts empty; the
- * game-platform session is fetched or renewed first when needed.
+ * The user record an embedded page asks for ("getUserInfo"), keys in their order, absent texts empty; the
+ * game-platform session is fetched or renewed first when needed. It carries the session's tokens: only the
+ * bridge host's origin check stands between it and a page.
  */
-export async function scoresUserInfo(statusBarHeight: number): Promise<string> {
+export async function webUserInfo(statusBarHeight: number): Promise<string> {
   const auth = registry.tryFind(AuthService);
   const account = AuthService.storedAccount;
   const profile = auth?.imUserInfo;
