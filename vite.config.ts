@@ -209,6 +209,8 @@ export default defineConfig({
     ),
   },
   test: {
+    // Unit tests see the download-centre addresses unset; .env.test gives them to the browser walks' build only.
+    env: { VITE_DOWNLOAD_CENTER_BASE: '', VITE_DOWNLOAD_CENTER_SECURE_BASE: '' },
     projects: [
       {
         extends: true,

@@ -25,6 +25,7 @@ import { imModule } from './modules/im/imModule';
 import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
 import { ipLocationModule } from './modules/ipLocation';
+import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { mapDataModule } from './modules/mapData/mapDataModule';
@@ -34,6 +35,7 @@ import { matchSignInModule } from './modules/matchSignIn';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { miniAppModule } from './modules/miniapp/miniAppModule';
+import { offlineMatchesModule } from './modules/offlineMatches';
 import { partnerAppModule } from './modules/partnerApp';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
@@ -109,6 +111,8 @@ const modules: Module[] = [
   matchManageModule,
   matchInvitationsModule,
   matchSignInModule,
+  offlineMatchesModule,
+  leaguesModule,
   drawSignInModule,
   buddyRoomsModule,
   payFaceUploadModule,

@@ -28,6 +28,7 @@ export function clubHandlers(db: Database): Record<string, Handler> {
      WHERE owner_user_id = ? AND status = 0 AND expire_at >= ? GROUP BY rights_type`,
   );
   const member = (userId: string) => memberOf.get(userId) as MemberRow | undefined;
+  const publicShop = db.prepare('SELECT shop_id, shop_name, is_coupon FROM merchant_shops WHERE shop_id = ?');
 
   return {
     '/chess_club/UserClubInfo': (caller) => {
@@ -77,6 +78,12 @@ export function clubHandlers(db: Database): Record<string, Handler> {
       return okCode({ list });
     },
     '/chess_rights/GetShopData': (caller, body) => {
+      // A shop named by its id: what its paying customers see of it.
+      const shopId = int(body, 'shop_id') ?? 0;
+      if (shopId > 0) {
+        const shop = publicShop.get(shopId) as { shop_name: string } | undefined;
+        return okCode(shop ? { ...shop, shop_full_name: shop.shop_name } : {});
+      }
       // Only the caller's own shop: a body naming another platform user is refused.
       if (int(body, 'user_id') !== caller.uid) return failCode(platformCodes.uidMismatch, '用户不匹配');
       const row = member(caller.userId);

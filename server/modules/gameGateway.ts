@@ -12,6 +12,7 @@ import { newsActions } from './discover';
 import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
+import { leagueActions } from './leagues';
 import type { Module } from './ModuleContext';
 import { matchResultActions } from './matchResults';
 import { leagueSignInActions } from './matchSignIn';
@@ -163,6 +164,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       ...matchResultActions(db),
       ...newsActions(db),
       ...promoterBindingActions(db),
+      ...leagueActions(db),
     },
     [GUANDAN_SERVANT]: { ...guandan.actions, ...leagueSignInActions(db) },
   };

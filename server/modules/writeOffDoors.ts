@@ -2,8 +2,10 @@ import { bodyOf, int, text } from '../http/body';
 import type { Module } from './ModuleContext';
 import { WriteOffCodes } from './writeOffGuards';
 
+const DAY_MS = 86_400_000;
+
 /**
- * A test door that issues a user's write-off code as his QR would show it, until the pages that show those
+ * Test doors: a user's voucher balance and coupons, and one that issues a user's write-off code as his QR would show it, until the pages that show those
  * codes exist: the same record "GetServerTime" makes for him.
  */
 export const writeOffDoorsModule: Module = async (app, { store, testRoutes }) => {
@@ -26,5 +28,21 @@ export const writeOffDoorsModule: Module = async (app, { store, testRoutes }) =>
     return {
       payload: `uid=${uid}&rightsType=${rightsType}&currTime=${now}&rightsId=${rightsId}&rightsId1=${rightsId1}`,
     };
+  });
+
+  // A voucher worth `cents` and `coupons` full-reduction coupons for a user, valid for 30 days.
+  const grant = db.prepare(
+    `INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at, value_cents) VALUES (?, ?, ?, '', ?, ?)`,
+  );
+  app.post<{ Body: unknown }>('/__test/write-off/balance', async (request) => {
+    const body = bodyOf(request.body);
+    const userId = text(body, 'userId');
+    const expireAt = Date.now() + 30 * DAY_MS;
+    db.transaction(() => {
+      const cents = int(body, 'cents') ?? 0;
+      if (cents > 0) grant.run(userId, '旅游消费券', 1, expireAt, cents);
+      for (let i = 0; i < (int(body, 'coupons') ?? 0); i++) grant.run(userId, '满减券', 2, expireAt, 0);
+    })();
+    return { ok: true };
   });
 };

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { kindWriteOffs, namesKinds } from './kindWriteOffs';
 import { merchantLookups } from './merchantLookups';
 import { type Caller, type Handler, platformCodes } from './platformCalls';
 import { MAX_ENTRIES, WriteOffCodes, WriteOffFailures } from './writeOffGuards';
@@ -67,6 +68,7 @@ const refused = () => failCode(platformCodes.notFound, '核销码数据错误');
 export function writeOffHandlers(db: Database): Record<string, Handler> {
   const codes = new WriteOffCodes(db);
   const failures = new WriteOffFailures(db);
+  const purchases = kindWriteOffs(db, codes, failures);
   const shopOf = db.prepare('SELECT shop_id FROM merchant_shops WHERE user_id = ?').pluck();
   const promoterOf = db
     .prepare(`SELECT 1 FROM club_members WHERE user_id = ? AND identity = ${PROMOTER_IDENTITY} AND user_status <> 2`)
@@ -158,6 +160,11 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
     },
 
     '/chess_rights/OffsetMultipleRights': (caller, body) => {
+      // 10004 and 10005 name kinds of right (a purchase); the stand-in's holdings have ids far below them.
+      if (namesKinds(body.offset_data)) {
+        const paid = purchases.byMerchant(caller, body.offset_data);
+        return paid.ok ? okCode({ list: paid.list, success_num: paid.list.length }) : paid.reply;
+      }
       const entries = merchantEntries(body.offset_data);
       if (entries === null) return badEntries();
       const done = merchantWriteOff(caller, entries);
@@ -166,6 +173,10 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
 
     // The user spends his own rights: the token proves whose they are.
     '/chess_rights/OffsetMultipleRightActive': (caller, body) => {
+      if (namesKinds(body.offset_data)) {
+        const paid = purchases.byHolder(caller, body.offset_data);
+        return paid.ok ? okCode({ list: paid.list, success_num: paid.list.length }) : paid.reply;
+      }
       const ids = ownEntries(body.offset_data);
       if (ids === null) return badEntries();
       const now = Date.now();

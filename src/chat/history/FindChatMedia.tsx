@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { openImageViewer } from '../../kit/image/openImageViewer';
+import { parsePictureElemUrl } from '../../kit/image/parsePictureElemUrl';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { cssColor } from '../../kit/theme/cssColor';
@@ -9,7 +10,6 @@ import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { ContentType } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
-import { pictureElemUrl } from '../messages/text/quotedMedia';
 import type { FindChatMediaController } from './FindChatMediaController';
 import { deleteGlyph, downloadGlyph, PlayMark } from './mediaGlyphs';
 
@@ -59,7 +59,7 @@ function MediaCell({ message, controller }: { message: Message; controller: Find
   const open = async () => {
     if (video) controller.toggle(message);
     else {
-      const content = await pictureElemUrl(message.pictureElem);
+      const content = await parsePictureElemUrl(message.pictureElem);
       if (content !== '') await openImageViewer(content);
     }
   };

@@ -59,11 +59,16 @@ export class JzMahApi {
   /** The user's totals of the rights asked for; null when the call fails. No call for an empty set. */
   static async getRightsListById(ids: readonly number[]): Promise<UserRightsTotalInfo[] | null> {
     if (ids.length === 0) return null;
-    const reply = await HttpUtil.zfuRequest({ rights_ids: [...ids] }, '/chess_rights/GetUserRightsTotalById', {
+    const reply = await JzMahApi.GetUserRightsTotalById(ids);
+    return reply.isSucceed && reply.data ? [...reply.data.list] : null;
+  }
+
+  /** The user's totals of the kinds `ids` (a voucher's in cents), as the platform answered. */
+  static GetUserRightsTotalById(ids: readonly number[]): Promise<BaseModel<BaseUserRightsTotalInfo>> {
+    return HttpUtil.zfuRequest({ rights_ids: [...ids] }, '/chess_rights/GetUserRightsTotalById', {
       toastError: false,
       model: totalsModel,
     });
-    return reply.isSucceed && reply.data ? [...reply.data.list] : null;
   }
 
   /** The shop's record ("apply_status" among its fields); an empty map when there is none, null on failure. */

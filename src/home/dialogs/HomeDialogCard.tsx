@@ -61,3 +61,16 @@ export function HomeDialogButton({ onClick, children }: { onClick: () => void; c
     </button>
   );
 }
+
+/** A tinted full-width row of a home dialog's card: a picture and a name side by side. */
+export const tintedRow = (tint: string, extra: CSSProperties = {}): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: '10px 12px',
+  borderRadius: 8,
+  background: tint,
+  ...extra,
+});

@@ -11,6 +11,7 @@ import { SessionApi } from '../../session/auth/SessionApi';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { settings } from '../../settings';
 import { registry } from '../../toolkit';
+import { MatchInfoModel } from '../model/MatchInfoModel';
 import { UserVipModel } from '../model/UserVipModel';
 // Registered so that replies can be typed as them.
 import '../model/UniSwitchModel';
@@ -113,6 +114,15 @@ export class MeApi {
       invite_vorta_id: inviterId,
       invitee_vorta_id: inviteeId,
       content_data: JSON.stringify(content),
+    });
+  }
+
+  /** The offline match with the user's entry in it; the entry's name is empty when he has not signed up. */
+  static getMatchInfo(userId: string, matchId: number): Promise<ResponseModel<MatchInfoModel>> {
+    return HttpUtil.dynamicBaseUrlFetch(FetchType.post, settings.matchServerBase, '/api/user/match/info', {
+      body: { operationID: operationId(), match_id: matchId, vorta_id: userId, combined_match_id: 0 },
+      model: MatchInfoModel,
+      toastError: false,
     });
   }
 

@@ -1,11 +1,14 @@
 import { GameApi } from '../../competition/api/GameApi';
 import { type AddrItem, MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
 import { LogUtil } from '../../core/log/LogUtil';
-import { asMap } from '../../core/model/JsonReaders';
+import { asMap, isJsonMap } from '../../core/model/JsonReaders';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { MeApi } from '../../me/api/MeApi';
 import { AuthService } from '../../session/auth/AuthService';
-import { registry } from '../../toolkit';
+import { settings } from '../../settings';
+import { navigation, registry } from '../../toolkit';
+import { openWebPage } from '../../web/api/openWebPage';
 import type { Runner } from './Runner';
 import { standingAtVenue } from './signInPosition';
 import { venueQuery } from './venueQuery';
@@ -16,7 +19,14 @@ const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你�
 
 const strictInt = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
 
-/** A match's code at its venue: a league player signs in on the spot. */
+/** The sign-up page of an offline match on the maker's common web pages. */
+export const matchEntryPage = (matchId: string): string =>
+  `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${encodeURIComponent(matchId)}`;
+
+/**
+ * A match's code at its venue: a league player signs in on the spot; at an offline match a referee goes to
+ * the referee view, an entered player to the match and anyone else to its sign-up page.
+ */
 export class GoMatchPage implements Runner {
   willHandle(text: string): boolean {
     return text.includes('match_id');
@@ -31,7 +41,35 @@ export class GoMatchPage implements Runner {
       if (query('type') === '2') await GoMatchPage.signInLeague(matchId);
       return true;
     }
+    await GoMatchPage.openOfflineMatch(matchId);
     return true;
+  }
+
+  private static async openOfflineMatch(matchId: string): Promise<void> {
+    const judge = await MeApi.judgeCheck(matchId, AuthService.userId);
+    LBToast.closeAll();
+    const isJudge = isJsonMap(judge.rawData) ? judge.rawData.is_judge : 0;
+    if (judge.isSuccess && typeof isJudge === 'number' && isJudge > 0) {
+      void navigation.toNamed('/judgeView', { parameters: { match_id: matchId } });
+    } else if (await GoMatchPage.getMatchState(matchId)) {
+      void navigation.toNamed('/localeGuandanGameView', { parameters: { match_id: matchId } });
+    } else {
+      openWebPage(matchEntryPage(matchId));
+    }
+  }
+
+  /** Whether the user has an entry in the offline match; false on any failure. */
+  static async getMatchState(matchId: string): Promise<boolean> {
+    const id = strictInt(matchId);
+    if (id === null) return false;
+    LBToast.loading();
+    const reply = await MeApi.getMatchInfo(registry.tryFind(AuthService)?.imUserInfo.userID ?? '', id);
+    LBToast.closeAll();
+    if (!reply.isSuccess) {
+      LBToast.text(reply.msg);
+      return false;
+    }
+    return (reply.data?.user_info.user_name ?? '') !== '';
   }
 
   private static async signInLeague(matchId: string): Promise<void> {
@@ -63,7 +101,7 @@ export class GoMatchPage implements Runner {
     const id = strictInt(matchId);
     try {
       if (id === null) throw new Error(`match_id ${matchId}`);
-      const uid = registry.find(AuthService).imUserInfo.uid ?? '0';
+      const uid = registry.tryFind(AuthService)?.imUserInfo.uid ?? '0';
       const reply = await GameApi.getMatchOnLineInfo(uid, id);
       settle();
       if (!reply.isSuccess) {

@@ -3,9 +3,12 @@ import { GameApi } from '../../competition/api/GameApi';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
+import { ResponseModel } from '../../core/model/ResponseModel';
 import { SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { MeApi } from '../../me/api/MeApi';
+import { MatchInfoModel, MatchUserInfoModel } from '../../me/model/MatchInfoModel';
 import { Location } from '../../platform/location/DevicePosition';
 import { PlaceSearch } from '../../platform/map/PlaceSearch';
 import { AuthService } from '../../session/auth/AuthService';
@@ -94,6 +97,67 @@ describe('a match code', () => {
     const info = vi.spyOn(GameApi, 'getMatchOnLineInfo');
     expect(await new GoMatchPage().handle('http://h5.test/?match_id=1&matchType=1&type=1')).toBe(true);
     expect(info).not.toHaveBeenCalled();
+  });
+});
+
+describe("an offline match's code", () => {
+  const code = 'http://h5.test/#/m?match_id=77&matchType=2';
+  const judgeReply = (code: number, isJudge: unknown) =>
+    new ResponseModel(code, '', undefined, isJudge === undefined ? {} : { is_judge: isJudge });
+  const entryReply = (code: number, userName: string) =>
+    new ResponseModel(code, code === 0 ? '' : '赛事不存在', new MatchInfoModel(77, new MatchUserInfoModel(userName)));
+
+  it.each([
+    ['a referee, even one entered', judgeReply(0, 1), entryReply(0, '张三'), '/judgeView'],
+    ['an entered player', judgeReply(0, 0), entryReply(0, '张三'), '/localeGuandanGameView'],
+    [
+      'an entered player whose judge check failed',
+      judgeReply(500, 1),
+      entryReply(200, '张三'),
+      '/localeGuandanGameView',
+    ],
+    ['a player without an entry', judgeReply(0, undefined), entryReply(0, ''), '/webview'],
+    ['a player whose entry could not be read', judgeReply(0, 0), entryReply(4041, '张三'), '/webview'],
+  ])('takes %s to its page', async (_who, judge, entry, route) => {
+    vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(judge as never);
+    vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(entry);
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    expect(await new GoMatchPage().handle(code)).toBe(true);
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    const [name, options = {}] = toNamed.mock.calls[0]!;
+    expect(name).toBe(route);
+    if (route === '/webview')
+      expect((options.arguments as { url: string }).url).toBe('/h5/common/#/gd-competition-entry?matchId=77');
+    else expect(options.parameters).toEqual({ match_id: '77' });
+  });
+
+  it('reads the entry of a match id that is no number as none, without a call', async () => {
+    const info = vi.spyOn(MeApi, 'getMatchInfo');
+    expect(await GoMatchPage.getMatchState('7x')).toBe(false);
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it("shows the server's refusal of the entry read", async () => {
+    vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(entryReply(4041, ''));
+    expect(await GoMatchPage.getMatchState('77')).toBe(false);
+    expect(texts).toEqual(['赛事不存在']);
+  });
+});
+
+describe("a league match's state for the cards", () => {
+  it.each([
+    ['a record', new ResponseModel(0, '', undefined), 0, []],
+    ['a refusal', new ResponseModel(4041, '赛事不存在', undefined), 0, ['赛事不存在']],
+  ])('of %s closes the loading toast', async (_case, reply, id, shown) => {
+    vi.spyOn(GameApi, 'getMatchOnLineInfo').mockResolvedValue(reply as never);
+    expect((await GoMatchPage.getOnLineMatchState('9001')).id).toBe(id);
+    expect(LBToast.closeAll).toHaveBeenCalled();
+    expect(texts).toEqual(shown);
+  });
+
+  it('reads a match id that is no number as no match, without a toast', async () => {
+    expect((await GoMatchPage.getOnLineMatchState('abc')).id).toBe(0);
+    expect(texts).toEqual([]);
   });
 });
 

@@ -37,6 +37,14 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../home/verification/PhysicalVerificationSuccessView'),
     'PhysicalVerificationSuccessView',
   ),
+  ScanCodeVerificationWidget: lazyPage(
+    () => import('../../merchant/verification/ScanCodeVerificationWidget'),
+    'ScanCodeVerificationWidget',
+  ),
+  UserScanCodeVerificationWidget: lazyPage(
+    () => import('../../cards/verification/UserScanCodeVerificationWidget'),
+    'UserScanCodeVerificationWidget',
+  ),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
   AddAdmin: lazyPage(() => import('../../chat/groupAdmin/AddAdmin'), 'AddAdmin'),

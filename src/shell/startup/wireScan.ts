@@ -1,3 +1,4 @@
+import { fillChatPorts } from '../../chat/chatPorts';
 import { fillScanAction } from '../../kit/scan/ScanAction';
 import { fillMePorts } from '../../me/mePorts';
 import { fillScanPorts } from '../../miniapp/scan/scanPorts';
@@ -24,8 +25,14 @@ export function wireScan(): void {
   });
   fillScanPorts({
     showBindPromoter: openBindPromoter,
-    // No league dialog yet: a league invitation binds to its club in the bind dialog.
-    showLeagueJoin: (inviteCode, clubId) => openBindPromoter(inviteCode, clubId, ''),
+    showLeagueJoin: (inviteCode, clubId, leagueId) => {
+      void Promise.all([
+        import('../../home/league/LeagueJoinDialog'),
+        import('../../home/league/LeagueJoinArgument'),
+      ]).then(([{ showLeagueJoinDialog }, { LeagueJoinArgument }]) =>
+        showLeagueJoinDialog(new LeagueJoinArgument(inviteCode, clubId, leagueId)),
+      );
+    },
     checkShop: async (inviteCode, agUserId, clubId) => {
       const { checkShop } = await import('../../home/me/bind/checkShop');
       return checkShop(inviteCode, agUserId, clubId);
@@ -42,6 +49,10 @@ export function wireScan(): void {
       const { MapUtil } = await import('../../device/location/MapUtil');
       await (app === 'amap' ? MapUtil.gotoAMap(destination) : MapUtil.gotoBaiduMap(destination));
     },
+  });
+  fillChatPorts({
+    isEnteredInMatch: async (matchId) =>
+      (await import('../../miniapp/scan/GoMatchPage')).GoMatchPage.getMatchState(matchId),
   });
   fillMePorts({
     inviteWechatFriend: async () => {

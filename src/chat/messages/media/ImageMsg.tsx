@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { openImageViewer } from '../../../kit/image/openImageViewer';
+import { parsePictureElemUrl } from '../../../kit/image/parsePictureElemUrl';
 import { useLocalFileUrl } from '../../../kit/image/useLocalFileUrl';
 import { ContentType } from '../../../platform/im/wire';
 import type { MessageRowProps } from '../../room/rows/rowViews';
-import { pictureElemUrl } from '../text/quotedMedia';
 import { CoverImage, MediaRow } from './MediaRow';
 import { pictureBoxSize } from './mediaSizes';
 import { UploadRing, uploadProgressOf } from './UploadRing';
@@ -18,7 +18,7 @@ export function ImageMsg(row: MessageRowProps) {
   const local = useLocalFileUrl(remote === '' && picture?.sourcePath ? picture.sourcePath : null);
   const src = remote !== '' ? remote : (local ?? '');
   const open = async () => {
-    const content = await pictureElemUrl(picture);
+    const content = await parsePictureElemUrl(picture);
     if (content !== '') await openImageViewer(content);
   };
   return (

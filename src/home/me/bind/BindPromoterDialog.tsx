@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { textSize } from '../../../kit/theme/textSize';
-import { HomeDialogButton, HomeDialogCard } from '../../dialogs/HomeDialogCard';
+import { HomeDialogButton, HomeDialogCard, tintedRow } from '../../dialogs/HomeDialogCard';
 import { showControlledDialog } from '../../dialogs/showControlledDialog';
 import type { BindPromoterArgument } from './BindPromoterArgument';
 import { BindPromoterController } from './BindPromoterController';
@@ -9,18 +9,7 @@ export const BIND_PROMOTER_DIALOG = 'BindPromoterDialog';
 
 function ClubBadge({ image, name, tint }: { image: string; name: string; tint: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '10px 12px',
-        borderRadius: 8,
-        background: tint,
-      }}
-    >
+    <div style={tintedRow(tint)}>
       {image !== '' ? (
         <img src={image} alt="" width={36} height={36} style={{ borderRadius: 18, objectFit: 'cover' }} />
       ) : (

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { call, serverForTests } from '../testing/standInClient';
+
+const server = serverForTests();
+const PLATFORM = '/api/platform/common/hgbt/json/chess_rights';
+const DEMO_SHOP = 1;
+
+interface PlatformUser {
+  token: string;
+  uid: number;
+  userId: string;
+}
+
+const platformUser = async (userId: string): Promise<PlatformUser> => {
+  const { body } = await call(`${server.url}/__test/platform/token`, { userId });
+  return { token: body.token as string, uid: Number(body.uid), userId };
+};
+const platform = (path: string, body: unknown, who: PlatformUser) =>
+  call(`${server.url}${PLATFORM}${path}`, body, { token: who.token });
+const give = (who: PlatformUser, cents: number, coupons: number) =>
+  call(`${server.url}/__test/write-off/balance`, { userId: who.userId, cents, coupons });
+const qrCode = async (who: PlatformUser) => {
+  const msg = (await platform('/GetServerTime', {}, who)).body.msg as string;
+  return String(Date.parse(`${msg.replace(' ', 'T')}+08:00`));
+};
+/** [voucher cents, coupons] the user holds. */
+const balance = async (who: PlatformUser) => {
+  const reply = await platform('/GetUserRightsTotalById', { rights_ids: [10004, 10005] }, who);
+  const list = (reply.body.data as { list: { rights_id: number; rights_total: number }[] }).list;
+  return [10004, 10005].map((id) => list.find((row) => row.rights_id === id)?.rights_total ?? 0);
+};
+const use = (kind: number, chosen: number, amount: number, extra: object = {}) => ({
+  rights_id: kind,
+  choose_rights_num: chosen,
+  not_supported_rights_num: 0,
+  amount,
+  ...extra,
+});
+
+// 10001 holds the seeded rights; 10003 keeps the demo shop; 10002 has none.
+let holder: PlatformUser;
+let merchant: PlatformUser;
+let other: PlatformUser;
+/** What the holder held before each test: the seeded coupon, 20 yuan of vouchers and five more coupons. */
+let held: number[];
+beforeEach(async () => {
+  [holder, merchant, other] = await Promise.all(['10001', '10003', '10002'].map(platformUser));
+  await give(holder, 2000, 5);
+  held = await balance(holder);
+  expect(held).toEqual([2000, 6]);
+});
+
+describe("a merchant's write-off of a purchase", () => {
+  const writeOff = async (who: PlatformUser, uses: object[], code?: string) => {
+    const offset = { offset_uid: holder.uid, code: code ?? (await qrCode(holder)) };
+    return platform(
+      '/OffsetMultipleRights',
+      { offset_type: 2, offset_data: uses.map((u) => ({ ...u, ...offset })) },
+      who,
+    );
+  };
+
+  it('takes vouchers to the cent and coupons per full 10 yuan left, once per code', async () => {
+    const code = await qrCode(holder);
+    const reply = await writeOff(merchant, [use(10004, 1250, 5000), use(10005, 3, 5000)], code);
+    expect(reply.body).toMatchObject({
+      code: 0,
+      data: {
+        list: [
+          { offset_status: 1, rights_type: 1, rights_num: 1250, amount: 5000, shop_id: DEMO_SHOP },
+          { offset_status: 1, rights_type: 2, rights_num: 3, amount: 5000 },
+        ],
+      },
+    });
+    expect(await balance(holder)).toEqual([750, 3]);
+    expect((await writeOff(merchant, [use(10004, 100, 5000)], code)).body.code).toBe(10006);
+    expect(await balance(holder)).toEqual([750, 3]);
+  });
+
+  it.each([
+    ['vouchers above the purchase', [use(10004, 1200, 1000)], 10001],
+    ['a coupon beyond the full tens the vouchers leave', [use(10004, 1500, 2400), use(10005, 1, 2400)], 10001],
+    ['more vouchers than held', [use(10004, 2001, 5000)], 10001],
+    ['more coupons than held', [use(10005, 7, 9000)], 10001],
+    ['nothing', [use(10004, 0, 5000), use(10005, 0, 5000)], 10001],
+    ['a purchase of nothing', [use(10004, 100, 0)], 10006],
+    ['one kind twice', [use(10004, 100, 5000), use(10004, 100, 5000)], 10006],
+  ])('refuses %s and takes nothing', async (_case, uses, code) => {
+    expect((await writeOff(merchant, uses)).body.code).toBe(code);
+    expect(await balance(holder)).toEqual(held);
+  });
+
+  it('refuses a caller without a shop, and a code the holder was never given', async () => {
+    expect((await writeOff(other, [use(10004, 100, 5000)])).body.code).toBe(10010);
+    expect((await writeOff(merchant, [use(10004, 100, 5000)], String(Date.now()))).body.code).toBe(10006);
+    expect(await balance(holder)).toEqual(held);
+  });
+});
+
+describe('a user paying a shop with his rights', () => {
+  const pay = (who: PlatformUser, uses: object[], shopId = DEMO_SHOP) =>
+    platform(
+      '/OffsetMultipleRightActive',
+      {
+        offset_type: uses.length === 2 ? 2 : 1,
+        offset_data: uses.map((u) => ({ ...u, shop_id: shopId, code: String(Date.now()) })),
+      },
+      who,
+    );
+
+  it("reads the shop's public record by its id", async () => {
+    const reply = await platform('/GetShopData', { shop_id: DEMO_SHOP, user_id: 0 }, holder);
+    expect(reply.body.data).toMatchObject({ shop_id: DEMO_SHOP, is_coupon: 1, shop_full_name: expect.any(String) });
+  });
+
+  it('takes what the purchase allows and names the write-off', async () => {
+    const reply = await pay(holder, [use(10004, 1230, 3000), use(10005, 1, 3000)]);
+    expect(reply.body).toMatchObject({
+      code: 0,
+      data: { list: [{ offset_status: 1, shop_id: DEMO_SHOP, offset_id: expect.any(Number), rights_num: 1230 }, {}] },
+    });
+    expect(await balance(holder)).toEqual([770, 5]);
+  });
+
+  it.each([
+    ['at his own shop', () => pay(merchant, [use(10004, 100, 1000)]), 10006],
+    ['at no shop', () => pay(holder, [use(10004, 100, 1000)], 999), 10006],
+    ['coupons beyond the rule', () => pay(holder, [use(10005, 2, 1999)]), 10001],
+  ])('is refused %s', async (_case, paying, code) => {
+    expect((await paying()).body.code).toBe(code);
+    expect(await balance(holder)).toEqual(held);
+  });
+});

@@ -1,0 +1,156 @@
+import type { Database } from 'better-sqlite3';
+import { failCode } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
+import { shanghaiTime } from '../shanghaiTime';
+import { type Caller, platformCodes } from './platformCalls';
+import type { WriteOffCodes, WriteOffFailures } from './writeOffGuards';
+
+/** The kinds of right a purchase is paid with: vouchers (a balance in cents) and coupons (a count). */
+export const VOUCHER_KIND = 10_004;
+export const COUPON_KIND = 10_005;
+const VOUCHER_TYPE = 1;
+const COUPON_TYPE = 2;
+/** One coupon per full 10 yuan of what the vouchers leave. */
+const COUPON_STEP_CENTS = 1000;
+const NO_COUPON_SHOP = 2;
+
+/** One entry of a purchase paid with rights: which kind, how much of it, the purchase's total in cents. */
+interface KindEntry {
+  kind: number;
+  chosen: number;
+  amount: number;
+  offsetUid: number | null;
+  code: string;
+  shopId: number | null;
+}
+
+const isKind = (id: number | null) => id === VOUCHER_KIND || id === COUPON_KIND;
+
+/** Whether a write-off names kinds of right (a purchase) rather than single holdings. */
+export function namesKinds(list: unknown): boolean {
+  return Array.isArray(list) && list.length > 0 && list.every((item) => isKind(int(bodyOf(item), 'rights_id')));
+}
+
+/** The entries of a purchase, or null when they are not one or two well-formed entries of different kinds. */
+function kindEntries(list: unknown): KindEntry[] | null {
+  if (!Array.isArray(list) || list.length === 0 || list.length > 2) return null;
+  const entries = list.map((item) => {
+    const entry = bodyOf(item);
+    return {
+      kind: int(entry, 'rights_id') ?? 0,
+      chosen: int(entry, 'choose_rights_num') ?? -1,
+      amount: int(entry, 'amount') ?? 0,
+      offsetUid: int(entry, 'offset_uid'),
+      code: text(entry, 'code'),
+      shopId: int(entry, 'shop_id'),
+    };
+  });
+  const [first] = entries;
+  const fits = entries.every(
+    (e) =>
+      isKind(e.kind) &&
+      e.chosen >= 0 &&
+      e.amount > 0 &&
+      e.amount === first!.amount &&
+      e.offsetUid === first!.offsetUid &&
+      e.code === first!.code &&
+      e.shopId === first!.shopId,
+  );
+  return fits && new Set(entries.map((e) => e.kind)).size === entries.length ? entries : null;
+}
+
+const refused = () => failCode(platformCodes.notFound, '核销码数据错误');
+const beyondRules = () => failCode(platformCodes.badRequest, '核销金额不符合规则');
+
+/**
+ * Purchases paid with vouchers and coupons: a merchant writes off what the user's code offers, or the user
+ * pays a shop himself. The amounts must keep the rules the pages apply: vouchers no more than the purchase and
+ * the balance, a coupon only per full 10 yuan the vouchers leave and only at a shop that takes coupons.
+ */
+export function kindWriteOffs(db: Database, codes: WriteOffCodes, failures: WriteOffFailures) {
+  const shopOfOwner = db.prepare('SELECT shop_id, is_coupon FROM merchant_shops WHERE user_id = ?');
+  const shopById = db.prepare('SELECT shop_id, user_id, is_coupon FROM merchant_shops WHERE shop_id = ?');
+  const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
+  const usable = db.prepare(
+    `SELECT id, value_cents FROM rights WHERE owner_user_id = ? AND rights_type = ? AND status = 0 AND expire_at >= ?
+     ORDER BY expire_at, id`,
+  );
+  const lower = db.prepare('UPDATE rights SET value_cents = ? WHERE id = ?');
+  const spend = db.prepare('UPDATE rights SET status = 1 WHERE id = ? AND status = 0');
+  const record = db.prepare(
+    'INSERT INTO rights_offsets (rights_id, operator_user_id, offset_at, shop_id) VALUES (?, ?, ?, ?)',
+  );
+
+  /** Takes the entries' rights from `owner`, or nothing when a rule fails; the results, or null. */
+  const pay = (owner: string, operator: string, shop: { shop_id: number; is_coupon: number }, entries: KindEntry[]) =>
+    db.transaction((now: number) => {
+      const cents = entries.find((e) => e.kind === VOUCHER_KIND)?.chosen ?? 0;
+      const coupons = entries.find((e) => e.kind === COUPON_KIND)?.chosen ?? 0;
+      const amount = entries[0]!.amount;
+      if (cents + coupons === 0 || cents > amount) return null;
+      if (coupons > Math.floor((amount - cents) / COUPON_STEP_CENTS)) return null;
+      if (coupons > 0 && shop.is_coupon === NO_COUPON_SHOP) return null;
+      const vouchers = usable.all(owner, VOUCHER_TYPE, now) as { id: number; value_cents: number }[];
+      const couponRows = usable.all(owner, COUPON_TYPE, now) as { id: number }[];
+      if (vouchers.reduce((sum, row) => sum + row.value_cents, 0) < cents || couponRows.length < coupons) return null;
+      let left = cents;
+      let firstId = 0;
+      for (const row of vouchers) {
+        if (left === 0) break;
+        const taken = Math.min(left, row.value_cents);
+        left -= taken;
+        if (taken === row.value_cents) spend.run(row.id);
+        else lower.run(row.value_cents - taken, row.id);
+        firstId ||= Number(record.run(row.id, operator, now, shop.shop_id).lastInsertRowid);
+      }
+      for (const row of couponRows.slice(0, coupons)) {
+        spend.run(row.id);
+        firstId ||= Number(record.run(row.id, operator, now, shop.shop_id).lastInsertRowid);
+      }
+      const time = shanghaiTime.format(now);
+      return entries.map((entry) => ({
+        shop_id: shop.shop_id,
+        offset_id: firstId,
+        offset_status: 1,
+        enroll_time: time,
+        rights_type: entry.kind === VOUCHER_KIND ? VOUCHER_TYPE : COUPON_TYPE,
+        rights_num: entry.chosen,
+        amount: entry.amount,
+      }));
+    });
+
+  return {
+    /** A merchant with a shop writes off, under a live code of its holder, what the holder's code offers. */
+    byMerchant(caller: Caller, list: unknown) {
+      const shop = shopOfOwner.get(caller.userId) as { shop_id: number; is_coupon: number } | undefined;
+      if (!shop) return { ok: false as const, reply: failCode(platformCodes.noWriteOffRight, '无核销权限') };
+      const entries = kindEntries(list);
+      if (!entries || entries[0]!.offsetUid === null) return { ok: false as const, reply: refused() };
+      const { offsetUid, code } = entries[0]!;
+      const now = Date.now();
+      const scopes = [`caller:${caller.uid}`, `holder:${offsetUid}`];
+      const owner = userOfUid.get(offsetUid) as string | undefined;
+      if (failures.isLocked(scopes, now))
+        return { ok: false as const, reply: failCode(platformCodes.tooManyFailures, '核销失败次数过多，请稍后再试') };
+      if (!owner || owner === caller.userId || !codes.isLive(offsetUid!, code, now)) {
+        failures.fail(scopes, now);
+        return { ok: false as const, reply: refused() };
+      }
+      const paid = pay(owner, caller.userId, shop, entries)(now);
+      if (!paid) return { ok: false as const, reply: beyondRules() };
+      codes.take(offsetUid!, code, now);
+      return { ok: true as const, list: paid };
+    },
+
+    /** The caller pays a shop with his own rights. */
+    byHolder(caller: Caller, list: unknown) {
+      const entries = kindEntries(list);
+      if (!entries || entries[0]!.shopId === null) return { ok: false as const, reply: beyondRules() };
+      const shop = shopById.get(entries[0]!.shopId) as { shop_id: number; user_id: string; is_coupon: number };
+      if (!shop || shop.user_id === caller.userId)
+        return { ok: false as const, reply: failCode(platformCodes.notFound, '商家不存在') };
+      const paid = pay(caller.userId, caller.userId, shop, entries)(Date.now());
+      return paid ? { ok: true as const, list: paid } : { ok: false as const, reply: beyondRules() };
+    },
+  };
+}

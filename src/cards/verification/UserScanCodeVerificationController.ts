@@ -1,0 +1,226 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { JzMahApi } from '../../competition/api/JzMahApi';
+import { CommonApi } from '../../core/api/CommonApi';
+import { asInt, asString, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import { LBToast } from '../../kit/toast/LBToast';
+import { roundHalfAway } from '../../kit/writeOff/amountEntry';
+import { COUPON_RIGHT, type RightUse, rightUse, VOUCHER_RIGHT } from '../../kit/writeOff/rightRows';
+import { showConfirmTheWriteOff } from '../../kit/writeOff/showConfirmTheWriteOff';
+import { outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
+import { AuthService } from '../../session/auth/AuthService';
+import { Controller, navigation, registry } from '../../toolkit';
+import { loadRightTotals } from '../rights/loadRightTotals';
+
+/** Best combination, vouchers only, coupons only. */
+export const COMBINED = 0;
+export const VOUCHERS_ONLY = 1;
+export const COUPONS_ONLY = 2;
+const NO_COUPON_SHOP = 2;
+const VOUCHER_NAME = '旅游消费券';
+const COUPON_NAME = '满减券';
+
+/** The user-side write-off page: the shop, the user's totals, the mode, the amount and what it uses. */
+export class UserScanCodeVerificationState {
+  rightsMode = COMBINED;
+  voucherYuan = 0;
+  /** -1 until the totals have been loaded. */
+  couponCount = -1;
+  rightsIds: [number, number] = [VOUCHER_RIGHT, COUPON_RIGHT];
+  rightsNames: [string, string] = [VOUCHER_NAME, COUPON_NAME];
+  shopId = 0;
+  /** Kept with the state and sent nowhere. */
+  shopUid = '';
+  amountYuan = 0;
+  /** Yuan in modes 0 and 1, coupons (a yuan each) in mode 2. */
+  deductYuan = 0;
+  shopInfo: JsonMap = {};
+  rightsDeduct: [number, number] = [0, 0];
+
+  constructor() {
+    makeObservable(this, {
+      rightsMode: observable,
+      voucherYuan: observable,
+      couponCount: observable,
+      rightsIds: observableRef,
+      rightsNames: observableRef,
+      shopId: observable,
+      amountYuan: observable,
+      deductYuan: observable,
+      shopInfo: observableRef,
+      rightsDeduct: observableRef,
+    });
+  }
+
+  get takesNoCoupons(): boolean {
+    return asInt(this.shopInfo.is_coupon, 1) === NO_COUPON_SHOP;
+  }
+}
+
+/**
+ * What the amount uses: in the combined mode the balance first and a coupon per full 10 yuan of the rest,
+ * never more than held; the fraction of an amount earns no coupon.
+ */
+export function computeNum(state: UserScanCodeVerificationState): void {
+  const amount = state.amountYuan;
+  const balance = state.voucherYuan;
+  const coupons = state.couponCount;
+  if (state.rightsMode === VOUCHERS_ONLY) {
+    state.deductYuan = Math.min(amount, balance);
+    state.rightsDeduct = [state.deductYuan, state.rightsDeduct[1]];
+  } else if (state.rightsMode === COUPONS_ONLY) {
+    const earned = Math.trunc(amount / 10);
+    state.deductYuan = Math.min(earned, coupons);
+    state.rightsDeduct = [state.rightsDeduct[0], state.deductYuan];
+  } else if (balance >= amount) {
+    state.deductYuan = amount;
+    state.rightsDeduct = [amount, 0];
+  } else {
+    const earned = Math.trunc((amount - balance) / 10);
+    // Totals not loaded yet (-1) earn no coupon.
+    const used = Math.max(0, Math.min(coupons, earned));
+    state.deductYuan = balance + used;
+    state.rightsDeduct = [balance, used];
+  }
+}
+
+export class UserScanCodeVerificationController extends Controller {
+  readonly state = new UserScanCodeVerificationState();
+
+  constructor(private readonly routeArguments: unknown) {
+    super();
+    makeObservable<UserScanCodeVerificationController, 'applyTotals' | 'setShop'>(this, {
+      applyTotals: action,
+      setShop: action,
+      setAmount: action,
+      chooseMode: action,
+    });
+  }
+
+  override onReady(): void {
+    const args = this.routeArguments;
+    if (isJsonMap(args) && Number.isInteger(args.shop_id)) {
+      action(() => {
+        this.state.shopId = args.shop_id as number;
+        this.state.shopUid = asString(args.shop_uid, '0');
+      })();
+    }
+    void this.getShopInfo();
+  }
+
+  private setShop(shop: JsonMap): void {
+    this.state.shopInfo = shop;
+  }
+
+  async getShopInfo(): Promise<void> {
+    await registry.tryFind(AuthService)?.getZenFuMaInfo();
+    const shop = await JzMahApi.getShopData(this.state.shopId, 0);
+    if (this.isClosed) return;
+    if (shop !== null) this.setShop(shop);
+    await this.getRightsInfoData();
+  }
+
+  async getRightsInfoData({ is_select = false } = {}): Promise<void> {
+    const totals = await loadRightTotals();
+    if (this.isClosed) return;
+    if (totals.status === 'refused') LBToast.text(totals.msg);
+    else this.applyTotals(totals.cents, totals.coupons, is_select);
+  }
+
+  private applyTotals(cents: number, coupons: number, keepMode: boolean): void {
+    const s = this.state;
+    s.voucherYuan = cents / 100;
+    s.couponCount = coupons;
+    if (!keepMode) {
+      s.rightsMode = s.takesNoCoupons ? VOUCHERS_ONLY : COMBINED;
+      s.rightsIds = [VOUCHER_RIGHT, COUPON_RIGHT];
+      s.rightsNames = [VOUCHER_NAME, COUPON_NAME];
+    }
+    // An amount typed before the totals came is worked out again with them.
+    computeNum(s);
+  }
+
+  setAmount(text: string): void {
+    this.state.amountYuan = text === '' ? 0 : Number.parseFloat(text) || 0;
+    computeNum(this.state);
+  }
+
+  /** The mode the rights sheet reported; the totals are read again meanwhile. */
+  chooseMode(mode: number): void {
+    const s = this.state;
+    s.rightsMode = mode;
+    if (mode === COMBINED) {
+      s.rightsIds = [VOUCHER_RIGHT, COUPON_RIGHT];
+      s.rightsNames = [VOUCHER_NAME, COUPON_NAME];
+    } else if (mode === VOUCHERS_ONLY) {
+      s.rightsIds = [VOUCHER_RIGHT, s.rightsIds[1]];
+      s.rightsNames = [VOUCHER_NAME, s.rightsNames[1]];
+    } else {
+      s.rightsIds = [COUPON_RIGHT, s.rightsIds[1]];
+      s.rightsNames = [COUPON_NAME, s.rightsNames[1]];
+    }
+    void this.getRightsInfoData({ is_select: true });
+    computeNum(s);
+  }
+
+  get holdsNothing(): boolean {
+    return this.state.voucherYuan === 0 && this.state.couponCount === 0;
+  }
+
+  get modeText(): string {
+    return ['最佳优惠组合', '余额抵扣', '满10元减1元，可叠加'][this.state.rightsMode] ?? '';
+  }
+
+  /** The rows of the rights used: both in the combined mode, else the chosen one. */
+  get uses(): RightUse[] {
+    const s = this.state;
+    if (s.rightsMode === COMBINED) return s.rightsIds.map((id) => rightUse(id, s.rightsDeduct[0], s.rightsDeduct[1]));
+    return [rightUse(s.rightsIds[0], s.deductYuan, s.deductYuan)];
+  }
+
+  async confirmTheWriteOff(): Promise<void> {
+    const s = this.state;
+    if (this.holdsNothing) return void navigation.toNamed('/PurchaseTravelCardPackage');
+    if (s.rightsMode === COUPONS_ONLY && s.deductYuan < 1)
+      return void LBToast.fail('消费金额不足10元，无法核销满减券，请确认金额。');
+    if (s.deductYuan === 0) return void LBToast.fail('请输入消费总额');
+    const total = s.rightsMode === COMBINED ? s.rightsDeduct[0] + s.rightsDeduct[1] : s.deductYuan;
+    if (await showConfirmTheWriteOff(this.uses, total)) await this.submit();
+  }
+
+  private entries(code: string): JsonMap[] {
+    const s = this.state;
+    const amount = roundHalfAway(s.amountYuan * 100);
+    const entry = (rightsId: number, chosen: number): JsonMap => ({
+      shop_id: s.shopId,
+      rights_id: rightsId,
+      code,
+      choose_rights_num: chosen,
+      not_supported_rights_num: 0,
+      amount,
+    });
+    if (s.rightsMode === COMBINED)
+      return [
+        entry(s.rightsIds[0], roundHalfAway(s.rightsDeduct[0] * 100)),
+        entry(s.rightsIds[1], Math.trunc(s.rightsDeduct[1])),
+      ];
+    const chosen = s.rightsMode === COUPONS_ONLY ? Math.trunc(s.deductYuan) : roundHalfAway(s.deductYuan * 100);
+    return [entry(s.rightsIds[0], chosen)];
+  }
+
+  private async submit(): Promise<void> {
+    await submitWriteOff(
+      async () => {
+        await registry.tryFind(AuthService)?.getZenFuMaInfo();
+        const offsetType = this.state.rightsMode === COMBINED ? 2 : 1;
+        return CommonApi.postUserRewardVerification(this.entries(String(Date.now())), offsetType);
+      },
+      (outcome) => {
+        const parameters = outcomeParameters(outcome);
+        const written: Record<string, string> = outcome.written
+          ? { shopId: String(asInt(outcome.first.shop_id)), offsetId: String(asInt(outcome.first.offset_id)) }
+          : {};
+        void navigation.toNamed('/UserPhysicalVerificationSuccessView', { parameters: { ...written, ...parameters } });
+      },
+    );
+  }
+}

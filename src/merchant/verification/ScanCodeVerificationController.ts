@@ -1,0 +1,184 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { CommonApi } from '../../core/api/CommonApi';
+import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import { LBToast } from '../../kit/toast/LBToast';
+import { roundHalfAway } from '../../kit/writeOff/amountEntry';
+import { type RightUse, rightUse } from '../../kit/writeOff/rightRows';
+import { showConfirmTheWriteOff } from '../../kit/writeOff/showConfirmTheWriteOff';
+import { outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
+import { Controller, navigation } from '../../toolkit';
+
+/** What the write-off offers: vouchers then coupons, vouchers only, coupons only. */
+const BOTH = 0;
+const VOUCHERS = 1;
+const COUPONS = 2;
+const COUPON_STEP_YUAN = 10;
+
+/** The merchant's write-off page: the user's rights from the scanned code, the amounts typed, the deduction. */
+export class ScanCodeVerificationState {
+  rightsType = BOTH;
+  rightsTotal: [number, number] = [0, 0];
+  currTime = '';
+  rightsId: [number, number] = [0, 0];
+  uid = 0;
+  zTotal = 0;
+  notInvolvedTotal = 0;
+  deduction = 0;
+  rightsDeduction: [number, number] = [0, 0];
+
+  constructor() {
+    makeObservable(this, {
+      rightsType: observable,
+      rightsTotal: observableRef,
+      currTime: observable,
+      rightsId: observableRef,
+      uid: observable,
+      zTotal: observable,
+      notInvolvedTotal: observable,
+      deduction: observable,
+      rightsDeduction: observableRef,
+    });
+  }
+}
+
+const fullTens = (yuan: number) => Math.trunc(yuan / COUPON_STEP_YUAN);
+const amountOf = (text: string) => (text === '' ? 0 : Number.parseFloat(text) || 0);
+
+/**
+ * How much of the user's vouchers and coupons a purchase uses: vouchers to the cent, then one coupon per full
+ * 10 yuan of what they leave, never more than the user holds; the part that takes no discount is left out.
+ */
+export function computeNum(state: ScanCodeVerificationState): void {
+  if (state.zTotal < state.notInvolvedTotal) {
+    state.deduction = 0;
+    return;
+  }
+  const diff = state.zTotal - state.notInvolvedTotal;
+  const vouchers = state.rightsTotal[0] / 100;
+  const coupons = state.rightsTotal[1];
+  if (state.rightsType === VOUCHERS) {
+    state.deduction = Math.min(diff, vouchers);
+    state.rightsDeduction = [state.deduction, state.rightsDeduction[1]];
+  } else if (state.rightsType === COUPONS) {
+    state.deduction = Math.min(fullTens(diff), coupons);
+    state.rightsDeduction = [state.rightsDeduction[0], state.deduction];
+  } else if (diff <= vouchers) {
+    state.deduction = diff;
+    state.rightsDeduction = [diff, 0];
+  } else {
+    const used = Math.min(fullTens(diff - vouchers), coupons);
+    state.rightsDeduction = [vouchers, used];
+    state.deduction = vouchers + used;
+  }
+}
+
+const round2 = (value: number) => roundHalfAway(value * 100) / 100;
+
+export class ScanCodeVerificationController extends Controller {
+  readonly state = new ScanCodeVerificationState();
+
+  constructor(private readonly routeArguments: unknown) {
+    super();
+    makeObservable<ScanCodeVerificationController, 'readArguments'>(this, {
+      readArguments: action,
+      setZTotal: action,
+      setNotInvolvedTotal: action,
+    });
+  }
+
+  override onReady(): void {
+    this.readArguments();
+  }
+
+  /** The scanned code's figures; a value of the wrong kind stops the reading and keeps what was read. */
+  private readArguments(): void {
+    if (!isJsonMap(this.routeArguments)) return;
+    const map = this.routeArguments;
+    const number = (key: string): number => {
+      const value = map[key];
+      if (value === undefined || value === null) return 0;
+      if (typeof value !== 'number') throw new TypeError(`${key}: ${String(value)}`);
+      return value;
+    };
+    const s = this.state;
+    try {
+      s.uid = number('uid');
+      s.rightsType = number('rightsType');
+      s.rightsTotal = [number('rightsTotal'), s.rightsTotal[1]];
+      s.rightsTotal = [s.rightsTotal[0], number('rightsTotal1')];
+      s.currTime = typeof map.currTime === 'string' ? map.currTime : '0';
+      s.rightsId = [number('rightsId'), s.rightsId[1]];
+      s.rightsId = [s.rightsId[0], number('rightsId1')];
+    } catch {
+      // Keeps the defaults of the rest; the confirmation then refuses a write-off of nothing.
+    }
+  }
+
+  setZTotal(text: string): void {
+    this.state.zTotal = amountOf(text);
+    computeNum(this.state);
+  }
+
+  setNotInvolvedTotal(text: string): void {
+    this.state.notInvolvedTotal = amountOf(text);
+    computeNum(this.state);
+  }
+
+  /** The rights the write-off uses, one row each (two when both are offered). */
+  get uses(): RightUse[] {
+    const s = this.state;
+    if (s.rightsType !== BOTH) {
+      const [first] = s.rightsId;
+      return [rightUse(first, s.deduction, s.deduction)];
+    }
+    return s.rightsId.map((id) => rightUse(id, s.rightsDeduction[0], s.rightsDeduction[1]));
+  }
+
+  /** The checks before the write-off; when they pass, the confirmation and the write-off itself. */
+  async confirmTheWriteOff(): Promise<void> {
+    const s = this.state;
+    if (s.notInvolvedTotal >= s.zTotal) return void LBToast.fail('不参与优惠金额大于等于消费总额，无法核销');
+    if (s.rightsType === COUPONS && s.deduction < 1)
+      return void LBToast.fail('消费金额不足10元，无法核销满减券，请确认金额。');
+    if (s.deduction === 0) return void LBToast.fail('请输入消费总额');
+    const total = s.rightsType === BOTH ? s.rightsDeduction[0] + s.rightsDeduction[1] : s.deduction;
+    if (await showConfirmTheWriteOff(this.uses, total)) await this.submit();
+  }
+
+  private entries(): JsonMap[] {
+    const s = this.state;
+    const amount = roundHalfAway(s.zTotal * 100);
+    const entry = (rightsId: number, chosen: number): JsonMap => ({
+      offset_uid: s.uid,
+      rights_id: rightsId,
+      code: s.currTime,
+      choose_rights_num: chosen,
+      not_supported_rights_num: 0,
+      amount,
+    });
+    if (s.rightsType === BOTH)
+      return [
+        entry(s.rightsId[0], roundHalfAway(s.rightsDeduction[0] * 100)),
+        entry(s.rightsId[1], roundHalfAway(s.rightsDeduction[1])),
+      ];
+    const chosen = s.rightsType === COUPONS ? Math.trunc(s.deduction) : roundHalfAway(s.deduction * 100);
+    return [entry(s.rightsId[0], chosen)];
+  }
+
+  private async submit(): Promise<void> {
+    const s = this.state;
+    action(() => {
+      s.deduction = round2(s.deduction);
+      s.rightsDeduction = [round2(s.rightsDeduction[0]), round2(s.rightsDeduction[1])];
+    })();
+    await submitWriteOff(
+      () => CommonApi.postRewardVerification2(this.entries(), s.rightsType === BOTH ? 2 : 1),
+      (outcome) => {
+        const parameters = outcomeParameters(outcome);
+        void navigation.toNamed('/PhysicalVerificationSuccessView', {
+          parameters: outcome.written ? { ...parameters, message: '完成' } : parameters,
+        });
+      },
+    );
+  }
+}
