@@ -6,6 +6,7 @@ const VORTA_DIR = join(import.meta.dirname, '..', 'static', 'vorta');
 const CLUB_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'club');
 const COMMON_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'common');
 const GOODS_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'goods');
+const OVERLAY_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'overlay');
 
 /**
  * The static-content server's pages that the app links to (privacy policy, user agreement, permissions), and a
@@ -33,5 +34,12 @@ export const staticPagesModule: Module = async (app) => {
     root: GOODS_H5_DIR,
     prefix: '/h5/goods/',
     decorateReply: false,
+  });
+  // The overlay bridge's demo page; overlays frame it without the app's origin, so its files come as from another.
+  await app.register(fastifyStatic, {
+    root: OVERLAY_H5_DIR,
+    prefix: '/h5/overlay/',
+    decorateReply: false,
+    setHeaders: (res) => res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin'),
   });
 };

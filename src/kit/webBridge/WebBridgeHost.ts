@@ -5,7 +5,14 @@ import { isOperatorH5Origin } from '../launcher/operatorOrigins';
 export const BRIDGE_CALL = 'lbjj-bridge-call';
 export const BRIDGE_REPLY = 'lbjj-bridge-reply';
 
-export type BridgeAnswer = (handler: string, args: readonly unknown[]) => Promise<string | null>;
+export type BridgeAnswer = (handler: string, args: readonly unknown[]) => Promise<unknown>;
+
+/** A hosted frame that sent a call: the origin its page is judged by, and how it is answered. */
+export interface HostedFrame<F> {
+  frame: F;
+  /** The origin to check, for a frame whose page the host framed without one ("null" in the event). */
+  origin?: string;
+}
 
 interface BridgeCall {
   id: string | number;
@@ -22,29 +29,45 @@ function readCall(data: unknown): BridgeCall | null {
 }
 
 /**
- * The named JavaScript handlers of an embedded page, over postMessage. Only calls from that page's own window
- * and from one of the operator's H5 origins are answered, and only back to that origin: some answers carry
- * the session's tokens. Anything else is dropped without an answer. Returns the end of the listening.
+ * The named JavaScript handlers of the frames a page hosts, over postMessage. A call is answered only when its
+ * sender is one of those frames' windows (`frameOf`) and its origin is one of the operator's H5 origins, and
+ * only back to that window: some answers carry the session's tokens. Anything else is dropped without an
+ * answer; an answer of null is none. Returns the end of the listening.
  */
-export function hostWebBridge(frame: () => Window | null, answer: BridgeAnswer): () => void {
+export function hostWebFrames<F>(
+  frameOf: (source: MessageEventSource) => HostedFrame<F> | null,
+  answer: (frame: F, handler: string, args: readonly unknown[]) => Promise<unknown>,
+): () => void {
   const onMessage = async (event: MessageEvent) => {
     const call = readCall(event.data);
-    if (!call) return;
     const source = event.source;
-    if (source === null || source !== frame()) return;
-    if (!isOperatorH5Origin(event.origin)) {
+    if (!call || source === null) return;
+    const hosted = frameOf(source);
+    if (!hosted) return;
+    const origin = event.origin === 'null' && hosted.origin ? hosted.origin : event.origin;
+    if (!isOperatorH5Origin(origin)) {
       LogUtil.w(`网页桥拒绝了来源 ${event.origin} 的调用 ${call.handler}`);
       return;
     }
     LogUtil.d(`网页桥--${call.handler}--参数============================${JSON.stringify(call.args)}`);
     try {
-      const result = await answer(call.handler, call.args);
-      if (result === null || frame() !== source) return;
-      (source as Window).postMessage({ type: BRIDGE_REPLY, id: call.id, result }, event.origin);
+      const result = await answer(hosted.frame, call.handler, call.args);
+      if (result === null || frameOf(source)?.frame !== hosted.frame) return;
+      // A frame without an origin of its own takes no target origin but "*".
+      const target = event.origin === 'null' ? '*' : event.origin;
+      (source as Window).postMessage({ type: BRIDGE_REPLY, id: call.id, result }, target);
     } catch (error) {
       LogUtil.e(`网页桥--${call.handler}--失败 ${error}`);
     }
   };
   window.addEventListener('message', onMessage);
   return () => window.removeEventListener('message', onMessage);
+}
+
+/** One frame's handlers (see `hostWebFrames`). */
+export function hostWebBridge(frame: () => Window | null, answer: BridgeAnswer): () => void {
+  return hostWebFrames(
+    (source) => (source === frame() ? { frame: source } : null),
+    (_frame, handler, args) => answer(handler, args),
+  );
 }

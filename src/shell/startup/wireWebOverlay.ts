@@ -6,6 +6,7 @@ import { fillSessionPorts } from '../../session/sessionPorts';
 import { OverlayManager } from '../../web/overlay/OverlayManager';
 import { fillOverlayPorts } from '../../web/overlay/overlayPorts';
 import { webTypeConfig } from '../../web/overlay/WebOverlayConfig';
+import { wireOverlayChannel } from './wireOverlayChannel';
 
 const isOverlayKey = (id: string) => id.startsWith('WebView_');
 
@@ -30,6 +31,7 @@ export function wireWebOverlay(): void {
       WebOverlayHost.show(key, { matchId: 0, roomId: 0, webUrlParameter: parameters, highUrl: '' }),
   });
   fillSessionPorts({ closeAllWebOverlays: () => overlays.closeAllWebOverlay() });
+  wireOverlayChannel();
 
   const floats = FloatWindowManager.instance;
   fillOverlayPorts({
