@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { operatorH5Origins } from '../launcher/operatorOrigins';
-import { BRIDGE_CALL, BRIDGE_REPLY, hostWebBridge } from './WebBridgeHost';
+import { BRIDGE_CALL, BRIDGE_REPLY, hostWebBridge, hostWebFrames } from './WebBridgeHost';
 
 const own = window.location.origin;
 let stop: () => void = () => {};
@@ -42,6 +42,23 @@ describe('the embedded page bridge', () => {
     );
     await send(frame, own, { ...call, handler: 'nope' });
     expect(frame.postMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the frames of a host', () => {
+  it.each<[string, string | undefined, string, boolean]>([
+    ['a page framed without an origin, judged by the one of its address', own, 'null', true],
+    ['the same from an address of another origin', 'https://evil.example', 'null', false],
+    ['a frame with an origin of its own is judged by that', own, 'https://evil.example', false],
+  ])('%s: answered %s', async (_case, framed, origin, answered) => {
+    const frame = pageWindow();
+    const answer = vi.fn(async () => 'answer');
+    stop = hostWebFrames((source) => (source === frame ? { frame, origin: framed } : null), answer);
+    await send(frame, origin, call);
+    expect(answer).toHaveBeenCalledTimes(answered ? 1 : 0);
+    expect(frame.postMessage.mock.calls).toEqual(
+      answered ? [[{ type: BRIDGE_REPLY, id: 7, result: 'answer' }, '*']] : [],
+    );
   });
 });
 

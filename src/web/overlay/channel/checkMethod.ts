@@ -5,6 +5,7 @@ import { getLoginUserInfo } from './loginUserInfo';
 import * as overlayCalls from './overlayMethods';
 import type { CallingOverlay } from './overlayRegistry';
 import { openAppPage, openOtherUrl } from './pageMethods';
+import { openScan } from './scanWriteOff';
 import type { WebInfo } from './WebInfo';
 import * as wechat from './wechatMethods';
 
@@ -52,6 +53,7 @@ const METHODS: ReadonlyMap<string, Method> = new Map<string, Method>([
   ['landscapeScreen', started(overlayCalls.landscapeScreen)],
   ['portraitScreen', started(overlayCalls.portraitScreen)],
   ['getBusinessInfo', overlayCalls.getBusinessInfo],
+  ['openScan', openScan],
   ['openWxMini', wechat.openWxMini],
   ['notifyAppHome', started(overlayCalls.notifyAppHome)],
   ['openOtherUrl', started(openOtherUrl)],
