@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSendUtil } from '../../../chat/api/ChatSendUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
+import { TimeUtil } from '../../../core/util/TimeUtil';
+import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { MessageStatus } from '../../../platform/im/wire';
+import { ImagePicker } from '../../../platform/media/ImagePicker';
 import type { Message } from '../../../session/im/models/Message';
 import { navigation } from '../../../toolkit';
 import { answerChannel } from '../overlayChannel';
@@ -16,7 +19,7 @@ function fakeView() {
   return {
     webType: KEY,
     frame: {},
-    hideOverlay: vi.fn(async () => {}),
+    hideOverlay: vi.fn(async (_options?: object) => {}),
     showOverlay: vi.fn(async () => {}),
     closeOverlay: vi.fn(async () => {}),
     getBusinessInfo: () => ({ matchId: 3, roomId: 0, webUrlParameter: null, highUrl: '' }),
@@ -238,5 +241,61 @@ describe('the shares', () => {
       data: { sharePlatform: 1, businessType: 1, shareType: 10002, imageUrl: 'a.png' },
     });
     expect([reply.state, view.showOverlay.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('the write-off scan and the picture edit', () => {
+  const scanned = (text: unknown, camera = true) => {
+    vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(camera);
+    vi.spyOn(navigation, 'toNamed').mockResolvedValue(text);
+  };
+
+  it.each<[string, unknown, boolean, string[], string]>([
+    [
+      'a code of another kind of right',
+      'uid=1&rightsType=3&rightsId=2&currTime=1700000000',
+      true,
+      ['暂无核销权限'],
+      '暂无核销权限',
+    ],
+    ['a code without its time', 'uid=1&rightsType=4&rightsId=2', true, ['核销码异常，请检查二维码'], '核销失败'],
+    [
+      'a code whose user is no number',
+      'uid=1e3&rightsType=4&rightsId=2&currTime=1700000000',
+      true,
+      ['核销码异常，请检查二维码'],
+      '核销失败',
+    ],
+    [
+      'an old code',
+      'https://h5.example/#/w?uid=1&rightsType=4&rightsId=2&currTime=1700000000',
+      true,
+      ['二维码超时'],
+      '核销失败',
+    ],
+    ['a scan left without a code', undefined, true, [], '核销失败'],
+    ['the camera refused', 'x', false, [], '核销失败'],
+  ])('%s: -1 and the overlay back', async (_case, text, camera, shown, msg) => {
+    vi.useFakeTimers();
+    scanned(text, camera);
+    vi.spyOn(TimeUtil, 'checkIfExpired2').mockResolvedValue(false);
+    const pending = call({ method: 'openScan' });
+    await vi.runAllTimersAsync();
+    const reply = await pending;
+    vi.useRealTimers();
+    expect([reply.state, reply.msg, toasts, view.showOverlay.mock.calls.length]).toEqual([-1, msg, shown, 1]);
+    expect(view.hideOverlay).toHaveBeenCalledWith({ isShowWebView: true, isShowWindow: false });
+  });
+
+  it.each([
+    ['a permission refused', false, undefined, '授权失败'],
+    ['no picture picked', true, undefined, '已取消'],
+  ])('the picture edit with %s answers -1 and brings the overlay back', async (_case, granted, files, msg) => {
+    vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(true);
+    vi.spyOn(PermissionUtil, 'requestImageGallery').mockResolvedValue(granted);
+    ImagePicker.use(async () => files);
+    const reply = await call({ method: 'selectEditImage' });
+    ImagePicker.use(null);
+    expect([reply.state, reply.msg, view.showOverlay.mock.calls.length]).toEqual([-1, msg, 1]);
   });
 });

@@ -6,6 +6,7 @@ import * as overlayCalls from './overlayMethods';
 import type { CallingOverlay } from './overlayRegistry';
 import { openAppPage, openOtherUrl } from './pageMethods';
 import { openScan } from './scanWriteOff';
+import { selectEditImage } from './selectEditImage';
 import type { WebInfo } from './WebInfo';
 import * as wechat from './wechatMethods';
 
@@ -53,6 +54,7 @@ const METHODS: ReadonlyMap<string, Method> = new Map<string, Method>([
   ['landscapeScreen', started(overlayCalls.landscapeScreen)],
   ['portraitScreen', started(overlayCalls.portraitScreen)],
   ['getBusinessInfo', overlayCalls.getBusinessInfo],
+  ['selectEditImage', selectEditImage],
   ['openScan', openScan],
   ['openWxMini', wechat.openWxMini],
   ['notifyAppHome', started(overlayCalls.notifyAppHome)],
