@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { hostWebBridge } from '../../kit/webBridge/WebBridgeHost';
 import type { HomeController } from '../HomeController';
 import { homePorts } from '../homePorts';
 import { historyWebUrl } from './historyWebUrl';
 import { answerScoresCall, type ScoresBridgeActions } from './ScoresBridge';
 import { scoresUserInfo } from './scoresUserInfo';
-import { hostWebBridge } from '../../kit/webBridge/WebBridgeHost';
 
 function bridgeActions(home: HomeController): ScoresBridgeActions {
   return {

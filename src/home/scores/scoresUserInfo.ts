@@ -1,28 +1,6 @@
-import { AuthService } from '../../session/auth/AuthService';
-import { registry } from '../../toolkit';
+import { webUserInfo } from '../../web/api/webUserInfo';
 
-const NAV_BAR_HEIGHT = 56;
-
-/**
- * The user record the scores page asks for ("getUserInfo"), keys in their order, absent texts empty; the
- * game-platform session is fetched or renewed first when needed.
- */
+/** The user record the scores page asks for ("getUserInfo"). */
 export async function scoresUserInfo(statusBarHeight: number): Promise<string> {
-  const auth = registry.tryFind(AuthService);
-  const account = AuthService.storedAccount;
-  const profile = auth?.imUserInfo;
-  const platform = await auth?.getZenFuMaInfo().catch(() => null);
-  return JSON.stringify({
-    userID: account?.userID ?? '',
-    nickname: profile?.nickname ?? account?.nickname ?? '',
-    faceURL: profile?.faceURL ?? account?.face_url ?? '',
-    phoneNumber: account?.mobile ?? '',
-    uid: profile?.uid ?? '',
-    token: account?.unionid ?? '',
-    imToken: account?.imToken ?? '',
-    zfuToken: platform?.token ?? '',
-    zfuUid: platform?.uid ?? '',
-    statusBarHeight,
-    navAndBarHeight: statusBarHeight + NAV_BAR_HEIGHT,
-  });
+  return JSON.stringify(await webUserInfo(statusBarHeight));
 }
