@@ -6,7 +6,10 @@ import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { MessageStatus } from '../../../platform/im/wire';
 import { ImagePicker } from '../../../platform/media/ImagePicker';
+import { ImMessage } from '../../../session/im/ImMessage';
 import type { Message } from '../../../session/im/models/Message';
+import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
+import { settings } from '../../../settings';
 import { navigation } from '../../../toolkit';
 import { answerChannel } from '../overlayChannel';
 import type { WebOverlayView } from '../WebOverlayView';
@@ -297,5 +300,32 @@ describe('the write-off scan and the picture edit', () => {
     const reply = await call({ method: 'selectEditImage' });
     ImagePicker.use(null);
     expect([reply.state, reply.msg, view.showOverlay.mock.calls.length]).toEqual([-1, msg, 1]);
+  });
+});
+
+describe('the card share of an address', () => {
+  it.each([
+    [
+      'the mall’s address: the shop card',
+      `${settings.overlayShopApp.replace(/\/+$/, '')}/#/goods`,
+      'WebView_QiGuoMall',
+    ],
+    ['another address: a card with nothing set', 'https://h5.example.com/#/a', null],
+  ])('%s, forwarded, and the overlay back after', async (_case, actionUrl, target) => {
+    const cards: ShareMsgModel[] = [];
+    vi.spyOn(ImMessage, 'createShareCardMessage').mockImplementation(async (card) => {
+      cards.push(card);
+      return {} as Message;
+    });
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    const reply = await call({ method: 'share', data: { sharePlatform: 0, actionUrl } });
+    expect([reply.state, toNamed.mock.calls[0]?.[0], cards[0]?.actionUrl, cards[0]?.msgType ?? null]).toEqual([
+      1,
+      '/forwardMessage',
+      target,
+      target === null ? null : 22,
+    ]);
+    expect(view.hideOverlay).toHaveBeenCalledWith({ isShowWebView: false, isShowWindow: false });
+    expect(view.showOverlay).toHaveBeenCalledTimes(1);
   });
 });
