@@ -69,6 +69,16 @@ test('the overlay page hears the main methods of the channel, each with its repl
   );
   await b.page.screenshot({ path: 'test-results/overlay-bridge.png' });
 
+  // An app page over the hidden overlay: the reply comes once it is closed, and the overlay is back.
+  await call(b.page, '打开通用设置');
+  await expect(overlay(b.page)).toHaveCSS('opacity', '0');
+  await expect(reply(b.page)).toHaveText('等待应用应答：openAppPage');
+  await expectRoute(b.page, '/common');
+  // The page's own back, as its bar's button does.
+  await b.page.evaluate(() => (window.__app!.navigation as unknown as { back(): void }).back());
+  await expect(overlay(b.page)).toHaveCSS('opacity', '1');
+  await expect(reply(b.page)).toContainText('"method":"openAppPage","state":1');
+
   // A page the app does not have: the toast, the failure, and the overlay left hidden.
   await call(b.page, '打开未知页面');
   await expect(b.page.getByText('页面路径异常')).toBeVisible();

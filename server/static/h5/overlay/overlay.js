@@ -79,6 +79,7 @@ const METHODS = [
   ['打开任务中心', 'gameOpenH5Page', { webViewName: 'WebView_jz_TaskCenterIndex' }],
   ['联系客服', 'openChatRoom', { openServiceChat: 1 }],
   ['打开钱包页', 'openAppPage', { page: 'walletWithdraw' }],
+  ['打开通用设置', 'openAppPage', { page: 'common' }],
   ['打开未知页面', 'openAppPage', { page: '/noSuchPage' }],
 ];
 
