@@ -4,7 +4,7 @@ import type { MiniProgramType } from '../../../platform/wechat/WechatPort';
 import { definePorts } from '../../../toolkit';
 
 // What the overlay pages' calls ask of subsystems the web overlays may not import (the home, the mahjong
-// home, the merchant home). The shell fills these in at start-up; until then the calls do nothing there.
+// home). The shell fills these in at start-up; until then the calls do nothing there.
 function defaults() {
   return {
     /** The home's status-bar height. */
@@ -15,10 +15,14 @@ function defaults() {
     openSideBar: (): void => {},
     /** The dedicated customer-service chat opens. */
     goServiceChat: async (): Promise<void> => LogUtil.d('客服会话未接入'),
-    /** The shop's rights totals are loaded again (its overlay was closed). */
-    refreshShopRights: (): void => {},
-    /** The friend-room invitation of a match goes out through the forward page, and the game opens after. */
-    shareMatchInvitation: async (_match: UserMatchInfo): Promise<void> => LogUtil.d('好友房邀请未接入'),
+    /**
+     * The friend-room invitation of a match goes out through the forward page, and the game opens after;
+     * whether it could be shared at all.
+     */
+    shareMatchInvitation: async (_match: UserMatchInfo): Promise<boolean> => {
+      LogUtil.d('好友房邀请未接入');
+      return false;
+    },
     /** WeChat, through the app's one helper of it. */
     wechatInstalled: async (): Promise<boolean> => false,
     wechatShareImage: async (_imageUrl: string): Promise<void> => {},

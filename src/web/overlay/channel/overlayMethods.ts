@@ -8,7 +8,6 @@ import { dataFlag, dataText, hasData } from './dataReaders';
 import type { CallingOverlay } from './overlayRegistry';
 import type { WebInfo } from './WebInfo';
 
-const SHOP_KEY = 'WebView_QiGuoMall';
 const GAME_CLOSE_DELAY_MS = 1000;
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -25,8 +24,8 @@ export async function hidesAndRefreshWebView(request: WebInfo, overlay: CallingO
 }
 
 export async function closeWebView(_request: WebInfo, overlay: CallingOverlay): Promise<void> {
+  // The shop's rights totals would be loaded again here; the merchant home that holds them is not built yet.
   await overlay.close();
-  if (overlay.key === SHOP_KEY) channelPorts.refreshShopRights();
 }
 
 export async function hidesShowNavigationBar(request: WebInfo, overlay: CallingOverlay): Promise<void> {

@@ -76,8 +76,7 @@ export class WebShareAction {
     if (!match) return false;
     await this.overlay.hide(request);
     await later(MATCH_SHARE_DELAY_MS);
-    await channelPorts.shareMatchInvitation(match);
-    return true;
+    return channelPorts.shareMatchInvitation(match);
   }
 
   /** The checks both shares run, then the share into the app or to WeChat. */
