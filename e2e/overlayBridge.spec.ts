@@ -135,3 +135,24 @@ test('the same page from another origin gets no answer, the session above all', 
   await expect(reply(b.page)).toHaveText('等待应用应答：hidesWebView');
   await expect(overlay(b.page)).toHaveCSS('opacity', '1');
 });
+
+for (const [installed, shown, state] of [
+  [true, null, 1],
+  [false, '此功能需要微信才能正常使用，请下载安装微信。', 0],
+] as const) {
+  test(`a picture shared to WeChat ${installed ? 'goes to the stand-in WeChat' : 'asks for WeChat first'}`, async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    const b = await signedIn(browser, request, '乙');
+    await b.page.goto(`/?standin-wechat=${installed ? 1 : 0}`);
+    await expectRoute(b.page, '/home');
+    await postCard(request, b.account, { 网页桥: `${baseURL}/h5/overlay/` });
+    await openOverlay(b.page, '网页桥');
+    await call(b.page, '分享图片到微信');
+    await expect(reply(b.page)).toContainText(`"method":"share","state":${state}`);
+    if (shown) await expect(b.page.getByText(shown)).toBeVisible();
+    await expect(overlay(b.page)).toHaveCSS('opacity', '1');
+  });
+}
