@@ -57,7 +57,7 @@ test('typing a keyword lists the matches of a 2,000-message chat highlighted; a 
   await row.getByRole('button').click();
   await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
   // The search page beneath keeps its own highlighted row of the same text.
-  await expect(page.getByRole('listitem', { name: `${b.nickname}: 明天会议5` })).toBeVisible();
+  await expect(page.getByRole('listitem', { name: '乙: 明天会议5' })).toBeVisible();
 
   // Cleared, the field shows the categories again.
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -86,8 +86,11 @@ test('the date search of a group lists the messages of a seeded day and goes bac
   await expect(page.getByRole('button', { name: '群成员' })).toBeVisible();
   await page.getByRole('button', { name: '日期' }).click();
 
-  const now = new Date();
-  const [y, m, d] = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  // Today on the page's clock (Asia/Shanghai), not the test machine's.
+  const [y, m, d] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  });
   const month = page.getByRole('region', { name: `${y}年${m}月` });
   await expect(month).toBeVisible();
   await expect(month.getByText('今天')).toBeVisible();

@@ -1,11 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
-import { walletUser } from './accounts';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { newUser, skipAdverts, walletUser } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
 
 // The wallet pages have not landed yet: their routes open the not-landed page, so these tests read the route
 // and its argument from the navigator.
 
-const session = { userID: 'u1', chatToken: 'chat-e2e', imToken: 'im-e2e' };
 const lockOn = `${'ab'.repeat(32)}_1`;
 
 /** Seeds store values (as the app writes them: JSON text of the stored text) once per tab, not on reloads. */
@@ -15,6 +14,13 @@ async function seed(page: Page, values: Record<string, string>): Promise<void> {
     for (const [key, text] of Object.entries(entries)) localStorage.setItem(`kvz:${key}`, JSON.stringify(text));
     sessionStorage.setItem('seededGuards', '1');
   }, values);
+}
+
+/** A session the stand-in knows: a made-up one is signed out once the server answers, and "/home" gives way to "/login". */
+async function liveSession(request: APIRequestContext): Promise<string> {
+  const account = await newUser(request, 'guards');
+  await skipAdverts(request, account);
+  return JSON.stringify(account);
 }
 
 async function currentArgument(page: Page): Promise<unknown> {
@@ -29,9 +35,9 @@ test('with no session, agreeing to the consent card ends on the login route', as
 });
 
 test.describe('with a session and the gesture lock on', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
     await consentGiven(page);
-    await seed(page, { userMsg: JSON.stringify(session), gpwd: lockOn });
+    await seed(page, { userMsg: await liveSession(request), gpwd: lockOn });
   });
 
   test('a cold start to "/home" asks for the gesture first, a reload too', async ({ page }) => {
@@ -54,9 +60,9 @@ test.describe('with a session and the gesture lock on', () => {
   });
 });
 
-test('with a session and the lock off, a cold start opens "/home"', async ({ page }) => {
+test('with a session and the lock off, a cold start opens "/home"', async ({ page, request }) => {
   await consentGiven(page);
-  await seed(page, { userMsg: JSON.stringify(session), gpwd: `${'ab'.repeat(32)}_0` });
+  await seed(page, { userMsg: await liveSession(request), gpwd: `${'ab'.repeat(32)}_0` });
   await page.goto('/');
   await expectRoute(page, '/home');
 });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { SystemAccount } from '../src/platform/im/wire';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn } from './chats';
@@ -175,6 +175,18 @@ test('a daily task card of the invitation task opens its task page with the clos
     });
 });
 
+/** A certificate card from the competition assistant, opened on its share page. */
+async function openCertificate(request: APIRequestContext, b: { account: Account; page: Page }, certificate: object) {
+  await post(
+    request,
+    b.account,
+    serviceCard({ type_str: '证书', title: '恭喜获得冠军', content: '岚泊杯掼蛋赛', info: { certificate } }),
+  );
+  await openHelperChat(b.page);
+  await messages(b.page).getByRole('button', { name: '分享战绩' }).click();
+  await expectRoute(b.page, '/seriviceCertificateShareView');
+}
+
 test('a certificate is shared as one picture into the chat the user picks', async ({ browser, request }) => {
   const a = await newUser(request, '甲');
   const b = await signedIn(browser, request, '乙');
@@ -185,14 +197,7 @@ test('a certificate is shared as one picture into the chat the user picks', asyn
     bgType: 1,
     time: '2026-12-01',
   };
-  await post(
-    request,
-    b.account,
-    serviceCard({ type_str: '证书', title: '恭喜获得冠军', content: '岚泊杯掼蛋赛', info: { certificate } }),
-  );
-  await openHelperChat(b.page);
-  await messages(b.page).getByRole('button', { name: '分享战绩' }).click();
-  await expectRoute(b.page, '/seriviceCertificateShareView');
+  await openCertificate(request, b, certificate);
   await expect(b.page.getByText('分享荣誉证书')).toBeVisible();
   await b.page.getByRole('button', { name: '岚泊竞技' }).click();
   await expectRoute(b.page, '/choseUserList');
@@ -259,4 +264,129 @@ test("a match invitation's button opens the match page in its teammate mode", as
     team_name: '岚泊队',
     pageType: '3',
   });
+});
+
+/** The bodies of the game platform's JSON calls to `path` that the page sends from now on. */
+function platformBodies(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+const lastOverlay = (page: Page) => page.evaluate(() => window.__standins?.overlays?.().at(-1) ?? null);
+
+/** A mahjong invitation (msgType 22) from a friend of the user, who is signed in. */
+async function mahjongInvitation(browser: Browser, request: APIRequestContext, card: object) {
+  const b = await signedIn(browser, request, '乙');
+  const friend = await newUser(request, '甲');
+  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: b.account.userID } });
+  await post(request, b.account, { msgType: 22, ...card }, friend.userID, true);
+  await openChatWith(b.page, friend);
+  return b;
+}
+
+test("a buddy-room invitation joins the friend's room and opens the mahjong game in it", async ({
+  browser,
+  request,
+}) => {
+  const room = { matchId: 8001, relRoomId: 6001 };
+  const b = await mahjongInvitation(browser, request, {
+    actionUrl: '/myGameView',
+    subTitle: '甲邀请你加入好友房',
+    parameter: String(room.relRoomId),
+    data: JSON.stringify({ match_id: room.matchId, match_type: 1 }),
+  });
+  const joins = platformBodies(b.page, '/chess_match/JoinRoom');
+  const moves = platformBodies(b.page, '/chess_match/SwitchMatch');
+  const card = messages(b.page).getByRole('button', { name: '甲邀请你加入好友房' });
+  await expect(card).toContainText(`房间号：${room.relRoomId}`);
+  await b.page.screenshot({ path: test.info().outputPath('buddy-room-card.png') });
+  await card.click();
+  await expect
+    .poll(() => lastOverlay(b.page))
+    .toEqual({
+      key: 'WebView_VortaWebZfuZazOzure',
+      info: { matchId: room.matchId, roomId: room.relRoomId, webUrlParameter: {}, highUrl: '' },
+    });
+  await b.page.screenshot({ path: test.info().outputPath('buddy-room-game.png') });
+  expect(joins).toEqual([{ match_id: room.matchId }]);
+  expect(moves).toEqual([{ match_id: room.matchId, room_id: room.relRoomId }]);
+});
+
+test("an official match invitation opens the running match's details page", async ({ browser, request }) => {
+  const b = await mahjongInvitation(browser, request, {
+    actionUrl: '',
+    subTitle: '岚泊杯麻将赛邀请',
+    data: JSON.stringify({ match_id: 5, match_type: 3, top_pid: 30 }),
+  });
+  const lookups = platformBodies(b.page, '/chess_match/GetUserMatchList');
+  await messages(b.page).getByRole('button', { name: '岚泊杯麻将赛邀请' }).click();
+  await expectRoute(b.page, '/MahContestDetailsWidget');
+  expect(lookups).toEqual([{ top_pid: 30, match_type: 3 }]);
+  expect(await b.page.evaluate(() => window.__app?.navigation.current?.arguments)).toEqual({
+    leagueMatchId: 301,
+    unHomeEnter: true,
+  });
+  await expect(b.page.getByText('功能暂未开放').last()).toBeVisible();
+});
+
+test('a new-user match invitation makes the room and enters its game', async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  await request.post('/__test/club/member', { data: { userId: b.account.userID, identity: 1 } });
+  const friend = await newUser(request, '甲');
+  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: b.account.userID } });
+  const card = { msgType: 22, subTitle: '新人赛邀请', data: JSON.stringify({ match_tag: '新人赛', match_type: 1 }) };
+  await post(request, b.account, card, friend.userID, true);
+  await openChatWith(b.page, friend);
+  const made = platformBodies(b.page, '/chess_match/CreateFriendMatchRoom');
+  await messages(b.page).getByRole('button', { name: '新人赛邀请' }).click();
+  await expect.poll(async () => (await lastOverlay(b.page))?.key).toBe('WebView_VortaWebZfuZazOzure');
+  expect(made).toEqual([expect.objectContaining({ match_tag: '新人赛' })]);
+  const info = (await lastOverlay(b.page))?.info as { matchId: number; roomId: number };
+  expect(info.matchId).toBeGreaterThan(0);
+  expect(info.roomId).toBeGreaterThan(0);
+});
+
+test("a service card's online match opens while it runs and says it has ended after", async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  const match = (text: string, id: string) => ({
+    event: 'openAppPage',
+    text,
+    openAppPage: { page: 'SportsCompetitionHome', parameters: JSON.stringify({ id }) },
+  });
+  await post(
+    request,
+    b.account,
+    serviceCard({ title: '联赛开赛', button_list: [match('去参赛', '9001'), match('看往届', '9002')] }),
+  );
+  const lookups: unknown[] = [];
+  b.page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/league/match/info')) lookups.push(sent.postDataJSON().match_id);
+  });
+  await openHelperChat(b.page);
+  const card = messages(b.page).getByRole('listitem').filter({ hasText: '联赛开赛' });
+  await card.getByRole('button', { name: '看往届' }).click();
+  await expect(b.page.getByText('比赛已结束')).toBeVisible();
+  await card.getByRole('button', { name: '去参赛' }).click();
+  await expectRoute(b.page, '/SportsCompetitionHome');
+  expect(await b.page.evaluate(() => window.__app?.navigation.current?.parameters)).toEqual({ id: '9001' });
+  expect(lookups).toEqual([9002, 9001]);
+});
+
+test("a certificate shared to WeChat reaches WeChat's share screen as the picture", async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  await b.page.evaluate(() => localStorage.setItem('standin:wechatInstalled', '1'));
+  const certificate = { cols1: ['荣誉证书', '恭喜乙', '岚泊杯掼蛋赛冠军'], bgType: 3, time: '2026-12-01' };
+  await openCertificate(request, b, certificate);
+  await b.page.getByRole('button', { name: '微信好友' }).click();
+  const sheet = b.page.getByRole('dialog', { name: '微信分享' });
+  await expect(sheet.getByText('发送给朋友')).toBeVisible();
+  const picture = sheet.getByRole('img', { name: '分享的图片' });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await b.page.screenshot({ path: test.info().outputPath('wechat-share.png') });
+  await sheet.getByRole('button', { name: '发送' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expectRoute(b.page, '/seriviceCertificateShareView');
 });

@@ -84,7 +84,7 @@ test('a promoter reaches the 88888888 chat from a message card, opens a sub-menu
   await expect(bar.getByRole('button')).toHaveText(['赛事服务', '邀请好友', '联系客服']);
 
   await bar.getByRole('button', { name: '赛事服务' }).click();
-  await expect(subMenu(page).getByRole('menuitem')).toHaveText(['用户协议', '扫一扫']);
+  await expect(subMenu(page).getByRole('menuitem')).toHaveText(['用户协议', '扫一扫', '直播赛']);
   await page.screenshot({ path: test.info().outputPath('sub-menu.png') });
   await bar.getByRole('button', { name: '赛事服务' }).click();
   await expect(subMenu(page)).toHaveCount(0);
@@ -215,4 +215,54 @@ test('a staff member adds a quick reply and sends it after "发送消息?"; the 
   await expect(inChat(staffPage)).toBeVisible();
   await expect(inChat(customerPage)).toBeVisible();
   await staffPage.screenshot({ path: test.info().outputPath('quick-reply-sent.png') });
+});
+
+test("a menu's live-match entry asks the live password, joins, and opens the Guandan mini-program on its live page", async ({
+  browser,
+  request,
+}) => {
+  const user = await userOf(request, '直播观众', true);
+  // The Guandan server knows players by their game-platform account.
+  await request.post('/__test/platform/token', { data: { userId: user.userID } });
+  // The mini-program host asks for the position as it opens one.
+  const page = await homeOf(browser, request, user, (opened) => opened.context().grantPermissions(['geolocation']));
+  const actions: string[] = [];
+  page.on('request', (sent) => {
+    const action = new URL(sent.url()).searchParams.get('action');
+    if (action?.includes('Championship')) actions.push(action);
+  });
+  await openServiceChat(page, request, user, '88888888', '岚泊客服');
+  await menuBar(page).getByRole('button', { name: '赛事服务' }).click();
+  await subMenu(page).getByRole('menuitem', { name: '直播赛' }).click();
+
+  const dialog = page.getByRole('dialog', { name: '请输入直播赛密码' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('直播赛密码').click();
+  await page.keyboard.type('5201');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请输入密码')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('直播赛密码').click();
+  await page.keyboard.type('3');
+  await page.screenshot({ path: test.info().outputPath('live-password.png') });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('加入成功')).toBeVisible();
+
+  const mini = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
+  await expect(mini.locator('#arguments')).toContainText('live');
+  const printed = JSON.parse((await mini.locator('#arguments').textContent()) ?? '{}');
+  expect(printed).toMatchObject({ page: 'live', token: user.unionid });
+  expect(actions).toEqual(['GetChampionshipLiveMatchInfo', 'JoinChampionshipMatch']);
+});
+
+test("a promoter of a mahjong-club edition club sees only the club's history scores in the 66668888 chat", async ({
+  browser,
+  request,
+}) => {
+  const user = await userOf(request, '俱乐部推广员', true);
+  const page = await homeOf(browser, request, user, asMahjongClubMember);
+  await openServiceChat(page, request, user, '66668888', '岚泊助手');
+  await expect(menuBar(page).getByRole('button')).toHaveText(['历史成绩']);
+  for (const quick of ['咖豆充值', '成绩查询']) await expect(page.getByRole('button', { name: quick })).toHaveCount(0);
 });

@@ -1,25 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { SystemAccount } from '../src/platform/im/wire';
 import type { Account } from './accounts';
 import { signedIn } from './chats';
+import { openHelperChat, postFromHelper } from './helperChat';
 
-const helper = SystemAccount.competitionHelper;
 const KEY = 'WebView_jz_TaskInviteFriends';
 
-async function postTask(request: APIRequestContext, to: Account): Promise<void> {
-  const inner = { msgType: 33, subTitle: '每日拉新任务', data: JSON.stringify({ task_type: 3 }) };
-  const sent = await request.post('/__test/im/send-as', { data: { sendID: helper, recvID: to.userID, inner } });
-  expect(sent.ok()).toBe(true);
-}
-
-async function openHelperChat(page: Page): Promise<void> {
-  await page.evaluate((id) => {
-    void window.__app!.navigation.toNamed(`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`, {
-      parameters: { gid: '', conversationID: '' },
-    });
-  }, helper);
-  await expect(page.getByRole('list')).toBeAttached();
-}
+const postTask = (request: APIRequestContext, to: Account) =>
+  postFromHelper(request, to, { msgType: 33, subTitle: '每日拉新任务', data: JSON.stringify({ task_type: 3 }) });
 
 const overlay = (page: Page) => page.locator(`[data-overlay-key="${KEY}"]`);
 const taskPage = (page: Page) => page.frameLocator(`[data-overlay-key="${KEY}"] iframe`);

@@ -7,6 +7,7 @@ import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { applyRecordsModule } from './modules/applyRecords';
 import { appStaticModule } from './modules/appStatic';
+import { buddyRoomsModule } from './modules/buddyRooms';
 import { carrierOneTapModule } from './modules/carrierOneTap';
 import { chatApiModule } from './modules/chatApi';
 import { cloudLogModule } from './modules/cloudLog';
@@ -46,6 +47,7 @@ import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
 import { webAppPagesModule } from './modules/webAppPages';
+import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { writeOffDoorsModule } from './modules/writeOffDoors';
 import { type LineWriter, registerRequestLog } from './requestLog';
@@ -81,6 +83,7 @@ const modules: Module[] = [
   imModule,
   appApiModule,
   miniAppModule,
+  webGameModule,
   meSwitchesModule,
   conversationApiModule,
   discoverModule,
@@ -103,6 +106,7 @@ const modules: Module[] = [
   matchManageModule,
   matchSignInModule,
   drawSignInModule,
+  buddyRoomsModule,
   payFaceUploadModule,
   faceServerModule,
   realNameAuthModule,

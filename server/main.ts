@@ -4,6 +4,8 @@ import { parseArgs } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { miniProgramOrigin } from './modules/miniapp/publishedOrigin';
+import { GAME_PORT } from './modules/webgame/gameHost';
+import { gameOrigin } from './modules/webgame/publishedGameOrigin';
 import { demoLogins } from './store/seed';
 
 const HOST = '127.0.0.1';
@@ -52,6 +54,8 @@ async function listen(app: FastifyInstance, cli: Cli): Promise<number> {
 async function main(): Promise<void> {
   const cli = readCli(process.argv.slice(2));
   const staticDir = cli.serveStatic && existsSync(DIST_DIR) ? DIST_DIR : undefined;
+  // The game's origin keeps its port over restarts, so its unpacked files stay where the browser keeps them.
+  process.env.GAME_HOST_PORT ??= String(GAME_PORT);
   const app = await buildServer({ dbPath: cli.dbPath, staticDir, logRequests: true });
 
   let closing = false;
@@ -76,6 +80,7 @@ async function main(): Promise<void> {
   }
   console.log(`岚泊竞技 stand-in back end: http://localhost:${port}`);
   console.log(`Mini-program pages run on their own origin: ${miniProgramOrigin()}`);
+  console.log(`The web game runs on its own origin: ${gameOrigin()}`);
   if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
   console.log('Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].');
   for (const login of demoLogins) console.log(`  ${login.mobile}  ${login.nickname}`);

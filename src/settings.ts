@@ -141,10 +141,18 @@ export const settings = {
   miniProgramOrigin: setting(env.VITE_MINI_PROGRAM_ORIGIN, ''),
   /** Hosts, comma-separated, whose HTTPS addresses may deliver mini-program packages (besides this origin). */
   miniProgramPackageHosts: setting(env.VITE_MINI_PROGRAM_PACKAGE_HOSTS, ''),
+  /** The downloaded web game's own origin, never the app's: its files are served there. Empty: the stand-in's. */
+  webGameOrigin: setting(env.VITE_WEB_GAME_ORIGIN, ''),
+  /** Hosts, comma-separated, whose HTTPS addresses may deliver the web game's packages (besides this origin). */
+  webGamePackageHosts: setting(env.VITE_WEB_GAME_PACKAGE_HOSTS, ''),
   /** The Guandan game's mini-program, which a given ticket of a club opens on its rights page. */
   guandanMiniProgramId: setting(env.VITE_GUANDAN_MINI_PROGRAM_ID, '__UNI__3C1D7B0'),
   /** URL schemes of other game apps, comma-separated ("lbguandan"), that a chat share card may open. Empty: none. */
   gameAppSchemes: setting(env.VITE_GAME_APP_SCHEMES, ''),
+  /** The app icon's address, the picture of the match cards a mini-program saves to the favourites. */
+  appIconUrl: setting(env.VITE_APP_ICON_URL, '/favicon.svg'),
+  /** The title of those cards: the app's name, "·", the maker's tournament and "邀您来比赛". */
+  collectionCardTitle: setting(env.VITE_COLLECTION_CARD_TITLE, '岚泊竞技·岚泊杯邀您来比赛'),
   /** The map vendor's web API as the back end proxies it (it holds the key). */
   mapRestBase: setting(env.VITE_MAP_REST_BASE, '/api/amap'),
 } as const;

@@ -30,6 +30,8 @@ const LEAGUE_STARTS: readonly LeagueStart[] = [
   { id: 9, matchName: '岚泊杯掼蛋联赛', matchStatus: 1, signedUpUserIds: ['10002'] },
 ];
 const PLAYING_USER_IDS: ReadonlySet<string> = new Set(['10003']);
+/** The demo's live championship match, followed behind the password its organisers hand out. */
+export const LIVE_MATCH = { matchId: 9100, password: '52013', matchMode: 3 };
 const FIRST_MATCH_ID = 700001;
 const badParams = () => failCode(4000, '参数错误');
 
@@ -112,6 +114,14 @@ export function guandanActions(db: Database): { actions: Record<string, Action>;
         match_status: league.matchStatus,
         is_sign_up: 1,
       });
+    },
+    GetChampionshipLiveMatchInfo() {
+      return okCode({ match_id: LIVE_MATCH.matchId });
+    },
+    JoinChampionshipMatch(_userId, body) {
+      if (int(body, 'match_mode') !== LIVE_MATCH.matchMode) return badParams();
+      if (text(body, 'password') !== LIVE_MATCH.password) return failCode(4003, '直播赛密码错误');
+      return okCode({ match_id: LIVE_MATCH.matchId });
     },
     GdIsGameing(userId) {
       return okCode({ is_gameing: PLAYING_USER_IDS.has(userId) });

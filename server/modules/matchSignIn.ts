@@ -14,13 +14,18 @@ export const DEMO_LEAGUE_MATCH = {
   address: '人民大道100号',
   latitude: '31.2304',
   longitude: '121.4737',
+  match_status: 1,
 };
 
+/** A league match of the demo that has ended. */
+export const ENDED_LEAGUE_MATCH = { ...DEMO_LEAGUE_MATCH, id: 9002, match_name: '岚泊掼蛋秋季联赛', match_status: 4 };
+
 function seedLeagueMatches(db: Database): void {
-  db.prepare(
-    `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude)
-     VALUES (@id, @match_name, @addr_name, @address, @latitude, @longitude)`,
-  ).run(DEMO_LEAGUE_MATCH);
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status)
+     VALUES (@id, @match_name, @addr_name, @address, @latitude, @longitude, @match_status)`,
+  );
+  for (const match of [DEMO_LEAGUE_MATCH, ENDED_LEAGUE_MATCH]) insert.run(match);
 }
 
 /**
@@ -65,6 +70,7 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
       info: {
         id: row.id,
         match_name: row.match_name,
+        match_status: row.match_status,
         match_addr_list: [{ id: 1, addr_name, address, latitude, longitude, is_select: true }],
         sign_in_status: signedIn.get(row.id, userId) ? 2 : 1,
       },

@@ -1,5 +1,6 @@
 import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
+import type { BuddyRoomStore } from './buddyRooms';
 import { type Handler, platformCodes } from './platformCalls';
 
 const NEW_USER_TASK = 6;
@@ -8,22 +9,26 @@ const NEW_USER_MATCH = { game_kind: 3, match_tag: '新人赛', round_num: 1, pla
 
 /**
  * The game platform's new-user task and the buddy rooms it makes. Every caller has the task until the
- * platform knows better; a room is made only from the task's own parameters.
+ * platform knows better; a room is made only from the task's own parameters, with its maker seated.
  */
-export function newUserTaskHandlers(): Record<string, Handler> {
-  let nextRoom = 1;
+export function newUserTaskHandlers(rooms: BuddyRoomStore): Record<string, Handler> {
   return {
     '/chess_user/UserTaskProcessList': (_caller, body) => {
       if (int(body, 'task_type') !== NEW_USER_TASK) return okCode({ list: [] });
       const extra = JSON.stringify({ create_match_params: NEW_USER_MATCH });
       return okCode({ list: [{ task_type: NEW_USER_TASK, task_extra: extra }] });
     },
-    '/chess_match/CreateFriendMatchRoom': (_caller, body) => {
+    '/chess_match/CreateFriendMatchRoom': (caller, body) => {
       if (int(body, 'game_kind') !== NEW_USER_MATCH.game_kind || body.match_tag !== NEW_USER_MATCH.match_tag) {
         return failCode(platformCodes.badRequest, '房间参数错误');
       }
-      const room = nextRoom++;
-      return okCode({ room_id: 7_000 + room, match_id: 9_000 + room, game_kind: NEW_USER_MATCH.game_kind });
+      const room = rooms.create(
+        caller.userId,
+        NEW_USER_MATCH.match_tag,
+        NEW_USER_MATCH.match_tag,
+        NEW_USER_MATCH.player_num,
+      );
+      return okCode({ room_id: room.rel_room_id, match_id: room.match_id, game_kind: NEW_USER_MATCH.game_kind });
     },
   };
 }

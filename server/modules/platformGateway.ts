@@ -8,6 +8,7 @@ import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
 import { verifyPassword } from '../store/passwords';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
+import { buddyRoomHandlers, buddyRoomStore } from './buddyRooms';
 import { quickReplyList } from './chatApi';
 import { clubHandlers } from './clubMembers';
 import { drawSignInHandlers } from './drawSignIn';
@@ -166,12 +167,14 @@ function handlers(db: Database): Record<string, Handler> {
      ON CONFLICT (uid, club_id) DO NOTHING`,
   );
 
+  const draws = drawSignInHandlers(db);
   return {
     ...writeOffHandlers(db),
-    ...drawSignInHandlers(db),
+    ...draws,
+    ...buddyRoomHandlers(db, draws),
     ...rightsLists(db),
     ...clubHandlers(db),
-    ...newUserTaskHandlers(),
+    ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
       const row = billOf.get(caller.userId) as { balance_cents: number } | undefined;
       return okCode({ source_type: int(body, 'source_type') ?? 0, total_amount: row?.balance_cents ?? 0 });

@@ -28,6 +28,7 @@ describe('security headers', () => {
       await reply.arrayBuffer();
       const port = new URL(server.url).port;
       const { origin: miniPrograms } = await (await fetch(`${server.url}/api/miniapp/origin`)).json();
+      const { origin: game } = await (await fetch(`${server.url}/api/webgame/origin`)).json();
       expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
       expect(reply.headers.get('referrer-policy')).toBe('same-origin');
       const policy = policyOf(reply.headers.get('content-security-policy'));
@@ -38,6 +39,7 @@ describe('security headers', () => {
         `http://127.0.0.1:${port}/h5/`,
         `http://localhost:${port}/h5/`,
         miniPrograms,
+        game,
       ]);
       expect(policy.get('frame-ancestors')).toEqual(["'self'", `http://127.0.0.1:${port}`, `http://localhost:${port}`]);
       expect(policy.get('object-src')).toEqual(["'none'"]);
@@ -57,7 +59,7 @@ describe('security headers', () => {
       else process.env.VITE_OPERATOR_H5_ORIGINS = previous;
     }
     const policy = policyOf((await fetch(`${server.url}/api/health`)).headers.get('content-security-policy'));
-    expect(policy.get('frame-src')?.slice(3, -1)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
+    expect(policy.get('frame-src')?.slice(3, -2)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
   });
 
   it('takes the server-side setting before the build setting', () => {

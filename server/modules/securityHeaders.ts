@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import helmet from '@fastify/helmet';
 import type { Module } from './ModuleContext';
 import { miniProgramOrigin } from './miniapp/publishedOrigin';
+import { gameOrigin } from './webgame/publishedGameOrigin';
 
 /** The origins of a comma-separated list of addresses; what is no address is left out. */
 export function originsOf(list: string): string[] {
@@ -53,7 +54,13 @@ export const securityHeadersModule: Module = Object.assign(
           mediaSrc: ["'self'", 'data:', 'blob:'],
           fontSrc: ["'self'", 'data:'],
           connectSrc: ["'self'", 'blob:', 'data:'],
-          frameSrc: ["'self'", (req) => ownOrigins(req, '/h5/'), ...frames, () => miniProgramOrigin() || "'self'"],
+          frameSrc: [
+            "'self'",
+            (req) => ownOrigins(req, '/h5/'),
+            ...frames,
+            () => miniProgramOrigin() || "'self'",
+            () => gameOrigin() || "'self'",
+          ],
           workerSrc: ["'self'", 'blob:'],
           objectSrc: ["'none'"],
           baseUri: ["'self'"],

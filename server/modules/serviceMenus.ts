@@ -128,6 +128,14 @@ export function seedServiceMenus(db: Database): void {
 }
 
 const json = (value: unknown) => JSON.stringify(value);
+
+/** The live championship match's entry of 88888888: its password dialog opens the mini-program's live page. */
+export function seedLiveMatchEntry(db: Database): void {
+  db.prepare(
+    'INSERT INTO service_menus (id, sid, parent_id, position, name, source, extend) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(13, 88888888, 1, 3, '直播赛', 1, json({ appid: '__UNI__3C1D7B0', page: 'live' }));
+}
+
 const links = (...entries: Array<[number, string]>) => json(entries.map(([type, link]) => ({ type, link })));
 
 /**

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
 import { seedMatchResults } from '../modules/matchResults';
-import { seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
+import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { seedClubUsers } from './clubSeeds';
 import { seedCompetition } from './competitionSeeds';
@@ -57,6 +57,7 @@ export const seedSteps: SeedStep[] = [
   // After the club users: its promoter is one of them.
   { name: 'service_tools_demo', run: seedServiceTools },
   { name: 'wechat_demo', run: seedWechat },
+  { name: 'live_match_entry', run: seedLiveMatchEntry },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

@@ -20,6 +20,8 @@ function defaults() {
     closeAllMiniPrograms: (): unknown => undefined,
     /** ...and the web overlays. */
     closeAllWebOverlays: (): unknown => undefined,
+    /** Clearing the app's cache empties the downloaded web game's store too. */
+    clearWebGame: async (): Promise<void> => {},
     /** Whether the in-app debug panel shows (an observable read), and its switch. */
     debugPanelEnabled: (): boolean => false,
     toggleDebugPanel: (): void => {},

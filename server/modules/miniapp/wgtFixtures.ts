@@ -13,7 +13,7 @@ export interface BuiltPackage {
 
 const FIXTURE_DIR = join(import.meta.dirname, '..', '..', 'static', 'miniapp');
 /** Each mini-program's page; the ids without a page of their own show the Guandan one. */
-const PAGE_OF: Record<string, string> = { __UNI__3C1D7B0: 'guandan' };
+const PAGE_OF: Record<string, string> = { __UNI__3C1D7B0: 'guandan', __UNI__EVENTS1: 'events' };
 const BLOCK = 512;
 
 function header(name: string, size: number): Buffer {

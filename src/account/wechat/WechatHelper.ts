@@ -114,6 +114,15 @@ export class WechatHelper {
     void WechatSdk.port.launchMiniProgram({ username: settings.wechatPayMiniProgramId, path, miniProgramType: 0 });
   }
 
+  /** A page of the maker's WeChat mini-program, in the version the debug preference names. */
+  startLaunchMiniProgram(path: string): Promise<void> {
+    return WechatSdk.port.launchMiniProgram({
+      username: settings.wechatMatchMiniProgramId,
+      path,
+      miniProgramType: miniProgramType(Preferences.openWxminiType),
+    });
+  }
+
   /** A network image to a chat; a failed download rejects. */
   async startShareImage(imageUrl: string): Promise<void> {
     const file = await downloadImage(imageUrl);

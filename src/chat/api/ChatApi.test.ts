@@ -118,7 +118,11 @@ describe('application cards, match rankings and service menus against the stand-
       ['邀请好友', 3, false],
       ['联系客服', 0, true],
     ]);
-    expect((list[0].sub_list as Record<string, unknown>[]).map((entry) => entry.name)).toEqual(['用户协议', '扫一扫']);
+    expect((list[0].sub_list as Record<string, unknown>[]).map((entry) => entry.name)).toEqual([
+      '用户协议',
+      '扫一扫',
+      '直播赛',
+    ]);
     expect(((await ChatApi.getServiceMenu('10002')).rawData as { list: unknown[] }).list).toEqual([]);
   });
 });

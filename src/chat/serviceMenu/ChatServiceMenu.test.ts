@@ -63,7 +63,7 @@ describe('loading the menu', () => {
     await menu.ensureLoaded();
     expect(standIn.sent.length - before).toBe(1);
     expect(menu.menuList.map((entry) => entry.name)).toEqual(['赛事服务', '邀请好友', '联系客服']);
-    expect(menu.menuList[0].subEntries.map((entry) => entry.name)).toEqual(['用户协议', '扫一扫']);
+    expect(menu.menuList[0].subEntries.map((entry) => entry.name)).toEqual(['用户协议', '扫一扫', '直播赛']);
   });
 
   it('gives the club edition only "历史成绩" in 66668888, and nothing to an account without a menu', async () => {

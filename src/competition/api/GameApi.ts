@@ -25,6 +25,24 @@ export class GameApi {
     });
   }
 
+  /** The championship match shown live now: the data's "match_id", 0 or absent when none runs. */
+  static getGetChampionshipLiveMatchInfo(): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.guandanRequest('GetChampionshipLiveMatchInfo', { operation_id: operationId() }, GUANDAN_SERVANT, {
+      model: RawResponseModel,
+      toastError: false,
+    });
+  }
+
+  /** Joins the live championship match behind its password (match mode 3). */
+  static postJoinChampionshipMatch(password: string): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.guandanRequest(
+      'JoinChampionshipMatch',
+      { operation_id: operationId(), match_mode: 3, password },
+      GUANDAN_SERVANT,
+      { model: RawResponseModel, toastError: false },
+    );
+  }
+
   /** Signs the user in on the spot of a league match. */
   static getGdLeagueMatchUserScanCodeSignIn(leagueMatchId: number): Promise<BaseModel<RawResponseModel>> {
     return HttpUtil.guandanRequest(

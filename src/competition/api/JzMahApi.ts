@@ -9,6 +9,7 @@ import { MeUserClubInfo } from '../model/club/MeUserClubInfo';
 import { BaseUserMatch, UserMatchInfo } from '../model/clubmatch/UserMatchInfo';
 import { BaseUserRightsTotalInfo, type UserRightsTotalInfo } from '../model/rights/RightsInfo';
 import { CreateFriendMatchRoomRespData } from '../model/signup/CreateFriendMatchRoomRespData';
+import { ThanSignUpResult } from '../model/signup/ThanSignUpResult';
 
 // The records' generic `fromJson` names its own type only when called on the class; the registry knows the
 // classes themselves, so they are passed as they are.
@@ -18,6 +19,17 @@ const matchModel = UserMatchInfo as ModelClass<UserMatchInfo>;
 const matchesModel = BaseUserMatch as ModelClass<BaseUserMatch>;
 
 const roomModel = CreateFriendMatchRoomRespData as ModelClass<CreateFriendMatchRoomRespData>;
+const joinModel = ThanSignUpResult as ModelClass<ThanSignUpResult>;
+
+/** How a buddy-room join the platform refused is answered. */
+export interface JoinRoomRefusals {
+  /** 80014: the user plays in another match, which the reply names. */
+  onAlreadyJoined(result: ThanSignUpResult): void;
+  /** 80023: the room has no free seat. */
+  onRoomFull(): void;
+}
+
+const joinCodes = { silent: 80010, alreadyJoined: 80014, roomFull: 80023 } as const;
 
 /** The club, rights and shop calls of the mahjong-club home on the game-platform gateway; none toasts. */
 export class JzMahApi {
@@ -55,6 +67,14 @@ export class JzMahApi {
     if (!reply.isSucceed) return null;
     const shop = reply.data?.commonResp;
     return isJsonMap(shop) ? shop : {};
+  }
+
+  /** The web game's packages newer than the version (none stored: null), in the order to apply; no toasts. */
+  static GetLatestAppSceneInfoByScene(version: string | null): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.zfuRequest({ scene: 'cocos_assets', version }, '/chess_manager/GetLatestAppSceneInfoByScene', {
+      toastError: false,
+      model: RawResponseModel,
+    });
   }
 
   /** The new-user tasks: data "list", whose first "task_extra" names the new-user match; a failure toasts. */
@@ -103,6 +123,42 @@ export class JzMahApi {
     });
     const shop = reply.isSucceed ? reply.data?.commonResp : undefined;
     return isJsonMap(shop) && shop.shop_id !== undefined ? shop : null;
+  }
+
+  /**
+   * Joins the buddy room of a match; the result, or null after the refusal was answered: 80010 says nothing,
+   * 80014 and 80023 go to their callbacks, any other refusal toasts the server's reason.
+   */
+  static async joinRoom(matchId: number, refusals: JoinRoomRefusals): Promise<ThanSignUpResult | null> {
+    const reply = await HttpUtil.zfuRequest({ match_id: matchId }, '/chess_match/JoinRoom', {
+      toastError: false,
+      model: joinModel,
+    });
+    if (reply.isSucceed && reply.data) return reply.data;
+    if (reply.code === joinCodes.alreadyJoined && reply.data) refusals.onAlreadyJoined(reply.data);
+    else if (reply.code === joinCodes.roomFull) refusals.onRoomFull();
+    else if (reply.code !== joinCodes.silent) LBToast.fail(reply.msg);
+    return null;
+  }
+
+  /** The user's matches of a club by type (1 buddy rooms, 3 contests); null when the call fails. */
+  static async getUserMatchList(clubId: number, matchType: number): Promise<UserMatchInfo[] | null> {
+    const reply = await HttpUtil.zfuRequest(
+      { club_id: clubId, match_type: matchType, game_type: 0 },
+      '/chess_match/GetUserMatchList',
+      { toastError: false, model: matchesModel },
+    );
+    return reply.isSucceed && reply.data ? [...reply.data.match_list] : null;
+  }
+
+  /** Moves the user into a match's game room; a refusal toasts its reason. */
+  static async switchMatch(matchId: number, roomId: number): Promise<boolean> {
+    const reply = await HttpUtil.zfuRequest({ match_id: matchId, room_id: roomId }, '/chess_match/SwitchMatch', {
+      toastError: false,
+      model: RawResponseModel,
+    });
+    if (!reply.isSucceed) LBToast.fail(reply.msg);
+    return reply.isSucceed;
   }
 
   /** The matches of a series (its top pid), or null when the call fails (its toast says why). */

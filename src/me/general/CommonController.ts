@@ -109,9 +109,10 @@ export class CommonController extends Controller {
     });
   }
 
-  /** An empty asset version reads as no local game package at all. */
-  private resetGameAssets(): void {
+  /** An empty asset version reads as no local game package at all; its files go with it. */
+  private async resetGameAssets(): Promise<void> {
     Storage.write(StorageKeys.CocosAssetVersion, '');
     Storage.write(StorageKeys.CocosAssetTarName, '');
+    await sessionPorts.clearWebGame();
   }
 }

@@ -42,20 +42,39 @@ export class GoMatchPage implements Runner {
   }
 
   /** The league match with the user's state, without a loading toast; an empty record on any failure. */
-  static async getMatchInfoData(matchId: string): Promise<MatchGdOnlineModel> {
+  static getMatchInfoData(matchId: string): Promise<MatchGdOnlineModel> {
+    return GoMatchPage.readLeagueMatch(matchId, {
+      settle: () => {},
+      onError: () => LBToast.text('赛事信息获取失败，请检查赛事id'),
+    });
+  }
+
+  /** The league match behind a loading toast; an empty record (id 0) when it cannot be read. */
+  static getOnLineMatchState(matchId: string): Promise<MatchGdOnlineModel> {
+    LBToast.loading();
+    return GoMatchPage.readLeagueMatch(matchId, { settle: () => LBToast.closeAll(), onError: () => {} });
+  }
+
+  /** `settle` runs once the read is over, before a refusal's reason shows; `onError` after any other failure. */
+  private static async readLeagueMatch(
+    matchId: string,
+    { settle, onError }: { settle: () => void; onError: () => void },
+  ): Promise<MatchGdOnlineModel> {
     const id = strictInt(matchId);
     try {
       if (id === null) throw new Error(`match_id ${matchId}`);
       const uid = registry.find(AuthService).imUserInfo.uid ?? '0';
       const reply = await GameApi.getMatchOnLineInfo(uid, id);
+      settle();
       if (!reply.isSuccess) {
         LBToast.text(reply.msg);
         return new MatchGdOnlineModel();
       }
       return MatchGdOnlineModel.fromJson(asMap(reply.data?.commonResp.info));
     } catch (error) {
+      settle();
       LogUtil.i(`赛事信息获取失败：${String(error)}`);
-      LBToast.text('赛事信息获取失败，请检查赛事id');
+      onError();
       return new MatchGdOnlineModel();
     }
   }

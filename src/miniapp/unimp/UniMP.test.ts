@@ -254,17 +254,19 @@ describe('lifecycle and bubbles', () => {
 });
 
 describe('events', () => {
-  it('of two events 300 ms apart only the second is handled, 500 ms after it came', async () => {
+  it('of two like events 300 ms apart only the second is handled, 500 ms after it came', async () => {
     vi.useFakeTimers();
     const host = UniMP.instance;
     const handled: unknown[] = [];
-    host.eventHandler = (message) => handled.push(message.method);
-    await NativeSide.callApp(UNI_METHOD_CHANNEL, 'onUniMPEventReceive', { method: 'first', appId: GAME });
+    host.eventHandler = (message) => handled.push(message.data?.n);
+    const send = (n: number) =>
+      NativeSide.callApp(UNI_METHOD_CHANNEL, 'onUniMPEventReceive', { method: 'uploadFile', appId: GAME, data: { n } });
+    await send(1);
     await vi.advanceTimersByTimeAsync(300);
-    await NativeSide.callApp(UNI_METHOD_CHANNEL, 'onUniMPEventReceive', { method: 'second', appId: GAME });
+    await send(2);
     await vi.advanceTimersByTimeAsync(499);
     expect(handled).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(handled).toEqual(['second']);
+    expect(handled).toEqual([2]);
   });
 });

@@ -48,8 +48,8 @@ function clearBackgroundGameCheck(): void {
   if (session) runInAction(() => (session.backgroundGameCheck = false));
 }
 
-function sendOpen(appId: string, args?: LaunchArguments): void {
-  UniMpPlugin.openUniApp(appId, args).catch((error: unknown) => LogUtil.w(`打开uni失败: ${String(error)}`));
+function sendOpen(appId: string, args?: LaunchArguments): Promise<unknown> {
+  return UniMpPlugin.openUniApp(appId, args).catch((error: unknown) => LogUtil.w(`打开uni失败: ${String(error)}`));
 }
 
 const textArg = (args: LaunchArguments, key: string, fallback: string) =>
@@ -77,7 +77,8 @@ export class UniMP {
   resumeCallbacks: Array<() => void> = [];
   /** Who handles the mini-programs' events once the debouncer lets one through. */
   eventHandler: (message: UniMessage) => void = (message) => LogUtil.d(`未处理的uni事件: ${message.method}`);
-  private eventTimer: ReturnType<typeof setTimeout> | undefined;
+  /** One pending event per (method, id): different asks of one mini-program never drop each other. */
+  private readonly eventTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly stopLifecycle: () => void;
 
   private constructor() {
@@ -98,7 +99,7 @@ export class UniMP {
   /** Tests: a fresh host. */
   static reset(): void {
     UniMP.single?.stopLifecycle();
-    clearTimeout(UniMP.single?.eventTimer);
+    for (const timer of UniMP.single?.eventTimers.values() ?? []) clearTimeout(timer);
     UniMP.single = null;
   }
 
@@ -161,7 +162,7 @@ export class UniMP {
     }
     this.openedApps.set(appId, name);
     this.readyApps.add(appId);
-    sendOpen(appId, args);
+    void sendOpen(appId, args);
     const page = pageName !== '' ? pageName : textArg(args, 'page', '');
     if (page !== '') {
       this.openPage(
@@ -266,7 +267,7 @@ export class UniMP {
     if (tokens === null) return;
     const args: LaunchArguments = { ...tokens };
     writeLaunchArguments(args);
-    sendOpen(appId, args);
+    void sendOpen(appId, args);
   }
 
   /** The game mini-program again, after the match the user joined has started. */
@@ -330,11 +331,22 @@ export class UniMP {
   }
 
   _onReceiveUniEvent(message: UniMessage): void {
-    clearTimeout(this.eventTimer);
-    this.eventTimer = setTimeout(() => {
-      clearBackgroundGameCheck();
-      this.eventHandler(message);
-    }, EVENT_DEBOUNCE_MS);
+    const key = JSON.stringify([message.method, message.appId]);
+    clearTimeout(this.eventTimers.get(key));
+    this.eventTimers.set(
+      key,
+      setTimeout(() => {
+        this.eventTimers.delete(key);
+        clearBackgroundGameCheck();
+        this.eventHandler(message);
+      }, EVENT_DEBOUNCE_MS),
+    );
+  }
+
+  /** Brings the sender back above the app after a page of the app was shown over it. */
+  reopenSender(appId: string): Promise<unknown> {
+    clearBackgroundGameCheck();
+    return sendOpen(appId);
   }
 
   /** A bubble for each checked mini-program that is open, in the order they were checked. */
@@ -352,7 +364,7 @@ export class UniMP {
             if (page !== null) args.page = page;
           }
           clearBackgroundGameCheck();
-          sendOpen(appId, args);
+          void sendOpen(appId, args);
         },
       });
     }

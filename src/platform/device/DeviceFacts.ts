@@ -15,6 +15,13 @@ interface UaData {
 
 interface BatteryManagerLike {
   level: number;
+  charging: boolean;
+}
+
+/** The Battery Status API's manager; null where the browser has none. */
+async function battery(): Promise<BatteryManagerLike | null> {
+  const getBattery = (navigator as Navigator & { getBattery?: () => Promise<BatteryManagerLike> }).getBattery;
+  return typeof getBattery === 'function' ? getBattery.call(navigator) : null;
 }
 
 export const DeviceFacts = {
@@ -33,13 +40,16 @@ export const DeviceFacts = {
   /** Percent, 0 when the browser does not tell. */
   async batteryLevel(): Promise<number> {
     try {
-      const getBattery = (navigator as Navigator & { getBattery?: () => Promise<BatteryManagerLike> }).getBattery;
-      if (typeof getBattery !== 'function') return 0;
-      const battery = await getBattery.call(navigator);
-      return Number.isFinite(battery.level) ? Math.round(battery.level * 100) : 0;
+      const manager = await battery();
+      return manager && Number.isFinite(manager.level) ? Math.round(manager.level * 100) : 0;
     } catch {
       return 0;
     }
+  },
+
+  /** Whether the battery is charging (or full on the charger); null when the browser does not tell. */
+  async batteryCharging(): Promise<boolean | null> {
+    return (await battery())?.charging ?? null;
   },
 
   /** The address the IP echo service sees, or the failure's text. */

@@ -4,6 +4,8 @@ import { swappable } from '../swappable';
 export interface DevicePosition {
   latitude: number;
   longitude: number;
+  /** Metres, where the fix tells it. */
+  accuracy?: number;
 }
 
 /** The device's location facility; tests swap in a scripted one. */
@@ -20,7 +22,7 @@ function ask(options: PositionOptions): Promise<DevicePosition | null> {
   if (!navigator.geolocation) return Promise.resolve(null);
   return new Promise((resolve) =>
     navigator.geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
       () => resolve(null),
       options,
     ),

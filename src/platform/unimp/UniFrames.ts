@@ -82,6 +82,11 @@ export class UniFrames {
     this.updateCover();
   }
 
+  /** Takes every mini-program off the screen, running: the app shows a page of its own. */
+  hideAll(): void {
+    for (const appId of this.frames.keys()) this.hide(appId);
+  }
+
   closeAll(): void {
     for (const appId of [...this.frames.keys()]) this.close(appId);
   }

@@ -136,6 +136,11 @@ export const UniMPRuntime = {
     return () => coverListeners.delete(listener);
   },
 
+  /** The app shows a page of its own above the running mini-programs, as a phone brings the app to the front. */
+  async uncover(): Promise<void> {
+    if (frames) (await currentFrames()).hideAll();
+  },
+
   /** Opens through the host: its guard, permissions, package check and launch arguments. */
   async open(opening: UniMPOpening): Promise<void> {
     if (door.kind === 'host') await door.open(opening);

@@ -1,4 +1,4 @@
-import { PACKAGE_LIMITS, readTar } from './tarEntries';
+import { type ArchiveLimits, PACKAGE_LIMITS, readTar, type TarRead } from './tarEntries';
 
 /** What a package says it is. */
 export interface WgtManifest {
@@ -13,6 +13,17 @@ export type WgtRead =
 export const MANIFEST = 'manifest.json';
 export const INDEX_PAGE = 'index.html';
 const VERSION = /^\d+\.\d+\.\d+$/;
+
+/** The chunks of a stream as one array of `length` bytes. */
+export function joinChunks(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
 
 /** Unzips with a cap on the output, so a small bomb cannot fill the memory. */
 async function gunzip(bytes: Uint8Array, cap: number): Promise<Uint8Array | null> {
@@ -30,13 +41,20 @@ async function gunzip(bytes: Uint8Array, cap: number): Promise<Uint8Array | null
     }
     chunks.push(value);
   }
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, at);
-    at += chunk.length;
+  return joinChunks(chunks, length);
+}
+
+/** A gzipped tar read into its regular files, within the limits and the archive guards. */
+export async function readGzippedTar(bytes: Uint8Array, limits: ArchiveLimits = PACKAGE_LIMITS): Promise<TarRead> {
+  let tar: Uint8Array | null;
+  try {
+    // Headers and padding take room beside the files themselves.
+    tar = await gunzip(bytes, limits.maxTotalBytes + (limits.maxEntries + 2) * 1024);
+  } catch {
+    return { ok: false, reason: 'not a gzip stream' };
   }
-  return out;
+  if (tar === null) return { ok: false, reason: 'package too large' };
+  return readTar(tar, limits);
 }
 
 function manifestOf(bytes: Uint8Array | undefined): WgtManifest | null {
@@ -54,15 +72,7 @@ function manifestOf(bytes: Uint8Array | undefined): WgtManifest | null {
 
 /** Reads a ".wgt" package (a gzipped tar with a manifest and an index page); anything doubtful refuses it. */
 export async function readWgt(bytes: Uint8Array): Promise<WgtRead> {
-  let tar: Uint8Array | null;
-  try {
-    // Headers and padding take room beside the files themselves.
-    tar = await gunzip(bytes, PACKAGE_LIMITS.maxTotalBytes + (PACKAGE_LIMITS.maxEntries + 2) * 1024);
-  } catch {
-    return { ok: false, reason: 'not a gzip stream' };
-  }
-  if (tar === null) return { ok: false, reason: 'package too large' };
-  const read = readTar(tar);
+  const read = await readGzippedTar(bytes);
   if (!read.ok) return read;
   const manifest = manifestOf(read.entries.get(MANIFEST));
   if (manifest === null) return { ok: false, reason: 'no valid manifest' };

@@ -8,6 +8,7 @@ import type {
   WechatShare,
   WechatWebPage,
 } from './WechatPort';
+import type { ShareScreen } from './wechatShareSheet';
 
 export type { WechatWebPage } from './WechatPort';
 
@@ -25,7 +26,7 @@ if (typeof location !== 'undefined') {
   if (asked === '1' || asked === '0') installedSetting.set(asked);
 }
 
-const AUTH_CODES = { refused: -4, cancelled: -2, failed: -1 } as const;
+const ERR_CODES = { refused: -4, cancelled: -2, failed: -1 } as const;
 
 /**
  * A browser has no WeChat app: this stand-in says whether one is "installed", shows WeChat's authorisation as
@@ -35,6 +36,9 @@ class StandInWechat implements WechatPort {
   private appId = '';
   private readonly listeners = new Set<(response: WechatResponse) => void>();
   readonly calls: WechatCall[] = [];
+  /** Share screens still open; a reset takes them away, and ones still loading never show. */
+  private readonly screens = new Set<ShareScreen>();
+  private round = 0;
 
   async register(appId: string, universalLink: string): Promise<void> {
     this.appId = appId;
@@ -54,7 +58,7 @@ class StandInWechat implements WechatPort {
         return;
       }
       const errStr = answer.kind === 'failed' ? '授权失败' : '';
-      this.emit({ kind: 'auth', errCode: AUTH_CODES[answer.kind], errStr, code: '', state });
+      this.emit({ kind: 'auth', errCode: ERR_CODES[answer.kind], errStr, code: '', state });
     });
   }
 
@@ -70,7 +74,20 @@ class StandInWechat implements WechatPort {
 
   async share(share: WechatShare): Promise<void> {
     this.calls.push({ method: 'share', share });
-    this.emit({ kind: 'share', errCode: 0 });
+    if (typeof document === 'undefined') {
+      this.emit({ kind: 'share', errCode: 0 });
+      return;
+    }
+    // As WeChat does, the person sends or cancels on WeChat's own screen, which loads with the first share.
+    const round = this.round;
+    void import('./wechatShareSheet').then(async ({ askShare }) => {
+      if (round !== this.round) return;
+      const screen = askShare(share);
+      this.screens.add(screen);
+      const sent = await screen.answer;
+      this.screens.delete(screen);
+      this.emit({ kind: 'share', errCode: sent ? 0 : ERR_CODES.cancelled });
+    });
   }
 
   listen(onResponse: (response: WechatResponse) => void): () => void {
@@ -88,6 +105,9 @@ class StandInWechat implements WechatPort {
   reset(): void {
     this.calls.length = 0;
     this.listeners.clear();
+    this.round++;
+    for (const screen of this.screens) screen.dismiss();
+    this.screens.clear();
   }
 }
 

@@ -14,6 +14,7 @@ import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireDevice } from './wireDevice';
 import { wireKitServices } from './wireKitServices';
+import { wireMatchActions } from './wireMatchActions';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
 import { wireNotifications } from './wireNotifications';
@@ -46,6 +47,7 @@ export function registerAppServices(): void {
   wireKitServices();
   wireWechatAccount();
   wireChatRoom();
+  wireMatchActions();
   wireMeTab();
   wireDevice();
   wireMiniApp();

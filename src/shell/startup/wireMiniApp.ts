@@ -1,3 +1,4 @@
+import { LogUtil } from '../../core/log/LogUtil';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
 import { GUANDAN_APP_ID, PROMOTION_CENTRE_ID } from '../../miniapp/unimp/knownMiniPrograms';
@@ -21,6 +22,10 @@ async function checkPackagesAtStart(): Promise<void> {
 export function wireMiniApp(): void {
   UniMPRuntime.install();
   const host = UniMP.instance;
+  host.eventHandler = (message) =>
+    void import('./wireUniEvents')
+      .then(({ dispatchUniEvent }) => dispatchUniEvent(message))
+      .catch((error: unknown) => LogUtil.w(`uni事件处理未加载: ${String(error)}`));
   UniMPRuntime.setHost(async ({ appId, name, arguments: args }) => {
     await host.openUniApp(appId, name, args);
   });

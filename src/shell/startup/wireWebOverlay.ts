@@ -3,6 +3,7 @@ import { fillHomePorts } from '../../home/homePorts';
 import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
 import { WebOverlayHost } from '../../platform/webOverlay/WebOverlayHost';
 import { fillSessionPorts } from '../../session/sessionPorts';
+import { RemoteWebDownloader } from '../../web/game/RemoteWebDownloader';
 import { OverlayManager } from '../../web/overlay/OverlayManager';
 import { fillOverlayPorts } from '../../web/overlay/overlayPorts';
 import { webTypeConfig } from '../../web/overlay/WebOverlayConfig';
@@ -30,7 +31,10 @@ export function wireWebOverlay(): void {
     showOverlay: (key, parameters) =>
       WebOverlayHost.show(key, { matchId: 0, roomId: 0, webUrlParameter: parameters, highUrl: '' }),
   });
-  fillSessionPorts({ closeAllWebOverlays: () => overlays.closeAllWebOverlay() });
+  fillSessionPorts({
+    closeAllWebOverlays: () => overlays.closeAllWebOverlay(),
+    clearWebGame: () => RemoteWebDownloader.clearCache(),
+  });
   wireOverlayChannel();
 
   const floats = FloatWindowManager.instance;

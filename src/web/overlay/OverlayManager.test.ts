@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityUtil } from '../../core/network/ConnectivityUtil';
 import { Storage } from '../../core/storage/Storage';
+import { GameFiles, type GameFilesBackend } from '../../platform/webgame/GameFiles';
 import { SystemUi } from '../../platform/webOverlay/SystemUi';
 import { businessInfoFromJson, type WebBusinessInfo } from '../../platform/webOverlay/WebBusinessInfo';
 import { settings } from '../../settings';
 import { navigation } from '../../toolkit';
+import { RemoteWebDownloader } from '../game/RemoteWebDownloader';
 import { OverlayManager } from './OverlayManager';
 import { fillOverlayPorts, resetOverlayPorts } from './overlayPorts';
 import { overlayPageAddress } from './pageAddress';
@@ -141,6 +143,25 @@ describe('the registry', () => {
     ]);
   });
 
+  it('a hide that asks for another address loads it at the next show, once fetched afresh', async () => {
+    const fetched: unknown[] = [];
+    vi.stubGlobal('fetch', async (url: URL, init: RequestInit) => void fetched.push([url.href, init.cache]));
+    const view = (await OverlayManager.instance.showOverlay(SCORE))!;
+    await vi.runAllTimersAsync();
+    fakeFrame(view);
+    view.hidesAndRefreshWebView(false, 'http://127.0.0.1:9/next.html', false);
+    await vi.runAllTimersAsync();
+    expect(view.pageUrl).not.toBe('http://127.0.0.1:9/next.html');
+    await view.showOverlay();
+    await vi.runAllTimersAsync();
+    expect([view.pageUrl, view.loads, fetched]).toEqual([
+      'http://127.0.0.1:9/next.html',
+      1,
+      [['http://127.0.0.1:9/next.html', 'reload']],
+    ]);
+    vi.unstubAllGlobals();
+  });
+
   it('the game mutes its page on every hide and unmutes it on every show, held in landscape while shown', async () => {
     const view = (await OverlayManager.instance.showOverlay(GAME_KEY))!;
     await vi.runAllTimersAsync();
@@ -195,5 +216,77 @@ describe('a stored context', () => {
     [{ highUrl: 3 }, 'highUrl must be a text'],
   ])('%o is refused', (json, message) => {
     expect(() => businessInfoFromJson(json)).toThrow(message);
+  });
+});
+
+describe('the game', () => {
+  const ORIGIN = 'http://127.0.0.1:8081';
+  const REMOTE = `${settings.overlayGameFrontEnd}/?GamePlatform=vorta`;
+  let server: string[];
+  let starts: boolean;
+
+  beforeEach(() => {
+    server = [];
+    starts = true;
+    GameFiles.use({
+      origin: async () => ORIGIN,
+      startServer: async () => {
+        server.push('start');
+        return starts;
+      },
+      stopServer: async () => void server.push('stop'),
+    } as unknown as GameFilesBackend);
+    RemoteWebDownloader.localWebDirectory = '';
+  });
+  afterEach(async () => {
+    await OverlayManager.instance.closeAllWebOverlay();
+    await vi.runAllTimersAsync();
+    OverlayManager.reset();
+    GameFiles.use(undefined);
+    vi.restoreAllMocks();
+  });
+
+  const checked = (ok: boolean) => vi.spyOn(RemoteWebDownloader, 'checkAndDownCocosJsFile').mockResolvedValue(ok);
+
+  it('opens from its own origin once its package is checked; a second open reuses the server, closing stops it', async () => {
+    checked(true);
+    const manager = OverlayManager.instance;
+    const view = (await manager.showOverlay(GAME_KEY, info({ highUrl: 'http://elsewhere/' })))!;
+    expect(view.pageUrl).toBe(`${ORIGIN}/index.html?GamePlatform=vorta`);
+    await manager.showOverlay(GAME_KEY);
+    await vi.runAllTimersAsync();
+    expect(server).toEqual(['start']);
+    await view.closeOverlay();
+    await vi.runAllTimersAsync();
+    expect(server).toEqual(['start', 'stop']);
+  });
+
+  it.each([
+    ['its package check failed', false, true],
+    ['its server did not start', true, false],
+  ])('opens on its remote address when %s', async (_case, ok, serverStarts) => {
+    checked(ok);
+    starts = serverStarts;
+    const view = (await OverlayManager.instance.showOverlay(GAME_KEY))!;
+    expect(view.pageUrl).toBe(REMOTE);
+  });
+
+  it('a second open while the first checks its package shows nothing more', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    vi.spyOn(RemoteWebDownloader, 'checkAndDownCocosJsFile').mockReturnValue(new Promise((r) => (finish = r)));
+    const first = OverlayManager.instance.showOverlay(GAME_KEY);
+    expect(await OverlayManager.instance.showOverlay(GAME_KEY)).toBeNull();
+    finish(true);
+    expect((await first)?.webType).toBe(GAME_KEY);
+  });
+
+  it('a hide tells the mahjong home, whatever the key', async () => {
+    checked(false);
+    const told: string[] = [];
+    fillOverlayPorts({ businessCallbacks: (key) => void told.push(key) });
+    const view = (await OverlayManager.instance.showOverlay(SCORE))!;
+    await vi.runAllTimersAsync();
+    await view.hideOverlay({ isShowWindow: false });
+    expect(told).toEqual([SCORE]);
   });
 });

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { WebBusinessInfo } from '../../platform/webOverlay/WebBusinessInfo';
+import { LocalFileServer } from '../game/LocalFileServer';
+import { RemoteWebDownloader } from '../game/RemoteWebDownloader';
 import { businessStore } from './businessStore';
 import { listenToOverlayPages } from './overlayChannel';
 import { GAME_KEY, webTypeConfig } from './WebOverlayConfig';
@@ -13,6 +15,10 @@ export class OverlayManager implements OverlayHolder {
   readonly overlays = observable.map<string, WebOverlayView>(new Map(), { deep: false });
   /** The game's page address, set on every open of the game key. */
   webGameUrl = '';
+  /** The game's file server, from the first open whose package check succeeded. */
+  localServer: LocalFileServer | null = null;
+  /** An open of the game is checking or downloading its packages: another one waits for none of it. */
+  private gamePreparing = false;
 
   private readonly stopListening: () => void;
 
@@ -39,8 +45,7 @@ export class OverlayManager implements OverlayHolder {
   /** Shows the key's overlay, made from its row or the kept one again; nothing for a key without a row. */
   async showOverlay(key: string, businessInfo?: WebBusinessInfo): Promise<WebOverlayView | null> {
     const config = webTypeConfig().get(key);
-    // The downloaded game and its file server are not here yet: the game opens on its remote address.
-    if (key === GAME_KEY) this.webGameUrl = webTypeConfig().get(GAME_KEY)?.webUrl ?? '';
+    if (key === GAME_KEY && !(await this.prepareGame())) return null;
     const kept = this.overlays.get(key);
     if (kept) {
       if (businessInfo && config) kept.setBusinessInfo(businessInfo);
@@ -53,6 +58,65 @@ export class OverlayManager implements OverlayHolder {
     this.register(view);
     void view.showOverlay();
     return view;
+  }
+
+  /**
+   * Brings the game's package up to date and its server up, else points the game at its remote address; false
+   * when another open is doing so (its dialog stays the only one).
+   */
+  private async prepareGame(): Promise<boolean> {
+    const running = RemoteWebDownloader.download;
+    if (this.gamePreparing || (running.kind === 'downloading' && running.shown)) {
+      LogUtil.w('message: 正在下载中，请勿重复操作');
+      return false;
+    }
+    if (running.kind === 'downloading') {
+      LogUtil.w('message: 取消后台下载任务，转成显示下载');
+      running.cancel.abort();
+    }
+    this.gamePreparing = true;
+    try {
+      const remote = webTypeConfig().get(GAME_KEY)?.webUrl ?? '';
+      if (!(await RemoteWebDownloader.checkAndDownCocosJsFile({ isShowUI: true }))) {
+        LogUtil.w('检测和下载资源失败');
+        this.webGameUrl = remote;
+      } else if (!(await this.initLocalServer())) {
+        LogUtil.w('启动本地服务失败');
+        this.webGameUrl = remote;
+      }
+    } finally {
+      this.gamePreparing = false;
+    }
+    return true;
+  }
+
+  /**
+   * Starts the game's file server on its origin and sets the game's address there. The running server is
+   * reused, so no earlier one is left behind; one that did not start is a failure.
+   */
+  async initLocalServer(): Promise<boolean> {
+    try {
+      const folder = RemoteWebDownloader.localWebDirectory || (await RemoteWebDownloader.getLocalWebDirectory());
+      if (!this.localServer?.isRunning || this.localServer.root !== folder) {
+        await this.localServer?.stop();
+        this.localServer = new LocalFileServer(folder);
+        await this.localServer.start();
+      }
+      if (!this.localServer.isRunning) return false;
+      this.webGameUrl = `${folder}/index.html?GamePlatform=vorta`;
+      LogUtil.i(`🎉 本地Web服务器启动成功: ${folder}`);
+      return true;
+    } catch (error) {
+      LogUtil.e(`❌ 本地Web服务器启动失败: ${String(error)}`, {
+        stackTrace: error instanceof Error ? error.stack : '',
+      });
+      return false;
+    }
+  }
+
+  /** The game's overlay closed: its server stops. */
+  stopLocalServer(): void {
+    void this.localServer?.stop();
   }
 
   /** Hides the key's overlay; its show function runs at the next show. */

@@ -1,39 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { LoadingBox } from './LoadingBox';
 import { frameAccess } from './pageCalls';
 import type { WebOverlayView } from './WebOverlayView';
 
 const BAR_HEIGHT = 44;
-
-/** The loading box over a loading page. */
-function LoadingBox() {
-  return (
-    <div
-      role="status"
-      style={{
-        position: 'absolute',
-        top: '50%',
-        left: '50%',
-        transform: 'translate(-50%, -50%)',
-        width: 136,
-        height: 136,
-        borderRadius: 8,
-        background: 'rgba(0, 0, 0, 0.8)',
-        color: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-      }}
-    >
-      <SpinLoading color="white" />
-      <span style={{ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical' }}>
-        加载中...
-      </span>
-    </div>
-  );
-}
 
 /** One overlay's content: a black page with its optional close bar, the page's frame and the loading box. */
 export const OverlayOuter = observer(function OverlayOuter({ view }: { view: WebOverlayView }) {

@@ -8,8 +8,8 @@ import { businessStore } from './businessStore';
 import { OverlayOuterState } from './OverlayOuterState';
 import { overlayPorts } from './overlayPorts';
 import { overlayPageAddress } from './pageAddress';
-import { callPage } from './pageCalls';
-import type { WebOverlayConfig } from './WebOverlayConfig';
+import { callPage, refreshFrameCache } from './pageCalls';
+import { GAME_KEY, type WebOverlayConfig } from './WebOverlayConfig';
 
 const RESHOW_MS = 200;
 const BUBBLE_MS = 200;
@@ -21,6 +21,8 @@ const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export interface OverlayHolder {
   holds(view: WebOverlayView): boolean;
   forget(view: WebOverlayView): void;
+  /** The game's overlay closed. */
+  stopLocalServer(): void;
 }
 
 /** One kept-alive web overlay: its page lives from the first show until it is closed, hidden or not. */
@@ -107,6 +109,7 @@ export class WebOverlayView {
     if (!this.layerEntry) return;
     SystemUi.keepScreenOn(false);
     this.isShowing = false;
+    overlayPorts.businessCallbacks(this.webType);
     this.isShowWebView = isShowWebView;
     this.overlayOuterState.setVisible(false);
     if (this.config.isLandscapeScreen) SystemUi.setOrientation('portrait');
@@ -126,6 +129,7 @@ export class WebOverlayView {
     await this.hideOverlay({ isShowWindow: false });
     overlayPorts.removeBubble(this.webType);
     this.remove();
+    if (this.webType === GAME_KEY) this.holder.stopLocalServer();
   }
 
   hidesAndRefreshWebView(isShowWindow: boolean, reloadUrl: string, startRefresh: boolean): void {
@@ -134,9 +138,10 @@ export class WebOverlayView {
     this.startRefresh = startRefresh;
   }
 
-  /** Loads another address in the same frame; a browser keeps no cache of its own to clear for one page. */
-  ladUrl(address: string): void {
+  /** Loads another address in the same frame, once the browser's copy of it has been fetched afresh. */
+  async ladUrl(address: string): Promise<void> {
     if (address === '' || !this.frame) return;
+    await refreshFrameCache(address);
     runInAction(() => {
       this.pageUrl = address;
       this.loads += 1;
@@ -192,7 +197,7 @@ export class WebOverlayView {
     if (this.reloadUrl !== '') {
       const address = this.reloadUrl;
       this.reloadUrl = '';
-      this.ladUrl(address);
+      void this.ladUrl(address);
     } else if (this.startRefresh) {
       this.startRefresh = false;
       runInAction(() => {

@@ -11,6 +11,8 @@ function defaults() {
     showAllBubbles: async (): Promise<void> => {},
     hideAllBubbles: (): void => {},
     removeBubble: (_id: string): void => {},
+    /** Every hide of an overlay tells the mahjong home, whose page counts them. */
+    businessCallbacks: (_key: string): void => {},
   };
 }
 

@@ -28,3 +28,15 @@ export function callPage(frame: HTMLIFrameElement | null, address: string, name:
     LogUtil.d(`网页调用失败: ${String(error)}`);
   }
 }
+
+/**
+ * The frame's page fetched afresh into the browser's cache before the frame loads it, which is as much of
+ * clearing a web view's cache as a page may do; a page that cannot be fetched is loaded as it is.
+ */
+export async function refreshFrameCache(address: string): Promise<void> {
+  try {
+    await fetch(new URL(address, window.location.href), { cache: 'reload', mode: 'no-cors', credentials: 'include' });
+  } catch {
+    // the frame reports its own failure
+  }
+}

@@ -26,7 +26,8 @@ function dataOf(map: Json): Json {
 
 const present = (value: string | null): value is string => value !== null && value !== '';
 
-function shown(value: unknown): string {
+/** A value's text form as the log lines and error texts print it: maps as "{key: value, ...}". */
+export function shown(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object' && !Array.isArray(value)) {
     return `{${Object.entries(value as Json)

@@ -1,5 +1,6 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { MethodChannel } from '../../../platform/channels/MethodChannel';
+import { eventLogText } from '../../events/eventLog';
 import { UniMessage } from './UniMessage';
 import { UniMpPluginPlatform } from './UniMpPluginPlatform';
 
@@ -27,7 +28,7 @@ export class UniMpPluginChannel extends UniMpPluginPlatform {
     } else if (method === 'onUniMPEventReceive') {
       if (typeof args !== 'object' || args === null) throw new TypeError('an event must be a map');
       const message = UniMessage.fromMap(args as Record<string, unknown>);
-      LogUtil.d(`onUniMPEventReceive ----> ${message.toString()}`);
+      LogUtil.d(`onUniMPEventReceive ----> ${eventLogText(message)}`);
       this.eventReceiver?.(message);
     }
     return null;

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_CLUB } from '../store/clubSeeds';
+import { call, login, serverForTests, signedQuery } from '../testing/standInClient';
+import { DEMO_BUDDY_ROOM, joinCodes } from './buddyRooms';
+import { LIVE_MATCH } from './guandanActions';
+
+const server = serverForTests();
+// Tokens end with each reset, so every call asks for its own.
+async function tokenOf(userId: string) {
+  const issued = (await call(`${server.url}/__test/platform/token`, { userId })).body;
+  return { token: issued.token as string, uid: String(issued.uid) };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read as the app would, key by key
+type Json = any;
+
+const platform = async (userId: string, path: string, body: unknown): Promise<Json> =>
+  (
+    await call(`${server.url}/api/platform/common/hgbt/json${path}`, body, {
+      token: (await tokenOf(userId)).token,
+    })
+  ).body;
+
+const join = (userId: string, matchId: number) => platform(userId, '/chess_match/JoinRoom', { match_id: matchId });
+
+beforeEach(async () => {
+  await call(`${server.url}/__test/reset`, {});
+});
+
+describe('buddy rooms', () => {
+  it('seats a friend in the room and names its game room; the owner already sits there', async () => {
+    const joined = await join('10001', DEMO_BUDDY_ROOM.matchId);
+    expect(joined).toMatchObject({
+      code: 0,
+      data: { match_id: DEMO_BUDDY_ROOM.matchId, rel_room_id: DEMO_BUDDY_ROOM.relRoomId, room_name: '岚泊好友房' },
+    });
+    expect((await join(DEMO_BUDDY_ROOM.owner, DEMO_BUDDY_ROOM.matchId)).code).toBe(0);
+    const room = await platform('10001', '/chess_match/GetMJMatchmakingInfo', { match_id: DEMO_BUDDY_ROOM.matchId });
+    expect(room.data).toMatchObject({
+      match_type: 1,
+      sign_up_user_info: { sign_up_status: 2, simple_room_info: { rel_room_id: DEMO_BUDDY_ROOM.relRoomId } },
+    });
+  });
+
+  it.each([
+    ['a room that does not exist', 1],
+    ['a match id that is no number', 'x'],
+  ])('refuses %s', async (_case, matchId) => {
+    const reply = await platform('10001', '/chess_match/JoinRoom', { match_id: matchId });
+    expect(reply).toMatchObject({ code: 10006, msg: '房间不存在' });
+  });
+
+  it('sends a player of another room to it with 80014, and refuses a fifth player with 80023', async () => {
+    const made = await platform('10011', '/chess_match/CreateFriendMatchRoom', { game_kind: 3, match_tag: '新人赛' });
+    expect(made.code).toBe(0);
+    const other = await join('10011', DEMO_BUDDY_ROOM.matchId);
+    expect(other).toMatchObject({
+      code: joinCodes.inAnotherMatch,
+      data: { repeat_sign_up_info: { match_id: made.data.match_id, room_name: '新人赛' } },
+    });
+
+    for (const userId of ['10001', '10003', '10012'])
+      expect((await join(userId, DEMO_BUDDY_ROOM.matchId)).code).toBe(0);
+    expect((await join('10013', DEMO_BUDDY_ROOM.matchId)).code).toBe(joinCodes.roomFull);
+  });
+
+  it("lists the caller's rooms of his club, the one he made first, and lets only its players move in", async () => {
+    const made = (await platform('10011', '/chess_match/CreateFriendMatchRoom', { game_kind: 3, match_tag: '新人赛' }))
+      .data;
+    const list = await platform('10011', '/chess_match/GetUserMatchList', {
+      club_id: DEMO_CLUB.id,
+      match_type: 1,
+      game_type: 0,
+    });
+    expect(list.data.match_list).toEqual([
+      expect.objectContaining({ match_id: made.match_id, match_tag: '新人赛', club_id: DEMO_CLUB.id }),
+    ]);
+    const otherClub = await platform('10011', '/chess_match/GetUserMatchList', {
+      club_id: DEMO_CLUB.id + 1,
+      match_type: 1,
+    });
+    expect(otherClub.data.match_list).toEqual([]);
+
+    const move = (userId: string, roomId: number) =>
+      platform(userId, '/chess_match/SwitchMatch', { match_id: made.match_id, room_id: roomId });
+    expect((await move('10011', made.room_id)).code).toBe(0);
+    expect((await move('10001', made.room_id)).code).not.toBe(0);
+    expect((await move('10011', made.room_id + 1)).code).not.toBe(0);
+  });
+
+  it('leaves the draw matches to their own list', async () => {
+    const reply = await platform('10001', '/chess_match/GetUserMatchList', { top_pid: 30, match_type: 3 });
+    expect(reply.data.match_list).toEqual([expect.objectContaining({ match_id: 301 })]);
+  });
+});
+
+describe('the live championship match', () => {
+  const guandan = async (action: string, body: Record<string, unknown>) => {
+    const session = await login(server.url);
+    const { uid } = await tokenOf(session.userID);
+    const query = signedQuery({ action, servant: 'Guandan.GuandanServer.GuandanObj', skey: session.unionid, uid });
+    return (await call(`${server.url}/api/gateway?${query}`, body, { token: session.unionid })).body;
+  };
+
+  it('is running, and is joined with its password only', async () => {
+    const live = await guandan('GetChampionshipLiveMatchInfo', { operation_id: 'op-live' });
+    expect(live).toMatchObject({ code: 0, data: { match_id: LIVE_MATCH.matchId } });
+    const joinWith = (password: string) =>
+      guandan('JoinChampionshipMatch', { operation_id: `op-${password}`, match_mode: 3, password });
+    expect((await joinWith('00000')).code).not.toBe(0);
+    expect((await joinWith(LIVE_MATCH.password)).code).toBe(0);
+  });
+});

@@ -1,0 +1,172 @@
+import type { Database } from 'better-sqlite3';
+import { failCode, okCode } from '../envelope';
+import { int } from '../http/body';
+import type { Module } from './ModuleContext';
+import { type Caller, type Handler, platformCodes } from './platformCalls';
+
+interface BuddyRoom {
+  match_id: number;
+  rel_room_id: number;
+  room_name: string;
+  club_id: number;
+  match_tag: string;
+  room_status: number;
+  seats: number;
+  created_by: string;
+}
+
+/** The game platform's answers to a join it does not take. */
+export const joinCodes = { inAnotherMatch: 80014, roomFull: 80023 } as const;
+
+const BUDDY_MATCH = 1;
+const FINISHED = 3;
+
+/** The demo buddy room of 10002, which friends join by its number. */
+export const DEMO_BUDDY_ROOM = { matchId: 8001, relRoomId: 6001, roomName: '岚泊好友房', owner: '10002' };
+
+function seedBuddyRooms(db: Database): void {
+  const { matchId, relRoomId, roomName, owner } = DEMO_BUDDY_ROOM;
+  db.prepare(
+    `INSERT OR IGNORE INTO buddy_rooms (match_id, rel_room_id, room_name, club_id, created_by)
+     VALUES (?, ?, ?, 0, ?)`,
+  ).run(matchId, relRoomId, roomName, owner);
+  db.prepare('INSERT OR IGNORE INTO buddy_room_players (match_id, user_id, joined_at) VALUES (?, ?, ?)').run(
+    matchId,
+    owner,
+    Date.now(),
+  );
+}
+
+/** The buddy rooms' store: rooms are made here, and a user plays in one unfinished room at a time. */
+export function buddyRoomStore(db: Database) {
+  const roomOf = db.prepare('SELECT * FROM buddy_rooms WHERE match_id = ?');
+  const players = db.prepare('SELECT COUNT(*) FROM buddy_room_players WHERE match_id = ?').pluck();
+  const isPlayer = db.prepare('SELECT 1 FROM buddy_room_players WHERE match_id = ? AND user_id = ?').pluck();
+  const openRoomOf = db.prepare(
+    `SELECT r.* FROM buddy_rooms r JOIN buddy_room_players p ON p.match_id = r.match_id
+     WHERE p.user_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC LIMIT 1`,
+  );
+  const roomsOf = db.prepare(
+    `SELECT r.* FROM buddy_rooms r JOIN buddy_room_players p ON p.match_id = r.match_id
+     WHERE p.user_id = ? AND r.club_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC`,
+  );
+  const clubOf = db.prepare('SELECT club_id FROM club_members WHERE user_id = ?').pluck();
+  const nextIds = db.prepare('SELECT MAX(match_id) AS m, MAX(rel_room_id) AS r FROM buddy_rooms');
+  const insertRoom = db.prepare(
+    `INSERT INTO buddy_rooms (match_id, rel_room_id, room_name, club_id, match_tag, seats, created_by)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const seat = db.prepare('INSERT OR IGNORE INTO buddy_room_players (match_id, user_id, joined_at) VALUES (?, ?, ?)');
+
+  return {
+    room: (matchId: number | null) => (matchId === null ? undefined : (roomOf.get(matchId) as BuddyRoom | undefined)),
+    isPlayer: (room: BuddyRoom, userId: string) => isPlayer.get(room.match_id, userId) !== undefined,
+    isFull: (room: BuddyRoom) => (players.get(room.match_id) as number) >= room.seats,
+    openRoomOf: (userId: string) => openRoomOf.get(userId) as BuddyRoom | undefined,
+    roomsOf: (userId: string, clubId: number) => roomsOf.all(userId, clubId) as BuddyRoom[],
+    seat: (room: BuddyRoom, userId: string) => seat.run(room.match_id, userId, Date.now()),
+    /** A new room in the maker's club, the maker seated in it. */
+    create(userId: string, name: string, tag: string, seats: number): BuddyRoom {
+      return db.transaction(() => {
+        const last = nextIds.get() as { m: number | null; r: number | null };
+        const matchId = Math.max(last.m ?? 0, DEMO_BUDDY_ROOM.matchId) + 1;
+        const relRoomId = Math.max(last.r ?? 0, DEMO_BUDDY_ROOM.relRoomId) + 1;
+        const clubId = (clubOf.get(userId) as number | undefined) ?? 0;
+        insertRoom.run(matchId, relRoomId, name, clubId, tag, seats, userId);
+        seat.run(matchId, userId, Date.now());
+        return roomOf.get(matchId) as BuddyRoom;
+      })();
+    },
+  };
+}
+
+export type BuddyRoomStore = ReturnType<typeof buddyRoomStore>;
+
+const roomInfo = (room: BuddyRoom) => ({
+  rel_room_id: room.rel_room_id,
+  room_name: room.room_name,
+  room_status: room.room_status,
+  settlement_status: 0,
+});
+
+/**
+ * The buddy-room calls of the game platform: joining by match id (one unfinished room per user, no more
+ * players than seats), the user's rooms of a club, one room with the user's place, and moving into a room,
+ * which only its players may. Other match lists and records are the next handlers' (`others`).
+ */
+export function buddyRoomHandlers(db: Database, others: Record<string, Handler>): Record<string, Handler> {
+  const rooms = buddyRoomStore(db);
+  const template = db
+    .prepare(`SELECT body FROM competition_records WHERE family = 'clubMatches.matches' ORDER BY position LIMIT 1`)
+    .pluck();
+  const matchRecord = (room: BuddyRoom, caller: Caller) => {
+    const base = JSON.parse((template.get() as string | undefined) ?? '{}') as Record<string, unknown>;
+    const seated = rooms.isPlayer(room, caller.userId);
+    return {
+      ...base,
+      match_id: room.match_id,
+      club_id: room.club_id,
+      match_name: room.room_name,
+      match_type: BUDDY_MATCH,
+      match_tag: room.match_tag,
+      match_status: room.room_status,
+      entry_fee_config: [],
+      sign_up_user_info: {
+        sign_up_status: seated ? 2 : 1,
+        sign_in_status: seated ? 2 : 1,
+        simple_room_info: seated
+          ? { ...roomInfo(room), turn_index: 0, room_user_count: 0 }
+          : { rel_room_id: 0, room_name: '', room_status: 0, settlement_status: 0, turn_index: 0, room_user_count: 0 },
+      },
+    };
+  };
+  const joinResult = (room: BuddyRoom, repeat?: BuddyRoom) => ({
+    match_id: room.match_id,
+    match_room_id: room.rel_room_id,
+    ...roomInfo(room),
+    repeat_sign_up_info: repeat
+      ? { match_id: repeat.match_id, ...roomInfo(repeat) }
+      : { match_id: 0, rel_room_id: 0, room_name: '', room_status: 0, settlement_status: 0 },
+  });
+  const pass = (path: string, caller: Caller, body: Record<string, unknown>) =>
+    others[path]?.(caller, body) ?? failCode(platformCodes.notFound, '比赛不存在');
+  const noRoom = () => failCode(platformCodes.notFound, '房间不存在');
+
+  return {
+    '/chess_match/JoinRoom': (caller, body) => {
+      const room = rooms.room(int(body, 'match_id'));
+      if (!room || room.room_status >= FINISHED) return noRoom();
+      if (rooms.isPlayer(room, caller.userId)) return okCode(joinResult(room));
+      const current = rooms.openRoomOf(caller.userId);
+      if (current) return failCode(joinCodes.inAnotherMatch, '您已参加其他比赛', joinResult(room, current));
+      if (rooms.isFull(room)) return failCode(joinCodes.roomFull, '房间已满');
+      rooms.seat(room, caller.userId);
+      return okCode(joinResult(room));
+    },
+    '/chess_match/SwitchMatch': (caller, body) => {
+      const room = rooms.room(int(body, 'match_id'));
+      if (!room || room.rel_room_id !== int(body, 'room_id')) return noRoom();
+      if (!rooms.isPlayer(room, caller.userId)) return failCode(platformCodes.badRequest, '您不在该房间');
+      return okCode({});
+    },
+    '/chess_match/GetUserMatchList': (caller, body) => {
+      if (int(body, 'match_type') !== BUDDY_MATCH) return pass('/chess_match/GetUserMatchList', caller, body);
+      const list = rooms.roomsOf(caller.userId, int(body, 'club_id') ?? 0).map((room) => matchRecord(room, caller));
+      return okCode({ match_list: list, total: list.length });
+    },
+    '/chess_match/GetMJMatchmakingInfo': (caller, body) => {
+      const room = rooms.room(int(body, 'match_id'));
+      return room ? okCode(matchRecord(room, caller)) : pass('/chess_match/GetMJMatchmakingInfo', caller, body);
+    },
+  };
+}
+
+/** The demo buddy room, and the rooms cleared back to it between tests. */
+export const buddyRoomsModule: Module = async (_app, { store, onTestReset }) => {
+  const { db } = store;
+  seedBuddyRooms(db);
+  onTestReset(() => {
+    db.exec('DELETE FROM buddy_room_players; DELETE FROM buddy_rooms;');
+    seedBuddyRooms(db);
+  });
+};
