@@ -46,18 +46,18 @@ describe('the embedded page bridge', () => {
 });
 
 describe('the frames of a host', () => {
-  it.each<[string, string | undefined, string, boolean]>([
-    ['a page framed without an origin, judged by the one of its address', own, 'null', true],
-    ['the same from an address of another origin', 'https://evil.example', 'null', false],
-    ['a frame with an origin of its own is judged by that', own, 'https://evil.example', false],
-  ])('%s: answered %s', async (_case, framed, origin, answered) => {
+  it.each<[string, string, boolean]>([
+    ['an origin the frame allows', 'https://game.example', true],
+    ['an operator origin the frame does not allow', own, false],
+  ])('%s: answered %s', async (_case, origin, answered) => {
     const frame = pageWindow();
     const answer = vi.fn(async () => 'answer');
-    stop = hostWebFrames((source) => (source === frame ? { frame, origin: framed } : null), answer);
+    const allows = (from: string) => from === 'https://game.example';
+    stop = hostWebFrames((source) => (source === frame ? { frame, allows } : null), answer);
     await send(frame, origin, call);
     expect(answer).toHaveBeenCalledTimes(answered ? 1 : 0);
     expect(frame.postMessage.mock.calls).toEqual(
-      answered ? [[{ type: BRIDGE_REPLY, id: 7, result: 'answer' }, '*']] : [],
+      answered ? [[{ type: BRIDGE_REPLY, id: 7, result: 'answer' }, origin]] : [],
     );
   });
 });

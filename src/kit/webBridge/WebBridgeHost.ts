@@ -7,11 +7,11 @@ export const BRIDGE_REPLY = 'lbjj-bridge-reply';
 
 export type BridgeAnswer = (handler: string, args: readonly unknown[]) => Promise<unknown>;
 
-/** A hosted frame that sent a call: the origin its page is judged by, and how it is answered. */
+/** A hosted frame that sent a call, and whose origins the host answers for it. */
 export interface HostedFrame<F> {
   frame: F;
-  /** The origin to check, for a frame whose page the host framed without one ("null" in the event). */
-  origin?: string;
+  /** Whether a call of this origin is answered; the operator's H5 origins when not said. */
+  allows?: (origin: string) => boolean;
 }
 
 interface BridgeCall {
@@ -44,8 +44,7 @@ export function hostWebFrames<F>(
     if (!call || source === null) return;
     const hosted = frameOf(source);
     if (!hosted) return;
-    const origin = event.origin === 'null' && hosted.origin ? hosted.origin : event.origin;
-    if (!isOperatorH5Origin(origin)) {
+    if (!(hosted.allows ?? isOperatorH5Origin)(event.origin)) {
       LogUtil.w(`网页桥拒绝了来源 ${event.origin} 的调用 ${call.handler}`);
       return;
     }

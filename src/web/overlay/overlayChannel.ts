@@ -1,9 +1,11 @@
 import { LogUtil } from '../../core/log/LogUtil';
+import { isOperatorH5Origin } from '../../kit/launcher/operatorOrigins';
 import { hostWebFrames } from '../../kit/webBridge/WebBridgeHost';
 import { checkMethod } from './channel/checkMethod';
 import { CallingOverlay, type OverlayRegistry } from './channel/overlayRegistry';
 import { WebInfo } from './channel/WebInfo';
 import { frameAccess } from './pageCalls';
+import { GAME_KEY } from './WebOverlayConfig';
 import type { WebOverlayView } from './WebOverlayView';
 
 const CHANNEL = 'webToAppChannel';
@@ -15,13 +17,25 @@ function viewOf(registry: OverlayRegistry, source: MessageEventSource): WebOverl
   return null;
 }
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address, window.location.href).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The origin a call from the view's frame is judged by: the event's own, or for a page of the app's origin,
- * which the layer frames without one so that it cannot read the app's storage, the origin of that address.
+ * The origins whose calls from the view's frame are answered: the operator's. A page of the app's own origin
+ * runs in a frame without one ("null"), so that it cannot read the app's storage: it is judged by the origin
+ * of the address the overlay loaded. The game served from its own origin is answered there.
  */
-function framedOrigin(view: WebOverlayView): string | undefined {
-  if (frameAccess(view.pageUrl).target !== '*') return undefined;
-  return window.location.origin;
+function allowedFor(view: WebOverlayView): (origin: string) => boolean {
+  const opaque = frameAccess(view.pageUrl).target === '*';
+  const game = view.webType === GAME_KEY ? originOf(view.pageUrl) : null;
+  return (origin) =>
+    isOperatorH5Origin(origin === 'null' && opaque ? window.location.origin : origin) ||
+    (game !== null && origin === game && origin !== window.location.origin);
 }
 
 /** One call of "webToAppChannel": the request's JSON text first, the reply record as a map back. */
@@ -60,7 +74,7 @@ export function listenToOverlayPages(registry: OverlayRegistry): () => void {
   return hostWebFrames(
     (source) => {
       const view = viewOf(registry, source);
-      return view ? { frame: view, origin: framedOrigin(view) } : null;
+      return view ? { frame: view, allows: allowedFor(view) } : null;
     },
     async (view, handler, args) => {
       if (handler !== CHANNEL) return null;
