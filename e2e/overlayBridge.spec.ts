@@ -1,32 +1,25 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { SystemAccount } from '../src/platform/im/wire';
 import type { Account } from './accounts';
 import { newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
 import { expectRoute } from './fixtures';
+import { openHelperChat, postFromHelper } from './helperChat';
 
-const helper = SystemAccount.competitionHelper;
 const KEY = 'WebView_ConfigureUrl';
 
 /** A service card whose buttons open the bridge's demo page in an overlay, from each given address. */
-async function postCard(request: APIRequestContext, to: Account, pages: Record<string, string>): Promise<void> {
+function postCard(request: APIRequestContext, to: Account, pages: Record<string, string>): Promise<void> {
   const button_list = Object.entries(pages).map(([text, url]) => ({
     event: 'openOverlayWebPage',
     text,
     openOverlayWebPage: { url },
   }));
-  const inner = { msgType: 20, data: JSON.stringify({ title: '网页桥', button_list }) };
-  const sent = await request.post('/__test/im/send-as', { data: { sendID: helper, recvID: to.userID, inner } });
-  expect(sent.ok()).toBe(true);
+  return postFromHelper(request, to, { msgType: 20, data: JSON.stringify({ title: '网页桥', button_list }) });
 }
 
 async function openOverlay(page: Page, button: string): Promise<void> {
-  await page.evaluate((id) => {
-    void window.__app!.navigation.toNamed(`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`, {
-      parameters: { gid: '', conversationID: '' },
-    });
-  }, helper);
-  const card = page.getByRole('list').getByRole('listitem').filter({ hasText: '网页桥' });
+  await openHelperChat(page);
+  const card = page.getByRole('list').last().getByRole('listitem').filter({ hasText: '网页桥' });
   await card.getByRole('button', { name: button }).click();
   await expect(overlay(page)).toBeVisible();
 }
