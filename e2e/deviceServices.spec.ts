@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import { newUser, skipAdverts, storeSession } from './accounts';
 import { signedIn } from './chats';
 import { expectRoute, openRoute } from './fixtures';
@@ -135,6 +135,24 @@ async function onHomeWithClipboard(browser: Browser, request: APIRequestContext,
   return { me, page, context };
 }
 
+/** Puts a link on the clipboard while the app is away. */
+async function copyWhileAway(page: Page, link: string): Promise<void> {
+  await showApp(page, 'hidden');
+  await page.evaluate((text) => navigator.clipboard.writeText(text), link);
+}
+
+/**
+ * Brings the app back until `shown` appears. The clipboard service starts with the home page's first frame;
+ * until then a return finds nobody listening.
+ */
+async function returnUntilShown(page: Page, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await showApp(page, 'hidden');
+    await showApp(page, 'visible');
+    await expect(shown).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
 test('a game invitation copied while the app was away opens its game once when the app is back, and is cleared', async ({
   browser,
   request,
@@ -176,28 +194,93 @@ test("a promoter's link copied while the app was away binds at once, and another
   request,
 }) => {
   const { page, context } = await onHomeWithClipboard(browser, request, 'invitee');
-  const copyWhileAway = async (link: string) => {
-    await showApp(page, 'hidden');
-    await page.evaluate((text) => navigator.clipboard.writeText(text), link);
-  };
 
-  await copyWhileAway('lbjk://app?type=0&invite_code=LB%4010015&ag_userID=10015');
+  await copyWhileAway(page, 'lbjk://app?type=0&invite_code=LB%4010015&ag_userID=10015');
   const joined = page.getByRole('dialog', { name: '加入成功' });
-  // The clipboard service starts with the home page's first frame; until then a return finds nobody listening.
-  await expect(async () => {
-    await showApp(page, 'hidden');
-    await showApp(page, 'visible');
-    await expect(joined).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await returnUntilShown(page, joined);
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
   await joined.getByRole('button', { name: '我知道了' }).click();
   await expect(joined).toHaveCount(0);
 
   // Bound now, and a move to another promoter costs beans: the user chooses in the bind dialog.
-  await copyWhileAway('lbjk://app?type=0&invite_code=LB%2310012&ag_userID=10012');
+  await copyWhileAway(page, 'lbjk://app?type=0&invite_code=LB%2310012&ag_userID=10012');
   await showApp(page, 'visible');
   const choose = page.getByRole('dialog', { name: '绑定俱乐部' });
   await expect(choose.getByText('添加绑定：')).toBeVisible();
   await expect(choose.getByRole('button', { name: '绑定俱乐部' })).toBeVisible();
+  await context.close();
+});
+
+test.describe('an offline-match invitation copied while the app was away', () => {
+  const invitation = (inviter: string) =>
+    `lbjk://app?type=0&match_id=77&ag_userID=${inviter}&ag_name=%E9%98%9F%E5%8F%8B&ag_iphone=13900000000&ag_team_name=%E7%BA%A2%E9%98%9F`;
+
+  async function signUpFromClipboard(page: Page, link: string): Promise<void> {
+    await copyWhileAway(page, link);
+    const signUp = page.getByRole('button', { name: '立即报名' });
+    await returnUntilShown(page, signUp);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+    await signUp.click();
+  }
+
+  test('signs the player up as the inviter’s teammate, once', async ({ browser, request }) => {
+    const inviter = await newUser(request, 'teammate');
+    const { me, page, context } = await onHomeWithClipboard(browser, request, 'player');
+    await signUpFromClipboard(page, invitation(inviter.userID));
+    await expectRoute(page, '/localeGuandanGameView');
+    expect(await page.evaluate(() => window.__app?.navigation.current?.parameters)).toEqual({
+      match_id: '77',
+      invite_user_id: inviter.userID,
+      teammateName: '队友',
+      teammateIphone: '13900000000',
+      team_name: '红队',
+      pageType: '3',
+    });
+    const { invitations } = await (await request.get('/__test/match-invitations?match_id=77')).json();
+    expect(invitations.filter((row: { invitee_id: string }) => row.invitee_id === me.userID)).toEqual([
+      { invitee_id: me.userID, inviter_id: '', content_data: '' },
+      {
+        invitee_id: me.userID,
+        inviter_id: inviter.userID,
+        content_data: JSON.stringify({
+          userID: inviter.userID,
+          name: '队友',
+          iphone: '13900000000',
+          team_name: '红队',
+        }),
+      },
+    ]);
+    // Back once more: the link is gone, so nothing opens again.
+    await showApp(page, 'hidden');
+    await showApp(page, 'visible');
+    await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
+    await context.close();
+  });
+
+  test('takes a referee to his desk for the match', async ({ browser, request }) => {
+    const { me, page, context } = await onHomeWithClipboard(browser, request, 'referee');
+    await request.post('/__test/referee', { data: { userId: me.userID } });
+    await signUpFromClipboard(page, invitation('10001'));
+    await expectRoute(page, '/judgeView');
+    expect(await page.evaluate(() => window.__app?.navigation.current?.parameters)).toEqual({ match_id: '77' });
+    await context.close();
+  });
+});
+
+test('a daily-race invitation opens for a member of the inviting club', async ({ browser, request }) => {
+  const { page, context } = await onHomeWithClipboard(browser, request, 'racer');
+  // Joining the demo club by its promoter's link first.
+  const joined = page.getByRole('dialog', { name: '加入成功' });
+  await copyWhileAway(page, 'lbjk://app?type=0&invite_code=LB%4010015&ag_userID=10015');
+  await returnUntilShown(page, joined);
+  await joined.getByRole('button', { name: '我知道了' }).click();
+
+  await copyWhileAway(page, 'lbjk://app?type=6&club_id=2&match_id=301&ag_name=%E8%80%81%E7%8E%8B');
+  await showApp(page, 'visible');
+  const race = page.getByRole('dialog').filter({ hasText: '老王邀请您参加每日赛' });
+  await expect(race).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  await race.getByRole('button', { name: '我知道了' }).click();
+  await expect(race).toHaveCount(0);
   await context.close();
 });

@@ -35,6 +35,8 @@ interface AppTestHooks {
 /** What the stand-in SDKs recorded: the web overlays opened, by key. */
 interface StandInReadouts {
   overlays?: () => readonly { key: string; info: unknown }[];
+  deliverLink?: (link: string) => void;
+  miniAppActions?: { send(map: Record<string, unknown>): void };
 }
 
 interface Window {

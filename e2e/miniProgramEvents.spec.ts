@@ -98,13 +98,17 @@ test('an upload and a payment sent 100 ms apart are both answered', async ({ pag
   await ownFile(page, `/unimp/${EVENTS_APP}/photo.png`);
   await openEvents(page);
   await miniPage(page).getByRole('button', { name: '上传后支付' }).click();
-  await expect
-    .poll(async () => (await replies(page)).map((reply) => reply.method).sort())
-    .toEqual(['payment', 'uploadFile']);
+  await expect.poll(async () => (await replies(page)).map((reply) => reply.method)).toEqual(['uploadFile']);
   const upload = await replyTo(page, 'uploadFile');
   expect(upload).toMatchObject({ appId: EVENTS_APP, state: 0 });
   expect((upload!.data as { url: string }).url).toMatch(/\S/);
-  expect(await replyTo(page, 'payment')).toMatchObject({ appId: EVENTS_APP, state: -1, message: '暂不支持' });
+  // The payment waits at the cashier (not landed yet: its route says so) under the mini-program.
+  await expectRoute(page, '/payMethod');
+  await page.getByRole('button', { name: '收起小程序' }).click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect
+    .poll(() => replyTo(page, 'payment'))
+    .toMatchObject({ appId: EVENTS_APP, state: -1, message: '支付失败' });
 });
 
 test('the clipboard keeps the JSON text and gives it back', async ({ page, request }) => {

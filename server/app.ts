@@ -28,11 +28,13 @@ import { ipLocationModule } from './modules/ipLocation';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { mapDataModule } from './modules/mapData/mapDataModule';
+import { matchInvitationsModule } from './modules/matchInvitations';
 import { matchManageModule } from './modules/matchManage';
 import { matchSignInModule } from './modules/matchSignIn';
 import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { miniAppModule } from './modules/miniapp/miniAppModule';
+import { partnerAppModule } from './modules/partnerApp';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
 import { realNameAuthModule } from './modules/realNameAuth';
@@ -78,6 +80,7 @@ const modules: Module[] = [
   reportsModule,
   staticPagesModule,
   webAppPagesModule,
+  partnerAppModule,
   grpcUserModule,
   matchSocketsModule,
   imModule,
@@ -104,6 +107,7 @@ const modules: Module[] = [
   clubMembersModule,
   writeOffDoorsModule,
   matchManageModule,
+  matchInvitationsModule,
   matchSignInModule,
   drawSignInModule,
   buddyRoomsModule,

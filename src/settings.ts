@@ -149,6 +149,11 @@ export const settings = {
   guandanMiniProgramId: setting(env.VITE_GUANDAN_MINI_PROGRAM_ID, '__UNI__3C1D7B0'),
   /** URL schemes of other game apps, comma-separated ("lbguandan"), that a chat share card may open. Empty: none. */
   gameAppSchemes: setting(env.VITE_GAME_APP_SCHEMES, ''),
+  /**
+   * Link prefixes of the partner apps, comma-separated ("partnerapp://auth"), that a deep link's answer may go
+   * back to; one beginning with "/" is a path of this origin. A login answer carries the user's union id.
+   */
+  deepLinkPartnerLinks: setting(env.VITE_DEEP_LINK_PARTNER_LINKS, '/partner/'),
   /** The app icon's address, the picture of the match cards a mini-program saves to the favourites. */
   appIconUrl: setting(env.VITE_APP_ICON_URL, '/favicon.svg'),
   /** The title of those cards: the app's name, "·", the maker's tournament and "邀您来比赛". */

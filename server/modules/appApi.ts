@@ -7,8 +7,14 @@ import type { Module } from './ModuleContext';
 const BASE = '/api/app';
 /** The operator's default promoter, bound when a user comes without an invitation. */
 export const DEFAULT_AGENT_ID = '88888888';
-/** The app-wide switches the app reads at start (before any login): face checks for real names, the share button. */
-export const INIT_CONFIG = { livenessDetection: false, shareWxMiniButton: true } as const;
+/**
+ * The app-wide switches the app reads at start (before any login): face checks for real names (SMS codes unless
+ * the stand-in is started with STANDIN_LIVENESS=1), the share button.
+ */
+export const INIT_CONFIG = {
+  livenessDetection: process.env.STANDIN_LIVENESS === '1',
+  shareWxMiniButton: true,
+} as const;
 
 interface VersionRow {
   version: string;

@@ -46,6 +46,14 @@ export function clubHandlers(db: Database): Record<string, Handler> {
         business_model_id: row.business_model_id,
       });
     },
+    // The clubs the caller plays in: the stand-in keeps one membership a user.
+    '/chess_club/PlayerClubList': (caller) => {
+      const row = member(caller.userId);
+      const clubs = row
+        ? [{ club_id: row.club_id, club_name: row.club_name, logo: '', agent_uid: 0, apply_status: 1 }]
+        : [];
+      return okCode({ club_list: clubs, choose_club: row?.club_id ?? 0 });
+    },
     '/chess_club/ClubIndexInfo': (caller, body) => {
       const row = member(caller.userId);
       if (!row || int(body, 'club_id') !== row.club_id) return failCode(platformCodes.notFound, '俱乐部不存在');

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { header } from '../auth/requestAuth';
-import { Sessions } from '../auth/Sessions';
+import { hashToken, Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
@@ -11,6 +11,9 @@ import type { Module } from './ModuleContext';
 const ID_NUMBER = /^\d{17}[\dXx]$/;
 
 export const FaceStatus = { applied: 0, passed: 1, failed: 2 } as const;
+
+/** The identity a check was applied for, kept as a hash: the real-name step must name the same one. */
+export const identityHash = (idNumber: string, name: string): string => hashToken(`${idNumber}:${name.trim()}`);
 
 /** The answer of the verification product inside the face server's reply. */
 const aliReply = (code: string, message: string, certifyId = '') => ({
@@ -25,7 +28,9 @@ const aliReply = (code: string, message: string, certifyId = '') => ({
 export const faceServerModule: Module = async (app, { store, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
-  const insert = db.prepare('INSERT INTO face_verifications (certify_id, user_id, created_at) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO face_verifications (certify_id, user_id, created_at, identity_hash) VALUES (?, ?, ?, ?)',
+  );
   const ownCheck = db.prepare('SELECT * FROM face_verifications WHERE certify_id = ? AND user_id = ?');
   const setOutcome = db.prepare('UPDATE face_verifications SET sdk_outcome = ? WHERE certify_id = ? AND status = 0');
   const setStatus = db.prepare('UPDATE face_verifications SET status = ? WHERE certify_id = ?');
@@ -50,7 +55,7 @@ export const faceServerModule: Module = async (app, { store, onTestReset }) => {
     if (text(body, 'name').trim() === '') return okCode(aliReply('401', 'certName is invalid'));
     if (!ID_NUMBER.test(text(body, 'id_num'))) return okCode(aliReply('401', 'certNo is invalid'));
     const certifyId = randomUUID().replaceAll('-', '');
-    insert.run(certifyId, userId, Date.now());
+    insert.run(certifyId, userId, Date.now(), identityHash(text(body, 'id_num'), text(body, 'name')));
     return okCode(aliReply('200', 'success', certifyId));
   });
 

@@ -38,6 +38,8 @@ describe('security headers', () => {
         "'self'",
         `http://127.0.0.1:${port}/h5/`,
         `http://localhost:${port}/h5/`,
+        'https:',
+        'http://127.0.0.1:*',
         miniPrograms,
         game,
       ]);
@@ -59,7 +61,7 @@ describe('security headers', () => {
       else process.env.VITE_OPERATOR_H5_ORIGINS = previous;
     }
     const policy = policyOf((await fetch(`${server.url}/api/health`)).headers.get('content-security-policy'));
-    expect(policy.get('frame-src')?.slice(3, -2)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
+    expect(policy.get('frame-src')?.slice(5, -2)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
   });
 
   it('takes the server-side setting before the build setting', () => {

@@ -36,7 +36,7 @@ const ownOrigins = (req: IncomingMessage, path = '') => {
 /**
  * Security headers of every reply. The built app runs its own scripts only (and compiles the local
  * database's WebAssembly), never evaluated text; inline styles are allowed; pictures and sound may come from
- * uploads and object URLs; frames show this origin and the operator's H5 pages; nothing but this server frames
+ * uploads and object URLs; frames show this origin, the operator's H5 pages and the web view's pages; nothing but this server frames
  * its pages.
  */
 export const securityHeadersModule: Module = Object.assign(
@@ -54,9 +54,13 @@ export const securityHeadersModule: Module = Object.assign(
           mediaSrc: ["'self'", 'data:', 'blob:'],
           fontSrc: ["'self'", 'data:'],
           connectSrc: ["'self'", 'blob:', 'data:'],
+          // The in-app web view shows any web page (links in chats, scanned codes, banners); its bridge, not the
+          // frame, is what answers only the operator's pages. Loopback on any port: the stand-in's other origins.
           frameSrc: [
             "'self'",
             (req) => ownOrigins(req, '/h5/'),
+            'https:',
+            'http://127.0.0.1:*',
             ...frames,
             () => miniProgramOrigin() || "'self'",
             () => gameOrigin() || "'self'",

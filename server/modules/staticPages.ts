@@ -6,6 +6,7 @@ const VORTA_DIR = join(import.meta.dirname, '..', 'static', 'vorta');
 const CLUB_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'club');
 const COMMON_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'common');
 const GOODS_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'goods');
+export const WEBVIEW_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'webview');
 const OVERLAY_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'overlay');
 
 /**
@@ -33,6 +34,11 @@ export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
     root: GOODS_H5_DIR,
     prefix: '/h5/goods/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: WEBVIEW_H5_DIR,
+    prefix: '/h5/webview/',
     decorateReply: false,
   });
   // The overlay bridge's demo page; overlays frame it without the app's origin, so its files come as from another.

@@ -1,3 +1,4 @@
+import { LogUtil } from '../core/log/LogUtil';
 import { definePorts } from '../toolkit';
 import { WalletAccount, WalletStep } from './model/WalletAccount';
 
@@ -10,6 +11,11 @@ export type WalletStateSource = () => Promise<WalletAccount>;
 function defaults() {
   return {
     stateSource: (async () => new WalletAccount(WalletStep.none)) as WalletStateSource,
+    /** The live face check of the account subsystem: true when the person of this ID number and name is present. */
+    faceCheck: async (_idNumber: string, _name: string): Promise<boolean> => {
+      LogUtil.i('人脸认证未接入');
+      return false;
+    },
   };
 }
 

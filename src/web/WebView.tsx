@@ -1,55 +1,157 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { LogUtil } from '../core/log/LogUtil';
+import { StringUtil } from '../core/util/StringUtil';
+import { showLoading } from '../kit/loading/showLoading';
+import { IconGlyph } from '../kit/menu/IconGlyph';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../kit/navbar/LBNavbar';
+import { hostWebBridge } from '../kit/webBridge/WebBridgeHost';
 import { navigation, usePut, useRoute } from '../toolkit';
+import { FrameHistory } from './frameHistory';
+import { listenToPageState } from './framePageState';
+import { answerWebViewCall } from './handlers/webViewHandlers';
 import { WebViewArgument } from './model/WebViewArgument';
 import { WebViewController } from './WebViewController';
 
-function readTitle(frame: HTMLIFrameElement): string {
-  try {
-    return frame.contentDocument?.title ?? '';
-  } catch {
-    return ''; // another origin keeps its title to itself
-  }
+const SHARE_GLYPH = 0xec1c;
+
+function ShareButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="分享"
+      onClick={onTap}
+      style={{ border: 0, background: 'none', padding: '0 12px', height: '100%', cursor: 'pointer' }}
+    >
+      <IconGlyph fontFamily="iconfont" codePoint={SHARE_GLYPH} size={22} color="#333333" />
+    </button>
+  );
 }
 
-const WebPage = observer(function WebPage({ argument, tag }: { argument: WebViewArgument; tag: string }) {
+interface WebPageProps {
+  argument: WebViewArgument;
+  tag: string;
+  onLoadState?: (loaded: boolean) => void;
+}
+
+const WebPage = observer(function WebPage({ argument, tag, onLoadState }: WebPageProps) {
   const controller = usePut(() => new WebViewController(argument), { tag });
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [generation, setGeneration] = useState(0);
+  const [history] = useState(
+    () =>
+      new FrameHistory(
+        () => frame.current,
+        () => setGeneration((value) => value + 1),
+      ),
+  );
+  // Loaded once: later loads are the page's own navigations.
+  const [src] = useState(() => controller.getUrl());
+  const closeLoading = useRef<(() => void) | null>(null);
+  const loadState = useRef(onLoadState);
+  loadState.current = onLoadState;
+
+  useEffect(() => {
+    controller.history = history;
+    LogUtil.i('webview创建完成');
+    // Only the frame's first load has a start the app sees; the page's own navigations end in `onLoad`.
+    loadState.current?.(false);
+    LogUtil.d(`开始加载web: ${StringUtil.urlReduce(src)}`);
+    const stop = hostWebBridge(
+      () => frame.current?.contentWindow ?? null,
+      (handler, args) => answerWebViewCall(handler, args, controller),
+    );
+    const stopState = listenToPageState(
+      () => frame.current?.contentWindow ?? null,
+      ({ title, address }) => {
+        controller.updateTitle(title);
+        controller.loadStopped(address);
+      },
+    );
+    return () => {
+      stop();
+      stopState();
+      closeLoading.current?.();
+    };
+  }, [controller, history, src]);
+
+  useEffect(() => {
+    if (!argument.isShowLoading) return;
+    const timer = requestAnimationFrame(() => {
+      closeLoading.current = showLoading();
+    });
+    return () => cancelAnimationFrame(timer);
+  }, [argument.isShowLoading]);
+
+  const loadingCall = () => {
+    closeLoading.current?.();
+    closeLoading.current = null;
+  };
+
+  const onLoad = () => {
+    history.loaded();
+    loadState.current?.(true);
+    const page = history.page();
+    // Without the query: the operator's pages carry the user's token there.
+    LogUtil.i(`web加载结束: ${StringUtil.urlReduce(page?.address ?? src)}`);
+    if (page !== null) controller.updateTitle(page.title);
+    controller.loadStopped(page?.address ?? null);
+    loadingCall();
+  };
+
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <LBNavbar
-        leadingType={NavbarLeadingEnum.back}
-        actionType={ActionTypeEnum.none}
-        navStyle={NavStyle.light}
-        title={controller.title}
-      />
-      <div style={{ position: 'relative', flex: 1 }}>
-        <iframe
-          title={controller.title || 'web'}
-          src={argument.url}
-          sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
-          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-          onLoad={(event) => controller.pageLoaded(readTitle(event.currentTarget))}
+      {!controller.isHideNav && (
+        <LBNavbar
+          leadingType={NavbarLeadingEnum.back}
+          actionType={ActionTypeEnum.none}
+          navStyle={NavStyle.light}
+          title={controller.title}
+          onBack={controller.back}
+          action={argument.isShowShare ? <ShareButton onTap={controller.navRightClick} /> : undefined}
         />
-        {controller.loading && (
-          <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <SpinLoading color="primary" />
-          </div>
-        )}
+      )}
+      <div
+        style={{
+          flex: 1,
+          background: '#FFFFFF',
+          paddingTop: controller.needStatusBarPadding ? 'env(safe-area-inset-top)' : 0,
+        }}
+      >
+        <iframe
+          key={generation}
+          ref={frame}
+          title={controller.title || '网页'}
+          src={src}
+          allow="autoplay; clipboard-write"
+          sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' }}
+          onLoad={onLoad}
+          onError={loadingCall}
+        />
       </div>
     </div>
   );
 });
 
-/** The in-app web page of "/webview" and "/webview/:id". */
-export function WebView() {
+/** The in-app web page of "/webview" and "/webview/:id", or embedded in another view with its own argument. */
+export function WebView({
+  argument: embedded,
+  onLoadState,
+}: {
+  argument?: WebViewArgument;
+  onLoadState?: (loaded: boolean) => void;
+} = {}) {
   const route = useRoute();
-  const argument = route.arguments;
+  const argument = embedded ?? route.arguments;
   const valid = argument instanceof WebViewArgument;
   useEffect(() => {
-    if (!valid) navigation.back();
+    if (!valid) {
+      LogUtil.i(`传${WebViewArgument.name} ！`);
+      navigation.back();
+    }
   }, [valid]);
   if (!valid) return null;
-  return <WebPage argument={argument} tag={route.parameters.id ?? '1'} />;
+  const tag = embedded ? embedded.tag : (route.parameters.id ?? '1');
+  return <WebPage argument={argument} tag={tag} onLoadState={onLoadState} />;
 }

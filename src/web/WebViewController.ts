@@ -1,22 +1,101 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../toolkit';
+import { LogUtil } from '../core/log/LogUtil';
+import { LBToast } from '../kit/toast/LBToast';
+import { settings } from '../settings';
+import { Controller, navigation } from '../toolkit';
+import type { WebViewPage } from './handlers/webViewHandlers';
 import type { WebViewArgument } from './model/WebViewArgument';
+import { webViewShareView } from './share/webViewShareView';
 
-/** State of one in-app web page. */
-export class WebViewController extends Controller {
+/** What the page's web view answers about its own history; the page fills it in when the frame exists. */
+export interface WebHistory {
+  canGoBack(): boolean;
+  goBack(): void;
+  reload(): void;
+}
+
+/**
+ * The address to load: one without "http" or "HTTP" in front gets "http://" (case-sensitive on purpose, so a
+ * mixed-case scheme gets it too). An address of this app's own server ("/h5/...") stays as it is.
+ */
+export function webViewUrl(url: string): string {
+  if (url.startsWith('http') || url.startsWith('HTTP') || url.startsWith('/')) return url;
+  return `http://${url}`;
+}
+
+/** State of one in-app web page and the actions its handlers run. */
+export class WebViewController extends Controller implements WebViewPage {
   title = '';
-  loading: boolean;
+  isHideNav: boolean;
+  canGoBack = true;
+  needStatusBarPadding: boolean;
+  history: WebHistory | null = null;
 
   constructor(readonly argument: WebViewArgument) {
     super();
-    this.loading = argument.showLoading;
-    makeObservable(this, { title: observable, loading: observable });
+    this.isHideNav = argument.isHideNav;
+    this.needStatusBarPadding = argument.url.includes(`${settings.commonH5Base.replace(/\/$/, '')}/#/hyz-pay`);
+    makeObservable(this, {
+      title: observable,
+      isHideNav: observable,
+      canGoBack: observable,
+      needStatusBarPadding: observable,
+    });
   }
 
-  pageLoaded(title: string): void {
-    runInAction(() => {
-      this.loading = false;
-      this.title = title;
-    });
+  getUrl(): string {
+    return webViewUrl(this.argument.url);
+  }
+
+  /** An empty title keeps the one shown. */
+  updateTitle = (title: string): void => {
+    if (title !== '') runInAction(() => (this.title = title));
+  };
+
+  getTitle(): string {
+    return this.title;
+  }
+
+  setHideNav = (hidden: boolean): void => {
+    runInAction(() => (this.isHideNav = hidden));
+  };
+
+  closePage = (): void => {
+    navigation.back();
+  };
+
+  /** Load start, load stop and history changes ask the web view again. */
+  historyChanged(): void {
+    const canGoBack = this.history?.canGoBack() ?? false;
+    runInAction(() => (this.canGoBack = canGoBack));
+    LogUtil.i(`当前页面可否有网页返回：${canGoBack}`);
+  }
+
+  /** The address on screen, for the share sheet and the copy action. */
+  loadStopped(address: string | null): void {
+    if (address !== null) this.argument.url = address;
+    this.historyChanged();
+  }
+
+  /** The bar's back button and the system back: a page back in the web view, else the route closes. */
+  back = (): void => {
+    if (this.history?.canGoBack()) this.history.goBack();
+    else {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      this.closePage();
+    }
+  };
+
+  navRightClick = (): void => {
+    void webViewShareView((index: number) => {
+      if (index === 0) this.refresh();
+    }, this.argument.url);
+  };
+
+  /** Reloads the page on screen under the loading toast "刷新". */
+  private refresh(): void {
+    LBToast.loading({ text: '刷新' });
+    this.history?.reload();
+    LBToast.closeAll();
   }
 }

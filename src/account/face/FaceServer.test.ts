@@ -5,7 +5,7 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
-import { LBToast } from '../../kit/toast/LBToast';
+import { recordToasts } from '../../kit/testing/recordToasts';
 import { FaceSdk, type FaceSdkPort } from '../../platform/face/FaceSdk';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
@@ -52,16 +52,7 @@ beforeEach(async () => {
   );
   vi.spyOn(PermissionUtil, 'requestStoragePermission').mockResolvedValue(true);
   vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(true);
-  for (const kind of ['fail', 'text'] as const) {
-    vi.spyOn(LBToast, kind).mockImplementation((text: string) => {
-      toasts.push(text);
-      return () => {};
-    });
-  }
-  vi.spyOn(LBToast, 'success').mockImplementation(({ text = '' } = {}) => {
-    toasts.push(text);
-    return () => {};
-  });
+  recordToasts(toasts);
 });
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import type { ModelClass } from '../../core/model/ModelClass';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeUserClubInfo } from '../model/club/MeUserClubInfo';
+import { ZfuClubInfo } from '../model/club/ZfuClubInfo';
 import { BaseUserMatch, UserMatchInfo } from '../model/clubmatch/UserMatchInfo';
 import { BaseUserRightsTotalInfo, type UserRightsTotalInfo } from '../model/rights/RightsInfo';
 import { CreateFriendMatchRoomRespData } from '../model/signup/CreateFriendMatchRoomRespData';
@@ -14,6 +15,7 @@ import { ThanSignUpResult } from '../model/signup/ThanSignUpResult';
 // The records' generic `fromJson` names its own type only when called on the class; the registry knows the
 // classes themselves, so they are passed as they are.
 const clubModel = MeUserClubInfo as ModelClass<MeUserClubInfo>;
+const clubsModel = ZfuClubInfo as ModelClass<ZfuClubInfo>;
 const totalsModel = BaseUserRightsTotalInfo as ModelClass<BaseUserRightsTotalInfo>;
 const matchModel = UserMatchInfo as ModelClass<UserMatchInfo>;
 const matchesModel = BaseUserMatch as ModelClass<BaseUserMatch>;
@@ -36,6 +38,12 @@ export class JzMahApi {
   /** The user's club, or null without one (or when the call fails). */
   static async getUserClubInfo(): Promise<MeUserClubInfo | null> {
     const reply = await HttpUtil.zfuRequest({}, '/chess_club/UserClubInfo', { toastError: false, model: clubModel });
+    return reply.isSucceed ? (reply.data ?? null) : null;
+  }
+
+  /** The clubs the user plays in, or null when the call fails. */
+  static async getClubInfo(): Promise<ZfuClubInfo | null> {
+    const reply = await HttpUtil.zfuRequest({}, '/chess_club/PlayerClubList', { toastError: false, model: clubsModel });
     return reply.isSucceed ? (reply.data ?? null) : null;
   }
 

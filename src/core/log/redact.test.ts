@@ -22,6 +22,11 @@ describe('redactText', () => {
     ],
     ['write-off code in JSON', '{"rights_id":7,"code":"K3F9QZ","amount":0}', '{"rights_id":7,"code":"***","amount":0}'],
     ['code in a query', '/bind?code=482913&state=1', '/bind?code=***&state=1'],
+    [
+      'real-name request',
+      '{"id_card":"110101199003071234","verification_code":"482913","id_num":"11010119900307123X"}',
+      '{"id_card":"***","verification_code":"***","id_num":"***"}',
+    ],
   ])('masks a %s', (_case, text, masked) => {
     expect(redactText(text)).toBe(masked);
   });

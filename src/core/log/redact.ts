@@ -12,8 +12,11 @@ const SECRET_KEYS = [
   'payment_password',
   'pwd',
   'verificationCode',
+  'verification_code',
   'smsCode',
   'idNum',
+  'id_num',
+  'id_card',
   'code',
 ];
 const MASK = '***';

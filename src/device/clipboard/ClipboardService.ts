@@ -7,10 +7,13 @@ import { AuthService } from '../../session/auth/AuthService';
 import { Controller, registry } from '../../toolkit';
 import { devicePorts } from '../devicePorts';
 import { readClipboardLink } from './clipboardLink';
+import { showDailyRace } from './dailyRaceInvite';
+import { goReportName } from './goReportName';
 
 const GAME_APP_ID = '__UNI__3C1D7B0';
 const GAME_NAME = '岚泊掼蛋';
 const CLUB_MEMBER = 8;
+const DAILY_RACE = 6;
 
 const allValues = (query: URLSearchParams) => JSON.stringify(Object.fromEntries(query.entries()));
 const integer = (text: string | null) => (text !== null && /^-?\d+$/.test(text) ? Number(text) : null);
@@ -57,6 +60,7 @@ export class ClipboardService extends Controller {
     }
     await this.cleanClipBoard();
     if (type === CLUB_MEMBER) await this.clubMemberBind(query);
+    else if (type === DAILY_RACE) await this.showMachDayRaceWidget(query);
     else LogUtil.i(`邀请链接类型${type}的比赛流程未接入`);
   }
 
@@ -77,7 +81,16 @@ export class ClipboardService extends Controller {
     const invited = query.get('invited_userID');
     if (invited === null) {
       await this.cleanClipBoard();
-      LogUtil.i('线下赛报名流程未接入');
+      await goReportName(
+        {
+          matchId,
+          agUserId: inviter,
+          agName: query.get('ag_name') ?? '',
+          agIphone: query.get('ag_iphone') ?? '',
+          agTeamName: query.get('ag_team_name') ?? '',
+        },
+        async () => (await import('./SignUpAdDialog')).showAdDialog(),
+      );
       return;
     }
     await this.addFriend(matchId, invited, query);
@@ -115,6 +128,15 @@ export class ClipboardService extends Controller {
         data: allValues(query),
         page: query.get('page') ?? '',
       },
+    });
+  }
+
+  showMachDayRaceWidget(query: URLSearchParams): Promise<void> {
+    return showDailyRace({
+      clubId: query.get('club_id') ?? '',
+      matchId: integer(query.get('match_id')) ?? 0,
+      matchType: integer(query.get('match_type') ?? '0') ?? 0,
+      agName: query.get('ag_name') ?? '',
     });
   }
 

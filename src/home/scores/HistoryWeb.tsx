@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { hostWebBridge } from '../../kit/webBridge/WebBridgeHost';
+import { webUserInfo } from '../../web/api/webUserInfo';
 import type { HomeController } from '../HomeController';
 import { homePorts } from '../homePorts';
 import { historyWebUrl } from './historyWebUrl';
 import { answerScoresCall, type ScoresBridgeActions } from './ScoresBridge';
-import { scoresUserInfo } from './scoresUserInfo';
 
 function bridgeActions(home: HomeController): ScoresBridgeActions {
   return {
-    getUserInfo: () => scoresUserInfo(home.statusBarHeight),
+    getUserInfo: () => webUserInfo(home.statusBarHeight),
     h5OpenCreateFriend: () => homePorts.showOverlay('WebView_ViewCreateFriendRoom', { new_ver: 1 }),
     h5OpenGamePage: (parameters) => homePorts.showOverlay('WebView_VortaWebZfuZazOzure', parameters),
     h5OpenSideBar: () => home.openDrawer(),

@@ -36,7 +36,7 @@ export interface InviteServicePort {
   postGetFriendMatchInviteRecordList(matchId: string): Promise<BaseModel>;
   createShareCardMessage(card: InviteCardFields): Promise<ShareableMessage>;
   /** Shares a web-page card to a WeChat chat (the helper toasts when WeChat is missing). */
-  startShareLocalImage(title: string, link: string): Promise<unknown>;
+  startShareLocalImage(title: string, link: string, options?: { description?: string }): Promise<unknown>;
   openUniApp(appId: string, name: string, args: JsonMap): Promise<unknown>;
   profile(): InviterProfile;
 }

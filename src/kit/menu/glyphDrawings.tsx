@@ -123,6 +123,8 @@ const drawings = new Map<string, ReactNode>([
   ['AliIconfont:58926', magnifier],
   ['iconfont:59211', clear],
   ['iconfont:59568', share],
+  // The web view's share icon.
+  ['iconfont:60444', share],
   ['VIZevuradu:58960', clear],
   ['AliIconfont:59013', rightArrow],
   ['AliIconfont:58952', handset],

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../core/log/LogUtil';
 import { operatorH5Origins } from '../launcher/operatorOrigins';
 import { BRIDGE_CALL, BRIDGE_REPLY, hostWebBridge, hostWebFrames } from './WebBridgeHost';
 
@@ -69,5 +70,25 @@ describe('the operator origins', () => {
     ['not a url', ['https://app.example']],
   ])('setting %j allows %j', (setting, allowed) => {
     expect(operatorH5Origins(setting, 'https://app.example')).toEqual(allowed);
+  });
+});
+
+describe('the bridge log', () => {
+  it('masks the tokens in the arguments a page passes', async () => {
+    const lines: string[] = [];
+    vi.spyOn(LogUtil, 'd').mockImplementation((line) => void lines.push(String(line)));
+    const frame = pageWindow();
+    stop = hostWebBridge(
+      () => frame,
+      async () => 'true',
+    );
+    await send(frame, own, {
+      ...call,
+      handler: 'openWebView',
+      args: ['https://a.example/p?userId=1&token=secret-tok'],
+    });
+    expect(lines.join('\n')).toContain('openWebView');
+    expect(lines.join('\n')).not.toContain('secret-tok');
+    vi.restoreAllMocks();
   });
 });

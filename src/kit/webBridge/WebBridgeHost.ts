@@ -1,11 +1,13 @@
 import { LogUtil } from '../../core/log/LogUtil';
+import { redactText } from '../../core/log/redact';
 import { isOperatorH5Origin } from '../launcher/operatorOrigins';
 
 /** A page calls: {type: "lbjj-bridge-call", id, handler, args}; the app answers {type: "lbjj-bridge-reply", id, result}. */
 export const BRIDGE_CALL = 'lbjj-bridge-call';
 export const BRIDGE_REPLY = 'lbjj-bridge-reply';
 
-export type BridgeAnswer = (handler: string, args: readonly unknown[]) => Promise<unknown>;
+/** The handler's answer; undefined answers with no value, null (a handler the page does not have) not at all. */
+export type BridgeAnswer = (handler: string, args: readonly unknown[]) => Promise<string | undefined | null>;
 
 /** A hosted frame that sent a call, and whose origins the host answers for it. */
 export interface HostedFrame<F> {
@@ -48,7 +50,8 @@ export function hostWebFrames<F>(
       LogUtil.w(`网页桥拒绝了来源 ${event.origin} 的调用 ${call.handler}`);
       return;
     }
-    LogUtil.d(`网页桥--${call.handler}--参数============================${JSON.stringify(call.args)}`);
+    // A page may pass addresses that carry the user's token: the log gets them masked.
+    LogUtil.d(`网页桥--${call.handler}--参数============================${redactText(JSON.stringify(call.args))}`);
     try {
       const result = await answer(hosted.frame, call.handler, call.args);
       if (result === null || frameOf(source)?.frame !== hosted.frame) return;

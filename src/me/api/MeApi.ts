@@ -55,6 +55,18 @@ function post(url: string, body: JsonMap): RawReply {
   return HttpUtil.fetchModel(FetchType.post, url, { body, model: RawResponseModel });
 }
 
+/** A match id that is no number is sent as 0. */
+const matchIdNumber = (matchId: string) => (/^\d+$/.test(matchId.trim()) ? Number.parseInt(matchId, 10) : 0);
+
+/** The match-management server's user calls; none shows a failure toast. */
+function matchServerPost(path: string, body: JsonMap): RawReply {
+  return HttpUtil.dynamicBaseUrlFetch(FetchType.post, settings.matchServerBase, path, {
+    body: { operationID: operationId(), ...body },
+    model: RawResponseModel,
+    toastError: false,
+  });
+}
+
 /** Only the keys whose value is given, in the order of `keys`. */
 function given(values: object, keys: readonly string[]): JsonMap {
   const source = values as JsonMap;
@@ -86,11 +98,21 @@ export class MeApi {
 
   /** Whether the user referees the match: data "is_judge" above 0. A match id that is no number is sent as 0. */
   static judgeCheck(matchId: string, userId: string): RawReply {
-    const id = /^\d+$/.test(matchId.trim()) ? Number.parseInt(matchId, 10) : 0;
-    return HttpUtil.dynamicBaseUrlFetch(FetchType.post, settings.matchServerBase, '/api/judge/check', {
-      body: { operationID: operationId(), match_id: id, vorta_id: userId },
-      model: RawResponseModel,
-      toastError: false,
+    return matchServerPost('/api/judge/check', { match_id: matchIdNumber(matchId), vorta_id: userId });
+  }
+
+  /** Tells the match server the user came by an invitation to the match; no failure toast. */
+  static postMatchSignUpNotify(userId: string, matchId: string): RawReply {
+    return matchServerPost('/api/user/sign_up/notify', { match_id: matchIdNumber(matchId), vorta_ids: [userId] });
+  }
+
+  /** Records who invited whom into the match; `content` is the inviter's card (name, phone, team). */
+  static postMatchFriendAdd(content: JsonMap, inviterId: string, inviteeId: string, matchId: string): RawReply {
+    return matchServerPost('/api/user/friend/add', {
+      match_id: matchIdNumber(matchId),
+      invite_vorta_id: inviterId,
+      invitee_vorta_id: inviteeId,
+      content_data: JSON.stringify(content),
     });
   }
 

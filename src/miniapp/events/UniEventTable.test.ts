@@ -66,9 +66,7 @@ describe('the debouncer', () => {
 
 describe('replies', () => {
   it.each([
-    ['a payment, until its action lands', 'payment', {}, -1, '暂不支持'],
-    ['a withdrawal, until its action lands', 'withdrawal', {}, -1, '暂不支持'],
-    ['a share, until its action lands', 'pelunShare', {}, -1, '暂不支持'],
+    ['a payment without an order number, through its action', 'pelunPay', { sourceType: 3 }, -1, 'orderId == null'],
     ['gotoPage without an address or a match', 'gotoPage', {}, -1, 'data == null || url == null'],
     ['makePhoneCall without a number', 'makePhoneCall', {}, -1, 'phone == null'],
     [

@@ -2,7 +2,8 @@ import { LogUtil } from '../../core/log/LogUtil';
 import type { UniMessage } from '../unimp/plugin/UniMessage';
 import { UniMpPlugin } from '../unimp/plugin/UniMpPlugin';
 
-export type UniReplyBody = { message?: string; data?: Record<string, unknown> };
+/** `type`: payment replies only, the way the order was paid. */
+export type UniReplyBody = { message?: string; data?: Record<string, unknown>; type?: number };
 
 /** Answers an event: its method and id, state 0 (success) or -1 (failure), a text and/or data. */
 export async function uniReply(request: UniMessage, state: 0 | -1, body: UniReplyBody = {}): Promise<void> {

@@ -137,6 +137,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   AboutKVZView: lazyPage(() => import('../../me/about/AboutKVZView'), 'AboutKVZView'),
   DebugView: lazyPage(() => import('../../me/about/DebugView'), 'DebugView'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
+  IDAuthView: lazyPage(() => import('../../wallet/idAuth/IDAuthView'), 'IDAuthView'),
 };
 
 /** The login page's code, which its route waits for. */

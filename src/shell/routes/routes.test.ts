@@ -129,7 +129,7 @@ describe('route table', () => {
     expect(pageOf('/maintenanceView')).not.toBe(pageNotLanded);
     expect(pageOf('/webview')).toBe(pageOf('/webview/:id'));
     expect(pageOf('/webview')).not.toBe(pageNotLanded);
-    expect(pageOf('/idAuth')).toBe(pageNotLanded);
+    expect(pageOf('/myWallet')).toBe(pageNotLanded);
   });
 
   it('builds the list once', () => {

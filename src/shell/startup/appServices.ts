@@ -17,10 +17,12 @@ import { wireKitServices } from './wireKitServices';
 import { wireMatchActions } from './wireMatchActions';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
+import { wireMiniAppActions } from './wireMiniAppActions';
 import { wireNotifications } from './wireNotifications';
 import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
 import { wireWebOverlay } from './wireWebOverlay';
+import { wireWebView } from './wireWebView';
 import { wireWechatAccount } from './wireWechatAccount';
 
 /**
@@ -51,6 +53,8 @@ export function registerAppServices(): void {
   wireMeTab();
   wireDevice();
   wireMiniApp();
+  wireMiniAppActions();
   wireWebOverlay();
+  wireWebView();
   wireScan();
 }

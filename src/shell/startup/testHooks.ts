@@ -23,7 +23,14 @@ interface PushTriggers {
 
 declare global {
   interface Window {
-    __standins?: { push?: PushTriggers; overlays?: () => readonly WebOverlayOpening[] };
+    __standins?: {
+      push?: PushTriggers;
+      overlays?: () => readonly WebOverlayOpening[];
+      /** The platform delivering a link to the running app. */
+      deliverLink?: (link: string) => void;
+      /** A mini-program's event, as the runtime hands it in. */
+      miniAppActions?: typeof import('../../miniapp/actions/actionTestHandle').actionTestHandle;
+    };
     __app?: {
       navigation: typeof navigation;
       toggleDebugPanel(): void;
@@ -66,6 +73,8 @@ export function exposeTestHooks(): void {
 /** Triggers of the stand-in SDKs, with the handles: a release cannot be fed fake pushes. */
 async function exposeStandInTriggers(): Promise<void> {
   const { pushSdk } = await import('../../platform/push/StandInPushSdk');
+  const { UniLinks } = await import('../../platform/links/UniLinks');
+  const { actionTestHandle } = await import('../../miniapp/actions/actionTestHandle');
   window.__standins = {
     ...window.__standins,
     push: {
@@ -76,5 +85,7 @@ async function exposeStandInTriggers(): Promise<void> {
       state: () => pushSdk.state(),
     },
     overlays: () => WebOverlayHost.openings(),
+    deliverLink: (link) => UniLinks.deliver(link),
+    miniAppActions: actionTestHandle,
   };
 }

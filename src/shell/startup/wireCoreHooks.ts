@@ -91,6 +91,11 @@ export function wireWalletState(): void {
       if (!reply.isSuccess || !reply.data) throw new Error(`wallet account: ${reply.code} ${reply.msg}`);
       return reply.data;
     },
+    // Loaded with the first check: the face client and its SDK screen are not needed before.
+    faceCheck: async (idNumber, name) => {
+      const { FaceServer } = await import('../../account/face/FaceServer');
+      return new FaceServer().startAliVerifyApi(idNumber, name);
+    },
   });
 }
 

@@ -37,7 +37,7 @@ export function wireKitServices(): void {
     postCreateGdTrainMatch: (ids, level) => AgentApi.postCreateGdTrainMatch(ids, level),
     postGetFriendMatchInviteRecordList: (id) => AgentApi.postGetFriendMatchInviteRecordList(id),
     createShareCardMessage: (card) => ImMessage.createShareCardMessage(new ShareMsgModel(card)),
-    startShareLocalImage: (title, link) => WechatHelper.instance.startShareLocalImage(title, link),
+    startShareLocalImage: (title, link, options) => WechatHelper.instance.startShareLocalImage(title, link, options),
     openUniApp: (id, name, args) => UniMPRuntime.open({ appId: id, name, arguments: args }),
   });
 }

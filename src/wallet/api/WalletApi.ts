@@ -3,11 +3,27 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { registerModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
+import { AuthModel } from '../model/AuthModel';
+import { AuthStepModel } from '../model/AuthStepModel';
 import { HelpPayOrder } from '../model/HelpPayOrder';
 import { WalletAccount } from '../model/WalletAccount';
 
 registerModel(WalletAccount);
 registerModel(HelpPayOrder);
+registerModel(AuthStepModel);
+registerModel(AuthModel);
+
+/** How the person behind a real-name request was proved present. */
+export const RealNameProof = { faceCheck: 2, smsCode: 3 } as const;
+
+export interface RealNameRequest {
+  idNumber: string;
+  mobile: string;
+  realName: string;
+  usedFor: number;
+  userId: string;
+  code: string;
+}
 
 /** The answers to a pay-on-behalf order: pay it (or confirm the beans), or refuse the beans. */
 export const HelpPayOperate = { pay: 1, refuse: 2 } as const;
@@ -19,6 +35,30 @@ export class WalletApi {
       body: { user_id: userId, operationID: crypto.randomUUID() },
       model: WalletAccount,
       toastError: false,
+    });
+  }
+
+  /** Records the user's real name; the server takes it only with the proof it saw itself. */
+  static realNameAuth(request: RealNameRequest): Promise<ResponseModel<AuthStepModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/id_card/real_name/auth', {
+      body: {
+        user_id: request.userId,
+        mobile: request.mobile,
+        id_card: request.idNumber,
+        real_name: request.realName,
+        used_for: request.usedFor,
+        verification_code: request.code,
+        operationID: crypto.randomUUID(),
+      },
+      model: AuthStepModel,
+    });
+  }
+
+  /** Sends the real-name SMS code to the account's phone. */
+  static cloudWalletCode(mobile: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/code', {
+      body: { used_for: RealNameProof.smsCode, mobile, operationID: crypto.randomUUID() },
+      model: RawResponseModel,
     });
   }
 

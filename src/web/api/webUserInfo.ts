@@ -4,18 +4,18 @@ import { registry } from '../../toolkit';
 const NAV_BAR_HEIGHT = 56;
 
 /**
- * The signed-in user and the session's tokens as the operator's pages ask for them, keys in their order,
- * absent texts empty; the game-platform session is fetched or renewed first when needed. Only pages of the
- * operator's origins may be given it. The overlay pages' record also carries the app server's token.
+ * The user record an embedded page asks for, keys in their order, absent texts empty; the game-platform
+ * session is fetched or renewed first when needed. It carries the session's tokens: only the bridge host's
+ * origin check stands between it and a page. The overlay pages' record also carries the app server's token.
  */
-export async function webUserInfo(
+export async function webUserRecord(
   statusBarHeight: number,
   { withChatToken = false } = {},
 ): Promise<Record<string, string | number>> {
   const auth = registry.tryFind(AuthService);
-  const platform = await auth?.getZenFuMaInfo().catch(() => null);
   const account = AuthService.storedAccount;
   const profile = auth?.imUserInfo;
+  const platform = await auth?.getZenFuMaInfo().catch(() => null);
   return {
     userID: account?.userID ?? '',
     nickname: profile?.nickname ?? account?.nickname ?? '',
@@ -30,4 +30,9 @@ export async function webUserInfo(
     statusBarHeight,
     navAndBarHeight: statusBarHeight + NAV_BAR_HEIGHT,
   };
+}
+
+/** The record as the web pages' "getUserInfo" answers it. */
+export async function webUserInfo(statusBarHeight: number): Promise<string> {
+  return JSON.stringify(await webUserRecord(statusBarHeight));
 }

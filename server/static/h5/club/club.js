@@ -1,18 +1,5 @@
-// The app's bridge: {type: "lbjj-bridge-call", id, handler, args} up, {type: "lbjj-bridge-reply", id, result} back.
-const pending = new Map();
-let nextId = 0;
-function callApp(handler, ...args) {
-  const id = ++nextId;
-  window.parent.postMessage({ type: 'lbjj-bridge-call', id, handler, args }, '*');
-  return new Promise((resolve) => pending.set(id, resolve));
-}
-window.addEventListener('message', (event) => {
-  const data = event.data;
-  if (event.source !== window.parent || !data || data.type !== 'lbjj-bridge-reply') return;
-  const resolve = pending.get(data.id);
-  pending.delete(data.id);
-  if (resolve) resolve(data.result);
-});
+// The app's bridge (bridge.js of the web view's pages): window.lbjjBridge.call(handler, ...args).
+const callApp = (handler, ...args) => window.lbjjBridge.call(handler, ...args);
 
 const channel = (message) => callApp('webToAppChannel', JSON.stringify(message));
 const calls = {

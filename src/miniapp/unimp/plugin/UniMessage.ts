@@ -86,8 +86,8 @@ export class UniMessage {
   }
 
   /** A reply to this event: its method and id, a state and a text and/or data. */
-  reply(state: 0 | -1, { message, data }: { message?: string; data?: Json } = {}): UniMessage {
-    return new UniMessage({ method: this.method, appId: this.appId, state, message, data });
+  reply(state: 0 | -1, { message, data, type }: { message?: string; data?: Json; type?: number } = {}): UniMessage {
+    return new UniMessage({ method: this.method, appId: this.appId, state, message, data, type });
   }
 
   toMap(): Json {

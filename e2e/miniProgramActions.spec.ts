@@ -1,0 +1,186 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type Account, newUser, skipAdverts, storeSession, walletUser } from './accounts';
+import { expectRoute } from './fixtures';
+
+// A mini-program of these walks' own: the other walks publish the Guandan versions they need.
+const APP_ID = '__UNI__E2EACT1';
+const APP_NAME = '动作小程序';
+
+const frame = (page: Page) => page.locator(`iframe[title="${APP_ID}"]`);
+const miniPage = (page: Page) => page.frameLocator(`iframe[title="${APP_ID}"]`).frameLocator('iframe');
+const bubble = (page: Page) => page.getByRole('button', { name: APP_NAME });
+
+/** The mini-program back in front, and the last reply it received as its page prints it. */
+async function lastReply(page: Page): Promise<Record<string, unknown>> {
+  await expect(frame(page)).toBeVisible();
+  await expect(miniPage(page).locator('#reply')).not.toBeEmpty();
+  return JSON.parse((await miniPage(page).locator('#reply').textContent()) ?? '{}');
+}
+
+/** A game card into a chat. */
+const CARD_SHARE = { shareType: 10001, sharePlatform: 0, actionUrl: APP_ID, title: '来打掼蛋', source: APP_NAME };
+
+/** A user of their own with the adverts seen. */
+async function freshUser(request: APIRequestContext, nickname: string): Promise<Account> {
+  const account = await newUser(request, nickname);
+  await skipAdverts(request, account);
+  return account;
+}
+
+/** The user leaves the app page the action opened by its bar's back. */
+async function leave(page: Page, route: string): Promise<void> {
+  await expectRoute(page, route);
+  await page.getByRole('button', { name: '返回' }).last().click();
+}
+
+/** A new friend of the user's, by that name. */
+async function befriended(request: APIRequestContext, account: Account, nickname: string): Promise<void> {
+  const friend = await newUser(request, nickname);
+  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
+}
+
+/**
+ * The user at home opens the mini-program as a partner app asks it to (an "openUni" link for this very account),
+ * then tucks it away: its bubble is left.
+ */
+async function openedAndTucked(page: Page, request: APIRequestContext, account: Account): Promise<void> {
+  const published = await request.post('/__test/miniapp/publish', { data: { appId: APP_ID, version: '1.0.0' } });
+  expect((await published.json()).errCode).toBe(0);
+  await page.context().grantPermissions(['geolocation']);
+  await storeSession(page, account);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  const link = `lbjk://app?ac=openUni&sc=partner&ai=${APP_ID}&an=${encodeURIComponent(APP_NAME)}&ll=x&unionid=${account.unionid}`;
+  await page.waitForFunction(() => window.__standins?.deliverLink !== undefined);
+  await page.evaluate((text) => window.__standins?.deliverLink?.(text), link);
+  await expect(miniPage(page).locator('#version')).toHaveText('1.0.0');
+  await page.getByRole('button', { name: '收起小程序' }).click();
+  await expect(frame(page)).toBeHidden();
+  await expect(bubble(page)).toBeVisible();
+}
+
+const METHODS = { pay: 'payment', withdraw: 'withdrawal', share: 'share' } as const;
+
+/** The mini-program sends its request, as the runtime hands events in; nothing waits for the answer. */
+async function ask(page: Page, action: keyof typeof METHODS, data: Record<string, unknown>) {
+  const event = { method: METHODS[action], appId: APP_ID, data };
+  await page.evaluate((map) => window.__standins?.miniAppActions?.send(map), event);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('a payment hides the bubbles, opens the cashier and, left unpaid, replies "支付失败" and brings the bubbles back', async ({
+  page,
+  request,
+}) => {
+  await openedAndTucked(page, request, await freshUser(request, 'pay'));
+
+  await ask(page, 'pay', { orderId: 'o-1001', sourceType: 3 });
+  await expectRoute(page, '/payMethod');
+  await expect(bubble(page)).toBeHidden();
+  // The wallet's cashier lands with the wallet: until then its route says so.
+  await expect(page.getByText('功能暂未开放')).toBeVisible();
+  await page.screenshot({ path: 'test-results/mini-pay-cashier.png' });
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  expect(await lastReply(page)).toMatchObject({
+    method: 'payment',
+    appId: APP_ID,
+    state: -1,
+    message: '支付失败',
+    type: 0,
+  });
+  await page.screenshot({ path: 'test-results/mini-pay-reply.png' });
+  await page.getByRole('button', { name: '收起小程序' }).click();
+  await expect(bubble(page)).toBeVisible();
+});
+
+test('a payment without an order number is answered at once and leaves the bubbles shown', async ({
+  page,
+  request,
+}) => {
+  await openedAndTucked(page, request, await freshUser(request, 'pay'));
+
+  await ask(page, 'pay', { sourceType: 3 });
+  await expect(page.getByText('订单号为空orderId == null')).toBeVisible();
+  expect(await lastReply(page)).toMatchObject({ method: 'payment', state: -1, message: 'orderId == null' });
+  await page.getByRole('button', { name: '收起小程序' }).click();
+  await expect(bubble(page)).toBeVisible();
+  expect(await page.evaluate(() => window.__app?.navigation.currentRouteName)).toBe('/home');
+});
+
+test('a withdrawal of a set-up wallet opens the withdrawal page with the amounts in yuan', async ({
+  page,
+  request,
+}) => {
+  const account = await walletUser(request, 3);
+  await openedAndTucked(page, request, account);
+
+  await ask(page, 'withdraw', { token: 'agent-1', amount: 1250, balance: '30000', card_no: '6222' });
+  await expectRoute(page, '/walletWithdraw');
+  const argument = await page.evaluate(() => window.__app?.navigation.current?.arguments);
+  expect(argument).toMatchObject({ source: 'other_wallet', amount: 12.5, balance: 300, cardNo: '6222', newPay: 0 });
+});
+
+test('a withdrawal of a wallet without real name asks for it, and left so, replies why not', async ({
+  page,
+  request,
+}) => {
+  const account = await walletUser(request, 0);
+  await openedAndTucked(page, request, account);
+
+  await ask(page, 'withdraw', { token: 'agent-1', amount: 1250, balance: 30000 });
+  await expect(page.getByText('请先进行实名认证')).toBeVisible();
+  await leave(page, '/idAuth');
+  expect(await lastReply(page)).toMatchObject({ method: 'withdrawal', state: -1, message: '未实名认证，不能提现' });
+});
+
+test('a share into a chat opens the chat picker; leaving it by its back replies "分享失败" and reopens the game', async ({
+  page,
+  request,
+}) => {
+  await openedAndTucked(page, request, await freshUser(request, 'share'));
+
+  await ask(page, 'share', CARD_SHARE);
+  await leave(page, '/ChooseOneChat');
+  expect(await lastReply(page)).toMatchObject({ method: 'share', state: -1, message: '分享失败' });
+});
+
+test('a share into a chat goes to the friend picked, and "返回游戏" replies "分享成功" to the game', async ({
+  page,
+  request,
+}) => {
+  const account = await freshUser(request, 'share');
+  await befriended(request, account, '牌友小林');
+  await openedAndTucked(page, request, account);
+
+  await ask(page, 'share', CARD_SHARE);
+  await expect(page.getByText('分享给好友')).toBeVisible();
+  await page.getByText('牌友小林').click();
+  await expect(page.getByText(`[${APP_NAME}]来打掼蛋`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/mini-share-card.png' });
+  await page.getByRole('button', { name: '发送' }).click();
+  await page.getByRole('button', { name: '返回游戏' }).click();
+  expect(await lastReply(page)).toMatchObject({ method: 'share', state: 0, message: '分享成功' });
+});
+
+test('a ticket share gives the ticket to the friend picked and replies "分享成功" to the game', async ({
+  page,
+  request,
+}) => {
+  const account = await freshUser(request, 'agent');
+  await befriended(request, account, '牌友小周');
+  const granted = await request.post('/__test/rights/grant', { data: { userId: account.userID, name: '岚泊杯门票' } });
+  const { rightsId } = await granted.json();
+  await openedAndTucked(page, request, account);
+
+  await ask(page, 'share', { businessType: 2, data: JSON.stringify({ ticket_id: String(rightsId) }) });
+  await expect(page.getByText('请选择好友')).toBeVisible();
+  await page.getByText('牌友小周').click();
+  await expect(page.getByText('确认赠送岚泊杯门票给牌友小周')).toBeVisible();
+  await page.screenshot({ path: 'test-results/mini-ticket-confirm.png' });
+  await page.getByPlaceholder('给朋友留言').fill('比赛见');
+  await page.getByRole('button', { name: '赠送' }).click();
+  await expect(page.getByText('赠送成功')).toBeVisible();
+  expect(await lastReply(page)).toMatchObject({ method: 'share', state: 0, message: '分享成功' });
+});

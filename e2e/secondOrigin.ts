@@ -1,0 +1,35 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { basename, extname, join } from 'node:path';
+
+const FIXTURES = join(import.meta.dirname, '..', 'server', 'static', 'h5', 'webview');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
+
+/**
+ * A second static server on loopback, on a free port that no operator list names, serving the web view's
+ * fixture pages by file name ("/h5/webview/index.html" and "/index.html" alike): a page of another origin.
+ */
+export async function startSecondOrigin(): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = createServer(async (request, response) => {
+    const name = basename(new URL(request.url ?? '/', 'http://127.0.0.1').pathname) || 'index.html';
+    const type = TYPES[extname(name)];
+    try {
+      if (type === undefined) throw new Error('not a fixture');
+      const body = await readFile(join(FIXTURES, name));
+      response.writeHead(200, { 'content-type': type }).end(body);
+    } catch {
+      response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+  };
+}

@@ -1,0 +1,68 @@
+import { isJsonMap } from '../../core/model/JsonReaders';
+import { LBToast } from '../../kit/toast/LBToast';
+import { MeApi } from '../../me/api/MeApi';
+import { AuthService } from '../../session/auth/AuthService';
+import { settings } from '../../settings';
+import { navigation } from '../../toolkit';
+import { openWebPage } from '../../web/api/openWebPage';
+import { devicePorts } from '../devicePorts';
+
+/** An offline-match invitation as its link names the inviter; every field may be empty. */
+export interface OfflineMatchInvite {
+  matchId: string;
+  agUserId: string;
+  agName: string;
+  agIphone: string;
+  agTeamName: string;
+}
+
+const LOCALE_GUANDAN_GAME = '/localeGuandanGameView';
+
+const isJudge = (reply: Awaited<ReturnType<typeof MeApi.judgeCheck>>) => {
+  const value = isJsonMap(reply.rawData) ? reply.rawData.is_judge : 0;
+  return reply.isSuccess && typeof value === 'number' && value > 0;
+};
+
+/**
+ * The sign-up of an invitation to an offline match, after the advertisement's "立即报名": a referee goes to
+ * his desk; a player is announced to the match server with his inviter and opens the match as the inviter's
+ * teammate. When the referee check itself fails, a player entered in the match opens it, anyone else its entry page.
+ */
+export async function goReportName(invite: OfflineMatchInvite, showAd: () => Promise<boolean>): Promise<void> {
+  if (!(await showAd())) return;
+  const userId = AuthService.userId;
+  const { matchId, agUserId } = invite;
+  LBToast.loading();
+  const judge = await MeApi.judgeCheck(matchId, userId);
+  if (!judge.isSuccess) {
+    const entered = await devicePorts.isEnteredInMatch(matchId);
+    LBToast.closeAll();
+    if (entered) void navigation.toNamed(LOCALE_GUANDAN_GAME, { parameters: { match_id: matchId } });
+    else
+      openWebPage(
+        `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${encodeURIComponent(matchId)}`,
+      );
+    return;
+  }
+  if (isJudge(judge)) {
+    LBToast.closeAll();
+    void navigation.toNamed('/judgeView', { parameters: { match_id: matchId } });
+    return;
+  }
+  await MeApi.postMatchSignUpNotify(userId, matchId);
+  if (agUserId !== '') {
+    const card = { userID: agUserId, name: invite.agName, iphone: invite.agIphone, team_name: invite.agTeamName };
+    await MeApi.postMatchFriendAdd(card, agUserId, userId, matchId);
+  }
+  LBToast.closeAll();
+  void navigation.toNamed(LOCALE_GUANDAN_GAME, {
+    parameters: {
+      match_id: matchId,
+      invite_user_id: agUserId,
+      teammateName: invite.agName,
+      teammateIphone: invite.agIphone,
+      team_name: invite.agTeamName,
+      pageType: agUserId === '' ? '0' : '3',
+    },
+  });
+}

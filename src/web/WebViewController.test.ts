@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '../settings';
+import { registry } from '../toolkit';
+import { WebViewArgument } from './model/WebViewArgument';
+import { WebViewController, webViewUrl } from './WebViewController';
+
+afterEach(() => registry.reset());
+
+describe('the web view page', () => {
+  it.each<[string, string]>([
+    ['www.example.com/a', 'http://www.example.com/a'],
+    ['https://www.example.com/a', 'https://www.example.com/a'],
+    ['HTTPS://www.example.com/a', 'HTTPS://www.example.com/a'],
+    // Only the two spellings count: a mixed-case scheme gets the prefix too.
+    ['Https://www.example.com/a', 'http://Https://www.example.com/a'],
+    // A script address becomes a harmless host name, never code run in the frame.
+    ['javascript:alert(1)', 'http://javascript:alert(1)'],
+    ['/h5/webview/index.html', '/h5/webview/index.html'],
+  ])('loads %s as %s', (url, loaded) => {
+    expect(webViewUrl(url)).toBe(loaded);
+  });
+
+  it('keeps the title shown when a page has none', () => {
+    const controller = new WebViewController(new WebViewArgument('0', 'https://a.example'));
+    controller.updateTitle('第一页');
+    controller.updateTitle('');
+    expect(controller.getTitle()).toBe('第一页');
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['a plain page', false, false, false],
+    ['a page that draws its own bar', true, true, false],
+    ['a cashier page of the common host', false, false, true],
+  ])('%s: bar hidden %s, status-bar padding %s', (_case, hideNav, hidden, padded) => {
+    const url = padded ? `${settings.commonH5Base.replace(/\/$/, '')}/#/hyz-pay?o=1` : 'https://a.example';
+    const controller = new WebViewController(new WebViewArgument('0', url, true, hideNav));
+    expect([controller.isHideNav, controller.needStatusBarPadding]).toEqual([hidden, padded]);
+  });
+
+  it('takes the address of each page that finishes loading, for the share sheet', () => {
+    const argument = new WebViewArgument('0', 'https://a.example/1');
+    const controller = new WebViewController(argument);
+    controller.loadStopped('https://a.example/2?x=1');
+    expect(argument.url).toBe('https://a.example/2?x=1');
+    controller.loadStopped(null);
+    expect(argument.url).toBe('https://a.example/2?x=1');
+  });
+
+  it('goes back in the page while it can, then closes', () => {
+    const controller = new WebViewController(new WebViewArgument('0', 'https://a.example'));
+    const steps: string[] = [];
+    let depth = 1;
+    controller.history = {
+      canGoBack: () => depth > 0,
+      goBack: () => {
+        depth--;
+        steps.push('page back');
+      },
+      reload: () => {},
+    };
+    controller.closePage = () => steps.push('closed');
+    controller.back();
+    controller.back();
+    expect(steps).toEqual(['page back', 'closed']);
+  });
+});
