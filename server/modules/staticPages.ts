@@ -40,6 +40,8 @@ export const staticPagesModule: Module = async (app) => {
     root: WEBVIEW_H5_DIR,
     prefix: '/h5/webview/',
     decorateReply: false,
+    // Its bridge script also serves the overlays' pages, which run without the app's origin.
+    setHeaders: (res) => res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin'),
   });
   // The overlay bridge's demo page; overlays frame it without the app's origin, so its files come as from another.
   await app.register(fastifyStatic, {

@@ -1,23 +1,6 @@
-// A stand-in operator page that calls each method of the overlay's channel and shows the app's reply.
-// The channel: {type: "lbjj-bridge-call", id, handler: "webToAppChannel", args: [request JSON]} up,
-// {type: "lbjj-bridge-reply", id, result} back.
-const pending = new Map();
-let nextId = 0;
-function channel(request) {
-  const id = ++nextId;
-  window.parent.postMessage(
-    { type: 'lbjj-bridge-call', id, handler: 'webToAppChannel', args: [JSON.stringify(request)] },
-    '*',
-  );
-  return new Promise((resolve) => pending.set(id, resolve));
-}
-window.addEventListener('message', (event) => {
-  const data = event.data;
-  if (event.source !== window.parent || !data || data.type !== 'lbjj-bridge-reply') return;
-  const resolve = pending.get(data.id);
-  pending.delete(data.id);
-  if (resolve) resolve(data.result);
-});
+// A stand-in operator page that calls each method of the overlay's channel through the app's bridge script and
+// shows the app's reply.
+const channel = (request) => window.lbjjBridge.call('webToAppChannel', JSON.stringify(request));
 
 let shown = 0;
 const showAgain = () => {
