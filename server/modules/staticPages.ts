@@ -7,6 +7,7 @@ const CLUB_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'club');
 const COMMON_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'common');
 const GOODS_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'goods');
 export const WEBVIEW_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'webview');
+const OVERLAY_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'overlay');
 
 /**
  * The static-content server's pages that the app links to (privacy policy, user agreement, permissions), and a
@@ -39,5 +40,14 @@ export const staticPagesModule: Module = async (app) => {
     root: WEBVIEW_H5_DIR,
     prefix: '/h5/webview/',
     decorateReply: false,
+    // Its bridge script also serves the overlays' pages, which run without the app's origin.
+    setHeaders: (res) => res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin'),
+  });
+  // The overlay bridge's demo page; overlays frame it without the app's origin, so its files come as from another.
+  await app.register(fastifyStatic, {
+    root: OVERLAY_H5_DIR,
+    prefix: '/h5/overlay/',
+    decorateReply: false,
+    setHeaders: (res) => res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin'),
   });
 };

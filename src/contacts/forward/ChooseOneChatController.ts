@@ -10,8 +10,8 @@ import { MessageStatus } from '../../platform/im/wire';
 import { im } from '../../session/im/im';
 import type { WsController } from '../../session/im/WsController';
 import { navigation } from '../../toolkit';
+import { ChooseOneChatArgument } from '../model/ChooseOneChatArgument';
 import { ContactsInfo } from '../model/ContactsInfo';
-import { ChooseOneChatArgument } from './ChooseOneChatArgument';
 
 /** Accounts this page never offers; 99999999 is offered when it is a friend. */
 const LEFT_OUT: ReadonlySet<string> = new Set(['88888888', '66668888']);

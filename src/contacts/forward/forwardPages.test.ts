@@ -9,9 +9,9 @@ import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { navigation, registry } from '../../toolkit';
+import { ChooseOneChatArgument, ChoosePurpose } from '../model/ChooseOneChatArgument';
 import { ContactsInfo } from '../model/ContactsInfo';
 import { ForwardAction, ForwardMessageArgument } from '../model/ForwardMessageArgument';
-import { ChooseOneChatArgument, ChoosePurpose } from './ChooseOneChatArgument';
 import { ChooseOneChatController, matches } from './ChooseOneChatController';
 import { ForwardMessageController } from './ForwardMessageController';
 

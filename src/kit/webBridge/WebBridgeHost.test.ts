@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../core/log/LogUtil';
 import { operatorH5Origins } from '../launcher/operatorOrigins';
-import { BRIDGE_CALL, BRIDGE_REPLY, hostWebBridge } from './WebBridgeHost';
+import { BRIDGE_CALL, BRIDGE_REPLY, hostWebBridge, hostWebFrames } from './WebBridgeHost';
 
 const own = window.location.origin;
 let stop: () => void = () => {};
@@ -43,6 +43,23 @@ describe('the embedded page bridge', () => {
     );
     await send(frame, own, { ...call, handler: 'nope' });
     expect(frame.postMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the frames of a host', () => {
+  it.each<[string, string, boolean]>([
+    ['an origin the frame allows', 'https://game.example', true],
+    ['an operator origin the frame does not allow', own, false],
+  ])('%s: answered %s', async (_case, origin, answered) => {
+    const frame = pageWindow();
+    const answer = vi.fn(async () => 'answer');
+    const allows = (from: string) => from === 'https://game.example';
+    stop = hostWebFrames((source) => (source === frame ? { frame, allows } : null), answer);
+    await send(frame, origin, call);
+    expect(answer).toHaveBeenCalledTimes(answered ? 1 : 0);
+    expect(frame.postMessage.mock.calls).toEqual(
+      answered ? [[{ type: BRIDGE_REPLY, id: 7, result: 'answer' }, origin]] : [],
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChooseOneChatArgument, ChoosePurpose } from '../../contacts/forward/ChooseOneChatArgument';
+import { ChooseOneChatArgument, ChoosePurpose } from '../../contacts/model/ChooseOneChatArgument';
 import { SelectContactOrGroupArgument } from '../../contacts/select/SelectContactOrGroupArgument';
 import { ClipboardService } from '../../device/clipboard/ClipboardService';
 import { fillActionPorts, type WechatShareAsk } from '../../miniapp/actions/actionPorts';

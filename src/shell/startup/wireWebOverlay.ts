@@ -7,6 +7,7 @@ import { RemoteWebDownloader } from '../../web/game/RemoteWebDownloader';
 import { OverlayManager } from '../../web/overlay/OverlayManager';
 import { fillOverlayPorts } from '../../web/overlay/overlayPorts';
 import { webTypeConfig } from '../../web/overlay/WebOverlayConfig';
+import { wireOverlayChannel } from './wireOverlayChannel';
 
 const isOverlayKey = (id: string) => id.startsWith('WebView_');
 
@@ -34,6 +35,7 @@ export function wireWebOverlay(): void {
     closeAllWebOverlays: () => overlays.closeAllWebOverlay(),
     clearWebGame: () => RemoteWebDownloader.clearCache(),
   });
+  wireOverlayChannel();
 
   const floats = FloatWindowManager.instance;
   fillOverlayPorts({

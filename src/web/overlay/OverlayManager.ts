@@ -23,13 +23,7 @@ export class OverlayManager implements OverlayHolder {
   private readonly stopListening: () => void;
 
   private constructor() {
-    this.stopListening = listenToOverlayPages({
-      keyOf: (source) =>
-        [...this.overlays.values()].find((view) => view.frame?.contentWindow === source)?.webType ?? null,
-      hide: (key, isShowWebView, isShowWindow) =>
-        void this.overlays.get(key)?.hideOverlay({ isShowWebView, isShowWindow }),
-      close: async (key) => this.overlays.get(key)?.closeOverlay(),
-    });
+    this.stopListening = listenToOverlayPages(this);
     makeObservable<OverlayManager, 'register' | 'forgetAll'>(this, {
       register: action,
       forget: action,

@@ -1,55 +1,84 @@
 import { LogUtil } from '../../core/log/LogUtil';
+import { isOperatorH5Origin } from '../../kit/launcher/operatorOrigins';
+import { hostWebFrames } from '../../kit/webBridge/WebBridgeHost';
+import { checkMethod } from './channel/checkMethod';
+import { CallingOverlay, type OverlayRegistry } from './channel/overlayRegistry';
+import { WebInfo } from './channel/WebInfo';
+import { frameAccess } from './pageCalls';
+import { GAME_KEY } from './WebOverlayConfig';
+import type { WebOverlayView } from './WebOverlayView';
 
-/** A page calls {type: "lbjj-bridge-call", id, handler: "webToAppChannel", args: [request JSON]}. */
-const BRIDGE_CALL = 'lbjj-bridge-call';
-const BRIDGE_REPLY = 'lbjj-bridge-reply';
 const CHANNEL = 'webToAppChannel';
+/** The reply's "data" of this method holds the session's tokens: it never reaches a log. */
+const SECRET_REPLY = 'getLoginUserInfo';
 
-/** What the channel does to the overlay whose page called. */
-export interface ChannelTarget {
-  /** The key of the overlay whose frame is this window, or null. */
-  keyOf(source: MessageEventSource): string | null;
-  hide(key: string, isShowWebView: boolean, isShowWindow: boolean): void;
-  close(key: string): Promise<void>;
+function viewOf(registry: OverlayRegistry, source: MessageEventSource): WebOverlayView | null {
+  for (const view of registry.overlays.values()) if (view.frame?.contentWindow === source) return view;
+  return null;
 }
 
-function requestOf(data: unknown): { id: string | number; request: Record<string, unknown> } | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { type, id, handler, args } = data as Record<string, unknown>;
-  if (type !== BRIDGE_CALL || handler !== CHANNEL || !Array.isArray(args) || typeof args[0] !== 'string') return null;
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
+function originOf(address: string): string | null {
   try {
-    const request: unknown = JSON.parse(args[0]);
-    return typeof request === 'object' && request !== null ? { id, request: request as Record<string, unknown> } : null;
+    return new URL(address, window.location.href).origin;
   } catch {
     return null;
   }
 }
 
-const flag = (data: unknown, key: string, absent: boolean) => {
-  const value = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
-  return value === undefined || value === null ? absent : value === true || value === 1 || value === '1';
-};
+/**
+ * The origins whose calls from the view's frame are answered: the operator's. A page of the app's own origin
+ * runs in a frame without one ("null"), so that it cannot read the app's storage: it is judged by the origin
+ * of the address the overlay loaded. The game served from its own origin is answered there.
+ */
+function allowedFor(view: WebOverlayView): (origin: string) => boolean {
+  const opaque = frameAccess(view.pageUrl).target === '*';
+  const game = view.webType === GAME_KEY ? originOf(view.pageUrl) : null;
+  return (origin) =>
+    isOperatorH5Origin(origin === 'null' && opaque ? window.location.origin : origin) ||
+    (game !== null && origin === game && origin !== window.location.origin);
+}
+
+/** One call of "webToAppChannel": the request's JSON text first, the reply record as a map back. */
+export async function answerChannel(
+  args: readonly unknown[],
+  overlay: CallingOverlay,
+): Promise<Record<string, unknown>> {
+  const key = overlay.key;
+  const joined = args.map((arg) => String(arg)).join(', ');
+  LogUtil.d(`weboverlay${key}---js调用方传递过来的参数============================${joined}`, {
+    data: { data: joined },
+  });
+  let reply = WebInfo.defaults();
+  if (args.length > 0) {
+    if (typeof args[0] !== 'string') throw new TypeError('the request must be a JSON text');
+    const parsed: unknown = JSON.parse(args[0]);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      throw new TypeError('the request must be a JSON object');
+    reply = await checkMethod(WebInfo.fromMap(parsed as Record<string, unknown>), overlay);
+  }
+  const map = reply.toMap();
+  const secret = reply.method === SECRET_REPLY;
+  const { data: _data, ...withoutData } = map;
+  LogUtil.d(`weboverlay${key}---js调用方传回调============================${reply.toString(!secret)}`, {
+    data: secret ? withoutData : map,
+  });
+  return map;
+}
 
 /**
- * The overlay pages' channel, for now their own hiding and closing, which carry nothing of the session: a
- * call is taken only from the window of a registered overlay's frame (the sender, not its say), and answered
- * with the request as it came. Returns the end of the listening.
+ * The overlay pages' channel. A call is taken only from the window of a registered overlay's frame, on one of
+ * the operator's H5 origins (see `hostWebFrames`); its reply goes back to that window only. Returns the end of
+ * the listening.
  */
-export function listenToOverlayPages(target: ChannelTarget): () => void {
-  const onMessage = async (event: MessageEvent) => {
-    const call = requestOf(event.data);
-    const key = call && event.source ? target.keyOf(event.source) : null;
-    if (!call || !key || !event.source) return;
-    const { method, data } = call.request;
-    LogUtil.d(`webToAppChannel--${String(method)}--${key}`);
-    if (method === 'hidesWebView')
-      target.hide(key, flag(data, 'isShowWebView', false), flag(data, 'isShowWindow', true));
-    else if (method === 'closeWebView') await target.close(key);
-    // A page of the app's own origin runs without one ("null"); the answer carries only the request.
-    const origin = event.origin === 'null' ? '*' : event.origin;
-    (event.source as Window).postMessage({ type: BRIDGE_REPLY, id: call.id, result: call.request }, origin);
-  };
-  window.addEventListener('message', onMessage);
-  return () => window.removeEventListener('message', onMessage);
+export function listenToOverlayPages(registry: OverlayRegistry): () => void {
+  return hostWebFrames(
+    (source) => {
+      const view = viewOf(registry, source);
+      return view ? { frame: view, allows: allowedFor(view) } : null;
+    },
+    async (view, handler, args) => {
+      if (handler !== CHANNEL) return null;
+      return answerChannel(args, new CallingOverlay(registry, view.webType));
+    },
+  );
 }

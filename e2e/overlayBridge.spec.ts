@@ -1,0 +1,151 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Account } from './accounts';
+import { newUser } from './accounts';
+import { openChatWith, signedIn } from './chats';
+import { expectRoute } from './fixtures';
+import { openHelperChat, postFromHelper } from './helperChat';
+
+const KEY = 'WebView_ConfigureUrl';
+
+/** A service card whose buttons open the bridge's demo page in an overlay, from each given address. */
+function postCard(request: APIRequestContext, to: Account, pages: Record<string, string>): Promise<void> {
+  const button_list = Object.entries(pages).map(([text, url]) => ({
+    event: 'openOverlayWebPage',
+    text,
+    openOverlayWebPage: { url },
+  }));
+  return postFromHelper(request, to, { msgType: 20, data: JSON.stringify({ title: '网页桥', button_list }) });
+}
+
+async function openOverlay(page: Page, button: string): Promise<void> {
+  await openHelperChat(page);
+  const card = page.getByRole('list').last().getByRole('listitem').filter({ hasText: '网页桥' });
+  await card.getByRole('button', { name: button }).click();
+  await expect(overlay(page)).toBeVisible();
+}
+
+const overlay = (page: Page) => page.locator(`[data-overlay-key="${KEY}"]`);
+const bridge = (page: Page) => page.frameLocator(`[data-overlay-key="${KEY}"] iframe`);
+const reply = (page: Page) => bridge(page).getByRole('status');
+
+async function call(page: Page, label: string): Promise<void> {
+  await bridge(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+test('the overlay page hears the main methods of the channel, each with its reply', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const b = await signedIn(browser, request, '乙');
+  await postCard(request, b.account, { 网页桥: `${baseURL}/h5/overlay/` });
+  await openOverlay(b.page, '网页桥');
+
+  await call(b.page, '获取登录信息');
+  await expect(reply(b.page)).toContainText(`"method":"getLoginUserInfo","data":{"userID":"${b.account.userID}"`);
+  await expect(reply(b.page)).toContainText('"token":"已收到","imToken":"已收到"');
+  await expect(reply(b.page)).toContainText('"navAndBarHeight":');
+
+  await call(b.page, '电量');
+  await expect(reply(b.page)).toHaveText(
+    /^应用应答：\{"method":"getBatteryLevel","data":\{"batteryLevel":\d+\},"launchApp":0\}$/,
+  );
+  await call(b.page, '业务参数');
+  await expect(reply(b.page)).toContainText(
+    `"data":{"matchId":0,"roomId":0,"webUrlParameter":{},"highUrl":"${baseURL}/h5/overlay/"}`,
+  );
+  await call(b.page, '通知首页');
+  await expect(reply(b.page)).toHaveText('应用应答：{"method":"notifyAppHome","launchApp":0}');
+  await call(b.page, '微信支付');
+  await expect(reply(b.page)).toHaveText(
+    '应用应答：{"method":"gotoOriginalPayment","state":-1,"data":{"prepayId":""},"launchApp":0,"msg":"订单号为空"}',
+  );
+  await b.page.screenshot({ path: 'test-results/overlay-bridge.png' });
+
+  // An app page over the hidden overlay: the reply comes once it is closed, and the overlay is back.
+  await call(b.page, '打开通用设置');
+  await expect(overlay(b.page)).toHaveCSS('opacity', '0');
+  await expect(reply(b.page)).toHaveText('等待应用应答：openAppPage');
+  await expectRoute(b.page, '/common');
+  // The page's own back, as its bar's button does.
+  await b.page.evaluate(() => (window.__app!.navigation as unknown as { back(): void }).back());
+  await expect(overlay(b.page)).toHaveCSS('opacity', '1');
+  await expect(reply(b.page)).toContainText('"method":"openAppPage","state":1');
+
+  // A page the app does not have: the toast, the failure, and the overlay left hidden.
+  await call(b.page, '打开未知页面');
+  await expect(b.page.getByText('页面路径异常')).toBeVisible();
+  await expect(reply(b.page)).toContainText('"method":"openAppPage","state":0');
+  await expect(overlay(b.page)).toHaveCSS('opacity', '0');
+});
+
+test("an overlay's share of a card goes into the chat the user picks, and the overlay comes back", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const b = await signedIn(browser, request, '乙');
+  const friend = await newUser(request, '甲');
+  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: b.account.userID } });
+  await postCard(request, b.account, { 网页桥: `${baseURL}/h5/overlay/` });
+  await openOverlay(b.page, '网页桥');
+
+  await call(b.page, '分享卡片到聊天');
+  await expectRoute(b.page, '/ChooseOneChat');
+  await expect(overlay(b.page)).toHaveCSS('opacity', '0');
+  await b.page.getByText('甲', { exact: true }).last().click();
+  await b.page.getByRole('button', { name: '发送' }).click();
+  await b.page.getByRole('button', { name: '返回游戏' }).click();
+
+  await expect(overlay(b.page)).toHaveCSS('opacity', '1');
+  await expect(reply(b.page)).toContainText('"method":"share","state":1');
+  await b.page.screenshot({ path: 'test-results/overlay-bridge-shared.png' });
+
+  await call(b.page, '关闭页面');
+  await expect(overlay(b.page)).toHaveCount(0);
+  await openChatWith(b.page, friend);
+  await expect(b.page.getByRole('list').getByText('网页分享的卡片')).toBeVisible();
+});
+
+test('the same page from another origin gets no answer, the session above all', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const b = await signedIn(browser, request, '乙');
+  // The stand-in under its other loopback name: another origin, not on the operator list.
+  const other = baseURL!.replace('127.0.0.1', 'localhost');
+  await postCard(request, b.account, { 外站: `${other}/h5/overlay/` });
+  await openOverlay(b.page, '外站');
+
+  const refused = b.page.waitForEvent('console', (m) =>
+    m.text().includes(`网页桥拒绝了来源 ${other} 的调用 webToAppChannel`),
+  );
+  await call(b.page, '获取登录信息');
+  await refused;
+  await expect(reply(b.page)).toHaveText('等待应用应答：getLoginUserInfo');
+  await call(b.page, '收起页面');
+  await expect(reply(b.page)).toHaveText('等待应用应答：hidesWebView');
+  await expect(overlay(b.page)).toHaveCSS('opacity', '1');
+});
+
+for (const [installed, shown, state] of [
+  [true, null, 1],
+  [false, '此功能需要微信才能正常使用，请下载安装微信。', 0],
+] as const) {
+  test(`a picture shared to WeChat ${installed ? 'goes to the stand-in WeChat' : 'asks for WeChat first'}`, async ({
+    browser,
+    request,
+    baseURL,
+  }) => {
+    const b = await signedIn(browser, request, '乙');
+    await b.page.goto(`/?standin-wechat=${installed ? 1 : 0}`);
+    await expectRoute(b.page, '/home');
+    await postCard(request, b.account, { 网页桥: `${baseURL}/h5/overlay/` });
+    await openOverlay(b.page, '网页桥');
+    await call(b.page, '分享图片到微信');
+    await expect(reply(b.page)).toContainText(`"method":"share","state":${state}`);
+    if (shown) await expect(b.page.getByText(shown)).toBeVisible();
+    await expect(overlay(b.page)).toHaveCSS('opacity', '1');
+  });
+}

@@ -1,0 +1,38 @@
+import type { UserMatchInfo } from '../../../competition/model/clubmatch/UserMatchInfo';
+import { LogUtil } from '../../../core/log/LogUtil';
+import type { MiniProgramType } from '../../../platform/wechat/WechatPort';
+import { definePorts } from '../../../toolkit';
+
+// What the overlay pages' calls ask of subsystems the web overlays may not import (the home, the mahjong
+// home). The shell fills these in at start-up; until then the calls do nothing there.
+function defaults() {
+  return {
+    /** The home's status-bar height. */
+    statusBarHeight: (): number => 0,
+    /** The home page goes to its first tab. */
+    toFirstTab: (): void => {},
+    /** The home page's side drawer opens, when the home is there. */
+    openSideBar: (): void => {},
+    /** The dedicated customer-service chat opens. */
+    goServiceChat: async (): Promise<void> => LogUtil.d('客服会话未接入'),
+    /**
+     * The friend-room invitation of a match goes out through the forward page, and the game opens after;
+     * whether it could be shared at all.
+     */
+    shareMatchInvitation: async (_match: UserMatchInfo): Promise<boolean> => {
+      LogUtil.d('好友房邀请未接入');
+      return false;
+    },
+    /** WeChat, through the app's one helper of it. */
+    wechatInstalled: async (): Promise<boolean> => false,
+    wechatShareImage: async (_imageUrl: string): Promise<void> => {},
+    wechatShareWebPage: async (_imageUrl: string, _title: string, _page: string, _description: string) => {},
+    wechatLaunchMiniProgram: async (_path: string, _type: MiniProgramType): Promise<void> => {},
+  };
+}
+
+export type ChannelPorts = ReturnType<typeof defaults>;
+const layer = definePorts(defaults);
+export const channelPorts: ChannelPorts = layer.ports;
+export const fillChannelPorts = layer.fill;
+export const resetChannelPorts = layer.reset;
