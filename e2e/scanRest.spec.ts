@@ -9,10 +9,13 @@ const offlineCode = `http://h5.example.test/#/m?match_id=${OFFLINE_MATCH}&matchT
 const routeOf = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
     const current = window.__app!.navigation.current;
+    const url = (current?.arguments as { url?: string } | undefined)?.url;
+    // The web view keeps the address on screen, absolute once the page has loaded: compare its path and fragment.
+    const address = url === undefined ? undefined : new URL(url, location.href);
     return {
       name: window.__app!.navigation.currentRouteName,
       parameters: current?.parameters,
-      url: (current?.arguments as { url?: string } | undefined)?.url,
+      url: address && `${address.pathname}${address.hash}`,
     };
   });
 

@@ -245,9 +245,11 @@ test("a menu's live-match entry asks the live password, joins, and opens the Gua
   await dialog.getByLabel('直播赛密码').click();
   await page.keyboard.type('3');
   await page.screenshot({ path: test.info().outputPath('live-password.png') });
+  // The toast is short-lived: the mini-program opens over it, so it is watched for from before the tap.
+  const joinedToast = page.getByText('加入成功').waitFor();
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText('加入成功')).toBeVisible();
+  await joinedToast;
 
   const mini = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
   await expect(mini.locator('#arguments')).toContainText('live');
