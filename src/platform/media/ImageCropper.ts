@@ -41,10 +41,18 @@ const browserCropper: CropSquare = (picture, labels) =>
     page.setAttribute('aria-label', labels.title);
     Object.assign(page.style, { position: 'fixed', inset: '0', zIndex: '7000', background: '#000000' });
     const bar = document.createElement('div');
-    Object.assign(bar.style, { display: 'flex', justifyContent: 'space-between', padding: '12px 16px' });
+    Object.assign(bar.style, {
+      display: 'flex',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      padding: '12px 16px',
+    });
     const cancel = button(labels.cancel);
     const done = button(labels.done);
-    bar.append(cancel, done);
+    const title = document.createElement('span');
+    title.textContent = labels.title;
+    Object.assign(title.style, { color: '#FFFFFF', fontSize: '17px', fontWeight: '600' });
+    bar.append(cancel, title, done);
     const image = document.createElement('img');
     image.src = url;
     image.alt = labels.title;

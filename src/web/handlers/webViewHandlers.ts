@@ -7,6 +7,7 @@ import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
 import { LBToast } from '../../kit/toast/LBToast';
 import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
+import { ImageCropper } from '../../platform/media/ImageCropper';
 import { ImagePicker } from '../../platform/media/ImagePicker';
 import { AuthService } from '../../session/auth/AuthService';
 import { settings } from '../../settings';
@@ -14,7 +15,6 @@ import { navigation } from '../../toolkit';
 import { webUserInfo } from '../api/webUserInfo';
 import { webViewPorts } from '../webViewPorts';
 import { HandlerArgs } from './handlerArgs';
-import { cropToSquare } from './imageCrop';
 import { gotoMatchDetail, openGuandan } from './matchPages';
 import { openAppPage, openOtherUrl, openWebView } from './pageLinks';
 import { matchTeamInvitation, shareWeChat } from './shareHandlers';
@@ -55,6 +55,8 @@ async function payment(route: '/KqPayMethod' | '/payMethod', args: HandlerArgs):
   return result === true || (typeof result === 'number' && Number.isInteger(result)) ? '0' : '1';
 }
 
+const EDITOR_LABELS = { title: '编辑图片', done: '确定', cancel: '取消' };
+
 async function selectEditImage(): Promise<Answer> {
   const allowed = await PermissionUtil.requestCameraPermission({
     reason: '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。',
@@ -62,7 +64,8 @@ async function selectEditImage(): Promise<Answer> {
   if (!allowed) return '';
   const picked = await ImagePicker.pick({ maxCount: 1, accept: 'image/*' });
   const file = picked?.[0];
-  return file ? cropToSquare(file) : '';
+  const cropped = file ? await ImageCropper.crop(file, EDITOR_LABELS) : null;
+  return cropped ? URL.createObjectURL(cropped) : '';
 }
 
 /** The 22 handlers, in the order the page registers them. */

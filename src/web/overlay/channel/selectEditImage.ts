@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { HttpUtil } from '../../../core/http/HttpUtil';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
+import { ImageCropper } from '../../../platform/media/ImageCropper';
 import { ImagePicker } from '../../../platform/media/ImagePicker';
 import { AuthService } from '../../../session/auth/AuthService';
 import { registry } from '../../../toolkit';
@@ -32,8 +33,7 @@ export async function selectEditImage(request: WebInfo, overlay: CallingOverlay)
     return;
   }
   const picked = (await ImagePicker.pick({ maxCount: 1, accept: 'image/*' }))?.[0];
-  // The cropper loads with the first picture that needs it.
-  const cropped = picked ? await (await import('./squareCrop')).cropSquare(picked) : null;
+  const cropped = picked ? await ImageCropper.crop(picked, { title: '编辑图片', done: '确认', cancel: '取消' }) : null;
   if (!cropped) {
     finish(-1, '已取消');
     return;
