@@ -1,8 +1,8 @@
 import { isJsonMap } from '../../core/model/JsonReaders';
+import { matchEntryUrl } from '../../kit/launcher/matchEntryUrl';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
 import { AuthService } from '../../session/auth/AuthService';
-import { settings } from '../../settings';
 import { navigation } from '../../toolkit';
 import { openWebPage } from '../../web/api/openWebPage';
 import { devicePorts } from '../devicePorts';
@@ -38,10 +38,7 @@ export async function goReportName(invite: OfflineMatchInvite, showAd: () => Pro
     const entered = await devicePorts.isEnteredInMatch(matchId);
     LBToast.closeAll();
     if (entered) void navigation.toNamed(LOCALE_GUANDAN_GAME, { parameters: { match_id: matchId } });
-    else
-      openWebPage(
-        `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${encodeURIComponent(matchId)}`,
-      );
+    else openWebPage(matchEntryUrl(matchId));
     return;
   }
   if (isJudge(judge)) {

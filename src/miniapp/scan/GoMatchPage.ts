@@ -2,11 +2,11 @@ import { GameApi } from '../../competition/api/GameApi';
 import { type AddrItem, MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asMap, isJsonMap } from '../../core/model/JsonReaders';
+import { matchEntryUrl } from '../../kit/launcher/matchEntryUrl';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
 import { AuthService } from '../../session/auth/AuthService';
-import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
 import { openWebPage } from '../../web/api/openWebPage';
 import type { Runner } from './Runner';
@@ -18,10 +18,6 @@ export const LEAGUE_RADIUS_M = 500;
 const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
 
 const strictInt = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
-
-/** The sign-up page of an offline match on the maker's common web pages. */
-export const matchEntryPage = (matchId: string): string =>
-  `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${encodeURIComponent(matchId)}`;
 
 /**
  * A match's code at its venue: a league player signs in on the spot; at an offline match a referee goes to
@@ -54,7 +50,7 @@ export class GoMatchPage implements Runner {
     } else if (await GoMatchPage.getMatchState(matchId)) {
       void navigation.toNamed('/localeGuandanGameView', { parameters: { match_id: matchId } });
     } else {
-      openWebPage(matchEntryPage(matchId));
+      openWebPage(matchEntryUrl(matchId));
     }
   }
 

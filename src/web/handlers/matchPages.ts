@@ -1,20 +1,15 @@
 import { GameApi } from '../../competition/api/GameApi';
 import { asMap, asString } from '../../core/model/JsonReaders';
+import { matchEntryUrl } from '../../kit/launcher/matchEntryUrl';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
 import { AuthService } from '../../session/auth/AuthService';
-import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
 import { openWebViewOnTop } from './pageLinks';
 
-/** The common H5 host's sign-up entry page of a match. */
-export function signUpEntryUrl(matchId: string, base = settings.commonH5Base): string {
-  return `${base.replace(/\/$/, '')}/#/gd-competition-entry?matchId=${matchId}`;
-}
-
 // A route of its own: opened from a web page, a second plain "/webview" would be dropped as a duplicate.
 function openSignUpEntry(matchId: string): Promise<unknown> {
-  return openWebViewOnTop(signUpEntryUrl(matchId));
+  return openWebViewOnTop(matchEntryUrl(matchId));
 }
 
 /** Whether the user has signed up for the match: its record names him as an entrant. */

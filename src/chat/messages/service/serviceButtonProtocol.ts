@@ -3,6 +3,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { StringUtil } from '../../../core/util/StringUtil';
 import { CopyDialog } from '../../../kit/dialog/CopyDialog';
+import { matchEntryUrl } from '../../../kit/launcher/matchEntryUrl';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { WebOverlayHost } from '../../../platform/webOverlay/WebOverlayHost';
 import { AuthService } from '../../../session/auth/AuthService';
@@ -108,8 +109,7 @@ async function checkLocaleGuandanGameView(p: JsonMap): Promise<void> {
   } else if (await chatPorts.isEnteredInMatch(matchId)) {
     void navigation.toNamed(LOCALE_GUANDAN_GAME, { parameters: { match_id: matchId } });
   } else {
-    const url = `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${encodeURIComponent(matchId)}`;
-    openWebPage(url);
+    openWebPage(matchEntryUrl(matchId));
   }
 }
 
