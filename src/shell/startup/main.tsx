@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '../../core/log/LogUtil';
+import { loadOperatorH5Origins } from '../../kit/launcher/operatorOrigins';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import type { ErrorDetails } from '../../platform/crash/ErrorDetails';
 import { DebugPanel } from '../../platform/debugpanel/DebugPanel';
@@ -51,6 +52,7 @@ export async function appMain(): Promise<void> {
   await ScreenUtil.ensureScreenSize();
   await KeyValueContainer.init();
   await GlobalServices.initService();
+  await loadOperatorH5Origins();
   // Orientation locks, web-content debugging and service-worker hooks belong to a native web view; a browser has none.
   LogUtil.i('是否开发模式 -> false');
   void runAppMain();
