@@ -49,10 +49,11 @@ function renderApp(): void {
 
 export async function appMain(): Promise<void> {
   wireToolkit();
+  const operatorOrigins = loadOperatorH5Origins();
   await ScreenUtil.ensureScreenSize();
   await KeyValueContainer.init();
   await GlobalServices.initService();
-  await loadOperatorH5Origins();
+  await operatorOrigins;
   // Orientation locks, web-content debugging and service-worker hooks belong to a native web view; a browser has none.
   LogUtil.i('是否开发模式 -> false');
   void runAppMain();
