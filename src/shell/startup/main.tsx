@@ -49,11 +49,11 @@ function renderApp(): void {
 
 export async function appMain(): Promise<void> {
   wireToolkit();
-  const operatorOrigins = loadOperatorH5Origins();
+  // Read long before a page can be framed; the start does not wait for it.
+  void loadOperatorH5Origins();
   await ScreenUtil.ensureScreenSize();
   await KeyValueContainer.init();
   await GlobalServices.initService();
-  await operatorOrigins;
   // Orientation locks, web-content debugging and service-worker hooks belong to a native web view; a browser has none.
   LogUtil.i('是否开发模式 -> false');
   void runAppMain();
