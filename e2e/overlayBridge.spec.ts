@@ -149,3 +149,27 @@ for (const [installed, shown, state] of [
     await expect(overlay(b.page)).toHaveCSS('opacity', '1');
   });
 }
+
+test("an overlay page comes from the operator's origin, and a page its frame goes to next gets no session", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const b = await signedIn(browser, request, '乙');
+  const operator = ((await (await request.get('/api/h5/origin')).json()) as { origin: string }).origin;
+  await postCard(request, b.account, { 网页桥: `${baseURL}/h5/overlay/` });
+  await openOverlay(b.page, '网页桥');
+  await call(b.page, '获取登录信息');
+  await expect(reply(b.page)).toContainText(`"method":"getLoginUserInfo","data":{"userID":"${b.account.userID}"`);
+  const frame = b.page.frame({ url: `${operator}/h5/overlay/` })!;
+
+  // The frame goes on to a page of another origin, which asks for the session.
+  const other = baseURL!.replace('127.0.0.1', 'localhost');
+  await frame.goto(`${other}/h5/overlay/`);
+  const refused = b.page.waitForEvent('console', (m) =>
+    m.text().includes(`网页桥拒绝了来源 ${other} 的调用 webToAppChannel`),
+  );
+  await call(b.page, '获取登录信息');
+  await refused;
+  await expect(reply(b.page)).toHaveText('等待应用应答：getLoginUserInfo');
+});

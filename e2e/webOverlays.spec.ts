@@ -28,8 +28,9 @@ test('a task card opens its page in an overlay that keeps running while hidden t
   await page.getByRole('button', { name: '点击计数' }).click();
   await page.getByRole('button', { name: '点击计数' }).click();
   await expect(page.getByRole('status')).toHaveText('已点击 2 次');
-  // A page of the app's own origin runs without it: the app's storage, where the session is, stays out of reach.
+  // The operator's page runs on its own origin: the app's storage, where the session is, stays out of reach.
   const frame = b.page.frames().find((f) => f.url().includes('/h5/webapp/'))!;
+  expect(new URL(frame.url()).origin).not.toBe(new URL(b.page.url()).origin);
   const read = await frame.evaluate(() => {
     try {
       return String(window.localStorage.getItem('userMsg'));
@@ -37,7 +38,7 @@ test('a task card opens its page in an overlay that keeps running while hidden t
       return 'refused';
     }
   });
-  expect(read).toBe('refused');
+  expect(['refused', 'null']).toContain(read);
   await b.page.screenshot({ path: 'test-results/overlay-shown.png' });
 
   await page.getByRole('button', { name: '收起页面' }).click();

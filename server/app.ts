@@ -36,6 +36,7 @@ import { matchSocketsModule } from './modules/matchSockets';
 import { meSwitchesModule } from './modules/meSwitches';
 import { miniAppModule } from './modules/miniapp/miniAppModule';
 import { offlineMatchesModule } from './modules/offlineMatches';
+import { operatorH5Module } from './modules/operatorH5/operatorH5Module';
 import { partnerAppModule } from './modules/partnerApp';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
@@ -89,6 +90,7 @@ const modules: Module[] = [
   appApiModule,
   miniAppModule,
   webGameModule,
+  operatorH5Module,
   meSwitchesModule,
   conversationApiModule,
   discoverModule,

@@ -29,6 +29,7 @@ describe('security headers', () => {
       const port = new URL(server.url).port;
       const { origin: miniPrograms } = await (await fetch(`${server.url}/api/miniapp/origin`)).json();
       const { origin: game } = await (await fetch(`${server.url}/api/webgame/origin`)).json();
+      const { origin: operator } = await (await fetch(`${server.url}/api/h5/origin`)).json();
       expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
       expect(reply.headers.get('referrer-policy')).toBe('same-origin');
       const policy = policyOf(reply.headers.get('content-security-policy'));
@@ -42,6 +43,7 @@ describe('security headers', () => {
         'http://127.0.0.1:*',
         miniPrograms,
         game,
+        operator,
       ]);
       expect(policy.get('frame-ancestors')).toEqual(["'self'", `http://127.0.0.1:${port}`, `http://localhost:${port}`]);
       expect(policy.get('object-src')).toEqual(["'none'"]);
@@ -61,7 +63,7 @@ describe('security headers', () => {
       else process.env.VITE_OPERATOR_H5_ORIGINS = previous;
     }
     const policy = policyOf((await fetch(`${server.url}/api/health`)).headers.get('content-security-policy'));
-    expect(policy.get('frame-src')?.slice(5, -2)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
+    expect(policy.get('frame-src')?.slice(5, -3)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
   });
 
   it('takes the server-side setting before the build setting', () => {

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import helmet from '@fastify/helmet';
 import type { Module } from './ModuleContext';
 import { miniProgramOrigin } from './miniapp/publishedOrigin';
+import { operatorH5Origin } from './operatorH5/publishedOperatorOrigin';
 import { gameOrigin } from './webgame/publishedGameOrigin';
 
 /** The origins of a comma-separated list of addresses; what is no address is left out. */
@@ -64,6 +65,7 @@ export const securityHeadersModule: Module = Object.assign(
             ...frames,
             () => miniProgramOrigin() || "'self'",
             () => gameOrigin() || "'self'",
+            () => operatorH5Origin() || "'self'",
           ],
           workerSrc: ["'self'", 'blob:'],
           objectSrc: ["'none'"],

@@ -1,13 +1,13 @@
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { listenOnLoopback } from '../loopbackListen';
 
 const STATIC = join(import.meta.dirname, '..', '..', 'static');
 const HOST_DIR = join(STATIC, 'webgame', 'host');
 const BRIDGE = join(STATIC, 'h5', 'webapp', 'overlayBridge.js');
-/** The port the game's file server listens on, and how many above it are tried when it is taken. */
+/** The port the game's file server listens on, or the next free one above it. */
 export const GAME_PORT = 8081;
-const PORT_TRIES = 20;
 
 // The host's own pages run only their own scripts; only loopback pages of the stand-in may frame them.
 const CSP = [
@@ -18,20 +18,6 @@ const CSP = [
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');
-
-async function listen(server: FastifyInstance, first: number): Promise<number> {
-  const tries = first === 0 ? 1 : PORT_TRIES;
-  for (let i = 0; ; i++) {
-    try {
-      await server.listen({ host: '127.0.0.1', port: first + i });
-      const address = server.server.address();
-      return typeof address === 'object' && address ? address.port : first + i;
-    } catch (error) {
-      const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-      if (!inUse || i + 1 >= tries) throw error;
-    }
-  }
-}
 
 /**
  * The web game's own origin: a second server on loopback that serves the loader page, the file server's
@@ -63,6 +49,6 @@ export async function startGameHost(port: number): Promise<{ origin: string; ser
       .type('text/plain; charset=utf-8')
       .send(`File not found: ${request.url.split('?')[0]}`),
   );
-  const bound = await listen(server, port);
+  const bound = await listenOnLoopback(server, port);
   return { origin: `http://127.0.0.1:${bound}`, server };
 }

@@ -1,5 +1,10 @@
 import { settings } from '../../settings';
 
+const PUBLISHED = '/api/h5/origin';
+
+/** The operator origin the stand-in back end published for its second port; null when none. */
+let published: string | null = null;
+
 function originOf(text: string): string | null {
   try {
     const origin = new URL(text).origin;
@@ -9,16 +14,57 @@ function originOf(text: string): string | null {
   }
 }
 
-/** The operator's H5 origins from the settings; this page's own origin when the setting names none. */
-export function operatorH5Origins(configured = settings.operatorH5Origins, own = window.location.origin): string[] {
+/**
+ * Reads the operator origin the back end publishes when the setting names none; a back end without one
+ * leaves the list at this page's own origin.
+ */
+export async function loadOperatorH5Origins(configured = settings.operatorH5Origins): Promise<void> {
+  if (configured.trim() !== '') return;
+  try {
+    const body = (await (await fetch(PUBLISHED)).json()) as { origin?: unknown };
+    const origin = typeof body.origin === 'string' ? originOf(body.origin) : null;
+    published = origin === window.location.origin ? null : origin;
+  } catch {
+    published = null;
+  }
+}
+
+/**
+ * The operator's H5 origins from the settings; else the published one and this page's own origin (whose
+ * pages share the app's origin anyway).
+ */
+export function operatorH5Origins(
+  configured = settings.operatorH5Origins,
+  own = window.location.origin,
+  publishedOrigin = published,
+): string[] {
   const listed = configured
     .split(',')
     .map((entry) => originOf(entry.trim()))
     .filter((origin): origin is string => origin !== null);
-  return listed.length > 0 ? listed : [own];
+  if (listed.length > 0) return listed;
+  return publishedOrigin === null ? [own] : [publishedOrigin, own];
 }
 
 /** Whether a message's origin is one of the operator's H5 origins (an opaque "null" origin never is). */
 export function isOperatorH5Origin(origin: string, allowed: readonly string[] = operatorH5Origins()): boolean {
   return origin !== 'null' && allowed.includes(origin);
+}
+
+/**
+ * An operator page's address as framed: one of the app's own origin (or a path) moves to the operator's
+ * first origin, so that no framed page runs as the app; other addresses stay as they are.
+ */
+export function operatorPageAddress(
+  address: string,
+  operator = operatorH5Origins()[0] ?? '',
+  own = window.location.origin,
+): string {
+  if (operator === '' || operator === own) return address;
+  try {
+    const url = new URL(address, own);
+    return url.origin === own ? `${operator}${url.pathname}${url.search}${url.hash}` : address;
+  } catch {
+    return address;
+  }
 }

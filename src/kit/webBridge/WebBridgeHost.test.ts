@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../core/log/LogUtil';
-import { operatorH5Origins } from '../launcher/operatorOrigins';
+import { operatorH5Origins, operatorPageAddress } from '../launcher/operatorOrigins';
 import { BRIDGE_CALL, BRIDGE_REPLY, hostWebBridge, hostWebFrames } from './WebBridgeHost';
 
 const own = window.location.origin;
@@ -70,6 +70,22 @@ describe('the operator origins', () => {
     ['not a url', ['https://app.example']],
   ])('setting %j allows %j', (setting, allowed) => {
     expect(operatorH5Origins(setting, 'https://app.example')).toEqual(allowed);
+  });
+
+  it.each([
+    ['', ['http://127.0.0.1:9001', 'https://app.example']],
+    ['https://h5.example.com', ['https://h5.example.com']],
+  ])('setting %j with a published origin allows %j', (setting, allowed) => {
+    expect(operatorH5Origins(setting, 'https://app.example', 'http://127.0.0.1:9001')).toEqual(allowed);
+  });
+
+  it.each([
+    ['a path of the app', '/h5/overlay/?a=1#/x', 'http://127.0.0.1:9001/h5/overlay/?a=1#/x'],
+    ['an address of the app', 'https://app.example/h5/webapp/club', 'http://127.0.0.1:9001/h5/webapp/club'],
+    ['another origin', 'https://other.example/h5/overlay/', 'https://other.example/h5/overlay/'],
+  ])('%s is framed from the operator origin when it is the app', (_case, address, framed) => {
+    expect(operatorPageAddress(address, 'http://127.0.0.1:9001', 'https://app.example')).toBe(framed);
+    expect(operatorPageAddress(address, 'https://app.example', 'https://app.example')).toBe(address);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '../../core/log/LogUtil';
+import { loadOperatorH5Origins } from '../../kit/launcher/operatorOrigins';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import type { ErrorDetails } from '../../platform/crash/ErrorDetails';
 import { DebugPanel } from '../../platform/debugpanel/DebugPanel';
@@ -48,6 +49,8 @@ function renderApp(): void {
 
 export async function appMain(): Promise<void> {
   wireToolkit();
+  // Read long before a page can be framed; the start does not wait for it.
+  void loadOperatorH5Origins();
   await ScreenUtil.ensureScreenSize();
   await KeyValueContainer.init();
   await GlobalServices.initService();

@@ -4,7 +4,6 @@ import { hostWebFrames } from '../../kit/webBridge/WebBridgeHost';
 import { checkMethod } from './channel/checkMethod';
 import { CallingOverlay, type OverlayRegistry } from './channel/overlayRegistry';
 import { WebInfo } from './channel/WebInfo';
-import { frameAccess } from './pageCalls';
 import { GAME_KEY } from './WebOverlayConfig';
 import type { WebOverlayView } from './WebOverlayView';
 
@@ -26,16 +25,13 @@ function originOf(address: string): string | null {
 }
 
 /**
- * The origins whose calls from the view's frame are answered: the operator's. A page of the app's own origin
- * runs in a frame without one ("null"), so that it cannot read the app's storage: it is judged by the origin
- * of the address the overlay loaded. The game served from its own origin is answered there.
+ * The origins whose calls from the view's frame are answered: the operator's, never an opaque "null" one (a
+ * sandboxed frame keeps it wherever it navigates). The game served from its own origin is answered there.
  */
 function allowedFor(view: WebOverlayView): (origin: string) => boolean {
-  const opaque = frameAccess(view.pageUrl).target === '*';
   const game = view.webType === GAME_KEY ? originOf(view.pageUrl) : null;
   return (origin) =>
-    isOperatorH5Origin(origin === 'null' && opaque ? window.location.origin : origin) ||
-    (game !== null && origin === game && origin !== window.location.origin);
+    isOperatorH5Origin(origin) || (game !== null && origin === game && origin !== window.location.origin);
 }
 
 /** One call of "webToAppChannel": the request's JSON text first, the reply record as a map back. */

@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from '../../testing/startServer';
+
+let server: RunningServer;
+let operator: string;
+
+beforeAll(async () => {
+  server = await startServer();
+  operator = (await (await fetch(`${server.url}/api/h5/origin`)).json()).origin;
+});
+afterAll(() => server.close());
+
+describe('the operator H5 origin', () => {
+  it('is a loopback origin of its own', () => {
+    expect(operator).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(operator).not.toBe(new URL(server.url).origin);
+  });
+
+  it.each([
+    ['/h5/overlay/', '网页桥演示'],
+    ['/h5/webapp/club/#/MjScoreInquiry', '/h5/webapp/webapp.js'],
+    ['/h5/club/', '<html'],
+  ])('serves %s, framed only by loopback pages', async (path, text) => {
+    const reply = await fetch(`${operator}${path}`);
+    expect([reply.status, (await reply.text()).includes(text)]).toEqual([200, true]);
+    expect(reply.headers.get('content-security-policy')).toContain(
+      'frame-ancestors http://127.0.0.1:* http://localhost:*',
+    );
+  });
+
+  it('serves nothing of the app', async () => {
+    const reply = await fetch(`${operator}/api/health`);
+    await reply.arrayBuffer();
+    expect(reply.status).toBe(404);
+  });
+});
