@@ -17,6 +17,18 @@ test.describe('a friend code shown to the camera', () => {
   });
 });
 
+test('an expired join-group code says so and opens nothing', async ({ playwright, request, baseURL }) => {
+  // The expiry a day ago, signed or not: the app stops at the expiry it reads, the server would refuse it anyway.
+  const expired = Date.now() - 24 * 60 * 60 * 1000;
+  const browser = await cameraShowing(playwright.chromium, `cn.tavio.vorta/joinGroup/123456/${expired}/x`);
+  const me = await newUser(request, '扫码者');
+  const page = await scannerPage(browser, baseURL, me, request);
+  await scanFromQrCard(page);
+  await expect(page.getByText('该二维码已过期')).toBeVisible();
+  expect(await page.evaluate(() => window.__app?.navigation.currentRouteName)).not.toBe('/joinGroup');
+  await browser.close();
+});
+
 test.describe('the QR card', () => {
   test('cycles its five themes and keeps the last one for the user', async ({ browser, request }) => {
     const me = await newUser(request, '卡片');
