@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations } from '../../core/i18n/Translations';
 import { Preferences } from '../../core/storage/Preferences';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -33,6 +33,8 @@ function scriptedWechat() {
 
 const auth = (errCode: number): WechatResponse => ({ kind: 'auth', errCode, errStr: '', code: 'c1', state: 'auth' });
 
+// The stand-in's share screen loads with the first share; loaded here, no import is still on its way at teardown.
+beforeAll(() => import('../../platform/wechat/wechatShareSheet'));
 beforeEach(() => WechatHelper.resetForTests());
 afterEach(() => {
   WechatSdk.reset();
