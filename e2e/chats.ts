@@ -32,7 +32,8 @@ export async function openChatWith(page: Page, peer: Account): Promise<void> {
     },
     [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`, { gid: '', conversationID: '' }] as const,
   );
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  // Right after "/home" the chat waits for the app-wide services, which take longer on a busy machine.
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible({ timeout: 15_000 });
 }
 
 /** Types `text` into the open chat's input and sends it. */

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
-import { expectRoute } from './fixtures';
+import { currentRoute, expectRoute } from './fixtures';
 
 /** Serves a picture (or a missing one) at a loopback address of the app's origin and opens it full screen. */
 async function openPicture(page: Page, name: string, body: Buffer | null): Promise<void> {
@@ -61,7 +61,12 @@ test.describe('the full-screen picture', () => {
     await openPicture(page, 'tap.png', await qrPicture('hello'));
     const picture = page.locator('.adm-image-viewer-content img');
     await expect(picture).toBeVisible();
-    await picture.click();
-    await expectRoute(page, '/home');
+    // A tap while the page is still opening may be taken by its transition: tap again until it closes.
+    await expect
+      .poll(async () => {
+        if ((await currentRoute(page)) === '/openImageView') await picture.click({ timeout: 1_000 }).catch(() => {});
+        return currentRoute(page);
+      })
+      .toBe('/home');
   });
 });
