@@ -3,6 +3,7 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
 import { longPress, openChatWith, signedIn, write } from './chats';
+import { expectRoute } from './fixtures';
 
 /** 甲 and 乙, friends, each in his own browser with their chat open. */
 async function twoFriendsChatting(browser: Browser, request: APIRequestContext) {
@@ -55,6 +56,7 @@ test('only the sender is offered 撤回, the peer keeps it in his favourites, an
 
   // The stand-in keeps the line in the message's place: a reload shows the same.
   await b.page.goto('/');
+  await expectRoute(b.page, '/home');
   await openChatWith(b.page, a.account);
   await expect(messages(b.page).getByText('甲 撤回了一条消息', { exact: true })).toBeVisible();
 });
@@ -77,6 +79,8 @@ test('a delete the IM service refuses keeps the row and says "操作失败"', as
     });
   });
   await a.page.goto('/');
+  // A chat asked for before the start has settled on "/home" is lost with the start page.
+  await expectRoute(a.page, '/home');
   await openChatWith(a.page, b.account);
   await expect(row).toBeVisible();
 
