@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_MATCH_INFO_PATH } from '../../../server/modules/offlineMatches';
 import { startServer } from '../../../server/testing/startServer';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
+import { recordToasts } from '../../kit/testing/recordToasts';
 import { LBToast } from '../../kit/toast/LBToast';
-import { navigation, registry } from '../../toolkit';
 import { getMatchState, isMatchReferee, openOfflineMatch } from './openOfflineMatch';
 
 const standIn = connectStandIn(startServer);
@@ -11,18 +11,11 @@ let toasts: string[];
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(LBToast, 'text').mockImplementation((text) => {
-    toasts.push(text);
-    return () => {};
-  });
+  recordToasts(toasts);
   vi.spyOn(LBToast, 'loading').mockImplementation(() => () => {});
 });
 
-afterEach(() => {
-  navigation.reset();
-  registry.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('the judge check against the stand-in', () => {
   it('says yes for a referee only, by his own session', async () => {
