@@ -36,7 +36,7 @@ export async function getMatchState(matchId: string, { noEntrantText }: EntrantO
   LBToast.loading();
   const id = toIntOrNull(matchId);
   if (id === undefined) {
-    // The loading toast of an unreadable id ends by its own time limit.
+    LBToast.closeAll();
     LogUtil.i(`赛事id无法读取：${matchId}`);
     return false;
   }

@@ -144,9 +144,11 @@ describe('the way back into the match, against the stand-in', () => {
     expect(top()).toMatchObject({ name: '/webview', url: entry('') });
   });
 
-  it('reads a match id that is no whole number as no entry, without asking', async () => {
+  it('reads a match id that is no whole number as no entry, without asking, and takes the loading toast down', async () => {
     await standIn.login(PLAYER);
+    const closeAll = vi.spyOn(LBToast, 'closeAll');
     expect(await controller.getMatchState('7x')).toBe(false);
+    expect(closeAll).toHaveBeenCalled();
     expect(standIn.sent.filter((request) => request.url.includes(USER_MATCH_INFO_PATH))).toEqual([]);
   });
 });
