@@ -8,6 +8,7 @@ import type {
   WechatShare,
   WechatWebPage,
 } from './WechatPort';
+import type { PayScreen } from './wechatPaySheet';
 import type { ShareScreen } from './wechatShareSheet';
 
 export type { WechatWebPage } from './WechatPort';
@@ -29,15 +30,16 @@ if (typeof location !== 'undefined') {
 const ERR_CODES = { refused: -4, cancelled: -2, failed: -1 } as const;
 
 /**
- * A browser has no WeChat app: this stand-in says whether one is "installed", shows WeChat's authorisation as
- * its own sheet, and logs pay, mini-program launches and shares, answering each as WeChat does.
+ * A browser has no WeChat app: this stand-in says whether one is "installed", shows WeChat's authorisation, pay
+ * and share screens as its own sheets, and logs pay, mini-program launches and shares, answering each as WeChat
+ * does.
  */
 class StandInWechat implements WechatPort {
   private appId = '';
   private readonly listeners = new Set<(response: WechatResponse) => void>();
   readonly calls: WechatCall[] = [];
-  /** Share screens still open; a reset takes them away, and ones still loading never show. */
-  private readonly screens = new Set<ShareScreen>();
+  /** Share and pay screens still open; a reset takes them away, and ones still loading never show. */
+  private readonly screens = new Set<ShareScreen | PayScreen>();
   private round = 0;
 
   async register(appId: string, universalLink: string): Promise<void> {
@@ -64,7 +66,20 @@ class StandInWechat implements WechatPort {
 
   async pay(request: WechatPayRequest): Promise<void> {
     this.calls.push({ method: 'pay', request });
-    this.emit({ kind: 'pay', errCode: 0, errStr: '' });
+    if (typeof document === 'undefined') {
+      this.emit({ kind: 'pay', errCode: 0, errStr: '' });
+      return;
+    }
+    // The person pays or cancels on WeChat's own screen; cancelling says nothing more, as WeChat does.
+    const round = this.round;
+    void import('./wechatPaySheet').then(async ({ askPay }) => {
+      if (round !== this.round) return;
+      const screen = askPay(request);
+      this.screens.add(screen);
+      const paid = await screen.answer;
+      this.screens.delete(screen);
+      this.emit({ kind: 'pay', errCode: paid ? 0 : ERR_CODES.cancelled, errStr: '' });
+    });
   }
 
   async launchMiniProgram(request: WechatMiniProgramLaunch): Promise<void> {
