@@ -257,10 +257,7 @@ test('a page picks a picture and gets its square, or nothing once the editor is 
 
 const lastOverlay = (page: Page) => page.evaluate(() => window.__standins?.overlays?.().at(-1) ?? null);
 
-test("a page's friend room closes the web view and opens the new room's mahjong game", async ({
-  browser,
-  request,
-}) => {
+test("a page's friend room closes the web view and opens the new room's mahjong game", async ({ browser, request }) => {
   const { page, account } = await withWebCard(browser, request, '/h5/webview/index.html');
   // A member of the club the home's lookup names, whose rooms the platform lists.
   await request.post('/__test/club/member', { data: { userId: account.userID, identity: 1, club_id: 3001 } });
