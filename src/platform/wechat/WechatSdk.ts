@@ -8,8 +8,7 @@ import type {
   WechatShare,
   WechatWebPage,
 } from './WechatPort';
-import type { PayScreen } from './wechatPaySheet';
-import type { ShareScreen } from './wechatShareSheet';
+import type { AnswerScreen } from './wechatAnswerScreen';
 
 export type { WechatWebPage } from './WechatPort';
 
@@ -39,7 +38,7 @@ class StandInWechat implements WechatPort {
   private readonly listeners = new Set<(response: WechatResponse) => void>();
   readonly calls: WechatCall[] = [];
   /** Share and pay screens still open; a reset takes them away, and ones still loading never show. */
-  private readonly screens = new Set<ShareScreen | PayScreen>();
+  private readonly screens = new Set<AnswerScreen>();
   private round = 0;
 
   async register(appId: string, universalLink: string): Promise<void> {
@@ -66,20 +65,14 @@ class StandInWechat implements WechatPort {
 
   async pay(request: WechatPayRequest): Promise<void> {
     this.calls.push({ method: 'pay', request });
-    if (typeof document === 'undefined') {
-      this.emit({ kind: 'pay', errCode: 0, errStr: '' });
-      return;
-    }
-    // The person pays or cancels on WeChat's own screen; cancelling says nothing more, as WeChat does.
-    const round = this.round;
-    void import('./wechatPaySheet').then(async ({ askPay }) => {
-      if (round !== this.round) return;
-      const screen = askPay(request);
-      this.screens.add(screen);
-      const paid = await screen.answer;
-      this.screens.delete(screen);
-      this.emit({ kind: 'pay', errCode: paid ? 0 : ERR_CODES.cancelled, errStr: '' });
-    });
+    // Cancelling says nothing more, as WeChat does.
+    this.askPerson(
+      async () => {
+        const { askPay } = await import('./wechatPaySheet');
+        return () => askPay(request);
+      },
+      (paid) => this.emit({ kind: 'pay', errCode: paid ? 0 : ERR_CODES.cancelled, errStr: '' }),
+    );
   }
 
   async launchMiniProgram(request: WechatMiniProgramLaunch): Promise<void> {
@@ -89,19 +82,32 @@ class StandInWechat implements WechatPort {
 
   async share(share: WechatShare): Promise<void> {
     this.calls.push({ method: 'share', share });
+    this.askPerson(
+      async () => {
+        const { askShare } = await import('./wechatShareSheet');
+        return () => askShare(share);
+      },
+      (sent) => this.emit({ kind: 'share', errCode: sent ? 0 : ERR_CODES.cancelled }),
+    );
+  }
+
+  /**
+   * As WeChat does, the person answers on WeChat's own screen, which loads with its first use; without a page
+   * the answer is yes at once. A reset meanwhile keeps a screen still loading from showing.
+   */
+  private askPerson(load: () => Promise<() => AnswerScreen>, answered: (yes: boolean) => void): void {
     if (typeof document === 'undefined') {
-      this.emit({ kind: 'share', errCode: 0 });
+      answered(true);
       return;
     }
-    // As WeChat does, the person sends or cancels on WeChat's own screen, which loads with the first share.
     const round = this.round;
-    void import('./wechatShareSheet').then(async ({ askShare }) => {
+    void load().then(async (open) => {
       if (round !== this.round) return;
-      const screen = askShare(share);
+      const screen = open();
       this.screens.add(screen);
-      const sent = await screen.answer;
+      const yes = await screen.answer;
       this.screens.delete(screen);
-      this.emit({ kind: 'share', errCode: sent ? 0 : ERR_CODES.cancelled });
+      answered(yes);
     });
   }
 
