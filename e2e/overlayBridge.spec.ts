@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import type { Account } from './accounts';
 import { newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
-import { expectRoute } from './fixtures';
+import { expectRoute, lastOverlay } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 
 const KEY = 'WebView_ConfigureUrl';
@@ -174,7 +174,6 @@ test("an overlay page comes from the operator's origin, and a page its frame goe
   await expect(reply(b.page)).toHaveText('等待应用应答：getLoginUserInfo');
 });
 
-const lastOverlay = (page: Page) => page.evaluate(() => window.__standins?.overlays?.().at(-1) ?? null);
 // The loading box the overlay's page waits under: over everything else.
 const loadingBox = (page: Page) => page.locator('body > div[style*="z-index: 7000"]');
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
-import { expectRoute } from './fixtures';
+import { expectRoute, lastOverlay } from './fixtures';
 import { startSecondOrigin } from './secondOrigin';
 
 const FIXTURES = join(import.meta.dirname, '..', 'server', 'static', 'h5', 'webview');
@@ -254,8 +254,6 @@ test('a page picks a picture and gets its square, or nothing once the editor is 
     await expect(answer(page)).toHaveText(answered);
   }
 });
-
-const lastOverlay = (page: Page) => page.evaluate(() => window.__standins?.overlays?.().at(-1) ?? null);
 
 test("a page's friend room closes the web view and opens the new room's mahjong game", async ({ browser, request }) => {
   const { page, account } = await withWebCard(browser, request, '/h5/webview/index.html');
