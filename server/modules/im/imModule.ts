@@ -9,6 +9,7 @@ import { registerCollectRoutes } from './collectRoutes';
 import { registerComplaintRoutes } from './complaintRoutes';
 import { registerContactRoutes } from './contactRoutes';
 import { registerHelpPayDoor } from './helpPayDoor';
+import { shareImService } from './gamePosts';
 import { ImService } from './ImService';
 import { seedIm } from './imSeeds';
 import { registerRedPacketDoor } from './redPacketDoor';
@@ -24,6 +25,7 @@ const MAX_FRAME_BYTES = 1024 * 1024;
 /** The IM service behind the stand-in IM SDK: its socket, the media upload and the app routes over its users. */
 export const imModule: Module = async (app, { store, testRoutes, onTestReset, imRequestRate }) => {
   const service = new ImService(store.db, imRequestRate);
+  shareImService(store.db, service);
   const sessions = new Sessions(store.db);
   bindPresence(store, (userId) => service.hub.isOnline(userId));
 
