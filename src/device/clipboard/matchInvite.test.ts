@@ -69,7 +69,9 @@ describe('showOfflineMatches', () => {
     events.length = 0;
     vi.spyOn(AuthService, 'userId', 'get').mockReturnValue('10001');
     vi.spyOn(GameNewApis, 'getBindState2').mockResolvedValue(boundTo({ club_id: '2' }));
-    vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(new ResponseModel(0, '', new RawResponseModel({}), { is_judge: 0 }));
+    vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(
+      new ResponseModel(0, '', new RawResponseModel({}), { is_judge: 0 }),
+    );
     vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(new ResponseModel(0, '', new MatchInfoModel(101)));
     vi.spyOn(AgentApi, 'bindAgent').mockImplementation(async () => {
       events.push('bind');
