@@ -6,6 +6,7 @@ import { LBToast } from '../../../kit/toast/LBToast';
 import { GameNewApis } from '../../api/GameNewApis';
 import type { ClubInformation } from '../../model/club/ClubInformation';
 import type { GameClubInfo } from '../../model/club/GameClubInfo';
+import { CloseUnderDialog } from '../CloseUnderDialog';
 
 export const SWITCH_BINDING_WIDGET = 'SwitchBindingWidget';
 const SHORTAGE = '豆不足';
@@ -83,14 +84,7 @@ export function showSwitchBindingWidget(
             {noFee ? '' : FEE_TEXT}
           </div>
         </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{ marginTop: 50, background: 'transparent', border: 'none', color: '#FFFFFF', fontSize: 20 }}
-        >
-          ×
-        </button>
+        <CloseUnderDialog onClose={() => close()} gap={50} />
       </div>
     ),
     { name: SWITCH_BINDING_WIDGET },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThemeButton } from '../../../kit/button/ThemeButton';
 import { textSize } from '../../../kit/theme/textSize';
+import { CloseUnderDialog } from '../CloseUnderDialog';
 
 /** The look of one kind of invitation: its background and banner colours stand for its pictures. */
 export interface InvitationLook {
@@ -115,24 +116,7 @@ export function InvitationFrame(props: InvitationFrameProps) {
           <ThemeButton text={props.action} onTap={props.onAction} />
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={props.onClose}
-        style={{
-          marginTop: 24,
-          width: 32,
-          height: 32,
-          borderRadius: 16,
-          border: '1.5px solid #FFFFFF',
-          background: 'transparent',
-          color: '#FFFFFF',
-          fontSize: 18,
-          lineHeight: '28px',
-        }}
-      >
-        ×
-      </button>
+      <CloseUnderDialog onClose={props.onClose} gap={24} />
     </div>
   );
 }

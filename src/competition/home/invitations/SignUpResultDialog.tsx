@@ -1,6 +1,7 @@
 import { ThemeButton } from '../../../kit/button/ThemeButton';
 import { showDialog } from '../../../kit/dialog/showDialog';
 import { textSize } from '../../../kit/theme/textSize';
+import { CloseUnderDialog } from '../CloseUnderDialog';
 
 export const SIGN_UP_SUCCESS_DIALOG = 'BindClubDialog_success';
 export const SIGN_UP_FAILURE_DIALOG = 'BindClubDialog_failure';
@@ -34,16 +35,11 @@ export function showSignUpResultDialog(success: boolean, matchName: string, mess
           </div>
           <div style={{ fontSize: textSize(20), fontWeight: 600, color: '#0256FF' }}>{title}</div>
           <div style={{ fontSize: textSize(14), color: '#8A8F99', minHeight: 20, textAlign: 'center' }}>{text}</div>
-          <ThemeButton text="我知道了" onTap={() => close()} />
+          <div style={{ alignSelf: 'stretch' }}>
+            <ThemeButton text="我知道了" onTap={() => close()} />
+          </div>
         </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{ marginTop: 40, background: 'transparent', border: 'none', color: '#FFFFFF', fontSize: 20 }}
-        >
-          ×
-        </button>
+        <CloseUnderDialog onClose={() => close()} gap={40} />
       </div>
     ),
     { name: success ? SIGN_UP_SUCCESS_DIALOG : SIGN_UP_FAILURE_DIALOG, barrierDismissible: false },

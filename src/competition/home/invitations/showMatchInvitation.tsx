@@ -25,5 +25,3 @@ export const matchInvitations = {
       name: 'TrainingMatchWidget',
     }),
 };
-
-export type MatchInvitations = typeof matchInvitations;
