@@ -13,7 +13,7 @@ import { AuthService } from '../../session/auth/AuthService';
 import { fillDevicePorts, resetDevicePorts } from '../devicePorts';
 import type { ClipboardGameInfo } from './ClipboardGameInfo';
 import { boundClub, clubStep } from './clubRule';
-import { BROKEN_BINDING_TEXT, NO_OFFLINE_MATCH_TEXT, showOfflineMatches } from './matchInvite';
+import { BROKEN_BINDING_TEXT, NO_OFFLINE_MATCH_TEXT, showOfflineMatches, showOpenGame } from './matchInvite';
 
 const club = (club_id: string, name = `俱乐部${club_id}`) => GameClubInfo.fromJson({ club_id, name });
 const boundTo = (clubInfo: Record<string, unknown> | null) =>
@@ -117,6 +117,14 @@ describe('showOfflineMatches', () => {
     vi.mocked(GameNewApis.getBindState2).mockResolvedValue(state());
     if (match === 'missing') vi.mocked(MeApi.getMatchInfo).mockResolvedValue(new ResponseModel(404, '赛事不存在'));
     await showOfflineMatches(invitation('2', mine));
+    expect(events).toEqual(expected);
+  });
+
+  it.each([
+    ['a member of any club sees the match at once', mine, ['show offline']],
+    ['anyone else binds to the inviter first', [], ['bind', 'refresh', 'show offline']],
+  ])('an open match: %s', async (_case, clubs, expected) => {
+    await showOpenGame({ ...invitation('9', clubs), type: 5 });
     expect(events).toEqual(expected);
   });
 
