@@ -110,3 +110,27 @@ test('a friend-game link delivers the invitation card to the invited user and op
   await page.screenshot({ path: 'test-results/friend-game-card.png' });
   await context.close();
 });
+
+test('a training-match link shows its invitation, whose button joins the match and opens the game', async ({
+  browser,
+  request,
+}) => {
+  const { page, context } = await onHomeWithClipboard(browser, request, 'trainee', boundPlayer(request));
+  const link = `lbjk://app?type=3&club_id=2&match_id=501&ag_name=${INVITER}`;
+  const invitation = page.getByRole('dialog', { name: '老王推荐参与单场匹配赛' });
+  const seatedNow = async () => Number((await invitation.getByText(/^参赛人数：/).textContent())?.replace(/\D/g, ''));
+  await copyWhileAway(page, link);
+  await returnUntilShown(page, invitation);
+  await expect(invitation.getByText('周末单场匹配赛')).toBeVisible();
+  await expect(invitation.getByText('经典掼蛋 过A')).toBeVisible();
+  const seated = await seatedNow();
+  await invitation.getByRole('button', { name: '进入比赛' }).click();
+  await expect(invitation).toHaveCount(0);
+
+  // The game's host asks for the location first; the user declines, and the next invitation counts him in.
+  await page.getByRole('button', { name: '拒绝' }).click();
+  await copyWhileAway(page, link);
+  await returnUntilShown(page, invitation);
+  expect(await seatedNow()).toBeGreaterThan(seated);
+  await context.close();
+});
