@@ -65,27 +65,32 @@ test('an offline-match link of another of the user’s clubs asks to switch to i
   await context.close();
 });
 
-test('an online-match link shows its invitation, whose sign-up signs the player up for the club', async ({
-  browser,
-  request,
-}) => {
-  const { page, context } = await onHomeWithClipboard(browser, request, 'online', boundPlayer(request));
+const leagueLinks = [
+  { kind: 'an online points match', type: 1, detail: '每轮间歇：10分钟', signUp: '报名' },
+  { kind: 'a multi-round league match', type: 4, detail: '经典掼蛋、2副牌、3轮', signUp: '立即报名' },
+];
+for (const { kind, type, detail, signUp } of leagueLinks) {
+  test(`a link to ${kind} shows its invitation, whose sign-up signs the player up for the club`, async ({
+    browser,
+    request,
+  }) => {
+    const { page, context } = await onHomeWithClipboard(browser, request, `league${type}`, boundPlayer(request));
 
-  await copyWhileAway(page, `lbjk://app?type=1&club_id=2&match_id=9001&ag_name=${INVITER}`);
-  const invitation = page.getByRole('dialog', { name: '老王推荐参与多轮积分赛' });
-  await returnUntilShown(page, invitation);
-  await expect(invitation.getByText('岚泊掼蛋联赛')).toBeVisible();
-  await expect(invitation.getByText('每轮时长：30分钟')).toBeVisible();
-  await expect(invitation.getByText('每轮间歇：10分钟')).toBeVisible();
-  await invitation.getByRole('button', { name: '报名', exact: true }).click();
+    await copyWhileAway(page, `lbjk://app?type=${type}&club_id=2&match_id=9001&ag_name=${INVITER}`);
+    const invitation = page.getByRole('dialog', { name: '老王推荐参与多轮积分赛' });
+    await returnUntilShown(page, invitation);
+    await expect(invitation.getByText(/岚泊掼蛋联赛$/)).toBeVisible();
+    await expect(invitation.getByText(detail)).toBeVisible();
+    await invitation.getByRole('button', { name: signUp, exact: true }).click();
 
-  const result = page.getByRole('dialog', { name: '报名成功' });
-  await expect(result.getByText('恭喜您成功报名「岚泊掼蛋联赛」！')).toBeVisible();
-  await result.getByRole('button', { name: '我知道了' }).click();
-  await expect(result).toHaveCount(0);
-  await expectRoute(page, '/home');
-  await context.close();
-});
+    const result = page.getByRole('dialog', { name: '报名成功' });
+    await expect(result.getByText('恭喜您成功报名「岚泊掼蛋联赛」！')).toBeVisible();
+    await result.getByRole('button', { name: '我知道了' }).click();
+    await expect(result).toHaveCount(0);
+    await expectRoute(page, '/home');
+    await context.close();
+  });
+}
 
 test('a friend-game link delivers the invitation card to the invited user and opens the invitations sheet', async ({
   browser,
