@@ -1,6 +1,7 @@
-import { type APIRequestContext, type Browser, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { newUser, skipAdverts, storeSession } from './accounts';
 import { signedIn } from './chats';
+import { copyWhileAway, onHomeWithClipboard, returnUntilShown, showApp } from './clipboardWalk';
 import { expectRoute, openRoute } from './fixtures';
 
 // The offer is the stand-in's one for everybody: it is kept for a manual check, so no other walk meets it at start.
@@ -115,43 +116,6 @@ test('the cloud log sink receives the signed-in user’s request records without
   expect(Object.keys(record)).toEqual(['level', 'date', 'message', 'data', 'file', 'user', '_field']);
   expect(JSON.parse(record.user ?? '{}').user_id).toBe(account.userID);
 });
-
-/** The app goes to the background or comes back (the page's visibility as a phone's switch would set it). */
-const showApp = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-
-/** A new user on the home page of a browser that lets the page read and write the clipboard. */
-async function onHomeWithClipboard(browser: Browser, request: APIRequestContext, name: string) {
-  const me = await newUser(request, name);
-  await skipAdverts(request, me);
-  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
-  const page = await context.newPage();
-  await storeSession(page, me);
-  await page.goto('/');
-  await expectRoute(page, '/home');
-  return { me, page, context };
-}
-
-/** Puts a link on the clipboard while the app is away. */
-async function copyWhileAway(page: Page, link: string): Promise<void> {
-  await showApp(page, 'hidden');
-  await page.evaluate((text) => navigator.clipboard.writeText(text), link);
-}
-
-/**
- * Brings the app back until `shown` appears. The clipboard service starts with the home page's first frame;
- * until then a return finds nobody listening.
- */
-async function returnUntilShown(page: Page, shown: Locator): Promise<void> {
-  await expect(async () => {
-    await showApp(page, 'hidden');
-    await showApp(page, 'visible');
-    await expect(shown).toBeVisible({ timeout: 2_000 });
-  }).toPass();
-}
 
 test('a game invitation copied while the app was away opens its game once when the app is back, and is cleared', async ({
   browser,

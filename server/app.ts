@@ -24,6 +24,7 @@ import { helpPayModule } from './modules/helpPay/helpPayModule';
 import { imModule } from './modules/im/imModule';
 import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
+import { invitationMatchesModule } from './modules/invitationMatches';
 import { ipLocationModule } from './modules/ipLocation';
 import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
@@ -113,6 +114,8 @@ const modules: Module[] = [
   matchManageModule,
   matchInvitationsModule,
   matchSignInModule,
+  // After the league matches: it adds their rounds.
+  invitationMatchesModule,
   offlineMatchesModule,
   leaguesModule,
   drawSignInModule,

@@ -12,12 +12,14 @@ import { newsActions } from './discover';
 import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
+import { invitationMatchActions } from './invitationMatches';
 import { leagueActions } from './leagues';
 import type { Module } from './ModuleContext';
 import { matchResultActions } from './matchResults';
 import { leagueSignInActions } from './matchSignIn';
 import { promoterBindingActions } from './promoterBinding';
 import { checkSignedQuery } from './signedQuery';
+import { userClubActions } from './userClubs';
 
 export const GATEWAY_PATH = '/api/gateway';
 const AGENT_SERVANT = 'Vorta.AgentServer.AgentObj';
@@ -27,7 +29,14 @@ type Reply = CodeEnvelope<unknown>;
 export type Action = (userId: string, body: Record<string, unknown>) => Reply;
 
 /** The actions that change something: a replay of one of their operation ids answers the first reply. */
-const STATE_CHANGING = new Set(['rightsGive', 'writeOff', 'createGdTrainMatch']);
+const STATE_CHANGING = new Set([
+  'rightsGive',
+  'writeOff',
+  'createGdTrainMatch',
+  'dynamicSaveInviteRecordAndSendOpenImMsg',
+  'LeagueMatchUserSignUp',
+  'JoinGdTrainMatch',
+]);
 
 /** An own entry of a table only: "constructor", "__proto__" or "toString" are no names in it. */
 const ownEntry = <T>(table: Record<string, T>, name: string): T | undefined =>
@@ -167,8 +176,9 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       ...newsActions(db),
       ...promoterBindingActions(db),
       ...leagueActions(db),
+      ...userClubActions(db),
     },
-    [GUANDAN_SERVANT]: { ...guandan.actions, ...leagueSignInActions(db) },
+    [GUANDAN_SERVANT]: { ...guandan.actions, ...leagueSignInActions(db), ...invitationMatchActions(db) },
   };
 
   app.post(GATEWAY_PATH, async (request, reply) => {

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { type CodeEnvelope, failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
+import { postGameMessage } from './im/gamePosts';
 
 type Action = (userId: string, body: Record<string, unknown>) => CodeEnvelope<unknown>;
 
@@ -47,6 +48,18 @@ function seedMatches(): FriendMatch[] {
       invitedUserIds: ['10001'],
     },
   ];
+}
+
+/** A friend-game invitation card (custom message 31, kind 10005), or null when the text is none. */
+function friendGameCard(msgData: string): { data: { match_id?: unknown; userID?: unknown } } | null {
+  try {
+    const card = JSON.parse(msgData) as Record<string, unknown>;
+    if (card.msgType !== 31 || card.type !== 10005 || typeof card.data !== 'string') return null;
+    const data = JSON.parse(card.data) as unknown;
+    return typeof data === 'object' && data !== null ? { data } : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The Guandan servant's friend-game actions, and a reset to the seed. */
@@ -125,6 +138,18 @@ export function guandanActions(db: Database): { actions: Record<string, Action>;
     },
     GdIsGameing(userId) {
       return okCode({ is_gameing: PLAYING_USER_IDS.has(userId) });
+    },
+    // The caller invites only himself, into a friend game that is open, by a card naming its own agent.
+    dynamicSaveInviteRecordAndSendOpenImMsg(userId, body) {
+      const match = matches.find((m) => m.matchId === int(body, 'match_id'));
+      if (!match || match.status > 1) return failCode(4041, '比赛不存在');
+      const card = friendGameCard(text(body, 'msg_data'));
+      if (!card || card.data.match_id !== String(match.matchId) || card.data.userID !== match.agentUserId)
+        return badParams();
+      if (match.agentUserId === userId) return okCode({});
+      if (!match.invitedUserIds.includes(userId)) match.invitedUserIds.push(userId);
+      postGameMessage(db, match.agentUserId, userId, text(body, 'msg_data'));
+      return okCode({});
     },
     getFriendMatchInviteRecordList(userId, body) {
       const matchId = int(body, 'match_id');

@@ -3,6 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
+import { leagueMatchCard } from './invitationMatches';
 import type { Module } from './ModuleContext';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
 
@@ -53,6 +54,7 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
   const matchOf = db.prepare('SELECT * FROM league_matches WHERE id = ?');
   const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
   const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
+  const card = leagueMatchCard(db);
 
   app.addHook('onRequest', requireMatchSign);
 
@@ -73,6 +75,7 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
         match_status: row.match_status,
         match_addr_list: [{ id: 1, addr_name, address, latitude, longitude, is_select: true }],
         sign_in_status: signedIn.get(row.id, userId) ? 2 : 1,
+        ...card(row.id, String(userId)),
       },
     });
   });

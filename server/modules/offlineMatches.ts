@@ -3,6 +3,7 @@ import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { gatewayCodes } from './gatewayCodes';
+import { offlineMatchCard } from './invitationMatches';
 import type { Module } from './ModuleContext';
 
 /** The competition server's read of an offline match with the caller's entry in it. */
@@ -12,6 +13,7 @@ export const USER_MATCH_INFO_PATH = '/api/match/api/user/match/info';
 export const offlineMatchesModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
+  const card = offlineMatchCard(db);
   const entryOf = db.prepare('SELECT user_name FROM offline_match_entries WHERE match_id = ? AND user_id = ?').pluck();
 
   // The entry is the session's user's, whatever "vorta_id" the body names.
@@ -21,7 +23,7 @@ export const offlineMatchesModule: Module = async (app, { store, testRoutes, onT
     const matchId = int(bodyOf(request.body), 'match_id');
     if (matchId === null || matchId <= 0) return failCode(gatewayCodes.notFound, '赛事不存在');
     const userName = (entryOf.get(matchId, userId) as string | undefined) ?? '';
-    return okCode({ match_id: matchId, user_info: { user_name: userName } });
+    return okCode({ ...card(matchId), match_id: matchId, user_info: { user_name: userName } });
   });
 
   onTestReset(() => db.exec('DELETE FROM offline_match_entries;'));

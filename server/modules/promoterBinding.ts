@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { type CodeEnvelope, failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
+import { userClubsOf } from './userClubs';
 
 /** Coffee beans a change of promoter costs, unless the new promoter makes it free. */
 export const CHANGE_PROMOTER_BEANS = 10_000;
@@ -66,6 +67,9 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
      ON CONFLICT (user_id) DO UPDATE SET club_id = excluded.club_id, club_name = excluded.club_name`,
   );
   const userOf = db.prepare('SELECT nickname, face_url FROM users WHERE user_id = ?');
+  const clubsOf = userClubsOf(db);
+  // A club once joined stays the user's after he switches away from it.
+  const stayInClub = db.prepare('INSERT OR IGNORE INTO user_clubs (user_id, club_id) VALUES (?, ?)');
 
   const promoter = (statement: typeof byCode, key: string) => statement.get(key) as PromoterRow | undefined;
   const bindState = (userId: string) => {
@@ -93,9 +97,43 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
     return null;
   };
 
+  /** Binds the user to the promoter; a change from another one costs beans unless the new one makes it free. */
+  const moveTo = (userId: string, agent: PromoterRow) => {
+    const current = boundTo.get(userId) as string | undefined;
+    if (current === agent.user_id) return okCode(bindState(userId), '已绑定该俱乐部');
+    const costs = current !== undefined && agent.change_free !== 1;
+    const done = db.transaction(() => {
+      if (costs && spend.run(CHANGE_PROMOTER_BEANS, userId, CHANGE_PROMOTER_BEANS).changes !== 1) return false;
+      bind.run(userId, agent.user_id, Date.now());
+      joinClub.run(userId, agent.club_id, agent.club_name);
+      const left = current === undefined ? undefined : promoter(byUser, current);
+      if (left) stayInClub.run(userId, left.club_id);
+      stayInClub.run(userId, agent.club_id);
+      return true;
+    })();
+    if (!done) {
+      const beans = (beansOf.get(userId) as number | undefined) ?? 0;
+      return failCode(bindingCodes.shortage, `咖啡豆不足，换绑需要${CHANGE_PROMOTER_BEANS}咖啡豆，当前${beans}`);
+    }
+    return okCode(bindState(userId), '绑定成功');
+  };
+
   return {
     GetBindState(userId) {
       return okCode(bindState(userId));
+    },
+    // The competition home's read of the same binding.
+    GetClub(userId) {
+      return okCode(bindState(userId));
+    },
+    // A switch only to a club the user is already in, through that club's promoter.
+    changeClub(userId, body) {
+      const clubId = int(body, 'club_id');
+      const club = clubsOf(userId).find((row) => row.club_id === clubId);
+      const agent = club && promoter(byUser, club.agent_user_id);
+      if (!agent) return failCode(bindingCodes.notFound, '俱乐部不存在');
+      if (agent.user_id === userId) return failCode(bindingCodes.refused, '不能绑定自己');
+      return moveTo(userId, agent);
     },
     GetAgentInfo(_userId, body) {
       const agent = promoter(byCode, text(body, 'inviteCode'));
@@ -110,20 +148,7 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
       if (!agent) return failCode(bindingCodes.notFound, '邀请码不存在');
       const refused = refusal(userId, agent, body);
       if (refused !== null) return failCode(bindingCodes.refused, refused);
-      const current = boundTo.get(userId) as string | undefined;
-      if (current === agent.user_id) return okCode(bindState(userId), '已绑定该俱乐部');
-      const costs = current !== undefined && agent.change_free !== 1;
-      const done = db.transaction(() => {
-        if (costs && spend.run(CHANGE_PROMOTER_BEANS, userId, CHANGE_PROMOTER_BEANS).changes !== 1) return false;
-        bind.run(userId, agent.user_id, Date.now());
-        joinClub.run(userId, agent.club_id, agent.club_name);
-        return true;
-      })();
-      if (!done) {
-        const beans = (beansOf.get(userId) as number | undefined) ?? 0;
-        return failCode(bindingCodes.shortage, `咖啡豆不足，换绑需要${CHANGE_PROMOTER_BEANS}咖啡豆，当前${beans}`);
-      }
-      return okCode(bindState(userId), '绑定成功');
+      return moveTo(userId, agent);
     },
     QueryAgentInvitationRewardConf(userId) {
       // The activity runs for the users of a promoter: he is the one who rewards the invitations.

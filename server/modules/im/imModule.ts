@@ -8,6 +8,7 @@ import { registerAppRoutes } from './appRoutes';
 import { registerCollectRoutes } from './collectRoutes';
 import { registerComplaintRoutes } from './complaintRoutes';
 import { registerContactRoutes } from './contactRoutes';
+import { shareImService } from './gamePosts';
 import { registerHelpPayDoor } from './helpPayDoor';
 import { ImService } from './ImService';
 import { seedIm } from './imSeeds';
@@ -24,6 +25,7 @@ const MAX_FRAME_BYTES = 1024 * 1024;
 /** The IM service behind the stand-in IM SDK: its socket, the media upload and the app routes over its users. */
 export const imModule: Module = async (app, { store, testRoutes, onTestReset, imRequestRate }) => {
   const service = new ImService(store.db, imRequestRate);
+  shareImService(store.db, service);
   const sessions = new Sessions(store.db);
   bindPresence(store, (userId) => service.hub.isOnline(userId));
 

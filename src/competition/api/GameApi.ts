@@ -25,6 +25,26 @@ export class GameApi {
     });
   }
 
+  /** A training match as its invitation shows it: the common response is the record. */
+  static getTrainingMatchDetails(matchId: string): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.guandanRequest(
+      'GetMatchDetail',
+      { operation_id: operationId(), match_id: Number(matchId) },
+      GUANDAN_SERVANT,
+      { model: RawResponseModel },
+    );
+  }
+
+  /** Joins a training match; no failure toast, the caller decides ("请勿重复加入" is no failure to it). */
+  static getJoinGdTrainMatch(matchId: string): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.guandanRequest(
+      'JoinGdTrainMatch',
+      { operation_id: operationId(), match_id: Number(matchId) },
+      GUANDAN_SERVANT,
+      { model: RawResponseModel, toastError: false },
+    );
+  }
+
   /** The championship match shown live now: the data's "match_id", 0 or absent when none runs. */
   static getGetChampionshipLiveMatchInfo(): Promise<BaseModel<RawResponseModel>> {
     return HttpUtil.guandanRequest('GetChampionshipLiveMatchInfo', { operation_id: operationId() }, GUANDAN_SERVANT, {

@@ -1,3 +1,4 @@
+import { GameNewApis } from '../../competition/api/GameNewApis';
 import { CommonApi } from '../../core/api/CommonApi';
 import { LogUtil } from '../../core/log/LogUtil';
 import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
@@ -8,7 +9,9 @@ import { Controller, registry } from '../../toolkit';
 import { devicePorts } from '../devicePorts';
 import { readClipboardLink } from './clipboardLink';
 import { showDailyRace } from './dailyRaceInvite';
+import { sendFriendGameInvitation } from './friendGameInvite';
 import { goReportName } from './goReportName';
+import { matchFlowOf } from './matchInvite';
 
 const GAME_APP_ID = '__UNI__3C1D7B0';
 const GAME_NAME = '岚泊掼蛋';
@@ -61,7 +64,26 @@ export class ClipboardService extends Controller {
     await this.cleanClipBoard();
     if (type === CLUB_MEMBER) await this.clubMemberBind(query);
     else if (type === DAILY_RACE) await this.showMachDayRaceWidget(query);
-    else LogUtil.i(`邀请链接类型${type}的比赛流程未接入`);
+    else await this.showMatchInvitation(type, query);
+  }
+
+  /** A match of the inviting club: the user's clubs decide whether he binds, switches or goes straight to it. */
+  private async showMatchInvitation(type: number, query: URLSearchParams): Promise<void> {
+    const clubs = await GameNewApis.getClubListUrl();
+    const flow = matchFlowOf(type);
+    if (!flow) return;
+    await flow({
+      type,
+      clubIdList: clubs.map((club) => club.club_id),
+      gameClubInfoList: clubs,
+      inviteCode: query.get('invite_code') ?? '',
+      agUserID: query.get('ag_userID') ?? '',
+      clubId: query.get('club_id') ?? '',
+      matchId: query.get('match_id') ?? '',
+      matchType: 0,
+      agName: query.get('ag_name') ?? '',
+      agAvatar: query.get('ag_avatar') ?? '',
+    });
   }
 
   private async friendLink(query: URLSearchParams): Promise<void> {
@@ -69,7 +91,7 @@ export class ClipboardService extends Controller {
     const inviter = query.get('ag_userID') ?? '';
     if ((query.get('inviteType') ?? '100') === '2') {
       await this.cleanClipBoard();
-      if (matchId !== null && inviter !== AuthService.userId) void CommonApi.importFriend(inviter);
+      if (matchId !== null) await sendFriendGameInvitation(matchId, inviter, query.get('ag_name') ?? '');
       return;
     }
     if (matchId === null) {

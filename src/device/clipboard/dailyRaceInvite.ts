@@ -1,4 +1,5 @@
 import { JzMahApi } from '../../competition/api/JzMahApi';
+import { closeNewestOverlay, overlayCount } from '../../kit/dialog/openOverlay';
 import { devicePorts } from '../devicePorts';
 
 const BUDDY_ROOM = 1;
@@ -32,6 +33,8 @@ export async function showDailyRace(invite: DailyRaceInvite, show = showDialogLa
     for (const total of (await JzMahApi.getRightsListById(ids)) ?? [])
       match.rights_total_map.set(total.rights_id, total);
   }
+  // The race takes the place of whatever dialog is up.
+  if (overlayCount() > 0) closeNewestOverlay();
   await show(match, invite.agName);
 }
 

@@ -18,7 +18,8 @@ export interface OfflineMatchInvite {
 
 const LOCALE_GUANDAN_GAME = '/localeGuandanGameView';
 
-const isJudge = (reply: Awaited<ReturnType<typeof MeApi.judgeCheck>>) => {
+/** Whether a judge check says the user referees the match. */
+export const isJudge = (reply: Awaited<ReturnType<typeof MeApi.judgeCheck>>) => {
   const value = isJsonMap(reply.rawData) ? reply.rawData.is_judge : 0;
   return reply.isSuccess && typeof value === 'number' && value > 0;
 };

@@ -69,6 +69,11 @@ export function closeAllOverlays(): void {
   for (const entry of [...open].reverse()) entry.close();
 }
 
+/** Closes the newest open overlay, if any: what the back key would close. */
+export function closeNewestOverlay(): void {
+  [...open].at(-1)?.close();
+}
+
 /** Whether an overlay opened under `name` is still open. */
 export function isOverlayOpen(name: string): boolean {
   return [...open].some((entry) => entry.name === name);

@@ -3,6 +3,7 @@ import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { GUANDAN_SERVANT } from '../../core/http/signedGateway';
 import { BaseModel } from '../../core/model/BaseModel';
+import type { JsonMap } from '../../core/model/JsonReaders';
 import { registerGatewayModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
@@ -25,6 +26,21 @@ export class AgentApi {
 
   static getBindState({ toastError = true }: { toastError?: boolean } = {}): Promise<BaseModel<AgentBindStateModel>> {
     return HttpUtil.request('GetBindState', { model: AgentBindStateModel, toastError });
+  }
+
+  /** The same binding as the competition home reads it; no failure toast. */
+  static getBindState2(): Promise<BaseModel<AgentBindStateModel>> {
+    return HttpUtil.request('GetClub', { model: AgentBindStateModel, toastError: false });
+  }
+
+  /** Has the game server record a friend-game invitation and send its card (`payload`) as an IM message. */
+  static postSendImMsg(matchId: string, payload: JsonMap): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.guandanRequest(
+      'dynamicSaveInviteRecordAndSendOpenImMsg',
+      { operation_id: AgentApi._getOperationID(), match_id: Number(matchId), msg_data: JSON.stringify(payload) },
+      GUANDAN_SERVANT,
+      { model: RawResponseModel },
+    );
   }
 
   /** Whether changing from the old promoter to this one costs nothing ("is_free"). */

@@ -14,6 +14,24 @@ export function wireDevice(): void {
       const { goBindAgent } = await import('../../home/me/bind/goBindAgent');
       await goBindAgent(inviteCode, clubId, agUserId);
     },
+    showMatchInvitation: async (invitation) => {
+      const { matchInvitations } = await import('../../competition/home/invitations/showMatchInvitation');
+      if (invitation.kind === 'offline')
+        await matchInvitations.offline(invitation.match, invitation.agName, invitation.isJudge);
+      else if (invitation.kind === 'training')
+        await matchInvitations.training(invitation.match, invitation.agName, invitation.matchId);
+      else
+        await matchInvitations[invitation.kind](
+          invitation.match,
+          invitation.agName,
+          invitation.matchId,
+          invitation.clubId,
+        );
+    },
+    showSwitchBinding: async (current, target, onSwitched) => {
+      const { showSwitchBindingWidget } = await import('../../competition/home/club/SwitchBindingWidget');
+      await showSwitchBindingWidget(current, target, onSwitched);
+    },
   });
   fillHomePorts({
     localRemark: (userId) => registry.tryFind(RemarkController)?.getRemark(userId)?.remark ?? null,

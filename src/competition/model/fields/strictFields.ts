@@ -1,7 +1,7 @@
 // The club mahjong records take each value as it arrives: a missing key or null gives the default, a value
 // of another JSON kind fails the whole record (a numeric text is not an integer).
 import type { JsonMap } from '../../../core/model/JsonReaders';
-import { readInt, readRecord, readRecords, readText } from '../../../session/im/models/JsonFields';
+import { readBool, readInt, readRecord, readRecords, readText } from '../../../session/im/models/JsonFields';
 import type { Field } from './JsonRecord';
 
 /** A record class a field can nest; its instances are what its `fromJson` makes. */
@@ -16,6 +16,8 @@ export const readAs = <T>(type: Readable<T>, json: JsonMap): T => type.fromJson(
 export const int: Field<number> = { read: (json, key) => readInt(json, key) ?? 0, initial: () => 0 };
 
 export const text: Field<string> = { read: (json, key) => readText(json, key) ?? '', initial: () => '' };
+
+export const bool: Field<boolean> = { read: (json, key) => readBool(json, key) ?? false, initial: () => false };
 
 /** An integer that may be null, null kept. */
 export const nullableInt: Field<number | null> = { read: readInt, initial: () => null };

@@ -3,6 +3,8 @@ import { JzMahApi } from '../../competition/api/JzMahApi';
 import { ZfuClubInfo } from '../../competition/model/club/ZfuClubInfo';
 import { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { UserRightsTotalInfo } from '../../competition/model/rights/RightsInfo';
+import { isOverlayOpen } from '../../kit/dialog/openOverlay';
+import { showDialog } from '../../kit/dialog/showDialog';
 import { fillDevicePorts, resetDevicePorts } from '../devicePorts';
 import { showDailyRace } from './dailyRaceInvite';
 
@@ -52,6 +54,17 @@ describe('showDailyRace', () => {
     expect(
       shown.map(({ match, agName }) => [match.match_name, agName, match.rights_total_map.get(10006)?.rights_total]),
     ).toEqual([['每日赛', '老王', 3]]);
+  });
+
+  it('takes the place of the dialog that is up', async () => {
+    const { shown, show } = stand([2]);
+    const other = showDialog(() => <div>another dialog</div>, { name: 'OtherDialog' });
+    await showDailyRace(invite, async (...args) => {
+      expect(isOverlayOpen('OtherDialog')).toBe(false);
+      await show(...args);
+    });
+    await other;
+    expect(shown).toHaveLength(1);
   });
 
   it('opens a buddy room for anyone, without asking for the clubs', async () => {

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import type { MatchInfoModel } from '../../../me/model/MatchInfoModel';
+import { InvitationFrame, invitationLooks, RulesBox, TimeStrip } from './InvitationFrame';
+import { runOfflineAction } from './invitationActions';
+import { clockText, dateText, offlineAction, offlineActionTexts, offlineShown } from './invitationTexts';
+
+export interface OfflineInvitationProps {
+  match: MatchInfoModel;
+  agName: string;
+  isJudge: boolean;
+  close: () => void;
+}
+
+/** The invitation to a club's offline match. */
+export function OfflineCompetitionInvitationWidget({ match, agName, isJudge, close }: OfflineInvitationProps) {
+  const [shown] = useState(() => offlineShown(match));
+  const { details } = match;
+  const action = offlineAction(isJudge, shown.signedUp);
+  return (
+    <InvitationFrame
+      look={invitationLooks.club}
+      line={`${agName}推荐参与俱乐部线下赛`}
+      title={details.name}
+      cardLeft={dateText(details.match_start_time, '----')}
+      cardRight={`参赛人数：${details.play_user_count}人`}
+      action={offlineActionTexts[action]}
+      onAction={() => {
+        close();
+        runOfflineAction(action, match.match_id);
+      }}
+      onClose={close}
+    >
+      <TimeStrip
+        left={`开始时间：${clockText(details.match_start_time)}`}
+        divider="-"
+        right={`结束时间：${clockText(details.match_end_time)}`}
+      />
+      <RulesBox play="过A" decks={details.deck_nums} rounds={details.turn_nums} address={shown.venue} />
+    </InvitationFrame>
+  );
+}

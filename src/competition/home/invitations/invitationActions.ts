@@ -1,0 +1,51 @@
+import { matchEntryUrl } from '../../../kit/launcher/matchEntryUrl';
+import { LBToast } from '../../../kit/toast/LBToast';
+import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
+import { AuthService } from '../../../session/auth/AuthService';
+import { navigation } from '../../../toolkit';
+import { openWebPage } from '../../../web/api/openWebPage';
+import { GameApi } from '../../api/GameApi';
+import { GameNewApis } from '../../api/GameNewApis';
+import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
+import type { OfflineAction } from './invitationTexts';
+import { showSignUpResultDialog } from './SignUpResultDialog';
+
+const GUANDAN_APP_ID = '__UNI__3C1D7B0';
+const DUPLICATE_JOIN = '请勿重复加入';
+
+/** Opens the Guandan game at one of its pages for the session's user. */
+export function openGuandanGame(page: 'gd-online' | 'gd-home-sports'): Promise<unknown> {
+  return UniMPRuntime.open({
+    appId: GUANDAN_APP_ID,
+    name: '岚泊掼蛋',
+    arguments: { token: AuthService.storedAccount?.unionid ?? '', page },
+  });
+}
+
+const integerOr0 = (text: string) => (/^\d{1,15}$/.test(text) ? Number(text) : 0);
+
+/** A league or online invitation's action: the game for a player signed up, else the sign-up and its outcome. */
+export async function goAndSignUp(match: MatchGdOnlineModel, signedUp: boolean, matchId: string, clubId: string) {
+  if (signedUp) {
+    await openGuandanGame('gd-online');
+    return;
+  }
+  const reply = await GameNewApis.getLeagueMatchUserSignUp(clubId, integerOr0(matchId), { toastError: false });
+  await showSignUpResultDialog(reply.isSucceed, match.match_name, reply.isSucceed ? '' : reply.msg);
+}
+
+/** A training invitation's action: join, and play; joining twice is no failure. */
+export async function openTrainingMatch(matchId: string): Promise<void> {
+  if (!/^\d{1,15}$/.test(matchId)) return;
+  const reply = await GameApi.getJoinGdTrainMatch(matchId);
+  if (reply.isSucceed || reply.msg === DUPLICATE_JOIN) await openGuandanGame('gd-home-sports');
+  else LBToast.text(reply.msg);
+}
+
+/** An offline invitation's action: the referee desk, the match of an entrant, or its sign-up page. */
+export function runOfflineAction(action: OfflineAction, matchId: number): void {
+  const parameters = { match_id: String(matchId) };
+  if (action === 'referee') void navigation.toNamed('/judgeView', { parameters });
+  else if (action === 'enter') void navigation.toNamed('/localeGuandanGameView', { parameters });
+  else openWebPage(matchEntryUrl(String(matchId)));
+}

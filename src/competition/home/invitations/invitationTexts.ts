@@ -1,0 +1,80 @@
+import type { MatchInfoModel } from '../../../me/model/MatchInfoModel';
+import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
+
+const localDate = (seconds: number) => new Date(seconds * 1000);
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "2024年3月9日" in local time, or `unset` for 0. */
+export function dateText(seconds: number, unset: string): string {
+  if (seconds === 0) return unset;
+  const date = localDate(seconds);
+  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;
+}
+
+/** Local "HH:mm", empty for 0. */
+export function clockText(seconds: number): string {
+  if (seconds === 0) return '';
+  const date = localDate(seconds);
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+const minutesBetween = (from: number, to: number) => Math.trunc((to - from) / 60);
+
+/** What the online invitation works out of its match once. */
+export interface OnlineShown {
+  address: string;
+  signedUp: boolean;
+  firstDay: string;
+  roundMinutes: number;
+  breakMinutes: number;
+}
+
+export function onlineShown(match: MatchGdOnlineModel): OnlineShown {
+  const shown: OnlineShown = {
+    address: match.address,
+    signedUp: match.is_sign_up === 1,
+    firstDay: '--',
+    roundMinutes: 0,
+    breakMinutes: 0,
+  };
+  const current = match.turn[match.turn_index - 1];
+  if (match.turn_index < 1 || !current) return shown;
+  shown.roundMinutes = minutesBetween(current.start_time, current.end_time);
+  shown.firstDay = dateText(current.start_time, '----年--月--日');
+  const [first, second] = match.turn;
+  if (match.turn_nums >= 2 && first && second) shown.breakMinutes = minutesBetween(first.end_time, second.start_time);
+  return shown;
+}
+
+/** The venue and whether the user is signed up; an unreadable address leaves both at their defaults. */
+export function offlineShown(match: MatchInfoModel): { venue: string; signedUp: boolean } {
+  try {
+    const decoded = JSON.parse(match.details.address) as unknown;
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError();
+    const venue = (decoded as Record<string, unknown>).address ?? '';
+    if (typeof venue !== 'string') throw new TypeError();
+    return { venue, signedUp: match.user_info.user_name !== '' };
+  } catch {
+    return { venue: '--', signedUp: false };
+  }
+}
+
+/** The offline invitation's one action, in the order the referee desk wins over an entry. */
+export type OfflineAction = 'referee' | 'enter' | 'signUp';
+
+export function offlineAction(isJudge: boolean, signedUp: boolean): OfflineAction {
+  return isJudge ? 'referee' : signedUp ? 'enter' : 'signUp';
+}
+
+export const offlineActionTexts: Record<OfflineAction, string> = {
+  referee: '进入裁判系统',
+  enter: '查看详情',
+  signUp: '去报名',
+};
+
+/** The league invitation's line: a points match (type 5) or a knock-out. */
+export const leagueRecommendation = (matchType: number) =>
+  matchType === 5 ? '推荐参与多轮积分赛' : '推荐参与多轮淘汰赛';
+
+export const ANONYMOUS_TEXT = '当前比赛已开启匿名';
+export const anonymityNote = (anonymous: number) => (anonymous === 1 ? ANONYMOUS_TEXT : '');

@@ -1,0 +1,19 @@
+import { jsonRecord } from '../fields/JsonRecord';
+import { constant } from '../fields/safeFields';
+
+/** The user's current club as the competition home shows it; built by the app, never read from a reply. */
+export class ClubInformation extends jsonRecord({
+  fields: {
+    id: constant(''),
+    name: constant(''),
+    clubName: constant(''),
+    clubAvatar: constant(''),
+    /** "0" until a club is known. */
+    clubId: constant('0'),
+    guandan_club_auth: constant(0),
+    invite_code: constant(''),
+    is_vip: constant(false),
+    chess_club: constant(false),
+  },
+  equalBy: 'all',
+}) {}
