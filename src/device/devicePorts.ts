@@ -18,8 +18,6 @@ function defaults() {
     /** A promoter's invitation link: bind to him, or let the user choose in the bind dialog. */
     goBindAgent: async (_inviteCode: string, _clubId: string, _agUserId: string): Promise<void> =>
       LogUtil.i('推广员绑定流程未接入'),
-    /** Whether the user is entered in the offline match; no until the match lookup is wired in. */
-    isEnteredInMatch: async (_matchId: string): Promise<boolean> => false,
     /** The floating match entry's match, written by the flows that open a match. */
     setFloatMatchId: (_matchId: string): void => {},
     /** Joins a buddy-room match and starts its game (the mahjong home's). */

@@ -24,11 +24,15 @@ export interface OfflineMatchOptions extends EntrantOptions {
   openEntryPage?: (url: string) => void;
 }
 
-/** Whether the user referees the match; a failed check says no. */
-export async function isMatchReferee(matchId: string): Promise<boolean> {
-  const reply = await MeApi.judgeCheck(matchId, AuthService.userId);
+/** Whether a referee check's reply says the user referees the match; a failed check says no. */
+export function isJudgeReply(reply: Awaited<ReturnType<typeof MeApi.judgeCheck>>): boolean {
   const isJudge = isJsonMap(reply.rawData) ? (reply.rawData.is_judge ?? 0) : 0;
   return reply.isSuccess && typeof isJudge === 'number' && isJudge > 0;
+}
+
+/** Whether the user referees the match, asked with his own session. */
+export async function isMatchReferee(matchId: string): Promise<boolean> {
+  return isJudgeReply(await MeApi.judgeCheck(matchId, AuthService.userId));
 }
 
 /** Whether the user has an entry in the offline match; false on any failure, the server's refusal shown. */

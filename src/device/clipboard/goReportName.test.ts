@@ -3,9 +3,10 @@ import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { ResponseModel } from '../../core/model/ResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
+import { MatchInfoModel } from '../../me/model/MatchInfoModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
-import { fillDevicePorts, resetDevicePorts } from '../devicePorts';
+import { resetDevicePorts } from '../devicePorts';
 import { goReportName } from './goReportName';
 
 const invite = { matchId: '77', agUserId: '', agName: '', agIphone: '', agTeamName: '' };
@@ -50,7 +51,9 @@ describe('goReportName', () => {
     ['anyone else', false, '/webview', expect.anything()],
   ])('after a failed referee check takes %s to %s', async (_case, entered, route, options) => {
     vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(new ResponseModel(-1, '请求异常'));
-    fillDevicePorts({ isEnteredInMatch: async () => entered });
+    vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(
+      new ResponseModel(0, '', MatchInfoModel.fromJson({ user_info: { user_name: entered ? '张三' : '' } })),
+    );
     await goReportName(invite, async () => true);
     expect(opened).toEqual([[route, options]]);
     expect(told).toEqual([]);

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../core/model/JsonReaders';
+import { getMatchState, isJudgeReply } from '../../competition/api/openOfflineMatch';
 import { matchEntryUrl } from '../../kit/launcher/matchEntryUrl';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
@@ -18,12 +18,6 @@ export interface OfflineMatchInvite {
 
 const LOCALE_GUANDAN_GAME = '/localeGuandanGameView';
 
-/** Whether a judge check says the user referees the match. */
-export const isJudge = (reply: Awaited<ReturnType<typeof MeApi.judgeCheck>>) => {
-  const value = isJsonMap(reply.rawData) ? reply.rawData.is_judge : 0;
-  return reply.isSuccess && typeof value === 'number' && value > 0;
-};
-
 /**
  * The sign-up of an invitation to an offline match, after the advertisement's "立即报名": a referee goes to
  * his desk; a player is announced to the match server with his inviter and opens the match as the inviter's
@@ -37,13 +31,13 @@ export async function goReportName(invite: OfflineMatchInvite, showAd: () => Pro
   LBToast.loading();
   const judge = await MeApi.judgeCheck(matchId, userId);
   if (!judge.isSuccess) {
-    const entered = await devicePorts.isEnteredInMatch(matchId);
+    const entered = await getMatchState(matchId);
     LBToast.closeAll();
     if (entered) void navigation.toNamed(LOCALE_GUANDAN_GAME, { parameters: { match_id: matchId } });
     else openWebPage(matchEntryUrl(matchId));
     return;
   }
-  if (isJudge(judge)) {
+  if (isJudgeReply(judge)) {
     LBToast.closeAll();
     void navigation.toNamed('/judgeView', { parameters: { match_id: matchId } });
     return;

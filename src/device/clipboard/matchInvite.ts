@@ -1,5 +1,6 @@
 import { GameApi } from '../../competition/api/GameApi';
 import { GameNewApis } from '../../competition/api/GameNewApis';
+import { isMatchReferee } from '../../competition/api/openOfflineMatch';
 import { MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
 import { TTrainMatch } from '../../competition/model/training/TTrainMatch';
 import { asMap } from '../../core/model/JsonReaders';
@@ -13,7 +14,6 @@ import { registry } from '../../toolkit';
 import { devicePorts, type MatchInvitation } from '../devicePorts';
 import type { ClipboardGameInfo } from './ClipboardGameInfo';
 import { clubStep } from './clubRule';
-import { isJudge } from './goReportName';
 
 export const BROKEN_BINDING_TEXT = '当前绑定的俱乐部出现错误!';
 export const NO_OFFLINE_MATCH_TEXT = '获取线下赛详情失败';
@@ -41,10 +41,7 @@ async function getMatchState2(matchId: string): Promise<MatchInfoModel | null> {
 
 /** The offline-match invitation, with the referee's desk for a referee of the match. */
 export async function showOfflineCompetitionDialog(info: ClipboardGameInfo): Promise<void> {
-  const [match, judge] = await Promise.all([
-    getMatchState2(info.matchId),
-    MeApi.judgeCheck(info.matchId, AuthService.userId).then(isJudge),
-  ]);
+  const [match, judge] = await Promise.all([getMatchState2(info.matchId), isMatchReferee(info.matchId)]);
   if (!match) {
     LBToast.text(NO_OFFLINE_MATCH_TEXT);
     return;
