@@ -28,3 +28,8 @@ export async function openRoute(page: Page, name: string): Promise<void> {
     void window.__app!.navigation.toNamed(n);
   }, name);
 }
+
+/** The web overlay the app showed last, as the stand-in recorded it; null before any. */
+export function lastOverlay(page: Page): Promise<{ key: string; info: unknown } | null> {
+  return page.evaluate(() => window.__standins?.overlays?.().at(-1) ?? null);
+}

@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import type { Account } from './accounts';
 import { newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
-import { expectRoute } from './fixtures';
+import { expectRoute, lastOverlay } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { operatorOrigin } from './secondOrigin';
 
@@ -173,4 +173,86 @@ test("an overlay page comes from the operator's origin, and a page its frame goe
   await call(b.page, '获取登录信息');
   await refused;
   await expect(reply(b.page)).toHaveText('等待应用应答：getLoginUserInfo');
+});
+
+// The loading box the overlay's page waits under: over everything else.
+const loadingBox = (page: Page) => page.locator('body > div[style*="z-index: 7000"]');
+
+test("the overlay's friend room waits under the loading box, opens the new room's game and closes the overlay", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const b = await signedIn(browser, request, '乙');
+  await request.post('/__test/club/member', { data: { userId: b.account.userID, identity: 1 } });
+  await postCard(request, b.account, { 网页桥: `${baseURL}/h5/overlay/` });
+  await openOverlay(b.page, '网页桥');
+  // The platform answers once the box has been seen.
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await b.page.route('**/chess_match/CreateFriendMatchRoom', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  const made = b.page.waitForResponse((response) => response.url().endsWith('/chess_match/CreateFriendMatchRoom'));
+
+  await call(b.page, '创建好友房');
+  await expect(reply(b.page)).toHaveText(
+    '应用应答：{"method":"createFriendMatch","data":{"wanfa":{"game_type":3,"player_num":4,"round_num":8}},"launchApp":0}',
+  );
+  await expect(loadingBox(b.page)).toBeVisible();
+  await b.page.screenshot({ path: test.info().outputPath('friend-room-loading.png') });
+  answer();
+  const room = (await (await made).json()).data as { match_id: number; room_id: number };
+  await expect
+    .poll(() => lastOverlay(b.page))
+    .toEqual({
+      key: 'WebView_VortaWebZfuZazOzure',
+      info: { matchId: room.match_id, roomId: room.room_id, webUrlParameter: {}, highUrl: '' },
+    });
+  await expect(loadingBox(b.page)).toHaveCount(0);
+  await expect(overlay(b.page)).toHaveCount(0);
+});
+
+/** An order of the shop for the platform user of an app user. */
+async function orderOf(request: APIRequestContext, account: Account): Promise<string> {
+  const { uid } = await (await request.post('/__test/platform/token', { data: { userId: account.userID } })).json();
+  return (await (await request.post('/__test/pay/order', { data: { uid } })).json()).orderId;
+}
+
+test("the overlay pays the user's own order on WeChat's pay screen, and finds nothing of another's", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const b = await signedIn(browser, request, '乙');
+  const other = await newUser(request, '丙');
+  const [own, others] = [await orderOf(request, b.account), await orderOf(request, other)];
+  await postCard(request, b.account, {
+    我的订单: `${baseURL}/h5/overlay/?prepayId=${own}`,
+    别人的订单: `${baseURL}/h5/overlay/?prepayId=${others}`,
+  });
+
+  await openOverlay(b.page, '我的订单');
+  await call(b.page, '微信支付订单');
+  const payScreen = b.page.getByRole('dialog', { name: '微信支付' });
+  await expect(payScreen).toBeVisible();
+  await expect(reply(b.page)).toContainText('"method":"gotoOriginalPayment","state":0');
+  await expect(reply(b.page)).toContainText('"msg":"成功"');
+  await b.page.screenshot({ path: test.info().outputPath('wechat-pay-screen.png') });
+  await payScreen.getByRole('button', { name: '确认支付' }).click();
+  await expect(payScreen).toBeHidden();
+
+  // Back in the chat, the card's other order.
+  await call(b.page, '关闭页面');
+  await expect(overlay(b.page)).toHaveCount(0);
+  await b.page.getByRole('button', { name: '别人的订单' }).click();
+  await expect(overlay(b.page)).toBeVisible();
+  await call(b.page, '微信支付订单');
+  await expect(b.page.getByText('微信订单接口查询不到数据')).toBeVisible();
+  await expect(reply(b.page)).toContainText('"state":-1');
+  await expect(reply(b.page)).toContainText('"msg":"微信订单接口查询不到数据"');
+  await expect(payScreen).toHaveCount(0);
 });

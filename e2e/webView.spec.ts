@@ -3,18 +3,19 @@ import { join } from 'node:path';
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
-import { expectRoute } from './fixtures';
+import { expectRoute, lastOverlay } from './fixtures';
 import { operatorOrigin, reframe, startSecondOrigin } from './secondOrigin';
 
 const FIXTURES = join(import.meta.dirname, '..', 'server', 'static', 'h5', 'webview');
 
-/** A new user on the messages tab, with a message-centre card whose button opens `url` in the web view. */
+/** A user (a new one unless given) on the messages tab, with a message-centre card whose button opens `url` in the web view. */
 async function withWebCard(
   browser: Browser,
   request: APIRequestContext,
   url: string,
+  user?: Account,
 ): Promise<{ page: Page; account: Account }> {
-  const account = await newUser(request, '网页用户');
+  const account = user ?? (await newUser(request, '网页用户'));
   await skipAdverts(request, account);
   const posted = await request.post('/__test/msg/centre', {
     data: {
@@ -272,4 +273,45 @@ test('a page picks a picture and gets its square, or nothing once the editor is 
     await page.getByRole('button', { name: button, exact: true }).click();
     await expect(answer(page)).toHaveText(answered);
   }
+});
+
+test("a page's friend room closes the web view and opens the new room's mahjong game", async ({ browser, request }) => {
+  const { page, account } = await withWebCard(browser, request, '/h5/webview/index.html');
+  // A member of the club the home's lookup names, whose rooms the platform lists.
+  await request.post('/__test/club/member', { data: { userId: account.userID, identity: 1, club_id: 3001 } });
+  const made = page.waitForResponse((response) => response.url().endsWith('/chess_match/CreateFriendMatchRoom'));
+  await fixture(page).getByRole('button', { name: '创建好友房', exact: true }).click();
+  const room = (await (await made).json()).data as { match_id: number; room_id: number };
+  await expect
+    .poll(() => lastOverlay(page))
+    .toEqual({
+      key: 'WebView_VortaWebZfuZazOzure',
+      info: { matchId: room.match_id, roomId: room.room_id, webUrlParameter: {}, highUrl: '' },
+    });
+  await expectRoute(page, '/matchTipsView');
+  await expect(page.locator('[data-route^="/webview"]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('friend-room-game.png') });
+});
+
+test("a page's ticket gift goes to the friend picked, who then has it waiting", async ({ browser, request }) => {
+  const friend = await newUser(request, '牌友小吴');
+  const giver = await newUser(request, '推广小郑');
+  await request.post('/__test/im/befriend', { data: { a: giver.userID, b: friend.userID } });
+  const { rightsId } = await (
+    await request.post('/__test/rights/grant', { data: { userId: giver.userID, name: '周赛门票' } })
+  ).json();
+  // The page names the ticket in its own address.
+  const { page } = await withWebCard(browser, request, `/h5/webview/index.html?rightsId=${rightsId}`, giver);
+  await fixture(page).getByRole('button', { name: '赠送门票', exact: true }).click();
+  await expect(page.getByText('请选择好友')).toBeVisible();
+  await page.getByText('牌友小吴').click();
+  await expect(page.getByText('确认赠送周赛门票给牌友小吴')).toBeVisible();
+  await page.getByRole('button', { name: '赠送' }).click();
+  await expect(page.getByText('赠送成功')).toBeVisible();
+  await expect(answer(page)).toHaveText('shareTicket：true');
+
+  const gifts = await request.get('/h5/goods/api/gifts', { headers: { token: friend.unionid } });
+  expect((await gifts.json()).data.list).toEqual([
+    expect.objectContaining({ rights_id: rightsId, rights_name: '周赛门票', from_nickname: '推广小郑' }),
+  ]);
 });

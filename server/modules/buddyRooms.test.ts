@@ -88,6 +88,34 @@ describe('buddy rooms', () => {
     expect((await move('10011', made.room_id + 1)).code).not.toBe(0);
   });
 
+  it("makes a page's settings room for the caller only, seated by its player count", async () => {
+    const settings = { game_type: 3, player_num: 2, rounds: 8 };
+    const made = await platform('10011', '/chess_match/CreateFriendMatchRoom', {
+      not_reuse: 1,
+      game_type: 3,
+      game_settings: settings,
+    });
+    expect(made).toMatchObject({ code: 0, data: { game_kind: 3 } });
+    const rooms = async (userId: string) =>
+      (await platform(userId, '/chess_match/GetUserMatchList', { club_id: DEMO_CLUB.id, match_type: 1 })).data
+        .match_list;
+    expect(await rooms('10011')).toEqual([expect.objectContaining({ match_id: made.data.match_id })]);
+    expect(await rooms('10001')).toEqual([]);
+    expect((await join('10001', made.data.match_id)).code).toBe(0);
+    expect((await join('10003', made.data.match_id)).code).toBe(joinCodes.roomFull);
+  });
+
+  it.each([
+    ['settings that are no object', { not_reuse: 1, game_type: 0, game_settings: [1] }],
+    ['no game type', { not_reuse: 1, game_type: 0, game_settings: { rounds: 8 } }],
+    ['a game type the settings do not name', { not_reuse: 1, game_type: 3, game_settings: { game_type: 4 } }],
+  ])('refuses a settings room of %s', async (_case, body) => {
+    expect(await platform('10011', '/chess_match/CreateFriendMatchRoom', body)).toMatchObject({
+      code: 10001,
+      msg: '房间参数错误',
+    });
+  });
+
   it('leaves the draw matches to their own list', async () => {
     const reply = await platform('10001', '/chess_match/GetUserMatchList', { top_pid: 30, match_type: 3 });
     expect(reply.data.match_list).toEqual([expect.objectContaining({ match_id: 301 })]);

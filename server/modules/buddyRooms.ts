@@ -19,6 +19,7 @@ interface BuddyRoom {
 export const joinCodes = { inAnotherMatch: 80014, roomFull: 80023 } as const;
 
 const BUDDY_MATCH = 1;
+const FRIEND_ROOM_NAME = '好友房';
 const FINISHED = 3;
 
 /** The demo buddy room of 10002, which friends join by its number. */
@@ -81,6 +82,32 @@ export function buddyRoomStore(db: Database) {
 }
 
 export type BuddyRoomStore = ReturnType<typeof buddyRoomStore>;
+
+/** The creation reply of a room. */
+export const madeRoom = (room: BuddyRoom, gameKind: number) => ({
+  room_id: room.rel_room_id,
+  match_id: room.match_id,
+  game_kind: gameKind,
+});
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A friend room of a page's rule settings, made for the caller and with him seated: the settings are an object
+ * of a whole positive "game_type"; their "player_num" (2 to 4) gives the seats, 4 otherwise.
+ */
+export function roomFromSettings(rooms: BuddyRoomStore, caller: Caller, body: Record<string, unknown>) {
+  const settings = body.game_settings;
+  const gameType = int(body, 'game_type');
+  if (!isObject(settings) || gameType === null || gameType <= 0 || int(settings, 'game_type') !== gameType) {
+    return failCode(platformCodes.badRequest, '房间参数错误');
+  }
+  const players = int(settings, 'player_num');
+  const seats = players !== null && players >= 2 && players <= 4 ? players : 4;
+  const room = rooms.create(caller.userId, FRIEND_ROOM_NAME, '', seats);
+  return okCode(madeRoom(room, gameType));
+}
 
 const roomInfo = (room: BuddyRoom) => ({
   rel_room_id: room.rel_room_id,

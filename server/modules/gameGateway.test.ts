@@ -3,6 +3,7 @@ import { call, login, type Session, serverForTests, signedQuery } from '../testi
 
 const server = serverForTests();
 let session: Session;
+const befriend = (a: string, b: string) => call(`${server.url}/__test/im/befriend`, { a, b });
 const gateway = (query: string, body: unknown, token = session.unionid) =>
   call(`${server.url}/api/gateway?${query}`, body, { token });
 
@@ -74,6 +75,8 @@ describe('signed game gateway', () => {
       );
     const other = await login(server.url, '13800000002');
     expect((await give(other)).body.code).toBe(4041);
+    expect((await give(session)).body).toMatchObject({ code: 4041, msg: '对方不是你的好友' });
+    await befriend('10001', '10003');
     expect((await give(session)).body).toMatchObject({ code: 0, data: { record_id: expect.any(Number) } });
     expect((await give(session)).body.code).toBe(4041);
   });
@@ -179,6 +182,7 @@ describe('hostile calls of the signed gateway', () => {
   });
 
   it('answers a replayed gift with the first record and gives nothing twice', async () => {
+    await befriend('10001', '10003');
     const give = () =>
       signed(session, 'rightsGive', 'Vorta.AgentServer.AgentObj', { toUid: '10003', rightsId: 6, operation_id: 'g1' });
     const first = await give();

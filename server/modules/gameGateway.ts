@@ -60,6 +60,7 @@ function ticketRecord(row: Record<string, unknown>) {
 function agentActions(db: Database): Record<string, Action> {
   const rightOf = db.prepare('SELECT * FROM rights WHERE id = ? AND owner_user_id = ?');
   const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ? AND cancelled_at IS NULL').pluck();
+  const isFriend = db.prepare('SELECT 1 FROM im_friends WHERE owner_id = ? AND friend_id = ?').pluck();
   // The right waits (status 2) with the receiver until he claims it.
   const give = db.prepare(
     'UPDATE rights SET owner_user_id = ?, status = 2 WHERE id = ? AND owner_user_id = ? AND status = 0',
@@ -95,6 +96,7 @@ function agentActions(db: Database): Record<string, Action> {
       const toUid = text(body, 'toUid');
       const rightsId = int(body, 'rightsId');
       if (toUid === userId || !userExists.get(toUid)) return notFound('接收人');
+      if (!isFriend.get(userId, toUid)) return failCode(gatewayCodes.notFound, '对方不是你的好友');
       const tx = db.transaction(() => {
         if (give.run(toUid, rightsId, userId).changes !== 1) return null;
         return Number(insertGift.run(rightsId, userId, toUid, Date.now()).lastInsertRowid);

@@ -1,6 +1,6 @@
 import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
-import type { BuddyRoomStore } from './buddyRooms';
+import { type BuddyRoomStore, madeRoom, roomFromSettings } from './buddyRooms';
 import { type Handler, platformCodes } from './platformCalls';
 
 const NEW_USER_TASK = 6;
@@ -19,6 +19,7 @@ export function newUserTaskHandlers(rooms: BuddyRoomStore): Record<string, Handl
       return okCode({ list: [{ task_type: NEW_USER_TASK, task_extra: extra }] });
     },
     '/chess_match/CreateFriendMatchRoom': (caller, body) => {
+      if (int(body, 'not_reuse') === 1) return roomFromSettings(rooms, caller, body);
       if (int(body, 'game_kind') !== NEW_USER_MATCH.game_kind || body.match_tag !== NEW_USER_MATCH.match_tag) {
         return failCode(platformCodes.badRequest, '房间参数错误');
       }
@@ -28,7 +29,7 @@ export function newUserTaskHandlers(rooms: BuddyRoomStore): Record<string, Handl
         NEW_USER_MATCH.match_tag,
         NEW_USER_MATCH.player_num,
       );
-      return okCode({ room_id: room.rel_room_id, match_id: room.match_id, game_kind: NEW_USER_MATCH.game_kind });
+      return okCode(madeRoom(room, NEW_USER_MATCH.game_kind));
     },
   };
 }

@@ -10,6 +10,20 @@ import type { Module } from './ModuleContext';
 
 const FILE_ID = /^[0-9a-f-]{36}$/;
 
+/** What WeChat Pay is started with for an order (the stand-in signs nothing: WeChat is a stand-in too). */
+function wechatPayParameters(orderId: string) {
+  const prepayId = `wx${randomBytes(8).toString('hex')}`;
+  return {
+    order_id: orderId,
+    prepay_id: prepayId,
+    partnerid: '1900000109',
+    prepayid: prepayId,
+    noncestr: randomBytes(8).toString('hex'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: randomBytes(16).toString('hex').toUpperCase(),
+  };
+}
+
 export const payCodes = { badRequest: 10001, notFound: 10006, refused: 10005 } as const;
 
 /** The shop server's native pay, the bill-payment server and the file stores. */
@@ -30,8 +44,9 @@ export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTe
     const caller = platformTokens.userOf(header(request, 'token'));
     if (!caller || header(request, 'userid') !== String(caller.uid)) return failCode(200001, '登录已过期，请重新登录');
     const order = orderOf.get(text(bodyOf(request.body), 'order_id')) as { order_id: string; uid: string } | undefined;
-    if (!order || order.uid !== String(caller.uid)) return failCode(payCodes.notFound, '订单不存在');
-    return okCode({ order_id: order.order_id, prepay_id: `wx${randomBytes(8).toString('hex')}` });
+    // Another user's order, or none, has no pay parameters for this caller: an empty data map, as the shop says.
+    if (!order || order.uid !== String(caller.uid)) return okCode({});
+    return okCode(wechatPayParameters(order.order_id));
   });
 
   // ---- bill payment: an H5 pay page, then its status ----

@@ -1,10 +1,7 @@
 import { tr } from '../core/i18n/Translations';
 import { LogUtil } from '../core/log/LogUtil';
-import { isJsonMap } from '../core/model/JsonReaders';
 import { LBToast } from '../kit/toast/LBToast';
-import { MeApi } from '../me/api/MeApi';
 import { WechatSdk } from '../platform/wechat/WechatSdk';
-import { AuthService } from '../session/auth/AuthService';
 import { definePorts } from '../toolkit';
 import { fetchEmjio } from './input/loadEmjio';
 import type { GiftConfirm } from './tickets/GiftConfirm';
@@ -37,14 +34,6 @@ function defaults() {
       LogUtil.d('线上赛事未接入');
       return { id: 0, status: 0 };
     },
-    /** Whether the user referees the offline match; a failed check says no. */
-    isJudge: async (matchId: string): Promise<boolean> => {
-      const reply = await MeApi.judgeCheck(matchId, AuthService.userId);
-      const isJudge = isJsonMap(reply.rawData) ? reply.rawData.is_judge : 0;
-      return reply.isSuccess && typeof isJudge === 'number' && isJudge > 0;
-    },
-    /** Whether the user is entered in the offline match. */
-    isEnteredInMatch: async (_matchId: string): Promise<boolean> => false,
     /** The shared competition actions a match card runs: an official match's details, a buddy room, the new-user match. */
     openOfficeDetail: async (_data: Record<string, unknown>): Promise<void> => LogUtil.d('赛事详情未接入'),
     openBuddyMatch: async (matchId: number): Promise<void> => LogUtil.d(`好友房未接入：${matchId}`),

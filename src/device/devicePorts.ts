@@ -9,6 +9,8 @@ function defaults() {
       LogUtil.i('推广员绑定流程未接入'),
     /** Whether the user is entered in the offline match; no until the match lookup is wired in. */
     isEnteredInMatch: async (_matchId: string): Promise<boolean> => false,
+    /** The floating match entry's match, written by the flows that open a match. */
+    setFloatMatchId: (_matchId: string): void => {},
     /** Joins a buddy-room match and starts its game (the mahjong home's). */
     openBuddyMatch: async (matchId: number): Promise<void> => LogUtil.i(`好友房未接入：${matchId}`),
   };

@@ -1,12 +1,15 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { addControlNames } from './controlNames';
+import { refuseTestPageOrigin } from './refuseTestPageOrigin';
 
 // A CI machine may run at half this one's speed; a find waits that much longer before it gives up.
 configure({ asyncUtilTimeout: 3000 });
 
 // Component tests render controls without the start-up that loads the tables; their names come from them.
 addControlNames();
+
+refuseTestPageOrigin();
 
 afterEach(() => {
   cleanup();

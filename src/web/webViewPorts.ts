@@ -20,3 +20,4 @@ const layer = definePorts(defaults);
 
 export const webViewPorts: WebViewPorts = layer.ports;
 export const fillWebViewPorts = layer.fill;
+export const resetWebViewPorts = layer.reset;

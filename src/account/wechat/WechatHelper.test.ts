@@ -33,8 +33,21 @@ function scriptedWechat() {
 
 const auth = (errCode: number): WechatResponse => ({ kind: 'auth', errCode, errStr: '', code: 'c1', state: 'auth' });
 
-// The stand-in's share screen loads with the first share; loaded here, no import is still on its way at teardown.
-beforeAll(() => import('../../platform/wechat/wechatShareSheet'));
+// The stand-in's share and pay screens load with their first use; loaded here, no import is still on its way at
+// teardown.
+beforeAll(() =>
+  Promise.all([import('../../platform/wechat/wechatShareSheet'), import('../../platform/wechat/wechatPaySheet')]),
+);
+
+/** The person's answer on the stand-in WeChat's pay screen, once it is there. */
+async function payScreenAnswer(label: '确认支付' | '取消'): Promise<void> {
+  const button = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll('button')].find((one) => one.textContent === label);
+    if (!found) throw new Error('no pay screen yet');
+    return found;
+  });
+  button.click();
+}
 beforeEach(() => WechatHelper.resetForTests());
 afterEach(() => {
   WechatSdk.reset();
@@ -82,9 +95,20 @@ describe('WechatHelper requests', () => {
     const onPay = vi.fn();
     const order = { nonce: 'n', partnerId: 'p', prepayId: 'pp', sign: 's', timestamp: '1', appId };
     await WechatHelper.instance.startPay(order, onPay);
-    await vi.waitFor(() => expect(onPay).toHaveBeenCalledOnce());
+    await payScreenAnswer('确认支付');
+    await vi.waitFor(() => expect(onPay).toHaveBeenCalledExactlyOnceWith({ kind: 'pay', errCode: 0, errStr: '' }));
     const pay = WechatSdk.calls().find((call) => call.method === 'pay');
     expect(pay).toMatchObject({ request: { appId: sent, packageValue: 'Sign=WXPay', nonceStr: 'n' } });
+  });
+
+  it('hears a payment cancelled on the pay screen as WeChat says it, with no error text', async () => {
+    const onPay = vi.fn();
+    await WechatHelper.instance.startPay(
+      { nonce: 'n', partnerId: 'p', prepayId: 'pp', sign: 's', timestamp: '1' },
+      onPay,
+    );
+    await payScreenAnswer('取消');
+    await vi.waitFor(() => expect(onPay).toHaveBeenCalledExactlyOnceWith({ kind: 'pay', errCode: -2, errStr: '' }));
   });
 
   it('opens the pay mini-program with an empty user id when nobody is logged in', () => {

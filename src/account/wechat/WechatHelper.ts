@@ -5,6 +5,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import type {
   MiniProgramType,
   WechatAuthResponse,
+  WechatPayOrder,
   WechatPayResponse,
   WechatResponse,
 } from '../../platform/wechat/WechatPort';
@@ -18,16 +19,6 @@ const AUTH_STATE = 'auth';
 
 /** Which auth operation the next auth response answers. */
 export type WeChatAuthType = 'login' | 'userInfo';
-
-/** The WeChat request of a pay order, as the order replies carry it. */
-export interface WechatPayOrder {
-  nonce: string;
-  partnerId: string;
-  prepayId: string;
-  sign: string;
-  timestamp: string;
-  appId?: string;
-}
 
 /** "open_wxmini_type": 0 the release, 2 the test version, anything else the preview. */
 function miniProgramType(preference: number): MiniProgramType {

@@ -31,6 +31,25 @@ export interface JoinRoomRefusals {
   onRoomFull(): void;
 }
 
+/**
+ * The creation body of rule settings: their "game_type" (0 for settings that are no object) and the settings
+ * themselves as JSON; null when the text is no JSON or an object's "game_type" is no whole number.
+ */
+export function friendRoomBody(settingsText: string): JsonMap | null {
+  let settings: unknown;
+  try {
+    settings = JSON.parse(settingsText);
+  } catch {
+    return null;
+  }
+  let gameType = 0;
+  if (isJsonMap(settings)) {
+    if (!Number.isInteger(settings.game_type)) return null;
+    gameType = settings.game_type as number;
+  }
+  return { not_reuse: 1, game_type: gameType, game_settings: settings };
+}
+
 const joinCodes = { silent: 80010, alreadyJoined: 80014, roomFull: 80023 } as const;
 
 /** The club, rights and shop calls of the mahjong-club home on the game-platform gateway; none toasts. */
@@ -105,7 +124,25 @@ export class JzMahApi {
       LBToast.closeAll();
       return null;
     }
-    const reply = await HttpUtil.zfuRequest(params, '/chess_match/CreateFriendMatchRoom', {
+    return JzMahApi.postFriendMatchRoom(params);
+  }
+
+  /**
+   * A buddy room made with a page's rule settings (JSON text), never one that joins an existing room; null
+   * when refused (the refusal toasts) or when the text is no JSON or names no whole game type (no call then).
+   */
+  static async createFriendMatchRoom2(settingsText: string): Promise<CreateFriendMatchRoomRespData | null> {
+    const body = friendRoomBody(settingsText);
+    if (body === null) {
+      LogUtil.d(`创建好友赛发生错误：${settingsText}`);
+      LBToast.closeAll();
+      return null;
+    }
+    return JzMahApi.postFriendMatchRoom(body);
+  }
+
+  private static async postFriendMatchRoom(body: JsonMap): Promise<CreateFriendMatchRoomRespData | null> {
+    const reply = await HttpUtil.zfuRequest(body, '/chess_match/CreateFriendMatchRoom', {
       model: roomModel,
       toastError: false,
     });

@@ -15,7 +15,8 @@ export interface ZfuOptions<T> {
   model?: ModelClass<T>;
 }
 
-async function platformSession(): Promise<PlatformSession | null> {
+/** The game-platform session (logged in or renewed as needed); null when there is none. */
+export async function platformSession(): Promise<PlatformSession | null> {
   try {
     return await hooks.platformSession.get();
   } catch {

@@ -29,6 +29,7 @@ const isJudge = (reply: Awaited<ReturnType<typeof MeApi.judgeCheck>>) => {
  * teammate. When the referee check itself fails, a player entered in the match opens it, anyone else its entry page.
  */
 export async function goReportName(invite: OfflineMatchInvite, showAd: () => Promise<boolean>): Promise<void> {
+  devicePorts.setFloatMatchId(invite.matchId);
   if (!(await showAd())) return;
   const userId = AuthService.userId;
   const { matchId, agUserId } = invite;

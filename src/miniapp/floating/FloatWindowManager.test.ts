@@ -73,6 +73,19 @@ describe('bubbles', () => {
     expect(saved()).toEqual({ models: [new FloatWindowModel('a', '岚泊竞技', 48.5, 14.5, null).toJson()] });
   });
 
+  it('shown again with another ext, its saved record takes the new one in its place', async () => {
+    const manager = FloatWindowManager.instance;
+    const b = new FloatWindowModel('b', 'B', 48.5, 14.5, null).toJson();
+    Storage.write(StorageKeys.floatWindow, new FloatWindowListModel([new FloatWindowModel('b', 'B', 48.5, 14.5)]));
+    await manager.openLocalWindow();
+    for (const ext of ['77', '88']) {
+      void manager.showFloatWindow('10086', '赛事', { windowSize: CAPTION, ext });
+      await vi.advanceTimersByTimeAsync(900);
+      manager.hideFloatWindow();
+    }
+    expect(saved()).toEqual({ models: [b, new FloatWindowModel('10086', '赛事', 48.5, 14.5, '88').toJson()] });
+  });
+
   it('hidden while it flies in, it is neither shown nor saved', async () => {
     const manager = FloatWindowManager.instance;
     void manager.showFloatWindow('a', 'x');

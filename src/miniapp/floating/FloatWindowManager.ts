@@ -117,10 +117,17 @@ export class FloatWindowManager {
     // Hidden while flying in: neither shown nor saved.
     if (this.entries.get(id) !== flying) return;
     this.put(id, { ...flying, phase: 'resting' });
-    if (sync && !this.listModel.models.some((m) => m.id === id)) {
-      this.listModel = new FloatWindowListModel([...this.listModel.models, model]);
-      this.syncLocal();
-    }
+    if (sync) this.save(model);
+  }
+
+  /** One record per id; a bubble shown again with another match id replaces its record, so a restart leads there. */
+  private save(model: FloatWindowModel): void {
+    const models = this.listModel.models;
+    const old = models.find((m) => m.id === model.id);
+    if (old && old.ext === model.ext) return;
+    const next = old ? models.map((m) => (m === old ? model : m)) : [...models, model];
+    this.listModel = new FloatWindowListModel(next);
+    this.syncLocal();
   }
 
   async showAllFloatWindow(): Promise<void> {

@@ -1,14 +1,12 @@
 import { GameApi } from '../../competition/api/GameApi';
+import { openOfflineMatch } from '../../competition/api/openOfflineMatch';
 import { type AddrItem, MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
 import { LogUtil } from '../../core/log/LogUtil';
-import { asMap, isJsonMap } from '../../core/model/JsonReaders';
-import { matchEntryUrl } from '../../kit/launcher/matchEntryUrl';
+import { asMap } from '../../core/model/JsonReaders';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
-import { MeApi } from '../../me/api/MeApi';
 import { AuthService } from '../../session/auth/AuthService';
-import { navigation, registry } from '../../toolkit';
-import { openWebPage } from '../../web/api/openWebPage';
+import { registry } from '../../toolkit';
 import type { Runner } from './Runner';
 import { standingAtVenue } from './signInPosition';
 import { venueQuery } from './venueQuery';
@@ -37,35 +35,8 @@ export class GoMatchPage implements Runner {
       if (query('type') === '2') await GoMatchPage.signInLeague(matchId);
       return true;
     }
-    await GoMatchPage.openOfflineMatch(matchId);
+    await openOfflineMatch(matchId);
     return true;
-  }
-
-  private static async openOfflineMatch(matchId: string): Promise<void> {
-    const judge = await MeApi.judgeCheck(matchId, AuthService.userId);
-    LBToast.closeAll();
-    const isJudge = isJsonMap(judge.rawData) ? judge.rawData.is_judge : 0;
-    if (judge.isSuccess && typeof isJudge === 'number' && isJudge > 0) {
-      void navigation.toNamed('/judgeView', { parameters: { match_id: matchId } });
-    } else if (await GoMatchPage.getMatchState(matchId)) {
-      void navigation.toNamed('/localeGuandanGameView', { parameters: { match_id: matchId } });
-    } else {
-      openWebPage(matchEntryUrl(matchId));
-    }
-  }
-
-  /** Whether the user has an entry in the offline match; false on any failure. */
-  static async getMatchState(matchId: string): Promise<boolean> {
-    const id = strictInt(matchId);
-    if (id === null) return false;
-    LBToast.loading();
-    const reply = await MeApi.getMatchInfo(registry.tryFind(AuthService)?.imUserInfo.userID ?? '', id);
-    LBToast.closeAll();
-    if (!reply.isSuccess) {
-      LBToast.text(reply.msg);
-      return false;
-    }
-    return (reply.data?.user_info.user_name ?? '') !== '';
   }
 
   private static async signInLeague(matchId: string): Promise<void> {

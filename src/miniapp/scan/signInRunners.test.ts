@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameApi } from '../../competition/api/GameApi';
 import { JzMahApi } from '../../competition/api/JzMahApi';
+import { getMatchState } from '../../competition/api/openOfflineMatch';
 import { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
 import { ResponseModel } from '../../core/model/ResponseModel';
@@ -133,13 +134,13 @@ describe("an offline match's code", () => {
 
   it('reads the entry of a match id that is no number as none, without a call', async () => {
     const info = vi.spyOn(MeApi, 'getMatchInfo');
-    expect(await GoMatchPage.getMatchState('7x')).toBe(false);
+    expect(await getMatchState('7x')).toBe(false);
     expect(info).not.toHaveBeenCalled();
   });
 
   it("shows the server's refusal of the entry read", async () => {
     vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(entryReply(4041, ''));
-    expect(await GoMatchPage.getMatchState('77')).toBe(false);
+    expect(await getMatchState('77')).toBe(false);
     expect(texts).toEqual(['赛事不存在']);
   });
 });

@@ -25,6 +25,16 @@ export type WechatResponse =
   | { kind: 'share'; errCode: number }
   | { kind: 'launchMiniProgram'; errCode: number; extMsg: string };
 
+/** The WeChat request of a pay order, as the order replies carry it. */
+export interface WechatPayOrder {
+  nonce: string;
+  partnerId: string;
+  prepayId: string;
+  sign: string;
+  timestamp: string;
+  appId?: string;
+}
+
 export interface WechatPayRequest {
   appId: string;
   partnerId: string;

@@ -8,7 +8,7 @@ import type {
   WechatShare,
   WechatWebPage,
 } from './WechatPort';
-import type { ShareScreen } from './wechatShareSheet';
+import type { AnswerScreen } from './wechatAnswerScreen';
 
 export type { WechatWebPage } from './WechatPort';
 
@@ -29,15 +29,16 @@ if (typeof location !== 'undefined') {
 const ERR_CODES = { refused: -4, cancelled: -2, failed: -1 } as const;
 
 /**
- * A browser has no WeChat app: this stand-in says whether one is "installed", shows WeChat's authorisation as
- * its own sheet, and logs pay, mini-program launches and shares, answering each as WeChat does.
+ * A browser has no WeChat app: this stand-in says whether one is "installed", shows WeChat's authorisation, pay
+ * and share screens as its own sheets, and logs pay, mini-program launches and shares, answering each as WeChat
+ * does.
  */
 class StandInWechat implements WechatPort {
   private appId = '';
   private readonly listeners = new Set<(response: WechatResponse) => void>();
   readonly calls: WechatCall[] = [];
-  /** Share screens still open; a reset takes them away, and ones still loading never show. */
-  private readonly screens = new Set<ShareScreen>();
+  /** Share and pay screens still open; a reset takes them away, and ones still loading never show. */
+  private readonly screens = new Set<AnswerScreen>();
   private round = 0;
 
   async register(appId: string, universalLink: string): Promise<void> {
@@ -64,7 +65,14 @@ class StandInWechat implements WechatPort {
 
   async pay(request: WechatPayRequest): Promise<void> {
     this.calls.push({ method: 'pay', request });
-    this.emit({ kind: 'pay', errCode: 0, errStr: '' });
+    // Cancelling says nothing more, as WeChat does.
+    this.askPerson(
+      async () => {
+        const { askPay } = await import('./wechatPaySheet');
+        return () => askPay(request);
+      },
+      (paid) => this.emit({ kind: 'pay', errCode: paid ? 0 : ERR_CODES.cancelled, errStr: '' }),
+    );
   }
 
   async launchMiniProgram(request: WechatMiniProgramLaunch): Promise<void> {
@@ -74,19 +82,32 @@ class StandInWechat implements WechatPort {
 
   async share(share: WechatShare): Promise<void> {
     this.calls.push({ method: 'share', share });
+    this.askPerson(
+      async () => {
+        const { askShare } = await import('./wechatShareSheet');
+        return () => askShare(share);
+      },
+      (sent) => this.emit({ kind: 'share', errCode: sent ? 0 : ERR_CODES.cancelled }),
+    );
+  }
+
+  /**
+   * As WeChat does, the person answers on WeChat's own screen, which loads with its first use; without a page
+   * the answer is yes at once. A reset meanwhile keeps a screen still loading from showing.
+   */
+  private askPerson(load: () => Promise<() => AnswerScreen>, answered: (yes: boolean) => void): void {
     if (typeof document === 'undefined') {
-      this.emit({ kind: 'share', errCode: 0 });
+      answered(true);
       return;
     }
-    // As WeChat does, the person sends or cancels on WeChat's own screen, which loads with the first share.
     const round = this.round;
-    void import('./wechatShareSheet').then(async ({ askShare }) => {
+    void load().then(async (open) => {
       if (round !== this.round) return;
-      const screen = askShare(share);
+      const screen = open();
       this.screens.add(screen);
-      const sent = await screen.answer;
+      const yes = await screen.answer;
       this.screens.delete(screen);
-      this.emit({ kind: 'share', errCode: sent ? 0 : ERR_CODES.cancelled });
+      answered(yes);
     });
   }
 

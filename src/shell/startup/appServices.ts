@@ -13,6 +13,7 @@ import { wireChatRoom } from './wireChatRoom';
 import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireDevice } from './wireDevice';
+import { wireGameFloat } from './wireGameFloat';
 import { wireKitServices } from './wireKitServices';
 import { wireMatchActions } from './wireMatchActions';
 import { wireMeTab } from './wireMeTab';
@@ -52,6 +53,7 @@ export function registerAppServices(): void {
   wireMatchActions();
   wireMeTab();
   wireDevice();
+  wireGameFloat();
   wireMiniApp();
   wireMiniAppActions();
   wireWebOverlay();

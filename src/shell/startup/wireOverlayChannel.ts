@@ -6,8 +6,9 @@ import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { settings } from '../../settings';
 import { registry } from '../../toolkit';
 import { fillChannelPorts } from '../../web/overlay/channel/channelPorts';
+import { createAndEnterFriendRoom } from './createAndEnterFriendRoom';
 
-/** The overlay pages' calls reach the home and WeChat here. */
+/** The overlay pages' calls reach the home, the mahjong home and WeChat here. */
 export function wireOverlayChannel(): void {
   const home = () => registry.tryFind(HomeController);
   fillChannelPorts({
@@ -18,11 +19,13 @@ export function wireOverlayChannel(): void {
     },
     openSideBar: () => home()?.openDrawer(),
     goServiceChat: async () => registry.tryFind(ConversationTopMenuController)?.goServiceChat(),
+    createFriendRoom: createAndEnterFriendRoom,
     wechatInstalled: () => WechatHelper.instance.isWechatInstalled(),
     wechatShareImage: (imageUrl) => WechatHelper.instance.startShareImage(imageUrl),
     wechatShareWebPage: (imageUrl, title, page, description) =>
       WechatHelper.instance.startShareWebImage(imageUrl, title, page, description),
     wechatLaunchMiniProgram: (path, miniProgramType) =>
       WechatSdk.port.launchMiniProgram({ username: settings.wechatMatchMiniProgramId, path, miniProgramType }),
+    wechatPay: (order, onPay) => WechatHelper.instance.startPay(order, onPay),
   });
 }

@@ -1,4 +1,3 @@
-import { fillChatPorts } from '../../chat/chatPorts';
 import { fillScanAction } from '../../kit/scan/ScanAction';
 import { fillMePorts } from '../../me/mePorts';
 import { fillScanPorts } from '../../miniapp/scan/scanPorts';
@@ -49,10 +48,6 @@ export function wireScan(): void {
       const { MapUtil } = await import('../../device/location/MapUtil');
       await (app === 'amap' ? MapUtil.gotoAMap(destination) : MapUtil.gotoBaiduMap(destination));
     },
-  });
-  fillChatPorts({
-    isEnteredInMatch: async (matchId) =>
-      (await import('../../miniapp/scan/GoMatchPage')).GoMatchPage.getMatchState(matchId),
   });
   fillMePorts({
     inviteWechatFriend: async () => {

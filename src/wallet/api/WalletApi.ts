@@ -1,5 +1,8 @@
 import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
+import { platformSession } from '../../core/http/platformGateway';
+import { LogUtil } from '../../core/log/LogUtil';
+import type { BaseModel } from '../../core/model/BaseModel';
 import { registerModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
@@ -76,5 +79,23 @@ export class WalletApi {
       body: { order_id: orderId, operate, operationID: crypto.randomUUID() },
       model: RawResponseModel,
     });
+  }
+
+  /**
+   * The WeChat Pay parameters of the shop's order ("partnerid", "prepayid", "noncestr", "timestamp", "sign",
+   * maybe "appid") in the reply's data; null without a platform session (nothing sent) or when the shop refused.
+   */
+  static async wxPay(orderId: string): Promise<BaseModel<RawResponseModel> | null> {
+    const session = await platformSession();
+    if (!session || session.token === '' || session.uid === '') {
+      LogUtil.d('获取原生支付参数缺失');
+      return null;
+    }
+    const reply = await HttpUtil.wxPayRequest(
+      { userid: session.uid, token: session.token },
+      { order_id: orderId },
+      RawResponseModel,
+    );
+    return reply.isSucceed ? reply : null;
   }
 }

@@ -7,6 +7,7 @@ import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
 import { WebViewArgument } from '../model/WebViewArgument';
+import { fillWebViewPorts, resetWebViewPorts } from '../webViewPorts';
 import { answerWebViewCall, type WebViewPage, webViewHandlerNames } from './webViewHandlers';
 
 const Page = () => null;
@@ -56,6 +57,7 @@ afterEach(() => {
   navigation.reset();
   registry.reset();
   resetInviteServices();
+  resetWebViewPorts();
   Storage.remove(StorageKeys.userMsg);
 });
 
@@ -102,6 +104,23 @@ describe('the web view handlers', () => {
     const host = page();
     expect(await answerWebViewCall(handler, args, host)).toBe(expected);
     expect(host.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['a gift that went out', true, 'true'],
+    ['a gift that did not', false, 'false'],
+  ])('shareTicket with %s answers as it ended, the rights id given as text', async (_case, given, expected) => {
+    const shareTicket = vi.fn(async () => given);
+    fillWebViewPorts({ shareTicket });
+    expect(await answerWebViewCall('shareTicket', [42], page())).toBe(expected);
+    expect(shareTicket).toHaveBeenCalledWith('42');
+  });
+
+  it('createFriendMatch answers before the room is made, with the settings as the page sent them', async () => {
+    const createFriendMatch = vi.fn(() => new Promise<void>(() => {}));
+    fillWebViewPorts({ createFriendMatch });
+    expect(await answerWebViewCall('createFriendMatch', ['{"game_type":3}'], page())).toBe('true');
+    expect(createFriendMatch).toHaveBeenCalledWith('{"game_type":3}');
   });
 
   it.each<[string, unknown[]]>(

@@ -56,7 +56,13 @@ const METHODS = [
   ['通知首页', 'notifyAppHome', {}],
   ['外部打开', 'openOtherUrl', { url: `${location.origin}/h5/overlay/` }],
   ['微信支付', 'gotoOriginalPayment', { prepayId: '' }],
-  ['创建好友房', 'createFriendMatch', { wanfa: { rounds: 8 } }],
+  // The order is the one the page's address names ("?prepayId=").
+  [
+    '微信支付订单',
+    'gotoOriginalPayment',
+    () => ({ prepayId: new URLSearchParams(location.search).get('prepayId') ?? '' }),
+  ],
+  ['创建好友房', 'createFriendMatch', { wanfa: { game_type: 3, player_num: 4, round_num: 8 } }],
   ['打开游戏', 'h5OpenGamePage', { match_id: 9 }],
   ['打开侧栏', 'h5OpenSideBar', {}],
   ['打开任务中心', 'gameOpenH5Page', { webViewName: 'WebView_jz_TaskCenterIndex' }],
@@ -85,7 +91,7 @@ for (const [label, method, data] of METHODS) {
   button.textContent = label;
   button.addEventListener('click', async () => {
     result.textContent = `等待应用应答：${method}`;
-    const reply = await channel({ method, data });
+    const reply = await channel({ method, data: typeof data === 'function' ? data() : data });
     result.textContent = `应用应答：${shownReply(reply)}`;
   });
   list.append(button);

@@ -9,7 +9,11 @@ const shown = (handler, answer) => {
 for (const button of document.querySelectorAll('button[data-call]')) {
   button.addEventListener('click', async () => {
     const handler = button.dataset.call;
-    const args = JSON.parse(button.dataset.args ?? '[]');
+    // A button of data-query passes the value of that parameter of the page's own address.
+    const query = button.dataset.query;
+    const args = query
+      ? [new URLSearchParams(location.search).get(query) ?? '']
+      : JSON.parse(button.dataset.args ?? '[]');
     result.textContent = `${handler}：等待应用应答…`;
     result.textContent = shown(handler, await window.lbjjBridge.call(handler, ...args));
   });

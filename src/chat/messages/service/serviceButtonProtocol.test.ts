@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '../../../core/model/BaseModel';
 import type { RawResponseModel } from '../../../core/model/RawResponseModel';
+import { ResponseModel } from '../../../core/model/ResponseModel';
 import { Storage } from '../../../core/storage/Storage';
 import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { CopyDialog } from '../../../kit/dialog/CopyDialog';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { resetWebOverlays, WebOverlays } from '../../../kit/webOverlay/WebOverlays';
+import { MeApi } from '../../../me/api/MeApi';
+import { MatchInfoModel, MatchUserInfoModel } from '../../../me/model/MatchInfoModel';
 import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
 import { settings } from '../../../settings';
 import { navigation, registry } from '../../../toolkit';
@@ -173,7 +176,12 @@ describe('the pages a button opens', () => {
     ['a referee judges', true, false, '/judgeView'],
     ['an entered player plays', false, true, '/localeGuandanGameView'],
   ])("a friend card's offline match: %s", async (_name, judge, entered, route) => {
-    fillChatPorts({ isJudge: async () => judge, isEnteredInMatch: async () => entered });
+    vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(
+      new ResponseModel<RawResponseModel>(0, '', undefined, { is_judge: judge ? 1 : 0 }),
+    );
+    vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(
+      new ResponseModel(0, '', new MatchInfoModel(5, new MatchUserInfoModel(entered ? '张三' : ''))),
+    );
     const record = {
       event: 'openAppPage',
       openAppPage: { page: '/localeGuandanGameView', parameters: '{"match_id":"5"}' },
@@ -183,6 +191,8 @@ describe('the pages a button opens', () => {
   });
 
   it("a friend card's offline match sends anyone else to its sign-up page", async () => {
+    vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(new ResponseModel(-1, '请求异常'));
+    vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(new ResponseModel(0, '', new MatchInfoModel(5)));
     const record = {
       event: 'openAppPage',
       openAppPage: { page: '/localeGuandanGameView', parameters: '{"match_id":"5"}' },

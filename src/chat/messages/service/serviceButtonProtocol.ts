@@ -1,9 +1,9 @@
+import { openOfflineMatch } from '../../../competition/api/openOfflineMatch';
 import { HttpUtil } from '../../../core/http/HttpUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { StringUtil } from '../../../core/util/StringUtil';
 import { CopyDialog } from '../../../kit/dialog/CopyDialog';
-import { matchEntryUrl } from '../../../kit/launcher/matchEntryUrl';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { WebOverlays } from '../../../kit/webOverlay/WebOverlays';
 import { parametersInfo } from '../../../platform/webOverlay/WebBusinessInfo';
@@ -11,7 +11,6 @@ import { AuthService } from '../../../session/auth/AuthService';
 import { dataText, parametersOf, textsOf } from '../../../session/im/payload/cardEvents';
 import { settings } from '../../../settings';
 import { navigation, registry } from '../../../toolkit';
-import { openWebPage } from '../../../web/api/openWebPage';
 import { ChatApi } from '../../api/ChatApi';
 import { ChatUtil } from '../../api/ChatUtil';
 import { openCardWebLink } from '../../api/openCardWebLink';
@@ -99,16 +98,7 @@ async function checkOnLineGameView(p: JsonMap): Promise<void> {
 
 /** A referee goes to the judging page; a player entered in the match to it; anyone else to its sign-up page. */
 async function checkLocaleGuandanGameView(p: JsonMap): Promise<void> {
-  const matchId = dataText(parametersOf(p), 'match_id');
-  const isJudge = await chatPorts.isJudge(matchId);
-  LBToast.closeAll();
-  if (isJudge) {
-    void navigation.toNamed('/judgeView', { parameters: { match_id: matchId } });
-  } else if (await chatPorts.isEnteredInMatch(matchId)) {
-    void navigation.toNamed(LOCALE_GUANDAN_GAME, { parameters: { match_id: matchId } });
-  } else {
-    openWebPage(matchEntryUrl(matchId));
-  }
+  await openOfflineMatch(dataText(parametersOf(p), 'match_id'));
 }
 
 /** Only the pages a chat card may open; the service card hands the query over as the argument too. */

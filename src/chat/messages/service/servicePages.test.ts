@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GATEWAY_PATH } from '../../../../server/modules/gameGateway';
 import { startServer } from '../../../../server/testing/startServer';
-import { bodyOf, connectStandIn } from '../../../core/http/testing/standInHttp';
+import { connectStandIn } from '../../../core/http/testing/standInHttp';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { registry } from '../../../toolkit';
-import { chatPorts } from '../../chatPorts';
 import { achievementsModel } from './achievementsModel';
 import { certificateArgsOf, designOf, headlineColour, lowerLineColour } from './certificateArgs';
 import { seriviceAchievementsListController } from './seriviceAchievementsListController';
@@ -85,17 +84,5 @@ describe('the certificate', () => {
       bgType: 1,
       time: '2026-12-01',
     });
-  });
-});
-
-describe('the judge check against the stand-in', () => {
-  it('says yes for a referee only, by his own session', async () => {
-    const { userID } = await standIn.login('13800000003');
-    expect(userID).toBe('10003');
-    expect(await chatPorts.isJudge('5')).toBe(true);
-    expect(bodyOf(standIn.sent.at(-1))).toMatchObject({ match_id: 5, vorta_id: '10003' });
-    await standIn.login('13800000002');
-    expect(await chatPorts.isJudge('x')).toBe(false);
-    expect(bodyOf(standIn.sent.at(-1))).toMatchObject({ match_id: 0 });
   });
 });

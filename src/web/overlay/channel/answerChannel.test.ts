@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSendUtil } from '../../../chat/api/ChatSendUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
+import { BaseModel } from '../../../core/model/BaseModel';
+import type { RawResponseModel } from '../../../core/model/RawResponseModel';
 import { TimeUtil } from '../../../core/util/TimeUtil';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { MessageStatus } from '../../../platform/im/wire';
 import { ImagePicker } from '../../../platform/media/ImagePicker';
+import type { WechatPayOrder, WechatPayResponse } from '../../../platform/wechat/WechatPort';
 import { ImMessage } from '../../../session/im/ImMessage';
 import type { Message } from '../../../session/im/models/Message';
 import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { settings } from '../../../settings';
 import { navigation } from '../../../toolkit';
+import { WalletApi } from '../../../wallet/api/WalletApi';
 import { answerChannel } from '../overlayChannel';
 import type { WebOverlayView } from '../WebOverlayView';
 import { fillChannelPorts, resetChannelPorts } from './channelPorts';
@@ -327,5 +331,84 @@ describe('the card share of an address', () => {
     ]);
     expect(view.hideOverlay).toHaveBeenCalledWith({ isShowWebView: false, isShowWindow: false });
     expect(view.showOverlay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a friend room made from an overlay', () => {
+  it('answers at once, makes the room of the "wanfa" settings and closes the overlay 2 s after its game opened', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let entered: (value: boolean) => void = () => {};
+    const createFriendRoom = vi.fn(() => new Promise<boolean>((resolve) => (entered = resolve)));
+    fillChannelPorts({ createFriendRoom });
+    const wanfa = { game_type: 3, rounds: 8 };
+    const reply = await call({ method: 'createFriendMatch', data: { wanfa } });
+    expect(reply).toEqual({ method: 'createFriendMatch', data: { wanfa }, launchApp: 0 });
+    expect(createFriendRoom).toHaveBeenCalledWith(JSON.stringify(wanfa));
+    expect(document.body.querySelector('[style*="z-index: 7000"]')).not.toBeNull();
+    entered(true);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(registry.closeOneWebOverlay).not.toHaveBeenCalled();
+    expect(document.body.querySelector('[style*="z-index: 7000"]')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(registry.closeOneWebOverlay).toHaveBeenCalledWith(KEY);
+    vi.useRealTimers();
+  });
+
+  it('leaves the overlay open when there was no room to enter', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const createFriendRoom = vi.fn(async () => false);
+    fillChannelPorts({ createFriendRoom });
+    await call({ method: 'createFriendMatch', data: {} });
+    expect(createFriendRoom).toHaveBeenCalledWith('null');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(registry.closeOneWebOverlay).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+});
+
+describe('a native payment from an overlay', () => {
+  const PARAMETERS = { partnerid: 'p1', prepayid: 'wx1', noncestr: 'n1', timestamp: '17', sign: 'S' };
+  const payWith = (rawData: Record<string, unknown> | null) =>
+    vi
+      .spyOn(WalletApi, 'wxPay')
+      .mockResolvedValue(rawData === null ? null : new BaseModel<RawResponseModel>(0, '', undefined, rawData, 0));
+
+  it.each([
+    ['no reply', null],
+    ['an empty data map', {}],
+  ])('with %s says the order was not found and starts no payment', async (_case, rawData) => {
+    payWith(rawData);
+    const wechatPay = vi.fn(async () => {});
+    fillChannelPorts({ wechatPay });
+    const reply = await call({ method: 'gotoOriginalPayment', data: { prepayId: 'order-1' } });
+    expect([reply.state, reply.msg, toasts]).toEqual([-1, '微信订单接口查询不到数据', ['微信订单接口查询不到数据']]);
+    expect(wechatPay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the build\'s app id without "appid"', PARAMETERS, undefined],
+    ['the order\'s own "appid"', { ...PARAMETERS, appid: 'wx-order' }, 'wx-order'],
+  ])('hands the order to WeChat with %s and toasts only a failure with a text', async (_case, rawData, appId) => {
+    const wxPay = payWith(rawData);
+    let onPay: (response: WechatPayResponse) => void = () => {};
+    const wechatPay = vi.fn(async (_order: WechatPayOrder, listener: typeof onPay) => {
+      onPay = listener;
+    });
+    fillChannelPorts({ wechatPay });
+    const reply = await call({ method: 'gotoOriginalPayment', data: { prepayId: 'order-1' } });
+    expect(wxPay).toHaveBeenCalledWith('order-1');
+    expect([reply.state, reply.msg]).toEqual([0, '成功']);
+    expect(wechatPay.mock.calls[0]![0]).toEqual({
+      partnerId: 'p1',
+      prepayId: 'wx1',
+      nonce: 'n1',
+      timestamp: '17',
+      sign: 'S',
+      ...(appId === undefined ? {} : { appId }),
+    });
+    onPay({ kind: 'pay', errCode: -2, errStr: '' });
+    onPay({ kind: 'pay', errCode: 0, errStr: '支付成功' });
+    onPay({ kind: 'pay', errCode: -1, errStr: '签名错误' });
+    expect(toasts).toEqual(['签名错误']);
   });
 });

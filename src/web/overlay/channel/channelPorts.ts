@@ -1,6 +1,6 @@
 import type { UserMatchInfo } from '../../../competition/model/clubmatch/UserMatchInfo';
 import { LogUtil } from '../../../core/log/LogUtil';
-import type { MiniProgramType } from '../../../platform/wechat/WechatPort';
+import type { MiniProgramType, WechatPayOrder, WechatPayResponse } from '../../../platform/wechat/WechatPort';
 import { definePorts } from '../../../toolkit';
 
 // What the overlay pages' calls ask of subsystems the web overlays may not import (the home, the mahjong
@@ -23,11 +23,18 @@ function defaults() {
       LogUtil.d('好友房邀请未接入');
       return false;
     },
+    /**
+     * A friend room made on the mahjong home with the rule settings (JSON text) and the home's first buddy
+     * room entered; true when there was one to enter.
+     */
+    createFriendRoom: async (_settings: string): Promise<boolean> => false,
     /** WeChat, through the app's one helper of it. */
     wechatInstalled: async (): Promise<boolean> => false,
     wechatShareImage: async (_imageUrl: string): Promise<void> => {},
     wechatShareWebPage: async (_imageUrl: string, _title: string, _page: string, _description: string) => {},
     wechatLaunchMiniProgram: async (_path: string, _type: MiniProgramType): Promise<void> => {},
+    /** WeChat Pay of the order's parameters; `onPay` hears WeChat's answer. */
+    wechatPay: async (_order: WechatPayOrder, _onPay: (response: WechatPayResponse) => void): Promise<void> => {},
   };
 }
 

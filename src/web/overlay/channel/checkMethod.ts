@@ -60,6 +60,7 @@ const METHODS: ReadonlyMap<string, Method> = new Map<string, Method>([
   ['notifyAppHome', started(overlayCalls.notifyAppHome)],
   ['openOtherUrl', started(openOtherUrl)],
   ['gotoOriginalPayment', wechat.gotoOriginalPayment],
+  ['createFriendMatch', overlayCalls.createFriendMatch],
   ['h5OpenGamePage', overlayCalls.h5OpenGamePage],
   ['h5OpenSideBar', overlayCalls.h5OpenSideBar],
   ['gameOpenH5Page', overlayCalls.gameOpenH5Page],

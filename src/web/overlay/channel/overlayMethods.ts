@@ -1,6 +1,7 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { SystemUi } from '../../../platform/webOverlay/SystemUi';
 import { businessInfoToJson } from '../../../platform/webOverlay/WebBusinessInfo';
+import { CustomOverlayLoading } from '../CustomOverlayLoading';
 import { overlayPorts } from '../overlayPorts';
 import { GAME_KEY, webTypeConfig } from '../WebOverlayConfig';
 import { channelPorts } from './channelPorts';
@@ -9,6 +10,7 @@ import type { CallingOverlay } from './overlayRegistry';
 import type { WebInfo } from './WebInfo';
 
 const GAME_CLOSE_DELAY_MS = 1000;
+const FRIEND_ROOM_CLOSE_DELAY_MS = 2000;
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -73,6 +75,21 @@ export async function h5OpenGamePage(request: WebInfo, overlay: CallingOverlay):
   const info = { matchId: 0, roomId: 0, webUrlParameter: request.data, highUrl: '' };
   await overlay.registry.showOverlay(GAME_KEY, info);
   setTimeout(() => void overlay.registry.closeOneWebOverlay(overlay.key), GAME_CLOSE_DELAY_MS);
+}
+
+/**
+ * A friend room of the page's "wanfa" settings: the loading box shows while the mahjong home makes it; once its
+ * game is entered the box closes and, a little later, this overlay. The page has its reply at once.
+ */
+export function createFriendMatch(request: WebInfo, overlay: CallingOverlay): void {
+  LogUtil.d(`goBack--args=js方传递过来的参数============================${JSON.stringify(request.data)}`);
+  CustomOverlayLoading.showCustomOverlayLoading();
+  const settings = JSON.stringify(request.data.wanfa ?? null);
+  void channelPorts.createFriendRoom(settings).then((entered) => {
+    if (!entered) return;
+    CustomOverlayLoading.closeCustomOverlayLoading();
+    setTimeout(() => void overlay.registry.closeOneWebOverlay(overlay.key), FRIEND_ROOM_CLOSE_DELAY_MS);
+  });
 }
 
 export async function h5OpenSideBar(): Promise<void> {

@@ -1,11 +1,14 @@
 import { I18n } from '../../../core/i18n/I18n';
-import { LogUtil } from '../../../core/log/LogUtil';
+import { asString, type JsonMap } from '../../../core/model/JsonReaders';
 import { Preferences } from '../../../core/storage/Preferences';
 import { LBToast } from '../../../kit/toast/LBToast';
-import type { MiniProgramType } from '../../../platform/wechat/WechatPort';
+import type { MiniProgramType, WechatPayOrder } from '../../../platform/wechat/WechatPort';
+import { WalletApi } from '../../../wallet/api/WalletApi';
 import { channelPorts } from './channelPorts';
 import { dataText } from './dataReaders';
 import type { WebInfo } from './WebInfo';
+
+const NO_ORDER_DATA = '微信订单接口查询不到数据';
 
 /** "open_wxmini_type": 0 the release, 1 the test version, anything else the preview. */
 function miniProgramType(preference: number): MiniProgramType {
@@ -32,9 +35,30 @@ export async function gotoOriginalPayment(request: WebInfo): Promise<void> {
     request.msg = '订单号为空';
     return;
   }
-  // The wallet has no order query for a WeChat prepay id yet: the page hears that nothing was found.
-  LogUtil.w('微信订单接口未接入');
-  LBToast.text('微信订单接口查询不到数据');
-  request.state = -1;
-  request.msg = '微信订单接口查询不到数据';
+  const parameters = (await WalletApi.wxPay(prepayId))?.rawData;
+  if (parameters === undefined || Object.keys(parameters).length === 0) {
+    LBToast.text(NO_ORDER_DATA);
+    request.state = -1;
+    request.msg = NO_ORDER_DATA;
+    return;
+  }
+  // The page hears only that WeChat has the payment; how it ended is the toast's.
+  await channelPorts.wechatPay(payOrderOf(parameters), (response) => {
+    if (response.errCode !== 0 && response.errStr !== '') LBToast.fail(response.errStr);
+  });
+  request.state = 0;
+  request.msg = '成功';
+}
+
+/** The shop's pay parameters as WeChat takes them; without "appid" the build's own app id is used. */
+function payOrderOf(parameters: JsonMap): WechatPayOrder {
+  const appId = asString(parameters.appid);
+  return {
+    partnerId: asString(parameters.partnerid),
+    prepayId: asString(parameters.prepayid),
+    nonce: asString(parameters.noncestr),
+    timestamp: asString(parameters.timestamp),
+    sign: asString(parameters.sign),
+    ...(appId === '' ? {} : { appId }),
+  };
 }
