@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { operatorOrigin } from './secondOrigin';
 
 const hostile = '<img src=x onerror="window.__xss=1">';
 
@@ -24,6 +25,9 @@ test('news whose text holds markup shows it as text only, in the list, its page 
   await expectRoute(page, '/webview');
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('#title')).toHaveText(title);
+  // The maker's page runs on the operator's origin, whose server answers its call for the item.
+  const detail = page.frames().find((one) => one.url().includes('/h5/common/'))!;
+  expect(new URL(detail.url()).origin).toBe(await operatorOrigin(request));
   await expect(frame.locator('#content')).toContainText(hostile);
   await expect(frame.locator('#content img')).toHaveCount(0);
   await page.goBack();

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
+import { operatorOrigin } from './secondOrigin';
 
 const FOREIGN = 'https://foreign.example';
 
@@ -119,8 +120,9 @@ test('a web link card hands the token only to the operator’s own pages', async
     return src;
   };
   expect(await opened('外部链接')).toBe(`${FOREIGN}/p?x=1`);
+  // The app's own page is the operator's, framed from the operator's origin.
   expect(await opened('自家链接')).toBe(
-    `/h5/notice.html?userId=${account.userID}&token=${encodeURIComponent(account.unionid)}`,
+    `${await operatorOrigin(request)}/h5/notice.html?userId=${account.userID}&token=${encodeURIComponent(account.unionid)}`,
   );
 });
 

@@ -4,6 +4,7 @@ import { newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
+import { operatorOrigin } from './secondOrigin';
 
 const KEY = 'WebView_ConfigureUrl';
 
@@ -156,7 +157,7 @@ test("an overlay page comes from the operator's origin, and a page its frame goe
   baseURL,
 }) => {
   const b = await signedIn(browser, request, '乙');
-  const operator = ((await (await request.get('/api/h5/origin')).json()) as { origin: string }).origin;
+  const operator = await operatorOrigin(request);
   await postCard(request, b.account, { 网页桥: `${baseURL}/h5/overlay/` });
   await openOverlay(b.page, '网页桥');
   await call(b.page, '获取登录信息');

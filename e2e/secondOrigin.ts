@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, extname, join } from 'node:path';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 const FIXTURES = join(import.meta.dirname, '..', 'server', 'static', 'h5', 'webview');
 const TYPES: Record<string, string> = {
@@ -32,4 +33,20 @@ export async function startSecondOrigin(): Promise<{ origin: string; close(): Pr
     origin: `http://127.0.0.1:${port}`,
     close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
   };
+}
+
+/** The stand-in's operator H5 origin, where the app frames the operator's pages. */
+export async function operatorOrigin(request: APIRequestContext): Promise<string> {
+  return ((await (await request.get('/api/h5/origin')).json()) as { origin: string }).origin;
+}
+
+/**
+ * Points a frame of the page at another address from the page around it. A frame of another origin moving to
+ * the page's own leaves its process, and Playwright's handle of it with it: locate it afresh after this.
+ */
+export async function reframe(page: Page, frame: Locator, url: string): Promise<void> {
+  await frame.evaluate((element, address) => {
+    (element as HTMLIFrameElement).src = address;
+  }, url);
+  await expect.poll(() => page.frames().some((one) => one.url() === url)).toBe(true);
 }

@@ -3,6 +3,7 @@ import { SystemAccount } from '../src/platform/im/wire';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn } from './chats';
 import { expectRoute } from './fixtures';
+import { operatorOrigin } from './secondOrigin';
 
 const messages = (page: Page) => page.getByRole('list');
 const helper = { userID: SystemAccount.competitionHelper } as Account;
@@ -149,8 +150,9 @@ test("a service card's web link carries the user's token only to the operator's 
 
   await card.getByRole('button', { name: '官网' }).click();
   await expectRoute(b.page, '/webview');
+  // A page of the app's own server is the operator's, framed from the operator's origin.
   const url = new URL(await openedUrl());
-  expect(url.origin).toBe(new URL(baseURL!).origin);
+  expect(url.origin).toBe(await operatorOrigin(request));
   expect(url.searchParams.get('userId')).toBe(b.account.userID);
   expect(url.searchParams.get('token')).toBe(b.account.unionid);
 });

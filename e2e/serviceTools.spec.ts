@@ -4,6 +4,7 @@ import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
+import { operatorOrigin } from './secondOrigin';
 
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
 const subMenu = (page: Page) => page.getByRole('menu');
@@ -89,13 +90,14 @@ test('a promoter reaches the 88888888 chat from a message card, opens a sub-menu
   await bar.getByRole('button', { name: '赛事服务' }).click();
   await expect(subMenu(page)).toHaveCount(0);
 
-  // The operator's own page gets the user's id and token.
+  // The operator's own page gets the user's id and token, framed from the operator's origin.
   await bar.getByRole('button', { name: '赛事服务' }).click();
   await subMenu(page).getByRole('menuitem', { name: '用户协议' }).click();
   await expectRoute(page, '/webview');
+  const operator = await operatorOrigin(request);
   await expect
     .poll(() => webviewAddress(page))
-    .toMatch(new RegExp(`^/vorta/yhxy_new\\.html\\?userId=${user.userID}&token=.+`));
+    .toMatch(new RegExp(`^${operator}/vorta/yhxy_new\\.html\\?userId=${user.userID}&token=.+`));
   await page.getByRole('button', { name: '返回' }).last().click();
 
   // An entry without an action, then one of another origin: that one opens without a token.

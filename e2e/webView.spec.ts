@@ -4,7 +4,7 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute, lastOverlay } from './fixtures';
-import { startSecondOrigin } from './secondOrigin';
+import { operatorOrigin, reframe, startSecondOrigin } from './secondOrigin';
 
 const FIXTURES = join(import.meta.dirname, '..', 'server', 'static', 'h5', 'webview');
 
@@ -55,6 +55,9 @@ test('an allow-listed page gets the user, sets the bar and the title, copies, an
   await expect(webPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
   await fixture(page).getByRole('button', { name: '获取用户信息' }).click();
   await expect(answer(page)).toHaveText(`getUserInfo：用户 ${account.userID}，令牌已收到`);
+  // The app's page of its own server runs on the operator's origin, where the app's storage is out of reach.
+  const framed = page.frame({ url: /\/h5\/webview\/index\.html/ })!;
+  expect(await framed.evaluate(() => location.origin)).toBe(await operatorOrigin(request));
 
   await fixture(page).getByRole('button', { name: '显示导航栏' }).click();
   await expect(answer(page)).toHaveText('trendsHiddenNav：true');
@@ -99,6 +102,23 @@ test('a page from another origin gets no answer, not even the user', async ({ br
   } finally {
     await second.close();
   }
+});
+
+test("the same page served from the app's own origin gets nothing, as it runs as the app", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
+  await expect(fixture(page).getByRole('button', { name: '获取用户信息' })).toBeVisible();
+  const own = new URL(baseURL!).origin;
+  await reframe(page, webPage(page).locator('iframe'), `${own}/h5/webview/index.html`);
+  const refused = page.waitForEvent('console', (message) =>
+    message.text().includes(`网页桥拒绝了来源 ${own} 的调用 getUserInfo`),
+  );
+  await fixture(page).getByRole('button', { name: '获取用户信息' }).click();
+  await refused;
+  await expect(answer(page)).toHaveText('getUserInfo：等待应用应答…');
 });
 
 test('a page opens another web page on top and goes back in its own history first', async ({ browser, request }) => {

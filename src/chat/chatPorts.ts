@@ -6,14 +6,6 @@ import { definePorts } from '../toolkit';
 import { fetchEmjio } from './input/loadEmjio';
 import type { GiftConfirm } from './tickets/GiftConfirm';
 
-/** What a web overlay is opened with: its page address and the parameters handed to the page. */
-export interface WebOverlayInfo {
-  matchId: number;
-  roomId: number;
-  webUrlParameter: Record<string, unknown>;
-  highUrl: string;
-}
-
 /** Where open chats keep their drafts, by conversation id: the conversation list's draft map. */
 export interface ChatDraftStore {
   get(conversationID: string): string | undefined;
@@ -29,11 +21,6 @@ function defaults() {
     drafts: (): ChatDraftStore | undefined => undefined,
     /** The emoji grid's entries (tests with no file server give a fixed list). */
     emjio: fetchEmjio,
-    /** Shows a web overlay by its key; false while no overlay can be shown. */
-    showOverlay: (key: string, _info: WebOverlayInfo): boolean => {
-      LogUtil.d(`网页浮层未接入：${key}`);
-      return false;
-    },
     /** The me tab's promoter binding: whether the user is bound, and the bound club's Guandan right. */
     promoterStanding: (): { bound: boolean; guandanClubAuth: number } => ({ bound: false, guandanClubAuth: 0 }),
     /** The competition home's identity (2: the mahjong-club edition). */

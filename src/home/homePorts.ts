@@ -35,8 +35,6 @@ function defaults() {
     requestMahjongBackToTop: (): void => {},
     /** The me tab came into view: the mahjong home moves the floating button clear of its bottom bar. */
     checkBottomApplyWidget: (): void => {},
-    /** The web overlays of the scores page ("WebView_ViewCreateFriendRoom" and the others). */
-    showOverlay: (key: string, _parameters: Record<string, unknown>): void => LogUtil.d(`网页浮层未接入：${key}`),
     /** Registers the chat room's controller lazily under the chat tag, before its route opens. */
     registerChatRoom: (_tag: string): void | Promise<void> => {},
     /** Shows the chat in a bottom sheet; completes when the sheet closes. Until the chat room fills it, the chat page. */

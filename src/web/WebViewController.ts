@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogUtil } from '../core/log/LogUtil';
+import { operatorPageAddress } from '../kit/launcher/operatorOrigins';
 import { LBToast } from '../kit/toast/LBToast';
 import { settings } from '../settings';
 import { Controller, navigation } from '../toolkit';
@@ -17,10 +18,11 @@ export interface WebHistory {
 
 /**
  * The address to load: one without "http" or "HTTP" in front gets "http://" (case-sensitive on purpose, so a
- * mixed-case scheme gets it too). An address of this app's own server ("/h5/...") stays as it is.
+ * mixed-case scheme gets it too). An operator page named by the app's own server ("/h5/...") loads from the
+ * operator's origin (see `operatorPageAddress`).
  */
 export function webViewUrl(url: string): string {
-  if (url.startsWith('http') || url.startsWith('HTTP') || url.startsWith('/')) return url;
+  if (url.startsWith('http') || url.startsWith('HTTP') || url.startsWith('/')) return operatorPageAddress(url);
   return `http://${url}`;
 }
 

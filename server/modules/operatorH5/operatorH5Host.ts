@@ -3,6 +3,7 @@ import { listenOnLoopback } from '../loopbackListen';
 import type { ModuleContext } from '../ModuleContext';
 import { staticPagesModule } from '../staticPages';
 import { webAppPagesModule } from '../webAppPages';
+import { pageApiForward } from './pageApiForward';
 
 // The operator's pages run only their own files; only loopback pages of the stand-in may frame them.
 const CSP = [
@@ -16,12 +17,13 @@ const CSP = [
 ].join('; ');
 
 /**
- * The operator's H5 origin: a second server on loopback with the fixture operator pages ("/h5/..."), so that
- * the app frames them as pages of another origin, never of its own.
+ * The operator's H5 origin: a second server on loopback with the fixture operator pages ("/h5/...") and their
+ * calls, so that the app frames them as pages of another origin, never of its own.
  */
 export async function startOperatorH5Host(
   port: number,
   context: ModuleContext,
+  app: FastifyInstance,
 ): Promise<{ origin: string; server: FastifyInstance }> {
   const server = Fastify({ logger: false });
   server.addHook('onSend', async (_request, reply) => {
@@ -30,6 +32,7 @@ export async function startOperatorH5Host(
   });
   await server.register(staticPagesModule, context);
   await server.register(webAppPagesModule, context);
+  await server.register(pageApiForward(app));
   const bound = await listenOnLoopback(server, port);
   return { origin: `http://127.0.0.1:${bound}`, server };
 }

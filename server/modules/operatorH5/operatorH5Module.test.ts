@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { login } from '../../testing/standInClient';
 import { type RunningServer, startServer } from '../../testing/startServer';
 
 let server: RunningServer;
@@ -26,6 +27,26 @@ describe('the operator H5 origin', () => {
     expect(reply.headers.get('content-security-policy')).toContain(
       'frame-ancestors http://127.0.0.1:* http://localhost:*',
     );
+  });
+
+  it.each([
+    ['POST', '/h5/common/api/news', true],
+    ['POST', '/h5/common/api/news', false],
+    ['GET', '/h5/goods/api/gifts', true],
+    ['GET', '/h5/goods/api/gifts', false],
+  ])("answers the pages' own call %s %s (a known key: %s) as the app's server does", async (method, path, known) => {
+    const key = known ? (await login(server.url)).unionid : 'no-such-key';
+    const body = method === 'POST' ? JSON.stringify({ index: 0, token: key }) : undefined;
+    const ask = async (origin: string) => {
+      const headers: Record<string, string> = body
+        ? { 'content-type': 'application/json', token: key }
+        : { token: key };
+      const reply = await fetch(`${origin}${path}`, { method, body, headers });
+      return { status: reply.status, type: reply.headers.get('content-type'), body: await reply.json() };
+    };
+    const answered = await ask(operator);
+    expect(JSON.stringify(answered).includes('登录已失效')).toBe(!known);
+    expect(answered).toEqual(await ask(new URL(server.url).origin));
   });
 
   it('serves nothing of the app', async () => {

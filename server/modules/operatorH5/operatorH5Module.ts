@@ -10,7 +10,7 @@ const hostPort = () => {
 
 /** The stand-in's operator H5 pages on their own loopback origin, published for the app. */
 export const operatorH5Module: Module = async (app, context) => {
-  const host = await startOperatorH5Host(hostPort(), context);
+  const host = await startOperatorH5Host(hostPort(), context, app);
   publishOperatorH5Origin(host.origin);
   app.addHook('onClose', async () => host.server.close());
   app.get('/api/h5/origin', async () => ({ origin: host.origin }));

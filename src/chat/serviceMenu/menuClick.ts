@@ -2,6 +2,7 @@ import { JsonUtil } from '../../core/json/JsonUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asString, type JsonMap } from '../../core/model/JsonReaders';
 import { shareLinkUrl } from '../../kit/invite/shareFriendLinkUrl';
+import { operatorPageAddress } from '../../kit/launcher/operatorOrigins';
 import { LBToast } from '../../kit/toast/LBToast';
 import { settings } from '../../settings';
 import { type MenuLaunchers, type MenuUser, menuLaunchers } from './menuLaunchers';
@@ -88,7 +89,10 @@ async function shareInvitation(launchers: MenuLaunchers, user: MenuUser): Promis
   await launchers.shareToWechat(title, link);
 }
 
-/** An overlay runs its page inside the app, so it may show only the operator's own pages. */
+/**
+ * An overlay runs its page inside the app, so it may show only the operator's own pages; a page of the app's
+ * own server is framed from the operator's origin, and judged there.
+ */
 function openOverlay(data: JsonMap, launchers: MenuLaunchers): void {
   const url = asString(data.url);
   const parameters = JsonUtil.objectOf(asString(data.parameters) || '{}');
@@ -96,7 +100,7 @@ function openOverlay(data: JsonMap, launchers: MenuLaunchers): void {
     LogUtil.w('菜单浮层参数不是 JSON 对象');
     return;
   }
-  const origin = originOf(url);
+  const origin = originOf(operatorPageAddress(url));
   if (url === '' || origin === null || !launchers.isOperatorOrigin(origin)) {
     LogUtil.w(`菜单浮层地址不在运营方页面内：${url}`);
     LBToast.text('暂不支持此操作');

@@ -2,12 +2,13 @@ import { tr } from '../../core/i18n/Translations';
 import { InviteServices } from '../../kit/invite/InviteServices';
 import { isOperatorH5Origin } from '../../kit/launcher/operatorOrigins';
 import { webviewUrl } from '../../kit/launcher/webviewUrl';
+import { type WebBusinessInfo, WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 import { AuthService } from '../../session/auth/AuthService';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { navigation, registry } from '../../toolkit';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
-import { chatPorts, type WebOverlayInfo } from '../chatPorts';
+import { chatPorts } from '../chatPorts';
 import { shareLaunchers } from '../messages/share/shareCardAction';
 
 /** The user as a menu's actions need him; absent values are empty texts. */
@@ -36,7 +37,7 @@ export interface MenuLaunchers {
   tokenMiniPrograms: readonly string[];
   joinLiveGame(): void;
   shareToWechat(title: string, link: string): Promise<unknown>;
-  showOverlay(key: string, info: WebOverlayInfo): boolean;
+  showOverlay(key: string, info: WebBusinessInfo): boolean;
   text(key: 'friendInvitedTitle'): string;
 }
 
@@ -88,6 +89,6 @@ export const menuLaunchers: MenuLaunchers = {
   },
   joinLiveGame: () => chatPorts.joinLiveGame(),
   shareToWechat: (title, link) => InviteServices.startShareLocalImage(title, link),
-  showOverlay: (key, info) => chatPorts.showOverlay(key, info),
+  showOverlay: (key, info) => WebOverlays.show(key, info),
   text: (key) => tr(key),
 };

@@ -6,7 +6,7 @@ import { fillHttpHooks } from '../../core/http/httpHooks';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
-import { WebOverlayHost } from '../../platform/webOverlay/WebOverlayHost';
+import { resetWebOverlays, WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { navigation } from '../../toolkit';
 import { JzMahApi } from '../api/JzMahApi';
 import { BasePage } from './BasePage';
@@ -32,7 +32,7 @@ beforeEach(() => {
   toasts = [];
   failures = [];
   opened = [];
-  WebOverlayHost.reset();
+  resetWebOverlays();
   vi.spyOn(LBToast, 'text').mockImplementation((text) => {
     toasts.push(text);
     return () => {};
@@ -51,7 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  WebOverlayHost.reset();
+  resetWebOverlays();
 });
 
 describe('a buddy room joined from a card, against the stand-in', () => {
@@ -61,7 +61,7 @@ describe('a buddy room joined from a card, against the stand-in', () => {
     expect(paths()).toEqual(['JoinRoom', 'GetMJMatchmakingInfo', 'SwitchMatch']);
     expect(bodyOf(standIn.sent[0])).toEqual({ match_id: DEMO_BUDDY_ROOM.matchId });
     expect(bodyOf(standIn.sent[2])).toEqual({ match_id: DEMO_BUDDY_ROOM.matchId, room_id: DEMO_BUDDY_ROOM.relRoomId });
-    expect(WebOverlayHost.openings()).toEqual([
+    expect(WebOverlays.openings()).toEqual([
       {
         key: 'WebView_VortaWebZfuZazOzure',
         info: { matchId: DEMO_BUDDY_ROOM.matchId, roomId: DEMO_BUDDY_ROOM.relRoomId, webUrlParameter: {}, highUrl: '' },
@@ -80,7 +80,7 @@ describe('a buddy room joined from a card, against the stand-in', () => {
       content: '您已参加「新人赛」',
       confirmTitle: '查看详情',
     });
-    expect(WebOverlayHost.openings()).toEqual([]);
+    expect(WebOverlays.openings()).toEqual([]);
   });
 
   it("shows the server's reason for a room that does not exist, and a full room enters nothing", async () => {
@@ -90,7 +90,7 @@ describe('a buddy room joined from a card, against the stand-in', () => {
     await standIn.force({ path: `${PLATFORM_BASE}/chess_match/JoinRoom`, code: 80023, msg: '房间已满' });
     await BasePage.openBuddyMatch(DEMO_BUDDY_ROOM.matchId);
     expect(failures).toEqual(['房间不存在']);
-    expect(WebOverlayHost.openings()).toEqual([]);
+    expect(WebOverlays.openings()).toEqual([]);
   });
 });
 
@@ -99,13 +99,13 @@ describe('the new-user room entered from the club home', () => {
     await signIn('13800000011');
     const room = await JzMahApi.createFriendMatchRoom3(NEW_USER_ROOM);
     await enterClubBuddyRoom();
-    expect(WebOverlayHost.openings()).toMatchObject([{ info: { matchId: room?.match_id, roomId: room?.room_id } }]);
+    expect(WebOverlays.openings()).toMatchObject([{ info: { matchId: room?.match_id, roomId: room?.room_id } }]);
   });
 
   it('has no club id to look with for a user without a club', async () => {
     await signIn();
     await expect(enterClubBuddyRoom()).rejects.toThrow();
-    expect(WebOverlayHost.openings()).toEqual([]);
+    expect(WebOverlays.openings()).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
-import { WebOverlayHost } from '../../platform/webOverlay/WebOverlayHost';
+import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { navigation } from '../../toolkit';
 import { JzMahApi } from '../api/JzMahApi';
 import type { UserMatchInfo } from '../model/clubmatch/UserMatchInfo';
@@ -38,7 +38,7 @@ export class BasePage {
       return;
     }
     if (!(await JzMahApi.switchMatch(match.match_id, roomId))) return;
-    WebOverlayHost.show(MAHJONG_GAME_OVERLAY, { matchId: match.match_id, roomId, webUrlParameter: {}, highUrl: '' });
+    WebOverlays.show(MAHJONG_GAME_OVERLAY, { matchId: match.match_id, roomId, webUrlParameter: {}, highUrl: '' });
   }
 
   /** Joins the buddy room of a match and enters its game; a user playing elsewhere is told where. */

@@ -5,7 +5,7 @@ import { stadiumModel } from '../../contacts/model/stadiumModel';
 import { storedAccount } from '../../core/http/storedAccount';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asList, asMap, type JsonMap } from '../../core/model/JsonReaders';
-import { isOperatorH5Origin } from '../../kit/launcher/operatorOrigins';
+import { isOperatorH5Origin, operatorPageAddress } from '../../kit/launcher/operatorOrigins';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { type DevicePosition, Location } from '../../platform/location/DevicePosition';
@@ -32,10 +32,13 @@ export function getDesc(text: string): string {
 const itemsOf = <T>(data: JsonMap, key: string, read: (json: JsonMap) => T): T[] =>
   asList(data[key]).map((entry) => read(asMap(entry)));
 
-/** The detail page of the news item at `index`; the session's key goes only to the operator's own pages. */
+/**
+ * The detail page of the news item at `index`, framed from the operator's origin when the base is a page of
+ * the app's own server; the session's key goes only to the operator's own pages.
+ */
 export function newsDetailUrl(index: number, unionid: string, base = settings.commonH5Base): string {
-  const url = `${base}#/info-detail?index=${index}`;
-  const origin = new URL(base, window.location.href).origin;
+  const url = operatorPageAddress(`${base}#/info-detail?index=${index}`);
+  const origin = new URL(url, window.location.href).origin;
   return isOperatorH5Origin(origin) ? `${url}&&token=${unionid}` : url;
 }
 

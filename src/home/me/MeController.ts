@@ -12,11 +12,13 @@ import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../kit/scan/ScanAction';
 import { LBToast } from '../../kit/toast/LBToast';
+import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { AgentApi } from '../../me/api/AgentApi';
 import { MeApi } from '../../me/api/MeApi';
 import { AgentBindStateModel } from '../../me/model/AgentBindStateModel';
 import { ClubInfo } from '../../me/model/ClubInfo';
 import { UserVipModel } from '../../me/model/UserVipModel';
+import { parametersInfo } from '../../platform/webOverlay/WebBusinessInfo';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { AuthService } from '../../session/auth/AuthService';
 import { shownAccountNumber } from '../../session/auth/shownAccountNumber';
@@ -28,7 +30,6 @@ import { WalletApi } from '../../wallet/api/WalletApi';
 import { WalletAccount, WalletStep } from '../../wallet/model/WalletAccount';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
 import { HomeController } from '../HomeController';
-import { homePorts } from '../homePorts';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { loadHomeIdentity } from '../identity/loadHomeIdentity';
 import { isPromoterType } from '../identity/UserType';
@@ -298,15 +299,10 @@ export class MeController extends Controller {
         void navigation.toNamed('/carManagerView');
         return;
       case 'newUserActivity':
-        homePorts.showOverlay('WebView_jz_GetNewUser', {
-          matchId: 0,
-          roomId: 0,
-          webUrlParameter: { flag: 1 },
-          highUrl: '',
-        });
+        WebOverlays.show('WebView_jz_GetNewUser', parametersInfo({ flag: 1 }));
         return;
       case 'promoteManagementOverlay':
-        homePorts.showOverlay('WebView_VortaWebClubManage', {});
+        WebOverlays.show('WebView_VortaWebClubManage');
         return;
       case 'openMerchant':
         void navigation.toNamed('/openMechantView');

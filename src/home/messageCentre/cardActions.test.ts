@@ -3,6 +3,7 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { CopyDialog } from '../../kit/dialog/CopyDialog';
 import { LBToast } from '../../kit/toast/LBToast';
+import { resetWebOverlays, WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { serviceMsgModel } from '../../session/im/payload/serviceMsgModel';
 import { navigation, registry } from '../../toolkit';
 import { WebViewArgument } from '../../web/model/WebViewArgument';
@@ -50,6 +51,7 @@ afterEach(() => {
   navigation.reset();
   registry.reset();
   resetHomePorts();
+  resetWebOverlays();
   Storage.remove(StorageKeys.userMsg);
 });
 
@@ -144,11 +146,11 @@ describe('what a card’s button opens', () => {
     ['the mahjong game’s own address', '/h5/mahjong/index.html', 'WebView_VortaWebZfuZazOzure'],
     ['any other address', 'https://h5.example/g', 'WebView_ConfigureUrl'],
   ])('shows %s in its web overlay', async (_name, url, key) => {
-    const overlays: [string, Record<string, unknown>][] = [];
-    fillHomePorts({ showOverlay: (name, info) => overlays.push([name, info]) });
     const data = { url, parameters: '{"room":5}' };
     await btnClick(card({ event: 'openOverlayWebPage', openOverlayWebPage: data }), unread());
-    expect(overlays).toEqual([[key, { matchId: 0, roomId: 0, webUrlParameter: { room: 5 }, highUrl: url }]]);
+    expect(WebOverlays.openings()).toEqual([
+      { key, info: { matchId: 0, roomId: 0, webUrlParameter: { room: 5 }, highUrl: url } },
+    ]);
   });
 
   it.each([

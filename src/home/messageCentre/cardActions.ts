@@ -4,6 +4,8 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { StringUtil } from '../../core/util/StringUtil';
 import { CopyDialog } from '../../kit/dialog/CopyDialog';
 import { LBToast } from '../../kit/toast/LBToast';
+import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
+import { parametersInfo } from '../../platform/webOverlay/WebBusinessInfo';
 import { AuthService } from '../../session/auth/AuthService';
 import { type CardButton, dataText, firstButton, parametersOf, textsOf } from '../../session/im/payload/cardEvents';
 import type { serviceMsgModel } from '../../session/im/payload/serviceMsgModel';
@@ -63,14 +65,9 @@ function openNewPage(data: CardButton['data']): void {
 
 function openOverlayWebPage(data: CardButton['data']): void {
   const url = dataText(data, 'url');
-  const info = {
-    matchId: 0,
-    roomId: 0,
-    webUrlParameter: data.parameters == null ? {} : parametersOf(data),
-    highUrl: url,
-  };
+  const info = { ...parametersInfo(data.parameters == null ? {} : parametersOf(data)), highUrl: url };
   const key = url === settings.mahjongWebGameUrl ? 'WebView_VortaWebZfuZazOzure' : 'WebView_ConfigureUrl';
-  homePorts.showOverlay(key, info);
+  WebOverlays.show(key, info);
 }
 
 /** Whether the user's club is one of the battle clubs of a league match (only a club user's can be). */

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { hostWebBridge } from '../../kit/webBridge/WebBridgeHost';
+import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
+import { parametersInfo } from '../../platform/webOverlay/WebBusinessInfo';
 import { webUserInfo } from '../../web/api/webUserInfo';
 import type { HomeController } from '../HomeController';
-import { homePorts } from '../homePorts';
 import { historyWebUrl } from './historyWebUrl';
 import { answerScoresCall, type ScoresBridgeActions } from './ScoresBridge';
 
 function bridgeActions(home: HomeController): ScoresBridgeActions {
   return {
     getUserInfo: () => webUserInfo(home.statusBarHeight),
-    h5OpenCreateFriend: () => homePorts.showOverlay('WebView_ViewCreateFriendRoom', { new_ver: 1 }),
-    h5OpenGamePage: (parameters) => homePorts.showOverlay('WebView_VortaWebZfuZazOzure', parameters),
+    h5OpenCreateFriend: () => void WebOverlays.show('WebView_ViewCreateFriendRoom', parametersInfo({ new_ver: 1 })),
+    h5OpenGamePage: (parameters) => void WebOverlays.show('WebView_VortaWebZfuZazOzure', parametersInfo(parameters)),
     h5OpenSideBar: () => home.openDrawer(),
     setBottomNavBarVisibility: (visible) => home.setBottomNavBarVisibility(visible),
   };

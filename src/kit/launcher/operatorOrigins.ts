@@ -30,8 +30,8 @@ export async function loadOperatorH5Origins(configured = settings.operatorH5Orig
 }
 
 /**
- * The operator's H5 origins from the settings; else the published one and this page's own origin (whose
- * pages share the app's origin anyway).
+ * The operator's H5 origins from the settings; else the published one. Only while neither names one do the
+ * app's own pages stand in for the operator's: a page framed from the app's origin runs as the app.
  */
 export function operatorH5Origins(
   configured = settings.operatorH5Origins,
@@ -43,7 +43,7 @@ export function operatorH5Origins(
     .map((entry) => originOf(entry.trim()))
     .filter((origin): origin is string => origin !== null);
   if (listed.length > 0) return listed;
-  return publishedOrigin === null ? [own] : [publishedOrigin, own];
+  return [publishedOrigin ?? own];
 }
 
 /** Whether a message's origin is one of the operator's H5 origins (an opaque "null" origin never is). */
@@ -52,8 +52,8 @@ export function isOperatorH5Origin(origin: string, allowed: readonly string[] = 
 }
 
 /**
- * An operator page's address as framed: one of the app's own origin (or a path) moves to the operator's
- * first origin, so that no framed page runs as the app; other addresses stay as they are.
+ * An address as framed: one of the app's own origin (or a path of it) names an operator page and moves to
+ * the operator's first origin, so that no frame of ours starts as the app; other addresses stay as they are.
  */
 export function operatorPageAddress(
   address: string,

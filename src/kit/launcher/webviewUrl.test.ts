@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { operatorPageAddress } from './operatorOrigins';
 import { webviewUrl } from './webviewUrl';
 
 const identity = { userId: '10001', token: 'u n&i' };
@@ -24,5 +25,23 @@ describe('the address a web link card opens', () => {
     ['a data address', 'data:text/html,<p>x</p>', null],
   ])('%s', (_name, url, expected) => {
     expect(webviewUrl(url, identity, operator, base)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a path of the app’s server',
+      '/h5/goods/#/MyPackage',
+      'http://127.0.0.1:9001/h5/goods/#/MyPackage?userId=10001&token=u%20n%26i',
+    ],
+    [
+      'an address of the app’s own origin',
+      'http://127.0.0.1:8080/h5/goods/',
+      'http://127.0.0.1:9001/h5/goods/?userId=10001&token=u%20n%26i',
+    ],
+    ['a foreign page', 'https://evil.example/a', 'https://evil.example/a'],
+  ])('once an operator origin is known, %s opens from it', (_name, url, expected) => {
+    const known = (origin: string) => origin === 'http://127.0.0.1:9001';
+    const framed = (address: string) => operatorPageAddress(address, 'http://127.0.0.1:9001', 'http://127.0.0.1:8080');
+    expect(webviewUrl(url, identity, known, base, framed)).toBe(expected);
   });
 });

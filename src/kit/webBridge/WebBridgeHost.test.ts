@@ -72,8 +72,9 @@ describe('the operator origins', () => {
     expect(operatorH5Origins(setting, 'https://app.example')).toEqual(allowed);
   });
 
+  // The app's own origin is off the list once an operator origin is known: its pages run as the app.
   it.each([
-    ['', ['http://127.0.0.1:9001', 'https://app.example']],
+    ['', ['http://127.0.0.1:9001']],
     ['https://h5.example.com', ['https://h5.example.com']],
   ])('setting %j with a published origin allows %j', (setting, allowed) => {
     expect(operatorH5Origins(setting, 'https://app.example', 'http://127.0.0.1:9001')).toEqual(allowed);

@@ -3,7 +3,7 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
-import { WebOverlayHost } from '../../platform/webOverlay/WebOverlayHost';
+import { fillWebOverlays, resetWebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { AuthService } from '../../session/auth/AuthService';
 import { fillSessionPorts, resetSessionPorts } from '../../session/sessionPorts';
 import { registry } from '../../toolkit';
@@ -111,11 +111,11 @@ describe('clearing the web data', () => {
     ],
     ['says nothing more with none', [], undefined],
   ])('%s', async (_case, running, content) => {
-    WebOverlayHost.connect({ show: () => {}, openings: () => running });
+    fillWebOverlays({ openings: () => running, hasOverlays: () => running.length > 0 });
     const ask = vi.spyOn(Alert, 'showConfirmAndCancelDialog').mockResolvedValue(false);
     await controller().clearWebviewCacheClick();
     expect(ask.mock.calls[0]?.[2]).toEqual({ content });
-    WebOverlayHost.reset();
+    resetWebOverlays();
   });
 });
 

@@ -7,7 +7,7 @@ import { CacheManager } from '../../core/util/CacheManager';
 import { Alert } from '../../kit/dialog/Alert';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
-import { WebOverlayHost } from '../../platform/webOverlay/WebOverlayHost';
+import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { AuthService } from '../../session/auth/AuthService';
 import { sessionPorts } from '../../session/sessionPorts';
 import { Controller, registry } from '../../toolkit';
@@ -84,7 +84,7 @@ export class CommonController extends Controller {
   }
 
   async clearWebviewCacheClick(): Promise<void> {
-    const content = WebOverlayHost.hasOverlays() ? RUNNING_OVERLAYS_TEXT : undefined;
+    const content = WebOverlays.hasOverlays() ? RUNNING_OVERLAYS_TEXT : undefined;
     const confirmed = await Alert.showConfirmAndCancelDialog((close) => close(true), '确认清理网页数据吗？', {
       content,
     });

@@ -44,3 +44,11 @@ export function businessInfoFromJson(json: Record<string, unknown>): WebBusiness
 export function businessInfoToJson(info: WebBusinessInfo): Record<string, unknown> {
   return { matchId: info.matchId, roomId: info.roomId, webUrlParameter: info.webUrlParameter, highUrl: info.highUrl };
 }
+
+/** A context that hands the page only its parameters. */
+export const parametersInfo = (parameters: Record<string, unknown>): WebBusinessInfo => ({
+  matchId: 0,
+  roomId: 0,
+  webUrlParameter: parameters,
+  highUrl: '',
+});

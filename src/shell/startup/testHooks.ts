@@ -1,9 +1,9 @@
 import { BiometricUtil } from '../../kit/biometric/BiometricUtil';
 import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { LBToast } from '../../kit/toast/LBToast';
+import { type WebOverlayOpening, WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import type { PushMessage, PushNotification } from '../../platform/push/PushSdk';
 import type { PushSdkState } from '../../platform/push/StandInPushSdk';
-import { WebOverlayHost, type WebOverlayOpening } from '../../platform/webOverlay/WebOverlayHost';
 import { navigation } from '../../toolkit';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 
@@ -84,7 +84,7 @@ async function exposeStandInTriggers(): Promise<void> {
       message: (message) => pushSdk.message(message),
       state: () => pushSdk.state(),
     },
-    overlays: () => WebOverlayHost.openings(),
+    overlays: () => WebOverlays.openings(),
     deliverLink: (link) => UniLinks.deliver(link),
     miniAppActions: actionTestHandle,
   };

@@ -1,7 +1,5 @@
-import { fillChatPorts } from '../../chat/chatPorts';
-import { fillHomePorts } from '../../home/homePorts';
+import { fillWebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
-import { WebOverlayHost } from '../../platform/webOverlay/WebOverlayHost';
 import { fillSessionPorts } from '../../session/sessionPorts';
 import { RemoteWebDownloader } from '../../web/game/RemoteWebDownloader';
 import { OverlayManager } from '../../web/overlay/OverlayManager';
@@ -12,24 +10,19 @@ import { wireOverlayChannel } from './wireOverlayChannel';
 const isOverlayKey = (id: string) => id.startsWith('WebView_');
 
 /**
- * One overlay registry for every caller (cards, menus, pages), its bubbles among the mini-programs', and its
+ * One overlay registry behind the one entry of every caller (cards, menus, pages), its bubbles among the mini-programs', and its
  * close-all at log-out. Runs after the mini-program host has claimed the bubbles' hooks.
  */
 export function wireWebOverlay(): void {
   const overlays = OverlayManager.instance;
-  WebOverlayHost.connect({
-    show: (key, info) => void overlays.showOverlay(key, info ?? undefined),
-    openings: () => [...overlays.overlays.values()].map((view) => ({ key: view.webType, info: view.businessInfo })),
-  });
-  fillChatPorts({
-    showOverlay: (key, info) => {
-      WebOverlayHost.show(key, info);
-      return webTypeConfig().has(key) || overlays.overlays.has(key);
+  fillWebOverlays({
+    show: (key, info = null) => {
+      const known = webTypeConfig().has(key) || overlays.overlays.has(key);
+      void overlays.showOverlay(key, info ?? undefined);
+      return known;
     },
-  });
-  fillHomePorts({
-    showOverlay: (key, parameters) =>
-      WebOverlayHost.show(key, { matchId: 0, roomId: 0, webUrlParameter: parameters, highUrl: '' }),
+    openings: () => [...overlays.overlays.values()].map((view) => ({ key: view.webType, info: view.businessInfo })),
+    hasOverlays: () => overlays.overlays.size > 0,
   });
   fillSessionPorts({
     closeAllWebOverlays: () => overlays.closeAllWebOverlay(),

@@ -1,4 +1,4 @@
-import { type WebBusinessInfo, WebOverlayHost } from '../../../platform/webOverlay/WebOverlayHost';
+import { type WebBusinessInfo, WebOverlays } from '../../../kit/webOverlay/WebOverlays';
 import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import signIn from './assets/taskLinkIcon.svg';
 import game from './assets/taskLinkIconGame.svg';
@@ -45,5 +45,5 @@ export function dailyTaskOf(model: ShareMsgModel): { kind: DailyTaskKind; acts: 
 /** Opens the task's page in its web overlay; the overlay hands the parameters to the page as its "data". */
 export function openDailyTask(kind: DailyTaskKind): void {
   const info: WebBusinessInfo = { matchId: 0, roomId: 0, webUrlParameter: kind.webUrlParameter, highUrl: '' };
-  WebOverlayHost.show(kind.overlay, info);
+  WebOverlays.show(kind.overlay, info);
 }

@@ -1,6 +1,6 @@
 import { LogUtil } from '../../../core/log/LogUtil';
 import { LBToast } from '../../../kit/toast/LBToast';
-import { WebOverlayHost } from '../../../platform/webOverlay/WebOverlayHost';
+import { WebOverlays } from '../../../kit/webOverlay/WebOverlays';
 import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { navigation } from '../../../toolkit';
 import { chatPorts } from '../../chatPorts';
@@ -30,7 +30,7 @@ export function jzInvitePicture(model: ShareMsgModel): string | null {
 
 function openCardPage(actionUrl: string): void {
   if (actionUrl.startsWith('WebView_')) {
-    if (isChatOpenableOverlay(actionUrl)) WebOverlayHost.show(actionUrl);
+    if (isChatOpenableOverlay(actionUrl)) WebOverlays.show(actionUrl);
     else LogUtil.w(`卡片消息打开页面路径异常：${actionUrl}`);
     return;
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WebOverlayHost } from '../../../platform/webOverlay/WebOverlayHost';
+import { resetWebOverlays, WebOverlays } from '../../../kit/webOverlay/WebOverlays';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { navigation } from '../../../toolkit';
 import { fillChatPorts, resetChatPorts } from '../../chatPorts';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => {
   navigation.reset();
   resetChatPorts();
-  WebOverlayHost.reset();
+  resetWebOverlays();
 });
 
 describe('the match invitation (21)', () => {
@@ -100,7 +100,7 @@ describe('the mahjong invitation (22)', () => {
   it('opens a known overlay by its key only', async () => {
     await clickMessage(card({ actionUrl: 'WebView_VortaWebZfuZazOzure' }));
     await clickMessage(card({ actionUrl: 'WebView_SomeoneElses' }));
-    expect(WebOverlayHost.openings().map((opening) => opening.key)).toEqual(['WebView_VortaWebZfuZazOzure']);
+    expect(WebOverlays.openings().map((opening) => opening.key)).toEqual(['WebView_VortaWebZfuZazOzure']);
   });
 
   it.each([
@@ -142,7 +142,7 @@ describe('the daily task card (33)', () => {
     const { kind, acts } = dailyTaskOf(card({ data: data({ task_type: taskType }) }));
     expect([kind.link, acts]).toEqual([link, true]);
     openDailyTask(kind);
-    expect(WebOverlayHost.openings()).toEqual([
+    expect(WebOverlays.openings()).toEqual([
       { key, info: { matchId: 0, roomId: 0, webUrlParameter: parameter, highUrl: '' } },
     ]);
   });

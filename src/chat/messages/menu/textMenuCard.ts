@@ -3,7 +3,8 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { asString, type JsonMap } from '../../../core/model/JsonReaders';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../../kit/scan/ScanAction';
-import { WebOverlayHost } from '../../../platform/webOverlay/WebOverlayHost';
+import { WebOverlays } from '../../../kit/webOverlay/WebOverlays';
+import { parametersInfo } from '../../../platform/webOverlay/WebBusinessInfo';
 import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { navigation } from '../../../toolkit';
 import { isChatOpenableOverlay, isChatOpenableRoute } from './chatOpenableRoutes';
@@ -62,7 +63,7 @@ export async function runMenuItem({ actionUrl, parameter }: MenuItem): Promise<v
   if (actionUrl.startsWith('WebView_')) {
     // Overlays open only by keys the app knows.
     if (isChatOpenableOverlay(actionUrl)) {
-      WebOverlayHost.show(actionUrl, { matchId: 0, roomId: 0, webUrlParameter: parameters, highUrl: '' });
+      WebOverlays.show(actionUrl, parametersInfo(parameters));
     } else {
       LogUtil.w(`text menu: no overlay ${actionUrl}`);
     }

@@ -6,10 +6,10 @@ import { Storage } from '../../../core/storage/Storage';
 import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { CopyDialog } from '../../../kit/dialog/CopyDialog';
 import { LBToast } from '../../../kit/toast/LBToast';
+import { resetWebOverlays, WebOverlays } from '../../../kit/webOverlay/WebOverlays';
 import { MeApi } from '../../../me/api/MeApi';
 import { MatchInfoModel, MatchUserInfoModel } from '../../../me/model/MatchInfoModel';
 import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
-import { WebOverlayHost } from '../../../platform/webOverlay/WebOverlayHost';
 import { settings } from '../../../settings';
 import { navigation, registry } from '../../../toolkit';
 import { ChatApi } from '../../api/ChatApi';
@@ -53,7 +53,7 @@ afterEach(() => {
   registry.reset();
   resetChatPorts();
   UniMPRuntime.reset();
-  WebOverlayHost.reset();
+  resetWebOverlays();
   vi.restoreAllMocks();
   Storage.remove(StorageKeys.userMsg);
 });
@@ -235,7 +235,7 @@ describe('web links and overlays', () => {
       { event: 'openOverlayWebPage', openOverlayWebPage: { url, parameters: '{"a":1}' } },
       hostOf('service'),
     );
-    expect(WebOverlayHost.openings()).toEqual([
+    expect(WebOverlays.openings()).toEqual([
       { key, info: { matchId: 0, roomId: 0, webUrlParameter: { a: 1 }, highUrl: url } },
     ]);
   });

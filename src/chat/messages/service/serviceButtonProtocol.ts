@@ -5,7 +5,8 @@ import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { StringUtil } from '../../../core/util/StringUtil';
 import { CopyDialog } from '../../../kit/dialog/CopyDialog';
 import { LBToast } from '../../../kit/toast/LBToast';
-import { WebOverlayHost } from '../../../platform/webOverlay/WebOverlayHost';
+import { WebOverlays } from '../../../kit/webOverlay/WebOverlays';
+import { parametersInfo } from '../../../platform/webOverlay/WebBusinessInfo';
 import { AuthService } from '../../../session/auth/AuthService';
 import { dataText, parametersOf, textsOf } from '../../../session/im/payload/cardEvents';
 import { settings } from '../../../settings';
@@ -81,11 +82,8 @@ function openNewPage(p: JsonMap, kind: ServiceCardKind): void {
 
 function openOverlayWebPage(p: JsonMap): void {
   const url = dataText(p, 'url');
-  const info = { matchId: 0, roomId: 0, webUrlParameter: p.parameters == null ? {} : parametersOf(p), highUrl: url };
-  WebOverlayHost.show(
-    url === settings.mahjongWebGameUrl ? 'WebView_VortaWebZfuZazOzure' : 'WebView_ConfigureUrl',
-    info,
-  );
+  const info = { ...parametersInfo(p.parameters == null ? {} : parametersOf(p)), highUrl: url };
+  WebOverlays.show(url === settings.mahjongWebGameUrl ? 'WebView_VortaWebZfuZazOzure' : 'WebView_ConfigureUrl', info);
 }
 
 async function checkOnLineGameView(p: JsonMap): Promise<void> {

@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetWebOverlays, WebOverlays } from '../../kit/webOverlay/WebOverlays';
+import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
+import { parametersInfo } from '../../platform/webOverlay/WebBusinessInfo';
+import { resetSessionPorts } from '../../session/sessionPorts';
+import { resetChannelPorts } from '../../web/overlay/channel/channelPorts';
+import { OverlayManager } from '../../web/overlay/OverlayManager';
+import { resetOverlayPorts } from '../../web/overlay/overlayPorts';
+import { wireWebOverlay } from './wireWebOverlay';
+
+afterEach(async () => {
+  await OverlayManager.instance.closeAllWebOverlay();
+  OverlayManager.reset();
+  FloatWindowManager.reset();
+  resetWebOverlays();
+  resetSessionPorts();
+  resetChannelPorts();
+  resetOverlayPorts();
+});
+
+describe('the one way into the web overlays', () => {
+  it('opens a known key in the overlay registry and says when a key has nothing to show', () => {
+    wireWebOverlay();
+    expect(WebOverlays.hasOverlays()).toBe(false);
+    expect(WebOverlays.show('WebView_NoSuchPage')).toBe(false);
+    const info = parametersInfo({ flag: 1 });
+    expect(WebOverlays.show('WebView_QiGuoMall', info)).toBe(true);
+    expect(WebOverlays.openings()).toEqual([{ key: 'WebView_QiGuoMall', info }]);
+    expect(OverlayManager.instance.overlays.has('WebView_QiGuoMall')).toBe(true);
+    expect(WebOverlays.hasOverlays()).toBe(true);
+    // An open overlay is shown again by its key.
+    expect(WebOverlays.show('WebView_QiGuoMall')).toBe(true);
+    expect(OverlayManager.instance.overlays.size).toBe(1);
+  });
+});
