@@ -230,3 +230,22 @@ test('a phone switched to English fetches the English texts then, and the tabs f
   await expect.poll(() => tabNames(page)).toEqual(['', 'message', '去消费', 'me']);
   expect(englishTexts).toHaveLength(1);
 });
+
+test("a promoter's user opens the invitation activity from the messages tab, on the operator's common pages", async ({
+  page,
+  request,
+}) => {
+  await landOnHome(page, request, undefined, async (account) => {
+    await skipAdverts(request, account);
+    await request.post('/api/app/user/bind_default_agent', {
+      headers: { token: account.chatToken, 'im-token': account.imToken },
+      data: { userID: account.userID },
+    });
+  });
+  await tabBar(page).getByRole('button', { name: '消息' }).click();
+  await page.getByRole('button', { name: '邀请有礼' }).click();
+  await expectRoute(page, '/webview');
+  await expect(page.frameLocator('iframe').first().locator('#title')).toHaveText('邀请有礼');
+  const courtesy = page.frames().find((one) => one.url().includes('#/invite-courtesy'))!;
+  expect(new URL(courtesy.url()).origin).toBe(await operatorOrigin(request));
+});

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { I18n } from '../../core/i18n/I18n';
-import { assetUrl } from '../../kit/image/assetUrl';
 import { NotFocusableSearchWidget } from '../../kit/search/NotFocusableSearchWidget';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
@@ -16,6 +15,7 @@ import { showMoreOperateMenu } from '../menu/showMoreOperateMenu';
 import { ConversationTopMenu } from '../topmenu/ConversationTopMenu';
 import { HomeToolbar } from '../topmenu/HomeToolbar';
 import { SearchGlyph } from '../topmenu/toolbarGlyphs';
+import inviteBar from './assets/ic_invite_bar.svg';
 import { ConversationController } from './ConversationController';
 import { ConversationEmptyWidget } from './ConversationEmptyWidget';
 import { ConversationLoadState } from './ConversationLoadState';
@@ -37,9 +37,7 @@ function fallbackOf(conversation: ConversationInfo): string | undefined {
   return undefined;
 }
 
-const InviteBar = () => (
-  <img src={assetUrl('assets/images/ic_invite_bar.gif')} alt="" style={{ height: 50, objectFit: 'contain' }} />
-);
+const InviteBar = () => <img src={inviteBar} alt="" style={{ height: 50, objectFit: 'contain' }} />;
 
 /** The messages tab: its bar, the club home's top menu, and the conversation rows or the empty state. */
 export const ConversationList = observer(function ConversationList() {

@@ -1,9 +1,15 @@
 // "#/info-detail?index=N&&token=KEY": the club home's news item N, shown as plain text.
-const query = new URLSearchParams(location.hash.replace(/^#\/info-detail\?/, ''));
+// "#/invite-courtesy?token=KEY&uid=ID": the invitation-courtesy activity of that user.
+const [, route = '', search = ''] = /^#\/([^?]*)\??(.*)$/.exec(location.hash) ?? [];
+const query = new URLSearchParams(search);
 const show = (id, text) => {
   document.getElementById(id).textContent = text;
 };
-fetch('api/news', {
+if (route === 'invite-courtesy') {
+  document.title = '邀请有礼';
+  show('title', '邀请有礼');
+  show('content', `邀请好友注册岚泊竞技，一起赢取好礼。你的用户编号：${query.get('uid') ?? ''}`);
+} else fetch('api/news', {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify({ index: Number(query.get('index')), token: query.get('token') ?? '' }),
