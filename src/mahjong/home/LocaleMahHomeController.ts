@@ -14,10 +14,17 @@ const BUDDY_ROOMS = 1;
 export class LocaleMahHomeController extends Controller {
   /** The user's unfinished buddy rooms; only the first is entered. */
   buddyMatchList: readonly UserMatchInfo[] = [];
+  /** Grows by one on every hide of a web overlay, so that the home's page can tell one went by. */
+  enterGameCount = 0;
 
   constructor() {
     super();
-    makeObservable(this, { buddyMatchList: observable, setBuddyMatchList: action });
+    makeObservable(this, {
+      buddyMatchList: observable,
+      enterGameCount: observable,
+      setBuddyMatchList: action,
+      addEnterGameCount: action,
+    });
   }
 
   /** The registered controller; registers a permanent one first when there is none. */
@@ -27,6 +34,10 @@ export class LocaleMahHomeController extends Controller {
 
   setBuddyMatchList(list: readonly UserMatchInfo[]): void {
     this.buddyMatchList = list;
+  }
+
+  addEnterGameCount(): void {
+    this.enterGameCount += 1;
   }
 
   /** The home's refresh: the user's club, then its buddy rooms. Without a club nothing changes. */

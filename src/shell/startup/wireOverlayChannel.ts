@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { WechatHelper } from '../../account/wechat/WechatHelper';
 import { HomeController } from '../../home/HomeController';
 import { ConversationTopMenuController } from '../../home/topmenu/ConversationTopMenuController';
+import { MerChantHomeController } from '../../merchant/home/MerChantHomeController';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { settings } from '../../settings';
 import { registry } from '../../toolkit';
@@ -20,6 +21,7 @@ export function wireOverlayChannel(): void {
     openSideBar: () => home()?.openDrawer(),
     goServiceChat: async () => registry.tryFind(ConversationTopMenuController)?.goServiceChat(),
     createFriendRoom: createAndEnterFriendRoom,
+    refreshShopRights: () => void MerChantHomeController.to.getRightsListById(),
     wechatInstalled: () => WechatHelper.instance.isWechatInstalled(),
     wechatShareImage: (imageUrl) => WechatHelper.instance.startShareImage(imageUrl),
     wechatShareWebPage: (imageUrl, title, page, description) =>

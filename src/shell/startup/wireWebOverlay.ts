@@ -1,4 +1,5 @@
 import { fillWebOverlays } from '../../kit/webOverlay/WebOverlays';
+import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
 import { fillSessionPorts } from '../../session/sessionPorts';
 import { RemoteWebDownloader } from '../../web/game/RemoteWebDownloader';
@@ -37,6 +38,7 @@ export function wireWebOverlay(): void {
     showAllBubbles: () => floats.showAllFloatWindow(),
     hideAllBubbles: () => floats.hideAllFloatWindow(),
     removeBubble: (id) => floats.removeFloatWindow(id),
+    businessCallbacks: () => LocaleMahHomeController.to.addEnterGameCount(),
   });
   // A bubble kept from an earlier run opens its overlay with the stored context; one dropped closes it.
   const restoredTap = floats.restoredTap;

@@ -412,3 +412,17 @@ describe('a native payment from an overlay', () => {
     expect(toasts).toEqual(['签名错误']);
   });
 });
+
+describe('closing an overlay', () => {
+  it.each([
+    ['the shop reloads the rights totals', 'WebView_QiGuoMall', 1],
+    ['any other overlay reloads nothing', KEY, 0],
+  ])('%s', async (_case, key, reloads) => {
+    const refreshShopRights = vi.fn();
+    fillChannelPorts({ refreshShopRights });
+    const keyed = { ...registry, overlays: new Map([[key, view as unknown as WebOverlayView]]) };
+    await answerChannel([JSON.stringify({ method: 'closeWebView' })], new CallingOverlay(keyed, key));
+    expect(view.closeOverlay).toHaveBeenCalledTimes(1);
+    expect(refreshShopRights).toHaveBeenCalledTimes(reloads);
+  });
+});

@@ -28,6 +28,8 @@ function defaults() {
      * room entered; true when there was one to enter.
      */
     createFriendRoom: async (_settings: string): Promise<boolean> => false,
+    /** The shop overlay closed: the merchant home reloads the user's rights totals, which a purchase may change. */
+    refreshShopRights: (): void => {},
     /** WeChat, through the app's one helper of it. */
     wechatInstalled: async (): Promise<boolean> => false,
     wechatShareImage: async (_imageUrl: string): Promise<void> => {},

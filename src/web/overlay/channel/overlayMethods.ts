@@ -9,6 +9,7 @@ import { dataFlag, dataText, hasData } from './dataReaders';
 import type { CallingOverlay } from './overlayRegistry';
 import type { WebInfo } from './WebInfo';
 
+const SHOP_KEY = 'WebView_QiGuoMall';
 const GAME_CLOSE_DELAY_MS = 1000;
 const FRIEND_ROOM_CLOSE_DELAY_MS = 2000;
 
@@ -26,8 +27,13 @@ export async function hidesAndRefreshWebView(request: WebInfo, overlay: CallingO
 }
 
 export async function closeWebView(_request: WebInfo, overlay: CallingOverlay): Promise<void> {
-  // The shop's rights totals would be loaded again here; the merchant home that holds them is not built yet.
   await overlay.close();
+  checkRefreshData(overlay.key);
+}
+
+/** After the shop overlay the merchant home's rights totals are read again; other overlays change none. */
+export function checkRefreshData(key: string): void {
+  if (key === SHOP_KEY) channelPorts.refreshShopRights();
 }
 
 export async function hidesShowNavigationBar(request: WebInfo, overlay: CallingOverlay): Promise<void> {
