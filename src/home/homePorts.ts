@@ -30,6 +30,8 @@ function defaults() {
     /** The competition home's (identity 1) and the mahjong home's (identity 2) periodic refresh, and their stop. */
     startCompetitionRefresh: (): void => {},
     startMahjongRefresh: (): void => {},
+    /** The mahjong home reloads its data once (its club and buddy rooms), as after a new binding. */
+    refreshMahjongHome: async (): Promise<void> => {},
     stopHomeRefreshes: (): void => {},
     /** The competitions tab was tapped: the mahjong home scrolls to its top and reloads. */
     requestMahjongBackToTop: (): void => {},

@@ -4,6 +4,7 @@ import { LBToast } from '../../../kit/toast/LBToast';
 import { AgentApi } from '../../../me/api/AgentApi';
 import { AgentBindStateModel } from '../../../me/model/AgentBindStateModel';
 import { AgentInfoModel } from '../../../me/model/AgentInfoModel';
+import { fillHomePorts, resetHomePorts } from '../../homePorts';
 import * as identity from '../../identity/loadHomeIdentity';
 import * as results from './BindClubDialog';
 import { BindPromoterArgument } from './BindPromoterArgument';
@@ -43,6 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetHomePorts();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -91,11 +93,14 @@ describe("a promoter's invitation link", () => {
     [2, 'welcomes a mahjong club member', () => results.showBoundClubResultDialog],
   ] as const)('after a bind of identity %i, 0.2 s later, %s', async (type, _case, dialog) => {
     vi.mocked(identity.loadHomeIdentity).mockResolvedValue(type);
+    const refreshMahjongHome = vi.fn(async () => {});
+    fillHomePorts({ refreshMahjongHome });
     calls = stub({ state: failed });
     await goBindAgent('LB@10015', '', '');
     expect(dialog()).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(200);
     expect(dialog()).toHaveBeenCalledOnce();
+    expect(refreshMahjongHome).toHaveBeenCalledTimes(type === 2 ? 1 : 0);
     if (type === 1) expect(results.showBindClubDialog).toHaveBeenCalledWith('岚泊俱乐部', expect.any(Function));
   });
 });

@@ -1,6 +1,7 @@
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AgentApi } from '../../../me/api/AgentApi';
 import type { AgentInfoModel } from '../../../me/model/AgentInfoModel';
+import { homePorts } from '../../homePorts';
 import { loadHomeIdentity } from '../../identity/loadHomeIdentity';
 import { showBindClubDialog, showBoundClubResultDialog } from './BindClubDialog';
 import { BindPromoterArgument } from './BindPromoterArgument';
@@ -48,6 +49,7 @@ export async function goBindAgent(inviteCode: string, clubId: string, agUserId: 
 /** A mahjong club's member is welcomed into it; anyone else is told which club he joined. */
 async function bindSucceeded(inviter: AgentInfoModel | undefined): Promise<void> {
   if ((await loadHomeIdentity()) === 2) {
+    void homePorts.refreshMahjongHome();
     await showBoundClubResultDialog();
     return;
   }
