@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl, defaultAvatarAsset } from '../image/assetUrl';
+import { DefaultAvatar } from '../image/DefaultAvatar';
 import type { CellType } from './CellType';
 import './avatarCell.css';
 
@@ -17,13 +18,16 @@ const radii: Partial<Record<CellType, number>> = { small: 4, middle: 10, large: 
 /** The fallback picture of an avatar cell. */
 export function ColorTextCell(props: ColorTextCellProps) {
   const side = props.size ?? sides[props.cellType] ?? 40;
+  const radius = props.borderRadius ?? radii[props.cellType] ?? 4;
+  const picture = props.defaultImage ?? defaultAvatarAsset;
+  if (picture === defaultAvatarAsset) return <DefaultAvatar width={side} height={side} borderRadius={radius} />;
   return (
     <img
-      src={assetUrl(props.defaultImage ?? defaultAvatarAsset)}
+      src={assetUrl(picture)}
       alt=""
       draggable={false}
       className="avatar-fallback"
-      style={{ width: side, height: side, borderRadius: props.borderRadius ?? radii[props.cellType] ?? 4 }}
+      style={{ width: side, height: side, borderRadius: radius }}
     />
   );
 }

@@ -67,9 +67,9 @@ describe('AvatarGroupCell', () => {
 describe('AvatarCell', () => {
   it('without an address shows the default avatar in an oval at its size', () => {
     const { container } = render(<AvatarCell cellType={CellType.large} model={{ name: '张三' }} />);
-    const img = container.querySelector('img')!;
-    expect(img.src).toContain(assetUrl(defaultAvatarAsset));
-    expect(img.getBoundingClientRect().width).toBe(48);
+    const picture = container.querySelector('[data-default-avatar]')!;
+    expect(getComputedStyle(picture).backgroundImage).toContain(assetUrl(defaultAvatarAsset));
+    expect(picture.getBoundingClientRect()).toMatchObject({ width: 48, height: 48 });
     expect(getComputedStyle(container.firstElementChild!).borderRadius).toBe('50%');
   });
 });

@@ -3,9 +3,9 @@ import { LBImage } from '../image/LBImage';
 import { LBImageSizeEnum } from '../image/LBImageSizeEnum';
 import { cssColor } from '../theme/cssColor';
 import { useAppTheme } from '../theme/ThemeContext';
-import { textSize } from '../theme/textSize';
 import { CheckGlyph } from './CheckGlyph';
 import type { LBChatCellDataModal } from './LBChatCellDataModal';
+import './lbChatCell.css';
 
 export interface LBChatCellProps {
   data: LBChatCellDataModal;
@@ -15,8 +15,7 @@ export interface LBChatCellProps {
   trailing?: ReactNode;
 }
 
-// Ease-in-back: the check boxes pull back slightly before sliding.
-const slide = 'transform 300ms cubic-bezier(0.6, -0.28, 0.735, 0.045)';
+// The check box's left padding and side (the slide's curve and the paddings are in lbChatCell.css).
 const CHECK_LEFT = 20;
 const CHECK_SIZE = 22;
 // Slid out, the whole ring lies just past the row's left edge: no sliver of it peeks into the row.
@@ -44,59 +43,25 @@ export function LBChatCell({ data, onTap, checked = false, trailing }: LBChatCel
       data-row={data.id}
       onClick={tap}
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && tap()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        overflow: 'hidden',
-        background: data.backgroundColor,
-        cursor: 'pointer',
-      }}
+      className="lb-chat-cell"
+      style={{ background: data.backgroundColor }}
     >
       <div
         data-slide
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          transform: open ? 'translateX(0)' : `translateX(-${CHECK_OUT}px)`,
-          transition: slide,
-        }}
+        className="lb-chat-cell-slide"
+        style={{ transform: open ? 'translateX(0)' : `translateX(-${CHECK_OUT}px)` }}
       >
-        <span style={{ padding: `0 10px 0 ${CHECK_LEFT}px`, flexShrink: 0 }}>
+        <span className="lb-chat-cell-check">
           <CheckGlyph
             checked={status}
             color={cssColor(status ? theme.splashColor : theme.iconTheme.color)}
             size={CHECK_SIZE}
           />
         </span>
-        <div
-          style={{
-            width: 60,
-            height: 60,
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="lb-chat-cell-avatar">
           <LBImage url={data.avatars[0] ?? ''} imageSize={LBImageSizeEnum.middle} size={46} />
         </div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            padding: '0 40px 0 10px',
-            fontSize: textSize(16),
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {data.name}
-        </div>
+        <div className="lb-chat-cell-name">{data.name}</div>
       </div>
       {trailing}
     </div>

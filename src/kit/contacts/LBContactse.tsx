@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { cssColor } from '../theme/cssColor';
 import { useAppTheme } from '../theme/ThemeContext';
-import { textSize } from '../theme/textSize';
 import { ApplicationButtons } from './ApplicationButtons';
 import type { ContactInfo } from './ContactInfo';
 import type { GroupApplicationInfo, GroupMembersInfo } from './imRecords';
@@ -12,6 +11,7 @@ import { LetterIndexBar } from './LetterIndexBar';
 import { MemberListState } from './MemberListState';
 import { loadedPinyin, loadPinyin, type PinyinOf } from './pinyinOf';
 import { topTag } from './suspension';
+import './lbContactse.css';
 
 /** Row tapped (-1), reject (0), agree (1). */
 export type LBContactseAction = -1 | 0 | 1;
@@ -179,20 +179,7 @@ const virtuosoParts = {
 function SectionHeader({ tag, background }: { tag: string; background: string }) {
   if (tag === topTag) return <div style={{ height: 1 }} />;
   return (
-    <div
-      data-section={tag}
-      style={{
-        height: 24,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: 16,
-        background,
-        color: '#666666',
-        fontSize: textSize(14),
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <div data-section={tag} className="lb-contacts-section" style={{ background }}>
       {tag}
     </div>
   );

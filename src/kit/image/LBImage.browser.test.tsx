@@ -10,11 +10,16 @@ const picture = new URL('/assets/splash/splash.png', location.href).href;
 const unreachable = 'http://127.0.0.1:9/avatar.png';
 const defaultAvatar = assetUrl(defaultAvatarAsset);
 
-/** The pictures that have loaded and show. */
-const shown = (container: HTMLElement) =>
-  [...container.querySelectorAll('img')]
+/** The pictures that show: picture elements that have loaded, and the default avatar drawn as a background. */
+const shown = (container: HTMLElement) => [
+  ...[...container.querySelectorAll('img')]
     .filter((img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).display !== 'none')
-    .map((img) => img.getAttribute('src'));
+    .map((img) => img.getAttribute('src')),
+  ...[...container.querySelectorAll('[data-default-avatar]')]
+    .map((element) => getComputedStyle(element))
+    .filter((style) => style.display !== 'none')
+    .map((style) => /^url\("(.*)"\)$/.exec(style.backgroundImage)?.[1]),
+];
 
 const frame = (container: HTMLElement) => {
   const element = container.firstElementChild as HTMLElement;
@@ -26,7 +31,9 @@ describe('LBImage', () => {
   it('without a picture shows the default avatar on grey at the standard size', async () => {
     const { container } = render(<LBImage url="" imageSize={LBImageSizeEnum.base} />);
     expect(frame(container)).toMatchObject({ width: 40, height: 40, radius: '15px' });
-    expect(getComputedStyle(container.querySelector('img')!.parentElement!).backgroundColor).toBe('rgb(231, 231, 231)');
+    expect(getComputedStyle(container.querySelector('[data-default-avatar]')!.parentElement!).backgroundColor).toBe(
+      'rgb(231, 231, 231)',
+    );
     await expect.poll(() => shown(container)).toEqual([defaultAvatar]);
   });
 
@@ -70,7 +77,7 @@ describe('LBImageWidget', () => {
   it('avatar without an address shows the default avatar with the table radius', async () => {
     const { container } = render(<LBImageWidget.avatar url="" size={40} />);
     await expect.poll(() => shown(container)).toEqual([defaultAvatar]);
-    expect(getComputedStyle(container.querySelector('img')!).borderTopLeftRadius).toBe('8px');
+    expect(getComputedStyle(container.querySelector('[data-default-avatar]')!).borderTopLeftRadius).toBe('8px');
   });
 
   it.each(['ftp://host/a.png', 'avatar.png'])('loads nothing for %j and shows the fallback at once', (url) => {

@@ -1,7 +1,8 @@
 import { Image } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { CircularProgress } from '../loading/CircularProgress';
-import { assetUrl, defaultAvatarAsset, isAssetPath } from './assetUrl';
+import { assetUrl, isAssetPath } from './assetUrl';
+import { DefaultAvatar } from './DefaultAvatar';
 import { type LBImageFit, objectFitOf } from './LBImageFit';
 import { LBImageSizeEnum, LBImageSizeEnumExtension, type LBImageType } from './LBImageSizeEnum';
 import { useLocalFileUrl } from './useLocalFileUrl';
@@ -70,7 +71,7 @@ function Picture({ src, fit = 'cover' }: { src: string; fit?: LBImageFit }) {
 function DefaultPicture({ corners }: { corners?: CSSProperties['borderRadius'] }) {
   return (
     <div style={{ position: 'absolute', inset: 0, background: avatarPlaceholderColor, borderRadius: corners }}>
-      <Picture src={assetUrl(defaultAvatarAsset)} />
+      <DefaultAvatar width="100%" height="100%" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { assetUrl, defaultAvatarAsset } from './assetUrl';
+import { DefaultAvatar } from './DefaultAvatar';
 import { type LBImageFit, objectFitOf } from './LBImageFit';
 import { useLocalFileUrl } from './useLocalFileUrl';
 import { usePinchZoom, type ZoomLimits } from './usePinchZoom';
@@ -49,6 +50,8 @@ function sourceOf(url: string): Source {
 
 function Fallback(props: LBImageWidgetProps & { fit: LBImageFit }) {
   const size: CSSProperties = { width: props.width ?? '100%', height: props.height ?? '100%', display: 'block' };
+  if (props.defaultImage === defaultAvatarAsset && objectFitOf(props.fit) === 'cover')
+    return <DefaultAvatar width={size.width} height={size.height} borderRadius={props.borderRadius} />;
   if (props.defaultImage)
     return (
       <img
