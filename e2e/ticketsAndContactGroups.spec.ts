@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
-import { openRoute } from './fixtures';
+import { expectRoute, openRoute } from './fixtures';
 
 const messages = (page: Page) => page.getByRole('list');
 
@@ -57,6 +57,8 @@ test('an agent gives a ticket with a note; the friend claims it and the stamp tu
   await expect(pack.getByText('领取成功')).toBeVisible();
 
   await agentPage.reload();
+  // A chat opened before the launch page hands over to "/home" would be replaced by it.
+  await expectRoute(agentPage, '/home');
   await openChatWith(agentPage, friend);
   await expect(messages(agentPage).getByAltText('已领取')).toBeVisible();
   await expect(messages(agentPage).getByText('牌友乙已领取你的岚泊杯门票')).toBeVisible();
@@ -128,6 +130,8 @@ test('a friend who returns a gift leaves the returned stamp and a tip with "查�
   await expect(friendPage.frameLocator('iframe').getByText('已退回')).toBeVisible();
 
   await agentPage.reload();
+  // A chat opened before the launch page hands over to "/home" would be replaced by it.
+  await expectRoute(agentPage, '/home');
   await openChatWith(agentPage, friend);
   await expect(messages(agentPage).getByAltText('已退回')).toBeVisible();
   await expect(messages(agentPage).getByText('牌友戊已退回你的周赛门票')).toBeVisible();
