@@ -238,7 +238,7 @@ export async function benchColdStart(): Promise<string> {
       lines.push(...(await transferFigures(browser, server)));
       const [ms, baselineMs] = await throttledLogin(browser, other ? [server, other] : [server]);
       lines.push(loginLine(ms!));
-      if (baselineMs !== undefined) lines.push(loginLine(baselineMs, ` of ${baseline}, taking turns with it`));
+      if (baselineMs !== undefined) lines.push(loginLine(baselineMs, ` of ${baseline} (turn about with the above)`));
     } finally {
       await browser.close();
     }
