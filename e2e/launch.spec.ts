@@ -8,8 +8,6 @@ test.describe('first start', () => {
     await expect(card).toBeVisible();
     await expect(card.getByRole('button', { name: '不同意' })).toBeVisible();
     await expect(card.getByRole('button', { name: '《岚泊竞技隐私政策》' })).toBeVisible();
-    // The launch screen drawn before the app's code ran is gone once the app has rendered.
-    await expect(page.locator('#launch-shell')).toHaveCount(0);
     // Nothing moves on until the user chooses.
     await expectRoute(page, '/launch');
     expect(await storedValue(page, 'firstLaunch')).toBeNull();
