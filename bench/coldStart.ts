@@ -91,11 +91,20 @@ interface Shown {
 }
 
 /**
- * When the marked first screen showed: milliseconds since the page's start, and as wall time. Awaited over the
- * bare protocol: Playwright's own waiting would first compile its helper script in the page, tens of
- * milliseconds of a throttled main thread spent just before the screen it times.
+ * When the marked first screen showed: milliseconds since the page's start, and as wall time. A throttled start
+ * is awaited over the bare protocol: Playwright's own waiting would first compile its helper script in the page,
+ * tens of milliseconds of a slowed main thread spent just before the screen it times. The unthrottled starts
+ * keep Playwright's waiting, whose frame-by-frame polling the byte counts have always been taken with: without
+ * it headless Chromium may paint "/home"'s first frame late enough for the page's 100 ms no-frame fallback to
+ * ask for the services before it.
  */
-async function firstScreen(cdp: CDPSession): Promise<Shown> {
+async function firstScreen(page: Page, cdp: CDPSession, throttled: boolean): Promise<Shown> {
+  if (!throttled) {
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, {
+      timeout: 60_000,
+    });
+    return page.evaluate(() => (window as unknown as { __firstScreen: Promise<Shown> }).__firstScreen);
+  }
   const reply = cdp.send('Runtime.evaluate', {
     expression: 'window.__firstScreen',
     awaitPromise: true,
@@ -139,7 +148,7 @@ async function coldStart(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
     await page.goto(url);
-    const shown = await firstScreen(cdp);
+    const shown = await firstScreen(page, cdp, options.throttle === true);
     // Requests sent before the screen showed may still be arriving.
     await page.waitForLoadState('networkidle');
     let transferBytes = 0;
