@@ -180,7 +180,13 @@ export default defineConfig({
         // they import that the first page has not loaded.
         codeSplitting: {
           groups: [
-            { name: 'vendor', tags: ['$initial'], test: /node_modules/, priority: 6 },
+            // antd-mobile's global styles go with the app's own, one stylesheet fewer to wait for.
+            {
+              name: 'vendor',
+              tags: ['$initial'],
+              test: /node_modules[\\/](?!antd-mobile[\\/]es[\\/](?:global|utils[\\/]can-use-dom)[\\/.])/,
+              priority: 6,
+            },
             { name: 'boot', tags: ['$initial'], priority: 5 },
             // The login page before the services: it paints without them, so what both use comes with it.
             { name: 'login', test: /src[\\/]account[\\/]login[\\/]LoginView\.tsx$/, priority: 4 },

@@ -1,7 +1,7 @@
 // A cold start on a phone: the bytes of script and style before the first screen (B1), Lighthouse mobile (B2)
 // and the login page under Slow 4G with a 4× slower CPU, each beside its goal.
 import { execSync } from 'node:child_process';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -13,6 +13,9 @@ import { storeSignedInSession } from './signedIn';
 // The release build (`make bench` makes it beside the test build the other benches use).
 const dist = join(import.meta.dirname, '..', 'dist-release');
 const runs = Number(process.env.BENCH_COLD_RUNS ?? 3);
+// Another release build whose login start is timed turn about with this one's, so that a loaded machine slows
+// both alike.
+const baseline = process.env.BENCH_COLD_BASELINE;
 const SIGNED_IN_USER = '10001';
 
 const goals = { transferKb: 170, lcpMs: 2000, tbtMs: 300, score: 90, loginMs: 2500 };
@@ -31,13 +34,21 @@ const slow4g = {
 };
 const CPU_SLOWDOWN = 4;
 
-/** Marks the frame in which `selector` first matches; a text, as the TypeScript runner would wrap a function. */
+/**
+ * Marks the frame in which `selector` first matches and settles `__firstScreen` with its time; a text, as the
+ * TypeScript runner would wrap a function.
+ */
 const markShown = (selector: string) => `
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return;
-    observer.disconnect();
-    requestAnimationFrame(() => performance.mark('first-screen'));
-  }).observe(document, { childList: true, subtree: true });
+  window.__firstScreen = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const mark = performance.mark('first-screen');
+        resolve({ sinceStartMs: mark.startTime, wallMs: performance.timeOrigin + mark.startTime });
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
 `;
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -74,15 +85,42 @@ async function recordRequests(cdp: CDPSession): Promise<Map<string, Request>> {
   return requests;
 }
 
-/** When the marked first screen showed: milliseconds since the page's start, and as wall time. */
-async function firstScreen(page: Page): Promise<{ sinceStartMs: number; wallMs: number }> {
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, {
-    timeout: 60_000,
+interface Shown {
+  sinceStartMs: number;
+  wallMs: number;
+}
+
+/**
+ * When the marked first screen showed: milliseconds since the page's start, and as wall time. A throttled start
+ * is awaited over the bare protocol: Playwright's own waiting would first compile its helper script in the page,
+ * tens of milliseconds of a slowed main thread spent just before the screen it times. The unthrottled starts
+ * keep Playwright's waiting, whose frame-by-frame polling the byte counts have always been taken with: without
+ * it headless Chromium may paint "/home"'s first frame late enough for the page's 100 ms no-frame fallback to
+ * ask for the services before it.
+ */
+async function firstScreen(page: Page, cdp: CDPSession, throttled: boolean): Promise<Shown> {
+  if (!throttled) {
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, undefined, {
+      timeout: 60_000,
+    });
+    return page.evaluate(() => (window as unknown as { __firstScreen: Promise<Shown> }).__firstScreen);
+  }
+  const reply = cdp.send('Runtime.evaluate', {
+    expression: 'window.__firstScreen',
+    awaitPromise: true,
+    returnByValue: true,
   });
-  return page.evaluate(() => {
-    const mark = performance.getEntriesByName('first-screen')[0]!;
-    return { sinceStartMs: mark.startTime, wallMs: performance.timeOrigin + mark.startTime };
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the first screen did not show within 60 s')), 60_000);
   });
+  try {
+    const { result, exceptionDetails } = await Promise.race([reply, timeout]);
+    if (exceptionDetails) throw new Error(`the first screen's mark failed: ${exceptionDetails.text}`);
+    return result.value as Shown;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 interface ColdStart {
@@ -110,7 +148,7 @@ async function coldStart(
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
     await page.goto(url);
-    const shown = await firstScreen(page);
+    const shown = await firstScreen(page, cdp, options.throttle === true);
     // Requests sent before the screen showed may still be arriving.
     await page.waitForLoadState('networkidle');
     let transferBytes = 0;
@@ -138,15 +176,19 @@ async function transferFigures(browser: Browser, server: RunningServer): Promise
   return [line('new visitor, consent card', visitor), line('signed in, "/home"', member)];
 }
 
-async function throttledLogin(browser: Browser, server: RunningServer): Promise<string> {
-  const times: number[] = [];
+async function throttledLogin(browser: Browser, servers: readonly RunningServer[]): Promise<number[]> {
+  const times: number[][] = servers.map(() => []);
   for (let i = 0; i < runs; i++) {
-    const start = await coldStart(browser, `${server.url}/`, loginForm, { prepare: consentGiven, throttle: true });
-    times.push(start.shownAfterMs);
+    for (const [n, server] of servers.entries()) {
+      const start = await coldStart(browser, `${server.url}/`, loginForm, { prepare: consentGiven, throttle: true });
+      times[n]!.push(start.shownAfterMs);
+    }
   }
-  const ms = median(times);
-  return `login page from a cold start, Slow 4G + ${CPU_SLOWDOWN}× CPU (CDP): ${seconds(ms)} s median of ${runs} (goal ≤ ${seconds(goals.loginMs)} s: ${verdict(ms <= goals.loginMs)})`;
+  return times.map(median);
 }
+
+const loginLine = (ms: number, build = '') =>
+  `login page from a cold start${build}, Slow 4G + ${CPU_SLOWDOWN}× CPU (CDP): ${seconds(ms)} s median of ${runs} (goal ≤ ${seconds(goals.loginMs)} s: ${verdict(ms <= goals.loginMs)})`;
 
 interface LighthouseRun {
   score: number;
@@ -198,10 +240,14 @@ export async function benchColdStart(): Promise<string> {
     `first bundle: ${kb(firstBundleGzipBytes(dist))} KB gzip in ${firstBundleFiles(dist).length} files (as built)`,
   ];
   const server = await startServer({ staticDir: dist });
+  const other = baseline ? await startServer({ staticDir: resolve(baseline) }) : undefined;
   try {
     const browser = await launchChromium();
     try {
-      lines.push(...(await transferFigures(browser, server)), await throttledLogin(browser, server));
+      lines.push(...(await transferFigures(browser, server)));
+      const [ms, baselineMs] = await throttledLogin(browser, other ? [server, other] : [server]);
+      lines.push(loginLine(ms!));
+      if (baselineMs !== undefined) lines.push(loginLine(baselineMs, ` of ${baseline} (turn about with the above)`));
     } finally {
       await browser.close();
     }
@@ -212,6 +258,7 @@ export async function benchColdStart(): Promise<string> {
       lines.push(`B2 Lighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`);
     }
   } finally {
+    await other?.close();
     await server.close();
   }
   return lines.join('\n');

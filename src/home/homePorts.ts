@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { chatRoutePath, chatTag } from '../chat/api/chatTag';
 import { LogUtil } from '../core/log/LogUtil';
-import { UniMPRuntime } from '../platform/unimp/UniMPRuntime';
 import { definePorts, navigation } from '../toolkit';
 import type { HomeSlot } from './page/homeTabs';
 
@@ -15,8 +14,9 @@ export type LandingSlot = Exclude<HomeSlot, 'messages' | 'scores'>;
 function defaults() {
   return {
     /** Opens a mini-program with its launch arguments. */
-    openUniApp: (appId: string, name: string, args: Record<string, unknown>): Promise<void> =>
-      UniMPRuntime.open({ appId, name, arguments: args }),
+    // Loaded at the call: the mini-program runtime stays out of the first bundle.
+    openUniApp: async (appId: string, name: string, args: Record<string, unknown>): Promise<void> =>
+      (await import('../platform/unimp/UniMPRuntime')).UniMPRuntime.open({ appId, name, arguments: args }),
     /** Reopens the game mini-program when it is among the running ones; nothing otherwise. */
     openLocalUniApp: (): void => LogUtil.d('无运行中的比赛小程序'),
     /** The user's local remark for a friend, or null. */

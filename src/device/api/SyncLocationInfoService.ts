@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Location } from '../../platform/location/DevicePosition';
 import type { LatLng } from '../../platform/map/MapSdk';
-import { PlaceSearch } from '../../platform/map/PlaceSearch';
 import { Controller, registry } from '../../toolkit';
 
 /** One fix of the device's location. A failed fix has latitude and longitude 0 and `failed` set. */
@@ -62,13 +61,16 @@ export class SyncLocationInfoService extends Controller {
     const position = await Location.facility.current(FIX_TIMEOUT_MS);
     let record = FAILED_FIX;
     if (position) {
-      const city = await PlaceSearch.reGeocode(position).then(
-        (address) => address.city ?? '',
-        (error: unknown) => {
-          LogUtil.i(`定位城市获取失败：${String(error)}`);
-          return '';
-        },
-      );
+      // The address search loads here, not with the launch page that registers this service.
+      const city = await import('../../platform/map/PlaceSearch')
+        .then(({ PlaceSearch }) => PlaceSearch.reGeocode(position))
+        .then(
+          (address) => address.city ?? '',
+          (error: unknown) => {
+            LogUtil.i(`定位城市获取失败：${String(error)}`);
+            return '';
+          },
+        );
       record = { ...position, city, failed: false };
     }
     this.store(record);

@@ -17,6 +17,7 @@ describe('input filters of the one-line field', () => {
     [undefined, undefined, '', 'a\nb\r\nc', 'abc'],
     [0, 3, '', 'abcdef', 'abc'],
     [undefined, 2, '', '😀😀😀', '😀😀'],
+    [undefined, 3, '', '1e\u0301👨‍👩‍👧x', '1e\u0301👨‍👩‍👧'],
   ])('inputType %s, maxLength %s: %j then %j keeps %j', (inputType, maxLength, old, typed, kept) => {
     expect(edit(inputType, maxLength, old, typed)).toBe(kept);
   });

@@ -44,8 +44,16 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   }
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-const characters = (text: string) => Array.from(segmenter.segment(text), (part) => part.segment);
+// Made on first use: a segmenter costs a slow phone tens of milliseconds, which would hold up the page opening.
+let segmenter: Intl.Segmenter | undefined;
+// Printable ASCII has no combining marks or joined pairs, so each of its characters is one as a reader counts them.
+const plainAscii = /^[\x20-\x7e]*$/;
+
+function characters(text: string): string[] {
+  if (plainAscii.test(text)) return text.split('');
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(segmenter.segment(text), (part) => part.segment);
+}
 
 /**
  * At most `maxLength` characters (as a reader counts them: an emoji is one). An edit past the limit of a full
