@@ -50,13 +50,10 @@ function LoadingRow() {
   );
 }
 
-// The top row keeps its height once loading there ends: taking it out would move every row on screen.
+// The top row keeps its height once loading there ends: taking it out would move every row on screen. The
+// spinner goes, though: its animation runs a script every frame even while hidden.
 function TopLoadingRow({ context }: { context?: ListContext }) {
-  return (
-    <div style={{ height: LOADING_ROW_HEIGHT, visibility: context?.showTop ? 'visible' : 'hidden' }}>
-      <LoadingRow />
-    </div>
-  );
+  return <div style={{ height: LOADING_ROW_HEIGHT }}>{context?.showTop && <LoadingRow />}</div>;
 }
 
 // The space under the newest row stands below the rows, not in the last one: the list takes the first row it
