@@ -1,7 +1,7 @@
 import { type APIRequestContext, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
-import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { type Account, imLoginStatus, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute, openRoute, storedValue } from './fixtures';
 
 /** A friend of the user in the browser, logged in to the IM service outside it. */
@@ -24,6 +24,8 @@ declare global {
   }
 }
 
+/** The IM SDK's login status once logged in. */
+const IM_LOGGED_IN = 203;
 const sockets: ImTestClient[] = [];
 test.afterEach(() => {
   for (const socket of sockets.splice(0)) socket.close();
@@ -268,9 +270,13 @@ test('a notification tapped right after the start opens its chat, the messages t
   await expect
     .poll(async () => JSON.parse(JSON.parse(String(await storedValue(page, `${me.userID}_notify`)))))
     .toBe(true);
+  // The friend writes once the app's IM login is done; on a busy machine it comes well after "/home".
+  await expect.poll(() => imLoginStatus(page), { timeout: 15_000 }).toBe(IM_LOGGED_IN);
   const friend = await friendOf(request, baseURL!, me, '乙小姐');
   await friend.says('在吗');
-  await expect.poll(async () => (await notifications(page)).map((shown) => shown.body)).toEqual(['在吗']);
+  await expect
+    .poll(async () => (await notifications(page)).map((shown) => shown.body), { timeout: 10_000 })
+    .toEqual(['在吗']);
   await page.evaluate(() => window.__notifications!.at(-1)!.onclick?.(new Event('click')));
   await expect.poll(() => chatPeer(page)).toBe(friend.account.userID);
 });
