@@ -1,6 +1,7 @@
 import { GameNewApis } from '../../competition/api/GameNewApis';
 import { CommonApi } from '../../core/api/CommonApi';
 import { LogUtil } from '../../core/log/LogUtil';
+import { toIntOrNull } from '../../core/util/toIntOrNull';
 import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
 import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 import { AppConfigService } from '../../session/app/AppConfigService';
@@ -19,7 +20,6 @@ const CLUB_MEMBER = 8;
 const DAILY_RACE = 6;
 
 const allValues = (query: URLSearchParams) => JSON.stringify(Object.fromEntries(query.entries()));
-const integer = (text: string | null) => (text !== null && /^-?\d+$/.test(text) ? Number(text) : null);
 
 /** Invitation links copied before the app came back to the foreground open their flow, once. */
 export class ClipboardService extends Controller {
@@ -54,8 +54,8 @@ export class ClipboardService extends Controller {
   }
 
   async checkDataClick(query: URLSearchParams): Promise<void> {
-    const type = integer(query.get('type') ?? '0');
-    if (type === null) return;
+    const type = toIntOrNull(query.get('type') ?? '0');
+    if (type === undefined) return;
     ClipboardService.inviteLinkHandled = true;
     if (type === 0) {
       await this.friendLink(query);
@@ -131,7 +131,7 @@ export class ClipboardService extends Controller {
   /** A friend's invitation into a game: the two become friends and the game opens on the match. */
   async addFriend(matchId: string, invitedUserId: string, query: URLSearchParams): Promise<void> {
     await this.cleanClipBoard();
-    void CommonApi.importFriend(invitedUserId, { matchID: integer(matchId) ?? 0 });
+    void CommonApi.importFriend(invitedUserId, { matchID: toIntOrNull(matchId) ?? 0 });
     void CommonApi.bindDefaultAgent();
     await UniMPRuntime.open({
       appId: GAME_APP_ID,
@@ -156,8 +156,8 @@ export class ClipboardService extends Controller {
   showMachDayRaceWidget(query: URLSearchParams): Promise<void> {
     return showDailyRace({
       clubId: query.get('club_id') ?? '',
-      matchId: integer(query.get('match_id')) ?? 0,
-      matchType: integer(query.get('match_type') ?? '0') ?? 0,
+      matchId: toIntOrNull(query.get('match_id')) ?? 0,
+      matchType: toIntOrNull(query.get('match_type') ?? '0') ?? 0,
       agName: query.get('ag_name') ?? '',
     });
   }
@@ -166,7 +166,7 @@ export class ClipboardService extends Controller {
     const ucId = registry.tryFind(AuthService)?.imUserInfo.ucId ?? 0;
     const reply = await CommonApi.ClubMemberBind(
       query.get('invite_code') ?? '',
-      integer(query.get('zfu_uid') ?? '0') ?? 0,
+      toIntOrNull(query.get('zfu_uid') ?? '0') ?? 0,
       ucId,
     );
     const result = reply.code === 0 ? '成功' : '失败';

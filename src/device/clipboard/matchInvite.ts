@@ -4,6 +4,7 @@ import { isMatchReferee } from '../../competition/api/openOfflineMatch';
 import { MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
 import { TTrainMatch } from '../../competition/model/training/TTrainMatch';
 import { asMap } from '../../core/model/JsonReaders';
+import { toIntOrNull } from '../../core/util/toIntOrNull';
 import { overlayCount } from '../../kit/dialog/openOverlay';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AgentApi } from '../../me/api/AgentApi';
@@ -22,7 +23,6 @@ const OFFLINE_CLUB_MATCH = 2;
 const ONLINE_POINTS_MATCH = 1;
 const TRAINING_MATCH = 3;
 
-const integer = (text: string) => (/^\d{1,15}$/.test(text) ? Number(text) : null);
 const isOk = (code: number) => code === 200 || code === 0;
 
 /** Another dialog already up keeps the invitation from covering it. */
@@ -33,8 +33,8 @@ async function showUnlessCovered(invitation: MatchInvitation): Promise<void> {
 
 /** The offline match with the user's entry, or null when it cannot be read. */
 async function getMatchState2(matchId: string): Promise<MatchInfoModel | null> {
-  const id = integer(matchId);
-  if (id === null) return null;
+  const id = toIntOrNull(matchId);
+  if (id === undefined) return null;
   const reply = await MeApi.getMatchInfo(AuthService.userId, id);
   return isOk(reply.code) ? (reply.data ?? null) : null;
 }
@@ -51,8 +51,8 @@ export async function showOfflineCompetitionDialog(info: ClipboardGameInfo): Pro
 
 /** The online match with the user's state in it; null when the match server refuses. */
 async function onlineMatch(matchId: string): Promise<MatchGdOnlineModel | null> {
-  const id = integer(matchId);
-  if (id === null) return null;
+  const id = toIntOrNull(matchId);
+  if (id === undefined) return null;
   const uid = registry.tryFind(AuthService)?.imUserInfo.uid || '0';
   const reply = await GameApi.getMatchOnLineInfo(uid, id);
   if (!isOk(reply.code)) return null;
