@@ -23,7 +23,6 @@ const OFFLINE_CLUB_MATCH = 2;
 const ONLINE_POINTS_MATCH = 1;
 const TRAINING_MATCH = 3;
 
-const isOk = (code: number) => code === 200 || code === 0;
 
 /** Another dialog already up keeps the invitation from covering it. */
 async function showUnlessCovered(invitation: MatchInvitation): Promise<void> {
@@ -36,7 +35,7 @@ async function getMatchState2(matchId: string): Promise<MatchInfoModel | null> {
   const id = toIntOrNull(matchId);
   if (id === undefined) return null;
   const reply = await MeApi.getMatchInfo(AuthService.userId, id);
-  return isOk(reply.code) ? (reply.data ?? null) : null;
+  return reply.isSuccess ? (reply.data ?? null) : null;
 }
 
 /** The offline-match invitation, with the referee's desk for a referee of the match. */
@@ -55,7 +54,7 @@ async function onlineMatch(matchId: string): Promise<MatchGdOnlineModel | null> 
   if (id === undefined) return null;
   const uid = registry.tryFind(AuthService)?.imUserInfo.uid || '0';
   const reply = await GameApi.getMatchOnLineInfo(uid, id);
-  if (!isOk(reply.code)) return null;
+  if (!reply.isSuccess) return null;
   return MatchGdOnlineModel.fromJson(asMap(reply.data?.commonResp.info));
 }
 
