@@ -28,6 +28,7 @@ test('an offline-match link of the bound club opens its invitation, whose button
   await invitation.getByRole('button', { name: '去报名' }).click();
   await expect(invitation).toHaveCount(0);
   await expectRoute(page, '/webview');
+  await expect(page.frameLocator('iframe').first().locator('#title')).toHaveText('赛事报名');
   await context.close();
 });
 
