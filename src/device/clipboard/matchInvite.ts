@@ -23,7 +23,6 @@ const OFFLINE_CLUB_MATCH = 2;
 const ONLINE_POINTS_MATCH = 1;
 const TRAINING_MATCH = 3;
 
-
 /** Another dialog already up keeps the invitation from covering it. */
 async function showUnlessCovered(invitation: MatchInvitation): Promise<void> {
   if (overlayCount() > 0) return;
