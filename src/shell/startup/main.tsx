@@ -12,6 +12,7 @@ import { AppRoot } from '../root/AppRoot';
 import { afterFirstPaint } from '../root/afterFirstPaint';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 import { GlobalServices } from './GlobalServices';
+import { launchShellPainted } from './launchShell';
 import { exposeTestHooks } from './testHooks';
 import { wireToolkit } from './wireToolkit';
 
@@ -42,7 +43,7 @@ function renderApp(): void {
       Object.assign(document.createElement('div'), { className: 'app-exited', textContent: '已退出' }),
     );
   });
-  root.render(<AppRoot />);
+  void launchShellPainted().then(() => root.render(<AppRoot />));
   // Builds for tests and development only: a release build leaves the handles out altogether.
   if (import.meta.env.DEV || import.meta.env.MODE === 'test') exposeTestHooks();
 }
