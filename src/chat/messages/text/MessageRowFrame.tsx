@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
@@ -16,6 +16,8 @@ export interface MessageRowFrameProps {
   avatar?: ReactNode;
   /** Name or time line and the bubble, stacked on the sender's side. */
   column: ReactNode;
+  /** The box of the stacked column (a text's menu is placed from it). */
+  columnRef?: Ref<HTMLDivElement>;
   /** Between the user's own bubble and his avatar. */
   selfGap: number;
   /** Where the mark and the bubble row meet: the top for texts, the bottom for cards. */
@@ -36,6 +38,7 @@ export const MessageRowFrame = observer(function MessageRowFrame(props: MessageR
   const selected = host.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
   const column = (
     <div
+      ref={props.columnRef}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -47,28 +50,30 @@ export const MessageRowFrame = observer(function MessageRowFrame(props: MessageR
       {props.column}
     </div>
   );
-  const row = (
-    <div data-testid={props.testId} style={{ display: 'flex', alignItems: props.alignItems ?? 'flex-start' }}>
-      {multi && <SelectionMark selected={selected} color={cssColor(theme.splashColor)} />}
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: isSelf ? 'flex-end' : 'flex-start',
-          alignItems: 'flex-start',
-          padding: isSelf ? '20px 9px 0 0' : '20px 0 0 8px',
-          pointerEvents: multi ? 'none' : undefined,
-        }}
-      >
-        {isSelf ? column : avatar}
-        {isSelf ? avatar : column}
-      </div>
+  const bubbleRow = (testId: string | undefined) => (
+    <div
+      data-testid={testId}
+      style={{
+        flex: 1,
+        display: 'flex',
+        justifyContent: isSelf ? 'flex-end' : 'flex-start',
+        alignItems: 'flex-start',
+        padding: isSelf ? '20px 9px 0 0' : '20px 0 0 8px',
+        pointerEvents: multi ? 'none' : undefined,
+      }}
+    >
+      {isSelf ? column : avatar}
+      {isSelf ? avatar : column}
     </div>
   );
-  if (!multi) return row;
+  // Outside multi-select the bubble row stands alone: one element fewer for every row a scroll brings in.
+  if (!multi) return bubbleRow(props.testId);
   return (
     <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
-      {row}
+      <div data-testid={props.testId} style={{ display: 'flex', alignItems: props.alignItems ?? 'flex-start' }}>
+        <SelectionMark selected={selected} color={cssColor(theme.splashColor)} />
+        {bubbleRow(undefined)}
+      </div>
     </Pressable>
   );
 });
