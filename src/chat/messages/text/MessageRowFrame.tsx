@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
-import { cssColor } from '../../../kit/theme/cssColor';
-import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import type { Message } from '../../../session/im/models/Message';
 import { RowAvatar } from './RowAvatar';
 import { SelectionMark } from './SelectionMark';
@@ -27,13 +25,13 @@ export interface MessageRowFrameProps {
 
 /**
  * A message row: the avatar on the sender's side of the bubble; in multi-select mode a check mark in front and
- * the whole row one check box, so a tap anywhere toggles it and nothing inside takes it.
+ * the whole row one check box, so a tap anywhere toggles it and nothing inside takes it. The elements alone, for
+ * a row view that is an observer itself (it reads the chat's multi-select state): one component fewer a row.
  */
-export const MessageRowFrame = observer(function MessageRowFrame(props: MessageRowFrameProps) {
+export function messageRowFrame(props: MessageRowFrameProps): ReactNode {
   const { isSelf } = props;
   const { message, controller: host, onSelect } = props.row;
   const avatar = props.avatar ?? <RowAvatar message={message} host={host} />;
-  const theme = useAppTheme();
   const multi = host.isMultiSelect;
   const selected = host.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
   const column = (
@@ -71,9 +69,14 @@ export const MessageRowFrame = observer(function MessageRowFrame(props: MessageR
   return (
     <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
       <div data-testid={props.testId} style={{ display: 'flex', alignItems: props.alignItems ?? 'flex-start' }}>
-        <SelectionMark selected={selected} color={cssColor(theme.splashColor)} />
+        <SelectionMark selected={selected} />
         {bubbleRow(undefined)}
       </div>
     </Pressable>
   );
+}
+
+/** The message row's frame as a view of its own. */
+export const MessageRowFrame = observer(function MessageRowFrame(props: MessageRowFrameProps) {
+  return messageRowFrame(props);
 });

@@ -11,7 +11,7 @@ import { MenuPanel, menuPanelSize } from '../menu/MenuPanel';
 import { messageMenuItems } from '../menu/messageMenuItems';
 import { senderLine } from '../row/senderLine';
 import { BubbleText } from './BubbleText';
-import { MessageRowFrame } from './MessageRowFrame';
+import { messageRowFrame } from './MessageRowFrame';
 import { QuoteBlock } from './QuoteBlock';
 import { RowSendStatus } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
@@ -98,13 +98,5 @@ export const TextMsg = observer(function TextMsg({
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
     </>
   );
-  return (
-    <MessageRowFrame
-      row={{ message, controller, onSelect }}
-      isSelf={isSelf}
-      column={column}
-      columnRef={columnRef}
-      selfGap={11}
-    />
-  );
+  return messageRowFrame({ row: { message, controller, onSelect }, isSelf, column, columnRef, selfGap: 11 });
 });
