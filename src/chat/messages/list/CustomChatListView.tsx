@@ -80,7 +80,11 @@ const ListBox: Components<Message, ListContext>['List'] = forwardRef(function Li
   return <ul {...props} ref={ref as Ref<HTMLUListElement>} style={{ ...props.style, margin: 0, padding: 0 }} />;
 });
 
-/** A row knows its place among the messages loaded so far, and its name. */
+/**
+ * A row knows its place among the messages loaded so far, and its name. It holds the row's view itself, with
+ * the side padding: one element fewer for every row a scroll brings in. A row that shows nothing (a group
+ * event in a service group) keeps 1px: the list cannot lay out zero-sized rows.
+ */
 function RowBox({ context, item, ...props }: ItemProps<Message> & { context: ListContext }) {
   const index = props['data-index'];
   return (
@@ -89,7 +93,7 @@ function RowBox({ context, item, ...props }: ItemProps<Message> & { context: Lis
       aria-label={context.rowLabel?.(item)}
       aria-posinset={index + 1}
       aria-setsize={context.length}
-      style={{ ...props.style, listStyle: 'none' }}
+      style={{ ...props.style, listStyle: 'none', padding: `0 ${SIDE_PADDING}px`, minHeight: 1 }}
     />
   );
 }
@@ -193,12 +197,7 @@ const ListBody = observer(function ListBody({
       itemContent={(virtualIndex, message) => {
         const index = virtualIndex - firstItemIndex;
         const inTop = index < topLength;
-        return (
-          // A row that shows nothing (a group event in a service group) keeps 1px: the list cannot lay out zero-sized rows.
-          <div style={{ padding: `0 ${SIDE_PADDING}px`, minHeight: 1 }}>
-            {itemBuilder(inTop ? topLength - 1 - index : index - topLength, index, message)}
-          </div>
-        );
+        return itemBuilder(inTop ? topLength - 1 - index : index - topLength, index, message);
       }}
     />
   );

@@ -34,9 +34,9 @@ const underlined: CSSProperties = { textDecoration: 'underline' };
 
 /** The bubble's text: mentions in colour, or the whole text as a phone number, address or link to tap. */
 export function BubbleText({ message }: { message: Message }) {
-  const success = customColor().css('success');
   const text = bubbleTextOf(message);
   if (message.contentType === ContentType.atText) {
+    const success = customColor().css('success');
     return (
       <>
         {atTextPieces(text).map((piece, index) =>
@@ -54,7 +54,8 @@ export function BubbleText({ message }: { message: Message }) {
     );
   }
   const kind: TextKind = recogniseText(text);
-  if (kind === 'plain') return <span>{text}</span>;
+  // Plain text stands in the selectable text's own element: one element fewer on most rows.
+  if (kind === 'plain') return text;
   return (
     <TapText onTap={() => textTapActions[kind](text)} style={underlined}>
       {text}

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
-import { cssColor } from '../../../kit/theme/cssColor';
-import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import type { Message } from '../../../session/im/models/Message';
 import { RowAvatar } from './RowAvatar';
 import { SelectionMark } from './SelectionMark';
@@ -16,6 +14,8 @@ export interface MessageRowFrameProps {
   avatar?: ReactNode;
   /** Name or time line and the bubble, stacked on the sender's side. */
   column: ReactNode;
+  /** The box of the stacked column (a text's menu is placed from it). */
+  columnRef?: Ref<HTMLDivElement>;
   /** Between the user's own bubble and his avatar. */
   selfGap: number;
   /** Where the mark and the bubble row meet: the top for texts, the bottom for cards. */
@@ -25,17 +25,18 @@ export interface MessageRowFrameProps {
 
 /**
  * A message row: the avatar on the sender's side of the bubble; in multi-select mode a check mark in front and
- * the whole row one check box, so a tap anywhere toggles it and nothing inside takes it.
+ * the whole row one check box, so a tap anywhere toggles it and nothing inside takes it. The elements alone, for
+ * a row view that is an observer itself (it reads the chat's multi-select state): one component fewer a row.
  */
-export const MessageRowFrame = observer(function MessageRowFrame(props: MessageRowFrameProps) {
+export function messageRowFrame(props: MessageRowFrameProps): ReactNode {
   const { isSelf } = props;
   const { message, controller: host, onSelect } = props.row;
   const avatar = props.avatar ?? <RowAvatar message={message} host={host} />;
-  const theme = useAppTheme();
   const multi = host.isMultiSelect;
   const selected = host.multipleList.some((m) => m.clientMsgID === message.clientMsgID);
   const column = (
     <div
+      ref={props.columnRef}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -47,28 +48,35 @@ export const MessageRowFrame = observer(function MessageRowFrame(props: MessageR
       {props.column}
     </div>
   );
-  const row = (
-    <div data-testid={props.testId} style={{ display: 'flex', alignItems: props.alignItems ?? 'flex-start' }}>
-      {multi && <SelectionMark selected={selected} color={cssColor(theme.splashColor)} />}
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          justifyContent: isSelf ? 'flex-end' : 'flex-start',
-          alignItems: 'flex-start',
-          padding: isSelf ? '20px 9px 0 0' : '20px 0 0 8px',
-          pointerEvents: multi ? 'none' : undefined,
-        }}
-      >
-        {isSelf ? column : avatar}
-        {isSelf ? avatar : column}
-      </div>
+  const bubbleRow = (testId: string | undefined) => (
+    <div
+      data-testid={testId}
+      style={{
+        flex: 1,
+        display: 'flex',
+        justifyContent: isSelf ? 'flex-end' : 'flex-start',
+        alignItems: 'flex-start',
+        padding: isSelf ? '20px 9px 0 0' : '20px 0 0 8px',
+        pointerEvents: multi ? 'none' : undefined,
+      }}
+    >
+      {isSelf ? column : avatar}
+      {isSelf ? avatar : column}
     </div>
   );
-  if (!multi) return row;
+  // Outside multi-select the bubble row stands alone: one element fewer for every row a scroll brings in.
+  if (!multi) return bubbleRow(props.testId);
   return (
     <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
-      {row}
+      <div data-testid={props.testId} style={{ display: 'flex', alignItems: props.alignItems ?? 'flex-start' }}>
+        <SelectionMark selected={selected} />
+        {bubbleRow(undefined)}
+      </div>
     </Pressable>
   );
+}
+
+/** The message row's frame as a view of its own. */
+export const MessageRowFrame = observer(function MessageRowFrame(props: MessageRowFrameProps) {
+  return messageRowFrame(props);
 });

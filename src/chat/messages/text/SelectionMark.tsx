@@ -1,5 +1,9 @@
-/** The check mark of a row in multi-select mode. */
-export function SelectionMark({ selected, color }: { selected: boolean; color: string }) {
+import { cssColor } from '../../../kit/theme/cssColor';
+import { useAppTheme } from '../../../kit/theme/ThemeContext';
+
+/** The check mark of a row in multi-select mode, in the theme's colour. */
+export function SelectionMark({ selected }: { selected: boolean }) {
+  const color = cssColor(useAppTheme().splashColor);
   return (
     <svg
       width={22}

@@ -95,6 +95,17 @@ describe('TextMsg', () => {
     expect(toUserDetail).toHaveBeenCalledWith('u-tom');
   });
 
+  it('shows a sender without a picture of his own the default face on grey, 36 round', () => {
+    show(message({}));
+    const face = screen.getByRole('button', { name: 'Tom头像' }).firstElementChild as HTMLElement;
+    const box = face.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([36, 36]);
+    expect(face.hasAttribute('data-default-avatar')).toBe(true);
+    expect(getComputedStyle(face).borderTopLeftRadius).toBe('24px');
+    expect(getComputedStyle(face).backgroundColor).toBe('rgb(231, 231, 231)');
+    expect(getComputedStyle(face).backgroundImage).toContain('url(');
+  });
+
   it('leaves eight digits as plain text', () => {
     const { bubble } = show(message({ content: '12345678' }));
     expect(within(bubble).queryByRole('button')).toBeNull();

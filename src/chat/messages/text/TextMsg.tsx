@@ -11,7 +11,7 @@ import { MenuPanel, menuPanelSize } from '../menu/MenuPanel';
 import { messageMenuItems } from '../menu/messageMenuItems';
 import { senderLine } from '../row/senderLine';
 import { BubbleText } from './BubbleText';
-import { MessageRowFrame } from './MessageRowFrame';
+import { messageRowFrame } from './MessageRowFrame';
 import { QuoteBlock } from './QuoteBlock';
 import { RowSendStatus } from './SendStatusMark';
 import type { TextMsgHost } from './TextMsgHost';
@@ -30,6 +30,28 @@ export interface TextMsgProps {
   selfUserID?: string;
 }
 
+// The bubble's look for each side but its colour, made once: rows are built as fast as a scroll brings them in.
+const bubbleBase: CSSProperties = {
+  maxWidth: 'min(257px, calc(100vw / 1.5))',
+  boxSizing: 'border-box',
+  padding: '8px 10px',
+  fontSize: textSize(16),
+  lineHeight: 1.4,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+  userSelect: 'text',
+  WebkitUserSelect: 'text',
+};
+const ownBubble: CSSProperties = { ...bubbleBase, borderRadius: '6px 0 6px 6px', color: '#FFFFFF' };
+const otherBubble: CSSProperties = {
+  ...bubbleBase,
+  borderRadius: '0 6px 6px 6px',
+  color: '#000000',
+  background: '#FFFFFF',
+};
+const nameStyle: CSSProperties = { fontSize: textSize(12), color: '#707173' };
+const bubbleRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: 5 };
+
 /** One row of a text, @-text or quote message: avatar, name and time, the bubble, the quote, the send state. */
 export const TextMsg = observer(function TextMsg({
   message,
@@ -41,30 +63,17 @@ export const TextMsg = observer(function TextMsg({
   const theme = useAppTheme();
   const [isSelf] = useState(() => message.sendID === (selfUserID ?? AuthService.userId));
   const splash = cssColor(theme.splashColor);
+  const bubble = isSelf ? { ...ownBubble, background: splash } : otherBubble;
 
-  const nameLine = senderLine(message, isSelf);
-  const items = messageMenuItems(message, ContentType.text, isSelf, controller);
+  // The menu's items are looked up only when it opens: most rows never open theirs.
+  const menuItems = () => messageMenuItems(message, ContentType.text, isSelf, controller);
   const columnRef = useRef<HTMLDivElement>(null);
   const bubbleRef = useRef<HTMLDivElement>(null);
-  const menu = useTextMenu(isSelf, columnRef, bubbleRef, () => menuPanelSize(items.length));
-  const bubble: CSSProperties = {
-    maxWidth: 'min(257px, calc(100vw / 1.5))',
-    boxSizing: 'border-box',
-    padding: '8px 10px',
-    borderRadius: isSelf ? '6px 0 6px 6px' : '0 6px 6px 6px',
-    background: isSelf ? splash : '#FFFFFF',
-    color: isSelf ? '#FFFFFF' : '#000000',
-    fontSize: textSize(16),
-    lineHeight: 1.4,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
-    userSelect: 'text',
-    WebkitUserSelect: 'text',
-  };
+  const menu = useTextMenu(isSelf, columnRef, bubbleRef, () => menuPanelSize(menuItems().length));
   const column = (
-    <div ref={columnRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'inherit' }}>
-      <div style={{ fontSize: textSize(12), color: '#707173' }}>{nameLine}</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
+    <>
+      <div style={nameStyle}>{senderLine(message, isSelf)}</div>
+      <div style={bubbleRowStyle}>
         {isSelf && <RowSendStatus message={message} progressMap={progressMap} host={controller} />}
         <div
           ref={bubbleRef}
@@ -77,14 +86,17 @@ export const TextMsg = observer(function TextMsg({
             text={<BubbleText message={message} />}
             host={menu.host}
             message={message}
-            menu={({ above }) =>
-              items.length > 0 && <MenuPanel items={items} isSelf={isSelf} above={above} onChosen={menu.close} />
-            }
+            menu={({ above }) => {
+              const items = menuItems();
+              return (
+                items.length > 0 && <MenuPanel items={items} isSelf={isSelf} above={above} onChosen={menu.close} />
+              );
+            }}
           />
         </div>
       </div>
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
-    </div>
+    </>
   );
-  return <MessageRowFrame row={{ message, controller, onSelect }} isSelf={isSelf} column={column} selfGap={11} />;
+  return messageRowFrame({ row: { message, controller, onSelect }, isSelf, column, columnRef, selfGap: 11 });
 });
