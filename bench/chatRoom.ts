@@ -1,7 +1,7 @@
 // B4, the chat room over a conversation of 10,000 messages in headless Chromium against the built app, at full
 // speed and at 4x CPU slow-down: opening at the newest page, paging back through 500 messages the way a user
-// scrolling up does with the frames sampled, then how far the row on screen moves when an older page is put on
-// top (worst frame of five pages).
+// scrolling up does with the frames sampled (a quick finger's steady scroll, then wheel turns of two screens),
+// then how far the row on screen moves when an older page is put on top (worst frame of five pages).
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
@@ -13,7 +13,6 @@ import { percentile } from './percentile';
 import { post, signedIn } from './signedIn';
 
 const MESSAGES = 10_000;
-const PAGE = 20;
 const PAGED_BACK = 500;
 const JUMP_PAGES = 5;
 // Sends in flight at once while the conversation is filled.
@@ -99,17 +98,47 @@ async function openChat(page: Page): Promise<number> {
   return performance.now() - opening;
 }
 
-/** A user's scroll up, one wheel turn at a time, until `PAGED_BACK` more messages have come in; ms a page. */
-async function pageBack(page: Page): Promise<number[]> {
+/** How the bench scrolls up: wheel steps of `px`, each after the page's next frame or as fast as they go. */
+interface Scroll {
+  px: number;
+  stepAFrame: boolean;
+  label: string;
+}
+
+// As fast as a quick finger moves, the speed B3 scrolls at.
+const STEADY: Scroll = { px: 300, stepAFrame: true, label: 'scrolling up by wheel at 300 px a frame' };
+// Two screens a turn, faster than any finger: every row of a page comes in at once.
+const TURNS: Scroll = { px: 1500, stepAFrame: false, label: 'then by wheel turns of 1500 px' };
+
+const nextFrame = (page: Page) => page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
+
+/** A user's scroll up until `PAGED_BACK` more messages have come in; ms a page. */
+async function pageBack(page: Page, scroll: Scroll): Promise<number[]> {
   const pageTimes: number[] = [];
   await page.mouse.move(187, 400);
-  while ((await loadedCount(page)) < PAGE + PAGED_BACK) {
+  const until = (await loadedCount(page)) + PAGED_BACK;
+  while ((await loadedCount(page)) < until) {
     const before = await loadedCount(page);
     const start = performance.now();
-    while ((await loadedCount(page)) === before) await page.mouse.wheel(0, -1500);
+    while ((await loadedCount(page)) === before) {
+      await page.mouse.wheel(0, -scroll.px);
+      if (scroll.stepAFrame) await nextFrame(page);
+    }
     pageTimes.push(performance.now() - start);
   }
   return pageTimes;
+}
+
+/** Pages back `PAGED_BACK` messages the way `scroll` says, with the frames sampled: the figures as a line. */
+async function pagedBackLine(page: Page, scroll: Scroll): Promise<string> {
+  let pageTimes: number[] = [];
+  const frames = await sampleFrames(page, async () => {
+    pageTimes = await pageBack(page, scroll);
+  });
+  return (
+    `${scroll.label} through ${PAGED_BACK} older messages, ${percentile(pageTimes, 0.5).toFixed(0)} ms median a ` +
+    `page: ${frameLine(frames)}`
+  );
 }
 
 async function atRate(browser: Browser, baseUrl: string, rate: CpuRate): Promise<string> {
@@ -120,18 +149,16 @@ async function atRate(browser: Browser, baseUrl: string, rate: CpuRate): Promise
     await signedIn(page, baseUrl, ME);
     await throttleCpu(page, rate);
     const openMs = await openChat(page);
-    let pageTimes: number[] = [];
-    const frames = await sampleFrames(page, async () => {
-      pageTimes = await pageBack(page);
-    });
+    const steady = await pagedBackLine(page, STEADY);
+    const turns = await pagedBackLine(page, TURNS);
     const jumps: { worst: number; gone: number }[] = [];
     for (let i = 0; i < JUMP_PAGES; i++) jumps.push((await page.evaluate(jumpOnPrepend)) as (typeof jumps)[number]);
     const worstPx = Math.max(...jumps.map((jump) => jump.worst));
     const gone = jumps.reduce((sum, jump) => sum + jump.gone, 0);
     const worst = `${worstPx.toFixed(1)} px${gone ? `, and out of the page after ${gone} frames` : ''}`;
     return (
-      `B4 chat room, ${MESSAGES} messages, ${rate}x CPU: newest page shown in ${openMs.toFixed(0)} ms; paging back ` +
-      `${PAGED_BACK} by wheel, ${percentile(pageTimes, 0.5).toFixed(0)} ms median a page: ${frameLine(frames)}; ` +
+      `B4 chat room, ${MESSAGES} messages, ${rate}x CPU: newest page shown in ${openMs.toFixed(0)} ms; ` +
+      `${steady}; ${turns}; ` +
       `row on screen moved by a page put on top: worst frame ${worst} of ${JUMP_PAGES} pages (goal 0 px: ` +
       `${Math.round(worstPx) === 0 && gone === 0 ? 'met, under a pixel' : 'MISSED'})`
     );
