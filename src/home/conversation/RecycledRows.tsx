@@ -75,14 +75,25 @@ export function RecycledRows({ count, rowHeight, row, style, ref }: RecycledRows
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    // One timer for a whole scroll, put off while the rows keep changing.
     let settle: ReturnType<typeof setTimeout> | undefined;
+    let settleAt = 0;
+    const rest = () => {
+      const left = settleAt - performance.now();
+      if (left > 0) {
+        settle = setTimeout(rest, left);
+        return;
+      }
+      settle = undefined;
+      setView((view) => ({ ...view, order: 'rows' }));
+    };
     const onScroll = () => {
       const next = windowAt(element.scrollTop, shown.current.height, rowHeight);
       if (next.first === shown.current.first && next.end === shown.current.end) return;
       const scrollTop = element.scrollTop;
       flushSync(() => setView({ scrollTop, order: 'slots' }));
-      clearTimeout(settle);
-      settle = setTimeout(() => setView({ scrollTop, order: 'rows' }), SETTLE_MS);
+      settleAt = performance.now() + SETTLE_MS;
+      settle ??= setTimeout(rest, SETTLE_MS);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
