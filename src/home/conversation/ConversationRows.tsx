@@ -56,18 +56,13 @@ const ConversationRow = observer(function ConversationRow({
     suffix: model.contentSuffix,
     time: rowTime(conversation.latestMsgSendTime ?? 0),
   };
+  const item = (
+    <ChatListItem model={model} texts={texts} fallback={fallback} borderRadius={radius} pinnedColor={pinnedColor} />
+  );
   return (
     <>
       <WhitePopupMenuWrapper
-        child={
-          <ChatListItem
-            model={model}
-            texts={texts}
-            fallback={fallback}
-            borderRadius={radius}
-            pinnedColor={pinnedColor}
-          />
-        }
+        child={item}
         actions={list.getPopupList(index)}
         menuEnabled={list.canLongClickItem(conversation)}
         onSelected={(item) => void list.onPopupItemClick(item, index)}
