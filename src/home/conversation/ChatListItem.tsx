@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { AvatarCell } from '../../kit/cell/AvatarCell';
 import { AvatarGroupCell } from '../../kit/cell/AvatarGroupCell';
 import { CellType } from '../../kit/cell/CellType';
@@ -10,7 +9,6 @@ import { RecvOpt } from '../../platform/im/wire';
 import type { ConversationModel } from './ConversationModel';
 import { provinceOf } from './groupEx';
 import { MuteGlyph, OfficialBadge } from './rowGlyphs';
-import { rowTime } from './rowTime';
 import './conversationRow.css';
 
 const AVATAR = 48;
@@ -21,8 +19,22 @@ function pinned(model: ConversationModel, color: number): string | undefined {
   return model.isPinned ? cssColor(color) : undefined;
 }
 
+/**
+ * What a row says. The row's observer reads it, so a new remark, draft, mention or language redraws the row; the
+ * item itself only lays it out.
+ */
+export interface ChatListTexts {
+  name: string;
+  /** The preview of the latest message or the draft. */
+  content: string;
+  /** The mention prefix; "" for none. */
+  suffix: string;
+  time: string;
+}
+
 export interface ChatListItemProps {
   model: ConversationModel;
+  texts: ChatListTexts;
   /** An asset path, or in the sub-list the owner's picture address. */
   fallback?: string;
   borderRadius?: number | string;
@@ -30,7 +42,7 @@ export interface ChatListItemProps {
   pinnedColor: number;
 }
 
-function Avatar({ model, fallback }: { model: ConversationModel; fallback?: string }) {
+function Avatar({ model, name, fallback }: { model: ConversationModel; name: string; fallback?: string }) {
   const { conversation } = model;
   const urls = model.avatars.map((cell) => cell.avatarUrl ?? '');
   const asset = fallback && isAssetPath(fallback) ? fallback : undefined;
@@ -41,12 +53,7 @@ function Avatar({ model, fallback }: { model: ConversationModel; fallback?: stri
       {urls.length > 1 ? (
         <AvatarGroupCell avatars={urls} size={AVATAR} groupAvatar={asset} />
       ) : (
-        <AvatarCell
-          cellType={CellType.large}
-          size={AVATAR}
-          model={{ name: model.name, avatarUrl: url }}
-          defaultImage={asset}
-        />
+        <AvatarCell cellType={CellType.large} size={AVATAR} model={{ name, avatarUrl: url }} defaultImage={asset} />
       )}
       {conversation.isOnline === true && <span data-online="" className="conv-online" />}
       {province !== '' && <span className="conv-province">{province}</span>}
@@ -55,17 +62,11 @@ function Avatar({ model, fallback }: { model: ConversationModel; fallback?: stri
 }
 
 /** One conversation row: avatar, name and preview, time and unread badge. */
-export const ChatListItem = observer(function ChatListItem({
-  model,
-  fallback,
-  borderRadius,
-  pinnedColor,
-}: ChatListItemProps) {
+export function ChatListItem({ model, texts, fallback, borderRadius, pinnedColor }: ChatListItemProps) {
   const { conversation } = model;
   const unread = conversation.unreadCount ?? 0;
   const muted = conversation.recvMsgOpt === RecvOpt.doNotDisturb;
-  const suffix = model.contentSuffix;
-  const name = model.name;
+  const { name, suffix } = texts;
   return (
     <div
       data-row={conversation.conversationID}
@@ -76,7 +77,7 @@ export const ChatListItem = observer(function ChatListItem({
           : undefined
       }
     >
-      <Avatar model={model} fallback={fallback} />
+      <Avatar model={model} name={name} fallback={fallback} />
       <div className="conv-body">
         <div className="conv-title">
           <span className="conv-name">{name}</span>
@@ -84,16 +85,15 @@ export const ChatListItem = observer(function ChatListItem({
         </div>
         <div className="conv-preview">
           {suffix !== '' && <span style={{ color: cssColor(customColor().danger) }}>{suffix}</span>}
-          {model.content}
+          {texts.content}
         </div>
       </div>
       <div className="conv-side">
         <span className="conv-time" data-unread={unread > 0 ? '' : undefined}>
-          {rowTime(conversation.latestMsgSendTime ?? 0)}
+          {texts.time}
         </span>
-        <div className="conv-gap" />
         {unread > 0 ? <RedDot count={unread} isDot={muted} /> : muted ? <MuteGlyph /> : null}
       </div>
     </div>
   );
-});
+}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { AvatarCellModel } from '../../kit/cell/CellType';
 import { WhitePopupMenuWrapper } from '../../kit/menu/WhitePopupMenuWrapper';
 import { cssColor } from '../../kit/theme/cssColor';
@@ -9,6 +8,8 @@ import type { ConversationInfo } from '../../session/im/models/ConversationInfo'
 import { ChatListItem } from './ChatListItem';
 import type { ConversationListController } from './ConversationListController';
 import { ConversationModel } from './ConversationModel';
+import { RecycledRows, type RecycledRowsHandle } from './RecycledRows';
+import { rowTime } from './rowTime';
 import './conversationRow.css';
 
 /** A row (72) and its hairline (1): known up front, the list measures no row as it scrolls. */
@@ -35,8 +36,9 @@ interface ConversationRowProps {
 }
 
 /**
- * One row and its hairline. Its props are the record, its place and plain values, so a row still on screen is
- * not built again while the list scrolls (an observer compares its props shallowly).
+ * One row and its hairline, the one observer of the row. Its props are the record, its place and plain values, so
+ * a row whose slot still shows the same conversation is not built again while the list scrolls (an observer
+ * compares its props shallowly).
  */
 const ConversationRow = observer(function ConversationRow({
   list,
@@ -48,19 +50,28 @@ const ConversationRow = observer(function ConversationRow({
   pinnedColor,
 }: ConversationRowProps) {
   const model = new ConversationModel(conversation, avatars);
+  const texts = {
+    name: model.name,
+    content: model.content,
+    suffix: model.contentSuffix,
+    time: rowTime(conversation.latestMsgSendTime ?? 0),
+  };
+  const item = (
+    <ChatListItem model={model} texts={texts} fallback={fallback} borderRadius={radius} pinnedColor={pinnedColor} />
+  );
   return (
-    <div>
+    <>
       <WhitePopupMenuWrapper
-        child={<ChatListItem model={model} fallback={fallback} borderRadius={radius} pinnedColor={pinnedColor} />}
+        child={item}
         actions={list.getPopupList(index)}
         menuEnabled={list.canLongClickItem(conversation)}
         onSelected={(item) => void list.onPopupItemClick(item, index)}
         onTap={() => void list.startChat({ row: index })}
-        label={model.name}
+        label={texts.name}
         borderRadius={radius}
       />
       <div className="conv-hairline" style={model.isPinned ? { background: cssColor(pinnedColor) } : undefined} />
-    </div>
+    </>
   );
 });
 
@@ -71,30 +82,32 @@ export const ConversationRows = observer(function ConversationRows({
   firstRowRadius,
 }: ConversationRowsProps) {
   const theme = useAppTheme();
-  const scroller = useRef<VirtuosoHandle>(null);
-  useEffect(() => list.bindScroller(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })), [list]);
+  const scroller = useRef<RecycledRowsHandle>(null);
+  useEffect(() => list.bindScroller(() => scroller.current?.scrollToTop()), [list]);
   const rows = list.displayConversationList;
   const avatars = list.avatarModelMap;
   const firstRadius = firstRowRadius ? `${firstRowRadius}px ${firstRowRadius}px 0 0` : undefined;
   return (
-    <Virtuoso
+    <RecycledRows
       ref={scroller}
       // The rows' hairlines take their colour from here, so no row carries it.
       style={{ height: '100%', '--conv-divider': cssColor(theme.dividerColor) } as CSSProperties}
-      data={rows}
-      fixedItemHeight={ROW_HEIGHT}
-      computeItemKey={(_index, conversation) => conversation.conversationID}
-      itemContent={(index, conversation) => (
-        <ConversationRow
-          list={list}
-          conversation={conversation}
-          avatars={avatars.get(conversation.conversationID)}
-          index={index}
-          fallback={fallbackOf(conversation)}
-          radius={index === 0 ? firstRadius : undefined}
-          pinnedColor={theme.scaffoldBackgroundColor}
-        />
-      )}
+      count={rows.length}
+      rowHeight={ROW_HEIGHT}
+      row={(index) => {
+        const conversation = rows[index]!;
+        return (
+          <ConversationRow
+            list={list}
+            conversation={conversation}
+            avatars={avatars.get(conversation.conversationID)}
+            index={index}
+            fallback={fallbackOf(conversation)}
+            radius={index === 0 ? firstRadius : undefined}
+            pinnedColor={theme.scaffoldBackgroundColor}
+          />
+        );
+      }}
     />
   );
 });
