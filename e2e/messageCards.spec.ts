@@ -33,8 +33,11 @@ test('a link sent by one friend shows the page title on the other side and opens
   await openChatWith(b.page, a.account);
 
   const refused = [previewOf(b.page, 'admin.test'), previewOf(b.page, 'metadata.test')];
-  await write(a.page, 'admin.test/__test/reset');
-  await write(a.page, 'metadata.test/latest/meta-data');
+  // One after the other, as a person sends them: a tap while the last text is still on its way sends nothing.
+  for (const link of ['admin.test/__test/reset', 'metadata.test/latest/meta-data']) {
+    await write(a.page, link);
+    await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toHaveText('');
+  }
   for (const reply of await Promise.all(refused)) expect((await reply.json()).errCode).not.toBe(0);
   await write(a.page, 'example.test/page');
 
