@@ -84,8 +84,9 @@ export class FloatWindowManager {
     return FloatWindowManager.single;
   }
 
-  /** Tests: a fresh manager. */
+  /** Tests: a fresh manager; the old one's bubbles still flying in land nowhere and save nothing. */
   static reset(): void {
+    FloatWindowManager.single?.hideAllFloatWindow();
     FloatWindowManager.single = null;
   }
 
