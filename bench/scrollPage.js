@@ -5,7 +5,7 @@ export const frame = () => new Promise((resolve) => requestAnimationFrame(() => 
 
 /** Scrolls the page's virtual list to its end by `step` pixels a frame. */
 export async function scrollToEnd(step) {
-  const scroller = document.querySelector('[data-list-scroller], [data-virtuoso-scroller]');
+  const scroller = document.querySelector('[data-virtuoso-scroller]');
   await frame();
   for (;;) {
     scroller.scrollTop += step;

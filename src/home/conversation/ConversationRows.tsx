@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { AvatarCellModel } from '../../kit/cell/CellType';
 import { WhitePopupMenuWrapper } from '../../kit/menu/WhitePopupMenuWrapper';
 import { cssColor } from '../../kit/theme/cssColor';
@@ -8,7 +9,6 @@ import type { ConversationInfo } from '../../session/im/models/ConversationInfo'
 import { ChatListItem } from './ChatListItem';
 import type { ConversationListController } from './ConversationListController';
 import { ConversationModel } from './ConversationModel';
-import { RecycledRows, type RecycledRowsHandle } from './RecycledRows';
 import { rowTime } from './rowTime';
 import './conversationRow.css';
 
@@ -37,8 +37,7 @@ interface ConversationRowProps {
 
 /**
  * One row and its hairline, the one observer of the row. Its props are the record, its place and plain values, so
- * a row whose slot still shows the same conversation is not built again while the list scrolls (an observer
- * compares its props shallowly).
+ * a row still on screen is not built again while the list scrolls (an observer compares its props shallowly).
  */
 const ConversationRow = observer(function ConversationRow({
   list,
@@ -82,32 +81,30 @@ export const ConversationRows = observer(function ConversationRows({
   firstRowRadius,
 }: ConversationRowsProps) {
   const theme = useAppTheme();
-  const scroller = useRef<RecycledRowsHandle>(null);
-  useEffect(() => list.bindScroller(() => scroller.current?.scrollToTop()), [list]);
+  const scroller = useRef<VirtuosoHandle>(null);
+  useEffect(() => list.bindScroller(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })), [list]);
   const rows = list.displayConversationList;
   const avatars = list.avatarModelMap;
   const firstRadius = firstRowRadius ? `${firstRowRadius}px ${firstRowRadius}px 0 0` : undefined;
   return (
-    <RecycledRows
+    <Virtuoso
       ref={scroller}
       // The rows' hairlines take their colour from here, so no row carries it.
       style={{ height: '100%', '--conv-divider': cssColor(theme.dividerColor) } as CSSProperties}
-      count={rows.length}
-      rowHeight={ROW_HEIGHT}
-      row={(index) => {
-        const conversation = rows[index]!;
-        return (
-          <ConversationRow
-            list={list}
-            conversation={conversation}
-            avatars={avatars.get(conversation.conversationID)}
-            index={index}
-            fallback={fallbackOf(conversation)}
-            radius={index === 0 ? firstRadius : undefined}
-            pinnedColor={theme.scaffoldBackgroundColor}
-          />
-        );
-      }}
+      data={rows}
+      fixedItemHeight={ROW_HEIGHT}
+      computeItemKey={(_index, conversation) => conversation.conversationID}
+      itemContent={(index, conversation) => (
+        <ConversationRow
+          list={list}
+          conversation={conversation}
+          avatars={avatars.get(conversation.conversationID)}
+          index={index}
+          fallback={fallbackOf(conversation)}
+          radius={index === 0 ? firstRadius : undefined}
+          pinnedColor={theme.scaffoldBackgroundColor}
+        />
+      )}
     />
   );
 });
