@@ -152,8 +152,8 @@ test('the largest font step makes the chat text larger', async ({ browser, reque
   const text = me.page.getByText('字体测试', { exact: true });
   await expect(text).toBeVisible();
   // The bubble is drawn again once the server has the message: measure it when it has a size.
-  await expect.poll(() => fontSize(text)).toBeGreaterThan(0);
-  const before = await fontSize(text);
+  let before = 0;
+  await expect.poll(async () => (before = await fontSize(text))).toBeGreaterThan(0);
 
   await openRoute(me.page, '/fontSize');
   const slider = me.page.getByRole('slider');

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
 import type { Account } from './accounts';
 import { signedIn } from './chats';
+import { expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 
 const KEY = 'WebView_VortaWebZfuZazOzure';
@@ -116,6 +117,8 @@ test('the first open downloads the game package by package and runs it from its 
   await b.page.unroute('**/api/webgame/packages/**');
   await b.page.reload();
   const downloads = countPackages(b.page);
+  // A chat opened before the launch page hands over to "/home" would be replaced by it.
+  await expectRoute(b.page, '/home');
   await openHelperChat(b.page);
   await tapGameCard(b.page);
   await expect(game(b.page).getByRole('status')).toHaveText('版本：1.0.2', GAME_READY);
