@@ -191,8 +191,10 @@ async function openCertificate(request: APIRequestContext, b: { account: Account
 
 test('a certificate is shared as one picture into the chat the user picks', async ({ browser, request }) => {
   const a = await newUser(request, '甲');
-  const b = await signedIn(browser, request, '乙');
-  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.account.userID } });
+  // Friends before 乙's app starts: the picker offers the friends the app loaded.
+  const account = await newUser(request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: a.userID, b: account.userID } });
+  const b = { account, page: await homeOf(browser, request, account) };
   const certificate = {
     cols: ['冠军', '岚泊杯掼蛋赛'],
     cols1: ['荣誉证书', '恭喜乙', '岚泊杯掼蛋赛冠军'],
