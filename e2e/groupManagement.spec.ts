@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { longPress, openChatWith, write } from './chats';
 import { currentRoute } from './fixtures';
-import { openConversation, openSettings, threeFriends } from './groupWalk';
+import { newGroup as groupOf, openConversation, openSettings, threeFriends } from './groupWalk';
 
 const NAME = '周末牌局';
 const input = (page: Page) => page.getByRole('textbox', { name: '消息输入框' });
@@ -12,10 +12,8 @@ const expectRoute = (page: Page, route: RegExp | string) =>
   expect.poll(() => currentRoute(page)).toMatch(typeof route === 'string' ? new RegExp(`^${route}$`) : route);
 
 /** A group named NAME, made by the stand-in for its owner; its id. */
-async function newGroup(request: APIRequestContext, ownerID: string, memberIDs: string[]): Promise<string> {
-  const made = await request.post('/__test/im/group', { data: { ownerID, memberIDs, groupName: NAME } });
-  return ((await made.json()) as { groupID: string }).groupID;
-}
+const newGroup = (request: APIRequestContext, ownerID: string, memberIDs: string[]) =>
+  groupOf(request, ownerID, memberIDs, NAME);
 
 async function openManagement(page: Page): Promise<void> {
   await openSettings(page);

@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Browser, expect, type Page } from '@playwright/test';
 import { signedIn } from './chats';
+import { currentRoute } from './fixtures';
 
 /** 甲, with his friends 乙 and 丙, each in his own browser. */
 export async function threeFriends(browser: Browser, request: APIRequestContext) {
@@ -25,4 +26,23 @@ export async function openConversation(page: Page, name: string): Promise<void> 
   await page.getByRole('navigation').getByRole('button', { name: '消息' }).click();
   await conversationRows(page).filter({ hasText: name }).click();
   await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+}
+
+/** A group named `groupName`, made by the stand-in for its owner; its id. */
+export async function newGroup(
+  request: APIRequestContext,
+  ownerID: string,
+  memberIDs: string[],
+  groupName: string,
+): Promise<string> {
+  const made = await request.post('/__test/im/group', { data: { ownerID, memberIDs, groupName } });
+  return ((await made.json()) as { groupID: string }).groupID;
+}
+
+/** Back page by page with the pages' back buttons to the home, each page gone before the next. */
+export async function backHome(page: Page): Promise<void> {
+  for (let route = await currentRoute(page); route !== '/home'; route = await currentRoute(page)) {
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => currentRoute(page)).not.toBe(route);
+  }
 }

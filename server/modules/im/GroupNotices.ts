@@ -3,6 +3,7 @@ import { GroupNoticeType } from '../../../src/platform/im/wire';
 import type { MessagePoster, PostContext } from './MessagePoster';
 import { noticeGroupJson, noticeMemberJson } from './records/groupRecords';
 import type { Json } from './records/userRecords';
+import { RoleLevel } from './store/GroupStore';
 import type { ImStore } from './store/ImStore';
 
 /** The group notices the server posts, by content type (members quit by no method of the service). */
@@ -26,7 +27,7 @@ const joined = (names: readonly string[]) => names.join('、');
 const TIPS: Record<PostedNotice, (op: string, names: readonly string[]) => string> = {
   1501: (op) => `${op}创建了群聊`,
   1502: (op) => `${op}修改了群资料`,
-  1505: (op) => `${op}调整了群成员`,
+  1505: (op, names) => `${op}调整了${joined(names)}的群身份`,
   1507: (_, names) => `${joined(names)}成为新群主`,
   1508: (_, names) => `${joined(names)}被踢出群聊`,
   1509: (op, names) => `${op}邀请${joined(names)}加入群聊`,
@@ -36,15 +37,33 @@ const TIPS: Record<PostedNotice, (op: string, names: readonly string[]) => strin
   1515: (op) => `${op}关闭了群禁言`,
 };
 
-/** A notice line: the detail in the notification element, and again under "jsonDetail" in the content. */
+/**
+ * A notice line: the detail in the notification element, and again under "jsonDetail" in the content. The
+ * content carries the tips as well: a client without a text of its own for the type previews those.
+ */
 function noticeMessage(contentType: number, detail: Json, defaultTips: string): Json {
   const detailText = JSON.stringify(detail);
   return {
     clientMsgID: randomUUID(),
     contentType,
-    content: JSON.stringify({ jsonDetail: detailText }),
+    content: JSON.stringify({ jsonDetail: detailText, defaultTips }),
     notificationElem: { detail: detailText, defaultTips },
   };
+}
+
+/** A role change says which way it went: made an admin, or an admin no longer. */
+function roleTips(
+  operator: string,
+  names: readonly string[],
+  memberIds: readonly string[],
+  memberOf: (userId: string) => { role_level: number } | undefined,
+): string {
+  const roles = memberIds.map((userId) => memberOf(userId)?.role_level);
+  if (roles.length > 0 && roles.every((role) => role === RoleLevel.admin))
+    return `${operator}将${joined(names)}设为管理员`;
+  if (roles.length > 0 && roles.every((role) => role === RoleLevel.member))
+    return `${operator}取消了${joined(names)}的管理员`;
+  return TIPS[GroupNotice.membersChanged](operator, names);
 }
 
 /** Posts the notices of group changes and of a new friendship. */
@@ -88,7 +107,11 @@ export class GroupNotices {
     ]
       .filter((id) => id !== undefined)
       .map((id) => nameOf(person(id)));
-    const tips = TIPS[type](nameOf(detail.opUser as Json | null), named);
+    const operator = nameOf(detail.opUser as Json | null);
+    const tips =
+      type === GroupNotice.membersChanged
+        ? roleTips(operator, named, people.memberList ?? [], (userId) => this.store.groups.member(groupId, userId))
+        : TIPS[type](operator, named);
     return this.poster.post(context, noticeMessage(type, detail, tips), {
       kind: 'group',
       from: operatorId,

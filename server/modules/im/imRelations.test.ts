@@ -80,7 +80,10 @@ describe('groups', () => {
     const notice = newMessageOf(await b.push('onRecvNewMessage'));
     expect(notice).toMatchObject({ contentType: 1501, groupID: group.groupID, sessionType: 2 });
     const detail = JSON.parse((notice.notificationElem as Record).detail as string);
-    expect(JSON.parse(notice.content as string)).toEqual({ jsonDetail: (notice.notificationElem as Record).detail });
+    expect(JSON.parse(notice.content as string)).toEqual({
+      jsonDetail: (notice.notificationElem as Record).detail,
+      defaultTips: (notice.notificationElem as Record).defaultTips,
+    });
     expect(detail.opUser).toMatchObject({ userID: '10001', roleLevel: 2 });
     expect(detail.memberList.map((m: Record) => m.userID)).toEqual(['10002', '10003']);
   });

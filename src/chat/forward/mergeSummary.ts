@@ -1,33 +1,102 @@
+import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import { ContentType } from '../../platform/im/wire';
+import { AuthService } from '../../session/auth/AuthService';
+import { ImConversation } from '../../session/im/ImConversation';
 import type { Message } from '../../session/im/models/Message';
+import { CreateInviteMessageModel } from '../../session/im/payload/CreateInviteMessageModel';
 import { decodeMessageJson } from '../../session/im/payload/CustomMessageEnvelope';
+import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
+import { teamHandleApplyMsgModel } from '../messages/clubBattle/teamHandleApplyMsgModel';
 
 const LINES = 3;
 
-const MEDIA: Readonly<Record<number, string>> = {
-  [ContentType.picture]: '[图片消息]',
-  [ContentType.voice]: '[语音消息]',
-  [ContentType.video]: '[视频消息]',
-  [ContentType.card]: '[名片]',
-  [ContentType.custom]: '[消息]',
-};
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** What a forwarded message says, by its kind; `named` when its line starts with the sender's name. */
-export function whatOf(message: Message): { text: string; named: boolean } {
-  const type = message.contentType ?? ContentType.text;
-  if (type === ContentType.text) return { text: message.content ?? '', named: true };
-  if (type === ContentType.atText || type === ContentType.quote)
-    return { text: textOf(decodeMessageJson(message.content).text), named: true };
-  const media = MEDIA[type];
-  return media ? { text: media, named: true } : { text: message.content ?? '', named: false };
+/** What one line says, given the sender's name, the message's content and the message. */
+type Line = (nick: string, text: string, message: Message) => string;
+
+const said = (what: string) => (nick: string) => `${nick}: ${what}`;
+// These few are written without the blank after the colon.
+const saidTight = (what: string) => (nick: string) => `${nick}:${what}`;
+
+const PLAIN: Readonly<Record<number, Line>> = {
+  [ContentType.text]: (nick, text) => `${nick}: ${text}`,
+  [ContentType.picture]: said('[图片消息]'),
+  [ContentType.voice]: said('[语音消息]'),
+  [ContentType.video]: said('[视频消息]'),
+  [ContentType.atText]: (nick, text) => `${nick}: ${textOf(decodeMessageJson(text).text)}`,
+  [ContentType.card]: said('[名片]'),
+  [ContentType.quote]: (nick, text) => `${nick}: ${textOf(decodeMessageJson(text).text)}`,
+  [ContentType.custom]: (nick, text, message) => customLine(nick, text, message),
+};
+
+/** The payload's line by its msgType, given the payload and its text. */
+type PayloadLine = (nick: string, text: string, payload: JsonMap, data: string, message: Message) => string;
+
+const isMine = (userId: string | null | undefined) => !!userId && userId === AuthService.userId;
+
+const BY_MSG_TYPE: ReadonlyMap<number, PayloadLine> = new Map<number, PayloadLine>([
+  [
+    2,
+    (nick, _text, payload) =>
+      `${nick}: [岚泊竞技红包]${textOf(isJsonMap(payload.data) ? payload.data.packetTitle : null)}`,
+  ],
+  [1, (_nick, _text, _payload, data) => ImConversation.redPackReceiveMessage(data)],
+  [5, (nick, text, _payload, _data, message) => (isMine(message.sendID) ? `${nick}: 您的云红包已退回` : text)],
+  [11, (nick) => `${nick}: 群聊已被解散`],
+  [20, (nick) => `${nick}: [助手消息]`],
+  [26, () => '[定位消息]'],
+  [
+    12,
+    (nick, _text, payload) => {
+      const card = ShareMsgModel.fromMap(payload);
+      return `${nick}: [${card.source ?? ''}]${card.title ?? ''}`;
+    },
+  ],
+  [13, saidTight('[好友代付]')],
+  [14, saidTight('[推广员代付]')],
+  [15, saidTight('[比赛代报名]')],
+  [16, (_nick, _text, payload) => teamHandleApplyMsgModel.fromMap(payload).title],
+  [27, saidTight('[电子票]')],
+]);
+
+function callLine(nick: string, text: string, payload: JsonMap): string {
+  const record = CreateInviteMessageModel.fromJson(payload);
+  switch (record.status) {
+    case 0:
+      return `${nick}: ${nick}邀请你语音通话`;
+    case 2: {
+      const name = isMine(record.inviteUserId) ? record.inviteUserName : record.beInviteUserName;
+      return `${name ?? ''}: [${record.hangUpString(AuthService.userId)}]`;
+    }
+    case 3:
+      return `${nick}: [通话结束]`;
+    case 4:
+      return `${nick}: [忙线挂断]`;
+    default:
+      return text;
+  }
+}
+
+function customLine(nick: string, text: string, message: Message): string {
+  const data = textOf(decodeMessageJson(message.content ?? '{"data": "{}"}').data ?? '{}') || '{}';
+  const payload = decodeMessageJson(data);
+  const msgType = payload.msgType;
+  const line = typeof msgType === 'number' && Number.isInteger(msgType) ? BY_MSG_TYPE.get(msgType) : undefined;
+  try {
+    return line ? line(nick, text, payload, data, message) : callLine(nick, text, payload);
+  } catch {
+    // A payload whose members are of the wrong kind says what it holds, as any unknown message does.
+    return text;
+  }
 }
 
 /** One forwarded message as a summary line of the record: who, and what. */
 export function summaryLine(message: Message): string {
-  const { text, named } = whatOf(message);
-  return named ? `${message.senderNickname ?? ''}: ${text}` : text;
+  const nick = message.senderNickname ?? '';
+  const text = message.content ?? '';
+  const line = PLAIN[message.contentType ?? ContentType.text];
+  return line ? line(nick, text, message) : text;
 }
 
 /** The bubble's lines: the first three messages, and whether more follow. */

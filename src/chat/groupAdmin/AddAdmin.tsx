@@ -6,6 +6,14 @@ import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { AddAdminController } from './AddAdminController';
 
 const TILE = 48;
+const NAME = {
+  maxWidth: TILE,
+  fontSize: 12,
+  color: '#666666',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
 const ABILITIES = [
   '可使用“仅群主或群管理员可管理”开关',
   '·设置进群方式，并可确认进群申请',
@@ -34,19 +42,19 @@ export const AddAdmin = observer(function AddAdmin() {
             </div>
           ))}
         </div>
-        <div style={{ fontSize: 15, margin: '14px 0 10px' }}>添加管理员</div>
-        <div data-testid="admin-row" style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
-          {controller.admins.map((admin) => (
-            <Pressable key={admin.userID} onTap={() => void controller.demote(admin)} label={admin.nickname ?? ''}>
-              <LBImage url={admin.faceURL ?? ''} size={TILE} radius={10} />
-            </Pressable>
-          ))}
-          <Pressable
-            onTap={() => controller.pick()}
-            label="添加管理员"
+        {/* The whole row adds, not just its "+". */}
+        <Pressable
+          onTap={() => controller.pick()}
+          label="添加管理员"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '14px 0 10px' }}
+        >
+          <span style={{ fontSize: 15 }}>添加管理员</span>
+          <span
+            aria-hidden="true"
             style={{
               width: TILE,
               height: TILE,
+              boxSizing: 'border-box',
               borderRadius: 10,
               border: '1px dashed #C9CDD4',
               display: 'flex',
@@ -57,7 +65,20 @@ export const AddAdmin = observer(function AddAdmin() {
             }}
           >
             +
-          </Pressable>
+          </span>
+        </Pressable>
+        <div data-testid="admin-row" style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+          {controller.admins.map((admin) => {
+            const name = admin.ex || admin.nickname || admin.userID || '';
+            return (
+              <Pressable key={admin.userID} onTap={() => void controller.demote(admin)} label={name}>
+                <div style={{ width: TILE, display: 'grid', justifyItems: 'center', gap: 4 }}>
+                  <LBImage url={admin.faceURL ?? ''} size={TILE} radius={10} />
+                  <span style={NAME}>{name}</span>
+                </div>
+              </Pressable>
+            );
+          })}
         </div>
       </div>
     </GroupPageFrame>

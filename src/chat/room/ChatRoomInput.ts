@@ -1,5 +1,7 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { LogUtil } from '../../core/log/LogUtil';
 import { FocusNode } from '../../kit/input/FocusNode';
+import { ImConversation } from '../../session/im/ImConversation';
 import { Message } from '../../session/im/models/Message';
 import { type ChatDraftStore, chatPorts } from '../chatPorts';
 import { ActionType } from './ActionType';
@@ -25,7 +27,11 @@ export interface ChatRoomInputDeps {
   loadEmojis?: () => Promise<string[]>;
   /** Whether a chat page is the current route: only there does a keyboard closing by itself take the focus. */
   isChatOnTop?: () => boolean;
+  /** Empties the draft the IM keeps for the conversation. */
+  clearStoredDraft?: (conversationID: string) => Promise<unknown>;
 }
+
+const clearDraftInIm = (conversationID: string) => ImConversation.setConversationDraft(conversationID, '');
 
 /**
  * The chat's input: the text (starting as the stored draft, every change stored back), its focus and the
@@ -56,6 +62,12 @@ export class ChatRoomInput {
   private readonly later: Later;
   private readonly scrollToBottom: () => void;
   private readonly isChatOnTop: () => boolean;
+  /**
+   * The conversation whose draft the IM still keeps, until it is sent: without this, a chat left by a logout
+   * or a reload rather than by going back shows the sent text as a draft at the next start.
+   */
+  private storedDraftKey: string | null;
+  private readonly clearStoredDraft: (conversationID: string) => Promise<unknown>;
   private readonly stops: Array<() => void> = [];
   private disposed = false;
   private lastInset = 0;
@@ -69,6 +81,7 @@ export class ChatRoomInput {
     drafts,
     loadEmojis = () => chatPorts.emjio(),
     isChatOnTop = () => true,
+    clearStoredDraft = clearDraftInIm,
   }: ChatRoomInputDeps) {
     this.later = later;
     this.scrollToBottom = scrollToBottom;
@@ -79,6 +92,8 @@ export class ChatRoomInput {
     const draft = draftKey !== null ? (drafts?.get(draftKey) ?? '') : '';
     this.textController = new TextEditingController(draft);
     this.inputText = draft;
+    this.storedDraftKey = draft !== '' ? draftKey : null;
+    this.clearStoredDraft = clearStoredDraft;
     makeObservable(this, {
       inputText: observable,
       inputFocused: observable,
@@ -141,12 +156,16 @@ export class ChatRoomInput {
     this.focusNode.unfocus();
   }
 
-  /** The text went out: the field is empty again. */
+  /** The text went out: the field is empty again, and so is the draft the IM kept for it. */
   clear(): void {
     runInAction(() => {
       this.textController.setText('');
       this.lastTextLength = 0;
     });
+    const key = this.storedDraftKey;
+    if (key === null) return;
+    this.storedDraftKey = null;
+    this.clearStoredDraft(key).catch((error: unknown) => LogUtil.d(`草稿清除失败：${error}`));
   }
 
   /** `text` is on its way: the field empties unless something else was typed since. */

@@ -24,7 +24,6 @@ import { isClubGroup, isServiceGroup } from './groupEx';
 import { inviteCourtesyUrl } from './inviteCourtesyUrl';
 import { blurFocusedInput, useFullyVisible } from './useFullyVisible';
 
-const CLUB_HOME = 2;
 const ACTIVITY_ON = 1;
 
 /** The row's picture when it has none of its own. */
@@ -50,7 +49,7 @@ export const ConversationList = observer(function ConversationList() {
     blurFocusedInput();
   });
   const identity = HomeIdentity.find();
-  const clubHome = identity.identityType === CLUB_HOME;
+  const clubHome = identity.isClubHome;
   const invites = controller.activityInviteState === ACTIVITY_ON && !identity.inReview;
   const home = registry.tryFind(HomeController);
   const listTop = clubHome ? 170 : 50;

@@ -49,11 +49,13 @@ const ConversationRow = observer(function ConversationRow({
   pinnedColor,
 }: ConversationRowProps) {
   const model = new ConversationModel(conversation, avatars);
+  // A chat whose history was cleared has no latest message, and its time is 0: no time is said for it.
+  const sentAt = conversation.latestMsgSendTime ?? 0;
   const texts = {
     name: model.name,
     content: model.content,
     suffix: model.contentSuffix,
-    time: rowTime(conversation.latestMsgSendTime ?? 0),
+    time: sentAt > 0 ? rowTime(sentAt) : '',
   };
   const item = (
     <ChatListItem model={model} texts={texts} fallback={fallback} borderRadius={radius} pinnedColor={pinnedColor} />

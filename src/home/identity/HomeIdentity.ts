@@ -4,6 +4,7 @@ import type { UserType } from './UserType';
 
 /** 0 not known yet, 1 the competition home, 2 the mahjong-club home. */
 export type IdentityType = 0 | 1 | 2;
+const CLUB_HOME: IdentityType = 2;
 
 /**
  * Who the home shell is built for: the local identity type, which the competition home decides from the
@@ -32,6 +33,11 @@ export class HomeIdentity extends Service {
       userType: observable,
       setUserType: action,
     });
+  }
+
+  /** The mahjong-club home, the one whose messages tab has the top menu. */
+  get isClubHome(): boolean {
+    return this.identityType === CLUB_HOME;
   }
 
   static find(): HomeIdentity {

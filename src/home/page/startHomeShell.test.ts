@@ -50,17 +50,25 @@ afterEach(() => {
 });
 
 describe('the home shell at its start', () => {
-  it.each([1, 2] as const)('with identity %i: lists conversations and badges the message centre', async (identity) => {
-    HomeIdentity.find().setIdentityType(identity);
-    const home = startHomeShell('');
-    expect(registry.isRegistered(ConversationController)).toBe(true);
-    expect(registry.isRegistered(ConversationTopMenuController)).toBe(true);
+  // Only the club home shows the top menu that opens the message centre; elsewhere its counters stay out.
+  it.each([
+    [1, 3, 3],
+    [2, 3 + 2 + 1 + 4, 3 + 2 + 1],
+  ] as const)(
+    'with identity %i: lists conversations, the badge at %i, and %i once the matches are read',
+    async (identity, before, after) => {
+      HomeIdentity.find().setIdentityType(identity);
+      const home = startHomeShell('');
+      expect(registry.isRegistered(ConversationController)).toBe(true);
+      expect(registry.isRegistered(ConversationTopMenuController)).toBe(true);
 
-    const badges: number[] = [];
-    const stop = autorun(() => badges.push(home.getUnreadCount()));
-    await vi.waitFor(() => expect(badges.at(-1)).toBe(3 + 2 + 1 + 4));
-    await ConversationTopMenuController.to.clearCountByType('match');
-    expect(badges.at(-1)).toBe(3 + 2 + 1);
-    stop();
-  });
+      const badges: number[] = [];
+      const stop = autorun(() => badges.push(home.getUnreadCount()));
+      await vi.waitFor(() => expect(ConversationTopMenuController.to.matchCount).toBe(4));
+      await vi.waitFor(() => expect(badges.at(-1)).toBe(before));
+      await ConversationTopMenuController.to.clearCountByType('match');
+      expect(badges.at(-1)).toBe(after);
+      stop();
+    },
+  );
 });

@@ -9,6 +9,7 @@ import { WsController } from '../../session/im/WsController';
 import { registry } from '../../toolkit';
 import { ConversationApi } from '../conversation/ConversationApi';
 import { ConversationController } from '../conversation/ConversationController';
+import { HomeIdentity } from '../identity/HomeIdentity';
 import { ConversationTopMenuController } from './ConversationTopMenuController';
 import { messageCentreCounts } from './messageCentreCounts';
 
@@ -104,6 +105,9 @@ describe('the top menu counters', () => {
   it('publishes its counters from its start, again at each change, and withdraws them when it closes', async () => {
     vi.useFakeTimers();
     totals({ order: 5, audit: 3 });
+    const club = new HomeIdentity();
+    club.setIdentityType(2);
+    menu = new ConversationTopMenuController(() => club);
     menu.onInit();
     expect(messageCentreCounts.current).toEqual([0, 0, 0, 0, 0, 0]);
     await vi.advanceTimersByTimeAsync(100);
@@ -112,6 +116,23 @@ describe('the top menu counters', () => {
     expect(messageCentreCounts.current).toEqual([0, 5, 0, 0, 0, 0]);
     menu.onClose();
     expect(messageCentreCounts.current).toEqual([]);
+  });
+
+  it('counts in the badge only on the home that shows the menu', async () => {
+    vi.useFakeTimers();
+    totals({ order: 5, audit: 3 });
+    const identity = new HomeIdentity();
+    identity.setIdentityType(1);
+    menu = new ConversationTopMenuController(() => identity);
+    menu.onInit();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(menu.counts).toEqual([3, 5, 0, 0, 0, 0]);
+    expect(messageCentreCounts.current).toEqual([]);
+    identity.setIdentityType(2);
+    expect(messageCentreCounts.current).toEqual([3, 5, 0, 0, 0, 0]);
+    identity.setIdentityType(0);
+    expect(messageCentreCounts.current).toEqual([]);
+    menu.onClose();
   });
 });
 

@@ -6,6 +6,7 @@ import { ImGroup } from '../../session/im/ImGroup';
 import { Controller, registry } from '../../toolkit';
 import { ConversationController } from '../conversation/ConversationController';
 import { decodeEx } from '../conversation/groupEx';
+import { HomeIdentity } from '../identity/HomeIdentity';
 import { ButtonData } from './ButtonData';
 import { messageCentreCounts } from './messageCentreCounts';
 import { UNREAD_CATEGORIES, type UnreadCategory } from './unreadCategories';
@@ -56,7 +57,7 @@ export class ConversationTopMenuController extends Controller {
   private buttonsTimer: ReturnType<typeof setTimeout> | null = null;
   private stopPublishing: (() => void) | null = null;
 
-  constructor() {
+  constructor(private readonly identity: () => HomeIdentity = () => HomeIdentity.find()) {
     super();
     makeObservable<ConversationTopMenuController, 'setCounter' | 'showButtons'>(this, {
       buttonDataList: observableRef,
@@ -79,9 +80,10 @@ export class ConversationTopMenuController extends Controller {
   }
 
   override onInit(): void {
-    // The messages badge follows the counters (a system message reloads them through the session's port).
+    // The messages badge follows the counters (a system message reloads them through the session's port), but
+    // only on the home that shows this menu: elsewhere nothing on the tab opens what they count.
     this.stopPublishing = reaction(
-      () => this.counts,
+      () => (this.identity().isClubHome ? this.counts : []),
       (counts) => messageCentreCounts.publish(counts),
       { fireImmediately: true },
     );

@@ -19,18 +19,54 @@ export type Compressor = (bytes: Uint8Array, options: CompressOptions) => Promis
 const pixelRatio = 3;
 const galleryReason = '岚泊竞技需要获取你的相册功能和存储功能，以便于保存图片到你的相册中。';
 
-// Stylesheets do not reach a picture made of markup, so every element carries its computed style inline.
+// Stylesheets do not reach a picture made of markup, so every element carries its computed style inline. A
+// computed style's own cssText is empty in Chromium: the properties are written out one by one.
 function inlineStyles(source: Element, copy: Element): void {
   if (copy instanceof HTMLElement || copy instanceof SVGElement) {
-    copy.setAttribute('style', getComputedStyle(source).cssText);
+    const computed = getComputedStyle(source);
+    let text = '';
+    for (let i = 0; i < computed.length; i++) {
+      const name = computed.item(i);
+      text += `${name}:${computed.getPropertyValue(name)};`;
+    }
+    copy.setAttribute('style', text);
   }
   for (let i = 0; i < source.children.length; i++) inlineStyles(source.children[i], copy.children[i]);
+}
+
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+// A picture drawn from markup loads nothing of its own: each image goes in as a data address. One that cannot
+// be read stays out, leaving its box empty rather than failing the whole picture.
+async function embedImages(copy: HTMLElement): Promise<void> {
+  const images = [...copy.querySelectorAll('img')];
+  await Promise.all(
+    images.map(async (image) => {
+      const source = image.getAttribute('src') ?? '';
+      if (source === '' || source.startsWith('data:')) return;
+      try {
+        const reply = await fetch(new URL(source, document.baseURI));
+        if (!reply.ok) throw new Error(`${reply.status}`);
+        image.setAttribute('src', await dataUrlOf(await reply.blob()));
+      } catch {
+        image.removeAttribute('src');
+      }
+    }),
+  );
 }
 
 async function drawMarkup(element: HTMLElement, canvas: HTMLCanvasElement): Promise<void> {
   const { width, height } = element.getBoundingClientRect();
   const copy = element.cloneNode(true) as HTMLElement;
   inlineStyles(element, copy);
+  await embedImages(copy);
   copy.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
   const markup = new XMLSerializer().serializeToString(copy);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject width="100%" height="100%">${markup}</foreignObject></svg>`;

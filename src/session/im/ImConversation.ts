@@ -31,6 +31,10 @@ export class ImConversation {
     return conversations().pinConversation(conversationID, isPinned);
   }
 
+  static setConversationDraft(conversationID: string, draftText: string): Promise<unknown> {
+    return conversations().setConversationDraft(conversationID, draftText);
+  }
+
   /** The chat settings switch between 0 (receive) and 3 (do not disturb). */
   static setConversationRecvMessageOpt(conversationIDList: readonly string[], status: number): Promise<unknown> {
     return conversations().setConversationRecvMessageOpt(conversationIDList, status);
