@@ -8,10 +8,12 @@ function inputOf({
   conversationId_ = 'si_1_2',
   drafts,
   isChatOnTop = () => true,
+  clearStoredDraft = vi.fn(async () => null),
 }: {
   conversationId_?: string;
   drafts?: Map<string, string>;
   isChatOnTop?: () => boolean;
+  clearStoredDraft?: (conversationID: string) => Promise<unknown>;
 } = {}) {
   const timers = manualLater();
   const scrollToBottom = vi.fn();
@@ -22,6 +24,7 @@ function inputOf({
     drafts,
     loadEmojis: async () => ['😀'],
     isChatOnTop,
+    clearStoredDraft,
   });
   return { input, timers, scrollToBottom };
 }
@@ -54,6 +57,33 @@ describe('the draft', () => {
     expect([input.textController.text, input.inputText]).toEqual(['', '']);
     input.textController.setText('typed');
     expect(drafts?.get('') ?? 'stray').toBe('stray');
+  });
+});
+
+describe('the stored draft once its text is sent', () => {
+  it.each([
+    ['a chat opened on a draft clears it in the IM once', new Map([['si_1_2', 'hello']]), [['si_1_2']]],
+    ['a chat opened without one asks nothing', new Map<string, string>(), []],
+    ['a chat without the conversation list asks nothing', undefined, []],
+  ])('%s', (_, drafts, calls) => {
+    const clearStoredDraft = vi.fn(async () => null);
+    const { input } = inputOf({ drafts, clearStoredDraft });
+    input.takeText(input.textController.text);
+    input.textController.setText('next');
+    input.clear();
+    expect(clearStoredDraft.mock.calls).toEqual(calls);
+    expect(drafts?.get('si_1_2') ?? '').toBe('');
+  });
+
+  it('a failed clear is logged, and the send goes on', async () => {
+    const { input } = inputOf({
+      drafts: new Map([['si_1_2', 'hello']]),
+      clearStoredDraft: async () => {
+        throw new Error('offline');
+      },
+    });
+    expect(() => input.clear()).not.toThrow();
+    expect(input.textController.text).toBe('');
   });
 });
 

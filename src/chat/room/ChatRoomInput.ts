@@ -31,7 +31,8 @@ export interface ChatRoomInputDeps {
   clearStoredDraft?: (conversationID: string) => Promise<unknown>;
 }
 
-const clearDraftInIm = (conversationID: string) => ImConversation.setConversationDraft(conversationID, '');
+// Async, so that an IM not up yet is a failure to log, not a throw in the middle of a send.
+const clearDraftInIm = async (conversationID: string) => ImConversation.setConversationDraft(conversationID, '');
 
 /**
  * The chat's input: the text (starting as the stored draft, every change stored back), its focus and the
