@@ -30,7 +30,7 @@ export function messageMethods(context: ImContext): MethodTable {
   const { messages, conversations } = store;
 
   const send: Method = (call, args) => {
-    const message = withMergedContent(checkedMessageJson(map(args, 'message')));
+    const message = withMergedContent(store, records, call.userId, checkedMessageJson(map(args, 'message')));
     checkUserContent(message);
     checkMessageContent(message, words);
     checkCardsAndPlaces(message, words);
