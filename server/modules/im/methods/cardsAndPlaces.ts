@@ -71,7 +71,8 @@ function checkPlace(message: Json, words: SensitiveWords): void {
   const envelope = objectOfText(typeof message.content === 'string' ? message.content : null);
   const inner = typeof envelope?.data === 'string' ? objectOfText(envelope.data) : null;
   const place = typeof inner?.data === 'string' ? objectOfText(inner.data) : null;
-  if (place === null) throw fault.badArgument('a place is a JSON object');
+  // A place the app cannot read shows nothing.
+  if (place === null) return;
   checkCoordinate(place.longitude, 'longitude', 180, true);
   checkCoordinate(place.latitude, 'latitude', 90, true);
   textsOf(place, ['userID'], ID_LIMIT);
