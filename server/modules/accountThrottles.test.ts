@@ -88,24 +88,35 @@ describe('wrong SMS codes', () => {
 });
 
 describe('wrong passwords', () => {
+  // Each try checks a password hash, which is slow on purpose; a busy machine takes its time over twenty.
+  const HASHING_TIMEOUT_MS = 60_000;
+
   it.each([
     ['seven from one client', 7, 1],
     ['five from each of three clients', 5, 3],
-  ])("after %s the owner's own device still logs in by password", async (_case, perClient, clients) => {
-    expect((await tryPassword('13800000001', 'demo1234', 'owner-phone')).body.errCode).toBe(0);
-    for (let c = 0; c < clients; c++) {
-      for (let i = 0; i < perClient; i++) await tryPassword('13800000001', 'guess', `attacker-${c}`);
-      expect((await tryPassword('13800000001', 'demo1234', `attacker-${c}`)).body.errCode).toBe(20004);
-    }
-    expect((await tryPassword('13800000001', 'demo1234', 'owner-phone')).body.errCode).toBe(0);
-  });
+  ])(
+    "after %s the owner's own device still logs in by password",
+    async (_case, perClient, clients) => {
+      expect((await tryPassword('13800000001', 'demo1234', 'owner-phone')).body.errCode).toBe(0);
+      for (let c = 0; c < clients; c++) {
+        for (let i = 0; i < perClient; i++) await tryPassword('13800000001', 'guess', `attacker-${c}`);
+        expect((await tryPassword('13800000001', 'demo1234', `attacker-${c}`)).body.errCode).toBe(20004);
+      }
+      expect((await tryPassword('13800000001', 'demo1234', 'owner-phone')).body.errCode).toBe(0);
+    },
+    HASHING_TIMEOUT_MS,
+  );
 
-  it('from many clients lock out new devices but not the devices the owner logged in from', async () => {
-    expect((await tryPassword('13800000001', 'demo1234', 'owner-phone')).body.errCode).toBe(0);
-    for (let i = 0; i < MAX_NUMBER_FAILURES; i++) await tryPassword('13800000001', 'guess', `attacker-${i}`);
-    expect((await tryPassword('13800000001', 'demo1234', 'new-attacker')).body.errCode).toBe(20004);
-    expect((await tryPassword('13800000001', 'demo1234', 'owner-phone')).body.errCode).toBe(0);
-  });
+  it(
+    'from many clients lock out new devices but not the devices the owner logged in from',
+    async () => {
+      expect((await tryPassword('13800000001', 'demo1234', 'owner-phone')).body.errCode).toBe(0);
+      for (let i = 0; i < MAX_NUMBER_FAILURES; i++) await tryPassword('13800000001', 'guess', `attacker-${i}`);
+      expect((await tryPassword('13800000001', 'demo1234', 'new-attacker')).body.errCode).toBe(20004);
+      expect((await tryPassword('13800000001', 'demo1234', 'owner-phone')).body.errCode).toBe(0);
+    },
+    HASHING_TIMEOUT_MS,
+  );
 });
 
 describe('bill payments', () => {
