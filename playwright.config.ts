@@ -47,7 +47,8 @@ export default defineConfig({
     command: `npx tsx server/main.ts --port ${port} --db :memory: --strict-port`,
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
-    env: { STANDIN_TEST_ROUTES: '1' },
+    // Every walk registers its users by SMS from this one machine.
+    env: { STANDIN_TEST_ROUTES: '1', SMS_CLIENT_LIMIT: 'none' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

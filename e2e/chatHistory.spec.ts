@@ -107,20 +107,22 @@ test('the date search of a group lists the messages of a seeded day and goes bac
 
 test('a merged record inside a merged record opens a detail page of its own', async ({ browser, request }) => {
   const { a, b } = await friends(request);
-  const inner = (text: string) => textMessage(text, { sendID: b.userID, senderNickname: '乙' });
-  const nested = textMessage('', {
-    sendID: b.userID,
-    senderNickname: '乙',
-    contentType: 107,
-    content: JSON.stringify({ title: '内层记录', multiMessage: [inner('内层一'), inner('内层二')] }),
-  });
-  const record = textMessage('', {
-    contentType: 107,
-    mergeElem: { title: '外层记录', abstractList: [], multiMessage: [inner('外层一'), nested] },
-  });
+  // The forwarded messages are b's own, from his chat with c.
+  const c = await newUser(request, '丙');
+  await request.post('/__test/im/befriend', { data: { a: b.userID, b: c.userID } });
   const sender = await ImTestClient.loggedIn(test.info().project.use.baseURL!, b.userID);
-  await sender.call('sendMessage', sendArgs(record, { userID: a.userID }));
-  sender.close();
+  const toC = async (message: Record<string, unknown>) =>
+    sender.json<Record<string, unknown>>('sendMessage', sendArgs(message, { userID: c.userID }));
+  const merged = (title: string, multiMessage: unknown[]) =>
+    textMessage('', { contentType: 107, mergeElem: { title, abstractList: [], multiMessage } });
+  try {
+    const inner = [await toC(textMessage('内层一')), await toC(textMessage('内层二'))];
+    const nested = await toC(merged('内层记录', inner));
+    const first = await toC(textMessage('外层一'));
+    await sender.call('sendMessage', sendArgs(merged('外层记录', [first, nested]), { userID: a.userID }));
+  } finally {
+    sender.close();
+  }
 
   const page = await homeOf(browser, request, a);
   await openChatWith(page, b as Account);

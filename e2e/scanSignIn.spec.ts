@@ -25,6 +25,7 @@ test.describe("a league match's venue code", () => {
       const me = await newUser(request, '签到者');
       // A league player has a game-platform account, which the Guandan servant knows him by.
       await request.post('/__test/platform/token', { data: { userId: me.userID } });
+      await request.post('/__test/scan/league-entry', { data: { userID: me.userID } });
       const page = await scannerPage(browser, baseURL, me, request, {
         geolocation: northOfVenue(metres),
         permissions: ['geolocation'],

@@ -72,6 +72,16 @@ export interface BuildServerOptions {
   robotWebhookUrl?: string;
   /** Each IM socket's request allowance; absent: the service's default; null: none (benches that flood). */
   imRequestRate?: RequestRateLimit | null;
+  /** SMS codes one client may have sent in an hour; absent: env SMS_CLIENT_LIMIT ("none": no limit), else the default. */
+  smsClientLimit?: number | null;
+}
+
+/** The SMS limit of the environment: a count, "none", or nothing for the default. */
+function smsClientLimitOf(value: string | undefined): number | null | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (value === 'none') return null;
+  const limit = Number(value);
+  return Number.isInteger(limit) && limit > 0 ? limit : undefined;
 }
 
 // Every back end, one module each; the built app's wildcard route goes last.
@@ -155,6 +165,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     robotWebhookUrl: (options.robotWebhookUrl ?? process.env.ROBOT_WEBHOOK_URL) || undefined,
     staticDir: options.staticDir,
     imRequestRate: options.imRequestRate,
+    smsClientLimit:
+      options.smsClientLimit !== undefined ? options.smsClientLimit : smsClientLimitOf(process.env.SMS_CLIENT_LIMIT),
   };
 
   try {

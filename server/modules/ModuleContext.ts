@@ -15,6 +15,8 @@ export interface ModuleContext {
   staticDir?: string;
   /** Each IM socket's request allowance; absent: the service's default; null: none. */
   imRequestRate?: RequestRateLimit | null;
+  /** SMS codes one client may have sent in an hour; absent: the account server's default; null: no limit. */
+  smsClientLimit?: number | null;
 }
 
 /** One back end of the app, as a Fastify plugin. */

@@ -1,8 +1,10 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 import { LOCK_MS, PasswordLock } from '../auth/PasswordLock';
-import { requireAppSession, requireAppUser } from '../auth/requestAuth';
+import { header, requireAppSession, requireAppUser } from '../auth/requestAuth';
 import { hashToken, Sessions } from '../auth/Sessions';
+import { Throttle } from '../auth/Throttle';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { standInKeys } from '../standInKeys';
@@ -15,7 +17,15 @@ const BASE = '/api/account/account';
 const CODE_TTL_MS = 5 * 60_000;
 // The app's code button comes back after its 59 s count-down: a new request is taken from then on.
 const RESEND_MS = 59_000;
-const MAX_CODE_ATTEMPTS = 5;
+/** Wrong tries of one code from one client; the code stays good for its owner's own phone. */
+const MAX_CLIENT_CODE_ATTEMPTS = 5;
+/** Wrong tries of one code from all clients together, after which it is used up: 30 in a million. */
+const MAX_CODE_ATTEMPTS = 30;
+/** Codes one number receives in an hour, whatever they are for. */
+const NUMBER_CODES_PER_HOUR = 10;
+/** Codes one client may have sent in an hour, to any numbers, unless the server is started with another limit. */
+export const CLIENT_CODES_PER_HOUR = 20;
+const HOUR_MS = 3_600_000;
 const MD5_HEX = /^[0-9a-f]{32}$/;
 const wechatKeys = { appId: standInKeys.wechatAppId, appSecret: standInKeys.wechatAppSecret };
 
@@ -41,6 +51,9 @@ export interface UserRow {
   password_hash: string;
 }
 
+/** Who is asking: the device the app names, else the address the request came from. */
+export const clientOf = (request: FastifyRequest): string => header(request, 'machine_code') || request.ip;
+
 const codeHash = (mobile: string, usedFor: number, code: string) => hashToken(`${mobile}:${usedFor}:${code}`);
 
 /** The account store: users, SMS codes, one-tap tokens and WeChat bindings. */
@@ -53,6 +66,8 @@ export class Accounts {
   private readonly countAttempt;
   private readonly dropCode;
   private readonly lastUserId;
+  /** Wrong tries per code and client. */
+  private readonly clientAttempts = new Throttle(MAX_CLIENT_CODE_ATTEMPTS, CODE_TTL_MS);
 
   constructor(db: Database) {
     const live = 'cancelled_at IS NULL';
@@ -90,13 +105,19 @@ export class Accounts {
     return code;
   }
 
-  /** True once for the right code within its time and a few attempts; the code is then used up. */
-  takeCode(mobile: string, usedFor: number, code: string): boolean {
+  /**
+   * True once for the right code within its time; the code is then used up. A client that guessed wrong a few
+   * times is refused that code, which stays good for others; many wrong guesses in all use it up.
+   */
+  takeCode(mobile: string, usedFor: number, code: string, client: string): boolean {
     const row = this.readCode.get(mobile, usedFor) as
-      | { code_hash: string; expires_at: number; attempts: number }
+      | { code_hash: string; expires_at: number; attempts: number; sent_at: number }
       | undefined;
     if (!row || row.expires_at < Date.now() || row.attempts >= MAX_CODE_ATTEMPTS) return false;
+    const attemptKey = `${mobile}:${usedFor}:${row.sent_at}#${client}`;
+    if (this.clientAttempts.spent(attemptKey)) return false;
     if (row.code_hash !== codeHash(mobile, usedFor, code)) {
+      this.clientAttempts.take(attemptKey);
       this.countAttempt.run(mobile, usedFor);
       return false;
     }
@@ -110,6 +131,11 @@ export class Accounts {
     this.writeCode.run(mobile, UsedFor.register, codeHash(mobile, UsedFor.register, ''), now, now + CODE_TTL_MS);
   }
 
+  /** Forgets the wrong tries (the tests' reset). */
+  forgetAttempts(): void {
+    this.clientAttempts.clear();
+  }
+
   createUser(mobile: string, nickname: string, passwordMd5: string, sourceType = 0): UserRow {
     const userId = String(Math.max(Number(this.lastUserId.get() ?? 0), 10000) + 1);
     // Without a password (code-only accounts) no password log-in can succeed.
@@ -120,8 +146,13 @@ export class Accounts {
 }
 
 /** The IM account server: log-in by password, SMS code, one-tap or WeChat; registration; codes; phone change. */
-export const accountServerModule: Module = async (app, { store, testRoutes, onTestReset }) => {
+export const accountServerModule: Module = async (app, { store, testRoutes, onTestReset, smsClientLimit }) => {
   const { db } = store;
+  const clientCodes = new Throttle(
+    smsClientLimit === undefined ? CLIENT_CODES_PER_HOUR : (smsClientLimit ?? Infinity),
+    HOUR_MS,
+  );
+  const numberCodes = new Throttle(NUMBER_CODES_PER_HOUR, HOUR_MS);
   const accounts = new Accounts(db);
   const sessions = new Sessions(db);
   const passwordLock = new PasswordLock(db);
@@ -163,8 +194,13 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     if (usedFor === UsedFor.login && !exists) return fail(accountCodes.notRegistered, '该手机号未注册');
     if (usedFor === UsedFor.register && exists) return fail(accountCodes.registered, '该手机号已注册');
     if (usedFor === UsedFor.changeMobile && exists) return fail(accountCodes.mobileTaken, '该手机号已被使用');
+    const tooSoon = () => fail(accountCodes.tooSoon, '验证码发送过于频繁，请稍后再试');
+    // One client cannot send codes to numbers without end, nor one number receive them without end.
+    if (clientCodes.spent(clientOf(request)) || numberCodes.spent(mobile)) return tooSoon();
     const code = accounts.issueCode(mobile, usedFor);
-    if (code === null) return fail(accountCodes.tooSoon, '验证码发送过于频繁，请稍后再试');
+    if (code === null) return tooSoon();
+    clientCodes.take(clientOf(request));
+    numberCodes.take(mobile);
     if (testRoutes) lastCodes.set(`${mobile}:${usedFor}`, code);
     if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} usedFor ${usedFor}: ${code}`);
     return ok();
@@ -174,23 +210,28 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     const body = bodyOf(request.body);
     const mobile = text(body, 'phoneNumber');
     const password = body.password;
+    const client = clientOf(request);
     if (typeof password === 'string') {
-      if (passwordLock.isLocked(mobile)) {
+      if (passwordLock.isLocked(mobile, client)) {
         return fail(accountCodes.passwordLocked, `密码错误次数过多，请${LOCK_MS / 60_000}分钟后再试或使用验证码登录`);
       }
       const user = accounts.user(mobile);
       if (!user || !MD5_HEX.test(password) || !verifyPassword(password, user.password_hash)) {
-        passwordLock.fail(mobile);
+        passwordLock.fail(mobile, client);
         return fail(accountCodes.badPassword, '手机号或密码错误');
       }
-      passwordLock.clear(mobile);
+      passwordLock.succeeded(mobile, client);
       return ok(record(user));
     }
     const code = text(body, 'verificationCode');
     const user = accounts.user(mobile);
-    if (user) return accounts.takeCode(mobile, UsedFor.login, code) ? ok(record(user)) : badCode();
+    if (user) {
+      if (!accounts.takeCode(mobile, UsedFor.login, code, client)) return badCode();
+      passwordLock.succeeded(mobile, client);
+      return ok(record(user));
+    }
     // A new number logs in with a registration code and is registered on the way.
-    if (!accounts.takeCode(mobile, UsedFor.register, code)) return badCode();
+    if (!accounts.takeCode(mobile, UsedFor.register, code, client)) return badCode();
     return ok(record(accounts.createUser(mobile, '', ''), 1));
   });
 
@@ -200,7 +241,8 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     const body = bodyOf(request.body);
     const user = accounts.userById(userId)!;
     if (text(body, 'phoneNumber') !== user.mobile) return fail(accountCodes.badRequest, '手机号与账号不符');
-    if (!accounts.takeCode(user.mobile, UsedFor.verify, text(body, 'verificationCode'))) return badCode();
+    if (!accounts.takeCode(user.mobile, UsedFor.verify, text(body, 'verificationCode'), clientOf(request)))
+      return badCode();
     // A check of the owner's phone proves control only; it hands out no further session.
     return ok();
   });
@@ -211,7 +253,8 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     const password = text(body, 'password');
     const user = accounts.user(mobile);
     if (!MD5_HEX.test(password)) return fail(accountCodes.badRequest, '参数错误');
-    if (!user || !accounts.takeCode(mobile, UsedFor.resetPassword, text(body, 'verificationCode'))) return badCode();
+    if (!user || !accounts.takeCode(mobile, UsedFor.resetPassword, text(body, 'verificationCode'), clientOf(request)))
+      return badCode();
     setPassword.run(hashPassword(password), user.user_id);
     passwordLock.clear(mobile);
     // Whoever knew the old password is logged out everywhere.
@@ -225,7 +268,7 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     const body = bodyOf(request.body);
     const mobile = text(body, 'mobile');
     if (accounts.user(mobile)) return fail(accountCodes.mobileTaken, '该手机号已被使用');
-    if (!accounts.takeCode(mobile, UsedFor.changeMobile, text(body, 'code'))) return badCode();
+    if (!accounts.takeCode(mobile, UsedFor.changeMobile, text(body, 'code'), clientOf(request))) return badCode();
     setMobile.run(mobile, session.userId);
     // The caller stays logged in; every other session of the account ends.
     sessions.endSessions(session.userId, 'mobileChange', session.sessionId);
@@ -251,7 +294,8 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     const sourceType = int(body, 'source_type') ?? 0;
     const code = text(body, 'verificationCode');
     // Without a code only a number the carrier vouched for registers, and only as a one-tap registration.
-    if ((code === '') !== (sourceType === 1) || !accounts.takeCode(mobile, UsedFor.register, code)) return badCode();
+    if ((code === '') !== (sourceType === 1) || !accounts.takeCode(mobile, UsedFor.register, code, clientOf(request)))
+      return badCode();
     return ok(record(accounts.createUser(mobile, text(body, 'nickname'), password, sourceType), 1));
   });
 
@@ -275,6 +319,10 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
   }));
   onTestReset(() => {
     lastCodes.clear();
+    clientCodes.clear();
+    numberCodes.clear();
+    accounts.forgetAttempts();
+    passwordLock.reset();
     db.exec(
       'DELETE FROM sms_codes; DELETE FROM one_click_tokens; DELETE FROM wechat_codes; DELETE FROM login_failures;',
     );

@@ -5,7 +5,7 @@ const server = serverForTests();
 let agent: Session;
 
 const act = (s: Session, action: string, body: unknown = null) =>
-  call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID })}`, body, {
+  call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID, body })}`, body, {
     token: s.unionid,
   });
 const befriend = (a: string, b: string) => call(`${server.url}/__test/im/befriend`, { a, b });

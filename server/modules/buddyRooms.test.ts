@@ -126,7 +126,13 @@ describe('the live championship match', () => {
   const guandan = async (action: string, body: Record<string, unknown>) => {
     const session = await login(server.url);
     const { uid } = await tokenOf(session.userID);
-    const query = signedQuery({ action, servant: 'Guandan.GuandanServer.GuandanObj', skey: session.unionid, uid });
+    const query = signedQuery({
+      action,
+      servant: 'Guandan.GuandanServer.GuandanObj',
+      skey: session.unionid,
+      uid,
+      body,
+    });
     return (await call(`${server.url}/api/gateway?${query}`, body, { token: session.unionid })).body;
   };
 

@@ -17,7 +17,7 @@ describe('discover', () => {
     const list = (reply.body.data as { list: Record<string, unknown>[] }).list;
     expect(list[0]).toMatchObject({ title: '新资讯', content: '<img src=x onerror=alert(1)>', imageLink: '' });
     expect(typeof list[0]!.createTime).toBe('string');
-    const query = signedQuery({ action: 'ListNews', skey: session.unionid, uid: session.userID });
+    const query = signedQuery({ action: 'ListNews', skey: session.unionid, uid: session.userID, body: {} });
     const listed = await call(`${server.url}/api/gateway?${query}`, {}, { token: session.unionid });
     expect(listed.body).toMatchObject({ code: 0, data: { newsList: list } });
   });

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import { call, login, type Session, type SignedParts, serverForTests, signedQuery } from '../testing/standInClient';
 
 const server = serverForTests();
 let session: Session;
 const befriend = (a: string, b: string) => call(`${server.url}/__test/im/befriend`, { a, b });
-const gateway = (query: string, body: unknown, token = session.unionid) =>
-  call(`${server.url}/api/gateway?${query}`, body, { token });
+/** A call signed over its query and its body. */
+const gateway = (parts: SignedParts, body: unknown, token = session.unionid, key?: string) =>
+  call(`${server.url}/api/gateway?${signedQuery({ ...parts, body }, key)}`, body, { token });
 
 beforeEach(async () => {
   session = await login(server.url);
@@ -13,9 +14,12 @@ beforeEach(async () => {
 
 describe('signed game gateway', () => {
   it("answers a correctly signed call as the token's user", async () => {
-    const reply = await gateway(signedQuery({ action: 'rightsDetail', skey: session.unionid, uid: session.userID }), {
-      rights_id: 5,
-    });
+    const reply = await gateway(
+      { action: 'rightsDetail', skey: session.unionid, uid: session.userID },
+      {
+        rights_id: 5,
+      },
+    );
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ code: 0, data: { rights_id: 5, rights_name: '掼蛋比赛门票' } });
   });
@@ -27,14 +31,14 @@ describe('signed game gateway', () => {
     ['an unknown skey', { skey: 'forged' }, 403, 4003],
   ])('refuses %s', async (_case, change, status, code) => {
     const { key, ...parts } = change as { key?: string; uid?: string; time?: number; skey?: string };
-    const query = signedQuery({ action: 'rightsDetail', skey: session.unionid, uid: session.userID, ...parts }, key);
-    const reply = await gateway(query, { rights_id: 5 }, parts.skey ?? session.unionid);
+    const query = { action: 'rightsDetail', skey: session.unionid, uid: session.userID, ...parts };
+    const reply = await gateway(query, { rights_id: 5 }, parts.skey ?? session.unionid, key);
     expect([reply.status, reply.body.code]).toEqual([status, code]);
   });
 
   it('refuses a "token" header that is not the signed skey', async () => {
     const other = await login(server.url, '13800000002');
-    const query = signedQuery({ action: 'rightsDetail', skey: session.unionid, uid: session.userID });
+    const query = { action: 'rightsDetail', skey: session.unionid, uid: session.userID };
     expect((await gateway(query, { rights_id: 5 }, other.unionid)).body.code).toBe(4003);
   });
 
@@ -42,24 +46,19 @@ describe('signed game gateway', () => {
     const { uid } = (await call(`${server.url}/__test/platform/token`, { userId: session.userID })).body as {
       uid: string;
     };
-    const guandan = (u: string) =>
-      signedQuery({
-        action: 'noSuchAction',
-        servant: 'Guandan.GuandanServer.GuandanObj',
-        skey: session.unionid,
-        uid: u,
-      });
+    const guandan = (u: string) => ({
+      action: 'noSuchAction',
+      servant: 'Guandan.GuandanServer.GuandanObj',
+      skey: session.unionid,
+      uid: u,
+    });
     expect((await gateway(guandan(session.userID), {})).body.code).toBe(4004);
     expect((await gateway(guandan(uid), {})).body.code).toBe(4040);
   });
 
   it('lets a referee check a ticket in once, and nobody else', async () => {
     const writeOff = (s: Session) =>
-      gateway(
-        signedQuery({ action: 'writeOff', skey: s.unionid, uid: s.userID }),
-        { qr_code: 'MT-101-10001', score: 3 },
-        s.unionid,
-      );
+      gateway({ action: 'writeOff', skey: s.unionid, uid: s.userID }, { qr_code: 'MT-101-10001', score: 3 }, s.unionid);
     expect((await writeOff(session)).body.code).toBe(4030);
     const referee = await login(server.url, '13800000003');
     expect((await writeOff(referee)).body.code).toBe(0);
@@ -68,11 +67,7 @@ describe('signed game gateway', () => {
 
   it('gives a right away only from its owner', async () => {
     const give = (s: Session) =>
-      gateway(
-        signedQuery({ action: 'rightsGive', skey: s.unionid, uid: s.userID }),
-        { toUid: '10003', rightsId: 6 },
-        s.unionid,
-      );
+      gateway({ action: 'rightsGive', skey: s.unionid, uid: s.userID }, { toUid: '10003', rightsId: 6 }, s.unionid);
     const other = await login(server.url, '13800000002');
     expect((await give(other)).body.code).toBe(4041);
     expect((await give(session)).body).toMatchObject({ code: 4041, msg: '对方不是你的好友' });
@@ -85,8 +80,9 @@ describe('signed game gateway', () => {
 describe('Guandan league start and running game', () => {
   const guandan = async (s: Session, action: string, body: unknown) => {
     const { uid } = (await call(`${server.url}/__test/platform/token`, { userId: s.userID })).body as { uid: string };
-    const query = signedQuery({ action, servant: 'Guandan.GuandanServer.GuandanObj', skey: s.unionid, uid });
-    return (await gateway(query, body, s.unionid)).body;
+    return (
+      await gateway({ action, servant: 'Guandan.GuandanServer.GuandanObj', skey: s.unionid, uid }, body, s.unionid)
+    ).body;
   };
 
   it.each([
@@ -123,7 +119,7 @@ describe('hostile calls of the signed gateway', () => {
     if (servant === GUANDAN) {
       uid = (await call(`${server.url}/__test/platform/token`, { userId: s.userID })).body.uid as string;
     }
-    return gateway(signedQuery({ action, servant, skey: s.unionid, uid }), body, s.unionid);
+    return gateway({ action, servant, skey: s.unionid, uid }, body, s.unionid);
   };
 
   it.each([
@@ -173,6 +169,30 @@ describe('hostile calls of the signed gateway', () => {
     );
     expect(await invitationsOf(invitee)).toBe(2);
   });
+
+  it.each([
+    ['the same body without an operation id', (body: Record<string, unknown>) => body, 200, 'first'],
+    ['another operation id', (body: Record<string, unknown>) => ({ ...body, operation_id: 'forged' }), 401, 4001],
+    ['another invitee', (body: Record<string, unknown>) => ({ ...body, invite_user_list: ['10003'] }), 401, 4001],
+    ['no body', () => null, 401, 4001],
+  ] as const)(
+    'answers a replayed signed request with %s and opens no other match',
+    async (_case, change, status, code) => {
+      const invitee = await login(server.url, '13800000002');
+      const { operation_id: _none, ...body } = friendGame('');
+      const { uid } = (await call(`${server.url}/__test/platform/token`, { userId: session.userID })).body as {
+        uid: string;
+      };
+      const url = `${server.url}/api/gateway?${signedQuery({ action: 'createGdTrainMatch', servant: GUANDAN, skey: session.unionid, uid, body })}`;
+      const first = await call(url, body, { token: session.unionid });
+      expect(first.body).toMatchObject({ code: 0, data: { match_id: expect.any(Number) } });
+      const replay = await call(url, change(body), { token: session.unionid });
+      expect(replay.status).toBe(status);
+      if (code === 'first') expect(replay.body).toEqual(first.body);
+      else expect(replay.body.code).toBe(code);
+      expect(await invitationsOf(invitee)).toBe(1);
+    },
+  );
 
   it("keeps one user's operation ids apart from another's", async () => {
     const other = await login(server.url, '13800000002');

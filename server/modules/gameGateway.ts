@@ -3,6 +3,7 @@ import { header } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { type CodeEnvelope, failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedRights } from '../store/standInSeeds';
@@ -181,9 +182,10 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
     [GUANDAN_SERVANT]: { ...guandan.actions, ...leagueSignInActions(db), ...invitationMatchActions(db) },
   };
 
-  app.post(GATEWAY_PATH, async (request, reply) => {
+  app.post(GATEWAY_PATH, { preParsing: keepRawBody }, async (request, reply) => {
     const at = request.url.indexOf('?');
-    const check = checkSignedQuery(at < 0 ? '' : request.url.slice(at + 1), standInKeys.gameSignKey, Date.now());
+    const rawQuery = at < 0 ? '' : request.url.slice(at + 1);
+    const check = checkSignedQuery(rawQuery, rawBodyOf(request), standInKeys.gameSignKey, Date.now());
     if (!check.ok) {
       const expired = check.reason === 'time';
       return reply
@@ -203,9 +205,15 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
     const action = servant && ownEntry(servant, query.action);
     if (!action) return failCode(gatewayCodes.unknownAction, '未知的接口');
     const body = bodyOf(request.body);
+    if (!STATE_CHANGING.has(query.action)) return action(userId, body);
+    // The signature covers the body, so a replayed request repeats it: it gets the first reply and changes
+    // nothing, with or without an operation id; a retry under the same operation id does likewise.
     const operationId = text(body, 'operation_id');
-    if (!STATE_CHANGING.has(query.action) || operationId === '') return action(userId, body);
-    return replays.once(userId, query.action, operationId, () => action(userId, body));
+    const run = () =>
+      operationId === ''
+        ? action(userId, body)
+        : replays.once(userId, query.action, operationId, () => action(userId, body));
+    return replays.once(userId, query.action, `sign:${query.sign}`, run);
   });
 
   onTestReset(() => {

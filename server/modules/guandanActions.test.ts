@@ -7,7 +7,7 @@ let uid: string;
 
 const guandan = (action: string, body: unknown) =>
   call(
-    `${server.url}/api/gateway?${signedQuery({ action, servant: 'Guandan.GuandanServer.GuandanObj', skey: session.unionid, uid })}`,
+    `${server.url}/api/gateway?${signedQuery({ action, servant: 'Guandan.GuandanServer.GuandanObj', skey: session.unionid, uid, body })}`,
     body,
     { token: session.unionid },
   );

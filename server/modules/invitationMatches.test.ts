@@ -15,6 +15,7 @@ const gateway = (servant: string, action: string, body: unknown) =>
       servant,
       skey: session.unionid,
       uid: servant === GUANDAN ? platform.uid : session.userID,
+      body,
     })}`,
     body,
     { token: session.unionid },

@@ -29,17 +29,25 @@ function seedLeagueMatches(db: Database): void {
   for (const match of [DEMO_LEAGUE_MATCH, ENDED_LEAGUE_MATCH]) insert.run(match);
 }
 
+/** A league match whose sign-in is open: it has not started nor ended. */
+const SIGN_IN_OPEN = 1;
+
 /**
  * The Guandan servant's on-site sign-in. The call carries no position, so the distance to the venue is the
- * app's check alone; the server signs in only to a match that exists, once.
+ * app's check alone; the server signs in only a player signed up to that match, while its sign-in is open,
+ * once.
  */
 export function leagueSignInActions(db: Database): Record<string, Action> {
-  const exists = db.prepare('SELECT 1 FROM league_matches WHERE id = ?').pluck();
+  const statusOf = db.prepare('SELECT match_status FROM league_matches WHERE id = ?').pluck();
+  const signedUp = db.prepare('SELECT 1 FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
   const signIn = db.prepare('INSERT OR IGNORE INTO league_sign_ins (match_id, user_id, signed_at) VALUES (?, ?, ?)');
   return {
     GdLeagueMatchUserScanCodeSignIn(userId, body) {
       const matchId = int(body, 'league_match_id');
-      if (matchId === null || !exists.get(matchId)) return failCode(gatewayCodes.notFound, '赛事不存在');
+      const status = matchId === null ? undefined : statusOf.get(matchId);
+      if (matchId === null || status === undefined) return failCode(gatewayCodes.notFound, '赛事不存在');
+      if (!signedUp.get(matchId, userId)) return failCode(gatewayCodes.refused, '您未报名该赛事');
+      if (status !== SIGN_IN_OPEN) return failCode(gatewayCodes.refused, '赛事不在签到时间');
       signIn.run(matchId, userId, Date.now());
       return okCode({});
     },
@@ -86,6 +94,15 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
   // Makes a user a referee, until the referee pages land.
   app.post('/__test/scan/referee', async (request) => {
     db.prepare('INSERT OR IGNORE INTO referees (user_id) VALUES (?)').run(text(bodyOf(request.body), 'userID'));
+    return { ok: true };
+  });
+
+  // Signs a user up to a league match, until the league pages sign him up themselves.
+  app.post('/__test/scan/league-entry', async (request) => {
+    const body = bodyOf(request.body);
+    db.prepare(
+      'INSERT OR IGNORE INTO league_match_sign_ups (match_id, user_id, club_id, signed_at) VALUES (?, ?, 0, ?)',
+    ).run(int(body, 'matchId') ?? DEMO_LEAGUE_MATCH.id, text(body, 'userID'), Date.now());
     return { ok: true };
   });
 

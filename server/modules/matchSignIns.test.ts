@@ -40,23 +40,43 @@ describe('the draw match sign-in', () => {
 });
 
 describe('the league match sign-in', () => {
-  const signIn = (leagueMatchId: number) =>
-    call(
-      `${server.url}/api/gateway?${signedQuery({
-        action: 'GdLeagueMatchUserScanCodeSignIn',
-        servant: 'Guandan.GuandanServer.GuandanObj',
-        skey: session.unionid,
-        uid,
-      })}`,
-      { operation_id: `op-${leagueMatchId}`, league_match_id: leagueMatchId },
-      { token: session.unionid },
-    );
+  const signIn = (leagueMatchId: number, s: Session = session, platformUid = uid) => {
+    const body = { operation_id: `op-${leagueMatchId}`, league_match_id: leagueMatchId };
+    const query = signedQuery({
+      action: 'GdLeagueMatchUserScanCodeSignIn',
+      servant: 'Guandan.GuandanServer.GuandanObj',
+      skey: s.unionid,
+      uid: platformUid,
+      body,
+    });
+    return call(`${server.url}/api/gateway?${query}`, body, { token: s.unionid });
+  };
 
-  it('signs in to a match that exists only, and the match then says so', async () => {
+  const signUp = (matchId: number, userID = session.userID) =>
+    call(`${server.url}/__test/scan/league-entry`, { userID, matchId });
+
+  it('signs in a signed-up player to a match that exists only, and the match then says so', async () => {
     expect((await signIn(1)).body.code).not.toBe(0);
+    await signUp(9001);
     expect((await signIn(9001)).body.code).toBe(0);
     const info = (await manage('/api/league/match/info', { match_id: 9001, agent_uid: uid })).body;
     expect(info).toMatchObject({ data: { info: { id: 9001, sign_in_status: 2 } } });
+  });
+
+  it.each([
+    ['nobody signed up', [], 9001, 4030],
+    ['another player signed up, not the caller', ['other'], 9001, 4030],
+    ['the caller signed up to another match only', [9002], 9001, 4030],
+    ['the caller signed up to a match that has ended', [9002], 9002, 4030],
+    ['a match that does not exist', [9001], 424242, 4041],
+  ] as const)('refuses a sign-in with %s', async (_case, entries, matchId, code) => {
+    for (const entry of entries) {
+      if (entry === 'other') await signUp(9001, (await login(server.url, '13800000002')).userID);
+      else await signUp(entry);
+    }
+    expect((await signIn(matchId)).body.code).toBe(code);
+    const info = (await manage('/api/league/match/info', { match_id: 9001, agent_uid: uid })).body;
+    expect(info).toMatchObject({ data: { info: { sign_in_status: 1 } } });
   });
 
   it('answers the league and referee reads only with the fixed X-SIGN', async () => {

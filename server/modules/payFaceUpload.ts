@@ -50,21 +50,29 @@ export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTe
   });
 
   // ---- bill payment: an H5 pay page, then its status ----
-  app.post('/api/bill/api/bill/pay/h5', async (request) => {
+  // Orders of the app's session, apart from the shop's (which belong to platform uids).
+  const billOwner = (userId: string) => `app:${userId}`;
+
+  app.post('/api/bill/api/bill/pay/h5', async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
     const body = bodyOf(request.body);
     const amount = int(body, 'amount');
     if (amount === null || amount <= 0) return failCode(payCodes.badRequest, '金额错误');
     const orderId = text(body, 'order_id') || randomUUID();
     if (orderOf.get(orderId)) return failCode(payCodes.badRequest, '订单已存在');
-    insertOrder.run(orderId, '', amount, Date.now());
+    insertOrder.run(orderId, billOwner(userId), amount, Date.now());
     return okCode({ commonResp: { errCode: 0, errMsg: '' }, order_id: orderId, pay_url: `/api/bill/page/${orderId}` });
   });
 
-  app.post('/api/bill/api/bill/pay/query/h5', async (request) => {
+  app.post('/api/bill/api/bill/pay/query/h5', async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
     const order = orderOf.get(text(bodyOf(request.body), 'order_id')) as
-      | { status: number; order_id: string }
+      | { status: number; order_id: string; uid: string }
       | undefined;
-    if (!order) return failCode(payCodes.notFound, '订单不存在');
+    // Another user's order is none of the caller's.
+    if (!order || order.uid !== billOwner(userId)) return failCode(payCodes.notFound, '订单不存在');
     return okCode({ commonResp: { errCode: 0, errMsg: '' }, order_id: order.order_id, status: order.status });
   });
 

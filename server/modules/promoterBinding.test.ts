@@ -5,7 +5,7 @@ const server = serverForTests();
 // 10001 is a plain demo user; 10015 and 10012 are the demo club's promoters.
 let me: Session;
 const agent = (action: string, body: unknown, s: Session = me) =>
-  call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID })}`, body, {
+  call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID, body })}`, body, {
     token: s.unionid,
   });
 interface Data {

@@ -63,7 +63,10 @@ export const realNameAuthModule: Module = async (app, { store, testRoutes, onTes
       const mobile = ownMobile(userId);
       if (mobile === '' || text(body, 'mobile') !== mobile) return fail(10003, '手机号与账号不一致');
       const code = text(body, 'verification_code');
-      return accounts.takeCode(mobile, WALLET_CODE_PURPOSE, code) ? null : fail(accountCodes.badCode, '验证码错误');
+      // Only the session's owner reaches his own number's code: the session is the client.
+      return accounts.takeCode(mobile, WALLET_CODE_PURPOSE, code, `user:${userId}`)
+        ? null
+        : fail(accountCodes.badCode, '验证码错误');
     }
     if (usedFor !== USED_FOR_FACE) return fail(accountCodes.badRequest, '参数错误');
     if (whitelisted.get(userId) === 1) return null;

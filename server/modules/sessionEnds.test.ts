@@ -45,7 +45,12 @@ async function matchSocket(session: Session): Promise<{ closed: Promise<number> 
 /** What each of the session's credentials still gets: app API, signed gateway, platform gateway. */
 async function standing(session: Session, platformToken: string) {
   const app = await call(`${server.url}/api/app/pop_up/list`, {}, appHeaders(session));
-  const query = signedQuery({ action: 'rightsDetail', skey: session.unionid, uid: session.userID });
+  const query = signedQuery({
+    action: 'rightsDetail',
+    skey: session.unionid,
+    uid: session.userID,
+    body: { rights_id: 0 },
+  });
   const gateway = await call(`${server.url}/api/gateway?${query}`, { rights_id: 0 }, { token: session.unionid });
   const platform = await call(
     `${server.url}/api/platform/common/hgbt/json/chess_rights/GetServerTime`,

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { BuildServerOptions } from '../app';
+import { signedText } from '../modules/signedQuery';
 import { standInKeys } from '../standInKeys';
 import { type RunningServer, startServer } from './startServer';
 
@@ -57,15 +58,17 @@ export interface SignedParts {
   skey: string;
   time?: number;
   uid: string;
+  /** The body the request will carry, as `call` sends it. */
+  body?: unknown;
 }
 
-/** The signed gateway's query as the app builds it, with its signature. */
+/** The signed gateway's query as the app builds it, with its signature over the query and the body. */
 export function signedQuery(parts: SignedParts, key = standInKeys.gameSignKey): string {
   const enc = encodeURIComponent;
   const query =
     `action=${enc(parts.action)}&servant=${enc(parts.servant ?? 'Vorta.AgentServer.AgentObj')}&skey=${enc(parts.skey)}` +
     `&time=${parts.time ?? Date.now()}&uid=${enc(parts.uid)}&ver=1.0`;
-  return `${query}&sign=${md5hex(`${query}&key=${key}`)}`;
+  return `${query}&sign=${md5hex(signedText(query, JSON.stringify(parts.body ?? null), key))}`;
 }
 
 /** One stand-in per test file, reset before each test. */

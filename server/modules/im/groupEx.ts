@@ -49,11 +49,15 @@ export function mergedGroupEx(stored: string, given: string | null, userId: stri
   return JSON.stringify(merged);
 }
 
-/** The names an ex to be written gives: the group's name remark and the writer's own in-group nickname. */
-export function namesInGroupEx(given: string | null, userId: string): string[] {
+/** The texts an ex to be written gives others to read: the name remark, the announcement, the writer's nickname. */
+export function textsInGroupEx(
+  given: string | null,
+  userId: string,
+): { remark: string | null; announcement: string | null; nickname: string | null } {
   const ex = objectOfText(given) ?? {};
   const names = isMap(ex[NICKNAMES]) ? ex[NICKNAMES] : {};
-  return [ex.groupNameRemark, names[userId]].filter((name): name is string => typeof name === 'string');
+  const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
+  return { remark: textOf(ex.groupNameRemark), announcement: textOf(ex.announcement), nickname: textOf(names[userId]) };
 }
 
 /** Whether two ex texts differ in more than the in-group nicknames (which are no news for the group). */

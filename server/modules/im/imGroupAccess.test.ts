@@ -52,7 +52,7 @@ describe('what an outsider reads of a group by its id', () => {
     expect(inside).toMatchObject({ notification: '周六比赛', ownerUserID: '10001' });
   });
 
-  it('shows at most nine faces with their names, and no member ids or roles', async () => {
+  it('shows at most nine faces, and no member names, ids or roles', async () => {
     const members: string[] = [];
     for (let i = 0; i < 11; i++) members.push(await newUser(`faces-${i}`));
     const gid = await newGroup('10001', members);
@@ -63,8 +63,8 @@ describe('what an outsider reads of a group by its id', () => {
       count: 0,
     });
     expect(faces).toHaveLength(9);
-    for (const face of faces) expect(face).toMatchObject({ userID: '', roleLevel: 0, inviterUserID: '' });
-    expect(faces.map((face) => face.nickname)).toContain('faces-0');
+    for (const face of faces) expect(face).toMatchObject({ userID: '', nickname: '', roleLevel: 0, inviterUserID: '' });
+    expect(JSON.stringify(faces)).not.toContain('faces-');
     const all = await (await as('10001')).json<Record[]>('getGroupMemberList', { gid, filter: 0, offset: 0, count: 0 });
     expect(all).toHaveLength(12);
     expect(all[0]).toMatchObject({ userID: '10001', roleLevel: 2 });
@@ -79,20 +79,43 @@ describe('what an outsider reads of a group by its id', () => {
 });
 
 describe('joining by the id', () => {
+  type Client = Awaited<ReturnType<typeof as>>;
+  const inGroup = async (client: Client, gid: string) =>
+    (await client.json<Record[]>('getJoinedGroupList')).some((group) => group.groupID === gid);
+
   it.each([
-    [0, true],
-    [1, false],
-  ])('with needVerification %i admits at once: %s; else only once a manager accepts', async (rule, admitted) => {
+    ['as found by a search', 0, { joinSource: 3 }],
+    ['with no source', 0, {}],
+    ['claiming an invitation', 0, { joinSource: 2 }],
+    ['claiming another source', 0, { joinSource: 1 }],
+    ['as found by a search, where joining needs approval', 1, { joinSource: 3 }],
+  ])('%s asks the managers, who let him in; nobody else can', async (_case, rule, source) => {
     const gid = await newGroup('10001', ['10002'], rule);
     const joiner = await as('10003');
-    await joiner.call('joinGroup', { gid, reason: null, joinSource: 3 });
-    const inGroup = async () =>
-      (await joiner.json<Record[]>('getJoinedGroupList')).some((group) => group.groupID === gid);
-    expect(await inGroup()).toBe(admitted);
-    if (admitted) return;
+    await joiner.call('joinGroup', { gid, reason: null, ...source });
+    expect(await inGroup(joiner, gid)).toBe(false);
+    expect(await joiner.refusal('getHistoryMessageList', { groupID: gid, startClientMsgID: '', count: 20 })).toBe(
+      '302',
+    );
     // A plain member cannot let him in; the owner can.
     expect(await (await as('10002')).refusal('acceptGroupApplication', { gid, uid: '10003' })).toBe('1004');
     await (await as('10001')).call('acceptGroupApplication', { gid, uid: '10003' });
-    expect(await inGroup()).toBe(true);
+    expect(await inGroup(joiner, gid)).toBe(true);
+  });
+
+  it.each([
+    ['no code', {}],
+    ['an empty code', { code: '' }],
+    ['a code of another group', { code: 'other' }],
+  ])('by the QR code with %s is refused and asks nobody', async (_case, code) => {
+    const gid = await newGroup('10001', ['10002']);
+    const other = await newGroup('10002', []);
+    const issued = await (await as('10002')).json<{ expiry: number; sign: string }>('getGroupJoinCode', { gid: other });
+    const given =
+      'code' in code && code.code === 'other' ? { code: `p/joinGroup/${other}/${issued.expiry}/${issued.sign}` } : code;
+    const joiner = await as('10003');
+    expect(await joiner.refusal('joinGroup', { gid, reason: null, joinSource: 4, ...given })).toBe('1004');
+    expect(await inGroup(joiner, gid)).toBe(false);
+    expect(await (await as('10001')).json<Record[]>('getRecvGroupApplicationList')).toEqual([]);
   });
 });

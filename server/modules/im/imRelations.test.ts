@@ -163,12 +163,18 @@ describe('groups', () => {
     expect(notices).toHaveLength(1);
   });
 
-  it('joins a group without verification and shows the newcomer none of the earlier history', async () => {
+  it('joins a group without verification by its code and shows the newcomer none of the earlier history', async () => {
     const a = await as('10001');
     const { groupID: gid } = await newGroup(a, ['10002']);
     await a.json('sendMessage', sendArgs(textMessage('before'), { groupID: gid }));
+    const code = await a.json<{ expiry: number; sign: string }>('getGroupJoinCode', { gid });
     const c = await as('10003');
-    await c.call('joinGroup', { gid, reason: null, joinSource: 3 });
+    await c.call('joinGroup', {
+      gid,
+      reason: null,
+      joinSource: 4,
+      code: `p/joinGroup/${gid}/${code.expiry}/${code.sign}`,
+    });
     const history = await c.json<Record[]>('getHistoryMessageList', { groupID: gid, startClientMsgID: '', count: 20 });
     expect(history.map((m) => m.contentType)).toEqual([1510]);
     expect(JSON.parse((await c.push('onNewConversation')).data as string)).toEqual([

@@ -7,7 +7,7 @@ const server = serverForTests();
 const as = loggedInClients(server);
 
 const act = (s: Session, action: string, body: unknown) =>
-  call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID })}`, body, {
+  call(`${server.url}/api/gateway?${signedQuery({ action, skey: s.unionid, uid: s.userID, body })}`, body, {
     token: s.unionid,
   });
 const goods = (s: Session, path: string, body?: unknown) =>

@@ -38,7 +38,7 @@ describe('signed game gateway', () => {
       ver: '1.0',
     });
     const signed = request.url.slice(request.url.indexOf('?') + 1, request.url.lastIndexOf('&sign='));
-    expect(query.sign).toBe(md5Hex(`${signed}&key=${settings.gameSignKey}`));
+    expect(query.sign).toBe(md5Hex(`${signed}&body=${md5Hex('{"rights_id":5}')}&key=${settings.gameSignKey}`));
     expect(request.headers.token).toBe(account.unionid);
     expect(request.headers.TraceId).toMatch(/^app_1\.0\.0_1_/);
   });
@@ -65,14 +65,16 @@ describe('signed game gateway', () => {
     expect(standIn.shown).toEqual([{ kind: 'fail', text: reply.msg }]);
   });
 
-  it('gives the same signature to two calls in the same millisecond', () => {
+  it('gives the same signature to the same call in the same millisecond, another to another body', () => {
     const parts = { action: 'a', servant: 's', skey: 'k', time: 1714530000000, uid: '1' };
-    expect(signQuery(parts)).toEqual(signQuery(parts));
-    expect(signQuery({ ...parts, time: parts.time + 1 }).sign).not.toBe(signQuery(parts).sign);
+    const body = '{"operation_id":"1"}';
+    expect(signQuery(parts, body)).toEqual(signQuery(parts, body));
+    expect(signQuery({ ...parts, time: parts.time + 1 }, body).sign).not.toBe(signQuery(parts, body).sign);
+    expect(signQuery(parts, '{"operation_id":"2"}').sign).not.toBe(signQuery(parts, body).sign);
   });
 
   it('URI-encodes each value in the URL and in the signed text alike', () => {
-    const { query } = signQuery({ action: 'a b&c', servant: "x'y", skey: '键', time: 1, uid: '1' });
+    const { query } = signQuery({ action: 'a b&c', servant: "x'y", skey: '键', time: 1, uid: '1' }, 'null');
     expect(query).toBe('action=a%20b%26c&servant=x%27y&skey=%E9%94%AE&time=1&uid=1&ver=1.0');
   });
 

@@ -21,9 +21,11 @@ export function wxPayRequest<T>(
   return post(`${absoluteUrl(settings.shopServerBase)}/shop/app_repaid`, body, { ...headers }, model);
 }
 
-/** The bill-payment server ("/api/bill/pay/h5", "/api/bill/pay/query/h5"). */
+/** The bill-payment server ("/api/bill/pay/h5", "/api/bill/pay/query/h5"), with the session's tokens. */
 export function kqPayRequest<T>(path: string, body: JsonMap, model?: ModelClass<T>): Promise<BaseModel<T>> {
-  return post(`${absoluteUrl(settings.billPayBase)}${path}`, body, {}, model);
+  const account = storedAccount();
+  const headers = { token: account?.chatToken ?? '', 'im-token': account?.imToken ?? '' };
+  return post(`${absoluteUrl(settings.billPayBase)}${path}`, body, headers, model);
 }
 
 /** The face-verification server, with its access token; the session's IM token tells it who asks. */

@@ -1,4 +1,5 @@
 import { settings } from '../../settings';
+import { JsonUtil } from '../json/JsonUtil';
 import type { BaseModel } from '../model/BaseModel';
 import type { JsonMap } from '../model/JsonReaders';
 import type { ModelClass } from '../model/ModelClass';
@@ -27,15 +28,19 @@ export function encodeQueryValue(value: string): string {
   return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
-/** The query in its fixed order and its signature: MD5 over the query, "&key=" and the key. */
+/**
+ * The query in its fixed order and its signature: MD5 over the query, "&body=" and the MD5 of the body's
+ * JSON text, "&key=" and the key; the body is covered, so a replay cannot carry another one.
+ */
 export function signQuery(
   parts: SignedQueryParts,
+  bodyText: string,
   key: string = settings.gameSignKey,
 ): { query: string; sign: string } {
   const query =
     `action=${encodeQueryValue(parts.action)}&servant=${encodeQueryValue(parts.servant)}` +
     `&skey=${encodeQueryValue(parts.skey)}&time=${parts.time}&uid=${encodeQueryValue(parts.uid)}&ver=1.0`;
-  return { query, sign: md5Hex(`${query}&key=${key}`) };
+  return { query, sign: md5Hex(`${query}&body=${md5Hex(bodyText)}&key=${key}`) };
 }
 
 export interface SignedCallOptions<T> {
@@ -52,13 +57,11 @@ async function signedCall<T>(
   messageKeys: readonly string[] | undefined,
 ): Promise<BaseModel<T>> {
   const unionid = storedAccount()?.unionid ?? '';
-  const { query, sign } = signQuery({
-    action,
-    servant: servant || AGENT_SERVANT,
-    skey: unionid,
-    time: Date.now(),
-    uid,
-  });
+  // The same text the post sends: the encoding is deterministic.
+  const { query, sign } = signQuery(
+    { action, servant: servant || AGENT_SERVANT, skey: unionid, time: Date.now(), uid },
+    JsonUtil.encode(body),
+  );
   return gatewayPost({
     url: `${absoluteUrl(settings.gameGatewayUrl)}?${query}&sign=${sign}`,
     body,

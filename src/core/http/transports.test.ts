@@ -46,8 +46,10 @@ describe('payment and face transports', () => {
     expect(standIn.shown.map((t) => t.text)).toEqual(toasts);
   });
 
-  it('kqPayRequest opens and queries a bill payment', async () => {
+  it("kqPayRequest opens and queries a bill payment with the session's tokens", async () => {
+    const account = await standIn.login();
     const opened = await HttpUtil.kqPayRequest('/api/bill/pay/h5', { amount: 100 });
+    expect(standIn.sent[0]!.headers).toMatchObject({ token: account.chatToken, 'im-token': account.imToken });
     expect(opened.isSucceed).toBe(true);
     const status = await HttpUtil.kqPayRequest('/api/bill/pay/query/h5', { order_id: opened.rawData?.order_id });
     expect(status.rawData?.status).toBe(0);

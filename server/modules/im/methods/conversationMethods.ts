@@ -6,6 +6,8 @@ import { type ConversationChange, type ConversationRow, ListState } from '../sto
 import type { ImCall, ImContext, MethodTable } from './types';
 
 const RECV_OPTIONS = new Set([0, 1, 2, 3]);
+/** Conversations a split page holds at most (the app asks for 100). */
+const CONVERSATION_PAGE_MAX = 200;
 
 export function conversationMethods({ store, records }: ImContext): MethodTable {
   const { conversations, messages } = store;
@@ -37,7 +39,7 @@ export function conversationMethods({ store, records }: ImContext): MethodTable 
 
     getConversationListSplit: (call, args) => {
       const offset = Math.max(0, int(args, 'offset', 0));
-      const count = Math.max(0, int(args, 'count', 100));
+      const count = Math.min(Math.max(0, int(args, 'count', 100)), CONVERSATION_PAGE_MAX);
       return listJson(conversations.listed(call.userId, offset, count));
     },
 

@@ -6,6 +6,7 @@ import { blacklistInfoJson } from '../records/userRecords';
 import { singleChat } from '../store/ConversationStore';
 import { checkWords } from './messageContent';
 import { asServer, type ImCall, type ImContext, type MethodTable } from './types';
+import { checkUserTexts } from './userTexts';
 
 /** The longest friend remark, in characters. */
 const REMARK_MAX = 8;
@@ -69,9 +70,9 @@ export function friendshipMethods({ store, records, notices, words }: ImContext)
       if (isSystemAccount(toId)) throw fault.noPermission('service accounts take no friend requests');
       if (friends.areFriends(call.userId, toId)) return null;
       if (friends.blocked(toId, call.userId)) throw fault.noPermission('对方已将你拉黑');
-      const request = records.friendRequest(
-        friends.ask(call.userId, toId, optText(args, 'reqMsg') ?? '', nowSeconds(call.now)),
-      )!;
+      const reqMsg = optText(args, 'reqMsg') ?? '';
+      checkUserTexts([['requestMessage', reqMsg]], words);
+      const request = records.friendRequest(friends.ask(call.userId, toId, reqMsg, nowSeconds(call.now)))!;
       call.out.friend(toId, 'onFriendApplicationAdded', request);
       call.out.friend(call.userId, 'onFriendApplicationAdded', request);
       return null;

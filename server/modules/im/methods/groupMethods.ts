@@ -2,14 +2,14 @@ import { isSystemAccount } from '../../../../src/platform/im/wire';
 import { type Args, bool, id, int, map, maps, nowSeconds, objectOfText, optText, text, texts } from '../args';
 import { liveGroup } from '../chats';
 import { GroupNotice } from '../GroupNotices';
-import { checkedGroupEx, groupExChanged, mergedGroupEx, namesInGroupEx } from '../groupEx';
+import { checkedGroupEx, groupExChanged, mergedGroupEx, textsInGroupEx } from '../groupEx';
 import { fault } from '../ImFault';
 import { JoinCodes } from '../JoinCodes';
 import type { Json } from '../records/userRecords';
 import { groupChat } from '../store/ConversationStore';
 import { type GroupRequestRow, GroupStatus, type MemberRow, RoleLevel } from '../store/GroupStore';
-import { checkWords } from './messageContent';
 import { asServer, type ImCall, type ImContext, type MethodTable } from './types';
+import { checkUserTexts } from './userTexts';
 
 const JOIN_INVITED = 2;
 const JOIN_SEARCHED = 3;
@@ -100,7 +100,14 @@ export function groupMethods(context: ImContext): GroupOperations {
   }
 
   function createGroupAs(call: ImCall, spec: GroupSpec, members: readonly NewGroupMember[]): string {
-    checkWords([spec.groupName], words);
+    checkUserTexts(
+      [
+        ['groupName', spec.groupName],
+        ['notification', spec.notification ?? null],
+        ['introduction', spec.introduction ?? null],
+      ],
+      words,
+    );
     const ex = JSON.stringify(checkedGroupEx(spec.ex));
     const others = [...new Map(members.map((member) => [member.userId, member])).values()].filter(
       (member) => member.userId !== call.userId,
@@ -204,13 +211,24 @@ export function groupMethods(context: ImContext): GroupOperations {
       const member = caller(call, groupId, 'member');
       const group = liveGroup(store, groupId);
       const gInfo = map(args, 'gInfo');
-      checkWords([optText(gInfo, 'groupName') ?? '', ...namesInGroupEx(optText(gInfo, 'ex'), call.userId)], words);
       const fields = {
         group_name: optText(gInfo, 'groupName'),
         notification: optText(gInfo, 'notification'),
         introduction: optText(gInfo, 'introduction'),
         face_url: optText(gInfo, 'faceURL'),
       };
+      const exTexts = textsInGroupEx(optText(gInfo, 'ex'), call.userId);
+      checkUserTexts(
+        [
+          ['groupName', fields.group_name],
+          ['notification', fields.notification],
+          ['introduction', fields.introduction],
+          ['groupName', exTexts.remark],
+          ['notification', exTexts.announcement],
+          ['groupNickname', exTexts.nickname],
+        ],
+        words,
+      );
       const changed = Object.entries(fields).filter(
         ([column, value]) => value !== null && value !== group[column as keyof typeof fields],
       );
@@ -241,16 +259,14 @@ export function groupMethods(context: ImContext): GroupOperations {
       const groupId = id(args, 'gid');
       const group = liveGroup(store, groupId);
       const joinSource = int(args, 'joinSource', JOIN_SEARCHED);
-      if (joinSource === JOIN_BY_CODE) joinCodes.check(groupId, optText(args, 'code') ?? '', call.now);
+      const byCode = joinSource === JOIN_BY_CODE;
+      if (byCode) joinCodes.check(groupId, optText(args, 'code') ?? '', call.now);
       if (groups.member(groupId, call.userId)) return null;
-      if (group.need_verification === 1) {
-        const request = groups.ask(
-          groupId,
-          call.userId,
-          optText(args, 'reason') ?? '',
-          joinSource,
-          nowSeconds(call.now),
-        );
+      // A group id alone proves no invitation: without an issued code a manager lets the user in.
+      if (!byCode || group.need_verification === 1) {
+        const reason = optText(args, 'reason') ?? '';
+        checkUserTexts([['requestMessage', reason]], words);
+        const request = groups.ask(groupId, call.userId, reason, joinSource, nowSeconds(call.now));
         tellRequest(call, request, 'onGroupApplicationAdded');
         return null;
       }
@@ -349,7 +365,7 @@ export function groupMethods(context: ImContext): GroupOperations {
       const target = memberOf(groupId, userId);
       if (userId !== call.userId && rank(target) >= rank(operator)) throw fault.noPermission('不能修改他人的群昵称');
       const nickname = text(args, 'groupNickname');
-      checkWords([nickname], words);
+      checkUserTexts([['groupNickname', nickname]], words);
       groups.setNickname(groupId, userId, nickname);
       memberChanged(call, groupId, userId);
       return null;

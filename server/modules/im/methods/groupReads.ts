@@ -7,6 +7,8 @@ import type { ImContext, MethodTable } from './types';
 
 /** How many faces an outsider sees of a group: as many as the join page draws. */
 const OUTSIDER_FACES = 9;
+/** Members a page holds at most; "count" 0 asks for a full page. */
+const MEMBER_PAGE_MAX = 1000;
 
 /**
  * What a user reads of groups: his groups, the details and members of groups he is in, the join requests he
@@ -33,7 +35,8 @@ export function groupReads({ store, records }: ImContext): MethodTable {
       }
       const offset = Math.max(int(args, 'offset', 0), 0);
       const count = int(args, 'count', 0);
-      const members = groups.members(groupId).slice(offset, count > 0 ? offset + count : undefined);
+      const size = count > 0 ? Math.min(count, MEMBER_PAGE_MAX) : MEMBER_PAGE_MAX;
+      const members = groups.members(groupId).slice(offset, offset + size);
       return JSON.stringify(records.members(members));
     },
 

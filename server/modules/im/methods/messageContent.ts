@@ -38,6 +38,12 @@ export function typedTexts(message: Json): string[] {
   const contentType = message.contentType;
   const content = textOf(message.content);
   if (contentType === TEXT) return [content];
+  if (contentType === MERGED) {
+    // The forwarded messages were checked when they were sent; the title and summaries are the forwarder's.
+    const elem = isMap(message.mergeElem) ? message.mergeElem : {};
+    const abstracts = Array.isArray(elem.abstractList) ? elem.abstractList : [];
+    return [textOf(elem.title), ...abstracts.map(textOf)];
+  }
   if (contentType !== AT_TEXT && contentType !== QUOTE) return [];
   const elem = contentType === AT_TEXT ? message.atElem : message.quoteElem;
   return [textOf(isMap(elem) ? elem.text : null), textOf(objectOfText(content)?.text)];

@@ -6,6 +6,7 @@ import { checkedMessageJson, checkedOfflinePush, ELEMENT_KEYS } from '../records
 import type { Json } from '../records/userRecords';
 import { type ChatRef, type ConversationRow, groupChat, singleChat } from '../store/ConversationStore';
 import type { MessageRow } from '../store/MessageStore';
+import { checkCardsAndPlaces } from './cardsAndPlaces';
 import { withMergedContent } from './mergedRecords';
 import {
   checkGroupSend,
@@ -29,9 +30,10 @@ export function messageMethods(context: ImContext): MethodTable {
   const { messages, conversations } = store;
 
   const send: Method = (call, args) => {
-    const message = withMergedContent(checkedMessageJson(map(args, 'message')));
+    const message = withMergedContent(store, records, call.userId, checkedMessageJson(map(args, 'message')));
     checkUserContent(message);
     checkMessageContent(message, words);
+    checkCardsAndPlaces(message, words);
     const peerId = optText(args, 'userID') ?? '';
     const groupId = optText(args, 'groupID') ?? '';
     if ((peerId === '') === (groupId === '')) throw fault.badArgument('give either "userID" or "groupID"');

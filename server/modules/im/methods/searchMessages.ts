@@ -7,7 +7,8 @@ import type { ImContext } from './types';
 
 // Hits kept per conversation before paging; a search wider than this is cut, newest kept.
 const HITS_PER_CHAT = 1000;
-const PAGE_MAX = 200;
+// The app asks for 100 hits a page.
+const PAGE_MAX = 100;
 const MATCH_ALL = 1;
 
 /** The user's conversations a search may look into: the one named, or all he can still open. */

@@ -41,11 +41,12 @@ export function groupSummaryJson(group: GroupRow): Json {
   };
 }
 
-/** A member as an outsider sees him among the group's faces: his name and picture only. */
+/** A member as an outsider sees him among the group's faces: his picture only, not who he is. */
 export function memberSummaryJson(member: MemberRow, user: UserRow): Json {
   return {
     ...memberInfoJson(member, user),
     userID: '',
+    nickname: '',
     roleLevel: 0,
     joinTime: 0,
     joinSource: 0,

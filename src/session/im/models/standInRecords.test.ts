@@ -50,7 +50,8 @@ beforeEach(async () => {
   await owner.call('addBlacklist', { uid: '10003' });
   const checked = await post(`${server.url}/__test/im/group`, { ownerID: '10001', memberIDs: [], needVerification: 1 });
   await stranger.call('joinGroup', { gid: checked.body.groupID, reason: '想加入', joinSource: 3 });
-  await stranger.call('joinGroup', { gid: groupID, reason: null, joinSource: 3 });
+  // A group id alone lets nobody in: the owner invites him.
+  await owner.call('inviteUserToGroup', { gid: groupID, reason: '', uidList: ['10003'] });
 });
 
 /** Record texts an answer holds: one object, or a list of them. */
