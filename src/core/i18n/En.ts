@@ -84,7 +84,6 @@ const texts = {
   addToContact: '添加到通讯录',
   none: '无',
   notAddSelf: '不能添加自己',
-  ownAccount: '自己',
   applyAddFriend: '申请添加好友',
   sendAddFriendRequest: '发送添加好友申请，等待对方通过',
   send: '发送',
