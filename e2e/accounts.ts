@@ -43,6 +43,16 @@ export async function newUser(request: APIRequestContext, nickname = 'e2e'): Pro
   return { ...(data as Account), mobile };
 }
 
+/** A seeded demo user, logged in through the account API with the demo password. */
+export async function demoUser(request: APIRequestContext, mobile: string): Promise<Account> {
+  const reply = await request.post('/api/account/account/login', {
+    data: { areaCode: '+86', phoneNumber: mobile, password: md5('demo1234'), platform: 2, operationID: '1' },
+  });
+  const { errCode, data } = await reply.json();
+  expect(errCode).toBe(0);
+  return { ...(data as Account), mobile };
+}
+
 /** A user of its own with the wallet at `step`, adverts seen: a seeded one may be signed in by another walk. */
 export async function walletUser(request: APIRequestContext, step: number): Promise<Account> {
   const account = await newUser(request, 'wallet');

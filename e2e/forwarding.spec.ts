@@ -50,8 +50,10 @@ async function mark(page: Page, texts: readonly string[]): Promise<void> {
 async function forwardMarked(page: Page, b: Account, kind: '逐条转发' | '合并转发'): Promise<void> {
   await openChatWith(page, b);
   await expect(messages(page).getByText('牌局3', { exact: true })).toBeVisible();
-  await startMultiSelect(page, '牌局1');
-  await mark(page, ['牌局3', '牌局1', '牌局2']);
+  // The pressed message is the first marked.
+  await startMultiSelect(page, '牌局3');
+  await expect(page.getByRole('checkbox').filter({ hasText: '牌局3' })).toHaveAttribute('aria-checked', 'true');
+  await mark(page, ['牌局1', '牌局2']);
   await page.getByRole('button', { name: '转发' }).click();
   await page.getByRole('menuitem', { name: kind }).click();
   await expect(page.getByRole('button', { name: '选择一个群' })).toBeVisible();

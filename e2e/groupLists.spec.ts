@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
-import { homeOf } from './chats';
+import { homeOf, longPress } from './chats';
 import { expectRoute } from './fixtures';
 
 type Picked = { picked?: Promise<string> };
@@ -62,4 +62,32 @@ test('the group list opened on its own opens the tapped group chat', async ({ br
   await page.evaluate(() => void window.__app!.navigation.toNamed('/groupChatList'));
   await page.locator('[data-group-list]').getByRole('button', { name: '比赛群' }).click();
   await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+});
+
+test('the group search finds a name in whatever case it is typed', async ({ browser, request }) => {
+  const me = await newUser(request, '搜群者');
+  const owner = await newUser(request, '建群者');
+  for (const groupName of ['ABC', 'abc123', '掼蛋群']) {
+    await request.post('/__test/im/group', { data: { ownerID: owner.userID, memberIDs: [me.userID], groupName } });
+  }
+  await request.post('/__test/im/befriend', { data: { a: me.userID, b: owner.userID } });
+  await request.post('/__test/im/seed-messages', { data: { from: owner.userID, to: me.userID, text: '转给群里' } });
+  const page = await homeOf(browser, request, me);
+  // The group list, as forwarding a message to a group opens it.
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.locator('[data-route="/home"] [data-row]').filter({ hasText: '建群者' }).click();
+  const menu = await longPress(page, page.getByRole('list').getByText('转给群里1', { exact: true }));
+  await menu.getByRole('menuitem', { name: '转发' }).click();
+  await page.getByText('选择一个群').click();
+  await expectRoute(page, '/groupChatList');
+  const list = page.locator('[data-route="/groupChatList"] [data-group-list]');
+  await expect(list.getByText('3个群聊')).toBeVisible();
+
+  await page.getByRole('button', { name: '搜索' }).click();
+  for (const typed of ['ABC', 'abc']) {
+    await page.getByRole('searchbox').fill(typed);
+    await expect(list.getByRole('button', { name: '掼蛋群' })).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'ABC', exact: true })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'abc123' })).toBeVisible();
+  }
 });

@@ -208,6 +208,24 @@ test('the group’s name, a member’s own nickname in it and his private remark
   await expect(a.page.getByRole('banner').filter({ hasText: '新名字 (2)' })).toBeVisible();
 });
 
+test("a member's nickname in the group names him on the line over his messages there", async ({ browser, request }) => {
+  const { a, b } = await threeFriends(browser, request);
+  await newGroup(request, a.account.userID, [b.account.userID]);
+  await openConversation(b.page, NAME);
+  await openSettings(b.page);
+  await b.page.getByText('我在本群的昵称', { exact: true }).click();
+  await expectRoute(b.page, '/groupNotesView');
+  await b.page.getByRole('textbox').last().fill('小乙');
+  await b.page.getByRole('button', { name: '完成' }).click();
+  await expect(b.page.getByText('操作成功')).toBeVisible();
+  await backTo(b.page, /^\/chatRoom\//);
+  await write(b.page, '我到了');
+
+  await openConversation(a.page, NAME);
+  const row = a.page.getByRole('listitem').filter({ hasText: '我到了' });
+  await expect(row).toContainText('小乙');
+});
+
 test('the owner pins a message from its menu and the bar shows it; a member is not offered 置顶', async ({
   browser,
   request,

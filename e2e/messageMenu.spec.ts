@@ -2,6 +2,7 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
+import { newUser } from './accounts';
 import { longPress, openChatWith, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
 
@@ -163,4 +164,23 @@ test('转发 sends a copy of the message to the friend picked, the chat stays op
   await again.getByRole('menuitem', { name: '引用' }).click();
   await expect(b.page.getByTestId('quote-preview')).toContainText('转给你');
   await expect(b.page.getByRole('textbox', { name: '消息输入框' })).toBeFocused();
+});
+
+test('多选 starts with the long-pressed message ticked, and only that one', async ({ browser, request }) => {
+  const a = await signedIn(browser, request, '甲');
+  const b = await newUser(request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: b.userID } });
+  await request.post('/__test/im/seed-messages', { data: { from: b.userID, to: a.account.userID, count: 3 } });
+  await a.page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await a.page.locator('[data-route="/home"] [data-row]').filter({ hasText: '乙' }).click();
+
+  const menu = await longPress(a.page, messages(a.page).getByText('消息2', { exact: true }));
+  await menu.getByRole('menuitem', { name: '多选' }).click();
+  const row = (text: string) => a.page.getByRole('checkbox').filter({ hasText: text });
+  await expect(row('消息2')).toHaveAttribute('aria-checked', 'true');
+  await expect(row('消息1')).toHaveAttribute('aria-checked', 'false');
+  await expect(row('消息3')).toHaveAttribute('aria-checked', 'false');
+  // A tap on it unticks it, as on any other.
+  await row('消息2').click();
+  await expect(row('消息2')).toHaveAttribute('aria-checked', 'false');
 });

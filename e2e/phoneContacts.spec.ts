@@ -51,3 +51,28 @@ test('phone contacts are matched only after the user allows it, with friends mar
   await rowOf('新朋友甲').getByRole('button', { name: '添加' }).click();
   await expectRoute(page, '/applyFriend');
 });
+
+test("the user's own number in his phone book shows him as himself, with nothing to add", async ({
+  browser,
+  request,
+}) => {
+  const me = await newUser(request, '机主');
+  const stranger = await newUser(request, '新朋友乙');
+  const entries = [
+    { displayName: '我', phones: [{ number: me.mobile, normalizedNumber: '' }] },
+    { displayName: '同事', phones: [{ number: stranger.mobile, normalizedNumber: '' }] },
+  ];
+  const page = await homeOf(browser, request, me);
+  await page.evaluate((list) => localStorage.setItem('phoneBook:standInEntries', JSON.stringify(list)), entries);
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
+  await page.getByText('添加手机联系人').click();
+  await expectRoute(page, '/phoneContact');
+  await page.getByRole('button', { name: '马上设置' }).click();
+  await page.getByRole('button', { name: '同意' }).click();
+
+  const rowOf = (name: string) => page.locator('[data-route="/phoneContact"]').getByRole('button', { name });
+  await expect(rowOf('新朋友乙').getByRole('button', { name: '添加' })).toBeVisible();
+  await expect(rowOf('机主')).toContainText('自己');
+  await expect(rowOf('机主').getByRole('button', { name: '添加' })).toHaveCount(0);
+});

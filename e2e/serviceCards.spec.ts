@@ -336,22 +336,28 @@ test("an official match invitation opens the running match's details page", asyn
   await expect(b.page.getByText('功能暂未开放').last()).toBeVisible();
 });
 
-test('a new-user match invitation makes the room and enters its game', async ({ browser, request }) => {
-  const b = await signedIn(browser, request, '乙');
-  await request.post('/__test/club/member', { data: { userId: b.account.userID, identity: 1 } });
-  const friend = await newUser(request, '甲');
-  await request.post('/__test/im/befriend', { data: { a: friend.userID, b: b.account.userID } });
-  const card = { msgType: 22, subTitle: '新人赛邀请', data: JSON.stringify({ match_tag: '新人赛', match_type: 1 }) };
-  await post(request, b.account, card, friend.userID, true);
-  await openChatWith(b.page, friend);
-  const made = platformBodies(b.page, '/chess_match/CreateFriendMatchRoom');
-  await messages(b.page).getByRole('button', { name: '新人赛邀请' }).click();
-  await expect.poll(async () => (await lastOverlay(b.page))?.key).toBe('WebView_VortaWebZfuZazOzure');
-  expect(made).toEqual([expect.objectContaining({ match_tag: '新人赛' })]);
-  const info = (await lastOverlay(b.page))?.info as { matchId: number; roomId: number };
-  expect(info.matchId).toBeGreaterThan(0);
-  expect(info.roomId).toBeGreaterThan(0);
-});
+for (const { who, inClub } of [
+  { who: 'a club member', inClub: true },
+  { who: 'a user without a club', inClub: false },
+]) {
+  test(`a new-user match invitation makes the room and enters its game, for ${who}`, async ({ browser, request }) => {
+    const b = await signedIn(browser, request, '乙');
+    if (inClub) await request.post('/__test/club/member', { data: { userId: b.account.userID, identity: 1 } });
+    const friend = await newUser(request, '甲');
+    await request.post('/__test/im/befriend', { data: { a: friend.userID, b: b.account.userID } });
+    const card = { msgType: 22, subTitle: '新人赛邀请', data: JSON.stringify({ match_tag: '新人赛', match_type: 1 }) };
+    await post(request, b.account, card, friend.userID, true);
+    await b.page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+    await b.page.locator('[data-route="/home"] [data-row]').filter({ hasText: '甲' }).click();
+    const made = platformBodies(b.page, '/chess_match/CreateFriendMatchRoom');
+    await messages(b.page).getByRole('button', { name: '新人赛邀请' }).click();
+    await expect.poll(async () => (await lastOverlay(b.page))?.key).toBe('WebView_VortaWebZfuZazOzure');
+    expect(made).toEqual([expect.objectContaining({ match_tag: '新人赛' })]);
+    const info = (await lastOverlay(b.page))?.info as { matchId: number; roomId: number };
+    expect(info.matchId).toBeGreaterThan(0);
+    expect(info.roomId).toBeGreaterThan(0);
+  });
+}
 
 test("a service card's online match opens while it runs and says it has ended after", async ({ browser, request }) => {
   const b = await signedIn(browser, request, '乙');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clubDemoUsers } from './clubSeeds';
 import { verifyPassword } from './passwords';
+import { riskDemoUsers } from './riskSeeds';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
 
@@ -72,10 +73,11 @@ describe('seed', () => {
     new Store({ path }).close();
     const store = new Store({ path });
     const rows = store.db
-      // The demo club's members are seeded apart (clubSeeds.ts).
+      // The demo club's members and the users with a risk mark are seeded apart (clubSeeds.ts, riskSeeds.ts).
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${clubDemoUsers.map((user) => `'${user.userId}'`).join(', ')}) ORDER BY user_id`,
+         WHERE user_id NOT IN (${clubDemoUsers.map((user) => `'${user.userId}'`).join(', ')})
+           AND mobile NOT IN (${riskDemoUsers.map((user) => `'${user.mobile}'`).join(', ')}) ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;
     store.close();

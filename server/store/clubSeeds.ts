@@ -26,7 +26,7 @@ export const demoPromoters = [
 // The club's demo users share one salted hash, made once per process: tests build many databases, and scrypt
 // is slow on purpose.
 let sharedHash: { password: string; hash: string } | undefined;
-function hashOf(password: string): string {
+export function demoPasswordHash(password: string): string {
   if (sharedHash?.password !== password) sharedHash = { password, hash: hashPassword(md5hex(password)) };
   return sharedHash.hash;
 }
@@ -38,7 +38,7 @@ export function seedClubUsers(db: Database, password: string): void {
      VALUES (?, ?, ?, '', ?, ?)`,
   );
   for (const user of clubDemoUsers) {
-    insert.run(user.userId, user.mobile, user.nickname, hashOf(password), Date.now());
+    insert.run(user.userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
   }
   seedClubMembers(db);
 }

@@ -8,6 +8,7 @@ import { seedClubUsers } from './clubSeeds';
 import { seedCompetition } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
+import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
 
 /** A demo account; the clear password exists only here and in the start banner. */
@@ -58,6 +59,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'service_tools_demo', run: seedServiceTools },
   { name: 'wechat_demo', run: seedWechat },
   { name: 'live_match_entry', run: seedLiveMatchEntry },
+  // After every other user: its ids follow theirs.
+  { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

@@ -8,6 +8,7 @@ import type { Json } from './records/userRecords';
 import { type ChatRef, groupChat, singleChat } from './store/ConversationStore';
 import type { ImStore } from './store/ImStore';
 import { FIRST_NOTICE_TYPE } from './store/MessageStore';
+import type { UserRow } from './store/UserStore';
 
 /** Where a message goes: to one user, or to a group's members (and, for a removal, those being removed). */
 export type Delivery =
@@ -82,7 +83,7 @@ export class MessagePoster {
       groupID: delivery.kind === 'group' ? delivery.groupId : null,
       msgFrom: isSystemAccount(sender.user_id) ? MSG_FROM_SYSTEM : MSG_FROM_USER,
       platformID: context.platform ?? 0,
-      senderNickname: sender.nickname,
+      senderNickname: this.senderName(sender, delivery),
       senderFaceUrl: sender.face_url,
       status: MessageStatus.sent,
     };
@@ -144,6 +145,12 @@ export class MessagePoster {
       }
     };
     return { add, finish };
+  }
+
+  /** In a group, the name the sender gave himself there, when he gave one. */
+  private senderName(sender: UserRow, delivery: Delivery): string {
+    const inGroup = delivery.kind === 'group' ? this.store.groups.member(delivery.groupId, sender.user_id) : undefined;
+    return inGroup?.nickname || sender.nickname;
   }
 
   /** The sender and the receiver, or every member of the group (plus those being removed). */

@@ -58,7 +58,7 @@ describe('app routes over the IM users', () => {
     return ((body.data as Json).userFullInfoList as Json[])[0]!;
   };
 
-  it('shows the phone number and risk level to their owner only', async () => {
+  it('shows the phone number to its owner only and the risk level to everyone', async () => {
     expect(await fullInfo('self')).toMatchObject({
       userID: '10001',
       phoneNumber: '13800000001',
@@ -66,8 +66,7 @@ describe('app routes over the IM users', () => {
       is_bind_wx: 2,
     });
     const other = await fullInfo('other');
-    expect(other).toMatchObject({ userID: '10002', phoneNumber: null });
-    expect(other).not.toHaveProperty('risk_handle');
+    expect(other).toMatchObject({ userID: '10002', phoneNumber: null, risk_handle: 0 });
   });
 
   it("updates the user's own profile and tells his sockets and his friends'", async () => {

@@ -229,6 +229,7 @@ export class ChatRoomController extends BasePageController {
         }),
       ),
       hub.reconnected.listen(() => void this.history.catchUp()),
+      ...this.sending.friendCheck.follow(hub),
     ];
     this.media.follow(hub.msgSendProgress);
   }

@@ -32,10 +32,13 @@ export class ChatRoomSelection {
     });
   };
 
-  /** The long-press menu's "多选". */
-  startMultiSelect = (): void => {
+  /** The long-press menu's "多选": the mode starts with the pressed message marked. */
+  startMultiSelect = (pressed?: Message): void => {
     runInAction(() => {
       this.isMultiSelect = true;
+      if (pressed && !this.multipleList.some((m) => m.clientMsgID === pressed.clientMsgID)) {
+        this.multipleList = [...this.multipleList, pressed];
+      }
     });
   };
 

@@ -4,9 +4,11 @@ import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImSdkError } from '../../platform/im/ImSdkError';
 import { MessageStatus } from '../../platform/im/wire';
+import { FriendInfo } from '../../session/im/models/FriendRecords';
 import { Message } from '../../session/im/models/Message';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
-import { navigation } from '../../toolkit';
+import { WsController } from '../../session/im/WsController';
+import { navigation, registry } from '../../toolkit';
 import { TOO_LONG_TEXT } from './ChatRoomSending';
 import { BLACKED_TEXT, NOT_FRIEND_TEXT } from './FriendCheck';
 import {
@@ -86,6 +88,26 @@ describe('sending text', () => {
     expect(vi.mocked(LBToast.fail).mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
     expect(sdk.argsOf('sendMessage')).toHaveLength(0);
     expect(chat.input.textController.text).toBe('hi');
+  });
+
+  it('asks again after a friend or blacklist event about the peer, not about anyone else', async () => {
+    vi.mocked(checkFriendState).mockResolvedValue({ ...FRIENDS, black_status: true });
+    // The hub alone, without its IM session.
+    const hub = new WsController();
+    hub.onReady = () => {};
+    hub.onClose = () => {};
+    registry.put(hub);
+    const chat = await openChat(`${PEER}___1`);
+    await send(chat, 'hi');
+    hub.friendInfoChanged.add(Object.assign(new FriendInfo(), { userID: 'someone-else' }));
+    await send(chat, 'hi');
+    expect(checkFriendState).toHaveBeenCalledTimes(1);
+
+    vi.mocked(checkFriendState).mockResolvedValue(FRIENDS);
+    hub.friendInfoChanged.add(Object.assign(new FriendInfo(), { userID: PEER }));
+    await send(chat, 'hi');
+    expect(checkFriendState).toHaveBeenCalledTimes(2);
+    expect(sdk.argsOf('sendMessage')).toHaveLength(1);
   });
 
   it('keeps what is typed while a text is being created, and gives back a text that could not be', async () => {

@@ -1,13 +1,23 @@
 import { ContactApi } from '../../contacts/api/ContactApi';
+import type { Subscription } from '../../core/util/EventStream';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImErrorCode } from '../../platform/im/wire';
 import { errorCode } from '../../session/im/imErrors';
+import type { WsController } from '../../session/im/WsController';
 import type { ChatRoomIdentity } from './ChatRoomIdentity';
 
 export const NOT_FRIEND_TEXT = '发送失败，你们不是好友关系';
 export const BLACKED_TEXT = '发送失败，你已被对方加入黑名单';
 
-/** Whether the user may send in the chat: a one-to-one chat asks the app server once and keeps the answer. */
+type RelationEvents = Pick<
+  WsController,
+  'friendAdded' | 'friendDeleted' | 'friendInfoChanged' | 'blacklistAdded' | 'blacklistDeleted'
+>;
+
+/**
+ * Whether the user may send in the chat: a one-to-one chat asks the app server once and keeps the answer until
+ * the hub reports a change in the relation with the peer.
+ */
 export class FriendCheck {
   /** Unknown until the first check of a one-to-one chat. */
   isFriend: boolean | null = null;
@@ -30,6 +40,20 @@ export class FriendCheck {
     if (!this.isFriend) LBToast.fail(NOT_FRIEND_TEXT);
     if (this.isBlacked) LBToast.fail(BLACKED_TEXT, { only: false });
     return this.isFriend === true && !this.isBlacked;
+  }
+
+  /** Forgets the kept answer whenever a friend or blacklist event names the peer; the next send asks again. */
+  follow(hub: RelationEvents): Subscription[] {
+    const forgetIfPeer = (info: { userID: string | null }) => {
+      if (info.userID === this.identity.id) this.isFriend = null;
+    };
+    return [
+      hub.friendAdded.listen(forgetIfPeer),
+      hub.friendDeleted.listen(forgetIfPeer),
+      hub.friendInfoChanged.listen(forgetIfPeer),
+      hub.blacklistAdded.listen(forgetIfPeer),
+      hub.blacklistDeleted.listen(forgetIfPeer),
+    ];
   }
 
   /** After a send the IM refused as "not friends": asks again, not waiting, so the toast tells why. */

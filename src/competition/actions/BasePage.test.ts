@@ -102,10 +102,11 @@ describe('the new-user room entered from the club home', () => {
     expect(WebOverlays.openings()).toMatchObject([{ info: { matchId: room?.match_id, roomId: room?.room_id } }]);
   });
 
-  it('has no club id to look with for a user without a club', async () => {
+  it('enters the room just made for a user without a club', async () => {
     await signIn();
-    await expect(enterClubBuddyRoom()).rejects.toThrow();
-    expect(WebOverlays.openings()).toEqual([]);
+    const room = await JzMahApi.createFriendMatchRoom3(NEW_USER_ROOM);
+    await enterClubBuddyRoom();
+    expect(WebOverlays.openings()).toMatchObject([{ info: { matchId: room?.match_id, roomId: room?.room_id } }]);
   });
 });
 

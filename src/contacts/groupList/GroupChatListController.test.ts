@@ -66,11 +66,12 @@ describe('the group chat list', () => {
   });
 
   it.each([
-    ['abc', ['abc123']],
-    ['ABC', ['abc123']],
-    ['g2', ['ABC']],
+    ['abc', ['abc123', 'ABC']],
+    ['ABC', ['abc123', 'ABC']],
+    ['aBc1', ['abc123']],
+    ['G2', ['ABC']],
     ['', ['abc123', 'ABC']],
-  ])('searching %j finds %j (the typed text is lowered, names are not)', async (text, names) => {
+  ])('searching %j finds %j (case does not count on either side)', async (text, names) => {
     groups = [group('g1', { groupName: 'abc123', faceURL: 'p' }), group('g2', { groupName: 'ABC', faceURL: 'p' })];
     await open();
     controller.startSearching(true);

@@ -105,7 +105,7 @@ export class GroupChatListController extends Controller {
     });
   }
 
-  /** Names and ids are compared as they are; only the typed text is lowered. */
+  /** Case does not count: the typed text and the names, ids and remarks are compared in lower case. */
   onSearch(text: string): void {
     if (text === '') {
       runInAction(() => {
@@ -117,11 +117,8 @@ export class GroupChatListController extends Controller {
     const keyword = text.toLowerCase();
     const matches = this.groups.filter((group) => {
       LogUtil.d(`shortName:${group.groupName} -- faceURL:${group.faceURL}`);
-      return (
-        (group.groupName ?? '').includes(keyword) ||
-        (group.groupID ?? '').includes(keyword) ||
-        remarkOf(group).includes(keyword)
-      );
+      const found = (value: string) => value.toLowerCase().includes(keyword);
+      return found(group.groupName ?? '') || found(group.groupID ?? '') || found(remarkOf(group));
     });
     runInAction(() => {
       this.keyword = keyword;

@@ -4,6 +4,7 @@ import { compareTags, otherTag } from '../../kit/contacts/suspension';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { PhoneBook } from '../../platform/contacts/PhoneBook';
+import { AuthService } from '../../session/auth/AuthService';
 import { showNameOf } from '../../session/im/models/FriendRecords';
 import { IMUtil } from '../../session/im/util/IMUtil';
 import { Controller } from '../../toolkit';
@@ -54,6 +55,11 @@ export class PhoneContactController extends Controller {
 
   override onReady(): void {
     void this.initAsync();
+  }
+
+  /** The user's own number in his phone book: shown as himself, never offered as a friend. */
+  isSelf(contact: ContactsInfo): boolean {
+    return contact.userID !== null && contact.userID === AuthService.userId;
   }
 
   /** Page start: a phone book granted before loads at once; nothing is asked here. */

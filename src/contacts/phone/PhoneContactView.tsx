@@ -21,15 +21,15 @@ import { PhoneContactController } from './PhoneContactController';
 
 const noEntries: LetterEntryModel[] = [];
 
-function Row({ contact }: { contact: ContactsInfo }) {
-  const friend = contact.isFriendship;
+function Row({ contact, isSelf }: { contact: ContactsInfo; isSelf: boolean }) {
+  const addable = !contact.isFriendship && !isSelf;
   return (
     <ContactStateItem
       avatarUrl={contact.faceURL ?? ''}
       name={contact.getShowName()}
-      operation={friend ? ContactOperationType.text : ContactOperationType.button}
-      operationText={friend ? tr('added') : tr('add')}
-      onOperation={friend ? undefined : () => void navigation.toNamed('/applyFriend', { arguments: contact })}
+      operation={addable ? ContactOperationType.button : ContactOperationType.text}
+      operationText={isSelf ? tr('ownAccount') : addable ? tr('add') : tr('added')}
+      onOperation={addable ? () => void navigation.toNamed('/applyFriend', { arguments: contact }) : undefined}
       onTap={() =>
         void navigation.toNamed('/contactDetail', {
           arguments: new ContactDetailModel(contact.userID, ContactSourceType.fromSearchOrContact),
@@ -39,7 +39,13 @@ function Row({ contact }: { contact: ContactsInfo }) {
   );
 }
 
-function MatchedUsers({ contacts }: { contacts: readonly ContactsInfo[] }) {
+function MatchedUsers({
+  contacts,
+  isSelf,
+}: {
+  contacts: readonly ContactsInfo[];
+  isSelf: (contact: ContactsInfo) => boolean;
+}) {
   const pinyinOf = loadedPinyin() ?? use(loadPinyin());
   const shown = useMemo(
     () =>
@@ -49,7 +55,13 @@ function MatchedUsers({ contacts }: { contacts: readonly ContactsInfo[] }) {
       ),
     [contacts, pinyinOf],
   );
-  return <LetterList shown={shown} entries={noEntries} row={(item) => <Row contact={item.contact} />} />;
+  return (
+    <LetterList
+      shown={shown}
+      entries={noEntries}
+      row={(item) => <Row contact={item.contact} isSelf={isSelf(item.contact)} />}
+    />
+  );
 }
 
 function AskForPhoneBook({ onSet }: { onSet: () => void }) {
@@ -100,7 +112,7 @@ export const PhoneContactView = observer(function PhoneContactView() {
     <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingTop: 15 }}>
       {controller.hasListContent || controller.hasPermission ? (
         <Suspense fallback={null}>
-          <MatchedUsers contacts={controller.shownList} />
+          <MatchedUsers contacts={controller.shownList} isSelf={(contact) => controller.isSelf(contact)} />
         </Suspense>
       ) : (
         <AskForPhoneBook onSet={() => void controller.loadLocalContact(() => controller.hideBanner())} />

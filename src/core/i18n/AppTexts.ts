@@ -22,6 +22,7 @@ const zh = {
   a11yMatchStarting: '比赛即将开始',
   a11yAdvert: '广告',
   a11yClubGroupChat: '俱乐部群聊',
+  ownAccount: '自己',
 };
 
 /** A key of the app's own texts. */

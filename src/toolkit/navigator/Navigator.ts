@@ -32,6 +32,9 @@ function firstRedirect(guards: readonly RouteMiddleware[], location: string, fro
   return andThen(guards[from].redirect(location), (redirect) => redirect ?? firstRedirect(guards, location, from + 1));
 }
 
+/** Route keys are unique across navigators, as the registry keeps the ended ones apart. */
+let lastRouteKey = 0;
+
 /**
  * A mobile page stack driven by route names. Named navigations pass the route's guards first; guards may be
  * asynchronous, so navigations are queued and applied strictly in call order. When nothing is pending and the
@@ -41,7 +44,6 @@ export class Navigator {
   private config: NavigatorConfig = { routes: [], initialRoute: '/' };
   private readonly entries = observable.array<RouteEntry>([], { deep: false });
   private readonly results = new Map<string, (value: unknown) => void>();
-  private nextKey = 0;
   /** Bumped by `reset`; work queued before it is dropped. */
   private generation = 0;
   private inFlight = 0;
@@ -206,7 +208,7 @@ export class Navigator {
       return;
     }
     const entry: RouteEntry = Object.freeze({
-      key: `route-${++this.nextKey}`,
+      key: `route-${++lastRouteKey}`,
       name: target.path,
       pattern: target.spec.name,
       parameters: Object.freeze(target.parameters),

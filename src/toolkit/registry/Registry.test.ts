@@ -152,6 +152,18 @@ describe('Registry', () => {
       expect(registry.isRegistered(Child)).toBe(false);
     });
 
+    it('a page rendering again after its route left registers and starts nothing', () => {
+      registry.runInRouteScope('r1', () => registry.put(new Probe('first')));
+      registry.deleteRouteEntries('r1');
+      const again = registry.runInRouteScope('r1', () => registry.put(new Probe('again')));
+      registry.runInRouteScope('r1', () => registry.lazyPut(Other, () => new Other('lazy')));
+      vi.runAllTimers();
+      expect(again.isClosed).toBe(true);
+      expect(registry.isRegistered(Probe)).toBe(false);
+      expect(registry.isRegistered(Other)).toBe(false);
+      expect(log).toEqual(['init first', 'close first']);
+    });
+
     it('an entry replaced by another route goes with the other route', () => {
       registry.runInRouteScope('r1', () => registry.put(new Probe('one')));
       const two = registry.runInRouteScope('r2', () => registry.put(new Probe('two')));

@@ -30,6 +30,9 @@ interface Entry {
   closed: boolean;
 }
 
+/** Far more than the pages that can still be rendering on their way out. */
+const ENDED_ROUTES_KEPT = 100;
+
 function keyName(cls: Class<unknown>, tag: string): string {
   return tag ? `${cls.name} (tag "${tag}")` : cls.name;
 }
@@ -42,6 +45,11 @@ export class Registry {
   private readonly entries = new Map<Class<unknown>, Map<string, Entry>>();
   private readonly byRoute = new Map<string, Set<Entry>>();
   private readonly scopes: string[] = [];
+  /**
+   * Routes whose entries were removed, the latest ones: a page that renders again on its way out (a remount, a
+   * render React threw away) must not register and start a controller nobody will close.
+   */
+  private readonly endedRoutes = new Set<string>();
 
   /** Registers `instance` under its own class and starts it; an entry already under that key is closed first. */
   put<T extends object>(instance: T, options: PutOptions = {}): T {
@@ -53,7 +61,9 @@ export class Registry {
     const tag = options.tag ?? '';
     if (this.entry(cls, tag)) return;
     const permanent = options.permanent === true;
-    this.store({ cls, tag, factory, permanent, route: permanent ? undefined : this.scope, closed: false });
+    const route = permanent ? undefined : this.scope;
+    if (this.hasEnded(route)) return;
+    this.store({ cls, tag, factory, permanent, route, closed: false });
   }
 
   find<T>(cls: Class<T>, tag?: string): T {
@@ -104,6 +114,8 @@ export class Registry {
 
   /** Closes what a route registered (the navigator calls this when the route leaves the stack). */
   deleteRouteEntries(routeKey: string): void {
+    this.endedRoutes.add(routeKey);
+    if (this.endedRoutes.size > ENDED_ROUTES_KEPT) this.endedRoutes.delete(this.endedRoutes.values().next().value!);
     const owned = this.byRoute.get(routeKey);
     if (!owned) return;
     this.byRoute.delete(routeKey);
@@ -116,11 +128,16 @@ export class Registry {
     for (const entry of all.reverse()) this.close(entry);
     this.entries.clear();
     this.byRoute.clear();
+    this.endedRoutes.clear();
     this.scopes.length = 0;
   }
 
   private get scope(): string | undefined {
     return this.scopes[this.scopes.length - 1];
+  }
+
+  private hasEnded(route: string | undefined): boolean {
+    return route !== undefined && this.endedRoutes.has(route);
   }
 
   private entry(cls: Class<unknown>, tag: string): Entry | undefined {
@@ -134,6 +151,10 @@ export class Registry {
     if (old) this.close(old);
     const permanent = options.permanent === true;
     const route = permanent || instance instanceof Service ? undefined : this.scope;
+    if (this.hasEnded(route)) {
+      markClosed(instance);
+      return instance;
+    }
     const entry: Entry = { cls, tag, instance, permanent, route, closed: false };
     this.store(entry);
     this.start(entry);

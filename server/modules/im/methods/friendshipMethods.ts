@@ -29,6 +29,15 @@ export function friendshipMethods({ store, records, notices, words }: ImContext)
       ),
     );
 
+  /**
+   * The blocked user learns that his friend's relation to him changed, so that an open chat asks again whether
+   * he may send; the blacklist itself stays the owner's.
+   */
+  function relationChanged(call: ImCall, blockedId: string): void {
+    const record = records.friend(blockedId, call.userId);
+    if (record) call.out.friend(blockedId, 'onFriendInfoChanged', record);
+  }
+
   /** The friend's new name shows in the owner's conversation with him. */
   function conversationRenamed(call: ImCall, friendId: string): void {
     const row = store.conversations.row(call.userId, singleChat(call.userId, friendId).conversationId);
@@ -128,6 +137,7 @@ export function friendshipMethods({ store, records, notices, words }: ImContext)
       if (friends.blocked(call.userId, blockedId)) return null;
       const block = friends.block(call.userId, blockedId, nowSeconds(call.now));
       call.out.friend(call.userId, 'onBlacklistAdded', blacklistInfoJson(users.user(blockedId)!, block));
+      relationChanged(call, blockedId);
       return null;
     },
 
@@ -137,6 +147,7 @@ export function friendshipMethods({ store, records, notices, words }: ImContext)
       const user = users.user(blockedId);
       if (!block || !friends.unblock(call.userId, blockedId)) return null;
       if (user) call.out.friend(call.userId, 'onBlacklistDeleted', blacklistInfoJson(user, block));
+      relationChanged(call, blockedId);
       return null;
     },
 

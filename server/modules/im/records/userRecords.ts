@@ -54,7 +54,7 @@ export function blacklistInfoJson(user: UserRow, block: BlockRow): Json {
   };
 }
 
-/** The app server's account fields; phone, WeChat id and risk level only for the user himself. */
+/** The app server's account fields; the risk level for everyone (a chat warns of its peer), WeChat id only for the user himself. */
 function accountJson(user: UserRow, own: boolean): Json {
   const numericId = /^\d+$/.test(user.user_id) ? Number(user.user_id) : 0;
   const json: Json = {
@@ -62,13 +62,11 @@ function accountJson(user: UserRow, own: boolean): Json {
     uc_id: numericId,
     is_bind_wx: user.wx_open_id ? 1 : 2,
     is_real_auth: user.is_real_auth ?? 0,
+    risk_handle: user.risk_handle,
   };
   if (user.invite_code) json.invite_code = user.invite_code;
   if (user.platform_uid !== null) json.uid = String(user.platform_uid);
-  if (own) {
-    json.risk_handle = user.risk_handle;
-    if (user.wx_open_id) json.wx_unionid = user.wx_open_id;
-  }
+  if (own && user.wx_open_id) json.wx_unionid = user.wx_open_id;
   return json;
 }
 

@@ -13,7 +13,8 @@ export interface MessageMenuHost {
   quote?(message: Message): void;
   forward?(message: Message): void;
   collect?(message: Message): void;
-  startMultiSelect?(): void;
+  /** Multi-select mode, with the pressed message marked. */
+  startMultiSelect?(message: Message): void;
   /** A voice's audio route: the item offers the other one. */
   readonly isLoudspeaker?: boolean;
   changeVoiceType?(): void;
@@ -66,7 +67,7 @@ function actionOf(action: PopAction, host: MessageMenuHost, message: Message): (
     case 'collection':
       return host.collect && (() => host.collect?.(message));
     case 'multipleSelection':
-      return host.startMultiSelect && (() => host.startMultiSelect?.());
+      return host.startMultiSelect && (() => host.startMultiSelect?.(message));
     case 'voice':
       return host.changeVoiceType && (() => host.changeVoiceType?.());
     case 'translate':

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { demoUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+
+const WARNING = '系统检测到当前聊天对象存在风险，请注意！';
+const COVER = '此用户违反相关规定，不能回复您';
+
+// The two seeded users with a risk mark are friends: each opens the other from his contacts.
+for (const { mobile, peer, shown, hidden } of [
+  { mobile: '13800000022', peer: '风险提示用户', shown: WARNING, hidden: COVER },
+  { mobile: '13800000021', peer: '违规用户', shown: COVER, hidden: WARNING },
+]) {
+  test(`the chat with ${peer} shows what his risk mark calls for`, async ({ browser, request }) => {
+    const page = await homeOf(browser, request, await demoUser(request, mobile));
+    await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+    await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
+    await expectRoute(page, '/contactsView');
+    await page
+      .locator('[data-route="/contactsView"]:not([inert]) [data-contact-list]')
+      .getByRole('button', { name: peer, exact: true })
+      .click();
+    await page.getByRole('button', { name: '发消息' }).click();
+    await expect(page.getByText(shown)).toBeVisible();
+    await expect(page.getByText(hidden)).toHaveCount(0);
+  });
+}
