@@ -30,6 +30,7 @@ import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { mapDataModule } from './modules/mapData/mapDataModule';
+import { matchBoardModule } from './modules/matchBoard';
 import { matchInvitationsModule } from './modules/matchInvitations';
 import { matchManageModule } from './modules/matchManage';
 import { matchSignInModule } from './modules/matchSignIn';
@@ -118,6 +119,7 @@ const modules: Module[] = [
   invitationMatchesModule,
   offlineMatchesModule,
   leaguesModule,
+  matchBoardModule,
   drawSignInModule,
   buddyRoomsModule,
   payFaceUploadModule,

@@ -35,6 +35,7 @@ const STATE_CHANGING = new Set([
   'createGdTrainMatch',
   'dynamicSaveInviteRecordAndSendOpenImMsg',
   'LeagueMatchUserSignUp',
+  'LeagueMatchUserCancelSignUp',
   'JoinGdTrainMatch',
 ]);
 
