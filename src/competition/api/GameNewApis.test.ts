@@ -2,22 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import cards from '../../../fixtures/competition/cards.json';
 import { MATCH_BOARD_PATHS } from '../../../server/modules/matchBoard';
 import { startServer } from '../../../server/testing/startServer';
-import { fillHttpHooks } from '../../core/http/httpHooks';
-import { bodyOf, connectStandIn, testSession } from '../../core/http/testing/standInHttp';
+import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { GameNewApis } from './GameNewApis';
 
 const standIn = connectStandIn(startServer);
 let userId: string;
 
 async function signIn(mobile?: string): Promise<string> {
-  const account = await standIn.login(mobile);
-  const session = await standIn.call('post', '/__test/platform/token', { userId: account.userID });
-  fillHttpHooks({
-    platformSession: { get: async () => session, cached: () => session },
-    session: () => ({ ...testSession, gameUid: session.uid }),
-  });
-  standIn.sent.length = 0;
-  return account.userID;
+  return (await standIn.loginWithPlatform(mobile)).userID;
 }
 
 const lastBody = () => bodyOf(standIn.sent.at(-1));

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLATFORM_BASE } from '../../../server/modules/platformGateway';
 import { startServer } from '../../../server/testing/startServer';
-import { fillHttpHooks } from '../../core/http/httpHooks';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { LBToast } from '../../kit/toast/LBToast';
 import { JzMahApi } from './JzMahApi';
@@ -10,11 +9,7 @@ const standIn = connectStandIn(startServer);
 let failures: string[];
 
 async function signIn(mobile?: string): Promise<string> {
-  const { userID } = await standIn.login(mobile);
-  const session = await standIn.call('post', '/__test/platform/token', { userId: userID });
-  fillHttpHooks({ platformSession: { get: async () => session, cached: () => session } });
-  standIn.sent.length = 0;
-  return userID;
+  return (await standIn.loginWithPlatform(mobile)).userID;
 }
 
 const platformCalls = () => standIn.sent.filter((request) => request.url.includes('/chess_'));
