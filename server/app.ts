@@ -26,6 +26,7 @@ import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
 import { invitationMatchesModule } from './modules/invitationMatches';
 import { ipLocationModule } from './modules/ipLocation';
+import { judgeTablesModule } from './modules/judgeTables';
 import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
@@ -120,6 +121,7 @@ const modules: Module[] = [
   offlineMatchesModule,
   leaguesModule,
   matchBoardModule,
+  judgeTablesModule,
   drawSignInModule,
   buddyRoomsModule,
   payFaceUploadModule,

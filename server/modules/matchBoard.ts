@@ -14,6 +14,10 @@ export const MATCH_BOARD_PATHS = {
   show: `${COMPETITION_ADMIN_BASE}/api/match_board/show`,
   find: `${COMPETITION_ADMIN_BASE}/api/match_board/find`,
 } as const;
+export const STANDING_PATHS = {
+  clubs: `${COMPETITION_ADMIN_BASE}/api/league/match/club/standing_rank`,
+  players: `${COMPETITION_ADMIN_BASE}/api/league/match/player/standing_rank`,
+} as const;
 /** The board's status that asks for matches of every status. */
 const EVERY_STATUS = 100;
 const ENDED = 3;
@@ -39,11 +43,15 @@ const plays = (card: Card, userId: string) =>
 
 /**
  * The competition home's match board: the user's played count, his boarding passes and the board by source,
- * status and day. The user is the session's; a body naming another user is refused.
+ * status and day; and the standings of clubs and players. The user is the session's; a body naming another
+ * user is refused.
  */
 export const matchBoardModule: Module = async (app, { store }) => {
   const sessions = new Sessions(store.db);
   const cards = cardsOf(store.db);
+  const standings = store.db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
+  const platformUid = store.db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
+  const standingsOf = (family: string) => (standings.all(family) as string[]).map((body) => JSON.parse(body));
 
   /** The session's user when the body names him, else null after the refusal was sent. */
   const caller = (request: Parameters<typeof requireAppUser>[0], reply: Parameters<typeof requireAppUser>[1]) => {
@@ -84,5 +92,21 @@ export const matchBoardModule: Module = async (app, { store }) => {
         (day === '' || shanghaiTime.day(card.start_time * 1000) === day),
     );
     return okCode({ list });
+  });
+
+  app.post(STANDING_PATHS.clubs, async (request, reply) => {
+    if (requireAppUser(request, reply, sessions) === null) return reply;
+    if (typeof bodyOf(request.body).club_id !== 'string') return failCode(gatewayCodes.badParams, '参数错误');
+    return okCode({ list: standingsOf('cards.clubStandings') });
+  });
+
+  app.post(STANDING_PATHS.players, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    if (typeof body.uid !== 'number' || body.uid !== platformUid.get(userId)) {
+      return failCode(gatewayCodes.uidMismatch, '用户不一致');
+    }
+    return okCode({ list: standingsOf('cards.playerStandings') });
   });
 };
