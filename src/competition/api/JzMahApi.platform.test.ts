@@ -121,3 +121,19 @@ describe('the match calls on the wire', () => {
     expect(failures).toEqual(['服务繁忙']);
   });
 });
+
+describe('club products against the stand-in', () => {
+  it("gives a member his club's products and nothing for another club", async () => {
+    await signIn('13800000011');
+    const products = await JzMahApi.getClubGameKindList(2);
+    expect(products?.map((product) => product.product_name)).toEqual(['经典麻将', '掼蛋']);
+    expect(products?.[1]?.toJson()).not.toHaveProperty('play_rule');
+    expect(await JzMahApi.getClubGameKindList(1)).toBeNull();
+  });
+
+  it('reads a reply without a product list as none', async () => {
+    await signIn('13800000011');
+    await force('/chess_club/clubGameKindList', { code: 0, data: { product_list: 'x' } });
+    expect(await JzMahApi.getClubGameKindList(2)).toBeNull();
+  });
+});

@@ -1,12 +1,16 @@
+import { operationId } from '../../core/api/operationId';
+import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { BaseModel } from '../../core/model/BaseModel';
 import { asInt, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import type { ModelClass } from '../../core/model/ModelClass';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
+import type { ResponseModel } from '../../core/model/ResponseModel';
 import { IpV4AndIpV6Tool } from '../../device/api/IpV4AndIpV6Tool';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeUserClubInfo } from '../model/club/MeUserClubInfo';
+import { ProductInfo } from '../model/club/ProductInfo';
 import { ZfuClubInfo } from '../model/club/ZfuClubInfo';
 import { BaseUserMatch, UserMatchInfo } from '../model/clubmatch/UserMatchInfo';
 import { SelfRankInfo } from '../model/rank/SelfRankInfo';
@@ -333,6 +337,48 @@ export class JzMahApi {
   static async machMakingCancelSignUp(matchId: number): Promise<string> {
     const reply = await platformReply({ match_id: matchId }, '/chess_match/MachMakingCancelSignUp');
     return reply.isSucceed ? '0' : reply.msg;
+  }
+
+  /** The club's game products; null when the call fails or names no list of them. */
+  static async getClubGameKindList(clubId: number): Promise<ProductInfo[] | null> {
+    const reply = await platformReply({ club_id: clubId }, '/chess_club/clubGameKindList');
+    const list = reply.data?.commonResp.product_list;
+    if (!reply.isSucceed || !Array.isArray(list)) return null;
+    return list.map((item) => ProductInfo.fromJson(item));
+  }
+
+  static ClubDriverList(uid: number, clubId: number, keyword: string, page: number, size: number): RawReply {
+    return platformReplyToast({ uid, club_id: clubId, keyword, page, size }, '/chess_club/ClubDriverList');
+  }
+
+  static ClubDriverLeaderList(uid: number, clubId: number, keyword: string, page: number, size: number): RawReply {
+    return platformReplyToast({ uid, club_id: clubId, keyword, page, size }, '/chess_club/ClubDriverLeaderList');
+  }
+
+  static ClubPromotionApply(name: string, phoneNumber: string): RawReply {
+    return platformReplyToast({ name, phone_number: phoneNumber }, '/chess_club/ClubPromotionApply');
+  }
+
+  /** Sets up the user's customer-service group. */
+  static InitCustomerServerGroup(): RawReply {
+    return platformReply({ check: 1 }, '/chess_manager/InitCustomerServerGroup');
+  }
+
+  /** A complaint to the app API, every value as text; the transport shows a failure. */
+  static ComplaintSubmit(
+    title: string,
+    content: string,
+    attachmentUrls: readonly string[],
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/user/complaint', {
+      body: {
+        operationID: operationId(),
+        complaint_title: title,
+        complaint_content: content,
+        complaint_url: JSON.stringify(attachmentUrls),
+      },
+      model: RawResponseModel,
+    });
   }
 
   /** Binds the user to the club of where he is (his public address). */

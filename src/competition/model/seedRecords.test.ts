@@ -18,6 +18,7 @@ import { GameBannerListModel } from './banner/GameBannerListModel';
 import { GameCompetitionInfo } from './card/GameCompetitionInfo';
 import { GameClubInfo } from './club/GameClubInfo';
 import { MeUserClubInfo } from './club/MeUserClubInfo';
+import { ProductInfo } from './club/ProductInfo';
 import { ZfuClubInfo } from './club/ZfuClubInfo';
 import { UserMatchInfo } from './clubmatch/UserMatchInfo';
 import { InviteFriendModel, InviteMatchInfoModel } from './invite/InviteFriendModel';
@@ -79,6 +80,7 @@ const families: [string, readonly unknown[], Reader][] = [
   ['league tables', cards.tableResults, LeagueMatchResultsModel],
   ['showcase clubs', cards.showcaseClubs, GameClubModel],
   ['showcase news', cards.showcaseNews, GameClubDetailModel],
+  ['club products', cards.products, ProductInfo],
 ];
 
 describe('seed records', () => {
