@@ -386,11 +386,6 @@ export class JzMahApi {
     return platformReplyToast({ ip_address: ipAddress }, '/chess_club/bindClubWithLocation');
   }
 
-  /** The customer-service staff: data "list" of staff entries. */
-  static ManagerCustomerList(): RawReply {
-    return platformReplyToast({}, '/chess_manager/ManagerCustomerList');
-  }
-
   /** The customer-service groups of a club: data "list". */
   static GetUserCustomerGroupList(clubId: number): RawReply {
     return platformReplyToast({ club_id: clubId }, '/chess_manager/GetUserCustomerGroupList');
