@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import cards from '../../../fixtures/competition/cards.json';
 import { MATCH_BOARD_PATHS } from '../../../server/modules/matchBoard';
 import { startServer } from '../../../server/testing/startServer';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
+import { registry } from '../../toolkit';
 import { GameNewApis } from './GameNewApis';
 
 const standIn = connectStandIn(startServer);
@@ -69,6 +70,25 @@ describe('the match board against the stand-in', () => {
     const list = [cards.cards[0], ...cards.brokenCards.map(({ card }) => card), cards.cards[1]];
     await standIn.force({ path: MATCH_BOARD_PATHS.find, body: { code: 0, data: { list } } });
     expect(ids(await GameNewApis.getMatchBoardFindList(userId, 100, 2))).toEqual([9101, 9102]);
+  });
+});
+
+describe("the user's clubs", () => {
+  afterEach(() => vi.restoreAllMocks());
+  const platformSession = (token: string) =>
+    vi.spyOn(registry, 'tryFind').mockReturnValue({ getZenFuMaInfo: async () => ({ token }) } as never);
+
+  it('asks nothing without a platform token and gives no clubs', async () => {
+    platformSession('');
+    expect(await GameNewApis.getClubListUrl()).toEqual([]);
+    expect(standIn.sent).toEqual([]);
+  });
+
+  it('asks with source 1 and the platform token', async () => {
+    platformSession('platform-token');
+    await GameNewApis.getClubListUrl();
+    expect(Object.keys(bodyOf(standIn.sent.at(-1)))).toEqual(['source', 'chess_token']);
+    expect(bodyOf(standIn.sent.at(-1))).toEqual({ source: 1, chess_token: 'platform-token' });
   });
 });
 
