@@ -26,10 +26,12 @@ import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
 import { invitationMatchesModule } from './modules/invitationMatches';
 import { ipLocationModule } from './modules/ipLocation';
+import { judgeTablesModule } from './modules/judgeTables';
 import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
 import { mapDataModule } from './modules/mapData/mapDataModule';
+import { matchBoardModule } from './modules/matchBoard';
 import { matchInvitationsModule } from './modules/matchInvitations';
 import { matchManageModule } from './modules/matchManage';
 import { matchSignInModule } from './modules/matchSignIn';
@@ -128,6 +130,8 @@ const modules: Module[] = [
   invitationMatchesModule,
   offlineMatchesModule,
   leaguesModule,
+  matchBoardModule,
+  judgeTablesModule,
   drawSignInModule,
   buddyRoomsModule,
   payFaceUploadModule,

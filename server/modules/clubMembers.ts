@@ -29,6 +29,9 @@ export function clubHandlers(db: Database): Record<string, Handler> {
   );
   const member = (userId: string) => memberOf.get(userId) as MemberRow | undefined;
   const publicShop = db.prepare('SELECT shop_id, shop_name, is_coupon FROM merchant_shops WHERE shop_id = ?');
+  const products = db
+    .prepare(`SELECT body FROM competition_records WHERE family = 'cards.products' ORDER BY position`)
+    .pluck();
 
   return {
     '/chess_club/UserClubInfo': (caller) => {
@@ -54,6 +57,13 @@ export function clubHandlers(db: Database): Record<string, Handler> {
         ? [{ club_id: row.club_id, club_name: row.club_name, logo: '', agent_uid: 0, apply_status: 1 }]
         : [];
       return okCode({ club_list: clubs, choose_club: row?.club_id ?? 0 });
+    },
+    // A club's game products, for its members only.
+    '/chess_club/clubGameKindList': (caller, body) => {
+      const row = member(caller.userId);
+      if (!row || int(body, 'club_id') !== row.club_id) return failCode(platformCodes.notFound, '俱乐部不存在');
+      const list = (products.all() as string[]).map((text) => JSON.parse(text) as { club_id: number });
+      return okCode({ product_list: list.filter((product) => product.club_id === row.club_id) });
     },
     '/chess_club/ClubIndexInfo': (caller, body) => {
       const row = member(caller.userId);

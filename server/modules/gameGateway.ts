@@ -36,6 +36,7 @@ const STATE_CHANGING = new Set([
   'createGdTrainMatch',
   'dynamicSaveInviteRecordAndSendOpenImMsg',
   'LeagueMatchUserSignUp',
+  'LeagueMatchUserCancelSignUp',
   'JoinGdTrainMatch',
 ]);
 

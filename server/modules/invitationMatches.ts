@@ -102,6 +102,18 @@ export function invitationMatchActions(db: Database): Record<string, Action> {
   const signUp = db.prepare(
     'INSERT OR IGNORE INTO league_match_sign_ups (match_id, user_id, club_id, signed_at) VALUES (?, ?, ?, ?)',
   );
+  const cancelSignUp = db.prepare(
+    'DELETE FROM league_match_sign_ups WHERE match_id = ? AND user_id = ? AND club_id = ?',
+  );
+  const openTrainMatch = db
+    .prepare(
+      `SELECT t.id FROM train_matches t
+       WHERE (SELECT COUNT(*) FROM train_match_players p WHERE p.match_id = t.id) < t.seats ORDER BY t.id LIMIT 1`,
+    )
+    .pluck();
+  const seatedIn = db
+    .prepare('SELECT match_id FROM train_match_players WHERE user_id = ? ORDER BY match_id LIMIT 1')
+    .pluck();
   const clubsOf = userClubsOf(db);
   const notFound = () => failCode(gatewayCodes.notFound, '比赛不存在');
   const train = (body: Record<string, unknown>) =>
@@ -141,6 +153,27 @@ export function invitationMatchActions(db: Database): Record<string, Action> {
         return failCode(gatewayCodes.refused, '您已报名该比赛');
       }
       return okCode({});
+    },
+    LeagueMatchUserCancelSignUp(userId, body) {
+      const matchId = int(body, 'match_id');
+      const status = leagueOf.get(matchId);
+      if (status === undefined) return notFound();
+      if (status !== 1) return failCode(gatewayCodes.refused, '比赛已开始，无法取消报名');
+      if (cancelSignUp.run(matchId, userId, int(body, 'club_id')).changes !== 1) {
+        return failCode(gatewayCodes.refused, '您未报名该比赛');
+      }
+      return okCode({});
+    },
+    QuickJoinGdTrainMatch(userId, body) {
+      if ((int(body, 'series_id') ?? 0) <= 0 || int(body, 'match_type') !== 1) {
+        return failCode(gatewayCodes.badParams, '参数错误');
+      }
+      const seated = seatedIn.get(userId) as number | undefined;
+      if (seated !== undefined) return okCode({ match_id: seated });
+      const matchId = openTrainMatch.get() as number | undefined;
+      if (matchId === undefined) return failCode(gatewayCodes.refused, '暂无可加入的比赛');
+      join.run(matchId, userId);
+      return okCode({ match_id: matchId });
     },
   };
 }

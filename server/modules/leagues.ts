@@ -46,8 +46,21 @@ export function leagueActions(db: Database): Record<string, Action> {
     'INSERT OR REPLACE INTO league_applications (user_id, gid, change, applied_at) VALUES (?, ?, ?, ?)',
   );
   const noLeague = () => failCode(gatewayCodes.notFound, '联赛不存在');
+  const allLeagues = db.prepare(
+    'SELECT gid, league_name, club_name, club_logo, club_total, club_member_total FROM leagues ORDER BY gid',
+  );
+  const appliedTo = db.prepare('SELECT 1 FROM league_applications WHERE user_id = ? AND gid = ?').pluck();
 
   return {
+    /** Every league, with the caller's standing in each: 2 his group is in it, 1 he applied, 0 neither. */
+    leagueMainList(userId) {
+      const current = callersLeague.get(userId) as number | undefined;
+      const list = (allLeagues.all() as { gid: number }[]).map((league) => ({
+        ...league,
+        status: league.gid === current ? 2 : appliedTo.get(userId, league.gid) ? 1 : 0,
+      }));
+      return okCode({ list });
+    },
     qrLeagueInfo(_userId, body) {
       const league = leagueOf.get(int(body, 'gid'));
       return league ? okCode({ ...league, status: 0 }) : noLeague();

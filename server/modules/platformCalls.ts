@@ -28,3 +28,6 @@ export class RequestFault extends Error {
     super(reply.msg);
   }
 }
+
+/** Kinds of right ("rights_id") of the families the stand-in hands out; others have none. */
+export const rightsKindOfType: Readonly<Record<number, number>> = { 1: 10_004, 2: 10_005, 3: 10_006, 5: 10_003 };

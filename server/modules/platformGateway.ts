@@ -10,11 +10,12 @@ import { verifyPassword } from '../store/passwords';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { buddyRoomHandlers, buddyRoomStore } from './buddyRooms';
 import { quickReplyList } from './chatApi';
+import { clubMatchHandlers, resetClubMatchEntries } from './clubMatchEntries';
 import { clubHandlers } from './clubMembers';
 import { drawSignInHandlers } from './drawSignIn';
 import type { Module } from './ModuleContext';
 import { newUserTaskHandlers } from './newUserTasks';
-import { type Handler, platformCodes, RequestFault } from './platformCalls';
+import { type Handler, platformCodes, RequestFault, rightsKindOfType } from './platformCalls';
 import { customerGroupMenu } from './serviceMenus';
 import { writeOffHandlers } from './writeOffs';
 
@@ -23,8 +24,6 @@ const DAY_MS = 86_400_000;
 
 export { platformCodes };
 
-/** Kinds of right ("rights_id") of the families the stand-in hands out; others have none. */
-const rightsKindOfType: Record<number, number> = { 1: 10_004, 2: 10_005, 3: 10_006, 5: 10_003 };
 const MAX_PAGE_SIZE = 1000;
 // Far beyond any list a user holds; a larger page number is a probe, not a page.
 const MAX_PAGE = 10_000;
@@ -167,11 +166,14 @@ function handlers(db: Database): Record<string, Handler> {
      ON CONFLICT (uid, club_id) DO NOTHING`,
   );
 
+  // Buddy rooms answer first, then timed club matches, then draws.
   const draws = drawSignInHandlers(db);
+  const clubMatches = clubMatchHandlers(db, draws);
   return {
     ...writeOffHandlers(db),
     ...draws,
-    ...buddyRoomHandlers(db, draws),
+    ...clubMatches,
+    ...buddyRoomHandlers(db, clubMatches),
     ...rightsLists(db),
     ...clubHandlers(db),
     ...newUserTaskHandlers(buddyRoomStore(db)),
@@ -268,6 +270,7 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     });
   }
   onTestReset(() => {
+    resetClubMatchEntries(db);
     db.exec(`DELETE FROM withdrawals; DELETE FROM club_member_bindings; DELETE FROM bill_accounts;
       DELETE FROM write_off_codes; DELETE FROM write_off_failures; DELETE FROM merchant_shops;`);
     seedMerchants(db);

@@ -12,10 +12,13 @@ export interface RecordFamily {
 }
 
 /** Every fixture file's keys: a list is its records, anything else one record. */
-export function competitionFixtures(dir: string = COMPETITION_FIXTURES_DIR): RecordFamily[] {
+export function competitionFixtures(
+  dir: string = COMPETITION_FIXTURES_DIR,
+  takes: (file: string) => boolean = () => true,
+): RecordFamily[] {
   const families: RecordFamily[] = [];
   for (const file of readdirSync(dir)
-    .filter((name) => name.endsWith('.json'))
+    .filter((name) => name.endsWith('.json') && takes(basename(name, '.json')))
     .sort()) {
     const content = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, unknown>;
     for (const [key, value] of Object.entries(content)) {
@@ -25,10 +28,22 @@ export function competitionFixtures(dir: string = COMPETITION_FIXTURES_DIR): Rec
   return families;
 }
 
+/** Files a later seed step adds, so that a store seeded before them gets them too. */
+const LATER_FILES = new Set(['cards']);
+
 /** The demo matches of each kind, clubs, sign-ups, rights, tables and seats. */
 export function seedCompetition(db: Database): void {
+  seedFixtureFiles(db, (file) => !LATER_FILES.has(file));
+}
+
+/** The home's match cards, banners, standings and showcase clubs. */
+export function seedCompetitionCards(db: Database): void {
+  seedFixtureFiles(db, (file) => file === 'cards');
+}
+
+function seedFixtureFiles(db: Database, takes: (file: string) => boolean): void {
   const insert = db.prepare('INSERT INTO competition_records (family, position, body) VALUES (?, ?, ?)');
-  for (const { family, records } of competitionFixtures()) {
+  for (const { family, records } of competitionFixtures(COMPETITION_FIXTURES_DIR, takes)) {
     for (const [position, record] of records.entries()) insert.run(family, position, JSON.stringify(record));
   }
 }

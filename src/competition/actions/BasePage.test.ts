@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_BUDDY_ROOM } from '../../../server/modules/buddyRooms';
 import { PLATFORM_BASE } from '../../../server/modules/platformGateway';
 import { startServer } from '../../../server/testing/startServer';
-import { fillHttpHooks } from '../../core/http/httpHooks';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -21,11 +20,7 @@ let opened: { name: string; arguments: unknown }[];
 const paths = () => standIn.sent.map((request) => new URL(request.url).pathname.replace(/^.*\/chess_match\//, ''));
 
 async function signIn(mobile?: string): Promise<string> {
-  const { userID } = await standIn.login(mobile);
-  const session = await standIn.call('post', '/__test/platform/token', { userId: userID });
-  fillHttpHooks({ platformSession: { get: async () => session, cached: () => session } });
-  standIn.sent.length = 0;
-  return userID;
+  return (await standIn.loginWithPlatform(mobile)).userID;
 }
 
 beforeEach(() => {

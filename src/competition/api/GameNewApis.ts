@@ -3,16 +3,62 @@ import { GUANDAN_SERVANT, guandanRequest, request } from '../../core/http/signed
 import type { BaseModel } from '../../core/model/BaseModel';
 import { asList, isJsonMap } from '../../core/model/JsonReaders';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
+import type { ResponseModel } from '../../core/model/ResponseModel';
 import { AgentApi } from '../../me/api/AgentApi';
 import type { AgentBindStateModel } from '../../me/model/AgentBindStateModel';
+import { PackageInfo } from '../../platform/device/PackageInfo';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
+import { type GameCompetitionInfo, readCards } from '../model/card/GameCompetitionInfo';
 import { GameClubInfo } from '../model/club/GameClubInfo';
+import { competitionAdminPost } from './competitionAdmin';
 
 type RawReply = Promise<BaseModel<RawResponseModel>>;
 
+const succeeded = (reply: ResponseModel<RawResponseModel>) => reply.code === 200 || reply.code === 0;
+
 /** The league and club calls of the agent server, and the league sign-up; a failed reply toasts unless said. */
 export class GameNewApis {
+  /** How many matches the user has played; 0 on any failure, which shows nothing. */
+  static async getNumberGamesCreated(vortaId: string): Promise<number> {
+    const reply = await competitionAdminPost('/api/match_board/intro', { vorta_id: vortaId }, { toastError: false });
+    const count = reply.data?.commonResp.history_match_cnt;
+    return succeeded(reply) && typeof count === 'number' && Number.isInteger(count) ? count : 0;
+  }
+
+  /** The user's boarding passes; null when there are none or the call fails, which shows nothing. */
+  static async getBoardingPassList(vortaId: string): Promise<GameCompetitionInfo[] | null> {
+    const reply = await competitionAdminPost('/api/match_board/show', { vorta_id: vortaId }, { toastError: false });
+    if (!succeeded(reply)) return null;
+    const cards = readCards(reply.data?.commonResp.list);
+    return cards.length > 0 ? cards : null;
+  }
+
+  /**
+   * The match board of one source and status, dated or not; empty when the list is missing or empty, null
+   * when the call fails (which shows nothing).
+   */
+  static async getMatchBoardFindList(
+    vortaId: string,
+    matchStatus: number,
+    matchSource: number,
+    { search_date = '' }: { search_date?: string } = {},
+  ): Promise<GameCompetitionInfo[] | null> {
+    const { version } = await PackageInfo.fromPlatform();
+    const reply = await competitionAdminPost(
+      '/api/match_board/find',
+      {
+        vorta_id: vortaId,
+        match_source: matchSource,
+        search_date,
+        match_status: matchStatus,
+        app_version: version,
+      },
+      { toastError: false },
+    );
+    return succeeded(reply) ? readCards(reply.data?.commonResp.list) : null;
+  }
+
   /** The user's promoter binding; null on any failure, which shows nothing. */
   static async getBindState2(): Promise<AgentBindStateModel | null> {
     const reply = await AgentApi.getBindState2();
@@ -55,6 +101,28 @@ export class GameNewApis {
       GUANDAN_SERVANT,
       { model: RawResponseModel, toastError },
     );
+  }
+
+  /** Takes back the user's sign-up to a league match. */
+  static postLeagueMatchUserCancelSignUp(clubId: string, matchId: number): RawReply {
+    return guandanRequest(
+      'LeagueMatchUserCancelSignUp',
+      { operation_id: operationId(), match_id: matchId, club_id: clubId },
+      GUANDAN_SERVANT,
+      { model: RawResponseModel },
+    );
+  }
+
+  /** Seats the user in the next single-table match of a series: data "match_id". */
+  static getQuickJoinGdTrainMatch(seriesId: number): RawReply {
+    return guandanRequest('QuickJoinGdTrainMatch', { match_type: 1, series_id: seriesId }, GUANDAN_SERVANT, {
+      model: RawResponseModel,
+    });
+  }
+
+  /** The leagues the user's group may join: data "list". */
+  static getLeagueMainList(): RawReply {
+    return request('leagueMainList', { method: 'get', queryParameters: {}, model: RawResponseModel });
   }
 
   /** The league a scanned invitation names. */

@@ -1,16 +1,26 @@
+import { operationId } from '../../core/api/operationId';
+import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { BaseModel } from '../../core/model/BaseModel';
 import { asInt, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import type { ModelClass } from '../../core/model/ModelClass';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
+import type { ResponseModel } from '../../core/model/ResponseModel';
+import { IpV4AndIpV6Tool } from '../../device/api/IpV4AndIpV6Tool';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeUserClubInfo } from '../model/club/MeUserClubInfo';
+import { ProductInfo } from '../model/club/ProductInfo';
 import { ZfuClubInfo } from '../model/club/ZfuClubInfo';
 import { BaseUserMatch, UserMatchInfo } from '../model/clubmatch/UserMatchInfo';
+import { SelfRankInfo } from '../model/rank/SelfRankInfo';
+import { OrderData, OrderListRespData } from '../model/rights/OrderData';
 import { BaseUserRightsTotalInfo, type UserRightsTotalInfo } from '../model/rights/RightsInfo';
 import { CreateFriendMatchRoomRespData } from '../model/signup/CreateFriendMatchRoomRespData';
+import { MeSignUpUserInfo } from '../model/signup/MeSignUpUserInfo';
+import { ParticipantInfo } from '../model/signup/ParticipantInfo';
 import { ThanSignUpResult } from '../model/signup/ThanSignUpResult';
+import { platformRecord, platformReply, platformReplyToast } from './platformResults';
 
 // The records' generic `fromJson` names its own type only when called on the class; the registry knows the
 // classes themselves, so they are passed as they are.
@@ -22,6 +32,20 @@ const matchesModel = BaseUserMatch as ModelClass<BaseUserMatch>;
 
 const roomModel = CreateFriendMatchRoomRespData as ModelClass<CreateFriendMatchRoomRespData>;
 const joinModel = ThanSignUpResult as ModelClass<ThanSignUpResult>;
+const unseenModel = SelfRankInfo as ModelClass<SelfRankInfo>;
+const participantsModel = ParticipantInfo as ModelClass<ParticipantInfo>;
+const ownSignUpModel = MeSignUpUserInfo as ModelClass<MeSignUpUserInfo>;
+const orderModel = OrderData as ModelClass<OrderData>;
+const ordersModel = OrderListRespData as ModelClass<OrderListRespData>;
+type RawReply = Promise<BaseModel<RawResponseModel>>;
+
+/** The refusals a sign-up paid with a right answers through its caller. */
+export interface SignUpRefusals {
+  /** 80010: the user holds too few of the right. */
+  onNoRights(): void;
+  /** 80014: the user plays in another match, which the reply names when it has data. */
+  onAlreadyJoined(result: ThanSignUpResult | undefined): void;
+}
 
 /** How a buddy-room join the platform refused is answered. */
 export interface JoinRoomRefusals {
@@ -51,6 +75,12 @@ export function friendRoomBody(settingsText: string): JsonMap | null {
 }
 
 const joinCodes = { silent: 80010, alreadyJoined: 80014, roomFull: 80023 } as const;
+
+/** The match list of a successful reply with data, else null. */
+async function matchList(body: unknown, path: string, toastError = false): Promise<UserMatchInfo[] | null> {
+  const reply = await HttpUtil.zfuRequest(body, path, { toastError, model: matchesModel });
+  return reply.isSucceed && reply.data ? [...reply.data.match_list] : null;
+}
 
 /** The club, rights and shop calls of the mahjong-club home on the game-platform gateway; none toasts. */
 export class JzMahApi {
@@ -192,13 +222,8 @@ export class JzMahApi {
   }
 
   /** The user's matches of a club by type (1 buddy rooms, 3 contests); null when the call fails. */
-  static async getUserMatchList(clubId: number, matchType: number): Promise<UserMatchInfo[] | null> {
-    const reply = await HttpUtil.zfuRequest(
-      { club_id: clubId, match_type: matchType, game_type: 0 },
-      '/chess_match/GetUserMatchList',
-      { toastError: false, model: matchesModel },
-    );
-    return reply.isSucceed && reply.data ? [...reply.data.match_list] : null;
+  static getUserMatchList(clubId: number, matchType: number): Promise<UserMatchInfo[] | null> {
+    return matchList({ club_id: clubId, match_type: matchType, game_type: 0 }, '/chess_match/GetUserMatchList');
   }
 
   /** Moves the user into a match's game room; a refusal toasts its reason. */
@@ -211,16 +236,247 @@ export class JzMahApi {
     return reply.isSucceed;
   }
 
-  /** The matches of a series (its top pid), or null when the call fails (its toast says why). */
-  static async getProgressMatchList(topPid: number, matchType = 0): Promise<UserMatchInfo[] | null> {
-    const reply = await HttpUtil.zfuRequest(
-      { top_pid: topPid, match_type: matchType },
-      '/chess_match/GetUserMatchList',
-      {
-        model: matchesModel,
-      },
+  /** The matches of a series (its top pid), of every type unless one is named; null when the call fails (it toasts). */
+  static getProgressMatchList(topPid: number, matchType: number | null = null): Promise<UserMatchInfo[] | null> {
+    return matchList({ top_pid: topPid, match_type: matchType }, '/chess_match/GetUserMatchList', true);
+  }
+
+  /** The matches the user loves; null when the call fails. */
+  static GetLoveMatchList(): Promise<UserMatchInfo[] | null> {
+    return matchList({}, '/chess_match/GetLovedMatchList');
+  }
+
+  /** The ended match whose ranking the user has not seen yet; null when there is none. */
+  static findUnNotifyMatchList(): Promise<SelfRankInfo | null> {
+    return platformRecord({}, '/chess_match/FindUnNotifyMatchList', unseenModel);
+  }
+
+  /** The players signed up for a match; null when the call fails. */
+  static getMatchUserList(matchId: number): Promise<ParticipantInfo | null> {
+    return platformRecord({ match_id: matchId }, '/chess_match/GetMatchUserList', participantsModel);
+  }
+
+  /** The user's own entry in a match; null without one. */
+  static getSignUpUserInfo(matchId: number): Promise<MeSignUpUserInfo | null> {
+    return platformRecord({ match_id: matchId }, '/chess_match/GetSignUpUserInfo', ownSignUpModel);
+  }
+
+  /** The matches the user signed up for ("sign_up_count", "match_list"), handed to `onData`; a failure toasts. */
+  static async getUserSignUpMatchList(onData: (data: RawResponseModel) => void): RawReply {
+    const reply = await platformReply({}, '/chess_match/GetUserSignUpMatchList');
+    if (reply.isSucceed && reply.data) onData(reply.data);
+    else LBToast.fail(reply.msg);
+    return reply;
+  }
+
+  /** Whether the user keeps the match among his favourites ("is_collect"). */
+  static IsCollectMatch(matchId: number): RawReply {
+    return platformReply({ match_id: matchId }, '/chess_match/IsCollectMatch');
+  }
+
+  static CollectMatch(matchId: number): RawReply {
+    return platformReplyToast({ match_id: matchId }, '/chess_match/CollectMatch');
+  }
+
+  static CancelCollectMatch(matchId: number): RawReply {
+    return platformReplyToast({ match_id: matchId }, '/chess_match/CancelCollectMatch');
+  }
+
+  /** The user's favourite matches: data "match_list". */
+  static GetCollectMatchList(): RawReply {
+    return platformReplyToast({}, '/chess_match/GetCollectMatchList');
+  }
+
+  /** Marks the match's result as seen; whether the platform took it. */
+  static async machMakingRead(matchId: number): Promise<boolean> {
+    return (await platformReply({ match_id: matchId }, '/chess_match/MachMakingRead')).isSucceed;
+  }
+
+  /**
+   * Signs the user up paying with one right (0: a free match) from where he stands; null after a refusal:
+   * 80010 and 80014 go to their callbacks, any other toasts the server's reason.
+   */
+  static async machMakingSignUps(
+    matchId: number,
+    rightsId: number,
+    refusals: SignUpRefusals,
+    latitude: number,
+    longitude: number,
+  ): Promise<ThanSignUpResult | null> {
+    const ip = await IpV4AndIpV6Tool.getIp().catch(() => '');
+    const reply = await platformReply(
+      { match_id: matchId, ip, lng: longitude, lat: latitude, pay_fee: { rights_id: rightsId } },
+      '/chess_match/MachMakingSignUp',
+      joinModel,
     );
-    return reply.isSucceed && reply.data ? [...reply.data.match_list] : null;
+    if (reply.isSucceed && reply.data) return reply.data;
+    if (reply.code === joinCodes.silent) refusals.onNoRights();
+    else if (reply.code === joinCodes.alreadyJoined) refusals.onAlreadyJoined(reply.data);
+    else LBToast.fail(reply.msg);
+    return null;
+  }
+
+  /** Enters a match the user signed up for, from where he stands; a refusal toasts its reason. */
+  static async enterCompetition(
+    matchId: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<ThanSignUpResult | null> {
+    const ip = await IpV4AndIpV6Tool.getIp().catch(() => '');
+    const reply = await platformReply(
+      { match_id: matchId, ip, lng: longitude, lat: latitude },
+      '/chess_match/JoinMJMatchmakingMatch',
+      joinModel,
+    );
+    if (reply.isSucceed && reply.data) return reply.data;
+    LBToast.fail(reply.msg);
+    return null;
+  }
+
+  /** "0" when the sign-up was taken back, else the server's reason; nothing shown. */
+  static async machMakingCancelSignUp(matchId: number): Promise<string> {
+    const reply = await platformReply({ match_id: matchId }, '/chess_match/MachMakingCancelSignUp');
+    return reply.isSucceed ? '0' : reply.msg;
+  }
+
+  /** The club's game products; null when the call fails or names no list of them. */
+  static async getClubGameKindList(clubId: number): Promise<ProductInfo[] | null> {
+    const reply = await platformReply({ club_id: clubId }, '/chess_club/clubGameKindList');
+    const list = reply.data?.commonResp.product_list;
+    if (!reply.isSucceed || !Array.isArray(list)) return null;
+    return list.map((item) => ProductInfo.fromJson(item));
+  }
+
+  static ClubDriverList(uid: number, clubId: number, keyword: string, page: number, size: number): RawReply {
+    return platformReplyToast({ uid, club_id: clubId, keyword, page, size }, '/chess_club/ClubDriverList');
+  }
+
+  static ClubDriverLeaderList(uid: number, clubId: number, keyword: string, page: number, size: number): RawReply {
+    return platformReplyToast({ uid, club_id: clubId, keyword, page, size }, '/chess_club/ClubDriverLeaderList');
+  }
+
+  static ClubPromotionApply(name: string, phoneNumber: string): RawReply {
+    return platformReplyToast({ name, phone_number: phoneNumber }, '/chess_club/ClubPromotionApply');
+  }
+
+  /** Sets up the user's customer-service group. */
+  static InitCustomerServerGroup(): RawReply {
+    return platformReply({ check: 1 }, '/chess_manager/InitCustomerServerGroup');
+  }
+
+  /** A complaint to the app API, every value as text; the transport shows a failure. */
+  static ComplaintSubmit(
+    title: string,
+    content: string,
+    attachmentUrls: readonly string[],
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/user/complaint', {
+      body: {
+        operationID: operationId(),
+        complaint_title: title,
+        complaint_content: content,
+        complaint_url: JSON.stringify(attachmentUrls),
+      },
+      model: RawResponseModel,
+    });
+  }
+
+  /** Binds the user to the club of where he is (his public address). */
+  static bindClubWithLocation(ipAddress: string): RawReply {
+    return platformReplyToast({ ip_address: ipAddress }, '/chess_club/bindClubWithLocation');
+  }
+
+  /** The customer-service groups of a club: data "list". */
+  static GetUserCustomerGroupList(clubId: number): RawReply {
+    return platformReplyToast({ club_id: clubId }, '/chess_manager/GetUserCustomerGroupList');
+  }
+
+  /** The banners of a scene ("newUser", "guanDan"): data "list". */
+  static getBannerList3(sceneName: string): RawReply {
+    return platformReplyToast({ scene_name: sceneName, page_size: 50 }, '/chess_manager/UserBannerList');
+  }
+
+  /** The task progress of the users named. */
+  static GetTaskSourceStats(userIds: readonly number[]): RawReply {
+    return platformReply({ uid: [...userIds] }, '/chess_user/GetTaskSourceStats');
+  }
+
+  /** The user's match tickets in all; 0 when the call fails or names no whole total. */
+  static async getUserRightsTotal(): Promise<number> {
+    const reply = await platformReply({ rights_type: 3 }, '/chess_rights/GetUserRightsTotal');
+    const total = reply.data?.commonResp.rights_total;
+    return reply.isSucceed && Number.isInteger(total) ? (total as number) : 0;
+  }
+
+  /** Whether the rights' codes may be written off together. */
+  static getCheckMultipleRightsOffset(
+    codes: readonly string[],
+    rightsIds: readonly number[],
+    userId: number,
+  ): RawReply {
+    return platformReply(
+      { rights_id: [...rightsIds], user_id: userId, code: [...codes] },
+      '/chess_rights/CheckMultipleRightsOffset',
+    );
+  }
+
+  /** Refunds a shop write-off; a refusal toasts its reason. */
+  static async refundRights(shopOffsetId: number): Promise<boolean> {
+    const reply = await platformReply({ shop_offset_id: shopOffsetId }, '/chess_rights/RefundRights');
+    if (!reply.isSucceed) LBToast.fail(reply.msg);
+    return reply.isSucceed;
+  }
+
+  /** The WeChat payment parameters of a gift-pack order; a refusal toasts its reason and gives null. */
+  static async getWechatPrepay(goodsId: number, goodsNumber: number, sourceType: number): Promise<JsonMap | null> {
+    const reply = await platformReply(
+      {
+        goods_id: goodsId,
+        goods_number: goodsNumber,
+        pay_type: 'app',
+        remark: '竞技APP支付',
+        source_type: String(sourceType),
+      },
+      '/chess_rights/WechatPrepay',
+    );
+    if (reply.isSucceed && reply.data) return reply.data.commonResp;
+    LBToast.fail(reply.msg);
+    return null;
+  }
+
+  /** One order of the user, as received. */
+  static getUserOrderInfoResult(orderNo: string): Promise<BaseModel<OrderData>> {
+    return platformReply({ order_no: orderNo }, '/chess_rights/UserOrderInfo', orderModel);
+  }
+
+  /** The user's orders of the last days; null when the call fails. */
+  static getOrderListUrl(dayNum: number): Promise<OrderListRespData | null> {
+    return platformRecord({ day_num: dayNum, page: 1, size: 200 }, '/chess_rights/UserOrderList', ordersModel);
+  }
+
+  /** How many of a gift pack the shop keeps; 0 when the call fails or names none. */
+  static async getShopGoodsTotalNum(goodsId: number): Promise<number> {
+    const reply = await platformReply({ goods_id: goodsId }, '/chess_rights/GetShopGoodsTotal');
+    return reply.isSucceed ? asInt(reply.data?.commonResp.goods_total) : 0;
+  }
+
+  static postGiftShopGoods(goodsId: number, goodsNum: number, phoneNumber: string): RawReply {
+    return platformReply(
+      { goods_id: goodsId, goods_num: goodsNum, phone_number: phoneNumber },
+      '/chess_rights/GiftShopGoods',
+    );
+  }
+
+  static GetShopCenter(clubId: number): RawReply {
+    return platformReplyToast({ club_id: clubId }, '/chess_rights/GetShopCenter');
+  }
+
+  static GetUserBillMatchTotal(clubId: number): RawReply {
+    return platformReply({ club_id: clubId }, '/chess_rights/GetUserBillMatchTotal');
+  }
+
+  static GetSubShopList(clubId: number, page: number, size: number, keywords: string): RawReply {
+    return platformReplyToast({ club_id: clubId, page, size, keywords }, '/chess_rights/GetSubShopList');
   }
 
   /** One mahjong match with the user's entry; null when there is none. */

@@ -1,6 +1,7 @@
 // Every record the stand-in is seeded with must pass the app's own readers.
 import { describe, expect, it } from 'vitest';
 import banners from '../../../fixtures/competition/banners.json';
+import cards from '../../../fixtures/competition/cards.json';
 import clubMatches from '../../../fixtures/competition/clubMatches.json';
 import clubs from '../../../fixtures/competition/clubs.json';
 import invitations from '../../../fixtures/competition/invitations.json';
@@ -11,9 +12,13 @@ import selfRanks from '../../../fixtures/competition/selfRanks.json';
 import signUps from '../../../fixtures/competition/signUps.json';
 import tables from '../../../fixtures/competition/tables.json';
 import type { JsonMap } from '../../core/model/JsonReaders';
+import { BannerModel3 } from './banner/BannerModel3';
 import { CombinedMatchListModel } from './banner/CombinedMatchListModel';
 import { GameBannerListModel } from './banner/GameBannerListModel';
+import { GameCompetitionInfo } from './card/GameCompetitionInfo';
+import { GameClubInfo } from './club/GameClubInfo';
 import { MeUserClubInfo } from './club/MeUserClubInfo';
+import { ProductInfo } from './club/ProductInfo';
 import { ZfuClubInfo } from './club/ZfuClubInfo';
 import { UserMatchInfo } from './clubmatch/UserMatchInfo';
 import { InviteFriendModel, InviteMatchInfoModel } from './invite/InviteFriendModel';
@@ -31,6 +36,13 @@ import { CreateFriendMatchRoomRespData } from './signup/CreateFriendMatchRoomRes
 import { MeSignUpUserInfo } from './signup/MeSignUpUserInfo';
 import { ParticipantInfo } from './signup/ParticipantInfo';
 import { ThanSignUpResult } from './signup/ThanSignUpResult';
+import {
+  GameClubDetailModel,
+  GameClubModel,
+  LeagueMatchResultsModel,
+  MatchRankingClubInfoModel,
+  MatchRankingUserInfoModel,
+} from './standings/standingModels';
 import { GameRoomModel } from './table/GameRoomModel';
 import { GameTableInfoModel } from './table/GameTableInfoModel';
 
@@ -60,6 +72,15 @@ const families: [string, readonly unknown[], Reader][] = [
   ['recent matches', pokerMatches.recent, RecentMatchModel],
   ['table list', [{ list: tables.tables }], GameRoomModel],
   ['tables with players', tables.tableInfos, GameTableInfoModel],
+  ['match cards', cards.cards, GameCompetitionInfo],
+  ['home clubs', cards.clubs, GameClubInfo],
+  ['platform banners', cards.banners, BannerModel3],
+  ['player standings', cards.playerStandings, MatchRankingUserInfoModel],
+  ['club standings', cards.clubStandings, MatchRankingClubInfoModel],
+  ['league tables', cards.tableResults, LeagueMatchResultsModel],
+  ['showcase clubs', cards.showcaseClubs, GameClubModel],
+  ['showcase news', cards.showcaseNews, GameClubDetailModel],
+  ['club products', cards.products, ProductInfo],
 ];
 
 describe('seed records', () => {

@@ -13,6 +13,7 @@ import {
   fetchMatchModel,
   fetchModel,
   handleStatusCode,
+  matchServerHeaders,
   successModel,
 } from './appApi';
 import { getCustomerServiceAddress, openCustomer2, tipsDialog } from './customerService';
@@ -80,6 +81,11 @@ export class HttpUtil {
     options?: FetchOptions<T>,
   ): Promise<ResponseModel<T>> {
     return dynamicBaseUrlFetch(method, baseUrl, path, options);
+  }
+
+  /** The match-management server's headers (its "X-SIGN" and the session's tokens). */
+  static matchServerHeaders(): Record<string, string> {
+    return matchServerHeaders();
   }
 
   static fetchMatchModel<T>(

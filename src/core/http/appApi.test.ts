@@ -69,11 +69,11 @@ describe('headers', () => {
     expect(standIn.sent[0]!.headers).toMatchObject({ token: '', 'im-token': '' });
   });
 
-  it('sends only the caller-given headers: the match server gets its "X-SIGN" and nothing else', async () => {
+  it('sends only the caller-given headers: the match server gets its "X-SIGN" and the session tokens', async () => {
     const address = await HttpUtil.getCustomerServiceAddress('vorta');
     expect(address).toBe('https://example.com/kf/vorta');
     expect(standIn.sent[0]!.url).toMatch(/\/api\/match\/manage\/app\/app_wx_link_list$/);
-    expect(Object.keys(standIn.sent[0]!.headers)).toEqual(['X-SIGN']);
+    expect(Object.keys(standIn.sent[0]!.headers)).toEqual(['X-SIGN', 'token', 'im-token']);
     expect(standIn.shown.map((t) => t.kind)).toEqual(['loading', 'closeAll']);
   });
 });

@@ -140,12 +140,21 @@ export function dynamicBaseUrlFetch<T>(
   return run(method, `${absoluteUrl(baseUrl)}${path}`, options, 'dynamic');
 }
 
-/** A call to the match-management server: base + "/manage" + path, with its fixed "X-SIGN" as the only header. */
+/**
+ * The match-management server's headers: its fixed "X-SIGN", which a browser bundle cannot keep secret, and
+ * the session's tokens, by which the server knows the user and his rights.
+ */
+export function matchServerHeaders(): Record<string, string> {
+  const account = storedAccount();
+  return { 'X-SIGN': settings.matchXSign, token: account?.chatToken ?? '', 'im-token': account?.imToken ?? '' };
+}
+
+/** A call to the match-management server: base + "/manage" + path, with its headers and no others. */
 export function fetchMatchModel<T>(
   method: FetchType,
   path: string,
   options: Omit<FetchOptions<T>, 'headers'> = {},
 ): Promise<ResponseModel<T>> {
   const url = `${absoluteUrl(settings.matchServerBase)}/manage${path}`;
-  return run(method, url, { ...options, headers: { 'X-SIGN': settings.matchXSign } }, 'app');
+  return run(method, url, { ...options, headers: matchServerHeaders() }, 'app');
 }

@@ -15,7 +15,12 @@ export interface GetResponseOptions {
 function withQuery(url: string, query: Record<string, unknown> | undefined): string {
   if (!query) return url;
   const [base] = url.split('?');
-  const params = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
+  // A list goes as the key repeated, once per element.
+  const params = new URLSearchParams(
+    Object.entries(query).flatMap(([key, value]) =>
+      (Array.isArray(value) ? value : [value]).map((item): [string, string] => [key, String(item)]),
+    ),
+  );
   const text = params.toString();
   return text === '' ? base! : `${base}?${text}`;
 }

@@ -1,4 +1,4 @@
-import { jsonRecord } from '../fields/JsonRecord';
+import { jsonRecord, textForm } from '../fields/JsonRecord';
 import { constant } from '../fields/safeFields';
 
 /** The user's current club as the competition home shows it; built by the app, never read from a reply. */
@@ -16,4 +16,19 @@ export class ClubInformation extends jsonRecord({
     chess_club: constant(false),
   },
   equalBy: 'all',
-}) {}
+}) {
+  override toString(): string {
+    const shown = textForm('ClubInformation', [
+      ['id', this.id],
+      ['name', this.name],
+      ['clubName', this.clubName],
+      ['clubAvatar', this.clubAvatar],
+      ['clubId', this.clubId],
+      ['invite_code', this.invite_code],
+      ['guandan_club_auth', this.guandan_club_auth],
+      ['is_vip', this.is_vip],
+    ]);
+    // The logs print the last pair without a space.
+    return `${shown.slice(0, -1)},chess_club: ${this.chess_club}}`;
+  }
+}

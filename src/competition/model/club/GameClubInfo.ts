@@ -1,4 +1,4 @@
-import { jsonRecord } from '../fields/JsonRecord';
+import { jsonRecord, textForm } from '../fields/JsonRecord';
 import { bool, int, text } from '../fields/strictFields';
 
 /** A club of the user, as the club list gives it. */
@@ -23,4 +23,19 @@ export class GameClubInfo extends jsonRecord({
     /** A chess club switches without the coffee-bean fee. */
     chess_club: bool,
   },
-}) {}
+}) {
+  override toString(): string {
+    const shown = textForm(
+      'GameClubInfo',
+      (
+        [
+          ...['club_id', 'name', 'province', 'invite_code', 'city', 'area', 'region_code', 'address', 'logo'],
+          ...['face_url', 'sign_up_rights_num', 'reward_rights_num', 'offline_match_num', 'agent_id'],
+          ...['is_offline_club', 'is_warden'],
+        ] as const
+      ).map((key) => [key, this[key]]),
+    );
+    // The logs print the last pair without a space.
+    return `${shown.slice(0, -1)},chess_club: ${this.chess_club}}`;
+  }
+}

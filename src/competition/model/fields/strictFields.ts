@@ -1,7 +1,7 @@
 // The club mahjong records take each value as it arrives: a missing key or null gives the default, a value
 // of another JSON kind fails the whole record (a numeric text is not an integer).
 import type { JsonMap } from '../../../core/model/JsonReaders';
-import { readBool, readInt, readRecord, readRecords, readText } from '../../../session/im/models/JsonFields';
+import { readBool, readInt, readList, readRecord, readRecords, readText } from '../../../session/im/models/JsonFields';
 import type { Field } from './JsonRecord';
 
 /** A record class a field can nest; its instances are what its `fromJson` makes. */
@@ -66,3 +66,19 @@ export function orKey<V>(otherKey: string, field: Field<V>): Field<V> {
     initial: field.initial,
   };
 }
+
+/** A text that must be there: missing or null fails the record as a wrong kind does. */
+export const requiredText: Field<string> = {
+  read: (json, key) => {
+    const value = readText(json, key);
+    if (value === null) throw new TypeError(`"${key}": a text is required`);
+    return value;
+  },
+  initial: () => '',
+};
+
+/** A JSON array of any values, each kept as its text form (null as "null"). */
+export const textForms: Field<string[]> = {
+  read: (json, key) => readList(json, key)?.map((item) => (typeof item === 'string' ? item : String(item))) ?? [],
+  initial: () => [],
+};

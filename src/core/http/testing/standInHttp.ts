@@ -148,6 +148,8 @@ export interface StandInContext {
   force(rule: Record<string, unknown>): ReturnType<typeof standInCall>;
   call(method: 'get' | 'post', path: string, body?: unknown): ReturnType<typeof standInCall>;
   login(mobile?: string, password?: string): ReturnType<typeof loginDemo>;
+  /** `login`, and a game-platform session for the user (token and uid) that the app's calls then use. */
+  loginWithPlatform(mobile?: string): Promise<Awaited<ReturnType<typeof loginDemo>> & { uid: string }>;
 }
 
 /**
@@ -171,6 +173,14 @@ export function connectStandIn(start: () => Promise<StandInServer>): StandInCont
     sent = recordRequests();
     shown = installTestHooks().shown;
   });
+  const login = async (mobile?: string, password?: string) => {
+    // The login is the test's setting-up, not one of the requests it checks.
+    const [requests, toasts] = [sent.length, shown.length];
+    const account = await loginDemo(mobile, password);
+    sent.splice(requests);
+    shown.splice(toasts);
+    return account;
+  };
   return {
     get url() {
       return url();
@@ -183,13 +193,15 @@ export function connectStandIn(start: () => Promise<StandInServer>): StandInCont
     },
     force: (rule) => standInCall(url(), 'post', '/__test/force', rule),
     call: (method, path, body) => standInCall(url(), method, path, body),
-    login: async (mobile, password) => {
-      // The login is the test's setting-up, not one of the requests it checks.
-      const [requests, toasts] = [sent.length, shown.length];
-      const account = await loginDemo(mobile, password);
-      sent.splice(requests);
-      shown.splice(toasts);
-      return account;
+    login,
+    loginWithPlatform: async (mobile) => {
+      const account = await login(mobile);
+      const session = await standInCall(url(), 'post', '/__test/platform/token', { userId: account.userID });
+      fillHttpHooks({
+        platformSession: { get: async () => session, cached: () => session },
+        session: () => ({ ...testSession, gameUid: session.uid }),
+      });
+      return { ...account, uid: String(session.uid) };
     },
   };
 }

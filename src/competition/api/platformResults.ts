@@ -1,0 +1,28 @@
+// How the game-platform calls judge a reply: none lets the transport toast, each decides what the user sees.
+import { HttpUtil } from '../../core/http/HttpUtil';
+import type { BaseModel } from '../../core/model/BaseModel';
+import type { ModelClass } from '../../core/model/ModelClass';
+import { RawResponseModel } from '../../core/model/RawResponseModel';
+import { LBToast } from '../../kit/toast/LBToast';
+
+/** The reply as received, read as `model` (the raw data by default); nothing shown. */
+export function platformReply<T = RawResponseModel>(
+  body: unknown,
+  path: string,
+  model: ModelClass<T> = RawResponseModel as unknown as ModelClass<T>,
+): Promise<BaseModel<T>> {
+  return HttpUtil.zfuRequest(body, path, { toastError: false, model });
+}
+
+/** The reply as received; a failure or a reply without data first toasts its message. */
+export async function platformReplyToast(body: unknown, path: string): Promise<BaseModel<RawResponseModel>> {
+  const reply = await platformReply(body, path);
+  if (!reply.isSucceed || !reply.data) LBToast.fail(reply.msg);
+  return reply;
+}
+
+/** The record of a successful reply with data, else null; nothing shown. */
+export async function platformRecord<T>(body: unknown, path: string, model: ModelClass<T>): Promise<T | null> {
+  const reply = await platformReply(body, path, model);
+  return reply.isSucceed ? (reply.data ?? null) : null;
+}
