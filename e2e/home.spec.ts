@@ -4,7 +4,7 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
-import { operatorOrigin, reframe } from './secondOrigin';
+import { operatorOrigin, otherLoopbackName, reframe } from './secondOrigin';
 
 /** A cold start with a stored session (written the way the app writes "userMsg"), landing on "/home". */
 async function landOnHome(
@@ -168,7 +168,7 @@ test("the scores page shows and hides the tab bar, and a page of another origin 
   expect(await frame.evaluate(() => location.origin)).toBe(await operatorOrigin(request));
 
   // The same page served from another origin: the app logs the refusal and answers nothing.
-  const otherOrigin = baseURL!.replace('127.0.0.1', 'localhost');
+  const otherOrigin = otherLoopbackName(baseURL!);
   await frame.goto(`${otherOrigin}/h5/club/?time=1`);
   const refused = page.waitForEvent('console', (m) => m.text().includes(`网页桥拒绝了来源 ${otherOrigin}`));
   await scores.getByRole('button', { name: '隐藏底栏' }).click();
