@@ -17,7 +17,11 @@ async function logIn(page: Page, request: Parameters<typeof smsCode>[0], mobile:
   await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
   await page.getByRole('button', { name: '验证并登录' }).click();
   await expectRoute(page, '/home');
-  // A first start shows the start advert over home.
+  await closeAdvert(page);
+}
+
+/** A start shows the next start advert over home. */
+async function closeAdvert(page: Page): Promise<void> {
   await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('dialog', { name: '广告' })).toHaveCount(0);
 }
@@ -41,4 +45,30 @@ test('the demo promoter opens the live match from his match tips with the README
   await dialog.getByRole('button', { name: '确认' }).click();
   await joinedToast;
   await expect(page.locator('iframe[title="__UNI__3C1D7B0"]')).toBeVisible();
+});
+
+test('a demo user reaches his dedicated customer service from the message tab', async ({ page, request }) => {
+  await logIn(page, request, '13800000002');
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '专属客服' }).first().click();
+  await expect.poll(() => page.evaluate(() => window.__app?.navigation.currentRouteName)).toMatch(/^\/chatRoom\//);
+  await expect(page.locator('[data-route^="/chatRoom"]').getByText('专属客服').first()).toBeVisible();
+});
+
+test("a demo user's 联系客服 opens the customer-service page of this server outside the app", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await logIn(page, request, '13800000003');
+  // The stand-in WeChat installed, as customer service asks.
+  await page.goto('/?standin-wechat=1');
+  await expectRoute(page, '/home');
+  await closeAdvert(page);
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: '联系客服' }).click();
+  const service = await opened;
+  await expect(service.getByRole('heading', { name: '岚泊竞技客服' })).toBeVisible();
+  expect(service.url()).toBe(`${baseURL}/vorta/kf_new.html`);
 });
