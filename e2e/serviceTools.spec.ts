@@ -254,9 +254,9 @@ test("a menu's live-match entry asks the live password, joins, and opens the Gua
   await joinedToast;
 
   const mini = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
-  await expect(mini.locator('#arguments')).toContainText('live');
-  const printed = JSON.parse((await mini.locator('#arguments').textContent()) ?? '{}');
-  expect(printed).toMatchObject({ page: 'live', token: user.unionid });
+  await expect(mini.getByRole('status')).toHaveText('欢迎观看直播赛');
+  const launched = await mini.locator('body').evaluate(() => window.launchArguments);
+  expect(launched).toMatchObject({ page: 'live', token: user.unionid });
   expect(actions).toEqual(['GetChampionshipLiveMatchInfo', 'JoinChampionshipMatch']);
 });
 
