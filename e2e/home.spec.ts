@@ -159,9 +159,8 @@ test("the scores page shows and hides the tab bar, and a page of another origin 
   const scores = page.frameLocator('iframe[title="成绩"]');
   // The page asked the app who the player is: his name heads his scores, and nothing of his session shows.
   await expect(scores.getByRole('status')).toHaveText('e2e的历史成绩');
-  const shown = await scores.locator('body').innerText();
-  expect(shown).not.toContain(account.unionid);
-  expect(shown).not.toMatch(/演示|接口|[{}]/);
+  await expect(scores.locator('body')).not.toContainText(account.unionid, { useInnerText: true });
+  await expect(scores.locator('body')).not.toContainText(/演示|接口|[{}]/, { useInnerText: true });
   await scores.getByRole('button', { name: '全屏查看' }).click();
   await expect(tabBar(page)).toBeHidden();
   await scores.getByRole('button', { name: '退出全屏' }).click();

@@ -80,9 +80,8 @@ test('the Guandan card opens the mini-program above the app with its launch argu
   expect(launched.uid).toMatch(/^[1-9]\d*$/);
   expect(launched.width).toBeGreaterThan(0);
   // What the page shows is for the player: no token, no launch arguments.
-  const shown = (await miniPage(page).locator('body').innerText()) ?? '';
-  expect(shown).not.toContain(account.unionid);
-  expect(shown).not.toMatch(/[{}]/);
+  await expect(miniPage(page).locator('body')).not.toContainText(account.unionid, { useInnerText: true });
+  await expect(miniPage(page).locator('body')).not.toContainText(/[{}]/, { useInnerText: true });
   // Its page runs on the mini-program origin, never the app's.
   const frameUrl = new URL((await runtimeFrame(page).getAttribute('src')) ?? '');
   expect(frameUrl.origin).not.toBe(new URL(page.url()).origin);
