@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { smsCode } from './accounts';
 import { consentGiven, expectRoute } from './fixtures';
 
-// The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start.
+// The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;
+// each walk has a user no other walk logs in, as a second login ends the first session.
 
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
 
@@ -48,7 +49,7 @@ test('the demo promoter opens the live match from his match tips with the README
 });
 
 test('a demo user reaches his dedicated customer service from the message tab', async ({ page, request }) => {
-  await logIn(page, request, '13800000002');
+  await logIn(page, request, '13800000012');
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '专属客服' }).first().click();
   await expect.poll(() => page.evaluate(() => window.__app?.navigation.currentRouteName)).toMatch(/^\/chatRoom\//);
@@ -60,7 +61,7 @@ test("a demo user's 联系客服 opens the customer-service page of this server 
   request,
   baseURL,
 }) => {
-  await logIn(page, request, '13800000003');
+  await logIn(page, request, '13800000013');
   // The stand-in WeChat installed, as customer service asks.
   await page.goto('/?standin-wechat=1');
   await expectRoute(page, '/home');
@@ -70,5 +71,6 @@ test("a demo user's 联系客服 opens the customer-service page of this server 
   await page.getByRole('button', { name: '联系客服' }).click();
   const service = await opened;
   await expect(service.getByRole('heading', { name: '岚泊竞技客服' })).toBeVisible();
-  expect(service.url()).toBe(`${baseURL}/vorta/kf_new.html`);
+  // A member of the demo club asks the club product's customer service.
+  expect(service.url()).toBe(`${baseURL}/vorta/kf_new.html?product=zazozure`);
 });
