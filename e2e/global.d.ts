@@ -42,4 +42,7 @@ interface StandInReadouts {
 interface Window {
   __app?: AppTestHooks;
   __standins?: StandInReadouts;
+  /** On the stand-in's Guandan mini-program page: what the app launched it with, and the replies it received. */
+  launchArguments?: Record<string, unknown> | null;
+  replies?: Record<string, unknown>[];
 }

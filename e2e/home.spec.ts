@@ -4,7 +4,7 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
-import { operatorOrigin, reframe } from './secondOrigin';
+import { operatorOrigin, otherLoopbackName, reframe } from './secondOrigin';
 
 /** A cold start with a stored session (written the way the app writes "userMsg"), landing on "/home". */
 async function landOnHome(
@@ -157,39 +157,39 @@ test("the scores page shows and hides the tab bar, and a page of another origin 
   const account = await landOnHome(page, request);
   await tabBar(page).getByRole('button', { name: '成绩' }).click();
   const scores = page.frameLocator('iframe[title="成绩"]');
-  await scores.getByRole('button', { name: '隐藏底栏' }).click();
+  // The page asked the app who the player is: his name heads his scores, and nothing of his session shows.
+  await expect(scores.getByRole('status')).toHaveText('e2e的历史成绩');
+  await expect(scores.locator('body')).not.toContainText(account.unionid, { useInnerText: true });
+  await expect(scores.locator('body')).not.toContainText(/演示|接口|[{}]/, { useInnerText: true });
+  await scores.getByRole('button', { name: '全屏查看' }).click();
   await expect(tabBar(page)).toBeHidden();
-  await scores.getByRole('button', { name: '显示底栏' }).click();
+  await scores.getByRole('button', { name: '退出全屏' }).click();
   await expect(tabBar(page)).toBeVisible();
-  await scores.getByRole('button', { name: '获取用户信息' }).click();
-  await expect(scores.getByRole('status')).toHaveText(`应用应答：用户 ${account.userID}，令牌已收到`);
   // The club's page came from the operator's origin, not the app's.
   const frame = page.frame({ url: /\/h5\/club\// })!;
   expect(await frame.evaluate(() => location.origin)).toBe(await operatorOrigin(request));
 
   // The same page served from another origin: the app logs the refusal and answers nothing.
-  const otherOrigin = baseURL!.replace('127.0.0.1', 'localhost');
-  await frame.goto(`${otherOrigin}/h5/club/?time=1`);
-  const refused = page.waitForEvent('console', (m) => m.text().includes(`网页桥拒绝了来源 ${otherOrigin}`));
-  await scores.getByRole('button', { name: '隐藏底栏' }).click();
-  await refused;
+  const otherOrigin = otherLoopbackName(baseURL!);
   const refusedUser = page.waitForEvent('console', (m) =>
     m.text().includes(`网页桥拒绝了来源 ${otherOrigin} 的调用 getUserInfo`),
   );
-  await scores.getByRole('button', { name: '获取用户信息' }).click();
+  await frame.goto(`${otherOrigin}/h5/club/?time=1`);
   await refusedUser;
-  await expect(scores.getByRole('status')).toHaveText('等待应用应答…');
+  const refused = page.waitForEvent('console', (m) => m.text().includes(`网页桥拒绝了来源 ${otherOrigin}`));
+  await scores.getByRole('button', { name: '全屏查看' }).click();
+  await refused;
+  await expect(scores.getByRole('status')).toHaveText('正在读取你的成绩…');
   await expect(tabBar(page)).toBeVisible();
 
   // Nor does the app's own origin, once the operator's is known: its pages run as the app.
   const own = new URL(baseURL!).origin;
-  await reframe(page, page.locator('iframe[title="成绩"]'), `${own}/h5/club/?time=2`);
   const refusedOwn = page.waitForEvent('console', (m) =>
     m.text().includes(`网页桥拒绝了来源 ${own} 的调用 getUserInfo`),
   );
-  await scores.getByRole('button', { name: '获取用户信息' }).click();
+  await reframe(page, page.locator('iframe[title="成绩"]'), `${own}/h5/club/?time=2`);
   await refusedOwn;
-  await expect(scores.getByRole('status')).toHaveText('等待应用应答…');
+  await expect(scores.getByRole('status')).toHaveText('正在读取你的成绩…');
 });
 
 test.describe('the "+" menu of the messages tab', () => {

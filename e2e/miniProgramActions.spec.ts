@@ -10,11 +10,13 @@ const frame = (page: Page) => page.locator(`iframe[title="${APP_ID}"]`);
 const miniPage = (page: Page) => page.frameLocator(`iframe[title="${APP_ID}"]`).frameLocator('iframe');
 const bubble = (page: Page) => page.getByRole('button', { name: APP_NAME });
 
-/** The mini-program back in front, and the last reply it received as its page prints it. */
+/** The mini-program back in front, and the last reply its page received. */
 async function lastReply(page: Page): Promise<Record<string, unknown>> {
   await expect(frame(page)).toBeVisible();
-  await expect(miniPage(page).locator('#reply')).not.toBeEmpty();
-  return JSON.parse((await miniPage(page).locator('#reply').textContent()) ?? '{}');
+  await expect(miniPage(page).locator('#notice')).not.toBeEmpty();
+  return miniPage(page)
+    .locator('body')
+    .evaluate(() => window.replies?.at(-1) ?? {});
 }
 
 /** A game card into a chat. */

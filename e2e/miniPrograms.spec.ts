@@ -46,6 +46,14 @@ async function openFromCard(page: Page): Promise<void> {
   await page.getByTestId('message-list').getByRole('button').filter({ hasText: CARD_TITLE }).click();
 }
 
+/** What the app launched the mini-program's page with, as that page keeps it. */
+async function launchArguments(page: Page): Promise<Record<string, unknown> & { width: number }> {
+  const launched = await miniPage(page)
+    .locator('body')
+    .evaluate(() => window.launchArguments ?? {});
+  return launched as Record<string, unknown> & { width: number };
+}
+
 async function expectVersion(page: Page, version: string): Promise<void> {
   await expect(runtimeFrame(page)).toBeVisible();
   await expect(miniPage(page).locator('#version')).toHaveText(version);
@@ -65,9 +73,15 @@ test('the Guandan card opens the mini-program above the app with its launch argu
   const account = await gameCardUser(page, request);
   await openFromCard(page);
   await expectVersion(page, '1.0.0');
-  const printed = JSON.parse((await miniPage(page).locator('#arguments').textContent()) ?? '{}');
-  expect(printed).toMatchObject({ token: account.unionid, openType: 'TYPE_OVERLAY', channel_id: 1, uid: '0' });
-  expect(printed.width).toBeGreaterThan(0);
+  await expect(miniPage(page).getByRole('status')).toHaveText('欢迎来到掼蛋牌桌');
+  const launched = await launchArguments(page);
+  expect(launched).toMatchObject({ token: account.unionid, openType: 'TYPE_OVERLAY', channel_id: 1 });
+  // The user's game-platform id, which his first platform login made.
+  expect(launched.uid).toMatch(/^[1-9]\d*$/);
+  expect(launched.width).toBeGreaterThan(0);
+  // What the page shows is for the player: no token, no launch arguments.
+  await expect(miniPage(page).locator('body')).not.toContainText(account.unionid, { useInnerText: true });
+  await expect(miniPage(page).locator('body')).not.toContainText(/[{}]/, { useInnerText: true });
   // Its page runs on the mini-program origin, never the app's.
   const frameUrl = new URL((await runtimeFrame(page).getAttribute('src')) ?? '');
   expect(frameUrl.origin).not.toBe(new URL(page.url()).origin);

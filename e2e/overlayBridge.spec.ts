@@ -4,7 +4,7 @@ import { newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
-import { operatorOrigin } from './secondOrigin';
+import { operatorOrigin, otherLoopbackName } from './secondOrigin';
 
 const KEY = 'WebView_ConfigureUrl';
 
@@ -115,7 +115,7 @@ test('the same page from another origin gets no answer, the session above all', 
 }) => {
   const b = await signedIn(browser, request, '乙');
   // The stand-in under its other loopback name: another origin, not on the operator list.
-  const other = baseURL!.replace('127.0.0.1', 'localhost');
+  const other = otherLoopbackName(baseURL!);
   await postCard(request, b.account, { 外站: `${other}/h5/overlay/` });
   await openOverlay(b.page, '外站');
 
@@ -165,7 +165,7 @@ test("an overlay page comes from the operator's origin, and a page its frame goe
   const frame = b.page.frame({ url: `${operator}/h5/overlay/` })!;
 
   // The frame goes on to a page of another origin, which asks for the session.
-  const other = baseURL!.replace('127.0.0.1', 'localhost');
+  const other = otherLoopbackName(baseURL!);
   await frame.goto(`${other}/h5/overlay/`);
   const refused = b.page.waitForEvent('console', (m) =>
     m.text().includes(`网页桥拒绝了来源 ${other} 的调用 webToAppChannel`),

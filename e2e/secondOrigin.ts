@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, extname, join } from 'node:path';
-import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 const FIXTURES = join(import.meta.dirname, '..', 'server', 'static', 'h5', 'webview');
 const TYPES: Record<string, string> = {
@@ -31,7 +31,12 @@ export async function startSecondOrigin(): Promise<{ origin: string; close(): Pr
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // The browser keeps its connections to the page open: they would hold the close for as long.
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -49,4 +54,31 @@ export async function reframe(page: Page, frame: Locator, url: string): Promise<
     (element as HTMLIFrameElement).src = address;
   }, url);
   await expect.poll(() => page.frames().some((one) => one.url() === url)).toBe(true);
+}
+
+/** The same server under its other loopback name ("localhost" and "127.0.0.1" swapped): another origin. */
+export function otherLoopbackName(address: string): string {
+  const url = new URL(address);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.href.replace(/\/$/, '');
+}
+
+/**
+ * A frame the app shows is of another origin named with the host the app was opened on: of the app's own
+ * site, so that a browser refusing third-party storage still lets the page keep its own.
+ */
+export async function expectOwnSiteFrame(page: Page, frame: Frame): Promise<void> {
+  const [app, framed] = [new URL(page.url()), new URL(frame.url())];
+  expect(framed.origin).not.toBe(app.origin);
+  expect(framed.hostname).toBe(app.hostname);
+  const storage = await frame.evaluate(() => {
+    try {
+      window.localStorage.setItem('storage-probe', '1');
+      window.localStorage.removeItem('storage-probe');
+      return 'usable';
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(storage).toBe('usable');
 }

@@ -4,7 +4,7 @@ import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
-import { operatorOrigin } from './secondOrigin';
+import { operatorOrigin, otherLoopbackName } from './secondOrigin';
 
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
 const subMenu = (page: Page) => page.getByRole('menu');
@@ -46,7 +46,7 @@ test('a promoter reaches the 88888888 chat from a message card, opens a sub-menu
   request,
 }) => {
   const user = await userOf(request, '推广员', true);
-  const foreign = `http://localhost:${new URL(test.info().project.use.baseURL ?? '').port}/vorta/ys_new.html`;
+  const foreign = `${otherLoopbackName(test.info().project.use.baseURL ?? '')}/vorta/ys_new.html`;
   const added = await request.post('/__test/service/menu-entry', {
     data: {
       sid: 88888888,
@@ -254,9 +254,9 @@ test("a menu's live-match entry asks the live password, joins, and opens the Gua
   await joinedToast;
 
   const mini = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
-  await expect(mini.locator('#arguments')).toContainText('live');
-  const printed = JSON.parse((await mini.locator('#arguments').textContent()) ?? '{}');
-  expect(printed).toMatchObject({ page: 'live', token: user.unionid });
+  await expect(mini.getByRole('status')).toHaveText('欢迎观看直播赛');
+  const launched = await mini.locator('body').evaluate(() => window.launchArguments);
+  expect(launched).toMatchObject({ page: 'live', token: user.unionid });
   expect(actions).toEqual(['GetChampionshipLiveMatchInfo', 'JoinChampionshipMatch']);
 });
 

@@ -3,6 +3,7 @@ import type { Account } from './accounts';
 import { signedIn } from './chats';
 import { expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
+import { expectOwnSiteFrame } from './secondOrigin';
 
 const KEY = 'WebView_VortaWebZfuZazOzure';
 const CARD = '掼蛋牌桌邀请';
@@ -70,6 +71,8 @@ test('the first open downloads the game package by package and runs it from its 
   const page = game(b.page);
   await expect(page.getByRole('heading', { name: '掼蛋牌桌' })).toBeVisible(GAME_READY);
   await expect(page.getByRole('status')).toHaveText('版本：1.0.2');
+  // The first show reaches the page too: it plays its sound.
+  await expect(page.getByText('声音：打开')).toBeVisible();
   await page.getByRole('button', { name: '发牌' }).click();
   await expect(page.getByText(/^手牌：(\S+ ){4}\S+$/)).toBeVisible();
   await expect(b.page.getByRole('alertdialog')).toHaveCount(0);
@@ -78,6 +81,7 @@ test('the first open downloads the game package by package and runs it from its 
   const origin = await gameOrigin(request);
   const frame = b.page.frames().find((f) => f.url().startsWith(`${origin}/index.html`))!;
   expect(frame.url()).toBe(`${origin}/index.html?GamePlatform=vorta`);
+  await expectOwnSiteFrame(b.page, frame);
   // The game runs on its own origin: the app's storage, where the session is, is not its to read.
   const reach = await frame.evaluate(() => {
     let parent: string;
@@ -105,13 +109,14 @@ test('the first open downloads the game package by package and runs it from its 
     '200 image/png ',
   ]);
 
-  // The file server gave the page the overlay's bridge: hidden, it is muted; shown again, its show function runs.
+  // The file server gave the page the overlay's bridge: hidden, it is muted; shown again, its sound plays and
+  // its show function runs.
   await page.getByRole('button', { name: '收起' }).click();
   await expect(overlay(b.page)).toHaveCSS('opacity', '0');
-  await expect(page.getByText('声音：打开')).toBeAttached();
+  await expect(page.getByText('声音：静音')).toBeAttached();
   await b.page.getByRole('button', { name: '进入比赛' }).click();
   await expect(overlay(b.page)).toHaveCSS('opacity', '1');
-  await expect(page.getByText('声音：静音')).toBeVisible();
+  await expect(page.getByText('声音：打开')).toBeVisible();
   await expect(page.getByText('重新显示 1 次')).toBeVisible();
 
   await b.page.unroute('**/api/webgame/packages/**');

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import type { Account } from './accounts';
 import { signedIn } from './chats';
 import { openHelperChat, postFromHelper } from './helperChat';
+import { expectOwnSiteFrame } from './secondOrigin';
 
 const KEY = 'WebView_jz_TaskInviteFriends';
 
@@ -30,7 +31,7 @@ test('a task card opens its page in an overlay that keeps running while hidden t
   await expect(page.getByRole('status')).toHaveText('已点击 2 次');
   // The operator's page runs on its own origin: the app's storage, where the session is, stays out of reach.
   const frame = b.page.frames().find((f) => f.url().includes('/h5/webapp/'))!;
-  expect(new URL(frame.url()).origin).not.toBe(new URL(b.page.url()).origin);
+  await expectOwnSiteFrame(b.page, frame);
   const read = await frame.evaluate(() => {
     try {
       return String(window.localStorage.getItem('userMsg'));

@@ -5,6 +5,7 @@ import { failCode, okCode } from '../envelope';
 import { bodyOf, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
+import { originAsAsked } from './loopbackName';
 import type { Module } from './ModuleContext';
 
 export const MANAGE_BASE = '/api/match/manage';
@@ -47,6 +48,10 @@ export const matchManageModule: Module = async (app, { store, testRoutes }) => {
 
   app.post(`${MANAGE_BASE}/app/app_wx_link_list`, async (request) => {
     const list = links.all(text(bodyOf(request.body), 'application_name')) as { wx_link: string }[];
-    return okCode({ list });
+    // A link of this server's own pages is opened outside the app: it names this server as the app was opened.
+    const own = originAsAsked(`http://127.0.0.1:${request.socket.localPort}`, request.raw);
+    return okCode({
+      list: list.map(({ wx_link }) => ({ wx_link: wx_link.startsWith('/') ? `${own}${wx_link}` : wx_link })),
+    });
   });
 };

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import helmet from '@fastify/helmet';
+import { originAsAsked } from './loopbackName';
 import type { Module } from './ModuleContext';
 import { miniProgramOrigin } from './miniapp/publishedOrigin';
 import { operatorH5Origin } from './operatorH5/publishedOperatorOrigin';
@@ -34,6 +35,9 @@ const ownOrigins = (req: IncomingMessage, path = '') => {
   return `http://127.0.0.1:${port}${path} http://localhost:${port}${path}`;
 };
 
+/** One of our other origins as the app opened at this request's host frames it; "'self'" before it listens. */
+const framedOrigin = (origin: string, req: IncomingMessage) => (origin === '' ? "'self'" : originAsAsked(origin, req));
+
 /**
  * Security headers of every reply. The built app runs its own scripts only (and compiles the local
  * database's WebAssembly), never evaluated text; inline styles are allowed; pictures and sound may come from
@@ -63,9 +67,9 @@ export const securityHeadersModule: Module = Object.assign(
             'https:',
             'http://127.0.0.1:*',
             ...frames,
-            () => miniProgramOrigin() || "'self'",
-            () => gameOrigin() || "'self'",
-            () => operatorH5Origin() || "'self'",
+            (req) => framedOrigin(miniProgramOrigin(), req),
+            (req) => framedOrigin(gameOrigin(), req),
+            (req) => framedOrigin(operatorH5Origin(), req),
           ],
           workerSrc: ["'self'", 'blob:'],
           objectSrc: ["'none'"],

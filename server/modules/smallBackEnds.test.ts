@@ -48,6 +48,6 @@ describe('analytics, IP location and match management', () => {
       headers,
     );
     expect(reply.status).toBe(status);
-    if (status === 200) expect(reply.body.data).toEqual({ list: [{ wx_link: 'https://example.com/kf/vorta' }] });
+    if (status === 200) expect(reply.body.data).toEqual({ list: [{ wx_link: `${server.url}/vorta/kf_new.html` }] });
   });
 });

@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
+import { seedServiceGroups } from '../modules/im/serviceGroupSeeds';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
-import { seedClubUsers } from './clubSeeds';
+import { clubDemoUsers, seedClubUsers } from './clubSeeds';
 import { seedCompetition, seedCompetitionCards } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
@@ -55,6 +56,14 @@ export const seedSteps: SeedStep[] = [
   { name: 'match_results_demo', run: seedMatchResults },
   discoverSeed,
   { name: 'club_members_demo', run: (db) => seedClubUsers(db, 'demo1234') },
+  {
+    name: 'customer_service_groups',
+    run: (db) =>
+      seedServiceGroups(
+        db,
+        [...demoLogins, ...clubDemoUsers].map((user) => user.userId),
+      ),
+  },
   // After the club users: its promoter is one of them.
   { name: 'service_tools_demo', run: seedServiceTools },
   { name: 'wechat_demo', run: seedWechat },

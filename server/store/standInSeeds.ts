@@ -81,7 +81,9 @@ export const standInSeedSteps: SeedStep[] = [
     run(db) {
       insertAll(db, 'INSERT INTO sensitive_words (word) VALUES (?)', [['赌博'], ['色情'], ['毒品'], ['诈骗']]);
       insertAll(db, 'INSERT INTO customer_service_links (application_name, wx_link) VALUES (?, ?)', [
-        ['vorta', 'https://example.com/kf/vorta'],
+        // Pages of this server, made absolute when answered.
+        ['vorta', '/vorta/kf_new.html'],
+        ['zazozure', '/vorta/kf_new.html?product=zazozure'],
       ]);
     },
   },

@@ -1,5 +1,6 @@
 import { ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
+import { originAsAsked } from '../loopbackName';
 import type { Module } from '../ModuleContext';
 import { startMiniProgramHost } from './miniProgramHost';
 import { publishMiniProgramOrigin } from './publishedOrigin';
@@ -51,7 +52,7 @@ export const miniAppModule: Module = async (app, { store, testRoutes, onTestRese
   publishMiniProgramOrigin(host.origin);
   app.addHook('onClose', async () => host.server.close());
 
-  app.get('/api/miniapp/origin', async () => ({ origin: host.origin }));
+  app.get('/api/miniapp/origin', async (request) => ({ origin: originAsAsked(host.origin, request.raw) }));
 
   app.post('/api/app/system/wgt_version', async (request) => {
     const row = published.get(text(bodyOf(request.body), 'app_id')) as VersionRow | undefined;

@@ -1,3 +1,4 @@
+import { originAsAsked } from '../loopbackName';
 import type { Module } from '../ModuleContext';
 import { startOperatorH5Host } from './operatorH5Host';
 import { publishOperatorH5Origin } from './publishedOperatorOrigin';
@@ -13,5 +14,5 @@ export const operatorH5Module: Module = async (app, context) => {
   const host = await startOperatorH5Host(hostPort(), context, app);
   publishOperatorH5Origin(host.origin);
   app.addHook('onClose', async () => host.server.close());
-  app.get('/api/h5/origin', async () => ({ origin: host.origin }));
+  app.get('/api/h5/origin', async (request) => ({ origin: originAsAsked(host.origin, request.raw) }));
 };

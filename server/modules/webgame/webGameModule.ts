@@ -2,6 +2,7 @@ import { PlatformTokens } from '../../auth/platformTokens';
 import { header } from '../../auth/requestAuth';
 import { failCode, ok, okCode } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
+import { originAsAsked } from '../loopbackName';
 import type { Module } from '../ModuleContext';
 import { platformCodes } from '../platformCalls';
 import { PLATFORM_BASE } from '../platformGateway';
@@ -44,7 +45,7 @@ export const webGameModule: Module = async (app, { store, testRoutes, onTestRese
   const host = await startGameHost(hostPort());
   publishGameOrigin(host.origin);
   app.addHook('onClose', async () => host.server.close());
-  app.get('/api/webgame/origin', async () => ({ origin: host.origin }));
+  app.get('/api/webgame/origin', async (request) => ({ origin: originAsAsked(host.origin, request.raw) }));
 
   const entryOf = (userId: string, row: SceneVersion) => {
     const full = packageOf(row.version, row.variant, 'full');

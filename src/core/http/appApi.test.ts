@@ -71,7 +71,7 @@ describe('headers', () => {
 
   it('sends only the caller-given headers: the match server gets its "X-SIGN" and the session tokens', async () => {
     const address = await HttpUtil.getCustomerServiceAddress('vorta');
-    expect(address).toBe('https://example.com/kf/vorta');
+    expect(address).toBe(`${standIn.url}/vorta/kf_new.html`);
     expect(standIn.sent[0]!.url).toMatch(/\/api\/match\/manage\/app\/app_wx_link_list$/);
     expect(Object.keys(standIn.sent[0]!.headers)).toEqual(['X-SIGN', 'token', 'im-token']);
     expect(standIn.shown.map((t) => t.kind)).toEqual(['loading', 'closeAll']);
@@ -224,7 +224,7 @@ describe('code table', () => {
       dialogs: { realName: () => {}, customerService: () => {}, openBrowser: (url) => opened.push(url) },
     });
     await HttpUtil.openCustomer2();
-    expect(opened).toEqual(['https://example.com/kf/vorta']);
+    expect(opened).toEqual([`${standIn.url}/vorta/kf_new.html`]);
     await standIn.force({ path: '/api/match/manage/app/app_wx_link_list', body: { code: 0, data: { list: [] } } });
     await HttpUtil.openCustomer2();
     expect(standIn.shown.at(-1)).toEqual({ kind: 'fail', text: '客服地址不存在' });
@@ -245,7 +245,7 @@ describe('code table', () => {
     await fetchPost('/pop_up/list');
     expect(contacts).toHaveLength(1);
     contacts[0]!();
-    await vi.waitFor(() => expect(opened).toEqual(['https://example.com/kf/vorta']));
+    await vi.waitFor(() => expect(opened).toEqual([`${standIn.url}/vorta/kf_new.html`]));
   });
 
   it('a success is returned untouched and shows nothing', async () => {

@@ -317,7 +317,8 @@ export class AuthService extends Service {
       this.applyProfile(profile);
       this.setBindWx(profile.isBindWx ?? 2);
       await this.getZenFuMaInfo();
-      return profile;
+      // The platform login may have completed the profile.
+      return epoch === this.epoch ? this.imUserInfo : null;
     } catch (error) {
       LogUtil.e(`fetchUserInfo: ${errorText(error)}`);
       return null;
@@ -360,6 +361,9 @@ export class AuthService extends Service {
     runInAction(() => {
       this.zfuInfo = session;
     });
+    // A first platform login makes the user's platform account after his IM profile was read without it: the
+    // profile's game uid, which the game servers are called with, is this one.
+    if (session.uid !== '' && this.imUserInfo.uid !== session.uid) this.updateImUser({ uid: session.uid });
     return session;
   }
 }

@@ -78,6 +78,8 @@ export class WebOverlayView {
 
   pageLoaded(): void {
     this.overlayOuterState.setShowProgress(false);
+    // The first show's mute call went out before there was a page to take it: a page loaded on screen gets it now.
+    if (this.isShowing) this.turnOffSound(true);
     LogUtil.i(`web加载结束: ${this.pageUrl}`);
   }
 

@@ -57,8 +57,9 @@ window.CocosWebInitPlug = {
     shown += 1;
     document.getElementById('shown').textContent = `重新显示 ${shown} 次`;
   },
-  setMute: (muted) => {
-    document.getElementById('sound').textContent = muted === 'true' ? '声音：静音' : '声音：打开';
+  // The app calls it with 'true' whenever the game comes on screen and 'false' whenever it is hidden.
+  setMute: (onScreen) => {
+    document.getElementById('sound').textContent = onScreen === 'true' ? '声音：打开' : '声音：静音';
   },
 };
 

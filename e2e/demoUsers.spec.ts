@@ -1,0 +1,76 @@
+import { expect, type Page, test } from '@playwright/test';
+import { smsCode } from './accounts';
+import { consentGiven, expectRoute } from './fixtures';
+
+// The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;
+// each walk has a user no other walk logs in, as a second login ends the first session.
+
+const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
+
+async function logIn(page: Page, request: Parameters<typeof smsCode>[0], mobile: string): Promise<void> {
+  await consentGiven(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  await expectRoute(page, '/home');
+  await closeAdvert(page);
+}
+
+/** A start shows the next start advert over home. */
+async function closeAdvert(page: Page): Promise<void> {
+  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog', { name: '广告' })).toHaveCount(0);
+}
+
+test('the demo promoter opens the live match from his match tips with the README password', async ({
+  page,
+  request,
+}) => {
+  await page.context().grantPermissions(['geolocation']);
+  await logIn(page, request, '13800000015');
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '推广员服务已开通' }).click();
+  await menuBar(page).getByRole('button', { name: '赛事服务' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: '直播赛' }).click();
+
+  const dialog = page.getByRole('dialog', { name: '请输入直播赛密码' });
+  await dialog.getByLabel('直播赛密码').click();
+  await page.keyboard.type('52013');
+  const joinedToast = page.getByText('加入成功').waitFor();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await joinedToast;
+  await expect(page.locator('iframe[title="__UNI__3C1D7B0"]')).toBeVisible();
+});
+
+test('a demo user reaches his dedicated customer service from the message tab', async ({ page, request }) => {
+  await logIn(page, request, '13800000012');
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '专属客服' }).first().click();
+  await expect.poll(() => page.evaluate(() => window.__app?.navigation.currentRouteName)).toMatch(/^\/chatRoom\//);
+  await expect(page.locator('[data-route^="/chatRoom"]').getByText('专属客服').first()).toBeVisible();
+});
+
+test("a demo user's 联系客服 opens the customer-service page of this server outside the app", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await logIn(page, request, '13800000013');
+  // The stand-in WeChat installed, as customer service asks.
+  await page.goto('/?standin-wechat=1');
+  await expectRoute(page, '/home');
+  await closeAdvert(page);
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: '联系客服' }).click();
+  const service = await opened;
+  await expect(service.getByRole('heading', { name: '岚泊竞技客服' })).toBeVisible();
+  // A member of the demo club asks the club product's customer service.
+  expect(service.url()).toBe(`${baseURL}/vorta/kf_new.html?product=zazozure`);
+});
