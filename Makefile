@@ -7,9 +7,17 @@ $(STAMP): package.json package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
+# Debian's Chromium and the fonts a phone has (Chinese, colour emoji), so that the tests and their screenshots see
+# what a person sees; installed only when missing, quietly.
+SUDO := $(if $(filter 0,$(shell id -u)),,sudo)
 chromium:
-	@command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || [ -n "$$CHROMIUM_PATH" ] || \
-	  { apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium; }
+	@need=""; \
+	command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || [ -n "$$CHROMIUM_PATH" ] || need="chromium"; \
+	fc-list 2>/dev/null | grep -qi 'Noto Sans CJK' || need="$$need fonts-noto-cjk"; \
+	fc-list 2>/dev/null | grep -qi 'Noto Color Emoji' || need="$$need fonts-noto-color-emoji"; \
+	[ -z "$$need" ] || { echo "Installing$$need"; log=$$(mktemp); \
+	  { $(SUDO) apt-get update -qq && DEBIAN_FRONTEND=noninteractive $(SUDO) apt-get install -y -qq $$need; } >"$$log" 2>&1 \
+	  || { cat "$$log"; rm -f "$$log"; exit 1; }; rm -f "$$log"; }
 
 build: deps
 	npx vite build --logLevel warn
@@ -34,11 +42,12 @@ lint: deps
 	node scripts/check-layers.mjs
 	npx knip --no-progress
 
+# Dots while they run, the summary at the end; a failing test prints its own log lines with its error.
 unit: deps chromium
-	npx vitest run
+	npx vitest run --reporter=dot
 
 e2e: build-test chromium
-	npx playwright test
+	npx playwright test --reporter=dot
 
 # The release build: the first bundle's gzip size against its limit, and no test handles in it.
 size: build

@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import type { Account } from './accounts';
 import { signedIn } from './chats';
 import { openHelperChat, postFromHelper } from './helperChat';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const KEY = 'WebView_jz_TaskInviteFriends';
 

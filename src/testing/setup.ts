@@ -1,5 +1,6 @@
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { unmountAllOverlays } from '../kit/dialog/openOverlay';
 import { addControlNames } from './controlNames';
 import { refuseTestPageOrigin } from './refuseTestPageOrigin';
 
@@ -13,5 +14,7 @@ refuseTestPageOrigin();
 
 afterEach(() => {
   cleanup();
+  // An overlay closed late or left open would unmount after the page is gone, in the next test or none.
+  act(() => unmountAllOverlays());
   localStorage.clear();
 });
