@@ -19,12 +19,14 @@ chromium:
 	  { $(SUDO) apt-get update -qq && DEBIAN_FRONTEND=noninteractive $(SUDO) apt-get install -y -qq $$need; } >"$$log" 2>&1 \
 	  || { cat "$$log"; rm -f "$$log"; exit 1; }; rm -f "$$log"; }
 
+# The bundler's warnings show on the builds a person asks for; under `make test` only its errors.
+VITE_LOG := warn
 build: deps
-	npx vite build --logLevel warn
+	npx vite build --logLevel $(VITE_LOG)
 
 # The same app with the test handles (window.__app) and the stand-in triggers, for browser tests and benches.
 build-test: deps
-	npx vite build --mode test --logLevel warn
+	npx vite build --mode test --logLevel $(VITE_LOG)
 
 start: build
 	npx tsx server/main.ts
@@ -42,19 +44,21 @@ lint: deps
 	node scripts/check-layers.mjs
 	npx knip --no-progress
 
-# Dots while they run, the summary at the end; a failing test prints its own log lines with its error.
+# Only the failures, each with its own log lines, and the summary.
 unit: deps chromium
-	npx vitest run --reporter=dot
+	npx vitest run --reporter=minimal
 
 e2e: build-test chromium
 	npx playwright test --reporter=dot
 
-# The release build: the first bundle's gzip size against its limit, and no test handles in it.
+# The release build: the first bundle's gzip size against its limit, and no test handles in it. In `make test` it
+# comes before the test runners, so that their summaries end the output.
 size: build
 	npx tsx scripts/checkFirstBundle.ts
 	npx tsx scripts/checkReleaseBuild.ts
 
-test: typecheck lint unit e2e size
+test: VITE_LOG := error
+test: typecheck lint size unit e2e
 
 # The benches drive the test build; the cold start is measured on a release build of its own.
 bench: build-test chromium

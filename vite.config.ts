@@ -207,9 +207,6 @@ export default defineConfig({
     // An error thrown after its test (a timer, a late unmount) fails the run, reported with the test file
     // and the last test that ran; each test closes what it opened in its own teardown.
     dangerouslyIgnoreUnhandledErrors: false,
-    // Chromium's own note on a failed request ("POST http://… 500 (Internal Server Error)") comes from no test's
-    // code and outside the kept console; the tests that fail requests on purpose see the failure themselves.
-    onConsoleLog: (log) => !/^(?:GET|POST|PUT|PATCH|DELETE|HEAD|OPTIONS) https?:\/\/\S+ \d{3} \(/.test(log),
     projects: [
       {
         extends: true,
