@@ -1,5 +1,5 @@
-import { closeSync, openSync, readSync, statSync } from 'node:fs';
-import { type BrowserContext, test as base } from '@playwright/test';
+import { closeSync, openSync, readSync, statSync, writeFileSync } from 'node:fs';
+import { type BrowserContext, test as base, type TestInfo } from '@playwright/test';
 import { standInLog } from './standInLog';
 
 export * from '@playwright/test';
@@ -25,9 +25,23 @@ function logSince(offset: number): string {
   return buffer.toString('utf8');
 }
 
+/** The last lines printed with the failure; the whole log is attached as a file beside the test's results. */
+const PRINTED_LINES = 40;
+
+async function keep(testInfo: TestInfo, name: string, text: string): Promise<void> {
+  if (!text) return;
+  const path = testInfo.outputPath(`${name.replaceAll(' ', '-')}.txt`);
+  writeFileSync(path, text);
+  await testInfo.attach(name, { path, contentType: 'text/plain' });
+  const last = text.trimEnd().split('\n').slice(-PRINTED_LINES);
+  process.stderr.write(
+    `--- ${testInfo.title}: ${name}, last ${last.length} lines (all in ${path}) ---\n${last.join('\n')}\n`,
+  );
+}
+
 /**
  * Playwright's `test`, quiet: the pages' console and errors and the stand-in's lines are kept while a test runs
- * and attached to it only when it fails, where the reporter prints them.
+ * and, only when it fails, printed (their last lines) and attached to it as files.
  */
 export const test = base.extend<{ keptLogs: undefined }>({
   keptLogs: [
@@ -44,11 +58,9 @@ export const test = base.extend<{ keptLogs: undefined }>({
       await use(undefined);
       browser.off('context', watch);
       if (testInfo.status === testInfo.expectedStatus) return;
-      if (lines.length > 0)
-        await testInfo.attach('page console', { body: lines.join('\n'), contentType: 'text/plain' });
-      const standIn = logSince(standInFrom);
-      // The stand-in serves every worker: its lines from other tests running alongside are in here too.
-      if (standIn) await testInfo.attach('stand-in log', { body: standIn, contentType: 'text/plain' });
+      // The stand-in serves every worker: its lines from other tests running alongside are in there too.
+      await keep(testInfo, 'page console', lines.join('\n'));
+      await keep(testInfo, 'stand-in log', logSince(standInFrom));
     },
     { auto: true },
   ],
