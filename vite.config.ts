@@ -207,6 +207,10 @@ export default defineConfig({
     // An error thrown after its test (a timer, a late unmount) fails the run, reported with the test file
     // and the last test that ran; each test closes what it opened in its own teardown.
     dangerouslyIgnoreUnhandledErrors: false,
+    // Sized for a busy machine (a loaded CI runner, the stress script): a test that ends is as fast as before,
+    // and one that hangs still fails.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
