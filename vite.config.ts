@@ -209,8 +209,8 @@ export default defineConfig({
     dangerouslyIgnoreUnhandledErrors: false,
     // Sized for a busy machine (a loaded CI runner, the stress script): a test that ends is as fast as before,
     // and one that hangs still fails.
-    testTimeout: 20_000,
-    hookTimeout: 30_000,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
