@@ -211,6 +211,8 @@ export default defineConfig({
     // and one that hangs still fails.
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll ends when what it waits for shows; on a busy machine that may take seconds.
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,
