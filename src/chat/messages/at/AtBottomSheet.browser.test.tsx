@@ -113,15 +113,21 @@ describe('AtBottomSheet', () => {
     await fullyUp();
     await userEvent.type(search(), 'xyz');
     await expect.poll(rowNames).toEqual([]);
-    let closed = { at: 0, panelTop: 0 };
+    let closed = { at: 0, panelTop: 0, keyword: 'unread', searchFocused: true };
+    // Read as the close is reported, while the sheet is still there: on a busy machine the tap's own promise
+    // may settle after that.
     onClose.mockImplementation(() => {
-      closed = { at: performance.now(), panelTop: panel().getBoundingClientRect().top };
+      closed = {
+        at: performance.now(),
+        panelTop: panel().getBoundingClientRect().top,
+        keyword: (search() as HTMLInputElement).value,
+        searchFocused: document.activeElement === search(),
+      };
     });
     const tappedAt = performance.now();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect(search()).toHaveValue('');
-    expect(document.activeElement).not.toBe(search());
     await expect.poll(() => onClose.mock.calls.length, { timeout: 10_000 }).toBe(1);
+    expect(closed).toMatchObject({ keyword: '', searchFocused: false });
     // Timed by the clock: the slide (300 ms) and the wait after it (200 ms) both lie between tap and report.
     expect(closed.at - tappedAt).toBeGreaterThanOrEqual(490);
     expect(closed.panelTop).toBe(window.innerHeight);
