@@ -1,24 +1,17 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-// Debian's Chromium, never a downloaded browser: CHROMIUM_PATH, else the one on PATH.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-const port = Number(process.env.E2E_PORT ?? 8190);
+import { e2ePort as port, standInLog } from './e2e/standInLog';
+import { chromiumPath } from './scripts/chromiumPath';
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: 4,
   forbidOnly: true,
+  // Sized for a busy machine: a wait ends as soon as the app shows what it waits for, so a quiet one is no slower.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  // Checks for the browser when tests run, not when a tool merely reads this file.
+  globalSetup: './e2e/globalSetup.ts',
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
@@ -44,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --db :memory: --strict-port`,
+    command: `npx tsx server/main.ts --port ${port} --db :memory: --strict-port > '${standInLog}'`,
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     // Every walk registers its users by SMS from this one machine.

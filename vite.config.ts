@@ -1,4 +1,3 @@
-import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,23 +7,11 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { chromiumPath } from './scripts/chromiumPath.js';
 import { hintNextPage, type NextPageFiles } from './src/shell/startup/nextPageHint.js';
 
 // Unit tests read local times as the phone in China would.
 process.env.TZ = 'Asia/Shanghai';
-
-// Debian's Chromium for component tests in a real browser; never a downloaded one.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    }).trim();
-  } catch {
-    return 'chromium';
-  }
-}
 
 const compressible = /\.(?:js|mjs|css|html|svg|json|txt|wasm)$/;
 // Smaller files gain less than the bytes of a header.
@@ -217,6 +204,15 @@ export default defineConfig({
   test: {
     // Unit tests see the download-centre addresses unset; .env.test gives them to the browser walks' build only.
     env: { VITE_DOWNLOAD_CENTER_BASE: '', VITE_DOWNLOAD_CENTER_SECURE_BASE: '' },
+    // An error thrown after its test (a timer, a late unmount) fails the run, reported with the test file
+    // and the last test that ran; each test closes what it opened in its own teardown.
+    dangerouslyIgnoreUnhandledErrors: false,
+    // Sized for a busy machine (a loaded CI runner, the stress script): a test that ends is as fast as before,
+    // and one that hangs still fails.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    // A poll ends when what it waits for shows; on a busy machine that may take seconds.
+    expect: { poll: { timeout: 10_000 } },
     projects: [
       {
         extends: true,
@@ -225,7 +221,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
           environment: 'happy-dom',
-          setupFiles: ['src/testing/setup.ts'],
+          setupFiles: ['src/testing/quietConsole.ts', 'src/testing/setup.ts'],
           restoreMocks: true,
         },
       },
@@ -236,10 +232,11 @@ export default defineConfig({
           include: ['src/**/*.browser.test.{ts,tsx}'],
           // Real-browser timing shares the machine with the other projects; one retry absorbs a starved frame.
           retry: 1,
-          setupFiles: ['src/testing/setup.ts'],
+          setupFiles: ['src/testing/quietConsole.ts', 'src/testing/setup.ts'],
           browser: {
             enabled: true,
             headless: true,
+            // Debian's Chromium; the Makefile's `unit` step installs it first.
             provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
           },
@@ -247,7 +244,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'server', include: ['server/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: ['src/testing/quietConsole.ts'],
+        },
       },
     ],
   },

@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type Browser, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type AccessibilityException, accessibilityExceptions } from './accessibilityExceptions';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn, write } from './chats';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { type Browser, expect, type Page, test } from './test';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Finding = AxeResults['violations'][number]['nodes'][number];

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { signedIn } from './chats';
 import { expectRoute } from './fixtures';
+import { expect, type Page, test } from './test';
 
 const messageInput = (page: Page) => page.getByRole('textbox', { name: '消息输入框' });
 

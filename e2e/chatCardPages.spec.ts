@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { newUser, walletUser } from './accounts';
 import { homeOf, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { expect, test } from './test';
 
 test('a verified user who opens the real-name page from a chat card is back in the chat', async ({
   browser,

@@ -1,9 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 async function friends(request: APIRequestContext) {
   const [a, b] = [await newUser(request, '甲'), await newUser(request, '乙')];

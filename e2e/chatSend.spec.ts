@@ -1,10 +1,10 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
 import { newUser } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 /** 甲 and 乙, friends, each in his own browser. */
 async function twoFriends(browser: Browser, request: APIRequestContext) {

@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser } from './accounts';
 import { copyWhileAway, onHomeWithClipboard, returnUntilShown } from './clipboardWalk';
 import { expectRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const INVITER = encodeURIComponent('老王');
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

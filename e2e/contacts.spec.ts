@@ -1,9 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { newUser } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { expect, type Page, test } from './test';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();

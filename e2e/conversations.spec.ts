@@ -1,8 +1,8 @@
-import { type APIRequestContext, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, imLoginStatus, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute, openRoute, storedValue } from './fixtures';
+import { type APIRequestContext, type BrowserContext, expect, type Locator, type Page, test } from './test';
 
 /** A friend of the user in the browser, logged in to the IM service outside it. */
 interface Friend {

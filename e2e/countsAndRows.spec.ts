@@ -1,8 +1,8 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { backHome, openSettings } from './groupWalk';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 const messagesTab = (page: Page) => tabBar(page).getByRole('button', { name: /^消息/ });

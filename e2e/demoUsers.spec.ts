@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { smsCode } from './accounts';
 import { consentGiven, expectRoute } from './fixtures';
+import { expect, type Page, test } from './test';
 
 // The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;
 // each walk has a user no other walk logs in, as a second login ends the first session.

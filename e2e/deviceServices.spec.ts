@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
 import { newUser, skipAdverts, storeSession } from './accounts';
 import { signedIn } from './chats';
 import { copyWhileAway, onHomeWithClipboard, returnUntilShown, showApp } from './clipboardWalk';
 import { expectRoute, openRoute } from './fixtures';
+import { expect, type Page, test } from './test';
 
 // The offer is the stand-in's one for everybody: it is kept for a manual check, so no other walk meets it at start.
 test.describe

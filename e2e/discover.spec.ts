@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { operatorOrigin } from './secondOrigin';
+import { expect, test } from './test';
 
 const hostile = '<img src=x onerror="window.__xss=1">';
 

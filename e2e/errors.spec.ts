@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
 import { consentGiven, expectRoute } from './fixtures';
+import { type APIRequestContext, expect, test } from './test';
 
 async function rows(request: APIRequestContext, path: string): Promise<string> {
   const reply = await request.get(path);

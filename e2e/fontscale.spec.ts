@@ -1,5 +1,5 @@
-import { expect, type Locator, test } from '@playwright/test';
 import { expectRoute } from './fixtures';
+import { expect, type Locator, test } from './test';
 
 async function fontSize(locator: Locator): Promise<number> {
   return locator.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));

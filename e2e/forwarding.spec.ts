@@ -1,7 +1,7 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 /**
  * 甲 with two friends, 乙 and 丙, 甲 and 丙 each in his own browser; 乙 has written 甲 three messages. A group

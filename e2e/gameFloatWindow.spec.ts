@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const MATCH = 77;
 const invitation = `lbjk://app?type=0&match_id=${MATCH}`;

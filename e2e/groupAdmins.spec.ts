@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
 import jsQR from 'jsqr';
 import { openChatWith, write } from './chats';
 import { currentRoute } from './fixtures';
 import { backHome, conversationRows, newGroup, openConversation, openSettings, threeFriends } from './groupWalk';
+import { expect, type Page, test } from './test';
 
 const NAME = '周末牌局';
 

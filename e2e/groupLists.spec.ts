@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf, longPress } from './chats';
 import { expectRoute } from './fixtures';
+import { expect, test } from './test';
 
 type Picked = { picked?: Promise<string> };
 

@@ -1,8 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { longPress, openChatWith, write } from './chats';
 import { currentRoute } from './fixtures';
 import { newGroup as groupOf, openConversation, openSettings, threeFriends } from './groupWalk';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const NAME = '周末牌局';
 const input = (page: Page) => page.getByRole('textbox', { name: '消息输入框' });

@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
 import { conversationRows, openConversation, openSettings, threeFriends } from './groupWalk';
+import { expect, type Page, test } from './test';
 
 const GROUP = '群聊(3)';
 

@@ -1,10 +1,10 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
 import { operatorOrigin, otherLoopbackName, reframe } from './secondOrigin';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 /** A cold start with a stored session (written the way the app writes "userMsg"), landing on "/home". */
 async function landOnHome(

@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, storeSession, walletUser } from './accounts';
 import { expectRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const ID = '110101199003071234';
 

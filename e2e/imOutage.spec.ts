@@ -1,6 +1,6 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The send waits the IM SDK's 15 s for its answer: the one real wait here, with room for a loaded machine.
 test.setTimeout(120_000);

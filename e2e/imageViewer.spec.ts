@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { expect, type Page, test } from './test';
 
 /** Serves a picture (or a missing one) at a loopback address of the app's origin and opens it full screen. */
 async function openPicture(page: Page, name: string, body: Buffer | null): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { consentGiven, expectRoute, openRoute, storedValue } from './fixtures';
+import { expect, test } from './test';
 
 test.describe('first start', () => {
   test('shows the consent card and agreeing records it and moves on to /login', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, smsCode } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 

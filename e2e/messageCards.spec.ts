@@ -1,10 +1,10 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { SystemAccount } from '../src/platform/im/wire';
 import { newUser } from './accounts';
 import { openChatWith, openGroupChat, signedIn, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
 

@@ -1,8 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
 import { operatorOrigin } from './secondOrigin';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const FOREIGN = 'https://foreign.example';
 

@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { currentRoute, expectRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const EVENTS_APP = '__UNI__EVENTS1';
 const CARD_TITLE = '设备事件小程序';

@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute, openRoute, storedValue } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const GUANDAN = '__UNI__3C1D7B0';
 const CARD_TITLE = '掼蛋开赛啦';

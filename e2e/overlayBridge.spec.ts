@@ -1,10 +1,10 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import type { Account } from './accounts';
 import { newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { operatorOrigin, otherLoopbackName } from './secondOrigin';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const KEY = 'WebView_ConfigureUrl';
 

@@ -1,9 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
 import { newUser, walletUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute } from './fixtures';
+import { expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
 const onRoute = (page: Page, route: string) => expect.poll(() => currentRoute(page)).toMatch(new RegExp(`^${route}`));

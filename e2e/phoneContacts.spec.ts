@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { expect, test } from './test';
 
 test('phone contacts are matched only after the user allows it, with friends marked and strangers to add', async ({
   browser,

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
 import { openChatWith, signedIn } from './chats';
+import { expect, test } from './test';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

@@ -1,8 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { newUser } from './accounts';
 import { openChatWith, openGroupChat, signedIn } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
 const packetCard = (page: Page, text: string) =>

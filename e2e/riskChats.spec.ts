@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { expect, test } from './test';
 
 const WARNING = '系统检测到当前聊天对象存在风险，请注意！';
 const COVER = '此用户违反相关规定，不能回复您';

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
 import { expectRoute, storedValue } from './fixtures';
+import { expect, test } from './test';
 
 test.describe('a friend code shown to the camera', () => {
   test("opens that user's contact page from the own QR card's scan", async ({ playwright, request, baseURL }) => {

@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
 import { type Account, newUser } from './accounts';
 import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
+import { type APIRequestContext, expect, test } from './test';
 
 const OFFLINE_MATCH = 77;
 const offlineCode = `http://h5.example.test/#/m?match_id=${OFFLINE_MATCH}&matchType=2`;

@@ -1,6 +1,6 @@
-import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
+import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from './test';
 
 // The stand-in's demo league match and its venue.
 const LEAGUE_MATCH = 9001;

@@ -1,7 +1,7 @@
-import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { cameraShowing, onOwnQrCard } from './fakeCamera';
 import { expectRoute } from './fixtures';
+import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from './test';
 
 const PROMOTER = 1204;
 const MERCHANT = 1202;

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { expect, type Page, test } from './test';
 
 /** The page on top: pages under it stay mounted. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`).last();

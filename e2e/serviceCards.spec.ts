@@ -1,9 +1,9 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { SystemAccount } from '../src/platform/im/wire';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn } from './chats';
 import { expectRoute } from './fixtures';
 import { operatorOrigin } from './secondOrigin';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
 const helper = { userID: SystemAccount.competitionHelper } as Account;

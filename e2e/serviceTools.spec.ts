@@ -1,10 +1,10 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
 import { operatorOrigin, otherLoopbackName } from './secondOrigin';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
 const subMenu = (page: Page) => page.getByRole('menu');

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { imLoginStatus, newUser, storeSession } from './accounts';
 import { expectRoute } from './fixtures';
+import { expect, test } from './test';
 
 const LOGGED_IN = 203;
 

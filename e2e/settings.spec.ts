@@ -1,8 +1,8 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute, openRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 const headersOf = (account: Account) => ({ token: account.chatToken, 'im-token': account.imToken });
 

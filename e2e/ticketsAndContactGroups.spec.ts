@@ -1,7 +1,7 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { expectRoute, openRoute } from './fixtures';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
 

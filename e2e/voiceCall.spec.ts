@@ -1,10 +1,12 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
-import { type Account, newUser } from './accounts';
+import { type Account, imLoginStatus, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
 import { expectRoute } from './fixtures';
 import { notRelayedOnLoopback, probeRtc, rtcSeen } from './rtcProbe';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
+
+const IM_LOGGED_IN = 203;
 
 /** Users who are all friends, each in a browser of his own watched for his peer connections. */
 async function friends(
@@ -22,6 +24,8 @@ async function friends(
   }
   const pages: Page[] = [];
   for (const account of accounts) pages.push(await homeOf(browser, request, account, prepare));
+  // A call goes out as an IM message: each side is logged in to IM before anyone calls, as after a real start.
+  for (const page of pages) await expect.poll(() => imLoginStatus(page)).toBe(IM_LOGGED_IN);
   return { accounts, pages };
 }
 

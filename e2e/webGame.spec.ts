@@ -1,9 +1,9 @@
-import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
 import type { Account } from './accounts';
 import { signedIn } from './chats';
 import { expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { expectOwnSiteFrame } from './secondOrigin';
+import { type APIRequestContext, expect, type Page, type Route, test } from './test';
 
 const KEY = 'WebView_VortaWebZfuZazOzure';
 const CARD = '掼蛋牌桌邀请';

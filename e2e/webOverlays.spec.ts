@@ -1,8 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import type { Account } from './accounts';
 import { signedIn } from './chats';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { expectOwnSiteFrame } from './secondOrigin';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 const KEY = 'WebView_jz_TaskInviteFriends';
 

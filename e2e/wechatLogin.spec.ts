@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { standInKeys } from '../server/standInKeys';
 import { type Account, newUser, skipAdverts, smsCode, storeSession } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 /** A WeChat user of the test's own, so that no other run's binding meets it. */
 async function newWechatUser(request: APIRequestContext, nickname: string): Promise<string> {

@@ -1,10 +1,11 @@
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { unmountAllOverlays } from '../kit/dialog/openOverlay';
 import { addControlNames } from './controlNames';
 import { refuseTestPageOrigin } from './refuseTestPageOrigin';
 
-// A CI machine may run at half this one's speed; a find waits that much longer before it gives up.
-configure({ asyncUtilTimeout: 3000 });
+// A find ends when its element shows; on a busy machine (several suites at once) that may take seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Component tests render controls without the start-up that loads the tables; their names come from them.
 addControlNames();
@@ -13,5 +14,7 @@ refuseTestPageOrigin();
 
 afterEach(() => {
   cleanup();
+  // An overlay closed late or left open would unmount after the page is gone, in the next test or none.
+  act(() => unmountAllOverlays());
   localStorage.clear();
 });

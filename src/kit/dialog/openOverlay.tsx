@@ -38,6 +38,8 @@ interface Entry {
 }
 
 const open = observable.set<Entry>([], { deep: false });
+/** Every overlay root still mounted, open or closing, by the function that removes it at once. */
+const mounted = new Set<() => void>();
 // A closed overlay that never reports the end of its animation is removed after this long.
 const unmountFallbackMs = 1000;
 
@@ -67,6 +69,15 @@ export function overlayCount(): number {
 /** Closes every open overlay, newest first; a test's clean-up, so one test's leftover cannot cover the next. */
 export function closeAllOverlays(): void {
   for (const entry of [...open].reverse()) entry.close();
+}
+
+/**
+ * Closes every overlay and removes every root at once, closing ones included: a test's teardown, so that no
+ * late unmount runs into the next test or into a page already torn down.
+ */
+export function unmountAllOverlays(): void {
+  closeAllOverlays();
+  for (const remove of [...mounted]) remove();
 }
 
 /** Closes the newest open overlay, if any: what the back key would close. */
@@ -100,15 +111,20 @@ export function openOverlay<T>(
     resolve = done;
   });
 
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const remove = () => {
+    if (!mounted.delete(remove)) return;
+    clearTimeout(fallback);
+    root.unmount();
+    container.remove();
+  };
+  mounted.add(remove);
   let unmounted = false;
   const unmount = () => {
     if (unmounted) return;
     unmounted = true;
     // Not inside React's own commit: the view may report the end of its animation from an effect.
-    queueMicrotask(() => {
-      root.unmount();
-      container.remove();
-    });
+    queueMicrotask(remove);
   };
 
   const state: OverlayState<T> = new OverlayState<T>(
@@ -117,7 +133,7 @@ export function openOverlay<T>(
       for (const cleanup of cleanups.splice(0)) cleanup();
       open.delete(entry);
       resolve(value);
-      setTimeout(unmount, unmountFallbackMs);
+      fallback = setTimeout(unmount, unmountFallbackMs);
     },
     unmount,
   );

@@ -104,7 +104,7 @@ describe('AtBottomSheet', () => {
     expect(panel().querySelectorAll('[data-row]')).toHaveLength(0);
     expect(screen.queryByText('所有人')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
-    await expect.poll(() => onClose.mock.calls.length, { timeout: 2000 }).toBe(1);
+    await expect.poll(() => onClose.mock.calls.length, { timeout: 10_000 }).toBe(1);
   });
 
   it('"取消" clears the keyword, slides the panel down and reports the close 200 ms after the slide', async () => {
@@ -113,15 +113,21 @@ describe('AtBottomSheet', () => {
     await fullyUp();
     await userEvent.type(search(), 'xyz');
     await expect.poll(rowNames).toEqual([]);
-    let closed = { at: 0, panelTop: 0 };
+    let closed = { at: 0, panelTop: 0, keyword: 'unread', searchFocused: true };
+    // Read as the close is reported, while the sheet is still there: on a busy machine the tap's own promise
+    // may settle after that.
     onClose.mockImplementation(() => {
-      closed = { at: performance.now(), panelTop: panel().getBoundingClientRect().top };
+      closed = {
+        at: performance.now(),
+        panelTop: panel().getBoundingClientRect().top,
+        keyword: (search() as HTMLInputElement).value,
+        searchFocused: document.activeElement === search(),
+      };
     });
     const tappedAt = performance.now();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect(search()).toHaveValue('');
-    expect(document.activeElement).not.toBe(search());
-    await expect.poll(() => onClose.mock.calls.length, { timeout: 2000 }).toBe(1);
+    await expect.poll(() => onClose.mock.calls.length, { timeout: 10_000 }).toBe(1);
+    expect(closed).toMatchObject({ keyword: '', searchFocused: false });
     // Timed by the clock: the slide (300 ms) and the wait after it (200 ms) both lie between tap and report.
     expect(closed.at - tappedAt).toBeGreaterThanOrEqual(490);
     expect(closed.panelTop).toBe(window.innerHeight);
@@ -221,7 +227,7 @@ describe('the mention sheet in a group chat', () => {
     await userEvent.keyboard('@');
     await screen.findByText('丽丽');
     await userEvent.click(screen.getByTestId('at-sheet-dim'), { position: { x: 10, y: 10 } });
-    await expect.poll(sheetShown, { timeout: 2000 }).toBe(false);
+    await expect.poll(sheetShown, { timeout: 10_000 }).toBe(false);
     expect(controller.input.textController.text).toBe('@');
     expect(document.activeElement).toBe(field());
     await userEvent.keyboard('@');
