@@ -1,4 +1,5 @@
-// Renders scripts/icons/*.svg to public/assets/images/*.png at twice their drawn size, on a clear background.
+// Renders scripts/icons/*.svg to public/assets/images/*.png at three times their drawn size (a phone screen's
+// pixels to a point), on a clear background.
 // Run: node scripts/drawIcons.mjs (uses the system Chromium; CHROMIUM_PATH names another one).
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -9,7 +10,7 @@ import { chromium } from 'playwright';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sources = join(root, 'scripts/icons');
 const target = join(root, 'public/assets/images');
-const SCALE = 2;
+const SCALE = 3;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

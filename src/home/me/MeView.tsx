@@ -5,19 +5,19 @@ import { textSize } from '../../kit/theme/textSize';
 import { navigation } from '../../toolkit';
 import { useFullyVisible } from '../conversation/useFullyVisible';
 import { useTeenMode } from '../teen/useTeenMode';
-import { EntryGlyph, MeItemCell, MePanel } from './MeCells';
+import { EntryPicture, MeItemCell, MePanel } from './MeCells';
 import { MeController } from './MeController';
 import { MeMenuRow, MeUserRow } from './MeHeader';
 import { isBound, type RoleEntry, roleEntries, showsCardPackage, showsPromoteBanner } from './meEntries';
 
-const roleEntryLooks: Readonly<Record<RoleEntry, { label: string; glyph: string; tint: string }>> = {
-  carManager: { label: '车队管理', glyph: '车', tint: '#2BC37C' },
-  newUserActivity: { label: '拉新活动', glyph: '新', tint: '#FF7A45' },
-  promoteManagementPage: { label: '推广管理', glyph: '推', tint: '#7B61FF' },
-  promoteManagementOverlay: { label: '推广管理', glyph: '推', tint: '#7B61FF' },
-  openMerchant: { label: '开通商家', glyph: '商', tint: '#FFB020' },
-  merchantManagement: { label: '商家管理', glyph: '商', tint: '#FFB020' },
-  merchantEntry: { label: '商家入驻', glyph: '商', tint: '#FFB020' },
+const roleEntryLooks: Readonly<Record<RoleEntry, { label: string; picture: string }>> = {
+  carManager: { label: '车队管理', picture: 'assets/images/me_icon_car_manager.png' },
+  newUserActivity: { label: '拉新活动', picture: 'assets/images/me_icon_laxin_act.png' },
+  promoteManagementPage: { label: '推广管理', picture: 'assets/images/me_icon_promote.png' },
+  promoteManagementOverlay: { label: '推广管理', picture: 'assets/images/me_icon_promote.png' },
+  openMerchant: { label: '开通商家', picture: 'assets/images/me_icon_shop_entry.png' },
+  merchantManagement: { label: '商家管理', picture: 'assets/images/me_icon_shop_entry.png' },
+  merchantEntry: { label: '商家入驻', picture: 'assets/images/me_icon_shop_entry.png' },
 };
 
 /** 买单 and the rights counts, for bound users. */
@@ -69,20 +69,20 @@ export const MeView = observer(function MeView() {
       <MePanel title="个人中心">
         <MeItemCell
           label={tr('cloudWallet')}
-          glyph={<EntryGlyph text="钱" tint="#0066F9" />}
+          glyph={<EntryPicture path="assets/images/me_icon_clound_package.png" />}
           onClick={() => void navigation.toNamed('/lbWallet')}
         />
         {showsCardPackage(inputs) && (
           <MeItemCell
             label={tr('cardPackage')}
-            glyph={<EntryGlyph text="卡" tint="#FF5A5F" />}
+            glyph={<EntryPicture path="assets/images/me_icon_card_package.png" />}
             onClick={() => controller.cardPackageTapped()}
           />
         )}
         {inputs.identityType === 2 && (
           <MeItemCell
             label="订单"
-            glyph={<EntryGlyph text="单" tint="#2BC37C" />}
+            glyph={<EntryPicture path="assets/images/me_icon_order.png" />}
             onClick={() => void navigation.toNamed('/PurchaseHistoryWidget')}
           />
         )}
@@ -94,19 +94,19 @@ export const MeView = observer(function MeView() {
             <MeItemCell
               key={entry}
               label={looks.label}
-              glyph={<EntryGlyph text={looks.glyph} tint={looks.tint} />}
+              glyph={<EntryPicture path={looks.picture} />}
               onClick={() => controller.openRoleEntry(entry)}
             />
           );
         })}
         <MeItemCell
           label="联系客服"
-          glyph={<EntryGlyph text="服" tint="#00B2C8" />}
+          glyph={<EntryPicture path="assets/images/me_icon_kefu.png" />}
           onClick={() => void controller.openCustomer()}
         />
         <MeItemCell
           label="设置"
-          glyph={<EntryGlyph text="设" tint="#5C6370" />}
+          glyph={<EntryPicture path="assets/images/me_icon_setting.png" />}
           onClick={() => void navigation.toNamed('/setting')}
         />
       </MePanel>
