@@ -3,6 +3,9 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 test('the emoji grid puts the tapped emoji into the input and 发送 sends it', async ({ browser, request }) => {
   const a = await signedIn(browser, request, '甲');

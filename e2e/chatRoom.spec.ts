@@ -4,6 +4,9 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 type Json = Record<string, unknown>;
 

@@ -5,6 +5,9 @@ import { IM_WS_PATH } from '../src/platform/im/wire';
 import { newUser } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 /** 甲 and 乙, friends, each in his own browser. */
 async function twoFriends(browser: Browser, request: APIRequestContext) {

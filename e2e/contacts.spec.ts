@@ -4,6 +4,9 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { newUser } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();

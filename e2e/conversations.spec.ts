@@ -3,6 +3,9 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, imLoginStatus, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute, openRoute, storedValue } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 /** A friend of the user in the browser, logged in to the IM service outside it. */
 interface Friend {

@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
 import { operatorOrigin } from './secondOrigin';
+
+failOnMissingAssets();
 
 const hostile = '<img src=x onerror="window.__xss=1">';
 

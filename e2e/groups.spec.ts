@@ -3,6 +3,9 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
 import { conversationRows, openConversation, openSettings, threeFriends } from './groupWalk';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const GROUP = '群聊(3)';
 

@@ -4,7 +4,10 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
 import { operatorOrigin, reframe } from './secondOrigin';
+
+failOnMissingAssets();
 
 /** A cold start with a stored session (written the way the app writes "userMsg"), landing on "/home". */
 async function landOnHome(

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { consentGiven, expectRoute, openRoute, storedValue } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 test.describe('first start', () => {
   test('shows the consent card and agreeing records it and moves on to /login', async ({ page }) => {

@@ -3,6 +3,9 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { type Account, newUser, skipAdverts, smsCode } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 

@@ -1,6 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute, openRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 /** A new user, his club role set first when given, signed in and on the me tab. */
 async function onMeTab(page: Page, request: APIRequestContext, member?: Record<string, unknown>): Promise<Account> {

@@ -5,6 +5,9 @@ import { SystemAccount } from '../src/platform/im/wire';
 import { newUser } from './accounts';
 import { openChatWith, openGroupChat, signedIn, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const messages = (page: Page) => page.getByRole('list');
 

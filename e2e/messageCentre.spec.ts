@@ -2,7 +2,10 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
 import { operatorOrigin } from './secondOrigin';
+
+failOnMissingAssets();
 
 const FOREIGN = 'https://foreign.example';
 

@@ -3,6 +3,9 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { newUser } from './accounts';
 import { openChatWith, openGroupChat, signedIn } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const messages = (page: Page) => page.getByRole('list');
 const packetCard = (page: Page, text: string) =>

@@ -3,7 +3,10 @@ import { SystemAccount } from '../src/platform/im/wire';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn } from './chats';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
 import { operatorOrigin } from './secondOrigin';
+
+failOnMissingAssets();
 
 const messages = (page: Page) => page.getByRole('list');
 const helper = { userID: SystemAccount.competitionHelper } as Account;

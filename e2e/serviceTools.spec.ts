@@ -4,7 +4,10 @@ import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
 import { operatorOrigin } from './secondOrigin';
+
+failOnMissingAssets();
 
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
 const subMenu = (page: Page) => page.getByRole('menu');

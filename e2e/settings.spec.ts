@@ -3,6 +3,9 @@ import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute, openRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const headersOf = (account: Account) => ({ token: account.chatToken, 'im-token': account.imToken });
 

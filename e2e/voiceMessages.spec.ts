@@ -2,6 +2,9 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { STUB_TRANSCRIPT } from '../server/modules/translateVideo';
 import { greenClip } from '../src/platform/media/testing/greenClip';
 import { openChatWith, signedIn } from './chats';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 /** 甲 and 乙, friends, each in his own browser with the open chat of the other; 甲 may use the microphone. */
 async function twoFriendsInChat(browser: Browser, request: APIRequestContext) {

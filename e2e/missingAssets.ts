@@ -1,0 +1,43 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
+/** What the watched pages asked of the app and did not get, since the test began. */
+const missing: string[] = [];
+const watched = new WeakSet<Page>();
+
+/**
+ * Records each request to the app's origin (the page's own) answered with 404, and each console error about such a
+ * resource; `failOnMissingAssets` fails the test when there was any. Pages of other origins the app frames are
+ * the operators' own.
+ */
+export function watchMissingAssets(page: Page): void {
+  if (watched.has(page)) return;
+  watched.add(page);
+  const isApps = (address: string) => URL.canParse(address) && new URL(address).origin === new URL(page.url()).origin;
+  page.on('response', (response) => {
+    if (response.status() === 404 && isApps(response.url())) missing.push(`404 ${new URL(response.url()).pathname}`);
+  });
+  page.on('console', (message) => {
+    const address = message.location().url;
+    if (message.type() === 'error' && /status of 404/.test(message.text()) && isApps(address))
+      missing.push(`${message.text()} ${address}`);
+  });
+}
+
+function watchContext(context: BrowserContext): void {
+  for (const page of context.pages()) watchMissingAssets(page);
+  context.on('page', watchMissingAssets);
+}
+
+/**
+ * Fails each test of the file whose pages asked the app for a file it does not have: the pages of the test's own
+ * context, and those the walks' helpers open in contexts of their own.
+ */
+export function failOnMissingAssets(): void {
+  test.beforeEach(({ context }) => {
+    missing.length = 0;
+    watchContext(context);
+  });
+  test.afterEach(() => {
+    expect(missing, 'files the app asked for and did not get').toEqual([]);
+  });
+}
