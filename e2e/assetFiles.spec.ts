@@ -69,7 +69,15 @@ test('a walk through login, the home tabs, the me tab, a chat and a red packet a
     await expect(region.getByRole('button').first()).toBeVisible();
     await expectPicturesDrawn(region);
   }
-  await expect(page.getByRole('region', { name: '其他' }).getByRole('button', { name: '车队管理' })).toBeVisible();
+  await expectPicturesDrawn(page.locator('section').filter({ hasText: '买单' }));
+  // A page not in this build yet shows the common error view and its picture.
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '车队管理' }).click();
+  await expectRoute(page, '/carManagerView');
+  const notLanded = page.locator('[data-route="/carManagerView"]');
+  await expect(notLanded.getByText('功能暂未开放')).toBeVisible();
+  await expectPicturesDrawn(notLanded);
+  await page.goBack();
+  await expectRoute(page, '/home');
 
   // The friend's red packet brings his row to the messages tab; the chat opens from it.
   const packet = await request.post('/__test/redpack', {

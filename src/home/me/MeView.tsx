@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation } from '../../toolkit';
 import { useFullyVisible } from '../conversation/useFullyVisible';
@@ -20,6 +21,14 @@ const roleEntryLooks: Readonly<Record<RoleEntry, { label: string; picture: strin
   merchantEntry: { label: '商家入驻', picture: 'assets/images/me_icon_shop_entry.png' },
 };
 
+const countLabel = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  color: '#5C6370',
+} as const;
+
 /** 买单 and the rights counts, for bound users. */
 const CheckPanel = observer(function CheckPanel({ controller }: { controller: MeController }) {
   return (
@@ -29,18 +38,31 @@ const CheckPanel = observer(function CheckPanel({ controller }: { controller: Me
         onClick={() => void navigation.toNamed('/GameCardQrcodeView')}
         style={{ all: 'unset', cursor: 'pointer', display: 'flex', width: '100%', alignItems: 'center' }}
       >
+        <img
+          src={assetUrl('assets/images/me_maidan_icon.png')}
+          alt=""
+          width={20}
+          height={20}
+          style={{ marginRight: 8 }}
+        />
         <span style={{ flex: 1, fontSize: textSize(16), fontWeight: 600 }}>买单</span>
         <span style={{ color: '#9AA0AA', fontSize: textSize(13) }}>打开核销码 ›</span>
       </button>
       <div style={{ height: 1, background: '#EEF0F4', margin: '12px 0' }} />
       <div style={{ display: 'flex', textAlign: 'center' }}>
         <div style={{ flex: 1 }}>
-          <div style={{ color: '#5C6370', fontSize: textSize(13) }}>消费券</div>
+          <div style={{ ...countLabel, fontSize: textSize(13) }}>
+            <img src={assetUrl('assets/images/mechant_icon_xfq.png')} alt="" width={18} height={18} />
+            消费券
+          </div>
           <div style={{ fontSize: textSize(18), fontWeight: 600 }}>{controller.voucherYuanText}</div>
         </div>
         <div style={{ width: 1, background: '#EEF0F4' }} />
         <div style={{ flex: 1 }}>
-          <div style={{ color: '#5C6370', fontSize: textSize(13) }}>满减券</div>
+          <div style={{ ...countLabel, fontSize: textSize(13) }}>
+            <img src={assetUrl('assets/images/mechant_icon_mjq.png')} alt="" width={18} height={18} />
+            满减券
+          </div>
           <div style={{ fontSize: textSize(18), fontWeight: 600 }}>{controller.couponCountText}张</div>
         </div>
       </div>
