@@ -6,6 +6,9 @@ import { type AccessibilityException, accessibilityExceptions } from './accessib
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn, write } from './chats';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Finding = AxeResults['violations'][number]['nodes'][number];

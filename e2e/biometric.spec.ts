@@ -1,5 +1,8 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { virtualSensorOptions } from '../src/platform/biometric/testing/virtualSensor';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // WebAuthn takes no IP address as its site: the app is opened under the loopback name.
 test.use({ baseURL: `http://localhost:${Number(process.env.E2E_PORT ?? 8190)}` });

@@ -3,6 +3,9 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // The app logs in again on its own back-off (3 s first), on a loaded machine.
 test.setTimeout(90_000);

@@ -4,6 +4,9 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 async function friends(request: APIRequestContext) {
   const [a, b] = [await newUser(request, '甲'), await newUser(request, '乙')];

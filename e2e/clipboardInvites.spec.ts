@@ -2,6 +2,9 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { type Account, newUser } from './accounts';
 import { copyWhileAway, onHomeWithClipboard, returnUntilShown } from './clipboardWalk';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const INVITER = encodeURIComponent('老王');
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

@@ -1,6 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, smsCode, storeSession } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const SOURCE = '合作棋牌';
 const consentTitle = (page: Page) => page.getByText('岚泊竞技授权');

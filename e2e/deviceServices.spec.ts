@@ -3,6 +3,9 @@ import { newUser, skipAdverts, storeSession } from './accounts';
 import { signedIn } from './chats';
 import { copyWhileAway, onHomeWithClipboard, returnUntilShown, showApp } from './clipboardWalk';
 import { expectRoute, openRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // The offer is the stand-in's one for everybody: it is kept for a manual check, so no other walk meets it at start.
 test.describe

@@ -1,5 +1,8 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 import { consentGiven, expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 async function rows(request: APIRequestContext, path: string): Promise<string> {
   const reply = await request.get(path);

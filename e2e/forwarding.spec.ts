@@ -2,6 +2,9 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 /**
  * 甲 with two friends, 乙 and 丙, 甲 and 丙 each in his own browser; 乙 has written 甲 three messages. A group

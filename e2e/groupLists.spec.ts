@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 type Picked = { picked?: Promise<string> };
 

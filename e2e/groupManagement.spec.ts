@@ -3,6 +3,9 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { longPress, openChatWith, write } from './chats';
 import { currentRoute } from './fixtures';
 import { openConversation, openSettings, threeFriends } from './groupWalk';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const NAME = '周末牌局';
 const input = (page: Page) => page.getByRole('textbox', { name: '消息输入框' });

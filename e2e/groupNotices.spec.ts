@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 test('a group chat shows its creation and an invite as lines naming the people', async ({ page, request, baseURL }) => {
   const me = await newUser(request, '群主');

@@ -1,6 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { newUser, skipAdverts, walletUser } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // The wallet pages have not landed yet: their routes open the not-landed page, so these tests read the route
 // and its argument from the navigator.

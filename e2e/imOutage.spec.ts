@@ -1,6 +1,9 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // The send waits the IM SDK's 15 s for its answer: the one real wait here, with room for a loaded machine.
 test.setTimeout(120_000);

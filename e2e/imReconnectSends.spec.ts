@@ -3,6 +3,9 @@ import { WebSocket } from 'ws';
 import { IM_WS_PATH } from '../src/platform/im/wire';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // A hundred sends through the page and five reconnects of 3 s each, on a loaded machine.
 test.setTimeout(240_000);

@@ -2,6 +2,9 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // The seeded venue in Xuhui, Shanghai: the stand-in's place search knows the places around it.
 const VENUE = { latitude: 31.19, longitude: 121.43 };

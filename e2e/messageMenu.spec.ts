@@ -4,6 +4,9 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
 import { longPress, openChatWith, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 /** 甲 and 乙, friends, each in his own browser with their chat open. */
 async function twoFriendsChatting(browser: Browser, request: APIRequestContext) {

@@ -1,6 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession, walletUser } from './accounts';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // A mini-program of these walks' own: the other walks publish the Guandan versions they need.
 const APP_ID = '__UNI__E2EACT1';

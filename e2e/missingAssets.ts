@@ -2,6 +2,8 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 /** What the watched pages asked of the app and did not get, since the test began. */
 const missing: string[] = [];
+/** Paths a test asks for knowing they are not there. */
+const expectedMissing = new Set<string>();
 const watched = new WeakSet<Page>();
 
 /**
@@ -12,7 +14,10 @@ const watched = new WeakSet<Page>();
 export function watchMissingAssets(page: Page): void {
   if (watched.has(page)) return;
   watched.add(page);
-  const isApps = (address: string) => URL.canParse(address) && new URL(address).origin === new URL(page.url()).origin;
+  const isApps = (address: string) =>
+    URL.canParse(address) &&
+    new URL(address).origin === new URL(page.url()).origin &&
+    !expectedMissing.has(new URL(address).pathname);
   page.on('response', (response) => {
     if (response.status() === 404 && isApps(response.url())) missing.push(`404 ${new URL(response.url()).pathname}`);
   });
@@ -21,6 +26,11 @@ export function watchMissingAssets(page: Page): void {
     if (message.type() === 'error' && /status of 404/.test(message.text()) && isApps(address))
       missing.push(`${message.text()} ${address}`);
   });
+}
+
+/** Lets the current test ask for `path` on the app's origin knowing it answers 404. */
+export function expectMissing(path: string): void {
+  expectedMissing.add(path);
 }
 
 function watchContext(context: BrowserContext): void {
@@ -35,6 +45,7 @@ function watchContext(context: BrowserContext): void {
 export function failOnMissingAssets(): void {
   test.beforeEach(({ context }) => {
     missing.length = 0;
+    expectedMissing.clear();
     watchContext(context);
   });
   test.afterEach(() => {

@@ -4,7 +4,10 @@ import { newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
+import { failOnMissingAssets } from './missingAssets';
 import { operatorOrigin } from './secondOrigin';
+
+failOnMissingAssets();
 
 const KEY = 'WebView_ConfigureUrl';
 

@@ -4,6 +4,9 @@ import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
 import { newUser, walletUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const messages = (page: Page) => page.getByRole('list');
 const onRoute = (page: Page, route: string) => expect.poll(() => currentRoute(page)).toMatch(new RegExp(`^${route}`));

@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 test('phone contacts are matched only after the user allows it, with friends marked and strangers to add', async ({
   browser,

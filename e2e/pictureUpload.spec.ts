@@ -1,6 +1,9 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { openChatWith, signedIn } from './chats';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

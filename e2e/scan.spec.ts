@@ -3,6 +3,9 @@ import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
 import { expectRoute, storedValue } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 test.describe('a friend code shown to the camera', () => {
   test("opens that user's contact page from the own QR card's scan", async ({ playwright, request, baseURL }) => {

@@ -2,6 +2,9 @@ import { type APIRequestContext, expect, test } from '@playwright/test';
 import { type Account, newUser } from './accounts';
 import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const OFFLINE_MATCH = 77;
 const offlineCode = `http://h5.example.test/#/m?match_id=${OFFLINE_MATCH}&matchType=2`;

@@ -1,6 +1,9 @@
 import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // The stand-in's demo league match and its venue.
 const LEAGUE_MATCH = 9001;

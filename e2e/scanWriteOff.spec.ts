@@ -2,6 +2,9 @@ import { type APIRequestContext, type Browser, type BrowserType, expect, type Pa
 import { newUser } from './accounts';
 import { cameraShowing, onOwnQrCard } from './fakeCamera';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const PROMOTER = 1204;
 const MERCHANT = 1202;

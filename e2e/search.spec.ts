@@ -2,6 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 /** The page on top: pages under it stay mounted. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`).last();

@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { imLoginStatus, newUser, storeSession } from './accounts';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const LOGGED_IN = 203;
 

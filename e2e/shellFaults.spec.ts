@@ -2,6 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { smsCode, storeSession, walletUser } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const stackSize = (page: Page) =>
   page.evaluate(() => (window.__app?.navigation as unknown as { stack: unknown[] } | undefined)?.stack.length ?? 0);

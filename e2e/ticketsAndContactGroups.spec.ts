@@ -2,6 +2,9 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { expectRoute, openRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const messages = (page: Page) => page.getByRole('list');
 

@@ -1,5 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 // Toasts are shown through the app's test handle; pages come from the routes that exist today. Timing runs
 // on Playwright's clock, paused once the app is up, so that a toast's life is counted exactly.

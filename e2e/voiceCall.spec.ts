@@ -4,7 +4,10 @@ import { customMessage, sendArgs, textMessage } from '../server/modules/im/testi
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
 import { expectRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
 import { notRelayedOnLoopback, probeRtc, rtcSeen } from './rtcProbe';
+
+failOnMissingAssets();
 
 /** Users who are all friends, each in a browser of his own watched for his peer connections. */
 async function friends(

@@ -3,6 +3,9 @@ import type { Account } from './accounts';
 import { signedIn } from './chats';
 import { expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const KEY = 'WebView_VortaWebZfuZazOzure';
 const CARD = '掼蛋牌桌邀请';

@@ -2,6 +2,9 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import type { Account } from './accounts';
 import { signedIn } from './chats';
 import { openHelperChat, postFromHelper } from './helperChat';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 const KEY = 'WebView_jz_TaskInviteFriends';
 

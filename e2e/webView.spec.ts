@@ -4,7 +4,10 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { asMahjongClubMember } from './clubHome';
 import { expectRoute, lastOverlay } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
 import { operatorOrigin, reframe, startSecondOrigin } from './secondOrigin';
+
+failOnMissingAssets();
 
 const FIXTURES = join(import.meta.dirname, '..', 'server', 'static', 'h5', 'webview');
 

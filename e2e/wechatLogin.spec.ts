@@ -4,6 +4,9 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { standInKeys } from '../server/standInKeys';
 import { type Account, newUser, skipAdverts, smsCode, storeSession } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { failOnMissingAssets } from './missingAssets';
+
+failOnMissingAssets();
 
 /** A WeChat user of the test's own, so that no other run's binding meets it. */
 async function newWechatUser(request: APIRequestContext, nickname: string): Promise<string> {
