@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Locator, type Page } from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute } from './fixtures';
+import { watchMissingAssets } from './missingAssets';
 
 /** A user's own browser on "/home", signed in as after a login, his adverts seen. */
 export async function homeOf(
@@ -11,6 +12,7 @@ export async function homeOf(
 ): Promise<Page> {
   await skipAdverts(request, account);
   const page = await (await browser.newContext()).newPage();
+  watchMissingAssets(page);
   await prepare?.(page);
   await storeSession(page, account);
   await page.goto('/');

@@ -2,6 +2,7 @@ import QRCode from 'qrcode';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { expectMissing } from './missingAssets';
 import { expect, type Page, test } from './test';
 
 /** Serves a picture (or a missing one) at a loopback address of the app's origin and opens it full screen. */
@@ -39,6 +40,7 @@ test.describe('the full-screen picture', () => {
 
   test('says recognition failed for a picture that cannot be downloaded', async ({ browser, request }) => {
     const page = await homeOf(browser, request, await newUser(request, '看图者'));
+    expectMissing('/e2e-pictures/gone.png');
     await openPicture(page, 'gone.png', null);
     await longPress(page);
     await page.getByText('识别图中二维码').click();

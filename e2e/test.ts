@@ -1,5 +1,6 @@
 import { closeSync, openSync, readSync, statSync, writeFileSync } from 'node:fs';
 import { type BrowserContext, test as base, type TestInfo } from '@playwright/test';
+import { failingOnMissingAssets } from './missingAssets';
 import { standInLog } from './standInLog';
 
 export * from '@playwright/test';
@@ -41,9 +42,11 @@ async function keep(testInfo: TestInfo, name: string, text: string): Promise<voi
 
 /**
  * Playwright's `test`, quiet: the pages' console and errors and the stand-in's lines are kept while a test runs
- * and, only when it fails, printed (their last lines) and attached to it as files.
+ * and, only when it fails, printed (their last lines) and attached to it as files. A test also fails when a page
+ * asked the app's origin for a file it does not have.
  */
-export const test = base.extend<{ keptLogs: undefined }>({
+export const test = base.extend<{ keptLogs: undefined; missingAssets: undefined }>({
+  missingAssets: [async ({ browser }, use) => failingOnMissingAssets(browser, () => use(undefined)), { auto: true }],
   keptLogs: [
     async ({ browser }, use, testInfo) => {
       const lines: string[] = [];

@@ -1,5 +1,10 @@
-// Renders scripts/icons/*.svg to public/assets/images/*.png at twice their drawn size, on a clear background.
+// Renders scripts/icons/*.svg to public/assets/images/*.png at three times their drawn size (a phone screen's
+// pixels to a point), on a clear background.
 // Run: node scripts/drawIcons.mjs (uses the system Chromium; CHROMIUM_PATH names another one).
+// The drawings keep one style, in the app's palette (blue #0066F9 on #E6F0FF, and the entries' green, red, amber,
+// orange, purple, teal and grey with their pale tints): inline icons are lines of 2 on a 24 grid; entry tiles are a
+// pale tile of corner 14 on a 48 grid with the glyph in lines of 3; avatars a disc with a white glyph in lines of 3;
+// illustrations blue lines of 3 over a pale shadow with a few light dots.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -9,7 +14,7 @@ import { chromium } from 'playwright';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const sources = join(root, 'scripts/icons');
 const target = join(root, 'public/assets/images');
-const SCALE = 2;
+const SCALE = 3;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

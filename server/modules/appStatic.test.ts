@@ -42,6 +42,7 @@ describe('the built app', () => {
     writeFileSync(join(dist, 'assets', 'index-abc123.js.br'), brotliCompressSync(script));
     writeFileSync(join(dist, 'assets', 'index-abc123.js.gz'), gzipSync(script));
     writeFileSync(join(dist, 'assets', 'splash', 'splash.png'), 'png');
+    writeFileSync(join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     server = await startServer({ staticDir: dist });
   });
   afterAll(async () => {
@@ -82,6 +83,15 @@ describe('the built app', () => {
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.headers.vary).toBeUndefined();
     expect(res.body.toString()).toBe('png');
+  });
+
+  it("sends a page without an icon of its own, which asks for /favicon.ico, to the app's mark", async () => {
+    const res = await fetch(`${server.url}/favicon.ico`, { redirect: 'manual' });
+    expect(res.status).toBe(301);
+    expect(res.headers.get('location')).toBe('/favicon.svg');
+    const mark = await fetch(`${server.url}/favicon.ico`);
+    expect(mark.status).toBe(200);
+    expect(mark.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('leaves the other back ends their routes', async () => {

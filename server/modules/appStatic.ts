@@ -30,6 +30,9 @@ export const appStaticModule: Module = async (app, { staticDir }) => {
     app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(BUILD_HINT));
     return;
   }
+  // Browsers ask for /favicon.ico on a page that names no icon, as the stand-in's own pages do: they get the app's.
+  if (existsSync(join(staticDir, 'favicon.svg')))
+    app.get('/favicon.ico', async (_request, reply) => reply.redirect('/favicon.svg', 301));
   const assets = join(staticDir, 'assets');
   await app.register(fastifyStatic, {
     root: staticDir,

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { bottomPopupMenuOverlay } from '../../kit/menu/bottomPopupMenuOverlay';
 import { textSize } from '../../kit/theme/textSize';
 import type { ChatServiceMenu, QuickAction } from './ChatServiceMenu';
 import { menuClick } from './menuClick';
-import { QUICK_ACTION_LABELS, runQuickAction } from './quickActions';
+import { QUICK_ACTION_LOOKS, runQuickAction } from './quickActions';
 import type { ServiceMenuModel } from './ServiceMenuModel';
 
 const BAR_HEIGHT = 45;
@@ -36,6 +37,8 @@ function QuickCells({ actions, chatId }: { actions: readonly QuickAction[]; chat
           onTap={() => void runQuickAction(action, chatId)}
           style={{
             display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
             padding: '5px 12px',
             borderRadius: 14,
             background: '#FFFFFF',
@@ -43,7 +46,8 @@ function QuickCells({ actions, chatId }: { actions: readonly QuickAction[]; chat
             color: '#323233',
           }}
         >
-          {QUICK_ACTION_LABELS[action]}
+          <img src={assetUrl(QUICK_ACTION_LOOKS[action].picture)} alt="" width={16} height={16} />
+          {QUICK_ACTION_LOOKS[action].label}
         </Pressable>
       ))}
     </div>

@@ -9,11 +9,12 @@ import { type MenuLaunchers, menuLaunchers } from './menuLaunchers';
 
 const GUARD_MS = 1000;
 
-export const QUICK_ACTION_LABELS: Record<QuickAction, string> = {
-  promoterRecharge: '库存充值',
-  memberManage: '成员管理',
-  scoreQuery: '成绩查询',
-  kdRecharge: '咖豆充值',
+/** What a quick cell shows: its picture and its label. */
+export const QUICK_ACTION_LOOKS: Record<QuickAction, { label: string; picture: string }> = {
+  promoterRecharge: { label: '库存充值', picture: 'assets/images/kd_recharge_left.png' },
+  memberManage: { label: '成员管理', picture: 'assets/images/ic_member_left.png' },
+  scoreQuery: { label: '成绩查询', picture: 'assets/images/ic_score_left.png' },
+  kdRecharge: { label: '咖豆充值', picture: 'assets/images/invite_organization_left.png' },
 };
 
 /** Opens the promotion centre at a page; offline, the maintenance page instead. */

@@ -6,6 +6,7 @@ import { CellType } from '../../kit/cell/CellType';
 import { ColorIconCell } from '../../kit/cell/ColorIconCell';
 import { ContactLetterSelectableWidget } from '../../kit/contacts/letters/ContactLetterSelectableWidget';
 import { EntryRow } from '../../kit/contacts/letters/EntryRow';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { menuGlyph } from '../../kit/menu/glyphDrawings';
 import { type IconFontFamily, IconGlyph } from '../../kit/menu/IconGlyph';
 import { RedDot } from '../../kit/tabbar/RedDot';
@@ -111,6 +112,7 @@ export const ContactsView = observer(function ContactsView() {
 function NoFriends() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 80 }}>
+      <img src={assetUrl('assets/images/icon_add_friend.png')} alt="" width={160} height={120} />
       <span style={{ fontSize: textSize(16), color: '#333333' }}>暂无好友</span>
       <span style={{ fontSize: textSize(14), color: '#6D7178' }}>添加好友，一起参与比赛</span>
       <ThemeButton

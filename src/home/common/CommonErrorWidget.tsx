@@ -1,4 +1,5 @@
 import { LogUtil } from '../../core/log/LogUtil';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
 
 export interface CommonErrorWidgetProps {
@@ -10,18 +11,14 @@ export interface CommonErrorWidgetProps {
   hideRetry?: boolean;
 }
 
+const pictures: Readonly<Record<string, string>> = {
+  '1': 'assets/images/icon_load_error.png',
+  '2': 'assets/images/icon_search_error.png',
+};
+const SYSTEM_ERROR_PICTURE = 'assets/images/icon_system_error.png';
+
 function Picture({ type }: { type: string }) {
-  const mark = type === '1' ? '!' : type === '2' ? '?' : '⚙';
-  return (
-    <svg width="160" height="120" viewBox="0 0 160 120" aria-hidden="true">
-      <ellipse cx="80" cy="104" rx="56" ry="8" fill="#E8EEF9" />
-      <rect x="38" y="18" width="84" height="74" rx="10" fill="#DCE7FB" />
-      <rect x="48" y="30" width="64" height="8" rx="4" fill="#FFFFFF" />
-      <text x="80" y="78" textAnchor="middle" fontSize="32" fill="#0066F9">
-        {mark}
-      </text>
-    </svg>
-  );
+  return <img src={assetUrl(pictures[type] ?? SYSTEM_ERROR_PICTURE)} alt="" width={160} height={120} />;
 }
 
 /** The empty or failed state of a page: a picture, a title, a message and an optional retry. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
 
 /** A picture above a label, one cell of a panel's grid. */
@@ -40,24 +41,7 @@ export function MePanel({ title, children }: { title: string; children: ReactNod
   );
 }
 
-/** A round tinted badge with one character, standing in for an entry's picture. */
-export function EntryGlyph({ text, tint }: { text: string; tint: string }) {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 36,
-        height: 36,
-        borderRadius: 12,
-        background: tint,
-        color: '#FFFFFF',
-        fontSize: 16,
-        fontWeight: 600,
-      }}
-    >
-      {text}
-    </span>
-  );
+/** An entry's picture, 36 square; the cell's label names it. */
+export function EntryPicture({ path }: { path: string }) {
+  return <img src={assetUrl(path)} alt="" width={36} height={36} style={{ display: 'block' }} />;
 }

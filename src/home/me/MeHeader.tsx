@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation } from '../../toolkit';
 import type { MeController } from './MeController';
@@ -29,6 +30,7 @@ export const MeMenuRow = observer(function MeMenuRow({
           onClick={() => void navigation.toNamed('/LBPromote')}
           style={{ ...chip, color: '#0066F9', fontSize: textSize(13) }}
         >
+          <img src={assetUrl('assets/images/me_icon_invite.png')} alt="" width={16} height={16} />
           推广邀请
         </button>
       )}

@@ -1,24 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation } from '../../toolkit';
 import { useFullyVisible } from '../conversation/useFullyVisible';
 import { useTeenMode } from '../teen/useTeenMode';
-import { EntryGlyph, MeItemCell, MePanel } from './MeCells';
+import { EntryPicture, MeItemCell, MePanel } from './MeCells';
 import { MeController } from './MeController';
 import { MeMenuRow, MeUserRow } from './MeHeader';
 import { isBound, type RoleEntry, roleEntries, showsCardPackage, showsPromoteBanner } from './meEntries';
 
-const roleEntryLooks: Readonly<Record<RoleEntry, { label: string; glyph: string; tint: string }>> = {
-  carManager: { label: '车队管理', glyph: '车', tint: '#2BC37C' },
-  newUserActivity: { label: '拉新活动', glyph: '新', tint: '#FF7A45' },
-  promoteManagementPage: { label: '推广管理', glyph: '推', tint: '#7B61FF' },
-  promoteManagementOverlay: { label: '推广管理', glyph: '推', tint: '#7B61FF' },
-  openMerchant: { label: '开通商家', glyph: '商', tint: '#FFB020' },
-  merchantManagement: { label: '商家管理', glyph: '商', tint: '#FFB020' },
-  merchantEntry: { label: '商家入驻', glyph: '商', tint: '#FFB020' },
+const roleEntryLooks: Readonly<Record<RoleEntry, { label: string; picture: string }>> = {
+  carManager: { label: '车队管理', picture: 'assets/images/me_icon_car_manager.png' },
+  newUserActivity: { label: '拉新活动', picture: 'assets/images/me_icon_laxin_act.png' },
+  promoteManagementPage: { label: '推广管理', picture: 'assets/images/me_icon_promote.png' },
+  promoteManagementOverlay: { label: '推广管理', picture: 'assets/images/me_icon_promote.png' },
+  openMerchant: { label: '开通商家', picture: 'assets/images/me_icon_shop_entry.png' },
+  merchantManagement: { label: '商家管理', picture: 'assets/images/me_icon_shop_entry.png' },
+  merchantEntry: { label: '商家入驻', picture: 'assets/images/me_icon_shop_entry.png' },
 };
+
+const countLabel = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  color: '#5C6370',
+} as const;
 
 /** 买单 and the rights counts, for bound users. */
 const CheckPanel = observer(function CheckPanel({ controller }: { controller: MeController }) {
@@ -29,18 +38,31 @@ const CheckPanel = observer(function CheckPanel({ controller }: { controller: Me
         onClick={() => void navigation.toNamed('/GameCardQrcodeView')}
         style={{ all: 'unset', cursor: 'pointer', display: 'flex', width: '100%', alignItems: 'center' }}
       >
+        <img
+          src={assetUrl('assets/images/me_maidan_icon.png')}
+          alt=""
+          width={20}
+          height={20}
+          style={{ marginRight: 8 }}
+        />
         <span style={{ flex: 1, fontSize: textSize(16), fontWeight: 600 }}>买单</span>
         <span style={{ color: '#9AA0AA', fontSize: textSize(13) }}>打开核销码 ›</span>
       </button>
       <div style={{ height: 1, background: '#EEF0F4', margin: '12px 0' }} />
       <div style={{ display: 'flex', textAlign: 'center' }}>
         <div style={{ flex: 1 }}>
-          <div style={{ color: '#5C6370', fontSize: textSize(13) }}>消费券</div>
+          <div style={{ ...countLabel, fontSize: textSize(13) }}>
+            <img src={assetUrl('assets/images/mechant_icon_xfq.png')} alt="" width={18} height={18} />
+            消费券
+          </div>
           <div style={{ fontSize: textSize(18), fontWeight: 600 }}>{controller.voucherYuanText}</div>
         </div>
         <div style={{ width: 1, background: '#EEF0F4' }} />
         <div style={{ flex: 1 }}>
-          <div style={{ color: '#5C6370', fontSize: textSize(13) }}>满减券</div>
+          <div style={{ ...countLabel, fontSize: textSize(13) }}>
+            <img src={assetUrl('assets/images/mechant_icon_mjq.png')} alt="" width={18} height={18} />
+            满减券
+          </div>
           <div style={{ fontSize: textSize(18), fontWeight: 600 }}>{controller.couponCountText}张</div>
         </div>
       </div>
@@ -69,20 +91,20 @@ export const MeView = observer(function MeView() {
       <MePanel title="个人中心">
         <MeItemCell
           label={tr('cloudWallet')}
-          glyph={<EntryGlyph text="钱" tint="#0066F9" />}
+          glyph={<EntryPicture path="assets/images/me_icon_clound_package.png" />}
           onClick={() => void navigation.toNamed('/lbWallet')}
         />
         {showsCardPackage(inputs) && (
           <MeItemCell
             label={tr('cardPackage')}
-            glyph={<EntryGlyph text="卡" tint="#FF5A5F" />}
+            glyph={<EntryPicture path="assets/images/me_icon_card_package.png" />}
             onClick={() => controller.cardPackageTapped()}
           />
         )}
         {inputs.identityType === 2 && (
           <MeItemCell
             label="订单"
-            glyph={<EntryGlyph text="单" tint="#2BC37C" />}
+            glyph={<EntryPicture path="assets/images/me_icon_order.png" />}
             onClick={() => void navigation.toNamed('/PurchaseHistoryWidget')}
           />
         )}
@@ -94,19 +116,19 @@ export const MeView = observer(function MeView() {
             <MeItemCell
               key={entry}
               label={looks.label}
-              glyph={<EntryGlyph text={looks.glyph} tint={looks.tint} />}
+              glyph={<EntryPicture path={looks.picture} />}
               onClick={() => controller.openRoleEntry(entry)}
             />
           );
         })}
         <MeItemCell
           label="联系客服"
-          glyph={<EntryGlyph text="服" tint="#00B2C8" />}
+          glyph={<EntryPicture path="assets/images/me_icon_kefu.png" />}
           onClick={() => void controller.openCustomer()}
         />
         <MeItemCell
           label="设置"
-          glyph={<EntryGlyph text="设" tint="#5C6370" />}
+          glyph={<EntryPicture path="assets/images/me_icon_setting.png" />}
           onClick={() => void navigation.toNamed('/setting')}
         />
       </MePanel>

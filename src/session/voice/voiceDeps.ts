@@ -29,7 +29,7 @@ export interface VoiceDeps {
   vibrate(on: boolean): void;
 }
 
-/** Plain PCM, written by scripts/makeRingTone.ts. */
+/** Plain PCM, written by scripts/makeSounds.ts. */
 const RING_TONE = 'mp3/call.wav';
 
 function socketUrl(): string {

@@ -1,0 +1,98 @@
+import { newUser, skipAdverts, smsCode } from './accounts';
+import { consentGiven, expectRoute } from './fixtures';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
+
+const tabBar = (page: Page) => page.getByRole('navigation');
+
+/** Every picture inside `area` has loaded, with pixels. */
+async function expectPicturesDrawn(area: Locator): Promise<void> {
+  const pictures = area.locator('img');
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((image) => !image.complete || image.naturalWidth === 0)
+          .map((image) => image.src),
+      ),
+    )
+    .toEqual([]);
+}
+
+async function logIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await consentGiven(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  await expectRoute(page, '/home');
+}
+
+test('a walk through login, the home tabs, the me tab, a chat and a red packet asks for no file that is missing', async ({
+  page,
+  request,
+}) => {
+  const sounds: { path: string; status: number }[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.includes('/mp3/')) sounds.push({ path, status: response.status() });
+  });
+
+  // A fleet leader of a mahjong club: the me tab shows the role entries as well as the common ones.
+  const me = await newUser(request, '走一圈的');
+  await skipAdverts(request, me);
+  expect((await request.post('/__test/club/member', { data: { userId: me.userID, identity: 1205 } })).ok()).toBe(true);
+  const friend = await newUser(request, '发红包的');
+  await request.post('/__test/im/befriend', { data: { a: me.userID, b: friend.userID } });
+
+  await logIn(page, request, me.mobile);
+  for (const tab of ['消息', '去消费', '赛事']) {
+    await tabBar(page)
+      .getByRole('button', { name: new RegExp(`^${tab}`) })
+      .click();
+    await expect(tabBar(page).getByRole('button', { name: new RegExp(`^${tab}`) })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  }
+
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  for (const panel of ['个人中心', '其他']) {
+    const region = page.getByRole('region', { name: panel });
+    await expect(region.getByRole('button').first()).toBeVisible();
+    await expectPicturesDrawn(region);
+  }
+  await expectPicturesDrawn(page.locator('section').filter({ hasText: '买单' }));
+  // A page not in this build yet shows the common error view and its picture.
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '车队管理' }).click();
+  await expectRoute(page, '/carManagerView');
+  const notLanded = page.locator('[data-route="/carManagerView"]');
+  await expect(notLanded.getByText('功能暂未开放')).toBeVisible();
+  await expectPicturesDrawn(notLanded);
+  await page.goBack();
+  await expectRoute(page, '/home');
+
+  // The friend's red packet brings his row to the messages tab; the chat opens from it.
+  const packet = await request.post('/__test/redpack', {
+    data: { senderID: friend.userID, recvID: me.userID, number: 1, amount: 166, title: '恭喜发财' },
+  });
+  expect(packet.ok()).toBe(true);
+  await tabBar(page).getByRole('button', { name: /^消息/ }).click();
+  await page.locator('[data-row]').filter({ hasText: '发红包的' }).click();
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+
+  await page.getByRole('list').getByRole('button', { name: '云红包' }).filter({ hasText: '1.66元' }).click();
+  await page.getByRole('button', { name: '開' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__app?.navigation.currentRouteName))
+    .toMatch(/^\/redpackGiveDetail\//);
+  // The coin sound is the project's own file, there to be played.
+  await expect.poll(() => sounds).toContainEqual({ path: '/assets/mp3/money.wav', status: expect.any(Number) });
+  expect(sounds.filter((sound) => sound.status >= 400)).toEqual([]);
+});
