@@ -8,7 +8,8 @@ const loads = vi.hoisted(() => ({ services: [] as (() => void)[], shell: 0 }));
 
 vi.mock('../startup/GlobalServices', () => ({
   GlobalServices: {
-    start: () => new Promise<void>((resolve) => loads.services.push(resolve)),
+    startFirst: () => new Promise<void>((resolve) => loads.services.push(resolve)),
+    start: () => Promise.resolve(),
   },
 }));
 

@@ -6,15 +6,31 @@ import { GlobalServices } from '../startup/GlobalServices';
 
 type HomeShell = ComponentType<HomeProps>;
 
+/** The longest the services no first screen shows wait for a quiet moment. */
+const LATER_SERVICES_WAIT_MS = 3000;
+
 /** Once loaded, a later "/home" takes the shell at once instead of drawing the frame first. */
 let loaded: HomeShell | null = null;
 
 /**
- * The app-wide services and the home shell's code, side by side (one round trip, not two); asked for only once
- * the frame has painted. The shell is drawn once both are in: it needs the services registered.
+ * The services no first screen shows, once the home has a quiet moment: on a slow network their code would
+ * otherwise share the line with the home's and the chats'. A page that needs them sooner starts them itself.
+ */
+function startLaterServicesWhenIdle(): void {
+  const start = () =>
+    void GlobalServices.start().catch((error: unknown) => LogUtil.w(`later services did not load: ${String(error)}`));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: LATER_SERVICES_WAIT_MS });
+  else setTimeout(start, LATER_SERVICES_WAIT_MS);
+}
+
+/**
+ * The app-wide services the home needs and the home shell's code, side by side (one round trip, not two); asked
+ * for only once the frame has painted. The shell is drawn once both are in: it needs the services registered.
+ * The services no first screen shows follow, without holding the shell.
  */
 async function loadHomeShell(): Promise<HomeShell> {
-  const [, { Home }] = await Promise.all([GlobalServices.start(), import('../../home/page/Home')]);
+  const [, { Home }] = await Promise.all([GlobalServices.startFirst(), import('../../home/page/Home')]);
+  startLaterServicesWhenIdle();
   loaded = Home;
   return Home;
 }
