@@ -26,9 +26,8 @@ function put(text: string, msgKey = CHAT): number {
 
 function search(keywords: string[], allKeywords = false): string[] {
   const query: MessageQuery = {
-    msgKey: CHAT,
+    chats: [{ msgKey: CHAT, afterSeq: 0 }],
     userId: 'a',
-    afterSeq: 0,
     keywords,
     allKeywords,
     senderIds: [],

@@ -25,17 +25,23 @@ export interface NewMessage {
   body: string;
 }
 
-/** What one search looks for in one chat; times in milliseconds, null for no bound. */
-export interface MessageQuery {
+/** A chat a search looks into, past the reader's clearing. */
+export interface SearchedChat {
   msgKey: string;
-  userId: string;
   afterSeq: number;
+}
+
+/** What one search looks for across the reader's chats; times in milliseconds, null for no bound. */
+export interface MessageQuery {
+  chats: readonly SearchedChat[];
+  userId: string;
   keywords: readonly string[];
   allKeywords: boolean;
   senderIds: readonly string[];
   contentTypes: readonly number[];
   fromTime: number | null;
   toTime: number | null;
+  /** Hits kept per chat, newest first. */
   limit: number;
 }
 
@@ -155,17 +161,22 @@ export class MessageStore {
     this.insertHidden.run(userId, seq);
   }
 
-  /** Matches newest first. Values go in as parameters; only the number of placeholders is built here. */
+  /**
+   * Matches newest first, at most `limit` per chat, in one query over every chat searched. Values go in as
+   * parameters (the chats as one JSON text); only the number of placeholders is built here.
+   */
   search(query: MessageQuery): MessageRow[] {
-    const where = ['m.msg_key = ?', 'm.seq > ?', VISIBLE.replace('@userId', '?'), 'm.revoked = 0'];
-    const params: unknown[] = [query.msgKey, query.afterSeq, query.userId];
+    if (query.chats.length === 0) return [];
+    const where = ['m.seq > c.after_seq', VISIBLE.replace('@userId', '?'), 'm.revoked = 0'];
+    const params: unknown[] = [JSON.stringify(query.chats.map((chat) => [chat.msgKey, chat.afterSeq])), query.userId];
     if (query.keywords.length > 0) {
       // Candidates come from the gram index; LIKE then checks each of them.
-      const drivers = this.grams.drivers(query.msgKey, query.keywords, query.allKeywords);
+      const drivers = this.grams.drivers(query.keywords, query.allKeywords);
       where.push(
-        `m.seq IN (SELECT g.seq FROM im_message_grams g WHERE g.msg_key = ? AND g.gram IN (${placeholders(drivers.length)}))`,
+        `m.seq IN (SELECT g.seq FROM im_message_grams g JOIN chats k ON k.msg_key = g.msg_key
+          WHERE g.gram IN (${placeholders(drivers.length)}))`,
       );
-      params.push(query.msgKey, ...drivers);
+      params.push(...drivers);
       const one = "m.search_text LIKE ? ESCAPE '\\'";
       where.push(`(${query.keywords.map(() => one).join(query.allKeywords ? ' AND ' : ' OR ')})`);
       params.push(...query.keywords.map(likePattern));
@@ -187,7 +198,15 @@ export class MessageStore {
       params.push(query.toTime);
     }
     params.push(query.limit);
-    const sql = `SELECT * FROM im_messages m WHERE ${where.join(' AND ')} ORDER BY m.seq DESC LIMIT ?`;
+    const sql = `WITH chats(msg_key, after_seq) AS MATERIALIZED (
+        SELECT value ->> 0, value ->> 1 FROM json_each(?)
+      ),
+      hits AS (
+        SELECT m.*, ROW_NUMBER() OVER (PARTITION BY m.msg_key ORDER BY m.seq DESC) AS nth
+        FROM im_messages m JOIN chats c ON c.msg_key = m.msg_key WHERE ${where.join(' AND ')}
+      )
+      SELECT seq, server_msg_id, client_msg_id, msg_key, send_id, content_type, send_time, search_text, revoked, body
+      FROM hits WHERE nth <= ? ORDER BY seq DESC`;
     return this.db.prepare(sql).all(...params) as MessageRow[];
   }
 }
