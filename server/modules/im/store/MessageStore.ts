@@ -167,16 +167,26 @@ export class MessageStore {
    */
   search(query: MessageQuery): MessageRow[] {
     if (query.chats.length === 0) return [];
-    const where = ['m.seq > c.after_seq', VISIBLE.replace('@userId', '?'), 'm.revoked = 0'];
-    const params: unknown[] = [JSON.stringify(query.chats.map((chat) => [chat.msgKey, chat.afterSeq])), query.userId];
+    // The chats as a set to look each candidate up in, and the few the reader cleared with where each starts.
+    const where = [
+      'm.msg_key IN (SELECT value FROM json_each(?))',
+      `NOT EXISTS (SELECT 1 FROM json_each(?) c WHERE c.value ->> 0 = m.msg_key AND m.seq <= c.value ->> 1)`,
+      VISIBLE.replace('@userId', '?'),
+      'm.revoked = 0',
+    ];
+    const cleared = query.chats.filter((chat) => chat.afterSeq > 0).map((chat) => [chat.msgKey, chat.afterSeq]);
+    const params: unknown[] = [];
+    // With keywords the candidates come from the gram index, whatever the number of chats; LIKE then checks
+    // each of them. Without, every message of the chats is a candidate.
+    let from = 'im_messages m';
     if (query.keywords.length > 0) {
-      // Candidates come from the gram index; LIKE then checks each of them.
       const drivers = this.grams.drivers(query.keywords, query.allKeywords);
-      where.push(
-        `m.seq IN (SELECT g.seq FROM im_message_grams g JOIN chats k ON k.msg_key = g.msg_key
-          WHERE g.gram IN (${placeholders(drivers.length)}))`,
-      );
+      from = `(SELECT DISTINCT g.seq FROM im_message_grams g WHERE g.gram IN (${placeholders(drivers.length)})) found
+        CROSS JOIN im_messages m ON m.seq = found.seq`;
       params.push(...drivers);
+    }
+    params.push(JSON.stringify(query.chats.map((chat) => chat.msgKey)), JSON.stringify(cleared), query.userId);
+    if (query.keywords.length > 0) {
       const one = "m.search_text LIKE ? ESCAPE '\\'";
       where.push(`(${query.keywords.map(() => one).join(query.allKeywords ? ' AND ' : ' OR ')})`);
       params.push(...query.keywords.map(likePattern));
@@ -198,12 +208,9 @@ export class MessageStore {
       params.push(query.toTime);
     }
     params.push(query.limit);
-    const sql = `WITH chats(msg_key, after_seq) AS MATERIALIZED (
-        SELECT value ->> 0, value ->> 1 FROM json_each(?)
-      ),
-      hits AS (
+    const sql = `WITH hits AS (
         SELECT m.*, ROW_NUMBER() OVER (PARTITION BY m.msg_key ORDER BY m.seq DESC) AS nth
-        FROM im_messages m JOIN chats c ON c.msg_key = m.msg_key WHERE ${where.join(' AND ')}
+        FROM ${from} WHERE ${where.join(' AND ')}
       )
       SELECT seq, server_msg_id, client_msg_id, msg_key, send_id, content_type, send_time, search_text, revoked, body
       FROM hits WHERE nth <= ? ORDER BY seq DESC`;
