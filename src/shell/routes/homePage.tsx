@@ -2,25 +2,49 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { HomeProps } from '../../home/page/Home';
 import { HomeFrame } from '../../home/page/HomeFrame';
+import { storedTeenMode } from '../../home/page/homeTabBar';
+import { preloadTabPage } from '../../home/page/homeTabPages';
+import { homePages } from '../../home/page/homeTabs';
+import { WsController } from '../../session/im/WsController';
+import { registry } from '../../toolkit';
 import { GlobalServices } from '../startup/GlobalServices';
 
 type HomeShell = ComponentType<HomeProps>;
 
-/** The longest the services no first screen shows wait for a quiet moment. */
-const LATER_SERVICES_WAIT_MS = 3000;
+/** The longest the services no first screen shows wait for the IM session's login, then for a quiet moment. */
+const LOGIN_WAIT_MS = 6000;
+const IDLE_WAIT_MS = 2000;
 
 /** Once loaded, a later "/home" takes the shell at once instead of drawing the frame first. */
 let loaded: HomeShell | null = null;
 
 /**
- * The services no first screen shows, once the home has a quiet moment: on a slow network their code would
- * otherwise share the line with the home's and the chats'. A page that needs them sooner starts them itself.
+ * The services no first screen shows, once the chats can come in (the IM session has logged in, or has had its
+ * time) and the home has a quiet moment: on a slow network their code would otherwise share the line and the
+ * main thread with the home's and the chats'. A page that needs them sooner starts them itself.
  */
-function startLaterServicesWhenIdle(): void {
+function startLaterServicesWhenQuiet(): void {
   const start = () =>
     void GlobalServices.start().catch((error: unknown) => LogUtil.w(`later services did not load: ${String(error)}`));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: LATER_SERVICES_WAIT_MS });
-  else setTimeout(start, LATER_SERVICES_WAIT_MS);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
+    else setTimeout(start, IDLE_WAIT_MS);
+  };
+  const session = registry.tryFind(WsController);
+  if (!session) {
+    whenIdle();
+    return;
+  }
+  let waited = false;
+  const go = () => {
+    if (waited) return;
+    waited = true;
+    clearTimeout(timer);
+    loggedIn.cancel();
+    whenIdle();
+  };
+  const timer = setTimeout(go, LOGIN_WAIT_MS);
+  const loggedIn = session.imLoggedIn.listen((yes) => yes && go());
 }
 
 /**
@@ -29,8 +53,10 @@ function startLaterServicesWhenIdle(): void {
  * The services no first screen shows follow, without holding the shell.
  */
 async function loadHomeShell(): Promise<HomeShell> {
+  // The page the home opens on comes alongside, not after.
+  preloadTabPage(homePages(storedTeenMode())[0]!);
   const [, { Home }] = await Promise.all([GlobalServices.startFirst(), import('../../home/page/Home')]);
-  startLaterServicesWhenIdle();
+  startLaterServicesWhenQuiet();
   loaded = Home;
   return Home;
 }

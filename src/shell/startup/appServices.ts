@@ -17,6 +17,7 @@ import { wireDevice } from './wireDevice';
 import { wireGameFloat } from './wireGameFloat';
 import { wireKitServices } from './wireKitServices';
 import { wireMeTab } from './wireMeTab';
+import { wireMiniApp } from './wireMiniApp';
 import { wireNotifications } from './wireNotifications';
 import { wireSessionPorts } from './wireSessionPorts';
 import { wireWechatAccount } from './wireWechatAccount';
@@ -53,6 +54,8 @@ export function registerAppServices(): void {
   wireMeTab();
   wireDevice();
   wireGameFloat();
+  // A partner app's link may open a mini-program as the app starts.
+  wireMiniApp();
   const ready = homePorts.homeReady;
   fillHomePorts({
     homeReady: () => {

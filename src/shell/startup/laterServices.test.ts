@@ -4,11 +4,11 @@ import { registerLaterServices } from './laterServices';
 
 const calls = vi.hoisted(() => [] as string[]);
 
-// The later services that join the home's ready hook, as the mini-program host does: after what was there.
-vi.mock('./wireMiniApp', async () => {
+// A later service that joins the home's ready hook after what was there.
+vi.mock('./wireWebOverlay', async () => {
   const ports = await import('../../home/homePorts');
   return {
-    wireMiniApp: () => {
+    wireWebOverlay: () => {
       const before = ports.homePorts.homeReady;
       ports.fillHomePorts({
         homeReady: () => {
@@ -22,7 +22,6 @@ vi.mock('./wireMiniApp', async () => {
 vi.mock('./wireMatchActions', () => ({ wireMatchActions: () => {} }));
 vi.mock('./wireMiniAppActions', () => ({ wireMiniAppActions: () => {} }));
 vi.mock('./wireScan', () => ({ wireScan: () => {} }));
-vi.mock('./wireWebOverlay', () => ({ wireWebOverlay: () => {} }));
 vi.mock('./wireWebView', () => ({ wireWebView: () => {} }));
 
 beforeEach(() => {
