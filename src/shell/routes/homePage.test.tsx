@@ -8,8 +8,7 @@ const loads = vi.hoisted(() => ({ services: [] as (() => void)[], shell: 0 }));
 
 vi.mock('../startup/GlobalServices', () => ({
   GlobalServices: {
-    startFirst: () => new Promise<void>((resolve) => loads.services.push(resolve)),
-    start: () => Promise.resolve(),
+    start: () => new Promise<void>((resolve) => loads.services.push(resolve)),
   },
 }));
 

@@ -5,58 +5,21 @@ import { HomeFrame } from '../../home/page/HomeFrame';
 import { storedTeenMode } from '../../home/page/homeTabBar';
 import { preloadTabPage } from '../../home/page/homeTabPages';
 import { homePages } from '../../home/page/homeTabs';
-import { WsController } from '../../session/im/WsController';
-import { registry } from '../../toolkit';
 import { GlobalServices } from '../startup/GlobalServices';
 
 type HomeShell = ComponentType<HomeProps>;
-
-/** The longest the services no first screen shows wait for the IM session's login, then for a quiet moment. */
-const LOGIN_WAIT_MS = 6000;
-const IDLE_WAIT_MS = 2000;
 
 /** Once loaded, a later "/home" takes the shell at once instead of drawing the frame first. */
 let loaded: HomeShell | null = null;
 
 /**
- * The services no first screen shows, once the chats can come in (the IM session has logged in, or has had its
- * time) and the home has a quiet moment: on a slow network their code would otherwise share the line and the
- * main thread with the home's and the chats'. A page that needs them sooner starts them itself.
- */
-function startLaterServicesWhenQuiet(): void {
-  const start = () =>
-    void GlobalServices.start().catch((error: unknown) => LogUtil.w(`later services did not load: ${String(error)}`));
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
-    else setTimeout(start, IDLE_WAIT_MS);
-  };
-  const session = registry.tryFind(WsController);
-  if (!session) {
-    whenIdle();
-    return;
-  }
-  let waited = false;
-  const go = () => {
-    if (waited) return;
-    waited = true;
-    clearTimeout(timer);
-    loggedIn.cancel();
-    whenIdle();
-  };
-  const timer = setTimeout(go, LOGIN_WAIT_MS);
-  const loggedIn = session.imLoggedIn.listen((yes) => yes && go());
-}
-
-/**
- * The app-wide services the home needs and the home shell's code, side by side (one round trip, not two); asked
- * for only once the frame has painted. The shell is drawn once both are in: it needs the services registered.
- * The services no first screen shows follow, without holding the shell.
+ * The app-wide services and the home shell's code, side by side (one round trip, not two); asked for only once
+ * the frame has painted. The shell is drawn once both are in: it needs the services registered.
  */
 async function loadHomeShell(): Promise<HomeShell> {
   // The page the home opens on comes alongside, not after.
   preloadTabPage(homePages(storedTeenMode())[0]!);
-  const [, { Home }] = await Promise.all([GlobalServices.startFirst(), import('../../home/page/Home')]);
-  startLaterServicesWhenQuiet();
+  const [, { Home }] = await Promise.all([GlobalServices.start(), import('../../home/page/Home')]);
   loaded = Home;
   return Home;
 }

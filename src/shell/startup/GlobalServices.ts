@@ -2,20 +2,11 @@ import { ThemeController } from '../../kit/theme/ThemeController';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
 import { registry } from '../../toolkit';
 
-let first: Promise<void> | null = null;
 let started: Promise<void> | null = null;
 let announceStarted: () => void = () => {};
 const startedOnce = new Promise<void>((resolve) => {
   announceStarted = resolve;
 });
-
-/** The load, forgotten when it fails so that the next caller tries again. */
-function retried(load: () => Promise<void>, forget: () => void): Promise<void> {
-  return load().catch((error: unknown) => {
-    forget();
-    throw error;
-  });
-}
 
 /** Registers the app-wide services: two before the UI, the others when first needed. */
 export class GlobalServices {
@@ -25,39 +16,20 @@ export class GlobalServices {
   }
 
   /**
-   * Loads and registers the app-wide services once, without those no first screen shows: the home and its chats
-   * need only these. Every caller waits for the same start; a failed load (a dropped mobile connection) is tried
-   * again by the next caller instead of leaving the app without services.
-   */
-  static startFirst(): Promise<void> {
-    first ??= retried(
-      () => import('./appServices').then(({ registerAppServices }) => registerAppServices()),
-      () => {
-        first = null;
-      },
-    );
-    return first;
-  }
-
-  /**
-   * Loads and registers every app-wide service once, the later ones after the first. The first page paints
-   * without them; every other page waits for them.
+   * Loads and registers the app-wide services once; every caller waits for the same start. The first page
+   * paints without them; every other page waits for them. A failed load (a dropped mobile connection) is
+   * tried again by the next caller instead of leaving the app without services.
    */
   static start(): Promise<void> {
-    started ??= retried(
-      async () => {
-        await GlobalServices.startFirst();
-        const [{ registerLaterServices }, { homeWasReady }] = await Promise.all([
-          import('./laterServices'),
-          import('./appServices'),
-        ]);
-        registerLaterServices(homeWasReady());
+    started ??= import('./appServices')
+      .then(({ registerAppServices }) => {
+        registerAppServices();
         announceStarted();
-      },
-      () => {
+      })
+      .catch((error: unknown) => {
         started = null;
-      },
-    );
+        throw error;
+      });
     return started;
   }
 

@@ -1,7 +1,6 @@
 import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
 import { RemarkController } from '../../device/remark/RemarkController';
 import { VersionController } from '../../device/version/VersionController';
-import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { installImSdk } from '../../platform/im/installImSdk';
 import { AppConfigService } from '../../session/app/AppConfigService';
 import { AccountController } from '../../session/auth/AccountController';
@@ -16,16 +15,16 @@ import { wireCoreHooks } from './wireCoreHooks';
 import { wireDevice } from './wireDevice';
 import { wireGameFloat } from './wireGameFloat';
 import { wireKitServices } from './wireKitServices';
+import { wireMatchActions } from './wireMatchActions';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
+import { wireMiniAppActions } from './wireMiniAppActions';
 import { wireNotifications } from './wireNotifications';
+import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
+import { wireWebOverlay } from './wireWebOverlay';
+import { wireWebView } from './wireWebView';
 import { wireWechatAccount } from './wireWechatAccount';
-
-let homeIsReady = false;
-
-/** Whether the home has been ready since the services started; the later services catch up with it. */
-export const homeWasReady = (): boolean => homeIsReady;
 
 /**
  * The app-wide services in their fixed order; each start hook runs as it is put, so later ones find earlier
@@ -51,16 +50,13 @@ export function registerAppServices(): void {
   wireKitServices();
   wireWechatAccount();
   wireChatRoom();
+  wireMatchActions();
   wireMeTab();
   wireDevice();
   wireGameFloat();
-  // A partner app's link may open a mini-program as the app starts.
   wireMiniApp();
-  const ready = homePorts.homeReady;
-  fillHomePorts({
-    homeReady: () => {
-      homeIsReady = true;
-      ready();
-    },
-  });
+  wireMiniAppActions();
+  wireWebOverlay();
+  wireWebView();
+  wireScan();
 }

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { ClipboardService } from '../../device/clipboard/ClipboardService';
 import { fillDevicePorts } from '../../device/devicePorts';
 import { RemarkController } from '../../device/remark/RemarkController';
 import { fillHomePorts } from '../../home/homePorts';
@@ -37,12 +37,8 @@ export function wireDevice(): void {
   fillHomePorts({
     refreshMahjongHome: () => LocaleMahHomeController.to.gameHomeInfo(),
     localRemark: (userId) => registry.tryFind(RemarkController)?.getRemark(userId)?.remark ?? null,
-    // The invitation readers, with the match and mini-program code they lead to, load once the home is ready.
-    homeReady: () =>
-      void import('../../device/clipboard/ClipboardService')
-        .then(({ ClipboardService }) => {
-          if (!registry.isRegistered(ClipboardService)) registry.put(new ClipboardService(), { permanent: true });
-        })
-        .catch((error: unknown) => LogUtil.w(`剪贴板服务未加载: ${String(error)}`)),
+    homeReady: () => {
+      if (!registry.isRegistered(ClipboardService)) registry.put(new ClipboardService(), { permanent: true });
+    },
   });
 }

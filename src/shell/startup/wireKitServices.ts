@@ -2,6 +2,7 @@ import { WechatHelper } from '../../account/wechat/WechatHelper';
 import { fillInviteServices } from '../../kit/invite/InviteServices';
 import { fillForwardServices } from '../../kit/share/ForwardServices';
 import { AgentApi } from '../../me/api/AgentApi';
+import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import { im } from '../../session/im/im';
@@ -37,8 +38,6 @@ export function wireKitServices(): void {
     postGetFriendMatchInviteRecordList: (id) => AgentApi.postGetFriendMatchInviteRecordList(id),
     createShareCardMessage: (card) => ImMessage.createShareCardMessage(new ShareMsgModel(card)),
     startShareLocalImage: (title, link, options) => WechatHelper.instance.startShareLocalImage(title, link, options),
-    // The mini-program runtime loads with the first invitation that opens one.
-    openUniApp: async (id, name, args) =>
-      (await import('../../platform/unimp/UniMPRuntime')).UniMPRuntime.open({ appId: id, name, arguments: args }),
+    openUniApp: (id, name, args) => UniMPRuntime.open({ appId: id, name, arguments: args }),
   });
 }
