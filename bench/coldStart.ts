@@ -1,5 +1,5 @@
 // A cold start on a phone: the bytes of script and style before the first screen (B1), Lighthouse mobile (B2)
-// and the login page under Slow 4G with a 4× slower CPU, each beside its goal.
+// and the login page and a signed-in reopen under Slow 4G with a 4× slower CPU, each beside its goal.
 import { execSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -18,12 +18,47 @@ const runs = Number(process.env.BENCH_COLD_RUNS ?? 3);
 const baseline = process.env.BENCH_COLD_BASELINE;
 const SIGNED_IN_USER = '10001';
 
-const goals = { transferKb: 170, lcpMs: 2000, tbtMs: 300, score: 90, loginMs: 2500 };
+const goals = {
+  transferKb: 170,
+  lcpMs: 2000,
+  tbtMs: 300,
+  score: 90,
+  loginMs: 2500,
+  homeMs: 2500,
+  rowsMs: 3500,
+  reopenKb: 250,
+};
 
 // What marks each first screen as shown.
 const consentCard = '[aria-labelledby="consent-title"]';
 const homeTabBar = 'nav, [role="navigation"]';
 const loginForm = 'input[placeholder="请输入手机号码"]';
+
+/**
+ * A signed-in reopen as a person sees it: the home once its shell has drawn the first tab's content (not the
+ * first frame's bare tab bar), then, the 消息 tab tapped at once, the chats list once its rows are drawn.
+ */
+const markReopen = `
+  window.__reopen = new Promise((resolve) => {
+    const mark = (name) => new Promise((done) => requestAnimationFrame(() => {
+      const m = performance.mark(name);
+      done({ sinceStartMs: m.startTime, wallMs: performance.timeOrigin + m.startTime });
+    }));
+    let home = null;
+    new MutationObserver(async (_, observer) => {
+      if (!home) {
+        const page = document.querySelector('[data-home-page]:not([hidden])');
+        if (!page || page.closest('[aria-busy="true"]') || !page.firstElementChild) return;
+        home = mark('home-shown');
+        [...document.querySelectorAll('nav button')].find((b) => b.textContent.trim().startsWith('消息'))?.click();
+        return;
+      }
+      if (!document.querySelector('.conv-row')) return;
+      observer.disconnect();
+      resolve({ home: await home, rows: await mark('rows-shown') });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy', 'hidden'] });
+  });
+`;
 
 // Lighthouse's "Slow 4G" as DevTools applies it, and its mobile CPU slowdown.
 const slow4g = {
@@ -105,19 +140,20 @@ async function firstScreen(page: Page, cdp: CDPSession, throttled: boolean): Pro
     });
     return page.evaluate(() => (window as unknown as { __firstScreen: Promise<Shown> }).__firstScreen);
   }
-  const reply = cdp.send('Runtime.evaluate', {
-    expression: 'window.__firstScreen',
-    awaitPromise: true,
-    returnByValue: true,
-  });
+  return evaluateOverProtocol<Shown>(cdp, 'window.__firstScreen', 'the first screen');
+}
+
+/** A promise of the page awaited over the bare protocol, within a minute. */
+async function evaluateOverProtocol<T>(cdp: CDPSession, expression: string, what: string): Promise<T> {
+  const reply = cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('the first screen did not show within 60 s')), 60_000);
+    timer = setTimeout(() => reject(new Error(`${what} did not show within 60 s`)), 60_000);
   });
   try {
     const { result, exceptionDetails } = await Promise.race([reply, timeout]);
-    if (exceptionDetails) throw new Error(`the first screen's mark failed: ${exceptionDetails.text}`);
-    return result.value as Shown;
+    if (exceptionDetails) throw new Error(`${what}'s mark failed: ${exceptionDetails.text}`);
+    return result.value as T;
   } finally {
     clearTimeout(timer);
   }
@@ -190,6 +226,56 @@ async function throttledLogin(browser: Browser, servers: readonly RunningServer[
 const loginLine = (ms: number, build = '') =>
   `login page from a cold start${build}, Slow 4G + ${CPU_SLOWDOWN}× CPU (CDP): ${seconds(ms)} s median of ${runs} (goal ≤ ${seconds(goals.loginMs)} s: ${verdict(ms <= goals.loginMs)})`;
 
+interface Reopen {
+  homeMs: number;
+  rowsMs: number;
+  /** Bytes of script asked for before the chats list's rows showed. */
+  scriptBytes: number;
+}
+
+/** A signed-in reopen with an empty cache on Slow 4G and a 4× slower CPU, until the chats list has its rows. */
+async function signedInReopen(browser: Browser, server: RunningServer): Promise<Reopen> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await storeSignedInSession(page, server.url, SIGNED_IN_USER);
+    await page.addInitScript(markReopen);
+    const cdp = await context.newCDPSession(page);
+    const requests = await recordRequests(cdp);
+    await cdp.send('Network.emulateNetworkConditions', slow4g);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${server.url}/`);
+    const shown = await evaluateOverProtocol<{ home: Shown; rows: Shown }>(cdp, 'window.__reopen', 'the chats rows');
+    let scriptBytes = 0;
+    for (const request of requests.values()) {
+      if (request.type === 'Script' && request.sentAtMs <= shown.rows.wallMs) scriptBytes += request.bytes;
+    }
+    return { homeMs: shown.home.sinceStartMs, rowsMs: shown.rows.sinceStartMs, scriptBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each build's medians, the builds' runs taken turn about so that a loaded machine slows them alike. */
+async function reopenFigures(browser: Browser, servers: readonly RunningServer[]): Promise<string[]> {
+  const builds = ['', ` of ${baseline} (turn about with the above)`];
+  const runsOf: Reopen[][] = servers.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [n, server] of servers.entries()) runsOf[n]!.push(await signedInReopen(browser, server));
+  }
+  return runsOf.map((all, n) => {
+    const homeMs = median(all.map((r) => r.homeMs));
+    const rowsMs = median(all.map((r) => r.rowsMs));
+    const bytes = median(all.map((r) => r.scriptBytes));
+    return (
+      `signed-in reopen${builds[n]}, Slow 4G + ${CPU_SLOWDOWN}× CPU, median of ${runs}: ` +
+      `home ${seconds(homeMs)} s (goal ≤ ${seconds(goals.homeMs)} s: ${verdict(homeMs <= goals.homeMs)}), ` +
+      `chats list with its rows ${seconds(rowsMs)} s (goal ≤ ${seconds(goals.rowsMs)} s: ${verdict(rowsMs <= goals.rowsMs)}), ` +
+      `${kb(bytes)} KB of script (goal ≤ ${goals.reopenKb} KB: ${verdict(bytes <= goals.reopenKb * 1024)})`
+    );
+  });
+}
+
 interface LighthouseRun {
   score: number;
   lcpMs: number;
@@ -248,6 +334,7 @@ export async function benchColdStart(): Promise<string> {
       const [ms, baselineMs] = await throttledLogin(browser, other ? [server, other] : [server]);
       lines.push(loginLine(ms!));
       if (baselineMs !== undefined) lines.push(loginLine(baselineMs, ` of ${baseline} (turn about with the above)`));
+      lines.push(...(await reopenFigures(browser, other ? [server, other] : [server])));
     } finally {
       await browser.close();
     }
@@ -262,6 +349,20 @@ export async function benchColdStart(): Promise<string> {
     await server.close();
   }
   return lines.join('\n');
+}
+
+/** The signed-in reopen alone, turn about with the baseline build when one is named. */
+export async function benchSignedInReopen(): Promise<string> {
+  const server = await startServer({ staticDir: dist });
+  const other = baseline ? await startServer({ staticDir: resolve(baseline) }) : undefined;
+  const browser = await launchChromium();
+  try {
+    return (await reopenFigures(browser, other ? [server, other] : [server])).join('\n');
+  } finally {
+    await browser.close();
+    await other?.close();
+    await server.close();
+  }
 }
 
 if (process.argv[1]?.endsWith('coldStart.ts')) console.log(await benchColdStart());

@@ -2,6 +2,9 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { HomeProps } from '../../home/page/Home';
 import { HomeFrame } from '../../home/page/HomeFrame';
+import { storedTeenMode } from '../../home/page/homeTabBar';
+import { preloadTabPage } from '../../home/page/homeTabPages';
+import { homePages } from '../../home/page/homeTabs';
 import { GlobalServices } from '../startup/GlobalServices';
 
 type HomeShell = ComponentType<HomeProps>;
@@ -14,6 +17,8 @@ let loaded: HomeShell | null = null;
  * the frame has painted. The shell is drawn once both are in: it needs the services registered.
  */
 async function loadHomeShell(): Promise<HomeShell> {
+  // The page the home opens on comes alongside, not after.
+  preloadTabPage(homePages(storedTeenMode())[0]!);
   const [, { Home }] = await Promise.all([GlobalServices.start(), import('../../home/page/Home')]);
   loaded = Home;
   return Home;

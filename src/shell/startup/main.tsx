@@ -12,7 +12,6 @@ import { AppRoot } from '../root/AppRoot';
 import { afterFirstPaint } from '../root/afterFirstPaint';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 import { GlobalServices } from './GlobalServices';
-import { launchShellPainted } from './launchShell';
 import { exposeTestHooks } from './testHooks';
 import { wireToolkit } from './wireToolkit';
 
@@ -43,7 +42,8 @@ function renderApp(): void {
       Object.assign(document.createElement('div'), { className: 'app-exited', textContent: '已退出' }),
     );
   });
-  void launchShellPainted().then(() => root.render(<AppRoot />));
+  // The launch screen index.html drew stays until this first render replaces it, as long as the start takes.
+  root.render(<AppRoot />);
   // Builds for tests and development only: a release build leaves the handles out altogether.
   if (import.meta.env.DEV || import.meta.env.MODE === 'test') exposeTestHooks();
 }

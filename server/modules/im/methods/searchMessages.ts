@@ -47,14 +47,16 @@ export function searchMessages(context: ImContext, userId: string, filter: Args,
     toTime: position > 0 ? position * 1000 : null,
     limit: HITS_PER_CHAT,
   };
+  const byKey = new Map<string, ConversationRow>();
+  for (const row of searchedRows(context, userId, optText(filter, 'conversationID') ?? '')) byKey.set(row.msg_key, row);
+  const chats = [...byKey.values()].map((row) => ({ msgKey: row.msg_key, afterSeq: row.cleared_seq }));
   const hits: Array<{ row: ConversationRow; message: MessageRow }> = [];
   const perChat = new Map<string, number>();
-  for (const row of searchedRows(context, userId, optText(filter, 'conversationID') ?? '')) {
-    const found = store.messages.search({ ...query, msgKey: row.msg_key, afterSeq: row.cleared_seq });
-    perChat.set(row.conversation_id, found.length);
-    for (const message of found) hits.push({ row, message });
+  for (const message of store.messages.search({ ...query, chats })) {
+    const row = byKey.get(message.msg_key)!;
+    perChat.set(row.conversation_id, (perChat.get(row.conversation_id) ?? 0) + 1);
+    hits.push({ row, message });
   }
-  hits.sort((a, b) => b.message.seq - a.message.seq);
   const page = hits.slice((pageIndex - 1) * count, pageIndex * count);
   const items = new Map<string, Json>();
   for (const { row, message } of page) {

@@ -24,18 +24,22 @@ function put(text: string, msgKey = CHAT): number {
   });
 }
 
-function search(keywords: string[], allKeywords = false): string[] {
+function search(
+  keywords: string[],
+  allKeywords = false,
+  chats: MessageQuery['chats'] = [{ msgKey: CHAT, afterSeq: 0 }],
+  limit = 100,
+): string[] {
   const query: MessageQuery = {
-    msgKey: CHAT,
+    chats,
     userId: 'a',
-    afterSeq: 0,
     keywords,
     allKeywords,
     senderIds: [],
     contentTypes: [],
     fromTime: null,
     toTime: null,
-    limit: 100,
+    limit,
   };
   return messages.search(query).map((row) => row.search_text);
 }
@@ -67,6 +71,18 @@ describe('keyword search over the gram index', () => {
 
   it('with every keyword required, only messages holding all of them', () => {
     expect(search(['明天', '会议'], true)).toEqual(['明天开会议']);
+  });
+
+  it('one search reads every chat named, each past its clearing and cut to its newest hits', () => {
+    const older = put('会议旧的', 'single:a:c');
+    put('会议新的', 'single:a:c');
+    put('会议不相干', 'single:x:y');
+    const chats = [
+      { msgKey: CHAT, afterSeq: 0 },
+      { msgKey: 'single:a:c', afterSeq: older },
+    ];
+    expect(search(['会议'], false, chats)).toEqual(['会议新的', '会议会议', '明天开会议']);
+    expect(search(['会议'], false, chats, 1)).toEqual(['会议新的', '会议会议']);
   });
 
   it('a revoked message leaves the index', () => {

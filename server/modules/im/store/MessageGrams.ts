@@ -31,9 +31,7 @@ export class MessageGrams {
     this.insertRow = db.prepare('INSERT OR IGNORE INTO im_message_grams (gram, msg_key, seq) VALUES (?, ?, ?)');
     this.deleteRow = db.prepare('DELETE FROM im_message_grams WHERE gram = ? AND msg_key = ? AND seq = ?');
     this.postings = db
-      .prepare(
-        `SELECT COUNT(*) FROM (SELECT 1 FROM im_message_grams WHERE gram = ? AND msg_key = ? LIMIT ${COUNT_CAP})`,
-      )
+      .prepare(`SELECT COUNT(*) FROM (SELECT 1 FROM im_message_grams WHERE gram = ? LIMIT ${COUNT_CAP})`)
       .pluck();
   }
 
@@ -45,12 +43,12 @@ export class MessageGrams {
     for (const gram of gramsOf(text)) this.deleteRow.run(gram, msgKey, seq);
   }
 
-  /** Of the grams, the one with the fewest postings in the chat. */
-  private rarest(msgKey: string, grams: readonly string[]): string {
+  /** Of the grams, the one with the fewest postings. */
+  private rarest(grams: readonly string[]): string {
     let best = grams[0] ?? '';
     let fewest = Number.POSITIVE_INFINITY;
     for (const gram of grams) {
-      const count = this.postings.get(gram, msgKey) as number;
+      const count = this.postings.get(gram) as number;
       if (count < fewest) [best, fewest] = [gram, count];
     }
     return best;
@@ -60,8 +58,8 @@ export class MessageGrams {
    * The grams whose postings hold every candidate: each keyword's rarest gram when any keyword may match, the
    * rarest of those when each must.
    */
-  drivers(msgKey: string, keywords: readonly string[], all: boolean): string[] {
-    const each = keywords.map((keyword) => this.rarest(msgKey, keywordGrams(keyword)));
-    return all ? [this.rarest(msgKey, each)] : [...new Set(each)];
+  drivers(keywords: readonly string[], all: boolean): string[] {
+    const each = keywords.map((keyword) => this.rarest(keywordGrams(keyword)));
+    return all ? [this.rarest(each)] : [...new Set(each)];
   }
 }

@@ -25,17 +25,23 @@ export interface NewMessage {
   body: string;
 }
 
-/** What one search looks for in one chat; times in milliseconds, null for no bound. */
-export interface MessageQuery {
+/** A chat a search looks into, past the reader's clearing. */
+export interface SearchedChat {
   msgKey: string;
-  userId: string;
   afterSeq: number;
+}
+
+/** What one search looks for across the reader's chats; times in milliseconds, null for no bound. */
+export interface MessageQuery {
+  chats: readonly SearchedChat[];
+  userId: string;
   keywords: readonly string[];
   allKeywords: boolean;
   senderIds: readonly string[];
   contentTypes: readonly number[];
   fromTime: number | null;
   toTime: number | null;
+  /** Hits kept per chat, newest first. */
   limit: number;
 }
 
@@ -155,17 +161,32 @@ export class MessageStore {
     this.insertHidden.run(userId, seq);
   }
 
-  /** Matches newest first. Values go in as parameters; only the number of placeholders is built here. */
+  /**
+   * Matches newest first, at most `limit` per chat, in one query over every chat searched. Values go in as
+   * parameters (the chats as one JSON text); only the number of placeholders is built here.
+   */
   search(query: MessageQuery): MessageRow[] {
-    const where = ['m.msg_key = ?', 'm.seq > ?', VISIBLE.replace('@userId', '?'), 'm.revoked = 0'];
-    const params: unknown[] = [query.msgKey, query.afterSeq, query.userId];
+    if (query.chats.length === 0) return [];
+    // The chats as a set to look each candidate up in, and the few the reader cleared with where each starts.
+    const where = [
+      'm.msg_key IN (SELECT value FROM json_each(?))',
+      `NOT EXISTS (SELECT 1 FROM json_each(?) c WHERE c.value ->> 0 = m.msg_key AND m.seq <= c.value ->> 1)`,
+      VISIBLE.replace('@userId', '?'),
+      'm.revoked = 0',
+    ];
+    const cleared = query.chats.filter((chat) => chat.afterSeq > 0).map((chat) => [chat.msgKey, chat.afterSeq]);
+    const params: unknown[] = [];
+    // With keywords the candidates come from the gram index, whatever the number of chats; LIKE then checks
+    // each of them. Without, every message of the chats is a candidate.
+    let from = 'im_messages m';
     if (query.keywords.length > 0) {
-      // Candidates come from the gram index; LIKE then checks each of them.
-      const drivers = this.grams.drivers(query.msgKey, query.keywords, query.allKeywords);
-      where.push(
-        `m.seq IN (SELECT g.seq FROM im_message_grams g WHERE g.msg_key = ? AND g.gram IN (${placeholders(drivers.length)}))`,
-      );
-      params.push(query.msgKey, ...drivers);
+      const drivers = this.grams.drivers(query.keywords, query.allKeywords);
+      from = `(SELECT DISTINCT g.seq FROM im_message_grams g WHERE g.gram IN (${placeholders(drivers.length)})) found
+        CROSS JOIN im_messages m ON m.seq = found.seq`;
+      params.push(...drivers);
+    }
+    params.push(JSON.stringify(query.chats.map((chat) => chat.msgKey)), JSON.stringify(cleared), query.userId);
+    if (query.keywords.length > 0) {
       const one = "m.search_text LIKE ? ESCAPE '\\'";
       where.push(`(${query.keywords.map(() => one).join(query.allKeywords ? ' AND ' : ' OR ')})`);
       params.push(...query.keywords.map(likePattern));
@@ -187,7 +208,12 @@ export class MessageStore {
       params.push(query.toTime);
     }
     params.push(query.limit);
-    const sql = `SELECT * FROM im_messages m WHERE ${where.join(' AND ')} ORDER BY m.seq DESC LIMIT ?`;
+    const sql = `WITH hits AS (
+        SELECT m.*, ROW_NUMBER() OVER (PARTITION BY m.msg_key ORDER BY m.seq DESC) AS nth
+        FROM ${from} WHERE ${where.join(' AND ')}
+      )
+      SELECT seq, server_msg_id, client_msg_id, msg_key, send_id, content_type, send_time, search_text, revoked, body
+      FROM hits WHERE nth <= ? ORDER BY seq DESC`;
     return this.db.prepare(sql).all(...params) as MessageRow[];
   }
 }
