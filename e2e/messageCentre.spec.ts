@@ -95,7 +95,6 @@ test('a failed second page offers a retry, and the retry loads that same page', 
 
 test('a web link card hands the token only to the operator’s own pages', async ({ page, request }) => {
   await page.route(`${FOREIGN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }));
-  await page.route('**/h5/notice.html*', (route) => route.fulfill({ contentType: 'text/html', body: '<p>公告</p>' }));
   const account = await onMessagesTab(page, request, (a) =>
     postCards(request, a, 'match', [
       {
@@ -104,7 +103,7 @@ test('a web link card hands the token only to the operator’s own pages', async
       },
       {
         title: '自家链接',
-        button_list: [{ text: '去看看', event: 'openWebview', openWebview: { url: '/h5/notice.html' } }],
+        button_list: [{ text: '去看看', event: 'openWebview', openWebview: { url: '/h5/notice/?id=rules' } }],
       },
     ]),
   );
@@ -122,7 +121,7 @@ test('a web link card hands the token only to the operator’s own pages', async
   expect(await opened('外部链接')).toBe(`${FOREIGN}/p?x=1`);
   // The app's own page is the operator's, framed from the operator's origin.
   expect(await opened('自家链接')).toBe(
-    `${await operatorOrigin(request)}/h5/notice.html?userId=${account.userID}&token=${encodeURIComponent(account.unionid)}`,
+    `${await operatorOrigin(request)}/h5/notice/?id=rules&userId=${account.userID}&token=${encodeURIComponent(account.unionid)}`,
   );
 });
 
@@ -261,4 +260,23 @@ test.describe('on a touch screen', () => {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(list(page).getByText(/^(新来的|第一条)$/)).toHaveText(['新来的', '第一条']);
   });
+});
+
+test("a card's notice page shows its own bar, titled, whose back closes the page", async ({ page, request }) => {
+  await onMessagesTab(page, request, (account) =>
+    postCards(request, account, 'match', [
+      {
+        title: '报名须知',
+        button_list: [{ text: '查看须知', event: 'openWebview', openWebview: { url: '/h5/notice/?id=rules' } }],
+      },
+    ]),
+  );
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await list(page).getByRole('button').filter({ hasText: '报名须知' }).click();
+  await expectRoute(page, '/webview');
+  const notice = page.frameLocator('iframe');
+  await expect(notice.getByRole('banner').getByRole('heading', { name: '岚泊杯掼蛋公开赛报名须知' })).toBeVisible();
+  await notice.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/matchTipsView');
+  await expect(page.locator('iframe')).toHaveCount(0);
 });

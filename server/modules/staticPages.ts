@@ -5,6 +5,7 @@ import type { Module } from './ModuleContext';
 const VORTA_DIR = join(import.meta.dirname, '..', 'static', 'vorta');
 const CLUB_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'club');
 const COMMON_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'common');
+const NOTICE_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'notice');
 const GOODS_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'goods');
 export const WEBVIEW_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'webview');
 const OVERLAY_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'overlay');
@@ -12,7 +13,7 @@ const OVERLAY_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'overlay'
 /**
  * The static-content server's pages that the app links to (privacy policy, user agreement, permissions), and a
  * stand-in club-management H5 page for the home page's scores tab that calls the app's web bridge, and the
- * maker's common H5 page of a news item.
+ * maker's common H5 page of a news item, and the notice pages message-centre cards open.
  */
 export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
@@ -29,6 +30,11 @@ export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
     root: COMMON_H5_DIR,
     prefix: '/h5/common/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: NOTICE_H5_DIR,
+    prefix: '/h5/notice/',
     decorateReply: false,
   });
   await app.register(fastifyStatic, {

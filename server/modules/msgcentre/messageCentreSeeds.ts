@@ -15,6 +15,16 @@ const seeded: readonly [string, string, ServiceCard][] = [
     },
   ],
   [
+    'match',
+    'seed-match-2',
+    {
+      title: '报名须知',
+      content: '岚泊杯掼蛋公开赛报名须知已发布，请参赛前阅读。',
+      time: '2026-12-20 18:00',
+      button_list: [{ text: '查看须知', event: 'openWebview', openWebview: { url: '/h5/notice/?id=rules' } }],
+    },
+  ],
+  [
     'score',
     'seed-score-1',
     {

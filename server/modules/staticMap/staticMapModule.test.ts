@@ -6,13 +6,20 @@ const server = serverForTests();
 const mapAt = (query: string) => fetch(`${server.url}${STATIC_MAP_PATH}?${query}`);
 
 describe('the static map', () => {
-  it('answers a PNG of the asked size for a marker, with the key kept on this side', async () => {
-    const reply = await mapAt('markers=mid,0x008000,A:120.6,31.3&zoom=15&size=750*300');
+  it('answers a drawing of the asked size: the streets and places around the point, its pin in the middle', async () => {
+    const reply = await mapAt('markers=mid,0x008000,A:121.43,31.19&zoom=15&size=750*300');
     expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('image/png');
-    const body = Buffer.from(await reply.arrayBuffer());
-    expect(body.subarray(1, 4).toString()).toBe('PNG');
-    expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toEqual([750, 300]);
+    expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    const picture = await reply.text();
+    expect(picture).toMatch(/^<svg [^>]*width="750" height="300"/);
+    expect(picture).toContain('岚泊棋牌俱乐部');
+    expect(picture).toContain('<polyline');
+    expect(picture).toContain('translate(375 150)');
+    // Far from every known place there is land and the pin, nothing else.
+    const far = await (await mapAt('markers=mid,0x008000,A:100,20&zoom=15&size=750*300')).text();
+    expect(far).not.toContain('<polyline');
+    expect(far).not.toContain('<circle');
+    expect(far).toContain('translate(375 150)');
     const vendor = vendorStaticMapUrl({ markers: 'mid,0x008000,A:120.6,31.3', zoom: '15', size: '750*300' }, 'k');
     expect(vendor?.searchParams.get('key')).toBe('k');
   });

@@ -1,0 +1,71 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { newUser } from './accounts';
+import { homeOf, openChatWith } from './chats';
+import { currentRoute, expectRoute } from './fixtures';
+
+// The seeded venue in Xuhui, Shanghai: the stand-in's map knows the streets and places around it.
+const VENUE = { latitude: 31.19, longitude: 121.43 };
+const TITLE = '上海市上海市漕溪北路18号岚泊棋牌俱乐部';
+
+async function locatedAt(context: BrowserContext) {
+  await context.setGeolocation(VENUE);
+  await context.grantPermissions(['geolocation']);
+}
+
+/** Sends the place the page picks first, as a person does: "+", 位置, 发送. */
+async function sendVenue(page: Page) {
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await page.getByRole('button', { name: '位置' }).click();
+  await expectRoute(page, '/locationMapView');
+  const venue = page.getByRole('list', { name: '附近地点' }).getByRole('button', { name: /^岚泊棋牌俱乐部/ });
+  await expect(venue).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toMatch(/^\/chatRoom\//);
+  return page.getByRole('list').getByRole('button', { name: TITLE });
+}
+
+/** How many colours the loaded picture has: a drawn map has streets, places and a pin, not a flat fill. */
+const coloursOf = (page: Page) =>
+  page
+    .getByRole('list')
+    .getByRole('button', { name: TITLE })
+    .getByRole('img', { name: '地图' })
+    .evaluate((picture: HTMLImageElement) => {
+      if (!picture.complete || picture.naturalWidth === 0) return 0;
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      const seen = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) seen.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+      return seen.size;
+    });
+
+test('the sent place shows a small map of its streets with the pin, and the wheel over it scrolls the chat', async ({
+  browser,
+  request,
+}) => {
+  const a = await newUser(request, '甲');
+  const b = await newUser(request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
+  const page = await homeOf(browser, request, a, (p) => locatedAt(p.context()));
+  await openChatWith(page, b);
+  const bubble = await sendVenue(page);
+  await expect(bubble).toBeVisible();
+  await expect.poll(() => coloursOf(page)).toBeGreaterThan(20);
+
+  // Enough replies after it that the chat scrolls; the place stays in view at the top.
+  await request.post('/__test/im/seed-messages', { data: { from: b.userID, to: a.userID, count: 4, text: '收到' } });
+  await expect(page.getByText('收到').first()).toBeVisible();
+  const list = page.locator('[data-virtuoso-scroller]').first();
+  // The chat follows its newest message to the bottom.
+  const atBottom = () =>
+    list.evaluate((box) => box.scrollTop > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 2);
+  await expect.poll(atBottom).toBe(true);
+  const before = await list.evaluate((box) => box.scrollTop);
+  await bubble.hover();
+  await page.mouse.wheel(0, -200);
+  await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeLessThan(before);
+});
