@@ -1,7 +1,7 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { type BrowserContext, expect, type Page, test } from './test';
 
 // The seeded venue in Xuhui, Shanghai: the stand-in's map knows the streets and places around it.
 const VENUE = { latitude: 31.19, longitude: 121.43 };
