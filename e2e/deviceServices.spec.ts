@@ -34,7 +34,9 @@ test.describe
 
       const opened = page.context().waitForEvent('page');
       await dialog.getByRole('button', { name: '立即升级' }).click();
-      expect(new URL((await opened).url()).pathname).toBe('/download/lbjj-9.1.0.apk');
+      const packagePage = await opened;
+      expect(new URL(packagePage.url()).pathname).toBe('/download/lbjj-9.1.0.apk');
+      await expect(packagePage.getByRole('heading', { name: /岚泊竞技 V9\.1\.0/ })).toBeVisible();
       await expect(dialog).toBeHidden();
     });
 

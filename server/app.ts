@@ -6,6 +6,7 @@ import { agentInfoModule } from './modules/agentInfo';
 import { analyticsModule } from './modules/analytics';
 import { appApiModule } from './modules/appApi';
 import { applyRecordsModule } from './modules/applyRecords';
+import { appPackagesModule } from './modules/appPackages';
 import { appStaticModule } from './modules/appStatic';
 import { buddyRoomsModule } from './modules/buddyRooms';
 import { carrierOneTapModule } from './modules/carrierOneTap';
@@ -93,6 +94,7 @@ const modules: Module[] = [
   errorRepliesModule,
   securityHeadersModule,
   healthModule,
+  appPackagesModule,
   reportsModule,
   staticPagesModule,
   webAppPagesModule,
