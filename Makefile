@@ -3,8 +3,10 @@
 STAMP := node_modules/.installed
 
 deps: $(STAMP)
+# Errors only: antd-mobile's own copies of react-spring and staged-components name React up to 18 as their peer, and
+# npm warns at length on every install; they run on React 19 (the toast and sheet tests cover them).
 $(STAMP): package.json package-lock.json
-	npm ci --no-audit --no-fund
+	npm ci --no-audit --no-fund --loglevel=error
 	@touch $@
 
 # Debian's Chromium and the fonts a phone has (Chinese, colour emoji), so that the tests and their screenshots see
