@@ -13,19 +13,9 @@ const MATCH_ALL = 1;
 
 /** The user's conversations a search may look into: the one named, or all he can still open. */
 function searchedRows({ store }: ImContext, userId: string, conversationId: string): ConversationRow[] {
-  const open = (row: ConversationRow) => {
-    try {
-      chatOfConversation(store, userId, row.conversation_id);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (conversationId !== '') {
-    const chat = chatOfConversation(store, userId, conversationId);
-    return [store.conversations.ensure(userId, chat).row];
-  }
-  return store.conversations.rows(userId).filter(open);
+  if (conversationId === '') return store.conversations.openRows(userId);
+  const chat = chatOfConversation(store, userId, conversationId);
+  return [store.conversations.ensure(userId, chat).row];
 }
 
 /** The user's messages matching the filter, newest first, paged, grouped by conversation. */

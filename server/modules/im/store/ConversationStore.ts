@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { GroupStatus } from './GroupStore';
 
 export const ConversationType = { single: 1, group: 2 } as const;
 
@@ -79,6 +80,7 @@ const CHANGE_COLUMNS = [
 export class ConversationStore {
   private readonly rowOf;
   private readonly rowsOf;
+  private readonly openRowsOf;
   private readonly pageOf;
   private readonly relistRow;
   private readonly insertRow;
@@ -89,6 +91,18 @@ export class ConversationStore {
   constructor(db: Database) {
     this.rowOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND conversation_id = ?');
     this.rowsOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND list_state = 0');
+    // A one-to-one chat with a user who is still there (an app user not cancelled, or a service account), or a
+    // group not dismissed that the owner is still in.
+    this.openRowsOf = db.prepare(
+      `SELECT c.* FROM im_conversations c
+       WHERE c.owner_id = @ownerId AND c.list_state = 0 AND (
+         (c.conversation_id = 'single_' || c.target_id AND c.target_id <> @ownerId AND (
+           EXISTS (SELECT 1 FROM users u WHERE u.user_id = c.target_id AND u.cancelled_at IS NULL)
+           OR EXISTS (SELECT 1 FROM im_service_accounts s WHERE s.user_id = c.target_id)))
+         OR (c.conversation_id = 'group_' || c.target_id
+           AND EXISTS (SELECT 1 FROM im_groups g WHERE g.group_id = c.target_id AND g.status <> ${GroupStatus.dismissed})
+           AND EXISTS (SELECT 1 FROM im_group_members m WHERE m.group_id = c.target_id AND m.user_id = @ownerId)))`,
+    );
     // Straight from the list's index: pinned first, then by the time kept on each row.
     this.pageOf = db.prepare(
       `SELECT * FROM im_conversations WHERE owner_id = @ownerId AND list_state = 0
@@ -130,6 +144,11 @@ export class ConversationStore {
   /** The conversations in the user's list, in no order. */
   rows(ownerId: string): ConversationRow[] {
     return this.rowsOf.all(ownerId) as ConversationRow[];
+  }
+
+  /** The conversations in the user's list he can still open, in no order. */
+  openRows(ownerId: string): ConversationRow[] {
+    return this.openRowsOf.all({ ownerId }) as ConversationRow[];
   }
 
   /** `count` conversations of the user's list in its order from `offset` on; a negative count: all of them. */
