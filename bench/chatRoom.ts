@@ -130,14 +130,14 @@ async function pageBack(page: Page, scroll: Scroll): Promise<number[]> {
 }
 
 /** Pages back `PAGED_BACK` messages the way `scroll` says, with the frames sampled: the figures as a line. */
-async function pagedBackLine(page: Page, scroll: Scroll): Promise<string> {
+async function pagedBackLine(page: Page, scroll: Scroll, rate: CpuRate): Promise<string> {
   let pageTimes: number[] = [];
   const frames = await sampleFrames(page, async () => {
     pageTimes = await pageBack(page, scroll);
   });
   return (
     `${scroll.label} through ${PAGED_BACK} older messages, ${percentile(pageTimes, 0.5).toFixed(0)} ms median a ` +
-    `page: ${frameLine(frames)}`
+    `page: ${frameLine(frames, rate)}`
   );
 }
 
@@ -149,8 +149,8 @@ async function atRate(browser: Browser, baseUrl: string, rate: CpuRate): Promise
     await signedIn(page, baseUrl, ME);
     await throttleCpu(page, rate);
     const openMs = await openChat(page);
-    const steady = await pagedBackLine(page, STEADY);
-    const turns = await pagedBackLine(page, TURNS);
+    const steady = await pagedBackLine(page, STEADY, rate);
+    const turns = await pagedBackLine(page, TURNS, rate);
     const jumps: { worst: number; gone: number }[] = [];
     for (let i = 0; i < JUMP_PAGES; i++) jumps.push((await page.evaluate(jumpOnPrepend)) as (typeof jumps)[number]);
     const worstPx = Math.max(...jumps.map((jump) => jump.worst));
@@ -160,7 +160,7 @@ async function atRate(browser: Browser, baseUrl: string, rate: CpuRate): Promise
       `B4 chat room, ${MESSAGES} messages, ${rate}x CPU: newest page shown in ${openMs.toFixed(0)} ms; ` +
       `${steady}; ${turns}; ` +
       `row on screen moved by a page put on top: worst frame ${worst} of ${JUMP_PAGES} pages (goal 0 px: ` +
-      `${Math.round(worstPx) === 0 && gone === 0 ? 'met, under a pixel' : 'MISSED'})`
+      `${worstPx === 0 && gone === 0 ? 'met' : 'MISSED'})`
     );
   } finally {
     await context.close();

@@ -19,7 +19,7 @@ export function benchConversationList(): Promise<string> {
       });
       lines.push(
         `B3 conversation list, ${conversations} rows, ${rate}x CPU: first render ${renderMs.toFixed(0)} ms; ` +
-          `scroll end to end at ${step} px a frame: ${frameLine(frames)}; ${rows} rows in the page`,
+          `scroll end to end at ${step} px a frame: ${frameLine(frames, rate)}; ${rows} rows in the page`,
       );
     }
     return lines.join('\n');

@@ -64,8 +64,8 @@ export function benchStandInSqlite(): string {
     fillChat(db, store, LOOKUP_ROWS, PAGE_ROWS);
     const pages = timed(PAGE_ROWS, (beforeSeq) => store.older(CHAT, '10001', 0, beforeSeq + PAGE, PAGE));
     return [
-      `B7 stand-in SQLite, a message by primary key among ${LOOKUP_ROWS} rows: ${figures(lookups)}`,
-      `B7 stand-in SQLite, a ${PAGE}-message page among ${PAGE_ROWS} rows: ${figures(pages)}`,
+      `B7 stand-in SQLite, a message by primary key among ${LOOKUP_ROWS} rows: ${figures(lookups)} (no goal set)`,
+      `B7 stand-in SQLite, a ${PAGE}-message page among ${PAGE_ROWS} rows: ${figures(pages)} (no goal set)`,
     ].join('\n');
   } finally {
     db.close();

@@ -6,7 +6,8 @@ import { percentile } from './percentile';
 export const CPU_RATES = [1, 4] as const;
 export type CpuRate = (typeof CPU_RATES)[number];
 
-const FRAME_P95_GOAL_MS = 33;
+// The p95 frame interval a person sees as smooth: at full speed, and on the slow phone.
+const FRAME_P95_GOAL_MS: Record<CpuRate, number> = { 1: 20, 4: 33 };
 const LONG_TASK_GOAL_MS = 50;
 
 // The slow-down holds while its session is open: one session a page, for the page's life.
@@ -63,14 +64,15 @@ export async function sampleFrames(page: Page, work: () => Promise<unknown>): Pr
   return (await page.evaluate('window.__frames.stop()')) as FrameFigures;
 }
 
-/** The figures beside their goals: "DOM nodes; frames p95 (goal); long tasks and the longest (goal)". */
-export function frameLine(figures: FrameFigures): string {
+/** The figures beside their goals at `rate`: "DOM nodes; frames p95 (goal); long tasks and the longest (goal)". */
+export function frameLine(figures: FrameFigures, rate: CpuRate): string {
   const p95 = percentile(figures.gaps, 0.95);
+  const goal = FRAME_P95_GOAL_MS[rate];
   const longest = figures.longTasks.length ? Math.max(...figures.longTasks) : 0;
   const ok = (met: boolean) => (met ? 'met' : 'MISSED');
   return (
     `${figures.domNodes} DOM nodes; ${figures.gaps.length} frames, p95 ${p95.toFixed(1)} ms ` +
-    `(goal <= ${FRAME_P95_GOAL_MS} ms: ${ok(p95 <= FRAME_P95_GOAL_MS)}); ${figures.longTasks.length} long tasks, ` +
+    `(goal <= ${goal} ms at ${rate}x: ${ok(p95 <= goal)}); ${figures.longTasks.length} long tasks, ` +
     `longest ${longest.toFixed(0)} ms (goal: none over ${LONG_TASK_GOAL_MS} ms: ${ok(figures.longTasks.length === 0)})`
   );
 }

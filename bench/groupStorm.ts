@@ -14,6 +14,16 @@ const MEMBERS = Number(process.env.STORM_MEMBERS ?? 50);
 const MESSAGES_EACH = Number(process.env.STORM_MESSAGES ?? 100);
 // The storm has this long to deliver everything before the bench gives up and prints what it has.
 const DEADLINE_MS = 120_000;
+// The p95 of a send's reply during the storm; its maximum is printed beside it.
+const REPLY_P95_GOAL_MS = 2000;
+
+function replyLine(times: number[]): string {
+  const p95 = percentile(times, 0.95);
+  return (
+    `reply p95 ${p95.toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms ` +
+    `(goal p95 <= ${REPLY_P95_GOAL_MS / 1000} s: ${p95 <= REPLY_P95_GOAL_MS ? 'met' : 'MISSED'})`
+  );
+}
 
 const post = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -192,7 +202,7 @@ async function storm(url: string, mode: SendMode): Promise<string> {
       `IM group storm, ${MEMBERS} members x ${MESSAGES_EACH} messages ${mode}: ${deliveries} of ${expected} ` +
       `deliveries made, ${expected - deliveries} lost, ${doubled} doubled, ${unknown} unknown, ` +
       `in ${(stormMs / 1000).toFixed(1)} s; health p99 ${percentile(healthTimes, 0.99).toFixed(1)} ms ` +
-      `(${healthTimes.length} polls), reply p95 ${percentile(replyTimes, 0.95).toFixed(0)} ms`
+      `(${healthTimes.length} polls), ${replyLine(replyTimes)}`
     );
   } finally {
     for (const member of members) member.close();

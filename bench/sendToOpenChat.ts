@@ -12,6 +12,9 @@ const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 100);
 const A = '10001';
 const B = '10002';
 const textOf = (n: number) => `bench ${n}`;
+// The p99 a person waits for each bubble.
+const OWN_P99_GOAL_MS = 20;
+const PEER_P99_GOAL_MS = 50;
 
 // Both pages run in one browser on one machine, so the wall clock at page resolution is shared by them.
 const now = 'performance.timeOrigin + performance.now()';
@@ -88,11 +91,16 @@ export async function benchSendToOpenChat(): Promise<string> {
       // The next message only once A's field has been cleared by this send.
       await a.waitForFunction(`document.querySelector('[aria-label="消息输入框"]').textContent === ''`);
     }
-    const figures = (times: number[]) =>
-      `${percentile(times, 0.5).toFixed(1)} ms p50, ${percentile(times, 0.99).toFixed(1)} ms p99`;
+    const figures = (times: number[], goal: number) => {
+      const p99 = percentile(times, 0.99);
+      return (
+        `${percentile(times, 0.5).toFixed(1)} ms p50, ${p99.toFixed(1)} ms p99 over ${times.length} messages ` +
+        `(goal p99 <= ${goal} ms: ${p99 <= goal ? 'met' : 'MISSED'})`
+      );
+    };
     return [
-      `B5 own bubble, send tap to it in the sender's chat: ${figures(own)} over ${own.length} messages (no goal set)`,
-      `B5 peer's bubble, send tap to it in the peer's open chat: ${figures(peers)} over ${peers.length} messages (no goal set)`,
+      `B5 own bubble, send tap to it in the sender's chat: ${figures(own, OWN_P99_GOAL_MS)}`,
+      `B5 peer's bubble, send tap to it in the peer's open chat: ${figures(peers, PEER_P99_GOAL_MS)}`,
     ].join('\n');
   } finally {
     await browser.close();

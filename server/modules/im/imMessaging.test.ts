@@ -276,4 +276,48 @@ describe('search', () => {
       }),
     ]);
   });
+
+  it('leaves out what the searcher cleared or deleted for himself, and keeps it for the other side', async () => {
+    const [a, b] = [await as('10001'), await as('10002')];
+    await send(a, textMessage('清空前的牌局'), { userID: '10002' });
+    await a.call('clearC2CHistoryMessage', { userID: '10002' });
+    const later = await send(a, textMessage('清空后的牌局'), { userID: '10002' });
+    const deleted = await send(a, textMessage('删掉的牌局'), { userID: '10002' });
+    await a.call('deleteMessageFromLocalAndSvr', { ...deleted, operationID: '1' });
+    const found = async (client: ImTestClient) => {
+      const result = await client.json<Record>('searchLocalMessages', {
+        filter: { conversationID: '', keywordList: ['牌局'], pageIndex: 1, count: 40 },
+      });
+      return (result.searchResultItems as Record[]).flatMap((item) =>
+        (item.messageList as Record[]).map((message) => message.content),
+      );
+    };
+    expect(await found(a)).toEqual([later.content]);
+    expect(await found(b)).toEqual(['删掉的牌局', '清空后的牌局', '清空前的牌局']);
+  });
+
+  it.each([
+    [
+      'a member who was removed',
+      (owner: ImTestClient, gid: string) => owner.call('kickGroupMember', { gid, uidList: ['10002'] }),
+    ],
+    ['a member of a dismissed group', (owner: ImTestClient, gid: string) => owner.call('dismissGroup', { gid })],
+  ])("finds a group's messages while one is in it, and none for %s", async (_, end) => {
+    const [owner, member] = [await as('10001'), await as('10002')];
+    const { groupID } = await owner.json<{ groupID: string }>('createGroup', {
+      gInfo: { groupName: '搜索群', notification: null, introduction: null, faceURL: null, groupType: 0, ex: null },
+      memberList: [],
+    });
+    await owner.call('inviteUserToGroup', { gid: groupID, reason: null, uidList: ['10002'] });
+    await send(owner, textMessage('周末掼蛋群约'), { groupID });
+    const found = async () => {
+      const result = await member.json<Record>('searchLocalMessages', {
+        filter: { conversationID: '', keywordList: ['群约'], pageIndex: 1, count: 40 },
+      });
+      return (result.searchResultItems as Record[]).map((item) => item.conversationID);
+    };
+    expect(await found()).toEqual([`group_${groupID}`]);
+    await end(owner, groupID);
+    expect(await found()).toEqual([]);
+  });
 });

@@ -2,7 +2,6 @@ import { type Args, int, ints, optText, texts } from '../args';
 import { chatOfConversation } from '../chats';
 import type { Json } from '../records/userRecords';
 import type { ConversationRow } from '../store/ConversationStore';
-import type { MessageRow } from '../store/MessageStore';
 import type { ImContext } from './types';
 
 // Hits kept per conversation before paging; a search wider than this is cut, newest kept.
@@ -11,21 +10,11 @@ const HITS_PER_CHAT = 1000;
 const PAGE_MAX = 100;
 const MATCH_ALL = 1;
 
-/** The user's conversations a search may look into: the one named, or all he can still open. */
-function searchedRows({ store }: ImContext, userId: string, conversationId: string): ConversationRow[] {
-  const open = (row: ConversationRow) => {
-    try {
-      chatOfConversation(store, userId, row.conversation_id);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  if (conversationId !== '') {
-    const chat = chatOfConversation(store, userId, conversationId);
-    return [store.conversations.ensure(userId, chat).row];
-  }
-  return store.conversations.rows(userId).filter(open);
+/** The one conversation named, which the user must be able to open; null for all he can still open. */
+function namedRow({ store }: ImContext, userId: string, conversationId: string): ConversationRow | null {
+  if (conversationId === '') return null;
+  const chat = chatOfConversation(store, userId, conversationId);
+  return store.conversations.ensure(userId, chat).row;
 }
 
 /** The user's messages matching the filter, newest first, paged, grouped by conversation. */
@@ -47,32 +36,28 @@ export function searchMessages(context: ImContext, userId: string, filter: Args,
     toTime: position > 0 ? position * 1000 : null,
     limit: HITS_PER_CHAT,
   };
-  const byKey = new Map<string, ConversationRow>();
-  for (const row of searchedRows(context, userId, optText(filter, 'conversationID') ?? '')) byKey.set(row.msg_key, row);
-  const chats = [...byKey.values()].map((row) => ({ msgKey: row.msg_key, afterSeq: row.cleared_seq }));
-  const hits: Array<{ row: ConversationRow; message: MessageRow }> = [];
+  const named = namedRow(context, userId, optText(filter, 'conversationID') ?? '');
+  const chats = named ? [{ msgKey: named.msg_key, afterSeq: named.cleared_seq }] : 'allOpen';
+  const hits = store.messages.search({ ...query, chats });
   const perChat = new Map<string, number>();
-  for (const message of store.messages.search({ ...query, chats })) {
-    const row = byKey.get(message.msg_key)!;
-    perChat.set(row.conversation_id, (perChat.get(row.conversation_id) ?? 0) + 1);
-    hits.push({ row, message });
-  }
+  for (const message of hits) perChat.set(message.msg_key, (perChat.get(message.msg_key) ?? 0) + 1);
   const page = hits.slice((pageIndex - 1) * count, pageIndex * count);
   const items = new Map<string, Json>();
-  for (const { row, message } of page) {
-    let item = items.get(row.conversation_id);
+  for (const message of page) {
+    let item = items.get(message.msg_key);
     if (!item) {
+      const row = named ?? store.conversations.byChat(userId, message.msg_key)!;
       const conversation = records.conversation(row);
       item = {
         conversationID: row.conversation_id,
         conversationType: row.conversation_type,
         showName: conversation.showName,
         faceURL: conversation.faceURL,
-        messageCount: perChat.get(row.conversation_id) ?? 0,
+        messageCount: perChat.get(message.msg_key) ?? 0,
         messageList: [],
         keyword: keywords.join(' '),
       };
-      items.set(row.conversation_id, item);
+      items.set(message.msg_key, item);
     }
     (item.messageList as Json[]).push(records.message(message));
   }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { GroupStatus } from './GroupStore';
 
 export const ConversationType = { single: 1, group: 2 } as const;
 
@@ -75,10 +76,23 @@ const CHANGE_COLUMNS = [
   'list_state',
 ] as const;
 
+/**
+ * Whether the owner can still open conversation `c`: a one-to-one chat with a user who is still there (an app
+ * user not cancelled, or a service account), or a group not dismissed that he is still in.
+ */
+export const OPEN_TO_OWNER = `(
+  (c.conversation_id = 'single_' || c.target_id AND c.target_id <> c.owner_id AND (
+    EXISTS (SELECT 1 FROM users u WHERE u.user_id = c.target_id AND u.cancelled_at IS NULL)
+    OR EXISTS (SELECT 1 FROM im_service_accounts s WHERE s.user_id = c.target_id)))
+  OR (c.conversation_id = 'group_' || c.target_id
+    AND EXISTS (SELECT 1 FROM im_groups g WHERE g.group_id = c.target_id AND g.status <> ${GroupStatus.dismissed})
+    AND EXISTS (SELECT 1 FROM im_group_members gm WHERE gm.group_id = c.target_id AND gm.user_id = c.owner_id)))`;
+
 /** Each user's conversations: read and clear marks, draft, pin, receive option, deleted state. */
 export class ConversationStore {
   private readonly rowOf;
   private readonly rowsOf;
+  private readonly byChatOf;
   private readonly pageOf;
   private readonly relistRow;
   private readonly insertRow;
@@ -89,6 +103,7 @@ export class ConversationStore {
   constructor(db: Database) {
     this.rowOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND conversation_id = ?');
     this.rowsOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND list_state = 0');
+    this.byChatOf = db.prepare('SELECT * FROM im_conversations WHERE owner_id = ? AND msg_key = ?');
     // Straight from the list's index: pinned first, then by the time kept on each row.
     this.pageOf = db.prepare(
       `SELECT * FROM im_conversations WHERE owner_id = @ownerId AND list_state = 0
@@ -130,6 +145,11 @@ export class ConversationStore {
   /** The conversations in the user's list, in no order. */
   rows(ownerId: string): ConversationRow[] {
     return this.rowsOf.all(ownerId) as ConversationRow[];
+  }
+
+  /** The user's row of the chat with this message key. */
+  byChat(ownerId: string, msgKey: string): ConversationRow | undefined {
+    return this.byChatOf.get(ownerId, msgKey) as ConversationRow | undefined;
   }
 
   /** `count` conversations of the user's list in its order from `offset` on; a negative count: all of them. */

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { OPEN_TO_OWNER } from './ConversationStore';
 import { MessageGrams } from './MessageGrams';
 
 export interface MessageRow {
@@ -33,7 +34,8 @@ export interface SearchedChat {
 
 /** What one search looks for across the reader's chats; times in milliseconds, null for no bound. */
 export interface MessageQuery {
-  chats: readonly SearchedChat[];
+  /** The chats named, or every listed chat the reader can still open (found from each hit, however many). */
+  chats: readonly SearchedChat[] | 'allOpen';
   userId: string;
   keywords: readonly string[];
   allKeywords: boolean;
@@ -166,16 +168,22 @@ export class MessageStore {
    * parameters (the chats as one JSON text); only the number of placeholders is built here.
    */
   search(query: MessageQuery): MessageRow[] {
-    if (query.chats.length === 0) return [];
-    // The chats as a set to look each candidate up in, and the few the reader cleared with where each starts.
-    const where = [
-      'm.msg_key IN (SELECT value FROM json_each(?))',
-      `NOT EXISTS (SELECT 1 FROM json_each(?) c WHERE c.value ->> 0 = m.msg_key AND m.seq <= c.value ->> 1)`,
-      VISIBLE.replace('@userId', '?'),
-      'm.revoked = 0',
-    ];
-    const cleared = query.chats.filter((chat) => chat.afterSeq > 0).map((chat) => [chat.msgKey, chat.afterSeq]);
+    const { chats } = query;
+    if (chats.length === 0) return [];
     const params: unknown[] = [];
+    // Every open chat: each candidate's conversation looked up from it, past the reader's clearing. Named
+    // chats: a set to look each candidate up in, and the few the reader cleared with where each starts.
+    const scope =
+      chats === 'allOpen'
+        ? [
+            `EXISTS (SELECT 1 FROM im_conversations c WHERE c.owner_id = ? AND c.msg_key = m.msg_key
+               AND c.list_state = 0 AND m.seq > c.cleared_seq AND ${OPEN_TO_OWNER})`,
+          ]
+        : [
+            'm.msg_key IN (SELECT value FROM json_each(?))',
+            `NOT EXISTS (SELECT 1 FROM json_each(?) c WHERE c.value ->> 0 = m.msg_key AND m.seq <= c.value ->> 1)`,
+          ];
+    const where = [...scope, VISIBLE.replace('@userId', '?'), 'm.revoked = 0'];
     // With keywords the candidates come from the gram index, whatever the number of chats; LIKE then checks
     // each of them. Without, every message of the chats is a candidate.
     let from = 'im_messages m';
@@ -185,7 +193,12 @@ export class MessageStore {
         CROSS JOIN im_messages m ON m.seq = found.seq`;
       params.push(...drivers);
     }
-    params.push(JSON.stringify(query.chats.map((chat) => chat.msgKey)), JSON.stringify(cleared), query.userId);
+    if (chats === 'allOpen') params.push(query.userId);
+    else {
+      const cleared = chats.filter((chat) => chat.afterSeq > 0).map((chat) => [chat.msgKey, chat.afterSeq]);
+      params.push(JSON.stringify(chats.map((chat) => chat.msgKey)), JSON.stringify(cleared));
+    }
+    params.push(query.userId);
     if (query.keywords.length > 0) {
       const one = "m.search_text LIKE ? ESCAPE '\\'";
       where.push(`(${query.keywords.map(() => one).join(query.allKeywords ? ' AND ' : ' OR ')})`);

@@ -13,6 +13,8 @@ import { useEdgeLoading } from './useEdgeLoading';
 const FIRST_INDEX = 1_000_000;
 const SIDE_PADDING = 8;
 const LAST_ROW_PADDING = 8;
+// Rows built below the viewport, so that the next few messages at the end are in the page as they come.
+const BUILT_BELOW_PX = 400;
 
 export interface CustomChatListViewProps {
   /** One row: the index within its half (counted from the centre), the index in the whole list, the message. */
@@ -181,8 +183,10 @@ const ListBody = observer(function ListBody({
       ref={handle}
       scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
       // The list keeps the rows in place itself: the browser's scroll anchoring stays out. No rows are laid out
-      // ahead of the viewport either (increaseViewportBy): with them, a page put on top moved the rows on screen.
+      // ahead of the viewport's top (with them, a page put on top moved the rows on screen); below it they are:
+      // a message arriving at the end is built in the render that adds it, not a measuring frame later.
       style={{ height: '100%', overflowAnchor: 'none' }}
+      increaseViewportBy={{ top: 0, bottom: BUILT_BELOW_PX }}
       data={list}
       context={{ length: list.length, showTop, showBottom, bottomSpace: list.length > topLength, rowLabel }}
       firstItemIndex={firstItemIndex}
