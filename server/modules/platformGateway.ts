@@ -16,34 +16,15 @@ import { drawSignInHandlers } from './drawSignIn';
 import type { Module } from './ModuleContext';
 import { newUserTaskHandlers } from './newUserTasks';
 import { type Handler, platformCodes, RequestFault, rightsKindOfType } from './platformCalls';
+import { dayRange, pageOf } from './platformPages';
 import { customerGroupMenu } from './serviceMenus';
+import { shopRecordHandlers } from './shopRecords';
 import { writeOffHandlers } from './writeOffs';
 
 export const PLATFORM_BASE = '/api/platform/common/hgbt/json';
 const DAY_MS = 86_400_000;
 
 export { platformCodes };
-
-const MAX_PAGE_SIZE = 1000;
-// Far beyond any list a user holds; a larger page number is a probe, not a page.
-const MAX_PAGE = 10_000;
-
-/** LIMIT and OFFSET of a page; pages 0 and 1 are both the first one; beyond the bounds a 400. */
-function pageOf(body: Record<string, unknown>): [limit: number, offset: number] {
-  const size = int(body, 'size') ?? MAX_PAGE_SIZE;
-  const page = int(body, 'page') ?? 1;
-  if (size > MAX_PAGE_SIZE || page > MAX_PAGE || page < 0 || size < 0) {
-    throw new RequestFault(400, failCode(platformCodes.badRequest, '分页参数超出范围'));
-  }
-  return [Math.max(size, 1), (Math.max(page, 1) - 1) * Math.max(size, 1)];
-}
-
-/** Start and end (ms) of a "yyyy-MM-dd" day in China time; [0, ∞) for ""; null for anything else. */
-function dayRange(date: string): [number, number] | null {
-  if (date === '') return [0, Number.MAX_SAFE_INTEGER];
-  const start = shanghaiTime.dayStart(date);
-  return start === null ? null : [start, start + DAY_MS];
-}
 
 interface HeldRight {
   id: number;
@@ -175,6 +156,7 @@ function handlers(db: Database): Record<string, Handler> {
     ...clubMatches,
     ...buddyRoomHandlers(db, clubMatches),
     ...rightsLists(db),
+    ...shopRecordHandlers(db),
     ...clubHandlers(db),
     ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
