@@ -43,6 +43,7 @@ import { operatorH5Module } from './modules/operatorH5/operatorH5Module';
 import { partnerAppModule } from './modules/partnerApp';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
+import { pokerMatchesModule } from './modules/pokerMatches';
 import { realNameAuthModule } from './modules/realNameAuth';
 import { redPacketsModule } from './modules/redPackets/redPacketsModule';
 import { replyCompression } from './modules/replyCompression';
@@ -132,6 +133,7 @@ const modules: Module[] = [
   leaguesModule,
   matchBoardModule,
   judgeTablesModule,
+  pokerMatchesModule,
   drawSignInModule,
   buddyRoomsModule,
   payFaceUploadModule,

@@ -1,24 +1,23 @@
-import { type Field, jsonRecord } from '../fields/JsonRecord';
+import { jsonRecord } from '../fields/JsonRecord';
+import { keyed } from '../fields/safeFields';
 import { int, text } from '../fields/strictFields';
-
-const under = <V>(key: string, field: Field<V>): Field<V> => ({ ...field, key });
 
 /** One member a shop promoted, with what he bought. */
 export class MerchantPromotionInfo extends jsonRecord({
   fields: {
     id: int,
-    shopName: under('shop_name', text),
-    nickName: under('nick_name', text),
-    avatarUrl: under('avatar_url', text),
-    shopId: under('shop_id', int),
-    shopClubId: under('shop_club_id', int),
+    shopName: keyed('shop_name', text),
+    nickName: keyed('nick_name', text),
+    avatarUrl: keyed('avatar_url', text),
+    shopId: keyed('shop_id', int),
+    shopClubId: keyed('shop_club_id', int),
     /** Cents. */
-    rechargeAmount: under('recharge_amount', int),
-    rechargeNum: under('recharge_num', int),
-    customerClubId: under('customer_club_id', int),
-    customerId: under('customer_id', int),
-    ownerId: under('owner_id', int),
-    promoterId: under('promoter_id', int),
+    rechargeAmount: keyed('recharge_amount', int),
+    rechargeNum: keyed('recharge_num', int),
+    customerClubId: keyed('customer_club_id', int),
+    customerId: keyed('customer_id', int),
+    ownerId: keyed('owner_id', int),
+    promoterId: keyed('promoter_id', int),
   },
   equalBy: 'all',
 }) {}
