@@ -13,8 +13,10 @@ import { quickReplyList } from './chatApi';
 import { clubMatchHandlers, resetClubMatchEntries } from './clubMatchEntries';
 import { clubHandlers } from './clubMembers';
 import { drawSignInHandlers } from './drawSignIn';
+import { giftOrderHandlers, payGiftOrder } from './giftOrders';
 import type { Module } from './ModuleContext';
 import { newUserTaskHandlers } from './newUserTasks';
+import { bannerHandlers } from './platformBanners';
 import { type Handler, platformCodes, RequestFault, rightsKindOfType } from './platformCalls';
 import { dayRange, pageOf } from './platformPages';
 import { customerGroupMenu } from './serviceMenus';
@@ -157,6 +159,8 @@ function handlers(db: Database): Record<string, Handler> {
     ...buddyRoomHandlers(db, clubMatches),
     ...rightsLists(db),
     ...shopRecordHandlers(db),
+    ...giftOrderHandlers(db),
+    ...bannerHandlers(db),
     ...clubHandlers(db),
     ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
@@ -254,7 +258,7 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
   onTestReset(() => {
     resetClubMatchEntries(db);
     db.exec(`DELETE FROM withdrawals; DELETE FROM club_member_bindings; DELETE FROM bill_accounts;
-      DELETE FROM write_off_codes; DELETE FROM write_off_failures; DELETE FROM merchant_shops;`);
+      DELETE FROM write_off_codes; DELETE FROM gift_orders; DELETE FROM write_off_failures; DELETE FROM merchant_shops;`);
     seedMerchants(db);
     staff.length = 0;
     seedWallets(db);
@@ -307,6 +311,11 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     insertShop.run(userId, `${userId}的店`);
     return { ok: true };
   });
+
+  // The WeChat notification that an order was paid.
+  app.post<{ Body: Record<string, unknown> }>('/__test/platform/pay-order', async (request) => ({
+    paid: payGiftOrder(db, text(bodyOf(request.body), 'order_no')),
+  }));
 
   // A customer-service staff entry for an app user; customer_status 1 (active) unless given.
   app.post<{ Body: Record<string, unknown> }>('/__test/platform/customer-staff', async (request, reply) => {

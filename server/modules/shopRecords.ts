@@ -6,6 +6,8 @@ import { type Caller, type Handler, platformCodes, rightsKindOfType } from './pl
 import { dayRange, pageOf } from './platformPages';
 
 const WRITE_OFF = 1;
+/** A write-off the shop returned since. */
+const RETURNED = 3;
 
 interface Shop {
   shop_id: number;
@@ -18,6 +20,7 @@ interface OffsetRow {
   rights_type: number;
   rights_name: string;
   offset_at: number;
+  returned_at: number | null;
 }
 interface StockRecord {
   shop_id: number;
@@ -54,7 +57,7 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
     (family.all(`rightsRecords.${name}`) as string[]).map((body) => JSON.parse(body) as T);
   const offsets = db.prepare(
     `SELECT o.id, p.uid AS customer_uid, owner.nickname AS customer_name, r.rights_type, r.name AS rights_name,
-       o.offset_at
+       o.offset_at, o.returned_at
      FROM rights_offsets o
      JOIN rights r ON r.id = o.rights_id
      JOIN users owner ON owner.user_id = r.owner_user_id
@@ -62,6 +65,14 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
      WHERE o.shop_id = ? AND (? = 0 OR r.rights_type = ?) AND o.offset_at >= ? AND o.offset_at < ?
      ORDER BY o.offset_at DESC, o.id DESC LIMIT ? OFFSET ?`,
   );
+
+  const offsetOf = db.prepare('SELECT rights_id, returned_at FROM rights_offsets WHERE id = ? AND shop_id = ?');
+  const markReturned = db.prepare('UPDATE rights_offsets SET returned_at = ? WHERE id = ?');
+  const restoreRight = db.prepare('UPDATE rights SET status = 0 WHERE id = ?');
+  const giveBack = db.transaction((offsetId: number, rightId: number) => {
+    markReturned.run(Date.now(), offsetId);
+    restoreRight.run(rightId);
+  });
 
   const noShop = () => failCode(platformCodes.notFound, '您还没有店铺');
   const badDay = () => failCode(platformCodes.badRequest, '日期格式错误');
@@ -81,6 +92,28 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
           return pack ? [{ ...pack, goods_num: stock.goods_num }] : [];
         });
       return okCode({ list });
+    },
+    '/chess_rights/GetShopGoodsTotal': (caller, body) => {
+      const own = shop(caller);
+      if (!own) return noShop();
+      const goodsId = int(body, 'goods_id');
+      const stock = records<Stock>('shopStock').find(
+        (item) => item.shop_id === own.shop_id && item.goods_id === goodsId,
+      );
+      return okCode({ goods_id: goodsId ?? 0, goods_total: stock?.goods_num ?? 0 });
+    },
+    // The right written off goes back to its owner, once; only the shop that wrote it off may.
+    '/chess_rights/RefundRights': (caller, body) => {
+      const own = shop(caller);
+      if (!own) return noShop();
+      const offsetId = int(body, 'shop_offset_id');
+      const offset = offsetOf.get(offsetId, own.shop_id) as
+        | { rights_id: number; returned_at: number | null }
+        | undefined;
+      if (offsetId === null || !offset) return failCode(platformCodes.notFound, '核销记录不存在');
+      if (offset.returned_at !== null) return failCode(platformCodes.badRequest, '该核销已退回');
+      giveBack(offsetId, offset.rights_id);
+      return okCode({});
     },
     '/chess_rights/GetShopRightsOffsetList': (caller, body) => {
       const own = shop(caller);
@@ -107,7 +140,7 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
           record_type: WRITE_OFF,
           rights_num: 1,
           not_supported_rights_num: 0,
-          offset_status: 1,
+          offset_status: row.returned_at === null ? 1 : RETURNED,
           enroll_time: shanghaiTime.format(row.offset_at),
           record_desc: `${row.rights_name}-核销`,
         })),
