@@ -55,6 +55,7 @@ import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
+import { userComplaintsModule } from './modules/userComplaints';
 import { webAppPagesModule } from './modules/webAppPages';
 import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
@@ -134,6 +135,7 @@ const modules: Module[] = [
   matchBoardModule,
   judgeTablesModule,
   pokerMatchesModule,
+  userComplaintsModule,
   drawSignInModule,
   buddyRoomsModule,
   payFaceUploadModule,

@@ -10,6 +10,7 @@ import { verifyPassword } from '../store/passwords';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { buddyRoomHandlers, buddyRoomStore } from './buddyRooms';
 import { quickReplyList } from './chatApi';
+import { clubByLocationHandlers } from './clubByLocation';
 import { clubMatchHandlers, resetClubMatchEntries } from './clubMatchEntries';
 import { clubHandlers } from './clubMembers';
 import { drawSignInHandlers } from './drawSignIn';
@@ -161,6 +162,7 @@ function handlers(db: Database): Record<string, Handler> {
     ...shopRecordHandlers(db),
     ...giftOrderHandlers(db),
     ...bannerHandlers(db),
+    ...clubByLocationHandlers(db),
     ...clubHandlers(db),
     ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
