@@ -51,6 +51,7 @@ import { reportsModule } from './modules/reports';
 import { rtcModule } from './modules/rtc/rtcModule';
 import { securityHeadersModule } from './modules/securityHeaders';
 import { serviceMenusModule } from './modules/serviceMenus';
+import { showcaseClubsModule } from './modules/showcaseClubs';
 import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
@@ -135,6 +136,7 @@ const modules: Module[] = [
   matchBoardModule,
   judgeTablesModule,
   pokerMatchesModule,
+  showcaseClubsModule,
   userComplaintsModule,
   drawSignInModule,
   buddyRoomsModule,

@@ -67,3 +67,23 @@ describe('the poker matches', () => {
     expect(forged.data.code).not.toBe(0);
   });
 });
+
+describe('showcase clubs and referees', () => {
+  const listOf = <T>(reply: { data?: { commonResp: Record<string, unknown> } }, key = 'list') =>
+    (reply.data?.commonResp[key] ?? []) as T[];
+
+  it('lists the Guandan showcase clubs and a club’s news, and no poker clubs', async () => {
+    const clubs = await GameApi.getClubList(1, 1);
+    expect(listOf<{ club_name: string }>(clubs).map((club) => club.club_name)).toEqual(['岚泊掼蛋俱乐部']);
+    expect((await GameApi.getClubList(2, 1)).data?.commonResp.list).toEqual([]);
+    const news = await GameApi.getShowClubDetail(1);
+    expect(listOf<{ title: string }>(news).map((item) => item.title)).toEqual(['周末联赛开赛']);
+    expect((await GameApi.getShowClubDetail(9)).data?.commonResp.list).toEqual([]);
+  });
+
+  it("names the poker match's referees, and refuses the list asked in another user's name", async () => {
+    const judges = await GameApi.getMatchjudgeList('401', userId);
+    expect(listOf(judges, 'judge_list').length).toBeGreaterThan(0);
+    expect((await GameApi.getMatchjudgeList('401', '10003')).code).not.toBe(0);
+  });
+});
