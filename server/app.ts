@@ -44,6 +44,7 @@ import { operatorH5Module } from './modules/operatorH5/operatorH5Module';
 import { partnerAppModule } from './modules/partnerApp';
 import { payFaceUploadModule } from './modules/payFaceUpload';
 import { platformGatewayModule } from './modules/platformGateway';
+import { pokerMatchesModule } from './modules/pokerMatches';
 import { realNameAuthModule } from './modules/realNameAuth';
 import { redPacketsModule } from './modules/redPackets/redPacketsModule';
 import { replyCompression } from './modules/replyCompression';
@@ -51,10 +52,12 @@ import { reportsModule } from './modules/reports';
 import { rtcModule } from './modules/rtc/rtcModule';
 import { securityHeadersModule } from './modules/securityHeaders';
 import { serviceMenusModule } from './modules/serviceMenus';
+import { showcaseClubsModule } from './modules/showcaseClubs';
 import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
+import { userComplaintsModule } from './modules/userComplaints';
 import { webAppPagesModule } from './modules/webAppPages';
 import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
@@ -134,6 +137,9 @@ const modules: Module[] = [
   leaguesModule,
   matchBoardModule,
   judgeTablesModule,
+  pokerMatchesModule,
+  showcaseClubsModule,
+  userComplaintsModule,
   drawSignInModule,
   buddyRoomsModule,
   payFaceUploadModule,

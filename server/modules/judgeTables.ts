@@ -4,6 +4,7 @@ import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { gatewayCodes } from './gatewayCodes';
+import { FREE, HELD, judgeSeats } from './judgeSeats';
 import type { Module } from './ModuleContext';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
 
@@ -12,30 +13,24 @@ export const JUDGE_PATHS = {
   changeTable: `${MANAGE_BASE}/app/judge-opt-change-table`,
   pass: `${MANAGE_BASE}/app/judge-opt-pass`,
   identity: `${MANAGE_BASE}/match/identity`,
+  tables: `${MANAGE_BASE}/app/table`,
+  tableInfo: `${MANAGE_BASE}/app/table-info`,
 } as const;
 
-interface Table {
-  id: number;
-  seats: { id: number; user_id: number }[];
-}
+/** A seat a player may be moved to: free, or held for him by the referee. */
+const takesPlayer = (userId: number) => userId === FREE || userId === HELD;
 
 /**
- * The referee's table actions of the match-management server. "X-SIGN" is public in the app, so it proves
- * nothing: every call is the session's user, who must be the user the request names and a referee.
+ * The referee's tables of the match-management server and what he does on them: hold or free a seat, move a
+ * player to another seat, put a player out. "X-SIGN" is public in the app, so it proves nothing: every call is
+ * the session's user, who must be the user the request names and a referee.
  */
-export const judgeTablesModule: Module = async (app, { store }) => {
+export const judgeTablesModule: Module = async (app, { store, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
-  const tables = db
-    .prepare(`SELECT body FROM competition_records WHERE family = 'tables.tables' ORDER BY position`)
-    .pluck();
-  const seatOf = (seatId: number | null, tableId?: number | null) =>
-    (tables.all() as string[])
-      .map((body) => JSON.parse(body) as Table)
-      .filter((table) => tableId === undefined || table.id === tableId)
-      .flatMap((table) => table.seats)
-      .find((seat) => seat.id === seatId);
+  const seats = judgeSeats(db);
+  onTestReset(() => seats.reset());
 
   app.addHook('onRequest', requireMatchSign);
 
@@ -53,6 +48,9 @@ export const judgeTablesModule: Module = async (app, { store }) => {
     }
     return userId;
   };
+  const noMatch = () => failCode(gatewayCodes.notFound, '比赛不存在');
+  const noSeat = () => failCode(gatewayCodes.notFound, '座位不存在');
+  const notSeated = () => failCode(gatewayCodes.refused, '选手不在该座位');
 
   app.get<{ Querystring: Record<string, string> }>(JUDGE_PATHS.identity, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
@@ -61,30 +59,54 @@ export const judgeTablesModule: Module = async (app, { store }) => {
     return okCode({ match_id: Number(request.query.match_id ?? 0), judge_id: isReferee.get(userId) ? userId : '' });
   });
 
+  app.get<{ Querystring: Record<string, string> }>(JUDGE_PATHS.tables, async (request, reply) => {
+    if (referee(request, reply, request.query.user_id ?? '') === null) return reply;
+    return okCode(Number(request.query.match_id) === seats.matchId() ? seats.tables() : []);
+  });
+
+  app.get<{ Querystring: Record<string, string> }>(JUDGE_PATHS.tableInfo, async (request, reply) => {
+    if (referee(request, reply, request.query.user_id ?? '') === null) return reply;
+    const info = seats.tableInfo(Number(request.query.table_id));
+    return info ? okCode(info) : failCode(gatewayCodes.notFound, '桌子不存在');
+  });
+
+  // The same call holds a free seat and frees a held one.
   app.post(JUDGE_PATHS.occupySeat, async (request, reply) => {
     const body = bodyOf(request.body);
     if (referee(request, reply, text(body, 'user_id')) === null) return reply;
-    const seat = seatOf(int(body, 'seat_id'));
-    if (!seat) return failCode(gatewayCodes.notFound, '座位不存在');
-    if (seat.user_id !== 0) return failCode(gatewayCodes.refused, '座位已有选手');
+    if (int(body, 'match_id') !== seats.matchId()) return noMatch();
+    const seat = seats.seatOf(int(body, 'seat_id'));
+    if (!seat) return noSeat();
+    if (seat.user_id > FREE) return failCode(gatewayCodes.refused, '座位已有选手');
+    seats.seat(seat.id, seat.user_id === HELD ? FREE : HELD);
     return okCode({});
   });
 
   app.post(JUDGE_PATHS.changeTable, async (request, reply) => {
     const body = bodyOf(request.body);
     if (referee(request, reply, text(body, 'user_id')) === null) return reply;
-    const from = seatOf(int(body, 'seat_id'), int(body, 'table_id'));
-    const to = seatOf(int(body, 'to_seat_id'), int(body, 'to_table_id'));
-    if (!from || !to) return failCode(gatewayCodes.notFound, '座位不存在');
-    if (from.user_id !== int(body, 'player_id')) return failCode(gatewayCodes.refused, '选手不在该座位');
+    if (int(body, 'match_id') !== seats.matchId()) return noMatch();
+    const from = seats.seatOf(int(body, 'seat_id'), int(body, 'table_id'));
+    const to = seats.seatOf(int(body, 'to_seat_id'), int(body, 'to_table_id'));
+    if (!from || !to) return noSeat();
+    const player = int(body, 'player_id');
+    if (player === null || player <= FREE || from.user_id !== player) return notSeated();
+    if (!takesPlayer(to.user_id)) return failCode(gatewayCodes.refused, '目标座位已有选手');
+    seats.seats([
+      [from.id, FREE],
+      [to.id, player],
+    ]);
     return okCode({});
   });
 
   app.post(JUDGE_PATHS.pass, async (request, reply) => {
     const body = bodyOf(request.body);
     if (referee(request, reply, text(body, 'user_id')) === null) return reply;
-    const seat = seatOf(int(body, 'seat_id'));
-    if (!seat || seat.user_id !== int(body, 'player_id')) return failCode(gatewayCodes.refused, '选手不在该座位');
+    if (int(body, 'match_id') !== seats.matchId()) return noMatch();
+    const seat = seats.seatOf(int(body, 'seat_id'));
+    const player = int(body, 'player_id');
+    if (!seat || player === null || player <= FREE || seat.user_id !== player) return notSeated();
+    seats.seat(seat.id, FREE);
     return okCode({});
   });
 };

@@ -10,40 +10,24 @@ import { verifyPassword } from '../store/passwords';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { buddyRoomHandlers, buddyRoomStore } from './buddyRooms';
 import { quickReplyList } from './chatApi';
+import { clubByLocationHandlers } from './clubByLocation';
 import { clubMatchHandlers, resetClubMatchEntries } from './clubMatchEntries';
 import { clubHandlers } from './clubMembers';
 import { drawSignInHandlers } from './drawSignIn';
+import { giftOrderHandlers, payGiftOrder } from './giftOrders';
 import type { Module } from './ModuleContext';
 import { newUserTaskHandlers } from './newUserTasks';
+import { bannerHandlers } from './platformBanners';
 import { type Handler, platformCodes, RequestFault, rightsKindOfType } from './platformCalls';
+import { dayRange, pageOf } from './platformPages';
 import { customerGroupMenu } from './serviceMenus';
+import { shopRecordHandlers } from './shopRecords';
 import { writeOffHandlers } from './writeOffs';
 
 export const PLATFORM_BASE = '/api/platform/common/hgbt/json';
 const DAY_MS = 86_400_000;
 
 export { platformCodes };
-
-const MAX_PAGE_SIZE = 1000;
-// Far beyond any list a user holds; a larger page number is a probe, not a page.
-const MAX_PAGE = 10_000;
-
-/** LIMIT and OFFSET of a page; pages 0 and 1 are both the first one; beyond the bounds a 400. */
-function pageOf(body: Record<string, unknown>): [limit: number, offset: number] {
-  const size = int(body, 'size') ?? MAX_PAGE_SIZE;
-  const page = int(body, 'page') ?? 1;
-  if (size > MAX_PAGE_SIZE || page > MAX_PAGE || page < 0 || size < 0) {
-    throw new RequestFault(400, failCode(platformCodes.badRequest, '分页参数超出范围'));
-  }
-  return [Math.max(size, 1), (Math.max(page, 1) - 1) * Math.max(size, 1)];
-}
-
-/** Start and end (ms) of a "yyyy-MM-dd" day in China time; [0, ∞) for ""; null for anything else. */
-function dayRange(date: string): [number, number] | null {
-  if (date === '') return [0, Number.MAX_SAFE_INTEGER];
-  const start = shanghaiTime.dayStart(date);
-  return start === null ? null : [start, start + DAY_MS];
-}
 
 interface HeldRight {
   id: number;
@@ -175,6 +159,10 @@ function handlers(db: Database): Record<string, Handler> {
     ...clubMatches,
     ...buddyRoomHandlers(db, clubMatches),
     ...rightsLists(db),
+    ...shopRecordHandlers(db),
+    ...giftOrderHandlers(db),
+    ...bannerHandlers(db),
+    ...clubByLocationHandlers(db),
     ...clubHandlers(db),
     ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
@@ -272,7 +260,7 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
   onTestReset(() => {
     resetClubMatchEntries(db);
     db.exec(`DELETE FROM withdrawals; DELETE FROM club_member_bindings; DELETE FROM bill_accounts;
-      DELETE FROM write_off_codes; DELETE FROM write_off_failures; DELETE FROM merchant_shops;`);
+      DELETE FROM write_off_codes; DELETE FROM gift_orders; DELETE FROM write_off_failures; DELETE FROM merchant_shops;`);
     seedMerchants(db);
     staff.length = 0;
     seedWallets(db);
@@ -325,6 +313,11 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     insertShop.run(userId, `${userId}的店`);
     return { ok: true };
   });
+
+  // The WeChat notification that an order was paid.
+  app.post<{ Body: Record<string, unknown> }>('/__test/platform/pay-order', async (request) => ({
+    paid: payGiftOrder(db, text(bodyOf(request.body), 'order_no')),
+  }));
 
   // A customer-service staff entry for an app user; customer_status 1 (active) unless given.
   app.post<{ Body: Record<string, unknown> }>('/__test/platform/customer-staff', async (request, reply) => {

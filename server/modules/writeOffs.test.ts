@@ -1,26 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type PlatformUser, platformUser as platformUserOf, rightsCall, writeOffCode } from '../testing/platformUsers';
 import { call, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
-const PLATFORM = '/api/platform/common/hgbt/json/chess_rights';
-
-interface PlatformUser {
-  token: string;
-  uid: number;
-}
-
-const platformUser = async (userId: string): Promise<PlatformUser> => {
-  const { body } = await call(`${server.url}/__test/platform/token`, { userId });
-  return { token: body.token as string, uid: Number(body.uid) };
-};
-const platform = (path: string, body: unknown, who: PlatformUser) =>
-  call(`${server.url}${PLATFORM}${path}`, body, { token: who.token });
-
-/** The code the user's write-off QR shows: the server's time as "GetServerTime" gave it to him, in ms. */
-async function qrCode(who: PlatformUser): Promise<string> {
-  const msg = (await platform('/GetServerTime', {}, who)).body.msg as string;
-  return String(Date.parse(`${msg.replace(' ', 'T')}+08:00`));
-}
+const platformUser = (userId: string) => platformUserOf(server.url, userId);
+const platform = (path: string, body: unknown, who: PlatformUser) => rightsCall(server.url, path, body, who);
+const qrCode = (who: PlatformUser) => writeOffCode(server.url, who);
 
 /** The user's usable holdings (ids). */
 async function held(who: PlatformUser): Promise<number[]> {

@@ -29,7 +29,7 @@ export function competitionFixtures(
 }
 
 /** Files a later seed step adds, so that a store seeded before them gets them too. */
-const LATER_FILES = new Set(['cards']);
+const LATER_FILES = new Set(['cards', 'rightsRecords']);
 
 /** The demo matches of each kind, clubs, sign-ups, rights, tables and seats. */
 export function seedCompetition(db: Database): void {
@@ -39,6 +39,11 @@ export function seedCompetition(db: Database): void {
 /** The home's match cards, banners, standings and showcase clubs. */
 export function seedCompetitionCards(db: Database): void {
   seedFixtureFiles(db, (file) => file === 'cards');
+}
+
+/** The holdings, gift packs and shop records of the rights calls. */
+export function seedCompetitionRights(db: Database): void {
+  seedFixtureFiles(db, (file) => file === 'rightsRecords');
 }
 
 function seedFixtureFiles(db: Database, takes: (file: string) => boolean): void {

@@ -6,7 +6,7 @@ import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
-import { seedCompetition, seedCompetitionCards } from './competitionSeeds';
+import { seedCompetition, seedCompetitionCards, seedCompetitionRights } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
@@ -69,6 +69,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'wechat_demo', run: seedWechat },
   { name: 'live_match_entry', run: seedLiveMatchEntry },
   { name: 'competition_cards_demo', run: seedCompetitionCards },
+  { name: 'competition_rights_demo', run: seedCompetitionRights },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

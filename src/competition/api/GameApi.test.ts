@@ -59,9 +59,9 @@ describe('the match server against the stand-in', () => {
 
   it('lets a referee take a free seat and refuses the same call from a player', async () => {
     await standIn.login('13800000003');
-    expect((await GameApi.judgeOptOccupySeat(1, 12)).code).toBe(0);
+    expect((await GameApi.judgeOptOccupySeat(401, 12)).code).toBe(0);
     await standIn.login('13800000001');
-    const refused = await GameApi.judgeOptOccupySeat(1, 12);
+    const refused = await GameApi.judgeOptOccupySeat(401, 12);
     expect(refused.code).not.toBe(0);
     expect(standIn.shown.map((toast) => toast.text)).toEqual([refused.msg]);
   });

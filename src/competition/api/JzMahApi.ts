@@ -1,3 +1,4 @@
+import { JzMahApi as PlatformServiceApi } from '../../core/api/JzMahApi';
 import { operationId } from '../../core/api/operationId';
 import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -14,13 +15,19 @@ import { ProductInfo } from '../model/club/ProductInfo';
 import { ZfuClubInfo } from '../model/club/ZfuClubInfo';
 import { BaseUserMatch, UserMatchInfo } from '../model/clubmatch/UserMatchInfo';
 import { SelfRankInfo } from '../model/rank/SelfRankInfo';
+import { CardRightsData } from '../model/rights/CardRightsData';
 import { OrderData, OrderListRespData } from '../model/rights/OrderData';
 import { BaseUserRightsTotalInfo, type UserRightsTotalInfo } from '../model/rights/RightsInfo';
+import { UserOffsetRecord } from '../model/rights/UserOffsetRecord';
+import { ZfuGoodsModel } from '../model/rights/ZfuGoodsModel';
+import { MerchantPromotionInfo } from '../model/shop/MerchantPromotionInfo';
+import { ShopGoodsRecordData } from '../model/shop/ShopGoodsRecordData';
+import { ShopOffSetRecord } from '../model/shop/ShopOffSetRecord';
 import { CreateFriendMatchRoomRespData } from '../model/signup/CreateFriendMatchRoomRespData';
 import { MeSignUpUserInfo } from '../model/signup/MeSignUpUserInfo';
 import { ParticipantInfo } from '../model/signup/ParticipantInfo';
 import { ThanSignUpResult } from '../model/signup/ThanSignUpResult';
-import { platformRecord, platformReply, platformReplyToast } from './platformResults';
+import { platformItems, platformRecord, platformReply, platformReplyToast } from './platformResults';
 
 // The records' generic `fromJson` names its own type only when called on the class; the registry knows the
 // classes themselves, so they are passed as they are.
@@ -76,14 +83,22 @@ export function friendRoomBody(settingsText: string): JsonMap | null {
 
 const joinCodes = { silent: 80010, alreadyJoined: 80014, roomFull: 80023 } as const;
 
+/** The travel-consumption voucher and the full-reduction coupon: what a shop bill is paid with. */
+const BILL_RIGHTS: readonly number[] = [10004, 10005];
+/** Every list of the rights and shop records comes in one page. */
+const WHOLE_LIST = { page: 1, size: 1000 } as const;
+
 /** The match list of a successful reply with data, else null. */
 async function matchList(body: unknown, path: string, toastError = false): Promise<UserMatchInfo[] | null> {
   const reply = await HttpUtil.zfuRequest(body, path, { toastError, model: matchesModel });
   return reply.isSucceed && reply.data ? [...reply.data.match_list] : null;
 }
 
-/** The club, rights and shop calls of the mahjong-club home on the game-platform gateway; none toasts. */
-export class JzMahApi {
+/**
+ * The match, club, rights and shop calls of the game-platform gateway; the customer-service ones are the
+ * core's own.
+ */
+export class JzMahApi extends PlatformServiceApi {
   /** The user's club, or null without one (or when the call fails). */
   static async getUserClubInfo(): Promise<MeUserClubInfo | null> {
     const reply = await HttpUtil.zfuRequest({}, '/chess_club/UserClubInfo', { toastError: false, model: clubModel });
@@ -112,8 +127,11 @@ export class JzMahApi {
     return reply.isSucceed && reply.data ? [...reply.data.list] : null;
   }
 
-  /** The user's totals of the kinds `ids` (a voucher's in cents), as the platform answered. */
-  static GetUserRightsTotalById(ids: readonly number[]): Promise<BaseModel<BaseUserRightsTotalInfo>> {
+  /**
+   * The user's totals of the kinds `ids` (a voucher's in cents; by default the two a shop bill is paid with),
+   * as the platform answered.
+   */
+  static GetUserRightsTotalById(ids: readonly number[] = BILL_RIGHTS): Promise<BaseModel<BaseUserRightsTotalInfo>> {
     return HttpUtil.zfuRequest({ rights_ids: [...ids] }, '/chess_rights/GetUserRightsTotalById', {
       toastError: false,
       model: totalsModel,
@@ -497,5 +515,68 @@ export class JzMahApi {
     });
     if (!reply.isSucceed) LBToast.text(reply.msg);
     return reply.isSucceed;
+  }
+
+  /** The user's rights of a type, the current ones first and then the expired ones; none when the call fails. */
+  static async getUserRightsListData(rightsType: number): Promise<CardRightsData[]> {
+    const reply = await platformReply({ rights_type: rightsType, ...WHOLE_LIST }, '/chess_rights/GetUserRightsList');
+    const current = platformItems(reply, 'rights_list', CardRightsData);
+    if (current === null) return [];
+    return [...current, ...(platformItems(reply, 'expire_rights_list', CardRightsData) ?? [])];
+  }
+
+  /** A page of the user's rights history (0: every type, "": every day); null when it holds none. */
+  static async getWriteOffRecords(
+    page: number,
+    date: string,
+    recordType: number,
+    rightsType: number,
+  ): Promise<UserOffsetRecord[] | null> {
+    const reply = await platformReply(
+      { date, record_type: recordType, rights_type: rightsType, page, size: WHOLE_LIST.size },
+      '/chess_rights/GetUserRightsOffsetList',
+    );
+    const records = platformItems(reply, 'list', UserOffsetRecord);
+    return records?.length ? records : null;
+  }
+
+  /** The write-offs at the caller's shop; none is an empty list, a failure null. */
+  static async getShopRightsOffsetList(
+    date: string,
+    recordType: number,
+    rightsType: number,
+  ): Promise<ShopOffSetRecord[] | null> {
+    const body = { date, record_type: recordType, rights_type: rightsType, ...WHOLE_LIST };
+    return platformItems(await platformReply(body, '/chess_rights/GetShopRightsOffsetList'), 'list', ShopOffSetRecord);
+  }
+
+  /** The movements of the caller's gift-pack stock; none is an empty list, a failure null. */
+  static async getShopGoodsRecordList(
+    date: string,
+    recordType: number,
+    rightsType: number,
+  ): Promise<ShopGoodsRecordData[] | null> {
+    const body = { date, record_type: recordType, rights_type: rightsType, ...WHOLE_LIST };
+    const reply = await platformReply(body, '/chess_rights/GetShopGoodsRecordList');
+    return platformItems(reply, 'list', ShopGoodsRecordData);
+  }
+
+  /** The gift packs for sale; null when there are none or the call fails (which toasts its reason). */
+  static async getGoodsList(): Promise<ZfuGoodsModel[] | null> {
+    const reply = await platformReply({ page: 1, size: 10 }, '/chess_rights/GoodsList');
+    if (!reply.isSucceed) LBToast.fail(reply.msg);
+    const packs = platformItems(reply, 'list', ZfuGoodsModel);
+    return packs?.length ? packs : null;
+  }
+
+  /** The gift packs the caller's shop keeps; none when the call fails. */
+  static async getShopGoodsListData(): Promise<ZfuGoodsModel[]> {
+    return platformItems(await platformReply({}, '/chess_rights/GetShopGoodsList'), 'list', ZfuGoodsModel) ?? [];
+  }
+
+  /** The members the caller's shop promoted whose name holds the keyword; none when the call fails. */
+  static async getShopMemberListData(keyword: string): Promise<MerchantPromotionInfo[]> {
+    const reply = await platformReply({ key_word: keyword, ...WHOLE_LIST }, '/chess_rights/GetShopMemberList');
+    return platformItems(reply, 'list', MerchantPromotionInfo) ?? [];
   }
 }

@@ -4,6 +4,8 @@ import type { BaseModel } from '../../core/model/BaseModel';
 import type { ModelClass } from '../../core/model/ModelClass';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
+import { readRecords } from '../../session/im/models/JsonFields';
+import { type Readable, readAs } from '../model/fields/strictFields';
 
 /** The reply as received, read as `model` (the raw data by default); nothing shown. */
 export function platformReply<T = RawResponseModel>(
@@ -25,4 +27,13 @@ export async function platformReplyToast(body: unknown, path: string): Promise<B
 export async function platformRecord<T>(body: unknown, path: string, model: ModelClass<T>): Promise<T | null> {
   const reply = await platformReply(body, path, model);
   return reply.isSucceed ? (reply.data ?? null) : null;
+}
+
+/**
+ * The items of the data's list `key` (none when the key is absent), each read as `type`, of a successful reply
+ * with data; null otherwise. An item of the wrong shape fails the whole call, as the readers say.
+ */
+export function platformItems<T>(reply: BaseModel<RawResponseModel>, key: string, type: Readable<T>): T[] | null {
+  if (!reply.isSucceed || !reply.data) return null;
+  return readRecords(reply.data.commonResp, key, (json) => readAs(type, json)) ?? [];
 }

@@ -17,6 +17,7 @@ import { RecentMatchModel } from './poker/RecentMatchModel';
 import { SelfRankInfo } from './rank/SelfRankInfo';
 import { OrderData, OrderListRespData } from './rights/OrderData';
 import { BaseRightsInfo, BaseUserRightsTotalInfo, RightsInfo, UserRightsTotalInfo } from './rights/RightsInfo';
+import { UserOffsetRecord } from './rights/UserOffsetRecord';
 import { CreateFriendMatchRoomRespData } from './signup/CreateFriendMatchRoomRespData';
 import { MeSignUpUserInfo } from './signup/MeSignUpUserInfo';
 import { ParticipantInfo } from './signup/ParticipantInfo';
@@ -32,7 +33,7 @@ const appApiTypes: ModelClass<unknown>[] = [
 const gatewayTypes: ModelClass<unknown>[] = [
   ...[BaseUserMatch, UserMatchInfo, ParticipantInfo, ZfuClubInfo, BaseRightsInfo, UserRightsTotalInfo],
   ...[BaseUserRightsTotalInfo, OrderListRespData, MeUserClubInfo, OrderData, MeSignUpUserInfo, ThanSignUpResult],
-  ...[SelfRankInfo, CreateFriendMatchRoomRespData],
+  ...[SelfRankInfo, CreateFriendMatchRoomRespData, UserOffsetRecord],
 ];
 const rows = (types: ModelClass<unknown>[]) => types.map((type) => [type.name, type] as const);
 

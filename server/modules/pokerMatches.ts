@@ -1,0 +1,139 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requireAppUser } from '../auth/requestAuth';
+import { Sessions } from '../auth/Sessions';
+import { failCode, okCode } from '../envelope';
+import { gatewayCodes } from './gatewayCodes';
+import type { Module } from './ModuleContext';
+import { MANAGE_BASE, requireMatchSign } from './matchManage';
+
+export const POKER_PATHS = {
+  combinedList: `${MANAGE_BASE}/app/combined_match/list`,
+  matchList: `${MANAGE_BASE}/match/list`,
+  detail: `${MANAGE_BASE}/app/match/:id`,
+  description: `${MANAGE_BASE}/match/info`,
+  recent: `${MANAGE_BASE}/match/recent_match`,
+  enrolment: `${MANAGE_BASE}/match/enroll_member`,
+} as const;
+
+type Query = Record<string, string | string[] | undefined>;
+interface Combined {
+  id: number;
+  match_type: number[];
+  match_status: number;
+  news: unknown[];
+  [key: string]: unknown;
+}
+interface Row {
+  id: number;
+  [key: string]: unknown;
+}
+interface Series {
+  combined_match_id: number;
+  match_ids: number[];
+}
+interface Enrolment {
+  match_name: string;
+  real_name: string;
+  seat: string;
+  stage: number;
+}
+
+const texts = (value: Query[string]) => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
+const number = (value: Query[string], otherwise: number) => {
+  const parsed = Number(texts(value)[0]);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : otherwise;
+};
+
+/** One page of `items` and the page's description. */
+function paged<T>(items: readonly T[], page: number, size: number) {
+  const pageSize = Math.min(size, 200);
+  return {
+    items: items.slice((page - 1) * pageSize, page * pageSize),
+    page: {
+      total: items.length,
+      page_index: page,
+      page_size: pageSize,
+      last_page: Math.max(1, Math.ceil(items.length / pageSize)),
+    },
+  };
+}
+
+/**
+ * The poker side of the match-management server: the combined matches, the matches of one, a match's live
+ * detail and description, its entrants and the user's latest match. Lists any signed-in user may read; what
+ * names a user must name the session's.
+ */
+export const pokerMatchesModule: Module = async (app, { store }) => {
+  const sessions = new Sessions(store.db);
+  const family = store.db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
+  const records = <T>(name: string) => (family.all(name) as string[]).map((body) => JSON.parse(body) as T);
+
+  app.addHook('onRequest', requireMatchSign);
+
+  /** The session's user when `named` is he (or names nobody and need not), else null after the refusal. */
+  const caller = (request: FastifyRequest, reply: FastifyReply, named?: Query[string]): string | null => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return null;
+    if (named !== undefined && texts(named)[0] !== userId) {
+      void reply.send(failCode(gatewayCodes.uidMismatch, '用户不一致'));
+      return null;
+    }
+    return userId;
+  };
+  const notFound = () => failCode(gatewayCodes.notFound, '比赛不存在');
+
+  app.get<{ Querystring: Query }>(POKER_PATHS.combinedList, async (request, reply) => {
+    const { query } = request;
+    if (caller(request, reply, query.vorta_id ?? '') === null) return reply;
+    const statuses = texts(query.match_status).map(Number);
+    const type = number(query.match_type, 0);
+    const withNews = texts(query.need_news)[0] === '1';
+    const matches = records<Combined>('banners.combinedMatches')
+      .flatMap((page) => page.list as unknown as Combined[])
+      .filter(
+        (match) => (statuses.length === 0 || statuses.includes(match.match_status)) && match.match_type.includes(type),
+      )
+      .map((match) => (withNews ? match : { ...match, news: [] }));
+    const { items } = paged(matches, number(query.page, 1), number(query.page_size, 10));
+    return okCode({ list: items, total: matches.length });
+  });
+
+  app.get<{ Querystring: Query }>(POKER_PATHS.matchList, async (request, reply) => {
+    if (caller(request, reply) === null) return reply;
+    const { query } = request;
+    const series = records<Series>('pokerMatches.series').find(
+      (item) => item.combined_match_id === number(query.id, 0),
+    );
+    const rows = records<{ result: Row[] }>('pokerMatches.list').flatMap((page) => page.result);
+    const inSeries = rows.filter((row) => series?.match_ids.includes(row.id));
+    const { items, page } = paged(inSeries, number(query.page_index, 1), number(query.page_size, 200));
+    return okCode({ page, result: items });
+  });
+
+  app.get<{ Params: { id: string } }>(POKER_PATHS.detail, async (request, reply) => {
+    if (caller(request, reply) === null) return reply;
+    const detail = records<Row>('pokerMatches.details').find((row) => row.id === Number(request.params.id));
+    return detail ? okCode(detail) : notFound();
+  });
+
+  app.get<{ Querystring: Query }>(POKER_PATHS.description, async (request, reply) => {
+    if (caller(request, reply) === null) return reply;
+    const id = number(request.query.id, 0);
+    const description = records<Row>('pokerMatches.descriptions').find((row) => row.id === id);
+    return description ? okCode(description) : notFound();
+  });
+
+  app.get<{ Querystring: Query }>(POKER_PATHS.recent, async (request, reply) => {
+    if (caller(request, reply, request.query.user_id ?? '') === null) return reply;
+    return okCode(records<Row>('pokerMatches.recent')[0] ?? {});
+  });
+
+  app.get<{ Querystring: Query }>(POKER_PATHS.enrolment, async (request, reply) => {
+    if (caller(request, reply) === null) return reply;
+    const id = number(request.query.match_id, 0);
+    const match = records<Row>('pokerMatches.details').find((row) => row.id === id);
+    if (!match) return notFound();
+    const entrants = records<Enrolment>('pokerMatches.enrolments').filter((row) => row.match_name === match.name);
+    return okCode(entrants.map((row) => ({ face_url: '', name: row.real_name, seat: row.seat, stage: row.stage })));
+  });
+};

@@ -1,0 +1,174 @@
+import type { Database } from 'better-sqlite3';
+import { failCode, okCode } from '../envelope';
+import { int, text } from '../http/body';
+import { shanghaiTime } from '../shanghaiTime';
+import { type Caller, type Handler, platformCodes, rightsKindOfType } from './platformCalls';
+import { dayRange, pageOf } from './platformPages';
+
+const WRITE_OFF = 1;
+/** A write-off the shop returned since. */
+const RETURNED = 3;
+
+interface Shop {
+  shop_id: number;
+  shop_name: string;
+}
+interface OffsetRow {
+  id: number;
+  customer_uid: number | null;
+  customer_name: string;
+  rights_type: number;
+  rights_name: string;
+  offset_at: number;
+  returned_at: number | null;
+}
+interface StockRecord {
+  shop_id: number;
+  record: { record_type: number; enroll_time: string };
+}
+interface Stock {
+  shop_id: number;
+  goods_id: number;
+  goods_num: number;
+}
+interface Pack {
+  id: number;
+  [key: string]: unknown;
+}
+interface Member {
+  shop_id: number;
+  nick_name: string;
+}
+
+/** One page of `items`. */
+function pageSlice<T>(items: readonly T[], body: Record<string, unknown>): T[] {
+  const [limit, offset] = pageOf(body);
+  return items.slice(offset, offset + limit);
+}
+
+/**
+ * The gift packs on sale and the merchant's own records: his shop's write-offs, its pack stock and its
+ * movements, and the members it promoted. The shop is always the token user's; a user without one is refused.
+ */
+export function shopRecordHandlers(db: Database): Record<string, Handler> {
+  const shopOf = db.prepare('SELECT shop_id, shop_name FROM merchant_shops WHERE user_id = ?');
+  const family = db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
+  const records = <T>(name: string) =>
+    (family.all(`rightsRecords.${name}`) as string[]).map((body) => JSON.parse(body) as T);
+  const offsets = db.prepare(
+    `SELECT o.id, p.uid AS customer_uid, owner.nickname AS customer_name, r.rights_type, r.name AS rights_name,
+       o.offset_at, o.returned_at
+     FROM rights_offsets o
+     JOIN rights r ON r.id = o.rights_id
+     JOIN users owner ON owner.user_id = r.owner_user_id
+     LEFT JOIN platform_users p ON p.user_id = r.owner_user_id
+     WHERE o.shop_id = ? AND (? = 0 OR r.rights_type = ?) AND o.offset_at >= ? AND o.offset_at < ?
+     ORDER BY o.offset_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+  );
+
+  const offsetOf = db.prepare('SELECT rights_id, returned_at FROM rights_offsets WHERE id = ? AND shop_id = ?');
+  const markReturned = db.prepare('UPDATE rights_offsets SET returned_at = ? WHERE id = ?');
+  const restoreRight = db.prepare('UPDATE rights SET status = 0 WHERE id = ?');
+  const giveBack = db.transaction((offsetId: number, rightId: number) => {
+    markReturned.run(Date.now(), offsetId);
+    restoreRight.run(rightId);
+  });
+
+  const noShop = () => failCode(platformCodes.notFound, '您还没有店铺');
+  const badDay = () => failCode(platformCodes.badRequest, '日期格式错误');
+  /** The caller's shop, or null. */
+  const shop = (caller: Caller) => (shopOf.get(caller.userId) as Shop | undefined) ?? null;
+
+  return {
+    '/chess_rights/GoodsList': (_caller, body) => okCode({ list: pageSlice(records<Pack>('goods'), body) }),
+    '/chess_rights/GetShopGoodsList': (caller) => {
+      const own = shop(caller);
+      if (!own) return noShop();
+      const packs = records<Pack>('goods');
+      const list = records<Stock>('shopStock')
+        .filter((stock) => stock.shop_id === own.shop_id)
+        .flatMap((stock) => {
+          const pack = packs.find((item) => item.id === stock.goods_id);
+          return pack ? [{ ...pack, goods_num: stock.goods_num }] : [];
+        });
+      return okCode({ list });
+    },
+    '/chess_rights/GetShopGoodsTotal': (caller, body) => {
+      const own = shop(caller);
+      if (!own) return noShop();
+      const goodsId = int(body, 'goods_id');
+      const stock = records<Stock>('shopStock').find(
+        (item) => item.shop_id === own.shop_id && item.goods_id === goodsId,
+      );
+      return okCode({ goods_id: goodsId ?? 0, goods_total: stock?.goods_num ?? 0 });
+    },
+    // The right written off goes back to its owner, once; only the shop that wrote it off may.
+    '/chess_rights/RefundRights': (caller, body) => {
+      const own = shop(caller);
+      if (!own) return noShop();
+      const offsetId = int(body, 'shop_offset_id');
+      const offset = offsetOf.get(offsetId, own.shop_id) as
+        | { rights_id: number; returned_at: number | null }
+        | undefined;
+      if (offsetId === null || !offset) return failCode(platformCodes.notFound, '核销记录不存在');
+      if (offset.returned_at !== null) return failCode(platformCodes.badRequest, '该核销已退回');
+      giveBack(offsetId, offset.rights_id);
+      return okCode({});
+    },
+    '/chess_rights/GetShopRightsOffsetList': (caller, body) => {
+      const own = shop(caller);
+      if (!own) return noShop();
+      const range = dayRange(text(body, 'date'));
+      if (range === null) return badDay();
+      const recordType = int(body, 'record_type') ?? 0;
+      // Only write-offs are recorded at a shop here.
+      if (recordType !== 0 && recordType !== WRITE_OFF) return okCode({ list: [] });
+      const type = int(body, 'rights_type') ?? 0;
+      const rows = offsets.all(own.shop_id, type, type, ...range, ...pageOf(body)) as OffsetRow[];
+      return okCode({
+        list: rows.map((row) => ({
+          id: row.id,
+          shop_id: own.shop_id,
+          shop_name: own.shop_name,
+          owner_id: caller.uid,
+          rights_id: rightsKindOfType[row.rights_type] ?? 0,
+          rights_type: row.rights_type,
+          rights_name: row.rights_name,
+          rights_value: 0,
+          customer_id: row.customer_uid ?? 0,
+          customer_name: row.customer_name,
+          record_type: WRITE_OFF,
+          rights_num: 1,
+          not_supported_rights_num: 0,
+          offset_status: row.returned_at === null ? 1 : RETURNED,
+          enroll_time: shanghaiTime.format(row.offset_at),
+          record_desc: `${row.rights_name}-核销`,
+        })),
+      });
+    },
+    '/chess_rights/GetShopGoodsRecordList': (caller, body) => {
+      const own = shop(caller);
+      if (!own) return noShop();
+      const date = text(body, 'date');
+      if (dayRange(date) === null) return badDay();
+      const recordType = int(body, 'record_type') ?? 0;
+      const list = records<StockRecord>('shopGoodsRecords')
+        .filter(
+          ({ shop_id, record }) => shop_id === own.shop_id && (recordType === 0 || record.record_type === recordType),
+        )
+        .map(({ record }) => record)
+        // Local "yyyy-MM-dd HH:mm:ss": a day's records begin with it.
+        .filter((record) => record.enroll_time.startsWith(date));
+      return okCode({ list: pageSlice(list, body) });
+    },
+    '/chess_rights/GetShopMemberList': (caller, body) => {
+      const own = shop(caller);
+      if (!own) return noShop();
+      const keyword = text(body, 'key_word');
+      const list = records<Member>('shopMembers').filter(
+        (member) => member.shop_id === own.shop_id && member.nick_name.includes(keyword),
+      );
+      return okCode({ list: pageSlice(list, body) });
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import { requireAppUser } from '../auth/requestAuth';
+import { Sessions } from '../auth/Sessions';
+import { fail, ok } from '../envelope';
+import { bodyOf, text } from '../http/body';
+import type { Module } from './ModuleContext';
+
+export const USER_COMPLAINT_PATH = '/api/app/user/complaint';
+const TITLE_MAX = 40;
+const CONTENT_MAX = 500;
+const PICTURES_MAX = 9;
+const BAD_REQUEST = 10001;
+
+/** The picture addresses of a complaint: a JSON list of at most nine http(s) URLs; null otherwise. */
+function pictureUrls(json: string): string[] | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || list.length > PICTURES_MAX) return null;
+  const isUrl = (item: unknown) => typeof item === 'string' && /^https?:\/\/[^\s]+$/.test(item);
+  return list.every(isUrl) ? (list as string[]) : null;
+}
+
+/** A complaint about the app from the session's user; every value arrives as text. */
+export const userComplaintsModule: Module = async (app, { store }) => {
+  const sessions = new Sessions(store.db);
+  const insert = store.db.prepare(
+    'INSERT INTO user_complaints (user_id, title, content, urls, received_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  app.post(USER_COMPLAINT_PATH, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const title = text(body, 'complaint_title').trim();
+    const content = text(body, 'complaint_content').trim();
+    if (title === '' || title.length > TITLE_MAX) return fail(BAD_REQUEST, '请填写投诉标题');
+    if (content === '' || content.length > CONTENT_MAX) return fail(BAD_REQUEST, '请填写投诉内容');
+    const urls = pictureUrls(text(body, 'complaint_url') || '[]');
+    if (urls === null) return fail(BAD_REQUEST, '图片地址错误');
+    insert.run(userId, title, content, JSON.stringify(urls), Date.now());
+    return ok(null);
+  });
+};

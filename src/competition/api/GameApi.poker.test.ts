@@ -1,0 +1,89 @@
+import axios from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import poker from '../../../fixtures/competition/pokerMatches.json';
+import { startServer } from '../../../server/testing/startServer';
+import { connectStandIn } from '../../core/http/testing/standInHttp';
+import { settings } from '../../settings';
+import { GameApi } from './GameApi';
+
+const standIn = connectStandIn(startServer);
+const query = () => new URL(standIn.sent.at(-1)!.url).searchParams;
+let userId: string;
+
+beforeEach(async () => {
+  userId = (await standIn.login('13800000001')).userID;
+});
+
+describe('the combined matches', () => {
+  it('sends its query in order and gives the running matches of a type without their news', async () => {
+    const reply = await GameApi.getCombinedMatchList(userId, 1, 1);
+    expect([...query().keys()]).toEqual([
+      ...['match_status', 'match_status', 'need_news', 'page', 'page_size', 'is_show', 'match_type', 'vorta_id'],
+    ]);
+    expect(reply.data?.list.map((match) => [match.id, match.news.length])).toEqual([
+      [31, 0],
+      [32, 0],
+    ]);
+    expect((await GameApi.getCombinedMatchList(userId, 2, 1)).data?.list.map((match) => match.id)).toEqual([31]);
+    expect((await GameApi.getCombinedMatchList(userId, 1, 2)).data?.list).toEqual([]);
+  });
+
+  it("refuses a list asked in another user's name", async () => {
+    const reply = await GameApi.getCombinedMatchList('10003', 1, 1);
+    expect(reply.code).not.toBe(0);
+    expect(reply.data).toBeUndefined();
+  });
+});
+
+describe('the poker matches', () => {
+  it('lists the matches of a combined match, and none of an unknown one', async () => {
+    const series = await GameApi.getMatchList(32, 1);
+    expect(series.data?.result.map((row) => row.id)).toEqual([401, 402]);
+    expect(series.data?.page.total).toBe(2);
+    expect((await GameApi.getMatchList(31, 1)).data?.result.map((row) => row.id)).toEqual([101]);
+    expect((await GameApi.getMatchList(99, 1)).data?.result).toEqual([]);
+  });
+
+  it("reads a match's live detail, description and entrants, and refuses a match there is not", async () => {
+    const [detail] = poker.details;
+    expect((await GameApi.getAppMatch('401')).data?.name).toBe(detail!.name);
+    expect((await GameApi.getMatchInfo('401', userId)).data?.signup_method?.map((fee) => fee.right_id)).toContain(
+      10006,
+    );
+    const entrants = await GameApi.getMatchEnrollMember('401');
+    expect(entrants.rawData).toEqual([{ face_url: '', name: '岚泊玩家一', seat: '3 号桌 5 号位', stage: 4 }]);
+    expect((await GameApi.getAppMatch('999')).code).not.toBe(0);
+  });
+
+  it("gives the user his latest match, and refuses it to another user's name", async () => {
+    expect((await GameApi.recentMatch()).data?.matchId).toBe(401);
+    const account = await standIn.login('13800000001');
+    const forged = await axios.request({
+      adapter: 'http',
+      url: `${standIn.url}/api/match/manage/match/recent_match`,
+      params: { user_id: '10003' },
+      headers: { 'X-SIGN': settings.matchXSign, token: account.chatToken, 'im-token': account.imToken },
+    });
+    expect(forged.data.code).not.toBe(0);
+  });
+});
+
+describe('showcase clubs and referees', () => {
+  const listOf = <T>(reply: { data?: { commonResp: Record<string, unknown> } }, key = 'list') =>
+    (reply.data?.commonResp[key] ?? []) as T[];
+
+  it('lists the Guandan showcase clubs and a club’s news, and no poker clubs', async () => {
+    const clubs = await GameApi.getClubList(1, 1);
+    expect(listOf<{ club_name: string }>(clubs).map((club) => club.club_name)).toEqual(['岚泊掼蛋俱乐部']);
+    expect((await GameApi.getClubList(2, 1)).data?.commonResp.list).toEqual([]);
+    const news = await GameApi.getShowClubDetail(1);
+    expect(listOf<{ title: string }>(news).map((item) => item.title)).toEqual(['周末联赛开赛']);
+    expect((await GameApi.getShowClubDetail(9)).data?.commonResp.list).toEqual([]);
+  });
+
+  it("names the poker match's referees, and refuses the list asked in another user's name", async () => {
+    const judges = await GameApi.getMatchjudgeList('401', userId);
+    expect(listOf(judges, 'judge_list').length).toBeGreaterThan(0);
+    expect((await GameApi.getMatchjudgeList('401', '10003')).code).not.toBe(0);
+  });
+});
