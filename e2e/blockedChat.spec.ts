@@ -42,5 +42,6 @@ test('a user taken off the blacklist may send again in the chat he kept open', a
     await b.page.getByRole('button', { name: '发送' }).click();
     await expect(messageInput(b.page)).toHaveText('', { timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
-  await expect(b.page.getByText('还在吗')).toBeVisible();
+  // In the chat's own list: the messages list under the chat shows the same words as its preview.
+  await expect(b.page.getByTestId('text-bubble').getByText('还在吗')).toBeVisible();
 });

@@ -274,9 +274,7 @@ test('a notification tapped right after the start opens its chat, the messages t
   await expect.poll(() => imLoginStatus(page), { timeout: 15_000 }).toBe(IM_LOGGED_IN);
   const friend = await friendOf(request, baseURL!, me, '乙小姐');
   await friend.says('在吗');
-  await expect
-    .poll(async () => (await notifications(page)).map((shown) => shown.body), { timeout: 10_000 })
-    .toEqual(['在吗']);
+  await expect.poll(async () => (await notifications(page)).map((shown) => shown.body)).toEqual(['在吗']);
   await page.evaluate(() => window.__notifications!.at(-1)!.onclick?.(new Event('click')));
   await expect.poll(() => chatPeer(page)).toBe(friend.account.userID);
 });

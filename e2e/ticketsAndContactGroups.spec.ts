@@ -95,12 +95,16 @@ test('an agent makes a contact group of three, picks it for a mass message, and 
   await page.getByRole('textbox', { name: '消息输入框' }).fill('今晚八点开局');
   await page.getByRole('button', { name: '发送' }).click();
 
-  for (const friend of friends) {
-    const friendPage = await homeOf(browser, request, friend);
-    await openChatWith(friendPage, agent);
-    await expect(messages(friendPage).getByText('今晚八点开局', { exact: true })).toBeVisible();
-    await friendPage.context().close();
-  }
+  // The three open their apps side by side, as three people would: one after another, three starts of the
+  // app on a busy machine outlast the walk's time.
+  await Promise.all(
+    friends.map(async (friend) => {
+      const friendPage = await homeOf(browser, request, friend);
+      await openChatWith(friendPage, agent);
+      await expect(messages(friendPage).getByText('今晚八点开局', { exact: true })).toBeVisible();
+      await friendPage.context().close();
+    }),
+  );
 });
 
 test('a friend who returns a gift leaves the returned stamp and a tip with "查看"; a cancelled confirm gives nothing', async ({

@@ -24,6 +24,8 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 test('a text toast closes on a tap that also reaches the page below', async ({ page }) => {
+  // Held on the paused clock: on a busy machine its 2 s may pass before the box below is read.
+  await pauseClock(page);
   await page.evaluate(() => window.__app!.toast.text('已复制到剪贴板'));
   const toast = page.getByRole('status').filter({ hasText: '已复制到剪贴板' });
   await expect(toast).toBeVisible();

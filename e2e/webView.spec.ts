@@ -280,8 +280,12 @@ test("a page's friend room closes the web view and opens the new room's mahjong 
   // A member of the club the home's lookup names, whose rooms the platform lists.
   await request.post('/__test/club/member', { data: { userId: account.userID, identity: 1, club_id: 3001 } });
   const made = page.waitForResponse((response) => response.url().endsWith('/chess_match/CreateFriendMatchRoom'));
+  // The game opens after the club, its rooms and the move into the new one are asked in turn: on a busy
+  // machine that chain alone may outlast one wait for the overlay.
+  const moved = page.waitForResponse((response) => response.url().endsWith('/chess_match/SwitchMatch'));
   await fixture(page).getByRole('button', { name: '创建好友房', exact: true }).click();
   const room = (await (await made).json()).data as { match_id: number; room_id: number };
+  expect((await (await moved).json()).code).toBe(0);
   await expect
     .poll(() => lastOverlay(page))
     .toEqual({

@@ -36,6 +36,8 @@ let systemUnread: Record<string, number>;
 beforeEach(() => {
   vi.useFakeTimers();
   systemUnread = {};
+  // A league dialog left to count down opens the game; the real runtime would load past the file's end.
+  fillHomePorts({ openUniApp: vi.fn(async () => {}) });
   vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(CommonApi, 'appBackendReport').mockResolvedValue(ok());
   vi.spyOn(CommonApi, 'getAdConfig').mockResolvedValue(ok({ pictures: [] }) as never);

@@ -67,6 +67,12 @@ describe('BrowserPermissions', () => {
     expect(media.getUserMedia).not.toHaveBeenCalled();
   });
 
+  it('answers a camera already granted without opening it, so that a picker after the answer still has the tap', async () => {
+    const media = browserMedia('granted', 'allow');
+    await expect(BrowserPermissions.request('android.permission.CAMERA')).resolves.toBe(1);
+    expect(media.getUserMedia).not.toHaveBeenCalled();
+  });
+
   it('answers 0 where the browser has no media devices', async () => {
     setNavigator('mediaDevices', undefined);
     setNavigator('permissions', undefined);

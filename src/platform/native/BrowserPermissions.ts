@@ -35,7 +35,11 @@ function fromState(state: PermissionState | NotificationPermission | null): numb
 }
 
 async function requestMedia(name: Media): Promise<number> {
-  if ((await queryState(name)) === 'denied') return PermissionResult.permanentlyDenied;
+  const remembered = await queryState(name);
+  if (remembered === 'denied') return PermissionResult.permanentlyDenied;
+  // Starting a device only to hear "yes" again takes seconds on a slow phone, by which time a file picker
+  // that follows has lost the tap that asked for it.
+  if (remembered === 'granted') return PermissionResult.granted;
   if (!navigator.mediaDevices?.getUserMedia) return PermissionResult.denied;
   try {
     const stream = await navigator.mediaDevices.getUserMedia(name === 'camera' ? { video: true } : { audio: true });

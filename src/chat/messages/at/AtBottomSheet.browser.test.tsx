@@ -57,8 +57,6 @@ const rowNames = () =>
   [...panel().querySelectorAll('[data-row]')]
     .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
     .map((row) => row.textContent?.trim());
-/** The slide down and the wait after it: a close is reported this long after the tap that closes. */
-const CLOSE_REPORTED_MS = 500;
 /** The member list reports a tapped row this long after the tap. */
 const ROW_TAP_REPORTED_MS = 100;
 
@@ -142,11 +140,9 @@ describe('AtBottomSheet', () => {
       await userEvent.click(panel(), { position: { x: 200, y: 420 } });
       act(() => vi.runAllTimers());
       expect(onClose).not.toHaveBeenCalled();
-      await userEvent.click(screen.getByTestId('at-sheet-dim'), { position: { x: 10, y: 10 } });
-      act(() => vi.advanceTimersByTime(0));
-      act(() => vi.advanceTimersByTime(CLOSE_REPORTED_MS));
-      expect(onClose).toHaveBeenCalledTimes(1);
     });
+    await userEvent.click(screen.getByTestId('at-sheet-dim'), { position: { x: 10, y: 10 } });
+    await expect.poll(() => onClose.mock.calls.length, { timeout: 10_000 }).toBe(1);
   });
 
   it('a pick hands back the one entry at once and never reports a close', async () => {

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, type TransitionEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { GroupMembersInfo } from '../../../kit/contacts/imRecords';
 import type { LBChatCellDataModal } from '../../../kit/contacts/LBChatCellDataModal';
@@ -74,10 +74,13 @@ export function AtBottomSheet({ onClose, members, onSelected }: AtBottomSheetPro
 
   const close = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    later(0, () => {
-      setUp(false);
-      later(SLIDE_MS + AFTER_CLOSE_MS, onClose);
-    });
+    later(0, () => setUp(false));
+  };
+
+  // The close is reported once the panel is down, however long a busy page takes to run the slide.
+  const slideEnded = (event: TransitionEvent) => {
+    if (event.target !== panel.current || event.propertyName !== 'transform' || up) return;
+    later(AFTER_CLOSE_MS, onClose);
   };
 
   const picked = (entry: LBChatCellDataModal) => {
@@ -108,6 +111,7 @@ export function AtBottomSheet({ onClose, members, onSelected }: AtBottomSheetPro
         role="dialog"
         aria-label="选择提醒的人"
         onClick={(event) => event.stopPropagation()}
+        onTransitionEnd={slideEnded}
         style={{
           position: 'absolute',
           left: 0,
