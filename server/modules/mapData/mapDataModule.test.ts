@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serverForTests } from '../../testing/standInClient';
 import { distanceMetres } from '../geoDistance';
+import { cities } from './cities';
 import { MAP_DATA_BASE, readLocation } from './mapDataModule';
 
 const server = serverForTests();
@@ -87,6 +88,20 @@ describe('the keyword search and the reverse geocode', () => {
     };
     expect(regeocode.formatted_address).toMatch(formatted);
     expect(regeocode.addressComponent).toMatchObject(parts);
+  });
+});
+
+describe('the table of cities', () => {
+  it('puts every centre on land, where the reverse geocode names its own city', async () => {
+    const named = await Promise.all(
+      cities.map(async (city) => {
+        const { regeocode } = (await get(`/v3/geocode/regeo?location=${city.longitude},${city.latitude}`)).body as {
+          regeocode: { addressComponent: { city?: string } };
+        };
+        return regeocode.addressComponent.city ?? `${city.city} at sea`;
+      }),
+    );
+    expect(named).toEqual(cities.map((city) => city.city));
   });
 });
 

@@ -3,7 +3,7 @@ import { distanceMetres } from '../geoDistance';
 import type { Module } from '../ModuleContext';
 import { nearestCity } from './cities';
 import { addressAt, boxAround, placesIn } from './generatedArea';
-import { fixtureTown, type Ground, groundAround } from './groundAround';
+import { fixtureTown, type Ground, groundAround, onLand } from './groundAround';
 import { inFixtureArea, type MapPlace, mapPlaces } from './mapPlaces';
 import { countryAt, regionOutlines } from './worldAtlas';
 
@@ -72,7 +72,7 @@ const streetsLayer = ({ streets, places }: Ground): FeatureCollection => ({
 
 /** The made-up places around a point on land, none among the fixture places. */
 function generatedAround(latitude: number, longitude: number, radius: number): MapPlace[] {
-  if (countryAt(latitude, longitude) === null) return [];
+  if (!onLand(latitude, longitude)) return [];
   const half = Math.min(radius, GENERATED_RANGE_M) / METRES_PER_DEGREE / Math.cos((latitude * Math.PI) / 180);
   return placesIn(boxAround(latitude, longitude, half)).filter(
     (place) => !inFixtureArea(place.latitude, place.longitude),
@@ -81,9 +81,9 @@ function generatedAround(latitude: number, longitude: number, radius: number): M
 
 /** The address of a point away from the fixture places: street and city near a city, else its country. */
 function coarseAddress(latitude: number, longitude: number) {
-  const country = countryAt(latitude, longitude);
-  if (country === null) return { formatted: '', parts: {} };
+  if (!onLand(latitude, longitude)) return { formatted: '', parts: {} };
   const { city, distance } = nearestCity(latitude, longitude);
+  const country = countryAt(latitude, longitude) ?? '';
   if (distance > CITY_RANGE_M) return { formatted: country, parts: { country } };
   const cityName = city.city === city.province ? '' : city.city;
   if (distance > DISTRICT_RANGE_M)

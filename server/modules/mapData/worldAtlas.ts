@@ -51,9 +51,19 @@ function inRings(rings: Position[][], x: number, y: number): boolean {
   return inside;
 }
 
-/** The atlas's name of the country a point lies in, or null at sea. */
-export function countryAt(latitude: number, longitude: number): string | null {
-  for (const country of allCountries()) {
+interface Shape {
+  name: string;
+  polygons: Position[][][];
+  west: number;
+  east: number;
+  south: number;
+  north: number;
+}
+let shapes: Shape[] | null = null;
+
+/** Each country's polygons with the box around them, so a lookup skips the countries far away. */
+function countryShapes(): Shape[] {
+  shapes ??= allCountries().map((country) => {
     const geometry = country.geometry;
     const polygons =
       geometry.type === 'Polygon'
@@ -61,7 +71,27 @@ export function countryAt(latitude: number, longitude: number): string | null {
         : geometry.type === 'MultiPolygon'
           ? geometry.coordinates
           : [];
-    if (polygons.some((rings) => inRings(rings, longitude, latitude))) return String(country.properties?.name ?? '');
+    const box = { west: 180, east: -180, south: 90, north: -90 };
+    for (const [x, y] of polygons.flat(2) as [number, number][]) {
+      box.west = Math.min(box.west, x);
+      box.east = Math.max(box.east, x);
+      box.south = Math.min(box.south, y);
+      box.north = Math.max(box.north, y);
+    }
+    return {
+      name: String(country.properties?.name ?? ''),
+      polygons,
+      ...box,
+    };
+  });
+  return shapes;
+}
+
+/** The atlas's name of the country a point lies in, or null at sea. */
+export function countryAt(latitude: number, longitude: number): string | null {
+  for (const shape of countryShapes()) {
+    if (longitude < shape.west || longitude > shape.east || latitude < shape.south || latitude > shape.north) continue;
+    if (shape.polygons.some((rings) => inRings(rings, longitude, latitude))) return shape.name;
   }
   return null;
 }
