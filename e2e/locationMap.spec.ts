@@ -120,6 +120,12 @@ test('away from the seeded venue the page draws streets and lists named places, 
   await page.screenshot({ path: test.info().outputPath('location-page.png') });
 
   const title = (await first.locator('span span').first().textContent()) ?? '';
+
+  // A keyword finds the places of the user's city; the chosen place stays chosen.
+  await page.getByPlaceholder('搜索地点').fill('茶馆');
+  await expect(rows.first()).toHaveAccessibleName(/^\S+茶馆 /);
+  await expect.poll(async () => (await rows.allTextContents()).every((row) => row.includes('茶馆'))).toBe(true);
+
   await page.getByRole('button', { name: '发送', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toMatch(/^\/chatRoom\//);
   await expect(page.getByRole('list').getByRole('button', { name: title })).toBeVisible();

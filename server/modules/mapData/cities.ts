@@ -81,3 +81,7 @@ export function nearestCity(latitude: number, longitude: number): { city: City; 
   }
   return best;
 }
+
+/** The city of the table a search names, by its name or its telephone code. */
+export const cityNamed = (name: string): City | undefined =>
+  cities.find((city) => city.city === name || city.cityCode === name);

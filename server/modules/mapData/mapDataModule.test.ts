@@ -66,6 +66,14 @@ describe('the keyword search and the reverse geocode', () => {
     expect(found.map((poi) => poi.name)).toEqual(['岚泊棋牌俱乐部', '衡山路棋牌室']);
   });
 
+  it('searches the places of any city of the table by keyword', async () => {
+    const ask = `/v3/place/text?keywords=${encodeURIComponent('茶馆')}&city=${encodeURIComponent('杭州市')}`;
+    const found = pois((await get(ask)).body);
+    expect(found.length).toBeGreaterThan(3);
+    expect(found.every((poi) => poi.name.endsWith('茶馆') && poi.cityname === '杭州市')).toBe(true);
+    expect(pois((await get(`/v3/place/text?keywords=${encodeURIComponent('茶馆')}&city=0571`)).body)).toEqual(found);
+  });
+
   it('names the nearest place within 2 km', async () => {
     const near = (await get(`/v3/geocode/regeo?location=${VENUE}`)).body.regeocode as Record<string, string>;
     expect(near.formatted_address).toBe('上海市徐汇区漕溪北路18号岚泊棋牌俱乐部附近');

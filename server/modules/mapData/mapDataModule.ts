@@ -1,7 +1,7 @@
 import type { FeatureCollection } from 'geojson';
 import { distanceMetres } from '../geoDistance';
 import type { Module } from '../ModuleContext';
-import { nearestCity } from './cities';
+import { cityNamed, nearestCity } from './cities';
 import { addressAt, boxAround, placesIn } from './generatedArea';
 import { fixtureTown, type Ground, groundAround, onLand } from './groundAround';
 import { inFixtureArea, type MapPlace, mapPlaces } from './mapPlaces';
@@ -17,6 +17,8 @@ const CITY_RANGE_M = 400_000;
 /** Places are made up no farther than this from the search centre. */
 const GENERATED_RANGE_M = 5000;
 const METRES_PER_DEGREE = 111_000;
+/** A keyword search within a city looks this far around the city's centre. */
+const CITY_SEARCH_RANGE_M = 3000;
 
 const NUMBER = /^-?\d{1,3}(?:\.\d{1,12})?$/;
 
@@ -77,6 +79,13 @@ function generatedAround(latitude: number, longitude: number, radius: number): M
   return placesIn(boxAround(latitude, longitude, half)).filter(
     (place) => !inFixtureArea(place.latitude, place.longitude),
   );
+}
+
+/** The made-up places of a city the table knows, around its centre; a city with fixture places has those alone. */
+function generatedInCity(name: string): MapPlace[] {
+  const city = name === '' ? undefined : cityNamed(name);
+  if (!city || mapPlaces.some((place) => place.city === city.city)) return [];
+  return generatedAround(city.latitude, city.longitude, CITY_SEARCH_RANGE_M);
 }
 
 /** The address of a point away from the fixture places: street and city near a city, else its country. */
@@ -140,7 +149,7 @@ export const mapDataModule: Module = async (app) => {
     const keyword = typeof query.keywords === 'string' ? query.keywords.trim() : '';
     if (page === null || size === null || keyword === '') return reply.code(400).send(invalid);
     const city = typeof query.city === 'string' ? query.city.trim() : '';
-    const found = mapPlaces.filter(
+    const found = [...mapPlaces, ...generatedInCity(city)].filter(
       (place) => matches(place, keyword) && (city === '' || place.city === city || place.cityCode === city),
     );
     const pois = found.slice((page - 1) * size, page * size).map((place) => poiOf(place, null));
