@@ -121,6 +121,24 @@ test('away from the seeded venue the page draws streets and lists named places, 
 
   const title = (await first.locator('span span').first().textContent()) ?? '';
 
+  // Zoomed out past the streets, the map still names the cities around.
+  const ningbo = mapOf(page).locator('.map-city-label', { hasText: '宁波市' });
+  const box = (await mapOf(page).boundingBox())!;
+  const onMap = async () => {
+    const label = await ningbo.boundingBox();
+    return label !== null && label.x >= box.x && label.x + label.width <= box.x + box.width && label.y >= box.y;
+  };
+  expect(await onMap()).toBe(false);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 300);
+      return onMap();
+    })
+    .toBe(true);
+  await expect(mapOf(page).locator('.map-place-label')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('zoomed-out.png') });
+
   // A keyword finds the places of the user's city; the chosen place stays chosen.
   await page.getByPlaceholder('搜索地点').fill('茶馆');
   await expect(rows.first()).toHaveAccessibleName(/^\S+茶馆 /);

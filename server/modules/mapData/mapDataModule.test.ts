@@ -117,6 +117,7 @@ describe('the map data', () => {
   it('serves the region outlines and the fixture streets and places as GeoJSON', async () => {
     const base = (await get('/map/base')).body as { features: { properties: { name: string } }[] };
     expect(base.features.map((country) => country.properties.name)).toContain('China');
+    expect(base.features.map((shape) => shape.properties.name)).toContain('杭州市');
     const streets = (await get('/map/streets')).body as { features: { properties: { kind: string } }[] };
     expect(new Set(streets.features.map((f) => f.properties.kind))).toEqual(new Set(['street', 'place']));
   });

@@ -1,7 +1,7 @@
 import type { FeatureCollection } from 'geojson';
 import { distanceMetres } from '../geoDistance';
 import type { Module } from '../ModuleContext';
-import { cityNamed, nearestCity } from './cities';
+import { cities, cityNamed, nearestCity } from './cities';
 import { addressAt, boxAround, placesIn } from './generatedArea';
 import { fixtureTown, type Ground, groundAround, onLand } from './groundAround';
 import { inFixtureArea, type MapPlace, mapPlaces } from './mapPlaces';
@@ -66,6 +66,19 @@ const placeFeature = (place: MapPlace) => ({
   geometry: { type: 'Point' as const, coordinates: [place.longitude, place.latitude] },
 });
 
+/** The base layer names the cities of the table, so a map zoomed out past the streets still reads. */
+const withCityLabels = (base: FeatureCollection): FeatureCollection => ({
+  type: 'FeatureCollection',
+  features: [
+    ...base.features,
+    ...cities.map((city) => ({
+      type: 'Feature' as const,
+      properties: { kind: 'city', name: city.city },
+      geometry: { type: 'Point' as const, coordinates: [city.longitude, city.latitude] },
+    })),
+  ],
+});
+
 /** The streets layer: named lines and labelled points. */
 const streetsLayer = ({ streets, places }: Ground): FeatureCollection => ({
   type: 'FeatureCollection',
@@ -112,7 +125,7 @@ const invalid = { status: '0', info: 'INVALID_PARAMS' };
 export const mapDataModule: Module = async (app) => {
   let outlines: FeatureCollection | null = null;
   app.get(`${MAP_DATA_BASE}/map/base`, async (_request, reply) => {
-    outlines ??= regionOutlines();
+    outlines ??= withCityLabels(regionOutlines());
     return reply.header('cache-control', 'public, max-age=86400').send(outlines);
   });
   app.get(`${MAP_DATA_BASE}/map/streets`, async (request, reply) => {

@@ -43,13 +43,26 @@ function drawStreets(streets: unknown): L.GeoJSON {
   });
 }
 
+/** A city of the base layer: a dot and its name, for a map zoomed out past its streets. */
+const cityLabel = (city: GeoJSON.Feature, at: L.LatLng): L.Layer =>
+  L.circleMarker(at, { radius: 3, color: '#FFFFFF', weight: 1, fillColor: '#6B6257', fillOpacity: 1 }).bindTooltip(
+    String(city.properties?.name ?? ''),
+    { permanent: true, direction: 'right', className: 'map-city-label', offset: [4, 0] },
+  );
+
 /** Keeps the streets layer on the ground the camera shows, fetching it again once the camera has moved off it. */
 function followStreets(map: L.Map): void {
   let drawnAt: L.LatLng | null = null;
   let layer: L.GeoJSON | null = null;
   const refresh = () => {
     const centre = map.getCenter();
-    if (map.getZoom() < STREETS_MIN_ZOOM) return;
+    if (map.getZoom() < STREETS_MIN_ZOOM) {
+      // Zoomed out, the streets and their labels would bury the city names: they come back on the way in.
+      layer?.remove();
+      layer = null;
+      drawnAt = null;
+      return;
+    }
     if (
       drawnAt &&
       Math.max(Math.abs(drawnAt.lat - centre.lat), Math.abs(drawnAt.lng - centre.lng)) < STREETS_REFETCH_DEG
@@ -96,7 +109,7 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
     (data) => {
       if (disposed) return;
       // The outlines go under the streets, whichever arrives first.
-      L.geoJSON(data as GeoJSON.FeatureCollection, { style: styleOf, interactive: false })
+      L.geoJSON(data as GeoJSON.FeatureCollection, { style: styleOf, interactive: false, pointToLayer: cityLabel })
         .addTo(map)
         .bringToBack();
     },
