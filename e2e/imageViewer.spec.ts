@@ -1,7 +1,9 @@
 import QRCode from 'qrcode';
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { newUser } from './accounts';
-import { homeOf } from './chats';
-import { currentRoute, expectRoute } from './fixtures';
+import { homeOf, openChatWith, signedIn } from './chats';
+import { expectRoute } from './fixtures';
 import { expectMissing } from './missingAssets';
 import { expect, type Page, test } from './test';
 
@@ -63,12 +65,46 @@ test.describe('the full-screen picture', () => {
     await openPicture(page, 'tap.png', await qrPicture('hello'));
     const picture = page.locator('.adm-image-viewer-content img');
     await expect(picture).toBeVisible();
-    // A tap while the page is still opening may be taken by its transition: tap again until it closes.
-    await expect
-      .poll(async () => {
-        if ((await currentRoute(page)) === '/openImageView') await picture.click({ timeout: 1_000 }).catch(() => {});
-        return currentRoute(page);
-      })
-      .toBe('/home');
+    await picture.click();
+    await expectRoute(page, '/home');
   });
+});
+
+test('a picture message opened from the chat closes at the first tap', async ({ browser, request, baseURL }) => {
+  const a = await signedIn(browser, request, '发图者');
+  const b = await signedIn(browser, request, '看图者');
+  await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: b.account.userID } });
+  await openChatWith(b.page, a.account);
+  const picture = `${baseURL}/assets/splash/splash.png`;
+  const sender = await ImTestClient.loggedIn(baseURL!, a.account.userID);
+  try {
+    const shot = textMessage('', {
+      contentType: 102,
+      pictureElem: { sourcePicture: { url: picture, width: 1080, height: 1920 } },
+    });
+    await sender.call('sendMessage', sendArgs(shot, { userID: b.account.userID }));
+  } finally {
+    sender.close();
+  }
+
+  // A quick click often presses and releases within the same tenth of a millisecond: every one must count.
+  const viewer = b.page.locator('.adm-image-viewer-content img');
+  for (let round = 0; round < 8; round++) {
+    await b.page.getByRole('button', { name: '图片消息' }).click();
+    await expect(viewer).toBeVisible();
+    await viewer.click();
+    await expect(viewer).toHaveCount(0);
+    await expect(b.page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  }
+
+  // A drag across the picture is no tap: the picture stays open.
+  await b.page.getByRole('button', { name: '图片消息' }).click();
+  await expect(viewer).toBeVisible();
+  await b.page.mouse.move(180, 400);
+  await b.page.mouse.down();
+  await b.page.mouse.move(240, 460, { steps: 5 });
+  await b.page.mouse.up();
+  await expect(viewer).toBeVisible();
+  await viewer.click();
+  await expect(viewer).toHaveCount(0);
 });

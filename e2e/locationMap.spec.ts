@@ -1,3 +1,4 @@
+import { distanceText } from '../src/device/location/distanceText';
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
@@ -79,4 +80,71 @@ test('a search by keyword lists the matching places of the city', async ({ brows
   await page.getByPlaceholder('搜索地点').fill('棋牌');
   await expect(placeList(page).getByRole('button')).toHaveCount(2);
   await expect(placeList(page).getByRole('button', { name: /^衡山路棋牌室/ })).toBeVisible();
+});
+
+test('away from the seeded venue the page draws streets and lists named places, measured from the user', async ({
+  browser,
+  request,
+}) => {
+  // A street corner of Hangzhou: nowhere near the stand-in's seeded places.
+  const here = { latitude: 30.2712, longitude: 120.1634 };
+  const a = await newUser(request, '甲');
+  const b = await newUser(request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
+  const page = await homeOf(browser, request, a, async (p) => {
+    await p.context().setGeolocation(here);
+    await p.context().grantPermissions(['geolocation']);
+  });
+  await openChatWith(page, b);
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await page.getByRole('button', { name: '位置' }).click();
+  await expectRoute(page, '/locationMapView');
+
+  // The first row is the user's own point, named by its address; the places around follow, nearest first.
+  const rows = placeList(page).getByRole('button');
+  const first = rows.first();
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await expect(first).toHaveAccessibleName(/^浙江省杭州市上城区\S+号附近 100m内 \|/);
+  const around = await request.get(
+    `/api/amap/v3/place/around?location=${here.longitude},${here.latitude}&radius=1000&page=1&offset=20`,
+  );
+  const [nearest] = ((await around.json()) as { pois: { name: string; address: string; distance: string }[] }).pois;
+  expect(nearest).toBeDefined();
+  await expect(rows.nth(1)).toContainText(nearest!.name);
+  await expect(rows.nth(1)).toContainText(`${distanceText(Number(nearest!.distance))} | ${nearest!.address}`);
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
+
+  // The map shows the streets and the named places around the user, not bare land.
+  await expect(mapOf(page).locator('.map-place-label').first()).toBeVisible();
+  expect(await mapOf(page).locator('.leaflet-overlay-pane path').count()).toBeGreaterThan(10);
+  await page.screenshot({ path: test.info().outputPath('location-page.png') });
+
+  const title = (await first.locator('span span').first().textContent()) ?? '';
+
+  // Zoomed out past the streets, the map still names the cities around.
+  const ningbo = mapOf(page).locator('.map-city-label', { hasText: '宁波市' });
+  const box = (await mapOf(page).boundingBox())!;
+  const onMap = async () => {
+    const label = await ningbo.boundingBox();
+    return label !== null && label.x >= box.x && label.x + label.width <= box.x + box.width && label.y >= box.y;
+  };
+  expect(await onMap()).toBe(false);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 300);
+      return onMap();
+    })
+    .toBe(true);
+  await expect(mapOf(page).locator('.map-place-label')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('zoomed-out.png') });
+
+  // A keyword finds the places of the user's city; the chosen place stays chosen.
+  await page.getByPlaceholder('搜索地点').fill('茶馆');
+  await expect(rows.first()).toHaveAccessibleName(/^\S+茶馆 /);
+  await expect.poll(async () => (await rows.allTextContents()).every((row) => row.includes('茶馆'))).toBe(true);
+
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toMatch(/^\/chatRoom\//);
+  await expect(page.getByRole('list').getByRole('button', { name: title })).toBeVisible();
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serverForTests } from '../../testing/standInClient';
+import { distanceMetres } from '../geoDistance';
+import { cities } from './cities';
 import { MAP_DATA_BASE, readLocation } from './mapDataModule';
 
 const server = serverForTests();
@@ -33,8 +35,28 @@ describe('the place search around a point', () => {
     expect(parks.every((poi) => poi.name.includes('公园'))).toBe(true);
   });
 
-  it('finds nothing around a point far from every place', async () => {
+  it('finds nothing around a point at sea', async () => {
     expect(pois((await get('/v3/place/around?location=0,0')).body)).toEqual([]);
+  });
+
+  it('lists named places around any point on land, with distances measured from that point', async () => {
+    const at = { latitude: 30.27, longitude: 120.16 };
+    const ask = () => get(`/v3/place/around?location=${at.longitude},${at.latitude}&radius=1000&offset=20`);
+    const found = (pois((await ask()).body) as (Poi & { location: string; address: string })[]).map((poi) => {
+      const [longitude, latitude] = poi.location.split(',').map(Number) as [number, number];
+      return { ...poi, metres: distanceMetres(at.latitude, at.longitude, latitude, longitude) };
+    });
+    expect(found).toHaveLength(20);
+    for (const poi of found) {
+      expect(poi.name).not.toBe('');
+      expect(poi.address).toMatch(/\d+号$/);
+      expect(poi.cityname).toBe('杭州市');
+      expect(Math.abs(Number(poi.distance) - poi.metres)).toBeLessThanOrEqual(1);
+    }
+    const distances = found.map((poi) => Number(poi.distance));
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    // The same point lists the same places every time.
+    expect(pois((await ask()).body)).toEqual(pois((await ask()).body));
   });
 });
 
@@ -44,11 +66,50 @@ describe('the keyword search and the reverse geocode', () => {
     expect(found.map((poi) => poi.name)).toEqual(['岚泊棋牌俱乐部', '衡山路棋牌室']);
   });
 
-  it('names the nearest place within 2 km, and nothing farther out', async () => {
+  it('searches the places of any city of the table by keyword', async () => {
+    const ask = `/v3/place/text?keywords=${encodeURIComponent('茶馆')}&city=${encodeURIComponent('杭州市')}`;
+    const found = pois((await get(ask)).body);
+    expect(found.length).toBeGreaterThan(3);
+    expect(found.every((poi) => poi.name.endsWith('茶馆') && poi.cityname === '杭州市')).toBe(true);
+    expect(pois((await get(`/v3/place/text?keywords=${encodeURIComponent('茶馆')}&city=0571`)).body)).toEqual(found);
+  });
+
+  it('names the nearest place within 2 km', async () => {
     const near = (await get(`/v3/geocode/regeo?location=${VENUE}`)).body.regeocode as Record<string, string>;
     expect(near.formatted_address).toBe('上海市徐汇区漕溪北路18号岚泊棋牌俱乐部附近');
-    const far = (await get('/v3/geocode/regeo?location=100,20')).body.regeocode as Record<string, string>;
-    expect(far.formatted_address).toBe('');
+  });
+
+  it.each([
+    [
+      'the centre of Hangzhou',
+      '120.16,30.27',
+      /^浙江省杭州市上城区.+\d+号附近$/,
+      { city: '杭州市', district: '上城区' },
+    ],
+    ['the centre of Chengdu', '104.07,30.58', /^四川省成都市锦江区.+\d+号附近$/, { city: '成都市' }],
+    ['the country 80 km out of Beijing', '117.2,40.3', /^北京市$/, { province: '北京市', city: '北京市' }],
+    ['a town abroad, far from every city of the table', '2.35,48.86', /^France$/, { country: 'France' }],
+    ['the open sea', '0,0', /^$/, {}],
+  ])('names %s coarsely', async (_where, location, formatted, parts) => {
+    const { regeocode } = (await get(`/v3/geocode/regeo?location=${location}`)).body as {
+      regeocode: { formatted_address: string; addressComponent: Record<string, string> };
+    };
+    expect(regeocode.formatted_address).toMatch(formatted);
+    expect(regeocode.addressComponent).toMatchObject(parts);
+  });
+});
+
+describe('the table of cities', () => {
+  it('puts every centre on land, where the reverse geocode names its own city', async () => {
+    const named = await Promise.all(
+      cities.map(async (city) => {
+        const { regeocode } = (await get(`/v3/geocode/regeo?location=${city.longitude},${city.latitude}`)).body as {
+          regeocode: { addressComponent: { city?: string } };
+        };
+        return regeocode.addressComponent.city ?? `${city.city} at sea`;
+      }),
+    );
+    expect(named).toEqual(cities.map((city) => city.city));
   });
 });
 
@@ -56,8 +117,24 @@ describe('the map data', () => {
   it('serves the region outlines and the fixture streets and places as GeoJSON', async () => {
     const base = (await get('/map/base')).body as { features: { properties: { name: string } }[] };
     expect(base.features.map((country) => country.properties.name)).toContain('China');
+    expect(base.features.map((shape) => shape.properties.name)).toContain('杭州市');
     const streets = (await get('/map/streets')).body as { features: { properties: { kind: string } }[] };
     expect(new Set(streets.features.map((f) => f.properties.kind))).toEqual(new Set(['street', 'place']));
+  });
+
+  it('draws named streets and places around any point on land it is asked for', async () => {
+    type Shape = { properties: { kind: string; name: string }; geometry: { coordinates: number[] | number[][] } };
+    const { features } = (await get('/map/streets?location=113.26,23.13')).body as { features: Shape[] };
+    const places = features.filter((f) => f.properties.kind === 'place');
+    expect(features.filter((f) => f.properties.kind === 'street').length).toBeGreaterThan(10);
+    expect(places.length).toBeGreaterThan(10);
+    for (const place of places) {
+      const [longitude, latitude] = place.geometry.coordinates as number[];
+      expect(Math.abs((longitude as number) - 113.26)).toBeLessThan(0.02);
+      expect(Math.abs((latitude as number) - 23.13)).toBeLessThan(0.02);
+      expect(place.properties.name).not.toBe('');
+    }
+    expect((await get('/map/streets?location=x')).status).toBe(400);
   });
 });
 

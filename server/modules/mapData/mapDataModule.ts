@@ -1,16 +1,24 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { FeatureCollection } from 'geojson';
-import { feature } from 'topojson-client';
 import { distanceMetres } from '../geoDistance';
 import type { Module } from '../ModuleContext';
-import { type MapPlace, mapPlaces, mapStreets } from './mapPlaces';
+import { cities, cityNamed, nearestCity } from './cities';
+import { addressAt, boxAround, placesIn } from './generatedArea';
+import { fixtureTown, type Ground, groundAround, onLand } from './groundAround';
+import { inFixtureArea, type MapPlace, mapPlaces } from './mapPlaces';
+import { countryAt, regionOutlines } from './worldAtlas';
 
 export const MAP_DATA_BASE = '/api/amap';
-/** The part of the world the base layer carries: the app's places are all in China. */
-const REGION = { west: 70, east: 140, south: 0, north: 55 };
-/** A reverse geocode names the nearest known place within this distance; farther out there is no address. */
+/** A reverse geocode names the nearest fixture place within this distance; farther out, the street and city. */
 const ADDRESS_RANGE_M = 2000;
+/** Within this distance of a city's centre a point gets the city's streets and its central district. */
+const DISTRICT_RANGE_M = 25_000;
+/** Within this distance a point still belongs to its nearest city; farther out only the country is named. */
+const CITY_RANGE_M = 400_000;
+/** Places are made up no farther than this from the search centre. */
+const GENERATED_RANGE_M = 5000;
+const METRES_PER_DEGREE = 111_000;
+/** A keyword search within a city looks this far around the city's centre. */
+const CITY_SEARCH_RANGE_M = 3000;
 
 const NUMBER = /^-?\d{1,3}(?:\.\d{1,12})?$/;
 
@@ -47,59 +55,86 @@ const poiOf = (place: MapPlace, distance: number | null) => ({
 const matches = (place: MapPlace, keyword: string) =>
   keyword === '' || place.title.includes(keyword) || place.address.includes(keyword);
 
-/** The base layer: country outlines of the region, cut from the world atlas once. */
-function regionOutlines(): FeatureCollection {
-  const require = createRequire(import.meta.url);
-  const topology = JSON.parse(readFileSync(require.resolve('world-atlas/countries-50m.json'), 'utf8')) as Parameters<
-    typeof feature
-  >[0];
-  const countries = feature(topology, topology.objects.countries as never) as unknown as FeatureCollection;
-  const inRegion = (coordinates: unknown): boolean =>
-    Array.isArray(coordinates) && typeof coordinates[0] === 'number'
-      ? coordinates[0] >= REGION.west &&
-        coordinates[0] <= REGION.east &&
-        (coordinates[1] as number) >= REGION.south &&
-        (coordinates[1] as number) <= REGION.north
-      : Array.isArray(coordinates) && coordinates.some(inRegion);
-  return {
-    type: 'FeatureCollection',
-    features: countries.features.filter(
-      (country) => country.geometry.type !== 'GeometryCollection' && inRegion(country.geometry.coordinates),
-    ),
-  };
-}
+const streetFeature = (street: { name: string; coordinates: number[][] }) => ({
+  type: 'Feature' as const,
+  properties: { kind: 'street', name: street.name },
+  geometry: { type: 'LineString' as const, coordinates: street.coordinates },
+});
+const placeFeature = (place: MapPlace) => ({
+  type: 'Feature' as const,
+  properties: { kind: 'place', name: place.title },
+  geometry: { type: 'Point' as const, coordinates: [place.longitude, place.latitude] },
+});
 
-const streetsAndPlaces: FeatureCollection = {
+/** The base layer names the cities of the table, so a map zoomed out past the streets still reads. */
+const withCityLabels = (base: FeatureCollection): FeatureCollection => ({
   type: 'FeatureCollection',
   features: [
-    ...mapStreets.map((street) => ({
+    ...base.features,
+    ...cities.map((city) => ({
       type: 'Feature' as const,
-      properties: { kind: 'street', name: street.name },
-      geometry: { type: 'LineString' as const, coordinates: street.coordinates },
-    })),
-    ...mapPlaces.map((place) => ({
-      type: 'Feature' as const,
-      properties: { kind: 'place', name: place.title },
-      geometry: { type: 'Point' as const, coordinates: [place.longitude, place.latitude] },
+      properties: { kind: 'city', name: city.city },
+      geometry: { type: 'Point' as const, coordinates: [city.longitude, city.latitude] },
     })),
   ],
-};
+});
+
+/** The streets layer: named lines and labelled points. */
+const streetsLayer = ({ streets, places }: Ground): FeatureCollection => ({
+  type: 'FeatureCollection',
+  features: [...streets.map(streetFeature), ...places.map(placeFeature)],
+});
+
+/** The made-up places around a point on land, none among the fixture places. */
+function generatedAround(latitude: number, longitude: number, radius: number): MapPlace[] {
+  if (!onLand(latitude, longitude)) return [];
+  const half = Math.min(radius, GENERATED_RANGE_M) / METRES_PER_DEGREE / Math.cos((latitude * Math.PI) / 180);
+  return placesIn(boxAround(latitude, longitude, half)).filter(
+    (place) => !inFixtureArea(place.latitude, place.longitude),
+  );
+}
+
+/** The made-up places of a city the table knows, around its centre; a city with fixture places has those alone. */
+function generatedInCity(name: string): MapPlace[] {
+  const city = name === '' ? undefined : cityNamed(name);
+  if (!city || mapPlaces.some((place) => place.city === city.city)) return [];
+  return generatedAround(city.latitude, city.longitude, CITY_SEARCH_RANGE_M);
+}
+
+/** The address of a point away from the fixture places: street and city near a city, else its country. */
+function coarseAddress(latitude: number, longitude: number) {
+  if (!onLand(latitude, longitude)) return { formatted: '', parts: {} };
+  const { city, distance } = nearestCity(latitude, longitude);
+  const country = countryAt(latitude, longitude) ?? '';
+  if (distance > CITY_RANGE_M) return { formatted: country, parts: { country } };
+  const cityName = city.city === city.province ? '' : city.city;
+  if (distance > DISTRICT_RANGE_M)
+    return { formatted: `${city.province}${cityName}`, parts: { province: city.province, city: city.city } };
+  return {
+    formatted: `${city.province}${cityName}${city.district}${addressAt(latitude, longitude)}附近`,
+    parts: { province: city.province, city: city.city, district: city.district },
+  };
+}
 
 const invalid = { status: '0', info: 'INVALID_PARAMS' };
 
 /**
  * The map vendor's stand-in: the map's own data (no tile server) and its place search and reverse geocoding,
- * answered from fixture places.
+ * answered from fixture places where they are and from a generated town anywhere else on land.
  */
 export const mapDataModule: Module = async (app) => {
   let outlines: FeatureCollection | null = null;
   app.get(`${MAP_DATA_BASE}/map/base`, async (_request, reply) => {
-    outlines ??= regionOutlines();
+    outlines ??= withCityLabels(regionOutlines());
     return reply.header('cache-control', 'public, max-age=86400').send(outlines);
   });
-  app.get(`${MAP_DATA_BASE}/map/streets`, async (_request, reply) =>
-    reply.header('cache-control', 'public, max-age=86400').send(streetsAndPlaces),
-  );
+  app.get(`${MAP_DATA_BASE}/map/streets`, async (request, reply) => {
+    const { location } = request.query as Record<string, unknown>;
+    const point = location === undefined ? null : readLocation(location);
+    if (location !== undefined && !point) return reply.code(400).send(invalid);
+    const data = streetsLayer(point ? groundAround(point.latitude, point.longitude) : fixtureTown());
+    return reply.header('cache-control', 'public, max-age=86400').send(data);
+  });
 
   app.get(`${MAP_DATA_BASE}/v3/place/around`, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
@@ -109,7 +144,7 @@ export const mapDataModule: Module = async (app) => {
     const size = whole(query.offset, 20, 1, 50);
     if (!centre || radius === null || page === null || size === null) return reply.code(400).send(invalid);
     const keyword = typeof query.keywords === 'string' ? query.keywords.trim() : '';
-    const found = mapPlaces
+    const found = [...mapPlaces, ...generatedAround(centre.latitude, centre.longitude, radius)]
       .map((place) => ({
         place,
         distance: distanceMetres(centre.latitude, centre.longitude, place.latitude, place.longitude),
@@ -127,7 +162,7 @@ export const mapDataModule: Module = async (app) => {
     const keyword = typeof query.keywords === 'string' ? query.keywords.trim() : '';
     if (page === null || size === null || keyword === '') return reply.code(400).send(invalid);
     const city = typeof query.city === 'string' ? query.city.trim() : '';
-    const found = mapPlaces.filter(
+    const found = [...mapPlaces, ...generatedInCity(city)].filter(
       (place) => matches(place, keyword) && (city === '' || place.city === city || place.cityCode === city),
     );
     const pois = found.slice((page - 1) * size, page * size).map((place) => poiOf(place, null));
@@ -142,12 +177,13 @@ export const mapDataModule: Module = async (app) => {
       const distance = distanceMetres(point.latitude, point.longitude, place.latitude, place.longitude);
       if (distance <= ADDRESS_RANGE_M && (!nearest || distance < nearest.distance)) nearest = { place, distance };
     }
-    const formatted = nearest
-      ? `${nearest.place.province}${nearest.place.district}${nearest.place.address}${nearest.place.title}附近`
-      : '';
-    const addressComponent = nearest
-      ? { province: nearest.place.province, city: nearest.place.city, district: nearest.place.district }
-      : {};
-    return { status: '1', regeocode: { formatted_address: formatted, addressComponent } };
+    if (nearest) {
+      const { place } = nearest;
+      const formatted = `${place.province}${place.district}${place.address}${place.title}附近`;
+      const addressComponent = { province: place.province, city: place.city, district: place.district };
+      return { status: '1', regeocode: { formatted_address: formatted, addressComponent } };
+    }
+    const { formatted, parts } = coarseAddress(point.latitude, point.longitude);
+    return { status: '1', regeocode: { formatted_address: formatted, addressComponent: parts } };
   });
 };

@@ -108,3 +108,7 @@ export const mapStreets = areas.flatMap((area) =>
     return { name, coordinates };
   }),
 );
+
+/** Whether a point lies among the fixture places, where the map shows them and nothing made up. */
+export const inFixtureArea = (latitude: number, longitude: number) =>
+  areas.some((area) => Math.abs(latitude - area.latitude) < 0.015 && Math.abs(longitude - area.longitude) < 0.018);

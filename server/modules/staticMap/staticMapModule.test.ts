@@ -15,8 +15,13 @@ describe('the static map', () => {
     expect(picture).toContain('岚泊棋牌俱乐部');
     expect(picture).toContain('<polyline');
     expect(picture).toContain('translate(375 150)');
-    // Far from every known place there is land and the pin, nothing else.
-    const far = await (await mapAt('markers=mid,0x008000,A:100,20&zoom=15&size=750*300')).text();
+    // Elsewhere on land the point's own streets and places are drawn around it.
+    const elsewhere = await (await mapAt('markers=mid,0x008000,A:120.16,30.27&zoom=15&size=750*300')).text();
+    expect(elsewhere).toContain('<polyline');
+    expect(elsewhere).toMatch(/<text [^>]*>[^<]+<\/text>/);
+    expect(elsewhere).not.toContain('岚泊棋牌俱乐部');
+    // At sea there is the pin and nothing else.
+    const far = await (await mapAt('markers=mid,0x008000,A:150,20&zoom=15&size=750*300')).text();
     expect(far).not.toContain('<polyline');
     expect(far).not.toContain('<circle');
     expect(far).toContain('translate(375 150)');

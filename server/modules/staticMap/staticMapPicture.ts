@@ -1,4 +1,5 @@
-import { type MapPlace, mapPlaces, mapStreets } from '../mapData/mapPlaces';
+import { groundAround } from '../mapData/groundAround';
+import type { MapPlace } from '../mapData/mapPlaces';
 
 /** What a static map shows: its size in pixels, the zoom, and the marked point when there is one. */
 export interface StaticMapAsk {
@@ -56,15 +57,16 @@ export function staticMapPicture({ width, height, zoom, marker }: StaticMapAsk):
       Math.max(...xs) > -50 && Math.min(...xs) < width + 50 && Math.max(...ys) > -50 && Math.min(...ys) < height + 50
     );
   };
-  const streets = centre
-    ? mapStreets
+  const ground = marker ? groundAround(marker.latitude, marker.longitude) : null;
+  const streets = ground
+    ? ground.streets
         .map(({ coordinates }) =>
           coordinates.map(([longitude, latitude]) => at(latitude as number, longitude as number)),
         )
         .filter(crosses)
     : [];
-  const places = centre
-    ? mapPlaces.map((place: MapPlace) => ({ place, ...at(place.latitude, place.longitude) })).filter(inside)
+  const places = ground
+    ? ground.places.map((place: MapPlace) => ({ place, ...at(place.latitude, place.longitude) })).filter(inside)
     : [];
   const line = (points: { x: number; y: number }[], colour: string, w: number) =>
     `<polyline points="${points.map((p) => `${p.x},${p.y}`).join(' ')}" fill="none" stroke="${colour}" stroke-width="${round(w)}" stroke-linecap="round"/>`;

@@ -7,6 +7,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
 import { navigation, usePut, useRoute } from '../../toolkit';
 import { OpenImageViewController } from './OpenImageViewController';
+import { useTapToClose } from './useTapToClose';
 
 /** The address the picture is drawn from: itself for the network, the store's object URL for a file. */
 function useImageSource(content: string): string {
@@ -32,8 +33,15 @@ export const OpenImageView = observer(function OpenImageView() {
   const { content, flag } = controller.argument;
   const source = useImageSource(content);
   const frame = useRef<HTMLDivElement>(null);
+  const closed = useRef(false);
+  const tap = useTapToClose(() => {
+    if (closed.current) return;
+    closed.current = true;
+    navigation.back();
+  });
   const onLongPress = (event: { preventDefault(): void }) => {
     event.preventDefault();
+    tap.spoil();
     const row = (text: string, run: () => Promise<void>) => ({
       text,
       onTap: () => {
@@ -59,16 +67,15 @@ export const OpenImageView = observer(function OpenImageView() {
           title=""
         />
       )}
-      {/* The viewer draws into the page's frame; its events still come through here. */}
-      <div role="img" aria-label="图片" onContextMenu={onLongPress} style={{ position: 'relative', flex: 1 }}>
-        {source !== '' && (
-          <ImageViewer
-            image={source}
-            visible
-            getContainer={() => frame.current ?? document.body}
-            onClose={() => navigation.back()}
-          />
-        )}
+      {/* The viewer draws into the page's frame; its events still come through here, its taps included. */}
+      <div
+        role="img"
+        aria-label="图片"
+        onContextMenu={onLongPress}
+        {...tap.handlers}
+        style={{ position: 'relative', flex: 1 }}
+      >
+        {source !== '' && <ImageViewer image={source} visible getContainer={() => frame.current ?? document.body} />}
       </div>
     </div>
   );

@@ -6,29 +6,33 @@ import type { LatLng, MapMarker, MapOptions, MapView, MarkerIcon, MyLocationStyl
 const point = ({ latitude, longitude }: LatLng): L.LatLngExpression => [latitude, longitude];
 
 // The map's own data comes from the map service as GeoJSON and is drawn as SVG: no tile server, no WebGL.
-let baseData: Promise<unknown[]> | null = null;
-function mapData(): Promise<unknown[]> {
-  baseData ??= Promise.all(
-    ['base', 'streets'].map(async (layer) => {
-      const reply = await fetch(`${settings.mapRestBase}/map/${layer}`);
-      if (!reply.ok) throw new Error(`map data ${layer}: ${reply.status}`);
-      return reply.json() as Promise<unknown>;
-    }),
-  ).catch((error: unknown) => {
-    baseData = null;
+let outlineData: Promise<unknown> | null = null;
+async function fetchLayer(path: string): Promise<unknown> {
+  const reply = await fetch(`${settings.mapRestBase}/map/${path}`);
+  if (!reply.ok) throw new Error(`map data ${path}: ${reply.status}`);
+  return reply.json() as Promise<unknown>;
+}
+function outlines(): Promise<unknown> {
+  outlineData ??= fetchLayer('base').catch((error: unknown) => {
+    outlineData = null;
     throw error;
   });
-  return baseData;
+  return outlineData;
 }
+const streetsAround = ({ latitude, longitude }: LatLng) =>
+  fetchLayer(`streets?location=${longitude.toFixed(4)},${latitude.toFixed(4)}`);
+/** The streets layer covers a little more than a kilometre each side: farther moves fetch the new ground. */
+const STREETS_REFETCH_DEG = 0.008;
+/** Below this zoom the streets would be a grey smear: the map shows the outlines alone. */
+const STREETS_MIN_ZOOM = 12;
 
 const styleOf = (feature?: GeoJSON.Feature): L.PathOptions =>
   feature?.properties?.kind === 'street'
     ? { color: '#FFFFFF', weight: 6, opacity: 1 }
     : { color: '#D6D0C4', weight: 1, fillColor: '#F2EFE9', fillOpacity: 1 };
 
-function drawData(map: L.Map, [outlines, streets]: unknown[]): void {
-  L.geoJSON(outlines as GeoJSON.FeatureCollection, { style: styleOf, interactive: false }).addTo(map);
-  L.geoJSON(streets as GeoJSON.FeatureCollection, {
+function drawStreets(streets: unknown): L.GeoJSON {
+  return L.geoJSON(streets as GeoJSON.FeatureCollection, {
     style: styleOf,
     interactive: false,
     pointToLayer: (place, at) =>
@@ -36,7 +40,48 @@ function drawData(map: L.Map, [outlines, streets]: unknown[]): void {
         String(place.properties?.name ?? ''),
         { permanent: true, direction: 'right', className: 'map-place-label', offset: [4, 0] },
       ),
-  }).addTo(map);
+  });
+}
+
+/** A city of the base layer: a dot and its name, for a map zoomed out past its streets. */
+const cityLabel = (city: GeoJSON.Feature, at: L.LatLng): L.Layer =>
+  L.circleMarker(at, { radius: 3, color: '#FFFFFF', weight: 1, fillColor: '#6B6257', fillOpacity: 1 }).bindTooltip(
+    String(city.properties?.name ?? ''),
+    { permanent: true, direction: 'right', className: 'map-city-label', offset: [4, 0] },
+  );
+
+/** Keeps the streets layer on the ground the camera shows, fetching it again once the camera has moved off it. */
+function followStreets(map: L.Map): void {
+  let drawnAt: L.LatLng | null = null;
+  let layer: L.GeoJSON | null = null;
+  const refresh = () => {
+    const centre = map.getCenter();
+    if (map.getZoom() < STREETS_MIN_ZOOM) {
+      // Zoomed out, the streets and their labels would bury the city names: they come back on the way in.
+      layer?.remove();
+      layer = null;
+      drawnAt = null;
+      return;
+    }
+    if (
+      drawnAt &&
+      Math.max(Math.abs(drawnAt.lat - centre.lat), Math.abs(drawnAt.lng - centre.lng)) < STREETS_REFETCH_DEG
+    )
+      return;
+    drawnAt = centre;
+    void streetsAround({ latitude: centre.lat, longitude: centre.lng }).then(
+      (streets) => {
+        if (drawnAt !== centre || !map.getContainer().isConnected) return;
+        layer?.remove();
+        layer = drawStreets(streets).addTo(map);
+      },
+      () => {
+        if (drawnAt === centre) drawnAt = null;
+      },
+    );
+  };
+  map.on('moveend', refresh);
+  refresh();
 }
 
 const myLocationIcon = (style: MyLocationStyle) =>
@@ -60,12 +105,17 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
   const markers = L.layerGroup([], { pane: 'pins' }).addTo(map);
   let myLocation: L.Marker | null = null;
   let disposed = false;
-  void mapData().then(
+  void outlines().then(
     (data) => {
-      drawData(map, data);
+      if (disposed) return;
+      // The outlines go under the streets, whichever arrives first.
+      L.geoJSON(data as GeoJSON.FeatureCollection, { style: styleOf, interactive: false, pointToLayer: cityLabel })
+        .addTo(map)
+        .bringToBack();
     },
     () => {},
   );
+  followStreets(map);
   const listeners = new Set<(centre: LatLng, zoom: number) => void>();
   map.on('move', () => {
     const centre = map.getCenter();
