@@ -80,8 +80,10 @@ async function main(): Promise<void> {
     throw error;
   }
   console.log(`岚泊竞技 stand-in back end: http://localhost:${port}`);
-  console.log(`Mini-program pages run on their own origin: ${miniProgramOrigin()}`);
-  console.log(`The web game runs on its own origin: ${gameOrigin()}`);
+  // Named as the app is opened here: the stand-in hands each page its origins on the host it was asked on.
+  const onLocalhost = (origin: string) => origin.replace('//127.0.0.1:', '//localhost:');
+  console.log(`Mini-program pages run on their own origin: ${onLocalhost(miniProgramOrigin())}`);
+  console.log(`The web game runs on its own origin: ${onLocalhost(gameOrigin())}`);
   if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
   console.log('Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].');
   for (const login of demoLogins) console.log(`  ${login.mobile}  ${login.nickname}`);
