@@ -3,7 +3,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import type { HomeProps } from '../../home/page/Home';
 import { HomeFrame } from '../../home/page/HomeFrame';
 import { storedTeenMode } from '../../home/page/homeTabBar';
-import { preloadTabPage } from '../../home/page/homeTabPages';
+import { preloadHomeTabs, preloadTabPage } from '../../home/page/homeTabPages';
 import { homePages } from '../../home/page/homeTabs';
 import { GlobalServices } from '../startup/GlobalServices';
 
@@ -19,7 +19,11 @@ let loaded: HomeShell | null = null;
 async function loadHomeShell(): Promise<HomeShell> {
   // The page the home opens on comes alongside, not after.
   preloadTabPage(homePages(storedTeenMode())[0]!);
-  const [, { Home }] = await Promise.all([GlobalServices.start(), import('../../home/page/Home')]);
+  const services = GlobalServices.start();
+  // The chats list, which a returning user opens first, loads as soon as the services are in rather than once
+  // the shell has drawn and the page is idle; asked for any earlier, its bytes would hold up the shell.
+  services.then(preloadHomeTabs).catch(() => {});
+  const [, { Home }] = await Promise.all([services, import('../../home/page/Home')]);
   loaded = Home;
   return Home;
 }
