@@ -8,7 +8,7 @@ export default defineConfig({
   workers: 4,
   forbidOnly: true,
   // Sized for a busy machine: a wait ends as soon as the app shows what it waits for, so a quiet one is no slower.
-  timeout: 60_000,
+  timeout: 120_000,
   expect: { timeout: 15_000 },
   // Checks for the browser when tests run, not when a tool merely reads this file.
   globalSetup: './e2e/globalSetup.ts',

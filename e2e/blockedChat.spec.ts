@@ -17,7 +17,6 @@ async function openFriend(page: Page, name: string): Promise<void> {
 }
 
 test('a user taken off the blacklist may send again in the chat he kept open', async ({ browser, request }) => {
-  test.setTimeout(90_000);
   const a = await signedIn(browser, request, '拉黑者');
   const b = await signedIn(browser, request, '被拉黑者');
   await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: b.account.userID } });

@@ -5,7 +5,6 @@ import { homeOf, openChatWith } from './chats';
 import { expect, type Page, test } from './test';
 
 // The app logs in again on its own back-off (3 s first), on a loaded machine.
-test.setTimeout(90_000);
 
 const AWAY = ['离线时 1', '离线时 2', '离线时 3'];
 

@@ -44,7 +44,6 @@ function noisePng(width: number, height: number): Buffer {
 }
 
 test('a 5 MB picture from the album shows its upload ring filling, then the picture', async ({ browser, request }) => {
-  test.setTimeout(90_000);
   const a = await signedIn(browser, request, '甲');
   const b = await signedIn(browser, request, '乙');
   await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: b.account.userID } });

@@ -76,7 +76,6 @@ test('A calls B, B answers, both hear each other on loopback, A hangs up and bot
   browser,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { accounts, pages } = await friends(browser, request, ['甲', '乙']);
   const [a, b] = accounts as [Account, Account];
   const [caller, callee] = pages as [Page, Page];
@@ -125,7 +124,6 @@ test("a user in a call answers a second caller busy, and the second caller's pag
   browser,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { accounts, pages } = await friends(browser, request, ['甲', '乙', '丙']);
   const [, b, c] = accounts as [Account, Account, Account];
   const [pageA, pageB, pageC] = pages as [Page, Page, Page];
@@ -149,7 +147,6 @@ test('an unanswered call ends after a minute with "超时无响应" on the calle
   browser,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { accounts, pages } = await friends(browser, request, ['甲', '乙'], async (page) => {
     await probeRtc(page);
     await page.clock.install();
@@ -170,7 +167,6 @@ test('an unanswered call ends after a minute with "超时无响应" on the calle
 });
 
 test('a forged end of the call from a third user changes nothing', async ({ browser, request, baseURL }) => {
-  test.setTimeout(90_000);
   const { accounts, pages } = await friends(browser, request, ['甲', '乙']);
   const [a, b] = accounts as [Account, Account];
   const [caller, callee] = pages as [Page, Page];
@@ -208,7 +204,6 @@ test('a forged end of the call from a third user changes nothing', async ({ brow
 });
 
 test('a declined call leaves a record in both chats, and tapping it calls again', async ({ browser, request }) => {
-  test.setTimeout(90_000);
   const { accounts, pages } = await friends(browser, request, ['甲', '乙']);
   const [a, b] = accounts as [Account, Account];
   const [caller, callee] = pages as [Page, Page];
@@ -234,7 +229,6 @@ test('A calls B from the "+" panel of their chat; the ring tone sounds until B a
   browser,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { accounts, pages } = await friends(browser, request, ['甲', '乙'], watchSounds);
   const [a, b] = accounts as [Account, Account];
   const [caller, callee] = pages as [Page, Page];

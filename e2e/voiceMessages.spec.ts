@@ -48,7 +48,6 @@ test('a voice held 3 s reaches the friend once and plays; a short hold and a can
   browser,
   request,
 }) => {
-  test.setTimeout(90_000);
   const { a, b } = await twoFriendsInChat(browser, request);
   await a.getByRole('button', { name: '语音' }).click();
   const overlay = a.getByRole('dialog', { name: '录音' });
@@ -86,7 +85,6 @@ test('"转文字" asked twice sends one request and shows the transcript under t
   browser,
   request,
 }) => {
-  test.setTimeout(60_000);
   const { a, b } = await twoFriendsInChat(browser, request);
   await a.getByRole('button', { name: '语音' }).click();
   await hold(a, 1);
@@ -121,7 +119,6 @@ function clipOf(page: Page): Promise<string> {
 }
 
 test('six pictures and three videos picked together arrive pictures first', async ({ browser, request }) => {
-  test.setTimeout(90_000);
   const { a, b } = await twoFriendsInChat(browser, request);
   const clip = Buffer.from(await clipOf(a), 'base64');
   const picture = (n: number) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
