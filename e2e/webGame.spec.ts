@@ -117,7 +117,7 @@ test('the first open downloads the game package by package and runs it from its 
   await b.page.getByRole('button', { name: '进入比赛' }).click();
   await expect(overlay(b.page)).toHaveCSS('opacity', '1');
   await expect(page.getByText('声音：打开')).toBeVisible();
-  await expect(page.getByText('重新显示 1 次')).toBeVisible();
+  await expect.poll(() => frame.evaluate(() => window.pageState.shown)).toBe(1);
 
   await b.page.unroute('**/api/webgame/packages/**');
   await b.page.reload();
