@@ -45,4 +45,9 @@ interface Window {
   /** On the stand-in's Guandan mini-program page: what the app launched it with, and the replies it received. */
   launchArguments?: Record<string, unknown> | null;
   replies?: Record<string, unknown>[];
+  /**
+   * On the stand-in operator pages: the route and data the web app was opened with and its like count; on those
+   * and on the web game, the show calls and the last sound state the app set.
+   */
+  pageState: { route?: string; data?: string | null; clicks?: number; shown: number; muted: boolean | null };
 }

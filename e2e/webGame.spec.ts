@@ -117,7 +117,7 @@ test('the first open downloads the game package by package and runs it from its 
   await b.page.getByRole('button', { name: '进入比赛' }).click();
   await expect(overlay(b.page)).toHaveCSS('opacity', '1');
   await expect(page.getByText('声音：打开')).toBeVisible();
-  await expect(page.getByText('重新显示 1 次')).toBeVisible();
+  await expect.poll(() => frame.evaluate(() => window.pageState.shown)).toBe(1);
 
   await b.page.unroute('**/api/webgame/packages/**');
   await b.page.reload();
@@ -163,7 +163,11 @@ test('an incremental package updates one file; a package with a "../" entry is r
   });
   await tapGameCard(b.page);
   // Refused: the game opens on its remote address, as when it cannot be prepared.
-  await expect(game(b.page).getByRole('heading')).toContainText('网页应用', GAME_READY);
+  await expect(game(b.page).getByRole('heading')).toHaveText('比赛大厅', GAME_READY);
+  const remote = b.page.frames().find((f) => f.url().includes('/h5/webapp/'))!;
+  expect(await remote.evaluate(() => window.pageState.route)).toBe('game/');
+  // On screen, the game's sound is on.
+  await expect(game(b.page).getByText('声音：打开')).toBeVisible();
   const kept = await storedGame(b.page);
   expect(kept.version).toBe('1.0.3');
   expect(kept.names.some((name) => name.includes('evil'))).toBe(false);

@@ -24,13 +24,18 @@ test('a task card opens its page in an overlay that keeps running while hidden t
 
   await expect(overlay(b.page)).toBeVisible();
   const page = taskPage(b.page);
-  await expect(page.getByRole('heading')).toHaveText('网页应用：TaskInviteFriends');
-  await expect(page.getByText('参数：{"flag":1,"canClose":1}')).toBeVisible();
-  await page.getByRole('button', { name: '点击计数' }).click();
-  await page.getByRole('button', { name: '点击计数' }).click();
-  await expect(page.getByRole('status')).toHaveText('已点击 2 次');
-  // The operator's page runs on its own origin: the app's storage, where the session is, stays out of reach.
+  await expect(page.getByRole('heading')).toHaveText('邀请好友');
   const frame = b.page.frames().find((f) => f.url().includes('/h5/webapp/'))!;
+  // The page got its route and its data; it keeps them to itself, off the screen.
+  expect(await frame.evaluate(() => [window.pageState.route, window.pageState.data])).toEqual([
+    'TaskInviteFriends',
+    '{"flag":1,"canClose":1}',
+  ]);
+  await expect(page.locator('body')).not.toContainText(/[{}]|flag|canClose/, { useInnerText: true });
+  await page.getByRole('button', { name: '点赞' }).click();
+  await page.getByRole('button', { name: '点赞' }).click();
+  await expect(page.getByRole('status')).toHaveText('已点赞 2 次');
+  // The operator's page runs on its own origin: the app's storage, where the session is, stays out of reach.
   await expectOwnSiteFrame(b.page, frame);
   const read = await frame.evaluate(() => {
     try {
@@ -49,9 +54,10 @@ test('a task card opens its page in an overlay that keeps running while hidden t
 
   await bubble(b.page).click();
   await expect(overlay(b.page)).toHaveCSS('opacity', '1');
-  await expect(page.getByRole('status')).toHaveText('已点击 2 次');
+  await expect(page.getByRole('status')).toHaveText('已点赞 2 次');
+  expect(await frame.evaluate(() => window.pageState.clicks)).toBe(2);
   // Hidden with its show function asked for: called once on the way back.
-  await expect(page.getByText('重新显示 1 次')).toBeVisible();
+  await expect.poll(() => frame.evaluate(() => window.pageState.shown)).toBe(1);
   await expect(bubble(b.page)).toBeHidden();
 
   await page.getByRole('button', { name: '关闭页面' }).click();

@@ -18,7 +18,7 @@ describe('the operator H5 origin', () => {
   });
 
   it.each([
-    ['/h5/overlay/', '网页桥演示'],
+    ['/h5/overlay/', 'overlay.js'],
     ['/h5/webapp/club/#/MjScoreInquiry', '/h5/webapp/webapp.js'],
     ['/h5/club/', '<html'],
   ])('serves %s, framed only by loopback pages', async (path, text) => {

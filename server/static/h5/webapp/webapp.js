@@ -1,24 +1,62 @@
-// A stand-in operator web app: it names its route, reads its "data" (in the hash route's query, or the page's), and
-// keeps a count that a reload would lose.
+// A stand-in operator web app: it titles itself after its route, reads its "data" (in the hash route's query, or
+// the page's), and keeps a count that a reload would lose. What it got and counted lives in `window.pageState`,
+// out of the person's sight.
 const [hashRoute, hashQuery = ''] = location.hash.replace(/^#\/?/, '').split('?');
 const route = hashRoute || location.pathname.replace(/^\/h5\/webapp\/?/, '') || '首页';
-document.getElementById('page').textContent = `网页应用：${route}`;
 const data = new URLSearchParams(hashQuery).get('data') ?? new URLSearchParams(location.search).get('data');
-document.getElementById('data').textContent = data ? `参数：${data}` : '参数：无';
+const pageState = { route, data, clicks: 0, shown: 0, muted: null };
+window.pageState = pageState;
 
-let clicks = 0;
-document.getElementById('count').addEventListener('click', () => {
-  clicks += 1;
-  document.getElementById('clicks').textContent = `已点击 ${clicks} 次`;
+// A hash route names the page; otherwise the app's base (its first path segment) does.
+const ROUTE_TITLES = {
+  MjScoreInquiry: '成绩查询',
+  MjScoreDetail: '排名查询',
+  HistoryScoreNew: '历史成绩',
+  MjWanfaConfig: '创建房间',
+  MjSubordinateShop: '下级店铺',
+  MjSubordinatePromote: '下级推广',
+  SubordinateUsers: '下级用户',
+  TaskCenterIndex: '任务中心',
+  TaskInviteFriends: '邀请好友',
+  IncomeIndex: '我的收益',
+  ActivityListIndex: '活动列表',
+  ActivityDetailIndex: '活动详情',
+  DownloadCenterLbjk: '下载中心',
+  MyPackage: '我的背包',
+  order: '我的订单',
+  goods: '商品详情',
+  shop: '商城',
+  invite: '邀请好友',
+  activity: '活动',
+};
+const BASE_TITLES = {
+  game: '比赛大厅',
+  'game-test': '比赛大厅',
+  club: '俱乐部',
+  common: '岚泊竞技',
+  shop: '商城',
+  promotion: '推广中心',
+  guandan: '掼蛋',
+};
+const base = location.pathname.replace(/^\/h5\/webapp\/?/, '').split('/')[0] ?? '';
+const title = ROUTE_TITLES[hashRoute] ?? BASE_TITLES[base] ?? '岚泊竞技';
+document.title = title;
+document.getElementById('page').textContent = title;
+
+document.getElementById('like').addEventListener('click', () => {
+  pageState.clicks += 1;
+  document.getElementById('likes').textContent = `已点赞 ${pageState.clicks} 次`;
 });
 
-let shown = 0;
 const showAgain = () => {
-  shown += 1;
-  document.getElementById('shown').textContent = `重新显示 ${shown} 次`;
+  pageState.shown += 1;
 };
-const setMute = (muted) => {
-  document.getElementById('sound').textContent = muted === 'true' ? '声音：静音' : '声音：打开';
+// The app passes 'true' whenever the page comes on screen and 'false' whenever it is hidden.
+const setMute = (onScreen) => {
+  pageState.muted = onScreen !== 'true';
+  const sound = document.getElementById('sound');
+  sound.textContent = pageState.muted ? '声音：静音' : '声音：打开';
+  sound.hidden = false;
 };
 window.WebInitCallbak = { showWebview: showAgain };
 window.CocosWebInitPlug = { showWebView: showAgain, setMute };

@@ -51,15 +51,19 @@ fetch('res/table.json')
 draw();
 document.getElementById('deal').addEventListener('click', deal);
 
-let shown = 0;
+// What the app asked of the table, kept off the screen but for the sound.
+const pageState = { shown: 0, muted: null };
+window.pageState = pageState;
 window.CocosWebInitPlug = {
   showWebView: () => {
-    shown += 1;
-    document.getElementById('shown').textContent = `重新显示 ${shown} 次`;
+    pageState.shown += 1;
   },
   // The app calls it with 'true' whenever the game comes on screen and 'false' whenever it is hidden.
   setMute: (onScreen) => {
-    document.getElementById('sound').textContent = onScreen === 'true' ? '声音：打开' : '声音：静音';
+    pageState.muted = onScreen !== 'true';
+    const sound = document.getElementById('sound');
+    sound.textContent = pageState.muted ? '声音：静音' : '声音：打开';
+    sound.hidden = false;
   },
 };
 
