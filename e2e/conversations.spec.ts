@@ -230,6 +230,8 @@ test('a message notifies while the user is elsewhere, not in its chat, and the t
   await expect
     .poll(async () => JSON.parse(JSON.parse(String(await storedValue(page, `${me.userID}_notify`)))))
     .toBe(true);
+  // What arrives before the IM login is caught up with, not notified: the friend writes once it is done.
+  await expect.poll(() => imLoginStatus(page)).toBe(IM_LOGGED_IN);
   const friend = await friendOf(request, baseURL!, me, '乙小姐');
 
   await tabBar(page).getByRole('button', { name: '我的' }).click();
@@ -271,7 +273,7 @@ test('a notification tapped right after the start opens its chat, the messages t
     .poll(async () => JSON.parse(JSON.parse(String(await storedValue(page, `${me.userID}_notify`)))))
     .toBe(true);
   // The friend writes once the app's IM login is done; on a busy machine it comes well after "/home".
-  await expect.poll(() => imLoginStatus(page), { timeout: 15_000 }).toBe(IM_LOGGED_IN);
+  await expect.poll(() => imLoginStatus(page)).toBe(IM_LOGGED_IN);
   const friend = await friendOf(request, baseURL!, me, '乙小姐');
   await friend.says('在吗');
   await expect.poll(async () => (await notifications(page)).map((shown) => shown.body)).toEqual(['在吗']);
