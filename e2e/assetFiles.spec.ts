@@ -1,6 +1,7 @@
-import { newUser, skipAdverts, smsCode } from './accounts';
-import { consentGiven, expectRoute } from './fixtures';
-import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
+import { newUser, skipAdverts } from './accounts';
+import { expectRoute } from './fixtures';
+import { logInBySmsCode } from './smsLogin';
+import { expect, type Locator, type Page, test } from './test';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 
@@ -17,19 +18,6 @@ async function expectPicturesDrawn(area: Locator): Promise<void> {
       ),
     )
     .toEqual([]);
-}
-
-async function logIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await consentGiven(page);
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  await page.getByRole('checkbox').click();
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
-  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
-  await page.getByRole('button', { name: '验证并登录' }).click();
-  await expectRoute(page, '/home');
 }
 
 test('a walk through login, the home tabs, the me tab, a chat and a red packet asks for no file that is missing', async ({
@@ -49,7 +37,7 @@ test('a walk through login, the home tabs, the me tab, a chat and a red packet a
   const friend = await newUser(request, '发红包的');
   await request.post('/__test/im/befriend', { data: { a: me.userID, b: friend.userID } });
 
-  await logIn(page, request, me.mobile);
+  await logInBySmsCode(page, request, me.mobile);
   for (const tab of ['消息', '去消费', '赛事']) {
     await tabBar(page)
       .getByRole('button', { name: new RegExp(`^${tab}`) })

@@ -1,23 +1,14 @@
-import { smsCode } from './accounts';
-import { consentGiven, expectRoute } from './fixtures';
-import { expect, type Page, test } from './test';
+import { expectRoute } from './fixtures';
+import { logInBySmsCode } from './smsLogin';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 // The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;
 // each walk has a user no other walk logs in, as a second login ends the first session.
 
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
 
-async function logIn(page: Page, request: Parameters<typeof smsCode>[0], mobile: string): Promise<void> {
-  await consentGiven(page);
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  await page.getByRole('checkbox').click();
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
-  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
-  await page.getByRole('button', { name: '验证并登录' }).click();
-  await expectRoute(page, '/home');
+async function logIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await logInBySmsCode(page, request, mobile);
   await closeAdvert(page);
 }
 

@@ -1,0 +1,17 @@
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { smsCode } from './accounts';
+import { consentGiven, expectRoute } from './fixtures';
+
+/** Logs `mobile` in as a person does: the login page, the consent box, the SMS code the stand-in sent. */
+export async function logInBySmsCode(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await consentGiven(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  await expectRoute(page, '/home');
+}
