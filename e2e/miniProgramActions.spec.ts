@@ -1,3 +1,4 @@
+import { EVENT_DEBOUNCE_MS } from '../src/miniapp/unimp/uniEventTiming';
 import { type Account, newUser, skipAdverts, storeSession, walletUser } from './accounts';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -101,10 +102,15 @@ test('a payment without an order number is answered at once and leaves the bubbl
   page,
   request,
 }) => {
+  await page.clock.install();
   await openedAndTucked(page, request, await freshUser(request, 'pay'));
 
+  // The toast lives 2 s: on a busy machine they may pass before it is read, so the clock holds while it is.
+  await page.clock.pauseAt(Date.now() + 1000);
   await ask(page, 'pay', { sourceType: 3 });
+  await page.clock.runFor(EVENT_DEBOUNCE_MS);
   await expect(page.getByText('订单号为空orderId == null')).toBeVisible();
+  await page.clock.resume();
   expect(await lastReply(page)).toMatchObject({ method: 'payment', state: -1, message: 'orderId == null' });
   await page.getByRole('button', { name: '收起小程序' }).click();
   await expect(bubble(page)).toBeVisible();

@@ -22,11 +22,11 @@ import {
 import { downloadPackage } from './packageDownload';
 import { UniMessage } from './plugin/UniMessage';
 import { UniMpPlugin } from './plugin/UniMpPlugin';
+import { EVENT_DEBOUNCE_MS } from './uniEventTiming';
 import { checkNeedUpdate } from './versionCheck';
 
 const GUARD_MS = 1500;
 const PAUSE_CLEANUP_MS = 300;
-const EVENT_DEBOUNCE_MS = 500;
 /** A stalled transfer must not leave the user waiting under the loading toast. */
 const FOREGROUND_DOWNLOAD_TIMEOUT_MS = 60_000;
 const STORAGE_REASON = '岚泊竞技需要获取你的存储功能，以便于为您提供更安全完善的比赛体验';
