@@ -1,16 +1,7 @@
-import { newUser } from './accounts';
-import { homeOf, openChatWith } from './chats';
+import { openChatWith } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
-import { type BrowserContext, expect, type Page, test } from './test';
-
-// The seeded venue in Xuhui, Shanghai: the stand-in's map knows the streets and places around it.
-const VENUE = { latitude: 31.19, longitude: 121.43 };
-const TITLE = '上海市上海市漕溪北路18号岚泊棋牌俱乐部';
-
-async function locatedAt(context: BrowserContext) {
-  await context.setGeolocation(VENUE);
-  await context.grantPermissions(['geolocation']);
-}
+import { friendsAt, VENUE_TITLE as TITLE } from './seededVenue';
+import { expect, type Page, test } from './test';
 
 /** Sends the place the page picks first, as a person does: "+", 位置, 发送. */
 async function sendVenue(page: Page) {
@@ -47,10 +38,7 @@ test('the sent place shows a small map of its streets with the pin, and the whee
   browser,
   request,
 }) => {
-  const a = await newUser(request, '甲');
-  const b = await newUser(request, '乙');
-  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
-  const page = await homeOf(browser, request, a, (p) => locatedAt(p.context()));
+  const { a, b, pageA: page } = await friendsAt(browser, request);
   await openChatWith(page, b);
   const bubble = await sendVenue(page);
   await expect(bubble).toBeVisible();

@@ -2,28 +2,18 @@ import { distanceText } from '../src/device/location/distanceText';
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
-import { type BrowserContext, expect, type Page, test } from './test';
-
-// The seeded venue in Xuhui, Shanghai: the stand-in's place search knows the places around it.
-const VENUE = { latitude: 31.19, longitude: 121.43 };
+import { friendsAt, locatedAt, VENUE, VENUE_TITLE } from './seededVenue';
+import { expect, type Page, test } from './test';
 
 const placeList = (page: Page) => page.getByRole('list', { name: '附近地点' });
 // The map library marks the box it draws into.
 const mapOf = (page: Page) => page.getByRole('region', { name: '地图' }).locator('.leaflet-container');
 
-async function locatedAt(context: BrowserContext) {
-  await context.setGeolocation(VENUE);
-  await context.grantPermissions(['geolocation']);
-}
-
 test('a place picked near the user is sent into the chat, and the friend sees it on its map', async ({
   browser,
   request,
 }) => {
-  const a = await newUser(request, '甲');
-  const b = await newUser(request, '乙');
-  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
-  const pageA = await homeOf(browser, request, a, (page) => locatedAt(page.context()));
+  const { a, b, pageA } = await friendsAt(browser, request);
   const pageB = await homeOf(browser, request, b, (page) => locatedAt(page.context()));
   await openChatWith(pageA, b);
   await openChatWith(pageB, a);
@@ -40,7 +30,7 @@ test('a place picked near the user is sent into the chat, and the friend sees it
 
   await pageA.getByRole('button', { name: '发送', exact: true }).click();
   await expect.poll(() => currentRoute(pageA)).toMatch(/^\/chatRoom\//);
-  const title = '上海市上海市漕溪北路18号岚泊棋牌俱乐部';
+  const title = VENUE_TITLE;
   await expect(pageA.getByRole('list').getByRole('button', { name: title })).toBeVisible();
   const received = pageB.getByRole('list').getByRole('button', { name: title });
   await expect(received).toBeVisible({ timeout: 15_000 });
@@ -88,13 +78,7 @@ test('away from the seeded venue the page draws streets and lists named places, 
 }) => {
   // A street corner of Hangzhou: nowhere near the stand-in's seeded places.
   const here = { latitude: 30.2712, longitude: 120.1634 };
-  const a = await newUser(request, '甲');
-  const b = await newUser(request, '乙');
-  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
-  const page = await homeOf(browser, request, a, async (p) => {
-    await p.context().setGeolocation(here);
-    await p.context().grantPermissions(['geolocation']);
-  });
+  const { b, pageA: page } = await friendsAt(browser, request, here);
   await openChatWith(page, b);
   await page.getByRole('button', { name: '更多功能' }).click();
   await page.getByRole('button', { name: '位置' }).click();
