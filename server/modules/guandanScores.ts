@@ -13,14 +13,12 @@ export const GUANDAN_SCORE_PATHS = {
   judges: `${COMPETITION_ADMIN_BASE}/api/app/judge/list`,
   teams: `${COMPETITION_ADMIN_BASE}/api/app/team/list`,
 } as const;
-/** The demo Guandan match plays in one group. */
-const GROUP = 'A组';
 
 const players = (team: TableTeam) => [team.leader, team.member];
 
 /**
- * A Guandan match's scores on the competition admin: its teams, its referees, and the team and player
- * rankings of a turn (0: of all turns). The demo match's tables are the seeded league tables; another match
+ * A Guandan match's scores on the competition admin: its teams, its referees, and the club ("group") and
+ * player rankings of a turn (0: of all turns); a team's group is its club. The demo match's tables are the seeded league tables; another match
  * has none. The caller is the session's user, whom the body's "vorta_id" must name.
  */
 export const guandanScoresModule: Module = async (app, { store }) => {
@@ -36,12 +34,11 @@ export const guandanScoresModule: Module = async (app, { store }) => {
     const matchId = int(body, 'match_id');
     return matchId === null ? null : matchId === DEMO_OFFLINE_MATCH.match_id;
   };
-  /** The totals of the body's match and turn, or null for a body that names neither. */
-  const totalsOf = (body: Record<string, unknown>) => {
+  /** The body's turn of the demo match (none of another match), or null for a body that names neither. */
+  const turnOf = (body: Record<string, unknown>): { demo: boolean; turn: number } | null => {
     const demo = demoMatch(body);
     const turn = int(body, 'turn');
-    if (demo === null || turn === null) return null;
-    return demo ? tables.totals(turn) : [];
+    return demo === null || turn === null ? null : { demo, turn };
   };
 
   app.post(GUANDAN_SCORE_PATHS.teams, async (request, reply) => {
@@ -52,7 +49,7 @@ export const guandanScoresModule: Module = async (app, { store }) => {
     return okCode(
       teams.map((team) => ({
         team_name: team.team_name,
-        group: GROUP,
+        group: team.club_name,
         users: players(team).map((player) => ({ user_name: player.nickname, face_url: player.avatar_url })),
       })),
     );
@@ -60,12 +57,12 @@ export const guandanScoresModule: Module = async (app, { store }) => {
 
   app.post(GUANDAN_SCORE_PATHS.groupRank, async (request, reply) => {
     if (callers.byVortaId(request, reply) === null) return reply;
-    const totals = totalsOf(bodyOf(request.body));
-    if (totals === null) return badParams();
-    const list = totals.map(({ team, sums }, index) => ({
+    const asked = turnOf(bodyOf(request.body));
+    if (asked === null) return badParams();
+    const clubs = asked.demo ? tables.clubTotals(asked.turn) : [];
+    const list = clubs.map(({ club_name, sums }, index) => ({
       rank: index + 1,
-      group: GROUP,
-      team_name: team.team_name,
+      group: club_name,
       victory_score: sums.victory_score,
       victory_count: sums.victory_count,
       score: sums.score,
@@ -76,12 +73,13 @@ export const guandanScoresModule: Module = async (app, { store }) => {
 
   app.post(GUANDAN_SCORE_PATHS.userRank, async (request, reply) => {
     if (callers.byVortaId(request, reply) === null) return reply;
-    const totals = totalsOf(bodyOf(request.body));
-    if (totals === null) return badParams();
+    const asked = turnOf(bodyOf(request.body));
+    if (asked === null) return badParams();
+    const totals = asked.demo ? tables.totals(asked.turn) : [];
     return okCode(
       totals.map(({ team, sums }, index) => ({
         rank: index + 1,
-        group: GROUP,
+        group: team.club_name,
         victory_score: sums.victory_score,
         users: players(team).map((player) => ({ user_names: player.nickname, face_url: player.avatar_url })),
       })),

@@ -140,10 +140,17 @@ describe('the league results of the competition admin', () => {
 });
 
 describe("a Guandan match's scores on the competition admin", () => {
-  it('ranks the groups with the body keys in order', async () => {
+  it('ranks the clubs as groups with the body keys in order', async () => {
     const reply = await GameApi.getMatchGuandanGroupRankList(userId, GUANDAN, 0);
     expect(keys()).toEqual(['operationID', 'match_id', 'vorta_id', 'turn', 'source']);
-    expect(list(reply)[0]).toMatchObject({ rank: 1, group: 'A组', victory_count: 1, score: table!.team_a_score });
+    expect(list(reply)[0]).toEqual({
+      rank: 1,
+      group: teamA.club_name,
+      victory_score: 2,
+      victory_count: 1,
+      score: table!.team_a_score,
+      rank_up_score: table!.team_a_level_int,
+    });
     expect(list(await GameApi.getMatchGuandanGroupRankList(userId, GUANDAN + 1, 0))).toEqual([]);
   });
 
@@ -152,7 +159,7 @@ describe("a Guandan match's scores on the competition admin", () => {
     const ranks = await rawList('/api/app/user/rank', body);
     expect(ranks.data[0]).toEqual({
       rank: 1,
-      group: 'A组',
+      group: teamA.club_name,
       victory_score: 2,
       users: [
         { user_names: teamA.leader.nickname, face_url: teamA.leader.avatar_url },
