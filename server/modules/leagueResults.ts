@@ -38,7 +38,7 @@ export const leagueResultsModule: Module = async (app, { store }) => {
   const badParams = () => failCode(gatewayCodes.badParams, '参数错误');
 
   app.post(LEAGUE_RESULT_PATHS.userMatches, async (request, reply) => {
-    const caller = callers.byUid(request, reply, 'uid');
+    const caller = callers.byUid(request, reply, 'uid', { zeroIsNobody: true });
     if (caller === null) return reply;
     // Every league match of the stand-in is an online one (type 1).
     const type = int(bodyOf(request.body), 'match_type');

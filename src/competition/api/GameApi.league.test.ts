@@ -65,7 +65,7 @@ describe('the league match of the scan and clipboard flows', () => {
 });
 
 describe('the league results of the competition admin', () => {
-  it("lists the user's league matches with his sign-up, for his own uid only", async () => {
+  it("lists the user's league matches with his sign-up, for his own uid or none only", async () => {
     await standIn.call('post', '/__test/scan/league-entry', { userID: userId });
     const reply = await GameApi.getMatchOnLineList(uid);
     expect(keys()).toEqual(['operationID', 'match_type', 'uid']);
@@ -79,6 +79,8 @@ describe('the league results of the competition admin', () => {
       ['start_time'],
     ]);
     expect((await GameApi.getMatchOnLineList(String(Number(uid) + 1))).code).toBe(4004);
+    // An app that knows no uid yet sends 0: the list is still the caller's.
+    expect(list(await GameApi.getMatchOnLineList(''))[0]).toMatchObject({ id: LEAGUE, is_sign_up: 1 });
   });
 
   it('pairs the clubs that played each other, and none for another league', async () => {
