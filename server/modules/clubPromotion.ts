@@ -122,7 +122,10 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const uids = body.uid;
       if (!Array.isArray(uids) || !uids.every(Number.isInteger)) return failCode(platformCodes.badRequest, 'uid错误');
       const branch = branchOf(caller);
-      const named = uids.map((uid) => branch.find((member) => member.uid !== 0 && member.uid === uid));
+      // A 0 is a row of someone not on the platform yet: it names nobody.
+      const named = uids
+        .filter((uid) => uid !== 0)
+        .map((uid) => branch.find((member) => member.uid !== 0 && member.uid === uid));
       if (named.some((member) => member === undefined)) return notYours();
       const rows = figures('taskStats').filter((row) => named.some((member) => member?.user_id === row.user_id));
       return okCode(sumsOf(rows, ['today_invite_num', 'invite_num', 'finish_count', 'reward_total']));

@@ -62,6 +62,7 @@ describe("a team leader's promotion figures", () => {
     const both = await JzMahApi.GetTaskSourceStats([leaderUid, uid]);
     expect(lastBody()).toEqual({ uid: [leaderUid, uid] });
     expect(data(both)).toEqual({ today_invite_num: 1, invite_num: 4, finish_count: 2, reward_total: 1000 });
+    expect(data(await JzMahApi.GetTaskSourceStats([0, leaderUid]))).toMatchObject({ invite_num: 4 });
     expect(data(await JzMahApi.GetTaskSourceStats([]))).toEqual({
       today_invite_num: 0,
       invite_num: 0,
