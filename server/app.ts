@@ -20,6 +20,7 @@ import { drawSignInModule } from './modules/drawSignIn';
 import { faceServerModule } from './modules/faceServer';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
+import { guandanScoresModule } from './modules/guandanScores';
 import { healthModule } from './modules/health';
 import { helpPayModule } from './modules/helpPay/helpPayModule';
 import { imModule } from './modules/im/imModule';
@@ -28,6 +29,7 @@ import { imFilterModule } from './modules/imFilter';
 import { invitationMatchesModule } from './modules/invitationMatches';
 import { ipLocationModule } from './modules/ipLocation';
 import { judgeTablesModule } from './modules/judgeTables';
+import { leagueResultsModule } from './modules/leagueResults';
 import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
 import type { Module, ModuleContext } from './modules/ModuleContext';
@@ -139,6 +141,8 @@ const modules: Module[] = [
   judgeTablesModule,
   pokerMatchesModule,
   showcaseClubsModule,
+  leagueResultsModule,
+  guandanScoresModule,
   userComplaintsModule,
   drawSignInModule,
   buddyRoomsModule,

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standInKeys } from '../standInKeys';
-import { call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
 
 const server = serverForTests();
 const AGENT = 'Vorta.AgentServer.AgentObj';
@@ -64,9 +63,9 @@ describe('the matches invitation links name', () => {
     expect((await signUp(2)).body.code).toBe(0);
     expect((await gateway(GUANDAN, 'LeagueMatchUserSignUp', { match_id: 9001, club_id: 2 })).body.code).toBe(4030);
     const info = await call(
-      `${server.url}/api/match/manage/api/league/match/info`,
-      { match_id: 9001, agent_uid: platform.uid },
-      { 'X-SIGN': standInKeys.matchXSign },
+      `${server.url}/api/match/gdmanage/api/league/match/info`,
+      { operationID: '1', match_id: 9001, agent_uid: Number(platform.uid) },
+      appHeaders(session),
     );
     expect((info.body.data as { info: unknown }).info).toMatchObject({
       is_sign_up: 1,

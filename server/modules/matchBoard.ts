@@ -22,12 +22,74 @@ export const STANDING_PATHS = {
 const EVERY_STATUS = 100;
 const ENDED = 3;
 
+interface Player {
+  user_id?: string;
+  is_sign_in?: number;
+}
 interface Card {
   match_id: number;
   match_source: number;
   match_status: number;
   start_time: number;
-  match_data?: { match_user_list?: { user_id?: string }[] } | null;
+  match_data?: ({ match_user_list?: Player[] } & Record<string, unknown>) | null;
+}
+
+/** The keys of a card's match data that say where its viewer stands; the rest is the match's own. */
+const VIEWER_FLAGS = [
+  'is_Main_agent',
+  'club_is_participate_in',
+  'is_agent',
+  'is_vip',
+  'is_judge',
+  'is_sign_in',
+  'is_sign_up',
+  'is_abandon',
+  'agent_is_sign_up',
+] as const;
+type ViewerFlags = Partial<Record<(typeof VIEWER_FLAGS)[number], number>>;
+/** Offline cards, the ones a referee judges. */
+const OFFLINE_SOURCES = new Set([2, 4]);
+
+/** The seeded cards' flags are the state of the first demo user; every other user's is worked out. */
+export function seedMatchBoardEntries(db: Database, viewerId: string): void {
+  const insert = db.prepare('INSERT OR IGNORE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)');
+  for (const card of cardsOf(db)()) {
+    const data = card.match_data;
+    if (!data) continue;
+    const flags = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, data[key]]));
+    insert.run(card.match_id, viewerId, JSON.stringify(flags));
+  }
+}
+
+/** A card as one user sees it: his own flags in its match data, in their places. */
+function boardView(db: Database): (card: Card, userId: string) => Card {
+  const entryOf = db.prepare('SELECT flags FROM match_board_entries WHERE match_id = ? AND user_id = ?').pluck();
+  const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
+  return (card, userId) => {
+    const data = card.match_data;
+    if (!data) return card;
+    const stored = entryOf.get(card.match_id, userId) as string | undefined;
+    let flags: ViewerFlags;
+    if (stored !== undefined) flags = JSON.parse(stored) as ViewerFlags;
+    else {
+      const entry = data.match_user_list?.find((player) => player.user_id === userId);
+      const playing = entry ? 1 : 0;
+      const judging = OFFLINE_SOURCES.has(card.match_source) && isReferee.get(userId) ? 1 : 0;
+      flags = {
+        is_Main_agent: 0,
+        club_is_participate_in: playing,
+        is_agent: 0,
+        is_vip: 0,
+        is_judge: judging,
+        is_sign_in: entry?.is_sign_in ?? 0,
+        is_sign_up: playing,
+        is_abandon: 0,
+        agent_is_sign_up: 0,
+      };
+    }
+    const own = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, flags[key] ?? 0]));
+    return { ...card, match_data: { ...data, ...own } };
+  };
 }
 
 /** The seeded match cards, in their order. */
@@ -43,12 +105,14 @@ const plays = (card: Card, userId: string) =>
 
 /**
  * The competition home's match board: the user's played count, his boarding passes and the board by source,
- * status and day; and the standings of clubs and players. The user is the session's; a body naming another
- * user is refused.
+ * status and day, each card with the user's own state in it; and the standings of clubs and players. The user
+ * is the session's; a body naming another user is refused.
  */
 export const matchBoardModule: Module = async (app, { store }) => {
   const sessions = new Sessions(store.db);
-  const cards = cardsOf(store.db);
+  const seeded = cardsOf(store.db);
+  const view = boardView(store.db);
+  const cards = (userId: string) => seeded().map((card) => view(card, userId));
   const standings = store.db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
   const platformUid = store.db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
   const standingsOf = (family: string) => (standings.all(family) as string[]).map((body) => JSON.parse(body));
@@ -67,14 +131,14 @@ export const matchBoardModule: Module = async (app, { store }) => {
   app.post(MATCH_BOARD_PATHS.intro, async (request, reply) => {
     const userId = caller(request, reply);
     if (userId === null) return reply;
-    const played = cards().filter((card) => card.match_status === ENDED && plays(card, userId));
+    const played = cards(userId).filter((card) => card.match_status === ENDED && plays(card, userId));
     return okCode({ history_match_cnt: played.length });
   });
 
   app.post(MATCH_BOARD_PATHS.show, async (request, reply) => {
     const userId = caller(request, reply);
     if (userId === null) return reply;
-    return okCode({ list: cards().filter((card) => card.match_status !== ENDED && plays(card, userId)) });
+    return okCode({ list: cards(userId).filter((card) => card.match_status !== ENDED && plays(card, userId)) });
   });
 
   app.post(MATCH_BOARD_PATHS.find, async (request, reply) => {
@@ -85,7 +149,7 @@ export const matchBoardModule: Module = async (app, { store }) => {
     const status = int(body, 'match_status');
     const day = text(body, 'search_date');
     if (source === null || status === null) return failCode(gatewayCodes.badParams, '参数错误');
-    const list = cards().filter(
+    const list = cards(userId).filter(
       (card) =>
         card.match_source === source &&
         (status === EVERY_STATUS || card.match_status === status) &&

@@ -1,11 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { adminCallers } from './adminCallers';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
 import { leagueMatchCard } from './invitationMatches';
 import type { Module } from './ModuleContext';
+import { COMPETITION_ADMIN_BASE } from './matchBoard';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
+
+export const LEAGUE_MATCH_INFO_PATH = `${COMPETITION_ADMIN_BASE}/api/league/match/info`;
 
 /** The demo league match; its venue is the one a player must stand near to sign in. */
 export const DEMO_LEAGUE_MATCH = {
@@ -61,7 +65,6 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
   const matchOf = db.prepare('SELECT * FROM league_matches WHERE id = ?');
   const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
-  const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
   const card = leagueMatchCard(db);
 
   app.addHook('onRequest', requireMatchSign);
@@ -70,11 +73,14 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
     okCode({ is_judge: isReferee.get(request.query.user_id ?? '') ? 1 : 0 }),
   );
 
-  app.post(`${MANAGE_BASE}/api/league/match/info`, async (request) => {
-    const body = bodyOf(request.body);
-    const row = matchOf.get(int(body, 'match_id')) as typeof DEMO_LEAGUE_MATCH | undefined;
+  // The competition admin's league match, with the caller's own state in it: "agent_uid" is his platform uid,
+  // or 0 when the app knows none.
+  const callers = adminCallers(db);
+  app.post(LEAGUE_MATCH_INFO_PATH, async (request, reply) => {
+    const caller = callers.byUid(request, reply, 'agent_uid', { zeroIsNobody: true });
+    if (caller === null) return reply;
+    const row = matchOf.get(int(bodyOf(request.body), 'match_id')) as typeof DEMO_LEAGUE_MATCH | undefined;
     if (!row) return failCode(gatewayCodes.notFound, '赛事不存在');
-    const userId = userOfUid.get(Number(text(body, 'agent_uid'))) ?? '';
     const { addr_name, address, latitude, longitude } = row;
     return okCode({
       info: {
@@ -82,8 +88,8 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
         match_name: row.match_name,
         match_status: row.match_status,
         match_addr_list: [{ id: 1, addr_name, address, latitude, longitude, is_select: true }],
-        sign_in_status: signedIn.get(row.id, userId) ? 2 : 1,
-        ...card(row.id, String(userId)),
+        sign_in_status: signedIn.get(row.id, caller.userId) ? 2 : 1,
+        ...card(row.id, caller.userId),
       },
     });
   });

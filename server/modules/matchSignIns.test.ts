@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standInKeys } from '../standInKeys';
-import { call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
 
 const server = serverForTests();
 let session: Session;
@@ -8,8 +7,12 @@ let token: string;
 let uid: string;
 const platform = (path: string, body: unknown) =>
   call(`${server.url}/api/platform/common/hgbt/json${path}`, body, { token });
-const manage = (path: string, body: unknown, sign = standInKeys.matchXSign) =>
-  call(`${server.url}/api/match/manage${path}`, body, { 'x-sign': sign });
+const leagueInfo = (agentUid: number, s: Session = session) =>
+  call(
+    `${server.url}/api/match/gdmanage/api/league/match/info`,
+    { operationID: '1', match_id: 9001, agent_uid: agentUid },
+    appHeaders(s),
+  );
 
 beforeEach(async () => {
   await call(`${server.url}/__test/reset`, {});
@@ -59,7 +62,7 @@ describe('the league match sign-in', () => {
     expect((await signIn(1)).body.code).not.toBe(0);
     await signUp(9001);
     expect((await signIn(9001)).body.code).toBe(0);
-    const info = (await manage('/api/league/match/info', { match_id: 9001, agent_uid: uid })).body;
+    const info = (await leagueInfo(Number(uid))).body;
     expect(info).toMatchObject({ data: { info: { id: 9001, sign_in_status: 2 } } });
   });
 
@@ -75,11 +78,15 @@ describe('the league match sign-in', () => {
       else await signUp(entry);
     }
     expect((await signIn(matchId)).body.code).toBe(code);
-    const info = (await manage('/api/league/match/info', { match_id: 9001, agent_uid: uid })).body;
+    const info = (await leagueInfo(Number(uid))).body;
     expect(info).toMatchObject({ data: { info: { sign_in_status: 1 } } });
   });
 
-  it('answers the league and referee reads only with the fixed X-SIGN', async () => {
-    expect((await manage('/api/league/match/info', { match_id: 9001 }, 'x'.repeat(31))).status).toBe(401);
+  it("tells the caller his own state only: another player's uid is refused, 0 names the caller", async () => {
+    await signUp(9001);
+    expect((await leagueInfo(Number(uid) + 1)).body).toMatchObject({ code: 4004 });
+    expect((await leagueInfo(0)).body).toMatchObject({ code: 0, data: { info: { is_sign_up: 1 } } });
+    const other = await login(server.url, '13800000002');
+    expect((await leagueInfo(0, other)).body).toMatchObject({ code: 0, data: { info: { is_sign_up: 0 } } });
   });
 });

@@ -9,6 +9,7 @@ export const platformCodes = {
   insufficient: 10008,
   tooManyFailures: 10009,
   noWriteOffRight: 10010,
+  badPhone: 50007,
 } as const;
 
 /** The platform user of the call's token. */

@@ -13,6 +13,8 @@ import { quickReplyList } from './chatApi';
 import { clubByLocationHandlers } from './clubByLocation';
 import { clubMatchHandlers, resetClubMatchEntries } from './clubMatchEntries';
 import { clubHandlers } from './clubMembers';
+import { clubPromotionHandlers } from './clubPromotion';
+import { customerGroupHandlers } from './customerGroups';
 import { drawSignInHandlers } from './drawSignIn';
 import { giftOrderHandlers, payGiftOrder } from './giftOrders';
 import type { Module } from './ModuleContext';
@@ -164,6 +166,8 @@ function handlers(db: Database): Record<string, Handler> {
     ...bannerHandlers(db),
     ...clubByLocationHandlers(db),
     ...clubHandlers(db),
+    ...clubPromotionHandlers(db),
+    ...customerGroupHandlers(db),
     ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
       const row = billOf.get(caller.userId) as { balance_cents: number } | undefined;
@@ -260,7 +264,8 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
   onTestReset(() => {
     resetClubMatchEntries(db);
     db.exec(`DELETE FROM withdrawals; DELETE FROM club_member_bindings; DELETE FROM bill_accounts;
-      DELETE FROM write_off_codes; DELETE FROM gift_orders; DELETE FROM write_off_failures; DELETE FROM merchant_shops;`);
+      DELETE FROM write_off_codes; DELETE FROM gift_orders; DELETE FROM write_off_failures; DELETE FROM merchant_shops;
+      DELETE FROM shop_goods_gifts; DELETE FROM club_promotion_applications; DELETE FROM customer_group_checks;`);
     seedMerchants(db);
     staff.length = 0;
     seedWallets(db);

@@ -13,6 +13,7 @@ export const POKER_PATHS = {
   description: `${MANAGE_BASE}/match/info`,
   recent: `${MANAGE_BASE}/match/recent_match`,
   enrolment: `${MANAGE_BASE}/match/enroll_member`,
+  result: `${MANAGE_BASE}/match/game_result/:id`,
 } as const;
 
 type Query = Record<string, string | string[] | undefined>;
@@ -36,6 +37,7 @@ interface Enrolment {
   real_name: string;
   seat: string;
   stage: number;
+  score: number;
 }
 
 const texts = (value: Query[string]) => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
@@ -60,7 +62,7 @@ function paged<T>(items: readonly T[], page: number, size: number) {
 
 /**
  * The poker side of the match-management server: the combined matches, the matches of one, a match's live
- * detail and description, its entrants and the user's latest match. Lists any signed-in user may read; what
+ * detail and description, its entrants and their ranking, and the user's latest match. Lists any signed-in user may read; what
  * names a user must name the session's.
  */
 export const pokerMatchesModule: Module = async (app, { store }) => {
@@ -128,12 +130,25 @@ export const pokerMatchesModule: Module = async (app, { store }) => {
     return okCode(records<Row>('pokerMatches.recent')[0] ?? {});
   });
 
+  /** The entrants of the match `id` names, or null when there is no such match. */
+  const entrantsOf = (id: number): Enrolment[] | null => {
+    const match = records<Row>('pokerMatches.details').find((row) => row.id === id);
+    return match ? records<Enrolment>('pokerMatches.enrolments').filter((row) => row.match_name === match.name) : null;
+  };
+
   app.get<{ Querystring: Query }>(POKER_PATHS.enrolment, async (request, reply) => {
     if (caller(request, reply) === null) return reply;
-    const id = number(request.query.match_id, 0);
-    const match = records<Row>('pokerMatches.details').find((row) => row.id === id);
-    if (!match) return notFound();
-    const entrants = records<Enrolment>('pokerMatches.enrolments').filter((row) => row.match_name === match.name);
+    const entrants = entrantsOf(number(request.query.match_id, 0));
+    if (!entrants) return notFound();
     return okCode(entrants.map((row) => ({ face_url: '', name: row.real_name, seat: row.seat, stage: row.stage })));
+  });
+
+  // The ranking so far: the furthest stage first, then the bigger stack.
+  app.get<{ Params: { id: string } }>(POKER_PATHS.result, async (request, reply) => {
+    if (caller(request, reply) === null) return reply;
+    const entrants = entrantsOf(Number(request.params.id));
+    if (!entrants) return notFound();
+    const ranked = [...entrants].sort((a, b) => b.stage - a.stage || b.score - a.score);
+    return okCode(ranked.map((row, index) => ({ ranking: index + 1, name: row.real_name })));
   });
 };

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
@@ -33,6 +34,8 @@ interface Stock {
 }
 interface Pack {
   id: number;
+  goods_name: string;
+  goods_extra?: { rights_id: number; rights_name: string; num: number }[];
   [key: string]: unknown;
 }
 interface Member {
@@ -46,9 +49,71 @@ function pageSlice<T>(items: readonly T[], body: Record<string, unknown>): T[] {
   return items.slice(offset, offset + limit);
 }
 
+const GIFT_RIGHT_DAYS = 30;
+const DAY_MS = 86_400_000;
+const PHONE = /^1[3-9]\d{9}$/;
+/** The rights table's family of each kind of right. */
+const typeOfKind = new Map(Object.entries(rightsKindOfType).map(([type, kind]) => [kind, Number(type)]));
+
+/**
+ * A shop's stock of gift packs: what it bought less what it gave away, and giving packs to the user of a
+ * phone number, who receives the rights they hold.
+ */
+function shopStock(db: Database, records: <T>(name: string) => T[]) {
+  const given = db
+    .prepare('SELECT COALESCE(SUM(goods_num), 0) FROM shop_goods_gifts WHERE shop_id = ? AND goods_id = ?')
+    .pluck();
+  const userOfPhone = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck();
+  const insertGift = db.prepare(
+    'INSERT INTO shop_goods_gifts (shop_id, goods_id, goods_num, receiver_user_id, gifted_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertRight = db.prepare(
+    'INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const left = (shopId: number, goodsId: number | null) => {
+    const bought = records<Stock>('shopStock').find((item) => item.shop_id === shopId && item.goods_id === goodsId);
+    return bought ? bought.goods_num - (given.get(shopId, goodsId) as number) : 0;
+  };
+  const give = db.transaction((shopId: number, pack: Pack, count: number, receiver: string, now: number) => {
+    const id = Number(insertGift.run(shopId, pack.id, count, receiver, now).lastInsertRowid);
+    for (const item of pack.goods_extra ?? []) {
+      const type = typeOfKind.get(item.rights_id);
+      if (type === undefined) continue;
+      for (let i = 0; i < item.num * count; i += 1) {
+        const code = randomBytes(4).toString('hex').toUpperCase();
+        insertRight.run(receiver, item.rights_name, type, code, now + GIFT_RIGHT_DAYS * DAY_MS);
+      }
+    }
+    return id;
+  });
+
+  return {
+    left,
+    gift(shop: Shop, body: Record<string, unknown>) {
+      const pack = records<Pack>('goods').find((item) => item.id === int(body, 'goods_id'));
+      const count = int(body, 'goods_num');
+      if (!pack) return failCode(platformCodes.notFound, '礼包不存在');
+      if (count === null || count <= 0) return failCode(platformCodes.badRequest, '请输入正确的礼包数量');
+      const phone = text(body, 'phone_number');
+      const receiver = PHONE.test(phone) ? (userOfPhone.get(phone) as string | undefined) : undefined;
+      if (receiver === undefined) return failCode(platformCodes.badPhone, '请输入正确的手机号');
+      if (left(shop.shop_id, pack.id) < count) return failCode(platformCodes.insufficient, '库存不足，请购买礼包');
+      const now = Date.now();
+      const id = give(shop.shop_id, pack, count, receiver, now);
+      return okCode({
+        goods_name: pack.goods_name,
+        num: count,
+        order_no: `GF${String(id).padStart(10, '0')}`,
+        enroll_time: shanghaiTime.format(now),
+      });
+    },
+  };
+}
+
 /**
  * The gift packs on sale and the merchant's own records: his shop's write-offs, its pack stock and its
- * movements, and the members it promoted. The shop is always the token user's; a user without one is refused.
+ * movements, gifts from that stock, and the members it promoted. The shop is always the token user's; a user
+ * without one is refused.
  */
 export function shopRecordHandlers(db: Database): Record<string, Handler> {
   const shopOf = db.prepare('SELECT shop_id, shop_name FROM merchant_shops WHERE user_id = ?');
@@ -74,6 +139,7 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
     restoreRight.run(rightId);
   });
 
+  const stock = shopStock(db, records);
   const noShop = () => failCode(platformCodes.notFound, '您还没有店铺');
   const badDay = () => failCode(platformCodes.badRequest, '日期格式错误');
   /** The caller's shop, or null. */
@@ -87,9 +153,9 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
       const packs = records<Pack>('goods');
       const list = records<Stock>('shopStock')
         .filter((stock) => stock.shop_id === own.shop_id)
-        .flatMap((stock) => {
-          const pack = packs.find((item) => item.id === stock.goods_id);
-          return pack ? [{ ...pack, goods_num: stock.goods_num }] : [];
+        .flatMap(({ goods_id }) => {
+          const pack = packs.find((item) => item.id === goods_id);
+          return pack ? [{ ...pack, goods_num: stock.left(own.shop_id, pack.id) }] : [];
         });
       return okCode({ list });
     },
@@ -97,10 +163,11 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
       const own = shop(caller);
       if (!own) return noShop();
       const goodsId = int(body, 'goods_id');
-      const stock = records<Stock>('shopStock').find(
-        (item) => item.shop_id === own.shop_id && item.goods_id === goodsId,
-      );
-      return okCode({ goods_id: goodsId ?? 0, goods_total: stock?.goods_num ?? 0 });
+      return okCode({ goods_id: goodsId ?? 0, goods_total: stock.left(own.shop_id, goodsId) });
+    },
+    '/chess_rights/GiftShopGoods': (caller, body) => {
+      const own = shop(caller);
+      return own ? stock.gift(own, body) : noShop();
     },
     // The right written off goes back to its owner, once; only the shop that wrote it off may.
     '/chess_rights/RefundRights': (caller, body) => {

@@ -29,7 +29,7 @@ export function competitionFixtures(
 }
 
 /** Files a later seed step adds, so that a store seeded before them gets them too. */
-const LATER_FILES = new Set(['cards', 'rightsRecords']);
+const LATER_FILES = new Set(['cards', 'rightsRecords', 'promotion']);
 
 /** The demo matches of each kind, clubs, sign-ups, rights, tables and seats. */
 export function seedCompetition(db: Database): void {
@@ -44,6 +44,11 @@ export function seedCompetitionCards(db: Database): void {
 /** The holdings, gift packs and shop records of the rights calls. */
 export function seedCompetitionRights(db: Database): void {
   seedFixtureFiles(db, (file) => file === 'rightsRecords');
+}
+
+/** The figures of the demo club's promotion tree. */
+export function seedCompetitionPromotion(db: Database): void {
+  seedFixtureFiles(db, (file) => file === 'promotion');
 }
 
 function seedFixtureFiles(db: Database, takes: (file: string) => boolean): void {

@@ -2,11 +2,17 @@ import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
 import { seedServiceGroups } from '../modules/im/serviceGroupSeeds';
+import { seedMatchBoardEntries } from '../modules/matchBoard';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
-import { seedCompetition, seedCompetitionCards, seedCompetitionRights } from './competitionSeeds';
+import {
+  seedCompetition,
+  seedCompetitionCards,
+  seedCompetitionPromotion,
+  seedCompetitionRights,
+} from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
@@ -70,6 +76,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'live_match_entry', run: seedLiveMatchEntry },
   { name: 'competition_cards_demo', run: seedCompetitionCards },
   { name: 'competition_rights_demo', run: seedCompetitionRights },
+  { name: 'competition_promotion_demo', run: seedCompetitionPromotion },
+  { name: 'match_board_entries_demo', run: (db) => seedMatchBoardEntries(db, demoLogins[0]!.userId) },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -276,11 +276,8 @@ export class GameApi {
   }
 
   /** The league match with the user's state in it; the data's "info" is the match record. */
-  static getMatchOnLineInfo(agentUid: string, matchId: number): Promise<ResponseModel<RawResponseModel>> {
-    return HttpUtil.fetchMatchModel(FetchType.post, '/api/league/match/info', {
-      body: { operationID: operationId(), match_id: matchId, agent_uid: agentUid },
-      model: RawResponseModel,
-    });
+  static getMatchOnLineInfo(agentUid: string, matchId: number): RawManageReply {
+    return competitionAdminPost('/api/league/match/info', { match_id: matchId, agent_uid: idNumber(agentUid) });
   }
 
   /** A training match as its invitation shows it: the common response is the record. */

@@ -66,6 +66,17 @@ describe('the match board against the stand-in', () => {
     expect(standIn.shown).toEqual([]);
   });
 
+  it.each<[string, string, number, number, Record<string, number>]>([
+    ['the seeded user keeps his own flags', '13800000001', 3, 9103, { is_agent: 1, is_sign_up: 0 }],
+    ['another player sees his own entry', '13800000002', 1, 9101, { is_sign_up: 1, is_sign_in: 1, is_agent: 0 }],
+    ['a referee judges an offline card', '13800000003', 2, 9102, { is_judge: 1, is_sign_up: 0, is_agent: 0 }],
+    ['a referee does not judge an online card', '13800000003', 1, 9101, { is_judge: 0, is_sign_up: 0 }],
+  ])('puts the caller’s own state in each card: %s', async (_case, mobile, source, matchId, flags) => {
+    const caller = await signIn(mobile);
+    const card = (await GameNewApis.getMatchBoardFindList(caller, 100, source))?.find((c) => c.match_id === matchId);
+    expect(card?.match_data).toMatchObject(flags);
+  });
+
   it('shows the cards it can read when the board holds broken ones', async () => {
     const list = [cards.cards[0], ...cards.brokenCards.map(({ card }) => card), cards.cards[1]];
     await standIn.force({ path: MATCH_BOARD_PATHS.find, body: { code: 0, data: { list } } });

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLATFORM_BASE } from '../../../server/modules/platformGateway';
 import { startServer } from '../../../server/testing/startServer';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
-import { LBToast } from '../../kit/toast/LBToast';
 import { JzMahApi } from './JzMahApi';
+import { failureToasts } from './testing/failureToasts';
 
 const standIn = connectStandIn(startServer);
-let failures: string[];
+const failures = failureToasts();
 
 async function signIn(mobile?: string): Promise<string> {
   return (await standIn.loginWithPlatform(mobile)).userID;
@@ -15,14 +15,6 @@ async function signIn(mobile?: string): Promise<string> {
 const platformCalls = () => standIn.sent.filter((request) => request.url.includes('/chess_'));
 const lastBody = () => bodyOf(platformCalls().at(-1));
 const force = (path: string, body: Record<string, unknown>) => standIn.force({ path: `${PLATFORM_BASE}${path}`, body });
-
-beforeEach(() => {
-  failures = [];
-  vi.spyOn(LBToast, 'fail').mockImplementation((text) => {
-    failures.push(text);
-    return () => {};
-  });
-});
 
 describe('without a platform token', () => {
   it('sends nothing; a favourite toasts "token为空", the club reads as none silently', async () => {

@@ -1,26 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PLATFORM_BASE } from '../../../server/modules/platformGateway';
 import { startServer } from '../../../server/testing/startServer';
 import { JzMahApi as CoreJzMahApi } from '../../core/api/JzMahApi';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
-import { LBToast } from '../../kit/toast/LBToast';
 import { JzMahApi } from './JzMahApi';
+import { failureToasts } from './testing/failureToasts';
 
 const standIn = connectStandIn(startServer);
 const MERCHANT = '13800000003';
-let failures: string[];
+const failures = failureToasts();
 
 const rightsCalls = () => standIn.sent.filter((request) => request.url.includes('/chess_rights/'));
 const force = (path: string, body: Record<string, unknown>) =>
   standIn.force({ path: `${PLATFORM_BASE}/chess_rights/${path}`, body });
-
-beforeEach(() => {
-  failures = [];
-  vi.spyOn(LBToast, 'fail').mockImplementation((text) => {
-    failures.push(text);
-    return () => {};
-  });
-});
 
 describe('the rights and shop calls on the wire', () => {
   beforeEach(async () => {

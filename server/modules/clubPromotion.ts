@@ -1,0 +1,174 @@
+import type { Database } from 'better-sqlite3';
+import { failCode, okCode } from '../envelope';
+import { int, text } from '../http/body';
+import { type Caller, type Handler, platformCodes } from './platformCalls';
+import { pageOf } from './platformPages';
+
+/** Club identities of the promotion tree. */
+const TEAM_LEADER = 1203;
+const DRIVER_LEADER = 1205;
+const DRIVER = 1206;
+const MERCHANT = 1202;
+const PHONE = /^1\d{10}$/;
+
+interface Member {
+  user_id: string;
+  club_id: number;
+  identity: number;
+  nickname: string;
+  face_url: string;
+  uid: number;
+}
+interface Figures {
+  user_id: string;
+  [key: string]: unknown;
+}
+
+/** The figures `keys` of the rows added up, in that order (a missing figure counts 0). */
+function sumsOf(rows: readonly Figures[], keys: readonly string[]): Record<string, number> {
+  const sum = (key: string) => rows.reduce((total, row) => total + ((row[key] as number | undefined) ?? 0), 0);
+  return Object.fromEntries(keys.map((key) => [key, sum(key)]));
+}
+
+/**
+ * A club's promotion figures on the game platform: its driver leaders and their drivers, the merchants under
+ * a team leader, the task figures of the caller's people, the club's match bill, and applications to promote.
+ * Every list is the caller's own part of his club's tree: he may ask about himself and the people below him,
+ * never another branch or another club.
+ */
+export function clubPromotionHandlers(db: Database): Record<string, Handler> {
+  const members = db.prepare(
+    `SELECT m.user_id, m.club_id, m.identity, u.nickname, u.face_url, COALESCE(p.uid, 0) AS uid
+     FROM club_members m JOIN users u ON u.user_id = m.user_id
+     LEFT JOIN platform_users p ON p.user_id = m.user_id
+     WHERE m.club_id = ? ORDER BY m.user_id`,
+  );
+  const memberOf = db.prepare('SELECT club_id, identity FROM club_members WHERE user_id = ?');
+  const family = db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
+  const figures = <T = Figures>(name: string) =>
+    (family.all(`promotion.${name}`) as string[]).map((body) => JSON.parse(body) as T);
+  const apply = db.prepare(
+    `INSERT INTO club_promotion_applications (user_id, name, phone_number, applied_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id) DO NOTHING`,
+  );
+
+  const noClub = () => failCode(platformCodes.notFound, '俱乐部不存在');
+  const notYours = () => failCode(platformCodes.uidMismatch, '无权查看');
+  /** The caller's membership when he is in the club the body names with one of `identities`. */
+  const clubOf = (caller: Caller, body: Record<string, unknown>, identities: readonly number[]) => {
+    const own = memberOf.get(caller.userId) as { club_id: number; identity: number } | undefined;
+    return own && own.club_id === int(body, 'club_id') && identities.includes(own.identity) ? own : null;
+  };
+  const ofIdentity = (clubId: number, identity: number) =>
+    (members.all(clubId) as Member[]).filter((member) => member.identity === identity);
+  /** One page of people whose name holds the keyword, with their figures: {list, total}. */
+  const peoplePage = (people: Member[], rows: Figures[], body: Record<string, unknown>, keyKey: string) => {
+    const keyword = text(body, keyKey).trim();
+    const found = people.filter((person) => person.nickname.includes(keyword));
+    const [limit, offset] = pageOf(body);
+    const list = found.slice(offset, offset + limit).map((person) => {
+      const row = rows.find((item) => item.user_id === person.user_id);
+      return {
+        license_number: (row?.license_number as string | undefined) ?? '',
+        avatar_url: person.face_url,
+        nickname: person.nickname,
+        uid: person.uid,
+        sub_member_num: (row?.sub_member_num as number | undefined) ?? 0,
+        rebate_amount: (row?.rebate_amount as number | undefined) ?? 0,
+      };
+    });
+    return okCode({ list, total: found.length });
+  };
+  /** The users below the caller in his club (and himself), by user id. */
+  const branchOf = (caller: Caller): Member[] => {
+    const own = memberOf.get(caller.userId) as { club_id: number; identity: number } | undefined;
+    if (!own) return [];
+    const all = members.all(own.club_id) as Member[];
+    const below =
+      own.identity === TEAM_LEADER ? [DRIVER_LEADER, DRIVER, MERCHANT] : own.identity === DRIVER_LEADER ? [DRIVER] : [];
+    return all.filter((member) => member.user_id === caller.userId || below.includes(member.identity));
+  };
+
+  return {
+    '/chess_club/ClubDriverLeaderList': (caller, body) => {
+      const own = clubOf(caller, body, [TEAM_LEADER]);
+      if (!own) return noClub();
+      if (int(body, 'uid') !== caller.uid) return notYours();
+      return peoplePage(ofIdentity(own.club_id, DRIVER_LEADER), figures('leaders'), body, 'keyword');
+    },
+    // A team leader asks for one of his driver leaders' drivers, a driver leader for his own.
+    '/chess_club/ClubDriverList': (caller, body) => {
+      const own = clubOf(caller, body, [TEAM_LEADER, DRIVER_LEADER]);
+      if (!own) return noClub();
+      const leader = int(body, 'uid');
+      const leaders = own.identity === TEAM_LEADER ? ofIdentity(own.club_id, DRIVER_LEADER) : [];
+      if (leader !== caller.uid && !leaders.some((member) => member.uid !== 0 && member.uid === leader)) {
+        return notYours();
+      }
+      return peoplePage(ofIdentity(own.club_id, DRIVER), figures('drivers'), body, 'keyword');
+    },
+    '/chess_club/ClubPromotionApply': (caller, body) => {
+      const name = text(body, 'name').trim();
+      const phone = text(body, 'phone_number').trim();
+      if (name === '' || name.length > 20) return failCode(platformCodes.badRequest, '请输入姓名');
+      if (!PHONE.test(phone)) return failCode(platformCodes.badRequest, '请输入正确的手机号');
+      if (apply.run(caller.userId, name, phone, Date.now()).changes === 0) {
+        return failCode(platformCodes.badRequest, '您已提交申请，请等待审核');
+      }
+      return okCode({});
+    },
+    // The figures of the people named, who must all be in the caller's branch.
+    '/chess_user/GetTaskSourceStats': (caller, body) => {
+      const uids = body.uid;
+      if (!Array.isArray(uids) || !uids.every(Number.isInteger)) return failCode(platformCodes.badRequest, 'uid错误');
+      const branch = branchOf(caller);
+      // A 0 is a row of someone not on the platform yet: it names nobody.
+      const named = uids
+        .filter((uid) => uid !== 0)
+        .map((uid) => branch.find((member) => member.uid !== 0 && member.uid === uid));
+      if (named.some((member) => member === undefined)) return notYours();
+      const rows = figures('taskStats').filter((row) => named.some((member) => member?.user_id === row.user_id));
+      return okCode(sumsOf(rows, ['today_invite_num', 'invite_num', 'finish_count', 'reward_total']));
+    },
+    '/chess_rights/GetShopCenter': (caller, body) => {
+      const own = clubOf(caller, body, [TEAM_LEADER]);
+      if (!own) return noClub();
+      return okCode(sumsOf(figures('subShops'), ['invite_num', 'offset_num', 'reward_total']));
+    },
+    '/chess_rights/GetSubShopList': (caller, body) => {
+      const own = clubOf(caller, body, [TEAM_LEADER]);
+      if (!own) return noClub();
+      const keyword = text(body, 'keywords').trim();
+      const merchants = ofIdentity(own.club_id, MERCHANT);
+      const rows = figures('subShops').flatMap((row) => {
+        const person = merchants.find((member) => member.user_id === row.user_id);
+        const name = String(row.shop_full_name ?? '');
+        if (!person || !(name.includes(keyword) || person.nickname.includes(keyword))) return [];
+        return [
+          {
+            shop_full_name: name,
+            avatar_url: person.face_url,
+            nick_name: person.nickname,
+            user_id: person.uid,
+            invite_num: row.invite_num ?? 0,
+            reward_total: row.reward_total ?? 0,
+          },
+        ];
+      });
+      const [limit, offset] = pageOf(body);
+      return okCode({ list: rows.slice(offset, offset + limit), total: rows.length });
+    },
+    '/chess_rights/GetUserBillMatchTotal': (caller, body) => {
+      const own = clubOf(caller, body, [TEAM_LEADER, DRIVER_LEADER]);
+      if (!own) return noClub();
+      const totals = figures<{ club_id: number; [key: string]: unknown }>('billMatchTotals').find(
+        (row) => row.club_id === own.club_id,
+      );
+      return okCode({
+        today_match_user_num: totals?.today_match_user_num ?? 0,
+        today_match_user_time: totals?.today_match_user_time ?? 0,
+        today_match_cost: totals?.today_match_cost ?? 0,
+      });
+    },
+  };
+}
