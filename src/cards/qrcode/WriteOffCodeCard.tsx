@@ -59,14 +59,17 @@ export function WriteOffCodeCard({
 }) {
   return (
     <>
-      <div style={{ margin: '12px 16px 0', padding: 16, borderRadius: 12, background: '#FFFFFF' }}>
+      <section
+        aria-label="核销码"
+        style={{ margin: '12px 16px 0', padding: 16, borderRadius: 12, background: '#FFFFFF' }}
+      >
         <div style={{ textAlign: 'center', fontSize: textSize(15), color: '#333333' }}>向商家展示二维码进行核销</div>
         {dotted}
         <Codes controller={controller} />
         {dotted}
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>{header}</div>
         {children}
-      </div>
+      </section>
       <div style={{ margin: '16px 24px', textAlign: 'center', fontSize: textSize(12), color: '#999999' }}>
         核销二维码仅用于商家核销，请勿将信息透漏给他人【谨防诈骗】
       </div>
