@@ -97,6 +97,14 @@ test('a merchant writes off the code on the holder’s screen, which turns into 
   await expect(page.getByRole('button', { name: '打开微信' })).toBeVisible();
   await page.getByRole('button', { name: '支付宝' }).click();
   await expect(page.getByRole('button', { name: '打开支付宝' })).toBeVisible();
+  // The holder rates the shop once; the tip then reads done and opens nothing more.
+  await page.getByRole('button', { name: '评价商家' }).click();
+  await page.getByRole('button', { name: '4星' }).click();
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('评论成功！')).toBeVisible();
+  await expect(page.getByRole('button', { name: '发布' })).toHaveCount(0);
+  await page.getByRole('button', { name: '已评价' }).click();
+  await expect(page.getByRole('button', { name: '发布' })).toHaveCount(0);
   // Back leaves the result for the me tab: the spent code is not shown again.
   await page.getByRole('button', { name: '返回' }).first().click();
   await expectRoute(page, '/home');

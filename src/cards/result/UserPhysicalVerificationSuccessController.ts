@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
@@ -48,9 +48,18 @@ export class UserPhysicalVerificationSuccessController extends Controller {
 
   constructor(private readonly parameters: RouteParameters) {
     super();
-    makeAutoObservable<UserPhysicalVerificationSuccessController, 'parameters' | 'onVisibility'>(this, {
-      parameters: false,
-      onVisibility: false,
+    makeObservable(this, {
+      texts: observableRef,
+      payChoice: observable,
+      evaluated: observable,
+      isSuccess: computed,
+      showsAmounts: computed,
+      showsPayment: computed,
+      showsEvaluation: computed,
+      ratingIds: computed,
+      onInit: action,
+      choosePay: action,
+      markEvaluated: action,
     });
   }
 
