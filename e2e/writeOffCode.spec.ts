@@ -146,3 +146,14 @@ test('a code edited to another user, and one past its minute, are refused', asyn
   await expect(merchant.getByText('二维码超时')).toBeVisible();
   await merchant.context().close();
 });
+
+test("leaving the code by its back arrow has the me tab read the holder's totals again", async ({ page, request }) => {
+  const holder = await holderLoggedIn(page, request);
+  await openCodePage(page);
+  await request.post('/__test/write-off/balance', { data: { userId: holder.userID, cents: 1000, coupons: 1 } });
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expectRoute(page, '/home');
+  const panel = page.locator('section').filter({ hasText: '买单' });
+  await expect(panel.getByText('15.00', { exact: true })).toBeVisible();
+  await expect(panel.getByText('3张', { exact: true })).toBeVisible();
+});

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { textSize } from '../../kit/theme/textSize';
-import { usePut, useRoute } from '../../toolkit';
+import { navigation, usePut, useRoute } from '../../toolkit';
+import { cardPorts } from '../cardPorts';
 import { QrcodeRightSelectDialog } from '../rights/QrcodeRightSelectDialog';
 import { GameCardQrcodeController } from './GameCardQrcodeController';
 import { COMBINED, COUPONS_ONLY, PHYSICAL_PRIZE, VOUCHERS_ONLY } from './GameCardQrcodeState';
@@ -73,12 +74,18 @@ const Header = observer(function Header({ controller }: { controller: GameCardQr
   );
 });
 
+/** The back arrow: the pages that show the user's totals read them again, then the page closes. */
+function doBackAction(): void {
+  cardPorts.reloadRightTotals();
+  navigation.back();
+}
+
 /** "/GameCardQrcodeView": the code the user shows a merchant to pay with vouchers and coupons. */
 export const GameCardQrcodeView = observer(function GameCardQrcodeView() {
   const route = useRoute();
   const controller = usePut(() => new GameCardQrcodeController(route.parameters));
   return (
-    <NavbarPage title="核销二维码" background="#F3F5F9" style={{ overflowY: 'auto' }}>
+    <NavbarPage title="核销二维码" background="#F3F5F9" style={{ overflowY: 'auto' }} onBack={doBackAction}>
       <WriteOffCodeCard controller={controller} header={<Header controller={controller} />}>
         <RightsRows controller={controller} />
       </WriteOffCodeCard>
