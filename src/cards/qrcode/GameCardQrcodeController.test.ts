@@ -89,6 +89,18 @@ describe('the write-off code page', () => {
     expect(off).toHaveBeenCalledTimes(1);
   });
 
+  it('renews the code every minute, keeping the earlier ones for the poll, and a choice renews it at once', async () => {
+    const { controller } = await openPage({ writeOffType: '4', rightsId: '123' });
+    const first = controller.state.qrCodeText;
+    vi.advanceTimersByTime(60_000);
+    await vi.waitFor(() => expect(controller.state.issuedCodes).toHaveLength(2));
+    await vi.waitFor(() => expect(controller.state.qrCodeText).not.toBe(first));
+    controller.chooseMode(2);
+    await vi.waitFor(() => expect(query(controller.state.qrCodeText).get('rightsType')).toBe('2'));
+    expect(query(controller.state.qrCodeText).get('rightsId')).toBe('10005');
+    expect(controller.state.issuedCodes).toHaveLength(3);
+  });
+
   it('asks nothing more once the page has closed', async () => {
     const { controller } = await openPage();
     registry.delete(GameCardQrcodeController);
