@@ -65,3 +65,18 @@ test("a demo user's 联系客服 opens the customer-service page of this server 
   // A member of the demo club asks the club product's customer service.
   expect(service.url()).toBe(`${baseURL}/vorta/kf_new.html?product=zazozure`);
 });
+
+test('the demo card holder shows his write-off code with his vouchers and coupons from 买单', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000031');
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: /^买单/ }).click();
+  await expectRoute(page, '/GameCardQrcodeView');
+  const card = page.getByRole('region', { name: '核销码' });
+  await expect(card.getByText('最佳优惠组合')).toBeVisible();
+  await expect(card.getByText('30.00', { exact: true })).toBeVisible();
+  await expect(card.getByText('3张', { exact: true })).toBeVisible();
+  await expect(card.getByRole('img', { name: '核销二维码' })).toBeVisible();
+});

@@ -6,6 +6,7 @@ import { buildServer } from './app';
 import { miniProgramOrigin } from './modules/miniapp/publishedOrigin';
 import { GAME_PORT } from './modules/webgame/gameHost';
 import { gameOrigin } from './modules/webgame/publishedGameOrigin';
+import { cardHolderDemoUser } from './store/cardHolderSeeds';
 import { riskDemoUsers } from './store/riskSeeds';
 import { demoLogins } from './store/seed';
 
@@ -88,6 +89,9 @@ async function main(): Promise<void> {
   console.log('Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].');
   for (const login of demoLogins) console.log(`  ${login.mobile}  ${login.nickname}`);
   console.log('13800000011 to 13800000017 are members of the demo mahjong club, one of each role.');
+  console.log(
+    `${cardHolderDemoUser.mobile} ${cardHolderDemoUser.nickname} holds vouchers, coupons and a prize: "买单" on his me tab shows his write-off code.`,
+  );
   console.log(
     `${riskDemoUsers.map((user) => `${user.mobile} ${user.nickname}`).join(' and ')} are friends with a risk ` +
       'mark: the chat with the first warns, the chat with the second is covered.',

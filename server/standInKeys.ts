@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 // The keys the stand-in checks. Each must equal the app's build setting of the same name; the defaults here
 // equal the app's development defaults, and both sides read them from the environment in other set-ups.
 function fromEnv(name: string, fallback: string): string {
@@ -17,5 +19,7 @@ export const standInKeys = {
   /** VITE_WECHAT_APP_ID: the app's id on WeChat's open platform (public). */
   wechatAppId: fromEnv('WECHAT_APP_ID', 'wx0000000000standin'),
   /** The app's WeChat secret: only this back end holds it, to exchange the app's authorisation codes. */
+  /** Signs the write-off codes this back end issues; only it holds the key (a new one per start by default). */
+  offsetCodeKey: fromEnv('OFFSET_CODE_KEY', randomBytes(32).toString('hex')),
   wechatAppSecret: fromEnv('WECHAT_APP_SECRET', 'standin-wechat-secret-7f3a9c2e5b1d'),
 };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { codeSign, writeOffCode } from '../testing/platformUsers';
 import { call, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
@@ -19,10 +20,7 @@ const platform = (path: string, body: unknown, who: PlatformUser) =>
   call(`${server.url}${PLATFORM}${path}`, body, { token: who.token });
 const give = (who: PlatformUser, cents: number, coupons: number) =>
   call(`${server.url}/__test/write-off/balance`, { userId: who.userId, cents, coupons });
-const qrCode = async (who: PlatformUser) => {
-  const msg = (await platform('/GetServerTime', {}, who)).body.msg as string;
-  return String(Date.parse(`${msg.replace(' ', 'T')}+08:00`));
-};
+const qrCode = (who: PlatformUser) => writeOffCode(server.url, who);
 /** [voucher cents, coupons] the user holds. */
 const balance = async (who: PlatformUser) => {
   const reply = await platform('/GetUserRightsTotalById', { rights_ids: [10004, 10005] }, who);
@@ -52,7 +50,8 @@ beforeEach(async () => {
 
 describe("a merchant's write-off of a purchase", () => {
   const writeOff = async (who: PlatformUser, uses: object[], code?: string) => {
-    const offset = { offset_uid: holder.uid, code: code ?? (await qrCode(holder)) };
+    const shown = code ?? (await qrCode(holder));
+    const offset = { offset_uid: holder.uid, code: shown, sign: codeSign(shown) };
     return platform(
       '/OffsetMultipleRights',
       { offset_type: 2, offset_data: uses.map((u) => ({ ...u, ...offset })) },

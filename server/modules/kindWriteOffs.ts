@@ -21,6 +21,7 @@ interface KindEntry {
   amount: number;
   offsetUid: number | null;
   code: string;
+  sign: string;
   shopId: number | null;
 }
 
@@ -42,6 +43,7 @@ function kindEntries(list: unknown): KindEntry[] | null {
       amount: int(entry, 'amount') ?? 0,
       offsetUid: int(entry, 'offset_uid'),
       code: text(entry, 'code'),
+      sign: text(entry, 'sign'),
       shopId: int(entry, 'shop_id'),
     };
   });
@@ -54,6 +56,7 @@ function kindEntries(list: unknown): KindEntry[] | null {
       e.amount === first!.amount &&
       e.offsetUid === first!.offsetUid &&
       e.code === first!.code &&
+      e.sign === first!.sign &&
       e.shopId === first!.shopId,
   );
   return fits && new Set(entries.map((e) => e.kind)).size === entries.length ? entries : null;
@@ -126,19 +129,26 @@ export function kindWriteOffs(db: Database, codes: WriteOffCodes, failures: Writ
       if (!shop) return { ok: false as const, reply: failCode(platformCodes.noWriteOffRight, '无核销权限') };
       const entries = kindEntries(list);
       if (!entries || entries[0]!.offsetUid === null) return { ok: false as const, reply: refused() };
-      const { offsetUid, code } = entries[0]!;
+      const { offsetUid, code, sign } = entries[0]!;
       const now = Date.now();
       const scopes = [`caller:${caller.uid}`, `holder:${offsetUid}`];
       const owner = userOfUid.get(offsetUid) as string | undefined;
       if (failures.isLocked(scopes, now))
         return { ok: false as const, reply: failCode(platformCodes.tooManyFailures, '核销失败次数过多，请稍后再试') };
-      if (!owner || owner === caller.userId || !codes.isLive(offsetUid!, code, now)) {
+      if (!owner || owner === caller.userId || !codes.isLive(offsetUid!, code, sign, now)) {
         failures.fail(scopes, now);
         return { ok: false as const, reply: refused() };
       }
-      const paid = pay(owner, caller.userId, shop, entries)(now);
+      // The rights and the code go together: the code is marked used in the same transaction, or nothing is.
+      const paid = db.transaction(() => {
+        const list = pay(owner, caller.userId, shop, entries)(now);
+        if (!list) return null;
+        // What the holder's code page reads back: one record per kind, under the write-off's id.
+        const records = list.map(({ offset_id, ...record }) => ({ ...record, id: offset_id }));
+        if (!codes.take(offsetUid!, code, now, records)) throw new Error('code used meanwhile');
+        return list;
+      })();
       if (!paid) return { ok: false as const, reply: beyondRules() };
-      codes.take(offsetUid!, code, now);
       return { ok: true as const, list: paid };
     },
 

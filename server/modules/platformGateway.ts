@@ -19,6 +19,7 @@ import { drawSignInHandlers } from './drawSignIn';
 import { giftOrderHandlers, payGiftOrder } from './giftOrders';
 import type { Module } from './ModuleContext';
 import { newUserTaskHandlers } from './newUserTasks';
+import { offsetCodeHandlers } from './offsetCodes';
 import { bannerHandlers } from './platformBanners';
 import { type Handler, platformCodes, RequestFault, rightsKindOfType } from './platformCalls';
 import { dayRange, pageOf } from './platformPages';
@@ -157,6 +158,7 @@ function handlers(db: Database): Record<string, Handler> {
   const clubMatches = clubMatchHandlers(db, draws);
   return {
     ...writeOffHandlers(db),
+    ...offsetCodeHandlers(db),
     ...draws,
     ...clubMatches,
     ...buddyRoomHandlers(db, clubMatches),

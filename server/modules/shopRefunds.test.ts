@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type PlatformUser, platformUser as platformUserOf, rightsCall, writeOffCode } from '../testing/platformUsers';
+import {
+  codeSign,
+  type PlatformUser,
+  platformUser as platformUserOf,
+  rightsCall,
+  writeOffCode,
+} from '../testing/platformUsers';
 import { call, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
@@ -28,7 +34,14 @@ beforeEach(async () => {
 describe("a shop's write-offs and their return", () => {
   it('lists the write-off at the shop, and gives the right back to its holder once', async () => {
     const code = await qrCode(holder);
-    const entry = { offset_uid: holder.uid, rights_id: 5, code, choose_rights_num: 1, not_supported_rights_num: 0 };
+    const entry = {
+      offset_uid: holder.uid,
+      rights_id: 5,
+      code,
+      sign: codeSign(code),
+      choose_rights_num: 1,
+      not_supported_rights_num: 0,
+    };
     expect((await rights('/OffsetRights', { ...entry, amount: 0 }, merchant)).body.code).toBe(0);
     const [written] = (await shopOffsets(merchant)).list;
     expect(written).toMatchObject({ offset_status: 1, customer_id: holder.uid, shop_id: 1 });

@@ -5,8 +5,8 @@ import { WriteOffCodes } from './writeOffGuards';
 const DAY_MS = 86_400_000;
 
 /**
- * Test doors: a user's voucher balance and coupons, and one that issues a user's write-off code as his QR would show it, until the pages that show those
- * codes exist: the same record "GetServerTime" makes for him.
+ * Test doors: a user's voucher balance and coupons, and one that issues a user's write-off code as his QR would
+ * show it: the same record "CreateOffsetCode" makes for him.
  */
 export const writeOffDoorsModule: Module = async (app, { store, testRoutes }) => {
   if (!testRoutes) return;
@@ -22,11 +22,15 @@ export const writeOffDoorsModule: Module = async (app, { store, testRoutes }) =>
     if (uid === undefined || rightsType === null || rightsId === null) {
       return reply.code(400).send({ error: 'a platform user, an integer rightsType and rightsId' });
     }
-    const now = Date.now();
-    codes.issue(uid, now);
     const rightsId1 = int(body, 'rightsId1') ?? 0;
+    // `ageMs` backdates the code, to show one past its life.
+    const { currTime, sign } = codes.issue(
+      uid,
+      { rightsType, rightsId, rightsId1 },
+      Date.now() - (int(body, 'ageMs') ?? 0),
+    );
     return {
-      payload: `uid=${uid}&rightsType=${rightsType}&currTime=${now}&rightsId=${rightsId}&rightsId1=${rightsId1}`,
+      payload: `uid=${uid}&rightsType=${rightsType}&currTime=${currTime}&rightsId=${rightsId}&rightsId1=${rightsId1}&sign=${sign}`,
     };
   });
 

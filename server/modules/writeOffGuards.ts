@@ -1,4 +1,6 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { standInKeys } from '../standInKeys';
 
 /**
  * A write-off code is good while it is at most this old in whole seconds of the server's clock, as the
@@ -15,38 +17,102 @@ export const FAILURE_WINDOW_MS = 10 * 60_000;
 /** Entries of one write-off request: the app sends one or two. */
 export const MAX_ENTRIES = 5;
 
+/** What a write-off code offers: the mode (0 both, 1 vouchers, 2 coupons, 4 a prize) and its two right ids. */
+export interface CodeOffer {
+  rightsType: number;
+  rightsId: number;
+  rightsId1: number;
+}
+
+/** A code as its QR carries it: the issue time (ms) and the server's signature. */
+export interface IssuedCode {
+  currTime: number;
+  sign: string;
+}
+
+interface CodeRow {
+  issued_at: number;
+  rights_type: number;
+  rights_id: number;
+  rights_id1: number;
+  sign: string;
+  used_at: number | null;
+}
+
+/** How long a written-off code keeps its records for the holder's code page to find. */
+const RESULT_LIFE_MS = 86_400_000;
+
 /**
- * The write-off codes. The server's time, as "GetServerTime" hands it to a platform user, is the code his
- * write-off QR carries; a write-off must bring back one that was issued to that user, is still fresh and was
- * not used. A code nobody was issued, or one used before, is refused whatever it looks like.
+ * The write-off codes. The server issues each one to a platform user ("CreateOffsetCode"): its time and an
+ * HMAC over uid, mode, ids and time under a key only the server holds. A write-off must bring back a code
+ * issued to that user with its signature, still fresh and not used; anything else is refused whatever it
+ * looks like.
  */
 export class WriteOffCodes {
   private readonly insert;
   private readonly prune;
-  private readonly live;
+  private readonly row;
   private readonly use;
+  private readonly results;
 
-  constructor(db: Database) {
-    this.insert = db.prepare('INSERT OR IGNORE INTO write_off_codes (uid, code, issued_at) VALUES (?, ?, ?)');
-    this.prune = db.prepare('DELETE FROM write_off_codes WHERE issued_at < ?');
-    this.live = db
-      .prepare('SELECT 1 FROM write_off_codes WHERE uid = ? AND code = ? AND used_at IS NULL AND issued_at >= ?')
-      .pluck();
-    this.use = db.prepare('UPDATE write_off_codes SET used_at = ? WHERE uid = ? AND code = ?');
+  constructor(
+    db: Database,
+    private readonly key = standInKeys.offsetCodeKey,
+  ) {
+    this.insert = db.prepare(
+      `INSERT OR IGNORE INTO write_off_codes (uid, code, issued_at, rights_type, rights_id, rights_id1, sign)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.prune = db.prepare('DELETE FROM write_off_codes WHERE issued_at < ? AND (used_at IS NULL OR used_at < ?)');
+    this.row = db.prepare(
+      `SELECT issued_at, rights_type, rights_id, rights_id1, sign, used_at FROM write_off_codes
+       WHERE uid = ? AND code = ?`,
+    );
+    this.use = db.prepare(
+      'UPDATE write_off_codes SET used_at = ?, result = ? WHERE uid = ? AND code = ? AND used_at IS NULL',
+    );
+    this.results = db.prepare('SELECT code, result FROM write_off_codes WHERE uid = ? AND result IS NOT NULL');
   }
 
-  /** Records `now` (ms) as a code of the user. */
-  issue(uid: number, now: number): void {
-    this.prune.run(oldestLive(now));
-    this.insert.run(uid, String(now), now);
+  private signOf(uid: number, offer: CodeOffer, currTime: number): string {
+    const text = `${uid}|${offer.rightsType}|${offer.rightsId}|${offer.rightsId1}|${currTime}`;
+    return createHmac('sha256', this.key).update(text).digest('hex').slice(0, 32);
   }
 
-  isLive(uid: number, code: string, now: number): boolean {
-    return this.live.get(uid, code, oldestLive(now)) !== undefined;
+  /** A new code for the user: `now` (ms), moved on by a millisecond while the user already has that one. */
+  issue(uid: number, offer: CodeOffer, now: number): IssuedCode {
+    this.prune.run(oldestLive(now), now - RESULT_LIFE_MS);
+    for (let currTime = now; ; currTime++) {
+      const sign = this.signOf(uid, offer, currTime);
+      const row = [uid, String(currTime), currTime, offer.rightsType, offer.rightsId, offer.rightsId1, sign];
+      if (this.insert.run(...row).changes === 1) return { currTime, sign };
+    }
   }
 
-  take(uid: number, code: string, now: number): void {
-    this.use.run(now, uid, code);
+  /** Whether `code` with `sign` was issued to the user, is fresh by the server's clock and was not used. */
+  isLive(uid: number, code: string, sign: string, now: number): boolean {
+    const row = this.row.get(uid, code) as CodeRow | undefined;
+    if (!row || row.used_at !== null || row.issued_at < oldestLive(now)) return false;
+    const offer = { rightsType: row.rights_type, rightsId: row.rights_id, rightsId1: row.rights_id1 };
+    const expected = Buffer.from(this.signOf(uid, offer, row.issued_at));
+    const given = Buffer.from(sign);
+    return given.length === expected.length && timingSafeEqual(given, expected) && row.sign === sign;
+  }
+
+  /** Marks the code used, keeping the write-off's records with it; false when it was used meanwhile. */
+  take(uid: number, code: string, now: number, records: readonly unknown[]): boolean {
+    return this.use.run(now, JSON.stringify(records), uid, code).changes === 1;
+  }
+
+  /** The records written off under any of `codes` of the user, in the order of `codes`. */
+  writtenOff(uid: number, codes: readonly string[]): unknown[] {
+    const byCode = new Map(
+      (this.results.all(uid) as { code: string; result: string }[]).map((row) => [row.code, row.result]),
+    );
+    return codes.flatMap((code) => {
+      const result = byCode.get(code);
+      return result === undefined ? [] : (JSON.parse(result) as unknown[]);
+    });
   }
 }
 

@@ -32,22 +32,37 @@ async function prizeCode(holder: PlatformUser) {
     rightsId,
   });
   const query = new URLSearchParams(door.body.payload as string);
-  return { rightsId, code: query.get('currTime') ?? '', payload: door.body.payload as string };
+  const code = query.get('currTime') ?? '';
+  signs.set(code, query.get('sign') ?? '');
+  return { rightsId, code, payload: door.body.payload as string };
 }
+const signs = new Map<string, string>();
 
 const offset = (who: PlatformUser, uid: number, rightsId: number, code: string) =>
   platform(
     '/OffsetRights',
-    { offset_uid: uid, rights_id: rightsId, code, choose_rights_num: 1, not_supported_rights_num: 0, amount: 0 },
+    {
+      offset_uid: uid,
+      rights_id: rightsId,
+      code,
+      sign: signs.get(code) ?? '',
+      choose_rights_num: 1,
+      not_supported_rights_num: 0,
+      amount: 0,
+    },
     who,
   );
 
-// 10015 is the demo club's promoter, 10013 its merchant (no write-off shop), 10003 keeps the demo shop.
+// 10015 is the demo club's promoter, 10013 its merchant (a shop, but no promoter), 10003 keeps the demo shop.
 describe('a physical prize', () => {
   it("is written off by a promoter with the holder's issued code, once", async () => {
     const [holder, promoter] = await Promise.all(['10001', '10015'].map(platformUser));
     const { rightsId, code, payload } = await prizeCode(holder!);
-    expect(payload).toBe(`uid=${holder!.uid}&rightsType=4&currTime=${code}&rightsId=${rightsId}&rightsId1=0`);
+    expect(payload).toMatch(
+      new RegExp(
+        `^uid=${holder!.uid}&rightsType=4&currTime=${code}&rightsId=${rightsId}&rightsId1=0&sign=[0-9a-f]{32}$`,
+      ),
+    );
     const done = await offset(promoter!, holder!.uid, rightsId, code);
     expect(done.body).toMatchObject({ code: 0, data: { rights_name: '实物奖品' } });
     expect((await offset(promoter!, holder!.uid, rightsId, code)).body).toMatchObject({

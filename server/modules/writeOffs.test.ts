@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type PlatformUser, platformUser as platformUserOf, rightsCall, writeOffCode } from '../testing/platformUsers';
+import {
+  codeSign,
+  type PlatformUser,
+  platformUser as platformUserOf,
+  rightsCall,
+  writeOffCode,
+} from '../testing/platformUsers';
 import { call, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
@@ -17,6 +23,7 @@ const entry = (offsetUid: number, rightsId: number, code: string) => ({
   offset_uid: offsetUid,
   rights_id: rightsId,
   code,
+  sign: codeSign(code),
   choose_rights_num: 1,
   not_supported_rights_num: 0,
   amount: 3000,

@@ -12,6 +12,7 @@ interface MerchantEntry {
   offsetUid: number;
   rightsId: number;
   code: string;
+  sign: string;
   rightsNum: number;
   amount: number;
 }
@@ -40,6 +41,7 @@ function merchantEntries(list: unknown): MerchantEntry[] | null {
       offsetUid,
       rightsId,
       code,
+      sign: text(entry, 'sign'),
       rightsNum: int(entry, 'choose_rights_num') ?? 1,
       amount: int(entry, 'amount') ?? 0,
     };
@@ -113,7 +115,7 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
         owner === row.owner_user_id &&
         owner !== caller.userId &&
         mayWriteOff(row) &&
-        codes.isLive(entry.offsetUid, entry.code, now);
+        codes.isLive(entry.offsetUid, entry.code, entry.sign, now);
       return fits ? row : undefined;
     });
     let ids: number[] | null;
@@ -126,7 +128,6 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
       failures.fail(scopes, now);
       return { ok: false as const, reply: refused() };
     }
-    for (const entry of entries) codes.take(entry.offsetUid, entry.code, now);
     const time = shanghaiTime.format(now);
     const list = entries.map((entry, i) => ({
       id: ids[i],
@@ -138,17 +139,15 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
       rights_num: entry.rightsNum,
       amount: entry.amount,
     }));
+    for (const entry of entries) codes.take(entry.offsetUid, entry.code, now, list);
     return { ok: true as const, list };
   }
 
   return {
     ...merchantLookups(db),
-    '/chess_rights/GetServerTime': (caller) => {
-      const now = Date.now();
-      codes.issue(caller.uid, now);
-      // The milliseconds make the time a code of its own; callers read it as ISO 8601.
-      return okCode({}, shanghaiTime.format(now, 'YYYY-MM-DD HH:mm:ss.SSS'));
-    },
+    '/chess_rights/GetServerTime': () =>
+      // Callers read it as ISO 8601; write-off codes come from "CreateOffsetCode", not from this time.
+      okCode({}, shanghaiTime.format(Date.now(), 'YYYY-MM-DD HH:mm:ss.SSS')),
 
     '/chess_rights/OffsetRights': (caller, body) => {
       const entries = merchantEntries([body]);

@@ -6,6 +6,7 @@ import { seedMatchBoardEntries } from '../modules/matchBoard';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
+import { seedCardHolder } from './cardHolderSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
 import {
   seedCompetition,
@@ -78,6 +79,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'competition_rights_demo', run: seedCompetitionRights },
   { name: 'competition_promotion_demo', run: seedCompetitionPromotion },
   { name: 'match_board_entries_demo', run: (db) => seedMatchBoardEntries(db, demoLogins[0]!.userId) },
+  { name: 'card_holder_demo', run: (db) => seedCardHolder(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -17,8 +17,21 @@ export async function platformUser(base: string, userId: string): Promise<Platfo
 export const rightsCall = (base: string, path: string, body: unknown, who: PlatformUser): Promise<Reply> =>
   call(`${base}${RIGHTS}${path}`, body, { token: who.token });
 
-/** The code the user's write-off QR shows: the server's time as "GetServerTime" gave it to him, in ms. */
+const signs = new Map<string, string>();
+
+/**
+ * A write-off code the server issued the user, as his QR shows it (its time in ms); `codeSign` gives the
+ * signature it came with, which a write-off must bring back.
+ */
 export async function writeOffCode(base: string, who: PlatformUser): Promise<string> {
-  const msg = (await rightsCall(base, '/GetServerTime', {}, who)).body.msg as string;
-  return String(Date.parse(`${msg.replace(' ', 'T')}+08:00`));
+  const offer = { rights_type: 0, rights_id: 10_004, rights_id1: 10_005 };
+  const data = (await rightsCall(base, '/CreateOffsetCode', offer, who)).body.data as {
+    curr_time: number;
+    sign: string;
+  };
+  signs.set(String(data.curr_time), data.sign);
+  return String(data.curr_time);
 }
+
+/** The signature of a code `writeOffCode` gave; an empty one for a code it never gave. */
+export const codeSign = (code: string): string => signs.get(code) ?? '';

@@ -8,12 +8,15 @@ import { loadRightTotals } from './loadRightTotals';
 export class QrcodeRightSelectController extends Controller {
   voucherBalance = 1;
   couponCount = 1;
+  /** Until the totals come the sheet shows a placeholder for them (the rows stay selectable). */
+  loaded = false;
 
   constructor(private readonly close: () => void) {
     super();
     makeObservable<QrcodeRightSelectController, 'setTotals'>(this, {
       voucherBalance: observable,
       couponCount: observable,
+      loaded: observable,
       setTotals: action,
     });
   }
@@ -25,6 +28,7 @@ export class QrcodeRightSelectController extends Controller {
   private setTotals(voucherBalance: number, couponCount: number): void {
     this.voucherBalance = voucherBalance;
     this.couponCount = couponCount;
+    this.loaded = true;
   }
 
   async getInfoData(): Promise<void> {

@@ -30,7 +30,7 @@ const RightSelectSheet = observer(function RightSelectSheet({
   choose: (index: number) => void;
   close: () => void;
 }) {
-  const { voucherBalance, couponCount } = controller;
+  const { voucherBalance, couponCount, loaded } = controller;
   const noCoupons = isCoupon === NO_COUPON_SHOP;
   const rows: Row[] = [
     {
@@ -45,7 +45,7 @@ const RightSelectSheet = observer(function RightSelectSheet({
     {
       title: '旅游消费券',
       subtitle: '余额抵扣',
-      available: `可使用：${StringUtil.getFormatTotal(voucherBalance / 100)}`,
+      available: `可使用：${loaded ? StringUtil.getFormatTotal(voucherBalance / 100) : '--'}`,
       greyed: voucherBalance === 0,
       tap: () => {
         if (voucherBalance !== 0) choose(1);
@@ -54,7 +54,7 @@ const RightSelectSheet = observer(function RightSelectSheet({
     {
       title: '满减券',
       subtitle: '满10元减1元，可叠加',
-      available: `可使用：${couponCount}张`,
+      available: `可使用：${loaded ? couponCount : '--'}张`,
       greyed: couponCount === 0,
       tap: () => {
         if (noCoupons) LBToast.text('该商家不支持满减券');

@@ -9,6 +9,7 @@ import { showConfirmTheWriteOff } from '../../kit/writeOff/showConfirmTheWriteOf
 import { outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../toolkit';
+import { openWriteOffResult } from '../result/writeOffResultTickets';
 import { loadRightTotals } from '../rights/loadRightTotals';
 
 /** Best combination, vouchers only, coupons only. */
@@ -219,7 +220,7 @@ export class UserScanCodeVerificationController extends Controller {
         const written: Record<string, string> = outcome.written
           ? { shopId: String(asInt(outcome.first.shop_id)), offsetId: String(asInt(outcome.first.offset_id)) }
           : {};
-        void navigation.toNamed('/UserPhysicalVerificationSuccessView', { parameters: { ...written, ...parameters } });
+        void openWriteOffResult({ ...written, ...parameters });
       },
     );
   }

@@ -579,4 +579,43 @@ export class JzMahApi extends PlatformServiceApi {
     const reply = await platformReply({ key_word: keyword, ...WHOLE_LIST }, '/chess_rights/GetShopMemberList');
     return platformItems(reply, 'list', MerchantPromotionInfo) ?? [];
   }
+
+  /**
+   * A write-off code the server issues the user for a mode (0 both, 1 vouchers, 2 coupons, 4 a prize) and
+   * two right ids: its time ("curr_time", ms) and the server's signature ("sign"), or null when it refuses.
+   */
+  static async CreateOffsetCode(
+    rightsType: number,
+    rightsId: number,
+    rightsId1: number,
+  ): Promise<{ currTime: number; sign: string } | null> {
+    const reply = await platformReply(
+      { rights_type: rightsType, rights_id: rightsId, rights_id1: rightsId1 },
+      '/chess_rights/CreateOffsetCode',
+    );
+    const data = reply.data?.commonResp;
+    if (!reply.isSucceed || !data || !Number.isInteger(data.curr_time) || typeof data.sign !== 'string') return null;
+    return { currTime: data.curr_time as number, sign: data.sign };
+  }
+
+  /** The customer's rating of the shop that wrote his rights off (1 anonymous, 2 not). */
+  static CreateComment(
+    shopId: number,
+    shopOffsetId: number,
+    content: string,
+    rating: number,
+    isAnonymous: 1 | 2,
+  ): RawReply {
+    return platformReply(
+      {
+        shop_id: shopId,
+        shop_offset_id: shopOffsetId,
+        comment_content: content,
+        rating,
+        pictures: [],
+        is_anonymous: isAnonymous,
+      },
+      '/chess_rights/CreateComment',
+    );
+  }
 }

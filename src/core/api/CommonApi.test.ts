@@ -143,7 +143,11 @@ describe('game-platform gateway calls', () => {
   });
 
   it.each([
-    ['postRewardVerification', () => CommonApi.postRewardVerification('W5A7K2', 1, 5), '/chess_rights/OffsetRights'],
+    [
+      'postRewardVerification',
+      () => CommonApi.postRewardVerification('W5A7K2', 1, 5, 'sig'),
+      '/chess_rights/OffsetRights',
+    ],
     ['postGetServiceTime', () => CommonApi.postGetServiceTime(), '/chess_rights/GetServerTime'],
     [
       'postUserRewardVerification',

@@ -54,11 +54,13 @@ export class CommonApi {
 
   // ---- game-platform gateway (failure toasts off) ----
 
-  static postRewardVerification(code: string, offsetUid: number, rightsId: number) {
+  /** `sign` is the server's signature the scanned code carried. */
+  static postRewardVerification(code: string, offsetUid: number, rightsId: number, sign: string) {
     return platform('/chess_rights/OffsetRights', {
       offset_uid: offsetUid,
       rights_id: rightsId,
       code,
+      sign,
       choose_rights_num: 1,
       not_supported_rights_num: 0,
       amount: 0,

@@ -19,6 +19,8 @@ export class ScanCodeVerificationState {
   rightsType = BOTH;
   rightsTotal: [number, number] = [0, 0];
   currTime = '';
+  /** The server's signature the code came with; the write-off brings it back. */
+  sign = '';
   rightsId: [number, number] = [0, 0];
   uid = 0;
   zTotal = 0;
@@ -107,6 +109,7 @@ export class ScanCodeVerificationController extends Controller {
       s.rightsTotal = [number('rightsTotal'), s.rightsTotal[1]];
       s.rightsTotal = [s.rightsTotal[0], number('rightsTotal1')];
       s.currTime = typeof map.currTime === 'string' ? map.currTime : '0';
+      s.sign = typeof map.sign === 'string' ? map.sign : '';
       s.rightsId = [number('rightsId'), s.rightsId[1]];
       s.rightsId = [s.rightsId[0], number('rightsId1')];
     } catch {
@@ -152,6 +155,7 @@ export class ScanCodeVerificationController extends Controller {
       offset_uid: s.uid,
       rights_id: rightsId,
       code: s.currTime,
+      sign: s.sign,
       choose_rights_num: chosen,
       not_supported_rights_num: 0,
       amount,

@@ -15,9 +15,10 @@ vi.mock('./scanGate', () => ({ scanMayAct: () => gate.open }));
 const gate = vi.hoisted(() => ({ open: true }));
 
 const NOW_MS = 1_800_000_000_000;
-const prize = `uid=21&rightsType=4&currTime=${NOW_MS}&rightsId=9&rightsId1=0`;
+const SIGN = 'a1b2c3';
+const prize = `uid=21&rightsType=4&currTime=${NOW_MS}&rightsId=9&rightsId1=0&sign=${SIGN}`;
 const voucher = (type: number, time = String(NOW_MS)) =>
-  `uid=21&rightsType=${type}&currTime=${time}&rightsId=10004&rightsId1=10005`;
+  `uid=21&rightsType=${type}&currTime=${time}&rightsId=10004&rightsId1=10005&sign=${SIGN}`;
 
 let toasts: string[];
 let opened: { name: string; arguments?: unknown; parameters?: Record<string, string> }[];
@@ -59,7 +60,7 @@ describe('a physical-prize code', () => {
       .spyOn(CommonApi, 'postRewardVerification')
       .mockResolvedValue(reply(0, '', { rights_name: '实物奖品', enroll_time: '2027-01-15 10:00:00' }));
     expect(await runner.handle(prize)).toBe(true);
-    expect(offset).toHaveBeenCalledWith(String(NOW_MS), 21, 9);
+    expect(offset).toHaveBeenCalledWith(String(NOW_MS), 21, 9, SIGN);
     expect(opened).toEqual([
       {
         name: '/PhysicalVerificationSuccessView',
@@ -144,6 +145,7 @@ describe('a voucher code scanned by a merchant', () => {
           rightsType: 0,
           rightsTotal: 3000,
           currTime: String(NOW_MS),
+          sign: SIGN,
           rightsId: 10004,
           rightsTotal1: 2,
           rightsId1: 10005,

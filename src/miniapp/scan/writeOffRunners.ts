@@ -57,7 +57,7 @@ export const CheckRewardVerification = (): Runner => ({
       LBToast.text(TIMED_OUT);
       return false;
     }
-    const reply = await CommonApi.postRewardVerification(currTime, uid, rightsId);
+    const reply = await CommonApi.postRewardVerification(currTime, uid, rightsId, query.get('sign') ?? '');
     const done = reply.data?.commonResp;
     if (reply.isSucceed && done) {
       void navigation.toNamed('/PhysicalVerificationSuccessView', {
@@ -77,6 +77,7 @@ interface VoucherWriteOff {
   rightsType: number;
   rightsTotal: number;
   currTime: string;
+  sign: string;
   rightsId: number;
   rightsTotal1: number;
   rightsId1: number;
@@ -101,8 +102,8 @@ async function shopRules(writeOff: VoucherWriteOff): Promise<VoucherWriteOff | n
   return writeOff;
 }
 
-/** The scanned text for the log: its one-time code (the time it was issued) left out, since logs leave the phone. */
-export const withoutCode = (text: string): string => text.replace(/currTime=[^&]*/g, 'currTime=***');
+/** The scanned text for the log: its one-time code and its signature left out, since logs leave the phone. */
+export const withoutCode = (text: string): string => text.replace(/(currTime|sign)=[^&]*/g, '$1=***');
 
 /** A merchant scans a user's voucher or coupon code: the write-off page with the user's totals. */
 export const MerchantScansVerification = (): Runner => ({
@@ -142,6 +143,7 @@ export const MerchantScansVerification = (): Runner => ({
       rightsType,
       rightsTotal,
       currTime: value('currTime'),
+      sign: query.get('sign') ?? '',
       rightsId,
       rightsTotal1,
       rightsId1,

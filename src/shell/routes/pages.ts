@@ -41,6 +41,12 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../merchant/verification/ScanCodeVerificationWidget'),
     'ScanCodeVerificationWidget',
   ),
+  GameCardQrcodeView: lazyPage(() => import('../../cards/qrcode/GameCardQrcodeView'), 'GameCardQrcodeView'),
+  PhysicalWriteQrcodeView: lazyPage(() => import('../../cards/qrcode/GameCardQrcodeView'), 'PhysicalWriteQrcodeView'),
+  UserPhysicalVerificationSuccessView: lazyPage(
+    () => import('../../cards/result/UserPhysicalVerificationSuccessView'),
+    'UserPhysicalVerificationSuccessView',
+  ),
   UserScanCodeVerificationWidget: lazyPage(
     () => import('../../cards/verification/UserScanCodeVerificationWidget'),
     'UserScanCodeVerificationWidget',

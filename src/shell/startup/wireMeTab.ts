@@ -1,10 +1,22 @@
+import { fillCardPorts } from '../../cards/cardPorts';
 import { fillHomePorts } from '../../home/homePorts';
 
-/** The me tab reloads its data each time it is reached; its controller loads with the tab's own code. */
+/**
+ * The me tab reloads its data each time it is reached, and its totals (with the merchant home's) when the user
+ * leaves his write-off code; its controller loads with the tab's own code.
+ */
 export function wireMeTab(): void {
   fillHomePorts({
     meTabShown: () => {
       void import('../../home/me/MeController').then(({ MeController }) => MeController.to.onMeTap());
+    },
+  });
+  fillCardPorts({
+    reloadRightTotals: () => {
+      void import('../../merchant/home/MerChantHomeController').then(({ MerChantHomeController }) =>
+        MerChantHomeController.to.getRightsListById(),
+      );
+      void import('../../home/me/MeController').then(({ MeController }) => MeController.to.initRightsData());
     },
   });
 }

@@ -57,7 +57,7 @@ async function writeOff(text: string): Promise<{ done: true } | { done: false; t
     registry.tryFind(AuthService)?.getZenFuMaInfo() ?? null,
   ]);
   if (!fresh || !session) return { done: false, toast: '二维码超时', msg: FAILED };
-  const reply = await CommonApi.postRewardVerification(currTime, uid, rightsId);
+  const reply = await CommonApi.postRewardVerification(currTime, uid, rightsId, query.get('sign') ?? '');
   const body = reply.data?.commonResp;
   if (!reply.isSucceed || !body) return { done: false, toast: reply.msg !== '' ? reply.msg : FAILED, msg: FAILED };
   await navigation.toNamed('/PhysicalVerificationSuccessView', {

@@ -1,0 +1,41 @@
+import type { Database } from 'better-sqlite3';
+import { DEMO_CLUB, demoPasswordHash } from './clubSeeds';
+
+/**
+ * A club member holding vouchers, coupons and a prize: his me tab's "买单" shows a write-off code with them, which
+ * the club's merchant (13800000013) scans.
+ */
+export const cardHolderDemoUser = { mobile: '13800000031', nickname: '卡包玩家' } as const;
+
+const YEAR_MS = 365 * 86_400_000;
+const VOUCHER_TYPE = 1;
+const COUPON_TYPE = 2;
+const PRIZE_TYPE = 4;
+const MEMBER = 1;
+const CLUB_MERCHANT = '10013';
+
+/** The id follows the highest one taken, so a database whose users registered before this step keeps theirs. */
+export function seedCardHolder(db: Database, password: string): void {
+  if (db.prepare('SELECT 1 FROM users WHERE mobile = ?').pluck().get(cardHolderDemoUser.mobile)) return;
+  const lastId = db.prepare("SELECT MAX(CAST(user_id AS INTEGER)) FROM users WHERE user_id GLOB '[0-9]*'").pluck();
+  const userId = String(Number(lastId.get() ?? 10000) + 1);
+  const now = Date.now();
+  db.prepare(
+    `INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
+  ).run(userId, cardHolderDemoUser.mobile, cardHolderDemoUser.nickname, demoPasswordHash(password), now);
+  db.prepare(
+    `INSERT INTO club_members (user_id, club_id, club_name, identity, shop_apply_status, sub_driver_leader_num)
+     VALUES (?, ?, ?, ?, 0, 0)`,
+  ).run(userId, DEMO_CLUB.id, DEMO_CLUB.name, MEMBER);
+  const grant = db.prepare(
+    `INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at, value_cents) VALUES (?, ?, ?, '', ?, ?)`,
+  );
+  grant.run(userId, '旅游消费券', VOUCHER_TYPE, now + YEAR_MS, 3000);
+  for (let i = 0; i < 3; i++) grant.run(userId, '满减券', COUPON_TYPE, now + YEAR_MS, 0);
+  grant.run(userId, '岚泊定制保温杯', PRIZE_TYPE, now + YEAR_MS, 0);
+  // The club's merchant keeps a shop too, so he may scan the card holder's code and write it off.
+  db.prepare('INSERT OR IGNORE INTO merchant_shops (user_id, shop_name) VALUES (?, ?)').run(
+    CLUB_MERCHANT,
+    '岚泊麻将俱乐部门店',
+  );
+}
