@@ -11,6 +11,7 @@ import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
+import { seedWalletDemo } from './walletSeeds';
 
 /** A demo account; the clear password exists only here and in the start banner. */
 export interface DemoLogin {
@@ -70,6 +71,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'live_match_entry', run: seedLiveMatchEntry },
   { name: 'competition_cards_demo', run: seedCompetitionCards },
   { name: 'competition_rights_demo', run: seedCompetitionRights },
+  { name: 'wallet_payment_demo', run: (db) => seedWalletDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
