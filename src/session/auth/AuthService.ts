@@ -5,6 +5,7 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import type { Subscription } from '../../core/util/EventStream';
 import { TimeUtil } from '../../core/util/TimeUtil';
+import { BiometricPayVault } from '../../kit/biometric/BiometricPayVault';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, registry, Service } from '../../toolkit';
@@ -186,6 +187,8 @@ export class AuthService extends Service {
       await quietly(releaseVoice);
       await quietly(() => registry.tryFind(JPushService)?.unRegisterPush());
       await quietly(sessionPorts.closeAllMiniPrograms);
+      // The payment password sealed for biometric pay goes with its owner's session.
+      await quietly(async () => BiometricPayVault.forget(this.userMsg.userID));
       await Storage.remove(StorageKeys.userMsg);
     } finally {
       closeLoading();
