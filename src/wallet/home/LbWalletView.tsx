@@ -50,7 +50,7 @@ export const LbWalletView = observer(function LbWalletView() {
     void wallet.getWalletInfo();
   }, [wallet]);
   return (
-    <NavbarPage title="">
+    <NavbarPage title="" background="#f5f6f7">
       <div className="lb-wallet">
         <div className="lb-wallet-head">
           <h1>钱包</h1>

@@ -11,7 +11,7 @@ import './password.css';
 export const PaymentManageView = observer(function PaymentManageView() {
   const controller = usePut(() => new PaymentManageController());
   return (
-    <NavbarPage title={tr('paymentManage')}>
+    <NavbarPage title={tr('paymentManage')} background="#f5f6f7">
       <div className="lb-pay-manage">
         <SettingTextItem
           title={tr('idAuth')}

@@ -179,11 +179,12 @@ export class SettingPaymentPasswordController extends Controller {
     if (this.isClosed) return;
     if (accepted) {
       this.verifiedPassword = text;
-      this.passVerify();
-      if (this.passedSteps === this.requiredSteps) {
+      // Verifying only: the page closes with the digits, its prompt unchanged while it leaves.
+      if ((this.passedSteps | VerifyFlag.verifyCurrent) === this.requiredSteps) {
         this.deps.back(text);
         return;
       }
+      this.passVerify();
     }
     this.pwdController.clear();
   }
