@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { virtualSensorOptions } from '../src/platform/biometric/testing/virtualSensor';
-import { type Account, newUser, skipAdverts } from './accounts';
+import { type Account, newUser, skipAdverts, smsCode } from './accounts';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -21,6 +22,11 @@ async function walletStep(request: APIRequestContext, account: Account): Promise
   });
   return (await reply.json()).data.step;
 }
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** The payment-password code the account server sent (usedFor 5). */
+const smsCodeFor = (request: APIRequestContext, mobile: string) => smsCode(request, mobile, 5);
 
 /** The page on top: one just left may still be leaving beneath it. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`).last();
@@ -131,4 +137,58 @@ test('a new user reaches the wallet, sets a payment password on the keypad and s
     .getByRole('button', { name: /支付设置/ })
     .click();
   await expect(top(page, '/paymentManage').getByRole('switch', { name: '指纹支付/人脸支付' })).not.toBeChecked();
+});
+
+test('a user who forgot the payment password resets it by SMS code, then changes it with the current one', async ({
+  page,
+  request,
+}) => {
+  const me = await newUser(request, '忘记密码');
+  await skipAdverts(request, me);
+  await request.post('/__test/wallet', { data: { userId: me.userID, step: 2 } });
+  await logInBySmsCode(page, request, me.mobile);
+  await openWalletFromMeTab(page);
+  await expectRoute(page, '/lbWallet');
+  await top(page, '/lbWallet')
+    .getByRole('button', { name: /支付设置/ })
+    .click();
+  await top(page, '/paymentManage').getByText('忘记支付密码').click();
+  const forget = top(page, '/forgetPaymentPassword');
+  await expect(forget.getByRole('button', { name: '下一步' })).toBeDisabled();
+  await forget.getByPlaceholder('请输入手机号码').fill(me.mobile);
+  await forget.getByRole('button', { name: '获取验证码' }).click();
+  await expect(forget.getByRole('button', { name: '59s后获取' })).toBeDisabled();
+
+  // A wrong code is found only with the new password, and leads back here for another.
+  const code = await smsCodeFor(request, me.mobile);
+  await forget.getByPlaceholder('输入验证码').fill(code === '000000' ? '000001' : '000000');
+  await forget.getByRole('button', { name: '下一步' }).click();
+  await expect(heading(page)).toHaveText('输入新支付密码');
+  await typeOnKeypad(page, '246802');
+  await typeOnKeypad(page, '246802');
+  await expect(page.getByText('验证码错误或已过期')).toBeVisible();
+  await expectRoute(page, '/forgetPaymentPassword');
+
+  const again = top(page, '/forgetPaymentPassword');
+  await again.getByPlaceholder('请输入手机号码').fill(me.mobile);
+  await again.getByPlaceholder('输入验证码').fill(code);
+  await again.getByRole('button', { name: '下一步' }).click();
+  await typeOnKeypad(page, '246802');
+  await typeOnKeypad(page, '246802');
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expectRoute(page, '/paymentManage');
+
+  await top(page, '/paymentManage').getByText('修改支付密码').click();
+  await expect(heading(page)).toHaveText('输入原支付密码');
+  await typeOnKeypad(page, '246802');
+  await expect(heading(page)).toHaveText('输入新支付密码');
+  await typeOnKeypad(page, '112233');
+  await typeOnKeypad(page, '112233');
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expectRoute(page, '/paymentManage');
+  const check = await request.post('/api/app/cloudWallet/check_payment_secret', {
+    data: { user_id: me.userID, payment_secret: md5('112233') },
+    headers: { token: me.chatToken, 'im-token': me.imToken },
+  });
+  expect((await check.json()).errCode).toBe(0);
 });
