@@ -174,7 +174,8 @@ export class AuthService extends Service {
 
   /** Ends the session and everything that hangs on it, then returns to "/login". */
   async logout(): Promise<void> {
-    if (this.userMsg.userID === '') return;
+    const userId = this.userMsg.userID;
+    if (userId === '') return;
     LogUtil.w('账号退出登录成功');
     const closeLoading = showLoading();
     try {
@@ -188,7 +189,7 @@ export class AuthService extends Service {
       await quietly(() => registry.tryFind(JPushService)?.unRegisterPush());
       await quietly(sessionPorts.closeAllMiniPrograms);
       // The payment password sealed for biometric pay goes with its owner's session.
-      await quietly(async () => BiometricPayVault.forget(this.userMsg.userID));
+      await quietly(async () => BiometricPayVault.forget(userId));
       await Storage.remove(StorageKeys.userMsg);
     } finally {
       closeLoading();
