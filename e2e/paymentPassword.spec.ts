@@ -149,6 +149,12 @@ test('a user who forgot the payment password resets it by SMS code, then changes
   await logInBySmsCode(page, request, me.mobile);
   await openWalletFromMeTab(page);
   await expectRoute(page, '/lbWallet');
+  // A recharge needs a bound card first.
+  await top(page, '/lbWallet').getByRole('button', { name: '充值' }).click();
+  await expect(page.getByText('请先绑定银行卡')).toBeVisible();
+  await expectRoute(page, '/bankCardList');
+  await top(page, '/bankCardList').getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/lbWallet');
   await top(page, '/lbWallet')
     .getByRole('button', { name: /支付设置/ })
     .click();

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { showLoading } from '../../kit/loading/showLoading';
@@ -7,8 +7,9 @@ import type { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, registry } from '../../toolkit';
 import { PaySendType, WalletApi } from '../api/WalletApi';
+import { BankInfoModel } from '../bank/BankInfoModel';
 import { BankUtil } from '../bank/BankUtil';
-import { BankCardModel } from '../model/BankCardModel';
+import { BankCardModel, type CardModel } from '../model/BankCardModel';
 import type { OrderInfoModel } from '../model/OrderInfoModel';
 import { WalletAccount, WalletStep } from '../model/WalletAccount';
 import { type WalletStateSource, walletPorts } from '../walletPorts';
@@ -46,6 +47,10 @@ export class MyWalletController extends Controller {
   amountVisible = true;
   /** The card or the balance the next `startPay` uses. */
   selectedCard = BankCardModel.cloudWallet();
+  /** The bank-style table, loaded once. */
+  bankInfo: BankInfoModel | null = null;
+  /** Colours, logo and name of each known bank code. */
+  cardStyles = new Map<string, CardModel>();
   private pending: Promise<boolean> | null = null;
   private generation = 0;
   private stopSessionWatch: (() => void) | null = null;
@@ -59,6 +64,8 @@ export class MyWalletController extends Controller {
       load: observable,
       amountVisible: observable,
       selectedCard: observableRef,
+      cardStyles: observableRef,
+      updateCardList: action,
       toggleAmount: action,
       selectCard: action,
       loaded: computed,
@@ -144,8 +151,34 @@ export class MyWalletController extends Controller {
     await this.ensureLoaded();
   }
 
+  /** The bank-style table, read once; every refresh after it styles the cards. */
+  async loadBankCardInfo(): Promise<BankInfoModel> {
+    if (this.bankInfo) return this.bankInfo;
+    const { default: json } = await import('../bank/bank_json.json');
+    const info = BankInfoModel.fromJson(json);
+    runInAction(() => {
+      this.bankInfo = info;
+      this.updateCardList();
+    });
+    return info;
+  }
+
+  /** Gives each bound card the style of its bank; a code the table does not know stays without one. */
+  updateCardList(): void {
+    const cards = this.walletAccount.bindCardsList;
+    if (!this.bankInfo || (cards && cards.length === 0)) return;
+    this.cardStyles = this.bankInfo.cardStyles();
+    if (!cards) return;
+    this.walletAccount = this.walletAccount.withCards(
+      cards.map((card) =>
+        card.withCardModel(card.bankCode === undefined ? undefined : this.cardStyles.get(card.bankCode)),
+      ),
+    );
+  }
+
   /** The bound cards, the balance's pseudo card last once loaded; an empty list asks the server again. */
-  getUserCardList(): readonly BankCardModel[] {
+  async getUserCardList(): Promise<readonly BankCardModel[]> {
+    await this.loadBankCardInfo();
     const cards = this.walletAccount.bindCardsList;
     if (cards && cards.length === 0) void this.getWalletInfo();
     return cards ?? [];
@@ -246,7 +279,12 @@ export class MyWalletController extends Controller {
   }
 
   private setAccount(account: WalletAccount): void {
-    this.walletAccount = account.withCards([...(account.bindCardsList ?? []), BankCardModel.cloudWallet()]);
+    this.walletAccount = account;
+    this.updateCardList();
+    this.walletAccount = this.walletAccount.withCards([
+      ...(this.walletAccount.bindCardsList ?? []),
+      BankCardModel.cloudWallet(),
+    ]);
     this.load = 'loaded';
   }
 }

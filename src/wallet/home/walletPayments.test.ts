@@ -43,12 +43,13 @@ const lastPay = () => bodyOf(standIn.sent.findLast((request) => request.url.ends
 describe('the wallet controller against the stand-in', () => {
   it('lists the two bound cards with the balance last, reads the balance from cents, and names the banks', async () => {
     const { wallet } = await demoWallet();
-    const cards = wallet.getUserCardList();
-    expect(cards.map((card) => [card.bankCode, card.bankCardID, card.needValidate])).toEqual([
-      ['ICBC', undefined, true],
-      ['CMB', undefined, true],
-      [undefined, 0, false],
+    const cards = await wallet.getUserCardList();
+    expect(cards.map((card) => [card.bankCode, card.bankCardID, card.needValidate, card.cardModel?.bankName])).toEqual([
+      ['ICBC', undefined, true, '中国工商银行'],
+      ['CMB', undefined, true, '招商银行'],
+      [undefined, 0, false, undefined],
     ]);
+    expect(cards[0].cardModel).toMatchObject({ startColor: '#F0635E', logo: 'assets/bank_logo/ICBC.png' });
     expect(wallet.getAmount()).toBe('1234.5');
     wallet.toggleAmount();
     expect(wallet.getAmount()).toBe('****');
@@ -71,7 +72,7 @@ describe('the wallet controller against the stand-in', () => {
 
   it('pays by card with send type 2 and its agreement; it is paid only after the SMS code', async () => {
     const { wallet, userID } = await demoWallet();
-    const card = wallet.getUserCardList()[0];
+    const card = (await wallet.getUserCardList())[0];
     wallet.selectCard(card);
     const orderNo = await order(userID, 900);
     await expect(wallet.startPay('123456', orderNo)).resolves.toBe('codePending');

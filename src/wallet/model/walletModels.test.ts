@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BankInfoModel } from '../bank/BankInfoModel';
 import { BankUtil } from '../bank/BankUtil';
 import { BankCardModel } from './BankCardModel';
 import { WalletAccount } from './WalletAccount';
@@ -67,5 +68,37 @@ describe('BankUtil', () => {
     ['XYZ', 'XYZ', null],
   ])('%s is %s', (code, name, logo) => {
     expect([BankUtil.bankName(code), BankUtil.logoAsset(code)]).toEqual([name, logo]);
+  });
+});
+
+describe('BankInfoModel', () => {
+  const colors = [1, 2, 3, 4].map((n) => ({ startColor: `#00000${n}`, endColor: `#11111${n}` }));
+
+  it('styles each listed code with its group; a code in two groups keeps the later one', () => {
+    const info = BankInfoModel.fromJson({
+      logoColor: colors,
+      logo: { arr1: ['ICBC', 'CMB'], arr2: [], arr3: ['CMB'], arr4: ['XYZ'] },
+    });
+    const styles = info.cardStyles();
+    expect(styles.get('ICBC')).toEqual({
+      startColor: '#000001',
+      endColor: '#111111',
+      logo: 'assets/bank_logo/ICBC.png',
+      bankName: '中国工商银行',
+      bankCode: 'ICBC',
+    });
+    expect(styles.get('CMB')?.startColor).toBe('#000003');
+    expect(styles.get('XYZ')?.bankName).toBe('XYZ');
+  });
+
+  it.each([
+    ['no colours', { logo: { arr1: [], arr2: [], arr3: [], arr4: [] } }],
+    ['a missing group', { logoColor: colors, logo: { arr1: [], arr2: [], arr3: [] } }],
+    [
+      'a colour without its end',
+      { logoColor: [{ startColor: '#000000' }], logo: { arr1: [], arr2: [], arr3: [], arr4: [] } },
+    ],
+  ])('refuses %s', (_case, json) => {
+    expect(() => BankInfoModel.fromJson(json)).toThrow();
   });
 });
