@@ -153,8 +153,11 @@ test('a user who forgot the payment password resets it by SMS code, then changes
   await top(page, '/lbWallet').getByRole('button', { name: '充值' }).click();
   await expect(page.getByText('请先绑定银行卡')).toBeVisible();
   await expectRoute(page, '/bankCardList');
+  // Uncovered again, the wallet reads its balance afresh.
+  await request.post('/__test/wallet/balance', { data: { userId: me.userID, cents: 1250 } });
   await top(page, '/bankCardList').getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/lbWallet');
+  await expect(top(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('12.5');
   await top(page, '/lbWallet')
     .getByRole('button', { name: /支付设置/ })
     .click();

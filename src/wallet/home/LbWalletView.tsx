@@ -1,9 +1,10 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { ArrowGlyph } from '../../kit/cell/ArrowGlyph';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
-import { navigation } from '../../toolkit';
+import { navigation, useRoute } from '../../toolkit';
 import { MyWalletController } from './MyWalletController';
 import './wallet.css';
 
@@ -46,9 +47,19 @@ function EntryGlyph({ color, text }: { color: string; text: string }) {
 /** "/lbWallet": the wallet of the me tab. Everything it shows lives in `MyWalletController`. */
 export const LbWalletView = observer(function LbWalletView() {
   const wallet = MyWalletController.find();
-  useEffect(() => {
-    void wallet.getWalletInfo();
-  }, [wallet]);
+  const { name } = useRoute();
+  // Read afresh each time the page comes on top: opened, or uncovered by the page above it closing.
+  useEffect(
+    () =>
+      reaction(
+        () => navigation.currentRouteName === name,
+        (onTop) => {
+          if (onTop) void wallet.getWalletInfo();
+        },
+        { fireImmediately: true },
+      ),
+    [wallet, name],
+  );
   return (
     <NavbarPage title="" background="#f5f6f7">
       <div className="lb-wallet">
