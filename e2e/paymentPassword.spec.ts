@@ -142,7 +142,7 @@ test('a new user reaches the wallet, sets a payment password on the keypad and s
 test('a user who forgot the payment password resets it by SMS code, then changes it with the current one', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   const me = await newUser(request, '忘记密码');
   await skipAdverts(request, me);
   await request.post('/__test/wallet', { data: { userId: me.userID, step: 2 } });
@@ -167,6 +167,7 @@ test('a user who forgot the payment password resets it by SMS code, then changes
   await forget.getByPlaceholder('请输入手机号码').fill(me.mobile);
   await forget.getByRole('button', { name: '获取验证码' }).click();
   await expect(forget.getByRole('button', { name: '59s后获取' })).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath('forget-password.png') });
 
   // A wrong code is found only with the new password, and leads back here for another.
   const code = await smsCodeFor(request, me.mobile);
