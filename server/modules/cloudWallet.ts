@@ -72,7 +72,14 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   });
 
   paymentSecretRoutes(app, { store, sessions, accounts, base: BASE });
-  thirdPayRoutes(app, { store, sessions, accounts, base: BASE, codeSent });
+  thirdPayRoutes(app, {
+    store,
+    sessions,
+    accounts,
+    base: BASE,
+    orderQueryPath: '/api/app/mallbook/order_query',
+    codeSent,
+  });
 
   if (!testRoutes) return;
   onTestReset(() => lastCodes.clear());

@@ -215,5 +215,9 @@ describe('paying an outside order', () => {
     expect(confirmed.body).toMatchObject({ errCode: 0, data: { commonResp: { errCode: 0 } } });
     const seen = await call(wallet('get_third_pay_order'), { order_no: orderNo }, user.headers);
     expect(seen.body.data).toMatchObject({ status: 1 });
+    const query = (who: WalletUser) =>
+      call(`${server.url}/api/app/mallbook/order_query`, { biz_order_id: orderNo, is_direct: false }, who.headers);
+    expect((await query(user)).body.data).toMatchObject({ biz_order_id: orderNo, amount: 900, status: 1 });
+    expect((await query(other)).body.errCode).toBe(walletCodes.noOrder);
   });
 });

@@ -29,6 +29,8 @@ interface Deps {
   sessions: Sessions;
   accounts: Accounts;
   base: string;
+  /** The split-payment service's order query. */
+  orderQueryPath: string;
   /** Where a sent card code goes besides the card's phone (the tests' reader). */
   codeSent(mobile: string, code: string): void;
 }
@@ -76,6 +78,30 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
       remark: order.remark,
       status: order.status,
       ...commonResp(0),
+    });
+  });
+
+  // The split-payment state of an order, as the cashier polls it: 0 pending, 1 paid.
+  app.post(deps.orderQueryPath, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const order = orderOf.get(text(bodyOf(request.body), 'biz_order_id')) as
+      | (OrderRow & { created_at: number })
+      | undefined;
+    if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
+    const created = new Date(order.created_at).toISOString();
+    return ok({
+      amount: order.amount,
+      biz_order_id: order.order_no,
+      created_time: created,
+      last_notify_time: '',
+      mall_user_id: userId,
+      merOrderId: order.mer_order_id,
+      merchantId: order.merchant_id,
+      notify_count: 0,
+      order_name: order.remark,
+      updated_time: created,
+      status: order.status === OrderStatus.paid ? 1 : 0,
     });
   });
 

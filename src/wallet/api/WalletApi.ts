@@ -13,6 +13,7 @@ import { AuthModel } from '../model/AuthModel';
 import { AuthStepModel } from '../model/AuthStepModel';
 import { HelpPayOrder } from '../model/HelpPayOrder';
 import { OrderInfoModel } from '../model/OrderInfoModel';
+import { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { WalletAccount } from '../model/WalletAccount';
 
 registerModel(WalletAccount);
@@ -20,6 +21,7 @@ registerModel(HelpPayOrder);
 registerModel(AuthStepModel);
 registerModel(AuthModel);
 registerModel(OrderInfoModel);
+registerModel(OrderWechatInfoModel);
 registerModel(BusinessResponse);
 
 /** How the person behind a real-name request was proved present. */
@@ -140,6 +142,14 @@ export class WalletApi {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/get_third_pay_order', {
       body: { order_no: orderNo, app_version: version, operation_id: crypto.randomUUID() },
       model: OrderInfoModel,
+    });
+  }
+
+  /** The split-payment state of an order, polled by the cashier. */
+  static getWechatOrderState(orderId: string): Promise<ResponseModel<OrderWechatInfoModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/mallbook/order_query', {
+      body: { biz_order_id: orderId, operationID: crypto.randomUUID(), is_direct: false },
+      model: OrderWechatInfoModel,
     });
   }
 

@@ -11,6 +11,7 @@ import { BankInfoModel } from '../bank/BankInfoModel';
 import { BankUtil } from '../bank/BankUtil';
 import { BankCardModel, type CardModel } from '../model/BankCardModel';
 import type { OrderInfoModel } from '../model/OrderInfoModel';
+import type { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { WalletAccount, WalletStep } from '../model/WalletAccount';
 import { type WalletStateSource, walletPorts } from '../walletPorts';
 
@@ -238,6 +239,14 @@ export class MyWalletController extends Controller {
 
   async getOrderInfo(orderNo: string): Promise<OrderInfoModel | null> {
     const reply = await underLoading(() => WalletApi.getOrderInfo(orderNo));
+    if (reply.isSuccess) return reply.data ?? null;
+    LBToast.fail(reply.msg);
+    return null;
+  }
+
+  /** The split-payment state of an order, without the loading indicator (the cashier polls it). */
+  async getWechatOrderState(orderId: string): Promise<OrderWechatInfoModel | null> {
+    const reply = await WalletApi.getWechatOrderState(orderId);
     if (reply.isSuccess) return reply.data ?? null;
     LBToast.fail(reply.msg);
     return null;

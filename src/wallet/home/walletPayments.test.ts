@@ -82,6 +82,8 @@ describe('the wallet controller against the stand-in', () => {
     await expect(wallet.bankPayConfirm(String(code), orderNo)).resolves.toBe(true);
     const paid = await wallet.getOrderInfo(orderNo);
     expect([paid?.status, paid?.amount, paid?.isValid]).toEqual([1, 900, true]);
+    const state = await wallet.getWechatOrderState(orderNo);
+    expect([state?.bizOrderId, state?.status]).toEqual([orderNo, 1]);
   });
 
   it('a wrong password fails with the server message and pays nothing', async () => {
