@@ -54,7 +54,7 @@ test("a friend's pay request is paid at the server's amount, and the card and th
     data: { user_id: payer.userID },
     headers: { token: payer.chatToken, 'im-token': payer.imToken },
   });
-  expect((await account.json()).data.balAmount).toBe('37.50');
+  expect((await account.json()).data.balAmount).toBe('3750');
 
   // The outcome goes back to the requester: his request reads as agreed.
   const askerCards = messages(asker.page).getByRole('button', { name: '好友代付' });

@@ -9,6 +9,7 @@ import { gameOrigin } from './modules/webgame/publishedGameOrigin';
 import { cardHolderDemoUser } from './store/cardHolderSeeds';
 import { riskDemoUsers } from './store/riskSeeds';
 import { demoLogins } from './store/seed';
+import { walletDemoUser } from './store/walletSeeds';
 
 const HOST = '127.0.0.1';
 // Without --strict-port, the next ports are tried when one is taken.
@@ -91,6 +92,9 @@ async function main(): Promise<void> {
   console.log('13800000011 to 13800000017 are members of the demo mahjong club, one of each role.');
   console.log(
     `${cardHolderDemoUser.mobile} ${cardHolderDemoUser.nickname} holds vouchers, coupons and a prize: "买单" on his me tab shows his write-off code.`,
+  );
+  console.log(
+    `${walletDemoUser.mobile} ${walletDemoUser.nickname} has a wallet with real name, two bank cards and payment password 123456.`,
   );
   console.log(
     `${riskDemoUsers.map((user) => `${user.mobile} ${user.nickname}`).join(' and ')} are friends with a risk ` +

@@ -1,32 +1,88 @@
+import { randomUUID } from 'node:crypto';
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { Accounts } from './accountServer';
 import type { Module } from './ModuleContext';
+import { paymentSecretRoutes } from './wallet/paymentSecretRoutes';
+import { thirdPayRoutes } from './wallet/thirdPayRoutes';
+import { walletCodes } from './wallet/walletCodes';
 
 const BASE = '/api/app/cloudWallet';
+// The withdrawal fee settings every wallet answers with: this much in cents carries no fee, then the rate in %.
+const FREE_QUOTA_CENTS = 500_000;
+const FEE_RATE_PERCENT = 0.6;
 
 interface WalletRow {
   step: number;
   balance_cents: number;
 }
 
-/** The cloud wallet of the app API: the account and its set-up step. */
-export const cloudWalletModule: Module = async (app, { store, testRoutes }) => {
+interface CardRow {
+  bind_card_agr_no: string;
+  bank_code: string;
+  bank_name: string;
+  card_owner: string;
+  card_type: number;
+  card_no: string;
+  mobile: string;
+}
+
+/** A card number as the wallet shows it: only its last four digits. */
+export const maskCardNo = (cardNo: string): string => `**** **** **** ${cardNo.slice(-4)}`;
+
+/** The cloud wallet of the app API: the account, the payment password and paying outside orders. */
+export const cloudWalletModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
+  const accounts = new Accounts(db);
   const walletOf = db.prepare('SELECT step, balance_cents FROM cloud_wallets WHERE user_id = ?');
+  const cardsOf = db.prepare('SELECT * FROM wallet_bank_cards WHERE user_id = ? ORDER BY created_at, rowid');
+  // Codes in clear for tests only; otherwise the SMS stand-in prints them to the server's own output.
+  const lastCodes = new Map<string, string>();
+  const codeSent = (mobile: string, code: string) => {
+    if (testRoutes) lastCodes.set(mobile, code);
+    if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} wallet card payment: ${code}`);
+  };
 
   app.post(`${BASE}/account`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
-    if (text(bodyOf(request.body), 'user_id') !== userId) return fail(10003, '用户不匹配');
+    if (text(bodyOf(request.body), 'user_id') !== userId) return fail(walletCodes.otherUser, '用户不匹配');
     const row = walletOf.get(userId) as WalletRow | undefined;
-    const cents = row?.balance_cents ?? 0;
-    return ok({ user_id: userId, step: row?.step ?? 0, balAmount: (cents / 100).toFixed(2) });
+    const cards = cardsOf.all(userId) as CardRow[];
+    return ok({
+      user_id: userId,
+      // Cents, as text.
+      balAmount: String(row?.balance_cents ?? 0),
+      step: row?.step ?? 0,
+      freeQuota: FREE_QUOTA_CENTS,
+      feeRate: FEE_RATE_PERCENT,
+      bindCardsList: cards.map((card) => ({
+        cardOwner: card.card_owner,
+        cardType: card.card_type,
+        cardNo: card.card_no,
+        mobile: card.mobile,
+        bankName: card.bank_name,
+        bindCardAgrNo: card.bind_card_agr_no,
+        bankCode: card.bank_code,
+      })),
+    });
+  });
+
+  paymentSecretRoutes(app, { store, sessions, accounts, base: BASE });
+  thirdPayRoutes(app, {
+    store,
+    sessions,
+    accounts,
+    base: BASE,
+    orderQueryPath: '/api/app/mallbook/order_query',
+    codeSent,
   });
 
   if (!testRoutes) return;
+  onTestReset(() => lastCodes.clear());
   const setStep = db.prepare(
     'INSERT INTO cloud_wallets (user_id, step) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET step = excluded.step',
   );
@@ -49,4 +105,49 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes }) => {
     setBalance.run(text(body, 'userId'), cents);
     return ok();
   });
+
+  const insertCard = db.prepare(
+    `INSERT INTO wallet_bank_cards (bind_card_agr_no, user_id, bank_code, bank_name, card_owner, card_type, card_no,
+       mobile, created_at) VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?)`,
+  );
+  app.post('/__test/wallet/card', async (request) => {
+    const body = bodyOf(request.body);
+    const agreement = `AGR${randomUUID().slice(0, 8)}`;
+    const cardNo = maskCardNo(text(body, 'cardNo'));
+    insertCard.run(
+      agreement,
+      text(body, 'userId'),
+      text(body, 'bankCode'),
+      text(body, 'bankName'),
+      text(body, 'owner'),
+      cardNo,
+      text(body, 'mobile'),
+      Date.now(),
+    );
+    return ok({ bindCardAgrNo: agreement });
+  });
+
+  const insertOrder = db.prepare(
+    `INSERT INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at)
+     VALUES (?, ?, ?, ?, 'M1001', ?, ?)`,
+  );
+  app.post('/__test/wallet/order', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const amount = int(body, 'amount');
+    if (amount === null || amount <= 0) return reply.code(400).send(fail(400, 'amount > 0'));
+    const orderNo = `TP${randomUUID().replaceAll('-', '').slice(0, 16)}`;
+    insertOrder.run(
+      orderNo,
+      text(body, 'userId'),
+      amount,
+      `MO${orderNo}`,
+      text(body, 'remark') || '测试订单',
+      Date.now(),
+    );
+    return ok({ orderNo });
+  });
+
+  app.get<{ Querystring: { mobile?: string } }>('/__test/wallet/card-sms-code', async (request) => ({
+    code: lastCodes.get(request.query.mobile ?? '') ?? null,
+  }));
 };

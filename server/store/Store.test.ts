@@ -9,6 +9,7 @@ import { verifyPassword } from './passwords';
 import { riskDemoUsers } from './riskSeeds';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
+import { walletDemoUser } from './walletSeeds';
 
 const dirs: string[] = [];
 function tempDir(files: Record<string, string> = {}): string {
@@ -75,12 +76,12 @@ describe('seed', () => {
     new Store({ path }).close();
     const store = new Store({ path });
     const rows = store.db
-      // The demo club's members, the users with a risk mark, the card holder and the customer-service staff member
-      // are seeded apart.
+      // The demo club's members, the users with a risk mark, the card holder, the wallet's demo user and the
+      // customer-service staff member are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
          WHERE user_id NOT IN (${[...clubDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
-           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
+           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

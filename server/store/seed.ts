@@ -18,6 +18,7 @@ import { discoverSeed } from './discoverSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
+import { seedWalletDemo } from './walletSeeds';
 
 /** A demo account; the clear password exists only here and in the start banner. */
 export interface DemoLogin {
@@ -80,6 +81,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'competition_promotion_demo', run: seedCompetitionPromotion },
   { name: 'match_board_entries_demo', run: (db) => seedMatchBoardEntries(db, demoLogins[0]!.userId) },
   { name: 'card_holder_demo', run: (db) => seedCardHolder(db, 'demo1234') },
+  { name: 'wallet_payment_demo', run: (db) => seedWalletDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -53,7 +53,7 @@ describe('pay-on-behalf orders', () => {
     // An amount in the request is not read: the order's is paid.
     const paid = await call(helpPay('confirm'), { order_id: orderId, operate: 1, amount: 1 }, payer);
     expect(paid.body.errCode).toBe(0);
-    expect((await balanceOf(payer, 'hp-payer')).balAmount).toBe('37.50');
+    expect((await balanceOf(payer, 'hp-payer')).balAmount).toBe('3750');
     expect((await call(helpPay('confirm'), { order_id: orderId, operate: 1 }, payer)).body.errCode).toBe(
       helpPayCodes.handled,
     );

@@ -83,3 +83,38 @@ describe('redact', () => {
     expect(maskPhone(mobile)).toBe(masked);
   });
 });
+
+describe('wallet requests', () => {
+  it('mask the payment secrets, the card numbers and the phone of every wallet body', () => {
+    const body = {
+      user_id: '10001',
+      payment_secret: 'e10adc3949ba59abbe56e057f20f883e',
+      original_payment_secret: 'c33367701511b4f6020ec61ded352059',
+      payment_password: 'x',
+      password: 'y',
+      bank_card: '6222020200001234',
+      card_no: '6222020200001234',
+      cardNo: '6222020200001234',
+      code: '482913',
+      verification_code: '482913',
+      id_card: '110101199003071234',
+      mobile: '13912345678',
+      send_type: 1,
+    };
+    expect(redact(body)).toEqual({
+      user_id: '10001',
+      payment_secret: '***',
+      original_payment_secret: '***',
+      payment_password: '***',
+      password: '***',
+      bank_card: '***',
+      card_no: '***',
+      cardNo: '***',
+      code: '***',
+      verification_code: '***',
+      id_card: '***',
+      mobile: '139*****678',
+      send_type: 1,
+    });
+  });
+});

@@ -18,6 +18,12 @@ const SECRET_KEYS = [
   'id_num',
   'id_card',
   'code',
+  // The wallet's passwords and card numbers.
+  'payment_secret',
+  'original_payment_secret',
+  'bank_card',
+  'card_no',
+  'cardNo',
 ];
 const MASK = '***';
 

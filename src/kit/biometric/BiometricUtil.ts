@@ -15,17 +15,17 @@ function failed(error: unknown): void {
 }
 
 /**
- * Keeps the wallet's biometric-payment token behind the user's fingerprint. It holds a token the server
- * issued and can revoke, never the payment password: losing the phone must not give the password away.
+ * The one slot behind the user's fingerprint or face: sealed with a key that never leaves this browser, and
+ * released only after the platform authenticator verified the user.
  */
 export class BiometricUtil {
   static isSupportBiometric(): Promise<boolean> {
     return BiometricStorage.canAuthenticate();
   }
 
-  static async writeBiometricData(revocablePayToken: string): Promise<boolean> {
+  static async writeBiometricData(value: string): Promise<boolean> {
     try {
-      await item(I18n.cancel).write(revocablePayToken);
+      await item(I18n.cancel).write(value);
       return true;
     } catch (error) {
       failed(error);
@@ -33,7 +33,7 @@ export class BiometricUtil {
     }
   }
 
-  /** The stored pay token, or null. */
+  /** The stored value, or null. */
   static async readBiometricData(): Promise<string | null> {
     try {
       return await item(I18n.cancel).read();
@@ -51,5 +51,10 @@ export class BiometricUtil {
       failed(error);
       return false;
     }
+  }
+
+  /** Drops the slot without a prompt (a log-out). */
+  static forgetBiometricData(): void {
+    item(I18n.cancel).forget();
   }
 }

@@ -72,6 +72,11 @@ export class BiometricItem {
     await sensor.verify(this.name, this.prompt);
     localStorage.removeItem(prefix + this.name);
   }
+
+  /** Drops the sealed value without asking: removing it gives nothing away (a log-out). */
+  forget(): void {
+    localStorage.removeItem(prefix + this.name);
+  }
 }
 
 /** The platform's biometric-protected storage: each access asks the device's platform authenticator. */

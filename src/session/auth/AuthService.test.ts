@@ -8,6 +8,7 @@ import { type UserLoginResp, UserLoginRespSchema } from '../../core/grpc/gen/new
 import { connectStandIn } from '../../core/http/testing/standInHttp';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { BiometricPayVault } from '../../kit/biometric/BiometricPayVault';
 import { LBToast } from '../../kit/toast/LBToast';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { navigation, registry } from '../../toolkit';
@@ -268,6 +269,15 @@ describe('AuthService log-in and log-out', () => {
     expect(published).toEqual([false]);
     expect([auth.userMsg.userID, auth.imUserInfo.userID, auth.zfuInfo.token]).toEqual(['', '', '']);
     expect(navigation.stack.map((route) => route.name)).toEqual(['/login']);
+  });
+
+  it("log-out drops the user's biometric-pay slot", async () => {
+    const account = await storedLogin();
+    const { auth } = start();
+    vi.spyOn(ImSdk.iMManager, 'getLoginStatus').mockResolvedValue(201);
+    const forget = vi.spyOn(BiometricPayVault, 'forget');
+    await auth.logout();
+    expect(forget).toHaveBeenCalledWith(account.userID);
   });
 
   it('log-out without a session does nothing', async () => {

@@ -5,6 +5,7 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import type { Subscription } from '../../core/util/EventStream';
 import { TimeUtil } from '../../core/util/TimeUtil';
+import { BiometricPayVault } from '../../kit/biometric/BiometricPayVault';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, registry, Service } from '../../toolkit';
@@ -173,7 +174,8 @@ export class AuthService extends Service {
 
   /** Ends the session and everything that hangs on it, then returns to "/login". */
   async logout(): Promise<void> {
-    if (this.userMsg.userID === '') return;
+    const userId = this.userMsg.userID;
+    if (userId === '') return;
     LogUtil.w('账号退出登录成功');
     const closeLoading = showLoading();
     try {
@@ -186,6 +188,8 @@ export class AuthService extends Service {
       await quietly(releaseVoice);
       await quietly(() => registry.tryFind(JPushService)?.unRegisterPush());
       await quietly(sessionPorts.closeAllMiniPrograms);
+      // The payment password sealed for biometric pay goes with its owner's session.
+      await quietly(async () => BiometricPayVault.forget(userId));
       await Storage.remove(StorageKeys.userMsg);
     } finally {
       closeLoading();

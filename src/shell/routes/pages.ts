@@ -152,6 +152,16 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   DebugView: lazyPage(() => import('../../me/about/DebugView'), 'DebugView'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
   IDAuthView: lazyPage(() => import('../../wallet/idAuth/IDAuthView'), 'IDAuthView'),
+  LbWalletView: lazyPage(() => import('../../wallet/home/LbWalletView'), 'LbWalletView'),
+  SettingPaymentPasswordView: lazyPage(
+    () => import('../../wallet/password/SettingPaymentPasswordView'),
+    'SettingPaymentPasswordView',
+  ),
+  PaymentManageView: lazyPage(() => import('../../wallet/password/PaymentManageView'), 'PaymentManageView'),
+  ForgetPaymentPasswordView: lazyPage(
+    () => import('../../wallet/password/ForgetPaymentPasswordView'),
+    'ForgetPaymentPasswordView',
+  ),
 };
 
 /** The login page's code, which its route waits for. */

@@ -1,20 +1,28 @@
 import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
+import { md5Hex } from '../../core/http/md5Hex';
 import { platformSession } from '../../core/http/platformGateway';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { BaseModel } from '../../core/model/BaseModel';
+import { BusinessResponse } from '../../core/model/BusinessResponse';
 import { registerModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
+import { PackageInfo } from '../../platform/device/PackageInfo';
 import { AuthModel } from '../model/AuthModel';
 import { AuthStepModel } from '../model/AuthStepModel';
 import { HelpPayOrder } from '../model/HelpPayOrder';
+import { OrderInfoModel } from '../model/OrderInfoModel';
+import { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { WalletAccount } from '../model/WalletAccount';
 
 registerModel(WalletAccount);
 registerModel(HelpPayOrder);
 registerModel(AuthStepModel);
 registerModel(AuthModel);
+registerModel(OrderInfoModel);
+registerModel(OrderWechatInfoModel);
+registerModel(BusinessResponse);
 
 /** How the person behind a real-name request was proved present. */
 export const RealNameProof = { faceCheck: 2, smsCode: 3 } as const;
@@ -30,6 +38,23 @@ export interface RealNameRequest {
 
 /** The answers to a pay-on-behalf order: pay it (or confirm the beans), or refuse the beans. */
 export const HelpPayOperate = { pay: 1, refuse: 2 } as const;
+
+/** What "/set_payment_secret" is asked to do. */
+export const PaymentSecretType = { set: 1, reset: 2, change: 3 } as const;
+
+export interface SetPaymentPasswordRequest {
+  userId: string;
+  type: number;
+  newPassword: string;
+  /** The current password, for a change. */
+  currentPassword?: string | null;
+  /** The SMS code and the phone it went to, for a reset. */
+  code?: string | null;
+  mobile?: string | null;
+}
+
+/** How an order is paid: from the balance or from a bound card. */
+export const PaySendType = { balance: 1, card: 2 } as const;
 
 /** The cloud wallet's calls on the app API; wallet calls carry a UUID as their operation id. */
 export class WalletApi {
@@ -62,6 +87,69 @@ export class WalletApi {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/code', {
       body: { used_for: RealNameProof.smsCode, mobile, operationID: crypto.randomUUID() },
       model: RawResponseModel,
+    });
+  }
+
+  /** Sets, changes or resets the payment password; passwords leave only as MD5 hex. */
+  static setPaymentPassword(request: SetPaymentPasswordRequest): Promise<ResponseModel<RawResponseModel>> {
+    const body: Record<string, unknown> = {
+      user_id: request.userId,
+      code: request.code ?? '',
+      type: request.type,
+      mobile: request.mobile ?? null,
+    };
+    if (request.currentPassword) body.original_payment_secret = md5Hex(request.currentPassword);
+    body.payment_secret = md5Hex(request.newPassword);
+    body.operationID = crypto.randomUUID();
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/set_payment_secret', { body, model: RawResponseModel });
+  }
+
+  static checkPayPassword(password: string, userId: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/check_payment_secret', {
+      body: { user_id: userId, payment_secret: md5Hex(password), operationID: crypto.randomUUID() },
+      model: RawResponseModel,
+    });
+  }
+
+  /** Pays an outside order; a card payment answers 101 and waits for `bankPayConfirm`. */
+  static payOrder(
+    orderNo: string,
+    password: string,
+    sendType: number,
+    cardAgreement: string,
+  ): Promise<ResponseModel<BusinessResponse>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/third_pay', {
+      body: {
+        order_no: orderNo,
+        opration_id: crypto.randomUUID(),
+        password: md5Hex(password),
+        send_type: sendType,
+        bankcard_protocol: cardAgreement,
+      },
+      model: BusinessResponse,
+    });
+  }
+
+  static bankPayConfirm(code: string, orderNo: string): Promise<ResponseModel<BusinessResponse>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/pay_confirm', {
+      body: { order_no: orderNo, operation_id: crypto.randomUUID(), code, business_type: 100 },
+      model: BusinessResponse,
+    });
+  }
+
+  static async getOrderInfo(orderNo: string): Promise<ResponseModel<OrderInfoModel>> {
+    const { version } = await PackageInfo.fromPlatform();
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/get_third_pay_order', {
+      body: { order_no: orderNo, app_version: version, operation_id: crypto.randomUUID() },
+      model: OrderInfoModel,
+    });
+  }
+
+  /** The split-payment state of an order, polled by the cashier. */
+  static getWechatOrderState(orderId: string): Promise<ResponseModel<OrderWechatInfoModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/mallbook/order_query', {
+      body: { biz_order_id: orderId, operationID: crypto.randomUUID(), is_direct: false },
+      model: OrderWechatInfoModel,
     });
   }
 

@@ -1,13 +1,41 @@
-import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
+import type { ResponseModel } from '../../core/model/ResponseModel';
+import { showLoading } from '../../kit/loading/showLoading';
+import { LBToast } from '../../kit/toast/LBToast';
 import type { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, registry } from '../../toolkit';
+import { PaySendType, WalletApi } from '../api/WalletApi';
+import { BankInfoModel } from '../bank/BankInfoModel';
+import { BankUtil } from '../bank/BankUtil';
+import { BankCardModel, type CardModel } from '../model/BankCardModel';
+import type { OrderInfoModel } from '../model/OrderInfoModel';
+import type { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { WalletAccount, WalletStep } from '../model/WalletAccount';
 import { type WalletStateSource, walletPorts } from '../walletPorts';
 
 /** How far the signed-in user's wallet state has come. */
 export type WalletLoad = 'notLoaded' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * What a payment came to. A card payment first answers "codePending": only the SMS code of `bankPayConfirm`
+ * pays it, so it never counts as paid.
+ */
+export type PayOutcome = 'paid' | 'codePending' | 'failed';
+
+/** Success codes of the app API, and the card payment's "SMS code sent". */
+const CODE_PENDING = 101;
+
+/** Runs `call` under the loading indicator; a failing code shows the reply's message. */
+async function underLoading<T>(call: () => Promise<ResponseModel<T>>): Promise<ResponseModel<T>> {
+  const close = showLoading();
+  try {
+    return await call();
+  } finally {
+    close();
+  }
+}
 
 /** One value per session: a log-in (even of the same user) brings new tokens, a log-out clears them. */
 const sessionKey = (account: AccountModel) => (account.userID === '' ? '' : `${account.userID} ${account.chatToken}`);
@@ -16,6 +44,14 @@ const sessionKey = (account: AccountModel) => (account.userID === '' ? '' : `${a
 export class MyWalletController extends Controller {
   walletAccount = new WalletAccount(WalletStep.none);
   load: WalletLoad = 'notLoaded';
+  /** The balance is shown; false masks it. */
+  amountVisible = true;
+  /** The card or the balance the next `startPay` uses. */
+  selectedCard = BankCardModel.cloudWallet();
+  /** The bank-style table, loaded once. */
+  bankInfo: BankInfoModel | null = null;
+  /** Colours, logo and name of each known bank code. */
+  cardStyles = new Map<string, CardModel>();
   private pending: Promise<boolean> | null = null;
   private generation = 0;
   private stopSessionWatch: (() => void) | null = null;
@@ -27,6 +63,12 @@ export class MyWalletController extends Controller {
     makeObservable<MyWalletController, 'setAccount' | 'setLoad' | 'clear'>(this, {
       walletAccount: observableRef,
       load: observable,
+      amountVisible: observable,
+      selectedCard: observableRef,
+      cardStyles: observableRef,
+      updateCardList: action,
+      toggleAmount: action,
+      selectCard: action,
       loaded: computed,
       step: computed,
       isRealNameAuth: computed,
@@ -104,6 +146,112 @@ export class MyWalletController extends Controller {
     return this.pending;
   }
 
+  /** Reads the account afresh; silent on failure, the last account stays. */
+  async getWalletInfo(): Promise<void> {
+    this.invalidate();
+    await this.ensureLoaded();
+  }
+
+  /** The bank-style table, read once; every refresh after it styles the cards. */
+  async loadBankCardInfo(): Promise<BankInfoModel> {
+    if (this.bankInfo) return this.bankInfo;
+    const { default: json } = await import('../bank/bank_json.json');
+    const info = BankInfoModel.fromJson(json);
+    runInAction(() => {
+      this.bankInfo = info;
+      this.updateCardList();
+    });
+    return info;
+  }
+
+  /** Gives each bound card the style of its bank; a code the table does not know stays without one. */
+  updateCardList(): void {
+    const cards = this.walletAccount.bindCardsList;
+    if (!this.bankInfo || (cards && cards.length === 0)) return;
+    this.cardStyles = this.bankInfo.cardStyles();
+    if (!cards) return;
+    this.walletAccount = this.walletAccount.withCards(
+      cards.map((card) =>
+        card.withCardModel(card.bankCode === undefined ? undefined : this.cardStyles.get(card.bankCode)),
+      ),
+    );
+  }
+
+  /** The bound cards, the balance's pseudo card last once loaded; an empty list asks the server again. */
+  async getUserCardList(): Promise<readonly BankCardModel[]> {
+    await this.loadBankCardInfo();
+    const cards = this.walletAccount.bindCardsList;
+    if (cards && cards.length === 0) void this.getWalletInfo();
+    return cards ?? [];
+  }
+
+  /** The balance text, or "****" while masked. */
+  getAmount(): string {
+    return this.amountVisible ? this.walletAccount.balAmount : '****';
+  }
+
+  toggleAmount(): void {
+    this.amountVisible = !this.amountVisible;
+  }
+
+  selectCard(card: BankCardModel): void {
+    this.selectedCard = card;
+  }
+
+  /** The selected card's bank by its code; the pseudo card's own name. */
+  getBankName(): string {
+    const card = this.selectedCard;
+    if (card.isRealCard) return BankUtil.bankName(card.bankCode ?? '');
+    return card.bankName ?? '';
+  }
+
+  getBankLogo(): string | null {
+    const code = this.selectedCard.bankCode;
+    return code === undefined ? null : BankUtil.logoAsset(code);
+  }
+
+  getBankIphone(): string {
+    return this.selectedCard.mobile ?? '';
+  }
+
+  /** Pays the order with the selected card, or from the balance for the pseudo card. */
+  async startPay(password: string, orderNo: string): Promise<PayOutcome> {
+    const card = this.selectedCard;
+    const sendType = card.isNotEmpty ? PaySendType.card : PaySendType.balance;
+    const reply = await underLoading(() =>
+      WalletApi.payOrder(orderNo, password, sendType, card.isNotEmpty ? (card.bindCardAgrNo ?? '') : ''),
+    );
+    if (reply.isSuccess) return 'paid';
+    if (reply.code === CODE_PENDING) return 'codePending';
+    LBToast.fail(reply.msg);
+    return 'failed';
+  }
+
+  /** Confirms a card payment with its SMS code; true only when the server says it is paid. */
+  async bankPayConfirm(code: string, orderNo: string): Promise<boolean> {
+    const reply = await underLoading(() => WalletApi.bankPayConfirm(code, orderNo));
+    if (!reply.isSuccess) {
+      LBToast.fail(reply.msg);
+      return false;
+    }
+    return reply.data?.commonResp.errCode === 0;
+  }
+
+  async getOrderInfo(orderNo: string): Promise<OrderInfoModel | null> {
+    const reply = await underLoading(() => WalletApi.getOrderInfo(orderNo));
+    if (reply.isSuccess) return reply.data ?? null;
+    LBToast.fail(reply.msg);
+    return null;
+  }
+
+  /** The split-payment state of an order, without the loading indicator (the cashier polls it). */
+  async getWechatOrderState(orderId: string): Promise<OrderWechatInfoModel | null> {
+    const reply = await WalletApi.getWechatOrderState(orderId);
+    if (reply.isSuccess) return reply.data ?? null;
+    LBToast.fail(reply.msg);
+    return null;
+  }
+
   /** The next `ensureLoaded` fetches the state again; a load under way is dropped. */
   invalidate(): void {
     this.generation++;
@@ -141,6 +289,11 @@ export class MyWalletController extends Controller {
 
   private setAccount(account: WalletAccount): void {
     this.walletAccount = account;
+    this.updateCardList();
+    this.walletAccount = this.walletAccount.withCards([
+      ...(this.walletAccount.bindCardsList ?? []),
+      BankCardModel.cloudWallet(),
+    ]);
     this.load = 'loaded';
   }
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { tr, trArgs } from '../../core/i18n/Translations';
+import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
-import { ThemeTextButton } from '../../kit/button/ThemeTextButton';
 import { LabelInputField } from '../../kit/input/LabelInputField';
 import { textSize } from '../../kit/theme/textSize';
+import { CodeCountdownButton } from '../widgets/CodeCountdownButton';
 import type { IDAuthController } from './IDAuthController';
 
 const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
@@ -23,15 +23,7 @@ export function AuthHeading({ title }: { title: string }) {
 }
 
 const CodeButton = observer(function CodeButton({ controller }: { controller: IDAuthController }) {
-  const idle = controller.countdown === 0;
-  return (
-    <ThemeTextButton
-      width={120}
-      enable={idle}
-      text={idle ? tr('getValidateCode') : trArgs('afterSecond', [controller.countdown])}
-      onTap={() => void controller.tapValidateButton()}
-    />
-  );
+  return <CodeCountdownButton countdown={controller.countdown} onTap={() => void controller.tapValidateButton()} />;
 });
 
 /** Step 1: the name and ID number, and in SMS mode the account's phone and the code. */

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { centsToYuanText, yuanTextToCents } from './money';
+
+describe('yuanTextToCents', () => {
+  it.each([
+    ['0.29', 29],
+    ['10', 1000],
+    ['12.5', 1250],
+    ['12.34', 1234],
+    ['0.07', 7],
+    ['5.', 500],
+    [' 1.1 ', 110],
+    ['0', 0],
+  ])('%s yuan is %i cents', (text, cents) => {
+    expect(yuanTextToCents(text)).toBe(cents);
+  });
+
+  it.each(['', '.5', '1.234', '-1', 'abc', '1e3', '1,5', '1.2.3', '99999999999999999999'])('refuses %j', (text) => {
+    expect(yuanTextToCents(text)).toBeNull();
+  });
+});
+
+describe('centsToYuanText', () => {
+  it.each([
+    [150, '1.5'],
+    [100, '1.0'],
+    [0, '0.0'],
+    [7, '0.07'],
+    [1250, '12.5'],
+    [123450, '1234.5'],
+    [-1250, '-12.5'],
+  ])('%i cents show as %s', (cents, text) => {
+    expect(centsToYuanText(cents)).toBe(text);
+  });
+});
