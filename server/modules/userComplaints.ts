@@ -5,8 +5,9 @@ import { bodyOf, text } from '../http/body';
 import type { Module } from './ModuleContext';
 
 export const USER_COMPLAINT_PATH = '/api/app/user/complaint';
-const TITLE_MAX = 40;
-const CONTENT_MAX = 500;
+// The form's limits: a title is required, the description may stay empty.
+const TITLE_MAX = 100;
+const CONTENT_MAX = 300;
 const PICTURES_MAX = 9;
 const BAD_REQUEST = 10001;
 
@@ -36,7 +37,7 @@ export const userComplaintsModule: Module = async (app, { store }) => {
     const title = text(body, 'complaint_title').trim();
     const content = text(body, 'complaint_content').trim();
     if (title === '' || title.length > TITLE_MAX) return fail(BAD_REQUEST, '请填写投诉标题');
-    if (content === '' || content.length > CONTENT_MAX) return fail(BAD_REQUEST, '请填写投诉内容');
+    if (content.length > CONTENT_MAX) return fail(BAD_REQUEST, '说明最多300字');
     const urls = pictureUrls(text(body, 'complaint_url') || '[]');
     if (urls === null) return fail(BAD_REQUEST, '图片地址错误');
     insert.run(userId, title, content, JSON.stringify(urls), Date.now());

@@ -122,6 +122,11 @@ export const MeView = observer(function MeView() {
           );
         })}
         <MeItemCell
+          label="收藏"
+          glyph={<EntryPicture path="assets/images/me_icon_collect.png" />}
+          onClick={() => void navigation.toNamed('/collectionView')}
+        />
+        <MeItemCell
           label="联系客服"
           glyph={<EntryPicture path="assets/images/me_icon_kefu.png" />}
           onClick={() => void controller.openCustomer()}

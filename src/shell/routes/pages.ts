@@ -144,6 +144,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   MessageSettingView: lazyPage(() => import('../../me/message/MessageSettingView'), 'MessageSettingView'),
   AboutKVZView: lazyPage(() => import('../../me/about/AboutKVZView'), 'AboutKVZView'),
   DebugView: lazyPage(() => import('../../me/about/DebugView'), 'DebugView'),
+  collectionView: lazyPage(() => import('../../me/collection/collectionView'), 'collectionView'),
+  collectionDetailView: lazyPage(() => import('../../me/collection/collectionDetailView'), 'collectionDetailView'),
+  collectionEditView: lazyPage(() => import('../../me/collection/collectionEditView'), 'collectionEditView'),
+  ComplaintView: lazyPage(() => import('../../me/complaint/ComplaintView'), 'ComplaintView'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
   IDAuthView: lazyPage(() => import('../../wallet/idAuth/IDAuthView'), 'IDAuthView'),
 };
