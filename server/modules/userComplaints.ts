@@ -11,7 +11,10 @@ const CONTENT_MAX = 300;
 const PICTURES_MAX = 9;
 const BAD_REQUEST = 10001;
 
-/** The picture addresses of a complaint: a JSON list of at most nine http(s) URLs; null otherwise. */
+// A file uploaded to the stand-in's own storage, by the address its upload answers.
+const STORED_FILE = /^\/api\/upload\/files\/[0-9a-f-]{36}$/;
+
+/** The picture addresses of a complaint: a JSON list of at most nine http(s) or stored-file addresses; null otherwise. */
 function pictureUrls(json: string): string[] | null {
   let list: unknown;
   try {
@@ -20,8 +23,9 @@ function pictureUrls(json: string): string[] | null {
     return null;
   }
   if (!Array.isArray(list) || list.length > PICTURES_MAX) return null;
-  const isUrl = (item: unknown) => typeof item === 'string' && /^https?:\/\/[^\s]+$/.test(item);
-  return list.every(isUrl) ? (list as string[]) : null;
+  const isPicture = (item: unknown) =>
+    typeof item === 'string' && (/^https?:\/\/[^\s]+$/.test(item) || STORED_FILE.test(item));
+  return list.every(isPicture) ? (list as string[]) : null;
 }
 
 /** A complaint about the app from the session's user; every value arrives as text. */

@@ -108,6 +108,11 @@ export const MeView = observer(function MeView() {
             onClick={() => void navigation.toNamed('/PurchaseHistoryWidget')}
           />
         )}
+        <MeItemCell
+          label="收藏"
+          glyph={<EntryPicture path="assets/images/me_icon_collect.png" />}
+          onClick={() => void navigation.toNamed('/collectionView')}
+        />
       </MePanel>
       <MePanel title="其他">
         {roleEntries(inputs).map((entry) => {
@@ -121,11 +126,6 @@ export const MeView = observer(function MeView() {
             />
           );
         })}
-        <MeItemCell
-          label="收藏"
-          glyph={<EntryPicture path="assets/images/me_icon_collect.png" />}
-          onClick={() => void navigation.toNamed('/collectionView')}
-        />
         <MeItemCell
           label="联系客服"
           glyph={<EntryPicture path="assets/images/me_icon_kefu.png" />}
