@@ -117,6 +117,29 @@ test('a user collects a text, a picture and a place from a chat, opens the place
   await expect(page.getByText('修改成功')).toHaveCount(0);
   await expect(page.getByRole('textbox')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('favourites.png') });
+
+  // The picture opens on the detail page, which deletes it and closes.
+  await cards.getByRole('img', { name: '图片' }).click();
+  await expectRoute(page, '/collectionDetailView');
+  await expect(page.getByText(/^来自甲 \d{4}-\d{2}-\d{2} /)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('favourite-detail.png') });
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('删除收藏', { exact: true }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expectRoute(page, '/collectionView');
+  await expect(cards).toHaveCount(2);
+
+  // The list's own menu deletes the rest, down to the empty page.
+  for (const text of [PLACE.title, '周六下午三点打掼蛋']) {
+    const cardMenu = await longPress(page, cards.filter({ hasText: text }));
+    await cardMenu.getByRole('menuitem', { name: '删除收藏' }).click();
+    await expect(cards.filter({ hasText: text })).toHaveCount(0);
+  }
+  await expect(page.getByText('暂无收藏')).toBeVisible();
+  expect(await favouritesOf(request, user)).toEqual([]);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await page.screenshot({ path: test.info().outputPath('me-tab.png') });
 });
 
 test('a complaint with two photos is sent from the about page, and 返回首页 goes home', async ({
