@@ -8,6 +8,7 @@ import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
 import { seedCompetition, seedCompetitionCards, seedCompetitionRights } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
+import { seedFavourites } from './favouriteSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -70,6 +71,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'live_match_entry', run: seedLiveMatchEntry },
   { name: 'competition_cards_demo', run: seedCompetitionCards },
   { name: 'competition_rights_demo', run: seedCompetitionRights },
+  { name: 'favourites_demo', run: seedFavourites },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

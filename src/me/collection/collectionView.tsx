@@ -38,7 +38,7 @@ function LinkBody({ message }: { message: Message }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: cssColor(theme.colorScheme.background),
+          background: cssColor(theme.scaffoldBackgroundColor),
         }}
       >
         <IconGlyph fontFamily="iconfont" codePoint={LINK_GLYPH} size={22} color="#5C6370" />
