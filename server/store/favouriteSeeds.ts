@@ -31,6 +31,16 @@ const favourites: readonly [number, Record<string, unknown>][] = [
   ],
   [110, { contentType: 110, ...custom({ msgType: 21, actionUrl: '__UNI__3C1D7B0', source: '岚泊杯' }) }],
   [114, { contentType: 114, content: JSON.stringify({ text: '收到，准时到' }) }],
+  [
+    107,
+    {
+      contentType: 107,
+      mergeElem: {
+        title: '岚泊玩家二和岚泊玩家三的聊天记录',
+        abstractList: ['岚泊玩家二: 几点开赛？', '岚泊玩家三: 下午两点'],
+      },
+    },
+  ],
 ];
 
 export function seedFavourites(db: Database): void {

@@ -9,7 +9,7 @@ import { openChatVideoPlayer } from '../../kit/video/ChatVideoPlayerView';
 import type { Message } from '../../session/im/models/Message';
 import { usePut } from '../../toolkit';
 import { collectionDetailController } from './collectionDetailController';
-import { favouriteKindOf, quoteTextOf } from './favouriteKinds';
+import { favouriteKindOf, favouriteTextOf, quoteTextOf } from './favouriteKinds';
 import { FavouriteText, VideoSnapshot, VoiceBar } from './favouriteParts';
 
 const MORE_GLYPH = 0xe696;
@@ -48,7 +48,7 @@ function DetailContent({ controller, message }: { controller: collectionDetailCo
       return <FavouriteText text={quoteTextOf(message)} />;
     default:
       // Links, texts, and any custom message that reaches this page, as their content stands.
-      return <FavouriteText text={message.content ?? ''} />;
+      return <FavouriteText text={favouriteTextOf(message)} />;
   }
 }
 

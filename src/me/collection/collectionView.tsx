@@ -15,7 +15,15 @@ import type { Message } from '../../session/im/models/Message';
 import { usePut } from '../../toolkit';
 import type { MsgCollectionModel } from '../model/MsgCollectionModel';
 import { collectionController } from './collectionController';
-import { favouriteKindOf, innerOf, messageOf, placeMapCoordinates, placeOf, quoteTextOf } from './favouriteKinds';
+import {
+  favouriteKindOf,
+  favouriteTextOf,
+  innerOf,
+  messageOf,
+  placeMapCoordinates,
+  placeOf,
+  quoteTextOf,
+} from './favouriteKinds';
 import { FavouriteText, VideoSnapshot, VoiceBar } from './favouriteParts';
 
 const GAME_TITLE = '岚泊竞技·云帆杯邀您来比赛';
@@ -118,7 +126,7 @@ function cardOf(message: Message): { body: ReactNode; from: string } {
     case 'quote':
       return { from, body: <FavouriteText text={quoteTextOf(message)} /> };
     case 'text':
-      return { from, body: <FavouriteText text={message.content ?? ''} /> };
+      return { from, body: <FavouriteText text={favouriteTextOf(message)} /> };
   }
 }
 

@@ -6,6 +6,7 @@ import {
   browserAddressOf,
   favouriteKindOf,
   favouriteTargetOf,
+  favouriteTextOf,
   isWebAddress,
   messageOf,
   placeMapCoordinates,
@@ -61,6 +62,14 @@ describe('the kind of a favourite', () => {
     ['text', message({ contentType: 101, content: '你好' })],
   ])('%s', (kind, favourite) => {
     expect(favouriteKindOf(favourite)).toBe(kind);
+  });
+
+  it('shows a merged chat record by its title and summary lines', () => {
+    const merged = message({
+      contentType: 107,
+      mergeElem: { title: '甲和乙的聊天记录', abstractList: ['甲: 出发', '乙: 好'] },
+    });
+    expect([favouriteKindOf(merged), favouriteTextOf(merged)]).toEqual(['text', '甲和乙的聊天记录\n甲: 出发\n乙: 好']);
   });
 
   it('reads content that is no message as an empty message', () => {

@@ -82,6 +82,14 @@ export function isTextFavourite(message: Message): boolean {
   return message.contentType === CONTENT_TEXT;
 }
 
+/** A text card's text: the content; a merged chat record, which has none, shows its title and summary lines. */
+export function favouriteTextOf(message: Message): string {
+  const content = message.content ?? '';
+  const merged = message.mergeElem;
+  if (content !== '' || merged === null) return content;
+  return [merged.title ?? '', ...(merged.abstractList ?? [])].filter((line) => line !== '').join('\n');
+}
+
 /** The quoting text of a quote message; empty when absent. */
 export function quoteTextOf(message: Message): string {
   const text = decodeMessageJson(message.content).text;
