@@ -28,7 +28,7 @@ const routeCount = (page: Page, name: string) =>
 
 test('a competition-home user sees the wallet, customer service and settings only', async ({ page, request }) => {
   await onMeTab(page, request);
-  await expect.poll(() => panelEntries(page, '个人中心')).toEqual(['云钱包']);
+  await expect.poll(() => panelEntries(page, '个人中心')).toEqual(['云钱包', '收藏']);
   await expect.poll(() => panelEntries(page, '其他')).toEqual(['联系客服', '设置']);
   await expect(page.getByText('买单')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '申请推广' })).toHaveCount(0);
@@ -51,7 +51,7 @@ for (const { role, member, entries, banner } of [
   test(`${role} of a mahjong club sees the entries of his role`, async ({ page, request }) => {
     await onMeTab(page, request, member);
     await expect.poll(() => panelEntries(page, '其他')).toEqual(entries);
-    await expect.poll(() => panelEntries(page, '个人中心')).toEqual(['云钱包', '卡包', '订单']);
+    await expect.poll(() => panelEntries(page, '个人中心')).toEqual(['云钱包', '卡包', '订单', '收藏']);
     await expect(page.getByRole('button', { name: '申请推广' })).toHaveCount(banner ? 1 : 0);
   });
 }

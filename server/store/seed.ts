@@ -15,6 +15,7 @@ import {
   seedCompetitionRights,
 } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
+import { seedFavourites } from './favouriteSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -82,6 +83,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'match_board_entries_demo', run: (db) => seedMatchBoardEntries(db, demoLogins[0]!.userId) },
   { name: 'card_holder_demo', run: (db) => seedCardHolder(db, 'demo1234') },
   { name: 'wallet_payment_demo', run: (db) => seedWalletDemo(db, 'demo1234') },
+  { name: 'favourites_demo', run: seedFavourites },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

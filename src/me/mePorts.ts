@@ -7,6 +7,8 @@ function defaults() {
     identityType: (): number => 0,
     /** Shares the user's invitation link to a WeChat chat, titled with his nickname. */
     inviteWechatFriend: async (): Promise<void> => {},
+    /** Whether a mini-program may be opened with the user's token; none until the host says so. */
+    mayOpenMiniProgram: (_appId: string): boolean => false,
   };
 }
 

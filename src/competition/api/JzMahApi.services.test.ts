@@ -18,12 +18,19 @@ describe('a complaint about the app', () => {
 
   it.each([
     ['no title', '', '内容', []],
-    ['no content', '标题', '  ', []],
+    ['a title over 100 characters', '标'.repeat(101), '', []],
+    ['a description over 300 characters', '标题', '说'.repeat(301), []],
     ['a picture that is no web address', '标题', '内容', ['javascript:alert(1)']],
     ['ten pictures', '标题', '内容', Array.from({ length: 10 }, (_, i) => `https://cdn.lanbo.example/${i}.png`)],
   ])('refuses %s', async (_case, title, content, urls) => {
     await standIn.login('13800000001');
     expect((await JzMahApi.ComplaintSubmit(title, content, urls)).code).not.toBe(0);
+  });
+
+  it('takes a complaint without a description or pictures', async () => {
+    await standIn.login('13800000001');
+    expect((await JzMahApi.ComplaintSubmit('泄露了我的手机号', '', [])).code).toBe(0);
+    expect(bodyOf(standIn.sent.at(-1)).complaint_url).toBe('[]');
   });
 
   it('refuses a complaint without a session', async () => {

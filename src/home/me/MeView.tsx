@@ -108,6 +108,11 @@ export const MeView = observer(function MeView() {
             onClick={() => void navigation.toNamed('/PurchaseHistoryWidget')}
           />
         )}
+        <MeItemCell
+          label="收藏"
+          glyph={<EntryPicture path="assets/images/me_icon_collect.png" />}
+          onClick={() => void navigation.toNamed('/collectionView')}
+        />
       </MePanel>
       <MePanel title="其他">
         {roleEntries(inputs).map((entry) => {

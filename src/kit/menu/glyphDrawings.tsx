@@ -138,6 +138,23 @@ const drawings = new Map<string, ReactNode>([
   ['AliIconfont:58890', menuDrawings.scan],
   ...Object.entries(messageMenuDrawings).map(([codePoint, drawing]) => [`AliIconfont:${codePoint}`, drawing] as const),
   ['VIZevuradu:58983', pinDrawing],
+  // A link, and the "more" dots of a page's bar.
+  [
+    'iconfont:59029',
+    <path
+      key="link"
+      {...line}
+      d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"
+    />,
+  ],
+  [
+    'iconfont:59030',
+    <path
+      key="more"
+      fill="currentColor"
+      d="M5 10.2a1.8 1.8 0 1 1 0 3.6 1.8 1.8 0 0 1 0-3.6zm7 0a1.8 1.8 0 1 1 0 3.6 1.8 1.8 0 0 1 0-3.6zm7 0a1.8 1.8 0 1 1 0 3.6 1.8 1.8 0 0 1 0-3.6z"
+    />,
+  ],
   ...Object.entries(menuDrawings).map(
     ([name, drawing]) => [`iconfont:${menuGlyph[name as keyof typeof menuGlyph]}`, drawing] as const,
   ),

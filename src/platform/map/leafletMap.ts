@@ -54,6 +54,11 @@ const cityLabel = (city: GeoJSON.Feature, at: L.LatLng): L.Layer =>
 function followStreets(map: L.Map): void {
   let drawnAt: L.LatLng | null = null;
   let layer: L.GeoJSON | null = null;
+  // Streets that arrive after the page let go of the map have no panes to go to.
+  let removed = false;
+  map.once('unload', () => {
+    removed = true;
+  });
   const refresh = () => {
     const centre = map.getCenter();
     if (map.getZoom() < STREETS_MIN_ZOOM) {
@@ -71,7 +76,7 @@ function followStreets(map: L.Map): void {
     drawnAt = centre;
     void streetsAround({ latitude: centre.lat, longitude: centre.lng }).then(
       (streets) => {
-        if (drawnAt !== centre || !map.getContainer().isConnected) return;
+        if (removed || drawnAt !== centre || !map.getContainer().isConnected) return;
         layer?.remove();
         layer = drawStreets(streets).addTo(map);
       },

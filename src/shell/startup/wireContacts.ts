@@ -3,14 +3,18 @@ import { ConversationController } from '../../home/conversation/ConversationCont
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
 import { showMoreOperateMenu } from '../../home/menu/showMoreOperateMenu';
 import { fillMePorts } from '../../me/mePorts';
+import { mayHoldToken } from '../../miniapp/unimp/knownMiniPrograms';
 import { registry } from '../../toolkit';
 
 /**
  * The contact and me pages read the home's identity; the contact pages also open its "+" menu and drop a
- * deleted friend's conversation through its list.
+ * deleted friend's conversation through its list. A favourite opens only the mini-programs that may hold a token.
  */
 export function wireContacts(): void {
-  fillMePorts({ identityType: () => registry.tryFind(HomeIdentity)?.identityType ?? 0 });
+  fillMePorts({
+    identityType: () => registry.tryFind(HomeIdentity)?.identityType ?? 0,
+    mayOpenMiniProgram: mayHoldToken,
+  });
   const sdkDelete = contactPorts.deleteConversationOf;
   fillContactPorts({
     identityType: () => HomeIdentity.find().identityType,

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable } from '../../kit/button/Pressable';
+import { assetUrl } from '../../kit/image/assetUrl';
+import { MultiLineTextField } from '../../kit/input/MultiLineTextField';
+import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { colors } from '../../kit/theme/colors';
+import { textSize } from '../../kit/theme/textSize';
+import { usePut } from '../../toolkit';
+import { UserInfoBottomSheet } from '../personal/UserInfoBottomSheet';
+import { COMPLAINT_LIMITS, ComplaintController } from './ComplaintController';
+
+const box = { background: '#FFFFFF', margin: '10px 0 0', padding: '12px 16px', boxSizing: 'border-box' } as const;
+
+function BoxHeader({ label, count, required = false }: { label: string; count: string; required?: boolean }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginBottom: 6 }}>
+      {required && <span style={{ color: '#F53F3F', marginRight: 2 }}>*</span>}
+      <span style={{ flex: 1, fontSize: textSize(16), fontWeight: 700 }}>{label}</span>
+      <span style={{ fontSize: textSize(14), color: '#C0C4CC' }}>{count}</span>
+    </div>
+  );
+}
+
+const PhotoRow = observer(function PhotoRow({ controller }: { controller: ComplaintController }) {
+  const choose = () =>
+    void UserInfoBottomSheet.showAvatarPicker(
+      async (row, close) => {
+        close();
+        await controller.choosePhoto(row);
+      },
+      { autoPop: false },
+    );
+  const slots: ReactNode[] = [];
+  for (let index = 0; index < controller.slotCount; index++) {
+    const photo = controller.imageUrls[index];
+    slots.push(
+      <Pressable
+        key={photo ?? 'add'}
+        label={photo === undefined ? '添加图片' : `图片${index + 1}`}
+        onTap={() => controller.onTapAdd(index, choose)}
+        style={{ width: 80, height: 80, flexShrink: 0 }}
+      >
+        <img
+          src={photo ?? assetUrl('assets/images/complaint_icon_frame.png')}
+          alt=""
+          style={{ display: 'block', width: 80, height: 80, objectFit: 'fill' }}
+        />
+      </Pressable>,
+    );
+  }
+  return <div style={{ display: 'flex', gap: 10, height: 80, overflowX: 'auto' }}>{slots}</div>;
+});
+
+const ComplaintForm = observer(function ComplaintForm({ controller }: { controller: ComplaintController }) {
+  return (
+    <>
+      <section aria-label="标题" style={{ ...box, height: 200 }}>
+        <BoxHeader label="标题" count={`${controller.titleLength}/${COMPLAINT_LIMITS.title}`} required />
+        <MultiLineTextField
+          controller={controller.titleController}
+          hintText="请简单描述您的举报内容。"
+          backgroundColor="#FFFFFF"
+          maxLength={COMPLAINT_LIMITS.title}
+          height={140}
+          onChanged={(text) => controller.onTitleChanged(text)}
+        />
+      </section>
+      <section aria-label="说明" style={{ ...box, height: 152 }}>
+        <BoxHeader label="说明" count={`${controller.contentLength}/${COMPLAINT_LIMITS.content}`} />
+        <MultiLineTextField
+          controller={controller.contentController}
+          hintText="您可以在此补充其他相关信息或者说明。"
+          backgroundColor="#FFFFFF"
+          maxLength={COMPLAINT_LIMITS.content}
+          height={100}
+          onChanged={(text) => controller.onContentChanged(text)}
+        />
+      </section>
+      <section aria-label="上传图片" style={{ ...box, height: 147 }}>
+        <BoxHeader label="上传图片" count={`${controller.imageUrls.length}/${COMPLAINT_LIMITS.photos}`} />
+        <PhotoRow controller={controller} />
+      </section>
+      <p style={{ margin: '12px 16px', fontSize: textSize(13), color: '#5C6370' }}>
+        针对个人信息的投诉，我们将在15个工作日内回复。
+      </p>
+    </>
+  );
+});
+
+function Submitted() {
+  return (
+    <div style={{ paddingTop: 72, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <img src={assetUrl('assets/images/complaint_icon_succ.png')} alt="" width={35} height={40} />
+      <span style={{ fontSize: textSize(22), fontWeight: 700 }}>提交成功</span>
+      <span style={{ fontSize: textSize(14), color: '#5C6370' }}>我们将在15个工作日内回复。</span>
+    </div>
+  );
+}
+
+/** "/complaintView": a required title, an optional description and up to nine photos. */
+export const ComplaintView = observer(function ComplaintView() {
+  const controller = usePut(() => new ComplaintController());
+  return (
+    <NavbarPage title="个人信息投诉举报" background={colors.scaffold} style={{ position: 'relative' }}>
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 120 }}>
+        {controller.isSubmitted ? <Submitted /> : <ComplaintForm controller={controller} />}
+      </div>
+      <button
+        type="button"
+        onClick={() => void controller.onButtonTap()}
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 54,
+          height: 50,
+          border: 0,
+          borderRadius: 25,
+          color: '#FFFFFF',
+          fontSize: textSize(18),
+          background: controller.checkInfo ? '#3264F5' : '#CBCFD7',
+        }}
+      >
+        {controller.isSubmitted ? '返回首页' : '提交'}
+      </button>
+    </NavbarPage>
+  );
+});
