@@ -5,7 +5,7 @@ import { fillLogPorts } from '../../core/log/logPorts';
 import { fillSocketSession } from '../../core/socket/SocketSession';
 import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
 import { VersionController } from '../../device/version/VersionController';
-import { MeController } from '../../home/me/MeController';
+import { shownMeTab } from '../../home/me/shownMeTab';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
@@ -32,7 +32,7 @@ export function wireCoreHooks(): void {
     bugContext: () => {
       const account = AuthService.storedAccount;
       return {
-        insideHome: registry.isRegistered(MeController),
+        insideHome: shownMeTab.get() !== undefined,
         userID: account?.userID ?? '',
         mobile: account?.mobile ?? '',
         version: registry.tryFind(VersionController)?.version ?? '',

@@ -6,7 +6,7 @@ import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 import { AppConfigService } from '../../session/app/AppConfigService';
 import { fillSessionPorts } from '../../session/sessionPorts';
 import { registry } from '../../toolkit';
-import { loadedMiniAppHost, loadMiniAppHost } from './miniAppHost';
+import { loadedHostBubbles, loadedMiniAppHost, loadHostBubbles, loadMiniAppHost } from './miniAppHost';
 
 let packagesChecked = false;
 
@@ -26,6 +26,15 @@ async function checkPackagesAtStart(): Promise<void> {
  */
 export function wireMiniApp(): void {
   UniMPRuntime.install();
+  // A bubble restored from an earlier run reopens its mini-program through the host; until the host is in, no
+  // mini-program of this run has a bubble to drop or forget.
+  const floats = FloatWindowManager.instance;
+  floats.restoredTap = (model) => () =>
+    void loadHostBubbles()
+      .then((bubbles) => bubbles.restoredTap(model)())
+      .catch((error: unknown) => LogUtil.w(`小程序未加载: ${String(error)}`));
+  floats.onWindowRemoved = (id) => loadedHostBubbles()?.onWindowRemoved(id);
+  floats.removeUniAppId = (id) => loadedHostBubbles()?.removeUniAppId(id);
   UniMPRuntime.setHost(async ({ appId, name, arguments: args }) => {
     await (await loadMiniAppHost()).openUniApp(appId, name, args);
   });
