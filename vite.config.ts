@@ -190,7 +190,13 @@ export default defineConfig({
               priority: 3,
             },
             { name: 'services', test: /src[\\/]shell[\\/]startup[\\/]appServices\.ts$/, priority: 2 },
-            { name: 'home', test: /src[\\/]home[\\/]page[\\/]Home\.tsx$/, priority: 1 },
+            // The home shell with the page its first tab opens on outside teen mode, the news: one file, so that the
+            // home's content waits for no request of its own.
+            {
+              name: 'home',
+              test: /src[\\/]home[\\/](?:page[\\/]Home|discover[\\/]DiscoverView)\.tsx$/,
+              priority: 1,
+            },
             // The chats list, which a returning user opens first, in one file rather than a dozen small ones:
             // over HTTP/1.1 only six are asked for at a time, each a round trip on a slow mobile network.
             { name: 'chats', test: /src[\\/]home[\\/]conversation[\\/]ConversationList\.tsx$/, priority: 0.5 },
