@@ -80,9 +80,11 @@ function chunkFiles(bundle: Rolldown.OutputBundle, chunk: Rolldown.OutputChunk, 
 }
 
 /**
- * A returning user's next page is known before the app runs: "/login" without a stored session, else "/home", whose first frame comes with the first bundle and loads the rest itself once
- * it has painted. A small script ahead of the app starts loading the login page's files alongside the first
- * bundle instead of after it.
+ * A returning user's next page is known before the app runs: "/login" without a stored session, else "/home",
+ * whose first frame comes with the first bundle. A small script ahead of the app starts loading the next page's
+ * files alongside the first bundle instead of after it: the login page's, or the IM session and the app-wide
+ * services with the home shell, which the home's content waits for (the calls, mini-programs, web games and
+ * competition calls are not among them: they load when first used).
  */
 function nextPageHint(): Plugin {
   return {
@@ -103,8 +105,11 @@ function nextPageHint(): Plugin {
         const loaded = chunkFiles(bundle, entry);
         // The login page paints without the app-wide services; they load once it is in.
         const login = chunkFiles(bundle, named('login'));
-        // Nothing ahead for "/home": what follows its first frame is asked for once the frame has painted.
-        const hint: NextPageFiles = { login: [...login].filter((file) => !loaded.has(file)), home: [] };
+        const home = new Set([...chunkFiles(bundle, named('services')), ...chunkFiles(bundle, named('home'))]);
+        const hint: NextPageFiles = {
+          login: [...login].filter((file) => !loaded.has(file)),
+          home: [...home].filter((file) => !loaded.has(file)),
+        };
         const source = `(${hintNextPage.toString()})(${JSON.stringify(hint)});\n`;
         const fileName = `assets/nextPageHint-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
         this.emitFile({ type: 'asset', fileName, source });
@@ -185,7 +190,16 @@ export default defineConfig({
               priority: 3,
             },
             { name: 'services', test: /src[\\/]shell[\\/]startup[\\/]appServices\.ts$/, priority: 2 },
-            { name: 'home', test: /src[\\/]home[\\/]page[\\/]Home\.tsx$/, priority: 1 },
+            // The home shell with the page its first tab opens on outside teen mode, the news: one file, so that the
+            // home's content waits for no request of its own.
+            {
+              name: 'home',
+              test: /src[\\/]home[\\/](?:page[\\/]Home|discover[\\/]DiscoverView)\.tsx$/,
+              priority: 1,
+            },
+            // The chats list, which a returning user opens first, in one file rather than a dozen small ones:
+            // over HTTP/1.1 only six are asked for at a time, each a round trip on a slow mobile network.
+            { name: 'chats', test: /src[\\/]home[\\/]conversation[\\/]ConversationList\.tsx$/, priority: 0.5 },
           ],
         },
       },

@@ -25,13 +25,11 @@ import { GestureCountdown, gestureLockOn } from './GestureCountdown';
 import { homePorts } from './homePorts';
 import { HomeIdentity } from './identity/HomeIdentity';
 import { LeagueStartArgument } from './league/LeagueStartArgument';
-import { showLeagueStartDialog } from './league/LeagueStartDialog';
 import { isStarting, readLeagueStartPopup } from './league/leagueStartPopup';
 import { observeAppLifecycle } from './lifecycle/observeAppLifecycle';
 import { TopNotification } from './notification/TopNotification';
 import { isNeedPopNotification } from './notificationPrompt';
 import { homePages } from './page/homeTabs';
-import { showSignInLocationRefuseDialog } from './signin/SignInLocationRefuseDialog';
 import { messageCentreCounts } from './topmenu/messageCentreCounts';
 import { temporaryClearClick } from './versionCleanup';
 
@@ -137,7 +135,10 @@ export class HomeController extends Controller {
     PermissionUtil.setHooks({
       showBanner: (kind) => TopNotification.show(kind),
       hideBanner: TopNotification.hide,
-      signInLocationRefused: () => void showSignInLocationRefuseDialog(() => {}, PermissionUtil.openAppSettings),
+      signInLocationRefused: () =>
+        void import('./signin/SignInLocationRefuseDialog').then(({ showSignInLocationRefuseDialog }) =>
+          showSignInLocationRefuseDialog(() => {}, PermissionUtil.openAppSettings),
+        ),
     });
     const hub = registry.tryFind(WsController);
     if (hub) {
@@ -435,7 +436,9 @@ export class HomeController extends Controller {
       const data = reply.data?.commonResp;
       if (!reply.isSucceed || !isJsonMap(data) || this.isClosed) return;
       const popup = readLeagueStartPopup(data);
-      if (isStarting(popup)) showLeagueStartDialog(new LeagueStartArgument(popup.matchName));
+      if (!isStarting(popup)) return;
+      const { showLeagueStartDialog } = await import('./league/LeagueStartDialog');
+      showLeagueStartDialog(new LeagueStartArgument(popup.matchName));
     } catch (error) {
       LogUtil.d(`联赛开赛查询失败: ${error}`);
     }

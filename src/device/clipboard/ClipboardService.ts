@@ -1,4 +1,3 @@
-import { GameNewApis } from '../../competition/api/GameNewApis';
 import { CommonApi } from '../../core/api/CommonApi';
 import { LogUtil } from '../../core/log/LogUtil';
 import { toIntOrNull } from '../../core/util/toIntOrNull';
@@ -9,10 +8,6 @@ import { AuthService } from '../../session/auth/AuthService';
 import { Controller, registry } from '../../toolkit';
 import { devicePorts } from '../devicePorts';
 import { readClipboardLink } from './clipboardLink';
-import { showDailyRace } from './dailyRaceInvite';
-import { sendFriendGameInvitation } from './friendGameInvite';
-import { goReportName } from './goReportName';
-import { matchFlowOf } from './matchInvite';
 
 const GAME_APP_ID = '__UNI__3C1D7B0';
 const GAME_NAME = '岚泊掼蛋';
@@ -21,7 +16,10 @@ const DAILY_RACE = 6;
 
 const allValues = (query: URLSearchParams) => JSON.stringify(Object.fromEntries(query.entries()));
 
-/** Invitation links copied before the app came back to the foreground open their flow, once. */
+/**
+ * Invitation links copied before the app came back to the foreground open their flow, once. Each flow, with its
+ * sheets and match calls, loads when a link asks for it: most starts find none.
+ */
 export class ClipboardService extends Controller {
   /** Set by every link read; the competition home then leaves the club to the invitation. */
   static inviteLinkHandled = false;
@@ -69,6 +67,10 @@ export class ClipboardService extends Controller {
 
   /** A match of the inviting club: the user's clubs decide whether he binds, switches or goes straight to it. */
   private async showMatchInvitation(type: number, query: URLSearchParams): Promise<void> {
+    const [{ GameNewApis }, { matchFlowOf }] = await Promise.all([
+      import('../../competition/api/GameNewApis'),
+      import('./matchInvite'),
+    ]);
     const clubs = await GameNewApis.getClubListUrl();
     const flow = matchFlowOf(type);
     if (!flow) return;
@@ -91,7 +93,9 @@ export class ClipboardService extends Controller {
     const inviter = query.get('ag_userID') ?? '';
     if ((query.get('inviteType') ?? '100') === '2') {
       await this.cleanClipBoard();
-      if (matchId !== null) await sendFriendGameInvitation(matchId, inviter, query.get('ag_name') ?? '');
+      if (matchId === null) return;
+      const { sendFriendGameInvitation } = await import('./friendGameInvite');
+      await sendFriendGameInvitation(matchId, inviter, query.get('ag_name') ?? '');
       return;
     }
     if (matchId === null) {
@@ -103,6 +107,7 @@ export class ClipboardService extends Controller {
     const invited = query.get('invited_userID');
     if (invited === null) {
       await this.cleanClipBoard();
+      const { goReportName } = await import('./goReportName');
       await goReportName(
         {
           matchId,
@@ -153,8 +158,9 @@ export class ClipboardService extends Controller {
     });
   }
 
-  showMachDayRaceWidget(query: URLSearchParams): Promise<void> {
-    return showDailyRace({
+  async showMachDayRaceWidget(query: URLSearchParams): Promise<void> {
+    const { showDailyRace } = await import('./dailyRaceInvite');
+    await showDailyRace({
       clubId: query.get('club_id') ?? '',
       matchId: toIntOrNull(query.get('match_id')) ?? 0,
       matchType: toIntOrNull(query.get('match_type') ?? '0') ?? 0,

@@ -8,7 +8,6 @@ import { AppConfigService } from '../../session/app/AppConfigService';
 import { Controller, registry } from '../../toolkit';
 import { VersionCheck } from '../api/VersionCheck';
 import { compareVersions } from './compareVersions';
-import { openVersionUpdateDialog } from './VersionUpdateDialog';
 
 const UP_TO_DATE = '您的应用为最新版本';
 // A check that got no answer must not claim the app is current.
@@ -109,6 +108,6 @@ export class VersionController extends Controller {
   }
 
   updateVersion(model: VersionModel): void {
-    void openVersionUpdateDialog(model);
+    void import('./VersionUpdateDialog').then(({ openVersionUpdateDialog }) => openVersionUpdateDialog(model));
   }
 }

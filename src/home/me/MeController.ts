@@ -36,6 +36,7 @@ import { isPromoterType } from '../identity/UserType';
 import { MyShop } from './MyShop';
 import { type MeEntryInputs, merchantEntryRoute, type RoleEntry } from './meEntries';
 import { CAMERA_REASON } from './meTexts';
+import { shownMeTab } from './shownMeTab';
 
 export const VOUCHER_RIGHT = 10_004;
 export const COUPON_RIGHT = 10_005;
@@ -94,6 +95,7 @@ export class MeController extends Controller {
   }
 
   override onInit(): void {
+    shownMeTab.started(this);
     void this.getMyShopFullData();
   }
 
@@ -114,6 +116,7 @@ export class MeController extends Controller {
   }
 
   override onClose(): void {
+    shownMeTab.closed(this);
     this.selfInfo?.cancel();
     this.selfInfo = null;
   }

@@ -1,6 +1,5 @@
 import { KVZ } from '../../core/native/KVZ';
 import { AndroidPermission, PermissionResult } from '../../platform/native/PermissionResult';
-import { Alert } from '../dialog/Alert';
 import { defaultPermissionHooks, type PermissionHooks } from './PermissionHooks';
 import { type PermissionKind, settingsTexts } from './permissionTexts';
 
@@ -37,6 +36,7 @@ export class PermissionUtil {
       return true;
     }
     if (withBanner.has(kind)) hooks.showBanner(kind);
+    const { Alert } = await import('../dialog/Alert');
     const agreed = await Alert.showConfirmAndCancelDialog((close) => close(true), reason, {
       confirmTitle: '同意',
       cancelTitle: '拒绝',
@@ -46,13 +46,15 @@ export class PermissionUtil {
 
   /** The dialog that leads to the app's page in the system settings. */
   static permissionAlertDialog(title: string, body: string): void {
-    void Alert.showConfirmAndCancelDialog(
-      (close) => {
-        close(true);
-        hooks.openAppSettings();
-      },
-      title,
-      { content: body, cancelTitle: '取消', confirmTitle: '去设置' },
+    void import('../dialog/Alert').then(({ Alert }) =>
+      Alert.showConfirmAndCancelDialog(
+        (close) => {
+          close(true);
+          hooks.openAppSettings();
+        },
+        title,
+        { content: body, cancelTitle: '取消', confirmTitle: '去设置' },
+      ),
     );
   }
 

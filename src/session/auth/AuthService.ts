@@ -15,7 +15,7 @@ import { ImSdk } from '../im/sdk/ImSdk';
 import { WsController } from '../im/WsController';
 import { JPushService } from '../push/JPushService';
 import { sessionPorts } from '../sessionPorts';
-import { VoiceController } from '../voice/VoiceController';
+import { runningVoice } from '../voice/runningVoice';
 import { AccountController } from './AccountController';
 import { AccountModel } from './AccountModel';
 import { SessionApi } from './SessionApi';
@@ -55,8 +55,7 @@ async function quietly(step: () => unknown): Promise<void> {
 
 /** The voice engine, where the call service has one to release. */
 async function releaseVoice(): Promise<void> {
-  const voice = registry.tryFind(VoiceController) as { release?: () => unknown } | undefined;
-  await voice?.release?.();
+  await runningVoice.get()?.release();
 }
 
 /**

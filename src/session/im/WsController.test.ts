@@ -312,11 +312,10 @@ describe('WsController new-message dispatch', () => {
     expect(delivered).toEqual([]);
   });
 
-  it('lets the call service it found at construction take a fresh signal', () => {
+  it('lets the call service it was given take a fresh signal', () => {
     const voice = registry.put(new VoiceController(fakeVoiceDeps().deps));
     const taken = vi.spyOn(voice, 'handleSignal').mockImplementation((record) => record.status === 0);
-    const withVoice = new WsController();
-    expect(withVoice.voiceController).toBe(voice);
+    const withVoice = new WsController(undefined, voice);
     withVoice.newMessage.listen((message) => delivered.push(message));
     withVoice.recvNewMessage(customMessage({ msgType: 3, status: 0, timestamp: Date.now() }));
     withVoice.recvNewMessage(customMessage({ msgType: 3, status: 2, timestamp: Date.now() }));

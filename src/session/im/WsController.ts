@@ -10,9 +10,9 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { type ImSdkClock, systemClock } from '../../platform/im/ImSdkClock';
 import { RetryTimer } from '../../platform/im/RetryTimer';
 import { ContentType, ImErrorCode, isPinnedAccount } from '../../platform/im/wire';
-import { Controller, registry } from '../../toolkit';
+import { Controller } from '../../toolkit';
 import { sessionPorts } from '../sessionPorts';
-import { VoiceController } from '../voice/VoiceController';
+import { type CallSignalHandler, lazyCallSignals } from '../voice/callSignals';
 import { GroupMemberCache } from './GroupMemberCache';
 import { type HubEventBus, hubEventBus } from './HubEventBus';
 import { ImFriends } from './ImFriends';
@@ -62,8 +62,6 @@ export class WsController extends Controller {
   groupList: GroupInfo[] = [];
   friendApplicationList: FriendApplicationInfo[] = [];
   connection: ImConnection = 'offline';
-  /** The call service, registered before the hub: the call signals go to it. */
-  readonly voiceController: VoiceController | null = registry.tryFind(VoiceController) ?? null;
 
   readonly sdkReady = new EventStream<boolean>();
   /** Logged in elsewhere: a second after the toast, the session must end. */
@@ -104,7 +102,11 @@ export class WsController extends Controller {
   /** The IM session whose link was up at least once; its next connect is a reconnect. */
   private connectedIn: number | null = null;
 
-  constructor(clock: ImSdkClock = systemClock) {
+  constructor(
+    clock: ImSdkClock = systemClock,
+    /** The call signals go to the call service, which loads with the first of them. */
+    private readonly callSignals: CallSignalHandler = lazyCallSignals,
+  ) {
     super();
     this.loginRetry = new RetryTimer(clock);
     makeObservable(this, {
@@ -413,7 +415,7 @@ export class WsController extends Controller {
         if (record.status !== null) {
           LogUtil.i(`call signal ${record.status}`);
           if (!TimeUtil.voiceMessageTimeCheck(record.timestamp ?? 0)) return 'consumed';
-          if (this.voiceController?.handleSignal(record, message)) return 'consumed';
+          if (this.callSignals.handleSignal(record, message)) return 'consumed';
         }
       } catch (error) {
         LogUtil.d(`unreadable call signal: ${error}`);

@@ -12,6 +12,7 @@ import type { UserInfo } from '../im/models/UserInfo';
 import { CreateInviteMessageModel } from '../im/payload/CreateInviteMessageModel';
 import { ImSdk } from '../im/sdk/ImSdk';
 import { CallStatus, newCallId, noCall, statusRecord } from './callRecords';
+import { runningVoice } from './runningVoice';
 import { otherParty, signalFromPeer } from './signalFromPeer';
 import { browserVoiceDeps, type VoiceDeps } from './voiceDeps';
 
@@ -76,7 +77,12 @@ export class VoiceController extends Controller {
     return registry.findOrPut(VoiceController, () => new VoiceController(), { permanent: true });
   }
 
+  override onInit(): void {
+    runningVoice.started(this);
+  }
+
   override onClose(): void {
+    runningVoice.closed(this);
     this.stopTimers();
     this.removePreviousOverlay();
     void this.engine?.release();

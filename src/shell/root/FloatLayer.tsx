@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useEffect, useState } from 'react';
+import { whenWebOverlaysLoaded } from '../startup/webOverlays';
 import { afterFirstPaint } from './afterFirstPaint';
 
 /** Nothing, for a layer whose code could not load. */
@@ -20,12 +21,18 @@ const OverlayLayer = lazy<ComponentType>(() =>
   ),
 );
 
-/** A layer above every page, loaded once the first page has painted. */
-function AfterPaint({ layer: Layer }: { layer: LazyExoticComponent<ComponentType> }) {
+/** A layer above every page, loaded once the first page has painted, or once it has something to draw. */
+function AfterPaint({
+  layer: Layer,
+  when = afterFirstPaint,
+}: {
+  layer: LazyExoticComponent<ComponentType>;
+  when?: (then: () => void) => void;
+}) {
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
-    afterFirstPaint(() => setWanted(true));
-  }, []);
+    when(() => setWanted(true));
+  }, [when]);
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
@@ -39,7 +46,9 @@ export function FloatLayer() {
   return <AfterPaint layer={FloatWindowLayer} />;
 }
 
-/** The web overlays' layer. */
+const onceOverlaysLoaded = (then: () => void) => void whenWebOverlaysLoaded().then(then);
+
+/** The web overlays' layer, loaded with the overlays' registry: there is nothing to draw before. */
 export function WebOverlayLayer() {
-  return <AfterPaint layer={OverlayLayer} />;
+  return <AfterPaint layer={OverlayLayer} when={onceOverlaysLoaded} />;
 }

@@ -13,8 +13,9 @@ type HomeShell = ComponentType<HomeProps>;
 let loaded: HomeShell | null = null;
 
 /**
- * The app-wide services and the home shell's code, side by side (one round trip, not two); asked for only once
- * the frame has painted. The shell is drawn once both are in: it needs the services registered.
+ * The app-wide services and the home shell's code, side by side (one round trip, not two); asked for once the
+ * frame has painted, by when the build's next-page script has usually had them on their way since the first
+ * bundle. The shell is drawn once both are in: it needs the services registered.
  */
 async function loadHomeShell(): Promise<HomeShell> {
   // The page the home opens on comes alongside, not after.

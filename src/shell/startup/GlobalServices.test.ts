@@ -56,7 +56,6 @@ describe('GlobalServices', () => {
     expect(order).toEqual(
       [
         AppConfigService,
-        VoiceController,
         WsController,
         AuthService,
         AccountController,
@@ -66,6 +65,8 @@ describe('GlobalServices', () => {
         JPushService,
       ].map((c) => c.name),
     );
+    // The call service loads with the first call, not with the services.
+    expect(registry.isRegistered(VoiceController)).toBe(false);
     // Registered with an empty run id; its start gives the run its own.
     expect(registry.find(AliyuLogServer).initId).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,

@@ -7,7 +7,6 @@ import { AccountController } from '../../session/auth/AccountController';
 import { AuthService } from '../../session/auth/AuthService';
 import { WsController } from '../../session/im/WsController';
 import { JPushService } from '../../session/push/JPushService';
-import { VoiceController } from '../../session/voice/VoiceController';
 import { registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
 import { wireContacts } from './wireContacts';
@@ -35,7 +34,6 @@ export function registerAppServices(): void {
   // The IM SDK's native side answers before the hub initialises it.
   installImSdk();
   registry.put(new AppConfigService());
-  registry.put(new VoiceController());
   registry.put(new WsController());
   wireNotifications();
   registry.put(new AuthService());

@@ -1,7 +1,7 @@
 import { fillChatPorts } from '../../chat/chatPorts';
 import { fillHomePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
-import { MeController } from '../../home/me/MeController';
+import { shownMeTab } from '../../home/me/shownMeTab';
 import { registry } from '../../toolkit';
 import { conversationDrafts, loadConversationList } from './conversationList';
 
@@ -13,7 +13,7 @@ export function wireChatRoom(): void {
   fillChatPorts({
     drafts: conversationDrafts,
     promoterStanding: () => {
-      const me = registry.tryFind(MeController);
+      const me = shownMeTab.get();
       return { bound: me?.bindState.isBound ?? false, guandanClubAuth: me?.boundClub.guandan_club_auth ?? 0 };
     },
     homeIdentityType: () => registry.tryFind(HomeIdentity)?.identityType ?? 0,

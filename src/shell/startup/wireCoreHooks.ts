@@ -5,8 +5,7 @@ import { fillLogPorts } from '../../core/log/logPorts';
 import { fillSocketSession } from '../../core/socket/SocketSession';
 import { AliyuLogServer } from '../../device/cloudlog/AliyuLogServer';
 import { VersionController } from '../../device/version/VersionController';
-import { MeController } from '../../home/me/MeController';
-import { Alert } from '../../kit/dialog/Alert';
+import { shownMeTab } from '../../home/me/shownMeTab';
 import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
 import { AccountController } from '../../session/auth/AccountController';
@@ -32,7 +31,7 @@ export function wireCoreHooks(): void {
     bugContext: () => {
       const account = AuthService.storedAccount;
       return {
-        insideHome: registry.isRegistered(MeController),
+        insideHome: shownMeTab.get() !== undefined,
         userID: account?.userID ?? '',
         mobile: account?.mobile ?? '',
         version: registry.tryFind(VersionController)?.version ?? '',
@@ -56,7 +55,9 @@ export function wireCoreHooks(): void {
       realName: (goToAuth) =>
         LBToast.confirm({ content: '您还未实名认证，去认证？', submittext: '去认证', submit: goToAuth, only: false }),
       customerService: (message, onContact) =>
-        void Alert.showConfirmDialog(message, () => onContact(), { confirmText: '联系客服' }),
+        void import('../../kit/dialog/Alert').then(({ Alert }) =>
+          Alert.showConfirmDialog(message, () => onContact(), { confirmText: '联系客服' }),
+        ),
       openBrowser: (url) => window.open(url, '_blank', 'noopener,noreferrer'),
     },
     contactCustomerService: () => HttpUtil.openCustomer2(),

@@ -2,7 +2,6 @@ import { ClipboardService } from '../../device/clipboard/ClipboardService';
 import { fillDevicePorts } from '../../device/devicePorts';
 import { RemarkController } from '../../device/remark/RemarkController';
 import { fillHomePorts } from '../../home/homePorts';
-import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { registry } from '../../toolkit';
 
 /**
@@ -35,7 +34,8 @@ export function wireDevice(): void {
     },
   });
   fillHomePorts({
-    refreshMahjongHome: () => LocaleMahHomeController.to.gameHomeInfo(),
+    refreshMahjongHome: async () =>
+      (await import('../../mahjong/home/LocaleMahHomeController')).LocaleMahHomeController.to.gameHomeInfo(),
     localRemark: (userId) => registry.tryFind(RemarkController)?.getRemark(userId)?.remark ?? null,
     homeReady: () => {
       if (!registry.isRegistered(ClipboardService)) registry.put(new ClipboardService(), { permanent: true });
