@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { seedClubMatchMembers } from '../store/clubMatchSeeds';
 import { seedClubMembers } from '../store/clubSeeds';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes } from './platformCalls';
@@ -65,6 +66,12 @@ export function clubHandlers(db: Database): Record<string, Handler> {
       const list = (products.all() as string[]).map((text) => JSON.parse(text) as { club_id: number });
       return okCode({ product_list: list.filter((product) => product.club_id === row.club_id) });
     },
+    // The club's customer-service groups: the stand-in's clubs keep none, so a member gets an empty list.
+    '/chess_manager/GetUserCustomerGroupList': (caller, body) => {
+      const row = member(caller.userId);
+      if (!row || int(body, 'club_id') !== row.club_id) return failCode(platformCodes.notFound, '俱乐部不存在');
+      return okCode({ list: [] });
+    },
     '/chess_club/ClubIndexInfo': (caller, body) => {
       const row = member(caller.userId);
       if (!row || int(body, 'club_id') !== row.club_id) return failCode(platformCodes.notFound, '俱乐部不存在');
@@ -115,6 +122,7 @@ export const clubMembersModule: Module = async (app, { store, testRoutes, onTest
   onTestReset(() => {
     db.exec('DELETE FROM club_members; DELETE FROM promoters; DELETE FROM coffee_beans;');
     seedClubMembers(db);
+    seedClubMatchMembers(db);
   });
   if (!testRoutes) return;
 

@@ -5,6 +5,7 @@ import { seedServiceGroups } from '../modules/im/serviceGroupSeeds';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
+import { seedClubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
 import { seedCompetition, seedCompetitionCards, seedCompetitionRights } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
@@ -70,6 +71,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'live_match_entry', run: seedLiveMatchEntry },
   { name: 'competition_cards_demo', run: seedCompetitionCards },
   { name: 'competition_rights_demo', run: seedCompetitionRights },
+  { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

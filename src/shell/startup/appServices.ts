@@ -10,6 +10,7 @@ import { JPushService } from '../../session/push/JPushService';
 import { VoiceController } from '../../session/voice/VoiceController';
 import { registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
+import { wireCompetitionHome } from './wireCompetitionHome';
 import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireDevice } from './wireDevice';
@@ -51,6 +52,7 @@ export function registerAppServices(): void {
   wireWechatAccount();
   wireChatRoom();
   wireMatchActions();
+  wireCompetitionHome();
   wireMeTab();
   wireDevice();
   wireGameFloat();
