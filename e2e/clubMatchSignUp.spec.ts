@@ -46,7 +46,7 @@ test('the demo club player signs up for the weekly match with his one ticket fro
   request,
 }) => {
   await nearTheVenue(page.context());
-  await logInBySmsCode(page, request, '13800000021');
+  await logInBySmsCode(page, request, '13800000031');
   await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await expect(contest(page, WEEKLY)).toContainText('报名费 掼蛋比赛门票*1');

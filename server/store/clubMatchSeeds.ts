@@ -8,7 +8,7 @@ export const MATCH_CLUB = { id: 1, name: '岚泊掼蛋俱乐部' } as const;
 const MATCH_TICKET = 3;
 
 /** A member of the club with one match ticket, who signs up for the club's weekly match. */
-export const clubMatchPlayer = { userId: '10021', mobile: '13800000021', nickname: '岚泊报名玩家' } as const;
+export const clubMatchPlayer = { userId: '10031', mobile: '13800000031', nickname: '岚泊报名玩家' } as const;
 
 /** The player's membership of the match club; a test reset of the club records puts it back with this. */
 export function seedClubMatchMembers(db: Database): void {
@@ -39,5 +39,5 @@ export function seedClubMatchTicket(db: Database): void {
   db.prepare(
     `INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at)
      SELECT user_id, ?, ?, ?, ? FROM users WHERE user_id = ?`,
-  ).run('掼蛋比赛门票', MATCH_TICKET, 'WM1021', Date.now() + 30 * DAY_MS, clubMatchPlayer.userId);
+  ).run('掼蛋比赛门票', MATCH_TICKET, 'WM1031', Date.now() + 30 * DAY_MS, clubMatchPlayer.userId);
 }

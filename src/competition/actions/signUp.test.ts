@@ -172,7 +172,7 @@ describe('whether a club match has started', () => {
 
 describe('signing up with a right, against the stand-in', () => {
   it('pays with the one ticket the demo player holds and tells him of the venue sign-in', async () => {
-    await signIn('13800000021');
+    await signIn('13800000031');
     const weekly = await contest(201);
     expect(checkRightsSufficient(weekly, weekly.entry_fee_config[0])).toBe(true);
     expect(await BasePage.machMakingSignUp(weekly, 10006)).toBe(true);
@@ -187,7 +187,7 @@ describe('signing up with a right, against the stand-in', () => {
   });
 
   it('names the match the player is in when he signs up for a second one', async () => {
-    await signIn('13800000021');
+    await signIn('13800000031');
     await BasePage.machMakingSignUp(await contest(201), 10006);
     const notice = vi.spyOn(Alert, 'showConfirmAndCancelDialog').mockResolvedValue(true);
     expect(await BasePage.machMakingSignUp(await contest(204), 0)).toBe(false);

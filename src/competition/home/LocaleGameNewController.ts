@@ -115,6 +115,11 @@ export class LocaleGameNewController extends Controller {
     runInAction(() => this.state.update({ ipClubBindTried: true }));
     try {
       const { ip } = await ApiUtil.getIpLocation();
+      // A private or loopback address lies in no club's area; the platform could only refuse it.
+      if (!isPublicAddress(ip)) {
+        LogUtil.i(`无公网IP，不按IP加入俱乐部：${ip}`);
+        return;
+      }
       const reply = await JzMahApi.bindClubWithLocation(ip);
       if (reply.isSucceed && reply.data && asInt(reply.data.commonResp.club_id) !== 0)
         LogUtil.i('通过IP加入俱乐部成功');
@@ -347,6 +352,14 @@ export class LocaleGameNewController extends Controller {
     this.timerRunning = false;
     this.periodSeconds = 0;
   }
+}
+
+const PRIVATE_ADDRESS = /^(127\.|10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|0\.|169\.254\.|::1$|fc|fd|fe80)/i;
+
+/** An IPv4 or IPv6 address outside the private, loopback and link-local ranges. */
+export function isPublicAddress(ip: string): boolean {
+  const shaped = /^\d{1,3}(\.\d{1,3}){3}$/.test(ip) || (ip.includes(':') && /^[0-9a-f:.]+$/i.test(ip));
+  return shaped && !PRIVATE_ADDRESS.test(ip);
 }
 
 /** The bound club's id, name, invite code and club auth, from the first promoter of a binding. */

@@ -47,7 +47,7 @@ export const ClubHeaderRow = observer(function ClubHeaderRow({ controller }: { c
           style={{
             alignSelf: 'flex-start',
             fontSize: textSize(12),
-            color: '#888888',
+            color: '#5C5C5C',
             border: '0.5px solid #BBBBBB',
             borderRadius: 10,
             padding: '1px 8px',
@@ -72,7 +72,7 @@ export const ClubHeaderRow = observer(function ClubHeaderRow({ controller }: { c
               top: -6,
               right: -4,
               whiteSpace: 'nowrap',
-              background: '#FF5A36',
+              background: '#C7361A',
               color: '#FFFFFF',
               fontSize: textSize(11),
               padding: '2px 6px',
