@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SERVICE_STAFF } from '../modules/im/serviceGroupSeeds';
+import { clubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers } from './clubSeeds';
 import { verifyPassword } from './passwords';
 import { riskDemoUsers } from './riskSeeds';
@@ -74,10 +75,10 @@ describe('seed', () => {
     new Store({ path }).close();
     const store = new Store({ path });
     const rows = store.db
-      // The demo club's members, the users with a risk mark and the customer-service staff member are seeded apart.
+      // The demo club's members, the club match player, the users with a risk mark and the customer-service staff member are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${riskDemoUsers.map((user) => `'${user.mobile}'`).join(', ')}) ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

@@ -11,6 +11,20 @@ import { ClubHeaderRow } from './ClubHeaderRow';
 import { HomeBanners } from './HomeBanners';
 import { HomeTabBar, HomeTabPage } from './HomeTabs';
 
+/** antd's pull head is 40 high and rubber-bands up to five heads with the constant 0.5. */
+const HEAD_HEIGHT = 40;
+const RUBBER_BAND = 0.5;
+
+/**
+ * The shown pull height at which a release refreshes: what antd's rubber band makes of a finger pull of a sixth
+ * of the viewport, where the pull arms.
+ */
+function armingHeight(viewportHeight: number): number {
+  const range = HEAD_HEIGHT * 5;
+  const pull = viewportHeight / 6;
+  return Math.round(range * (1 - 1 / ((pull * RUBBER_BAND) / range + 1)));
+}
+
 /** Pull to refresh: the load, then back to the first card and the first tab. */
 async function refreshData(controller: LocaleGameNewController): Promise<void> {
   controller.state.update({ refreshing: true });
@@ -89,7 +103,7 @@ const Content = observer(function Content({ controller }: { controller: LocaleGa
       canReleaseText="释放立即刷新"
       refreshingText="正在刷新..."
       completeText="刷新完成"
-      threshold={Math.round(window.innerHeight / 6)}
+      threshold={armingHeight(window.innerHeight)}
       onRefresh={() => refreshData(controller)}
     >
       <div style={{ minHeight: 'calc(100vh - 120px)' }}>{body}</div>
