@@ -88,3 +88,24 @@ test('a bound user gets the match tabs; a failed league board offers a retry, an
   await pullDown(page);
   await expect(tabs.getByRole('tab', { name: '公开赛' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a promoter manages his club from the header and has the four quick buttons; a bound user has none', async ({
+  browser,
+  request,
+}) => {
+  const promoter = await newUser(request, '推广会长');
+  const made = await request.post('/__test/service/identity', { data: { userId: promoter.userID, identity: 2 } });
+  expect(made.ok()).toBe(true);
+  const page = await homeOf(browser, request, promoter);
+  for (const label of ['创建比赛', '联赛管理', '成员管理', '邀请选手']) {
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+  }
+  // A promoter's own name heads his club chip.
+  await expect(page.locator('[data-club-header]')).toContainText('推广会长');
+  await page.getByRole('button', { name: '创建比赛' }).click();
+  await expect(page.locator('iframe[title="__UNI__9E42A5D"]')).toBeVisible();
+
+  const bound = await homeOf(browser, request, await boundUser(request));
+  await expect(bound.getByRole('tab', { name: '公开赛' })).toBeVisible();
+  await expect(bound.getByRole('button', { name: '创建比赛' })).toHaveCount(0);
+});

@@ -21,6 +21,8 @@ function defaults() {
     openCustomer: async (): Promise<void> => {},
     /** The home shell's bind-promoter dialog. */
     showBindPromoter: (): void => {},
+    /** A web page shared to WeChat as a card with this title. */
+    shareWebPage: async (_title: string, _url: string): Promise<void> => {},
     /** The home shell's more-operations menu. */
     openMoreMenu: (): void => {},
     /** The mahjong-club home, shown in the tab for local identity type 2. */

@@ -1,10 +1,12 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { fillMatchActionPorts } from '../../competition/actions/matchActionPorts';
 import { fillCompetitionHomePorts } from '../../competition/home/competitionHomePorts';
+import { tr } from '../../core/i18n/Translations';
 import { ClipboardService } from '../../device/clipboard/ClipboardService';
 import { HomeController } from '../../home/HomeController';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
+import { LBToast } from '../../kit/toast/LBToast';
 import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { fillMahjongHomePorts } from '../../mahjong/home/mahjongHomePorts';
 import { registry } from '../../toolkit';
@@ -67,6 +69,11 @@ export function wireCompetitionHome(): void {
     invitationLinkHandled: () => ClipboardService.inviteLinkHandled,
     openCustomer: () => homePorts.openCustomer(),
     showBindPromoter: openBindPromoter,
+    shareWebPage: async (title, url) => {
+      const wechat = (await import('../../account/wechat/WechatHelper')).WechatHelper.instance;
+      if (await wechat.isWechatInstalled()) await wechat.startShareLocalImage(title, url);
+      else LBToast.text(tr('installWeChat'));
+    },
     openMoreMenu: () => {
       void import('../../home/menu/showMoreOperateMenu').then(({ showMoreOperateMenu }) =>
         showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]')),

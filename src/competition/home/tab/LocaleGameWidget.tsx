@@ -10,6 +10,7 @@ import { BoardingPasses } from './BoardingPasses';
 import { ClubHeaderRow } from './ClubHeaderRow';
 import { HomeBanners } from './HomeBanners';
 import { HomeTabBar, HomeTabPage } from './HomeTabs';
+import { PresidentQuickButtons } from './PresidentQuickButtons';
 
 /** antd's pull head is 40 high and rubber-bands up to five heads with the constant 0.5. */
 const HEAD_HEIGHT = 40;
@@ -77,6 +78,7 @@ const ClubContent = observer(function ClubContent({ controller }: { controller: 
   return (
     <div key={controller.state.userRole}>
       <ClubHeaderRow controller={controller} />
+      <PresidentQuickButtons controller={controller} />
       <BoardingPasses controller={controller} />
       <HomeTabBar controller={controller} />
       <HomeTabPage controller={controller} />
