@@ -8,6 +8,9 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '.
 
 const BOARD_FIND = '/api/match/gdmanage/api/match_board/find';
 
+// A forced board reply is the stand-in's for every user: the walks here, which all load boards, run one by one.
+test.describe.configure({ mode: 'serial' });
+
 /** A pull down from the top of the tab, by touch. */
 async function pullDown(page: Page): Promise<void> {
   const home = page.locator('[data-competition-home]');
