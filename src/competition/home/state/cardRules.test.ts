@@ -10,6 +10,8 @@ import {
   conversionTime2,
   conversionTime3,
   labelText,
+  pendingBannerText,
+  pendingCard,
   waitingForTableAssignment,
 } from './cardRules';
 
@@ -132,5 +134,28 @@ describe('the status label and background', () => {
     const shown = cardLabel(record, league, perspective, NOW);
     expect(shown === null ? null : labelText(shown)).toBe(label);
     expect(cardBackground(record, league, perspective, NOW)).toBe(background);
+  });
+});
+
+describe('the pending banner', () => {
+  const organiser = (data: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
+    card(1, { club_is_participate_in: 1, ...data }, { sign_up_end_time: later, ...fields });
+  it.each([
+    ['a roster to hand in', P.CLUB_ORGANIZER, organiser({}), '您有比赛需提交名单，请及时处理！'],
+    ['a roster handed in', P.CONTESTANTS_PERSPECTIVE, organiser({ agent_is_sign_up: 1 }), '更新参赛选手'],
+    ['sign-up closed', P.CLUB_ORGANIZER, organiser({}, { sign_up_end_time: open }), null],
+    ['a club that takes no part', P.CLUB_ORGANIZER, organiser({ club_is_participate_in: 0 }), null],
+    ['a player', P.CLUB_CONTESTANTS, organiser({}), null],
+    ['a cancelled match', P.CLUB_ORGANIZER, organiser({}, { match_status: 10 }), null],
+  ])('%s', (_case, perspective, record, text) => {
+    expect(pendingBannerText(record, perspective, NOW)).toBe(text);
+  });
+
+  it.each([
+    [0, 'a'],
+    [1, 'b'],
+    [5, 'c'],
+  ])('page %i follows card %s', (index, shown) => {
+    expect(pendingCard(['a', 'b', 'c'], index)).toBe(shown);
   });
 });

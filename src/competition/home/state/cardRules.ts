@@ -186,3 +186,29 @@ export function cardBackground(
   if (!league) return 'darkBlue';
   return card.match_status === CANCELLED ? 'gray' : onlineLook(card, perspective, now)[1];
 }
+
+/** The card the pending banner follows: the one on screen, or the last when the index lies beyond the list. */
+export function pendingCard<T>(cards: readonly T[], pageIndex: number): T | undefined {
+  return cards[Math.min(Math.max(pageIndex, 0), cards.length - 1)];
+}
+
+/**
+ * The pending banner's text for a club that still has to hand in its roster (or may update it); null when the
+ * card asks nothing of the user.
+ */
+export function pendingBannerText(
+  card: GameCompetitionInfo,
+  perspective: UserPerspectiveType | undefined,
+  now = Date.now(),
+): string | null {
+  const data = card.match_data;
+  if (card.match_id === 0 || card.match_status === CANCELLED || !data) return null;
+  if (
+    perspective !== UserPerspectiveType.CLUB_ORGANIZER &&
+    perspective !== UserPerspectiveType.CONTESTANTS_PERSPECTIVE
+  ) {
+    return null;
+  }
+  if (data.club_is_participate_in !== 1 || checkSignUpEndTime(card, now)) return null;
+  return data.agent_is_sign_up === 1 ? '更新参赛选手' : '您有比赛需提交名单，请及时处理！';
+}
