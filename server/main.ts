@@ -7,6 +7,7 @@ import { miniProgramOrigin } from './modules/miniapp/publishedOrigin';
 import { GAME_PORT } from './modules/webgame/gameHost';
 import { gameOrigin } from './modules/webgame/publishedGameOrigin';
 import { cardHolderDemoUser } from './store/cardHolderSeeds';
+import { clubMatchPlayer } from './store/clubMatchSeeds';
 import { riskDemoUsers } from './store/riskSeeds';
 import { demoLogins } from './store/seed';
 import { walletDemoUser } from './store/walletSeeds';
@@ -92,6 +93,9 @@ async function main(): Promise<void> {
   console.log('13800000011 to 13800000017 are members of the demo mahjong club, one of each role.');
   console.log(
     `${cardHolderDemoUser.mobile} ${cardHolderDemoUser.nickname} holds vouchers, coupons and a prize: "买单" on his me tab shows his write-off code.`,
+  );
+  console.log(
+    `${clubMatchPlayer.mobile} ${clubMatchPlayer.nickname} holds a match ticket and signs up for his club's weekly match on the 赛事 tab.`,
   );
   console.log(
     `${walletDemoUser.mobile} ${walletDemoUser.nickname} has a wallet with real name, two bank cards and payment password 123456.`,

@@ -68,7 +68,10 @@ describe('timed club matches on the platform', () => {
     await ticket(player.userID);
     const second = await player.post('/chess_match/MachMakingSignUp', signUp(201, 10006));
     expect(second.code).toBe(signUpCodes.inAnotherMatch);
-    expect(second.data).toMatchObject({ match_id: 204 });
+    expect(second.data).toMatchObject({
+      match_id: 204,
+      repeat_sign_up_info: { match_id: 204, room_name: '新人体验赛' },
+    });
     const list = await player.post('/chess_match/GetUserSignUpMatchList', {});
     expect(list.data).toMatchObject({ sign_up_count: 1 });
   });

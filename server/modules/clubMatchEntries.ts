@@ -108,8 +108,13 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
     match_id: match.match_id,
     match_room_id: own?.rel_room_id ?? 0,
     ...roomInfo(match, own),
+    // A player not yet seated is told the match he is in.
     repeat_sign_up_info: other
-      ? { match_id: other.match.match_id, ...roomInfo(other.match, other.entry) }
+      ? {
+          match_id: other.match.match_id,
+          ...roomInfo(other.match, other.entry),
+          room_name: roomInfo(other.match, other.entry).room_name || other.match.match_name,
+        }
       : { match_id: 0, rel_room_id: 0, room_name: '', room_status: 0, settlement_status: 0 },
   });
   /** The caller's unfinished match other than `matchId`. */
@@ -162,7 +167,8 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       const own = entry(match.match_id, caller.userId);
       if (own) return okCode(result(match, own));
       const other = otherOpenEntry(caller.userId, match.match_id);
-      if (other) return failCode(signUpCodes.inAnotherMatch, '您已参加其他比赛', result(other.match, other.entry));
+      if (other)
+        return failCode(signUpCodes.inAnotherMatch, '您已参加其他比赛', result(other.match, other.entry, other));
       return signUp(match, caller, int(body.pay_fee as Record<string, unknown>, 'rights_id') ?? 0);
     },
     '/chess_match/JoinMJMatchmakingMatch': (caller, body) => {

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { seedClubMatchMembers } from '../store/clubMatchSeeds';
 import { seedClubMembers } from '../store/clubSeeds';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes } from './platformCalls';
@@ -115,6 +116,7 @@ export const clubMembersModule: Module = async (app, { store, testRoutes, onTest
   onTestReset(() => {
     db.exec('DELETE FROM club_members; DELETE FROM promoters; DELETE FROM coffee_beans;');
     seedClubMembers(db);
+    seedClubMatchMembers(db);
   });
   if (!testRoutes) return;
 

@@ -6,6 +6,7 @@ import { bodyOf, int, text } from '../http/body';
 import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
+import { seedClubMatchTicket } from '../store/clubMatchSeeds';
 import { seedRights } from '../store/standInSeeds';
 import { agentGroupActions } from './agentGroups';
 import { applyRecordActions } from './applyRecords';
@@ -222,6 +223,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       'DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays; DELETE FROM agent_groups;',
     );
     seedRights(db);
+    seedClubMatchTicket(db);
     guandan.reset();
   });
 };

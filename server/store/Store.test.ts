@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SERVICE_STAFF } from '../modules/im/serviceGroupSeeds';
 import { cardHolderDemoUser } from './cardHolderSeeds';
+import { clubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers } from './clubSeeds';
 import { verifyPassword } from './passwords';
 import { riskDemoUsers } from './riskSeeds';
@@ -76,11 +77,11 @@ describe('seed', () => {
     new Store({ path }).close();
     const store = new Store({ path });
     const rows = store.db
-      // The demo club's members, the users with a risk mark, the card holder, the wallet's demo user and the
-      // customer-service staff member are seeded apart.
+      // The demo club's members, the club match player, the users with a risk mark, the card holder, the wallet's
+      // demo user and the customer-service staff member are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )

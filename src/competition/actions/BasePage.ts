@@ -1,72 +1,125 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { Alert } from '../../kit/dialog/Alert';
+import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
+import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { navigation } from '../../toolkit';
 import { JzMahApi } from '../api/JzMahApi';
-import type { UserMatchInfo } from '../model/clubmatch/UserMatchInfo';
-import type { ThanSignUpResult } from '../model/signup/ThanSignUpResult';
+import { checkRightsSufficient, checkTicketNum } from '../model/clubmatch/entryFee';
+import { showBenefitChoiceBottomSheet } from './BenefitChoiceSheet';
+import { openLbUniAppBase, openTimingMatches, openTrainingMatches, showMoreEnterTheCompetition } from './entryRule';
+import {
+  CONTEST_DETAILS,
+  openBuddyMatch,
+  openGame,
+  showEnterTheCompetition,
+  startGame,
+  timedMatchesEnterTheGame,
+} from './gameEntry';
+import { ListBenefitsController } from './ListBenefitsController';
+import { matchActionPorts } from './matchActionPorts';
+import { type LocationCallbacks, lastMatchLocation, takeMatchLocation } from './matchLocation';
+import { checkMatchHasStarted } from './matchStart';
+import {
+  showAvailableForPurchase,
+  showEnrollmentBenefits,
+  showInsufficientEquityDialog,
+  showPurchased,
+} from './rightsDialogs';
+import { checkOneRights, machMakingSignUp } from './signUpFlow';
 
-const MAHJONG_GAME_OVERLAY = 'WebView_VortaWebZfuZazOzure';
-const CONTEST_DETAILS = '/MahContestDetailsWidget';
+const RANKINGS_OVERLAY = 'WebView_VortaWebQueryRankings';
+const MALL_OVERLAY = 'WebView_QiGuoMall';
 const DETAILS_DELAY_MS = 300;
 
 const intOr0 = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
 
-const openContestDetails = (matchId: number) =>
-  navigation.toNamed(CONTEST_DETAILS, {
-    arguments: { leagueMatchId: matchId, unHomeEnter: true },
-    preventDuplicates: false,
-  });
+let disbandDialogShown = false;
 
 /**
- * The competition actions that pages and chat cards share: entering a match's game, joining a buddy room and
- * opening an official match's details. The mahjong home they report to (its change and room-full counters)
- * comes with its own pages.
+ * The competition actions that pages, chat cards and the mahjong home share: entering a match's game, signing
+ * up with entry rights, joining a buddy room, the ranking and mall overlays, map navigation and the dialogs of
+ * these. One for the app: the picked right, the last location fix and the dissolved-match dialog are shared.
  */
 export class BasePage {
-  /** Enters the game of a match the user has a room in; anything else does nothing. */
-  static async startGame(match: UserMatchInfo): Promise<void> {
-    if (match.match_id > 0 && match.sign_up_user_info.simple_room_info.rel_room_id > 0) await BasePage.openGame(match);
+  static get benefitsController(): ListBenefitsController {
+    return ListBenefitsController.to;
   }
 
-  /** Moves the user into the match's room, then shows the mahjong web game on it. */
-  static async openGame(match: UserMatchInfo): Promise<void> {
-    const roomId = match.sign_up_user_info.simple_room_info.rel_room_id;
-    if (roomId === 0) {
-      LBToast.fail('房间不存在！');
-      return;
-    }
-    if (!(await JzMahApi.switchMatch(match.match_id, roomId))) return;
-    WebOverlays.show(MAHJONG_GAME_OVERLAY, { matchId: match.match_id, roomId, webUrlParameter: {}, highUrl: '' });
+  /** The last fix a granted location request gave, or null. */
+  static get location() {
+    return lastMatchLocation();
   }
 
-  /** Joins the buddy room of a match and enters its game; a user playing elsewhere is told where. */
-  static async openBuddyMatch(matchId: number): Promise<void> {
-    LBToast.loading({ text: '加入中...' });
-    const joined = await JzMahApi.joinRoom(matchId, {
-      onAlreadyJoined: (result) => {
-        LBToast.closeAll();
-        void BasePage.showEnterTheCompetition(result);
-      },
-      onRoomFull: () => LBToast.closeAll(),
+  static get disbandDialogShown(): boolean {
+    return disbandDialogShown;
+  }
+
+  /** A location request through the app-wide 1 s guard; completes once the guard has decided. */
+  static async requestLocation(callbacks: LocationCallbacks = {}): Promise<void> {
+    void takeMatchLocation(callbacks);
+  }
+
+  static readonly startGame = startGame;
+  static readonly openGame = openGame;
+  static readonly checkMatchHasStarted = (match: { start_time: string }): boolean =>
+    checkMatchHasStarted(match.start_time);
+  static readonly _timedMatchesEnterTheGame = timedMatchesEnterTheGame;
+  static readonly showEnterTheCompetition = showEnterTheCompetition;
+  static readonly openBuddyMatch = openBuddyMatch;
+
+  static readonly checkTicketNum = checkTicketNum;
+  static readonly checkRightsSufficient = checkRightsSufficient;
+  static readonly checkOneRights = checkOneRights;
+  static readonly showEnrollmentBenefits = showEnrollmentBenefits;
+  static readonly showBenefitChoiceBottomSheet = showBenefitChoiceBottomSheet;
+  static readonly showInsufficientEquityDialog = showInsufficientEquityDialog;
+  static readonly showAvailableForPurchase = showAvailableForPurchase;
+  static readonly showPurchased = showPurchased;
+  static readonly machMakingSignUp = machMakingSignUp;
+
+  static readonly openLbUniAppBase = openLbUniAppBase;
+  static readonly openTimingMatches = openTimingMatches;
+  static readonly openTrainingMatches = openTrainingMatches;
+  static readonly showMoreEnterTheCompetition = showMoreEnterTheCompetition;
+
+  /** The match's ranking web page, at most once in 500 ms. */
+  static checkDetailsCompetition(matchId: number): void {
+    NonRepeatableClick.checkClick(() =>
+      WebOverlays.show(RANKINGS_OVERLAY, {
+        matchId: 0,
+        roomId: 0,
+        webUrlParameter: { flag: 1, self: 1, match_id: matchId },
+        highUrl: '',
+      }),
+    );
+  }
+
+  /** The maker's mall web app, at most once in 500 ms. */
+  static async openDb(): Promise<void> {
+    NonRepeatableClick.checkClick(() => WebOverlays.show(MALL_OVERLAY));
+  }
+
+  /** "该比赛已解散", once however often the record says so; "确认" leaves the page that shows the match. */
+  static contestHasBeenDisbanded(): void {
+    if (disbandDialogShown) return;
+    disbandDialogShown = true;
+    void Alert.showConfirmDialog('该比赛已解散', (close) => close(), {
+      barrierDismissible: false,
+      confirmText: '确认',
+      name: 'contestHasBeenDisbanded',
+    }).then(() => {
+      navigation.back();
+      disbandDialogShown = false;
     });
-    if (joined === null) return;
-    LBToast.closeAll();
-    const match = await JzMahApi.getMJMatchmakingInfo(matchId, { toastError: true });
-    if (match) await BasePage.startGame(match);
   }
 
-  /** "您已参加「…」": the match the user already plays in, with a way to its details. */
-  static showEnterTheCompetition(result: ThanSignUpResult): Promise<unknown> {
-    const other = result.repeat_sign_up_info;
-    return Alert.showConfirmAndCancelDialog(
-      (close) => {
-        close(true);
-        void openContestDetails(other.match_id);
-      },
-      '温馨提示',
-      { content: `您已参加「${other.room_name}」`, confirmTitle: '查看详情' },
+  /** Navigation to an address in 高德地图 or 百度地图. */
+  static async openMap(address: string): Promise<void> {
+    await showTextListBottomSheet(
+      (index) => void matchActionPorts.openMapApp(index, address),
+      ['高德地图', '百度地图'],
     );
   }
 
@@ -81,7 +134,14 @@ export class BasePage {
         if (list !== null) LBToast.text('比赛已结束');
         return;
       }
-      setTimeout(() => void openContestDetails(first.match_id), DETAILS_DELAY_MS);
+      setTimeout(
+        () =>
+          void navigation.toNamed(CONTEST_DETAILS, {
+            arguments: { leagueMatchId: first.match_id, unHomeEnter: true },
+            preventDuplicates: false,
+          }),
+        DETAILS_DELAY_MS,
+      );
     } catch (error) {
       LogUtil.w(`赛事详情打开失败：${String(error)}`);
       LBToast.text('页面路径异常');

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -6,6 +6,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, registry } from '../../toolkit';
 
 const BUDDY_ROOMS = 1;
+const CONTESTS = 3;
 
 /**
  * The mahjong home's state that other features reach: the user's buddy rooms of his club, newest first, and
@@ -16,12 +17,16 @@ export class LocaleMahHomeController extends Controller {
   buddyMatchList: readonly UserMatchInfo[] = [];
   /** Grows by one on every hide of a web overlay, so that the home's page can tell one went by. */
   enterGameCount = 0;
+  /** The contests of the user's club, each with the user's holdings of its entry rights. */
+  contests: readonly UserMatchInfo[] = [];
 
   constructor() {
     super();
     makeObservable(this, {
       buddyMatchList: observable,
       enterGameCount: observable,
+      contests: observableRef,
+      setContests: action,
       setBuddyMatchList: action,
       addEnterGameCount: action,
     });
@@ -34,6 +39,30 @@ export class LocaleMahHomeController extends Controller {
 
   setBuddyMatchList(list: readonly UserMatchInfo[]): void {
     this.buddyMatchList = list;
+  }
+
+  setContests(list: readonly UserMatchInfo[]): void {
+    this.contests = list;
+  }
+
+  /**
+   * Reloads the club's contests and the user's totals of their entry rights; without a club there are none.
+   * A failed call keeps the list it had.
+   */
+  async loadContests(): Promise<void> {
+    const club = await JzMahApi.getUserClubInfo();
+    if (club === null) {
+      if (!this.isClosed) this.setContests([]);
+      return;
+    }
+    const contests = await JzMahApi.getUserMatchList(club.club_id, CONTESTS);
+    if (contests === null) return;
+    const ids = [...new Set(contests.flatMap((match) => match.entry_fee_config.map((right) => right.rights_id)))];
+    const totals = (await JzMahApi.getRightsListById(ids)) ?? [];
+    for (const match of contests) {
+      for (const total of totals) match.rights_total_map.set(total.rights_id, total);
+    }
+    if (!this.isClosed) this.setContests(contests);
   }
 
   addEnterGameCount(): void {

@@ -9,6 +9,7 @@ import { WsController } from '../../session/im/WsController';
 import { JPushService } from '../../session/push/JPushService';
 import { registry } from '../../toolkit';
 import { wireChatRoom } from './wireChatRoom';
+import { wireCompetitionHome } from './wireCompetitionHome';
 import { wireContacts } from './wireContacts';
 import { wireCoreHooks } from './wireCoreHooks';
 import { wireDevice } from './wireDevice';
@@ -49,6 +50,7 @@ export function registerAppServices(): void {
   wireWechatAccount();
   wireChatRoom();
   wireMatchActions();
+  wireCompetitionHome();
   wireMeTab();
   wireDevice();
   wireGameFloat();

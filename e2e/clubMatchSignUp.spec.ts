@@ -1,0 +1,82 @@
+import { type Account, newUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import { logInBySmsCode } from './smsLogin';
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from './test';
+
+// Sign-ups for the club's timed mahjong matches from the 赛事 tab of the mahjong-club home, paid with entry
+// rights the stand-in holds and writes off.
+
+const WEEKLY = '岚泊杯麻将周赛';
+const FREE = '新人体验赛';
+const NEAR_VENUE = { latitude: 32.0717, longitude: 118.7781 };
+
+async function nearTheVenue(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEAR_VENUE);
+}
+
+/** A new member of the match club, holding `tickets` match tickets. */
+async function clubPlayer(request: APIRequestContext, tickets: number): Promise<Account> {
+  const account = await newUser(request, '报名选手');
+  const joined = await request.post('/__test/club/member', {
+    data: { userId: account.userID, identity: 1, club_id: 1, club_name: '岚泊掼蛋俱乐部', business_model_id: 2 },
+  });
+  expect(joined.ok()).toBe(true);
+  for (let i = 0; i < tickets; i += 1) {
+    const granted = await request.post('/__test/platform/grant-right', {
+      data: { userId: account.userID, rights_type: 3, name: '掼蛋比赛门票' },
+    });
+    expect(granted.ok()).toBe(true);
+  }
+  return account;
+}
+
+const contest = (page: Page, name: string) => page.locator('[data-contest]').filter({ hasText: name });
+
+async function signUpForWeekly(page: Page): Promise<void> {
+  await contest(page, WEEKLY).getByRole('button', { name: '立即报名' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: `是否使用1张「掼蛋比赛门票」报名${WEEKLY}比赛` });
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
+}
+
+test('the demo club player signs up for the weekly match with his one ticket from the 赛事 tab', async ({
+  page,
+  request,
+}) => {
+  await nearTheVenue(page.context());
+  await logInBySmsCode(page, request, '13800000051');
+  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await expect(contest(page, WEEKLY)).toContainText('报名费 掼蛋比赛门票*1');
+  await signUpForWeekly(page);
+  await expect(page.getByText('前往线下扫码签到可参与抽奖活动')).toBeVisible();
+  // The ticket is written off and the card waits for the start.
+  await expect(contest(page, WEEKLY).getByRole('button', { name: '等待比赛开始' })).toBeVisible();
+});
+
+test('a player without a ticket is offered the gift-pack shop', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await clubPlayer(request, 0), nearTheVenueOf);
+  await contest(page, WEEKLY).getByRole('button', { name: '立即报名' }).click();
+  const shortage = page.getByRole('dialog').filter({ hasText: '权益不足' });
+  await expect(shortage).toContainText('购买礼包获得参赛券再进行报名');
+  await shortage.getByRole('button', { name: '前往购买' }).click();
+  await expectRoute(page, '/PurchaseTravelCardPackage');
+});
+
+test('a second sign-up while in a match tells the player which match he is in', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await clubPlayer(request, 1), nearTheVenueOf);
+  await signUpForWeekly(page);
+  await contest(page, FREE).getByRole('button', { name: '立即报名' }).click();
+  const more = page.getByRole('dialog').filter({ hasText: '已报名1场比赛' });
+  await more.getByRole('button', { name: '报名' }).click();
+  const inMatch = page.getByRole('dialog').filter({ hasText: `您已参加「${WEEKLY}」` });
+  await expect(inMatch.getByRole('button', { name: '查看详情' })).toBeVisible();
+  await inMatch.getByRole('button', { name: '取消' }).click();
+  await expect(inMatch).toHaveCount(0);
+});
+
+async function nearTheVenueOf(page: Page): Promise<void> {
+  await nearTheVenue(page.context());
+}

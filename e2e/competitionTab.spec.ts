@@ -1,0 +1,114 @@
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import { watchMissingAssets } from './missingAssets';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
+
+// The 赛事 tab of the competition home as each kind of user finds it.
+
+const BOARD_FIND = '/api/match/gdmanage/api/match_board/find';
+
+// A forced board reply is the stand-in's for every user: the walks here, which all load boards, run one by one.
+test.describe.configure({ mode: 'serial' });
+
+/** A pull down from the top of the tab, by touch. */
+async function pullDown(page: Page): Promise<void> {
+  const home = page.locator('[data-competition-home]');
+  const box = (await home.boundingBox())!;
+  // Back to the top first: a pull starts only there.
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.wheel(0, -5000);
+  await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBe(0);
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await expect(page.getByText('释放立即刷新')).toBeVisible();
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The user's own phone on "/home": a touch screen, his adverts seen. */
+async function phoneOf(browser: Browser, request: APIRequestContext, account: Account, prepare: (page: Page) => void) {
+  await skipAdverts(request, account);
+  const page = await (await browser.newContext({ hasTouch: true })).newPage();
+  watchMissingAssets(page);
+  prepare(page);
+  await storeSession(page, account);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  return page;
+}
+
+async function boundUser(request: Parameters<typeof newUser>[0]): Promise<Account> {
+  const account = await newUser(request, '绑定球友');
+  const bound = await request.post('/__test/club/bind', { data: { userId: account.userID, agentId: '10015' } });
+  expect(bound.ok()).toBe(true);
+  return account;
+}
+
+test('a user in no club is asked to play, and the button opens the promoter binding', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await newUser(request, '新球友'));
+  await expect(page.getByRole('heading', { name: '赛事' })).toBeVisible();
+  const header = page.locator('[data-club-header]');
+  await expect(header).toContainText('未加入俱乐部');
+  // No VIP badge for an ordinary user, member or not.
+  await expect(header.getByRole('img', { name: /VIP/ })).toHaveCount(0);
+  await header.getByRole('button', { name: '来一场比赛吧！' }).click();
+  await expect(page.getByLabel('邀请码')).toBeVisible();
+});
+
+test('a bound user gets the match tabs; a failed league board offers a retry, and a pull returns to the first tab', async ({
+  browser,
+  request,
+}) => {
+  let boards = 0;
+  const page = await phoneOf(browser, request, await boundUser(request), (opened) => {
+    opened.on('response', (response) => {
+      if (response.url().endsWith(BOARD_FIND)) boards += 1;
+    });
+  });
+  // The first load asks the board for the open, league and club lists.
+  await expect.poll(() => boards).toBeGreaterThanOrEqual(3);
+  const tabs = page.getByRole('tablist').first();
+  await expect(tabs.getByRole('tab')).toHaveText(['公开赛', '联赛', '俱乐部赛', '好友赛']);
+  await expect(page.locator('[data-club-header]').getByRole('button', { name: '来一场比赛吧！' })).toHaveCount(0);
+
+  const forced = await request.post('/__test/force', {
+    data: { path: BOARD_FIND, code: 500, msg: '服务器错误', times: 1 },
+  });
+  expect(forced.ok()).toBe(true);
+  await tabs.getByRole('tab', { name: '联赛' }).click();
+  await expect(page.getByText('网络错误')).toBeVisible();
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByText('网络错误')).toHaveCount(0);
+  await expect(tabs.getByRole('tab', { name: '联赛' })).toHaveAttribute('aria-selected', 'true');
+
+  await tabs.getByRole('tab', { name: '俱乐部赛' }).click();
+  await expect(tabs.getByRole('tab', { name: '俱乐部赛' })).toHaveAttribute('aria-selected', 'true');
+  await pullDown(page);
+  await expect(tabs.getByRole('tab', { name: '公开赛' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a promoter manages his club from the header and has the four quick buttons; a bound user has none', async ({
+  browser,
+  request,
+}) => {
+  const promoter = await newUser(request, '推广会长');
+  const made = await request.post('/__test/service/identity', { data: { userId: promoter.userID, identity: 2 } });
+  expect(made.ok()).toBe(true);
+  const page = await homeOf(browser, request, promoter);
+  for (const label of ['创建比赛', '联赛管理', '成员管理', '邀请选手']) {
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+  }
+  // A promoter's own name heads his club chip.
+  await expect(page.locator('[data-club-header]')).toContainText('推广会长');
+  await page.getByRole('button', { name: '创建比赛' }).click();
+  await expect(page.locator('iframe[title="__UNI__9E42A5D"]')).toBeVisible();
+
+  const bound = await homeOf(browser, request, await boundUser(request));
+  await expect(bound.getByRole('tab', { name: '公开赛' })).toBeVisible();
+  await expect(bound.getByRole('button', { name: '创建比赛' })).toHaveCount(0);
+});

@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable } from '../../../kit/button/Pressable';
+import { textSize } from '../../../kit/theme/textSize';
+import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
+import type { LocaleGameNewController } from '../LocaleGameNewController';
+import type { HomeTab } from '../state/LocaleGameState';
+
+const TABS: readonly { tab: HomeTab; label: string; onlineOnly: boolean }[] = [
+  { tab: 0, label: '公开赛', onlineOnly: false },
+  { tab: 1, label: '联赛', onlineOnly: true },
+  { tab: 2, label: '俱乐部赛', onlineOnly: false },
+  { tab: 3, label: '好友赛', onlineOnly: true },
+];
+/** guandan_club_auth 2: an offline club, which has neither leagues nor friend matches. */
+const OFFLINE_CLUB = 2;
+
+/** Selects a tab and loads its list. */
+function selectTab(controller: LocaleGameNewController, tab: HomeTab): void {
+  controller.state.update({ tabIndex: tab });
+  const loads = [
+    () => controller.getMatchOpenList(),
+    () => controller.getMatchBoardFindList(),
+    () => controller.getClubMatch(),
+    () => controller.getFriendMatchInviteRecordListClick(),
+  ];
+  void loads[tab]();
+}
+
+/** The tab bar of the four match lists; an offline club sees only "公开赛" and "俱乐部赛". */
+export const HomeTabBar = observer(function HomeTabBar({ controller }: { controller: LocaleGameNewController }) {
+  const { tabIndex, clubInformation } = controller.state;
+  const shown = TABS.filter((item) => !(item.onlineOnly && clubInformation.guandan_club_auth === OFFLINE_CLUB));
+  return (
+    <div
+      role="tablist"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        display: 'flex',
+        gap: 4,
+        padding: '8px 15px 0',
+        background: '#EEF2FA',
+        borderRadius: '12px 12px 0 0',
+      }}
+    >
+      {shown.map((item) => {
+        const selected = item.tab === tabIndex;
+        return (
+          <button
+            key={item.tab}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => selectTab(controller, item.tab)}
+            style={{
+              flex: shown.length > 2 ? 1 : undefined,
+              padding: '10px 12px',
+              border: 'none',
+              borderRadius: '10px 10px 0 0',
+              background: selected ? '#FFFFFF' : 'transparent',
+              color: selected ? '#1A1A1A' : '#AAAAAA',
+              fontWeight: selected ? 600 : 400,
+              fontSize: textSize(15),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {item.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function ErrorPanel({ retry }: { retry: () => void }) {
+  return (
+    <div style={{ padding: '40px 0', textAlign: 'center', color: '#666666' }}>
+      <div style={{ fontSize: textSize(16), fontWeight: 600, color: '#1A1A1A' }}>网络错误</div>
+      <div style={{ fontSize: textSize(13), margin: '6px 0 14px' }}>请稍后点击重试</div>
+      <Pressable
+        onTap={retry}
+        style={{
+          display: 'inline-block',
+          padding: '6px 20px',
+          borderRadius: 16,
+          border: '1px solid #0256FF',
+          color: '#0256FF',
+        }}
+      >
+        重试
+      </Pressable>
+    </div>
+  );
+}
+
+function MatchRows({ list, empty }: { list: readonly GameCompetitionInfo[]; empty: string }) {
+  if (list.length === 0) {
+    return (
+      <div
+        style={{ padding: '32px 0', textAlign: 'center', color: '#AAAAAA', fontSize: textSize(13) }}
+      >{`————   ${empty}   ————`}</div>
+    );
+  }
+  return (
+    <div>
+      {list.map((card) => (
+        <div
+          key={card.match_id}
+          style={{ padding: '14px 15px', borderBottom: '0.5px solid #EEEEEE', fontSize: textSize(15) }}
+        >
+          {card.match_name}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The selected tab's list, its failure with a retry, or its empty line. */
+export const HomeTabPage = observer(function HomeTabPage({ controller }: { controller: LocaleGameNewController }) {
+  const state = controller.state;
+  const page = (() => {
+    switch (state.tabIndex) {
+      case 0:
+        return state.openLoaded ? (
+          <MatchRows list={state.openMatches} empty="暂无比赛" />
+        ) : (
+          <ErrorPanel retry={() => void controller.getMatchOpenList()} />
+        );
+      case 1:
+        return state.leagueLoaded ? (
+          <MatchRows list={state.leagueMatches} empty="暂无比赛，请联系联赛主办方" />
+        ) : (
+          <ErrorPanel retry={() => void controller.getMatchBoardFindList()} />
+        );
+      case 2: {
+        const offline = state.clubMatchType === 1;
+        const loaded = offline ? state.offlineClubLoaded : state.onlineClubLoaded;
+        return loaded ? (
+          <MatchRows list={offline ? state.offlineClubMatches : state.onlineClubMatches} empty="暂无比赛" />
+        ) : (
+          <ErrorPanel retry={() => void controller.getClubMatch()} />
+        );
+      }
+      default:
+        return state.friendInvitesLoaded ? (
+          <div style={{ padding: '24px 15px', fontSize: textSize(14), color: '#333333' }}>
+            {`当前比赛场：${Math.min(state.friendMatch.num, 4)}/4`}
+          </div>
+        ) : (
+          <ErrorPanel retry={() => void controller.getFriendMatchInviteRecordListClick()} />
+        );
+    }
+  })();
+  return (
+    <div role="tabpanel" style={{ background: '#FFFFFF', minHeight: 240 }}>
+      {page}
+    </div>
+  );
+});
