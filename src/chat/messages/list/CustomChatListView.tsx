@@ -40,6 +40,13 @@ export interface CustomChatListViewProps {
 
 const LOADING_ROW_HEIGHT = 44;
 
+// A row stands a whole number of pixels tall (its content's height rounded up; a 16 px text at 1.4 lines is
+// 22.4 px a line). The list measures rows in whole pixels and a scroll offset is one: with fractional rows, the
+// space kept for the rows above the built ones, and the scroll that makes room for a page put on top, missed
+// the rows by the fractions, and the rows on screen moved by them. Where the browser lacks it, rows stay as tall
+// as their content.
+const WHOLE_PIXELS = 'calc-size(auto, round(up, size, 1px))';
+
 function LoadingRow() {
   return (
     <div
@@ -95,7 +102,7 @@ function RowBox({ context, item, ...props }: ItemProps<Message> & { context: Lis
       aria-label={context.rowLabel?.(item)}
       aria-posinset={index + 1}
       aria-setsize={context.length}
-      style={{ ...props.style, listStyle: 'none', padding: `0 ${SIDE_PADDING}px`, minHeight: 1 }}
+      style={{ ...props.style, listStyle: 'none', padding: `0 ${SIDE_PADDING}px`, minHeight: 1, height: WHOLE_PIXELS }}
     />
   );
 }
