@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { type Components, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { tr } from '../../../core/i18n/Translations';
 import { LogUtil } from '../../../core/log/LogUtil';
+import { useSpin } from '../../../kit/loading/useSpin';
 import type { Message } from '../../../session/im/models/Message';
 import type { ChatScrollController } from './ChatScrollController';
 import type { CustomChatListViewController } from './CustomChatListViewController';
@@ -13,7 +13,9 @@ import { useEdgeLoading } from './useEdgeLoading';
 const FIRST_INDEX = 1_000_000;
 const SIDE_PADDING = 8;
 const LAST_ROW_PADDING = 8;
-// Rows built below the viewport, so that the next few messages at the end are in the page as they come.
+// Rows built below the viewport while the list stands at its end, so that the next few messages are in the page
+// as they come. Scrolled away from the end, rows are built for the viewport only: a quick scroll up builds a
+// screen of rows in one frame, and the ones below it would be leaving.
 const BUILT_BELOW_PX = 400;
 
 export interface CustomChatListViewProps {
@@ -47,20 +49,34 @@ const LOADING_ROW_HEIGHT = 44;
 // as their content.
 const WHOLE_PIXELS = 'calc-size(auto, round(up, size, 1px))';
 
+// The spinner turns by the browser's own animation: antd's spinner ran a script every frame, while the list
+// scrolled too.
 function LoadingRow() {
+  const spinner = useSpin<SVGSVGElement>(true);
   return (
     <div
       role="progressbar"
       aria-label={tr('loading')}
       style={{ height: LOADING_ROW_HEIGHT, display: 'grid', placeItems: 'center' }}
     >
-      <SpinLoading color="primary" style={{ '--size': '15px' }} />
+      <svg ref={spinner} width={15} height={15} viewBox="0 0 32 32" aria-hidden="true">
+        <circle
+          cx={16}
+          cy={16}
+          r={13}
+          fill="none"
+          stroke="var(--adm-color-primary)"
+          strokeWidth={3}
+          strokeLinecap="round"
+          strokeDasharray="60 100"
+        />
+      </svg>
     </div>
   );
 }
 
-// The top row keeps its height once loading there ends: taking it out would move every row on screen. The
-// spinner goes, though: its animation runs a script every frame even while hidden.
+// The top row keeps its height once loading there ends (taking it out would move every row on screen); only the
+// spinner goes.
 function TopLoadingRow({ context }: { context?: ListContext }) {
   return <div style={{ height: LOADING_ROW_HEIGHT }}>{context?.showTop && <LoadingRow />}</div>;
 }
@@ -146,6 +162,7 @@ const ListBody = observer(function ListBody({
   const topLength = controller.topList.length;
   const firstItemIndex = FIRST_INDEX - topLength;
   const [bornAtEnd] = useState(() => startAtEnd && list.length > 0);
+  const [atEnd, setAtEnd] = useState(bornAtEnd);
 
   useEffect(() => {
     if (!scroller || !handle.current) return;
@@ -193,7 +210,8 @@ const ListBody = observer(function ListBody({
       // ahead of the viewport's top (with them, a page put on top moved the rows on screen); below it they are:
       // a message arriving at the end is built in the render that adds it, not a measuring frame later.
       style={{ height: '100%', overflowAnchor: 'none' }}
-      increaseViewportBy={{ top: 0, bottom: BUILT_BELOW_PX }}
+      increaseViewportBy={{ top: 0, bottom: atEnd ? BUILT_BELOW_PX : 0 }}
+      atBottomStateChange={setAtEnd}
       data={list}
       context={{ length: list.length, showTop, showBottom, bottomSpace: list.length > topLength, rowLabel }}
       firstItemIndex={firstItemIndex}
