@@ -13,9 +13,7 @@ import { useEdgeLoading } from './useEdgeLoading';
 const FIRST_INDEX = 1_000_000;
 const SIDE_PADDING = 8;
 const LAST_ROW_PADDING = 8;
-// Rows built below the viewport while the list stands at its end, so that the next few messages are in the page
-// as they come. Scrolled away from the end, rows are built for the viewport only: a quick scroll up builds a
-// screen of rows in one frame, and the ones below it would be leaving.
+// Rows built below the viewport, so that the next few messages at the end are in the page as they come.
 const BUILT_BELOW_PX = 400;
 
 export interface CustomChatListViewProps {
@@ -162,7 +160,6 @@ const ListBody = observer(function ListBody({
   const topLength = controller.topList.length;
   const firstItemIndex = FIRST_INDEX - topLength;
   const [bornAtEnd] = useState(() => startAtEnd && list.length > 0);
-  const [atEnd, setAtEnd] = useState(bornAtEnd);
 
   useEffect(() => {
     if (!scroller || !handle.current) return;
@@ -210,8 +207,7 @@ const ListBody = observer(function ListBody({
       // ahead of the viewport's top (with them, a page put on top moved the rows on screen); below it they are:
       // a message arriving at the end is built in the render that adds it, not a measuring frame later.
       style={{ height: '100%', overflowAnchor: 'none' }}
-      increaseViewportBy={{ top: 0, bottom: atEnd ? BUILT_BELOW_PX : 0 }}
-      atBottomStateChange={setAtEnd}
+      increaseViewportBy={{ top: 0, bottom: BUILT_BELOW_PX }}
       data={list}
       context={{ length: list.length, showTop, showBottom, bottomSpace: list.length > topLength, rowLabel }}
       firstItemIndex={firstItemIndex}
