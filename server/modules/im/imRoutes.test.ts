@@ -122,6 +122,26 @@ describe('test door', () => {
     expect((await post(`${server.url}/__test/im/seed-messages`, { from: '10002', to: 'nobody' })).status).toBe(400);
   });
 
+  it('seeds a crowded account: each new peer writes once, and a second call writes to the same conversations', async () => {
+    const count = async () => {
+      const reader = await as('10001');
+      return ((await reader.json('getAllConversationList')) as Json[]).filter((c) =>
+        String(c.userID).startsWith('bench-10001-'),
+      );
+    };
+    expect((await post(`${server.url}/__test/im/seed-conversations`, { userID: '10001', count: 3 })).status).toBe(200);
+    const first = await count();
+    expect(first.map((c) => c.showName).sort()).toEqual(['会话0', '会话1', '会话2']);
+    await post(`${server.url}/__test/im/seed-conversations`, { userID: '10001', count: 3 });
+    expect(await count()).toHaveLength(3);
+    for (const body of [
+      { userID: 'nobody', count: 3 },
+      { userID: '10001', count: 0 },
+      { userID: '10001', count: 1.5 },
+    ])
+      expect((await post(`${server.url}/__test/im/seed-conversations`, body)).status).toBe(400);
+  });
+
   it('puts the seeds back on reset: 10001 and 10002 friends, the demo group, 10003 alone', async () => {
     await post(`${server.url}/__test/im/befriend`, { a: '10001', b: '10003' });
     await post(`${server.url}/__test/reset`, {});

@@ -120,6 +120,35 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
     },
   );
 
+  // A crowded account for a benchmark: `count` peers of their own (made once, kept over resets), each of whom
+  // writes to the user once, through the same poster, so that the user has that many more conversations.
+  app.post<{ Body: { userID?: string; count?: number } | null }>(
+    '/__test/im/seed-conversations',
+    async (request, reply) => {
+      const { userID = '', count = 1 } = request.body ?? {};
+      if (!store.users.exists(userID)) return reply.code(400).send({ error: 'no such user' });
+      if (!Number.isInteger(count) || count < 1 || count > 20_000)
+        return reply.code(400).send({ error: 'count: 1 to 20000' });
+      const made = Date.now();
+      try {
+        for (let i = 0; i < count; i++) {
+          const peer = `bench-${userID}-${i}`;
+          insertUser.run(peer, `t-${peer}`, `会话${i}`, made);
+          service.run(peer, null, (call) =>
+            service.context.poster.post(
+              call,
+              { clientMsgID: randomUUID(), contentType: 101, content: `第${i}条` },
+              { kind: 'single', from: peer, to: userID },
+            ),
+          );
+        }
+        return { ok: true };
+      } catch (error) {
+        return reply.code(400).send(refuse(error));
+      }
+    },
+  );
+
   app.post<{ Body: { a?: string; b?: string } | null }>('/__test/im/befriend', async (request, reply) => {
     const { a = '', b = '' } = request.body ?? {};
     if (a === b || !store.users.exists(a) || !store.users.exists(b))

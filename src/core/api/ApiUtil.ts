@@ -1,9 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { settings } from '../../settings';
 import { absoluteUrl } from '../http/absoluteUrl';
 import { redactedText } from '../http/httpRedact';
 import { HTTP_TIMEOUT_MS } from '../http/LBHttpRequest';
+import { newHttpClient } from '../http/newHttpClient';
 import { isJsonMap } from '../model/JsonReaders';
 import { IpInfo } from './IpInfo';
 
@@ -13,7 +14,7 @@ let client: AxiosInstance | null = null;
 export class ApiUtil {
   /** A plain client of its own, none of the app's headers or interceptors. */
   static get client(): AxiosInstance {
-    client ??= axios.create({ timeout: HTTP_TIMEOUT_MS, validateStatus: () => true, responseType: 'text' });
+    client ??= newHttpClient({ timeout: HTTP_TIMEOUT_MS, validateStatus: () => true, responseType: 'text' });
     return client;
   }
 

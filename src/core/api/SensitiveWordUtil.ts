@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { settings } from '../../settings';
 import { absoluteUrl } from '../http/absoluteUrl';
 import { hooks } from '../http/httpHooks';
 import { HTTP_TIMEOUT_MS } from '../http/LBHttpRequest';
+import { newHttpClient } from '../http/newHttpClient';
 import { tr } from '../i18n/Translations';
 import { LogUtil } from '../log/LogUtil';
 import { asList, isJsonMap } from '../model/JsonReaders';
@@ -17,7 +18,7 @@ let client: AxiosInstance | null = null;
 export class SensitiveWordUtil {
   /** Its own client, without interceptors. */
   static get client(): AxiosInstance {
-    client ??= axios.create({ timeout: HTTP_TIMEOUT_MS, validateStatus: () => true });
+    client ??= newHttpClient({ timeout: HTTP_TIMEOUT_MS, validateStatus: () => true });
     return client;
   }
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { settings } from '../../settings';
 import { redact, redactText } from '../log/redact';
@@ -21,6 +21,7 @@ import { download, type ProgressCallback } from './download';
 import type { FetchType } from './FetchType';
 import { requestDataCheck } from './gatewayReply';
 import { type GetResponseOptions, getResponse } from './getResponse';
+import { newHttpClient } from './newHttpClient';
 import { aliyunFaceRequest, kqPayRequest, wxPayRequest } from './payTransports';
 import { type ZfuOptions, zfuRequest } from './platformGateway';
 import { guandanRequest, type RequestOptions, request, type SignedCallOptions } from './signedGateway';
@@ -39,7 +40,7 @@ function bodyText(data: unknown): string {
 
 function createWebhookClient(): AxiosInstance {
   // A browser cannot time the connect apart; one 30 s limit covers connect, send and receive.
-  const client = axios.create({ timeout: 30_000, validateStatus: () => true });
+  const client = newHttpClient({ timeout: 30_000, validateStatus: () => true });
   client.interceptors.request.use((config) => {
     DevConsole.print(`--> ${config.method?.toUpperCase()} ${redactText(config.url ?? '')} ${bodyText(config.data)}`);
     return config;

@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { settings } from '../../settings';
 import { absoluteUrl } from './absoluteUrl';
 import { installInterceptor } from './httpInterceptor';
+import { newHttpClient } from './newHttpClient';
 
 /** Connect, send and receive alike: a browser cannot time them apart. */
 export const HTTP_TIMEOUT_MS = 15_000;
@@ -16,8 +17,8 @@ export class LBHttpRequest {
   readonly freeClient: AxiosInstance;
 
   private constructor() {
-    this.appClient = axios.create({ baseURL: absoluteUrl(settings.appApiBase), timeout: HTTP_TIMEOUT_MS });
-    this.freeClient = axios.create({ timeout: HTTP_TIMEOUT_MS });
+    this.appClient = newHttpClient({ baseURL: absoluteUrl(settings.appApiBase), timeout: HTTP_TIMEOUT_MS });
+    this.freeClient = newHttpClient({ timeout: HTTP_TIMEOUT_MS });
     installInterceptor(this.appClient);
     installInterceptor(this.freeClient);
   }

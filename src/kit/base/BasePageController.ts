@@ -23,6 +23,18 @@ function isOf<T>(value: unknown, type: ArgumentType<T>): value is T {
   return typeof type === 'function' ? value instanceof type : type.is(value);
 }
 
+type WordFilter = typeof import('../../core/api/SensitiveWordUtil').SensitiveWordUtil;
+let loadedFilter: WordFilter | undefined;
+
+/**
+ * The filter's client is loaded with the first check, not with every page. Later checks take the loaded one at
+ * once: a dynamic import answers in a later task, which waits behind the frame a send tap starts.
+ */
+async function loadFilter(): Promise<WordFilter> {
+  loadedFilter = (await import('../../core/api/SensitiveWordUtil')).SensitiveWordUtil;
+  return loadedFilter;
+}
+
 /** Base of page controllers; the toolkit's hooks stay as they are. */
 export class BasePageController extends Controller {
   /**
@@ -38,8 +50,7 @@ export class BasePageController extends Controller {
 
   /** True when the text holds words the IM server's filter forbids; a failure toast names them. */
   async containSensitiveWord(text: string): Promise<boolean> {
-    // The filter's client is loaded with the first check, not with every page.
-    const { SensitiveWordUtil } = await import('../../core/api/SensitiveWordUtil');
-    return SensitiveWordUtil.containSensitiveWord(text);
+    const filter = loadedFilter ?? (await loadFilter());
+    return filter.containSensitiveWord(text);
   }
 }

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
+import { newHttpClient } from '../../core/http/newHttpClient';
 import { BaseModel } from '../../core/model/BaseModel';
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import type { ModelClass } from '../../core/model/ModelClass';
@@ -50,7 +51,7 @@ export class HttpClient {
   readonly http: AxiosInstance;
 
   private constructor() {
-    this.http = axios.create({ baseURL: settings.appApiBase, timeout: TIMEOUT_MS });
+    this.http = newHttpClient({ baseURL: settings.appApiBase, timeout: TIMEOUT_MS });
     // Nothing but the content type and the caller's headers goes out.
     delete this.http.defaults.headers.common.Accept;
   }

@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { type Components, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { tr } from '../../../core/i18n/Translations';
 import { LogUtil } from '../../../core/log/LogUtil';
+import { useSpin } from '../../../kit/loading/useSpin';
 import type { Message } from '../../../session/im/models/Message';
 import type { ChatScrollController } from './ChatScrollController';
 import type { CustomChatListViewController } from './CustomChatListViewController';
@@ -40,20 +40,41 @@ export interface CustomChatListViewProps {
 
 const LOADING_ROW_HEIGHT = 44;
 
+// A row stands a whole number of pixels tall (its content's height rounded up; a 16 px text at 1.4 lines is
+// 22.4 px a line). The list measures rows in whole pixels and a scroll offset is one: with fractional rows, the
+// space kept for the rows above the built ones, and the scroll that makes room for a page put on top, missed
+// the rows by the fractions, and the rows on screen moved by them. Where the browser lacks it, rows stay as tall
+// as their content.
+const WHOLE_PIXELS = 'calc-size(auto, round(up, size, 1px))';
+
+// The spinner turns by the browser's own animation: antd's spinner ran a script every frame, while the list
+// scrolled too.
 function LoadingRow() {
+  const spinner = useSpin<SVGSVGElement>(true);
   return (
     <div
       role="progressbar"
       aria-label={tr('loading')}
       style={{ height: LOADING_ROW_HEIGHT, display: 'grid', placeItems: 'center' }}
     >
-      <SpinLoading color="primary" style={{ '--size': '15px' }} />
+      <svg ref={spinner} width={15} height={15} viewBox="0 0 32 32" aria-hidden="true">
+        <circle
+          cx={16}
+          cy={16}
+          r={13}
+          fill="none"
+          stroke="var(--adm-color-primary)"
+          strokeWidth={3}
+          strokeLinecap="round"
+          strokeDasharray="60 100"
+        />
+      </svg>
     </div>
   );
 }
 
-// The top row keeps its height once loading there ends: taking it out would move every row on screen. The
-// spinner goes, though: its animation runs a script every frame even while hidden.
+// The top row keeps its height once loading there ends (taking it out would move every row on screen); only the
+// spinner goes.
 function TopLoadingRow({ context }: { context?: ListContext }) {
   return <div style={{ height: LOADING_ROW_HEIGHT }}>{context?.showTop && <LoadingRow />}</div>;
 }
@@ -95,7 +116,7 @@ function RowBox({ context, item, ...props }: ItemProps<Message> & { context: Lis
       aria-label={context.rowLabel?.(item)}
       aria-posinset={index + 1}
       aria-setsize={context.length}
-      style={{ ...props.style, listStyle: 'none', padding: `0 ${SIDE_PADDING}px`, minHeight: 1 }}
+      style={{ ...props.style, listStyle: 'none', padding: `0 ${SIDE_PADDING}px`, minHeight: 1, height: WHOLE_PIXELS }}
     />
   );
 }

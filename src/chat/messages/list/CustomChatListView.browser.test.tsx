@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { Message } from '../../../session/im/models/Message';
+import { ChatScrollController } from './ChatScrollController';
+import { CustomChatListView } from './CustomChatListView';
+import { CustomChatListViewController } from './CustomChatListViewController';
+
+const text = (n: number) => {
+  const message = new Message();
+  message.clientMsgID = `m${n}`;
+  message.content = `消息 ${n}`;
+  return message;
+};
+const texts = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => text(from + i));
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+describe('CustomChatListView in a browser', () => {
+  it('keeps the row on screen where it stood, to the pixel, when a page of rows of fractional height goes on top', async () => {
+    const controller = new CustomChatListViewController(texts(21, 60));
+    let pagesAsked = 0;
+    render(
+      <div style={{ height: 600 }}>
+        <CustomChatListView
+          controller={controller}
+          scrollController={new ChatScrollController()}
+          // A 16 px text at 1.4 lines: 22.4 px a line, as the text bubbles are.
+          itemBuilder={(_, __, message) => (
+            <div style={{ padding: '8px 10px', fontSize: 16, lineHeight: 1.4 }}>{message.content}</div>
+          )}
+          onTopLoad={async () => {
+            pagesAsked++;
+            return true;
+          }}
+          onBottomLoad={async () => false}
+          enableTopLoad
+          enableBottomLoad={false}
+          inputFocused={false}
+          startAtEnd
+        />
+      </div>,
+    );
+    await screen.findByText('消息 60');
+    const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    scroller.scrollTop = 0;
+    await expect.poll(() => pagesAsked).toBe(1);
+    const followed = () => screen.getByText('消息 21').getBoundingClientRect().top;
+    const before = followed();
+
+    runInAction(() => controller.insertAllToTop(texts(1, 20)));
+    await expect.poll(() => scroller.querySelector('li')?.getAttribute('aria-setsize')).toBe('60');
+    // Through the frames in which the new rows are measured.
+    for (let frame = 0; frame < 10; frame++) {
+      await nextFrame();
+      expect(followed()).toBe(before);
+    }
+  });
+});
