@@ -1,17 +1,23 @@
 import { LogUtil } from '../../core/log/LogUtil';
+import { ConnectivityUtil } from '../../core/network/ConnectivityUtil';
 import { fillWebOverlays, type WebBusinessInfo } from '../../kit/webOverlay/WebOverlays';
 import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
 import { fillSessionPorts } from '../../session/sessionPorts';
+import { navigation } from '../../toolkit';
 import { webTypeConfig } from '../../web/overlay/WebOverlayConfig';
 import { loadedWebOverlays, loadWebOverlays } from './webOverlays';
 
 const isOverlayKey = (id: string) => id.startsWith('WebView_');
 
 /** Opens or shows again an overlay once the registry is in. */
-function showOverlay(key: string, info?: WebBusinessInfo): void {
-  loadWebOverlays()
-    .then((overlays) => overlays.showOverlay(key, info))
-    .catch((error: unknown) => LogUtil.w(`web overlay ${key} did not open: ${String(error)}`));
+async function showOverlay(key: string, info?: WebBusinessInfo): Promise<void> {
+  try {
+    await (await loadWebOverlays()).showOverlay(key, info);
+  } catch (error) {
+    LogUtil.w(`web overlay ${key} did not open: ${String(error)}`);
+    // Offline, the registry's code may not come at all: the page says so, as an overlay opened offline does.
+    if (!(await ConnectivityUtil.networkAvailable2())) void navigation.toNamed('/maintenanceView');
+  }
 }
 
 /**
@@ -24,7 +30,7 @@ export function wireWebOverlay(): void {
     show: (key, info = null) => {
       const known = webTypeConfig().has(key) || (loadedWebOverlays()?.overlays.has(key) ?? false);
       // A key with neither a row nor an open overlay opens nothing: no need to load the registry for it.
-      if (known) showOverlay(key, info ?? undefined);
+      if (known) void showOverlay(key, info ?? undefined);
       return known;
     },
     openings: () =>
@@ -46,7 +52,7 @@ export function wireWebOverlay(): void {
     if (!isOverlayKey(model.id)) return restoredTap(model);
     return () => {
       floats.hideAllFloatWindow();
-      showOverlay(model.id);
+      void showOverlay(model.id);
     };
   };
   const removed = floats.onWindowRemoved;
