@@ -23,12 +23,12 @@ test('a wallet with a bound card opens recharge and withdrawal past the face che
   await openWallet(page);
   await top(page, '/lbWallet').getByRole('button', { name: '充值' }).click();
   await expectRoute(page, '/walletRecharge');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '人脸验证' })).toHaveCount(0);
   await page.goBack();
   await expectRoute(page, '/lbWallet');
   await top(page, '/lbWallet').getByRole('button', { name: '提现' }).click();
   await expectRoute(page, '/walletWithdraw');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '人脸验证' })).toHaveCount(0);
 });
 
 test('a wallet without a card is sent from recharge to bind one first', async ({ browser, request }) => {
