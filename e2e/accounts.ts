@@ -61,6 +61,21 @@ export async function walletUser(request: APIRequestContext, step: number): Prom
   return account;
 }
 
+/** Sets the first payment password of a wallet past the real-name step, as the password page sends it. */
+export async function setPaymentPassword(request: APIRequestContext, account: Account, digits: string): Promise<void> {
+  const reply = await request.post('/api/app/cloudWallet/set_payment_secret', {
+    data: {
+      user_id: account.userID,
+      code: '',
+      type: 1,
+      mobile: null,
+      payment_secret: md5(digits),
+    },
+    headers: { token: account.chatToken, 'im-token': account.imToken },
+  });
+  expect((await reply.json()).errCode).toBe(0);
+}
+
 /** Marks every start advert of the user seen, so that none covers the page. */
 export async function skipAdverts(
   request: APIRequestContext,

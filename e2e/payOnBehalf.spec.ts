@@ -1,6 +1,6 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
-import { newUser, walletUser } from './accounts';
+import { newUser, setPaymentPassword, walletUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute } from './fixtures';
 import { expect, type Page, test } from './test';
@@ -8,12 +8,13 @@ import { expect, type Page, test } from './test';
 const messages = (page: Page) => page.getByRole('list');
 const onRoute = (page: Page, route: string) => expect.poll(() => currentRoute(page)).toMatch(new RegExp(`^${route}`));
 
-test("a friend's pay request is paid at the server's amount, and the card and the requester learn the outcome", async ({
+test("a friend's pay request is paid at the server's amount under the payment password, and the card and the requester learn the outcome", async ({
   browser,
   request,
   baseURL,
 }) => {
   const payer = await walletUser(request, 3);
+  await setPaymentPassword(request, payer, '246810');
   await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 5000 } });
   const payerPage = await homeOf(browser, request, payer);
   const askerAccount = await newUser(request, '请客的');
@@ -45,6 +46,19 @@ test("a friend's pay request is paid at the server's amount, and the card and th
   await expect(payerPage.getByText('好友申请代付')).toBeVisible();
   await expect(payerPage.getByText('12.5', { exact: true })).toBeVisible();
   await payerPage.getByRole('button', { name: '确认支付' }).click();
+
+  // The payment sheet asks the payment password on its own keypad; a wrong one pays nothing.
+  const sheet = payerPage.getByRole('region', { name: '输入支付密码' });
+  await expect(sheet.getByText('好友申请代付')).toBeVisible();
+  await expect(sheet.getByTestId('pay-sheet-amount')).toHaveText('12.5');
+  const typeOnSheet = async (digits: string) => {
+    for (const digit of digits) await sheet.getByRole('button', { name: digit, exact: true }).click();
+  };
+  await typeOnSheet('135792');
+  await expect(payerPage.getByText('支付密码错误，还可输入4次')).toBeVisible();
+  await expect(sheet.locator('.lb-pwd-dot')).toHaveCount(0);
+  await typeOnSheet('246810');
+  await expect(sheet).toBeHidden();
   await expect(payerPage.getByText('支付成功')).toBeVisible();
   await payerPage.getByRole('button', { name: '确定' }).click();
   await onRoute(payerPage, '/chatRoom/');

@@ -82,7 +82,11 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   });
 
   if (!testRoutes) return;
-  onTestReset(() => lastCodes.clear());
+  onTestReset(() => {
+    lastCodes.clear();
+    // Every test starts with no wrong tries counted against a demo password.
+    db.exec('UPDATE payment_secrets SET failures = 0, locked_until = 0');
+  });
   const setStep = db.prepare(
     'INSERT INTO cloud_wallets (user_id, step) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET step = excluded.step',
   );

@@ -12,6 +12,14 @@ export const platformCodes = {
   badPhone: 50007,
 } as const;
 
+/** The bill withdrawal's refusals, which the withdrawal page words by number. */
+export const billWithdrawalCodes = {
+  notEnough: 50704,
+  badPassword: 70009,
+  passwordLocked: 70010,
+  passwordNotSet: 70011,
+} as const;
+
 /** The platform user of the call's token. */
 export interface Caller {
   uid: number;

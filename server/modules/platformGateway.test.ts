@@ -35,14 +35,86 @@ describe('game-platform gateway', () => {
   });
 
   it.each([
-    ['a wrong payment password', { amount: 1, bind_card_agr_no: 'c', payment_password: md5hex('000000') }, 10007],
-    ['the clear payment password', { amount: 1, bind_card_agr_no: 'c', payment_password: '123456' }, 10007],
-    ['more than the balance', { amount: 200, bind_card_agr_no: 'c', payment_password: md5hex('123456') }, 10008],
+    ['a wrong payment password', { amount: 1, bind_card_agr_no: 'c', payment_password: md5hex('000000') }, 70009],
+    ['the clear payment password', { amount: 1, bind_card_agr_no: 'c', payment_password: '123456' }, 70009],
+    ['no payment password', { amount: 1, bind_card_agr_no: 'c' }, 70009],
+    ['more than the balance', { amount: 200, bind_card_agr_no: 'c', payment_password: md5hex('123456') }, 50704],
     ['no card', { amount: 1, bind_card_agr_no: '', payment_password: md5hex('123456') }, 10001],
     ['a zero amount', { amount: 0, bind_card_agr_no: 'c', payment_password: md5hex('123456') }, 10001],
     ['a proper withdrawal', { amount: 1.5, bind_card_agr_no: 'c', payment_password: md5hex('123456') }, 0],
   ])('withdrawal with %s', async (_case, body, code) => {
     expect((await platform('/chess_rights/BillWithdrawal', body)).body.code).toBe(code);
+  });
+
+  describe('the bill withdrawal under the wallet payment password', () => {
+    const withdraw = (password: string) =>
+      platform('/chess_rights/BillWithdrawal', {
+        amount: 1,
+        bind_card_agr_no: 'c',
+        payment_password: md5hex(password),
+      });
+    const walletCheck = async (password: string) => {
+      const session = await login(server.url);
+      return (
+        await call(
+          `${server.url}/api/app/cloudWallet/check_payment_secret`,
+          { user_id: session.userID, payment_secret: md5hex(password) },
+          appHeaders(session),
+        )
+      ).body.errCode;
+    };
+
+    it('follows a changed wallet password, and the old one no longer pays', async () => {
+      const session = await login(server.url);
+      const change = async (from: string, to: string) =>
+        (
+          await call(
+            `${server.url}/api/app/cloudWallet/set_payment_secret`,
+            {
+              user_id: session.userID,
+              code: '',
+              type: 3,
+              mobile: null,
+              original_payment_secret: md5hex(from),
+              payment_secret: md5hex(to),
+            },
+            appHeaders(session),
+          )
+        ).body.errCode;
+      expect(await change('123456', '654321')).toBe(0);
+      try {
+        expect((await withdraw('123456')).body.code).toBe(70009);
+        expect((await withdraw('654321')).body.code).toBe(0);
+      } finally {
+        // The demo password outlives a reset.
+        expect(await change('654321', '123456')).toBe(0);
+      }
+    });
+
+    it('counts wrong tries with the wallet, and locks both after the fifth, even for the right password', async () => {
+      for (const expected of [70009, 70009, 70009]) expect((await withdraw('000000')).body.code).toBe(expected);
+      // The wallet's own check counts the same tries: the fifth wrong try locks.
+      expect(await walletCheck('000000')).toBe(10007);
+      expect((await withdraw('000000')).body).toMatchObject({
+        code: 70010,
+        msg: '支付密码错误次数过多，请30分钟后再试',
+      });
+      expect((await withdraw('123456')).body.code).toBe(70010);
+      expect(await walletCheck('123456')).toBe(10008);
+    });
+
+    it("refuses another user's password, and a user without a wallet password", async () => {
+      const other = await login(server.url, '13800000002');
+      const otherToken = (await call(`${server.url}/__test/platform/token`, { userId: other.userID })).body
+        .token as string;
+      // 10002 has a bill balance but never set a wallet password; 10001's does not pay for him.
+      const reply = await platform(
+        '/chess_rights/BillWithdrawal',
+        { amount: 1, bind_card_agr_no: 'c', payment_password: md5hex('123456') },
+        { token: otherToken },
+      );
+      expect(reply.body).toMatchObject({ code: 70011, msg: '请先设置支付密码' });
+    });
   });
 
   describe('customer-service staff', () => {

@@ -6,7 +6,6 @@ import { hashToken } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
-import { verifyPassword } from '../store/passwords';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { buddyRoomHandlers, buddyRoomStore } from './buddyRooms';
 import { quickReplyList } from './chatApi';
@@ -21,10 +20,11 @@ import type { Module } from './ModuleContext';
 import { newUserTaskHandlers } from './newUserTasks';
 import { offsetCodeHandlers } from './offsetCodes';
 import { bannerHandlers } from './platformBanners';
-import { type Handler, platformCodes, RequestFault, rightsKindOfType } from './platformCalls';
+import { billWithdrawalCodes, type Handler, platformCodes, RequestFault, rightsKindOfType } from './platformCalls';
 import { dayRange, pageOf } from './platformPages';
 import { customerGroupMenu } from './serviceMenus';
 import { shopRecordHandlers } from './shopRecords';
+import { md5Secret, PaymentSecrets, secretRefusalIn } from './wallet/PaymentSecrets';
 import { writeOffHandlers } from './writeOffs';
 
 export const PLATFORM_BASE = '/api/platform/common/hgbt/json';
@@ -139,8 +139,16 @@ function rightsLists(db: Database): Record<string, Handler> {
   };
 }
 
+const billSecretCodes = {
+  notSet: billWithdrawalCodes.passwordNotSet,
+  wrong: billWithdrawalCodes.badPassword,
+  locked: billWithdrawalCodes.passwordLocked,
+};
+
 function handlers(db: Database): Record<string, Handler> {
-  const billOf = db.prepare('SELECT balance_cents, pay_password_hash FROM bill_accounts WHERE user_id = ?');
+  const billOf = db.prepare('SELECT balance_cents FROM bill_accounts WHERE user_id = ?');
+  // The bill is paid out under the wallet's own payment password, with its lock-out.
+  const secrets = new PaymentSecrets(db);
   const debit = db.prepare(
     'UPDATE bill_accounts SET balance_cents = balance_cents - ? WHERE user_id = ? AND balance_cents >= ?',
   );
@@ -176,10 +184,9 @@ function handlers(db: Database): Record<string, Handler> {
       return okCode({ source_type: int(body, 'source_type') ?? 0, total_amount: row?.balance_cents ?? 0 });
     },
     '/chess_rights/BillWithdrawal': (caller, body) => {
-      const row = billOf.get(caller.userId) as { balance_cents: number; pay_password_hash: string } | undefined;
-      if (!row || !verifyPassword(text(body, 'payment_password'), row.pay_password_hash)) {
-        return failCode(platformCodes.badPayPassword, '支付密码错误');
-      }
+      const check = secrets.check(caller.userId, md5Secret(body.payment_password));
+      const refused = secretRefusalIn(check, billSecretCodes, (code, msg) => failCode(code, msg));
+      if (refused) return refused;
       const amount = body.amount;
       const cents = typeof amount === 'number' ? Math.round(amount * 100) : Number.NaN;
       if (!Number.isInteger(cents) || cents <= 0) return failCode(platformCodes.badRequest, '提现金额错误');
@@ -190,7 +197,7 @@ function handlers(db: Database): Record<string, Handler> {
         insertWithdrawal.run(caller.userId, cents, card, Date.now());
         return true;
       })();
-      return done ? okCode({ amount_cents: cents }) : failCode(platformCodes.insufficient, '余额不足');
+      return done ? okCode({ amount_cents: cents }) : failCode(billWithdrawalCodes.notEnough, '余额不足');
     },
     '/chess_club/ClubMemberBind': (caller, body) => {
       // The member is the token's user; a body naming another uid is refused.

@@ -13,7 +13,11 @@ export interface OrderRow {
 
 export type Settle = 'done' | 'handled' | 'balance';
 
-const BEAN_TRANSFER = 14;
+/** The card kind of a bean transfer, which the promoter confirms; the other kinds are paid with money. */
+export const BEAN_TRANSFER = 14;
+
+/** An order paid from the payer's wallet (a friend's or a sign-up request), as opposed to a bean transfer. */
+export const isMoneyOrder = (order: OrderRow): boolean => order.msg_type !== BEAN_TRANSFER;
 
 /** Pay-on-behalf orders: made for one payer, settled by him once. */
 export class HelpPayOrders {
@@ -36,7 +40,7 @@ export class HelpPayOrders {
     this.settleTx = db.transaction((order: OrderRow, pay: boolean, now: number): Settle => {
       if (this.mark.run(pay ? 1 : 2, now, order.order_id).changes === 0) return 'handled';
       // Beans move in the club's books, not the wallet; money is taken from the payer's balance.
-      if (pay && order.msg_type !== BEAN_TRANSFER) {
+      if (pay && isMoneyOrder(order)) {
         if (this.debit.run(order.amount, order.payer_id, order.amount).changes === 0) throw new BalanceShort();
       }
       return 'done';

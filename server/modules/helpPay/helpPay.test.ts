@@ -1,18 +1,44 @@
 import { describe, expect, it } from 'vitest';
-import { call, serverForTests } from '../../testing/standInClient';
+import { call, md5hex, serverForTests } from '../../testing/standInClient';
 import { appSession } from '../im/testing/ImTestClient';
+import { walletCodes } from '../wallet/walletCodes';
 import { helpPayCodes } from './helpPayModule';
 
 const server = serverForTests();
 const helpPay = (path: string) => `${server.url}/api/app/cloudWallet/help_pay/${path}`;
 
-async function user(userId: string, balance: number | null = null): Promise<Record<string, string>> {
+const cloudWallet = (path: string) => `${server.url}/api/app/cloudWallet/${path}`;
+
+/** A user; with a balance also a wallet at step 3 whose payment password is `password`. */
+async function user(
+  userId: string,
+  balance: number | null = null,
+  password = '135790',
+): Promise<Record<string, string>> {
   await call(`${server.url}/__test/im/user`, { userID: userId, nickname: `昵称${userId}` });
-  if (balance !== null) await call(`${server.url}/__test/wallet`, { userId, step: 3 });
-  if (balance !== null) await call(`${server.url}/__test/wallet/balance`, { userId, cents: balance });
   const { chatToken, imToken } = await appSession(server.url, userId);
-  return { token: chatToken, 'im-token': imToken };
+  const headers = { token: chatToken, 'im-token': imToken };
+  if (balance === null) return headers;
+  await call(`${server.url}/__test/wallet`, { userId, step: 3 });
+  await call(`${server.url}/__test/wallet/balance`, { userId, cents: balance });
+  const body = { user_id: userId, code: '', type: 1, mobile: null, payment_secret: md5hex(password) };
+  expect((await call(cloudWallet('set_payment_secret'), body, headers)).body.errCode).toBe(0);
+  return headers;
 }
+
+/** Pays the order as the payment sheet does: from the balance, the password as its MD5. */
+const pay = (orderId: string, headers: Record<string, string>, password: string | null, sendType = 1) =>
+  call(
+    cloudWallet('third_pay'),
+    {
+      order_no: orderId,
+      opration_id: String(Date.now()),
+      ...(password === null ? {} : { password: md5hex(password) }),
+      send_type: sendType,
+      bankcard_protocol: '',
+    },
+    headers,
+  );
 
 async function ask(requesterID: string, payerID: string, msgType: number, amount: number): Promise<string> {
   const { body } = await call(`${server.url}/__test/help-pay`, {
@@ -50,17 +76,57 @@ describe('pay-on-behalf orders', () => {
       helpPayCodes.notPayer,
     );
 
-    // An amount in the request is not read: the order's is paid.
-    const paid = await call(helpPay('confirm'), { order_id: orderId, operate: 1, amount: 1 }, payer);
-    expect(paid.body.errCode).toBe(0);
-    expect((await balanceOf(payer, 'hp-payer')).balAmount).toBe('3750');
+    // Money leaves only through the order payment, under the payment password.
     expect((await call(helpPay('confirm'), { order_id: orderId, operate: 1 }, payer)).body.errCode).toBe(
-      helpPayCodes.handled,
+      helpPayCodes.badOperate,
     );
+    expect((await balanceOf(payer, 'hp-payer')).balAmount).toBe('5000');
+    // Another wallet user with his own right password cannot pay it.
+    expect((await pay(orderId, other, '135790')).body.errCode).toBe(walletCodes.noOrder);
+
+    // An amount in the request is not read: the order's is paid.
+    const paid = await call(
+      cloudWallet('third_pay'),
+      { order_no: orderId, password: md5hex('135790'), send_type: 1, bankcard_protocol: '', amount: 1 },
+      payer,
+    );
+    expect(paid.body).toMatchObject({ errCode: 0, data: { commonResp: { errCode: 0 } } });
+    expect((await balanceOf(payer, 'hp-payer')).balAmount).toBe('3750');
+    expect((await pay(orderId, payer, '135790')).body.errCode).toBe(walletCodes.noOrder);
+    expect((await call(helpPay('order'), { order_id: orderId }, payer)).body.data).toMatchObject({ state: 1 });
   });
 
   it.each([
-    ['a payer short of money', 13, 1, 100, helpPayCodes.balance],
+    ['no password', null, 1, walletCodes.badSecret],
+    ['a wrong password', '000000', 1, walletCodes.badSecret],
+    ['a bank card in place of the balance', '135790', 2, walletCodes.badRequest],
+  ])('refuses a payment with %s and takes nothing', async (_case, password, sendType, code) => {
+    await user('hp-asker3');
+    const payer = await user(`hp-refused-${sendType}-${password ?? 'none'}`, 5000);
+    const orderId = await ask('hp-asker3', `hp-refused-${sendType}-${password ?? 'none'}`, 15, 2000);
+    expect((await pay(orderId, payer, password, sendType)).body.errCode).toBe(code);
+    expect((await balanceOf(payer, `hp-refused-${sendType}-${password ?? 'none'}`)).balAmount).toBe('5000');
+  });
+
+  it('locks the payment password after five wrong tries, so that the right one pays nothing then', async () => {
+    await user('hp-asker4');
+    const payer = await user('hp-locked', 5000);
+    const orderId = await ask('hp-asker4', 'hp-locked', 13, 1000);
+    for (let i = 0; i < 4; i++) expect((await pay(orderId, payer, '000000')).body.errCode).toBe(walletCodes.badSecret);
+    expect((await pay(orderId, payer, '000000')).body.errCode).toBe(walletCodes.secretLocked);
+    expect((await pay(orderId, payer, '135790')).body.errCode).toBe(walletCodes.secretLocked);
+    expect((await balanceOf(payer, 'hp-locked')).balAmount).toBe('5000');
+  });
+
+  it('refuses a payer short of money, and the order stays to be paid', async () => {
+    await user('hp-asker5');
+    const payer = await user('hp-short', 100);
+    const orderId = await ask('hp-asker5', 'hp-short', 13, 300);
+    expect((await pay(orderId, payer, '135790')).body.errCode).toBe(walletCodes.notEnough);
+    expect((await call(helpPay('order'), { order_id: orderId }, payer)).body.data).toMatchObject({ state: 0 });
+  });
+
+  it.each([
     ['a refusal of a friend payment', 13, 2, 5000, helpPayCodes.badOperate],
     ['a refusal of a bean transfer', 14, 2, 0, 0],
     ['a bean transfer, which takes no money', 14, 1, 0, 0],

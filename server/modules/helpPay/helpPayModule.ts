@@ -3,12 +3,11 @@ import { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Module } from '../ModuleContext';
-import { HelpPayOrders } from './HelpPayOrders';
+import { HelpPayOrders, isMoneyOrder } from './HelpPayOrders';
 
 const BASE = '/api/app/cloudWallet/help_pay';
 const PAY = 1;
 const REFUSE = 2;
-const BEAN_TRANSFER = 14;
 
 // The pay page's kind of an order by its chat card: 10 beans asked of the promoter, 11 a friend, 12 a sign-up.
 const PAGE_TYPE: Record<number, number> = { 13: 11, 14: 10, 15: 12 };
@@ -23,7 +22,8 @@ export const helpPayCodes = {
 
 /**
  * The pay-on-behalf orders of the wallet: the order as the server keeps it, for its designated payer only,
- * and his answer, which pays the server's amount (never one from the chat card).
+ * and the promoter's answer to a bean transfer. A money order is paid through "/cloudWallet/third_pay", under
+ * the payment password, at the server's amount (never one from the chat card).
  */
 export const helpPayModule: Module = async (app, { store, onTestReset }) => {
   const { db } = store;
@@ -61,8 +61,9 @@ export const helpPayModule: Module = async (app, { store, onTestReset }) => {
     const { order, refusal } = payersOrder(request, userId);
     if (!order) return refusal;
     const operate = int(bodyOf(request.body), 'operate');
-    if (operate !== PAY && !(operate === REFUSE && order.msg_type === BEAN_TRANSFER))
-      return fail(helpPayCodes.badOperate, '操作不支持');
+    // Money is paid only through the wallet's order payment, under the payment password.
+    if (isMoneyOrder(order)) return fail(helpPayCodes.badOperate, '请输入支付密码支付');
+    if (operate !== PAY && operate !== REFUSE) return fail(helpPayCodes.badOperate, '操作不支持');
     switch (orders.settle(order, operate === PAY, Date.now())) {
       case 'handled':
         return fail(helpPayCodes.handled, '订单已处理');

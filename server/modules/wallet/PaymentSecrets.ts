@@ -12,6 +12,31 @@ export type SecretCheck =
   | { kind: 'wrong'; triesLeft: number }
   | { kind: 'locked'; untilMs: number };
 
+/** The codes a back end answers a failed check with. */
+export interface SecretRefusalCodes {
+  notSet: number;
+  wrong: number;
+  locked: number;
+}
+
+/** The refusal of a failed check in the envelope and codes of the asking back end; null when it passed. */
+export function secretRefusalIn<T>(
+  check: SecretCheck,
+  codes: SecretRefusalCodes,
+  envelope: (code: number, msg: string) => T,
+): T | null {
+  switch (check.kind) {
+    case 'ok':
+      return null;
+    case 'notSet':
+      return envelope(codes.notSet, '请先设置支付密码');
+    case 'wrong':
+      return envelope(codes.wrong, `支付密码错误，还可输入${check.triesLeft}次`);
+    case 'locked':
+      return envelope(codes.locked, '支付密码错误次数过多，请30分钟后再试');
+  }
+}
+
 interface SecretRow {
   secret_hash: string;
   failures: number;

@@ -5,6 +5,7 @@ import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import type { Accounts } from '../accountServer';
+import { HelpPayOrders, isMoneyOrder } from '../helpPay/HelpPayOrders';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
 import { secretRefusal, walletCodes } from './walletCodes';
 
@@ -38,7 +39,7 @@ interface Deps {
 const commonResp = (errCode: number, errMsg = '') => ({ commonResp: { errCode, errMsg } });
 
 /**
- * Paying an outside merchant's order from the balance or a bound card. Only the order's payer sees or pays it;
+ * Paying an outside merchant's order from the balance or a bound card, or a pay-on-behalf order from the balance. Only the order's payer sees or pays it;
  * the amount is the order's own, in cents; the payment password is checked (with its lock-out) on every try.
  */
 export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
@@ -56,6 +57,30 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     setStatus.run(OrderStatus.paid, '', order.order_no);
     return true;
   });
+
+  const helpPayOrders = new HelpPayOrders(db);
+
+  /**
+   * A pay-on-behalf order of which the caller is the payer, paid from his balance once the password passed;
+   * null when the number is no such order.
+   */
+  function payHelpPayOrder(userId: string, body: Record<string, unknown>) {
+    const order = helpPayOrders.order(text(body, 'order_no'));
+    if (!order || !isMoneyOrder(order)) return null;
+    if (order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
+    if (order.state !== 0) return fail(walletCodes.noOrder, '订单已处理');
+    const badSecret = secretRefusal(secrets.check(userId, md5Secret(body.password)));
+    if (badSecret) return badSecret;
+    if (int(body, 'send_type') !== SendType.balance) return fail(walletCodes.badRequest, '代付订单请使用余额支付');
+    switch (helpPayOrders.settle(order, true, Date.now())) {
+      case 'handled':
+        return fail(walletCodes.noOrder, '订单已处理');
+      case 'balance':
+        return fail(walletCodes.notEnough, '钱包余额不足');
+      case 'done':
+        return ok(commonResp(0));
+    }
+  }
 
   /** The caller's own unpaid order, or the refusal. */
   function payableOrder(userId: string, orderNo: string) {
@@ -109,6 +134,8 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const body = bodyOf(request.body);
+    const helpPaid = payHelpPayOrder(userId, body);
+    if (helpPaid) return helpPaid;
     const { order, refused } = payableOrder(userId, text(body, 'order_no'));
     if (!order) return refused;
     const badSecret = secretRefusal(secrets.check(userId, md5Secret(body.password)));

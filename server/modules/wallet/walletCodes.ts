@@ -1,5 +1,5 @@
 import { fail } from '../../envelope';
-import type { SecretCheck } from './PaymentSecrets';
+import { type SecretCheck, secretRefusalIn } from './PaymentSecrets';
 
 /** The wallet's refusals; none is 403, which the app takes for a log-out. */
 export const walletCodes = {
@@ -19,15 +19,9 @@ export const walletCodes = {
 } as const;
 
 /** The refusal of a failed password check; null when it passed. */
-export function secretRefusal(check: SecretCheck) {
-  switch (check.kind) {
-    case 'ok':
-      return null;
-    case 'notSet':
-      return fail(walletCodes.secretNotSet, '请先设置支付密码');
-    case 'wrong':
-      return fail(walletCodes.badSecret, `支付密码错误，还可输入${check.triesLeft}次`);
-    case 'locked':
-      return fail(walletCodes.secretLocked, '支付密码错误次数过多，请30分钟后再试');
-  }
-}
+export const secretRefusal = (check: SecretCheck) =>
+  secretRefusalIn(
+    check,
+    { notSet: walletCodes.secretNotSet, wrong: walletCodes.badSecret, locked: walletCodes.secretLocked },
+    fail,
+  );

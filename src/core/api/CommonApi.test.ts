@@ -123,7 +123,8 @@ describe('game-platform gateway calls', () => {
     await platformLogin();
     const reply = await CommonApi.BillWithdrawal('card-1', '000000', 1.5);
     expect(standIn.sent[0]!.data).toContain('"amount":1.5,');
-    expect([reply.code, reply.isSucceed]).toEqual([10007, false]);
+    // 70009 is the code the withdrawal page words as a wrong password.
+    expect([reply.code, reply.isSucceed]).toEqual([70009, false]);
     expect(standIn.shown).toEqual([]);
   });
 

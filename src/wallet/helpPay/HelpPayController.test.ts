@@ -7,10 +7,11 @@ import { HelpPayController, helpPayAmount } from './HelpPayController';
 const order = (fields: Partial<HelpPayOrder>) =>
   Object.assign(new HelpPayOrder(), { orderId: 'o1', type: 11, amount: 1250, paymentType: '0', state: 0, ...fields });
 
-function page(argument: unknown, server: HelpPayOrder | undefined, confirmCode = 0) {
+function page(argument: unknown, server: HelpPayOrder | undefined, confirmCode = 0, paid = true) {
   const deps = {
     order: vi.fn(async () => new ResponseModel(server ? 0 : 10012, '', server)),
     confirm: vi.fn(async () => new ResponseModel(confirmCode, confirmCode === 0 ? '' : '余额不足')),
+    pay: vi.fn(async () => paid),
     resultDialog: vi.fn(async () => {}),
     failToast: vi.fn(),
     close: vi.fn(),
@@ -45,17 +46,47 @@ describe('the pay-on-behalf page', () => {
     ]);
   });
 
-  it('pays the order of the id, then closes with true once the result is confirmed', async () => {
+  it.each([
+    [order({ type: 11 }), '12.5', '好友申请代付'],
+    [order({ type: 12, amount: 2000 }), '20.0', '需要支付'],
+  ])(
+    'pays %# in yuan through the payment sheet, then closes with true once the result is confirmed',
+    async (server, yuan, remark) => {
+      const { controller, deps } = page(argument, server);
+      await settle();
+      await controller.confirmPay();
+      expect(deps.pay).toHaveBeenCalledWith(yuan, 'o1', remark);
+      expect(deps.confirm).not.toHaveBeenCalled();
+      expect(deps.resultDialog).toHaveBeenCalledWith('支付成功');
+      expect(deps.close).toHaveBeenCalledWith(true);
+    },
+  );
+
+  it('stays open when the payment sheet ends without paying, and a second tap meanwhile opens no second sheet', async () => {
+    let endSheet: (paid: boolean) => void = () => {};
     const { controller, deps } = page(argument, order({}));
+    deps.pay.mockImplementation(() => new Promise<boolean>((resolve) => (endSheet = resolve)));
+    await settle();
+    const first = controller.confirmPay();
+    await controller.confirmPay();
+    expect(deps.pay).toHaveBeenCalledTimes(1);
+    endSheet(false);
+    await first;
+    expect(deps.resultDialog).not.toHaveBeenCalled();
+    expect(deps.close).not.toHaveBeenCalled();
+  });
+
+  it('confirms a bean transfer with the promoter’s answer, asking no password', async () => {
+    const { controller, deps } = page(argument, order({ type: 10, paymentType: '1', amount: 300 }));
     await settle();
     await controller.confirmPay();
     expect(deps.confirm).toHaveBeenCalledWith('o1', 1);
-    expect(deps.resultDialog).toHaveBeenCalledWith('支付成功');
+    expect(deps.pay).not.toHaveBeenCalled();
     expect(deps.close).toHaveBeenCalledWith(true);
   });
 
-  it('stays with the server’s message when the payment is refused, and offers nothing for an order not his', async () => {
-    const refused = page(argument, order({}), 10014);
+  it('stays with the server’s message when a transfer is refused, and offers nothing for an order not his', async () => {
+    const refused = page(argument, order({ type: 10, paymentType: '1' }), 10014);
     await settle();
     await refused.controller.confirmPay();
     expect(refused.deps.failToast).toHaveBeenCalledWith('余额不足');
@@ -66,6 +97,7 @@ describe('the pay-on-behalf page', () => {
     expect(notHis.controller.state.kind).toBe('failed');
     await notHis.controller.confirmPay();
     expect(notHis.deps.confirm).not.toHaveBeenCalled();
+    expect(notHis.deps.pay).not.toHaveBeenCalled();
   });
 
   it('refuses a bean transfer and says it was sent', async () => {

@@ -7,6 +7,7 @@ import { Controller, navigation } from '../../toolkit';
 import { HelpPayOperate, WalletApi } from '../api/WalletApi';
 import { HelpPayArgument } from '../model/HelpPayArgument';
 import type { HelpPayOrder } from '../model/HelpPayOrder';
+import { PaymentHelper } from '../payment/PaymentHelper';
 
 export const HelpPayType = { beans: 10, friend: 11, signUp: 12 } as const;
 const BEANS = '1';
@@ -20,7 +21,10 @@ export type HelpPayState =
 
 export interface HelpPayDeps {
   order: (orderId: string) => Promise<ResponseModel<HelpPayOrder>>;
+  /** The promoter's answer to a bean transfer. */
   confirm: (orderId: string, operate: number) => Promise<ResponseModel<unknown>>;
+  /** Pays a money order through the payment sheet, which asks the payment password; true once paid. */
+  pay: (amountYuan: string, orderId: string, remark: string) => Promise<boolean>;
   /** The result dialog; settles once the user has confirmed it. */
   resultDialog: (text: string) => Promise<void>;
   failToast: (text: string) => void;
@@ -30,6 +34,7 @@ export interface HelpPayDeps {
 const appDeps: HelpPayDeps = {
   order: (id) => WalletApi.helpPayOrder(id),
   confirm: (id, operate) => WalletApi.helpPayConfirm(id, operate),
+  pay: (amount, id, remark) => PaymentHelper.startPay(amount, id, remark),
   resultDialog: async (text) => {
     await Alert.showConfirmDialog(text, (close) => close(), { barrierDismissible: false, confirmText: '确定' });
   },
@@ -93,9 +98,16 @@ export class HelpPayController extends Controller {
     return `${name}在岚泊竞技购买了${this.order ? helpPayAmount(this.order) : ''}咖啡豆，请你帮我转豆吧！`;
   }
 
-  /** Pays the order, or confirms the bean transfer. */
-  confirmPay(): Promise<void> {
-    return this.answer(HelpPayOperate.pay, '支付成功');
+  /** Confirms the bean transfer, or pays the order in yuan under the payment password. */
+  async confirmPay(): Promise<void> {
+    const order = this.order;
+    const orderId = order?.orderId;
+    if (!order || !orderId) return;
+    if (order.type === HelpPayType.beans) return this.answer(HelpPayOperate.pay, '支付成功');
+    await this.once(async () => {
+      const paid = await this.deps.pay(yuanText(order.amount ?? 0), orderId, this.getPayTitle());
+      if (paid && !this.isClosed) await this.finish('支付成功');
+    });
   }
 
   agentRefuseBeanPay(): Promise<void> {
@@ -104,16 +116,29 @@ export class HelpPayController extends Controller {
 
   private async answer(operate: number, done: string): Promise<void> {
     const orderId = this.order?.orderId;
-    if (!orderId || this.busy) return;
-    this.busy = true;
-    try {
+    if (!orderId) return;
+    await this.once(async () => {
       const reply = await this.deps.confirm(orderId, operate);
       if (!reply.isSuccess) {
         if (reply.msg !== '') this.deps.failToast(reply.msg);
         return;
       }
-      await this.deps.resultDialog(done);
-      if (!this.isClosed) this.deps.close(true);
+      await this.finish(done);
+    });
+  }
+
+  /** The result dialog, then the page closes with true. */
+  private async finish(done: string): Promise<void> {
+    await this.deps.resultDialog(done);
+    if (!this.isClosed) this.deps.close(true);
+  }
+
+  /** One action at a time: a second tap while one is under way does nothing. */
+  private async once(action: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await action();
     } finally {
       this.busy = false;
     }

@@ -65,11 +65,11 @@ export const LbWalletView = observer(function LbWalletView() {
       <div className="lb-wallet">
         <div className="lb-wallet-head">
           <h1>钱包</h1>
-          <button type="button" className="lb-wallet-action" onClick={() => void navigation.toNamed('/walletWithdraw')}>
+          <button type="button" className="lb-wallet-action" onClick={() => void wallet.walletWithdrawClick()}>
             <span className="lb-wallet-action-glyph">↑</span>
             {tr('withdrawal')}
           </button>
-          <button type="button" className="lb-wallet-action" onClick={() => void navigation.toNamed('/walletRecharge')}>
+          <button type="button" className="lb-wallet-action" onClick={() => void wallet.walletRechargeClick()}>
             <span className="lb-wallet-action-glyph">+</span>
             {tr('recharge')}
           </button>

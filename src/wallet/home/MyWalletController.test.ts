@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../core/log/LogUtil';
+import { KVZ } from '../../core/native/KVZ';
 import { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { WsController } from '../../session/im/WsController';
-import { registry } from '../../toolkit';
+import { navigation, registry } from '../../toolkit';
 import { WalletAccount } from '../model/WalletAccount';
 import { fillWalletPorts, resetWalletPorts } from '../walletPorts';
 import { MyWalletController } from './MyWalletController';
@@ -12,6 +13,28 @@ import { MyWalletController } from './MyWalletController';
 afterEach(() => {
   registry.reset();
   resetWalletPorts();
+  vi.restoreAllMocks();
+});
+
+describe('recharge and withdrawal behind the face check', () => {
+  it.each([
+    ['walletRechargeClick', '0', ['/walletRecharge']],
+    ['walletWithdrawClick', '0', ['/walletWithdraw']],
+    ['walletRechargeClick', '1', []],
+    ['walletWithdrawClick', '-1', []],
+  ] as const)('%s with the face check answering %j opens %j', async (click, answer, opened) => {
+    const face = vi.spyOn(KVZ.Instance, 'verifyFace').mockResolvedValue(answer);
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    await MyWalletController.find()[click]();
+    expect(face).toHaveBeenCalledTimes(1);
+    expect(toNamed.mock.calls.map(([route]) => route)).toEqual(opened);
+  });
+
+  it('goes on with the check as the host answers it today, at once', async () => {
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    await MyWalletController.find().walletRechargeClick();
+    expect(toNamed).toHaveBeenCalledWith('/walletRecharge');
+  });
 });
 
 describe('MyWalletController', () => {

@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { ResponseModel } from '../../core/model/ResponseModel';
+import { KVZ } from '../../core/native/KVZ';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import type { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
-import { Controller, registry } from '../../toolkit';
+import { Controller, navigation, registry } from '../../toolkit';
 import { PaySendType, WalletApi } from '../api/WalletApi';
 import { BankInfoModel } from '../bank/BankInfoModel';
 import { BankUtil } from '../bank/BankUtil';
@@ -192,6 +193,20 @@ export class MyWalletController extends Controller {
 
   toggleAmount(): void {
     this.amountVisible = !this.amountVisible;
+  }
+
+  /** Recharge opens only after the face check has answered "0". */
+  walletRechargeClick(): Promise<void> {
+    return this.afterFaceCheck('/walletRecharge');
+  }
+
+  /** Withdrawal opens only after the face check has answered "0". */
+  walletWithdrawClick(): Promise<void> {
+    return this.afterFaceCheck('/walletWithdraw');
+  }
+
+  private async afterFaceCheck(route: string): Promise<void> {
+    if ((await KVZ.Instance.verifyFace()) === '0') void navigation.toNamed(route);
   }
 
   selectCard(card: BankCardModel): void {

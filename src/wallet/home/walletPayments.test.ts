@@ -3,35 +3,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { registry } from '../../toolkit';
-import { WalletApi } from '../api/WalletApi';
-import { fillWalletPorts, resetWalletPorts } from '../walletPorts';
-import { MyWalletController } from './MyWalletController';
+import { DEMO_WALLET_MOBILE, demoWallet as loadDemoWallet } from '../testing/demoWallet';
+import { resetWalletPorts } from '../walletPorts';
 
 vi.mock('../../kit/loading/showLoading', () => ({ showLoading: () => () => {} }));
 
 const standIn = connectStandIn(startServer);
-// The wallet's seeded demo user: two cards, a balance of 123450 cents, payment password 123456.
-const DEMO = '13800000041';
+const DEMO = DEMO_WALLET_MOBILE;
 
 afterEach(() => {
   registry.reset();
   resetWalletPorts();
 });
 
-async function demoWallet(): Promise<{ wallet: MyWalletController; userID: string }> {
-  const { userID } = await standIn.login(DEMO);
-  await standIn.call('post', '/__test/wallet/balance', { userId: userID, cents: 123450 });
-  fillWalletPorts({
-    stateSource: async () => {
-      const reply = await WalletApi.walletAccount(userID);
-      if (!reply.data) throw new Error(reply.msg);
-      return reply.data;
-    },
-  });
-  const wallet = MyWalletController.find();
-  await wallet.getWalletInfo();
-  return { wallet, userID };
-}
+const demoWallet = () => loadDemoWallet(standIn, 123450);
 
 async function order(userId: string, amount: number): Promise<string> {
   const { data } = await standIn.call('post', '/__test/wallet/order', { userId, amount });
