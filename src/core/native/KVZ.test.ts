@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
+import { FaceVerifier } from '../../platform/native/FaceVerifier';
 import { KvzNativeSide } from '../../platform/native/KvzNativeSide';
 import { KVZ } from './KVZ';
 
@@ -12,6 +13,8 @@ beforeEach(() => {
 afterEach(() => {
   KVZ.reset();
   NativeSide.reset();
+  FaceVerifier.setMode('ask');
+  document.body.replaceChildren();
 });
 
 function scripted(answers: Record<string, (args: unknown) => unknown>): ReturnType<typeof vi.fn> {
@@ -19,6 +22,8 @@ function scripted(answers: Record<string, (args: unknown) => unknown>): ReturnTy
   NativeSide.setMethodHandler('kvz_method_channel', handler);
   return handler;
 }
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('KVZ', () => {
   it.each([
@@ -105,19 +110,53 @@ describe('KVZ', () => {
 });
 
 describe('KVZ.verifyFace', () => {
-  it.each([
-    ['the browser stand-in', undefined],
-    ['a host that would refuse', () => 1],
-  ])('answers "0" at once with %s, asking nothing of the native side and showing nothing', async (_name, answer) => {
-    const handler = answer ? scripted({ verifyFace: answer }) : null;
-    const kvz = KVZ.Instance;
-    let settled: string | undefined;
-    void kvz.verifyFace().then((value) => {
-      settled = value;
+  it('does not answer before the user has answered the verification', async () => {
+    const pending = KVZ.Instance.verifyFace();
+    let answer: string | undefined;
+    void pending.then((value) => {
+      answer = value;
     });
-    await Promise.resolve();
-    expect(settled).toBe('0');
-    expect(handler?.mock.calls ?? []).toEqual([]);
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    await flush();
+    expect(answer).toBeUndefined();
+
+    const sheet = document.querySelector('[role="dialog"][aria-label="人脸验证"]')!;
+    const confirm = [...sheet.querySelectorAll('button')].find((b) => b.textContent === '本人确认')!;
+    confirm.click();
+    await expect(pending).resolves.toBe('0');
+    expect(document.querySelector('[aria-label="人脸验证"]')).toBeNull();
+    expect(KVZ.Instance.lastVerifyFace).toEqual({ result: 0, message: '验证通过' });
+  });
+
+  it('answers a cancelled verification with a refusal, and two taps share one verification', async () => {
+    const first = KVZ.Instance.verifyFace();
+    const second = KVZ.Instance.verifyFace();
+    await flush();
+    expect(document.querySelectorAll('[aria-label="人脸验证"]')).toHaveLength(1);
+    const cancel = [...document.querySelectorAll('button')].find((b) => b.textContent === '取消')!;
+    cancel.click();
+    await expect(first).resolves.toBe('2');
+    await expect(second).resolves.toBe('2');
+  });
+
+  it.each([
+    ['pass', '0'],
+    ['fail', '1'],
+  ] as const)('with the verifier set to %s answers %s', async (mode, expected) => {
+    FaceVerifier.setMode(mode);
+    await expect(KVZ.Instance.verifyFace()).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a missing answer', () => null],
+    ['a text answer', () => '0'],
+    [
+      'a native error',
+      () => {
+        throw new Error('camera busy');
+      },
+    ],
+  ])('treats %s as not verified', async (_name, answer) => {
+    scripted({ verifyFace: answer });
+    await expect(KVZ.Instance.verifyFace()).resolves.toBe('-1');
   });
 });

@@ -38,6 +38,7 @@ export class KVZ {
   readonly methodChannel = new MethodChannel(kvzMethodChannel);
   readonly eventChannel = new EventChannel(kvzEventChannel);
   private readonly subscription: StreamSubscription;
+  private pendingFace: Promise<string> | null = null;
   lastVerifyFace: VerifyFaceEvent | null = null;
 
   private constructor() {
@@ -71,11 +72,25 @@ export class KVZ {
   }
 
   /**
-   * The face check that red packets, recharge and withdrawal ask first: the host has none yet, so it answers
-   * "0" (go on) at once without a native call. Callers go on only on "0", ready for a host that checks.
+   * "0" only once the user has passed a verification; any other text means the action must not go on.
+   * Callers tapping twice share the one verification under way.
    */
   verifyFace(): Promise<string> {
-    return Promise.resolve('0');
+    this.pendingFace ??= this.runFaceVerification().finally(() => {
+      this.pendingFace = null;
+    });
+    return this.pendingFace;
+  }
+
+  private async runFaceVerification(): Promise<string> {
+    try {
+      const result = await this.methodChannel.invokeMethodOrThrow<unknown>('verifyFace');
+      // A missing answer is no verification.
+      return typeof result === 'number' && Number.isInteger(result) ? String(result) : '-1';
+    } catch (error) {
+      LogUtil.w(`verifyFace failed: ${String(error)}`);
+      return '-1';
+    }
   }
 
   private onEvent(event: unknown): void {

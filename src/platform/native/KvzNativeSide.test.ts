@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel } from '../channels/EventChannel';
 import { MethodChannel } from '../channels/MethodChannel';
 import { NativeSide } from '../channels/NativeSide';
+import { FaceVerifier } from './FaceVerifier';
 import { KvzNativeSide } from './KvzNativeSide';
 
 afterEach(() => {
   NativeSide.reset();
+  FaceVerifier.setMode('ask');
 });
 
 const channel = new MethodChannel('kvz_method_channel');
@@ -19,12 +21,13 @@ describe('KvzNativeSide', () => {
     expect(localStorage.getItem('prefs:android_id')).toBe(JSON.stringify(id));
   });
 
-  it('hands an event of the host to the listeners of the event channel', () => {
+  it('reports a verification on the event stream as JSON text', async () => {
     KvzNativeSide.install();
     const events = vi.fn();
     new EventChannel('kvz_event_channel').receiveBroadcastStream().listen(events);
-    KvzNativeSide.emit('{"verifyFaceResult":1}');
-    expect(events).toHaveBeenCalledWith('{"verifyFaceResult":1}');
+    FaceVerifier.setMode('fail');
+    await expect(channel.invokeMethod('verifyFace')).resolves.toBe(1);
+    expect(events).toHaveBeenCalledWith('{"verifyFaceResult":1,"message":"验证未通过"}');
   });
 
   it('starts the verification SDK and refuses methods it does not know', async () => {

@@ -1,6 +1,7 @@
 import { NativeSide } from '../channels/NativeSide';
 import { androidId } from './AndroidId';
 import { BrowserPermissions } from './BrowserPermissions';
+import { FaceVerifier } from './FaceVerifier';
 import { AndroidPermission } from './PermissionResult';
 
 export const kvzMethodChannel = 'kvz_method_channel';
@@ -19,6 +20,12 @@ async function handle(method: string, args: unknown): Promise<unknown> {
     case 'initCLLCSDK':
       sdkStarted = true;
       return null;
+    case 'verifyFace': {
+      const outcome = await FaceVerifier.verify();
+      // The SDK also reports its outcome on the event stream, as the host does for its listeners.
+      NativeSide.emit(kvzEventChannel, JSON.stringify({ verifyFaceResult: outcome.result, message: outcome.message }));
+      return outcome.result;
+    }
     default:
       throw new Error(`Method ${method} is not implemented by the host`);
   }

@@ -29,12 +29,6 @@ describe('recharge and withdrawal behind the face check', () => {
     expect(face).toHaveBeenCalledTimes(1);
     expect(toNamed.mock.calls.map(([route]) => route)).toEqual(opened);
   });
-
-  it('goes on with the check as the host answers it today, at once', async () => {
-    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
-    await MyWalletController.find().walletRechargeClick();
-    expect(toNamed).toHaveBeenCalledWith('/walletRecharge');
-  });
 });
 
 describe('MyWalletController', () => {
