@@ -32,6 +32,9 @@ const DAY_MS = 86_400_000;
 
 export { platformCodes };
 
+const COUPON_TYPE = 2;
+const PRIZE_TYPE = 4;
+
 interface HeldRight {
   id: number;
   name: string;
@@ -52,7 +55,8 @@ function heldRight(row: HeldRight, now: number) {
     expire_time: shanghaiTime.format(row.expire_at),
     icon: '',
     rights_desc: '',
-    rights_id: rightsKindOfType[row.rights_type] ?? 0,
+    // A physical prize is a right of its own: its code names the holding.
+    rights_id: rightsKindOfType[row.rights_type] ?? (row.rights_type === PRIZE_TYPE ? row.id : 0),
     rights_name: row.name,
     rights_num: 1,
     rights_sort: 0,
@@ -61,8 +65,6 @@ function heldRight(row: HeldRight, now: number) {
     user_rights_id: row.id,
   };
 }
-
-const COUPON_TYPE = 2;
 
 interface OffsetRow {
   id: number;
