@@ -41,6 +41,8 @@ function Bubble({ picture, text, style }: { picture: string; text: string; style
       style={{
         position: 'absolute',
         zIndex: 2,
+        // A hint only: taps reach what lies under it.
+        pointerEvents: 'none',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
