@@ -57,8 +57,12 @@ test("the me tab's 卡包 shows the holdings, a prize's code, and a ticket's 去
 
   await page.getByRole('tab', { name: '实物奖励' }).click();
   await expect(panel.getByRole('button', { name: '待核销实物奖励（1件）' })).toBeVisible();
-  await panel.getByRole('listitem', { name: '保温杯X1' }).getByRole('button', { name: '去使用' }).click();
-  await expectRoute(page, '/PhysicalWriteQrcodeView');
+  // The app drops a tap within 1 s of the last one it took (the 卡包 entry's): tap again until one is taken.
+  const usePrize = panel.getByRole('listitem', { name: '保温杯X1' }).getByRole('button', { name: '去使用' });
+  await expect(async () => {
+    if ((await currentRoute(page)) === '/GameCardView') await usePrize.click();
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/PhysicalWriteQrcodeView');
+  }).toPass();
   await expect(page.getByRole('img', { name: '核销二维码' })).toBeVisible();
   await backButton(page).click();
   await expectRoute(page, '/GameCardView');
