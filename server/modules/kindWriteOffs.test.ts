@@ -97,12 +97,17 @@ describe("a merchant's write-off of a purchase", () => {
 });
 
 describe('a user paying a shop with his rights', () => {
-  const pay = (who: PlatformUser, uses: object[], shopId = DEMO_SHOP) =>
+  let codes = Date.now();
+  const pay = (
+    who: PlatformUser,
+    uses: object[],
+    { shopId = DEMO_SHOP, code = String(++codes), offsetType = 0 } = {},
+  ) =>
     platform(
       '/OffsetMultipleRightActive',
       {
-        offset_type: uses.length === 2 ? 2 : 1,
-        offset_data: uses.map((u) => ({ ...u, shop_id: shopId, code: String(Date.now()) })),
+        offset_type: offsetType || (uses.length === 2 ? 2 : 1),
+        offset_data: uses.map((u) => ({ ...u, shop_id: shopId, code })),
       },
       who,
     );
@@ -112,21 +117,93 @@ describe('a user paying a shop with his rights', () => {
     expect(reply.body.data).toMatchObject({ shop_id: DEMO_SHOP, is_coupon: 1, shop_full_name: expect.any(String) });
   });
 
-  it('takes what the purchase allows and names the write-off', async () => {
-    const reply = await pay(holder, [use(10004, 1230, 3000), use(10005, 1, 3000)]);
-    expect(reply.body).toMatchObject({
-      code: 0,
-      data: { list: [{ offset_status: 1, shop_id: DEMO_SHOP, offset_id: expect.any(Number), rights_num: 1230 }, {}] },
-    });
-    expect(await balance(holder)).toEqual([770, 5]);
+  // He holds 20 yuan and six coupons.
+  it.each([
+    ['vouchers only, 12.30', [use(10004, 1230, 1230)], [770, 6]],
+    ['vouchers only, above the balance', [use(10004, 2000, 3500)], [0, 6]],
+    ['coupons only, 35.00', [use(10005, 3, 3500)], [2000, 3]],
+    ['combined, the balance and a coupon for the full ten left', [use(10004, 2000, 3000), use(10005, 1, 3000)], [0, 5]],
+    ['combined, 29.99 leaving no full ten', [use(10004, 2000, 2999), use(10005, 0, 2999)], [0, 6]],
+    ['combined, the balance covering it', [use(10004, 1624, 1624), use(10005, 0, 1624)], [376, 6]],
+  ])('takes what the page works out: %s', async (_case, uses, left) => {
+    const reply = await pay(holder, uses);
+    expect(reply.body.code).toBe(0);
+    const [first] = (reply.body.data as { list: object[] }).list;
+    expect(first).toMatchObject({ offset_status: 1, shop_id: DEMO_SHOP, offset_id: expect.any(Number) });
+    expect(await balance(holder)).toEqual(left);
   });
 
   it.each([
-    ['at his own shop', () => pay(merchant, [use(10004, 100, 1000)]), 10006],
-    ['at no shop', () => pay(holder, [use(10004, 100, 1000)], 999), 10006],
-    ['coupons beyond the rule', () => pay(holder, [use(10005, 2, 1999)]), 10001],
+    ['fewer vouchers than the balance allows in the combined mode', [use(10004, 1230, 3000), use(10005, 1, 3000)], 0],
+    ['a voucher figure a cent above the purchase', [use(10004, 1231, 1230)], 0],
+    ['a coupon more than the full tens earn', [use(10005, 2, 1999)], 0],
+    ['a coupon beyond the rest the vouchers leave', [use(10004, 2000, 2999), use(10005, 1, 2999)], 0],
+    ['two kinds under the single mode', [use(10004, 2000, 3000), use(10005, 1, 3000)], 1],
+    ['one kind under the combined mode', [use(10004, 1230, 1230)], 2],
+    ['no mode', [use(10004, 1230, 1230)], 3],
+    ['a purchase of nothing', [use(10004, 0, 0)], 0],
+  ])('refuses %s and takes nothing', async (_case, uses, offsetType) => {
+    expect((await pay(holder, uses, { offsetType })).body).toMatchObject({ code: 10001, msg: '核销金额不符合规则' });
+    expect(await balance(holder)).toEqual(held);
+  });
+
+  it.each([
+    ['at his own shop', () => pay(merchant, [use(10004, 100, 100)]), 10006],
+    ['at no shop', () => pay(holder, [use(10004, 100, 100)], { shopId: 999 }), 10006],
+    ['without a code of his submission', () => pay(holder, [use(10004, 100, 100)], { code: '' }), 10001],
   ])('is refused %s', async (_case, paying, code) => {
     expect((await paying()).body.code).toBe(code);
     expect(await balance(holder)).toEqual(held);
+  });
+
+  it('pays once for two identical submissions and answers the second with the first result', async () => {
+    const code = String(++codes);
+    const first = await pay(holder, [use(10004, 1230, 1230)], { code });
+    const second = await pay(holder, [use(10004, 1230, 1230)], { code });
+    expect(first.body.code).toBe(0);
+    expect(second.body).toEqual(first.body);
+    expect(await balance(holder)).toEqual([770, 6]);
+    const other = await pay(holder, [use(10004, 500, 500)], { code });
+    expect(other.body).toMatchObject({ code: 10006, msg: '核销码已使用' });
+    expect(await balance(holder)).toEqual([770, 6]);
+  });
+
+  it('records the cents and the coupons taken in his history', async () => {
+    await pay(holder, [use(10004, 2000, 3000), use(10005, 1, 3000)]);
+    const reply = await platform(
+      '/GetUserRightsOffsetList',
+      { date: '', record_type: 0, rights_type: 0, page: 1, size: 1000 },
+      holder,
+    );
+    const list = (reply.body.data as { list: Record<string, unknown>[] }).list;
+    expect(
+      list
+        .slice(0, 2)
+        .map(({ rights_type, rights_num, record_type, offset_status, shop_name }) => [
+          rights_type,
+          rights_num,
+          record_type,
+          offset_status,
+          shop_name,
+        ]),
+    ).toEqual([
+      [2, 1, 1, 1, '岚泊体验店'],
+      [1, 2000, 1, 1, '岚泊体验店'],
+    ]);
+  });
+
+  it("spends only the token user's rights, whoever the body names", async () => {
+    const asHolder = [use(10004, 1230, 1230, { offset_uid: holder.uid, user_id: holder.uid })];
+    expect((await pay(other, asHolder)).body.code).toBe(10001);
+    expect(await balance(holder)).toEqual(held);
+  });
+
+  it('takes no coupon at a shop that takes none', async () => {
+    const { body } = await call(`${server.url}/__test/platform/merchant`, { userId: other.userId, isCoupon: 2 });
+    const shopId = body.shopId as number;
+    expect((await pay(holder, [use(10005, 1, 1000)], { shopId })).body.code).toBe(10001);
+    expect((await pay(holder, [use(10004, 1000, 3000), use(10005, 1, 3000)], { shopId })).body.code).toBe(10001);
+    expect((await pay(holder, [use(10004, 2000, 3000), use(10005, 0, 3000)], { shopId })).body.code).toBe(0);
+    expect(await balance(holder)).toEqual([0, 6]);
   });
 });

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { COUPON_STEP_CENTS, expectedUse, type HolderMode, HolderPayments } from './holderPayments';
 import { type Caller, platformCodes } from './platformCalls';
 import type { WriteOffCodes, WriteOffFailures } from './writeOffGuards';
 
@@ -10,9 +11,9 @@ export const VOUCHER_KIND = 10_004;
 export const COUPON_KIND = 10_005;
 const VOUCHER_TYPE = 1;
 const COUPON_TYPE = 2;
-/** One coupon per full 10 yuan of what the vouchers leave. */
-const COUPON_STEP_CENTS = 1000;
 const NO_COUPON_SHOP = 2;
+/** The user's own payment names its code: the time of the submission in milliseconds. */
+const HOLDER_CODE = /^\d{1,20}$/;
 
 /** One entry of a purchase paid with rights: which kind, how much of it, the purchase's total in cents. */
 interface KindEntry {
@@ -62,6 +63,13 @@ function kindEntries(list: unknown): KindEntry[] | null {
   return fits && new Set(entries.map((e) => e.kind)).size === entries.length ? entries : null;
 }
 
+/** The mode of a user's own payment: both kinds under "offset_type" 2, one kind alone under 1. */
+function modeOf(offsetType: unknown, entries: KindEntry[]): HolderMode | null {
+  if (offsetType === 2) return entries.length === 2 ? 'combined' : null;
+  if (offsetType !== 1 || entries.length !== 1) return null;
+  return entries[0]!.kind === VOUCHER_KIND ? 'vouchers' : 'coupons';
+}
+
 const refused = () => failCode(platformCodes.notFound, '核销码数据错误');
 const beyondRules = () => failCode(platformCodes.badRequest, '核销金额不符合规则');
 
@@ -81,8 +89,18 @@ export function kindWriteOffs(db: Database, codes: WriteOffCodes, failures: Writ
   const lower = db.prepare('UPDATE rights SET value_cents = ? WHERE id = ?');
   const spend = db.prepare('UPDATE rights SET status = 1 WHERE id = ? AND status = 0');
   const record = db.prepare(
-    'INSERT INTO rights_offsets (rights_id, operator_user_id, offset_at, shop_id) VALUES (?, ?, ?, ?)',
+    'INSERT INTO rights_offsets (rights_id, operator_user_id, offset_at, shop_id, rights_num) VALUES (?, ?, ?, ?, ?)',
   );
+  const payments = new HolderPayments(db);
+
+  /** The voucher cents and the coupons `owner` may spend at `now`. */
+  const holdings = (owner: string, now: number) => ({
+    cents: (usable.all(owner, VOUCHER_TYPE, now) as { value_cents: number }[]).reduce(
+      (sum, row) => sum + row.value_cents,
+      0,
+    ),
+    coupons: usable.all(owner, COUPON_TYPE, now).length,
+  });
 
   /** Takes the entries' rights from `owner`, or nothing when a rule fails; the results, or null. */
   const pay = (owner: string, operator: string, shop: { shop_id: number; is_coupon: number }, entries: KindEntry[]) =>
@@ -100,15 +118,20 @@ export function kindWriteOffs(db: Database, codes: WriteOffCodes, failures: Writ
       let firstId = 0;
       for (const row of vouchers) {
         if (left === 0) break;
+        // A holding of the voucher family worth nothing is no balance to spend.
+        if (row.value_cents === 0) continue;
         const taken = Math.min(left, row.value_cents);
         left -= taken;
         if (taken === row.value_cents) spend.run(row.id);
         else lower.run(row.value_cents - taken, row.id);
-        firstId ||= Number(record.run(row.id, operator, now, shop.shop_id).lastInsertRowid);
+        // Every holding taken gets its record; the first names the write-off.
+        const id = Number(record.run(row.id, operator, now, shop.shop_id, taken).lastInsertRowid);
+        firstId ||= id;
       }
       for (const row of couponRows.slice(0, coupons)) {
         spend.run(row.id);
-        firstId ||= Number(record.run(row.id, operator, now, shop.shop_id).lastInsertRowid);
+        const id = Number(record.run(row.id, operator, now, shop.shop_id, 1).lastInsertRowid);
+        firstId ||= id;
       }
       const time = shanghaiTime.format(now);
       return entries.map((entry) => ({
@@ -152,15 +175,36 @@ export function kindWriteOffs(db: Database, codes: WriteOffCodes, failures: Writ
       return { ok: true as const, list: paid };
     },
 
-    /** The caller pays a shop with his own rights. */
-    byHolder(caller: Caller, list: unknown) {
+    /**
+     * The caller pays a shop with his own rights. The figures must be what the page works out from the purchase,
+     * his holdings, the mode and the shop; his code makes a second identical submission answer the first.
+     */
+    byHolder(caller: Caller, offsetType: unknown, list: unknown) {
       const entries = kindEntries(list);
-      if (!entries || entries[0]!.shopId === null) return { ok: false as const, reply: beyondRules() };
+      const mode = entries && modeOf(offsetType, entries);
+      if (!entries || !mode || entries[0]!.shopId === null || !HOLDER_CODE.test(entries[0]!.code))
+        return { ok: false as const, reply: beyondRules() };
       const shop = shopById.get(entries[0]!.shopId) as { shop_id: number; user_id: string; is_coupon: number };
       if (!shop || shop.user_id === caller.userId)
         return { ok: false as const, reply: failCode(platformCodes.notFound, '商家不存在') };
-      const paid = pay(caller.userId, caller.userId, shop, entries)(Date.now());
-      return paid ? { ok: true as const, list: paid } : { ok: false as const, reply: beyondRules() };
+      const { code, amount } = entries[0]!;
+      const asked = { offset_type: offsetType, entries: entries.map((e) => [e.kind, e.chosen, e.amount, e.shopId]) };
+      const request = JSON.stringify(asked);
+      const now = Date.now();
+      return db.transaction(() => {
+        const earlier = payments.earlier(caller.userId, code, request);
+        if (earlier === 'other') return { ok: false as const, reply: failCode(platformCodes.notFound, '核销码已使用') };
+        if (earlier !== null) return { ok: true as const, list: earlier };
+        const held = holdings(caller.userId, now);
+        const expected = expectedUse(mode, amount, held, shop.is_coupon !== NO_COUPON_SHOP);
+        const chosen = (kind: number) => entries.find((e) => e.kind === kind)?.chosen ?? 0;
+        if (expected.cents !== chosen(VOUCHER_KIND) || expected.coupons !== chosen(COUPON_KIND))
+          return { ok: false as const, reply: beyondRules() };
+        const paid = pay(caller.userId, caller.userId, shop, entries)(now);
+        if (!paid) return { ok: false as const, reply: beyondRules() };
+        payments.remember(caller.userId, code, request, paid, now);
+        return { ok: true as const, list: paid as unknown[] };
+      })();
     },
   };
 }

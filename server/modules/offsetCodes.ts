@@ -27,7 +27,7 @@ export function offsetCodeHandlers(db: Database): Record<string, Handler> {
   const codes = new WriteOffCodes(db);
   const offsetOfOwner = db.prepare(
     `SELECT o.id FROM rights_offsets o JOIN rights r ON r.id = o.rights_id
-     WHERE o.id = ? AND o.shop_id = ? AND r.owner_user_id = ?`,
+     WHERE o.id = ? AND o.shop_id = ? AND o.record_type = 1 AND r.owner_user_id = ?`,
   );
   const comment = db.prepare(
     `INSERT OR IGNORE INTO shop_comments (shop_offset_id, shop_id, user_id, rating, content, is_anonymous, created_at)

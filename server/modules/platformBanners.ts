@@ -3,7 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
 import { type Handler, platformCodes } from './platformCalls';
 
-const SCENES = new Set(['newUser', 'guanDan']);
+const SCENES = new Set(['newUser', 'guanDan', 'jzRightsIntroduce']);
 const MAX_PAGE_SIZE = 50;
 
 interface Banner {

@@ -32,6 +32,9 @@ const DAY_MS = 86_400_000;
 
 export { platformCodes };
 
+const COUPON_TYPE = 2;
+const PRIZE_TYPE = 4;
+
 interface HeldRight {
   id: number;
   name: string;
@@ -52,17 +55,23 @@ function heldRight(row: HeldRight, now: number) {
     expire_time: shanghaiTime.format(row.expire_at),
     icon: '',
     rights_desc: '',
-    rights_id: rightsKindOfType[row.rights_type] ?? 0,
+    // A physical prize is a right of its own: its code names the holding.
+    rights_id: rightsKindOfType[row.rights_type] ?? (row.rights_type === PRIZE_TYPE ? row.id : 0),
     rights_name: row.name,
     rights_num: 1,
     rights_sort: 0,
-    rights_value: 0,
+    // A full-reduction coupon takes 1 yuan off.
+    rights_value: row.rights_type === COUPON_TYPE ? 1 : 0,
     user_rights_id: row.id,
   };
 }
 
 interface OffsetRow {
   id: number;
+  shop_id: number | null;
+  record_type: number;
+  rights_num: number;
+  offset_status: number;
   owner_uid: number | null;
   customer_name: string;
   shop_name: string;
@@ -71,12 +80,12 @@ interface OffsetRow {
   offset_at: number;
 }
 
-/** One write-off of the user's history (record type 1, settled). */
+/** One entry of the user's rights history: a write-off, a return, a purchase, a reward or a gift. */
 function offsetRecord(row: OffsetRow) {
   return {
     id: row.id,
     shop_offset_id: row.id,
-    shop_id: 0,
+    shop_id: row.shop_id ?? 0,
     customer_name: row.customer_name,
     shop_name: row.shop_name,
     owner_id: row.owner_uid ?? 0,
@@ -85,9 +94,9 @@ function offsetRecord(row: OffsetRow) {
     rights_name: row.rights_name,
     rights_value: 0,
     customer_id: row.owner_uid ?? 0,
-    record_type: 1,
-    rights_num: 1,
-    offset_status: 1,
+    record_type: row.record_type,
+    rights_num: row.rights_num,
+    offset_status: row.offset_status,
     enroll_time: shanghaiTime.format(row.offset_at),
     record_desc: '',
   };
@@ -103,17 +112,21 @@ function rightsLists(db: Database): Record<string, Handler> {
     );
   const current = held(false);
   const expired = held(true);
-  // Only write-offs are recorded here; gifts live in the signed gateway's own records.
+  // Gifts between users live in the signed gateway's own records.
   const offsets = db.prepare(
-    `SELECT o.id, p.uid AS owner_uid, owner.nickname AS customer_name,
-       CASE WHEN o.operator_user_id = r.owner_user_id THEN '' ELSE COALESCE(op.nickname, '') END AS shop_name,
+    `SELECT o.id, o.shop_id, o.record_type, o.rights_num, o.offset_status, p.uid AS owner_uid,
+       owner.nickname AS customer_name,
+       COALESCE(s.shop_name, CASE WHEN o.operator_user_id = r.owner_user_id THEN '' ELSE COALESCE(op.nickname, '') END)
+         AS shop_name,
        r.rights_type, r.name AS rights_name, o.offset_at
      FROM rights_offsets o
      JOIN rights r ON r.id = o.rights_id
      JOIN users owner ON owner.user_id = r.owner_user_id
      LEFT JOIN users op ON op.user_id = o.operator_user_id
+     LEFT JOIN merchant_shops s ON s.shop_id = o.shop_id
      LEFT JOIN platform_users p ON p.user_id = r.owner_user_id
-     WHERE r.owner_user_id = ? AND (? = 0 OR r.rights_type = ?) AND o.offset_at >= ? AND o.offset_at < ?
+     WHERE r.owner_user_id = ? AND (? = 0 OR r.rights_type = ?) AND (? = 0 OR o.record_type = ?)
+       AND o.offset_at >= ? AND o.offset_at < ?
      ORDER BY o.offset_at DESC, o.id DESC LIMIT ? OFFSET ?`,
   );
 
@@ -132,8 +145,15 @@ function rightsLists(db: Database): Record<string, Handler> {
       const recordType = int(body, 'record_type') ?? 0;
       const range = dayRange(text(body, 'date'));
       if (range === null) return failCode(platformCodes.badRequest, '日期格式错误');
-      if (recordType !== 0 && recordType !== 1) return okCode({ list: [] });
-      const rows = offsets.all(caller.userId, type, type, ...range, ...pageOf(body)) as OffsetRow[];
+      const rows = offsets.all(
+        caller.userId,
+        type,
+        type,
+        recordType,
+        recordType,
+        ...range,
+        ...pageOf(body),
+      ) as OffsetRow[];
       return okCode({ list: rows.map(offsetRecord) });
     },
   };
@@ -321,11 +341,14 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
 
   // A shop for an app user, who may then write off users' rights as its merchant.
   const insertShop = db.prepare('INSERT OR IGNORE INTO merchant_shops (user_id, shop_name) VALUES (?, ?)');
+  const shopCoupons = db.prepare('UPDATE merchant_shops SET is_coupon = ? WHERE user_id = ? RETURNING shop_id').pluck();
   app.post<{ Body: Record<string, unknown> }>('/__test/platform/merchant', async (request, reply) => {
     const userId = text(bodyOf(request.body), 'userId');
     if (userRow.get(userId) === undefined) return reply.code(404).send({ error: 'no such user' });
     insertShop.run(userId, `${userId}的店`);
-    return { ok: true };
+    // "isCoupon" 2: a shop that takes no coupons.
+    const shopId = shopCoupons.get(int(bodyOf(request.body), 'isCoupon') ?? 1, userId);
+    return { ok: true, shopId };
   });
 
   // The WeChat notification that an order was paid.

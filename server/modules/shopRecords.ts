@@ -127,11 +127,13 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
      JOIN rights r ON r.id = o.rights_id
      JOIN users owner ON owner.user_id = r.owner_user_id
      LEFT JOIN platform_users p ON p.user_id = r.owner_user_id
-     WHERE o.shop_id = ? AND (? = 0 OR r.rights_type = ?) AND o.offset_at >= ? AND o.offset_at < ?
+     WHERE o.shop_id = ? AND o.record_type = 1 AND (? = 0 OR r.rights_type = ?) AND o.offset_at >= ? AND o.offset_at < ?
      ORDER BY o.offset_at DESC, o.id DESC LIMIT ? OFFSET ?`,
   );
 
-  const offsetOf = db.prepare('SELECT rights_id, returned_at FROM rights_offsets WHERE id = ? AND shop_id = ?');
+  const offsetOf = db.prepare(
+    'SELECT rights_id, returned_at FROM rights_offsets WHERE id = ? AND shop_id = ? AND record_type = 1',
+  );
   const markReturned = db.prepare('UPDATE rights_offsets SET returned_at = ? WHERE id = ?');
   const restoreRight = db.prepare('UPDATE rights SET status = 0 WHERE id = ?');
   const giveBack = db.transaction((offsetId: number, rightId: number) => {

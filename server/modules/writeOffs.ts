@@ -173,7 +173,7 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
     // The user spends his own rights: the token proves whose they are.
     '/chess_rights/OffsetMultipleRightActive': (caller, body) => {
       if (namesKinds(body.offset_data)) {
-        const paid = purchases.byHolder(caller, body.offset_data);
+        const paid = purchases.byHolder(caller, body.offset_type, body.offset_data);
         return paid.ok ? okCode({ list: paid.list, success_num: paid.list.length }) : paid.reply;
       }
       const ids = ownEntries(body.offset_data);

@@ -39,3 +39,46 @@ export function seedCardHolder(db: Database, password: string): void {
     '岚泊麻将俱乐部门店',
   );
 }
+
+const TICKET_TYPE = 3;
+const GOLD_BEAN_TYPE = 5;
+const DAY_MS = 86_400_000;
+const DEMO_SHOP = 1;
+const WRITE_OFF = 1;
+const RETURNED = 2;
+const BOUGHT = 3;
+const REWARD = 4;
+const GIFTED = 5;
+const FAILED = 2;
+
+/**
+ * The card holder's match tickets (one expired) and a history of every kind for his records: the voucher and a
+ * gold-bean reward, bought coupons, a returned coupon, a gifted ticket and a sign-up write-off that failed.
+ */
+export function seedCardHolderRecords(db: Database): void {
+  const userId = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck().get(cardHolderDemoUser.mobile);
+  if (typeof userId !== 'string') return;
+  const now = Date.now();
+  const grant = db.prepare(
+    `INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at, value_cents, status)
+     VALUES (?, ?, ?, '', ?, 0, ?)`,
+  );
+  const rightOf = db.prepare('SELECT id FROM rights WHERE owner_user_id = ? AND rights_type = ? ORDER BY id').pluck();
+  const ticket = Number(grant.run(userId, '比赛券', TICKET_TYPE, now + YEAR_MS, 0).lastInsertRowid);
+  grant.run(userId, '比赛券', TICKET_TYPE, now - DAY_MS, 0);
+  // Gold beans are no holding of the card holder: the reward's record names a spent one.
+  const beans = Number(grant.run(userId, '金豆', GOLD_BEAN_TYPE, now, 1).lastInsertRowid);
+  const voucher = rightOf.get(userId, VOUCHER_TYPE) as number;
+  const coupon = rightOf.get(userId, COUPON_TYPE) as number;
+  const record = db.prepare(
+    `INSERT INTO rights_offsets (rights_id, operator_user_id, offset_at, shop_id, record_type, rights_num, offset_status)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const daysAgo = (days: number) => now - days * DAY_MS;
+  record.run(voucher, userId, daysAgo(9), null, REWARD, 3000, 1);
+  record.run(beans, userId, daysAgo(8), null, REWARD, 20, 1);
+  record.run(coupon, userId, daysAgo(7), null, BOUGHT, 3, 1);
+  record.run(coupon, userId, daysAgo(6), null, RETURNED, 1, 1);
+  record.run(ticket, CLUB_MERCHANT, daysAgo(5), DEMO_SHOP, GIFTED, 1, 1);
+  record.run(ticket, userId, daysAgo(4), null, WRITE_OFF, 1, FAILED);
+}

@@ -6,7 +6,7 @@ import { seedMatchBoardEntries } from '../modules/matchBoard';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
-import { seedCardHolder } from './cardHolderSeeds';
+import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
 import { seedClubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
 import {
@@ -86,6 +86,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'wallet_payment_demo', run: (db) => seedWalletDemo(db, 'demo1234') },
   { name: 'favourites_demo', run: seedFavourites },
   { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
+  { name: 'card_holder_records_demo', run: seedCardHolderRecords },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

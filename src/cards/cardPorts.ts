@@ -5,6 +5,8 @@ import { definePorts } from '../toolkit';
 const layer = definePorts(() => ({
   /** The user left the write-off code page by its back arrow: the pages showing his totals read them again. */
   reloadRightTotals: (): void => {},
+  /** The card holder's "了解权益": the rights introduction the mahjong home shows. */
+  openRightsIntroduction: (): void => {},
 }));
 
 export const cardPorts = layer.ports;

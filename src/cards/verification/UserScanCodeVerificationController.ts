@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import { CommonApi } from '../../core/api/CommonApi';
 import { asInt, asString, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import { yuanTextToCents } from '../../core/util/money';
 import { LBToast } from '../../kit/toast/LBToast';
-import { roundHalfAway } from '../../kit/writeOff/amountEntry';
 import { COUPON_RIGHT, type RightUse, rightUse, VOUCHER_RIGHT } from '../../kit/writeOff/rightRows';
 import { showConfirmTheWriteOff } from '../../kit/writeOff/showConfirmTheWriteOff';
 import { outcomeParameters, submitWriteOff } from '../../kit/writeOff/writeOffOutcome';
@@ -17,13 +17,19 @@ export const COMBINED = 0;
 export const VOUCHERS_ONLY = 1;
 export const COUPONS_ONLY = 2;
 const NO_COUPON_SHOP = 2;
+export const UNLISTED_TEXT = '核销已提交，请在“核销记录”查看结果';
 const VOUCHER_NAME = '旅游消费券';
 const COUPON_NAME = '满减券';
 
-/** The user-side write-off page: the shop, the user's totals, the mode, the amount and what it uses. */
+/** What one coupon takes off, and the part of a purchase that earns it. */
+const COUPON_CENTS = 100;
+const COUPON_STEP_CENTS = 1000;
+
+/** The user-side write-off page: the shop, the user's totals, the mode, the amount and what it uses; money in cents. */
 export class UserScanCodeVerificationState {
   rightsMode = COMBINED;
-  voucherYuan = 0;
+  /** The travel-voucher balance. */
+  voucherCents = 0;
   /** -1 until the totals have been loaded. */
   couponCount = -1;
   rightsIds: [number, number] = [VOUCHER_RIGHT, COUPON_RIGHT];
@@ -31,22 +37,24 @@ export class UserScanCodeVerificationState {
   shopId = 0;
   /** Kept with the state and sent nowhere. */
   shopUid = '';
-  amountYuan = 0;
-  /** Yuan in modes 0 and 1, coupons (a yuan each) in mode 2. */
-  deductYuan = 0;
+  /** The purchase as typed, read as text so that 16.24 is 1624 cents exactly. */
+  amountCents = 0;
+  /** The whole deduction; in the coupon mode the coupons at a yuan each. */
+  deductCents = 0;
   shopInfo: JsonMap = {};
+  /** Voucher cents used, coupons used. */
   rightsDeduct: [number, number] = [0, 0];
 
   constructor() {
     makeObservable(this, {
       rightsMode: observable,
-      voucherYuan: observable,
+      voucherCents: observable,
       couponCount: observable,
       rightsIds: observableRef,
       rightsNames: observableRef,
       shopId: observable,
-      amountYuan: observable,
-      deductYuan: observable,
+      amountCents: observable,
+      deductCents: observable,
       shopInfo: observableRef,
       rightsDeduct: observableRef,
     });
@@ -58,29 +66,25 @@ export class UserScanCodeVerificationState {
 }
 
 /**
- * What the amount uses: in the combined mode the balance first and a coupon per full 10 yuan of the rest,
- * never more than held; the fraction of an amount earns no coupon.
+ * What the amount uses, in integer cents: in the combined mode the balance first and a coupon per full 10 yuan of
+ * the rest, never more than held; the fraction of an amount earns no coupon. Totals not loaded (-1) earn none.
  */
 export function computeNum(state: UserScanCodeVerificationState): void {
-  const amount = state.amountYuan;
-  const balance = state.voucherYuan;
-  const coupons = state.couponCount;
+  const amount = state.amountCents;
+  const balance = state.voucherCents;
+  const couponsFor = (cents: number) => Math.max(0, Math.min(state.couponCount, Math.floor(cents / COUPON_STEP_CENTS)));
   if (state.rightsMode === VOUCHERS_ONLY) {
-    state.deductYuan = Math.min(amount, balance);
-    state.rightsDeduct = [state.deductYuan, state.rightsDeduct[1]];
+    state.deductCents = Math.min(amount, balance);
+    state.rightsDeduct = [state.deductCents, state.rightsDeduct[1]];
   } else if (state.rightsMode === COUPONS_ONLY) {
-    const earned = Math.trunc(amount / 10);
-    state.deductYuan = Math.min(earned, coupons);
-    state.rightsDeduct = [state.rightsDeduct[0], state.deductYuan];
-  } else if (balance >= amount) {
-    state.deductYuan = amount;
-    state.rightsDeduct = [amount, 0];
+    const used = couponsFor(amount);
+    state.deductCents = used * COUPON_CENTS;
+    state.rightsDeduct = [state.rightsDeduct[0], used];
   } else {
-    const earned = Math.trunc((amount - balance) / 10);
-    // Totals not loaded yet (-1) earn no coupon.
-    const used = Math.max(0, Math.min(coupons, earned));
-    state.deductYuan = balance + used;
-    state.rightsDeduct = [balance, used];
+    const cents = Math.min(amount, balance);
+    const used = couponsFor(amount - cents);
+    state.deductCents = cents + used * COUPON_CENTS;
+    state.rightsDeduct = [cents, used];
   }
 }
 
@@ -129,7 +133,7 @@ export class UserScanCodeVerificationController extends Controller {
 
   private applyTotals(cents: number, coupons: number, keepMode: boolean): void {
     const s = this.state;
-    s.voucherYuan = cents / 100;
+    s.voucherCents = cents;
     s.couponCount = coupons;
     if (!keepMode) {
       s.rightsMode = s.takesNoCoupons ? VOUCHERS_ONLY : COMBINED;
@@ -141,7 +145,7 @@ export class UserScanCodeVerificationController extends Controller {
   }
 
   setAmount(text: string): void {
-    this.state.amountYuan = text === '' ? 0 : Number.parseFloat(text) || 0;
+    this.state.amountCents = yuanTextToCents(text) ?? 0;
     computeNum(this.state);
   }
 
@@ -164,7 +168,7 @@ export class UserScanCodeVerificationController extends Controller {
   }
 
   get holdsNothing(): boolean {
-    return this.state.voucherYuan === 0 && this.state.couponCount === 0;
+    return this.state.voucherCents === 0 && this.state.couponCount === 0;
   }
 
   get modeText(): string {
@@ -174,23 +178,23 @@ export class UserScanCodeVerificationController extends Controller {
   /** The rows of the rights used: both in the combined mode, else the chosen one. */
   get uses(): RightUse[] {
     const s = this.state;
-    if (s.rightsMode === COMBINED) return s.rightsIds.map((id) => rightUse(id, s.rightsDeduct[0], s.rightsDeduct[1]));
-    return [rightUse(s.rightsIds[0], s.deductYuan, s.deductYuan)];
+    if (s.rightsMode === COMBINED)
+      return s.rightsIds.map((id) => rightUse(id, s.rightsDeduct[0] / 100, s.rightsDeduct[1]));
+    return [rightUse(s.rightsIds[0], s.deductCents / 100, s.deductCents / COUPON_CENTS)];
   }
 
   async confirmTheWriteOff(): Promise<void> {
     const s = this.state;
     if (this.holdsNothing) return void navigation.toNamed('/PurchaseTravelCardPackage');
-    if (s.rightsMode === COUPONS_ONLY && s.deductYuan < 1)
+    if (s.rightsMode === COUPONS_ONLY && s.deductCents < COUPON_CENTS)
       return void LBToast.fail('消费金额不足10元，无法核销满减券，请确认金额。');
-    if (s.deductYuan === 0) return void LBToast.fail('请输入消费总额');
-    const total = s.rightsMode === COMBINED ? s.rightsDeduct[0] + s.rightsDeduct[1] : s.deductYuan;
-    if (await showConfirmTheWriteOff(this.uses, total)) await this.submit();
+    if (s.deductCents === 0) return void LBToast.fail('请输入消费总额');
+    if (await showConfirmTheWriteOff(this.uses, s.deductCents / 100)) await this.submit();
   }
 
   private entries(code: string): JsonMap[] {
     const s = this.state;
-    const amount = roundHalfAway(s.amountYuan * 100);
+    const amount = s.amountCents;
     const entry = (rightsId: number, chosen: number): JsonMap => ({
       shop_id: s.shopId,
       rights_id: rightsId,
@@ -200,11 +204,8 @@ export class UserScanCodeVerificationController extends Controller {
       amount,
     });
     if (s.rightsMode === COMBINED)
-      return [
-        entry(s.rightsIds[0], roundHalfAway(s.rightsDeduct[0] * 100)),
-        entry(s.rightsIds[1], Math.trunc(s.rightsDeduct[1])),
-      ];
-    const chosen = s.rightsMode === COUPONS_ONLY ? Math.trunc(s.deductYuan) : roundHalfAway(s.deductYuan * 100);
+      return [entry(s.rightsIds[0], s.rightsDeduct[0]), entry(s.rightsIds[1], s.rightsDeduct[1])];
+    const chosen = s.rightsMode === COUPONS_ONLY ? s.deductCents / COUPON_CENTS : s.deductCents;
     return [entry(s.rightsIds[0], chosen)];
   }
 
@@ -222,6 +223,8 @@ export class UserScanCodeVerificationController extends Controller {
           : {};
         void openWriteOffResult({ ...written, ...parameters });
       },
+      // A success that lists nothing cannot say how much was written off; the records will.
+      { unlisted: () => LBToast.text(UNLISTED_TEXT) },
     );
   }
 }

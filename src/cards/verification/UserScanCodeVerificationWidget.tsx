@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { asString } from '../../core/model/JsonReaders';
-import { StringUtil } from '../../core/util/StringUtil';
+import { centsToFixedYuan } from '../../core/util/money';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
 import { KeypadField } from '../../kit/writeOff/KeypadField';
@@ -58,9 +58,7 @@ const RightsPart = observer(function RightsPart({
       <div style={{ fontSize: textSize(15), fontWeight: 600, margin: '12px 0 4px' }}>合计抵扣</div>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
         <span style={{ flex: 1, fontSize: textSize(14), color: '#333333' }}>抵扣金额</span>
-        <span style={{ color: '#EA0000', fontWeight: 600 }}>
-          -￥{StringUtil.getFormatTotal(controller.state.deductYuan)}
-        </span>
+        <span style={{ color: '#EA0000', fontWeight: 600 }}>-￥{centsToFixedYuan(controller.state.deductCents)}</span>
       </div>
     </>
   );
@@ -87,7 +85,7 @@ const Bottom = observer(function Bottom({
           </button>
         </div>
       )}
-      <WriteOffKeypadBar keypad={keypad} active={controller.state.deductYuan !== 0} onConfirm={confirm} />
+      <WriteOffKeypadBar keypad={keypad} active={controller.state.deductCents !== 0} onConfirm={confirm} />
     </div>
   );
 });

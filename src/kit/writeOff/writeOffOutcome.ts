@@ -50,11 +50,13 @@ export function outcomeParameters(outcome: WriteOffOutcome): Record<string, stri
 
 /**
  * Sends a write-off under the blocking "核销中..." toast; on a reply with a body the write-off page gives way to
- * `open` with the outcome, otherwise the reply's message (or "核销失败") shows and the page stays.
+ * `open` with the outcome, otherwise the reply's message (or "核销失败") shows and the page stays. A success
+ * whose body lists no result goes to `unlisted` when given: it tells nothing of what was written off.
  */
 export async function submitWriteOff(
   send: () => Promise<BaseModel<RawResponseModel>>,
   open: (outcome: WriteOffOutcome) => void,
+  { unlisted }: { unlisted?: () => void } = {},
 ): Promise<void> {
   LBToast.loading({ text: '核销中...', allowClick: false, clickClose: false });
   const reply = await send();
@@ -64,5 +66,7 @@ export async function submitWriteOff(
     return;
   }
   navigation.back();
-  open(readWriteOffOutcome(reply.data.commonResp));
+  const body = reply.data.commonResp;
+  if (unlisted && asList(body.list).length === 0) unlisted();
+  else open(readWriteOffOutcome(body));
 }

@@ -41,6 +41,12 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../merchant/verification/ScanCodeVerificationWidget'),
     'ScanCodeVerificationWidget',
   ),
+  GameCardView: lazyPage(() => import('../../cards/holder/GameCardView'), 'GameCardView'),
+  WriteRecordsWidget: lazyPage(() => import('../../cards/record/WriteRecordsWidget'), 'WriteRecordsWidget'),
+  WriteRecordsDetailView: lazyPage(
+    () => import('../../cards/record/detail/WriteRecordsDetailView'),
+    'WriteRecordsDetailView',
+  ),
   GameCardQrcodeView: lazyPage(() => import('../../cards/qrcode/GameCardQrcodeView'), 'GameCardQrcodeView'),
   PhysicalWriteQrcodeView: lazyPage(() => import('../../cards/qrcode/GameCardQrcodeView'), 'PhysicalWriteQrcodeView'),
   UserPhysicalVerificationSuccessView: lazyPage(

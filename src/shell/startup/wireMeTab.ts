@@ -18,5 +18,8 @@ export function wireMeTab(): void {
       );
       void import('../../home/me/MeController').then(({ MeController }) => MeController.to.initRightsData());
     },
+    openRightsIntroduction: () => {
+      void import('./openRightsIntroduction').then(({ openRightsIntroduction }) => openRightsIntroduction());
+    },
   });
 }

@@ -1,6 +1,6 @@
 import { asInt } from '../../core/model/JsonReaders';
+import { centsToYuanText } from '../../core/util/money';
 import { BankCardModel } from './BankCardModel';
-import { centsToYuanText } from './money';
 
 /** How far the user has set up the cloud wallet. */
 export const WalletStep = { none: 0, realNameVerified: 1, paymentPasswordSet: 2, bankCardBound: 3 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsToYuanText, yuanTextToCents } from './money';
+import { centsToFixedYuan, centsToYuanText, yuanTextToCents } from './money';
 
 describe('yuanTextToCents', () => {
   it.each([
@@ -31,5 +31,17 @@ describe('centsToYuanText', () => {
     [-1250, '-12.5'],
   ])('%i cents show as %s', (cents, text) => {
     expect(centsToYuanText(cents)).toBe(text);
+  });
+});
+
+describe('centsToFixedYuan', () => {
+  it.each([
+    [123456, '1234.56'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [1230, '12.30'],
+    [-700, '-7.00'],
+  ])('%i cents reads %s', (cents, text) => {
+    expect(centsToFixedYuan(cents)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-// Money is integer cents; these are the only two ways between yuan text and cents.
+// Money is integer cents; these are the only ways between yuan text and cents.
 
 const YUAN_TEXT = /^(\d+)(?:\.(\d{0,2}))?$/;
 
@@ -19,4 +19,11 @@ export function centsToYuanText(cents: number): string {
   const abs = Math.abs(cents);
   const fraction = String(abs % 100).padStart(2, '0');
   return `${sign}${Math.floor(abs / 100)}.${fraction.endsWith('0') ? fraction[0] : fraction}`;
+}
+
+/** Yuan with exactly two decimals, the "0.00" pattern: 123456 → "1234.56", 5 → "0.05". */
+export function centsToFixedYuan(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.trunc(cents));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
