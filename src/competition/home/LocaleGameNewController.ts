@@ -16,6 +16,7 @@ import { BannerModel3 } from '../model/banner/BannerModel3';
 import { UserPerspectiveType, UserRole } from '../model/card/competitionEnums';
 import type { GameCompetitionInfo } from '../model/card/GameCompetitionInfo';
 import { ClubInformation } from '../model/club/ClubInformation';
+import { MatchCardActions } from './card/MatchCardActions';
 import { competitionHomePorts } from './competitionHomePorts';
 import { gotoDetailClick2, gotoUniClick } from './state/bannerNavigation';
 import { FriendPanel } from './state/FriendPanel';
@@ -61,6 +62,7 @@ const bannersOf = (reply: Awaited<ReturnType<typeof JzMahApi.getBannerList3>>): 
 export class LocaleGameNewController extends Controller {
   readonly state = new LocaleGameState();
   readonly friendPanel = new FriendPanel(this.state);
+  readonly cardActions = new MatchCardActions(this.state, () => this.gameHomeInfo());
   private homeTimer: ReturnType<typeof setInterval> | undefined;
   private timerRunning = false;
   /** The period of the running timer, in seconds (0 when none runs). */
