@@ -3,7 +3,9 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
+import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
 import type { HomeTab } from '../state/LocaleGameState';
+import { LeagueHeader } from './LeagueHeader';
 
 const TABS: readonly { tab: HomeTab; label: string; onlineOnly: boolean }[] = [
   { tab: 0, label: '公开赛', onlineOnly: false },
@@ -128,10 +130,16 @@ export const HomeTabPage = observer(function HomeTabPage({ controller }: { contr
           <ErrorPanel retry={() => void controller.getMatchOpenList()} />
         );
       case 1:
-        return state.leagueLoaded ? (
-          <MatchRows list={state.leagueMatches} empty="暂无比赛，请联系联赛主办方" />
-        ) : (
-          <ErrorPanel retry={() => void controller.getMatchBoardFindList()} />
+        if (!state.leagueLoaded) return <ErrorPanel retry={() => void controller.getMatchBoardFindList()} />;
+        return (
+          <>
+            <LeagueHeader controller={controller} />
+            {state.leagueMatches.length === 0 ? (
+              <EmptyInformationWidget key="gameCompetitionInfoList_0" tip="暂无比赛，请联系联赛主办方" />
+            ) : (
+              <MatchRows list={state.leagueMatches} empty="暂无比赛，请联系联赛主办方" />
+            )}
+          </>
         );
       case 2: {
         const offline = state.clubMatchType === 1;
