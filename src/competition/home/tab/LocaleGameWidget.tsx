@@ -11,6 +11,7 @@ import { BoardingPasses } from './BoardingPasses';
 import { ClubHeaderRow } from './ClubHeaderRow';
 import { HomeBanners } from './HomeBanners';
 import { HomeTabBar, HomeTabPage } from './HomeTabs';
+import { MahjongTitleRow } from './MahjongTitleRow';
 import { PresidentQuickButtons } from './PresidentQuickButtons';
 
 /** antd's pull head is 40 high and rubber-bands up to five heads with the constant 0.5. */
@@ -39,6 +40,7 @@ async function refreshData(controller: LocaleGameNewController): Promise<void> {
 }
 
 const TitleRow = observer(function TitleRow({ controller }: { controller: LocaleGameNewController }) {
+  if (controller.state.localIdentityType === 2) return <MahjongTitleRow controller={controller} />;
   if (controller.state.localIdentityType !== 1) return null;
   return (
     <div
