@@ -7,6 +7,7 @@ import { LBToast } from '../../../kit/toast/LBToast';
 import { navigation, registry } from '../../../toolkit';
 import { EmptyInformationWidget } from './EmptyInformationWidget';
 import { GameInformationController } from './GameInformationController';
+import { GameInformationWidget } from './GameInformationWidget';
 
 const item = (title: string, fields: Record<string, unknown> = {}) => ({
   title,
@@ -56,6 +57,16 @@ describe('the empty panel', () => {
     fireEvent.click(screen.getByRole('button', { name: '正文' }));
     expect(toNamed.mock.calls.map(([route]) => route)).toEqual(['/webview', '/HtmlContentView']);
     expect(toNamed.mock.calls[1]![1]).toEqual({ arguments: { title: '正文', content: '<p>x</p>' } });
+  });
+});
+
+describe('the news list', () => {
+  it('shows the first item as a picture cell whatever its kind, then by each item’s kind', async () => {
+    newsReply(0, [item('一', { image_type: 0 }), item('二', { image_type: 1 }), item('三', { image_type: 0 })]);
+    await GameInformationController.to.load();
+    const { container } = render(<GameInformationWidget />);
+    const cells = [...container.querySelectorAll('[data-cell]')].map((cell) => cell.getAttribute('data-cell'));
+    expect(cells).toEqual(['picture', 'picture', 'text']);
   });
 });
 

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import { GameInformationController, getDesc } from './GameInformationController';
+import { NewsPicture } from './NewsPicture';
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',
@@ -63,29 +64,7 @@ export const EmptyInformationWidget = observer(function EmptyInformationWidget({
                   </div>
                 )}
               </div>
-              <div
-                style={{
-                  width: 120,
-                  height: 70,
-                  flex: 'none',
-                  borderRadius: 6,
-                  overflow: 'hidden',
-                  background: '#F5F5F5',
-                }}
-              >
-                {item.imageLink !== '' && (
-                  <img
-                    src={item.imageLink}
-                    alt=""
-                    width={120}
-                    height={70}
-                    style={{ objectFit: 'cover', display: 'block' }}
-                    onError={(event) => {
-                      event.currentTarget.style.visibility = 'hidden';
-                    }}
-                  />
-                )}
-              </div>
+              <NewsPicture url={item.imageLink} width={120} height={70} />
             </Pressable>
           );
         })}

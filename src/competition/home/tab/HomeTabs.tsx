@@ -4,6 +4,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
+import { GameInformationWidget } from '../news/GameInformationWidget';
 import type { HomeTab } from '../state/LocaleGameState';
 import { LeagueHeader } from './LeagueHeader';
 
@@ -124,6 +125,7 @@ export const HomeTabPage = observer(function HomeTabPage({ controller }: { contr
   const page = (() => {
     switch (state.tabIndex) {
       case 0:
+        if (state.openLoaded && state.openMatches.length === 0) return <GameInformationWidget key="middleList_0" />;
         return state.openLoaded ? (
           <MatchRows list={state.openMatches} empty="暂无比赛" />
         ) : (
