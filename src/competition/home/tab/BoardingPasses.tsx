@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation } from '../../../toolkit';
@@ -46,6 +47,37 @@ const PendingBanner = observer(function PendingBanner({ controller }: { controll
   );
 });
 
+/** One dot per card under the pager; the card on screen has the filled bar. */
+function PageDots({ count, selected }: { count: number; selected: number }) {
+  return (
+    <div
+      aria-hidden="true"
+      data-page-dots
+      style={{ display: 'flex', justifyContent: 'center', gap: 4, marginBottom: 10 }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
+          key={index}
+          data-selected={index === selected}
+          style={
+            index === selected
+              ? { width: 14, height: 4, borderRadius: 2, background: '#0256FF' }
+              : {
+                  width: 4,
+                  height: 4,
+                  borderRadius: 2,
+                  border: '1px solid #0256FF',
+                  opacity: 0.4,
+                  boxSizing: 'border-box',
+                }
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
 /**
  * The user's match cards side by side, one a screen width; without cards the Guandan banners stand there.
  * The card's own labels, panels and buttons come with the card.
@@ -55,11 +87,21 @@ export const BoardingPasses = observer(function BoardingPasses({
 }: {
   controller: LocaleGameNewController;
 }) {
-  const { boardingPasses, guanDanBanners } = controller.state;
+  const { boardingPasses, guanDanBanners, passPageIndex } = controller.state;
+  const pager = useRef<HTMLDivElement>(null);
+  // The page follows the index when something else sets it (the pull-down goes back to the first card).
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    if (Math.round(element.scrollLeft / element.clientWidth) !== passPageIndex) {
+      element.scrollTo({ left: passPageIndex * element.clientWidth });
+    }
+  }, [passPageIndex]);
   if (boardingPasses.length === 0) return <HomeBanners banners={guanDanBanners} controller={controller} />;
   return (
     <>
       <div
+        ref={pager}
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', gap: 0 }}
         data-boarding-passes
         onScroll={(event) => {
@@ -78,6 +120,7 @@ export const BoardingPasses = observer(function BoardingPasses({
           </div>
         ))}
       </div>
+      {boardingPasses.length > 1 && <PageDots count={boardingPasses.length} selected={passPageIndex} />}
       <PendingBanner controller={controller} />
     </>
   );

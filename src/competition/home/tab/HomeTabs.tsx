@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
+import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { textSize } from '../../../kit/theme/textSize';
+import { LBToast } from '../../../kit/toast/LBToast';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
@@ -17,9 +19,19 @@ const TABS: readonly { tab: HomeTab; label: string; onlineOnly: boolean }[] = [
 /** guandan_club_auth 2: an offline club, which has neither leagues nor friend matches. */
 const OFFLINE_CLUB = 2;
 
+const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
+
+/** The club tab's distances need the location: asked for once the tab is chosen, unless already granted. */
+async function isLocationServiceEnabled(): Promise<void> {
+  if (await PermissionUtil.granted('location')) return;
+  LBToast.closeAll();
+  await PermissionUtil.requestLocationPermission({ reason: LOCATION_REASON });
+}
+
 /** Selects a tab and loads its list. */
 function selectTab(controller: LocaleGameNewController, tab: HomeTab): void {
   controller.state.update({ tabIndex: tab });
+  if (tab === 2) void isLocationServiceEnabled();
   const loads = [
     () => controller.getMatchOpenList(),
     () => controller.getMatchBoardFindList(),
