@@ -16,7 +16,10 @@ function Figure({ value, caption, align = 'center' }: { value: string | number; 
   const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' };
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align }}>
-      <span style={{ ...line, color: '#1A1A1A', fontWeight: 700, fontSize: textSize(16) }}>{value}</span>
+      {/* An empty value keeps its line, so the caption stays level with the others. */}
+      <span style={{ ...line, color: '#1A1A1A', fontWeight: 700, fontSize: textSize(16), minHeight: '1.4em' }}>
+        {value}
+      </span>
       <span style={{ ...line, color: '#767676', fontSize: textSize(12), marginTop: 2 }}>{caption}</span>
     </div>
   );
