@@ -74,3 +74,21 @@ test('a player 600 m from the venue is told so and no scanner opens', async ({ b
   expect(await currentRoute(page)).toBe('/home');
   await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
 });
+
+test("an offline player's 签到 shows his sign-in code for the desk", async ({ browser, request }) => {
+  const OFFLINE_MATCH = 9108;
+  const me = await newUser(request, '线下球友');
+  await skipAdverts(request, me);
+  expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
+  const entered = await request.post('/__test/board/entry', {
+    data: { userId: me.userID, matchId: OFFLINE_MATCH, flags: { is_sign_up: 1, club_is_participate_in: 1 } },
+  });
+  expect(entered.ok()).toBe(true);
+  const page = await phoneAt(browser, request, me, 0);
+  const card = page.locator(`[data-match-card="${OFFLINE_MATCH}"]`);
+  await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
+  await card.getByRole('button', { name: '签到', exact: true }).click();
+  const code = page.getByRole('dialog', { name: '岚泊俱乐部线下赛签到站' });
+  await expect(code.getByRole('img', { name: '签到码' })).toBeVisible();
+  await expect(code.getByText('请向工作人员出示签到码')).toBeVisible();
+});

@@ -137,12 +137,18 @@ export function signInOnBoard(db: Database): (matchId: number, userId: string) =
   };
 }
 
-/** Whether the user plays in the card's match: on its list of players, or signed up to its league. */
+/**
+ * Whether the user plays in the match of a card as he sees it: on its list of players, signed up to its league,
+ * or signed up by his own entry.
+ */
 function playsIn(db: Database): (card: Card, userId: string) => boolean {
   const league = leagueEntries(db);
-  return (card, userId) =>
-    (card.match_data?.match_user_list?.some((player) => player.user_id === userId) ?? false) ||
-    (card.match_data !== undefined && card.match_data !== null && league.signedUp(card.match_id, userId));
+  return (card, userId) => {
+    const data = card.match_data;
+    if (!data) return false;
+    if (data.match_user_list?.some((player) => player.user_id === userId)) return true;
+    return league.signedUp(card.match_id, userId) || data.is_sign_up === 1;
+  };
 }
 
 /**
@@ -150,7 +156,7 @@ function playsIn(db: Database): (card: Card, userId: string) => boolean {
  * status and day, each card with the user's own state in it; and the standings of clubs and players. The user
  * is the session's; a body naming another user is refused.
  */
-export const matchBoardModule: Module = async (app, { store }) => {
+export const matchBoardModule: Module = async (app, { store, testRoutes }) => {
   const sessions = new Sessions(store.db);
   const seeded = cardsOf(store.db);
   const view = boardView(store.db);
@@ -215,5 +221,17 @@ export const matchBoardModule: Module = async (app, { store }) => {
       return failCode(gatewayCodes.uidMismatch, '用户不一致');
     }
     return okCode({ list: standingsOf('cards.playerStandings') });
+  });
+
+  if (!testRoutes) return;
+  // A user's own flags on a board card, until the pages that sign him up land.
+  const putEntry = store.db.prepare(
+    'INSERT OR REPLACE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)',
+  );
+  app.post('/__test/board/entry', async (request) => {
+    const body = bodyOf(request.body);
+    const flags = typeof body.flags === 'object' && body.flags !== null ? body.flags : {};
+    putEntry.run(int(body, 'matchId'), text(body, 'userId'), JSON.stringify(flags));
+    return { ok: true };
   });
 };
