@@ -153,13 +153,30 @@ test('an unanswered call ends after a minute with "超时无响应" on the calle
   });
   const [a, b] = accounts as [Account, Account];
   const [caller, callee] = pages as [Page, Page];
-  await ringing({ page: caller, account: a }, { page: callee, account: b });
-  await expect(callPage(caller).getByRole('button', { name: '挂断' })).toBeVisible();
+  await caller.evaluate((userID) => {
+    void window.__app!.navigation.toNamed('/contactDetail', { parameters: { userID } });
+  }, b.userID);
+  const call = caller.getByRole('button', { name: '语音通话' });
+  await expect(call).toBeVisible();
+  // The caller's minute is counted on a held clock from the tap, stepped 50 ms at a time until the call page is
+  // up: on a busy machine the real time up to the walk's next step would count too.
+  await caller.clock.pauseAt(Date.now() + 1000);
+  await call.click();
+  const hangUp = callPage(caller).getByRole('button', { name: '挂断' });
+  await expect
+    .poll(async () => {
+      await caller.clock.runFor(50);
+      return hangUp.isVisible();
+    })
+    .toBe(true);
+  await expectRoute(callee, `/voiceCall/${a.userID}`);
 
   await caller.clock.runFor(59_000);
   await expect(callPage(caller)).toBeVisible();
   await caller.clock.runFor(1_000);
   await expect(caller.getByText('超时无响应')).toBeVisible();
+  // The page closes after its hang-up steps, on the clock running again.
+  await caller.clock.resume();
   await expect(callPage(caller)).toHaveCount(0);
   // The hang-up record reaches B, whose ringing page closes.
   await expect(callPage(callee)).toHaveCount(0);
