@@ -44,8 +44,7 @@ describe('the draw match sign-in', () => {
 
 describe('the league match sign-in', () => {
   const signIn = (leagueMatchId: number, s: Session = session, platformUid = uid) => {
-    // Sent from the venue itself: the server measures the position it is given.
-    const body = { operation_id: `op-${leagueMatchId}`, league_match_id: leagueMatchId, lat: 31.2304, lng: 121.4737 };
+    const body = { operation_id: `op-${leagueMatchId}`, league_match_id: leagueMatchId };
     const query = signedQuery({
       action: 'GdLeagueMatchUserScanCodeSignIn',
       servant: 'Guandan.GuandanServer.GuandanObj',

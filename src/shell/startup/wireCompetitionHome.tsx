@@ -74,12 +74,11 @@ export function wireCompetitionHome(): void {
       if (await wechat.isWechatInstalled()) await wechat.startShareLocalImage(title, url);
       else LBToast.text(tr('installWeChat'));
     },
-    openMoreMenu: (mahjong = false) => {
+    openMoreMenu: () => {
       void import('../../home/menu/showMoreOperateMenu').then(({ showMoreOperateMenu }) =>
-        showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]'), { isJz: mahjong }),
+        showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]')),
       );
     },
-    openDrawer: () => registry.tryFind(HomeController)?.openDrawer(),
     mahjongHome: MahjongHome,
     newsPage: NewsPage,
   });
