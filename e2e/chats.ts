@@ -16,7 +16,9 @@ export async function homeOf(
   await prepare?.(page);
   await storeSession(page, account);
   await page.goto('/');
-  await expectRoute(page, '/home');
+  // A cold start loads the app, signs in to IM and builds the home: on a busy machine, with the other workers'
+  // browsers starting theirs, the page may not even answer for seconds.
+  await expectRoute(page, '/home', 30_000);
   return page;
 }
 
