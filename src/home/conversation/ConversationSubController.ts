@@ -71,6 +71,11 @@ export class ConversationSubController extends ConversationListController {
     return { rows };
   }
 
+  /** Each row is shaped on its own. */
+  protected override async shapeChangedRows(copies: ConversationInfo[]): Promise<ConversationInfo[]> {
+    return (await this.shapeRows(copies)).rows;
+  }
+
   /** A group row shows its owner; a group whose owner cannot be found keeps its own name and picture. */
   private async nameAfterOwner(row: ConversationInfo): Promise<void> {
     if (!isGroupChat(row) || !row.groupID) return;
