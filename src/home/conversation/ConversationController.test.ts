@@ -3,8 +3,10 @@ import type { JsonMap } from '../../core/model/JsonReaders';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
+import { PINNED_ACCOUNT_IDS } from '../../platform/im/wire';
 import { SessionApi } from '../../session/auth/SessionApi';
 import { UserInfo } from '../../session/im/models/UserInfo';
+import { compareConversations } from '../../session/im/sdk/conversationOrder';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
@@ -299,6 +301,76 @@ describe('hidden and deleted conversations', () => {
     await controller.onPopupItemClick(2, 1);
     expect(sdk.argsOf('deleteConversationFromLocalAndSvr').map((args) => args.conversationID)).toEqual(['single_x']);
     await rowsSettle(['[A]-专属客服', 'ny']);
+  });
+});
+
+describe('a batch from the streams', () => {
+  const sortedNames = (list: JsonMap[]) =>
+    records(list)
+      .sort((a, b) => compareConversations(a, b, PINNED_ACCOUNT_IDS))
+      .map((c) => c.showName);
+
+  it('builds the rows of its own conversations alone and reads their groups alone, each at its sorted place', async () => {
+    const page = Array.from({ length: 400 }, (_, i) =>
+      i % 2 === 0 ? group(`g${i}`, 1_000 + i, { faceURL: 'f', unreadCount: 1 }) : single(`u${i}`, 1_000 + i),
+    );
+    await loaded(page, Object.fromEntries(page.filter((_, i) => i % 2 === 0).map((_, i) => [`g${2 * i}`, {}])));
+    const before = new Set(controller.displayConversationList);
+    const groupReads = sdk.argsOf('getGroupsInfo').length;
+    const changed = [group('g10', 5_000, { faceURL: 'f', unreadCount: 4 }), single('u11', 50, { unreadCount: 2 })];
+    const fresh = single('fresh', 3_000);
+    hub.conversationChanged.add(records(changed));
+    hub.newConversation.add(records([fresh]));
+    const expected = sortedNames([
+      ...page.filter((c) => !['group_g10', 'single_u11'].includes(c.conversationID as string)),
+      ...changed,
+      fresh,
+    ]);
+    await rowsSettle(expected);
+    expect(controller.displayConversationList.filter((row) => !before.has(row)).map((row) => row.showName)).toEqual([
+      'g10',
+      'nfresh',
+      'nu11',
+    ]);
+    expect(
+      sdk
+        .argsOf('getGroupsInfo')
+        .slice(groupReads)
+        .map((args) => args.gidList),
+    ).toEqual([['g10']]);
+    expect(controller.totalUnreadCount).toBe(200 - 1 + 4 + 2);
+  });
+
+  it('comes in after a rebuild under way, without building every row once more', async () => {
+    await loaded([group('g1', 100), single('a', 50)], { g1: {} });
+    let release = () => {};
+    sdk.answer('getGroupsInfo', () => new Promise((resolve) => (release = () => resolve('[]'))));
+    const groupReads = sdk.argsOf('getGroupsInfo').length;
+    const rebuilt = controller.updateConList();
+    hub.newConversation.add(records([single('n', 900)]));
+    hub.conversationChanged.add(records([single('a', 800)]));
+    release();
+    await rebuilt;
+    await rowsSettle(['g1', 'nn', 'na']);
+    expect(sdk.argsOf('getGroupsInfo').slice(groupReads)).toHaveLength(1);
+  });
+
+  it('keeps the system accounts out of the rows and counts the match reminders', async () => {
+    await loaded([single('a', 100)]);
+    hub.conversationChanged.add(records([single('77777777', 900, { unreadCount: 6 }), single('b', 200)]));
+    await rowsSettle(['nb', 'na']);
+    expect(controller.matchTipsUnreadCount).toBe(6);
+    expect(controller.conversationList.map((c) => c.conversationID)).toEqual(['single_b', 'single_a']);
+  });
+
+  it('keeps the top menu on its customer-service row when rows come in above it', async () => {
+    await loaded([group('s1', 500, { unreadCount: 3 }), single('a', 100)], { s1: { ex: serviceEx() } });
+    hub.newConversation.add(records([group('g9', 900)]));
+    await rowsSettle(['g9', '专属客服', 'na']);
+    expect([controller.serviceConversationIndex, controller.serviceUnreadCount]).toEqual([1, 3]);
+    hub.conversationChanged.add(records([group('s1', 950, { unreadCount: 5 })]));
+    await rowsSettle(['专属客服', 'g9', 'na']);
+    expect([controller.serviceConversationIndex, controller.serviceUnreadCount]).toEqual([0, 5]);
   });
 });
 

@@ -11,7 +11,7 @@ import { HomeController } from '../HomeController';
 import { ConversationApi } from './ConversationApi';
 import { ConversationListController, type RowsUpdate } from './ConversationListController';
 import { markMessageHasRead } from './chatOpening';
-import { serviceAreaOf } from './groupEx';
+import { isServiceGroup, serviceAreaOf } from './groupEx';
 import { mergeServiceAreas } from './mergeServiceAreas';
 
 const ONLINE_QUERY_DELAY_MS = 3000;
@@ -24,6 +24,10 @@ export class ConversationController extends ConversationListController {
   /** The customer-service row the top menu opens; -1 when there is none. */
   serviceConversationIndex = -1;
   serviceUnreadCount = 0;
+  /** The row at `serviceConversationIndex`, which rows placed above it move down. */
+  private serviceRow: ConversationInfo | null = null;
+  /** The customer-service conversations of the last rebuild: a batch that changes one builds all rows again. */
+  private serviceIds: ReadonlySet<string> = new Set();
   /** Unread of the match-reminder chat, which is no row. */
   matchTipsUnreadCount = 0;
   private readonly onlineDebouncer = new Debouncer(ONLINE_QUERY_DELAY_MS);
@@ -79,14 +83,22 @@ export class ConversationController extends ConversationListController {
   // ---- rows ----
 
   protected override prepareCopies(): ConversationInfo[] {
-    const matchTips = this.conversationList.find((c) => c.userID === SystemAccount.matchTips);
-    if (matchTips) {
-      runInAction(() => {
-        this.matchTipsUnreadCount = matchTips.unreadCount ?? 0;
-      });
-    }
+    this.noteMatchTips(this.conversationList);
     this.deleteConversation();
     return this.conversationList;
+  }
+
+  protected override admitted(batch: readonly ConversationInfo[]): readonly ConversationInfo[] {
+    this.noteMatchTips(batch);
+    return batch.filter((c) => !isSystemAccount(c.userID));
+  }
+
+  private noteMatchTips(list: readonly ConversationInfo[]): void {
+    const matchTips = list.find((c) => c.userID === SystemAccount.matchTips);
+    if (!matchTips) return;
+    runInAction(() => {
+      this.matchTipsUnreadCount = matchTips.unreadCount ?? 0;
+    });
   }
 
   /** The system accounts are no rows: the top menu stands for them. */
@@ -98,6 +110,7 @@ export class ConversationController extends ConversationListController {
   }
 
   protected override async shapeRows(copies: ConversationInfo[]): Promise<RowsUpdate> {
+    const serviceIds = new Set(copies.filter(isServiceGroup).map((copy) => copy.conversationID));
     const { rows, serviceIndex, serviceUnread } = mergeServiceAreas(
       copies,
       ServiceAgent.find().selfIsService,
@@ -108,8 +121,24 @@ export class ConversationController extends ConversationListController {
       commit: () => {
         this.serviceConversationIndex = serviceIndex;
         this.serviceUnreadCount = serviceUnread;
+        this.serviceRow = rows[serviceIndex] ?? null;
+        this.serviceIds = serviceIds;
       },
     };
+  }
+
+  /** Customer-service rows are merged per area and one is the top menu's: a change to one shapes them all. */
+  protected override async shapeChangedRows(
+    copies: ConversationInfo[],
+    ids: ReadonlySet<string>,
+  ): Promise<ConversationInfo[] | null> {
+    const touchesService = [...ids].some((id) => this.serviceIds.has(id)) || copies.some(isServiceGroup);
+    return touchesService ? null : copies;
+  }
+
+  protected override onRowsPlaced(): void {
+    const { serviceRow } = this;
+    if (serviceRow) this.serviceConversationIndex = this.displayConversationList.indexOf(serviceRow);
   }
 
   /** One request for every one-to-one peer, 3 s after the last ask. */

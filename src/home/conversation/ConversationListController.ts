@@ -8,6 +8,7 @@ import type { AvatarCellModel } from '../../kit/cell/CellType';
 import { isPinnedAccount, PINNED_ACCOUNT_IDS, SystemAccount } from '../../platform/im/wire';
 import { im } from '../../session/im/im';
 import { ConversationInfo } from '../../session/im/models/ConversationInfo';
+import { compareConversations } from '../../session/im/sdk/conversationOrder';
 import { WsController } from '../../session/im/WsController';
 import { JPushService } from '../../session/push/JPushService';
 import { Controller, registry } from '../../toolkit';
@@ -15,11 +16,13 @@ import { HomeController } from '../HomeController';
 import { HomeIdentity } from '../identity/HomeIdentity';
 import { observeAppLifecycle } from '../lifecycle/observeAppLifecycle';
 import { avatarModelsOf, unreadSum } from './avatarModels';
+import { ChangeTickets } from './ChangeTickets';
 import { ChatOpener, type ChatOpening } from './ChatOpener';
 import { ConversationApi } from './ConversationApi';
 import { conversationFor, fileDraft, mayStartChat, REAL_NAME_DONE, type RiskProfiles } from './chatOpening';
 import { currentUserId } from './currentUserId';
 import { copyGroupEx, isGroupChat } from './groupRecords';
+import { placeBatch } from './placeBatch';
 import { updateMessageNickname } from './redPacketNicknames';
 
 /** The rows an update built, and what else it sets along with them. */
@@ -60,6 +63,9 @@ export const DELETE_ITEM = 2;
 const copyOf = (conversation: ConversationInfo) =>
   Object.assign(new ConversationInfo(conversation.conversationID), conversation);
 
+/** The list's order; the rows keep it too, as they change no field it reads. */
+const inListOrder = (a: ConversationInfo, b: ConversationInfo) => compareConversations(a, b, PINNED_ACCOUNT_IDS);
+
 /**
  * What the messages tab and the service-area sub-list share: the conversations of the IM session kept current
  * from the hub's streams, the ids the user hid (stored) or deleted (this run), the sort, the red-packet names,
@@ -68,7 +74,7 @@ const copyOf = (conversation: ConversationInfo) =>
 export abstract class ConversationListController extends Controller {
   /** Every loaded conversation, in display order after each sort. */
   conversationList: ConversationInfo[] = [];
-  /** The rows: copies of `conversationList` entries, rebuilt by `updateConList`. */
+  /** The rows: copies of `conversationList` entries, rebuilt by `updateConList`, a batch's own ones placed. */
   displayConversationList: ConversationInfo[] = [];
   totalUnreadCount = 0;
   /** 1: the invitation activity is on. */
@@ -77,8 +83,8 @@ export abstract class ConversationListController extends Controller {
   readonly draftTextMap = new Map<string, string>();
   /** Deleted in this run; such a conversation is deleted again when it changes. */
   readonly deletedConversationIds: string[] = [];
-  /** Avatar cells by conversation id. */
-  avatarModelMap: ReadonlyMap<string, AvatarCellModel[]> = new Map();
+  /** Avatar cells by conversation id; a row reads its own, so a batch redraws its own rows alone. */
+  readonly avatarModelMap = observable.map<string, AvatarCellModel[]>(undefined, { deep: false });
   /** Stored under "_hideConversation"; null when nothing was ever stored. */
   hiddenConversationIds: string[] | null = null;
 
@@ -89,9 +95,12 @@ export abstract class ConversationListController extends Controller {
   /** Ids hidden when this list started: the only ones the first changed batch (the sync's replay) keeps hidden. */
   private hiddenAtStart: ReadonlySet<string> = new Set();
   private stopLifecycle: (() => void) | null = null;
-  // Updates overlap at their SDK calls; only the latest started may write its rows (or avatars).
+  // Rebuilds overlap at their SDK calls; only the latest started may write its rows. A batch's rows are
+  // written unless a rebuild started since (it read the list with them) or a later batch took them up.
   private displayGeneration = 0;
-  private avatarGeneration = 0;
+  private rebuildUnderWay: Promise<void> | null = null;
+  private readonly rowTickets = new ChangeTickets();
+  private readonly avatarTickets = new ChangeTickets();
   private scroller: (() => void) | null = null;
   private readonly chatOpener = new ChatOpener({
     drafts: () => this.drafts,
@@ -109,7 +118,6 @@ export abstract class ConversationListController extends Controller {
       displayConversationList: observableRef,
       totalUnreadCount: observable,
       activityInviteState: observable,
-      avatarModelMap: observableRef,
       loadPhase: observable,
       listState: computed,
       setList: action,
@@ -125,6 +133,15 @@ export abstract class ConversationListController extends Controller {
 
   /** Builds the rows from the sorted copies (and the fields that go with them). */
   protected abstract shapeRows(copies: ConversationInfo[]): Promise<RowsUpdate>;
+
+  /**
+   * The rows of a batch's copies (of the conversations `ids` names), placed among the rows there are; null when
+   * the change reaches other rows, and all are built again.
+   */
+  protected abstract shapeChangedRows(
+    copies: ConversationInfo[],
+    ids: ReadonlySet<string>,
+  ): Promise<ConversationInfo[] | null>;
 
   /** The draft map the chat room uses; the sub-list shares the messages tab's. */
   protected get drafts(): Map<string, string> {
@@ -215,13 +232,17 @@ export abstract class ConversationListController extends Controller {
   /** After a changed batch un-hid what it changed, before it goes into the list. */
   protected onChangedBatch(_batch: readonly ConversationInfo[]): void {}
 
+  /** The batch's conversations that go into the list. */
+  protected admitted(batch: readonly ConversationInfo[]): readonly ConversationInfo[] {
+    return batch;
+  }
+
   private async onNewConversations(batch: readonly ConversationInfo[]): Promise<void> {
     for (const conversation of batch) {
       const deleted = this.deletedConversationIds.indexOf(conversation.conversationID);
       if (deleted >= 0) this.deletedConversationIds.splice(deleted, 1);
     }
-    this.setList([...batch, ...this.without(batch)]);
-    await this.refresh();
+    await this.applyBatch(batch, batch);
   }
 
   private async onConversationsChanged(batch: readonly ConversationInfo[]): Promise<void> {
@@ -242,37 +263,54 @@ export abstract class ConversationListController extends Controller {
     if ((this.hiddenConversationIds?.length ?? 0) !== hiddenBefore) this.markMessageVisible();
     const hidden = new Set(this.hiddenConversationIds ?? []);
     const shown = batch.filter((conversation) => !hidden.has(conversation.conversationID));
-    this.setList([...shown, ...this.without(batch)]);
     this.firstChange = false;
-    await this.refresh();
+    await this.applyBatch(batch, shown);
   }
 
-  /** The list without the entries of `batch` (same conversation ids). */
-  private without(batch: readonly ConversationInfo[]): ConversationInfo[] {
+  /**
+   * Takes the entries of `batch` out and puts `shown` in at their sorted places, then does for them alone what a
+   * refresh does for the whole list: a batch costs in proportion to its size, not to the list's.
+   */
+  private async applyBatch(batch: readonly ConversationInfo[], shown: readonly ConversationInfo[]): Promise<void> {
     const ids = new Set(batch.map((conversation) => conversation.conversationID));
-    return this.conversationList.filter((conversation) => !ids.has(conversation.conversationID));
+    const { list, removed, added } = placeBatch(this.conversationList, ids, this.admitted(shown), inListOrder);
+    this.setList(list);
+    runInAction(() => {
+      this.totalUnreadCount += unreadSum(added) - unreadSum(removed);
+    });
+    this.refreshAvatars(added);
+    this.checkOnlineStatus();
+    await updateMessageNickname(added, currentUserId());
+    await this.placeRows(ids, added);
   }
 
   /** Unread and avatars, online states, the sort, red-packet names, then the rows. */
   protected async refresh(): Promise<void> {
-    this.refreshAvatars();
+    runInAction(() => {
+      this.totalUnreadCount = unreadSum(this.conversationList);
+    });
+    this.refreshAvatars(this.conversationList, true);
     this.checkOnlineStatus();
     this._sortConversationList();
     await this._updateMessageNickname();
     await this.updateConList();
   }
 
-  /** The unread sum at once; the avatars (one SDK call per group) follow when they are in. */
-  private refreshAvatars(): void {
-    const list = this.conversationList;
-    runInAction(() => {
-      this.totalUnreadCount = unreadSum(list);
-    });
-    const generation = ++this.avatarGeneration;
+  /**
+   * The avatars of `list` (one SDK call per group) when they are in; `whole`: the list is all there is, and the
+   * avatars of conversations no longer in it go.
+   */
+  private refreshAvatars(list: readonly ConversationInfo[], whole = false): void {
+    if (list.length === 0 && !whole) return;
+    const ticket = this.avatarTickets.take(list.map((conversation) => conversation.conversationID));
     void avatarModelsOf(list, (groupID) => this.hub.groupMembers.members(groupID)).then((models) => {
-      if (generation !== this.avatarGeneration || this.isClosed) return;
+      if (this.isClosed) return;
       runInAction(() => {
-        this.avatarModelMap = models;
+        for (const [id, cells] of models) if (this.avatarTickets.holds(ticket, id)) this.avatarModelMap.set(id, cells);
+        if (!whole) return;
+        for (const id of [...this.avatarModelMap.keys()]) {
+          if (!models.has(id) && this.avatarTickets.holds(ticket, id)) this.avatarModelMap.delete(id);
+        }
       });
     });
   }
@@ -289,7 +327,16 @@ export abstract class ConversationListController extends Controller {
   }
 
   /** Rebuilds the rows from copies of the list; on an error the rows stay as they were. */
-  async updateConList(): Promise<void> {
+  updateConList(): Promise<void> {
+    const rebuild = this.rebuildRows();
+    this.rebuildUnderWay = rebuild;
+    void rebuild.finally(() => {
+      if (this.rebuildUnderWay === rebuild) this.rebuildUnderWay = null;
+    });
+    return rebuild;
+  }
+
+  private async rebuildRows(): Promise<void> {
     const generation = ++this.displayGeneration;
     try {
       const copies = this.prepareCopies().map(copyOf);
@@ -304,6 +351,38 @@ export abstract class ConversationListController extends Controller {
       LogUtil.e(`updateConList error: ${error}`);
     }
   }
+
+  /**
+   * Builds the rows of a batch's entries (those of `ids` still shown) and places them among the others; on an
+   * error the rows stay as they were.
+   */
+  private async placeRows(ids: ReadonlySet<string>, entries: readonly ConversationInfo[]): Promise<void> {
+    // A rebuild under way read the list before this batch went in: the batch's rows go in after it.
+    while (this.rebuildUnderWay) await this.rebuildUnderWay;
+    if (this.isClosed) return;
+    const generation = this.displayGeneration;
+    const ticket = this.rowTickets.take(ids);
+    try {
+      const copies = entries.map(copyOf);
+      await copyGroupEx(copies);
+      const rows = await this.shapeChangedRows(copies, ids);
+      if (this.isClosed) return;
+      if (rows === null) return await this.updateConList();
+      if (generation !== this.displayGeneration) return;
+      const held = new Set([...ids].filter((id) => this.rowTickets.holds(ticket, id)));
+      const heldRows = rows.filter((row) => held.has(row.conversationID));
+      const placed = placeBatch(this.displayConversationList, held, heldRows, inListOrder);
+      runInAction(() => {
+        this.displayConversationList = placed.list;
+        this.onRowsPlaced();
+      });
+    } catch (error) {
+      LogUtil.e(`placeRows error: ${error}`);
+    }
+  }
+
+  /** After a batch's rows were placed, in the same action. */
+  protected onRowsPlaced(): void {}
 
   /** The entries the rows are copied from. */
   protected prepareCopies(): ConversationInfo[] {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import type { AvatarCellModel } from '../../kit/cell/CellType';
 import { WhitePopupMenuWrapper } from '../../kit/menu/WhitePopupMenuWrapper';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
@@ -27,7 +26,6 @@ interface ConversationRowProps {
   list: ConversationListController;
   /** The row's own record: the list builds a new one whenever the conversation changes. */
   conversation: ConversationInfo;
-  avatars: readonly AvatarCellModel[] | undefined;
   index: number;
   fallback: string | undefined;
   radius: string | undefined;
@@ -42,13 +40,13 @@ interface ConversationRowProps {
 const ConversationRow = observer(function ConversationRow({
   list,
   conversation,
-  avatars,
   index,
   fallback,
   radius,
   pinnedColor,
 }: ConversationRowProps) {
-  const model = new ConversationModel(conversation, avatars);
+  // Its own avatars, read here: a batch that brings some redraws their rows alone.
+  const model = new ConversationModel(conversation, list.avatarModelMap.get(conversation.conversationID));
   // A chat whose history was cleared has no latest message, and its time is 0: no time is said for it.
   const sentAt = conversation.latestMsgSendTime ?? 0;
   const texts = {
@@ -86,7 +84,6 @@ export const ConversationRows = observer(function ConversationRows({
   const scroller = useRef<VirtuosoHandle>(null);
   useEffect(() => list.bindScroller(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })), [list]);
   const rows = list.displayConversationList;
-  const avatars = list.avatarModelMap;
   const firstRadius = firstRowRadius ? `${firstRowRadius}px ${firstRowRadius}px 0 0` : undefined;
   return (
     <Virtuoso
@@ -100,7 +97,6 @@ export const ConversationRows = observer(function ConversationRows({
         <ConversationRow
           list={list}
           conversation={conversation}
-          avatars={avatars.get(conversation.conversationID)}
           index={index}
           fallback={fallbackOf(conversation)}
           radius={index === 0 ? firstRadius : undefined}

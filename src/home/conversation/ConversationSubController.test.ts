@@ -91,6 +91,25 @@ describe('the service-area sub-list', () => {
     expect(controller.getTitle()).toBe(title);
   });
 
+  it('places an agent’s changed service group among the area’s rows, asking for its owner alone', async () => {
+    ServiceAgent.find().setSelfIsService(true);
+    await open({ clubAreaName: 'A' });
+    const ownerReads = sdk.argsOf('getGroupMemberList').length;
+    hub.conversationChanged.add(records([group('a2', 600), single('y', 700), group('b1', 800)]));
+    await vi.waitFor(() =>
+      expect(rows()).toEqual([
+        ['客服乙', 'https://img/客服乙.png'],
+        ['客服甲', 'https://img/客服甲.png'],
+      ]),
+    );
+    expect(
+      sdk
+        .argsOf('getGroupMemberList')
+        .slice(ownerReads)
+        .map((args) => args.gid),
+    ).toEqual(['a2']);
+  });
+
   it('shows anyone else every conversation, groups under their owners', async () => {
     await open({ clubAreaName: 'A' });
     expect(controller.displayConversationList.map((row) => row.showName)).toEqual([

@@ -57,7 +57,8 @@ export class ConversationSubController extends ConversationListController {
   /** A club-home user gets the assistant back as soon as anything changes, the first batch included. */
   protected override onChangedBatch(batch: readonly ConversationInfo[]): void {
     if (HomeIdentity.find().identityType !== CLUB_HOME) return;
-    const assistant = [...batch, ...this.conversationList].find((c) => c.userID === SystemAccount.shopHelper);
+    const isAssistant = (c: ConversationInfo) => c.userID === SystemAccount.shopHelper;
+    const assistant = batch.find(isAssistant) ?? this.conversationList.find(isAssistant);
     if (assistant && this.hiddenConversationIds?.includes(assistant.conversationID)) {
       this.hiddenConversationIds = this.hiddenConversationIds.filter((id) => id !== assistant.conversationID);
     }
@@ -69,6 +70,11 @@ export class ConversationSubController extends ConversationListController {
       : copies;
     for (const row of rows) await this.nameAfterOwner(row);
     return { rows };
+  }
+
+  /** Each row is shaped on its own. */
+  protected override async shapeChangedRows(copies: ConversationInfo[]): Promise<ConversationInfo[]> {
+    return (await this.shapeRows(copies)).rows;
   }
 
   /** A group row shows its owner; a group whose owner cannot be found keeps its own name and picture. */

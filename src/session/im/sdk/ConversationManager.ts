@@ -2,26 +2,10 @@ import type { JsonMap } from '../../../core/model/JsonReaders';
 import type { MethodChannel } from '../../../platform/channels/MethodChannel';
 import { SessionType } from '../../../platform/im/wire';
 import { ConversationInfo } from '../models/ConversationInfo';
+import { compareConversations } from './conversationOrder';
 import { ListenedManager } from './ListenedManager';
 import { withOperationID } from './ManagerChannel';
 import type { OnConversationListener } from './OnConversationListener';
-
-/** The later of the draft time and the last message's time; a missing one counts as 0. */
-const activityTime = (c: ConversationInfo) => Math.max(c.draftTextTime ?? 0, c.latestMsgSendTime ?? 0);
-
-/**
- * Top users first (in the order of `topUserIDs`), then group chats, then the others with the pinned ones
- * first; newest first inside each class, equal times equal. The order is consistent in both directions.
- */
-function compare(a: ConversationInfo, b: ConversationInfo, topUserIDs: readonly string[]): number {
-  const rank = (c: ConversationInfo) => {
-    const top = c.userID === null ? -1 : topUserIDs.indexOf(c.userID);
-    if (top >= 0) return top;
-    if (c.conversationType === SessionType.group) return topUserIDs.length;
-    return topUserIDs.length + (c.isPinned === true ? 1 : 2);
-  };
-  return rank(a) - rank(b) || activityTime(b) - activityTime(a);
-}
 
 /** The conversation list as the SDK keeps it. */
 export class ConversationManager extends ListenedManager<OnConversationListener> {
@@ -101,7 +85,7 @@ export class ConversationManager extends ListenedManager<OnConversationListener>
   /** Sorts the list in place with one change (an observable list notifies once) and returns it. */
   simpleSort(list: ConversationInfo[], topUserIDs: readonly string[]): ConversationInfo[] {
     if (list.length < 2) return list;
-    const sorted = [...list].sort((a, b) => compare(a, b, topUserIDs));
+    const sorted = [...list].sort((a, b) => compareConversations(a, b, topUserIDs));
     list.splice(0, list.length, ...sorted);
     return list;
   }
