@@ -216,11 +216,11 @@ export function seedGuandanMatches(db: Database, now = Math.floor(Date.now() / 1
     match.run(seed);
     for (const [teamId, name, club, seated, players] of seed.teams) {
       team.run(teamId, seed.match_id, name, club, seated);
-      players.forEach(([userId, userName, notPresent], position) =>
-        player.run(teamId, userId, userName, notPresent, position),
-      );
+      for (const [position, [userId, userName, notPresent]] of players.entries()) {
+        player.run(teamId, userId, userName, notPresent, position);
+      }
     }
-    seed.turns.forEach((status, index) => turn.run(seed.match_id, index + 1, status));
+    for (const [index, status] of seed.turns.entries()) turn.run(seed.match_id, index + 1, status);
     for (const [roomId, turnIndex, name, a, b, status, levels, scores, aLeads] of seed.rooms) {
       room.run(roomId, seed.match_id, turnIndex, name, a, b, status, ...levels, ...scores, aLeads);
     }
