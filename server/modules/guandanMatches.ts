@@ -212,7 +212,72 @@ export function guandanRecords(db: Database) {
     });
   };
 
-  return { match, entry, team, teams, players, matchInfo, roundInfo, results };
+  const allMatches = db.prepare('SELECT * FROM guandan_matches ORDER BY match_id');
+  const HOUR = 3600;
+  /** Every match's card on the 赛事 tab's board: source 2, an official offline match; no viewer's flags yet. */
+  const boardCards = () =>
+    (allMatches.all() as MatchRow[]).map((row) => {
+      const users = teams(row.match_id).flatMap((team) =>
+        players(team.team_id).map((player) => ({
+          avatar_url: '',
+          club_id: team.club_name,
+          nickname: player.user_name,
+          present: 1,
+          sex: 1,
+          team_id: team.team_id,
+          uid: 0,
+          user_id: player.user_id,
+          is_sign_in: player.not_present === 0 ? 1 : 0,
+        })),
+      );
+      return {
+        agent_uid: 0,
+        match_id: row.match_id,
+        match_name: row.name,
+        match_source: 2,
+        match_status: row.status,
+        series_id: 0,
+        match_icon: '',
+        match_kv_list: [],
+        start_time: row.match_start_time,
+        end_time: row.match_end_time,
+        sign_up_start_time: row.sign_up_dead_line - 7 * 24 * HOUR,
+        sign_up_end_time: row.sign_up_dead_line,
+        sign_in_start_time: row.sign_in_start_time,
+        sign_in_end_time: row.sign_in_end_time,
+        extra: '',
+        show_weight: 5,
+        match_data: {
+          match_club_list: [],
+          match_user_list: users,
+          match_addr_list: [],
+          is_Main_agent: 0,
+          club_is_participate_in: 0,
+          is_agent: 0,
+          is_vip: 0,
+          is_judge: 0,
+          is_sign_in: 0,
+          is_sign_up: 0,
+          is_abandon: 0,
+          agent_is_sign_up: 0,
+          match_info: '',
+          player_limit: 32,
+          sign_in_num: users.filter((user) => user.is_sign_in === 1).length,
+          sign_up_num: users.length,
+          club_num: teams(row.match_id).length,
+          turn: [],
+          current_turn_index: row.current_turn,
+          team_num: teams(row.match_id).length,
+          top_level: 'A',
+          deck_nums: row.deck_nums,
+          play_mode: '经典掼蛋',
+          club_name: '岚泊竞技',
+          club_logo: '',
+        },
+      };
+    });
+
+  return { match, entry, team, teams, players, matchInfo, roundInfo, results, boardCards };
 }
 
 /**

@@ -228,70 +228,7 @@ export function seedGuandanMatches(db: Database, now = Math.floor(Date.now() / 1
   placeGuandanMatchesInTime(db, now);
 }
 
-/** The board card of a demo match on the 赛事 tab's open-match list (source 2: an official offline match). */
-function boardCard(seed: MatchSeed, now: number): Record<string, unknown> {
-  const users = seed.teams.flatMap(([teamId, , club, , players]) =>
-    players.map(([userId, nickname, notPresent]) => ({
-      avatar_url: '',
-      club_id: club,
-      nickname,
-      present: 1,
-      sex: 1,
-      team_id: teamId,
-      uid: 0,
-      user_id: userId,
-      is_sign_in: notPresent === 0 ? 1 : 0,
-    })),
-  );
-  const start = seed.status === 3 ? now - 24 * HOUR : now - 80 * MINUTE;
-  return {
-    agent_uid: 0,
-    match_id: seed.match_id,
-    match_name: seed.name,
-    match_source: 2,
-    match_status: seed.status,
-    series_id: 0,
-    match_icon: '',
-    match_kv_list: [],
-    start_time: start,
-    end_time: start + 4 * HOUR,
-    sign_up_start_time: start - 7 * 24 * HOUR,
-    sign_up_end_time: start - 2 * HOUR,
-    sign_in_start_time: start - HOUR,
-    sign_in_end_time: start,
-    extra: '',
-    show_weight: 5,
-    match_data: {
-      match_club_list: [],
-      match_user_list: users,
-      match_addr_list: [],
-      is_Main_agent: 0,
-      club_is_participate_in: 0,
-      is_agent: 0,
-      is_vip: 0,
-      is_judge: 0,
-      is_sign_in: 0,
-      is_sign_up: 0,
-      is_abandon: 0,
-      agent_is_sign_up: 0,
-      match_info: '',
-      player_limit: 32,
-      sign_in_num: users.filter((user) => user.is_sign_in === 1).length,
-      sign_up_num: users.length,
-      club_num: seed.teams.length,
-      turn: [],
-      current_turn_index: seed.current_turn,
-      team_num: seed.teams.length,
-      top_level: 'A',
-      deck_nums: seed.deck_nums,
-      play_mode: '经典掼蛋',
-      club_name: '岚泊竞技',
-      club_logo: '',
-    },
-  };
-}
-
-/** The players' accounts, their promoter binding and the two matches, with a card of each on the board. */
+/** The players' accounts, their promoter binding and the two matches. */
 export function seedGuandanDemo(db: Database, password: string): void {
   const user = db.prepare(
     `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at)
@@ -302,11 +239,5 @@ export function seedGuandanDemo(db: Database, password: string): void {
     user.run(player.userId, player.mobile, player.nickname, demoPasswordHash(password), Date.now());
     bind.run(player.userId, PROMOTER_ID, Date.now());
   }
-  const now = Math.floor(Date.now() / 1000);
-  seedGuandanMatches(db, now);
-  const card = db.prepare(
-    `INSERT INTO competition_records (family, position, body)
-     VALUES ('cards.cards', (SELECT COALESCE(MAX(position), -1) + 1 FROM competition_records WHERE family = 'cards.cards'), ?)`,
-  );
-  for (const seed of seeds) card.run(JSON.stringify(boardCard(seed, now)));
+  seedGuandanMatches(db);
 }
