@@ -15,6 +15,7 @@ import { MatchRoundInfoModel } from '../../../me/model/MatchRoundInfoModel';
 import { AuthService } from '../../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../../toolkit';
 import { openWebPage } from '../../../web/api/openWebPage';
+import { matchActionPorts } from '../../actions/matchActionPorts';
 import { GameApi } from '../../api/GameApi';
 import { GuandanRanking } from './GuandanRanking';
 import { confirmTeamUp, showGuandanSignInCode } from './guandanDialogs';
@@ -104,6 +105,7 @@ export class LocaleGuandanGameController extends Controller {
 
   override onInit(): void {
     registry.tryFind(ThemeController)?.updateStatusBar();
+    matchActionPorts.matchPageOpened(this.matchId);
     const connection = new LbSocketService();
     registry.put(connection, { tag: MatchSockets.playerTag(toIntOrNull(this.matchId) ?? 0) });
     connection.registerListener((frame) => this.onFrame(frame));
