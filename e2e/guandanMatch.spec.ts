@@ -28,6 +28,8 @@ async function playerOnMatchTab(browser: Browser, request: APIRequestContext, mo
 
 async function openMatch(page: Page, name: string): Promise<void> {
   await page.getByRole('tablist').first().getByRole('tab', { name: '公开赛' }).click();
+  await expect(page.getByRole('tabpanel').getByRole('button', { name })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('match-list.png') });
   await page.getByRole('tabpanel').getByRole('button', { name }).click();
   await expectRoute(page, '/localeGuandanGameView');
   await expect(page.getByText('赛事详情')).toBeVisible();
@@ -60,11 +62,13 @@ test('a player opens his running match from the 赛事 tab, goes through its tab
   await pageTab(page, '报名选手').click();
   await expect(page.getByRole('list', { name: '报名选手' }).getByRole('listitem')).toHaveCount(4);
   await expect(page.getByRole('list', { name: '报名选手' })).toContainText('静安飞龙队');
+  await page.screenshot({ path: test.info().outputPath('entered-teams.png') });
 
   await pageTab(page, '俱乐部排名').click();
   const clubs = page.getByRole('list', { name: '俱乐部排名' });
   await expect(clubs.getByRole('listitem').first()).toContainText('岚泊掼蛋俱乐部');
   await expect(clubs.getByRole('listitem').first()).toContainText('级差分：6');
+  await page.screenshot({ path: test.info().outputPath('club-ranking.png') });
 
   await pageTab(page, '选手排名').click();
   const strip = page.getByRole('tablist', { name: '选手排名' });
@@ -79,6 +83,7 @@ test('a player opens his running match from the 赛事 tab, goes through its tab
   await strip.getByRole('tab', { name: '第二轮' }).click();
   await expect(strip.getByRole('tab', { name: '第二轮' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('暂无选手排名信息')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('empty-round.png') });
 
   // The referee enters his table's result: the page is told and loads its round's ranking again.
   const entered = await request.post('/__test/guandan/room', {
