@@ -1,4 +1,4 @@
-import { demoUser } from './accounts';
+import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
@@ -15,9 +15,9 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test/guandan/reset')).ok()).toBe(true);
 });
 
-/** A demo player on his 赛事 tab, bound to the demo club's promoter as seeded, his location allowed. */
-async function playerOnMatchTab(browser: Browser, request: APIRequestContext, mobile: string): Promise<Page> {
-  const account = await demoUser(request, mobile);
+/** A user on his 赛事 tab, bound to the demo club's promoter (as the demo players are seeded), his location allowed. */
+async function playerOnMatchTab(browser: Browser, request: APIRequestContext, who: string | Account): Promise<Page> {
+  const account = typeof who === 'string' ? await demoUser(request, who) : who;
   await request.post('/__test/club/bind', { data: { userId: account.userID, agentId: '10015' } });
   const page = await homeOf(browser, request, account, async (opened) => {
     await opened.context().grantPermissions(['geolocation']);
@@ -145,4 +145,14 @@ test('a player yet to sign in shows his sign-in code, which carries a ticket and
   await expect(code.getByRole('img', { name: '签到码' })).toBeVisible();
   await expect(code).toContainText('请向签到台工作人员出示签到码');
   await page.screenshot({ path: test.info().outputPath('sign-in-code.png') });
+});
+
+test('a user who has not entered the running match is told its sign-up has closed', async ({ browser, request }) => {
+  const page = await playerOnMatchTab(browser, request, await newUser(request, '围观球友'));
+  await openMatch(page, RUNNING);
+  await expect(header(page).getByRole('heading')).toHaveText('等待比赛开始');
+  await expect(header(page).locator('[data-team-column]')).toHaveCount(0);
+  await page.getByRole('button', { name: '立即报名' }).click();
+  await expect(page.getByText('当场比赛报名时间已过，请返回扫码参与其他场次')).toBeVisible();
+  await expectRoute(page, '/localeGuandanGameView');
 });
