@@ -2,6 +2,7 @@ import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
 import { type AppSession, Sessions } from '../auth/Sessions';
 import type { Module } from './ModuleContext';
+import { matchPushes } from './matchPushes';
 
 /** The three socket kinds of the match-management server, and its bare default address. */
 export type SocketKind = 'judge' | 'player' | 'clock' | 'manage';
@@ -144,8 +145,16 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
     }
   });
 
+  // A match's changes reach its players' sockets.
+  const stopPushing = matchPushes(store.db).onPush((matchId, frame) => {
+    for (const c of connections) {
+      if (c.authed && c.kind === 'player' && c.matchId === String(matchId)) c.socket.send(JSON.stringify(frame));
+    }
+  });
+
   app.addHook('onClose', async () => {
     stopListening();
+    stopPushing();
     for (const connection of connections) connection.socket.terminate();
   });
 

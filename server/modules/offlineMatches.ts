@@ -3,6 +3,7 @@ import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { gatewayCodes } from './gatewayCodes';
+import { guandanRecords } from './guandanMatches';
 import { offlineMatchCard } from './invitationMatches';
 import type { Module } from './ModuleContext';
 
@@ -15,13 +16,17 @@ export const offlineMatchesModule: Module = async (app, { store, testRoutes, onT
   const sessions = new Sessions(db);
   const card = offlineMatchCard(db);
   const entryOf = db.prepare('SELECT user_name FROM offline_match_entries WHERE match_id = ? AND user_id = ?').pluck();
+  const guandan = guandanRecords(db);
 
-  // The entry is the session's user's, whatever "vorta_id" the body names.
+  // The entry is the session's user's, whatever "vorta_id" the body names. A Guandan match of the competition
+  // admin answers whole; the invitations' match as far as they read it.
   app.post(USER_MATCH_INFO_PATH, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const matchId = int(bodyOf(request.body), 'match_id');
     if (matchId === null || matchId <= 0) return failCode(gatewayCodes.notFound, '赛事不存在');
+    const info = guandan.matchInfo(matchId, userId);
+    if (info !== null) return okCode(info);
     const userName = (entryOf.get(matchId, userId) as string | undefined) ?? '';
     return okCode({ ...card(matchId), match_id: matchId, user_info: { user_name: userName } });
   });

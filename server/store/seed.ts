@@ -17,6 +17,7 @@ import {
 } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
+import { seedGuandanDemo } from './guandanSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -87,6 +88,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'favourites_demo', run: seedFavourites },
   { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
   { name: 'card_holder_records_demo', run: seedCardHolderRecords },
+  // After the board's cards and the club's promoter: its matches go on the board, its players are bound to him.
+  { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -12,6 +12,7 @@ import type { UserInfo } from '../../session/im/models/UserInfo';
 import { settings } from '../../settings';
 import { registry } from '../../toolkit';
 import { MatchInfoModel } from '../model/MatchInfoModel';
+import { MatchRoundInfoModel } from '../model/MatchRoundInfoModel';
 import { UserVipModel } from '../model/UserVipModel';
 // Registered so that replies can be typed as them.
 import '../model/UniSwitchModel';
@@ -124,6 +125,24 @@ export class MeApi {
       model: MatchInfoModel,
       toastError: false,
     });
+  }
+
+  /** The user's team's table in the match's current round, and that round. */
+  static getMatchRoundInfo(matchId: number, teamId: number): Promise<ResponseModel<MatchRoundInfoModel>> {
+    return HttpUtil.dynamicBaseUrlFetch(FetchType.post, settings.matchServerBase, '/api/user/match/round/info', {
+      body: { operationID: operationId(), match_id: matchId, team_id: teamId },
+      model: MatchRoundInfoModel,
+    });
+  }
+
+  /** A user's team in the match: data "team_id", 0 for none; no failure toast. */
+  static getByVortaId(matchId: string, userId: string): RawReply {
+    return matchServerPost('/api/user/info/by_vorta_id', { match_id: matchIdNumber(matchId), vorta_id: userId });
+  }
+
+  /** A short-lived ticket for the user's sign-in code, which the venue's desk takes in place of his tokens. */
+  static getSignInTicket(matchId: number): RawReply {
+    return matchServerPost('/api/user/sign_in/ticket', { match_id: matchId });
   }
 
   /** Never null: a failed request reads as no membership. */

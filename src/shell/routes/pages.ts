@@ -161,6 +161,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   collectionEditView: lazyPage(() => import('../../me/collection/collectionEditView'), 'collectionEditView'),
   ComplaintView: lazyPage(() => import('../../me/complaint/ComplaintView'), 'ComplaintView'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
+  localeGuandanGameView: lazyPage(
+    () => import('../../competition/match/guandan/LocaleGuandanGameView'),
+    'LocaleGuandanGameView',
+  ),
   IDAuthView: lazyPage(() => import('../../wallet/idAuth/IDAuthView'), 'IDAuthView'),
   LbWalletView: lazyPage(() => import('../../wallet/home/LbWalletView'), 'LbWalletView'),
   SettingPaymentPasswordView: lazyPage(
