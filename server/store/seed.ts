@@ -18,6 +18,7 @@ import {
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { hashPassword } from './passwords';
+import { seedPokerDemo } from './pokerSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
 import { seedWalletDemo } from './walletSeeds';
@@ -87,6 +88,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'favourites_demo', run: seedFavourites },
   { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
   { name: 'card_holder_records_demo', run: seedCardHolderRecords },
+  { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { MatchDetailModel } from '../../model/poker/MatchDetailModel';
-import { clockBoundaries, countsDown, MatchStatus } from './pokerClock';
+import { clockBoundaries, countsDown, MatchStatus } from './clockRules';
 
 const TICK_MS = 1000;
 /** Reloads at the level end that go out at once, while the server has not moved on yet. */

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { LogUtil } from '../../../core/log/LogUtil';
+import type { OverlayHandle } from '../../../kit/dialog/openOverlay';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
 import { AuthService } from '../../../session/auth/AuthService';
@@ -112,7 +113,7 @@ export class PokerEntryFlow {
     return { idCard: entry.id_card, realName: entry.real_name, area: entry.area, title: this.host.matchDetail.name };
   }
 
-  private async openSheet(poll: EntryPoll, open: () => { result: Promise<void | undefined>; close(): void }) {
+  private async openSheet(poll: EntryPoll, open: () => OverlayHandle<void>) {
     this.stopPoll();
     this.pollTimer = setInterval(() => void this.getMatchEnrollDetail(poll), POLL_MS);
     const sheet = open();
@@ -236,7 +237,11 @@ export class PokerEntryFlow {
         LBToast.text(reply.msg);
         return;
       }
-      void this.screens.confirm({ title: '报名成功', content: '您成功报名比赛', onConfirm: () => void this.btnClick() });
+      void this.screens.confirm({
+        title: '报名成功',
+        content: '您成功报名比赛',
+        onConfirm: () => void this.btnClick(),
+      });
       void this.host.reload();
     } catch (error) {
       LogUtil.e(error);

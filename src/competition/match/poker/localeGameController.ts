@@ -11,10 +11,10 @@ import { LocaleGameDetailModel } from '../../model/poker/LocaleGameDetailModel';
 import { type BlindLevelsItem, MatchDetailModel } from '../../model/poker/MatchDetailModel';
 import { MatchEnrollDetailModel } from '../../model/poker/MatchEnrollDetailModel';
 import { ClockSocketSession } from './ClockSocketSession';
+import { MatchStatus, nextRestText, timeFontSize, timeText } from './clockRules';
 import type { EntryScreens } from './entryScreens';
 import { PokerClock } from './PokerClock';
 import { PokerEntryFlow } from './PokerEntryFlow';
-import { MatchStatus, nextRestText, timeFontSize, timeText } from './pokerClock';
 
 type Row = Record<string, unknown>;
 const ok = (reply: { code: number }) => reply.code === 200 || reply.code === 0;
@@ -209,6 +209,11 @@ export class localeGameController extends Controller {
       (rows) => (this.judgeList = rows),
       { toast: false },
     );
+  }
+
+  /** The full reload, for the entry flow. */
+  reload(): Promise<void> {
+    return this.getMatchInfoData();
   }
 
   /** A tab tap: the tab, then a full reload. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MatchDetailModel } from '../../model/poker/MatchDetailModel';
+import { clockBoundaries, formatDuration, nextRestText, timeFontSize, timeText } from './clockRules';
 import { levelEndReloadDelay, PokerClock } from './PokerClock';
-import { clockBoundaries, formatDuration, nextRestText, timeFontSize, timeText } from './pokerClock';
 
 const T = 1_800_000_000_000;
 const P = 120_000;
