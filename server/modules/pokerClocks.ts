@@ -54,6 +54,8 @@ export function clockChanges(store: Store): EventEmitter {
 export class PokerClocks {
   private readonly clocks = new Map<number, LiveClock>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** Matches that start again at the demo's place when their last level is over. */
+  private readonly looping = new Set<number>();
 
   constructor(
     private readonly store: Store,
@@ -89,8 +91,9 @@ export class PokerClocks {
     return true;
   }
 
-  /** The demo's running match, placed anew at every start and test reset. */
+  /** The demo's running match, placed anew at every start and test reset, and again whenever it is over. */
   placeDemo(id: number): void {
+    this.looping.add(id);
     this.place(id, DEMO_LEVEL_INDEX, DEMO_LEFT_MS);
   }
 
@@ -132,7 +135,10 @@ export class PokerClocks {
     if (!clock || clock.pausedAt !== null) return;
     const elapsed = this.now() - clock.base;
     const next = endsOf(this.recordOf(id)?.blind_levels ?? []).find((end) => end > elapsed);
-    if (next === undefined) return;
+    if (next === undefined) {
+      if (this.looping.has(id)) this.place(id, DEMO_LEVEL_INDEX, DEMO_LEFT_MS);
+      return;
+    }
     const timer = setTimeout(() => this.changed(id), next - elapsed);
     timer.unref?.();
     this.timers.set(id, timer);

@@ -40,7 +40,6 @@ export function pokerTickets(db: Database) {
     `SELECT t.*, u.nickname FROM match_tickets t JOIN users u ON u.user_id = t.user_id
      WHERE t.match_id = ? AND t.user_id = ?`,
   );
-  const ofMatch = db.prepare('SELECT * FROM match_tickets WHERE match_id = ? ORDER BY rowid');
   const setStage = db.prepare(
     `UPDATE match_tickets SET stage = ?, seat = coalesce(?, seat),
        entry_time = CASE WHEN ? >= 3 AND entry_time = 0 THEN ? ELSE entry_time END
@@ -49,16 +48,6 @@ export function pokerTickets(db: Database) {
   return {
     of(matchId: number, userId: string): TicketRow | undefined {
       return ticketOf.get(matchId, userId) as TicketRow | undefined;
-    },
-    /** The entrants as the participants tab lists them. */
-    entrants(matchId: number) {
-      return (ofMatch.all(matchId) as TicketRow[]).map((row) => ({
-        match_name: row.match_name,
-        real_name: row.real_name,
-        seat: row.seat,
-        stage: row.stage,
-        score: row.score ?? 0,
-      }));
     },
     /** Moves a player on, as a judge at the door or the chip desk does; false when he has no ticket. */
     setStage(matchId: number, userId: string, stage: number, seat: string | null): boolean {

@@ -143,12 +143,10 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     return okCode(records<Row>('pokerMatches.recent')[0] ?? {});
   });
 
-  /** The entrants of the match `id` names, the players signed up here after them; null for no such match. */
+  /** The entrants of the match `id` names, or null when there is no such match. */
   const entrantsOf = (id: number): Enrolment[] | null => {
     const match = records<Row>('pokerMatches.details').find((row) => row.id === id);
-    if (!match) return null;
-    const seeded = records<Enrolment>('pokerMatches.enrolments').filter((row) => row.match_name === match.name);
-    return [...seeded, ...tickets.entrants(id)];
+    return match ? records<Enrolment>('pokerMatches.enrolments').filter((row) => row.match_name === match.name) : null;
   };
 
   app.get<{ Querystring: Query }>(POKER_PATHS.enrolment, async (request, reply) => {

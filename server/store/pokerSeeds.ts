@@ -6,14 +6,13 @@ const DAY_MS = 86_400_000;
 const MATCH_TICKET = 3;
 const POKER_MATCH = { id: 401, name: '岚泊扑克夜·首站' } as const;
 
-/** The poker demo: one to sign up, one at the door, one short of tickets, one judge. */
+/** The poker demo: one to sign up, one at the door, one short of tickets. */
 export const pokerDemoUsers = [
   { userId: '10071', mobile: '13800000071', nickname: '扑克报名玩家' },
   { userId: '10072', mobile: '13800000072', nickname: '扑克入场玩家' },
   { userId: '10073', mobile: '13800000073', nickname: '扑克缺票玩家' },
-  { userId: '10074', mobile: '13800000074', nickname: '扑克裁判' },
 ] as const;
-const [signUp, atTheDoor, , judge] = pokerDemoUsers;
+const [signUp, atTheDoor] = pokerDemoUsers;
 
 export function seedPokerDemo(db: Database, password: string): void {
   const insert = db.prepare(
@@ -22,7 +21,6 @@ export function seedPokerDemo(db: Database, password: string): void {
   );
   for (const user of pokerDemoUsers)
     insert.run(user.userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
-  db.prepare('INSERT OR IGNORE INTO referees (user_id) VALUES (?)').run(judge.userId);
   seedPokerEntries(db);
 }
 
