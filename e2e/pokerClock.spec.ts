@@ -24,8 +24,10 @@ const clockSockets = async (request: APIRequestContext, userId: string) =>
     }[]
   ).filter((c) => c.kind === 'clock' && c.userId === userId);
 
-/** "m:ss" or "mm:ss" as seconds. */
+/** "mm:ss" as seconds, and back. */
 const secondsOf = (text: string) => text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+const clockText = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 
 async function openClock(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
@@ -47,25 +49,31 @@ test('a player opens the running match from the 赛事 tab, watches the clock, s
   });
   expect(granted.ok()).toBe(true);
   expect((await clockTo(request, 1, 600_000)).ok()).toBe(true);
-  const page = await homeOf(browser, request, account, (opened) => opened.clock.install());
+  let clockReplies = 0;
+  const page = await homeOf(browser, request, account, async (opened) => {
+    await opened.clock.install();
+    opened.on('response', (response) => {
+      if (response.url().endsWith(`/app/match/${MATCH}`)) clockReplies += 1;
+    });
+  });
   await openClock(page);
 
   // Level 2 of 200/400, its countdown from the server's time.
   const card = page.getByRole('region', { name: '比赛时钟' });
   const timer = card.getByRole('timer');
   await expect(timer).toHaveText(/^\d\d:\d\d$/);
-  // The socket's login is answered with one reload; the count starts from its record.
+  await expect(card).toContainText('200/400');
+  await expect(card).toContainText('距下一级还有');
+  // The page's own load, then the one reload that answers the socket's login: from then on only the tick moves it.
+  await expect.poll(() => clockReplies).toBe(2);
   await expect
     .poll(async () => (await clockSockets(request, account.userID)).some((c) => c.matchId === '401'))
     .toBe(true);
-  await expect(card).toContainText('200/400');
-  await expect(card).toContainText('距下一级还有');
-  // Held, the clock moves only as far as we run it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const before = secondsOf(await timer.innerText());
+  // Held, the clock moves only as far as we run it: three ticks take three seconds off.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  const before = secondsOf((await timer.textContent()) ?? '');
   await page.clock.runFor(3000);
-  // Three ticks take three seconds off (a reload in between can only take off more: the server's time runs on).
-  await expect.poll(async () => secondsOf(await timer.innerText())).not.toBe(before);
+  await expect(timer).toHaveText(clockText(before - 3));
   await page.clock.resume();
 
   // Sign-up: the letter must be agreed to, and it opens sanitised over the dialog.
@@ -142,7 +150,7 @@ test('the clock socket comes back after a cut and the page shows the level the m
   await expect
     .poll(async () => {
       await page.clock.runFor(1000);
-      return card.innerText();
+      return card.textContent();
     })
     .toContain('300/600');
   expect((await clockSockets(request, account.userID)).length).toBe(1);
