@@ -156,3 +156,10 @@ test('the clock socket comes back after a cut and the page shows the level the m
   expect((await clockSockets(request, account.userID)).length).toBe(1);
   await expect(card.getByText('3', { exact: true })).toBeVisible();
 });
+
+test('the letter page opened without its argument goes back at once', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await newUser(request, '扑克直达'));
+  // The push completes only once the page has left again.
+  await page.evaluate(() => window.__app!.navigation.toNamed('/HtmlContentView'));
+  await expectRoute(page, '/home');
+});
