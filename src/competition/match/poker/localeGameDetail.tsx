@@ -137,7 +137,18 @@ const BottomButton = observer(function BottomButton({ controller }: { controller
 const ScanIcon = observer(function ScanIcon({ controller }: { controller: localeGameController }) {
   if (!controller.isJudge) return null;
   return (
-    <Pressable label="扫码核销" onTap={() => void checkTicket()} style={{ padding: '0 12px', display: 'flex' }}>
+    <Pressable
+      label="扫码核销"
+      onTap={() => void checkTicket()}
+      style={{
+        width: '100%',
+        height: '100%',
+        paddingRight: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      }}
+    >
       <img src={scanIcon} alt="" width={22} height={22} />
     </Pressable>
   );
