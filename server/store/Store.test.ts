@@ -8,6 +8,7 @@ import { clubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers } from './clubSeeds';
 import { guandanPlayers } from './guandanSeeds';
 import { verifyPassword } from './passwords';
+import { pokerDemoUsers } from './pokerSeeds';
 import { riskDemoUsers } from './riskSeeds';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
@@ -79,10 +80,10 @@ describe('seed', () => {
     const store = new Store({ path });
     const rows = store.db
       // The demo club's members, the club match player, the users with a risk mark, the card holder, the wallet's
-      // demo user, the Guandan players and the customer-service staff member are seeded apart.
+      // demo user, the Guandan players, the poker players and the customer-service staff member are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...pokerDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )

@@ -19,6 +19,7 @@ import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
 import { hashPassword } from './passwords';
+import { seedPokerDemo } from './pokerSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
 import { seedWalletDemo } from './walletSeeds';
@@ -90,6 +91,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'card_holder_records_demo', run: seedCardHolderRecords },
   // After the board's cards and the club's promoter: its matches go on the board, its players are bound to him.
   { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
+  { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -57,6 +57,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../cards/verification/UserScanCodeVerificationWidget'),
     'UserScanCodeVerificationWidget',
   ),
+  localeGameDetail: lazyPage(() => import('../../competition/match/poker/localeGameDetail'), 'localeGameDetail'),
+  HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
   AddAdmin: lazyPage(() => import('../../chat/groupAdmin/AddAdmin'), 'AddAdmin'),
