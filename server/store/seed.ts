@@ -19,6 +19,7 @@ import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
+import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
 import { seedWalletDemo } from './walletSeeds';
 
@@ -87,6 +88,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'favourites_demo', run: seedFavourites },
   { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
   { name: 'card_holder_records_demo', run: seedCardHolderRecords },
+  { name: 'shop_listings_demo', run: (db) => seedShopListings(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
