@@ -85,7 +85,12 @@ describe('a shop page', () => {
     const shop = detail.body.data as { shop_id: number; shop_recommend_dish: unknown[]; shop_phone_number: string };
     expect(shop.shop_recommend_dish).toHaveLength(3);
     expect(shop.shop_phone_number.split(',')).toHaveLength(2);
-    const comments = await rightsCall(server.url, '/GetAllComment', { shop_id: shop.shop_id, page: 1, size: 500 }, member);
+    const comments = await rightsCall(
+      server.url,
+      '/GetAllComment',
+      { shop_id: shop.shop_id, page: 1, size: 500 },
+      member,
+    );
     const data = comments.body.data as { total: number; shop_comment_data: { date: string; nickname: string }[] };
     expect(data.total).toBe(3);
     expect(data.shop_comment_data.map((comment) => comment.date)).toEqual(

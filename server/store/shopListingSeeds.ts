@@ -95,7 +95,9 @@ const reviews: readonly (readonly [string, number, string, string])[] = [
 
 /** The cities, the shops of the demo club around the seeded venue (and a few in Beijing) and their comments. */
 export function seedShopListings(db: Database, password: string): void {
-  const area = db.prepare('INSERT INTO shop_areas (id, area_code, cn_name, en_name, create_time) VALUES (?, ?, ?, ?, ?)');
+  const area = db.prepare(
+    'INSERT INTO shop_areas (id, area_code, cn_name, en_name, create_time) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const [id, code, cn, en] of areas) area.run(id, code, cn, en, '2026-01-01 00:00:00');
 
   const shop = db.prepare(
