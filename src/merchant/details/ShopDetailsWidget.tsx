@@ -91,7 +91,7 @@ function Carousel({ pictures }: { pictures: readonly string[] }) {
   );
 }
 
-function InfoCard({ controller }: { controller: ShopDetailsController }) {
+const InfoCard = observer(function InfoCard({ controller }: { controller: ShopDetailsController }) {
   const { shop } = controller;
   const { isNavigation } = controller.args;
   const around = async () => {
@@ -181,9 +181,9 @@ function InfoCard({ controller }: { controller: ShopDetailsController }) {
       </p>
     </section>
   );
-}
+});
 
-function Dishes({ controller }: { controller: ShopDetailsController }) {
+const Dishes = observer(function Dishes({ controller }: { controller: ShopDetailsController }) {
   const dishes = controller.shop.shop_recommend_dish;
   if (dishes.length === 0) return null;
   return (
@@ -205,7 +205,7 @@ function Dishes({ controller }: { controller: ShopDetailsController }) {
       </div>
     </section>
   );
-}
+});
 
 function CommentItem({ comment }: { comment: ShopCommentData }) {
   return (
@@ -236,7 +236,7 @@ function CommentItem({ comment }: { comment: ShopCommentData }) {
   );
 }
 
-function Comments({ controller }: { controller: ShopDetailsController }) {
+const Comments = observer(function Comments({ controller }: { controller: ShopDetailsController }) {
   const { comments } = controller;
   return (
     <section aria-label="评价" style={{ margin: '8px 0 90px', padding: 16, background: '#FFFFFF' }}>
@@ -254,7 +254,7 @@ function Comments({ controller }: { controller: ShopDetailsController }) {
       )}
     </section>
   );
-}
+});
 
 /** "/ShopDetailsWidget": one shop's pictures, card, dishes and comments; the write-off code for club users. */
 export const ShopDetailsWidget = observer(function ShopDetailsWidget() {

@@ -24,7 +24,7 @@ const PLACEHOLDER_KEYS = Array.from({ length: 10 }, (_, i) => `placeholder${i}`)
 /** Drops the keyboard focus, as a tap outside the search field does. */
 const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-function TopBar({ controller }: { controller: MerChantHomeController }) {
+const TopBar = observer(function TopBar({ controller }: { controller: MerChantHomeController }) {
   const area = controller.areas.selectedArea;
   const search = () => controller.setSearchText(controller.searchText);
   return (
@@ -96,9 +96,9 @@ function TopBar({ controller }: { controller: MerChantHomeController }) {
       </button>
     </div>
   );
-}
+});
 
-function RightsPanel({ controller }: { controller: MerChantHomeController }) {
+const RightsPanel = observer(function RightsPanel({ controller }: { controller: MerChantHomeController }) {
   if (controller.clubId === 0) return null;
   const vouchers = controller.rightsTotals.get(10004)?.rights_total ?? 0;
   const coupons = controller.rightsTotals.get(10005)?.rights_total ?? 0;
@@ -155,7 +155,7 @@ function RightsPanel({ controller }: { controller: MerChantHomeController }) {
       </div>
     </section>
   );
-}
+});
 
 const openSettleIn = (controller: MerChantHomeController) =>
   void navigation.toNamed(settleInRoute(controller.ownShop.apply_status));
@@ -200,7 +200,7 @@ function MechantToolbar({
   );
 }
 
-function Filters({ controller }: { controller: MerChantHomeController }) {
+const Filters = observer(function Filters({ controller }: { controller: MerChantHomeController }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: '#FFFFFF' }}>
       <div style={{ flex: 1, overflowX: 'auto' }}>
@@ -229,9 +229,9 @@ function Filters({ controller }: { controller: MerChantHomeController }) {
       </div>
     </div>
   );
-}
+});
 
-function SettleInBar({ controller }: { controller: MerChantHomeController }) {
+const SettleInBar = observer(function SettleInBar({ controller }: { controller: MerChantHomeController }) {
   if (!showsSettleIn(controller.role, controller.ownShop)) return null;
   return (
     <button
@@ -256,7 +256,7 @@ function SettleInBar({ controller }: { controller: MerChantHomeController }) {
       </span>
     </button>
   );
-}
+});
 
 function ShopEntry({ shop, clubId }: { shop: ShopFullData; clubId: number }) {
   const navigate = (event: { stopPropagation(): void }) => {
@@ -309,7 +309,7 @@ function ShopEntry({ shop, clubId }: { shop: ShopFullData; clubId: number }) {
   );
 }
 
-function ShopList({ controller }: { controller: MerChantHomeController }) {
+const ShopList = observer(function ShopList({ controller }: { controller: MerChantHomeController }) {
   const { pager } = controller;
   if (pager.shopList.length === 0) {
     if (!pager.lastLoadSucceeded)
@@ -347,7 +347,7 @@ function ShopList({ controller }: { controller: MerChantHomeController }) {
       />
     </>
   );
-}
+});
 
 /** The 去消费 tab. */
 export const MerChantHomeWidget = observer(function MerChantHomeWidget() {

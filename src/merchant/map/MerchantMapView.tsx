@@ -60,7 +60,7 @@ function FilterMenu({
   );
 }
 
-function TitleBar({ controller }: { controller: MerchantMapController }) {
+const TitleBar = observer(function TitleBar({ controller }: { controller: MerchantMapController }) {
   const [text, setText] = useState('');
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(debounce.current), []);
@@ -122,7 +122,7 @@ function TitleBar({ controller }: { controller: MerchantMapController }) {
       </div>
     </header>
   );
-}
+});
 
 const MapShopRows = observer(function MapShopRows({ controller }: { controller: MerchantMapController }) {
   const list = useRef<HTMLElement>(null);
@@ -202,7 +202,13 @@ const MapShopRows = observer(function MapShopRows({ controller }: { controller: 
   );
 });
 
-function Sheet({ controller, screenHeight }: { controller: MerchantMapController; screenHeight: number }) {
+const Sheet = observer(function Sheet({
+  controller,
+  screenHeight,
+}: {
+  controller: MerchantMapController;
+  screenHeight: number;
+}) {
   const drag = useRef<{ y: number; ratio: number } | null>(null);
   const [dragRatio, setDragRatio] = useState<number | null>(null);
   const ratio = dragRatio ?? controller.sheetRatio;
@@ -272,7 +278,7 @@ function Sheet({ controller, screenHeight }: { controller: MerchantMapController
       )}
     </section>
   );
-}
+});
 
 /** "/MerchantMapView": the club's shops on the map and in the sheet, the route's shop first and selected. */
 export const MerchantMapView = observer(function MerchantMapView() {
@@ -283,8 +289,9 @@ export const MerchantMapView = observer(function MerchantMapView() {
   const screenHeight = ScreenUtil.screenHeight;
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F2EFE9' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <AMapWidget centre={centre} height={screenHeight} />
+      {/* The map fills the screen above the sheet's middle stop, so the shop it centres stays in sight. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <AMapWidget centre={centre} height={screenHeight * (1 - SHEET_MIDDLE)} />
       </div>
       <TitleBar controller={controller} />
       {!controller.loading && (
