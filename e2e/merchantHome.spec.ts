@@ -1,8 +1,8 @@
-import type { APIRequestContext, Browser } from '@playwright/test';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { locatedAt } from './seededVenue';
+import type { APIRequestContext, Browser } from './test';
 import { expect, type Page, test } from './test';
 
 // A forced delay of the shop list holds for every user of the stand-in: the walks here run one by one.

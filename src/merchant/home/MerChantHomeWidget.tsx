@@ -11,7 +11,7 @@ import { navigation, usePut } from '../../toolkit';
 import { merchantPorts } from '../merchantPorts';
 import type { ShopFullData } from '../model/ShopFullData';
 import { PinGlyph, ShopRow } from '../shop/ShopRow';
-import { askShopLocation, openNavigation, shopLocation } from '../shop/shopLocation';
+import { askShopLocation, grantedShopLocation, openNavigation } from '../shop/shopLocation';
 import { categoryCode, categoryOptions, distanceOptions } from '../shop/shopTexts';
 import { MerChantHomeController, settleInRoute, showsSettleIn } from './MerChantHomeController';
 
@@ -353,7 +353,7 @@ const ShopList = observer(function ShopList({ controller }: { controller: MerCha
 export const MerChantHomeWidget = observer(function MerChantHomeWidget() {
   const controller = usePut(() => new MerChantHomeController());
   useEffect(() => {
-    void controller.start(shopLocation);
+    void controller.start(grantedShopLocation);
   }, [controller]);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the controls only drops the focus

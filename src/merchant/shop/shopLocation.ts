@@ -14,11 +14,24 @@ export function askShopLocation(): Promise<boolean> {
 const locationService = () =>
   registry.tryFind(SyncLocationInfoService) ?? registry.put(new SyncLocationInfoService(), { permanent: true });
 
-/** The phone's position for the shop lists: 'refused', or a fresh fix (null when none came). */
-export async function shopLocation(): Promise<LocationRecord | null | 'refused'> {
-  if (!(await askShopLocation())) return 'refused';
+/** A fresh fix once the permission is there (null when none came). */
+async function freshFix(): Promise<LocationRecord | null> {
   const fix = await locationService().requestMyLocation();
   return fix && !fix.failed ? fix : null;
+}
+
+/** The phone's position for the shop pages: 'refused', or a fresh fix (null when none came). */
+export async function shopLocation(): Promise<LocationRecord | null | 'refused'> {
+  return (await askShopLocation()) ? freshFix() : 'refused';
+}
+
+/**
+ * The position for the tab's list without asking: a fix when the permission was given before, else
+ * 'refused'. The tab is one of the home's pages, so it does not put a permission dialog over the home each
+ * time it is first shown; its map button asks.
+ */
+export async function grantedShopLocation(): Promise<LocationRecord | null | 'refused'> {
+  return (await PermissionUtil.granted('location')) ? freshFix() : 'refused';
 }
 
 /** The last fix the app holds, without asking. */
