@@ -302,6 +302,8 @@ export const ShopDetailsWidget = observer(function ShopDetailsWidget() {
               all: 'unset',
               cursor: 'pointer',
               display: 'block',
+              boxSizing: 'border-box',
+              width: 'calc(100% - 32px)',
               margin: '16px 16px 0',
               height: 44,
               lineHeight: '44px',
