@@ -142,6 +142,20 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await expect(row).toBeInViewport();
   await expect(page.getByTestId('shop-marker-2003')).toHaveAttribute('data-selected', 'true');
   await expect(list.getByRole('button', { name: '徐汇面馆' })).toHaveAttribute('aria-pressed', 'false');
+
+  // A distance turns its filter blue and reloads; a keyword reloads only once the field lets go of the focus.
+  const distanceFilter = page.locator('[data-active]').first();
+  await distanceFilter.getByText('附近', { exact: true }).click();
+  await page.getByText('3km', { exact: true }).click();
+  await expect(distanceFilter).toHaveAttribute('data-active', 'true');
+  await expect(distanceFilter).toContainText('3km');
+  await expect(list).not.toContainText('共28家');
+  const search = page.getByRole('searchbox', { name: '搜索商家' }).last();
+  await search.fill('面');
+  await expect(list.getByRole('button', { name: '衡山路棋牌室' })).toBeVisible();
+  await search.press('Enter');
+  await expect(list).toContainText('共2家');
+  await expect(list.getByRole('button', { name: '漕溪牛肉面' })).toBeVisible();
 });
 
 test('the city chosen in the picker narrows the list and is kept for the user', async ({ browser, request }) => {
