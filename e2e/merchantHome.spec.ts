@@ -156,6 +156,12 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await search.press('Enter');
   await expect(list).toContainText('共2家');
   await expect(list.getByRole('button', { name: '漕溪牛肉面' })).toBeVisible();
+
+  // The browser's back stays on the map; its own arrow leaves it.
+  await page.goBack();
+  await expectRoute(page, '/MerchantMapView');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/ShopDetailsWidget');
 });
 
 test('the city chosen in the picker narrows the list and is kept for the user', async ({ browser, request }) => {

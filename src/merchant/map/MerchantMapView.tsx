@@ -3,7 +3,7 @@ import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } f
 import { AMapWidget } from '../../device/api/sharedMap';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
 import { textSize } from '../../kit/theme/textSize';
-import { navigation, ScreenUtil, usePut, useRoute } from '../../toolkit';
+import { navigation, pushBackHandler, ScreenUtil, usePut, useRoute } from '../../toolkit';
 import { ShopRow } from '../shop/ShopRow';
 import { lastShopLocation } from '../shop/shopLocation';
 import { categoryCode, categoryOptions, distanceOptions } from '../shop/shopTexts';
@@ -287,6 +287,9 @@ export const MerchantMapView = observer(function MerchantMapView() {
   const controller = usePut(() => new MerchantMapController(shopId));
   const [centre] = useState(() => lastShopLocation());
   const screenHeight = ScreenUtil.screenHeight;
+  // The system back is refused here; only the title bar's arrow leaves the map.
+  const { key } = route;
+  useEffect(() => pushBackHandler(() => navigation.current?.key === key), [key]);
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F2EFE9' }}>
       {/* The map fills the screen above the sheet's middle stop, so the shop it centres stays in sight. */}
