@@ -23,6 +23,7 @@ import { bannerHandlers } from './platformBanners';
 import { billWithdrawalCodes, type Handler, platformCodes, RequestFault, rightsKindOfType } from './platformCalls';
 import { dayRange, pageOf } from './platformPages';
 import { customerGroupMenu } from './serviceMenus';
+import { shopListingHandlers } from './shopListings';
 import { shopRecordHandlers } from './shopRecords';
 import { md5Secret, PaymentSecrets, secretRefusalIn } from './wallet/PaymentSecrets';
 import { writeOffHandlers } from './writeOffs';
@@ -192,6 +193,7 @@ function handlers(db: Database): Record<string, Handler> {
     ...buddyRoomHandlers(db, clubMatches),
     ...rightsLists(db),
     ...shopRecordHandlers(db),
+    ...shopListingHandlers(db),
     ...giftOrderHandlers(db),
     ...bannerHandlers(db),
     ...clubByLocationHandlers(db),

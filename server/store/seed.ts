@@ -21,6 +21,7 @@ import { seedGuandanDemo } from './guandanSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
 import { seedRiskUsers } from './riskSeeds';
+import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
 import { seedWalletDemo } from './walletSeeds';
 
@@ -92,6 +93,7 @@ export const seedSteps: SeedStep[] = [
   // After the board's cards and the club's promoter: its matches go on the board, its players are bound to him.
   { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
   { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
+  { name: 'shop_listings_demo', run: (db) => seedShopListings(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -41,6 +41,9 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../merchant/verification/ScanCodeVerificationWidget'),
     'ScanCodeVerificationWidget',
   ),
+  AreaSelectView: lazyPage(() => import('../../merchant/area/AreaSelectView'), 'AreaSelectView'),
+  ShopDetailsWidget: lazyPage(() => import('../../merchant/details/ShopDetailsWidget'), 'ShopDetailsWidget'),
+  MerchantMapView: lazyPage(() => import('../../merchant/map/MerchantMapView'), 'MerchantMapView'),
   GameCardView: lazyPage(() => import('../../cards/holder/GameCardView'), 'GameCardView'),
   WriteRecordsWidget: lazyPage(() => import('../../cards/record/WriteRecordsWidget'), 'WriteRecordsWidget'),
   WriteRecordsDetailView: lazyPage(
