@@ -14,7 +14,7 @@ export function wireOverlayManager(): () => OverlayManager {
     showAllBubbles: () => floats.showAllFloatWindow(),
     hideAllBubbles: () => floats.hideAllFloatWindow(),
     removeBubble: (id) => floats.removeFloatWindow(id),
-    businessCallbacks: () => LocaleMahHomeController.to.addEnterGameCount(),
+    businessCallbacks: () => LocaleMahHomeController.to.addChangeCount(),
   });
   return () => OverlayManager.instance;
 }
