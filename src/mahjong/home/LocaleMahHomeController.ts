@@ -4,7 +4,6 @@ import { ClubInformation } from '../../competition/model/club/ClubInformation';
 import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
-import { GrpcClient } from '../../core/grpc/GrpcClient';
 import { LogUtil } from '../../core/log/LogUtil';
 import { CardHolderRedDotUtil } from '../../kit/reddot/CardHolderRedDotUtil';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -117,6 +116,8 @@ export class LocaleMahHomeController extends Controller {
       this.handOver();
       return;
     }
+    // Loaded with the first refresh: the gRPC client stays out of the first bundle.
+    const { GrpcClient } = await import('../../core/grpc/GrpcClient');
     const user = await GrpcClient.instance.getUserInfo({
       codeCallBack: (code) => {
         if (code === NOT_MAHJONG_USER) this.handOver();
