@@ -74,6 +74,7 @@ describe("the mahjong home's refresh", () => {
     await home.gameHomeInfo();
     const state = home.homeState;
     expect(state.userType).toBe('ORDINARY_USER');
+    expect(failures).toEqual([]);
     expect(state.clubInformation).toMatchObject({ id: account.uid, clubName: '岚泊掼蛋俱乐部', clubId: '1' });
     expect(state.homeLoaded).toBe(true);
     expect(state.productInfo.product_id).toBe(3);
