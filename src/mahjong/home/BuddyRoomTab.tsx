@@ -34,7 +34,8 @@ export const BuddyRoomTab = observer(function BuddyRoomTab({ controller }: { con
             position: 'absolute',
             inset: 0,
             borderRadius: 12,
-            background: `url(${background}) center / cover no-repeat`,
+            // Quoted: a small picture is inlined as a data address with spaces.
+            background: `url("${background}") center / cover no-repeat`,
           }}
         >
           <span style={{ position: 'absolute', left: 16, top: 14, fontSize: textSize(18), fontWeight: 600 }}>
