@@ -66,7 +66,7 @@ export function wireCompetitionHome(): void {
       return type === 'INIT_ROLE' ? '' : type;
     },
     isOrdinaryClubMember: () => mahjongHome()?.homeState.userType === 'ORDINARY_USER',
-    checkDriverAndPassengerMsg: () => void LocaleMahHomeController.to.popups.checkDriverAndPassengerMsg(),
+    checkDriverAndPassengerMsg: () => void mahjongHome()?.popups.checkDriverAndPassengerMsg(),
   });
   fillCompetitionHomePorts({
     isForeground: () => registry.tryFind(HomeController)?.isAppForeground ?? true,
@@ -95,8 +95,9 @@ export function wireCompetitionHome(): void {
     newsPage: NewsPage,
   });
   fillMatchActionPorts({
-    mahjongHomeChanged: () => LocaleMahHomeController.to.addChangeCount(),
-    buddyRoomFull: () => LocaleMahHomeController.to.addRoomFullCount(),
+    // Without a mahjong home there is nothing to reload or to show the dialog on.
+    mahjongHomeChanged: () => mahjongHome()?.addChangeCount(),
+    buddyRoomFull: () => mahjongHome()?.addRoomFullCount(),
     openMapApp: async (app, address) => {
       const { MapUtil } = await import('../../device/location/MapUtil');
       await (app === 0 ? MapUtil.gotoAMap(address) : MapUtil.gotoBaiduMap(address));
