@@ -17,7 +17,7 @@ import {
 } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
-import { seedMahjongHomeUsers } from './mahjongHomeSeeds';
+import { mahjongHomeUsers, seedMahjongHomeUsers } from './mahjongHomeSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -88,7 +88,16 @@ export const seedSteps: SeedStep[] = [
   { name: 'favourites_demo', run: seedFavourites },
   { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
   { name: 'card_holder_records_demo', run: seedCardHolderRecords },
-  { name: 'mahjong_home_users_demo', run: (db) => seedMahjongHomeUsers(db, 'demo1234') },
+  {
+    name: 'mahjong_home_users_demo',
+    run: (db) => {
+      seedMahjongHomeUsers(db, 'demo1234');
+      seedServiceGroups(
+        db,
+        mahjongHomeUsers.map((user) => user.userId),
+      );
+    },
+  },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
