@@ -58,11 +58,20 @@ async function closeGame(page: Page): Promise<void> {
   await expect(gameOverlay(page)).toHaveCount(0);
 }
 
-test("the seeded room owner's 赛事 tab is the mahjong home, with his room to invite to", async ({ page, request }) => {
+test("the seeded room owner's 赛事 tab is the mahjong home, with his service chat once and his room to invite to", async ({
+  page,
+  request,
+}) => {
   await logInBySmsCode(page, request, '13800000081');
   await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊掼蛋俱乐部');
+  // His first visit brings up his customer-service chat; a tap above it puts it away.
+  const service = page.locator('[data-overlay="ChatRoomBottomSheet"]');
+  await expect(service.getByRole('heading', { name: '专属客服' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('mahjong-home-service-popup.png') });
+  await page.mouse.click(187, 40);
+  await expect(service).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '官方赛' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-contest]').filter({ hasText: '岚泊杯麻将周赛' })).toBeVisible();
   await page.getByRole('tab', { name: '好友赛' }).click();

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { MATCH_CLUB } from './clubMatchSeeds';
-import { demoPasswordHash } from './clubSeeds';
+import { clubMatchPlayer, MATCH_CLUB } from './clubMatchSeeds';
+import { clubDemoUsers, demoPasswordHash } from './clubSeeds';
 
 /** Members of the mahjong-club edition club whose 赛事 tab is the mahjong home, each with a part in its buddy rooms. */
 export const mahjongHomeUsers = [
@@ -35,4 +35,13 @@ export function seedMahjongHomeUsers(db: Database, password: string): void {
     account.run(user.userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
   }
   seedMahjongHomeMembers(db);
+}
+
+/**
+ * The club users seeded before the mahjong home's customer-service popup have had their one-time check: their
+ * walks start on the home without it. A test reset of the check records puts this back.
+ */
+export function seedServiceChecks(db: Database): void {
+  const checked = db.prepare('INSERT OR IGNORE INTO customer_group_checks (user_id, checked_at) VALUES (?, ?)');
+  for (const user of [...clubDemoUsers, clubMatchPlayer]) checked.run(user.userId, Date.now());
 }

@@ -17,7 +17,7 @@ import {
 } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
-import { mahjongHomeUsers, seedMahjongHomeUsers } from './mahjongHomeSeeds';
+import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { hashPassword } from './passwords';
 import { seedRiskUsers } from './riskSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -92,6 +92,7 @@ export const seedSteps: SeedStep[] = [
     name: 'mahjong_home_users_demo',
     run: (db) => {
       seedMahjongHomeUsers(db, 'demo1234');
+      seedServiceChecks(db);
       seedServiceGroups(
         db,
         mahjongHomeUsers.map((user) => user.userId),
