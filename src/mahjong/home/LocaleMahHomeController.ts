@@ -56,11 +56,23 @@ export class LocaleMahHomeController extends Controller {
   override onReady(): void {
     // A first refresh may have handed over before the first frame.
     if (!this.handedOver) this.startTimer2();
+    document.addEventListener('visibilitychange', this.onVisibility);
   }
 
   override onClose(): void {
     this.stopTimer();
     this.popups.stopNewTimer();
+    document.removeEventListener('visibilitychange', this.onVisibility);
+  }
+
+  private readonly onVisibility = () =>
+    void this.didChangeAppLifecycleState(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+
+  /** A fleet driver back in the app is checked for unread driver and passenger messages. */
+  async didChangeAppLifecycleState(state: 'resumed' | 'paused'): Promise<void> {
+    if (state !== 'resumed' || this.homeState.userType !== 'CAR_TEAM_DRIVER') return;
+    LogUtil.d('首页司机身份，首页进入前台检测是否有新消息');
+    await this.popups.checkDriverAndPassengerMsg();
   }
 
   get isHomeTimerRunning(): boolean {

@@ -63,3 +63,17 @@ describe('the mahjong home page while it is shown', () => {
     expect(first.newUserCheck).toHaveBeenCalledOnce();
   });
 });
+
+describe('the app coming back to the foreground', () => {
+  it.each([
+    ['checks a fleet driver', 'CAR_TEAM_DRIVER', 'resumed', 1],
+    ['leaves a driver going to the background alone', 'CAR_TEAM_DRIVER', 'paused', 0],
+    ['leaves an ordinary member alone', 'ORDINARY_USER', 'resumed', 0],
+  ] as const)('%s', async (_case, userType, lifecycle, checks) => {
+    const home = LocaleMahHomeController.to;
+    const check = vi.spyOn(home.popups, 'checkDriverAndPassengerMsg').mockResolvedValue();
+    home.homeState.update({ userType });
+    await home.didChangeAppLifecycleState(lifecycle);
+    expect(check).toHaveBeenCalledTimes(checks);
+  });
+});
