@@ -4,6 +4,7 @@ import { bodyOf, int, text } from '../http/body';
 import { seedClubMatchMembers } from '../store/clubMatchSeeds';
 import { seedClubMembers } from '../store/clubSeeds';
 import { seedShopMembers } from '../store/shopListingSeeds';
+import { seedMahjongHomeMembers } from '../store/mahjongHomeSeeds';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes } from './platformCalls';
 
@@ -119,6 +120,7 @@ export const clubMembersModule: Module = async (app, { store, testRoutes, onTest
     seedClubMembers(db);
     seedClubMatchMembers(db);
     seedShopMembers(db);
+    seedMahjongHomeMembers(db);
   });
   if (!testRoutes) return;
 

@@ -3,8 +3,8 @@ import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
 import { type Handler, platformCodes } from './platformCalls';
 
-// merchantEnter: the consumer tab's two banners; none are seeded, so the tab shows its own pictures.
-const SCENES = new Set(['newUser', 'guanDan', 'jzRightsIntroduce', 'merchantEnter']);
+// zazOzure: the mahjong home's top; sideBar: its drawer; merchantEnter: the merchant home.
+const SCENES = new Set(['newUser', 'guanDan', 'jzRightsIntroduce', 'zazOzure', 'sideBar', 'merchantEnter']);
 const MAX_PAGE_SIZE = 50;
 
 interface Banner {

@@ -6,6 +6,7 @@ import { hashToken } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { seedServiceChecks } from '../store/mahjongHomeSeeds';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { buddyRoomHandlers, buddyRoomStore } from './buddyRooms';
 import { quickReplyList } from './chatApi';
@@ -298,6 +299,7 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
       DELETE FROM write_off_codes; DELETE FROM gift_orders; DELETE FROM write_off_failures; DELETE FROM merchant_shops;
       DELETE FROM shop_goods_gifts; DELETE FROM club_promotion_applications; DELETE FROM customer_group_checks;`);
     seedMerchants(db);
+    seedServiceChecks(db);
     staff.length = 0;
     seedWallets(db);
   });

@@ -7,6 +7,7 @@ import { cardHolderDemoUser } from './cardHolderSeeds';
 import { clubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers } from './clubSeeds';
 import { guandanPlayers } from './guandanSeeds';
+import { mahjongHomeUsers } from './mahjongHomeSeeds';
 import { verifyPassword } from './passwords';
 import { pokerDemoUsers } from './pokerSeeds';
 import { riskDemoUsers } from './riskSeeds';
@@ -81,11 +82,11 @@ describe('seed', () => {
     const store = new Store({ path });
     const rows = store.db
       // The demo club's members, the club match player, the users with a risk mark, the card holder, the wallet's
-      // demo user, the Guandan players, the poker players, the shop walkers and the customer-service staff member are
-      // seeded apart.
+      // demo user, the Guandan players, the poker players, the shop walkers, the mahjong home's members and the
+      // customer-service staff member are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...pokerDemoUsers, ...shopDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )

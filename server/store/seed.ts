@@ -18,6 +18,7 @@ import {
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
+import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
 import { seedRiskUsers } from './riskSeeds';
@@ -94,6 +95,17 @@ export const seedSteps: SeedStep[] = [
   { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
   { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
   { name: 'shop_listings_demo', run: (db) => seedShopListings(db, 'demo1234') },
+  {
+    name: 'mahjong_home_users_demo',
+    run: (db) => {
+      seedMahjongHomeUsers(db, 'demo1234');
+      seedServiceChecks(db);
+      seedServiceGroups(
+        db,
+        mahjongHomeUsers.map((user) => user.userId),
+      );
+    },
+  },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
