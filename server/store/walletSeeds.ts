@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { maskCardNo } from '../modules/cloudWallet';
+import { maskCardNo } from '../modules/wallet/maskCardNo';
 import { demoPasswordHash } from './clubSeeds';
 import { hashPassword } from './passwords';
 import { DEMO_PAY_PASSWORD } from './standInSeeds';
