@@ -130,7 +130,7 @@ export function bankCardRoutes(app: FastifyInstance, deps: Deps): void {
     const body = bodyOf(request.body);
     if (text(body, 'user_id') !== userId) return fail(walletCodes.otherUser, '用户不匹配');
     const binding = bindingOf.get(int(body, 'bank_card_id'), userId) as BindingRow | undefined;
-    if (!binding || binding.bound !== 0) return fail(walletCodes.noCard, '请先获取验证码');
+    if (binding?.bound !== 0) return fail(walletCodes.noCard, '请先获取验证码');
     if (!accounts.takeCode(binding.mobile, BIND_CARD_CODE_PURPOSE, text(body, 'code'), `user:${userId}`)) {
       return fail(walletCodes.badCode, '验证码错误或已过期');
     }

@@ -23,6 +23,3 @@ export function bankOfCard(digits: string): CardBank | null {
   const row = BINS.find(([prefix]) => digits.startsWith(prefix));
   return row ? { code: row[1], name: row[2] } : null;
 }
-
-/** The codes of every bank a card can be bound with; each has its logo among the app's pictures. */
-export const boundBankCodes = (): string[] => [...new Set(BINS.map(([, code]) => code))];

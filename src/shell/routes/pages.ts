@@ -163,6 +163,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
   IDAuthView: lazyPage(() => import('../../wallet/idAuth/IDAuthView'), 'IDAuthView'),
   LbWalletView: lazyPage(() => import('../../wallet/home/LbWalletView'), 'LbWalletView'),
+  BankCardListView: lazyPage(() => import('../../wallet/cards/BankCardListView'), 'BankCardListView'),
+  AddBankCardView: lazyPage(() => import('../../wallet/cards/AddBankCardView'), 'AddBankCardView'),
+  WalletRechargeView: lazyPage(() => import('../../wallet/recharge/WalletRechargeView'), 'WalletRechargeView'),
+  WalletWithdrawView: lazyPage(() => import('../../wallet/withdraw/WalletWithdrawView'), 'WalletWithdrawView'),
   SettingPaymentPasswordView: lazyPage(
     () => import('../../wallet/password/SettingPaymentPasswordView'),
     'SettingPaymentPasswordView',

@@ -110,7 +110,11 @@ export class WalletApi {
     });
   }
 
-  static confirmAddBankCard(bankCardId: number, code: string, userId: string): Promise<ResponseModel<RawResponseModel>> {
+  static confirmAddBankCard(
+    bankCardId: number,
+    code: string,
+    userId: string,
+  ): Promise<ResponseModel<RawResponseModel>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/bind_user_bankcard/confirm', {
       body: { user_id: userId, code, bank_card_id: bankCardId, operationID: crypto.randomUUID() },
       model: RawResponseModel,

@@ -6,7 +6,9 @@ import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
 import { MyWalletController } from '../home/MyWalletController';
 import { HiddenStyle2PwdWidget } from '../keyboard/HiddenPwdBox';
 import { NumericKeyboard } from '../keyboard/NumericKeyboard';
+import { WalletGlyph } from '../widgets/WalletGlyph';
 import { PaymentSheetModel, type PaymentSubmit } from './PaymentSheetModel';
+import { SheetHeading } from './SheetHeading';
 import './paymentSheet.css';
 
 /** The handler of the sheet's entries, given the sheet's close. */
@@ -16,16 +18,6 @@ export type PaymentSheetSubmit = (
   mode: number,
   close: (paid: true) => void,
 ) => Promise<boolean>;
-
-function WalletGlyph() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <rect x="1" y="3" width="12" height="9" rx="2" fill="#0066F9" />
-      <path d="M3 3l6-2 1 2" fill="none" stroke="#0066F9" strokeWidth="1.2" />
-      <circle cx="10" cy="7.5" r="1" fill="#fff" />
-    </svg>
-  );
-}
 
 /** The card or the balance the order is paid with. */
 const PayMethodRow = observer(function PayMethodRow({ wallet }: { wallet: MyWalletController }) {
@@ -59,18 +51,7 @@ function PaymentCodeWidget({ amount, remark, onSubmit, onClose }: PaymentCodeWid
   const title = tr('inputPayPwd');
   return (
     <section className="lb-pay-sheet" aria-label={title}>
-      <div className="lb-pay-sheet-title">
-        <span />
-        <h2>{title}</h2>
-        <button type="button" aria-label="关闭" onClick={onClose}>
-          ×
-        </button>
-      </div>
-      <div className="lb-pay-sheet-remark">{remark}</div>
-      <div className="lb-pay-sheet-amount">
-        <span>¥</span>
-        <span data-testid="pay-sheet-amount">{amount}</span>
-      </div>
+      <SheetHeading title={title} remark={remark} amount={amount} onClose={onClose} amountTestId="pay-sheet-amount" />
       <PayMethodRow wallet={MyWalletController.find()} />
       <div className="lb-pay-sheet-box">
         <HiddenStyle2PwdWidget
