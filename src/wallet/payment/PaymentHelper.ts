@@ -36,12 +36,17 @@ export const PaymentHelper = {
     const wallet = MyWalletController.find();
     const result = await PaymentBottomSheet.show(
       amount,
-      async (input, step, mode, close) => {
-        if (!(step & PayStep.password) || step & PayStep.code) return false;
-        // Only "paid" counts: an SMS code still to come is not a payment.
-        const paid = (await wallet.startPay(input, orderNo)) === 'paid';
-        if (paid && step === mode) close(true);
-        return paid;
+      async (input, step, _mode, close) => {
+        if (step & PayStep.code) {
+          const paid = await wallet.bankPayConfirm(input, orderNo);
+          if (paid) close(true);
+          return paid;
+        }
+        if (!(step & PayStep.password)) return false;
+        // Only "paid" (200/0) closes the sheet: a card's SMS code still to come (101) opens the code step.
+        const outcome = await wallet.startPay(input, orderNo);
+        if (outcome === 'paid') close(true);
+        return outcome === 'codePending' ? 'codePending' : outcome === 'paid';
       },
       remark,
     );
