@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CommonApi } from '../../core/api/CommonApi';
 import { tr } from '../../core/i18n/Translations';
 import { centsToYuanText, yuanTextToCents } from '../../core/util/money';
 import { TextEditingController } from '../../kit/input/TextEditingController';
@@ -15,6 +16,32 @@ import { getServiceCharge } from '../payment/serviceCharge';
 import { SETTLE_WAIT_MS } from '../recharge/WalletRechargeController';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The game platform's books take longer to settle than the wallet's. */
+const BILL_SETTLE_WAIT_MS = 2000;
+
+/** Opened by a web page with "isH5Open" "1": the money comes from the game platform's bill total. */
+const opensBillTotal = (argument: unknown): boolean =>
+  typeof argument === 'object' && argument !== null && (argument as Record<string, unknown>).isH5Open === '1';
+
+/** The bill-total withdrawal's refusal by its code. */
+export function billWithdrawalFailText(code: number): string {
+  if (code === 50704) return '提现余额不足！';
+  if (code === 70009) return '密码错误！';
+  return `提现失败！${code}`;
+}
+
+/**
+ * The bill-total balance in the platform's reply (yuan, as text or number) in cents, rounded to the cent on its
+ * decimal digits (0.295 is 30, never 29 through a binary 0.29499…); 0 when unreadable.
+ */
+export function billBalanceCents(balance: unknown): number {
+  const text = typeof balance === 'number' || typeof balance === 'string' ? String(balance).trim() : '';
+  const match = /^(\d+)(?:\.(\d*))?$/.exec(text);
+  if (!match) return 0;
+  const decimals = (match[2] ?? '').padEnd(3, '0');
+  const cents = Number(match[1]) * 100 + Number(decimals.slice(0, 2)) + (Number(decimals[2]) >= 5 ? 1 : 0);
+  return Number.isSafeInteger(cents) ? cents : 0;
+}
 
 /** The fee lines under a typed amount, all in cents. */
 export interface WithdrawalFigures {
@@ -24,8 +51,9 @@ export interface WithdrawalFigures {
 }
 
 /**
- * "/walletWithdraw" from the cloud wallet: a card, an amount capped at the balance, the fee shown as it is
- * typed, then the payment password (sheet or biometrics) and the withdrawal. One withdrawal in flight at a time.
+ * "/walletWithdraw": from the cloud wallet or, opened by a web page, from the bill total: a card, an amount
+ * capped at the balance, the fee shown as it is typed, then the payment password (sheet or biometrics) and the
+ * withdrawal. One withdrawal in flight at a time.
  */
 export class WalletWithdrawController extends Controller {
   readonly textController = new TextEditingController();
@@ -33,17 +61,22 @@ export class WalletWithdrawController extends Controller {
   private readonly wallet = MyWalletController.find();
   readonly cards = new CardChoice(this.wallet, () => this.isClosed);
   private withdrawing = false;
+  /** The bill total's balance in cents; null in the cloud wallet's mode. 0 until the platform has answered. */
+  billBalance: number | null;
 
-  constructor() {
+  constructor(argument?: unknown) {
     super();
+    this.billBalance = opensBillTotal(argument) ? 0 : null;
     makeObservable<WalletWithdrawController, 'syncAmount'>(this, {
       amountText: observable,
+      billBalance: observable,
       syncAmount: action,
       withdrawAll: action,
     });
   }
 
   override onInit(): void {
+    if (this.billBalance !== null) void this.getH5Balance();
     void this.cards.load();
     this.textController.addListener(this.onTextChanged);
   }
@@ -63,11 +96,19 @@ export class WalletWithdrawController extends Controller {
 
   /** The balance, the most that can be withdrawn. */
   get capCents(): number {
-    return this.wallet.walletAccount.balanceCents ?? 0;
+    return this.billBalance ?? this.wallet.walletAccount.balanceCents ?? 0;
   }
 
   get balanceText(): string {
-    return this.wallet.walletAccount.balAmount;
+    return this.billBalance === null ? this.wallet.walletAccount.balAmount : centsToYuanText(this.billBalance);
+  }
+
+  async getH5Balance(): Promise<void> {
+    const reply = await CommonApi.GetUserBillTotal();
+    if (!reply.isSucceed || reply.code !== 0 || this.isClosed) return;
+    const commonResp = reply.rawData?.commonResp as Record<string, unknown> | undefined;
+    const cents = billBalanceCents(commonResp?.balance ?? '0');
+    runInAction(() => (this.billBalance = cents));
   }
 
   /** The fee and what reaches the card for the typed amount; an unreadable amount counts as 0. */
@@ -128,13 +169,26 @@ export class WalletWithdrawController extends Controller {
     this.withdrawing = true;
     const close = showLoading();
     try {
-      const reply = await WalletApi.withDraw(agreement, password, userId, amountCents);
-      // Refused: the transport has shown the server's message; the sheet stays for another try.
-      if (!reply.isSuccess) return;
-      await wait(SETTLE_WAIT_MS);
-      await this.wallet.getWalletInfo();
-      close();
-      LBToast.success({ text: tr('withdrawSuccess') });
+      if (this.billBalance !== null) {
+        const reply = await CommonApi.BillWithdrawal(agreement, password, amountCents / 100);
+        if (!reply.isSucceed || reply.code !== 0) {
+          close();
+          LBToast.fail(billWithdrawalFailText(reply.code));
+          return;
+        }
+        close();
+        LBToast.success({ text: tr('withdrawSuccess') });
+        await wait(BILL_SETTLE_WAIT_MS);
+        await this.wallet.getWalletInfo();
+      } else {
+        const reply = await WalletApi.withDraw(agreement, password, userId, amountCents);
+        // Refused: the transport has shown the server's message; the sheet stays for another try.
+        if (!reply.isSuccess) return;
+        await wait(SETTLE_WAIT_MS);
+        await this.wallet.getWalletInfo();
+        close();
+        LBToast.success({ text: tr('withdrawSuccess') });
+      }
       if (how === 'password') closeSheet();
       if (!this.isClosed) navigation.back();
     } finally {

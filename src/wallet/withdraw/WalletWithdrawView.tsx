@@ -3,7 +3,7 @@ import { tr } from '../../core/i18n/Translations';
 import { centsToFixedYuan, centsToYuanText } from '../../core/util/money';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { LBToast } from '../../kit/toast/LBToast';
-import { usePut } from '../../toolkit';
+import { usePut, useRoute } from '../../toolkit';
 import { BankItem } from '../bank/BankItem';
 import { AmountTextField } from '../keyboard/AmountTextField';
 import { serviceChargeText } from '../payment/serviceCharge';
@@ -69,7 +69,8 @@ const FeeLines = observer(function FeeLines({ controller }: { controller: Wallet
 
 /** "/walletWithdraw": from the cloud wallet's balance to a bound card. */
 export const WalletWithdrawView = observer(function WalletWithdrawView() {
-  const controller = usePut(() => new WalletWithdrawController());
+  const route = useRoute();
+  const controller = usePut(() => new WalletWithdrawController(route.arguments));
   const empty = controller.amountText === '';
   return (
     <NavbarPage title={tr('withdrawal')} background="#f5f6f7">
