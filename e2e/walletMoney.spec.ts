@@ -1,6 +1,6 @@
 import { type Account, setPaymentPassword, walletUser } from './accounts';
 import { homeOf } from './chats';
-import { expectRoute } from './fixtures';
+import { expectRoute, openRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const PASSWORD = '135790';
@@ -168,4 +168,23 @@ test('unbinding asks first; cancelling keeps the card, confirming removes it', a
   await expect(list.getByTestId('bank-card')).toHaveCount(0);
   await expect(list.getByText('我的卡')).toHaveCount(0);
   await expect(list.getByRole('button', { name: '添加银行卡' })).toBeVisible();
+});
+
+test('the eye masks the balance on both wallet homes, the flag being shared', async ({ browser, request }) => {
+  const account = await verifiedWallet(request, 12_345);
+  const page = await homeOf(browser, request, account);
+  await openWallet(page);
+  const lbWallet = top(page, '/lbWallet');
+  await expect(lbWallet.getByTestId('wallet-balance')).toHaveText('123.45');
+  await lbWallet.getByRole('button', { name: '隐藏余额' }).click();
+  await expect(lbWallet.getByTestId('wallet-balance')).toHaveText('****');
+  // No page links to the second home: it is opened by its route name.
+  await openRoute(page, '/myWallet');
+  const myWallet = top(page, '/myWallet');
+  await expect(myWallet.getByTestId('wallet-balance')).toHaveText('****');
+  await page.screenshot({ path: test.info().outputPath('my-wallet.png') });
+  await myWallet.getByRole('button', { name: '显示余额' }).click();
+  await expect(myWallet.getByTestId('wallet-balance')).toHaveText('123.45');
+  await myWallet.getByRole('button', { name: '返回' }).click();
+  await expect(top(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('123.45');
 });

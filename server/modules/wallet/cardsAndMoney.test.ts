@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { call, md5hex, serverForTests } from '../../testing/standInClient';
 import { appSession } from '../im/testing/ImTestClient';
 import { walletCodes } from './walletCodes';
@@ -177,6 +177,23 @@ describe('recharge and withdrawal', () => {
     const [first, second] = await Promise.all([confirm(user, orderNo, code), confirm(user, orderNo, code)]);
     expect([first.body.errCode, second.body.errCode].filter((c) => c === 0)).toHaveLength(1);
     expect((await account(user)).balAmount).toBe('10500');
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('confirms only the latest recharge of a card once a new code was asked for it', async () => {
+    const user = await walletUser(2, 0);
+    const { agreement, mobile } = await bindCard(user);
+    const first = ((await charge(user, agreement, 10000)).body.data as { orderNo: string }).orderNo;
+    const firstCode = await lastCode(mobile);
+    // The resend comes after the sheet's countdown.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 121_000);
+    const latest = ((await charge(user, agreement, 10000)).body.data as { orderNo: string }).orderNo;
+    const code = await lastCode(mobile);
+    expect((await confirm(user, first, firstCode)).body.errCode).toBe(walletCodes.noOrder);
+    expect((await confirm(user, latest, code)).body.errCode).toBe(0);
+    expect((await account(user)).balAmount).toBe('10000');
   });
 
   it.each([

@@ -163,6 +163,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
   IDAuthView: lazyPage(() => import('../../wallet/idAuth/IDAuthView'), 'IDAuthView'),
   LbWalletView: lazyPage(() => import('../../wallet/home/LbWalletView'), 'LbWalletView'),
+  MyWalletView: lazyPage(() => import('../../wallet/home/MyWalletView'), 'MyWalletView'),
   BankCardListView: lazyPage(() => import('../../wallet/cards/BankCardListView'), 'BankCardListView'),
   AddBankCardView: lazyPage(() => import('../../wallet/cards/AddBankCardView'), 'AddBankCardView'),
   WalletRechargeView: lazyPage(() => import('../../wallet/recharge/WalletRechargeView'), 'WalletRechargeView'),
