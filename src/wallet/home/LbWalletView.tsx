@@ -4,7 +4,7 @@ import { ArrowGlyph } from '../../kit/cell/ArrowGlyph';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { navigation } from '../../toolkit';
 import { MyWalletController } from './MyWalletController';
-import { BalanceEye, EntryGlyph, useRefreshWhenOnTop, walletEntries } from './walletHomeParts';
+import { BalanceTitle, EntryGlyph, useRefreshWhenOnTop, walletEntries } from './walletHomeParts';
 import './wallet.css';
 
 /** "/lbWallet": the wallet of the me tab. Everything it shows lives in `MyWalletController`. */
@@ -26,10 +26,7 @@ export const LbWalletView = observer(function LbWalletView() {
           </button>
         </div>
         <div className="lb-wallet-card">
-          <div className="lb-wallet-card-title">
-            {tr('totalAmount')}
-            <BalanceEye wallet={wallet} />
-          </div>
+          <BalanceTitle wallet={wallet} />
           <div className="lb-wallet-card-amount" data-testid="wallet-balance">
             {wallet.getAmount()}
           </div>

@@ -3,7 +3,7 @@ import { tr, trArgs } from '../../core/i18n/Translations';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { navigation } from '../../toolkit';
 import { MyWalletController } from './MyWalletController';
-import { BalanceEye, EntryGlyph, useRefreshWhenOnTop, walletEntries } from './walletHomeParts';
+import { BalanceTitle, EntryGlyph, useRefreshWhenOnTop, walletEntries } from './walletHomeParts';
 import './wallet.css';
 
 const HEADER_HEIGHT = 350;
@@ -54,10 +54,7 @@ export const MyWalletView = observer(function MyWalletView() {
       />
       <div className="lb-my-wallet-body">
         <div className="lb-my-wallet-balance">
-          <div className="lb-wallet-card-title">
-            {tr('totalAmount')}
-            <BalanceEye wallet={wallet} />
-          </div>
+          <BalanceTitle wallet={wallet} />
           <div className="lb-my-wallet-amount" data-testid="wallet-balance">
             {wallet.getAmount()}
           </div>

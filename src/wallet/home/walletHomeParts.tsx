@@ -35,17 +35,20 @@ function EyeGlyph({ open }: { open: boolean }) {
   );
 }
 
-/** The eye beside the balance title: shows or masks the balance on both homes, the flag being shared. */
-export function BalanceEye({ wallet }: { wallet: MyWalletController }) {
+/** The balance title with its eye, which shows or masks the balance on both homes, the flag being shared. */
+export function BalanceTitle({ wallet }: { wallet: MyWalletController }) {
   return (
-    <button
-      type="button"
-      className="lb-wallet-eye"
-      aria-label={wallet.amountVisible ? '隐藏余额' : '显示余额'}
-      onClick={() => wallet.toggleAmount()}
-    >
-      <EyeGlyph open={wallet.amountVisible} />
-    </button>
+    <div className="lb-wallet-card-title">
+      {tr('totalAmount')}
+      <button
+        type="button"
+        className="lb-wallet-eye"
+        aria-label={wallet.amountVisible ? '隐藏余额' : '显示余额'}
+        onClick={() => wallet.toggleAmount()}
+      >
+        <EyeGlyph open={wallet.amountVisible} />
+      </button>
+    </div>
   );
 }
 
