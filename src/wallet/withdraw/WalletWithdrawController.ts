@@ -11,6 +11,7 @@ import { Controller, navigation } from '../../toolkit';
 import { WalletApi } from '../api/WalletApi';
 import { CardChoice } from '../bank/CardChoice';
 import { MyWalletController } from '../home/MyWalletController';
+import { WalletWithdrawViewArgument, WithdrawalSource } from '../model/WalletWithdrawViewArgument';
 import { PaymentHelper, type WithdrawalPayMethod } from '../payment/PaymentHelper';
 import { getServiceCharge } from '../payment/serviceCharge';
 import { SETTLE_WAIT_MS } from '../recharge/WalletRechargeController';
@@ -63,10 +64,20 @@ export class WalletWithdrawController extends Controller {
   private withdrawing = false;
   /** The bill total's balance in cents; null in the cloud wallet's mode. 0 until the platform has answered. */
   billBalance: number | null;
+  /**
+   * A mini-program's own account (agent wallet or split-payment account). Its withdrawal goes through the
+   * mini-program's back end, which the stand-in does not serve yet: the page reports a failure to the
+   * mini-program rather than draw on the cloud wallet in its place.
+   */
+  private readonly miniProgram: WalletWithdrawViewArgument | null;
 
   constructor(argument?: unknown) {
     super();
     this.billBalance = opensBillTotal(argument) ? 0 : null;
+    this.miniProgram =
+      argument instanceof WalletWithdrawViewArgument && argument.source === WithdrawalSource.other_wallet
+        ? argument
+        : null;
     makeObservable<WalletWithdrawController, 'syncAmount'>(this, {
       amountText: observable,
       billBalance: observable,
@@ -137,8 +148,18 @@ export class WalletWithdrawController extends Controller {
     this.amountText = text;
   }
 
+  /** The bar's back: a mini-program is told the withdrawal failed and closes the page itself. */
+  onNavBack(): void {
+    if (this.miniProgram) this.miniProgram.callback(false, tr('withdrawalFail'));
+    else navigation.back();
+  }
+
   /** The amount key "确定". */
   onInputConfirm(): void {
+    if (this.miniProgram) {
+      this.miniProgram.callback(false, tr('withdrawalFail'));
+      return;
+    }
     const amountCents = yuanTextToCents(this.textController.text) ?? 0;
     if (amountCents === 0) {
       LBToast.text('金额必须大于0');

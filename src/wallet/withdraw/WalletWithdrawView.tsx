@@ -73,7 +73,7 @@ export const WalletWithdrawView = observer(function WalletWithdrawView() {
   const controller = usePut(() => new WalletWithdrawController(route.arguments));
   const empty = controller.amountText === '';
   return (
-    <NavbarPage title={tr('withdrawal')} background="#f5f6f7">
+    <NavbarPage title={tr('withdrawal')} background="#f5f6f7" onBack={() => controller.onNavBack()}>
       <BankItem
         card={controller.cards.selectedCard}
         label={tr('withdrawBank')}
