@@ -83,7 +83,14 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     orderQueryPath: '/api/app/mallbook/order_query',
     codeSent,
   });
-  bankCardRoutes(app, { store, sessions, accounts, base: BASE, codeSent });
+  bankCardRoutes(app, {
+    store,
+    sessions,
+    accounts,
+    base: BASE,
+    mallbookBindPath: '/api/app/mallbook/bind_account',
+    codeSent,
+  });
   chargeDrawRoutes(app, {
     store,
     sessions,

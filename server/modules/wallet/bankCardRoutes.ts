@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireAppUser } from '../../auth/requestAuth';
 import type { Sessions } from '../../auth/Sessions';
@@ -23,19 +23,25 @@ interface Deps {
   sessions: Sessions;
   accounts: Accounts;
   base: string;
+  /** The split-payment service's card binding. */
+  mallbookBindPath: string;
   /** Where a sent code goes besides the phone (the tests' reader). */
   codeSent(mobile: string, code: string): void;
 }
 
-interface BindingRow {
-  bank_card_id: number;
+interface NewCard {
   user_id: string;
   bank_code: string;
   bank_name: string;
   card_owner: string;
+  /** Masked. */
   card_no: string;
   card_hash: string;
   mobile: string;
+}
+
+interface BindingRow extends NewCard {
+  bank_card_id: number;
   bound: number;
 }
 
@@ -67,23 +73,51 @@ export function bankCardRoutes(app: FastifyInstance, deps: Deps): void {
   const cardsLeft = db.prepare('SELECT COUNT(*) FROM wallet_bank_cards WHERE user_id = ?').pluck();
   const noCardLeft = db.prepare('UPDATE cloud_wallets SET step = 2 WHERE user_id = ? AND step = 3');
 
-  const bind = db.transaction((binding: BindingRow, agreement: string): boolean => {
-    if (markBound.run(binding.bank_card_id).changes !== 1) return false;
-    if (alreadyBound.get(binding.user_id, binding.card_hash) === 1) return false;
+  /** Adds the card unless this wallet holds it already; the first card moves the wallet to step 3. */
+  const addCard = (card: NewCard, agreement: string): boolean => {
+    if (alreadyBound.get(card.user_id, card.card_hash) === 1) return false;
     insertCard.run(
       agreement,
-      binding.user_id,
-      binding.bank_code,
-      binding.bank_name,
-      binding.card_owner,
-      binding.card_no,
-      binding.mobile,
-      binding.card_hash,
+      card.user_id,
+      card.bank_code,
+      card.bank_name,
+      card.card_owner,
+      card.card_no,
+      card.mobile,
+      card.card_hash,
       Date.now(),
     );
-    cardBound.run(binding.user_id);
+    cardBound.run(card.user_id);
     return true;
+  };
+  const bind = db.transaction((binding: BindingRow, agreement: string): boolean => {
+    if (markBound.run(binding.bank_card_id).changes !== 1) return false;
+    return addCard(binding, agreement);
   });
+  const bindDirectly = db.transaction((card: NewCard, agreement: string): boolean => addCard(card, agreement));
+
+  /** The card of a binding request, or the refusal of its number, holder, phone or bank. */
+  function newCard(userId: string, digits: string, owner: string, mobile: string) {
+    if (Number(stepOf.get(userId) ?? 0) < 2) return { refused: fail(walletCodes.secretNotSet, '请先设置支付密码') };
+    if (!CARD_DIGITS.test(digits)) return { refused: fail(walletCodes.badRequest, '请输入正确的卡号') };
+    if (!OWNER.test(owner)) return { refused: fail(walletCodes.badRequest, '持卡人请勿输入特殊字符') };
+    if (!MOBILE.test(mobile)) return { refused: fail(walletCodes.badRequest, '请输入正确的手机号') };
+    const bank = bankOfCard(digits);
+    if (!bank) return { refused: fail(walletCodes.badRequest, '暂不支持该银行卡') };
+    if (UNSUPPORTED_BANKS.has(bank.code)) return { refused: fail(walletCodes.badRequest, `暂不支持添加${bank.name}`) };
+    const card: NewCard = {
+      user_id: userId,
+      bank_code: bank.code,
+      bank_name: bank.name,
+      card_owner: owner,
+      card_no: maskCardNo(digits),
+      card_hash: cardHash(userId, digits),
+      mobile,
+    };
+    if (alreadyBound.get(userId, card.card_hash) === 1)
+      return { refused: fail(walletCodes.badRequest, '该银行卡已绑定') };
+    return { card };
+  }
 
   const unbind = db.transaction((userId: string, agreement: string): boolean => {
     if (deleteCard.run(agreement, userId).changes !== 1) return false;
@@ -96,29 +130,19 @@ export function bankCardRoutes(app: FastifyInstance, deps: Deps): void {
     if (userId === null) return reply;
     const body = bodyOf(request.body);
     if (text(body, 'user_id') !== userId) return fail(walletCodes.otherUser, '用户不匹配');
-    if (Number(stepOf.get(userId) ?? 0) < 2) return fail(walletCodes.secretNotSet, '请先设置支付密码');
-    const digits = text(body, 'bank_card');
-    const owner = text(body, 'card_owner');
-    const mobile = text(body, 'mobile');
-    if (!CARD_DIGITS.test(digits)) return fail(walletCodes.badRequest, '请输入正确的卡号');
-    if (!OWNER.test(owner)) return fail(walletCodes.badRequest, '持卡人请勿输入特殊字符');
-    if (!MOBILE.test(mobile)) return fail(walletCodes.badRequest, '请输入正确的手机号');
-    const bank = bankOfCard(digits);
-    if (!bank) return fail(walletCodes.badRequest, '暂不支持该银行卡');
-    if (UNSUPPORTED_BANKS.has(bank.code)) return fail(walletCodes.badRequest, `暂不支持添加${bank.name}`);
-    const hash = cardHash(userId, digits);
-    if (alreadyBound.get(userId, hash) === 1) return fail(walletCodes.badRequest, '该银行卡已绑定');
-    const code = accounts.issueCode(mobile, BIND_CARD_CODE_PURPOSE);
+    const { card, refused } = newCard(userId, text(body, 'bank_card'), text(body, 'card_owner'), text(body, 'mobile'));
+    if (!card) return refused;
+    const code = accounts.issueCode(card.mobile, BIND_CARD_CODE_PURPOSE);
     if (code === null) return fail(walletCodes.badCode, '验证码发送过于频繁，请稍后再试');
-    deps.codeSent(mobile, code);
+    deps.codeSent(card.mobile, code);
     const { lastInsertRowid } = insertBinding.run(
       userId,
-      bank.code,
-      bank.name,
-      owner,
-      maskCardNo(digits),
-      hash,
-      mobile,
+      card.bank_code,
+      card.bank_name,
+      card.card_owner,
+      card.card_no,
+      card.card_hash,
+      card.mobile,
       Date.now(),
     );
     return ok({ bankCardId: Number(lastInsertRowid) });
@@ -136,6 +160,20 @@ export function bankCardRoutes(app: FastifyInstance, deps: Deps): void {
     }
     const agreement = `AGR${binding.bank_card_id}${Date.now().toString(36)}`;
     if (!bind(binding, agreement)) return fail(walletCodes.badRequest, '该银行卡已绑定');
+    return ok({});
+  });
+
+  // A mini-program's split-payment account binds its card in one request, without a code.
+  app.post(deps.mallbookBindPath, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    if (text(body, 'mer_user_id') !== userId) return fail(walletCodes.otherUser, '用户不匹配');
+    // The page sends the number as typed; its blanks carry nothing.
+    const digits = text(body, 'card_no').replace(/\s/g, '');
+    const { card, refused } = newCard(userId, digits, text(body, 'user_Name'), text(body, 'phone'));
+    if (!card) return refused;
+    if (!bindDirectly(card, `MB${randomUUID().slice(0, 12)}`)) return fail(walletCodes.badRequest, '该银行卡已绑定');
     return ok({});
   });
 

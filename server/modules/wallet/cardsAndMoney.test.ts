@@ -128,6 +128,22 @@ describe('bank cards', () => {
     expect((await account(user)).step).toBe(2);
   });
 
+  it("binds a split-payment account's card in one request, for the session's own user only", async () => {
+    const user = await walletUser(2);
+    const body = { mer_user_id: user.userId, user_Name: '张三', phone: freshPhone(), card_no: '6217 0002 0000 1234' };
+    const other = await walletUser(2);
+    const forged = await call(`${server.url}/api/app/mallbook/bind_account`, body, other.headers);
+    expect(forged.body.errCode).toBe(walletCodes.otherUser);
+    const bound = await call(`${server.url}/api/app/mallbook/bind_account`, body, user.headers);
+    expect(bound.body.errCode).toBe(0);
+    expect(await account(user)).toMatchObject({
+      step: 3,
+      bindCardsList: [{ cardNo: '************1234', bankCode: 'CCB' }],
+    });
+    const again = await call(`${server.url}/api/app/mallbook/bind_account`, body, user.headers);
+    expect(again.body.errCode).toBe(walletCodes.badRequest);
+  });
+
   it('unbinds only its own card; the last one unbound takes the wallet back to step 2', async () => {
     const user = await walletUser(2);
     const { agreement } = await bindCard(user);

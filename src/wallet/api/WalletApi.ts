@@ -121,6 +121,25 @@ export class WalletApi {
     });
   }
 
+  /** Binds the card of a mini-program's split-payment account in one request, without a code. */
+  static confirmMallbookAddBankCard(
+    cardNo: string,
+    mobile: string,
+    cardOwner: string,
+    userId: string,
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/mallbook/bind_account', {
+      body: {
+        mer_user_id: userId,
+        user_Name: cardOwner,
+        phone: mobile,
+        card_no: cardNo,
+        operationID: crypto.randomUUID(),
+      },
+      model: RawResponseModel,
+    });
+  }
+
   static unBindBankCard(bindCardAgrNo: string, userId: string): Promise<ResponseModel<RawResponseModel>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/unbinding/user_bankcard', {
       body: { user_id: userId, bindCardAgrNo, operationID: crypto.randomUUID() },

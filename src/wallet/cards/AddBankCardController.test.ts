@@ -3,6 +3,7 @@ import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { ResponseModel } from '../../core/model/ResponseModel';
+import { AddBankCardViewArgument } from '../model/AddBankCardViewArgument';
 import { PendingCardModel } from '../model/PendingCardModel';
 import { AddBankCardController, type AddBankCardDeps } from './AddBankCardController';
 
@@ -14,6 +15,8 @@ function fakeDeps(overrides: Partial<AddBankCardDeps> = {}) {
     userId: () => '20001',
     preSubmit: vi.fn(async () => okPending),
     confirm: vi.fn(async () => okConfirm),
+    bindSplitAccount: vi.fn(async () => okConfirm),
+    confirmGiveUp: vi.fn(async () => true),
     refreshWallet: vi.fn(async () => {}),
     failToast: vi.fn(),
     textToast: vi.fn(),
@@ -57,7 +60,7 @@ describe('asking the code', () => {
     ['a bad phone', { mobile: '12345678901' }, '请输入正确的手机号'],
   ])('refuses %s with "%s" and sends nothing', async (_case, form, message) => {
     const deps = fakeDeps();
-    controller = new AddBankCardController(deps);
+    controller = new AddBankCardController(undefined, deps);
     fill(controller, form);
     await controller.tapValidateButton();
     expect(deps.failToast).toHaveBeenCalledWith(message);
@@ -70,7 +73,7 @@ describe('asking the code', () => {
     ['24', '622202020000123456789012'],
   ])('sends %s characters without blanks and counts 59 s', async (_length, cardNo) => {
     const deps = fakeDeps();
-    controller = new AddBankCardController(deps);
+    controller = new AddBankCardController(undefined, deps);
     controller.onInit();
     fill(controller, { cardNo });
     await controller.tapValidateButton();
@@ -82,7 +85,7 @@ describe('asking the code', () => {
     const deps = fakeDeps({
       preSubmit: vi.fn(async () => new ResponseModel<PendingCardModel>(10001, '暂不支持该银行卡')),
     });
-    controller = new AddBankCardController(deps);
+    controller = new AddBankCardController(undefined, deps);
     fill(controller, {});
     await controller.tapValidateButton();
     expect(deps.preSubmit).toHaveBeenCalledWith('6222020200001234567', '张三', '13912345678', '20001');
@@ -93,7 +96,7 @@ describe('asking the code', () => {
 describe('confirming', () => {
   async function withCode(form: Form = {}) {
     const deps = fakeDeps();
-    controller = new AddBankCardController(deps);
+    controller = new AddBankCardController(undefined, deps);
     fill(controller, {});
     await controller.preSubmit();
     fill(controller, form);
@@ -117,7 +120,7 @@ describe('confirming', () => {
 
   it('refuses before any code was asked', async () => {
     const deps = fakeDeps();
-    controller = new AddBankCardController(deps);
+    controller = new AddBankCardController(undefined, deps);
     fill(controller, {});
     await controller.addConfirm();
     expect(deps.failToast).toHaveBeenCalledWith('请先获取验证码');
@@ -142,5 +145,37 @@ describe('confirming', () => {
     await controller.addConfirm();
     expect(deps.back).not.toHaveBeenCalled();
     expect(controller.confirmEnable).toBe(true);
+  });
+});
+
+describe("binding a mini-program's split-payment account", () => {
+  const splitArgument = (callback = vi.fn()) => ({ callback, argument: new AddBankCardViewArgument(callback, 1) });
+
+  it('needs no code: the button is enabled without one, and the card is bound in one request', async () => {
+    const { callback, argument } = splitArgument();
+    const deps = fakeDeps();
+    controller = new AddBankCardController(argument, deps);
+    fill(controller, { validateCode: '' });
+    expect(controller.confirmEnable).toBe(true);
+    await controller.addConfirm();
+    expect(deps.bindSplitAccount).toHaveBeenCalledWith('6222 0202 0000 1234 567', '13912345678', '张三', '20001');
+    expect(deps.back).toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith(true, '添加成功');
+  });
+
+  it.each([
+    ['gives up', true, [[false, '暂不支持该银行卡']]],
+    ['cancels', false, []],
+  ])('on a refusal the user who %s tells the mini-program so or nothing', async (_case, giveUp, calls) => {
+    const { callback, argument } = splitArgument();
+    const deps = fakeDeps({
+      bindSplitAccount: vi.fn(async () => new ResponseModel<RawResponseModel>(10001, '暂不支持该银行卡')),
+      confirmGiveUp: vi.fn(async () => giveUp),
+    });
+    controller = new AddBankCardController(argument, deps);
+    fill(controller, {});
+    await controller.addConfirm();
+    expect(callback.mock.calls).toEqual(calls);
+    expect(deps.back).not.toHaveBeenCalled();
   });
 });

@@ -4,17 +4,21 @@ import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { CountDownUtil, type CountDownWorker } from '../../core/util/CountDownUtil';
 import { checkUtil } from '../../core/util/checkUtil';
+import { Alert } from '../../kit/dialog/Alert';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation } from '../../toolkit';
 import { WalletApi } from '../api/WalletApi';
 import { MyWalletController } from '../home/MyWalletController';
+import { AddBankCardViewArgument } from '../model/AddBankCardViewArgument';
 import type { PendingCardModel } from '../model/PendingCardModel';
 
 const CODE_WAIT_S = 59;
 const CARD_NO_LENGTH = { min: 15, max: 24 } as const;
 const CODE_LENGTH = { min: 4, max: 8 } as const;
+/** The route argument's type of a binding through a mini-program's split-payment account, without a code. */
+export const SPLIT_ACCOUNT = 1;
 
 /** The card a code was asked for: its id and the holder and number as they were typed then. */
 interface PendingCard {
@@ -27,6 +31,14 @@ export interface AddBankCardDeps {
   userId(): string;
   preSubmit(cardNo: string, owner: string, mobile: string, userId: string): Promise<ResponseModel<PendingCardModel>>;
   confirm(bankCardId: number, code: string, userId: string): Promise<ResponseModel<RawResponseModel>>;
+  bindSplitAccount(
+    cardNo: string,
+    mobile: string,
+    owner: string,
+    userId: string,
+  ): Promise<ResponseModel<RawResponseModel>>;
+  /** Asks whether to give up after a refused split-account binding; true gives up. */
+  confirmGiveUp(message: string): Promise<boolean>;
   refreshWallet(): Promise<void>;
   failToast(text: string): void;
   textToast(text: string): void;
@@ -38,6 +50,9 @@ const appDeps: AddBankCardDeps = {
   userId: () => AuthService.userId,
   preSubmit: (cardNo, owner, mobile, userId) => WalletApi.addBankCardPreSubmit(cardNo, owner, mobile, userId),
   confirm: (bankCardId, code, userId) => WalletApi.confirmAddBankCard(bankCardId, code, userId),
+  bindSplitAccount: (cardNo, mobile, owner, userId) =>
+    WalletApi.confirmMallbookAddBankCard(cardNo, mobile, owner, userId),
+  confirmGiveUp: async (message) => (await Alert.showConfirmAndCancelDialog((close) => close(true), message)) === true,
   refreshWallet: () => MyWalletController.find().getWalletInfo(),
   failToast: (text) => LBToast.fail(text),
   textToast: (text) => LBToast.text(text),
@@ -64,8 +79,16 @@ export class AddBankCardController extends Controller {
   private requesting = false;
   private confirming = false;
 
-  constructor(private readonly deps: AddBankCardDeps = appDeps) {
+  /** The mini-program's binding of its split-payment account: no code, and the outcome goes to its callback. */
+  readonly splitAccount: AddBankCardViewArgument | null;
+
+  constructor(
+    argument?: unknown,
+    private readonly deps: AddBankCardDeps = appDeps,
+  ) {
     super();
+    this.splitAccount =
+      argument instanceof AddBankCardViewArgument && argument.type === SPLIT_ACCOUNT ? argument : null;
     makeObservable(this, {
       cardOwner: observable,
       cardNo: observable,
@@ -111,9 +134,8 @@ export class AddBankCardController extends Controller {
   }
 
   get confirmEnable(): boolean {
-    return (
-      this.cardOwner !== '' && this.cardNo !== '' && this.mobile !== '' && this.validateCode !== '' && this.isAgree
-    );
+    const codeGiven = this.splitAccount !== null || this.validateCode !== '';
+    return this.cardOwner !== '' && this.cardNo !== '' && this.mobile !== '' && codeGiven && this.isAgree;
   }
 
   /** The get-code button: a code, then 59 s before the next. */
@@ -158,11 +180,18 @@ export class AddBankCardController extends Controller {
     return true;
   }
 
-  /** The first failing check before the confirmation, or null. */
-  private confirmRefusal(): string | null {
+  /** The first failing check of the form itself before a binding, or null. */
+  private formRefusal(): string | null {
     if (!checkUtil.checkName(this.cardOwner)) return '持卡人请勿输入特殊字符';
     if (!cardNoFits(this.cardNo)) return '请输入正确的卡号';
     if (!checkUtil.checkIphone(this.mobile)) return '请输入正确的手机号';
+    return null;
+  }
+
+  /** The first failing check before the confirmation, or null. */
+  private confirmRefusal(): string | null {
+    const form = this.formRefusal();
+    if (form) return form;
     if (!this.pending) return '请先获取验证码';
     if (this.validateCode === '') return tr('inputValidateCode');
     const code = this.validateCode.length;
@@ -174,6 +203,10 @@ export class AddBankCardController extends Controller {
 
   async addConfirm(): Promise<void> {
     if (this.confirming) return;
+    if (this.splitAccount) {
+      await this.bindSplitAccount(this.splitAccount);
+      return;
+    }
     const refusal = this.confirmRefusal();
     if (refusal || !this.pending) {
       this.deps.failToast(refusal ?? '请先获取验证码');
@@ -188,6 +221,32 @@ export class AddBankCardController extends Controller {
       close();
       this.deps.textToast('添加成功');
       if (!this.isClosed) this.deps.back();
+    } finally {
+      close();
+      this.confirming = false;
+    }
+  }
+
+  private async bindSplitAccount(argument: AddBankCardViewArgument): Promise<void> {
+    const refusal = this.formRefusal();
+    if (refusal) {
+      this.deps.failToast(refusal);
+      return;
+    }
+    this.confirming = true;
+    const close = this.deps.loading();
+    try {
+      const reply = await this.deps.bindSplitAccount(this.cardNo, this.mobile, this.cardOwner, this.deps.userId());
+      if (reply.isSuccess) {
+        await this.deps.refreshWallet();
+        close();
+        if (!this.isClosed) this.deps.back();
+        argument.callback(true, '添加成功');
+        return;
+      }
+      close();
+      // Giving up tells the mini-program why; cancelling keeps the page for another try.
+      if (await this.deps.confirmGiveUp(reply.msg)) argument.callback(false, reply.msg);
     } finally {
       close();
       this.confirming = false;

@@ -4,14 +4,15 @@ import { ThemeButton } from '../../kit/button/ThemeButton';
 import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
 import { LabelInputField } from '../../kit/input/LabelInputField';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
-import { usePut } from '../../toolkit';
+import { usePut, useRoute } from '../../toolkit';
 import { CodeCountdownButton } from '../widgets/CodeCountdownButton';
 import { AddBankCardController } from './AddBankCardController';
 import './cards.css';
 
 /** "/addBankCard": binds a card of the holder's own with the code sent to the card's phone. */
 export const AddBankCardView = observer(function AddBankCardView() {
-  const controller = usePut(() => new AddBankCardController());
+  const route = useRoute();
+  const controller = usePut(() => new AddBankCardController(route.arguments));
   return (
     <NavbarPage title={tr('addBankCard')}>
       <div className="lb-add-card">
@@ -37,19 +38,21 @@ export const AddBankCardView = observer(function AddBankCardView() {
           maxLength={16}
           onChanged={(text) => controller.setMobile(text)}
         />
-        <div className="lb-add-card-code">
-          <div style={{ flex: 1 }}>
-            <LabelInputField
-              label={tr('phoneValidateCode')}
-              hintText={tr('inputValidateCode')}
-              keyboardType="number"
-              maxLength={8}
-              autofillHints={['one-time-code']}
-              onChanged={(text) => controller.setValidateCode(text)}
-            />
+        {controller.splitAccount === null && (
+          <div className="lb-add-card-code">
+            <div style={{ flex: 1 }}>
+              <LabelInputField
+                label={tr('phoneValidateCode')}
+                hintText={tr('inputValidateCode')}
+                keyboardType="number"
+                maxLength={8}
+                autofillHints={['one-time-code']}
+                onChanged={(text) => controller.setValidateCode(text)}
+              />
+            </div>
+            <CodeCountdownButton countdown={controller.countDown} onTap={() => void controller.tapValidateButton()} />
           </div>
-          <CodeCountdownButton countdown={controller.countDown} onTap={() => void controller.tapValidateButton()} />
-        </div>
+        )}
         <div className="lb-add-card-agree">
           <RoundCheckBox
             value={controller.isAgree}
