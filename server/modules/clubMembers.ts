@@ -3,8 +3,8 @@ import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { seedClubMatchMembers } from '../store/clubMatchSeeds';
 import { seedClubMembers } from '../store/clubSeeds';
-import { seedShopMembers } from '../store/shopListingSeeds';
 import { seedMahjongHomeMembers } from '../store/mahjongHomeSeeds';
+import { seedShopMembers } from '../store/shopListingSeeds';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes } from './platformCalls';
 

@@ -204,7 +204,13 @@ function handlers(db: Database): Record<string, Handler> {
     ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
       const row = billOf.get(caller.userId) as { balance_cents: number } | undefined;
-      return okCode({ source_type: int(body, 'source_type') ?? 0, total_amount: row?.balance_cents ?? 0 });
+      const cents = row?.balance_cents ?? 0;
+      // The app reads the balance in yuan from the common response; the total stays in cents beside it.
+      return okCode({
+        source_type: int(body, 'source_type') ?? 0,
+        total_amount: cents,
+        commonResp: { errCode: 0, errMsg: '', balance: cents / 100 },
+      });
     },
     '/chess_rights/BillWithdrawal': (caller, body) => {
       const check = secrets.check(caller.userId, md5Secret(body.payment_password));

@@ -14,7 +14,7 @@ import { riskDemoUsers } from './riskSeeds';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
 import { shopDemoUsers } from './shopListingSeeds';
-import { walletDemoUser } from './walletSeeds';
+import { newCardDemoUser, walletDemoUser } from './walletSeeds';
 
 const dirs: string[] = [];
 function tempDir(files: Record<string, string> = {}): string {
@@ -82,12 +82,12 @@ describe('seed', () => {
     const store = new Store({ path });
     const rows = store.db
       // The demo club's members, the club match player, the users with a risk mark, the card holder, the wallet's
-      // demo user, the Guandan players, the poker players, the shop walkers, the mahjong home's members and the
+      // demo users, the Guandan players, the poker players, the shop walkers, the mahjong home's members and the
       // customer-service staff member are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
          WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
-           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
+           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

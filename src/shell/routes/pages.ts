@@ -172,6 +172,11 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
   IDAuthView: lazyPage(() => import('../../wallet/idAuth/IDAuthView'), 'IDAuthView'),
   LbWalletView: lazyPage(() => import('../../wallet/home/LbWalletView'), 'LbWalletView'),
+  MyWalletView: lazyPage(() => import('../../wallet/home/MyWalletView'), 'MyWalletView'),
+  BankCardListView: lazyPage(() => import('../../wallet/cards/BankCardListView'), 'BankCardListView'),
+  AddBankCardView: lazyPage(() => import('../../wallet/cards/AddBankCardView'), 'AddBankCardView'),
+  WalletRechargeView: lazyPage(() => import('../../wallet/recharge/WalletRechargeView'), 'WalletRechargeView'),
+  WalletWithdrawView: lazyPage(() => import('../../wallet/withdraw/WalletWithdrawView'), 'WalletWithdrawView'),
   SettingPaymentPasswordView: lazyPage(
     () => import('../../wallet/password/SettingPaymentPasswordView'),
     'SettingPaymentPasswordView',
