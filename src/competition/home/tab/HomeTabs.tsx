@@ -1,10 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
+import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { textSize } from '../../../kit/theme/textSize';
+import { LBToast } from '../../../kit/toast/LBToast';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
+import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
+import { GameInformationWidget } from '../news/GameInformationWidget';
 import type { HomeTab } from '../state/LocaleGameState';
 import { leagueCheckViewResults } from '../state/resultsPage';
+import { LeagueHeader } from './LeagueHeader';
 
 const TABS: readonly { tab: HomeTab; label: string; onlineOnly: boolean }[] = [
   { tab: 0, label: '公开赛', onlineOnly: false },
@@ -15,9 +20,19 @@ const TABS: readonly { tab: HomeTab; label: string; onlineOnly: boolean }[] = [
 /** guandan_club_auth 2: an offline club, which has neither leagues nor friend matches. */
 const OFFLINE_CLUB = 2;
 
+const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
+
+/** The club tab's distances need the location: asked for once the tab is chosen, unless already granted. */
+async function isLocationServiceEnabled(): Promise<void> {
+  if (await PermissionUtil.granted('location')) return;
+  LBToast.closeAll();
+  await PermissionUtil.requestLocationPermission({ reason: LOCATION_REASON });
+}
+
 /** Selects a tab and loads its list. */
 function selectTab(controller: LocaleGameNewController, tab: HomeTab): void {
   controller.state.update({ tabIndex: tab });
+  if (tab === 2) void isLocationServiceEnabled();
   const loads = [
     () => controller.getMatchOpenList(),
     () => controller.getMatchBoardFindList(),
@@ -129,16 +144,23 @@ export const HomeTabPage = observer(function HomeTabPage({ controller }: { contr
   const page = (() => {
     switch (state.tabIndex) {
       case 0:
+        if (state.openLoaded && state.openMatches.length === 0) return <GameInformationWidget key="middleList_0" />;
         return state.openLoaded ? (
           <MatchRows list={state.openMatches} empty="暂无比赛" />
         ) : (
           <ErrorPanel retry={() => void controller.getMatchOpenList()} />
         );
       case 1:
-        return state.leagueLoaded ? (
-          <MatchRows list={state.leagueMatches} empty="暂无比赛，请联系联赛主办方" />
-        ) : (
-          <ErrorPanel retry={() => void controller.getMatchBoardFindList()} />
+        if (!state.leagueLoaded) return <ErrorPanel retry={() => void controller.getMatchBoardFindList()} />;
+        return (
+          <>
+            <LeagueHeader controller={controller} />
+            {state.leagueMatches.length === 0 ? (
+              <EmptyInformationWidget key="gameCompetitionInfoList_0" tip="暂无比赛，请联系联赛主办方" />
+            ) : (
+              <MatchRows list={state.leagueMatches} empty="暂无比赛，请联系联赛主办方" />
+            )}
+          </>
         );
       case 2: {
         const offline = state.clubMatchType === 1;
