@@ -99,7 +99,13 @@ test('with his card scrolling its prompt on the 赛事 tab, the player opens his
 }) => {
   const me = await leaguePlayer(request);
   const page = await phoneAt(browser, request, me, 0);
-  await expect(matchCard(page).getByRole('marquee', { name: '比赛已开始签到' })).toBeAttached();
+  const marquee = matchCard(page).getByRole('marquee', { name: '比赛已开始签到' });
+  await marquee.scrollIntoViewIfNeeded();
+  // The prompt scrolls to the left.
+  const textAt = () =>
+    marquee.evaluate((box) => box.querySelector('span:not([style*="hidden"])')!.getBoundingClientRect().x);
+  const start = await textAt();
+  await expect.poll(textAt).toBeLessThan(start);
 
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '我的二维码' }).click();

@@ -8,13 +8,17 @@ import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
 import { GameInformationWidget } from '../news/GameInformationWidget';
 import type { HomeTab } from '../state/LocaleGameState';
+import buddyIcon from './assets/ic_buddy_match.svg';
+import clubIcon from './assets/ic_club_match.svg';
+import leagueIcon from './assets/ic_league_game.svg';
+import openIcon from './assets/ic_open_game.svg';
 import { LeagueHeader } from './LeagueHeader';
 
-const TABS: readonly { tab: HomeTab; label: string; onlineOnly: boolean }[] = [
-  { tab: 0, label: '公开赛', onlineOnly: false },
-  { tab: 1, label: '联赛', onlineOnly: true },
-  { tab: 2, label: '俱乐部赛', onlineOnly: false },
-  { tab: 3, label: '好友赛', onlineOnly: true },
+const TABS: readonly { tab: HomeTab; label: string; icon: string; onlineOnly: boolean }[] = [
+  { tab: 0, label: '公开赛', icon: openIcon, onlineOnly: false },
+  { tab: 1, label: '联赛', icon: leagueIcon, onlineOnly: true },
+  { tab: 2, label: '俱乐部赛', icon: clubIcon, onlineOnly: false },
+  { tab: 3, label: '好友赛', icon: buddyIcon, onlineOnly: true },
 ];
 /** guandan_club_auth 2: an offline club, which has neither leagues nor friend matches. */
 const OFFLINE_CLUB = 2;
@@ -78,9 +82,16 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
               fontWeight: selected ? 600 : 400,
               fontSize: textSize(15),
               whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
             }}
           >
-            {item.label}
+            {selected && <img src={item.icon} alt="" width={16} height={16} style={{ flexShrink: 0 }} />}
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.label}</span>
           </button>
         );
       })}
