@@ -73,7 +73,8 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
             aria-selected={selected}
             onClick={() => selectTab(controller, item.tab)}
             style={{
-              flex: shown.length > 2 ? 1 : undefined,
+              // Each label at its own width, the spare width shared out: no label cut while they fit.
+              flex: shown.length > 2 ? '1 1 auto' : undefined,
               padding: '10px 12px',
               border: 'none',
               borderRadius: '10px 10px 0 0',
