@@ -92,3 +92,30 @@ test("an offline player's 签到 shows his sign-in code for the desk", async ({ 
   await expect(code.getByRole('img', { name: '签到码' })).toBeVisible();
   await expect(code.getByText('请向工作人员出示签到码')).toBeVisible();
 });
+
+test('with his card scrolling its prompt on the 赛事 tab, the player opens his QR card and its scanner answers', async ({
+  browser,
+  request,
+}) => {
+  const me = await leaguePlayer(request);
+  const page = await phoneAt(browser, request, me, 0);
+  const marquee = matchCard(page).getByRole('marquee', { name: '比赛已开始签到' });
+  await marquee.scrollIntoViewIfNeeded();
+  // The prompt scrolls to the left.
+  const textAt = () =>
+    marquee.evaluate((box) => box.querySelector('span:not([style*="hidden"])')!.getBoundingClientRect().x);
+  const start = await textAt();
+  await expect.poll(textAt).toBeLessThan(start);
+
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的二维码' }).click();
+  await expect(page.getByRole('img', { name: '我的二维码' })).toBeVisible();
+  // Once the card has settled, the home under it (its own scanner buttons too) is out of sight.
+  await expect(page.getByRole('button', { name: '扫一扫' })).toHaveCount(1);
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/scan');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await chooser;
+  expect((await page.screenshot({ timeout: 15_000 })).byteLength).toBeGreaterThan(0);
+});

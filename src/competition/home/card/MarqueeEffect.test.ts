@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { copyPositions, marqueeStep } from './MarqueeEffect';
+import { copyPositions, marqueePeriodMs } from './MarqueeEffect';
 
 describe('the marquee', () => {
   const W = 200;
   const S = 275;
 
-  it('moves 0.6 a tick and jumps back by the text and gap once past them, staying within (−475, 0]', () => {
-    expect(marqueeStep(0, 0.6, W, S)).toBeCloseTo(-0.6);
-    expect(marqueeStep(-474.9, 0.6, W, S)).toBeCloseTo(-475.5 + 475);
-    let offset = 0;
-    for (let tick = 0; tick < 5000; tick += 1) {
-      offset = marqueeStep(offset, 0.6, W, S);
-      expect(offset).toBeGreaterThan(-(W + S));
-      expect(offset).toBeLessThanOrEqual(0);
-    }
+  it('moves 0.6 a tick: 36 a second, so a text and gap of 475 come round in 13.19 s', () => {
+    expect(marqueePeriodMs(W, 0.6, S)).toBeCloseTo(13_194.4, 1);
+    expect((W + S) / (marqueePeriodMs(W, 0.6, S) / 1000)).toBeCloseTo(36);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
-/** One tick of the scroll: the text moves `step` to the left and, past one text and gap, comes back by as much. */
-export function marqueeStep(offset: number, step: number, width: number, spacing: number): number {
-  const next = offset - step;
-  return next < -(width + spacing) ? next + width + spacing : next;
+/** The frame clock the step is given for. */
+const TICKS_PER_SECOND = 60;
+
+/** How long the text takes, `step` a tick, to move by one text and gap, after which the picture repeats. */
+export function marqueePeriodMs(width: number, step: number, spacing: number): number {
+  return ((width + spacing) / step / TICKS_PER_SECOND) * 1000;
 }
 
 /** Where the copies of the text stand in a box `boxWidth` wide: from the offset, one per text and gap. */
@@ -15,8 +17,9 @@ export function copyPositions(offset: number, width: number, spacing: number, bo
 
 /**
  * A one-line text that scrolls from right to left without end, each copy `spacing` after the one before. The
- * text is laid out once; a frame moves the copies only, without a render. Text, spacing, step and style are
- * read at the start: a caller that shows another text gives a new key.
+ * text is laid out once; the browser's animation moves the row of copies, so no script runs a frame and a page
+ * out of sight costs nothing. Text, spacing, step and style are read at the start: a caller that shows another
+ * text gives a new key.
  */
 export function MarqueeEffect({
   text,
@@ -31,7 +34,7 @@ export function MarqueeEffect({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
-  const copies = useRef<(HTMLSpanElement | null)[]>([]);
+  const row = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<{ width: number; boxWidth: number } | null>(null);
 
   useEffect(() => {
@@ -40,16 +43,15 @@ export function MarqueeEffect({
   }, []);
 
   useEffect(() => {
-    if (!layout) return;
-    let offset = 0;
-    let frame = requestAnimationFrame(function tick() {
-      offset = marqueeStep(offset, step, layout.width, spacing);
-      copies.current.forEach((copy, index) => {
-        if (copy) copy.style.transform = `translateX(${offset + index * (layout.width + spacing)}px)`;
-      });
-      frame = requestAnimationFrame(tick);
+    const element = row.current;
+    if (!layout || !element) return;
+    const distance = layout.width + spacing;
+    const scroll = element.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }], {
+      duration: marqueePeriodMs(layout.width, step, spacing),
+      iterations: Number.POSITIVE_INFINITY,
+      easing: 'linear',
     });
-    return () => cancelAnimationFrame(frame);
+    return () => scroll.cancel();
   }, [layout, step, spacing]);
 
   // Enough copies for the widest moment: the box plus one text and gap.
@@ -65,25 +67,22 @@ export function MarqueeEffect({
       <span ref={measure} aria-hidden="true" style={{ position: 'absolute', visibility: 'hidden', whiteSpace: 'pre' }}>
         {text}
       </span>
-      {Array.from({ length: count }, (_, index) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: the copies are one text repeated in order
-          key={index}
-          ref={(element) => {
-            copies.current[index] = element;
-          }}
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            whiteSpace: 'pre',
-            transform: `translateX(${index * ((layout?.width ?? 0) + spacing)}px)`,
-          }}
-        >
-          {text}
-        </span>
-      ))}
+      <div ref={row} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+        {Array.from({ length: count }, (_, index) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the copies are one text repeated in order
+            key={index}
+            style={{
+              position: 'absolute',
+              left: index * ((layout?.width ?? 0) + spacing),
+              top: 0,
+              whiteSpace: 'pre',
+            }}
+          >
+            {text}
+          </span>
+        ))}
+      </div>
     </div>
   );
 }

@@ -9,13 +9,17 @@ import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
 import { GameInformationWidget } from '../news/GameInformationWidget';
 import type { HomeTab } from '../state/LocaleGameState';
 import { leagueCheckViewResults } from '../state/resultsPage';
+import buddyIcon from './assets/ic_buddy_match.svg';
+import clubIcon from './assets/ic_club_match.svg';
+import leagueIcon from './assets/ic_league_game.svg';
+import openIcon from './assets/ic_open_game.svg';
 import { LeagueHeader } from './LeagueHeader';
 
-const TABS: readonly { tab: HomeTab; label: string; onlineOnly: boolean }[] = [
-  { tab: 0, label: '公开赛', onlineOnly: false },
-  { tab: 1, label: '联赛', onlineOnly: true },
-  { tab: 2, label: '俱乐部赛', onlineOnly: false },
-  { tab: 3, label: '好友赛', onlineOnly: true },
+const TABS: readonly { tab: HomeTab; label: string; icon: string; onlineOnly: boolean }[] = [
+  { tab: 0, label: '公开赛', icon: openIcon, onlineOnly: false },
+  { tab: 1, label: '联赛', icon: leagueIcon, onlineOnly: true },
+  { tab: 2, label: '俱乐部赛', icon: clubIcon, onlineOnly: false },
+  { tab: 3, label: '好友赛', icon: buddyIcon, onlineOnly: true },
 ];
 /** guandan_club_auth 2: an offline club, which has neither leagues nor friend matches. */
 const OFFLINE_CLUB = 2;
@@ -70,7 +74,8 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
             aria-selected={selected}
             onClick={() => selectTab(controller, item.tab)}
             style={{
-              flex: shown.length > 2 ? 1 : undefined,
+              // Each label at its own width, the spare width shared out: no label cut while they fit.
+              flex: shown.length > 2 ? '1 1 auto' : undefined,
               padding: '10px 12px',
               border: 'none',
               borderRadius: '10px 10px 0 0',
@@ -79,9 +84,16 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
               fontWeight: selected ? 600 : 400,
               fontSize: textSize(15),
               whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
             }}
           >
-            {item.label}
+            {selected && <img src={item.icon} alt="" width={16} height={16} style={{ flexShrink: 0 }} />}
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.label}</span>
           </button>
         );
       })}
