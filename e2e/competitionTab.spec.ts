@@ -65,7 +65,8 @@ test('a bound user gets the match tabs; a failed league board offers a retry, an
   request,
 }) => {
   let boards = 0;
-  const page = await phoneOf(browser, request, await boundUser(request), (opened) => {
+  const user = await boundUser(request);
+  const page = await phoneOf(browser, request, user, (opened) => {
     opened.on('response', (response) => {
       if (response.url().endsWith(BOARD_FIND)) boards += 1;
     });
@@ -77,7 +78,8 @@ test('a bound user gets the match tabs; a failed league board offers a retry, an
   await expect(page.locator('[data-club-header]').getByRole('button', { name: '来一场比赛吧！' })).toHaveCount(0);
 
   const forced = await request.post('/__test/force', {
-    data: { path: BOARD_FIND, code: 500, msg: '服务器错误', times: 1 },
+    // His own board call alone: the other walks' homes ask the board too.
+    data: { path: BOARD_FIND, code: 500, msg: '服务器错误', times: 1, token: user.chatToken },
   });
   expect(forced.ok()).toBe(true);
   await tabs.getByRole('tab', { name: '联赛' }).click();

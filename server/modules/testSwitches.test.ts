@@ -29,3 +29,13 @@ it('delays the real handler when only a delay is asked', async () => {
 it('refuses a rule without a path', async () => {
   expect((await force({ status: 500 })).status).toBe(400);
 });
+
+it("forces one token's calls alone, and leaves everyone else's answered", async () => {
+  await call(`${server.url}/__test/reset`, {});
+  await force({ path: '/api/health', status: 500, code: 5001, token: 'mine', times: 1 });
+  const as = (token: string) => fetch(`${server.url}/api/health`, { headers: { token } });
+  expect((await as('other')).status).toBe(200);
+  expect((await health()).status).toBe(200);
+  expect((await as('mine')).status).toBe(500);
+  expect((await as('mine')).status).toBe(200);
+});

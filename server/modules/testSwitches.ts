@@ -15,10 +15,16 @@ export interface ForcedReply {
   delayMs?: number;
   /** How many calls it applies to; absent: until reset. */
   times?: number;
+  /**
+   * Only calls sent with this app token (the "token" header): one walk's user alone, as the other walks share the
+   * stand-in and would otherwise take the forced reply meant for it.
+   */
+  token?: string;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const pathOf = (url: string) => url.split('?')[0] ?? url;
+const ruleKey = (path: string, token = '') => `${path}\n${token}`;
 
 /**
  * `POST /__test/force` makes the next calls to a path answer a given status, code, body or delay;
@@ -35,14 +41,19 @@ export const testSwitchesModule: Module = Object.assign(
       if (typeof rule?.path !== 'string' || !rule.path.startsWith('/')) {
         return reply.code(400).send({ error: 'path required' });
       }
-      forced.set(rule.path, { ...rule });
+      forced.set(ruleKey(rule.path, rule.token), { ...rule });
       return { ok: true };
     });
 
     app.addHook('onRequest', async (request, reply) => {
-      const rule = forced.get(pathOf(request.url));
-      if (!rule) return;
-      if (rule.times !== undefined && --rule.times <= 0) forced.delete(rule.path);
+      const path = pathOf(request.url);
+      const token = request.headers.token;
+      const key = [typeof token === 'string' ? ruleKey(path, token) : null, ruleKey(path)].find(
+        (candidate) => candidate !== null && forced.has(candidate),
+      );
+      const rule = key ? forced.get(key) : undefined;
+      if (!key || !rule) return;
+      if (rule.times !== undefined && --rule.times <= 0) forced.delete(key);
       if (rule.delayMs) await sleep(rule.delayMs);
       const answers = rule.status !== undefined || rule.code !== undefined || rule.body !== undefined;
       if (!answers) return;
