@@ -201,7 +201,12 @@ export class MatchServerCalls {
   }
 
   /** Records who invited whom; `content` is the inviter's card (name, phone, team). Silent. */
-  static postMatchFriendAdd(content: JsonMap, inviteVortaId: string, inviteeVortaId: string, matchId: string): RawReply {
+  static postMatchFriendAdd(
+    content: JsonMap,
+    inviteVortaId: string,
+    inviteeVortaId: string,
+    matchId: string,
+  ): RawReply {
     return matchServerPost(
       '/api/user/friend/add',
       {

@@ -2,9 +2,9 @@ import { jsonRecord } from '../../competition/model/fields/JsonRecord';
 import { int, text } from '../../competition/model/fields/safeFields';
 import { registerModel } from '../../core/model/ModelRegistry';
 import { GuandanSignupMethodItem } from './GuandanSignupMethodItem';
-import { absent, absentUntilRead, intStartingAt, lenientTexts } from './matchFields';
 import { MatchUserInfoModel } from './MatchUserInfoModel';
 import { match_teamInfo } from './match_teamInfo';
+import { absent, absentUntilRead, intStartingAt, lenientTexts } from './matchFields';
 
 export { MatchUserInfoModel } from './MatchUserInfoModel';
 

@@ -1,8 +1,8 @@
 import { jsonRecord } from '../../competition/model/fields/JsonRecord';
 import { int, text } from '../../competition/model/fields/safeFields';
 import { registerModel } from '../../core/model/ModelRegistry';
-import { absentUntilRead, lenientListOf } from './matchFields';
 import { match_teamInfo } from './match_teamInfo';
+import { absentUntilRead, lenientListOf } from './matchFields';
 
 /** A round of an offline match; times are timestamps. */
 export class turn_Info extends jsonRecord({

@@ -1,8 +1,8 @@
-import { asInt, type JsonMap } from '../../core/model/JsonReaders';
 import { jsonRecord } from '../../competition/model/fields/JsonRecord';
 import { bool, int, text } from '../../competition/model/fields/safeFields';
-import { lenientListOf } from './matchFields';
+import { asInt, type JsonMap } from '../../core/model/JsonReaders';
 import { MatchUserInfoModel } from './MatchUserInfoModel';
+import { lenientListOf } from './matchFields';
 
 /** A team (a pair of players) of an offline match; its name is empty while the pair is being formed. */
 export class match_teamInfo extends jsonRecord({
