@@ -1,6 +1,8 @@
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
 import { type AppSession, Sessions } from '../auth/Sessions';
+import { judgeFrames, type MatchPeer } from './guandanMatch/judgeFrames';
+import { servePushes } from './guandanMatch/matchPushes';
 import type { Module } from './ModuleContext';
 
 /** The three socket kinds of the match-management server, and its bare default address. */
@@ -79,6 +81,16 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
   const connections = new Set<Connection>();
   const silenced = new Set<string>();
   const isSilenced = (c: Connection) => silenced.has(`kind:${c.kind}`) || silenced.has(`match:${c.matchId}`);
+  const judging = judgeFrames(store.db);
+  const peerOf = (c: Connection): MatchPeer => ({ ...c, send: (frame) => c.socket.send(frame) });
+  servePushes(store.db, (matchId, kind, frame) => {
+    for (const c of connections) {
+      const peer = peerOf(c);
+      if (c.authed && c.kind === kind && c.matchId === String(matchId) && judging.hears(peer, matchId)) {
+        peer.send(JSON.stringify(frame));
+      }
+    }
+  });
 
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
 
@@ -122,6 +134,7 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
           connection.userId = userId;
           connection.sessionId = session.sessionId;
           clearTimeout(authTimer);
+          judging.onSignedIn(peerOf(connection));
           return;
         }
         if (isSilenced(connection)) return;
@@ -129,6 +142,7 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
           socket.send(pong(frame));
           return;
         }
+        judging.onFrame(peerOf(connection), frame);
         if (frame?.action === 'login' && connection.kind === 'clock') connection.matchId = String(frame.match_id ?? '');
         connection.received.push(frame ?? raw);
         if (connection.received.length > RECEIVED_KEPT) connection.received.shift();

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { seedGuandanDemo } from '../modules/guandanMatch/guandanMatchSeeds';
 import { seedIm } from '../modules/im/imSeeds';
 import { seedServiceGroups } from '../modules/im/serviceGroupSeeds';
 import { seedMatchBoardEntries } from '../modules/matchBoard';
@@ -87,6 +88,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'favourites_demo', run: seedFavourites },
   { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
   { name: 'card_holder_records_demo', run: seedCardHolderRecords },
+  { name: 'guandan_match_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -63,7 +63,7 @@ describe('MatchInfoModel', () => {
   });
 
   it('comes built through the model registry, its nested records by their readers', () => {
-    const match = makeModel(MatchInfoModel, {
+    const match: MatchInfoModel = makeModel(MatchInfoModel as never, {
       match_id: '7',
       team_info: { id: 3, score: '12.9', users: [{ vorta_id: 10001 }] },
       user_info: { user_name: '张三', not_present: 1 },
