@@ -31,6 +31,9 @@ export const MATCH_TEXTS = {
   submitted: '成绩已提交',
 } as const;
 
+/** Refusals of identity and rights; not 403, which the app reads as a token that no longer holds. */
+export const MATCH_CODES = { notYou: 10003, notReferee: 10004 } as const;
+
 type Body = Record<string, unknown>;
 type Refusal = ReturnType<typeof failCode>;
 type Handler = (userId: string, body: Body) => unknown;
@@ -82,10 +85,10 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
 
   /** Match, asking user and referee rights of a judge or score call; the match id, or a refusal. */
   const refereeCall = (userId: string, body: Body, key: string): number | Refusal => {
-    if (!speaksForSelf(body, key, userId)) return refuse(MATCH_TEXTS.notYou, 403);
+    if (!speaksForSelf(body, key, userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     const matchId = matchOf(body);
     if (typeof matchId !== 'number') return matchId;
-    return matches.isReferee(matchId, userId) ? matchId : refuse(MATCH_TEXTS.notReferee, 403);
+    return matches.isReferee(matchId, userId) ? matchId : refuse(MATCH_TEXTS.notReferee, MATCH_CODES.notReferee);
   };
   /** The desk of a score call, which must be of that match. */
   const deskOf = (matchId: number, body: Body): number | Refusal => {
@@ -104,7 +107,7 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
   };
 
   serve('/api/user/match/info', (userId, body) => {
-    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, 403);
+    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     // A combined-match id from the match lists stands for the match itself here.
     const matchId = int(body, 'match_id') || int(body, 'combined_match_id') || 0;
     return matchId > 0
@@ -113,7 +116,7 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
   });
 
   serve('/api/judge/check', (userId, body) => {
-    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, 403);
+    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     const matchId = int(body, 'match_id') ?? 0;
     return okCode({ is_judge: matches.isReferee(matchId, userId) ? 1 : 0 });
   });
@@ -123,12 +126,12 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
     if (typeof matchId !== 'number') return matchId;
     const teamId = int(body, 'team_id') ?? 0;
     const own = matches.entryOf(matchId, userId)?.team_id === teamId && teamId > 0;
-    if (!own && !matches.isReferee(matchId, userId)) return refuse(MATCH_TEXTS.notYou, 403);
+    if (!own && !matches.isReferee(matchId, userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     return okCode(matches.roundInfo(matchId, teamId));
   });
 
   serve('/api/user/score_up/list', (userId, body) => {
-    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, 403);
+    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     const matchId = matchOf(body);
     if (typeof matchId !== 'number') return matchId;
     const roomId = deskOf(matchId, body);
@@ -149,14 +152,14 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
   });
 
   serve('/api/user/match/sign_up', (userId, body) => {
-    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, 403);
+    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     const matchId = matchOf(body);
     if (typeof matchId !== 'number') return matchId;
     const players = Array.isArray(body.users) ? body.users.map(bodyOf) : [];
     const [me, mate] = players;
     // The form sends 0 for a player whose lookup failed; any other id must be the session's user.
     const named = me === undefined ? '' : text(me, 'vorta_id');
-    if (me === undefined || !['', '0', userId].includes(named)) return refuse(MATCH_TEXTS.notYou, 403);
+    if (me === undefined || !['', '0', userId].includes(named)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     const deadline = Number(matches.matchOf(matchId)?.sign_up_dead_line ?? 0);
     if (deadline > 0 && Date.now() / 1000 > deadline) return refuse(MATCH_TEXTS.deadline);
     if (matches.entryOf(matchId, userId)) return refuse(MATCH_TEXTS.signedUp);
@@ -204,7 +207,7 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
     const entry = matches.entryOf(matchId, userId);
     const teamId = int(body, 'team_id') ?? 0;
     // The venue's code carries no secret: the session's user signs in his own team only.
-    if (!entry || entry.team_id !== teamId || teamId === 0) return refuse(MATCH_TEXTS.notYou, 403);
+    if (!entry || entry.team_id !== teamId || teamId === 0) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     const opens = Number(matches.matchOf(matchId)?.sign_in_start_time ?? 0);
     if (opens > 0 && Date.now() / 1000 < opens) return refuse(MATCH_TEXTS.signInNotOpen);
     return writes.signIn(teamId) ? okCode({}) : refuse(MATCH_TEXTS.signedIn);
