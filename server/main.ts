@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { GUANDAN_DEMO, guandanDemoUsers } from './modules/guandanMatch/guandanMatchSeeds';
 import { miniProgramOrigin } from './modules/miniapp/publishedOrigin';
 import { GAME_PORT } from './modules/webgame/gameHost';
 import { gameOrigin } from './modules/webgame/publishedGameOrigin';
@@ -96,6 +97,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `${clubMatchPlayer.mobile} ${clubMatchPlayer.nickname} holds a match ticket and signs up for his club's weekly match on the 赛事 tab.`,
+  );
+  console.log(
+    `${guandanDemoUsers.map((user) => user.mobile).join(', ')} play and referee (the last) the offline Guandan match ${GUANDAN_DEMO.name}.`,
   );
   console.log(
     `${walletDemoUser.mobile} ${walletDemoUser.nickname} has a wallet with real name, two bank cards and payment password 123456.`,

@@ -340,5 +340,3 @@ export function guandanMatchStore(db: Database) {
     },
   };
 }
-
-export type GuandanMatchStore = ReturnType<typeof guandanMatchStore>;

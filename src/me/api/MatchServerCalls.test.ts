@@ -18,7 +18,7 @@ const REFEREE = '13800000095';
 
 const lastBody = () => bodyOf(standIn.sent.at(-1));
 const lastPath = () => new URL(standIn.sent.at(-1)?.url ?? '', 'http://app.test').pathname;
-const raw = (reply: { rawData: unknown }) => (isJsonMap(reply.rawData) ? reply.rawData : {});
+const raw = (reply: { rawData?: unknown }) => (isJsonMap(reply.rawData) ? reply.rawData : {});
 const failures = () => standIn.shown.filter((toast) => toast.kind === 'fail').map((toast) => toast.text);
 const deck = (eastGain: number, southGain: number) =>
   MeApi.postMatchScoreUPInsert(

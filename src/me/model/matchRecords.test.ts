@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ModelClass } from '../../core/model/ModelClass';
 import { makeModel } from '../../core/model/ModelRegistry';
 import { GameCardUtil } from './GameCardUtil';
 import { MatchInfoModel } from './MatchInfoModel';
@@ -63,7 +64,7 @@ describe('MatchInfoModel', () => {
   });
 
   it('comes built through the model registry, its nested records by their readers', () => {
-    const match: MatchInfoModel = makeModel(MatchInfoModel as never, {
+    const match = makeModel(MatchInfoModel as ModelClass<MatchInfoModel>, {
       match_id: '7',
       team_info: { id: 3, score: '12.9', users: [{ vorta_id: 10001 }] },
       user_info: { user_name: '张三', not_present: 1 },

@@ -180,7 +180,11 @@ describe('the pages a button opens', () => {
       new ResponseModel<RawResponseModel>(0, '', undefined, { is_judge: judge ? 1 : 0 }),
     );
     vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(
-      new ResponseModel(0, '', new MatchInfoModel({ match_id: 5, user_info: new MatchUserInfoModel({ user_name: entered ? '张三' : '' }) })),
+      new ResponseModel(
+        0,
+        '',
+        new MatchInfoModel({ match_id: 5, user_info: new MatchUserInfoModel({ user_name: entered ? '张三' : '' }) }),
+      ),
     );
     const record = {
       event: 'openAppPage',
