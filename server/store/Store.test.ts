@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { guandanDemoUsers } from '../modules/guandanMatch/guandanMatchSeeds';
 import { SERVICE_STAFF } from '../modules/im/serviceGroupSeeds';
 import { cardHolderDemoUser } from './cardHolderSeeds';
 import { clubMatchPlayer } from './clubMatchSeeds';
@@ -78,10 +79,10 @@ describe('seed', () => {
     const store = new Store({ path });
     const rows = store.db
       // The demo club's members, the club match player, the users with a risk mark, the card holder, the wallet's
-      // demo user and the customer-service staff member are seeded apart.
+      // demo user, the customer-service staff member and the Guandan match's players are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, SERVICE_STAFF, ...guandanDemoUsers].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )
