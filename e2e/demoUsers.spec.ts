@@ -80,3 +80,34 @@ test('the demo card holder shows his write-off code with his vouchers and coupon
   await expect(card.getByText('3张', { exact: true })).toBeVisible();
   await expect(card.getByRole('img', { name: '核销二维码' })).toBeVisible();
 });
+
+test('the demo wallet without a card binds his first one as the README says, with the code sent to its phone', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000042');
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByText('云钱包').click();
+  await expectRoute(page, '/lbWallet');
+  await expect(page.getByTestId('wallet-balance').last()).toHaveText('200.0');
+  await page
+    .getByRole('button', { name: /银行卡/ })
+    .last()
+    .click();
+  await expectRoute(page, '/bankCardList');
+  await page.getByRole('button', { name: '添加银行卡' }).last().click();
+  await expectRoute(page, '/addBankCard');
+  const form = page.locator('[data-route="/addBankCard"]').last();
+  const phone = '13900001042';
+  await form.getByPlaceholder('请输入持卡人姓名').fill('钱包绑卡');
+  await form.getByPlaceholder('请输入银行卡卡号').fill('6217000200001042');
+  await form.getByPlaceholder('请输入手机号码').fill(phone);
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect(form.getByRole('button', { name: '59s后获取' })).toBeVisible();
+  const { code } = await (await request.get(`/__test/wallet/card-sms-code?mobile=${phone}`)).json();
+  await form.getByPlaceholder('输入验证码').fill(code);
+  await form.getByRole('checkbox', { name: '同意协议' }).click();
+  await form.getByRole('button', { name: '确定添加' }).click();
+  await expectRoute(page, '/bankCardList');
+  await expect(page.getByTestId('bank-card')).toContainText('中国建设银行');
+});

@@ -1,5 +1,5 @@
 import { EVENT_DEBOUNCE_MS } from '../src/miniapp/unimp/uniEventTiming';
-import { type Account, newUser, skipAdverts, storeSession, walletUser } from './accounts';
+import { type Account, newUser, setPaymentPassword, skipAdverts, storeSession, walletUser } from './accounts';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -191,4 +191,24 @@ test('a ticket share gives the ticket to the friend picked and replies "分享�
   await page.getByRole('button', { name: '赠送' }).click();
   await expect(page.getByText('赠送成功')).toBeVisible();
   expect(await lastReply(page)).toMatchObject({ method: 'share', state: 0, message: '分享成功' });
+});
+
+test("a mini-program's card binding for its split-payment account needs no code and replies done", async ({
+  page,
+  request,
+}) => {
+  const account = await walletUser(request, 1);
+  await setPaymentPassword(request, account, '135790');
+  await openedAndTucked(page, request, account);
+
+  await ask(page, 'withdraw', { type: 2 });
+  await expectRoute(page, '/addBankCard');
+  const form = page.locator('[data-route="/addBankCard"]').last();
+  await expect(form.getByPlaceholder('输入验证码')).toHaveCount(0);
+  await form.getByPlaceholder('请输入持卡人姓名').fill('张三');
+  await form.getByPlaceholder('请输入银行卡卡号').fill('6217 0002 0000 5678');
+  await form.getByPlaceholder('请输入手机号码').fill('13900005678');
+  await form.getByRole('checkbox', { name: '同意协议' }).click();
+  await form.getByRole('button', { name: '确定添加' }).click();
+  expect(await lastReply(page)).toMatchObject({ state: 0, message: '操作成功' });
 });

@@ -3,8 +3,8 @@ import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
 
-// The recharge and withdrawal pages have not landed yet: their routes open the not-landed page, so these walks
-// read the route the wallet's buttons reach.
+// The wallet's buttons and their guards: these walks read the route they reach (the pages' own walks are in
+// walletMoney.spec.ts).
 
 /** The page on top: one just left may still be leaving beneath it. */
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`).last();

@@ -3,15 +3,15 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { GUANDAN_DEMO, guandanDemoUsers } from './modules/guandanMatch/guandanMatchSeeds';
 import { miniProgramOrigin } from './modules/miniapp/publishedOrigin';
 import { GAME_PORT } from './modules/webgame/gameHost';
 import { gameOrigin } from './modules/webgame/publishedGameOrigin';
 import { cardHolderDemoUser } from './store/cardHolderSeeds';
 import { clubMatchPlayer } from './store/clubMatchSeeds';
+import { GUANDAN_DEMO, guandanDemoUsers } from './store/guandanTeamMatchSeeds';
 import { riskDemoUsers } from './store/riskSeeds';
 import { demoLogins } from './store/seed';
-import { walletDemoUser } from './store/walletSeeds';
+import { newCardDemoUser, walletDemoUser } from './store/walletSeeds';
 
 const HOST = '127.0.0.1';
 // Without --strict-port, the next ports are tried when one is taken.
@@ -103,6 +103,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `${walletDemoUser.mobile} ${walletDemoUser.nickname} has a wallet with real name, two bank cards and payment password 123456.`,
+  );
+  console.log(
+    `${newCardDemoUser.mobile} ${newCardDemoUser.nickname} has a wallet with payment password 123456 and no card: 银行卡 → 添加银行卡 binds one (a number from 622202, code printed here).`,
   );
   console.log(
     `${riskDemoUsers.map((user) => `${user.mobile} ${user.nickname}`).join(' and ')} are friends with a risk ` +

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
+import { MATCH_CLUB } from '../store/clubMatchSeeds';
+import { mahjongBuddyRooms } from '../store/mahjongHomeSeeds';
 import type { Module } from './ModuleContext';
 import { type Caller, type Handler, platformCodes } from './platformCalls';
 
@@ -31,11 +33,17 @@ function seedBuddyRooms(db: Database): void {
     `INSERT OR IGNORE INTO buddy_rooms (match_id, rel_room_id, room_name, club_id, created_by)
      VALUES (?, ?, ?, 0, ?)`,
   ).run(matchId, relRoomId, roomName, owner);
-  db.prepare('INSERT OR IGNORE INTO buddy_room_players (match_id, user_id, joined_at) VALUES (?, ?, ?)').run(
-    matchId,
-    owner,
-    Date.now(),
+  const seat = db.prepare('INSERT OR IGNORE INTO buddy_room_players (match_id, user_id, joined_at) VALUES (?, ?, ?)');
+  seat.run(matchId, owner, Date.now());
+  // The mahjong club's rooms, which its members join by their eight-digit numbers.
+  const room = db.prepare(
+    `INSERT OR IGNORE INTO buddy_rooms (match_id, rel_room_id, room_name, club_id, seats, created_by)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  for (const { matchId: id, relRoomId: rel, roomName: name, seats, players } of mahjongBuddyRooms) {
+    room.run(id, rel, name, MATCH_CLUB.id, seats, players[0]);
+    for (const player of players) seat.run(id, player, Date.now());
+  }
 }
 
 /** The buddy rooms' store: rooms are made here, and a user plays in one unfinished room at a time. */
@@ -62,6 +70,7 @@ export function buddyRoomStore(db: Database) {
   return {
     room: (matchId: number | null) => (matchId === null ? undefined : (roomOf.get(matchId) as BuddyRoom | undefined)),
     isPlayer: (room: BuddyRoom, userId: string) => isPlayer.get(room.match_id, userId) !== undefined,
+    playerCount: (room: BuddyRoom) => players.get(room.match_id) as number,
     isFull: (room: BuddyRoom) => (players.get(room.match_id) as number) >= room.seats,
     openRoomOf: (userId: string) => openRoomOf.get(userId) as BuddyRoom | undefined,
     roomsOf: (userId: string, clubId: number) => roomsOf.all(userId, clubId) as BuddyRoom[],
@@ -123,6 +132,7 @@ const roomInfo = (room: BuddyRoom) => ({
  */
 export function buddyRoomHandlers(db: Database, others: Record<string, Handler>): Record<string, Handler> {
   const rooms = buddyRoomStore(db);
+  const ownerUid = db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
   const template = db
     .prepare(`SELECT body FROM competition_records WHERE family = 'clubMatches.matches' ORDER BY position LIMIT 1`)
     .pluck();
@@ -137,12 +147,15 @@ export function buddyRoomHandlers(db: Database, others: Record<string, Handler>)
       match_type: BUDDY_MATCH,
       match_tag: room.match_tag,
       match_status: room.room_status,
+      agent_uid: (ownerUid.get(room.created_by) as number | undefined) ?? 0,
+      sign_up_nums: rooms.playerCount(room),
+      sign_up_limit: room.seats,
       entry_fee_config: [],
       sign_up_user_info: {
         sign_up_status: seated ? 2 : 1,
         sign_in_status: seated ? 2 : 1,
         simple_room_info: seated
-          ? { ...roomInfo(room), turn_index: 0, room_user_count: 0 }
+          ? { ...roomInfo(room), turn_index: 0, room_user_count: rooms.playerCount(room) }
           : { rel_room_id: 0, room_name: '', room_status: 0, settlement_status: 0, turn_index: 0, room_user_count: 0 },
       },
     };

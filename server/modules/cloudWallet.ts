@@ -5,6 +5,9 @@ import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { Accounts } from './accountServer';
 import type { Module } from './ModuleContext';
+import { bankCardRoutes } from './wallet/bankCardRoutes';
+import { chargeDrawRoutes } from './wallet/chargeDrawRoutes';
+import { maskCardNo } from './wallet/maskCardNo';
 import { paymentSecretRoutes } from './wallet/paymentSecretRoutes';
 import { thirdPayRoutes } from './wallet/thirdPayRoutes';
 import { walletCodes } from './wallet/walletCodes';
@@ -29,10 +32,10 @@ interface CardRow {
   mobile: string;
 }
 
-/** A card number as the wallet shows it: only its last four digits. */
-export const maskCardNo = (cardNo: string): string => `**** **** **** ${cardNo.slice(-4)}`;
-
-/** The cloud wallet of the app API: the account, the payment password and paying outside orders. */
+/**
+ * The cloud wallet of the app API: the account, the payment password, bank cards, recharge and withdrawal, and
+ * paying outside orders.
+ */
 export const cloudWalletModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
@@ -43,7 +46,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   const lastCodes = new Map<string, string>();
   const codeSent = (mobile: string, code: string) => {
     if (testRoutes) lastCodes.set(mobile, code);
-    if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} wallet card payment: ${code}`);
+    if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} wallet card: ${code}`);
   };
 
   app.post(`${BASE}/account`, async (request, reply) => {
@@ -78,6 +81,22 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     accounts,
     base: BASE,
     orderQueryPath: '/api/app/mallbook/order_query',
+    codeSent,
+  });
+  bankCardRoutes(app, {
+    store,
+    sessions,
+    accounts,
+    base: BASE,
+    mallbookBindPath: '/api/app/mallbook/bind_account',
+    codeSent,
+  });
+  chargeDrawRoutes(app, {
+    store,
+    sessions,
+    accounts,
+    base: BASE,
+    feeSettings: { freeQuotaCents: FREE_QUOTA_CENTS, ratePercent: FEE_RATE_PERCENT },
     codeSent,
   });
 

@@ -3,6 +3,8 @@ import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { seedClubMatchMembers } from '../store/clubMatchSeeds';
 import { seedClubMembers } from '../store/clubSeeds';
+import { seedMahjongHomeMembers } from '../store/mahjongHomeSeeds';
+import { seedShopMembers } from '../store/shopListingSeeds';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes } from './platformCalls';
 
@@ -117,6 +119,8 @@ export const clubMembersModule: Module = async (app, { store, testRoutes, onTest
     db.exec('DELETE FROM club_members; DELETE FROM promoters; DELETE FROM coffee_beans;');
     seedClubMembers(db);
     seedClubMatchMembers(db);
+    seedShopMembers(db);
+    seedMahjongHomeMembers(db);
   });
   if (!testRoutes) return;
 

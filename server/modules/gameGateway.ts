@@ -7,6 +7,7 @@ import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedClubMatchTicket } from '../store/clubMatchSeeds';
+import { seedPokerEntries } from '../store/pokerSeeds';
 import { seedRights } from '../store/standInSeeds';
 import { agentGroupActions } from './agentGroups';
 import { applyRecordActions } from './applyRecords';
@@ -19,6 +20,7 @@ import { leagueActions } from './leagues';
 import type { Module } from './ModuleContext';
 import { matchResultActions } from './matchResults';
 import { leagueSignInActions } from './matchSignIn';
+import { maskIdCard, pokerEntryActions } from './pokerEntries';
 import { promoterBindingActions } from './promoterBinding';
 import { checkSignedQuery } from './signedQuery';
 import { userClubActions } from './userClubs';
@@ -39,6 +41,7 @@ const STATE_CHANGING = new Set([
   'LeagueMatchUserSignUp',
   'LeagueMatchUserCancelSignUp',
   'JoinGdTrainMatch',
+  'matchEnroll',
 ]);
 
 /** An own entry of a table only: "constructor", "__proto__" or "toString" are no names in it. */
@@ -90,8 +93,18 @@ function agentActions(db: Database): Record<string, Action> {
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
   const checkIn = db.prepare('UPDATE match_tickets SET status = 1, score = ? WHERE qrcode = ? AND status = 0');
   const notFound = (what: string) => failCode(gatewayCodes.notFound, `${what}不存在`);
+  const pokerMatch = db
+    .prepare(
+      `SELECT body FROM competition_records WHERE family = 'pokerMatches.details' AND json_extract(body, '$.id') = ?`,
+    )
+    .pluck();
+  const poker = pokerEntryActions(db, (id) => {
+    const body = pokerMatch.get(id) as string | undefined;
+    return body === undefined ? undefined : String((JSON.parse(body) as { name?: unknown }).name ?? '');
+  });
 
   return {
+    ...poker.actions,
     rightsDetail(userId, body) {
       const row = rightOf.get(int(body, 'rights_id'), userId) as Record<string, unknown> | undefined;
       if (!row) return notFound('权益');
@@ -130,6 +143,8 @@ function agentActions(db: Database): Record<string, Action> {
       });
     },
     matchEnrollDetail(userId, body) {
+      // With a match id: the player's own entry; with a ticket code: the ticket, for its holder or a referee.
+      if (body.qrcode === undefined) return poker.ownEntry(userId, int(body, 'match_id') ?? 0);
       const row = ticketOf.get(text(body, 'qrcode')) as Record<string, unknown> | undefined;
       if (!row || (row.user_id !== userId && !isReferee.get(userId))) return notFound('门票');
       return okCode({
@@ -143,7 +158,7 @@ function agentActions(db: Database): Record<string, Action> {
         stage: row.stage,
         score: row.score ?? 0,
         real_name: row.real_name,
-        id_card: row.id_card,
+        id_card: maskIdCard(String(row.id_card ?? '')),
         area: row.area,
       });
     },
@@ -224,6 +239,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
     );
     seedRights(db);
     seedClubMatchTicket(db);
+    seedPokerEntries(db);
     guandan.reset();
   });
 };

@@ -5,6 +5,7 @@ import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
 import { gatewayCodes } from './gatewayCodes';
+import { guandanRecords } from './guandanMatches';
 import type { Module } from './ModuleContext';
 
 /** The competition-admin API on the match server. */
@@ -92,12 +93,13 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
   };
 }
 
-/** The seeded match cards, in their order. */
+/** The seeded match cards in their order, then the Guandan matches' of the competition admin. */
 function cardsOf(db: Database): () => Card[] {
   const rows = db
     .prepare(`SELECT body FROM competition_records WHERE family = 'cards.cards' ORDER BY position`)
     .pluck();
-  return () => (rows.all() as string[]).map((body) => JSON.parse(body) as Card);
+  const guandan = guandanRecords(db);
+  return () => [...(rows.all() as string[]).map((body) => JSON.parse(body) as Card), ...guandan.boardCards()];
 }
 
 const plays = (card: Card, userId: string) =>

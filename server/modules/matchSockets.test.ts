@@ -78,17 +78,19 @@ describe('match sockets', () => {
     for (const c of [clock, player]) c.ws.send(await authFor('10002'));
     clock.ws.send(JSON.stringify({ action: 'login', match_id: 9, time: 1 }));
     await until(async () => (await connections()).every((c: { matchId: string }) => c.matchId === '9'));
+    // A clock's login is answered with one reload.
+    await until(() => clock.got.length === 1);
 
-    expect(await (await post('/__test/socket', { match_id: 9, send: { action: 'init' } })).json()).toEqual({
+    expect(await (await post('/__test/socket', { match_id: 9, send: { action: 'change_match' } })).json()).toEqual({
       connections: 2,
     });
-    await until(() => clock.got.length === 1 && player.got.length === 1);
+    await until(() => clock.got.length === 2 && player.got.length === 1);
 
     await post('/__test/socket', { kind: 'clock', silence: true });
     clock.ws.send('ping');
     player.ws.send('ping');
     await until(() => player.got.length === 2);
-    expect(clock.got).toEqual(['{"action":"init"}']);
+    expect(clock.got).toEqual(['{"action":"init"}', '{"action":"change_match"}']);
 
     await post('/__test/socket', { kind: 'player', drop: true });
     expect(await player.closed).toBe(1006);

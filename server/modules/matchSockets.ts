@@ -2,8 +2,9 @@ import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
 import { type AppSession, Sessions } from '../auth/Sessions';
 import { judgeFrames, type MatchPeer } from './guandanMatch/judgeFrames';
-import { servePushes } from './guandanMatch/matchPushes';
 import type { Module } from './ModuleContext';
+import { servePushes } from './matchPushes';
+import { clockChanges } from './pokerClocks';
 
 /** The three socket kinds of the match-management server, and its bare default address. */
 export type SocketKind = 'judge' | 'player' | 'clock' | 'manage';
@@ -143,12 +144,26 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
           return;
         }
         judging.onFrame(peerOf(connection), frame);
-        if (frame?.action === 'login' && connection.kind === 'clock') connection.matchId = String(frame.match_id ?? '');
         connection.received.push(frame ?? raw);
         if (connection.received.length > RECEIVED_KEPT) connection.received.shift();
+        // A clock that logs in to a match follows it from now on, starting with one reload.
+        if (frame?.action === 'login' && connection.kind === 'clock') {
+          connection.matchId = String(frame.match_id ?? '');
+          socket.send(JSON.stringify({ action: 'init' }));
+        }
       });
     });
   }
+
+  // A poker match that changed (its level moved on, its operator paused it) reloads the clocks that follow it.
+  const onClockChange = (matchId: number) => {
+    for (const c of connections) {
+      if (c.kind === 'clock' && c.authed && c.matchId === String(matchId) && !isSilenced(c)) {
+        c.socket.send(JSON.stringify({ action: 'change_match' }));
+      }
+    }
+  };
+  clockChanges(store).on('change', onClockChange);
 
   // A session that ends (password reset, phone change, cancellation) takes its sockets with it.
   const stopListening = sessions.onSessionsEnded(({ sessionIds }) => {
@@ -160,6 +175,7 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
 
   app.addHook('onClose', async () => {
     stopListening();
+    clockChanges(store).off('change', onClockChange);
     for (const connection of connections) connection.socket.terminate();
   });
 

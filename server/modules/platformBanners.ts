@@ -3,7 +3,8 @@ import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
 import { type Handler, platformCodes } from './platformCalls';
 
-const SCENES = new Set(['newUser', 'guanDan', 'jzRightsIntroduce']);
+// zazOzure: the mahjong home's top; sideBar: its drawer; merchantEnter: the merchant home.
+const SCENES = new Set(['newUser', 'guanDan', 'jzRightsIntroduce', 'zazOzure', 'sideBar', 'merchantEnter']);
 const MAX_PAGE_SIZE = 50;
 
 interface Banner {

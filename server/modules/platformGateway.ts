@@ -6,6 +6,7 @@ import { hashToken } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { seedServiceChecks } from '../store/mahjongHomeSeeds';
 import { seedMerchants, seedWallets } from '../store/standInSeeds';
 import { buddyRoomHandlers, buddyRoomStore } from './buddyRooms';
 import { quickReplyList } from './chatApi';
@@ -23,6 +24,7 @@ import { bannerHandlers } from './platformBanners';
 import { billWithdrawalCodes, type Handler, platformCodes, RequestFault, rightsKindOfType } from './platformCalls';
 import { dayRange, pageOf } from './platformPages';
 import { customerGroupMenu } from './serviceMenus';
+import { shopListingHandlers } from './shopListings';
 import { shopRecordHandlers } from './shopRecords';
 import { md5Secret, PaymentSecrets, secretRefusalIn } from './wallet/PaymentSecrets';
 import { writeOffHandlers } from './writeOffs';
@@ -192,6 +194,7 @@ function handlers(db: Database): Record<string, Handler> {
     ...buddyRoomHandlers(db, clubMatches),
     ...rightsLists(db),
     ...shopRecordHandlers(db),
+    ...shopListingHandlers(db),
     ...giftOrderHandlers(db),
     ...bannerHandlers(db),
     ...clubByLocationHandlers(db),
@@ -201,7 +204,13 @@ function handlers(db: Database): Record<string, Handler> {
     ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {
       const row = billOf.get(caller.userId) as { balance_cents: number } | undefined;
-      return okCode({ source_type: int(body, 'source_type') ?? 0, total_amount: row?.balance_cents ?? 0 });
+      const cents = row?.balance_cents ?? 0;
+      // The app reads the balance in yuan from the common response; the total stays in cents beside it.
+      return okCode({
+        source_type: int(body, 'source_type') ?? 0,
+        total_amount: cents,
+        commonResp: { errCode: 0, errMsg: '', balance: cents / 100 },
+      });
     },
     '/chess_rights/BillWithdrawal': (caller, body) => {
       const check = secrets.check(caller.userId, md5Secret(body.payment_password));
@@ -296,6 +305,7 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
       DELETE FROM write_off_codes; DELETE FROM gift_orders; DELETE FROM write_off_failures; DELETE FROM merchant_shops;
       DELETE FROM shop_goods_gifts; DELETE FROM club_promotion_applications; DELETE FROM customer_group_checks;`);
     seedMerchants(db);
+    seedServiceChecks(db);
     staff.length = 0;
     seedWallets(db);
   });

@@ -2,9 +2,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
 import { gatewayCodes } from './gatewayCodes';
 import type { Module } from './ModuleContext';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
+import { type ClockRecord, PokerClocks } from './pokerClocks';
+import { pokerTickets } from './pokerEntries';
+
+/** The demo's poker match whose clock runs live. */
+export const LIVE_POKER_MATCH = 401;
 
 export const POKER_PATHS = {
   combinedList: `${MANAGE_BASE}/app/combined_match/list`,
@@ -65,10 +71,17 @@ function paged<T>(items: readonly T[], page: number, size: number) {
  * detail and description, its entrants and their ranking, and the user's latest match. Lists any signed-in user may read; what
  * names a user must name the session's.
  */
-export const pokerMatchesModule: Module = async (app, { store }) => {
+export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const sessions = new Sessions(store.db);
   const family = store.db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
   const records = <T>(name: string) => (family.all(name) as string[]).map((body) => JSON.parse(body) as T);
+  const tickets = pokerTickets(store.db);
+  const clocks = new PokerClocks(store, (id) =>
+    records<ClockRecord>('pokerMatches.details').find((row) => row.id === id),
+  );
+  clocks.placeDemo(LIVE_POKER_MATCH);
+  onTestReset(() => clocks.placeDemo(LIVE_POKER_MATCH));
+  app.addHook('onClose', async () => clocks.close());
 
   app.addHook('onRequest', requireMatchSign);
 
@@ -114,7 +127,7 @@ export const pokerMatchesModule: Module = async (app, { store }) => {
 
   app.get<{ Params: { id: string } }>(POKER_PATHS.detail, async (request, reply) => {
     if (caller(request, reply) === null) return reply;
-    const detail = records<Row>('pokerMatches.details').find((row) => row.id === Number(request.params.id));
+    const detail = clocks.detail(Number(request.params.id));
     return detail ? okCode(detail) : notFound();
   });
 
@@ -150,5 +163,30 @@ export const pokerMatchesModule: Module = async (app, { store }) => {
     if (!entrants) return notFound();
     const ranked = [...entrants].sort((a, b) => b.stage - a.stage || b.score - a.score);
     return okCode(ranked.map((row, index) => ({ ranking: index + 1, name: row.real_name })));
+  });
+
+  if (!testRoutes) return;
+
+  // Moves a live match's clock as its operator would: onto a level (index from 0) with so much of it left, or
+  // paused and resumed. Its clock sockets are told.
+  app.post<{ Body: Record<string, unknown> }>('/__test/poker/clock', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const id = int(body, 'match_id') ?? LIVE_POKER_MATCH;
+    const paused = body.paused;
+    const done =
+      typeof paused === 'boolean'
+        ? clocks.pause(id, paused)
+        : clocks.place(id, int(body, 'level_index') ?? 0, int(body, 'left_ms') ?? 60_000);
+    return done ? { ok: true } : reply.code(404).send({ error: 'no live clock for that match' });
+  });
+
+  // Moves a player's entry on, as a judge scanning him at the door or the chip desk would; 0 puts him out.
+  app.post<{ Body: Record<string, unknown> }>('/__test/poker/stage', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const stage = int(body, 'stage');
+    const seat = typeof body.seat === 'string' ? body.seat : null;
+    const moved =
+      stage !== null && tickets.setStage(int(body, 'match_id') ?? LIVE_POKER_MATCH, text(body, 'userID'), stage, seat);
+    return moved ? { ok: true } : reply.code(404).send({ error: 'no ticket of that user in that match' });
   });
 };

@@ -18,7 +18,8 @@ export interface TableTeam {
   member: TablePlayer;
 }
 
-interface TableResult {
+/** One finished table: its two teams, their points and the levels they reached. */
+export interface TableResult {
   turn_index: number;
   team_a_score: number;
   team_b_score: number;
@@ -62,15 +63,8 @@ function clubLogos(db: Database): (clubId: string) => string {
   };
 }
 
-/**
- * The demo league's tables as seeded, and what they add up to: every team's totals for one turn (0 for all
- * turns), the best first. The same tables stand for the demo's Guandan match.
- */
-export function seededTables(db: Database) {
-  const rows = db.prepare(`SELECT body FROM competition_records WHERE family = 'cards.tableResults'`).pluck();
-  const tables = () => (rows.all() as string[]).map((body) => JSON.parse(body) as TableResult);
-  const logoOf = clubLogos(db);
-
+/** What a list of tables adds up to: every team's totals for one turn (0 for all turns) and its clubs', the best first. */
+export function tableStandings(tables: () => TableResult[]) {
   const teams = (): TableTeam[] => {
     const seen = new Map<number, TableTeam>();
     for (const table of tables()) {
@@ -108,6 +102,19 @@ export function seededTables(db: Database) {
     }
     return [...byClub.values()].sort((a, b) => better(a.sums, b.sums));
   };
+
+  return { teams, totals, clubTotals };
+}
+
+/**
+ * The demo league's tables as seeded, and what they add up to. The same tables stand for the demo's Guandan
+ * match of the invitations.
+ */
+export function seededTables(db: Database) {
+  const rows = db.prepare(`SELECT body FROM competition_records WHERE family = 'cards.tableResults'`).pluck();
+  const tables = () => (rows.all() as string[]).map((body) => JSON.parse(body) as TableResult);
+  const logoOf = clubLogos(db);
+  const { teams, totals, clubTotals } = tableStandings(tables);
 
   /** Who played whom: each table's two clubs, once. */
   const clubPairs = (): { offense_club_id: number; defense_club_id: number }[] => {

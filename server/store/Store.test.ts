@@ -2,16 +2,20 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { guandanDemoUsers } from '../modules/guandanMatch/guandanMatchSeeds';
 import { SERVICE_STAFF } from '../modules/im/serviceGroupSeeds';
 import { cardHolderDemoUser } from './cardHolderSeeds';
 import { clubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers } from './clubSeeds';
+import { guandanPlayers } from './guandanSeeds';
+import { guandanDemoUsers } from './guandanTeamMatchSeeds';
+import { mahjongHomeUsers } from './mahjongHomeSeeds';
 import { verifyPassword } from './passwords';
+import { pokerDemoUsers } from './pokerSeeds';
 import { riskDemoUsers } from './riskSeeds';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
-import { walletDemoUser } from './walletSeeds';
+import { shopDemoUsers } from './shopListingSeeds';
+import { newCardDemoUser, walletDemoUser } from './walletSeeds';
 
 const dirs: string[] = [];
 function tempDir(files: Record<string, string> = {}): string {
@@ -79,11 +83,12 @@ describe('seed', () => {
     const store = new Store({ path });
     const rows = store.db
       // The demo club's members, the club match player, the users with a risk mark, the card holder, the wallet's
-      // demo user, the customer-service staff member and the Guandan match's players are seeded apart.
+      // demo users, the Guandan players (both matches'), the poker players, the shop walkers, the mahjong home's members and the
+      // customer-service staff member are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, SERVICE_STAFF, ...guandanDemoUsers].map((user) => `'${user.userId}'`).join(', ')})
-           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

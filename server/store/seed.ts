@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { seedGuandanDemo } from '../modules/guandanMatch/guandanMatchSeeds';
 import { seedIm } from '../modules/im/imSeeds';
 import { seedServiceGroups } from '../modules/im/serviceGroupSeeds';
 import { seedMatchBoardEntries } from '../modules/matchBoard';
@@ -18,8 +17,12 @@ import {
 } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
+import { seedGuandanDemo } from './guandanSeeds';
+import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { hashPassword } from './passwords';
+import { seedPokerDemo } from './pokerSeeds';
 import { seedRiskUsers } from './riskSeeds';
+import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
 import { seedWalletDemo } from './walletSeeds';
 
@@ -88,7 +91,22 @@ export const seedSteps: SeedStep[] = [
   { name: 'favourites_demo', run: seedFavourites },
   { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
   { name: 'card_holder_records_demo', run: seedCardHolderRecords },
-  { name: 'guandan_match_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
+  // After the board's cards and the club's promoter: its matches go on the board, its players are bound to him.
+  // The match server's team match comes with them.
+  { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
+  { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
+  { name: 'shop_listings_demo', run: (db) => seedShopListings(db, 'demo1234') },
+  {
+    name: 'mahjong_home_users_demo',
+    run: (db) => {
+      seedMahjongHomeUsers(db, 'demo1234');
+      seedServiceChecks(db);
+      seedServiceGroups(
+        db,
+        mahjongHomeUsers.map((user) => user.userId),
+      );
+    },
+  },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { maskCardNo } from '../modules/cloudWallet';
+import { maskCardNo } from '../modules/wallet/maskCardNo';
 import { demoPasswordHash } from './clubSeeds';
 import { hashPassword } from './passwords';
 import { DEMO_PAY_PASSWORD } from './standInSeeds';
@@ -9,6 +9,8 @@ const md5hex = (text: string): string => createHash('md5').update(text).digest('
 
 /** The wallet's demo user: real name verified, payment password set, two bank cards, a balance. */
 export const walletDemoUser = { mobile: '13800000041', nickname: '钱包演示' } as const;
+/** A wallet with its real name and payment password but no card yet, to bind the first one. */
+export const newCardDemoUser = { mobile: '13800000042', nickname: '钱包绑卡' } as const;
 
 /**
  * The demo user (his id follows the highest one taken) and the payment password of every demo wallet that
@@ -17,24 +19,33 @@ export const walletDemoUser = { mobile: '13800000041', nickname: '钱包演示' 
 export function seedWalletDemo(db: Database, password: string): void {
   const lastId = db.prepare("SELECT MAX(CAST(user_id AS INTEGER)) FROM users WHERE user_id GLOB '[0-9]*'").pluck();
   const taken = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck();
-  let userId = taken.get(walletDemoUser.mobile) as string | undefined;
-  if (!userId) {
-    userId = String(Number(lastId.get() ?? 10000) + 1);
+  const ensureUser = (user: { mobile: string; nickname: string }): string => {
+    const existing = taken.get(user.mobile) as string | undefined;
+    if (existing) return existing;
+    const userId = String(Number(lastId.get() ?? 10000) + 1);
     db.prepare(
       `INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
-    ).run(userId, walletDemoUser.mobile, walletDemoUser.nickname, demoPasswordHash(password), Date.now());
-  }
-  db.prepare(
-    `INSERT INTO cloud_wallets (user_id, step, balance_cents) VALUES (?, 3, 123450)
-     ON CONFLICT (user_id) DO UPDATE SET step = 3, balance_cents = 123450`,
-  ).run(userId);
+    ).run(userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
+    return userId;
+  };
+  const userId = ensureUser(walletDemoUser);
+  const wallet = db.prepare(
+    `INSERT INTO cloud_wallets (user_id, step, balance_cents) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET step = excluded.step, balance_cents = excluded.balance_cents`,
+  );
+  wallet.run(userId, 3, 123450);
   const card = db.prepare(
     `INSERT OR IGNORE INTO wallet_bank_cards (bind_card_agr_no, user_id, bank_code, bank_name, card_owner, card_type,
        card_no, mobile, created_at) VALUES (?, ?, ?, ?, '钱包演示', 1, ?, ?, ?)`,
   );
   card.run(`AGR-${userId}-1`, userId, 'ICBC', '中国工商银行', maskCardNo('6222020200001234'), walletDemoUser.mobile, 1);
   card.run(`AGR-${userId}-2`, userId, 'CMB', '招商银行', maskCardNo('6225880200005678'), walletDemoUser.mobile, 2);
+  const newCardUserId = ensureUser(newCardDemoUser);
+  // Only on first seeding: a card he binds later keeps his wallet at step 3.
+  db.prepare('INSERT OR IGNORE INTO cloud_wallets (user_id, step, balance_cents) VALUES (?, 2, 20000)').run(
+    newCardUserId,
+  );
   const secret = db.prepare('INSERT OR IGNORE INTO payment_secrets (user_id, secret_hash) VALUES (?, ?)');
   const hash = hashPassword(md5hex(DEMO_PAY_PASSWORD));
-  for (const id of [userId, '10001']) secret.run(id, hash);
+  for (const id of [userId, newCardUserId, '10001']) secret.run(id, hash);
 }

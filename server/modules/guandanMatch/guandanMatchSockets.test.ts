@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { GUANDAN_DEMO } from '../../store/guandanTeamMatchSeeds';
 import { type RunningServer, startServer } from '../../testing/startServer';
-import { GUANDAN_DEMO } from './guandanMatchSeeds';
 
 let server: RunningServer;
 beforeAll(async () => {

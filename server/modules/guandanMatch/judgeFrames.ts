@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { matchFrame } from './matchPushes';
+import { matchFrame } from '../matchPushes';
 import { guandanMatchStore } from './matchStore';
 
 /** What the match sockets know of one connection. */

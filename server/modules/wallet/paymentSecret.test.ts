@@ -197,7 +197,7 @@ describe('paying an outside order', () => {
     const agreement = (added.body.data as { bindCardAgrNo: string }).bindCardAgrNo;
     const account = await call(wallet('account'), { user_id: user.userId }, user.headers);
     expect(account.body.data).toMatchObject({
-      bindCardsList: [{ cardNo: '**** **** **** 1234', bankCode: 'ICBC', bindCardAgrNo: agreement }],
+      bindCardsList: [{ cardNo: '************1234', bankCode: 'ICBC', bindCardAgrNo: agreement }],
     });
     const other = await walletUser(2);
     const orderNo = await order(user, 900);

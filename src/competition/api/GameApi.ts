@@ -35,8 +35,9 @@ function agent<T = RawResponseModel>(
   method: 'get' | 'post',
   body: JsonMap,
   model: ModelClass<T> = as<T>(RawResponseModel),
+  toastError = true,
 ): Promise<BaseModel<T>> {
-  return request(action, { method, queryParameters: body, model });
+  return request(action, { method, queryParameters: body, model, toastError });
 }
 
 /** An id received as text, sent as a number (0 for a text that is none). */
@@ -88,17 +89,20 @@ export class GameApi {
 
   // ---- agent servant ----
 
+  // The poker page words these three failures itself (code 9 is a dialog), so the gateway shows no toast.
+
   static getMatchIntegralEnough(rightsId: number, rightsNum: number): RawReply {
-    return agent('integralEnough', 'get', { rights_id: rightsId, rights_num: rightsNum });
+    const body = { rights_id: rightsId, rights_num: rightsNum };
+    return agent('integralEnough', 'get', body, as(RawResponseModel), false);
   }
 
   static postGJPKSignUp(clubId: number, matchId: string, rightsId: number, rightsNum: number, score: number): RawReply {
     const body = { club_id: clubId, match_id: idNumber(matchId), rights_id: rightsId, rights_num: rightsNum, score };
-    return agent('matchEnroll', 'post', body);
+    return agent('matchEnroll', 'post', body, as(RawResponseModel), false);
   }
 
   static postMatchEnrollDetail(matchId: string): Promise<BaseModel<MatchEnrollDetailModel>> {
-    return agent('matchEnrollDetail', 'post', { match_id: idNumber(matchId) }, as(MatchEnrollDetailModel));
+    return agent('matchEnrollDetail', 'post', { match_id: idNumber(matchId) }, as(MatchEnrollDetailModel), false);
   }
 
   static getMatchTradeRights(number: number): RawReply {

@@ -35,7 +35,8 @@ describe('the match board against the stand-in', () => {
   });
 
   it('finds the board by source, status and day, with its keys in order', async () => {
-    expect(ids(await GameNewApis.getMatchBoardFindList(userId, 100, 2))).toEqual([9102, 9106]);
+    // The seeded open matches, then the Guandan matches of the competition admin.
+    expect(ids(await GameNewApis.getMatchBoardFindList(userId, 100, 2))).toEqual([9102, 9106, 7001, 7002]);
     expect(Object.keys(lastBody())).toEqual([
       ...['operationID', 'vorta_id', 'match_source', 'search_date', 'match_status', 'app_version'],
     ]);

@@ -23,7 +23,18 @@ function Block(props: { minHeight: number; spaceBelow?: number; children: ReactN
 export function AlertMessage({ text }: { text: string }) {
   return (
     <Block minHeight={89}>
-      <div style={{ color: dialogColors.bodyText, fontSize: textSize(17), fontWeight: 600, lineHeight }}>{text}</div>
+      {/* A line break of the text starts a new line. */}
+      <div
+        style={{
+          color: dialogColors.bodyText,
+          fontSize: textSize(17),
+          fontWeight: 600,
+          lineHeight,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {text}
+      </div>
     </Block>
   );
 }

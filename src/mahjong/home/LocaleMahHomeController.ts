@@ -1,88 +1,216 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
+import { ClubInformation } from '../../competition/model/club/ClubInformation';
+import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
+import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
 import { LogUtil } from '../../core/log/LogUtil';
+import { CardHolderRedDotUtil } from '../../kit/reddot/CardHolderRedDotUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, registry } from '../../toolkit';
+import { clubShareClick } from './buddyInvitation';
+import { CustomerServicePopups } from './CustomerServicePopups';
+import {
+  loadBanners,
+  loadBuddyRoom,
+  loadContests,
+  loadGameKind,
+  loadRecommendations,
+  loadRightsTotals,
+} from './homeLoads';
+import { LocaleMahHomeState } from './LocaleMahHomeState';
+import { mahjongHomePorts } from './mahjongHomePorts';
+import { RefreshFlight } from './RefreshFlight';
+import { userTypeOf } from './UserType';
 
-const BUDDY_ROOMS = 1;
-const CONTESTS = 3;
+/** The user service's answer for a user whose home is the competition home's. */
+const NOT_MAHJONG_USER = 60018;
+const PERIOD_BASE_S = 5;
+const PERIOD_SPREAD_S = 4;
 
 /**
- * The mahjong home's state that other features reach: the user's buddy rooms of his club, newest first, and
- * the friend rooms made from a page's rule settings. The home's other cards come with its page.
+ * The mahjong home: its data (`homeState`), its periodic refresh while the home is on screen, the buddy-room
+ * operations and the customer-service popups. One for the app, reached through `to`; the home shell removes it.
  */
 export class LocaleMahHomeController extends Controller {
-  /** The user's unfinished buddy rooms; only the first is entered. */
-  buddyMatchList: readonly UserMatchInfo[] = [];
-  /** Grows by one on every hide of a web overlay, so that the home's page can tell one went by. */
-  enterGameCount = 0;
-  /** The contests of the user's club, each with the user's holdings of its entry rights. */
-  contests: readonly UserMatchInfo[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      buddyMatchList: observable,
-      enterGameCount: observable,
-      contests: observableRef,
-      setContests: action,
-      setBuddyMatchList: action,
-      addEnterGameCount: action,
-    });
-  }
+  readonly homeState = new LocaleMahHomeState();
+  readonly popups = new CustomerServicePopups(this.homeState);
+  /** Uniform in [0, 1); tests fix it to fix the refresh period. */
+  random: () => number = Math.random;
+  private homeTimer: ReturnType<typeof setInterval> | undefined;
+  /** The running timer's period in seconds; 0 while none runs. */
+  periodSeconds = 0;
+  private readonly flight = new RefreshFlight(() => this.refresh());
+  /** The refresh went to the competition home; only the shell's next start brings it back. */
+  private handedOver = false;
 
   /** The registered controller; registers a permanent one first when there is none. */
   static get to(): LocaleMahHomeController {
     return registry.findOrPut(LocaleMahHomeController, () => new LocaleMahHomeController(), { permanent: true });
   }
 
-  setBuddyMatchList(list: readonly UserMatchInfo[]): void {
-    this.buddyMatchList = list;
+  get buddyMatchList(): readonly UserMatchInfo[] {
+    return this.homeState.buddyMatchList;
   }
 
-  setContests(list: readonly UserMatchInfo[]): void {
-    this.contests = list;
+  override onReady(): void {
+    // A first refresh may have handed over before the first frame.
+    if (!this.handedOver) this.startTimer2();
+    document.addEventListener('visibilitychange', this.onVisibility);
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+    this.popups.stopNewTimer();
+    document.removeEventListener('visibilitychange', this.onVisibility);
+  }
+
+  private readonly onVisibility = () =>
+    void this.didChangeAppLifecycleState(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+
+  /** A fleet driver back in the app is checked for unread driver and passenger messages. */
+  async didChangeAppLifecycleState(state: 'resumed' | 'paused'): Promise<void> {
+    if (state !== 'resumed' || this.homeState.userType !== 'CAR_TEAM_DRIVER') return;
+    LogUtil.d('首页司机身份，首页进入前台检测是否有新消息');
+    await this.popups.checkDriverAndPassengerMsg();
+  }
+
+  get isHomeTimerRunning(): boolean {
+    return this.homeTimer !== undefined;
+  }
+
+  /** A refresh at once, and the periodic one from now. */
+  startTimer(): void {
+    this.handedOver = false;
+    void this.gameHomeInfo();
+    this.startTimer2();
+  }
+
+  /** The periodic refresh, every 5 to 9 s (chosen at each start); nothing when it runs. */
+  startTimer2(): void {
+    if (this.homeTimer !== undefined || this.isClosed) return;
+    this.periodSeconds = PERIOD_BASE_S + Math.floor(this.random() * (PERIOD_SPREAD_S + 1));
+    this.homeTimer = setInterval(() => void this.gameHomeInfo(), this.periodSeconds * 1000);
+  }
+
+  stopTimer(): void {
+    if (this.homeTimer === undefined) return;
+    clearInterval(this.homeTimer);
+    this.homeTimer = undefined;
+    this.periodSeconds = 0;
+  }
+
+  /** Hands the refresh to the competition home: the user's home is that one. */
+  private handOver(): void {
+    this.handedOver = true;
+    this.stopTimer();
+    mahjongHomePorts.startCompetitionRefresh();
+  }
+
+  /** One refresh; a call while one runs is answered by a single follow-up after it. */
+  gameHomeInfo(): Promise<void> {
+    return this.flight.run();
+  }
+
+  private async refresh(): Promise<void> {
+    try {
+      await this.refreshSteps();
+    } catch (error) {
+      LogUtil.w(`麻将首页刷新失败：${String(error)}`);
+    }
+  }
+
+  private async refreshSteps(): Promise<void> {
+    const state = this.homeState;
+    if (!mahjongHomePorts.isShellActive()) return;
+    runInAction(() => state.update({ isNetworkOk: true }));
+    if (!(await mahjongHomePorts.isMahjongUser())) {
+      this.handOver();
+      return;
+    }
+    // Loaded with the first refresh: the gRPC client stays out of the first bundle.
+    const { GrpcClient } = await import('../../core/grpc/GrpcClient');
+    const user = await GrpcClient.instance.getUserInfo({
+      codeCallBack: (code) => {
+        if (code === NOT_MAHJONG_USER) this.handOver();
+      },
+    });
+    if (!user) {
+      LogUtil.e('========err==============获取用户信息失败=======================');
+      runInAction(() => state.update({ isNetworkOk: false }));
+      return;
+    }
+    const club = await JzMahApi.getUserClubInfo();
+    if (!club) {
+      LogUtil.e('========err==============获取俱乐部信息失败=======================');
+      runInAction(() => state.update({ isNetworkOk: false }));
+      return;
+    }
+    const userType = userTypeOf(club.identity, club.user_status);
+    if (userType === null) {
+      LogUtil.e('========err==============人员身份缺失=======================');
+      return;
+    }
+    runInAction(() => state.update({ userType }));
+    if (userType === 'CAR_TEAM_DRIVER') this.popups.startNewTimer();
+    runInAction(() => state.update({ clubInformation: clubCard(user, club) }));
+    await loadBanners(state);
+    await loadRightsTotals(state);
+    await loadGameKind(state, club);
+    await loadRecommendations(state, club);
+    await loadContests(state, club);
+    await this.getBuddyRoom(club.club_id);
+    // Its first run for a user marks the write-off records present as seen; the answer is not the home's.
+    await CardHolderRedDotUtil.isAnyRed().catch((error: unknown) => LogUtil.w(`卡包红点检查失败：${String(error)}`));
+  }
+
+  /** Reloads the user's buddy rooms of the club. */
+  getBuddyRoom(clubId: number): Promise<void> {
+    return loadBuddyRoom(this.homeState, clubId);
+  }
+
+  addChangeCount(): void {
+    runInAction(() => this.homeState.update({ changeCount: this.homeState.changeCount + 1 }));
+  }
+
+  addRoomFullCount(): void {
+    runInAction(() => this.homeState.update({ roomFullCount: this.homeState.roomFullCount + 1 }));
   }
 
   /**
-   * Reloads the club's contests and the user's totals of their entry rights; without a club there are none.
-   * A failed call keeps the list it had.
+   * Joins a room by its number under "加入中..."; the result once the home holds the joined room, else null.
+   * 80014 hands the room the user plays in to `alreadyIn`, 80023 calls `full`, both after the toasts close.
    */
-  async loadContests(): Promise<void> {
-    const club = await JzMahApi.getUserClubInfo();
-    if (club === null) {
-      if (!this.isClosed) this.setContests([]);
-      return;
+  async joinRoom(
+    roomNumber: string,
+    alreadyIn: (result: ThanSignUpResult) => void,
+    full: () => void,
+  ): Promise<ThanSignUpResult | null> {
+    if (roomNumber === '') {
+      LBToast.text('请输入房间号');
+      return null;
     }
-    const contests = await JzMahApi.getUserMatchList(club.club_id, CONTESTS);
-    if (contests === null) return;
-    const ids = [...new Set(contests.flatMap((match) => match.entry_fee_config.map((right) => right.rights_id)))];
-    const totals = (await JzMahApi.getRightsListById(ids)) ?? [];
-    for (const match of contests) {
-      for (const total of totals) match.rights_total_map.set(total.rights_id, total);
+    LBToast.loading({ text: '加入中...', allowClick: false, clickClose: false });
+    if (!/^\d+$/.test(roomNumber)) return null;
+    try {
+      const result = await JzMahApi.joinRoom(Number(roomNumber), {
+        onAlreadyJoined: (reply) => {
+          LBToast.closeAll();
+          alreadyIn(reply);
+        },
+        onRoomFull: () => {
+          LBToast.closeAll();
+          full();
+        },
+      });
+      if (result === null) return null;
+      await this.gameHomeInfo();
+      LBToast.closeAll();
+      return result;
+    } catch (error) {
+      LogUtil.w(`加入好友房失败：${String(error)}`);
+      return null;
     }
-    if (!this.isClosed) this.setContests(contests);
-  }
-
-  addEnterGameCount(): void {
-    this.enterGameCount += 1;
-  }
-
-  /** The home's refresh: the user's club, then its buddy rooms. Without a club nothing changes. */
-  async gameHomeInfo(): Promise<void> {
-    const club = await JzMahApi.getUserClubInfo();
-    if (club === null) {
-      LogUtil.d('========err==============获取俱乐部信息失败=======================');
-      return;
-    }
-    await this.getBuddyRoom(club.club_id);
-  }
-
-  /** Reloads the buddy rooms of the club; none (or a failed call) clears them. */
-  async getBuddyRoom(clubId: number): Promise<void> {
-    const rooms = await JzMahApi.getUserMatchList(clubId, BUDDY_ROOMS);
-    if (!this.isClosed) this.setBuddyMatchList(rooms ?? []);
   }
 
   /**
@@ -101,4 +229,22 @@ export class LocaleMahHomeController extends Controller {
       LBToast.closeAll();
     }
   }
+
+  /** The invitation to a room: its link to WeChat, or its card to a chat of the app. */
+  clubShareClick(match: UserMatchInfo): Promise<void> {
+    return clubShareClick(match);
+  }
+}
+
+/** The club card: the platform user with his club. */
+function clubCard(user: { uid: bigint; nickname: string; avatarUrl: string }, club: MeUserClubInfo): ClubInformation {
+  return new ClubInformation({
+    id: user.uid.toString(),
+    name: user.nickname,
+    is_vip: false,
+    invite_code: club.club_invite_code,
+    clubAvatar: user.avatarUrl,
+    clubName: club.club_name,
+    clubId: String(club.club_id),
+  });
 }

@@ -1,59 +1,115 @@
+import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { checkTicketNum } from '../../competition/model/clubmatch/entryFee';
-import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
+import { useEffect, useRef } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { textSize } from '../../kit/theme/textSize';
-import { contestButtonText, openContest } from './contestEntry';
+import { BuddyRoomTab } from './BuddyRoomTab';
+import { ContestCard } from './ContestCard';
+import { watchHomePage } from './homePageWatches';
 import { LocaleMahHomeController } from './LocaleMahHomeController';
 
-function ContestCard({ match }: { match: UserMatchInfo }) {
-  const text = contestButtonText(
-    match,
-    match.start_time !== '' && Date.parse(match.start_time.replace(' ', 'T')) <= Date.now(),
-  );
-  const active = text === '立即报名' || text === '进入比赛';
-  return (
-    <div
-      data-contest={match.match_id}
-      style={{ background: '#FFFFFF', borderRadius: 12, padding: 14, display: 'flex', alignItems: 'center', gap: 12 }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: textSize(16), fontWeight: 600, color: '#1A1A1A' }}>{match.match_name}</div>
-        <div style={{ fontSize: textSize(12), color: '#888888', marginTop: 4 }}>{`开赛 ${match.start_time}`}</div>
-        <div
-          style={{ fontSize: textSize(12), color: '#FF9934', marginTop: 2 }}
-        >{`报名费 ${checkTicketNum(match)}`}</div>
-      </div>
-      <Pressable
-        onTap={() => void openContest(match)}
-        style={{
-          padding: '8px 14px',
-          borderRadius: 18,
-          color: '#FFFFFF',
-          fontSize: textSize(14),
-          background: active ? 'linear-gradient(90deg, #3185FF, #0066F9)' : '#C8C8C8',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {text}
-      </Pressable>
-    </div>
-  );
+const TABS = ['官方赛', '好友赛'] as const;
+
+/** A pull refreshes once; further pulls wait for it. */
+async function refreshData(controller: LocaleMahHomeController): Promise<void> {
+  const state = controller.homeState;
+  if (state.isPullRefreshing) return;
+  state.update({ isPullRefreshing: true });
+  await controller.gameHomeInfo();
+  state.update({ isPullRefreshing: false });
 }
 
-/** The mahjong-club home's contests of the user's club. The home's other sections come with its pages. */
-export const LocaleMahHomeWidget = observer(function LocaleMahHomeWidget() {
-  const controller = LocaleMahHomeController.to;
-  useEffect(() => {
-    void LocaleMahHomeController.to.loadContests();
-  }, []);
+const OfficialContests = observer(function OfficialContests({ controller }: { controller: LocaleMahHomeController }) {
+  const state = controller.homeState;
+  if (!state.isNetworkOk) {
+    return (
+      <div style={{ padding: '48px 0', textAlign: 'center', color: '#888888' }}>
+        <div style={{ fontSize: textSize(16), color: '#333333' }}>网络错误</div>
+        <div style={{ fontSize: textSize(13), marginTop: 6 }}>请稍后点击重试</div>
+        <Pressable
+          onTap={() => void refreshData(controller)}
+          style={{ marginTop: 14, color: '#0066F9', fontSize: textSize(14) }}
+        >
+          重试
+        </Pressable>
+      </div>
+    );
+  }
+  if (state.matchListLoaded && state.matchList.length === 0) {
+    return <div style={{ padding: '48px 0', textAlign: 'center', color: '#888888' }}>暂无比赛</div>;
+  }
   return (
-    <div style={{ padding: '12px 15px', display: 'flex', flexDirection: 'column', gap: 10 }} data-mahjong-home>
-      <div style={{ fontSize: textSize(17), fontWeight: 600, color: '#1A1A1A' }}>俱乐部赛事</div>
-      {controller.contests.map((match) => (
+    <div style={{ padding: '0 15px 12px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      {state.matchList.map((match) => (
         <ContestCard key={match.match_id} match={match} />
       ))}
+    </div>
+  );
+});
+
+const TabMenu = observer(function TabMenu({ controller }: { controller: LocaleMahHomeController }) {
+  const state = controller.homeState;
+  if (!state.homeLoaded) return null;
+  return (
+    <div role="tablist" style={{ display: 'flex', gap: 24, padding: '10px 15px' }}>
+      {TABS.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={state.tabIndex === index}
+          onClick={() => state.update({ tabIndex: index })}
+          style={{
+            border: 0,
+            background: 'none',
+            padding: '4px 0',
+            fontSize: textSize(state.tabIndex === index ? 17 : 15),
+            fontWeight: state.tabIndex === index ? 600 : 400,
+            color: state.tabIndex === index ? '#1A1A1A' : '#888888',
+            borderBottom: state.tabIndex === index ? '3px solid #0066F9' : '3px solid transparent',
+          }}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const ClubHeader = observer(function ClubHeader({ controller }: { controller: LocaleMahHomeController }) {
+  const club = controller.homeState.clubInformation;
+  return (
+    <div style={{ padding: '12px 15px 0', fontSize: textSize(17), fontWeight: 600, color: '#1A1A1A' }}>
+      {club.clubName || '俱乐部赛事'}
+    </div>
+  );
+});
+
+/** The mahjong-club home in the 赛事 tab: its club, the official contests and the buddy room. */
+export const LocaleMahHomeWidget = observer(function LocaleMahHomeWidget() {
+  const controller = LocaleMahHomeController.to;
+  const state = controller.homeState;
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => watchHomePage(LocaleMahHomeController.to, () => root.current), []);
+  return (
+    <div ref={root} data-mahjong-home style={{ height: '100%', overflowY: 'auto' }}>
+      <PullToRefresh
+        pullingText="下拉刷新"
+        canReleaseText="释放立即刷新"
+        refreshingText="正在刷新..."
+        completeText="刷新完成"
+        onRefresh={() => refreshData(controller)}
+      >
+        <ClubHeader controller={controller} />
+        <TabMenu controller={controller} />
+        <div style={{ minHeight: 'calc(100vh - 220px)' }}>
+          {state.tabIndex === 0 ? (
+            <OfficialContests controller={controller} />
+          ) : (
+            <BuddyRoomTab controller={controller} />
+          )}
+        </div>
+      </PullToRefresh>
     </div>
   );
 });

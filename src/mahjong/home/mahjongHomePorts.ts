@@ -1,14 +1,29 @@
+import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
+import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { definePorts } from '../../toolkit';
 
-// The shared competition actions the mahjong home's contest cards start; the shell fills them in.
+// What the mahjong home asks of the home shell, the competition home and the shared competition actions,
+// which it may not import; the shell fills them in. The defaults keep the home working alone (tests).
 function defaults() {
   return {
+    /** The home shell is active (from its creation on). */
+    isShellActive: (): boolean => true,
+    /** The competition home's check of the user's club: true for a club of the mahjong-club edition. */
+    isMahjongUser: async (): Promise<boolean> => (await JzMahApi.getUserClubInfo())?.isMahjongClubEdition ?? false,
+    /** The competition home takes over the refresh. */
+    startCompetitionRefresh: (): void => {},
     /** The entry rule of a contest card's button: sign up, enter, or join its room. */
     openLbUniAppBase: async (_match: UserMatchInfo): Promise<void> => {},
     /** The notice about contests signed up for elsewhere; "报名" runs `proceed`. */
     showMoreEnterTheCompetition: (_reply: RawResponseModel, proceed: () => void): void => proceed(),
+    /** Enters the game of a match the user has a room in. */
+    startGame: async (_match: UserMatchInfo): Promise<void> => {},
+    /** "您已参加「…」" for the match the user plays in. */
+    showEnterTheCompetition: (_result: ThanSignUpResult): void => {},
+    /** The chat of a group as a popup. */
+    openServiceChat: async (_groupID: string): Promise<void> => {},
   };
 }
 

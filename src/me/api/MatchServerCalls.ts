@@ -241,6 +241,11 @@ export class MatchServerCalls {
     );
   }
 
+  /** A short-lived ticket for the user's sign-in code, which the venue's desk takes in place of his tokens. Silent. */
+  static getSignInTicket(matchId: number): RawReply {
+    return matchServerPost('/api/user/sign_in/ticket', { match_id: matchId }, RawResponseModel, silent);
+  }
+
   /** The referee's desks of the current round. */
   static matchJudgeRoom(vortaId: string, matchId: number): Promise<ResponseModel<JudgeDeskModel>> {
     return matchServerPost(

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { MultiLineTextField } from '../../kit/input/MultiLineTextField';
+import type { TextEditingController } from '../../kit/input/TextEditingController';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
@@ -52,31 +53,59 @@ const PhotoRow = observer(function PhotoRow({ controller }: { controller: Compla
   return <div style={{ display: 'flex', gap: 10, height: 80, overflowX: 'auto' }}>{slots}</div>;
 });
 
+type TextBoxProps = {
+  label: string;
+  length: number;
+  limit: number;
+  hint: string;
+  height: number;
+  fieldHeight: number;
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+  required?: boolean;
+};
+
+/** A titled box with its counter over one text field of the form. */
+function TextBox({ label, length, limit, hint, height, fieldHeight, controller, onChanged, required }: TextBoxProps) {
+  return (
+    <section aria-label={label} style={{ ...box, height }}>
+      <BoxHeader label={label} count={`${length}/${limit}`} required={required} />
+      <MultiLineTextField
+        controller={controller}
+        hintText={hint}
+        backgroundColor="#FFFFFF"
+        maxLength={limit}
+        height={fieldHeight}
+        onChanged={onChanged}
+      />
+    </section>
+  );
+}
+
 const ComplaintForm = observer(function ComplaintForm({ controller }: { controller: ComplaintController }) {
   return (
     <>
-      <section aria-label="标题" style={{ ...box, height: 200 }}>
-        <BoxHeader label="标题" count={`${controller.titleLength}/${COMPLAINT_LIMITS.title}`} required />
-        <MultiLineTextField
-          controller={controller.titleController}
-          hintText="请简单描述您的举报内容。"
-          backgroundColor="#FFFFFF"
-          maxLength={COMPLAINT_LIMITS.title}
-          height={140}
-          onChanged={(text) => controller.onTitleChanged(text)}
-        />
-      </section>
-      <section aria-label="说明" style={{ ...box, height: 152 }}>
-        <BoxHeader label="说明" count={`${controller.contentLength}/${COMPLAINT_LIMITS.content}`} />
-        <MultiLineTextField
-          controller={controller.contentController}
-          hintText="您可以在此补充其他相关信息或者说明。"
-          backgroundColor="#FFFFFF"
-          maxLength={COMPLAINT_LIMITS.content}
-          height={100}
-          onChanged={(text) => controller.onContentChanged(text)}
-        />
-      </section>
+      <TextBox
+        label="标题"
+        length={controller.titleLength}
+        limit={COMPLAINT_LIMITS.title}
+        hint="请简单描述您的举报内容。"
+        height={200}
+        fieldHeight={140}
+        controller={controller.titleController}
+        onChanged={(text) => controller.onTitleChanged(text)}
+        required
+      />
+      <TextBox
+        label="说明"
+        length={controller.contentLength}
+        limit={COMPLAINT_LIMITS.content}
+        hint="您可以在此补充其他相关信息或者说明。"
+        height={152}
+        fieldHeight={100}
+        controller={controller.contentController}
+        onChanged={(text) => controller.onContentChanged(text)}
+      />
       <section aria-label="上传图片" style={{ ...box, height: 147 }}>
         <BoxHeader label="上传图片" count={`${controller.imageUrls.length}/${COMPLAINT_LIMITS.photos}`} />
         <PhotoRow controller={controller} />

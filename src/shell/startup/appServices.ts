@@ -16,6 +16,7 @@ import { wireDevice } from './wireDevice';
 import { wireGameFloat } from './wireGameFloat';
 import { wireKitServices } from './wireKitServices';
 import { wireMatchActions } from './wireMatchActions';
+import { wireMerchantHome } from './wireMerchantHome';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
 import { wireMiniAppActions } from './wireMiniAppActions';
@@ -51,6 +52,7 @@ export function registerAppServices(): void {
   wireChatRoom();
   wireMatchActions();
   wireCompetitionHome();
+  wireMerchantHome();
   wireMeTab();
   wireDevice();
   wireGameFloat();

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
+import { chatRoomParameters } from '../../chat/api/ChatUtil';
 import { fillMatchActionPorts } from '../../competition/actions/matchActionPorts';
 import { fillCompetitionHomePorts } from '../../competition/home/competitionHomePorts';
 import { tr } from '../../core/i18n/Translations';
@@ -37,6 +38,7 @@ const NewsPage = suspended(DiscoverView);
 
 const competitionController = async () =>
   (await import('../../competition/home/LocaleGameNewController')).LocaleGameNewController.to;
+const mahjongHome = () => registry.tryFind(LocaleMahHomeController);
 const basePage = async () => (await import('../../competition/actions/BasePage')).BasePage;
 
 function openBindPromoter(): void {
@@ -53,9 +55,18 @@ export function wireCompetitionHome(): void {
   fillHomePorts({
     tabPages: { ...homePorts.tabPages, competition: CompetitionPage },
     startCompetitionRefresh: () => void competitionController().then((controller) => controller.startTimer()),
+    startMahjongRefresh: () => LocaleMahHomeController.to.startTimer(),
     stopHomeRefreshes: () => {
       void competitionController().then((controller) => controller.stopTimer());
+      mahjongHome()?.stopTimer();
     },
+    requestMahjongBackToTop: () => mahjongHome()?.homeState.update({ backToTop: true }),
+    mahjongUserType: () => {
+      const type = mahjongHome()?.homeState.userType ?? 'INIT_ROLE';
+      return type === 'INIT_ROLE' ? '' : type;
+    },
+    isOrdinaryClubMember: () => mahjongHome()?.homeState.userType === 'ORDINARY_USER',
+    checkDriverAndPassengerMsg: () => void mahjongHome()?.popups.checkDriverAndPassengerMsg(),
   });
   fillCompetitionHomePorts({
     isForeground: () => registry.tryFind(HomeController)?.isAppForeground ?? true,
@@ -79,19 +90,31 @@ export function wireCompetitionHome(): void {
         showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]')),
       );
     },
+    startMahjongRefresh: () => LocaleMahHomeController.to.startTimer(),
     mahjongHome: MahjongHome,
     newsPage: NewsPage,
   });
   fillMatchActionPorts({
-    mahjongHomeChanged: () => void LocaleMahHomeController.to.loadContests(),
+    // Without a mahjong home there is nothing to reload or to show the dialog on.
+    mahjongHomeChanged: () => mahjongHome()?.addChangeCount(),
+    buddyRoomFull: () => mahjongHome()?.addRoomFullCount(),
     openMapApp: async (app, address) => {
       const { MapUtil } = await import('../../device/location/MapUtil');
       await (app === 0 ? MapUtil.gotoAMap(address) : MapUtil.gotoBaiduMap(address));
     },
   });
   fillMahjongHomePorts({
+    isShellActive: () => registry.isRegistered(HomeController),
+    isMahjongUser: async () => (await competitionController()).checkUserAgentType(),
+    startCompetitionRefresh: () => void competitionController().then((controller) => controller.startTimer()),
     openLbUniAppBase: async (match) => (await basePage()).openLbUniAppBase(match),
     showMoreEnterTheCompetition: (reply, proceed) =>
       void basePage().then((page) => page.showMoreEnterTheCompetition(reply, proceed)),
+    startGame: async (match) => (await basePage()).startGame(match),
+    showEnterTheCompetition: (result) => void basePage().then((page) => page.showEnterTheCompetition(result)),
+    openServiceChat: async (groupID) => {
+      const { gid, conversationID } = chatRoomParameters(`group_${groupID}`);
+      await homePorts.showChatRoomBottomSheet(`group_${groupID}`, gid ?? groupID, conversationID ?? '');
+    },
   });
 }

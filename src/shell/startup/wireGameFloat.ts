@@ -1,3 +1,4 @@
+import { fillMatchActionPorts } from '../../competition/actions/matchActionPorts';
 import { fillDevicePorts } from '../../device/devicePorts';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { GameFloatWindowController } from '../../miniapp/floating/GameFloatWindowController';
@@ -15,10 +16,10 @@ export function wireGameFloat(): void {
       homeReady();
     },
   });
-  fillDevicePorts({
-    setFloatMatchId: (matchId) => {
-      const floating = registry.tryFind(GameFloatWindowController);
-      if (floating) floating.matchId = matchId;
-    },
-  });
+  const setFloatMatchId = (matchId: string) => {
+    const floating = registry.tryFind(GameFloatWindowController);
+    if (floating) floating.matchId = matchId;
+  };
+  fillDevicePorts({ setFloatMatchId });
+  fillMatchActionPorts({ matchPageOpened: setFloatMatchId });
 }

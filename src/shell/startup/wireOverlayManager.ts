@@ -1,5 +1,6 @@
 import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
+import { registry } from '../../toolkit';
 import { OverlayManager } from '../../web/overlay/OverlayManager';
 import { fillOverlayPorts } from '../../web/overlay/overlayPorts';
 import { wireOverlayChannel } from './wireOverlayChannel';
@@ -14,7 +15,7 @@ export function wireOverlayManager(): () => OverlayManager {
     showAllBubbles: () => floats.showAllFloatWindow(),
     hideAllBubbles: () => floats.hideAllFloatWindow(),
     removeBubble: (id) => floats.removeFloatWindow(id),
-    businessCallbacks: () => LocaleMahHomeController.to.addEnterGameCount(),
+    businessCallbacks: () => registry.tryFind(LocaleMahHomeController)?.addChangeCount(),
   });
   return () => OverlayManager.instance;
 }

@@ -34,8 +34,11 @@ describe('the one way into the web overlays', () => {
     expect(WebOverlays.show('WebView_NoSuchPage')).toBe(false);
     const info = parametersInfo({ flag: 1 });
     expect(WebOverlays.show('WebView_QiGuoMall', info)).toBe(true);
-    // The registry comes with the first overlay opened.
-    await vi.waitFor(() => expect(WebOverlays.openings()).toEqual([{ key: 'WebView_QiGuoMall', info }]));
+    // The registry comes with the first overlay opened: its module is loaded then, which on a busy machine takes
+    // longer than the waiting's default second.
+    await vi.waitFor(() => expect(WebOverlays.openings()).toEqual([{ key: 'WebView_QiGuoMall', info }]), {
+      timeout: 15_000,
+    });
     expect(OverlayManager.instance.overlays.has('WebView_QiGuoMall')).toBe(true);
     expect(WebOverlays.hasOverlays()).toBe(true);
     // An open overlay is shown again by its key.

@@ -14,6 +14,8 @@ import { AuthStepModel } from '../model/AuthStepModel';
 import { HelpPayOrder } from '../model/HelpPayOrder';
 import { OrderInfoModel } from '../model/OrderInfoModel';
 import { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
+import { PendingCardModel } from '../model/PendingCardModel';
+import { RechargeOrderModel } from '../model/RechargeOrderModel';
 import { WalletAccount } from '../model/WalletAccount';
 
 registerModel(WalletAccount);
@@ -23,6 +25,8 @@ registerModel(AuthModel);
 registerModel(OrderInfoModel);
 registerModel(OrderWechatInfoModel);
 registerModel(BusinessResponse);
+registerModel(PendingCardModel);
+registerModel(RechargeOrderModel);
 
 /** How the person behind a real-name request was proved present. */
 export const RealNameProof = { faceCheck: 2, smsCode: 3 } as const;
@@ -86,6 +90,97 @@ export class WalletApi {
   static cloudWalletCode(mobile: string): Promise<ResponseModel<RawResponseModel>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/code', {
       body: { used_for: RealNameProof.smsCode, mobile, operationID: crypto.randomUUID() },
+      model: RawResponseModel,
+    });
+  }
+
+  /**
+   * Asks the code for binding a card, sent to the phone the bank holds for it. The full number leaves only
+   * here; the server answers with the pending card's id.
+   */
+  static addBankCardPreSubmit(
+    cardNo: string,
+    cardOwner: string,
+    mobile: string,
+    userId: string,
+  ): Promise<ResponseModel<PendingCardModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/bind_user_bankcard', {
+      body: { user_id: userId, bank_card: cardNo, card_owner: cardOwner, mobile, operationID: crypto.randomUUID() },
+      model: PendingCardModel,
+    });
+  }
+
+  static confirmAddBankCard(
+    bankCardId: number,
+    code: string,
+    userId: string,
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/bind_user_bankcard/confirm', {
+      body: { user_id: userId, code, bank_card_id: bankCardId, operationID: crypto.randomUUID() },
+      model: RawResponseModel,
+    });
+  }
+
+  /** Binds the card of a mini-program's split-payment account in one request, without a code. */
+  static confirmMallbookAddBankCard(
+    cardNo: string,
+    mobile: string,
+    cardOwner: string,
+    userId: string,
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/mallbook/bind_account', {
+      body: {
+        mer_user_id: userId,
+        user_Name: cardOwner,
+        phone: mobile,
+        card_no: cardNo,
+        operationID: crypto.randomUUID(),
+      },
+      model: RawResponseModel,
+    });
+  }
+
+  static unBindBankCard(bindCardAgrNo: string, userId: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/unbinding/user_bankcard', {
+      body: { user_id: userId, bindCardAgrNo, operationID: crypto.randomUUID() },
+      model: RawResponseModel,
+    });
+  }
+
+  /** Opens a recharge of `amountCents` from the card; the bank texts a code to the card's phone. */
+  static preRecharge(
+    bindCardAgrNo: string,
+    userId: string,
+    amountCents: number,
+  ): Promise<ResponseModel<RechargeOrderModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/charge_account', {
+      body: { user_id: userId, bindCardAgrNo, amount: amountCents, account_type: 1, operationID: crypto.randomUUID() },
+      model: RechargeOrderModel,
+    });
+  }
+
+  static rechargeConfirm(code: string, orderNo: string, userId: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/charge_account/confirm', {
+      body: { user_id: userId, code, order_no: orderNo, account_type: 1, operationID: crypto.randomUUID() },
+      model: RawResponseModel,
+    });
+  }
+
+  /** Withdraws `amountCents` to the card; the password leaves only as MD5 hex. */
+  static withDraw(
+    bindCardAgrNo: string,
+    password: string,
+    userId: string,
+    amountCents: number,
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/draw_account', {
+      body: {
+        user_id: userId,
+        bindCardAgrNo,
+        amount: amountCents,
+        payment_password: md5Hex(password),
+        operationID: crypto.randomUUID(),
+      },
       model: RawResponseModel,
     });
   }

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import { LogUtil } from '../../core/log/LogUtil';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { KVZ } from '../../core/native/KVZ';
+import { yuanTextToCents } from '../../core/util/money';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import type { AccountModel } from '../../session/auth/AccountModel';
@@ -9,6 +10,7 @@ import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../toolkit';
 import { PaySendType, WalletApi } from '../api/WalletApi';
 import { BankInfoModel } from '../bank/BankInfoModel';
+import { BankListBottomSheet } from '../bank/BankListBottomSheet';
 import { BankUtil } from '../bank/BankUtil';
 import { BankCardModel, type CardModel } from '../model/BankCardModel';
 import type { OrderInfoModel } from '../model/OrderInfoModel';
@@ -211,6 +213,21 @@ export class MyWalletController extends Controller {
 
   selectCard(card: BankCardModel): void {
     this.selectedCard = card;
+  }
+
+  /**
+   * The chooser over every card and the balance (last); the balance can be chosen only when it covers `amount`
+   * (yuan text). The choice becomes the selected card; closing the sheet keeps the one before.
+   */
+  async showUserBankCardBottomSheet(amount: string): Promise<BankCardModel | undefined> {
+    const cards = await this.getUserCardList();
+    const balance = this.walletAccount.balanceCents ?? 0;
+    const card = await BankListBottomSheet.showUserBanks(cards, {
+      walletEnable: balance >= (yuanTextToCents(amount) ?? Number.POSITIVE_INFINITY),
+      balAmount: this.walletAccount.balAmount,
+    });
+    if (card) this.selectCard(card);
+    return card;
   }
 
   /** The selected card's bank by its code; the pseudo card's own name. */

@@ -6,6 +6,7 @@ import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { unmountAllOverlays } from '../../kit/dialog/openOverlay';
 import { registry } from '../../toolkit';
 import { WalletApi } from '../api/WalletApi';
+import { BankCardModel } from '../model/BankCardModel';
 import { demoWallet } from '../testing/demoWallet';
 import { resetWalletPorts } from '../walletPorts';
 import { PaymentHelper } from './PaymentHelper';
@@ -69,5 +70,48 @@ describe('the payment sheet', () => {
     await expect(paying).resolves.toBe(false);
     expect(standIn.sent.some((request) => request.url.endsWith('/third_pay'))).toBe(false);
     expect(await balance()).toBe('100.0');
+  });
+});
+
+describe('paying with a card', () => {
+  async function cardOrder(card: Partial<{ needValidate: boolean }>) {
+    const { wallet, userID } = await demoWallet(standIn, 10000);
+    const { data } = await standIn.call('post', '/__test/wallet/order', { userId: userID, amount: 900 });
+    const chosen = (await wallet.getUserCardList()).find((each) => each.bankCode === 'ICBC');
+    if (!chosen) throw new Error('the demo user has an ICBC card');
+    wallet.selectCard(new BankCardModel({ ...chosen, ...card }));
+    return { orderNo: (data as { orderNo: string }).orderNo, mobile: chosen.mobile ?? '' };
+  }
+
+  const codeSheet = () => screen.findByRole('region', { name: '输入验证码' });
+  const cardCode = async (mobile: string) =>
+    ((await standIn.call('get', `/__test/wallet/card-sms-code?mobile=${mobile}`)) as { code: string }).code;
+
+  async function typeCode(digits: string) {
+    const region = await codeSheet();
+    for (const digit of digits) {
+      fireEvent.click([...region.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === digit)!);
+    }
+  }
+
+  it.each([
+    ['a card that asks for a code', true],
+    // The server's 101 means the code went out: the code step opens even in password-only mode.
+    ['a card the app thought needs none, answered 101', false],
+  ])('%s goes from the password to the code step, and the right code pays', async (_case, needValidate) => {
+    const { orderNo, mobile } = await cardOrder({ needValidate });
+    const paying = PaymentHelper.startPay('9.0', orderNo, '测试订单');
+    await typeDigits('123456');
+    const region = await codeSheet();
+    expect(region.textContent).toContain(`已向您手机号${mobile}发送验证码`);
+    expect(region.textContent).toContain('120s后获取');
+    const code = await cardCode(mobile);
+    await typeCode(code === '000000' ? '111111' : '000000');
+    await waitFor(() => expect(standIn.shown).toContainEqual({ kind: 'fail', text: '验证码错误或已过期' }));
+    await waitFor(() => expect(region.querySelectorAll('[data-code-cell]')[0]?.textContent).toBe(''));
+    await typeCode(code);
+    await expect(paying).resolves.toBe(true);
+    const order = (await WalletApi.getOrderInfo(orderNo)).data;
+    expect(order?.status).toBe(1);
   });
 });

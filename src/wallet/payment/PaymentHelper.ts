@@ -1,6 +1,30 @@
+import { BiometricPayVault } from '../../kit/biometric/BiometricPayVault';
+import { BiometricUtil } from '../../kit/biometric/BiometricUtil';
+import { AuthService } from '../../session/auth/AuthService';
 import { MyWalletController } from '../home/MyWalletController';
+import { WithdrawalBottomSheet } from '../withdraw/WithdrawalBottomSheet';
 import { PaymentBottomSheet } from './PaymentBottomSheet';
 import { PayStep } from './PaymentSheetModel';
+
+/** Where a withdrawal's password came from: the biometric vault (no sheet open) or the sheet (still open). */
+export type WithdrawalPayMethod = 'biometric' | 'password';
+
+export interface WithdrawalPasswordRequest {
+  amountCents: number;
+  title: string;
+  /** Percent. */
+  feeRate: number;
+  /** Cents. */
+  freeQuota: number;
+}
+
+/** The password for a withdrawal; `closeSheet` closes the sheet it came from (nothing for biometrics). */
+export type WithdrawalPasswordHandler = (how: WithdrawalPayMethod, password: string, closeSheet: () => void) => void;
+
+/** Biometric payment is on for the signed-in user on this device. */
+async function biometricEnabled(): Promise<boolean> {
+  return (await BiometricUtil.isSupportBiometric()) && BiometricPayVault.isOn(AuthService.userId);
+}
 
 /** Pays orders through the payment sheet; the server's refusals are shown by the wallet controller. */
 export const PaymentHelper = {
@@ -12,15 +36,36 @@ export const PaymentHelper = {
     const wallet = MyWalletController.find();
     const result = await PaymentBottomSheet.show(
       amount,
-      async (input, step, mode, close) => {
-        if (!(step & PayStep.password) || step & PayStep.code) return false;
-        // Only "paid" counts: an SMS code still to come is not a payment.
-        const paid = (await wallet.startPay(input, orderNo)) === 'paid';
-        if (paid && step === mode) close(true);
-        return paid;
+      async (input, step, _mode, close) => {
+        if (step & PayStep.code) {
+          const paid = await wallet.bankPayConfirm(input, orderNo);
+          if (paid) close(true);
+          return paid;
+        }
+        if (!(step & PayStep.password)) return false;
+        // Only "paid" (200/0) closes the sheet: a card's SMS code still to come (101) opens the code step.
+        const outcome = await wallet.startPay(input, orderNo);
+        if (outcome === 'paid') close(true);
+        return outcome === 'codePending' ? 'codePending' : outcome === 'paid';
       },
       remark,
     );
     return result === true;
+  },
+
+  /**
+   * The password of a withdrawal: from the biometric vault when biometric payment is on (a cancelled prompt
+   * ends the attempt, no sheet), otherwise from the withdrawal sheet, which stays open for the caller.
+   */
+  async withdrawal(request: WithdrawalPasswordRequest, handler: WithdrawalPasswordHandler): Promise<void> {
+    if (await biometricEnabled()) {
+      const password = await BiometricPayVault.read(AuthService.userId);
+      if (password !== null) handler('biometric', password, () => {});
+      return;
+    }
+    void WithdrawalBottomSheet.show({
+      ...request,
+      onCompleted: (password, close) => handler('password', password, close),
+    });
   },
 };

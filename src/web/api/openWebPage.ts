@@ -1,7 +1,7 @@
 import { navigation } from '../../toolkit';
 import { WebViewArgument } from '../model/WebViewArgument';
 
-/** Opens a page in the in-app web view: tag "0", loading shown, no mall mode, no share. */
-export function openWebPage(url: string): void {
-  void navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, false, false) });
+/** Opens a page in the in-app web view: tag "0", loading shown, no mall mode, no share; done when it closes. */
+export function openWebPage(url: string): Promise<unknown> {
+  return navigation.toNamed('/webview', { arguments: new WebViewArgument('0', url, true, false, false) });
 }

@@ -73,3 +73,18 @@ for (const button of document.querySelectorAll('button[data-method]')) {
     channel({ method: button.dataset.method, data: { isShowWebView: true, isShowWindow: true } }),
   );
 }
+
+// The rule page hands its settings to the app, which makes the friend room of the page's game kind.
+if (route === 'MjWanfaConfig') {
+  let gameKind = 0;
+  try {
+    gameKind = Number(JSON.parse(data ?? '{}').game_kind) || 0;
+  } catch {
+    gameKind = 0;
+  }
+  const create = document.getElementById('create-room');
+  create.hidden = false;
+  create.addEventListener('click', () =>
+    channel({ method: 'createFriendMatch', data: { wanfa: { game_type: gameKind, player_num: 4, round_num: 8 } } }),
+  );
+}

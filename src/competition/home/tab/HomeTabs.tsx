@@ -4,6 +4,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 import type { HomeTab } from '../state/LocaleGameState';
+import { leagueCheckViewResults } from '../state/resultsPage';
 
 const TABS: readonly { tab: HomeTab; label: string; onlineOnly: boolean }[] = [
   { tab: 0, label: '公开赛', onlineOnly: false },
@@ -105,12 +106,18 @@ function MatchRows({ list, empty }: { list: readonly GameCompetitionInfo[]; empt
   return (
     <div>
       {list.map((card) => (
-        <div
+        <Pressable
           key={card.match_id}
-          style={{ padding: '14px 15px', borderBottom: '0.5px solid #EEEEEE', fontSize: textSize(15) }}
+          onTap={() => leagueCheckViewResults(card)}
+          style={{
+            display: 'block',
+            padding: '14px 15px',
+            borderBottom: '0.5px solid #EEEEEE',
+            fontSize: textSize(15),
+          }}
         >
           {card.match_name}
-        </div>
+        </Pressable>
       ))}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { demoPasswordHash } from '../../store/clubSeeds';
+import { demoPasswordHash } from './clubSeeds';
 
 /** The demo's offline Guandan team match: two seated pairs at one desk of a running first round, and a referee. */
 export const GUANDAN_DEMO = {
@@ -61,8 +61,8 @@ export function resetGuandanMatches(db: Database): void {
   seedGuandanMatch(db);
 }
 
-/** The demo's players and referee, then the match. */
-export function seedGuandanDemo(db: Database, password: string): void {
+/** The team match's players and referee, then the match. */
+export function seedGuandanTeamMatchDemo(db: Database, password: string): void {
   const user = db.prepare(
     `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
   );

@@ -1,0 +1,159 @@
+import { type Account, newUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute, lastOverlay } from './fixtures';
+import { conversationRows } from './groupWalk';
+import { logInBySmsCode } from './smsLogin';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
+
+// The mahjong-club home of the 赛事 tab: its two tabs, and the buddy room joined by number, found full, made
+// on the rule page and shared as an invitation card that a friend accepts.
+
+const OPEN_ROOM = { matchId: 20260081, roomId: 7081 };
+const FULL_ROOM = 20260083;
+const GAME = 'WebView_VortaWebZfuZazOzure';
+const RULE_PAGE = 'WebView_ViewCreateFriendRoom';
+
+const gameOverlay = (page: Page) => page.locator(`[data-overlay-key="${GAME}"]`);
+const rulePage = (page: Page) => page.frameLocator(`[data-overlay-key="${RULE_PAGE}"] iframe`);
+const roomDialog = (page: Page) => page.getByRole('dialog', { name: '请输入房间号' });
+const buddyCard = (page: Page) => page.locator('[data-buddy-room]');
+
+/** A new member of the mahjong club, on his home. */
+async function clubMember(browser: Browser, request: APIRequestContext, nickname: string) {
+  const account = await newUser(request, nickname);
+  const joined = await request.post('/__test/club/member', {
+    data: { userId: account.userID, identity: 1, club_id: 1, club_name: '岚泊掼蛋俱乐部', business_model_id: 2 },
+  });
+  expect(joined.ok()).toBe(true);
+  return { account, page: await homeOf(browser, request, account) };
+}
+
+/** The 赛事 tab, then its 好友赛 tab. */
+async function openBuddyTab(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.getByRole('tab', { name: '好友赛' }).click();
+}
+
+/** The room number typed into the dialog of "加入比赛". */
+async function typeRoomNumber(page: Page, digits: string): Promise<void> {
+  await buddyCard(page).getByRole('button', { name: '加入比赛' }).click();
+  await roomDialog(page).locator('.adm-passcode-input').click();
+  await page.keyboard.type(digits);
+}
+
+/** A friend room made on the rule page: its game opens. */
+async function makeRoomOnRulePage(page: Page): Promise<{ matchId: number; roomId: number }> {
+  const made = page.waitForResponse((response) => response.url().endsWith('/chess_match/CreateFriendMatchRoom'));
+  await rulePage(page).getByRole('button', { name: '确认创建' }).click();
+  const room = (await (await made).json()).data as { match_id: number; room_id: number };
+  await expect(gameOverlay(page)).toBeVisible();
+  await expect
+    .poll(() => lastOverlay(page))
+    .toMatchObject({ key: GAME, info: { matchId: room.match_id, roomId: room.room_id } });
+  return { matchId: room.match_id, roomId: room.room_id };
+}
+
+async function closeGame(page: Page): Promise<void> {
+  await page.frameLocator(`[data-overlay-key="${GAME}"] iframe`).getByRole('button', { name: '退出' }).click();
+  await expect(gameOverlay(page)).toHaveCount(0);
+}
+
+test("the seeded room owner's 赛事 tab is the mahjong home, with his service chat once and his room to invite to", async ({
+  page,
+  request,
+}) => {
+  await logInBySmsCode(page, request, '13800000081');
+  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊掼蛋俱乐部');
+  // His first visit brings up his customer-service chat; a tap above it puts it away.
+  const service = page.locator('[data-overlay="ChatRoomBottomSheet"]');
+  await expect(service.getByRole('heading', { name: '专属客服' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('mahjong-home-service-popup.png') });
+  await page.mouse.click(187, 40);
+  await expect(service).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '官方赛' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-contest]').filter({ hasText: '岚泊杯麻将周赛' })).toBeVisible();
+  await page.getByRole('tab', { name: '好友赛' }).click();
+  await expect(buddyCard(page).getByRole('button', { name: '邀请' })).toBeVisible();
+  await expect(buddyCard(page)).toContainText(/当前人数：\d\/4/);
+  await expect(buddyCard(page).getByRole('button', { name: '加入比赛' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('mahjong-home-own-room.png') });
+});
+
+test('seven digits join nothing; the eighth joins the seeded room and enters its game', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await clubMember(browser, request, '麻将新人');
+  await openBuddyTab(page);
+  await expect(buddyCard(page).getByRole('button', { name: '创建' })).toBeVisible();
+  await expect(buddyCard(page)).not.toContainText('当前人数');
+  const joins: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/chess_match/JoinRoom')) joins.push(sent.url());
+  });
+  await typeRoomNumber(page, String(OPEN_ROOM.matchId).slice(0, 7));
+  await expect(roomDialog(page).locator('.adm-passcode-input-cell').nth(6)).toHaveText('8');
+  await page.screenshot({ path: test.info().outputPath('room-number-seven.png') });
+  expect(joins).toEqual([]);
+
+  const joined = page.waitForResponse((response) => response.url().endsWith('/chess_match/JoinRoom'));
+  await page.keyboard.type(String(OPEN_ROOM.matchId).slice(7));
+  expect((await (await joined).json()).code).toBe(0);
+  await expect(roomDialog(page)).toHaveCount(0);
+  await expect(gameOverlay(page)).toBeVisible();
+  await expect.poll(() => lastOverlay(page)).toMatchObject({ key: GAME, info: OPEN_ROOM });
+  await page.screenshot({ path: test.info().outputPath('joined-game.png') });
+
+  // Back on the home, the room is the user's to enter.
+  await closeGame(page);
+  await expect(buddyCard(page).getByRole('button', { name: '进入' })).toBeVisible();
+});
+
+test('a full room closes the number dialog for its own; "创建好友赛" leads to a room of the user\'s own', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await clubMember(browser, request, '麻将晚到');
+  await openBuddyTab(page);
+  await typeRoomNumber(page, String(FULL_ROOM));
+  const full = page.getByRole('dialog').filter({ hasText: '比赛房间人数已满' });
+  await expect(full).toContainText('可重新创建好友赛邀请好友参与');
+  await expect(roomDialog(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('room-full.png') });
+  await full.getByRole('button', { name: '创建好友赛' }).click();
+  await expect(rulePage(page).getByRole('heading', { name: '创建房间' })).toBeVisible();
+  await makeRoomOnRulePage(page);
+});
+
+async function befriend(request: APIRequestContext, a: Account, b: Account): Promise<void> {
+  expect((await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } })).ok()).toBe(true);
+}
+
+test("a friend joins the owner's new room by the invitation card the owner sent him", async ({ browser, request }) => {
+  const owner = await clubMember(browser, request, '麻将房东');
+  const friend = await clubMember(browser, request, '麻将好友');
+  await befriend(request, owner.account, friend.account);
+
+  await openBuddyTab(owner.page);
+  await buddyCard(owner.page).getByRole('button', { name: '创建' }).click();
+  const room = await makeRoomOnRulePage(owner.page);
+  await closeGame(owner.page);
+  await buddyCard(owner.page).getByRole('button', { name: '邀请' }).click();
+  await expect(owner.page.getByText('邀请好友')).toBeVisible();
+  await owner.page.getByRole('button', { name: '岚泊竞技' }).click();
+  await expectRoute(owner.page, '/forwardMessage');
+  await owner.page.getByText('麻将好友', { exact: true }).filter({ visible: true }).click();
+  await owner.page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
+  await expectRoute(owner.page, '/home');
+
+  await friend.page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await conversationRows(friend.page).filter({ hasText: '麻将房东' }).click();
+  const card = friend.page.getByRole('button', { name: '邀请您参与，rezo好友房' });
+  await expect(card).toContainText(`房间号：${room.matchId}`);
+  await friend.page.screenshot({ path: test.info().outputPath('invitation-card.png') });
+  await card.click();
+  await expect(gameOverlay(friend.page)).toBeVisible();
+  await expect.poll(() => lastOverlay(friend.page)).toMatchObject({ key: GAME, info: room });
+});

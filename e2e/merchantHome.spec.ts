@@ -1,0 +1,186 @@
+import { newUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import { locatedAt } from './seededVenue';
+import type { APIRequestContext, Browser } from './test';
+import { expect, type Page, test } from './test';
+
+// A forced delay of the shop list holds for every user of the stand-in: the walks here run one by one.
+test.describe.configure({ mode: 'serial' });
+
+const SHOP_LIST = '/api/platform/common/hgbt/json/chess_rights/GetShopFullList';
+const tabBar = (page: Page) => page.getByRole('navigation');
+const home = (page: Page) => page.locator('[data-merchant-home]');
+/** The shop rows of the tab, by the names they show. */
+const rowNames = (page: Page) =>
+  home(page)
+    .locator('[role="button"][aria-label]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+/** A new member of the demo club standing at the seeded venue, on the 去消费 tab. */
+async function onShopsTab(browser: Browser, request: APIRequestContext): Promise<Page> {
+  const user = await newUser(request, '逛店');
+  const joined = await request.post('/__test/club/member', { data: { userId: user.userID, identity: 1 } });
+  expect(joined.ok()).toBe(true);
+  const page = await homeOf(browser, request, user, (p) => locatedAt(p.context()));
+  await tabBar(page).getByRole('button', { name: '去消费' }).click();
+  await expect(home(page).getByRole('button', { name: '徐汇面馆' })).toBeVisible();
+  return page;
+}
+
+const categoryChip = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: '商家类别' }).getByRole('tab', { name });
+
+test('the tab lists the club shops nearest first; a category pages to no more, a distance and a search narrow it', async ({
+  browser,
+  request,
+}) => {
+  const page = await onShopsTab(browser, request);
+  await expect(home(page).getByRole('region', { name: '我的权益' })).toContainText('0.00');
+  await expect
+    .poll(() => rowNames(page))
+    .toEqual(['徐汇面馆', '衡山路棋牌室', '天钥桥茶社', '肇嘉浜火锅', '宜山路桌游吧']);
+
+  await categoryChip(page, '娱乐').click();
+  await expect(categoryChip(page, '娱乐')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => rowNames(page)).toHaveLength(5);
+  // Scrolling to the end of the list loads the second and last page.
+  await expect
+    .poll(async () => {
+      await home(page).getByRole('button').last().scrollIntoViewIfNeeded();
+      return (await rowNames(page)).length;
+    })
+    .toBe(9);
+  await expect(home(page).getByText('没有更多了')).toBeVisible();
+  expect(await rowNames(page)).toContain('东单棋牌室');
+
+  await categoryChip(page, '全部').click();
+  await home(page).getByText('附近').click();
+  await page.getByText('1km', { exact: true }).click();
+  await expect.poll(async () => (await rowNames(page)).length).toBeLessThan(5);
+  const distances = await home(page)
+    .getByText(/^距您 /)
+    .allTextContents();
+  for (const text of distances) expect(Number(/距您 ([\d.]+)km/.exec(text)?.[1])).toBeLessThanOrEqual(1);
+
+  await home(page).getByRole('searchbox', { name: '搜索商家' }).fill('  面 ');
+  await expect.poll(() => rowNames(page)).toEqual(['徐汇面馆']);
+  await home(page).getByText('1km', { exact: true }).click();
+  await page.getByText('10km', { exact: true }).click();
+  await expect.poll(() => rowNames(page)).toEqual(['徐汇面馆', '漕溪牛肉面', '零陵路面包房', '钦州路拉面']);
+
+  // A shop without an address to navigate to says so.
+  await home(page).getByRole('searchbox', { name: '搜索商家' }).fill('火锅');
+  await expect.poll(() => rowNames(page)).toEqual(['肇嘉浜火锅']);
+  await home(page).getByRole('button', { name: '导航' }).click();
+  await expect(page.getByText('缺少商家地址')).toBeVisible();
+});
+
+test('a late reply of the filter left behind does not replace the list of the current one', async ({
+  browser,
+  request,
+}) => {
+  const page = await onShopsTab(browser, request);
+  await expect.poll(() => rowNames(page)).toHaveLength(5);
+  const forced = await request.post('/__test/force', { data: { path: SHOP_LIST, delayMs: 4000, times: 1 } });
+  expect(forced.ok()).toBe(true);
+
+  const lateReply = page.waitForResponse(
+    (response) => response.url().includes(SHOP_LIST) && response.request().postDataJSON()?.shop_category === 10001,
+  );
+  const lateRequest = page.waitForRequest(
+    (sent) => sent.url().includes(SHOP_LIST) && sent.postDataJSON()?.shop_category === 10001,
+  );
+  await categoryChip(page, '娱乐').click();
+  await lateRequest;
+  await categoryChip(page, '餐饮').click();
+  await expect.poll(() => rowNames(page)).toEqual(['徐汇面馆', '天钥桥茶社', '肇嘉浜火锅', '漕溪牛肉面', '光启小笼包']);
+
+  await lateReply;
+  // The entertainment shops came back after the catering ones: the catering list stays.
+  await expect(categoryChip(page, '餐饮')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => rowNames(page)).toEqual(['徐汇面馆', '天钥桥茶社', '肇嘉浜火锅', '漕溪牛肉面', '光启小笼包']);
+});
+
+test('a shop opens with its stars, comments and phones; "查看周边" shows it selected on the map, and a marker selects its row', async ({
+  browser,
+  request,
+}) => {
+  const page = await onShopsTab(browser, request);
+  await home(page).getByRole('button', { name: '徐汇面馆' }).click();
+  await expectRoute(page, '/ShopDetailsWidget');
+  const card = page.getByRole('region', { name: '商家信息' });
+  await expect(card.getByRole('heading', { name: '徐汇面馆' })).toBeVisible();
+  await expect(card).toContainText('4.5星');
+  await expect(card.locator('[data-star="half"]')).toHaveCount(1);
+  await expect(page.getByRole('region', { name: '推荐菜' })).toContainText('推荐菜(3)');
+  const comments = page.getByRole('region', { name: '评价' });
+  await expect(comments).toContainText('评价（3）');
+  await expect(comments).toContainText('2025年3月5日');
+  await expect(page.getByRole('button', { name: '打开核销码' })).toBeVisible();
+
+  await card.getByRole('button', { name: '电话' }).click();
+  await expect(page.getByText('选择电话号码')).toBeVisible();
+  await expect(page.getByRole('button', { name: '13900000001' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('选择电话号码')).toBeHidden();
+
+  await card.getByRole('button', { name: /查看周边/ }).click();
+  await expectRoute(page, '/MerchantMapView');
+  const list = page.getByRole('region', { name: '商家列表' });
+  await expect(list.getByRole('button').first()).toHaveAccessibleName('徐汇面馆');
+  await expect(list.getByRole('button', { name: '徐汇面馆' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('shop-marker-2001')).toHaveAttribute('data-selected', 'true');
+  await expect(list).toContainText('共28家');
+  // A shop at no real place is listed without a marker.
+  await expect(page.locator('[data-testid^="shop-marker-"]')).toHaveCount(27);
+  await expect(page.getByTestId('shop-marker-2006')).toHaveCount(0);
+
+  await page.getByTestId('shop-marker-2003').click();
+  const row = list.getByRole('button', { name: '天钥桥茶社' });
+  await expect(row).toHaveAttribute('aria-pressed', 'true');
+  await expect(row).toBeInViewport();
+  await expect(page.getByTestId('shop-marker-2003')).toHaveAttribute('data-selected', 'true');
+  await expect(list.getByRole('button', { name: '徐汇面馆' })).toHaveAttribute('aria-pressed', 'false');
+
+  // A distance turns its filter blue and reloads; a keyword reloads only once the field lets go of the focus.
+  const distanceFilter = page.locator('[data-active]').first();
+  await distanceFilter.getByText('附近', { exact: true }).click();
+  await page.getByText('3km', { exact: true }).click();
+  await expect(distanceFilter).toHaveAttribute('data-active', 'true');
+  await expect(distanceFilter).toContainText('3km');
+  await expect(list).not.toContainText('共28家');
+  const search = page.getByRole('searchbox', { name: '搜索商家' }).last();
+  await search.fill('面');
+  await expect(list.getByRole('button', { name: '衡山路棋牌室' })).toBeVisible();
+  await search.press('Enter');
+  await expect(list).toContainText('共2家');
+  await expect(list.getByRole('button', { name: '漕溪牛肉面' })).toBeVisible();
+
+  // The browser's back stays on the map; its own arrow leaves it.
+  await page.goBack();
+  await expectRoute(page, '/MerchantMapView');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/ShopDetailsWidget');
+});
+
+test('the city chosen in the picker narrows the list and is kept for the user', async ({ browser, request }) => {
+  const page = await onShopsTab(browser, request);
+  await home(page).getByRole('button', { name: '选择城市' }).click();
+  await expectRoute(page, '/areaSelecteView');
+  // The phone's city comes first among the tags, "全部" last.
+  const tags = page.getByRole('list', { name: '常用城市' }).getByRole('button');
+  await expect(tags.first()).toHaveText('📍上海');
+  await expect(tags.last()).toHaveText('全部');
+  await page.getByRole('region', { name: 'B' }).getByRole('button', { name: '北京' }).click();
+  await expectRoute(page, '/home');
+  await expect(home(page).getByRole('button', { name: '选择城市' })).toHaveText('北京 ▾');
+  await expect
+    .poll(async () => (await rowNames(page)).sort())
+    .toEqual(['东单棋牌室', '崇文门炸酱面', '建国门书店', '王府井烤鸭店'].sort());
+
+  await page.reload();
+  await tabBar(page).getByRole('button', { name: '去消费' }).click();
+  await expect(home(page).getByRole('button', { name: '选择城市' })).toHaveText('北京 ▾');
+  await expect.poll(() => rowNames(page)).toHaveLength(4);
+});

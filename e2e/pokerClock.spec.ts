@@ -1,0 +1,165 @@
+import { newUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
+
+// A player follows the running poker match from the 赛事 tab: its clock on the server's time, the sign-up through
+// the letter, the admission sheet a judge's scan closes, and the clock socket coming back after a cut.
+
+const MATCH = 401;
+// The one live match's clock is the stand-in's: the walks here move it, one at a time.
+test.describe.configure({ mode: 'serial' });
+
+const clockTo = (request: APIRequestContext, levelIndex: number, leftMs: number) =>
+  request.post('/__test/poker/clock', { data: { match_id: MATCH, level_index: levelIndex, left_ms: leftMs } });
+const stageTo = (request: APIRequestContext, userID: string, stage: number) =>
+  request.post('/__test/poker/stage', { data: { match_id: MATCH, userID, stage } });
+/** The user's clock sockets the stand-in holds, logged in or not. */
+const clockSockets = async (request: APIRequestContext, userId: string) =>
+  (
+    (await (await request.get('/__test/socket')).json()) as {
+      kind: string;
+      userId: string;
+      matchId: string;
+    }[]
+  ).filter((c) => c.kind === 'clock' && c.userId === userId);
+
+/** "mm:ss" as seconds, and back. */
+const secondsOf = (text: string) => text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+const clockText = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+async function openClock(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page
+    .getByRole('button', { name: /^横幅/ })
+    .filter({ has: page.locator('img[src*="banner-poker"]') })
+    .click();
+  await expectRoute(page, '/LocaleGameDetail');
+  await expect(page.getByRole('banner').getByText('岚泊扑克夜·首站')).toBeVisible();
+}
+
+test('a player opens the running match from the 赛事 tab, watches the clock, signs up and is admitted', async ({
+  browser,
+  request,
+}) => {
+  const account = await newUser(request, '扑克新人');
+  const granted = await request.post('/__test/platform/grant-right', {
+    data: { userId: account.userID, rights_type: 3, name: '掼蛋比赛门票' },
+  });
+  expect(granted.ok()).toBe(true);
+  expect((await clockTo(request, 1, 600_000)).ok()).toBe(true);
+  let clockReplies = 0;
+  const page = await homeOf(browser, request, account, async (opened) => {
+    await opened.clock.install();
+    opened.on('response', (response) => {
+      if (response.url().endsWith(`/app/match/${MATCH}`)) clockReplies += 1;
+    });
+  });
+  await openClock(page);
+
+  // Level 2 of 200/400, its countdown from the server's time.
+  const card = page.getByRole('region', { name: '比赛时钟' });
+  const timer = card.getByRole('timer');
+  await expect(timer).toHaveText(/^\d\d:\d\d$/);
+  await expect(card).toContainText('200/400');
+  await expect(card).toContainText('距下一级还有');
+  // The page's own load, then the one reload that answers the socket's login: from then on only the tick moves it.
+  await expect.poll(() => clockReplies).toBe(2);
+  await expect
+    .poll(async () => (await clockSockets(request, account.userID)).some((c) => c.matchId === '401'))
+    .toBe(true);
+  // Held, the clock moves only as far as we run it: three ticks take three seconds off.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  const before = secondsOf((await timer.textContent()) ?? '');
+  await page.clock.runFor(3000);
+  await expect(timer).toHaveText(clockText(before - 3));
+  await page.clock.resume();
+
+  // Sign-up: the letter must be agreed to, and it opens sanitised over the dialog.
+  await page.getByRole('button', { name: '报名', exact: true }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: '确认报名' });
+  await expect(confirm).toContainText('本场比赛需要消耗:');
+  await confirm.getByRole('button', { name: '确认报名' }).click();
+  await expect(page.getByText('请阅读并同意责任书')).toBeVisible();
+  await confirm.getByRole('button', { name: '《自愿参赛责任书》' }).click();
+  await expectRoute(page, '/HtmlContentView');
+  await expect(page.getByText('本人自愿报名参加岚泊扑克夜·首站')).toBeVisible();
+  expect(await page.locator('script:not([src])').filter({ hasText: 'alert' }).count()).toBe(0);
+  await expect(page.locator('[onclick]')).toHaveCount(0);
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/LocaleGameDetail');
+  await confirm.getByRole('checkbox').click();
+  await confirm.getByRole('button', { name: '确认报名' }).click();
+  const signedUp = page.getByRole('dialog').filter({ hasText: '报名成功' });
+  await expect(signedUp).toContainText('您成功报名比赛');
+  await signedUp.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('button', { name: '取票' })).toBeVisible();
+
+  // The ticket taken at the desk; a tab tap reloads the page, and "入场" shows the admission code.
+  expect((await stageTo(request, account.userID, 2)).ok()).toBe(true);
+  await page.getByRole('tab', { name: '级别' }).click();
+  await page.getByRole('button', { name: '入场' }).click();
+  const admission = page.getByRole('dialog', { name: '入场二维码' });
+  await expect(admission).toContainText('入场区域:');
+  await expect(admission.getByRole('img', { name: '入场二维码' })).toBeVisible();
+
+  // The judge scans him in: the open sheet closes by itself and says so.
+  expect((await stageTo(request, account.userID, 3)).ok()).toBe(true);
+  const admitted = page.getByRole('dialog').filter({ hasText: '入场成功' });
+  await expect(admitted).toContainText('您已消耗门票入场，请前往领取记分牌。');
+  await expect(admission).toBeHidden();
+  await admitted.getByRole('button', { name: '前往领取记分牌' }).click();
+  await expect(page.getByRole('dialog', { name: '领取记分牌扫码' })).toContainText('记分牌数量:');
+});
+
+test('a player without a ticket is sent to get one', async ({ browser, request }) => {
+  const account = await newUser(request, '扑克缺票');
+  const page = await homeOf(browser, request, account);
+  await openClock(page);
+  await page.getByRole('button', { name: '报名', exact: true }).click();
+  const short = page.getByRole('dialog').filter({ hasText: '报名票不足提醒' });
+  await expect(short).toContainText('报名需要的 门票报名1 不足');
+  await expect(short.getByRole('button', { name: '前往获得' })).toBeVisible();
+});
+
+test('the clock socket comes back after a cut and the page shows the level the match is on', async ({
+  browser,
+  request,
+}) => {
+  const account = await newUser(request, '扑克观众');
+  expect((await clockTo(request, 1, 600_000)).ok()).toBe(true);
+  const page = await homeOf(browser, request, account, (opened) => opened.clock.install());
+  await openClock(page);
+  const card = page.getByRole('region', { name: '比赛时钟' });
+  await expect(card).toContainText('200/400');
+  await expect
+    .poll(async () => (await clockSockets(request, account.userID)).some((c) => c.matchId === String(MATCH)))
+    .toBe(true);
+
+  // The connection is cut, and meanwhile the match moves on to level 3 (300/600).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await request.post('/__test/socket', { data: { kind: 'clock', drop: true } });
+  await expect.poll(async () => (await clockSockets(request, account.userID)).length).toBe(0);
+  expect((await clockTo(request, 3, 600_000)).ok()).toBe(true);
+  await expect(card).toContainText('200/400');
+
+  // Eight silent seconds after the next ping the socket gives up, connects again 3 s later and logs in 4 s after
+  // the silence; the stand-in's "init" reloads the page. The held clock goes on a second at a time, so that the
+  // new connection can open between the steps.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return card.textContent();
+    })
+    .toContain('300/600');
+  expect((await clockSockets(request, account.userID)).length).toBe(1);
+  await expect(card.getByText('3', { exact: true })).toBeVisible();
+});
+
+test('the letter page opened without its argument goes back at once', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await newUser(request, '扑克直达'));
+  // The push completes only once the page has left again.
+  await page.evaluate(() => window.__app!.navigation.toNamed('/HtmlContentView'));
+  await expectRoute(page, '/home');
+});

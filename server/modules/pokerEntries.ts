@@ -1,0 +1,142 @@
+import type { Database } from 'better-sqlite3';
+import { failCode, okCode } from '../envelope';
+import { int } from '../http/body';
+import type { Action } from './gameGateway';
+import { gatewayCodes } from './gatewayCodes';
+
+/** integralEnough's answer when the user holds too few of the right. */
+export const RIGHTS_SHORT = 9;
+/** The entry rights a poker sign-up may ask for, by the rights type the user's holdings carry. */
+const RIGHT_TYPES: Record<number, number> = { 10006: 3 };
+const FIRST_STAGE = 1;
+const OUT = 0;
+
+interface TicketRow {
+  qrcode: string;
+  user_id: string;
+  match_id: number;
+  match_name: string;
+  stage: number;
+  score: number | null;
+  real_name: string;
+  id_card: string;
+  area: string;
+  seat: string;
+  entry_time: number;
+  nickname?: string;
+}
+
+/** An ID number as the app may show it: the first 6 and the last 3 characters. */
+export function maskIdCard(idCard: string): string {
+  if (idCard === '') return '';
+  if (idCard.includes('*')) return idCard;
+  if (idCard.length < 9) return '*******';
+  return `${idCard.slice(0, 6)}*******${idCard.slice(-3)}`;
+}
+
+/** The poker players' tickets in `match_tickets`: sign-up, entry record, stage. */
+export function pokerTickets(db: Database) {
+  const ticketOf = db.prepare(
+    `SELECT t.*, u.nickname FROM match_tickets t JOIN users u ON u.user_id = t.user_id
+     WHERE t.match_id = ? AND t.user_id = ?`,
+  );
+  const setStage = db.prepare(
+    `UPDATE match_tickets SET stage = ?, seat = coalesce(?, seat),
+       entry_time = CASE WHEN ? >= 3 AND entry_time = 0 THEN ? ELSE entry_time END
+     WHERE match_id = ? AND user_id = ?`,
+  );
+  return {
+    of(matchId: number, userId: string): TicketRow | undefined {
+      return ticketOf.get(matchId, userId) as TicketRow | undefined;
+    },
+    /** Moves a player on, as a judge at the door or the chip desk does; false when he has no ticket. */
+    setStage(matchId: number, userId: string, stage: number, seat: string | null): boolean {
+      const nowSeconds = Math.floor(Date.now() / 1000);
+      return setStage.run(stage, seat, stage, nowSeconds, matchId, userId).changes === 1;
+    },
+  };
+}
+
+/** The entry record the player's sheets show; the ID number only masked. */
+function entryRecord(row: TicketRow) {
+  return {
+    score: row.score ?? 0,
+    id_card: maskIdCard(row.id_card),
+    real_name: row.real_name,
+    match_name: row.match_name,
+    stage: row.stage,
+    qr_code: row.qrcode,
+    entry_time: row.entry_time,
+    area: row.area,
+    seat: row.seat,
+  };
+}
+
+/** The agent servant's poker sign-up: the rights check, the sign-up itself and the player's own entry record. */
+export function pokerEntryActions(db: Database, matchName: (id: number) => string | undefined) {
+  const tickets = pokerTickets(db);
+  const usable = db
+    .prepare(
+      `SELECT id FROM rights WHERE owner_user_id = ? AND rights_type = ? AND status = 0 AND expire_at > ?
+       ORDER BY expire_at LIMIT ?`,
+    )
+    .pluck();
+  const spend = db.prepare('UPDATE rights SET status = 1 WHERE id = ? AND owner_user_id = ? AND status = 0');
+  const insertTicket = db.prepare(
+    `INSERT INTO match_tickets (qrcode, user_id, match_id, match_name, stage, score, real_name, id_card, area)
+     SELECT ?, u.user_id, ?, ?, ?, ?, coalesce(nullif(p.real_name, ''), u.nickname), coalesce(p.id_card, ''), ?
+     FROM users u LEFT JOIN platform_users p ON p.user_id = u.user_id WHERE u.user_id = ?`,
+  );
+
+  /** The rights of the sign-up: the user's usable ones of its type, or null for a right no sign-up takes. */
+  const rightsFor = (userId: string, body: Record<string, unknown>) => {
+    const type = RIGHT_TYPES[int(body, 'rights_id') ?? 0];
+    const count = int(body, 'rights_num') ?? 0;
+    if (type === undefined || count < 1) return null;
+    return { ids: usable.all(userId, type, Date.now(), count) as number[], count };
+  };
+
+  const actions: Record<string, Action> = {
+    integralEnough(userId, body) {
+      const rights = rightsFor(userId, body);
+      if (rights === null) return failCode(gatewayCodes.badParams, '报名权益有误');
+      return rights.ids.length >= rights.count ? okCode({}) : failCode(RIGHTS_SHORT, '报名权益不足');
+    },
+    matchEnroll(userId, body) {
+      const matchId = int(body, 'match_id') ?? 0;
+      const name = matchName(matchId);
+      if (name === undefined) return failCode(gatewayCodes.notFound, '比赛不存在');
+      if (tickets.of(matchId, userId)) return failCode(gatewayCodes.refused, '您已报名该比赛');
+      const rights = rightsFor(userId, body);
+      if (rights === null) return failCode(gatewayCodes.badParams, '报名权益有误');
+      if (rights.ids.length < rights.count) return failCode(RIGHTS_SHORT, '报名权益不足');
+      const score = Math.max(int(body, 'score') ?? 0, 0);
+      db.transaction(() => {
+        for (const id of rights.ids) spend.run(id, userId);
+        insertTicket.run(`PK-${matchId}-${userId}`, matchId, name, FIRST_STAGE, score, 'A 区', userId);
+      })();
+      return okCode({});
+    },
+  };
+
+  /** The player's own entry in a match: stage 0 when he has none. */
+  const ownEntry = (userId: string, matchId: number) => {
+    const name = matchName(matchId);
+    if (name === undefined) return failCode(gatewayCodes.notFound, '比赛不存在');
+    const row = tickets.of(matchId, userId);
+    if (!row) return okCode({ ...emptyEntry, match_name: name });
+    return okCode(entryRecord(row));
+  };
+  return { actions, ownEntry };
+}
+
+const emptyEntry = {
+  score: 0,
+  id_card: '',
+  real_name: '',
+  stage: OUT,
+  qr_code: '',
+  entry_time: 0,
+  area: '',
+  seat: '',
+};

@@ -1,0 +1,164 @@
+import type { Database } from 'better-sqlite3';
+import { DEMO_CLUB, demoPasswordHash } from './clubSeeds';
+
+/** Demo users of the consumer tab: ordinary members of the demo club, standing in Xuhui. */
+export const shopDemoUsers = [
+  { userId: '10086', mobile: '13800000086', nickname: '逛店会员一' },
+  { userId: '10087', mobile: '13800000087', nickname: '逛店会员二' },
+  { userId: '10088', mobile: '13800000088', nickname: '逛店会员三' },
+  { userId: '10089', mobile: '13800000089', nickname: '逛店会员四' },
+] as const;
+
+// id, code, Chinese name, Latin name.
+const areas: readonly (readonly [number, string, string, string])[] = [
+  [1, '310100', '上海', 'Shanghai'],
+  [2, '110100', '北京', 'Beijing'],
+  [3, '140700', '晋中', 'Jinzhong'],
+  [4, '140100', '太原', 'Taiyuan'],
+  [5, '330100', '杭州', 'Hangzhou'],
+];
+const SHANGHAI = 1;
+const BEIJING = 2;
+
+const FOOD = 10002;
+const FUN = 10001;
+const OTHER = 10000;
+const pictureOf: Record<number, string> = {
+  [FOOD]: 'assets/images/shop_pic_food.png',
+  [FUN]: 'assets/images/shop_pic_play.png',
+  [OTHER]: 'assets/images/shop_pic_other.png',
+};
+
+// name, category, street.
+const shanghaiShops: readonly (readonly [string, number, string])[] = [
+  ['徐汇面馆', FOOD, '漕溪北路'],
+  ['衡山路棋牌室', FUN, '衡山路'],
+  ['天钥桥茶社', FOOD, '天钥桥路'],
+  ['肇嘉浜火锅', FOOD, '肇嘉浜路'],
+  ['宜山路桌游吧', FUN, '宜山路'],
+  ['虹桥便利店', OTHER, '虹桥路'],
+  ['漕溪牛肉面', FOOD, '漕溪北路'],
+  ['徐家汇掼蛋馆', FUN, '华山路'],
+  ['光启小笼包', FOOD, '南丹路'],
+  ['美罗城咖啡', FOOD, '肇嘉浜路'],
+  ['港汇电玩城', FUN, '虹桥路'],
+  ['衡山洗衣店', OTHER, '衡山路'],
+  ['天平路烧烤', FOOD, '天平路'],
+  ['番禺路麻将馆', FUN, '番禺路'],
+  ['零陵路面包房', FOOD, '零陵路'],
+  ['中山西路花店', OTHER, '中山西路'],
+  ['宛平南路酒馆', FOOD, '宛平南路'],
+  ['龙华KTV', FUN, '龙华中路'],
+  ['斜土路汤包馆', FOOD, '斜土路'],
+  ['凯旋路台球室', FUN, '凯旋路'],
+  ['田林眼镜店', OTHER, '田林路'],
+  ['钦州路拉面', FOOD, '钦州路'],
+  ['桂林路棋社', FUN, '桂林路'],
+  ['上中路甜品站', FOOD, '上中路'],
+];
+const beijingShops: readonly (readonly [string, number, string])[] = [
+  ['王府井烤鸭店', FOOD, '王府井大街'],
+  ['东单棋牌室', FUN, '东单北大街'],
+  ['崇文门炸酱面', FOOD, '崇文门内大街'],
+  ['建国门书店', OTHER, '建国门内大街'],
+];
+
+const VENUE = { latitude: 31.19, longitude: 121.43 };
+const BEIJING_CENTRE = { latitude: 39.91667, longitude: 116.41667 };
+
+// A fixed spiral around the centre (degrees), so every run lists the same shops at the same distances: the
+// first lies some 200 m away, the last some 8 km.
+function around(centre: { latitude: number; longitude: number }, i: number) {
+  const angle = i * 2.399963;
+  const radius = 0.002 + 0.003 * i;
+  return {
+    latitude: Number((centre.latitude + radius * Math.cos(angle)).toFixed(6)),
+    longitude: Number((centre.longitude + radius * Math.sin(angle)).toFixed(6)),
+  };
+}
+
+const dishes = (shopInfoId: number, category: number) =>
+  category === FOOD
+    ? [
+        { id: shopInfoId * 10 + 1, dish_name: '招牌面', dish_images: [pictureOf[FOOD]], dish_price: '28' },
+        { id: shopInfoId * 10 + 2, dish_name: '家常小炒', dish_images: [pictureOf[FOOD]], dish_price: '36' },
+        { id: shopInfoId * 10 + 3, dish_name: '时令甜品', dish_images: [], dish_price: '12' },
+      ].map((dish) => ({ user_id: 0, is_show: 1, create_time: '', update_time: '', ...dish }))
+    : [];
+
+// nickname, rating, text, date.
+const reviews: readonly (readonly [string, number, string, string])[] = [
+  ['吃货小王', 5, '味道很好，分量也足，下次还来。', '2026-12-20 19:30:00'],
+  ['阿杰', 4, '环境干净，服务热情。', '2026-11-03 12:10:00'],
+  ['路过的猫', 3, '', '2025-03-05 18:00:00'],
+];
+
+/** The cities, the shops of the demo club around the seeded venue (and a few in Beijing) and their comments. */
+export function seedShopListings(db: Database, password: string): void {
+  const area = db.prepare(
+    'INSERT INTO shop_areas (id, area_code, cn_name, en_name, create_time) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const [id, code, cn, en] of areas) area.run(id, code, cn, en, '2026-01-01 00:00:00');
+
+  const shop = db.prepare(
+    `INSERT INTO shop_listings (shop_info_id, shop_id, club_id, area_id, shop_full_name, shop_address, shop_map_address,
+       shop_latitude, shop_longitude, shop_phone_number, shop_category, consume_count, business_time, consumer_rating,
+       shop_icon_list, dishes)
+     VALUES (@id, @shopId, @club, @area, @name, @address, @mapAddress, @lat, @lng, @phone, @category, @consumed,
+       '10:00-22:00', @rating, @icons, @dishes)`,
+  );
+  const comment = db.prepare(
+    `INSERT INTO shop_listing_comments (shop_id, user_id, nickname, avatar, comment, pictures, rating, comment_date)
+     VALUES (?, ?, ?, '', ?, ?, ?, ?)`,
+  );
+  const listings = [
+    ...shanghaiShops.map((row, i) => ({ row, at: around(VENUE, i), area: SHANGHAI, city: '上海市徐汇区' })),
+    ...beijingShops.map((row, i) => ({ row, at: around(BEIJING_CENTRE, i), area: BEIJING, city: '北京市东城区' })),
+  ];
+  listings.forEach(({ row: [name, category, street], at, area: areaId, city }, i) => {
+    const id = 101 + i;
+    const shopId = 2001 + i;
+    const address = `${city}${street}${(i % 9) * 12 + 8}号`;
+    // One shop lies at an impossible spot (no marker on the map), and one has no address to navigate to.
+    const spot = i === 5 ? { latitude: 0.5, longitude: 0.5 } : at;
+    shop.run({
+      id,
+      shopId,
+      club: DEMO_CLUB.id,
+      area: areaId,
+      name,
+      address,
+      mapAddress: i === 3 ? '' : address,
+      lat: spot.latitude,
+      lng: spot.longitude,
+      // The first shop takes calls on two lines.
+      phone: i === 0 ? '021-64000001,13900000001' : i === 2 ? '' : `021-6400${String(i).padStart(4, '0')}`,
+      category,
+      consumed: i % 4 === 1 ? 0 : (i * 7) % 60,
+      rating: [4.5, 4.4, 4.96, 3, 5, 0][i % 6],
+      icons: JSON.stringify(i % 7 === 6 ? [] : [pictureOf[category], pictureOf[OTHER]]),
+      dishes: JSON.stringify(dishes(id, category)),
+    });
+    if (i < 3)
+      for (const [nickname, rating, text, date] of reviews) {
+        comment.run(shopId, 0, nickname, text, JSON.stringify(rating === 5 ? [pictureOf[category]] : []), rating, date);
+      }
+  });
+
+  const user = db.prepare(
+    `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at)
+     VALUES (?, ?, ?, '', ?, ?)`,
+  );
+  for (const demo of shopDemoUsers) {
+    user.run(demo.userId, demo.mobile, demo.nickname, demoPasswordHash(password), Date.now());
+  }
+  seedShopMembers(db);
+}
+
+/** The consumer tab's demo users in the demo club; tests put them back after a reset of the clubs. */
+export function seedShopMembers(db: Database): void {
+  const member = db.prepare(
+    'INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity) VALUES (?, ?, ?, 1)',
+  );
+  for (const demo of shopDemoUsers) member.run(demo.userId, DEMO_CLUB.id, DEMO_CLUB.name);
+}

@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { Pressable } from '../../../kit/button/Pressable';
+import { RoundCheckBox } from '../../../kit/checkbox/RoundCheckBox';
+import { DialogContentWidget } from '../../../kit/dialog/DialogContentWidget';
+import { showDialog } from '../../../kit/dialog/showDialog';
+import { IconGlyph } from '../../../kit/menu/IconGlyph';
+import { colors } from '../../../kit/theme/colors';
+import { textSize } from '../../../kit/theme/textSize';
+import { LBToast } from '../../../kit/toast/LBToast';
+import { navigation } from '../../../toolkit';
+import { HtmlContentArgument } from '../../lists/html/HtmlContentArgument';
+
+const ACCENT = '#0089FF';
+const DARK = '#1A1A1A';
+const LETTER_TITLE = '《自愿参赛责任书》';
+const ICON = 0xe69d;
+
+function Head({ title, content }: { title: string; content: string }) {
+  return (
+    <div style={{ padding: '20px 20px 16px', textAlign: 'center' }}>
+      <IconGlyph fontFamily="iconfont" codePoint={ICON} size={36} color={ACCENT} />
+      <div style={{ marginTop: 8, fontSize: textSize(17), fontWeight: 700, color: DARK }}>{title}</div>
+      {content !== '' && (
+        <div style={{ marginTop: 8, fontSize: textSize(14), color: DARK, opacity: 0.6, whiteSpace: 'pre-line' }}>
+          {content}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The letter row: the box, "我已阅读并同意" and the letter, which opens over the dialog. */
+function AgreementRow({ agreement, onChanged }: { agreement: string; onChanged: (ticked: boolean) => void }) {
+  const [selected, setSelected] = useState(false);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 20px 16px', fontSize: textSize(12) }}>
+      <RoundCheckBox
+        value={selected}
+        label="我已阅读并同意自愿参赛责任书"
+        onChanged={(value) => {
+          setSelected(value);
+          onChanged(value);
+        }}
+      />
+      <span style={{ color: DARK }}>我已阅读并同意</span>
+      <Pressable
+        label={LETTER_TITLE}
+        onTap={() =>
+          void navigation.toNamed('/HtmlContentView', { arguments: new HtmlContentArgument(LETTER_TITLE, agreement) })
+        }
+        style={{ color: colors.primary }}
+      >
+        {LETTER_TITLE}
+      </Pressable>
+    </div>
+  );
+}
+
+function SignUpConfirm({
+  agreement,
+  content,
+  close,
+  onConfirm,
+}: {
+  agreement: string;
+  content: string;
+  close: () => void;
+  onConfirm: () => void;
+}) {
+  const [agreed, setAgreed] = useState(false);
+  // A match without a letter asks for no agreement: the sign-up could never be confirmed otherwise.
+  const needsAgreement = agreement !== '';
+  return (
+    <DialogContentWidget
+      borderRadius={8}
+      content={
+        <div>
+          <Head title="确认报名" content={content} />
+          {needsAgreement && <AgreementRow agreement={agreement} onChanged={setAgreed} />}
+        </div>
+      }
+      actions={[
+        { confirmText: '取消', color: DARK, onTap: close },
+        {
+          confirmText: '确认报名',
+          color: ACCENT,
+          isBold: true,
+          onTap: () => {
+            if (needsAgreement && !agreed) {
+              LBToast.fail('请阅读并同意责任书');
+              return;
+            }
+            close();
+            onConfirm();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/** The match pages' dialogs: centred, corner radius 8, not closed by a tap outside. */
+export const LocaleGameDialog = {
+  async showSignUpConfirmDialog(agreement: string, content: string, onConfirm: () => void): Promise<void> {
+    await showDialog(
+      (close) => <SignUpConfirm agreement={agreement} content={content} close={() => close()} onConfirm={onConfirm} />,
+      { barrierDismissible: false, name: 'signUpConfirm' },
+    );
+  },
+
+  async showConfirmDialog(
+    content: string,
+    onConfirm: () => void,
+    title: string,
+    { cancelHide = false, confirmText = '确认' }: { cancelHide?: boolean; confirmText?: string } = {},
+  ): Promise<void> {
+    await showDialog(
+      (close) => (
+        <DialogContentWidget
+          borderRadius={8}
+          content={<Head title={title} content={content} />}
+          actions={[
+            ...(cancelHide ? [] : [{ confirmText: '取消', color: DARK, onTap: () => close() }]),
+            {
+              confirmText,
+              color: ACCENT,
+              isBold: true,
+              onTap: () => {
+                close();
+                onConfirm();
+              },
+            },
+          ]}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  },
+};

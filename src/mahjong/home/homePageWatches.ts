@@ -1,0 +1,48 @@
+import { reaction } from 'mobx';
+import { theRoomFull } from './buddyRoomPage';
+import type { LocaleMahHomeController } from './LocaleMahHomeController';
+
+const NEW_USER_CHECK_MS = 1000;
+
+/**
+ * What the home page does while it is shown: a first refresh, a refresh on every change of `changeCount`, the
+ * room-full dialog on every change of `roomFullCount`, the contest tab when the club has no game kind, the
+ * scroll to the top on request, and 1 s in the new user's customer-service check. Returns the stop of all.
+ */
+export function watchHomePage(controller: LocaleMahHomeController, page: () => Element | null = () => null) {
+  const state = controller.homeState;
+  void controller.gameHomeInfo();
+  const stops = [
+    reaction(
+      () => state.changeCount,
+      (count) => {
+        if (count !== 0) void controller.gameHomeInfo();
+      },
+    ),
+    reaction(
+      () => state.roomFullCount,
+      () => void theRoomFull(controller),
+    ),
+    reaction(
+      () => state.productInfo,
+      (product) => {
+        if (product.product_id === undefined) state.update({ tabIndex: 0 });
+      },
+    ),
+    reaction(
+      () => state.backToTop,
+      async (requested) => {
+        if (!requested) return;
+        state.update({ isRefreshing: true });
+        page()?.scrollTo({ top: 0, behavior: 'smooth' });
+        await controller.gameHomeInfo();
+        state.update({ backToTop: false, isRefreshing: false });
+      },
+    ),
+  ];
+  const newUserCheck = setTimeout(() => void controller.popups.checkNewUserShowChatRoomPop(), NEW_USER_CHECK_MS);
+  return () => {
+    clearTimeout(newUserCheck);
+    for (const stop of stops) stop();
+  };
+}

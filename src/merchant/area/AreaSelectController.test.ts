@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Storage } from '../../core/storage/Storage';
+import { AuthService } from '../../session/auth/AuthService';
+import { registry } from '../../toolkit';
+import { JzMerchantApi } from '../api/JzMerchantApi';
+import { ShopAreaData } from '../model/ShopAreaData';
+import { AreaSelectController } from './AreaSelectController';
+
+let user = 'u1';
+beforeEach(() => {
+  vi.spyOn(AuthService, 'userId', 'get').mockImplementation(() => user);
+  vi.spyOn(JzMerchantApi, 'getShopAreaList').mockResolvedValue(null);
+});
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+const taiyuan = new ShopAreaData({ id: 4, area_code: '140100', cn_name: '太原', en_name: 'Taiyuan', create_time: '' });
+
+describe('the chosen city', () => {
+  it('is stored per user and comes back for that user only', () => {
+    const areas = new AreaSelectController();
+    areas.setCurSelectdInfo();
+    areas.choose(taiyuan);
+    expect(Storage.readRaw('u1SelectedAreaInfo')).toBe(JSON.stringify(taiyuan.toJson()));
+
+    user = 'u2';
+    areas.syncUser();
+    expect(areas.selectedArea.id).toBe(0);
+    user = 'u1';
+    areas.syncUser();
+    expect(areas.selectedArea.equals(taiyuan)).toBe(true);
+  });
+
+  it.each([
+    ['undecodable text', 'not json'],
+    ['a value without all five keys', '{"id":4,"cn_name":"太原"}'],
+    ['an id of the wrong kind', '{"id":"4","area_code":"","cn_name":"太原","en_name":"T","create_time":""}'],
+  ])('ignores %s and stays on all cities', (_name, stored) => {
+    user = 'u3';
+    Storage.writeRaw('u3SelectedAreaInfo', stored);
+    const areas = new AreaSelectController();
+    areas.setCurSelectdInfo();
+    expect(areas.selectedArea.id).toBe(0);
+  });
+
+  it('refuses a tag of no known city and takes "全部" as all cities', async () => {
+    const areas = new AreaSelectController();
+    areas.choose(taiyuan);
+    const [unknown, all] = [new ShopAreaData({ cn_name: '大同' }), new ShopAreaData({ cn_name: '全部' })];
+    expect(areas.chooseTag({ area: unknown, kind: 1 })).toBe(false);
+    expect(areas.selectedArea.id).toBe(4);
+    expect(areas.chooseTag({ area: all, kind: 0 })).toBe(true);
+    expect(areas.selectedArea.id).toBe(0);
+  });
+});

@@ -1,0 +1,14 @@
+import { definePorts } from '../toolkit';
+
+// What the shop pages ask of subsystems they may not import; the shell fills them in at start-up.
+function defaults() {
+  return {
+    /** The rights introduction the mahjong home opens. */
+    openRightsIntroduction: (): void => {},
+  };
+}
+
+const layer = definePorts(defaults);
+
+export const merchantPorts = layer.ports;
+export const fillMerchantPorts = layer.fill;

@@ -1,0 +1,26 @@
+import { lazy, Suspense } from 'react';
+import { fillHomePorts, homePorts } from '../../home/homePorts';
+import { fillMerchantPorts } from '../../merchant/merchantPorts';
+
+// The tab's page loads with the tab, not with the home shell.
+const MerChantHomeWidget = lazy(async () => ({
+  default: (await import('../../merchant/home/MerChantHomeWidget')).MerChantHomeWidget,
+}));
+
+function ShopsPage() {
+  return (
+    <Suspense fallback={null}>
+      <MerChantHomeWidget />
+    </Suspense>
+  );
+}
+
+/** The 去消费 tab: its page in the home, and what its pages ask of others. */
+export function wireMerchantHome(): void {
+  fillHomePorts({ tabPages: { ...homePorts.tabPages, shops: ShopsPage } });
+  fillMerchantPorts({
+    openRightsIntroduction: () => {
+      void import('./openRightsIntroduction').then(({ openRightsIntroduction }) => openRightsIntroduction());
+    },
+  });
+}

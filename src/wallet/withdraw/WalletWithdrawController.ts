@@ -1,0 +1,220 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CommonApi } from '../../core/api/CommonApi';
+import { tr } from '../../core/i18n/Translations';
+import { centsToYuanText, yuanTextToCents } from '../../core/util/money';
+import { TextEditingController } from '../../kit/input/TextEditingController';
+import { caretAtEnd } from '../../kit/input/TextEditingValue';
+import { showLoading } from '../../kit/loading/showLoading';
+import { LBToast } from '../../kit/toast/LBToast';
+import { AuthService } from '../../session/auth/AuthService';
+import { Controller, navigation } from '../../toolkit';
+import { WalletApi } from '../api/WalletApi';
+import { CardChoice } from '../bank/CardChoice';
+import { MyWalletController } from '../home/MyWalletController';
+import { WalletWithdrawViewArgument, WithdrawalSource } from '../model/WalletWithdrawViewArgument';
+import { PaymentHelper, type WithdrawalPayMethod } from '../payment/PaymentHelper';
+import { getServiceCharge } from '../payment/serviceCharge';
+import { SETTLE_WAIT_MS } from '../recharge/WalletRechargeController';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The game platform's books take longer to settle than the wallet's. */
+const BILL_SETTLE_WAIT_MS = 2000;
+
+/** Opened by a web page with "isH5Open" "1": the money comes from the game platform's bill total. */
+const opensBillTotal = (argument: unknown): boolean =>
+  typeof argument === 'object' && argument !== null && (argument as Record<string, unknown>).isH5Open === '1';
+
+/** The bill-total withdrawal's refusal by its code. */
+export function billWithdrawalFailText(code: number): string {
+  if (code === 50704) return '提现余额不足！';
+  if (code === 70009) return '密码错误！';
+  return `提现失败！${code}`;
+}
+
+/**
+ * The bill-total balance in the platform's reply (yuan, as text or number) in cents, rounded to the cent on its
+ * decimal digits (0.295 is 30, never 29 through a binary 0.29499…); 0 when unreadable.
+ */
+export function billBalanceCents(balance: unknown): number {
+  const text = typeof balance === 'number' || typeof balance === 'string' ? String(balance).trim() : '';
+  const match = /^(\d+)(?:\.(\d*))?$/.exec(text);
+  if (!match) return 0;
+  const decimals = (match[2] ?? '').padEnd(3, '0');
+  const cents = Number(match[1]) * 100 + Number(decimals.slice(0, 2)) + (Number(decimals[2]) >= 5 ? 1 : 0);
+  return Number.isSafeInteger(cents) ? cents : 0;
+}
+
+/** The fee lines under a typed amount, all in cents. */
+export interface WithdrawalFigures {
+  amountCents: number;
+  feeCents: number;
+  arrivingCents: number;
+}
+
+/**
+ * "/walletWithdraw": from the cloud wallet or, opened by a web page, from the bill total: a card, an amount
+ * capped at the balance, the fee shown as it is typed, then the payment password (sheet or biometrics) and the
+ * withdrawal. One withdrawal in flight at a time.
+ */
+export class WalletWithdrawController extends Controller {
+  readonly textController = new TextEditingController();
+  amountText = '';
+  private readonly wallet = MyWalletController.find();
+  readonly cards = new CardChoice(this.wallet, () => this.isClosed);
+  private withdrawing = false;
+  /** The bill total's balance in cents; null in the cloud wallet's mode. 0 until the platform has answered. */
+  billBalance: number | null;
+  /**
+   * A mini-program's own account (agent wallet or split-payment account). Its withdrawal goes through the
+   * mini-program's back end, which the stand-in does not serve yet: the page reports a failure to the
+   * mini-program rather than draw on the cloud wallet in its place.
+   */
+  private readonly miniProgram: WalletWithdrawViewArgument | null;
+
+  constructor(argument?: unknown) {
+    super();
+    this.billBalance = opensBillTotal(argument) ? 0 : null;
+    this.miniProgram =
+      argument instanceof WalletWithdrawViewArgument && argument.source === WithdrawalSource.other_wallet
+        ? argument
+        : null;
+    makeObservable<WalletWithdrawController, 'syncAmount'>(this, {
+      amountText: observable,
+      billBalance: observable,
+      syncAmount: action,
+      withdrawAll: action,
+    });
+  }
+
+  override onInit(): void {
+    if (this.billBalance !== null) void this.getH5Balance();
+    void this.cards.load();
+    this.textController.addListener(this.onTextChanged);
+  }
+
+  override onClose(): void {
+    this.textController.removeListener(this.onTextChanged);
+    this.textController.dispose();
+  }
+
+  get feeRate(): number {
+    return this.wallet.walletAccount.feeRate;
+  }
+
+  get freeQuota(): number {
+    return this.wallet.walletAccount.freeQuota;
+  }
+
+  /** The balance, the most that can be withdrawn. */
+  get capCents(): number {
+    return this.billBalance ?? this.wallet.walletAccount.balanceCents ?? 0;
+  }
+
+  get balanceText(): string {
+    return this.billBalance === null ? this.wallet.walletAccount.balAmount : centsToYuanText(this.billBalance);
+  }
+
+  async getH5Balance(): Promise<void> {
+    const reply = await CommonApi.GetUserBillTotal();
+    if (!reply.isSucceed || reply.code !== 0 || this.isClosed) return;
+    const commonResp = reply.rawData?.commonResp as Record<string, unknown> | undefined;
+    const cents = billBalanceCents(commonResp?.balance ?? '0');
+    runInAction(() => (this.billBalance = cents));
+  }
+
+  /** The fee and what reaches the card for the typed amount; an unreadable amount counts as 0. */
+  get figures(): WithdrawalFigures {
+    const amountCents = yuanTextToCents(this.amountText) ?? 0;
+    const feeCents = getServiceCharge(this.freeQuota, amountCents, this.feeRate);
+    return { amountCents, feeCents, arrivingCents: amountCents - feeCents };
+  }
+
+  /** "全部提现": the whole balance into the input. */
+  withdrawAll(): void {
+    this.textController.value = caretAtEnd(this.balanceText);
+  }
+
+  /** Every change: an amount above the balance becomes the balance. */
+  private readonly onTextChanged = () => {
+    const text = this.textController.text;
+    if (text !== '' && (yuanTextToCents(text) ?? 0) > this.capCents) {
+      this.textController.value = caretAtEnd(centsToYuanText(this.capCents));
+      return;
+    }
+    this.syncAmount(text);
+  };
+
+  private syncAmount(text: string): void {
+    this.amountText = text;
+  }
+
+  /** The bar's back: a mini-program is told the withdrawal failed and closes the page itself. */
+  onNavBack(): void {
+    if (this.miniProgram) this.miniProgram.callback(false, tr('withdrawalFail'));
+    else navigation.back();
+  }
+
+  /** The amount key "确定". */
+  onInputConfirm(): void {
+    if (this.miniProgram) {
+      this.miniProgram.callback(false, tr('withdrawalFail'));
+      return;
+    }
+    const amountCents = yuanTextToCents(this.textController.text) ?? 0;
+    if (amountCents === 0) {
+      LBToast.text('金额必须大于0');
+      return;
+    }
+    const agreement = this.cards.selectedCard.bindCardAgrNo ?? '';
+    // Nothing could be sent without the card's agreement: say so before asking the password.
+    if (agreement === '') {
+      LBToast.text(tr('selectBankCard'));
+      return;
+    }
+    const userId = AuthService.userId;
+    void PaymentHelper.withdrawal(
+      { amountCents, title: tr('inputPayPwd'), feeRate: this.feeRate, freeQuota: this.freeQuota },
+      (how, password, closeSheet) => void this.withdraw(userId, agreement, password, how, amountCents, closeSheet),
+    );
+  }
+
+  private async withdraw(
+    userId: string,
+    agreement: string,
+    password: string,
+    how: WithdrawalPayMethod,
+    amountCents: number,
+    closeSheet: () => void,
+  ): Promise<void> {
+    if (this.withdrawing) return;
+    this.withdrawing = true;
+    const close = showLoading();
+    try {
+      if (this.billBalance !== null) {
+        const reply = await CommonApi.BillWithdrawal(agreement, password, amountCents / 100);
+        if (!reply.isSucceed || reply.code !== 0) {
+          close();
+          LBToast.fail(billWithdrawalFailText(reply.code));
+          return;
+        }
+        close();
+        LBToast.success({ text: tr('withdrawSuccess') });
+        await wait(BILL_SETTLE_WAIT_MS);
+        await this.wallet.getWalletInfo();
+      } else {
+        const reply = await WalletApi.withDraw(agreement, password, userId, amountCents);
+        // Refused: the transport has shown the server's message; the sheet stays for another try.
+        if (!reply.isSuccess) return;
+        await wait(SETTLE_WAIT_MS);
+        await this.wallet.getWalletInfo();
+        close();
+        LBToast.success({ text: tr('withdrawSuccess') });
+      }
+      if (how === 'password') closeSheet();
+      if (!this.isClosed) navigation.back();
+    } finally {
+      close();
+      this.withdrawing = false;
+    }
+  }
+}
