@@ -1,6 +1,7 @@
-import { type Account, newUser } from './accounts';
+import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { watchMissingAssets } from './missingAssets';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from './test';
 
@@ -80,3 +81,44 @@ test('a second sign-up while in a match tells the player which match he is in', 
 async function nearTheVenueOf(page: Page): Promise<void> {
   await nearTheVenue(page.context());
 }
+
+test('a pull down on the mahjong home turns the logo while the contests load again', async ({ browser, request }) => {
+  const account = await clubPlayer(request, 0);
+  await skipAdverts(request, account);
+  const page = await (await browser.newContext({ hasTouch: true })).newPage();
+  watchMissingAssets(page);
+  await storeSession(page, account);
+  await page.goto('/');
+  await expectRoute(page, '/home');
+  const heading = page.getByRole('tab', { name: '官方赛' });
+  await expect(contest(page, WEEKLY)).toBeVisible();
+  // The logo turns only while the refresh runs: whether it came up is noted as the page changes.
+  await page.evaluate(() => {
+    const seen = window as unknown as { refreshLogoSeen: boolean };
+    seen.refreshLogoSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[role="status"][aria-label="正在刷新..."]')) seen.refreshLogoSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  let lists = 0;
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/chess_match/GetUserMatchList')) lists += 1;
+  });
+
+  const box = (await heading.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step += 1) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await expect.poll(() => lists).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { refreshLogoSeen: boolean }).refreshLogoSeen))
+    .toBe(true);
+  await expect(page.getByRole('status', { name: '正在刷新...' })).toHaveCount(0);
+  await expect(contest(page, WEEKLY)).toBeVisible();
+});

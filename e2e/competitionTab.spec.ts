@@ -85,9 +85,17 @@ test('a bound user gets the match tabs; a failed league board offers a retry, an
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByText('网络错误')).toHaveCount(0);
   await expect(tabs.getByRole('tab', { name: '联赛' })).toHaveAttribute('aria-selected', 'true');
+  // The chosen tab alone shows its icon before its label.
+  await expect(tabs.locator('img')).toHaveCount(1);
+  const icon = tabs.getByRole('tab', { name: '联赛' }).locator('img');
+  await expect.poll(() => icon.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 
   await tabs.getByRole('tab', { name: '俱乐部赛' }).click();
   await expect(tabs.getByRole('tab', { name: '俱乐部赛' })).toHaveAttribute('aria-selected', 'true');
+  // The club tab asks for the location its distances need; the user declines and stays on the tab.
+  const ask = page.getByRole('dialog').filter({ hasText: '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能' });
+  await ask.getByRole('button', { name: '拒绝' }).click();
+  await expect(ask).toHaveCount(0);
   await pullDown(page);
   await expect(tabs.getByRole('tab', { name: '公开赛' })).toHaveAttribute('aria-selected', 'true');
 });

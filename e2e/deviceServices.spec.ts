@@ -216,10 +216,10 @@ test.describe('an offline-match invitation copied while the app was away', () =>
         }),
       },
     ]);
-    // Back once more: the link is gone, so nothing opens again.
+    // Back once more: the link is gone, so no invitation opens again (the match page has a 立即报名 of its own).
     await showApp(page, 'hidden');
     await showApp(page, 'visible');
-    await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
+    await expect(page.getByRole('dialog').getByRole('button', { name: '立即报名' })).toHaveCount(0);
     await context.close();
   });
 

@@ -41,9 +41,12 @@ export async function onOwnQrCard(
   return page;
 }
 
-async function openOwnQrCard(page: Page): Promise<void> {
+/** Setting up: `me`'s own QR card, once it is up (the page under it may have a "扫一扫" of its own). */
+export async function openOwnQrCard(page: Page): Promise<void> {
   await page.evaluate(() => void window.__app!.navigation.toNamed('/qrcode'));
   await expect(page.getByRole('img', { name: '我的二维码' })).toBeVisible();
+  // Until the card has settled over it, the page below still shows its own.
+  await expect(page.getByRole('button', { name: '扫一扫' })).toHaveCount(1);
 }
 
 /** Scans what the camera shows from the own QR card's scan button. */

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { type Account, newUser, skipAdverts } from './accounts';
-import { scannerPage } from './fakeCamera';
+import { openOwnQrCard, scannerPage } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
@@ -50,8 +50,8 @@ async function merchantPage(browser: Browser, request: APIRequestContext, baseUR
 
 /** The merchant scans `picture` from the album of his scanner. */
 async function scanPicture(page: Page, picture: Buffer): Promise<void> {
-  // Setting up the merchant's side: his own QR card, whose "扫一扫" opens the scanner.
-  await page.evaluate(() => void window.__app!.navigation.toNamed('/qrcode'));
+  // His own QR card, whose "扫一扫" opens the scanner; the home's title row has a "扫一扫" too.
+  await openOwnQrCard(page);
   await page.getByRole('button', { name: '扫一扫' }).click();
   await expectRoute(page, '/scan');
   const chooser = page.waitForEvent('filechooser');

@@ -21,5 +21,7 @@ export const standInKeys = {
   /** The app's WeChat secret: only this back end holds it, to exchange the app's authorisation codes. */
   /** Signs the write-off codes this back end issues; only it holds the key (a new one per start by default). */
   offsetCodeKey: fromEnv('OFFSET_CODE_KEY', randomBytes(32).toString('hex')),
+  /** Signs the offline sign-in tickets this back end issues; only it holds the key (a new one per start by default). */
+  signInTicketKey: fromEnv('SIGN_IN_TICKET_KEY', randomBytes(32).toString('hex')),
   wechatAppSecret: fromEnv('WECHAT_APP_SECRET', 'standin-wechat-secret-7f3a9c2e5b1d'),
 };

@@ -17,9 +17,11 @@ import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import { invitationMatchActions } from './invitationMatches';
 import { leagueActions } from './leagues';
+import { leagueVenueActions } from './leagueVenues';
 import type { Module } from './ModuleContext';
 import { matchResultActions } from './matchResults';
 import { leagueSignInActions } from './matchSignIn';
+import { offlineSignInActions } from './offlineSignIn';
 import { maskIdCard, pokerEntryActions } from './pokerEntries';
 import { promoterBindingActions } from './promoterBinding';
 import { checkSignedQuery } from './signedQuery';
@@ -196,7 +198,13 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       ...leagueActions(db),
       ...userClubActions(db),
     },
-    [GUANDAN_SERVANT]: { ...guandan.actions, ...leagueSignInActions(db), ...invitationMatchActions(db) },
+    [GUANDAN_SERVANT]: {
+      ...guandan.actions,
+      ...leagueSignInActions(db),
+      ...offlineSignInActions(db),
+      ...leagueVenueActions(db),
+      ...invitationMatchActions(db),
+    },
   };
 
   app.post(GATEWAY_PATH, { preParsing: keepRawBody }, async (request, reply) => {

@@ -49,7 +49,7 @@ const VIEWER_FLAGS = [
 ] as const;
 type ViewerFlags = Partial<Record<(typeof VIEWER_FLAGS)[number], number>>;
 /** Offline cards, the ones a referee judges. */
-const OFFLINE_SOURCES = new Set([2, 4]);
+export const OFFLINE_SOURCES: ReadonlySet<number> = new Set([2, 4]);
 
 /** The seeded cards' flags are the state of the first demo user; every other user's is worked out. */
 export function seedMatchBoardEntries(db: Database, viewerId: string): void {
@@ -62,10 +62,21 @@ export function seedMatchBoardEntries(db: Database, viewerId: string): void {
   }
 }
 
+/** A league player's sign-up and on-site sign-in, as the Guandan servant keeps them. */
+function leagueEntries(db: Database) {
+  const signedUp = db.prepare('SELECT 1 FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
+  const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
+  return {
+    signedUp: (matchId: number, userId: string) => signedUp.get(matchId, userId) !== undefined,
+    signedIn: (matchId: number, userId: string) => signedIn.get(matchId, userId) !== undefined,
+  };
+}
+
 /** A card as one user sees it: his own flags in its match data, in their places. */
 function boardView(db: Database): (card: Card, userId: string) => Card {
   const entryOf = db.prepare('SELECT flags FROM match_board_entries WHERE match_id = ? AND user_id = ?').pluck();
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
+  const league = leagueEntries(db);
   return (card, userId) => {
     const data = card.match_data;
     if (!data) return card;
@@ -74,7 +85,7 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
     if (stored !== undefined) flags = JSON.parse(stored) as ViewerFlags;
     else {
       const entry = data.match_user_list?.find((player) => player.user_id === userId);
-      const playing = entry ? 1 : 0;
+      const playing = entry || league.signedUp(card.match_id, userId) ? 1 : 0;
       const judging = OFFLINE_SOURCES.has(card.match_source) && isReferee.get(userId) ? 1 : 0;
       flags = {
         is_Main_agent: 0,
@@ -88,6 +99,9 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
         agent_is_sign_up: 0,
       };
     }
+    // A sign-up to the league and a sign-in on the spot show on the card at once.
+    if (league.signedUp(card.match_id, userId)) flags = { ...flags, is_sign_up: 1 };
+    if (league.signedIn(card.match_id, userId)) flags = { ...flags, is_sign_in: 1 };
     const own = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, flags[key] ?? 0]));
     return { ...card, match_data: { ...data, ...own } };
   };
@@ -102,18 +116,53 @@ function cardsOf(db: Database): () => Card[] {
   return () => [...(rows.all() as string[]).map((body) => JSON.parse(body) as Card), ...guandan.boardCards()];
 }
 
-const plays = (card: Card, userId: string) =>
-  card.match_data?.match_user_list?.some((player) => player.user_id === userId) ?? false;
+/** A board card as the user sees it; undefined when the board has no such match. */
+export function boardCardOf(db: Database): (matchId: number, userId: string) => Card | undefined {
+  const seeded = cardsOf(db);
+  const view = boardView(db);
+  return (matchId, userId) => {
+    const card = seeded().find((each) => each.match_id === matchId);
+    return card && view(card, userId);
+  };
+}
+
+/** Marks the user signed in on a board card, his other flags as they are; false without such a card. */
+export function signInOnBoard(db: Database): (matchId: number, userId: string) => boolean {
+  const cardOf = boardCardOf(db);
+  const put = db.prepare('INSERT OR REPLACE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)');
+  return (matchId, userId) => {
+    const data = cardOf(matchId, userId)?.match_data;
+    if (!data) return false;
+    const flags = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, data[key]]));
+    put.run(matchId, userId, JSON.stringify({ ...flags, is_sign_in: 1 }));
+    return true;
+  };
+}
+
+/**
+ * Whether the user plays in the match of a card as he sees it: on its list of players, signed up to its league,
+ * or signed up by his own entry.
+ */
+function playsIn(db: Database): (card: Card, userId: string) => boolean {
+  const league = leagueEntries(db);
+  return (card, userId) => {
+    const data = card.match_data;
+    if (!data) return false;
+    if (data.match_user_list?.some((player) => player.user_id === userId)) return true;
+    return league.signedUp(card.match_id, userId) || data.is_sign_up === 1;
+  };
+}
 
 /**
  * The competition home's match board: the user's played count, his boarding passes and the board by source,
  * status and day, each card with the user's own state in it; and the standings of clubs and players. The user
  * is the session's; a body naming another user is refused.
  */
-export const matchBoardModule: Module = async (app, { store }) => {
+export const matchBoardModule: Module = async (app, { store, testRoutes }) => {
   const sessions = new Sessions(store.db);
   const seeded = cardsOf(store.db);
   const view = boardView(store.db);
+  const plays = playsIn(store.db);
   const cards = (userId: string) => seeded().map((card) => view(card, userId));
   const standings = store.db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
   const platformUid = store.db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
@@ -174,5 +223,17 @@ export const matchBoardModule: Module = async (app, { store }) => {
       return failCode(gatewayCodes.uidMismatch, '用户不一致');
     }
     return okCode({ list: standingsOf('cards.playerStandings') });
+  });
+
+  if (!testRoutes) return;
+  // A user's own flags on a board card, until the pages that sign him up land.
+  const putEntry = store.db.prepare(
+    'INSERT OR REPLACE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)',
+  );
+  app.post('/__test/board/entry', async (request) => {
+    const body = bodyOf(request.body);
+    const flags = typeof body.flags === 'object' && body.flags !== null ? body.flags : {};
+    putEntry.run(int(body, 'matchId'), text(body, 'userId'), JSON.stringify(flags));
+    return { ok: true };
   });
 };

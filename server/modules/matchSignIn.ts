@@ -4,6 +4,7 @@ import { bodyOf, int, text } from '../http/body';
 import { adminCallers } from './adminCallers';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
+import { distanceMetres } from './geoDistance';
 import { leagueMatchCard } from './invitationMatches';
 import type { Module } from './ModuleContext';
 import { COMPETITION_ADMIN_BASE } from './matchBoard';
@@ -25,33 +26,56 @@ export const DEMO_LEAGUE_MATCH = {
 /** A league match of the demo that has ended. */
 export const ENDED_LEAGUE_MATCH = { ...DEMO_LEAGUE_MATCH, id: 9002, match_name: '岚泊掼蛋秋季联赛', match_status: 4 };
 
+/** The online league of the home's match cards whose sign-in is open; its card shows the same venue. */
+export const CARD_LEAGUE_MATCH = { ...DEMO_LEAGUE_MATCH, id: 9107, match_name: '岚泊线上联赛签到站' };
+
+/** How near the venue a player must stand to sign in; exactly at it passes. */
+export const LEAGUE_RADIUS_M = 500;
+
 function seedLeagueMatches(db: Database): void {
   const insert = db.prepare(
     `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status)
      VALUES (@id, @match_name, @addr_name, @address, @latitude, @longitude, @match_status)`,
   );
-  for (const match of [DEMO_LEAGUE_MATCH, ENDED_LEAGUE_MATCH]) insert.run(match);
+  for (const match of [DEMO_LEAGUE_MATCH, ENDED_LEAGUE_MATCH, CARD_LEAGUE_MATCH]) insert.run(match);
+}
+
+interface LeagueVenue {
+  match_status: number;
+  addr_name: string;
+  latitude: string;
+  longitude: string;
 }
 
 /** A league match whose sign-in is open: it has not started nor ended. */
 const SIGN_IN_OPEN = 1;
 
+const coordinate = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
+
 /**
- * The Guandan servant's on-site sign-in. The call carries no position, so the distance to the venue is the
- * app's check alone; the server signs in only a player signed up to that match, while its sign-in is open,
- * once.
+ * The Guandan servant's on-site sign-in, for the session's user: only a player signed up to that match, while
+ * its sign-in is open, standing within 500 m of the venue the server holds (the app's own check is advice),
+ * once. The distance is taken to the centimetre, as the app takes it.
  */
 export function leagueSignInActions(db: Database): Record<string, Action> {
-  const statusOf = db.prepare('SELECT match_status FROM league_matches WHERE id = ?').pluck();
+  const matchOf = db.prepare('SELECT match_status, addr_name, latitude, longitude FROM league_matches WHERE id = ?');
   const signedUp = db.prepare('SELECT 1 FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
   const signIn = db.prepare('INSERT OR IGNORE INTO league_sign_ins (match_id, user_id, signed_at) VALUES (?, ?, ?)');
   return {
     GdLeagueMatchUserScanCodeSignIn(userId, body) {
       const matchId = int(body, 'league_match_id');
-      const status = matchId === null ? undefined : statusOf.get(matchId);
-      if (matchId === null || status === undefined) return failCode(gatewayCodes.notFound, '赛事不存在');
+      const match = matchId === null ? undefined : (matchOf.get(matchId) as LeagueVenue | undefined);
+      if (matchId === null || match === undefined) return failCode(gatewayCodes.notFound, '赛事不存在');
       if (!signedUp.get(matchId, userId)) return failCode(gatewayCodes.refused, '您未报名该赛事');
-      if (status !== SIGN_IN_OPEN) return failCode(gatewayCodes.refused, '赛事不在签到时间');
+      if (match.match_status !== SIGN_IN_OPEN) return failCode(gatewayCodes.refused, '赛事不在签到时间');
+      const lat = coordinate(body.lat);
+      const lng = coordinate(body.lng);
+      if (lat === null || lng === null) return failCode(gatewayCodes.badParams, '获取位置失败');
+      const metres = distanceMetres(Number(match.latitude), Number(match.longitude), lat, lng);
+      if (Math.round(metres * 100) / 100 > LEAGUE_RADIUS_M) {
+        return failCode(gatewayCodes.refused, `您不在比赛地点：${match.addr_name}签到范围， 请到达比赛现场进行签到。`);
+      }
       signIn.run(matchId, userId, Date.now());
       return okCode({});
     },

@@ -44,7 +44,8 @@ describe('the draw match sign-in', () => {
 
 describe('the league match sign-in', () => {
   const signIn = (leagueMatchId: number, s: Session = session, platformUid = uid) => {
-    const body = { operation_id: `op-${leagueMatchId}`, league_match_id: leagueMatchId };
+    // Sent from the venue itself: the server measures the position it is given.
+    const body = { operation_id: `op-${leagueMatchId}`, league_match_id: leagueMatchId, lat: 31.2304, lng: 121.4737 };
     const query = signedQuery({
       action: 'GdLeagueMatchUserScanCodeSignIn',
       servant: 'Guandan.GuandanServer.GuandanObj',

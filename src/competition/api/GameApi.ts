@@ -322,11 +322,19 @@ export class GameApi {
     );
   }
 
-  /** Signs the user in on the spot of a league match. */
-  static getGdLeagueMatchUserScanCodeSignIn(leagueMatchId: number): Promise<BaseModel<RawResponseModel>> {
+  /** A short-lived ticket for the user's offline sign-in code, which the desk's sign-in takes once. */
+  static getGdLeagueMatchSignInTicket(leagueMatchId: number): Promise<BaseModel<RawResponseModel>> {
+    return guandan('GdLeagueMatchSignInTicket', { league_match_id: leagueMatchId });
+  }
+
+  /** Signs the user in on the spot of a league match, from where the phone stands (the platform measures it). */
+  static getGdLeagueMatchUserScanCodeSignIn(
+    leagueMatchId: number,
+    at: { latitude: number; longitude: number },
+  ): Promise<BaseModel<RawResponseModel>> {
     return HttpUtil.guandanRequest(
       'GdLeagueMatchUserScanCodeSignIn',
-      { operation_id: operationId(), league_match_id: leagueMatchId },
+      { operation_id: operationId(), league_match_id: leagueMatchId, lat: at.latitude, lng: at.longitude },
       GUANDAN_SERVANT,
       { model: RawResponseModel },
     );

@@ -16,6 +16,7 @@ import { BannerModel3 } from '../model/banner/BannerModel3';
 import { UserPerspectiveType, UserRole } from '../model/card/competitionEnums';
 import type { GameCompetitionInfo } from '../model/card/GameCompetitionInfo';
 import { ClubInformation } from '../model/club/ClubInformation';
+import { MatchCardActions } from './card/MatchCardActions';
 import { competitionHomePorts } from './competitionHomePorts';
 import { gotoDetailClick2, gotoUniClick } from './state/bannerNavigation';
 import { FriendPanel } from './state/FriendPanel';
@@ -35,6 +36,8 @@ type HeaderFields = ConstructorParameters<typeof ClubInformation>[0];
 const BOARD_EVERY_STATUS = 100;
 const SOURCE = { open: 2, league: 5, onlineClub: 3, offlineClub: 4 } as const;
 const VIP = 2;
+/** The voucher (in cents) and the match ticket of the mahjong head. */
+const MAHJONG_HEAD_RIGHTS = [10004, 10006];
 const LEAGUE_TAB: HomeTab = 1;
 /** guandan_club_auth 2: an offline club; 1: an online one. */
 const OFFLINE_CLUB_AUTH = 2;
@@ -61,6 +64,7 @@ const bannersOf = (reply: Awaited<ReturnType<typeof JzMahApi.getBannerList3>>): 
 export class LocaleGameNewController extends Controller {
   readonly state = new LocaleGameState();
   readonly friendPanel = new FriendPanel(this.state);
+  readonly cardActions = new MatchCardActions(this.state, () => this.gameHomeInfo());
   private homeTimer: ReturnType<typeof setInterval> | undefined;
   private timerRunning = false;
   /** The period of the running timer, in seconds (0 when none runs). */
@@ -93,6 +97,7 @@ export class LocaleGameNewController extends Controller {
       runInAction(() => this.state.update({ localIdentityType: 2 }));
       competitionHomePorts.identityDecided(2);
       void this.getMyClubGroupInfo(club.club_id);
+      void this.loadMahjongRights();
       return true;
     }
     runInAction(() => this.state.update({ localIdentityType: 1 }));
@@ -141,6 +146,12 @@ export class LocaleGameNewController extends Controller {
         }),
       );
     }
+  }
+
+  /** The totals of the voucher and the match ticket that the mahjong head shows. */
+  async loadMahjongRights(): Promise<void> {
+    const totals = await JzMahApi.getRightsListById(MAHJONG_HEAD_RIGHTS);
+    if (totals) runInAction(() => this.state.update({ mahjongRights: totals }));
   }
 
   async checkSelfIsService(): Promise<void> {

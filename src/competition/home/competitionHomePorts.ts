@@ -23,8 +23,10 @@ function defaults() {
     showBindPromoter: (): void => {},
     /** A web page shared to WeChat as a card with this title. */
     shareWebPage: async (_title: string, _url: string): Promise<void> => {},
-    /** The home shell's more-operations menu. */
-    openMoreMenu: (): void => {},
+    /** The home shell's more-operations menu, in its mahjong form for the mahjong-club edition. */
+    openMoreMenu: (_mahjong = false): void => {},
+    /** The home shell's side drawer. */
+    openDrawer: (): void => {},
     /** The mahjong-club home, shown in the tab for local identity type 2. */
     mahjongHome: null as ComponentType | null,
     /** The news and venues, under the list of a user in no club. */

@@ -1,14 +1,25 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
+import { assetUrl } from '../../kit/image/assetUrl';
+import { LbRefreshLogoIndicator } from '../../kit/refresh/LbRefreshLogoIndicator';
 import { textSize } from '../../kit/theme/textSize';
 import { BuddyRoomTab } from './BuddyRoomTab';
 import { ContestCard } from './ContestCard';
 import { watchHomePage } from './homePageWatches';
 import { LocaleMahHomeController } from './LocaleMahHomeController';
+import './refreshLogo.css';
 
 const TABS = ['官方赛', '好友赛'] as const;
+
+/** The home's own refresh animation: the logo turning at the top while a pull refreshes. */
+function RefreshLogo() {
+  return (
+    <div role="status" aria-label="正在刷新..." style={{ display: 'flex', justifyContent: 'center', padding: '6px 0' }}>
+      <img className="lb-refresh-logo" src={assetUrl('assets/images/ic_logo.png')} alt="" width={28} height={28} />
+    </div>
+  );
+}
 
 /** A pull refreshes once; further pulls wait for it. */
 async function refreshData(controller: LocaleMahHomeController): Promise<void> {
@@ -90,16 +101,17 @@ export const LocaleMahHomeWidget = observer(function LocaleMahHomeWidget() {
   const controller = LocaleMahHomeController.to;
   const state = controller.homeState;
   const root = useRef<HTMLDivElement>(null);
+  const [refreshing, setRefreshing] = useState(false);
   useEffect(() => watchHomePage(LocaleMahHomeController.to, () => root.current), []);
   return (
     <div ref={root} data-mahjong-home style={{ height: '100%', overflowY: 'auto' }}>
-      <PullToRefresh
-        pullingText="下拉刷新"
-        canReleaseText="释放立即刷新"
-        refreshingText="正在刷新..."
-        completeText="刷新完成"
+      <LbRefreshLogoIndicator
         onRefresh={() => refreshData(controller)}
+        onStatus={(status) => setRefreshing(status === 'start')}
+        canStart={() => !refreshing}
+        style={{ minHeight: '100%' }}
       >
+        {refreshing && <RefreshLogo />}
         <ClubHeader controller={controller} />
         <TabMenu controller={controller} />
         <div style={{ minHeight: 'calc(100vh - 220px)' }}>
@@ -109,7 +121,7 @@ export const LocaleMahHomeWidget = observer(function LocaleMahHomeWidget() {
             <BuddyRoomTab controller={controller} />
           )}
         </div>
-      </PullToRefresh>
+      </LbRefreshLogoIndicator>
     </div>
   );
 });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { AddressInfo } from '../../competition/model/signup/AddressInfo';
+import { standingAtVenue } from '../../device/api/venueStanding';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -9,7 +10,6 @@ import { AuthService } from '../../session/auth/AuthService';
 import { navigation, registry } from '../../toolkit';
 import type { Runner } from './Runner';
 import { scanPorts } from './scanPorts';
-import { standingAtVenue } from './signInPosition';
 import { venueQuery } from './venueQuery';
 
 /** How near the venue of a draw match a player must be to sign in; a distance exactly at it passes. */
@@ -91,8 +91,8 @@ export class GoDrawSignIn implements Runner {
       DRAW_RADIUS_M,
       '请检测定位开关',
     );
-    if (standing === 'far') scanPorts.showSignInLocation(() => this.openMap(venue));
-    return standing === 'near';
+    if (standing.status === 'far') scanPorts.showSignInLocation(() => this.openMap(venue));
+    return standing.status === 'near';
   }
 
   /** The navigation apps to the venue. */

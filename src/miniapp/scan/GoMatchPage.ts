@@ -3,17 +3,13 @@ import { openOfflineMatch } from '../../competition/api/openOfflineMatch';
 import { type AddrItem, MatchGdOnlineModel } from '../../competition/model/online/MatchGdOnlineModel';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asMap } from '../../core/model/JsonReaders';
-import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { checkLeagueVenue } from '../../device/api/venueStanding';
 import { LBToast } from '../../kit/toast/LBToast';
+import type { LatLng } from '../../platform/map/MapSdk';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
 import type { Runner } from './Runner';
-import { standingAtVenue } from './signInPosition';
 import { venueQuery } from './venueQuery';
-
-/** How near the venue of a league match a player must be to sign in; a distance exactly at it passes. */
-export const LEAGUE_RADIUS_M = 500;
-const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
 
 const strictInt = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
 
@@ -41,8 +37,10 @@ export class GoMatchPage implements Runner {
 
   private static async signInLeague(matchId: string): Promise<void> {
     const match = await GoMatchPage.getMatchInfoData(matchId);
-    if (match.id === 0 || !(await GoMatchPage.checkLocal(match))) return;
-    const reply = await GameApi.getGdLeagueMatchUserScanCodeSignIn(match.id);
+    if (match.id === 0) return;
+    const here = await GoMatchPage.venuePosition(match);
+    if (!here) return;
+    const reply = await GameApi.getGdLeagueMatchUserScanCodeSignIn(match.id, here);
     if (reply.isSucceed) LBToast.text('签到成功');
   }
 
@@ -91,15 +89,16 @@ export class GoMatchPage implements Runner {
 
   /** Whether the phone is within the league radius of the match's venue; every failure says why. */
   static async checkLocal(match: MatchGdOnlineModel): Promise<boolean> {
-    if (!(await PermissionUtil.requestLocationPermission({ reason: LOCATION_REASON }))) return false;
+    return (await GoMatchPage.venuePosition(match)) !== null;
+  }
+
+  /** Where the phone stands, when it is within the league radius of the match's venue. */
+  private static venuePosition(match: MatchGdOnlineModel): Promise<LatLng | null> {
     const venue = GoMatchPage.getAddressListInfo(match.match_addr_list);
-    const name = venue?.addr_name ?? '';
-    const standing = await standingAtVenue(
-      { name, latitude: venue?.latitude ?? '0.0', longitude: venue?.longitude ?? '0.0' },
-      LEAGUE_RADIUS_M,
-      '请检测定位权限',
-    );
-    if (standing === 'far') LBToast.text(`您不在比赛地点：${name}签到范围， 请到达比赛现场进行签到。`);
-    return standing === 'near';
+    return checkLeagueVenue({
+      name: venue?.addr_name ?? '',
+      latitude: venue?.latitude ?? '0.0',
+      longitude: venue?.longitude ?? '0.0',
+    });
   }
 }

@@ -85,12 +85,13 @@ export function wireCompetitionHome(): void {
       if (await wechat.isWechatInstalled()) await wechat.startShareLocalImage(title, url);
       else LBToast.text(tr('installWeChat'));
     },
-    openMoreMenu: () => {
+    openMoreMenu: (mahjong = false) => {
       void import('../../home/menu/showMoreOperateMenu').then(({ showMoreOperateMenu }) =>
-        showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]')),
+        showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]'), { isJz: mahjong }),
       );
     },
     startMahjongRefresh: () => LocaleMahHomeController.to.startTimer(),
+    openDrawer: () => registry.tryFind(HomeController)?.openDrawer(),
     mahjongHome: MahjongHome,
     newsPage: NewsPage,
   });

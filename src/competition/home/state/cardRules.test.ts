@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LeagueType, UserPerspectiveType } from '../../model/card/competitionEnums';
 import { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import {
   cardBackground,
@@ -9,26 +8,15 @@ import {
   conversionTime,
   conversionTime2,
   conversionTime3,
+  getTeammateInformation,
+  getYourOwnEntryInformation,
   labelText,
+  onlineTeammate,
   pendingBannerText,
   pendingCard,
   waitingForTableAssignment,
 } from './cardRules';
-
-const { ONLINE_LEAGUE: ONLINE, OFFLINE_LEAGUE: OFFLINE } = LeagueType;
-const P = UserPerspectiveType;
-const NOW = new Date(2024, 11, 1, 12, 0, 0).getTime();
-const open = NOW / 1000 - 60;
-const later = NOW / 1000 + 3600;
-
-const card = (status: number, data: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
-  GameCompetitionInfo.fromJson({
-    match_id: 9,
-    match_status: status,
-    sign_in_start_time: later,
-    ...fields,
-    match_data: data,
-  });
+import { card, later, NOW, OFFLINE, ONLINE, open, P } from './testing/cardFixture';
 
 describe('the card times', () => {
   const at = (h: number, m: number) => new Date(2024, 11, 1, h, m).getTime() / 1000;
@@ -157,5 +145,36 @@ describe('the pending banner', () => {
     [5, 'c'],
   ])('page %i follows card %s', (index, shown) => {
     expect(pendingCard(['a', 'b', 'c'], index)).toBe(shown);
+  });
+});
+
+describe('the team slots', () => {
+  const person = (user_id: string) => ({ user_id, nickname: `n${user_id}` });
+  const teamCard = (team: Record<string, unknown>) => card(1, { team_info: team });
+  it.each([
+    [
+      'the leader with a member and a substitute',
+      { leader: person('me'), member: person('m'), substitute_user: person('s') },
+      'ns',
+      'nm',
+      'nme',
+    ],
+    ['the leader with a member only', { leader: person('me'), member: person('m') }, 'nm', 'nm', 'nme'],
+    ['the member', { leader: person('l'), member: person('me') }, 'nl', 'nl', 'nme'],
+    ['the substitute', { leader: person('l'), member: person('m'), substitute_user: person('me') }, 'nl', 'nl', 'nme'],
+    ['in no slot', { leader: person('l') }, 'nl', 'nl', ''],
+  ])('for %s: teammate %s, online panel teammate %s, own entry %j', (_case, team, mate, online, own) => {
+    const record = teamCard(team);
+    expect(getTeammateInformation(record, 'me').nickname).toBe(mate);
+    expect(onlineTeammate(record, 'me').nickname).toBe(online);
+    expect(getYourOwnEntryInformation(record, 'me').nickname).toBe(own);
+  });
+
+  it('of a card without a team are empty', () => {
+    const record = card(1, {});
+    expect([getTeammateInformation(record, 'me').user_id, getYourOwnEntryInformation(record, 'me').user_id]).toEqual([
+      '',
+      '',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { LeagueType, UserPerspectiveType } from '../../model/card/competitionEnums';
 import type { GameCompetitionInfo, TurnInfo } from '../../model/card/GameCompetitionInfo';
+import { PersonBean } from '../../model/signup/ParticipantInformation';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const local = (seconds: number) => new Date(seconds * 1000);
@@ -52,6 +53,34 @@ export function waitingForTableAssignment(card: GameCompetitionInfo): string {
   if (!turn) return '等待分桌';
   const side = turn.team_direction === 1 ? '东西方' : turn.team_direction === 2 ? '南北方' : '无';
   return `${turn.room_name}${side}`;
+}
+
+const teamOf = (card: GameCompetitionInfo) => (card.match_id === 0 ? null : (card.match_data?.team_info ?? null));
+const other = (person: PersonBean | null, userId: string): person is PersonBean =>
+  person !== null && person.user_id !== userId;
+
+/** The user's own entry in his team: member, leader or substitute, the first that is he; else an empty one. */
+export function getYourOwnEntryInformation(card: GameCompetitionInfo, userId: string): PersonBean {
+  const team = teamOf(card);
+  if (!team) return new PersonBean();
+  const own = [team.member, team.leader, team.substitute_user].find((person) => person?.user_id === userId);
+  return own ?? new PersonBean();
+}
+
+/** The teammate: a substitute who is not the user, else the leader, else the member; else an empty one. */
+export function getTeammateInformation(card: GameCompetitionInfo, userId: string): PersonBean {
+  const team = teamOf(card);
+  if (!team) return new PersonBean();
+  if (other(team.substitute_user, userId)) return team.substitute_user;
+  if (other(team.leader, userId)) return team.leader;
+  return other(team.member, userId) ? team.member : new PersonBean();
+}
+
+/** The online contestant panel's own, narrower teammate: the leader, else the member; never the substitute. */
+export function onlineTeammate(card: GameCompetitionInfo, userId: string): PersonBean {
+  const team = teamOf(card);
+  if (other(team?.leader ?? null, userId)) return team!.leader!;
+  return other(team?.member ?? null, userId) ? team!.member! : new PersonBean();
 }
 
 export type CardLabel =

@@ -1,27 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation } from '../../../toolkit';
+import { MatchCard } from '../card/MatchCard';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
-import {
-  type CardBackground,
-  cardBackground,
-  cardLabel,
-  conversionTime,
-  conversionTime2,
-  labelColours,
-  labelText,
-  pendingBannerText,
-  pendingCard,
-} from '../state/cardRules';
+import { pendingBannerText, pendingCard } from '../state/cardRules';
 import { HomeBanners } from './HomeBanners';
-
-const backgrounds: Record<CardBackground, string> = {
-  yellow: 'linear-gradient(135deg, #F2A93B, #F7C35F)',
-  darkBlue: 'linear-gradient(135deg, #2F4FB5, #4861B7)',
-  skyBlue: 'linear-gradient(135deg, #4FA3E8, #7FBFF5)',
-  gray: 'linear-gradient(135deg, #9A9A9A, #BDBDBD)',
-};
 
 /** The strip under the cards for a club that still has to hand in its roster; a tap opens its team page. */
 const PendingBanner = observer(function PendingBanner({ controller }: { controller: LocaleGameNewController }) {
@@ -62,6 +47,37 @@ const PendingBanner = observer(function PendingBanner({ controller }: { controll
   );
 });
 
+/** One dot per card under the pager; the card on screen has the filled bar. */
+function PageDots({ count, selected }: { count: number; selected: number }) {
+  return (
+    <div
+      aria-hidden="true"
+      data-page-dots
+      style={{ display: 'flex', justifyContent: 'center', gap: 4, marginBottom: 10 }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
+          key={index}
+          data-selected={index === selected}
+          style={
+            index === selected
+              ? { width: 14, height: 4, borderRadius: 2, background: '#0256FF' }
+              : {
+                  width: 4,
+                  height: 4,
+                  borderRadius: 2,
+                  border: '1px solid #0256FF',
+                  opacity: 0.4,
+                  boxSizing: 'border-box',
+                }
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
 /**
  * The user's match cards side by side, one a screen width; without cards the Guandan banners stand there.
  * The card's own labels, panels and buttons come with the card.
@@ -71,11 +87,21 @@ export const BoardingPasses = observer(function BoardingPasses({
 }: {
   controller: LocaleGameNewController;
 }) {
-  const { boardingPasses, guanDanBanners, leagueTypes, perspectives } = controller.state;
+  const { boardingPasses, guanDanBanners, passPageIndex } = controller.state;
+  const pager = useRef<HTMLDivElement>(null);
+  // The page follows the index when something else sets it (the pull-down goes back to the first card).
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    if (Math.round(element.scrollLeft / element.clientWidth) !== passPageIndex) {
+      element.scrollTo({ left: passPageIndex * element.clientWidth });
+    }
+  }, [passPageIndex]);
   if (boardingPasses.length === 0) return <HomeBanners banners={guanDanBanners} controller={controller} />;
   return (
     <>
       <div
+        ref={pager}
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', gap: 0 }}
         data-boarding-passes
         onScroll={(event) => {
@@ -84,69 +110,17 @@ export const BoardingPasses = observer(function BoardingPasses({
           if (page !== controller.state.passPageIndex) controller.state.update({ passPageIndex: page });
         }}
       >
-        {boardingPasses.map((card) => {
-          const league = leagueTypes.get(card.match_id);
-          const perspective = perspectives.get(card.match_id);
-          const label = cardLabel(card, league, perspective);
-          return (
-            <div
-              key={card.match_id}
-              style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: '0 15px 12px', boxSizing: 'border-box' }}
-            >
-              <div
-                style={{
-                  borderRadius: 12,
-                  padding: 16,
-                  color: '#FFFFFF',
-                  background: backgrounds[cardBackground(card, league, perspective)],
-                  boxShadow: '0 4px 12px rgba(0, 0, 0, 0.08)',
-                }}
-              >
-                <div
-                  style={{
-                    fontSize: textSize(16),
-                    fontWeight: 600,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {card.match_name}
-                </div>
-                <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}>
-                  <div>
-                    <div style={{ fontSize: textSize(22), fontWeight: 700 }}>{conversionTime(card.start_time)}</div>
-                    <div style={{ fontSize: textSize(12), opacity: 0.8 }}>比赛开始时间</div>
-                  </div>
-                  <div style={{ alignSelf: 'flex-end', textAlign: 'center' }}>
-                    {label !== null && (
-                      <div
-                        style={{
-                          background: '#FFFFFF',
-                          borderRadius: 12,
-                          padding: '2px 10px',
-                          fontSize: textSize(14),
-                          fontWeight: 600,
-                          color: labelColours[typeof label === 'string' ? label : 'round'],
-                        }}
-                      >
-                        {labelText(label)}
-                      </div>
-                    )}
-                    <div style={{ fontSize: textSize(12), opacity: 0.8, marginTop: 4 }}>
-                      {conversionTime2(card.start_time)}
-                    </div>
-                  </div>
-                  <div style={{ textAlign: 'right' }}>
-                    <div style={{ fontSize: textSize(22), fontWeight: 700 }}>{conversionTime(card.end_time)}</div>
-                    <div style={{ fontSize: textSize(12), opacity: 0.8 }}>比赛结束时间</div>
-                  </div>
-                </div>
-              </div>
-            </div>
-          );
-        })}
+        {boardingPasses.map((card) => (
+          <div
+            key={card.match_id}
+            data-match-card={card.match_id}
+            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: '0 15px 12px', boxSizing: 'border-box' }}
+          >
+            <MatchCard controller={controller} card={card} />
+          </div>
+        ))}
       </div>
+      {boardingPasses.length > 1 && <PageDots count={boardingPasses.length} selected={passPageIndex} />}
       <PendingBanner controller={controller} />
     </>
   );

@@ -1,23 +1,42 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
+import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { textSize } from '../../../kit/theme/textSize';
+import { LBToast } from '../../../kit/toast/LBToast';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
+import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
+import { GameInformationWidget } from '../news/GameInformationWidget';
 import type { HomeTab } from '../state/LocaleGameState';
 import { leagueCheckViewResults } from '../state/resultsPage';
+import buddyIcon from './assets/ic_buddy_match.svg';
+import clubIcon from './assets/ic_club_match.svg';
+import leagueIcon from './assets/ic_league_game.svg';
+import openIcon from './assets/ic_open_game.svg';
+import { LeagueHeader } from './LeagueHeader';
 
-const TABS: readonly { tab: HomeTab; label: string; onlineOnly: boolean }[] = [
-  { tab: 0, label: '公开赛', onlineOnly: false },
-  { tab: 1, label: '联赛', onlineOnly: true },
-  { tab: 2, label: '俱乐部赛', onlineOnly: false },
-  { tab: 3, label: '好友赛', onlineOnly: true },
+const TABS: readonly { tab: HomeTab; label: string; icon: string; onlineOnly: boolean }[] = [
+  { tab: 0, label: '公开赛', icon: openIcon, onlineOnly: false },
+  { tab: 1, label: '联赛', icon: leagueIcon, onlineOnly: true },
+  { tab: 2, label: '俱乐部赛', icon: clubIcon, onlineOnly: false },
+  { tab: 3, label: '好友赛', icon: buddyIcon, onlineOnly: true },
 ];
 /** guandan_club_auth 2: an offline club, which has neither leagues nor friend matches. */
 const OFFLINE_CLUB = 2;
 
+const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
+
+/** The club tab's distances need the location: asked for once the tab is chosen, unless already granted. */
+async function isLocationServiceEnabled(): Promise<void> {
+  if (await PermissionUtil.granted('location')) return;
+  LBToast.closeAll();
+  await PermissionUtil.requestLocationPermission({ reason: LOCATION_REASON });
+}
+
 /** Selects a tab and loads its list. */
 function selectTab(controller: LocaleGameNewController, tab: HomeTab): void {
   controller.state.update({ tabIndex: tab });
+  if (tab === 2) void isLocationServiceEnabled();
   const loads = [
     () => controller.getMatchOpenList(),
     () => controller.getMatchBoardFindList(),
@@ -55,7 +74,8 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
             aria-selected={selected}
             onClick={() => selectTab(controller, item.tab)}
             style={{
-              flex: shown.length > 2 ? 1 : undefined,
+              // Each label at its own width, the spare width shared out: no label cut while they fit.
+              flex: shown.length > 2 ? '1 1 auto' : undefined,
               padding: '10px 12px',
               border: 'none',
               borderRadius: '10px 10px 0 0',
@@ -64,9 +84,16 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
               fontWeight: selected ? 600 : 400,
               fontSize: textSize(15),
               whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
             }}
           >
-            {item.label}
+            {selected && <img src={item.icon} alt="" width={16} height={16} style={{ flexShrink: 0 }} />}
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.label}</span>
           </button>
         );
       })}
@@ -129,16 +156,23 @@ export const HomeTabPage = observer(function HomeTabPage({ controller }: { contr
   const page = (() => {
     switch (state.tabIndex) {
       case 0:
+        if (state.openLoaded && state.openMatches.length === 0) return <GameInformationWidget key="middleList_0" />;
         return state.openLoaded ? (
           <MatchRows list={state.openMatches} empty="暂无比赛" />
         ) : (
           <ErrorPanel retry={() => void controller.getMatchOpenList()} />
         );
       case 1:
-        return state.leagueLoaded ? (
-          <MatchRows list={state.leagueMatches} empty="暂无比赛，请联系联赛主办方" />
-        ) : (
-          <ErrorPanel retry={() => void controller.getMatchBoardFindList()} />
+        if (!state.leagueLoaded) return <ErrorPanel retry={() => void controller.getMatchBoardFindList()} />;
+        return (
+          <>
+            <LeagueHeader controller={controller} />
+            {state.leagueMatches.length === 0 ? (
+              <EmptyInformationWidget key="gameCompetitionInfoList_0" tip="暂无比赛，请联系联赛主办方" />
+            ) : (
+              <MatchRows list={state.leagueMatches} empty="暂无比赛，请联系联赛主办方" />
+            )}
+          </>
         );
       case 2: {
         const offline = state.clubMatchType === 1;

@@ -5,11 +5,13 @@ import { textSize } from '../../../kit/theme/textSize';
 import { UserPerspectiveType, UserRole } from '../../model/card/competitionEnums';
 import { competitionHomePorts } from '../competitionHomePorts';
 import { LocaleGameNewController } from '../LocaleGameNewController';
+import { GameInformationController } from '../news/GameInformationController';
 import background from './assets/game_background.svg';
 import { BoardingPasses } from './BoardingPasses';
 import { ClubHeaderRow } from './ClubHeaderRow';
 import { HomeBanners } from './HomeBanners';
 import { HomeTabBar, HomeTabPage } from './HomeTabs';
+import { MahjongTitleRow } from './MahjongTitleRow';
 import { PresidentQuickButtons } from './PresidentQuickButtons';
 
 /** antd's pull head is 40 high and rubber-bands up to five heads with the constant 0.5. */
@@ -26,7 +28,7 @@ function armingHeight(viewportHeight: number): number {
   return Math.round(range * (1 - 1 / ((pull * RUBBER_BAND) / range + 1)));
 }
 
-/** Pull to refresh: the load, then back to the first card and the first tab. */
+/** Pull to refresh: the load, then back to the first card and the first tab, and the news again. */
 async function refreshData(controller: LocaleGameNewController): Promise<void> {
   controller.state.update({ refreshing: true });
   try {
@@ -34,9 +36,11 @@ async function refreshData(controller: LocaleGameNewController): Promise<void> {
   } finally {
     controller.state.update({ refreshing: false, passPageIndex: 0, tabIndex: 0 });
   }
+  await GameInformationController.to.load();
 }
 
 const TitleRow = observer(function TitleRow({ controller }: { controller: LocaleGameNewController }) {
+  if (controller.state.localIdentityType === 2) return <MahjongTitleRow controller={controller} />;
   if (controller.state.localIdentityType !== 1) return null;
   return (
     <div

@@ -1,17 +1,21 @@
 import { LogUtil } from '../../core/log/LogUtil';
-import { SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
+import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Location } from '../../platform/location/DevicePosition';
 import { distanceMetres } from '../../platform/map/distanceMetres';
 import type { LatLng } from '../../platform/map/MapSdk';
 import { registry } from '../../toolkit';
+import { SyncLocationInfoService } from './SyncLocationInfoService';
 
 /** How long a sign-in waits for a fresh position. */
 export const POSITION_WAIT_MS = 5_000;
 export const POSITION_TIMEOUT = '获取位置超时';
 
 /** The outcome of measuring the phone against a venue. */
-export type VenueCheck = { status: 'serviceOff' } | { status: 'noPosition' } | { status: 'measured'; metres: number };
+export type VenueCheck =
+  | { status: 'serviceOff' }
+  | { status: 'noPosition' }
+  | { status: 'measured'; metres: number; here: LatLng };
 
 /** The last known position, else a fresh one within the wait; raises "获取位置超时" when none comes in time. */
 async function position(): Promise<LatLng | null> {
@@ -39,7 +43,7 @@ async function measureToVenue(venue: LatLng): Promise<VenueCheck> {
   const here = await position();
   if (!here || here.latitude === 0) return { status: 'noPosition' };
   LogUtil.d(`获取到的经纬度:${here.latitude},${here.longitude}`);
-  return { status: 'measured', metres: Math.round(distanceMetres(venue, here) * 100) / 100 };
+  return { status: 'measured', metres: Math.round(distanceMetres(venue, here) * 100) / 100, here };
 }
 
 /** A coordinate text as a number; raises on one that is no number, as the checks count that a failure. */
@@ -49,8 +53,12 @@ function coordinate(text: string): number {
   return value;
 }
 
-/** Where the phone stands against a venue's radius; a failure has shown its reason already. */
-export type VenueStanding = 'near' | 'far' | 'failed';
+/**
+ * Where the phone stands against a venue's radius, and where it was measured; a failure has shown its reason
+ * already.
+ */
+export type VenueStanding = { status: 'near' | 'far'; here: LatLng } | { status: 'failed' };
+const FAILED: VenueStanding = { status: 'failed' };
 
 /**
  * Measures the phone against a venue under the loading toast "正在检测". Coordinates of 0, a location
@@ -69,24 +77,44 @@ export async function standingAtVenue(
     if (latitude === 0 || longitude === 0) {
       LBToast.closeAll();
       LBToast.text(`${venue.name}经纬度为空`);
-      return 'failed';
+      return FAILED;
     }
     const check = await measureToVenue({ latitude, longitude });
     if (check.status === 'serviceOff') {
       LogUtil.d(`=========${serviceOffText}========`);
       LBToast.closeAll();
       LBToast.text(serviceOffText);
-      return 'failed';
+      return FAILED;
     }
     if (check.status === 'noPosition') {
       LBToast.text('获取位置失败');
-      return 'failed';
+      return FAILED;
     }
     LBToast.closeAll();
-    return check.metres <= radius ? 'near' : 'far';
+    return { status: check.metres <= radius ? 'near' : 'far', here: check.here };
   } catch (error) {
     LogUtil.i(`签到定位失败：${String(error)}`);
     LBToast.text('签到功能打开失败，请检查网络状态');
-    return 'failed';
+    return FAILED;
   }
+}
+
+/** How near the venue of a league match a player must be to sign in; a distance exactly at it passes. */
+export const LEAGUE_RADIUS_M = 500;
+const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';
+
+/**
+ * A league player's location check before he signs in: the permission (a refusal ends silently), then the
+ * phone against the venue's 500 m. Resolves with where the phone stood when it is near enough, else null once
+ * the reason is shown. The check is advice: the platform decides the sign-in from the position it is sent.
+ */
+export async function checkLeagueVenue(venue: {
+  name: string;
+  latitude: string;
+  longitude: string;
+}): Promise<LatLng | null> {
+  if (!(await PermissionUtil.requestLocationPermission({ reason: LOCATION_REASON }))) return null;
+  const standing = await standingAtVenue(venue, LEAGUE_RADIUS_M, '请检测定位权限');
+  if (standing.status === 'far') LBToast.text(`您不在比赛地点：${venue.name}签到范围， 请到达比赛现场进行签到。`);
+  return standing.status === 'near' ? standing.here : null;
 }

@@ -1,0 +1,121 @@
+import config from '../playwright.config';
+import { type Account, newUser, skipAdverts } from './accounts';
+import { cameraShowing } from './fakeCamera';
+import { currentRoute } from './fixtures';
+import { logInBySmsCode } from './smsLogin';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
+
+// A league player signs in from his match card on the 赛事 tab: the card's "签到" checks the phone against the
+// venue, opens the scanner on the venue's code, and the stand-in measures the position it is sent.
+
+/** The stand-in's online league card whose sign-in is open, and its venue. */
+const CARD_MATCH = 9107;
+const CARD_NAME = '岚泊线上联赛签到站';
+const VENUE = { latitude: 31.2304, longitude: 121.4737 };
+const EARTH_RADIUS_M = 6_371_000;
+const venueCode = `http://h5.example.test/#/league?match_id=${CARD_MATCH}&matchType=1&type=2`;
+
+const northOfVenue = (metres: number) => ({
+  latitude: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI,
+  longitude: VENUE.longitude,
+});
+
+/** A new player signed up to the card's league, with his game-platform account. */
+async function leaguePlayer(request: APIRequestContext): Promise<Account> {
+  const me = await newUser(request, '签到球友');
+  await skipAdverts(request, me);
+  expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
+  const entered = await request.post('/__test/scan/league-entry', { data: { userID: me.userID, matchId: CARD_MATCH } });
+  expect(entered.ok()).toBe(true);
+  return me;
+}
+
+/** His phone, standing `metres` north of the venue, logged in by SMS code and on the 赛事 tab with his card. */
+async function phoneAt(browser: Browser, request: APIRequestContext, me: Account, metres: number): Promise<Page> {
+  const context = await browser.newContext({
+    ...config.use,
+    geolocation: northOfVenue(metres),
+    permissions: ['camera', 'geolocation'],
+  });
+  const page = await context.newPage();
+  await logInBySmsCode(page, request, me.mobile);
+  await expect(page.getByRole('heading', { name: '赛事' })).toBeVisible();
+  return page;
+}
+
+const matchCard = (page: Page) => page.locator(`[data-match-card="${CARD_MATCH}"]`);
+
+test('a player at the venue signs in from his card, which then reads 签到完成', async ({ playwright, request }) => {
+  const me = await leaguePlayer(request);
+  const browser = await cameraShowing(playwright.chromium, venueCode);
+  const page = await phoneAt(browser, request, me, 0);
+  const card = matchCard(page);
+  await expect(card.getByText(CARD_NAME)).toBeVisible();
+  await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
+  await expect(card.getByRole('marquee', { name: '比赛已开始签到' })).toBeAttached();
+
+  await card.getByRole('button', { name: '签到', exact: true }).click();
+  // The camera may take a while to start on a loaded machine; the scanner closes once it has read the code.
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/scan');
+  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/home');
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await expect(card.getByRole('button', { name: '签到完成' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '进入比赛' })).toBeVisible();
+  await expect(card.getByRole('marquee', { name: '已签到，请入场等待比赛开始' })).toBeAttached();
+  await browser.close();
+});
+
+test('a player 600 m from the venue is told so and no scanner opens', async ({ browser, request }) => {
+  const me = await leaguePlayer(request);
+  const page = await phoneAt(browser, request, me, 600);
+  const card = matchCard(page);
+  await card.getByRole('button', { name: '签到', exact: true }).click();
+  await expect(page.getByText('您不在比赛地点：岚泊竞技馆签到范围， 请到达比赛现场进行签到。')).toBeVisible();
+  expect(await currentRoute(page)).toBe('/home');
+  await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
+});
+
+test("an offline player's 签到 shows his sign-in code for the desk", async ({ browser, request }) => {
+  const OFFLINE_MATCH = 9108;
+  const me = await newUser(request, '线下球友');
+  await skipAdverts(request, me);
+  expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
+  const entered = await request.post('/__test/board/entry', {
+    data: { userId: me.userID, matchId: OFFLINE_MATCH, flags: { is_sign_up: 1, club_is_participate_in: 1 } },
+  });
+  expect(entered.ok()).toBe(true);
+  const page = await phoneAt(browser, request, me, 0);
+  const card = page.locator(`[data-match-card="${OFFLINE_MATCH}"]`);
+  await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
+  await card.getByRole('button', { name: '签到', exact: true }).click();
+  const code = page.getByRole('dialog', { name: '岚泊俱乐部线下赛签到站' });
+  await expect(code.getByRole('img', { name: '签到码' })).toBeVisible();
+  await expect(code.getByText('请向工作人员出示签到码')).toBeVisible();
+});
+
+test('with his card scrolling its prompt on the 赛事 tab, the player opens his QR card and its scanner answers', async ({
+  browser,
+  request,
+}) => {
+  const me = await leaguePlayer(request);
+  const page = await phoneAt(browser, request, me, 0);
+  const marquee = matchCard(page).getByRole('marquee', { name: '比赛已开始签到' });
+  await marquee.scrollIntoViewIfNeeded();
+  // The prompt scrolls to the left.
+  const textAt = () =>
+    marquee.evaluate((box) => box.querySelector('span:not([style*="hidden"])')!.getBoundingClientRect().x);
+  const start = await textAt();
+  await expect.poll(textAt).toBeLessThan(start);
+
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的二维码' }).click();
+  await expect(page.getByRole('img', { name: '我的二维码' })).toBeVisible();
+  // Once the card has settled, the home under it (its own scanner buttons too) is out of sight.
+  await expect(page.getByRole('button', { name: '扫一扫' })).toHaveCount(1);
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/scan');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await chooser;
+  expect((await page.screenshot({ timeout: 15_000 })).byteLength).toBeGreaterThan(0);
+});

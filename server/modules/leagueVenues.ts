@@ -1,0 +1,39 @@
+import type { Database } from 'better-sqlite3';
+import { failCode, okCode } from '../envelope';
+import { int } from '../http/body';
+import type { Action } from './gameGateway';
+import { gatewayCodes } from './gatewayCodes';
+import { boardCardOf, OFFLINE_SOURCES } from './matchBoard';
+
+/**
+ * The venues of an online league card and the user's own choice among them. The choice is kept for the run:
+ * the app shows it at once and the stand-in needs no more.
+ */
+export function leagueVenueActions(db: Database): Record<string, Action> {
+  const cardOf = boardCardOf(db);
+  const platformUid = db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
+  const chosen = new Map<string, number>();
+  const venuesOf = (matchId: number | null, userId: string) => {
+    const card = matchId === null ? undefined : cardOf(matchId, userId);
+    if (!card || OFFLINE_SOURCES.has(card.match_source)) return null;
+    const venues = (card.match_data?.match_addr_list ?? []) as { id: number; is_select: boolean }[];
+    const choice = chosen.get(`${matchId}:${userId}`);
+    return choice === undefined ? venues : venues.map((venue) => ({ ...venue, is_select: venue.id === choice }));
+  };
+  return {
+    GdGetLeagueAddrListByMatchID(userId, body) {
+      const venues = venuesOf(int(body, 'league_match_id'), userId);
+      return venues ? okCode({ list: venues }) : failCode(gatewayCodes.notFound, '赛事不存在');
+    },
+    GdSwitchUserLeagueAddr(userId, body) {
+      if (int(body, 'uid') !== platformUid.get(userId)) return failCode(gatewayCodes.uidMismatch, '用户不一致');
+      const matchId = int(body, 'league_match_id');
+      const venues = venuesOf(matchId, userId);
+      if (!venues) return failCode(gatewayCodes.notFound, '赛事不存在');
+      const venue = venues.find((each) => each.id === int(body, 'addr_id'));
+      if (!venue) return failCode(gatewayCodes.notFound, '比赛地点不存在');
+      chosen.set(`${matchId}:${userId}`, venue.id);
+      return okCode({ addr: { ...venue, is_select: true } });
+    },
+  };
+}

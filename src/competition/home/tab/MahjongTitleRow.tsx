@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable } from '../../../kit/button/Pressable';
+import { LBImage } from '../../../kit/image/LBImage';
+import { LBImageSizeEnum, LBImageType } from '../../../kit/image/LBImageSizeEnum';
+import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
+import { ScanAction } from '../../../kit/scan/ScanAction';
+import { textSize } from '../../../kit/theme/textSize';
+import { AuthService } from '../../../session/auth/AuthService';
+import { registry } from '../../../toolkit';
+import { competitionHomePorts } from '../competitionHomePorts';
+import type { LocaleGameNewController } from '../LocaleGameNewController';
+import { ticketCount, voucherAmountText } from './mahjongHead';
+
+const CAMERA_REASON =
+  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
+
+const icon = { fontSize: textSize(22), lineHeight: 1, color: '#333333', padding: '4px 6px' } as const;
+
+async function scan(): Promise<void> {
+  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) await ScanAction.scan();
+}
+
+/** The white pill with the user's avatar, his vouchers in yuan and his match tickets. */
+const MahjongHead = observer(function MahjongHead({ controller }: { controller: LocaleGameNewController }) {
+  const faceUrl = registry.tryFind(AuthService)?.imUserInfo.faceURL ?? '';
+  const totals = controller.state.mahjongRights;
+  return (
+    <div
+      data-mahjong-head
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '3px 10px 3px 3px',
+        borderRadius: 16,
+        background: '#FFFFFF',
+        fontSize: textSize(13),
+        color: '#1A1A1A',
+      }}
+    >
+      <div style={{ width: 26, height: 26, borderRadius: 13, overflow: 'hidden' }}>
+        <LBImage url={faceUrl} imageSize={LBImageSizeEnum.ultraSmall} type={LBImageType.user} fit="cover" />
+      </div>
+      <span title="消费券">券 {voucherAmountText(totals)}</span>
+      <span aria-hidden="true" style={{ width: 1, height: 12, background: '#D8D8D8' }} />
+      <span title="比赛券">赛 {ticketCount(totals)}</span>
+    </div>
+  );
+});
+
+/** The mahjong-club edition's title row: the drawer, the head, the scanner and the more-operations menu. */
+export function MahjongTitleRow({ controller }: { controller: LocaleGameNewController }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, padding: '0 10px' }}>
+      <Pressable label="菜单" onTap={() => competitionHomePorts.openDrawer()} style={icon}>
+        ☰
+      </Pressable>
+      <MahjongHead controller={controller} />
+      <div style={{ flex: 1 }} />
+      <Pressable label="扫一扫" onTap={() => void scan()} style={icon}>
+        ⊡
+      </Pressable>
+      <Pressable label="更多" onTap={() => competitionHomePorts.openMoreMenu(true)} style={icon}>
+        +
+      </Pressable>
+    </div>
+  );
+}
