@@ -10,12 +10,7 @@ import type { Module } from './ModuleContext';
 import { pushMatchFrame } from './matchPushes';
 import type { TablePlayer, TableResult, TableTeam } from './seededTables';
 
-const MATCH_SERVER = '/api/match/api';
-export const GUANDAN_MATCH_PATHS = {
-  roundInfo: `${MATCH_SERVER}/user/match/round/info`,
-  byVortaId: `${MATCH_SERVER}/user/info/by_vorta_id`,
-  signInTicket: `${MATCH_SERVER}/user/sign_in/ticket`,
-} as const;
+const SIGN_IN_TICKET_PATH = '/api/match/api/user/sign_in/ticket';
 
 /** How long a sign-in code stays good after it was issued. */
 export const SIGN_IN_TICKET_TTL_S = 5 * 60;
@@ -297,7 +292,7 @@ export const guandanMatchesModule: Module = async (app, { store, testRoutes, onT
   placeGuandanMatchesInTime(db);
 
   // The code a player shows at the desk carries this ticket in place of his session's tokens.
-  app.post(GUANDAN_MATCH_PATHS.signInTicket, async (request, reply) => {
+  app.post(SIGN_IN_TICKET_PATH, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const matchId = int(bodyOf(request.body), 'match_id');
