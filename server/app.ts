@@ -20,6 +20,7 @@ import { drawSignInModule } from './modules/drawSignIn';
 import { faceServerModule } from './modules/faceServer';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
+import { guandanMatchModule } from './modules/guandanMatch/guandanMatchModule';
 import { guandanMatchesModule } from './modules/guandanMatches';
 import { guandanScoresModule } from './modules/guandanScores';
 import { healthModule } from './modules/health';
@@ -137,6 +138,7 @@ const modules: Module[] = [
   // After the league matches: it adds their rounds.
   invitationMatchesModule,
   offlineMatchesModule,
+  guandanMatchModule,
   guandanMatchesModule,
   leaguesModule,
   matchBoardModule,

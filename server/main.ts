@@ -8,6 +8,7 @@ import { GAME_PORT } from './modules/webgame/gameHost';
 import { gameOrigin } from './modules/webgame/publishedGameOrigin';
 import { cardHolderDemoUser } from './store/cardHolderSeeds';
 import { clubMatchPlayer } from './store/clubMatchSeeds';
+import { GUANDAN_DEMO, guandanDemoUsers } from './store/guandanTeamMatchSeeds';
 import { riskDemoUsers } from './store/riskSeeds';
 import { demoLogins } from './store/seed';
 import { newCardDemoUser, walletDemoUser } from './store/walletSeeds';
@@ -96,6 +97,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `${clubMatchPlayer.mobile} ${clubMatchPlayer.nickname} holds a match ticket and signs up for his club's weekly match on the 赛事 tab.`,
+  );
+  console.log(
+    `${guandanDemoUsers.map((user) => user.mobile).join(', ')} play and referee (the last) the offline Guandan match ${GUANDAN_DEMO.name}.`,
   );
   console.log(
     `${walletDemoUser.mobile} ${walletDemoUser.nickname} has a wallet with real name, two bank cards and payment password 123456.`,

@@ -31,9 +31,11 @@ const MATCH_INFO = '/api/match/api/user/match/info';
 const ROUND_INFO = '/api/match/api/user/match/round/info';
 
 describe('a Guandan match on the competition admin', () => {
-  it("answers the match with the session user's entry, whatever vorta_id names", async () => {
+  it("answers the match with the session user's entry, and refuses a vorta_id of another user", async () => {
     const player = await sessionOf('10075');
-    const reply = await post(MATCH_INFO, { match_id: RUNNING_GUANDAN_MATCH, vorta_id: '10076' }, as(player));
+    const foreign = await post(MATCH_INFO, { match_id: RUNNING_GUANDAN_MATCH, vorta_id: '10076' }, as(player));
+    expect(foreign.code).toBe(10003);
+    const reply = await post(MATCH_INFO, { match_id: RUNNING_GUANDAN_MATCH, vorta_id: '10075' }, as(player));
     expect(reply.data).toMatchObject({
       match_id: RUNNING_GUANDAN_MATCH,
       status: 2,
@@ -43,7 +45,7 @@ describe('a Guandan match on the competition admin', () => {
       teammate_info: { user_id: '10077' },
     });
     const outsider = await sessionOf('10001');
-    const theirs = await post(MATCH_INFO, { match_id: RUNNING_GUANDAN_MATCH, vorta_id: '10075' }, as(outsider));
+    const theirs = await post(MATCH_INFO, { match_id: RUNNING_GUANDAN_MATCH, vorta_id: '10001' }, as(outsider));
     expect(theirs.data).toMatchObject({ team_info: { id: 0 }, user_info: { user_name: '' } });
   });
 

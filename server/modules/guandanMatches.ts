@@ -3,19 +3,14 @@ import type { Database } from 'better-sqlite3';
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
-import { bodyOf, int, text } from '../http/body';
+import { bodyOf, int } from '../http/body';
 import { placeGuandanMatchesInTime, seedGuandanMatches } from '../store/guandanSeeds';
 import { gatewayCodes } from './gatewayCodes';
 import type { Module } from './ModuleContext';
-import { matchPushes } from './matchPushes';
+import { pushMatchFrame } from './matchPushes';
 import type { TablePlayer, TableResult, TableTeam } from './seededTables';
 
-const MATCH_SERVER = '/api/match/api';
-export const GUANDAN_MATCH_PATHS = {
-  roundInfo: `${MATCH_SERVER}/user/match/round/info`,
-  byVortaId: `${MATCH_SERVER}/user/info/by_vorta_id`,
-  signInTicket: `${MATCH_SERVER}/user/sign_in/ticket`,
-} as const;
+const SIGN_IN_TICKET_PATH = '/api/match/api/user/sign_in/ticket';
 
 /** How long a sign-in code stays good after it was issued. */
 export const SIGN_IN_TICKET_TTL_S = 5 * 60;
@@ -281,16 +276,13 @@ export function guandanRecords(db: Database) {
 }
 
 /**
- * The competition admin's Guandan match reads beside the match info: the user's table in the current round, the
- * team of a user (an invitation's check), and the short-lived sign-in ticket of his code. The caller is always
- * the session's user; a round is read only by a player of the team.
+ * The short-lived sign-in ticket of a player's code; the match server's other paths read these matches through
+ * `guandanRecords` (`guandanMatchModule`). The caller is always the session's user.
  */
 export const guandanMatchesModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
   const records = guandanRecords(db);
-  const pushes = matchPushes(db);
-  const badParams = () => failCode(gatewayCodes.badParams, '参数错误');
   const notFound = () => failCode(gatewayCodes.notFound, '赛事不存在');
   const addTicket = db.prepare(
     'INSERT INTO guandan_sign_in_tickets (ticket, match_id, user_id, expires_at) VALUES (?, ?, ?, ?)',
@@ -299,30 +291,8 @@ export const guandanMatchesModule: Module = async (app, { store, testRoutes, onT
   // The demo's running round is live whenever the stand-in runs.
   placeGuandanMatchesInTime(db);
 
-  app.post(GUANDAN_MATCH_PATHS.roundInfo, async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    const body = bodyOf(request.body);
-    const matchId = int(body, 'match_id');
-    const teamId = int(body, 'team_id');
-    if (matchId === null || teamId === null) return badParams();
-    if (!records.match(matchId)) return notFound();
-    if (records.entry(matchId, userId)?.team_id !== teamId) return failCode(gatewayCodes.uidMismatch, '不是您的队伍');
-    return okCode(records.roundInfo(matchId, teamId));
-  });
-
-  // Whether a user (the inviting teammate) has a team in the match: only his team id is told.
-  app.post(GUANDAN_MATCH_PATHS.byVortaId, async (request, reply) => {
-    if (requireAppUser(request, reply, sessions) === null) return reply;
-    const body = bodyOf(request.body);
-    const matchId = int(body, 'match_id');
-    if (matchId === null) return badParams();
-    if (!records.match(matchId)) return notFound();
-    return okCode({ team_id: records.entry(matchId, text(body, 'vorta_id'))?.team_id ?? 0 });
-  });
-
   // The code a player shows at the desk carries this ticket in place of his session's tokens.
-  app.post(GUANDAN_MATCH_PATHS.signInTicket, async (request, reply) => {
+  app.post(SIGN_IN_TICKET_PATH, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const matchId = int(bodyOf(request.body), 'match_id');
@@ -360,7 +330,7 @@ export const guandanMatchesModule: Module = async (app, { store, testRoutes, onT
       return reply.code(400).send({ error: 'a room and its whole result' });
     }
     const changed = setRoom.run(values).changes;
-    if (changed > 0) pushes.push(values.match_id as number, { action: 'action_user_score_change' });
+    if (changed > 0) pushMatchFrame(db, values.match_id as number, 'player', { action: 'action_user_score_change' });
     return { changed };
   });
 

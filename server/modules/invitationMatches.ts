@@ -78,17 +78,6 @@ export function leagueMatchCard(db: Database): (matchId: number, userId: string)
   };
 }
 
-/** What an offline match's invitation shows of it; the venue goes as the JSON text the app reads it from. */
-export function offlineMatchCard(db: Database): (matchId: number) => Record<string, unknown> {
-  const detailsOf = db.prepare('SELECT * FROM offline_match_details WHERE match_id = ?');
-  return (matchId) => {
-    const row = detailsOf.get(matchId) as typeof DEMO_OFFLINE_MATCH | undefined;
-    if (!row) return {};
-    const { venue, ...rest } = row;
-    return { ...rest, address: JSON.stringify({ address: venue }) };
-  };
-}
-
 /**
  * The Guandan servant's invitation matches: a training match's details and joining it, and the sign-up to a
  * league match for one of the player's own clubs.

@@ -1,6 +1,4 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireAppUser } from '../auth/requestAuth';
-import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, text } from '../http/body';
 import { secureEqual } from '../http/secureEqual';
@@ -9,8 +7,6 @@ import { originAsAsked } from './loopbackName';
 import type { Module } from './ModuleContext';
 
 export const MANAGE_BASE = '/api/match/manage';
-/** The competition admin's judge check, on the same server as the management calls. */
-export const JUDGE_CHECK_PATH = '/api/match/api/judge/check';
 
 /** The hook of every module with "/manage" calls: refuses a call without the fixed "X-SIGN". */
 export async function requireMatchSign(request: FastifyRequest, reply: FastifyReply) {
@@ -26,15 +22,6 @@ export const matchManageModule: Module = async (app, { store, testRoutes }) => {
   const links = store.db.prepare('SELECT wx_link FROM customer_service_links WHERE application_name = ? ORDER BY id');
 
   app.addHook('onRequest', requireMatchSign);
-
-  // Whether the signed-in user referees: read from his session, whatever "vorta_id" the body names.
-  const sessions = new Sessions(store.db);
-  const isReferee = store.db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
-  app.post(JUDGE_CHECK_PATH, async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    return okCode({ is_judge: isReferee.get(userId) ? 1 : 0 });
-  });
 
   if (testRoutes) {
     // A referee of the test's own (the seeded one stays).

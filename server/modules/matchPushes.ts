@@ -1,23 +1,26 @@
 import type { Database } from 'better-sqlite3';
 
-/** A frame the match server pushes to the players' sockets of one match. */
-export type MatchPushListener = (matchId: number, frame: Record<string, unknown>) => void;
+/** The match sockets a frame goes to: the referees' or the players' of one match. */
+export type PushedKind = 'judge' | 'player';
+type Pusher = (matchId: number, kind: PushedKind, frame: Record<string, unknown>) => void;
 
-// Every module makes its own; the listeners are shared by all of one database, as the sockets are.
-const listenersOf = new WeakMap<Database, Set<MatchPushListener>>();
+// One stand-in per database: tests run several in one process, each with its own sockets.
+const pushers = new WeakMap<Database, Pusher>();
 
-/** Pushes to a match's players (the sockets module listens) from the modules that change a match. */
-export function matchPushes(db: Database) {
-  const listeners = listenersOf.get(db) ?? new Set<MatchPushListener>();
-  listenersOf.set(db, listeners);
-  return {
-    push(matchId: number, frame: Record<string, unknown>): void {
-      for (const listener of listeners) listener(matchId, frame);
-    },
-    /** Returns the unsubscribe. */
-    onPush(listener: MatchPushListener): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+/** Called by the socket module once its sockets are served. */
+export function servePushes(db: Database, pusher: Pusher): void {
+  pushers.set(db, pusher);
 }
+
+/** Sends a frame to every signed-in socket of that kind on the match; nothing when no socket is served. */
+export function pushMatchFrame(db: Database, matchId: number, kind: PushedKind, frame: Record<string, unknown>): void {
+  pushers.get(db)?.(matchId, kind, frame);
+}
+
+/** A frame of the match server: its action, the user it is for ("" for all), a code and its data. */
+export const matchFrame = (action: string, data: unknown, vortaId = '') => ({
+  action,
+  vorta_id: vortaId,
+  code: 0,
+  data,
+});

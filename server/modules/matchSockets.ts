@@ -1,8 +1,9 @@
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
 import { type AppSession, Sessions } from '../auth/Sessions';
+import { judgeFrames, type MatchPeer } from './guandanMatch/judgeFrames';
 import type { Module } from './ModuleContext';
-import { matchPushes } from './matchPushes';
+import { servePushes } from './matchPushes';
 import { clockChanges } from './pokerClocks';
 
 /** The three socket kinds of the match-management server, and its bare default address. */
@@ -81,6 +82,16 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
   const connections = new Set<Connection>();
   const silenced = new Set<string>();
   const isSilenced = (c: Connection) => silenced.has(`kind:${c.kind}`) || silenced.has(`match:${c.matchId}`);
+  const judging = judgeFrames(store.db);
+  const peerOf = (c: Connection): MatchPeer => ({ ...c, send: (frame) => c.socket.send(frame) });
+  servePushes(store.db, (matchId, kind, frame) => {
+    for (const c of connections) {
+      const peer = peerOf(c);
+      if (c.authed && c.kind === kind && c.matchId === String(matchId) && judging.hears(peer, matchId)) {
+        peer.send(JSON.stringify(frame));
+      }
+    }
+  });
 
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
 
@@ -124,6 +135,7 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
           connection.userId = userId;
           connection.sessionId = session.sessionId;
           clearTimeout(authTimer);
+          judging.onSignedIn(peerOf(connection));
           return;
         }
         if (isSilenced(connection)) return;
@@ -131,6 +143,7 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
           socket.send(pong(frame));
           return;
         }
+        judging.onFrame(peerOf(connection), frame);
         connection.received.push(frame ?? raw);
         if (connection.received.length > RECEIVED_KEPT) connection.received.shift();
         // A clock that logs in to a match follows it from now on, starting with one reload.
@@ -160,16 +173,8 @@ export const matchSocketsModule: Module = async (app, { store, testRoutes, onTes
     }
   });
 
-  // A match's changes reach its players' sockets.
-  const stopPushing = matchPushes(store.db).onPush((matchId, frame) => {
-    for (const c of connections) {
-      if (c.authed && c.kind === 'player' && c.matchId === String(matchId)) c.socket.send(JSON.stringify(frame));
-    }
-  });
-
   app.addHook('onClose', async () => {
     stopListening();
-    stopPushing();
     clockChanges(store).off('change', onClockChange);
     for (const connection of connections) connection.socket.terminate();
   });

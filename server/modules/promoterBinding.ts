@@ -153,7 +153,8 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
     QueryAgentInvitationRewardConf(userId) {
       // The activity runs for the users of a promoter: he is the one who rewards the invitations.
       const agent = boundTo.get(userId);
-      return okCode({ id: 1, agent_uid: 0, enable_state: agent ? 1 : 0, agent_user_id: agent ?? '', rewards: [] });
+      // "rewards" is a JSON text holding the list, as the agent server sends it.
+      return okCode({ id: 1, agent_uid: 0, enable_state: agent ? 1 : 0, agent_user_id: agent ?? '', rewards: '[]' });
     },
   };
 }

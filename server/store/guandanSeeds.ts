@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { demoPasswordHash } from './clubSeeds';
+import { seedGuandanTeamMatchDemo } from './guandanTeamMatchSeeds';
 
 /**
  * The demo's Guandan players; 13800000075 plays both matches, 13800000076 has yet to sign in to the running one.
@@ -228,7 +229,7 @@ export function seedGuandanMatches(db: Database, now = Math.floor(Date.now() / 1
   placeGuandanMatchesInTime(db, now);
 }
 
-/** The players' accounts, their promoter binding and the two matches. */
+/** The players' accounts, their promoter binding and the two matches; then the match server's team match. */
 export function seedGuandanDemo(db: Database, password: string): void {
   const user = db.prepare(
     `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at)
@@ -240,4 +241,5 @@ export function seedGuandanDemo(db: Database, password: string): void {
     bind.run(player.userId, PROMOTER_ID, Date.now());
   }
   seedGuandanMatches(db);
+  seedGuandanTeamMatchDemo(db, password);
 }

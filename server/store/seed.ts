@@ -92,6 +92,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
   { name: 'card_holder_records_demo', run: seedCardHolderRecords },
   // After the board's cards and the club's promoter: its matches go on the board, its players are bound to him.
+  // The match server's team match comes with them.
   { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
   { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
   { name: 'shop_listings_demo', run: (db) => seedShopListings(db, 'demo1234') },

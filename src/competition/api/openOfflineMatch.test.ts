@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { USER_MATCH_INFO_PATH } from '../../../server/modules/offlineMatches';
+import { USER_MATCH_INFO_PATH } from '../../../server/modules/guandanMatch/guandanMatchModule';
 import { startServer } from '../../../server/testing/startServer';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { recordToasts } from '../../kit/testing/recordToasts';

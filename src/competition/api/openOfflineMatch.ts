@@ -32,7 +32,7 @@ export function isJudgeReply(reply: Awaited<ReturnType<typeof MeApi.judgeCheck>>
 
 /** Whether the user referees the match, asked with his own session. */
 export async function isMatchReferee(matchId: string): Promise<boolean> {
-  return isJudgeReply(await MeApi.judgeCheck(matchId, AuthService.userId));
+  return isJudgeReply(await MeApi.judgeCheck(matchId, AuthService.userId, { toastError: false }));
 }
 
 /** Whether the user has an entry in the offline match; false on any failure, the server's refusal shown. */
@@ -44,13 +44,16 @@ export async function getMatchState(matchId: string, { noEntrantText }: EntrantO
     LogUtil.i(`赛事id无法读取：${matchId}`);
     return false;
   }
-  const reply = await MeApi.getMatchInfo(registry.tryFind(AuthService)?.imUserInfo.userID ?? '', id);
+  const reply = await MeApi.getMatchInfo(registry.tryFind(AuthService)?.imUserInfo.userID ?? '', {
+    match_id: id,
+    toastError: false,
+  });
   LBToast.closeAll();
   if (!reply.isSuccess) {
     LBToast.text(reply.msg);
     return false;
   }
-  if ((reply.data?.user_info.user_name ?? '') !== '') return true;
+  if ((reply.data?.user_info?.user_name ?? '') !== '') return true;
   if (noEntrantText !== undefined && reply.data !== undefined) LBToast.text(noEntrantText);
   return false;
 }

@@ -29,7 +29,7 @@ export async function goReportName(invite: OfflineMatchInvite, showAd: () => Pro
   const userId = AuthService.userId;
   const { matchId, agUserId } = invite;
   LBToast.loading();
-  const judge = await MeApi.judgeCheck(matchId, userId);
+  const judge = await MeApi.judgeCheck(matchId, userId, { toastError: false });
   if (!judge.isSuccess) {
     const entered = await getMatchState(matchId);
     LBToast.closeAll();

@@ -72,7 +72,7 @@ describe('showOfflineMatches', () => {
     vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(
       new ResponseModel(0, '', new RawResponseModel({}), { is_judge: 0 }),
     );
-    vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(new ResponseModel(0, '', new MatchInfoModel(101)));
+    vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(new ResponseModel(0, '', new MatchInfoModel({ match_id: 101 })));
     vi.spyOn(AgentApi, 'bindAgent').mockImplementation(async () => {
       events.push('bind');
       return new BaseModel(0, '');

@@ -33,7 +33,7 @@ async function showUnlessCovered(invitation: MatchInvitation): Promise<void> {
 async function getMatchState2(matchId: string): Promise<MatchInfoModel | null> {
   const id = toIntOrNull(matchId);
   if (id === undefined) return null;
-  const reply = await MeApi.getMatchInfo(AuthService.userId, id);
+  const reply = await MeApi.getMatchInfo(AuthService.userId, { match_id: id, toastError: false });
   return reply.isSuccess ? (reply.data ?? null) : null;
 }
 

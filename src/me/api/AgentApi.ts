@@ -1,3 +1,4 @@
+import { operationId } from '../../core/api/operationId';
 import { fetchModel } from '../../core/http/appApi';
 import { FetchType } from '../../core/http/FetchType';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -20,8 +21,9 @@ export const BAD_MATCH_ID_TEXT = '比赛ID无效';
 
 /** Calls of the agent server (promoter binding) and of the Guandan match server that the friend-game sheets make. */
 export class AgentApi {
+  /** The current time in ms since the epoch as decimal text: two calls in one ms share it. */
   static _getOperationID(): string {
-    return String(Date.now());
+    return operationId();
   }
 
   static getBindState({ toastError = true }: { toastError?: boolean } = {}): Promise<BaseModel<AgentBindStateModel>> {

@@ -11,9 +11,8 @@ import { SessionApi } from '../../session/auth/SessionApi';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { settings } from '../../settings';
 import { registry } from '../../toolkit';
-import { MatchInfoModel } from '../model/MatchInfoModel';
-import { MatchRoundInfoModel } from '../model/MatchRoundInfoModel';
 import { UserVipModel } from '../model/UserVipModel';
+import { MatchServerCalls } from './MatchServerCalls';
 // Registered so that replies can be typed as them.
 import '../model/UniSwitchModel';
 import '../model/UserAttrModel';
@@ -57,26 +56,14 @@ function post(url: string, body: JsonMap): RawReply {
   return HttpUtil.fetchModel(FetchType.post, url, { body, model: RawResponseModel });
 }
 
-/** A match id that is no number is sent as 0. */
-const matchIdNumber = (matchId: string) => (/^\d+$/.test(matchId.trim()) ? Number.parseInt(matchId, 10) : 0);
-
-/** The match-management server's user calls; none shows a failure toast. */
-function matchServerPost(path: string, body: JsonMap): RawReply {
-  return HttpUtil.dynamicBaseUrlFetch(FetchType.post, settings.matchServerBase, path, {
-    body: { operationID: operationId(), ...body },
-    model: RawResponseModel,
-    toastError: false,
-  });
-}
-
 /** Only the keys whose value is given, in the order of `keys`. */
 function given(values: object, keys: readonly string[]): JsonMap {
   const source = values as JsonMap;
   return Object.fromEntries(keys.filter((key) => source[key] !== undefined).map((key) => [key, source[key]]));
 }
 
-/** The user's profile, search switches, favourites and membership. */
-export class MeApi {
+/** The user's profile, search switches, favourites and membership; the match server's calls it inherits. */
+export class MeApi extends MatchServerCalls {
   /** The user's full profile, or null on any failure. The session takes the user's WeChat binding from it. */
   static async getUsersFullInfo(userId: string): Promise<UserInfo | null> {
     let profile: UserInfo | null;
@@ -96,53 +83,6 @@ export class MeApi {
       body: { application_name: applicationName, operation_id: operationId() },
       model: RawResponseModel,
     });
-  }
-
-  /** Whether the user referees the match: data "is_judge" above 0. A match id that is no number is sent as 0. */
-  static judgeCheck(matchId: string, userId: string): RawReply {
-    return matchServerPost('/api/judge/check', { match_id: matchIdNumber(matchId), vorta_id: userId });
-  }
-
-  /** Tells the match server the user came by an invitation to the match; no failure toast. */
-  static postMatchSignUpNotify(userId: string, matchId: string): RawReply {
-    return matchServerPost('/api/user/sign_up/notify', { match_id: matchIdNumber(matchId), vorta_ids: [userId] });
-  }
-
-  /** Records who invited whom into the match; `content` is the inviter's card (name, phone, team). */
-  static postMatchFriendAdd(content: JsonMap, inviterId: string, inviteeId: string, matchId: string): RawReply {
-    return matchServerPost('/api/user/friend/add', {
-      match_id: matchIdNumber(matchId),
-      invite_vorta_id: inviterId,
-      invitee_vorta_id: inviteeId,
-      content_data: JSON.stringify(content),
-    });
-  }
-
-  /** The offline match with the user's entry in it; the entry's name is empty when he has not signed up. */
-  static getMatchInfo(userId: string, matchId: number): Promise<ResponseModel<MatchInfoModel>> {
-    return HttpUtil.dynamicBaseUrlFetch(FetchType.post, settings.matchServerBase, '/api/user/match/info', {
-      body: { operationID: operationId(), match_id: matchId, vorta_id: userId, combined_match_id: 0 },
-      model: MatchInfoModel,
-      toastError: false,
-    });
-  }
-
-  /** The user's team's table in the match's current round, and that round. */
-  static getMatchRoundInfo(matchId: number, teamId: number): Promise<ResponseModel<MatchRoundInfoModel>> {
-    return HttpUtil.dynamicBaseUrlFetch(FetchType.post, settings.matchServerBase, '/api/user/match/round/info', {
-      body: { operationID: operationId(), match_id: matchId, team_id: teamId },
-      model: MatchRoundInfoModel,
-    });
-  }
-
-  /** A user's team in the match: data "team_id", 0 for none; no failure toast. */
-  static getByVortaId(matchId: string, userId: string): RawReply {
-    return matchServerPost('/api/user/info/by_vorta_id', { match_id: matchIdNumber(matchId), vorta_id: userId });
-  }
-
-  /** A short-lived ticket for the user's sign-in code, which the venue's desk takes in place of his tokens. */
-  static getSignInTicket(matchId: number): RawReply {
-    return matchServerPost('/api/user/sign_in/ticket', { match_id: matchId });
   }
 
   /** Never null: a failed request reads as no membership. */

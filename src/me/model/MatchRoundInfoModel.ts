@@ -1,55 +1,51 @@
-import { asInt, asList, asMap, asString, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
+import { jsonRecord } from '../../competition/model/fields/JsonRecord';
+import { int, text } from '../../competition/model/fields/safeFields';
 import { registerModel } from '../../core/model/ModelRegistry';
-import { MatchTeamInfo } from './MatchInfoModel';
+import { match_teamInfo } from './match_teamInfo';
+import { absentUntilRead, lenientListOf } from './matchFields';
 
-/** A table of a round: 0 not started, 1 being played, 2 and 3 finished, 4 a bye. */
-export interface MatchRoom {
-  id: number;
-  room_name: string;
-  team_a_id: number;
-  team_b_id: number;
-  status: number;
-  /** Team A first when the server sends it so; a bye has one. */
-  teams: readonly MatchTeamInfo[];
-}
+/** A round of an offline match; times are timestamps. */
+export class turn_Info extends jsonRecord({
+  fields: {
+    id: int,
+    /** From 1. */
+    index: int,
+    offline_match_id: int,
+    vorta_id: text,
+    /** 0 not started, 3 finished. */
+    status: int,
+    start_time: int,
+    end_time: int,
+    pause_time: int,
+    is_deleted: int,
+  },
+}) {}
 
-/** A round ("turn"): 0 not started, 2 paused, 3 finished; times in seconds or milliseconds. */
-export interface MatchTurn {
-  id: number;
-  index: number;
-  status: number;
-  start_time: number;
-  end_time: number;
-}
+/** A desk of a round; its name is empty while no desk is assigned. */
+export class room_Info extends jsonRecord({
+  fields: {
+    /** Sent as "room_id" by the score calls. */
+    id: int,
+    index: int,
+    offline_match_id: int,
+    room_name: text,
+    /** Seated East and West. */
+    team_a_id: int,
+    /** Seated South and North. */
+    team_b_id: int,
+    /** 0 not started, 1 playing, 2 and 3 result known, 4 a bye. */
+    status: int,
+    turn: int,
+    is_deleted: int,
+    /** In the server's order, not necessarily team A first. */
+    teams: lenientListOf(match_teamInfo),
+    recorder_position: int,
+  },
+}) {}
 
-/** The user's table in the current round, and that round; either absent before the draw. */
-export class MatchRoundInfoModel {
-  constructor(
-    readonly room: MatchRoom | null = null,
-    readonly turn: MatchTurn | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): MatchRoundInfoModel {
-    const room = isJsonMap(json.room) ? json.room : null;
-    const turn = isJsonMap(json.turn) ? json.turn : null;
-    return new MatchRoundInfoModel(
-      room && {
-        id: asInt(room.id),
-        room_name: asString(room.room_name),
-        team_a_id: asInt(room.team_a_id),
-        team_b_id: asInt(room.team_b_id),
-        status: asInt(room.status),
-        teams: asList(room.teams).map((team) => MatchTeamInfo.fromJson(asMap(team))),
-      },
-      turn && {
-        id: asInt(turn.id),
-        index: asInt(turn.index),
-        status: asInt(turn.status),
-        start_time: asInt(turn.start_time),
-        end_time: asInt(turn.end_time),
-      },
-    );
-  }
-}
+/** The asking team's current round and desk; both absent until a reply was read. */
+export class MatchRoundInfoModel extends jsonRecord({
+  fields: { room: absentUntilRead(room_Info), turn: absentUntilRead(turn_Info) },
+}) {}
 
 registerModel(MatchRoundInfoModel);

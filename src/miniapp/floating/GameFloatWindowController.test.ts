@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JUDGE_CHECK_PATH } from '../../../server/modules/matchManage';
-import { USER_MATCH_INFO_PATH } from '../../../server/modules/offlineMatches';
+import { JUDGE_CHECK_PATH, USER_MATCH_INFO_PATH } from '../../../server/modules/guandanMatch/guandanMatchModule';
 import { startServer } from '../../../server/testing/startServer';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
 import { Storage } from '../../core/storage/Storage';

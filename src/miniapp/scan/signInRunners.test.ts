@@ -106,7 +106,11 @@ describe("an offline match's code", () => {
   const judgeReply = (code: number, isJudge: unknown) =>
     new ResponseModel(code, '', undefined, isJudge === undefined ? {} : { is_judge: isJudge });
   const entryReply = (code: number, userName: string) =>
-    new ResponseModel(code, code === 0 ? '' : '赛事不存在', new MatchInfoModel(77, new MatchUserInfoModel(userName)));
+    new ResponseModel(
+      code,
+      code === 0 ? '' : '赛事不存在',
+      new MatchInfoModel({ match_id: 77, user_info: new MatchUserInfoModel({ user_name: userName }) }),
+    );
 
   it.each([
     ['a referee, even one entered', judgeReply(0, 1), entryReply(0, '张三'), '/judgeView'],

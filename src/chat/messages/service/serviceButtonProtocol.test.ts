@@ -180,7 +180,11 @@ describe('the pages a button opens', () => {
       new ResponseModel<RawResponseModel>(0, '', undefined, { is_judge: judge ? 1 : 0 }),
     );
     vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(
-      new ResponseModel(0, '', new MatchInfoModel(5, new MatchUserInfoModel(entered ? '张三' : ''))),
+      new ResponseModel(
+        0,
+        '',
+        new MatchInfoModel({ match_id: 5, user_info: new MatchUserInfoModel({ user_name: entered ? '张三' : '' }) }),
+      ),
     );
     const record = {
       event: 'openAppPage',
@@ -192,7 +196,7 @@ describe('the pages a button opens', () => {
 
   it("a friend card's offline match sends anyone else to its sign-up page", async () => {
     vi.spyOn(MeApi, 'judgeCheck').mockResolvedValue(new ResponseModel(-1, '请求异常'));
-    vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(new ResponseModel(0, '', new MatchInfoModel(5)));
+    vi.spyOn(MeApi, 'getMatchInfo').mockResolvedValue(new ResponseModel(0, '', new MatchInfoModel({ match_id: 5 })));
     const record = {
       event: 'openAppPage',
       openAppPage: { page: '/localeGuandanGameView', parameters: '{"match_id":"5"}' },

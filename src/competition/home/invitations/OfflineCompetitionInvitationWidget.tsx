@@ -14,15 +14,14 @@ export interface OfflineInvitationProps {
 /** The invitation to a club's offline match. */
 export function OfflineCompetitionInvitationWidget({ match, agName, isJudge, close }: OfflineInvitationProps) {
   const [shown] = useState(() => offlineShown(match));
-  const { details } = match;
   const action = offlineAction(isJudge, shown.signedUp);
   return (
     <InvitationFrame
       look={invitationLooks.club}
       line={`${agName}推荐参与俱乐部线下赛`}
-      title={details.name}
-      cardLeft={dateText(details.match_start_time, '----')}
-      cardRight={`参赛人数：${details.play_user_count}人`}
+      title={match.name ?? ''}
+      cardLeft={dateText(match.match_start_time, '----')}
+      cardRight={`参赛人数：${match.play_user_count}人`}
       action={offlineActionTexts[action]}
       onAction={() => {
         close();
@@ -31,11 +30,11 @@ export function OfflineCompetitionInvitationWidget({ match, agName, isJudge, clo
       onClose={close}
     >
       <TimeStrip
-        left={`开始时间：${clockText(details.match_start_time)}`}
+        left={`开始时间：${clockText(match.match_start_time)}`}
         divider="-"
-        right={`结束时间：${clockText(details.match_end_time)}`}
+        right={`结束时间：${clockText(match.match_end_time)}`}
       />
-      <RulesBox play="过A" decks={details.deck_nums} rounds={details.turn_nums} address={shown.venue} />
+      <RulesBox play="过A" decks={match.deck_nums} rounds={match.turn_nums} address={shown.venue} />
     </InvitationFrame>
   );
 }

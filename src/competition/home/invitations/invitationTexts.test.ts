@@ -45,11 +45,10 @@ describe('onlineShown', () => {
 
 describe('offlineShown and its action', () => {
   const match = (address: string, userName: string) =>
-    new MatchInfoModel(101, new MatchUserInfoModel(userName), {
+    new MatchInfoModel({
+      match_id: 101,
+      user_info: new MatchUserInfoModel({ user_name: userName }),
       name: '公开赛',
-      match_start_time: 0,
-      match_end_time: 0,
-      play_user_count: 0,
       deck_nums: 2,
       turn_nums: 1,
       address,

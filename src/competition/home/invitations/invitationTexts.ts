@@ -49,11 +49,11 @@ export function onlineShown(match: MatchGdOnlineModel): OnlineShown {
 /** The venue and whether the user is signed up; an unreadable address leaves both at their defaults. */
 export function offlineShown(match: MatchInfoModel): { venue: string; signedUp: boolean } {
   try {
-    const decoded = JSON.parse(match.details.address) as unknown;
+    const decoded = JSON.parse(match.address ?? '') as unknown;
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError();
     const venue = (decoded as Record<string, unknown>).address ?? '';
     if (typeof venue !== 'string') throw new TypeError();
-    return { venue, signedUp: match.user_info.user_name !== '' };
+    return { venue, signedUp: (match.user_info?.user_name ?? '') !== '' };
   } catch {
     return { venue: '--', signedUp: false };
   }

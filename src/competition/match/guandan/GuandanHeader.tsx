@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { textSize } from '../../../kit/theme/textSize';
-import type { MatchTeamInfo } from '../../../me/model/MatchInfoModel';
+import type { match_teamInfo } from '../../../me/model/match_teamInfo';
 import { getLeftRightState, getScoreTitle, getScoreTitleFont, getTableSharingTip, getTopTip } from './guandanHeader';
 import type { LocaleGuandanGameController } from './LocaleGuandanGameController';
 
 const white80 = 'rgba(255, 255, 255, 0.8)';
 
-function TeamColumn({ team, side, label }: { team: MatchTeamInfo; side: 'start' | 'end'; label: string }) {
+function TeamColumn({ team, side, label }: { team: match_teamInfo; side: 'start' | 'end'; label: string }) {
   const [first, second] = team.users;
   return (
     <div

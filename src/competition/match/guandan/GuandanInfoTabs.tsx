@@ -22,12 +22,12 @@ export const InformationSection = observer(function InformationSection({
   controller: LocaleGuandanGameController;
 }) {
   const match = controller.matchInfo;
-  const place = matchPlace(match.details.address);
-  const badge = getStateImage(match.state.status, match.state.sign_up_dead_line, match.user_info.user_name, Date.now());
+  const place = matchPlace(match.address ?? '');
+  const badge = getStateImage(match.status, match.sign_up_dead_line, match.user_info?.user_name ?? '', Date.now());
   return (
     <div style={{ padding: '0 15px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 0' }}>
-        <div style={{ ...label, ...oneLine, flex: 1 }}>{match.details.name}</div>
+        <div style={{ ...label, ...oneLine, flex: 1 }}>{match.name}</div>
         <img src={badges[badge]} alt={`state-${badge}`} style={{ width: 56 }} />
       </div>
       <div style={label}>比赛地点：</div>
@@ -57,7 +57,7 @@ export const InformationSection = observer(function InformationSection({
       </Pressable>
       <div style={{ ...label, marginTop: 8 }}>比赛说明:</div>
       <div style={{ color: '#767676', fontSize: textSize(14), lineHeight: 1.6 }}>
-        {htmlParagraphs(match.state.extra).map((paragraph, index) => (
+        {htmlParagraphs(match.extra ?? '').map((paragraph, index) => (
           // Paragraphs have no identity of their own but their place.
           // biome-ignore lint/suspicious/noArrayIndexKey: the text's order is its identity
           <p key={index} style={{ margin: '6px 0' }}>

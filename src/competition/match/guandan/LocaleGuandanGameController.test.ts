@@ -99,7 +99,7 @@ describe('the first load', () => {
     const page = open({ match_id: RUNNING });
     await page.initView();
     expect(page.teamId).toBe('0');
-    expect(page.roundInfo.room).toBeNull();
+    expect(page.roundInfo.room).toBeUndefined();
     expect(standIn.sent.some((request) => request.url.endsWith('/round/info'))).toBe(false);
   });
 });

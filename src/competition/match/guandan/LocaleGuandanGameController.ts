@@ -10,8 +10,9 @@ import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { ThemeController } from '../../../kit/theme/ThemeController';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { MeApi } from '../../../me/api/MeApi';
-import { MatchInfoModel, MatchTeamInfo } from '../../../me/model/MatchInfoModel';
+import { MatchInfoModel } from '../../../me/model/MatchInfoModel';
 import { MatchRoundInfoModel } from '../../../me/model/MatchRoundInfoModel';
+import { match_teamInfo } from '../../../me/model/match_teamInfo';
 import { AuthService } from '../../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../../toolkit';
 import { openWebPage } from '../../../web/api/openWebPage';
@@ -19,7 +20,7 @@ import { matchActionPorts } from '../../actions/matchActionPorts';
 import { GameApi } from '../../api/GameApi';
 import { GuandanRanking } from './GuandanRanking';
 import { confirmTeamUp, showGuandanSignInCode } from './guandanDialogs';
-import { btnAction, type GuandanSnapshot, toMillis } from './guandanHeader';
+import { btnAction, type GuandanSnapshot, ownTeam, toMillis } from './guandanHeader';
 import {
   type ClubRankRow,
   clubRankRows,
@@ -60,8 +61,8 @@ export class LocaleGuandanGameController extends Controller {
   /** The user's team id as text; "0" without a team, empty only before the first load. */
   teamId = '';
   roundInfo = new MatchRoundInfoModel();
-  teamA = MatchTeamInfo.empty;
-  teamB = MatchTeamInfo.empty;
+  teamA = match_teamInfo.empty;
+  teamB = match_teamInfo.empty;
   enrollMemberList: readonly EnrolledTeam[] = [];
   tabIndex = 0;
   /** Grows by 1000 a second while the round timer runs, so that the tip line is worked out again. */
@@ -128,8 +129,8 @@ export class LocaleGuandanGameController extends Controller {
     const { matchInfo, roundInfo, teamA, teamB, isSignUp, isJudge } = this;
     return {
       match: matchInfo,
-      room: roundInfo.room,
-      turn: roundInfo.turn,
+      room: roundInfo.room ?? null,
+      turn: roundInfo.turn ?? null,
       teamA,
       teamB,
       isSignUp,
@@ -174,7 +175,7 @@ export class LocaleGuandanGameController extends Controller {
       return;
     }
     try {
-      const reply = await MeApi.getMatchInfo(imUserId(), matchId);
+      const reply = await MeApi.getMatchInfo(imUserId(), { match_id: matchId });
       if (this.isClosed) return;
       if (!reply.isSuccess) {
         LBToast.text(reply.msg);
@@ -183,8 +184,8 @@ export class LocaleGuandanGameController extends Controller {
       const match = reply.data;
       if (!match) throw new Error('match info without data');
       this.stopRoundTimer();
-      if (first && match.state.status === ENDED) LBToast.text('当场比赛已结束');
-      if (first && match.state.status === CANCELLED) LBToast.text('当场比赛已取消');
+      if (first && match.status === ENDED) LBToast.text('当场比赛已结束');
+      if (first && match.status === CANCELLED) LBToast.text('当场比赛已取消');
       const round = await this.getMatchRoundInfoData(match);
       if (this.isClosed) return;
       this.setLoaded(match, round);
@@ -199,16 +200,16 @@ export class LocaleGuandanGameController extends Controller {
 
   private setLoaded(match: MatchInfoModel, round: MatchRoundInfoModel | null): void {
     this.matchInfo = match;
-    this.isSignUp = match.user_info.user_name !== '';
-    const tabs = rankTabs(match.details.turn_nums);
+    this.isSignUp = (match.user_info?.user_name ?? '') !== '';
+    const tabs = rankTabs(match.turn_nums);
     this.clubRanking.setTabs(tabs);
     this.userRanking.setTabs(tabs);
-    this.teamId = String(match.state.team_info.id);
+    this.teamId = String(ownTeam(match).id);
     if (round !== null) this.roundInfo = round;
     const room = this.roundInfo.room;
     const teams = room?.teams ?? [];
-    this.teamA = MatchTeamInfo.empty;
-    this.teamB = MatchTeamInfo.empty;
+    this.teamA = match_teamInfo.empty;
+    this.teamB = match_teamInfo.empty;
     if (room && teams.length > 0) {
       if (teams[0]!.id === room.team_a_id) {
         this.teamA = teams[0]!;
@@ -222,7 +223,7 @@ export class LocaleGuandanGameController extends Controller {
 
   /** The user's table and round; null when he has no team (it is never asked) or the read failed. */
   private async getMatchRoundInfoData(match: MatchInfoModel): Promise<MatchRoundInfoModel | null> {
-    const teamId = match.state.team_info.id;
+    const teamId = ownTeam(match).id;
     const matchId = toIntOrNull(this.matchId);
     if (matchId === undefined || teamId === 0) return null;
     try {

@@ -63,7 +63,7 @@ const Section = observer(function Section({ controller }: { controller: LocaleGu
 /** The floating button: a judge's desk, or the user's sign-in, scores or sign-up; none for a cancelled match. */
 const BottomButton = observer(function BottomButton({ controller }: { controller: LocaleGuandanGameController }) {
   const snapshot = controller.snapshot;
-  if (snapshot.match.state.status === 4) return null;
+  if (snapshot.match.status === 4) return null;
   const text = controller.isJudge ? '裁判操作' : getBtnStr(snapshot);
   if (text === '') return null;
   const colour = controller.isJudge ? JUDGE_COLOUR : getBtnColcor(snapshot);

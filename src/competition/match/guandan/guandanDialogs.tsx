@@ -30,12 +30,10 @@ export async function showGuandanSignInCode(match: MatchInfoModel): Promise<void
   await showDialog(() => (
     <div
       role="dialog"
-      aria-label={match.details.name}
+      aria-label={match.name}
       style={{ background: '#FFFFFF', borderRadius: 12, padding: 20, textAlign: 'center', width: 280 }}
     >
-      <div style={{ fontSize: textSize(17), fontWeight: 600, color: '#1A1A1A', marginBottom: 14 }}>
-        {match.details.name}
-      </div>
+      <div style={{ fontSize: textSize(17), fontWeight: 600, color: '#1A1A1A', marginBottom: 14 }}>{match.name}</div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <QrCodeImage text={code} size={210} label="签到码" level="L" />
       </div>

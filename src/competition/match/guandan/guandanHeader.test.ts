@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MatchInfoModel, MatchTeamInfo } from '../../../me/model/MatchInfoModel';
+import { MatchInfoModel } from '../../../me/model/MatchInfoModel';
 import { MatchRoundInfoModel } from '../../../me/model/MatchRoundInfoModel';
+import { match_teamInfo } from '../../../me/model/match_teamInfo';
 import {
   btnAction,
   durationText,
@@ -47,7 +48,7 @@ interface Case {
  */
 function snapshot(c: Case = {}): GuandanSnapshot {
   const entry = c.entry === undefined ? { user_id: '711', user_name: '甲', not_present: 0 } : c.entry;
-  const match = MatchInfoModel.fromJson({
+  const read = MatchInfoModel.fromJson({
     match_id: 9,
     name: '城市赛',
     status: c.status ?? 2,
@@ -59,6 +60,13 @@ function snapshot(c: Case = {}): GuandanSnapshot {
     ...(entry === null ? {} : { user_info: entry }),
     ...c.match,
   });
+  // A read record always has an entry and sign-in times (0 when sent as null): absent ones are only the page's
+  // starting state, which a case asks for by null.
+  const absent = {
+    ...(entry === null ? { user_info: undefined } : {}),
+    ...(c.match?.sign_in_start_time === null ? { sign_in_start_time: undefined, sign_in_end_time: undefined } : {}),
+  };
+  const match = new MatchInfoModel({ ...read, ...absent });
   const round = MatchRoundInfoModel.fromJson({
     room:
       c.room === null
@@ -76,16 +84,19 @@ function snapshot(c: Case = {}): GuandanSnapshot {
         ? null
         : { index: 2, status: 1, start_time: NOW_S - 20 * MINUTE, end_time: NOW_S + 40 * MINUTE, ...c.turn },
   });
-  const teams = round.room?.teams ?? [];
-  const teamA = teams.find((team) => team.id === round.room?.team_a_id) ?? MatchTeamInfo.empty;
-  const teamB = teams.find((team) => team.id !== round.room?.team_a_id) ?? MatchTeamInfo.empty;
+  // A read round always has both: one absent is the page's state before the draw.
+  const room = c.room === null ? null : (round.room ?? null);
+  const turn = c.turn === null ? null : (round.turn ?? null);
+  const teams = room?.teams ?? [];
+  const teamA = teams.find((team) => team.id === room?.team_a_id) ?? match_teamInfo.empty;
+  const teamB = teams.find((team) => team.id !== room?.team_a_id) ?? match_teamInfo.empty;
   return {
     match,
-    room: round.room,
-    turn: round.turn,
+    room,
+    turn,
     teamA,
     teamB,
-    isSignUp: match.user_info.user_name !== '',
+    isSignUp: (match.user_info?.user_name ?? '') !== '',
     isJudge: c.isJudge ?? false,
     now: NOW,
   };
@@ -201,8 +212,8 @@ describe('the table line and the team columns', () => {
       match: new MatchInfoModel(),
       room: null,
       turn: null,
-      teamA: MatchTeamInfo.empty,
-      teamB: MatchTeamInfo.empty,
+      teamA: match_teamInfo.empty,
+      teamB: match_teamInfo.empty,
       isSignUp: false,
       isJudge: false,
       now: NOW,

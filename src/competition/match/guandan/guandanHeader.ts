@@ -1,15 +1,16 @@
 import { CountDownUtil } from '../../../core/util/CountDownUtil';
-import type { MatchInfoModel, MatchTeamInfo } from '../../../me/model/MatchInfoModel';
-import type { MatchRoom, MatchTurn } from '../../../me/model/MatchRoundInfoModel';
+import type { MatchInfoModel } from '../../../me/model/MatchInfoModel';
+import type { room_Info, turn_Info } from '../../../me/model/MatchRoundInfoModel';
+import { match_teamInfo } from '../../../me/model/match_teamInfo';
 
 /** What the header and the bottom button of the Guandan match page are worked out from. */
 export interface GuandanSnapshot {
   match: MatchInfoModel;
-  room: MatchRoom | null;
-  turn: MatchTurn | null;
+  room: room_Info | null;
+  turn: turn_Info | null;
   /** The user's table's east-west team, and its south-north one; empty teams when none. */
-  teamA: MatchTeamInfo;
-  teamB: MatchTeamInfo;
+  teamA: match_teamInfo;
+  teamB: match_teamInfo;
   isSignUp: boolean;
   isJudge: boolean;
   /** The current time in milliseconds. */
@@ -46,24 +47,28 @@ const LEVELS: Record<number, string> = { 11: 'J', 12: 'Q', 13: 'K', 14: 'A', 15:
 /** A team's level as the table calls it. */
 export const getScore = (level: number): string => LEVELS[level] ?? String(level);
 
+/** The user's team; the empty team before the first load. */
+export const ownTeam = (match: MatchInfoModel): match_teamInfo => match.team_info ?? match_teamInfo.empty;
+
 const over = (status: number) => status === ENDED || status === CANCELLED;
 /** The user has an entry and has signed in. */
-const present = ({ match }: GuandanSnapshot) => match.state.hasEntry && match.user_info.not_present === 0;
-const awaitingSignIn = ({ match }: GuandanSnapshot) => match.state.hasEntry && match.user_info.not_present === 1;
+const present = ({ match }: GuandanSnapshot) => match.user_info !== undefined && match.user_info.not_present === 0;
+const awaitingSignIn = ({ match }: GuandanSnapshot) =>
+  match.user_info !== undefined && match.user_info.not_present === 1;
 const namedRoom = ({ room }: GuandanSnapshot) => room !== null && room.room_name !== '';
 const firstRoundRunning = ({ turn }: GuandanSnapshot) => turn !== null && turn.index === 1 && turn.status !== ENDED;
 
 /** Whether the sign-in closed before now; false while a sign-in time is unknown. */
 function signInClosed({ match, now }: GuandanSnapshot): boolean {
-  const end = match.state.sign_in_end_time;
-  return match.state.sign_in_start_time !== null && end !== null && toMillis(end) < toMillis(nowSeconds(now));
+  const end = match.sign_in_end_time;
+  return match.sign_in_start_time !== undefined && end !== undefined && toMillis(end) < toMillis(nowSeconds(now));
 }
 
 /** The user's seat at his table: east or west for team A's side, south or north for team B's. */
 function direction(snapshot: GuandanSnapshot): string {
   const { match, room, teamA, teamB } = snapshot;
-  const userId = match.user_info.user_id;
-  if (room !== null && match.state.team_info.id === room.team_a_id) {
+  const userId = match.user_info?.user_id ?? '';
+  if (room !== null && ownTeam(match).id === room.team_a_id) {
     return teamA.users[0]?.user_id === userId ? '东方' : '西方';
   }
   if (room !== null && room.teams.length > 0) return teamB.users[0]?.user_id === userId ? '南方' : '北方';
@@ -91,23 +96,20 @@ function tableTitle(snapshot: GuandanSnapshot): string | null {
 /** The large title of the header. */
 export function getScoreTitle(snapshot: GuandanSnapshot): string {
   const { match, room } = snapshot;
-  if (match.state.status === ENDED) return '比赛已结束';
+  if (match.status === ENDED) return '比赛已结束';
   if (present(snapshot) && (room === null || room.room_name !== '')) {
     const title = tableTitle(snapshot);
     if (title !== null) return title;
   }
   if (!present(snapshot)) return '等待比赛开始';
-  if (match.state.team_info.seat_status === 1 && room === null) return '等待分桌';
+  if (ownTeam(match).seat_status === 1 && room === null) return '等待分桌';
   return '等待比赛开始';
 }
 
 /** The title's size: large for a finished table's levels. */
 export function getScoreTitleFont(snapshot: GuandanSnapshot): 24 | 48 {
   const status = snapshot.room?.status;
-  return !over(snapshot.match.state.status) &&
-    present(snapshot) &&
-    namedRoom(snapshot) &&
-    (status === 2 || status === 3)
+  return !over(snapshot.match.status) && present(snapshot) && namedRoom(snapshot) && (status === 2 || status === 3)
     ? 48
     : 24;
 }
@@ -115,15 +117,16 @@ export function getScoreTitleFont(snapshot: GuandanSnapshot): 24 | 48 {
 /** The tip line under the title; it counts the round down while the user's table plays. */
 export function getTopTip(snapshot: GuandanSnapshot): string {
   const { match, room, turn, now } = snapshot;
-  const { state } = match;
-  if (over(state.status)) return '';
+  if (over(match.status)) return '';
   if (awaitingSignIn(snapshot)) {
-    if (state.sign_in_start_time === null || state.sign_in_end_time === null) return '请前往签到台完成扫码签到';
-    if (nowSeconds(now) >= state.sign_in_start_time) return '请前往签到台完成扫码签到';
-    return `请于${CountDownUtil.timestampToMinuteStr(state.sign_in_end_time)}前完成签到`;
+    const opens = match.sign_in_start_time;
+    const closes = match.sign_in_end_time;
+    if (opens === undefined || closes === undefined) return '请前往签到台完成扫码签到';
+    if (nowSeconds(now) >= opens) return '请前往签到台完成扫码签到';
+    return `请于${CountDownUtil.timestampToMinuteStr(closes)}前完成签到`;
   }
-  const seated = state.team_info.seat_status === 1;
-  if (present(snapshot) && state.team_info.seat_status === 0) {
+  const seated = ownTeam(match).seat_status === 1;
+  if (present(snapshot) && ownTeam(match).seat_status === 0) {
     return room !== null && room.room_name === '' ? '请等待分配桌次' : '即将开始，请落座';
   }
   if (present(snapshot) && room !== null && namedRoom(snapshot) && seated) {
@@ -143,14 +146,14 @@ export function getTopTip(snapshot: GuandanSnapshot): string {
 
 /** The round and table line. */
 export function getTableSharingTip({ match, room, turn }: GuandanSnapshot): string {
-  if (over(match.state.status)) return '';
+  if (over(match.status)) return '';
   const round = `第${turn?.index ?? 1}轮`;
   return room === null || room.room_name === '' ? round : `${round}-${room.room_name}`;
 }
 
 /** Whether the two teams' columns stand beside the title. */
 export function getLeftRightState({ match, room, turn }: GuandanSnapshot): boolean {
-  const status = match.state.status;
+  const status = match.status;
   if (status === 1 || over(status) || room === null) return false;
   return turn === null || turn.status !== 0;
 }
@@ -158,7 +161,7 @@ export function getLeftRightState({ match, room, turn }: GuandanSnapshot): boole
 /** The bottom button's text; empty hides it (a judge's button shows whatever it says). */
 export function getBtnStr(snapshot: GuandanSnapshot): string {
   const { match, isSignUp } = snapshot;
-  const status = match.state.status;
+  const status = match.status;
   if (status === CANCELLED) return '比赛被取消';
   if (status === ENDED && !isSignUp) return '';
   if (!isSignUp) return '立即报名';
@@ -167,7 +170,7 @@ export function getBtnStr(snapshot: GuandanSnapshot): string {
   return firstRoundRunning(snapshot) ? '' : '查看我的成绩';
 }
 
-export const getBtnColcor = ({ match }: GuandanSnapshot): string => (over(match.state.status) ? '#ADB5BD' : '#0066F9');
+export const getBtnColcor = ({ match }: GuandanSnapshot): string => (over(match.status) ? '#ADB5BD' : '#0066F9');
 
 /** What the bottom button does. */
 export type GuandanButtonAction =
@@ -180,17 +183,17 @@ export type GuandanButtonAction =
 
 export function btnAction(snapshot: GuandanSnapshot): GuandanButtonAction {
   const { match, isSignUp, isJudge, now } = snapshot;
-  const status = match.state.status;
+  const status = match.status;
   if (isJudge) return { kind: 'judge' };
   if (status === CANCELLED || (status === ENDED && !isSignUp)) return { kind: 'none' };
   if (isSignUp) {
     if (awaitingSignIn(snapshot)) return signInClosed(snapshot) ? { kind: 'none' } : { kind: 'signInCode' };
     if (present(snapshot) && !firstRoundRunning(snapshot)) {
-      return { kind: 'scores', userId: match.user_info.user_id || '0' };
+      return { kind: 'scores', userId: match.user_info?.user_id || '0' };
     }
     return { kind: 'none' };
   }
-  const deadline = match.state.sign_up_dead_line;
+  const deadline = match.sign_up_dead_line;
   return deadline !== 0 && toMillis(deadline) < toMillis(nowSeconds(now))
     ? { kind: 'signUpClosed' }
     : { kind: 'signUpPage' };

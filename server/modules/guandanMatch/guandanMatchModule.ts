@@ -1,0 +1,294 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requireAppUser } from '../../auth/requestAuth';
+import { Sessions } from '../../auth/Sessions';
+import { failCode, okCode } from '../../envelope';
+import { bodyOf, int, text } from '../../http/body';
+import { resetGuandanMatches } from '../../store/guandanTeamMatchSeeds';
+import { gatewayCodes } from '../gatewayCodes';
+import { guandanRecords } from '../guandanMatches';
+import type { Module } from '../ModuleContext';
+import { matchFrame, pushMatchFrame } from '../matchPushes';
+import { guandanMatchStore } from './matchStore';
+import { type DeckGain, guandanMatchWrites, type Signing } from './matchWrites';
+
+/** The match-management server's base in the stand-in; its paths follow. */
+export const MATCH_SERVER_BASE = '/api/match';
+export const USER_MATCH_INFO_PATH = `${MATCH_SERVER_BASE}/api/user/match/info`;
+export const JUDGE_CHECK_PATH = `${MATCH_SERVER_BASE}/api/judge/check`;
+
+export const MATCH_TEXTS = {
+  notFound: '赛事不存在',
+  notYou: '用户不匹配',
+  notReferee: '您不是本场比赛的裁判',
+  badRequest: '参数错误',
+  signedUp: '请勿重复报名',
+  deadline: '当场比赛报名时间已过，请返回扫码参与其他场次',
+  teamFull: '该队伍已满员',
+  noInvitation: '未收到该队伍的邀请',
+  notRegistered: '该手机号尚未注册',
+  signInNotOpen: '签到时间未开始',
+  signedIn: '请勿重复签到',
+  notYourDesk: '不是您的桌台',
+  submitted: '成绩已提交',
+} as const;
+
+/** Refusals of identity and rights; not 403, which the app reads as a token that no longer holds. */
+export const MATCH_CODES = { notYou: 10003, notReferee: 10004 } as const;
+
+type Body = Record<string, unknown>;
+type Refusal = ReturnType<typeof failCode>;
+type Handler = (userId: string, body: Body) => unknown;
+
+const refuse = (msg: string, code = 10001): Refusal => failCode(code, msg);
+
+/**
+ * The match-management server's offline Guandan matches. The user is the session's ("token" header): a body that
+ * names another user as the asking one is refused, sign-up is for oneself, and the judge paths and the score
+ * writes need a referee of the match.
+ */
+export const guandanMatchModule: Module = async (app, { store, onTestReset }) => {
+  const { db } = store;
+  const sessions = new Sessions(db);
+  const matches = guandanMatchStore(db);
+  // The competition admin's Guandan matches (the detail page's demo) keep their own records for now.
+  const adminMatches = guandanRecords(db);
+  const writes = guandanMatchWrites(db);
+  const userRecordByPhone = db.prepare('SELECT user_id, nickname FROM users WHERE mobile = ? AND cancelled_at IS NULL');
+  const userByPhone = db.prepare('SELECT user_id FROM users WHERE mobile = ? AND cancelled_at IS NULL').pluck();
+  const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ? AND cancelled_at IS NULL').pluck();
+  const invited = db
+    .prepare('SELECT 1 FROM match_invitations WHERE match_id = ? AND invitee_id = ? AND inviter_id = ?')
+    .pluck();
+  // The scan tests' own entries go with the rest.
+  onTestReset(() => resetGuandanMatches(db));
+
+  /** The teammate of a sign-up: by his id, or by his phone when the form found no record. */
+  const mateOf = (mate: Body): string | undefined => {
+    const id = text(mate, 'vorta_id');
+    if (id !== '' && id !== '0') return userExists.get(id) === 1 ? id : undefined;
+    return userByPhone.get(text(mate, 'phone_number')) as string | undefined;
+  };
+
+  const serve = (path: string, handler: Handler) =>
+    app.post(`${MATCH_SERVER_BASE}${path}`, async (request: FastifyRequest, reply: FastifyReply) => {
+      const userId = requireAppUser(request, reply, sessions);
+      if (userId === null) return reply;
+      return handler(userId, bodyOf(request.body));
+    });
+
+  /** The match the body names, or a refusal. */
+  const matchOf = (body: Body): number | Refusal => {
+    const matchId = int(body, 'match_id');
+    return matchId !== null && matchId > 0 && matches.exists(matchId)
+      ? matchId
+      : refuse(MATCH_TEXTS.notFound, gatewayCodes.notFound);
+  };
+  /** The body's own-user key must be the session's user; a body that names nobody speaks for him too. */
+  const speaksForSelf = (body: Body, key: string, userId: string) => [userId, ''].includes(text(body, key));
+
+  /** Match, asking user and referee rights of a judge or score call; the match id, or a refusal. */
+  const refereeCall = (userId: string, body: Body, key: string): number | Refusal => {
+    if (!speaksForSelf(body, key, userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
+    const matchId = matchOf(body);
+    if (typeof matchId !== 'number') return matchId;
+    return matches.isReferee(matchId, userId) ? matchId : refuse(MATCH_TEXTS.notReferee, MATCH_CODES.notReferee);
+  };
+  /** The desk of a score call, which must be of that match. */
+  const deskOf = (matchId: number, body: Body): number | Refusal => {
+    const roomId = int(body, 'room_id');
+    return roomId !== null && matches.matchOfRoom(roomId) === matchId ? roomId : refuse(MATCH_TEXTS.notYourDesk);
+  };
+  const scoreChanged = (matchId: number, roomId: number) => {
+    const desk = matches.judgeRooms(matchId).rooms.find((room) => room.id === roomId);
+    pushMatchFrame(db, matchId, 'judge', matchFrame('action_judge_room_change', desk ?? {}));
+    pushMatchFrame(
+      db,
+      matchId,
+      'player',
+      matchFrame('action_user_score_change', { match_id: matchId, room_id: roomId }),
+    );
+  };
+
+  serve('/api/user/match/info', (userId, body) => {
+    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
+    // A combined-match id from the match lists stands for the match itself here.
+    const matchId = int(body, 'match_id') || int(body, 'combined_match_id') || 0;
+    const adminInfo = matchId > 0 ? adminMatches.matchInfo(matchId, userId) : null;
+    if (adminInfo !== null) return okCode(adminInfo);
+    return matchId > 0
+      ? okCode(matches.matchInfo(matchId, userId))
+      : refuse(MATCH_TEXTS.notFound, gatewayCodes.notFound);
+  });
+
+  serve('/api/judge/check', (userId, body) => {
+    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
+    const matchId = int(body, 'match_id') ?? 0;
+    return okCode({ is_judge: matches.isReferee(matchId, userId) ? 1 : 0 });
+  });
+
+  serve('/api/user/match/round/info', (userId, body) => {
+    const adminMatch = int(body, 'match_id') ?? 0;
+    if (adminMatches.match(adminMatch)) {
+      // Only a player of the asked team reads its table.
+      const teamId = int(body, 'team_id');
+      if (teamId === null) return refuse(MATCH_TEXTS.badRequest, gatewayCodes.badParams);
+      if (adminMatches.entry(adminMatch, userId)?.team_id !== teamId)
+        return failCode(gatewayCodes.uidMismatch, '不是您的队伍');
+      return okCode(adminMatches.roundInfo(adminMatch, teamId));
+    }
+    const matchId = matchOf(body);
+    if (typeof matchId !== 'number') return matchId;
+    const teamId = int(body, 'team_id') ?? 0;
+    const own = matches.entryOf(matchId, userId)?.team_id === teamId && teamId > 0;
+    if (!own && !matches.isReferee(matchId, userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
+    return okCode(matches.roundInfo(matchId, teamId));
+  });
+
+  serve('/api/user/score_up/list', (userId, body) => {
+    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
+    const matchId = matchOf(body);
+    if (typeof matchId !== 'number') return matchId;
+    const roomId = deskOf(matchId, body);
+    if (typeof roomId !== 'number') return roomId;
+    return okCode(matches.scoreRows(roomId));
+  });
+
+  serve('/api/user/vorta/user/info', (_userId, body) => {
+    // The sign-up form fills a player in by phone; the record names the user and nothing private beyond it.
+    const user = userRecordByPhone.get(text(body, 'phone_number')) as { user_id: string; nickname: string } | undefined;
+    if (user === undefined) return refuse(MATCH_TEXTS.notRegistered, gatewayCodes.notFound);
+    return okCode({
+      user_id: user.user_id,
+      vorta_id: user.user_id,
+      user_name: user.nickname,
+      phone_number: text(body, 'phone_number'),
+    });
+  });
+
+  serve('/api/user/match/sign_up', (userId, body) => {
+    if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
+    const matchId = matchOf(body);
+    if (typeof matchId !== 'number') return matchId;
+    const players = Array.isArray(body.users) ? body.users.map(bodyOf) : [];
+    const [me, mate] = players;
+    // The form sends 0 for a player whose lookup failed; any other id must be the session's user.
+    const named = me === undefined ? '' : text(me, 'vorta_id');
+    if (me === undefined || !['', '0', userId].includes(named)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
+    const deadline = Number(matches.matchOf(matchId)?.sign_up_dead_line ?? 0);
+    if (deadline > 0 && Date.now() / 1000 > deadline) return refuse(MATCH_TEXTS.deadline);
+    if (matches.entryOf(matchId, userId)) return refuse(MATCH_TEXTS.signedUp);
+    const signing = (player: Body, id: string): Signing => ({
+      userId: id,
+      userName: text(player, 'user_name'),
+      phone: text(player, 'phone_number'),
+    });
+    const club = text(body, 'group');
+    const type = int(body, 'sign_up_type');
+    if (type === 1) return okCode({ team_id: writes.signUp(matchId, club, [signing(me, userId)]) });
+    const mateId = mate === undefined ? undefined : mateOf(mate);
+    if (mate === undefined || mateId === undefined) return refuse(MATCH_TEXTS.notRegistered);
+    if (type === 2) {
+      if (mateId === userId || matches.entryOf(matchId, mateId)) return refuse(MATCH_TEXTS.signedUp);
+      return okCode({ team_id: writes.signUp(matchId, club, [signing(me, userId), signing(mate, mateId)]) });
+    }
+    if (type !== 3) return refuse(MATCH_TEXTS.badRequest);
+    const team = matches.entryOf(matchId, mateId)?.team_id ?? 0;
+    if (team === 0 || invited.get(matchId, userId, mateId) !== 1) return refuse(MATCH_TEXTS.noInvitation);
+    return writes.joinTeam(matchId, team, signing(me, userId), club)
+      ? okCode({ team_id: team })
+      : refuse(MATCH_TEXTS.teamFull);
+  });
+
+  serve('/api/judge/assist/sign_up', (userId, body) => {
+    const matchId = refereeCall(userId, body, 'judge_vorta_id');
+    if (typeof matchId !== 'number') return matchId;
+    const players = Array.isArray(body.users) ? body.users.map(bodyOf) : [];
+    if (players.length < 1 || players.length > 2) return refuse(MATCH_TEXTS.badRequest);
+    const signings: Signing[] = [];
+    for (const player of players) {
+      const phone = text(player, 'phone_number');
+      const id = userByPhone.get(phone) as string | undefined;
+      if (id === undefined) return refuse(MATCH_TEXTS.notRegistered);
+      if (matches.entryOf(matchId, id)) return refuse(MATCH_TEXTS.signedUp);
+      signings.push({ userId: id, userName: text(player, 'user_name'), phone });
+    }
+    return okCode({ team_id: writes.signUp(matchId, text(body, 'group'), signings) });
+  });
+
+  serve('/api/user/match/sign_in', (userId, body) => {
+    const matchId = matchOf(body);
+    if (typeof matchId !== 'number') return matchId;
+    const entry = matches.entryOf(matchId, userId);
+    const teamId = int(body, 'team_id') ?? 0;
+    // The venue's code carries no secret: the session's user signs in his own team only.
+    if (!entry || entry.team_id !== teamId || teamId === 0) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
+    const opens = Number(matches.matchOf(matchId)?.sign_in_start_time ?? 0);
+    if (opens > 0 && Date.now() / 1000 < opens) return refuse(MATCH_TEXTS.signInNotOpen);
+    return writes.signIn(teamId) ? okCode({}) : refuse(MATCH_TEXTS.signedIn);
+  });
+
+  serve('/api/user/score_up/insert', (userId, body) => {
+    const matchId = refereeCall(userId, body, 'vorta_id');
+    if (typeof matchId !== 'number') return matchId;
+    const roomId = deskOf(matchId, body);
+    if (typeof roomId !== 'number') return roomId;
+    const room = matches.roomOf(roomId);
+    if (room?.status === 2) return refuse(MATCH_TEXTS.submitted);
+    const gain = (key: string): DeckGain => {
+      const side = bodyOf(body[key]);
+      return { teamId: int(side, 'team_id') ?? 0, score: Math.max(0, int(side, 'score') ?? 0) };
+    };
+    const [a, b] = [gain('team_a'), gain('team_b')];
+    if (a.teamId !== room?.team_a_id || b.teamId !== room.team_b_id) return refuse(MATCH_TEXTS.badRequest);
+    const id = writes.insertDeck(roomId, int(body, 'deck_number') ?? 0, matches.lastRow(roomId), a, b);
+    scoreChanged(matchId, roomId);
+    return okCode({ id });
+  });
+
+  serve('/api/user/score_up/reset', (userId, body) => {
+    const matchId = refereeCall(userId, body, 'vorta_id');
+    if (typeof matchId !== 'number') return matchId;
+    const roomId = deskOf(matchId, body);
+    if (typeof roomId !== 'number') return roomId;
+    if (matches.roomOf(roomId)?.status === 2) return refuse(MATCH_TEXTS.submitted);
+    if (!writes.revokeDeck(roomId, int(body, 'score_up_id') ?? 0)) return refuse(MATCH_TEXTS.badRequest);
+    scoreChanged(matchId, roomId);
+    return okCode({});
+  });
+
+  serve('/api/user/score_up/submit', (userId, body) => {
+    const matchId = refereeCall(userId, body, 'vorta_id');
+    if (typeof matchId !== 'number') return matchId;
+    const roomId = deskOf(matchId, body);
+    if (typeof roomId !== 'number') return roomId;
+    if (matches.roomOf(roomId)?.status === 2) return refuse(MATCH_TEXTS.submitted);
+    writes.submit(roomId);
+    scoreChanged(matchId, roomId);
+    return okCode({});
+  });
+
+  serve('/api/user/rank', (_userId, body) => {
+    // Results are public to the match's players; "user_id" is the player's id in the match records.
+    const matchId = matchOf(body);
+    if (typeof matchId !== 'number') return matchId;
+    const teamId = matches.teamOfPlayer(matchId, int(body, 'user_id') ?? 0);
+    const rank = teamId === null ? null : matches.rank(matchId, teamId);
+    return rank ? okCode(rank) : refuse(MATCH_TEXTS.notFound, gatewayCodes.notFound);
+  });
+
+  serve('/api/user/info/by_vorta_id', (_userId, body) => {
+    // Only whether that user has a team: the my-games page asks it of an inviter.
+    const adminMatch = int(body, 'match_id') ?? 0;
+    if (adminMatches.match(adminMatch)) {
+      return okCode({ team_id: adminMatches.entry(adminMatch, text(body, 'vorta_id'))?.team_id ?? 0 });
+    }
+    const matchId = matchOf(body);
+    if (typeof matchId !== 'number') return matchId;
+    return okCode({ team_id: matches.entryOf(matchId, text(body, 'vorta_id'))?.team_id ?? 0 });
+  });
+
+  serve('/api/judge/rooms', (userId, body) => {
+    const matchId = refereeCall(userId, body, 'vorta_id');
+    return typeof matchId === 'number' ? okCode(matches.judgeRooms(matchId)) : matchId;
+  });
+};
