@@ -44,6 +44,9 @@ describe('the recharge', () => {
     await controller.onInputConfirm();
     const region = await screen.findByRole('region', { name: '输入验证码' });
     expect(region.textContent).toContain('120s后获取');
+    // The sheet starts its countdown in an effect, which may run after the sheet shows: the two minutes below must
+    // pass on its timer, so wait (on the real clock, which setTimeout still is) until it has one.
+    while (vi.getTimerCount() === 0) await new Promise((resolve) => setTimeout(resolve, 10));
     const charges = () => standIn.sent.filter((request) => request.url.endsWith('/cloudWallet/charge_account'));
     // The sheet's two minutes pass (the stand-in's clock with them); the waits below run on real timers again.
     const later = Date.now() + 120_000;
