@@ -36,8 +36,9 @@ export async function openChatWith(page: Page, peer: Account): Promise<void> {
     },
     [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`, { gid: '', conversationID: '' }] as const,
   );
-  // Right after "/home" the chat waits for the app-wide services, which take longer on a busy machine.
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible({ timeout: 15_000 });
+  // Right after "/home" the chat waits for the app-wide services and its own code, which on a busy machine, beside
+  // the other workers' browsers, may take as long as the start itself.
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible({ timeout: 30_000 });
 }
 
 /** Types `text` into the open chat's input and sends it. */

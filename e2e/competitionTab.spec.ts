@@ -77,13 +77,16 @@ test('a bound user gets the match tabs; a failed league board offers a retry, an
   await expect(tabs.getByRole('tab')).toHaveText(['公开赛', '联赛', '俱乐部赛', '好友赛']);
   await expect(page.locator('[data-club-header]').getByRole('button', { name: '来一场比赛吧！' })).toHaveCount(0);
 
-  const forced = await request.post('/__test/force', {
-    // His own board call alone: the other walks' homes ask the board too.
-    data: { path: BOARD_FIND, code: 500, msg: '服务器错误', times: 1, token: user.chatToken },
-  });
-  expect(forced.ok()).toBe(true);
+  // His own board calls fail until the retry (the other walks' homes ask the board too, and so may his own home
+  // again while it loads).
+  const failBoard = (times?: number) =>
+    request.post('/__test/force', {
+      data: { path: BOARD_FIND, code: 500, msg: '服务器错误', token: user.chatToken, times },
+    });
+  expect((await failBoard()).ok()).toBe(true);
   await tabs.getByRole('tab', { name: '联赛' }).click();
   await expect(page.getByText('网络错误')).toBeVisible();
+  expect((await failBoard(0)).ok()).toBe(true);
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByText('网络错误')).toHaveCount(0);
   await expect(tabs.getByRole('tab', { name: '联赛' })).toHaveAttribute('aria-selected', 'true');

@@ -87,8 +87,9 @@ test('refusing the WeChat sheet says so and stays on the login page', async ({ p
   await openLoginWithWechat(page);
   await tapWechatLogin(page);
   await page.getByRole('button', { name: '拒绝' }).click();
-  await expect(page.getByText('拒绝微信授权', { exact: true })).toBeVisible();
-  await expect(page.getByText('您已拒绝微信授权，为了您的账号安全，推荐您使用微信登录')).toBeVisible();
+  // One look at the short toast for its title and message: on a busy machine it may be gone by a second look.
+  const toast = page.getByRole('alert').filter({ has: page.getByText('拒绝微信授权', { exact: true }) });
+  await expect(toast).toContainText('您已拒绝微信授权，为了您的账号安全，推荐您使用微信登录');
   await expectRoute(page, '/login');
 });
 

@@ -39,3 +39,13 @@ it("forces one token's calls alone, and leaves everyone else's answered", async 
   expect((await as('mine')).status).toBe(500);
   expect((await as('mine')).status).toBe(200);
 });
+
+it('takes a rule back with times 0, leaving the rules of other tokens', async () => {
+  await call(`${server.url}/__test/reset`, {});
+  await force({ path: '/api/health', status: 500, token: 'mine' });
+  await force({ path: '/api/health', status: 502, token: 'theirs' });
+  const as = (token: string) => fetch(`${server.url}/api/health`, { headers: { token } });
+  expect([(await as('mine')).status, (await as('mine')).status]).toEqual([500, 500]);
+  await force({ path: '/api/health', token: 'mine', times: 0 });
+  expect([(await as('mine')).status, (await as('theirs')).status]).toEqual([200, 502]);
+});

@@ -13,7 +13,7 @@ export interface ForcedReply {
   body?: unknown;
   /** Waits before answering (or before the real handler, when nothing else is forced): time-outs. */
   delayMs?: number;
-  /** How many calls it applies to; absent: until reset. */
+  /** How many calls it applies to; absent: until reset; 0: the path's rule (for that token) is taken back. */
   times?: number;
   /**
    * Only calls sent with this app token (the "token" header): one walk's user alone, as the other walks share the
@@ -41,7 +41,8 @@ export const testSwitchesModule: Module = Object.assign(
       if (typeof rule?.path !== 'string' || !rule.path.startsWith('/')) {
         return reply.code(400).send({ error: 'path required' });
       }
-      forced.set(ruleKey(rule.path, rule.token), { ...rule });
+      if (rule.times === 0) forced.delete(ruleKey(rule.path, rule.token));
+      else forced.set(ruleKey(rule.path, rule.token), { ...rule });
       return { ok: true };
     });
 
