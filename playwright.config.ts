@@ -8,8 +8,10 @@ export default defineConfig({
   workers: 4,
   forbidOnly: true,
   // Sized for a busy machine: a wait ends as soon as the app shows what it waits for, so a quiet one is no slower.
+  // Four workers' browsers, each with two or three app pages, can starve one page for many seconds on a machine the
+  // suite alone keeps busy: a single wait may take 30 s there.
   timeout: 120_000,
-  expect: { timeout: 15_000 },
+  expect: { timeout: 30_000 },
   // Checks for the browser when tests run, not when a tool merely reads this file.
   globalSetup: './e2e/globalSetup.ts',
   reporter: [['list']],

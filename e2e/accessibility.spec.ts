@@ -49,7 +49,7 @@ async function findings(page: Page): Promise<string[]> {
 
 /** Passes once the page shows nothing that fails the check; late pictures and labels get their chance. */
 async function expectAccessible(page: Page): Promise<void> {
-  await expect.poll(() => findings(page), { timeout: 15_000 }).toEqual([]);
+  await expect.poll(() => findings(page)).toEqual([]);
 }
 
 const tabBar = (page: Page) => page.getByRole('navigation');

@@ -89,7 +89,7 @@ test('a player pays a shop 12.30 from his vouchers; the holder, its badge and it
   await expectRoute(page, '/home');
 
   await page.getByRole('button', { name: '扫一扫' }).click();
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/UserScanCodeVerificationWidget');
+  await expect.poll(() => currentRoute(page)).toBe('/UserScanCodeVerificationWidget');
   await expect(page.getByText('最佳优惠组合')).toBeVisible();
   const keypad = page.getByRole('group', { name: '核销键盘' });
   await expect(page.getByLabel('消费金额', { exact: true })).toBeFocused();

@@ -16,9 +16,7 @@ export async function homeOf(
   await prepare?.(page);
   await storeSession(page, account);
   await page.goto('/');
-  // A cold start loads the app, signs in to IM and builds the home: on a busy machine, with the other workers'
-  // browsers starting theirs, the page may not even answer for seconds.
-  await expectRoute(page, '/home', 30_000);
+  await expectRoute(page, '/home');
   return page;
 }
 
@@ -36,9 +34,8 @@ export async function openChatWith(page: Page, peer: Account): Promise<void> {
     },
     [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`, { gid: '', conversationID: '' }] as const,
   );
-  // Right after "/home" the chat waits for the app-wide services and its own code, which on a busy machine, beside
-  // the other workers' browsers, may take as long as the start itself.
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible({ timeout: 30_000 });
+  // Right after "/home" the chat waits for the app-wide services and its own code.
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
 }
 
 /** Types `text` into the open chat's input and sends it. */

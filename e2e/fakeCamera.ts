@@ -55,5 +55,5 @@ export async function scanFromQrCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: '扫一扫' }).click();
   await expectRoute(page, '/scan');
   // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).not.toBe('/scan');
+  await expect.poll(() => currentRoute(page)).not.toBe('/scan');
 }

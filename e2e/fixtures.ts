@@ -18,8 +18,8 @@ export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.__app?.navigation.currentRouteName ?? '');
 }
 
-export async function expectRoute(page: Page, name: string, timeout?: number): Promise<void> {
-  await expect.poll(() => currentRoute(page), { timeout }).toBe(name);
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => currentRoute(page)).toBe(name);
 }
 
 export async function openRoute(page: Page, name: string): Promise<void> {

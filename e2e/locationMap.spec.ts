@@ -33,7 +33,7 @@ test('a place picked near the user is sent into the chat, and the friend sees it
   const title = VENUE_TITLE;
   await expect(pageA.getByRole('list').getByRole('button', { name: title })).toBeVisible();
   const received = pageB.getByRole('list').getByRole('button', { name: title });
-  await expect(received).toBeVisible({ timeout: 15_000 });
+  await expect(received).toBeVisible();
 
   await received.click();
   await expectRoute(pageB, '/locationMapView');

@@ -56,8 +56,8 @@ test('a player at the venue signs in from his card, which then reads 签到完�
 
   await card.getByRole('button', { name: '签到', exact: true }).click();
   // The camera may take a while to start on a loaded machine; the scanner closes once it has read the code.
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/scan');
-  await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('/home');
+  await expect.poll(() => currentRoute(page)).toBe('/scan');
+  await expect.poll(() => currentRoute(page)).toBe('/home');
   await expect(page.getByText('签到成功')).toBeVisible();
   await expect(card.getByRole('button', { name: '签到完成' })).toBeVisible();
   await expect(card.getByRole('button', { name: '进入比赛' })).toBeVisible();

@@ -22,7 +22,7 @@ async function hold(page: Page, seconds: number) {
   // Hovering waits until the bar has stopped moving (a closing panel slides it down).
   await talk.hover();
   await page.mouse.down();
-  await expect(page.getByRole('timer')).toHaveText(`${seconds} 秒`, { timeout: 15_000 });
+  await expect(page.getByRole('timer')).toHaveText(`${seconds} 秒`);
 }
 
 /** Slides the held finger onto the overlay's button named `name`. */
@@ -76,7 +76,7 @@ test('a voice held 3 s reaches the friend once and plays; a short hold and a can
   await voices(b).first().click();
   await expect(voices(b).first()).toHaveAttribute('aria-pressed', 'true');
   await expect
-    .poll(() => b.evaluate(() => (window as unknown as { heardSounds: string[] }).heardSounds), { timeout: 15_000 })
+    .poll(() => b.evaluate(() => (window as unknown as { heardSounds: string[] }).heardSounds))
     .toEqual(['playing', 'ended']);
   await expect(voices(b).first()).toHaveAttribute('aria-pressed', 'false');
 });
@@ -147,6 +147,6 @@ test('a photo taken with the camera reaches the friend', async ({ browser, reque
   await a.getByRole('button', { name: '拍照' }).click();
   await a.getByRole('dialog', { name: '相机' }).getByRole('button', { name: '轻触拍照，按住摄像' }).click();
   await expect(a.getByRole('dialog', { name: '相机' })).toBeHidden();
-  await expect(b.getByRole('list').getByRole('listitem')).toHaveCount(1, { timeout: 20_000 });
+  await expect(b.getByRole('list').getByRole('listitem')).toHaveCount(1);
   await expect(b.getByRole('list').getByRole('button', { name: '图片消息', exact: true })).toBeVisible();
 });

@@ -17,7 +17,7 @@ const overlay = (page: Page) => page.locator(`[data-overlay-key="${KEY}"]`);
 const game = (page: Page) => page.frameLocator(`[data-overlay-key="${KEY}"] iframe`);
 // Downloading and unpacking a package, or starting the game's server, come before what shows next: more than
 // one step's wait.
-const GAME_READY = { timeout: 15_000 };
+const GAME_READY = { timeout: 60_000 };
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 /** The package downloads, held until the walk lets each one go. */
