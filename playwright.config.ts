@@ -5,11 +5,12 @@ import { chromiumPath } from './scripts/chromiumPath';
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: 4,
+  // Each walk runs two or three app pages: three workers keep an eight-core machine from starving them.
+  workers: 3,
   forbidOnly: true,
   // Sized for a busy machine: a wait ends as soon as the app shows what it waits for, so a quiet one is no slower.
-  // Four workers' browsers, each with two or three app pages, can starve one page for many seconds on a machine the
-  // suite alone keeps busy: a single wait may take 30 s there.
+  // The workers' browsers can still starve one page for many seconds on a machine the suite alone keeps busy: a
+  // single wait may take 30 s there.
   timeout: 120_000,
   expect: { timeout: 30_000 },
   // Checks for the browser when tests run, not when a tool merely reads this file.
