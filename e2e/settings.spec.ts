@@ -320,8 +320,10 @@ test.describe('message notifications', () => {
     await storeSession(page, account);
     await page.goto('/');
     await expectRoute(page, '/home');
+    // The home shell turns notifications on once it finds the permission granted, which on a busy machine may come
+    // after the home shows: the settings page reads what is stored when it opens.
+    await expect.poll(() => storedValue(page, `${account.userID}_notify`)).toBe('"true"');
     await openRoute(page, '/messageSetting');
-    // The home shell turned notifications on when it first found the permission granted.
     const notify = page.getByRole('switch', { name: '接收通知推送' });
     await expect(notify).toHaveAttribute('aria-checked', 'true');
     await notify.click();
