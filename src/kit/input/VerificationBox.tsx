@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FocusNode } from './FocusNode';
 import type { PwdTextEditingController } from './PwdTextEditingController';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './TextInputFormatter';
@@ -61,7 +61,8 @@ export function VerificationBox({ controller, focusBorderColor, onSubmitted, tex
   const input = useFormattedInput({ controller, formatters: digitsOnly, focusNode });
   const text = input.value.text;
 
-  useEffect(() => {
+  // Subscribed at commit, not after paint: a digit typed as soon as the box shows must still complete it.
+  useLayoutEffect(() => {
     const onValue = () => {
       const code = controller.text;
       if (code.length !== cells) return;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FocusNode } from '../../kit/input/FocusNode';
 import type { PwdTextEditingController } from '../../kit/input/PwdTextEditingController';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../kit/input/TextInputFormatter';
@@ -32,7 +32,8 @@ function HiddenPwdBox({ controller, onTap, onCompleted, label, boxStyle }: Hidde
   const inset = useKeyboardInset();
   const length = input.value.text.length;
 
-  useEffect(() => {
+  // Subscribed at commit, not after paint: a digit typed as soon as the box shows must still complete it.
+  useLayoutEffect(() => {
     const onValue = () => {
       if (controller.text.length === CELLS) completed.current(controller.text);
     };
