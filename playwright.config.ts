@@ -10,8 +10,8 @@ export default defineConfig({
   forbidOnly: true,
   // Sized for a busy machine: a wait ends as soon as the app shows what it waits for, so a quiet one is no slower.
   // The workers' browsers can still starve one page for many seconds on a machine the suite alone keeps busy: a
-  // single wait may take 30 s there.
-  timeout: 120_000,
+  // single wait may take 30 s there, and a walk through two users' cold starts and a web page took over 100 s.
+  timeout: 180_000,
   expect: { timeout: 30_000 },
   // Checks for the browser when tests run, not when a tool merely reads this file.
   globalSetup: './e2e/globalSetup.ts',

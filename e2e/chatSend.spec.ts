@@ -80,7 +80,6 @@ test('a message sent while the IM service is away fails with a resend that deliv
   browser,
   request,
 }) => {
-  test.setTimeout(150_000);
   const { a, b } = await twoFriends(browser, request);
   await openChatWith(b.page, a.account);
 

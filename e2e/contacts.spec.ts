@@ -30,8 +30,6 @@ const contactRow = (page: Page, name: string) =>
     .getByRole('button', { name, exact: true });
 
 test('two users become friends by a phone search, talk, rename, block and part', async ({ browser, request }) => {
-  // One long walk through two browsers.
-  test.setTimeout(120_000);
   const a = await signedIn(browser, request, '甲方');
   const b = await signedIn(browser, request, '张乙');
 

@@ -2,9 +2,6 @@ import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
-// The send waits the IM SDK's 15 s for its answer: the one real wait here, with room for a loaded machine.
-test.setTimeout(120_000);
-
 /** A new user in his own browser, with the chat with `peer` open. */
 async function inChatWith(browser: Browser, request: APIRequestContext, account: Account, peer: Account) {
   const page = await homeOf(browser, request, account);
