@@ -21,7 +21,7 @@ const ShopHeader = observer(function ShopHeader({ controller }: { controller: Us
   return (
     <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 12 }}>
       <img
-        src={avatar !== '' ? avatar : assetUrl('assets/images/ic_default_avatar.png')}
+        src={avatar !== '' ? avatar : assetUrl('assets/images/ic_default_avatar.svg')}
         alt=""
         width={50}
         height={50}

@@ -29,7 +29,7 @@ const ACTIVITY_ON = 1;
 /** The row's picture when it has none of its own. */
 function fallbackOf(conversation: ConversationInfo): string | undefined {
   if (conversation.conversationType === SessionType.group && isServiceGroup(conversation))
-    return 'assets/images/ChatTopMenService.png';
+    return 'assets/images/ChatTopMenService.svg';
   if (conversation.conversationType === SessionType.group && isClubGroup(conversation))
     return 'assets/images/clubGroupIcon.png';
   if (isPinnedAccount(conversation.userID)) return 'assets/images/ic_jj_helper.png';

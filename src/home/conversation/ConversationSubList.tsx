@@ -17,7 +17,7 @@ const FIRST_ROW_RADIUS = 16;
 /** A service group shows its owner's picture; the rest as on the messages tab. */
 function fallbackOf(conversation: ConversationInfo): string | undefined {
   if (conversation.conversationType === SessionType.group && isServiceGroup(conversation)) {
-    return conversation.faceURL || 'assets/images/ic_default_avatar.png';
+    return conversation.faceURL || 'assets/images/ic_default_avatar.svg';
   }
   if (conversation.conversationType === SessionType.group && isClubGroup(conversation))
     return 'assets/images/clubGroupIcon.png';

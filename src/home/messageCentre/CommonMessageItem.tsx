@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { firstButton } from '../../session/im/payload/cardEvents';
 import type { serviceMsgModel } from '../../session/im/payload/serviceMsgModel';
 import { ItemButtonStyle, type MessageItemUIData } from './MessageItemUIData';
-import { messagePicture } from './messagePictures';
 
 const buttonColours: Record<ItemButtonStyle, { color: string; background: string }> = {
   [ItemButtonStyle.orangeStyle]: { color: '#A84D00', background: '#FFF3E6' },
@@ -13,7 +13,7 @@ const buttonColours: Record<ItemButtonStyle, { color: string; background: string
 function CardIcon({ path }: { path: string }) {
   const [broken, setBroken] = useState(false);
   if (broken) return <div style={{ width: 28, height: 28, borderRadius: 8, background: '#FF8A1F' }} />;
-  return <img src={messagePicture(path)} alt="" width={28} height={28} onError={() => setBroken(true)} />;
+  return <img src={assetUrl(path)} alt="" width={28} height={28} onError={() => setBroken(true)} />;
 }
 
 export interface CommonMessageItemProps {

@@ -9,12 +9,12 @@ export class MatchTipsController extends CategoryCentreController {
         {
           label: '提醒',
           category: 'match',
-          card: new MessageItemUIData('assets/images/MessageIconMatch.png', '比赛提醒', ItemButtonStyle.blueStyle),
+          card: new MessageItemUIData('assets/images/MessageIconMatch.svg', '比赛提醒', ItemButtonStyle.blueStyle),
         },
         {
           label: '成绩',
           category: 'score',
-          card: new MessageItemUIData('assets/images/MessageIconRecord.png', '比赛成绩', ItemButtonStyle.blueStyle),
+          card: new MessageItemUIData('assets/images/MessageIconRecord.svg', '比赛成绩', ItemButtonStyle.blueStyle),
         },
       ],
       copyIdAndStatus: false,

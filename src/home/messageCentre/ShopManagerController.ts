@@ -8,17 +8,17 @@ const tabs: readonly CategoryTab[] = [
   {
     label: '订单',
     category: 'order',
-    card: new MessageItemUIData('assets/images/MessageIconOrder.png', '栖果优选', ItemButtonStyle.orangeStyle),
+    card: new MessageItemUIData('assets/images/MessageIconOrder.svg', '栖果优选', ItemButtonStyle.orangeStyle),
   },
   {
     label: '核销',
     category: 'user_offset',
-    card: new MessageItemUIData('assets/images/MessageIconCheck.png', '权益核销', ItemButtonStyle.blueStyle),
+    card: new MessageItemUIData('assets/images/MessageIconCheck.svg', '权益核销', ItemButtonStyle.blueStyle),
   },
   {
     label: '店铺',
     category: 'shop_offset',
-    card: new MessageItemUIData('assets/images/MessageIconShop.png', '店铺核销', ItemButtonStyle.blueStyle),
+    card: new MessageItemUIData('assets/images/MessageIconShop.svg', '店铺核销', ItemButtonStyle.blueStyle),
   },
 ];
 

@@ -27,8 +27,8 @@ export class SystemMessageController extends Controller {
   applications: FriendApplicationInfo[] = [];
   readonly pager = new MessagePager({ copyIdAndStatus: false });
   readonly tabCards = [
-    new MessageItemUIData('assets/images/MessageIconCheck.png', '好有申请', ItemButtonStyle.blueStyle),
-    new MessageItemUIData('assets/images/MessageIconCheck.png', '审核通知', ItemButtonStyle.blueStyle),
+    new MessageItemUIData('assets/images/MessageIconCheck.svg', '好有申请', ItemButtonStyle.blueStyle),
+    new MessageItemUIData('assets/images/MessageIconCheck.svg', '审核通知', ItemButtonStyle.blueStyle),
   ];
 
   constructor(

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { messagePicture } from './messagePictures';
+import { assetUrl } from '../../kit/image/assetUrl';
 
 /** The empty list of every message-centre tab. */
 export function MessageEmptyState() {
@@ -10,7 +10,7 @@ export function MessageEmptyState() {
         <div style={{ width: 160, height: 120, background: '#EEF0F3', borderRadius: 8 }} />
       ) : (
         <img
-          src={messagePicture('assets/images/img_null.png')}
+          src={assetUrl('assets/images/img_null.svg')}
           alt=""
           width={160}
           height={120}

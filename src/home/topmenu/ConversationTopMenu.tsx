@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Pressable } from '../../kit/button/Pressable';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { navigation, registry } from '../../toolkit';
 import { ConversationController } from '../conversation/ConversationController';
 import { HomeController } from '../HomeController';
 import { badgeText } from './badgeText';
 import { ConversationTopMenuController } from './ConversationTopMenuController';
 import { MissingPictureGlyph } from './toolbarGlyphs';
-import { topMenuPicture } from './topMenuPictures';
 
 const PICTURE = 54;
 
@@ -22,7 +22,7 @@ function ImageWithBadge({ image, count }: { image: string; count: number }) {
         <MissingPictureGlyph size={PICTURE} />
       ) : (
         <img
-          src={topMenuPicture(image)}
+          src={assetUrl(image)}
           alt=""
           onError={() => setBroken(true)}
           style={{ width: PICTURE, height: PICTURE, objectFit: 'contain', display: 'block' }}

@@ -15,10 +15,10 @@ const BUTTONS_DELAY_MS = 100;
 const PLAIN_GROUP = 0;
 
 export const TOP_MENU_BUTTONS: readonly ButtonData[] = [
-  new ButtonData('assets/images/ChatTopMenSystemu.png', '系统消息'),
-  new ButtonData('assets/images/ChatTopMenShop.png', '商城助手'),
-  new ButtonData('assets/images/ChatTopMenTips.png', '比赛提醒'),
-  new ButtonData('assets/images/ChatTopMenService.png', '专属客服'),
+  new ButtonData('assets/images/ChatTopMenSystemu.svg', '系统消息'),
+  new ButtonData('assets/images/ChatTopMenShop.svg', '商城助手'),
+  new ButtonData('assets/images/ChatTopMenTips.svg', '比赛提醒'),
+  new ButtonData('assets/images/ChatTopMenService.svg', '专属客服'),
 ];
 
 const counterOf = {

@@ -8,18 +8,20 @@ import { LBImageWidget } from './LBImageWidget';
 
 const picture = new URL('/assets/splash/splash.png', location.href).href;
 const unreachable = 'http://127.0.0.1:9/avatar.png';
-const defaultAvatar = assetUrl(defaultAvatarAsset);
+const absolute = (url: string | null | undefined) => (url ? new URL(url, location.href).href : url);
+const defaultAvatar = absolute(assetUrl(defaultAvatarAsset));
 
-/** The pictures that show: picture elements that have loaded, and the default avatar drawn as a background. */
-const shown = (container: HTMLElement) => [
-  ...[...container.querySelectorAll('img')]
-    .filter((img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).display !== 'none')
-    .map((img) => img.getAttribute('src')),
-  ...[...container.querySelectorAll('[data-default-avatar]')]
-    .map((element) => getComputedStyle(element))
-    .filter((style) => style.display !== 'none')
-    .map((style) => /^url\("(.*)"\)$/.exec(style.backgroundImage)?.[1]),
-];
+/** The pictures that show, as full URLs: picture elements that have loaded, and the default avatar as a background. */
+const shown = (container: HTMLElement) =>
+  [
+    ...[...container.querySelectorAll('img')]
+      .filter((img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).display !== 'none')
+      .map((img) => img.getAttribute('src')),
+    ...[...container.querySelectorAll('[data-default-avatar]')]
+      .map((element) => getComputedStyle(element))
+      .filter((style) => style.display !== 'none')
+      .map((style) => /^url\("(.*)"\)$/.exec(style.backgroundImage)?.[1]),
+  ].map(absolute);
 
 const frame = (container: HTMLElement) => {
   const element = container.firstElementChild as HTMLElement;

@@ -14,7 +14,7 @@ export function CustomCircleIndicator({ value }: CustomCircleIndicatorProps) {
   return (
     <img
       ref={ref}
-      src={assetUrl('assets/images/ic_loading_circle.png')}
+      src={assetUrl('assets/images/ic_loading_circle.svg')}
       alt=""
       role="progressbar"
       aria-label={tr('loading')}

@@ -9,7 +9,7 @@ export enum EmptyType {
 export function EmptyView(_props: { type: EmptyType }) {
   return (
     <VerticalAlign y={-0.45} style={{ height: '100%', boxSizing: 'border-box', padding: '0 24px' }}>
-      <img src={assetUrl('assets/images/ic_list_empty.png')} alt="" style={{ display: 'block', width: '100%' }} />
+      <img src={assetUrl('assets/images/ic_list_empty.svg')} alt="" style={{ display: 'block', width: '100%' }} />
     </VerticalAlign>
   );
 }

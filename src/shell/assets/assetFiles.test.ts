@@ -1,12 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { messagePicture } from '../../home/messageCentre/messagePictures';
-import { topMenuPicture } from '../../home/topmenu/topMenuPictures';
-import { assetUrl } from '../../kit/image/assetUrl';
 
-// Every picture and sound the app names by an "assets/…" path is a file of public/ or one a module bundles, so a
-// new name without its file fails here and not as a broken picture or a silent sound on a phone.
+// Every picture and sound the app names by an "assets/…" path is a file of public/, so a new name without its
+// file fails here and not as a broken picture or a silent sound on a phone.
 const project = join(import.meta.dirname, '..', '..', '..');
 const src = join(project, 'src');
 const named = /['"`](assets\/[\w./-]+\.(?:png|svg|webp|jpe?g|gif|wav|aac|mp3|txt))['"`]/g;
@@ -34,10 +31,6 @@ function namedAssets(): Map<string, string[]> {
   return found;
 }
 
-const resolvers = [assetUrl, topMenuPicture, messagePicture];
-const servedFromPublic = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-const isBundled = (path: string) => resolvers.some((resolve) => resolve(path) !== servedFromPublic(path));
-
 describe('asset files', () => {
   const assets = namedAssets();
 
@@ -47,9 +40,9 @@ describe('asset files', () => {
     expect([...assets.keys()]).toContain('assets/images/ic_logo.png');
   });
 
-  it('has a file in public/ or a bundled picture for each of them', () => {
+  it('has a file in public/ for each of them', () => {
     const missing = [...assets]
-      .filter(([path]) => !isBundled(path) && !existsSync(join(project, 'public', path)))
+      .filter(([path]) => !existsSync(join(project, 'public', path)))
       .map(([path, files]) => `${path} (${files.join(', ')})`);
     expect(missing).toEqual([]);
   });
