@@ -164,6 +164,11 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
+      // The developer console evaluates what its user types: its eval is the feature, not a fault to report.
+      onwarn(warning, warn) {
+        if (warning.code === 'EVAL' && warning.id?.includes('node_modules/eruda/')) return;
+        warn(warning);
+      },
       output: {
         // What the first page needs comes in two files, the libraries apart (they change less often), instead
         // of dozens of small shared chunks, each a round trip on a slow mobile network.

@@ -2,6 +2,7 @@ import { BiometricUtil } from '../../kit/biometric/BiometricUtil';
 import { FontSizeController } from '../../kit/theme/FontSizeController';
 import { LBToast } from '../../kit/toast/LBToast';
 import { type WebOverlayOpening, WebOverlays } from '../../kit/webOverlay/WebOverlays';
+import { UniLinks } from '../../platform/links/UniLinks';
 import type { PushMessage, PushNotification } from '../../platform/push/PushSdk';
 import type { PushSdkState } from '../../platform/push/StandInPushSdk';
 import { navigation } from '../../toolkit';
@@ -73,7 +74,6 @@ export function exposeTestHooks(): void {
 /** Triggers of the stand-in SDKs, with the handles: a release cannot be fed fake pushes. */
 async function exposeStandInTriggers(): Promise<void> {
   const { pushSdk } = await import('../../platform/push/StandInPushSdk');
-  const { UniLinks } = await import('../../platform/links/UniLinks');
   const { actionTestHandle } = await import('../../miniapp/actions/actionTestHandle');
   window.__standins = {
     ...window.__standins,

@@ -7,6 +7,7 @@ import { ClipboardService } from '../../device/clipboard/ClipboardService';
 import { HomeController } from '../../home/HomeController';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
+import { showMoreOperateMenu } from '../../home/menu/showMoreOperateMenu';
 import { LBToast } from '../../kit/toast/LBToast';
 import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { fillMahjongHomePorts } from '../../mahjong/home/mahjongHomePorts';
@@ -86,9 +87,9 @@ export function wireCompetitionHome(): void {
       else LBToast.text(tr('installWeChat'));
     },
     openMoreMenu: (mahjong = false) => {
-      void import('../../home/menu/showMoreOperateMenu').then(({ showMoreOperateMenu }) =>
-        showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]'), { isJz: mahjong }),
-      );
+      void showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]'), {
+        isJz: mahjong,
+      });
     },
     startMahjongRefresh: () => LocaleMahHomeController.to.startTimer(),
     openDrawer: () => registry.tryFind(HomeController)?.openDrawer(),

@@ -2,6 +2,7 @@ import { ClipboardService } from '../../device/clipboard/ClipboardService';
 import { fillDevicePorts } from '../../device/devicePorts';
 import { RemarkController } from '../../device/remark/RemarkController';
 import { fillHomePorts } from '../../home/homePorts';
+import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { registry } from '../../toolkit';
 
 /**
@@ -34,8 +35,7 @@ export function wireDevice(): void {
     },
   });
   fillHomePorts({
-    refreshMahjongHome: async () =>
-      (await import('../../mahjong/home/LocaleMahHomeController')).LocaleMahHomeController.to.gameHomeInfo(),
+    refreshMahjongHome: () => LocaleMahHomeController.to.gameHomeInfo(),
     localRemark: (userId) => registry.tryFind(RemarkController)?.getRemark(userId)?.remark ?? null,
     homeReady: () => {
       if (!registry.isRegistered(ClipboardService)) registry.put(new ClipboardService(), { permanent: true });

@@ -1,4 +1,5 @@
 import { fillChatPorts } from '../../chat/chatPorts';
+import { JzMahApi } from '../../competition/api/JzMahApi';
 import { tr } from '../../core/i18n/Translations';
 import { fillHomePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
@@ -15,7 +16,6 @@ async function onlineMatchState(id: string): Promise<{ id: number; status: numbe
 
 /** The competition home's club-edition check: its identity follows the user's club. */
 async function checkUserAgentType(): Promise<boolean> {
-  const { JzMahApi } = await import('../../competition/api/JzMahApi');
   const clubEdition = (await JzMahApi.getUserClubInfo())?.isMahjongClubEdition ?? false;
   HomeIdentity.find().setIdentityType(clubEdition ? 2 : 1);
   return clubEdition;
