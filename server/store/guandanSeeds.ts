@@ -53,6 +53,58 @@ interface MatchSeed {
 
 const RULES = '<p>经典掼蛋，两副牌，过A。</p><p>每轮60分钟，按场分、级差分、升级数排名。</p>';
 
+/** The teams as the demo's clubs entered them, in each match under that match's own team id. */
+const squads = {
+  eagles: [
+    '岚泊雄鹰队',
+    '岚泊掼蛋俱乐部',
+    [
+      ['10075', '掼蛋选手甲'],
+      ['10077', '掼蛋选手丙'],
+    ],
+  ],
+  tigers: [
+    '浦东猛虎队',
+    '浦东牌友会',
+    [
+      ['10078', '掼蛋选手丁'],
+      ['20001', '浦东棋友'],
+    ],
+  ],
+  dragons: [
+    '静安飞龙队',
+    '静安掼蛋社',
+    [
+      ['10076', '掼蛋选手乙'],
+      ['20002', '静安棋友'],
+    ],
+  ],
+  stars: [
+    '徐汇之星',
+    '徐汇掼蛋会',
+    [
+      ['10079', '掼蛋选手戊'],
+      ['20003', '徐汇棋友'],
+    ],
+  ],
+} as const satisfies Record<string, readonly [string, string, readonly (readonly [string, string])[]]>;
+
+/** A squad's row in one match: seated unless told, each player present unless named absent. */
+function team(
+  teamId: number,
+  squad: keyof typeof squads,
+  { seated = 1, absent = [] }: { seated?: 0 | 1; absent?: readonly string[] } = {},
+): Team {
+  const [name, club, players] = squads[squad];
+  return [
+    teamId,
+    name,
+    club,
+    seated,
+    players.map(([userId, player]) => [userId, player, absent.includes(userId) ? 1 : 0]),
+  ];
+}
+
 const running: MatchSeed = {
   match_id: RUNNING_GUANDAN_MATCH,
   name: '岚泊掼蛋城市公开赛',
@@ -63,46 +115,10 @@ const running: MatchSeed = {
   extra: RULES,
   current_turn: 2,
   teams: [
-    [
-      701,
-      '岚泊雄鹰队',
-      '岚泊掼蛋俱乐部',
-      1,
-      [
-        ['10075', '掼蛋选手甲', 0],
-        ['10077', '掼蛋选手丙', 0],
-      ],
-    ],
-    [
-      702,
-      '浦东猛虎队',
-      '浦东牌友会',
-      1,
-      [
-        ['10078', '掼蛋选手丁', 0],
-        ['20001', '浦东棋友', 0],
-      ],
-    ],
-    [
-      703,
-      '静安飞龙队',
-      '静安掼蛋社',
-      0,
-      [
-        ['10076', '掼蛋选手乙', 1],
-        ['20002', '静安棋友', 0],
-      ],
-    ],
-    [
-      704,
-      '徐汇之星',
-      '徐汇掼蛋会',
-      1,
-      [
-        ['10079', '掼蛋选手戊', 0],
-        ['20003', '徐汇棋友', 0],
-      ],
-    ],
+    team(701, 'eagles'),
+    team(702, 'tigers'),
+    team(703, 'dragons', { seated: 0, absent: ['10076'] }),
+    team(704, 'stars'),
   ],
   turns: [3, 1, 0],
   rooms: [
@@ -122,38 +138,7 @@ const ended: MatchSeed = {
   address: '上海市徐汇区岚泊路66号',
   extra: RULES,
   current_turn: 2,
-  teams: [
-    [
-      711,
-      '岚泊雄鹰队',
-      '岚泊掼蛋俱乐部',
-      1,
-      [
-        ['10075', '掼蛋选手甲', 0],
-        ['10077', '掼蛋选手丙', 0],
-      ],
-    ],
-    [
-      712,
-      '浦东猛虎队',
-      '浦东牌友会',
-      1,
-      [
-        ['10078', '掼蛋选手丁', 0],
-        ['20001', '浦东棋友', 0],
-      ],
-    ],
-    [
-      713,
-      '徐汇之星',
-      '徐汇掼蛋会',
-      1,
-      [
-        ['10079', '掼蛋选手戊', 0],
-        ['20003', '徐汇棋友', 0],
-      ],
-    ],
-  ],
+  teams: [team(711, 'eagles'), team(712, 'tigers'), team(713, 'stars')],
   turns: [3, 3],
   rooms: [
     [7301, 1, '第1桌', 711, 712, 3, [14, 15], [3, 5], 0],
