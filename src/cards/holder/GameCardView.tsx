@@ -6,6 +6,7 @@ import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { RedDot } from '../../kit/tabbar/RedDot';
+import { TabRow } from '../../kit/tabbar/TabRow';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { GameCardController } from './GameCardController';
@@ -138,38 +139,28 @@ const TabBar = observer(function TabBar({ controller }: { controller: GameCardCo
   const s = controller.state;
   const dots = controller.getTabMenuRedDotList();
   return (
-    <div role="tablist" style={{ display: 'flex', background: '#FFFFFF', borderRadius: '10px 10px 0 0' }}>
-      {s.tabTitles.map((title, index) => {
-        const selected = index === s.tabIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => void controller.selectTab(index)}
-            style={{
-              flex: 1,
-              height: 44,
-              position: 'relative',
-              border: 0,
-              background: 'transparent',
-              fontSize: textSize(15),
-              fontWeight: selected ? 700 : 400,
-              color: selected ? '#1A1A1A' : '#666666',
-              borderBottom: selected ? '3px solid #0068FF' : '3px solid transparent',
-            }}
-          >
-            {title}
-            {dots[index] && (
-              <span style={{ position: 'absolute', top: 8, marginLeft: 2 }}>
-                <RedDot count={0} isDot size={8} />
-              </span>
-            )}
-          </button>
-        );
+    <TabRow
+      titles={s.tabTitles}
+      selected={s.tabIndex}
+      onTap={(index) => void controller.selectTab(index)}
+      style={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0' }}
+      tabStyle={(selected) => ({
+        flex: 1,
+        height: 44,
+        position: 'relative',
+        fontSize: textSize(15),
+        fontWeight: selected ? 700 : 400,
+        color: selected ? '#1A1A1A' : '#666666',
+        borderBottom: selected ? '3px solid #0068FF' : '3px solid transparent',
       })}
-    </div>
+      extra={(index) =>
+        dots[index] && (
+          <span style={{ position: 'absolute', top: 8, marginLeft: 2 }}>
+            <RedDot count={0} isDot size={8} />
+          </span>
+        )
+      }
+    />
   );
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { textSize } from '../theme/textSize';
+import { UnderlinedTabRow } from './UnderlinedTabRow';
 
 export interface DiscoverToolbarProps {
   titles: readonly string[];
@@ -27,38 +27,21 @@ export function DiscoverToolbar({
 }: DiscoverToolbarProps) {
   const [selected, setSelected] = useState(index);
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 24, overflowX: 'auto', padding: '0 16px', flexShrink: 0 }}>
-      {titles.map((title, i) => {
-        const on = i === selected;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => {
-              setSelected(i);
-              onTap(i);
-            }}
-            style={{
-              border: 0,
-              background: 'none',
-              padding: '10px 0 6px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 4,
-              flexShrink: 0,
-              color: on ? selectColor : color,
-              fontSize: textSize(on ? selectFontSize : noSelectFontSize),
-              fontWeight: on ? 600 : 400,
-            }}
-          >
-            {title}
-            <span style={{ width: 16, height: 3, borderRadius, background: on ? '#0066F9' : 'transparent' }} />
-          </button>
-        );
-      })}
-    </div>
+    <UnderlinedTabRow
+      titles={titles}
+      selected={selected}
+      onTap={(i) => {
+        setSelected(i);
+        onTap(i);
+      }}
+      rowStyle={{ gap: 24, padding: '0 16px', flexShrink: 0 }}
+      tabStyle={{ padding: '10px 0 6px', flexShrink: 0 }}
+      color={color}
+      selectColor={selectColor}
+      fontSize={noSelectFontSize}
+      selectFontSize={selectFontSize}
+      underlineGap={4}
+      underlineRadius={borderRadius}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { UnderlinedTabRow } from '../../../kit/tabbar/UnderlinedTabRow';
 import { textSize } from '../../../kit/theme/textSize';
 
 const BLUE = '#0066F9';
@@ -19,41 +20,22 @@ export function TopClickSelectBar({
   const [selected, setSelected] = useState(selectedIndex);
   useEffect(() => setSelected(selectedIndex), [selectedIndex]);
   return (
-    <div role="tablist" style={{ display: 'flex', height: 40, padding: '0 10px', overflowX: 'auto' }}>
-      {titles.map((title, index) => {
-        const on = index === selected;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => {
-              setSelected(index);
-              onSelect(index);
-            }}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              flex: `0 0 ${100 / titles.length}%`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: textSize(16),
-              fontWeight: on ? 600 : 400,
-              color: on ? BLUE : '#767676',
-            }}
-          >
-            <span>{title}</span>
-            <span
-              style={{ width: 16, height: 3, marginTop: 5, borderRadius: 10, background: on ? BLUE : 'transparent' }}
-            />
-          </button>
-        );
-      })}
-    </div>
+    <UnderlinedTabRow
+      titles={titles}
+      selected={selected}
+      onTap={(index) => {
+        setSelected(index);
+        onSelect(index);
+      }}
+      rowStyle={{ height: 40, padding: '0 10px' }}
+      tabStyle={{ padding: 0, flex: `0 0 ${100 / titles.length}%` }}
+      color="#767676"
+      selectColor={BLUE}
+      fontSize={16}
+      selectFontSize={16}
+      underlineGap={5}
+      underlineRadius={10}
+    />
   );
 }
 

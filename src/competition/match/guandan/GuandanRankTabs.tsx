@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { TabRow } from '../../../kit/tabbar/TabRow';
 import { textSize } from '../../../kit/theme/textSize';
 import rankOne from './assets/rank_one.svg';
 import rankThree from './assets/rank_three.svg';
@@ -15,31 +16,20 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 /** A ranking's round strip: "总分" and one label a round; a tap loads that round. */
 const RoundStrip = observer(function RoundStrip({ ranking, name }: { ranking: GuandanRanking<unknown>; name: string }) {
   return (
-    <div role="tablist" aria-label={name} style={{ display: 'flex', gap: 18, overflowX: 'auto', padding: '12px 15px' }}>
-      {ranking.tabs.map((tab, index) => {
-        const selected = index === ranking.tabIndex;
-        return (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => void ranking.select(index)}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              flex: 'none',
-              fontSize: textSize(14),
-              fontWeight: selected ? 600 : 400,
-              color: selected ? '#0256FF' : '#333333',
-            }}
-          >
-            {tab}
-          </button>
-        );
+    <TabRow
+      titles={ranking.tabs}
+      selected={ranking.tabIndex}
+      onTap={(index) => void ranking.select(index)}
+      label={name}
+      style={{ gap: 18, overflowX: 'auto', padding: '12px 15px' }}
+      tabStyle={(selected) => ({
+        padding: 0,
+        flex: 'none',
+        fontSize: textSize(14),
+        fontWeight: selected ? 600 : 400,
+        color: selected ? '#0256FF' : '#333333',
       })}
-    </div>
+    />
   );
 });
 

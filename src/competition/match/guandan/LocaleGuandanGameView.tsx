@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { TabRow } from '../../../kit/tabbar/TabRow';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut, useRoute } from '../../../toolkit';
 import { GuandanHeader } from './GuandanHeader';
@@ -16,32 +17,21 @@ const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
 const TabBar = observer(function TabBar({ controller }: { controller: LocaleGuandanGameController }) {
   return (
-    <div role="tablist" aria-label="赛事详情" style={{ display: 'flex', borderBottom: '0.5px solid #EEEEEE' }}>
-      {TAB_TITLES.map((title, index) => {
-        const selected = index === controller.tabIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => controller.selectTab(index)}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'none',
-              padding: '14px 0 10px',
-              fontSize: textSize(15),
-              fontWeight: selected ? 600 : 400,
-              color: selected ? '#1A1A1A' : '#999999',
-              borderBottom: selected ? '3px solid #0066F9' : '3px solid transparent',
-            }}
-          >
-            {title}
-          </button>
-        );
+    <TabRow
+      titles={TAB_TITLES}
+      selected={controller.tabIndex}
+      onTap={(index) => controller.selectTab(index)}
+      label="赛事详情"
+      style={{ borderBottom: '0.5px solid #EEEEEE' }}
+      tabStyle={(selected) => ({
+        flex: 1,
+        padding: '14px 0 10px',
+        fontSize: textSize(15),
+        fontWeight: selected ? 600 : 400,
+        color: selected ? '#1A1A1A' : '#999999',
+        borderBottom: selected ? '3px solid #0066F9' : '3px solid transparent',
       })}
-    </div>
+    />
   );
 });
 
