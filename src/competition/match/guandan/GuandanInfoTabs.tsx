@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
+import { htmlParagraphs } from '../../../kit/html/htmlParagraphs';
 import { textSize } from '../../../kit/theme/textSize';
 import mapPicture from './assets/map.svg';
 import mapNamePicture from './assets/map_name.svg';
@@ -7,7 +8,6 @@ import stateOne from './assets/state_one.svg';
 import stateThree from './assets/state_three.svg';
 import stateTwo from './assets/state_two.svg';
 import { coordinateText, getStateImage, matchPlace, type StateBadge } from './guandanSections';
-import { htmlParagraphs } from './htmlParagraphs';
 import type { LocaleGuandanGameController } from './LocaleGuandanGameController';
 import { AppLogo, EmptySection, PlayerFace } from './sectionParts';
 

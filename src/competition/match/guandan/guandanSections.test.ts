@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { htmlParagraphs } from '../../../kit/html/htmlParagraphs';
 import { MatchInfoModel } from '../../../me/model/MatchInfoModel';
 import { clubRankRows, enrolledTeams, playerRankRows } from './guandanRows';
 import { coordinateText, getStateImage, matchPlace, rankLook, rankTabs } from './guandanSections';
 import { signInCodeText } from './guandanSignInCode';
-import { htmlParagraphs } from './htmlParagraphs';
 
 const NOW = 1_798_800_000_000;
 const NOW_S = NOW / 1000;
