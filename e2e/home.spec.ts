@@ -206,7 +206,8 @@ test.describe('the "+" menu of the messages tab', () => {
       await page.getByRole('button', { name: '添加', exact: true }).click();
       await page.getByRole('menuitem', { name: entry }).click();
       await expectRoute(page, route);
-      await expect(page.getByText(shown)).toBeVisible();
+      // The messages tab below may show the same hint in its own search bar.
+      await expect(page.locator(`[data-route="${route}"]`).getByText(shown)).toBeVisible();
       await expect(page.getByText(route, { exact: true })).toHaveCount(0);
       await page.getByRole('button', { name: '返回' }).click();
       await expectRoute(page, '/home');
