@@ -23,6 +23,12 @@ function defaults() {
     showBindPromoter: (): void => {},
     /** A web page shared to WeChat as a card with this title. */
     shareWebPage: async (_title: string, _url: string): Promise<void> => {},
+    /** A WeChat mini-program card with this thumbnail (PNG bytes), title and page path. */
+    shareMiniProgram: async (_thumbnail: Uint8Array, _title: string, _path: string): Promise<void> => {},
+    /** The "me" page's recharge of coffee beans, after a switch refused for too few of them. */
+    rechargeClick: (): void => {},
+    /** The mahjong home's full load, after a switch made the user a mahjong-club member. */
+    mahjongHomeInfo: (): void => {},
     /** The home shell's more-operations menu, in its mahjong form for the mahjong-club edition. */
     openMoreMenu: (_mahjong = false): void => {},
     /** The home shell's side drawer. */
