@@ -93,6 +93,7 @@ export function wireCompetitionHome(): void {
       ),
     rechargeClick: () => void import('../../home/me/meTexts').then(({ rechargeClick }) => rechargeClick()),
     mahjongHomeInfo: () => void LocaleMahHomeController.to.gameHomeInfo(),
+    mahjongBoundClub: () => mahjongHome()?.homeState.clubInformation ?? null,
     openMoreMenu: (mahjong = false) => {
       void import('../../home/menu/showMoreOperateMenu').then(({ showMoreOperateMenu }) =>
         showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]'), { isJz: mahjong }),
