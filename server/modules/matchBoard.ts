@@ -30,6 +30,8 @@ interface Player {
 interface Card {
   match_id: number;
   match_source: number;
+  /** The board that lists the card when it is not that of its source (a league match on the league board). */
+  board_source?: number;
   match_status: number;
   start_time: number;
   match_data?: ({ match_user_list?: Player[] } & Record<string, unknown>) | null;
@@ -202,7 +204,7 @@ export const matchBoardModule: Module = async (app, { store, testRoutes }) => {
     if (source === null || status === null) return failCode(gatewayCodes.badParams, '参数错误');
     const list = cards(userId).filter(
       (card) =>
-        card.match_source === source &&
+        (card.board_source ?? card.match_source) === source &&
         (status === EVERY_STATUS || card.match_status === status) &&
         (day === '' || shanghaiTime.day(card.start_time * 1000) === day),
     );

@@ -58,7 +58,14 @@ export function seedClubListDemo(db: Database, password: string): void {
       { play_mode: '过A', deck_nums: 2, sign_up_num: 0 },
     ),
     card(
-      { match_id: SHARED_LEAGUE_MATCH.id, match_name: SHARED_LEAGUE_MATCH.name, match_source: 5, match_status: 1 },
+      // An online league match, listed on the league board.
+      {
+        match_id: SHARED_LEAGUE_MATCH.id,
+        match_name: SHARED_LEAGUE_MATCH.name,
+        match_source: 1,
+        board_source: 5,
+        match_status: 1,
+      },
       { club_max_sign_up_team_num: TEAMS_PER_CLUB, club_num: 3, sign_up_num: 10 },
     ),
   ];
