@@ -72,7 +72,7 @@ export function seedClubListDemo(db: Database, password: string): void {
   const insertCard = db.prepare(
     `INSERT INTO competition_records (family, position, body) VALUES ('cards.cards', ?, ?)`,
   );
-  cards.forEach((each, index) => insertCard.run(SEED_POSITION + index, JSON.stringify(each)));
+  for (const [index, each] of cards.entries()) insertCard.run(SEED_POSITION + index, JSON.stringify(each));
   db.prepare(
     `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status, first_turn_at)
      VALUES (?, ?, '岚泊竞技馆', '上海市浦东新区岚泊路1号', '31.2304', '121.4737', 1, ?)`,

@@ -51,9 +51,7 @@ function ClubCard({ club, bound }: { club: GameClubInfo; bound: boolean }) {
     >
       <LBImage url={club.logo || club.face_url} size={45} radius={22.5} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <span
-          style={{ fontSize: textSize(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <span style={{ fontSize: textSize(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {club.name}
         </span>
         <span style={{ fontSize: textSize(12), color: '#999999' }}>{`俱乐部ID: ${club.club_id}`}</span>
@@ -67,8 +65,8 @@ function ClubCard({ club, bound }: { club: GameClubInfo; bound: boolean }) {
 export const TournamentSwitchClubWidget = observer(function TournamentSwitchClubWidget() {
   const controller = LocaleGameNewController.to;
   useEffect(() => {
-    void controller.renewClubList();
-  }, [controller]);
+    void LocaleGameNewController.to.renewClubList();
+  }, []);
   const bound = boundClub(controller);
   return (
     <NavbarPage title="我的俱乐部" background="#F5F6FA">

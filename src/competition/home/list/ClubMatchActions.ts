@@ -1,10 +1,10 @@
 import { tr } from '../../../core/i18n/Translations';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { asInt } from '../../../core/model/JsonReaders';
-import { inviteOrganizationBottomSheet } from '../../../kit/invite/inviteOrganizationBottomSheet';
 import { beInviteOrganizationBottomSheet } from '../../../kit/invite/beInviteOrganizationBottomSheet';
-import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
+import { inviteOrganizationBottomSheet } from '../../../kit/invite/inviteOrganizationBottomSheet';
 import { matchEntryUrl } from '../../../kit/launcher/matchEntryUrl';
+import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { ShareTarget, showShareBottomSheet } from '../../../kit/share/showShareBottomSheet';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AuthService } from '../../../session/auth/AuthService';

@@ -22,9 +22,9 @@ import {
   instantRuleChip,
   type LeftButton,
   type ListCardKind,
+  leftButtonOf,
   type MainButton,
   mainButtonOf,
-  leftButtonOf,
   seatsTaken,
 } from './listItemRules';
 
@@ -126,7 +126,12 @@ interface CardProps {
 }
 
 /** One card of the tab lists, of the given kind; an entry without match data is an empty row. */
-export const MatchListItem = observer(function MatchListItem({ card, controller, type = 0, kind }: CardProps & {
+export const MatchListItem = observer(function MatchListItem({
+  card,
+  controller,
+  type = 0,
+  kind,
+}: CardProps & {
   kind: ListCardKind;
 }) {
   const data = card.match_data;
@@ -172,7 +177,9 @@ export const MatchListItem = observer(function MatchListItem({ card, controller,
   const dateChips = (
     <>
       <Chip width={56}>{conversionTime6(card.start_time)}</Chip>
-      <Chip width={74}>{`${conversionTime8(card.start_time)}${card.start_time === 0 ? '' : conversionTime(card.start_time)}`}</Chip>
+      <Chip
+        width={74}
+      >{`${conversionTime8(card.start_time)}${card.start_time === 0 ? '' : conversionTime(card.start_time)}`}</Chip>
     </>
   );
   const chips = (() => {
@@ -257,12 +264,7 @@ export const MatchListItem = observer(function MatchListItem({ card, controller,
     }
   })();
 
-  const corner =
-    kind === 'league'
-      ? null
-      : offlineLike || data.is_vip !== CHARGED
-        ? freeCorner
-        : chargedCorner;
+  const corner = kind === 'league' ? null : offlineLike || data.is_vip !== CHARGED ? freeCorner : chargedCorner;
   const cardTaps = kind !== 'instant';
 
   return (

@@ -3,8 +3,8 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
-import { HeadRow, MatchListItem } from './MatchListItem';
 import { leagueListKind, onlineClubKind, seatsTaken } from './listItemRules';
+import { HeadRow, MatchListItem } from './MatchListItem';
 
 type Props = { controller: LocaleGameNewController };
 

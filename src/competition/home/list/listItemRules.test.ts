@@ -7,9 +7,9 @@ import {
   GREEN,
   GREY,
   headRowWidth,
+  type ListCardKind,
   leagueListKind,
   leftButtonOf,
-  type ListCardKind,
   mainButtonOf,
   ORANGE,
   PLAIN_GREY,
@@ -18,7 +18,15 @@ import {
 const card = (status: number, data: Record<string, unknown> | null, extra: Record<string, unknown> = {}) =>
   GameCompetitionInfo.fromJson({ match_id: 7, match_status: status, match_data: data, ...extra });
 
-type Row = [ListCardKind, number, Record<string, unknown>, boolean, string | null, readonly [string, string] | null, string | null];
+type Row = [
+  ListCardKind,
+  number,
+  Record<string, unknown>,
+  boolean,
+  string | null,
+  readonly [string, string] | null,
+  string | null,
+];
 
 describe('the main button of a list card', () => {
   it.each<Row>([

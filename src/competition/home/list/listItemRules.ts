@@ -90,9 +90,7 @@ export function mainButtonOf(card: GameCompetitionInfo, kind: ListCardKind, shar
 
 /** The left button's outline and text: orange while the user may still sign up. */
 export function checkInvitedStateGame(card: GameCompetitionInfo): string {
-  return card.match_status === SIGNING_UP && (!card.match_data || card.match_data.is_sign_up !== 1)
-    ? '#FF8602'
-    : '#D8D8D8';
+  return card.match_status === SIGNING_UP && card.match_data?.is_sign_up !== 1 ? '#FF8602' : '#D8D8D8';
 }
 
 /** `type` 1: the card sits in the league list (it shares), 0 in the club list (it invites). */
@@ -147,9 +145,7 @@ export function instantRuleChip(playMode: string): string {
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const at = (seconds: number) => dayjs(seconds * 1000);
 
-/** "03-05 09:05"; empty for 0, as every time text. */
-export const conversionTime5 = (seconds: number): string => (seconds === 0 ? '' : at(seconds).format('MM-DD HH:mm'));
-/** "03/05 " */
+/** "03/05 "; empty for 0, as every time text. */
 export const conversionTime6 = (seconds: number): string => (seconds === 0 ? '' : at(seconds).format('MM/DD '));
 /** "周三" */
 export const conversionTime8 = (seconds: number): string => (seconds === 0 ? '' : WEEKDAYS[at(seconds).day()]!);

@@ -17,9 +17,17 @@ describe('the league share card', () => {
       });
     const venue = (address: string, selected: boolean) => ({
       ...Object.fromEntries(
-        ['addr_name', 'city', 'club_id', 'create_time', 'district', 'latitude', 'longitude', 'province', 'update_time'].map(
-          (key) => [key, ''],
-        ),
+        [
+          'addr_name',
+          'city',
+          'club_id',
+          'create_time',
+          'district',
+          'latitude',
+          'longitude',
+          'province',
+          'update_time',
+        ].map((key) => [key, '']),
       ),
       address,
       is_select: selected,

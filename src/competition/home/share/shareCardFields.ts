@@ -38,7 +38,11 @@ export function shareCardLines(fields: ShareCardFields) {
   const left = (key: string) => fields.countdown[key] ?? '';
   return {
     places: fields.places === 0 ? '' : `剩余名额：${fields.places}`,
-    time: { label: '时间：', date: time('date'), rest: ` ${time('weekday')} | ${time('startTime')} - ${time('endTime')}` },
+    time: {
+      label: '时间：',
+      date: time('date'),
+      rest: ` ${time('weekday')} | ${time('startTime')} - ${time('endTime')}`,
+    },
     venue: `地点：${fields.venue === '' ? '-' : fields.venue}`,
     countdown: [left('day'), left('hours'), left('minutes'), left('seconds')] as const,
   };

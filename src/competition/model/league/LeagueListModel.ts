@@ -2,7 +2,8 @@ import { requireInt, requireText } from '../../../core/model/envelopeFields';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import { LeagueJoinModel } from './LeagueJoinModel';
 
-const int = (json: JsonMap, key: string) => (json[key] === undefined || json[key] === null ? 0 : requireInt(json[key], key));
+const int = (json: JsonMap, key: string) =>
+  json[key] === undefined || json[key] === null ? 0 : requireInt(json[key], key);
 const text = (json: JsonMap, key: string) =>
   json[key] === undefined || json[key] === null ? '' : requireText(json[key], key);
 
