@@ -18,12 +18,10 @@ export const ONLINE_CLUB_MATCH = { id: 9110, name: '俱乐部周末线上积分�
 /** The league match that the league's promoter shares to WeChat. */
 export const SHARED_LEAGUE_MATCH = { id: 9111, name: '岚泊联赛春季赛' } as const;
 
-const SEED_POSITION = 100;
-const TEAMS_PER_CLUB = 2;
 
 /**
- * The demo users of the tab lists, bound to the demo club's promoter; a card on the board for each list flow, and
- * the league match behind the online club card (its sign-ups are the league's).
+ * The demo users of the tab lists, bound to the demo club's promoter, and the league match behind the online
+ * club card of the board's fixture (its sign-ups are the league's).
  */
 export function seedClubListDemo(db: Database, password: string): void {
   const insertUser = db.prepare(
@@ -35,44 +33,8 @@ export function seedClubListDemo(db: Database, password: string): void {
     insertUser.run(user.userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
     bind.run(user.userId, CLUB_PROMOTER, Date.now());
   }
-  const template = db
-    .prepare(`SELECT body FROM competition_records WHERE family = 'cards.cards' AND body LIKE '%"match_id":9103,%'`)
-    .pluck()
-    .get() as string | undefined;
-  if (template === undefined) return;
+  // The match's rounds start a week after the stand-in first ran.
   const start = Math.floor(Date.now() / 1000) + 7 * 86_400;
-  const base = JSON.parse(template) as { match_data: Record<string, unknown> } & Record<string, unknown>;
-  const card = (fields: Record<string, unknown>, data: Record<string, unknown>) => ({
-    ...base,
-    start_time: start,
-    end_time: start + 4 * 3600,
-    sign_up_end_time: start - 3600,
-    sign_in_start_time: start - 1800,
-    sign_in_end_time: start,
-    ...fields,
-    match_data: { ...base.match_data, is_sign_up: 0, is_sign_in: 0, match_user_list: [], ...data },
-  });
-  const cards = [
-    card(
-      { match_id: ONLINE_CLUB_MATCH.id, match_name: ONLINE_CLUB_MATCH.name, match_source: 3, match_status: 1 },
-      { play_mode: '过A', deck_nums: 2, sign_up_num: 0 },
-    ),
-    card(
-      // An online league match, listed on the league board.
-      {
-        match_id: SHARED_LEAGUE_MATCH.id,
-        match_name: SHARED_LEAGUE_MATCH.name,
-        match_source: 1,
-        board_source: 5,
-        match_status: 1,
-      },
-      { club_max_sign_up_team_num: TEAMS_PER_CLUB, club_num: 3, sign_up_num: 10 },
-    ),
-  ];
-  const insertCard = db.prepare(
-    `INSERT INTO competition_records (family, position, body) VALUES ('cards.cards', ?, ?)`,
-  );
-  for (const [index, each] of cards.entries()) insertCard.run(SEED_POSITION + index, JSON.stringify(each));
   db.prepare(
     `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status, first_turn_at)
      VALUES (?, ?, '岚泊竞技馆', '上海市浦东新区岚泊路1号', '31.2304', '121.4737', 1, ?)`,
