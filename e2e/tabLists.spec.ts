@@ -52,7 +52,9 @@ test('two taps on "报名" half a second apart sign up once; the cancel asks fir
   await openClubTab(page);
   const match = card(page, CLUB_MATCH);
   await expect(match.getByText('玩法：过A')).toBeVisible();
-  await expect(match.getByText('0人已参赛')).toBeVisible();
+  // Other walks sign up for the same match: the count is theirs too.
+  await expect(match.getByText(/^\d+人已参赛$/)).toBeVisible();
+  await expect(match.getByText('轮次：3')).toBeVisible();
   const signUp = match.getByRole('button', { name: '报名', exact: true });
   // The second tap comes 0.5 s after the first, as a hurried thumb gives it.
   await signUp.evaluate(

@@ -68,7 +68,9 @@ export function seedMatchBoardEntries(db: Database, viewerId: string): void {
 function leagueEntries(db: Database) {
   const signedUp = db.prepare('SELECT 1 FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
   const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
+  const signUps = db.prepare('SELECT COUNT(*) FROM league_match_sign_ups WHERE match_id = ?').pluck();
   return {
+    signUps: (matchId: number) => signUps.get(matchId) as number,
     signedUp: (matchId: number, userId: string) => signedUp.get(matchId, userId) !== undefined,
     signedIn: (matchId: number, userId: string) => signedIn.get(matchId, userId) !== undefined,
   };
@@ -105,7 +107,10 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
     if (league.signedUp(card.match_id, userId)) flags = { ...flags, is_sign_up: 1 };
     if (league.signedIn(card.match_id, userId)) flags = { ...flags, is_sign_in: 1 };
     const own = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, flags[key] ?? 0]));
-    return { ...card, match_data: { ...data, ...own } };
+    // The players signed up through the app count on top of those the card came with.
+    const joined = league.signUps(card.match_id);
+    const counted = joined > 0 ? { sign_up_num: Number(data.sign_up_num ?? 0) + joined } : {};
+    return { ...card, match_data: { ...data, ...own, ...counted } };
   };
 }
 
