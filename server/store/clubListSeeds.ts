@@ -27,7 +27,6 @@ export const ONLINE_CLUB_MATCH = { id: 9110, name: '俱乐部周末线上积分�
 /** The league match that the league's promoter shares to WeChat. */
 export const SHARED_LEAGUE_MATCH = { id: 9111, name: '岚泊联赛春季赛' } as const;
 
-
 /**
  * The demo users of the tab lists, bound to the demo club's promoter, and the league match behind the online
  * club card of the board's fixture (its sign-ups are the league's).
