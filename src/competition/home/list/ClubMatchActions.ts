@@ -13,7 +13,7 @@ import { openWebPage } from '../../../web/api/openWebPage';
 import { GameNewApis } from '../../api/GameNewApis';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import { competitionHomePorts } from '../competitionHomePorts';
-import { openGuandanGame } from '../invitations/invitationActions';
+import { openGuandanGame } from '../guandanGame';
 import type { LocaleGameState } from '../state/LocaleGameState';
 import { type InvitationLinkType, invitationLink } from './invitationLink';
 
