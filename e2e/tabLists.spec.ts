@@ -200,3 +200,19 @@ test('a player switches clubs: too few beans shows the recharge toast, with enou
   await expect(header).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('switched.png') });
 });
+
+test('a player without a friend match creates one from the 好友赛 panel, which opens the invitation sheet', async ({
+  browser,
+  request,
+}) => {
+  const me = await clubPlayer(request, '好友赛球友');
+  const page = await phoneOf(browser, request, me);
+  await page.getByRole('tab', { name: '好友赛' }).click();
+  const panel = card(page, '好友赛-过A场');
+  await expect(panel.getByText('当前比赛场：1/4')).toBeVisible();
+  // No match of his own yet: nothing to invite to.
+  await expect(panel.getByRole('button', { name: '邀请' })).toHaveCount(0);
+  await panel.getByRole('button', { name: '创建比赛' }).click();
+  await expect(page.getByText('邀请微信好友').first()).toBeVisible();
+  await expect(page.getByText('玩法：').first()).toBeVisible();
+});
