@@ -125,6 +125,7 @@ test('a league agent shares his league match as a mini-program card with a small
   await card(page, SHARED_LEAGUE_MATCH).getByRole('button', { name: '分享' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '分享到微信' });
   await expect(dialog.getByText(`<${SHARED_LEAGUE_MATCH}>比赛分享,邀请选手参赛`)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('league-share.png') });
   await dialog.getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: '发送' }).click();
   const shares = () => page.evaluate(() => window.__standins?.wechatShares?.() ?? []);
