@@ -111,3 +111,37 @@ test('the demo wallet without a card binds his first one as the README says, wit
   await expectRoute(page, '/bankCardList');
   await expect(page.getByTestId('bank-card')).toContainText('中国建设银行');
 });
+
+test('the demo club player signs up for the club’s online match from the 俱乐部赛 tab and cancels again', async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000101');
+  await page.getByRole('tab', { name: '俱乐部赛' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '拒绝' }).click();
+  const match = page.getByRole('article', { name: '俱乐部周末线上积分赛' });
+  await match.getByRole('button', { name: '报名', exact: true }).click();
+  const cancel = match.getByRole('button', { name: '取消报名' });
+  await expect(async () => {
+    await cancel.click();
+    await expect(page.getByText('确认取消报名？')).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(match.getByRole('button', { name: '报名', exact: true })).toBeVisible();
+});
+
+test('the demo player with the beans switches to his second club as the README says', async ({ page, request }) => {
+  await logIn(page, request, '13800000107');
+  await page.locator('[data-club-header]').getByRole('button', { name: '切换俱乐部' }).click();
+  await page.getByRole('button', { name: '浦江牌友会' }).click();
+  await page.getByRole('dialog', { name: '绑定俱乐部' }).getByRole('button', { name: '绑定俱乐部' }).click();
+  await expect(page.getByText('切换成功')).toBeVisible();
+  await expect(page.locator('[data-competition-home]').getByText('浦江牌友会')).toBeVisible();
+});
+
+test('the demo league promoter finds his league joined on the league list', async ({ page, request }) => {
+  await logIn(page, request, '13800000104');
+  await page.getByRole('tab', { name: '联赛' }).click();
+  await page.getByRole('button', { name: '加入联赛' }).click();
+  await expect(page.getByRole('article', { name: '岚泊掼蛋联赛' }).getByText('已加入')).toBeVisible();
+});

@@ -37,6 +37,15 @@ interface StandInReadouts {
   overlays?: () => readonly { key: string; info: unknown }[];
   deliverLink?: (link: string) => void;
   miniAppActions?: { send(map: Record<string, unknown>): void };
+  /** The shares handed to the stand-in WeChat, pictures by size and first bytes. */
+  wechatShares?: () => readonly {
+    kind: string;
+    title: string;
+    link: string;
+    path: string;
+    thumbnailBytes: number;
+    thumbnailHead: string;
+  }[];
 }
 
 interface Window {

@@ -28,9 +28,9 @@ async function playerOnMatchTab(browser: Browser, request: APIRequestContext, wh
 
 async function openMatch(page: Page, name: string): Promise<void> {
   await page.getByRole('tablist').first().getByRole('tab', { name: '公开赛' }).click();
-  await expect(page.getByRole('tabpanel').getByRole('button', { name })).toBeVisible();
+  await expect(page.getByRole('tabpanel').getByRole('article', { name })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('match-list.png') });
-  await page.getByRole('tabpanel').getByRole('button', { name }).click();
+  await page.getByRole('tabpanel').getByRole('article', { name }).click();
   await expectRoute(page, '/localeGuandanGameView');
   await expect(page.getByText('赛事详情')).toBeVisible();
 }

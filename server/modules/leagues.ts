@@ -14,7 +14,7 @@ const DEMO_LEAGUES = [
   { gid: 502, league_name: '', club_name: '江南掼蛋俱乐部', club_total: 5, club_member_total: 210 },
 ];
 
-function seedLeagues(db: Database): void {
+export function seedLeagues(db: Database): void {
   const insert = db.prepare(
     `INSERT OR IGNORE INTO leagues (gid, league_name, club_name, club_total, club_member_total)
      VALUES (@gid, @league_name, @club_name, @club_total, @club_member_total)`,

@@ -30,6 +30,8 @@ interface Player {
 interface Card {
   match_id: number;
   match_source: number;
+  /** The board that lists the card when it is not that of its source (a league match on the league board). */
+  board_source?: number;
   match_status: number;
   start_time: number;
   match_data?: ({ match_user_list?: Player[] } & Record<string, unknown>) | null;
@@ -66,7 +68,9 @@ export function seedMatchBoardEntries(db: Database, viewerId: string): void {
 function leagueEntries(db: Database) {
   const signedUp = db.prepare('SELECT 1 FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
   const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
+  const signUps = db.prepare('SELECT COUNT(*) FROM league_match_sign_ups WHERE match_id = ?').pluck();
   return {
+    signUps: (matchId: number) => signUps.get(matchId) as number,
     signedUp: (matchId: number, userId: string) => signedUp.get(matchId, userId) !== undefined,
     signedIn: (matchId: number, userId: string) => signedIn.get(matchId, userId) !== undefined,
   };
@@ -103,7 +107,10 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
     if (league.signedUp(card.match_id, userId)) flags = { ...flags, is_sign_up: 1 };
     if (league.signedIn(card.match_id, userId)) flags = { ...flags, is_sign_in: 1 };
     const own = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, flags[key] ?? 0]));
-    return { ...card, match_data: { ...data, ...own } };
+    // The players signed up through the app count on top of those the card came with.
+    const joined = league.signUps(card.match_id);
+    const counted = joined > 0 ? { sign_up_num: Number(data.sign_up_num ?? 0) + joined } : {};
+    return { ...card, match_data: { ...data, ...own, ...counted } };
   };
 }
 
@@ -202,7 +209,7 @@ export const matchBoardModule: Module = async (app, { store, testRoutes }) => {
     if (source === null || status === null) return failCode(gatewayCodes.badParams, '参数错误');
     const list = cards(userId).filter(
       (card) =>
-        card.match_source === source &&
+        (card.board_source ?? card.match_source) === source &&
         (status === EVERY_STATUS || card.match_status === status) &&
         (day === '' || shanghaiTime.day(card.start_time * 1000) === day),
     );

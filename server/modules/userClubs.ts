@@ -40,17 +40,24 @@ export function userClubsOf(db: Database): (userId: string) => UserClub[] {
 export function userClubActions(db: Database): Record<string, Action> {
   const tokens = new PlatformTokens(db);
   const clubsOf = userClubsOf(db);
+  const ownPromoter = db.prepare(
+    `SELECT p.club_id, p.invite_code FROM agent_bindings a JOIN promoters p ON p.user_id = a.agent_id
+     WHERE a.user_id = ?`,
+  );
   return {
     clubList(userId, body) {
       if (tokens.userOf(text(body, 'chess_token'))?.userId !== userId) {
         return failCode(gatewayCodes.badSession, '登录已失效');
       }
+      // The bound club carries the code of the user's own promoter, as his binding does: that is how the app
+      // tells it from the others.
+      const own = ownPromoter.get(userId) as { club_id: number; invite_code: string } | undefined;
       const list = clubsOf(userId).map(({ club_id, name, logo, invite_code }) => ({
         club_id: String(club_id),
         name,
         logo,
         face_url: logo,
-        invite_code,
+        invite_code: own?.club_id === club_id ? own.invite_code : invite_code,
       }));
       return okCode({ list });
     },

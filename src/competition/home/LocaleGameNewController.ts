@@ -18,6 +18,7 @@ import type { GameCompetitionInfo } from '../model/card/GameCompetitionInfo';
 import { ClubInformation } from '../model/club/ClubInformation';
 import { MatchCardActions } from './card/MatchCardActions';
 import { competitionHomePorts } from './competitionHomePorts';
+import { ClubMatchActions } from './list/ClubMatchActions';
 import { gotoDetailClick2, gotoUniClick } from './state/bannerNavigation';
 import { FriendPanel } from './state/FriendPanel';
 import {
@@ -65,6 +66,13 @@ export class LocaleGameNewController extends Controller {
   readonly state = new LocaleGameState();
   readonly friendPanel = new FriendPanel(this.state);
   readonly cardActions = new MatchCardActions(this.state, () => this.gameHomeInfo());
+  readonly listActions = new ClubMatchActions(this.state, {
+    reloadBoards: () => {
+      void this.getMatchBoardFindList();
+      void this.getClubMatch();
+    },
+    reloadFriendMatch: () => this.getFriendMatchInviteRecordListClick(),
+  });
   private homeTimer: ReturnType<typeof setInterval> | undefined;
   private timerRunning = false;
   /** The period of the running timer, in seconds (0 when none runs). */

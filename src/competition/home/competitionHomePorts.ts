@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { definePorts } from '../../toolkit';
+import type { ClubInformation } from '../model/club/ClubInformation';
 
 // What the competition tab asks of the home shell, the mahjong home and the "me" page, which it may not import.
 // The shell fills these in at start-up; the defaults keep the tab working alone (tests).
@@ -23,6 +24,14 @@ function defaults() {
     showBindPromoter: (): void => {},
     /** A web page shared to WeChat as a card with this title. */
     shareWebPage: async (_title: string, _url: string): Promise<void> => {},
+    /** A WeChat mini-program card with this thumbnail (PNG bytes), title and page path. */
+    shareMiniProgram: async (_thumbnail: Uint8Array, _title: string, _path: string): Promise<void> => {},
+    /** The "me" page's recharge of coffee beans, after a switch refused for too few of them. */
+    rechargeClick: (): void => {},
+    /** The club the mahjong home shows as bound, for a user of local identity type 2; null before it is known. */
+    mahjongBoundClub: (): ClubInformation | null => null,
+    /** The mahjong home's full load, after a switch made the user a mahjong-club member. */
+    mahjongHomeInfo: (): void => {},
     /** The home shell's more-operations menu, in its mahjong form for the mahjong-club edition. */
     openMoreMenu: (_mahjong = false): void => {},
     /** The home shell's side drawer. */

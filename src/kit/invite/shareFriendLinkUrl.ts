@@ -12,6 +12,11 @@ export function downloadCenterLink(query: [string, string | null | undefined][],
   return `${base}/#/DownloadCenterLbjk?${text}`;
 }
 
+/** The same link in the form whose query starts with "&" ("?&type=1&..."), as the match invitations send it. */
+export function downloadCenterAmpersandLink(query: [string, string][], base = downloadCenterBase): string {
+  return `${base}/#/DownloadCenterLbjk?${query.map(([key, value]) => `&${key}=${encodeURIComponent(value)}`).join('')}`;
+}
+
 /** The WeChat card's link: the download centre, which installs the app and joins the match. */
 export function shareFriendLinkUrl(matchId: string, profile: LinkProfile, base = downloadCenterBase): string {
   return downloadCenterLink(

@@ -61,6 +61,11 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'UserScanCodeVerificationWidget',
   ),
   localeGameDetail: lazyPage(() => import('../../competition/match/poker/localeGameDetail'), 'localeGameDetail'),
+  AddLeagueList: lazyPage(() => import('../../competition/home/league/AddLeagueList'), 'AddLeagueList'),
+  TournamentSwitchClubWidget: lazyPage(
+    () => import('../../competition/home/club/TournamentSwitchClubWidget'),
+    'TournamentSwitchClubWidget',
+  ),
   HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),

@@ -13,6 +13,17 @@ interface FontScaleHandle {
   updateFontScale(scale: number): void;
 }
 
+/** A share as a test reads it. */
+interface SharedToWechat {
+  kind: string;
+  title: string;
+  link: string;
+  path: string;
+  thumbnailBytes: number;
+  /** The picture's first bytes in hex (a PNG starts "89504e47"). */
+  thumbnailHead: string;
+}
+
 /** The push server's part, played by tests and the demo; each answers false while push is not set up. */
 interface PushTriggers {
   connect(): boolean;
@@ -31,6 +42,8 @@ declare global {
       deliverLink?: (link: string) => void;
       /** A mini-program's event, as the runtime hands it in. */
       miniAppActions?: typeof import('../../miniapp/actions/actionTestHandle').actionTestHandle;
+      /** What the app handed the stand-in WeChat to share, the pictures by their size and first bytes. */
+      wechatShares?: () => readonly SharedToWechat[];
     };
     __app?: {
       navigation: typeof navigation;
@@ -75,6 +88,7 @@ export function exposeTestHooks(): void {
 async function exposeStandInTriggers(): Promise<void> {
   const { pushSdk } = await import('../../platform/push/StandInPushSdk');
   const { actionTestHandle } = await import('../../miniapp/actions/actionTestHandle');
+  const { WechatSdk } = await import('../../platform/wechat/WechatSdk');
   window.__standins = {
     ...window.__standins,
     push: {
@@ -87,5 +101,22 @@ async function exposeStandInTriggers(): Promise<void> {
     overlays: () => WebOverlays.openings(),
     deliverLink: (link) => UniLinks.deliver(link),
     miniAppActions: actionTestHandle,
+    wechatShares: () =>
+      WechatSdk.calls().flatMap((call) => {
+        if (call.method !== 'share') return [];
+        const share = call.share as { kind: string; title?: string; webpageUrl?: string; path?: string };
+        const picture = 'thumbnail' in call.share ? call.share.thumbnail : undefined;
+        const bytes = picture instanceof Uint8Array ? picture : new Uint8Array();
+        return [
+          {
+            kind: share.kind,
+            title: share.title ?? '',
+            link: share.webpageUrl ?? '',
+            path: share.path ?? '',
+            thumbnailBytes: bytes.length,
+            thumbnailHead: [...bytes.slice(0, 4)].map((byte) => byte.toString(16).padStart(2, '0')).join(''),
+          },
+        ];
+      }),
   };
 }

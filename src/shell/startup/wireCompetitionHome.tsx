@@ -86,6 +86,15 @@ export function wireCompetitionHome(): void {
       if (await wechat.isWechatInstalled()) await wechat.startShareLocalImage(title, url);
       else LBToast.text(tr('installWeChat'));
     },
+    shareMiniProgram: async (thumbnail, title, path) =>
+      (await import('../../account/wechat/WechatHelper')).WechatHelper.instance.startShareMiniProgram(
+        thumbnail,
+        title,
+        path,
+      ),
+    rechargeClick: () => void import('../../home/me/meTexts').then(({ rechargeClick }) => rechargeClick()),
+    mahjongHomeInfo: () => void LocaleMahHomeController.to.gameHomeInfo(),
+    mahjongBoundClub: () => mahjongHome()?.homeState.clubInformation ?? null,
     openMoreMenu: (mahjong = false) => {
       void showMoreOperateMenu(document.querySelector('[data-competition-home] [aria-label="更多"]'), {
         isJz: mahjong,

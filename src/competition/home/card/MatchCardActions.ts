@@ -8,7 +8,7 @@ import { LBToast } from '../../../kit/toast/LBToast';
 import { navigation } from '../../../toolkit';
 import { LeagueType, UserPerspectiveType } from '../../model/card/competitionEnums';
 import { AddressListInfo, type GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
-import { openGuandanGame } from '../invitations/invitationActions';
+import { openGuandanGame } from '../guandanGame';
 import type { CardAction } from '../state/cardTaps';
 import type { LocaleGameState } from '../state/LocaleGameState';
 import { leagueCheckViewResults } from '../state/resultsPage';

@@ -7,20 +7,28 @@ import { GameNewApis } from '../../api/GameNewApis';
 import type { ClubInformation } from '../../model/club/ClubInformation';
 import type { GameClubInfo } from '../../model/club/GameClubInfo';
 import { CloseUnderDialog } from '../CloseUnderDialog';
+import { competitionHomePorts } from '../competitionHomePorts';
+import { LocaleGameNewController } from '../LocaleGameNewController';
 
 export const SWITCH_BINDING_WIDGET = 'SwitchBindingWidget';
 const SHORTAGE = '豆不足';
-const RECHARGE_TEXT = '咖啡豆不足，换绑失败，请先充值一万咖豆';
 const FEE_TEXT = '更换俱乐部需要1万咖啡豆，请谨慎操作';
 
-/** Moves the binding to the target club; after a success the caller's flow goes on. */
+/**
+ * Moves the binding to the target club. After a success the user's identity is decided again and the home of
+ * that identity reloads; then the caller's flow goes on.
+ */
 export async function bindOrScan(target: GameClubInfo, onSwitched?: () => void): Promise<void> {
   const reply = await GameNewApis.geSwitchClubs(target.club_id);
   if (!reply.isSucceed) {
-    LBToast.text(reply.msg.includes(SHORTAGE) ? RECHARGE_TEXT : reply.msg);
+    if (reply.msg.includes(SHORTAGE)) competitionHomePorts.rechargeClick();
+    else LBToast.text(reply.msg);
     return;
   }
   LBToast.text('切换成功');
+  const home = LocaleGameNewController.to;
+  if (await home.checkUserAgentType()) competitionHomePorts.mahjongHomeInfo();
+  else void home.gameHomeInfo();
   onSwitched?.();
 }
 
@@ -71,7 +79,7 @@ export function showSwitchBindingWidget(
           <div style={{ fontSize: textSize(18), fontWeight: 600, textAlign: 'center' }}>绑定俱乐部</div>
           <div style={{ fontSize: textSize(14) }}>当前绑定：</div>
           <ClubBox avatar={currentClub.clubAvatar} name={currentClub.clubName} background="#F7F7F7" />
-          <div style={{ fontSize: textSize(14) }}>切换为1111：</div>
+          <div style={{ fontSize: textSize(14) }}>切换为：</div>
           <ClubBox avatar={targetClub.logo || targetClub.face_url} name={targetClub.name} background="#EBF2FE" />
           <ThemeButton
             text="绑定俱乐部"

@@ -1,26 +1,16 @@
 import { matchEntryUrl } from '../../../kit/launcher/matchEntryUrl';
 import { LBToast } from '../../../kit/toast/LBToast';
-import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
-import { AuthService } from '../../../session/auth/AuthService';
 import { navigation } from '../../../toolkit';
 import { openWebPage } from '../../../web/api/openWebPage';
 import { GameApi } from '../../api/GameApi';
 import { GameNewApis } from '../../api/GameNewApis';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
+import { openGuandanGame } from '../guandanGame';
+import { LocaleGameNewController } from '../LocaleGameNewController';
 import type { OfflineAction } from './invitationTexts';
 import { showSignUpResultDialog } from './SignUpResultDialog';
 
-const GUANDAN_APP_ID = '__UNI__3C1D7B0';
 const DUPLICATE_JOIN = '请勿重复加入';
-
-/** Opens the Guandan game at one of its pages for the session's user. */
-export function openGuandanGame(page: 'gd-online' | 'gd-home-sports'): Promise<unknown> {
-  return UniMPRuntime.open({
-    appId: GUANDAN_APP_ID,
-    name: '岚泊掼蛋',
-    arguments: { token: AuthService.storedAccount?.unionid ?? '', page },
-  });
-}
 
 const integerOr0 = (text: string) => (/^\d{1,15}$/.test(text) ? Number(text) : 0);
 
@@ -31,6 +21,8 @@ export async function goAndSignUp(match: MatchGdOnlineModel, signedUp: boolean, 
     return;
   }
   const reply = await GameNewApis.getLeagueMatchUserSignUp(clubId, integerOr0(matchId), { toastError: false });
+  // The home shows the new sign-up on its cards.
+  if (reply.isSucceed) void LocaleGameNewController.to.gameHomeInfo();
   await showSignUpResultDialog(reply.isSucceed, match.match_name, reply.isSucceed ? '' : reply.msg);
 }
 

@@ -56,9 +56,12 @@ describe('offlineShown and its action', () => {
   it.each([
     ['a venue', JSON.stringify({ address: '岚泊竞技馆' }), '张三', { venue: '岚泊竞技馆', signedUp: true }],
     ['no "address" key', JSON.stringify({}), '', { venue: '', signedUp: false }],
-    ['an empty address, though signed up', '', '张三', { venue: '--', signedUp: false }],
-    ['an address that is no object', '"x"', '张三', { venue: '--', signedUp: false }],
-    ['a venue that is no text', JSON.stringify({ address: 3 }), '张三', { venue: '--', signedUp: false }],
+    ['an empty address, though signed up', '', '张三', { venue: '--', signedUp: true }],
+    // The user's entry says he signed up whatever the address holds: an unreadable venue must not send a
+    // signed-up player to the sign-up page again.
+    ['an address that is no object', '"x"', '张三', { venue: '--', signedUp: true }],
+    ['a venue that is no text', JSON.stringify({ address: 3 }), '张三', { venue: '--', signedUp: true }],
+    ['an address that is no JSON, not signed up', 'x', '', { venue: '--', signedUp: false }],
   ])('%s', (_case, address, userName, expected) => {
     expect(offlineShown(match(address, userName))).toEqual(expected);
   });

@@ -46,16 +46,20 @@ export function onlineShown(match: MatchGdOnlineModel): OnlineShown {
   return shown;
 }
 
-/** The venue and whether the user is signed up; an unreadable address leaves both at their defaults. */
+/**
+ * The venue ("--" when the address text cannot be read) and whether the user is signed up, which his own entry
+ * says whatever the address holds.
+ */
 export function offlineShown(match: MatchInfoModel): { venue: string; signedUp: boolean } {
+  const signedUp = (match.user_info?.user_name ?? '') !== '';
   try {
     const decoded = JSON.parse(match.address ?? '') as unknown;
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError();
     const venue = (decoded as Record<string, unknown>).address ?? '';
     if (typeof venue !== 'string') throw new TypeError();
-    return { venue, signedUp: (match.user_info?.user_name ?? '') !== '' };
+    return { venue, signedUp };
   } catch {
-    return { venue: '--', signedUp: false };
+    return { venue: '--', signedUp };
   }
 }
 

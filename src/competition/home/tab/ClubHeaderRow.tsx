@@ -13,6 +13,8 @@ import switching from './assets/switching_club.svg';
 import { clubButtonPicture, clubButtonPrompt, openClubButton } from './clubHeaderRules';
 
 const pictures = { binding, management, switching } as const;
+/** What the picture button does, for those who hear the screen. */
+const BUTTON_NAMES = { binding: '绑定俱乐部', management: '俱乐部管理', switching: '切换俱乐部' } as const;
 
 /** The user card of the tab: avatar, name with the VIP badge, club chip and the role button. */
 export const ClubHeaderRow = observer(function ClubHeaderRow({ controller }: { controller: LocaleGameNewController }) {
@@ -57,7 +59,7 @@ export const ClubHeaderRow = observer(function ClubHeaderRow({ controller }: { c
         </span>
       </div>
       <Pressable
-        label={prompt !== '' ? prompt : undefined}
+        label={prompt !== '' ? prompt : BUTTON_NAMES[clubButtonPicture(role, clubList.length)]}
         onTap={() => {
           if (role === UserRole.PROMOTER)
             NonRepeatableClick.checkClick(() => openClubButton(role, clubList.length), { debounceDuration: 2_000 });

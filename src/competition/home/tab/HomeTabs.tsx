@@ -3,12 +3,11 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { textSize } from '../../../kit/theme/textSize';
 import { LBToast } from '../../../kit/toast/LBToast';
-import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
+import { ClubMatchList, FriendMatchPanel, LeagueMatchList, OpenMatchList } from '../list/TabPages';
 import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
 import { GameInformationWidget } from '../news/GameInformationWidget';
 import type { HomeTab } from '../state/LocaleGameState';
-import { leagueCheckViewResults } from '../state/resultsPage';
 import buddyIcon from './assets/ic_buddy_match.svg';
 import clubIcon from './assets/ic_club_match.svg';
 import leagueIcon from './assets/ic_league_game.svg';
@@ -122,34 +121,6 @@ function ErrorPanel({ retry }: { retry: () => void }) {
   );
 }
 
-function MatchRows({ list, empty }: { list: readonly GameCompetitionInfo[]; empty: string }) {
-  if (list.length === 0) {
-    return (
-      <div
-        style={{ padding: '32px 0', textAlign: 'center', color: '#AAAAAA', fontSize: textSize(13) }}
-      >{`————   ${empty}   ————`}</div>
-    );
-  }
-  return (
-    <div>
-      {list.map((card) => (
-        <Pressable
-          key={card.match_id}
-          onTap={() => leagueCheckViewResults(card)}
-          style={{
-            display: 'block',
-            padding: '14px 15px',
-            borderBottom: '0.5px solid #EEEEEE',
-            fontSize: textSize(15),
-          }}
-        >
-          {card.match_name}
-        </Pressable>
-      ))}
-    </div>
-  );
-}
-
 /** The selected tab's list, its failure with a retry, or its empty line. */
 export const HomeTabPage = observer(function HomeTabPage({ controller }: { controller: LocaleGameNewController }) {
   const state = controller.state;
@@ -158,7 +129,7 @@ export const HomeTabPage = observer(function HomeTabPage({ controller }: { contr
       case 0:
         if (state.openLoaded && state.openMatches.length === 0) return <GameInformationWidget key="middleList_0" />;
         return state.openLoaded ? (
-          <MatchRows list={state.openMatches} empty="暂无比赛" />
+          <OpenMatchList controller={controller} />
         ) : (
           <ErrorPanel retry={() => void controller.getMatchOpenList()} />
         );
@@ -170,7 +141,7 @@ export const HomeTabPage = observer(function HomeTabPage({ controller }: { contr
             {state.leagueMatches.length === 0 ? (
               <EmptyInformationWidget key="gameCompetitionInfoList_0" tip="暂无比赛，请联系联赛主办方" />
             ) : (
-              <MatchRows list={state.leagueMatches} empty="暂无比赛，请联系联赛主办方" />
+              <LeagueMatchList controller={controller} />
             )}
           </>
         );
@@ -178,23 +149,21 @@ export const HomeTabPage = observer(function HomeTabPage({ controller }: { contr
         const offline = state.clubMatchType === 1;
         const loaded = offline ? state.offlineClubLoaded : state.onlineClubLoaded;
         return loaded ? (
-          <MatchRows list={offline ? state.offlineClubMatches : state.onlineClubMatches} empty="暂无比赛" />
+          <ClubMatchList controller={controller} offline={offline} />
         ) : (
           <ErrorPanel retry={() => void controller.getClubMatch()} />
         );
       }
       default:
         return state.friendInvitesLoaded ? (
-          <div style={{ padding: '24px 15px', fontSize: textSize(14), color: '#333333' }}>
-            {`当前比赛场：${Math.min(state.friendMatch.num, 4)}/4`}
-          </div>
+          <FriendMatchPanel controller={controller} />
         ) : (
           <ErrorPanel retry={() => void controller.getFriendMatchInviteRecordListClick()} />
         );
     }
   })();
   return (
-    <div role="tabpanel" style={{ background: '#FFFFFF', minHeight: 240 }}>
+    <div role="tabpanel" style={{ background: '#F6F7FB', minHeight: 240, paddingTop: 6 }}>
       {page}
     </div>
   );

@@ -1,0 +1,191 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable } from '../../../kit/button/Pressable';
+import { textSize } from '../../../kit/theme/textSize';
+import type { LocaleGameNewController } from '../LocaleGameNewController';
+import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
+import { leagueListKind, onlineClubKind, seatsTaken } from './listItemRules';
+import { HeadRow, MatchListItem } from './MatchListItem';
+
+type Props = { controller: LocaleGameNewController };
+
+const ONLINE_OR_OFFLINE = ['线上赛', '线下赛'] as const;
+
+/** The online/offline filter of the club page; a club of one kind has none. Every choice reloads. */
+const ClubTypeSelector = observer(function ClubTypeSelector({ controller }: Props) {
+  const { clubInformation, clubMatchType } = controller.state;
+  if (clubInformation.guandan_club_auth !== 0) return null;
+  return (
+    <div role="radiogroup" aria-label="俱乐部赛类型" style={{ display: 'flex', gap: 20, padding: '10px 15px 4px' }}>
+      {ONLINE_OR_OFFLINE.map((title, index) => {
+        const chosen = index === clubMatchType;
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: a text filter, not a form's radio input
+          <button
+            key={title}
+            type="button"
+            role="radio"
+            aria-checked={chosen}
+            onClick={() => {
+              controller.state.update({ clubMatchType: index as 0 | 1 });
+              void controller.getClubMatch();
+            }}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: '4px 0',
+              fontSize: textSize(14),
+              color: chosen ? '#0256FF' : '#767676',
+              fontWeight: chosen ? 600 : 400,
+              borderBottom: chosen ? '2px solid #0256FF' : '2px solid transparent',
+            }}
+          >
+            {title}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The club page's first row: the selector, with "暂无俱乐部赛" under it when the chosen list is empty. */
+export const ClubListHead = observer(function ClubListHead({ controller, offline }: Props & { offline: boolean }) {
+  const state = controller.state;
+  const empty = offline ? state.offlineClubMatches.length === 0 : state.onlineClubMatches.length === 0;
+  return (
+    <>
+      <ClubTypeSelector controller={controller} />
+      {empty && <EmptyInformationWidget key={`clubTypeSelectWight_${state.clubMatchType}`} tip="暂无俱乐部赛" />}
+    </>
+  );
+});
+
+export const OpenMatchList = observer(function OpenMatchList({ controller }: Props) {
+  return controller.state.openMatches.map((card) => (
+    <MatchListItem key={card.match_id} card={card} controller={controller} kind="official" />
+  ));
+});
+
+export const LeagueMatchList = observer(function LeagueMatchList({ controller }: Props) {
+  return controller.state.leagueMatches.map((card) => (
+    <MatchListItem key={card.match_id} card={card} controller={controller} kind={leagueListKind(card)} type={1} />
+  ));
+});
+
+export const ClubMatchList = observer(function ClubMatchList({ controller, offline }: Props & { offline: boolean }) {
+  const state = controller.state;
+  const list = offline ? state.offlineClubMatches : state.onlineClubMatches;
+  return (
+    <>
+      <ClubListHead controller={controller} offline={offline} />
+      {list.map((card) => (
+        <MatchListItem
+          key={card.match_id}
+          card={card}
+          controller={controller}
+          kind={offline ? 'offlineClub' : onlineClubKind(card)}
+        />
+      ))}
+    </>
+  );
+});
+
+/** The friend match: the user's own, or the one he was invited to, or the way to create one. */
+export const FriendMatchPanel = observer(function FriendMatchPanel({ controller }: Props) {
+  const { status, match_id, num, isInvite, playersList } = controller.state.friendMatch;
+  const actions = controller.listActions;
+  const running = status !== 0;
+  return (
+    <div style={{ padding: '6px 12px' }}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the main button is the keyboard's way to the same action */}
+      <article
+        aria-label="好友赛-过A场"
+        onClick={() => void actions.openFriendMatchClick(status, match_id)}
+        style={{
+          height: 132,
+          boxSizing: 'border-box',
+          padding: '14px 12px',
+          borderRadius: 10,
+          background: '#FFFFFF',
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span
+            style={{
+              width: 42,
+              height: 20,
+              lineHeight: '20px',
+              textAlign: 'center',
+              borderRadius: 4,
+              background: '#0256FF',
+              color: '#FFFFFF',
+              fontSize: textSize(10),
+            }}
+          >
+            进行中
+          </span>
+          <span style={{ flex: 1, fontSize: textSize(14), fontWeight: 600 }}>好友赛-过A场</span>
+          <span style={{ color: '#0256FF', fontSize: textSize(12) }}>匹配-即时开赛</span>
+        </div>
+        <div>
+          <span
+            style={{
+              display: 'inline-block',
+              height: 28,
+              lineHeight: '28px',
+              padding: '0 8px',
+              borderRadius: 4,
+              background: '#F5F6F8',
+              color: '#767676',
+              fontSize: textSize(11),
+            }}
+          >
+            玩法：过A、三把不过判负
+          </span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <HeadRow urls={playersList.map((player) => player.avatar_url)} />
+          <span style={{ flex: 1, color: '#AAAAAA', fontSize: textSize(11) }}>{seatsTaken(num)}</span>
+          {running && !isInvite && (
+            <Pressable
+              onTap={() => void actions.createGame(false)}
+              label="邀请"
+              style={{
+                width: 68,
+                height: 28,
+                lineHeight: '26px',
+                boxSizing: 'border-box',
+                borderRadius: 14,
+                textAlign: 'center',
+                border: '1px solid #1171FC',
+                color: '#1171FC',
+                fontSize: textSize(13),
+              }}
+            >
+              邀请
+            </Pressable>
+          )}
+          <Pressable
+            onTap={() => void actions.openFriendMatchClick(status, match_id)}
+            label={running ? '返回比赛' : '创建比赛'}
+            style={{
+              width: 78,
+              height: 28,
+              lineHeight: '28px',
+              borderRadius: 14,
+              textAlign: 'center',
+              color: '#FFFFFF',
+              background: 'linear-gradient(90deg, #3185FF, #0066F9)',
+              fontSize: textSize(13),
+            }}
+          >
+            {running ? '返回比赛' : '创建比赛'}
+          </Pressable>
+        </div>
+      </article>
+    </div>
+  );
+});
