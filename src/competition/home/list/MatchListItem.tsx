@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable } from '../../../kit/button/Pressable';
 import { assetUrl } from '../../../kit/image/assetUrl';
 import { LBImage } from '../../../kit/image/LBImage';
 import { textSize } from '../../../kit/theme/textSize';
@@ -12,111 +10,20 @@ import { conversionTime } from '../state/cardRules';
 import { leagueCheckViewResults } from '../state/resultsPage';
 import freeCorner from './assets/ic_free.svg';
 import chargedCorner from './assets/ic_vip_charges.svg';
+import { Chip, gradient, HeadRow, KindBadge, LeftButtonView, ListCardFrame, MainButtonView } from './ListCardParts';
 import {
   badgeOf,
-  type Colours,
   conversionTime6,
   conversionTime8,
   conversionTime9,
-  headRowWidth,
   instantRuleChip,
-  type LeftButton,
   type ListCardKind,
   leftButtonOf,
-  type MainButton,
   mainButtonOf,
   seatsTaken,
 } from './listItemRules';
 
-const gradient = ([from, to]: Colours) => `linear-gradient(90deg, ${from}, ${to})`;
 const CHARGED = 2;
-
-/** Overlapping round avatars, at most four, each 14 to the right of the one before. */
-export function HeadRow({ urls }: { urls: readonly string[] }) {
-  const shown = urls.slice(0, 4);
-  return (
-    <div style={{ position: 'relative', width: headRowWidth(shown.length), height: 26, flex: 'none' }}>
-      {shown.map((url, index) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same avatar may sit twice in the row
-          key={index}
-          style={{ position: 'absolute', left: 14 * index, top: 0, borderRadius: 13, border: '1px solid #FFFFFF' }}
-        >
-          <LBImage url={url} size={24} radius={12} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function Chip({ children, width }: { children: ReactNode; width?: number }) {
-  return (
-    <span
-      style={{
-        height: 28,
-        lineHeight: '28px',
-        padding: '0 8px',
-        borderRadius: 4,
-        background: '#F5F6F8',
-        color: '#767676',
-        fontSize: textSize(11),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        width,
-        flex: width === undefined ? '0 1 auto' : 'none',
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </span>
-  );
-}
-
-function MainButtonView({ button, onTap }: { button: MainButton; onTap: () => void }) {
-  return (
-    <Pressable
-      onTap={onTap}
-      label={button.text}
-      style={{
-        width: 78,
-        height: 28,
-        lineHeight: '28px',
-        borderRadius: 14,
-        textAlign: 'center',
-        color: '#FFFFFF',
-        fontSize: textSize(13),
-        background: gradient(button.colours),
-        flex: 'none',
-      }}
-    >
-      {button.text}
-    </Pressable>
-  );
-}
-
-function LeftButtonView({ button, width, onTap }: { button: LeftButton; width: number; onTap: () => void }) {
-  return (
-    <Pressable
-      onTap={onTap}
-      label={button.text}
-      style={{
-        width,
-        height: 28,
-        lineHeight: '26px',
-        borderRadius: 14,
-        textAlign: 'center',
-        color: button.colour,
-        border: `1px solid ${button.colour}`,
-        fontSize: textSize(13),
-        boxSizing: 'border-box',
-        flex: 'none',
-      }}
-    >
-      {button.text}
-    </Pressable>
-  );
-}
 
 interface CardProps {
   card: GameCompetitionInfo;
@@ -268,67 +175,35 @@ export const MatchListItem = observer(function MatchListItem({
   const cardTaps = kind !== 'instant';
 
   return (
-    <div style={{ padding: '6px 12px' }}>
-      {/* The card's own tap is a shortcut to its results; its buttons are the controls a keyboard reaches. */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the results are also reached from the main button */}
-      <article
-        aria-label={card.match_name}
-        onClick={cardTaps ? () => leagueCheckViewResults(card) : undefined}
-        style={{
-          position: 'relative',
-          height: 132,
-          boxSizing: 'border-box',
-          padding: '14px 12px',
-          borderRadius: 10,
-          background: '#FFFFFF',
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-        data-list-card={kind}
-      >
-        {corner && (
-          <img src={corner} alt="" width={36} height={14} style={{ position: 'absolute', top: 0, right: 0 }} />
-        )}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span
-            style={{
-              width: 42,
-              height: 20,
-              lineHeight: '20px',
-              textAlign: 'center',
-              borderRadius: 4,
-              background: gradient(badge.colours),
-              color: '#FFFFFF',
-              fontSize: textSize(10),
-              flex: 'none',
-            }}
-          >
-            {badge.text}
-          </span>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: textSize(14),
-              fontWeight: 600,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {card.match_name}
-          </span>
-          {right}
-        </div>
-        <div style={{ display: 'flex', gap: 6, overflow: 'hidden' }}>{chips}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>{leftPart}</div>
-          {left && <LeftButtonView button={left} width={offlineLike ? 60 : 68} onTap={runLeft} />}
-          {main && <MainButtonView button={main} onTap={runMain} />}
-        </div>
-      </article>
-    </div>
+    <ListCardFrame
+      label={card.match_name}
+      onTap={cardTaps ? () => leagueCheckViewResults(card) : undefined}
+      kind={kind}
+    >
+      {corner && <img src={corner} alt="" width={36} height={14} style={{ position: 'absolute', top: 0, right: 0 }} />}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <KindBadge text={badge.text} background={gradient(badge.colours)} />
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: textSize(14),
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {card.match_name}
+        </span>
+        {right}
+      </div>
+      <div style={{ display: 'flex', gap: 6, overflow: 'hidden' }}>{chips}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>{leftPart}</div>
+        {left && <LeftButtonView button={left} width={offlineLike ? 60 : 68} onTap={runLeft} />}
+        {main && <MainButtonView button={main} onTap={runMain} />}
+      </div>
+    </ListCardFrame>
   );
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
+import { Chip, HeadRow, KindBadge, LeftButtonView, ListCardFrame, MainButtonView } from './ListCardParts';
 import { leagueListKind, onlineClubKind, seatsTaken } from './listItemRules';
-import { HeadRow, MatchListItem } from './MatchListItem';
+import { MatchListItem } from './MatchListItem';
 
 type Props = { controller: LocaleGameNewController };
 
@@ -94,98 +94,32 @@ export const FriendMatchPanel = observer(function FriendMatchPanel({ controller 
   const { status, match_id, num, isInvite, playersList } = controller.state.friendMatch;
   const actions = controller.listActions;
   const running = status !== 0;
+  const openMatch = () => void actions.openFriendMatchClick(status, match_id);
   return (
-    <div style={{ padding: '6px 12px' }}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the main button is the keyboard's way to the same action */}
-      <article
-        aria-label="好友赛-过A场"
-        onClick={() => void actions.openFriendMatchClick(status, match_id)}
-        style={{
-          height: 132,
-          boxSizing: 'border-box',
-          padding: '14px 12px',
-          borderRadius: 10,
-          background: '#FFFFFF',
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span
-            style={{
-              width: 42,
-              height: 20,
-              lineHeight: '20px',
-              textAlign: 'center',
-              borderRadius: 4,
-              background: '#0256FF',
-              color: '#FFFFFF',
-              fontSize: textSize(10),
-            }}
-          >
-            进行中
-          </span>
-          <span style={{ flex: 1, fontSize: textSize(14), fontWeight: 600 }}>好友赛-过A场</span>
-          <span style={{ color: '#0256FF', fontSize: textSize(12) }}>匹配-即时开赛</span>
-        </div>
-        <div>
-          <span
-            style={{
-              display: 'inline-block',
-              height: 28,
-              lineHeight: '28px',
-              padding: '0 8px',
-              borderRadius: 4,
-              background: '#F5F6F8',
-              color: '#767676',
-              fontSize: textSize(11),
-            }}
-          >
-            玩法：过A、三把不过判负
-          </span>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <HeadRow urls={playersList.map((player) => player.avatar_url)} />
-          <span style={{ flex: 1, color: '#AAAAAA', fontSize: textSize(11) }}>{seatsTaken(num)}</span>
-          {running && !isInvite && (
-            <Pressable
-              onTap={() => void actions.createGame(false)}
-              label="邀请"
-              style={{
-                width: 68,
-                height: 28,
-                lineHeight: '26px',
-                boxSizing: 'border-box',
-                borderRadius: 14,
-                textAlign: 'center',
-                border: '1px solid #1171FC',
-                color: '#1171FC',
-                fontSize: textSize(13),
-              }}
-            >
-              邀请
-            </Pressable>
-          )}
-          <Pressable
-            onTap={() => void actions.openFriendMatchClick(status, match_id)}
-            label={running ? '返回比赛' : '创建比赛'}
-            style={{
-              width: 78,
-              height: 28,
-              lineHeight: '28px',
-              borderRadius: 14,
-              textAlign: 'center',
-              color: '#FFFFFF',
-              background: 'linear-gradient(90deg, #3185FF, #0066F9)',
-              fontSize: textSize(13),
-            }}
-          >
-            {running ? '返回比赛' : '创建比赛'}
-          </Pressable>
-        </div>
-      </article>
-    </div>
+    <ListCardFrame label="好友赛-过A场" onTap={openMatch}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <KindBadge text="进行中" background="#0256FF" />
+        <span style={{ flex: 1, fontSize: textSize(14), fontWeight: 600 }}>好友赛-过A场</span>
+        <span style={{ color: '#0256FF', fontSize: textSize(12) }}>匹配-即时开赛</span>
+      </div>
+      <div style={{ display: 'flex' }}>
+        <Chip>玩法：过A、三把不过判负</Chip>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <HeadRow urls={playersList.map((player) => player.avatar_url)} />
+        <span style={{ flex: 1, color: '#AAAAAA', fontSize: textSize(11) }}>{seatsTaken(num)}</span>
+        {running && !isInvite && (
+          <LeftButtonView
+            button={{ text: '邀请', colour: '#1171FC' }}
+            width={68}
+            onTap={() => void actions.createGame(false)}
+          />
+        )}
+        <MainButtonView
+          button={{ text: running ? '返回比赛' : '创建比赛', colours: ['#3185FF', '#0066F9'] }}
+          onTap={openMatch}
+        />
+      </div>
+    </ListCardFrame>
   );
 });
