@@ -110,6 +110,8 @@ test('an invitation link that player A sends from his club card shows player B t
   await invitation.getByRole('button', { name: '报名', exact: true }).click();
   const result = pageB.getByRole('dialog', { name: '报名成功' });
   await expect(result.getByText(`恭喜您成功报名「${CLUB_MATCH}」！`)).toBeVisible();
+  await expect(result.locator('img')).toHaveJSProperty('complete', true);
+  await pageB.screenshot({ path: test.info().outputPath('sign-up-result.png') });
 });
 
 test('a league agent shares his league match as a mini-program card with a small picture of it', async ({

@@ -1,3 +1,4 @@
+import { showResultCardDialog } from '../../../kit/dialog/ResultCardDialog';
 import { showDialog } from '../../../kit/dialog/showDialog';
 import { textSize } from '../../../kit/theme/textSize';
 import { HomeDialogButton, HomeDialogCard } from '../../dialogs/HomeDialogCard';
@@ -35,5 +36,11 @@ export function showBindClubDialog(clubName: string, onClose: () => void): Promi
 
 /** The card after a binding into a mahjong club. */
 export function showBoundClubResultDialog(onClose: () => void = () => {}): Promise<unknown> {
-  return showBindResult(BOUND_CLUB_RESULT_DIALOG, '加入成功', '期待您绽放光彩！祝您获得好成绩！', onClose);
+  return showResultCardDialog({
+    name: BOUND_CLUB_RESULT_DIALOG,
+    picture: 'assets/images/bind_success.svg',
+    title: '加入成功',
+    text: '期待您绽放光彩！祝您获得好成绩！',
+    onClose,
+  });
 }
