@@ -13,6 +13,7 @@ import clubIcon from './assets/ic_club_match.svg';
 import leagueIcon from './assets/ic_league_game.svg';
 import openIcon from './assets/ic_open_game.svg';
 import { LeagueHeader } from './LeagueHeader';
+import { enterList, leaveList, tabListKey } from './tabListScroll';
 
 const TABS: readonly { tab: HomeTab; label: string; icon: string; onlineOnly: boolean }[] = [
   { tab: 0, label: '公开赛', icon: openIcon, onlineOnly: false },
@@ -32,8 +33,25 @@ async function isLocationServiceEnabled(): Promise<void> {
   await PermissionUtil.requestLocationPermission({ reason: LOCATION_REASON });
 }
 
-/** Selects a tab and loads its list. */
-function selectTab(controller: LocaleGameNewController, tab: HomeTab): void {
+/** The page's scroll and where its pinned tab bar starts, read from the bar. */
+function pageScroll(bar: HTMLElement) {
+  const scroller = bar.closest<HTMLElement>('[data-competition-home]');
+  const panel = bar.nextElementSibling;
+  if (!scroller || !panel) return null;
+  const top = panel.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return { scroller, listTop: top - bar.offsetHeight };
+}
+
+/** Selects a tab and loads its list; each list opens where the user left it. */
+function selectTab(controller: LocaleGameNewController, tab: HomeTab, bar: HTMLElement | null): void {
+  const { tabIndex, clubMatchType } = controller.state;
+  const page = bar && pageScroll(bar);
+  if (page && tab !== tabIndex) {
+    const offline = clubMatchType === 1;
+    leaveList(tabListKey(tabIndex, offline), page.scroller.scrollTop, page.listTop);
+    const target = enterList(tabListKey(tab, offline), page.scroller.scrollTop, page.listTop);
+    requestAnimationFrame(() => page.scroller.scrollTo({ top: target }));
+  }
   controller.state.update({ tabIndex: tab });
   if (tab === 2) void isLocationServiceEnabled();
   const loads = [
@@ -71,7 +89,7 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
             type="button"
             role="tab"
             aria-selected={selected}
-            onClick={() => selectTab(controller, item.tab)}
+            onClick={(event) => selectTab(controller, item.tab, event.currentTarget.closest('[role="tablist"]'))}
             style={{
               // Each label at its own width, the spare width shared out: no label cut while they fit.
               flex: shown.length > 2 ? '1 1 auto' : undefined,
