@@ -9,6 +9,7 @@ import { bankCardRoutes } from './wallet/bankCardRoutes';
 import { chargeDrawRoutes } from './wallet/chargeDrawRoutes';
 import { maskCardNo } from './wallet/maskCardNo';
 import { paymentSecretRoutes } from './wallet/paymentSecretRoutes';
+import { payTypeRoutes } from './wallet/payTypeRoutes';
 import { thirdPayRoutes } from './wallet/thirdPayRoutes';
 import { walletCodes } from './wallet/walletCodes';
 
@@ -83,6 +84,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     orderQueryPath: '/api/app/mallbook/order_query',
     codeSent,
   });
+  payTypeRoutes(app, { store, sessions, base: BASE });
   bankCardRoutes(app, {
     store,
     sessions,

@@ -21,6 +21,7 @@ import { leagueVenueActions } from './leagueVenues';
 import type { Module } from './ModuleContext';
 import { matchResultActions } from './matchResults';
 import { leagueSignInActions } from './matchSignIn';
+import { payMessageActions } from './helpPay/payMessageActions';
 import { offlineSignInActions } from './offlineSignIn';
 import { maskIdCard, pokerEntryActions } from './pokerEntries';
 import { promoterBindingActions } from './promoterBinding';
@@ -44,6 +45,7 @@ const STATE_CHANGING = new Set([
   'LeagueMatchUserCancelSignUp',
   'JoinGdTrainMatch',
   'matchEnroll',
+  'SendPaymentMessage',
 ]);
 
 /** An own entry of a table only: "constructor", "__proto__" or "toString" are no names in it. */
@@ -194,6 +196,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       ...applyRecordActions(db),
       ...matchResultActions(db),
       ...newsActions(db),
+      ...payMessageActions(db),
       ...promoterBindingActions(db),
       ...leagueActions(db),
       ...userClubActions(db),

@@ -41,7 +41,9 @@ describe("a mini-program's payment", () => {
   });
 
   it.each([
-    ['the integer 2', 2, { state: 0, message: '支付成功', type: 2 }],
+    ['the integer 1 (a sign-up request sent)', 1, { state: 0, message: '支付成功', type: 1 }],
+    ['the integer 0 (cancelled while WeChat was checked)', 0, { state: -1, message: '支付失败', type: 0 }],
+    ['the integer 2', 2, { state: -1, message: '支付失败', type: 0 }],
     ['true', true, { state: 0, message: '支付成功', type: 0 }],
     ['false', false, { state: -1, message: '支付失败', type: 0 }],
     ['nothing (the back key)', undefined, { state: -1, message: '支付失败', type: 0 }],
