@@ -103,7 +103,8 @@ describe("an outside app's payment link", () => {
 
   it.each([
     [true, `${partner}?ac=payment&r=1`],
-    [3, `${partner}?ac=payment&r=1`],
+    [1, `${partner}?ac=payment&r=1`],
+    [0, `${partner}?ac=payment&r=0`],
     [undefined, `${partner}?ac=payment&r=0`],
   ])('a cashier closing with %s answers %s', async (result, link) => {
     const record = recordActions(() => result);
