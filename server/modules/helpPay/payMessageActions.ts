@@ -38,7 +38,8 @@ export function payMessageActions(db: Database): Record<string, Action> {
       if (order.status === 1) return failCode(gatewayCodes.refused, '订单已支付');
       const payer = kind === 13 ? text(body, 'uid') : String(promoterOf.get(userId) ?? '');
       if (kind === 13 && !isFriend.get(userId, payer)) return failCode(gatewayCodes.refused, '对方不是你的好友');
-      if (kind !== 13 && (payer === '' || !userExists.get(payer))) return failCode(gatewayCodes.refused, '你还没有推广员');
+      if (kind !== 13 && (payer === '' || !userExists.get(payer)))
+        return failCode(gatewayCodes.refused, '你还没有推广员');
       if (payer === userId) return failCode(gatewayCodes.refused, '不能请自己代付');
       // A bean transfer asks as many beans as the order has yuan; the others ask the order's cents.
       const beans = kind === 14;

@@ -36,7 +36,9 @@ export function payTypeRoutes(app: FastifyInstance, { store, sessions, base }: D
   app.post(`${base}/get_pay_type`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
-    const order = orderOf.get(text(bodyOf(request.body), 'orderId')) as { payer_id: string; status: number } | undefined;
+    const order = orderOf.get(text(bodyOf(request.body), 'orderId')) as
+      | { payer_id: string; status: number }
+      | undefined;
     if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
     if (order.status === 1) return fail(walletCodes.noOrder, '订单已支付');
     const payTypeList = promoterOf.get(userId) ? [WALLET, FRIEND, PROMOTER] : [WALLET, FRIEND];

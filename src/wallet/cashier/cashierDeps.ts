@@ -4,8 +4,8 @@ import type { ResponseModel } from '../../core/model/ResponseModel';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImMessage } from '../../session/im/ImMessage';
-import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { Message } from '../../session/im/models/Message';
+import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { navigation } from '../../toolkit';
 import { LBPayApi } from '../api/LBPayApi';
 import { MyWalletController } from '../home/MyWalletController';
@@ -26,7 +26,12 @@ export interface CashierDeps {
   /** Opens a page and settles when it closes. */
   open(route: string, argument?: unknown): Promise<unknown>;
   startPay(amountYuan: string, orderNo: string, remark: string): Promise<boolean>;
-  sendPaymentMessage(orderNo: string, merOrderId: string, paymentType: number, uid?: string): Promise<BaseModel<RawResponseModel>>;
+  sendPaymentMessage(
+    orderNo: string,
+    merOrderId: string,
+    paymentType: number,
+    uid?: string,
+  ): Promise<BaseModel<RawResponseModel>>;
   pickFriend(title: string, onPicked: (friend: PickedFriend) => void): Promise<unknown>;
   /** Closes the friend picker with a result. */
   closePicker(result: boolean): void;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { PaymentMessageType } from '../api/LBPayApi';
-import { WalletStep } from '../model/WalletAccount';
 import { SettingPaymentPasswordArgument, SettingPwdType } from '../model/SettingPaymentPasswordArgument';
+import { WalletStep } from '../model/WalletAccount';
 import type { PickedFriend } from '../walletPorts';
 import type { PayMethod, PayMethodController } from './PayMethodController';
 
