@@ -6,9 +6,9 @@ const result = document.getElementById('result');
 document.getElementById('order').textContent = orderId;
 const pay = (handler) => async () => {
   result.textContent = '等待支付结果…';
-  // "0" is the app's answer for a paid order (or a request sent), "1" for one left unpaid.
+  // "0" is the app's answer for a paid order or a request to pay it sent, "1" for one left as it was.
   const answer = await window.lbjjBridge.call(handler, orderId, sourceType);
-  result.textContent = answer === '0' ? '已支付' : '未支付';
+  result.textContent = answer === '0' ? '已完成' : '未完成';
 };
 document.getElementById('wallet-pay').addEventListener('click', pay('gotoOriginalPayment'));
 document.getElementById('gateway-pay').addEventListener('click', pay('gotoPayment'));
