@@ -6,6 +6,7 @@ import { bodyOf, int, text } from '../http/body';
 import { Accounts } from './accountServer';
 import type { Module } from './ModuleContext';
 import { bankCardRoutes } from './wallet/bankCardRoutes';
+import { billRoutes } from './wallet/billRoutes';
 import { chargeDrawRoutes } from './wallet/chargeDrawRoutes';
 import { maskCardNo } from './wallet/maskCardNo';
 import { paymentSecretRoutes } from './wallet/paymentSecretRoutes';
@@ -85,6 +86,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     codeSent,
   });
   payTypeRoutes(app, { store, sessions, base: BASE });
+  billRoutes(app, { store, sessions, base: BASE });
   bankCardRoutes(app, {
     store,
     sessions,

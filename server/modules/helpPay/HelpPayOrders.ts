@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { BillBusiness, WalletBills } from '../wallet/WalletBills';
 
 export interface OrderRow {
   order_id: string;
@@ -34,6 +35,7 @@ export class HelpPayOrders {
       `INSERT INTO help_pay_orders (order_id, requester_id, payer_id, msg_type, amount, payment_type, created_at,
          third_order_no) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
+    const bills = new WalletBills(db);
     const payThirdOrder = db.prepare('UPDATE wallet_third_orders SET status = 1 WHERE order_no = ? AND status != 1');
     this.byId = db.prepare('SELECT * FROM help_pay_orders WHERE order_id = ?');
     this.mark = db.prepare('UPDATE help_pay_orders SET state = ?, handled_at = ? WHERE order_id = ? AND state = 0');
@@ -45,6 +47,14 @@ export class HelpPayOrders {
       // Beans move in the club's books, not the wallet; money is taken from the payer's balance.
       if (pay && isMoneyOrder(order)) {
         if (this.debit.run(order.amount, order.payer_id, order.amount).changes === 0) throw new BalanceShort();
+        bills.record(order.payer_id, {
+          describe: order.msg_type === 15 ? '代报名支付' : '好友代付',
+          amount: order.amount,
+          kind: 'expense',
+          businessType: BillBusiness.helpPay,
+          channel: 'wallet',
+          orderNo: order.order_id,
+        });
       }
       // An order paid meanwhile (by its owner or another request) is not paid twice.
       if (pay && order.third_order_no && payThirdOrder.run(order.third_order_no).changes === 0) throw new Settled();
