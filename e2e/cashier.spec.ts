@@ -120,3 +120,63 @@ test("a friend asked at the cashier pays the asker's order from his wallet; a th
   await expect(intruderPage.getByText('你不是该订单的代付人')).toBeVisible();
   await expect(intruderPage.getByRole('button', { name: '确认支付' })).toBeHidden();
 });
+
+test('a user pays his own order from the wallet at the cashier; his bills list it, show its order and delete it', async ({
+  browser,
+  request,
+}) => {
+  const payer = await walletUser(request, 3);
+  await setPaymentPassword(request, payer, '135246');
+  await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 20000 } });
+  await request.post('/__test/club/member', { data: { userId: payer.userID, identity: 1, club_id: 3001 } });
+  const orderNo = await orderWithPage(request, payer, 10000, '岚泊杯门票');
+  const page = await homeOf(browser, request, payer);
+  const orderPage = await openOrderPage(page);
+  await orderPage.getByRole('button', { name: '去支付' }).click();
+  await onRoute(page, '/payMethod');
+  await expect(page.getByTestId('cashier-amount')).toHaveText('¥100.0');
+  await page.screenshot({ path: 'test-results/cashier-wallet.png' });
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  for (const digit of '135246') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  expect(await orderStatus(request, payer, orderNo)).toBe(1);
+
+  // The order page draws its own bar: the phone's back key leaves it.
+  await page.goBack();
+  await expectRoute(page, '/matchTipsView');
+  await page.goBack();
+  await expectRoute(page, '/home');
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByText('云钱包').click();
+  await expectRoute(page, '/lbWallet');
+  await page.getByRole('button', { name: /钱包明细/ }).click();
+  await expectRoute(page, '/walletRecordList');
+  const bills = page.getByRole('list', { name: '账单' });
+  const line = bills.getByRole('button').filter({ hasText: '岚泊杯门票' });
+  await expect(line).toContainText('-100.0');
+  await expect(line).toContainText('余额:100.0');
+  await expect(page.getByTestId('bill-totals')).toHaveText('收入¥0.0\u00a0\u00a0支出¥100.0');
+  await page.screenshot({ path: 'test-results/bills.png' });
+
+  await line.click();
+  await expectRoute(page, '/walletRecordOrderDetail');
+  const card = page.getByRole('region', { name: '订单信息' });
+  await expect(card).toContainText('实付款: 100.0元');
+  await expect(card).toContainText(`订单编号: ${orderNo}`);
+  await page.screenshot({ path: 'test-results/bill-order.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/walletRecordList');
+
+  // A held press offers the one entry.
+  await line.hover();
+  await page.mouse.down();
+  const remove = page.getByRole('button', { name: '删除', exact: true });
+  await expect(remove).toBeVisible();
+  await page.mouse.up();
+  await remove.click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(line).toHaveCount(0);
+});

@@ -32,6 +32,7 @@ const DAY_MS = 86_400_000;
 const MAX_RANGE_DAYS = 90;
 const MAX_PAGE_SIZE = 50;
 const DeleteType = { one: 0, all: 1 } as const;
+const listReply = <T>(data: T) => ({ ...ok(data), errCode: 200 });
 
 /** The bill filter of a list request as SQL conditions with their values; a text when the request is refused. */
 function filterOf(body: Record<string, unknown>): { where: string; values: unknown[] } | string {
@@ -91,7 +92,8 @@ export function billRoutes(app: FastifyInstance, { store, sessions, base }: Deps
     const rows = db
       .prepare(`SELECT * ${MINE}${filter.where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
       .all(...values, size, (page - 1) * size) as BillRow[];
-    return ok({
+    // This list alone answers success as 200.
+    return listReply({
       total: totals.total,
       totalincome: totals.income,
       totalpay: totals.pay,

@@ -12,11 +12,13 @@ import { PackageInfo } from '../../platform/device/PackageInfo';
 import { AuthModel } from '../model/AuthModel';
 import { AuthStepModel } from '../model/AuthStepModel';
 import { HelpPayOrder } from '../model/HelpPayOrder';
+import { OrderDetailModel } from '../model/OrderDetailModel';
 import { OrderInfoModel } from '../model/OrderInfoModel';
 import { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { PendingCardModel } from '../model/PendingCardModel';
 import { RechargeOrderModel } from '../model/RechargeOrderModel';
 import { WalletAccount } from '../model/WalletAccount';
+import { WalletRecordListModel } from '../model/WalletRecordListModel';
 
 registerModel(WalletAccount);
 registerModel(HelpPayOrder);
@@ -27,6 +29,8 @@ registerModel(OrderWechatInfoModel);
 registerModel(BusinessResponse);
 registerModel(PendingCardModel);
 registerModel(RechargeOrderModel);
+registerModel(WalletRecordListModel);
+registerModel(OrderDetailModel);
 
 /** How the person behind a real-name request was proved present. */
 export const RealNameProof = { faceCheck: 2, smsCode: 3 } as const;
@@ -56,6 +60,19 @@ export interface SetPaymentPasswordRequest {
   code?: string | null;
   mobile?: string | null;
 }
+
+/** What the bill list asks for: dates "yyyy-MM-dd" (both or neither), 1 income or 2 expense, 1 wallet or 2 card. */
+export interface BillQuery {
+  userId: string;
+  startDate: string;
+  endDate: string;
+  page: number;
+  billType?: number;
+  payType?: number;
+}
+
+/** Bills a page of the bill list holds. */
+export const BILL_PAGE_SIZE = 15;
 
 /** How an order is paid: from the balance or from a bound card. */
 export const PaySendType = { balance: 1, card: 2 } as const;
@@ -245,6 +262,45 @@ export class WalletApi {
     return HttpUtil.fetchModel(FetchType.post, '/mallbook/order_query', {
       body: { biz_order_id: orderId, operationID: crypto.randomUUID(), is_direct: false },
       model: OrderWechatInfoModel,
+    });
+  }
+
+  static cloudWalletRecordList(query: BillQuery): Promise<ResponseModel<WalletRecordListModel>> {
+    const body: Record<string, unknown> = {
+      user_id: query.userId,
+      start_time: query.startDate,
+      end_time: query.endDate,
+      page: query.page,
+    };
+    if (query.billType !== undefined) body.type = query.billType;
+    if (query.payType !== undefined) body.payType = query.payType;
+    body.size = BILL_PAGE_SIZE;
+    body.operationID = String(Date.now());
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/cloud_wallet/record_list', {
+      body,
+      model: WalletRecordListModel,
+    });
+  }
+
+  static deleteWalletRecord(recordId: number): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/cloud_wallet/record_del', {
+      body: { record_id: recordId, del_type: 0, operationID: String(Date.now()) },
+      model: RawResponseModel,
+    });
+  }
+
+  static deleteAllWalletRecord(): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/cloud_wallet/record_del', {
+      body: { del_type: 1, operationID: String(Date.now()) },
+      model: RawResponseModel,
+    });
+  }
+
+  /** The order behind the bill `billId`. */
+  static orderDetail(billId: number): Promise<ResponseModel<OrderDetailModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/order/list', {
+      body: { id: billId, operationID: String(Date.now()) },
+      model: OrderDetailModel,
     });
   }
 
