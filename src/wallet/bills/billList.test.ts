@@ -70,8 +70,8 @@ function list(replies: ResponseModel<WalletRecordListModel>[]) {
   const deps: BillListDeps = {
     userId: () => 'u1',
     list: vi.fn(async () => replies.shift() ?? new ResponseModel(200, '', new WalletRecordListModel())),
-    deleteOne: vi.fn(async () => new ResponseModel(0, '', new RawResponseModel())),
-    deleteAll: vi.fn(async () => new ResponseModel(0, '', new RawResponseModel())),
+    deleteOne: vi.fn(async () => new ResponseModel(0, '', new RawResponseModel({}))),
+    deleteAll: vi.fn(async () => new ResponseModel(0, '', new RawResponseModel({}))),
     confirmDeleteAll: vi.fn(async () => true),
     openDetail: vi.fn(),
     loading: () => () => {},
