@@ -6,6 +6,7 @@ import { bodyOf, int, text } from '../http/body';
 import { Accounts } from './accountServer';
 import type { Module } from './ModuleContext';
 import { bankCardRoutes } from './wallet/bankCardRoutes';
+import { beanRoutes } from './wallet/beanRoutes';
 import { billRoutes } from './wallet/billRoutes';
 import { chargeDrawRoutes } from './wallet/chargeDrawRoutes';
 import { maskCardNo } from './wallet/maskCardNo';
@@ -87,6 +88,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   });
   payTypeRoutes(app, { store, sessions, base: BASE });
   billRoutes(app, { store, sessions, base: BASE });
+  beanRoutes(app, { store, sessions });
   bankCardRoutes(app, {
     store,
     sessions,
