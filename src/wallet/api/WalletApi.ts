@@ -9,6 +9,7 @@ import { registerModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { PackageInfo } from '../../platform/device/PackageInfo';
+import { settings } from '../../settings';
 import { AuthModel } from '../model/AuthModel';
 import { AuthStepModel } from '../model/AuthStepModel';
 import { HelpPayOrder } from '../model/HelpPayOrder';
@@ -73,6 +74,18 @@ export interface BillQuery {
 
 /** Bills a page of the bill list holds. */
 export const BILL_PAGE_SIZE = 15;
+
+/** Who pays at the bill-payment gateway, and from what device. */
+export interface GatewayPayer {
+  amountCents: number;
+  ipAddress: string;
+  deviceKind: 'phone' | 'pad';
+  orderNo: string;
+  payerName: string;
+  phone: string;
+  ucId: number;
+  userId: string;
+}
 
 /** How an order is paid: from the balance or from a bound card. */
 export const PaySendType = { balance: 1, card: 2 } as const;
@@ -301,6 +314,64 @@ export class WalletApi {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/order/list', {
       body: { id: billId, operationID: String(Date.now()) },
       model: OrderDetailModel,
+    });
+  }
+
+  /** The gateway's H5 cashier for the order: its address under "url". */
+  static getCloudWalletKqPayInfo(payer: GatewayPayer): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.kqPayRequest(
+      '/api/bill/pay/h5',
+      {
+        order_id: payer.orderNo,
+        amount: payer.amountCents,
+        payer_name: payer.payerName,
+        product_name: 'kadou',
+        phone: payer.phone,
+        ip_address: payer.ipAddress,
+        uc_id: payer.ucId,
+        user_id: payer.userId,
+        source_from: settings.billPaySourceFrom,
+        operationID: String(Date.now()),
+        mobile_gateway: payer.deviceKind,
+      },
+      RawResponseModel,
+    );
+  }
+
+  /** The gateway's result of the order under "pay_result": 1 paid, 7 failed. */
+  static getKqOrderState(orderId: string, ucId: number, userId: string): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.kqPayRequest(
+      '/api/bill/pay/query/h5',
+      {
+        order_id: orderId,
+        uc_id: ucId,
+        user_id: userId,
+        source_from: settings.billPaySourceFrom,
+        operationID: String(Date.now()),
+      },
+      RawResponseModel,
+    );
+  }
+
+  static getCloudWalletMallGoldList(): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/mall_gold_list', {
+      body: { type: 0, operationID: String(Date.now()) },
+      model: RawResponseModel,
+    });
+  }
+
+  static getUserCustomBaseInfo(userId: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/user/custom_base_info', {
+      body: { userID: userId, operationID: String(Date.now()) },
+      model: RawResponseModel,
+    });
+  }
+
+  static async PostCloudWalletTradePrepaid(productId: number): Promise<ResponseModel<RawResponseModel>> {
+    const { version } = await PackageInfo.fromPlatform();
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/trade_prepaid', {
+      body: { product_id: productId, app_version: version, operationID: String(Date.now()) },
+      model: RawResponseModel,
     });
   }
 
