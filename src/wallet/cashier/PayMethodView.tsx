@@ -47,7 +47,7 @@ export const PayMethodView = observer(function PayMethodView() {
             <PayTypeRow key={item.id} item={item} controller={controller} />
           ))}
         </div>
-        <div style={{ padding: '0 16px 46px' }}>
+        <div style={{ alignSelf: 'stretch', padding: '0 16px 46px' }}>
           <ThemeButton text="确认支付" onTap={() => void controller.confirmPay()} />
         </div>
       </div>
