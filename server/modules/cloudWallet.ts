@@ -14,6 +14,7 @@ import { paymentSecretRoutes } from './wallet/paymentSecretRoutes';
 import { payTypeRoutes } from './wallet/payTypeRoutes';
 import { thirdPayRoutes } from './wallet/thirdPayRoutes';
 import { walletCodes } from './wallet/walletCodes';
+import { wechatPayRoutes } from './wallet/wechatPayRoutes';
 
 const BASE = '/api/app/cloudWallet';
 // The withdrawal fee settings every wallet answers with: this much in cents carries no fee, then the rate in %.
@@ -89,6 +90,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   payTypeRoutes(app, { store, sessions, base: BASE });
   billRoutes(app, { store, sessions, base: BASE });
   beanRoutes(app, { store, sessions });
+  wechatPayRoutes(app, { store, sessions, base: BASE, answerPath: '/api/wxopen/pay/answer' });
   bankCardRoutes(app, {
     store,
     sessions,

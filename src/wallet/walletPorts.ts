@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogUtil } from '../core/log/LogUtil';
+import type { WechatPayOrder } from '../platform/wechat/WechatPort';
 import { definePorts } from '../toolkit';
 import { WalletAccount, WalletStep } from './model/WalletAccount';
 
@@ -34,6 +35,12 @@ function defaults() {
     /** "/selectContactOrGroup" for one friend, without groups; `onPicked` runs on a tap. What the page closed with. */
     pickFriend: async (_title: string, _onPicked: (friend: PickedFriend) => void): Promise<unknown> => undefined,
     /** The confirm with a note field; `send` runs with the note (absent when never typed) after "发送". */
+    /** Hands the order to WeChat; `onResult` hears WeChat's error code (0 paid there, -2 cancelled). */
+    wechatPay: async (_order: WechatPayOrder, _onResult: (errCode: number) => void): Promise<void> => {
+      LogUtil.i('微信支付未接入');
+    },
+    /** Opens the operator's WeChat pay mini-program for the order. */
+    wechatMiniProgramPay: (_orderNo: string): void => {},
     confirmFriendCard: async (_card: FriendCard, _send: (note: string | undefined) => void): Promise<boolean> => false,
   };
 }

@@ -44,11 +44,11 @@ beforeEach(async () => {
 });
 
 describe('the pay types of an order', () => {
-  it("lists the wallet and a friend for the order's own payer, and nothing for anyone else", async () => {
+  it("lists the wallet, WeChat and a friend for the order's own payer, and nothing for anyone else", async () => {
     const { orderNo } = await orderOf(asker, 1250);
     const body = { operationID: '1', source_type: 2, orderId: orderNo, app_version: '1.0.0' };
     const own = await call(wallet('get_pay_type'), body, appHeaders(asker));
-    expect((own.body.data as { payTypeList: { id: number }[] }).payTypeList.map((item) => item.id)).toEqual([5, 11]);
+    expect((own.body.data as { payTypeList: { id: number }[] }).payTypeList.map((item) => item.id)).toEqual([5, 1, 11]);
     expect((await call(wallet('get_pay_type'), body, appHeaders(stranger))).body.errCode).toBe(10012);
   });
 });

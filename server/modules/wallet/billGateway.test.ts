@@ -48,3 +48,32 @@ describe('the bill-payment gateway', () => {
     expect((await gateway('query/h5', { order_id: orderNo }, owner)).body.data).toMatchObject({ pay_result: 7 });
   });
 });
+
+describe('WeChat pay of a wallet order', () => {
+  it("gives the caller's own order a prepay id that WeChat's answer pays once", async () => {
+    const [owner, other] = [await login(server.url), await login(server.url, '13800000002')];
+    const { orderNo } = (await call(`${server.url}/__test/wallet/order`, { userId: owner.userID, amount: 300 })).body
+      .data as { orderNo: string };
+    const wxPay = (session: Session) =>
+      call(`${server.url}/api/app/cloudWallet/wx_pay`, { operationID: '1', order_no: orderNo }, appHeaders(session));
+    expect((await wxPay(other)).body.errCode).toBe(10012);
+    const { prepayid, mallbook_split } = (await wxPay(owner)).body.data as {
+      prepayid: string;
+      mallbook_split: boolean;
+    };
+    expect(mallbook_split).toBe(false);
+    const status = async () =>
+      (
+        (await call(`${server.url}/api/app/mallbook/order_query`, { biz_order_id: orderNo }, appHeaders(owner))).body
+          .data as { status: number }
+      ).status;
+    expect(await status()).toBe(0);
+    const answer = (paid: boolean) => call(`${server.url}/api/wxopen/pay/answer`, { prepayid, paid });
+    expect((await answer(true)).body.errCode).toBe(0);
+    expect(await status()).toBe(1);
+    expect((await answer(true)).body.errCode).toBe(10012);
+    expect((await call(`${server.url}/api/wxopen/pay/answer`, { prepayid: 'wx00', paid: true })).body.errCode).toBe(
+      10012,
+    );
+  });
+});

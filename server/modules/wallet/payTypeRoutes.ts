@@ -24,10 +24,11 @@ const payType = (id: number, name: string, payIcon: string, info = '') => ({
 });
 
 const WALLET = payType(5, '岚泊支付', '/assets/images/ic_logo.png', '每单赠送同等数量咖啡积分');
+const WECHAT = payType(1, '微信支付', '/assets/images/ic_wechat.png');
 const FRIEND = payType(11, '好友代付', '/assets/images/icon_add_friend.png', '请好友帮你支付');
 const PROMOTER = payType(10, '推广员代付', '/assets/images/me_icon_order.png', '请你的推广员帮你支付');
 
-/** The ways the caller may pay his own unpaid order: the wallet, a friend, and his promoter when he has one. */
+/** The ways the caller may pay his own unpaid order: the wallet, WeChat, a friend, and his promoter when he has one. */
 export function payTypeRoutes(app: FastifyInstance, { store, sessions, base }: Deps): void {
   const { db } = store;
   const orderOf = db.prepare('SELECT payer_id, status FROM wallet_third_orders WHERE order_no = ?');
@@ -41,7 +42,7 @@ export function payTypeRoutes(app: FastifyInstance, { store, sessions, base }: D
       | undefined;
     if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
     if (order.status === 1) return fail(walletCodes.noOrder, '订单已支付');
-    const payTypeList = promoterOf.get(userId) ? [WALLET, FRIEND, PROMOTER] : [WALLET, FRIEND];
+    const payTypeList = promoterOf.get(userId) ? [WALLET, WECHAT, FRIEND, PROMOTER] : [WALLET, WECHAT, FRIEND];
     return ok({ commonResp: { errCode: 0, errMsg: '' }, payTypeList });
   });
 }

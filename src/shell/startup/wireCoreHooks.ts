@@ -104,6 +104,14 @@ export function wireWalletState(): void {
           onPicked({ userID: contact.userID ?? '', name: contact.getShowName(), faceURL: contact.faceURL ?? '' }),
         ),
       }),
+    wechatPay: async (order, onResult) => {
+      const { WechatHelper } = await import('../../account/wechat/WechatHelper');
+      await WechatHelper.instance.startPay(order, (response) => onResult(response.errCode));
+    },
+    wechatMiniProgramPay: (orderNo) =>
+      void import('../../account/wechat/WechatHelper').then(({ WechatHelper }) =>
+        WechatHelper.instance.startLaunchMiniProgramPay(orderNo, () => {}),
+      ),
     confirmFriendCard: async (card, send) =>
       (await import('../../contacts/forward/ShareMsgCardWidget')).showShareMsgCard(card, send),
   });

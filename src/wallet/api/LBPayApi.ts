@@ -22,6 +22,14 @@ export class LBPayApi {
     });
   }
 
+  /** WeChat's pay parameters of the order, and "mallbook_split" true for the pay mini-program. */
+  static wxPay(orderNo: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/wx_pay', {
+      body: { operationID: String(Date.now()), order_no: orderNo },
+      model: RawResponseModel,
+    });
+  }
+
   /** Asks someone else to pay the order; the agent server posts the request into their chat. */
   static sendPaymentMessage(
     openImOrderCode: string,

@@ -1,14 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '../../core/model/BaseModel';
-import type { RawResponseModel } from '../../core/model/RawResponseModel';
+import { type RawResponseModel, RawResponseModel as RawResponseModelClass } from '../../core/model/RawResponseModel';
 import { ResponseModel } from '../../core/model/ResponseModel';
 import { OrderInfoModel } from '../model/OrderInfoModel';
+import { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { PayMethodArgument } from '../model/PayMethodArgument';
 import { PayTypeListItem, PayTypeListModel } from '../model/PayTypeListModel';
 import type { PickedFriend } from '../walletPorts';
 import type { CashierDeps } from './cashierDeps';
 import { cashierFlows } from './cashierFlows';
 import { PayMethod, PayMethodController } from './PayMethodController';
+import { WECHAT_POLL_MS } from './WechatPoll';
 
 const order = (amount = 1250) => new OrderInfoModel(amount, 'TP1', 'MOTP1', 'M1001', '测试订单');
 const types = (...ids: number[]) =>
@@ -29,10 +31,14 @@ interface Script {
   /** The note field as the friend's confirm leaves it: absent when never typed. */
   note?: string;
   dialog?: boolean;
+  /** The unified order's data; the WeChat order's statuses polled one after another (the last repeats). */
+  wechat?: Record<string, unknown>;
+  statuses?: number[];
 }
 
 function cashier(script: Script = {}) {
   const steps = [...(script.steps ?? [3])];
+  const statuses = [...(script.statuses ?? [0])];
   const opened: string[] = [];
   const deps: CashierDeps = {
     orderInfo: vi.fn(async () => order(script.amount)),
@@ -61,6 +67,14 @@ function cashier(script: Script = {}) {
       return true;
     }),
     sendNote: vi.fn(async () => {}),
+    wxPay: vi.fn(async () => new ResponseModel(0, '', new RawResponseModelClass(script.wechat ?? {}))),
+    wechatPay: vi.fn(async () => {}),
+    wechatMiniProgramPay: vi.fn(),
+    wechatOrderState: vi.fn(async () => {
+      const status = statuses.length > 1 ? statuses.shift()! : (statuses[0] ?? 0);
+      return Object.assign(new OrderWechatInfoModel(), { status });
+    }),
+    waitingToast: vi.fn(),
     resultDialog: vi.fn(async () => script.dialog ?? true),
     loading: vi.fn(() => () => {}),
     closeToasts: vi.fn(),
@@ -211,5 +225,86 @@ describe('asking someone else to pay', () => {
     await controller.confirmPay();
     expect(deps.sendPaymentMessage).toHaveBeenCalledWith('TP1', 'MOTP1', paymentType, undefined);
     expect(deps.close).toHaveBeenCalledWith(result);
+  });
+});
+
+describe('paying with WeChat', () => {
+  afterEach(() => vi.useRealTimers());
+  const PARAMETERS = { partnerid: 'p1', prepayid: 'wx1', noncestr: 'n1', timestamp: '17', sign: 'S' };
+
+  async function wechat(script: Script) {
+    vi.useFakeTimers();
+    const page = cashier({ ids: [5, 1], wechat: PARAMETERS, ...script });
+    await vi.advanceTimersByTimeAsync(0);
+    page.controller.selectPay(new PayTypeListItem(1, '微信支付'));
+    await page.controller.confirmPay();
+    return page;
+  }
+
+  it('hands the order to WeChat and polls it every 3 s: pending shows the waiting card, paid closes with true', async () => {
+    const { deps } = await wechat({ statuses: [0, 4, 1] });
+    expect(vi.mocked(deps.wechatPay).mock.calls[0]![0]).toEqual({
+      partnerId: 'p1',
+      prepayId: 'wx1',
+      nonce: 'n1',
+      timestamp: '17',
+      sign: 'S',
+    });
+    await vi.advanceTimersByTimeAsync(WECHAT_POLL_MS);
+    expect(deps.waitingToast).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(WECHAT_POLL_MS * 2);
+    expect(deps.resultDialog).toHaveBeenCalledWith('支付成功');
+    expect(deps.close).toHaveBeenCalledWith(true);
+    await vi.advanceTimersByTimeAsync(WECHAT_POLL_MS * 3);
+    expect(deps.wechatOrderState).toHaveBeenCalledTimes(3);
+  });
+
+  it('ends at once with "支付失败" when WeChat reports a cancel, and polls no more', async () => {
+    const { deps } = await wechat({});
+    const onResult = vi.mocked(deps.wechatPay).mock.calls[0]![1];
+    onResult(-2);
+    await vi.advanceTimersByTimeAsync(WECHAT_POLL_MS * 2);
+    expect(deps.resultDialog).toHaveBeenCalledWith('支付失败');
+    expect(deps.close).toHaveBeenCalledWith(false);
+    expect(deps.wechatOrderState).not.toHaveBeenCalled();
+  });
+
+  it('a cancel on the waiting card closes the cashier with 0', async () => {
+    const { deps } = await wechat({ statuses: [0] });
+    await vi.advanceTimersByTimeAsync(WECHAT_POLL_MS);
+    vi.mocked(deps.waitingToast).mock.calls[0]![0]();
+    expect(deps.close).toHaveBeenCalledWith(0);
+    await vi.advanceTimersByTimeAsync(WECHAT_POLL_MS * 2);
+    expect(deps.wechatOrderState).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [3, '订单取消', false],
+    [2, '支付失败', false],
+  ])('status %i ends with %s', async (status, text, result) => {
+    const { deps } = await wechat({ statuses: [status] });
+    await vi.advanceTimersByTimeAsync(WECHAT_POLL_MS);
+    expect(deps.resultDialog).toHaveBeenCalledWith(text);
+    expect(deps.close).toHaveBeenCalledWith(result);
+  });
+
+  it('status 5 ends the poll without a dialog; a slow reply is not asked again meanwhile', async () => {
+    const { deps } = await wechat({ statuses: [5] });
+    let answer: (value: OrderWechatInfoModel) => void = () => {};
+    vi.mocked(deps.wechatOrderState).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await vi.advanceTimersByTimeAsync(WECHAT_POLL_MS * 3);
+    expect(deps.wechatOrderState).toHaveBeenCalledTimes(1);
+    answer(Object.assign(new OrderWechatInfoModel(), { status: 5 }));
+    await vi.advanceTimersByTimeAsync(WECHAT_POLL_MS * 3);
+    expect(deps.wechatOrderState).toHaveBeenCalledTimes(1);
+    expect(deps.resultDialog).not.toHaveBeenCalled();
+  });
+
+  it('a split order goes to the pay mini-program, and an order without WeChat does nothing', async () => {
+    const split = await wechat({ wechat: { ...PARAMETERS, mallbook_split: true } });
+    expect(split.deps.wechatMiniProgramPay).toHaveBeenCalledWith('TP1');
+    expect(split.deps.wechatPay).not.toHaveBeenCalled();
+    const none = await wechat({ ids: [5] });
+    expect(none.deps.wxPay).not.toHaveBeenCalled();
   });
 });

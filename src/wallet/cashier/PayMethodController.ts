@@ -5,6 +5,7 @@ import { OrderInfoModel } from '../model/OrderInfoModel';
 import { PayMethodArgument } from '../model/PayMethodArgument';
 import type { PayTypeListItem } from '../model/PayTypeListModel';
 import { type CashierDeps, cashierDeps } from './cashierDeps';
+import { WechatPoll } from './WechatPoll';
 
 /** What the confirm button does. */
 export const PayMethod = {
@@ -24,8 +25,11 @@ const METHOD_OF_ID: Record<number, PayMethod> = {
 };
 const PREFERRED_IDS = [5, 6];
 
-/** The cashier closes with true (paid, or a request sent), false, or 1 (a sign-up request sent to the promoter). */
-export type CashierResult = boolean | 1;
+/**
+ * The cashier closes with true (paid, or a request sent), false, 1 (a sign-up request sent to the promoter) or 0
+ * (cancelled while a WeChat payment was being checked).
+ */
+export type CashierResult = boolean | 0 | 1;
 
 /** A plain object of the argument's fields, as a web page's handler passes it, counts as the argument. */
 function argumentOf(value: unknown): PayMethodArgument | null {
@@ -46,6 +50,8 @@ export class PayMethodController extends Controller {
   payTypes: readonly PayTypeListItem[] = [];
   selectedId = 0;
   selectedMethod: PayMethod | null = null;
+  /** The running WeChat order poll. */
+  readonly wechatPoll: WechatPoll;
   private busy = false;
 
   constructor(
@@ -54,6 +60,16 @@ export class PayMethodController extends Controller {
   ) {
     super();
     this.argument = argumentOf(argument);
+    this.wechatPoll = new WechatPoll({
+      state: (orderId) => deps.wechatOrderState(orderId),
+      waiting: (onCancel) => deps.waitingToast(onCancel),
+      closeToasts: () => deps.closeToasts(),
+      settled: (status) => {
+        const failText = status === 3 ? '订单取消' : undefined;
+        void this.showPayResultDialog(status === 1, status === 1, failText);
+      },
+      cancelled: () => deps.close(0),
+    });
     makeObservable(this, {
       order: observableRef,
       payTypes: observableRef,
@@ -69,6 +85,11 @@ export class PayMethodController extends Controller {
       return;
     }
     void this.initOrder(this.argument);
+  }
+
+  override onClose(): void {
+    this.wechatPoll.stop();
+    super.onClose();
   }
 
   get orderId(): string {

@@ -3,6 +3,7 @@ import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
+import type { WechatPayOrder } from '../../platform/wechat/WechatPort';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
@@ -10,6 +11,7 @@ import { navigation } from '../../toolkit';
 import { LBPayApi } from '../api/LBPayApi';
 import { MyWalletController } from '../home/MyWalletController';
 import type { OrderInfoModel } from '../model/OrderInfoModel';
+import type { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import type { PayTypeListModel } from '../model/PayTypeListModel';
 import { PaymentHelper } from '../payment/PaymentHelper';
 import { type FriendCard, type PickedFriend, walletPorts } from '../walletPorts';
@@ -37,6 +39,12 @@ export interface CashierDeps {
   closePicker(result: boolean): void;
   confirmFriendCard(card: FriendCard, send: (note: string | undefined) => void): Promise<boolean>;
   sendNote(userId: string, note: string): Promise<void>;
+  wxPay(orderNo: string): Promise<ResponseModel<RawResponseModel>>;
+  wechatPay(order: WechatPayOrder, onResult: (errCode: number) => void): Promise<void>;
+  wechatMiniProgramPay(orderNo: string): void;
+  wechatOrderState(orderId: string): Promise<OrderWechatInfoModel | null>;
+  /** The waiting card "查询中，请稍等" with its "取消支付". */
+  waitingToast(onCancel: () => void): void;
   /** The result dialog; true when "确定" closed it. */
   resultDialog(text: string): Promise<boolean>;
   loading(text?: string): () => void;
@@ -67,6 +75,11 @@ export const cashierDeps: CashierDeps = {
     const message = await ImMessage.createMessage(ImMessageType.text, Object.assign(new Message(), { content: note }));
     await ImMessage.sendMessageNotOss(message, { userID: userId });
   },
+  wxPay: (orderNo) => LBPayApi.wxPay(orderNo),
+  wechatPay: (order, onResult) => walletPorts.wechatPay(order, onResult),
+  wechatMiniProgramPay: (orderNo) => walletPorts.wechatMiniProgramPay(orderNo),
+  wechatOrderState: (orderId) => MyWalletController.find().getWechatOrderState(orderId),
+  waitingToast: (onCancel) => void LBToast.loadingConfirm(onCancel),
   resultDialog: async (text) => (await Alert.showConfirmDialog<boolean>(text, (close) => close(true))) === true,
   loading: (text) => LBToast.loading(text === undefined ? {} : { text }),
   closeToasts: () => LBToast.closeAll(),

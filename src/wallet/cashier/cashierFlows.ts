@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { asString } from '../../core/model/JsonReaders';
 import { PaymentMessageType } from '../api/LBPayApi';
 import { SettingPaymentPasswordArgument, SettingPwdType } from '../model/SettingPaymentPasswordArgument';
 import { WalletStep } from '../model/WalletAccount';
@@ -74,10 +75,40 @@ const promoterRequest =
     if (await sendRequest(cashier, paymentType)) await cashier.showPayResultDialog(true, false, undefined, type);
   };
 
-/** WeChat is offered only with the pay type 1, which this wallet server does not list; nothing happens without it. */
+/**
+ * WeChat, when the order offers it: the unified order, then WeChat's app (or the pay mini-program for a split
+ * order) and the order poll, which reports the outcome; WeChat itself reports only a failure or a cancel.
+ */
 const wechatPay: Flow = async (cashier) => {
+  const { deps, order } = cashier;
   if (!cashier.payTypes.some((item) => item.id === 1)) return;
-  cashier.deps.failToast('微信支付不可用');
+  const reply = await deps.wxPay(order.orderNo);
+  if (!reply.isSuccess) {
+    deps.failToast(reply.msg);
+    return;
+  }
+  const data = reply.data?.commonResp;
+  if (!data || Object.keys(data).length === 0 || cashier.isClosed) return;
+  if (data.mallbook_split === true) {
+    deps.wechatMiniProgramPay(order.orderNo);
+    cashier.wechatPoll.start(cashier.orderId);
+    return;
+  }
+  const text = (key: string) => asString(data[key]);
+  const wechatOrder = {
+    partnerId: text('partnerid'),
+    prepayId: text('prepayid'),
+    nonce: text('noncestr'),
+    timestamp: text('timestamp'),
+    sign: text('sign'),
+  };
+  cashier.wechatPoll.start(cashier.orderId);
+  await deps.wechatPay(wechatOrder, (errCode) => {
+    if (errCode === 0 || !cashier.wechatPoll.running) return;
+    cashier.wechatPoll.stop();
+    deps.closeToasts();
+    void cashier.showPayResultDialog(false, false, '支付失败');
+  });
 };
 
 export const cashierFlows: Record<PayMethod, Flow> = {
