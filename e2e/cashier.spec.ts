@@ -180,3 +180,26 @@ test('a user pays his own order from the wallet at the cashier; his bills list i
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(line).toHaveCount(0);
 });
+
+test("an order paid with WeChat at the cashier is paid once WeChat's own sheet pays it, as the order poll learns", async ({
+  browser,
+  request,
+}) => {
+  const owner = await newUser(request, '微信付款');
+  await request.post('/__test/club/member', { data: { userId: owner.userID, identity: 1, club_id: 3001 } });
+  const orderNo = await orderWithPage(request, owner, 880, '岚泊杯饮料');
+  const page = await homeOf(browser, request, owner);
+  const orderPage = await openOrderPage(page);
+  await orderPage.getByRole('button', { name: '去支付' }).click();
+  await onRoute(page, '/payMethod');
+  await page.getByRole('button', { name: '微信支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const wechat = page.getByRole('dialog', { name: '微信支付' });
+  await expect(wechat).toBeVisible();
+  expect(await orderStatus(request, owner, orderNo)).toBe(0);
+  await wechat.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  expect(await orderStatus(request, owner, orderNo)).toBe(1);
+});
