@@ -3,7 +3,7 @@ import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
 import { type Account, newUser, setPaymentPassword, walletUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const onRoute = (page: Page, route: string) => expect.poll(() => currentRoute(page)).toMatch(new RegExp(`^${route}`));
 const appHeaders = (account: Account) => ({ token: account.chatToken, 'im-token': account.imToken });
@@ -39,6 +39,17 @@ async function openOrderPage(page: Page) {
   await page.getByTestId('message-list').getByRole('button').filter({ hasText: '订单待支付' }).click();
   await expectRoute(page, '/webview');
   return page.locator('[data-route^="/webview"]').last().frameLocator('iframe');
+}
+
+/** A club member's own order, from its card in his message centre to the cashier, as he taps his way there. */
+async function atCashier(browser: Browser, request: APIRequestContext, owner: Account, amount: number, remark: string) {
+  await request.post('/__test/club/member', { data: { userId: owner.userID, identity: 1, club_id: 3001 } });
+  const orderNo = await orderWithPage(request, owner, amount, remark);
+  const page = await homeOf(browser, request, owner);
+  const orderPage = await openOrderPage(page);
+  await orderPage.getByRole('button', { name: '去支付' }).click();
+  await onRoute(page, '/payMethod');
+  return { page, orderPage, orderNo };
 }
 
 const orderStatus = async (request: APIRequestContext, owner: Account, orderNo: string) =>
@@ -128,12 +139,7 @@ test('a user pays his own order from the wallet at the cashier; his bills list i
   const payer = await walletUser(request, 3);
   await setPaymentPassword(request, payer, '135246');
   await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 20000 } });
-  await request.post('/__test/club/member', { data: { userId: payer.userID, identity: 1, club_id: 3001 } });
-  const orderNo = await orderWithPage(request, payer, 10000, '岚泊杯门票');
-  const page = await homeOf(browser, request, payer);
-  const orderPage = await openOrderPage(page);
-  await orderPage.getByRole('button', { name: '去支付' }).click();
-  await onRoute(page, '/payMethod');
+  const { page, orderPage, orderNo } = await atCashier(browser, request, payer, 10000, '岚泊杯门票');
   await expect(page.getByTestId('cashier-amount')).toHaveText('¥100.0');
   await page.screenshot({ path: 'test-results/cashier-wallet.png' });
   await page.getByRole('button', { name: '确认支付' }).click();
@@ -186,12 +192,7 @@ test("an order paid with WeChat at the cashier is paid once WeChat's own sheet p
   request,
 }) => {
   const owner = await newUser(request, '微信付款');
-  await request.post('/__test/club/member', { data: { userId: owner.userID, identity: 1, club_id: 3001 } });
-  const orderNo = await orderWithPage(request, owner, 880, '岚泊杯饮料');
-  const page = await homeOf(browser, request, owner);
-  const orderPage = await openOrderPage(page);
-  await orderPage.getByRole('button', { name: '去支付' }).click();
-  await onRoute(page, '/payMethod');
+  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 880, '岚泊杯饮料');
   await page.getByRole('button', { name: '微信支付' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   const wechat = page.getByRole('dialog', { name: '微信支付' });
