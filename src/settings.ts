@@ -62,6 +62,8 @@ export const settings = {
   shopServerBase: setting(env.VITE_SHOP_SERVER_BASE, '/api/shop'),
   /** The bill-payment server. */
   billPayBase: setting(env.VITE_BILL_PAY_BASE, '/api/bill'),
+  /** The app's source tag at the bill-payment server. */
+  billPaySourceFrom: setting(env.VITE_BILL_PAY_SOURCE_FROM, 'lbjk'),
   /** The face-verification server and its access token (32 hexadecimal digits). */
   faceServerBase: setting(env.VITE_FACE_SERVER_BASE, '/api/face'),
   faceServerToken: setting(env.VITE_FACE_SERVER_TOKEN, '0123456789abcdef0123456789abcdef'),

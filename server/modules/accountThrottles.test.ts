@@ -119,27 +119,32 @@ describe('wrong passwords', () => {
   );
 });
 
+/** An unpaid wallet order of the user, which the gateway may be asked to pay. */
+const walletOrder = async (userId: string) =>
+  ((await call(`${server.url}/__test/wallet/order`, { userId, amount: 100 })).body.data as { orderNo: string }).orderNo;
+
 describe('bill payments', () => {
   it.each([
     ['no session', {}],
     ['a forged session', { token: 'x', 'im-token': 'y' }],
   ])('open no order and read none with %s', async (_case, headers) => {
-    const opened = await call(`${server.url}/api/bill/api/bill/pay/h5`, { amount: 100 }, headers);
-    expect(opened.status).toBe(403);
     const owner = await login(server.url);
-    const own = await call(`${server.url}/api/bill/api/bill/pay/h5`, { amount: 100 }, appHeaders(owner));
-    const orderId = (own.body.data as { order_id: string }).order_id;
+    const orderId = await walletOrder(owner.userID);
+    const opened = await call(`${server.url}/api/bill/api/bill/pay/h5`, { order_id: orderId, amount: 100 }, headers);
+    expect(opened.status).toBe(403);
+    const own = await call(`${server.url}/api/bill/api/bill/pay/h5`, { order_id: orderId }, appHeaders(owner));
+    expect(own.body.code).toBe(0);
     const read = await call(`${server.url}/api/bill/api/bill/pay/query/h5`, { order_id: orderId }, headers);
     expect(read.status).toBe(403);
   });
 
   it("reads the caller's own orders only", async () => {
     const [owner, other] = [await login(server.url), await login(server.url, '13800000002')];
-    const own = await call(`${server.url}/api/bill/api/bill/pay/h5`, { amount: 100 }, appHeaders(owner));
-    const orderId = (own.body.data as { order_id: string }).order_id;
+    const orderId = await walletOrder(owner.userID);
+    await call(`${server.url}/api/bill/api/bill/pay/h5`, { order_id: orderId }, appHeaders(owner));
     const query = (s: typeof owner) =>
       call(`${server.url}/api/bill/api/bill/pay/query/h5`, { order_id: orderId }, appHeaders(s));
-    expect((await query(owner)).body).toMatchObject({ code: 0, data: { order_id: orderId, status: 0 } });
+    expect((await query(owner)).body).toMatchObject({ code: 0, data: { order_id: orderId, pay_result: 0 } });
     expect((await query(other)).body.code).toBe(10006);
   });
 });

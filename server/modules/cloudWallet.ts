@@ -6,11 +6,15 @@ import { bodyOf, int, text } from '../http/body';
 import { Accounts } from './accountServer';
 import type { Module } from './ModuleContext';
 import { bankCardRoutes } from './wallet/bankCardRoutes';
+import { beanRoutes } from './wallet/beanRoutes';
+import { billRoutes } from './wallet/billRoutes';
 import { chargeDrawRoutes } from './wallet/chargeDrawRoutes';
 import { maskCardNo } from './wallet/maskCardNo';
 import { paymentSecretRoutes } from './wallet/paymentSecretRoutes';
+import { payTypeRoutes } from './wallet/payTypeRoutes';
 import { thirdPayRoutes } from './wallet/thirdPayRoutes';
 import { walletCodes } from './wallet/walletCodes';
+import { wechatPayRoutes } from './wallet/wechatPayRoutes';
 
 const BASE = '/api/app/cloudWallet';
 // The withdrawal fee settings every wallet answers with: this much in cents carries no fee, then the rate in %.
@@ -83,6 +87,10 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     orderQueryPath: '/api/app/mallbook/order_query',
     codeSent,
   });
+  payTypeRoutes(app, { store, sessions, base: BASE });
+  billRoutes(app, { store, sessions, base: BASE });
+  beanRoutes(app, { store, sessions });
+  wechatPayRoutes(app, { store, sessions, base: BASE, answerPath: '/api/wxopen/pay/answer' });
   bankCardRoutes(app, {
     store,
     sessions,

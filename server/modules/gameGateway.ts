@@ -15,6 +15,7 @@ import { newsActions } from './discover';
 import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
+import { payMessageActions } from './helpPay/payMessageActions';
 import { invitationMatchActions } from './invitationMatches';
 import { leagueActions } from './leagues';
 import { leagueVenueActions } from './leagueVenues';
@@ -44,6 +45,7 @@ const STATE_CHANGING = new Set([
   'LeagueMatchUserCancelSignUp',
   'JoinGdTrainMatch',
   'matchEnroll',
+  'SendPaymentMessage',
 ]);
 
 /** An own entry of a table only: "constructor", "__proto__" or "toString" are no names in it. */
@@ -194,6 +196,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       ...applyRecordActions(db),
       ...matchResultActions(db),
       ...newsActions(db),
+      ...payMessageActions(db),
       ...promoterBindingActions(db),
       ...leagueActions(db),
       ...userClubActions(db),

@@ -3,10 +3,11 @@ import { PlatformTokens } from '../auth/platformTokens';
 import { header, requireAppUser, TOKEN_REJECTED } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, failCode, ok, okCode } from '../envelope';
-import { bodyOf, int, text } from '../http/body';
+import { bodyOf, text } from '../http/body';
 import { acceptMultipart, readForm } from '../http/multipart';
 import { sendStoredFile } from '../http/sendStoredFile';
 import type { Module } from './ModuleContext';
+import { billGatewayRoutes } from './wallet/billGatewayRoutes';
 
 const FILE_ID = /^[0-9a-f-]{36}$/;
 
@@ -26,7 +27,7 @@ function wechatPayParameters(orderId: string) {
 
 export const payCodes = { badRequest: 10001, notFound: 10006, refused: 10005 } as const;
 
-/** The shop server's native pay, the bill-payment server and the file stores. */
+/** The shop server's native pay, the bill-payment gateway and the file stores. */
 export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
@@ -49,32 +50,7 @@ export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTe
     return okCode(wechatPayParameters(order.order_id));
   });
 
-  // ---- bill payment: an H5 pay page, then its status ----
-  // Orders of the app's session, apart from the shop's (which belong to platform uids).
-  const billOwner = (userId: string) => `app:${userId}`;
-
-  app.post('/api/bill/api/bill/pay/h5', async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    const body = bodyOf(request.body);
-    const amount = int(body, 'amount');
-    if (amount === null || amount <= 0) return failCode(payCodes.badRequest, '金额错误');
-    const orderId = text(body, 'order_id') || randomUUID();
-    if (orderOf.get(orderId)) return failCode(payCodes.badRequest, '订单已存在');
-    insertOrder.run(orderId, billOwner(userId), amount, Date.now());
-    return okCode({ commonResp: { errCode: 0, errMsg: '' }, order_id: orderId, pay_url: `/api/bill/page/${orderId}` });
-  });
-
-  app.post('/api/bill/api/bill/pay/query/h5', async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    const order = orderOf.get(text(bodyOf(request.body), 'order_id')) as
-      | { status: number; order_id: string; uid: string }
-      | undefined;
-    // Another user's order is none of the caller's.
-    if (!order || order.uid !== billOwner(userId)) return failCode(payCodes.notFound, '订单不存在');
-    return okCode({ commonResp: { errCode: 0, errMsg: '' }, order_id: order.order_id, status: order.status });
-  });
+  billGatewayRoutes(app, { store, sessions });
 
   // ---- file stores: the IM server's upload (header "token" = imToken) and the object storage ----
   const insertFile = db.prepare(

@@ -7,6 +7,7 @@ const CLUB_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'club');
 const COMMON_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'common');
 const NOTICE_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'notice');
 const GOODS_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'goods');
+export const CASHIER_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'cashier');
 export const WEBVIEW_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'webview');
 const OVERLAY_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'overlay');
 
@@ -40,6 +41,11 @@ export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
     root: GOODS_H5_DIR,
     prefix: '/h5/goods/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: CASHIER_H5_DIR,
+    prefix: '/h5/cashier/',
     decorateReply: false,
   });
   await app.register(fastifyStatic, {

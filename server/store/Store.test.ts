@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SERVICE_STAFF } from '../modules/im/serviceGroupSeeds';
 import { cardHolderDemoUser } from './cardHolderSeeds';
+import { cashierDemoUsers } from './cashierSeeds';
 import { clubListDemoUsers } from './clubListSeeds';
 import { clubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers } from './clubSeeds';
@@ -89,7 +90,7 @@ describe('seed', () => {
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
          WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
-           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
+           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

@@ -7,6 +7,7 @@ import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
+import { seedCashierDemo } from './cashierSeeds';
 import { seedClubListDemo } from './clubListSeeds';
 import { seedClubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
@@ -110,6 +111,7 @@ export const seedSteps: SeedStep[] = [
   },
   // After the board's cards and the club's promoter: its cards copy one of them, its users are his.
   { name: 'club_list_demo', run: (db) => seedClubListDemo(db, 'demo1234') },
+  { name: 'cashier_demo', run: (db) => seedCashierDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { BillBusiness, WalletBills } from '../wallet/WalletBills';
 
 export interface OrderRow {
   order_id: string;
@@ -9,6 +10,8 @@ export interface OrderRow {
   amount: number;
   payment_type: string;
   state: 0 | 1 | 2;
+  /** The cashier's order the request was made for, which paying the request pays too. */
+  third_order_no: string | null;
 }
 
 export type Settle = 'done' | 'handled' | 'balance';
@@ -29,9 +32,11 @@ export class HelpPayOrders {
 
   constructor(db: Database.Database) {
     this.insert = db.prepare(
-      `INSERT INTO help_pay_orders (order_id, requester_id, payer_id, msg_type, amount, payment_type, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO help_pay_orders (order_id, requester_id, payer_id, msg_type, amount, payment_type, created_at,
+         third_order_no) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
+    const bills = new WalletBills(db);
+    const payThirdOrder = db.prepare('UPDATE wallet_third_orders SET status = 1 WHERE order_no = ? AND status != 1');
     this.byId = db.prepare('SELECT * FROM help_pay_orders WHERE order_id = ?');
     this.mark = db.prepare('UPDATE help_pay_orders SET state = ?, handled_at = ? WHERE order_id = ? AND state = 0');
     this.debit = db.prepare(
@@ -42,14 +47,25 @@ export class HelpPayOrders {
       // Beans move in the club's books, not the wallet; money is taken from the payer's balance.
       if (pay && isMoneyOrder(order)) {
         if (this.debit.run(order.amount, order.payer_id, order.amount).changes === 0) throw new BalanceShort();
+        bills.record(order.payer_id, {
+          describe: order.msg_type === 15 ? '代报名支付' : '好友代付',
+          amount: order.amount,
+          kind: 'expense',
+          businessType: BillBusiness.helpPay,
+          channel: 'wallet',
+          orderNo: order.order_id,
+        });
       }
+      // An order paid meanwhile (by its owner or another request) is not paid twice.
+      if (pay && order.third_order_no && payThirdOrder.run(order.third_order_no).changes === 0) throw new Settled();
       return 'done';
     });
   }
 
-  create(order: Omit<OrderRow, 'order_id' | 'state'>, now: number): string {
+  create(order: Omit<OrderRow, 'order_id' | 'state' | 'third_order_no'>, now: number, thirdOrderNo?: string): string {
     const id = randomUUID();
-    this.insert.run(id, order.requester_id, order.payer_id, order.msg_type, order.amount, order.payment_type, now);
+    const { requester_id, payer_id, msg_type, amount, payment_type } = order;
+    this.insert.run(id, requester_id, payer_id, msg_type, amount, payment_type, now, thirdOrderNo ?? null);
     return id;
   }
 
@@ -63,9 +79,11 @@ export class HelpPayOrders {
       return this.settleTx(order, pay, now);
     } catch (error) {
       if (error instanceof BalanceShort) return 'balance';
+      if (error instanceof Settled) return 'handled';
       throw error;
     }
   }
 }
 
 class BalanceShort extends Error {}
+class Settled extends Error {}

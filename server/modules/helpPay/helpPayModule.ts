@@ -25,7 +25,7 @@ export const helpPayCodes = {
  * and the promoter's answer to a bean transfer. A money order is paid through "/cloudWallet/third_pay", under
  * the payment password, at the server's amount (never one from the chat card).
  */
-export const helpPayModule: Module = async (app, { store, onTestReset }) => {
+export const helpPayModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
   const orders = new HelpPayOrders(db);
@@ -75,4 +75,12 @@ export const helpPayModule: Module = async (app, { store, onTestReset }) => {
   });
 
   onTestReset(() => db.exec('DELETE FROM help_pay_orders'));
+  if (!testRoutes) return;
+  const lastFor = db.prepare(
+    'SELECT order_id FROM help_pay_orders WHERE payer_id = ? ORDER BY created_at DESC, rowid DESC',
+  );
+  // The request a payer was sent last, as its chat card names it.
+  app.get<{ Querystring: { payer?: string } }>('/__test/help-pay/last', async (request) => ({
+    orderId: (lastFor.get(request.query.payer ?? '') as { order_id: string } | undefined)?.order_id ?? null,
+  }));
 };

@@ -7,6 +7,7 @@ import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import type { Accounts } from '../accountServer';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
+import { BillBusiness, WalletBills } from './WalletBills';
 import { secretRefusal, walletCodes } from './walletCodes';
 import { withdrawFeeCents } from './withdrawFee';
 
@@ -77,14 +78,27 @@ export function chargeDrawRoutes(app: FastifyInstance, deps: Deps): void {
     insertCharge.run(orderNo, userId, agreement, amount, Date.now());
     return orderNo;
   });
+  const bills = new WalletBills(db);
   const creditCharge = db.transaction((charge: ChargeRow): boolean => {
     if (markCredited.run(charge.order_no).changes !== 1) return false;
     credit.run(charge.amount, charge.user_id);
+    bills.record(charge.user_id, {
+      describe: '银行卡充值',
+      amount: charge.amount,
+      kind: 'income',
+      businessType: BillBusiness.recharge,
+      channel: 'card',
+      orderNo: charge.order_no,
+    });
     return true;
   });
   const draw = db.transaction((userId: string, agreement: string, amount: number, fee: number): boolean => {
     if (debit.run(amount, userId, amount).changes !== 1) return false;
-    insertDraw.run(userId, agreement, amount, fee, Date.now());
+    const now = Date.now();
+    insertDraw.run(userId, agreement, amount, fee, now);
+    const orderNo = `WD${randomUUID().replaceAll('-', '').slice(0, 18)}`;
+    const entry = { describe: '提现到银行卡', amount, fee, kind: 'expense', channel: 'card', orderNo } as const;
+    bills.record(userId, { ...entry, businessType: BillBusiness.withdrawal }, now);
     return true;
   });
 

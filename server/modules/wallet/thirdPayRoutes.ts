@@ -7,6 +7,7 @@ import type { Store } from '../../store/Store';
 import type { Accounts } from '../accountServer';
 import { HelpPayOrders, isMoneyOrder } from '../helpPay/HelpPayOrders';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
+import { BillBusiness, WalletBills } from './WalletBills';
 import { secretRefusal, walletCodes } from './walletCodes';
 
 /** The purpose under which card-payment codes are kept, apart from the account server's 1 to 6. */
@@ -52,10 +53,24 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     'UPDATE cloud_wallets SET balance_cents = balance_cents - ? WHERE user_id = ? AND balance_cents >= ?',
   );
   const setStatus = db.prepare('UPDATE wallet_third_orders SET status = ?, card_agr_no = ? WHERE order_no = ?');
+  const bills = new WalletBills(db);
+  const billOf = (order: OrderRow, channel: 'wallet' | 'card') => ({
+    describe: order.remark,
+    amount: order.amount,
+    kind: 'expense' as const,
+    businessType: BillBusiness.orderPay,
+    channel,
+    orderNo: order.order_no,
+  });
   const payFromBalance = db.transaction((order: OrderRow): boolean => {
     if (debit.run(order.amount, order.payer_id, order.amount).changes !== 1) return false;
     setStatus.run(OrderStatus.paid, '', order.order_no);
+    bills.record(order.payer_id, billOf(order, 'wallet'));
     return true;
+  });
+  const payByCard = db.transaction((order: OrderRow) => {
+    setStatus.run(OrderStatus.paid, order.card_agr_no, order.order_no);
+    bills.record(order.payer_id, billOf(order, 'card'));
   });
 
   const helpPayOrders = new HelpPayOrders(db);
@@ -167,7 +182,7 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     if (!accounts.takeCode(mobile, CARD_PAY_CODE_PURPOSE, text(body, 'code'), `user:${userId}`)) {
       return fail(walletCodes.badCode, '验证码错误或已过期');
     }
-    setStatus.run(OrderStatus.paid, order.card_agr_no, order.order_no);
+    payByCard(order);
     return ok(commonResp(0));
   });
 }

@@ -48,11 +48,13 @@ describe('payment and face transports', () => {
 
   it("kqPayRequest opens and queries a bill payment with the session's tokens", async () => {
     const account = await standIn.login();
-    const opened = await HttpUtil.kqPayRequest('/api/bill/pay/h5', { amount: 100 });
-    expect(standIn.sent[0]!.headers).toMatchObject({ token: account.chatToken, 'im-token': account.imToken });
+    const { orderNo } = (await standIn.call('post', '/__test/wallet/order', { userId: account.userID, amount: 100 }))
+      .data as { orderNo: string };
+    const opened = await HttpUtil.kqPayRequest('/api/bill/pay/h5', { order_id: orderNo, amount: 1 });
+    expect(standIn.sent.at(-1)!.headers).toMatchObject({ token: account.chatToken, 'im-token': account.imToken });
     expect(opened.isSucceed).toBe(true);
-    const status = await HttpUtil.kqPayRequest('/api/bill/pay/query/h5', { order_id: opened.rawData?.order_id });
-    expect(status.rawData?.status).toBe(0);
+    const status = await HttpUtil.kqPayRequest('/api/bill/pay/query/h5', { order_id: orderNo });
+    expect(status.rawData?.pay_result).toBe(0);
   });
 
   it("aliyunFaceRequest carries the face server's token and the session's IM token", async () => {

@@ -41,7 +41,9 @@ describe("a mini-program's payment", () => {
   });
 
   it.each([
-    ['the integer 2', 2, { state: 0, message: '支付成功', type: 2 }],
+    ['the integer 1 (a sign-up request sent)', 1, { state: 0, message: '支付成功', type: 1 }],
+    ['the integer 0 (cancelled while WeChat was checked)', 0, { state: -1, message: '支付失败', type: 0 }],
+    ['the integer 2', 2, { state: -1, message: '支付失败', type: 0 }],
     ['true', true, { state: 0, message: '支付成功', type: 0 }],
     ['false', false, { state: -1, message: '支付失败', type: 0 }],
     ['nothing (the back key)', undefined, { state: -1, message: '支付失败', type: 0 }],
@@ -101,7 +103,8 @@ describe("an outside app's payment link", () => {
 
   it.each([
     [true, `${partner}?ac=payment&r=1`],
-    [3, `${partner}?ac=payment&r=1`],
+    [1, `${partner}?ac=payment&r=1`],
+    [0, `${partner}?ac=payment&r=0`],
     [undefined, `${partner}?ac=payment&r=0`],
   ])('a cashier closing with %s answers %s', async (result, link) => {
     const record = recordActions(() => result);

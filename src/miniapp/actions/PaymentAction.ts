@@ -17,10 +17,13 @@ const WALLET_SOURCES: ReadonlySet<number> = new Set([2, 3, 7]);
 
 export type PayOutcome = { paid: true; type: number } | { paid: false };
 
-/** What the cashier closed with: true or an integer (the pay type) is paid, anything else is not. */
+/**
+ * What the cashier closed with: true (paid, or a request sent) or 1 (a sign-up request sent to the promoter);
+ * 0 is a payment cancelled while WeChat was checked, which is not paid.
+ */
 export function payOutcome(result: unknown): PayOutcome {
   if (result === true) return { paid: true, type: 0 };
-  if (typeof result === 'number' && Number.isInteger(result)) return { paid: true, type: result };
+  if (result === 1) return { paid: true, type: 1 };
   return { paid: false };
 }
 

@@ -1,4 +1,5 @@
-import { standInSetting } from '../standin/nativeScreen';
+import { settings } from '../../settings';
+import { cloudCall, standInSetting } from '../standin/nativeScreen';
 import { swappable } from '../swappable';
 import type {
   WechatMiniProgramLaunch,
@@ -71,7 +72,11 @@ class StandInWechat implements WechatPort {
         const { askPay } = await import('./wechatPaySheet');
         return () => askPay(request);
       },
-      (paid) => this.emit({ kind: 'pay', errCode: paid ? 0 : ERR_CODES.cancelled, errStr: '' }),
+      // WeChat's server hears the outcome before the app does, as the merchant's order query then tells it.
+      (paid) =>
+        void cloudCall(`${settings.wechatStandInBase}/pay/answer`, { prepayid: request.prepayId, paid }).finally(() =>
+          this.emit({ kind: 'pay', errCode: paid ? 0 : ERR_CODES.cancelled, errStr: '' }),
+        ),
     );
   }
 

@@ -171,6 +171,11 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   collectionEditView: lazyPage(() => import('../../me/collection/collectionEditView'), 'collectionEditView'),
   ComplaintView: lazyPage(() => import('../../me/complaint/ComplaintView'), 'ComplaintView'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
+  WalletRecordListView: lazyPage(() => import('../../wallet/bills/WalletRecordListView'), 'WalletRecordListView'),
+  WalletOrderDetailView: lazyPage(() => import('../../wallet/bills/WalletOrderDetailView'), 'WalletOrderDetailView'),
+  KdWalletRechargeView: lazyPage(() => import('../../wallet/beans/KdWalletRechargeView'), 'KdWalletRechargeView'),
+  KqPayMethod: lazyPage(() => import('../../wallet/gateway/KqPayMethod'), 'KqPayMethod'),
+  PayMethodView: lazyPage(() => import('../../wallet/cashier/PayMethodView'), 'PayMethodView'),
   localeGuandanGameView: lazyPage(
     () => import('../../competition/match/guandan/LocaleGuandanGameView'),
     'LocaleGuandanGameView',

@@ -1,3 +1,4 @@
+import { SelectContactOrGroupArgument } from '../../contacts/select/SelectContactOrGroupArgument';
 import { fillGrpcContext } from '../../core/grpc/GrpcContext';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { fillHttpHooks } from '../../core/http/httpHooks';
@@ -10,7 +11,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
 import { AccountController } from '../../session/auth/AccountController';
 import { AuthService } from '../../session/auth/AuthService';
-import { registry } from '../../toolkit';
+import { navigation, registry } from '../../toolkit';
 import { WalletApi } from '../../wallet/api/WalletApi';
 import { fillWalletPorts } from '../../wallet/walletPorts';
 
@@ -97,6 +98,22 @@ export function wireWalletState(): void {
       const { FaceServer } = await import('../../account/face/FaceServer');
       return new FaceServer().startAliVerifyApi(idNumber, name);
     },
+    pickFriend: (title, onPicked) =>
+      navigation.toNamed('/selectContactOrGroup', {
+        arguments: new SelectContactOrGroupArgument(title, false, (contact) =>
+          onPicked({ userID: contact.userID ?? '', name: contact.getShowName(), faceURL: contact.faceURL ?? '' }),
+        ),
+      }),
+    wechatPay: async (order, onResult) => {
+      const { WechatHelper } = await import('../../account/wechat/WechatHelper');
+      await WechatHelper.instance.startPay(order, (response) => onResult(response.errCode));
+    },
+    wechatMiniProgramPay: (orderNo) =>
+      void import('../../account/wechat/WechatHelper').then(({ WechatHelper }) =>
+        WechatHelper.instance.startLaunchMiniProgramPay(orderNo, () => {}),
+      ),
+    confirmFriendCard: async (card, send) =>
+      (await import('../../contacts/forward/ShareMsgCardWidget')).showShareMsgCard(card, send),
   });
 }
 

@@ -9,14 +9,17 @@ import { registerModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { PackageInfo } from '../../platform/device/PackageInfo';
+import { settings } from '../../settings';
 import { AuthModel } from '../model/AuthModel';
 import { AuthStepModel } from '../model/AuthStepModel';
 import { HelpPayOrder } from '../model/HelpPayOrder';
+import { OrderDetailModel } from '../model/OrderDetailModel';
 import { OrderInfoModel } from '../model/OrderInfoModel';
 import { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { PendingCardModel } from '../model/PendingCardModel';
 import { RechargeOrderModel } from '../model/RechargeOrderModel';
 import { WalletAccount } from '../model/WalletAccount';
+import { WalletRecordListModel } from '../model/WalletRecordListModel';
 
 registerModel(WalletAccount);
 registerModel(HelpPayOrder);
@@ -27,6 +30,8 @@ registerModel(OrderWechatInfoModel);
 registerModel(BusinessResponse);
 registerModel(PendingCardModel);
 registerModel(RechargeOrderModel);
+registerModel(WalletRecordListModel);
+registerModel(OrderDetailModel);
 
 /** How the person behind a real-name request was proved present. */
 export const RealNameProof = { faceCheck: 2, smsCode: 3 } as const;
@@ -55,6 +60,31 @@ export interface SetPaymentPasswordRequest {
   /** The SMS code and the phone it went to, for a reset. */
   code?: string | null;
   mobile?: string | null;
+}
+
+/** What the bill list asks for: dates "yyyy-MM-dd" (both or neither), 1 income or 2 expense, 1 wallet or 2 card. */
+export interface BillQuery {
+  userId: string;
+  startDate: string;
+  endDate: string;
+  page: number;
+  billType?: number;
+  payType?: number;
+}
+
+/** Bills a page of the bill list holds. */
+export const BILL_PAGE_SIZE = 15;
+
+/** Who pays at the bill-payment gateway, and from what device. */
+export interface GatewayPayer {
+  amountCents: number;
+  ipAddress: string;
+  deviceKind: 'phone' | 'pad';
+  orderNo: string;
+  payerName: string;
+  phone: string;
+  ucId: number;
+  userId: string;
 }
 
 /** How an order is paid: from the balance or from a bound card. */
@@ -245,6 +275,103 @@ export class WalletApi {
     return HttpUtil.fetchModel(FetchType.post, '/mallbook/order_query', {
       body: { biz_order_id: orderId, operationID: crypto.randomUUID(), is_direct: false },
       model: OrderWechatInfoModel,
+    });
+  }
+
+  static cloudWalletRecordList(query: BillQuery): Promise<ResponseModel<WalletRecordListModel>> {
+    const body: Record<string, unknown> = {
+      user_id: query.userId,
+      start_time: query.startDate,
+      end_time: query.endDate,
+      page: query.page,
+    };
+    if (query.billType !== undefined) body.type = query.billType;
+    if (query.payType !== undefined) body.payType = query.payType;
+    body.size = BILL_PAGE_SIZE;
+    body.operationID = String(Date.now());
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/cloud_wallet/record_list', {
+      body,
+      model: WalletRecordListModel,
+    });
+  }
+
+  static deleteWalletRecord(recordId: number): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/cloud_wallet/record_del', {
+      body: { record_id: recordId, del_type: 0, operationID: String(Date.now()) },
+      model: RawResponseModel,
+    });
+  }
+
+  static deleteAllWalletRecord(): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/cloud_wallet/record_del', {
+      body: { del_type: 1, operationID: String(Date.now()) },
+      model: RawResponseModel,
+    });
+  }
+
+  /** The order behind the bill `billId`. */
+  static orderDetail(billId: number): Promise<ResponseModel<OrderDetailModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/order/list', {
+      body: { id: billId, operationID: String(Date.now()) },
+      model: OrderDetailModel,
+    });
+  }
+
+  /** The gateway's H5 cashier for the order: its address under "url". */
+  static getCloudWalletKqPayInfo(payer: GatewayPayer): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.kqPayRequest(
+      '/api/bill/pay/h5',
+      {
+        order_id: payer.orderNo,
+        amount: payer.amountCents,
+        payer_name: payer.payerName,
+        product_name: 'kadou',
+        phone: payer.phone,
+        ip_address: payer.ipAddress,
+        uc_id: payer.ucId,
+        user_id: payer.userId,
+        source_from: settings.billPaySourceFrom,
+        operationID: String(Date.now()),
+        mobile_gateway: payer.deviceKind,
+      },
+      RawResponseModel,
+    );
+  }
+
+  /** The gateway's result of the order under "pay_result": 1 paid, 7 failed. */
+  static getKqOrderState(orderId: string, ucId: number, userId: string): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.kqPayRequest(
+      '/api/bill/pay/query/h5',
+      {
+        order_id: orderId,
+        uc_id: ucId,
+        user_id: userId,
+        source_from: settings.billPaySourceFrom,
+        operationID: String(Date.now()),
+      },
+      RawResponseModel,
+    );
+  }
+
+  static getCloudWalletMallGoldList(): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/mall_gold_list', {
+      body: { type: 0, operationID: String(Date.now()) },
+      model: RawResponseModel,
+    });
+  }
+
+  static getUserCustomBaseInfo(userId: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/user/custom_base_info', {
+      body: { userID: userId, operationID: String(Date.now()) },
+      model: RawResponseModel,
+    });
+  }
+
+  static async PostCloudWalletTradePrepaid(productId: number): Promise<ResponseModel<RawResponseModel>> {
+    const { version } = await PackageInfo.fromPlatform();
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/trade_prepaid', {
+      body: { product_id: productId, app_version: version, operationID: String(Date.now()) },
+      model: RawResponseModel,
     });
   }
 

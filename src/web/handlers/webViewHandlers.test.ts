@@ -204,7 +204,8 @@ describe('the web view handlers', () => {
 
   it.each<[string, unknown, string]>([
     ['paid', true, '0'],
-    ['passed on to another payer', 2, '0'],
+    ['with a sign-up request sent', 1, '0'],
+    ['cancelled while WeChat was checked', 0, '1'],
     ['left by the back button', undefined, '1'],
   ])('gotoOriginalPayment whose cashier closed %s answers %s', async (_case, result, expected) => {
     const answer = answerWebViewCall('gotoOriginalPayment', ['order-1', 3], page());

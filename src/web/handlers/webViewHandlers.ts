@@ -52,7 +52,8 @@ async function payment(route: '/KqPayMethod' | '/payMethod', args: HandlerArgs):
     return '1';
   }
   const result = await navigation.toNamed(route, { arguments: { orderId, sourceType } });
-  return result === true || (typeof result === 'number' && Number.isInteger(result)) ? '0' : '1';
+  // 1 is a sign-up request sent to the promoter; 0 a payment cancelled while WeChat was checked, not paid.
+  return result === true || result === 1 ? '0' : '1';
 }
 
 const EDITOR_LABELS = { title: '编辑图片', done: '确定', cancel: '取消' };

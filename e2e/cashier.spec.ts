@@ -1,0 +1,206 @@
+import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
+import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
+import { type Account, newUser, setPaymentPassword, walletUser } from './accounts';
+import { homeOf, openChatWith } from './chats';
+import { currentRoute, expectRoute } from './fixtures';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
+
+const onRoute = (page: Page, route: string) => expect.poll(() => currentRoute(page)).toMatch(new RegExp(`^${route}`));
+const appHeaders = (account: Account) => ({ token: account.chatToken, 'im-token': account.imToken });
+
+/** An unpaid order of the wallet server for `owner`, and a message-centre card that opens its order page. */
+async function orderWithPage(request: APIRequestContext, owner: Account, amount: number, remark: string) {
+  const ordered = await request.post('/__test/wallet/order', { data: { userId: owner.userID, amount, remark } });
+  const { orderNo } = (await ordered.json()).data as { orderNo: string };
+  const posted = await request.post('/__test/msg/centre', {
+    data: {
+      userID: owner.userID,
+      category: 'match',
+      title: '订单待支付',
+      content: remark,
+      time: '2026-12-27 10:00',
+      button_list: [
+        {
+          text: '去支付',
+          event: 'openWebview',
+          openWebview: { url: `/h5/webview/pay.html?order=${orderNo}&source=2` },
+        },
+      ],
+    },
+  });
+  expect((await posted.json()).errCode).toBe(0);
+  return orderNo;
+}
+
+/** From the messages tab to the order's page in the web view, as its owner taps his way there. */
+async function openOrderPage(page: Page) {
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '订单待支付' }).click();
+  await expectRoute(page, '/webview');
+  return page.locator('[data-route^="/webview"]').last().frameLocator('iframe');
+}
+
+/** A club member's own order, from its card in his message centre to the cashier, as he taps his way there. */
+async function atCashier(browser: Browser, request: APIRequestContext, owner: Account, amount: number, remark: string) {
+  await request.post('/__test/club/member', { data: { userId: owner.userID, identity: 1, club_id: 3001 } });
+  const orderNo = await orderWithPage(request, owner, amount, remark);
+  const page = await homeOf(browser, request, owner);
+  const orderPage = await openOrderPage(page);
+  await orderPage.getByRole('button', { name: '去支付' }).click();
+  await onRoute(page, '/payMethod');
+  return { page, orderPage, orderNo };
+}
+
+const orderStatus = async (request: APIRequestContext, owner: Account, orderNo: string) =>
+  (
+    await (
+      await request.post('/api/app/cloudWallet/get_third_pay_order', {
+        data: { order_no: orderNo },
+        headers: appHeaders(owner),
+      })
+    ).json()
+  ).data.status as number;
+
+test("a friend asked at the cashier pays the asker's order from his wallet; a third user cannot", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const asker = await newUser(request, '请客的');
+  const payer = await walletUser(request, 3);
+  await setPaymentPassword(request, payer, '246810');
+  await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 5000 } });
+  await request.post('/__test/im/befriend', { data: { a: asker.userID, b: payer.userID } });
+  const orderNo = await orderWithPage(request, asker, 1250, '岚泊杯报名费');
+  // A club member's messages tab lists the message centre's cards.
+  await request.post('/__test/club/member', { data: { userId: asker.userID, identity: 1, club_id: 3001 } });
+
+  const askerPage = await homeOf(browser, request, asker);
+  const orderPage = await openOrderPage(askerPage);
+  await orderPage.getByRole('button', { name: '去支付' }).click();
+  await onRoute(askerPage, '/payMethod');
+  await expect(askerPage.getByTestId('cashier-amount')).toHaveText('¥12.5');
+  await expect(askerPage.getByRole('button', { name: '岚泊支付' })).toHaveAttribute('aria-pressed', 'true');
+  await askerPage.getByRole('button', { name: '好友代付' }).click();
+  await askerPage.getByRole('button', { name: '确认支付' }).click();
+
+  await expect(askerPage.getByText('请选择好友')).toBeVisible();
+  await askerPage.getByText('wallet', { exact: true }).click();
+  await expect(askerPage.getByText('[好友支付]岚泊杯报名费')).toBeVisible();
+  await askerPage.getByPlaceholder('给朋友留言').fill('帮我付一下报名费');
+  await askerPage.screenshot({ path: 'test-results/cashier-friend-card.png' });
+  await askerPage.getByRole('button', { name: '发送' }).click();
+  await expect(askerPage.getByText('发送成功')).toBeVisible();
+  await askerPage.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  expect(await orderStatus(request, asker, orderNo)).toBe(0);
+
+  const payerPage = await homeOf(browser, request, payer);
+  await openChatWith(payerPage, asker);
+  await expect(payerPage.getByText('帮我付一下报名费')).toBeVisible();
+  const card = payerPage.getByRole('list').getByRole('button', { name: '好友代付' });
+  await expect(card).toContainText('¥12.5');
+  await card.click();
+  await onRoute(payerPage, '/helpPay');
+  await expect(payerPage.getByText('好友申请代付')).toBeVisible();
+  await payerPage.getByRole('button', { name: '确认支付' }).click();
+  const sheet = payerPage.getByRole('region', { name: '输入支付密码' });
+  for (const digit of '246810') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  await expect(payerPage.getByText('支付成功')).toBeVisible();
+  await payerPage.getByRole('button', { name: '确定' }).click();
+  await onRoute(payerPage, '/chatRoom/');
+  await expect.poll(() => orderStatus(request, asker, orderNo)).toBe(1);
+
+  // A copy of the card sent to someone else opens the page, but not the order.
+  const intruder = await walletUser(request, 3);
+  await request.post('/__test/im/befriend', { data: { a: asker.userID, b: intruder.userID } });
+  const asked = await request.get(`/__test/help-pay/last?payer=${payer.userID}`);
+  const { orderId } = (await asked.json()) as { orderId: string };
+  const client = await ImTestClient.loggedIn(baseURL!, asker.userID);
+  try {
+    const copy = { msgType: 13, amount: 1250, orderId, state: '0', operate: 0, paymentType: '0' };
+    await client.call('sendMessage', sendArgs(customMessage(copy), { userID: intruder.userID }));
+  } finally {
+    client.close();
+  }
+  const intruderPage = await homeOf(browser, request, intruder);
+  await openChatWith(intruderPage, asker);
+  await intruderPage.getByRole('list').getByRole('button', { name: '好友代付' }).click();
+  await onRoute(intruderPage, '/helpPay');
+  await expect(intruderPage.getByText('你不是该订单的代付人')).toBeVisible();
+  await expect(intruderPage.getByRole('button', { name: '确认支付' })).toBeHidden();
+});
+
+test('a user pays his own order from the wallet at the cashier; his bills list it, show its order and delete it', async ({
+  browser,
+  request,
+}) => {
+  const payer = await walletUser(request, 3);
+  await setPaymentPassword(request, payer, '135246');
+  await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 20000 } });
+  const { page, orderPage, orderNo } = await atCashier(browser, request, payer, 10000, '岚泊杯门票');
+  await expect(page.getByTestId('cashier-amount')).toHaveText('¥100.0');
+  await page.screenshot({ path: 'test-results/cashier-wallet.png' });
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  for (const digit of '135246') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  expect(await orderStatus(request, payer, orderNo)).toBe(1);
+
+  // The order page draws its own bar: the phone's back key leaves it.
+  await page.goBack();
+  await expectRoute(page, '/matchTipsView');
+  await page.goBack();
+  await expectRoute(page, '/home');
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByText('云钱包').click();
+  await expectRoute(page, '/lbWallet');
+  await page.getByRole('button', { name: /钱包明细/ }).click();
+  await expectRoute(page, '/walletRecordList');
+  const bills = page.getByRole('list', { name: '账单' });
+  const line = bills.getByRole('button').filter({ hasText: '岚泊杯门票' });
+  await expect(line).toContainText('-100.0');
+  await expect(line).toContainText('余额:100.0');
+  await expect(page.getByTestId('bill-totals')).toHaveText('收入¥0.0\u00a0\u00a0支出¥100.0');
+  await page.screenshot({ path: 'test-results/bills.png' });
+
+  await line.click();
+  await expectRoute(page, '/walletRecordOrderDetail');
+  const card = page.getByRole('region', { name: '订单信息' });
+  await expect(card).toContainText('实付款: 100.0元');
+  await expect(card).toContainText(`订单编号: ${orderNo}`);
+  await page.screenshot({ path: 'test-results/bill-order.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/walletRecordList');
+
+  // A held press offers the one entry.
+  await line.hover();
+  await page.mouse.down();
+  const remove = page.getByRole('button', { name: '删除', exact: true });
+  await expect(remove).toBeVisible();
+  await page.mouse.up();
+  await remove.click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(line).toHaveCount(0);
+});
+
+test("an order paid with WeChat at the cashier is paid once WeChat's own sheet pays it, as the order poll learns", async ({
+  browser,
+  request,
+}) => {
+  const owner = await newUser(request, '微信付款');
+  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 880, '岚泊杯饮料');
+  await page.getByRole('button', { name: '微信支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const wechat = page.getByRole('dialog', { name: '微信支付' });
+  await expect(wechat).toBeVisible();
+  expect(await orderStatus(request, owner, orderNo)).toBe(0);
+  await wechat.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  expect(await orderStatus(request, owner, orderNo)).toBe(1);
+});

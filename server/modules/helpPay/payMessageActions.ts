@@ -1,0 +1,59 @@
+import type { Database } from 'better-sqlite3';
+import { failCode, okCode } from '../../envelope';
+import { int, text } from '../../http/body';
+import type { Action } from '../gameGateway';
+import { gatewayCodes } from '../gatewayCodes';
+import { postGameMessage } from '../im/gamePosts';
+import { HelpPayOrders } from './HelpPayOrders';
+
+/** Who the cashier asks: 1 the user's promoter, 2 a friend, 3 the promoter for a match sign-up. */
+const CARD_OF_PAYMENT_TYPE: Record<number, 13 | 14 | 15> = { 1: 14, 2: 13, 3: 15 };
+const BEANS = '1';
+
+interface ThirdOrder {
+  order_no: string;
+  payer_id: string;
+  amount: number;
+  mer_order_id: string;
+  status: number;
+}
+
+/**
+ * The agent server's pay-on-behalf request: the caller's own unpaid cashier order becomes a request to one
+ * payer (a friend of his, or his promoter), posted into their chat as its card. The amount is the order's.
+ */
+export function payMessageActions(db: Database): Record<string, Action> {
+  const orders = new HelpPayOrders(db);
+  const orderOf = db.prepare('SELECT * FROM wallet_third_orders WHERE order_no = ?');
+  const isFriend = db.prepare('SELECT 1 FROM im_friends WHERE owner_id = ? AND friend_id = ?').pluck();
+  const promoterOf = db.prepare('SELECT agent_id FROM agent_bindings WHERE user_id = ?').pluck();
+  const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ? AND cancelled_at IS NULL').pluck();
+  return {
+    SendPaymentMessage(userId, body) {
+      const kind = CARD_OF_PAYMENT_TYPE[int(body, 'paymentType') ?? 0];
+      if (!kind) return failCode(gatewayCodes.badParams, '参数错误');
+      const order = orderOf.get(text(body, 'openImOrderCode')) as ThirdOrder | undefined;
+      if (!order || order.payer_id !== userId || order.mer_order_id !== text(body, 'orderCode'))
+        return failCode(gatewayCodes.notFound, '订单不存在');
+      if (order.status === 1) return failCode(gatewayCodes.refused, '订单已支付');
+      const payer = kind === 13 ? text(body, 'uid') : String(promoterOf.get(userId) ?? '');
+      if (kind === 13 && !isFriend.get(userId, payer)) return failCode(gatewayCodes.refused, '对方不是你的好友');
+      if (kind !== 13 && (payer === '' || !userExists.get(payer)))
+        return failCode(gatewayCodes.refused, '你还没有推广员');
+      if (payer === userId) return failCode(gatewayCodes.refused, '不能请自己代付');
+      // A bean transfer asks as many beans as the order has yuan; the others ask the order's cents.
+      const beans = kind === 14;
+      const amount = beans ? Math.max(1, Math.round(order.amount / 100)) : order.amount;
+      const paymentType = beans ? BEANS : '0';
+      const now = Date.now();
+      const orderId = orders.create(
+        { requester_id: userId, payer_id: payer, msg_type: kind, amount, payment_type: paymentType },
+        now,
+        order.order_no,
+      );
+      const card = { msgType: kind, amount, orderId, state: '0', operate: 0, paymentType };
+      if (!postGameMessage(db, userId, payer, JSON.stringify(card))) return failCode(gatewayCodes.refused, '发送失败');
+      return okCode({ orderId });
+    },
+  };
+}

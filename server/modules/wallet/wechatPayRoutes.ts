@@ -1,0 +1,60 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { requireAppUser } from '../../auth/requestAuth';
+import type { Sessions } from '../../auth/Sessions';
+import { fail, ok } from '../../envelope';
+import { bodyOf, text } from '../../http/body';
+import type { Store } from '../../store/Store';
+import { walletCodes } from './walletCodes';
+
+const PREPAY = /^wx[0-9a-f]{24}$/;
+
+/**
+ * WeChat pay of a wallet order: the unified order for the caller's own unpaid order, and the stand-in WeChat
+ * app's answer, which it sends once its person has paid or cancelled. The prepay id is the only key to answer.
+ */
+export function wechatPayRoutes(
+  app: FastifyInstance,
+  { store, sessions, base, answerPath }: { store: Store; sessions: Sessions; base: string; answerPath: string },
+): void {
+  const { db } = store;
+  const orderOf = db.prepare('SELECT payer_id, status FROM wallet_third_orders WHERE order_no = ?');
+  const insert = db.prepare(
+    'INSERT INTO wechat_prepays (prepay_id, order_no, user_id, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const prepayOf = db.prepare('SELECT order_no FROM wechat_prepays WHERE prepay_id = ? AND status = 0').pluck();
+  const close = db.prepare('UPDATE wechat_prepays SET status = ? WHERE prepay_id = ? AND status = 0');
+  const markPaid = db.prepare('UPDATE wallet_third_orders SET status = 1 WHERE order_no = ? AND status != 1');
+  const answer = db.transaction((prepayId: string, orderNo: string, paid: boolean) => {
+    close.run(paid ? 1 : 2, prepayId);
+    if (paid) markPaid.run(orderNo);
+  });
+
+  app.post(`${base}/wx_pay`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const orderNo = text(bodyOf(request.body), 'order_no');
+    const order = orderOf.get(orderNo) as { payer_id: string; status: number } | undefined;
+    if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
+    if (order.status === 1) return fail(walletCodes.noOrder, '订单已支付');
+    const prepayId = `wx${randomBytes(12).toString('hex')}`;
+    insert.run(prepayId, orderNo, userId, Date.now());
+    return ok({
+      partnerid: '1900000109',
+      prepayid: prepayId,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: randomBytes(16).toString('hex').toUpperCase(),
+      noncestr: randomBytes(8).toString('hex'),
+      mallbook_split: false,
+    });
+  });
+
+  app.post(answerPath, async (request) => {
+    const body = bodyOf(request.body);
+    const prepayId = text(body, 'prepayid');
+    const orderNo = PREPAY.test(prepayId) ? (prepayOf.get(prepayId) as string | undefined) : undefined;
+    if (!orderNo) return fail(walletCodes.noOrder, '预支付交易不存在');
+    answer(prepayId, orderNo, body.paid === true);
+    return ok();
+  });
+}

@@ -1,0 +1,83 @@
+import { createHash } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { FriendStore } from '../modules/im/store/FriendStore';
+import { type ServiceCard, wrapServiceCard } from '../modules/msgcentre/serviceRecords';
+import { demoPasswordHash } from './clubSeeds';
+import { hashPassword } from './passwords';
+import { DEMO_PAY_PASSWORD } from './standInSeeds';
+
+/** Has an unpaid order and a friend to ask: the order's card in his message centre opens its page. */
+export const cashierAsker = { mobile: '13800000150', nickname: '代付请客' } as const;
+/** The friend with a wallet who pays the request in their chat. */
+export const cashierPayer = { mobile: '13800000151', nickname: '代付好友' } as const;
+/** Staff of the agent server, whose join-match chat sells coffee beans. */
+export const beanBuyer = { mobile: '13800000152', nickname: '咖豆买家' } as const;
+export const cashierDemoUsers = [cashierAsker, cashierPayer, beanBuyer] as const;
+
+const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
+const DEMO_ORDER = 'TPDEMO150000001';
+const DEMO_CLUB = 3001;
+
+const card = (title: string, content: string, button: ServiceCard['button_list'][number]): ServiceCard => ({
+  title,
+  content,
+  time: '2026-12-28 10:00',
+  button_list: [button],
+});
+
+/** The cashier's demo: the asker's order and its page, his friend's wallet, and the bean buyer's way to the chat. */
+export function seedCashierDemo(db: Database, password: string): void {
+  const lastId = db.prepare("SELECT MAX(CAST(user_id AS INTEGER)) FROM users WHERE user_id GLOB '[0-9]*'").pluck();
+  const taken = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck();
+  const ensureUser = (user: { mobile: string; nickname: string }): string => {
+    const existing = taken.get(user.mobile) as string | undefined;
+    if (existing) return existing;
+    const userId = String(Number(lastId.get() ?? 10000) + 1);
+    db.prepare(
+      `INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
+    ).run(userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
+    return userId;
+  };
+  const [asker, payer, buyer] = cashierDemoUsers.map(ensureUser) as [string, string, string];
+  const now = Date.now();
+
+  // A club member's messages tab lists the message centre, where the order's card is.
+  const member = db.prepare(
+    'INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity) VALUES (?, ?, ?, 1)',
+  );
+  member.run(asker, DEMO_CLUB, '岚泊俱乐部');
+  member.run(buyer, DEMO_CLUB, '岚泊俱乐部');
+  db.prepare(
+    `INSERT OR IGNORE INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at)
+     VALUES (?, ?, 1250, ?, 'M1001', '岚泊杯报名费', ?)`,
+  ).run(DEMO_ORDER, asker, `MO${DEMO_ORDER}`, now);
+  const unread = db.prepare(
+    'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
+  );
+  const orderPage = { event: 'openWebview', openWebview: { url: `/h5/webview/pay.html?order=${DEMO_ORDER}&source=2` } };
+  unread.run(
+    asker,
+    'match',
+    'mc-cashier-demo',
+    now,
+    wrapServiceCard('match', card('订单待支付', '岚泊杯报名费', { text: '去支付', ...orderPage })),
+  );
+  const chat = { event: 'openChat', openChat: { user_id: '66668888' } };
+  unread.run(
+    buyer,
+    'match',
+    'mc-beans-demo',
+    now,
+    wrapServiceCard('match', card('咖豆充值', '报名助手为你充值咖豆', { text: '去看看', ...chat })),
+  );
+
+  new FriendStore(db).befriend(asker, payer, asker, Math.floor(now / 1000));
+  db.prepare('INSERT OR IGNORE INTO cloud_wallets (user_id, step, balance_cents) VALUES (?, 3, 50000)').run(payer);
+  db.prepare('INSERT OR IGNORE INTO payment_secrets (user_id, secret_hash) VALUES (?, ?)').run(
+    payer,
+    hashPassword(md5hex(DEMO_PAY_PASSWORD)),
+  );
+  db.prepare(
+    'INSERT INTO im_profiles (user_id, identity) VALUES (?, 2) ON CONFLICT (user_id) DO UPDATE SET identity = 2',
+  ).run(buyer);
+}

@@ -1,0 +1,165 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { yuanText } from '../../core/util/yuanText';
+import { Controller } from '../../toolkit';
+import { OrderInfoModel } from '../model/OrderInfoModel';
+import { PayMethodArgument } from '../model/PayMethodArgument';
+import type { PayTypeListItem } from '../model/PayTypeListModel';
+import { type CashierDeps, cashierDeps } from './cashierDeps';
+import { WechatPoll } from './WechatPoll';
+
+/** What the confirm button does. */
+export const PayMethod = {
+  lbPay: 'lbPay',
+  friendPay: 'friendPay',
+  agentPay: 'agentPay',
+  wechatPay: 'wechatPay',
+  agentInsteadPay: 'agentInsteadPay',
+} as const;
+export type PayMethod = (typeof PayMethod)[keyof typeof PayMethod];
+
+const METHOD_OF_ID: Record<number, PayMethod> = {
+  1: PayMethod.wechatPay,
+  10: PayMethod.agentPay,
+  11: PayMethod.friendPay,
+  12: PayMethod.agentInsteadPay,
+};
+const PREFERRED_IDS = [5, 6];
+
+/**
+ * The cashier closes with true (paid, or a request sent), false, 1 (a sign-up request sent to the promoter) or 0
+ * (cancelled while a WeChat payment was being checked).
+ */
+export type CashierResult = boolean | 0 | 1;
+
+/** A plain object of the argument's fields, as a web page's handler passes it, counts as the argument. */
+function argumentOf(value: unknown): PayMethodArgument | null {
+  if (value instanceof PayMethodArgument) return value;
+  if (typeof value !== 'object' || value === null) return null;
+  const { orderId, sourceType } = value as Record<string, unknown>;
+  if (typeof orderId !== 'string') return null;
+  return new PayMethodArgument(orderId, typeof sourceType === 'number' ? sourceType : null);
+}
+
+/**
+ * "/payMethod": pays one order of the wallet server by a way the server offers for it. The flows of the
+ * ways are in `cashierFlows`; each ends in the result dialog, whose "确定" closes the cashier.
+ */
+export class PayMethodController extends Controller {
+  readonly argument: PayMethodArgument | null;
+  order = new OrderInfoModel();
+  payTypes: readonly PayTypeListItem[] = [];
+  selectedId = 0;
+  selectedMethod: PayMethod | null = null;
+  /** The running WeChat order poll. */
+  readonly wechatPoll: WechatPoll;
+  private busy = false;
+
+  constructor(
+    argument: unknown,
+    readonly deps: CashierDeps = cashierDeps,
+  ) {
+    super();
+    this.argument = argumentOf(argument);
+    this.wechatPoll = new WechatPoll({
+      state: (orderId) => deps.wechatOrderState(orderId),
+      waiting: (onCancel) => deps.waitingToast(onCancel),
+      closeToasts: () => deps.closeToasts(),
+      settled: (status) => {
+        const failText = status === 3 ? '订单取消' : undefined;
+        void this.showPayResultDialog(status === 1, status === 1, failText);
+      },
+      cancelled: () => deps.close(0),
+    });
+    makeObservable(this, {
+      order: observableRef,
+      payTypes: observableRef,
+      selectedId: observable,
+      selectedMethod: observable,
+    });
+  }
+
+  override onInit(): void {
+    if (!this.argument) {
+      this.deps.failToast('orderId == null');
+      this.deps.close(false);
+      return;
+    }
+    void this.initOrder(this.argument);
+  }
+
+  override onClose(): void {
+    this.wechatPoll.stop();
+    super.onClose();
+  }
+
+  get orderId(): string {
+    return this.argument?.orderId ?? '';
+  }
+
+  private async initOrder(argument: PayMethodArgument): Promise<void> {
+    const closeLoading = this.deps.loading();
+    try {
+      const order = await this.deps.orderInfo(argument.orderId);
+      if (this.isClosed) return;
+      if (order?.isValid) runInAction(() => (this.order = order));
+      await this.getPayMethodList(argument);
+    } finally {
+      closeLoading();
+    }
+  }
+
+  private async getPayMethodList(argument: PayMethodArgument): Promise<void> {
+    if (argument.sourceType === null) {
+      this.deps.failToast('sourceType == null');
+      return;
+    }
+    const reply = await this.deps.payTypes(argument.orderId, argument.sourceType);
+    if (this.isClosed || !reply.isSuccess || !reply.data) return;
+    const list = reply.data.payTypeList;
+    runInAction(() => {
+      this.payTypes = list;
+      const preferred = PREFERRED_IDS.find((id) => list.some((item) => item.id === id));
+      if (preferred !== undefined) {
+        this.selectedId = preferred;
+        this.selectedMethod = PayMethod.lbPay;
+      }
+    });
+  }
+
+  selectPay(item: PayTypeListItem): void {
+    this.selectedId = item.id;
+    this.selectedMethod = METHOD_OF_ID[item.id] ?? PayMethod.lbPay;
+  }
+
+  isSelect(item: PayTypeListItem): boolean {
+    return item.id === this.selectedId;
+  }
+
+  /** The order's amount in yuan: 1999 cents read 19.99, 10000 read 100.0. */
+  getFinalAmount(): string {
+    return yuanText(this.order.amount);
+  }
+
+  /** Runs the selected way; a second tap while one runs does nothing. */
+  async confirmPay(): Promise<void> {
+    const method = this.selectedMethod;
+    if (method === null) {
+      this.deps.failToast('请选择支付方式');
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.deps.flows[method](this);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "支付成功", "发送成功" or the failure; "确定" closes the cashier, a tap outside leaves it open. */
+  async showPayResultDialog(success: boolean, paid: boolean, failText?: string, type: 0 | 1 = 0): Promise<void> {
+    const text = success ? (paid ? '支付成功' : '发送成功') : (failText ?? '支付失败');
+    const confirmed = await this.deps.resultDialog(text);
+    if (confirmed && !this.isClosed) this.deps.close(type !== 0 ? type : success);
+  }
+}
