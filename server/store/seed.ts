@@ -19,6 +19,7 @@ import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
+import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
 import { seedRiskUsers } from './riskSeeds';
@@ -107,6 +108,7 @@ export const seedSteps: SeedStep[] = [
       );
     },
   },
+  { name: 'my_game_demo', run: (db) => seedMyGameDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

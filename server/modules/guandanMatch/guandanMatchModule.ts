@@ -8,6 +8,7 @@ import { gatewayCodes } from '../gatewayCodes';
 import { guandanRecords } from '../guandanMatches';
 import type { Module } from '../ModuleContext';
 import { matchFrame, pushMatchFrame } from '../matchPushes';
+import { teamInvitationCards } from './invitationCards';
 import { guandanMatchStore } from './matchStore';
 import { type DeckGain, guandanMatchWrites, type Signing } from './matchWrites';
 
@@ -59,6 +60,10 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
   const invited = db
     .prepare('SELECT 1 FROM match_invitations WHERE match_id = ? AND invitee_id = ? AND inviter_id = ?')
     .pluck();
+  const invitationCards = teamInvitationCards(db);
+  /** The inviter asked this user: by the match server's record, or by the card he sent him in their chat. */
+  const wasInvited = (matchId: number, inviteeId: string, inviterId: string) =>
+    invited.get(matchId, inviteeId, inviterId) === 1 || invitationCards.sent(matchId, inviteeId, inviterId);
   // The scan tests' own entries go with the rest.
   onTestReset(() => resetGuandanMatches(db));
 
@@ -193,7 +198,7 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
     }
     if (type !== 3) return refuse(MATCH_TEXTS.badRequest);
     const team = matches.entryOf(matchId, mateId)?.team_id ?? 0;
-    if (team === 0 || invited.get(matchId, userId, mateId) !== 1) return refuse(MATCH_TEXTS.noInvitation);
+    if (team === 0 || !wasInvited(matchId, userId, mateId)) return refuse(MATCH_TEXTS.noInvitation);
     return writes.joinTeam(matchId, team, signing(me, userId), club)
       ? okCode({ team_id: team })
       : refuse(MATCH_TEXTS.teamFull);

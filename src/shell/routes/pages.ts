@@ -164,6 +164,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   collectionView: lazyPage(() => import('../../me/collection/collectionView'), 'collectionView'),
   collectionDetailView: lazyPage(() => import('../../me/collection/collectionDetailView'), 'collectionDetailView'),
   collectionEditView: lazyPage(() => import('../../me/collection/collectionEditView'), 'collectionEditView'),
+  myGameView: lazyPage(() => import('../../me/mygames/myGameView'), 'myGameView'),
   ComplaintView: lazyPage(() => import('../../me/complaint/ComplaintView'), 'ComplaintView'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
   localeGuandanGameView: lazyPage(
