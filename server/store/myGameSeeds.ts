@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { wrapServiceCard } from '../modules/msgcentre/serviceRecords';
+import { MATCH_CLUB } from './clubMatchSeeds';
 import { demoPasswordHash } from './clubSeeds';
 
 /** The demo's invitation match: open for sign-up, its venue sign-in running, one round under way. */
@@ -77,9 +78,16 @@ export function seedMyGameDemo(db: Database, password: string): void {
   );
   for (const u of myGameDemoUsers) user.run(u.userId, u.mobile, u.nickname, demoPasswordHash(password), Date.now());
   seedInvitationMatch(db);
+  // Members of the mahjong club, whose messages tab holds the match reminders.
+  const member = db.prepare(
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
+     VALUES (?, ?, ?, 1, 2)`,
+  );
   const card = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const u of myGameDemoUsers.slice(0, 2))
+  for (const u of myGameDemoUsers.slice(0, 2)) {
+    member.run(u.userId, MATCH_CLUB.id, MATCH_CLUB.name);
     card.run(u.userId, 'match', 'invitation-match-160', Date.now(), invitationMatchCard(INVITATION_MATCH.matchId));
+  }
 }

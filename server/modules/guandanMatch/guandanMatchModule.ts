@@ -282,14 +282,15 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
   });
 
   serve('/api/user/info/by_vorta_id', (_userId, body) => {
-    // Only whether that user has a team: the my-games page asks it of an inviter.
+    // Only whether that user has a complete team: the my-games page asks it of an inviter.
     const adminMatch = int(body, 'match_id') ?? 0;
     if (adminMatches.match(adminMatch)) {
       return okCode({ team_id: adminMatches.entry(adminMatch, text(body, 'vorta_id'))?.team_id ?? 0 });
     }
     const matchId = matchOf(body);
     if (typeof matchId !== 'number') return matchId;
-    return okCode({ team_id: matches.entryOf(matchId, text(body, 'vorta_id'))?.team_id ?? 0 });
+    // A lone player waiting for his invited teammate has no team yet: the invited one may still join him.
+    return okCode({ team_id: matches.pairOf(matchId, text(body, 'vorta_id')) });
   });
 
   serve('/api/judge/rooms', (userId, body) => {

@@ -5,6 +5,7 @@ import infoTitle from './assets/infoTitle.svg';
 import type { myGameController } from './myGameController';
 import { blurFocus, GameCard } from './myGameFrame';
 import type { PlayerRow } from './myGameSeats';
+import { venueText } from './myGameTexts';
 
 const BLUE = '#0256FF';
 const RED = '#D63930';
@@ -129,7 +130,7 @@ export const DetailsCard = observer(function DetailsCard({ controller }: Props) 
         {controller.getTopTip()}
       </div>
       <div style={{ ...line, color: teamName === '' ? '#C7C9CC' : '#000000' }}>队伍：{controller.getTeamTips()}</div>
-      {notSignedIn && <div style={line}>比赛地点：{match.address ?? ''}</div>}
+      {notSignedIn && <div style={line}>比赛地点：{venueText(match.address)}</div>}
       {room !== undefined && room.room_name === '' && !ended && (
         <div style={line}>
           我的分桌：<span style={{ color: '#AAAAAA' }}>{controller.getTableSharingTip()}</span>

@@ -12,6 +12,7 @@ import {
   getTeamTips,
   getTopTip,
   levelText,
+  venueText,
 } from './myGameTexts';
 
 /** A loaded record, or null for the one a page holds before its first load. */
@@ -149,4 +150,14 @@ describe('the table line and the team line', () => {
       '岚泊掼蛋俱乐部  湖畔队  甲&乙',
     ],
   ])('%j', (json, text) => expect(getTeamTips(match(json))).toBe(text));
+});
+
+describe('the venue', () => {
+  it.each<[string | undefined, string]>([
+    ['{"address":"岚泊竞技馆三楼","lat":1}', '岚泊竞技馆三楼'],
+    ['{"lat":1}', ''],
+    ['{not json', '{not json'],
+    ['杭州市西湖区', '杭州市西湖区'],
+    [undefined, ''],
+  ])('%s reads "%s"', (address, text) => expect(venueText(address)).toBe(text));
 });

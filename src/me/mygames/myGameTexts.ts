@@ -103,3 +103,14 @@ export function getTeamTips(match: MatchInfoModel): string {
   const mate = match.teammate_info?.user_name ?? '';
   return `${team?.group ?? ''}  ${team?.team_name ?? ''}  ${own}&${mate}`;
 }
+
+/** The venue as the card shows it: the match server may keep it as a JSON text with an "address". */
+export function venueText(address: string | undefined): string {
+  if (address === undefined || !address.startsWith('{')) return address ?? '';
+  try {
+    const venue = JSON.parse(address) as { address?: unknown };
+    return typeof venue.address === 'string' ? venue.address : '';
+  } catch {
+    return address;
+  }
+}

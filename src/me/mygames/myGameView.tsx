@@ -45,6 +45,7 @@ export const myGameView = observer(function myGameView() {
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) blurFocus();
         }}
+        data-my-game
         style={{ flex: 1, overflowY: 'auto' }}
       >
         <PullToRefresh onRefresh={() => controller.refresh()}>
