@@ -15,6 +15,15 @@ export const INVITATION_MATCH = {
   ],
 } as const;
 
+/** The demo's paid match: one entry ticket a player, bought with coffee beans when short. */
+export const TICKET_MATCH = {
+  matchId: 161,
+  name: '岚泊杯掼蛋积分赛',
+  rightsId: 10006,
+  ticket: '掼蛋比赛门票',
+} as const;
+const DEMO_BEANS = 30;
+
 export const myGameDemoUsers = [
   { userId: '10160', mobile: '13800000160', nickname: '邀请赛甲', team: 0 },
   { userId: '10161', mobile: '13800000161', nickname: '邀请赛乙', team: 0 },
@@ -26,9 +35,12 @@ export const myGameDemoUsers = [
 
 /** The message-centre card that leads a player to the match's my-games page. */
 export function invitationMatchCard(matchId: number): string {
+  const paid = matchId === TICKET_MATCH.matchId;
   return wrapServiceCard('match', {
-    title: '岚泊杯掼蛋邀请赛报名开启',
-    content: '邀请赛开放报名，可单人报名、双人报名或邀请好友组队。',
+    title: paid ? '岚泊杯掼蛋积分赛报名开启' : '岚泊杯掼蛋邀请赛报名开启',
+    content: paid
+      ? '积分赛报名需一张掼蛋比赛门票，门票不足可用咖啡豆兑换。'
+      : '邀请赛开放报名，可单人报名、双人报名或邀请好友组队。',
     time: '2026-12-28 09:00',
     button_list: [
       {
@@ -71,13 +83,29 @@ export function seedInvitationMatch(db: Database): void {
   ).run(roomId, turnId, teams[0].id, teams[1].id);
 }
 
-/** The players, the match, and the inviting pair's message-centre card. */
+/** The paid match: open for sign-up, no round yet. */
+function seedTicketMatch(db: Database): void {
+  const { matchId, name, rightsId, ticket } = TICKET_MATCH;
+  const now = Math.floor(Date.now() / 1000);
+  db.prepare(
+    `INSERT OR IGNORE INTO offline_match_details
+     (match_id, name, match_start_time, match_end_time, play_user_count, deck_nums, turn_nums, venue)
+     VALUES (?, ?, ?, ?, 4, 3, 3, '岚泊竞技馆三楼')`,
+  ).run(matchId, name, now + 86_400, now + 90_000);
+  db.prepare(
+    `INSERT OR IGNORE INTO gd_match_settings (match_id, match_type, clubs, right_id, right_num, right_name, extra)
+     VALUES (?, 1, ?, ?, 1, ?, '')`,
+  ).run(matchId, JSON.stringify(INVITATION_MATCH.clubs), rightsId, ticket);
+}
+
+/** The players, the matches, and the inviting pair's message-centre cards and coffee beans. */
 export function seedMyGameDemo(db: Database, password: string): void {
   const user = db.prepare(
     `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
   );
   for (const u of myGameDemoUsers) user.run(u.userId, u.mobile, u.nickname, demoPasswordHash(password), Date.now());
   seedInvitationMatch(db);
+  seedTicketMatch(db);
   // Members of the mahjong club, whose messages tab holds the match reminders.
   const member = db.prepare(
     `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
@@ -86,8 +114,11 @@ export function seedMyGameDemo(db: Database, password: string): void {
   const card = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
+  const beans = db.prepare('INSERT OR IGNORE INTO coffee_beans (user_id, beans) VALUES (?, ?)');
   for (const u of myGameDemoUsers.slice(0, 2)) {
     member.run(u.userId, MATCH_CLUB.id, MATCH_CLUB.name);
+    beans.run(u.userId, DEMO_BEANS);
     card.run(u.userId, 'match', 'invitation-match-160', Date.now(), invitationMatchCard(INVITATION_MATCH.matchId));
+    card.run(u.userId, 'match', 'ticket-match-161', Date.now() - 60_000, invitationMatchCard(TICKET_MATCH.matchId));
   }
 }

@@ -272,3 +272,57 @@ describe('exchanging tickets', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+describe('the entry ticket of a paid match', () => {
+  const PAID = '161';
+
+  async function paidPage(beans: number): Promise<myGameController> {
+    const { userID } = await standIn.loginWithPlatform(INVITER);
+    registry.lazyPut(
+      AuthService,
+      () => ({ imUserInfo: { userID, phoneNumber: INVITER }, userMsg: { userID } }) as never,
+    );
+    await standIn.call('post', '/__test/club/beans', { userId: userID, beans });
+    controller = new myGameController({ match_id: PAID, pageType: '0' }, screens);
+    controller.onInit();
+    await controller.initView();
+    controller.nameController.text = '张三';
+    controller.setSelectedClub('岚泊掼蛋俱乐部');
+    controller.toggleAgree();
+    return controller;
+  }
+
+  afterEach(() => {
+    if (registry.isRegistered(LbSocketService, `game_player_${PAID}`))
+      registry.delete(LbSocketService, `game_player_${PAID}`);
+  });
+
+  it('exchanges beans for the missing ticket, then charges it at sign-up', async () => {
+    const page = await paidPage(10);
+    await page.signUp.getMatchIntegralEnoughData();
+    await vi.waitFor(() => expect(page.matchInfo.user_info?.user_name).toBe('张三'));
+    expect(dialogs).toEqual([
+      '门票兑换确认|门票权益不足，还需要 1 张门票，\n确认要花10 咖啡豆兑换门票吗？',
+      `是否确认单人报名|本场比赛需要消耗:\n掼蛋比赛门票 ×1\n俱乐部：岚泊掼蛋俱乐部\n参赛者：张三\n参赛者手机号：${INVITER}`,
+    ]);
+    expect(toasts).toEqual(['兑换成功', '报名成功']);
+    // The exchanged ticket went on the sign-up: a second exchange would be needed for another.
+    const trade = await GameApi.getMatchTradeRights(1);
+    expect(trade.rawData).toMatchObject({ needTicket: 1, prepayId: expect.stringMatching(/^beans-/) });
+  });
+
+  it('offers the purchase when the beans are short, and signs nobody up while unpaid', async () => {
+    const page = await paidPage(0);
+    await page.signUp.getMatchIntegralEnoughData();
+    expect(dialogs).toEqual(['报名门票不足提醒|门票权益不足，还需要购买10 咖啡豆兑换 1 张门票，确定购买吗？']);
+    expect(sentTo('/api/user/match/sign_up')).toHaveLength(0);
+  });
+
+  it('refuses a sign-up without the ticket at the stand-in', async () => {
+    await paidPage(0);
+    const reply = await MeApi.postMatchSignUp(registry.find(AuthService).imUserInfo.userID, '岚泊掼蛋俱乐部', 161, 1, [
+      { user_id: 0, vorta_id: 0, user_name: '张三', phone_number: INVITER },
+    ]);
+    expect([reply.code, reply.msg]).toEqual([9, '报名权益不足']);
+  });
+});

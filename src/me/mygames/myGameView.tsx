@@ -53,7 +53,7 @@ export const myGameView = observer(function myGameView() {
             style={{
               minHeight: 'calc(100vh - 84px)',
               paddingBottom: 24,
-              background: `url(${gameBack}) top center / 100% auto no-repeat, #061A5C`,
+              background: `url("${gameBack}") top center / 100% auto no-repeat, #061A5C`,
             }}
           >
             <div style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 15px 0' }}>
