@@ -9,8 +9,8 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 const MATCH = 160;
 const venueCode = (matchId: number) => `http://h5.example.test/#/gd-sign-in?match_id=${matchId}&type=2`;
 
-/** A player with the match's message-centre card that leads to its sign-up. */
-async function invitedPlayer(request: APIRequestContext, nickname: string): Promise<Account> {
+/** A player with a match's message-centre card that leads to its sign-up. */
+async function invitedPlayer(request: APIRequestContext, nickname: string, matchId = MATCH): Promise<Account> {
   const me = await newUser(request, nickname);
   // Members of a mahjong club find the match reminders on their messages tab.
   await request.post('/__test/club/member', { data: { userId: me.userID, identity: 1 } });
@@ -25,7 +25,7 @@ async function invitedPlayer(request: APIRequestContext, nickname: string): Prom
         {
           text: '去报名',
           event: 'openAppPage',
-          openAppPage: { page: 'myGameView', parameters: JSON.stringify({ match_id: String(MATCH) }) },
+          openAppPage: { page: 'myGameView', parameters: JSON.stringify({ match_id: String(matchId) }) },
         },
       ],
     },
@@ -123,4 +123,39 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   await expect(pageA.getByText('比赛地点：')).toHaveCount(0);
   await pageA.context().close();
   await pageB.context().close();
+});
+
+// The seeded paid match: one 掼蛋比赛门票 a player, ten coffee beans a ticket.
+const PAID_MATCH = 161;
+
+test('a pair short of tickets exchanges coffee beans for them, and the sign-up takes them', async ({
+  browser,
+  request,
+}) => {
+  const me = await invitedPlayer(request, '缺票者', PAID_MATCH);
+  await request.post('/__test/club/beans', { data: { userId: me.userID, beans: 20 } });
+  const page = await homeOf(browser, request, me);
+  await openMatchFromMessages(page);
+  await page.getByRole('button', { name: '选择俱乐部名称' }).click();
+  await page.getByRole('option', { name: '岚泊掼蛋俱乐部' }).click();
+  await page.getByPlaceholder('请输入参赛者姓名').fill('王五');
+  await page.getByPlaceholder('请输入参赛者队友姓名').fill('赵六');
+  await page.getByPlaceholder('请输入队友手机号').fill('13800000001');
+  // The teammate's texts stay while the form type goes to the invitation and back.
+  await page.getByRole('radio', { name: '组队邀请' }).click();
+  await page.getByRole('radio', { name: '双人报名' }).click();
+  await expect(page.getByPlaceholder('请输入参赛者队友姓名')).toHaveValue('赵六');
+  await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+
+  // A pair takes two tickets: his beans buy both.
+  await page.getByRole('button', { name: '组队报名' }).click();
+  const exchange = confirmDialog(page, '门票兑换确认');
+  await expect(exchange.getByText(/还需要 2 张门票，\s*确认要花20 咖啡豆兑换门票吗？/)).toBeVisible();
+  await exchange.getByRole('button', { name: '立即兑换' }).click();
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  const confirm = confirmDialog(page, '是否确认组队报名');
+  await expect(confirm.getByText(/掼蛋比赛门票 ×2/)).toBeVisible();
+  await confirm.getByRole('button', { name: '确认报名' }).click();
+  await expect(page.getByText('队伍：岚泊掼蛋俱乐部  王五队  王五&赵六')).toBeVisible();
+  await page.context().close();
 });
