@@ -4,23 +4,35 @@ import { WebConstants } from '../../core/config/WebConstants';
 import { Pressable } from '../../kit/button/Pressable';
 import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
 import { LabelInputField } from '../../kit/input/LabelInputField';
+import type { TextEditingController } from '../../kit/input/TextEditingController';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { openWebPage } from '../../web/api/openWebPage';
 import enrollTitle from './assets/enrollTitle.svg';
 import type { myGameController } from './myGameController';
-import { blurFocus, GameCard } from './myGameFrame';
+import { blurFocus, FormButton, GameCard } from './myGameFrame';
 import { PageType } from './signUpForm';
 
 const RED = '#D63930';
 
 type Props = { controller: myGameController };
 
+/** What the statement line and the club box of a sign-up form work on. */
+export interface AgreementForm {
+  readonly isAgree: boolean;
+  toggleAgree(): void;
+}
+export interface ClubForm {
+  readonly selectedClub: string;
+  onSelectSerchGroup(): Promise<void>;
+}
+
 function Field(props: {
   label: string;
   hint: string;
-  controller: myGameController['nameController'];
+  controller: TextEditingController;
   maxLength: number;
+  required?: boolean;
   keyboard?: 'text' | 'number';
   enabled?: boolean;
   onChanged?: (text: string) => void;
@@ -35,7 +47,7 @@ function Field(props: {
         keyboardType={props.keyboard ?? 'text'}
         enabled={props.enabled ?? true}
         onChanged={props.onChanged}
-        required
+        required={props.required ?? true}
         requiredMarkPosition={1}
         backgroundColor="#FFFFFF"
       />
@@ -43,21 +55,31 @@ function Field(props: {
   );
 }
 
+type FieldOptions = Omit<Parameters<typeof Field>[0], 'label' | 'hint' | 'maxLength'>;
+
+/** The four inputs of the sign-up forms, by what they hold. */
+export const PlayerFields = {
+  Name: (options: FieldOptions) => <Field label="参赛者姓名:" hint="请输入参赛者姓名" maxLength={6} {...options} />,
+  Phone: (options: FieldOptions) => (
+    <Field label="参赛者手机号:" hint="请输入参赛者手机号" maxLength={11} keyboard="number" {...options} />
+  ),
+  TeammateName: (options: FieldOptions) => (
+    <Field label="参赛者队友:" hint="请输入参赛者队友姓名" maxLength={6} {...options} />
+  ),
+  TeammatePhone: (options: FieldOptions) => (
+    <Field label="队友手机号:" hint="请输入队友手机号" maxLength={11} keyboard="number" {...options} />
+  ),
+};
+
 const OwnFields = ({ controller }: Props) => (
   <>
-    <Field label="参赛者姓名:" hint="请输入参赛者姓名" controller={controller.nameController} maxLength={6} />
-    <Field
-      label="参赛者手机号:"
-      hint="请输入参赛者手机号"
-      controller={controller.phoneController}
-      maxLength={11}
-      enabled={false}
-    />
+    <PlayerFields.Name controller={controller.nameController} />
+    <PlayerFields.Phone controller={controller.phoneController} enabled={false} />
   </>
 );
 
 /** The responsibility statement's tick box and link. */
-const ProtocolLine = observer(function ProtocolLine({ controller }: Props) {
+export const ProtocolLine = observer(function ProtocolLine({ controller }: { controller: AgreementForm }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 16, fontSize: textSize(12) }}>
       <RoundCheckBox
@@ -78,7 +100,7 @@ const ProtocolLine = observer(function ProtocolLine({ controller }: Props) {
   );
 });
 
-const ClubCell = observer(function ClubCell({ controller }: Props) {
+export const ClubCell = observer(function ClubCell({ controller }: { controller: ClubForm }) {
   return (
     <div>
       <div style={{ fontSize: textSize(14), fontWeight: 600 }}>俱乐部名称:</div>
@@ -152,27 +174,12 @@ const TypeChooser = observer(function TypeChooser({ controller }: Props) {
 const DownButton = observer(function DownButton({ controller, ended }: Props & { ended: { fill: string } }) {
   const over = controller.matchInfo.status === 3;
   return (
-    <button
-      type="button"
-      onClick={() => {
-        blurFocus();
-        void controller.signUp.getMatchIntegralEnoughData();
-      }}
-      style={{
-        display: 'block',
-        width: 'calc(100% - 40px)',
-        margin: '20px auto',
-        height: 45,
-        borderRadius: 25,
-        border: 'none',
-        fontSize: textSize(18),
-        fontWeight: 600,
-        background: over ? ended.fill : '#FFFFFF',
-        color: over && ended.fill === '#EBEAE8' ? '#A1A7AD' : RED,
-      }}
-    >
-      {controller.getDownBtn()}
-    </button>
+    <FormButton
+      text={controller.getDownBtn()}
+      onTap={() => void controller.signUp.getMatchIntegralEnoughData()}
+      background={over ? ended.fill : '#FFFFFF'}
+      color={over && ended.fill === '#EBEAE8' ? '#A1A7AD' : RED}
+    />
   );
 });
 
@@ -187,19 +194,12 @@ export const EnrollCard = observer(function EnrollCard({ controller }: Props) {
         <TypeChooser controller={controller} />
         {controller.pageType === PageType.pair && (
           <>
-            <Field
-              label="参赛者队友:"
-              hint="请输入参赛者队友姓名"
+            <PlayerFields.TeammateName
               controller={controller.teammateNameController}
-              maxLength={6}
               onChanged={(text) => controller.setTeammateName(text)}
             />
-            <Field
-              label="队友手机号:"
-              hint="请输入队友手机号"
+            <PlayerFields.TeammatePhone
               controller={controller.teammatePhoneController}
-              maxLength={11}
-              keyboard="number"
               onChanged={(text) => controller.setTeammatePhone(text)}
             />
           </>
