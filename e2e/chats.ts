@@ -1,4 +1,11 @@
-import { type APIRequestContext, type Browser, expect, type Locator, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type Browser,
+  type BrowserContextOptions,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
@@ -9,9 +16,10 @@ export async function homeOf(
   request: APIRequestContext,
   account: Account,
   prepare?: (page: Page) => Promise<void>,
+  contextOptions: BrowserContextOptions = {},
 ): Promise<Page> {
   await skipAdverts(request, account);
-  const page = await (await browser.newContext()).newPage();
+  const page = await (await browser.newContext(contextOptions)).newPage();
   watchMissingAssets(page);
   await prepare?.(page);
   await storeSession(page, account);

@@ -1,6 +1,7 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { pullDownFromTop } from './gestures';
 import { watchMissingAssets } from './missingAssets';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -11,24 +12,7 @@ const BOARD_FIND = '/api/match/gdmanage/api/match_board/find';
 // A forced board reply is the stand-in's for every user: the walks here, which all load boards, run one by one.
 test.describe.configure({ mode: 'serial' });
 
-/** A pull down from the top of the tab, by touch. */
-async function pullDown(page: Page): Promise<void> {
-  const home = page.locator('[data-competition-home]');
-  const box = (await home.boundingBox())!;
-  // Back to the top first: a pull starts only there.
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  await page.mouse.wheel(0, -5000);
-  await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBe(0);
-  const client = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await expect(page.getByText('释放立即刷新')).toBeVisible();
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const pullDown = (page: Page) => pullDownFromTop(page, page.locator('[data-competition-home]'));
 
 /** The user's own phone on "/home": a touch screen, his adverts seen. */
 async function phoneOf(browser: Browser, request: APIRequestContext, account: Account, prepare: (page: Page) => void) {

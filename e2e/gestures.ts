@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Draws through the gesture pad's points in order with the mouse. */
 export async function draw(page: Page, points: number[]): Promise<void> {
@@ -16,4 +16,22 @@ export async function draw(page: Page, points: number[]): Promise<void> {
     await page.mouse.move(next.x, next.y, { steps: 6 });
   }
   await page.mouse.up();
+}
+
+/** A pull down by touch from the top of a scrolling area, held until the refresh header offers its release. */
+export async function pullDownFromTop(page: Page, scroller: Locator): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  // Back to the top first: a pull starts only there.
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.wheel(0, -5000);
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await expect(page.getByText('释放立即刷新')).toBeVisible();
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -22,6 +22,7 @@ import { leagueVenueActions } from './leagueVenues';
 import type { Module } from './ModuleContext';
 import { matchResultActions } from './matchResults';
 import { leagueSignInActions } from './matchSignIn';
+import { ticketTradeActions } from './matchTickets';
 import { offlineSignInActions } from './offlineSignIn';
 import { maskIdCard, pokerEntryActions } from './pokerEntries';
 import { promoterBindingActions } from './promoterBinding';
@@ -38,6 +39,7 @@ export type Action = (userId: string, body: Record<string, unknown>) => Reply;
 /** The actions that change something: a replay of one of their operation ids answers the first reply. */
 const STATE_CHANGING = new Set([
   'rightsGive',
+  'rightsExChange',
   'writeOff',
   'createGdTrainMatch',
   'dynamicSaveInviteRecordAndSendOpenImMsg',
@@ -109,6 +111,7 @@ function agentActions(db: Database): Record<string, Action> {
 
   return {
     ...poker.actions,
+    ...ticketTradeActions(db),
     rightsDetail(userId, body) {
       const row = rightOf.get(int(body, 'rights_id'), userId) as Record<string, unknown> | undefined;
       if (!row) return notFound('权益');

@@ -3,11 +3,10 @@ import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
+import { ENTRY_TICKET, matchTickets } from './matchTickets';
 
 /** integralEnough's answer when the user holds too few of the right. */
 export const RIGHTS_SHORT = 9;
-/** The entry rights a poker sign-up may ask for, by the rights type the user's holdings carry. */
-const RIGHT_TYPES: Record<number, number> = { 10006: 3 };
 const FIRST_STAGE = 1;
 const OUT = 0;
 
@@ -75,13 +74,7 @@ function entryRecord(row: TicketRow) {
 /** The agent servant's poker sign-up: the rights check, the sign-up itself and the player's own entry record. */
 export function pokerEntryActions(db: Database, matchName: (id: number) => string | undefined) {
   const tickets = pokerTickets(db);
-  const usable = db
-    .prepare(
-      `SELECT id FROM rights WHERE owner_user_id = ? AND rights_type = ? AND status = 0 AND expire_at > ?
-       ORDER BY expire_at LIMIT ?`,
-    )
-    .pluck();
-  const spend = db.prepare('UPDATE rights SET status = 1 WHERE id = ? AND owner_user_id = ? AND status = 0');
+  const entryTickets = matchTickets(db);
   const insertTicket = db.prepare(
     `INSERT INTO match_tickets (qrcode, user_id, match_id, match_name, stage, score, real_name, id_card, area)
      SELECT ?, u.user_id, ?, ?, ?, ?, coalesce(nullif(p.real_name, ''), u.nickname), coalesce(p.id_card, ''), ?
@@ -90,17 +83,16 @@ export function pokerEntryActions(db: Database, matchName: (id: number) => strin
 
   /** The rights of the sign-up: the user's usable ones of its type, or null for a right no sign-up takes. */
   const rightsFor = (userId: string, body: Record<string, unknown>) => {
-    const type = RIGHT_TYPES[int(body, 'rights_id') ?? 0];
     const count = int(body, 'rights_num') ?? 0;
-    if (type === undefined || count < 1) return null;
-    return { ids: usable.all(userId, type, Date.now(), count) as number[], count };
+    if (int(body, 'rights_id') !== ENTRY_TICKET.rightsId || count < 1) return null;
+    return { held: Math.min(entryTickets.held(userId), count), count };
   };
 
   const actions: Record<string, Action> = {
     integralEnough(userId, body) {
       const rights = rightsFor(userId, body);
       if (rights === null) return failCode(gatewayCodes.badParams, '报名权益有误');
-      return rights.ids.length >= rights.count ? okCode({}) : failCode(RIGHTS_SHORT, '报名权益不足');
+      return rights.held >= rights.count ? okCode({}) : failCode(RIGHTS_SHORT, '报名权益不足');
     },
     matchEnroll(userId, body) {
       const matchId = int(body, 'match_id') ?? 0;
@@ -109,10 +101,10 @@ export function pokerEntryActions(db: Database, matchName: (id: number) => strin
       if (tickets.of(matchId, userId)) return failCode(gatewayCodes.refused, '您已报名该比赛');
       const rights = rightsFor(userId, body);
       if (rights === null) return failCode(gatewayCodes.badParams, '报名权益有误');
-      if (rights.ids.length < rights.count) return failCode(RIGHTS_SHORT, '报名权益不足');
+      if (rights.held < rights.count) return failCode(RIGHTS_SHORT, '报名权益不足');
       const score = Math.max(int(body, 'score') ?? 0, 0);
       db.transaction(() => {
-        for (const id of rights.ids) spend.run(id, userId);
+        entryTickets.spend(userId, rights.count);
         insertTicket.run(`PK-${matchId}-${userId}`, matchId, name, FIRST_STAGE, score, 'A 区', userId);
       })();
       return okCode({});

@@ -11,6 +11,7 @@ import { clubDemoUsers } from './clubSeeds';
 import { guandanPlayers } from './guandanSeeds';
 import { guandanDemoUsers } from './guandanTeamMatchSeeds';
 import { mahjongHomeUsers } from './mahjongHomeSeeds';
+import { myGameDemoUsers } from './myGameSeeds';
 import { verifyPassword } from './passwords';
 import { pokerDemoUsers } from './pokerSeeds';
 import { riskDemoUsers } from './riskSeeds';
@@ -84,12 +85,10 @@ describe('seed', () => {
     new Store({ path }).close();
     const store = new Store({ path });
     const rows = store.db
-      // The demo club's members, the club match player, the users with a risk mark, the card holder, the wallet's
-      // demo users, the Guandan players (both matches'), the poker players, the shop walkers, the mahjong home's members, the tab lists' players and the
-      // customer-service staff member are seeded apart.
+      // Every seed step that adds users of its own (clubs, matches, wallets, shops, ...) seeds them apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )

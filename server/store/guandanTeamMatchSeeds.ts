@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { demoPasswordHash } from './clubSeeds';
+import { seedInvitationMatch } from './myGameSeeds';
 
 /** The demo's offline Guandan team match: two seated pairs at one desk of a running first round, and a referee. */
 export const GUANDAN_DEMO = {
@@ -59,6 +60,7 @@ export function resetGuandanMatches(db: Database): void {
            DELETE FROM gd_match_referees;
            DELETE FROM offline_match_entries;`);
   seedGuandanMatch(db);
+  seedInvitationMatch(db);
 }
 
 /** The team match's players and referee, then the match. */

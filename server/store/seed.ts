@@ -21,6 +21,7 @@ import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
+import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
 import { seedRiskUsers } from './riskSeeds';
@@ -112,6 +113,7 @@ export const seedSteps: SeedStep[] = [
   // After the board's cards and the club's promoter: its cards copy one of them, its users are his.
   { name: 'club_list_demo', run: (db) => seedClubListDemo(db, 'demo1234') },
   { name: 'cashier_demo', run: (db) => seedCashierDemo(db, 'demo1234') },
+  { name: 'my_game_demo', run: (db) => seedMyGameDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -9,6 +9,8 @@ function defaults() {
     inviteWechatFriend: async (): Promise<void> => {},
     /** Whether a mini-program may be opened with the user's token; none until the host says so. */
     mayOpenMiniProgram: (_appId: string): boolean => false,
+    /** A match page has opened: the floating match entry leads back to it. */
+    matchPageOpened: (_matchId: string): void => {},
   };
 }
 

@@ -8,6 +8,8 @@ import { gatewayCodes } from '../gatewayCodes';
 import { guandanRecords } from '../guandanMatches';
 import type { Module } from '../ModuleContext';
 import { matchFrame, pushMatchFrame } from '../matchPushes';
+import { matchTickets } from '../matchTickets';
+import { teamInvitationCards } from './invitationCards';
 import { guandanMatchStore } from './matchStore';
 import { type DeckGain, guandanMatchWrites, type Signing } from './matchWrites';
 
@@ -30,7 +32,14 @@ export const MATCH_TEXTS = {
   signedIn: '请勿重复签到',
   notYourDesk: '不是您的桌台',
   submitted: '成绩已提交',
+  noTickets: '报名权益不足',
 } as const;
+
+/** The ticket check's code for too few tickets. */
+const RIGHTS_SHORT = 9;
+
+/** Rolls a charged sign-up back when its write is refused. */
+class Refused extends Error {}
 
 /** Refusals of identity and rights; not 403, which the app reads as a token that no longer holds. */
 export const MATCH_CODES = { notYou: 10003, notReferee: 10004 } as const;
@@ -59,6 +68,25 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
   const invited = db
     .prepare('SELECT 1 FROM match_invitations WHERE match_id = ? AND invitee_id = ? AND inviter_id = ?')
     .pluck();
+  const tickets = matchTickets(db);
+  /**
+   * Runs a sign-up's write after charging the user his entry tickets, all or nothing: a match with a fee takes
+   * its count of tickets (twice that for a pair signing up together), a refused write takes none.
+   */
+  const charged = (matchId: number, userId: string, perPlayer: number, write: () => unknown) => {
+    const match = matches.matchOf(matchId);
+    const fee = Number(match?.right_id ?? 0) === 0 ? 0 : Number(match?.right_num ?? 0) * perPlayer;
+    return db.transaction(() => {
+      if (fee > 0 && !tickets.spend(userId, fee)) return failCode(RIGHTS_SHORT, MATCH_TEXTS.noTickets);
+      const result = write();
+      if (result === false) throw new Refused();
+      return result;
+    });
+  };
+  const invitationCards = teamInvitationCards(db);
+  /** The inviter asked this user: by the match server's record, or by the card he sent him in their chat. */
+  const wasInvited = (matchId: number, inviteeId: string, inviterId: string) =>
+    invited.get(matchId, inviteeId, inviterId) === 1 || invitationCards.sent(matchId, inviteeId, inviterId);
   // The scan tests' own entries go with the rest.
   onTestReset(() => resetGuandanMatches(db));
 
@@ -184,19 +212,31 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
     });
     const club = text(body, 'group');
     const type = int(body, 'sign_up_type');
-    if (type === 1) return okCode({ team_id: writes.signUp(matchId, club, [signing(me, userId)]) });
+    if (type === 1)
+      return charged(matchId, userId, 1, () =>
+        okCode({ team_id: writes.signUp(matchId, club, [signing(me, userId)]) }),
+      )();
     const mateId = mate === undefined ? undefined : mateOf(mate);
     if (mate === undefined || mateId === undefined) return refuse(MATCH_TEXTS.notRegistered);
     if (type === 2) {
       if (mateId === userId || matches.entryOf(matchId, mateId)) return refuse(MATCH_TEXTS.signedUp);
-      return okCode({ team_id: writes.signUp(matchId, club, [signing(me, userId), signing(mate, mateId)]) });
+      const pair = [signing(me, userId), signing(mate, mateId)];
+      return charged(matchId, userId, 2, () => okCode({ team_id: writes.signUp(matchId, club, pair) }))();
     }
     if (type !== 3) return refuse(MATCH_TEXTS.badRequest);
     const team = matches.entryOf(matchId, mateId)?.team_id ?? 0;
-    if (team === 0 || invited.get(matchId, userId, mateId) !== 1) return refuse(MATCH_TEXTS.noInvitation);
-    return writes.joinTeam(matchId, team, signing(me, userId), club)
-      ? okCode({ team_id: team })
-      : refuse(MATCH_TEXTS.teamFull);
+    if (team === 0 || !wasInvited(matchId, userId, mateId)) return refuse(MATCH_TEXTS.noInvitation);
+    try {
+      return charged(
+        matchId,
+        userId,
+        1,
+        () => writes.joinTeam(matchId, team, signing(me, userId), club) && okCode({ team_id: team }),
+      )();
+    } catch (error) {
+      if (error instanceof Refused) return refuse(MATCH_TEXTS.teamFull);
+      throw error;
+    }
   });
 
   serve('/api/judge/assist/sign_up', (userId, body) => {
@@ -277,14 +317,15 @@ export const guandanMatchModule: Module = async (app, { store, onTestReset }) =>
   });
 
   serve('/api/user/info/by_vorta_id', (_userId, body) => {
-    // Only whether that user has a team: the my-games page asks it of an inviter.
+    // Only whether that user has a complete team: the my-games page asks it of an inviter.
     const adminMatch = int(body, 'match_id') ?? 0;
     if (adminMatches.match(adminMatch)) {
       return okCode({ team_id: adminMatches.entry(adminMatch, text(body, 'vorta_id'))?.team_id ?? 0 });
     }
     const matchId = matchOf(body);
     if (typeof matchId !== 'number') return matchId;
-    return okCode({ team_id: matches.entryOf(matchId, text(body, 'vorta_id'))?.team_id ?? 0 });
+    // A lone player waiting for his invited teammate has no team yet: the invited one may still join him.
+    return okCode({ team_id: matches.pairOf(matchId, text(body, 'vorta_id')) });
   });
 
   serve('/api/judge/rooms', (userId, body) => {

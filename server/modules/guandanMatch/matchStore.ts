@@ -182,6 +182,11 @@ export function guandanMatchStore(db: Database) {
     exists: (matchId: number) => details.get(matchId) !== undefined,
     matchOf: (matchId: number) => details.get(matchId) as Record<string, unknown> | undefined,
     entryOf: (matchId: number, userId: string) => entryOf.get(matchId, userId) as EntryRow | undefined,
+    /** The user's team once it is a pair; 0 while he has none or his invitation is still open. */
+    pairOf(matchId: number, userId: string): number {
+      const teamId = (entryOf.get(matchId, userId) as EntryRow | undefined)?.team_id ?? 0;
+      return teamId > 0 && teamEntries.all(teamId).length >= 2 ? teamId : 0;
+    },
     /** A referee of this match, or one of the venue's staff referees, who referee every offline match. */
     isReferee: (matchId: number, userId: string) =>
       matchReferee.get(matchId, userId) === 1 || staffReferee.get(userId) === 1,

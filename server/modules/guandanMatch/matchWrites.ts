@@ -24,6 +24,10 @@ export function guandanMatchWrites(db: Database) {
   const joinTeam = db.prepare(
     'UPDATE offline_match_entries SET team_id = ? WHERE match_id = ? AND user_id = ? AND team_id = 0',
   );
+  const nameTeam = db.prepare('UPDATE gd_match_teams SET team_name = ? WHERE id = ?');
+  const firstPlayer = db
+    .prepare('SELECT user_name FROM offline_match_entries WHERE team_id = ? ORDER BY rowid LIMIT 1')
+    .pluck();
   const teamSize = db.prepare('SELECT COUNT(*) FROM offline_match_entries WHERE team_id = ?').pluck();
   const signIn = db.prepare('UPDATE offline_match_entries SET not_present = 0 WHERE team_id = ? AND not_present = 1');
   const addRow = db.prepare(
@@ -34,9 +38,10 @@ export function guandanMatchWrites(db: Database) {
   const roomStatus = db.prepare('UPDATE gd_match_rooms SET status = ? WHERE id = ?');
 
   return {
-    /** A new team of these players; the first one's name names it. */
+    /** A new team of these players; the first one's name names a pair, a lone player's team waits unnamed. */
     signUp: db.transaction((matchId: number, club: string, players: readonly Signing[]): number => {
-      const teamId = Number(addTeam.run(matchId, `${players[0]?.userName ?? ''}队`, club).lastInsertRowid);
+      const name = players.length > 1 ? `${players[0]?.userName ?? ''}队` : '';
+      const teamId = Number(addTeam.run(matchId, name, club).lastInsertRowid);
       for (const p of players) addEntry.run(matchId, p.userId, p.userName, p.phone, club, teamId);
       return teamId;
     }),
@@ -45,7 +50,9 @@ export function guandanMatchWrites(db: Database) {
     joinTeam: db.transaction((matchId: number, teamId: number, player: Signing, club: string): boolean => {
       if (Number(teamSize.get(teamId)) >= 2) return false;
       addEntry.run(matchId, player.userId, player.userName, player.phone, club, 0);
-      return joinTeam.run(teamId, matchId, player.userId).changes === 1;
+      if (joinTeam.run(teamId, matchId, player.userId).changes !== 1) return false;
+      nameTeam.run(`${firstPlayer.get(teamId) ?? ''}队`, teamId);
+      return true;
     }),
 
     /** Signs the team in; false when it already was. */

@@ -6,7 +6,7 @@ export interface PressableProps {
   enabled?: boolean;
   style?: CSSProperties;
   label?: string;
-  role?: 'button' | 'switch' | 'checkbox';
+  role?: 'button' | 'switch' | 'checkbox' | 'radio';
   checked?: boolean;
   children?: ReactNode;
 }
@@ -30,7 +30,7 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
   return (
     // A block that stretches to its parent like the app's rows; the role says which control it is.
     // biome-ignore lint/a11y/noStaticElementInteractions: the role is one of the interactive ones
-    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: button, switch and checkbox all take a label
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: button, switch, checkbox and radio all take a label
     <div
       role={role}
       tabIndex={active ? 0 : -1}

@@ -303,7 +303,11 @@ describe('signing up', () => {
 
   it('by the referee on players’ behalf, not by a player', async () => {
     await standIn.login(REFEREE);
-    const players = [{ user_name: '代报', phone_number: '13800000001' }];
+    // A pair: a lone player's team counts as none until his teammate joins.
+    const players = [
+      { user_name: '代报', phone_number: '13800000001' },
+      { user_name: '代报二', phone_number: '13800000002' },
+    ];
     expect((await MeApi.postMatchJudgeAssistSignUp('10095', MATCH, '', players)).isSuccess).toBe(true);
     expect(raw(await MeApi.getByVortaId(String(MATCH), '10001')).team_id).toBeGreaterThan(0);
     await standIn.login(PLAYER);

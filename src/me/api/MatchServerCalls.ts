@@ -27,7 +27,8 @@ export interface AssistedPlayer {
 /** A player of a sign-up: the user first, his teammate second. */
 export interface SigningPlayer {
   user_id: number;
-  vorta_id: string;
+  /** 0 for a user whose phone the server knows no record of. */
+  vorta_id: string | 0;
   user_name: string;
   phone_number: string;
 }

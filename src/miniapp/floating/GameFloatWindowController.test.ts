@@ -110,6 +110,24 @@ describe('a tap on a bubble', () => {
   });
 });
 
+describe('two quick taps on the match bubble', () => {
+  it('open one page: the second tap comes while the first is still deciding', async () => {
+    let finish = () => {};
+    const goes = vi
+      .spyOn(controller, '_goGamePage')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const bubble = new FloatWindowModel('10086', 'x', 10, 10, '77');
+    expect(manager().onInterceptTap?.(bubble)).toBe(true);
+    expect(manager().onInterceptTap?.(bubble)).toBe(true);
+    expect(goes).toHaveBeenCalledTimes(1);
+    finish();
+    await vi.waitFor(() => {
+      manager().onInterceptTap?.(bubble);
+      expect(goes).toHaveBeenCalledTimes(2);
+    });
+  });
+});
+
 describe('the way back into the match, against the stand-in', () => {
   const entry = (matchId: string) =>
     `${settings.commonH5Base.replace(/\/+$/, '')}/#/gd-competition-entry?matchId=${matchId}`;

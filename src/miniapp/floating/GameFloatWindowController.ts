@@ -18,6 +18,8 @@ export class GameFloatWindowController extends Controller {
   matchRole: MatchRole = -1;
   matchId: string | null = null;
   readonly gameRoutes: readonly string[] = ['/localeGuandanGameView', '/judgeView'];
+  /** The decision of the tap being handled. */
+  private going: Promise<void> | null = null;
 
   override onInit(): void {
     FloatWindowManager.instance.onInterceptTap = (model) => this.onTapWindow(model);
@@ -47,9 +49,12 @@ export class GameFloatWindowController extends Controller {
   /** Handles a tap on the match bubble only; the manager handles the others. */
   onTapWindow(model: FloatWindowModel): boolean {
     if (model.id !== this.floatWindowId) return false;
+    // A tap while the last one is still deciding is taken and dropped: one tap, one page.
+    if (this.going) return true;
     this.matchId = model.ext;
-    // No guard against a second quick tap: each one runs the whole decision and opens its page.
-    void this._goGamePage(model.ext ?? '');
+    this.going = this._goGamePage(model.ext ?? '').finally(() => {
+      this.going = null;
+    });
     return true;
   }
 

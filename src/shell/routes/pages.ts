@@ -169,6 +169,11 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   collectionView: lazyPage(() => import('../../me/collection/collectionView'), 'collectionView'),
   collectionDetailView: lazyPage(() => import('../../me/collection/collectionDetailView'), 'collectionDetailView'),
   collectionEditView: lazyPage(() => import('../../me/collection/collectionEditView'), 'collectionEditView'),
+  myGameView: lazyPage(() => import('../../me/mygames/myGameView'), 'myGameView'),
+  myGameProxyRegistrationView: lazyPage(
+    () => import('../../me/proxy/myGameProxyRegistrationView'),
+    'myGameProxyRegistrationView',
+  ),
   ComplaintView: lazyPage(() => import('../../me/complaint/ComplaintView'), 'ComplaintView'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
   WalletRecordListView: lazyPage(() => import('../../wallet/bills/WalletRecordListView'), 'WalletRecordListView'),

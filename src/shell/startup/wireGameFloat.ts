@@ -1,6 +1,7 @@
 import { fillMatchActionPorts } from '../../competition/actions/matchActionPorts';
 import { fillDevicePorts } from '../../device/devicePorts';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
+import { fillMePorts } from '../../me/mePorts';
 import { GameFloatWindowController } from '../../miniapp/floating/GameFloatWindowController';
 import { registry } from '../../toolkit';
 
@@ -22,4 +23,5 @@ export function wireGameFloat(): void {
   };
   fillDevicePorts({ setFloatMatchId });
   fillMatchActionPorts({ matchPageOpened: setFloatMatchId });
+  fillMePorts({ matchPageOpened: setFloatMatchId });
 }

@@ -6,6 +6,7 @@ import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
 import { LBToast } from '../../kit/toast/LBToast';
+import { matchTeamInvitation } from '../../me/api/matchTeamInvitation';
 import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
 import { ImageCropper } from '../../platform/media/ImageCropper';
 import { ImagePicker } from '../../platform/media/ImagePicker';
@@ -17,7 +18,7 @@ import { webViewPorts } from '../webViewPorts';
 import { HandlerArgs } from './handlerArgs';
 import { gotoMatchDetail, openGuandan } from './matchPages';
 import { openAppPage, openOtherUrl, openWebView } from './pageLinks';
-import { matchTeamInvitation, shareWeChat } from './shareHandlers';
+import { shareWeChat } from './shareHandlers';
 
 /** What the handlers do to the page that hosts them. */
 export interface WebViewPage {

@@ -1,0 +1,161 @@
+import QRCode from 'qrcode';
+import { type Account, newUser } from './accounts';
+import { homeOf, openChatWith, write } from './chats';
+import { expectRoute } from './fixtures';
+import { pullDownFromTop } from './gestures';
+import { type APIRequestContext, expect, type Page, test } from './test';
+
+// The seeded invitation match: open for sign-up, its venue sign-in running.
+const MATCH = 160;
+const venueCode = (matchId: number) => `http://h5.example.test/#/gd-sign-in?match_id=${matchId}&type=2`;
+
+/** A player with a match's message-centre card that leads to its sign-up. */
+async function invitedPlayer(request: APIRequestContext, nickname: string, matchId = MATCH): Promise<Account> {
+  const me = await newUser(request, nickname);
+  // Members of a mahjong club find the match reminders on their messages tab.
+  await request.post('/__test/club/member', { data: { userId: me.userID, identity: 1 } });
+  await request.post('/__test/msg/centre', {
+    data: {
+      userID: me.userID,
+      category: 'match',
+      title: '岚泊杯掼蛋邀请赛报名开启',
+      content: '邀请赛开放报名',
+      time: '09:00',
+      button_list: [
+        {
+          text: '去报名',
+          event: 'openAppPage',
+          openAppPage: { page: 'myGameView', parameters: JSON.stringify({ match_id: String(matchId) }) },
+        },
+      ],
+    },
+  });
+  return me;
+}
+
+/** The message centre's card, tapped: the my-games page of the match. */
+async function openMatchFromMessages(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await page.getByRole('button', { name: '去报名' }).click();
+  await expectRoute(page, '/myGameView');
+}
+
+const confirmDialog = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
+
+/** Scans a picture of `code` from the album of the scanner that the sign-in circle opens. */
+async function scanPicture(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: '签到', exact: true }).click();
+  await expectRoute(page, '/scan');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  const picture = await QRCode.toBuffer(code, { width: 360, margin: 4 });
+  await (await chooser).setFiles({ name: 'venue.png', mimeType: 'image/png', buffer: picture });
+}
+
+test('a player invites a friend by chat card, the friend accepts, and the pair signs in with the venue code', async ({
+  browser,
+  request,
+}) => {
+  const [a, b] = [await invitedPlayer(request, '邀请者'), await newUser(request, '受邀者')];
+  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
+  // Phones with a camera: the sign-in scans, the page refreshes on a pull.
+  const phone = { hasTouch: true, permissions: ['camera'] };
+  const pageA = await homeOf(browser, request, a, undefined, phone);
+  await openChatWith(pageA, b);
+  await write(pageA, '一起打邀请赛吧');
+  await pageA.goBack();
+  await expectRoute(pageA, '/home');
+
+  // A signs up alone and shares the invitation with B.
+  await openMatchFromMessages(pageA);
+  await pageA.getByRole('radio', { name: '组队邀请' }).click();
+  await expect(pageA.getByPlaceholder('请输入参赛者队友姓名')).toHaveCount(0);
+  await pageA.getByRole('button', { name: '选择俱乐部名称' }).click();
+  await pageA.getByRole('option', { name: '西湖掼蛋俱乐部' }).click();
+  await pageA.getByPlaceholder('请输入参赛者姓名').fill('张三');
+  await expect(pageA.getByPlaceholder('请输入参赛者手机号')).toHaveValue(a.mobile);
+  await pageA.getByRole('button', { name: '组队邀请报名' }).click();
+  await expect(pageA.getByText('请仔细阅读《自愿参赛责任书》，确认后再进行报名。')).toBeVisible();
+  await pageA.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageA.getByRole('button', { name: '组队邀请报名' }).click();
+  const invite = confirmDialog(pageA, '确认邀请好友组队');
+  await expect(invite.getByText(`参赛者：张三`)).toBeVisible();
+  await invite.getByRole('button', { name: '确认邀请' }).click();
+  await expect(pageA.getByText('邀请好友完成组队')).toBeVisible();
+  await pageA.getByRole('button', { name: '岚泊竞技' }).click();
+  await expectRoute(pageA, '/forwardMessage');
+  await pageA.getByRole('button', { name: '受邀者' }).click();
+  await pageA.getByRole('dialog').filter({ hasText: '发送给:' }).getByRole('button', { name: '发送' }).click();
+  await expectRoute(pageA, '/myGameView');
+  await expect(pageA.getByText('队伍：正在组队中')).toBeVisible();
+  await expect(pageA.getByRole('button', { name: '再次邀请' })).toBeVisible();
+
+  // B accepts from the chat card and confirms the pair.
+  const pageB = await homeOf(browser, request, b, undefined, phone);
+  await openChatWith(pageB, a);
+  const card = pageB.getByRole('list').filter({ hasText: '邀请你参加岚泊杯掼蛋比赛' });
+  await card.getByText('接受邀请').click();
+  await expectRoute(pageB, '/myGameView');
+  await expect(pageB.getByText('线下赛报名表')).toBeVisible();
+  await expect(pageB.getByText('西湖掼蛋俱乐部')).toBeVisible();
+  await expect(pageB.getByText('张三', { exact: true })).toBeVisible();
+  await pageB.getByPlaceholder('请输入参赛者姓名').fill('李四');
+  await pageB.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageB.getByRole('button', { name: '确认组队' }).click();
+  const accept = confirmDialog(pageB, '确认接受组队邀请');
+  await expect(accept.getByText('队友：张三')).toBeVisible();
+  await accept.getByRole('button', { name: '确认报名' }).click();
+  await expect(pageB.getByText('队伍：西湖掼蛋俱乐部  张三队  李四&张三')).toBeVisible();
+  await expect(pageB.getByText('未签到')).toBeVisible();
+
+  // Another match's venue code is refused; nothing is sent.
+  await scanPicture(pageB, venueCode(MATCH + 1));
+  await expectRoute(pageB, '/myGameView');
+  await expect(pageB.getByText(/请您检查是否本场次的二维码/)).toBeVisible();
+
+  // A sees the pair on a pull of his page, and signs the team in with this match's code.
+  await pullDownFromTop(pageA, pageA.locator('[data-my-game]'));
+  await expect(pageA.getByText('队伍：西湖掼蛋俱乐部  张三队  张三&李四')).toBeVisible();
+  await scanPicture(pageA, venueCode(MATCH));
+  await expect(pageA.getByText('签到成功')).toBeVisible();
+  await expect(pageA.getByText('已签到')).toBeVisible();
+  await expect(pageA.getByText('比赛地点：')).toHaveCount(0);
+  await pageA.context().close();
+  await pageB.context().close();
+});
+
+// The seeded paid match: one 掼蛋比赛门票 a player, ten coffee beans a ticket.
+const PAID_MATCH = 161;
+
+test('a pair short of tickets exchanges coffee beans for them, and the sign-up takes them', async ({
+  browser,
+  request,
+}) => {
+  const me = await invitedPlayer(request, '缺票者', PAID_MATCH);
+  await request.post('/__test/club/beans', { data: { userId: me.userID, beans: 20 } });
+  const page = await homeOf(browser, request, me);
+  await openMatchFromMessages(page);
+  await page.getByRole('button', { name: '选择俱乐部名称' }).click();
+  await page.getByRole('option', { name: '岚泊掼蛋俱乐部' }).click();
+  await page.getByPlaceholder('请输入参赛者姓名').fill('王五');
+  await page.getByPlaceholder('请输入参赛者队友姓名').fill('赵六');
+  await page.getByPlaceholder('请输入队友手机号').fill('13800000001');
+  // The teammate's texts stay while the form type goes to the invitation and back.
+  await page.getByRole('radio', { name: '组队邀请' }).click();
+  await page.getByRole('radio', { name: '双人报名' }).click();
+  await expect(page.getByPlaceholder('请输入参赛者队友姓名')).toHaveValue('赵六');
+  await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+
+  // A pair takes two tickets: his beans buy both.
+  await page.getByRole('button', { name: '组队报名' }).click();
+  const exchange = confirmDialog(page, '门票兑换确认');
+  await expect(exchange.getByText(/还需要 2 张门票，\s*确认要花20 咖啡豆兑换门票吗？/)).toBeVisible();
+  await exchange.getByRole('button', { name: '立即兑换' }).click();
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  const confirm = confirmDialog(page, '是否确认组队报名');
+  await expect(confirm.getByText(/掼蛋比赛门票 ×2/)).toBeVisible();
+  await confirm.getByRole('button', { name: '确认报名' }).click();
+  await expect(page.getByText('队伍：岚泊掼蛋俱乐部  王五队  王五&赵六')).toBeVisible();
+  await page.context().close();
+});

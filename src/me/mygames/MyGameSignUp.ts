@@ -1,0 +1,286 @@
+import { GameApi } from '../../competition/api/GameApi';
+import { LogUtil } from '../../core/log/LogUtil';
+import { asInt, asString, isJsonMap } from '../../core/model/JsonReaders';
+import { toIntOrNull } from '../../core/util/toIntOrNull';
+import { LBToast } from '../../kit/toast/LBToast';
+import { AuthService } from '../../session/auth/AuthService';
+import { ImMessage } from '../../session/im/ImMessage';
+import { Message } from '../../session/im/models/Message';
+import { ImMessageType } from '../../session/im/payload/PayloadRecords';
+import { registry } from '../../toolkit';
+import type { SigningPlayer } from '../api/MatchServerCalls';
+import { MeApi } from '../api/MeApi';
+import type { TeamInvitation } from '../api/matchTeamInvitation';
+import type { MatchInfoModel } from '../model/MatchInfoModel';
+import { MatchUserInfoModel } from '../model/MatchUserInfoModel';
+import type { MyGameScreens } from './myGameScreens';
+import {
+  formRefusal,
+  inviteSummary,
+  PageType,
+  type SignUpForm,
+  signUpSummary,
+  signUpTypeOf,
+  ticketCount,
+} from './signUpForm';
+
+/** The ticket check's code for too few tickets. */
+const TICKETS_SHORT = 9;
+const SHORT_OF_RIGHTS = '权益不足';
+const TELL_INVITER = '邀请组队失败，比赛门票不足，需在游戏内进行购买门票，请提醒我。';
+const TOAST_MS = 2000;
+
+/** What the sign-up works on: the page's form, match and reload. */
+export interface SignUpHost {
+  readonly matchId: string;
+  readonly matchInfo: MatchInfoModel;
+  readonly inviteUserId: string;
+  readonly form: SignUpForm;
+  readonly screens: MyGameScreens;
+  readonly isClosed: boolean;
+  getMatchInfoData(): Promise<void>;
+  shareInvitation(invitation: TeamInvitation): void;
+}
+
+const imUserId = () => registry.tryFind(AuthService)?.imUserInfo.userID ?? '';
+
+/**
+ * The player's sign-up on the my-games page: the ticket check (with the exchange or purchase of missing tickets),
+ * the form's checks, the confirmation and the request; inviting a friend signs the user up alone and shares the
+ * invitation. Nothing guards a second tap: each one runs its own flow.
+ */
+export class MyGameSignUp {
+  constructor(private readonly host: SignUpHost) {}
+
+  /** The match server's record of a phone number's player; false when there is none. */
+  async getUserData(phone: string): Promise<MatchUserInfoModel | false> {
+    try {
+      const reply = await MeApi.getVortaUserInfo(phone);
+      const data = reply.rawData;
+      return reply.isSuccess && isJsonMap(data) ? MatchUserInfoModel.fromJson(data) : false;
+    } catch (error) {
+      LogUtil.e(error);
+      return false;
+    }
+  }
+
+  /** The sign-up button: enough tickets (or a free match) go on to the confirmation. */
+  async getMatchIntegralEnoughData(): Promise<void> {
+    const fee = this.host.matchInfo.service_fee_obj;
+    if (fee !== undefined && fee.right_id === 0) {
+      await this.confirmBtnClick();
+      return;
+    }
+    const count = ticketCount(fee, this.host.form.pageType);
+    try {
+      LBToast.loading();
+      const reply = await GameApi.getMatchIntegralEnough(fee?.right_id ?? 0, count);
+      if (reply.isSucceed) {
+        LBToast.closeAll();
+        await this.confirmBtnClick();
+        return;
+      }
+      if (reply.code !== TICKETS_SHORT) {
+        LBToast.closeAll();
+        LBToast.text(reply.msg);
+        return;
+      }
+      await this.offerTickets(count);
+    } catch (error) {
+      LBToast.closeAll();
+      LogUtil.e(error);
+    }
+  }
+
+  /** Too few tickets: exchange coffee beans for them, or buy the beans first. */
+  private async offerTickets(count: number): Promise<void> {
+    const trade = await GameApi.getMatchTradeRights(count);
+    LBToast.closeAll();
+    const data = trade.rawData;
+    if (!trade.isSucceed || !isJsonMap(data)) {
+      LBToast.text(trade.msg);
+      return;
+    }
+    const prepayId = asString(data.prepayId);
+    const needTicket = asInt(data.needTicket, 1);
+    const price = asInt(data.ticketGold, 1) * needTicket;
+    const exchange = () =>
+      this.exchangeRightsClick(asInt(data.exchange_rights_id, 1), needTicket, asInt(data.rights_id, 1));
+    if (prepayId === '') {
+      await this.host.screens.confirm(
+        `门票权益不足，还需要 ${needTicket} 张门票，\n确认要花${price} 咖啡豆兑换门票吗？`,
+        () => void exchange(),
+        0,
+        '门票兑换确认',
+        { confirmText: '立即兑换' },
+      );
+      return;
+    }
+    await this.host.screens.confirm(
+      `门票权益不足，还需要购买${price} 咖啡豆兑换 ${needTicket} 张门票，确定购买吗？`,
+      () =>
+        void this.host.screens.pay(prepayId).then((paid) => {
+          if (paid) void exchange();
+        }),
+      0,
+      '报名门票不足提醒',
+      { confirmText: '立即购买' },
+    );
+  }
+
+  /**
+   * Exchanges `count` tickets one after the other. The first refusal stops the rest and is shown, so that a
+   * failed exchange is never reported as done; no exchange at all closes the loading toast.
+   */
+  async exchangeRightsClick(exchangeRightsId: number, count: number, rightsId: number): Promise<void> {
+    LBToast.loading();
+    try {
+      for (let done = 0; done < count; done++) {
+        const reply = await GameApi.getMatchRightsExChange(exchangeRightsId, rightsId);
+        if (!reply.isSucceed) {
+          LBToast.closeAll();
+          LBToast.text(reply.msg, { duration: TOAST_MS });
+          return;
+        }
+      }
+      LBToast.closeAll();
+      if (count <= 0) return;
+      LBToast.success({ text: '兑换成功', duration: TOAST_MS });
+      await this.confirmBtnClick();
+    } catch (error) {
+      LBToast.closeAll();
+      LogUtil.e(error);
+    }
+  }
+
+  /** The user's own entry of the players: his record's ids, 0 and 0 when the server knows no such phone. */
+  private async ownPlayer(form: SignUpForm): Promise<SigningPlayer> {
+    const record = await this.getUserData(form.phone);
+    return {
+      user_id: record ? (toIntOrNull(record.user_id) ?? 0) : 0,
+      vorta_id: record ? record.vorta_id : 0,
+      user_name: form.name,
+      phone_number: form.phone,
+    };
+  }
+
+  /** Checks the form, confirms and signs up; inviting a friend goes its own way. */
+  async confirmBtnClick(): Promise<void> {
+    const { host } = this;
+    if (host.matchInfo.status === 3) {
+      LBToast.text('当场比赛已结束,请您参与其他场次');
+      return;
+    }
+    const form = host.form;
+    if (form.pageType === PageType.invite) {
+      await this.inviteFriend();
+      return;
+    }
+    const refusal = formRefusal(form, { teammate: true });
+    if (refusal !== null) {
+      LBToast.fail(refusal);
+      return;
+    }
+    try {
+      const users = [await this.ownPlayer(form)];
+      if (form.pageType === PageType.pair || form.pageType === PageType.accept) {
+        const mate = await this.getUserData(form.teammatePhone);
+        users.push({
+          user_id: mate ? (toIntOrNull(mate.user_id) ?? 0) : 0,
+          vorta_id: mate ? mate.vorta_id : '',
+          user_name: form.teammateName,
+          phone_number: form.teammatePhone,
+        });
+      }
+      const { title, summary } = signUpSummary(form, host.matchInfo.service_fee_obj);
+      await host.screens.confirm(summary, () => void this.send(form, users), 0, title, {
+        textAlign: 'left',
+        confirmText: '确认报名',
+      });
+    } catch (error) {
+      LogUtil.e(error);
+    }
+  }
+
+  private async send(form: SignUpForm, users: SigningPlayer[]): Promise<void> {
+    const { host } = this;
+    try {
+      LBToast.loading();
+      const reply = await MeApi.postMatchSignUp(
+        imUserId(),
+        form.club,
+        toIntOrNull(host.matchId) ?? 0,
+        signUpTypeOf(form.pageType),
+        users,
+      );
+      LBToast.closeAll();
+      if (!reply.isSuccess) {
+        if (reply.msg.includes(SHORT_OF_RIGHTS) && form.pageType === PageType.accept) await this.tellInviter();
+        LBToast.fail(reply.msg);
+        return;
+      }
+      LBToast.success({ text: '报名成功' });
+      void host.getMatchInfoData();
+    } catch (error) {
+      LBToast.closeAll();
+      LogUtil.e(error);
+    }
+  }
+
+  /** The invitation failed for want of tickets: the inviter hears of it in a chat message. */
+  private async tellInviter(): Promise<void> {
+    try {
+      const text = Object.assign(new Message(), { content: TELL_INVITER });
+      const message = await ImMessage.createMessage(ImMessageType.text, text);
+      await ImMessage.sendMessage(message, { uid: this.host.inviteUserId });
+    } catch (error) {
+      LogUtil.e(error);
+    }
+  }
+
+  /** Signs the user up alone, then shares the invitation with the form's own data. */
+  async inviteFriend(): Promise<void> {
+    const { host } = this;
+    const form = host.form;
+    const refusal = formRefusal(form, { teammate: false });
+    if (refusal !== null) {
+      LBToast.fail(refusal);
+      return;
+    }
+    try {
+      const users = [await this.ownPlayer(form)];
+      await host.screens.confirm(
+        inviteSummary(form, host.matchInfo.service_fee_obj),
+        () => void this.sendInvitation(form, users),
+        0,
+        '确认邀请好友组队',
+        { textAlign: 'left', confirmText: '确认邀请' },
+      );
+    } catch (error) {
+      LogUtil.e(error);
+    }
+  }
+
+  private async sendInvitation(form: SignUpForm, users: SigningPlayer[]): Promise<void> {
+    const { host } = this;
+    try {
+      LBToast.loading();
+      const reply = await MeApi.postMatchSignUp(imUserId(), form.club, toIntOrNull(host.matchId) ?? 0, 1, users);
+      LBToast.closeAll();
+      if (!reply.isSuccess) {
+        LBToast.fail(reply.msg);
+        return;
+      }
+      void host.getMatchInfoData();
+      host.shareInvitation({
+        matchId: host.matchId,
+        inviterName: form.name,
+        inviterPhone: form.phone,
+        teamName: form.club,
+      });
+    } catch (error) {
+      LBToast.closeAll();
+      LogUtil.e(error);
+    }
+  }
+}
