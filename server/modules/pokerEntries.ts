@@ -3,6 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
+import { judgeSeats } from './judgeSeats';
 
 /** integralEnough's answer when the user holds too few of the right. */
 export const RIGHTS_SHORT = 9;
@@ -45,7 +46,15 @@ export function pokerTickets(db: Database) {
        entry_time = CASE WHEN ? >= 3 AND entry_time = 0 THEN ? ELSE entry_time END
      WHERE match_id = ? AND user_id = ?`,
   );
+  const ofMatch = db.prepare(
+    `SELECT t.*, u.nickname FROM match_tickets t JOIN users u ON u.user_id = t.user_id
+     WHERE t.match_id = ? ORDER BY t.rowid`,
+  );
   return {
+    /** Every ticket of the match, in sign-up order. */
+    ofMatch(matchId: number): TicketRow[] {
+      return ofMatch.all(matchId) as TicketRow[];
+    },
     of(matchId: number, userId: string): TicketRow | undefined {
       return ticketOf.get(matchId, userId) as TicketRow | undefined;
     },
@@ -57,8 +66,8 @@ export function pokerTickets(db: Database) {
   };
 }
 
-/** The entry record the player's sheets show; the ID number only masked. */
-function entryRecord(row: TicketRow) {
+/** The entry record the player's sheets show; the ID number only masked, the seat the one he sits on. */
+function entryRecord(row: TicketRow, seat: string | undefined) {
   return {
     score: row.score ?? 0,
     id_card: maskIdCard(row.id_card),
@@ -68,13 +77,14 @@ function entryRecord(row: TicketRow) {
     qr_code: row.qrcode,
     entry_time: row.entry_time,
     area: row.area,
-    seat: row.seat,
+    seat: seat ?? row.seat,
   };
 }
 
 /** The agent servant's poker sign-up: the rights check, the sign-up itself and the player's own entry record. */
 export function pokerEntryActions(db: Database, matchName: (id: number) => string | undefined) {
   const tickets = pokerTickets(db);
+  const seats = judgeSeats(db);
   const usable = db
     .prepare(
       `SELECT id FROM rights WHERE owner_user_id = ? AND rights_type = ? AND status = 0 AND expire_at > ?
@@ -125,7 +135,7 @@ export function pokerEntryActions(db: Database, matchName: (id: number) => strin
     if (name === undefined) return failCode(gatewayCodes.notFound, '比赛不存在');
     const row = tickets.of(matchId, userId);
     if (!row) return okCode({ ...emptyEntry, match_name: name });
-    return okCode(entryRecord(row));
+    return okCode(entryRecord(row, seats.seatTextOf(matchId, userId)));
   };
   return { actions, ownEntry };
 }
