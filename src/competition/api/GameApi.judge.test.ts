@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { CommonApi } from '../../core/api/CommonApi';
-import type { ModelClass } from '../../core/model/ModelClass';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
+import type { ModelClass } from '../../core/model/ModelClass';
 import { MatchEnrollDetailModel } from '../model/poker/MatchEnrollDetailModel';
 import { GameApi } from './GameApi';
 

@@ -62,6 +62,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
   localeGameDetail: lazyPage(() => import('../../competition/match/poker/localeGameDetail'), 'localeGameDetail'),
   HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
+  PokerJudgeView: lazyPage(() => import('../../competition/match/judge/PokerJudgeView'), 'PokerJudgeView'),
+  PokerGameTable: lazyPage(() => import('../../competition/match/judge/PokerGameTable'), 'PokerGameTable'),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
   AddAdmin: lazyPage(() => import('../../chat/groupAdmin/AddAdmin'), 'AddAdmin'),

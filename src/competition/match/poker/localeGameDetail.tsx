@@ -2,25 +2,16 @@ import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
-import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
-import { ScanAction } from '../../../kit/scan/ScanAction';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { TopClickSelectBar, TopTextColumnModuleWidget, TopTextRowModuleWidget } from '../../lists/bars/topBars';
+import { checkTicket } from '../judge/checkTicket';
 import scanIcon from './assets/ic_scan.svg';
 import { countsDown, MatchStatus } from './clockRules';
 import { buttonColour, buttonShown, buttonText, ENTRY_BLUE } from './entryButton';
 import { localeGameController } from './localeGameController';
 import { MatchTabContent } from './matchTabs';
 import { pokerEntryScreens } from './pokerEntryScreens';
-
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
-
-/** The judge's scan of a player's ticket code, after the camera permission. */
-async function checkTicket(): Promise<void> {
-  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) await ScanAction.scan();
-}
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
