@@ -3,6 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { seedPokerTables } from '../store/pokerTableSeeds';
 import { gatewayCodes } from './gatewayCodes';
 import { FREE, HELD, judgeSeats } from './judgeSeats';
 import type { Module } from './ModuleContext';
@@ -26,7 +27,7 @@ const takesPlayer = (userId: number) => userId === FREE || userId === HELD;
  * the session's user, who must be the user the request names and judge the match; every table and seat named
  * must be of that match.
  */
-export const judgeTablesModule: Module = async (app, { store }) => {
+export const judgeTablesModule: Module = async (app, { store, testRoutes }) => {
   const { db } = store;
   const sessions = new Sessions(db);
   const seats = judgeSeats(db);
@@ -115,5 +116,20 @@ export const judgeTablesModule: Module = async (app, { store }) => {
     if (!seat || player === null || player <= FREE || seat.user_id !== player) return notSeated();
     seats.seat(seat.id, FREE);
     return okCode({});
+  });
+
+  if (!testRoutes) return;
+
+  // The poker match's tables and the desk's demo players as seeded, for a walk that moves them.
+  app.post('/__test/poker/tables', async () => {
+    seedPokerTables(db);
+    return { ok: true };
+  });
+
+  // Who sits on a seat, as the walks check it without a referee.
+  const seatUser = db.prepare('SELECT user_id FROM poker_seats WHERE id = ?').pluck();
+  app.post('/__test/poker/seat', async (request, reply) => {
+    const userId = seatUser.get(int(bodyOf(request.body), 'seat_id'));
+    return userId === undefined ? reply.code(404).send({ error: 'no such seat' }) : { user_id: userId };
   });
 };

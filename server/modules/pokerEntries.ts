@@ -10,6 +10,8 @@ export const RIGHTS_SHORT = 9;
 /** The entry rights a poker sign-up may ask for, by the rights type the user's holdings carry. */
 const RIGHT_TYPES: Record<number, number> = { 10006: 3 };
 const FIRST_STAGE = 1;
+/** What a player's entry code says, so that a referee's scan takes it for a ticket. */
+const TICKET_SCHEME = 'ticket://cn.tavio.vorta/';
 const OUT = 0;
 
 interface TicketRow {
@@ -74,7 +76,7 @@ function entryRecord(row: TicketRow, seat: string | undefined) {
     real_name: row.real_name,
     match_name: row.match_name,
     stage: row.stage,
-    qr_code: row.qrcode,
+    qr_code: `${TICKET_SCHEME}${row.qrcode}`,
     entry_time: row.entry_time,
     area: row.area,
     seat: seat ?? row.seat,

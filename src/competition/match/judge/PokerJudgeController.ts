@@ -2,7 +2,6 @@ import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import { Controller, navigation, registry } from '../../../toolkit';
 import { GameApi } from '../../api/GameApi';
 import { GameRoomModel, type TableItem } from '../../model/table/GameRoomModel';
-import { checkTicket } from './checkTicket';
 
 const ok = (reply: { code: number }) => reply.code === 200 || reply.code === 0;
 
@@ -71,9 +70,5 @@ export class PokerJudgeController extends Controller {
     void navigation.toNamed('/pokergameTable', {
       parameters: { tableId: String(table.id), matchId: String(this.matchId) },
     });
-  }
-
-  checkTicket(): Promise<void> {
-    return checkTicket();
   }
 }

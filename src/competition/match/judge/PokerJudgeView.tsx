@@ -7,8 +7,8 @@ import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import type { TableItem } from '../../model/table/GameRoomModel';
-import scanIcon from '../poker/assets/ic_scan.svg';
 import deskItem from './assets/ic_desk_item.svg';
+import { JudgeScanButton } from './JudgeScanButton';
 import { PokerJudgeController } from './PokerJudgeController';
 
 function DeskRow({ table, onTap }: { table: TableItem; onTap: () => void }) {
@@ -43,17 +43,8 @@ function DeskRow({ table, onTap }: { table: TableItem; onTap: () => void }) {
 /** "/pokerJudge": the referee's tables of the match, and his scan of players' tickets. */
 export const PokerJudgeView = observer(function PokerJudgeView() {
   const controller = usePut(() => new PokerJudgeController());
-  const scan = (
-    <Pressable
-      label="扫码核销"
-      onTap={() => void controller.checkTicket()}
-      style={{ height: '100%', paddingRight: 16, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
-    >
-      <img src={scanIcon} alt="" width={22} height={22} />
-    </Pressable>
-  );
   return (
-    <NavbarPage title="裁判" action={scan}>
+    <NavbarPage title="裁判" action={<JudgeScanButton />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
           pullingText="下拉刷新"

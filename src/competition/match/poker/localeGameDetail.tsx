@@ -5,8 +5,7 @@ import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { TopClickSelectBar, TopTextColumnModuleWidget, TopTextRowModuleWidget } from '../../lists/bars/topBars';
-import { checkTicket } from '../judge/checkTicket';
-import scanIcon from './assets/ic_scan.svg';
+import { JudgeScanButton } from '../judge/JudgeScanButton';
 import { countsDown, MatchStatus } from './clockRules';
 import { buttonColour, buttonShown, buttonText, ENTRY_BLUE } from './entryButton';
 import { localeGameController } from './localeGameController';
@@ -126,23 +125,7 @@ const BottomButton = observer(function BottomButton({ controller }: { controller
 });
 
 const ScanIcon = observer(function ScanIcon({ controller }: { controller: localeGameController }) {
-  if (!controller.isJudge) return null;
-  return (
-    <Pressable
-      label="扫码核销"
-      onTap={() => void checkTicket()}
-      style={{
-        width: '100%',
-        height: '100%',
-        paddingRight: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-      }}
-    >
-      <img src={scanIcon} alt="" width={22} height={22} />
-    </Pressable>
-  );
+  return controller.isJudge ? <JudgeScanButton /> : null;
 });
 
 /** "/LocaleGameDetail": the poker match's clock card, its five tabs and the player's entry button. */
