@@ -105,10 +105,7 @@ function agentActions(db: Database): Record<string, Action> {
      WHERE qrcode = @qrcode AND stage = @stage`,
   );
   const seats = judgeSeats(db);
-  const namesJudges = db.prepare('SELECT 1 FROM poker_match_judges WHERE match_id = ?').pluck();
-  /** A match that names its judges is theirs alone; any other is every referee's. */
-  const mayJudge = (matchId: number, userId: string) =>
-    namesJudges.get(matchId) ? seats.judges(matchId, userId) : isReferee.get(userId) === 1;
+  const mayJudge = (matchId: number, userId: string) => seats.judges(matchId, userId);
   const notFound = (what: string) => failCode(gatewayCodes.notFound, `${what}不存在`);
   const pokerMatch = db
     .prepare(

@@ -58,6 +58,8 @@ export function judgeSeats(db: Database) {
   );
   const setSeat = db.prepare('UPDATE poker_seats SET user_id = ? WHERE id = ?');
   const judges = db.prepare('SELECT 1 FROM poker_match_judges WHERE match_id = ? AND user_id = ?').pluck();
+  const namesJudges = db.prepare('SELECT 1 FROM poker_match_judges WHERE match_id = ? LIMIT 1').pluck();
+  const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
   const user = db.prepare('SELECT nickname, face_url FROM users WHERE user_id = ?');
   const fixtureInfos = db
     .prepare(`SELECT body FROM competition_records WHERE family = 'tables.tableInfos' ORDER BY position`)
@@ -97,8 +99,11 @@ export function judgeSeats(db: Database) {
   };
 
   return {
-    /** Whether the user judges that match. */
-    judges: (matchId: number | null, userId: string) => matchId !== null && judges.get(matchId, userId) === 1,
+    /** Whether the user judges that match: a match that names its judges is theirs alone, any other every referee's. */
+    judges(matchId: number | null, userId: string): boolean {
+      if (matchId === null) return false;
+      return namesJudges.get(matchId) ? judges.get(matchId, userId) === 1 : isReferee.get(userId) === 1;
+    },
     tables: (matchId: number): Table[] => (tableRows.all(matchId) as TableRow[]).map(withSeats),
     /** The match a table belongs to, or null for no table. */
     matchOfTable: (tableId: number | null): number | null =>

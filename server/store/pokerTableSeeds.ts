@@ -37,8 +37,6 @@ export function seedPokerTableDemo(db: Database, password: string): void {
   const judges = db.prepare('INSERT OR IGNORE INTO poker_match_judges (match_id, user_id) VALUES (?, ?)');
   judges.run(POKER_MATCH.id, FIRST_REFEREE);
   judges.run(POKER_MATCH.id, judge.userId);
-  // The scan's first check is whether the user referees at all.
-  db.prepare('INSERT OR IGNORE INTO referees (user_id) VALUES (?)').run(judge.userId);
   seedPokerTables(db);
 }
 
