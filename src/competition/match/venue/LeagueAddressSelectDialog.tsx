@@ -48,7 +48,13 @@ function VenueCell({ venue, controller }: { venue: addrCellModel; controller: Le
         </div>
       </div>
       {(available || selected) && (
-        <RoundCheckBox value={selected} size={24} checkedColor="#07C160" label={venue.name} />
+        <RoundCheckBox
+          value={selected}
+          size={24}
+          checkedColor="#07C160"
+          label={venue.name}
+          onChanged={() => controller.tapVenue(venue)}
+        />
       )}
     </Pressable>
   );
