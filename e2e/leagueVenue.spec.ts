@@ -24,6 +24,7 @@ test('a league player opens the venue sheet from his card, sees each venue with 
   const venue = sheet.getByRole('button', { name: '岚泊竞技馆' });
   await expect(venue).toContainText('当前人数：18');
   await expect(venue.getByRole('checkbox')).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('venue-sheet.png') });
   // The player's current choice stays when tapped again.
   await venue.click();
   await expect(venue.getByRole('checkbox')).toBeChecked();

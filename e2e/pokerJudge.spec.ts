@@ -49,6 +49,7 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await expectRoute(judge, '/pokerJudge');
   const desk = judge.getByRole('button', { name: 'C 区 4 号桌' });
   await expect(desk).toContainText('2/9');
+  await judge.screenshot({ path: test.info().outputPath('judge-grid.png') });
   await desk.click();
   await expectRoute(judge, '/pokergameTable');
   await expect(judge.getByText('4 号桌', { exact: true })).toBeVisible();
@@ -56,6 +57,7 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   // An empty seat offers only its hold; the player's seat his elimination and move.
   const seatOne = judge.getByRole('button', { name: '1号位', exact: true });
   await expect(seatOne).toContainText('扑克选手甲');
+  await judge.screenshot({ path: test.info().outputPath('judge-table.png') });
   await seatOne.click();
   const menu = judge.getByRole('menu', { name: '座位操作' });
   await expect(menu.getByRole('button')).toHaveText(['淘汰', '换桌', '取消']);
@@ -72,9 +74,11 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await expect(picker).toBeVisible();
   await picker.getByText('4 号桌').click();
   await expect(picker.getByText('3号位')).toBeVisible();
+  await judge.screenshot({ path: test.info().outputPath('judge-picker.png') });
   await picker.getByText('5号位').click();
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(move).toContainText('4 号桌 5号位');
+  await judge.screenshot({ path: test.info().outputPath('judge-move.png') });
   await move.getByRole('button', { name: '确认' }).click();
   await expect(move).toBeHidden();
   await expect(judge.getByRole('button', { name: '5号位', exact: true })).toContainText('扑克选手甲');

@@ -155,7 +155,7 @@ export const PokerGameTable = observer(function PokerGameTable() {
               height: unit(STACK_HEIGHT),
               margin: '0 auto',
               maxWidth: 480,
-              backgroundImage: `url(${gameDesk})`,
+              backgroundImage: `url("${gameDesk}")`,
               backgroundSize: '100% 100%',
             }}
           >

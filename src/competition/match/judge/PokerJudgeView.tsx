@@ -21,7 +21,7 @@ function DeskRow({ table, onTap }: { table: TableItem; onTap: () => void }) {
         margin: '10px 10px 0',
         padding: '0 16px',
         borderRadius: 8,
-        backgroundImage: `url(${deskItem})`,
+        backgroundImage: `url("${deskItem}")`,
         backgroundSize: '100% 100%',
         color: '#FFFFFF',
         display: 'flex',

@@ -25,7 +25,7 @@ export function showSignInCodePoPup(code: string, title: string, hint?: string):
             position: 'relative',
             marginTop: 10,
             height: 519,
-            backgroundImage: `url(${signInBack})`,
+            backgroundImage: `url("${signInBack}")`,
             backgroundSize: '100% auto',
             backgroundRepeat: 'no-repeat',
           }}
