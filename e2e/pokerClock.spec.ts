@@ -1,7 +1,8 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { openPokerClock } from './pokerMatch';
+import { type APIRequestContext, expect, test } from './test';
 
 // A player follows the running poker match from the 赛事 tab: its clock on the server's time, the sign-up through
 // the letter, the admission sheet a judge's scan closes, and the clock socket coming back after a cut.
@@ -29,16 +30,6 @@ const secondsOf = (text: string) => text.split(':').reduce((sum, part) => sum * 
 const clockText = (seconds: number) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 
-async function openClock(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await page
-    .getByRole('button', { name: /^横幅/ })
-    .filter({ has: page.locator('img[src*="banner-poker"]') })
-    .click();
-  await expectRoute(page, '/LocaleGameDetail');
-  await expect(page.getByRole('banner').getByText('岚泊扑克夜·首站')).toBeVisible();
-}
-
 test('a player opens the running match from the 赛事 tab, watches the clock, signs up and is admitted', async ({
   browser,
   request,
@@ -56,7 +47,7 @@ test('a player opens the running match from the 赛事 tab, watches the clock, s
       if (response.url().endsWith(`/app/match/${MATCH}`)) clockReplies += 1;
     });
   });
-  await openClock(page);
+  await openPokerClock(page);
 
   // Level 2 of 200/400, its countdown from the server's time.
   const card = page.getByRole('region', { name: '比赛时钟' });
@@ -116,7 +107,7 @@ test('a player opens the running match from the 赛事 tab, watches the clock, s
 test('a player without a ticket is sent to get one', async ({ browser, request }) => {
   const account = await newUser(request, '扑克缺票');
   const page = await homeOf(browser, request, account);
-  await openClock(page);
+  await openPokerClock(page);
   await page.getByRole('button', { name: '报名', exact: true }).click();
   const short = page.getByRole('dialog').filter({ hasText: '报名票不足提醒' });
   await expect(short).toContainText('报名需要的 门票报名1 不足');
@@ -130,7 +121,7 @@ test('the clock socket comes back after a cut and the page shows the level the m
   const account = await newUser(request, '扑克观众');
   expect((await clockTo(request, 1, 600_000)).ok()).toBe(true);
   const page = await homeOf(browser, request, account, (opened) => opened.clock.install());
-  await openClock(page);
+  await openPokerClock(page);
   const card = page.getByRole('region', { name: '比赛时钟' });
   await expect(card).toContainText('200/400');
   await expect

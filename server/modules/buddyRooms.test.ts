@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CLUB } from '../store/clubSeeds';
 import { call, login, serverForTests, signedQuery } from '../testing/standInClient';
 import { DEMO_BUDDY_ROOM, joinCodes } from './buddyRooms';
-import { LIVE_MATCH } from './guandanActions';
+import { LIVE_MATCH, LIVE_TRIES_PER_MINUTE } from './guandanActions';
 
 const server = serverForTests();
 // Tokens end with each reset, so every call asks for its own.
@@ -143,5 +143,14 @@ describe('the live championship match', () => {
       guandan('JoinChampionshipMatch', { operation_id: `op-${password}`, match_mode: 3, password });
     expect((await joinWith('00000')).code).not.toBe(0);
     expect((await joinWith(LIVE_MATCH.password)).code).toBe(0);
+  });
+
+  it('stops taking passwords, even the right one, after a few wrong ones in a minute', async () => {
+    const joinWith = (password: string, attempt: number) =>
+      guandan('JoinChampionshipMatch', { operation_id: `op-guess-${attempt}`, match_mode: 3, password });
+    for (let attempt = 0; attempt < LIVE_TRIES_PER_MINUTE; attempt++)
+      expect((await joinWith(String(10000 + attempt), attempt)).msg).toBe('直播赛密码错误');
+    const locked = await joinWith(LIVE_MATCH.password, LIVE_TRIES_PER_MINUTE);
+    expect([locked.code, locked.msg]).toEqual([4029, '密码错误次数过多，请稍后再试']);
   });
 });

@@ -8,6 +8,7 @@ import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedClubMatchTicket } from '../store/clubMatchSeeds';
 import { seedPokerEntries } from '../store/pokerSeeds';
+import { seedPokerTables } from '../store/pokerTableSeeds';
 import { seedRights } from '../store/standInSeeds';
 import { agentGroupActions } from './agentGroups';
 import { applyRecordActions } from './applyRecords';
@@ -17,6 +18,7 @@ import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import { payMessageActions } from './helpPay/payMessageActions';
 import { invitationMatchActions } from './invitationMatches';
+import { judgeSeats } from './judgeSeats';
 import { leagueActions } from './leagues';
 import { leagueVenueActions } from './leagueVenues';
 import type { Module } from './ModuleContext';
@@ -35,6 +37,9 @@ export const GUANDAN_SERVANT = 'Guandan.GuandanServer.GuandanObj';
 
 type Reply = CodeEnvelope<unknown>;
 export type Action = (userId: string, body: Record<string, unknown>) => Reply;
+
+/** A poker ticket's next stage at the desk that scans it: the door admits (2 → 3), the chip desk seats (3 → 4). */
+const POKER_DESKS: Record<number, number> = { 2: 3, 3: 4 };
 
 /** The actions that change something: a replay of one of their operation ids answers the first reply. */
 const STATE_CHANGING = new Set([
@@ -98,6 +103,13 @@ function agentActions(db: Database): Record<string, Action> {
   );
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
   const checkIn = db.prepare('UPDATE match_tickets SET status = 1, score = ? WHERE qrcode = ? AND status = 0');
+  const advance = db.prepare(
+    `UPDATE match_tickets SET stage = @next, status = 1,
+       entry_time = CASE WHEN entry_time = 0 THEN @now ELSE entry_time END, score = coalesce(@score, score)
+     WHERE qrcode = @qrcode AND stage = @stage`,
+  );
+  const seats = judgeSeats(db);
+  const mayJudge = (matchId: number, userId: string) => seats.judges(matchId, userId);
   const notFound = (what: string) => failCode(gatewayCodes.notFound, `${what}不存在`);
   const pokerMatch = db
     .prepare(
@@ -153,7 +165,7 @@ function agentActions(db: Database): Record<string, Action> {
       // With a match id: the player's own entry; with a ticket code: the ticket, for its holder or a referee.
       if (body.qrcode === undefined) return poker.ownEntry(userId, int(body, 'match_id') ?? 0);
       const row = ticketOf.get(text(body, 'qrcode')) as Record<string, unknown> | undefined;
-      if (!row || (row.user_id !== userId && !isReferee.get(userId))) return notFound('门票');
+      if (!row || (row.user_id !== userId && !mayJudge(Number(row.match_id), userId))) return notFound('门票');
       return okCode({
         qrcode: row.qrcode,
         qr_code: row.qrcode,
@@ -174,9 +186,25 @@ function agentActions(db: Database): Record<string, Action> {
       const uid = /^\d+$/.test(userId) ? Number(userId) : 0;
       return okCode({ uid, vip_name: '', vip_type: 0, vip_end_time: 0, vip_status: 1, vip_tips: '' });
     },
+    // A poker ticket goes through two desks: the door admits the player, the chip desk hands him his chips.
+    // Any other ticket is checked in once.
     writeOff(userId, body) {
-      if (!isReferee.get(userId)) return failCode(gatewayCodes.refused, '无核销权限');
-      const changed = checkIn.run(int(body, 'score'), text(body, 'qr_code')).changes;
+      const row = ticketOf.get(text(body, 'qr_code')) as
+        | { qrcode: string; match_id: number; stage: number }
+        | undefined;
+      if (!row) return isReferee.get(userId) ? notFound('未核销的门票') : failCode(gatewayCodes.refused, '无核销权限');
+      if (!mayJudge(row.match_id, userId)) return failCode(gatewayCodes.refused, '无核销权限');
+      const score = body.score === undefined ? undefined : int(body, 'score');
+      if (score === null || (score !== undefined && score < 0))
+        return failCode(gatewayCodes.badParams, '记分牌数量仅支持输入数字');
+      if (pokerMatch.get(row.match_id) === undefined) {
+        const changed = checkIn.run(score ?? null, row.qrcode).changes;
+        return changed === 1 ? okCode({}) : notFound('未核销的门票');
+      }
+      const next = POKER_DESKS[row.stage];
+      if (next === undefined) return notFound('未核销的门票');
+      const now = Math.floor(Date.now() / 1000);
+      const changed = advance.run({ next, now, score: score ?? null, qrcode: row.qrcode, stage: row.stage }).changes;
       return changed === 1 ? okCode({}) : notFound('未核销的门票');
     },
   };
@@ -254,6 +282,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
     seedRights(db);
     seedClubMatchTicket(db);
     seedPokerEntries(db);
+    seedPokerTables(db);
     guandan.reset();
   });
 };

@@ -33,6 +33,9 @@ const LEAGUE_STARTS: readonly LeagueStart[] = [
 const PLAYING_USER_IDS: ReadonlySet<string> = new Set(['10003']);
 /** The demo's live championship match, followed behind the password its organisers hand out. */
 export const LIVE_MATCH = { matchId: 9100, password: '52013', matchMode: 3 };
+/** Wrong live passwords a user may try in a minute: five characters are too few to stand guessing. */
+export const LIVE_TRIES_PER_MINUTE = 5;
+const MINUTE_MS = 60_000;
 const FIRST_MATCH_ID = 700001;
 const badParams = () => failCode(4000, '参数错误');
 
@@ -69,6 +72,17 @@ export function guandanActions(db: Database): { actions: Record<string, Action>;
      LEFT JOIN platform_users p ON p.user_id = u.user_id WHERE u.user_id = ? AND u.cancelled_at IS NULL`,
   );
   let matches = seedMatches();
+  /** Each user's wrong live passwords of the current minute. */
+  let liveMisses = new Map<string, { since: number; count: number }>();
+  const liveLocked = (userId: string, now: number) => {
+    const misses = liveMisses.get(userId);
+    return misses !== undefined && now - misses.since < MINUTE_MS && misses.count >= LIVE_TRIES_PER_MINUTE;
+  };
+  const liveMissed = (userId: string, now: number) => {
+    const misses = liveMisses.get(userId);
+    const fresh = misses === undefined || now - misses.since >= MINUTE_MS;
+    liveMisses.set(userId, fresh ? { since: now, count: 1 } : { since: misses.since, count: misses.count + 1 });
+  };
 
   const person = (userId: string) => {
     const row = userRow.get(userId) as { nickname: string; face_url: string; uid: number | null } | undefined;
@@ -131,9 +145,14 @@ export function guandanActions(db: Database): { actions: Record<string, Action>;
     GetChampionshipLiveMatchInfo() {
       return okCode({ match_id: LIVE_MATCH.matchId });
     },
-    JoinChampionshipMatch(_userId, body) {
+    JoinChampionshipMatch(userId, body) {
       if (int(body, 'match_mode') !== LIVE_MATCH.matchMode) return badParams();
-      if (text(body, 'password') !== LIVE_MATCH.password) return failCode(4003, '直播赛密码错误');
+      const now = Date.now();
+      if (liveLocked(userId, now)) return failCode(4029, '密码错误次数过多，请稍后再试');
+      if (text(body, 'password') !== LIVE_MATCH.password) {
+        liveMissed(userId, now);
+        return failCode(4003, '直播赛密码错误');
+      }
       return okCode({ match_id: LIVE_MATCH.matchId });
     },
     GdIsGameing(userId) {
@@ -172,6 +191,7 @@ export function guandanActions(db: Database): { actions: Record<string, Action>;
     actions,
     reset() {
       matches = seedMatches();
+      liveMisses = new Map();
     },
   };
 }

@@ -11,74 +11,117 @@ export interface Seat {
 }
 export interface Table {
   id: number;
+  area: string;
   name: string;
   curr_num: number;
   total_num: number;
   seats: Seat[];
-  [key: string]: unknown;
 }
-interface SeatInfo {
+interface TableRow {
   id: number;
   match_id: number;
-  user_id: number;
-  user_info: { id: number };
-  [key: string]: unknown;
+  area: string;
+  name: string;
 }
-interface TableInfo {
-  match_name: string;
-  seat_list: SeatInfo[];
+interface SeatRow extends Seat {
+  table_id: number;
 }
+interface Player {
+  id: number;
+  name: string;
+  face_url: string;
+  gender: number;
+}
+interface FixtureInfo {
+  seat_list: { user_info: Player }[];
+}
+
+const nobody: Player = { id: 0, name: '', face_url: '', gender: 0 };
+
+/** How a player's entry names his seat: the table's name and the seat's number. */
+export const seatText = (tableName: string, seatIndex: number) => `${tableName} ${seatIndex}号位`;
 
 /**
- * The poker match's tables as the referee left them: the demo tables with each seat he changed since.
- * The one demo match owns every table.
+ * The poker matches' tables and seats as the referees left them, in `poker_tables` and `poker_seats`, and who
+ * judges which match.
  */
 export function judgeSeats(db: Database) {
-  const family = db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
-  const records = <T>(name: string) => (family.all(`tables.${name}`) as string[]).map((body) => JSON.parse(body) as T);
-  const changed = db.prepare('SELECT seat_id, user_id FROM judge_seats');
-  const setSeat = db.prepare(
-    'INSERT INTO judge_seats (seat_id, user_id) VALUES (?, ?) ON CONFLICT (seat_id) DO UPDATE SET user_id = excluded.user_id',
+  const tableRows = db.prepare('SELECT id, match_id, area, name FROM poker_tables WHERE match_id = ? ORDER BY id');
+  const tableRow = db.prepare('SELECT id, match_id, area, name FROM poker_tables WHERE id = ?');
+  const seatRows = db.prepare(
+    'SELECT id, table_id, seat_index, user_id FROM poker_seats WHERE table_id = ? ORDER BY seat_index',
   );
-  const infos = () => records<TableInfo>('tableInfos');
-  const matchId = () => infos()[0]?.seat_list[0]?.match_id ?? 0;
+  const seatRow = db.prepare('SELECT id, table_id, seat_index, user_id FROM poker_seats WHERE id = ?');
+  const playerSeat = db.prepare(
+    `SELECT t.name, s.seat_index FROM poker_seats s JOIN poker_tables t ON t.id = s.table_id
+     WHERE t.match_id = ? AND s.user_id = ?`,
+  );
+  const setSeat = db.prepare('UPDATE poker_seats SET user_id = ? WHERE id = ?');
+  const judges = db.prepare('SELECT 1 FROM poker_match_judges WHERE match_id = ? AND user_id = ?').pluck();
+  const namesJudges = db.prepare('SELECT 1 FROM poker_match_judges WHERE match_id = ? LIMIT 1').pluck();
+  const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
+  const user = db.prepare('SELECT nickname, face_url FROM users WHERE user_id = ?');
+  const fixtureInfos = db
+    .prepare(`SELECT body FROM competition_records WHERE family = 'tables.tableInfos' ORDER BY position`)
+    .pluck();
+  const matchName = db
+    .prepare(
+      `SELECT json_extract(body, '$.name') FROM competition_records
+       WHERE family = 'pokerMatches.details' AND json_extract(body, '$.id') = ?`,
+    )
+    .pluck();
 
-  const tables = (): Table[] => {
-    const now = new Map(
-      (changed.all() as { seat_id: number; user_id: number }[]).map((row) => [row.seat_id, row.user_id]),
-    );
-    return records<Table>('tables').map((table) => {
-      const seats = table.seats.map((seat) => ({ ...seat, user_id: now.get(seat.id) ?? seat.user_id }));
-      return { ...table, seats, curr_num: seats.filter((seat) => seat.user_id > FREE).length };
-    });
+  /** A seated player by id: a user of the stand-in, or one of the demo tables' named players. */
+  const playerOf = (userId: number): Player => {
+    if (userId <= FREE) return nobody;
+    const row = user.get(String(userId)) as { nickname: string; face_url: string } | undefined;
+    if (row) return { id: userId, name: row.nickname, face_url: row.face_url, gender: 0 };
+    for (const body of fixtureInfos.all() as string[])
+      for (const seat of (JSON.parse(body) as FixtureInfo).seat_list)
+        if (seat.user_info.id === userId) return seat.user_info;
+    return { ...nobody, id: userId };
   };
-  /** The players the demo tables name, by id. */
-  const players = () => {
-    const known = new Map<number, SeatInfo['user_info']>();
-    for (const info of infos())
-      for (const seat of info.seat_list) if (seat.user_info.id > 0) known.set(seat.user_info.id, seat.user_info);
-    return known;
+
+  const withSeats = (row: TableRow): Table => {
+    const seats = (seatRows.all(row.id) as SeatRow[]).map(({ id, user_id, seat_index }) => ({
+      id,
+      user_id,
+      seat_index,
+    }));
+    return {
+      id: row.id,
+      area: row.area,
+      name: row.name,
+      curr_num: seats.filter((seat) => seat.user_id > FREE).length,
+      total_num: seats.length,
+      seats,
+    };
   };
 
   return {
-    matchId,
-    tables,
-    seatOf(seatId: number | null, tableId?: number | null): (Seat & { table_id: number }) | undefined {
-      for (const table of tables()) {
-        if (tableId !== undefined && table.id !== tableId) continue;
-        const seat = table.seats.find((item) => item.id === seatId);
-        if (seat) return { ...seat, table_id: table.id };
-      }
-      return undefined;
+    /** Whether the user judges that match: a match that names its judges is theirs alone, any other every referee's. */
+    judges(matchId: number | null, userId: string): boolean {
+      if (matchId === null) return false;
+      return namesJudges.get(matchId) ? judges.get(matchId, userId) === 1 : isReferee.get(userId) === 1;
     },
-    /** One table with its players, as the table page reads it; null for a table the match has not. */
+    tables: (matchId: number): Table[] => (tableRows.all(matchId) as TableRow[]).map(withSeats),
+    /** The match a table belongs to, or null for no table. */
+    matchOfTable: (tableId: number | null): number | null =>
+      tableId === null ? null : ((tableRow.get(tableId) as TableRow | undefined)?.match_id ?? null),
+    /** A seat of a table of `matchId` (and of `tableId` when given); undefined for any other seat. */
+    seatOf(matchId: number, seatId: number | null, tableId?: number | null): SeatRow | undefined {
+      const seat = seatId === null ? undefined : (seatRow.get(seatId) as SeatRow | undefined);
+      if (!seat || (tableId !== undefined && seat.table_id !== tableId)) return undefined;
+      const table = tableRow.get(seat.table_id) as TableRow | undefined;
+      return table?.match_id === matchId ? seat : undefined;
+    },
+    /** One table with its players, as the table page reads it; null for no table. */
     tableInfo(tableId: number | null) {
-      const table = tables().find((item) => item.id === tableId);
-      if (!table) return null;
-      const known = players();
-      const nobody = { id: 0, name: '', face_url: '', gender: 0 };
+      const row = tableId === null ? undefined : (tableRow.get(tableId) as TableRow | undefined);
+      if (!row) return null;
+      const table = withSeats(row);
       return {
-        match_name: infos()[0]?.match_name ?? '',
+        match_name: String(matchName.get(row.match_id) ?? ''),
         table_name: table.name,
         curr_num: table.curr_num,
         max_num: table.total_num,
@@ -88,20 +131,23 @@ export function judgeSeats(db: Database) {
           table_id: table.id,
           user_id: seat.user_id,
           seat_index: seat.seat_index,
-          match_id: matchId(),
-          user_info: known.get(seat.user_id) ?? nobody,
+          match_id: row.match_id,
+          user_info: playerOf(seat.user_id),
         })),
       };
     },
+    /** Where the player sits in the match, as his entry shows it; undefined while he has no seat. */
+    seatTextOf(matchId: number, userId: string): string | undefined {
+      if (!/^\d+$/.test(userId)) return undefined;
+      const row = playerSeat.get(matchId, Number(userId)) as { name: string; seat_index: number } | undefined;
+      return row && seatText(row.name, row.seat_index);
+    },
     seat(seatId: number, userId: number): void {
-      setSeat.run(seatId, userId);
+      setSeat.run(userId, seatId);
     },
     /** Several seat changes at once, or none. */
     seats: db.transaction((changes: readonly [seatId: number, userId: number][]) => {
-      for (const [seatId, userId] of changes) setSeat.run(seatId, userId);
+      for (const [seatId, userId] of changes) setSeat.run(userId, seatId);
     }),
-    reset(): void {
-      db.exec('DELETE FROM judge_seats');
-    },
   };
 }

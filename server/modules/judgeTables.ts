@@ -3,6 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { seedPokerTables } from '../store/pokerTableSeeds';
 import { gatewayCodes } from './gatewayCodes';
 import { FREE, HELD, judgeSeats } from './judgeSeats';
 import type { Module } from './ModuleContext';
@@ -23,32 +24,30 @@ const takesPlayer = (userId: number) => userId === FREE || userId === HELD;
 /**
  * The referee's tables of the match-management server and what he does on them: hold or free a seat, move a
  * player to another seat, put a player out. "X-SIGN" is public in the app, so it proves nothing: every call is
- * the session's user, who must be the user the request names and a referee.
+ * the session's user, who must be the user the request names and judge the match; every table and seat named
+ * must be of that match.
  */
-export const judgeTablesModule: Module = async (app, { store, onTestReset }) => {
+export const judgeTablesModule: Module = async (app, { store, testRoutes }) => {
   const { db } = store;
   const sessions = new Sessions(db);
-  const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
   const seats = judgeSeats(db);
-  onTestReset(() => seats.reset());
 
   app.addHook('onRequest', requireMatchSign);
 
-  /** The session's user when he is the one named and referees, else null after the refusal was sent. */
-  const referee = (request: FastifyRequest, reply: FastifyReply, named: string): string | null => {
+  /** The session's user when he is the one named and judges `matchId`, else null after the refusal was sent. */
+  const referee = (request: FastifyRequest, reply: FastifyReply, named: string, matchId: number | null) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return null;
     if (named !== userId) {
       void reply.send(failCode(gatewayCodes.uidMismatch, '用户不一致'));
       return null;
     }
-    if (!isReferee.get(userId)) {
-      void reply.send(failCode(gatewayCodes.refused, '仅裁判可操作'));
+    if (!seats.judges(matchId, userId)) {
+      void reply.send(failCode(gatewayCodes.refused, '仅本场裁判可操作'));
       return null;
     }
     return userId;
   };
-  const noMatch = () => failCode(gatewayCodes.notFound, '比赛不存在');
   const noSeat = () => failCode(gatewayCodes.notFound, '座位不存在');
   const notSeated = () => failCode(gatewayCodes.refused, '选手不在该座位');
 
@@ -56,26 +55,35 @@ export const judgeTablesModule: Module = async (app, { store, onTestReset }) => 
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     if (request.query.user_id !== userId) return failCode(gatewayCodes.uidMismatch, '用户不一致');
-    return okCode({ match_id: Number(request.query.match_id ?? 0), judge_id: isReferee.get(userId) ? userId : '' });
+    const matchId = int(request.query, 'match_id') ?? 0;
+    return okCode({ match_id: matchId, judge_id: seats.judges(matchId, userId) ? userId : '' });
   });
 
   app.get<{ Querystring: Record<string, string> }>(JUDGE_PATHS.tables, async (request, reply) => {
-    if (referee(request, reply, request.query.user_id ?? '') === null) return reply;
-    return okCode(Number(request.query.match_id) === seats.matchId() ? seats.tables() : []);
+    const matchId = int(request.query, 'match_id') ?? 0;
+    if (referee(request, reply, request.query.user_id ?? '', matchId) === null) return reply;
+    return okCode(seats.tables(matchId));
   });
 
   app.get<{ Querystring: Record<string, string> }>(JUDGE_PATHS.tableInfo, async (request, reply) => {
-    if (referee(request, reply, request.query.user_id ?? '') === null) return reply;
-    const info = seats.tableInfo(Number(request.query.table_id));
+    const tableId = int(request.query, 'table_id');
+    if (referee(request, reply, request.query.user_id ?? '', seats.matchOfTable(tableId)) === null) return reply;
+    const info = seats.tableInfo(tableId);
     return info ? okCode(info) : failCode(gatewayCodes.notFound, '桌子不存在');
   });
+
+  /** The body's match when its caller judges it, else null after the refusal was sent. */
+  const judgedMatch = (request: FastifyRequest, reply: FastifyReply, body: Record<string, unknown>) => {
+    const matchId = int(body, 'match_id');
+    return referee(request, reply, text(body, 'user_id'), matchId) === null ? null : (matchId as number);
+  };
 
   // The same call holds a free seat and frees a held one.
   app.post(JUDGE_PATHS.occupySeat, async (request, reply) => {
     const body = bodyOf(request.body);
-    if (referee(request, reply, text(body, 'user_id')) === null) return reply;
-    if (int(body, 'match_id') !== seats.matchId()) return noMatch();
-    const seat = seats.seatOf(int(body, 'seat_id'));
+    const matchId = judgedMatch(request, reply, body);
+    if (matchId === null) return reply;
+    const seat = seats.seatOf(matchId, int(body, 'seat_id'));
     if (!seat) return noSeat();
     if (seat.user_id > FREE) return failCode(gatewayCodes.refused, '座位已有选手');
     seats.seat(seat.id, seat.user_id === HELD ? FREE : HELD);
@@ -84,10 +92,10 @@ export const judgeTablesModule: Module = async (app, { store, onTestReset }) => 
 
   app.post(JUDGE_PATHS.changeTable, async (request, reply) => {
     const body = bodyOf(request.body);
-    if (referee(request, reply, text(body, 'user_id')) === null) return reply;
-    if (int(body, 'match_id') !== seats.matchId()) return noMatch();
-    const from = seats.seatOf(int(body, 'seat_id'), int(body, 'table_id'));
-    const to = seats.seatOf(int(body, 'to_seat_id'), int(body, 'to_table_id'));
+    const matchId = judgedMatch(request, reply, body);
+    if (matchId === null) return reply;
+    const from = seats.seatOf(matchId, int(body, 'seat_id'), int(body, 'table_id'));
+    const to = seats.seatOf(matchId, int(body, 'to_seat_id'), int(body, 'to_table_id'));
     if (!from || !to) return noSeat();
     const player = int(body, 'player_id');
     if (player === null || player <= FREE || from.user_id !== player) return notSeated();
@@ -101,12 +109,27 @@ export const judgeTablesModule: Module = async (app, { store, onTestReset }) => 
 
   app.post(JUDGE_PATHS.pass, async (request, reply) => {
     const body = bodyOf(request.body);
-    if (referee(request, reply, text(body, 'user_id')) === null) return reply;
-    if (int(body, 'match_id') !== seats.matchId()) return noMatch();
-    const seat = seats.seatOf(int(body, 'seat_id'));
+    const matchId = judgedMatch(request, reply, body);
+    if (matchId === null) return reply;
+    const seat = seats.seatOf(matchId, int(body, 'seat_id'));
     const player = int(body, 'player_id');
     if (!seat || player === null || player <= FREE || seat.user_id !== player) return notSeated();
     seats.seat(seat.id, FREE);
     return okCode({});
+  });
+
+  if (!testRoutes) return;
+
+  // The poker match's tables and the desk's demo players as seeded, for a walk that moves them.
+  app.post('/__test/poker/tables', async () => {
+    seedPokerTables(db);
+    return { ok: true };
+  });
+
+  // Who sits on a seat, as the walks check it without a referee.
+  const seatUser = db.prepare('SELECT user_id FROM poker_seats WHERE id = ?').pluck();
+  app.post('/__test/poker/seat', async (request, reply) => {
+    const userId = seatUser.get(int(bodyOf(request.body), 'seat_id'));
+    return userId === undefined ? reply.code(404).send({ error: 'no such seat' }) : { user_id: userId };
   });
 };

@@ -5,6 +5,13 @@ import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
 import { boardCardOf, OFFLINE_SOURCES } from './matchBoard';
 
+/** Each venue's player limit (0: none) and the players it had before the demo's users chose. */
+const VENUE_ROOM: Record<number, { capacity: number; seated: number }> = {
+  1: { capacity: 0, seated: 18 },
+  2: { capacity: 30, seated: 12 },
+  3: { capacity: 30, seated: 30 },
+};
+
 /**
  * The venues of an online league card and the user's own choice among them. The choice is kept for the run:
  * the app shows it at once and the stand-in needs no more.
@@ -18,7 +25,17 @@ export function leagueVenueActions(db: Database): Record<string, Action> {
     if (!card || OFFLINE_SOURCES.has(card.match_source)) return null;
     const venues = (card.match_data?.match_addr_list ?? []) as { id: number; is_select: boolean }[];
     const choice = chosen.get(`${matchId}:${userId}`);
-    return choice === undefined ? venues : venues.map((venue) => ({ ...venue, is_select: venue.id === choice }));
+    const marked =
+      choice === undefined ? venues : venues.map((venue) => ({ ...venue, is_select: venue.id === choice }));
+    return marked.map((venue) => ({ ...venue, ...roomOf(matchId as number, venue.id) }));
+  };
+  /** A venue's limit and players now: its seeded ones and whoever chose it since. */
+  const roomOf = (matchId: number, venueId: number) => {
+    const room = VENUE_ROOM[venueId] ?? { capacity: 0, seated: 0 };
+    let joined = 0;
+    for (const [key, id] of chosen) if (id === venueId && key.startsWith(`${matchId}:`)) joined += 1;
+    const occupy = room.seated + joined;
+    return { capacity: room.capacity, occupy, remain_capacity: Math.max(room.capacity - occupy, 0) };
   };
   return {
     GdGetLeagueAddrListByMatchID(userId, body) {
@@ -32,6 +49,8 @@ export function leagueVenueActions(db: Database): Record<string, Action> {
       if (!venues) return failCode(gatewayCodes.notFound, '赛事不存在');
       const venue = venues.find((each) => each.id === int(body, 'addr_id'));
       if (!venue) return failCode(gatewayCodes.notFound, '比赛地点不存在');
+      const full = venue.capacity > 0 && venue.remain_capacity === 0 && !venue.is_select;
+      if (full) return failCode(gatewayCodes.refused, '当前比赛点人数已满，请选择其他地点');
       chosen.set(`${matchId}:${userId}`, venue.id);
       return okCode({ addr: { ...venue, is_select: true } });
     },

@@ -93,9 +93,12 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
 
   app.addHook('onRequest', requireMatchSign);
 
-  app.get<{ Querystring: { user_id?: string } }>(`${MANAGE_BASE}/match/is_judge`, async (request) =>
-    okCode({ is_judge: isReferee.get(request.query.user_id ?? '') ? 1 : 0 }),
-  );
+  // A referee of the demo, or a judge of a poker match.
+  const judgesPoker = db.prepare('SELECT 1 FROM poker_match_judges WHERE user_id = ? LIMIT 1').pluck();
+  app.get<{ Querystring: { user_id?: string } }>(`${MANAGE_BASE}/match/is_judge`, async (request) => {
+    const userId = request.query.user_id ?? '';
+    return okCode({ is_judge: isReferee.get(userId) || judgesPoker.get(userId) ? 1 : 0 });
+  });
 
   // The competition admin's league match, with the caller's own state in it: "agent_uid" is his platform uid,
   // or 0 when the app knows none.

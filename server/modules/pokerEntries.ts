@@ -3,11 +3,14 @@ import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
+import { judgeSeats } from './judgeSeats';
 import { ENTRY_TICKET, matchTickets } from './matchTickets';
 
 /** integralEnough's answer when the user holds too few of the right. */
 export const RIGHTS_SHORT = 9;
 const FIRST_STAGE = 1;
+/** What a player's entry code says, so that a referee's scan takes it for a ticket. */
+const TICKET_SCHEME = 'ticket://cn.tavio.vorta/';
 const OUT = 0;
 
 interface TicketRow {
@@ -44,7 +47,15 @@ export function pokerTickets(db: Database) {
        entry_time = CASE WHEN ? >= 3 AND entry_time = 0 THEN ? ELSE entry_time END
      WHERE match_id = ? AND user_id = ?`,
   );
+  const ofMatch = db.prepare(
+    `SELECT t.*, u.nickname FROM match_tickets t JOIN users u ON u.user_id = t.user_id
+     WHERE t.match_id = ? ORDER BY t.rowid`,
+  );
   return {
+    /** Every ticket of the match, in sign-up order. */
+    ofMatch(matchId: number): TicketRow[] {
+      return ofMatch.all(matchId) as TicketRow[];
+    },
     of(matchId: number, userId: string): TicketRow | undefined {
       return ticketOf.get(matchId, userId) as TicketRow | undefined;
     },
@@ -56,18 +67,18 @@ export function pokerTickets(db: Database) {
   };
 }
 
-/** The entry record the player's sheets show; the ID number only masked. */
-function entryRecord(row: TicketRow) {
+/** The entry record the player's sheets show; the ID number only masked, the seat the one he sits on. */
+function entryRecord(row: TicketRow, seat: string | undefined) {
   return {
     score: row.score ?? 0,
     id_card: maskIdCard(row.id_card),
     real_name: row.real_name,
     match_name: row.match_name,
     stage: row.stage,
-    qr_code: row.qrcode,
+    qr_code: `${TICKET_SCHEME}${row.qrcode}`,
     entry_time: row.entry_time,
     area: row.area,
-    seat: row.seat,
+    seat: seat ?? row.seat,
   };
 }
 
@@ -75,6 +86,7 @@ function entryRecord(row: TicketRow) {
 export function pokerEntryActions(db: Database, matchName: (id: number) => string | undefined) {
   const tickets = pokerTickets(db);
   const entryTickets = matchTickets(db);
+  const seats = judgeSeats(db);
   const insertTicket = db.prepare(
     `INSERT INTO match_tickets (qrcode, user_id, match_id, match_name, stage, score, real_name, id_card, area)
      SELECT ?, u.user_id, ?, ?, ?, ?, coalesce(nullif(p.real_name, ''), u.nickname), coalesce(p.id_card, ''), ?
@@ -117,7 +129,7 @@ export function pokerEntryActions(db: Database, matchName: (id: number) => strin
     if (name === undefined) return failCode(gatewayCodes.notFound, '比赛不存在');
     const row = tickets.of(matchId, userId);
     if (!row) return okCode({ ...emptyEntry, match_name: name });
-    return okCode(entryRecord(row));
+    return okCode(entryRecord(row, seats.seatTextOf(matchId, userId)));
   };
   return { actions, ownEntry };
 }

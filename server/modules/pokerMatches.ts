@@ -4,6 +4,7 @@ import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { gatewayCodes } from './gatewayCodes';
+import { judgeSeats } from './judgeSeats';
 import type { Module } from './ModuleContext';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
 import { type ClockRecord, PokerClocks } from './pokerClocks';
@@ -76,6 +77,7 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
   const family = store.db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
   const records = <T>(name: string) => (family.all(name) as string[]).map((body) => JSON.parse(body) as T);
   const tickets = pokerTickets(store.db);
+  const seats = judgeSeats(store.db);
   const clocks = new PokerClocks(store, (id) =>
     records<ClockRecord>('pokerMatches.details').find((row) => row.id === id),
   );
@@ -143,10 +145,27 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     return okCode(records<Row>('pokerMatches.recent')[0] ?? {});
   });
 
-  /** The entrants of the match `id` names, or null when there is no such match. */
-  const entrantsOf = (id: number): Enrolment[] | null => {
+  /** The demo's named entrants of the match `id` names, whom its ranking ranks; null for no such match. */
+  const namedEntrantsOf = (id: number): Enrolment[] | null => {
     const match = records<Row>('pokerMatches.details').find((row) => row.id === id);
     return match ? records<Enrolment>('pokerMatches.enrolments').filter((row) => row.match_name === match.name) : null;
+  };
+
+  /**
+   * The entrants of the match `id` names, or null when there is no such match: the demo's named entrants, then
+   * everyone who signed up since, on the seat he sits on.
+   */
+  const entrantsOf = (id: number): Enrolment[] | null => {
+    const named = namedEntrantsOf(id);
+    if (!named) return null;
+    const signedUp = tickets.ofMatch(id).map((ticket) => ({
+      match_name: ticket.match_name,
+      real_name: ticket.real_name || (ticket.nickname ?? ''),
+      seat: seats.seatTextOf(id, ticket.user_id) ?? ticket.seat,
+      stage: ticket.stage,
+      score: ticket.score ?? 0,
+    }));
+    return [...named, ...signedUp];
   };
 
   app.get<{ Querystring: Query }>(POKER_PATHS.enrolment, async (request, reply) => {
@@ -159,7 +178,7 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
   // The ranking so far: the furthest stage first, then the bigger stack.
   app.get<{ Params: { id: string } }>(POKER_PATHS.result, async (request, reply) => {
     if (caller(request, reply) === null) return reply;
-    const entrants = entrantsOf(Number(request.params.id));
+    const entrants = namedEntrantsOf(Number(request.params.id));
     if (!entrants) return notFound();
     const ranked = [...entrants].sort((a, b) => b.stage - a.stage || b.score - a.score);
     return okCode(ranked.map((row, index) => ({ ranking: index + 1, name: row.real_name })));

@@ -14,6 +14,7 @@ import { mahjongHomeUsers } from './mahjongHomeSeeds';
 import { myGameDemoUsers } from './myGameSeeds';
 import { verifyPassword } from './passwords';
 import { pokerDemoUsers } from './pokerSeeds';
+import { pokerTableDemoUsers } from './pokerTableSeeds';
 import { riskDemoUsers } from './riskSeeds';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
@@ -88,7 +89,7 @@ describe('seed', () => {
       // Every seed step that adds users of its own (clubs, matches, wallets, shops, ...) seeds them apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )

@@ -24,6 +24,7 @@ import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mah
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
+import { seedPokerTableDemo } from './pokerTableSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -98,6 +99,8 @@ export const seedSteps: SeedStep[] = [
   // The match server's team match comes with them.
   { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
   { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
+  // After the poker match: its judges, tables and seated players.
+  { name: 'poker_tables_demo', run: (db) => seedPokerTableDemo(db, 'demo1234') },
   { name: 'shop_listings_demo', run: (db) => seedShopListings(db, 'demo1234') },
   {
     name: 'mahjong_home_users_demo',

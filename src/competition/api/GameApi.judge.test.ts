@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
+import { CommonApi } from '../../core/api/CommonApi';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
+import type { ModelClass } from '../../core/model/ModelClass';
+import { MatchEnrollDetailModel } from '../model/poker/MatchEnrollDetailModel';
 import { GameApi } from './GameApi';
 
 const standIn = connectStandIn(startServer);
@@ -78,5 +81,61 @@ describe('a player is no referee', () => {
     expect((await GameApi.judgeOptChangeTable(MATCH, 800001, 11, 1, 12, 1)).code).not.toBe(0);
     await standIn.login(REFEREE);
     expect(await seating()).toMatchObject({ 11: 800001, 12: 0, 13: 800002 });
+  });
+});
+
+describe('a referee of another match', () => {
+  it("may not run this match's tables although he referees", async () => {
+    const other = await standIn.login('13800000002');
+    await standIn.call('post', '/__test/scan/referee', { userID: other.userID });
+    expect((await GameApi.getTableList(MATCH)).code).not.toBe(0);
+    expect((await GameApi.getTableInfo(4)).code).not.toBe(0);
+    expect((await GameApi.judgeOptOccupySeat(MATCH, 43)).code).not.toBe(0);
+  });
+});
+
+describe("the desk's judge moves a player", () => {
+  const JUDGE = '13800000110';
+  const PLAYER = 10111;
+
+  it("and the player's entry names his new seat", async () => {
+    await standIn.login(JUDGE);
+    expect((await GameApi.judgeOptChangeTable(MATCH, PLAYER, 41, 4, 45, 4)).code).toBe(0);
+    await standIn.login('13800000111');
+    expect((await GameApi.postMatchEnrollDetail(String(MATCH))).data?.seat).toBe('4 号桌 5号位');
+    // The player's own session calling the seat endpoint is refused.
+    expect((await GameApi.judgeOptChangeTable(MATCH, PLAYER, 45, 4, 46, 4)).code).not.toBe(0);
+    await standIn.login(JUDGE);
+    expect((await GameApi.getTableInfo(4)).data?.seat_list.find((seat) => seat.id === 45)?.user_info.name).toBe(
+      '扑克选手甲',
+    );
+  });
+});
+
+const ticketModel = MatchEnrollDetailModel as ModelClass<MatchEnrollDetailModel>;
+
+describe("a poker ticket's write-off", () => {
+  const WAITING = 'PK-401-10113';
+
+  it('admits the player at the door, then hands him the chips counted', async () => {
+    await standIn.login('13800000110');
+    const stage = async () => (await CommonApi.getTicketInfo(WAITING, ticketModel)).data?.stage;
+    expect(await stage()).toBe(2);
+    expect((await CommonApi.checkTicket(WAITING)).code).toBe(0);
+    expect(await stage()).toBe(3);
+    expect((await CommonApi.checkTicket(WAITING, { score: -5 })).code).not.toBe(0);
+    expect(await stage()).toBe(3);
+    expect((await CommonApi.checkTicket(WAITING, { score: 15000 })).code).toBe(0);
+    const ticket = (await CommonApi.getTicketInfo(WAITING, ticketModel)).data;
+    expect([ticket?.stage, ticket?.score]).toEqual([4, 15000]);
+    expect((await CommonApi.checkTicket(WAITING)).code).not.toBe(0);
+  });
+
+  it("is refused to a referee who does not judge the ticket's match", async () => {
+    const other = await standIn.login('13800000002');
+    await standIn.call('post', '/__test/scan/referee', { userID: other.userID });
+    expect((await CommonApi.checkTicket(WAITING)).code).not.toBe(0);
+    await standIn.login('13800000110');
+    expect((await CommonApi.getTicketInfo(WAITING, ticketModel)).data?.stage).toBe(2);
   });
 });

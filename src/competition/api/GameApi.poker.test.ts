@@ -51,7 +51,11 @@ describe('the poker matches', () => {
       10006,
     );
     const entrants = await GameApi.getMatchEnrollMember('401');
-    expect(entrants.rawData).toEqual([{ face_url: '', name: '岚泊玩家一', seat: '3 号桌 5 号位', stage: 4 }]);
+    // The named entrant, then the players who signed up, each on the seat he sits on.
+    const rows = entrants.rawData as { name: string; seat: string; stage: number }[];
+    expect(rows[0]).toEqual({ face_url: '', name: '岚泊玩家一', seat: '3 号桌 5 号位', stage: 4 });
+    expect(rows).toContainEqual({ face_url: '', name: '岚泊甲', seat: '4 号桌 1号位', stage: 4 });
+    expect(rows).toContainEqual({ face_url: '', name: '岚泊入场', seat: '', stage: 2 });
     expect((await GameApi.getAppMatch('999')).code).not.toBe(0);
   });
 

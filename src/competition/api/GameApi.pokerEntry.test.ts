@@ -20,7 +20,13 @@ describe('the poker entry on the stand-in', () => {
     expect((await GameApi.getMatchIntegralEnough(10006, 2)).code).toBe(9);
     expect((await GameApi.postGJPKSignUp(1, '401', 10006, 1, 20000)).code).toBe(0);
     const entry = (await GameApi.postMatchEnrollDetail('401')).data;
-    expect(entry).toMatchObject({ stage: 1, qr_code: `PK-401-${userId}`, score: 20000, match_name: '岚泊扑克夜·首站' });
+    // The code a referee's scan takes for a ticket.
+    expect(entry).toMatchObject({
+      stage: 1,
+      qr_code: `ticket://cn.tavio.vorta/PK-401-${userId}`,
+      score: 20000,
+      match_name: '岚泊扑克夜·首站',
+    });
     // The one ticket is spent: neither a second sign-up nor the check passes.
     expect((await GameApi.getMatchIntegralEnough(10006, 1)).code).toBe(9);
     expect((await GameApi.postGJPKSignUp(1, '401', 10006, 1, 20000)).code).not.toBe(0);

@@ -67,6 +67,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'TournamentSwitchClubWidget',
   ),
   HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
+  PokerJudgeView: lazyPage(() => import('../../competition/match/judge/PokerJudgeView'), 'PokerJudgeView'),
+  PokerGameTable: lazyPage(() => import('../../competition/match/judge/PokerGameTable'), 'PokerGameTable'),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
   AddAdmin: lazyPage(() => import('../../chat/groupAdmin/AddAdmin'), 'AddAdmin'),

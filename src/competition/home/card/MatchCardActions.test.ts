@@ -14,8 +14,8 @@ import { LocaleGameState } from '../state/LocaleGameState';
 import { MatchCardActions, venuesAfterChange } from './MatchCardActions';
 import { offlineSignInPayload } from './offlineSignInCode';
 
-const sheet = vi.hoisted(() => ({ chooseLeagueVenue: vi.fn(async (): Promise<unknown> => undefined) }));
-vi.mock('./VenueSelectionSheet', () => sheet);
+const sheet = vi.hoisted(() => ({ LeagueAddressSelectDialog: vi.fn(async (): Promise<unknown> => undefined) }));
+vi.mock('../../match/venue/LeagueAddressSelectDialog', () => sheet);
 
 const VENUE = { latitude: 31.2304, longitude: 121.4737 };
 const EARTH_RADIUS_M = 6_371_000;
@@ -239,9 +239,9 @@ describe('the venue change', () => {
 
   it("updates the card's venues in the state after the sheet closed", async () => {
     state.venues.set(MATCH, [venue(1, {}, true), venue(2)]);
-    sheet.chooseLeagueVenue.mockResolvedValueOnce(reply(2));
+    sheet.LeagueAddressSelectDialog.mockResolvedValueOnce(reply(2));
     await actions.changeLocation(card);
-    expect(sheet.chooseLeagueVenue).toHaveBeenCalledWith(MATCH, '0');
+    expect(sheet.LeagueAddressSelectDialog).toHaveBeenCalledWith(String(MATCH));
     expect(selected(state.venues.get(MATCH) ?? null)).toEqual([
       [1, false],
       [2, true],

@@ -131,8 +131,8 @@ export class MatchCardActions {
   /** Another venue for an online card, chosen in the venue sheet; it shows until the next reload. */
   async changeLocation(card: GameCompetitionInfo): Promise<void> {
     if (card.match_id === 0) return;
-    const { chooseLeagueVenue } = await import('./VenueSelectionSheet');
-    const reply = await chooseLeagueVenue(card.match_id, this.uid());
+    const { LeagueAddressSelectDialog } = await import('../../match/venue/LeagueAddressSelectDialog');
+    const reply = await LeagueAddressSelectDialog(String(card.match_id));
     if (!card.match_data) return;
     const next = venuesAfterChange(this.state.venues.get(card.match_id), reply);
     if (next) runInAction(() => this.state.venues.set(card.match_id, next));

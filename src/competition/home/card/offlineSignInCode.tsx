@@ -1,8 +1,6 @@
 import { asString } from '../../../core/model/JsonReaders';
-import { showDialog } from '../../../kit/dialog/showDialog';
-import { QrCodeImage } from '../../../kit/qr/QrCodeImage';
-import { textSize } from '../../../kit/theme/textSize';
 import { GameApi } from '../../api/GameApi';
+import { showSignInCodePoPup } from '../../match/poker/showSignInCodePoPup';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import { getYourOwnEntryInformation } from '../state/cardRules';
 
@@ -48,20 +46,5 @@ export async function showOfflineSignInCode(
   const reply = await GameApi.getGdLeagueMatchSignInTicket(card.match_id);
   const ticket = reply.isSucceed && reply.data ? asString(reply.data.commonResp.ticket) : '';
   if (ticket === '') return;
-  const payload = offlineSignInPayload(card, user, ticket);
-  await showDialog(() => (
-    <div
-      role="dialog"
-      aria-label={card.match_name}
-      style={{ background: '#FFFFFF', borderRadius: 12, padding: 20, textAlign: 'center' }}
-    >
-      <div style={{ fontSize: textSize(17), fontWeight: 600, color: '#1A1A1A', marginBottom: 14 }}>
-        {card.match_name}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <QrCodeImage text={payload} size={200} label="签到码" />
-      </div>
-      <div style={{ fontSize: textSize(13), color: '#767676', marginTop: 12 }}>请向工作人员出示签到码</div>
-    </div>
-  ));
+  await showSignInCodePoPup(offlineSignInPayload(card, user, ticket), card.match_name, '请向工作人员出示签到码');
 }

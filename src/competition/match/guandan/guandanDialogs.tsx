@@ -1,11 +1,9 @@
 import { asString, isJsonMap } from '../../../core/model/JsonReaders';
 import { Alert } from '../../../kit/dialog/Alert';
-import { showDialog } from '../../../kit/dialog/showDialog';
-import { QrCodeImage } from '../../../kit/qr/QrCodeImage';
-import { textSize } from '../../../kit/theme/textSize';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { MeApi } from '../../../me/api/MeApi';
 import type { MatchInfoModel } from '../../../me/model/MatchInfoModel';
+import { showSignInCodePoPup } from '../poker/showSignInCodePoPup';
 import { signInCodeText } from './guandanSignInCode';
 
 /** "组队失败": the inviting teammate already has a team; true when the user goes on to sign up himself. */
@@ -26,18 +24,5 @@ export async function showGuandanSignInCode(match: MatchInfoModel): Promise<void
     LBToast.text(reply.isSuccess ? '签到码获取失败' : reply.msg);
     return;
   }
-  const code = signInCodeText(match, ticket);
-  await showDialog(() => (
-    <div
-      role="dialog"
-      aria-label={match.name}
-      style={{ background: '#FFFFFF', borderRadius: 12, padding: 20, textAlign: 'center', width: 280 }}
-    >
-      <div style={{ fontSize: textSize(17), fontWeight: 600, color: '#1A1A1A', marginBottom: 14 }}>{match.name}</div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <QrCodeImage text={code} size={210} label="签到码" level="L" />
-      </div>
-      <div style={{ fontSize: textSize(13), color: '#767676', marginTop: 12 }}>请向签到台工作人员出示签到码</div>
-    </div>
-  ));
+  await showSignInCodePoPup(signInCodeText(match, ticket), match.name ?? '', '请向签到台工作人员出示签到码');
 }

@@ -2,25 +2,15 @@ import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
-import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
-import { ScanAction } from '../../../kit/scan/ScanAction';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { TopClickSelectBar, TopTextColumnModuleWidget, TopTextRowModuleWidget } from '../../lists/bars/topBars';
-import scanIcon from './assets/ic_scan.svg';
+import { JudgeScanButton } from '../judge/JudgeScanButton';
 import { countsDown, MatchStatus } from './clockRules';
 import { buttonColour, buttonShown, buttonText, ENTRY_BLUE } from './entryButton';
 import { localeGameController } from './localeGameController';
 import { MatchTabContent } from './matchTabs';
 import { pokerEntryScreens } from './pokerEntryScreens';
-
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
-
-/** The judge's scan of a player's ticket code, after the camera permission. */
-async function checkTicket(): Promise<void> {
-  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) await ScanAction.scan();
-}
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -135,23 +125,7 @@ const BottomButton = observer(function BottomButton({ controller }: { controller
 });
 
 const ScanIcon = observer(function ScanIcon({ controller }: { controller: localeGameController }) {
-  if (!controller.isJudge) return null;
-  return (
-    <Pressable
-      label="扫码核销"
-      onTap={() => void checkTicket()}
-      style={{
-        width: '100%',
-        height: '100%',
-        paddingRight: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-      }}
-    >
-      <img src={scanIcon} alt="" width={22} height={22} />
-    </Pressable>
-  );
+  return controller.isJudge ? <JudgeScanButton /> : null;
 });
 
 /** "/LocaleGameDetail": the poker match's clock card, its five tabs and the player's entry button. */

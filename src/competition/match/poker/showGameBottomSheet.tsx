@@ -59,8 +59,8 @@ function RowCell({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The QR block: the code on white with our logo over its centre. */
-function QrBlock({ text, label }: { text: string; label: string }) {
+/** The QR block of the match sheets and the sign-in popup: the code on white with our logo over its centre. */
+export function QrBlock({ text, label }: { text: string; label: string }) {
   return (
     <div
       style={{

@@ -1,0 +1,205 @@
+import { JUDGE_PATHS } from '../server/modules/judgeTables';
+import { standInKeys } from '../server/standInKeys';
+import { demoUser } from './accounts';
+import { homeOf } from './chats';
+import { cameraShowing, scannerPage } from './fakeCamera';
+import { currentRoute, expectRoute } from './fixtures';
+import { openPokerClock } from './pokerMatch';
+import { type APIRequestContext, expect, type Page, test } from './test';
+
+// The referee desk of the running poker match: its judge moves a seated player, writes a waiting player's
+// ticket off by scanning it, and a player's own session may not touch a seat.
+
+const MATCH = 401;
+const JUDGE = '13800000110';
+const SEATED_A = '13800000111';
+const SEATED_B = '13800000112';
+const WAITING = '13800000113';
+// The desk's players and tables are shared by these walks: one at a time, from the seed.
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__test/poker/tables')).ok()).toBe(true);
+});
+
+const seatSheet = (page: Page) => page.getByRole('dialog', { name: '座位' });
+
+/** A seated player on the match page, whose seat sheet opens at once. */
+async function seatedPlayer(browser: Parameters<typeof homeOf>[0], request: APIRequestContext, mobile: string) {
+  const page = await homeOf(browser, request, await demoUser(request, mobile));
+  await openPokerClock(page);
+  await expect(seatSheet(page)).toBeVisible();
+  return page;
+}
+
+/** Closes an open sheet by a tap on the dim background above it. */
+const tapBackground = (page: Page) => page.mouse.click(180, 40);
+
+test("the judge moves a player to a free seat, and both players' pages show the new seat", async ({
+  browser,
+  request,
+}) => {
+  const playerA = await seatedPlayer(browser, request, SEATED_A);
+  await expect(seatSheet(playerA)).toContainText('4 号桌 1号位');
+  const playerB = await seatedPlayer(browser, request, SEATED_B);
+  await expect(seatSheet(playerB)).toContainText('4 号桌 2号位');
+
+  const judge = await homeOf(browser, request, await demoUser(request, JUDGE));
+  await openPokerClock(judge);
+  await judge.getByRole('button', { name: '裁判操作' }).click();
+  await expectRoute(judge, '/pokerJudge');
+  const desk = judge.getByRole('button', { name: 'C 区 4 号桌' });
+  await expect(desk).toContainText('2/9');
+  await judge.screenshot({ path: test.info().outputPath('judge-grid.png') });
+  await desk.click();
+  await expectRoute(judge, '/pokergameTable');
+  await expect(judge.getByText('4 号桌', { exact: true })).toBeVisible();
+
+  // An empty seat offers only its hold; the player's seat his elimination and move.
+  const seatOne = judge.getByRole('button', { name: '1号位', exact: true });
+  await expect(seatOne).toContainText('扑克选手甲');
+  await judge.screenshot({ path: test.info().outputPath('judge-table.png') });
+  await seatOne.click();
+  const menu = judge.getByRole('menu', { name: '座位操作' });
+  await expect(menu.getByRole('button')).toHaveText(['淘汰', '换桌', '取消']);
+  await menu.getByRole('button', { name: '换桌' }).click();
+  const move = judge.getByRole('dialog').filter({ hasText: '换桌' });
+  await expect(move).toContainText('扑克选手甲');
+  await expect(move).toContainText('4 号桌 1号位');
+  // Nothing picked yet: "确认" keeps the dialog.
+  await move.getByRole('button', { name: '确认' }).click();
+  await expect(move).toBeVisible();
+
+  await move.getByRole('button', { name: '选择桌号' }).click();
+  const picker = judge.getByRole('dialog', { name: '选择桌号' });
+  await expect(picker).toBeVisible();
+  await picker.getByText('4 号桌').click();
+  await expect(picker.getByText('3号位')).toBeVisible();
+  await judge.screenshot({ path: test.info().outputPath('judge-picker.png') });
+  await picker.getByText('5号位').click();
+  await picker.getByRole('button', { name: '确认' }).click();
+  await expect(move).toContainText('4 号桌 5号位');
+  await judge.screenshot({ path: test.info().outputPath('judge-move.png') });
+  await move.getByRole('button', { name: '确认' }).click();
+  await expect(move).toBeHidden();
+  await expect(judge.getByRole('button', { name: '5号位', exact: true })).toContainText('扑克选手甲');
+  await expect(seatOne).not.toContainText('扑克选手甲');
+
+  // The moved player's page, reloaded by a tab tap: his row and his seat sheet name the new seat; the other
+  // player's entrants list does too.
+  await tapBackground(playerA);
+  await expect(seatSheet(playerA)).toBeHidden();
+  await playerA.getByRole('tab', { name: '运动员' }).click();
+  await expect(playerA.getByText('4 号桌 5号位')).toBeVisible();
+  await playerA.getByRole('button', { name: '入座' }).click();
+  await expect(seatSheet(playerA)).toContainText('4 号桌 5号位');
+  await tapBackground(playerB);
+  await expect(seatSheet(playerB)).toBeHidden();
+  await playerB.getByRole('tab', { name: '运动员' }).click();
+  await expect(playerB.getByText('4 号桌 5号位')).toBeVisible();
+
+  // Back on the grid, which reloads: still two of nine seats taken.
+  await judge.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await expectRoute(judge, '/pokerJudge');
+  await expect(desk).toContainText('2/9');
+});
+
+test('the table page polls, holds and frees a seat, and sends nothing once closed', async ({ browser, request }) => {
+  let tableReads = 0;
+  const judge = await homeOf(browser, request, await demoUser(request, JUDGE), async (page) => {
+    await page.clock.install();
+    page.on('request', (sent) => {
+      if (sent.url().includes('/app/table-info')) tableReads += 1;
+    });
+  });
+  await openPokerClock(judge);
+  await judge.getByRole('button', { name: '裁判操作' }).click();
+  await judge.getByRole('button', { name: 'C 区 4 号桌' }).click();
+  await expectRoute(judge, '/pokergameTable');
+  const seatNine = judge.getByRole('button', { name: '9号位', exact: true });
+  await expect(seatNine).toBeVisible();
+  await expect.poll(() => tableReads).toBe(1);
+  // Every 3 s while it is open.
+  await judge.clock.runFor(3000);
+  await expect.poll(() => tableReads).toBe(2);
+
+  await seatNine.click();
+  const menu = judge.getByRole('menu', { name: '座位操作' });
+  await expect(menu.getByRole('button')).toHaveText(['占位', '取消']);
+  await menu.getByRole('button', { name: '占位' }).click();
+  const hold = judge.getByRole('dialog').filter({ hasText: '是否确认占用9号位' });
+  await hold.getByRole('button', { name: '确认' }).click();
+  await expect(hold).toBeHidden();
+  await seatNine.click();
+  await expect(menu.getByRole('button')).toHaveText(['取消占位', '取消']);
+  await menu.getByRole('button', { name: '取消占位' }).click();
+  const release = judge.getByRole('dialog').filter({ hasText: '是否取消占用9号位' });
+  await release.getByRole('button', { name: '确认' }).click();
+  await expect(release).toBeHidden();
+  await seatNine.click();
+  await expect(menu.getByRole('button')).toHaveText(['占位', '取消']);
+  await menu.getByRole('button', { name: '取消' }).click();
+  await expect(menu).toBeHidden();
+
+  await judge.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await expectRoute(judge, '/pokerJudge');
+  const afterClose = tableReads;
+  // Four poll periods on the page's clock, then a request of our own: any poll would have gone before it.
+  await judge.clock.runFor(12_000);
+  await judge.evaluate(() => fetch('/__test/socket').then(() => undefined));
+  expect(tableReads).toBe(afterClose);
+});
+
+test("a player's own session calling the seat endpoint is refused, and his seat stays", async ({ request }) => {
+  const player = await demoUser(request, SEATED_A);
+  const move = {
+    table_id: 4,
+    user_id: player.userID,
+    match_id: MATCH,
+    seat_id: 41,
+    player_id: Number(player.userID),
+    to_table_id: 4,
+    to_seat_id: 45,
+  };
+  const reply = await request.post(JUDGE_PATHS.changeTable, {
+    headers: { token: player.chatToken, 'X-SIGN': standInKeys.matchXSign },
+    data: move,
+  });
+  expect((await reply.json()).code).not.toBe(0);
+  const seat = await request.post('/__test/poker/seat', { data: { seat_id: 41 } });
+  expect((await seat.json()).user_id).toBe(Number(player.userID));
+});
+
+test("the judge writes a waiting player's ticket off by scanning his code", async ({
+  browser,
+  playwright,
+  request,
+  baseURL,
+}) => {
+  const waiting = await demoUser(request, WAITING);
+  const player = await homeOf(browser, request, waiting);
+  await openPokerClock(player);
+  const admission = player.getByRole('dialog', { name: '入场二维码' });
+  await expect(admission).toBeVisible();
+
+  const camera = await cameraShowing(playwright.chromium, `ticket://cn.tavio.vorta/PK-${MATCH}-${waiting.userID}`);
+  const judge = await scannerPage(camera, baseURL, await demoUser(request, JUDGE), request);
+  await openPokerClock(judge);
+  await judge.getByRole('button', { name: '裁判操作' }).click();
+  await expectRoute(judge, '/pokerJudge');
+  // The grid has shown over the match page (whose own scan icon it covers).
+  await expect(judge.getByRole('button', { name: 'C 区 4 号桌' })).toBeVisible();
+  await judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click();
+  await expectRoute(judge, '/scan');
+  // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
+  await expect.poll(() => currentRoute(judge)).toBe('/pokerJudge');
+  const dialog = judge.getByRole('dialog', { name: '入场确认' });
+  await expect(dialog).toContainText('身份证：310101*******678');
+  await dialog.getByRole('button', { name: '确认核销' }).click();
+  await expect(judge.getByText('门票核销成功')).toBeVisible();
+
+  // The player's open admission sheet sees it within its next poll.
+  const admitted = player.getByRole('dialog').filter({ hasText: '入场成功' });
+  await expect(admitted).toContainText('您已消耗门票入场，请前往领取记分牌。');
+  await expect(admission).toBeHidden();
+  await camera.close();
+});
