@@ -7,6 +7,7 @@ import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedClubMatchTicket } from '../store/clubMatchSeeds';
+import { seedContestRights } from '../store/mahjongContestSeeds';
 import { seedPokerEntries } from '../store/pokerSeeds';
 import { seedRights } from '../store/standInSeeds';
 import { agentGroupActions } from './agentGroups';
@@ -247,6 +248,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
     );
     seedRights(db);
     seedClubMatchTicket(db);
+    seedContestRights(db);
     seedPokerEntries(db);
     guandan.reset();
   });

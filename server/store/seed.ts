@@ -18,6 +18,7 @@ import {
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
+import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
@@ -107,6 +108,7 @@ export const seedSteps: SeedStep[] = [
       );
     },
   },
+  { name: 'mahjong_contests_demo', run: (db) => seedMahjongContests(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
