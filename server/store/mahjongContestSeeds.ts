@@ -155,5 +155,7 @@ export function seedMahjongContests(db: Database, password: string): void {
   const insert = db.prepare(
     `INSERT INTO competition_records (family, position, body) VALUES ('clubMatches.matches', ?, ?)`,
   );
-  mahjongContests(Date.now()).forEach((record, index) => insert.run(last + 1 + index, JSON.stringify(record)));
+  for (const [index, record] of mahjongContests(Date.now()).entries()) {
+    insert.run(last + 1 + index, JSON.stringify(record));
+  }
 }
