@@ -5,6 +5,7 @@ import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
 import { LogUtil } from '../../core/log/LogUtil';
+import { asList, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { CardHolderRedDotUtil } from '../../kit/reddot/CardHolderRedDotUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, registry } from '../../toolkit';
@@ -162,6 +163,32 @@ export class LocaleMahHomeController extends Controller {
     await this.getBuddyRoom(club.club_id);
     // Its first run for a user marks the write-off records present as seen; the answer is not the home's.
     await CardHolderRedDotUtil.isAnyRed().catch((error: unknown) => LogUtil.w(`卡包红点检查失败：${String(error)}`));
+  }
+
+  /**
+   * The new user's first contest: a room made with the task's create parameters, then its game. The rooms are
+   * reloaded by the club's id (the card's `id` is the user's). Failures end it quietly; the API has toasted.
+   */
+  async newUserGotoGame(): Promise<void> {
+    const tasks = await JzMahApi.UserTaskProcessList();
+    const first = tasks.isSucceed && tasks.data ? asList(tasks.data.commonResp.list)[0] : undefined;
+    let params: unknown;
+    try {
+      const extra: unknown = JSON.parse((isJsonMap(first) && asString(first.task_extra)) || '{}');
+      params = isJsonMap(extra) ? extra.create_match_params : undefined;
+    } catch (error) {
+      LogUtil.w(`新人任务获取失败，无法进入新人赛${String(error)}`);
+      return;
+    }
+    if (!isJsonMap(params)) return;
+    try {
+      if (!(await JzMahApi.createFriendMatchRoom3(params))) return;
+      await this.getBuddyRoom(Number(this.homeState.clubInformation.clubId) || 0);
+      const room = this.homeState.buddyMatchList[0];
+      if (room) await mahjongHomePorts.startGame(room);
+    } catch (error) {
+      LogUtil.w(`新人赛进入失败：${String(error)}`);
+    }
   }
 
   /** Reloads the user's buddy rooms of the club. */

@@ -52,7 +52,7 @@ const OfficialContests = observer(function OfficialContests({ controller }: { co
   return (
     <div style={{ padding: '0 15px 12px', display: 'flex', flexDirection: 'column', gap: 10 }}>
       {state.matchList.map((match) => (
-        <ContestCard key={match.match_id} match={match} />
+        <ContestCard key={match.match_id} match={match} controller={controller} />
       ))}
     </div>
   );
