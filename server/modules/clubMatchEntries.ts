@@ -12,6 +12,7 @@ const ENDED = 3;
 const ROOM_BASE = 70_000;
 const KEPT_ON_CANCEL = 1;
 
+const feeOf = (match: ClubMatch, rightsId: number) => match.entry_fee_config.find((fee) => fee.rights_id === rightsId);
 const isDisbanded = (match: ClubMatch) => Number(match.is_deleted ?? 0) > 0;
 /** The match's start ("yyyy-MM-dd HH:mm:ss", China time) has come; a match without one has not started. */
 const hasStarted = (match: ClubMatch) => {
@@ -243,7 +244,7 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
         uid: row.uid,
         sign_in_status: row.sign_in_status,
         user_status: 1,
-        pay_fee: row.rights_id,
+        pay_fee: { rights_id: row.rights_id, rights_num: feeOf(match, row.rights_id)?.rights_num ?? 0 },
         username: '',
         nickname: row.nickname,
         avatar_url: row.face_url,

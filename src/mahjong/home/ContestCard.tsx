@@ -7,7 +7,6 @@ import clock from './assets/match_clock.svg';
 import clockBlue from './assets/match_clock_blue.svg';
 import ticket from './assets/match_ticket.svg';
 import registeredBadge from './assets/registered_badge.svg';
-import { openContestDetails, tapContestButton } from './contestEntry';
 import {
   capacityText,
   checkItemButtonStr,
@@ -18,6 +17,7 @@ import {
   rewardLine,
   signedUpBadge,
 } from './contestCardRules';
+import { openContestDetails, tapContestButton } from './contestEntry';
 import type { LocaleMahHomeController } from './LocaleMahHomeController';
 
 const ORANGE = '#FF8503';
@@ -49,8 +49,7 @@ export function ContestButton({
   const accent = onRecommendation ? BLUE : ORANGE;
   const button = contestButton(match);
   if (button.kind === 'none') return null;
-  const onTap = () =>
-    void (isNewUserContest(match) ? controller.newUserGotoGame() : tapContestButton(match));
+  const onTap = () => void (isNewUserContest(match) ? controller.newUserGotoGame() : tapContestButton(match));
   if (button.kind === 'enter') {
     return (
       <Pressable

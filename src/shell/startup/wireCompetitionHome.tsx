@@ -8,6 +8,7 @@ import { HomeController } from '../../home/HomeController';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
 import { LBToast } from '../../kit/toast/LBToast';
+import { openContestPage } from '../../mahjong/contest/openContestPage';
 import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { fillMahjongHomePorts } from '../../mahjong/home/mahjongHomePorts';
 import { registry } from '../../toolkit';
@@ -99,6 +100,11 @@ export function wireCompetitionHome(): void {
     // Without a mahjong home there is nothing to reload or to show the dialog on.
     mahjongHomeChanged: () => mahjongHome()?.addChangeCount(),
     buddyRoomFull: () => mahjongHome()?.addRoomFullCount(),
+    showInOpenContest: (matchId) => {
+      const open = openContestPage.current;
+      if (open) void open.showContest(matchId);
+      return open !== null;
+    },
     openMapApp: async (app, address) => {
       const { MapUtil } = await import('../../device/location/MapUtil');
       await (app === 0 ? MapUtil.gotoAMap(address) : MapUtil.gotoBaiduMap(address));
@@ -113,6 +119,13 @@ export function wireCompetitionHome(): void {
       void basePage().then((page) => page.showMoreEnterTheCompetition(reply, proceed)),
     startGame: async (match) => (await basePage()).startGame(match),
     showEnterTheCompetition: (result) => void basePage().then((page) => page.showEnterTheCompetition(result)),
+    checkDetailsCompetition: (matchId) => void basePage().then((page) => page.checkDetailsCompetition(matchId)),
+    contestHasBeenDisbanded: () => void basePage().then((page) => page.contestHasBeenDisbanded()),
+    openMap: async (address) => (await basePage()).openMap(address),
+    askForNotifications: (granted) =>
+      void import('../../me/message/MessageSettingController').then(({ MessageSettingController }) =>
+        MessageSettingController.to.updateNotificationState(granted),
+      ),
     openServiceChat: async (groupID) => {
       const { gid, conversationID } = chatRoomParameters(`group_${groupID}`);
       await homePorts.showChatRoomBottomSheet(`group_${groupID}`, gid ?? groupID, conversationID ?? '');
