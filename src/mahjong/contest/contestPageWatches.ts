@@ -40,6 +40,8 @@ export function watchContestPage(controller: MahContestDetailsController): () =>
     reaction(
       () => controller.state.matchInfo,
       (match) => onContestRecord(controller, match),
+      // The first record may have come before the page subscribed.
+      { fireImmediately: true },
     ),
   ];
   return () => {

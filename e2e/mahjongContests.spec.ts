@@ -1,0 +1,112 @@
+import { type Account, newUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
+
+// The contests of a mahjong club: a card opens the contest's page, where the user signs up with one of two
+// entry rights, sees the right gone from his card holder, cancels and has it back; a disbanded contest says so.
+
+const CLUB = { club_id: 13, club_name: '岚泊麻将竞技俱乐部' };
+const TWO_RIGHTS = '岚泊麻将双权益赛';
+const DISBANDED = '岚泊麻将停办赛';
+
+/** A new member of the contest club holding one coupon and one match ticket. */
+async function contestPlayer(request: APIRequestContext): Promise<Account> {
+  const account = await newUser(request, '参赛选手');
+  const joined = await request.post('/__test/club/member', {
+    data: { userId: account.userID, identity: 1, business_model_id: 2, ...CLUB },
+  });
+  expect(joined.ok()).toBe(true);
+  for (const [rights_type, name] of [
+    [2, '满减券'],
+    [3, '比赛通用券'],
+  ] as const) {
+    const granted = await request.post('/__test/platform/grant-right', {
+      data: { userId: account.userID, rights_type, name },
+    });
+    expect(granted.ok()).toBe(true);
+  }
+  return account;
+}
+
+async function onContestTab(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 31.19, longitude: 121.43 });
+}
+
+const contest = (page: Page, name: string) => page.locator('[data-contest]').filter({ hasText: name });
+const details = (page: Page) => page.locator('[data-contest-details]');
+const bottomButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The me tab's 卡包, on its match tickets: the count of 比赛通用券 it holds; then back home. */
+async function ticketsInCardHolder(page: Page, count: number): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '卡包', exact: true }).click();
+  await expectRoute(page, '/GameCardView');
+  await expect(page.getByRole('tabpanel').getByRole('button', { name: `比赛通用券（${count}张）` })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/home');
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+}
+
+test('a member signs up with the second of two entry rights, finds it gone from his card holder, cancels and has it back', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await contestPlayer(request), onContestTab);
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const card = contest(page, TWO_RIGHTS);
+  await expect(card).toContainText('16人场');
+  await expect(card).toContainText('第1名: 比赛通用券*3');
+  await page.screenshot({ path: test.info().outputPath('mahjong-contest-cards.png') });
+
+  await card.getByRole('button', { name: TWO_RIGHTS }).click();
+  await expectRoute(page, '/MahContestDetailsWidget');
+  await expect(details(page)).toContainText('报名权益：满减券*1/比赛通用券*1');
+  await expect(details(page)).toContainText('比赛地址：岚泊麻将馆（徐汇店）');
+  await expect(details(page).getByRole('status', { name: '比赛报名中' })).toBeVisible();
+  await expect(details(page).getByRole('list', { name: '比赛奖励' }).getByRole('listitem')).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath('mahjong-contest-details.png') });
+
+  await bottomButton(page, '立即报名').click();
+  await expect(page.getByText('请选择参赛权益')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '满减券*1' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('checkbox', { name: '比赛通用券*1' }).click();
+  await page.getByRole('button', { name: '确认报名' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: `是否使用1张「比赛通用券」报名${TWO_RIGHTS}比赛` });
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
+  // Signed up, the page waits for the start and offers to cancel.
+  await expect(bottomButton(page, '等待比赛开始')).toBeVisible();
+  await expect(bottomButton(page, '取消报名')).toBeVisible();
+  await expect(details(page)).toContainText('1人参与');
+  await page.screenshot({ path: test.info().outputPath('mahjong-contest-signed-up.png') });
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(card).toContainText('已报名');
+  await ticketsInCardHolder(page, 0);
+
+  await contest(page, TWO_RIGHTS).getByRole('button', { name: TWO_RIGHTS }).click();
+  await bottomButton(page, '取消报名').click();
+  const cancel = page.getByRole('dialog').filter({ hasText: '退出比赛后将退回「比赛通用券*1」' });
+  await cancel.getByRole('button', { name: '确认' }).click();
+  await expect(bottomButton(page, '立即报名')).toBeVisible();
+  await expect(bottomButton(page, '取消报名')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(contest(page, TWO_RIGHTS)).not.toContainText('已报名');
+  await ticketsInCardHolder(page, 1);
+});
+
+test('a disbanded contest says so once, and its 确认 leaves the page', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await contestPlayer(request), onContestTab);
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await contest(page, DISBANDED).getByRole('button', { name: DISBANDED }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: '该比赛已解散' });
+  await expect(notice).toHaveCount(1);
+  // A pull's reload brings the same record: still one notice.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(notice).toHaveCount(1);
+  await notice.getByRole('button', { name: '确认' }).click();
+  await expectRoute(page, '/home');
+  await expect(notice).toHaveCount(0);
+});
