@@ -22,6 +22,7 @@ import {
 import { LocaleMahHomeState } from './LocaleMahHomeState';
 import { mahjongHomePorts } from './mahjongHomePorts';
 import { RefreshFlight } from './RefreshFlight';
+import { steppedIndex } from './recommendation';
 import { userTypeOf } from './UserType';
 
 /** The user service's answer for a user whose home is the competition home's. */
@@ -194,6 +195,11 @@ export class LocaleMahHomeController extends Controller {
   /** Reloads the user's buddy rooms of the club. */
   getBuddyRoom(clubId: number): Promise<void> {
     return loadBuddyRoom(this.homeState, clubId);
+  }
+
+  /** The previous (-1) or next (1) recommendation, when there is one. */
+  showRecommendation(step: -1 | 1): void {
+    runInAction(() => this.homeState.update({ recommendIndex: steppedIndex(this.homeState, step) }));
   }
 
   addChangeCount(): void {

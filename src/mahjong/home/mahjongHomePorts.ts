@@ -1,4 +1,5 @@
 import { JzMahApi } from '../../competition/api/JzMahApi';
+import type { BannerModel3 } from '../../competition/model/banner/BannerModel3';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
@@ -25,6 +26,10 @@ function defaults() {
     showEnterTheCompetition: (_result: ThanSignUpResult): void => {},
     /** The chat of a group as a popup. */
     openServiceChat: async (_groupID: string): Promise<void> => {},
+    /** A top banner's target: a web page, a contest, a page of the app, customer service. */
+    openBanner: (_banner: BannerModel3): void => {},
+    /** The store reviews this build: the write-off entry hides. */
+    isOPPOReviewing: (): boolean => false,
     /** The contest's ranking web page. */
     checkDetailsCompetition: (_matchId: number): void => {},
     /** "该比赛已解散", once while it shows; its "确认" leaves the contest's page. */

@@ -4,6 +4,7 @@ import { fillMatchActionPorts } from '../../competition/actions/matchActionPorts
 import { fillCompetitionHomePorts } from '../../competition/home/competitionHomePorts';
 import { tr } from '../../core/i18n/Translations';
 import { ClipboardService } from '../../device/clipboard/ClipboardService';
+import { VersionController } from '../../device/version/VersionController';
 import { HomeController } from '../../home/HomeController';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
@@ -36,6 +37,9 @@ function suspended(Page: ComponentType): ComponentType {
 const CompetitionPage = suspended(LocaleGameWidget);
 const MahjongHome = suspended(LocaleMahHomeWidget);
 const NewsPage = suspended(DiscoverView);
+
+/** banner_type 2 on the mahjong home names a contest. */
+const CONTEST_BANNER = 2;
 
 const competitionController = async () =>
   (await import('../../competition/home/LocaleGameNewController')).LocaleGameNewController.to;
@@ -119,6 +123,14 @@ export function wireCompetitionHome(): void {
       void basePage().then((page) => page.showMoreEnterTheCompetition(reply, proceed)),
     startGame: async (match) => (await basePage()).startGame(match),
     showEnterTheCompetition: (result) => void basePage().then((page) => page.showEnterTheCompetition(result)),
+    openBanner: (banner) => {
+      if (banner.banner_type === CONTEST_BANNER) {
+        void import('../../mahjong/home/bannerTap').then(({ openContestBanner }) => openContestBanner(banner));
+      } else {
+        void competitionController().then((controller) => controller.gotoDetailClick2(banner));
+      }
+    },
+    isOPPOReviewing: () => registry.tryFind(VersionController)?.isOPPOReviewing() ?? false,
     checkDetailsCompetition: (matchId) => void basePage().then((page) => page.checkDetailsCompetition(matchId)),
     contestHasBeenDisbanded: () => void basePage().then((page) => page.contestHasBeenDisbanded()),
     openMap: async (address) => (await basePage()).openMap(address),
