@@ -9,6 +9,8 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 const CLUB = { club_id: 13, club_name: '岚泊麻将竞技俱乐部' };
 const TWO_RIGHTS = '岚泊麻将双权益赛';
 const DISBANDED = '岚泊麻将停办赛';
+const RUNNING = '岚泊麻将进行赛';
+const GAME = 'WebView_VortaWebZfuZazOzure';
 
 /** A new member of the contest club holding one coupon and one match ticket. */
 async function contestPlayer(request: APIRequestContext): Promise<Account> {
@@ -109,4 +111,28 @@ test('a disbanded contest says so once, and its 确认 leaves the page', async (
   await notice.getByRole('button', { name: '确认' }).click();
   await expectRoute(page, '/home');
   await expect(notice).toHaveCount(0);
+});
+
+test('a member enters a started contest; back in the app, the home reminds him of it and 返回比赛 takes him in', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await contestPlayer(request), onContestTab);
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await contest(page, RUNNING).getByRole('button', { name: RUNNING }).click();
+  await expect(details(page).getByRole('status', { name: '比赛已开始' })).toBeVisible();
+  await bottomButton(page, '立即报名').click();
+  await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
+  await bottomButton(page, '进入比赛').click();
+  const game = page.locator(`[data-overlay-key="${GAME}"]`);
+  await expect(game).toBeVisible();
+
+  await page.reload();
+  await expectRoute(page, '/home');
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const tips = page.getByRole('dialog').filter({ hasText: `您参与的「${RUNNING}」正在进行中，请返回比赛` });
+  await expect(tips).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('mahjong-ongoing-reminder.png') });
+  await tips.getByRole('button', { name: '返回比赛' }).click();
+  await expect(game).toBeVisible();
 });

@@ -185,7 +185,9 @@ export function buddyRoomHandlers(db: Database, others: Record<string, Handler>)
     },
     '/chess_match/SwitchMatch': (caller, body) => {
       const room = rooms.room(int(body, 'match_id'));
-      if (!room || room.rel_room_id !== int(body, 'room_id')) return noRoom();
+      // A contest's room is the contests' to check.
+      if (!room) return pass('/chess_match/SwitchMatch', caller, body);
+      if (room.rel_room_id !== int(body, 'room_id')) return noRoom();
       if (!rooms.isPlayer(room, caller.userId)) return failCode(platformCodes.badRequest, '您不在该房间');
       return okCode({});
     },

@@ -134,4 +134,15 @@ describe('timed club matches on the platform', () => {
     expect((await player.post('/chess_match/MachMakingSignUp', signUp(1303, 0))).code).toBe(0);
     expect((await player.post('/chess_match/MachMakingCancelSignUp', { match_id: 1303 })).msg).toBe('比赛已开始');
   });
+
+  it('moves a player only into the contest room he was seated in', async () => {
+    const player = await platformOf('13800000130');
+    await player.post('/chess_match/MachMakingSignUp', signUp(1303, 0));
+    const seated = await player.post('/chess_match/JoinMJMatchmakingMatch', { match_id: 1303 });
+    const roomId = seated.data!.rel_room_id as number;
+    expect((await player.post('/chess_match/SwitchMatch', { match_id: 1303, room_id: roomId })).code).toBe(0);
+    expect((await player.post('/chess_match/SwitchMatch', { match_id: 1303, room_id: roomId + 1 })).code).not.toBe(0);
+    const other = await platformOf('13800000131');
+    expect((await other.post('/chess_match/SwitchMatch', { match_id: 1303, room_id: roomId })).code).not.toBe(0);
+  });
 });

@@ -199,6 +199,15 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       setRoom.run(ROOM_BASE + match.match_id, match.match_id, caller.userId);
       return okCode(result(match, entry(match.match_id, caller.userId)));
     },
+    // Only into the room the player was seated in.
+    '/chess_match/SwitchMatch': (caller, body) => {
+      const match = matchOf(int(body, 'match_id'));
+      const own = match ? entry(match.match_id, caller.userId) : undefined;
+      if (!own || own.rel_room_id === 0 || own.rel_room_id !== int(body, 'room_id')) {
+        return failCode(platformCodes.notFound, '房间不存在');
+      }
+      return okCode({});
+    },
     '/chess_match/MachMakingCancelSignUp': (caller, body) => {
       const match = matchOf(int(body, 'match_id'));
       if (!match) return notFound();

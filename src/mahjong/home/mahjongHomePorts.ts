@@ -30,6 +30,8 @@ function defaults() {
     openBanner: (_banner: BannerModel3): void => {},
     /** The store reviews this build: the write-off entry hides. */
     isOPPOReviewing: (): boolean => false,
+    /** A floating bubble holds the web game of this key. */
+    gameInFloatBubble: (_key: string): boolean => false,
     /** The contest's ranking web page. */
     checkDetailsCompetition: (_matchId: number): void => {},
     /** "该比赛已解散", once while it shows; its "确认" leaves the contest's page. */

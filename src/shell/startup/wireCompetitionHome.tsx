@@ -12,6 +12,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { openContestPage } from '../../mahjong/contest/openContestPage';
 import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { fillMahjongHomePorts } from '../../mahjong/home/mahjongHomePorts';
+import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
 import { registry } from '../../toolkit';
 
 // Each page loads with its tab, not with the home shell.
@@ -130,6 +131,7 @@ export function wireCompetitionHome(): void {
         void competitionController().then((controller) => controller.gotoDetailClick2(banner));
       }
     },
+    gameInFloatBubble: (key) => FloatWindowManager.instance.entries.has(key),
     isOPPOReviewing: () => registry.tryFind(VersionController)?.isOPPOReviewing() ?? false,
     checkDetailsCompetition: (matchId) => void basePage().then((page) => page.checkDetailsCompetition(matchId)),
     contestHasBeenDisbanded: () => void basePage().then((page) => page.contestHasBeenDisbanded()),
