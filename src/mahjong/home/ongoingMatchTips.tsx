@@ -44,14 +44,17 @@ export function showMatchTips(match: UserMatchInfo): Promise<unknown> {
  * The contest the user plays in, once the home found it: shown 0.2 s later when the app may locate him and the
  * game is not already waiting in a floating bubble. Returns the cancel of the pending dialog.
  */
-export function remindOngoingMatch(match: UserMatchInfo): () => void {
+export function remindOngoingMatch(
+  match: UserMatchInfo,
+  show: (match: UserMatchInfo) => unknown = showMatchTips,
+): () => void {
   if (match.match_id === 0 || reminded.has(match)) return () => {};
   let cancelled = false;
   const timer = setTimeout(async () => {
     if (mahjongHomePorts.gameInFloatBubble(MAHJONG_GAME)) return;
     if (!(await PermissionUtil.granted('location')) || cancelled) return;
     reminded.add(match);
-    void showMatchTips(match);
+    show(match);
   }, DELAY_MS);
   return () => {
     cancelled = true;
