@@ -136,3 +136,19 @@ test('a member enters a started contest; back in the app, the home reminds him o
   await tips.getByRole('button', { name: '返回比赛' }).click();
   await expect(game).toBeVisible();
 });
+
+test("a new member's guess-you-like card offers the new-user contest free; 报名 makes its room and enters the game", async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await contestPlayer(request), onContestTab);
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const card = page.getByRole('region', { name: '猜你喜欢' });
+  await expect(card).toContainText('新人赛');
+  await card.getByRole('button', { name: '免费报名' }).click();
+  await expect(page.locator(`[data-overlay-key="${GAME}"]`)).toBeVisible();
+  await page.frameLocator(`[data-overlay-key="${GAME}"] iframe`).getByRole('button', { name: '退出' }).click();
+  // The task is done: the card turns to the club's first contest.
+  await expect(card).toContainText(TWO_RIGHTS);
+  await expect(card).not.toContainText('新人赛');
+});

@@ -145,4 +145,21 @@ describe('timed club matches on the platform', () => {
     const other = await platformOf('13800000131');
     expect((await other.post('/chess_match/SwitchMatch', { match_id: 1303, room_id: roomId })).code).not.toBe(0);
   });
+
+  it('closes the new-user task once the user has made its room', async () => {
+    const player = await platformOf('13800000131');
+    const task = async () => {
+      const list = (await player.post('/chess_user/UserTaskProcessList', { task_type: 6 })).data!.list as {
+        task_extra: string;
+        user_task_process: { task_status: number };
+      }[];
+      return list[0]!;
+    };
+    const open = await task();
+    expect(open.user_task_process.task_status).toBe(1);
+    const params = (JSON.parse(open.task_extra) as { create_match_params: Record<string, unknown> })
+      .create_match_params;
+    expect((await player.post('/chess_match/CreateFriendMatchRoom', params)).code).toBe(0);
+    expect((await task()).user_task_process.task_status).toBe(2);
+  });
 });
