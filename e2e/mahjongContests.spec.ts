@@ -1,6 +1,7 @@
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 // The contests of a mahjong club: a card opens the contest's page, where the user signs up with one of two
@@ -151,4 +152,35 @@ test("a new member's guess-you-like card offers the new-user contest free; 报�
   // The task is done: the card turns to the club's first contest.
   await expect(card).toContainText(TWO_RIGHTS);
   await expect(card).not.toContainText('新人赛');
+});
+
+test('the demo members as the README has them: one holds both rights, the other is offered the gift-pack shop', async ({
+  browser,
+  request,
+}) => {
+  for (const [mobile, held] of [
+    ['13800000130', 1],
+    ['13800000131', 0],
+  ] as const) {
+    const page = await (await browser.newContext()).newPage();
+    await onContestTab(page);
+    await logInBySmsCode(page, request, mobile);
+    await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+    // A tap on the tab it is on scrolls the home up and refreshes it; the cards settle after that.
+    await expect(page.getByRole('status', { name: '正在刷新...' })).toHaveCount(0);
+    await contest(page, TWO_RIGHTS).getByRole('button', { name: TWO_RIGHTS }).click();
+    await expectRoute(page, '/MahContestDetailsWidget');
+    await expect(details(page)).toContainText('报名权益：满减券*1/比赛通用券*1');
+    await bottomButton(page, '立即报名').click();
+    await expect(page.getByRole('checkbox', { name: `满减券*${held}` })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: `比赛通用券*${held}` })).toBeVisible();
+    if (held === 0) {
+      await page.getByRole('button', { name: '确认报名' }).click();
+      const shortage = page.getByRole('dialog').filter({ hasText: '权益不足' });
+      await shortage.getByRole('button', { name: '前往购买' }).click();
+      await expectRoute(page, '/PurchaseTravelCardPackage');
+    }
+    await page.context().close();
+  }
 });
