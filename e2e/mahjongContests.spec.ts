@@ -83,6 +83,9 @@ test('a member signs up with the second of two entry rights, finds it gone from 
   await expect(bottomButton(page, '等待比赛开始')).toBeVisible();
   await expect(bottomButton(page, '取消报名')).toBeVisible();
   await expect(details(page)).toContainText('1人参与');
+  // The rights sheet and the confirmation have gone.
+  await expect(page.getByRole('button', { name: '确认报名' })).toHaveCount(0);
+  await expect(page.getByRole('checkbox', { name: '比赛通用券*1' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('mahjong-contest-signed-up.png') });
 
   await page.getByRole('button', { name: '返回' }).last().click();
