@@ -1,11 +1,14 @@
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
+import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
 import { LocaleMahHomeController } from '../home/LocaleMahHomeController';
 import { cancelMessage } from './contestDetailsRules';
 import type { MahContestDetailsController } from './MahContestDetailsController';
+
+const MAHJONG_GAME = 'WebView_VortaWebZfuZazOzure';
 
 const loading = () => LBToast.loading({ text: '取消中...', allowClick: false, clickClose: false });
 
@@ -25,7 +28,12 @@ async function cancel(controller: MahContestDetailsController, matchId: number):
     return;
   }
   await controller.getMatchDetail({ isShowLoading: false });
-  void registry.tryFind(LocaleMahHomeController)?.gameHomeInfo();
+  const home = registry.tryFind(LocaleMahHomeController);
+  if (home) {
+    void home.gameHomeInfo();
+    // No game to go back to in a contest the user left.
+    WebOverlays.close(MAHJONG_GAME);
+  }
 }
 
 /** "取消报名": what becomes of the right paid, asked first; "确认" cancels. */
