@@ -23,11 +23,14 @@ import { LocaleMahHomeState } from './LocaleMahHomeState';
 import { mahjongHomePorts } from './mahjongHomePorts';
 import { RefreshFlight } from './RefreshFlight';
 import { steppedIndex } from './recommendation';
-import { userTypeOf } from './UserType';
+import { type UserType, userTypeOf } from './UserType';
 
 /** The user service's answer for a user whose home is the competition home's. */
 const NOT_MAHJONG_USER = 60018;
 const PERIOD_BASE_S = 5;
+const RAISED_FLOATING = 70;
+const DEFAULT_FLOATING = 5;
+const BANNER_ROLES: readonly UserType[] = ['ORDINARY_USER', 'CAR_TEAM_LEADER', 'CAR_TEAM_DRIVER'];
 const PERIOD_SPREAD_S = 4;
 
 /**
@@ -195,6 +198,15 @@ export class LocaleMahHomeController extends Controller {
   /** Reloads the user's buddy rooms of the club. */
   getBuddyRoom(clubId: number): Promise<void> {
     return loadBuddyRoom(this.homeState, clubId);
+  }
+
+  /**
+   * The floating group-chat button's offset on the me tab: raised (70) over the promotion banner that the me tab
+   * shows ordinary members, fleet leaders and drivers of a mahjong club (local identity other than 0 and 1).
+   */
+  checkIsHasBottomApplyWidget(localIdentityType: number): number {
+    const banner = localIdentityType !== 0 && localIdentityType !== 1 && BANNER_ROLES.includes(this.homeState.userType);
+    return banner ? RAISED_FLOATING : DEFAULT_FLOATING;
   }
 
   /** The previous (-1) or next (1) recommendation, when there is one. */

@@ -73,6 +73,12 @@ export function wireCompetitionHome(): void {
     },
     isOrdinaryClubMember: () => mahjongHome()?.homeState.userType === 'ORDINARY_USER',
     checkDriverAndPassengerMsg: () => void mahjongHome()?.popups.checkDriverAndPassengerMsg(),
+    checkBottomApplyWidget: () => {
+      const mahjong = mahjongHome();
+      if (!mahjong) return;
+      const offset = mahjong.checkIsHasBottomApplyWidget(HomeIdentity.find().identityType);
+      registry.tryFind(HomeController)?.floatingController.adjuestBottomDis(offset);
+    },
   });
   fillCompetitionHomePorts({
     isForeground: () => registry.tryFind(HomeController)?.isAppForeground ?? true,
