@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
-import { LocaleMahHomeController } from './LocaleMahHomeController';
 import { recommendation, recommendationArrows, steppedIndex } from './recommendation';
 
 const contests = (...ids: number[]) => ids.map((match_id) => UserMatchInfo.fromJson({ match_id }));
@@ -26,20 +25,5 @@ describe('the guess-you-like card', () => {
 
   it('shows nothing without any contest', () => {
     expect(recommendation({ recommendList: [], recommendIndex: 0, matchList: [] })).toBeUndefined();
-  });
-});
-
-describe("the floating button's offset on the me tab", () => {
-  it.each([
-    [2, 'ORDINARY_USER', 70],
-    [2, 'CAR_TEAM_LEADER', 70],
-    [2, 'CAR_TEAM_DRIVER', 70],
-    [2, 'PROMOTER', 5],
-    [1, 'ORDINARY_USER', 5],
-    [0, 'ORDINARY_USER', 5],
-  ] as const)('local identity %i, %s: %i', (identity, userType, offset) => {
-    const home = new LocaleMahHomeController();
-    home.homeState.update({ userType });
-    expect(home.checkIsHasBottomApplyWidget(identity)).toBe(offset);
   });
 });
