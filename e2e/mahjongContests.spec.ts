@@ -39,7 +39,9 @@ async function onContestTab(page: Page): Promise<void> {
 
 const contest = (page: Page, name: string) => page.locator('[data-contest]').filter({ hasText: name });
 const details = (page: Page) => page.locator('[data-contest-details]');
-const bottomButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A button of the contest page (the home stays mounted under it). */
+const bottomButton = (page: Page, name: string) =>
+  page.locator('[data-route="/MahContestDetailsWidget"]').getByRole('button', { name, exact: true });
 
 /** The me tab's 卡包, on its match tickets: the count of 比赛通用券 it holds; then back home. */
 async function ticketsInCardHolder(page: Page, count: number): Promise<void> {
@@ -186,4 +188,33 @@ test('the demo members as the README has them: one holds both rights, the other 
     }
     await page.context().close();
   }
+});
+
+test('signed up elsewhere, a sign-up names the other contest, and 查看详情 shows it in the same page', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await contestPlayer(request), onContestTab);
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await contest(page, RUNNING).getByRole('button', { name: RUNNING }).click();
+  await expect(details(page).getByRole('status', { name: '比赛已开始' })).toBeVisible();
+  await bottomButton(page, '立即报名').click();
+  await expect(bottomButton(page, '进入比赛')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/home');
+  await expect(details(page)).toHaveCount(0);
+
+  await contest(page, TWO_RIGHTS).getByRole('button', { name: TWO_RIGHTS }).click();
+  await expect(details(page)).toContainText('报名权益：满减券*1/比赛通用券*1');
+  await bottomButton(page, '立即报名').click();
+  await page.getByRole('button', { name: '确认报名' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: `是否使用1张「满减券」报名${TWO_RIGHTS}比赛` })
+    .getByRole('button', { name: '确定' })
+    .click();
+  const inOther = page.getByRole('dialog').filter({ hasText: `您已参加「${RUNNING}」` });
+  await inOther.getByRole('button', { name: '查看详情' }).click();
+  await expect(details(page).getByRole('heading', { name: RUNNING })).toBeVisible();
+  expect(await page.evaluate(() => window.__app?.navigation.stack.length)).toBe(2);
 });

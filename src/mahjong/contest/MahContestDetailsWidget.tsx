@@ -268,7 +268,8 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: MahC
 /** "/MahContestDetailsWidget": one contest, its entrants and rewards, and the sign-up, entry and cancel. */
 export const MahContestDetailsWidget = observer(function MahContestDetailsWidget() {
   const route = useRoute();
-  const controller = usePut(() => new MahContestDetailsController(route.arguments));
+  // One per page: a page opened while the last one is still leaving must not share (or lose) its controller.
+  const controller = usePut(() => new MahContestDetailsController(route.arguments), { tag: route.key });
   const { state } = controller;
   const [unHomeEnter] = useState(() => (route.arguments as { unHomeEnter?: unknown } | null)?.unHomeEnter === true);
   useEffect(() => watchContestPage(controller), [controller]);
