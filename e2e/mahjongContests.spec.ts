@@ -2,7 +2,7 @@ import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The contests of a mahjong club: a card opens the contest's page, where the user signs up with one of two
 // entry rights, sees the right gone from his card holder, cancels and has it back; a disbanded contest says so.
@@ -119,16 +119,23 @@ test('a disbanded contest says so once, and its 确认 leaves the page', async (
   await expect(notice).toHaveCount(0);
 });
 
-test('a member enters a started contest; back in the app, the home reminds him of it and 返回比赛 takes him in', async ({
-  browser,
-  request,
-}) => {
+/** A new member signed up, from its page, for the contest that has started (free); the page stays open. */
+async function signedUpForRunning(browser: Browser, request: APIRequestContext): Promise<Page> {
   const page = await homeOf(browser, request, await contestPlayer(request), onContestTab);
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await contest(page, RUNNING).getByRole('button', { name: RUNNING }).click();
   await expect(details(page).getByRole('status', { name: '比赛已开始' })).toBeVisible();
   await bottomButton(page, '立即报名').click();
   await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
+  await expect(bottomButton(page, '进入比赛')).toBeVisible();
+  return page;
+}
+
+test('a member enters a started contest; back in the app, the home reminds him of it and 返回比赛 takes him in', async ({
+  browser,
+  request,
+}) => {
+  const page = await signedUpForRunning(browser, request);
   await bottomButton(page, '进入比赛').click();
   const game = page.locator(`[data-overlay-key="${GAME}"]`);
   await expect(game).toBeVisible();
@@ -194,12 +201,7 @@ test('signed up elsewhere, a sign-up names the other contest, and 查看详情 s
   browser,
   request,
 }) => {
-  const page = await homeOf(browser, request, await contestPlayer(request), onContestTab);
-  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await contest(page, RUNNING).getByRole('button', { name: RUNNING }).click();
-  await expect(details(page).getByRole('status', { name: '比赛已开始' })).toBeVisible();
-  await bottomButton(page, '立即报名').click();
-  await expect(bottomButton(page, '进入比赛')).toBeVisible();
+  const page = await signedUpForRunning(browser, request);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expectRoute(page, '/home');
   await expect(details(page)).toHaveCount(0);
