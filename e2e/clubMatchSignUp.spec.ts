@@ -50,11 +50,13 @@ test('the demo club player signs up for the weekly match with his one ticket fro
   await logInBySmsCode(page, request, '13800000051');
   await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await expect(contest(page, WEEKLY)).toContainText('报名费 掼蛋比赛门票*1');
+  // The sign-up pill carries the one ticket the match takes.
+  await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toContainText('1');
   await signUpForWeekly(page);
   await expect(page.getByText('前往线下扫码签到可参与抽奖活动')).toBeVisible();
-  // The ticket is written off and the card waits for the start.
-  await expect(contest(page, WEEKLY).getByRole('button', { name: '等待比赛开始' })).toBeVisible();
+  // The ticket is written off and the card, marked signed up, offers nothing until the start.
+  await expect(contest(page, WEEKLY)).toContainText('已报名');
+  await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toHaveCount(0);
 });
 
 test('a player without a ticket is offered the gift-pack shop', async ({ browser, request }) => {

@@ -14,6 +14,13 @@ export const shanghaiTime = {
     return dayjs(at).tz(ZONE).format(pattern);
   },
 
+  /** The instant (ms) of a "yyyy-MM-dd HH:mm:ss" China time; null for a text that is no such time. */
+  instant(text: string): number | null {
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) return null;
+    const at = dayjs.tz(text, ZONE);
+    return at.isValid() && shanghaiTime.format(at.valueOf()) === text ? at.valueOf() : null;
+  },
+
   /** The China calendar day of an instant, "yyyy-MM-dd". */
   day(at: Date | number): string {
     return shanghaiTime.format(at, 'YYYY-MM-DD');

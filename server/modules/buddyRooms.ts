@@ -60,6 +60,7 @@ export function buddyRoomStore(db: Database) {
      WHERE p.user_id = ? AND r.club_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC`,
   );
   const clubOf = db.prepare('SELECT club_id FROM club_members WHERE user_id = ?').pluck();
+  const madeTagged = db.prepare('SELECT 1 FROM buddy_rooms WHERE created_by = ? AND match_tag = ? LIMIT 1').pluck();
   const nextIds = db.prepare('SELECT MAX(match_id) AS m, MAX(rel_room_id) AS r FROM buddy_rooms');
   const insertRoom = db.prepare(
     `INSERT INTO buddy_rooms (match_id, rel_room_id, room_name, club_id, match_tag, seats, created_by)
@@ -74,6 +75,8 @@ export function buddyRoomStore(db: Database) {
     isFull: (room: BuddyRoom) => (players.get(room.match_id) as number) >= room.seats,
     openRoomOf: (userId: string) => openRoomOf.get(userId) as BuddyRoom | undefined,
     roomsOf: (userId: string, clubId: number) => roomsOf.all(userId, clubId) as BuddyRoom[],
+    /** The user has made a room of this tag (the new-user match). */
+    hasMade: (userId: string, tag: string) => madeTagged.get(userId, tag) !== undefined,
     seat: (room: BuddyRoom, userId: string) => seat.run(room.match_id, userId, Date.now()),
     /** A new room in the maker's club, the maker seated in it. */
     create(userId: string, name: string, tag: string, seats: number): BuddyRoom {
@@ -185,7 +188,9 @@ export function buddyRoomHandlers(db: Database, others: Record<string, Handler>)
     },
     '/chess_match/SwitchMatch': (caller, body) => {
       const room = rooms.room(int(body, 'match_id'));
-      if (!room || room.rel_room_id !== int(body, 'room_id')) return noRoom();
+      // A contest's room is the contests' to check.
+      if (!room) return pass('/chess_match/SwitchMatch', caller, body);
+      if (room.rel_room_id !== int(body, 'room_id')) return noRoom();
       if (!rooms.isPlayer(room, caller.userId)) return failCode(platformCodes.badRequest, '您不在该房间');
       return okCode({});
     },

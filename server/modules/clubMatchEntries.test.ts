@@ -91,9 +91,9 @@ describe('timed club matches on the platform', () => {
   it("keeps each user's favourites to himself", async () => {
     const player = await platformOf('13800000001');
     await player.post('/chess_match/CollectMatch', { match_id: 201 });
-    expect((await player.post('/chess_match/IsCollectMatch', { match_id: 201 })).data).toEqual({ is_collect: 1 });
+    expect((await player.post('/chess_match/IsCollectMatch', { match_id: 201 })).data).toEqual({ IsCollect: true });
     const other = await platformOf('13800000002');
-    expect((await other.post('/chess_match/IsCollectMatch', { match_id: 201 })).data).toEqual({ is_collect: 0 });
+    expect((await other.post('/chess_match/IsCollectMatch', { match_id: 201 })).data).toEqual({ IsCollect: false });
     expect((await player.post('/chess_match/GetLovedMatchList', {})).data).toMatchObject({ total: 1 });
   });
 
@@ -103,5 +103,63 @@ describe('timed club matches on the platform', () => {
     expect(unseen.code).toBe(0);
     await player.post('/chess_match/MachMakingRead', { match_id: unseen.data!.match_id });
     expect((await player.post('/chess_match/FindUnNotifyMatchList', {})).code).not.toBe(0);
+  });
+
+  it('takes the chosen one of two rights, counts the entrant, and gives it back on a cancel before the start', async () => {
+    const player = await platformOf('13800000130');
+    const held = async () =>
+      (await player.post('/chess_rights/GetUserRightsTotalById', { rights_ids: [10005, 10006] })).data;
+    expect(await held()).toEqual({
+      list: expect.arrayContaining([
+        { rights_id: 10005, rights_total: 1 },
+        { rights_id: 10006, rights_total: 1 },
+      ]),
+    });
+    const before = (await player.post('/chess_match/GetMJMatchmakingInfo', { match_id: 1301 })).data!;
+    expect((await player.post('/chess_match/MachMakingSignUp', signUp(1301, 10006))).code).toBe(0);
+    expect(await held()).toEqual({ list: [{ rights_id: 10005, rights_total: 1 }] });
+    const after = (await player.post('/chess_match/GetMJMatchmakingInfo', { match_id: 1301 })).data!;
+    expect(after.sign_up_nums).toBe((before.sign_up_nums as number) + 1);
+    const own = await player.post('/chess_match/GetSignUpUserInfo', { match_id: 1301 });
+    expect(own.data).toMatchObject({ pay_fee: { rights_id: 10006, rights_num: 1, can_return: 0 } });
+    expect((await player.post('/chess_match/MachMakingCancelSignUp', { match_id: 1301 })).code).toBe(0);
+    expect(await held()).toEqual({ list: expect.arrayContaining([{ rights_id: 10006, rights_total: 1 }]) });
+  });
+
+  it('refuses a sign-up for a disbanded contest and a cancel once a contest has started', async () => {
+    const player = await platformOf('13800000130');
+    const disbanded = await player.post('/chess_match/GetMJMatchmakingInfo', { match_id: 1302 });
+    expect(disbanded.data).toMatchObject({ is_deleted: 1 });
+    expect((await player.post('/chess_match/MachMakingSignUp', signUp(1302, 0))).msg).toBe('该比赛已解散');
+    expect((await player.post('/chess_match/MachMakingSignUp', signUp(1303, 0))).code).toBe(0);
+    expect((await player.post('/chess_match/MachMakingCancelSignUp', { match_id: 1303 })).msg).toBe('比赛已开始');
+  });
+
+  it('moves a player only into the contest room he was seated in', async () => {
+    const player = await platformOf('13800000130');
+    await player.post('/chess_match/MachMakingSignUp', signUp(1303, 0));
+    const seated = await player.post('/chess_match/JoinMJMatchmakingMatch', { match_id: 1303 });
+    const roomId = seated.data!.rel_room_id as number;
+    expect((await player.post('/chess_match/SwitchMatch', { match_id: 1303, room_id: roomId })).code).toBe(0);
+    expect((await player.post('/chess_match/SwitchMatch', { match_id: 1303, room_id: roomId + 1 })).code).not.toBe(0);
+    const other = await platformOf('13800000131');
+    expect((await other.post('/chess_match/SwitchMatch', { match_id: 1303, room_id: roomId })).code).not.toBe(0);
+  });
+
+  it('closes the new-user task once the user has made its room', async () => {
+    const player = await platformOf('13800000131');
+    const task = async () => {
+      const list = (await player.post('/chess_user/UserTaskProcessList', { task_type: 6 })).data!.list as {
+        task_extra: string;
+        user_task_process: { task_status: number };
+      }[];
+      return list[0]!;
+    };
+    const open = await task();
+    expect(open.user_task_process.task_status).toBe(1);
+    const params = (JSON.parse(open.task_extra) as { create_match_params: Record<string, unknown> })
+      .create_match_params;
+    expect((await player.post('/chess_match/CreateFriendMatchRoom', params)).code).toBe(0);
+    expect((await task()).user_task_process.task_status).toBe(2);
   });
 });

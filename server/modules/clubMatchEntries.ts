@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
+import { shanghaiTime } from '../shanghaiTime';
 import { type Caller, type Handler, platformCodes, rightsKindOfType } from './platformCalls';
 
 /** The platform's refusals a sign-up answers through the app's dialogs. */
@@ -9,11 +10,21 @@ const BUDDY_MATCH = 1;
 const ENDED = 3;
 /** Rooms of timed matches are numbered after their match. */
 const ROOM_BASE = 70_000;
+const KEPT_ON_CANCEL = 1;
+
+const feeOf = (match: ClubMatch, rightsId: number) => match.entry_fee_config.find((fee) => fee.rights_id === rightsId);
+const isDisbanded = (match: ClubMatch) => Number(match.is_deleted ?? 0) > 0;
+/** The match's start ("yyyy-MM-dd HH:mm:ss", China time) has come; a match without one has not started. */
+const hasStarted = (match: ClubMatch) => {
+  const start = shanghaiTime.instant(String(match.start_time ?? ''));
+  return start !== null && Date.now() >= start;
+};
 
 interface Fee {
   rights_id: number;
   rights_num: number;
   rights_name: string;
+  can_return?: number;
 }
 interface ClubMatch {
   match_id: number;
@@ -57,6 +68,7 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
   const insertEntry = db.prepare(
     `INSERT INTO club_match_entries (match_id, user_id, rights_id, paid_rights, signed_at) VALUES (?, ?, ?, ?, ?)`,
   );
+  const countEntries = db.prepare('SELECT COUNT(*) FROM club_match_entries WHERE match_id = ?').pluck();
   const deleteEntry = db.prepare('DELETE FROM club_match_entries WHERE match_id = ? AND user_id = ?');
   const setRoom = db.prepare('UPDATE club_match_entries SET rel_room_id = ? WHERE match_id = ? AND user_id = ?');
   const usableRights = db
@@ -97,6 +109,8 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
     const own = entry(match.match_id, userId);
     return {
       ...match,
+      // The seeded entrants and those signed up here.
+      sign_up_nums: Number(match.sign_up_nums ?? 0) + (countEntries.get(match.match_id) as number),
       sign_up_user_info: {
         sign_up_status: own ? 2 : 1,
         sign_in_status: own?.sign_in_status ?? 0,
@@ -142,7 +156,11 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
     return okCode(result(match, entry(match.match_id, caller.userId)));
   });
   const cancel = db.transaction((match: ClubMatch, caller: Caller, own: Entry) => {
-    for (const id of JSON.parse(own.paid_rights) as number[]) setRightStatus.run(0, id, caller.userId);
+    // The app warns that a right with can_return 1 is kept by the platform; every other one comes back.
+    const fee = match.entry_fee_config.find((item) => item.rights_id === own.rights_id);
+    if (fee?.can_return !== KEPT_ON_CANCEL) {
+      for (const id of JSON.parse(own.paid_rights) as number[]) setRightStatus.run(0, id, caller.userId);
+    }
     deleteEntry.run(match.match_id, caller.userId);
   });
 
@@ -164,6 +182,7 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       const match = matchOf(int(body, 'match_id'));
       if (!match) return notFound();
       if (match.match_status >= ENDED) return failCode(platformCodes.badRequest, '比赛已结束');
+      if (isDisbanded(match)) return failCode(platformCodes.badRequest, '该比赛已解散');
       const own = entry(match.match_id, caller.userId);
       if (own) return okCode(result(match, own));
       const other = otherOpenEntry(caller.userId, match.match_id);
@@ -180,12 +199,23 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       setRoom.run(ROOM_BASE + match.match_id, match.match_id, caller.userId);
       return okCode(result(match, entry(match.match_id, caller.userId)));
     },
+    // Only into the room the player was seated in.
+    '/chess_match/SwitchMatch': (caller, body) => {
+      const match = matchOf(int(body, 'match_id'));
+      const own = match ? entry(match.match_id, caller.userId) : undefined;
+      if (!own || own.rel_room_id === 0 || own.rel_room_id !== int(body, 'room_id')) {
+        return failCode(platformCodes.notFound, '房间不存在');
+      }
+      return okCode({});
+    },
     '/chess_match/MachMakingCancelSignUp': (caller, body) => {
       const match = matchOf(int(body, 'match_id'));
       if (!match) return notFound();
       const own = entry(match.match_id, caller.userId);
       if (!own) return failCode(platformCodes.badRequest, '您尚未报名该比赛');
-      if (own.rel_room_id !== 0 || match.match_status !== 1) return failCode(platformCodes.badRequest, '比赛已开始');
+      if (own.rel_room_id !== 0 || match.match_status >= ENDED || hasStarted(match)) {
+        return failCode(platformCodes.badRequest, '比赛已开始');
+      }
       cancel(match, caller, own);
       return okCode({});
     },
@@ -223,7 +253,7 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
         uid: row.uid,
         sign_in_status: row.sign_in_status,
         user_status: 1,
-        pay_fee: row.rights_id,
+        pay_fee: { rights_id: row.rights_id, rights_num: feeOf(match, row.rights_id)?.rights_num ?? 0 },
         username: '',
         nickname: row.nickname,
         avatar_url: row.face_url,
@@ -240,7 +270,7 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       });
     },
     '/chess_match/IsCollectMatch': (caller, body) =>
-      okCode({ is_collect: isFavourite.get(int(body, 'match_id'), caller.userId) ? 1 : 0 }),
+      okCode({ IsCollect: isFavourite.get(int(body, 'match_id'), caller.userId) === 1 }),
     '/chess_match/CollectMatch': (caller, body) => {
       const match = matchOf(int(body, 'match_id'));
       if (!match) return notFound();

@@ -3,6 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { seedClubMatchMembers } from '../store/clubMatchSeeds';
 import { seedClubMembers } from '../store/clubSeeds';
+import { seedContestMembers } from '../store/mahjongContestSeeds';
 import { seedMahjongHomeMembers } from '../store/mahjongHomeSeeds';
 import { seedShopMembers } from '../store/shopListingSeeds';
 import type { Module } from './ModuleContext';
@@ -121,6 +122,7 @@ export const clubMembersModule: Module = async (app, { store, testRoutes, onTest
     seedClubMatchMembers(db);
     seedShopMembers(db);
     seedMahjongHomeMembers(db);
+    seedContestMembers(db);
   });
   if (!testRoutes) return;
 

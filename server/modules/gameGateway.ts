@@ -7,6 +7,7 @@ import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedClubMatchTicket } from '../store/clubMatchSeeds';
+import { seedContestRights } from '../store/mahjongContestSeeds';
 import { seedPokerEntries } from '../store/pokerSeeds';
 import { seedPokerTables } from '../store/pokerTableSeeds';
 import { seedRights } from '../store/standInSeeds';
@@ -281,6 +282,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
     );
     seedRights(db);
     seedClubMatchTicket(db);
+    seedContestRights(db);
     seedPokerEntries(db);
     seedPokerTables(db);
     guandan.reset();

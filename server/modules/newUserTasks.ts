@@ -6,6 +6,10 @@ import { type Handler, platformCodes } from './platformCalls';
 const NEW_USER_TASK = 6;
 /** The new-user match the task opens: a mahjong buddy room of one round, played by the rules named here. */
 const NEW_USER_MATCH = { game_kind: 3, match_tag: '新人赛', round_num: 1, player_num: 4 };
+const TASK_OPEN = 1;
+const TASK_DONE = 2;
+/** What finishing the task gives: one match ticket. */
+const NEW_USER_REWARD = JSON.stringify([{ rewards: [{ rights_id: 10006, rights_name: '比赛通用券', rights_num: 1 }] }]);
 
 /**
  * The game platform's new-user task and the buddy rooms it makes. Every caller has the task until the
@@ -13,10 +17,21 @@ const NEW_USER_MATCH = { game_kind: 3, match_tag: '新人赛', round_num: 1, pla
  */
 export function newUserTaskHandlers(rooms: BuddyRoomStore): Record<string, Handler> {
   return {
-    '/chess_user/UserTaskProcessList': (_caller, body) => {
+    '/chess_user/UserTaskProcessList': (caller, body) => {
       if (int(body, 'task_type') !== NEW_USER_TASK) return okCode({ list: [] });
       const extra = JSON.stringify({ create_match_params: NEW_USER_MATCH });
-      return okCode({ list: [{ task_type: NEW_USER_TASK, task_extra: extra }] });
+      // Done once the user has made the new-user match's room.
+      const done = rooms.hasMade(caller.userId, NEW_USER_MATCH.match_tag);
+      return okCode({
+        list: [
+          {
+            task_type: NEW_USER_TASK,
+            task_extra: extra,
+            task_reward: NEW_USER_REWARD,
+            user_task_process: { task_status: done ? TASK_DONE : TASK_OPEN },
+          },
+        ],
+      });
     },
     '/chess_match/CreateFriendMatchRoom': (caller, body) => {
       if (int(body, 'not_reuse') === 1) return roomFromSettings(rooms, caller, body);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { competitionFixtures } from './competitionSeeds';
+import { mahjongContests } from './mahjongContestSeeds';
 import { Store } from './Store';
 
 describe('competition seed', () => {
@@ -15,7 +16,8 @@ describe('competition seed', () => {
       records.map((record, position) => ({ family, position, body: record })),
     );
     expect(rows.map((row) => ({ ...row, body: JSON.parse(row.body) }))).toEqual(expect.arrayContaining(expected));
-    expect(rows).toHaveLength(expected.length);
+    // The contest club's contests are seeded apart, timed from the moment of seeding.
+    expect(rows).toHaveLength(expected.length + mahjongContests(Date.now()).length);
   });
 
   it('has a handful of each kind: club, league and poker matches, clubs, sign-ups, tables and seats', () => {

@@ -20,6 +20,7 @@ import {
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
+import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
@@ -117,6 +118,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'club_list_demo', run: (db) => seedClubListDemo(db, 'demo1234') },
   { name: 'cashier_demo', run: (db) => seedCashierDemo(db, 'demo1234') },
   { name: 'my_game_demo', run: (db) => seedMyGameDemo(db, 'demo1234') },
+  { name: 'mahjong_contests_demo', run: (db) => seedMahjongContests(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -287,7 +287,7 @@ export class JzMahApi extends PlatformServiceApi {
     return reply;
   }
 
-  /** Whether the user keeps the match among his favourites ("is_collect"). */
+  /** Whether the user keeps the match among his favourites ("IsCollect"). */
   static IsCollectMatch(matchId: number): RawReply {
     return platformReply({ match_id: matchId }, '/chess_match/IsCollectMatch');
   }

@@ -16,6 +16,8 @@ export interface WebOverlayPort {
   openings(): readonly WebOverlayOpening[];
   /** Whether any overlay is open, shown or hidden. */
   hasOverlays(): boolean;
+  /** Closes the open overlay of a key, if any. */
+  close(key: string): void;
 }
 
 // Cards, menus and pages of every layer open web overlays here; the shell puts the overlay registry behind it
@@ -29,6 +31,7 @@ const layer = definePorts<WebOverlayPort>(() => {
     },
     openings: () => asked,
     hasOverlays: () => false,
+    close: () => {},
   };
 });
 

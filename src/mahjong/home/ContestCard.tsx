@@ -1,41 +1,236 @@
-import { checkTicketNum } from '../../competition/model/clubmatch/entryFee';
+import type { CSSProperties } from 'react';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { Pressable } from '../../kit/button/Pressable';
 import { textSize } from '../../kit/theme/textSize';
-import { contestButtonText, openContest } from './contestEntry';
+import advancedBadge from './assets/advanced_badge.svg';
+import clock from './assets/match_clock.svg';
+import clockBlue from './assets/match_clock_blue.svg';
+import ticket from './assets/match_ticket.svg';
+import registeredBadge from './assets/registered_badge.svg';
+import {
+  capacityText,
+  checkItemButtonStr,
+  checkItemTimeStr,
+  contestButton,
+  hasSignedUpLook,
+  isNewUserContest,
+  rewardLine,
+  signedUpBadge,
+} from './contestCardRules';
+import { openContestDetails, tapContestButton } from './contestEntry';
+import type { LocaleMahHomeController } from './LocaleMahHomeController';
 
-/** One official contest: its name, start and entry fee, and the button of its state. */
-export function ContestCard({ match }: { match: UserMatchInfo }) {
-  const text = contestButtonText(
-    match,
-    match.start_time !== '' && Date.parse(match.start_time.replace(' ', 'T')) <= Date.now(),
+const ORANGE = '#FF8503';
+const BLUE = '#0256FF';
+
+const pill: CSSProperties = {
+  width: 88,
+  height: 26,
+  borderRadius: 13,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  fontSize: textSize(13),
+  boxSizing: 'border-box',
+  whiteSpace: 'nowrap',
+};
+
+/** The button of a contest: "进入" outlined, the sign-up pill with its fee, or nothing. */
+export function ContestButton({
+  match,
+  controller,
+  onRecommendation = false,
+}: {
+  match: UserMatchInfo;
+  controller: LocaleMahHomeController;
+  onRecommendation?: boolean;
+}) {
+  const accent = onRecommendation ? BLUE : ORANGE;
+  const button = contestButton(match);
+  if (button.kind === 'none') return null;
+  const onTap = () => void (isNewUserContest(match) ? controller.newUserGotoGame() : tapContestButton(match));
+  if (button.kind === 'enter') {
+    return (
+      <Pressable
+        label={button.newUser ? '进入' : checkItemButtonStr(match)}
+        onTap={onTap}
+        style={{ ...pill, border: `1px solid ${accent}`, color: accent }}
+      >
+        进入
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      label={button.newUser ? '免费报名' : checkItemButtonStr(match)}
+      onTap={onTap}
+      style={{ ...pill, background: accent, color: '#FFFFFF' }}
+    >
+      {button.fee.free ? (
+        <span>免费</span>
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+          <img src={ticket} alt="" width={16} height={12} />
+          {button.fee.tickets}
+        </span>
+      )}
+      <span aria-hidden style={{ width: 1, height: 12, background: '#FFFFFF', opacity: 0.8 }} />
+      <span>报名</span>
+    </Pressable>
   );
-  const active = text === '立即报名' || text === '进入比赛';
+}
+
+/** The 已报名 / 已晋级 mark at a card's top right. */
+export function SignedUpBadge({ match, blue = false }: { match: UserMatchInfo; blue?: boolean }) {
+  if (!hasSignedUpLook(match)) return null;
+  const text = signedUpBadge(match);
+  const picture = text === '已报名' && !blue ? registeredBadge : advancedBadge;
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        padding: '2px 8px 2px 12px',
+        color: '#FFFFFF',
+        fontSize: textSize(11),
+        background: `url("${picture}") center / 100% 100% no-repeat`,
+        borderTopRightRadius: 8,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The capacity and time tags of a contest. */
+export function ContestTags({ match, blue = false }: { match: UserMatchInfo; blue?: boolean }) {
+  const accent = blue ? BLUE : ORANGE;
+  const time = checkItemTimeStr(match);
+  const tag: CSSProperties = {
+    fontSize: textSize(11),
+    color: accent,
+    border: `1px solid ${accent}`,
+    borderRadius: 4,
+    padding: '0 4px',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 3,
+  };
+  return (
+    <div style={{ display: 'flex', gap: 6, marginTop: 6, minWidth: 0 }}>
+      <span style={tag}>{capacityText(match)}</span>
+      {time !== '' && (
+        <span style={tag}>
+          <img src={blue ? clockBlue : clock} alt="" width={12} height={12} />
+          {time}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The strip under a contest: 奖励, the first place's rewards and the button. */
+export function RewardStrip({
+  match,
+  controller,
+  blue = false,
+}: {
+  match: UserMatchInfo;
+  controller: LocaleMahHomeController;
+  blue?: boolean;
+}) {
   return (
     <div
-      data-contest={match.match_id}
-      style={{ background: '#FFFFFF', borderRadius: 12, padding: 14, display: 'flex', alignItems: 'center', gap: 12 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        marginTop: 8,
+        padding: '4px 8px',
+        borderRadius: 8,
+        background: blue ? '#E8F0FF' : '#FFF3E0',
+      }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: textSize(16), fontWeight: 600, color: '#1A1A1A' }}>{match.match_name}</div>
-        <div style={{ fontSize: textSize(12), color: '#888888', marginTop: 4 }}>{`开赛 ${match.start_time}`}</div>
-        <div
-          style={{ fontSize: textSize(12), color: '#FF9934', marginTop: 2 }}
-        >{`报名费 ${checkTicketNum(match)}`}</div>
-      </div>
-      <Pressable
-        onTap={() => void openContest(match)}
+      <span
         style={{
-          padding: '8px 14px',
-          borderRadius: 18,
-          color: '#FFFFFF',
-          fontSize: textSize(14),
-          background: active ? 'linear-gradient(90deg, #3185FF, #0066F9)' : '#C8C8C8',
+          display: 'flex',
+          flexDirection: 'column',
+          fontSize: textSize(11),
+          lineHeight: 1.1,
+          color: blue ? BLUE : ORANGE,
+          fontWeight: 600,
+        }}
+      >
+        <span>奖</span>
+        <span>励</span>
+      </span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: textSize(12),
+          color: '#666666',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
         }}
       >
-        {text}
-      </Pressable>
+        {rewardLine(match)}
+      </span>
+      <ContestButton match={match} controller={controller} onRecommendation={blue} />
+    </div>
+  );
+}
+
+/** One official contest: name, capacity, time, first reward and the button of its state; a tap opens it. */
+export function ContestCard({ match, controller }: { match: UserMatchInfo; controller: LocaleMahHomeController }) {
+  const signedUp = hasSignedUpLook(match);
+  return (
+    // A tap anywhere but on the button opens the contest; the button is the card's control.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the contest opens from its title button too
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card is a large tap target around its controls
+    <div
+      data-contest={match.match_id}
+      onClick={() => openContestDetails(match)}
+      style={{
+        position: 'relative',
+        minHeight: 111,
+        boxSizing: 'border-box',
+        background: signedUp ? '#FFF8EF' : '#FFFFFF',
+        border: '1px solid #FFF1DA',
+        borderRadius: 8,
+        padding: '12px 12px 8px',
+        overflow: 'hidden',
+      }}
+    >
+      <SignedUpBadge match={match} />
+      <button
+        type="button"
+        onClick={(event) => {
+          event.stopPropagation();
+          openContestDetails(match);
+        }}
+        style={{
+          display: 'block',
+          maxWidth: 'calc(100% - 56px)',
+          padding: 0,
+          border: 0,
+          background: 'none',
+          textAlign: 'left',
+          fontSize: textSize(16),
+          fontWeight: 600,
+          color: '#1A1A1A',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {match.match_name}
+      </button>
+      <ContestTags match={match} />
+      <RewardStrip match={match} controller={controller} />
     </div>
   );
 }

@@ -252,3 +252,18 @@ describe('a friend room made on the mahjong home', () => {
     expect(created).not.toHaveBeenCalled();
   });
 });
+
+describe("the floating button's offset on the me tab", () => {
+  it.each([
+    [2, 'ORDINARY_USER', 70],
+    [2, 'CAR_TEAM_LEADER', 70],
+    [2, 'CAR_TEAM_DRIVER', 70],
+    [2, 'PROMOTER', 5],
+    [1, 'ORDINARY_USER', 5],
+    [0, 'ORDINARY_USER', 5],
+  ] as const)('local identity %i, %s: %i', (identity, userType, offset) => {
+    const home = new LocaleMahHomeController();
+    home.homeState.update({ userType });
+    expect(home.checkIsHasBottomApplyWidget(identity)).toBe(offset);
+  });
+});

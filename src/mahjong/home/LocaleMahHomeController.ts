@@ -5,6 +5,7 @@ import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
 import { LogUtil } from '../../core/log/LogUtil';
+import { asList, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { CardHolderRedDotUtil } from '../../kit/reddot/CardHolderRedDotUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, registry } from '../../toolkit';
@@ -21,11 +22,15 @@ import {
 import { LocaleMahHomeState } from './LocaleMahHomeState';
 import { mahjongHomePorts } from './mahjongHomePorts';
 import { RefreshFlight } from './RefreshFlight';
-import { userTypeOf } from './UserType';
+import { steppedIndex } from './recommendation';
+import { type UserType, userTypeOf } from './UserType';
 
 /** The user service's answer for a user whose home is the competition home's. */
 const NOT_MAHJONG_USER = 60018;
 const PERIOD_BASE_S = 5;
+const RAISED_FLOATING = 70;
+const DEFAULT_FLOATING = 5;
+const BANNER_ROLES: readonly UserType[] = ['ORDINARY_USER', 'CAR_TEAM_LEADER', 'CAR_TEAM_DRIVER'];
 const PERIOD_SPREAD_S = 4;
 
 /**
@@ -164,9 +169,49 @@ export class LocaleMahHomeController extends Controller {
     await CardHolderRedDotUtil.isAnyRed().catch((error: unknown) => LogUtil.w(`卡包红点检查失败：${String(error)}`));
   }
 
+  /**
+   * The new user's first contest: a room made with the task's create parameters, then its game. The rooms are
+   * reloaded by the club's id (the card's `id` is the user's). Failures end it quietly; the API has toasted.
+   */
+  async newUserGotoGame(): Promise<void> {
+    const tasks = await JzMahApi.UserTaskProcessList();
+    const first = tasks.isSucceed && tasks.data ? asList(tasks.data.commonResp.list)[0] : undefined;
+    let params: unknown;
+    try {
+      const extra: unknown = JSON.parse((isJsonMap(first) && asString(first.task_extra)) || '{}');
+      params = isJsonMap(extra) ? extra.create_match_params : undefined;
+    } catch (error) {
+      LogUtil.w(`新人任务获取失败，无法进入新人赛${String(error)}`);
+      return;
+    }
+    if (!isJsonMap(params)) return;
+    try {
+      if (!(await JzMahApi.createFriendMatchRoom3(params))) return;
+      await this.getBuddyRoom(Number(this.homeState.clubInformation.clubId) || 0);
+      const room = this.homeState.buddyMatchList[0];
+      if (room) await mahjongHomePorts.startGame(room);
+    } catch (error) {
+      LogUtil.w(`新人赛进入失败：${String(error)}`);
+    }
+  }
+
   /** Reloads the user's buddy rooms of the club. */
   getBuddyRoom(clubId: number): Promise<void> {
     return loadBuddyRoom(this.homeState, clubId);
+  }
+
+  /**
+   * The floating group-chat button's offset on the me tab: raised (70) over the promotion banner that the me tab
+   * shows ordinary members, fleet leaders and drivers of a mahjong club (local identity other than 0 and 1).
+   */
+  checkIsHasBottomApplyWidget(localIdentityType: number): number {
+    const banner = localIdentityType !== 0 && localIdentityType !== 1 && BANNER_ROLES.includes(this.homeState.userType);
+    return banner ? RAISED_FLOATING : DEFAULT_FLOATING;
+  }
+
+  /** The previous (-1) or next (1) recommendation, when there is one. */
+  showRecommendation(step: -1 | 1): void {
+    runInAction(() => this.homeState.update({ recommendIndex: steppedIndex(this.homeState, step) }));
   }
 
   addChangeCount(): void {

@@ -6,6 +6,7 @@ import { LbRefreshLogoIndicator } from '../../kit/refresh/LbRefreshLogoIndicator
 import { textSize } from '../../kit/theme/textSize';
 import { BuddyRoomTab } from './BuddyRoomTab';
 import { ContestCard } from './ContestCard';
+import { BannerCarousel, RecommendCard, Shortcuts } from './HomeSections';
 import { watchHomePage } from './homePageWatches';
 import { LocaleMahHomeController } from './LocaleMahHomeController';
 import './refreshLogo.css';
@@ -52,7 +53,7 @@ const OfficialContests = observer(function OfficialContests({ controller }: { co
   return (
     <div style={{ padding: '0 15px 12px', display: 'flex', flexDirection: 'column', gap: 10 }}>
       {state.matchList.map((match) => (
-        <ContestCard key={match.match_id} match={match} />
+        <ContestCard key={match.match_id} match={match} controller={controller} />
       ))}
     </div>
   );
@@ -111,8 +112,11 @@ export const LocaleMahHomeWidget = observer(function LocaleMahHomeWidget() {
         canStart={() => !refreshing}
         style={{ minHeight: '100%' }}
       >
-        {refreshing && <RefreshLogo />}
+        {(refreshing || state.isRefreshing) && <RefreshLogo />}
         <ClubHeader controller={controller} />
+        <BannerCarousel banners={state.bannerList} />
+        <Shortcuts controller={controller} />
+        <RecommendCard controller={controller} />
         <TabMenu controller={controller} />
         <div style={{ minHeight: 'calc(100vh - 220px)' }}>
           {state.tabIndex === 0 ? (

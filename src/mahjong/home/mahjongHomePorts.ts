@@ -1,7 +1,9 @@
 import { JzMahApi } from '../../competition/api/JzMahApi';
+import type { BannerModel3 } from '../../competition/model/banner/BannerModel3';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
+import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import { definePorts } from '../../toolkit';
 
 // What the mahjong home asks of the home shell, the competition home and the shared competition actions,
@@ -24,6 +26,22 @@ function defaults() {
     showEnterTheCompetition: (_result: ThanSignUpResult): void => {},
     /** The chat of a group as a popup. */
     openServiceChat: async (_groupID: string): Promise<void> => {},
+    /** A top banner's target: a web page, a contest, a page of the app, customer service. */
+    openBanner: (_banner: BannerModel3): void => {},
+    /** The store reviews this build: the write-off entry hides. */
+    isOPPOReviewing: (): boolean => false,
+    /** A floating bubble holds the web game of this key. */
+    gameInFloatBubble: (_key: string): boolean => false,
+    /** The contest's ranking web page. */
+    checkDetailsCompetition: (_matchId: number): void => {},
+    /** "该比赛已解散", once while it shows; its "确认" leaves the contest's page. */
+    contestHasBeenDisbanded: (): void => {},
+    /** The venue's address in a map app of the user's choice. */
+    openMap: async (_address: string): Promise<void> => {},
+    /** The user lets the app notify him. */
+    notificationGranted: (): boolean => new BrowserLocalNotifications().isPermitted(),
+    /** Asks the user to allow notifications; `granted` runs when he comes back having allowed them. */
+    askForNotifications: (_granted: () => void): void => {},
   };
 }
 

@@ -19,6 +19,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   LaunchView, // the first page: in the main bundle
   // "/home"'s first frame, in the main bundle too: a returning user's first screen, with no round trip before it.
   Home: HomePage,
+  MahContestDetailsWidget: lazyPage(
+    () => import('../../mahjong/contest/MahContestDetailsWidget'),
+    'MahContestDetailsWidget',
+  ),
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
   locationMapView: lazyPage(() => import('../../device/location/LocationMapView'), 'LocationMapView'),

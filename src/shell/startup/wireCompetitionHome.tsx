@@ -4,13 +4,16 @@ import { fillMatchActionPorts } from '../../competition/actions/matchActionPorts
 import { fillCompetitionHomePorts } from '../../competition/home/competitionHomePorts';
 import { tr } from '../../core/i18n/Translations';
 import { ClipboardService } from '../../device/clipboard/ClipboardService';
+import { VersionController } from '../../device/version/VersionController';
 import { HomeController } from '../../home/HomeController';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
 import { showMoreOperateMenu } from '../../home/menu/showMoreOperateMenu';
 import { LBToast } from '../../kit/toast/LBToast';
+import { openContestPage } from '../../mahjong/contest/openContestPage';
 import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { fillMahjongHomePorts } from '../../mahjong/home/mahjongHomePorts';
+import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
 import { registry } from '../../toolkit';
 
 // Each page loads with its tab, not with the home shell.
@@ -36,6 +39,9 @@ function suspended(Page: ComponentType): ComponentType {
 const CompetitionPage = suspended(LocaleGameWidget);
 const MahjongHome = suspended(LocaleMahHomeWidget);
 const NewsPage = suspended(DiscoverView);
+
+/** banner_type 2 on the mahjong home names a contest. */
+const CONTEST_BANNER = 2;
 
 const competitionController = async () =>
   (await import('../../competition/home/LocaleGameNewController')).LocaleGameNewController.to;
@@ -68,6 +74,12 @@ export function wireCompetitionHome(): void {
     },
     isOrdinaryClubMember: () => mahjongHome()?.homeState.userType === 'ORDINARY_USER',
     checkDriverAndPassengerMsg: () => void mahjongHome()?.popups.checkDriverAndPassengerMsg(),
+    checkBottomApplyWidget: () => {
+      const mahjong = mahjongHome();
+      if (!mahjong) return;
+      const offset = mahjong.checkIsHasBottomApplyWidget(HomeIdentity.find().identityType);
+      registry.tryFind(HomeController)?.floatingController.adjuestBottomDis(offset);
+    },
   });
   fillCompetitionHomePorts({
     isForeground: () => registry.tryFind(HomeController)?.isAppForeground ?? true,
@@ -109,6 +121,11 @@ export function wireCompetitionHome(): void {
     // Without a mahjong home there is nothing to reload or to show the dialog on.
     mahjongHomeChanged: () => mahjongHome()?.addChangeCount(),
     buddyRoomFull: () => mahjongHome()?.addRoomFullCount(),
+    showInOpenContest: (matchId) => {
+      const open = openContestPage.current;
+      if (open) void open.showContest(matchId);
+      return open !== null;
+    },
     openMapApp: async (app, address) => {
       const { MapUtil } = await import('../../device/location/MapUtil');
       await (app === 0 ? MapUtil.gotoAMap(address) : MapUtil.gotoBaiduMap(address));
@@ -123,6 +140,22 @@ export function wireCompetitionHome(): void {
       void basePage().then((page) => page.showMoreEnterTheCompetition(reply, proceed)),
     startGame: async (match) => (await basePage()).startGame(match),
     showEnterTheCompetition: (result) => void basePage().then((page) => page.showEnterTheCompetition(result)),
+    openBanner: (banner) => {
+      if (banner.banner_type === CONTEST_BANNER) {
+        void import('../../mahjong/home/bannerTap').then(({ openContestBanner }) => openContestBanner(banner));
+      } else {
+        void competitionController().then((controller) => controller.gotoDetailClick2(banner));
+      }
+    },
+    gameInFloatBubble: (key) => FloatWindowManager.instance.entries.has(key),
+    isOPPOReviewing: () => registry.tryFind(VersionController)?.isOPPOReviewing() ?? false,
+    checkDetailsCompetition: (matchId) => void basePage().then((page) => page.checkDetailsCompetition(matchId)),
+    contestHasBeenDisbanded: () => void basePage().then((page) => page.contestHasBeenDisbanded()),
+    openMap: async (address) => (await basePage()).openMap(address),
+    askForNotifications: (granted) =>
+      void import('../../me/message/MessageSettingController').then(({ MessageSettingController }) =>
+        MessageSettingController.to.updateNotificationState(granted),
+      ),
     openServiceChat: async (groupID) => {
       const { gid, conversationID } = chatRoomParameters(`group_${groupID}`);
       await homePorts.showChatRoomBottomSheet(`group_${groupID}`, gid ?? groupID, conversationID ?? '');

@@ -39,6 +39,7 @@ export function wireWebOverlay(): void {
         info: view.businessInfo,
       })),
     hasOverlays: () => (loadedWebOverlays()?.overlays.size ?? 0) > 0,
+    close: (key) => void loadedWebOverlays()?.closeOneWebOverlay(key),
   });
   fillSessionPorts({
     closeAllWebOverlays: () => loadedWebOverlays()?.closeAllWebOverlay(),
