@@ -17,6 +17,7 @@ import { clubPromotionHandlers } from './clubPromotion';
 import { customerGroupHandlers } from './customerGroups';
 import { drawSignInHandlers } from './drawSignIn';
 import { giftOrderHandlers, payGiftOrder } from './giftOrders';
+import { merchantApplicationHandlers } from './merchantApplications';
 import type { Module } from './ModuleContext';
 import { newUserTaskHandlers } from './newUserTasks';
 import { offsetCodeHandlers } from './offsetCodes';
@@ -200,6 +201,7 @@ function handlers(db: Database): Record<string, Handler> {
     ...clubByLocationHandlers(db),
     ...clubHandlers(db),
     ...clubPromotionHandlers(db),
+    ...merchantApplicationHandlers(db),
     ...customerGroupHandlers(db),
     ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {

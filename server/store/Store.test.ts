@@ -9,6 +9,7 @@ import { clubDemoUsers } from './clubSeeds';
 import { guandanPlayers } from './guandanSeeds';
 import { guandanDemoUsers } from './guandanTeamMatchSeeds';
 import { mahjongHomeUsers } from './mahjongHomeSeeds';
+import { merchantApplyUsers } from './merchantApplySeeds';
 import { verifyPassword } from './passwords';
 import { pokerDemoUsers } from './pokerSeeds';
 import { riskDemoUsers } from './riskSeeds';
@@ -87,7 +88,7 @@ describe('seed', () => {
       // customer-service staff member are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...merchantApplyUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )

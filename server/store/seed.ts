@@ -22,6 +22,7 @@ import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mah
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
 import { seedRiskUsers } from './riskSeeds';
+import { seedMerchantApplyUsers } from './merchantApplySeeds';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
 import { seedWalletDemo } from './walletSeeds';
@@ -107,6 +108,8 @@ export const seedSteps: SeedStep[] = [
       );
     },
   },
+  // After the shop areas: the application under review is in one of them.
+  { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
