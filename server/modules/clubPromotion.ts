@@ -172,7 +172,9 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const keyword = text(body, 'keywords').trim();
       if (own.identity === DRIVER_LEADER) {
         const rows = fleet(caller.userId)
-          .filter((d) => d.nickname.includes(keyword) || d.license_number.includes(keyword) || String(d.uid) === keyword)
+          .filter(
+            (d) => d.nickname.includes(keyword) || d.license_number.includes(keyword) || String(d.uid) === keyword,
+          )
           .map((d) => ({
             shop_full_name: d.license_number,
             avatar_url: d.avatar_url,

@@ -12,7 +12,11 @@ async function upload(mobile: string, type: string, dir = 'yingyezhizhao'): Prom
   const form = new FormData();
   form.append('dir', dir);
   form.append('file', new Blob(['picture'], { type }), 'licence.png');
-  const res = await fetch(`${server.url}/api/upload/oss/upload`, { method: 'POST', body: form, headers: appHeaders(session) });
+  const res = await fetch(`${server.url}/api/upload/oss/upload`, {
+    method: 'POST',
+    body: form,
+    headers: appHeaders(session),
+  });
   const body = (await res.json()) as { code: number; data?: { url: string } };
   return { code: body.code, url: body.data?.url ?? '' };
 }
@@ -108,7 +112,12 @@ describe('the fleet dashboard', () => {
     const driver = await platformUser(server.url, '10143');
     const stats = await call(`${server.url}${TASK_STATS}`, { uid: [leader.uid] }, { token: driver.token });
     expect(stats.body.code).not.toBe(0);
-    const list = await rightsCall(server.url, '/GetSubShopList', { club_id: 40, page: 1, size: 20, keywords: '' }, driver);
+    const list = await rightsCall(
+      server.url,
+      '/GetSubShopList',
+      { club_id: 40, page: 1, size: 20, keywords: '' },
+      driver,
+    );
     expect(list.body.code).not.toBe(0);
   });
 
@@ -117,7 +126,13 @@ describe('the fleet dashboard', () => {
     const east = await platformUser(server.url, '10142');
     const west = await platformUser(server.url, '10145');
     const drivers = async (uid: number, who: PlatformUser) =>
-      (await call(`${server.url}${CLUB_CALLS}/ClubDriverList`, { uid, club_id: 40, keyword: '', page: 1, size: 20 }, { token: who.token })).body;
+      (
+        await call(
+          `${server.url}${CLUB_CALLS}/ClubDriverList`,
+          { uid, club_id: 40, keyword: '', page: 1, size: 20 },
+          { token: who.token },
+        )
+      ).body;
     const west3 = (await drivers(west.uid, team)).data as { list: { nickname: string }[] };
     expect(west3.list.map((row) => row.nickname)).toEqual(expect.arrayContaining(['西区司机01', '西区司机03']));
     expect(west3.list.map((row) => row.nickname)).not.toContain('东区司机01');

@@ -36,7 +36,15 @@ export function seedMerchantApplyUsers(db: Database, password: string): void {
   for (const fleet of fleets) {
     for (let i = 1; i <= fleet.count; i++) {
       const number = String(i).padStart(2, '0');
-      driver.run(fleet.firstUid + i - 1, fleet.leader, `${fleet.district}区司机${number}`, `沪A·${fleet.district === '东' ? 'D' : 'X'}${number}88`, i % 4, i * 50, i % 3);
+      driver.run(
+        fleet.firstUid + i - 1,
+        fleet.leader,
+        `${fleet.district}区司机${number}`,
+        `沪A·${fleet.district === '东' ? 'D' : 'X'}${number}88`,
+        i % 4,
+        i * 50,
+        i % 3,
+      );
     }
   }
   seedMerchantApplyMembers(db);

@@ -5,6 +5,8 @@ function defaults() {
   return {
     /** The rights introduction the mahjong home opens. */
     openRightsIntroduction: (): void => {},
+    /** A settle-in application was taken: the pages that route by the user's own shop read it again. */
+    shopApplied: (): void => {},
   };
 }
 

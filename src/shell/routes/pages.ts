@@ -44,6 +44,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   AreaSelectView: lazyPage(() => import('../../merchant/area/AreaSelectView'), 'AreaSelectView'),
   ShopDetailsWidget: lazyPage(() => import('../../merchant/details/ShopDetailsWidget'), 'ShopDetailsWidget'),
   MerchantMapView: lazyPage(() => import('../../merchant/map/MerchantMapView'), 'MerchantMapView'),
+  ShopStepWidget: lazyPage(() => import('../../merchant/settle/ShopStepWidget'), 'ShopStepWidget'),
+  ShopInformationWidget: lazyPage(() => import('../../merchant/settle/ShopInformationWidget'), 'ShopInformationWidget'),
   GameCardView: lazyPage(() => import('../../cards/holder/GameCardView'), 'GameCardView'),
   WriteRecordsWidget: lazyPage(() => import('../../cards/record/WriteRecordsWidget'), 'WriteRecordsWidget'),
   WriteRecordsDetailView: lazyPage(

@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
+import { MeController } from '../../home/me/MeController';
 import { fillMerchantPorts } from '../../merchant/merchantPorts';
+import { registry } from '../../toolkit';
 
 // The tab's page loads with the tab, not with the home shell.
 const MerChantHomeWidget = lazy(async () => ({
@@ -22,5 +24,6 @@ export function wireMerchantHome(): void {
     openRightsIntroduction: () => {
       void import('./openRightsIntroduction').then(({ openRightsIntroduction }) => openRightsIntroduction());
     },
+    shopApplied: () => void registry.tryFind(MeController)?.getMyShopFullData(),
   });
 }
