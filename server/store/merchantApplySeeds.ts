@@ -53,11 +53,13 @@ export function seedMerchantApplyUsers(db: Database, password: string): void {
 /** Their club roles and the one application under review; tests put them back with the club. */
 export function seedMerchantApplyMembers(db: Database): void {
   const member = db.prepare(
-    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, shop_apply_status)
-     VALUES (?, ?, ?, ?, ?)`,
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, shop_apply_status,
+       sub_driver_leader_num) VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  const leaders = merchantApplyUsers.filter((user) => user.identity === 1205).length;
   for (const user of merchantApplyUsers) {
-    member.run(user.userId, user.club.id, user.club.name, user.identity, user.userId === '10141' ? UNDER_REVIEW : 0);
+    const applied = user.userId === '10141' ? UNDER_REVIEW : 0;
+    member.run(user.userId, user.club.id, user.club.name, user.identity, applied, user.identity === 1203 ? leaders : 0);
   }
   db.prepare(
     `INSERT OR IGNORE INTO merchant_applications (user_id, club_id, shop_full_name, shop_category, shop_license,

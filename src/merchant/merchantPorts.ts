@@ -7,6 +7,8 @@ function defaults() {
     openRightsIntroduction: (): void => {},
     /** A settle-in application was taken: the pages that route by the user's own shop read it again. */
     shopApplied: (): void => {},
+    /** The dashboard found the user's club role: the mahjong home takes it as its current one. */
+    clubRoleFound: (_identity: number, _userStatus: number): void => {},
   };
 }
 

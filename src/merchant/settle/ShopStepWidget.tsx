@@ -1,8 +1,8 @@
-import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation } from '../../toolkit';
+import { WideButton } from '../shop/WideButton';
 import { BLUE } from './settleForm';
 
 const image = (name: string, width: number, height: number) => (
@@ -107,23 +107,9 @@ export function ShopStepWidget() {
           </div>
         </section>
       </div>
-      <div style={{ padding: '12px 16px calc(16px + env(safe-area-inset-bottom))' }}>
-        <Pressable
-          onTap={() => void navigation.toNamed('/ShopInformationWidget')}
-          style={{
-            height: 46,
-            borderRadius: 23,
-            background: BLUE,
-            color: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: textSize(16),
-          }}
-        >
-          最快15分钟 | 0元入驻
-        </Pressable>
-      </div>
+      <WideButton color={BLUE} onTap={() => void navigation.toNamed('/ShopInformationWidget')}>
+        最快15分钟 | 0元入驻
+      </WideButton>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
 import { textSize } from '../../kit/theme/textSize';
+import { WideButton } from '../shop/WideButton';
 
 // The pieces the settle-in and application forms share: the two steps, the card of rows, the bottom button.
 
@@ -93,23 +94,9 @@ export function FormRow({ label, children, last = false }: { label: string; chil
 /** The fixed bottom button: blue when the form is filled, pale otherwise; the colour never blocks the tap. */
 export function BottomButton({ text, ready, onTap }: { text: string; ready: boolean; onTap: () => void }) {
   return (
-    <div style={{ padding: '10px 16px calc(10px + env(safe-area-inset-bottom))', background: '#F5F6F8' }}>
-      <Pressable
-        onTap={onTap}
-        style={{
-          height: 46,
-          borderRadius: 23,
-          background: ready ? BLUE : PALE,
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: textSize(16),
-        }}
-      >
-        {text}
-      </Pressable>
-    </div>
+    <WideButton color={ready ? BLUE : PALE} onTap={onTap}>
+      {text}
+    </WideButton>
   );
 }
 

@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { MeController } from '../../home/me/MeController';
+import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
+import { userTypeOf } from '../../mahjong/home/UserType';
 import { fillMerchantPorts } from '../../merchant/merchantPorts';
 import { registry } from '../../toolkit';
 
@@ -25,5 +27,9 @@ export function wireMerchantHome(): void {
       void import('./openRightsIntroduction').then(({ openRightsIntroduction }) => openRightsIntroduction());
     },
     shopApplied: () => void registry.tryFind(MeController)?.getMyShopFullData(),
+    clubRoleFound: (identity, userStatus) => {
+      const userType = userTypeOf(identity, userStatus);
+      if (userType) LocaleMahHomeController.to.homeState.update({ userType });
+    },
   });
 }
