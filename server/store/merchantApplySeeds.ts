@@ -47,6 +47,14 @@ export function seedMerchantApplyUsers(db: Database, password: string): void {
       );
     }
   }
+  // The fleet leaders are on the game platform already, so a team leader's list can open their drivers.
+  const onPlatform = db.prepare(
+    `INSERT OR IGNORE INTO platform_users (user_id, nickname, created_at, updated_at, last_login_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  for (const user of merchantApplyUsers.filter((member) => member.identity === 1205)) {
+    onPlatform.run(user.userId, user.nickname, Date.now(), Date.now(), Date.now());
+  }
   seedMerchantApplyMembers(db);
 }
 
