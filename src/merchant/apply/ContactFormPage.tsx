@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SingleLineTextField } from '../../kit/input/SingleLineTextField';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { textSize } from '../../kit/theme/textSize';
-import { BottomButton, FormCard, FormRow, StepIndicator } from '../settle/settleForm';
+import { BottomButton, FormCard, FormRow, formFieldProps, StepIndicator } from '../settle/settleForm';
 import type { ContactForm } from './ContactForm';
 
 /** A field's row: its label and hint. */
@@ -13,22 +13,17 @@ export interface ContactRow<K extends string> {
   hint: string;
 }
 
-const fieldProps = {
-  backgroundColor: 'transparent',
-  contentPadding: '0',
-  hintStyle: { color: '#C0C4CC', fontSize: 15, fontWeight: 400 },
-  textStyle: { color: '#1D2129', fontSize: 15, fontWeight: 400 },
-} as const;
-
-/** A short application page: the fixed two steps, a card of always editable rows, the note and the button. */
-export const ContactFormPage = observer(function ContactFormPage<K extends string>(props: {
+interface ContactFormPageProps<K extends string> {
   title: string;
   step: string;
   form: ContactForm<K>;
   rows: readonly ContactRow<K>[];
   note: string;
   onSubmit: () => void;
-}) {
+}
+
+/** A short application page: the fixed two steps, a card of always editable rows, the note and the button. */
+export const ContactFormPage = observer(function ContactFormPage<K extends string>(props: ContactFormPageProps<K>) {
   const { form } = props;
   return (
     <NavbarPage title={props.title} background="#F5F6F8">
@@ -38,7 +33,7 @@ export const ContactFormPage = observer(function ContactFormPage<K extends strin
           {props.rows.map((row, index) => (
             <FormRow key={row.key} label={row.label} last={index === props.rows.length - 1}>
               <SingleLineTextField
-                {...fieldProps}
+                {...formFieldProps}
                 controller={form.controllers[row.key]}
                 hintText={row.hint}
                 maxLength={form.fields[row.key].limit}
@@ -52,11 +47,4 @@ export const ContactFormPage = observer(function ContactFormPage<K extends strin
       <BottomButton text="信息无误，提交" ready={form.checkInfo} onTap={props.onSubmit} />
     </NavbarPage>
   );
-}) as <K extends string>(props: {
-  title: string;
-  step: string;
-  form: ContactForm<K>;
-  rows: readonly ContactRow<K>[];
-  note: string;
-  onSubmit: () => void;
-}) => ReactNode;
+}) as <K extends string>(props: ContactFormPageProps<K>) => ReactNode;

@@ -7,14 +7,7 @@ import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { categoryMap, FIELD_LIMITS, ShopInformationController } from './ShopInformationController';
-import { BottomButton, FormCard, FormRow, StepIndicator, showChoiceSheet } from './settleForm';
-
-const fieldProps = {
-  backgroundColor: 'transparent',
-  contentPadding: '0',
-  hintStyle: { color: '#C0C4CC', fontSize: 15, fontWeight: 400 },
-  textStyle: { color: '#1D2129', fontSize: 15, fontWeight: 400 },
-} as const;
+import { BottomButton, FormCard, FormRow, formFieldProps, StepIndicator, showChoiceSheet } from './settleForm';
 
 /** A row that opens a sheet: its value or grey placeholder, and the arrow unless the application is reviewed. */
 function ChoiceValue(props: { value: string; placeholder: string; arrow: boolean; label: string; onTap: () => void }) {
@@ -96,7 +89,7 @@ export const ShopInformationWidget = observer(function ShopInformationWidget() {
         <FormCard title="商家信息填写">
           <FormRow label="姓名">
             <SingleLineTextField
-              {...fieldProps}
+              {...formFieldProps}
               controller={controller.contactNameController}
               hintText="请输入姓名"
               maxLength={FIELD_LIMITS.contactName}
@@ -106,7 +99,7 @@ export const ShopInformationWidget = observer(function ShopInformationWidget() {
           </FormRow>
           <FormRow label="手机号">
             <SingleLineTextField
-              {...fieldProps}
+              {...formFieldProps}
               controller={controller.phoneController}
               hintText="请输入手机号"
               enabled={false}
@@ -132,7 +125,7 @@ export const ShopInformationWidget = observer(function ShopInformationWidget() {
           </FormRow>
           <FormRow label="门店名称" last>
             <SingleLineTextField
-              {...fieldProps}
+              {...formFieldProps}
               controller={controller.shopNameController}
               hintText="向消费者展示的名称"
               maxLength={FIELD_LIMITS.shopName}

@@ -8,6 +8,14 @@ import { WideButton } from '../shop/WideButton';
 // The pieces the settle-in and application forms share: the two steps, the card of rows, the bottom button.
 
 export const BLUE = '#0066F9';
+
+/** The look of a text field inside a form row. */
+export const formFieldProps = {
+  backgroundColor: 'transparent',
+  contentPadding: '0',
+  hintStyle: { color: '#C0C4CC', fontSize: 15, fontWeight: 400 },
+  textStyle: { color: '#1D2129', fontSize: 15, fontWeight: 400 },
+} as const;
 const PALE = '#A6C8FF';
 const GREY = '#999999';
 
