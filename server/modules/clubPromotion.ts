@@ -115,7 +115,15 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const own = clubOf(caller, body, [TEAM_LEADER]);
       if (!own) return noClub();
       if (int(body, 'uid') !== caller.uid) return notYours();
-      return peoplePage(ofIdentity(own.club_id, DRIVER_LEADER), figures('leaders'), body, 'keyword');
+      const leaders = ofIdentity(own.club_id, DRIVER_LEADER);
+      // A leader with a fleet of his own counts its drivers and their rebates.
+      const fleetFigures = leaders.flatMap((leader) => {
+        const drivers = fleet(leader.user_id);
+        if (drivers.length === 0) return [];
+        const rebate = drivers.reduce((total, driver) => total + driver.rebate_amount, 0);
+        return [{ user_id: leader.user_id, sub_member_num: drivers.length, rebate_amount: rebate }];
+      });
+      return peoplePage(leaders, [...figures('leaders'), ...fleetFigures], body, 'keyword');
     },
     // A team leader asks for one of his driver leaders' drivers, a driver leader for his own.
     '/chess_club/ClubDriverList': (caller, body) => {
