@@ -1,6 +1,6 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
-import { expectRoute } from './fixtures';
+import { currentRoute, expectRoute } from './fixtures';
 import { locatedAt } from './seededVenue';
 import { expect, test } from './test';
 
@@ -46,9 +46,13 @@ test('a shop page fades its title in as it scrolls, opens its pictures, shows a 
   await expectRoute(page, '/ShopDetailsWidget');
   // The viewer may still be leaving: a tap on it would close the shop page too.
   await expect(shown).toHaveCount(0);
-  // The carousel's current slide, at the top of the page.
-  await expect(page.locator('[data-indicator]')).toBeVisible();
-  await page.mouse.click(box.x + box.width / 2, box.y + 100);
-  await expectRoute(page, '/openImageView');
+  // The carousel's current slide, at the top of the page (the dish's tap scrolled the page down to it).
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect(page.locator('[data-indicator]')).toBeInViewport();
+  // A tap while the carousel is turning to its next picture is taken as a drag: tap again once it rests.
+  await expect(async () => {
+    if ((await currentRoute(page)) !== '/openImageView') await page.mouse.click(box.x + box.width / 2, box.y + 100);
+    expect(await currentRoute(page)).toBe('/openImageView');
+  }).toPass({ intervals: [2_000] });
   await expect(shown).toHaveAttribute('src', /shop_pic_/);
 });
