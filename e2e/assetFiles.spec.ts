@@ -1,5 +1,5 @@
 import { newUser, skipAdverts } from './accounts';
-import { expectRoute } from './fixtures';
+import { expectRoute, openRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
 import { expect, type Locator, type Page, test } from './test';
 
@@ -55,10 +55,17 @@ test('a walk through login, the home tabs, the me tab, a chat and a red packet a
     await expectPicturesDrawn(region);
   }
   await expectPicturesDrawn(page.locator('section').filter({ hasText: '买单' }));
-  // A page not in this build yet shows the common error view and its picture.
+  // The fleet dashboard draws its tools' pictures.
   await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '车队管理' }).click();
   await expectRoute(page, '/carManagerView');
-  const notLanded = page.locator('[data-route="/carManagerView"]');
+  const tools = page.getByRole('region', { name: '基础工具' });
+  await expect(tools.getByRole('button', { name: '我的收益' })).toBeVisible();
+  await expectPicturesDrawn(tools);
+  await page.goBack();
+  await expectRoute(page, '/home');
+  // A page not in this build yet shows the common error view and its picture.
+  await openRoute(page, '/MerchantManagementWidget');
+  const notLanded = page.locator('[data-route="/MerchantManagementWidget"]');
   await expect(notLanded.getByText('功能暂未开放')).toBeVisible();
   await expectPicturesDrawn(notLanded);
   await page.goBack();

@@ -56,14 +56,11 @@ for (const { role, member, entries, banner } of [
   });
 }
 
-test('the role entries open their routes, which show the common error view until their pages land', async ({
-  page,
-  request,
-}) => {
+test('the fleet leader’s role entry opens his dashboard', async ({ page, request }) => {
   await onMeTab(page, request, { identity: 1205 });
   await panel(page, '其他').filter({ hasText: '车队管理' }).click();
   await expectRoute(page, '/carManagerView');
-  await expect(page.getByText('功能暂未开放')).toBeVisible();
+  await expect(page.getByRole('region', { name: '今日数据' })).toBeVisible();
 });
 
 test('卡包 tapped twice within a second opens one page', async ({ page, request }) => {

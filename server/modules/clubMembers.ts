@@ -5,6 +5,7 @@ import { seedClubMatchMembers } from '../store/clubMatchSeeds';
 import { seedClubMembers } from '../store/clubSeeds';
 import { seedContestMembers } from '../store/mahjongContestSeeds';
 import { seedMahjongHomeMembers } from '../store/mahjongHomeSeeds';
+import { seedMerchantApplyMembers } from '../store/merchantApplySeeds';
 import { seedShopMembers } from '../store/shopListingSeeds';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes } from './platformCalls';
@@ -117,12 +118,14 @@ export function clubHandlers(db: Database): Record<string, Handler> {
 export const clubMembersModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   onTestReset(() => {
-    db.exec('DELETE FROM club_members; DELETE FROM promoters; DELETE FROM coffee_beans;');
+    db.exec(`DELETE FROM club_members; DELETE FROM promoters; DELETE FROM coffee_beans;
+      DELETE FROM merchant_applications; DELETE FROM merchant_help_applications;`);
     seedClubMembers(db);
     seedClubMatchMembers(db);
     seedShopMembers(db);
     seedMahjongHomeMembers(db);
     seedContestMembers(db);
+    seedMerchantApplyMembers(db);
   });
   if (!testRoutes) return;
 

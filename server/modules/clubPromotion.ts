@@ -19,6 +19,15 @@ interface Member {
   face_url: string;
   uid: number;
 }
+interface FleetDriver {
+  uid: number;
+  nickname: string;
+  avatar_url: string;
+  license_number: string;
+  sub_member_num: number;
+  rebate_amount: number;
+  offset_num: number;
+}
 interface Figures {
   user_id: string;
   [key: string]: unknown;
@@ -52,6 +61,9 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
      ON CONFLICT (user_id) DO NOTHING`,
   );
 
+  const fleetOf = db.prepare('SELECT * FROM fleet_drivers WHERE leader_user_id = ? ORDER BY uid');
+  const fleet = (leaderUserId: string) => fleetOf.all(leaderUserId) as FleetDriver[];
+
   const noClub = () => failCode(platformCodes.notFound, '俱乐部不存在');
   const notYours = () => failCode(platformCodes.uidMismatch, '无权查看');
   /** The caller's membership when he is in the club the body names with one of `identities`. */
@@ -62,11 +74,15 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
   const ofIdentity = (clubId: number, identity: number) =>
     (members.all(clubId) as Member[]).filter((member) => member.identity === identity);
   /** One page of people whose name holds the keyword, with their figures: {list, total}. */
-  const peoplePage = (people: Member[], rows: Figures[], body: Record<string, unknown>, keyKey: string) => {
+  const peoplePage = (
+    people: Member[],
+    rows: Figures[],
+    body: Record<string, unknown>,
+    keyKey: string,
+    drivers: readonly FleetDriver[] = [],
+  ) => {
     const keyword = text(body, keyKey).trim();
-    const found = people.filter((person) => person.nickname.includes(keyword));
-    const [limit, offset] = pageOf(body);
-    const list = found.slice(offset, offset + limit).map((person) => {
+    const members = people.map((person) => {
       const row = rows.find((item) => item.user_id === person.user_id);
       return {
         license_number: (row?.license_number as string | undefined) ?? '',
@@ -77,7 +93,12 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
         rebate_amount: (row?.rebate_amount as number | undefined) ?? 0,
       };
     });
-    return okCode({ list, total: found.length });
+    const fleetRows = drivers.map(({ offset_num: _offsets, ...driver }) => driver);
+    const found = [...members, ...fleetRows].filter(
+      (row) => row.nickname.includes(keyword) || (keyword !== '' && String(row.uid) === keyword),
+    );
+    const [limit, offset] = pageOf(body);
+    return okCode({ list: found.slice(offset, offset + limit), total: found.length });
   };
   /** The users below the caller in his club (and himself), by user id. */
   const branchOf = (caller: Caller): Member[] => {
@@ -94,7 +115,15 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const own = clubOf(caller, body, [TEAM_LEADER]);
       if (!own) return noClub();
       if (int(body, 'uid') !== caller.uid) return notYours();
-      return peoplePage(ofIdentity(own.club_id, DRIVER_LEADER), figures('leaders'), body, 'keyword');
+      const leaders = ofIdentity(own.club_id, DRIVER_LEADER);
+      // A leader with a fleet of his own counts its drivers and their rebates.
+      const fleetFigures = leaders.flatMap((leader) => {
+        const drivers = fleet(leader.user_id);
+        if (drivers.length === 0) return [];
+        const rebate = drivers.reduce((total, driver) => total + driver.rebate_amount, 0);
+        return [{ user_id: leader.user_id, sub_member_num: drivers.length, rebate_amount: rebate }];
+      });
+      return peoplePage(leaders, [...figures('leaders'), ...fleetFigures], body, 'keyword');
     },
     // A team leader asks for one of his driver leaders' drivers, a driver leader for his own.
     '/chess_club/ClubDriverList': (caller, body) => {
@@ -102,10 +131,10 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       if (!own) return noClub();
       const leader = int(body, 'uid');
       const leaders = own.identity === TEAM_LEADER ? ofIdentity(own.club_id, DRIVER_LEADER) : [];
-      if (leader !== caller.uid && !leaders.some((member) => member.uid !== 0 && member.uid === leader)) {
-        return notYours();
-      }
-      return peoplePage(ofIdentity(own.club_id, DRIVER), figures('drivers'), body, 'keyword');
+      const named = leaders.find((member) => member.uid !== 0 && member.uid === leader);
+      if (leader !== caller.uid && !named) return notYours();
+      const fleetRows = fleet(named?.user_id ?? caller.userId);
+      return peoplePage(ofIdentity(own.club_id, DRIVER), figures('drivers'), body, 'keyword', fleetRows);
     },
     '/chess_club/ClubPromotionApply': (caller, body) => {
       const name = text(body, 'name').trim();
@@ -130,15 +159,41 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const rows = figures('taskStats').filter((row) => named.some((member) => member?.user_id === row.user_id));
       return okCode(sumsOf(rows, ['today_invite_num', 'invite_num', 'finish_count', 'reward_total']));
     },
+    // A driver leader's centre and "sub-shops" are his own fleet's drivers.
     '/chess_rights/GetShopCenter': (caller, body) => {
-      const own = clubOf(caller, body, [TEAM_LEADER]);
+      const own = clubOf(caller, body, [TEAM_LEADER, DRIVER_LEADER]);
       if (!own) return noClub();
+      if (own.identity === DRIVER_LEADER) {
+        const drivers = fleet(caller.userId);
+        const sum = (pick: (driver: FleetDriver) => number) => drivers.reduce((total, d) => total + pick(d), 0);
+        return okCode({
+          invite_num: sum((d) => d.sub_member_num),
+          offset_num: sum((d) => d.offset_num),
+          reward_total: sum((d) => d.rebate_amount),
+        });
+      }
       return okCode(sumsOf(figures('subShops'), ['invite_num', 'offset_num', 'reward_total']));
     },
     '/chess_rights/GetSubShopList': (caller, body) => {
-      const own = clubOf(caller, body, [TEAM_LEADER]);
+      const own = clubOf(caller, body, [TEAM_LEADER, DRIVER_LEADER]);
       if (!own) return noClub();
       const keyword = text(body, 'keywords').trim();
+      if (own.identity === DRIVER_LEADER) {
+        const rows = fleet(caller.userId)
+          .filter(
+            (d) => d.nickname.includes(keyword) || d.license_number.includes(keyword) || String(d.uid) === keyword,
+          )
+          .map((d) => ({
+            shop_full_name: d.license_number,
+            avatar_url: d.avatar_url,
+            nick_name: d.nickname,
+            user_id: d.uid,
+            invite_num: d.sub_member_num,
+            reward_total: d.rebate_amount,
+          }));
+        const [limit, offset] = pageOf(body);
+        return okCode({ list: rows.slice(offset, offset + limit), total: rows.length });
+      }
       const merchants = ofIdentity(own.club_id, MERCHANT);
       const rows = figures('subShops').flatMap((row) => {
         const person = merchants.find((member) => member.user_id === row.user_id);

@@ -10,6 +10,8 @@ import type { Module } from './ModuleContext';
 import { billGatewayRoutes } from './wallet/billGatewayRoutes';
 
 const FILE_ID = /^[0-9a-f-]{36}$/;
+const LICENCE_DIR = 'yingyezhizhao';
+const PICTURE = /^image\/(png|jpeg|gif|webp)$/;
 
 /** What WeChat Pay is started with for an order (the stand-in signs nothing: WeChat is a stand-in too). */
 function wechatPayParameters(orderId: string) {
@@ -84,7 +86,13 @@ export const payFaceUploadModule: Module = async (app, { store, testRoutes, onTe
   app.post('/api/upload/oss/upload', async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
-    const url = await storeFile(userId, await readForm(request.headers['content-type'], request.body));
+    const form = await readForm(request.headers['content-type'], request.body);
+    // A licence is a photo: its folder takes pictures only.
+    const file = form?.get('file');
+    if (form?.get('dir') === LICENCE_DIR && !(file instanceof Blob && PICTURE.test(file.type))) {
+      return failCode(payCodes.badRequest, '请上传图片');
+    }
+    const url = await storeFile(userId, form);
     return url ? okCode({ url }) : failCode(payCodes.badRequest, '文件为空');
   });
 

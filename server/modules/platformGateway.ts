@@ -18,6 +18,7 @@ import { customerGroupHandlers } from './customerGroups';
 import { drawSignInHandlers } from './drawSignIn';
 import { giftOrderHandlers, payGiftOrder } from './giftOrders';
 import type { Module } from './ModuleContext';
+import { merchantApplicationHandlers } from './merchantApplications';
 import { newUserTaskHandlers } from './newUserTasks';
 import { offsetCodeHandlers } from './offsetCodes';
 import { bannerHandlers } from './platformBanners';
@@ -200,6 +201,7 @@ function handlers(db: Database): Record<string, Handler> {
     ...clubByLocationHandlers(db),
     ...clubHandlers(db),
     ...clubPromotionHandlers(db),
+    ...merchantApplicationHandlers(db),
     ...customerGroupHandlers(db),
     ...newUserTaskHandlers(buddyRoomStore(db)),
     '/chess_rights/GetUserBillTotal': (caller, body) => {

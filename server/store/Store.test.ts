@@ -12,6 +12,7 @@ import { guandanPlayers } from './guandanSeeds';
 import { guandanDemoUsers } from './guandanTeamMatchSeeds';
 import { contestDemoUsers } from './mahjongContestSeeds';
 import { mahjongHomeUsers } from './mahjongHomeSeeds';
+import { merchantApplyUsers } from './merchantApplySeeds';
 import { myGameDemoUsers } from './myGameSeeds';
 import { verifyPassword } from './passwords';
 import { pokerDemoUsers } from './pokerSeeds';
@@ -90,7 +91,7 @@ describe('seed', () => {
       // Every seed step that adds users of its own (clubs, matches, wallets, shops, ...) seeds them apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, ...contestDemoUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, ...contestDemoUsers, ...merchantApplyUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )

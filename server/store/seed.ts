@@ -22,6 +22,7 @@ import { seedFavourites } from './favouriteSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
 import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
+import { seedMerchantApplyUsers } from './merchantApplySeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
@@ -119,6 +120,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'cashier_demo', run: (db) => seedCashierDemo(db, 'demo1234') },
   { name: 'my_game_demo', run: (db) => seedMyGameDemo(db, 'demo1234') },
   { name: 'mahjong_contests_demo', run: (db) => seedMahjongContests(db, 'demo1234') },
+  // After the shop areas: the application under review is in one of them.
+  { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -5,6 +5,10 @@ function defaults() {
   return {
     /** The rights introduction the mahjong home opens. */
     openRightsIntroduction: (): void => {},
+    /** A settle-in application was taken: the pages that route by the user's own shop read it again. */
+    shopApplied: (): void => {},
+    /** The dashboard found the user's club role: the mahjong home takes it as its current one. */
+    clubRoleFound: (_identity: number, _userStatus: number): void => {},
   };
 }
 

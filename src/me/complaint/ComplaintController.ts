@@ -3,29 +3,14 @@ import { JzMahApi } from '../../competition/api/JzMahApi';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { TextEditingController } from '../../kit/input/TextEditingController';
-import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { PhotoSource, photoFromSource, pickPhoto } from '../../kit/media/photoFromSource';
 import { LBToast } from '../../kit/toast/LBToast';
-import { CameraPicker } from '../../platform/media/CameraPicker';
-import { ImagePicker } from '../../platform/media/ImagePicker';
 import { Controller, navigation } from '../../toolkit';
 
 export const COMPLAINT_LIMITS = { title: 100, content: 300, photos: 9 } as const;
-/** The rows of the picture-source sheet. */
-export const PhotoSource = { camera: 0, album: 1 } as const;
+export { PhotoSource };
 
 const OSS_DIR = 'complaint';
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
-const CAMERA_DENIED_TITLE = '无法使用摄像头功能';
-const CAMERA_DENIED_TEXT =
-  '请在手机的"设置-隐私"选项中，允许访问您的摄像头，我们需要获取摄像头权限才能为您提供摄像头服务';
-
-const cameraRefused = (error: unknown) =>
-  typeof error === 'object' &&
-  error !== null &&
-  ((error as { code?: unknown }).code === 'camera_access_denied' ||
-    (error as { name?: unknown }).name === 'NotAllowedError');
-
 /** What the form needs from outside: picking a picture, uploading it and sending the complaint. */
 export interface ComplaintDeps {
   pick(source: number): Promise<Blob | null>;
@@ -34,10 +19,7 @@ export interface ComplaintDeps {
 }
 
 const appDeps: ComplaintDeps = {
-  pick: async (source) =>
-    source === PhotoSource.camera
-      ? ((await CameraPicker.take())?.file ?? null)
-      : ((await ImagePicker.pick({ maxCount: 1, accept: 'image/*' }))?.[0] ?? null),
+  pick: pickPhoto,
   upload: (file) => HttpUtil.uploadFileForOSS(file, { dir: OSS_DIR }),
   submit: (title, content, urls) => JzMahApi.ComplaintSubmit(title, content, urls),
 };
@@ -111,16 +93,7 @@ export class ComplaintController extends Controller {
 
   /** The sheet's row: the camera only with its permission; a refusal by the system explains itself. */
   async choosePhoto(source: number): Promise<void> {
-    if (source === PhotoSource.camera && !(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })))
-      return;
-    let file: Blob | null;
-    try {
-      file = await this.deps.pick(source);
-    } catch (error) {
-      if (cameraRefused(error)) PermissionUtil.permissionAlertDialog(CAMERA_DENIED_TITLE, CAMERA_DENIED_TEXT);
-      else LogUtil.w(`complaint photo: ${String(error)}`);
-      return;
-    }
+    const file = await photoFromSource(source, this.deps.pick, 'complaint photo');
     if (file) await this.updateImageUrl(file);
   }
 

@@ -6,11 +6,23 @@ import type { ShopCommentData } from '../model/ShopCommentData';
 import { ShopCommentsInfo } from '../model/ShopCommentData';
 import { BaseShopFullData } from '../model/ShopFullData';
 import { ShopFullDetailsData } from '../model/ShopFullDetailsData';
+import { ShopInfoData } from '../model/ShopInfoData';
 
 const areasModel = BaseShopAreaData as ModelClass<BaseShopAreaData>;
 const shopsModel = BaseShopFullData as ModelClass<BaseShopFullData>;
 const detailsModel = ShopFullDetailsData as ModelClass<ShopFullDetailsData>;
 const commentsModel = ShopCommentsInfo as ModelClass<ShopCommentsInfo>;
+const applicationModel = ShopInfoData as ModelClass<ShopInfoData>;
+
+/** What a settle-in application sends. */
+export interface MerchantApplication {
+  clubId: number;
+  shopFullName: string;
+  shopCategory: number;
+  shopLicense: string;
+  shopMan: string;
+  areaId: number;
+}
 
 /** The filters and page of a shop list request. */
 export interface ShopListQuery {
@@ -72,5 +84,33 @@ export class JzMerchantApi {
   static async getAllComment(shopId: number): Promise<ShopCommentData[] | null> {
     const body = { shop_id: shopId, source: 'app', begin_time: '', end_time: '', page: 1, size: 500 };
     return (await recordOf(body, '/chess_rights/GetAllComment', commentsModel))?.shop_comment_data ?? null;
+  }
+
+  /** The user's stored application in his club; null when there is none or the call failed. */
+  static async getApplyMerchantRecord(clubId: number): Promise<ShopInfoData | null> {
+    const reply = await HttpUtil.zfuRequest({ club_id: clubId }, '/chess_rights/GetApplyMerchantRecord', {
+      toastError: false,
+      model: applicationModel,
+    });
+    return reply.isSucceed && reply.rawData && Object.keys(reply.rawData).length > 0 ? (reply.data ?? null) : null;
+  }
+
+  /** Sends a settle-in application; a refusal shows the server's message. */
+  static async applyMerchant(application: MerchantApplication): Promise<boolean> {
+    const body = {
+      club_id: application.clubId,
+      shop_full_name: application.shopFullName,
+      shop_category: application.shopCategory,
+      shop_license: application.shopLicense,
+      shop_man: application.shopMan,
+      area_id: application.areaId,
+    };
+    return (await HttpUtil.zfuRequest(body, '/chess_rights/ApplyMerchant')).isSucceed;
+  }
+
+  /** A promoter signs a shop up for its owner; a refusal shows its message. */
+  static async helpApplyMerchant(shopFullName: string, shopMan: string, phoneNumber: string): Promise<boolean> {
+    const body = { shop_full_name: shopFullName, shop_man: shopMan, phone_number: phoneNumber };
+    return (await HttpUtil.zfuRequest(body, '/chess_rights/HelpApplyMerchant')).isSucceed;
   }
 }

@@ -1,8 +1,9 @@
-import { Swiper } from 'antd-mobile';
+import { PullToRefresh, Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../kit/image/assetUrl';
+import { assetUrl, isAssetPath } from '../../kit/image/assetUrl';
 import { LBImageWidget } from '../../kit/image/LBImageWidget';
+import { openImageViewer } from '../../kit/image/openImageViewer';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
@@ -16,6 +17,7 @@ import { askShopLocation, openNavigation, shopLocation } from '../shop/shopLocat
 import { commentDate, phoneNumbers, ratingText, starKinds } from '../shop/shopRating';
 import { distanceText } from '../shop/shopTexts';
 import { ShopDetailsController, shopDetailsArguments, shopDetailsTag } from './ShopDetailsController';
+import { indicatorBarWidth, scrollRatio, titleBarOf } from './shopPageLook';
 
 const BLUE = '#0066F9';
 const STAR_KEYS = ['star1', 'star2', 'star3', 'star4', 'star5'];
@@ -78,12 +80,44 @@ async function callTelephone(text: string): Promise<void> {
   if (chosen !== undefined) await UrlLauncherUtil.call(chosen);
 }
 
+/** A picture of the shop, full screen with the title bar. */
+function viewPicture(picture: string): void {
+  const address = isAssetPath(picture) ? new URL(assetUrl(picture), window.location.href).href : picture;
+  void openImageViewer(address, true);
+}
+
+function IndicatorBars({ count, current }: { count: number; current: number }) {
+  const width = indicatorBarWidth(Math.min(window.innerWidth, 750), count);
+  return (
+    <div
+      aria-hidden
+      data-indicator
+      style={{ position: 'absolute', top: 195, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 8 }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: one bar per position
+          key={index}
+          data-current={index === current}
+          style={{ width, height: 2, background: index === current ? 'rgba(2,86,255,0.8)' : 'rgba(255,255,255,0.8)' }}
+        />
+      ))}
+    </div>
+  );
+}
+
 function Carousel({ pictures }: { pictures: readonly string[] }) {
   if (pictures.length === 0) return <div style={{ height: 215, background: '#DDDDDD' }} />;
   return (
-    <Swiper autoplay autoplayInterval={7000} loop={pictures.length >= 2} style={{ height: 215 }}>
+    <Swiper
+      autoplay={pictures.length >= 2}
+      autoplayInterval={7000}
+      loop={pictures.length >= 2}
+      style={{ height: 215 }}
+      indicator={(total, current) => <IndicatorBars count={total} current={current} />}
+    >
       {pictures.map((picture) => (
-        <Swiper.Item key={picture}>
+        <Swiper.Item key={picture} onClick={() => viewPicture(picture)}>
           <ShopPicture url={picture} size={375} height={215} />
         </Swiper.Item>
       ))}
@@ -193,7 +227,14 @@ const Dishes = observer(function Dishes({ controller }: { controller: ShopDetail
         {dishes.map((dish) => (
           <div key={dish.id} style={{ width: 106, flex: 'none' }}>
             {dish.dish_images[0] !== undefined ? (
-              <ShopPicture url={dish.dish_images[0]} size={106} height={78} />
+              <button
+                type="button"
+                aria-label={`${dish.dish_name}图片`}
+                onClick={() => viewPicture(dish.dish_images[0] ?? '')}
+                style={{ all: 'unset', cursor: 'pointer', display: 'block' }}
+              >
+                <ShopPicture url={dish.dish_images[0]} size={106} height={78} />
+              </button>
             ) : (
               <div style={{ width: 106, height: 78, borderRadius: 6, background: '#F3F3F3' }} />
             )}
@@ -266,23 +307,46 @@ export const ShopDetailsWidget = observer(function ShopDetailsWidget() {
       if (fix !== null && fix !== 'refused') void controller.located(fix.latitude, fix.longitude);
     });
   }, [controller]);
+  const [ratio, setRatio] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const bar = titleBarOf(ratio, refreshing, controller.isLoaded);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.getShopDetailsInfo({ isShowLoading: false });
+    } finally {
+      // The bar comes back a moment after the reload, once the header has gone.
+      window.setTimeout(() => setRefreshing(false), 1000);
+    }
+  };
   return (
     <div style={{ height: '100%', position: 'relative', background: '#F3F3F3' }}>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-        <Carousel pictures={controller.shop.shop_icon_list} />
-        <InfoCard controller={controller} />
-        <Dishes controller={controller} />
-        <Comments controller={controller} />
+      <div
+        data-shop-details-scroll
+        onScroll={(event) => setRatio(scrollRatio(event.currentTarget.scrollTop))}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+      >
+        <PullToRefresh onRefresh={refresh} headHeight={60} threshold={60}>
+          <Carousel pictures={controller.shop.shop_icon_list} />
+          <InfoCard controller={controller} />
+          <Dishes controller={controller} />
+          <Comments controller={controller} />
+        </PullToRefresh>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <LBNavbar
-          leadingType={NavbarLeadingEnum.back}
-          actionType={ActionTypeEnum.none}
-          navStyle={NavStyle.light}
-          title="商家详情"
-          showShadow={false}
-        />
-      </div>
+      {bar.kind !== 'hidden' && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <LBNavbar
+            leadingType={NavbarLeadingEnum.back}
+            actionType={ActionTypeEnum.none}
+            navStyle={bar.kind === 'clear' ? NavStyle.transparent : NavStyle.light}
+            title={bar.kind === 'clear' ? bar.title : '商家详情'}
+            titleColor={bar.kind === 'clear' ? bar.backColor : bar.titleColor}
+            leadingColor={bar.backColor}
+            backgroundColor={bar.kind === 'fading' ? `rgba(255,255,255,${bar.opacity})` : undefined}
+            showShadow={false}
+          />
+        </div>
+      )}
       {controller.isLoaded && args.clubId !== 0 && (
         <div
           style={{

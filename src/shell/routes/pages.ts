@@ -48,6 +48,13 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   AreaSelectView: lazyPage(() => import('../../merchant/area/AreaSelectView'), 'AreaSelectView'),
   ShopDetailsWidget: lazyPage(() => import('../../merchant/details/ShopDetailsWidget'), 'ShopDetailsWidget'),
   MerchantMapView: lazyPage(() => import('../../merchant/map/MerchantMapView'), 'MerchantMapView'),
+  CarManagerWidget: lazyPage(() => import('../../merchant/promotion/CarManagerWidget'), 'CarManagerWidget'),
+  DriverDetailWidget: lazyPage(() => import('../../merchant/promotion/DriverDetailWidget'), 'DriverDetailWidget'),
+  LeaderDetailWidget: lazyPage(() => import('../../merchant/promotion/LeaderDetailWidget'), 'LeaderDetailWidget'),
+  OpenMechantWidget: lazyPage(() => import('../../merchant/apply/OpenMechantWidget'), 'OpenMechantWidget'),
+  ApplyPromoteWidget: lazyPage(() => import('../../merchant/apply/ApplyPromoteWidget'), 'ApplyPromoteWidget'),
+  ShopStepWidget: lazyPage(() => import('../../merchant/settle/ShopStepWidget'), 'ShopStepWidget'),
+  ShopInformationWidget: lazyPage(() => import('../../merchant/settle/ShopInformationWidget'), 'ShopInformationWidget'),
   GameCardView: lazyPage(() => import('../../cards/holder/GameCardView'), 'GameCardView'),
   WriteRecordsWidget: lazyPage(() => import('../../cards/record/WriteRecordsWidget'), 'WriteRecordsWidget'),
   WriteRecordsDetailView: lazyPage(

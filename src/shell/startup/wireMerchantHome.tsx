@@ -1,6 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
+import { MeController } from '../../home/me/MeController';
+import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
+import { userTypeOf } from '../../mahjong/home/UserType';
 import { fillMerchantPorts } from '../../merchant/merchantPorts';
+import { registry } from '../../toolkit';
 
 // The tab's page loads with the tab, not with the home shell.
 const MerChantHomeWidget = lazy(async () => ({
@@ -21,6 +25,11 @@ export function wireMerchantHome(): void {
   fillMerchantPorts({
     openRightsIntroduction: () => {
       void import('./openRightsIntroduction').then(({ openRightsIntroduction }) => openRightsIntroduction());
+    },
+    shopApplied: () => void registry.tryFind(MeController)?.getMyShopFullData(),
+    clubRoleFound: (identity, userStatus) => {
+      const userType = userTypeOf(identity, userStatus);
+      if (userType) LocaleMahHomeController.to.homeState.update({ userType });
     },
   });
 }

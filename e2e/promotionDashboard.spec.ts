@@ -1,0 +1,109 @@
+import { demoUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import type { APIRequestContext, Browser } from './test';
+import { expect, type Page, test } from './test';
+
+const TASK_STATS = '/api/platform/common/hgbt/json/chess_user/GetTaskSourceStats';
+const rows = (page: Page) => page.getByRole('feed', { name: '列表' }).getByRole('article');
+
+/** A seeded member on the "me" tab. */
+async function onMeTab(browser: Browser, request: APIRequestContext, mobile: string): Promise<Page> {
+  const page = await homeOf(browser, request, await demoUser(request, mobile));
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  return page;
+}
+
+/** Scrolls the list to its end until it holds `count` rows. */
+async function pageTo(page: Page, count: number) {
+  await expect
+    .poll(async () => {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await page.getByText('没有更多了').or(page.locator('.adm-infinite-scroll')).last().scrollIntoViewIfNeeded();
+      return rows(page).count();
+    })
+    .toBe(count);
+}
+
+test('a fleet leader opens his dashboard, pages his 45 drivers and searches them by id', async ({
+  browser,
+  request,
+}) => {
+  const page = await onMeTab(browser, request, '13800000142');
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '车队管理' }).click();
+  await expectRoute(page, '/carManagerView');
+  await expect(page.getByRole('banner')).toContainText('车队管理');
+  const today = page.getByRole('region', { name: '今日数据' });
+  await expect(today.getByLabel('累计奖励 51750')).toBeVisible();
+  await expect(page.getByRole('region', { name: '基础工具' }).getByRole('button')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '邀请下属用户' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '司机明细 45' }).click();
+  await expectRoute(page, '/driverDetailView');
+  await expect(rows(page)).toHaveCount(20);
+  await expect(rows(page).first()).toContainText('车牌号: 沪A·D0188');
+  await expect(rows(page).first()).toContainText('ID:900001');
+  await pageTo(page, 40);
+  await pageTo(page, 45);
+  await expect(page.getByText('没有更多了')).toBeVisible();
+
+  // An empty search is refused before anything is sent; a driver's id finds him over the paged list.
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByText('请输入查找内容！')).toBeVisible();
+  const field = page.getByRole('textbox', { name: '请输入好友ID、手机号' });
+  await field.fill('900007');
+  const searched = page.waitForRequest(
+    (r) => r.url().endsWith('/GetSubShopList') && r.postDataJSON().keywords === '900007',
+  );
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  expect((await searched).postDataJSON()).toMatchObject({ page: 1, size: 20 });
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText('东区司机07');
+  await field.fill('');
+  await expect(rows(page)).toHaveCount(45);
+
+  await field.fill('没有这个人');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByText('未搜索到！')).toBeVisible();
+  await expect(rows(page)).toHaveCount(45);
+});
+
+test('a team leader sees his fleet leaders with their figures and opens one leader’s drivers', async ({
+  browser,
+  request,
+}) => {
+  // The fleet leaders are on the platform once they have signed in.
+  for (const userId of ['10142', '10145']) {
+    expect((await request.post('/__test/platform/token', { data: { userId } })).ok()).toBe(true);
+  }
+  const page = await onMeTab(browser, request, '13800000144');
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
+  await expectRoute(page, '/carManagerView');
+  await expect(page.getByRole('banner')).toContainText('推广管理');
+  await page.getByRole('button', { name: '下级队长 2' }).click();
+  await expectRoute(page, '/leaderDetailView');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(page.getByRole('region', { name: '拉新数据' }).getByLabel('累计奖励 ￥0')).toBeVisible();
+  await page.getByRole('button', { name: '活动说明' }).click();
+  await expect(page.getByText('邀请新用户绑定关系可得2.5元拉新奖励。')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  await rows(page)
+    .filter({ hasText: '西区车队长' })
+    .getByRole('button', { name: /^下属司机/ })
+    .click();
+  await expectRoute(page, '/driverDetailView');
+  await expect(rows(page).filter({ hasText: '西区司机' })).toHaveCount(3);
+});
+
+test('a driver asking for his leader’s figures is refused', async ({ request }) => {
+  const leader = await (await request.post('/__test/platform/token', { data: { userId: '10142' } })).json();
+  const driver = await (await request.post('/__test/platform/token', { data: { userId: '10143' } })).json();
+  const own = await request.post(TASK_STATS, { data: { uid: [Number(driver.uid)] }, headers: { token: driver.token } });
+  expect((await own.json()).code).toBe(0);
+  const other = await request.post(TASK_STATS, {
+    data: { uid: [Number(leader.uid)] },
+    headers: { token: driver.token },
+  });
+  expect((await other.json()).code).not.toBe(0);
+});

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { type PlatformUser, platformUser, rightsCall } from '../testing/platformUsers';
+import { appHeaders, call, login, serverForTests } from '../testing/standInClient';
+
+const server = serverForTests();
+const CLUB_CALLS = '/api/platform/common/hgbt/json/chess_club';
+const TASK_STATS = '/api/platform/common/hgbt/json/chess_user/GetTaskSourceStats';
+
+/** Uploads a file to the object storage as the demo user of that mobile; its stored address. */
+async function upload(mobile: string, type: string, dir = 'yingyezhizhao'): Promise<{ code: number; url: string }> {
+  const session = await login(server.url, mobile);
+  const form = new FormData();
+  form.append('dir', dir);
+  form.append('file', new Blob(['picture'], { type }), 'licence.png');
+  const res = await fetch(`${server.url}/api/upload/oss/upload`, {
+    method: 'POST',
+    body: form,
+    headers: appHeaders(session),
+  });
+  const body = (await res.json()) as { code: number; data?: { url: string } };
+  return { code: body.code, url: body.data?.url ?? '' };
+}
+
+const application = (license: string) => ({
+  club_id: 2,
+  shop_full_name: '测试小馆',
+  shop_category: 10_002,
+  shop_license: license,
+  shop_man: '张三',
+  area_id: 1,
+});
+const record = async (who: PlatformUser, clubId = 2) =>
+  (await rightsCall(server.url, '/GetApplyMerchantRecord', { club_id: clubId }, who)).body;
+
+describe('settle-in applications', () => {
+  it('takes an application with the applicant’s own licence picture and shows it under review', async () => {
+    const applicant = await platformUser(server.url, '10140');
+    expect((await record(applicant)).data).toEqual({});
+    const { url } = await upload('13800000140', 'image/png');
+    const reply = await rightsCall(server.url, '/ApplyMerchant', application(url), applicant);
+    expect(reply.body.code).toBe(0);
+    expect((await record(applicant)).data).toMatchObject({ shop_full_name: '测试小馆', apply_status: 1, area_id: 1 });
+    const again = await rightsCall(server.url, '/ApplyMerchant', application(url), applicant);
+    expect(again.body.msg).toBe('申请审核中，请勿重复提交');
+    const own = await rightsCall(server.url, '/GetShopData', { shop_id: 0, user_id: applicant.uid }, applicant);
+    expect((own.body.data as { apply_status: number }).apply_status).toBe(1);
+  });
+
+  it('keeps licences of several uploads apart under random keys', async () => {
+    const first = await upload('13800000140', 'image/png');
+    const second = await upload('13800000140', 'image/png');
+    expect(first.url).toMatch(/^\/api\/upload\/files\/[0-9a-f-]{36}$/);
+    expect(second.url).not.toBe(first.url);
+  });
+
+  it('refuses a licence that is no picture', async () => {
+    expect((await upload('13800000140', 'text/html')).code).not.toBe(0);
+  });
+
+  it.each([
+    ['an outside address', () => Promise.resolve('https://evil.example/x.png')],
+    ['another user’s upload', async () => (await upload('13800000086', 'image/png')).url],
+    ['a path that only looks like storage', () => Promise.resolve('/api/upload/files/../../etc/passwd')],
+  ])('refuses %s as the licence', async (_case, licence) => {
+    const applicant = await platformUser(server.url, '10140');
+    const reply = await rightsCall(server.url, '/ApplyMerchant', application(await licence()), applicant);
+    expect(reply.body.msg).toBe('请选择营业执照');
+    expect((await record(applicant)).data).toEqual({});
+  });
+
+  it.each([
+    ['no category', { shop_category: 0 }, '请选择经营类别'],
+    ['an unknown area', { area_id: 999 }, '请选择门店地市'],
+    ['a six-character name', { shop_man: '一二三四五六' }, '请输入姓名'],
+  ])('refuses %s', async (_case, change, message) => {
+    const applicant = await platformUser(server.url, '10140');
+    const { url } = await upload('13800000140', 'image/png');
+    const reply = await rightsCall(server.url, '/ApplyMerchant', { ...application(url), ...change }, applicant);
+    expect(reply.body.msg).toBe(message);
+  });
+
+  it('answers only for the caller’s own club', async () => {
+    const applicant = await platformUser(server.url, '10141');
+    expect((await record(applicant)).data).toMatchObject({ apply_status: 1, shop_man: '李审核' });
+    expect((await record(applicant, 40)).code).not.toBe(0);
+  });
+
+  it('lets only promoters sign a shop up for its owner', async () => {
+    const body = { shop_full_name: '代开小馆', shop_man: '王五', phone_number: '13900000000' };
+    const member = await platformUser(server.url, '10140');
+    expect((await rightsCall(server.url, '/HelpApplyMerchant', body, member)).body.code).not.toBe(0);
+    const promoter = await platformUser(server.url, '10015');
+    expect((await rightsCall(server.url, '/HelpApplyMerchant', body, promoter)).body.code).toBe(0);
+  });
+});
+
+describe('the fleet dashboard', () => {
+  it('gives a fleet leader his own drivers as his sub-shops, 45 in pages of 20, found by id', async () => {
+    const leader = await platformUser(server.url, '10142');
+    const page = async (page: number, keywords = '') =>
+      (await rightsCall(server.url, '/GetSubShopList', { club_id: 40, page, size: 20, keywords }, leader)).body
+        .data as { list: { nick_name: string; user_id: number }[]; total: number };
+    expect((await page(1)).total).toBe(45);
+    expect((await page(3)).list).toHaveLength(5);
+    expect((await page(1, '900007')).list.map((row) => row.nick_name)).toEqual(['东区司机07']);
+    const centre = await rightsCall(server.url, '/GetShopCenter', { club_id: 40 }, leader);
+    expect(centre.body.data).toMatchObject({ invite_num: expect.any(Number), reward_total: 51_750 });
+  });
+
+  it('refuses a driver the figures of his leader', async () => {
+    const leader = await platformUser(server.url, '10142');
+    const driver = await platformUser(server.url, '10143');
+    const stats = await call(`${server.url}${TASK_STATS}`, { uid: [leader.uid] }, { token: driver.token });
+    expect(stats.body.code).not.toBe(0);
+    const list = await rightsCall(
+      server.url,
+      '/GetSubShopList',
+      { club_id: 40, page: 1, size: 20, keywords: '' },
+      driver,
+    );
+    expect(list.body.code).not.toBe(0);
+  });
+
+  it('gives a team leader the drivers of a leader below him, and no leader of another club', async () => {
+    const team = await platformUser(server.url, '10144');
+    const east = await platformUser(server.url, '10142');
+    const west = await platformUser(server.url, '10145');
+    const drivers = async (uid: number, who: PlatformUser) =>
+      (
+        await call(
+          `${server.url}${CLUB_CALLS}/ClubDriverList`,
+          { uid, club_id: 40, keyword: '', page: 1, size: 20 },
+          { token: who.token },
+        )
+      ).body;
+    const west3 = (await drivers(west.uid, team)).data as { list: { nickname: string }[] };
+    expect(west3.list.map((row) => row.nickname)).toEqual(expect.arrayContaining(['西区司机01', '西区司机03']));
+    expect(west3.list.map((row) => row.nickname)).not.toContain('东区司机01');
+    expect((await drivers(east.uid, west)).code).not.toBe(0);
+    const leaders = await call(
+      `${server.url}${CLUB_CALLS}/ClubDriverLeaderList`,
+      { uid: team.uid, club_id: 40, keyword: '', page: 1, size: 20 },
+      { token: team.token },
+    );
+    expect((leaders.body.data as { list: { nickname: string }[] }).list.map((row) => row.nickname).sort()).toEqual(
+      ['东区车队长', '西区车队长'].sort(),
+    );
+  });
+});

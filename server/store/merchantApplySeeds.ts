@@ -1,0 +1,86 @@
+import type { Database } from 'better-sqlite3';
+import { DEMO_CLUB, demoPasswordHash } from './clubSeeds';
+
+const FLEET_CLUB = { id: 40, name: '岚泊车队俱乐部' } as const;
+const SHANGHAI_AREA = 1;
+const UNDER_REVIEW = 1;
+
+/** Demo users of settle-in and of the fleet dashboard. */
+export const merchantApplyUsers = [
+  { userId: '10140', mobile: '13800000140', nickname: '想开店会员', club: DEMO_CLUB, identity: 1 },
+  { userId: '10141', mobile: '13800000141', nickname: '审核中会员', club: DEMO_CLUB, identity: 1 },
+  { userId: '10142', mobile: '13800000142', nickname: '东区车队长', club: FLEET_CLUB, identity: 1205 },
+  { userId: '10143', mobile: '13800000143', nickname: '东区司机', club: FLEET_CLUB, identity: 1206 },
+  { userId: '10144', mobile: '13800000144', nickname: '车队推广团队长', club: FLEET_CLUB, identity: 1203 },
+  { userId: '10145', mobile: '13800000145', nickname: '西区车队长', club: FLEET_CLUB, identity: 1205 },
+] as const;
+
+/** Drivers of each fleet leader: 45 in the east fleet (three pages of 20), 3 in the west. */
+const fleets = [
+  { leader: '10142', firstUid: 900_001, count: 45, district: '东' },
+  { leader: '10145', firstUid: 900_101, count: 3, district: '西' },
+] as const;
+
+export function seedMerchantApplyUsers(db: Database, password: string): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at)
+     VALUES (?, ?, ?, '', ?, ?)`,
+  );
+  for (const user of merchantApplyUsers) {
+    insert.run(user.userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
+  }
+  const driver = db.prepare(
+    `INSERT INTO fleet_drivers (uid, leader_user_id, nickname, license_number, sub_member_num, rebate_amount,
+       offset_num) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const fleet of fleets) {
+    for (let i = 1; i <= fleet.count; i++) {
+      const number = String(i).padStart(2, '0');
+      driver.run(
+        fleet.firstUid + i - 1,
+        fleet.leader,
+        `${fleet.district}区司机${number}`,
+        `沪A·${fleet.district === '东' ? 'D' : 'X'}${number}88`,
+        i % 4,
+        i * 50,
+        i % 3,
+      );
+    }
+  }
+  // The fleet leaders are on the game platform already, so a team leader's list can open their drivers.
+  const onPlatform = db.prepare(
+    `INSERT OR IGNORE INTO platform_users (user_id, nickname, created_at, updated_at, last_login_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  for (const user of merchantApplyUsers.filter((member) => member.identity === 1205)) {
+    onPlatform.run(user.userId, user.nickname, Date.now(), Date.now(), Date.now());
+  }
+  seedMerchantApplyMembers(db);
+}
+
+/** Their club roles and the one application under review; tests put them back with the club. */
+export function seedMerchantApplyMembers(db: Database): void {
+  const member = db.prepare(
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, shop_apply_status,
+       sub_driver_leader_num) VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const leaders = merchantApplyUsers.filter((user) => user.identity === 1205).length;
+  for (const user of merchantApplyUsers) {
+    const applied = user.userId === '10141' ? UNDER_REVIEW : 0;
+    member.run(user.userId, user.club.id, user.club.name, user.identity, applied, user.identity === 1203 ? leaders : 0);
+  }
+  db.prepare(
+    `INSERT OR IGNORE INTO merchant_applications (user_id, club_id, shop_full_name, shop_category, shop_license,
+       shop_man, area_id, apply_status, applied_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    '10141',
+    DEMO_CLUB.id,
+    '漕溪路小馆',
+    10_002,
+    'assets/images/shop_licence_demo.png',
+    '李审核',
+    SHANGHAI_AREA,
+    UNDER_REVIEW,
+    Date.now(),
+  );
+}
