@@ -61,6 +61,11 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'UserScanCodeVerificationWidget',
   ),
   localeGameDetail: lazyPage(() => import('../../competition/match/poker/localeGameDetail'), 'localeGameDetail'),
+  GameEnrollListView: lazyPage(() => import('../../competition/lists/enroll/GameEnrollListView'), 'GameEnrollListView'),
+  LocaleGameListView: lazyPage(
+    () => import('../../competition/lists/matchlist/LocaleGameListView'),
+    'LocaleGameListView',
+  ),
   HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
