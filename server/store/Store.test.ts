@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SERVICE_STAFF } from '../modules/im/serviceGroupSeeds';
 import { cardHolderDemoUser } from './cardHolderSeeds';
+import { clubChatUsers } from './clubChatSeeds';
 import { clubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers } from './clubSeeds';
 import { guandanPlayers } from './guandanSeeds';
@@ -83,11 +84,11 @@ describe('seed', () => {
     const store = new Store({ path });
     const rows = store.db
       // The demo club's members, the club match player, the users with a risk mark, the card holder, the wallet's
-      // demo users, the Guandan players (both matches'), the poker players, the shop walkers, the mahjong home's members and the
+      // demo users, the Guandan players (both matches'), the poker players, the shop walkers, the mahjong home's members, the club-chat member and the
       // customer-service staff member are seeded apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubChatUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )

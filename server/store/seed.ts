@@ -7,6 +7,7 @@ import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
+import { seedClubChatUsers } from './clubChatSeeds';
 import { seedClubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
 import {
@@ -107,6 +108,7 @@ export const seedSteps: SeedStep[] = [
       );
     },
   },
+  { name: 'club_chat_users_demo', run: (db) => seedClubChatUsers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
