@@ -66,6 +66,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../competition/lists/matchlist/LocaleGameListView'),
     'LocaleGameListView',
   ),
+  CompertionPlayerSelectView: lazyPage(
+    () => import('../../competition/lists/players/CompertionPlayerSelectView'),
+    'CompertionPlayerSelectView',
+  ),
   HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
