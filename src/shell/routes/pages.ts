@@ -70,6 +70,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../competition/lists/players/CompertionPlayerSelectView'),
     'CompertionPlayerSelectView',
   ),
+  GameRankingListView: lazyPage(
+    () => import('../../competition/lists/standings/GameRankingListView'),
+    'GameRankingListView',
+  ),
   HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
