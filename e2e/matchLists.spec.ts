@@ -32,6 +32,12 @@ test('the series list shows a match starting on the stand-in once, in its new st
   await expect(opener).toContainText('12/40');
   await expect(today.getByRole('button', { name: '岚泊扑克夜·首站' })).toContainText('进行中');
   await expect(days.nth(1)).toContainText('岚泊周末斗地主赛');
+  // Tomorrow's match closes its sign-up at 13:00 tomorrow, counted down to the second within the last day.
+  await expect(days.nth(2).getByRole('button', { name: '岚泊周末掼蛋赛·次轮' })).toContainText(
+    /截止报名：(\d\d时\d\d分\d\d秒|1天后)/,
+  );
+  // An ended match shows no countdown.
+  await expect(days.nth(3)).not.toContainText('截止报名');
   await expect(days.nth(3)).toContainText('岚泊周末掼蛋赛·热身');
   await expect(days.nth(3)).toContainText('已结束');
 
@@ -39,9 +45,12 @@ test('the series list shows a match starting on the stand-in once, in its new st
   expect((await request.post('/__test/series/start')).ok()).toBe(true);
   // No pull-down: the next poll brings it.
   await expect(opener).toContainText('进行中');
+  // Its sign-up has closed with the start: no countdown any more.
+  await expect(opener).not.toContainText('截止报名');
   expect(seriesLoads).toBeGreaterThan(before);
   await expect(page.getByRole('button', { name: '岚泊周末掼蛋赛·揭幕' })).toHaveCount(1);
   await expect(days).toHaveCount(4);
+  await page.screenshot({ path: test.info().outputPath('series-by-day.png') });
 
   // Polls go on under the pages above it and stop once it is left.
   await page.getByRole('banner').getByRole('button', { name: '返回' }).click();

@@ -30,19 +30,22 @@ type SeriesRow = {
 export function weekendSeries(now: number, started: ReadonlySet<number>, livePoker: number) {
   const today = shanghaiTime.dayStart(shanghaiTime.day(now)) ?? now;
   const at = (days: number, hour: number) => today + days * DAY + hour * HOUR;
-  const row = (id: number, name: string, start: number, game: number, status: number, entries: number): SeriesRow => ({
-    id,
-    name,
-    status: started.has(id) && status === 1 ? 2 : status,
-    start_time_unix: start,
-    real_start_time: started.has(id) ? now : 0,
-    end_time: 0,
-    limit_sign_up_time_unix: start - HOUR,
-    total_enroll: 40,
-    cur_player: entries,
-    game_type: game,
-    sign_up_status: status === 1 ? 1 : 2,
-  });
+  const row = (id: number, name: string, start: number, game: number, seeded: number, entries: number): SeriesRow => {
+    const status = started.has(id) && seeded === 1 ? 2 : seeded;
+    return {
+      id,
+      name,
+      status,
+      start_time_unix: start,
+      real_start_time: started.has(id) ? now : 0,
+      end_time: 0,
+      limit_sign_up_time_unix: start - HOUR,
+      total_enroll: 40,
+      cur_player: entries,
+      game_type: game,
+      sign_up_status: status === 1 ? 1 : 2,
+    };
+  };
   // The opener starts within the day but never before the stand-in's morning; it closes sign-up an hour earlier.
   const openerStart = Math.max(now + 3 * HOUR, at(0, 0));
   const rows = [

@@ -74,6 +74,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../competition/lists/standings/GameRankingListView'),
     'GameRankingListView',
   ),
+  GameClubListView: lazyPage(() => import('../../competition/lists/clubs/GameClubListView'), 'GameClubListView'),
+  GameClubDetailView: lazyPage(() => import('../../competition/lists/clubs/GameClubDetailView'), 'GameClubDetailView'),
   HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),

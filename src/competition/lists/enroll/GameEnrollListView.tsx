@@ -8,6 +8,8 @@ import { textSize } from '../../../kit/theme/textSize';
 import { useFullyVisible } from '../../../kit/utils/useFullyVisible';
 import { usePut } from '../../../toolkit';
 import type { MatchModel } from '../../model/banner/CombinedMatchListModel';
+import { PAGE_FOOTER_TEXTS } from '../paging/PagedList';
+import { serverPicture } from '../serverPicture';
 import { GameEnrollListController, leftTimeText } from './GameEnrollListController';
 
 const TYPE_TAGS: Record<number, string> = { 1: '掼蛋', 2: 'zizo', 4: '斗地主' };
@@ -53,7 +55,7 @@ const Card = observer(function Card({
           <span style={{ fontSize: textSize(12), color: '#767676' }}>{leftTimeText(match.end_time, Date.now())}</span>
         )}
       </div>
-      <LBImageWidget url={match.icon} height={150} fit="cover" borderRadius={8} />
+      <LBImageWidget url={serverPicture(match.icon)} height={150} fit="cover" borderRadius={8} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}>
         {match.match_type.map((type, index) => (
           <span
@@ -97,20 +99,16 @@ const Card = observer(function Card({
 export const GameEnrollListView = observer(function GameEnrollListView() {
   const controller = usePut(() => new GameEnrollListController());
   const list = useRef<HTMLDivElement>(null);
-  useFullyVisible(list, () => void controller.onRefresh());
+  useFullyVisible(list, () => void controller.matches.refresh());
   return (
     <NavbarPage title="比赛报名">
       <div ref={list} style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE' }}>
-        <PullToRefresh onRefresh={() => controller.onRefresh()}>
-          {controller.matches.map((match) => (
+        <PullToRefresh onRefresh={() => controller.matches.refresh()}>
+          {controller.matches.items.map((match) => (
             <Card key={match.id} match={match} controller={controller} />
           ))}
-          <InfiniteScroll hasMore={controller.footer === 'more'} loadMore={() => controller.loadMore()}>
-            {controller.footer === 'failed'
-              ? '加载失败 · 重新加载'
-              : controller.footer === 'noMore'
-                ? '没有更多了'
-                : '加载中…'}
+          <InfiniteScroll hasMore={controller.matches.footer === 'more'} loadMore={() => controller.matches.loadMore()}>
+            {PAGE_FOOTER_TEXTS[controller.matches.footer]}
           </InfiniteScroll>
           <div style={{ height: 35 }} />
         </PullToRefresh>

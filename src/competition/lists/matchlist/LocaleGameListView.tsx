@@ -9,6 +9,7 @@ import { useFullyVisible } from '../../../kit/utils/useFullyVisible';
 import { usePut } from '../../../toolkit';
 import type { ResultItem } from '../../model/poker/MatchListModel';
 import { CountDownTimeText } from '../countdown/CountDownTimeText';
+import { serverPicture } from '../serverPicture';
 import { dayHeaderText } from './dayGroups';
 import { LocaleGameListController } from './LocaleGameListController';
 import { MatchRow, matchStatusText } from './MatchRow';
@@ -63,7 +64,7 @@ export const LocaleGameListView = observer(function LocaleGameListView() {
       <div ref={list} style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => controller.onRefresh()}>
           <div style={{ padding: '10px 15px' }}>
-            <LBImageWidget url={controller.poster} height={150} fit="cover" borderRadius={6} />
+            <LBImageWidget url={serverPicture(controller.poster)} height={150} fit="cover" borderRadius={6} />
           </div>
           <Groups controller={controller} />
           <div style={{ height: 20 }} />
