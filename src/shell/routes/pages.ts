@@ -76,6 +76,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
   GameClubListView: lazyPage(() => import('../../competition/lists/clubs/GameClubListView'), 'GameClubListView'),
   GameClubDetailView: lazyPage(() => import('../../competition/lists/clubs/GameClubDetailView'), 'GameClubDetailView'),
+  GameCourseListView: lazyPage(
+    () => import('../../competition/lists/schedule/GameCourseListView'),
+    'GameCourseListView',
+  ),
   HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
   ChatSetting: lazyPage(() => import('../../chat/setting/ChatSetting'), 'ChatSetting'),
   GroupSetting: lazyPage(() => import('../../chat/groupSetting/GroupSetting'), 'GroupSetting'),
