@@ -20,6 +20,8 @@ test('the series list shows a match starting on the stand-in once, in its new st
     .filter({ has: page.locator('img[src*="banner-enroll"]') })
     .click();
   await expectRoute(page, '/GameEnrollListView');
+  await expect(page.getByRole('button', { name: '岚泊周末系列赛' })).toContainText('进入报名');
+  await page.screenshot({ path: test.info().outputPath('enrol-list.png') });
   await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
   await expectRoute(page, '/LocaleGameListView');
 
