@@ -7,6 +7,7 @@ import { shanghaiTime } from '../shanghaiTime';
 import { gatewayCodes } from './gatewayCodes';
 import { guandanRecords } from './guandanMatches';
 import type { Module } from './ModuleContext';
+import { ofPeriod, ownClubStanding, ownPlayerStanding } from './standings';
 
 /** The competition-admin API on the match server. */
 export const COMPETITION_ADMIN_BASE = '/api/match/gdmanage';
@@ -173,6 +174,7 @@ export const matchBoardModule: Module = async (app, { store, testRoutes }) => {
   const cards = (userId: string) => seeded().map((card) => view(card, userId));
   const standings = store.db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
   const platformUid = store.db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
+  const nicknameOf = store.db.prepare('SELECT nickname FROM users WHERE user_id = ?').pluck();
   const standingsOf = (family: string) => (standings.all(family) as string[]).map((body) => JSON.parse(body));
 
   /** The session's user when the body names him, else null after the refusal was sent. */
@@ -218,8 +220,10 @@ export const matchBoardModule: Module = async (app, { store, testRoutes }) => {
 
   app.post(STANDING_PATHS.clubs, async (request, reply) => {
     if (requireAppUser(request, reply, sessions) === null) return reply;
-    if (typeof bodyOf(request.body).club_id !== 'string') return failCode(gatewayCodes.badParams, '参数错误');
-    return okCode({ list: standingsOf('cards.clubStandings') });
+    const body = bodyOf(request.body);
+    const list = ofPeriod(standingsOf('cards.clubStandings'), int(body, 'rank_type'));
+    if (typeof body.club_id !== 'string' || list === null) return failCode(gatewayCodes.badParams, '参数错误');
+    return okCode({ self_rank: ownClubStanding(list, body.club_id), list });
   });
 
   app.post(STANDING_PATHS.players, async (request, reply) => {
@@ -229,7 +233,10 @@ export const matchBoardModule: Module = async (app, { store, testRoutes }) => {
     if (typeof body.uid !== 'number' || body.uid !== platformUid.get(userId)) {
       return failCode(gatewayCodes.uidMismatch, '用户不一致');
     }
-    return okCode({ list: standingsOf('cards.playerStandings') });
+    const list = ofPeriod(standingsOf('cards.playerStandings'), int(body, 'rank_type'));
+    if (list === null) return failCode(gatewayCodes.badParams, '参数错误');
+    const nickname = (nicknameOf.get(userId) as string | undefined) ?? '';
+    return okCode({ self_rank: ownPlayerStanding(list, body.uid, nickname), list });
   });
 
   if (!testRoutes) return;

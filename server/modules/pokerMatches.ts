@@ -9,6 +9,7 @@ import type { Module } from './ModuleContext';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
 import { type ClockRecord, PokerClocks } from './pokerClocks';
 import { pokerTickets } from './pokerEntries';
+import { WEEKEND_OPENER, WEEKEND_SERIES, weekendSeries } from './weekendSeries';
 
 /** The demo's poker match whose clock runs live. */
 export const LIVE_POKER_MATCH = 401;
@@ -82,7 +83,13 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     records<ClockRecord>('pokerMatches.details').find((row) => row.id === id),
   );
   clocks.placeDemo(LIVE_POKER_MATCH);
-  onTestReset(() => clocks.placeDemo(LIVE_POKER_MATCH));
+  /** The weekend series' matches an operator has started since the stand-in began. */
+  const started = new Set<number>();
+  const weekend = () => weekendSeries(Date.now(), started, LIVE_POKER_MATCH);
+  onTestReset(() => {
+    clocks.placeDemo(LIVE_POKER_MATCH);
+    started.clear();
+  });
   app.addHook('onClose', async () => clocks.close());
 
   app.addHook('onRequest', requireMatchSign);
@@ -105,8 +112,10 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     const statuses = texts(query.match_status).map(Number);
     const type = number(query.match_type, 0);
     const withNews = texts(query.need_news)[0] === '1';
-    const matches = records<Combined>('banners.combinedMatches')
-      .flatMap((page) => page.list as unknown as Combined[])
+    const matches = [
+      ...records<Combined>('banners.combinedMatches').flatMap((page) => page.list as unknown as Combined[]),
+      weekend().combined,
+    ]
       .filter(
         (match) => (statuses.length === 0 || statuses.includes(match.match_status)) && match.match_type.includes(type),
       )
@@ -122,7 +131,10 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
       (item) => item.combined_match_id === number(query.id, 0),
     );
     const rows = records<{ result: Row[] }>('pokerMatches.list').flatMap((page) => page.result);
-    const inSeries = rows.filter((row) => series?.match_ids.includes(row.id));
+    const inSeries: Row[] =
+      number(query.id, 0) === WEEKEND_SERIES
+        ? weekend().rows
+        : rows.filter((row) => series?.match_ids.includes(row.id));
     const { items, page } = paged(inSeries, number(query.page_index, 1), number(query.page_size, 200));
     return okCode({ page, result: items });
   });
@@ -197,6 +209,12 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
         ? clocks.pause(id, paused)
         : clocks.place(id, int(body, 'level_index') ?? 0, int(body, 'left_ms') ?? 60_000);
     return done ? { ok: true } : reply.code(404).send({ error: 'no live clock for that match' });
+  });
+
+  // Starts the weekend series' opener, as its operator would at the venue.
+  app.post('/__test/series/start', async () => {
+    started.add(WEEKEND_OPENER);
+    return { ok: true };
   });
 
   // Moves a player's entry on, as a judge scanning him at the door or the chip desk would; 0 puts him out.

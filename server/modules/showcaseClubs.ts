@@ -12,7 +12,7 @@ export const SHOWCASE_PATHS = {
   news: `${MANAGE_BASE}/app/show_club_news/list`,
   judges: `${MANAGE_BASE}/app/match-judge/list`,
 } as const;
-/** The demo showcase clubs are all Guandan clubs (type 1; 2 is poker). */
+/** A showcase club's game: 1 Guandan (a club that names none), 2 poker. */
 const GUANDAN = 1;
 const MAX_PAGE_SIZE = 50;
 
@@ -38,7 +38,9 @@ export const showcaseClubsModule: Module = async (app, { store }) => {
     const types = Array.isArray(body.club_types) ? body.club_types : [];
     const page = Math.max(int(body, 'page') ?? 1, 1);
     const size = Math.min(Math.max(int(body, 'page_size') ?? 20, 1), MAX_PAGE_SIZE);
-    const clubs = types.includes(GUANDAN) ? records<unknown>('cards.showcaseClubs') : [];
+    const clubs = records<{ club_type?: number }>('cards.showcaseClubs').filter((club) =>
+      types.includes(club.club_type ?? GUANDAN),
+    );
     return okCode({ list: clubs.slice((page - 1) * size, page * size) });
   });
 

@@ -8,6 +8,7 @@ import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modul
 import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
 import { seedCashierDemo } from './cashierSeeds';
+import { seedClubChatUsers } from './clubChatSeeds';
 import { seedClubListDemo } from './clubListSeeds';
 import { seedClubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
@@ -122,6 +123,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'mahjong_contests_demo', run: (db) => seedMahjongContests(db, 'demo1234') },
   // After the shop areas: the application under review is in one of them.
   { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },
+  { name: 'club_chat_users_demo', run: (db) => seedClubChatUsers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -23,8 +23,9 @@ describe('the combined matches', () => {
     expect(reply.data?.list.map((match) => [match.id, match.news.length])).toEqual([
       [31, 0],
       [32, 0],
+      [33, 0],
     ]);
-    expect((await GameApi.getCombinedMatchList(userId, 2, 1)).data?.list.map((match) => match.id)).toEqual([31]);
+    expect((await GameApi.getCombinedMatchList(userId, 2, 1)).data?.list.map((match) => match.id)).toEqual([31, 33]);
     expect((await GameApi.getCombinedMatchList(userId, 1, 2)).data?.list).toEqual([]);
   });
 
@@ -76,12 +77,22 @@ describe('showcase clubs and referees', () => {
   const listOf = <T>(reply: { data?: { commonResp: Record<string, unknown> } }, key = 'list') =>
     (reply.data?.commonResp[key] ?? []) as T[];
 
-  it('lists the Guandan showcase clubs and a club’s news, and no poker clubs', async () => {
+  it('lists the showcase clubs of a game and a club’s news', async () => {
     const clubs = await GameApi.getClubList(1, 1);
-    expect(listOf<{ club_name: string }>(clubs).map((club) => club.club_name)).toEqual(['岚泊掼蛋俱乐部']);
-    expect((await GameApi.getClubList(2, 1)).data?.commonResp.list).toEqual([]);
+    expect(listOf<{ club_name: string }>(clubs).map((club) => club.club_name)).toEqual([
+      '岚泊掼蛋俱乐部',
+      '岚泊城南掼蛋社',
+      '岚泊江北掼蛋会',
+    ]);
+    const poker = await GameApi.getClubList(2, 1);
+    expect(listOf<{ club_name: string }>(poker).map((club) => club.club_name)).toEqual(['岚泊扑克俱乐部']);
+    expect((await GameApi.getClubList(1, 2)).data?.commonResp.list).toEqual([]);
     const news = await GameApi.getShowClubDetail(1);
-    expect(listOf<{ title: string }>(news).map((item) => item.title)).toEqual(['周末联赛开赛']);
+    expect(listOf<{ title: string }>(news).map((item) => item.title)).toEqual([
+      '周末联赛开赛',
+      '俱乐部联赛第二轮战报：东风队三连胜领跑积分榜',
+      '新会员见面会',
+    ]);
     expect((await GameApi.getShowClubDetail(9)).data?.commonResp.list).toEqual([]);
   });
 

@@ -171,9 +171,14 @@ export class GameApi {
     );
   }
 
-  static getMatchList(id: number, pageIndex: number): Promise<ResponseModel<MatchListModel>> {
+  /** `toastError` false leaves the failure message to a caller that polls. */
+  static getMatchList(
+    id: number,
+    pageIndex: number,
+    { toastError = true }: { toastError?: boolean } = {},
+  ): Promise<ResponseModel<MatchListModel>> {
     const query = { id, page_index: pageIndex, page_size: 200 };
-    return manageCall(FetchType.get, '/match/list', query, { model: as(MatchListModel) });
+    return manageCall(FetchType.get, '/match/list', query, { model: as(MatchListModel), toastError });
   }
 
   static getShowClubDetail(showClubId: number): RawManageReply {

@@ -154,6 +154,9 @@ export class LocaleGameNewController extends Controller {
         }),
       );
     }
+    if (this.state.serviceGroupId !== '') {
+      competitionHomePorts.clubGroupKnown(this.state.serviceGroupId, this.state.serviceGroupMemberCount);
+    }
   }
 
   /** The totals of the voucher and the match ticket that the mahjong head shows. */

@@ -12,6 +12,8 @@ function defaults() {
     leagueMatchInspect: (_open: boolean): void => {},
     /** The local identity type was decided (the home shell follows it). */
     identityDecided: (_type: 1 | 2): void => {},
+    /** The club's group and how many are in it are known (the home shell floats its chat button). */
+    clubGroupKnown: (_groupId: string, _memberCount: number): void => {},
     /** The mahjong home takes over the refresh. */
     startMahjongRefresh: (): void => {},
     /** The app is in store review (the version service's flag). */

@@ -5,6 +5,7 @@ import { NotFocusableSearchWidget } from '../../kit/search/NotFocusableSearchWid
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
+import { blurFocusedInput, useFullyVisible } from '../../kit/utils/useFullyVisible';
 import { isPinnedAccount, SessionType } from '../../platform/im/wire';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { navigation, registry, useRoute } from '../../toolkit';
@@ -22,7 +23,6 @@ import { ConversationLoadState } from './ConversationLoadState';
 import { ConversationRows } from './ConversationRows';
 import { isClubGroup, isServiceGroup } from './groupEx';
 import { inviteCourtesyUrl } from './inviteCourtesyUrl';
-import { blurFocusedInput, useFullyVisible } from './useFullyVisible';
 
 const ACTIVITY_ON = 1;
 

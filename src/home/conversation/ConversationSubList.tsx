@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
+import { blurFocusedInput, useFullyVisible } from '../../kit/utils/useFullyVisible';
 import { isPinnedAccount, SessionType } from '../../platform/im/wire';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { usePut, useRoute } from '../../toolkit';
@@ -10,7 +11,6 @@ import { ConversationLoadState } from './ConversationLoadState';
 import { ConversationRows } from './ConversationRows';
 import { ConversationSubController } from './ConversationSubController';
 import { isClubGroup, isServiceGroup } from './groupEx';
-import { blurFocusedInput, useFullyVisible } from './useFullyVisible';
 
 const FIRST_ROW_RADIUS = 16;
 

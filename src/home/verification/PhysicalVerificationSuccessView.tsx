@@ -4,8 +4,8 @@ import { ThemeButton } from '../../kit/button/ThemeButton';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { ThemeController } from '../../kit/theme/ThemeController';
+import { useVisibilityChange } from '../../kit/utils/useFullyVisible';
 import { registry, usePut, useRoute } from '../../toolkit';
-import { useVisibilityChange } from '../conversation/useFullyVisible';
 import { PhysicalVerificationSuccessController } from './PhysicalVerificationSuccessController';
 
 const GREEN = '#15803D';

@@ -77,6 +77,25 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../competition/home/club/TournamentSwitchClubWidget'),
     'TournamentSwitchClubWidget',
   ),
+  GameEnrollListView: lazyPage(() => import('../../competition/lists/enroll/GameEnrollListView'), 'GameEnrollListView'),
+  LocaleGameListView: lazyPage(
+    () => import('../../competition/lists/matchlist/LocaleGameListView'),
+    'LocaleGameListView',
+  ),
+  CompertionPlayerSelectView: lazyPage(
+    () => import('../../competition/lists/players/CompertionPlayerSelectView'),
+    'CompertionPlayerSelectView',
+  ),
+  GameRankingListView: lazyPage(
+    () => import('../../competition/lists/standings/GameRankingListView'),
+    'GameRankingListView',
+  ),
+  GameClubListView: lazyPage(() => import('../../competition/lists/clubs/GameClubListView'), 'GameClubListView'),
+  GameClubDetailView: lazyPage(() => import('../../competition/lists/clubs/GameClubDetailView'), 'GameClubDetailView'),
+  GameCourseListView: lazyPage(
+    () => import('../../competition/lists/schedule/GameCourseListView'),
+    'GameCourseListView',
+  ),
   HtmlContentView: lazyPage(() => import('../../competition/lists/html/HtmlContentView'), 'HtmlContentView'),
   PokerJudgeView: lazyPage(() => import('../../competition/match/judge/PokerJudgeView'), 'PokerJudgeView'),
   PokerGameTable: lazyPage(() => import('../../competition/match/judge/PokerGameTable'), 'PokerGameTable'),

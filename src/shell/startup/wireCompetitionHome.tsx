@@ -89,6 +89,7 @@ export function wireCompetitionHome(): void {
       else home?.closeLeagueMatchInspect();
     },
     identityDecided: (type) => HomeIdentity.find().setIdentityType(type),
+    clubGroupKnown: (groupId, memberCount) => HomeIdentity.find().setClubGroup(groupId, memberCount),
     inReview: () => HomeIdentity.find().inReview,
     invitationLinkHandled: () => ClipboardService.inviteLinkHandled,
     openCustomer: () => homePorts.openCustomer(),

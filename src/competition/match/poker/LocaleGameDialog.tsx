@@ -99,8 +99,59 @@ function SignUpConfirm({
   );
 }
 
+const RULE_TEXT = '积分规则：\n赢家积 2 分，平 1 分，负 0 分。同分条件下按累进分、胜轮次、级差分、升级数高低排名；';
+
+/** The standings' scoring rule on a white card, closed only by its close button (or back). */
+function RankingRule({ close }: { close: () => void }) {
+  return (
+    <div style={{ width: 300, margin: '0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          width: 300,
+          height: 280,
+          borderRadius: 20,
+          overflow: 'hidden',
+          background: 'linear-gradient(180deg, #D9E6FF 0, #FFFFFF 120px)',
+          boxSizing: 'border-box',
+          padding: '30px 20px 10px',
+        }}
+      >
+        <div style={{ textAlign: 'center', fontSize: 20, fontWeight: 700, color: '#0256FF' }}>积分规则</div>
+        <div style={{ marginTop: 40, fontSize: 14, color: '#000000', whiteSpace: 'pre-line', lineHeight: 1.5 }}>
+          {RULE_TEXT}
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={close}
+        style={{
+          marginTop: 20,
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          border: '2px solid #FFFFFF',
+          background: 'transparent',
+          color: '#FFFFFF',
+          fontSize: 22,
+          lineHeight: '34px',
+        }}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
 /** The match pages' dialogs: centred, corner radius 8, not closed by a tap outside. */
 export const LocaleGameDialog = {
+  async showRaningRuleDialog(): Promise<void> {
+    await showDialog((close) => <RankingRule close={() => close()} />, {
+      barrierDismissible: false,
+      name: 'rankingRule',
+    });
+  },
+
   async showSignUpConfirmDialog(agreement: string, content: string, onConfirm: () => void): Promise<void> {
     await showDialog(
       (close) => <SignUpConfirm agreement={agreement} content={content} close={() => close()} onConfirm={onConfirm} />,

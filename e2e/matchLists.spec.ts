@@ -1,0 +1,61 @@
+import { newUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import { expect, test } from './test';
+
+// A player follows a series of matches from the 赛事 tab's sign-up banner: its matches by day, today's first,
+// kept current by the list's own polling while the operator starts one.
+
+test('the series list shows a match starting on the stand-in once, in its new state', async ({ browser, request }) => {
+  const account = await newUser(request, '赛程新人');
+  let seriesLoads = 0;
+  const page = await homeOf(browser, request, account, async (opened) => {
+    opened.on('response', (response) => {
+      if (response.url().includes('/match/list?') && response.url().includes('id=33')) seriesLoads += 1;
+    });
+  });
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page
+    .getByRole('button', { name: /^横幅/ })
+    .filter({ has: page.locator('img[src*="banner-enroll"]') })
+    .click();
+  await expectRoute(page, '/GameEnrollListView');
+  await expect(page.getByRole('button', { name: '岚泊周末系列赛' })).toContainText('进入报名');
+  await page.screenshot({ path: test.info().outputPath('enrol-list.png') });
+  await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
+  await expectRoute(page, '/LocaleGameListView');
+
+  const days = page.getByRole('region', { name: /^\d{4}年\d\d月\d\d日 \(周.\)$/ });
+  await expect(days).toHaveCount(4);
+  // Today first, with the opener that has not started and the running poker night.
+  const today = days.first();
+  const opener = today.getByRole('button', { name: '岚泊周末掼蛋赛·揭幕' });
+  await expect(opener).toContainText('未开始');
+  await expect(opener).toContainText('12/40');
+  await expect(today.getByRole('button', { name: '岚泊扑克夜·首站' })).toContainText('进行中');
+  await expect(days.nth(1)).toContainText('岚泊周末斗地主赛');
+  // Tomorrow's match closes its sign-up at 13:00 tomorrow, counted down to the second within the last day.
+  await expect(days.nth(2).getByRole('button', { name: '岚泊周末掼蛋赛·次轮' })).toContainText(
+    /截止报名：(\d\d时\d\d分\d\d秒|1天后)/,
+  );
+  // An ended match shows no countdown.
+  await expect(days.nth(3)).not.toContainText('截止报名');
+  await expect(days.nth(3)).toContainText('岚泊周末掼蛋赛·热身');
+  await expect(days.nth(3)).toContainText('已结束');
+
+  const before = seriesLoads;
+  expect((await request.post('/__test/series/start')).ok()).toBe(true);
+  // No pull-down: the next poll brings it.
+  await expect(opener).toContainText('进行中');
+  // Its sign-up has closed with the start: no countdown any more.
+  await expect(opener).not.toContainText('截止报名');
+  expect(seriesLoads).toBeGreaterThan(before);
+  await expect(page.getByRole('button', { name: '岚泊周末掼蛋赛·揭幕' })).toHaveCount(1);
+  await expect(days).toHaveCount(4);
+  await page.screenshot({ path: test.info().outputPath('series-by-day.png') });
+
+  // Polls go on under the pages above it and stop once it is left.
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/GameEnrollListView');
+  await expect(page.getByRole('button', { name: '岚泊周末系列赛' })).toHaveCount(1);
+});

@@ -1,0 +1,46 @@
+import { newUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import { expect, test } from './test';
+
+// A player browses the operator's showcase clubs from the 赛事 tab and reads a club's news.
+
+test('the showcase clubs of each game, a club page and its news', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await newUser(request, '看俱乐部'));
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page
+    .getByRole('button', { name: /^横幅/ })
+    .filter({ has: page.locator('img[src*="banner-clubs"]') })
+    .click();
+  await expectRoute(page, '/GameClubListView');
+  await expect(page.getByRole('tab', { name: '掼蛋' })).toHaveAttribute('aria-selected', 'true');
+  const guandan = ['岚泊掼蛋俱乐部', '岚泊城南掼蛋社', '岚泊江北掼蛋会'];
+  for (const name of guandan) await expect(page.getByRole('button', { name })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'zizo' }).click();
+  await expect(page.getByRole('button', { name: '岚泊扑克俱乐部' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '岚泊掼蛋俱乐部' })).toHaveCount(0);
+  await page.getByRole('tab', { name: '掼蛋' }).click();
+  await page.getByRole('button', { name: '岚泊城南掼蛋社' }).click();
+  await expectRoute(page, '/GameClubDetailView');
+  await expect(page.getByRole('heading', { name: '岚泊城南掼蛋社' })).toBeVisible();
+  await expect(page.getByText('每周三晚上掼蛋练习赛')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/GameClubListView');
+  // Back on the grid: reloaded, each club once.
+  await expect(page.getByRole('button', { name: '岚泊城南掼蛋社' })).toHaveCount(1);
+
+  await page.getByRole('button', { name: '岚泊掼蛋俱乐部' }).click();
+  await expect(page.getByRole('heading', { name: '岚泊掼蛋俱乐部' })).toBeInViewport();
+  const news = page.getByRole('region', { name: '俱乐部新闻' });
+  const report = news.getByRole('button', { name: '俱乐部联赛第二轮战报：东风队三连胜领跑积分榜' });
+  // The day only, of a time stamp; nothing of an empty one.
+  await expect(report).toContainText('2026-12-24');
+  await expect(report).not.toContainText('18:30');
+  await expect(news.getByRole('button')).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath('club-detail.png') });
+  await report.click();
+  await expectRoute(page, '/HtmlContentView');
+  await expect(page.getByRole('banner')).toContainText('俱乐部联赛第二轮战报');
+  await expect(page.getByText('东风队', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,75 @@
+import { shanghaiTime } from '../shanghaiTime';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** The combined competition whose matches lie around today, so its list always has a today. */
+export const WEEKEND_SERIES = 33;
+/** Its match that has not started; a test starts it as an operator would. */
+export const WEEKEND_OPENER = 7101;
+
+type SeriesRow = {
+  id: number;
+  name: string;
+  status: number;
+  start_time_unix: number;
+  real_start_time: number;
+  end_time: number;
+  limit_sign_up_time_unix: number;
+  total_enroll: number;
+  cur_player: number;
+  game_type: number;
+  sign_up_status: number;
+};
+
+/**
+ * The series' combined record and its matches, their times counted from `now` (ms): a Guandan opener later
+ * today, the running poker night, one tomorrow and one the day after, and one two days ago. Statuses may be
+ * moved on by `started`; `livePoker` is the poker match whose clock runs.
+ */
+export function weekendSeries(now: number, started: ReadonlySet<number>, livePoker: number) {
+  const today = shanghaiTime.dayStart(shanghaiTime.day(now)) ?? now;
+  const at = (days: number, hour: number) => today + days * DAY + hour * HOUR;
+  const row = (id: number, name: string, start: number, game: number, seeded: number, entries: number): SeriesRow => {
+    const status = started.has(id) && seeded === 1 ? 2 : seeded;
+    return {
+      id,
+      name,
+      status,
+      start_time_unix: start,
+      real_start_time: started.has(id) ? now : 0,
+      end_time: 0,
+      limit_sign_up_time_unix: start - HOUR,
+      total_enroll: 40,
+      cur_player: entries,
+      game_type: game,
+      sign_up_status: status === 1 ? 1 : 2,
+    };
+  };
+  // The opener starts within the day but never before the stand-in's morning; it closes sign-up an hour earlier.
+  const openerStart = Math.max(now + 3 * HOUR, at(0, 0));
+  const rows = [
+    row(WEEKEND_OPENER, '岚泊周末掼蛋赛·揭幕', Math.min(openerStart, at(1, 0) - 1), 2, 1, 12),
+    row(livePoker, '岚泊扑克夜·首站', now - HOUR, 1, 2, 38),
+    row(7102, '岚泊周末掼蛋赛·次轮', at(1, 14), 2, 1, 8),
+    row(7103, '岚泊周末斗地主赛', at(2, 19), 4, 1, 0),
+    row(7104, '岚泊周末掼蛋赛·热身', at(-2, 14), 2, 4, 36),
+  ];
+  const combined = {
+    id: WEEKEND_SERIES,
+    creator_id: 800003,
+    creator_name: '岚泊俱乐部',
+    name: '岚泊周末系列赛',
+    match_type: [1, 2, 4],
+    match_status: 1,
+    address: '南京市鼓楼区中山北路 88 号',
+    start_time: Math.floor(at(-2, 14) / 1000),
+    end_time: Math.floor(at(3, 0) / 1000),
+    create_time: shanghaiTime.format(at(-7, 9)),
+    update_time: shanghaiTime.format(at(-7, 9)),
+    icon: '/vorta/combined-33.svg',
+    news: [],
+    is_sign_up: false,
+  };
+  return { combined, rows };
+}

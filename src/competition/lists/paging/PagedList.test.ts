@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { PagedList, type PageReply } from './PagedList';
+
+/** A server of `pages` (null: that page fails) that records what was asked. */
+function server(pages: Record<number, PageReply<number>>) {
+  const asked: number[] = [];
+  const list = new PagedList<number>(
+    async (page) => {
+      asked.push(page);
+      return page in pages ? (pages[page] as PageReply<number>) : [];
+    },
+    (item) => item,
+  );
+  return { list, asked };
+}
+
+describe('a list loaded page by page', () => {
+  it('reloads from the first page in place of the pages loaded, never appending them again', async () => {
+    const { list, asked } = server({ 1: [1, 2], 2: [3, 4] });
+    await list.load();
+    await list.loadMore();
+    await list.refresh();
+    expect(list.items).toEqual([1, 2]);
+    await list.loadMore();
+    expect(list.items).toEqual([1, 2, 3, 4]);
+    expect(asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it.each<[string, Record<number, PageReply<number>>, number[], string, number]>([
+    ['an empty first page: nothing more', { 1: [] }, [], 'noMore', 1],
+    ['an empty later page ends loading, whatever the total', { 1: [1], 2: [] }, [1], 'noMore', 2],
+    ['a failed later page steps back to ask it again', { 1: [1], 2: null }, [1], 'failed', 1],
+    ['a later page repeating an item keeps it once', { 1: [1, 2], 2: [2, 3] }, [1, 2, 3], 'more', 2],
+  ])('%s', async (_name, pages, items, footer, page) => {
+    const { list } = server(pages);
+    await list.load();
+    await list.loadMore();
+    expect([list.items, list.footer, list.page]).toEqual([items, footer, page]);
+  });
+
+  it('leaves the list as it was when the first page fails', async () => {
+    const pages: Record<number, PageReply<number>> = { 1: [1] };
+    const { list } = server(pages);
+    await list.load();
+    pages[1] = null;
+    await list.refresh();
+    expect(list.items).toEqual([1]);
+  });
+});
