@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { DEMO_CLUB, demoPasswordHash } from './clubSeeds';
+import { DEMO_CLUB } from './clubSeeds';
+import { demoUserMaker } from './demoUserMaker';
 
 /**
  * A club member holding vouchers, coupons and a prize: his me tab's "买单" shows a write-off code with them, which
@@ -16,13 +17,10 @@ const CLUB_MERCHANT = '10013';
 
 /** The id follows the highest one taken, so a database whose users registered before this step keeps theirs. */
 export function seedCardHolder(db: Database, password: string): void {
-  if (db.prepare('SELECT 1 FROM users WHERE mobile = ?').pluck().get(cardHolderDemoUser.mobile)) return;
-  const lastId = db.prepare("SELECT MAX(CAST(user_id AS INTEGER)) FROM users WHERE user_id GLOB '[0-9]*'").pluck();
-  const userId = String(Number(lastId.get() ?? 10000) + 1);
+  const users = demoUserMaker(db, password);
+  if (users.exists(cardHolderDemoUser.mobile)) return;
+  const userId = users.ensure(cardHolderDemoUser);
   const now = Date.now();
-  db.prepare(
-    `INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
-  ).run(userId, cardHolderDemoUser.mobile, cardHolderDemoUser.nickname, demoPasswordHash(password), now);
   db.prepare(
     `INSERT INTO club_members (user_id, club_id, club_name, identity, shop_apply_status, sub_driver_leader_num)
      VALUES (?, ?, ?, ?, 0, 0)`,

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { FriendStore } from '../modules/im/store/FriendStore';
 import { type ServiceCard, wrapServiceCard } from '../modules/msgcentre/serviceRecords';
-import { demoPasswordHash } from './clubSeeds';
+import { demoUserMaker } from './demoUserMaker';
 import { hashPassword } from './passwords';
 import { DEMO_PAY_PASSWORD } from './standInSeeds';
 
@@ -27,17 +27,7 @@ const card = (title: string, content: string, button: ServiceCard['button_list']
 
 /** The cashier's demo: the asker's order and its page, his friend's wallet, and the bean buyer's way to the chat. */
 export function seedCashierDemo(db: Database, password: string): void {
-  const lastId = db.prepare("SELECT MAX(CAST(user_id AS INTEGER)) FROM users WHERE user_id GLOB '[0-9]*'").pluck();
-  const taken = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck();
-  const ensureUser = (user: { mobile: string; nickname: string }): string => {
-    const existing = taken.get(user.mobile) as string | undefined;
-    if (existing) return existing;
-    const userId = String(Number(lastId.get() ?? 10000) + 1);
-    db.prepare(
-      `INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
-    ).run(userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
-    return userId;
-  };
+  const ensureUser = demoUserMaker(db, password).ensure;
   const [asker, payer, buyer] = cashierDemoUsers.map(ensureUser) as [string, string, string];
   const now = Date.now();
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { FriendStore } from '../modules/im/store/FriendStore';
-import { demoPasswordHash } from './clubSeeds';
+import { demoUserMaker } from './demoUserMaker';
 
 /** Two demo users with a risk mark, friends of each other: each chat shows what the other's mark does. */
 export const riskDemoUsers = [
@@ -13,20 +13,15 @@ export const riskDemoUsers = [
  * theirs.
  */
 export function seedRiskUsers(db: Database, password: string): void {
-  const lastId = db.prepare("SELECT MAX(CAST(user_id AS INTEGER)) FROM users WHERE user_id GLOB '[0-9]*'").pluck();
-  const taken = db.prepare('SELECT 1 FROM users WHERE mobile = ?').pluck();
-  const insert = db.prepare(
-    `INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
-  );
+  const users = demoUserMaker(db, password);
   const mark = db.prepare(
     `INSERT INTO im_profiles (user_id, risk_handle) VALUES (?, ?)
      ON CONFLICT (user_id) DO UPDATE SET risk_handle = excluded.risk_handle`,
   );
   const ids: string[] = [];
   for (const user of riskDemoUsers) {
-    if (taken.get(user.mobile)) return;
-    const userId = String(Number(lastId.get() ?? 10000) + 1);
-    insert.run(userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
+    if (users.exists(user.mobile)) return;
+    const userId = users.ensure(user);
     mark.run(userId, user.riskHandle);
     ids.push(userId);
   }

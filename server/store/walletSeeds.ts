@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { maskCardNo } from '../modules/wallet/maskCardNo';
-import { demoPasswordHash } from './clubSeeds';
+import { demoUserMaker } from './demoUserMaker';
 import { hashPassword } from './passwords';
 import { DEMO_PAY_PASSWORD } from './standInSeeds';
 
@@ -17,17 +17,7 @@ export const newCardDemoUser = { mobile: '13800000042', nickname: '钱包绑卡'
  * has one by its step.
  */
 export function seedWalletDemo(db: Database, password: string): void {
-  const lastId = db.prepare("SELECT MAX(CAST(user_id AS INTEGER)) FROM users WHERE user_id GLOB '[0-9]*'").pluck();
-  const taken = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck();
-  const ensureUser = (user: { mobile: string; nickname: string }): string => {
-    const existing = taken.get(user.mobile) as string | undefined;
-    if (existing) return existing;
-    const userId = String(Number(lastId.get() ?? 10000) + 1);
-    db.prepare(
-      `INSERT INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
-    ).run(userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
-    return userId;
-  };
+  const ensureUser = demoUserMaker(db, password).ensure;
   const userId = ensureUser(walletDemoUser);
   const wallet = db.prepare(
     `INSERT INTO cloud_wallets (user_id, step, balance_cents) VALUES (?, ?, ?)
