@@ -6,7 +6,7 @@ import { LBImageWidget } from '../../kit/image/LBImageWidget';
 import { openImageViewer } from '../../kit/image/openImageViewer';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
-import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { showGameBottomSheet } from '../../kit/sheet/showGameBottomSheet';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, usePut, useRoute } from '../../toolkit';
@@ -54,29 +54,26 @@ async function callTelephone(text: string): Promise<void> {
     await UrlLauncherUtil.call(numbers[0]!);
     return;
   }
-  const chosen = await showCustomBottomSheet<string>(
-    (close) => (
-      <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: 12 }}>
-          <strong style={{ flex: 1, textAlign: 'center' }}>选择电话号码</strong>
-          <button type="button" aria-label="关闭" onClick={() => close()} style={{ all: 'unset', cursor: 'pointer' }}>
-            ✕
-          </button>
-        </div>
-        {numbers.map((number) => (
-          <button
-            key={number}
-            type="button"
-            onClick={() => close(number)}
-            style={{ all: 'unset', cursor: 'pointer', padding: '12px 16px', borderTop: '1px solid #F0F0F0' }}
-          >
-            {number}
-          </button>
-        ))}
+  const chosen = await showGameBottomSheet.showPhoneBottomSheet<string>((close) => (
+    <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: 12 }}>
+        <strong style={{ flex: 1, textAlign: 'center' }}>选择电话号码</strong>
+        <button type="button" aria-label="关闭" onClick={() => close()} style={{ all: 'unset', cursor: 'pointer' }}>
+          ✕
+        </button>
       </div>
-    ),
-    { showCancel: false },
-  );
+      {numbers.map((number) => (
+        <button
+          key={number}
+          type="button"
+          onClick={() => close(number)}
+          style={{ all: 'unset', cursor: 'pointer', padding: '12px 16px', borderTop: '1px solid #F0F0F0' }}
+        >
+          {number}
+        </button>
+      ))}
+    </div>
+  ));
   if (chosen !== undefined) await UrlLauncherUtil.call(chosen);
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
-import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { showGameBottomSheet } from '../../kit/sheet/showGameBottomSheet';
 import { textSize } from '../../kit/theme/textSize';
 import { WideButton } from '../shop/WideButton';
 
@@ -110,38 +110,35 @@ export function BottomButton({ text, ready, onTap }: { text: string; ready: bool
 
 /** A sheet of choices titled `title`; the remembered row shows orange with a tick. The chosen index, if any. */
 export function showChoiceSheet(title: string, rows: readonly string[], selected: number): Promise<number | undefined> {
-  return showCustomBottomSheet<number>(
-    (close) => (
-      <div role="dialog" aria-label={title} style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '16px' }}>
-          <strong style={{ flex: 1, textAlign: 'center', fontSize: textSize(16) }}>{title}</strong>
-          <Pressable label="关闭" onTap={() => close()} style={{ fontSize: textSize(18), color: GREY }}>
-            ×
-          </Pressable>
-        </div>
-        <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
-          {rows.map((row, index) => (
-            <Pressable
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed while the sheet is open
-              key={`${index}:${row}`}
-              onTap={() => close(index)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: '14px 20px',
-                color: index === selected ? '#FF7A00' : 'rgba(0,0,0,0.9)',
-                fontSize: textSize(15),
-              }}
-            >
-              <span style={{ flex: 1 }}>{row}</span>
-              {index === selected && (
-                <img src={assetUrl('assets/images/shop_selected_type_icon.png')} alt="" width={20} height={20} />
-              )}
-            </Pressable>
-          ))}
-        </div>
+  return showGameBottomSheet.showProductCategoryBottomSheet<number>((close) => (
+    <div role="dialog" aria-label={title} style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '16px' }}>
+        <strong style={{ flex: 1, textAlign: 'center', fontSize: textSize(16) }}>{title}</strong>
+        <Pressable label="关闭" onTap={() => close()} style={{ fontSize: textSize(18), color: GREY }}>
+          ×
+        </Pressable>
       </div>
-    ),
-    { showCancel: false },
-  );
+      <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
+        {rows.map((row, index) => (
+          <Pressable
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed while the sheet is open
+            key={`${index}:${row}`}
+            onTap={() => close(index)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '14px 20px',
+              color: index === selected ? '#FF7A00' : 'rgba(0,0,0,0.9)',
+              fontSize: textSize(15),
+            }}
+          >
+            <span style={{ flex: 1 }}>{row}</span>
+            {index === selected && (
+              <img src={assetUrl('assets/images/shop_selected_type_icon.png')} alt="" width={20} height={20} />
+            )}
+          </Pressable>
+        ))}
+      </div>
+    </div>
+  ));
 }
