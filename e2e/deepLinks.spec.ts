@@ -112,8 +112,7 @@ test('a payment link opens the bill-payment cashier at once and, left unpaid, an
   const partner = `${baseURL}/partner/pay`;
   await homeWithLink(page, request, `lbjk://app?ac=payment&oi=o-77&ll=${encodeURIComponent(partner)}`);
   await expectRoute(page, '/KqPayMethod');
-  // The gateway's cashier lands with the wallet: until then its route says so.
-  await expect(page.getByText('功能暂未开放')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '支付平台' })).toBeVisible();
   const answer = page.context().waitForEvent('page');
   await page.getByRole('button', { name: '返回' }).last().click();
   expect((await answer).url()).toBe(`${partner}?ac=payment&r=0`);

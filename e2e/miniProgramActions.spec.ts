@@ -81,8 +81,7 @@ test('a payment hides the bubbles, opens the cashier and, left unpaid, replies "
   await ask(page, 'pay', { orderId: 'o-1001', sourceType: 3 });
   await expectRoute(page, '/payMethod');
   await expect(bubble(page)).toBeHidden();
-  // The wallet's cashier lands with the wallet: until then its route says so.
-  await expect(page.getByText('功能暂未开放')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '选择支付方式' })).toBeVisible();
   await page.screenshot({ path: 'test-results/mini-pay-cashier.png' });
   await page.getByRole('button', { name: '返回' }).last().click();
 

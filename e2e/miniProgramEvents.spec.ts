@@ -102,9 +102,9 @@ test('an upload and a payment sent 100 ms apart are both answered', async ({ pag
   const upload = await replyTo(page, 'uploadFile');
   expect(upload).toMatchObject({ appId: EVENTS_APP, state: 0 });
   expect((upload!.data as { url: string }).url).toMatch(/\S/);
-  // The payment waits at the cashier (not landed yet: its route says so), in front of the mini-program.
+  // The payment waits at the cashier, in front of the mini-program.
   await expectRoute(page, '/payMethod');
-  await expect(page.getByText('功能暂未开放')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '选择支付方式' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect
     .poll(() => replyTo(page, 'payment'))

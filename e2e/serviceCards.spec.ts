@@ -333,7 +333,7 @@ test("an official match invitation opens the running match's details page", asyn
     leagueMatchId: 301,
     unHomeEnter: true,
   });
-  await expect(b.page.getByText('功能暂未开放').last()).toBeVisible();
+  await expect(b.page.getByRole('heading', { name: '比赛详情' })).toBeVisible();
 });
 
 for (const { who, inClub } of [
