@@ -48,5 +48,11 @@ export const AMapWidget = observer(function AMapWidget({ centre, height }: { cen
     };
   }, [controller, granted]);
 
-  return <section ref={box} aria-label="地图" style={{ width: '100%', height, position: 'relative', zIndex: 0 }} />;
+  return (
+    <section
+      ref={box}
+      aria-label="地图"
+      style={{ width: '100%', height, position: 'relative', zIndex: 0, transition: 'height 200ms' }}
+    />
+  );
 });

@@ -19,6 +19,13 @@ export const SHEET_MAX = 0.6;
 export const MAP_ROW_HEIGHT = 118;
 const FIRST_LOAD_DELAY_MS = 1000;
 
+/** The stop the map leaves free for: the largest stop the sheet has reached, its size rounded to two decimals. */
+export function sheetStep(ratio: number): number {
+  const rounded = Math.round(ratio * 100) / 100;
+  if (rounded >= SHEET_MAX) return SHEET_MAX;
+  return rounded >= 0.44 ? 0.44 : SHEET_MIN;
+}
+
 /**
  * "/MerchantMapView": the club's shops around the player on the map and in the sheet under it, with the
  * distance and category filters and the keyword; one shop is selected, marked large and framed in the list.
@@ -31,6 +38,11 @@ export class MerchantMapController extends Controller {
   shopCategory = 0;
   keywords = '';
   sheetRatio = SHEET_MIDDLE;
+  /**
+   * Where the sheet collapses to after a reload: its smallest stop, unless a tap on the title bar or the sheet
+   * (or a filter) since its last move kept it fully open or halfway.
+   */
+  collapseTarget = SHEET_MIN;
   /** Where the list should scroll to (px), set when a marker selects a row. */
   listScrollTop = 0;
   private generation = 0;
@@ -46,6 +58,8 @@ export class MerchantMapController extends Controller {
       shopCategory: observable,
       keywords: observable,
       sheetRatio: observable,
+      collapseTarget: observable,
+      checkDraggableScrollableSheet: action,
       listScrollTop: observable,
       setKeywords: action,
       moveSheet: action,
@@ -72,18 +86,27 @@ export class MerchantMapController extends Controller {
     this.keywords = text.trim();
   }
 
+  /** A tap on the title bar or the sheet, and every filter change: the next collapse keeps the sheet where it is. */
+  checkDraggableScrollableSheet(): void {
+    this.collapseTarget = this.sheetRatio >= SHEET_MAX ? SHEET_MAX : SHEET_MIDDLE;
+  }
+
   chooseDistance(label: string): void {
+    this.checkDraggableScrollableSheet();
     runInAction(() => (this.distance = distanceOptions.get(label) ?? 0));
     void this.getListData();
   }
 
   chooseCategory(code: number): void {
+    this.checkDraggableScrollableSheet();
     runInAction(() => (this.shopCategory = code));
     void this.getListData();
   }
 
+  /** Any move of the sheet, the collapse itself included, makes its smallest stop the next collapse's target. */
   moveSheet(ratio: number): void {
     this.sheetRatio = ratio;
+    this.collapseTarget = SHEET_MIN;
   }
 
   /** The club's shops with the filters; a reply of an older load is dropped. */
@@ -155,7 +178,7 @@ export class MerchantMapController extends Controller {
 
   showAllShop({ animateToBottom = false } = {}): void {
     if (this.isClosed) return;
-    if (animateToBottom) this.moveSheet(this.sheetRatio >= SHEET_MAX ? SHEET_MAX : SHEET_MIDDLE);
+    if (animateToBottom) this.moveSheet(this.collapseTarget);
     this.syncShopMarkers(this.shopList);
   }
 

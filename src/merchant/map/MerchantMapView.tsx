@@ -1,5 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AMapWidget } from '../../device/api/sharedMap';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
 import { textSize } from '../../kit/theme/textSize';
@@ -7,7 +13,14 @@ import { navigation, pushBackHandler, ScreenUtil, usePut, useRoute } from '../..
 import { ShopRow } from '../shop/ShopRow';
 import { lastShopLocation } from '../shop/shopLocation';
 import { categoryCode, categoryOptions, distanceOptions } from '../shop/shopTexts';
-import { MAP_ROW_HEIGHT, MerchantMapController, SHEET_MAX, SHEET_MIDDLE, SHEET_MIN } from './MerchantMapController';
+import {
+  MAP_ROW_HEIGHT,
+  MerchantMapController,
+  SHEET_MAX,
+  SHEET_MIDDLE,
+  SHEET_MIN,
+  sheetStep,
+} from './MerchantMapController';
 
 const stops = [SHEET_MIN, SHEET_MIDDLE, SHEET_MAX];
 const nearestStop = (ratio: number) =>
@@ -18,6 +31,10 @@ function routeShopId(args: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : 0;
 }
 const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+/** A tap on the title bar or the sheet that none of their controls takes. */
+const bareTap = (event: ReactMouseEvent, controller: MerchantMapController) => {
+  if (!(event.target as Element).closest('button, input, a, [role="menu"]')) controller.checkDraggableScrollableSheet();
+};
 
 function FilterMenu({
   labels,
@@ -65,7 +82,11 @@ const TitleBar = observer(function TitleBar({ controller }: { controller: Mercha
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(debounce.current), []);
   return (
-    <header style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, padding: 10, background: '#FFFFFF' }}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: a bare tap only settles where the sheet collapses to
+    <header
+      onClick={(event) => bareTap(event, controller)}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3, padding: 10, background: '#FFFFFF' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <button
           type="button"
@@ -223,8 +244,10 @@ const Sheet = observer(function Sheet({
     setDragRatio(null);
   };
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a bare tap only settles where the sheet collapses to
     <section
       aria-label="周边商家"
+      onClick={(event) => bareTap(event, controller)}
       data-ratio={controller.sheetRatio.toFixed(4)}
       style={{
         position: 'absolute',
@@ -292,9 +315,9 @@ export const MerchantMapView = observer(function MerchantMapView() {
   useEffect(() => pushBackHandler(() => navigation.current?.key === key), [key]);
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F2EFE9' }}>
-      {/* The map fills the screen above the sheet's middle stop, so the shop it centres stays in sight. */}
+      {/* The map fills the screen above the sheet's stop, so the shop it centres stays in sight. */}
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <AMapWidget centre={centre} height={screenHeight * (1 - SHEET_MIDDLE)} />
+        <AMapWidget centre={centre} height={screenHeight * (1 - sheetStep(controller.sheetRatio))} />
       </div>
       <TitleBar controller={controller} />
       {!controller.loading && (

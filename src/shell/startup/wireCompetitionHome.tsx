@@ -8,6 +8,7 @@ import { VersionController } from '../../device/version/VersionController';
 import { HomeController } from '../../home/HomeController';
 import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
+import { rechargeClick } from '../../home/me/meTexts';
 import { showMoreOperateMenu } from '../../home/menu/showMoreOperateMenu';
 import { LBToast } from '../../kit/toast/LBToast';
 import { openContestPage } from '../../mahjong/contest/openContestPage';
@@ -105,7 +106,7 @@ export function wireCompetitionHome(): void {
         title,
         path,
       ),
-    rechargeClick: () => void import('../../home/me/meTexts').then(({ rechargeClick }) => rechargeClick()),
+    rechargeClick: () => rechargeClick(),
     mahjongHomeInfo: () => void LocaleMahHomeController.to.gameHomeInfo(),
     mahjongBoundClub: () => mahjongHome()?.homeState.clubInformation ?? null,
     openMoreMenu: (mahjong = false) => {

@@ -1,5 +1,6 @@
 import { fillCardPorts } from '../../cards/cardPorts';
 import { fillHomePorts } from '../../home/homePorts';
+import { MeController } from '../../home/me/MeController';
 
 /**
  * The me tab reloads its data each time it is reached, and its totals (with the merchant home's) when the user
@@ -8,7 +9,7 @@ import { fillHomePorts } from '../../home/homePorts';
 export function wireMeTab(): void {
   fillHomePorts({
     meTabShown: () => {
-      void import('../../home/me/MeController').then(({ MeController }) => MeController.to.onMeTap());
+      MeController.to.onMeTap();
     },
   });
   fillCardPorts({
@@ -16,7 +17,7 @@ export function wireMeTab(): void {
       void import('../../merchant/home/MerChantHomeController').then(({ MerChantHomeController }) =>
         MerChantHomeController.to.getRightsListById(),
       );
-      void import('../../home/me/MeController').then(({ MeController }) => MeController.to.initRightsData());
+      void MeController.to.initRightsData();
     },
     openRightsIntroduction: () => {
       void import('./openRightsIntroduction').then(({ openRightsIntroduction }) => openRightsIntroduction());

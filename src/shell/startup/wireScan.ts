@@ -1,3 +1,4 @@
+import { MeController } from '../../home/me/MeController';
 import { fillScanAction } from '../../kit/scan/ScanAction';
 import { fillMePorts } from '../../me/mePorts';
 import { fillScanPorts } from '../../miniapp/scan/scanPorts';
@@ -51,7 +52,6 @@ export function wireScan(): void {
   });
   fillMePorts({
     inviteWechatFriend: async () => {
-      const { MeController } = await import('../../home/me/MeController');
       await MeController.to.inviteWechatFriend();
     },
   });
