@@ -7,6 +7,7 @@ import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedClubMatchTicket } from '../store/clubMatchSeeds';
+import { seedLeagueAwardRows } from '../store/leagueAwardSeeds';
 import { seedContestRights } from '../store/mahjongContestSeeds';
 import { seedPokerEntries } from '../store/pokerSeeds';
 import { seedPokerTables } from '../store/pokerTableSeeds';
@@ -20,6 +21,7 @@ import { guandanActions } from './guandanActions';
 import { payMessageActions } from './helpPay/payMessageActions';
 import { invitationMatchActions } from './invitationMatches';
 import { judgeSeats } from './judgeSeats';
+import { leagueAwardActions } from './leagueAwards';
 import { leagueActions } from './leagues';
 import { leagueVenueActions } from './leagueVenues';
 import type { Module } from './ModuleContext';
@@ -54,6 +56,7 @@ const STATE_CHANGING = new Set([
   'JoinGdTrainMatch',
   'matchEnroll',
   'SendPaymentMessage',
+  'GdLeagueMatchAwardReceive',
 ]);
 
 /** An own entry of a table only: "constructor", "__proto__" or "toString" are no names in it. */
@@ -239,6 +242,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       ...offlineSignInActions(db),
       ...leagueVenueActions(db),
       ...invitationMatchActions(db),
+      ...leagueAwardActions(db),
     },
   };
 
@@ -278,13 +282,14 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
 
   onTestReset(() => {
     db.exec(
-      'DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays; DELETE FROM agent_groups;',
+      'DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays; DELETE FROM agent_groups; DELETE FROM league_awards;',
     );
     seedRights(db);
     seedClubMatchTicket(db);
     seedContestRights(db);
     seedPokerEntries(db);
     seedPokerTables(db);
+    seedLeagueAwardRows(db);
     guandan.reset();
   });
 };
