@@ -218,7 +218,7 @@ function agentActions(db: Database): Record<string, Action> {
  * The signed game gateway. The signature is checked against the exact query text, the user comes from the
  * signed "skey" (which the "token" header must repeat), and a "uid" that is not that user's is refused.
  */
-export const gameGatewayModule: Module = async (app, { store, onTestReset }) => {
+export const gameGatewayModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
   const platformUid = db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
@@ -279,6 +279,13 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
         : replays.once(userId, query.action, operationId, () => action(userId, body));
     return replays.once(userId, query.action, `sign:${query.sign}`, run);
   });
+
+  // The prize walks claim a seeded prize: they put the prizes back first, and only those.
+  if (testRoutes)
+    app.post('/__test/league-awards/reset', async () => {
+      seedLeagueAwardRows(db);
+      return { ok: true };
+    });
 
   onTestReset(() => {
     db.exec(

@@ -9,7 +9,7 @@ import { ClaimRawardModel } from '../../model/league/ClaimRawardModel';
 import { ClaimRewardController, PROMOTION_CENTRE_ID, parseMatchId, scorePage } from './ClaimRewardController';
 
 const ok = (data: Record<string, unknown>) => new BaseModel(0, '', new RawResponseModel(data), data);
-const failed = (msg: string) => new BaseModel<RawResponseModel>(4030, msg, null, null);
+const failed = (msg: string) => new BaseModel<RawResponseModel>(4030, msg);
 const entry = {
   id: 7,
   match_id: 15,
@@ -23,7 +23,7 @@ const entry = {
 
 let toasts: string[];
 let confirm: ConfirmOptions | null;
-let closeAll: ReturnType<typeof vi.fn>;
+let closeAll: ReturnType<typeof vi.fn<() => void>>;
 
 async function open(matchId: string | null = '15', reply: BaseModel<RawResponseModel> = ok(entry)) {
   const info = vi.spyOn(GameApi, 'getGdLeagueMatchAwardInfo').mockResolvedValue(reply);
@@ -49,7 +49,7 @@ beforeEach(() => {
       return () => {};
     });
   vi.spyOn(LBToast, 'loading').mockImplementation(() => () => {});
-  closeAll = vi.fn();
+  closeAll = vi.fn<() => void>();
   vi.spyOn(LBToast, 'closeAll').mockImplementation(closeAll);
   vi.spyOn(LBToast, 'confirm').mockImplementation((options = {}) => {
     confirm = options;
