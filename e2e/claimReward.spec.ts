@@ -27,6 +27,7 @@ test('a winner checks his delivery data, claims his prize and then sees it claim
   const claim = page.locator('[data-route^="/ClaimRewardView"]');
   await expect(claim.getByText('第3名 联赛季军')).toBeVisible();
   await expect(claim.getByText('岚泊定制掼蛋牌一套')).toBeVisible();
+  await page.screenshot({ path: 'test-results/claim-reward-form.png' });
 
   await claim.getByPlaceholder('请输入姓名').fill('李四');
   await claim.getByPlaceholder('手机号码').fill('12912345678');

@@ -14,6 +14,8 @@ import { showCustomerServiceQrCode } from './CustomerServiceQrCodeWidget';
 
 const SERVICE_BLUE = '#0256FF';
 const CLAIMED = 2;
+// White fields on the white card: a light line shows where each one is.
+const FIELD_BORDER = '#E3E7EF';
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 /** A button's action, run after the keyboard closes. */
@@ -92,6 +94,7 @@ function ClaimForm({ controller }: { controller: ClaimRewardController }) {
           maxLength={6}
           required
           backgroundColor="#FFFFFF"
+          borderColor={FIELD_BORDER}
         />
         <LabelInputField
           label="联系电话"
@@ -101,6 +104,7 @@ function ClaimForm({ controller }: { controller: ClaimRewardController }) {
           maxLength={11}
           required
           backgroundColor="#FFFFFF"
+          borderColor={FIELD_BORDER}
         />
         <LabelInputField
           label="详细地址"
@@ -109,6 +113,7 @@ function ClaimForm({ controller }: { controller: ClaimRewardController }) {
           maxLength={50}
           required
           backgroundColor="#FFFFFF"
+          borderColor={FIELD_BORDER}
         />
       </div>
       <div style={{ height: 15 }} />
