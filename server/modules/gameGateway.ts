@@ -7,6 +7,7 @@ import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
 import { seedClubMatchTicket } from '../store/clubMatchSeeds';
+import { seedLeagueAwardRows } from '../store/leagueAwardSeeds';
 import { seedContestRights } from '../store/mahjongContestSeeds';
 import { seedPokerEntries } from '../store/pokerSeeds';
 import { seedPokerTables } from '../store/pokerTableSeeds';
@@ -20,6 +21,7 @@ import { guandanActions } from './guandanActions';
 import { payMessageActions } from './helpPay/payMessageActions';
 import { invitationMatchActions } from './invitationMatches';
 import { judgeSeats } from './judgeSeats';
+import { leagueAwardActions } from './leagueAwards';
 import { leagueActions } from './leagues';
 import { leagueVenueActions } from './leagueVenues';
 import type { Module } from './ModuleContext';
@@ -54,6 +56,7 @@ const STATE_CHANGING = new Set([
   'JoinGdTrainMatch',
   'matchEnroll',
   'SendPaymentMessage',
+  'GdLeagueMatchAwardReceive',
 ]);
 
 /** An own entry of a table only: "constructor", "__proto__" or "toString" are no names in it. */
@@ -215,7 +218,7 @@ function agentActions(db: Database): Record<string, Action> {
  * The signed game gateway. The signature is checked against the exact query text, the user comes from the
  * signed "skey" (which the "token" header must repeat), and a "uid" that is not that user's is refused.
  */
-export const gameGatewayModule: Module = async (app, { store, onTestReset }) => {
+export const gameGatewayModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
   const platformUid = db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
@@ -239,6 +242,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       ...offlineSignInActions(db),
       ...leagueVenueActions(db),
       ...invitationMatchActions(db),
+      ...leagueAwardActions(db),
     },
   };
 
@@ -276,15 +280,23 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
     return replays.once(userId, query.action, `sign:${query.sign}`, run);
   });
 
+  // The prize walks claim a seeded prize: they put the prizes back first, and only those.
+  if (testRoutes)
+    app.post('/__test/league-awards/reset', async () => {
+      seedLeagueAwardRows(db);
+      return { ok: true };
+    });
+
   onTestReset(() => {
     db.exec(
-      'DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays; DELETE FROM agent_groups;',
+      'DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays; DELETE FROM agent_groups; DELETE FROM league_awards;',
     );
     seedRights(db);
     seedClubMatchTicket(db);
     seedContestRights(db);
     seedPokerEntries(db);
     seedPokerTables(db);
+    seedLeagueAwardRows(db);
     guandan.reset();
   });
 };

@@ -34,6 +34,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     async () => (await Promise.all([import('../../chat/room/ChatRoom'), loadConversationList()]))[0],
     'ChatRoom',
   ),
+  ClaimRewardView: lazyPage(() => import('../../competition/lists/claimReward/ClaimRewardView'), 'ClaimRewardView'),
   MatchTipsView: lazyPage(() => import('../../home/messageCentre/MatchTipsView'), 'MatchTipsView'),
   ShopManagerView: lazyPage(() => import('../../home/messageCentre/ShopManagerView'), 'ShopManagerView'),
   SystemMessageView: lazyPage(() => import('../../home/messageCentre/SystemMessageView'), 'SystemMessageView'),
