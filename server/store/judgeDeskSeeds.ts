@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { wrapServiceCard } from '../modules/msgcentre/serviceRecords';
+import { MATCH_CLUB } from './clubMatchSeeds';
 import { demoUserMaker } from './demoUserMaker';
 
 /** A player of a judged match's team. */
@@ -97,23 +98,44 @@ export function seedJudgeDeskDemo(db: Database, password: string): void {
   const maker = demoUserMaker(db, password);
   for (const user of judgeDeskDemoUsers) maker.ensure(user);
   seedJudgeDeskMatch(db);
-  const refereeId = maker.ensure(judgeDeskDemoUsers[0]);
-  db.prepare(
+  // Members of the mahjong club, whose messages tab holds the match reminders.
+  const member = db.prepare(
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
+     VALUES (?, ?, ?, 1, 2)`,
+  );
+  const card = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
-  ).run(refereeId, 'match', 'judge-desk-210', Date.now(), judgeDeskCard(JUDGE_DESK_DEMO.matchId));
+  );
+  const [referee, ...players] = judgeDeskDemoUsers.map((user) => maker.ensure(user));
+  for (const userId of [referee, ...players]) member.run(userId, MATCH_CLUB.id, MATCH_CLUB.name);
+  card.run(
+    referee,
+    'match',
+    'judge-desk-210',
+    Date.now(),
+    judgedMatchCard(JUDGE_DESK_DEMO.matchId, 'judgeView', '进入裁判台'),
+  );
+  for (const userId of players)
+    card.run(
+      userId,
+      'match',
+      'judged-match-210',
+      Date.now(),
+      judgedMatchCard(JUDGE_DESK_DEMO.matchId, 'myGameView', '查看比赛'),
+    );
 }
 
-/** The message-centre card that leads a referee to his match's desk. */
-export function judgeDeskCard(matchId: number): string {
+/** The message-centre card whose button opens a page of the match: the referee's desk or a player's my games. */
+export function judgedMatchCard(matchId: number, page: string, button: string): string {
   return wrapServiceCard('match', {
     title: '岚泊杯掼蛋裁判赛开赛',
-    content: '第1轮比赛进行中，请前往裁判台记录成绩。',
+    content: '第1轮比赛进行中。',
     time: '2026-12-28 09:30',
     button_list: [
       {
-        text: '进入裁判台',
+        text: button,
         event: 'openAppPage',
-        openAppPage: { page: 'judgeView', parameters: JSON.stringify({ match_id: String(matchId) }) },
+        openAppPage: { page, parameters: JSON.stringify({ match_id: String(matchId) }) },
       },
     ],
   });
