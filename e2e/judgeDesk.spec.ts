@@ -1,4 +1,4 @@
-import { type Account, newUser } from './accounts';
+import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -97,6 +97,16 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('撤销成功')).toBeVisible();
   await expect(sheet.getByText('第2副')).toHaveCount(0);
+  // The sheet's own upgrade asks for the winning side first.
+  await page.getByRole('button', { name: '升级', exact: true }).click();
+  const upgrade = page.getByRole('dialog').filter({ hasText: '南北方胜' });
+  await upgrade.getByRole('button', { name: '升1级' }).click();
+  await upgrade.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请选择获胜方!')).toBeVisible();
+  await upgrade.getByRole('button', { name: '南北方胜' }).click();
+  await upgrade.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('升级成功')).toBeVisible();
+  await expect(sheet.getByText('第2副')).toBeVisible();
   await page.getByRole('button', { name: '提交最终成绩' }).click();
   await page.getByRole('dialog').filter({ hasText: '成绩确认' }).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
@@ -107,8 +117,8 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   // The round ends; both players read the result.
   expect((await request.post('/__test/guandan/end-round', { data: { matchId } })).ok()).toBe(true);
   for (const [player, rank, levels] of [
-    [east, '比赛排名：1', '4 : 2'],
-    [south, '比赛排名：2', '2 : 4'],
+    [east, '比赛排名：1', '4 : 3'],
+    [south, '比赛排名：2', '3 : 4'],
   ] as const) {
     await matchCard(request, player, '查看比赛', 'myGameView', matchId);
     const mine = await homeOf(browser, request, player);
@@ -124,4 +134,12 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
     await expect(round.getByText('第1副')).toBeVisible();
     await expect(round.getByText('收起')).toBeVisible();
   }
+});
+
+test('the demo referee reaches his desk from the match card', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000210'));
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await expect(desk.getByText('东西队')).toBeVisible();
+  await expect(desk.getByText('南北队')).toBeVisible();
 });
