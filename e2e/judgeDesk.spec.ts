@@ -116,6 +116,7 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
 
   // The round ends; both players read the result.
   expect((await request.post('/__test/guandan/end-round', { data: { matchId } })).ok()).toBe(true);
+  await expect(page.getByLabel('本轮').getByText('第1轮结束')).toBeVisible();
   for (const [player, rank, levels] of [
     [east, '比赛排名：1', '4 : 3'],
     [south, '比赛排名：2', '3 : 4'],

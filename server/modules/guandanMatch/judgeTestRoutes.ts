@@ -47,6 +47,9 @@ export function judgeTestRoutes(app: FastifyInstance, db: Database): void {
 
   app.post('/__test/guandan/end-round', async (request) => {
     const matchId = int(bodyOf(request.body), 'matchId') ?? 0;
-    return endTurns.run(matchId).changes > 0 ? ok({}) : fail(400, '赛事不存在');
+    if (endTurns.run(matchId).changes === 0) return fail(400, '赛事不存在');
+    const { turn } = matches.judgeRooms(matchId);
+    pushMatchFrame(db, matchId, 'judge', matchFrame('action_judge_turn_change', { turn, need_refresh: false }));
+    return ok({});
   });
 }
