@@ -1,6 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { Subscription } from '../../core/socket/FrameStream';
+import { LbSocketService } from '../../core/socket/LbSocketService';
+import { MatchSockets } from '../../core/socket/MatchSockets';
 import { AuthService } from '../../session/auth/AuthService';
-import { Controller, parameterInt, type RouteParameters } from '../../toolkit';
+import { Controller, parameterInt, type RouteParameters, registry } from '../../toolkit';
 import { MeApi } from '../api/MeApi';
 import { GameCardUtil } from '../model/GameCardUtil';
 import { ListItem, ScoreUpListModel, TeamA, TeamB } from '../model/ScoreUpListModel';
@@ -8,6 +11,8 @@ import type { RankListItem, UserRankModel } from '../model/UserRankModel';
 
 /** A round's deck rows: whether they show, and the sheet last loaded (none before one came). */
 type Unfolded = { shown: boolean; sheet: ScoreUpListModel | null };
+
+const RELOADING_ACTIONS = new Set(['action_user_score_change', 'action_user_turn_change']);
 
 const sideName = (position: number) => (position === 1 ? '东西方' : '南北方');
 
@@ -18,6 +23,7 @@ export class GameScoreController extends Controller {
   rankInfo: UserRankModel | null = null;
   /** By position in the rank list, not by round number. */
   scoreLists = new Map<number, Unfolded>();
+  private socketSubscription: Subscription | null = null;
 
   constructor(private readonly parameters: RouteParameters) {
     super();
@@ -31,6 +37,21 @@ export class GameScoreController extends Controller {
     this.matchId = matchId;
     this.userId = userId;
     void this.getRankInfo();
+    // The match page that opened this one keeps its socket open; this page opens none of its own.
+    const socket =
+      registry.tryFind(LbSocketService, MatchSockets.gamePlayerTag(matchId)) ??
+      registry.tryFind(LbSocketService, MatchSockets.playerTag(matchId));
+    this.socketSubscription =
+      socket?.registerListener(
+        (frame) => {
+          if (RELOADING_ACTIONS.has(frame.action)) void this.getRankInfo();
+        },
+        { manageSub: false },
+      ) ?? null;
+  }
+
+  override onClose(): void {
+    this.socketSubscription?.cancel();
   }
 
   async getRankInfo(): Promise<void> {
