@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { demoPasswordHash } from './clubSeeds';
+import { seedJudgeDeskMatch } from './judgeDeskSeeds';
 import { seedInvitationMatch } from './myGameSeeds';
 
 /** The demo's offline Guandan team match: two seated pairs at one desk of a running first round, and a referee. */
@@ -61,6 +62,7 @@ export function resetGuandanMatches(db: Database): void {
            DELETE FROM offline_match_entries;`);
   seedGuandanMatch(db);
   seedInvitationMatch(db);
+  seedJudgeDeskMatch(db);
 }
 
 /** The team match's players and referee, then the match. */

@@ -21,6 +21,7 @@ import {
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
+import { seedJudgeDeskDemo } from './judgeDeskSeeds';
 import { seedLeagueAwardDemo } from './leagueAwardSeeds';
 import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
@@ -126,6 +127,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },
   { name: 'club_chat_users_demo', run: (db) => seedClubChatUsers(db, 'demo1234') },
   { name: 'league_awards_demo', run: (db) => seedLeagueAwardDemo(db, 'demo1234') },
+  { name: 'judge_desk_demo', run: (db) => seedJudgeDeskDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -10,6 +10,7 @@ import type { Module } from '../ModuleContext';
 import { matchFrame, pushMatchFrame } from '../matchPushes';
 import { matchTickets } from '../matchTickets';
 import { teamInvitationCards } from './invitationCards';
+import { judgeTestRoutes } from './judgeTestRoutes';
 import { guandanMatchStore } from './matchStore';
 import { type DeckGain, guandanMatchWrites, type Signing } from './matchWrites';
 
@@ -55,8 +56,9 @@ const refuse = (msg: string, code = 10001): Refusal => failCode(code, msg);
  * names another user as the asking one is refused, sign-up is for oneself, and the judge paths and the score
  * writes need a referee of the match.
  */
-export const guandanMatchModule: Module = async (app, { store, onTestReset }) => {
+export const guandanMatchModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
+  if (testRoutes) judgeTestRoutes(app, db);
   const sessions = new Sessions(db);
   const matches = guandanMatchStore(db);
   // The competition admin's Guandan matches (the detail page's demo) keep their own records for now.

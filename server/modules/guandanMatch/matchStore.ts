@@ -303,7 +303,8 @@ export function guandanMatchStore(db: Database) {
             index: room.room_index,
             status: room.status,
             turn: turn?.turn_index ?? 0,
-            deck_number: last?.deck_number ?? 0,
+            // A playing desk with no deck recorded yet is at its first.
+            deck_number: Math.max(1, last?.deck_number ?? 0),
             room_name: room.room_name,
             teams: [room.team_a_id, room.team_b_id].map((id) => {
               const team = teamJson(id, room) as { users?: { user_id: string; user_name: string }[] };

@@ -203,6 +203,9 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   collectionDetailView: lazyPage(() => import('../../me/collection/collectionDetailView'), 'collectionDetailView'),
   collectionEditView: lazyPage(() => import('../../me/collection/collectionEditView'), 'collectionEditView'),
   myGameView: lazyPage(() => import('../../me/mygames/myGameView'), 'myGameView'),
+  JudgeView: lazyPage(() => import('../../me/judge/JudgeView'), 'JudgeView'),
+  matchUpgradeView: lazyPage(() => import('../../me/upgrade/matchUpgradeView'), 'matchUpgradeView'),
+  GameScoreView: lazyPage(() => import('../../me/scores/GameScoreView'), 'GameScoreView'),
   myGameProxyRegistrationView: lazyPage(
     () => import('../../me/proxy/myGameProxyRegistrationView'),
     'myGameProxyRegistrationView',

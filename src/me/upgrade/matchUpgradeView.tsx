@@ -1,0 +1,200 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { textSize } from '../../kit/theme/textSize';
+import { usePut, useRoute } from '../../toolkit';
+import { DESK, DESK_SIDES } from '../judge/deskTexts';
+import type { MatchScoreModel } from '../model/MatchScoreModel';
+import type { match_teamInfo } from '../model/match_teamInfo';
+import { matchUpgradeController } from './matchUpgradeController';
+import { levelText, rowLabel } from './upgradeSheet';
+
+type Props = { controller: matchUpgradeController };
+const WON = '#FD5E02';
+const GREY = '#C9CDD4';
+
+function TeamColumn({ team, side, align }: { team: match_teamInfo; side: 0 | 1; align: 'left' | 'right' }) {
+  const { label, colour } = DESK_SIDES[side];
+  const [first, second] = team.users;
+  // Team A shows a second member only in a pair; team B whenever it has one.
+  const secondName = side === 0 ? (team.users.length === 2 ? second?.user_name : '') : second?.user_name;
+  return (
+    <div style={{ flex: 1, textAlign: align, color: '#FFFFFF' }}>
+      <span style={{ padding: '2px 8px', borderRadius: 4, background: colour, fontSize: textSize(12) }}>{label}</span>
+      <div style={{ marginTop: 6, fontWeight: 700 }}>{team.team_name}</div>
+      <div style={{ fontSize: textSize(12) }}>{first?.user_name ?? ''}</div>
+      <div style={{ fontSize: textSize(12) }}>{secondName ?? ''}</div>
+    </div>
+  );
+}
+
+const LeftTime = observer(function LeftTime({ controller }: Props) {
+  return <div style={{ fontSize: textSize(12) }}>{`比赛剩余时间：${controller.getLeftTime()}`}</div>;
+});
+
+const Header = observer(function Header({ controller }: Props) {
+  const last = controller.rows.at(-1);
+  const levels = last
+    ? `${levelText(last.team_a.score, last.team_a.is_exceed)} : ${levelText(last.team_b.score, last.team_b.is_exceed)}`
+    : '2 : 2';
+  return (
+    <section
+      aria-label="本桌"
+      style={{
+        display: 'flex',
+        margin: '12px 15px 0',
+        padding: 14,
+        borderRadius: 12,
+        background: 'linear-gradient(135deg, #2B6CFF, #0234B8)',
+      }}
+    >
+      <TeamColumn team={controller.teamA} side={0} align="left" />
+      <div style={{ flex: 1, textAlign: 'center', color: '#FFFFFF' }}>
+        <div>{`第${controller.room?.turn ?? 1}轮`}</div>
+        <div style={{ fontSize: textSize(28), fontWeight: 700, fontFamily: 'NumberLetter, sans-serif' }}>{levels}</div>
+        <LeftTime controller={controller} />
+      </div>
+      <TeamColumn team={controller.teamB} side={1} align="right" />
+    </section>
+  );
+});
+
+function Cell({ children, colour = '#171A1D' }: { children: ReactNode; colour?: string }) {
+  return <div style={{ flex: 1, textAlign: 'center', color: colour }}>{children}</div>;
+}
+
+function SheetRow({ controller, row }: Props & { row: MatchScoreModel }) {
+  return (
+    <div style={{ display: 'flex', padding: '8px 0', borderBottom: '0.5px solid #E5E6EB' }}>
+      <Cell>{rowLabel(controller.rows, row)}</Cell>
+      <Cell colour={row.team_a.is_victory ? WON : undefined}>{levelText(row.team_a.score, row.team_a.is_exceed)}</Cell>
+      <Cell colour={row.team_b.is_victory ? WON : undefined}>{levelText(row.team_b.score, row.team_b.is_exceed)}</Cell>
+    </div>
+  );
+}
+
+const Sheet = observer(function Sheet({ controller }: Props) {
+  const mark = controller.status === DESK.playing ? '待提交' : '已完成';
+  return (
+    <section
+      aria-label="比分"
+      style={{
+        position: 'relative',
+        margin: '12px 15px 0',
+        padding: '8px 12px',
+        borderRadius: 12,
+        background: '#FFFFFF',
+      }}
+    >
+      {controller.blackState && (
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: textSize(40),
+            fontWeight: 700,
+            color: 'rgba(2, 86, 255, 0.08)',
+            transform: 'rotate(-18deg)',
+            pointerEvents: 'none',
+          }}
+        >
+          {mark}
+        </div>
+      )}
+      <div style={{ display: 'flex', padding: '8px 0', fontWeight: 700, borderBottom: '0.5px solid #E5E6EB' }}>
+        <Cell>副数</Cell>
+        <Cell>{controller.teamA.team_name}</Cell>
+        <Cell>{controller.teamB.team_name}</Cell>
+      </div>
+      {controller.rows.map((row) => (
+        <SheetRow key={`${row.id}-${row.deck_number}`} controller={controller} row={row} />
+      ))}
+    </section>
+  );
+});
+
+function SheetButton({
+  text,
+  grey,
+  filled,
+  colour,
+  onTap,
+}: {
+  text: string;
+  grey: boolean;
+  filled?: boolean;
+  colour: string;
+  onTap: () => void;
+}) {
+  const tint = grey ? GREY : colour;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: 44,
+        margin: '0 6px',
+        borderRadius: 22,
+        border: `1px solid ${tint}`,
+        background: filled ? tint : '#FFFFFF',
+        color: filled ? '#FFFFFF' : tint,
+        fontSize: textSize(16),
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+const Actions = observer(function Actions({ controller }: Props) {
+  return (
+    <div style={{ padding: '12px 9px 24px' }}>
+      <div style={{ textAlign: 'center', color: '#C08A00', fontWeight: 700, minHeight: 20 }}>
+        {controller.getDownTip()}
+      </div>
+      <div style={{ display: 'flex', marginTop: 12 }}>
+        <SheetButton
+          text="撤销"
+          grey={controller.revokeState}
+          colour="#F53F3F"
+          onTap={() => controller.onRevokeClick()}
+        />
+        <SheetButton
+          text="升级"
+          grey={controller.updateState}
+          filled
+          colour="#0256FF"
+          onTap={() => void controller.onUpgradationClick()}
+        />
+      </div>
+      <div style={{ display: 'flex', marginTop: 12 }}>
+        <SheetButton
+          text="提交最终成绩"
+          grey={controller.status !== DESK.playing}
+          colour="#0256FF"
+          onTap={() => controller.onResultClick()}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** "/matchUpgradeView": one desk's deck-by-deck sheet of the current round. */
+export const matchUpgradeView = observer(function matchUpgradeView() {
+  const route = useRoute();
+  const controller = usePut(() => new matchUpgradeController(route.parameters));
+  return (
+    <NavbarPage title={controller.getTitle()} background="#F2F3F5">
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <Header controller={controller} />
+        <Sheet controller={controller} />
+        <Actions controller={controller} />
+      </div>
+    </NavbarPage>
+  );
+});
