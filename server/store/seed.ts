@@ -30,6 +30,7 @@ import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
 import { seedPokerTableDemo } from './pokerTableSeeds';
+import { seedRedPacketDemo } from './redPacketSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -128,6 +129,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'club_chat_users_demo', run: (db) => seedClubChatUsers(db, 'demo1234') },
   { name: 'league_awards_demo', run: (db) => seedLeagueAwardDemo(db, 'demo1234') },
   { name: 'judge_desk_demo', run: (db) => seedJudgeDeskDemo(db, 'demo1234') },
+  { name: 'red_packets_demo', run: (db) => seedRedPacketDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

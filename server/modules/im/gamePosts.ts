@@ -10,6 +10,11 @@ export function shareImService(db: Database, service: ImService): void {
   services.set(db, service);
 }
 
+/** The IM service of this database, when it runs. */
+export function sharedImService(db: Database): ImService | undefined {
+  return services.get(db);
+}
+
 /**
  * Posts a custom message as the game server does for its invitations: from one user to another, the payload
  * as the message's data. False when the IM service is not running or refuses it.

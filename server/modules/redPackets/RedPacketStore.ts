@@ -37,12 +37,14 @@ export interface NewPacket {
   /** The one member who may open it. */
   exclusiveUserId: string | null;
   expireTime: number;
+  /** Reserved beforehand (a card send awaiting its code); absent: a new one. */
+  packetId?: string;
 }
 
 /** Why a claim was refused, or the share it got. */
 export type Claim = { kind: 'claimed'; amount: number } | { kind: 'already' } | { kind: 'gone' };
 
-export const RED_PACKET_TABLES = ['red_packet_shares', 'red_packets'] as const;
+export const RED_PACKET_TABLES = ['red_packet_shares', 'red_packets', 'red_packet_sends'] as const;
 
 /**
  * The shares of `amount` cents over `number` members, each at least one cent, summing to `amount`: equal
@@ -117,7 +119,7 @@ export class RedPacketStore {
 
   create(packet: NewPacket, now: number): PacketRow {
     const row: PacketRow = {
-      packet_id: randomUUID(),
+      packet_id: packet.packetId ?? randomUUID(),
       sender_id: packet.senderId,
       packet_type: packet.chat.kind === 'single' ? 1 : 2,
       receiver_id: packet.chat.kind === 'single' ? packet.chat.to : '',

@@ -4,8 +4,10 @@ import { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
 import { shanghaiTime } from '../../shanghaiTime';
+import { Accounts } from '../accountServer';
 import type { Module } from '../ModuleContext';
 import { type PacketRow, RED_PACKET_TABLES, RedPacketStore } from './RedPacketStore';
+import { redPacketSendRoutes } from './sendRoutes';
 
 const BASE = '/api/app/cloudWallet';
 const GROUP_PREFIX = 'group_';
@@ -38,9 +40,21 @@ interface UserRow {
  * The wallet's red packets: what a packet holds and who took how much, a claim of one share, and the packets
  * of a chat the user has not opened. The user is the token's; a body naming someone else is refused.
  */
-export const redPacketsModule: Module = async (app, { store, onTestReset }) => {
+export const redPacketsModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
   const sessions = new Sessions(db);
+  // Codes in clear for tests only; otherwise the SMS stand-in prints them to the server's own output.
+  const lastCodes = new Map<string, string>();
+  redPacketSendRoutes(app, {
+    db,
+    sessions,
+    accounts: new Accounts(db),
+    base: BASE,
+    codeSent: (mobile, code) => {
+      if (testRoutes) lastCodes.set(mobile, code);
+      if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} red packet: ${code}`);
+    },
+  });
   const packets = new RedPacketStore(db);
   const userOf = db.prepare('SELECT nickname, face_url FROM users WHERE user_id = ?');
   const memberOf = db.prepare('SELECT 1 FROM im_group_members WHERE group_id = ? AND user_id = ?');
@@ -139,6 +153,11 @@ export const redPacketsModule: Module = async (app, { store, onTestReset }) => {
   });
 
   onTestReset(() => {
+    lastCodes.clear();
     for (const table of RED_PACKET_TABLES) db.exec(`DELETE FROM ${table}`);
   });
+  if (!testRoutes) return;
+  app.get<{ Querystring: { mobile?: string } }>('/__test/redpack/sms-code', async (request) => ({
+    code: lastCodes.get(request.query.mobile ?? '') ?? null,
+  }));
 };

@@ -15,7 +15,7 @@ export const BillKind = { income: 1, expense: 2 } as const;
 export const BillChannel = { wallet: 1, card: 2 } as const;
 
 /** Business types of the bills the stand-in writes (the list picks an icon by them). */
-export const BillBusiness = { recharge: 1, withdrawal: 2, orderPay: 8, helpPay: 9 } as const;
+export const BillBusiness = { recharge: 1, withdrawal: 2, orderPay: 8, helpPay: 9, redPacket: 10 } as const;
 
 /** The wallet's bills; each is written beside the change of balance it tells of, in the same transaction. */
 export class WalletBills {

@@ -134,6 +134,15 @@ export function TicketIcon() {
   );
 }
 
+export function RedPacketIcon() {
+  return (
+    <Icon>
+      <path d="M7 5h16v20H7zM7 11l8 4 8-4" />
+      <circle cx={15} cy={15} r={2.5} />
+    </Icon>
+  );
+}
+
 /** The recorder's cancel: a cross, in the colour it is given. */
 export function CancelCrossIcon({ color }: { color: string }) {
   return (

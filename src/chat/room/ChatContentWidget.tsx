@@ -35,6 +35,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
     camera: () => void controller.extend.camera(),
     location: () => void controller.extend.location(),
     collection: () => void controller.extend.collection(),
+    redPacket: normal && !controller.identity.isService ? () => void controller.redPackClick() : undefined,
     voiceCall: normal && !controller.identity.isGroup ? () => void controller.call.voiceCallback() : undefined,
     ticket:
       normal && !controller.identity.isGroup && !controller.identity.isService

@@ -40,6 +40,8 @@ export type { ChatRoomIds } from './ChatRoomIdentity';
 const PANEL_OPEN_MS = 80;
 export const CONTACT_DETAIL_ROUTE = '/contactDetail';
 
+/** After the red-packet form closes: time for the server's packet message to be stored. */
+const RED_PACK_RELOAD_MS = 500;
 /**
  * One open chat: a one-to-one chat, a group chat or the chat with a system account, shown by the chat page
  * (registered under the chat id, "___" and the opening time) or by the bottom sheet (under the plain chat id).
@@ -288,6 +290,21 @@ export class ChatRoomController extends BasePageController {
     });
     if (this.isClosed) return;
     await this.history.bottomLoad().catch((error: unknown) => LogUtil.d(`newer messages not loaded: ${String(error)}`));
+  }
+
+  /**
+   * The red-packet form for this chat, once the user may send in it; the server posts the packet, so once the
+   * form closes the newer messages are fetched.
+   */
+  async redPackClick(): Promise<void> {
+    if (!(await this.sending.checkCanSendMessage())) return;
+    await navigation.toNamed(`/readpack/${this.identity.tag}`);
+    if (this.isClosed) return;
+    this.timers.later(RED_PACK_RELOAD_MS, () => {
+      void this.history
+        .bottomLoad()
+        .catch((error: unknown) => LogUtil.d(`newer messages not loaded: ${String(error)}`));
+    });
   }
 
   /** The mention sheet's candidates: a new list of the group's members without the user. */

@@ -3,10 +3,51 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { GetAgoraTokenModel, GetGroupHistoryMembers, VoiceTranslateModel } from './models/ChatReplyModels';
-import { RedPackInfoModel, WalletClickRedPackModel } from './models/RedPackModels';
+import {
+  type CloudWalletSendRedpacketParams,
+  CloudWalletSendRedpackModel,
+  RedPackInfoModel,
+  WalletClickRedPackModel,
+} from './models/RedPackModels';
 
 /** The app server's red-packet and group-activity calls; each returns the reply as it came. */
 export class RedpackApi {
+  /** Sends one packet (a group's, or one-to-one up to 200 yuan); a card's waits for `confirmRedPack`. */
+  static cloudWalletSendRedPacket(
+    body: CloudWalletSendRedpacketParams,
+  ): Promise<ResponseModel<CloudWalletSendRedpackModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/send_red_packet', {
+      body: { ...body },
+      model: CloudWalletSendRedpackModel,
+    });
+  }
+
+  /** Sends a one-to-one amount over 200 yuan as several packets; "errCode" 200 in "commonResp" means sent. */
+  static cloudWalletSendRedPacketList(
+    body: CloudWalletSendRedpacketParams,
+  ): Promise<ResponseModel<CloudWalletSendRedpackModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/send_red_packet_list', {
+      body: { ...body },
+      model: CloudWalletSendRedpackModel,
+    });
+  }
+
+  /** The card's SMS code for the packet waiting for it. */
+  static confirmRedPack(code: string, packetId: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/send_red_packet/confirm', {
+      body: { redPacketID: packetId, code },
+      model: RawResponseModel,
+    });
+  }
+
+  /** The SMS code of a split send's payment order. */
+  static listRedConfirmRedPack(code: string, orderNo: string): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/pay_confirm', {
+      body: { operation_id: crypto.randomUUID(), order_no: orderNo, code, business_type: 200 },
+      model: RawResponseModel,
+    });
+  }
+
   /** The packet as it stands, with the server's time as the reply's timestamp; `userId` is the session's. */
   static cloudWalletGetRedPacketInfo(packetId: string, userId: string): Promise<ResponseModel<RedPackInfoModel>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/red_packet/info', {

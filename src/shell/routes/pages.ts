@@ -130,6 +130,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   quickReplyEditView: lazyPage(() => import('../../chat/quickReply/QuickReplyEditView'), 'QuickReplyEditView'),
   welcomeMessageSetView: lazyPage(() => import('../../chat/welcome/WelcomeMessageSetView'), 'WelcomeMessageSetView'),
   MergeMsgDetail: lazyPage(() => import('../../chat/forward/MergeMsgDetail'), 'MergeMsgDetail'),
+  RedPackView: lazyPage(() => import('../../wallet/redpack/RedPackView'), 'RedPackView'),
   RedPackGiveDetail: lazyPage(() => import('../../chat/redpack/RedPackGiveDetail'), 'RedPackGiveDetail'),
   FindChatHistory: lazyPage(() => import('../../chat/history/FindChatHistory'), 'FindChatHistory'),
   SearchGroupDateMessageView: lazyPage(

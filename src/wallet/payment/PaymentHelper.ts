@@ -4,7 +4,7 @@ import { AuthService } from '../../session/auth/AuthService';
 import { MyWalletController } from '../home/MyWalletController';
 import { WithdrawalBottomSheet } from '../withdraw/WithdrawalBottomSheet';
 import { PaymentBottomSheet } from './PaymentBottomSheet';
-import { PayStep } from './PaymentSheetModel';
+import { type PaymentAnswer, PayStep } from './PaymentSheetModel';
 
 /** Where a withdrawal's password came from: the biometric vault (no sheet open) or the sheet (still open). */
 export type WithdrawalPayMethod = 'biometric' | 'password';
@@ -24,6 +24,14 @@ export type WithdrawalPasswordHandler = (how: WithdrawalPayMethod, password: str
 /** Biometric payment is on for the signed-in user on this device. */
 async function biometricEnabled(): Promise<boolean> {
   return (await BiometricUtil.isSupportBiometric()) && BiometricPayVault.isOn(AuthService.userId);
+}
+
+/** What a red packet's sheet hands its entries to. */
+export interface RedPacketPayment {
+  /** The password: true sent, "codePending" when the card's SMS code must follow. */
+  submit(password: string): Promise<PaymentAnswer>;
+  /** The card's SMS code: true once sent. */
+  confirm(code: string): Promise<boolean>;
 }
 
 /** Pays orders through the payment sheet; the server's refusals are shown by the wallet controller. */
@@ -49,6 +57,27 @@ export const PaymentHelper = {
         return outcome === 'codePending' ? 'codePending' : outcome === 'paid';
       },
       remark,
+    );
+    return result === true;
+  },
+
+  /**
+   * Pays a red packet of `amount` (yuan text): the password sends it; for a card the SMS code then confirms it.
+   * True once sent; false when the sheet was closed by its icon.
+   */
+  async redPacket(amount: string, payment: RedPacketPayment): Promise<boolean> {
+    const result = await PaymentBottomSheet.show(
+      amount,
+      async (input, step, mode, close) => {
+        if (step & PayStep.code) {
+          if (await payment.confirm(input)) close(true);
+          return false;
+        }
+        const answer = await payment.submit(input);
+        if (answer === true && step === mode) close(true);
+        return answer;
+      },
+      '云红包',
     );
     return result === true;
   },

@@ -1,6 +1,8 @@
 // The wallet's red-packet replies.
+import { CommonResp } from '../../../core/model/CommonResp';
+import { asMap } from '../../../core/model/JsonReaders';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { type FieldSpec, type JsonMap, readFields, writeFields } from '../../im/models/JsonFields';
+import { type FieldSpec, type JsonMap, readFields, readText, writeFields } from '../../im/models/JsonFields';
 
 const RECEIVE_FIELDS: readonly FieldSpec[] = [
   ['userId', 'text'],
@@ -95,3 +97,46 @@ export class WalletClickRedPackModel {
 }
 
 for (const cls of [RedPackInfoModel, WalletClickRedPackModel]) registerModel<unknown>(cls);
+
+/** The body of both send operations; every key is written, nulls included. */
+export interface CloudWalletSendRedpacketParams {
+  userId: string;
+  /** 1 one-to-one chat, 2 group. */
+  PacketType: 1 | 2;
+  IsLucky: 0 | 1;
+  IsExclusive: 0 | 1;
+  ExclusiveUserID: string;
+  PacketTitle: string;
+  /** Cents: each packet's for an ordinary group packet, else the whole. */
+  Amount: number;
+  Number: number;
+  /** 1 the balance, 2 a bank card. */
+  SendType: 1 | 2;
+  BankCardID: null;
+  operationID: string;
+  recvID: string;
+  bindCardAgrNo: string | null;
+  /** MD5 hex of the payment password, never the password. */
+  password: string;
+}
+
+/** A send's answer: the packet made (or waiting for the card's code), the wallet's status, a split's order. */
+export class CloudWalletSendRedpackModel {
+  redPacketId: string | null = null;
+  commonResp = new CommonResp();
+  ncountOrderId: string | null = null;
+
+  static fromJson(json: JsonMap): CloudWalletSendRedpackModel {
+    const model = new CloudWalletSendRedpackModel();
+    model.redPacketId = readText(json, 'redPacketID');
+    model.commonResp = CommonResp.fromJson(asMap(json.commonResp));
+    model.ncountOrderId = readText(json, 'NcountOrderID');
+    return model;
+  }
+
+  toJson(): JsonMap {
+    return { redPacketID: this.redPacketId, commonResp: this.commonResp.toJson(), NcountOrderID: this.ncountOrderId };
+  }
+}
+
+registerModel<unknown>(CloudWalletSendRedpackModel);

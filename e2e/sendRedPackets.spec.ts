@@ -1,0 +1,148 @@
+import { newUser, setPaymentPassword, walletUser } from './accounts';
+import { homeOf, openChatWith, openGroupChat, signedIn } from './chats';
+import { currentRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
+
+const messages = (page: Page) => page.getByRole('list');
+const packetCard = (page: Page, text: string) =>
+  messages(page).getByRole('button', { name: '云红包' }).filter({ hasText: text });
+
+async function balanceOf(request: APIRequestContext, account: { userID: string; chatToken: string; imToken: string }) {
+  const reply = await request.post('/api/app/cloudWallet/account', {
+    data: { user_id: account.userID },
+    headers: { token: account.chatToken, 'im-token': account.imToken },
+  });
+  return Number((await reply.json()).data.balAmount);
+}
+
+/** Opens the "+" panel's red-packet form of the open chat. */
+async function openForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await page.getByRole('button', { name: '红包', exact: true }).click();
+  await expect(page.getByText('发云红包')).toBeVisible();
+}
+
+async function typeAmount(page: Page, amount: string): Promise<void> {
+  await page.getByRole('button', { name: /^(单个金额|总金额|金额)$/ }).click();
+  for (const key of amount) await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+}
+
+async function typePassword(page: Page, digits: string): Promise<void> {
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  for (const digit of digits) await sheet.getByRole('button', { name: digit, exact: true }).click();
+}
+
+test('a lucky packet of 3 from the "+" panel: two members open it, the balance drops by it and the shares sum to it', async ({
+  browser,
+  request,
+}) => {
+  const sender = await walletUser(request, 1);
+  await setPaymentPassword(request, sender, '135790');
+  await request.post('/__test/wallet/balance', { data: { userId: sender.userID, cents: 5000 } });
+  const a = await homeOf(browser, request, sender);
+  const b = await signedIn(browser, request, '阿乙');
+  const c = await signedIn(browser, request, '阿丙');
+  const group = await request.post('/__test/im/group', {
+    data: { ownerID: sender.userID, memberIDs: [b, c].map((u) => u.account.userID), groupName: '红包群' },
+  });
+  const { groupID } = await group.json();
+
+  await openGroupChat(a, groupID);
+  await openForm(a);
+  await a.getByRole('button', { name: '普通云红包' }).click();
+  await a.getByRole('menuitem', { name: '拼手气云红包' }).click();
+  await a.getByPlaceholder('填写个数').fill('3');
+  // Six cents for three is fine; five cents for six is not.
+  await a.getByPlaceholder('填写个数').fill('6');
+  await typeAmount(a, '0.05');
+  await a.getByRole('button', { name: '塞钱进云红包' }).click();
+  await expect(a.getByText('红包金额不能小于红包个数')).toBeVisible();
+  await a.getByPlaceholder('填写个数').fill('3');
+  await a.getByRole('button', { name: '总金额' }).click();
+  for (let i = 0; i < 4; i++) await a.getByRole('button', { name: '删除' }).click();
+  for (const key of '12.34') await a.getByRole('button', { name: key, exact: true }).click();
+  await a.getByRole('button', { name: '确定', exact: true }).click();
+  await a.getByPlaceholder('恭喜发财').fill('新年快乐');
+  await expect(a.getByTestId('redpack-total')).toHaveText('¥12.34');
+  await a.getByRole('button', { name: '塞钱进云红包' }).click();
+  await expect(a.getByTestId('pay-sheet-amount')).toHaveText('12.34');
+  await typePassword(a, '135790');
+  await expect.poll(() => currentRoute(a)).toMatch(/^\/chatRoom\//);
+  await expect(packetCard(a, '12.34元')).toBeVisible();
+  expect(await balanceOf(request, sender)).toBe(5000 - 1234);
+
+  for (const user of [b, c]) {
+    await openGroupChat(user.page, groupID);
+    await packetCard(user.page, '12.34元').click();
+    await user.page.getByRole('button', { name: '開' }).click();
+    await expect.poll(() => currentRoute(user.page)).toMatch(/^\/redpackGiveDetail\//);
+  }
+  const receipts = c.page.getByRole('list', { name: '领取详情' }).getByRole('listitem');
+  await expect(receipts).toHaveCount(2);
+  await expect(c.page.getByText('3个云红包共12.34元')).toBeVisible();
+  const gained = (await balanceOf(request, b.account)) + (await balanceOf(request, c.account));
+  expect(gained).toBeGreaterThanOrEqual(2);
+  expect(gained).toBeLessThanOrEqual(1234 - 1);
+});
+
+test('a one-to-one packet goes to the peer alone, and a short balance leads to the recharge page', async ({
+  browser,
+  request,
+}) => {
+  const sender = await walletUser(request, 1);
+  await setPaymentPassword(request, sender, '135790');
+  await request.post('/__test/wallet/balance', { data: { userId: sender.userID, cents: 20000 } });
+  // A bound card, so that the recharge page has one to charge.
+  await request.post('/__test/wallet', { data: { userId: sender.userID, step: 3 } });
+  await request.post('/__test/wallet/card', {
+    data: {
+      userId: sender.userID,
+      bankCode: 'ICBC',
+      bankName: '工商银行',
+      owner: '张三',
+      cardNo: '6222020000000001',
+      mobile: '13900000001',
+    },
+  });
+  const peer = await newUser(request, '好友');
+  await request.post('/__test/im/befriend', { data: { a: sender.userID, b: peer.userID } });
+  const a = await homeOf(browser, request, sender);
+  await openChatWith(a, peer);
+  await openForm(a);
+  await expect(a.getByText('总金额不得超过 2000 元，可自动拆分为不超过 200 元的多个红包')).toBeVisible();
+  await typeAmount(a, '2000.01');
+  await a.getByRole('button', { name: '塞钱进云红包' }).click();
+  await expect(a.getByText('红包金额不能大于2000元')).toBeVisible();
+  await a.getByRole('button', { name: '金额' }).click();
+  for (let i = 0; i < 7; i++) await a.getByRole('button', { name: '删除' }).click();
+  for (const key of '150') await a.getByRole('button', { name: key, exact: true }).click();
+  await a.getByRole('button', { name: '确定', exact: true }).click();
+  await a.getByRole('button', { name: '塞钱进云红包' }).click();
+  await typePassword(a, '135790');
+  await expect.poll(() => currentRoute(a)).toMatch(/^\/chatRoom\//);
+  await expect(packetCard(a, '150.0元')).toBeVisible();
+  expect(await balanceOf(request, sender)).toBe(5000);
+
+  // The stand-in keeps it for the peer: a third user who learns its id is refused it.
+  const peerHeaders = { token: peer.chatToken, 'im-token': peer.imToken };
+  const listed = await request.post('/api/app/cloudWallet/not_receive_packet_list', {
+    data: { operationID: 'x', from_id: sender.userID, user_id: peer.userID },
+    headers: peerHeaders,
+  });
+  const [packetId] = (await listed.json()).data.list as string[];
+  const third = await newUser(request, '路人');
+  const taken = await request.post('/api/app/cloudWallet/click_red_packet', {
+    data: { redPacketID: packetId, userId: third.userID, operateID: 'y' },
+    headers: { token: third.chatToken, 'im-token': third.imToken },
+  });
+  expect((await taken.json()).errCode).not.toBe(0);
+
+  // The rest is short of another 150.
+  await openForm(a);
+  await typeAmount(a, '150');
+  await a.getByRole('button', { name: '塞钱进云红包' }).click();
+  await typePassword(a, '135790');
+  await expect(a.getByText('钱包余额不足, 请先充值')).toBeVisible();
+  await expect.poll(() => currentRoute(a)).toBe('/walletRecharge');
+});

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { call, md5hex, serverForTests } from '../../testing/standInClient';
+import { appSession } from '../im/testing/ImTestClient';
+
+const server = serverForTests();
+
+interface Wire {
+  errCode: number;
+  code: string;
+  data: {
+    redPacketID: string;
+    balAmount: string;
+    bindCardAgrNo: string;
+    groupID: string;
+    commonResp: { errCode: number; errMsg: string };
+  };
+}
+const wire = (reply: { body: Record<string, unknown> }) => reply.body as unknown as Wire;
+const wallet = (path: string) => `${server.url}/api/app/cloudWallet/${path}`;
+const PASSWORD = md5hex('135790');
+
+interface Member {
+  userId: string;
+  headers: Record<string, string>;
+}
+
+/** A user with a verified wallet, the payment password 135790 and `cents` in it. */
+async function payer(userId: string, cents = 0): Promise<Member> {
+  await call(`${server.url}/__test/im/user`, { userID: userId, nickname: `昵称${userId}` });
+  const { chatToken, imToken } = await appSession(server.url, userId);
+  const headers = { token: chatToken, 'im-token': imToken };
+  await call(`${server.url}/__test/wallet`, { userId, step: 1 });
+  const set = await call(
+    wallet('set_payment_secret'),
+    { user_id: userId, code: '', type: 1, mobile: null, payment_secret: PASSWORD },
+    headers,
+  );
+  expect(wire(set).errCode).toBe(0);
+  await call(`${server.url}/__test/wallet/balance`, { userId, cents });
+  return { userId, headers };
+}
+
+const balance = async (who: Member) =>
+  Number(wire(await call(wallet('account'), { user_id: who.userId }, who.headers)).data.balAmount);
+
+function body(from: Member, fields: Record<string, unknown>) {
+  return {
+    userId: from.userId,
+    PacketType: 2,
+    IsLucky: 0,
+    IsExclusive: 0,
+    ExclusiveUserID: '',
+    PacketTitle: '',
+    Amount: 100,
+    Number: 1,
+    SendType: 1,
+    BankCardID: null,
+    operationID: crypto.randomUUID(),
+    recvID: '',
+    bindCardAgrNo: null,
+    password: PASSWORD,
+    ...fields,
+  };
+}
+
+const send = (from: Member, fields: Record<string, unknown>, path = 'send_red_packet') =>
+  call(wallet(path), body(from, fields), from.headers);
+const click = (who: Member, redPacketID: string) =>
+  call(wallet('click_red_packet'), { redPacketID, userId: who.userId, operateID: crypto.randomUUID() }, who.headers);
+
+async function groupOf(prefix: string, count: number, cents: number) {
+  const members = await Promise.all(Array.from({ length: count }, (_, i) => payer(`${prefix}-${i}`, cents)));
+  const { body: made } = await call(`${server.url}/__test/im/group`, {
+    ownerID: members[0]!.userId,
+    memberIDs: members.slice(1).map((m) => m.userId),
+  });
+  return { groupID: (made as { groupID: string }).groupID, members };
+}
+
+describe('sending red packets', () => {
+  it('debits a lucky packet once from the balance, and its shares sum to it among the members', async () => {
+    const { groupID, members } = await groupOf('lucky', 4, 10_000);
+    const [a, ...others] = members;
+    const sent = await send(a!, { recvID: groupID, IsLucky: 1, Amount: 999, Number: 3 });
+    expect(wire(sent).errCode).toBe(0);
+    const packetId = wire(sent).data.redPacketID;
+    expect(await balance(a!)).toBe(10_000 - 999);
+    const got = await Promise.all(others.map((m) => click(m, packetId)));
+    expect(got.map((r) => wire(r).errCode)).toEqual([0, 0, 0]);
+    const gains = await Promise.all(others.map(async (m) => (await balance(m)) - 10_000));
+    expect(gains.reduce((x, y) => x + y, 0)).toBe(999);
+  });
+
+  it('answers a repeated operation id with the same packet and charges once', async () => {
+    const { groupID, members } = await groupOf('again', 2, 5_000);
+    const fields = { recvID: groupID, Amount: 150, Number: 2, operationID: crypto.randomUUID() };
+    const first = await send(members[0]!, fields);
+    const second = await send(members[0]!, fields);
+    expect(wire(second).data.redPacketID).toBe(wire(first).data.redPacketID);
+    expect(await balance(members[0]!)).toBe(5_000 - 300);
+  });
+
+  it.each([
+    ['a group it is not in', { IsLucky: 0, Amount: 100 }, true],
+    ['over 200 each', { Amount: 20_001 }, false],
+    ['a lucky total below one cent a share', { IsLucky: 1, Amount: 5, Number: 6 }, false],
+    ['more than the balance', { Amount: 20_000, Number: 10 }, false],
+    ['a wrong password', { password: md5hex('000000') }, false],
+  ])('refuses %s and takes nothing', async (_case, fields, outsider) => {
+    const { groupID, members } = await groupOf(`no-${crypto.randomUUID().slice(0, 6)}`, 2, 1_000);
+    const from = outsider ? await payer(`out-${crypto.randomUUID().slice(0, 6)}`, 1_000) : members[0]!;
+    const sent = await send(from, { recvID: groupID, ...fields });
+    expect(wire(sent).errCode).not.toBe(0);
+    expect(wire(sent).data.commonResp.errMsg).not.toBe('');
+    expect(await balance(from)).toBe(1_000);
+  });
+
+  it('keeps a one-to-one packet for its peer: a third user is refused it', async () => {
+    const [a, b, c] = await Promise.all(['one-a', 'one-b', 'one-c'].map((id) => payer(id, 1_000)));
+    const sent = await send(a!, { PacketType: 1, recvID: b!.userId, ExclusiveUserID: b!.userId, Amount: 150 });
+    const packetId = wire(sent).data.redPacketID;
+    expect(wire(await click(c!, packetId)).errCode).not.toBe(0);
+    expect(wire(await click(a!, packetId)).errCode).not.toBe(0);
+    expect(wire(await click(b!, packetId)).errCode).toBe(0);
+    expect(await balance(b!)).toBe(1_150);
+  });
+
+  it('splits a one-to-one 500 into packets of at most 200, and refuses 2000.01', async () => {
+    const [a, b] = await Promise.all(['split-a', 'split-b'].map((id) => payer(id, 300_000)));
+    const sent = await send(a!, { PacketType: 1, recvID: b!.userId, Amount: 50_000 }, 'send_red_packet_list');
+    expect(wire(sent).data.commonResp.errCode).toBe(200);
+    expect(await balance(a!)).toBe(250_000);
+    const over = await send(a!, { PacketType: 1, recvID: b!.userId, Amount: 200_001 }, 'send_red_packet_list');
+    expect(wire(over).errCode).not.toBe(0);
+    expect(await balance(a!)).toBe(250_000);
+  });
+
+  it('sends a card packet only with the right code; the same attempt again texts a new code for it', async () => {
+    const { groupID, members } = await groupOf('card', 2, 0);
+    const [a, b] = members;
+    const mobile = '13912345678';
+    const card = await call(`${server.url}/__test/wallet/card`, {
+      userId: a!.userId,
+      bankCode: 'ICBC',
+      bankName: '工商银行',
+      owner: '张三',
+      cardNo: '6222020000000000001',
+      mobile,
+    });
+    const fields = {
+      recvID: groupID,
+      Amount: 300,
+      SendType: 2,
+      bindCardAgrNo: wire(card).data.bindCardAgrNo,
+      operationID: crypto.randomUUID(),
+    };
+    const sent = await send(a!, fields);
+    const packetId = wire(sent).data.redPacketID;
+    expect(wire(await click(b!, packetId)).errCode).not.toBe(0);
+    const wrong = await call(wallet('send_red_packet/confirm'), { redPacketID: packetId, code: '000000' }, a!.headers);
+    expect(wire(wrong).errCode).not.toBe(0);
+    const code = wire(await call(`${server.url}/__test/redpack/sms-code?mobile=${mobile}`)).code;
+    const confirmed = await call(wallet('send_red_packet/confirm'), { redPacketID: packetId, code }, a!.headers);
+    expect(wire(confirmed).errCode).toBe(0);
+    expect(wire(await click(b!, packetId)).errCode).toBe(0);
+    const again = await call(wallet('send_red_packet/confirm'), { redPacketID: packetId, code }, a!.headers);
+    expect(wire(again).errCode).not.toBe(0);
+  });
+});

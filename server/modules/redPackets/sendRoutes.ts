@@ -1,0 +1,284 @@
+import { randomUUID } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireAppUser } from '../../auth/requestAuth';
+import type { Sessions } from '../../auth/Sessions';
+import { fail, ok } from '../../envelope';
+import { bodyOf, int, text } from '../../http/body';
+import type { Accounts } from '../accountServer';
+import { sharedImService } from '../im/gamePosts';
+import { ImFault } from '../im/ImFault';
+import { postRedPacket } from '../im/redPacketPosts';
+import { md5Secret, PaymentSecrets } from '../wallet/PaymentSecrets';
+import { BillBusiness, WalletBills } from '../wallet/WalletBills';
+import { secretRefusal, walletCodes } from '../wallet/walletCodes';
+import type { NewPacket } from './RedPacketStore';
+
+/** The purpose under which red-packet card codes are kept, apart from the other wallet codes. */
+export const RED_PACKET_CODE_PURPOSE = 105;
+const SendType = { balance: 1, card: 2 } as const;
+const Status = { awaitingCode: 0, sent: 1 } as const;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Cents: one packet (or one share of an ordinary group packet) at most; a one-to-one send at most. */
+export const PACKET_LIMIT = 20_000;
+export const SPLIT_LIMIT = 200_000;
+const MAX_SHARES = 100;
+
+interface SendRow {
+  packet_id: string;
+  status: number;
+  card_agr_no: string;
+  packet_json: string;
+}
+
+interface Deps {
+  db: Database.Database;
+  sessions: Sessions;
+  accounts: Accounts;
+  base: string;
+  codeSent(mobile: string, code: string): void;
+}
+
+const commonResp = (errCode: number, errMsg = '') => ({ commonResp: { errCode, errMsg } });
+/** A refusal the app shows by its "errMsg". */
+const refuse = (code: number, message: string) => fail(code, message, commonResp(code, message));
+
+/** The packet the body asks for, its total in cents, or why it is refused. */
+type Asked = { packet: NewPacket; total: number } | { refused: string };
+
+/**
+ * Sending red packets: paid from the balance at once, or by card once the SMS code is right. Every send is keyed
+ * by its operation id, so a repeated request (the sheet's "重新发送") sends a new code for the same packet and
+ * never makes or pays a second one.
+ */
+export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
+  const { db, sessions, accounts, base } = deps;
+  const secrets = new PaymentSecrets(db);
+  const bills = new WalletBills(db);
+  const memberOf = db.prepare('SELECT 1 FROM im_group_members WHERE group_id = ? AND user_id = ?');
+  const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ?');
+  const cardMobile = db
+    .prepare('SELECT mobile FROM wallet_bank_cards WHERE bind_card_agr_no = ? AND user_id = ?')
+    .pluck();
+  const debit = db.prepare(
+    'UPDATE cloud_wallets SET balance_cents = balance_cents - ? WHERE user_id = ? AND balance_cents >= ?',
+  );
+  const sendOf = db.prepare('SELECT * FROM red_packet_sends WHERE user_id = ? AND operation_id = ?');
+  const sendByPacket = db.prepare('SELECT * FROM red_packet_sends WHERE user_id = ? AND packet_id = ?');
+  const insertSend = db.prepare(
+    `INSERT INTO red_packet_sends (user_id, operation_id, packet_id, status, card_agr_no, packet_json, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const markSent = db.prepare('UPDATE red_packet_sends SET status = 1 WHERE user_id = ? AND packet_id = ?');
+
+  /** The packet of a body, checked against the chat and the limits. */
+  function asked(userId: string, body: Record<string, unknown>, split: boolean): Asked {
+    const type = int(body, 'PacketType');
+    const amount = int(body, 'Amount');
+    const number = int(body, 'Number') ?? 1;
+    const recvId = text(body, 'recvID');
+    const title = text(body, 'PacketTitle') || '恭喜发财';
+    if (amount === null || amount < 1) return { refused: '红包金额不能小于0.01元' };
+    const expireTime = Date.now() + DAY_MS;
+    if (type === 1) {
+      if (recvId === userId || !userExists.get(recvId)) return { refused: '接收人不存在' };
+      if (amount > (split ? SPLIT_LIMIT : PACKET_LIMIT))
+        return { refused: split ? '红包金额不能大于2000元' : '红包金额不能大于200元' };
+      const packet: NewPacket = {
+        senderId: userId,
+        chat: { kind: 'single', to: recvId },
+        title,
+        amount,
+        number: 1,
+        isLucky: false,
+        exclusiveUserId: null,
+        expireTime,
+      };
+      return { packet, total: amount };
+    }
+    if (type !== 2 || split) return { refused: '参数错误' };
+    if (!memberOf.get(recvId, userId)) return { refused: '你不在该群聊中' };
+    if (int(body, 'IsExclusive') === 1) {
+      // One receiver takes the whole amount, whatever the hidden count says.
+      const receiver = text(body, 'ExclusiveUserID');
+      if (receiver === userId || !memberOf.get(recvId, receiver)) return { refused: '请选择红包接收人' };
+      if (amount > PACKET_LIMIT) return { refused: '红包金额不能大于200元' };
+      const packet: NewPacket = {
+        senderId: userId,
+        chat: { kind: 'group', groupId: recvId },
+        title,
+        amount,
+        number: 1,
+        isLucky: false,
+        exclusiveUserId: receiver,
+        expireTime,
+      };
+      return { packet, total: amount };
+    }
+    if (number < 1 || number > MAX_SHARES) return { refused: '请填写正确的红包个数' };
+    const lucky = int(body, 'IsLucky') === 1;
+    // An ordinary packet's amount is each share's; a lucky one's the total.
+    const total = lucky ? amount : amount * number;
+    if (amount > PACKET_LIMIT) return { refused: '红包金额不能大于200元' };
+    if (total < number) return { refused: '红包金额不能小于红包个数' };
+    const packet: NewPacket = {
+      senderId: userId,
+      chat: { kind: 'group', groupId: recvId },
+      title,
+      amount: total,
+      number,
+      isLucky: lucky,
+      exclusiveUserId: null,
+      expireTime,
+    };
+    return { packet, total };
+  }
+
+  const postAll = (packets: NewPacket[]) => {
+    const service = sharedImService(db);
+    if (!service) throw new Error('the IM service is not running');
+    return packets.map((packet) => postRedPacket(service, packet).packet.packet_id);
+  };
+
+  /** Pays from the balance and posts the packets, all or nothing; null when the balance is short. */
+  const payFromBalance = db.transaction(
+    (userId: string, operationId: string, packets: NewPacket[], total: number): string[] | null => {
+      if (debit.run(total, userId, total).changes !== 1) return null;
+      const ids = postAll(packets);
+      insertSend.run(userId, operationId, ids[0], Status.sent, '', JSON.stringify(packets), Date.now());
+      bills.record(userId, {
+        describe: '发红包',
+        amount: total,
+        kind: 'expense',
+        businessType: BillBusiness.redPacket,
+        channel: 'wallet',
+        orderNo: ids[0]!,
+      });
+      return ids;
+    },
+  );
+
+  const confirmByCard = db.transaction((userId: string, send: SendRow) => {
+    const packet = JSON.parse(send.packet_json) as NewPacket;
+    postAll([{ ...packet, packetId: send.packet_id, expireTime: Date.now() + DAY_MS }]);
+    markSent.run(userId, send.packet_id);
+    bills.record(userId, {
+      describe: '发红包',
+      amount: packet.amount,
+      kind: 'expense',
+      businessType: BillBusiness.redPacket,
+      channel: 'card',
+      orderNo: send.packet_id,
+    });
+  });
+
+  /** Texts the card's phone a code for the send; the refusal when it was asked for too soon. */
+  function textCode(userId: string, agreement: string) {
+    const mobile = cardMobile.get(agreement, userId) as string | undefined;
+    if (!mobile) return refuse(walletCodes.noCard, '银行卡不存在');
+    const code = accounts.issueCode(mobile, RED_PACKET_CODE_PURPOSE);
+    if (code === null) return refuse(walletCodes.badCode, '验证码发送过于频繁，请稍后再试');
+    deps.codeSent(mobile, code);
+    return null;
+  }
+
+  /** The token's user and the body, when the body is his and the password is right; else null, refused. */
+  function payer(request: FastifyRequest, reply: FastifyReply) {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return null;
+    const body = bodyOf(request.body);
+    if (text(body, 'userId') !== userId) {
+      void reply.send(refuse(walletCodes.otherUser, '用户不匹配'));
+      return null;
+    }
+    const badSecret = secretRefusal(secrets.check(userId, md5Secret(body.password)));
+    if (badSecret) {
+      void reply.send({ ...badSecret, data: commonResp(badSecret.errCode, badSecret.errMsg) });
+      return null;
+    }
+    return { userId, body, operationId: text(body, 'operationID') };
+  }
+
+  function send(request: FastifyRequest, reply: FastifyReply, split: boolean) {
+    const asker = payer(request, reply);
+    if (asker === null) return reply;
+    const { userId, body, operationId } = asker;
+    if (operationId === '') return refuse(walletCodes.badRequest, '参数错误');
+    const done = sendOf.get(userId, operationId) as SendRow | undefined;
+    if (done?.status === Status.sent)
+      return ok({ redPacketID: done.packet_id, ...commonResp(split ? 200 : 0), NcountOrderID: null });
+    if (done) {
+      // The same attempt again: a new code for the packet already waiting.
+      const refused = textCode(userId, done.card_agr_no);
+      return refused ?? ok({ redPacketID: done.packet_id, ...commonResp(0), NcountOrderID: null });
+    }
+    const wanted = asked(userId, body, split);
+    if ('refused' in wanted) return refuse(walletCodes.badRequest, wanted.refused);
+    const packets = split ? splitPackets(wanted.packet) : [wanted.packet];
+    const sendType = int(body, 'SendType');
+    if (sendType === SendType.balance) {
+      const ids = payFromBalance(userId, operationId, packets, wanted.total);
+      if (ids === null) return refuse(walletCodes.notEnough, '钱包余额不足');
+      return ok({ redPacketID: ids[0], ...commonResp(split ? 200 : 0), NcountOrderID: null });
+    }
+    if (sendType !== SendType.card || split) return refuse(walletCodes.badRequest, '拆分红包请使用云钱包余额支付');
+    const agreement = text(body, 'bindCardAgrNo');
+    const refused = textCode(userId, agreement);
+    if (refused) return refused;
+    const packetId = randomUUID();
+    insertSend.run(
+      userId,
+      operationId,
+      packetId,
+      Status.awaitingCode,
+      agreement,
+      JSON.stringify(packets[0]),
+      Date.now(),
+    );
+    return ok({ redPacketID: packetId, ...commonResp(0), NcountOrderID: null });
+  }
+
+  app.post(`${base}/send_red_packet`, async (request, reply) => {
+    try {
+      return send(request, reply, false);
+    } catch (error) {
+      if (error instanceof ImFault) return refuse(walletCodes.badRequest, '无法在该聊天发红包');
+      throw error;
+    }
+  });
+
+  app.post(`${base}/send_red_packet_list`, async (request, reply) => {
+    try {
+      return send(request, reply, true);
+    } catch (error) {
+      if (error instanceof ImFault) return refuse(walletCodes.badRequest, '无法在该聊天发红包');
+      throw error;
+    }
+  });
+
+  app.post(`${base}/send_red_packet/confirm`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const waiting = sendByPacket.get(userId, text(body, 'redPacketID')) as SendRow | undefined;
+    if (!waiting || waiting.status !== Status.awaitingCode) return fail(walletCodes.noOrder, '红包不存在或已发出');
+    const mobile = cardMobile.get(waiting.card_agr_no, userId) as string | undefined;
+    if (!mobile || !accounts.takeCode(mobile, RED_PACKET_CODE_PURPOSE, text(body, 'code'), `user:${userId}`))
+      return fail(walletCodes.badCode, '验证码错误或已过期');
+    try {
+      confirmByCard(userId, waiting);
+    } catch (error) {
+      if (error instanceof ImFault) return fail(walletCodes.badRequest, '无法在该聊天发红包');
+      throw error;
+    }
+    return ok(commonResp(0));
+  });
+}
+
+/** A one-to-one amount over one packet's limit as packets of at most that limit each. */
+export function splitPackets(packet: NewPacket): NewPacket[] {
+  const packets: NewPacket[] = [];
+  for (let left = packet.amount; left > 0; left -= PACKET_LIMIT)
+    packets.push({ ...packet, amount: Math.min(left, PACKET_LIMIT) });
+  return packets;
+}

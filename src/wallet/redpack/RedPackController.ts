@@ -1,0 +1,273 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { md5Hex } from '../../core/http/md5Hex';
+import { KVZ } from '../../core/native/KVZ';
+import { LBToast } from '../../kit/toast/LBToast';
+import { AuthService } from '../../session/auth/AuthService';
+import type { CloudWalletSendRedpacketParams } from '../../session/chat/models/RedPackModels';
+import { RedpackApi } from '../../session/chat/RedpackApi';
+import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
+import { Controller, navigation } from '../../toolkit';
+import { MyWalletController } from '../home/MyWalletController';
+import type { PaymentAnswer } from '../payment/PaymentSheetModel';
+import {
+  amountCents,
+  checkForm,
+  deleteAmountKey,
+  GROUP_LIMIT_CENTS,
+  payCents,
+  RED_PACK_KINDS,
+  type RedPackForm,
+  type RedPackKind,
+  type RedPackListType,
+  SINGLE_LIMIT_CENTS,
+  settleAmount,
+  totalText,
+  typeAmountKey,
+} from './redPackForm';
+
+const GROUP_PREFIX = 'group_';
+const SPLIT_SENT = 200;
+const SPLIT_CODE_PENDING = 101;
+const RECHARGE_DELAY_MS = 1000;
+
+/** The chat of a chat tag (chat id, "___", opening time): its id, and its group id when it is a group's. */
+export function chatOfTag(tag: string): { id: string; gid: string } {
+  const id = tag.replace(/___.*/s, '');
+  return { id, gid: id.startsWith(GROUP_PREFIX) ? id.slice(GROUP_PREFIX.length) : '' };
+}
+
+/**
+ * The red-packet form of one chat: kind, amount on the page's own keypad, count, greeting and receiver; it pays
+ * through the payment sheet and the server posts the packet into the chat. One attempt (one opening of the
+ * sheet) has one operation id: the sheet's "重新发送" repeats it, so the server texts a new code for the same
+ * packet and never makes a second one.
+ */
+export class RedPackController extends Controller {
+  readonly chat: { id: string; gid: string };
+  readonly kinds: readonly RedPackListType[] = RED_PACK_KINDS;
+  select: RedPackListType = RED_PACK_KINDS[0]!;
+  amount = '';
+  count = '1';
+  greeting = '';
+  receiver: GroupMembersInfo | null = null;
+  keypadShown = false;
+  readonly wallet = MyWalletController.find();
+  /** The packet (or a split's payment order) the SMS code confirms. */
+  private pendingId: string | null = null;
+  private split = false;
+  private operationId = crypto.randomUUID();
+  private inFlight: Promise<PaymentAnswer> | null = null;
+  private closed = false;
+
+  constructor(tag: string) {
+    super();
+    this.chat = chatOfTag(tag);
+    makeObservable(this, {
+      select: observableRef,
+      amount: observable,
+      count: observable,
+      greeting: observable,
+      receiver: observableRef,
+      keypadShown: observable,
+      form: computed,
+      choose: action,
+      setCount: action,
+      setGreeting: action,
+      setReceiver: action,
+      pressKey: action,
+      pressDelete: action,
+      showKeypad: action,
+      hideKeypad: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.wallet.getWalletInfo();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  get isGroup(): boolean {
+    return this.chat.gid !== '';
+  }
+
+  get form(): RedPackForm {
+    return {
+      isGroup: this.isGroup,
+      kind: this.select.type,
+      amount: this.amount,
+      count: this.count,
+      receiverId: this.receiver?.userID ?? '',
+    };
+  }
+
+  get amountLabel(): string {
+    return this.select.amountLabel;
+  }
+
+  get total(): string {
+    return totalText(this.form);
+  }
+
+  /** The button is dimmed over the limit, yet stays tappable (the check then says why). */
+  get overLimit(): boolean {
+    return amountCents(this.form) > SINGLE_LIMIT_CENTS;
+  }
+
+  choose(kind: RedPackKind): void {
+    this.select = this.kinds[kind]!;
+  }
+
+  showKindSheet(): void {
+    this.hideKeypad();
+    const close = LBToast.action(
+      this.kinds.map((kind) => ({
+        text: kind.title,
+        onTap: () => {
+          close();
+          this.choose(kind.type);
+        },
+      })),
+    );
+  }
+
+  setCount(count: string): void {
+    this.count = count.replace(/\D/g, '');
+  }
+
+  setGreeting(greeting: string): void {
+    this.greeting = greeting;
+  }
+
+  setReceiver(member: GroupMembersInfo): void {
+    this.receiver = member;
+  }
+
+  pressKey(key: string): void {
+    this.amount = typeAmountKey(this.amount, key);
+  }
+
+  pressDelete(): void {
+    this.amount = deleteAmountKey(this.amount);
+  }
+
+  showKeypad(): void {
+    this.keypadShown = true;
+  }
+
+  hideKeypad(): void {
+    this.keypadShown = false;
+    this.amount = settleAmount(this.amount);
+  }
+
+  /** Checks the form; true when it may go to the payment sheet, which then starts a new attempt. */
+  beginPayment(): boolean {
+    this.hideKeypad();
+    const refused = checkForm(this.form);
+    if (refused) {
+      if (refused.fail) LBToast.fail(refused.message);
+      else LBToast.text(refused.message);
+      return false;
+    }
+    this.operationId = crypto.randomUUID();
+    this.pendingId = null;
+    return true;
+  }
+
+  /** The text of the amount to pay, as the sheet shows it. */
+  get payText(): string {
+    return this.total === '0.00' ? '0.0' : this.total;
+  }
+
+  /**
+   * Sends with the payment password: true sent from the balance, "codePending" when the card's code was texted.
+   * A second call while one is under way gets the same answer.
+   */
+  submit(password: string): Promise<PaymentAnswer> {
+    this.inFlight ??= this.send(password).finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  }
+
+  private async send(password: string): Promise<PaymentAnswer> {
+    const card = this.wallet.selectedCard;
+    const byCard = card.bankCardID !== 0;
+    if (byCard && (await KVZ.Instance.verifyFace()) !== '0') return false;
+    if (!byCard && (this.wallet.walletAccount.balanceCents ?? 0) < payCents(this.form)) {
+      LBToast.fail('钱包余额不足, 请先充值');
+      setTimeout(() => {
+        if (!this.closed) void navigation.toNamed('/walletRecharge');
+      }, RECHARGE_DELAY_MS);
+      return false;
+    }
+    const cents = amountCents(this.form);
+    this.split = !this.isGroup && cents > GROUP_LIMIT_CENTS;
+    const body = this.params(password, cents, byCard ? (card.bindCardAgrNo ?? null) : null);
+    const closeLoading = LBToast.loading({ text: '发送中...' });
+    const sending = this.split
+      ? RedpackApi.cloudWalletSendRedPacketList(body)
+      : RedpackApi.cloudWalletSendRedPacket(body);
+    closeLoading();
+    const reply = await sending;
+    const data = reply.data;
+    if (this.split) {
+      const errCode = data?.commonResp.errCode;
+      if (errCode === SPLIT_SENT) return true;
+      if (errCode === SPLIT_CODE_PENDING && data?.ncountOrderId) {
+        this.pendingId = data.ncountOrderId;
+        return 'codePending';
+      }
+    } else if (reply.isSuccess && data?.redPacketId) {
+      this.pendingId = data.redPacketId;
+      return byCard ? 'codePending' : true;
+    }
+    const message = data?.commonResp.errMsg;
+    if (message) LBToast.fail(message, { only: false });
+    return false;
+  }
+
+  private params(password: string, cents: number, bindCardAgrNo: string | null): CloudWalletSendRedpacketParams {
+    const { kind } = this.form;
+    const receiver = this.receiver?.userID || this.chat.id;
+    return {
+      userId: AuthService.userId,
+      PacketType: this.isGroup ? 2 : 1,
+      IsLucky: kind === 1 ? 1 : 0,
+      IsExclusive: kind === 2 ? 1 : 0,
+      ExclusiveUserID: this.isGroup && kind !== 2 ? '' : receiver,
+      PacketTitle: this.greeting || '恭喜发财',
+      Amount: cents,
+      Number: this.count === '' ? 1 : Number(this.count),
+      SendType: bindCardAgrNo === null ? 1 : 2,
+      BankCardID: null,
+      operationID: this.operationId,
+      recvID: this.isGroup ? this.chat.gid : receiver,
+      bindCardAgrNo,
+      password: md5Hex(password),
+    };
+  }
+
+  /** The card's SMS code for the packet waiting; true once it is sent. */
+  async confirmRedPack(code: string): Promise<boolean> {
+    const pending = this.pendingId;
+    if (pending === null) return false;
+    const closeLoading = LBToast.loading();
+    try {
+      const reply =
+        this.split && !this.isGroup
+          ? await RedpackApi.listRedConfirmRedPack(code, pending)
+          : await RedpackApi.confirmRedPack(code, pending);
+      return reply.isSuccess;
+    } finally {
+      closeLoading();
+    }
+  }
+
+  /** The sent packet's page closes, back to the chat. */
+  done(): void {
+    if (!this.closed) navigation.back();
+  }
+}
