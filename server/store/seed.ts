@@ -20,6 +20,7 @@ import {
 } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
+import { seedGiftPackBuyers } from './giftPackSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
 import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
@@ -124,6 +125,7 @@ export const seedSteps: SeedStep[] = [
   // After the shop areas: the application under review is in one of them.
   { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },
   { name: 'club_chat_users_demo', run: (db) => seedClubChatUsers(db, 'demo1234') },
+  { name: 'gift_pack_buyers_demo', run: (db) => seedGiftPackBuyers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
