@@ -8,8 +8,11 @@ import { usePut, useRoute } from '../../toolkit';
 import { GiftPackBuySuccessController } from './GiftPackBuySuccessController';
 
 const GREEN = '#15803D';
-const pictureOf = (success: boolean) =>
-  `url(${assetUrl(success ? 'assets/images/pyhsical_bg.png' : 'assets/images/pyhsical_err_bg.png')}) top / 100% auto no-repeat`;
+// Painted under the picture, so the white texts stay readable where the picture is pale or missing.
+const backgroundOf = (success: boolean) =>
+  success
+    ? `url(${assetUrl('assets/images/pyhsical_bg.png')}) top / 100% auto no-repeat, linear-gradient(#0F7A3C, #15803D 22%, #F7F9FC 45%)`
+    : `url(${assetUrl('assets/images/pyhsical_err_bg.png')}) top / 100% auto no-repeat, linear-gradient(#A8231A, #C62F25 22%, #F7F9FC 45%)`;
 
 /** "/GiftPackBuySuccessView": the result of a merchant's gift-pack purchase. */
 export const GiftPackBuySuccessView = observer(function GiftPackBuySuccessView() {
@@ -21,7 +24,7 @@ export const GiftPackBuySuccessView = observer(function GiftPackBuySuccessView()
   return (
     <div
       ref={page}
-      style={{ height: '100%', background: `${pictureOf(success)}, #F7F9FC`, display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100%', background: backgroundOf(success), display: 'flex', flexDirection: 'column' }}
     >
       <LBNavbar
         leadingType={NavbarLeadingEnum.back}
