@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { type PackOfRights, packRightsGiver } from './packRights';
 import { type Caller, type Handler, platformCodes } from './platformCalls';
 import { pageOf } from './platformPages';
 
@@ -10,10 +11,18 @@ const DAY_MS = 86_400_000;
 const MAX_PACKS = 99;
 const PAID = 200;
 
-interface Pack {
+interface Pack extends PackOfRights {
   id: number;
   goods_name: string;
   goods_price: number;
+}
+
+function packsOf(db: Database): Pack[] {
+  const bodies = db
+    .prepare(`SELECT body FROM competition_records WHERE family = 'rightsRecords.goods'`)
+    .pluck()
+    .all() as string[];
+  return bodies.map((body) => JSON.parse(body) as Pack);
 }
 interface OrderRow {
   id: number;
@@ -23,6 +32,9 @@ interface OrderRow {
   goods_price: number;
   pay_status: number;
   paid_at: number | null;
+  goods_id: number;
+  user_id: string;
+  source_type: string;
 }
 
 const order = (row: OrderRow, caller: Caller) => ({
@@ -39,15 +51,15 @@ const order = (row: OrderRow, caller: Caller) => ({
 
 /**
  * Gift-pack orders: a WeChat prepayment places one for the token's user at the pack's price, and he alone
- * reads it and his list. The stand-in has no WeChat: an order stays unpaid unless a test pays it.
+ * reads it and his list. An order is paid only when the stand-in WeChat app answers its prepay (or a test
+ * pays it); what the app says about a payment counts for nothing.
  */
 export function giftOrderHandlers(db: Database): Record<string, Handler> {
-  const packs = db.prepare(`SELECT body FROM competition_records WHERE family = 'rightsRecords.goods'`).pluck();
-  const packOf = (id: number | null) =>
-    (packs.all() as string[]).map((body) => JSON.parse(body) as Pack).find((pack) => pack.id === id);
+  const packOf = (id: number | null) => packsOf(db).find((pack) => pack.id === id);
   const insert = db.prepare(
-    `INSERT INTO gift_orders (order_no, user_id, goods_id, goods_name, goods_number, goods_price, source_type, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO gift_orders
+       (order_no, user_id, goods_id, goods_name, goods_number, goods_price, source_type, prepay_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const own = db.prepare('SELECT * FROM gift_orders WHERE order_no = ? AND user_id = ?');
   const recent = db.prepare(
@@ -62,28 +74,21 @@ export function giftOrderHandlers(db: Database): Record<string, Handler> {
       const count = int(body, 'goods_number');
       if (count === null || count < 1 || count > MAX_PACKS) return failCode(platformCodes.badRequest, '购买数量错误');
       if (text(body, 'pay_type') !== 'app') return failCode(platformCodes.badRequest, '支付方式错误');
+      const sourceType = text(body, 'source_type');
+      if (sourceType !== '1' && sourceType !== '2') return failCode(platformCodes.badRequest, '购买来源错误');
       const orderNo = `LB${Date.now()}${randomBytes(3).toString('hex')}`;
+      const prepayId = `wx${randomBytes(12).toString('hex')}`;
       const now = Date.now();
-      insert.run(
-        orderNo,
-        caller.userId,
-        pack.id,
-        pack.goods_name,
-        count,
-        pack.goods_price,
-        text(body, 'source_type'),
-        now,
-      );
-      // What the WeChat SDK is handed; the stand-in signs nothing.
+      // The price is the pack's own, whatever the app believes it to be.
+      insert.run(orderNo, caller.userId, pack.id, pack.goods_name, count, pack.goods_price, sourceType, prepayId, now);
+      // What the WeChat SDK is handed; the stand-in signs nothing of value.
       return okCode({
-        appid: 'wx-stand-in',
-        partnerid: 'stand-in',
-        prepayid: `prepay-${orderNo}`,
-        package: 'Sign=WXPay',
-        noncestr: randomBytes(8).toString('hex'),
-        timestamp: String(Math.floor(now / 1000)),
-        sign: '',
         order_no: orderNo,
+        partner_id: '1900000109',
+        prepay_id: prepayId,
+        timestamp: String(Math.floor(now / 1000)),
+        pay_sign: randomBytes(16).toString('hex').toUpperCase(),
+        nonce_str: randomBytes(8).toString('hex'),
       });
     },
     '/chess_rights/UserOrderInfo': (caller, body) => {
@@ -103,8 +108,32 @@ export function giftOrderHandlers(db: Database): Record<string, Handler> {
   };
 }
 
-/** Marks the user's order paid, as the WeChat notification would. */
+/**
+ * Marks an order paid, once, as the WeChat notification would, and hands over what was bought: an own
+ * purchase (source 1) puts the packs' rights in the buyer's card holder; a merchant's (source 2) joins his
+ * shop's stock, which counts paid orders.
+ */
 export function payGiftOrder(db: Database, orderNo: string): boolean {
-  const paid = db.prepare('UPDATE gift_orders SET pay_status = ?, paid_at = ? WHERE order_no = ? AND pay_status <> ?');
-  return paid.run(PAID, Date.now(), orderNo, PAID).changes === 1;
+  const row = db.prepare('SELECT * FROM gift_orders WHERE order_no = ?').get(orderNo) as OrderRow | undefined;
+  if (!row) return false;
+  const markPaid = db.prepare('UPDATE gift_orders SET pay_status = ?, paid_at = ? WHERE id = ? AND pay_status <> ?');
+  const giveRights = packRightsGiver(db);
+  return db.transaction(() => {
+    const now = Date.now();
+    if (markPaid.run(PAID, now, row.id, PAID).changes !== 1) return false;
+    const pack = packsOf(db).find((item) => item.id === row.goods_id);
+    if (row.source_type !== '2' && pack) giveRights(row.user_id, pack, row.goods_number, now);
+    return true;
+  })();
+}
+
+/** The stand-in WeChat app's answer to a gift-pack prepay; false when no order was placed under it. */
+export function answerGiftPrepay(db: Database, prepayId: string, paid: boolean): boolean {
+  const orderNo = db.prepare('SELECT order_no FROM gift_orders WHERE prepay_id = ?').pluck().get(prepayId) as
+    | string
+    | undefined;
+  if (orderNo === undefined) return false;
+  // A cancel leaves the prepay payable, as WeChat's does.
+  if (paid) payGiftOrder(db, orderNo);
+  return true;
 }

@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { packRightsGiver } from './packRights';
 import { type Caller, type Handler, platformCodes, rightsKindOfType } from './platformCalls';
 import { dayRange, pageOf } from './platformPages';
 
@@ -49,11 +49,7 @@ function pageSlice<T>(items: readonly T[], body: Record<string, unknown>): T[] {
   return items.slice(offset, offset + limit);
 }
 
-const GIFT_RIGHT_DAYS = 30;
-const DAY_MS = 86_400_000;
 const PHONE = /^1[3-9]\d{9}$/;
-/** The rights table's family of each kind of right. */
-const typeOfKind = new Map(Object.entries(rightsKindOfType).map(([type, kind]) => [kind, Number(type)]));
 
 /**
  * A shop's stock of gift packs: what it bought less what it gave away, and giving packs to the user of a
@@ -67,23 +63,22 @@ function shopStock(db: Database, records: <T>(name: string) => T[]) {
   const insertGift = db.prepare(
     'INSERT INTO shop_goods_gifts (shop_id, goods_id, goods_num, receiver_user_id, gifted_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const insertRight = db.prepare(
-    'INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at) VALUES (?, ?, ?, ?, ?)',
-  );
+  const giveRights = packRightsGiver(db);
+  const bought = db
+    .prepare(
+      `SELECT COALESCE(SUM(o.goods_number), 0) FROM gift_orders o JOIN merchant_shops s ON s.user_id = o.user_id
+       WHERE s.shop_id = ? AND o.goods_id = ? AND o.source_type = '2' AND o.pay_status = 200`,
+    )
+    .pluck();
+  // What the shop started with, plus the packs it bought since, less what it gave away.
   const left = (shopId: number, goodsId: number | null) => {
-    const bought = records<Stock>('shopStock').find((item) => item.shop_id === shopId && item.goods_id === goodsId);
-    return bought ? bought.goods_num - (given.get(shopId, goodsId) as number) : 0;
+    const start = records<Stock>('shopStock').find((item) => item.shop_id === shopId && item.goods_id === goodsId);
+    const total = (start?.goods_num ?? 0) + (bought.get(shopId, goodsId) as number);
+    return total - (given.get(shopId, goodsId) as number);
   };
   const give = db.transaction((shopId: number, pack: Pack, count: number, receiver: string, now: number) => {
     const id = Number(insertGift.run(shopId, pack.id, count, receiver, now).lastInsertRowid);
-    for (const item of pack.goods_extra ?? []) {
-      const type = typeOfKind.get(item.rights_id);
-      if (type === undefined) continue;
-      for (let i = 0; i < item.num * count; i += 1) {
-        const code = randomBytes(4).toString('hex').toUpperCase();
-        insertRight.run(receiver, item.rights_name, type, code, now + GIFT_RIGHT_DAYS * DAY_MS);
-      }
-    }
+    giveRights(receiver, pack, count, now);
     return id;
   });
 

@@ -71,12 +71,49 @@ describe("a shop's write-offs and their return", () => {
 });
 
 describe('gift-pack orders', () => {
-  const prepay = (who: PlatformUser, goodsId: number, count: number) =>
+  const prepay = (who: PlatformUser, goodsId: number, count: number, source = '2') =>
     rights(
       '/WechatPrepay',
-      { goods_id: goodsId, goods_number: count, pay_type: 'app', remark: '竞技APP支付', source_type: '2' },
+      { goods_id: goodsId, goods_number: count, pay_type: 'app', remark: '竞技APP支付', source_type: source },
       who,
     );
+  const answer = (prepayId: string, paid: boolean) =>
+    call(`${server.url}/api/wxopen/pay/answer`, { prepayid: prepayId, paid });
+  const placed = async (who: PlatformUser, goodsId: number, count: number, source: string) =>
+    (await prepay(who, goodsId, count, source)).body.data as { order_no: string; prepay_id: string };
+
+  it("pays an own order only when WeChat's app pays its prepay, once, and hands over the packs' rights", async () => {
+    const before = (await held(holder)).length;
+    const order = await placed(holder, 31, 2, '1');
+    expect((await answer(order.prepay_id, false)).body.errCode).toBe(0);
+    expect((await rights('/UserOrderInfo', { order_no: order.order_no }, holder)).body.data).toMatchObject({
+      pay_status: 0,
+    });
+    // Cancelled in WeChat, the same prepay can still be paid.
+    expect((await answer(order.prepay_id, true)).body.errCode).toBe(0);
+    await answer(order.prepay_id, true);
+    expect((await rights('/UserOrderInfo', { order_no: order.order_no }, holder)).body.data).toMatchObject({
+      pay_status: 200,
+      goods_number: 2,
+    });
+    // Three match tickets a pack, two packs, whatever the number of answers.
+    expect((await held(holder)).length).toBe(before + 6);
+  });
+
+  it("adds a merchant's paid packs to his shop's stock", async () => {
+    const order = await placed(merchant, 31, 3, '2');
+    await answer(order.prepay_id, true);
+    expect((await rights('/GetShopGoodsTotal', { goods_id: 31 }, merchant)).body.data).toMatchObject({
+      goods_total: 15,
+    });
+  });
+
+  it.each([
+    ['an unknown prepay', 'wx000000000000000000000000'],
+    ['a malformed prepay', "x' OR 1=1"],
+  ])('refuses to answer %s', async (_case, prepayId) => {
+    expect((await answer(prepayId, true)).body.errCode).toBeGreaterThan(0);
+  });
 
   it("places an order at the pack's price that only its buyer reads, unpaid until WeChat says so", async () => {
     const placed = await prepay(holder, 32, 2);
@@ -108,6 +145,7 @@ describe('gift-pack orders', () => {
     ['no pack', 31, 0],
     ['more than a buyer may take', 31, 100],
   ])('refuses %s', async (_case, goodsId, count) => {
+    expect((await prepay(holder, goodsId, count, '3')).body.code).not.toBe(0);
     expect((await prepay(holder, goodsId, count)).body.code).not.toBe(0);
   });
 });

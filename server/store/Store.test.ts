@@ -9,6 +9,7 @@ import { clubChatUsers } from './clubChatSeeds';
 import { clubListDemoUsers } from './clubListSeeds';
 import { clubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers } from './clubSeeds';
+import { giftPackBuyers } from './giftPackSeeds';
 import { guandanPlayers } from './guandanSeeds';
 import { guandanDemoUsers } from './guandanTeamMatchSeeds';
 import { judgeDeskDemoUsers } from './judgeDeskSeeds';
@@ -95,7 +96,7 @@ describe('seed', () => {
       // Every seed step that adds users of its own (clubs, matches, wallets, shops, ...) seeds them apart.
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, ...contestDemoUsers, ...merchantApplyUsers, ...clubChatUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
+         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, ...contestDemoUsers, ...merchantApplyUsers, ...clubChatUsers, ...giftPackBuyers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
            AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers, ...leagueAwardDemoUsers, ...judgeDeskDemoUsers, ...redPacketDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )

@@ -20,6 +20,7 @@ import {
 } from './competitionSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
+import { seedGiftPackBuyers } from './giftPackSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
 import { seedJudgeDeskDemo } from './judgeDeskSeeds';
 import { seedLeagueAwardDemo } from './leagueAwardSeeds';
@@ -130,6 +131,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'league_awards_demo', run: (db) => seedLeagueAwardDemo(db, 'demo1234') },
   { name: 'judge_desk_demo', run: (db) => seedJudgeDeskDemo(db, 'demo1234') },
   { name: 'red_packets_demo', run: (db) => seedRedPacketDemo(db, 'demo1234') },
+  { name: 'gift_pack_buyers_demo', run: (db) => seedGiftPackBuyers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -5,6 +5,7 @@ import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
 import type { Store } from '../../store/Store';
+import { answerGiftPrepay } from '../giftOrders';
 import { walletCodes } from './walletCodes';
 
 const PREPAY = /^wx[0-9a-f]{24}$/;
@@ -53,7 +54,11 @@ export function wechatPayRoutes(
     const body = bodyOf(request.body);
     const prepayId = text(body, 'prepayid');
     const orderNo = PREPAY.test(prepayId) ? (prepayOf.get(prepayId) as string | undefined) : undefined;
-    if (!orderNo) return fail(walletCodes.noOrder, '预支付交易不存在');
+    if (!orderNo) {
+      // Not a wallet order's: perhaps a gift pack's.
+      if (PREPAY.test(prepayId) && answerGiftPrepay(db, prepayId, body.paid === true)) return ok();
+      return fail(walletCodes.noOrder, '预支付交易不存在');
+    }
     answer(prepayId, orderNo, body.paid === true);
     return ok();
   });

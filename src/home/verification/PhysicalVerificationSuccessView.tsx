@@ -3,9 +3,8 @@ import { type CSSProperties, useRef } from 'react';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
-import { ThemeController } from '../../kit/theme/ThemeController';
-import { useVisibilityChange } from '../../kit/utils/useFullyVisible';
-import { registry, usePut, useRoute } from '../../toolkit';
+import { useLightStatusBarWhileShown } from '../../kit/theme/useLightStatusBarWhileShown';
+import { usePut, useRoute } from '../../toolkit';
 import { PhysicalVerificationSuccessController } from './PhysicalVerificationSuccessController';
 
 const GREEN = '#15803D';
@@ -48,12 +47,7 @@ export const PhysicalVerificationSuccessView = observer(function PhysicalVerific
   const route = useRoute();
   const controller = usePut(() => new PhysicalVerificationSuccessController(route.parameters));
   const page = useRef<HTMLDivElement>(null);
-  // Light status-bar icons over the picture while the page is in full view; the theme's own otherwise.
-  useVisibilityChange(page, (fully) => {
-    const theme = registry.tryFind(ThemeController);
-    if (fully) theme?.setStatusBar({ darkNav: true });
-    else theme?.setStatusBar();
-  });
+  useLightStatusBarWhileShown(page);
   const success = controller.isSuccess;
   return (
     <div

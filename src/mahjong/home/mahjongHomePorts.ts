@@ -4,6 +4,7 @@ import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchI
 import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
+import type { WechatPayOrder, WechatPayResponse } from '../../platform/wechat/WechatPort';
 import { definePorts } from '../../toolkit';
 
 // What the mahjong home asks of the home shell, the competition home and the shared competition actions,
@@ -42,6 +43,10 @@ function defaults() {
     notificationGranted: (): boolean => new BrowserLocalNotifications().isPermitted(),
     /** Asks the user to allow notifications; `granted` runs when he comes back having allowed them. */
     askForNotifications: (_granted: () => void): void => {},
+    /** WeChat is there to pay with. */
+    isWechatInstalled: async (): Promise<boolean> => false,
+    /** Opens WeChat Pay on a prepay; its answer comes to `onPay`. */
+    wechatPay: async (_order: WechatPayOrder, _onPay: (response: WechatPayResponse) => void): Promise<void> => {},
   };
 }
 

@@ -23,6 +23,12 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../mahjong/contest/MahContestDetailsWidget'),
     'MahContestDetailsWidget',
   ),
+  PurchaseTravelCardPackage: lazyPage(
+    () => import('../../mahjong/shop/PurchaseTravelCardPackage'),
+    'PurchaseTravelCardPackage',
+  ),
+  MahCollectMatchWidget: lazyPage(() => import('../../mahjong/collect/MahCollectMatchWidget'), 'MahCollectMatchWidget'),
+  GiftPackBuySuccessView: lazyPage(() => import('../../mahjong/shop/GiftPackBuySuccessView'), 'GiftPackBuySuccessView'),
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),
   WebView: lazyPage(() => import('../../web/WebView'), 'WebView'),
   locationMapView: lazyPage(() => import('../../device/location/LocationMapView'), 'LocationMapView'),

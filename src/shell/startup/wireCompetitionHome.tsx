@@ -162,5 +162,9 @@ export function wireCompetitionHome(): void {
       const { gid, conversationID } = chatRoomParameters(`group_${groupID}`);
       await homePorts.showChatRoomBottomSheet(`group_${groupID}`, gid ?? groupID, conversationID ?? '');
     },
+    isWechatInstalled: async () =>
+      (await import('../../account/wechat/WechatHelper')).WechatHelper.instance.isWechatInstalled(),
+    wechatPay: async (order, onPay) =>
+      (await import('../../account/wechat/WechatHelper')).WechatHelper.instance.startPay(order, onPay),
   });
 }
