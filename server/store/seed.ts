@@ -24,6 +24,7 @@ import { seedGuandanDemo } from './guandanSeeds';
 import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedMerchantApplyUsers } from './merchantApplySeeds';
+import { seedMerchantDesk } from './merchantDeskSeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
@@ -124,6 +125,8 @@ export const seedSteps: SeedStep[] = [
   // After the shop areas: the application under review is in one of them.
   { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },
   { name: 'club_chat_users_demo', run: (db) => seedClubChatUsers(db, 'demo1234') },
+  // After the rights records: its shop keeps gift packs of theirs.
+  { name: 'merchant_desk_demo', run: (db) => seedMerchantDesk(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

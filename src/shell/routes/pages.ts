@@ -47,6 +47,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
   AreaSelectView: lazyPage(() => import('../../merchant/area/AreaSelectView'), 'AreaSelectView'),
   ShopDetailsWidget: lazyPage(() => import('../../merchant/details/ShopDetailsWidget'), 'ShopDetailsWidget'),
+  MerchantManagementWidget: lazyPage(
+    () => import('../../merchant/management/MerchantManagementWidget'),
+    'MerchantManagementWidget',
+  ),
   MerchantMapView: lazyPage(() => import('../../merchant/map/MerchantMapView'), 'MerchantMapView'),
   CarManagerWidget: lazyPage(() => import('../../merchant/promotion/CarManagerWidget'), 'CarManagerWidget'),
   DriverDetailWidget: lazyPage(() => import('../../merchant/promotion/DriverDetailWidget'), 'DriverDetailWidget'),

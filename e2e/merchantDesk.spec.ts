@@ -1,0 +1,75 @@
+import { newUser } from './accounts';
+import { scannerPage } from './fakeCamera';
+import { expectRoute } from './fixtures';
+import { expect, type Page, test } from './test';
+import { holderLoggedIn, newMerchant, openCodePage, pictureOfCode, scanAlbumPicture } from './writeOffWalk';
+
+/** From the home page: the me tab's "商家管理", once the shop has loaded. */
+async function openDashboard(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '商家管理' }).click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await expect(page.getByRole('button', { name: '扫码核销' })).toBeVisible();
+}
+
+const figure = (page: Page, label: string) => page.getByRole('region', { name: label });
+
+test("the merchant's dashboard writes off a player's code by scan and counts it", async ({
+  page,
+  browser,
+  request,
+  baseURL,
+}) => {
+  await holderLoggedIn(page, request, 2000, 5);
+  await openCodePage(page, '20.00', '5张');
+  const picture = await pictureOfCode(page);
+
+  const merchant = await scannerPage(browser, baseURL, await newMerchant(request), request);
+  await openDashboard(merchant);
+  await expect(figure(merchant, '我核销的消费券')).toContainText('¥0.0');
+  await expect(figure(merchant, '我核销的消费券')).toContainText('昨日¥0.0');
+  await expect(figure(merchant, '我核销的代金券')).toContainText('0张');
+  await expect(figure(merchant, '礼包库存')).toContainText('已赠0');
+
+  await merchant.getByRole('button', { name: '扫码核销' }).click();
+  await scanAlbumPicture(merchant, picture);
+  await expectRoute(merchant, '/ScanCodeVerificationWidget');
+  const keypad = merchant.getByRole('group', { name: '核销键盘' });
+  await expect(merchant.getByLabel('消费金额', { exact: true })).toBeFocused();
+  for (const key of '100') await keypad.getByRole('button', { name: key, exact: true }).click();
+  await merchant.getByLabel('不参与优惠金额', { exact: true }).click();
+  for (const key of '10') await keypad.getByRole('button', { name: key, exact: true }).click();
+  await keypad.getByRole('button', { name: '核销', exact: true }).click();
+  const dialog = merchant.getByRole('dialog').filter({ hasText: '即将核销以下权益' });
+  await expect(dialog.getByText('-￥25.00')).toBeVisible();
+  await dialog.getByRole('button', { name: '确认' }).click();
+
+  await expectRoute(merchant, '/PhysicalVerificationSuccessView');
+  for (const shown of [merchant, page]) {
+    await expect(shown.getByText('￥100.00', { exact: true })).toBeVisible();
+    await expect(shown.getByText('-￥25.00', { exact: true })).toBeVisible();
+    await expect(shown.getByText('￥75.00', { exact: true })).toBeVisible();
+  }
+  await expectRoute(page, '/UserPhysicalVerificationSuccessView');
+
+  await merchant.getByRole('button', { name: '完成' }).click();
+  await expectRoute(merchant, '/MerchantManagementWidget');
+  // The dashboard reads its figures again when it is opened again.
+  await merchant.getByRole('button', { name: '返回' }).first().click();
+  await expectRoute(merchant, '/home');
+  await expect(figure(merchant, '礼包库存')).toHaveCount(0);
+  await openDashboard(merchant);
+  await expect(figure(merchant, '我核销的消费券')).toContainText('¥20.0');
+  await expect(figure(merchant, '我核销的代金券')).toContainText('5张');
+  await merchant.context().close();
+});
+
+test('a user without a shop finds an empty dashboard', async ({ browser, request, baseURL }) => {
+  const member = await newUser(request, '无店会员');
+  const other = await scannerPage(browser, baseURL, member, request);
+  await other.evaluate(() => void window.__app!.navigation.toNamed('/MerchantManagementWidget'));
+  await expectRoute(other, '/MerchantManagementWidget');
+  await expect(other.getByText('商家管理')).toBeVisible();
+  await expect(other.getByRole('button', { name: '扫码核销' })).toHaveCount(0);
+  await other.context().close();
+});
