@@ -61,6 +61,32 @@ test("the merchant's dashboard writes off a player's code by scan and counts it"
   await openDashboard(merchant);
   await expect(figure(merchant, '我核销的消费券')).toContainText('¥20.0');
   await expect(figure(merchant, '我核销的代金券')).toContainText('5张');
+
+  // Its records: the voucher part returned within the day gives the player his 20 yuan back.
+  await merchant.getByRole('button', { name: '核销明细' }).click();
+  await expectRoute(merchant, '/MerchantVerificationRecordsWidget');
+  const records = merchant.getByRole('list', { name: '核销记录' });
+  await expect(records.getByRole('button')).toHaveCount(6);
+  const voucher = records.getByRole('button').filter({ hasText: '+ 20.0' });
+  await voucher.click();
+  await expectRoute(merchant, '/VerificationRecordsDetailsWidget');
+  await expect(merchant.getByText('核销成功')).toBeVisible();
+  await merchant.getByRole('button', { name: '退回' }).click();
+  const confirm = merchant.getByRole('dialog').filter({ hasText: '确定要退回' });
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expectRoute(merchant, '/MerchantVerificationRecordsWidget');
+  await expect(records.getByRole('button').filter({ hasText: '已退回' })).toHaveCount(1);
+  await records.getByRole('button').filter({ hasText: '已退回' }).click();
+  await expectRoute(merchant, '/VerificationRecordsDetailsWidget');
+  await expect(merchant.getByRole('definition').filter({ hasText: '已退回' })).toBeVisible();
+  await expect(merchant.getByRole('button', { name: '退回' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expectRoute(page, '/home');
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '卡包', exact: true }).click();
+  await expectRoute(page, '/GameCardView');
+  await expect(page.getByTestId('voucher-balance')).toHaveText('20.00');
   await merchant.context().close();
 });
 

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { centsToYuanText } from '../../core/util/money';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { LBImage } from '../../kit/image/LBImage';
@@ -8,7 +9,6 @@ import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { scanWithCamera } from '../../kit/scan/scanWithCamera';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
-import { yuanWithDecimal } from '../model/ShopInfo';
 import { MerchantManagementController } from './MerchantManagementController';
 
 interface Tool {
@@ -72,8 +72,8 @@ const Header = observer(function Header({ controller }: { controller: MerchantMa
       <div style={{ display: 'flex', marginTop: 18 }}>
         <Figure
           label="我核销的消费券"
-          value={`¥${yuanWithDecimal(figures.today_offset_card)}`}
-          second={`昨日¥${yuanWithDecimal(figures.yesterday_offset_card)}`}
+          value={`¥${centsToYuanText(figures.today_offset_card)}`}
+          second={`昨日¥${centsToYuanText(figures.yesterday_offset_card)}`}
         />
         <Figure
           label="我核销的代金券"

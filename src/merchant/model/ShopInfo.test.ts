@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShopInfo, yuanWithDecimal } from './ShopInfo';
+import { ShopInfo } from './ShopInfo';
 
 describe('ShopInfo', () => {
   it('reads a reply without figures as all zero and a shop that takes coupons', () => {
@@ -45,16 +45,5 @@ describe('ShopInfo', () => {
     const json = ShopInfo.fromJson({ shop_id: 3, shop_offset_data: { shop_goods_num: 4 } }).toJson();
     expect(Object.keys(json)[9]).toBe('shop_offset_data');
     expect(json.shop_offset_data).toMatchObject({ shop_goods_num: 4 });
-  });
-});
-
-describe('yuanWithDecimal', () => {
-  it.each([
-    [0, '0.0'],
-    [1250, '12.5'],
-    [1234, '12.34'],
-    [2000, '20.0'],
-  ])('%i cents read %s', (cents, text) => {
-    expect(yuanWithDecimal(cents)).toBe(text);
   });
 });

@@ -67,9 +67,3 @@ export class ShopInfo extends jsonRecord({
     return this.shop_full_name !== '' ? this.shop_full_name : this.shop_name;
   }
 }
-
-/** Cents as yuan with at least one decimal and no filling: 0 is "0.0", 1250 "12.5", 1234 "12.34". */
-export function yuanWithDecimal(cents: number): string {
-  const yuan = cents / 100;
-  return Number.isInteger(yuan) ? yuan.toFixed(1) : String(yuan);
-}

@@ -51,6 +51,14 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../merchant/management/MerchantManagementWidget'),
     'MerchantManagementWidget',
   ),
+  MerchantVerificationRecordsWidget: lazyPage(
+    () => import('../../merchant/records/MerchantVerificationRecordsWidget'),
+    'MerchantVerificationRecordsWidget',
+  ),
+  VerificationRecordsDetailsWidget: lazyPage(
+    () => import('../../merchant/records/VerificationRecordsDetailsWidget'),
+    'VerificationRecordsDetailsWidget',
+  ),
   MerchantMapView: lazyPage(() => import('../../merchant/map/MerchantMapView'), 'MerchantMapView'),
   CarManagerWidget: lazyPage(() => import('../../merchant/promotion/CarManagerWidget'), 'CarManagerWidget'),
   DriverDetailWidget: lazyPage(() => import('../../merchant/promotion/DriverDetailWidget'), 'DriverDetailWidget'),
