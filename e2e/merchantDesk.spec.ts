@@ -99,3 +99,47 @@ test('a user without a shop finds an empty dashboard', async ({ browser, request
   await expect(other.getByRole('button', { name: '扫码核销' })).toHaveCount(0);
   await other.context().close();
 });
+
+test('the merchant gives two gift packs to a player, who receives their rights; more than the stock is refused', async ({
+  page,
+  browser,
+  request,
+  baseURL,
+}) => {
+  const player = await holderLoggedIn(page, request, 0, 0);
+  const merchantAccount = await newMerchant(request);
+  await request.post('/__test/platform/shop-stock', {
+    data: { userId: merchantAccount.userID, goodsId: 32, goodsNum: 3 },
+  });
+  const merchant = await scannerPage(browser, baseURL, merchantAccount, request);
+  await openDashboard(merchant);
+  await expect(figure(merchant, '礼包库存')).toContainText('3');
+  await merchant.getByRole('button', { name: '赠送礼包' }).click();
+  await expectRoute(merchant, '/MerchantGiftView');
+  await expect(merchant.getByText('旅游礼包库存：3')).toBeVisible();
+
+  await merchant.getByPlaceholder('请输入数量').fill('4');
+  await merchant.getByPlaceholder('请输入手机号').fill(player.mobile);
+  await merchant.getByRole('button', { name: '确认赠送' }).click();
+  const noStock = merchant.getByRole('dialog').filter({ hasText: '库存不足，请购买礼包' });
+  await noStock.getByRole('button', { name: '取消' }).click();
+  await expect(noStock).toHaveCount(0);
+
+  await merchant.getByPlaceholder('请输入数量').fill('2');
+  await expect(async () => {
+    await merchant.getByRole('button', { name: '确认赠送' }).click();
+    await expect(merchant.getByRole('dialog').filter({ hasText: '确定赠送' })).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await merchant.getByRole('dialog').filter({ hasText: '确定赠送' }).getByRole('button', { name: '确定' }).click();
+  await expectRoute(merchant, '/GiftPackSuccessView');
+  await expect(merchant.getByText('赠送成功!')).toBeVisible();
+  await expect(merchant.getByText(/\*2$/)).toBeVisible();
+  await merchant.getByRole('button', { name: '返回商家管理' }).click();
+  await expectRoute(merchant, '/MerchantManagementWidget');
+
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '卡包', exact: true }).click();
+  await expectRoute(page, '/GameCardView');
+  await expect(page.getByTestId('voucher-balance')).toHaveText('100.00');
+  await merchant.context().close();
+});

@@ -365,6 +365,23 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     return { ok: true, shopId };
   });
 
+  // Gift packs in the stock of an app user's shop.
+  const shopIdOf = db.prepare('SELECT shop_id FROM merchant_shops WHERE user_id = ?').pluck();
+  const lastStock = db
+    .prepare("SELECT COALESCE(MAX(position), 0) FROM competition_records WHERE family = 'rightsRecords.shopStock'")
+    .pluck();
+  const addStock = db.prepare(
+    "INSERT INTO competition_records (family, position, body) VALUES ('rightsRecords.shopStock', ?, ?)",
+  );
+  app.post<{ Body: Record<string, unknown> }>('/__test/platform/shop-stock', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const shopId = shopIdOf.get(text(body, 'userId')) as number | undefined;
+    if (shopId === undefined) return reply.code(404).send({ error: 'no shop of that user' });
+    const stock = { shop_id: shopId, goods_id: int(body, 'goodsId') ?? 31, goods_num: int(body, 'goodsNum') ?? 1 };
+    addStock.run((lastStock.get() as number) + 1, JSON.stringify(stock));
+    return { ok: true };
+  });
+
   // A shop's write-off made `hours` earlier than it was.
   const ageOffset = db.prepare('UPDATE rights_offsets SET offset_at = offset_at - ? WHERE id = ?');
   app.post<{ Body: Record<string, unknown> }>('/__test/platform/age-offset', async (request) => {

@@ -103,3 +103,14 @@ describe('returning a write-off', () => {
     expect(await balance(holder)).toEqual([start[0], start[1]! - 5]);
   });
 });
+
+describe('giving gift packs', () => {
+  it("gives a travel pack's vouchers as their worth, and refuses more packs than the stock", async () => {
+    const start = await balance(holder);
+    const gift = (count: number) =>
+      rights('/GiftShopGoods', { goods_id: 32, goods_num: count, phone_number: '13800000001' }, merchant);
+    expect((await gift(1)).body).toMatchObject({ code: 0, data: { goods_name: '旅游消费礼包', num: 1 } });
+    expect(await balance(holder)).toEqual([start[0]! + 5000, start[1]! + 2]);
+    expect((await gift(100)).body).toMatchObject({ msg: '库存不足，请购买礼包' });
+  });
+});

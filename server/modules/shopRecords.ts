@@ -82,7 +82,7 @@ function shopStock(db: Database, records: <T>(name: string) => T[]) {
     'INSERT INTO shop_goods_gifts (shop_id, goods_id, goods_num, receiver_user_id, gifted_at) VALUES (?, ?, ?, ?, ?)',
   );
   const insertRight = db.prepare(
-    'INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at, value_cents) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const left = (shopId: number, goodsId: number | null) => {
     const bought = records<Stock>('shopStock').find((item) => item.shop_id === shopId && item.goods_id === goodsId);
@@ -93,10 +93,16 @@ function shopStock(db: Database, records: <T>(name: string) => T[]) {
     for (const item of pack.goods_extra ?? []) {
       const type = typeOfKind.get(item.rights_id);
       if (type === undefined) continue;
-      for (let i = 0; i < item.num * count; i += 1) {
-        const code = randomBytes(4).toString('hex').toUpperCase();
-        insertRight.run(receiver, item.rights_name, type, code, now + GIFT_RIGHT_DAYS * DAY_MS);
+      const expireAt = now + GIFT_RIGHT_DAYS * DAY_MS;
+      const code = () => randomBytes(4).toString('hex').toUpperCase();
+      // A voucher's num is its worth in cents: one holding of that worth per pack, not a holding per cent.
+      if (type === VOUCHER_TYPE) {
+        for (let i = 0; i < count; i += 1)
+          insertRight.run(receiver, item.rights_name, type, code(), expireAt, item.num);
+        continue;
       }
+      for (let i = 0; i < item.num * count; i += 1)
+        insertRight.run(receiver, item.rights_name, type, code(), expireAt, 0);
     }
     return id;
   });

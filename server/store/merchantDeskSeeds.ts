@@ -19,7 +19,7 @@ const MERCHANT = 1202;
 const APPROVED = 2;
 const SHOP_NAME = '岚泊桌游体验馆';
 /** The travel gift pack the seeded catalogue sells. */
-const TRAVEL_PACK = 31;
+const TRAVEL_PACK = 32;
 const PACKS_IN_STOCK = 5;
 
 export function seedMerchantDesk(db: Database, password: string): void {

@@ -59,6 +59,8 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../merchant/records/VerificationRecordsDetailsWidget'),
     'VerificationRecordsDetailsWidget',
   ),
+  MerchantGiftView: lazyPage(() => import('../../merchant/gift/MerchantGiftView'), 'MerchantGiftView'),
+  GiftPackSuccessView: lazyPage(() => import('../../merchant/gift/GiftPackSuccessView'), 'GiftPackSuccessView'),
   MerchantMapView: lazyPage(() => import('../../merchant/map/MerchantMapView'), 'MerchantMapView'),
   CarManagerWidget: lazyPage(() => import('../../merchant/promotion/CarManagerWidget'), 'CarManagerWidget'),
   DriverDetailWidget: lazyPage(() => import('../../merchant/promotion/DriverDetailWidget'), 'DriverDetailWidget'),
