@@ -64,6 +64,8 @@ function Row({ detail, returned, onOpen }: { detail: RecordDetail; returned: boo
 
 const Records = observer(function Records({ controller }: { controller: MerchantVerificationRecordsController }) {
   const s = controller.state;
+  if ((s.tabIndex === PACKS_TAB ? s.goodsRecords : s.offsetRecords).length === 0)
+    return <li style={{ padding: 40, textAlign: 'center', color: '#AAAAAA', fontSize: textSize(13) }}>暂无记录</li>;
   if (s.tabIndex === PACKS_TAB)
     return s.goodsRecords.map((record) => (
       <Row
