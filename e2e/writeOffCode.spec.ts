@@ -1,63 +1,8 @@
 import QRCode from 'qrcode';
-import { type Account, newUser, skipAdverts } from './accounts';
-import { openOwnQrCard, scannerPage } from './fakeCamera';
+import { newUser } from './accounts';
 import { currentRoute, expectRoute } from './fixtures';
-import { logInBySmsCode } from './smsLogin';
-import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
-
-const MEMBER = 1;
-const MERCHANT = 1202;
-
-/** A new club member holding 5 yuan of vouchers and two coupons, logged in by SMS as a person does. */
-async function holderLoggedIn(page: Page, request: APIRequestContext): Promise<Account> {
-  const holder = await newUser(request, '卡包用户');
-  await skipAdverts(request, holder);
-  await request.post('/__test/club/member', { data: { userId: holder.userID, identity: MEMBER } });
-  await request.post('/__test/write-off/balance', { data: { userId: holder.userID, cents: 500, coupons: 2 } });
-  await logInBySmsCode(page, request, holder.mobile);
-  return holder;
-}
-
-/** The holder's code page, reached from "买单" on his me tab, once it offers both kinds with their totals. */
-async function openCodePage(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  await page.getByRole('button', { name: /^买单/ }).click();
-  await expectRoute(page, '/GameCardQrcodeView');
-  const card = page.getByRole('region', { name: '核销码' });
-  await expect(card.getByText('最佳优惠组合')).toBeVisible();
-  await expect(card.getByText('5.00', { exact: true })).toBeVisible();
-  await expect(card.getByText('2张', { exact: true })).toBeVisible();
-  await expect(card.getByRole('img', { name: '核销二维码' })).toBeVisible();
-}
-
-/** The QR the page shows, as a picture with a white margin around it (a photo of the screen). */
-async function pictureOfCode(page: Page): Promise<Buffer> {
-  const box = await page.getByRole('img', { name: '核销二维码' }).boundingBox();
-  if (box === null) throw new Error('no QR on the page');
-  const margin = 12;
-  return page.screenshot({
-    clip: { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin },
-  });
-}
-
-/** A club merchant with a shop, on the home page of a context of his own. */
-async function merchantPage(browser: Browser, request: APIRequestContext, baseURL: string | undefined) {
-  const me = await newUser(request, '商家');
-  await request.post('/__test/club/member', { data: { userId: me.userID, identity: MERCHANT } });
-  await request.post('/__test/platform/merchant', { data: { userId: me.userID } });
-  return scannerPage(browser, baseURL, me, request);
-}
-
-/** The merchant scans `picture` from the album of his scanner. */
-async function scanPicture(page: Page, picture: Buffer): Promise<void> {
-  // His own QR card, whose "扫一扫" opens the scanner; the home's title row has a "扫一扫" too.
-  await openOwnQrCard(page);
-  await page.getByRole('button', { name: '扫一扫' }).click();
-  await expectRoute(page, '/scan');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
-}
+import { expect, type Page, test } from './test';
+import { holderLoggedIn, merchantPage, openCodePage, pictureOfCode, scanPicture } from './writeOffWalk';
 
 /** On the merchant's write-off page: a purchase of 30 yuan, confirmed. */
 async function writeOffThirty(page: Page): Promise<void> {
@@ -79,8 +24,8 @@ test('a merchant writes off the code on the holder’s screen, which turns into 
   request,
   baseURL,
 }) => {
-  const holder = await holderLoggedIn(page, request);
-  await openCodePage(page);
+  const holder = await holderLoggedIn(page, request, 500, 2);
+  await openCodePage(page, '5.00', '2张');
   const picture = await pictureOfCode(page);
 
   const merchant = await merchantPage(browser, request, baseURL);
@@ -148,8 +93,8 @@ test('a code edited to another user, and one past its minute, are refused', asyn
 });
 
 test("leaving the code by its back arrow has the me tab read the holder's totals again", async ({ page, request }) => {
-  const holder = await holderLoggedIn(page, request);
-  await openCodePage(page);
+  const holder = await holderLoggedIn(page, request, 500, 2);
+  await openCodePage(page, '5.00', '2张');
   await request.post('/__test/write-off/balance', { data: { userId: holder.userID, cents: 1000, coupons: 1 } });
   await page.getByRole('button', { name: '返回' }).first().click();
   await expectRoute(page, '/home');

@@ -2,10 +2,13 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
 import { type Handler, platformCodes } from './platformCalls';
+import { shopFigures } from './shopFigures';
 
 /** Kinds of right ("rights_id") by the rights table's rights_type; a voucher's total is its worth in cents. */
 const typeOfKind: Record<number, number> = { 10004: 1, 10005: 2, 10006: 3, 10003: 5 };
 const VOUCHER_KIND = 10_004;
+/** A shop exists once its application was approved. */
+const APPROVED = 2;
 
 /**
  * What a merchant reads before a write-off: his own shop, and a user's total of one kind of right. Only a
@@ -13,6 +16,7 @@ const VOUCHER_KIND = 10_004;
  */
 export function merchantLookups(db: Database): Record<string, Handler> {
   const shopOf = db.prepare('SELECT shop_id, shop_name, is_coupon FROM merchant_shops WHERE user_id = ?');
+  const figuresOf = shopFigures(db);
   const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
   const total = db.prepare(
     `SELECT COUNT(*) AS n, COALESCE(SUM(value_cents), 0) AS cents FROM rights
@@ -22,7 +26,14 @@ export function merchantLookups(db: Database): Record<string, Handler> {
   return {
     '/chess_rights/GetShopInfo': (caller, body) => {
       if (int(body, 'user_id') !== caller.uid) return failCode(platformCodes.uidMismatch, '用户不匹配');
-      return okCode(shopOf.get(caller.userId) ?? {});
+      const shop = shopOf.get(caller.userId) as { shop_id: number; shop_name: string; is_coupon: number } | undefined;
+      if (!shop) return okCode({});
+      return okCode({
+        ...shop,
+        owner_id: caller.uid,
+        apply_status: APPROVED,
+        shop_offset_data: figuresOf(shop.shop_id),
+      });
     },
     '/chess_rights/GetUserRightsIdTotal': (caller, body) => {
       const kind = int(body, 'rights_id');

@@ -336,8 +336,9 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
 
   // A new holding for an app user (card-holder tests); expireAt in ms, a past one makes it expired.
   const insertRight = db.prepare(
-    'INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at, value_cents) VALUES (?, ?, ?, ?, ?, ?)',
   );
+  // "value_cents": a voucher's worth.
   app.post<{ Body: Record<string, unknown> }>('/__test/platform/grant-right', async (request, reply) => {
     const body = bodyOf(request.body);
     const userId = text(body, 'userId');
@@ -347,7 +348,8 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     }
     const expireAt = int(body, 'expireAt') ?? Date.now() + 30 * DAY_MS;
     const code = randomBytes(4).toString('hex').toUpperCase();
-    const id = insertRight.run(userId, text(body, 'name') || '测试权益', rightsType, code, expireAt).lastInsertRowid;
+    const name = text(body, 'name') || '测试权益';
+    const id = insertRight.run(userId, name, rightsType, code, expireAt, int(body, 'value_cents') ?? 0).lastInsertRowid;
     return { user_rights_id: Number(id), code };
   });
 
@@ -361,6 +363,30 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     // "isCoupon" 2: a shop that takes no coupons.
     const shopId = shopCoupons.get(int(bodyOf(request.body), 'isCoupon') ?? 1, userId);
     return { ok: true, shopId };
+  });
+
+  // Gift packs in the stock of an app user's shop.
+  const shopIdOf = db.prepare('SELECT shop_id FROM merchant_shops WHERE user_id = ?').pluck();
+  const lastStock = db
+    .prepare("SELECT COALESCE(MAX(position), 0) FROM competition_records WHERE family = 'rightsRecords.shopStock'")
+    .pluck();
+  const addStock = db.prepare(
+    "INSERT INTO competition_records (family, position, body) VALUES ('rightsRecords.shopStock', ?, ?)",
+  );
+  app.post<{ Body: Record<string, unknown> }>('/__test/platform/shop-stock', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const shopId = shopIdOf.get(text(body, 'userId')) as number | undefined;
+    if (shopId === undefined) return reply.code(404).send({ error: 'no shop of that user' });
+    const stock = { shop_id: shopId, goods_id: int(body, 'goodsId') ?? 31, goods_num: int(body, 'goodsNum') ?? 1 };
+    addStock.run((lastStock.get() as number) + 1, JSON.stringify(stock));
+    return { ok: true };
+  });
+
+  // A shop's write-off made `hours` earlier than it was.
+  const ageOffset = db.prepare('UPDATE rights_offsets SET offset_at = offset_at - ? WHERE id = ?');
+  app.post<{ Body: Record<string, unknown> }>('/__test/platform/age-offset', async (request) => {
+    const body = bodyOf(request.body);
+    return { aged: ageOffset.run((int(body, 'hours') ?? 0) * 3_600_000, int(body, 'id')).changes };
   });
 
   // The WeChat notification that an order was paid.

@@ -22,6 +22,16 @@ interface OffsetRow {
   rights_name: string;
   offset_at: number;
   returned_at: number | null;
+  rights_num: number;
+}
+interface OffsetToReturn {
+  rights_id: number;
+  returned_at: number | null;
+  offset_at: number;
+  /** Cents for a voucher written off by its worth. */
+  rights_num: number;
+  rights_type: number;
+  status: number;
 }
 interface StockRecord {
   shop_id: number;
@@ -49,6 +59,11 @@ function pageSlice<T>(items: readonly T[], body: Record<string, unknown>): T[] {
   return items.slice(offset, offset + limit);
 }
 
+const DAY_MS = 86_400_000;
+/** A shop may return a write-off for a day after it. */
+const RETURN_WINDOW_MS = DAY_MS;
+/** The rights table's family of travel-consumption vouchers. */
+const VOUCHER_TYPE = 1;
 const PHONE = /^1[3-9]\d{9}$/;
 
 /**
@@ -105,6 +120,12 @@ function shopStock(db: Database, records: <T>(name: string) => T[]) {
   };
 }
 
+/** The seeded rights records of one name ("goods", "shopStock", "shopMembers"...), in their order. */
+export function rightsRecordsOf(db: Database): <T>(name: string) => T[] {
+  const family = db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
+  return <T>(name: string) => (family.all(`rightsRecords.${name}`) as string[]).map((body) => JSON.parse(body) as T);
+}
+
 /**
  * The gift packs on sale and the merchant's own records: his shop's write-offs, its pack stock and its
  * movements, gifts from that stock, and the members it promoted. The shop is always the token user's; a user
@@ -112,12 +133,10 @@ function shopStock(db: Database, records: <T>(name: string) => T[]) {
  */
 export function shopRecordHandlers(db: Database): Record<string, Handler> {
   const shopOf = db.prepare('SELECT shop_id, shop_name FROM merchant_shops WHERE user_id = ?');
-  const family = db.prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position').pluck();
-  const records = <T>(name: string) =>
-    (family.all(`rightsRecords.${name}`) as string[]).map((body) => JSON.parse(body) as T);
+  const records = rightsRecordsOf(db);
   const offsets = db.prepare(
     `SELECT o.id, p.uid AS customer_uid, owner.nickname AS customer_name, r.rights_type, r.name AS rights_name,
-       o.offset_at, o.returned_at
+       o.offset_at, o.returned_at, o.rights_num
      FROM rights_offsets o
      JOIN rights r ON r.id = o.rights_id
      JOIN users owner ON owner.user_id = r.owner_user_id
@@ -127,13 +146,25 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
   );
 
   const offsetOf = db.prepare(
-    'SELECT rights_id, returned_at FROM rights_offsets WHERE id = ? AND shop_id = ? AND record_type = 1',
+    `SELECT o.rights_id, o.returned_at, o.offset_at, o.rights_num, r.rights_type, r.status
+     FROM rights_offsets o JOIN rights r ON r.id = o.rights_id
+     WHERE o.id = ? AND o.shop_id = ? AND o.record_type = 1`,
   );
+  const othersLive = db
+    .prepare('SELECT COUNT(*) FROM rights_offsets WHERE rights_id = ? AND id <> ? AND returned_at IS NULL')
+    .pluck();
   const markReturned = db.prepare('UPDATE rights_offsets SET returned_at = ? WHERE id = ?');
   const restoreRight = db.prepare('UPDATE rights SET status = 0 WHERE id = ?');
-  const giveBack = db.transaction((offsetId: number, rightId: number) => {
+  const setWorth = db.prepare('UPDATE rights SET value_cents = ? WHERE id = ?');
+  const addWorth = db.prepare('UPDATE rights SET value_cents = value_cents + ? WHERE id = ?');
+  const giveBack = db.transaction((offsetId: number, offset: OffsetToReturn) => {
     markReturned.run(Date.now(), offsetId);
-    restoreRight.run(rightId);
+    if (offset.rights_type !== VOUCHER_TYPE) return void restoreRight.run(offset.rights_id);
+    // A voucher may be spent in parts, one record each: only what this record took comes back. A spent holding
+    // keeps the worth its last part took, so with other parts still written off it is worth this part alone.
+    if (offset.status === 0) return void addWorth.run(offset.rights_num, offset.rights_id);
+    restoreRight.run(offset.rights_id);
+    if ((othersLive.get(offset.rights_id, offsetId) as number) > 0) setWorth.run(offset.rights_num, offset.rights_id);
   });
 
   const stock = shopStock(db, records);
@@ -171,12 +202,12 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
       const own = shop(caller);
       if (!own) return noShop();
       const offsetId = int(body, 'shop_offset_id');
-      const offset = offsetOf.get(offsetId, own.shop_id) as
-        | { rights_id: number; returned_at: number | null }
-        | undefined;
+      const offset = offsetOf.get(offsetId, own.shop_id) as OffsetToReturn | undefined;
       if (offsetId === null || !offset) return failCode(platformCodes.notFound, '核销记录不存在');
       if (offset.returned_at !== null) return failCode(platformCodes.badRequest, '该核销已退回');
-      giveBack(offsetId, offset.rights_id);
+      if (Date.now() - offset.offset_at > RETURN_WINDOW_MS)
+        return failCode(platformCodes.badRequest, '已超过24小时，无法退回');
+      giveBack(offsetId, offset);
       return okCode({});
     },
     '/chess_rights/GetShopRightsOffsetList': (caller, body) => {
@@ -202,7 +233,7 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
           customer_id: row.customer_uid ?? 0,
           customer_name: row.customer_name,
           record_type: WRITE_OFF,
-          rights_num: 1,
+          rights_num: row.rights_num,
           not_supported_rights_num: 0,
           offset_status: row.returned_at === null ? 1 : RETURNED,
           enroll_time: shanghaiTime.format(row.offset_at),

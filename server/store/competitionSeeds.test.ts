@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { competitionFixtures } from './competitionSeeds';
 import { mahjongContests } from './mahjongContestSeeds';
+import { MERCHANT_DESK_STOCK_ROWS } from './merchantDeskSeeds';
 import { Store } from './Store';
 
 describe('competition seed', () => {
@@ -16,8 +17,9 @@ describe('competition seed', () => {
       records.map((record, position) => ({ family, position, body: record })),
     );
     expect(rows.map((row) => ({ ...row, body: JSON.parse(row.body) }))).toEqual(expect.arrayContaining(expected));
-    // The contest club's contests are seeded apart, timed from the moment of seeding.
-    expect(rows).toHaveLength(expected.length + mahjongContests(Date.now()).length);
+    // The contest club's contests are seeded apart, timed from the moment of seeding, and so is the stock of the
+    // merchant desk's shop, whose id is known only once it is made.
+    expect(rows).toHaveLength(expected.length + mahjongContests(Date.now()).length + MERCHANT_DESK_STOCK_ROWS);
   });
 
   it('has a handful of each kind: club, league and poker matches, clubs, sign-ups, tables and seats', () => {

@@ -27,6 +27,7 @@ import { seedLeagueAwardDemo } from './leagueAwardSeeds';
 import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedMerchantApplyUsers } from './merchantApplySeeds';
+import { seedMerchantDesk } from './merchantDeskSeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
@@ -132,6 +133,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'judge_desk_demo', run: (db) => seedJudgeDeskDemo(db, 'demo1234') },
   { name: 'red_packets_demo', run: (db) => seedRedPacketDemo(db, 'demo1234') },
   { name: 'gift_pack_buyers_demo', run: (db) => seedGiftPackBuyers(db, 'demo1234') },
+  // After the rights records: its shop keeps gift packs of theirs.
+  { name: 'merchant_desk_demo', run: (db) => seedMerchantDesk(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

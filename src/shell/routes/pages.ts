@@ -54,6 +54,20 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
   AreaSelectView: lazyPage(() => import('../../merchant/area/AreaSelectView'), 'AreaSelectView'),
   ShopDetailsWidget: lazyPage(() => import('../../merchant/details/ShopDetailsWidget'), 'ShopDetailsWidget'),
+  MerchantManagementWidget: lazyPage(
+    () => import('../../merchant/management/MerchantManagementWidget'),
+    'MerchantManagementWidget',
+  ),
+  MerchantVerificationRecordsWidget: lazyPage(
+    () => import('../../merchant/records/MerchantVerificationRecordsWidget'),
+    'MerchantVerificationRecordsWidget',
+  ),
+  VerificationRecordsDetailsWidget: lazyPage(
+    () => import('../../merchant/records/VerificationRecordsDetailsWidget'),
+    'VerificationRecordsDetailsWidget',
+  ),
+  MerchantGiftView: lazyPage(() => import('../../merchant/gift/MerchantGiftView'), 'MerchantGiftView'),
+  GiftPackSuccessView: lazyPage(() => import('../../merchant/gift/GiftPackSuccessView'), 'GiftPackSuccessView'),
   MerchantMapView: lazyPage(() => import('../../merchant/map/MerchantMapView'), 'MerchantMapView'),
   CarManagerWidget: lazyPage(() => import('../../merchant/promotion/CarManagerWidget'), 'CarManagerWidget'),
   DriverDetailWidget: lazyPage(() => import('../../merchant/promotion/DriverDetailWidget'), 'DriverDetailWidget'),

@@ -1,0 +1,74 @@
+import { type Account, newUser, skipAdverts } from './accounts';
+import { openOwnQrCard, scannerPage } from './fakeCamera';
+import { expectRoute } from './fixtures';
+import { logInBySmsCode } from './smsLogin';
+import { type APIRequestContext, type Browser, expect, type Page } from './test';
+
+const MEMBER = 1;
+const MERCHANT = 1202;
+
+/** A new club member holding `cents` of vouchers and `coupons` coupons, logged in by SMS as a person does. */
+export async function holderLoggedIn(
+  page: Page,
+  request: APIRequestContext,
+  cents: number,
+  coupons: number,
+): Promise<Account> {
+  const holder = await newUser(request, '卡包用户');
+  await skipAdverts(request, holder);
+  await request.post('/__test/club/member', { data: { userId: holder.userID, identity: MEMBER } });
+  await request.post('/__test/write-off/balance', { data: { userId: holder.userID, cents, coupons } });
+  await logInBySmsCode(page, request, holder.mobile);
+  return holder;
+}
+
+/** The holder's code page, reached from "买单" on his me tab, once it offers both kinds with their totals. */
+export async function openCodePage(page: Page, vouchers: string, coupons: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: /^买单/ }).click();
+  await expectRoute(page, '/GameCardQrcodeView');
+  const card = page.getByRole('region', { name: '核销码' });
+  await expect(card.getByText('最佳优惠组合')).toBeVisible();
+  await expect(card.getByText(vouchers, { exact: true })).toBeVisible();
+  await expect(card.getByText(coupons, { exact: true })).toBeVisible();
+  await expect(card.getByRole('img', { name: '核销二维码' })).toBeVisible();
+}
+
+/** The QR the page shows, as a picture with a white margin around it (a photo of the screen). */
+export async function pictureOfCode(page: Page): Promise<Buffer> {
+  const box = await page.getByRole('img', { name: '核销二维码' }).boundingBox();
+  if (box === null) throw new Error('no QR on the page');
+  const margin = 12;
+  return page.screenshot({
+    clip: { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin },
+  });
+}
+
+/** A new club merchant with a shop of his own. */
+export async function newMerchant(request: APIRequestContext): Promise<Account> {
+  const me = await newUser(request, '商家');
+  await request.post('/__test/club/member', { data: { userId: me.userID, identity: MERCHANT } });
+  await request.post('/__test/platform/merchant', { data: { userId: me.userID } });
+  return me;
+}
+
+/** A club merchant with a shop, on the home page of a context of his own. */
+export async function merchantPage(browser: Browser, request: APIRequestContext, baseURL: string | undefined) {
+  return scannerPage(browser, baseURL, await newMerchant(request), request);
+}
+
+/** On the open scanner: `picture` chosen from its album. */
+export async function scanAlbumPicture(page: Page, picture: Buffer): Promise<void> {
+  await expectRoute(page, '/scan');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+}
+
+/** The merchant scans `picture` from the album of his scanner. */
+export async function scanPicture(page: Page, picture: Buffer): Promise<void> {
+  // His own QR card, whose "扫一扫" opens the scanner; the home's title row has a "扫一扫" too.
+  await openOwnQrCard(page);
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  await scanAlbumPicture(page, picture);
+}
