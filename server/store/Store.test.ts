@@ -18,6 +18,7 @@ import { myGameDemoUsers } from './myGameSeeds';
 import { verifyPassword } from './passwords';
 import { pokerDemoUsers } from './pokerSeeds';
 import { pokerTableDemoUsers } from './pokerTableSeeds';
+import { promotionDemoUsers } from './promotionSeeds';
 import { riskDemoUsers } from './riskSeeds';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
@@ -93,7 +94,7 @@ describe('seed', () => {
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
          WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, ...contestDemoUsers, ...merchantApplyUsers, ...clubChatUsers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
-           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
+           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers, ...promotionDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

@@ -28,6 +28,7 @@ import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
 import { seedPokerTableDemo } from './pokerTableSeeds';
+import { seedPromotionDemo } from './promotionSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -124,6 +125,7 @@ export const seedSteps: SeedStep[] = [
   // After the shop areas: the application under review is in one of them.
   { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },
   { name: 'club_chat_users_demo', run: (db) => seedClubChatUsers(db, 'demo1234') },
+  { name: 'promotion_demo', run: (db) => seedPromotionDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
