@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { MATCH_CLUB } from './clubMatchSeeds';
+import { DEMO_CLUB } from './clubSeeds';
 import { demoUserMaker } from './demoUserMaker';
 
 const DAY_MS = 86_400_000;
@@ -8,7 +9,14 @@ const PAID = 200;
 /** The buyer of gift packs, a member of the mahjong-club edition club. */
 export const purchaseDemoUser = { mobile: '13800000220', nickname: '岚泊礼包买家' } as const;
 
-export const promotionDemoUsers = [purchaseDemoUser] as const;
+/** A promoter of the competition home with two contact groups, the second without a code yet. */
+export const groupPromoterDemoUser = { mobile: '13800000221', nickname: '岚泊推广员' } as const;
+/** A promoter of the mahjong-club home: his club's code is his. */
+export const clubPromoterDemoUser = { mobile: '13800000222', nickname: '岚泊俱乐部推广员' } as const;
+
+export const promotionDemoUsers = [purchaseDemoUser, groupPromoterDemoUser, clubPromoterDemoUser] as const;
+
+const PROMOTER_ROLE = 1204;
 
 /** His paid orders, days before the seed, and one left unpaid that the records never show. */
 const orders = [
@@ -19,11 +27,34 @@ const orders = [
 
 export function seedPromotionDemo(db: Database, password: string): void {
   const users = demoUserMaker(db, password);
-  const buyer = users.ensure(purchaseDemoUser);
-  db.prepare(
+  const member = db.prepare(
     `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
-     VALUES (?, ?, ?, 1, 2)`,
-  ).run(buyer, MATCH_CLUB.id, MATCH_CLUB.name);
+     VALUES (?, ?, ?, ?, 2)`,
+  );
+  const buyer = users.ensure(purchaseDemoUser);
+  member.run(buyer, MATCH_CLUB.id, MATCH_CLUB.name, 1);
+  member.run(users.ensure(clubPromoterDemoUser), MATCH_CLUB.id, MATCH_CLUB.name, PROMOTER_ROLE);
+  seedGroupPromoter(db, users.ensure(groupPromoterDemoUser));
+  seedOrders(db, buyer);
+}
+
+function seedGroupPromoter(db: Database, userId: string): void {
+  const code = `LB@${userId}`;
+  db.prepare(
+    `INSERT OR IGNORE INTO promoters (user_id, invite_code, club_id, club_name, identity, change_free)
+     VALUES (?, ?, ?, ?, 2, 0)`,
+  ).run(userId, code, DEMO_CLUB.id, DEMO_CLUB.name);
+  db.prepare(
+    `INSERT INTO im_profiles (user_id, identity, invite_code) VALUES (?, 2, ?)
+     ON CONFLICT (user_id) DO UPDATE SET identity = 2, invite_code = excluded.invite_code`,
+  ).run(userId, code);
+  const group = db.prepare('INSERT INTO agent_groups (owner_user_id, group_name, created_at) VALUES (?, ?, ?)');
+  const vip = Number(group.run(userId, 'VIP会员', Date.now()).lastInsertRowid);
+  group.run(userId, '新朋友', Date.now());
+  db.prepare('INSERT INTO agent_group_invites (gid, invite_code) VALUES (?, ?)').run(vip, `${code}G${vip}`);
+}
+
+function seedOrders(db: Database, buyer: string): void {
   const insert = db.prepare(
     `INSERT OR IGNORE INTO gift_orders (order_no, user_id, goods_id, goods_name, goods_number, goods_price,
        source_type, pay_status, paid_at, created_at) VALUES (?, ?, ?, ?, ?, ?, '2', ?, ?, ?)`,

@@ -1,3 +1,5 @@
+import { ContactApi } from '../../contacts/api/ContactApi';
+import type { ContactGroupModel } from '../../contacts/contactGroup/model/ContactGroupModel';
 import { operationId } from '../../core/api/operationId';
 import { fetchModel } from '../../core/http/appApi';
 import { FetchType } from '../../core/http/FetchType';
@@ -10,11 +12,13 @@ import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { ActivityInviteStateModel } from '../model/ActivityInviteStateModel';
 import { AgentBindStateModel } from '../model/AgentBindStateModel';
+import { AgentGroupInfoModel } from '../model/AgentGroupInfoModel';
 import { AgentInfoModel } from '../model/AgentInfoModel';
 
 registerGatewayModel(AgentBindStateModel);
 registerGatewayModel(AgentInfoModel);
 registerGatewayModel(ActivityInviteStateModel);
+registerGatewayModel(AgentGroupInfoModel);
 
 /** The reply when a match id cannot be sent: the request is not made. */
 export const BAD_MATCH_ID_TEXT = '比赛ID无效';
@@ -72,6 +76,16 @@ export class AgentApi {
       model: AgentBindStateModel,
       toastError: false,
     });
+  }
+
+  /** The promoter's contact groups; the same call the contact-group pages make. */
+  static agentGroupList(): Promise<BaseModel<ContactGroupModel>> {
+    return ContactApi.agentGroupList();
+  }
+
+  /** Has the agent server issue a group its invite code (or answer the one it has). */
+  static agentGroupInviteCode(gid: number): Promise<BaseModel<AgentGroupInfoModel>> {
+    return HttpUtil.request('AgentGroupInviteCode', { queryParameters: { gid }, model: AgentGroupInfoModel });
   }
 
   static getActivityInviteState(): Promise<BaseModel<ActivityInviteStateModel>> {

@@ -207,6 +207,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'myGameProxyRegistrationView',
   ),
   ComplaintView: lazyPage(() => import('../../me/complaint/ComplaintView'), 'ComplaintView'),
+  LBPromoteView: lazyPage(() => import('../../me/promote/LBPromoteView'), 'LBPromoteView'),
   PurchaseHistoryWidget: lazyPage(() => import('../../me/purchase/PurchaseHistoryWidget'), 'PurchaseHistoryWidget'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
   WalletRecordListView: lazyPage(() => import('../../wallet/bills/WalletRecordListView'), 'WalletRecordListView'),
