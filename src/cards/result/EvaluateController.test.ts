@@ -25,7 +25,15 @@ afterEach(() => {
 describe('EvaluateController', () => {
   it.each([
     ['no tap: five stars, not anonymous', (_c: EvaluateController) => {}, 5, 2],
-    ['the third star and the anonymous box', (c: EvaluateController) => (c.clickStar(3), c.changeAnnoymous()), 3, 1],
+    [
+      'the third star and the anonymous box',
+      (c: EvaluateController) => {
+        c.clickStar(3);
+        c.changeAnnoymous();
+      },
+      3,
+      1,
+    ],
     ['the first star', (c: EvaluateController) => c.clickStar(1), 1, 2],
   ])('sends %s', async (_case, taps, rating, anonymous) => {
     const { controller, publish } = form();
