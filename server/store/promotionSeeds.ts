@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { wrapServiceCard } from '../modules/msgcentre/serviceRecords';
 import { MATCH_CLUB } from './clubMatchSeeds';
 import { DEMO_CLUB } from './clubSeeds';
 import { demoUserMaker } from './demoUserMaker';
@@ -14,7 +15,21 @@ export const groupPromoterDemoUser = { mobile: '13800000221', nickname: '岚泊�
 /** A promoter of the mahjong-club home: his club's code is his. */
 export const clubPromoterDemoUser = { mobile: '13800000222', nickname: '岚泊俱乐部推广员' } as const;
 
-export const promotionDemoUsers = [purchaseDemoUser, groupPromoterDemoUser, clubPromoterDemoUser] as const;
+/** An inviter whose three friends recharged; a match tip of his message centre opens his rewards. */
+export const inviterDemoUser = { mobile: '13800000223', nickname: '岚泊邀请达人' } as const;
+const invitedFriends = [
+  { mobile: '13800000224', nickname: '岚泊好友甲', amount: 1050, points: 105 },
+  { mobile: '13800000225', nickname: '岚泊好友乙', amount: 5000, points: 500 },
+  { mobile: '13800000226', nickname: '岚泊好友丙', amount: 5950, points: 595 },
+] as const;
+
+export const promotionDemoUsers = [
+  purchaseDemoUser,
+  groupPromoterDemoUser,
+  clubPromoterDemoUser,
+  inviterDemoUser,
+  ...invitedFriends.map(({ mobile, nickname }) => ({ mobile, nickname })),
+] as const;
 
 const PROMOTER_ROLE = 1204;
 
@@ -36,6 +51,32 @@ export function seedPromotionDemo(db: Database, password: string): void {
   member.run(users.ensure(clubPromoterDemoUser), MATCH_CLUB.id, MATCH_CLUB.name, PROMOTER_ROLE);
   seedGroupPromoter(db, users.ensure(groupPromoterDemoUser));
   seedOrders(db, buyer);
+  const inviter = users.ensure(inviterDemoUser);
+  member.run(inviter, MATCH_CLUB.id, MATCH_CLUB.name, 1);
+  seedRebates(db, inviter, (friend) => users.ensure(friend));
+}
+
+function seedRebates(db: Database, inviter: string, userOf: (friend: { mobile: string; nickname: string }) => string) {
+  const bind = db.prepare('INSERT OR IGNORE INTO agent_bindings (user_id, agent_id, bound_at) VALUES (?, ?, ?)');
+  const rebate = db.prepare(
+    `INSERT INTO invite_rebates (inviter_user_id, friend_user_id, amount_cents, coconut_currency, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const now = Date.now();
+  invitedFriends.forEach((friend, index) => {
+    const friendId = userOf(friend);
+    bind.run(friendId, inviter, now - index * DAY_MS);
+    rebate.run(inviter, friendId, friend.amount, friend.points, now - index * DAY_MS);
+  });
+  const card = wrapServiceCard('match', {
+    title: '邀请有礼',
+    content: '好友通过您的链接下载并充值，您可获得咖啡积分返利。',
+    time: '2026-12-27 10:00',
+    button_list: [{ text: '查看奖励', event: 'openAppPage', openAppPage: { page: 'inviteFriendPresents' } }],
+  });
+  db.prepare(
+    'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
+  ).run(inviter, 'match', `invite-rewards-${inviter}`, now, card);
 }
 
 function seedGroupPromoter(db: Database, userId: string): void {

@@ -7,9 +7,10 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { GUANDAN_SERVANT } from '../../core/http/signedGateway';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { JsonMap } from '../../core/model/JsonReaders';
-import { registerGatewayModel } from '../../core/model/ModelRegistry';
+import { registerGatewayModel, registerModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
+import { ActivityInviteModel } from '../model/ActivityInviteModel';
 import { ActivityInviteStateModel } from '../model/ActivityInviteStateModel';
 import { AgentBindStateModel } from '../model/AgentBindStateModel';
 import { AgentGroupInfoModel } from '../model/AgentGroupInfoModel';
@@ -19,6 +20,7 @@ registerGatewayModel(AgentBindStateModel);
 registerGatewayModel(AgentInfoModel);
 registerGatewayModel(ActivityInviteStateModel);
 registerGatewayModel(AgentGroupInfoModel);
+registerModel(ActivityInviteModel);
 
 /** The reply when a match id cannot be sent: the request is not made. */
 export const BAD_MATCH_ID_TEXT = '比赛ID无效';
@@ -93,6 +95,14 @@ export class AgentApi {
       queryParameters: {},
       model: ActivityInviteStateModel,
       toastError: false,
+    });
+  }
+
+  /** The invite-rewards page: the points, invited friends and rebates of the session's user. */
+  static getActivityInvite(): Promise<ResponseModel<ActivityInviteModel>> {
+    return fetchModel(FetchType.post, '/agent/activity_invite_page', {
+      body: { operation_id: AgentApi._getOperationID() },
+      model: ActivityInviteModel,
     });
   }
 

@@ -207,6 +207,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'myGameProxyRegistrationView',
   ),
   ComplaintView: lazyPage(() => import('../../me/complaint/ComplaintView'), 'ComplaintView'),
+  inviteFriendPresentsView: lazyPage(
+    () => import('../../me/invite/inviteFriendPresentsView'),
+    'inviteFriendPresentsView',
+  ),
   LBPromoteView: lazyPage(() => import('../../me/promote/LBPromoteView'), 'LBPromoteView'),
   PurchaseHistoryWidget: lazyPage(() => import('../../me/purchase/PurchaseHistoryWidget'), 'PurchaseHistoryWidget'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
