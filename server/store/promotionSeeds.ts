@@ -12,8 +12,6 @@ export const purchaseDemoUser = { mobile: '13800000220', nickname: '岚泊礼包
 
 /** A promoter of the competition home with two contact groups, the second without a code yet. */
 export const groupPromoterDemoUser = { mobile: '13800000221', nickname: '岚泊推广员' } as const;
-/** A promoter of the mahjong-club home: his club's code is his. */
-export const clubPromoterDemoUser = { mobile: '13800000222', nickname: '岚泊俱乐部推广员' } as const;
 
 /** An inviter whose three friends recharged; a match tip of his message centre opens his rewards. */
 export const inviterDemoUser = { mobile: '13800000223', nickname: '岚泊邀请达人' } as const;
@@ -26,12 +24,9 @@ const invitedFriends = [
 export const promotionDemoUsers = [
   purchaseDemoUser,
   groupPromoterDemoUser,
-  clubPromoterDemoUser,
   inviterDemoUser,
   ...invitedFriends.map(({ mobile, nickname }) => ({ mobile, nickname })),
 ] as const;
-
-const PROMOTER_ROLE = 1204;
 
 /** His paid orders, days before the seed, and one left unpaid that the records never show. */
 const orders = [
@@ -48,7 +43,6 @@ export function seedPromotionDemo(db: Database, password: string): void {
   );
   const buyer = users.ensure(purchaseDemoUser);
   member.run(buyer, MATCH_CLUB.id, MATCH_CLUB.name, 1);
-  member.run(users.ensure(clubPromoterDemoUser), MATCH_CLUB.id, MATCH_CLUB.name, PROMOTER_ROLE);
   seedGroupPromoter(db, users.ensure(groupPromoterDemoUser));
   seedOrders(db, buyer);
   const inviter = users.ensure(inviterDemoUser);
