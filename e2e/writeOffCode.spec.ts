@@ -44,10 +44,24 @@ test('a merchant writes off the code on the holder’s screen, which turns into 
   await expect(page.getByRole('button', { name: '打开支付宝' })).toBeVisible();
   // The holder rates the shop once; the tip then reads done and opens nothing more.
   await page.getByRole('button', { name: '评价商家' }).click();
-  await page.getByRole('button', { name: '4星' }).click();
+  await expect(page.getByText('0/250字')).toBeVisible();
+  await page.getByRole('button', { name: '3星' }).click();
+  await page.getByRole('checkbox', { name: '匿名评价' }).click();
+  await expect(page.getByRole('checkbox', { name: '匿名评价' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('textbox', { name: '评价内容' }).fill('服务很好');
+  await expect(page.getByText('4/250字')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('shop-rating-form.png') });
+  const rated = page.waitForRequest((sent) => sent.url().endsWith('/chess_rights/CreateComment'));
   await page.getByRole('button', { name: '发布' }).click();
-  await expect(page.getByText('评论成功！')).toBeVisible();
+  // The sheet is gone at once; the reply follows as a toast.
   await expect(page.getByRole('button', { name: '发布' })).toHaveCount(0);
+  expect((await rated).postDataJSON()).toMatchObject({
+    rating: 3,
+    is_anonymous: 1,
+    comment_content: '服务很好',
+    pictures: [],
+  });
+  await expect(page.getByText('评论成功！')).toBeVisible();
   await page.getByRole('button', { name: '已评价' }).click();
   await expect(page.getByRole('button', { name: '发布' })).toHaveCount(0);
   // Back leaves the result for the me tab: the spent code is not shown again.

@@ -29,6 +29,7 @@ import { imModule } from './modules/im/imModule';
 import type { RequestRateLimit } from './modules/im/RequestRate';
 import { imFilterModule } from './modules/imFilter';
 import { invitationMatchesModule } from './modules/invitationMatches';
+import { inviteRewardsModule } from './modules/inviteRewards';
 import { ipLocationModule } from './modules/ipLocation';
 import { judgeTablesModule } from './modules/judgeTables';
 import { leagueResultsModule } from './modules/leagueResults';
@@ -127,6 +128,7 @@ const modules: Module[] = [
   wechatOpenModule,
   carrierOneTapModule,
   agentInfoModule,
+  inviteRewardsModule,
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,

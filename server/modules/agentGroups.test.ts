@@ -67,3 +67,36 @@ describe("the agent's contact groups", () => {
     expect((await act(agent, 'AgentSaveGroup', { uids: '10002,10011', groupName: '牌友' })).body.code).toBe(4030);
   });
 });
+
+describe("a promoter's group invite codes", () => {
+  it('issues a group its code once, lists it with the group, and the code names the promoter', async () => {
+    const promoter = await login(server.url, '13800000015');
+    await befriend('10015', '10003');
+    await act(promoter, 'AgentSaveGroup', { uids: '10003', groupName: '邀请组' });
+    const [group] = await groupsOf(promoter);
+    expect(group).toMatchObject({ inviteCode: '' });
+    const issued = await act(promoter, 'AgentGroupInviteCode', { gid: group!.gid });
+    expect(issued.body.data).toEqual({
+      agentGroupInfo: { gid: group!.gid, groupName: '邀请组', inviteCode: `LB@10015G${group!.gid}` },
+    });
+    expect((await act(promoter, 'AgentGroupInviteCode', { gid: group!.gid })).body.data).toEqual(issued.body.data);
+    expect(await groupsOf(promoter)).toMatchObject([{ inviteCode: `LB@10015G${group!.gid}` }]);
+
+    const named = await act(agent, 'GetAgentInfo', { inviteCode: `LB@10015G${group!.gid}` });
+    expect(named.body).toMatchObject({ code: 0, data: { uid: '10015' } });
+    await act(promoter, 'GroupDelete', { gid: String(group!.gid) });
+  });
+
+  it("refuses another user's group, and a user who is no promoter", async () => {
+    const promoter = await login(server.url, '13800000015');
+    await befriend('10015', '10003');
+    await act(promoter, 'AgentSaveGroup', { uids: '10003', groupName: '别人的组' });
+    const [group] = await groupsOf(promoter);
+    expect((await act(agent, 'AgentGroupInviteCode', { gid: group!.gid })).body.code).not.toBe(0);
+    await act(agent, 'AgentSaveGroup', { uids: '10003', groupName: '普通组' });
+    const [own] = await groupsOf(agent);
+    expect((await act(agent, 'AgentGroupInviteCode', { gid: own!.gid })).body.code).not.toBe(0);
+    await act(promoter, 'GroupDelete', { gid: String(group!.gid) });
+    await act(agent, 'GroupDelete', { gid: String(own!.gid) });
+  });
+});

@@ -44,6 +44,9 @@ export function agentGroupActions(db: Database): Record<string, Action> {
   const clearMembers = db.prepare('DELETE FROM agent_group_members WHERE gid = ?');
   const insertMember = db.prepare('INSERT INTO agent_group_members (gid, user_id, position) VALUES (?, ?, ?)');
   const deleteGroup = db.prepare('DELETE FROM agent_groups WHERE gid = ? AND owner_user_id = ?');
+  const groupCode = db.prepare('SELECT invite_code FROM agent_group_invites WHERE gid = ?').pluck();
+  const promoterCode = db.prepare('SELECT invite_code FROM promoters WHERE user_id = ?').pluck();
+  const insertCode = db.prepare('INSERT OR IGNORE INTO agent_group_invites (gid, invite_code) VALUES (?, ?)');
 
   const boundElsewhere = (agentId: string, userId: string) => {
     const agent = agentOf.get(userId) as string | undefined;
@@ -78,9 +81,20 @@ export function agentGroupActions(db: Database): Record<string, Action> {
         groupMemberList: (membersOf.all(group.gid) as MemberRow[]).map(member(group.group_name)),
         onlineNum: 0,
         managerType: 0,
-        inviteCode: '',
+        inviteCode: (groupCode.get(group.gid) as string | undefined) ?? '',
       }));
       return okCode({ agentGroupList: groups, friendList: [] });
+    },
+    // A group's code is the promoter's own followed by the group id, so it binds to him as his own does.
+    AgentGroupInviteCode(userId, body) {
+      const group = ownGroup.get(int(body, 'gid'), userId) as GroupRow | undefined;
+      if (!group) return noGroup();
+      const own = promoterCode.get(userId) as string | undefined;
+      if (own === undefined) return failCode(gatewayCodes.refused, '您还不是推广员');
+      insertCode.run(group.gid, `${own}G${group.gid}`);
+      return okCode({
+        agentGroupInfo: { gid: group.gid, groupName: group.group_name, inviteCode: groupCode.get(group.gid) },
+      });
     },
     AgentSaveGroup(userId, body) {
       const name = text(body, 'groupName');

@@ -33,6 +33,9 @@ export function clubHandlers(db: Database): Record<string, Handler> {
      WHERE owner_user_id = ? AND status = 0 AND expire_at >= ? GROUP BY rights_type`,
   );
   const member = (userId: string) => memberOf.get(userId) as MemberRow | undefined;
+  const clubCode = db
+    .prepare('SELECT invite_code FROM club_invites WHERE club_id = ? ORDER BY invite_code LIMIT 1')
+    .pluck();
   const publicShop = db.prepare('SELECT shop_id, shop_name, is_coupon FROM merchant_shops WHERE shop_id = ?');
   const products = db
     .prepare(`SELECT body FROM competition_records WHERE family = 'cards.products' ORDER BY position`)
@@ -50,7 +53,7 @@ export function clubHandlers(db: Database): Record<string, Handler> {
         club_status: 1,
         identity: row.identity,
         agent_org_id: 0,
-        club_invite_code: '',
+        club_invite_code: (clubCode.get(row.club_id) as string | undefined) ?? '',
         user_status: row.user_status,
         business_model_id: row.business_model_id,
       });

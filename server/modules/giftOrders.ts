@@ -62,10 +62,14 @@ export function giftOrderHandlers(db: Database): Record<string, Handler> {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const own = db.prepare('SELECT * FROM gift_orders WHERE order_no = ? AND user_id = ?');
+  // The purchase records list paid orders only, by the time they were paid.
   const recent = db.prepare(
-    'SELECT * FROM gift_orders WHERE user_id = ? AND created_at >= ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+    `SELECT * FROM gift_orders WHERE user_id = ? AND pay_status = ${PAID} AND paid_at >= ?
+     ORDER BY paid_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
-  const countRecent = db.prepare('SELECT COUNT(*) FROM gift_orders WHERE user_id = ? AND created_at >= ?').pluck();
+  const countRecent = db
+    .prepare(`SELECT COUNT(*) FROM gift_orders WHERE user_id = ? AND pay_status = ${PAID} AND paid_at >= ?`)
+    .pluck();
 
   return {
     '/chess_rights/WechatPrepay': (caller, body) => {
@@ -97,8 +101,9 @@ export function giftOrderHandlers(db: Database): Record<string, Handler> {
     },
     '/chess_rights/UserOrderList': (caller, body) => {
       const days = int(body, 'day_num');
-      if (days === null || days < 1) return failCode(platformCodes.badRequest, '天数错误');
-      const since = Date.now() - days * DAY_MS;
+      if (days === null || days < 0) return failCode(platformCodes.badRequest, '天数错误');
+      // 0 days: every order.
+      const since = days === 0 ? 0 : Date.now() - days * DAY_MS;
       const rows = recent.all(caller.userId, since, ...pageOf(body)) as OrderRow[];
       return okCode({
         list: rows.map((row) => order(row, caller)),

@@ -8,7 +8,7 @@ import { type CodeOffer, WriteOffCodes } from './writeOffGuards';
 const MODES = new Set([0, 1, 2, 4]);
 /** Codes one poll may ask about: a page keeps its last 60. */
 const MAX_POLLED_CODES = 60;
-const MAX_COMMENT_LENGTH = 500;
+const MAX_COMMENT_LENGTH = 250;
 
 function offerOf(body: Record<string, unknown>): CodeOffer | null {
   const rightsType = int(body, 'rights_type');

@@ -53,7 +53,13 @@ function agentInfo(row: PromoterRow) {
  * promoter, and the server decides whether the user may make it and what it costs.
  */
 export function promoterBindingActions(db: Database): Record<string, Action> {
-  const byCode = db.prepare(`${PROMOTER_SELECT} WHERE p.invite_code = ?`);
+  const byOwnCode = db.prepare(`${PROMOTER_SELECT} WHERE p.invite_code = ?`);
+  // A code of one of his contact groups names the promoter too.
+  const byGroupCode = db.prepare(
+    `${PROMOTER_SELECT} JOIN agent_groups g ON g.owner_user_id = p.user_id
+     JOIN agent_group_invites i ON i.gid = g.gid WHERE i.invite_code = ?`,
+  );
+  const byCode = { get: (code: string) => byOwnCode.get(code) ?? byGroupCode.get(code) };
   const byUser = db.prepare(`${PROMOTER_SELECT} WHERE p.user_id = ?`);
   const boundTo = db.prepare('SELECT agent_id FROM agent_bindings WHERE user_id = ?').pluck();
   const beansOf = db.prepare('SELECT beans FROM coffee_beans WHERE user_id = ?').pluck();
@@ -71,7 +77,8 @@ export function promoterBindingActions(db: Database): Record<string, Action> {
   // A club once joined stays the user's after he switches away from it.
   const stayInClub = db.prepare('INSERT OR IGNORE INTO user_clubs (user_id, club_id) VALUES (?, ?)');
 
-  const promoter = (statement: typeof byCode, key: string) => statement.get(key) as PromoterRow | undefined;
+  const promoter = (statement: { get(key: string): unknown }, key: string) =>
+    statement.get(key) as PromoterRow | undefined;
   const bindState = (userId: string) => {
     const agentId = boundTo.get(userId) as string | undefined;
     const agent = agentId === undefined ? undefined : promoter(byUser, agentId);

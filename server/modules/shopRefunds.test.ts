@@ -140,6 +140,17 @@ describe('gift-pack orders', () => {
     });
   });
 
+  it('lists paid orders only, and every one of them for day_num 0', async () => {
+    const paidNo = ((await prepay(other, 32, 1)).body.data as { order_no: string }).order_no;
+    await prepay(other, 32, 3);
+    await call(`${server.url}/__test/platform/pay-order`, { order_no: paidNo });
+    for (const days of [0, 30]) {
+      const list = await rights('/UserOrderList', { day_num: days, page: 1, size: 200 }, other);
+      expect(list.body.data).toMatchObject({ total: 1, list: [{ order_no: paidNo, pay_status: 200 }] });
+    }
+    expect((await rights('/UserOrderList', { day_num: -1, page: 1, size: 200 }, other)).body.code).not.toBe(0);
+  });
+
   it.each([
     ['a pack there is not', 99, 1],
     ['no pack', 31, 0],

@@ -32,6 +32,7 @@ import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
 import { seedPokerTableDemo } from './pokerTableSeeds';
+import { seedPromotionDemo } from './promotionSeeds';
 import { seedRedPacketDemo } from './redPacketSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { seedShopListings } from './shopListingSeeds';
@@ -135,6 +136,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'gift_pack_buyers_demo', run: (db) => seedGiftPackBuyers(db, 'demo1234') },
   // After the rights records: its shop keeps gift packs of theirs.
   { name: 'merchant_desk_demo', run: (db) => seedMerchantDesk(db, 'demo1234') },
+  { name: 'promotion_demo', run: (db) => seedPromotionDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -108,11 +108,16 @@ export const UserPhysicalVerificationSuccessView = observer(function UserPhysica
   const route = useRoute();
   const controller = usePut(() => new UserPhysicalVerificationSuccessController(route.parameters));
   const success = controller.isSuccess;
-  const rate = async () => {
+  const rate = () => {
     const ids = controller.ratingIds;
     if (ids === null) return void LBToast.text('商家或核销id为空');
     if (controller.evaluated) return;
-    if (await showShopRatingSheet(ids.shopId, ids.offsetId)) controller.markEvaluated();
+    showShopRatingSheet(
+      ids.shopId,
+      ids.offsetId,
+      () => controller.markEvaluated(),
+      () => {},
+    );
   };
   const picture = success ? 'assets/images/pyhsical_bg.png' : 'assets/images/pyhsical_err_bg.png';
   return (
@@ -133,7 +138,7 @@ export const UserPhysicalVerificationSuccessView = observer(function UserPhysica
           controller.showsEvaluation ? (
             <button
               type="button"
-              onClick={() => void rate()}
+              onClick={rate}
               style={{
                 border: '1px solid #FFFFFF',
                 borderRadius: 12,

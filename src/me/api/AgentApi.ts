@@ -1,3 +1,5 @@
+import { ContactApi } from '../../contacts/api/ContactApi';
+import type { ContactGroupModel } from '../../contacts/contactGroup/model/ContactGroupModel';
 import { operationId } from '../../core/api/operationId';
 import { fetchModel } from '../../core/http/appApi';
 import { FetchType } from '../../core/http/FetchType';
@@ -5,16 +7,20 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { GUANDAN_SERVANT } from '../../core/http/signedGateway';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { JsonMap } from '../../core/model/JsonReaders';
-import { registerGatewayModel } from '../../core/model/ModelRegistry';
+import { registerGatewayModel, registerModel } from '../../core/model/ModelRegistry';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
+import { ActivityInviteModel } from '../model/ActivityInviteModel';
 import { ActivityInviteStateModel } from '../model/ActivityInviteStateModel';
 import { AgentBindStateModel } from '../model/AgentBindStateModel';
+import { AgentGroupInfoModel } from '../model/AgentGroupInfoModel';
 import { AgentInfoModel } from '../model/AgentInfoModel';
 
 registerGatewayModel(AgentBindStateModel);
 registerGatewayModel(AgentInfoModel);
 registerGatewayModel(ActivityInviteStateModel);
+registerGatewayModel(AgentGroupInfoModel);
+registerModel(ActivityInviteModel);
 
 /** The reply when a match id cannot be sent: the request is not made. */
 export const BAD_MATCH_ID_TEXT = '比赛ID无效';
@@ -74,11 +80,29 @@ export class AgentApi {
     });
   }
 
+  /** The promoter's contact groups; the same call the contact-group pages make. */
+  static agentGroupList(): Promise<BaseModel<ContactGroupModel>> {
+    return ContactApi.agentGroupList();
+  }
+
+  /** Has the agent server issue a group its invite code (or answer the one it has). */
+  static agentGroupInviteCode(gid: number): Promise<BaseModel<AgentGroupInfoModel>> {
+    return HttpUtil.request('AgentGroupInviteCode', { queryParameters: { gid }, model: AgentGroupInfoModel });
+  }
+
   static getActivityInviteState(): Promise<BaseModel<ActivityInviteStateModel>> {
     return HttpUtil.request('QueryAgentInvitationRewardConf', {
       queryParameters: {},
       model: ActivityInviteStateModel,
       toastError: false,
+    });
+  }
+
+  /** The invite-rewards page: the points, invited friends and rebates of the session's user. */
+  static getActivityInvite(): Promise<ResponseModel<ActivityInviteModel>> {
+    return fetchModel(FetchType.post, '/agent/activity_invite_page', {
+      body: { operation_id: AgentApi._getOperationID() },
+      model: ActivityInviteModel,
     });
   }
 

@@ -232,6 +232,12 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'myGameProxyRegistrationView',
   ),
   ComplaintView: lazyPage(() => import('../../me/complaint/ComplaintView'), 'ComplaintView'),
+  inviteFriendPresentsView: lazyPage(
+    () => import('../../me/invite/inviteFriendPresentsView'),
+    'inviteFriendPresentsView',
+  ),
+  LBPromoteView: lazyPage(() => import('../../me/promote/LBPromoteView'), 'LBPromoteView'),
+  PurchaseHistoryWidget: lazyPage(() => import('../../me/purchase/PurchaseHistoryWidget'), 'PurchaseHistoryWidget'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
   WalletRecordListView: lazyPage(() => import('../../wallet/bills/WalletRecordListView'), 'WalletRecordListView'),
   WalletOrderDetailView: lazyPage(() => import('../../wallet/bills/WalletOrderDetailView'), 'WalletOrderDetailView'),
