@@ -13,6 +13,7 @@ import { seedPokerTables } from '../store/pokerTableSeeds';
 import { seedRights } from '../store/standInSeeds';
 import { agentGroupActions } from './agentGroups';
 import { applyRecordActions } from './applyRecords';
+import { clubLeagueActions } from './clubLeagueTeams';
 import { newsActions } from './discover';
 import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
@@ -50,6 +51,7 @@ const STATE_CHANGING = new Set([
   'createGdTrainMatch',
   'dynamicSaveInviteRecordAndSendOpenImMsg',
   'LeagueMatchUserSignUp',
+  'leagueMatchAgentSignUp',
   'LeagueMatchUserCancelSignUp',
   'JoinGdTrainMatch',
   'matchEnroll',
@@ -239,6 +241,7 @@ export const gameGatewayModule: Module = async (app, { store, onTestReset }) => 
       ...offlineSignInActions(db),
       ...leagueVenueActions(db),
       ...invitationMatchActions(db),
+      ...clubLeagueActions(db),
     },
   };
 

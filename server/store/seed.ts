@@ -9,6 +9,7 @@ import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
 import { seedCashierDemo } from './cashierSeeds';
 import { seedClubChatUsers } from './clubChatSeeds';
+import { seedClubLeague } from './clubLeagueSeeds';
 import { seedClubListDemo } from './clubListSeeds';
 import { seedClubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
@@ -124,6 +125,7 @@ export const seedSteps: SeedStep[] = [
   // After the shop areas: the application under review is in one of them.
   { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },
   { name: 'club_chat_users_demo', run: (db) => seedClubChatUsers(db, 'demo1234') },
+  { name: 'club_league_teams_demo', run: (db) => seedClubLeague(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
