@@ -96,12 +96,12 @@ describe("a club agent's team sign-up", () => {
     const { body } = await signUp(agent, [team('张春晓', '安小雨'), team('安小雨', '李青山', { team_name: '队伍2' })]);
     expect(body).toMatchObject({
       code: 10000,
-      data: { time_conflict_uid_list: [], sign_up_conflict_uid_list: [uids['安小雨']] },
+      data: { time_conflict_uid_list: [], sign_up_conflict_uid_list: [uids.安小雨] },
     });
   });
 
   it('enters the teams, then keeps a team by its id when they are sent again', async () => {
-    expect((await signUp(agent, [team('张春晓', '安小雨', { substitute_uid: uids['李青山'] })])).body.code).toBe(0);
+    expect((await signUp(agent, [team('张春晓', '安小雨', { substitute_uid: uids.李青山 })])).body.code).toBe(0);
     const teams = (
       (await config(agent)).body.data as {
         current_club_teams: {

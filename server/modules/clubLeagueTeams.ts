@@ -255,7 +255,7 @@ export function clubLeagueActions(db: Database): Record<string, Action> {
 }
 
 /** The club's members for its agent's picker: "/agent/club/member/all", the caller's own club only. */
-export const clubLeagueMembersModule: Module = async (app, { store, onTestReset }) => {
+export const clubLeagueMembersModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   onTestReset(() => {
     store.db.exec('DELETE FROM club_league_teams');
     seedClubLeaguePlayers(store.db);
@@ -267,5 +267,14 @@ export const clubLeagueMembersModule: Module = async (app, { store, onTestReset 
     if (caller === null) return reply;
     const search = text(bodyOf(request.body), 'serch_content').slice(0, 40);
     return ok({ list: leagues.members(caller, search) });
+  });
+  if (!testRoutes) return;
+  // A club's teams withdrawn, so a walk starts from empty slots.
+  app.post('/__test/club-league/clear', async (request) => {
+    const body = bodyOf(request.body);
+    store.db
+      .prepare('DELETE FROM club_league_teams WHERE league_match_id = ? AND club_id = ?')
+      .run(int(body, 'leagueMatchId'), text(body, 'clubId'));
+    return { ok: true };
   });
 };

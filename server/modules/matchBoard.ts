@@ -157,10 +157,13 @@ export function signInOnBoard(db: Database): (matchId: number, userId: string) =
  */
 function playsIn(db: Database): (card: Card, userId: string) => boolean {
   const league = leagueEntries(db);
+  const clubTeams = clubLeagueStore(db);
   return (card, userId) => {
     const data = card.match_data;
     if (!data) return false;
     if (data.match_user_list?.some((player) => player.user_id === userId)) return true;
+    // A club's agent follows the league his club plays, to hand in its teams.
+    if (clubTeams.isClub(card.match_id, userId)) return true;
     return league.signedUp(card.match_id, userId) || data.is_sign_up === 1;
   };
 }

@@ -24,6 +24,8 @@ const OTHER_CLUBS = [
 ];
 
 const DAY = 86_400;
+/** The promoter of the demo club (a seeded user). */
+const CLUB_PROMOTER = '10015';
 
 /** Five rounds, the agent's club playing in four of them, and the league's configuration. */
 export function seedClubLeague(db: Database, password: string): void {
@@ -62,6 +64,12 @@ export function seedClubLeague(db: Database, password: string): void {
     SIGN_UP_LEAGUE_ID,
     agentId,
     own.name,
+  );
+  // Bound to the demo club's promoter, so his 赛事 tab lists the match boards.
+  db.prepare('INSERT OR IGNORE INTO agent_bindings (user_id, agent_id, bound_at) VALUES (?, ?, ?)').run(
+    agentId,
+    CLUB_PROMOTER,
+    now,
   );
   // The agent's card: his club takes part and has not handed its teams in.
   db.prepare('INSERT OR IGNORE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)').run(

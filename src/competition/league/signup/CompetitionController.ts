@@ -155,7 +155,7 @@ export class CompetitionController extends Controller {
   /** After a sign-up: the slots as the server now holds them. */
   async processContingentTitle(): Promise<void> {
     const info = await this.queryTeamInformation(false);
-    if (info) runInAction(() => this.replaceSlots(info));
+    if (info && !this.isClosed) runInAction(() => this.replaceSlots(info));
   }
 
   async inquireClubMembersList(search: string): Promise<RegisterUserInformation[]> {

@@ -31,4 +31,8 @@ export class CompetitionState {
       teams: observableShallow,
     });
   }
+
+  toggleSchedule(): void {
+    this.scheduleExpanded = !this.scheduleExpanded;
+  }
 }

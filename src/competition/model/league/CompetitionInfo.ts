@@ -9,7 +9,11 @@ import { UserContingentInfo } from './UserContingentInfo';
  */
 export class CompetitionInfo extends jsonRecord({
   fields: {
-    sign_up_deadline: { ...int, read: (json, key) => (json[key] == null ? 60 : int.read(json, key)), initial: () => 60 },
+    sign_up_deadline: {
+      ...int,
+      read: (json, key) => (json[key] == null ? 60 : int.read(json, key)),
+      initial: () => 60,
+    },
     sign_up_deadline_time: int,
     is_realname: int,
     league_match_id: int,
