@@ -62,6 +62,18 @@ test('a club agent enters a team from his match on the 赛事 tab, once, and is 
   await expect(schedule.getByRole('listitem')).toHaveCount(4);
   await expect(schedule).toContainText('第4轮');
 
+  // The full table: a tab per round of the league, each with its pairings.
+  await page.getByRole('button', { name: '全部对战' }).click();
+  await expectRoute(page, '/competitionTeamList');
+  const rounds = page.getByRole('radiogroup', { name: '轮次' });
+  await expect(rounds.getByRole('radio')).toHaveText(['第一轮', '第二轮', '第三轮', '第四轮', '第五轮']);
+  const pairs = page.getByRole('list', { name: '对战列表' });
+  await expect(pairs.getByRole('listitem')).toHaveCount(2);
+  await rounds.getByRole('radio', { name: '第五轮' }).click();
+  await expect(pairs.getByRole('listitem')).toHaveText(['江南掼蛋俱乐部黄浦牌友会']);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+
   // The rules open over the page and close.
   await page.getByRole('button', { name: '比赛规则' }).click();
   const rules = page.getByRole('dialog', { name: '比赛规则' });
@@ -86,12 +98,12 @@ test('a club agent enters a team from his match on the 赛事 tab, once, and is 
   await expect(first.getByTitle('选手')).toHaveText('张春晓');
   await page.screenshot({ path: test.info().outputPath('slots.png') });
 
-  // Taps on "提交" until one is taken (a tap within a second of the picker's 确认 is dropped), then one more at
+  // Taps on "提交" until one is taken (one within a second of the refused "提交" above is dropped), then one more at
   // once: one sign-up goes out and the page closes.
   const submit = page.getByRole('button', { name: '提交', exact: true });
   await expect(async () => {
-    await submit.click({ timeout: 1_000 });
-    expect(signUps).toBeGreaterThan(0);
+    if (signUps === 0) await submit.click({ timeout: 1_000 });
+    await expect.poll(() => signUps, { timeout: 3_000 }).toBeGreaterThan(0);
   }).toPass();
   await submit.click({ timeout: 1_000 }).catch(() => undefined);
   await expect.poll(() => currentRoute(page)).toBe('/home');
