@@ -13,6 +13,7 @@ import { carrierOneTapModule } from './modules/carrierOneTap';
 import { chatApiModule } from './modules/chatApi';
 import { cloudLogModule } from './modules/cloudLog';
 import { cloudWalletModule } from './modules/cloudWallet';
+import { clubLeagueMembersModule } from './modules/clubLeagueTeams';
 import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
@@ -148,6 +149,7 @@ const modules: Module[] = [
   pokerMatchesModule,
   showcaseClubsModule,
   leagueResultsModule,
+  clubLeagueMembersModule,
   guandanScoresModule,
   userComplaintsModule,
   drawSignInModule,

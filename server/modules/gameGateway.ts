@@ -14,6 +14,7 @@ import { seedPokerTables } from '../store/pokerTableSeeds';
 import { seedRights } from '../store/standInSeeds';
 import { agentGroupActions } from './agentGroups';
 import { applyRecordActions } from './applyRecords';
+import { clubLeagueActions } from './clubLeagueTeams';
 import { newsActions } from './discover';
 import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
@@ -52,6 +53,7 @@ const STATE_CHANGING = new Set([
   'createGdTrainMatch',
   'dynamicSaveInviteRecordAndSendOpenImMsg',
   'LeagueMatchUserSignUp',
+  'leagueMatchAgentSignUp',
   'LeagueMatchUserCancelSignUp',
   'JoinGdTrainMatch',
   'matchEnroll',
@@ -243,6 +245,7 @@ export const gameGatewayModule: Module = async (app, { store, testRoutes, onTest
       ...leagueVenueActions(db),
       ...invitationMatchActions(db),
       ...leagueAwardActions(db),
+      ...clubLeagueActions(db),
     },
   };
 

@@ -4,6 +4,7 @@ import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { clubLeagueStore } from './clubLeagueTeams';
 import { gatewayCodes } from './gatewayCodes';
 import { guandanRecords } from './guandanMatches';
 import type { Module } from './ModuleContext';
@@ -82,6 +83,7 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
   const entryOf = db.prepare('SELECT flags FROM match_board_entries WHERE match_id = ? AND user_id = ?').pluck();
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
   const league = leagueEntries(db);
+  const clubTeams = clubLeagueStore(db);
   return (card, userId) => {
     const data = card.match_data;
     if (!data) return card;
@@ -107,6 +109,8 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
     // A sign-up to the league and a sign-in on the spot show on the card at once.
     if (league.signedUp(card.match_id, userId)) flags = { ...flags, is_sign_up: 1 };
     if (league.signedIn(card.match_id, userId)) flags = { ...flags, is_sign_in: 1 };
+    // A club agent's teams entered for the league.
+    if (clubTeams.hasTeams(card.match_id, userId)) flags = { ...flags, agent_is_sign_up: 1 };
     const own = Object.fromEntries(VIEWER_FLAGS.filter((key) => key in data).map((key) => [key, flags[key] ?? 0]));
     // The players signed up through the app count on top of those the card came with.
     const joined = league.signUps(card.match_id);
@@ -153,10 +157,13 @@ export function signInOnBoard(db: Database): (matchId: number, userId: string) =
  */
 function playsIn(db: Database): (card: Card, userId: string) => boolean {
   const league = leagueEntries(db);
+  const clubTeams = clubLeagueStore(db);
   return (card, userId) => {
     const data = card.match_data;
     if (!data) return false;
     if (data.match_user_list?.some((player) => player.user_id === userId)) return true;
+    // A club's agent follows the league his club plays, to hand in its teams.
+    if (clubTeams.isClub(card.match_id, userId)) return true;
     return league.signedUp(card.match_id, userId) || data.is_sign_up === 1;
   };
 }

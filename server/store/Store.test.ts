@@ -6,6 +6,7 @@ import { SERVICE_STAFF } from '../modules/im/serviceGroupSeeds';
 import { cardHolderDemoUser } from './cardHolderSeeds';
 import { cashierDemoUsers } from './cashierSeeds';
 import { clubChatUsers } from './clubChatSeeds';
+import { clubLeagueDemoUsers } from './clubLeagueSeeds';
 import { clubListDemoUsers } from './clubListSeeds';
 import { clubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers } from './clubSeeds';
@@ -99,7 +100,7 @@ describe('seed', () => {
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
          WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, ...contestDemoUsers, ...merchantApplyUsers, ...clubChatUsers, ...giftPackBuyers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
-           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers, ...leagueAwardDemoUsers, ...judgeDeskDemoUsers, ...redPacketDemoUsers, ...merchantDeskUsers, ...promotionDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
+           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers, ...leagueAwardDemoUsers, ...judgeDeskDemoUsers, ...redPacketDemoUsers, ...merchantDeskUsers, ...promotionDemoUsers, ...clubLeagueDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

@@ -9,6 +9,7 @@ import { seedWechat } from '../modules/wechat/wechatSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
 import { seedCashierDemo } from './cashierSeeds';
 import { seedClubChatUsers } from './clubChatSeeds';
+import { seedClubLeague } from './clubLeagueSeeds';
 import { seedClubListDemo } from './clubListSeeds';
 import { seedClubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
@@ -137,6 +138,7 @@ export const seedSteps: SeedStep[] = [
   // After the rights records: its shop keeps gift packs of theirs.
   { name: 'merchant_desk_demo', run: (db) => seedMerchantDesk(db, 'demo1234') },
   { name: 'promotion_demo', run: (db) => seedPromotionDemo(db, 'demo1234') },
+  { name: 'club_league_teams_demo', run: (db) => seedClubLeague(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

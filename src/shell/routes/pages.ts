@@ -103,6 +103,14 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../competition/lists/matchlist/LocaleGameListView'),
     'LocaleGameListView',
   ),
+  SportsCompetitionHome: lazyPage(
+    () => import('../../competition/league/signup/SportsCompetitionHome'),
+    'SportsCompetitionHome',
+  ),
+  CompetitionTeamList: lazyPage(
+    () => import('../../competition/league/teams/CompetitionTeamList'),
+    'CompetitionTeamList',
+  ),
   CompertionPlayerSelectView: lazyPage(
     () => import('../../competition/lists/players/CompertionPlayerSelectView'),
     'CompertionPlayerSelectView',

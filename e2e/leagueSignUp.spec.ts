@@ -1,0 +1,131 @@
+import { createHash } from 'node:crypto';
+import { signedText } from '../server/modules/signedQuery';
+import { standInKeys } from '../server/standInKeys';
+import { type Account, demoUser } from './accounts';
+import { homeOf } from './chats';
+import { currentRoute, expectRoute } from './fixtures';
+import { type APIRequestContext, expect, test } from './test';
+
+// A club agent enters his club's team for a club league from his matches on the 赛事 tab; the stand-in checks
+// that only the club's agent may do so.
+
+const LEAGUE = 9111;
+const AGENT = '13800000170';
+const OUTSIDER = '13800000175';
+const GUANDAN = 'Guandan.GuandanServer.GuandanObj';
+
+const md5hex = (text: string) => createHash('md5').update(text).digest('hex');
+
+/** The signed gateway's query for a call as `skey`'s user with platform `uid`. */
+function signedQuery(action: string, skey: string, uid: string, body: unknown): string {
+  const enc = encodeURIComponent;
+  const query = `action=${action}&servant=${enc(GUANDAN)}&skey=${enc(skey)}&time=${Date.now()}&uid=${uid}&ver=1.0`;
+  return `${query}&sign=${md5hex(signedText(query, JSON.stringify(body), standInKeys.gameSignKey))}`;
+}
+
+const isSignUp = (url: string) => url.includes('/api/gateway?') && url.includes('action=leagueMatchAgentSignUp');
+
+async function platformUid(request: APIRequestContext, account: Account): Promise<string> {
+  const reply = await request.post('/__test/platform/token', { data: { userId: account.userID } });
+  return String((await reply.json()).uid);
+}
+
+test('a club agent enters a team from his match on the 赛事 tab, once, and is then asked to update it', async ({
+  browser,
+  request,
+}) => {
+  const agent = await demoUser(request, AGENT);
+  await platformUid(request, agent);
+  // As seeded: bound to the demo club's promoter (a reset of the stand-in drops bindings).
+  expect((await request.post('/__test/club/bind', { data: { userId: agent.userID, agentId: '10015' } })).ok()).toBe(
+    true,
+  );
+  expect(
+    (await request.post('/__test/club-league/clear', { data: { leagueMatchId: LEAGUE, clubId: agent.userID } })).ok(),
+  ).toBe(true);
+  const page = await homeOf(browser, request, agent);
+  let signUps = 0;
+  page.on('request', (sent) => {
+    if (isSignUp(sent.url())) signUps += 1;
+  });
+
+  // His club's league is among his matches on the 赛事 tab, with the roster still to hand in.
+  await expect(page.locator(`[data-match-card="${LEAGUE}"]`).first()).toBeVisible();
+  await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  await expect(page.getByRole('banner')).toContainText('俱乐部联赛');
+
+  // Four rounds of his club: three until expanded.
+  const schedule = page.getByRole('list', { name: '本俱乐部对战' });
+  await expect(schedule.getByRole('listitem')).toHaveCount(3);
+  await page.getByRole('button', { name: '展开更多' }).click();
+  await expect(schedule.getByRole('listitem')).toHaveCount(4);
+  await expect(schedule).toContainText('第4轮');
+
+  // The full table: a tab per round of the league, each with its pairings.
+  await page.getByRole('button', { name: '全部对战' }).click();
+  await expectRoute(page, '/competitionTeamList');
+  const rounds = page.getByRole('radiogroup', { name: '轮次' });
+  await expect(rounds.getByRole('radio')).toHaveText(['第一轮', '第二轮', '第三轮', '第四轮', '第五轮']);
+  const pairs = page.getByRole('list', { name: '对战列表' });
+  await expect(pairs.getByRole('listitem')).toHaveCount(2);
+  await rounds.getByRole('radio', { name: '第五轮' }).click();
+  await expect(pairs.getByRole('listitem')).toHaveText(['江南掼蛋俱乐部黄浦牌友会']);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+
+  // The rules open over the page and close.
+  await page.getByRole('button', { name: '比赛规则' }).click();
+  const rules = page.getByRole('dialog', { name: '比赛规则' });
+  await expect(rules).toContainText('岚泊联赛春季赛');
+  await page.screenshot({ path: test.info().outputPath('rules.png') });
+  await rules.getByRole('button', { name: '关闭' }).click();
+  await expect(rules).toBeHidden();
+
+  // No team at all is refused before anything is sent.
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('最少需要1支队伍')).toBeVisible();
+
+  // Picked from the cells, the two are ordered by name: 安 leads, 张 plays.
+  await page.getByRole('button', { name: '选择队伍001的选手' }).click();
+  await expectRoute(page, '/compertionPlayerSelectView');
+  await page.getByRole('checkbox', { name: '张春晓' }).click();
+  await page.getByRole('checkbox', { name: '安小雨' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  const first = page.getByRole('region', { name: '队伍001' });
+  await expect(first.getByTitle('队长')).toHaveText('安小雨');
+  await expect(first.getByTitle('选手')).toHaveText('张春晓');
+  await page.screenshot({ path: test.info().outputPath('slots.png') });
+
+  // Taps on "提交" until one is taken (one within a second of the refused "提交" above is dropped), then one more at
+  // once: one sign-up goes out and the page closes.
+  const submit = page.getByRole('button', { name: '提交', exact: true });
+  await expect(async () => {
+    if (signUps === 0) await submit.click({ timeout: 1_000 });
+    await expect.poll(() => signUps, { timeout: 3_000 }).toBeGreaterThan(0);
+  }).toPass();
+  await submit.click({ timeout: 1_000 }).catch(() => undefined);
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+  expect(signUps).toBe(1);
+
+  // The home now offers to update the players; the page opens with the team entered.
+  await page.reload();
+  await page.getByRole('button', { name: /更新参赛选手/ }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  await expect(page.getByRole('region', { name: '队伍001' }).getByTitle('队长')).toHaveText('安小雨');
+  await expect(page.getByRole('region', { name: '队伍002' }).getByTitle('队长')).toHaveText('设置选手');
+  expect(signUps).toBe(1);
+});
+
+test('a player who is not the club agent is refused by the sign-up call', async ({ request }) => {
+  const outsider = await demoUser(request, OUTSIDER);
+  const uid = await platformUid(request, outsider);
+  const body = { league_match_id: LEAGUE, club_id: outsider.userID, teams: [] };
+  const query = signedQuery('leagueMatchAgentSignUp', outsider.unionid, uid, body);
+  const reply = await request.post(`/api/gateway?${query}`, {
+    data: JSON.stringify(body),
+    headers: { token: outsider.unionid, 'content-type': 'application/json' },
+  });
+  expect(await reply.json()).toMatchObject({ code: 4030, msg: '您不是参赛俱乐部的负责人' });
+});

@@ -1,0 +1,105 @@
+import type { Database } from 'better-sqlite3';
+import { demoUserMaker } from './demoUserMaker';
+
+/** The league of the 联赛 tab's card whose club agent enters teams. */
+export const SIGN_UP_LEAGUE_ID = 9111;
+
+/** The club agent, three real-name members, one member not verified, and a player of no club. */
+export const clubLeagueUsers = {
+  agent: { mobile: '13800000170', nickname: '春季俱乐部主理人' },
+  members: [
+    { mobile: '13800000171', nickname: '张春晓', realName: 1 },
+    { mobile: '13800000172', nickname: '安小雨', realName: 1 },
+    { mobile: '13800000173', nickname: '李青山', realName: 1 },
+    { mobile: '13800000174', nickname: '王未实名', realName: 0 },
+  ],
+  outsider: { mobile: '13800000175', nickname: '路人选手' },
+} as const;
+
+const OTHER_CLUBS = [
+  { id: 'club-jiangnan', name: '江南掼蛋俱乐部' },
+  { id: 'club-huangpu', name: '黄浦牌友会' },
+  { id: 'club-pudong', name: '浦东竞技社' },
+  { id: 'club-xuhui', name: '徐汇掼蛋团' },
+];
+
+const DAY = 86_400;
+/** The promoter of the demo club (a seeded user). */
+const CLUB_PROMOTER = '10015';
+
+/** Five rounds, the agent's club playing in four of them, and the league's configuration. */
+export function seedClubLeague(db: Database, password: string): void {
+  const users = demoUserMaker(db, password);
+  const agentId = users.ensure(clubLeagueUsers.agent);
+  const member = db.prepare('INSERT OR IGNORE INTO club_league_members (club_id, user_id) VALUES (?, ?)');
+  for (const each of clubLeagueUsers.members) member.run(agentId, users.ensure(each));
+  users.ensure(clubLeagueUsers.outsider);
+  seedClubLeaguePlayers(db);
+  const now = Date.now();
+
+  const own = { id: agentId, name: '岚泊春季俱乐部' };
+  const club = (side: 'defense' | 'offense', of: { id: string; name: string }) => ({
+    [`${side}_club_id`]: of.id,
+    [`${side}_club_name`]: of.name,
+    [`${side}_club_logo`]: '',
+  });
+  const firstRound = Math.floor(now / 1000) + 14 * DAY;
+  const dateOf = (index: number) => new Date((firstRound + index * DAY) * 1000).toISOString().slice(0, 10);
+  const rounds = [0, 1, 2, 3, 4].map((index) => {
+    const pairs =
+      index === 4
+        ? [{ ...club('defense', OTHER_CLUBS[0]!), ...club('offense', OTHER_CLUBS[1]!) }]
+        : [
+            { ...club('defense', own), ...club('offense', OTHER_CLUBS[index]!) },
+            { ...club('defense', OTHER_CLUBS[(index + 1) % 4]!), ...club('offense', OTHER_CLUBS[(index + 2) % 4]!) },
+          ];
+    return { turn_index: index + 1, start_date: dateOf(index), battle_relation: pairs };
+  });
+  db.prepare(
+    `INSERT OR IGNORE INTO club_league_configs
+     (league_match_id, league_match_name, sign_up_deadline, sign_up_deadline_time, is_realname, team_number, rounds)
+     VALUES (?, ?, 30, ?, 1, 2, ?)`,
+  ).run(SIGN_UP_LEAGUE_ID, '岚泊联赛春季赛', firstRound - 30 * 60, JSON.stringify(rounds));
+  db.prepare('INSERT OR IGNORE INTO club_league_clubs (league_match_id, club_id, club_name) VALUES (?, ?, ?)').run(
+    SIGN_UP_LEAGUE_ID,
+    agentId,
+    own.name,
+  );
+  // Bound to the demo club's promoter, so his 赛事 tab lists the match boards.
+  db.prepare('INSERT OR IGNORE INTO agent_bindings (user_id, agent_id, bound_at) VALUES (?, ?, ?)').run(
+    agentId,
+    CLUB_PROMOTER,
+    now,
+  );
+  // The agent's card: his club takes part and has not handed its teams in.
+  db.prepare('INSERT OR IGNORE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)').run(
+    SIGN_UP_LEAGUE_ID,
+    agentId,
+    JSON.stringify({ is_Main_agent: 0, club_is_participate_in: 1, is_agent: 1, is_sign_up: 0, agent_is_sign_up: 0 }),
+  );
+}
+
+/** The game-platform records of the step's users, with their real-name state; kept as they are when present. */
+export function seedClubLeaguePlayers(db: Database): void {
+  const userOf = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck();
+  const platformUser = db.prepare(
+    `INSERT OR IGNORE INTO platform_users (user_id, nickname, is_real_auth, created_at, updated_at, last_login_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const now = Date.now();
+  for (const user of [
+    ...clubLeagueUsers.members,
+    { ...clubLeagueUsers.agent, realName: 1 },
+    { ...clubLeagueUsers.outsider, realName: 1 },
+  ]) {
+    const userId = userOf.get(user.mobile) as string | undefined;
+    if (userId) platformUser.run(userId, user.nickname, user.realName, now, now, now);
+  }
+}
+
+/** Every user the step makes, by mobile. */
+export const clubLeagueDemoUsers: readonly { mobile: string }[] = [
+  clubLeagueUsers.agent,
+  ...clubLeagueUsers.members,
+  clubLeagueUsers.outsider,
+];

@@ -1,0 +1,80 @@
+import { operationId } from '../../../core/api/operationId';
+import { fetchModel } from '../../../core/http/appApi';
+import { FetchType } from '../../../core/http/FetchType';
+import { GUANDAN_SERVANT, guandanRequest } from '../../../core/http/signedGateway';
+import { LogUtil } from '../../../core/log/LogUtil';
+import type { BaseModel } from '../../../core/model/BaseModel';
+import type { JsonMap } from '../../../core/model/JsonReaders';
+import { RawResponseModel } from '../../../core/model/RawResponseModel';
+import { LBToast } from '../../../kit/toast/LBToast';
+import { readRecords } from '../../../session/im/models/JsonFields';
+import { CompetitionInfo } from '../../model/league/CompetitionInfo';
+import { RegisterUserInformation } from '../../model/league/RegisterUserInformation';
+
+/** The sign-up's reply code for players who clash with other entries; its data lists them. */
+export const SIGN_UP_CONFLICT = 10000;
+
+const dataOf = (reply: BaseModel<RawResponseModel>): JsonMap | undefined => reply.data?.commonResp;
+
+/** A reply read into a record, or the toast "获取数据错误" and undefined when it does not read. */
+function readOrToast<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    LogUtil.e(`联赛报名数据读取失败: ${String(error)}`);
+    LBToast.text('获取数据错误');
+    return undefined;
+  }
+}
+
+/** The club league sign-up calls; none throws: failures toast and give an empty result. */
+export class NationalSportsFederationApi {
+  /** The club's configuration of one league for its agent. */
+  static async queryTeamInformation(
+    agentUid: number,
+    isCloseToast: boolean,
+    leagueMatchId: number,
+  ): Promise<CompetitionInfo | undefined> {
+    const reply = await guandanRequest(
+      'gdGetLeagueMatchClubConfig',
+      { league_match_id: leagueMatchId, agent_uid: agentUid },
+      GUANDAN_SERVANT,
+      { model: RawResponseModel },
+    );
+    if (isCloseToast) LBToast.closeAll();
+    const data = dataOf(reply);
+    if (!reply.isSucceed || data === undefined) {
+      LBToast.text(reply.msg);
+      return undefined;
+    }
+    return readOrToast(() => CompetitionInfo.fromJson(data));
+  }
+
+  /** Sends the club's teams; the reply's data, also when it lists conflicting players. */
+  static async submitRegistrationInformation(body: JsonMap): Promise<JsonMap | undefined> {
+    const reply = await guandanRequest('leagueMatchAgentSignUp', body, GUANDAN_SERVANT, {
+      model: RawResponseModel,
+      toastError: false,
+    });
+    LBToast.closeAll();
+    const data = dataOf(reply);
+    if (data !== undefined && (reply.isSucceed || reply.code === SIGN_UP_CONFLICT)) return data;
+    LBToast.text(reply.msg);
+    return undefined;
+  }
+
+  /** The members of the caller's club whose names hold the search text; empty on any failure. */
+  static async inquireClubMembersList(search: string): Promise<RegisterUserInformation[]> {
+    const reply = await fetchModel(FetchType.post, '/agent/club/member/all', {
+      body: { serch_content: search, operation_id: operationId() },
+      model: RawResponseModel,
+    });
+    LBToast.closeAll();
+    if (reply.code !== 200 && reply.code !== 0) {
+      LBToast.text(reply.msg);
+      return [];
+    }
+    const data = reply.data?.commonResp ?? {};
+    return readOrToast(() => readRecords(data, 'list', (json) => RegisterUserInformation.fromJson(json)) ?? []) ?? [];
+  }
+}

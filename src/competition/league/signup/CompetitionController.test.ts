@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthService } from '../../../session/auth/AuthService';
+import { registry } from '../../../toolkit';
+import { CompetitionInfo } from '../../model/league/CompetitionInfo';
+import { RegisterUserInformation } from '../../model/league/RegisterUserInformation';
+import { NationalSportsFederationApi } from '../api/NationalSportsFederationApi';
+import { CompetitionController } from './CompetitionController';
+
+const config = CompetitionInfo.fromJson({
+  sign_up_deadline_time: 4_000_000_000,
+  club_participate_team_number: 2,
+  club_battle_setting: [{ turn_index: 1, battle_relation: [] }],
+});
+const player = (uid: number, nickname: string) => RegisterUserInformation.fromJson({ uid, nickname });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  registry.reset?.();
+});
+
+function controllerWithAgent() {
+  vi.spyOn(registry, 'tryFind').mockImplementation(((cls: unknown) =>
+    cls === AuthService ? { imUserInfo: { uid: '800001', userID: '10001' } } : undefined) as typeof registry.tryFind);
+  vi.spyOn(NationalSportsFederationApi, 'queryTeamInformation').mockResolvedValue(config);
+  return new CompetitionController({ id: '9111' });
+}
+
+describe('the sign-up controller', () => {
+  it('sends once after a refused try, the slots as placed', async () => {
+    const controller = controllerWithAgent();
+    const send = vi.spyOn(NationalSportsFederationApi, 'submitRegistrationInformation').mockResolvedValue({});
+    await controller.queryRegistrationData();
+    await controller.submit();
+    expect(send).not.toHaveBeenCalled();
+    const [first] = controller.state.teams;
+    controller.placePicks(first!.teamId, [player(1, '安'), player(2, '张')]);
+    await Promise.all([controller.submit(), controller.submit()]);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0]![0]).toMatchObject({
+      league_match_id: 9111,
+      club_id: '10001',
+      teams: [{ team_id: 0, leader_uid: 1, member_uid: 2, substitute_uid: null }],
+    });
+  });
+
+  it('places a pick who plays in another slot nowhere, the other pick leading', async () => {
+    const controller = controllerWithAgent();
+    await controller.queryRegistrationData();
+    const [first, second] = controller.state.teams;
+    controller.placePicks(second!.teamId, [player(1, '安'), player(2, '张')]);
+    controller.placePicks(first!.teamId, [player(1, '安'), player(3, '李')]);
+    expect([first!.leader?.nickname, first!.member]).toEqual(['李', null]);
+    controller.deleteRegisterInformation(second!.teamId);
+    expect([second!.leader, second!.member]).toEqual([null, null]);
+  });
+});
