@@ -34,7 +34,7 @@ describe("a judged match's operator", () => {
     const { matchId, roomId } = made.data as { matchId: number; roomId: number };
     const deskStatus = async () => {
       const desks = (await call(REFEREE, '/api/judge/rooms', { match_id: matchId, vorta_id: REFEREE })).data;
-      return (desks?.rooms as { status: number }[])[0]?.status;
+      return ((desks?.rooms ?? []) as { status: number }[])[0]?.status;
     };
     expect(await deskStatus()).toBe(1);
     expect(((await post('/__test/guandan/reject', { roomId })) as unknown as { errCode: number }).errCode).toBe(400);
