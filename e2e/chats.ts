@@ -42,8 +42,9 @@ export async function openChatWith(page: Page, peer: Account): Promise<void> {
     },
     [`/chatRoom/${encodeURIComponent(`${peer.userID}___${Date.now()}`)}`, { gid: '', conversationID: '' }] as const,
   );
-  // Right after "/home" the chat waits for the app-wide services and its own code.
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  // Right after "/home" the chat waits for the app-wide services and its own code: on a machine the suite keeps
+  // busy, a new user's cold start took over 30 s to get there.
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible({ timeout: 60_000 });
 }
 
 /** Types `text` into the open chat's input and sends it. */

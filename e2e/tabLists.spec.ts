@@ -191,8 +191,11 @@ test('a player switches clubs: too few beans shows the recharge toast, with enou
     await expect(dialog.getByText('切换为：')).toBeVisible();
     await dialog.getByRole('button', { name: '绑定俱乐部' }).click();
   };
+  // The refusal is a toast of two seconds: the page itself watches for it from before the tap, so a busy machine's
+  // slow round trips cannot miss it.
+  const refused = page.getByText('咖啡豆不足，换绑失败，请先充值一万咖豆').waitFor();
   await switchTo();
-  await expect(page.getByText('咖啡豆不足，换绑失败，请先充值一万咖豆')).toBeVisible();
+  await refused;
   await expect(header).toContainText('岚泊麻将俱乐部');
 
   await request.post('/__test/club/beans', { data: { userId: me.userID, beans: 10_000 } });
