@@ -1,7 +1,7 @@
 /** The fallback picture of avatars. */
 export const defaultAvatarAsset = 'assets/images/ic_default_avatar.svg';
 
-/** The URL of an asset picture named by its path in the app ("assets/images/x.png"), a file of public/. */
+/** The URL of an asset picture named by its path in the app ("assets/images/ic_logo.png"), a file of public/. */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }

@@ -68,7 +68,11 @@ describe('DraggableVoiceCall', () => {
 });
 
 describe('VoiceAnimationImage', () => {
-  const frames = ['assets/images/left_voice_3.png', 'assets/images/left_voice_2.png', 'assets/images/left_voice_1.png'];
+  const frames = [
+    'assets/images/left_voice_white_3.png',
+    'assets/images/left_voice_white_2.png',
+    'assets/images/left_voice_white_1.png',
+  ];
   const shown = () =>
     [...document.querySelectorAll<HTMLElement>('[data-frame]')].find((image) => image.dataset.shown === 'true')?.dataset
       .frame;

@@ -185,6 +185,35 @@ export function RewardStrip({
 }
 
 /** One official contest: name, capacity, time, first reward and the button of its state; a tap opens it. */
+/** The contest's name, one line; a tap opens its page without reaching the card under it. */
+export function ContestTitle({ match, size }: { match: UserMatchInfo; size: number }) {
+  return (
+    <button
+      type="button"
+      onClick={(event) => {
+        event.stopPropagation();
+        openContestDetails(match);
+      }}
+      style={{
+        display: 'block',
+        maxWidth: 'calc(100% - 56px)',
+        padding: 0,
+        border: 0,
+        background: 'none',
+        textAlign: 'left',
+        fontSize: textSize(size),
+        fontWeight: 600,
+        color: '#1A1A1A',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {match.match_name}
+    </button>
+  );
+}
+
 export function ContestCard({ match, controller }: { match: UserMatchInfo; controller: LocaleMahHomeController }) {
   const signedUp = hasSignedUpLook(match);
   return (
@@ -206,29 +235,7 @@ export function ContestCard({ match, controller }: { match: UserMatchInfo; contr
       }}
     >
       <SignedUpBadge match={match} />
-      <button
-        type="button"
-        onClick={(event) => {
-          event.stopPropagation();
-          openContestDetails(match);
-        }}
-        style={{
-          display: 'block',
-          maxWidth: 'calc(100% - 56px)',
-          padding: 0,
-          border: 0,
-          background: 'none',
-          textAlign: 'left',
-          fontSize: textSize(16),
-          fontWeight: 600,
-          color: '#1A1A1A',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {match.match_name}
-      </button>
+      <ContestTitle match={match} size={16} />
       <ContestTags match={match} />
       <RewardStrip match={match} controller={controller} />
     </div>

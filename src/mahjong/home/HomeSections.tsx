@@ -12,7 +12,7 @@ import welfareIcon from './assets/home_icon_002.svg';
 import friendIcon from './assets/home_icon_003.svg';
 import packIcon from './assets/home_icon_004.svg';
 import checkIcon from './assets/ic_goto_check.svg';
-import { ContestTags, RewardStrip, SignedUpBadge } from './ContestCard';
+import { ContestTags, ContestTitle, RewardStrip, SignedUpBadge } from './ContestCard';
 import { openContestDetails } from './contestEntry';
 import type { LocaleMahHomeController } from './LocaleMahHomeController';
 import { mahjongHomePorts } from './mahjongHomePorts';
@@ -176,29 +176,7 @@ export const RecommendCard = observer(function RecommendCard({ controller }: { c
         }}
       >
         <SignedUpBadge match={match} blue />
-        <button
-          type="button"
-          onClick={(event) => {
-            event.stopPropagation();
-            openContestDetails(match);
-          }}
-          style={{
-            display: 'block',
-            maxWidth: 'calc(100% - 56px)',
-            padding: 0,
-            border: 0,
-            background: 'none',
-            textAlign: 'left',
-            fontSize: textSize(15),
-            fontWeight: 600,
-            color: '#1A1A1A',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {match.match_name}
-        </button>
+        <ContestTitle match={match} size={15} />
         <ContestTags match={match} blue />
         <RewardStrip match={match} controller={controller} blue />
       </div>
