@@ -14,15 +14,14 @@ async function onMeTab(browser: Browser, request: APIRequestContext, mobile: str
   return page;
 }
 
-/** Scrolls the list to its end until it holds `count` rows. */
+/**
+ * Scrolls to the list's end once and waits for the next page: the list loads it on its own and loads no more
+ * while its end stays out of sight, so a second scroll could only race it to the page after.
+ */
 async function pageTo(page: Page, count: number) {
-  await expect
-    .poll(async () => {
-      await rows(page).last().scrollIntoViewIfNeeded();
-      await page.getByText('没有更多了').or(page.locator('.adm-infinite-scroll')).last().scrollIntoViewIfNeeded();
-      return rows(page).count();
-    })
-    .toBe(count);
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await page.getByText('没有更多了').or(page.locator('.adm-infinite-scroll')).last().scrollIntoViewIfNeeded();
+  await expect(rows(page)).toHaveCount(count);
 }
 
 test('a fleet leader opens his dashboard, pages his 45 drivers and searches them by id', async ({

@@ -46,11 +46,12 @@ export function weekendSeries(now: number, started: ReadonlySet<number>, livePok
       sign_up_status: status === 1 ? 1 : 2,
     };
   };
-  // The opener starts within the day but never before the stand-in's morning; it closes sign-up an hour earlier.
+  // Both of today's matches stay within the day, however close to midnight the stand-in runs: the opener starts
+  // later today and closes sign-up an hour earlier; the poker night began an hour ago or at midnight.
   const openerStart = Math.max(now + 3 * HOUR, at(0, 0));
   const rows = [
     row(WEEKEND_OPENER, '岚泊周末掼蛋赛·揭幕', Math.min(openerStart, at(1, 0) - 1), 2, 1, 12),
-    row(livePoker, '岚泊扑克夜·首站', now - HOUR, 1, 2, 38),
+    row(livePoker, '岚泊扑克夜·首站', Math.max(now - HOUR, today), 1, 2, 38),
     row(7102, '岚泊周末掼蛋赛·次轮', at(1, 14), 2, 1, 8),
     row(7103, '岚泊周末斗地主赛', at(2, 19), 4, 1, 0),
     row(7104, '岚泊周末掼蛋赛·热身', at(-2, 14), 2, 4, 36),
