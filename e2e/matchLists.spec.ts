@@ -54,8 +54,19 @@ test('the series list shows a match starting on the stand-in once, in its new st
   await expect(days).toHaveCount(4);
   await page.screenshot({ path: test.info().outputPath('series-by-day.png') });
 
+  // A Guandan row opens its match page with the match the stand-in knows.
+  await days.nth(2).getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
+  await expectRoute(page, '/localeGuandanGameView');
+  const matchPage = page.locator('[data-route="/localeGuandanGameView"]');
+  await expect(matchPage.getByText('岚泊周末掼蛋赛·次轮')).toBeVisible();
+  await expect(matchPage.getByText('南京市鼓楼区中山北路 88 号 岚泊竞技馆')).toBeVisible();
+  await expect(matchPage.getByRole('button', { name: '立即报名' })).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('series-match.png') });
+  await matchPage.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/LocaleGameListView');
+
   // Polls go on under the pages above it and stop once it is left.
-  await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await page.locator('[data-route="/LocaleGameListView"]').getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/GameEnrollListView');
   await expect(page.getByRole('button', { name: '岚泊周末系列赛' })).toHaveCount(1);
 });

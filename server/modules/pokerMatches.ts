@@ -10,6 +10,7 @@ import { MANAGE_BASE, requireMatchSign } from './matchManage';
 import { type ClockRecord, PokerClocks } from './pokerClocks';
 import { pokerTickets } from './pokerEntries';
 import { WEEKEND_OPENER, WEEKEND_SERIES, weekendSeries } from './weekendSeries';
+import { placeWeekendMatches } from './weekendSeriesMatches';
 
 /** The demo's poker match whose clock runs live. */
 export const LIVE_POKER_MATCH = 401;
@@ -86,9 +87,12 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
   /** The weekend series' matches an operator has started since the stand-in began. */
   const started = new Set<number>();
   const weekend = () => weekendSeries(Date.now(), started, LIVE_POKER_MATCH);
+  const placeWeekend = () => placeWeekendMatches(store.db, weekend().rows);
+  placeWeekend();
   onTestReset(() => {
     clocks.placeDemo(LIVE_POKER_MATCH);
     started.clear();
+    placeWeekend();
   });
   app.addHook('onClose', async () => clocks.close());
 
@@ -214,6 +218,7 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
   // Starts the weekend series' opener, as its operator would at the venue.
   app.post('/__test/series/start', async () => {
     started.add(WEEKEND_OPENER);
+    placeWeekend();
     return { ok: true };
   });
 

@@ -231,7 +231,8 @@ export function guandanMatchStore(db: Database) {
         teammate_info: entryJson(mates.find((mate) => mate.user_id !== userId)),
         sign_in_start_time: match.sign_in_start_time,
         sign_in_end_time: match.sign_in_end_time,
-        address: JSON.stringify({ address: match.venue }),
+        // Plain text: the venue has no coordinates here, and only a located venue comes as JSON.
+        address: match.venue,
         service_fee_obj: {
           right_id: match.right_id,
           right_num: match.right_num,

@@ -9,6 +9,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import { navigation, usePut } from '../../../toolkit';
 import type { GameClubDetailModel } from '../../model/standings/standingModels';
 import { serverPicture } from '../serverPicture';
+import clubDetailBackground from './assets/club_detail.svg';
 import { GameClubDetailController } from './GameClubDetailController';
 
 const HEADER_HEIGHT = 288;
@@ -51,7 +52,7 @@ export const GameClubDetailView = observer(function GameClubDetailView() {
       <header
         style={{
           height: HEADER_HEIGHT,
-          background: 'linear-gradient(160deg, #0B3AA8, #4D86FF)',
+          background: `url(${clubDetailBackground}) center / 100% 100% no-repeat`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -2,8 +2,6 @@ import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { StringUtil } from '../../../core/util/StringUtil';
-import { LBImage } from '../../../kit/image/LBImage';
-import { LBImageType } from '../../../kit/image/LBImageSizeEnum';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation, usePut } from '../../../toolkit';
 import { EmptyInformationWidget } from '../../home/news/EmptyInformationWidget';
@@ -11,6 +9,7 @@ import { LocaleGameDialog } from '../../match/poker/LocaleGameDialog';
 import type { MatchRankingClubInfoModel, MatchRankingUserInfoModel } from '../../model/standings/standingModels';
 import { TopClickSelectBar } from '../bars/topBars';
 import { BOARD_TITLES, GameRankingListController, PERIOD_TITLES } from './GameRankingListController';
+import { EMPTY_PLACES, PLACE_MEDALS, StandingPicture } from './standingPictures';
 
 const RANK_COLOURS = ['#EA7C16', '#808CAF', '#E18E45'] as const;
 
@@ -58,14 +57,11 @@ function StandingLine({ standing, club }: { standing: Standing; club: boolean })
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
       <span style={rankText}>{StringUtil.numberToString(standing.rank)}</span>
-      <LBImage
+      <StandingPicture
         url={standing.picture}
-        type={LBImageType.user}
+        club={club}
         size={club ? 35 : 40}
-        radius={20}
-        fit="cover"
-        border="1px solid #D5E3FF"
-        showBorder
+        border={club ? '2px solid #D5E3FF' : '1px solid #D5E3FF'}
       />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: textSize(club ? 14 : 15), color: '#000000' }}>
@@ -98,7 +94,18 @@ function Place({ standing, place, club }: { standing: Standing | undefined; plac
       }}
     >
       <span style={{ position: 'relative', marginBottom: 8 }}>
-        <LBImage url={standing?.picture ?? ''} type={LBImageType.user} size={size} radius={size / 2} fit="cover" />
+        {standing ? (
+          <StandingPicture url={standing.picture} club={club} size={size} border="2px solid #FFFFFF" />
+        ) : (
+          <img src={EMPTY_PLACES[place]} alt="虚位以待" width={size} height={size} style={{ display: 'block' }} />
+        )}
+        <img
+          src={PLACE_MEDALS[place]}
+          alt=""
+          width={place === 0 ? 20 : 16}
+          height={place === 0 ? 20 : 16}
+          style={{ position: 'absolute', top: -4, right: -4 }}
+        />
         <span
           style={{
             position: 'absolute',

@@ -1,0 +1,49 @@
+import type { Database } from 'better-sqlite3';
+import type { weekendSeries } from './weekendSeries';
+
+type SeriesRows = ReturnType<typeof weekendSeries>['rows'];
+
+const POKER = 1;
+const VENUE = '南京市鼓楼区中山北路 88 号 岚泊竞技馆';
+/** The series list's statuses (1 not started, 2 running, 4 ended) as the match store writes them. */
+const STORE_STATUS: Record<number, number> = { 1: 1, 2: 2, 4: 3 };
+
+/**
+ * Writes the weekend series' card matches into the match store, so that a row tapped in the series list opens a
+ * match page with its name, times and state. Their times follow the stand-in's clock, so they are written again
+ * whenever the series moves on.
+ */
+export function placeWeekendMatches(db: Database, rows: SeriesRows): void {
+  const details = db.prepare(
+    `INSERT INTO offline_match_details
+       (match_id, name, match_start_time, match_end_time, play_user_count, deck_nums, turn_nums, venue)
+     VALUES (@id, @name, @start, @end, @entries, 2, 3, @venue)
+     ON CONFLICT (match_id) DO UPDATE SET name = excluded.name, match_start_time = excluded.match_start_time,
+       match_end_time = excluded.match_end_time, play_user_count = excluded.play_user_count`,
+  );
+  const settings = db.prepare(
+    `INSERT INTO gd_match_settings (match_id, status, sign_up_dead_line, extra)
+     VALUES (@id, @status, @deadline, @extra)
+     ON CONFLICT (match_id) DO UPDATE SET status = excluded.status, sign_up_dead_line = excluded.sign_up_dead_line`,
+  );
+  db.transaction(() => {
+    for (const row of rows) {
+      if (row.game_type === POKER) continue;
+      const start = Math.floor(row.start_time_unix / 1000);
+      details.run({
+        id: row.id,
+        name: row.name,
+        start,
+        end: start + 4 * 3600,
+        entries: row.cur_player,
+        venue: VENUE,
+      });
+      settings.run({
+        id: row.id,
+        status: STORE_STATUS[row.status] ?? 1,
+        deadline: Math.floor(row.limit_sign_up_time_unix / 1000),
+        extra: '周末系列赛场次，每轮两副牌，按场分、级差分排名。',
+      });
+    }
+  })();
+}
