@@ -21,6 +21,7 @@ describe('the combined matches', () => {
       ...['match_status', 'match_status', 'need_news', 'page', 'page_size', 'is_show', 'match_type', 'vorta_id'],
     ]);
     expect(reply.data?.list.map((match) => [match.id, match.news.length])).toEqual([
+      [7001, 0],
       [31, 0],
       [32, 0],
       [33, 0],
