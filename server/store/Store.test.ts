@@ -2,34 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SERVICE_STAFF } from '../modules/im/serviceGroupSeeds';
-import { cardHolderDemoUser } from './cardHolderSeeds';
-import { cashierDemoUsers } from './cashierSeeds';
-import { clubChatUsers } from './clubChatSeeds';
-import { clubLeagueDemoUsers } from './clubLeagueSeeds';
-import { clubListDemoUsers } from './clubListSeeds';
-import { clubMatchPlayer } from './clubMatchSeeds';
-import { clubDemoUsers } from './clubSeeds';
-import { giftPackBuyers } from './giftPackSeeds';
-import { guandanPlayers } from './guandanSeeds';
-import { guandanDemoUsers } from './guandanTeamMatchSeeds';
-import { judgeDeskDemoUsers } from './judgeDeskSeeds';
-import { leagueAwardDemoUsers } from './leagueAwardSeeds';
-import { contestDemoUsers } from './mahjongContestSeeds';
-import { mahjongHomeUsers } from './mahjongHomeSeeds';
-import { merchantApplyUsers } from './merchantApplySeeds';
-import { merchantDeskUsers } from './merchantDeskSeeds';
-import { myGameDemoUsers } from './myGameSeeds';
 import { verifyPassword } from './passwords';
-import { pokerDemoUsers } from './pokerSeeds';
-import { pokerTableDemoUsers } from './pokerTableSeeds';
-import { promotionDemoUsers } from './promotionSeeds';
-import { redPacketDemoUsers } from './redPacketSeeds';
-import { riskDemoUsers } from './riskSeeds';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
-import { shopDemoUsers } from './shopListingSeeds';
-import { newCardDemoUser, walletDemoUser } from './walletSeeds';
 
 const dirs: string[] = [];
 function tempDir(files: Record<string, string> = {}): string {
@@ -96,19 +71,16 @@ describe('seed', () => {
     new Store({ path }).close();
     const store = new Store({ path });
     const rows = store.db
-      // Every seed step that adds users of its own (clubs, matches, wallets, shops, ...) seeds them apart.
-      .prepare(
-        `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
-         WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, ...contestDemoUsers, ...merchantApplyUsers, ...clubChatUsers, ...giftPackBuyers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
-           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers, ...leagueAwardDemoUsers, ...judgeDeskDemoUsers, ...redPacketDemoUsers, ...merchantDeskUsers, ...promotionDemoUsers, ...clubLeagueDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
-         ORDER BY user_id`,
-      )
+      .prepare('SELECT user_id, mobile, nickname, face_url, password_hash FROM users ORDER BY user_id')
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;
     store.close();
 
-    expect(rows.map((r) => [r.user_id, r.mobile])).toEqual(demoLogins.map((l) => [l.userId, l.mobile]));
-    expect(new Set(rows.map((r) => r.password_hash)).size).toBe(rows.length);
-    rows.forEach((row, i) => {
+    // The sign-in demo users, each once and in order; the other seed steps add users of their own besides.
+    const demoMobiles = new Set(demoLogins.map((login) => login.mobile));
+    const demoRows = rows.filter((row) => demoMobiles.has(row.mobile));
+    expect(demoRows.map((r) => [r.user_id, r.mobile])).toEqual(demoLogins.map((l) => [l.userId, l.mobile]));
+    expect(new Set(demoRows.map((r) => r.password_hash)).size).toBe(demoRows.length);
+    demoRows.forEach((row, i) => {
       const { password } = demoLogins[i];
       expect(row.face_url).toBe('');
       expect(row.password_hash).not.toContain(password);
@@ -116,5 +88,11 @@ describe('seed', () => {
       expect(verifyPassword(md5hex(password), row.password_hash)).toBe(true);
       expect(verifyPassword(md5hex(`${password}x`), row.password_hash)).toBe(false);
     });
+    // No seeded user of any step keeps a password in the clear: a salted scrypt hash, or no way to sign in.
+    expect(new Set(rows.map((r) => r.mobile)).size).toBe(rows.length);
+    for (const row of rows) {
+      expect(row.password_hash).not.toContain(md5hex('demo1234'));
+      expect(row.password_hash === 'x' || /^scrypt\$[^$]+\$[^$]+$/.test(row.password_hash)).toBe(true);
+    }
   });
 });

@@ -96,10 +96,3 @@ export function seedClubLeaguePlayers(db: Database): void {
     if (userId) platformUser.run(userId, user.nickname, user.realName, now, now, now);
   }
 }
-
-/** Every user the step makes, by mobile. */
-export const clubLeagueDemoUsers: readonly { mobile: string }[] = [
-  clubLeagueUsers.agent,
-  ...clubLeagueUsers.members,
-  clubLeagueUsers.outsider,
-];

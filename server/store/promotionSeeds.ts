@@ -21,13 +21,6 @@ const invitedFriends = [
   { mobile: '13800000226', nickname: '岚泊好友丙', amount: 5950, points: 595 },
 ] as const;
 
-export const promotionDemoUsers = [
-  purchaseDemoUser,
-  groupPromoterDemoUser,
-  inviterDemoUser,
-  ...invitedFriends.map(({ mobile, nickname }) => ({ mobile, nickname })),
-] as const;
-
 /** His paid orders, days before the seed, and one left unpaid that the records never show. */
 const orders = [
   { goodsId: 32, name: '旅游消费礼包', count: 1, price: 1250, daysAgo: 2, paid: true },
