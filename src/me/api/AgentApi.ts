@@ -1,5 +1,3 @@
-import { ContactApi } from '../../contacts/api/ContactApi';
-import type { ContactGroupModel } from '../../contacts/contactGroup/model/ContactGroupModel';
 import { operationId } from '../../core/api/operationId';
 import { fetchModel } from '../../core/http/appApi';
 import { FetchType } from '../../core/http/FetchType';
@@ -13,6 +11,7 @@ import type { ResponseModel } from '../../core/model/ResponseModel';
 import { ActivityInviteModel } from '../model/ActivityInviteModel';
 import { ActivityInviteStateModel } from '../model/ActivityInviteStateModel';
 import { AgentBindStateModel } from '../model/AgentBindStateModel';
+import { AgentGroupFriendModel } from '../model/AgentGroupFriendModel';
 import { AgentGroupInfoModel } from '../model/AgentGroupInfoModel';
 import { AgentInfoModel } from '../model/AgentInfoModel';
 
@@ -20,6 +19,7 @@ registerGatewayModel(AgentBindStateModel);
 registerGatewayModel(AgentInfoModel);
 registerGatewayModel(ActivityInviteStateModel);
 registerGatewayModel(AgentGroupInfoModel);
+registerGatewayModel(AgentGroupFriendModel);
 registerModel(ActivityInviteModel);
 
 /** The reply when a match id cannot be sent: the request is not made. */
@@ -80,9 +80,9 @@ export class AgentApi {
     });
   }
 
-  /** The promoter's contact groups; the same call the contact-group pages make. */
-  static agentGroupList(): Promise<BaseModel<ContactGroupModel>> {
-    return ContactApi.agentGroupList();
+  /** The promoter's contact groups and friends, in the promoter's own records. */
+  static agentGroupList(): Promise<BaseModel<AgentGroupFriendModel>> {
+    return HttpUtil.request('AgentGroupList', { model: AgentGroupFriendModel });
   }
 
   /** Has the agent server issue a group its invite code (or answer the one it has). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityInviteStateModel } from './ActivityInviteStateModel';
 import { AgentBindStateModel } from './AgentBindStateModel';
+import { AgentGroupFriendModel } from './AgentGroupFriendModel';
 import { AgentInfoModel } from './AgentInfoModel';
 
 describe('AgentInfoModel', () => {
@@ -92,5 +93,40 @@ describe('ActivityInviteStateModel rewards', () => {
     ['an element that is no object', '[1]'],
   ])('fails the reply on %s', (_case, rewards) => {
     expect(() => ActivityInviteStateModel.fromJson({ rewards })).toThrow();
+  });
+});
+
+describe('AgentGroupFriendModel', () => {
+  it('reads the groups in server order with their members, and the friends; missing scalars take defaults', () => {
+    const model = AgentGroupFriendModel.fromJson({
+      agentGroupList: [
+        { gid: '7', groupName: '周末牌友', inviteCode: 'AB12', groupMemberList: [{ uid: 5, nickname: '甲', role: 1 }] },
+        { gid: 3 },
+      ],
+      friendList: [{ uid: 9, phone: 13800000001 }],
+    });
+    expect(model.agentGroupList.map((g) => [g.gid, g.groupName, g.inviteCode, g.groupMemberList.length])).toEqual([
+      [7, '周末牌友', 'AB12', 1],
+      [3, '', '', 0],
+    ]);
+    const member = model.agentGroupList[0]!.groupMemberList[0]!;
+    expect([member.uid, member.nickname, member.role, member.creditValue, member.onlineState]).toEqual([
+      5,
+      '甲',
+      1,
+      '',
+      0,
+    ]);
+    expect([model.friendList[0]!.uid, model.friendList[0]!.nickname]).toEqual([9, '']);
+    expect(AgentGroupFriendModel.fromJson({})).toEqual(new AgentGroupFriendModel());
+  });
+
+  it.each([
+    ['a null group', { agentGroupList: [null] }],
+    ['a group that is a number', { agentGroupList: [1] }],
+    ['a null friend', { friendList: [null] }],
+    ['a member that is text', { agentGroupList: [{ gid: 1, groupMemberList: ['x'] }] }],
+  ])('fails on %s', (_, json) => {
+    expect(() => AgentGroupFriendModel.fromJson(json)).toThrow(TypeError);
   });
 });

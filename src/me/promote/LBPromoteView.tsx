@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useRef } from 'react';
-import type { AgentGroupListItem } from '../../contacts/contactGroup/model/ContactGroupModel';
 import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
@@ -9,6 +8,7 @@ import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
+import type { AgentGroupListItem } from '../model/AgentGroupFriendModel';
 import { PromoteController } from './PromoteController';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
-import { ContactGroupModel } from '../../contacts/contactGroup/model/ContactGroupModel';
 import { BaseModel } from '../../core/model/BaseModel';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ZfuInfo } from '../../session/auth/ZfuInfo';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import { registry } from '../../toolkit';
+import { AgentGroupFriendModel } from '../model/AgentGroupFriendModel';
 import { AgentGroupInfoModel } from '../model/AgentGroupInfoModel';
 import { PromoteController, type PromoteDeps } from './PromoteController';
 
 const profile = UserInfo.fromJson({ userID: '10221', nickname: '推广 员', invite_code: 'OWN', faceURL: '' });
 const groupList = (groups: { gid: number; groupName: string; inviteCode: string }[]) =>
-  new BaseModel(0, '', ContactGroupModel.fromJson({ agentGroupList: groups, friendList: [] }));
+  new BaseModel(0, '', AgentGroupFriendModel.fromJson({ agentGroupList: groups, friendList: [] }));
 
 function promote(identityType: number, overrides: Partial<PromoteDeps> = {}) {
   const deps: PromoteDeps = {
@@ -77,7 +77,7 @@ describe('PromoteController', () => {
 
   it('keeps "全部" with the own code when the group list fails', async () => {
     const { controller } = promote(1, {
-      agentGroups: vi.fn(async () => new BaseModel<ContactGroupModel>(-1, '网络错误')),
+      agentGroups: vi.fn(async () => new BaseModel<AgentGroupFriendModel>(-1, '网络错误')),
     });
     await vi.waitFor(() => expect(controller.promotionCode).toBe('OWN'));
     expect(controller.groups.map((group) => group.groupName)).toEqual(['全部']);

@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
-import { AgentGroupListItem } from '../../contacts/contactGroup/model/ContactGroupModel';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { InviteServices } from '../../kit/invite/InviteServices';
@@ -18,6 +17,7 @@ import type { UserInfo } from '../../session/im/models/UserInfo';
 import { Controller, registry } from '../../toolkit';
 import { AgentApi } from '../api/AgentApi';
 import { mePorts } from '../mePorts';
+import { AgentGroupListItem } from '../model/AgentGroupFriendModel';
 
 const COMPETITION = 1;
 const MAHJONG_CLUB = 2;
@@ -26,7 +26,7 @@ const GAME_OVERLAY = 'WebView_VortaWebZfuZazOzure';
 const GAME_MINI_PROGRAM = '__UNI__3C1D7B0';
 
 const group = (gid: number, groupName: string, inviteCode: string) =>
-  new AgentGroupListItem(gid, groupName, [], 0, 0, inviteCode);
+  new AgentGroupListItem(gid, groupName, inviteCode);
 
 /** What the promotion pages need from outside; tests put scripted ones in place. */
 export interface PromoteDeps {
