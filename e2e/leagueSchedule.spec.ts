@@ -60,8 +60,15 @@ test('a player filters the league schedule by status and by day, and switches to
   await expect(leagues.getByRole('button', { name: '日期：时间筛选' })).toBeVisible();
   await expect(spring).toBeVisible();
 
-  // The offline tab lists its own matches, with its own filters.
-  await page.getByRole('tab', { name: '线下赛' }).click();
+  // A swipe to the left turns to the offline tab, which lists its own matches with its own filters.
+  // Across the empty part of the list, under the rows, so that no row takes it for a tap.
+  const box = (await leagues.boundingBox())!;
+  const y = box.y + box.height - 80;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: '线下赛' })).toHaveAttribute('aria-selected', 'true');
   const offline = page.getByRole('tabpanel', { name: '线下赛' });
   await expect(offline.getByRole('button', { name: '岚泊俱乐部线下赛签到站' })).toContainText('比赛报名中');
   await expect(offline.getByRole('button', { name: '日期：时间筛选' })).toBeVisible();

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-/** The league filters' look: a grey framed box with the choice and a drop-down arrow, as high as its parent. */
+/** The league filters' look: a grey framed box, 35 high, with the choice and a drop-down arrow. */
 export function ShadowFilterBox({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
         boxSizing: 'border-box',
-        height: '100%',
+        height: 35,
         background: '#F7F7F7',
         border: '1px solid #D8D8D8',
         borderRadius: 5,

@@ -76,6 +76,15 @@ describe('the league results page', () => {
     expect(text).toHaveBeenCalledWith(expect.stringContaining('服务繁忙'));
   });
 
+  it('keeps round one and shows the message for a league the server does not hold', async () => {
+    await standIn.loginWithPlatform(leagueDeskUsers.agent.mobile);
+    const text = vi.spyOn(LBToast, 'text');
+    controller = new LeagueMatchResultsListController({ match_id: '424242' });
+    await Promise.all([controller.getMatchInfoData(), controller.onRefresh()]);
+    expect([controller.rounds, controller.desks]).toEqual([['第一轮'], []]);
+    expect(text).toHaveBeenCalledWith('赛事不存在');
+  });
+
   it('closes at once with "matchId为空" when opened without a match', async () => {
     await standIn.login(leagueDeskUsers.agent.mobile);
     const fail = vi.spyOn(LBToast, 'fail').mockReturnValue(() => {});

@@ -15,6 +15,7 @@ import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import { LeagueMatchListController } from './LeagueMatchListController';
 import { ScheduleDatePanel } from './ScheduleDatePanel';
 import { conversionTime4, rowState, type StatusTone, TAB_TITLES } from './scheduleTexts';
+import { useHorizontalSwipe } from './useHorizontalSwipe';
 
 const TONES: Readonly<Record<StatusTone, { dot: string; time: string }>> = {
   running: { dot: '#478BFD', time: '#478BFD' },
@@ -158,6 +159,11 @@ export const LeagueMatchList = observer(function LeagueMatchList() {
   const controller = usePut(() => new LeagueMatchListController());
   const body = useRef<HTMLDivElement>(null);
   useFullyVisible(body, () => void controller.onRefresh());
+  // A sideways swipe turns the pager to the other tab, as a tap on its title does; it does not bounce past the ends.
+  const swipe = useHorizontalSwipe((direction) => {
+    const next = controller.currentTab + (direction === 'left' ? 1 : -1);
+    if (next >= 0 && next < TAB_TITLES.length) controller.topSwitchClick(next);
+  });
   return (
     <NavbarPage title="联赛赛程">
       <div ref={body} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -169,17 +175,22 @@ export const LeagueMatchList = observer(function LeagueMatchList() {
         />
         <div style={{ height: 1, background: '#EEEEEE' }} />
         <div style={{ height: 5 }} />
-        {TAB_TITLES.map((title, tab) => (
-          <div
-            key={title}
-            role="tabpanel"
-            aria-label={title}
-            hidden={controller.currentTab !== tab}
-            style={{ flex: 1, minHeight: 0, display: controller.currentTab === tab ? 'block' : 'none' }}
-          >
-            <SchedulePage controller={controller} tab={tab} />
-          </div>
-        ))}
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+          {...swipe.handlers}
+        >
+          {TAB_TITLES.map((title, tab) => (
+            <div
+              key={title}
+              role="tabpanel"
+              aria-label={title}
+              hidden={controller.currentTab !== tab}
+              style={{ flex: 1, minHeight: 0, display: controller.currentTab === tab ? 'block' : 'none' }}
+            >
+              <SchedulePage controller={controller} tab={tab} />
+            </div>
+          ))}
+        </div>
       </div>
     </NavbarPage>
   );
