@@ -1,4 +1,4 @@
-import { demoUser } from './accounts';
+import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
@@ -7,6 +7,7 @@ import { expect, type Page, test } from './test';
 // status and date filters.
 
 const VIEWER = '13800000243';
+const BOARD_FIND = '/api/match/gdmanage/api/match_board/find';
 
 const row = (page: Page, name: string) =>
   page.getByRole('tabpanel', { name: '俱乐部联赛' }).getByRole('button', { name });
@@ -78,4 +79,29 @@ test('a player filters the league schedule by status and by day, and switches to
   await page.getByRole('tab', { name: '俱乐部联赛' }).click();
   await winter.click();
   await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+});
+
+test('a schedule that fails to load offers a retry that brings the leagues back', async ({ browser, request }) => {
+  const user = await newUser(request, '赛程重试');
+  expect((await request.post('/__test/club/bind', { data: { userId: user.userID, agentId: '10015' } })).ok()).toBe(
+    true,
+  );
+  const page = await homeOf(browser, request, user);
+  await page.getByRole('tab', { name: '联赛' }).click();
+  await expect(page.getByRole('button', { name: '俱乐部排名' })).toBeVisible();
+  // His own board calls fail from here until the retry.
+  const failBoard = (times?: number) =>
+    request.post('/__test/force', {
+      data: { path: BOARD_FIND, code: 500, msg: '服务器错误', token: user.chatToken, times },
+    });
+  expect((await failBoard()).ok()).toBe(true);
+  await page.getByRole('button', { name: '俱乐部排名' }).click();
+  await expectRoute(page, '/LeagueMatchList');
+  const leagues = page.getByRole('tabpanel', { name: '俱乐部联赛' });
+  await expect(leagues.getByText('网络错误')).toBeVisible();
+  await expect(leagues.getByText('请稍后点击重试')).toBeVisible();
+  expect((await failBoard(0)).ok()).toBe(true);
+  await leagues.getByRole('button', { name: '重试' }).click();
+  await expect(row(page, '岚泊联赛春季赛')).toBeVisible();
+  await expect(leagues.getByText('网络错误')).toHaveCount(0);
 });
