@@ -33,6 +33,7 @@ import { invitationMatchesModule } from './modules/invitationMatches';
 import { inviteRewardsModule } from './modules/inviteRewards';
 import { ipLocationModule } from './modules/ipLocation';
 import { judgeTablesModule } from './modules/judgeTables';
+import { leagueInvitationsModule } from './modules/leagueInvitations';
 import { leagueResultsModule } from './modules/leagueResults';
 import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
@@ -149,6 +150,7 @@ const modules: Module[] = [
   pokerMatchesModule,
   showcaseClubsModule,
   leagueResultsModule,
+  leagueInvitationsModule,
   clubLeagueMembersModule,
   guandanScoresModule,
   userComplaintsModule,

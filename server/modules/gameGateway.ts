@@ -23,6 +23,7 @@ import { payMessageActions } from './helpPay/payMessageActions';
 import { invitationMatchActions } from './invitationMatches';
 import { judgeSeats } from './judgeSeats';
 import { leagueAwardActions } from './leagueAwards';
+import { leagueDeskActions } from './leagueDesks';
 import { leagueActions } from './leagues';
 import { leagueVenueActions } from './leagueVenues';
 import type { Module } from './ModuleContext';
@@ -246,6 +247,7 @@ export const gameGatewayModule: Module = async (app, { store, testRoutes, onTest
       ...invitationMatchActions(db),
       ...leagueAwardActions(db),
       ...clubLeagueActions(db),
+      ...leagueDeskActions(db),
     },
   };
 

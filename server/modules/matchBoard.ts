@@ -23,6 +23,8 @@ export const STANDING_PATHS = {
 } as const;
 /** The board's status that asks for matches of every status. */
 const EVERY_STATUS = 100;
+/** The schedule's word for the same. */
+const ALL_STATUSES = 0;
 const ENDED = 3;
 
 interface Player {
@@ -219,7 +221,7 @@ export const matchBoardModule: Module = async (app, { store, testRoutes }) => {
     const list = cards(userId).filter(
       (card) =>
         (card.board_source ?? card.match_source) === source &&
-        (status === EVERY_STATUS || card.match_status === status) &&
+        (status === EVERY_STATUS || status === ALL_STATUSES || card.match_status === status) &&
         (day === '' || shanghaiTime.day(card.start_time * 1000) === day),
     );
     return okCode({ list });

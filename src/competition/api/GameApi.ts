@@ -77,12 +77,12 @@ export class GameApi {
     return guandan('GdSwitchUserLeagueAddr', { uid, league_match_id: leagueMatchId, addr_id: addrId });
   }
 
-  static getMatchGdLeagueMatchTurnList(leagueMatchId: number): RawReply {
+  static getMatchGdLeagueMatchTurnList(leagueMatchId: number | null): RawReply {
     return guandan('GdLeagueMatchTurnList', { league_match_id: leagueMatchId });
   }
 
   /** A turn's tables: scope 0 only the user's club's, any other scope all of them. */
-  static getMatchleagueMatchRecent(leagueMatchId: number, turnIndex: number, scope: number): RawReply {
+  static getMatchleagueMatchRecent(leagueMatchId: number | null, turnIndex: number, scope: number): RawReply {
     const action = scope === 0 ? 'GdRoomDetailListWithTurnMyClub' : 'GdRoomDetailListWithTurn';
     return guandan(action, { league_match_id: leagueMatchId, turn_index: turnIndex });
   }

@@ -1,31 +1,10 @@
 import type { SelectionFieldProps } from './SelectionFieldProps';
 import { SelectionMenu } from './SelectionMenu';
+import { ShadowFilterBox } from './ShadowFilterBox';
 
 /** The league match list's filter: a grey framed box with the choice and a drop-down arrow. */
 export function LbShadowBottomPopupMenu<T>(props: SelectionFieldProps<T>) {
   return (
-    <SelectionMenu
-      {...props}
-      menuWidth="third"
-      header={(choice) => (
-        <div
-          style={{
-            boxSizing: 'border-box',
-            height: '100%',
-            background: '#F7F7F7',
-            border: '1px solid #D8D8D8',
-            borderRadius: 5,
-            padding: '0 10px 0 15px',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          {choice}
-          <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ marginLeft: 2, flexShrink: 0 }}>
-            <path d="M7 10l5 5 5-5z" fill="#000000" />
-          </svg>
-        </div>
-      )}
-    />
+    <SelectionMenu {...props} menuWidth="third" header={(choice) => <ShadowFilterBox>{choice}</ShadowFilterBox>} />
   );
 }

@@ -111,6 +111,15 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../competition/league/teams/CompetitionTeamList'),
     'CompetitionTeamList',
   ),
+  InvitationCardWidget: lazyPage(
+    () => import('../../competition/league/invite/InvitationCardWidget'),
+    'InvitationCardWidget',
+  ),
+  LeagueMatchList: lazyPage(() => import('../../competition/league/schedule/LeagueMatchList'), 'LeagueMatchList'),
+  LeagueMatchResultsList: lazyPage(
+    () => import('../../competition/league/results/LeagueMatchResultsList'),
+    'LeagueMatchResultsList',
+  ),
   CompertionPlayerSelectView: lazyPage(
     () => import('../../competition/lists/players/CompertionPlayerSelectView'),
     'CompertionPlayerSelectView',

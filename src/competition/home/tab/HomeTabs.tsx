@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable } from '../../../kit/button/Pressable';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { textSize } from '../../../kit/theme/textSize';
 import { LBToast } from '../../../kit/toast/LBToast';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
+import { LoadErrorPanel as ErrorPanel } from '../list/LoadErrorPanel';
 import { ClubMatchList, FriendMatchPanel, LeagueMatchList, OpenMatchList } from '../list/TabPages';
 import { EmptyInformationWidget } from '../news/EmptyInformationWidget';
 import { GameInformationWidget } from '../news/GameInformationWidget';
@@ -117,27 +117,6 @@ export const HomeTabBar = observer(function HomeTabBar({ controller }: { control
     </div>
   );
 });
-
-function ErrorPanel({ retry }: { retry: () => void }) {
-  return (
-    <div style={{ padding: '40px 0', textAlign: 'center', color: '#666666' }}>
-      <div style={{ fontSize: textSize(16), fontWeight: 600, color: '#1A1A1A' }}>网络错误</div>
-      <div style={{ fontSize: textSize(13), margin: '6px 0 14px' }}>请稍后点击重试</div>
-      <Pressable
-        onTap={retry}
-        style={{
-          display: 'inline-block',
-          padding: '6px 20px',
-          borderRadius: 16,
-          border: '1px solid #0256FF',
-          color: '#0256FF',
-        }}
-      >
-        重试
-      </Pressable>
-    </div>
-  );
-}
 
 /** The selected tab's list, its failure with a retry, or its empty line. */
 export const HomeTabPage = observer(function HomeTabPage({ controller }: { controller: LocaleGameNewController }) {

@@ -8,7 +8,10 @@ import type { JsonMap } from '../../../core/model/JsonReaders';
 import { RawResponseModel } from '../../../core/model/RawResponseModel';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { readRecords } from '../../../session/im/models/JsonFields';
+import { competitionAdminPost } from '../../api/competitionAdmin';
+import { AddressListInfo } from '../../model/card/GameCompetitionInfo';
 import { CompetitionInfo } from '../../model/league/CompetitionInfo';
+import { InvitationCardVo } from '../../model/league/InvitationCardVo';
 import { RegisterUserInformation } from '../../model/league/RegisterUserInformation';
 
 /** The sign-up's reply code for players who clash with other entries; its data lists them. */
@@ -76,5 +79,34 @@ export class NationalSportsFederationApi {
     }
     const data = reply.data?.commonResp ?? {};
     return readOrToast(() => readRecords(data, 'list', (json) => RegisterUserInformation.fromJson(json)) ?? []) ?? [];
+  }
+
+  /** The user's invitation letter to a league match; undefined after its failure was shown. */
+  static async inquireInvitationDetails(leagueMatchId: number): Promise<InvitationCardVo | undefined> {
+    const reply = await fetchModel(FetchType.post, '/agent/league_match/invitation', {
+      body: { league_match_id: leagueMatchId, operation_id: operationId() },
+      model: RawResponseModel,
+      toastError: false,
+    });
+    LBToast.closeAll();
+    const data = reply.data?.commonResp;
+    if ((reply.code !== 200 && reply.code !== 0) || data === undefined) {
+      LBToast.text(reply.msg !== '' ? reply.msg : '获取数据错误');
+      return undefined;
+    }
+    return readOrToast(() => InvitationCardVo.fromJson(data));
+  }
+
+  /** The league match's venues, the user's choice marked; undefined on any failure, which shows nothing more. */
+  static async inquireInvitationMatchAddr(leagueMatchId: number, uid: number): Promise<AddressListInfo[] | undefined> {
+    const reply = await competitionAdminPost('/api/league/match_addr/list', { league_match_id: leagueMatchId, uid });
+    const data = reply.data?.commonResp;
+    if ((reply.code !== 200 && reply.code !== 0) || data === undefined) return undefined;
+    try {
+      return readRecords(data, 'list', (json) => AddressListInfo.fromJson(json)) ?? [];
+    } catch (error) {
+      LogUtil.w(`比赛地点读取失败: ${String(error)}`);
+      return undefined;
+    }
   }
 }
