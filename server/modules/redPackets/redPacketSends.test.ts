@@ -166,4 +166,43 @@ describe('sending red packets', () => {
     const again = await call(wallet('send_red_packet/confirm'), { redPacketID: packetId, code }, a!.headers);
     expect(wire(again).errCode).not.toBe(0);
   });
+
+  it("lists the year's packets each user sent and received, in cents, oldest first, for the token's user only", async () => {
+    const { groupID, members } = await groupOf('records', 3, 10_000);
+    const [a, b, c] = members as [Member, Member, Member];
+    const first = wire(await send(a, { recvID: groupID, IsLucky: 1, Amount: 900, Number: 3, PacketTitle: '甲' }));
+    const second = wire(await send(a, { recvID: groupID, Amount: 100, Number: 2, PacketTitle: '乙' }));
+    for (const who of [b, c]) expect(wire(await click(who, first.data.redPacketID)).errCode).toBe(0);
+    expect(wire(await click(b, second.data.redPacketID)).errCode).toBe(0);
+    const year = new Date().getFullYear();
+    const range = { start_time: `${year}-01-01`, end_time: `${year + 1}-01-01`, operationID: 'x' };
+    const records = async (who: Member, path: string, userId = who.userId) =>
+      (await call(wallet(`red_packet/${path}`), { user_id: userId, ...range }, who.headers)).body as {
+        errCode: number;
+        data: Record<string, Record<string, unknown>[]>;
+      };
+
+    const sentList = (await records(a, 'send_detail')).data.redPacketSendDetail!;
+    expect(sentList.map((r) => [r.packetId, r.amount, r.packetTitle, r.isLucky, r.number, r.remain])).toEqual([
+      [first.data.redPacketID, 900, '甲', '1', 3, 1],
+      [second.data.redPacketID, 200, '乙', '0', 2, 1],
+    ]);
+    expect(Number(sentList[0]!.sendTime)).toBeGreaterThan(Date.now() / 1000 - 600);
+
+    const got = await Promise.all([b, c].map(async (who) => (await records(who, 'receive_detail')).data));
+    const [ofB, ofC] = got.map((data) => data.redPacketReceiveDetail!);
+    expect(ofB!.map((r) => r.packetId)).toEqual([first.data.redPacketID, second.data.redPacketID]);
+    expect(ofB![1]).toMatchObject({ amount: 100, packetTitle: '乙', isLucky: '0' });
+    expect(ofB![0]!.receiveTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // The best share of the lucky packet is one member's, and the shares are what the balances gained.
+    expect([ofB![0]!.isLucky, ofC![0]!.isLucky].sort()).toEqual(['0', '1']);
+    expect(Number(ofB![0]!.amount) + Number(ofB![1]!.amount)).toBe((await balance(b)) - 10_000);
+
+    expect((await records(a, 'send_detail', b.userId)).errCode).not.toBe(0);
+    const lastYear = { start_time: `${year - 1}-01-01`, end_time: `${year}-01-01`, operationID: 'x' };
+    const old = await call(wallet('red_packet/send_detail'), { user_id: a.userId, ...lastYear }, a.headers);
+    expect((old.body as { data: { redPacketSendDetail: unknown[] } }).data.redPacketSendDetail).toEqual([]);
+    const bad = await call(wallet('red_packet/send_detail'), { user_id: a.userId, start_time: 'x' }, a.headers);
+    expect(wire(bad).errCode).not.toBe(0);
+  });
 });

@@ -7,6 +7,7 @@ import { shanghaiTime } from '../../shanghaiTime';
 import { Accounts } from '../accountServer';
 import type { Module } from '../ModuleContext';
 import { type PacketRow, RED_PACKET_TABLES, RedPacketStore } from './RedPacketStore';
+import { type Caller, redPacketRecordRoutes } from './recordRoutes';
 import { redPacketSendRoutes } from './sendRoutes';
 
 const BASE = '/api/app/cloudWallet';
@@ -66,7 +67,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
   const user = (userId: string) => (userOf.get(userId) as UserRow | undefined) ?? { nickname: '', face_url: '' };
 
   /** The token's user with the body, when the body names him under `key`; else null, the refusal sent. */
-  const caller = (request: FastifyRequest, reply: FastifyReply, key: string) => {
+  const caller: Caller = (request: FastifyRequest, reply: FastifyReply, key: string) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return null;
     const body = bodyOf(request.body);
@@ -74,6 +75,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
     void reply.send(fail(redPacketCodes.userMismatch, '用户不匹配'));
     return null;
   };
+  redPacketRecordRoutes(app, { db, base: BASE, caller });
 
   /** The packet the user may look at, or the refusal. */
   const readable = (packetId: string, userId: string) => {
