@@ -8,10 +8,12 @@ import { Accounts } from '../accountServer';
 import type { Module } from '../ModuleContext';
 import { type PacketRow, RED_PACKET_TABLES, RedPacketStore } from './RedPacketStore';
 import { type Caller, redPacketRecordRoutes } from './recordRoutes';
-import { redPacketSendRoutes } from './sendRoutes';
+import { RED_PACKET_CODE_PURPOSE, redPacketSendRoutes } from './sendRoutes';
 
 const BASE = '/api/app/cloudWallet';
 const GROUP_PREFIX = 'group_';
+/** The payment sheet's wait before "重新发送". */
+const RESEND_WAIT_MS = 120_000;
 
 export const redPacketCodes = {
   userMismatch: 10003,
@@ -161,5 +163,10 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
   if (!testRoutes) return;
   app.get<{ Querystring: { mobile?: string } }>('/__test/redpack/sms-code', async (request) => ({
     code: lastCodes.get(request.query.mobile ?? '') ?? null,
+  }));
+  // As if the sheet's count-down had run out: the card's phone may be texted a new code at once.
+  const waited = db.prepare('UPDATE sms_codes SET sent_at = sent_at - ? WHERE mobile = ? AND used_for = ?');
+  app.post<{ Body: { mobile?: string } }>('/__test/redpack/code-waited', async (request) => ({
+    changed: waited.run(RESEND_WAIT_MS, request.body?.mobile ?? '', RED_PACKET_CODE_PURPOSE).changes,
   }));
 };
