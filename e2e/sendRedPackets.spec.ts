@@ -33,6 +33,48 @@ async function typePassword(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await sheet.getByRole('button', { name: digit, exact: true }).click();
 }
 
+/** A wallet with a bound card that texts its code to the user's own phone, and the payment password 135790. */
+async function cardPayer(request: APIRequestContext) {
+  const account = await walletUser(request, 3);
+  await setPaymentPassword(request, account, '135790');
+  await request.post('/__test/wallet/card', {
+    data: {
+      userId: account.userID,
+      bankCode: 'ICBC',
+      bankName: '工商银行',
+      owner: '张三',
+      cardNo: '6222020000000002',
+      mobile: account.mobile,
+    },
+  });
+  return account;
+}
+
+/** Picks the card in the payment sheet and types the password. */
+async function payByCard(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: '输入支付密码' })
+    .getByRole('button', { name: /支付方式/ })
+    .click();
+  await page
+    .getByRole('region', { name: '选择银行' })
+    .getByRole('button', { name: /工商银行/ })
+    .click();
+  await typePassword(page, '135790');
+}
+
+const faceConfirmed = (page: Page) =>
+  page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '本人确认' }).click();
+
+async function lastPacketCode(request: APIRequestContext, account: { mobile: string }): Promise<string | null> {
+  return (await (await request.get(`/__test/redpack/sms-code?mobile=${account.mobile}`)).json()).code;
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const sheet = page.getByRole('region', { name: '输入验证码' });
+  for (const digit of code) await sheet.getByRole('button', { name: digit, exact: true }).click();
+}
+
 test('a lucky packet of 3 from the "+" panel: two members open it, the balance drops by it and the shares sum to it', async ({
   browser,
   request,
@@ -151,18 +193,7 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   browser,
   request,
 }, testInfo) => {
-  const sender = await walletUser(request, 3);
-  await setPaymentPassword(request, sender, '135790');
-  await request.post('/__test/wallet/card', {
-    data: {
-      userId: sender.userID,
-      bankCode: 'ICBC',
-      bankName: '工商银行',
-      owner: '张三',
-      cardNo: '6222020000000002',
-      mobile: sender.mobile,
-    },
-  });
+  const sender = await cardPayer(request);
   const b = await signedIn(browser, request, '卡友');
   const group = await request.post('/__test/im/group', {
     data: { ownerID: sender.userID, memberIDs: [b.account.userID], groupName: '银行卡红包群' },
@@ -170,10 +201,8 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   const { groupID } = await group.json();
   // The sheet's 120 s count-down runs on the page's own clock.
   const a = await homeOf(browser, request, sender, (page) => page.clock.install());
-  const lastCode = async () =>
-    (await (await request.get(`/__test/redpack/sms-code?mobile=${sender.mobile}`)).json()).code as string | null;
-  const confirmFace = () =>
-    a.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '本人确认' }).click();
+  const lastCode = () => lastPacketCode(request, sender);
+  const confirmFace = () => faceConfirmed(a);
 
   await openGroupChat(a, groupID);
   await openForm(a);
@@ -181,15 +210,7 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   await typeAmount(a, '1.5');
   await a.getByRole('button', { name: '塞钱进云红包' }).click();
   await expect(a.getByTestId('pay-sheet-amount')).toHaveText('3.0');
-  await a
-    .getByRole('region', { name: '输入支付密码' })
-    .getByRole('button', { name: /支付方式/ })
-    .click();
-  await a
-    .getByRole('region', { name: '选择银行' })
-    .getByRole('button', { name: /工商银行/ })
-    .click();
-  await typePassword(a, '135790');
+  await payByCard(a);
   await confirmFace();
   const codeSheet = a.getByRole('region', { name: '输入验证码' });
   await expect(codeSheet.getByText('120s后获取')).toBeVisible();
@@ -198,7 +219,7 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   await a.screenshot({ path: testInfo.outputPath('code-step.png') });
 
   const wrong = first === '000000' ? '111111' : '000000';
-  for (const digit of wrong) await codeSheet.getByRole('button', { name: digit, exact: true }).click();
+  await typeCode(a, wrong);
   await expect(a.getByText('验证码错误或已过期')).toBeVisible();
   await expect(codeSheet).toBeVisible();
 
@@ -209,7 +230,7 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   await expect(codeSheet.getByText(/^\d+s后获取$/)).toBeVisible();
   await expect.poll(lastCode).not.toBe(first);
   const second = (await lastCode())!;
-  for (const digit of second) await codeSheet.getByRole('button', { name: digit, exact: true }).click();
+  await typeCode(a, second);
   await expect.poll(() => currentRoute(a)).toMatch(/^\/chatRoom\//);
   await expect(packetCard(a, '3.0元')).toBeVisible();
   await expect(messages(a).getByRole('button', { name: '云红包' })).toHaveCount(1);
@@ -222,5 +243,29 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   });
   const records = (await sent.json()).data.redPacketSendDetail as { amount: number; number: number }[];
   expect(records.map((r) => [r.amount, r.number])).toEqual([[300, 2]]);
+  expect(await balanceOf(request, sender)).toBe(0);
+});
+
+test('a one-to-one 500 paid by card goes out as packets of at most 200 once its payment order has the code', async ({
+  browser,
+  request,
+}) => {
+  const sender = await cardPayer(request);
+  const peer = await newUser(request, '拆分好友');
+  await request.post('/__test/im/befriend', { data: { a: sender.userID, b: peer.userID } });
+  const a = await homeOf(browser, request, sender);
+  await openChatWith(a, peer);
+  await openForm(a);
+  await typeAmount(a, '500');
+  await a.getByRole('button', { name: '塞钱进云红包' }).click();
+  await expect(a.getByTestId('pay-sheet-amount')).toHaveText('500.0');
+  await payByCard(a);
+  await faceConfirmed(a);
+  await expect(a.getByRole('region', { name: '输入验证码' })).toBeVisible();
+  await expect.poll(() => lastPacketCode(request, sender)).not.toBeNull();
+  await typeCode(a, (await lastPacketCode(request, sender))!);
+  await expect.poll(() => currentRoute(a)).toMatch(/^\/chatRoom\//);
+  await expect(packetCard(a, '200.0元')).toHaveCount(2);
+  await expect(packetCard(a, '100.0元')).toHaveCount(1);
   expect(await balanceOf(request, sender)).toBe(0);
 });

@@ -77,6 +77,17 @@ async function groupOf(prefix: string, count: number, cents: number) {
   return { groupID: (made as { groupID: string }).groupID, members };
 }
 
+/** Binds an ICBC card to the member's wallet, its codes texted to `mobile`. */
+const cardOf = (member: Member, mobile: string) =>
+  call(`${server.url}/__test/wallet/card`, {
+    userId: member.userId,
+    bankCode: 'ICBC',
+    bankName: '工商银行',
+    owner: '张三',
+    cardNo: `62220200000${mobile.slice(-8)}`,
+    mobile,
+  });
+
 describe('sending red packets', () => {
   it('debits a lucky packet once from the balance, and its shares sum to it among the members', async () => {
     const { groupID, members } = await groupOf('lucky', 4, 10_000);
@@ -139,14 +150,7 @@ describe('sending red packets', () => {
     const { groupID, members } = await groupOf('card', 2, 0);
     const [a, b] = members;
     const mobile = '13912345678';
-    const card = await call(`${server.url}/__test/wallet/card`, {
-      userId: a!.userId,
-      bankCode: 'ICBC',
-      bankName: '工商银行',
-      owner: '张三',
-      cardNo: '6222020000000000001',
-      mobile,
-    });
+    const card = await cardOf(a!, mobile);
     const fields = {
       recvID: groupID,
       Amount: 300,
@@ -204,5 +208,54 @@ describe('sending red packets', () => {
     expect((old.body as { data: { redPacketSendDetail: unknown[] } }).data.redPacketSendDetail).toEqual([]);
     const bad = await call(wallet('red_packet/send_detail'), { user_id: a.userId, start_time: 'x' }, a.headers);
     expect(wire(bad).errCode).not.toBe(0);
+  });
+
+  it('sends a split one-to-one amount by card once its payment order has the right code', async () => {
+    const [a, b] = await Promise.all(['splitcard-a', 'splitcard-b'].map((id) => payer(id, 0)));
+    const mobile = '13912345679';
+    const card = await cardOf(a!, mobile);
+    const fields = {
+      PacketType: 1,
+      recvID: b!.userId,
+      Amount: 50_000,
+      SendType: 2,
+      bindCardAgrNo: wire(card).data.bindCardAgrNo,
+      operationID: crypto.randomUUID(),
+    };
+    const sent = wire(await send(a!, fields, 'send_red_packet_list'));
+    expect(sent.data.commonResp.errCode).toBe(101);
+    const orderNo = (sent.data as unknown as { NcountOrderID: string }).NcountOrderID;
+    expect(orderNo).toBeTruthy();
+    const unopened = async () =>
+      (
+        wire(
+          await call(
+            wallet('not_receive_packet_list'),
+            { operationID: 'x', from_id: a!.userId, user_id: b!.userId },
+            b!.headers,
+          ),
+        ).data as unknown as { list: string[] }
+      ).list;
+    expect(await unopened()).toEqual([]);
+
+    const confirm = (code: string, path = 'pay_confirm') =>
+      call(
+        wallet(path),
+        path === 'pay_confirm'
+          ? { operation_id: crypto.randomUUID(), order_no: orderNo, code, business_type: 200 }
+          : { redPacketID: orderNo, code },
+        a!.headers,
+      );
+    const code = wire(await call(`${server.url}/__test/redpack/sms-code?mobile=${mobile}`)).code;
+    expect(wire(await confirm(code === '000000' ? '111111' : '000000')).errCode).not.toBe(0);
+    expect(wire(await confirm(code, 'send_red_packet/confirm')).errCode).not.toBe(0);
+    expect(wire(await confirm(code)).errCode).toBe(0);
+    expect(await unopened()).toHaveLength(3);
+    expect(wire(await confirm(code)).errCode).not.toBe(0);
+    expect(await unopened()).toHaveLength(3);
+    // The same attempt again is the order already paid, not a second one.
+    const again = wire(await send(a!, fields, 'send_red_packet_list'));
+    expect(again.data.commonResp.errCode).toBe(200);
+    expect(await unopened()).toHaveLength(3);
   });
 });
