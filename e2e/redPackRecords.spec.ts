@@ -119,9 +119,17 @@ test("the wallet's red-packet records show the year's packets received and sent,
 
   await sent.first().getByRole('button').click();
   await expect.poll(() => currentRoute(page)).toMatch(/^\/redpackGiveDetail\//);
-  await expect(page.getByText('3个云红包共12.34元')).toBeVisible();
+  const receivers = top(page, await currentRoute(page));
+  await expect(receivers.getByText('3个云红包共12.34元')).toBeVisible();
+  // The receivers page leads back to the records: a page of its own, on the received list again.
+  await receivers.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '红包记录' }).click();
+  await expectRoute(page, '/redPackRecordDetail');
+  await expect(top(page, '/redPackRecordDetail').getByRole('heading', { name: 'wallet共收到' })).toBeVisible();
+  await page.goBack();
   await page.goBack();
   await expectRoute(page, '/redPackRecordDetail');
+  await expect(records.getByRole('heading', { name: 'wallet共发出' })).toBeVisible();
 
   // Last year holds none of them; the picker reaches back to 2009 and no further than this year.
   const year = new Date().getFullYear();
