@@ -33,6 +33,48 @@ async function typePassword(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await sheet.getByRole('button', { name: digit, exact: true }).click();
 }
 
+/** A wallet with a bound card that texts its code to the user's own phone, and the payment password 135790. */
+async function cardPayer(request: APIRequestContext) {
+  const account = await walletUser(request, 3);
+  await setPaymentPassword(request, account, '135790');
+  await request.post('/__test/wallet/card', {
+    data: {
+      userId: account.userID,
+      bankCode: 'ICBC',
+      bankName: '工商银行',
+      owner: '张三',
+      cardNo: '6222020000000002',
+      mobile: account.mobile,
+    },
+  });
+  return account;
+}
+
+/** Picks the card in the payment sheet and types the password. */
+async function payByCard(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: '输入支付密码' })
+    .getByRole('button', { name: /支付方式/ })
+    .click();
+  await page
+    .getByRole('region', { name: '选择银行' })
+    .getByRole('button', { name: /工商银行/ })
+    .click();
+  await typePassword(page, '135790');
+}
+
+const faceConfirmed = (page: Page) =>
+  page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '本人确认' }).click();
+
+async function lastPacketCode(request: APIRequestContext, account: { mobile: string }): Promise<string | null> {
+  return (await (await request.get(`/__test/redpack/sms-code?mobile=${account.mobile}`)).json()).code;
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const sheet = page.getByRole('region', { name: '输入验证码' });
+  for (const digit of code) await sheet.getByRole('button', { name: digit, exact: true }).click();
+}
+
 test('a lucky packet of 3 from the "+" panel: two members open it, the balance drops by it and the shares sum to it', async ({
   browser,
   request,
@@ -145,4 +187,85 @@ test('a one-to-one packet goes to the peer alone, and a short balance leads to t
   await typePassword(a, '135790');
   await expect(a.getByText('钱包余额不足, 请先充值')).toBeVisible();
   await expect.poll(() => currentRoute(a)).toBe('/walletRecharge');
+});
+
+test('a packet paid by card waits for its SMS code; "重新发送" after a wrong code texts a new one for the same packet, paid once', async ({
+  browser,
+  request,
+}, testInfo) => {
+  const sender = await cardPayer(request);
+  const b = await signedIn(browser, request, '卡友');
+  const group = await request.post('/__test/im/group', {
+    data: { ownerID: sender.userID, memberIDs: [b.account.userID], groupName: '银行卡红包群' },
+  });
+  const { groupID } = await group.json();
+  // The sheet's 120 s count-down runs on the page's own clock.
+  const a = await homeOf(browser, request, sender, (page) => page.clock.install());
+  const lastCode = () => lastPacketCode(request, sender);
+  const confirmFace = () => faceConfirmed(a);
+
+  await openGroupChat(a, groupID);
+  await openForm(a);
+  await a.getByPlaceholder('填写个数').fill('2');
+  await typeAmount(a, '1.5');
+  await a.getByRole('button', { name: '塞钱进云红包' }).click();
+  await expect(a.getByTestId('pay-sheet-amount')).toHaveText('3.0');
+  await payByCard(a);
+  await confirmFace();
+  const codeSheet = a.getByRole('region', { name: '输入验证码' });
+  await expect(codeSheet.getByText('120s后获取')).toBeVisible();
+  await expect.poll(lastCode).not.toBeNull();
+  const first = (await lastCode())!;
+  await a.screenshot({ path: testInfo.outputPath('code-step.png') });
+
+  const wrong = first === '000000' ? '111111' : '000000';
+  await typeCode(a, wrong);
+  await expect(a.getByText('验证码错误或已过期')).toBeVisible();
+  await expect(codeSheet).toBeVisible();
+
+  await request.post('/__test/redpack/code-waited', { data: { mobile: sender.mobile } });
+  await a.clock.runFor(120_000);
+  await codeSheet.getByRole('button', { name: '重新发送' }).click();
+  await confirmFace();
+  await expect(codeSheet.getByText(/^\d+s后获取$/)).toBeVisible();
+  await expect.poll(lastCode).not.toBe(first);
+  const second = (await lastCode())!;
+  await typeCode(a, second);
+  await expect.poll(() => currentRoute(a)).toMatch(/^\/chatRoom\//);
+  await expect(packetCard(a, '3.0元')).toBeVisible();
+  await expect(messages(a).getByRole('button', { name: '云红包' })).toHaveCount(1);
+
+  // One packet, paid by the card once: the stand-in's records hold it alone, and the balance was not touched.
+  const year = new Date().getFullYear();
+  const sent = await request.post('/api/app/cloudWallet/red_packet/send_detail', {
+    data: { user_id: sender.userID, start_time: `${year}-01-01`, end_time: `${year + 1}-01-01`, operationID: 'x' },
+    headers: { token: sender.chatToken, 'im-token': sender.imToken },
+  });
+  const records = (await sent.json()).data.redPacketSendDetail as { amount: number; number: number }[];
+  expect(records.map((r) => [r.amount, r.number])).toEqual([[300, 2]]);
+  expect(await balanceOf(request, sender)).toBe(0);
+});
+
+test('a one-to-one 500 paid by card goes out as packets of at most 200 once its payment order has the code', async ({
+  browser,
+  request,
+}) => {
+  const sender = await cardPayer(request);
+  const peer = await newUser(request, '拆分好友');
+  await request.post('/__test/im/befriend', { data: { a: sender.userID, b: peer.userID } });
+  const a = await homeOf(browser, request, sender);
+  await openChatWith(a, peer);
+  await openForm(a);
+  await typeAmount(a, '500');
+  await a.getByRole('button', { name: '塞钱进云红包' }).click();
+  await expect(a.getByTestId('pay-sheet-amount')).toHaveText('500.0');
+  await payByCard(a);
+  await faceConfirmed(a);
+  await expect(a.getByRole('region', { name: '输入验证码' })).toBeVisible();
+  await expect.poll(() => lastPacketCode(request, sender)).not.toBeNull();
+  await typeCode(a, (await lastPacketCode(request, sender))!);
+  await expect.poll(() => currentRoute(a)).toMatch(/^\/chatRoom\//);
+  await expect(packetCard(a, '200.0元')).toHaveCount(2);
+  await expect(packetCard(a, '100.0元')).toHaveCount(1);
+  expect(await balanceOf(request, sender)).toBe(0);
 });

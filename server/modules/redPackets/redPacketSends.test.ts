@@ -77,6 +77,17 @@ async function groupOf(prefix: string, count: number, cents: number) {
   return { groupID: (made as { groupID: string }).groupID, members };
 }
 
+/** Binds an ICBC card to the member's wallet, its codes texted to `mobile`. */
+const cardOf = (member: Member, mobile: string) =>
+  call(`${server.url}/__test/wallet/card`, {
+    userId: member.userId,
+    bankCode: 'ICBC',
+    bankName: '工商银行',
+    owner: '张三',
+    cardNo: `62220200000${mobile.slice(-8)}`,
+    mobile,
+  });
+
 describe('sending red packets', () => {
   it('debits a lucky packet once from the balance, and its shares sum to it among the members', async () => {
     const { groupID, members } = await groupOf('lucky', 4, 10_000);
@@ -139,14 +150,7 @@ describe('sending red packets', () => {
     const { groupID, members } = await groupOf('card', 2, 0);
     const [a, b] = members;
     const mobile = '13912345678';
-    const card = await call(`${server.url}/__test/wallet/card`, {
-      userId: a!.userId,
-      bankCode: 'ICBC',
-      bankName: '工商银行',
-      owner: '张三',
-      cardNo: '6222020000000000001',
-      mobile,
-    });
+    const card = await cardOf(a!, mobile);
     const fields = {
       recvID: groupID,
       Amount: 300,
@@ -165,5 +169,93 @@ describe('sending red packets', () => {
     expect(wire(await click(b!, packetId)).errCode).toBe(0);
     const again = await call(wallet('send_red_packet/confirm'), { redPacketID: packetId, code }, a!.headers);
     expect(wire(again).errCode).not.toBe(0);
+  });
+
+  it("lists the year's packets each user sent and received, in cents, oldest first, for the token's user only", async () => {
+    const { groupID, members } = await groupOf('records', 3, 10_000);
+    const [a, b, c] = members as [Member, Member, Member];
+    const first = wire(await send(a, { recvID: groupID, IsLucky: 1, Amount: 900, Number: 3, PacketTitle: '甲' }));
+    const second = wire(await send(a, { recvID: groupID, Amount: 100, Number: 2, PacketTitle: '乙' }));
+    for (const who of [b, c]) expect(wire(await click(who, first.data.redPacketID)).errCode).toBe(0);
+    expect(wire(await click(b, second.data.redPacketID)).errCode).toBe(0);
+    const year = new Date().getFullYear();
+    const range = { start_time: `${year}-01-01`, end_time: `${year + 1}-01-01`, operationID: 'x' };
+    const records = async (who: Member, path: string, userId = who.userId) =>
+      (await call(wallet(`red_packet/${path}`), { user_id: userId, ...range }, who.headers)).body as {
+        errCode: number;
+        data: Record<string, Record<string, unknown>[]>;
+      };
+
+    const sentList = (await records(a, 'send_detail')).data.redPacketSendDetail!;
+    expect(sentList.map((r) => [r.packetId, r.amount, r.packetTitle, r.isLucky, r.number, r.remain])).toEqual([
+      [first.data.redPacketID, 900, '甲', '1', 3, 1],
+      [second.data.redPacketID, 200, '乙', '0', 2, 1],
+    ]);
+    expect(Number(sentList[0]!.sendTime)).toBeGreaterThan(Date.now() / 1000 - 600);
+
+    const got = await Promise.all([b, c].map(async (who) => (await records(who, 'receive_detail')).data));
+    const [ofB, ofC] = got.map((data) => data.redPacketReceiveDetail!);
+    expect(ofB!.map((r) => r.packetId)).toEqual([first.data.redPacketID, second.data.redPacketID]);
+    expect(ofB![1]).toMatchObject({ amount: 100, packetTitle: '乙', isLucky: '0' });
+    expect(ofB![0]!.receiveTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // The best share of the lucky packet is one member's, and the shares are what the balances gained.
+    expect([ofB![0]!.isLucky, ofC![0]!.isLucky].sort()).toEqual(['0', '1']);
+    expect(Number(ofB![0]!.amount) + Number(ofB![1]!.amount)).toBe((await balance(b)) - 10_000);
+
+    expect((await records(a, 'send_detail', b.userId)).errCode).not.toBe(0);
+    const lastYear = { start_time: `${year - 1}-01-01`, end_time: `${year}-01-01`, operationID: 'x' };
+    const old = await call(wallet('red_packet/send_detail'), { user_id: a.userId, ...lastYear }, a.headers);
+    expect((old.body as { data: { redPacketSendDetail: unknown[] } }).data.redPacketSendDetail).toEqual([]);
+    const bad = await call(wallet('red_packet/send_detail'), { user_id: a.userId, start_time: 'x' }, a.headers);
+    expect(wire(bad).errCode).not.toBe(0);
+  });
+
+  it('sends a split one-to-one amount by card once its payment order has the right code', async () => {
+    const [a, b] = await Promise.all(['splitcard-a', 'splitcard-b'].map((id) => payer(id, 0)));
+    const mobile = '13912345679';
+    const card = await cardOf(a!, mobile);
+    const fields = {
+      PacketType: 1,
+      recvID: b!.userId,
+      Amount: 50_000,
+      SendType: 2,
+      bindCardAgrNo: wire(card).data.bindCardAgrNo,
+      operationID: crypto.randomUUID(),
+    };
+    const sent = wire(await send(a!, fields, 'send_red_packet_list'));
+    expect(sent.data.commonResp.errCode).toBe(101);
+    const orderNo = (sent.data as unknown as { NcountOrderID: string }).NcountOrderID;
+    expect(orderNo).toBeTruthy();
+    const unopened = async () =>
+      (
+        wire(
+          await call(
+            wallet('not_receive_packet_list'),
+            { operationID: 'x', from_id: a!.userId, user_id: b!.userId },
+            b!.headers,
+          ),
+        ).data as unknown as { list: string[] }
+      ).list;
+    expect(await unopened()).toEqual([]);
+
+    const confirm = (code: string, path = 'pay_confirm') =>
+      call(
+        wallet(path),
+        path === 'pay_confirm'
+          ? { operation_id: crypto.randomUUID(), order_no: orderNo, code, business_type: 200 }
+          : { redPacketID: orderNo, code },
+        a!.headers,
+      );
+    const code = wire(await call(`${server.url}/__test/redpack/sms-code?mobile=${mobile}`)).code;
+    expect(wire(await confirm(code === '000000' ? '111111' : '000000')).errCode).not.toBe(0);
+    expect(wire(await confirm(code, 'send_red_packet/confirm')).errCode).not.toBe(0);
+    expect(wire(await confirm(code)).errCode).toBe(0);
+    expect(await unopened()).toHaveLength(3);
+    expect(wire(await confirm(code)).errCode).not.toBe(0);
+    expect(await unopened()).toHaveLength(3);
+    // The same attempt again is the order already paid, not a second one.
+    const again = wire(await send(a!, fields, 'send_red_packet_list'));
+    expect(again.data.commonResp.errCode).toBe(200);
+    expect(await unopened()).toHaveLength(3);
   });
 });

@@ -7,10 +7,13 @@ import { shanghaiTime } from '../../shanghaiTime';
 import { Accounts } from '../accountServer';
 import type { Module } from '../ModuleContext';
 import { type PacketRow, RED_PACKET_TABLES, RedPacketStore } from './RedPacketStore';
-import { redPacketSendRoutes } from './sendRoutes';
+import { type Caller, redPacketRecordRoutes } from './recordRoutes';
+import { RED_PACKET_CODE_PURPOSE, redPacketSendRoutes } from './sendRoutes';
 
 const BASE = '/api/app/cloudWallet';
 const GROUP_PREFIX = 'group_';
+/** The payment sheet's wait before "重新发送". */
+const RESEND_WAIT_MS = 120_000;
 
 export const redPacketCodes = {
   userMismatch: 10003,
@@ -66,7 +69,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
   const user = (userId: string) => (userOf.get(userId) as UserRow | undefined) ?? { nickname: '', face_url: '' };
 
   /** The token's user with the body, when the body names him under `key`; else null, the refusal sent. */
-  const caller = (request: FastifyRequest, reply: FastifyReply, key: string) => {
+  const caller: Caller = (request: FastifyRequest, reply: FastifyReply, key: string) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return null;
     const body = bodyOf(request.body);
@@ -74,6 +77,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
     void reply.send(fail(redPacketCodes.userMismatch, '用户不匹配'));
     return null;
   };
+  redPacketRecordRoutes(app, { db, base: BASE, caller });
 
   /** The packet the user may look at, or the refusal. */
   const readable = (packetId: string, userId: string) => {
@@ -159,5 +163,10 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
   if (!testRoutes) return;
   app.get<{ Querystring: { mobile?: string } }>('/__test/redpack/sms-code', async (request) => ({
     code: lastCodes.get(request.query.mobile ?? '') ?? null,
+  }));
+  // As if the sheet's count-down had run out: the card's phone may be texted a new code at once.
+  const waited = db.prepare('UPDATE sms_codes SET sent_at = sent_at - ? WHERE mobile = ? AND used_for = ?');
+  app.post<{ Body: { mobile?: string } }>('/__test/redpack/code-waited', async (request) => ({
+    changed: waited.run(RESEND_WAIT_MS, request.body?.mobile ?? '', RED_PACKET_CODE_PURPOSE).changes,
   }));
 };

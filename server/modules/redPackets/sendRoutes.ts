@@ -10,6 +10,7 @@ import { sharedImService } from '../im/gamePosts';
 import { ImFault } from '../im/ImFault';
 import { postRedPacket } from '../im/redPacketPosts';
 import { md5Secret, PaymentSecrets } from '../wallet/PaymentSecrets';
+import { payConfirmers } from '../wallet/payConfirmers';
 import { BillBusiness, WalletBills } from '../wallet/WalletBills';
 import { secretRefusal, walletCodes } from '../wallet/walletCodes';
 import type { NewPacket } from './RedPacketStore';
@@ -17,6 +18,9 @@ import type { NewPacket } from './RedPacketStore';
 /** The purpose under which red-packet card codes are kept, apart from the other wallet codes. */
 export const RED_PACKET_CODE_PURPOSE = 105;
 const SendType = { balance: 1, card: 2 } as const;
+/** The "business_type" under which the wallet's pay confirmation takes a split packet's code. */
+export const RED_PACKET_BUSINESS = 200;
+const SPLIT_CODE_PENDING = 101;
 const Status = { awaitingCode: 0, sent: 1 } as const;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Cents: one packet (or one share of an ordinary group packet) at most; a one-to-one send at most. */
@@ -25,10 +29,13 @@ export const SPLIT_LIMIT = 200_000;
 const MAX_SHARES = 100;
 
 interface SendRow {
+  /** The packet, or for a split by card its payment order number. */
   packet_id: string;
   status: number;
   card_agr_no: string;
+  /** One packet, or for a split the list of them. */
   packet_json: string;
+  split: number;
 }
 
 interface Deps {
@@ -40,6 +47,9 @@ interface Deps {
 }
 
 const commonResp = (errCode: number, errMsg = '') => ({ commonResp: { errCode, errMsg } });
+/** A split paid by card: the packets wait for the code that confirms this payment order. */
+const codePending = (orderNo: string) =>
+  ok({ redPacketID: null, ...commonResp(SPLIT_CODE_PENDING, '验证码已发送'), NcountOrderID: orderNo });
 /** A refusal the app shows by its "errMsg". */
 const refuse = (code: number, message: string) => fail(code, message, commonResp(code, message));
 
@@ -66,8 +76,8 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
   const sendOf = db.prepare('SELECT * FROM red_packet_sends WHERE user_id = ? AND operation_id = ?');
   const sendByPacket = db.prepare('SELECT * FROM red_packet_sends WHERE user_id = ? AND packet_id = ?');
   const insertSend = db.prepare(
-    `INSERT INTO red_packet_sends (user_id, operation_id, packet_id, status, card_agr_no, packet_json, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO red_packet_sends (user_id, operation_id, packet_id, status, card_agr_no, packet_json, split, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const markSent = db.prepare('UPDATE red_packet_sends SET status = 1 WHERE user_id = ? AND packet_id = ?');
 
@@ -145,7 +155,7 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     (userId: string, operationId: string, packets: NewPacket[], total: number): string[] | null => {
       if (debit.run(total, userId, total).changes !== 1) return null;
       const ids = postAll(packets);
-      insertSend.run(userId, operationId, ids[0], Status.sent, '', JSON.stringify(packets), Date.now());
+      insertSend.run(userId, operationId, ids[0], Status.sent, '', JSON.stringify(packets), 0, Date.now());
       bills.record(userId, {
         describe: '发红包',
         amount: total,
@@ -159,12 +169,15 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
   );
 
   const confirmByCard = db.transaction((userId: string, send: SendRow) => {
-    const packet = JSON.parse(send.packet_json) as NewPacket;
-    postAll([{ ...packet, packetId: send.packet_id, expireTime: Date.now() + DAY_MS }]);
+    // A single packet keeps the id the app was given; a split's packets get theirs now.
+    const packets: NewPacket[] = send.split
+      ? JSON.parse(send.packet_json)
+      : [{ ...JSON.parse(send.packet_json), packetId: send.packet_id }];
+    postAll(packets.map((packet) => ({ ...packet, expireTime: Date.now() + DAY_MS })));
     markSent.run(userId, send.packet_id);
     bills.record(userId, {
       describe: '发红包',
-      amount: packet.amount,
+      amount: packets.reduce((sum, packet) => sum + packet.amount, 0),
       kind: 'expense',
       businessType: BillBusiness.redPacket,
       channel: 'card',
@@ -208,9 +221,12 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     if (done?.status === Status.sent)
       return ok({ redPacketID: done.packet_id, ...commonResp(split ? 200 : 0), NcountOrderID: null });
     if (done) {
-      // The same attempt again: a new code for the packet already waiting.
+      // The same attempt again: a new code for the payment already waiting.
       const refused = textCode(userId, done.card_agr_no);
-      return refused ?? ok({ redPacketID: done.packet_id, ...commonResp(0), NcountOrderID: null });
+      if (refused) return refused;
+      return done.split
+        ? codePending(done.packet_id)
+        : ok({ redPacketID: done.packet_id, ...commonResp(0), NcountOrderID: null });
     }
     const wanted = asked(userId, body, split);
     if ('refused' in wanted) return refuse(walletCodes.badRequest, wanted.refused);
@@ -221,10 +237,24 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
       if (ids === null) return refuse(walletCodes.notEnough, '钱包余额不足');
       return ok({ redPacketID: ids[0], ...commonResp(split ? 200 : 0), NcountOrderID: null });
     }
-    if (sendType !== SendType.card || split) return refuse(walletCodes.badRequest, '拆分红包请使用云钱包余额支付');
+    if (sendType !== SendType.card) return refuse(walletCodes.badRequest, '参数错误');
     const agreement = text(body, 'bindCardAgrNo');
     const refused = textCode(userId, agreement);
     if (refused) return refused;
+    if (split) {
+      const orderNo = `RPL${randomUUID().replaceAll('-', '')}`;
+      insertSend.run(
+        userId,
+        operationId,
+        orderNo,
+        Status.awaitingCode,
+        agreement,
+        JSON.stringify(packets),
+        1,
+        Date.now(),
+      );
+      return codePending(orderNo);
+    }
     const packetId = randomUUID();
     insertSend.run(
       userId,
@@ -233,6 +263,7 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
       Status.awaitingCode,
       agreement,
       JSON.stringify(packets[0]),
+      0,
       Date.now(),
     );
     return ok({ redPacketID: packetId, ...commonResp(0), NcountOrderID: null });
@@ -256,14 +287,10 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     }
   });
 
-  app.post(`${base}/send_red_packet/confirm`, async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    const body = bodyOf(request.body);
-    const waiting = sendByPacket.get(userId, text(body, 'redPacketID')) as SendRow | undefined;
-    if (!waiting || waiting.status !== Status.awaitingCode) return fail(walletCodes.noOrder, '红包不存在或已发出');
+  /** Pays a send waiting for its card's code once the code is right; the reply to send. */
+  function confirmWaiting(userId: string, waiting: SendRow, code: string) {
     const mobile = cardMobile.get(waiting.card_agr_no, userId) as string | undefined;
-    if (!mobile || !accounts.takeCode(mobile, RED_PACKET_CODE_PURPOSE, text(body, 'code'), `user:${userId}`))
+    if (!mobile || !accounts.takeCode(mobile, RED_PACKET_CODE_PURPOSE, code, `user:${userId}`))
       return fail(walletCodes.badCode, '验证码错误或已过期');
     try {
       confirmByCard(userId, waiting);
@@ -272,6 +299,28 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
       throw error;
     }
     return ok(commonResp(0));
+  }
+
+  /** The user's send of this packet (or split order) still waiting for its code. */
+  const waitingSend = (userId: string, id: string, split: boolean) => {
+    const waiting = sendByPacket.get(userId, id) as SendRow | undefined;
+    return waiting && waiting.status === Status.awaitingCode && (waiting.split === 1) === split ? waiting : null;
+  };
+
+  app.post(`${base}/send_red_packet/confirm`, async (request, reply) => {
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const waiting = waitingSend(userId, text(body, 'redPacketID'), false);
+    if (!waiting) return fail(walletCodes.noOrder, '红包不存在或已发出');
+    return confirmWaiting(userId, waiting, text(body, 'code'));
+  });
+
+  // A split one-to-one packet paid by card is confirmed through the wallet's pay confirmation.
+  payConfirmers.add(db, RED_PACKET_BUSINESS, (userId, body) => {
+    const waiting = waitingSend(userId, text(body, 'order_no'), true);
+    if (!waiting) return fail(walletCodes.noOrder, '订单不存在或已支付');
+    return confirmWaiting(userId, waiting, text(body, 'code'));
   });
 }
 

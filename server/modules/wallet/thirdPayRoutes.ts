@@ -7,6 +7,7 @@ import type { Store } from '../../store/Store';
 import type { Accounts } from '../accountServer';
 import { HelpPayOrders, isMoneyOrder } from '../helpPay/HelpPayOrders';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
+import { payConfirmers } from './payConfirmers';
 import { BillBusiness, WalletBills } from './WalletBills';
 import { secretRefusal, walletCodes } from './walletCodes';
 
@@ -175,6 +176,8 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const body = bodyOf(request.body);
+    const other = payConfirmers.of(db, int(body, 'business_type'));
+    if (other) return other(userId, body);
     const { order, refused } = payableOrder(userId, text(body, 'order_no'));
     if (!order) return refused;
     const mobile = cardOf.get(order.card_agr_no, userId) as string | undefined;

@@ -169,6 +169,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   MergeMsgDetail: lazyPage(() => import('../../chat/forward/MergeMsgDetail'), 'MergeMsgDetail'),
   RedPackView: lazyPage(() => import('../../wallet/redpack/RedPackView'), 'RedPackView'),
   RedPackGiveDetail: lazyPage(() => import('../../chat/redpack/RedPackGiveDetail'), 'RedPackGiveDetail'),
+  RedPackRecordDetailView: lazyPage(
+    () => import('../../wallet/redpack/records/RedPackRecordDetailView'),
+    'RedPackRecordDetailView',
+  ),
   FindChatHistory: lazyPage(() => import('../../chat/history/FindChatHistory'), 'FindChatHistory'),
   SearchGroupDateMessageView: lazyPage(
     () => import('../../chat/history/SearchGroupDateMessageView'),

@@ -18,6 +18,7 @@ import { OrderInfoModel } from '../model/OrderInfoModel';
 import { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { PendingCardModel } from '../model/PendingCardModel';
 import { RechargeOrderModel } from '../model/RechargeOrderModel';
+import { RedPackRecordListModel } from '../model/RedPackRecordListModel';
 import { WalletAccount } from '../model/WalletAccount';
 import { WalletRecordListModel } from '../model/WalletRecordListModel';
 
@@ -32,6 +33,7 @@ registerModel(PendingCardModel);
 registerModel(RechargeOrderModel);
 registerModel(WalletRecordListModel);
 registerModel(OrderDetailModel);
+registerModel(RedPackRecordListModel);
 
 /** How the person behind a real-name request was proved present. */
 export const RealNameProof = { faceCheck: 2, smsCode: 3 } as const;
@@ -89,6 +91,13 @@ export interface GatewayPayer {
 
 /** How an order is paid: from the balance or from a bound card. */
 export const PaySendType = { balance: 1, card: 2 } as const;
+
+function redPackRecords(path: string, end: string, start: string, userId: string) {
+  return HttpUtil.fetchModel(FetchType.post, path, {
+    body: { user_id: userId, start_time: start, end_time: end, operationID: crypto.randomUUID() },
+    model: RedPackRecordListModel,
+  });
+}
 
 /** The cloud wallet's calls on the app API; wallet calls carry a UUID as their operation id. */
 export class WalletApi {
@@ -293,6 +302,24 @@ export class WalletApi {
       body,
       model: WalletRecordListModel,
     });
+  }
+
+  /** The red packets the user sent from `start` up to `end` ("yyyy-MM-dd", the end excluded). */
+  static redPackSendRecordList(
+    end: string,
+    start: string,
+    userId: string,
+  ): Promise<ResponseModel<RedPackRecordListModel>> {
+    return redPackRecords('/cloudWallet/red_packet/send_detail', end, start, userId);
+  }
+
+  /** The red packets the user received from `start` up to `end` ("yyyy-MM-dd", the end excluded). */
+  static redPackReceiveRecordList(
+    end: string,
+    start: string,
+    userId: string,
+  ): Promise<ResponseModel<RedPackRecordListModel>> {
+    return redPackRecords('/cloudWallet/red_packet/receive_detail', end, start, userId);
   }
 
   static deleteWalletRecord(recordId: number): Promise<ResponseModel<RawResponseModel>> {

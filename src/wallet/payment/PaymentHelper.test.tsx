@@ -115,3 +115,18 @@ describe('paying with a card', () => {
     expect(order?.status).toBe(1);
   });
 });
+
+describe('paying a red packet', () => {
+  it('closes as sent when a card payment is answered as sent at once, with no code step left waiting', async () => {
+    const { wallet } = await demoWallet(standIn, 0);
+    const chosen = (await wallet.getUserCardList()).find((each) => each.bankCode === 'ICBC');
+    if (!chosen) throw new Error('the demo user has an ICBC card');
+    wallet.selectCard(new BankCardModel({ ...chosen, needValidate: true }));
+    const confirm = vi.fn(async () => true);
+    const paying = PaymentHelper.redPacket('500.0', { submit: async () => true, confirm });
+    await typeDigits('123456');
+    await expect(paying).resolves.toBe(true);
+    await waitFor(() => expect(document.querySelector('.lb-pay-sheet')).toBeNull());
+    expect(confirm).not.toHaveBeenCalled();
+  });
+});

@@ -68,13 +68,14 @@ export const PaymentHelper = {
   async redPacket(amount: string, payment: RedPacketPayment): Promise<boolean> {
     const result = await PaymentBottomSheet.show(
       amount,
-      async (input, step, mode, close) => {
+      async (input, step, _mode, close) => {
         if (step & PayStep.code) {
           if (await payment.confirm(input)) close(true);
           return false;
         }
+        // True is "sent" in any mode (a card's code still to come answers "codePending"): nothing is left to confirm.
         const answer = await payment.submit(input);
-        if (answer === true && step === mode) close(true);
+        if (answer === true) close(true);
         return answer;
       },
       '云红包',

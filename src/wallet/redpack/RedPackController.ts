@@ -8,6 +8,7 @@ import { RedpackApi } from '../../session/chat/RedpackApi';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Controller, navigation } from '../../toolkit';
 import { MyWalletController } from '../home/MyWalletController';
+import { PaymentHelper } from '../payment/PaymentHelper';
 import type { PaymentAnswer } from '../payment/PaymentSheetModel';
 import {
   amountCents,
@@ -57,6 +58,8 @@ export class RedPackController extends Controller {
   private split = false;
   private operationId = crypto.randomUUID();
   private inFlight: Promise<PaymentAnswer> | null = null;
+  /** The payment sheet is open: a second tap of "塞钱进云红包" opens no second one. */
+  private paying = false;
   private closed = false;
 
   constructor(tag: string) {
@@ -163,7 +166,7 @@ export class RedPackController extends Controller {
   }
 
   /** Checks the form; true when it may go to the payment sheet, which then starts a new attempt. */
-  beginPayment(): boolean {
+  private beginPayment(): boolean {
     this.hideKeypad();
     const refused = checkForm(this.form);
     if (refused) {
@@ -174,6 +177,21 @@ export class RedPackController extends Controller {
     this.operationId = crypto.randomUUID();
     this.pendingId = null;
     return true;
+  }
+
+  /** "塞钱进云红包": the form checked, then the payment sheet; once sent, back to the chat. */
+  async pay(): Promise<void> {
+    if (this.paying || !this.beginPayment()) return;
+    this.paying = true;
+    try {
+      const sent = await PaymentHelper.redPacket(this.payText, {
+        submit: (password) => this.submit(password),
+        confirm: (code) => this.confirmRedPack(code),
+      });
+      if (sent) this.done();
+    } finally {
+      this.paying = false;
+    }
   }
 
   /** The text of the amount to pay, as the sheet shows it. */

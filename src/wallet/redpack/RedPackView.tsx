@@ -5,7 +5,6 @@ import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation, usePut, useRoute } from '../../toolkit';
 import { ConfirmKeyboard } from '../keyboard/ConfirmKeyboard';
-import { PaymentHelper } from '../payment/PaymentHelper';
 import { RedPackController } from './RedPackController';
 import './redPack.css';
 
@@ -13,14 +12,6 @@ import './redPack.css';
 export const RedPackView = observer(function RedPackView() {
   const route = useRoute();
   const controller = usePut(() => new RedPackController(route.parameters.id ?? ''));
-  const pay = async () => {
-    if (!controller.beginPayment()) return;
-    const sent = await PaymentHelper.redPacket(controller.payText, {
-      submit: (password) => controller.submit(password),
-      confirm: (code) => controller.confirmRedPack(code),
-    });
-    if (sent) controller.done();
-  };
   const pickReceiver = () => {
     controller.hideKeypad();
     const argument = new SelectGroupMemberArgument({
@@ -94,7 +85,7 @@ export const RedPackView = observer(function RedPackView() {
         <button
           type="button"
           className={controller.overLimit ? 'lb-redpack-send lb-redpack-send-dim' : 'lb-redpack-send'}
-          onClick={() => void pay()}
+          onClick={() => void controller.pay()}
         >
           塞钱进云红包
         </button>
