@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
-import { expectRoute } from './fixtures';
+import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -157,5 +157,43 @@ test('a pair short of tickets exchanges coffee beans for them, and the sign-up t
   await expect(confirm.getByText(/掼蛋比赛门票 ×2/)).toBeVisible();
   await confirm.getByRole('button', { name: '确认报名' }).click();
   await expect(page.getByText('队伍：岚泊掼蛋俱乐部  王五队  王五&赵六')).toBeVisible();
+  await page.context().close();
+});
+
+test('a player without beans buys them at the gateway cashier, and the sign-up goes on with the ticket', async ({
+  browser,
+  request,
+}) => {
+  const me = await invitedPlayer(request, '买门票', PAID_MATCH);
+  const mate = await newUser(request, '周八');
+  await request.post('/__test/club/beans', { data: { userId: me.userID, beans: 0 } });
+  const page = await homeOf(browser, request, me);
+  await openMatchFromMessages(page);
+  await page.getByRole('button', { name: '选择俱乐部名称' }).click();
+  await page.getByRole('option', { name: '岚泊掼蛋俱乐部' }).click();
+  await page.getByPlaceholder('请输入参赛者姓名').fill('孙七');
+  await page.getByRole('radio', { name: '组队邀请' }).click();
+  await page.getByRole('radio', { name: '双人报名' }).click();
+  await page.getByPlaceholder('请输入参赛者队友姓名').fill('周八');
+  await page.getByPlaceholder('请输入队友手机号').fill(mate.mobile);
+  await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+
+  await page.getByRole('button', { name: '组队报名' }).click();
+  const buy = confirmDialog(page, '报名门票不足提醒');
+  await expect(buy.getByText('门票权益不足，还需要购买20 咖啡豆兑换 2 张门票，确定购买吗？')).toBeVisible();
+  await buy.getByRole('button', { name: '立即购买' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/KqPayMethod');
+  const cashier = page.frameLocator('iframe[title="支付平台"]');
+  await expect(cashier.getByTestId('gateway-amount')).toHaveText('¥0.20');
+  await cashier.getByRole('button', { name: '确认付款' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expectRoute(page, '/myGameView');
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  const confirm = confirmDialog(page, '是否确认组队报名');
+  await expect(confirm.getByText(/掼蛋比赛门票 ×2/)).toBeVisible();
+  await confirm.getByRole('button', { name: '确认报名' }).click();
+  await expect(page.getByText('队伍：岚泊掼蛋俱乐部  孙七队  孙七&周八')).toBeVisible();
   await page.context().close();
 });
