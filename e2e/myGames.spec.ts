@@ -3,6 +3,7 @@ import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
+import { newGroup, openConversation } from './groupWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 // The seeded invitation match: open for sign-up, its venue sign-in running.
@@ -196,4 +197,42 @@ test('a player without beans buys them at the gateway cashier, and the sign-up g
   await confirm.getByRole('button', { name: '确认报名' }).click();
   await expect(page.getByText('队伍：岚泊掼蛋俱乐部  孙七队  孙七&周八')).toBeVisible();
   await page.context().close();
+});
+
+test('an invitation card shared into a group lets a member of it accept the pair', async ({ browser, request }) => {
+  const [a, b] = [await invitedPlayer(request, '群邀请者'), await newUser(request, '群成员')];
+  // The forward page lists the group under the friends: A has one.
+  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
+  await newGroup(request, a.userID, [b.userID], '周末掼蛋群');
+  const pageA = await homeOf(browser, request, a);
+  await openMatchFromMessages(pageA);
+  await pageA.getByRole('radio', { name: '组队邀请' }).click();
+  await pageA.getByRole('button', { name: '选择俱乐部名称' }).click();
+  await pageA.getByRole('option', { name: '西湖掼蛋俱乐部' }).click();
+  await pageA.getByPlaceholder('请输入参赛者姓名').fill('钱九');
+  await pageA.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageA.getByRole('button', { name: '组队邀请报名' }).click();
+  await confirmDialog(pageA, '确认邀请好友组队').getByRole('button', { name: '确认邀请' }).click();
+  await pageA.getByRole('button', { name: '岚泊竞技' }).click();
+  await expectRoute(pageA, '/forwardMessage');
+  await pageA.getByRole('button', { name: '选择一个群' }).click();
+  await pageA.getByRole('button', { name: '周末掼蛋群' }).click();
+  await pageA.getByRole('dialog').filter({ hasText: '发送给:' }).getByRole('button', { name: '发送' }).click();
+  await expectRoute(pageA, '/myGameView');
+  await expect(pageA.getByText('队伍：正在组队中')).toBeVisible();
+
+  // B finds the card in the group and accepts it.
+  const pageB = await homeOf(browser, request, b);
+  await openConversation(pageB, '周末掼蛋群');
+  const card = pageB.getByRole('list').filter({ hasText: '邀请你参加岚泊杯掼蛋比赛' });
+  await card.getByText('接受邀请').click();
+  await expectRoute(pageB, '/myGameView');
+  await expect(pageB.getByText('线下赛报名表')).toBeVisible();
+  await pageB.getByPlaceholder('请输入参赛者姓名').fill('孙十');
+  await pageB.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageB.getByRole('button', { name: '确认组队' }).click();
+  await confirmDialog(pageB, '确认接受组队邀请').getByRole('button', { name: '确认报名' }).click();
+  await expect(pageB.getByText('队伍：西湖掼蛋俱乐部  钱九队  孙十&钱九')).toBeVisible();
+  await pageA.context().close();
+  await pageB.context().close();
 });
