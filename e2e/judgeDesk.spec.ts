@@ -306,3 +306,17 @@ test('the match bubble left by the desk leads the referee back to the match the 
   });
   await expect(page.getByRole('button', { name: '1号桌' })).toBeVisible();
 });
+
+test('the demo referee of the late-penalty match finds the penalty on his desk sheet', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000300'));
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await expect(desk.getByText('准时队')).toBeVisible();
+  // A deck of two levels, then one more for the opponents' coming late.
+  await expect(desk.getByText('5 : 2')).toBeVisible();
+  await desk.getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  const sheet = page.getByLabel('比分');
+  await expect(sheet.getByText('第1副')).toBeVisible();
+  await expect(sheet.getByText('迟到判罚')).toBeVisible();
+});

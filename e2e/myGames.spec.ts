@@ -1,10 +1,10 @@
 import QRCode from 'qrcode';
-import { type Account, newUser } from './accounts';
+import { type Account, demoUser, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
 import { newGroup, openConversation } from './groupWalk';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The seeded invitation match: open for sign-up, its venue sign-in running.
 const MATCH = 160;
@@ -161,13 +161,8 @@ test('a pair short of tickets exchanges coffee beans for them, and the sign-up t
   await page.context().close();
 });
 
-test('a player without beans buys them at the gateway cashier, and the sign-up goes on with the ticket', async ({
-  browser,
-  request,
-}) => {
-  const me = await invitedPlayer(request, '买门票', PAID_MATCH);
-  const mate = await newUser(request, '周八');
-  await request.post('/__test/club/beans', { data: { userId: me.userID, beans: 0 } });
+/** A player without beans signs up a pair for the paid match, buying the beans at the gateway cashier. */
+async function buyTicketsAndSignUp(browser: Browser, request: APIRequestContext, me: Account, mate: Account) {
   const page = await homeOf(browser, request, me);
   await openMatchFromMessages(page);
   await page.getByRole('button', { name: '选择俱乐部名称' }).click();
@@ -197,13 +192,23 @@ test('a player without beans buys them at the gateway cashier, and the sign-up g
   await confirm.getByRole('button', { name: '确认报名' }).click();
   await expect(page.getByText('队伍：岚泊掼蛋俱乐部  孙七队  孙七&周八')).toBeVisible();
   await page.context().close();
+}
+
+test('a player without beans buys them at the gateway cashier, and the sign-up goes on with the ticket', async ({
+  browser,
+  request,
+}) => {
+  const me = await invitedPlayer(request, '买门票', PAID_MATCH);
+  await request.post('/__test/club/beans', { data: { userId: me.userID, beans: 0 } });
+  await buyTicketsAndSignUp(browser, request, me, await newUser(request, '周八'));
 });
 
-test('an invitation card shared into a group lets a member of it accept the pair', async ({ browser, request }) => {
-  const [a, b] = [await invitedPlayer(request, '群邀请者'), await newUser(request, '群成员')];
-  // The forward page lists the group under the friends: A has one.
-  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
-  await newGroup(request, a.userID, [b.userID], '周末掼蛋群');
+test('the demo player without beans buys his tickets as the README says', async ({ browser, request }) => {
+  await buyTicketsAndSignUp(browser, request, await demoUser(request, '13800000305'), await newUser(request, '周八'));
+});
+
+/** A shares the invitation card into a group of his with B; B accepts it there. */
+async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestContext, a: Account, b: Account) {
   const pageA = await homeOf(browser, request, a);
   await openMatchFromMessages(pageA);
   await pageA.getByRole('radio', { name: '组队邀请' }).click();
@@ -235,4 +240,20 @@ test('an invitation card shared into a group lets a member of it accept the pair
   await expect(pageB.getByText('队伍：西湖掼蛋俱乐部  钱九队  孙十&钱九')).toBeVisible();
   await pageA.context().close();
   await pageB.context().close();
+}
+
+test('an invitation card shared into a group lets a member of it accept the pair', async ({ browser, request }) => {
+  const [a, b] = [await invitedPlayer(request, '群邀请者'), await newUser(request, '群成员')];
+  // The forward page lists the group under the friends: A has one.
+  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
+  await newGroup(request, a.userID, [b.userID], '周末掼蛋群');
+  await shareIntoGroupAndAccept(browser, request, a, b);
+});
+
+test('the demo inviter shares his card into 周末掼蛋群 and his friend accepts, as the README says', async ({
+  browser,
+  request,
+}) => {
+  const [a, b] = [await demoUser(request, '13800000306'), await demoUser(request, '13800000307')];
+  await shareIntoGroupAndAccept(browser, request, a, b);
 });

@@ -19,6 +19,7 @@ import {
   seedCompetitionPromotion,
   seedCompetitionRights,
 } from './competitionSeeds';
+import { seedDeskExtrasDemo } from './deskExtrasSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGiftPackBuyers } from './giftPackSeeds';
@@ -139,6 +140,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'merchant_desk_demo', run: (db) => seedMerchantDesk(db, 'demo1234') },
   { name: 'promotion_demo', run: (db) => seedPromotionDemo(db, 'demo1234') },
   { name: 'club_league_teams_demo', run: (db) => seedClubLeague(db, 'demo1234') },
+  // After the judged and the my-games matches: its desk and cards are theirs.
+  { name: 'desk_extras_demo', run: (db) => seedDeskExtrasDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];
