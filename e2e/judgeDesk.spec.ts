@@ -35,9 +35,9 @@ async function openFromMessages(page: Page, button: string, route: string): Prom
 /** The quick upgrade from a side's tag. */
 async function upgradeSide(page: Page, side: '东西方' | '南北方', levels: number): Promise<void> {
   await page.getByRole('button', { name: side }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: '升级' });
+  const dialog = page.getByRole('dialog').filter({ hasText: `${side}升级` });
   await dialog.getByRole('button', { name: `升${levels}级` }).click();
-  await dialog.getByRole('button', { name: '确定' }).click();
+  await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('升级成功')).toBeVisible();
 }
 
@@ -89,6 +89,7 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   await confirm.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByText('东西方胜')).toBeVisible();
+  await expect(sheet).toHaveAttribute('data-ground', 'assets/images/ic_complete_back.svg');
 
   // The operator rejects it: the sheet reloads with the notice and takes a new deck.
   expect((await request.post('/__test/guandan/reject', { data: { roomId } })).ok()).toBe(true);
@@ -100,11 +101,15 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   // The sheet's own upgrade asks for the winning side first.
   await page.getByRole('button', { name: '升级', exact: true }).click();
   const upgrade = page.getByRole('dialog').filter({ hasText: '南北方胜' });
-  await upgrade.getByRole('button', { name: '升1级' }).click();
-  await upgrade.getByRole('button', { name: '确定' }).click();
+  // No level before a side.
+  await expect(upgrade.getByRole('button', { name: '升1级' })).toBeDisabled();
+  await upgrade.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请选择获胜方!')).toBeVisible();
   await upgrade.getByRole('button', { name: '南北方胜' }).click();
-  await upgrade.getByRole('button', { name: '确定' }).click();
+  await upgrade.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请选择升级数!')).toBeVisible();
+  await upgrade.getByRole('button', { name: '升1级' }).click();
+  await upgrade.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('升级成功')).toBeVisible();
   await expect(sheet.getByText('第2副')).toBeVisible();
   await page.getByRole('button', { name: '提交最终成绩' }).click();
@@ -143,4 +148,175 @@ test('the demo referee reaches his desk from the match card', async ({ browser, 
   const desk = page.getByRole('button', { name: '1号桌' });
   await expect(desk.getByText('东西队')).toBeVisible();
   await expect(desk.getByText('南北队')).toBeVisible();
+});
+
+/** A fresh judged match for a new referee and two single-player teams, its card on the referee's messages tab. */
+async function judgedMatch(request: APIRequestContext, extra: Record<string, unknown> = {}) {
+  const [referee, east, south] = [
+    await newUser(request, '裁判'),
+    await newUser(request, '东家'),
+    await newUser(request, '南家'),
+  ];
+  const created = await request.post('/__test/guandan/judged-match', {
+    data: { refereeId: referee.userID, playerIds: [east.userID, south.userID], ...extra },
+  });
+  const { matchId, roomId } = (await created.json()).data as { matchId: number; roomId: number };
+  await matchCard(request, referee, '进入裁判台', 'judgeView', matchId);
+  return { referee, matchId, roomId };
+}
+
+const mmss = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+test("the operator starts the round and pauses it: the desk's clock follows, the paused time held", async ({
+  browser,
+  request,
+}) => {
+  const { referee, matchId } = await judgedMatch(request, { started: false });
+  const page = await homeOf(browser, request, referee);
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const clock = page.getByLabel('本轮');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await expect(clock.getByText('比赛未开始')).toBeVisible();
+  await expect(desk.getByText('查看比分详情')).toHaveCount(0);
+
+  const round = async (action: 'start' | 'pause') => {
+    const reply = await request.post('/__test/guandan/round', { data: { matchId, action, secondsLeft: 600 } });
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()).data.turn as { end_time: number; pause_time: number };
+  };
+  await round('start');
+  await expect(clock.getByText(/^(10:00|09:\d\d)$/)).toBeVisible();
+  await expect(clock.getByText('第1轮比赛')).toBeVisible();
+  await expect(desk.getByText('查看比分详情')).toBeVisible();
+
+  const paused = await round('pause');
+  const held = mmss(paused.end_time - paused.pause_time);
+  await expect(clock.getByText(held, { exact: true })).toBeVisible();
+  // The desk's sheet reads the same held time.
+  await desk.click();
+  await expectRoute(page, '/matchUpgradeView');
+  await expect(page.getByText(`比赛剩余时间：${held}`)).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/judgeView');
+  await expect(clock.getByText(held, { exact: true })).toBeVisible();
+
+  await round('start');
+  // Going on from where it stopped: the clock runs again below the held time.
+  await expect(clock.getByText(/^\d\d:\d\d$/)).not.toHaveText(held);
+  await expect(clock.getByText(/^(10:00|09:\d\d)$/)).toBeVisible();
+});
+
+test("a late team's penalty row shows on the desk's sheet between its decks", async ({ browser, request }) => {
+  const { referee, matchId, roomId } = await judgedMatch(request);
+  const page = await homeOf(browser, request, referee);
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await upgradeSide(page, '东西方', 2);
+  await expect(desk.getByText('4 : 2')).toBeVisible();
+
+  // The East-West team came late: South-North goes up a level, pushed to the open desk.
+  const desks = await request.post('/api/match/api/judge/rooms', {
+    headers: { token: referee.chatToken, 'im-token': referee.imToken },
+    data: { operationID: '1', match_id: matchId, vorta_id: referee.userID },
+  });
+  const lateTeamId = (await desks.json()).data.rooms[0].team_a_id as number;
+  const penalty = await request.post('/__test/guandan/late-penalty', { data: { roomId, lateTeamId, levels: 1 } });
+  expect(penalty.ok()).toBe(true);
+  await expect(desk.getByText('4 : 3')).toBeVisible();
+
+  await desk.getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  const sheet = page.getByLabel('比分');
+  await expect(sheet.getByText('迟到判罚')).toBeVisible();
+  await page.getByRole('button', { name: '升级', exact: true }).click();
+  const upgrade = page.getByRole('dialog').filter({ hasText: '南北方胜' });
+  await upgrade.getByRole('button', { name: '南北方胜' }).click();
+  await upgrade.getByRole('button', { name: '升2级' }).click();
+  await upgrade.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('升级成功')).toBeVisible();
+  // The penalty is no deck: the next one is the second.
+  await expect(sheet.getByText('第2副')).toBeVisible();
+  await expect(sheet.getByText('第3副')).toHaveCount(0);
+  await expect(page.getByLabel('本桌').getByText('4 : 5')).toBeVisible();
+  await page.screenshot({ path: 'test-results/judge-late-penalty.png' });
+});
+
+test('a desk past A shows its sheet on the to-submit ground, the buttons with their icons', async ({
+  browser,
+  request,
+}) => {
+  const { referee, matchId, roomId } = await judgedMatch(request);
+  const headers = { token: referee.chatToken, 'im-token': referee.imToken };
+  const desks = await request.post('/api/match/api/judge/rooms', {
+    headers,
+    data: { operationID: '1', match_id: matchId, vorta_id: referee.userID },
+  });
+  const room = (await desks.json()).data.rooms[0] as { team_a_id: number; team_b_id: number };
+  // Five decks of three levels take East-West from 2 past A.
+  for (let deck = 1; deck <= 5; deck++) {
+    const sent = await request.post('/api/match/api/user/score_up/insert', {
+      headers,
+      data: {
+        operationID: '1',
+        match_id: matchId,
+        vorta_id: referee.userID,
+        room_id: roomId,
+        deck_number: deck,
+        team_a: { team_id: room.team_a_id, score: 3, is_exceed: deck === 5 ? 1 : 0 },
+        team_b: { team_id: room.team_b_id, score: 0, is_exceed: 0 },
+      },
+    });
+    expect((await sent.json()).code).toBe(0);
+  }
+  const page = await homeOf(browser, request, referee);
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  await page.getByRole('button', { name: '1号桌' }).getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  await expect(page.getByLabel('本桌').getByText('A+ : 2')).toBeVisible();
+  await expect(page.getByLabel('比分')).toHaveAttribute('data-ground', 'assets/images/ic_submit_back.svg');
+  for (const [button, icon] of [
+    ['撤销', 'upgrade_Revoke.svg'],
+    ['升级', 'upgrade_top.svg'],
+    ['提交最终成绩', 'upgrade_result.svg'],
+  ] as const) {
+    const shown = page.getByRole('button', { name: button, exact: true }).locator(`[data-icon$="${icon}"]`);
+    await expect(shown).toBeAttached();
+  }
+  await page.getByRole('button', { name: '升级', exact: true }).click();
+  await expect(page.getByText('已打到A+,请提交最终成绩')).toBeVisible();
+  await page.screenshot({ path: 'test-results/judge-sheet-to-submit.png' });
+});
+
+test('the match bubble left by the desk leads the referee back to the match the server named', async ({
+  browser,
+  request,
+}) => {
+  const { referee, matchId } = await judgedMatch(request);
+  const page = await homeOf(browser, request, referee);
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  await expect(page.getByRole('button', { name: '1号桌' }).getByText('当前第1副牌')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  const bubble = page.getByRole('button', { name: /赛事\s+“岚泊杯”/ });
+  await expect(bubble).toBeVisible();
+  await bubble.click();
+  await expectRoute(page, '/judgeView');
+  expect(await page.evaluate(() => window.__app!.navigation.current?.parameters)).toMatchObject({
+    match_id: String(matchId),
+  });
+  await expect(page.getByRole('button', { name: '1号桌' })).toBeVisible();
+});
+
+test('the demo referee of the late-penalty match finds the penalty on his desk sheet', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000300'));
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await expect(desk.getByText('准时队')).toBeVisible();
+  // A deck of two levels, then one more for the opponents' coming late.
+  await expect(desk.getByText('5 : 2')).toBeVisible();
+  await desk.getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  const sheet = page.getByLabel('比分');
+  await expect(sheet.getByText('第1副')).toBeVisible();
+  await expect(sheet.getByText('迟到判罚')).toBeVisible();
 });

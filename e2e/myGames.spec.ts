@@ -1,9 +1,10 @@
 import QRCode from 'qrcode';
-import { type Account, newUser } from './accounts';
+import { type Account, demoUser, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
-import { expectRoute } from './fixtures';
+import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { newGroup, openConversation } from './groupWalk';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The seeded invitation match: open for sign-up, its venue sign-in running.
 const MATCH = 160;
@@ -158,4 +159,101 @@ test('a pair short of tickets exchanges coffee beans for them, and the sign-up t
   await confirm.getByRole('button', { name: '确认报名' }).click();
   await expect(page.getByText('队伍：岚泊掼蛋俱乐部  王五队  王五&赵六')).toBeVisible();
   await page.context().close();
+});
+
+/** A player without beans signs up a pair for the paid match, buying the beans at the gateway cashier. */
+async function buyTicketsAndSignUp(browser: Browser, request: APIRequestContext, me: Account, mate: Account) {
+  const page = await homeOf(browser, request, me);
+  await openMatchFromMessages(page);
+  await page.getByRole('button', { name: '选择俱乐部名称' }).click();
+  await page.getByRole('option', { name: '岚泊掼蛋俱乐部' }).click();
+  await page.getByPlaceholder('请输入参赛者姓名').fill('孙七');
+  await page.getByRole('radio', { name: '组队邀请' }).click();
+  await page.getByRole('radio', { name: '双人报名' }).click();
+  await page.getByPlaceholder('请输入参赛者队友姓名').fill('周八');
+  await page.getByPlaceholder('请输入队友手机号').fill(mate.mobile);
+  await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+
+  await page.getByRole('button', { name: '组队报名' }).click();
+  const buy = confirmDialog(page, '报名门票不足提醒');
+  await expect(buy.getByText('门票权益不足，还需要购买20 咖啡豆兑换 2 张门票，确定购买吗？')).toBeVisible();
+  await buy.getByRole('button', { name: '立即购买' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/KqPayMethod');
+  const cashier = page.frameLocator('iframe[title="支付平台"]');
+  await expect(cashier.getByTestId('gateway-amount')).toHaveText('¥0.20');
+  await cashier.getByRole('button', { name: '确认付款' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expectRoute(page, '/myGameView');
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  const confirm = confirmDialog(page, '是否确认组队报名');
+  await expect(confirm.getByText(/掼蛋比赛门票 ×2/)).toBeVisible();
+  await confirm.getByRole('button', { name: '确认报名' }).click();
+  await expect(page.getByText('队伍：岚泊掼蛋俱乐部  孙七队  孙七&周八')).toBeVisible();
+  await page.context().close();
+}
+
+test('a player without beans buys them at the gateway cashier, and the sign-up goes on with the ticket', async ({
+  browser,
+  request,
+}) => {
+  const me = await invitedPlayer(request, '买门票', PAID_MATCH);
+  await request.post('/__test/club/beans', { data: { userId: me.userID, beans: 0 } });
+  await buyTicketsAndSignUp(browser, request, me, await newUser(request, '周八'));
+});
+
+test('the demo player without beans buys his tickets as the README says', async ({ browser, request }) => {
+  await buyTicketsAndSignUp(browser, request, await demoUser(request, '13800000305'), await newUser(request, '周八'));
+});
+
+/** A shares the invitation card into a group of his with B; B accepts it there. */
+async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestContext, a: Account, b: Account) {
+  const pageA = await homeOf(browser, request, a);
+  await openMatchFromMessages(pageA);
+  await pageA.getByRole('radio', { name: '组队邀请' }).click();
+  await pageA.getByRole('button', { name: '选择俱乐部名称' }).click();
+  await pageA.getByRole('option', { name: '西湖掼蛋俱乐部' }).click();
+  await pageA.getByPlaceholder('请输入参赛者姓名').fill('钱九');
+  await pageA.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageA.getByRole('button', { name: '组队邀请报名' }).click();
+  await confirmDialog(pageA, '确认邀请好友组队').getByRole('button', { name: '确认邀请' }).click();
+  await pageA.getByRole('button', { name: '岚泊竞技' }).click();
+  await expectRoute(pageA, '/forwardMessage');
+  await pageA.getByRole('button', { name: '选择一个群' }).click();
+  await pageA.getByRole('button', { name: '周末掼蛋群' }).click();
+  await pageA.getByRole('dialog').filter({ hasText: '发送给:' }).getByRole('button', { name: '发送' }).click();
+  await expectRoute(pageA, '/myGameView');
+  await expect(pageA.getByText('队伍：正在组队中')).toBeVisible();
+
+  // B finds the card in the group and accepts it.
+  const pageB = await homeOf(browser, request, b);
+  await openConversation(pageB, '周末掼蛋群');
+  const card = pageB.getByRole('list').filter({ hasText: '邀请你参加岚泊杯掼蛋比赛' });
+  await card.getByText('接受邀请').click();
+  await expectRoute(pageB, '/myGameView');
+  await expect(pageB.getByText('线下赛报名表')).toBeVisible();
+  await pageB.getByPlaceholder('请输入参赛者姓名').fill('孙十');
+  await pageB.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await pageB.getByRole('button', { name: '确认组队' }).click();
+  await confirmDialog(pageB, '确认接受组队邀请').getByRole('button', { name: '确认报名' }).click();
+  await expect(pageB.getByText('队伍：西湖掼蛋俱乐部  钱九队  孙十&钱九')).toBeVisible();
+  await pageA.context().close();
+  await pageB.context().close();
+}
+
+test('an invitation card shared into a group lets a member of it accept the pair', async ({ browser, request }) => {
+  const [a, b] = [await invitedPlayer(request, '群邀请者'), await newUser(request, '群成员')];
+  // The forward page lists the group under the friends: A has one.
+  await request.post('/__test/im/befriend', { data: { a: a.userID, b: b.userID } });
+  await newGroup(request, a.userID, [b.userID], '周末掼蛋群');
+  await shareIntoGroupAndAccept(browser, request, a, b);
+});
+
+test('the demo inviter shares his card into 周末掼蛋群 and his friend accepts, as the README says', async ({
+  browser,
+  request,
+}) => {
+  const [a, b] = [await demoUser(request, '13800000306'), await demoUser(request, '13800000307')];
+  await shareIntoGroupAndAccept(browser, request, a, b);
 });

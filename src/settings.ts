@@ -40,6 +40,8 @@ export const settings = {
   companyName: setting(env.VITE_COMPANY_NAME, '岚泊（杭州）网络科技有限公司'),
   /** The game platform's gRPC user service (gRPC-web); empty: this origin. */
   grpcBase: setting(env.VITE_GRPC_BASE, ''),
+  /** The offline-match sign-up banner of the invitation's advertisement. */
+  offlineMatchSignUpBanner: setting(env.VITE_OFFLINE_MATCH_SIGN_UP_BANNER, '/gdmanage/offline_match_sign_up_v1.png'),
   /** The match-management server's WebSocket base ("wss://host"); empty: this origin. */
   matchSocketBase: setting(env.VITE_MATCH_SOCKET_BASE, ''),
   /** The poker clock's WebSocket base; empty: this origin. */

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
 import type { Action } from './gameGateway';
+import { beanOrders } from './wallet/beanOrders';
 
 /** The entry ticket of the offline matches: right 10006, held as rights of type 3. */
 export const ENTRY_TICKET = { rightsId: 10006, rightsType: 3, name: '掼蛋比赛门票' } as const;
@@ -53,14 +54,18 @@ export function matchTickets(db: Database) {
  */
 export function ticketTradeActions(db: Database): Record<string, Action> {
   const tickets = matchTickets(db);
+  const orders = beanOrders(db);
   return {
     tradeRights(userId, body) {
       const wanted = Math.max(int(body, 'number') ?? 0, 0);
       const needTicket = Math.max(wanted - tickets.held(userId), 0);
-      const covered = tickets.beans(userId) >= needTicket * TICKET_GOLD;
+      const price = needTicket * TICKET_GOLD;
+      const covered = tickets.beans(userId) >= price;
       return okCode({
-        // The stand-in's cashier sells no beans: a shortfall names an order it does not know.
-        prepayId: covered ? '' : `beans-${userId}-${needTicket * TICKET_GOLD}`,
+        // Beans short: an order of the price's beans, which the gateway cashier pays, one bean a cent.
+        prepayId: covered
+          ? ''
+          : (orders.openOf(userId, price, 0) ?? orders.place(userId, price, price, `${price}咖豆·比赛门票`, 0)),
         needTicket,
         ticketGold: TICKET_GOLD,
         exchange_rights_id: TICKET_EXCHANGE,

@@ -22,6 +22,13 @@ describe('static-content pages', () => {
     expect(html).toContain('name="viewport"');
   });
 
+  it('serves the sign-up banner as a picture', async () => {
+    const res = await fetch(`${server.url}/gdmanage/offline_match_sign_up_v1.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await res.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode('PNG'));
+  });
+
   it.each(['/vorta/../app.ts', '/vorta/%2e%2e/app.ts', '/vorta/missing.html'])('does not serve %s', async (path) => {
     const res = await fetch(`${server.url}${path}`);
     expect(res.status).toBeGreaterThanOrEqual(400);

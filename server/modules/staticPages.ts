@@ -1,3 +1,4 @@
+import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { Module } from './ModuleContext';
@@ -55,6 +56,10 @@ export const staticPagesModule: Module = async (app) => {
     // Its bridge script also serves the overlays' pages, which run without the app's origin.
     setHeaders: (res) => res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin'),
   });
+  // The match server's sign-up banner, our own drawing, under the path the app's setting names.
+  app.get('/gdmanage/offline_match_sign_up_v1.png', (_request, reply) =>
+    reply.type('image/png').send(createReadStream(join(VORTA_DIR, 'offline_match_sign_up_v1.png'))),
+  );
   // The overlay bridge's demo page; overlays frame it without the app's origin, so its files come as from another.
   await app.register(fastifyStatic, {
     root: OVERLAY_H5_DIR,

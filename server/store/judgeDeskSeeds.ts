@@ -18,6 +18,8 @@ export interface JudgedMatch {
   teams: readonly { name: string; players: readonly JudgedPlayer[] }[];
   /** Seconds left in the round. */
   secondsLeft: number;
+  /** 1 (the default): the round is under way; 0: it waits for the operator's start. */
+  turnStatus?: 0 | 1;
 }
 
 export const JUDGE_DESK_DEMO = { matchId: 210, name: '岚泊杯掼蛋裁判赛' } as const;
@@ -57,19 +59,21 @@ export function seedJudgedMatch(db: Database, match: JudgedMatch): number {
     for (const p of t.players) entry.run(match.matchId, p.userId, p.nickname, p.mobile, teamId);
     return teamId;
   });
+  const running = (match.turnStatus ?? 1) === 1;
   const turnId = Number(
     db
-      .prepare('INSERT INTO gd_match_turns (match_id, turn_index, status, start_time, end_time) VALUES (?, 1, 1, ?, ?)')
-      .run(match.matchId, now - 60, now + match.secondsLeft).lastInsertRowid,
+      .prepare('INSERT INTO gd_match_turns (match_id, turn_index, status, start_time, end_time) VALUES (?, 1, ?, ?, ?)')
+      .run(match.matchId, running ? 1 : 0, running ? now - 60 : 0, running ? now + match.secondsLeft : 0)
+      .lastInsertRowid,
   );
   return Number(
     db
       .prepare(
-        // The round is under way: its desk is playing.
+        // A round under way has its desk playing; one not started, its desk waiting.
         `INSERT INTO gd_match_rooms (turn_id, room_index, room_name, team_a_id, team_b_id, status)
-         VALUES (?, 1, '1号桌', ?, ?, 1)`,
+         VALUES (?, 1, '1号桌', ?, ?, ?)`,
       )
-      .run(turnId, teamIds[0] ?? 0, teamIds[1] ?? 0).lastInsertRowid,
+      .run(turnId, teamIds[0] ?? 0, teamIds[1] ?? 0, running ? 1 : 0).lastInsertRowid,
   );
 }
 

@@ -19,6 +19,7 @@ import {
   seedCompetitionPromotion,
   seedCompetitionRights,
 } from './competitionSeeds';
+import { seedDeskExtrasDemo } from './deskExtrasSeeds';
 import { discoverSeed } from './discoverSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGiftPackBuyers } from './giftPackSeeds';
@@ -144,6 +145,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'club_league_teams_demo', run: (db) => seedClubLeague(db, 'demo1234') },
   // After the board's cards: the ended league's card copies the spring league's.
   { name: 'league_desks_demo', run: (db) => seedLeagueDesks(db, 'demo1234') },
+  // After the judged and the my-games matches: its desk and cards are theirs.
+  { name: 'desk_extras_demo', run: (db) => seedDeskExtrasDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

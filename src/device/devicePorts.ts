@@ -25,6 +25,8 @@ function defaults() {
     /** Shows the competition home's pop-up of a match invitation. */
     showMatchInvitation: async (invitation: MatchInvitation): Promise<void> =>
       LogUtil.i(`比赛邀请弹窗未接入：${invitation.kind}`),
+    /** The offline-match sign-up advertisement; true once the user chose "立即报名". */
+    showSignUpAd: async (): Promise<boolean> => false,
     /** Asks to move the binding to another of the user's clubs; `onSwitched` runs after the move. */
     showSwitchBinding: async (_current: ClubInformation, _target: GameClubInfo, _onSwitched: () => void) =>
       LogUtil.i('切换俱乐部未接入'),

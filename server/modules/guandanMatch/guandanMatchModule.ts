@@ -7,8 +7,8 @@ import { resetGuandanMatches } from '../../store/guandanTeamMatchSeeds';
 import { gatewayCodes } from '../gatewayCodes';
 import { guandanRecords } from '../guandanMatches';
 import type { Module } from '../ModuleContext';
-import { matchFrame, pushMatchFrame } from '../matchPushes';
 import { matchTickets } from '../matchTickets';
+import { deskPushes } from './deskPushes';
 import { teamInvitationCards } from './invitationCards';
 import { judgeTestRoutes } from './judgeTestRoutes';
 import { guandanMatchStore } from './matchStore';
@@ -128,16 +128,7 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
     const roomId = int(body, 'room_id');
     return roomId !== null && matches.matchOfRoom(roomId) === matchId ? roomId : refuse(MATCH_TEXTS.notYourDesk);
   };
-  const scoreChanged = (matchId: number, roomId: number) => {
-    const desk = matches.judgeRooms(matchId).rooms.find((room) => room.id === roomId);
-    pushMatchFrame(db, matchId, 'judge', matchFrame('action_judge_room_change', desk ?? {}));
-    pushMatchFrame(
-      db,
-      matchId,
-      'player',
-      matchFrame('action_user_score_change', { match_id: matchId, room_id: roomId }),
-    );
-  };
+  const { scoreChanged } = deskPushes(db);
 
   serve('/api/user/match/info', (userId, body) => {
     if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);

@@ -1,10 +1,10 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireAppUser } from '../../auth/requestAuth';
 import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
+import { beanOrders } from './beanOrders';
 import { walletCodes } from './walletCodes';
 
 /** The bean products on sale: beans and their price in cents. */
@@ -22,17 +22,9 @@ export const BEAN_PRODUCTS = [
 export function beanRoutes(app: FastifyInstance, { store, sessions }: { store: Store; sessions: Sessions }): void {
   const { db } = store;
   const beansOf = db.prepare('SELECT beans FROM coffee_beans WHERE user_id = ?').pluck();
-  const insertOrder = db.prepare(
-    `INSERT INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at)
-     VALUES (?, ?, ?, ?, 'M1002', ?, ?)`,
-  );
-  const insertBeans = db.prepare('INSERT INTO bean_orders (order_no, user_id, product_id, beans) VALUES (?, ?, ?, ?)');
-  const order = db.transaction((userId: string, product: (typeof BEAN_PRODUCTS)[number]): string => {
-    const orderNo = `KD${randomUUID().replaceAll('-', '').slice(0, 16)}`;
-    insertOrder.run(orderNo, userId, product.priceCents, `MO${orderNo}`, `${product.num}咖豆`, Date.now());
-    insertBeans.run(orderNo, userId, product.id, product.num);
-    return orderNo;
-  });
+  const orders = beanOrders(db);
+  const order = (userId: string, product: (typeof BEAN_PRODUCTS)[number]): string =>
+    orders.place(userId, product.num, product.priceCents, `${product.num}咖豆`, product.id);
 
   app.post('/api/app/cloudWallet/mall_gold_list', async (request, reply) => {
     if (requireAppUser(request, reply, sessions) === null) return reply;

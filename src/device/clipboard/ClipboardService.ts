@@ -116,7 +116,7 @@ export class ClipboardService extends Controller {
           agIphone: query.get('ag_iphone') ?? '',
           agTeamName: query.get('ag_team_name') ?? '',
         },
-        async () => (await import('./SignUpAdDialog')).showAdDialog(),
+        () => devicePorts.showSignUpAd(),
       );
       return;
     }

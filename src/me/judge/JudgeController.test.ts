@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrTurn, CurrTurnChange, JudgeDeskModel, RoomsItem, Team } from '../../core/socket/JudgeDeskModel';
+import { SocketModel } from '../../core/socket/SocketModel';
+import { fillMePorts, resetMePorts } from '../mePorts';
 import { deskStatusLine } from './deskTexts';
 import { JudgeController } from './JudgeController';
 import { minutesSeconds, roundTimeText } from './judgeClock';
@@ -77,6 +79,25 @@ describe('the round countdown', () => {
     const refreshed = controller.onRefresh();
     vi.advanceTimersByTime(3000);
     await expect(refreshed).resolves.toBe(false);
+  });
+});
+
+describe('the reconnect frame', () => {
+  afterEach(() => resetMePorts());
+
+  it.each([
+    [{ match_id: 88 }, 88, ['88']],
+    [{ match_id: '91' }, 91, ['91']],
+    [{}, 5, []],
+    [{ match_id: null }, 5, []],
+  ])('%o leaves the board on match %i and the floating entry told %o', (data, matchId, told) => {
+    const opened: string[] = [];
+    fillMePorts({ matchPageOpened: (id) => opened.push(id) });
+    const controller = new JudgeController({ match_id: '5' });
+    controller.onFrame(SocketModel.fromJson({ action: 'action_judge_reconnect', data }));
+    expect(controller.matchId).toBe(matchId);
+    expect(opened).toEqual(told);
+    controller.onClose();
   });
 });
 

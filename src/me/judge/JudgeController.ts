@@ -9,8 +9,10 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, navigation, type RouteParameters, registry } from '../../toolkit';
 import { MeApi } from '../api/MeApi';
+import { mePorts } from '../mePorts';
 import { MatchInfoModel } from '../model/MatchInfoModel';
-import { type Side, showScoreUpgradeDialog } from '../mygames/ScoreUpgradeDialog';
+import { GameDialog } from '../mygames/GameDialog';
+import type { Side } from '../mygames/ScoreUpgradeWidgets';
 import { deckLimitToast, nextDeck, withOpening } from './deckRows';
 import { DESK, deskActs } from './deskTexts';
 import { roundTimeText, TURN } from './judgeClock';
@@ -116,7 +118,8 @@ export class JudgeController extends Controller {
     this.timeLeft = seconds;
   }
 
-  private onFrame(frame: SocketModel): void {
+  /** One frame of the judge socket. */
+  onFrame(frame: SocketModel): void {
     const payload = frame.rawData;
     switch (frame.action) {
       case 'action_judge_rooms':
@@ -126,6 +129,8 @@ export class JudgeController extends Controller {
       case 'action_judge_reconnect':
         if (payload.match_id == null) return;
         this.matchId = toIntOrNull(String(payload.match_id)) ?? this.matchId;
+        // The floating match entry leads back to the match the server has the referee in.
+        mePorts.matchPageOpened(String(payload.match_id));
         this.fetchDeskInfo();
         return;
       case 'action_judge_room_change':
@@ -245,7 +250,7 @@ export class JudgeController extends Controller {
       LBToast.text(limit);
       return;
     }
-    await showScoreUpgradeDialog(async (_side, levels) => {
+    await GameDialog.showSelectedScoreUpgradeDialog(side, async (_side, levels) => {
       if (levels === undefined) {
         LBToast.fail('请选择升级数!');
         return false;
@@ -266,7 +271,7 @@ export class JudgeController extends Controller {
         void this.onRefresh();
       } else LBToast.fail(sent.msg);
       return true;
-    }, side);
+    });
   }
 
   /** A desk card: its deck-by-deck sheet; the desks are asked again when it closes. */

@@ -1,6 +1,6 @@
 import type { DeckSide } from '../api/MatchServerCalls';
 import { MatchScoreModel } from '../model/MatchScoreModel';
-import type { Side } from '../mygames/ScoreUpgradeDialog';
+import type { Side } from '../mygames/ScoreUpgradeWidgets';
 
 const ACE = 14;
 

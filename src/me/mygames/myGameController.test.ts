@@ -12,6 +12,7 @@ import { AuthService } from '../../session/auth/AuthService';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Message } from '../../session/im/models/Message';
 import { registry } from '../../toolkit';
+import { WalletApi } from '../../wallet/api/WalletApi';
 import { MeApi } from '../api/MeApi';
 import type { TeamInvitation } from '../api/matchTeamInvitation';
 import { type MyGameRouteParameters, myGameController } from './myGameController';
@@ -308,7 +309,7 @@ describe('the entry ticket of a paid match', () => {
     expect(toasts).toEqual(['兑换成功', '报名成功']);
     // The exchanged ticket went on the sign-up: a second exchange would be needed for another.
     const trade = await GameApi.getMatchTradeRights(1);
-    expect(trade.rawData).toMatchObject({ needTicket: 1, prepayId: expect.stringMatching(/^beans-/) });
+    expect(trade.rawData).toMatchObject({ needTicket: 1, prepayId: expect.stringMatching(/^KD/) });
   });
 
   it('offers the purchase when the beans are short, and signs nobody up while unpaid', async () => {
@@ -316,6 +317,44 @@ describe('the entry ticket of a paid match', () => {
     await page.signUp.getMatchIntegralEnoughData();
     expect(dialogs).toEqual(['报名门票不足提醒|门票权益不足，还需要购买10 咖啡豆兑换 1 张门票，确定购买吗？']);
     expect(sentTo('/api/user/match/sign_up')).toHaveLength(0);
+  });
+
+  it('buys the beans at the gateway cashier, then exchanges them and signs up', async () => {
+    let paidOrder = '';
+    const page = await paidPage(0);
+    // The gateway page: the cashier opened on the order and paid there.
+    screens.pay = async (orderNo) => {
+      paidOrder = orderNo;
+      const opened = await WalletApi.getCloudWalletKqPayInfo({
+        amountCents: 10,
+        ipAddress: '192.168.1.1',
+        deviceKind: 'phone',
+        orderNo,
+        payerName: '',
+        phone: '',
+        ucId: 0,
+        userId: registry.find(AuthService).imUserInfo.userID,
+      });
+      const token = new URL(String((opened.rawData as { url?: unknown }).url)).searchParams.get('pay');
+      const settled = await standIn.call('post', '/h5/cashier/api/settle', { pay: token, paid: true });
+      return (settled as { code?: number }).code === 0;
+    };
+    try {
+      await page.signUp.getMatchIntegralEnoughData();
+      await vi.waitFor(() => expect(page.matchInfo.user_info?.user_name).toBe('张三'));
+    } finally {
+      screens.pay = async () => false;
+    }
+    expect(paidOrder).toMatch(/^KD/);
+    expect(dialogs[0]).toBe('报名门票不足提醒|门票权益不足，还需要购买10 咖啡豆兑换 1 张门票，确定购买吗？');
+    expect(toasts).toEqual(['兑换成功', '报名成功']);
+  });
+
+  it('asks the same unpaid order again rather than a second one', async () => {
+    await paidPage(0);
+    const first = await GameApi.getMatchTradeRights(1);
+    const again = await GameApi.getMatchTradeRights(1);
+    expect((again.rawData as { prepayId: string }).prepayId).toBe((first.rawData as { prepayId: string }).prepayId);
   });
 
   it('refuses a sign-up without the ticket at the stand-in', async () => {

@@ -16,7 +16,6 @@ import { MatchRoundInfoModel, type room_Info } from '../model/MatchRoundInfoMode
 import type { MatchScoreModel } from '../model/MatchScoreModel';
 import { match_teamInfo } from '../model/match_teamInfo';
 import { GameDialog } from '../mygames/GameDialog';
-import { showScoreUpgradeDialog } from '../mygames/ScoreUpgradeDialog';
 import { downTip, resultText, sheetStates } from './upgradeSheet';
 
 const imUserId = () => registry.tryFind(AuthService)?.imUserInfo.userID ?? '';
@@ -152,7 +151,7 @@ export class matchUpgradeController extends Controller {
       LBToast.text(limit);
       return;
     }
-    await showScoreUpgradeDialog(async (side, levels) => {
+    await GameDialog.showScoreUpgradeDialog(async (side, levels) => {
       if (side === undefined) {
         LBToast.fail('请选择获胜方!');
         return false;

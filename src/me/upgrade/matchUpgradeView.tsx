@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
@@ -73,38 +74,23 @@ function SheetRow({ controller, row }: Props & { row: MatchScoreModel }) {
   );
 }
 
+/** The sheet's ground once no deck may be added: still to submit while the desk plays, else finished. */
+const sheetGround = (status: number) =>
+  status === DESK.playing ? 'assets/images/ic_submit_back.svg' : 'assets/images/ic_complete_back.svg';
+
 const Sheet = observer(function Sheet({ controller }: Props) {
-  const mark = controller.status === DESK.playing ? '待提交' : '已完成';
+  const ground = controller.blackState ? sheetGround(controller.status) : undefined;
   return (
     <section
       aria-label="比分"
+      data-ground={ground}
       style={{
-        position: 'relative',
         margin: '12px 15px 0',
         padding: '8px 12px',
         borderRadius: 12,
-        background: '#FFFFFF',
+        background: ground ? `#FFFFFF url("${assetUrl(ground)}") center / cover no-repeat` : '#FFFFFF',
       }}
     >
-      {controller.blackState && (
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: textSize(40),
-            fontWeight: 700,
-            color: 'rgba(2, 86, 255, 0.08)',
-            transform: 'rotate(-18deg)',
-            pointerEvents: 'none',
-          }}
-        >
-          {mark}
-        </div>
-      )}
       <div style={{ display: 'flex', padding: '8px 0', fontWeight: 700, borderBottom: '0.5px solid #E5E6EB' }}>
         <Cell>副数</Cell>
         <Cell>{controller.teamA.team_name}</Cell>
@@ -117,14 +103,37 @@ const Sheet = observer(function Sheet({ controller }: Props) {
   );
 });
 
+/** A one-colour icon drawn in the button's tint, so the greyed look greys it too. */
+function TintedIcon({ picture, tint }: { picture: string; tint: string }) {
+  const mask = `url("${assetUrl(picture)}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-icon={picture}
+      style={{
+        display: 'inline-block',
+        width: 18,
+        height: 18,
+        marginRight: 6,
+        verticalAlign: 'middle',
+        background: tint,
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}
+
 function SheetButton({
   text,
+  icon,
   grey,
   filled,
   colour,
   onTap,
 }: {
   text: string;
+  icon: string;
   grey: boolean;
   filled?: boolean;
   colour: string;
@@ -146,7 +155,8 @@ function SheetButton({
         fontSize: textSize(16),
       }}
     >
-      {text}
+      <TintedIcon picture={icon} tint={filled ? '#FFFFFF' : tint} />
+      <span style={{ verticalAlign: 'middle' }}>{text}</span>
     </button>
   );
 }
@@ -160,12 +170,14 @@ const Actions = observer(function Actions({ controller }: Props) {
       <div style={{ display: 'flex', marginTop: 12 }}>
         <SheetButton
           text="撤销"
+          icon="assets/images/upgrade_Revoke.svg"
           grey={controller.revokeState}
           colour="#F53F3F"
           onTap={() => controller.onRevokeClick()}
         />
         <SheetButton
           text="升级"
+          icon="assets/images/upgrade_top.svg"
           grey={controller.updateState}
           filled
           colour="#0256FF"
@@ -175,6 +187,7 @@ const Actions = observer(function Actions({ controller }: Props) {
       <div style={{ display: 'flex', marginTop: 12 }}>
         <SheetButton
           text="提交最终成绩"
+          icon="assets/images/upgrade_result.svg"
           grey={controller.status !== DESK.playing}
           colour="#0256FF"
           onTap={() => controller.onResultClick()}

@@ -29,6 +29,14 @@ export function wireDevice(): void {
           invitation.clubId,
         );
     },
+    showSignUpAd: async () => {
+      const { GameDialog } = await import('../../me/mygames/GameDialog');
+      let signUp = false;
+      await GameDialog.showAdDialog(() => {
+        signUp = true;
+      });
+      return signUp;
+    },
     showSwitchBinding: async (current, target, onSwitched) => {
       const { showSwitchBindingWidget } = await import('../../competition/home/club/SwitchBindingWidget');
       await showSwitchBindingWidget(current, target, onSwitched);
