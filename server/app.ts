@@ -33,6 +33,7 @@ import { invitationMatchesModule } from './modules/invitationMatches';
 import { inviteRewardsModule } from './modules/inviteRewards';
 import { ipLocationModule } from './modules/ipLocation';
 import { judgeTablesModule } from './modules/judgeTables';
+import { leagueMatchDetailModule } from './modules/leagueMatchDetail';
 import { leagueResultsModule } from './modules/leagueResults';
 import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
@@ -138,6 +139,7 @@ const modules: Module[] = [
   matchManageModule,
   matchInvitationsModule,
   matchSignInModule,
+  leagueMatchDetailModule,
   // After the league matches: it adds their rounds.
   invitationMatchesModule,
   offlineMatchesModule,

@@ -15,6 +15,7 @@ import { guandanPlayers } from './guandanSeeds';
 import { guandanDemoUsers } from './guandanTeamMatchSeeds';
 import { judgeDeskDemoUsers } from './judgeDeskSeeds';
 import { leagueAwardDemoUsers } from './leagueAwardSeeds';
+import { leagueDetailDemoUsers } from './leagueDetailSeeds';
 import { contestDemoUsers } from './mahjongContestSeeds';
 import { mahjongHomeUsers } from './mahjongHomeSeeds';
 import { merchantApplyUsers } from './merchantApplySeeds';
@@ -100,7 +101,7 @@ describe('seed', () => {
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
          WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, ...contestDemoUsers, ...merchantApplyUsers, ...clubChatUsers, ...giftPackBuyers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
-           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers, ...leagueAwardDemoUsers, ...judgeDeskDemoUsers, ...redPacketDemoUsers, ...merchantDeskUsers, ...promotionDemoUsers, ...clubLeagueDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
+           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers, ...leagueAwardDemoUsers, ...judgeDeskDemoUsers, ...redPacketDemoUsers, ...merchantDeskUsers, ...promotionDemoUsers, ...clubLeagueDemoUsers, ...leagueDetailDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

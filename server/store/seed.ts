@@ -25,6 +25,7 @@ import { seedGiftPackBuyers } from './giftPackSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
 import { seedJudgeDeskDemo } from './judgeDeskSeeds';
 import { seedLeagueAwardDemo } from './leagueAwardSeeds';
+import { seedLeagueDetailUsers } from './leagueDetailSeeds';
 import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedMerchantApplyUsers } from './merchantApplySeeds';
@@ -139,6 +140,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'merchant_desk_demo', run: (db) => seedMerchantDesk(db, 'demo1234') },
   { name: 'promotion_demo', run: (db) => seedPromotionDemo(db, 'demo1234') },
   { name: 'club_league_teams_demo', run: (db) => seedClubLeague(db, 'demo1234') },
+  { name: 'league_detail_demo', run: (db) => seedLeagueDetailUsers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -103,6 +103,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../competition/lists/matchlist/LocaleGameListView'),
     'LocaleGameListView',
   ),
+  LeagueMatchResultsDetailNewView: lazyPage(
+    () => import('../../competition/league/detail/LeagueMatchResultsDetailNewView'),
+    'LeagueMatchResultsDetailNewView',
+  ),
   SportsCompetitionHome: lazyPage(
     () => import('../../competition/league/signup/SportsCompetitionHome'),
     'SportsCompetitionHome',
