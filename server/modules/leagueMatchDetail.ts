@@ -101,7 +101,8 @@ const parsedList = (json: string): unknown[] => {
  */
 export function leagueMatchDetail(db: Database): (matchId: number, userId: string) => Record<string, unknown> {
   const rowOf = db.prepare('SELECT * FROM league_matches WHERE id = ?');
-  const signedUp = db.prepare('SELECT 1 FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
+  // A player entered on his own plays as a team of one entry: the entry's row id stands for its id.
+  const entryOf = db.prepare('SELECT rowid FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
   const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
   const players = db.prepare(
     `SELECT u.user_id, u.nickname, u.face_url AS avatar_url, CAST(s.club_id AS TEXT) AS club_id,
@@ -114,12 +115,14 @@ export function leagueMatchDetail(db: Database): (matchId: number, userId: strin
     const row = rowOf.get(matchId) as DetailRow | undefined;
     if (!row) return {};
     const clubs = parsedList(row.club_list);
-    const playing = signedUp.get(matchId, userId) !== undefined;
+    const entry = entryOf.get(matchId, userId) as number | undefined;
+    const playing = entry !== undefined;
     return {
       match_type_name: row.match_type_name,
       sign_in: row.sign_in,
       is_sign_in: signedIn.get(matchId, userId) ? 1 : 0,
       club_is_participate_in: playing ? 1 : 0,
+      team_id: entry ?? 0,
       sign_up_deadline: row.sign_up_deadline,
       play_type: row.play_type,
       club_num: clubs.length,

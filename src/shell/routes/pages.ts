@@ -103,6 +103,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../competition/lists/matchlist/LocaleGameListView'),
     'LocaleGameListView',
   ),
+  LeagueMatchResultsDetailView: lazyPage(
+    () => import('../../competition/league/earlier/LeagueMatchResultsDetailView'),
+    'LeagueMatchResultsDetailView',
+  ),
   LeagueMatchResultsDetailNewView: lazyPage(
     () => import('../../competition/league/detail/LeagueMatchResultsDetailNewView'),
     'LeagueMatchResultsDetailNewView',

@@ -2,9 +2,6 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import type { BaseModel } from '../../../core/model/BaseModel';
 import type { RawResponseModel } from '../../../core/model/RawResponseModel';
 import { TimeUtil } from '../../../core/util/TimeUtil';
-import { checkLeagueVenue } from '../../../device/api/venueStanding';
-import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
-import { ScanAction } from '../../../kit/scan/ScanAction';
 import { LBToast } from '../../../kit/toast/LBToast';
 import type { AgentBindStateModel } from '../../../me/model/AgentBindStateModel';
 import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
@@ -18,7 +15,7 @@ import type { ShareCardFields } from '../../home/share/shareCardFields';
 import { PROMOTION_CENTRE_ID } from '../../lists/claimReward/ClaimRewardController';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 import type { MainTap } from './detailButtons';
-import { getAddressListInfo } from './venueOf';
+import { VenueSignIn } from './VenueSignIn';
 
 /** What the actions read of the detail page's controller. */
 export interface DetailPage {
@@ -30,10 +27,6 @@ export interface DetailPage {
   getMatchInfoData(): Promise<void>;
 }
 
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
-/** How long after the scanner closes the match is read again: the sign-in it ran has landed by then. */
-const RELOAD_AFTER_SCAN_MS = 1_000;
 const NO_CLUB = '您还没有绑定俱乐部，请先加入俱乐部再报名';
 
 /** The bound club's id, or null when the binding could not be read; raises for a binding without a club. */
@@ -67,13 +60,14 @@ function cardTimes(match: MatchGdOnlineModel): Pick<ShareCardFields, 'timeRange'
  * turn a fresh sign-up into a cancellation.
  */
 export class LeagueDetailActions {
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly signIn: VenueSignIn;
 
-  constructor(private readonly page: DetailPage) {}
+  constructor(private readonly page: DetailPage) {
+    this.signIn = new VenueSignIn(page);
+  }
 
   dispose(): void {
-    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
-    this.reloadTimer = null;
+    this.signIn.dispose();
   }
 
   private reload(): Promise<void> {
@@ -86,7 +80,7 @@ export class LeagueDetailActions {
         void navigation.toNamed('/SportsCompetitionHome', { parameters: { id: String(this.page.matchInfo.id) } });
         return;
       case 'signIn':
-        void this.checkTicket();
+        void this.signIn.checkTicket();
         return;
       case 'signUp':
         void this.clubSignUpClick();
@@ -156,30 +150,6 @@ export class LeagueDetailActions {
       LBToast.closeAll();
       LBToast.text(readable(error, failed));
     }
-  }
-
-  /** On-site sign-in: the phone at the venue, the camera, the venue code's scanner, then a fresh record. */
-  async checkTicket(): Promise<void> {
-    if (!(await this.checkLocal())) return;
-    if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON }))) return;
-    await ScanAction.scan();
-    if (this.page.isClosed) return;
-    this.dispose();
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = null;
-      void this.reload();
-    }, RELOAD_AFTER_SCAN_MS);
-  }
-
-  /** Whether the phone stands within 500 m of the venue; every failure has said why. */
-  async checkLocal(): Promise<boolean> {
-    const venue = getAddressListInfo(this.page.matchInfo.match_addr_list);
-    const here = await checkLeagueVenue({
-      name: venue?.addr_name ?? '',
-      latitude: venue?.latitude || '0.0',
-      longitude: venue?.longitude || '0.0',
-    });
-    return here !== null;
   }
 
   /** A club league's results, any other match's points in the promotion centre. */

@@ -10,10 +10,10 @@ import { GameApi } from '../../api/GameApi';
 import { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 import { type ButtonFacts, leftButtonText, type MainTap, mainButton, mainButtonColour } from './detailButtons';
 import { LeagueDetailActions } from './LeagueDetailActions';
+import { idOf, leagueUid, loadLeagueList, loadLeagueMatch } from './leagueLoads';
 
 const succeeded = (reply: ResponseModel<RawResponseModel>) => reply.code === 200 || reply.code === 0;
 const user = () => registry.tryFind(AuthService)?.imUserInfo;
-const asInteger = (text: string) => (/^\d+$/.test(text.trim()) ? Number(text) : Number.NaN);
 
 /**
  * "/LeagueMatchResultsDetailNewView": one online league match with the user's state in it, the two action
@@ -25,7 +25,6 @@ export class LeagueMatchResultsDetailNewController extends Controller {
   matchInfo = new MatchGdOnlineModel();
   isFounder = false;
   rewardsExpanded = false;
-  refreshing = false;
   clubRankList: JsonMap[] = [];
   teamRankList: JsonMap[] = [];
   teamList: JsonMap[] = [];
@@ -39,7 +38,6 @@ export class LeagueMatchResultsDetailNewController extends Controller {
       matchInfo: observableRef,
       isFounder: observable,
       rewardsExpanded: observable,
-      refreshing: observable,
       clubRankList: observableRef,
       teamRankList: observableRef,
       teamList: observableRef,
@@ -56,7 +54,7 @@ export class LeagueMatchResultsDetailNewController extends Controller {
   }
 
   get matchIdNumber(): number {
-    return asInteger(this.matchId);
+    return idOf(this.matchId);
   }
 
   private get facts(): ButtonFacts {
@@ -86,20 +84,9 @@ export class LeagueMatchResultsDetailNewController extends Controller {
 
   /** The match, the founder test, then the three lists; the ended and cancelled notices only on opening. */
   async getMatchInfoData({ first = false }: { first?: boolean } = {}): Promise<void> {
-    runInAction(() => {
-      this.refreshing = true;
-    });
     try {
-      const id = this.matchIdNumber;
-      if (!Number.isSafeInteger(id)) throw new Error(`match_id ${this.matchId}`);
-      const reply = await GameApi.getMatchOnLineInfo(user()?.uid ?? '0', id);
-      if (this.isClosed) return;
-      if (!succeeded(reply)) {
-        LBToast.text(reply.msg);
-        return;
-      }
-      const info = reply.data?.commonResp.info;
-      const match = MatchGdOnlineModel.fromJson(isJsonMap(info) ? info : {});
+      const match = await loadLeagueMatch(this.matchId);
+      if (match === null || this.isClosed) return;
       runInAction(() => {
         this.matchInfo = match;
       });
@@ -115,10 +102,6 @@ export class LeagueMatchResultsDetailNewController extends Controller {
       void this.getMatchEnrollMemberData();
     } catch (error) {
       LogUtil.e(`联赛详情加载失败：${String(error)}`);
-    } finally {
-      runInAction(() => {
-        this.refreshing = false;
-      });
     }
   }
 
@@ -150,7 +133,7 @@ export class LeagueMatchResultsDetailNewController extends Controller {
   }
 
   getMatchEnrollMemberData(): Promise<void> {
-    const uid = asInteger(user()?.uid ?? '0');
+    const uid = idOf(leagueUid());
     return this.loadList('teamList', () => GameApi.getMatchLeagueMatchTeamList(uid, this.matchIdNumber));
   }
 
@@ -158,19 +141,10 @@ export class LeagueMatchResultsDetailNewController extends Controller {
     key: 'teamRankList' | 'clubRankList' | 'teamList',
     load: () => Promise<ResponseModel<RawResponseModel>>,
   ): Promise<void> {
-    try {
-      const reply = await load();
-      if (this.isClosed) return;
-      if (!succeeded(reply)) {
-        LBToast.text(reply.msg);
-        return;
-      }
-      const list = asList(reply.data?.commonResp.list).filter(isJsonMap);
-      runInAction(() => {
-        this[key] = list;
-      });
-    } catch (error) {
-      LogUtil.w(`联赛列表加载失败：${String(error)}`);
-    }
+    const list = await loadLeagueList(load);
+    if (list === null || this.isClosed) return;
+    runInAction(() => {
+      this[key] = list;
+    });
   }
 }
