@@ -145,3 +145,22 @@ test('the demo league promoter finds his league joined on the league list', asyn
   await page.getByRole('button', { name: '加入联赛' }).click();
   await expect(page.getByRole('article', { name: '岚泊掼蛋联赛' }).getByText('已加入')).toBeVisible();
 });
+
+test('the demo league players open their matches on the 联赛 tab as the README says', async ({ browser, request }) => {
+  const open = async (mobile: string, match: string) => {
+    const page = await (await browser.newContext()).newPage();
+    await logIn(page, request, mobile);
+    await page.getByRole('tab', { name: '联赛' }).click();
+    await page.getByRole('article', { name: match }).click();
+    await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+    return page;
+  };
+  const entered = await open('13800000233', '岚泊联赛签到赛');
+  await expect(entered.getByRole('region', { name: '报名俱乐部' })).toContainText('4俱乐部');
+  await expect(entered.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+
+  const player = await open('13800000232', '岚泊联赛积分赛');
+  await player.getByRole('button', { name: '立即报名' }).click();
+  await expect(player.getByText('报名成功')).toBeVisible();
+  await expect(player.getByRole('button', { name: '等待比赛开始' })).toBeVisible();
+});

@@ -1,9 +1,7 @@
-import { createHash } from 'node:crypto';
-import { signedText } from '../server/modules/signedQuery';
-import { standInKeys } from '../server/standInKeys';
 import { type Account, demoUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { signedQuery } from './signedGateway';
 import { type APIRequestContext, expect, test } from './test';
 
 // A club agent enters his club's team for a club league from his matches on the 赛事 tab; the stand-in checks
@@ -12,16 +10,6 @@ import { type APIRequestContext, expect, test } from './test';
 const LEAGUE = 9111;
 const AGENT = '13800000170';
 const OUTSIDER = '13800000175';
-const GUANDAN = 'Guandan.GuandanServer.GuandanObj';
-
-const md5hex = (text: string) => createHash('md5').update(text).digest('hex');
-
-/** The signed gateway's query for a call as `skey`'s user with platform `uid`. */
-function signedQuery(action: string, skey: string, uid: string, body: unknown): string {
-  const enc = encodeURIComponent;
-  const query = `action=${action}&servant=${enc(GUANDAN)}&skey=${enc(skey)}&time=${Date.now()}&uid=${uid}&ver=1.0`;
-  return `${query}&sign=${md5hex(signedText(query, JSON.stringify(body), standInKeys.gameSignKey))}`;
-}
 
 const isSignUp = (url: string) => url.includes('/api/gateway?') && url.includes('action=leagueMatchAgentSignUp');
 

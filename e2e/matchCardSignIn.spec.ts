@@ -1,9 +1,8 @@
-import config from '../playwright.config';
 import { type Account, newUser, skipAdverts } from './accounts';
 import { cameraShowing } from './fakeCamera';
 import { currentRoute } from './fixtures';
-import { logInBySmsCode } from './smsLogin';
-import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
+import { phoneNearVenue } from './leagueVenue';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 // A league player signs in from his match card on the 赛事 tab: the card's "签到" checks the phone against the
 // venue, opens the scanner on the venue's code, and the stand-in measures the position it is sent.
@@ -11,14 +10,7 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '.
 /** The stand-in's online league card whose sign-in is open, and its venue. */
 const CARD_MATCH = 9107;
 const CARD_NAME = '岚泊线上联赛签到站';
-const VENUE = { latitude: 31.2304, longitude: 121.4737 };
-const EARTH_RADIUS_M = 6_371_000;
 const venueCode = `http://h5.example.test/#/league?match_id=${CARD_MATCH}&matchType=1&type=2`;
-
-const northOfVenue = (metres: number) => ({
-  latitude: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI,
-  longitude: VENUE.longitude,
-});
 
 /** A new player signed up to the card's league, with his game-platform account. */
 async function leaguePlayer(request: APIRequestContext): Promise<Account> {
@@ -30,25 +22,12 @@ async function leaguePlayer(request: APIRequestContext): Promise<Account> {
   return me;
 }
 
-/** His phone, standing `metres` north of the venue, logged in by SMS code and on the 赛事 tab with his card. */
-async function phoneAt(browser: Browser, request: APIRequestContext, me: Account, metres: number): Promise<Page> {
-  const context = await browser.newContext({
-    ...config.use,
-    geolocation: northOfVenue(metres),
-    permissions: ['camera', 'geolocation'],
-  });
-  const page = await context.newPage();
-  await logInBySmsCode(page, request, me.mobile);
-  await expect(page.getByRole('heading', { name: '赛事' })).toBeVisible();
-  return page;
-}
-
 const matchCard = (page: Page) => page.locator(`[data-match-card="${CARD_MATCH}"]`);
 
 test('a player at the venue signs in from his card, which then reads 签到完成', async ({ playwright, request }) => {
   const me = await leaguePlayer(request);
   const browser = await cameraShowing(playwright.chromium, venueCode);
-  const page = await phoneAt(browser, request, me, 0);
+  const page = await phoneNearVenue(browser, request, me, 0);
   const card = matchCard(page);
   await expect(card.getByText(CARD_NAME)).toBeVisible();
   await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
@@ -67,7 +46,7 @@ test('a player at the venue signs in from his card, which then reads 签到完�
 
 test('a player 600 m from the venue is told so and no scanner opens', async ({ browser, request }) => {
   const me = await leaguePlayer(request);
-  const page = await phoneAt(browser, request, me, 600);
+  const page = await phoneNearVenue(browser, request, me, 600);
   const card = matchCard(page);
   await card.getByRole('button', { name: '签到', exact: true }).click();
   await expect(page.getByText('您不在比赛地点：岚泊竞技馆签到范围， 请到达比赛现场进行签到。')).toBeVisible();
@@ -84,7 +63,7 @@ test("an offline player's 签到 shows his sign-in code for the desk", async ({ 
     data: { userId: me.userID, matchId: OFFLINE_MATCH, flags: { is_sign_up: 1, club_is_participate_in: 1 } },
   });
   expect(entered.ok()).toBe(true);
-  const page = await phoneAt(browser, request, me, 0);
+  const page = await phoneNearVenue(browser, request, me, 0);
   const card = page.locator(`[data-match-card="${OFFLINE_MATCH}"]`);
   await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
   await card.getByRole('button', { name: '签到', exact: true }).click();
@@ -98,7 +77,7 @@ test('with his card scrolling its prompt on the 赛事 tab, the player opens his
   request,
 }) => {
   const me = await leaguePlayer(request);
-  const page = await phoneAt(browser, request, me, 0);
+  const page = await phoneNearVenue(browser, request, me, 0);
   const marquee = matchCard(page).getByRole('marquee', { name: '比赛已开始签到' });
   await marquee.scrollIntoViewIfNeeded();
   // The prompt scrolls to the left.

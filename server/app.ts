@@ -34,6 +34,7 @@ import { inviteRewardsModule } from './modules/inviteRewards';
 import { ipLocationModule } from './modules/ipLocation';
 import { judgeTablesModule } from './modules/judgeTables';
 import { leagueInvitationsModule } from './modules/leagueInvitations';
+import { leagueMatchDetailModule } from './modules/leagueMatchDetail';
 import { leagueResultsModule } from './modules/leagueResults';
 import { leaguesModule } from './modules/leagues';
 import { linkPreviewModule } from './modules/linkPreview/linkPreviewModule';
@@ -139,6 +140,7 @@ const modules: Module[] = [
   matchManageModule,
   matchInvitationsModule,
   matchSignInModule,
+  leagueMatchDetailModule,
   // After the league matches: it adds their rounds.
   invitationMatchesModule,
   offlineMatchesModule,

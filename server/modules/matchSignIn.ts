@@ -6,6 +6,7 @@ import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
 import { distanceMetres } from './geoDistance';
 import { leagueMatchCard } from './invitationMatches';
+import { leagueMatchDetail } from './leagueMatchDetail';
 import type { Module } from './ModuleContext';
 import { COMPETITION_ADMIN_BASE } from './matchBoard';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
@@ -47,8 +48,8 @@ interface LeagueVenue {
   longitude: string;
 }
 
-/** A league match whose sign-in is open: it has not started nor ended. */
-const SIGN_IN_OPEN = 1;
+/** A league match's sign-in is open while sign-up is (1) and while it runs (2); not once ended or cancelled. */
+const SIGN_IN_OPEN: ReadonlySet<number> = new Set([1, 2]);
 
 const coordinate = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
@@ -68,7 +69,7 @@ export function leagueSignInActions(db: Database): Record<string, Action> {
       const match = matchId === null ? undefined : (matchOf.get(matchId) as LeagueVenue | undefined);
       if (matchId === null || match === undefined) return failCode(gatewayCodes.notFound, '赛事不存在');
       if (!signedUp.get(matchId, userId)) return failCode(gatewayCodes.refused, '您未报名该赛事');
-      if (match.match_status !== SIGN_IN_OPEN) return failCode(gatewayCodes.refused, '赛事不在签到时间');
+      if (!SIGN_IN_OPEN.has(match.match_status)) return failCode(gatewayCodes.refused, '赛事不在签到时间');
       const lat = coordinate(body.lat);
       const lng = coordinate(body.lng);
       if (lat === null || lng === null) return failCode(gatewayCodes.badParams, '获取位置失败');
@@ -90,6 +91,7 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
   const matchOf = db.prepare('SELECT * FROM league_matches WHERE id = ?');
   const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
   const card = leagueMatchCard(db);
+  const detail = leagueMatchDetail(db);
 
   app.addHook('onRequest', requireMatchSign);
 
@@ -117,6 +119,7 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
         match_addr_list: [{ id: 1, addr_name, address, latitude, longitude, is_select: true }],
         sign_in_status: signedIn.get(row.id, caller.userId) ? 2 : 1,
         ...card(row.id, caller.userId),
+        ...detail(row.id, caller.userId),
       },
     });
   });

@@ -27,6 +27,7 @@ import { seedGuandanDemo } from './guandanSeeds';
 import { seedJudgeDeskDemo } from './judgeDeskSeeds';
 import { seedLeagueAwardDemo } from './leagueAwardSeeds';
 import { seedLeagueDesks } from './leagueDeskSeeds';
+import { seedLeagueDetailUsers } from './leagueDetailSeeds';
 import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedMerchantApplyUsers } from './merchantApplySeeds';
@@ -147,6 +148,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'league_desks_demo', run: (db) => seedLeagueDesks(db, 'demo1234') },
   // After the judged and the my-games matches: its desk and cards are theirs.
   { name: 'desk_extras_demo', run: (db) => seedDeskExtrasDemo(db, 'demo1234') },
+  { name: 'league_detail_demo', run: (db) => seedLeagueDetailUsers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

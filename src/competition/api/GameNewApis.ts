@@ -94,7 +94,8 @@ export class GameNewApis {
     return request('changeClub', { method: 'get', queryParameters: { club_id: clubId }, model: RawResponseModel });
   }
 
-  static getLeagueMatchUserSignUp(clubId: string, matchId: number, { toastError = true } = {}): RawReply {
+  /** Signs the user up to a league match for his club; a binding that could not be read sends a null club. */
+  static getLeagueMatchUserSignUp(clubId: string | null, matchId: number, { toastError = true } = {}): RawReply {
     return guandanRequest(
       'LeagueMatchUserSignUp',
       { operation_id: operationId(), match_id: matchId, club_id: clubId },
@@ -104,12 +105,12 @@ export class GameNewApis {
   }
 
   /** Takes back the user's sign-up to a league match. */
-  static postLeagueMatchUserCancelSignUp(clubId: string, matchId: number): RawReply {
+  static postLeagueMatchUserCancelSignUp(clubId: string, matchId: number, { toastError = true } = {}): RawReply {
     return guandanRequest(
       'LeagueMatchUserCancelSignUp',
       { operation_id: operationId(), match_id: matchId, club_id: clubId },
       GUANDAN_SERVANT,
-      { model: RawResponseModel },
+      { model: RawResponseModel, toastError },
     );
   }
 

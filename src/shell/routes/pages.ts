@@ -103,6 +103,14 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../competition/lists/matchlist/LocaleGameListView'),
     'LocaleGameListView',
   ),
+  LeagueMatchResultsDetailView: lazyPage(
+    () => import('../../competition/league/earlier/LeagueMatchResultsDetailView'),
+    'LeagueMatchResultsDetailView',
+  ),
+  LeagueMatchResultsDetailNewView: lazyPage(
+    () => import('../../competition/league/detail/LeagueMatchResultsDetailNewView'),
+    'LeagueMatchResultsDetailNewView',
+  ),
   SportsCompetitionHome: lazyPage(
     () => import('../../competition/league/signup/SportsCompetitionHome'),
     'SportsCompetitionHome',

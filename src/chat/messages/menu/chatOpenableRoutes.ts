@@ -10,6 +10,8 @@ const CHAT_OPENABLE_ROUTES: ReadonlySet<string> = new Set([
   '/idAuth',
   '/seriviceAchievementsListView',
   '/seriviceCertificateShareView',
+  // A league match's earlier detail: it reads the match for the user and signs him in only at the venue.
+  '/LeagueMatchResultsDetailView',
 ]);
 
 /** The web overlays a chat card may open: the operator's own pages, by key. */

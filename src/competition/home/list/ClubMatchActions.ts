@@ -1,21 +1,18 @@
-import { tr } from '../../../core/i18n/Translations';
-import { LogUtil } from '../../../core/log/LogUtil';
 import { asInt } from '../../../core/model/JsonReaders';
 import { beInviteOrganizationBottomSheet } from '../../../kit/invite/beInviteOrganizationBottomSheet';
 import { inviteOrganizationBottomSheet } from '../../../kit/invite/inviteOrganizationBottomSheet';
 import { matchEntryUrl } from '../../../kit/launcher/matchEntryUrl';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
-import { ShareTarget, showShareBottomSheet } from '../../../kit/share/showShareBottomSheet';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AuthService } from '../../../session/auth/AuthService';
 import { registry } from '../../../toolkit';
 import { openWebPage } from '../../../web/api/openWebPage';
 import { GameNewApis } from '../../api/GameNewApis';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
-import { competitionHomePorts } from '../competitionHomePorts';
 import { openGuandanGame } from '../guandanGame';
 import type { LocaleGameState } from '../state/LocaleGameState';
 import { type InvitationLinkType, invitationLink } from './invitationLink';
+import { shareInvitationLink } from './shareInvitationLink';
 
 const SIGN_UP_TAP_WINDOW_MS = 1_000;
 const FRIEND_RELOAD_DELAY_MS = 1_000;
@@ -137,23 +134,8 @@ export class ClubMatchActions {
   }
 
   /** The share sheet of an invitation link, with only its WeChat-friend entry. */
-  async shareClick(link: string): Promise<void> {
-    if (link === '') {
-      LBToast.fail('分享链接异常');
-      return;
-    }
-    const nickname = registry.tryFind(AuthService)?.imUserInfo.nickname ?? '';
-    const title = tr('friendInvitedTitle').replace('%s', nickname);
-    await showShareBottomSheet(
-      (target) => {
-        if (target !== ShareTarget.wechat) return;
-        competitionHomePorts
-          .shareWebPage(title, link)
-          .catch((error: unknown) => LogUtil.w(`邀请分享失败：${String(error)}`));
-      },
-      '邀请选手',
-      { type: 1 },
-    );
+  shareClick(link: string): Promise<void> {
+    return shareInvitationLink(link);
   }
 
   /** The WeChat mini-program card of a league match; its dialog loads with the first share. */

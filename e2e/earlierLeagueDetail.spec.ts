@@ -1,0 +1,68 @@
+import { type Account, newUser, skipAdverts } from './accounts';
+import { cameraShowing } from './fakeCamera';
+import { currentRoute, expectRoute } from './fixtures';
+import { openHelperChat, postFromHelper } from './helperChat';
+import { phoneNearVenue } from './leagueVenue';
+import { type APIRequestContext, expect, test } from './test';
+
+// The earlier league match detail opens from a service card of the competition assistant: its four tabs, and
+// the sign-in at the venue that turns its button into the player's results.
+
+const RUNNING_LEAGUE = 9112;
+const venueCode = `http://h5.example.test/#/league?match_id=${RUNNING_LEAGUE}&matchType=1&type=2`;
+
+/** A new player entered in the running club league, with his platform account. */
+async function enteredPlayer(request: APIRequestContext): Promise<Account> {
+  const me = await newUser(request, '往届签到选手');
+  await skipAdverts(request, me);
+  expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
+  const entered = await request.post('/__test/scan/league-entry', {
+    data: { userID: me.userID, matchId: RUNNING_LEAGUE },
+  });
+  expect(entered.ok()).toBe(true);
+  return me;
+}
+
+/** The competition assistant's card whose button opens the league's earlier detail. */
+async function sendDetailCard(request: APIRequestContext, to: Account): Promise<void> {
+  const button = {
+    event: 'openAppPage',
+    text: '查看赛事',
+    openAppPage: {
+      page: 'LeagueMatchResultsDetailView',
+      parameters: JSON.stringify({ match_id: String(RUNNING_LEAGUE) }),
+    },
+  };
+  const inner = { msgType: 20, data: JSON.stringify({ title: '联赛签到提醒', button_list: [button] }) };
+  await postFromHelper(request, to, inner);
+}
+
+test('from the assistant card a player reads the earlier detail and signs in at the venue, then sees his results button', async ({
+  playwright,
+  request,
+}) => {
+  const me = await enteredPlayer(request);
+  await sendDetailCard(request, me);
+  const browser = await cameraShowing(playwright.chromium, venueCode);
+  const page = await phoneNearVenue(browser, request, me, 400);
+  await openHelperChat(page);
+  const card = page.getByRole('list').getByRole('listitem').filter({ hasText: '联赛签到提醒' });
+  await card.getByRole('button', { name: '查看赛事' }).click();
+  await expectRoute(page, '/LeagueMatchResultsDetailView');
+  await expect(page.getByRole('heading', { name: '赛事详情' })).toBeVisible();
+
+  // The information tab: the venue as the first field and the rounds explained.
+  await expect(page.getByText('1号比赛场')).toBeVisible();
+  await expect(page.getByText('比赛赛程：共3轮')).toBeVisible();
+  await expect(page.getByText('比赛时长：每轮30分钟')).toBeVisible();
+  await page.getByRole('tab', { name: '选手排名' }).click();
+  await expect(page.getByText('暂无选手排名信息')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('earlier-detail.png') });
+
+  await page.getByRole('button', { name: '签到', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/scan');
+  await expect.poll(() => currentRoute(page)).toBe('/LeagueMatchResultsDetailView');
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看我的成绩' })).toBeVisible();
+  await browser.close();
+});
