@@ -215,6 +215,29 @@ export class WalletApi {
     });
   }
 
+  /**
+   * Withdraws `amountCents` from a mini-program's split-payment account to the card; the account is the
+   * session's, so "mer_user_id" stays empty. The password leaves only as MD5 hex.
+   */
+  static withdrawMallbook(
+    bindCardAgrNo: string,
+    cardNo: string,
+    password: string,
+    amountCents: number,
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/mallbook/withdraw', {
+      body: {
+        mer_user_id: '',
+        bindCardAgrNo,
+        amount: amountCents,
+        card_no: cardNo,
+        password: md5Hex(password),
+        operationID: crypto.randomUUID(),
+      },
+      model: RawResponseModel,
+    });
+  }
+
   /** Sets, changes or resets the payment password; passwords leave only as MD5 hex. */
   static setPaymentPassword(request: SetPaymentPasswordRequest): Promise<ResponseModel<RawResponseModel>> {
     const body: Record<string, unknown> = {
