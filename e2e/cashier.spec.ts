@@ -9,8 +9,14 @@ const onRoute = (page: Page, route: string) => expect.poll(() => currentRoute(pa
 const appHeaders = (account: Account) => ({ token: account.chatToken, 'im-token': account.imToken });
 
 /** An unpaid order of the wallet server for `owner`, and a message-centre card that opens its order page. */
-async function orderWithPage(request: APIRequestContext, owner: Account, amount: number, remark: string) {
-  const ordered = await request.post('/__test/wallet/order', { data: { userId: owner.userID, amount, remark } });
+async function orderWithPage(
+  request: APIRequestContext,
+  owner: Account,
+  amount: number,
+  remark: string,
+  split = false,
+) {
+  const ordered = await request.post('/__test/wallet/order', { data: { userId: owner.userID, amount, remark, split } });
   const { orderNo } = (await ordered.json()).data as { orderNo: string };
   const posted = await request.post('/__test/msg/centre', {
     data: {
@@ -42,9 +48,16 @@ async function openOrderPage(page: Page) {
 }
 
 /** A club member's own order, from its card in his message centre to the cashier, as he taps his way there. */
-async function atCashier(browser: Browser, request: APIRequestContext, owner: Account, amount: number, remark: string) {
+async function atCashier(
+  browser: Browser,
+  request: APIRequestContext,
+  owner: Account,
+  amount: number,
+  remark: string,
+  split = false,
+) {
   await request.post('/__test/club/member', { data: { userId: owner.userID, identity: 1, club_id: 3001 } });
-  const orderNo = await orderWithPage(request, owner, amount, remark);
+  const orderNo = await orderWithPage(request, owner, amount, remark, split);
   const page = await homeOf(browser, request, owner);
   const orderPage = await openOrderPage(page);
   await orderPage.getByRole('button', { name: '去支付' }).click();
@@ -197,6 +210,25 @@ test("an order paid with WeChat at the cashier is paid once WeChat's own sheet p
   await page.getByRole('button', { name: '确认支付' }).click();
   const wechat = page.getByRole('dialog', { name: '微信支付' });
   await expect(wechat).toBeVisible();
+  expect(await orderStatus(request, owner, orderNo)).toBe(0);
+  await wechat.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  expect(await orderStatus(request, owner, orderNo)).toBe(1);
+});
+
+test('a split-payment order paid with WeChat goes through the pay mini-program, whose payment the order poll learns', async ({
+  browser,
+  request,
+}) => {
+  const owner = await newUser(request, '分账付款');
+  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 660, '岚泊杯分账', true);
+  await page.getByRole('button', { name: '微信支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const wechat = page.getByRole('dialog', { name: '微信支付' });
+  await expect(wechat.getByText(`订单 ${orderNo}`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/cashier-wechat-mini-program.png' });
   expect(await orderStatus(request, owner, orderNo)).toBe(0);
   await wechat.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();

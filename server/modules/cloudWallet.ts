@@ -91,7 +91,13 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   payTypeRoutes(app, { store, sessions, base: BASE });
   billRoutes(app, { store, sessions, base: BASE });
   beanRoutes(app, { store, sessions });
-  wechatPayRoutes(app, { store, sessions, base: BASE, answerPath: '/api/wxopen/pay/answer' });
+  wechatPayRoutes(app, {
+    store,
+    sessions,
+    base: BASE,
+    answerPath: '/api/wxopen/pay/answer',
+    miniProgramAnswerPath: '/api/wxopen/pay/mini-program-answer',
+  });
   bankCardRoutes(app, {
     store,
     sessions,
@@ -186,8 +192,8 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   });
 
   const insertOrder = db.prepare(
-    `INSERT INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at)
-     VALUES (?, ?, ?, ?, 'M1001', ?, ?)`,
+    `INSERT INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at,
+       mallbook_split) VALUES (?, ?, ?, ?, 'M1001', ?, ?, ?)`,
   );
   app.post('/__test/wallet/order', async (request, reply) => {
     const body = bodyOf(request.body);
@@ -201,6 +207,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
       `MO${orderNo}`,
       text(body, 'remark') || '测试订单',
       Date.now(),
+      body.split === true ? 1 : 0,
     );
     return ok({ orderNo });
   });
