@@ -236,3 +236,48 @@ test('a split-payment order paid with WeChat goes through the pay mini-program, 
   await expect(orderPage.getByRole('status')).toHaveText('已完成');
   expect(await orderStatus(request, owner, orderNo)).toBe(1);
 });
+
+test('a new user paying from the wallet is led through the real name and the payment password to the sheet, with one tap', async ({
+  browser,
+  request,
+}) => {
+  const owner = await newUser(request, '新钱包');
+  await request.post('/__test/wallet/balance', { data: { userId: owner.userID, cents: 5000 } });
+  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 880, '岚泊杯饮料');
+  await page.getByRole('button', { name: '确认支付' }).click();
+
+  await expect(page.getByText('请先进行实名认证')).toBeVisible();
+  await expectRoute(page, '/idAuth');
+  const form = page.locator('[data-route="/idAuth"]:not([inert])').last();
+  await form.getByPlaceholder('请输入姓名').fill('张三');
+  await form.getByPlaceholder('请输入身份证号').fill('110101199003071234');
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect(form.getByRole('button', { name: /^\d+s后获取$/ })).toBeDisabled();
+  const code = (await (await request.get(`/__test/wallet/sms-code?mobile=${owner.mobile}`)).json()).code;
+  await form.getByPlaceholder('输入验证码').fill(code);
+  await form.getByRole('button', { name: '提交认证' }).click();
+  await expect(page.getByText('恭喜您认证成功！')).toBeVisible();
+  await form.getByRole('button', { name: '确定' }).click();
+
+  await expectRoute(page, '/settingPaymentPassword');
+  await expect(page.getByText('请设置岚泊竞技的支付密码，用于支付验证')).toBeVisible();
+  const keypad = page.locator('[data-route="/settingPaymentPassword"]:not([inert])').last();
+  const typeTwice = async () => {
+    for (const digit of '135790') await keypad.getByRole('button', { name: digit, exact: true }).click();
+    await expect(keypad.getByRole('heading', { level: 2 })).toHaveText('确认支付密码');
+    for (const digit of '135790') await keypad.getByRole('button', { name: digit, exact: true }).click();
+  };
+  await typeTwice();
+  await expect(page.getByText('设置成功')).toBeVisible();
+
+  // Back on the cashier, the payment sheet follows on its own.
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  await expect(sheet).toBeVisible();
+  await expectRoute(page, '/payMethod');
+  await page.screenshot({ path: 'test-results/cashier-step0-sheet.png' });
+  for (const digit of '135790') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  expect(await orderStatus(request, owner, orderNo)).toBe(1);
+});
