@@ -58,6 +58,7 @@ const STATE_CHANGING = new Set([
   'JoinGdTrainMatch',
   'matchEnroll',
   'SendPaymentMessage',
+  'OperatePaymentMessage',
   'GdLeagueMatchAwardReceive',
 ]);
 

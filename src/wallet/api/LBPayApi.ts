@@ -12,6 +12,9 @@ registerModel(PayTypeListModel);
 /** Who a pay-on-behalf request asks: the promoter, a friend, or the promoter for a match sign-up. */
 export const PaymentMessageType = { promoter: 1, friend: 2, signUp: 3 } as const;
 
+/** The promoter's answer to a bean transfer. */
+export const PaymentOperate = { pay: 1, refuse: 2 } as const;
+
 /** The cashier's calls beside the wallet's: the pay types of an order and the pay-on-behalf requests. */
 export class LBPayApi {
   static async commonPayMethod(orderId: string, sourceType: number): Promise<ResponseModel<PayTypeListModel>> {
@@ -40,5 +43,13 @@ export class LBPayApi {
     const queryParameters: Record<string, unknown> = { orderCode, paymentType, openImOrderCode };
     if (uid !== undefined) queryParameters.uid = uid;
     return HttpUtil.request('SendPaymentMessage', { queryParameters, model: RawResponseModel });
+  }
+
+  /** The promoter's answer to a bean transfer asked of him: `operateType` 1 confirms and pays, 2 refuses. */
+  static confirmPay(operateType: number, orderCode: string): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.request('OperatePaymentMessage', {
+      queryParameters: { orderCode, operateType },
+      model: RawResponseModel,
+    });
   }
 }

@@ -46,8 +46,6 @@ export interface RealNameRequest {
 }
 
 /** The answers to a pay-on-behalf order: pay it (or confirm the beans), or refuse the beans. */
-export const HelpPayOperate = { pay: 1, refuse: 2 } as const;
-
 /** What "/set_payment_secret" is asked to do. */
 export const PaymentSecretType = { set: 1, reset: 2, change: 3 } as const;
 
@@ -403,14 +401,6 @@ export class WalletApi {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/help_pay/order', {
       body: { order_id: orderId, operationID: crypto.randomUUID() },
       model: HelpPayOrder,
-    });
-  }
-
-  /** Pays (or confirms) or refuses the order; the server takes the order's own amount. */
-  static helpPayConfirm(orderId: string, operate: number): Promise<ResponseModel<RawResponseModel>> {
-    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/help_pay/confirm', {
-      body: { order_id: orderId, operate, operationID: crypto.randomUUID() },
-      model: RawResponseModel,
     });
   }
 
