@@ -145,3 +145,41 @@ test('the demo league promoter finds his league joined on the league list', asyn
   await page.getByRole('button', { name: '加入联赛' }).click();
   await expect(page.getByRole('article', { name: '岚泊掼蛋联赛' }).getByText('已加入')).toBeVisible();
 });
+
+test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet and from his bill total, as the README says", async ({
+  page,
+  request,
+}) => {
+  await page.context().grantPermissions(['geolocation']);
+  await logIn(page, request, '13800000270');
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  const cards = page.getByTestId('message-list').getByRole('button');
+  await cards.filter({ hasText: '代理收益提现' }).click();
+  const miniPage = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
+  await miniPage.getByRole('button', { name: '代理提现' }).click();
+  await expectRoute(page, '/walletWithdraw');
+  const withdraw = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
+  await expect(withdraw.getByRole('textbox', { name: '金额' })).toHaveValue('12.5');
+  await withdraw.getByRole('button', { name: '确定' }).click();
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  for (const digit of '123456') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  const done = page.getByRole('dialog').filter({ hasText: '提现成功' });
+  await done.getByRole('button', { name: '确定' }).click();
+  await expect(miniPage.locator('#notice')).toHaveText('提现成功');
+  await page.screenshot({ path: 'test-results/demo-mini-withdraw.png' });
+  await page.getByRole('button', { name: '收起小程序' }).click();
+
+  await cards.filter({ hasText: '账单余额提现' }).click();
+  const overlay = page.frameLocator('[data-overlay-key="WebView_ConfigureUrl"] iframe');
+  await overlay.getByRole('button', { name: '打开钱包页', exact: true }).click();
+  await expectRoute(page, '/walletWithdraw');
+  const bill = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
+  await expect(bill.getByText('可用余额￥118.45')).toBeVisible();
+  await bill.getByRole('button', { name: '全部提现' }).click();
+  await bill.getByRole('button', { name: '确定' }).click();
+  for (const digit of '123456') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('提现成功')).toBeVisible();
+  await expect(overlay.getByRole('status')).toContainText('"method":"openAppPage","state":1');
+  await page.screenshot({ path: 'test-results/demo-bill-withdraw.png' });
+});
