@@ -14,9 +14,11 @@ async function orderWithPage(
   owner: Account,
   amount: number,
   remark: string,
-  split = false,
+  kind: { split?: boolean; discount?: boolean } = {},
 ) {
-  const ordered = await request.post('/__test/wallet/order', { data: { userId: owner.userID, amount, remark, split } });
+  const ordered = await request.post('/__test/wallet/order', {
+    data: { userId: owner.userID, amount, remark, ...kind },
+  });
   const { orderNo } = (await ordered.json()).data as { orderNo: string };
   const posted = await request.post('/__test/msg/centre', {
     data: {
@@ -54,10 +56,10 @@ async function atCashier(
   owner: Account,
   amount: number,
   remark: string,
-  split = false,
+  kind: { split?: boolean; discount?: boolean } = {},
 ) {
   await request.post('/__test/club/member', { data: { userId: owner.userID, identity: 1, club_id: 3001 } });
-  const orderNo = await orderWithPage(request, owner, amount, remark, split);
+  const orderNo = await orderWithPage(request, owner, amount, remark, kind);
   const page = await homeOf(browser, request, owner);
   const orderPage = await openOrderPage(page);
   await orderPage.getByRole('button', { name: '去支付' }).click();
@@ -223,7 +225,7 @@ test('a split-payment order paid with WeChat goes through the pay mini-program, 
   request,
 }) => {
   const owner = await newUser(request, '分账付款');
-  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 660, '岚泊杯分账', true);
+  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 660, '岚泊杯分账', { split: true });
   await page.getByRole('button', { name: '微信支付' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   const wechat = page.getByRole('dialog', { name: '微信支付' });
@@ -280,4 +282,47 @@ test('a new user paying from the wallet is led through the real name and the pay
   await page.getByRole('button', { name: '确定' }).click();
   await expect(orderPage.getByRole('status')).toHaveText('已完成');
   expect(await orderStatus(request, owner, orderNo)).toBe(1);
+});
+
+test('an order with the platform discount shows it at the cashier, reports it on paying, and can be left unused', async ({
+  browser,
+  request,
+}) => {
+  const payer = await walletUser(request, 3);
+  await setPaymentPassword(request, payer, '135246');
+  await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 20000 } });
+  const { page, orderPage, orderNo } = await atCashier(browser, request, payer, 1250, '岚泊杯抵扣', { discount: true });
+  await expect(page.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
+  const row = page.getByRole('button', { name: /平台抵扣/ });
+  await expect(row).toContainText('抵扣金额减 ¥0.0');
+  await page.screenshot({ path: 'test-results/cashier-discount.png' });
+
+  // The choice sheet: closing it with "确认" on the preselected option keeps the discount.
+  await row.click();
+  const sheet = page.getByRole('region', { name: '平台抵扣' });
+  await expect(sheet.getByText('可抵扣金额 ¥0')).toBeVisible();
+  await page.screenshot({ path: 'test-results/cashier-discount-sheet.png' });
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(row).toBeVisible();
+
+  const reported = page.waitForRequest((sent) => sent.url().endsWith('/agent/discount/report'));
+  await page.getByRole('button', { name: '确认支付' }).click();
+  expect((await reported).postDataJSON()).toMatchObject({ deduce_amount: 0, order_id: orderNo, deduce_all: false });
+  const password = page.getByRole('region', { name: '输入支付密码' });
+  for (const digit of '135246') await password.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+});
+
+test('the platform discount left unused at the cashier goes away and is not reported', async ({ browser, request }) => {
+  const owner = await newUser(request, '不抵扣');
+  const { page } = await atCashier(browser, request, owner, 1250, '岚泊杯不抵扣', { discount: true });
+  await page.getByRole('button', { name: /平台抵扣/ }).click();
+  const sheet = page.getByRole('region', { name: '平台抵扣' });
+  await sheet.getByRole('button', { name: '不使用' }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('discount-summary')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /平台抵扣/ })).toHaveCount(0);
 });

@@ -88,7 +88,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     orderQueryPath: '/api/app/mallbook/order_query',
     codeSent,
   });
-  payTypeRoutes(app, { store, sessions, base: BASE });
+  payTypeRoutes(app, { store, sessions, base: BASE, discountPath: '/api/app/agent/discount/report' });
   billRoutes(app, { store, sessions, base: BASE });
   beanRoutes(app, { store, sessions });
   wechatPayRoutes(app, {
@@ -193,7 +193,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
 
   const insertOrder = db.prepare(
     `INSERT INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at,
-       mallbook_split) VALUES (?, ?, ?, ?, 'M1001', ?, ?, ?)`,
+       mallbook_split, platform_discount) VALUES (?, ?, ?, ?, 'M1001', ?, ?, ?, ?)`,
   );
   app.post('/__test/wallet/order', async (request, reply) => {
     const body = bodyOf(request.body);
@@ -208,6 +208,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
       text(body, 'remark') || '测试订单',
       Date.now(),
       body.split === true ? 1 : 0,
+      body.discount === true ? 1 : 0,
     );
     return ok({ orderNo });
   });

@@ -33,6 +33,23 @@ export class LBPayApi {
     });
   }
 
+  /** Reports the platform discount taken on the order: `deduceAmount` in cents; "deduce_all" only for true. */
+  static reportAgentDiscount(
+    deduceAmount: number,
+    orderId: string,
+    deduceAll: unknown,
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/agent/discount/report', {
+      body: {
+        deduce_amount: deduceAmount,
+        order_id: orderId,
+        deduce_all: deduceAll === true,
+        operation_id: String(Date.now()),
+      },
+      model: RawResponseModel,
+    });
+  }
+
   /** Asks someone else to pay the order; the agent server posts the request into their chat. */
   static sendPaymentMessage(
     openImOrderCode: string,
