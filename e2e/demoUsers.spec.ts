@@ -183,3 +183,36 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
   await expect(overlay.getByRole('status')).toContainText('"method":"openAppPage","state":1');
   await page.screenshot({ path: 'test-results/demo-bill-withdraw.png' });
 });
+
+test("the demo buyer sees the platform discount on one order and pays the other in WeChat's pay mini-program", async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000271');
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  const card = (remark: string) =>
+    page.getByTestId('message-list').getByRole('button').filter({ hasText: '订单待支付' }).filter({ hasText: remark });
+  const toCashier = async (remark: string) => {
+    await card(remark).click();
+    const orderPage = page.locator('[data-route^="/webview"]:not([inert])').last().frameLocator('iframe');
+    await expect(orderPage.getByText(`TPDEMO271`)).toBeVisible();
+    await orderPage.getByRole('button', { name: '去支付' }).click();
+    await expect(page.getByRole('heading', { name: '选择支付方式' })).toBeVisible();
+  };
+
+  await toCashier('岚泊杯抵扣订单');
+  await expect(page.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/webview');
+  await page.goBack();
+  await expectRoute(page, '/matchTipsView');
+
+  await toCashier('岚泊杯分账订单');
+  await page.getByRole('button', { name: '微信支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const wechat = page.getByRole('dialog', { name: '微信支付' });
+  await expect(wechat.getByText('订单 TPDEMO271SPLIT')).toBeVisible();
+  await wechat.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+});

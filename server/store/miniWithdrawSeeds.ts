@@ -11,7 +11,9 @@ import { DEMO_PAY_PASSWORD } from './standInSeeds';
  * whose bill total on the game platform is 118.45 yuan.
  */
 export const miniWithdrawUser = { mobile: '13800000270', nickname: '小程序提现' } as const;
-export const miniWithdrawDemoUsers = [miniWithdrawUser] as const;
+/** Has two unpaid orders: one the platform's discount is offered on, one paid in WeChat's pay mini-program. */
+export const discountBuyer = { mobile: '13800000271', nickname: '抵扣买家' } as const;
+export const miniWithdrawDemoUsers = [miniWithdrawUser, discountBuyer] as const;
 
 const DEMO_CLUB = 3001;
 const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
@@ -62,4 +64,44 @@ export function seedMiniWithdrawDemo(db: Database, password: string): void {
   );
   account.run(userId, 'agent');
   account.run(userId, 'mallbook');
+}
+
+const orderCard = (orderNo: string, content: string): ServiceCard => ({
+  title: '订单待支付',
+  content,
+  time: '2026-12-28 10:00',
+  button_list: [
+    { text: '去支付', event: 'openWebview', openWebview: { url: `/h5/webview/pay.html?order=${orderNo}&source=2` } },
+  ],
+});
+
+/** The cashier's discount and split-payment demo: a set-up wallet with ¥100 and the two orders' cards. */
+export function seedDiscountBuyerDemo(db: Database, password: string): void {
+  const userId = demoUserMaker(db, password).ensure(discountBuyer);
+  const now = Date.now();
+  db.prepare('INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity) VALUES (?, ?, ?, 1)').run(
+    userId,
+    DEMO_CLUB,
+    '岚泊俱乐部',
+  );
+  db.prepare('INSERT OR IGNORE INTO cloud_wallets (user_id, step, balance_cents) VALUES (?, 3, 10000)').run(userId);
+  db.prepare('INSERT OR IGNORE INTO payment_secrets (user_id, secret_hash) VALUES (?, ?)').run(
+    userId,
+    hashPassword(md5hex(DEMO_PAY_PASSWORD)),
+  );
+  const order = db.prepare(
+    `INSERT OR IGNORE INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at,
+       mallbook_split, platform_discount) VALUES (?, ?, ?, ?, 'M1001', ?, ?, ?, ?)`,
+  );
+  const unread = db.prepare(
+    'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
+  );
+  const orders = [
+    ['TPDEMO271DISCOUNT', 1250, '岚泊杯抵扣订单', 0, 1],
+    ['TPDEMO271SPLIT', 660, '岚泊杯分账订单', 1, 0],
+  ] as const;
+  orders.forEach(([orderNo, amount, remark, split, discount], index) => {
+    order.run(orderNo, userId, amount, `MO${orderNo}`, remark, now, split, discount);
+    unread.run(userId, 'match', `mc-${orderNo}`, now + index, wrapServiceCard('match', orderCard(orderNo, remark)));
+  });
 }
