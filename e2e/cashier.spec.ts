@@ -9,8 +9,16 @@ const onRoute = (page: Page, route: string) => expect.poll(() => currentRoute(pa
 const appHeaders = (account: Account) => ({ token: account.chatToken, 'im-token': account.imToken });
 
 /** An unpaid order of the wallet server for `owner`, and a message-centre card that opens its order page. */
-async function orderWithPage(request: APIRequestContext, owner: Account, amount: number, remark: string) {
-  const ordered = await request.post('/__test/wallet/order', { data: { userId: owner.userID, amount, remark } });
+async function orderWithPage(
+  request: APIRequestContext,
+  owner: Account,
+  amount: number,
+  remark: string,
+  kind: { split?: boolean; discount?: boolean } = {},
+) {
+  const ordered = await request.post('/__test/wallet/order', {
+    data: { userId: owner.userID, amount, remark, ...kind },
+  });
   const { orderNo } = (await ordered.json()).data as { orderNo: string };
   const posted = await request.post('/__test/msg/centre', {
     data: {
@@ -42,9 +50,16 @@ async function openOrderPage(page: Page) {
 }
 
 /** A club member's own order, from its card in his message centre to the cashier, as he taps his way there. */
-async function atCashier(browser: Browser, request: APIRequestContext, owner: Account, amount: number, remark: string) {
+async function atCashier(
+  browser: Browser,
+  request: APIRequestContext,
+  owner: Account,
+  amount: number,
+  remark: string,
+  kind: { split?: boolean; discount?: boolean } = {},
+) {
   await request.post('/__test/club/member', { data: { userId: owner.userID, identity: 1, club_id: 3001 } });
-  const orderNo = await orderWithPage(request, owner, amount, remark);
+  const orderNo = await orderWithPage(request, owner, amount, remark, kind);
   const page = await homeOf(browser, request, owner);
   const orderPage = await openOrderPage(page);
   await orderPage.getByRole('button', { name: '去支付' }).click();
@@ -203,4 +218,111 @@ test("an order paid with WeChat at the cashier is paid once WeChat's own sheet p
   await page.getByRole('button', { name: '确定' }).click();
   await expect(orderPage.getByRole('status')).toHaveText('已完成');
   expect(await orderStatus(request, owner, orderNo)).toBe(1);
+});
+
+test('a split-payment order paid with WeChat goes through the pay mini-program, whose payment the order poll learns', async ({
+  browser,
+  request,
+}) => {
+  const owner = await newUser(request, '分账付款');
+  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 660, '岚泊杯分账', { split: true });
+  await page.getByRole('button', { name: '微信支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const wechat = page.getByRole('dialog', { name: '微信支付' });
+  await expect(wechat.getByText(`订单 ${orderNo}`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/cashier-wechat-mini-program.png' });
+  expect(await orderStatus(request, owner, orderNo)).toBe(0);
+  await wechat.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  expect(await orderStatus(request, owner, orderNo)).toBe(1);
+});
+
+test('a new user paying from the wallet is led through the real name and the payment password to the sheet, with one tap', async ({
+  browser,
+  request,
+}) => {
+  const owner = await newUser(request, '新钱包');
+  await request.post('/__test/wallet/balance', { data: { userId: owner.userID, cents: 5000 } });
+  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 880, '岚泊杯饮料');
+  await page.getByRole('button', { name: '确认支付' }).click();
+
+  await expect(page.getByText('请先进行实名认证')).toBeVisible();
+  await expectRoute(page, '/idAuth');
+  const form = page.locator('[data-route="/idAuth"]:not([inert])').last();
+  await form.getByPlaceholder('请输入姓名').fill('张三');
+  await form.getByPlaceholder('请输入身份证号').fill('110101199003071234');
+  await form.getByRole('button', { name: '获取验证码' }).click();
+  await expect(form.getByRole('button', { name: /^\d+s后获取$/ })).toBeDisabled();
+  const code = (await (await request.get(`/__test/wallet/sms-code?mobile=${owner.mobile}`)).json()).code;
+  await form.getByPlaceholder('输入验证码').fill(code);
+  await form.getByRole('button', { name: '提交认证' }).click();
+  await expect(page.getByText('恭喜您认证成功！')).toBeVisible();
+  await form.getByRole('button', { name: '确定' }).click();
+
+  await expectRoute(page, '/settingPaymentPassword');
+  await expect(page.getByText('请设置岚泊竞技的支付密码，用于支付验证')).toBeVisible();
+  const keypad = page.locator('[data-route="/settingPaymentPassword"]:not([inert])').last();
+  const typeTwice = async () => {
+    for (const digit of '135790') await keypad.getByRole('button', { name: digit, exact: true }).click();
+    await expect(keypad.getByRole('heading', { level: 2 })).toHaveText('确认支付密码');
+    for (const digit of '135790') await keypad.getByRole('button', { name: digit, exact: true }).click();
+  };
+  await typeTwice();
+  await expect(page.getByText('设置成功')).toBeVisible();
+
+  // Back on the cashier, the payment sheet follows on its own.
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  await expect(sheet).toBeVisible();
+  await expectRoute(page, '/payMethod');
+  await page.screenshot({ path: 'test-results/cashier-step0-sheet.png' });
+  for (const digit of '135790') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+  expect(await orderStatus(request, owner, orderNo)).toBe(1);
+});
+
+test('an order with the platform discount shows it at the cashier, reports it on paying, and can be left unused', async ({
+  browser,
+  request,
+}) => {
+  const payer = await walletUser(request, 3);
+  await setPaymentPassword(request, payer, '135246');
+  await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 20000 } });
+  const { page, orderPage, orderNo } = await atCashier(browser, request, payer, 1250, '岚泊杯抵扣', { discount: true });
+  await expect(page.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
+  const row = page.getByRole('button', { name: /平台抵扣/ });
+  await expect(row).toContainText('抵扣金额减 ¥0.0');
+  await page.screenshot({ path: 'test-results/cashier-discount.png' });
+
+  // The choice sheet: closing it with "确认" on the preselected option keeps the discount.
+  await row.click();
+  const sheet = page.getByRole('region', { name: '平台抵扣' });
+  await expect(sheet.getByText('可抵扣金额 ¥0')).toBeVisible();
+  await page.screenshot({ path: 'test-results/cashier-discount-sheet.png' });
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(row).toBeVisible();
+
+  const reported = page.waitForRequest((sent) => sent.url().endsWith('/agent/discount/report'));
+  await page.getByRole('button', { name: '确认支付' }).click();
+  expect((await reported).postDataJSON()).toMatchObject({ deduce_amount: 0, order_id: orderNo, deduce_all: false });
+  const password = page.getByRole('region', { name: '输入支付密码' });
+  for (const digit of '135246') await password.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(orderPage.getByRole('status')).toHaveText('已完成');
+});
+
+test('the platform discount left unused at the cashier goes away and is not reported', async ({ browser, request }) => {
+  const owner = await newUser(request, '不抵扣');
+  const { page } = await atCashier(browser, request, owner, 1250, '岚泊杯不抵扣', { discount: true });
+  await page.getByRole('button', { name: /平台抵扣/ }).click();
+  const sheet = page.getByRole('region', { name: '平台抵扣' });
+  await sheet.getByRole('button', { name: '不使用' }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('discount-summary')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /平台抵扣/ })).toHaveCount(0);
 });

@@ -164,3 +164,74 @@ test('the demo league players open their matches on the 联赛 tab as the README
   await expect(player.getByText('报名成功')).toBeVisible();
   await expect(player.getByRole('button', { name: '等待比赛开始' })).toBeVisible();
 });
+
+test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet and from his bill total, as the README says", async ({
+  page,
+  request,
+}) => {
+  await page.context().grantPermissions(['geolocation']);
+  await logIn(page, request, '13800000270');
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  const cards = page.getByTestId('message-list').getByRole('button');
+  await cards.filter({ hasText: '代理收益提现' }).click();
+  const miniPage = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
+  await miniPage.getByRole('button', { name: '代理提现' }).click();
+  await expectRoute(page, '/walletWithdraw');
+  const withdraw = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
+  await expect(withdraw.getByRole('textbox', { name: '金额' })).toHaveValue('12.5');
+  await withdraw.getByRole('button', { name: '确定' }).click();
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  for (const digit of '123456') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  const done = page.getByRole('dialog').filter({ hasText: '提现成功' });
+  await done.getByRole('button', { name: '确定' }).click();
+  await expect(miniPage.locator('#notice')).toHaveText('提现成功');
+  await page.screenshot({ path: 'test-results/demo-mini-withdraw.png' });
+  await page.getByRole('button', { name: '收起小程序' }).click();
+
+  await cards.filter({ hasText: '账单余额提现' }).click();
+  const overlay = page.frameLocator('[data-overlay-key="WebView_ConfigureUrl"] iframe');
+  await overlay.getByRole('button', { name: '打开钱包页', exact: true }).click();
+  await expectRoute(page, '/walletWithdraw');
+  const bill = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
+  await expect(bill.getByText('可用余额￥118.45')).toBeVisible();
+  await bill.getByRole('button', { name: '全部提现' }).click();
+  await bill.getByRole('button', { name: '确定' }).click();
+  for (const digit of '123456') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByText('提现成功')).toBeVisible();
+  await expect(overlay.getByRole('status')).toContainText('"method":"openAppPage","state":1');
+  await page.screenshot({ path: 'test-results/demo-bill-withdraw.png' });
+});
+
+test("the demo buyer sees the platform discount on one order and pays the other in WeChat's pay mini-program", async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000271');
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  const card = (remark: string) =>
+    page.getByTestId('message-list').getByRole('button').filter({ hasText: '订单待支付' }).filter({ hasText: remark });
+  const toCashier = async (remark: string) => {
+    await card(remark).click();
+    const orderPage = page.locator('[data-route^="/webview"]:not([inert])').last().frameLocator('iframe');
+    await expect(orderPage.getByText(`TPDEMO271`)).toBeVisible();
+    await orderPage.getByRole('button', { name: '去支付' }).click();
+    await expect(page.getByRole('heading', { name: '选择支付方式' })).toBeVisible();
+  };
+
+  await toCashier('岚泊杯抵扣订单');
+  await expect(page.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/webview');
+  await page.goBack();
+  await expectRoute(page, '/matchTipsView');
+
+  await toCashier('岚泊杯分账订单');
+  await page.getByRole('button', { name: '微信支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const wechat = page.getByRole('dialog', { name: '微信支付' });
+  await expect(wechat.getByText('订单 TPDEMO271SPLIT')).toBeVisible();
+  await wechat.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+});

@@ -129,6 +129,91 @@ test('a withdrawal of a set-up wallet opens the withdrawal page with the amounts
   expect(argument).toMatchObject({ source: 'other_wallet', amount: 12.5, balance: 300, cardNo: '6222', newPay: 0 });
 });
 
+/** A verified wallet with its password, a bound card and 300 yuan in the mini-program's account of that kind. */
+async function miniAccountUser(request: APIRequestContext, kind: 'agent' | 'mallbook'): Promise<Account> {
+  const account = await walletUser(request, 3);
+  await setPaymentPassword(request, account, '135790');
+  const card = await request.post('/__test/wallet/card', {
+    data: {
+      userId: account.userID,
+      cardNo: '6222020200001234567',
+      bankCode: 'ICBC',
+      bankName: '工商银行',
+      owner: '张三',
+      mobile: '13900001234',
+    },
+  });
+  expect(card.ok()).toBe(true);
+  const money = { userId: account.userID, kind, cents: 30_000, commission: 600 };
+  expect((await request.post('/__test/wallet/mini-account', { data: money })).ok()).toBe(true);
+  return account;
+}
+
+const miniBalance = async (request: APIRequestContext, account: Account, kind: string) =>
+  (await (await request.get(`/__test/wallet/mini-account?userId=${account.userID}&kind=${kind}`)).json()).cents;
+
+async function typeKeys(area: ReturnType<Page['locator']>, keys: string): Promise<void> {
+  for (const key of keys) await area.getByRole('button', { name: key, exact: true }).click();
+}
+
+for (const [kind, newPay, route] of [
+  ['agent', 0, '/walletWithdraw'],
+  ['mallbook', 1, '/walletMallbookWithdraw'],
+] as const) {
+  test(`a withdrawal from the ${kind} account starts at the mini-program's amount, takes the password and replies "提现成功"`, async ({
+    page,
+    request,
+  }) => {
+    const account = await miniAccountUser(request, kind);
+    await openedAndTucked(page, request, account);
+
+    const data = {
+      token: account.imToken,
+      amount: 1250,
+      balance: '30000',
+      commission: 600,
+      newPay,
+      card_no: '6222****4567',
+    };
+    await ask(page, 'withdraw', data);
+    await expectRoute(page, route);
+    const withdraw = page.locator(`[data-route="${route}"]:not([inert])`).last();
+    await expect(withdraw.getByRole('textbox', { name: '金额' })).toHaveValue('12.5');
+    // The mini-program's account pays out to the card it knows: no card to choose.
+    await expect(withdraw.getByText('提现银行')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/mini-withdraw-${kind}.png` });
+    await withdraw.getByRole('button', { name: '确定' }).click();
+    const sheet = page.getByRole('region', { name: '输入支付密码' });
+    // The sheet's fee is the mini-program account's own rate: 0.6% of 12.50 is under the least fee.
+    await expect(sheet.getByTestId('withdrawal-sheet-fee')).toHaveText('￥0.1(最低0.10)');
+    await typeKeys(sheet, '135790');
+    const dialog = page.getByRole('dialog').filter({ hasText: '提现成功' });
+    await expect(dialog).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await page.screenshot({ path: `test-results/mini-withdraw-${kind}-done.png` });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect(await lastReply(page)).toMatchObject({ method: 'withdrawal', state: 0, message: '提现成功' });
+    expect(await miniBalance(request, account, kind)).toBe(30_000 - 1250);
+  });
+}
+
+test('a withdrawal from the agent account with a wrong password shows the refusal and replies it', async ({
+  page,
+  request,
+}) => {
+  const account = await miniAccountUser(request, 'agent');
+  await openedAndTucked(page, request, account);
+
+  await ask(page, 'withdraw', { token: account.imToken, amount: 1250, balance: 30000 });
+  await expectRoute(page, '/walletWithdraw');
+  await page.locator('[data-route="/walletWithdraw"]').last().getByRole('button', { name: '确定' }).click();
+  await typeKeys(page.getByRole('region', { name: '输入支付密码' }), '000000');
+  const dialog = page.getByRole('dialog').filter({ hasText: '支付密码错误，还可输入4次' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  expect(await lastReply(page)).toMatchObject({ state: -1, message: '支付密码错误，还可输入4次' });
+  expect(await miniBalance(request, account, 'agent')).toBe(30_000);
+});
+
 test('a withdrawal of a wallet without real name asks for it, and left so, replies why not', async ({
   page,
   request,

@@ -1,6 +1,6 @@
 import type { Account } from './accounts';
-import { newUser } from './accounts';
-import { openChatWith, signedIn } from './chats';
+import { newUser, setPaymentPassword } from './accounts';
+import { homeOf, openChatWith, signedIn } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { operatorOrigin, otherLoopbackName } from './secondOrigin';
@@ -78,6 +78,43 @@ test('the overlay page hears the main methods of the channel, each with its repl
   await expect(b.page.getByText('页面路径异常')).toBeVisible();
   await expect(reply(b.page)).toContainText('"method":"openAppPage","state":0');
   await expect(overlay(b.page)).toHaveCSS('opacity', '0');
+});
+
+test("the overlay's wallet page withdraws from the bill total to the user's card, and the overlay comes back", async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const account = await newUser(request, '账单');
+  expect((await request.post('/__test/wallet', { data: { userId: account.userID, step: 3 } })).ok()).toBe(true);
+  await setPaymentPassword(request, account, '135790');
+  const card = { userId: account.userID, cardNo: '6222020200001234567', bankCode: 'ICBC', bankName: '工商银行' };
+  expect(
+    (await request.post('/__test/wallet/card', { data: { ...card, owner: '张三', mobile: '13900001234' } })).ok(),
+  ).toBe(true);
+  expect((await request.post('/__test/platform/bill', { data: { userId: account.userID, cents: 11_845 } })).ok()).toBe(
+    true,
+  );
+  const page = await homeOf(browser, request, account);
+  await postCard(request, account, { 网页桥: `${baseURL}/h5/overlay/` });
+  await openOverlay(page, '网页桥');
+
+  await call(page, '打开钱包页');
+  await expectRoute(page, '/walletWithdraw');
+  const withdraw = page.locator('[data-route="/walletWithdraw"]').last();
+  // The bill total, not the cloud wallet's empty balance, is what may be drawn.
+  await expect(withdraw.getByText('可用余额￥118.45')).toBeVisible();
+  for (const key of '200') await withdraw.getByRole('button', { name: key, exact: true }).click();
+  await expect(withdraw.getByRole('textbox', { name: '金额' })).toHaveValue('118.45');
+  await page.screenshot({ path: 'test-results/overlay-bill-withdraw.png' });
+  await withdraw.getByRole('button', { name: '确定' }).click();
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  for (const key of '135790') await sheet.getByRole('button', { name: key, exact: true }).click();
+  await expect(page.getByText('提现成功')).toBeVisible();
+  await expect(overlay(page)).toHaveCSS('opacity', '1');
+  await expect(reply(page)).toContainText('"method":"openAppPage","state":1');
+  const left = await (await request.get(`/__test/platform/bill?userId=${account.userID}`)).json();
+  expect(left.cents).toBe(0);
 });
 
 test("an overlay's share of a card goes into the chat the user picks, and the overlay comes back", async ({

@@ -110,3 +110,41 @@ test('a pay request of an order meant for someone else opens no payment, and a s
   await expect(page.getByText('你不是该订单的代付人')).toBeVisible();
   await expect(page.getByRole('button', { name: '确认代报名' })).toBeHidden();
 });
+
+test("a promoter confirms a player's bean transfer from its card, and refuses the next, through the agent server", async ({
+  browser,
+  request,
+}) => {
+  const promoter = await walletUser(request, 3);
+  await setPaymentPassword(request, promoter, '246810');
+  const player = await newUser(request, '买豆的');
+  await request.post('/__test/im/befriend', { data: { a: promoter.userID, b: player.userID } });
+  const askBeans = (amount: number) =>
+    request.post('/__test/help-pay', {
+      data: { requesterID: player.userID, payerID: promoter.userID, msgType: 14, amount, paymentType: '1' },
+    });
+  await askBeans(300);
+  await askBeans(200);
+  const page = await homeOf(browser, request, promoter);
+  await openChatWith(page, player);
+  const cards = messages(page).getByRole('button', { name: '推广员代付' });
+  await expect(cards).toHaveCount(2);
+
+  await cards.first().click();
+  await onRoute(page, '/helpPay');
+  await expect(page.getByText('买豆的在岚泊竞技购买了300咖啡豆，请你帮我转豆吧！')).toBeVisible();
+  await expect(page.getByText('付款前请务必和好友再次确认，避免遇到诈骗行为！')).toBeVisible();
+  await page.screenshot({ path: 'test-results/help-pay-beans.png' });
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await onRoute(page, '/chatRoom/');
+
+  await cards.last().click();
+  await onRoute(page, '/helpPay');
+  await expect(page.getByText('买豆的在岚泊竞技购买了200咖啡豆，请你帮我转豆吧！')).toBeVisible();
+  await page.getByRole('button', { name: '拒绝支付' }).click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await onRoute(page, '/chatRoom/');
+});

@@ -10,6 +10,7 @@ import { beanRoutes } from './wallet/beanRoutes';
 import { billRoutes } from './wallet/billRoutes';
 import { chargeDrawRoutes } from './wallet/chargeDrawRoutes';
 import { maskCardNo } from './wallet/maskCardNo';
+import { miniProgramDrawRoutes } from './wallet/miniProgramDrawRoutes';
 import { paymentSecretRoutes } from './wallet/paymentSecretRoutes';
 import { payTypeRoutes } from './wallet/payTypeRoutes';
 import { thirdPayRoutes } from './wallet/thirdPayRoutes';
@@ -87,10 +88,16 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     orderQueryPath: '/api/app/mallbook/order_query',
     codeSent,
   });
-  payTypeRoutes(app, { store, sessions, base: BASE });
+  payTypeRoutes(app, { store, sessions, base: BASE, discountPath: '/api/app/agent/discount/report' });
   billRoutes(app, { store, sessions, base: BASE });
   beanRoutes(app, { store, sessions });
-  wechatPayRoutes(app, { store, sessions, base: BASE, answerPath: '/api/wxopen/pay/answer' });
+  wechatPayRoutes(app, {
+    store,
+    sessions,
+    base: BASE,
+    answerPath: '/api/wxopen/pay/answer',
+    miniProgramAnswerPath: '/api/wxopen/pay/mini-program-answer',
+  });
   bankCardRoutes(app, {
     store,
     sessions,
@@ -106,6 +113,12 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     base: BASE,
     feeSettings: { freeQuotaCents: FREE_QUOTA_CENTS, ratePercent: FEE_RATE_PERCENT },
     codeSent,
+  });
+  miniProgramDrawRoutes(app, {
+    store,
+    sessions,
+    agentPath: '/api/app/agent/withdraw',
+    mallbookPath: '/api/app/mallbook/withdraw',
   });
 
   if (!testRoutes) return;
@@ -137,6 +150,26 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     return ok();
   });
 
+  const setMiniAccount = db.prepare(
+    `INSERT INTO mini_program_accounts (user_id, kind, balance_cents, commission) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, kind) DO UPDATE SET balance_cents = excluded.balance_cents, commission = excluded.commission`,
+  );
+  app.post('/__test/wallet/mini-account', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const cents = int(body, 'cents');
+    const kind = text(body, 'kind');
+    if (cents === null || cents < 0 || (kind !== 'agent' && kind !== 'mallbook'))
+      return reply.code(400).send(fail(400, 'kind agent|mallbook, cents ≥ 0'));
+    setMiniAccount.run(text(body, 'userId'), kind, cents, int(body, 'commission') ?? 0);
+    return ok();
+  });
+  const miniAccount = db
+    .prepare('SELECT balance_cents FROM mini_program_accounts WHERE user_id = ? AND kind = ?')
+    .pluck();
+  app.get<{ Querystring: { userId?: string; kind?: string } }>('/__test/wallet/mini-account', async (request) => ({
+    cents: miniAccount.get(request.query.userId ?? '', request.query.kind ?? '') ?? null,
+  }));
+
   const insertCard = db.prepare(
     `INSERT INTO wallet_bank_cards (bind_card_agr_no, user_id, bank_code, bank_name, card_owner, card_type, card_no,
        mobile, created_at) VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?)`,
@@ -159,8 +192,8 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   });
 
   const insertOrder = db.prepare(
-    `INSERT INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at)
-     VALUES (?, ?, ?, ?, 'M1001', ?, ?)`,
+    `INSERT INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at,
+       mallbook_split, platform_discount) VALUES (?, ?, ?, ?, 'M1001', ?, ?, ?, ?)`,
   );
   app.post('/__test/wallet/order', async (request, reply) => {
     const body = bodyOf(request.body);
@@ -174,6 +207,8 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
       `MO${orderNo}`,
       text(body, 'remark') || '测试订单',
       Date.now(),
+      body.split === true ? 1 : 0,
+      body.discount === true ? 1 : 0,
     );
     return ok({ orderNo });
   });

@@ -59,6 +59,7 @@ const STATE_CHANGING = new Set([
   'JoinGdTrainMatch',
   'matchEnroll',
   'SendPaymentMessage',
+  'OperatePaymentMessage',
   'GdLeagueMatchAwardReceive',
 ]);
 

@@ -353,6 +353,25 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
     return { user_rights_id: Number(id), code };
   });
 
+  // An app user's bill total, in cents; it is paid out under the wallet's own payment password.
+  const setBill = db.prepare(
+    `INSERT INTO bill_accounts (user_id, balance_cents, pay_password_hash) VALUES (?, ?, '')
+     ON CONFLICT (user_id) DO UPDATE SET balance_cents = excluded.balance_cents`,
+  );
+  app.post<{ Body: Record<string, unknown> }>('/__test/platform/bill', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const userId = text(body, 'userId');
+    const cents = int(body, 'cents');
+    if (userRow.get(userId) === undefined || cents === null || cents < 0)
+      return reply.code(400).send({ error: 'a user and cents ≥ 0' });
+    setBill.run(userId, cents);
+    return { ok: true };
+  });
+  const billCents = db.prepare('SELECT balance_cents FROM bill_accounts WHERE user_id = ?').pluck();
+  app.get<{ Querystring: { userId?: string } }>('/__test/platform/bill', async (request) => ({
+    cents: billCents.get(request.query.userId ?? '') ?? null,
+  }));
+
   // A shop for an app user, who may then write off users' rights as its merchant.
   const insertShop = db.prepare('INSERT OR IGNORE INTO merchant_shops (user_id, shop_name) VALUES (?, ?)');
   const shopCoupons = db.prepare('UPDATE merchant_shops SET is_coupon = ? WHERE user_id = ? RETURNING shop_id').pluck();

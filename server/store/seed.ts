@@ -32,6 +32,7 @@ import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedMerchantApplyUsers } from './merchantApplySeeds';
 import { seedMerchantDesk } from './merchantDeskSeeds';
+import { seedDiscountBuyerDemo, seedMiniWithdrawDemo } from './miniWithdrawSeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
@@ -149,6 +150,8 @@ export const seedSteps: SeedStep[] = [
   // After the judged and the my-games matches: its desk and cards are theirs.
   { name: 'desk_extras_demo', run: (db) => seedDeskExtrasDemo(db, 'demo1234') },
   { name: 'league_detail_demo', run: (db) => seedLeagueDetailUsers(db, 'demo1234') },
+  { name: 'mini_withdraw_demo', run: (db) => seedMiniWithdrawDemo(db, 'demo1234') },
+  { name: 'discount_buyer_demo', run: (db) => seedDiscountBuyerDemo(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -53,6 +53,38 @@ describe('the pay types of an order', () => {
   });
 });
 
+describe('the platform discount of an order', () => {
+  const report = (session: Session, body: Record<string, unknown>) =>
+    call(`${server.url}/api/app/agent/discount/report`, { operation_id: '1', ...body }, appHeaders(session));
+  const payTypes = async (session: Session, orderNo: string) =>
+    (await call(wallet('get_pay_type'), { source_type: 2, orderId: orderNo }, appHeaders(session))).body.data as {
+      useDiscount: boolean;
+    };
+
+  it("is offered only on an order that has it, and takes only its own payer's report of nothing deducted", async () => {
+    const plain = await orderOf(asker, 1250);
+    const ordered = await call(`${server.url}/__test/wallet/order`, {
+      userId: asker.userID,
+      amount: 1250,
+      discount: true,
+    });
+    const { orderNo } = ordered.body.data as { orderNo: string };
+    expect([(await payTypes(asker, plain.orderNo)).useDiscount, (await payTypes(asker, orderNo)).useDiscount]).toEqual([
+      false,
+      true,
+    ]);
+    const none = { order_id: orderNo, deduce_amount: 0, deduce_all: false };
+    expect((await report(stranger, none)).body.errCode).toBe(10012);
+    expect((await report(asker, { ...none, order_id: plain.orderNo })).body.errCode).toBe(10001);
+    // Nothing is available: a deduction, or a claim that it pays the whole order, is refused and pays nothing.
+    expect((await report(asker, { ...none, deduce_amount: 1250, deduce_all: true })).body.errCode).toBe(10001);
+    expect((await report(asker, { ...none, deduce_all: true })).body.errCode).toBe(10001);
+    expect((await report(asker, none)).body.errCode).toBe(0);
+    const status = await call(wallet('get_third_pay_order'), { order_no: orderNo }, appHeaders(asker));
+    expect((status.body.data as { status: number }).status).toBe(0);
+  });
+});
+
 describe('asking a friend to pay', () => {
   it.each([
     [

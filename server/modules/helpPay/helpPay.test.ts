@@ -1,13 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { call, md5hex, serverForTests } from '../../testing/standInClient';
+import { call, md5hex, serverForTests, signedQuery } from '../../testing/standInClient';
 import { appSession } from '../im/testing/ImTestClient';
 import { walletCodes } from '../wallet/walletCodes';
-import { helpPayCodes } from './helpPayModule';
+import { helpPayCodes } from './helpPayCodes';
 
 const server = serverForTests();
 const helpPay = (path: string) => `${server.url}/api/app/cloudWallet/help_pay/${path}`;
 
 const cloudWallet = (path: string) => `${server.url}/api/app/cloudWallet/${path}`;
+const AGENT = 'Vorta.AgentServer.AgentObj';
+/** Each test user's signed-gateway token. */
+const unionids = new Map<string, string>();
+
+/** The payer's answer to a request through the agent server, as the pay page sends it; the reply's code. */
+async function operate(orderCode: string, operateType: number, userId: string): Promise<number> {
+  const skey = unionids.get(userId) ?? '';
+  const body = { orderCode, operateType };
+  const query = signedQuery({ action: 'OperatePaymentMessage', servant: AGENT, skey, uid: userId, body });
+  return (await call(`${server.url}/api/gateway?${query}`, body, { token: skey })).body.code as number;
+}
 
 /** A user; with a balance also a wallet at step 3 whose payment password is `password`. */
 async function user(
@@ -16,7 +27,10 @@ async function user(
   password = '135790',
 ): Promise<Record<string, string>> {
   await call(`${server.url}/__test/im/user`, { userID: userId, nickname: `昵称${userId}` });
-  const { chatToken, imToken } = await appSession(server.url, userId);
+  const { chatToken, imToken, unionid } = (await appSession(server.url, userId)) as Awaited<
+    ReturnType<typeof appSession>
+  > & { unionid: string };
+  unionids.set(userId, unionid);
   const headers = { token: chatToken, 'im-token': imToken };
   if (balance === null) return headers;
   await call(`${server.url}/__test/wallet`, { userId, step: 3 });
@@ -72,14 +86,10 @@ describe('pay-on-behalf orders', () => {
       userName: '昵称hp-asker',
     });
     expect((await call(helpPay('order'), { order_id: orderId }, other)).body.errCode).toBe(helpPayCodes.notPayer);
-    expect((await call(helpPay('confirm'), { order_id: orderId, operate: 1 }, other)).body.errCode).toBe(
-      helpPayCodes.notPayer,
-    );
+    expect(await operate(orderId, 1, 'hp-other')).toBe(helpPayCodes.notPayer);
 
     // Money leaves only through the order payment, under the payment password.
-    expect((await call(helpPay('confirm'), { order_id: orderId, operate: 1 }, payer)).body.errCode).toBe(
-      helpPayCodes.badOperate,
-    );
+    expect(await operate(orderId, 1, 'hp-payer')).toBe(helpPayCodes.badOperate);
     expect((await balanceOf(payer, 'hp-payer')).balAmount).toBe('5000');
     // Another wallet user with his own right password cannot pay it.
     expect((await pay(orderId, other, '135790')).body.errCode).toBe(walletCodes.noOrder);
@@ -130,10 +140,23 @@ describe('pay-on-behalf orders', () => {
     ['a refusal of a friend payment', 13, 2, 5000, helpPayCodes.badOperate],
     ['a refusal of a bean transfer', 14, 2, 0, 0],
     ['a bean transfer, which takes no money', 14, 1, 0, 0],
-  ])('answers %s', async (_case, msgType, operate, balance, code) => {
+  ])('answers %s', async (_case, msgType, operateType, balance, code) => {
     await user('hp-asker2');
-    const payer = await user(`hp-p-${msgType}-${operate}`, balance);
-    const orderId = await ask('hp-asker2', `hp-p-${msgType}-${operate}`, msgType, 300);
-    expect((await call(helpPay('confirm'), { order_id: orderId, operate }, payer)).body.errCode).toBe(code);
+    const payerId = `hp-p-${msgType}-${operateType}`;
+    await user(payerId, balance);
+    const orderId = await ask('hp-asker2', payerId, msgType, 300);
+    expect(await operate(orderId, operateType, payerId)).toBe(code);
+    // Answered once: a second answer is refused.
+    if (code === 0) expect(await operate(orderId, operateType, payerId)).toBe(helpPayCodes.handled);
+  });
+
+  it('takes no answer of a kind it does not know, nor from the requester', async () => {
+    await user('hp-asker6');
+    await user('hp-promoter6', 0);
+    const orderId = await ask('hp-asker6', 'hp-promoter6', 14, 300);
+    expect(await operate(orderId, 3, 'hp-promoter6')).toBe(helpPayCodes.badOperate);
+    expect(await operate(orderId, 1, 'hp-asker6')).toBe(helpPayCodes.notPayer);
+    expect(await operate('no-such-order', 1, 'hp-promoter6')).toBe(helpPayCodes.notFound);
+    expect(await operate(orderId, 1, 'hp-promoter6')).toBe(0);
   });
 });

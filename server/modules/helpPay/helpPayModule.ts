@@ -1,29 +1,20 @@
 import { requireAppUser } from '../../auth/requestAuth';
 import { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
-import { bodyOf, int, text } from '../../http/body';
+import { bodyOf, text } from '../../http/body';
 import type { Module } from '../ModuleContext';
-import { HelpPayOrders, isMoneyOrder } from './HelpPayOrders';
+import { HelpPayOrders } from './HelpPayOrders';
+import { helpPayCodes } from './helpPayCodes';
 
 const BASE = '/api/app/cloudWallet/help_pay';
-const PAY = 1;
-const REFUSE = 2;
 
 // The pay page's kind of an order by its chat card: 10 beans asked of the promoter, 11 a friend, 12 a sign-up.
 const PAGE_TYPE: Record<number, number> = { 13: 11, 14: 10, 15: 12 };
 
-export const helpPayCodes = {
-  notFound: 10011,
-  notPayer: 10012,
-  handled: 10013,
-  balance: 10014,
-  badOperate: 10015,
-} as const;
-
 /**
- * The pay-on-behalf orders of the wallet: the order as the server keeps it, for its designated payer only,
- * and the promoter's answer to a bean transfer. A money order is paid through "/cloudWallet/third_pay", under
- * the payment password, at the server's amount (never one from the chat card).
+ * The pay-on-behalf orders of the wallet: the order as the server keeps it, for its designated payer only. A
+ * money order is paid through "/cloudWallet/third_pay", under the payment password, at the server's amount
+ * (never one from the chat card); the promoter answers a bean transfer through the agent server.
  */
 export const helpPayModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
@@ -53,25 +44,6 @@ export const helpPayModule: Module = async (app, { store, testRoutes, onTestRese
       state: order.state,
       userName: requester?.nickname ?? '',
     });
-  });
-
-  app.post(`${BASE}/confirm`, async (request, reply) => {
-    const userId = requireAppUser(request, reply, sessions);
-    if (userId === null) return reply;
-    const { order, refusal } = payersOrder(request, userId);
-    if (!order) return refusal;
-    const operate = int(bodyOf(request.body), 'operate');
-    // Money is paid only through the wallet's order payment, under the payment password.
-    if (isMoneyOrder(order)) return fail(helpPayCodes.badOperate, '请输入支付密码支付');
-    if (operate !== PAY && operate !== REFUSE) return fail(helpPayCodes.badOperate, '操作不支持');
-    switch (orders.settle(order, operate === PAY, Date.now())) {
-      case 'handled':
-        return fail(helpPayCodes.handled, '订单已处理');
-      case 'balance':
-        return fail(helpPayCodes.balance, '余额不足');
-      case 'done':
-        return ok({ orderId: order.order_id, state: operate });
-    }
   });
 
   onTestReset(() => db.exec('DELETE FROM help_pay_orders'));

@@ -4,11 +4,14 @@ import { int, text } from '../../http/body';
 import type { Action } from '../gameGateway';
 import { gatewayCodes } from '../gatewayCodes';
 import { postGameMessage } from '../im/gamePosts';
-import { HelpPayOrders } from './HelpPayOrders';
+import { HelpPayOrders, isMoneyOrder } from './HelpPayOrders';
+import { helpPayCodes } from './helpPayCodes';
 
 /** Who the cashier asks: 1 the user's promoter, 2 a friend, 3 the promoter for a match sign-up. */
 const CARD_OF_PAYMENT_TYPE: Record<number, 13 | 14 | 15> = { 1: 14, 2: 13, 3: 15 };
 const BEANS = '1';
+/** The promoter's answer to a bean transfer. */
+const Operate = { pay: 1, refuse: 2 } as const;
 
 interface ThirdOrder {
   order_no: string;
@@ -19,8 +22,9 @@ interface ThirdOrder {
 }
 
 /**
- * The agent server's pay-on-behalf request: the caller's own unpaid cashier order becomes a request to one
- * payer (a friend of his, or his promoter), posted into their chat as its card. The amount is the order's.
+ * The agent server's pay-on-behalf requests: the caller's own unpaid cashier order becomes a request to one
+ * payer (a friend of his, or his promoter), posted into their chat as its card; the amount is the order's. The
+ * promoter answers a bean transfer asked of him; money is paid only through the wallet's order payment.
  */
 export function payMessageActions(db: Database): Record<string, Action> {
   const orders = new HelpPayOrders(db);
@@ -54,6 +58,23 @@ export function payMessageActions(db: Database): Record<string, Action> {
       const card = { msgType: kind, amount, orderId, state: '0', operate: 0, paymentType };
       if (!postGameMessage(db, userId, payer, JSON.stringify(card))) return failCode(gatewayCodes.refused, '发送失败');
       return okCode({ orderId });
+    },
+
+    OperatePaymentMessage(userId, body) {
+      const order = orders.order(text(body, 'orderCode'));
+      if (!order) return failCode(helpPayCodes.notFound, '订单不存在');
+      if (order.payer_id !== userId) return failCode(helpPayCodes.notPayer, '你不是该订单的代付人');
+      if (isMoneyOrder(order)) return failCode(helpPayCodes.badOperate, '请输入支付密码支付');
+      const operate = int(body, 'operateType');
+      if (operate !== Operate.pay && operate !== Operate.refuse) return failCode(helpPayCodes.badOperate, '操作不支持');
+      switch (orders.settle(order, operate === Operate.pay, Date.now())) {
+        case 'handled':
+          return failCode(helpPayCodes.handled, '订单已处理');
+        case 'balance':
+          return failCode(helpPayCodes.balance, '余额不足');
+        case 'done':
+          return okCode({ orderId: order.order_id, state: operate });
+      }
     },
   };
 }

@@ -76,4 +76,28 @@ describe('WeChat pay of a wallet order', () => {
       10012,
     );
   });
+
+  it("settles a split-payment order from the pay mini-program's answer for the user whose unified order opened it", async () => {
+    const [owner, other] = [await login(server.url), await login(server.url, '13800000002')];
+    const ordered = await call(`${server.url}/__test/wallet/order`, { userId: owner.userID, amount: 450, split: true });
+    const { orderNo } = ordered.body.data as { orderNo: string };
+    const answer = (userId: string, paid = true) =>
+      call(`${server.url}/api/wxopen/pay/mini-program-answer`, { orderNo, userId, paid });
+    const status = async () =>
+      (
+        (await call(`${server.url}/api/app/mallbook/order_query`, { biz_order_id: orderNo }, appHeaders(owner))).body
+          .data as { status: number }
+      ).status;
+    // Nothing to answer before the owner's own unified order.
+    expect((await answer(owner.userID)).body.errCode).toBe(10012);
+    const unified = await call(`${server.url}/api/app/cloudWallet/wx_pay`, { order_no: orderNo }, appHeaders(owner));
+    expect((unified.body.data as { mallbook_split: boolean }).mallbook_split).toBe(true);
+    expect((await answer(other.userID)).body.errCode).toBe(10012);
+    expect(await status()).toBe(0);
+    expect((await answer(owner.userID)).body.errCode).toBe(0);
+    expect(await status()).toBe(1);
+    // Answered once: a late cancel changes nothing.
+    expect((await answer(owner.userID, false)).body.errCode).toBe(10012);
+    expect(await status()).toBe(1);
+  });
 });

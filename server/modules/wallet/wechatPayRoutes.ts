@@ -10,20 +10,40 @@ import { walletCodes } from './walletCodes';
 
 const PREPAY = /^wx[0-9a-f]{24}$/;
 
+interface OrderRow {
+  payer_id: string;
+  status: number;
+  mallbook_split: number;
+}
+
 /**
  * WeChat pay of a wallet order: the unified order for the caller's own unpaid order, and the stand-in WeChat
  * app's answer, which it sends once its person has paid or cancelled. The prepay id is the only key to answer.
+ * A split-payment order is paid in the operator's WeChat pay mini-program instead, which knows only the order
+ * and its user: it answers for the open prepay that user's unified order made.
  */
 export function wechatPayRoutes(
   app: FastifyInstance,
-  { store, sessions, base, answerPath }: { store: Store; sessions: Sessions; base: string; answerPath: string },
+  {
+    store,
+    sessions,
+    base,
+    answerPath,
+    miniProgramAnswerPath,
+  }: { store: Store; sessions: Sessions; base: string; answerPath: string; miniProgramAnswerPath: string },
 ): void {
   const { db } = store;
-  const orderOf = db.prepare('SELECT payer_id, status FROM wallet_third_orders WHERE order_no = ?');
+  const orderOf = db.prepare('SELECT payer_id, status, mallbook_split FROM wallet_third_orders WHERE order_no = ?');
   const insert = db.prepare(
     'INSERT INTO wechat_prepays (prepay_id, order_no, user_id, created_at) VALUES (?, ?, ?, ?)',
   );
   const prepayOf = db.prepare('SELECT order_no FROM wechat_prepays WHERE prepay_id = ? AND status = 0').pluck();
+  const openPrepayOf = db
+    .prepare(
+      `SELECT prepay_id FROM wechat_prepays WHERE order_no = ? AND user_id = ? AND status = 0
+       ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+    )
+    .pluck();
   const close = db.prepare('UPDATE wechat_prepays SET status = ? WHERE prepay_id = ? AND status = 0');
   const markPaid = db.prepare('UPDATE wallet_third_orders SET status = 1 WHERE order_no = ? AND status != 1');
   const answer = db.transaction((prepayId: string, orderNo: string, paid: boolean) => {
@@ -35,7 +55,7 @@ export function wechatPayRoutes(
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const orderNo = text(bodyOf(request.body), 'order_no');
-    const order = orderOf.get(orderNo) as { payer_id: string; status: number } | undefined;
+    const order = orderOf.get(orderNo) as OrderRow | undefined;
     if (!order || order.payer_id !== userId) return fail(walletCodes.noOrder, '订单不存在');
     if (order.status === 1) return fail(walletCodes.noOrder, '订单已支付');
     const prepayId = `wx${randomBytes(12).toString('hex')}`;
@@ -46,8 +66,19 @@ export function wechatPayRoutes(
       timestamp: String(Math.floor(Date.now() / 1000)),
       sign: randomBytes(16).toString('hex').toUpperCase(),
       noncestr: randomBytes(8).toString('hex'),
-      mallbook_split: false,
+      mallbook_split: order.mallbook_split === 1,
     });
+  });
+
+  app.post(miniProgramAnswerPath, async (request) => {
+    const body = bodyOf(request.body);
+    const orderNo = text(body, 'orderNo');
+    const order = orderOf.get(orderNo) as OrderRow | undefined;
+    const prepayId =
+      order?.mallbook_split === 1 ? (openPrepayOf.get(orderNo, text(body, 'userId')) as string | undefined) : undefined;
+    if (!prepayId) return fail(walletCodes.noOrder, '预支付交易不存在');
+    answer(prepayId, orderNo, body.paid === true);
+    return ok();
   });
 
   app.post(answerPath, async (request) => {

@@ -70,7 +70,7 @@ class StandInWechat implements WechatPort {
     this.askPerson(
       async () => {
         const { askPay } = await import('./wechatPaySheet');
-        return () => askPay(request);
+        return () => askPay(request.prepayId);
       },
       // WeChat's server hears the outcome before the app does, as the merchant's order query then tells it.
       (paid) =>
@@ -83,6 +83,28 @@ class StandInWechat implements WechatPort {
   async launchMiniProgram(request: WechatMiniProgramLaunch): Promise<void> {
     this.calls.push({ method: 'launchMiniProgram', request });
     this.emit({ kind: 'launchMiniProgram', errCode: 0, extMsg: '' });
+    if (request.username === settings.wechatPayMiniProgramId) this.payInMiniProgram(request.path);
+  }
+
+  /**
+   * The operator's pay mini-program pays the order its path names for its user; as WeChat's server, it tells the
+   * merchant, whose order query then tells the app. The app hears nothing from WeChat itself.
+   */
+  private payInMiniProgram(path: string): void {
+    const query = new URLSearchParams(path.split('?')[1] ?? '');
+    const orderNo = query.get('orderNo') ?? '';
+    this.askPerson(
+      async () => {
+        const { askPay } = await import('./wechatPaySheet');
+        return () => askPay(orderNo);
+      },
+      (paid) =>
+        void cloudCall(`${settings.wechatStandInBase}/pay/mini-program-answer`, {
+          orderNo,
+          userId: query.get('userId') ?? '',
+          paid,
+        }),
+    );
   }
 
   async share(share: WechatShare): Promise<void> {

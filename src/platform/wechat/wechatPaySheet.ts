@@ -1,9 +1,8 @@
 import { element } from '../standin/nativeScreen';
-import type { WechatPayRequest } from './WechatPort';
 import { type AnswerScreen, openAnswerScreen } from './wechatAnswerScreen';
 
 /** The stand-in WeChat app's pay screen: the person pays the order the app handed over, or cancels. */
-export function askPay(request: WechatPayRequest): AnswerScreen {
-  const order = element('p', 'margin:0;padding:0 16px 12px;font-size:13px;color:#666', `订单 ${request.prepayId}`);
+export function askPay(orderName: string): AnswerScreen {
+  const order = element('p', 'margin:0;padding:0 16px 12px;font-size:13px;color:#666', `订单 ${orderName}`);
   return openAnswerScreen('微信支付', '微信支付', order, '确认支付');
 }

@@ -12,6 +12,9 @@ registerModel(PayTypeListModel);
 /** Who a pay-on-behalf request asks: the promoter, a friend, or the promoter for a match sign-up. */
 export const PaymentMessageType = { promoter: 1, friend: 2, signUp: 3 } as const;
 
+/** The promoter's answer to a bean transfer. */
+export const PaymentOperate = { pay: 1, refuse: 2 } as const;
+
 /** The cashier's calls beside the wallet's: the pay types of an order and the pay-on-behalf requests. */
 export class LBPayApi {
   static async commonPayMethod(orderId: string, sourceType: number): Promise<ResponseModel<PayTypeListModel>> {
@@ -30,6 +33,23 @@ export class LBPayApi {
     });
   }
 
+  /** Reports the platform discount taken on the order: `deduceAmount` in cents; "deduce_all" only for true. */
+  static reportAgentDiscount(
+    deduceAmount: number,
+    orderId: string,
+    deduceAll: unknown,
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/agent/discount/report', {
+      body: {
+        deduce_amount: deduceAmount,
+        order_id: orderId,
+        deduce_all: deduceAll === true,
+        operation_id: String(Date.now()),
+      },
+      model: RawResponseModel,
+    });
+  }
+
   /** Asks someone else to pay the order; the agent server posts the request into their chat. */
   static sendPaymentMessage(
     openImOrderCode: string,
@@ -40,5 +60,13 @@ export class LBPayApi {
     const queryParameters: Record<string, unknown> = { orderCode, paymentType, openImOrderCode };
     if (uid !== undefined) queryParameters.uid = uid;
     return HttpUtil.request('SendPaymentMessage', { queryParameters, model: RawResponseModel });
+  }
+
+  /** The promoter's answer to a bean transfer asked of him: `operateType` 1 confirms and pays, 2 refuses. */
+  static confirmPay(operateType: number, orderCode: string): Promise<BaseModel<RawResponseModel>> {
+    return HttpUtil.request('OperatePaymentMessage', {
+      queryParameters: { orderCode, operateType },
+      model: RawResponseModel,
+    });
   }
 }

@@ -48,8 +48,6 @@ export interface RealNameRequest {
 }
 
 /** The answers to a pay-on-behalf order: pay it (or confirm the beans), or refuse the beans. */
-export const HelpPayOperate = { pay: 1, refuse: 2 } as const;
-
 /** What "/set_payment_secret" is asked to do. */
 export const PaymentSecretType = { set: 1, reset: 2, change: 3 } as const;
 
@@ -218,6 +216,29 @@ export class WalletApi {
         bindCardAgrNo,
         amount: amountCents,
         payment_password: md5Hex(password),
+        operationID: crypto.randomUUID(),
+      },
+      model: RawResponseModel,
+    });
+  }
+
+  /**
+   * Withdraws `amountCents` from a mini-program's split-payment account to the card; the account is the
+   * session's, so "mer_user_id" stays empty. The password leaves only as MD5 hex.
+   */
+  static withdrawMallbook(
+    bindCardAgrNo: string,
+    cardNo: string,
+    password: string,
+    amountCents: number,
+  ): Promise<ResponseModel<RawResponseModel>> {
+    return HttpUtil.fetchModel(FetchType.post, '/mallbook/withdraw', {
+      body: {
+        mer_user_id: '',
+        bindCardAgrNo,
+        amount: amountCents,
+        card_no: cardNo,
+        password: md5Hex(password),
         operationID: crypto.randomUUID(),
       },
       model: RawResponseModel,
@@ -407,14 +428,6 @@ export class WalletApi {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/help_pay/order', {
       body: { order_id: orderId, operationID: crypto.randomUUID() },
       model: HelpPayOrder,
-    });
-  }
-
-  /** Pays (or confirms) or refuses the order; the server takes the order's own amount. */
-  static helpPayConfirm(orderId: string, operate: number): Promise<ResponseModel<RawResponseModel>> {
-    return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/help_pay/confirm', {
-      body: { order_id: orderId, operate, operationID: crypto.randomUUID() },
-      model: RawResponseModel,
     });
   }
 

@@ -13,10 +13,11 @@ import { PayMethod, PayMethodController } from './PayMethodController';
 import { WECHAT_POLL_MS } from './WechatPoll';
 
 const order = (amount = 1250) => new OrderInfoModel(amount, 'TP1', 'MOTP1', 'M1001', '测试订单');
-const types = (...ids: number[]) =>
+const types = (ids: number[], useDiscount = false) =>
   new PayTypeListModel(
     undefined,
     ids.map((id) => new PayTypeListItem(id, `方式${id}`)),
+    useDiscount,
   );
 const FRIEND: PickedFriend = { userID: '10002', name: '小明', faceURL: '' };
 
@@ -34,6 +35,9 @@ interface Script {
   /** The unified order's data; the WeChat order's statuses polled one after another (the last repeats). */
   wechat?: Record<string, unknown>;
   statuses?: number[];
+  /** The pay types offer the platform discount; its report succeeds unless told. */
+  discount?: boolean;
+  reported?: boolean;
 }
 
 function cashier(script: Script = {}) {
@@ -42,7 +46,8 @@ function cashier(script: Script = {}) {
   const opened: string[] = [];
   const deps: CashierDeps = {
     orderInfo: vi.fn(async () => order(script.amount)),
-    payTypes: vi.fn(async () => new ResponseModel(0, '', types(...(script.ids ?? [6, 5, 11])))),
+    payTypes: vi.fn(async () => new ResponseModel(0, '', types(script.ids ?? [6, 5, 11], script.discount))),
+    reportDiscount: vi.fn(async () => new ResponseModel<RawResponseModel>(script.reported === false ? 10001 : 0, '')),
     walletStep: vi.fn(async () => (steps.length > 1 ? steps.shift()! : steps[0]!)),
     refreshWallet: vi.fn(),
     open: vi.fn(async (route: string) => {
@@ -306,5 +311,56 @@ describe('paying with WeChat', () => {
     expect(split.deps.wechatPay).not.toHaveBeenCalled();
     const none = await wechat({ ids: [5] });
     expect(none.deps.wxPay).not.toHaveBeenCalled();
+  });
+});
+
+describe("the cashier's platform discount", () => {
+  it('is off unless the pay types offer it, and then shows the order whole with nothing deducted', async () => {
+    const plain = cashier();
+    const offered = cashier({ discount: true });
+    await settle();
+    expect([plain.controller.discount.useDiscount, offered.controller.discount.useDiscount]).toEqual([false, true]);
+    expect([offered.controller.getOriginAmount(), offered.controller.getAppliedDiscount()]).toEqual(['12.5', '0.0']);
+    expect(offered.controller.getFinalAmount()).toBe('12.5');
+  });
+
+  it.each([
+    ['reported', true],
+    ['refused', false],
+  ])('in use is %s before the chosen way pays the whole amount', async (_case, reported) => {
+    const { controller, deps } = cashier({ discount: true, reported });
+    await settle();
+    await controller.confirmPay();
+    expect(deps.reportDiscount).toHaveBeenCalledWith(0, 'TP1', false);
+    expect(deps.startPay).toHaveBeenCalledWith('12.5', 'TP1', '测试订单');
+  });
+
+  it('left unused sends no report', async () => {
+    const { controller, deps } = cashier({ discount: true });
+    await settle();
+    controller.chooseDiscount(false);
+    await controller.confirmPay();
+    expect(deps.reportDiscount).not.toHaveBeenCalled();
+    expect(deps.startPay).toHaveBeenCalledOnce();
+  });
+
+  it('deducting an order with nothing to pay ends in "支付成功" without a way chosen, once reported', async () => {
+    const { controller, deps } = cashier({ discount: true, amount: 0, ids: [11] });
+    await settle();
+    expect(controller.getFinalAmount()).toBe('0.0');
+    await controller.confirmPay();
+    expect(deps.reportDiscount).toHaveBeenCalledWith(0, 'TP1', true);
+    expect(deps.resultDialog).toHaveBeenCalledWith('支付成功');
+    expect(deps.close).toHaveBeenCalledWith(true);
+    expect(deps.failToast).not.toHaveBeenCalled();
+  });
+
+  it('whose report is refused on an order with nothing to pay still needs a way, and pays nothing', async () => {
+    const { controller, deps } = cashier({ discount: true, amount: 0, ids: [11], reported: false });
+    await settle();
+    controller.selectedMethod = null;
+    await controller.confirmPay();
+    expect(deps.resultDialog).not.toHaveBeenCalled();
+    expect(deps.close).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { yuanText } from '../../core/util/yuanText';
 import { Controller } from '../../toolkit';
 import { OrderInfoModel } from '../model/OrderInfoModel';
 import { PayMethodArgument } from '../model/PayMethodArgument';
 import type { PayTypeListItem } from '../model/PayTypeListModel';
+import { CashierDiscount } from './CashierDiscount';
 import { type CashierDeps, cashierDeps } from './cashierDeps';
 import { WechatPoll } from './WechatPoll';
 
@@ -52,6 +53,8 @@ export class PayMethodController extends Controller {
   selectedMethod: PayMethod | null = null;
   /** The running WeChat order poll. */
   readonly wechatPoll: WechatPoll;
+  /** The platform's discount; replaced when the pay types offer it. */
+  discount = new CashierDiscount();
   private busy = false;
 
   constructor(
@@ -75,6 +78,8 @@ export class PayMethodController extends Controller {
       payTypes: observableRef,
       selectedId: observable,
       selectedMethod: observable,
+      discount: observableRef,
+      chooseDiscount: action,
     });
   }
 
@@ -118,6 +123,7 @@ export class PayMethodController extends Controller {
     const list = reply.data.payTypeList;
     runInAction(() => {
       this.payTypes = list;
+      if (reply.data?.useDiscount) this.discount = new CashierDiscount(true);
       const preferred = PREFERRED_IDS.find((id) => list.some((item) => item.id === id));
       if (preferred !== undefined) {
         this.selectedId = preferred;
@@ -136,23 +142,56 @@ export class PayMethodController extends Controller {
   }
 
   /** The order's amount in yuan: 1999 cents read 19.99, 10000 read 100.0. */
-  getFinalAmount(): string {
+  getOriginAmount(): string {
     return yuanText(this.order.amount);
   }
 
-  /** Runs the selected way; a second tap while one runs does nothing. */
+  /** What is paid: the amount, or nothing when the discount is used on an order without one. */
+  getFinalAmount(): string {
+    return this.discount.useDiscount && this.order.amount <= 0 ? '0.0' : this.getOriginAmount();
+  }
+
+  /** The discount's deduction in yuan. */
+  getAppliedDiscount(): string {
+    return yuanText(this.discount.appliedCents(this.order.amount));
+  }
+
+  /** The discount sheet's "确认". */
+  chooseDiscount(use: boolean): void {
+    this.discount.choose(use);
+  }
+
+  /**
+   * Runs the selected way; a second tap while one runs does nothing. A discount in use is reported first; one
+   * that leaves nothing to pay ends the payment there.
+   */
   async confirmPay(): Promise<void> {
     const method = this.selectedMethod;
-    if (method === null) {
+    const deducesAll = this.discount.useDiscount && this.discount.deducesAll(this.order.amount);
+    if (method === null && !deducesAll) {
       this.deps.failToast('请选择支付方式');
       return;
     }
     if (this.busy) return;
     this.busy = true;
     try {
-      await this.deps.flows[method](this);
+      if (this.discount.useDiscount && (await this.reportDiscount(deducesAll)) && deducesAll) {
+        await this.showPayResultDialog(true, true);
+        return;
+      }
+      if (method !== null && !this.isClosed) await this.deps.flows[method](this);
     } finally {
       this.busy = false;
+    }
+  }
+
+  private async reportDiscount(deducesAll: boolean): Promise<boolean> {
+    const closeLoading = this.deps.loading();
+    try {
+      const applied = this.discount.appliedCents(this.order.amount);
+      return (await this.deps.reportDiscount(applied, this.orderId, deducesAll)).isSuccess;
+    } finally {
+      closeLoading();
     }
   }
 

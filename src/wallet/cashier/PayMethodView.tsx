@@ -5,6 +5,7 @@ import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
 import type { PayTypeListItem } from '../model/PayTypeListModel';
+import { DiscountRow, DiscountSummary } from './DiscountParts';
 import { PayMethodController } from './PayMethodController';
 import './cashier.css';
 
@@ -33,6 +34,7 @@ const PayTypeRow = observer(function PayTypeRow(props: { item: PayTypeListItem; 
 export const PayMethodView = observer(function PayMethodView() {
   const route = useRoute();
   const controller = usePut(() => new PayMethodController(route.arguments));
+  const { useDiscount } = controller.discount;
   return (
     <NavbarPage title="选择支付方式">
       <div className="lb-cashier">
@@ -41,11 +43,13 @@ export const PayMethodView = observer(function PayMethodView() {
           <span style={{ fontSize: textSize(24) }}>¥</span>
           {controller.getFinalAmount()}
         </div>
-        <div className="lb-cashier-rule" />
+        {useDiscount && <DiscountSummary controller={controller} />}
+        <div className={useDiscount ? 'lb-cashier-rule lb-cashier-rule-tight' : 'lb-cashier-rule'} />
         <div className="lb-cashier-list">
           {controller.payTypes.map((item) => (
             <PayTypeRow key={item.id} item={item} controller={controller} />
           ))}
+          {useDiscount && <DiscountRow controller={controller} />}
         </div>
         <div style={{ alignSelf: 'stretch', padding: '0 16px 46px' }}>
           <ThemeButton text="确认支付" onTap={() => void controller.confirmPay()} />

@@ -39,6 +39,8 @@ export interface CashierDeps {
   closePicker(result: boolean): void;
   confirmFriendCard(card: FriendCard, send: (note: string | undefined) => void): Promise<boolean>;
   sendNote(userId: string, note: string): Promise<void>;
+  /** Reports the platform discount taken on the order, in cents. */
+  reportDiscount(deduceCents: number, orderId: string, deduceAll: boolean): Promise<ResponseModel<RawResponseModel>>;
   wxPay(orderNo: string): Promise<ResponseModel<RawResponseModel>>;
   wechatPay(order: WechatPayOrder, onResult: (errCode: number) => void): Promise<void>;
   wechatMiniProgramPay(orderNo: string): void;
@@ -57,6 +59,7 @@ export interface CashierDeps {
 export const cashierDeps: CashierDeps = {
   orderInfo: (orderId) => MyWalletController.find().getOrderInfo(orderId),
   payTypes: (orderId, sourceType) => LBPayApi.commonPayMethod(orderId, sourceType),
+  reportDiscount: (deduceCents, orderId, deduceAll) => LBPayApi.reportAgentDiscount(deduceCents, orderId, deduceAll),
   walletStep: async () => {
     const wallet = MyWalletController.find();
     wallet.invalidate();

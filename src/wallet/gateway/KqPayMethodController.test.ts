@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
+import { IpV4AndIpV6Tool } from '../../device/api/IpV4AndIpV6Tool';
 import { OrderInfoModel } from '../model/OrderInfoModel';
 import { PayMethodArgument } from '../model/PayMethodArgument';
-import { GATEWAY_POLL_MS, type GatewayDeps, isWebAddress, KqPayMethodController } from './KqPayMethodController';
+import {
+  DEFAULT_IP,
+  deviceAddress,
+  GATEWAY_POLL_MS,
+  type GatewayDeps,
+  isWebAddress,
+  KqPayMethodController,
+} from './KqPayMethodController';
 
 const reply = (rawData: Record<string, unknown>, code = 0) =>
   new BaseModel<RawResponseModel>(code, code === 0 ? '' : '查询失败', undefined, rawData);
@@ -11,7 +19,7 @@ const reply = (rawData: Record<string, unknown>, code = 0) =>
 function gateway(results: BaseModel<RawResponseModel>[], url = 'http://127.0.0.1:9/h5/cashier/index.html?pay=x') {
   const deps: GatewayDeps = {
     orderInfo: vi.fn(async () => new OrderInfoModel(2000, 'KD1', 'MOKD1', 'M1002', '20000咖豆')),
-    payer: (order) => ({
+    payer: async (order) => ({
       amountCents: order.amount,
       ipAddress: '192.168.1.1',
       deviceKind: 'phone',
@@ -77,5 +85,17 @@ describe('the gateway page', () => {
     new KqPayMethodController(undefined, deps).onInit();
     expect(deps.failToast).toHaveBeenCalledWith('orderId == null');
     expect(deps.close).toHaveBeenCalledWith(false);
+  });
+});
+
+describe("the gateway's device address", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['10.0.0.7', '10.0.0.7'],
+    ['', DEFAULT_IP],
+  ])('is the IPv4 address "%s" the device reports, else the placeholder', async (ipv4, sent) => {
+    vi.spyOn(IpV4AndIpV6Tool, 'getIpv4AndIpV6Addresses').mockImplementation((callback) => callback(ipv4, 'fe80::1'));
+    expect(await deviceAddress()).toBe(sent);
   });
 });

@@ -2,10 +2,11 @@ import { makeObservable, observable } from 'mobx';
 import type { BaseModel } from '../../core/model/BaseModel';
 import { asInt, asString } from '../../core/model/JsonReaders';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
+import { IpV4AndIpV6Tool } from '../../device/api/IpV4AndIpV6Tool';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
-import { Controller, navigation } from '../../toolkit';
+import { Controller, navigation, registry } from '../../toolkit';
 import { type GatewayPayer, WalletApi } from '../api/WalletApi';
 import { MyWalletController } from '../home/MyWalletController';
 import type { OrderInfoModel } from '../model/OrderInfoModel';
@@ -13,8 +14,18 @@ import { PayMethodArgument } from '../model/PayMethodArgument';
 
 export const GATEWAY_POLL_MS = 3000;
 const PayResult = { paid: 1, failed: 7 } as const;
-/** Without a way to read the device's own address, the gateway gets the placeholder it expects. */
-const DEFAULT_IP = '192.168.1.1';
+/** When the device reports no IPv4 address of its own, the gateway gets the placeholder it expects. */
+export const DEFAULT_IP = '192.168.1.1';
+
+/** The device's own IPv4 address, else the placeholder. */
+export function deviceAddress(): Promise<string> {
+  return new Promise((resolve) =>
+    IpV4AndIpV6Tool.getIpv4AndIpV6Addresses((ipv4) => resolve(ipv4 === '' ? DEFAULT_IP : ipv4)),
+  );
+}
+
+/** The IM user's account id at the gateway; 0 when there is none. */
+const ucId = () => registry.tryFind(AuthService)?.imUserInfo.ucId ?? 0;
 
 /** Only web pages load in the frame. */
 export function isWebAddress(url: string): boolean {
@@ -28,7 +39,7 @@ export function isWebAddress(url: string): boolean {
 
 export interface GatewayDeps {
   orderInfo(orderNo: string): Promise<OrderInfoModel | null>;
-  payer(order: OrderInfoModel): GatewayPayer;
+  payer(order: OrderInfoModel): Promise<GatewayPayer>;
   open(payer: GatewayPayer): Promise<BaseModel<RawResponseModel>>;
   state(orderId: string): Promise<BaseModel<RawResponseModel>>;
   resultDialog(text: string): Promise<void>;
@@ -39,21 +50,21 @@ export interface GatewayDeps {
 
 const appDeps: GatewayDeps = {
   orderInfo: (orderNo) => MyWalletController.find().getOrderInfo(orderNo),
-  payer: (order) => {
+  payer: async (order) => {
     const account = AuthService.storedAccount;
     return {
       amountCents: order.amount,
-      ipAddress: DEFAULT_IP,
+      ipAddress: await deviceAddress(),
       deviceKind: navigator.userAgent.includes('iPad') ? 'pad' : 'phone',
       orderNo: order.orderNo,
       payerName: AuthService.userId,
       phone: account?.mobile ?? '',
-      ucId: 0,
+      ucId: ucId(),
       userId: AuthService.userId,
     };
   },
   open: (payer) => WalletApi.getCloudWalletKqPayInfo(payer),
-  state: (orderId) => WalletApi.getKqOrderState(orderId, 0, AuthService.userId),
+  state: (orderId) => WalletApi.getKqOrderState(orderId, ucId(), AuthService.userId),
   resultDialog: async (text) => {
     await Alert.showConfirmDialog(text, (close) => close(), { barrierDismissible: false });
   },
@@ -108,7 +119,7 @@ export class KqPayMethodController extends Controller {
     try {
       const order = await this.deps.orderInfo(orderId);
       if (!order?.isValid || this.isClosed) return;
-      const reply = await this.deps.open(this.deps.payer(order));
+      const reply = await this.deps.open(await this.deps.payer(order));
       if (this.isClosed) return;
       if (!reply.isSucceed) {
         this.deps.failToast(reply.msg);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BaseModel } from '../../core/model/BaseModel';
 import { ResponseModel } from '../../core/model/ResponseModel';
 import { HelpPayArgument } from '../model/HelpPayArgument';
 import { HelpPayOrder } from '../model/HelpPayOrder';
@@ -10,7 +11,7 @@ const order = (fields: Partial<HelpPayOrder>) =>
 function page(argument: unknown, server: HelpPayOrder | undefined, confirmCode = 0, paid = true) {
   const deps = {
     order: vi.fn(async () => new ResponseModel(server ? 0 : 10012, '', server)),
-    confirm: vi.fn(async () => new ResponseModel(confirmCode, confirmCode === 0 ? '' : '余额不足')),
+    confirm: vi.fn(async () => new BaseModel(confirmCode, confirmCode === 0 ? '' : '余额不足')),
     pay: vi.fn(async () => paid),
     resultDialog: vi.fn(async () => {}),
     failToast: vi.fn(),

@@ -1,10 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { BaseModel } from '../../core/model/BaseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
 import { yuanText } from '../../core/util/yuanText';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, navigation } from '../../toolkit';
-import { HelpPayOperate, WalletApi } from '../api/WalletApi';
+import { LBPayApi, PaymentOperate } from '../api/LBPayApi';
+import { WalletApi } from '../api/WalletApi';
 import { HelpPayArgument } from '../model/HelpPayArgument';
 import type { HelpPayOrder } from '../model/HelpPayOrder';
 import { PaymentHelper } from '../payment/PaymentHelper';
@@ -21,8 +23,8 @@ export type HelpPayState =
 
 export interface HelpPayDeps {
   order: (orderId: string) => Promise<ResponseModel<HelpPayOrder>>;
-  /** The promoter's answer to a bean transfer. */
-  confirm: (orderId: string, operate: number) => Promise<ResponseModel<unknown>>;
+  /** The promoter's answer to a bean transfer, through the agent server. */
+  confirm: (orderId: string, operate: number) => Promise<BaseModel<unknown>>;
   /** Pays a money order through the payment sheet, which asks the payment password; true once paid. */
   pay: (amountYuan: string, orderId: string, remark: string) => Promise<boolean>;
   /** The result dialog; settles once the user has confirmed it. */
@@ -33,7 +35,7 @@ export interface HelpPayDeps {
 
 const appDeps: HelpPayDeps = {
   order: (id) => WalletApi.helpPayOrder(id),
-  confirm: (id, operate) => WalletApi.helpPayConfirm(id, operate),
+  confirm: (id, operate) => LBPayApi.confirmPay(operate, id),
   pay: (amount, id, remark) => PaymentHelper.startPay(amount, id, remark),
   resultDialog: async (text) => {
     await Alert.showConfirmDialog(text, (close) => close(), { barrierDismissible: false, confirmText: '确定' });
@@ -103,7 +105,7 @@ export class HelpPayController extends Controller {
     const order = this.order;
     const orderId = order?.orderId;
     if (!order || !orderId) return;
-    if (order.type === HelpPayType.beans) return this.answer(HelpPayOperate.pay, '支付成功');
+    if (order.type === HelpPayType.beans) return this.answer(PaymentOperate.pay, '支付成功');
     await this.once(async () => {
       const paid = await this.deps.pay(yuanText(order.amount ?? 0), orderId, this.getPayTitle());
       if (paid && !this.isClosed) await this.finish('支付成功');
@@ -111,7 +113,7 @@ export class HelpPayController extends Controller {
   }
 
   agentRefuseBeanPay(): Promise<void> {
-    return this.answer(HelpPayOperate.refuse, '发送成功');
+    return this.answer(PaymentOperate.refuse, '发送成功');
   }
 
   private async answer(operate: number, done: string): Promise<void> {
@@ -119,7 +121,7 @@ export class HelpPayController extends Controller {
     if (!orderId) return;
     await this.once(async () => {
       const reply = await this.deps.confirm(orderId, operate);
-      if (!reply.isSuccess) {
+      if (!reply.isSucceed) {
         if (reply.msg !== '') this.deps.failToast(reply.msg);
         return;
       }

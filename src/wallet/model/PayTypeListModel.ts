@@ -30,17 +30,19 @@ export class PayTypeListItem {
   }
 }
 
-/** The pay types of an order, in the server's order. */
+/** The pay types of an order, in the server's order, and whether the platform offers its discount on it. */
 export class PayTypeListModel {
   constructor(
     readonly commonResp = new CommonResp(),
     readonly payTypeList: readonly PayTypeListItem[] = [],
+    readonly useDiscount = false,
   ) {}
 
   static fromJson(json: JsonMap): PayTypeListModel {
     return new PayTypeListModel(
       CommonResp.fromJson(asMap(json.commonResp)),
       asSafeList(json.payTypeList).filter(isJsonMap).map(PayTypeListItem.fromJson),
+      json.useDiscount === true,
     );
   }
 }

@@ -15,6 +15,7 @@ import { WalletWithdrawViewArgument, WithdrawalSource } from '../model/WalletWit
 import { PaymentHelper, type WithdrawalPayMethod } from '../payment/PaymentHelper';
 import { getServiceCharge } from '../payment/serviceCharge';
 import { SETTLE_WAIT_MS } from '../recharge/WalletRechargeController';
+import { MiniProgramWithdrawal } from './MiniProgramWithdrawal';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The game platform's books take longer to settle than the wallet's. */
@@ -64,19 +65,15 @@ export class WalletWithdrawController extends Controller {
   private withdrawing = false;
   /** The bill total's balance in cents; null in the cloud wallet's mode. 0 until the platform has answered. */
   billBalance: number | null;
-  /**
-   * A mini-program's own account (agent wallet or split-payment account). Its withdrawal goes through the
-   * mini-program's back end, which the stand-in does not serve yet: the page reports a failure to the
-   * mini-program rather than draw on the cloud wallet in its place.
-   */
-  private readonly miniProgram: WalletWithdrawViewArgument | null;
+  /** Opened by a mini-program: the money comes from its own account (agent wallet or split-payment account). */
+  readonly miniProgram: MiniProgramWithdrawal | null;
 
   constructor(argument?: unknown) {
     super();
     this.billBalance = opensBillTotal(argument) ? 0 : null;
     this.miniProgram =
       argument instanceof WalletWithdrawViewArgument && argument.source === WithdrawalSource.other_wallet
-        ? argument
+        ? new MiniProgramWithdrawal(argument, this.wallet)
         : null;
     makeObservable<WalletWithdrawController, 'syncAmount'>(this, {
       amountText: observable,
@@ -89,6 +86,10 @@ export class WalletWithdrawController extends Controller {
   override onInit(): void {
     if (this.billBalance !== null) void this.getH5Balance();
     void this.cards.load();
+    const amount = this.miniProgram?.argument.amount ?? 0;
+    // The mini-program's own amount stands as given; from then on every change is capped at the balance.
+    if (amount) this.textController.value = caretAtEnd(centsToYuanText(Math.round(amount * 100)));
+    this.syncAmount(this.textController.text);
     this.textController.addListener(this.onTextChanged);
   }
 
@@ -107,11 +108,14 @@ export class WalletWithdrawController extends Controller {
 
   /** The balance, the most that can be withdrawn. */
   get capCents(): number {
-    return this.billBalance ?? this.wallet.walletAccount.balanceCents ?? 0;
+    if (this.billBalance !== null) return this.billBalance;
+    if (this.miniProgram) return Math.round(this.miniProgram.argument.balance * 100);
+    return this.wallet.walletAccount.balanceCents ?? 0;
   }
 
   get balanceText(): string {
-    return this.billBalance === null ? this.wallet.walletAccount.balAmount : centsToYuanText(this.billBalance);
+    if (this.billBalance === null && !this.miniProgram) return this.wallet.walletAccount.balAmount;
+    return centsToYuanText(this.capCents);
   }
 
   async getH5Balance(): Promise<void> {
@@ -150,25 +154,29 @@ export class WalletWithdrawController extends Controller {
 
   /** The bar's back: a mini-program is told the withdrawal failed and closes the page itself. */
   onNavBack(): void {
-    if (this.miniProgram) this.miniProgram.callback(false, tr('withdrawalFail'));
+    if (this.miniProgram) this.miniProgram.backedOut();
     else navigation.back();
   }
 
   /** The amount key "确定". */
   onInputConfirm(): void {
-    if (this.miniProgram) {
-      this.miniProgram.callback(false, tr('withdrawalFail'));
-      return;
-    }
     const amountCents = yuanTextToCents(this.textController.text) ?? 0;
     if (amountCents === 0) {
       LBToast.text('金额必须大于0');
       return;
     }
     const agreement = this.cards.selectedCard.bindCardAgrNo ?? '';
+    const { miniProgram } = this;
     // Nothing could be sent without the card's agreement: say so before asking the password.
-    if (agreement === '') {
+    if (agreement === '' && !miniProgram?.isSplitPayment) {
       LBToast.text(tr('selectBankCard'));
+      return;
+    }
+    if (miniProgram) {
+      void PaymentHelper.withdrawal(
+        { amountCents, title: tr('inputPayPwd'), feeRate: miniProgram.feeRate, freeQuota: 0 },
+        (_how, password, closeSheet) => void miniProgram.withdraw(agreement, password, amountCents, closeSheet),
+      );
       return;
     }
     const userId = AuthService.userId;

@@ -72,19 +72,24 @@ export const WalletWithdrawView = observer(function WalletWithdrawView() {
   const route = useRoute();
   const controller = usePut(() => new WalletWithdrawController(route.arguments));
   const empty = controller.amountText === '';
+  const { miniProgram } = controller;
+  const feeLines = empty ? <FreeQuotaLine controller={controller} /> : <FeeLines controller={controller} />;
   return (
     <NavbarPage title={tr('withdrawal')} background="#f5f6f7" onBack={() => controller.onNavBack()}>
-      <BankItem
-        card={controller.cards.selectedCard}
-        label={tr('withdrawBank')}
-        onTap={() => void controller.cards.choose()}
-      />
+      {/* A mini-program's account pays out to the card it knows: no card to choose. */}
+      {!miniProgram && (
+        <BankItem
+          card={controller.cards.selectedCard}
+          label={tr('withdrawBank')}
+          onTap={() => void controller.cards.choose()}
+        />
+      )}
       <div className="lb-money-caption">{tr('withdrawAmount')}:</div>
       <div className="lb-money-field">
         <AmountTextField
           controller={controller.textController}
           rightView={empty ? <WithdrawAll controller={controller} /> : undefined}
-          bottomView={empty ? <FreeQuotaLine controller={controller} /> : <FeeLines controller={controller} />}
+          bottomView={miniProgram?.isSplitPayment ? undefined : feeLines}
           onConfirm={() => controller.onInputConfirm()}
         />
       </div>

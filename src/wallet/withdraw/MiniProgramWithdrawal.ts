@@ -1,0 +1,77 @@
+import { tr } from '../../core/i18n/Translations';
+import { Alert } from '../../kit/dialog/Alert';
+import { showLoading } from '../../kit/loading/showLoading';
+import { LBToast } from '../../kit/toast/LBToast';
+import { AgentWalletApi } from '../../miniapp/api/AgentWalletApi';
+import { WalletApi } from '../api/WalletApi';
+import type { MyWalletController } from '../home/MyWalletController';
+import type { WalletWithdrawViewArgument } from '../model/WalletWithdrawViewArgument';
+
+const SPLIT_PAYMENT = 1;
+
+/** What a mini-program's account answered, in the two replies' common terms. */
+interface DrawOutcome {
+  ok: boolean;
+  message: string;
+}
+
+/**
+ * The withdrawal out of a mini-program's own account: its agent wallet (paid out under the mini-program's token)
+ * or its split-payment account. The outcome is a one-button dialog whose button tells the mini-program; a tap
+ * beside the dialog tells it nothing. One withdrawal in flight at a time.
+ */
+export class MiniProgramWithdrawal {
+  private sending = false;
+
+  constructor(
+    readonly argument: WalletWithdrawViewArgument,
+    private readonly wallet: MyWalletController,
+  ) {}
+
+  get isSplitPayment(): boolean {
+    return this.argument.newPay === SPLIT_PAYMENT;
+  }
+
+  /** The account's own fee rate in percent; the mini-program gives it in thousandths of a percent. */
+  get feeRate(): number {
+    return this.argument.commission / 1000;
+  }
+
+  /** The bar's back: the mini-program hears of the failure and closes the page itself. */
+  backedOut(): void {
+    this.argument.callback(false, tr('withdrawalFail'));
+  }
+
+  /** Sends the withdrawal once the password is given; `closeSheet` closes the password sheet when there is one. */
+  async withdraw(agreement: string, password: string, amountCents: number, closeSheet: () => void): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const close = showLoading();
+    let outcome: DrawOutcome;
+    try {
+      outcome = await this.send(agreement, password, amountCents);
+    } finally {
+      close();
+      this.sending = false;
+    }
+    closeSheet();
+    if (outcome.ok) {
+      LBToast.success({ text: tr('withdrawSuccess') });
+      await this.wallet.getWalletInfo();
+    }
+    const text = outcome.ok ? tr('withdrawSuccess') : outcome.message;
+    void Alert.showConfirmDialog(text, (closeDialog) => {
+      closeDialog();
+      this.argument.callback(outcome.ok, text);
+    });
+  }
+
+  private async send(agreement: string, password: string, amountCents: number): Promise<DrawOutcome> {
+    if (this.isSplitPayment) {
+      const reply = await WalletApi.withdrawMallbook(agreement, this.argument.cardNo, password, amountCents);
+      return { ok: reply.isSuccess, message: reply.msg };
+    }
+    const reply = await AgentWalletApi.agentWithdraw(amountCents, password, this.argument.token);
+    return { ok: reply.isSucceed, message: reply.msg };
+  }
+}
