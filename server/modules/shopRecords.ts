@@ -237,7 +237,8 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
           not_supported_rights_num: 0,
           offset_status: row.returned_at === null ? 1 : RETURNED,
           enroll_time: shanghaiTime.format(row.offset_at),
-          record_desc: `${row.rights_name}-核销`,
+          // The return question names the right: the app asks about the part after the first "-".
+          record_desc: `核销-${row.rights_name}`,
         })),
       });
     },
