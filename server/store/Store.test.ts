@@ -19,6 +19,7 @@ import { contestDemoUsers } from './mahjongContestSeeds';
 import { mahjongHomeUsers } from './mahjongHomeSeeds';
 import { merchantApplyUsers } from './merchantApplySeeds';
 import { merchantDeskUsers } from './merchantDeskSeeds';
+import { merchantPromotionUsers } from './merchantPromotionSeeds';
 import { myGameDemoUsers } from './myGameSeeds';
 import { verifyPassword } from './passwords';
 import { pokerDemoUsers } from './pokerSeeds';
@@ -100,7 +101,7 @@ describe('seed', () => {
       .prepare(
         `SELECT user_id, mobile, nickname, face_url, password_hash FROM users
          WHERE user_id NOT IN (${[...clubDemoUsers, clubMatchPlayer, ...guandanPlayers, ...guandanDemoUsers, ...pokerDemoUsers, ...shopDemoUsers, ...mahjongHomeUsers, ...clubListDemoUsers, ...myGameDemoUsers, ...pokerTableDemoUsers, ...contestDemoUsers, ...merchantApplyUsers, ...clubChatUsers, ...giftPackBuyers, SERVICE_STAFF].map((user) => `'${user.userId}'`).join(', ')})
-           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers, ...leagueAwardDemoUsers, ...judgeDeskDemoUsers, ...redPacketDemoUsers, ...merchantDeskUsers, ...promotionDemoUsers, ...clubLeagueDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
+           AND mobile NOT IN (${[...riskDemoUsers, cardHolderDemoUser, walletDemoUser, newCardDemoUser, ...cashierDemoUsers, ...leagueAwardDemoUsers, ...judgeDeskDemoUsers, ...redPacketDemoUsers, ...merchantDeskUsers, ...merchantPromotionUsers, ...promotionDemoUsers, ...clubLeagueDemoUsers].map((user) => `'${user.mobile}'`).join(', ')})
          ORDER BY user_id`,
       )
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

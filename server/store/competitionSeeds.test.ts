@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { competitionFixtures } from './competitionSeeds';
 import { mahjongContests } from './mahjongContestSeeds';
 import { MERCHANT_DESK_STOCK_ROWS } from './merchantDeskSeeds';
+import { MERCHANT_PROMOTION_MEMBER_ROWS } from './merchantPromotionSeeds';
 import { Store } from './Store';
 
 describe('competition seed', () => {
@@ -18,8 +19,10 @@ describe('competition seed', () => {
     );
     expect(rows.map((row) => ({ ...row, body: JSON.parse(row.body) }))).toEqual(expect.arrayContaining(expected));
     // The contest club's contests are seeded apart, timed from the moment of seeding, and so is the stock of the
-    // merchant desk's shop, whose id is known only once it is made.
-    expect(rows).toHaveLength(expected.length + mahjongContests(Date.now()).length + MERCHANT_DESK_STOCK_ROWS);
+    // merchant desks' shops (stock, promoted members), whose ids are known only once they are made.
+    expect(rows).toHaveLength(
+      expected.length + mahjongContests(Date.now()).length + MERCHANT_DESK_STOCK_ROWS + MERCHANT_PROMOTION_MEMBER_ROWS,
+    );
   });
 
   it('has a handful of each kind: club, league and poker matches, clubs, sign-ups, tables and seats', () => {

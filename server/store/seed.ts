@@ -29,6 +29,7 @@ import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedMerchantApplyUsers } from './merchantApplySeeds';
 import { seedMerchantDesk } from './merchantDeskSeeds';
+import { seedMerchantPromotion } from './merchantPromotionSeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
@@ -139,6 +140,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'merchant_desk_demo', run: (db) => seedMerchantDesk(db, 'demo1234') },
   { name: 'promotion_demo', run: (db) => seedPromotionDemo(db, 'demo1234') },
   { name: 'club_league_teams_demo', run: (db) => seedClubLeague(db, 'demo1234') },
+  { name: 'merchant_promotion_demo', run: (db) => seedMerchantPromotion(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

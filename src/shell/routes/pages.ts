@@ -67,6 +67,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'VerificationRecordsDetailsWidget',
   ),
   MerchantGiftView: lazyPage(() => import('../../merchant/gift/MerchantGiftView'), 'MerchantGiftView'),
+  MarchantQrCodeView: lazyPage(() => import('../../merchant/qrcode/MarchantQrCodeView'), 'MarchantQrCodeView'),
   GiftPackSuccessView: lazyPage(() => import('../../merchant/gift/GiftPackSuccessView'), 'GiftPackSuccessView'),
   MerchantMapView: lazyPage(() => import('../../merchant/map/MerchantMapView'), 'MerchantMapView'),
   CarManagerWidget: lazyPage(() => import('../../merchant/promotion/CarManagerWidget'), 'CarManagerWidget'),
