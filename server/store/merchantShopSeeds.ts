@@ -16,7 +16,7 @@ export function appendRightsRecords(db: Database, name: string, bodies: readonly
     .pluck()
     .get(family) as number;
   const insert = db.prepare('INSERT INTO competition_records (family, position, body) VALUES (?, ?, ?)');
-  bodies.forEach((body, index) => insert.run(family, last + index + 1, JSON.stringify(body)));
+  for (const [index, body] of bodies.entries()) insert.run(family, last + index + 1, JSON.stringify(body));
 }
 
 const YEAR_MS = 365 * 86_400_000;

@@ -67,6 +67,10 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'VerificationRecordsDetailsWidget',
   ),
   MerchantGiftView: lazyPage(() => import('../../merchant/gift/MerchantGiftView'), 'MerchantGiftView'),
+  MerchantPromotionWidget: lazyPage(
+    () => import('../../merchant/members/MerchantPromotionWidget'),
+    'MerchantPromotionWidget',
+  ),
   MarchantQrCodeView: lazyPage(() => import('../../merchant/qrcode/MarchantQrCodeView'), 'MarchantQrCodeView'),
   GiftPackSuccessView: lazyPage(() => import('../../merchant/gift/GiftPackSuccessView'), 'GiftPackSuccessView'),
   MerchantMapView: lazyPage(() => import('../../merchant/map/MerchantMapView'), 'MerchantMapView'),
