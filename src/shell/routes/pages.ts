@@ -250,6 +250,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'inviteFriendPresentsView',
   ),
   LBPromoteView: lazyPage(() => import('../../me/promote/LBPromoteView'), 'LBPromoteView'),
+  PromoteView: lazyPage(() => import('../../me/promote/PromoteView'), 'PromoteView'),
   PurchaseHistoryWidget: lazyPage(() => import('../../me/purchase/PurchaseHistoryWidget'), 'PurchaseHistoryWidget'),
   HelpPayView: lazyPage(() => import('../../wallet/helpPay/HelpPayView'), 'HelpPayView'),
   WalletRecordListView: lazyPage(() => import('../../wallet/bills/WalletRecordListView'), 'WalletRecordListView'),
