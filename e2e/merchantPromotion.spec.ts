@@ -22,6 +22,7 @@ test('the demo merchant reads his promoted members, searches them and opens his 
   await expect(first).toContainText('购买礼包数量1');
   await expect(first).toContainText('礼包累计金额￥12.5');
   await expect(members.getByRole('listitem', { name: '推广会员乙' })).toContainText('礼包累计金额￥0.0');
+  await page.screenshot({ path: test.info().outputPath('promotion-list.png') });
 
   // Each change of the text asks again; a mobile number finds its member, "取消" brings all back.
   const search = page.getByPlaceholder('搜索昵称、ID、手机号');

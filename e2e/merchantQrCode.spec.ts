@@ -35,7 +35,13 @@ test("the merchant's write-off code takes a scanning player to paying his shop",
   const account = await newMerchant(request);
   // A club with an invite code: a code without one is refused by the scanner.
   await request.post('/__test/club/member', {
-    data: { userId: account.userID, identity: MERCHANT, club_id: 29, club_name: '岚泊商家俱乐部' },
+    data: {
+      userId: account.userID,
+      identity: MERCHANT,
+      shop_apply_status: 2,
+      club_id: 29,
+      club_name: '岚泊商家俱乐部',
+    },
   });
   const merchant = await scannerPage(browser, baseURL, account, request);
   await openQrCodes(merchant);
@@ -45,12 +51,14 @@ test("the merchant's write-off code takes a scanning player to paying his shop",
   await expect(promotion.getByRole('button', { name: `「${account.userID}的店」推广邀请码` })).toBeVisible();
   await expect(promotion.getByRole('img', { name: '推广邀请二维码' })).toBeVisible();
   await expect(promotion.getByText('扫码绑定参与赛事有机会获得更多权益')).toBeVisible();
+  await merchant.screenshot({ path: test.info().outputPath('promotion-code.png') });
 
   // The other header opens the write-off code on green and closes the promotion code.
   await merchant.getByRole('button', { name: '商家核销码' }).click();
   await expect(view.locator('[data-panel="write-off"]')).toBeVisible();
   await expect(promotion.getByRole('img', { name: '推广邀请二维码' })).toHaveCount(0);
   const picture = await pictureOf(merchant, '商家核销二维码');
+  await merchant.screenshot({ path: test.info().outputPath('write-off-code.png') });
 
   await holderLoggedIn(page, request, 2000, 5);
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
