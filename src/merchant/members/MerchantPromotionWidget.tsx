@@ -106,9 +106,9 @@ function MemberCard({ member }: { member: MerchantPromotionInfo }) {
       aria-label={member.nickName}
       style={{
         boxSizing: 'border-box',
-        height: 132,
+        minHeight: 132,
         margin: '0 12px 10px',
-        padding: '16px 16px 0',
+        padding: '16px 16px 14px',
         background: '#FFFFFF',
         borderRadius: 10,
         listStyle: 'none',
@@ -132,7 +132,7 @@ function MemberCard({ member }: { member: MerchantPromotionInfo }) {
           <div style={{ fontSize: textSize(12), color: '#86909C', marginTop: 4 }}>ID:{member.customerId}</div>
         </div>
       </div>
-      <div style={{ height: 1, background: '#F0F0F0', margin: '12px 0' }} />
+      <div style={{ height: 1, background: '#F0F0F0', margin: '10px 0' }} />
       <div style={{ display: 'flex' }}>
         <MemberFigure label="购买礼包数量" value={String(member.rechargeNum)} />
         <MemberFigure label="礼包累计金额" value={`￥${centsToYuanText(member.rechargeAmount)}`} />

@@ -16,15 +16,15 @@ const GRADIENTS: Record<number, string> = {
 };
 const DIVIDER_WIDTH = 303;
 
-function Arrow({ open }: { open: boolean }) {
-  // A right-pointing chevron: a quarter turn while open, three quarters while closed.
+/** A right-pointing chevron, turned by `turn` degrees. */
+function Arrow({ turn }: { turn: number }) {
   return (
     <svg
       width="14"
       height="14"
       viewBox="0 0 14 14"
       aria-hidden="true"
-      style={{ transform: `rotate(${open ? 90 : 270}deg)`, transition: 'transform 0.2s' }}
+      style={{ transform: `rotate(${turn}deg)`, transition: 'transform 0.2s' }}
     >
       <path d="M5 2.5 9.5 7 5 11.5" fill="none" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
@@ -58,7 +58,8 @@ function Card(props: {
       >
         <img src={assetUrl(`assets/images/${props.icon}.png`)} alt="" width={20} height={20} />
         <span style={{ flex: 1, fontSize: textSize(15), fontWeight: 600, color: '#1D2129' }}>{props.title}</span>
-        <Arrow open={props.open} />
+        {/* A quarter turn while open, three quarters while closed. */}
+        <Arrow turn={props.open ? 90 : 270} />
       </Pressable>
       {props.open ? props.children : null}
     </section>
@@ -180,7 +181,7 @@ const Panels = observer(function Panels({ controller }: { controller: MarchantQr
         >
           <img src={assetUrl('assets/images/ic_left_gift_voucher.png')} alt="" width={20} height={20} />
           <span style={{ flex: 1, fontSize: textSize(14), color: '#1D2129' }}>核销记录</span>
-          <Arrow open={false} />
+          <Arrow turn={0} />
         </Pressable>
       </Card>
     </>
