@@ -52,6 +52,13 @@ test("the merchant's write-off code takes a scanning player to paying his shop",
   await expect(promotion.getByRole('img', { name: '推广邀请二维码' })).toBeVisible();
   await expect(promotion.getByText('扫码绑定参与赛事有机会获得更多权益')).toBeVisible();
   await merchant.screenshot({ path: test.info().outputPath('promotion-code.png') });
+  // The promotion code saved as a picture.
+  const download = merchant.waitForEvent('download');
+  await promotion.getByRole('button', { name: '保存二维码' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(merchant.getByText('保存成功')).toBeVisible();
+  // Its toast would cover the next code's picture.
+  await expect(merchant.getByText('保存成功')).toHaveCount(0);
 
   // The other header opens the write-off code on green and closes the promotion code.
   await merchant.getByRole('button', { name: '商家核销码' }).click();
