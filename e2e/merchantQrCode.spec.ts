@@ -44,6 +44,9 @@ test("the merchant's write-off code takes a scanning player to paying his shop",
     },
   });
   const merchant = await scannerPage(browser, baseURL, account, request);
+  // With the stand-in WeChat app, which the share goes to.
+  await merchant.goto('/?standin-wechat=1');
+  await expectRoute(merchant, '/home');
   await openQrCodes(merchant);
   const view = merchant.locator('[data-route="/MarchantQrCodeView"]');
   await expect(view.locator('[data-panel="promotion"]')).toBeVisible();
@@ -59,6 +62,14 @@ test("the merchant's write-off code takes a scanning player to paying his shop",
   await expect(merchant.getByText('保存成功')).toBeVisible();
   // Its toast would cover the next code's picture.
   await expect(merchant.getByText('保存成功')).toHaveCount(0);
+  // Two taps within a second share the picture once.
+  await promotion.getByRole('button', { name: '分享二维码' }).dblclick();
+  const wechat = merchant.getByRole('dialog', { name: '微信分享' });
+  await expect(wechat.getByRole('img', { name: '分享的图片' })).toBeVisible();
+  await wechat.getByRole('button', { name: '发送' }).click();
+  const shares = () => merchant.evaluate(() => window.__standins?.wechatShares?.() ?? []);
+  await expect.poll(async () => (await shares()).map((share) => share.kind)).toEqual(['image']);
+  await expect(wechat).toHaveCount(0);
 
   // The other header opens the write-off code on green and closes the promotion code.
   await merchant.getByRole('button', { name: '商家核销码' }).click();
