@@ -64,8 +64,8 @@ test('a walk through login, the home tabs, the me tab, a chat and a red packet a
   await page.goBack();
   await expectRoute(page, '/home');
   // A page not in this build yet shows the common error view and its picture.
-  await openRoute(page, '/promote');
-  const notLanded = page.locator('[data-route="/promote"]');
+  await openRoute(page, '/groupEdit/1');
+  const notLanded = page.locator('[data-route^="/groupEdit"]');
   await expect(notLanded.getByText('功能暂未开放')).toBeVisible();
   await expectPicturesDrawn(notLanded);
   await page.goBack();

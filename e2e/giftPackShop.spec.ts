@@ -48,7 +48,10 @@ async function prepaysOf(page: Page, act: () => Promise<void>): Promise<number> 
   return count;
 }
 
-test('three match-ticket packs paid in WeChat put nine tickets in the card holder', async ({ browser, request }) => {
+test('three match-ticket packs paid in WeChat put nine tickets in the card holder and the order in the purchase records', async ({
+  browser,
+  request,
+}) => {
   const { page } = await clubMember(browser, request, '礼包买家');
   await threeTicketPacks(page);
   await page.screenshot({ path: test.info().outputPath('gift-pack-shop.png') });
@@ -65,6 +68,20 @@ test('three match-ticket packs paid in WeChat put nine tickets in the card holde
     await expect(page.locator('[data-route="/GameCardView"]')).toBeVisible({ timeout: 2000 });
   }).toPass();
   await expect(page.getByRole('tabpanel').getByRole('listitem', { name: '比赛券X1' })).toHaveCount(9);
+
+  // The paid order shows in the me tab's purchase records, its number unfolding from the card.
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expectRoute(page, '/home');
+  await page.getByText('订单', { exact: true }).click();
+  await expectRoute(page, '/PurchaseHistoryWidget');
+  const order = page.getByRole('button', { name: TICKET_PACK });
+  await expect(order).toHaveCount(1);
+  await expect(order).toContainText('¥9.90');
+  await expect(order).toContainText('数量：3');
+  await expect(order).toContainText('已支付');
+  await order.click();
+  await expect(order).toContainText('订单编号');
+  await expect(order).toContainText('微信支付');
 });
 
 test('a payment cancelled in WeChat says "支付取消" and leaves the shop open', async ({ browser, request }) => {

@@ -72,7 +72,7 @@ test("the merchant's dashboard writes off a player's code by scan and counts it"
   await expectRoute(merchant, '/VerificationRecordsDetailsWidget');
   await expect(merchant.getByText('核销成功')).toBeVisible();
   await merchant.getByRole('button', { name: '退回' }).click();
-  const confirm = merchant.getByRole('dialog').filter({ hasText: '确定要退回' });
+  const confirm = merchant.getByRole('dialog').filter({ hasText: '确定要退回旅游消费券？' });
   await confirm.getByRole('button', { name: '确认' }).click();
   await expectRoute(merchant, '/MerchantVerificationRecordsWidget');
   await expect(records.getByRole('button').filter({ hasText: '已退回' })).toHaveCount(1);

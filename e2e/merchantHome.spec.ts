@@ -183,4 +183,16 @@ test('the city chosen in the picker narrows the list and is kept for the user', 
   await tabBar(page).getByRole('button', { name: '去消费' }).click();
   await expect(home(page).getByRole('button', { name: '选择城市' })).toHaveText('北京 ▾');
   await expect.poll(() => rowNames(page)).toHaveLength(4);
+
+  // "全部" brings every city's shops back, and that choice is kept too.
+  await home(page).getByRole('button', { name: '选择城市' }).click();
+  await expectRoute(page, '/areaSelecteView');
+  await page.getByRole('list', { name: '常用城市' }).getByRole('button', { name: '全部' }).click();
+  await expectRoute(page, '/home');
+  await expect(home(page).getByRole('button', { name: '选择城市' })).toHaveText('全部 ▾');
+  await expect(home(page).getByRole('button', { name: '徐汇面馆' })).toBeVisible();
+  await page.reload();
+  await tabBar(page).getByRole('button', { name: '去消费' }).click();
+  await expect(home(page).getByRole('button', { name: '选择城市' })).toHaveText('全部 ▾');
+  await expect(home(page).getByRole('button', { name: '徐汇面馆' })).toBeVisible();
 });

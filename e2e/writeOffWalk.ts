@@ -6,6 +6,7 @@ import { type APIRequestContext, type Browser, expect, type Page } from './test'
 
 const MEMBER = 1;
 const MERCHANT = 1202;
+const APPROVED = 2;
 
 /** A new club member holding `cents` of vouchers and `coupons` coupons, logged in by SMS as a person does. */
 export async function holderLoggedIn(
@@ -44,10 +45,12 @@ export async function pictureOfCode(page: Page): Promise<Buffer> {
   });
 }
 
-/** A new club merchant with a shop of his own. */
+/** A new club merchant with a shop of his own, his application approved. */
 export async function newMerchant(request: APIRequestContext): Promise<Account> {
   const me = await newUser(request, '商家');
-  await request.post('/__test/club/member', { data: { userId: me.userID, identity: MERCHANT } });
+  await request.post('/__test/club/member', {
+    data: { userId: me.userID, identity: MERCHANT, shop_apply_status: APPROVED },
+  });
   await request.post('/__test/platform/merchant', { data: { userId: me.userID } });
   return me;
 }

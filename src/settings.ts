@@ -30,8 +30,8 @@ export const settings = {
   downloadCenterBase: setting(env.VITE_DOWNLOAD_CENTER_BASE, ''),
   /** Its secure address ("https://" host "/v1"); empty: no secure form of the links. */
   downloadCenterSecureBase: setting(env.VITE_DOWNLOAD_CENTER_SECURE_BASE, ''),
-  /** The partner's QR-code service whose shop codes bind or pay a shop; empty: none. */
-  partnerQrCodeBase: setting(env.VITE_PARTNER_QR_CODE_BASE, ''),
+  /** The partner's QR-code service whose shop codes bind or pay a shop (the merchant's write-off code). */
+  partnerQrCodeBase: setting(env.VITE_PARTNER_QR_CODE_BASE, '/partner-qr'),
   /** The promotion centre whose promoter codes open in the web view; empty: none. */
   promotionCentreBase: setting(env.VITE_PROMOTION_CENTRE_BASE, ''),
   /** The host word of the app's own "lbjk://" links. */

@@ -24,7 +24,16 @@ const figures = async (who: PlatformUser) =>
     .shop_offset_data;
 const offsets = async (who: PlatformUser) =>
   (await rights('/GetShopRightsOffsetList', { date: '', record_type: 0, rights_type: 0, page: 1, size: 100 }, who)).body
-    .data as { list: { id: number; rights_type: number; rights_num: number; offset_status: number }[] };
+    .data as {
+    list: {
+      id: number;
+      rights_type: number;
+      rights_num: number;
+      offset_status: number;
+      rights_name: string;
+      record_desc: string;
+    }[];
+  };
 
 /** The holder pays 100 yuan with 20 yuan of vouchers and 5 coupons at the merchant's shop. */
 async function payHundred(holder: PlatformUser, merchant: PlatformUser) {
@@ -68,6 +77,13 @@ describe("the merchant's dashboard", () => {
     expect(voucher.rights_num).toBe(2000);
     expect((await rights('/RefundRights', { shop_offset_id: voucher.id }, merchant)).body.code).toBe(0);
     expect((await figures(merchant)).today_offset_card).toBe(before.today_offset_card);
+  });
+
+  it('describes each write-off so that the return question names the right it gives back', async () => {
+    await payHundred(holder, merchant);
+    const { list } = await offsets(merchant);
+    expect(list.length).toBeGreaterThan(0);
+    for (const row of list) expect(row.record_desc.split('-')[1]).toBe(row.rights_name);
   });
 
   it('answers a user without a shop with an empty record', async () => {

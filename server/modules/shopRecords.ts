@@ -51,6 +51,7 @@ interface Pack {
 interface Member {
   shop_id: number;
   nick_name: string;
+  customer_id: number;
 }
 
 /** One page of `items`. */
@@ -133,6 +134,7 @@ export function rightsRecordsOf(db: Database): <T>(name: string) => T[] {
  */
 export function shopRecordHandlers(db: Database): Record<string, Handler> {
   const shopOf = db.prepare('SELECT shop_id, shop_name FROM merchant_shops WHERE user_id = ?');
+  const mobileOf = db.prepare('SELECT mobile FROM users WHERE user_id = ?').pluck();
   const records = rightsRecordsOf(db);
   const offsets = db.prepare(
     `SELECT o.id, p.uid AS customer_uid, owner.nickname AS customer_name, r.rights_type, r.name AS rights_name,
@@ -237,7 +239,8 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
           not_supported_rights_num: 0,
           offset_status: row.returned_at === null ? 1 : RETURNED,
           enroll_time: shanghaiTime.format(row.offset_at),
-          record_desc: `${row.rights_name}-核销`,
+          // The return question names the right: the app asks about the part after the first "-".
+          record_desc: `核销-${row.rights_name}`,
         })),
       });
     },
@@ -259,10 +262,14 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
     '/chess_rights/GetShopMemberList': (caller, body) => {
       const own = shop(caller);
       if (!own) return noShop();
-      const keyword = text(body, 'key_word');
-      const list = records<Member>('shopMembers').filter(
-        (member) => member.shop_id === own.shop_id && member.nick_name.includes(keyword),
-      );
+      const keyword = text(body, 'key_word').trim();
+      // A part of the nickname, or the whole ID or mobile number.
+      const matches = (member: Member) =>
+        keyword === '' ||
+        member.nick_name.includes(keyword) ||
+        String(member.customer_id) === keyword ||
+        mobileOf.get(String(member.customer_id)) === keyword;
+      const list = records<Member>('shopMembers').filter((member) => member.shop_id === own.shop_id && matches(member));
       return okCode({ list: pageSlice(list, body) });
     },
   };

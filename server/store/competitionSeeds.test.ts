@@ -3,6 +3,7 @@ import { competitionFixtures } from './competitionSeeds';
 import { LEAGUE_DESK_CARD_ROWS } from './leagueDeskSeeds';
 import { mahjongContests } from './mahjongContestSeeds';
 import { MERCHANT_DESK_STOCK_ROWS } from './merchantDeskSeeds';
+import { MERCHANT_PROMOTION_MEMBER_ROWS } from './merchantPromotionSeeds';
 import { Store } from './Store';
 
 describe('competition seed', () => {
@@ -19,9 +20,14 @@ describe('competition seed', () => {
     );
     expect(rows.map((row) => ({ ...row, body: JSON.parse(row.body) }))).toEqual(expect.arrayContaining(expected));
     // The contest club's contests are seeded apart, timed from the moment of seeding, and so is the stock of the
-    // merchant desk's shop, whose id is known only once it is made, and the ended league's card, timed the same way.
+    // merchant desks' shops (stock, promoted members), whose ids are known only once they are made, and the ended
+    // league's card, timed the same way.
     expect(rows).toHaveLength(
-      expected.length + mahjongContests(Date.now()).length + MERCHANT_DESK_STOCK_ROWS + LEAGUE_DESK_CARD_ROWS,
+      expected.length +
+        mahjongContests(Date.now()).length +
+        MERCHANT_DESK_STOCK_ROWS +
+        MERCHANT_PROMOTION_MEMBER_ROWS +
+        LEAGUE_DESK_CARD_ROWS,
     );
   });
 

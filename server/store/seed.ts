@@ -32,6 +32,7 @@ import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedMerchantApplyUsers } from './merchantApplySeeds';
 import { seedMerchantDesk } from './merchantDeskSeeds';
+import { seedMerchantPromotion } from './merchantPromotionSeeds';
 import { seedDiscountBuyerDemo, seedMiniWithdrawDemo } from './miniWithdrawSeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
@@ -152,6 +153,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'league_detail_demo', run: (db) => seedLeagueDetailUsers(db, 'demo1234') },
   { name: 'mini_withdraw_demo', run: (db) => seedMiniWithdrawDemo(db, 'demo1234') },
   { name: 'discount_buyer_demo', run: (db) => seedDiscountBuyerDemo(db, 'demo1234') },
+  { name: 'merchant_promotion_demo', run: (db) => seedMerchantPromotion(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

@@ -9,6 +9,8 @@ function defaults() {
     shopApplied: (): void => {},
     /** The dashboard found the user's club role: the mahjong home takes it as its current one. */
     clubRoleFound: (_identity: number, _userStatus: number): void => {},
+    /** A picture file to a WeChat chat; without WeChat the user is told so. */
+    shareImageToWeChat: async (_path: string): Promise<void> => {},
   };
 }
 

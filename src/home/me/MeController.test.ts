@@ -158,4 +158,48 @@ describe('MeController', () => {
     expect(shared).toEqual([['您的好友岚 泊邀请您下载岚泊竞技 体验专业竞技赛事。', link]]);
     wechatAccount.reset();
   });
+
+  describe('the promoter entries', () => {
+    const ready = (controller: MeController) => {
+      vi.spyOn(controller, 'getMyShopFullData').mockResolvedValue();
+      vi.spyOn(controller, 'initRightsData').mockResolvedValue();
+      vi.spyOn(AgentApi, 'getBindState').mockResolvedValue(new BaseModel(-1, ''));
+      vi.spyOn(AgentApi, 'getActivityInviteState').mockResolvedValue(new BaseModel(-1, ''));
+      controller.onReady();
+    };
+
+    it('show once a mahjong-club promoter whose role was not known when the tab opened is found out', () => {
+      const { controller, identity } = meController({ identityType: 0 });
+      ready(controller);
+      expect(controller.promoterVisible).toBe(false);
+      identity.setIdentityType(2);
+      expect(controller.promoterVisible).toBe(false);
+      identity.setUserType('promoter');
+      expect(controller.promoterVisible).toBe(true);
+      controller.onClose();
+    });
+
+    it('stay as decided for a role known when the tab opened, as for one that changes later', () => {
+      const { controller, identity } = meController({ identityType: 2, userType: 'user' });
+      ready(controller);
+      identity.setUserType('promoter');
+      expect(controller.promoterVisible).toBe(false);
+      controller.onClose();
+    });
+
+    it('stay hidden in store review, and stop following the role once the tab has closed', () => {
+      const reviewed = meController({ identityType: 0 });
+      reviewed.identity.setInReview(true);
+      ready(reviewed.controller);
+      reviewed.identity.setIdentityType(2);
+      reviewed.identity.setUserType('promoter');
+      expect(reviewed.controller.promoterVisible).toBe(false);
+      const closed = meController({ identityType: 0 });
+      ready(closed.controller);
+      closed.controller.onClose();
+      closed.identity.setIdentityType(2);
+      closed.identity.setUserType('promoter');
+      expect(closed.controller.promoterVisible).toBe(false);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { UserRightsTotalInfo } from '../../competition/model/rights/RightsInfo';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -65,6 +65,7 @@ export class MeController extends Controller {
   myShop = new MyShop();
   hasSubDrivers = false;
   private selfInfo: Subscription | null = null;
+  private roleWatch: IReactionDisposer | null = null;
 
   constructor(
     private readonly identity: HomeIdentity = HomeIdentity.find(),
@@ -104,7 +105,29 @@ export class MeController extends Controller {
     this.loadAccount();
     void this.initRightsData();
     void this.getMyShopFullData();
-    this.assign({ promoterVisible: this.isPromoter() && !this.identity.inReview });
+    this.decidePromoterVisible();
+  }
+
+  /**
+   * Decided once. A mahjong-club user's role often arrives after the tab opened (his club loads meanwhile): the
+   * decision then waits for it, so that a promoter is not taken for an ordinary user.
+   */
+  private decidePromoterVisible(): void {
+    const roleUnknown = () =>
+      this.identity.identityType === 0 || (this.identity.isClubHome && this.identity.userType === 'initRole');
+    const decide = () => this.assign({ promoterVisible: this.isPromoter() && !this.identity.inReview });
+    decide();
+    if (!roleUnknown()) return;
+    this.roleWatch = reaction(roleUnknown, (unknown) => {
+      if (unknown) return;
+      this.stopRoleWatch();
+      decide();
+    });
+  }
+
+  private stopRoleWatch(): void {
+    this.roleWatch?.();
+    this.roleWatch = null;
   }
 
   /** What follows the user's own profile: binding, invitation activity, wallet and membership; not waited for. */
@@ -117,6 +140,7 @@ export class MeController extends Controller {
 
   override onClose(): void {
     shownMeTab.closed(this);
+    this.stopRoleWatch();
     this.selfInfo?.cancel();
     this.selfInfo = null;
   }

@@ -6,10 +6,14 @@ const downloadCenterBase: string = settings.downloadCenterBase;
 
 type LinkProfile = Pick<InviterProfile, 'inviteCode' | 'nickname' | 'userID' | 'faceURL'>;
 
+/** A query of these values in their order ("a=1&b=2"), each URI-encoded, absent ones empty. */
+export function linkQuery(query: [string, string | null | undefined][]): string {
+  return query.map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`).join('&');
+}
+
 /** A download-centre link with these query values, each URI-encoded (absent ones empty). */
 export function downloadCenterLink(query: [string, string | null | undefined][], base = downloadCenterBase): string {
-  const text = query.map(([key, value]) => `${key}=${encodeURIComponent(value ?? '')}`).join('&');
-  return `${base}/#/DownloadCenterLbjk?${text}`;
+  return `${base}/#/DownloadCenterLbjk?${linkQuery(query)}`;
 }
 
 /** The same link in the form whose query starts with "&" ("?&type=1&..."), as the match invitations send it. */

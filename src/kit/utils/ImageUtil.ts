@@ -120,9 +120,9 @@ export class ImageUtil {
     }
   }
 
-  /** Saves a picture of the view in the gallery; false without the gallery permission. */
-  static async saveWidgetImg(key: RepaintBoundaryKey): Promise<boolean> {
-    if (!(await PermissionUtil.requestImageGallery(galleryReason))) return false;
+  /** Saves a picture of the view in the gallery; false without the gallery permission (asked with `reason`). */
+  static async saveWidgetImg(key: RepaintBoundaryKey, reason = galleryReason): Promise<boolean> {
+    if (!(await PermissionUtil.requestImageGallery(reason))) return false;
     const bytes = await ImageUtil.getWidgetUint8List(key);
     const name = `${dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS')}.png`;
     return GallerySaver.save(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }), name);

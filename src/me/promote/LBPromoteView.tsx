@@ -3,55 +3,15 @@ import { type RefObject, useRef } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
-import { LbPopupMenuButton } from '../../kit/menu/LbPopupMenuButton';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
-import type { AgentGroupListItem } from '../model/AgentGroupFriendModel';
+import { GroupSelector } from './GroupSelector';
 import { PromoteController } from './PromoteController';
+import { EnterGameButton, PromoteActions, type PromoteLook, PromotionCodeLine } from './promoteParts';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/** The menu of the held groups by name; with none held the tap opens nothing. */
-const GroupSelector = observer(function GroupSelector({ controller }: { controller: PromoteController }) {
-  return (
-    <LbPopupMenuButton<AgentGroupListItem>
-      offset={{ dx: 0, dy: 40 }}
-      constraints={{ minWidth: 178, maxWidth: 178 }}
-      itemBuilder={() =>
-        controller.groups.map((group) => ({
-          value: group,
-          enabled: true,
-          height: 48,
-          padding: 12,
-          child: <span style={{ ...line, fontSize: textSize(14) }}>{group.groupName}</span>,
-        }))
-      }
-      onSelected={(group) => controller.onSelectGroupItem(group)}
-      child={
-        <div
-          data-group-selector
-          style={{
-            ...line,
-            boxSizing: 'border-box',
-            width: 178,
-            height: 36,
-            lineHeight: '36px',
-            padding: '0 12px',
-            borderRadius: 18,
-            background: '#F2F6FF',
-            color: '#0066F9',
-            fontSize: textSize(14),
-            textAlign: 'center',
-          }}
-        >
-          {controller.selectedGroup.groupName} ▾
-        </div>
-      }
-    />
-  );
-});
 
 const QrArea = observer(function QrArea(props: {
   controller: PromoteController;
@@ -76,14 +36,13 @@ const QrArea = observer(function QrArea(props: {
   );
 });
 
-function IconButton(props: { picture: string; label: string; onTap: () => void }) {
-  return (
-    <Pressable label={props.label} onTap={props.onTap} style={{ display: 'grid', justifyItems: 'center', gap: 4 }}>
-      <img src={assetUrl(props.picture)} width={44} height={44} alt="" />
-      <span style={{ color: '#FFFFFF', fontSize: textSize(13) }}>{props.label}</span>
-    </Pressable>
-  );
-}
+const LOOK: PromoteLook = {
+  text: '#FFFFFF',
+  accent: '#FFFFFF',
+  savePicture: 'assets/images/ic_promote_save_img.png',
+  linkPicture: 'assets/images/ic_promote_link.png',
+  icon: { width: 44, height: 44 },
+};
 
 function Method({ title, steps }: { title: string; steps: string }) {
   return (
@@ -138,48 +97,10 @@ export const LBPromoteView = observer(function LBPromoteView() {
           </div>
           <QrArea controller={controller} boundary={qrArea} />
           <div style={{ color: '#FFFFFF', fontSize: textSize(13) }}>{controller.getGroupName()}</div>
-          <GroupSelector controller={controller} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: '#FFFFFF', fontSize: textSize(14) }}>
-            <span data-promotion-code>
-              {tr('promoteCode')}：{controller.promotionCode}
-            </span>
-            <Pressable
-              label={tr('copy')}
-              onTap={() => void controller.copyCode()}
-              style={{ border: '1px solid #FFFFFF', borderRadius: 10, padding: '0 8px', fontSize: textSize(12) }}
-            >
-              {tr('copy')}
-            </Pressable>
-          </div>
-          <div style={{ display: 'flex', gap: 48 }}>
-            <IconButton
-              picture="assets/images/ic_promote_save_img.png"
-              label={tr('saveImage')}
-              onTap={() => void controller.saveImg(qrArea)}
-            />
-            <IconButton
-              picture="assets/images/ic_promote_link.png"
-              label={tr('shareLink')}
-              onTap={() => void controller.shareLink()}
-            />
-          </div>
-          <Pressable
-            label={tr('enterGame')}
-            onTap={() => controller.enterGame()}
-            style={{
-              width: 'calc(100% - 32px)',
-              height: 44,
-              lineHeight: '44px',
-              borderRadius: 22,
-              background: '#FFB400',
-              color: '#FFFFFF',
-              textAlign: 'center',
-              fontSize: textSize(16),
-              fontWeight: 600,
-            }}
-          >
-            {tr('enterGame')}
-          </Pressable>
+          <GroupSelector controller={controller} width={178} />
+          <PromotionCodeLine controller={controller} look={LOOK} />
+          <PromoteActions controller={controller} qrArea={qrArea} look={LOOK} />
+          <EnterGameButton controller={controller} background="#FFB400" width="calc(100% - 32px)" />
         </div>
         <div style={{ margin: 16, padding: 16, borderRadius: 12, background: '#FFFFFF' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textSize(16), fontWeight: 600 }}>

@@ -54,4 +54,22 @@ describe('the chosen city', () => {
     expect(areas.chooseTag({ area: all, kind: 0 })).toBe(true);
     expect(areas.selectedArea.id).toBe(0);
   });
+
+  it('stores "全部" as an area of id 0 and empty texts, which replaces the city stored before', () => {
+    user = 'u4';
+    const areas = new AreaSelectController();
+    areas.choose(taiyuan);
+    areas.chooseTag({ area: new ShopAreaData({ cn_name: '全部' }), kind: 0 });
+    expect(JSON.parse(Storage.readRaw<string>('u4SelectedAreaInfo')!)).toEqual({
+      id: 0,
+      area_code: '',
+      cn_name: '',
+      en_name: '',
+      create_time: '',
+    });
+    const restarted = new AreaSelectController();
+    restarted.selectedArea = taiyuan;
+    restarted.setCurSelectdInfo();
+    expect(restarted.selectedArea.id).toBe(0);
+  });
 });

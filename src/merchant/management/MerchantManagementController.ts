@@ -1,10 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { JzMahApi } from '../../competition/api/JzMahApi';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
-import { AuthService } from '../../session/auth/AuthService';
-import { Controller, navigation, registry } from '../../toolkit';
+import { Controller, navigation } from '../../toolkit';
 import { ShopInfo } from '../model/ShopInfo';
+import { loadOwnShop } from './loadOwnShop';
 
 /** The web pages the dashboard opens; they read who asks from the session. */
 const merchantPageInfo = () => ({ matchId: 0, roomId: 0, webUrlParameter: { flag: 1 }, highUrl: '' });
@@ -34,14 +33,13 @@ export class MerchantManagementController extends Controller {
   async getShopInfo({ isShowLoading = true } = {}): Promise<void> {
     if (isShowLoading) LBToast.loading({ text: '加载中...', allowClick: false, clickClose: false });
     try {
-      const session = await registry.tryFind(AuthService)?.getZenFuMaInfo();
-      const { GrpcClient } = await import('../../core/grpc/GrpcClient');
-      const user = await GrpcClient.instance.getUserInfo();
-      if (!user || this.isClosed) return;
-      runInAction(() => (this.state.avatarUrl = user.avatarUrl));
-      const reply = await JzMahApi.getShopInfo(session ? Number.parseInt(session.uid, 10) || 0 : 0);
-      if (reply === null || this.isClosed) return;
-      runInAction(() => (this.state.shopInfo = ShopInfo.fromJson(reply)));
+      const loaded = await loadOwnShop();
+      if (!loaded || this.isClosed) return;
+      const { user, shop } = loaded;
+      runInAction(() => {
+        this.state.avatarUrl = user.avatarUrl;
+        if (shop !== null) this.state.shopInfo = shop;
+      });
     } catch {
       // Keeps the shop as last shown; a pull-down tries again.
     } finally {

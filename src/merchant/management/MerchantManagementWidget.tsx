@@ -1,15 +1,14 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { centsToYuanText } from '../../core/util/money';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
-import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { scanWithCamera } from '../../kit/scan/scanWithCamera';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { MerchantManagementController } from './MerchantManagementController';
+import { OwnShopPage } from './OwnShopPage';
 
 interface Tool {
   caption: string;
@@ -130,28 +129,18 @@ function WriteOffButton() {
   );
 }
 
-const Body = observer(function Body({ controller }: { controller: MerchantManagementController }) {
-  // The platform answers only the user's own shop: without one the page stays empty.
-  if (controller.state.shopInfo.shop_id === 0) return <div style={{ minHeight: '100%' }} />;
-  return (
-    <>
-      <Header controller={controller} />
-      <Tools controller={controller} />
-      <WriteOffButton />
-    </>
-  );
-});
-
 /** "/MerchantManagementWidget": the merchant's dashboard. */
 export const MerchantManagementWidget = observer(function MerchantManagementWidget() {
   const controller = usePut(() => new MerchantManagementController());
   return (
-    <NavbarPage title="商家管理" background="#F5F7F7">
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.loadRefresh()}>
-          <Body controller={controller} />
-        </PullToRefresh>
-      </div>
-    </NavbarPage>
+    <OwnShopPage
+      title="商家管理"
+      hasShop={controller.state.shopInfo.shop_id !== 0}
+      onRefresh={() => controller.loadRefresh()}
+    >
+      <Header controller={controller} />
+      <Tools controller={controller} />
+      <WriteOffButton />
+    </OwnShopPage>
   );
 });

@@ -129,7 +129,8 @@ describe('route table', () => {
     expect(pageOf('/maintenanceView')).not.toBe(pageNotLanded);
     expect(pageOf('/webview')).toBe(pageOf('/webview/:id'));
     expect(pageOf('/webview')).not.toBe(pageNotLanded);
-    expect(pageOf('/promote')).toBe(pageNotLanded);
+    expect(pageOf('/groupEdit/:id')).toBe(pageNotLanded);
+    expect(pageOf('/promote')).not.toBe(pageNotLanded);
     expect(pageOf('/redPackRecordDetail')).not.toBe(pageNotLanded);
     expect(pageOf('/walletRecordList')).not.toBe(pageNotLanded);
     expect(pageOf('/myWallet')).not.toBe(pageNotLanded);

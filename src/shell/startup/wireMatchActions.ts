@@ -30,7 +30,7 @@ async function installedWechat() {
 }
 
 /** A captured picture to a WeChat chat. */
-async function shareImageToWeChat(path: string): Promise<void> {
+export async function shareImageToWeChat(path: string): Promise<void> {
   await (await installedWechat())?.startShareCacheImage(path);
 }
 

@@ -5,6 +5,7 @@ import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeControl
 import { userTypeOf } from '../../mahjong/home/UserType';
 import { fillMerchantPorts } from '../../merchant/merchantPorts';
 import { registry } from '../../toolkit';
+import { shareImageToWeChat } from './wireMatchActions';
 
 // The tab's page loads with the tab, not with the home shell.
 const MerChantHomeWidget = lazy(async () => ({
@@ -31,5 +32,6 @@ export function wireMerchantHome(): void {
       const userType = userTypeOf(identity, userStatus);
       if (userType) LocaleMahHomeController.to.homeState.update({ userType });
     },
+    shareImageToWeChat,
   });
 }

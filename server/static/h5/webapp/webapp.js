@@ -88,3 +88,10 @@ if (route === 'MjWanfaConfig') {
     channel({ method: 'createFriendMatch', data: { wanfa: { game_type: gameKind, player_num: 4, round_num: 8 } } }),
   );
 }
+
+// The club's management home leads its promoter to the app's promotion centre page.
+if (base === 'club' && hashRoute === '') {
+  const centre = document.getElementById('promotion-centre');
+  centre.hidden = false;
+  centre.addEventListener('click', () => channel({ method: 'openAppPage', data: { page: 'promote' } }));
+}
