@@ -58,12 +58,17 @@ test('a player signs up for the points match from its detail, whose introduction
 
   await expect(page.getByText('点击下方按钮可立即报名')).toBeVisible();
   await expect(page.getByRole('button', { name: '邀请参赛' })).toBeVisible();
+  // Other walks may sign up for this match as well: his own entry counts one more than were in before him.
+  const entrants = page.getByRole('region', { name: '报名人数' });
+  const countOf = async () => Number((await entrants.textContent())?.match(/(\d+)人报名/)?.[1] ?? -1);
+  const before = await countOf();
+  expect(before).toBeGreaterThanOrEqual(0);
   await page.getByRole('button', { name: '立即报名' }).click();
   await expect(page.getByText('报名成功')).toBeVisible();
   // The record read again says he is in: the wait, his hint and his face among the entrants.
   await expect(page.getByRole('button', { name: '等待比赛开始' })).toBeVisible();
   await expect(page.getByText('已报名请等待比赛开始')).toBeVisible();
-  await expect(page.getByRole('region', { name: '报名人数' })).toContainText('1人报名');
+  await expect.poll(countOf).toBeGreaterThanOrEqual(before + 1);
   await page.screenshot({ path: test.info().outputPath('signed-up.png') });
 });
 
