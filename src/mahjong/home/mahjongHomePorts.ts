@@ -7,6 +7,19 @@ import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNot
 import type { WechatPayOrder, WechatPayResponse } from '../../platform/wechat/WechatPort';
 import { definePorts } from '../../toolkit';
 
+/** A news item as the home's news panel shows it: the summary is plain text. */
+export interface NewsItem {
+  title: string;
+  summary: string;
+  imageLink: string;
+}
+
+/** The app's news list ("推荐资讯"); `items` is observable. */
+export interface NewsFeed {
+  readonly items: readonly NewsItem[];
+  open(index: number): void;
+}
+
 // What the mahjong home asks of the home shell, the competition home and the shared competition actions,
 // which it may not import; the shell fills them in. The defaults keep the home working alone (tests).
 function defaults() {
@@ -43,6 +56,8 @@ function defaults() {
     notificationGranted: (): boolean => new BrowserLocalNotifications().isPermitted(),
     /** Asks the user to allow notifications; `granted` runs when he comes back having allowed them. */
     askForNotifications: (_granted: () => void): void => {},
+    /** The app's news list, loaded with it. */
+    loadNewsFeed: async (): Promise<NewsFeed> => ({ items: [], open: () => {} }),
     /** WeChat is there to pay with. */
     isWechatInstalled: async (): Promise<boolean> => false,
     /** Opens WeChat Pay on a prepay; its answer comes to `onPay`. */

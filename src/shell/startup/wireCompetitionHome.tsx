@@ -149,6 +149,22 @@ export function wireCompetitionHome(): void {
         void competitionController().then((controller) => controller.gotoDetailClick2(banner));
       }
     },
+    loadNewsFeed: async () => {
+      const { GameInformationController, getDesc } = await import(
+        '../../competition/home/news/GameInformationController'
+      );
+      const news = GameInformationController.to;
+      return {
+        get items() {
+          return news.newsList.map((item) => ({
+            title: item.title,
+            summary: getDesc(item.desc !== '' ? item.desc : item.content),
+            imageLink: item.imageLink,
+          }));
+        },
+        open: (index: number) => news.onDetailTap2(index),
+      };
+    },
     gameInFloatBubble: (key) => FloatWindowManager.instance.entries.has(key),
     isOPPOReviewing: () => registry.tryFind(VersionController)?.isOPPOReviewing() ?? false,
     checkDetailsCompetition: (matchId) => void basePage().then((page) => page.checkDetailsCompetition(matchId)),
