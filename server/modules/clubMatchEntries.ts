@@ -55,9 +55,7 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
   const records = db
     .prepare(`SELECT body FROM competition_records WHERE family = 'clubMatches.matches' ORDER BY position`)
     .pluck();
-  const unseenRanks = db
-    .prepare(`SELECT body FROM competition_records WHERE family = 'selfRanks.unseen' ORDER BY position`)
-    .pluck();
+  const unseenResults = db.prepare('SELECT body FROM unseen_match_results WHERE user_id = ? ORDER BY match_id').pluck();
   const entryOf = db.prepare('SELECT * FROM club_match_entries WHERE match_id = ? AND user_id = ?');
   const entriesOf = db.prepare('SELECT * FROM club_match_entries WHERE user_id = ? ORDER BY signed_at');
   const entrants = db.prepare(
@@ -296,9 +294,11 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       );
     },
     '/chess_match/FindUnNotifyMatchList': (caller) => {
-      const unseen = (unseenRanks.all() as string[])
-        .map((body) => JSON.parse(body) as { match_id: number })
-        .find((rank) => !wasRead.get(rank.match_id, caller.userId));
+      // Only the caller's own results, each naming him as the one ranked.
+      const unseen = (unseenResults.all(caller.userId) as string[])
+        .map((body) => JSON.parse(body) as { match_id: number; self_rank: Record<string, unknown> })
+        .find((result) => !wasRead.get(result.match_id, caller.userId));
+      if (unseen) unseen.self_rank = { ...unseen.self_rank, uid: caller.uid };
       return unseen ? okCode(unseen) : failCode(platformCodes.notFound, '暂无未读比赛');
     },
     '/chess_match/MachMakingRead': (caller, body) => {

@@ -35,6 +35,7 @@ import { seedPokerDemo } from './pokerSeeds';
 import { seedPokerTableDemo } from './pokerTableSeeds';
 import { seedPromotionDemo } from './promotionSeeds';
 import { seedRedPacketDemo } from './redPacketSeeds';
+import { seedResultPosterUsers } from './resultPosterSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -139,6 +140,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'merchant_desk_demo', run: (db) => seedMerchantDesk(db, 'demo1234') },
   { name: 'promotion_demo', run: (db) => seedPromotionDemo(db, 'demo1234') },
   { name: 'club_league_teams_demo', run: (db) => seedClubLeague(db, 'demo1234') },
+  // After the contest club: its member's result is one of its contests.
+  { name: 'result_poster_demo', run: (db) => seedResultPosterUsers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

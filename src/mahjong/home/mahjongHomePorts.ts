@@ -58,6 +58,8 @@ function defaults() {
     askForNotifications: (_granted: () => void): void => {},
     /** The app's news list, loaded with it. */
     loadNewsFeed: async (): Promise<NewsFeed> => ({ items: [], open: () => {} }),
+    /** A picture file to a WeChat chat or to Moments. */
+    shareWechatPicture: async (_path: string, _scene: 'session' | 'timeline'): Promise<void> => {},
     /** WeChat is there to pay with. */
     isWechatInstalled: async (): Promise<boolean> => false,
     /** Opens WeChat Pay on a prepay; its answer comes to `onPay`. */

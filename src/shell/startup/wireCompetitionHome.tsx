@@ -165,6 +165,11 @@ export function wireCompetitionHome(): void {
         open: (index: number) => news.onDetailTap2(index),
       };
     },
+    shareWechatPicture: async (path, scene) => {
+      const { WechatHelper } = await import('../../account/wechat/WechatHelper');
+      const wechat = WechatHelper.instance;
+      await (scene === 'session' ? wechat.startShareCacheImage(path) : wechat.startShareCacheImageTimeline(path));
+    },
     gameInFloatBubble: (key) => FloatWindowManager.instance.entries.has(key),
     isOPPOReviewing: () => registry.tryFind(VersionController)?.isOPPOReviewing() ?? false,
     checkDetailsCompetition: (matchId) => void basePage().then((page) => page.checkDetailsCompetition(matchId)),
