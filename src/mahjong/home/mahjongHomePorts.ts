@@ -36,6 +36,8 @@ function defaults() {
     showMoreEnterTheCompetition: (_reply: RawResponseModel, proceed: () => void): void => proceed(),
     /** Enters the game of a match the user has a room in. */
     startGame: async (_match: UserMatchInfo): Promise<void> => {},
+    /** Switches to the match's room and shows its game. */
+    openGame: async (_match: UserMatchInfo): Promise<void> => {},
     /** "您已参加「…」" for the match the user plays in. */
     showEnterTheCompetition: (_result: ThanSignUpResult): void => {},
     /** The chat of a group as a popup. */

@@ -141,6 +141,12 @@ export function wireCompetitionHome(): void {
     showMoreEnterTheCompetition: (reply, proceed) =>
       void basePage().then((page) => page.showMoreEnterTheCompetition(reply, proceed)),
     startGame: async (match) => (await basePage()).startGame(match),
+    openGame: async (match) => {
+      const page = await basePage();
+      // The game's sign-up sheets read the rights chooser.
+      void (await import('../../competition/actions/ListBenefitsController')).ListBenefitsController.to;
+      await page.openGame(match);
+    },
     showEnterTheCompetition: (result) => void basePage().then((page) => page.showEnterTheCompetition(result)),
     openBanner: (banner) => {
       if (banner.banner_type === CONTEST_BANNER) {
