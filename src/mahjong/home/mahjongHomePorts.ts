@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { BannerModel3 } from '../../competition/model/banner/BannerModel3';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
@@ -6,6 +7,15 @@ import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import type { WechatPayOrder, WechatPayResponse } from '../../platform/wechat/WechatPort';
 import { definePorts } from '../../toolkit';
+import type { WebViewArgument } from '../../web/model/WebViewArgument';
+
+/** An in-app web page shown inside another view. */
+export interface EmbeddedWebPageProps {
+  argument: WebViewArgument;
+  onLoadState: (loaded: boolean) => void;
+  /** The page asked to close (its settings are handed over). */
+  onClosePage: () => void;
+}
 
 /** A news item as the home's news panel shows it: the summary is plain text. */
 export interface NewsItem {
@@ -60,6 +70,8 @@ function defaults() {
     askForNotifications: (_granted: () => void): void => {},
     /** The app's news list, loaded with it. */
     loadNewsFeed: async (): Promise<NewsFeed> => ({ items: [], open: () => {} }),
+    /** The in-app web page, embedded. */
+    EmbeddedWebPage: (_props: EmbeddedWebPageProps): ReactNode => null,
     /** A picture file to a WeChat chat or to Moments. */
     shareWechatPicture: async (_path: string, _scene: 'session' | 'timeline'): Promise<void> => {},
     /** WeChat is there to pay with. */

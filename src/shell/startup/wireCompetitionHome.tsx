@@ -24,6 +24,7 @@ const LocaleGameWidget = lazy(async () => ({
 const LocaleMahHomeWidget = lazy(async () => ({
   default: (await import('../../mahjong/home/LocaleMahHomeWidget')).LocaleMahHomeWidget,
 }));
+const WebView = lazy(async () => ({ default: (await import('../../web/WebView')).WebView }));
 const DiscoverView = lazy(async () => ({ default: (await import('../../home/discover/DiscoverView')).DiscoverView }));
 
 /** A lazily loaded page, blank while its code arrives. */
@@ -171,6 +172,11 @@ export function wireCompetitionHome(): void {
         open: (index: number) => news.onDetailTap2(index),
       };
     },
+    EmbeddedWebPage: (props) => (
+      <Suspense fallback={null}>
+        <WebView {...props} />
+      </Suspense>
+    ),
     shareWechatPicture: async (path, scene) => {
       const { WechatHelper } = await import('../../account/wechat/WechatHelper');
       const wechat = WechatHelper.instance;
