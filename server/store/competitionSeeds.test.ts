@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { competitionFixtures } from './competitionSeeds';
 import { mahjongContests } from './mahjongContestSeeds';
 import { MERCHANT_DESK_STOCK_ROWS } from './merchantDeskSeeds';
+import { RESULT_CLUB_CONTEST_ROWS } from './resultPosterSeeds';
 import { Store } from './Store';
 
 describe('competition seed', () => {
@@ -17,9 +18,11 @@ describe('competition seed', () => {
       records.map((record, position) => ({ family, position, body: record })),
     );
     expect(rows.map((row) => ({ ...row, body: JSON.parse(row.body) }))).toEqual(expect.arrayContaining(expected));
-    // The contest club's contests are seeded apart, timed from the moment of seeding, and so is the stock of the
-    // merchant desk's shop, whose id is known only once it is made.
-    expect(rows).toHaveLength(expected.length + mahjongContests(Date.now()).length + MERCHANT_DESK_STOCK_ROWS);
+    // The contest club's contests are seeded apart, timed from the moment of seeding, and so are the stock of the
+    // merchant desk's shop, whose id is known only once it is made, and the ended contest of the result poster.
+    expect(rows).toHaveLength(
+      expected.length + mahjongContests(Date.now()).length + MERCHANT_DESK_STOCK_ROWS + RESULT_CLUB_CONTEST_ROWS,
+    );
   });
 
   it('has a handful of each kind: club, league and poker matches, clubs, sign-ups, tables and seats', () => {
