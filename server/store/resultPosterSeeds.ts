@@ -4,8 +4,14 @@ import { contest, seedMahjongClubMembers } from './mahjongContestSeeds';
 /** A mahjong-club edition club whose only contest has ended. */
 const RESULT_CLUB = { id: 25, name: '岚泊雀友会' } as const;
 
-/** Its member, with a result he has not been shown. */
-export const resultPosterUsers = [{ userId: '10250', mobile: '13800000250', nickname: '岚泊雀友' }] as const;
+/**
+ * Its members: one with a result he has not been shown, one whose platform account the user service hands back to
+ * the competition home.
+ */
+export const resultPosterUsers = [
+  { userId: '10250', mobile: '13800000250', nickname: '岚泊雀友' },
+  { userId: '10251', mobile: '13800000251', nickname: '岚泊回流玩家' },
+] as const;
 
 /** The finished contest he came first in. */
 const finishedContest = { matchId: 1399, name: '岚泊麻将月赛' } as const;
@@ -48,10 +54,11 @@ function seedUnseenResults(db: Database): void {
   );
 }
 
-/** The account, his club with its ended contest, and his result. */
+/** The accounts, their club with its ended contest, the first one's result and the second one's hand-over. */
 export function seedResultPosterUsers(db: Database, password: string): void {
   seedMahjongClubMembers(db, password, resultPosterUsers, RESULT_CLUB);
   seedUnseenResults(db);
+  db.prepare('INSERT OR IGNORE INTO platform_home_handovers (user_id) VALUES (?)').run(resultPosterUsers[1].userId);
   const last = db
     .prepare(`SELECT COALESCE(MAX(position), -1) FROM competition_records WHERE family = 'clubMatches.matches'`)
     .pluck()

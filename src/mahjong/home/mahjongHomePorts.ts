@@ -70,8 +70,8 @@ function defaults() {
     askForNotifications: (_granted: () => void): void => {},
     /** The app's news list, loaded with it. */
     loadNewsFeed: async (): Promise<NewsFeed> => ({ items: [], open: () => {} }),
-    /** The in-app web page, embedded. */
-    EmbeddedWebPage: (_props: EmbeddedWebPageProps): ReactNode => null,
+    /** The in-app web page, embedded: what to render. */
+    embeddedWebPage: (_props: EmbeddedWebPageProps): ReactNode => null,
     /** A picture file to a WeChat chat or to Moments. */
     shareWechatPicture: async (_path: string, _scene: 'session' | 'timeline'): Promise<void> => {},
     /** WeChat is there to pay with. */

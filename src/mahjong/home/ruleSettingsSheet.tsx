@@ -14,7 +14,6 @@ export function ruleSettingsUrl(productId: number | string): string {
 function RuleSettings({ productId, close }: { productId: number | string; close: () => void }) {
   const [argument] = useState(() => new WebViewArgument('createSetFriendPlay2', ruleSettingsUrl(productId), false));
   const [isWebLoaded, setWebLoaded] = useState(false);
-  const { EmbeddedWebPage } = mahjongHomePorts;
   return (
     <div
       data-rule-settings
@@ -26,7 +25,7 @@ function RuleSettings({ productId, close }: { productId: number | string; close:
         background: '#FFFFFF',
       }}
     >
-      <EmbeddedWebPage argument={argument} onLoadState={setWebLoaded} onClosePage={close} />
+      {mahjongHomePorts.embeddedWebPage({ argument, onLoadState: setWebLoaded, onClosePage: close })}
       {!isWebLoaded && (
         <div
           role="status"

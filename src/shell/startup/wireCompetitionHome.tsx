@@ -115,7 +115,7 @@ export function wireCompetitionHome(): void {
         isJz: mahjong,
       });
     },
-    startMahjongRefresh: () => LocaleMahHomeController.to.startTimer(),
+    startMahjongRefresh: () => LocaleMahHomeController.to.resumeFromCompetitionHome(),
     openDrawer: () => registry.tryFind(HomeController)?.openDrawer(),
     mahjongHome: MahjongHome,
     newsPage: NewsPage,
@@ -172,7 +172,7 @@ export function wireCompetitionHome(): void {
         open: (index: number) => news.onDetailTap2(index),
       };
     },
-    EmbeddedWebPage: (props) => (
+    embeddedWebPage: (props) => (
       <Suspense fallback={null}>
         <WebView {...props} />
       </Suspense>
