@@ -1,5 +1,6 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
 import { expect, test } from './test';
 
@@ -23,6 +24,12 @@ test('a result not shown yet comes up as a poster on the home; collected, closed
   await expect(poster).toContainText('卡包查看奖励，首页“报名”赛事即可使用');
   await expect(poster).toContainText('岚泊雀友');
   await page.screenshot({ path: test.info().outputPath('result-poster.png') });
+
+  // "竞技好友" sends the poster as shown, a picture, to chats the user picks.
+  await poster.getByRole('button', { name: '竞技好友' }).click();
+  await expectRoute(page, '/forwardMessage');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/matchShareDialog');
 
   await poster.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.getByText('收藏成功')).toBeVisible();
