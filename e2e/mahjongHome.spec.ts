@@ -3,7 +3,7 @@ import { homeOf } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
 import { conversationRows } from './groupWalk';
 import { logInBySmsCode } from './smsLogin';
-import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
+import { type APIRequestContext, type Browser, expect, type FrameLocator, type Page, test } from './test';
 
 // The mahjong-club home of the 赛事 tab: its two tabs, and the buddy room joined by number, found full, made
 // on the rule page and shared as an invitation card that a friend accepts.
@@ -15,6 +15,8 @@ const RULE_PAGE = 'WebView_ViewCreateFriendRoom';
 
 const gameOverlay = (page: Page) => page.locator(`[data-overlay-key="${GAME}"]`);
 const rulePage = (page: Page) => page.frameLocator(`[data-overlay-key="${RULE_PAGE}"] iframe`);
+/** The rule page embedded in the sheet that a full room leads to. */
+const ruleSheet = (page: Page) => page.frameLocator('[data-rule-settings] iframe');
 const roomDialog = (page: Page) => page.getByRole('dialog', { name: '请输入房间号' });
 const buddyCard = (page: Page) => page.locator('[data-buddy-room]');
 
@@ -41,10 +43,13 @@ async function typeRoomNumber(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits);
 }
 
-/** A friend room made on the rule page: its game opens. */
-async function makeRoomOnRulePage(page: Page): Promise<{ matchId: number; roomId: number }> {
+/** A friend room made on the rule page (the overlay's, or the sheet's): its game opens. */
+async function makeRoomOnRulePage(
+  page: Page,
+  rules: FrameLocator = rulePage(page),
+): Promise<{ matchId: number; roomId: number }> {
   const made = page.waitForResponse((response) => response.url().endsWith('/chess_match/CreateFriendMatchRoom'));
-  await rulePage(page).getByRole('button', { name: '确认创建' }).click();
+  await rules.getByRole('button', { name: '确认创建' }).click();
   const room = (await (await made).json()).data as { match_id: number; room_id: number };
   await expect(gameOverlay(page)).toBeVisible();
   await expect
@@ -123,8 +128,12 @@ test('a full room closes the number dialog for its own; "创建好友赛" leads 
   await expect(roomDialog(page)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('room-full.png') });
   await full.getByRole('button', { name: '创建好友赛' }).click();
-  await expect(rulePage(page).getByRole('heading', { name: '创建房间' })).toBeVisible();
-  await makeRoomOnRulePage(page);
+  // The rule page opens in a sheet over the home, for the club's game kind; confirming closes the sheet.
+  await expect(ruleSheet(page).getByRole('heading', { name: '创建房间' })).toBeVisible();
+  await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('rule-sheet.png') });
+  await makeRoomOnRulePage(page, ruleSheet(page));
+  await expect(page.locator('[data-rule-settings]')).toHaveCount(0);
 });
 
 async function befriend(request: APIRequestContext, a: Account, b: Account): Promise<void> {

@@ -97,11 +97,15 @@ describe('timed club matches on the platform', () => {
     expect((await player.post('/chess_match/GetLovedMatchList', {})).data).toMatchObject({ total: 1 });
   });
 
-  it('shows an unseen ranking until it is read', async () => {
-    const player = await platformOf('13800000001');
+  it('shows a result only to the player it ranks, naming him, until he has read it', async () => {
+    const other = await platformOf('13800000001');
+    expect((await other.post('/chess_match/FindUnNotifyMatchList', {})).code).not.toBe(0);
+    const player = await platformOf('13800000250');
     const unseen = await player.post('/chess_match/FindUnNotifyMatchList', {});
     expect(unseen.code).toBe(0);
-    await player.post('/chess_match/MachMakingRead', { match_id: unseen.data!.match_id });
+    expect(unseen.data).toMatchObject({ match_id: 1399, self_rank: { match_rank: 1 } });
+    expect((unseen.data as { self_rank: { uid: number } }).self_rank.uid).toBeGreaterThan(0);
+    await player.post('/chess_match/MachMakingRead', { match_id: 1399 });
     expect((await player.post('/chess_match/FindUnNotifyMatchList', {})).code).not.toBe(0);
   });
 

@@ -46,6 +46,19 @@ interface Entry {
 const typeOfKind = (rightsId: number) =>
   Number(Object.entries(rightsKindOfType).find(([, kind]) => kind === rightsId)?.[0] ?? 0);
 
+interface Place {
+  lat: number;
+  lng: number;
+}
+
+/** The location the app reported, when both are numbers on the globe (0, 0 is a phone that had none). */
+function placeOf(body: Record<string, unknown>): Place | null {
+  const { lat, lng } = body;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180 || (lat === 0 && lng === 0)) return null;
+  return { lat, lng };
+}
+
 /**
  * The timed club matches of the game platform: sign-up paid with one of the match's rights (held, unexpired,
  * and written off by it), taken back with the rights returned; entering a room; the entrants; favourites and
@@ -55,9 +68,7 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
   const records = db
     .prepare(`SELECT body FROM competition_records WHERE family = 'clubMatches.matches' ORDER BY position`)
     .pluck();
-  const unseenRanks = db
-    .prepare(`SELECT body FROM competition_records WHERE family = 'selfRanks.unseen' ORDER BY position`)
-    .pluck();
+  const unseenResults = db.prepare('SELECT body FROM unseen_match_results WHERE user_id = ? ORDER BY match_id').pluck();
   const entryOf = db.prepare('SELECT * FROM club_match_entries WHERE match_id = ? AND user_id = ?');
   const entriesOf = db.prepare('SELECT * FROM club_match_entries WHERE user_id = ? ORDER BY signed_at');
   const entrants = db.prepare(
@@ -66,7 +77,8 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
      LEFT JOIN platform_users p ON p.user_id = e.user_id WHERE e.match_id = ? ORDER BY e.signed_at`,
   );
   const insertEntry = db.prepare(
-    `INSERT INTO club_match_entries (match_id, user_id, rights_id, paid_rights, signed_at) VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO club_match_entries (match_id, user_id, rights_id, paid_rights, signed_at, signed_ip, signed_lat,
+       signed_lng) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const countEntries = db.prepare('SELECT COUNT(*) FROM club_match_entries WHERE match_id = ?').pluck();
   const deleteEntry = db.prepare('DELETE FROM club_match_entries WHERE match_id = ? AND user_id = ?');
@@ -142,7 +154,7 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
   const matchList = (matches: ClubMatch[], userId: string) =>
     okCode({ match_list: matches.map((match) => withEntry(match, userId)), total: matches.length });
 
-  const signUp = db.transaction((match: ClubMatch, caller: Caller, rightsId: number) => {
+  const signUp = db.transaction((match: ClubMatch, caller: Caller, rightsId: number, place: Place | null) => {
     const fee = match.entry_fee_config.find((item) => item.rights_id === rightsId);
     if (match.entry_fee_config.length > 0 && !fee) return failCode(platformCodes.badRequest, '请选择报名权益');
     if (match.entry_fee_config.length === 0 && rightsId !== 0) return failCode(platformCodes.badRequest, '免费比赛');
@@ -152,7 +164,16 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       if (paid.length < fee.rights_num) return failCode(signUpCodes.noRights, `「${fee.rights_name}」不足`);
       for (const id of paid) setRightStatus.run(1, id, caller.userId);
     }
-    insertEntry.run(match.match_id, caller.userId, rightsId, JSON.stringify(paid), Date.now());
+    insertEntry.run(
+      match.match_id,
+      caller.userId,
+      rightsId,
+      JSON.stringify(paid),
+      Date.now(),
+      caller.address ?? '',
+      place?.lat ?? null,
+      place?.lng ?? null,
+    );
     return okCode(result(match, entry(match.match_id, caller.userId)));
   });
   const cancel = db.transaction((match: ClubMatch, caller: Caller, own: Entry) => {
@@ -188,7 +209,8 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       const other = otherOpenEntry(caller.userId, match.match_id);
       if (other)
         return failCode(signUpCodes.inAnotherMatch, '您已参加其他比赛', result(other.match, other.entry, other));
-      return signUp(match, caller, int(body.pay_fee as Record<string, unknown>, 'rights_id') ?? 0);
+      // The body's "ip" is the phone's say; the entry keeps the connection's address instead.
+      return signUp(match, caller, int(body.pay_fee as Record<string, unknown>, 'rights_id') ?? 0, placeOf(body));
     },
     '/chess_match/JoinMJMatchmakingMatch': (caller, body) => {
       const match = matchOf(int(body, 'match_id'));
@@ -296,9 +318,11 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
       );
     },
     '/chess_match/FindUnNotifyMatchList': (caller) => {
-      const unseen = (unseenRanks.all() as string[])
-        .map((body) => JSON.parse(body) as { match_id: number })
-        .find((rank) => !wasRead.get(rank.match_id, caller.userId));
+      // Only the caller's own results, each naming him as the one ranked.
+      const unseen = (unseenResults.all(caller.userId) as string[])
+        .map((body) => JSON.parse(body) as { match_id: number; self_rank: Record<string, unknown> })
+        .find((result) => !wasRead.get(result.match_id, caller.userId));
+      if (unseen) unseen.self_rank = { ...unseen.self_rank, uid: caller.uid };
       return unseen ? okCode(unseen) : failCode(platformCodes.notFound, '暂无未读比赛');
     },
     '/chess_match/MachMakingRead': (caller, body) => {

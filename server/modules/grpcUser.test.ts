@@ -133,6 +133,18 @@ describe('new_chess.UserServer', () => {
     expect((await client().getUserInfo({ uid: 1n }, withToken(own.data!.token))).code).toBe(codes.unknownUser);
   });
 
+  it("sends a user whose platform account is not the mahjong club's to the competition home, and only him", async () => {
+    const handedOver = await login({ ...alice!, userId: '10251', mobile: '13800000251' });
+    const own = handedOver.data!;
+    expect((await client().getUserInfo({ uid: own.userInfo!.uid }, withToken(own.token))).code).toBe(
+      codes.competitionHome,
+    );
+    // Another user reading his record gets it; his own record stays his own.
+    const other = (await login(bob)).data!;
+    expect((await client().getUserInfo({ uid: own.userInfo!.uid }, withToken(other.token))).code).toBe(codes.ok);
+    expect((await client().getUserInfo({ uid: other.userInfo!.uid }, withToken(other.token))).code).toBe(codes.ok);
+  });
+
   it('refuses a login type it does not know', async () => {
     const reply = await client().userLogin({ loginType: 'password', phoneNumber: alice!.mobile });
     expect(reply.code).toBe(codes.unknownLoginType);

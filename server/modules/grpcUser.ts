@@ -31,6 +31,8 @@ export const codes = {
   tokenInvalid: 10003,
   unknownUser: 10004,
   noAppSession: 10005,
+  /** The user's home is the competition home, not the mahjong-club edition's. */
+  competitionHome: 60018,
 } as const;
 
 const SERVICE_PATH = `/${UserServer.typeName}/`;
@@ -70,8 +72,14 @@ class PlatformUsers {
   private readonly tokenOwner;
   private readonly renewable;
   private readonly retire;
+  private readonly handedOver;
 
   constructor(readonly db: Database) {
+    this.handedOver = db
+      .prepare<[number]>(
+        'SELECT 1 FROM platform_home_handovers h JOIN platform_users p ON p.user_id = h.user_id WHERE p.uid = ?',
+      )
+      .pluck();
     const select = `SELECT p.*, u.mobile FROM platform_users p JOIN users u ON u.user_id = p.user_id`;
     this.byUid = db.prepare<[number], PlatformUserRow>(`${select} WHERE p.uid = ?`);
     this.byUserId = db.prepare<[string], PlatformUserRow>(`${select} WHERE p.user_id = ?`);
@@ -103,6 +111,11 @@ class PlatformUsers {
 
   user(uid: number): PlatformUserRow | undefined {
     return this.byUid.get(uid);
+  }
+
+  /** The platform sends this user to the competition home. */
+  isHandedOver(uid: number): boolean {
+    return this.handedOver.get(uid) !== undefined;
   }
 
   /**
@@ -194,6 +207,9 @@ function service(users: PlatformUsers, sessions: Sessions) {
       if (owner === undefined) return create(GetUserInfoRespSchema, { code: codes.tokenExpired, msg: 'token已过期' });
       const row = req.uid <= BigInt(Number.MAX_SAFE_INTEGER) ? users.user(Number(req.uid)) : undefined;
       if (!row) return create(GetUserInfoRespSchema, { code: codes.unknownUser, msg: '用户不存在' });
+      if (row.uid === owner && users.isHandedOver(owner)) {
+        return create(GetUserInfoRespSchema, { code: codes.competitionHome, msg: '请前往赛事首页' });
+      }
       return create(GetUserInfoRespSchema, { code: codes.ok, data: userInfoOf(row, row.uid === owner) });
     },
   };

@@ -24,6 +24,8 @@ export const billWithdrawalCodes = {
 export interface Caller {
   uid: number;
   userId: string;
+  /** The connection's address as the server saw it (never the body's say); empty when unknown. */
+  address?: string;
 }
 
 export type Handler = (caller: Caller, body: Record<string, unknown>) => CodeEnvelope<unknown>;

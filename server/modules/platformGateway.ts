@@ -291,10 +291,10 @@ export const platformGatewayModule: Module = async (app, { store, testRoutes, on
   };
   for (const [path, handle] of Object.entries(routes)) {
     app.post(`${PLATFORM_BASE}${path}`, async (request, reply) => {
-      const caller = tokens.userOf(header(request, 'token'));
-      if (!caller) return failCode(platformCodes.tokenRejected, '登录已过期，请重新登录');
+      const user = tokens.userOf(header(request, 'token'));
+      if (!user) return failCode(platformCodes.tokenRejected, '登录已过期，请重新登录');
       try {
-        return handle(caller, bodyOf(request.body));
+        return handle({ ...user, address: request.ip }, bodyOf(request.body));
       } catch (error) {
         if (error instanceof RequestFault) return reply.code(error.status).send(error.reply);
         throw error;

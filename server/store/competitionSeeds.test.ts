@@ -4,6 +4,7 @@ import { LEAGUE_DESK_CARD_ROWS } from './leagueDeskSeeds';
 import { mahjongContests } from './mahjongContestSeeds';
 import { MERCHANT_DESK_STOCK_ROWS } from './merchantDeskSeeds';
 import { MERCHANT_PROMOTION_MEMBER_ROWS } from './merchantPromotionSeeds';
+import { RESULT_CLUB_CONTEST_ROWS } from './resultPosterSeeds';
 import { Store } from './Store';
 
 describe('competition seed', () => {
@@ -19,15 +20,16 @@ describe('competition seed', () => {
       records.map((record, position) => ({ family, position, body: record })),
     );
     expect(rows.map((row) => ({ ...row, body: JSON.parse(row.body) }))).toEqual(expect.arrayContaining(expected));
-    // The contest club's contests are seeded apart, timed from the moment of seeding, and so is the stock of the
-    // merchant desks' shops (stock, promoted members), whose ids are known only once they are made, and the ended
-    // league's card, timed the same way.
+    // The contest club's contests are seeded apart, timed from the moment of seeding, and so are the rows of the
+    // merchant desks' shops (stock, promoted members), whose ids are known only once they are made, the ended
+    // league's card and the ended contest of the result poster, timed the same way.
     expect(rows).toHaveLength(
       expected.length +
         mahjongContests(Date.now()).length +
         MERCHANT_DESK_STOCK_ROWS +
         MERCHANT_PROMOTION_MEMBER_ROWS +
-        LEAGUE_DESK_CARD_ROWS,
+        LEAGUE_DESK_CARD_ROWS +
+        RESULT_CLUB_CONTEST_ROWS,
     );
   });
 

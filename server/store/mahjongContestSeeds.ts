@@ -46,7 +46,8 @@ const reward = (rank: number, num: number) => ({
   rewards: [{ ...fee(10006, '比赛通用券', 3), rights_num: num }],
 });
 
-function contest(fields: Record<string, unknown>) {
+/** A contest of the club, every field the app reads filled; `fields` sets its own. */
+export function contest(fields: Record<string, unknown>) {
   return {
     agent_uid: 800013,
     club_id: CONTEST_CLUB.id,
@@ -135,6 +136,27 @@ export function seedContestRights(db: Database): void {
   const holder = contestDemoUsers[0].userId;
   right.run('满减券', COUPON_TYPE, 'MJ1301', expires, holder);
   right.run('比赛通用券', TICKET_TYPE, 'MJ1302', expires, holder);
+}
+
+/** Accounts of demo users, each an ordinary member of a mahjong-club edition club. */
+export function seedMahjongClubMembers(
+  db: Database,
+  password: string,
+  users: readonly { userId: string; mobile: string; nickname: string }[],
+  club: { id: number; name: string },
+): void {
+  const account = db.prepare(
+    `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at)
+     VALUES (?, ?, ?, '', ?, ?)`,
+  );
+  const member = db.prepare(
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
+     VALUES (?, ?, ?, 1, 2)`,
+  );
+  for (const user of users) {
+    account.run(user.userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
+    member.run(user.userId, club.id, club.name);
+  }
 }
 
 /** The accounts, their club, the first one's rights, and the club's contests after the demo club's. */

@@ -41,6 +41,7 @@ import { seedPokerTableDemo } from './pokerTableSeeds';
 import { seedPromotionDemo } from './promotionSeeds';
 import { seedRedPacketRecords } from './redPacketRecordSeeds';
 import { seedRedPacketDemo } from './redPacketSeeds';
+import { seedResultPosterUsers } from './resultPosterSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -154,6 +155,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'mini_withdraw_demo', run: (db) => seedMiniWithdrawDemo(db, 'demo1234') },
   { name: 'discount_buyer_demo', run: (db) => seedDiscountBuyerDemo(db, 'demo1234') },
   { name: 'merchant_promotion_demo', run: (db) => seedMerchantPromotion(db, 'demo1234') },
+  // After the contest club: its member's result is one of its contests.
+  { name: 'result_poster_demo', run: (db) => seedResultPosterUsers(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
 ];

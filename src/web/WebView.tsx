@@ -32,10 +32,19 @@ interface WebPageProps {
   argument: WebViewArgument;
   tag: string;
   onLoadState?: (loaded: boolean) => void;
+  /** What closes an embedded page (its sheet); a route's page leaves its route. */
+  onClosePage?: () => void;
 }
 
-const WebPage = observer(function WebPage({ argument, tag, onLoadState }: WebPageProps) {
-  const controller = usePut(() => new WebViewController(argument), { tag });
+const WebPage = observer(function WebPage({ argument, tag, onLoadState, onClosePage }: WebPageProps) {
+  const controller = usePut(
+    () => {
+      const made = new WebViewController(argument);
+      if (onClosePage) made.closePage = onClosePage;
+      return made;
+    },
+    { tag },
+  );
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
   const [history] = useState(
@@ -138,9 +147,11 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState }: WebPag
 export function WebView({
   argument: embedded,
   onLoadState,
+  onClosePage,
 }: {
   argument?: WebViewArgument;
   onLoadState?: (loaded: boolean) => void;
+  onClosePage?: () => void;
 } = {}) {
   const route = useRoute();
   const argument = embedded ?? route.arguments;
@@ -153,5 +164,5 @@ export function WebView({
   }, [valid]);
   if (!valid) return null;
   const tag = embedded ? embedded.tag : (route.parameters.id ?? '1');
-  return <WebPage argument={argument} tag={tag} onLoadState={onLoadState} />;
+  return <WebPage argument={argument} tag={tag} onLoadState={onLoadState} onClosePage={onClosePage} />;
 }

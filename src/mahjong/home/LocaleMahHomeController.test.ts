@@ -148,6 +148,20 @@ describe("the mahjong home's refresh", () => {
     expect(home.homeState.buddyMatchList).toHaveLength(1);
   });
 
+  it("after 60018 the competition home's hand-back starts nothing, the shell's next start does", async () => {
+    await signIn(OWNER, 60018);
+    fillMahjongHomePorts({ startCompetitionRefresh: vi.fn() });
+    const home = LocaleMahHomeController.to;
+    await home.gameHomeInfo();
+    standIn.sent.length = 0;
+    home.resumeFromCompetitionHome();
+    expect(home.isHomeTimerRunning).toBe(false);
+    expect(paths()).toEqual([]);
+    home.startTimer();
+    expect(home.isHomeTimerRunning).toBe(true);
+    home.stopTimer();
+  });
+
   it('hands the refresh over at once for a user of no mahjong club', async () => {
     await signIn('13800000001');
     const competition = vi.fn();

@@ -91,6 +91,16 @@ export class LocaleMahHomeController extends Controller {
     this.startTimer2();
   }
 
+  /**
+   * The competition home found a mahjong club and hands the refresh back. Not after the user service sent the
+   * user to the competition home (60018): the two homes would hand the refresh to each other without end. Only
+   * the shell's next start brings it back then.
+   */
+  resumeFromCompetitionHome(): void {
+    if (this.handedOver) return;
+    this.startTimer();
+  }
+
   /** The periodic refresh, every 5 to 9 s (chosen at each start); nothing when it runs. */
   startTimer2(): void {
     if (this.homeTimer !== undefined || this.isClosed) return;

@@ -1,23 +1,32 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
-import { assetUrl } from '../../kit/image/assetUrl';
 import { LbRefreshLogoIndicator } from '../../kit/refresh/LbRefreshLogoIndicator';
 import { textSize } from '../../kit/theme/textSize';
+import logoPicture from './assets/loading_jj_logo.svg';
+import ringPicture from './assets/loading_jj_quan.svg';
 import { BuddyRoomTab } from './BuddyRoomTab';
 import { ContestCard } from './ContestCard';
 import { BannerCarousel, RecommendCard, Shortcuts } from './HomeSections';
 import { watchHomePage } from './homePageWatches';
+import { JZEmptyInformationWidget } from './JZEmptyInformationWidget';
 import { LocaleMahHomeController } from './LocaleMahHomeController';
 import './refreshLogo.css';
 
 const TABS = ['官方赛', '好友赛'] as const;
 
-/** The home's own refresh animation: the logo turning at the top while a pull refreshes. */
+/** While the home refreshes: the ring turning twice a second round the still logo, in a 50-high band. */
 function RefreshLogo() {
   return (
-    <div role="status" aria-label="正在刷新..." style={{ display: 'flex', justifyContent: 'center', padding: '6px 0' }}>
-      <img className="lb-refresh-logo" src={assetUrl('assets/images/ic_logo.png')} alt="" width={28} height={28} />
+    <div
+      role="status"
+      aria-label="正在刷新..."
+      style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div style={{ position: 'relative', width: 40, height: 40 }}>
+        <img className="lb-refresh-ring" src={ringPicture} alt="" width={40} height={40} />
+        <img src={logoPicture} alt="" width={30} height={30} style={{ position: 'absolute', left: 5, top: 5 }} />
+      </div>
     </div>
   );
 }
@@ -48,7 +57,7 @@ const OfficialContests = observer(function OfficialContests({ controller }: { co
     );
   }
   if (state.matchListLoaded && state.matchList.length === 0) {
-    return <div style={{ padding: '48px 0', textAlign: 'center', color: '#888888' }}>暂无比赛</div>;
+    return <JZEmptyInformationWidget key="LocaleMahHomeWidget_01" title="暂无比赛" flag={false} />;
   }
   return (
     <div style={{ padding: '0 15px 12px', display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -59,31 +68,53 @@ const OfficialContests = observer(function OfficialContests({ controller }: { co
   );
 });
 
+/**
+ * The tab menu on its white bar with rounded top corners, once the home has loaded. The page keeps the buddy
+ * room as its second tab, so the menu names both.
+ */
 const TabMenu = observer(function TabMenu({ controller }: { controller: LocaleMahHomeController }) {
   const state = controller.homeState;
   if (!state.homeLoaded) return null;
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 24, padding: '10px 15px' }}>
-      {TABS.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={state.tabIndex === index}
-          onClick={() => state.update({ tabIndex: index })}
-          style={{
-            border: 0,
-            background: 'none',
-            padding: '4px 0',
-            fontSize: textSize(state.tabIndex === index ? 17 : 15),
-            fontWeight: state.tabIndex === index ? 600 : 400,
-            color: state.tabIndex === index ? '#1A1A1A' : '#888888',
-            borderBottom: state.tabIndex === index ? '3px solid #0066F9' : '3px solid transparent',
-          }}
-        >
-          {title}
-        </button>
-      ))}
+    <div style={{ paddingTop: 8 }}>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 8,
+          height: 45,
+          padding: '0 0 0 20px',
+          background: '#FFFFFF',
+          borderRadius: '16px 16px 0 0',
+        }}
+      >
+        {TABS.map((title, index) => {
+          const selected = state.tabIndex === index;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => state.update({ tabIndex: index })}
+              style={{
+                border: 0,
+                height: 40,
+                padding: '0 14px',
+                borderRadius: '16px 16px 0 0',
+                background: selected ? '#FFFFFF' : 'none',
+                boxShadow: selected ? '0 -2px 6px rgba(0, 0, 0, 0.06)' : undefined,
+                fontSize: textSize(16),
+                fontWeight: selected ? 600 : 400,
+                color: selected ? '#1A1A1A' : '#AAAAAA',
+              }}
+            >
+              {title}
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
 });

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
-import { buddyInviteCard, buddyInviteLink } from './buddyInvitation';
+import { AuthService } from '../../session/auth/AuthService';
+import { ImMessage } from '../../session/im/ImMessage';
+import { Message } from '../../session/im/models/Message';
+import { WsController } from '../../session/im/WsController';
+import { navigation, registry } from '../../toolkit';
+import { buddyInviteCard, buddyInviteLink, jjShare } from './buddyInvitation';
+import { fillMahjongHomePorts, mahjongHomePorts } from './mahjongHomePorts';
 
 const room = (matchType: number) =>
   UserMatchInfo.fromJson({
@@ -53,5 +59,42 @@ describe('the invitation to a buddy room', () => {
         userID: '10081',
       }),
     );
+  });
+});
+
+describe("the room's card shared from its game", () => {
+  const defaultOpenGame = mahjongHomePorts.openGame;
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    fillMahjongHomePorts({ openGame: defaultOpenGame });
+    registry.reset();
+  });
+
+  it.each([
+    ['opens the game again once the forward page has closed', true, 1],
+    ['leaves the game closed when shared from the home', false, 0],
+  ])('%s', async (_case, reopen, opened) => {
+    vi.useFakeTimers();
+    registry.put(new WsController());
+    const auth = registry.put(new AuthService());
+    vi.spyOn(auth, 'getZenFuMaInfo').mockResolvedValue({ userInfo: { nickname: '房东' } } as never);
+    vi.spyOn(ImMessage, 'createShareCardMessage').mockResolvedValue(new Message());
+    let closeForward = () => {};
+    const forward = vi
+      .spyOn(navigation, 'toNamed')
+      .mockImplementation(() => new Promise((resolve) => (closeForward = () => resolve(undefined))));
+    const openGame = vi.fn(async () => {});
+    fillMahjongHomePorts({ openGame });
+    const shared = jjShare(room(1), reopen);
+    await vi.waitFor(() => expect(forward).toHaveBeenCalledWith('/forwardMessage', expect.anything()));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(openGame).not.toHaveBeenCalled();
+    closeForward();
+    await shared;
+    await vi.advanceTimersByTimeAsync(199);
+    expect(openGame).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(openGame).toHaveBeenCalledTimes(opened);
   });
 });

@@ -9,6 +9,7 @@ import { ImMessage } from '../../session/im/ImMessage';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
+import { mahjongHomePorts } from './mahjongHomePorts';
 
 const BUDDY_MATCH = 1;
 
@@ -64,8 +65,14 @@ export function buddyInviteCard(match: UserMatchInfo, nickName: string, userID: 
   });
 }
 
-/** The room's card forwarded to the chats the user picks; nothing without a room or a platform session. */
-export async function jjShare(match: UserMatchInfo): Promise<void> {
+/** The game is opened again this long after the forward page has closed. */
+const REOPEN_GAME_MS = 200;
+
+/**
+ * The room's card forwarded to the chats the user picks; nothing without a room or a platform session. With
+ * `reopenGame` (the game's own share), the room's game opens again once the forward page has closed.
+ */
+export async function jjShare(match: UserMatchInfo, reopenGame = false): Promise<void> {
   if (match.sign_up_user_info.simple_room_info.rel_room_id === 0) return;
   const zfu = await registry.tryFind(AuthService)?.getZenFuMaInfo();
   if (!zfu?.userInfo) return;
@@ -74,6 +81,7 @@ export async function jjShare(match: UserMatchInfo): Promise<void> {
   await navigation.toNamed('/forwardMessage', {
     arguments: new ForwardMessageArgument(ForwardAction.singleMessage, [message]),
   });
+  if (reopenGame) setTimeout(() => void mahjongHomePorts.openGame(match), REOPEN_GAME_MS);
 }
 
 /** "邀请好友": the link as a WeChat card, or the room's card in a chat of the app. */

@@ -52,13 +52,13 @@ export function createRoom(controller: LocaleMahHomeController): void {
   });
 }
 
-/** "比赛房间人数已满": its one button leads to a new room of the user's own. */
+/** "比赛房间人数已满": its one button opens the rule settings of a new room of the user's own. */
 export function theRoomFull(controller: LocaleMahHomeController): Promise<unknown> {
   return Alert.showConfirmDialog(
     '比赛房间人数已满\n可重新创建好友赛邀请好友参与',
     (close) => {
       close();
-      createRoom(controller);
+      void import('./ruleSettingsSheet').then(({ showRuleSettingsSheet }) => showRuleSettingsSheet(controller));
     },
     { confirmText: '创建好友赛', name: 'theRoomFull' },
   );

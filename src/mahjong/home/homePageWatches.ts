@@ -2,11 +2,13 @@ import { reaction } from 'mobx';
 import { theRoomFull } from './buddyRoomPage';
 import type { LocaleMahHomeController } from './LocaleMahHomeController';
 import { remindOngoingMatch } from './ongoingMatchTips';
+import { remindResult } from './resultPoster';
 
 const NEW_USER_CHECK_MS = 1000;
 
 /**
- * What the home page does while it is shown: a first refresh, the reminder of the contest the user plays in, a refresh on every change of `changeCount`, the
+ * What the home page does while it is shown: a first refresh, the reminder of the contest the user plays in, the
+ * poster of a result not seen yet, a refresh on every change of `changeCount`, the
  * room-full dialog on every change of `roomFullCount`, the contest tab when the club has no game kind, the
  * scroll to the top on request, and 1 s in the new user's customer-service check. Returns the stop of all.
  */
@@ -14,6 +16,7 @@ export function watchHomePage(controller: LocaleMahHomeController, page: () => E
   const state = controller.homeState;
   void controller.gameHomeInfo();
   let cancelReminder = () => {};
+  let cancelPoster = () => {};
   const stops = [
     reaction(
       () => state.mahHomeListInfo,
@@ -22,6 +25,14 @@ export function watchHomePage(controller: LocaleMahHomeController, page: () => E
         cancelReminder = remindOngoingMatch(match);
       },
       // The home may have found the contest before this page came up; each record reminds once.
+      { fireImmediately: true },
+    ),
+    reaction(
+      () => state.selfRankInfo,
+      (result) => {
+        cancelPoster();
+        cancelPoster = remindResult(result);
+      },
       { fireImmediately: true },
     ),
     reaction(
@@ -54,6 +65,7 @@ export function watchHomePage(controller: LocaleMahHomeController, page: () => E
   const newUserCheck = setTimeout(() => void controller.popups.checkNewUserShowChatRoomPop(), NEW_USER_CHECK_MS);
   return () => {
     cancelReminder();
+    cancelPoster();
     clearTimeout(newUserCheck);
     for (const stop of stops) stop();
   };

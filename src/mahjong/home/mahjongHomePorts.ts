@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { BannerModel3 } from '../../competition/model/banner/BannerModel3';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
@@ -6,6 +7,28 @@ import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import type { WechatPayOrder, WechatPayResponse } from '../../platform/wechat/WechatPort';
 import { definePorts } from '../../toolkit';
+import type { WebViewArgument } from '../../web/model/WebViewArgument';
+
+/** An in-app web page shown inside another view. */
+export interface EmbeddedWebPageProps {
+  argument: WebViewArgument;
+  onLoadState: (loaded: boolean) => void;
+  /** The page asked to close (its settings are handed over). */
+  onClosePage: () => void;
+}
+
+/** A news item as the home's news panel shows it: the summary is plain text. */
+export interface NewsItem {
+  title: string;
+  summary: string;
+  imageLink: string;
+}
+
+/** The app's news list ("推荐资讯"); `items` is observable. */
+export interface NewsFeed {
+  readonly items: readonly NewsItem[];
+  open(index: number): void;
+}
 
 // What the mahjong home asks of the home shell, the competition home and the shared competition actions,
 // which it may not import; the shell fills them in. The defaults keep the home working alone (tests).
@@ -23,6 +46,8 @@ function defaults() {
     showMoreEnterTheCompetition: (_reply: RawResponseModel, proceed: () => void): void => proceed(),
     /** Enters the game of a match the user has a room in. */
     startGame: async (_match: UserMatchInfo): Promise<void> => {},
+    /** Switches to the match's room and shows its game. */
+    openGame: async (_match: UserMatchInfo): Promise<void> => {},
     /** "您已参加「…」" for the match the user plays in. */
     showEnterTheCompetition: (_result: ThanSignUpResult): void => {},
     /** The chat of a group as a popup. */
@@ -43,6 +68,12 @@ function defaults() {
     notificationGranted: (): boolean => new BrowserLocalNotifications().isPermitted(),
     /** Asks the user to allow notifications; `granted` runs when he comes back having allowed them. */
     askForNotifications: (_granted: () => void): void => {},
+    /** The app's news list, loaded with it. */
+    loadNewsFeed: async (): Promise<NewsFeed> => ({ items: [], open: () => {} }),
+    /** The in-app web page, embedded: what to render. */
+    embeddedWebPage: (_props: EmbeddedWebPageProps): ReactNode => null,
+    /** A picture file to a WeChat chat or to Moments. */
+    shareWechatPicture: async (_path: string, _scene: 'session' | 'timeline'): Promise<void> => {},
     /** WeChat is there to pay with. */
     isWechatInstalled: async (): Promise<boolean> => false,
     /** Opens WeChat Pay on a prepay; its answer comes to `onPay`. */

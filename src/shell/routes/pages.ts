@@ -27,6 +27,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../mahjong/shop/PurchaseTravelCardPackage'),
     'PurchaseTravelCardPackage',
   ),
+  ShareDialog: lazyPage(() => import('../../mahjong/poster/ShareDialog'), 'ShareDialog'),
   MahCollectMatchWidget: lazyPage(() => import('../../mahjong/collect/MahCollectMatchWidget'), 'MahCollectMatchWidget'),
   GiftPackBuySuccessView: lazyPage(() => import('../../mahjong/shop/GiftPackBuySuccessView'), 'GiftPackBuySuccessView'),
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),

@@ -24,6 +24,7 @@ const LocaleGameWidget = lazy(async () => ({
 const LocaleMahHomeWidget = lazy(async () => ({
   default: (await import('../../mahjong/home/LocaleMahHomeWidget')).LocaleMahHomeWidget,
 }));
+const WebView = lazy(async () => ({ default: (await import('../../web/WebView')).WebView }));
 const DiscoverView = lazy(async () => ({ default: (await import('../../home/discover/DiscoverView')).DiscoverView }));
 
 /** A lazily loaded page, blank while its code arrives. */
@@ -114,7 +115,7 @@ export function wireCompetitionHome(): void {
         isJz: mahjong,
       });
     },
-    startMahjongRefresh: () => LocaleMahHomeController.to.startTimer(),
+    startMahjongRefresh: () => LocaleMahHomeController.to.resumeFromCompetitionHome(),
     openDrawer: () => registry.tryFind(HomeController)?.openDrawer(),
     mahjongHome: MahjongHome,
     newsPage: NewsPage,
@@ -141,6 +142,12 @@ export function wireCompetitionHome(): void {
     showMoreEnterTheCompetition: (reply, proceed) =>
       void basePage().then((page) => page.showMoreEnterTheCompetition(reply, proceed)),
     startGame: async (match) => (await basePage()).startGame(match),
+    openGame: async (match) => {
+      const page = await basePage();
+      // The game's sign-up sheets read the rights chooser.
+      void (await import('../../competition/actions/ListBenefitsController')).ListBenefitsController.to;
+      await page.openGame(match);
+    },
     showEnterTheCompetition: (result) => void basePage().then((page) => page.showEnterTheCompetition(result)),
     openBanner: (banner) => {
       if (banner.banner_type === CONTEST_BANNER) {
@@ -148,6 +155,32 @@ export function wireCompetitionHome(): void {
       } else {
         void competitionController().then((controller) => controller.gotoDetailClick2(banner));
       }
+    },
+    loadNewsFeed: async () => {
+      const { GameInformationController, getDesc } = await import(
+        '../../competition/home/news/GameInformationController'
+      );
+      const news = GameInformationController.to;
+      return {
+        get items() {
+          return news.newsList.map((item) => ({
+            title: item.title,
+            summary: getDesc(item.desc !== '' ? item.desc : item.content),
+            imageLink: item.imageLink,
+          }));
+        },
+        open: (index: number) => news.onDetailTap2(index),
+      };
+    },
+    embeddedWebPage: (props) => (
+      <Suspense fallback={null}>
+        <WebView {...props} />
+      </Suspense>
+    ),
+    shareWechatPicture: async (path, scene) => {
+      const { WechatHelper } = await import('../../account/wechat/WechatHelper');
+      const wechat = WechatHelper.instance;
+      await (scene === 'session' ? wechat.startShareCacheImage(path) : wechat.startShareCacheImageTimeline(path));
     },
     gameInFloatBubble: (key) => FloatWindowManager.instance.entries.has(key),
     isOPPOReviewing: () => registry.tryFind(VersionController)?.isOPPOReviewing() ?? false,

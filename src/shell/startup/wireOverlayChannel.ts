@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { WechatHelper } from '../../account/wechat/WechatHelper';
 import { HomeController } from '../../home/HomeController';
 import { ConversationTopMenuController } from '../../home/topmenu/ConversationTopMenuController';
+import { jjShare } from '../../mahjong/home/buddyInvitation';
 import { MerChantHomeController } from '../../merchant/home/MerChantHomeController';
 import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { settings } from '../../settings';
@@ -21,6 +22,10 @@ export function wireOverlayChannel(): void {
     openSideBar: () => home()?.openDrawer(),
     goServiceChat: async () => registry.tryFind(ConversationTopMenuController)?.goServiceChat(),
     createFriendRoom: createAndEnterFriendRoom,
+    shareMatchInvitation: async (match) => {
+      await jjShare(match, true);
+      return true;
+    },
     refreshShopRights: () => void MerChantHomeController.to.getRightsListById(),
     wechatInstalled: () => WechatHelper.instance.isWechatInstalled(),
     wechatShareImage: (imageUrl) => WechatHelper.instance.startShareImage(imageUrl),

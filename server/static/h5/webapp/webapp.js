@@ -74,19 +74,31 @@ for (const button of document.querySelectorAll('button[data-method]')) {
   );
 }
 
-// The rule page hands its settings to the app, which makes the friend room of the page's game kind.
+// The rule page hands its settings to the app, which makes the friend room of the page's game kind. Opened in a
+// game overlay it has its context in "data" and speaks the overlay's channel; embedded in a page of the app it has
+// "game_kind" in its query and calls the web view's handler.
 if (route === 'MjWanfaConfig') {
+  const query = new URLSearchParams(hashQuery);
+  const embedded = query.has('game_kind');
   let gameKind = 0;
   try {
-    gameKind = Number(JSON.parse(data ?? '{}').game_kind) || 0;
+    gameKind = Number(embedded ? query.get('game_kind') : JSON.parse(data ?? '{}').game_kind) || 0;
   } catch {
     gameKind = 0;
   }
   const create = document.getElementById('create-room');
   create.hidden = false;
-  create.addEventListener('click', () =>
-    channel({ method: 'createFriendMatch', data: { wanfa: { game_type: gameKind, player_num: 4, round_num: 8 } } }),
-  );
+  create.addEventListener('click', () => {
+    const wanfa = { game_type: gameKind, player_num: 4, round_num: 8 };
+    if (embedded) {
+      window.parent.postMessage(
+        { type: 'lbjj-bridge-call', id: ++nextId, handler: 'createFriendMatch', args: [JSON.stringify(wanfa)] },
+        '*',
+      );
+    } else {
+      channel({ method: 'createFriendMatch', data: { wanfa } });
+    }
+  });
 }
 
 // The club's management home leads its promoter to the app's promotion centre page.

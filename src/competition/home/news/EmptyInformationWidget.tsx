@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
+import { NewsPicture } from '../../../kit/image/NewsPicture';
 import { textSize } from '../../../kit/theme/textSize';
 import { GameInformationController, getDesc } from './GameInformationController';
-import { NewsPicture } from './NewsPicture';
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',

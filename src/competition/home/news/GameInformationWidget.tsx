@@ -3,10 +3,10 @@ import type { CSSProperties } from 'react';
 import type { discoverModel } from '../../../contacts/model/discoverModel';
 import { tr } from '../../../core/i18n/Translations';
 import { Pressable } from '../../../kit/button/Pressable';
+import { NewsPicture } from '../../../kit/image/NewsPicture';
 import { textSize } from '../../../kit/theme/textSize';
 import logo from './assets/ic_logo_white.svg';
 import { GameInformationController } from './GameInformationController';
-import { NewsPicture } from './NewsPicture';
 
 const hideBroken = (event: { currentTarget: HTMLImageElement }) => {
   event.currentTarget.style.visibility = 'hidden';

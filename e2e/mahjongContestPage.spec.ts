@@ -1,0 +1,64 @@
+import { newUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import { type APIRequestContext, type Browser, type BrowserContextOptions, expect, type Page, test } from './test';
+
+// The contest page's venue and push hint: "导航前往" offers the map apps; the hint's switch asks for the
+// notification permission, and a user who allows notifications sees no hint.
+
+const TWO_RIGHTS = '岚泊麻将双权益赛';
+const page = (on: Page) => on.locator('[data-route="/MahContestDetailsWidget"]');
+
+/** A new member of the mahjong contest club, on the page of its two-right contest. */
+async function onContestPage(
+  browser: Browser,
+  request: APIRequestContext,
+  nickname: string,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const account = await newUser(request, nickname);
+  const joined = await request.post('/__test/club/member', {
+    data: { userId: account.userID, identity: 1, club_id: 13, club_name: '岚泊麻将竞技俱乐部', business_model_id: 2 },
+  });
+  expect(joined.ok()).toBe(true);
+  const phone = await homeOf(browser, request, account, undefined, options);
+  await phone.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await phone
+    .locator('[data-contest]')
+    .filter({ hasText: TWO_RIGHTS })
+    .getByRole('button', { name: TWO_RIGHTS })
+    .click();
+  await expectRoute(phone, '/MahContestDetailsWidget');
+  await expect(page(phone).locator('[data-contest-details]')).toContainText('岚泊麻将馆（徐汇店）');
+  return phone;
+}
+
+test('"导航前往" offers the two map apps for the venue', async ({ browser, request }) => {
+  const phone = await onContestPage(browser, request, '麻将导航');
+  await page(phone).getByRole('button', { name: '导航前往' }).click();
+  await expect(phone.getByText('百度地图')).toBeVisible();
+  await phone.screenshot({ path: test.info().outputPath('map-apps.png') });
+  await phone.getByText('高德地图').click();
+  await expect(phone.getByText('未检测到高德地图')).toBeVisible();
+});
+
+test("the push hint's switch asks for notifications; declined, it stays off", async ({ browser, request }) => {
+  const phone = await onContestPage(browser, request, '麻将推送');
+  const hint = page(phone).getByText('开启推送防止错过比赛');
+  await expect(hint).toBeVisible();
+  const push = page(phone).getByRole('switch', { name: '开启推送' });
+  await expect(push).toHaveAttribute('aria-checked', 'false');
+  await push.click();
+  await expect(phone.getByText('需要开启通知权限才能发送通知')).toBeVisible();
+  await phone.screenshot({ path: test.info().outputPath('push-ask.png') });
+  await phone.getByRole('button', { name: '取消' }).click();
+  await expect(phone.getByText('需要开启通知权限才能发送通知')).toHaveCount(0);
+  await expect(push).toHaveAttribute('aria-checked', 'false');
+  await expect(hint).toBeVisible();
+});
+
+test('a user who allows notifications sees no push hint', async ({ browser, request }) => {
+  const phone = await onContestPage(browser, request, '麻将已推送', { permissions: ['notifications'] });
+  await expect(page(phone).getByText('参与人数')).toBeVisible();
+  await expect(page(phone).getByText('开启推送防止错过比赛')).toHaveCount(0);
+});

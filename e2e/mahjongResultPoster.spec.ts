@@ -1,0 +1,67 @@
+import { newUser } from './accounts';
+import { homeOf } from './chats';
+import { expectRoute } from './fixtures';
+import { logInBySmsCode } from './smsLogin';
+import { expect, test } from './test';
+
+// The mahjong home's result poster of a finished contest, and the news card of a club that lists no contest.
+
+test('a result not shown yet comes up as a poster on the home; collected, closed, it is read and stays away', async ({
+  page,
+  request,
+}) => {
+  // A club member's home opens on its 赛事 tab. The login's advert and the poster come in either order; the
+  // poster waits for the advert to go.
+  await logInBySmsCode(page, request, '13800000250');
+  const poster = page.getByRole('dialog', { name: '比赛结果' });
+  const advert = page.getByRole('dialog', { name: '广告' });
+  await expect(advert.or(poster).first()).toBeVisible();
+  if (await advert.isVisible()) await advert.getByRole('button', { name: '关闭' }).click();
+  await expect(poster).toContainText('岚泊麻将月赛');
+  await expect(poster).toContainText('获得第1名');
+  await expect(poster).toContainText('恭喜获得以下奖励');
+  await expect(poster).toContainText('比赛通用券*2');
+  await expect(poster).toContainText('卡包查看奖励，首页“报名”赛事即可使用');
+  await expect(poster).toContainText('岚泊雀友');
+  await page.screenshot({ path: test.info().outputPath('result-poster.png') });
+
+  // "竞技好友" sends the poster as shown, a picture, to chats the user picks.
+  await poster.getByRole('button', { name: '竞技好友' }).click();
+  await expectRoute(page, '/forwardMessage');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/matchShareDialog');
+
+  await poster.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await expect(poster.getByRole('button', { name: '已收藏' })).toBeVisible();
+
+  const read = page.waitForRequest((sent) => sent.url().endsWith('/chess_match/MachMakingRead'));
+  await poster.getByRole('button', { name: '关闭' }).click();
+  expect((await read).postDataJSON()).toMatchObject({ match_id: 1399 });
+  await expect(poster).toHaveCount(0);
+  // The home refreshes on a pull; the read result does not come back.
+  const refreshed = page.waitForResponse((reply) => reply.url().endsWith('/chess_match/FindUnNotifyMatchList'));
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  expect((await (await refreshed).json()).code).not.toBe(0);
+  await expect(page.locator('[data-contest]').first()).toBeVisible();
+  await expect(poster).toHaveCount(0);
+});
+
+test('a club without contests shows the news card, whose row opens its news item', async ({ browser, request }) => {
+  const account = await newUser(request, '麻将空场');
+  const joined = await request.post('/__test/club/member', {
+    data: { userId: account.userID, identity: 1, club_id: 96, club_name: '岚泊空场俱乐部', business_model_id: 2 },
+  });
+  expect(joined.ok()).toBe(true);
+  const page = await homeOf(browser, request, account);
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const panel = page.locator('[data-news-panel]');
+  await expect(panel).toContainText('推荐资讯');
+  await expect(page.locator('[data-mahjong-home]')).not.toContainText('暂无比赛');
+  const rows = panel.getByRole('button');
+  await expect(rows).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('news-panel.png') });
+  const title = (await rows.first().getAttribute('aria-label')) ?? '';
+  await rows.first().click();
+  await expect(page.locator('[data-route]').last()).toContainText(title.slice(0, 6));
+});
