@@ -61,8 +61,8 @@ test('a player filters the league schedule by status and by day, and switches to
   await expect(leagues.getByRole('button', { name: '日期：时间筛选' })).toBeVisible();
   await expect(spring).toBeVisible();
 
-  // A swipe to the left turns to the offline tab, which lists its own matches with its own filters.
-  // Across the empty part of the list, under the rows, so that no row takes it for a tap.
+  // A swipe to the left turns to the offline tab, which lists its own matches with its own filters; the row it
+  // crosses does not take it for a tap.
   const box = (await leagues.boundingBox())!;
   const y = box.y + box.height - 80;
   await page.mouse.move(box.x + box.width - 40, y);
