@@ -10,11 +10,11 @@ const TICKET_PACK = '比赛券礼包';
 const shop = (page: Page) => page.locator('[data-route="/PurchaseTravelCardPackage"]');
 const wechat = (page: Page) => page.getByRole('dialog', { name: '微信支付' });
 
-/** A new member of the mahjong club, on his home with the stand-in WeChat app installed. */
-async function clubMember(browser: Browser, request: APIRequestContext, nickname: string) {
+/** A new member of the mahjong club (of the identity given), on his home with the stand-in WeChat app installed. */
+async function clubMember(browser: Browser, request: APIRequestContext, nickname: string, identity = 1) {
   const account = await newUser(request, nickname);
   const joined = await request.post('/__test/club/member', {
-    data: { userId: account.userID, identity: 1, club_id: 1, club_name: '岚泊掼蛋俱乐部', business_model_id: 2 },
+    data: { userId: account.userID, identity, club_id: 1, club_name: '岚泊掼蛋俱乐部', business_model_id: 2 },
   });
   expect(joined.ok()).toBe(true);
   const page = await homeOf(browser, request, account);
@@ -93,11 +93,25 @@ test('a payment cancelled in WeChat says "支付取消" and leaves the shop open
   await expectRoute(page, '/PurchaseTravelCardPackage');
 });
 
-/** A merchant with a shop, signed in. */
+const MERCHANT = 1202;
+
+/** A merchant of the club with a shop, signed in. */
 async function merchant(browser: Browser, request: APIRequestContext): Promise<{ account: Account; page: Page }> {
-  const { account, page } = await clubMember(browser, request, '礼包商家');
+  const { account, page } = await clubMember(browser, request, '礼包商家', MERCHANT);
   expect((await request.post('/__test/platform/merchant', { data: { userId: account.userID } })).ok()).toBe(true);
   return { account, page };
+}
+
+/** From the mahjong home's drawer, "管理商铺", "赠送礼包" and "购买库存>": the shop for packs to give away. */
+async function packsToGiveAway(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.locator('[data-sidebar]').getByRole('button', { name: '管理商铺' }).click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await page.getByRole('button', { name: '赠送礼包' }).click();
+  await expectRoute(page, '/MerchantGiftView');
+  await page.getByRole('button', { name: '购买库存>' }).click();
+  await expectRoute(page, '/PurchaseTravelCardPackage');
 }
 
 test("a merchant's packs paid while the app waited end on the result page, without a second order", async ({
@@ -105,21 +119,20 @@ test("a merchant's packs paid while the app waited end on the result page, witho
   request,
 }) => {
   const { page } = await merchant(browser, request);
-  // The merchant gift page that opens the shop for a purchase to give away has not landed: jump there.
-  await page.evaluate(
-    () => void window.__app!.navigation.toNamed('/PurchaseTravelCardPackage', { parameters: { source: '2' } }),
-  );
-  await expectRoute(page, '/PurchaseTravelCardPackage');
+  await packsToGiveAway(page);
   await expect(shop(page).getByRole('tab')).toHaveCount(1);
   await expect(shop(page).getByRole('tab', { name: `${TICKET_PACK} ¥ 9.9` })).toBeVisible();
   await shop(page).getByRole('button', { name: '增加' }).click();
   await shop(page).getByRole('button', { name: '增加' }).click();
 
   const placed = page.waitForResponse((response) => response.url().includes('/chess_rights/WechatPrepay'));
-  await shop(page).getByRole('button', { name: '去支付' }).click();
+  // The app drops a tap within 1 s of the one before (the gift page's): tap again until WeChat opens.
+  await expect(async () => {
+    await shop(page).getByRole('button', { name: '去支付' }).click();
+    await expect(wechat(page)).toBeVisible({ timeout: 2000 });
+  }).toPass();
   const orderNo = ((await (await placed).json()).data as { order_no: string }).order_no;
   // The user leaves WeChat without an answer and comes back to the app.
-  await expect(wechat(page)).toBeVisible();
   await page.evaluate(() => {
     document.querySelector('[role="dialog"][aria-label="微信支付"]')?.parentElement?.remove();
     for (const state of ['hidden', 'visible']) {

@@ -38,6 +38,8 @@ export const settings = {
   appLinkHost: setting(env.VITE_APP_LINK_HOST, 'app'),
   /** The operator's full company name, closing the consent text. */
   companyName: setting(env.VITE_COMPANY_NAME, '岚泊（杭州）网络科技有限公司'),
+  /** The club name the side drawer shows while the user's club cannot be read. */
+  defaultClubName: setting(env.VITE_DEFAULT_CLUB_NAME, '岚泊俱乐部'),
   /** The game platform's gRPC user service (gRPC-web); empty: this origin. */
   grpcBase: setting(env.VITE_GRPC_BASE, ''),
   /** The offline-match sign-up banner of the invitation's advertisement. */

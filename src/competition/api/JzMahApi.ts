@@ -409,9 +409,12 @@ export class JzMahApi extends PlatformServiceApi {
     return platformReplyToast({ club_id: clubId }, '/chess_manager/GetUserCustomerGroupList');
   }
 
-  /** The banners of a scene ("newUser", "guanDan"): data "list". */
-  static getBannerList3(sceneName: string): RawReply {
-    return platformReplyToast({ scene_name: sceneName, page_size: 50 }, '/chess_manager/UserBannerList');
+  /** The banners of a scene ("newUser", "guanDan"): data "list". A failure toasts unless the caller does. */
+  static getBannerList3(sceneName: string, { toastError = true }: { toastError?: boolean } = {}): RawReply {
+    const body = { scene_name: sceneName, page_size: 50 };
+    return toastError
+      ? platformReplyToast(body, '/chess_manager/UserBannerList')
+      : platformReply(body, '/chess_manager/UserBannerList');
   }
 
   /** The task progress of the users named. */

@@ -146,6 +146,10 @@ export const Home = observer(function Home({ tappedTab = null }: HomeProps) {
         visible={home.drawerOpen}
         position="left"
         onMaskClick={() => home.closeDrawer()}
+        // The drawer's content refreshes every few seconds while it exists: it goes when the drawer closes.
+        destroyOnClose
+        // Inside the home page, so that a page the drawer opens comes over it.
+        getContainer={null}
         bodyStyle={{ width: '80vw', height: '100%' }}
       >
         <SideBar />

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { BannerModel3 } from '../../competition/model/banner/BannerModel3';
@@ -12,13 +11,12 @@ import welfareIcon from './assets/home_icon_002.svg';
 import friendIcon from './assets/home_icon_003.svg';
 import packIcon from './assets/home_icon_004.svg';
 import checkIcon from './assets/ic_goto_check.svg';
+import { BannerSwiper } from './BannerSwiper';
 import { ContestTags, ContestTitle, RewardStrip, SignedUpBadge } from './ContestCard';
 import { openContestDetails } from './contestEntry';
 import type { LocaleMahHomeController } from './LocaleMahHomeController';
 import { mahjongHomePorts } from './mahjongHomePorts';
 import { recommendation, recommendationArrows } from './recommendation';
-
-const BANNER_TURN_MS = 7000;
 
 function storedTeenMode(): boolean {
   try {
@@ -46,23 +44,13 @@ export const BannerCarousel = observer(function BannerCarousel({ banners }: { ba
   if (banners.length === 0) return null;
   return (
     <div data-mahjong-banners style={{ margin: '8px 12px 0', borderRadius: 12, overflow: 'hidden', height: 108 }}>
-      <Swiper autoplay autoplayInterval={BANNER_TURN_MS} loop={banners.length >= 2} style={{ height: 108 }}>
-        {banners.map((banner) => (
-          <Swiper.Item key={banner.banner_id}>
-            <Pressable
-              label={banner.scene_name || '广告'}
-              onTap={() => mahjongHomePorts.openBanner(banner)}
-              style={{ height: 108, padding: '0 3px' }}
-            >
-              <img
-                src={banner.icon_url}
-                alt=""
-                style={{ width: '100%', height: 108, objectFit: 'cover', borderRadius: 12, display: 'block' }}
-              />
-            </Pressable>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <BannerSwiper
+        banners={banners}
+        height={108}
+        onTap={(banner) => mahjongHomePorts.openBanner(banner)}
+        itemStyle={{ padding: '0 3px' }}
+        imageStyle={{ borderRadius: 12 }}
+      />
     </div>
   );
 });

@@ -28,6 +28,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     'PurchaseTravelCardPackage',
   ),
   ShareDialog: lazyPage(() => import('../../mahjong/poster/ShareDialog'), 'ShareDialog'),
+  SideBarWidget: lazyPage(() => import('../../mahjong/sidebar/SideBarWidget'), 'SideBarWidget'),
   MahCollectMatchWidget: lazyPage(() => import('../../mahjong/collect/MahCollectMatchWidget'), 'MahCollectMatchWidget'),
   GiftPackBuySuccessView: lazyPage(() => import('../../mahjong/shop/GiftPackBuySuccessView'), 'GiftPackBuySuccessView'),
   maintenanceView: lazyPage(() => import('../maintenance/MaintenanceView'), 'MaintenanceView'),

@@ -23,6 +23,7 @@ import { wireMiniAppActions } from './wireMiniAppActions';
 import { wireNotifications } from './wireNotifications';
 import { wireScan } from './wireScan';
 import { wireSessionPorts } from './wireSessionPorts';
+import { wireSideBar } from './wireSideBar';
 import { wireWebOverlay } from './wireWebOverlay';
 import { wireWebView } from './wireWebView';
 import { wireWechatAccount } from './wireWechatAccount';
@@ -54,6 +55,7 @@ export function registerAppServices(): void {
   wireCompetitionHome();
   wireMerchantHome();
   wireMeTab();
+  wireSideBar();
   wireDevice();
   wireGameFloat();
   wireMiniApp();
