@@ -5,7 +5,10 @@ import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { usePut, useRoute } from '../../toolkit';
+import selectedBackground from './assets/bundle_selected_background.svg';
+import uncheckedBackground from './assets/bundle_unchecked_background.svg';
 import emptyPackage from './assets/empty_package.svg';
+import topBackground from './assets/libao_background.svg';
 import { payTotal, rightCount, tabPrice } from './giftPackPrices';
 import { MAX_COUNT, MIN_COUNT, PurchaseTravelCardPackageController } from './PurchaseTravelCardPackageController';
 
@@ -31,7 +34,7 @@ function PackTab({ pack, selected, onTap }: { pack: ZfuGoodsModel; selected: boo
         padding: '6px 10px',
         textAlign: 'left',
         color: selected ? '#FFFFFF' : ORANGE,
-        background: selected ? `linear-gradient(135deg, #FF8A4C, ${ORANGE})` : '#FFF1EA',
+        background: `url("${selected ? selectedBackground : uncheckedBackground}") center / 100% 100% no-repeat`,
       }}
     >
       <div style={{ ...oneLine, fontSize: selected ? 18 : 15, fontWeight: selected ? 700 : 400 }}>
@@ -155,7 +158,7 @@ export const PurchaseTravelCardPackage = observer(function PurchaseTravelCardPac
         height: '100%',
         display: 'grid',
         gridTemplateRows: 'auto 1fr auto',
-        background: `linear-gradient(#FF9A62, #FFD9C4 180px, #F7F9FC 260px)`,
+        background: `#F7F9FC url("${topBackground}") top / 100% 260px no-repeat`,
       }}
     >
       <LBNavbar
