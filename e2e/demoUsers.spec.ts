@@ -217,21 +217,39 @@ test("the demo buyer sees the platform discount on one order and pays the other 
     const orderPage = page.locator('[data-route^="/webview"]:not([inert])').last().frameLocator('iframe');
     await expect(orderPage.getByText(`TPDEMO271`)).toBeVisible();
     await orderPage.getByRole('button', { name: '去支付' }).click();
-    await expect(page.getByRole('heading', { name: '选择支付方式' })).toBeVisible();
+    // The cashier left before may still be sliding away: this one is the last.
+    const cashier = page.locator('[data-route="/payMethod"]').last();
+    await expect(cashier.getByRole('heading', { name: '选择支付方式' })).toBeVisible();
+    return cashier;
   };
 
-  await toCashier('岚泊杯抵扣订单');
-  await expect(page.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
+  const discounted = await toCashier('岚泊杯抵扣订单');
+  await expect(discounted.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expectRoute(page, '/webview');
   await page.goBack();
   await expectRoute(page, '/matchTipsView');
 
-  await toCashier('岚泊杯分账订单');
-  await page.getByRole('button', { name: '微信支付' }).click();
-  await page.getByRole('button', { name: '确认支付' }).click();
+  const split = await toCashier('岚泊杯分账订单');
+  await split.getByRole('button', { name: '微信支付' }).click();
+  await split.getByRole('button', { name: '确认支付' }).click();
   const wechat = page.getByRole('dialog', { name: '微信支付' });
   await expect(wechat.getByText('订单 TPDEMO271SPLIT')).toBeVisible();
   await wechat.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
+});
+
+test("the demo drawer merchant reaches the gift-pack shop from the mahjong home's drawer, as the README says", async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000260');
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.locator('[data-sidebar]').getByRole('button', { name: '管理商铺' }).click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await page.getByRole('button', { name: '赠送礼包' }).click();
+  await expectRoute(page, '/MerchantGiftView');
+  await page.getByRole('button', { name: '购买库存>' }).click();
+  await expectRoute(page, '/PurchaseTravelCardPackage');
 });
