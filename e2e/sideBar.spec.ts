@@ -32,6 +32,8 @@ test('the drawer shows the club and rights, follows a new ticket while open, and
   await expect(drawer(page).getByRole('button', { name: '比赛券 1' })).toBeVisible();
   await expect(drawer(page).getByRole('button', { name: '满减券 0' })).toBeVisible();
   await expect(drawer(page).getByRole('button', { name: '切换俱乐部' })).toBeVisible();
+  // The operator's drawer banner.
+  await expect(drawer(page).getByRole('region', { name: '侧栏广告' }).locator('img').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('side-bar.png') });
 
   // A ticket won elsewhere shows up while the drawer stays open.

@@ -5,7 +5,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { DialogContentWidget } from '../../kit/dialog/DialogContentWidget';
 import { dialogColors } from '../../kit/dialog/dialogColors';
 import { showDialog } from '../../kit/dialog/showDialog';
-import { assetUrl, defaultAvatarAsset } from '../../kit/image/assetUrl';
+import { defaultAvatarAsset } from '../../kit/image/assetUrl';
 import { LBImageWidget } from '../../kit/image/LBImageWidget';
 import { textSize } from '../../kit/theme/textSize';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
@@ -93,7 +93,7 @@ const UserCard = observer(function UserCard({ controller }: { controller: SideBa
         width={68}
         height={68}
         borderRadius={14}
-        defaultImage={assetUrl(defaultAvatarAsset)}
+        defaultImage={defaultAvatarAsset}
       />
       <div style={{ minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
