@@ -5,6 +5,7 @@ type SeriesRows = ReturnType<typeof weekendSeries>['rows'];
 
 const POKER = 1;
 const VENUE = '南京市鼓楼区中山北路 88 号 岚泊竞技馆';
+const VENUE_AT = { latitude: 32.0727, longitude: 118.7781 };
 /** The series list's statuses (1 not started, 2 running, 4 ended) as the match store writes them. */
 const STORE_STATUS: Record<number, number> = { 1: 1, 2: 2, 4: 3 };
 
@@ -16,10 +17,12 @@ const STORE_STATUS: Record<number, number> = { 1: 1, 2: 2, 4: 3 };
 export function placeWeekendMatches(db: Database, rows: SeriesRows): void {
   const details = db.prepare(
     `INSERT INTO offline_match_details
-       (match_id, name, match_start_time, match_end_time, play_user_count, deck_nums, turn_nums, venue)
-     VALUES (@id, @name, @start, @end, @entries, 2, 3, @venue)
+       (match_id, name, match_start_time, match_end_time, play_user_count, deck_nums, turn_nums, venue, latitude,
+        longitude)
+     VALUES (@id, @name, @start, @end, @entries, 2, 3, @venue, @latitude, @longitude)
      ON CONFLICT (match_id) DO UPDATE SET name = excluded.name, match_start_time = excluded.match_start_time,
-       match_end_time = excluded.match_end_time, play_user_count = excluded.play_user_count`,
+       match_end_time = excluded.match_end_time, play_user_count = excluded.play_user_count,
+       latitude = excluded.latitude, longitude = excluded.longitude`,
   );
   const settings = db.prepare(
     `INSERT INTO gd_match_settings (match_id, status, sign_up_dead_line, extra)
@@ -37,6 +40,7 @@ export function placeWeekendMatches(db: Database, rows: SeriesRows): void {
         end: start + 4 * 3600,
         entries: row.cur_player,
         venue: VENUE,
+        ...VENUE_AT,
       });
       settings.run({
         id: row.id,

@@ -54,6 +54,14 @@ export interface ScoreRow {
   b_victory: number;
 }
 
+/** The venue as the match server writes it: the address, with its coordinates when it has them. */
+function venueOf(match: Record<string, unknown>): Record<string, unknown> {
+  const { venue, latitude, longitude } = match;
+  return typeof latitude === 'number' && typeof longitude === 'number'
+    ? { address: venue, lat: latitude, lng: longitude }
+    : { address: venue };
+}
+
 /** A side of a score row as the server writes it. */
 const side = (teamId: number, score: number, exceed: number, victory: number) => ({
   team_id: teamId,
@@ -231,8 +239,7 @@ export function guandanMatchStore(db: Database) {
         teammate_info: entryJson(mates.find((mate) => mate.user_id !== userId)),
         sign_in_start_time: match.sign_in_start_time,
         sign_in_end_time: match.sign_in_end_time,
-        // Plain text: the venue has no coordinates here, and only a located venue comes as JSON.
-        address: match.venue,
+        address: JSON.stringify(venueOf(match)),
         service_fee_obj: {
           right_id: match.right_id,
           right_num: match.right_num,
