@@ -33,3 +33,25 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 export function lastOverlay(page: Page): Promise<{ key: string; info: unknown } | null> {
   return page.evaluate(() => window.__standins?.overlays?.().at(-1) ?? null);
 }
+
+/**
+ * Notes every text the page shows from now on and answers whether one held `text`: a toast that a busy machine
+ * shows only between two checks of a locator is still seen.
+ */
+export async function noteShownTexts(page: Page): Promise<(text: string) => Promise<boolean>> {
+  await page.evaluate(() => {
+    const noted = window as unknown as { shownTexts: string[] };
+    noted.shownTexts = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') noted.shownTexts.push(record.target.textContent ?? '');
+        for (const node of Array.from(record.addedNodes)) noted.shownTexts.push(node.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return (text) =>
+    page.evaluate(
+      (wanted) => (window as unknown as { shownTexts: string[] }).shownTexts.some((shown) => shown.includes(wanted)),
+      text,
+    );
+}

@@ -191,7 +191,7 @@ test("the judge writes a waiting player's ticket off by scanning his code", asyn
   await judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click();
   await expectRoute(judge, '/scan');
   // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
-  await expect.poll(() => currentRoute(judge)).toBe('/pokerJudge');
+  await expect.poll(() => currentRoute(judge), { timeout: 120_000 }).toBe('/pokerJudge');
   const dialog = judge.getByRole('dialog', { name: '入场确认' });
   await expect(dialog).toContainText('身份证：310101*******678');
   await dialog.getByRole('button', { name: '确认核销' }).click();

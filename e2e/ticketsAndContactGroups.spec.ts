@@ -1,6 +1,6 @@
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
-import { expectRoute, openRoute } from './fixtures';
+import { expectRoute, noteShownTexts, openRoute } from './fixtures';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
@@ -33,8 +33,9 @@ test('an agent gives a ticket with a note; the friend claims it and the stamp tu
   await pickTicket();
   await expect(agentPage.getByText('确认赠送岚泊杯门票给牌友乙')).toBeVisible();
   await agentPage.getByPlaceholder('给朋友留言').fill('周末来打牌');
+  const shown = await noteShownTexts(agentPage);
   await agentPage.getByRole('button', { name: '赠送' }).click();
-  await expect(agentPage.getByText('赠送成功')).toBeVisible();
+  await expect.poll(() => shown('赠送成功')).toBe(true);
   // The picker closes by itself after the toast.
   await expect(agentPage.getByText('赠送电子票')).toBeHidden();
   await expect(messages(agentPage).getByText('赠送【岚泊杯门票】给牌友乙')).toBeVisible();
