@@ -1,7 +1,7 @@
 import type { Account } from './accounts';
 import { newUser, setPaymentPassword } from './accounts';
 import { homeOf, openChatWith, signedIn } from './chats';
-import { expectRoute, lastOverlay } from './fixtures';
+import { expectRoute, lastOverlay, noteShownTexts } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { operatorOrigin, otherLoopbackName } from './secondOrigin';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -181,9 +181,11 @@ for (const [installed, shown, state] of [
     await expectRoute(b.page, '/home');
     await postCard(request, b.account, { 网页桥: `${baseURL}/h5/overlay/` });
     await openOverlay(b.page, '网页桥');
+    const seen = await noteShownTexts(b.page);
     await call(b.page, '分享图片到微信');
     await expect(reply(b.page)).toContainText(`"method":"share","state":${state}`);
-    if (shown) await expect(b.page.getByText(shown)).toBeVisible();
+    // A toast: noted as it shows, however briefly a busy machine lets it stand between two looks.
+    if (shown) await expect.poll(() => seen(shown)).toBe(true);
     await expect(overlay(b.page)).toHaveCSS('opacity', '1');
   });
 }
