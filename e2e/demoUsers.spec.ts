@@ -1,4 +1,5 @@
 import { expectRoute } from './fixtures';
+import { packsToGiveAway } from './giftPackWalk';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -244,12 +245,5 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
   request,
 }) => {
   await logIn(page, request, '13800000260');
-  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await page.getByRole('button', { name: '菜单' }).click();
-  await page.locator('[data-sidebar]').getByRole('button', { name: '管理商铺' }).click();
-  await expectRoute(page, '/MerchantManagementWidget');
-  await page.getByRole('button', { name: '赠送礼包' }).click();
-  await expectRoute(page, '/MerchantGiftView');
-  await page.getByRole('button', { name: '购买库存>' }).click();
-  await expectRoute(page, '/PurchaseTravelCardPackage');
+  await packsToGiveAway(page);
 });

@@ -1,6 +1,7 @@
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { packsToGiveAway } from './giftPackWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The gift-pack shop: packs bought with the stand-in WeChat app, which alone makes an order paid; a cancel
@@ -100,18 +101,6 @@ async function merchant(browser: Browser, request: APIRequestContext): Promise<{
   const { account, page } = await clubMember(browser, request, '礼包商家', MERCHANT);
   expect((await request.post('/__test/platform/merchant', { data: { userId: account.userID } })).ok()).toBe(true);
   return { account, page };
-}
-
-/** From the mahjong home's drawer, "管理商铺", "赠送礼包" and "购买库存>": the shop for packs to give away. */
-async function packsToGiveAway(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await page.getByRole('button', { name: '菜单' }).click();
-  await page.locator('[data-sidebar]').getByRole('button', { name: '管理商铺' }).click();
-  await expectRoute(page, '/MerchantManagementWidget');
-  await page.getByRole('button', { name: '赠送礼包' }).click();
-  await expectRoute(page, '/MerchantGiftView');
-  await page.getByRole('button', { name: '购买库存>' }).click();
-  await expectRoute(page, '/PurchaseTravelCardPackage');
 }
 
 test("a merchant's packs paid while the app waited end on the result page, without a second order", async ({
