@@ -18,6 +18,8 @@ async function claimPageOf(browser: Browser, request: APIRequestContext, mobile:
   return page;
 }
 
+// Each walk puts the awards back as seeded first, which would undo the other's claim halfway: one at a time.
+test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__test/league-awards/reset')).ok()).toBe(true);
 });

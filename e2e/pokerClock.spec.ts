@@ -2,7 +2,7 @@ import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
-import { type APIRequestContext, expect, test } from './test';
+import { type APIRequestContext, expect, type Request, test } from './test';
 
 // A player follows the running poker match from the 赛事 tab: its clock on the server's time, the sign-up through
 // the letter, the admission sheet a judge's scan closes, and the clock socket coming back after a cut.
@@ -121,12 +121,24 @@ test('the clock socket comes back after a cut and the page shows the level the m
   const account = await newUser(request, '扑克观众');
   expect((await clockTo(request, 1, 600_000)).ok()).toBe(true);
   const page = await homeOf(browser, request, account, (opened) => opened.clock.install());
+  // The match loads on opening and again on the login's "init": a load still under way at the cut would bring
+  // the new level without any socket. The walk cuts once both are back.
+  const loading = new Set<Request>();
+  let matchLoads = 0;
+  page.on('request', (sent) => {
+    if (!sent.url().includes(`/api/match/manage/app/match/${MATCH}`)) return;
+    matchLoads += 1;
+    loading.add(sent);
+  });
+  page.on('requestfinished', (sent) => loading.delete(sent));
+  page.on('requestfailed', (sent) => loading.delete(sent));
   await openPokerClock(page);
   const card = page.getByRole('region', { name: '比赛时钟' });
   await expect(card).toContainText('200/400');
   await expect
     .poll(async () => (await clockSockets(request, account.userID)).some((c) => c.matchId === String(MATCH)))
     .toBe(true);
+  await expect.poll(() => matchLoads >= 2 && loading.size === 0).toBe(true);
 
   // The connection is cut, and meanwhile the match moves on to level 3 (300/600).
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -137,12 +149,16 @@ test('the clock socket comes back after a cut and the page shows the level the m
 
   // Eight silent seconds after the next ping the socket gives up, connects again 3 s later and logs in 4 s after
   // the silence; the stand-in's "init" reloads the page. The held clock goes on a second at a time, so that the
-  // new connection can open between the steps.
+  // new connection can open between the steps. Some twenty held seconds at a real one apiece or more: the poll
+  // gets a budget of its own.
   await expect
-    .poll(async () => {
-      await page.clock.runFor(1000);
-      return card.textContent();
-    })
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return card.textContent();
+      },
+      { timeout: 120_000 },
+    )
     .toContain('300/600');
   expect((await clockSockets(request, account.userID)).length).toBe(1);
   await expect(card.getByText('3', { exact: true })).toBeVisible();

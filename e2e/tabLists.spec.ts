@@ -1,6 +1,6 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { copyWhileAway, returnUntilShown } from './clipboardWalk';
-import { expectRoute } from './fixtures';
+import { expectRoute, noteShownTexts } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -56,6 +56,7 @@ test('two taps on "报名" half a second apart sign up once; the cancel asks fir
   await expect(match.getByText(/^\d+人已参赛$/)).toBeVisible();
   await expect(match.getByText('轮次：3')).toBeVisible();
   const signUp = match.getByRole('button', { name: '报名', exact: true });
+  const shown = await noteShownTexts(page);
   // The second tap comes 0.5 s after the first, as a hurried thumb gives it.
   await signUp.evaluate(
     (button: HTMLElement) =>
@@ -67,7 +68,8 @@ test('two taps on "报名" half a second apart sign up once; the cancel asks fir
         }, 500);
       }),
   );
-  await expect(page.getByText('操作成功')).toBeVisible();
+  // The toast is gone in two seconds, sooner than a busy machine may look.
+  await expect.poll(() => shown('操作成功')).toBe(true);
   const cancel = match.getByRole('button', { name: '取消报名' });
   await expect(cancel).toBeVisible();
   expect(signUps).toHaveLength(1);

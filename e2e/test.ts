@@ -43,9 +43,20 @@ async function keep(testInfo: TestInfo, name: string, text: string): Promise<voi
 /**
  * Playwright's `test`, quiet: the pages' console and errors and the stand-in's lines are kept while a test runs
  * and, only when it fails, printed (their last lines) and attached to it as files. A test also fails when a page
- * asked the app's origin for a file it does not have.
+ * asked the app's origin for a file it does not have. The browser contexts a test opens are closed when it ends.
  */
-export const test = base.extend<{ keptLogs: undefined; missingAssets: undefined }>({
+export const test = base.extend<{ ownContexts: undefined; keptLogs: undefined; missingAssets: undefined }>({
+  // The worker's browser outlives its tests, and so would every context a walk opens: their pages would go on
+  // polling and holding sockets through the rest of the run. Set up first, so it closes them last.
+  ownContexts: [
+    async ({ browser }, use) => {
+      const before = new Set(browser.contexts());
+      await use(undefined);
+      const opened = browser.contexts().filter((context) => !before.has(context));
+      await Promise.all(opened.map((context) => context.close()));
+    },
+    { auto: true },
+  ],
   missingAssets: [async ({ browser }, use) => failingOnMissingAssets(browser, () => use(undefined)), { auto: true }],
   keptLogs: [
     async ({ browser }, use, testInfo) => {
