@@ -1,6 +1,7 @@
 import { CountDownUtil } from '../../core/util/CountDownUtil';
 import type { MatchInfoModel } from '../model/MatchInfoModel';
 import type { MatchRoundInfoModel } from '../model/MatchRoundInfoModel';
+import { venueFields } from '../model/venueFields';
 import type { DeskTeams } from './myGameSeats';
 
 const ENDED = 3;
@@ -107,10 +108,7 @@ export function getTeamTips(match: MatchInfoModel): string {
 /** The venue as the card shows it: the match server may keep it as a JSON text with an "address". */
 export function venueText(address: string | undefined): string {
   if (address === undefined || !address.startsWith('{')) return address ?? '';
-  try {
-    const venue = JSON.parse(address) as { address?: unknown };
-    return typeof venue.address === 'string' ? venue.address : '';
-  } catch {
-    return address;
-  }
+  const fields = venueFields(address);
+  if (!fields) return address;
+  return typeof fields.address === 'string' ? fields.address : '';
 }

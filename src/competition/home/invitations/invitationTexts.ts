@@ -1,4 +1,5 @@
 import type { MatchInfoModel } from '../../../me/model/MatchInfoModel';
+import { venueFields } from '../../../me/model/venueFields';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 
 const localDate = (seconds: number) => new Date(seconds * 1000);
@@ -52,15 +53,9 @@ export function onlineShown(match: MatchGdOnlineModel): OnlineShown {
  */
 export function offlineShown(match: MatchInfoModel): { venue: string; signedUp: boolean } {
   const signedUp = (match.user_info?.user_name ?? '') !== '';
-  try {
-    const decoded = JSON.parse(match.address ?? '') as unknown;
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError();
-    const venue = (decoded as Record<string, unknown>).address ?? '';
-    if (typeof venue !== 'string') throw new TypeError();
-    return { venue, signedUp };
-  } catch {
-    return { venue: '--', signedUp };
-  }
+  const fields = venueFields(match.address ?? '');
+  const venue = fields?.address ?? '';
+  return { venue: fields && typeof venue === 'string' ? venue : '--', signedUp };
 }
 
 /** The offline invitation's one action, in the order the referee desk wins over an entry. */

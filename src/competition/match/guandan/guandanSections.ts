@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../core/model/JsonReaders';
+import { venueFields } from '../../../me/model/venueFields';
 import { nowSeconds } from './guandanHeader';
 
 export const TAB_TITLES = ['比赛信息', '报名选手', '俱乐部排名', '选手排名'] as const;
@@ -48,19 +48,13 @@ const coordinate = (value: unknown) => (typeof value === 'number' && Number.isFi
 
 /** The venue of an address: empty, located (a JSON object, recognised by "lat"), or plain. */
 export function matchPlace(address: string): MatchPlace {
-  if (!address.includes('lat')) return { text: address, latitude: 0, longitude: 0 };
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(address);
-  } catch {
-    // Text that only mentions "lat": shown as it stands, with nowhere to go.
-    return { text: address, latitude: 0, longitude: 0 };
-  }
-  if (!isJsonMap(decoded)) return { text: address, latitude: 0, longitude: 0 };
+  // Text that only mentions "lat" is shown as it stands, with nowhere to go.
+  const fields = address.includes('lat') ? venueFields(address) : null;
+  if (!fields) return { text: address, latitude: 0, longitude: 0 };
   return {
-    text: typeof decoded.address === 'string' ? decoded.address : '',
-    latitude: coordinate(decoded.lat),
-    longitude: coordinate(decoded.lng),
+    text: typeof fields.address === 'string' ? fields.address : '',
+    latitude: coordinate(fields.lat),
+    longitude: coordinate(fields.lng),
   };
 }
 
