@@ -202,42 +202,46 @@ test('a user pays his own order from the wallet at the cashier; his bills list i
   await expect(line).toHaveCount(0);
 });
 
-test("an order paid with WeChat at the cashier is paid once WeChat's own sheet pays it, as the order poll learns", async ({
-  browser,
-  request,
-}) => {
-  const owner = await newUser(request, '微信付款');
-  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 880, '岚泊杯饮料');
-  await page.getByRole('button', { name: '微信支付' }).click();
-  await page.getByRole('button', { name: '确认支付' }).click();
-  const wechat = page.getByRole('dialog', { name: '微信支付' });
-  await expect(wechat).toBeVisible();
-  expect(await orderStatus(request, owner, orderNo)).toBe(0);
-  await wechat.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('支付成功')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(orderPage.getByRole('status')).toHaveText('已完成');
-  expect(await orderStatus(request, owner, orderNo)).toBe(1);
-});
-
-test('a split-payment order paid with WeChat goes through the pay mini-program, whose payment the order poll learns', async ({
-  browser,
-  request,
-}) => {
-  const owner = await newUser(request, '分账付款');
-  const { page, orderPage, orderNo } = await atCashier(browser, request, owner, 660, '岚泊杯分账', { split: true });
-  await page.getByRole('button', { name: '微信支付' }).click();
-  await page.getByRole('button', { name: '确认支付' }).click();
-  const wechat = page.getByRole('dialog', { name: '微信支付' });
-  await expect(wechat.getByText(`订单 ${orderNo}`)).toBeVisible();
-  await page.screenshot({ path: 'test-results/cashier-wechat-mini-program.png' });
-  expect(await orderStatus(request, owner, orderNo)).toBe(0);
-  await wechat.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText('支付成功')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(orderPage.getByRole('status')).toHaveText('已完成');
-  expect(await orderStatus(request, owner, orderNo)).toBe(1);
-});
+// A plain order pays on WeChat's own sheet; a split-payment one goes through the pay mini-program, which names it.
+const weChatOrders = [
+  {
+    title: "an order paid with WeChat at the cashier is paid once WeChat's own sheet pays it, as the order poll learns",
+    nickname: '微信付款',
+    amount: 880,
+    remark: '岚泊杯饮料',
+    split: false,
+  },
+  {
+    title:
+      'a split-payment order paid with WeChat goes through the pay mini-program, whose payment the order poll learns',
+    nickname: '分账付款',
+    amount: 660,
+    remark: '岚泊杯分账',
+    split: true,
+  },
+];
+for (const order of weChatOrders) {
+  test(order.title, async ({ browser, request }) => {
+    const owner = await newUser(request, order.nickname);
+    const { page, orderPage, orderNo } = await atCashier(browser, request, owner, order.amount, order.remark, {
+      split: order.split,
+    });
+    await page.getByRole('button', { name: '微信支付' }).click();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    const wechat = page.getByRole('dialog', { name: '微信支付' });
+    await expect(wechat).toBeVisible();
+    if (order.split) {
+      await expect(wechat.getByText(`订单 ${orderNo}`)).toBeVisible();
+      await page.screenshot({ path: 'test-results/cashier-wechat-mini-program.png' });
+    }
+    expect(await orderStatus(request, owner, orderNo)).toBe(0);
+    await wechat.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByText('支付成功')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(orderPage.getByRole('status')).toHaveText('已完成');
+    expect(await orderStatus(request, owner, orderNo)).toBe(1);
+  });
+}
 
 test('a new user paying from the wallet is led through the real name and the payment password to the sheet, with one tap', async ({
   browser,
