@@ -238,25 +238,8 @@ const writtenOrder = Object.keys(writtenFields) as Exclude<CardField, 'distanceD
 export class GameCompetitionInfo extends jsonRecord({
   fields: cardFields,
   writes: writtenOrder,
-  equalBy: [
-    'agent_uid',
-    'match_id',
-    'match_name',
-    'match_source',
-    'series_id',
-    'match_status',
-    'match_icon',
-    'match_kv_list',
-    'start_time',
-    'end_time',
-    'sign_up_start_time',
-    'sign_up_end_time',
-    'sign_in_start_time',
-    'sign_in_end_time',
-    'extra',
-    'show_weight',
-    'match_data',
-  ],
+  // Equal by the fields the text form shows: all but the distance.
+  equalBy: shownOrder,
 }) {
   override toString(): string {
     const self = this as unknown as Record<CardField, unknown>;
