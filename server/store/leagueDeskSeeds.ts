@@ -5,8 +5,6 @@ import { demoUserMaker } from './demoUserMaker';
 
 /** The ended club league whose rounds and desks the results page shows. */
 export const RESULTS_LEAGUE = { id: 9112, name: '岚泊联赛冬至赛' } as const;
-/** The board cards the step adds: the ended league's one. */
-export const LEAGUE_DESK_CARD_ROWS = 1;
 /** The coming club league of the invitation letter. */
 export const LETTER_LEAGUE = { id: 9113, name: '岚泊联赛新春赛', clubName: '岚泊冬季俱乐部' } as const;
 

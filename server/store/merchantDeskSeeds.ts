@@ -20,9 +20,6 @@ const SHOP_NAME = '岚泊桌游体验馆';
 const TRAVEL_PACK = 32;
 const PACKS_IN_STOCK = 5;
 
-/** The competition records this step adds: its shop's stock of gift packs. */
-export const MERCHANT_DESK_STOCK_ROWS = 1;
-
 export function seedMerchantDesk(db: Database, password: string): void {
   const users = demoUserMaker(db, password);
   if (users.exists(merchantDeskUsers[0].mobile)) return;

@@ -17,8 +17,6 @@ export const merchantPromotionUsers = [
 
 /** The club of this demo; its code has the "#" the app's scanner asks of a club's code. */
 export const PROMOTION_CLUB = { id: 29, name: '岚泊商家俱乐部', inviteCode: 'LB#SHOP29' } as const;
-/** The competition records this step adds: the shop's two promoted members. */
-export const MERCHANT_PROMOTION_MEMBER_ROWS = 2;
 
 const MEMBER = 1;
 const MERCHANT = 1202;

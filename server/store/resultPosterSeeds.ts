@@ -16,9 +16,6 @@ export const resultPosterUsers = [
 /** The finished contest he came first in. */
 const finishedContest = { matchId: 1399, name: '岚泊麻将月赛' } as const;
 
-/** The competition records the step adds: the club's one contest. */
-export const RESULT_CLUB_CONTEST_ROWS = 1;
-
 const finished = () =>
   contest({
     match_id: finishedContest.matchId,
