@@ -3,7 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, ok, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
-import { seedClubLeaguePlayers } from '../store/clubLeagueSeeds';
+import { seedClubLeagueDrafts, seedClubLeaguePlayers } from '../store/clubLeagueSeeds';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
 import type { Module } from './ModuleContext';
@@ -32,6 +32,8 @@ interface TeamRow {
   leader_uid: number;
   member_uid: number;
   substitute_uid: number | null;
+  /** 0 drafted by the organiser, 1 handed in by the club's agent. */
+  team_status: number;
 }
 interface Player {
   uid: number;
@@ -84,6 +86,15 @@ export function clubLeagueStore(db: Database) {
   const teamsOfClub = db.prepare(
     'SELECT * FROM club_league_teams WHERE league_match_id = ? AND club_id = ? ORDER BY team_id',
   );
+  const enteredTeam = db
+    .prepare('SELECT 1 FROM club_league_teams WHERE league_match_id = ? AND club_id = ? AND team_status = 1')
+    .pluck();
+  const enteredClubs = db.prepare(
+    `SELECT c.club_id, c.club_name FROM club_league_clubs c WHERE c.league_match_id = ? AND EXISTS
+       (SELECT 1 FROM club_league_teams t WHERE t.league_match_id = c.league_match_id AND t.club_id = c.club_id
+          AND t.team_status = 1)
+     ORDER BY c.club_name`,
+  );
   const otherClubsUids = db.prepare(
     `SELECT leader_uid, member_uid, substitute_uid FROM club_league_teams WHERE league_match_id = ? AND club_id != ?`,
   );
@@ -124,10 +135,10 @@ export function clubLeagueStore(db: Database) {
     };
     return {
       club_id: team.club_id,
-      is_assign: 1,
+      is_assign: team.team_status,
       team_id: team.team_id,
       team_name: team.team_name,
-      team_status: 1,
+      team_status: team.team_status,
       leader: side(team.leader_uid),
       member: side(team.member_uid),
       substitute_user: side(team.substitute_uid),
@@ -137,7 +148,10 @@ export function clubLeagueStore(db: Database) {
   return {
     config: (leagueId: number) => configOf.get(leagueId) as Config | undefined,
     isClub: (leagueId: number, clubId: string) => clubOf.get(leagueId, clubId) !== undefined,
-    hasTeams: (leagueId: number, clubId: string) => teamsOfClub.all(leagueId, clubId).length > 0,
+    /** Whether the club's agent has handed teams in; a drafted team does not count. */
+    hasTeams: (leagueId: number, clubId: string) => enteredTeam.get(leagueId, clubId) !== undefined,
+    /** The clubs that have handed teams in, as the league's detail lists them. */
+    enteredClubs: (leagueId: number) => enteredClubs.all(leagueId) as { club_id: string; club_name: string }[],
     members(clubId: string, search: string) {
       const pattern = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       return (membersOf.all(clubId, pattern) as Player[]).map((player) => playerJson(player, clubId, 0));
@@ -259,6 +273,7 @@ export const clubLeagueMembersModule: Module = async (app, { store, testRoutes, 
   onTestReset(() => {
     store.db.exec('DELETE FROM club_league_teams');
     seedClubLeaguePlayers(store.db);
+    seedClubLeagueDrafts(store.db);
   });
   const sessions = new Sessions(store.db);
   const leagues = clubLeagueStore(store.db);
@@ -269,12 +284,13 @@ export const clubLeagueMembersModule: Module = async (app, { store, testRoutes, 
     return ok({ list: leagues.members(caller, search) });
   });
   if (!testRoutes) return;
-  // A club's teams withdrawn, so a walk starts from empty slots.
+  // A club's teams withdrawn, so a walk starts from empty slots, or from the organiser's draft where it has one.
   app.post('/__test/club-league/clear', async (request) => {
     const body = bodyOf(request.body);
     store.db
       .prepare('DELETE FROM club_league_teams WHERE league_match_id = ? AND club_id = ?')
       .run(int(body, 'leagueMatchId'), text(body, 'clubId'));
+    seedClubLeagueDrafts(store.db);
     return { ok: true };
   });
 };
