@@ -12,6 +12,7 @@ const AGENT = '13800000170';
 const OUTSIDER = '13800000175';
 const SUMMER_AGENT = '13800000176';
 const SUMMER_CLUB = '岚泊夏季俱乐部';
+const LATE_JOINER = { mobile: '13800000308', nickname: '孙后来' };
 
 const isSignUp = (url: string) => url.includes('/api/gateway?') && url.includes('action=leagueMatchAgentSignUp');
 
@@ -24,7 +25,11 @@ async function platformUid(request: APIRequestContext, account: Account): Promis
  * A club agent on his home, bound to the demo club's promoter as seeded (a reset of the stand-in drops bindings),
  * with his club's teams withdrawn (the organiser's draft back where it has one).
  */
-async function agentAtHome(browser: Browser, request: APIRequestContext, mobile: string): Promise<Page> {
+async function agentAtHome(
+  browser: Browser,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<{ page: Page; agent: Account }> {
   const agent = await demoUser(request, mobile);
   await platformUid(request, agent);
   expect((await request.post('/__test/club/bind', { data: { userId: agent.userID, agentId: '10015' } })).ok()).toBe(
@@ -33,7 +38,7 @@ async function agentAtHome(browser: Browser, request: APIRequestContext, mobile:
   expect(
     (await request.post('/__test/club-league/clear', { data: { leagueMatchId: LEAGUE, clubId: agent.userID } })).ok(),
   ).toBe(true);
-  return homeOf(browser, request, agent);
+  return { page: await homeOf(browser, request, agent), agent };
 }
 
 /** The teams of each sign-up the page sends. */
@@ -63,7 +68,7 @@ test('a club agent enters a team from his match on the 赛事 tab, once, and is 
   browser,
   request,
 }) => {
-  const page = await agentAtHome(browser, request, AGENT);
+  const { page } = await agentAtHome(browser, request, AGENT);
   const sent = signUpTeams(page);
 
   // His club's league is among his matches on the 赛事 tab, with the roster still to hand in.
@@ -133,7 +138,7 @@ test("a club agent hands in the organiser's team of three, which the league's de
   request,
 }) => {
   // The organiser's draft as seeded: leader, member and substitute, not handed in yet.
-  const page = await agentAtHome(browser, request, SUMMER_AGENT);
+  const { page, agent } = await agentAtHome(browser, request, SUMMER_AGENT);
   const sent = signUpTeams(page);
 
   await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
@@ -148,6 +153,21 @@ test("a club agent hands in the organiser's team of three, which the league's de
   await expect(slot.getByTitle('选手')).toHaveText('设置选手');
   await page.getByRole('button', { name: '选择队伍001的选手' }).click();
   await expectRoute(page, '/compertionPlayerSelectView');
+
+  // A member who joined after the club's list was read: the search asks the server once typing pauses and finds him.
+  await expect(page.getByRole('checkbox', { name: '钱多多' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: LATE_JOINER.nickname })).toHaveCount(0);
+  expect(
+    (
+      await request.post('/__test/club-league/join', { data: { clubId: agent.userID, mobile: LATE_JOINER.mobile } })
+    ).ok(),
+  ).toBe(true);
+  const search = page.getByPlaceholder('搜索');
+  await search.pressSequentially(LATE_JOINER.nickname);
+  await expect(page.getByRole('checkbox', { name: LATE_JOINER.nickname })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '赵一帆' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('member-search.png') });
+  await search.fill('');
   await page.getByRole('checkbox', { name: '赵一帆' }).click();
   await page.getByRole('checkbox', { name: '白露' }).click();
   await page.getByRole('button', { name: '确认' }).click();

@@ -3,7 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, ok, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
-import { seedClubLeagueDrafts, seedClubLeaguePlayers } from '../store/clubLeagueSeeds';
+import { seedClubLeagueDrafts, seedClubLeaguePlayers, withdrawLateJoiner } from '../store/clubLeagueSeeds';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
 import type { Module } from './ModuleContext';
@@ -274,6 +274,7 @@ export const clubLeagueMembersModule: Module = async (app, { store, testRoutes, 
     store.db.exec('DELETE FROM club_league_teams');
     seedClubLeaguePlayers(store.db);
     seedClubLeagueDrafts(store.db);
+    withdrawLateJoiner(store.db);
   });
   const sessions = new Sessions(store.db);
   const leagues = clubLeagueStore(store.db);
@@ -291,6 +292,17 @@ export const clubLeagueMembersModule: Module = async (app, { store, testRoutes, 
       .prepare('DELETE FROM club_league_teams WHERE league_match_id = ? AND club_id = ?')
       .run(int(body, 'leagueMatchId'), text(body, 'clubId'));
     seedClubLeagueDrafts(store.db);
+    withdrawLateJoiner(store.db);
+    return { ok: true };
+  });
+  // A user joins a club, as a member who signs up while its agent is setting players.
+  app.post('/__test/club-league/join', async (request) => {
+    const body = bodyOf(request.body);
+    store.db
+      .prepare(
+        'INSERT OR IGNORE INTO club_league_members (club_id, user_id) SELECT ?, user_id FROM users WHERE mobile = ?',
+      )
+      .run(text(body, 'clubId'), text(body, 'mobile'));
     return { ok: true };
   });
 };

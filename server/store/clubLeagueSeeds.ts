@@ -26,6 +26,8 @@ export const summerClubUsers = {
   leader: { mobile: '13800000177', nickname: '赵一帆', realName: 1 },
   member: { mobile: '13800000178', nickname: '白露', realName: 1 },
   substitute: { mobile: '13800000179', nickname: '钱多多', realName: 1 },
+  /** Not a member as seeded: he joins the club while its agent sets players, and the member search finds him. */
+  lateJoiner: { mobile: '13800000308', nickname: '孙后来', realName: 1 },
 } as const;
 const summerMembers = [summerClubUsers.leader, summerClubUsers.member, summerClubUsers.substitute];
 
@@ -49,6 +51,7 @@ export function seedClubLeague(db: Database, password: string): void {
   users.ensure(clubLeagueUsers.outsider);
   const summerId = users.ensure(summerClubUsers.agent);
   for (const each of summerMembers) member.run(summerId, users.ensure(each));
+  users.ensure(summerClubUsers.lateJoiner);
   seedClubLeaguePlayers(db);
   const now = Date.now();
 
@@ -122,6 +125,7 @@ export function seedClubLeaguePlayers(db: Database): void {
   for (const user of [
     ...clubLeagueUsers.members,
     ...summerMembers,
+    summerClubUsers.lateJoiner,
     { ...clubLeagueUsers.agent, realName: 1 },
     { ...summerClubUsers.agent, realName: 1 },
     { ...clubLeagueUsers.outsider, realName: 1 },
@@ -129,4 +133,11 @@ export function seedClubLeaguePlayers(db: Database): void {
     const userId = userOf.get(user.mobile) as string | undefined;
     if (userId) platformUser.run(userId, user.nickname, user.realName, now, now, now);
   }
+}
+
+/** The summer club's late joiner leaves it again, so that he joins anew. */
+export function withdrawLateJoiner(db: Database): void {
+  db.prepare('DELETE FROM club_league_members WHERE user_id IN (SELECT user_id FROM users WHERE mobile = ?)').run(
+    summerClubUsers.lateJoiner.mobile,
+  );
 }
