@@ -1,6 +1,7 @@
 import { type Account, demoUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { pullDownFromTop } from './gestures';
 import { signedQuery } from './signedGateway';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -38,7 +39,8 @@ async function agentAtHome(
   expect(
     (await request.post('/__test/club-league/clear', { data: { leagueMatchId: LEAGUE, clubId: agent.userID } })).ok(),
   ).toBe(true);
-  return { page: await homeOf(browser, request, agent), agent };
+  // A touch screen: the page reloads on a pull down.
+  return { page: await homeOf(browser, request, agent, undefined, { hasTouch: true }), agent };
 }
 
 /** The teams of each sign-up the page sends. */
@@ -147,10 +149,19 @@ test("a club agent hands in the organiser's team of three, which the league's de
   await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
   await expect(slot.getByTitle('选手')).toHaveText('白露');
 
-  // "清空" empties leader and member; the two are picked again from the cells, ordered by name: 白 before 赵.
-  await slot.getByRole('button', { name: '清空' }).click();
-  await expect(slot.getByTitle('队长')).toHaveText('设置选手');
-  await expect(slot.getByTitle('选手')).toHaveText('设置选手');
+  // "清空" empties leader and member; a pull down reads the teams again and the edit is gone.
+  const emptied = async () => {
+    await slot.getByRole('button', { name: '清空' }).click();
+    await expect(slot.getByTitle('队长')).toHaveText('设置选手');
+    await expect(slot.getByTitle('选手')).toHaveText('设置选手');
+  };
+  await emptied();
+  await pullDownFromTop(page, page.locator('[data-sign-up-scroll]'));
+  await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
+  await expect(slot.getByTitle('选手')).toHaveText('白露');
+
+  // Emptied again, the two are picked again from the cells, ordered by name: 白 before 赵.
+  await emptied();
   await page.getByRole('button', { name: '选择队伍001的选手' }).click();
   await expectRoute(page, '/compertionPlayerSelectView');
 
