@@ -148,6 +148,7 @@ test("a club agent hands in the organiser's team of three, which the league's de
   const slot = page.getByRole('region', { name: '队伍001' });
   await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
   await expect(slot.getByTitle('选手')).toHaveText('白露');
+  await page.screenshot({ path: test.info().outputPath('sign-up-page.png') });
 
   // "清空" empties leader and member; a pull down reads the teams again and the edit is gone.
   const emptied = async () => {
