@@ -175,6 +175,19 @@ describe("a club's drafted team of three", () => {
       entered!.substitute_user?.nickname,
     ]).toEqual([draft!.team_id, 1, summerClubUsers.member.nickname, summerClubUsers.substitute.nickname]);
     expect((await detailClubs(summer))[0]).toBe(summerClubUsers.clubName);
+    const teamList = await call(
+      `${server.url}/api/match/gdmanage/api/league/match/team/list`,
+      { operationID: '1', league_match_id: SIGN_UP_LEAGUE_ID, agent_uid: summer.uid },
+      appHeaders(summer.session),
+    );
+    expect((teamList.body.data as { list: unknown[] }).list).toEqual([
+      expect.objectContaining({
+        team_name: '队伍1',
+        leader_name: summerClubUsers.member.nickname,
+        member_name: summerClubUsers.leader.nickname,
+        club_name: summerClubUsers.clubName,
+      }),
+    ]);
     // Another club's agent does not see it among his own teams.
     const spring = await as(clubLeagueUsers.agent.mobile);
     expect((await teamsOf(spring)).map((team) => team.team_id)).not.toContain(draft!.team_id);

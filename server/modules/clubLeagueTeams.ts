@@ -95,6 +95,11 @@ export function clubLeagueStore(db: Database) {
           AND t.team_status = 1)
      ORDER BY c.club_name`,
   );
+  const enteredTeams = db.prepare(
+    `SELECT t.*, c.club_name FROM club_league_teams t JOIN club_league_clubs c
+       ON c.league_match_id = t.league_match_id AND c.club_id = t.club_id
+     WHERE t.league_match_id = ? AND t.team_status = 1 ORDER BY c.club_name, t.team_id`,
+  );
   const otherClubsUids = db.prepare(
     `SELECT leader_uid, member_uid, substitute_uid FROM club_league_teams WHERE league_match_id = ? AND club_id != ?`,
   );
@@ -155,6 +160,22 @@ export function clubLeagueStore(db: Database) {
     members(clubId: string, search: string) {
       const pattern = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       return (membersOf.all(clubId, pattern) as Player[]).map((player) => playerJson(player, clubId, 0));
+    },
+    /** The teams handed in, as the league's team list shows them. */
+    enteredTeams(leagueId: number) {
+      return (enteredTeams.all(leagueId) as (TeamRow & { club_name: string })[]).map((team) => {
+        const leader = playerByUid(team.leader_uid);
+        const member = playerByUid(team.member_uid);
+        return {
+          team_name: team.team_name,
+          leader_name: leader?.nickname ?? '',
+          leader_face_url: leader?.avatar_url ?? '',
+          member_name: member?.nickname ?? '',
+          member_face_url: member?.avatar_url ?? '',
+          club_name: team.club_name,
+          club_logo: '',
+        };
+      });
     },
     /** What the club's agent reads of the league: rounds, his club's rounds and teams. */
     clubConfig(config: Config, clubId: string) {
