@@ -61,7 +61,10 @@ export class CompetitionController extends Controller {
       () => this.state.searchContent,
       (text) => {
         clearTimeout(this.searchTimer);
-        this.searchTimer = setTimeout(() => void this.searchUser(text), MEMBER_SEARCH_PAUSE_MS);
+        // Typing back to the text the members were read for asks nothing new.
+        this.searchTimer = setTimeout(() => {
+          if (text !== this.membersSearch) void this.searchUser(text);
+        }, MEMBER_SEARCH_PAUSE_MS);
       },
     );
   }
