@@ -1,8 +1,9 @@
 import { type Account, demoUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { pullDownFromTop } from './gestures';
 import { signedQuery } from './signedGateway';
-import { type APIRequestContext, expect, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // A club agent enters his club's team for a club league from his matches on the 赛事 tab; the stand-in checks
 // that only the club's agent may do so.
@@ -10,6 +11,9 @@ import { type APIRequestContext, expect, test } from './test';
 const LEAGUE = 9111;
 const AGENT = '13800000170';
 const OUTSIDER = '13800000175';
+const SUMMER_AGENT = '13800000176';
+const SUMMER_CLUB = '岚泊夏季俱乐部';
+const LATE_JOINER = { mobile: '13800000308', nickname: '孙后来' };
 
 const isSignUp = (url: string) => url.includes('/api/gateway?') && url.includes('action=leagueMatchAgentSignUp');
 
@@ -18,24 +22,56 @@ async function platformUid(request: APIRequestContext, account: Account): Promis
   return String((await reply.json()).uid);
 }
 
-test('a club agent enters a team from his match on the 赛事 tab, once, and is then asked to update it', async ({
-  browser,
-  request,
-}) => {
-  const agent = await demoUser(request, AGENT);
+/**
+ * A club agent on his home, bound to the demo club's promoter as seeded (a reset of the stand-in drops bindings),
+ * with his club's teams withdrawn (the organiser's draft back where it has one).
+ */
+async function agentAtHome(
+  browser: Browser,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<{ page: Page; agent: Account }> {
+  const agent = await demoUser(request, mobile);
   await platformUid(request, agent);
-  // As seeded: bound to the demo club's promoter (a reset of the stand-in drops bindings).
   expect((await request.post('/__test/club/bind', { data: { userId: agent.userID, agentId: '10015' } })).ok()).toBe(
     true,
   );
   expect(
     (await request.post('/__test/club-league/clear', { data: { leagueMatchId: LEAGUE, clubId: agent.userID } })).ok(),
   ).toBe(true);
-  const page = await homeOf(browser, request, agent);
-  let signUps = 0;
-  page.on('request', (sent) => {
-    if (isSignUp(sent.url())) signUps += 1;
+  // A touch screen: the page reloads on a pull down.
+  return { page: await homeOf(browser, request, agent, undefined, { hasTouch: true }), agent };
+}
+
+/** The teams of each sign-up the page sends. */
+function signUpTeams(page: Page): { leader_uid: number; member_uid: number; substitute_uid: number | null }[][] {
+  const sent: { leader_uid: number; member_uid: number; substitute_uid: number | null }[][] = [];
+  page.on('request', (request) => {
+    if (isSignUp(request.url())) sent.push(JSON.parse(request.postData() ?? '{}').teams ?? []);
   });
+  return sent;
+}
+
+/**
+ * Taps "提交" until one is taken (a tap within a second of an earlier accepted one is dropped), then once more at
+ * once, and waits for the page to close.
+ */
+async function submitTwice(page: Page, sent: readonly unknown[]): Promise<void> {
+  const submit = page.getByRole('button', { name: '提交', exact: true });
+  await expect(async () => {
+    if (sent.length === 0) await submit.click({ timeout: 1_000 });
+    await expect.poll(() => sent.length, { timeout: 3_000 }).toBeGreaterThan(0);
+  }).toPass();
+  await submit.click({ timeout: 1_000 }).catch(() => undefined);
+  await expect.poll(() => currentRoute(page)).toBe('/home');
+}
+
+test('a club agent enters a team from his match on the 赛事 tab, once, and is then asked to update it', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await agentAtHome(browser, request, AGENT);
+  const sent = signUpTeams(page);
 
   // His club's league is among his matches on the 赛事 tab, with the roster still to hand in.
   await expect(page.locator(`[data-match-card="${LEAGUE}"]`).first()).toBeVisible();
@@ -86,16 +122,9 @@ test('a club agent enters a team from his match on the 赛事 tab, once, and is 
   await expect(first.getByTitle('选手')).toHaveText('张春晓');
   await page.screenshot({ path: test.info().outputPath('slots.png') });
 
-  // Taps on "提交" until one is taken (one within a second of the refused "提交" above is dropped), then one more at
-  // once: one sign-up goes out and the page closes.
-  const submit = page.getByRole('button', { name: '提交', exact: true });
-  await expect(async () => {
-    if (signUps === 0) await submit.click({ timeout: 1_000 });
-    await expect.poll(() => signUps, { timeout: 3_000 }).toBeGreaterThan(0);
-  }).toPass();
-  await submit.click({ timeout: 1_000 }).catch(() => undefined);
-  await expect.poll(() => currentRoute(page)).toBe('/home');
-  expect(signUps).toBe(1);
+  // One within a second of the refused "提交" above is dropped; one sign-up goes out and the page closes.
+  await submitTwice(page, sent);
+  expect(sent).toHaveLength(1);
 
   // The home now offers to update the players; the page opens with the team entered.
   await page.reload();
@@ -103,7 +132,75 @@ test('a club agent enters a team from his match on the 赛事 tab, once, and is 
   await expectRoute(page, '/SportsCompetitionHome');
   await expect(page.getByRole('region', { name: '队伍001' }).getByTitle('队长')).toHaveText('安小雨');
   await expect(page.getByRole('region', { name: '队伍002' }).getByTitle('队长')).toHaveText('设置选手');
-  expect(signUps).toBe(1);
+  expect(sent).toHaveLength(1);
+});
+
+test("a club agent hands in the organiser's team of three, which the league's detail then lists", async ({
+  browser,
+  request,
+}) => {
+  // The organiser's draft as seeded: leader, member and substitute, not handed in yet.
+  const { page, agent } = await agentAtHome(browser, request, SUMMER_AGENT);
+  const sent = signUpTeams(page);
+
+  await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  const slot = page.getByRole('region', { name: '队伍001' });
+  await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
+  await expect(slot.getByTitle('选手')).toHaveText('白露');
+  await page.screenshot({ path: test.info().outputPath('sign-up-page.png') });
+
+  // "清空" empties leader and member; a pull down reads the teams again and the edit is gone.
+  const emptied = async () => {
+    await slot.getByRole('button', { name: '清空' }).click();
+    await expect(slot.getByTitle('队长')).toHaveText('设置选手');
+    await expect(slot.getByTitle('选手')).toHaveText('设置选手');
+  };
+  await emptied();
+  await pullDownFromTop(page, page.locator('[data-sign-up-scroll]'));
+  await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
+  await expect(slot.getByTitle('选手')).toHaveText('白露');
+
+  // Emptied again, the two are picked again from the cells, ordered by name: 白 before 赵.
+  await emptied();
+  await page.getByRole('button', { name: '选择队伍001的选手' }).click();
+  await expectRoute(page, '/compertionPlayerSelectView');
+
+  // A member who joined after the club's list was read: the search asks the server once typing pauses and finds him.
+  await expect(page.getByRole('checkbox', { name: '钱多多' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: LATE_JOINER.nickname })).toHaveCount(0);
+  expect(
+    (
+      await request.post('/__test/club-league/join', { data: { clubId: agent.userID, mobile: LATE_JOINER.mobile } })
+    ).ok(),
+  ).toBe(true);
+  const search = page.getByPlaceholder('搜索');
+  await search.pressSequentially(LATE_JOINER.nickname);
+  await expect(page.getByRole('checkbox', { name: LATE_JOINER.nickname })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '赵一帆' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('member-search.png') });
+  await search.fill('');
+  await page.getByRole('checkbox', { name: '赵一帆' }).click();
+  await page.getByRole('checkbox', { name: '白露' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
+  await expect(slot.getByTitle('队长')).toHaveText('白露');
+  await expect(slot.getByTitle('选手')).toHaveText('赵一帆');
+
+  await submitTwice(page, sent);
+  expect(sent).toHaveLength(1);
+  // One team of three: the substitute came with the draft and stayed through "清空".
+  const [team] = sent[0]!;
+  expect(new Set([team!.leader_uid, team!.member_uid, team!.substitute_uid]).size).toBe(3);
+  expect(team!.substitute_uid).toEqual(expect.any(Number));
+
+  // The league's detail, opened from its row, lists his club among the clubs signed up.
+  await page.getByRole('tab', { name: '联赛' }).click();
+  await page.getByRole('article', { name: '岚泊联赛春季赛' }).click();
+  await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+  const clubs = page.getByRole('region', { name: '报名俱乐部' });
+  await expect(clubs.getByRole('img', { name: SUMMER_CLUB })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('detail-clubs.png') });
 });
 
 test('a player who is not the club agent is refused by the sign-up call', async ({ request }) => {

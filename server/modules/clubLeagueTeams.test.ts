@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clubLeagueUsers, SIGN_UP_LEAGUE_ID } from '../store/clubLeagueSeeds';
+import { clubLeagueUsers, SIGN_UP_LEAGUE_ID, summerClubUsers } from '../store/clubLeagueSeeds';
 import { platformUser } from '../testing/platformUsers';
 import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
 
@@ -121,5 +121,75 @@ describe("a club agent's team sign-up", () => {
     expect(again.body.code).toBe(0);
     const kept = ((await config(agent)).body.data as { current_club_teams: { team_id: number }[] }).current_club_teams;
     expect(kept.map((each) => each.team_id)).toEqual([teams[0]!.team_id]);
+  });
+});
+
+describe("a club's drafted team of three", () => {
+  interface Team {
+    team_id: number;
+    team_status: number;
+    leader: { uid: number; nickname: string };
+    member: { uid: number; nickname: string };
+    substitute_user: { uid: number; nickname: string } | null;
+  }
+  const teamsOf = async (who: Caller) =>
+    ((await config(who)).body.data as { current_club_teams: Team[] }).current_club_teams;
+  const detailClubs = async (who: Caller) => {
+    const reply = await call(
+      `${server.url}/api/match/gdmanage/api/league/match/info`,
+      { operationID: '1', match_id: SIGN_UP_LEAGUE_ID, agent_uid: who.uid },
+      appHeaders(who.session),
+    );
+    return (reply.body.data as { info: { match_club_list: { club_name: string }[] } }).info.match_club_list.map(
+      (club) => club.club_name,
+    );
+  };
+
+  it('counts once its agent hands it in, substitute and all, and the detail then lists the club first', async () => {
+    await call(`${server.url}/__test/reset`, {});
+    const summer = await as(summerClubUsers.agent.mobile);
+    const [draft] = await teamsOf(summer);
+    expect(draft).toMatchObject({
+      team_status: 0,
+      leader: { nickname: summerClubUsers.leader.nickname },
+      member: { nickname: summerClubUsers.member.nickname },
+      substitute_user: { nickname: summerClubUsers.substitute.nickname },
+    });
+    expect(await detailClubs(summer)).not.toContain(summerClubUsers.clubName);
+
+    const handedIn = await signUp(summer, [
+      {
+        team_id: draft!.team_id,
+        team_name: '队伍1',
+        leader_uid: draft!.member.uid,
+        member_uid: draft!.leader.uid,
+        substitute_uid: draft!.substitute_user!.uid,
+      },
+    ]);
+    expect(handedIn.body.code).toBe(0);
+    const [entered] = await teamsOf(summer);
+    expect([
+      entered!.team_id,
+      entered!.team_status,
+      entered!.leader.nickname,
+      entered!.substitute_user?.nickname,
+    ]).toEqual([draft!.team_id, 1, summerClubUsers.member.nickname, summerClubUsers.substitute.nickname]);
+    expect((await detailClubs(summer))[0]).toBe(summerClubUsers.clubName);
+    const teamList = await call(
+      `${server.url}/api/match/gdmanage/api/league/match/team/list`,
+      { operationID: '1', league_match_id: SIGN_UP_LEAGUE_ID, agent_uid: summer.uid },
+      appHeaders(summer.session),
+    );
+    expect((teamList.body.data as { list: unknown[] }).list).toEqual([
+      expect.objectContaining({
+        team_name: '队伍1',
+        leader_name: summerClubUsers.member.nickname,
+        member_name: summerClubUsers.leader.nickname,
+        club_name: summerClubUsers.clubName,
+      }),
+    ]);
+    // Another club's agent does not see it among his own teams.
+    const spring = await as(clubLeagueUsers.agent.mobile);
+    expect((await teamsOf(spring)).map((team) => team.team_id)).not.toContain(draft!.team_id);
   });
 });

@@ -3,7 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, ok, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
-import { seedClubLeaguePlayers } from '../store/clubLeagueSeeds';
+import { seedClubLeagueDrafts, seedClubLeaguePlayers, withdrawLateJoiner } from '../store/clubLeagueSeeds';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
 import type { Module } from './ModuleContext';
@@ -32,6 +32,8 @@ interface TeamRow {
   leader_uid: number;
   member_uid: number;
   substitute_uid: number | null;
+  /** 0 drafted by the organiser, 1 handed in by the club's agent. */
+  team_status: number;
 }
 interface Player {
   uid: number;
@@ -84,6 +86,20 @@ export function clubLeagueStore(db: Database) {
   const teamsOfClub = db.prepare(
     'SELECT * FROM club_league_teams WHERE league_match_id = ? AND club_id = ? ORDER BY team_id',
   );
+  const enteredTeam = db
+    .prepare('SELECT 1 FROM club_league_teams WHERE league_match_id = ? AND club_id = ? AND team_status = 1')
+    .pluck();
+  const enteredClubs = db.prepare(
+    `SELECT c.club_id, c.club_name FROM club_league_clubs c WHERE c.league_match_id = ? AND EXISTS
+       (SELECT 1 FROM club_league_teams t WHERE t.league_match_id = c.league_match_id AND t.club_id = c.club_id
+          AND t.team_status = 1)
+     ORDER BY c.club_name`,
+  );
+  const enteredTeams = db.prepare(
+    `SELECT t.*, c.club_name FROM club_league_teams t JOIN club_league_clubs c
+       ON c.league_match_id = t.league_match_id AND c.club_id = t.club_id
+     WHERE t.league_match_id = ? AND t.team_status = 1 ORDER BY c.club_name, t.team_id`,
+  );
   const otherClubsUids = db.prepare(
     `SELECT leader_uid, member_uid, substitute_uid FROM club_league_teams WHERE league_match_id = ? AND club_id != ?`,
   );
@@ -124,10 +140,10 @@ export function clubLeagueStore(db: Database) {
     };
     return {
       club_id: team.club_id,
-      is_assign: 1,
+      is_assign: team.team_status,
       team_id: team.team_id,
       team_name: team.team_name,
-      team_status: 1,
+      team_status: team.team_status,
       leader: side(team.leader_uid),
       member: side(team.member_uid),
       substitute_user: side(team.substitute_uid),
@@ -137,10 +153,29 @@ export function clubLeagueStore(db: Database) {
   return {
     config: (leagueId: number) => configOf.get(leagueId) as Config | undefined,
     isClub: (leagueId: number, clubId: string) => clubOf.get(leagueId, clubId) !== undefined,
-    hasTeams: (leagueId: number, clubId: string) => teamsOfClub.all(leagueId, clubId).length > 0,
+    /** Whether the club's agent has handed teams in; a drafted team does not count. */
+    hasTeams: (leagueId: number, clubId: string) => enteredTeam.get(leagueId, clubId) !== undefined,
+    /** The clubs that have handed teams in, as the league's detail lists them. */
+    enteredClubs: (leagueId: number) => enteredClubs.all(leagueId) as { club_id: string; club_name: string }[],
     members(clubId: string, search: string) {
       const pattern = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
       return (membersOf.all(clubId, pattern) as Player[]).map((player) => playerJson(player, clubId, 0));
+    },
+    /** The teams handed in, as the league's team list shows them. */
+    enteredTeams(leagueId: number) {
+      return (enteredTeams.all(leagueId) as (TeamRow & { club_name: string })[]).map((team) => {
+        const leader = playerByUid(team.leader_uid);
+        const member = playerByUid(team.member_uid);
+        return {
+          team_name: team.team_name,
+          leader_name: leader?.nickname ?? '',
+          leader_face_url: leader?.avatar_url ?? '',
+          member_name: member?.nickname ?? '',
+          member_face_url: member?.avatar_url ?? '',
+          club_name: team.club_name,
+          club_logo: '',
+        };
+      });
     },
     /** What the club's agent reads of the league: rounds, his club's rounds and teams. */
     clubConfig(config: Config, clubId: string) {
@@ -259,6 +294,8 @@ export const clubLeagueMembersModule: Module = async (app, { store, testRoutes, 
   onTestReset(() => {
     store.db.exec('DELETE FROM club_league_teams');
     seedClubLeaguePlayers(store.db);
+    seedClubLeagueDrafts(store.db);
+    withdrawLateJoiner(store.db);
   });
   const sessions = new Sessions(store.db);
   const leagues = clubLeagueStore(store.db);
@@ -269,12 +306,24 @@ export const clubLeagueMembersModule: Module = async (app, { store, testRoutes, 
     return ok({ list: leagues.members(caller, search) });
   });
   if (!testRoutes) return;
-  // A club's teams withdrawn, so a walk starts from empty slots.
+  // A club's teams withdrawn, so a walk starts from empty slots, or from the organiser's draft where it has one.
   app.post('/__test/club-league/clear', async (request) => {
     const body = bodyOf(request.body);
     store.db
       .prepare('DELETE FROM club_league_teams WHERE league_match_id = ? AND club_id = ?')
       .run(int(body, 'leagueMatchId'), text(body, 'clubId'));
+    seedClubLeagueDrafts(store.db);
+    withdrawLateJoiner(store.db);
+    return { ok: true };
+  });
+  // A user joins a club, as a member who signs up while its agent is setting players.
+  app.post('/__test/club-league/join', async (request) => {
+    const body = bodyOf(request.body);
+    store.db
+      .prepare(
+        'INSERT OR IGNORE INTO club_league_members (club_id, user_id) SELECT ?, user_id FROM users WHERE mobile = ?',
+      )
+      .run(text(body, 'clubId'), text(body, 'mobile'));
     return { ok: true };
   });
 };

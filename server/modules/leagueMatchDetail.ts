@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { leagueDetailUsers } from '../store/leagueDetailSeeds';
+import { clubLeagueStore } from './clubLeagueTeams';
 import type { Module } from './ModuleContext';
 
 /** The points match of the 联赛 tab that players sign up for themselves; its introduction carries a script. */
@@ -111,10 +112,20 @@ export function leagueMatchDetail(db: Database): (matchId: number, userId: strin
      LEFT JOIN league_sign_ins i ON i.match_id = s.match_id AND i.user_id = s.user_id
      WHERE s.match_id = ? ORDER BY s.signed_at`,
   );
+  const signUps = clubLeagueStore(db);
+  /** The clubs whose agents have handed teams in, first, then the league's other clubs. */
+  const clubsOf = (row: DetailRow) => {
+    const entered = signUps.enteredClubs(row.id).map((club) => ({ ...club, club_logo: '' }));
+    const known = new Set(entered.map((club) => club.club_id));
+    const listed = parsedList(row.club_list).filter(
+      (club) => !known.has((club as { club_id?: unknown }).club_id as string),
+    );
+    return [...entered, ...listed];
+  };
   return (matchId, userId) => {
     const row = rowOf.get(matchId) as DetailRow | undefined;
     if (!row) return {};
-    const clubs = parsedList(row.club_list);
+    const clubs = clubsOf(row);
     const entry = entryOf.get(matchId, userId) as number | undefined;
     const playing = entry !== undefined;
     return {

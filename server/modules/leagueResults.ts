@@ -1,6 +1,7 @@
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int } from '../http/body';
 import { adminCallers } from './adminCallers';
+import { clubLeagueStore } from './clubLeagueTeams';
 import { gatewayCodes } from './gatewayCodes';
 import { leagueMatchCard } from './invitationMatches';
 import type { Module } from './ModuleContext';
@@ -24,13 +25,14 @@ const face = (player: TablePlayer) => ({ nickname: player.nickname, avatar_url: 
 /**
  * The competition admin's league reads: the user's league matches, which clubs play which, the teams and
  * the team and club rankings of a turn (0: of all turns). The demo league's tables are the seeded ones; any
- * other league has none yet. A body naming a user other than the session's is refused.
+ * other league has no rankings yet, and its teams are those its clubs' agents handed in. A body naming a user other than the session's is refused.
  */
 export const leagueResultsModule: Module = async (app, { store }) => {
   const { db } = store;
   const callers = adminCallers(db);
   const tables = seededTables(db);
   const card = leagueMatchCard(db);
+  const signUps = clubLeagueStore(db);
   const matches = db.prepare('SELECT id, match_name, match_status FROM league_matches ORDER BY id');
   /** The league match the body names, or null when it names none. */
   const leagueOf = (body: Record<string, unknown>) => int(body, 'league_match_id');
@@ -96,7 +98,8 @@ export const leagueResultsModule: Module = async (app, { store }) => {
     if (callers.byUid(request, reply, 'agent_uid', { zeroIsNobody: true }) === null) return reply;
     const leagueId = leagueOf(bodyOf(request.body));
     if (leagueId === null) return badParams();
-    const list = (isDemo(leagueId) ? tables.teams() : []).map((team) => ({
+    if (!isDemo(leagueId)) return okCode({ list: signUps.enteredTeams(leagueId) });
+    const list = tables.teams().map((team) => ({
       team_name: team.team_name,
       leader_name: team.leader.nickname,
       leader_face_url: team.leader.avatar_url,

@@ -16,6 +16,21 @@ export const clubLeagueUsers = {
   outsider: { mobile: '13800000175', nickname: '路人选手' },
 } as const;
 
+/**
+ * A second club of the league, whose team of three the organiser drafted (leader, member and substitute) and
+ * whose agent still has to hand it in.
+ */
+export const summerClubUsers = {
+  agent: { mobile: '13800000176', nickname: '夏季俱乐部主理人' },
+  clubName: '岚泊夏季俱乐部',
+  leader: { mobile: '13800000177', nickname: '赵一帆', realName: 1 },
+  member: { mobile: '13800000178', nickname: '白露', realName: 1 },
+  substitute: { mobile: '13800000179', nickname: '钱多多', realName: 1 },
+  /** Not a member as seeded: he joins the club while its agent sets players, and the member search finds him. */
+  lateJoiner: { mobile: '13800000308', nickname: '孙后来', realName: 1 },
+} as const;
+const summerMembers = [summerClubUsers.leader, summerClubUsers.member, summerClubUsers.substitute];
+
 const OTHER_CLUBS = [
   { id: 'club-jiangnan', name: '江南掼蛋俱乐部' },
   { id: 'club-huangpu', name: '黄浦牌友会' },
@@ -34,10 +49,14 @@ export function seedClubLeague(db: Database, password: string): void {
   const member = db.prepare('INSERT OR IGNORE INTO club_league_members (club_id, user_id) VALUES (?, ?)');
   for (const each of clubLeagueUsers.members) member.run(agentId, users.ensure(each));
   users.ensure(clubLeagueUsers.outsider);
+  const summerId = users.ensure(summerClubUsers.agent);
+  for (const each of summerMembers) member.run(summerId, users.ensure(each));
+  users.ensure(summerClubUsers.lateJoiner);
   seedClubLeaguePlayers(db);
   const now = Date.now();
 
   const own = { id: agentId, name: '岚泊春季俱乐部' };
+  const summer = { id: summerId, name: summerClubUsers.clubName };
   const club = (side: 'defense' | 'offense', of: { id: string; name: string }) => ({
     [`${side}_club_id`]: of.id,
     [`${side}_club_name`]: of.name,
@@ -51,7 +70,7 @@ export function seedClubLeague(db: Database, password: string): void {
         ? [{ ...club('defense', OTHER_CLUBS[0]!), ...club('offense', OTHER_CLUBS[1]!) }]
         : [
             { ...club('defense', own), ...club('offense', OTHER_CLUBS[index]!) },
-            { ...club('defense', OTHER_CLUBS[(index + 1) % 4]!), ...club('offense', OTHER_CLUBS[(index + 2) % 4]!) },
+            { ...club('defense', summer), ...club('offense', OTHER_CLUBS[(index + 1) % 4]!) },
           ];
     return { turn_index: index + 1, start_date: dateOf(index), battle_relation: pairs };
   });
@@ -60,23 +79,39 @@ export function seedClubLeague(db: Database, password: string): void {
      (league_match_id, league_match_name, sign_up_deadline, sign_up_deadline_time, is_realname, team_number, rounds)
      VALUES (?, ?, 30, ?, 1, 2, ?)`,
   ).run(SIGN_UP_LEAGUE_ID, '岚泊联赛春季赛', firstRound - 30 * 60, JSON.stringify(rounds));
-  db.prepare('INSERT OR IGNORE INTO club_league_clubs (league_match_id, club_id, club_name) VALUES (?, ?, ?)').run(
-    SIGN_UP_LEAGUE_ID,
-    agentId,
-    own.name,
+  const clubOfLeague = db.prepare(
+    'INSERT OR IGNORE INTO club_league_clubs (league_match_id, club_id, club_name) VALUES (?, ?, ?)',
   );
-  // Bound to the demo club's promoter, so his 赛事 tab lists the match boards.
-  db.prepare('INSERT OR IGNORE INTO agent_bindings (user_id, agent_id, bound_at) VALUES (?, ?, ?)').run(
-    agentId,
-    CLUB_PROMOTER,
-    now,
-  );
-  // The agent's card: his club takes part and has not handed its teams in.
-  db.prepare('INSERT OR IGNORE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)').run(
-    SIGN_UP_LEAGUE_ID,
-    agentId,
-    JSON.stringify({ is_Main_agent: 0, club_is_participate_in: 1, is_agent: 1, is_sign_up: 0, agent_is_sign_up: 0 }),
-  );
+  // Bound to the demo club's promoter, so their 赛事 tabs list the match boards.
+  const binding = db.prepare('INSERT OR IGNORE INTO agent_bindings (user_id, agent_id, bound_at) VALUES (?, ?, ?)');
+  // The agents' cards: each club takes part and has not handed its teams in.
+  const card = db.prepare('INSERT OR IGNORE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)');
+  for (const each of [own, summer]) {
+    clubOfLeague.run(SIGN_UP_LEAGUE_ID, each.id, each.name);
+    binding.run(each.id, CLUB_PROMOTER, now);
+    card.run(
+      SIGN_UP_LEAGUE_ID,
+      each.id,
+      JSON.stringify({ is_Main_agent: 0, club_is_participate_in: 1, is_agent: 1, is_sign_up: 0, agent_is_sign_up: 0 }),
+    );
+  }
+  seedClubLeagueDrafts(db);
+}
+
+/** The summer club's drafted team, unless the club holds a team already. */
+export function seedClubLeagueDrafts(db: Database): void {
+  const clubId = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck().get(summerClubUsers.agent.mobile);
+  const uidOf = db
+    .prepare('SELECT p.uid FROM platform_users p JOIN users u ON u.user_id = p.user_id WHERE u.mobile = ?')
+    .pluck();
+  const [leader, member, substitute] = summerMembers.map((each) => uidOf.get(each.mobile));
+  if (clubId === undefined || leader === undefined || member === undefined || substitute === undefined) return;
+  db.prepare(
+    `INSERT INTO club_league_teams
+       (league_match_id, club_id, team_name, leader_uid, member_uid, substitute_uid, team_status)
+     SELECT ?, ?, '队伍1', ?, ?, ?, 0
+     WHERE NOT EXISTS (SELECT 1 FROM club_league_teams WHERE league_match_id = ? AND club_id = ?)`,
+  ).run(SIGN_UP_LEAGUE_ID, clubId, leader, member, substitute, SIGN_UP_LEAGUE_ID, clubId);
 }
 
 /** The game-platform records of the step's users, with their real-name state; kept as they are when present. */
@@ -89,10 +124,20 @@ export function seedClubLeaguePlayers(db: Database): void {
   const now = Date.now();
   for (const user of [
     ...clubLeagueUsers.members,
+    ...summerMembers,
+    summerClubUsers.lateJoiner,
     { ...clubLeagueUsers.agent, realName: 1 },
+    { ...summerClubUsers.agent, realName: 1 },
     { ...clubLeagueUsers.outsider, realName: 1 },
   ]) {
     const userId = userOf.get(user.mobile) as string | undefined;
     if (userId) platformUser.run(userId, user.nickname, user.realName, now, now, now);
   }
+}
+
+/** The summer club's late joiner leaves it again, so that he joins anew. */
+export function withdrawLateJoiner(db: Database): void {
+  db.prepare('DELETE FROM club_league_members WHERE user_id IN (SELECT user_id FROM users WHERE mobile = ?)').run(
+    summerClubUsers.lateJoiner.mobile,
+  );
 }

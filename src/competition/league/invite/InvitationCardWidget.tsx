@@ -7,6 +7,7 @@ import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../../
 import { textSize } from '../../../kit/theme/textSize';
 import { useLightStatusBarWhileShown } from '../../../kit/theme/useLightStatusBarWhileShown';
 import { ScreenUtil, usePut } from '../../../toolkit';
+import { DashedLine } from '../DashedLine';
 import { InvitationCardController } from './InvitationCardController';
 
 const NAVY = '#0B1A4A';
@@ -94,7 +95,7 @@ export const InvitationCardWidget = observer(function InvitationCardWidget() {
               <InfoRow label="比赛地点：" value={letter.venueName} />
               <InfoRow label="比赛时间：" value={letter.start_date} />
             </dl>
-            <div style={{ borderTop: '1px dashed #BBBBBB', margin: '16px 0' }} />
+            <DashedLine color="#BBBBBB" isHorizontal width="100%" height={1} margin="16px 0" />
             <div style={{ color: DARK_BLUE, fontSize: textSize(14), fontWeight: 700 }}>操作流程</div>
             <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {STEPS.map((step, index) => (

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../../session/auth/AuthService';
 import { registry } from '../../../toolkit';
+import * as picker from '../../lists/players/openPlayerSelect';
 import { CompetitionInfo } from '../../model/league/CompetitionInfo';
 import { RegisterUserInformation } from '../../model/league/RegisterUserInformation';
 import { NationalSportsFederationApi } from '../api/NationalSportsFederationApi';
@@ -52,5 +53,50 @@ describe('the sign-up controller', () => {
     expect([first!.leader?.nickname, first!.member]).toEqual(['李', null]);
     controller.deleteRegisterInformation(second!.teamId);
     expect([second!.leader, second!.member]).toEqual([null, null]);
+  });
+});
+
+describe('the member search', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('asks the server once typing has paused for 500 ms, with the text as it then stands', async () => {
+    vi.useFakeTimers();
+    const controller = controllerWithAgent();
+    const found = [player(7, '孙后来')];
+    const search = vi.spyOn(NationalSportsFederationApi, 'inquireClubMembersList').mockResolvedValue(found);
+    controller.onReady();
+    await vi.advanceTimersByTimeAsync(0);
+
+    controller.memberSearch.search('孙');
+    await vi.advanceTimersByTimeAsync(499);
+    controller.memberSearch.search('孙后');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(search).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(search.mock.calls).toEqual([['孙后']]);
+    expect(controller.memberSearch.found()).toEqual(found);
+
+    // A search typed and then left behind by closing the page goes nowhere.
+    controller.memberSearch.search('孙后来');
+    controller.onClose();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the next picker on the whole club, not on what the last search found', async () => {
+    const controller = controllerWithAgent();
+    const whole = [player(1, '安'), player(2, '张')];
+    const search = vi
+      .spyOn(NationalSportsFederationApi, 'inquireClubMembersList')
+      .mockImplementation(async (text) => (text === '' ? whole : whole.slice(0, 1)));
+    const opened = vi.spyOn(picker, 'openPlayerSelect').mockResolvedValue(undefined);
+    await controller.queryRegistrationData();
+    await controller.searchUser('安');
+    expect(controller.state.clubMembers).toHaveLength(1);
+    await controller.pickPlayers(controller.state.teams[0]!.teamId, 'set');
+    expect(opened.mock.calls[0]![0].userList).toEqual(whole);
+    expect(search.mock.calls.map(([text]) => text)).toEqual(['安', '']);
   });
 });

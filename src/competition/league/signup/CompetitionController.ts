@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { loadPinyin } from '../../../kit/contacts/pinyinOf';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AuthService } from '../../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../../toolkit';
-import { CompertionPlayerSelectArgument } from '../../lists/players/CompertionPlayerSelectArgument';
+import { CompertionPlayerSelectArgument, type MemberSearch } from '../../lists/players/CompertionPlayerSelectArgument';
 import { openPlayerSelect } from '../../lists/players/openPlayerSelect';
 import { byRound } from '../../model/league/BattleContingentInfo';
 import type { CompetitionInfo } from '../../model/league/CompetitionInfo';
@@ -24,6 +24,8 @@ import {
 } from './teamSlots';
 
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
+/** How long typing must pause before the member search goes to the server. */
+export const MEMBER_SEARCH_PAUSE_MS = 500;
 const user = () => registry.tryFind(AuthService)?.imUserInfo;
 
 /** How the picker was opened: from a slot's cells (picks ordered by name) or its "设置" (picker's order). */
@@ -37,6 +39,10 @@ export class CompetitionController extends Controller {
   readonly state = new CompetitionState();
   /** Local ids of slots made on the phone: negative, so none is 0 or a server team's id. */
   private lastLocalId = 0;
+  /** The search text `clubMembers` was loaded for: '' is the whole club. */
+  private membersSearch = '';
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopWatchingSearch: (() => void) | undefined;
 
   constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
     super();
@@ -51,6 +57,26 @@ export class CompetitionController extends Controller {
 
   override onReady(): void {
     void this.queryRegistrationData();
+    this.stopWatchingSearch = reaction(
+      () => this.state.searchContent,
+      (text) => {
+        clearTimeout(this.searchTimer);
+        // Typing back to the text the members were read for asks nothing new.
+        this.searchTimer = setTimeout(() => {
+          if (text !== this.membersSearch) void this.searchUser(text);
+        }, MEMBER_SEARCH_PAUSE_MS);
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopWatchingSearch?.();
+    clearTimeout(this.searchTimer);
+  }
+
+  /** The members the server finds for the text; they stand in `clubMembers` until the next load. */
+  searchUser(text: string): Promise<RegisterUserInformation[]> {
+    return this.inquireClubMembersList(text);
   }
 
   /** The first load and every pull-down: the page shows the fresh configuration; unsent edits go. */
@@ -160,11 +186,19 @@ export class CompetitionController extends Controller {
 
   async inquireClubMembersList(search: string): Promise<RegisterUserInformation[]> {
     const members = await NationalSportsFederationApi.inquireClubMembersList(search);
+    if (this.isClosed) return members;
     runInAction(() => {
       this.state.clubMembers = members;
     });
+    this.membersSearch = search;
     return members;
   }
+
+  /** The picker's view of the member search: what it types, and the members the server found. */
+  readonly memberSearch: MemberSearch = {
+    search: (text) => this.state.setSearchContent(text),
+    found: () => this.state.clubMembers,
+  };
 
   slotOf(teamId: number): TeamSlot | undefined {
     return this.state.teams.find((slot) => slot.teamId === teamId);
@@ -195,7 +229,10 @@ export class CompetitionController extends Controller {
 
   /** Opens the player picker for a slot and places what it gives back. */
   async pickPlayers(teamId: number, from: PickFrom): Promise<void> {
-    if (this.state.clubMembers.length === 0) {
+    // A search left behind by the last picker no longer stands: this one starts from the whole club.
+    clearTimeout(this.searchTimer);
+    this.state.setSearchContent('');
+    if (this.state.clubMembers.length === 0 || this.membersSearch !== '') {
       LBToast.loading();
       await this.inquireClubMembersList('');
       LBToast.closeAll();
@@ -207,6 +244,7 @@ export class CompetitionController extends Controller {
       placed.filter((player) => player.team_id === teamId),
       placed.filter((player) => player.team_id !== teamId),
       this.state.isRealname,
+      this.memberSearch,
     );
     const result = await openPlayerSelect(argument);
     if (!result || this.isClosed) return;

@@ -20,6 +20,8 @@ export class CompetitionState {
   scheduleExpanded = false;
   /** The club's members, loaded when the picker first needs them. */
   clubMembers: RegisterUserInformation[] = [];
+  /** The member-search text, typed in the player picker; the server is asked once typing pauses. */
+  searchContent = '';
   /** A submission under way: a second tap waits for it instead of sending again. */
   submitting = false;
 
@@ -30,6 +32,10 @@ export class CompetitionState {
       clubMembers: observableRef,
       teams: observableShallow,
     });
+  }
+
+  setSearchContent(text: string): void {
+    this.searchContent = text;
   }
 
   toggleSchedule(): void {

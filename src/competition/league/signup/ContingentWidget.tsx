@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { navigation } from '../../../toolkit';
+import { DashedLine } from '../DashedLine';
 import { PairingRow } from '../PairingRow';
 import { CompetitionTeamListArgument } from '../teams/CompetitionTeamListArgument';
 import downMore from './assets/ic_down_more.svg';
@@ -48,7 +49,7 @@ export const ContingentWidget = observer(function ContingentWidget({
                 <span style={{ fontSize: 12 }}>{round.start_date}</span>
               </div>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 45 }}>
-                <span style={{ width: 0, height: 40, borderLeft: '1px dashed #FFFFFF', margin: '0 4px' }} />
+                <DashedLine color="#FFFFFF" isHorizontal={false} width={2} height={40} margin="0 4px" />
                 {pair ? (
                   <ul style={{ flex: 1, display: 'flex', margin: 0, padding: 0 }}>
                     <PairingRow pair={pair} height={40} badge={15} />

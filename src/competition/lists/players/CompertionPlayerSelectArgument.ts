@@ -1,5 +1,11 @@
 import type { RegisterUserInformation } from '../../model/league/RegisterUserInformation';
 
+/** The opener's member search: the picker hands it what is typed and shows what the server found. */
+export interface MemberSearch {
+  search(text: string): void;
+  found(): readonly RegisterUserInformation[];
+}
+
 /** What the league sign-up hands the player picker for one team. */
 export class CompertionPlayerSelectArgument {
   constructor(
@@ -12,6 +18,8 @@ export class CompertionPlayerSelectArgument {
     readonly noSelectList: readonly RegisterUserInformation[],
     /** The league's real-name rule: 1 players must have passed real-name verification, 0 no rule. */
     readonly realNameRule: number,
+    /** Absent: the picker only filters the members it was given. */
+    readonly memberSearch?: MemberSearch,
   ) {}
 }
 

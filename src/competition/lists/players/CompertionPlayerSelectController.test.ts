@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { navigation, registry } from '../../../toolkit';
@@ -128,5 +129,23 @@ describe('the real-name invitation card', () => {
         button_list: [{ event: 'openAppPage', openAppPage: { page: 'idAuth' }, text: '去实名认证' }],
       }),
     );
+  });
+});
+
+describe("the picker's member search", () => {
+  it('hands the opener what is typed and lists a member its server search found who was not given', () => {
+    const found = observable.box<readonly RegisterUserInformation[]>([zhang]);
+    const typed: string[] = [];
+    const search = { search: (text: string) => void typed.push(text), found: () => found.get() };
+    const controller = new CompertionPlayerSelectController(
+      new CompertionPlayerSelectArgument(7, [zhang, li], [], [], 0, search),
+    );
+    controller.onInit();
+    controller.setKeyword('孙');
+    expect([typed, controller.keyword]).toEqual([['孙'], '孙']);
+    expect(controller.memberRows.map((row) => row.key)).toEqual(['u1', 'u2']);
+    const late = member('u9', '孙后来');
+    runInAction(() => found.set([late, zhang]));
+    expect(controller.memberRows.map((row) => row.key)).toEqual(['u1', 'u2', 'u9']);
   });
 });

@@ -3,7 +3,11 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { Controller, navigation } from '../../../toolkit';
 import type { RegisterUserInformation } from '../../model/league/RegisterUserInformation';
-import { CompertionPlayerSelectArgument, type PlayerSelectResult } from './CompertionPlayerSelectArgument';
+import {
+  CompertionPlayerSelectArgument,
+  type MemberSearch,
+  type PlayerSelectResult,
+} from './CompertionPlayerSelectArgument';
 import { PlayerContactLetterModel } from './PlayerContactLetterModel';
 import { imRealNameNotifier, type RealNameNotifier } from './RealNameNotifier';
 
@@ -16,7 +20,9 @@ const rows = (list: readonly RegisterUserInformation[]) => list.map((member) => 
 export class CompertionPlayerSelectController extends Controller {
   teamId = 0;
   realNameRule = 0;
-  memberRows: readonly PlayerContactLetterModel[] = [];
+  /** The members the opener gave; the opener's server search may find more. */
+  private members: readonly RegisterUserInformation[] = [];
+  private memberSearch: MemberSearch | undefined;
   placedRows: readonly PlayerContactLetterModel[] = [];
   selectedMembers: readonly RegisterUserInformation[] = [];
   keyword = '';
@@ -29,6 +35,7 @@ export class CompertionPlayerSelectController extends Controller {
     makeObservable<this>(this, {
       selectedMembers: observableRef,
       selectedRows: computed,
+      memberRows: computed,
       keyword: observable,
       onSelectTap: action,
       removeSelected: action,
@@ -40,9 +47,17 @@ export class CompertionPlayerSelectController extends Controller {
     if (!(this.argument instanceof CompertionPlayerSelectArgument)) return;
     this.teamId = this.argument.teamId;
     this.realNameRule = this.argument.realNameRule;
-    this.memberRows = rows(this.argument.userList);
+    this.members = this.argument.userList;
+    this.memberSearch = this.argument.memberSearch;
     this.placedRows = rows(this.argument.noSelectList);
     this.selectedMembers = [...this.argument.selectList];
+  }
+
+  /** The given members, then any the server search found that they lack (a member who joined since). */
+  get memberRows(): readonly PlayerContactLetterModel[] {
+    const given = new Set(this.members.map((member) => member.user_id));
+    const joined = (this.memberSearch?.found() ?? []).filter((member) => !given.has(member.user_id));
+    return rows([...this.members, ...joined]);
   }
 
   /** The chosen rows, a new list each time: the list keeps its own ticks until the owner's list changes. */
@@ -61,6 +76,7 @@ export class CompertionPlayerSelectController extends Controller {
 
   setKeyword(text: string): void {
     this.keyword = text;
+    this.memberSearch?.search(text);
   }
 
   sendConfirmClick(): void {
