@@ -156,3 +156,17 @@ test('a user who has not entered the running match is told its sign-up has close
   await expect(page.getByText('当场比赛报名时间已过，请返回扫码参与其他场次')).toBeVisible();
   await expectRoute(page, '/localeGuandanGameView');
 });
+
+test("a player's scores button opens his team's rounds, each desk with its levels", async ({ browser, request }) => {
+  const page = await playerOnMatchTab(browser, request, '13800000075');
+  await openMatch(page, RUNNING);
+  await page.getByRole('button', { name: '查看我的成绩' }).click();
+  await expectRoute(page, '/gameScoreView');
+  const first = page.getByRole('region', { name: '第1轮', exact: true });
+  await expect(first.getByText('第1名')).toBeVisible();
+  await expect(first.getByText('A : 9')).toBeVisible();
+  await expect(page.getByRole('region', { name: '第2轮', exact: true }).getByText('Q : 9')).toBeVisible();
+  await first.getByRole('button', { name: '详情' }).click();
+  await expect(page.getByRole('region', { name: '第1轮比分' })).toContainText('浦东猛虎队');
+  await page.screenshot({ path: test.info().outputPath('own-scores.png') });
+});

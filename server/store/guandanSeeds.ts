@@ -256,7 +256,10 @@ export function seedGuandanMatches(db: Database, now = Math.floor(Date.now() / 1
   placeGuandanMatchesInTime(db, now);
 }
 
-/** Takes the offline Guandan matches back to their seeded state: every entry of theirs goes, every other row too. */
+/**
+ * Takes every offline Guandan match back to its seeded state: all rounds, desks, teams, referees and entries go,
+ * and the seeded matches are written again.
+ */
 export function resetGuandanMatches(db: Database): void {
   db.exec(`DELETE FROM gd_score_rows; DELETE FROM gd_match_rooms; DELETE FROM gd_match_turns; DELETE FROM gd_match_teams;
            DELETE FROM gd_match_referees;
