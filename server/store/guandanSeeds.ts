@@ -25,7 +25,7 @@ export const ENDED_GUANDAN_MATCH = 7002;
 const MINUTE = 60;
 const HOUR = 3600;
 
-type Team = readonly [teamId: number, name: string, club: string, seated: 0 | 1, players: readonly Player[]];
+type Team = readonly [teamId: number, name: string, club: string, players: readonly Player[]];
 type Player = readonly [userId: string, name: string, notPresent: 0 | 1];
 type Room = readonly [
   roomId: number,
@@ -92,20 +92,10 @@ const squads = {
   ],
 } as const satisfies Record<string, readonly [string, string, readonly (readonly [string, string])[]]>;
 
-/** A squad's row in one match: seated unless told, each player present unless named absent. */
-function team(
-  teamId: number,
-  squad: keyof typeof squads,
-  { seated = 1, absent = [] }: { seated?: 0 | 1; absent?: readonly string[] } = {},
-): Team {
+/** A squad's row in one match: each player present unless named absent. */
+function team(teamId: number, squad: keyof typeof squads, absent: readonly string[] = []): Team {
   const [name, club, players] = squads[squad];
-  return [
-    teamId,
-    name,
-    club,
-    seated,
-    players.map(([userId, player]) => [userId, player, absent.includes(userId) ? 1 : 0]),
-  ];
+  return [teamId, name, club, players.map(([userId, player]) => [userId, player, absent.includes(userId) ? 1 : 0])];
 }
 
 const running: MatchSeed = {
@@ -116,12 +106,7 @@ const running: MatchSeed = {
   deck_nums: 2,
   venue: { venue: '上海市静安区岚泊路88号 岚泊竞技馆', lat: 31.2304, lng: 121.4737 },
   extra: RULES,
-  teams: [
-    team(701, 'eagles'),
-    team(702, 'tigers'),
-    team(703, 'dragons', { seated: 0, absent: ['10076'] }),
-    team(704, 'stars'),
-  ],
+  teams: [team(701, 'eagles'), team(702, 'tigers'), team(703, 'dragons', ['10076']), team(704, 'stars')],
   turns: [3, 1, 0],
   rooms: [
     [7101, 1, '第1桌', 701, 702, 3, [14, 9], [6, 1], 1],
@@ -209,7 +194,8 @@ export function seedGuandanMatches(db: Database, now = Math.floor(Date.now() / 1
   const settings = db.prepare(
     'INSERT INTO gd_match_settings (match_id, status, extra, on_board) VALUES (@match_id, @status, @extra, 1)',
   );
-  const team = db.prepare('INSERT INTO gd_match_teams (id, match_id, team_name, club, status) VALUES (?, ?, ?, ?, ?)');
+  // Every team plays the current round.
+  const team = db.prepare('INSERT INTO gd_match_teams (id, match_id, team_name, club, status) VALUES (?, ?, ?, ?, 1)');
   const player = db.prepare(
     'INSERT INTO offline_match_entries (match_id, user_id, user_name, club, team_id, not_present) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -226,8 +212,8 @@ export function seedGuandanMatches(db: Database, now = Math.floor(Date.now() / 1
     const { venue, lat, lng } = seed.venue;
     details.run({ ...seed, play_user_count: 2 * seed.teams.length, venue, latitude: lat, longitude: lng });
     settings.run(seed);
-    for (const [teamId, name, club, seated, players] of seed.teams) {
-      team.run(teamId, seed.match_id, name, club, seated);
+    for (const [teamId, name, club, players] of seed.teams) {
+      team.run(teamId, seed.match_id, name, club);
       for (const [userId, userName, notPresent] of players) {
         player.run(seed.match_id, userId, userName, club, teamId, notPresent);
       }

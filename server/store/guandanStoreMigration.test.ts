@@ -106,6 +106,8 @@ describe('the merge of the Guandan match tables', () => {
     expect(db.prepare('SELECT match_id, user_id FROM gd_sign_in_tickets').all()).toEqual([
       { match_id: 7001, user_id: '10078' },
     ]);
+    // A team that plays the round is seated, as the app reads it.
+    expect(db.prepare('SELECT status FROM gd_match_teams ORDER BY id').pluck().all()).toEqual([1, 1, 1]);
     const left = db.prepare("SELECT name FROM sqlite_master WHERE name LIKE 'guandan_%'").pluck().all();
     expect(left).toEqual([]);
   });

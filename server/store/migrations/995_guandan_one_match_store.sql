@@ -49,9 +49,9 @@ INSERT INTO gd_match_settings
   (match_id, status, sign_up_dead_line, sign_in_start_time, sign_in_end_time, extra, on_board)
   SELECT match_id, status, sign_up_dead_line, sign_in_start_time, sign_in_end_time, extra, 1 FROM guandan_matches;
 
--- A team's status is 1 while it is seated for the current round.
+-- Every team played its match's current round, as the admin's answers had it; a team that plays is seated.
 INSERT INTO gd_match_teams (id, match_id, team_name, club, status)
-  SELECT team_id + (SELECT team_shift FROM moved_ids), match_id, team_name, club_name, seat_status FROM guandan_teams;
+  SELECT team_id + (SELECT team_shift FROM moved_ids), match_id, team_name, club_name, 1 FROM guandan_teams;
 -- Inserted in the order of their positions in the team, which the entries' rowids keep.
 INSERT INTO offline_match_entries (match_id, user_id, user_name, club, team_id, not_present)
   SELECT t.match_id, p.user_id, p.user_name, t.club_name, t.team_id + (SELECT team_shift FROM moved_ids), p.not_present
