@@ -53,9 +53,10 @@ type Handler = (userId: string, body: Body) => unknown;
 const refuse = (msg: string, code = 10001): Refusal => failCode(code, msg);
 
 /**
- * The match-management server's offline Guandan matches. The user is the session's ("token" header): a body that
- * names another user as the asking one is refused, sign-up is for oneself, and the judge paths and the score
- * writes need a referee of the match.
+ * The match-management server's offline Guandan matches, those on the 赛事 tab's board among them, and the
+ * sign-in tickets of their players' codes. The user is the session's ("token" header): a body that names another
+ * user as the asking one is refused, sign-up is for oneself, and the judge paths and the score writes need a
+ * referee of the match.
  */
 export const guandanMatchModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
