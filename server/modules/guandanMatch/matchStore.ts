@@ -54,12 +54,14 @@ export interface ScoreRow {
   b_victory: number;
 }
 
-/** The venue as the match server writes it: the address, with its coordinates when it has them. */
+/**
+ * The venue as the match server writes it: the address with its coordinates, 0 and 0 where it has none. The
+ * invitation reads the JSON's "address"; the match page takes only a JSON that names "lat" for more than text.
+ */
 function venueOf(match: Record<string, unknown>): Record<string, unknown> {
   const { venue, latitude, longitude } = match;
-  return typeof latitude === 'number' && typeof longitude === 'number'
-    ? { address: venue, lat: latitude, lng: longitude }
-    : { address: venue };
+  const located = typeof latitude === 'number' && typeof longitude === 'number';
+  return { address: venue, lat: located ? latitude : 0, lng: located ? longitude : 0 };
 }
 
 /**
