@@ -117,6 +117,7 @@ test('an ended match shows its end and its scores; its plain address has no map'
   await expect(header(page).locator('[data-team-column]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '查看我的成绩' })).toHaveCSS('background-color', 'rgb(173, 181, 189)');
   await expect(page.getByRole('img', { name: 'state-three' })).toBeVisible();
+  await expect(page.getByText('上海市徐汇区岚泊路66号', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('ended-match.png') });
   await page.getByRole('button', { name: '比赛地点' }).click();
   await expect(page.getByText('经纬度为空')).toBeVisible();
@@ -155,4 +156,18 @@ test('a user who has not entered the running match is told its sign-up has close
   await page.getByRole('button', { name: '立即报名' }).click();
   await expect(page.getByText('当场比赛报名时间已过，请返回扫码参与其他场次')).toBeVisible();
   await expectRoute(page, '/localeGuandanGameView');
+});
+
+test("a player's scores button opens his team's rounds, each desk with its levels", async ({ browser, request }) => {
+  const page = await playerOnMatchTab(browser, request, '13800000075');
+  await openMatch(page, RUNNING);
+  await page.getByRole('button', { name: '查看我的成绩' }).click();
+  await expectRoute(page, '/gameScoreView');
+  const first = page.getByRole('region', { name: '第1轮', exact: true });
+  await expect(first.getByText('第1名')).toBeVisible();
+  await expect(first.getByText('A : 9')).toBeVisible();
+  await expect(page.getByRole('region', { name: '第2轮', exact: true }).getByText('Q : 9')).toBeVisible();
+  await first.getByRole('button', { name: '详情' }).click();
+  await expect(page.getByRole('region', { name: '第1轮比分' })).toContainText('浦东猛虎队');
+  await page.screenshot({ path: test.info().outputPath('own-scores.png') });
 });

@@ -22,7 +22,6 @@ import { faceServerModule } from './modules/faceServer';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
 import { guandanMatchModule } from './modules/guandanMatch/guandanMatchModule';
-import { guandanMatchesModule } from './modules/guandanMatches';
 import { guandanScoresModule } from './modules/guandanScores';
 import { healthModule } from './modules/health';
 import { helpPayModule } from './modules/helpPay/helpPayModule';
@@ -145,7 +144,6 @@ const modules: Module[] = [
   invitationMatchesModule,
   offlineMatchesModule,
   guandanMatchModule,
-  guandanMatchesModule,
   leaguesModule,
   matchBoardModule,
   judgeTablesModule,

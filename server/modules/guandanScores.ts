@@ -2,7 +2,8 @@ import { failCode, okCode } from '../envelope';
 import { bodyOf, int } from '../http/body';
 import { adminCallers } from './adminCallers';
 import { gatewayCodes } from './gatewayCodes';
-import { guandanRecords } from './guandanMatches';
+import { guandanMatchStandings } from './guandanMatch/matchStandings';
+import { guandanMatchStore } from './guandanMatch/matchStore';
 import { DEMO_OFFLINE_MATCH } from './invitationMatches';
 import type { Module } from './ModuleContext';
 import { COMPETITION_ADMIN_BASE } from './matchBoard';
@@ -26,14 +27,15 @@ interface EnrolledTeam {
 /**
  * A Guandan match's scores on the competition admin: its teams, its referees, and the club ("group") and
  * player rankings of a turn (0: of all turns) over its finished tables; a team's group is its club. The
- * invitations' demo match has the seeded league tables, a Guandan match of the competition admin its own; any
- * other match has none. The caller is the session's user, whom the body's "vorta_id" must name.
+ * invitations' demo match has the seeded league tables, an offline Guandan match its own desks; any other
+ * match has none. The caller is the session's user, whom the body's "vorta_id" must name.
  */
 export const guandanScoresModule: Module = async (app, { store }) => {
   const { db } = store;
   const callers = adminCallers(db);
   const seeded = seededTables(db);
-  const guandan = guandanRecords(db);
+  const standings = guandanMatchStandings(db);
+  const matches = guandanMatchStore(db);
   const enrolledOf = (matchId: number): EnrolledTeam[] =>
     matchId === DEMO_OFFLINE_MATCH.match_id
       ? seeded.teams().map((team) => ({
@@ -41,13 +43,13 @@ export const guandanScoresModule: Module = async (app, { store }) => {
           group: team.club_name,
           users: players(team).map((player) => ({ user_name: player.nickname, face_url: player.avatar_url })),
         }))
-      : guandan.teams(matchId).map((team) => ({
+      : standings.teams(matchId).map((team) => ({
           team_name: team.team_name,
-          group: team.club_name,
-          users: guandan.players(team.team_id).map((player) => ({ user_name: player.user_name, face_url: '' })),
+          group: team.club,
+          users: team.players.map((player) => ({ user_name: player.user_name, face_url: '' })),
         }));
   const standingsOf = (matchId: number) =>
-    matchId === DEMO_OFFLINE_MATCH.match_id ? seeded : tableStandings(() => guandan.results(matchId));
+    matchId === DEMO_OFFLINE_MATCH.match_id ? seeded : tableStandings(() => standings.results(matchId));
   const referees = db.prepare(
     'SELECT u.nickname, u.face_url FROM referees r JOIN users u ON u.user_id = r.user_id ORDER BY r.user_id',
   );
@@ -101,7 +103,7 @@ export const guandanScoresModule: Module = async (app, { store }) => {
     if (callers.byVortaId(request, reply) === null) return reply;
     const matchId = int(bodyOf(request.body), 'match_id');
     if (matchId === null) return badParams();
-    const judged = matchId === DEMO_OFFLINE_MATCH.match_id || guandan.match(matchId) !== undefined;
+    const judged = matchId === DEMO_OFFLINE_MATCH.match_id || matches.exists(matchId);
     const rows = judged ? (referees.all() as { nickname: string; face_url: string }[]) : [];
     const list = rows.map((row) => ({ judge_avatar: row.face_url, judge_name: row.nickname, identify: '裁判' }));
     return okCode({ judge_list: list });

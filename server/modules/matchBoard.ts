@@ -6,7 +6,7 @@ import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLeagueStore } from './clubLeagueTeams';
 import { gatewayCodes } from './gatewayCodes';
-import { guandanRecords } from './guandanMatches';
+import { guandanBoardCards } from './guandanMatch/boardCards';
 import type { Module } from './ModuleContext';
 import { ofPeriod, ownClubStanding, ownPlayerStanding } from './standings';
 
@@ -121,13 +121,13 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
   };
 }
 
-/** The seeded match cards in their order, then the Guandan matches' of the competition admin. */
+/** The seeded match cards in their order, then those of the offline Guandan matches on the board. */
 function cardsOf(db: Database): () => Card[] {
   const rows = db
     .prepare(`SELECT body FROM competition_records WHERE family = 'cards.cards' ORDER BY position`)
     .pluck();
-  const guandan = guandanRecords(db);
-  return () => [...(rows.all() as string[]).map((body) => JSON.parse(body) as Card), ...guandan.boardCards()];
+  const guandan = guandanBoardCards(db);
+  return () => [...(rows.all() as string[]).map((body) => JSON.parse(body) as Card), ...guandan()];
 }
 
 /** A board card as the user sees it; undefined when the board has no such match. */

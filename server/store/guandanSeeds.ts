@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import { ACE } from '../modules/guandanMatch/matchStore';
 import { demoPasswordHash } from './clubSeeds';
-import { seedGuandanTeamMatchDemo } from './guandanTeamMatchSeeds';
+import { seedGuandanMatch, seedGuandanTeamMatchDemo } from './guandanTeamMatchSeeds';
+import { seedJudgeDeskMatch } from './judgeDeskSeeds';
+import { seedInvitationMatch } from './myGameSeeds';
 
 /**
  * The demo's Guandan players; 13800000075 plays both matches, 13800000076 has yet to sign in to the running one.
@@ -22,7 +25,7 @@ export const ENDED_GUANDAN_MATCH = 7002;
 const MINUTE = 60;
 const HOUR = 3600;
 
-type Team = readonly [teamId: number, name: string, club: string, seated: 0 | 1, players: readonly Player[]];
+type Team = readonly [teamId: number, name: string, club: string, players: readonly Player[]];
 type Player = readonly [userId: string, name: string, notPresent: 0 | 1];
 type Room = readonly [
   roomId: number,
@@ -32,7 +35,7 @@ type Room = readonly [
   teamB: number | null,
   status: number,
   levels: readonly [number, number],
-  scores: readonly [number, number],
+  points: readonly [number, number],
   aLeads: 0 | 1,
 ];
 
@@ -42,11 +45,11 @@ interface MatchSeed {
   status: number;
   turn_nums: number;
   deck_nums: number;
-  address: string;
+  /** The venue's address, with its coordinates when the map has them. */
+  venue: { venue: string; lat: number | null; lng: number | null };
   extra: string;
-  current_turn: number;
   teams: readonly Team[];
-  /** Each turn's status; their times follow the match's clock. */
+  /** Each turn's status; the one running, else the last one played, is the current one. Times follow the clock. */
   turns: readonly number[];
   rooms: readonly Room[];
 }
@@ -89,20 +92,10 @@ const squads = {
   ],
 } as const satisfies Record<string, readonly [string, string, readonly (readonly [string, string])[]]>;
 
-/** A squad's row in one match: seated unless told, each player present unless named absent. */
-function team(
-  teamId: number,
-  squad: keyof typeof squads,
-  { seated = 1, absent = [] }: { seated?: 0 | 1; absent?: readonly string[] } = {},
-): Team {
+/** A squad's row in one match: each player present unless named absent. */
+function team(teamId: number, squad: keyof typeof squads, absent: readonly string[] = []): Team {
   const [name, club, players] = squads[squad];
-  return [
-    teamId,
-    name,
-    club,
-    seated,
-    players.map(([userId, player]) => [userId, player, absent.includes(userId) ? 1 : 0]),
-  ];
+  return [teamId, name, club, players.map(([userId, player]) => [userId, player, absent.includes(userId) ? 1 : 0])];
 }
 
 const running: MatchSeed = {
@@ -111,15 +104,9 @@ const running: MatchSeed = {
   status: 2,
   turn_nums: 3,
   deck_nums: 2,
-  address: JSON.stringify({ address: '上海市静安区岚泊路88号 岚泊竞技馆', lat: 31.2304, lng: 121.4737 }),
+  venue: { venue: '上海市静安区岚泊路88号 岚泊竞技馆', lat: 31.2304, lng: 121.4737 },
   extra: RULES,
-  current_turn: 2,
-  teams: [
-    team(701, 'eagles'),
-    team(702, 'tigers'),
-    team(703, 'dragons', { seated: 0, absent: ['10076'] }),
-    team(704, 'stars'),
-  ],
+  teams: [team(701, 'eagles'), team(702, 'tigers'), team(703, 'dragons', ['10076']), team(704, 'stars')],
   turns: [3, 1, 0],
   rooms: [
     [7101, 1, '第1桌', 701, 702, 3, [14, 9], [6, 1], 1],
@@ -135,9 +122,8 @@ const ended: MatchSeed = {
   status: 3,
   turn_nums: 2,
   deck_nums: 2,
-  address: '上海市徐汇区岚泊路66号',
+  venue: { venue: '上海市徐汇区岚泊路66号', lat: null, lng: null },
   extra: RULES,
-  current_turn: 2,
   teams: [team(711, 'eagles'), team(712, 'tigers'), team(713, 'stars')],
   turns: [3, 3],
   rooms: [
@@ -156,62 +142,118 @@ const seeds = [running, ended];
  */
 export function placeGuandanMatchesInTime(db: Database, now = Math.floor(Date.now() / 1000)): void {
   const setMatch = db.prepare(
-    `UPDATE guandan_matches SET sign_up_dead_line = ?, sign_in_start_time = ?, sign_in_end_time = ?,
-     match_start_time = ?, match_end_time = ? WHERE match_id = ?`,
+    'UPDATE offline_match_details SET match_start_time = ?, match_end_time = ? WHERE match_id = ?',
+  );
+  const setWindows = db.prepare(
+    `UPDATE gd_match_settings SET sign_up_dead_line = ?, sign_in_start_time = ?, sign_in_end_time = ?
+     WHERE match_id = ?`,
   );
   const setTurn = db.prepare(
-    'UPDATE guandan_turns SET start_time = ?, end_time = ? WHERE match_id = ? AND turn_index = ? AND status <> 0',
+    'UPDATE gd_match_turns SET start_time = ?, end_time = ? WHERE match_id = ? AND turn_index = ? AND status <> 0',
   );
+  const place = (matchId: number, [deadline, opens, closes, starts, ends]: readonly number[]) => {
+    setMatch.run(starts, ends, matchId);
+    setWindows.run(deadline, opens, closes, matchId);
+  };
   const start = now - 80 * MINUTE;
-  setMatch.run(start - 2 * HOUR, start - HOUR, now + 2 * HOUR, start, start + 4 * HOUR, RUNNING_GUANDAN_MATCH);
+  place(RUNNING_GUANDAN_MATCH, [start - 2 * HOUR, start - HOUR, now + 2 * HOUR, start, start + 4 * HOUR]);
   setTurn.run(start, start + HOUR, RUNNING_GUANDAN_MATCH, 1);
   setTurn.run(now - 20 * MINUTE, now + 40 * MINUTE, RUNNING_GUANDAN_MATCH, 2);
   const day = now - 24 * HOUR;
-  setMatch.run(day - 26 * HOUR, day - HOUR, day, day, day + 2 * HOUR, ENDED_GUANDAN_MATCH);
+  place(ENDED_GUANDAN_MATCH, [day - 26 * HOUR, day - HOUR, day, day, day + 2 * HOUR]);
   setTurn.run(day, day + HOUR, ENDED_GUANDAN_MATCH, 1);
   setTurn.run(day + HOUR, day + 2 * HOUR, ENDED_GUANDAN_MATCH, 2);
 }
 
+/** Removes the demo matches' rows, from their deck rows up to their details. */
+function dropGuandanMatches(db: Database, ids: string): void {
+  const turns = `SELECT id FROM gd_match_turns WHERE match_id IN (${ids})`;
+  db.exec(`
+    DELETE FROM gd_sign_in_tickets WHERE match_id IN (${ids});
+    DELETE FROM gd_score_rows WHERE room_id IN (SELECT id FROM gd_match_rooms WHERE turn_id IN (${turns}));
+    DELETE FROM gd_match_rooms WHERE turn_id IN (${turns});
+    DELETE FROM gd_match_turns WHERE match_id IN (${ids});
+    DELETE FROM offline_match_entries WHERE match_id IN (${ids});
+    DELETE FROM gd_match_teams WHERE match_id IN (${ids});
+    DELETE FROM gd_match_settings WHERE match_id IN (${ids});
+    DELETE FROM offline_match_details WHERE match_id IN (${ids});
+  `);
+}
+
+/** A level as a deck row holds it: past A is A with is_exceed. */
+const asRowLevel = (level: number) => [Math.min(level, ACE), level > ACE ? 1 : 0] as const;
+
 /** The two demo matches as seeded, their clocks set from `now` (seconds); earlier rows of theirs are replaced. */
 export function seedGuandanMatches(db: Database, now = Math.floor(Date.now() / 1000)): void {
-  const ids = seeds.map((seed) => seed.match_id).join(',');
-  db.exec(`
-    DELETE FROM guandan_sign_in_tickets WHERE match_id IN (${ids});
-    DELETE FROM guandan_rooms WHERE match_id IN (${ids});
-    DELETE FROM guandan_turns WHERE match_id IN (${ids});
-    DELETE FROM guandan_players WHERE team_id IN (SELECT team_id FROM guandan_teams WHERE match_id IN (${ids}));
-    DELETE FROM guandan_teams WHERE match_id IN (${ids});
-    DELETE FROM guandan_matches WHERE match_id IN (${ids});
-  `);
-  const match = db.prepare(
-    `INSERT INTO guandan_matches (match_id, name, status, turn_nums, deck_nums, address, extra, current_turn)
-     VALUES (@match_id, @name, @status, @turn_nums, @deck_nums, @address, @extra, @current_turn)`,
+  dropGuandanMatches(db, seeds.map((seed) => seed.match_id).join(','));
+  const details = db.prepare(
+    `INSERT INTO offline_match_details
+     (match_id, name, play_user_count, deck_nums, turn_nums, venue, latitude, longitude)
+     VALUES (@match_id, @name, @play_user_count, @deck_nums, @turn_nums, @venue, @latitude, @longitude)`,
   );
-  const team = db.prepare(
-    'INSERT INTO guandan_teams (team_id, match_id, team_name, club_name, seat_status) VALUES (?, ?, ?, ?, ?)',
+  const settings = db.prepare(
+    'INSERT INTO gd_match_settings (match_id, status, extra, on_board) VALUES (@match_id, @status, @extra, 1)',
   );
+  // Every team plays the current round.
+  const team = db.prepare('INSERT INTO gd_match_teams (id, match_id, team_name, club, status) VALUES (?, ?, ?, ?, 1)');
   const player = db.prepare(
-    'INSERT INTO guandan_players (team_id, user_id, user_name, not_present, position) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO offline_match_entries (match_id, user_id, user_name, club, team_id, not_present) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const turn = db.prepare('INSERT INTO guandan_turns (match_id, turn_index, status) VALUES (?, ?, ?)');
+  const turn = db.prepare('INSERT INTO gd_match_turns (match_id, turn_index, status) VALUES (?, ?, ?)');
   const room = db.prepare(
-    `INSERT INTO guandan_rooms (room_id, match_id, turn_index, room_name, team_a_id, team_b_id, status,
-     team_a_level, team_b_level, team_a_score, team_b_score, a_leads) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO gd_match_rooms (id, turn_id, room_index, room_name, team_a_id, team_b_id, status, a_points, b_points)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const deck = db.prepare(
+    `INSERT INTO gd_score_rows (room_id, deck_number, create_time, a_score, a_exceed, a_victory, b_score, b_exceed,
+       b_victory) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const seed of seeds) {
-    match.run(seed);
-    for (const [teamId, name, club, seated, players] of seed.teams) {
-      team.run(teamId, seed.match_id, name, club, seated);
-      for (const [position, [userId, userName, notPresent]] of players.entries()) {
-        player.run(teamId, userId, userName, notPresent, position);
+    const { venue, lat, lng } = seed.venue;
+    details.run({ ...seed, play_user_count: 2 * seed.teams.length, venue, latitude: lat, longitude: lng });
+    settings.run(seed);
+    for (const [teamId, name, club, players] of seed.teams) {
+      team.run(teamId, seed.match_id, name, club);
+      for (const [userId, userName, notPresent] of players) {
+        player.run(seed.match_id, userId, userName, club, teamId, notPresent);
       }
     }
-    for (const [index, status] of seed.turns.entries()) turn.run(seed.match_id, index + 1, status);
-    for (const [roomId, turnIndex, name, a, b, status, levels, scores, aLeads] of seed.rooms) {
-      room.run(roomId, seed.match_id, turnIndex, name, a, b, status, ...levels, ...scores, aLeads);
+    const turnIds = seed.turns.map((status, index) =>
+      Number(turn.run(seed.match_id, index + 1, status).lastInsertRowid),
+    );
+    for (const [roomId, turnIndex, name, a, b, status, levels, points, aLeads] of seed.rooms) {
+      const inTurn = seed.rooms.filter((other) => other[1] === turnIndex && other[0] <= roomId).length;
+      room.run(roomId, turnIds[turnIndex - 1], inTurn, name, a, b ?? 0, status, ...points);
+      // The levels reached are the desk's one deck row; the side that plays its level took it.
+      if (b !== null && (levels[0] !== 2 || levels[1] !== 2)) {
+        const finished = status === 2 || status === 3;
+        deck.run(
+          roomId,
+          finished ? seed.deck_nums : 1,
+          now,
+          ...asRowLevel(levels[0]),
+          aLeads,
+          ...asRowLevel(levels[1]),
+          1 - aLeads,
+        );
+      }
     }
   }
   placeGuandanMatchesInTime(db, now);
+}
+
+/**
+ * Takes every offline Guandan match back to its seeded state: all rounds, desks, teams, referees and entries go,
+ * and the seeded matches are written again.
+ */
+export function resetGuandanMatches(db: Database): void {
+  db.exec(`DELETE FROM gd_score_rows; DELETE FROM gd_match_rooms; DELETE FROM gd_match_turns; DELETE FROM gd_match_teams;
+           DELETE FROM gd_match_referees;
+           DELETE FROM offline_match_entries;`);
+  seedGuandanMatch(db);
+  seedInvitationMatch(db);
+  seedJudgeDeskMatch(db);
+  seedGuandanMatches(db);
 }
 
 /** The players' accounts, their promoter binding and the two matches; then the match server's team match. */

@@ -1,7 +1,5 @@
 import type { Database } from 'better-sqlite3';
 import { demoPasswordHash } from './clubSeeds';
-import { seedJudgeDeskMatch } from './judgeDeskSeeds';
-import { seedInvitationMatch } from './myGameSeeds';
 
 /** The demo's offline Guandan team match: two seated pairs at one desk of a running first round, and a referee. */
 export const GUANDAN_DEMO = {
@@ -53,16 +51,6 @@ export function seedGuandanMatch(db: Database): void {
   db.prepare(
     `INSERT INTO gd_match_rooms (id, turn_id, room_index, room_name, team_a_id, team_b_id) VALUES (?, ?, 1, '1号桌', ?, ?)`,
   ).run(roomId, turnId, teams[0].id, teams[1].id);
-}
-
-/** Takes the demo match back to its seeded state: the match rows go, every entry of the other matches too. */
-export function resetGuandanMatches(db: Database): void {
-  db.exec(`DELETE FROM gd_score_rows; DELETE FROM gd_match_rooms; DELETE FROM gd_match_turns; DELETE FROM gd_match_teams;
-           DELETE FROM gd_match_referees;
-           DELETE FROM offline_match_entries;`);
-  seedGuandanMatch(db);
-  seedInvitationMatch(db);
-  seedJudgeDeskMatch(db);
 }
 
 /** The team match's players and referee, then the match. */

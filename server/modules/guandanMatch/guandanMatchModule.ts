@@ -3,9 +3,8 @@ import { requireAppUser } from '../../auth/requestAuth';
 import { Sessions } from '../../auth/Sessions';
 import { failCode, okCode } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
-import { resetGuandanMatches } from '../../store/guandanTeamMatchSeeds';
+import { placeGuandanMatchesInTime, resetGuandanMatches } from '../../store/guandanSeeds';
 import { gatewayCodes } from '../gatewayCodes';
-import { guandanRecords } from '../guandanMatches';
 import type { Module } from '../ModuleContext';
 import { matchTickets } from '../matchTickets';
 import { deskPushes } from './deskPushes';
@@ -13,6 +12,8 @@ import { teamInvitationCards } from './invitationCards';
 import { judgeTestRoutes } from './judgeTestRoutes';
 import { guandanMatchStore } from './matchStore';
 import { type DeckGain, guandanMatchWrites, type Signing } from './matchWrites';
+import { resultTestRoutes } from './resultTestRoutes';
+import { signInTicketRoute } from './signInTickets';
 
 /** The match-management server's base in the stand-in; its paths follow. */
 export const MATCH_SERVER_BASE = '/api/match';
@@ -52,17 +53,22 @@ type Handler = (userId: string, body: Body) => unknown;
 const refuse = (msg: string, code = 10001): Refusal => failCode(code, msg);
 
 /**
- * The match-management server's offline Guandan matches. The user is the session's ("token" header): a body that
- * names another user as the asking one is refused, sign-up is for oneself, and the judge paths and the score
- * writes need a referee of the match.
+ * The match-management server's offline Guandan matches, those on the 赛事 tab's board among them, and the
+ * sign-in tickets of their players' codes. The user is the session's ("token" header): a body that names another
+ * user as the asking one is refused, sign-up is for oneself, and the judge paths and the score writes need a
+ * referee of the match.
  */
 export const guandanMatchModule: Module = async (app, { store, testRoutes, onTestReset }) => {
   const { db } = store;
-  if (testRoutes) judgeTestRoutes(app, db);
+  if (testRoutes) {
+    judgeTestRoutes(app, db);
+    resultTestRoutes(app, db);
+  }
   const sessions = new Sessions(db);
   const matches = guandanMatchStore(db);
-  // The competition admin's Guandan matches (the detail page's demo) keep their own records for now.
-  const adminMatches = guandanRecords(db);
+  // The demo's running round is live whenever the stand-in runs.
+  placeGuandanMatchesInTime(db);
+  signInTicketRoute(app, db, sessions, matches);
   const writes = guandanMatchWrites(db);
   const userRecordByPhone = db.prepare('SELECT user_id, nickname FROM users WHERE mobile = ? AND cancelled_at IS NULL');
   const userByPhone = db.prepare('SELECT user_id FROM users WHERE mobile = ? AND cancelled_at IS NULL').pluck();
@@ -134,8 +140,6 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
     if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     // A combined-match id from the match lists stands for the match itself here.
     const matchId = int(body, 'match_id') || int(body, 'combined_match_id') || 0;
-    const adminInfo = matchId > 0 ? adminMatches.matchInfo(matchId, userId) : null;
-    if (adminInfo !== null) return okCode(adminInfo);
     return matchId > 0
       ? okCode(matches.matchInfo(matchId, userId))
       : refuse(MATCH_TEXTS.notFound, gatewayCodes.notFound);
@@ -148,15 +152,6 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
   });
 
   serve('/api/user/match/round/info', (userId, body) => {
-    const adminMatch = int(body, 'match_id') ?? 0;
-    if (adminMatches.match(adminMatch)) {
-      // Only a player of the asked team reads its table.
-      const teamId = int(body, 'team_id');
-      if (teamId === null) return refuse(MATCH_TEXTS.badRequest, gatewayCodes.badParams);
-      if (adminMatches.entry(adminMatch, userId)?.team_id !== teamId)
-        return failCode(gatewayCodes.uidMismatch, '不是您的队伍');
-      return okCode(adminMatches.roundInfo(adminMatch, teamId));
-    }
     const matchId = matchOf(body);
     if (typeof matchId !== 'number') return matchId;
     const teamId = int(body, 'team_id') ?? 0;
@@ -311,10 +306,6 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
 
   serve('/api/user/info/by_vorta_id', (_userId, body) => {
     // Only whether that user has a complete team: the my-games page asks it of an inviter.
-    const adminMatch = int(body, 'match_id') ?? 0;
-    if (adminMatches.match(adminMatch)) {
-      return okCode({ team_id: adminMatches.entry(adminMatch, text(body, 'vorta_id'))?.team_id ?? 0 });
-    }
     const matchId = matchOf(body);
     if (typeof matchId !== 'number') return matchId;
     // A lone player waiting for his invited teammate has no team yet: the invited one may still join him.

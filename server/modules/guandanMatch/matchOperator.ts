@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { ACE, type ScoreRow, START_LEVEL } from './matchStore';
+import { ACE, CURRENT_TURN_SQL, type ScoreRow, START_LEVEL } from './matchStore';
 
 /** Round status: 0 not started, 1 running, 2 paused, 3 ended. */
 const TURN = { notStarted: 0, running: 1, paused: 2 } as const;
@@ -14,10 +14,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
  * of a team that came late. Each answers whether it changed anything.
  */
 export function guandanMatchOperator(db: Database) {
-  const currentTurn = db.prepare(
-    // The round the desks show: the latest one not ended, as the match store reads it.
-    'SELECT * FROM gd_match_turns WHERE match_id = ? ORDER BY (status = 3), turn_index DESC LIMIT 1',
-  );
+  const currentTurn = db.prepare(CURRENT_TURN_SQL);
   const setTurn = db.prepare(
     'UPDATE gd_match_turns SET status = ?, start_time = ?, end_time = ?, pause_time = ? WHERE id = ?',
   );

@@ -54,13 +54,22 @@ export interface ScoreRow {
   b_victory: number;
 }
 
-/** The venue as the match server writes it: the address, with its coordinates when it has them. */
+/**
+ * The venue as the match server writes it: the address with its coordinates, 0 and 0 where it has none. The
+ * invitation reads the JSON's "address"; the match page takes only a JSON that names "lat" for more than text.
+ */
 function venueOf(match: Record<string, unknown>): Record<string, unknown> {
   const { venue, latitude, longitude } = match;
-  return typeof latitude === 'number' && typeof longitude === 'number'
-    ? { address: venue, lat: latitude, lng: longitude }
-    : { address: venue };
+  const located = typeof latitude === 'number' && typeof longitude === 'number';
+  return { address: venue, lat: located ? latitude : 0, lng: located ? longitude : 0 };
 }
+
+/**
+ * The round the desks show: the one running or paused, else the latest one not ended, else the last one ended.
+ * The operator's console reads the same round.
+ */
+export const CURRENT_TURN_SQL =
+  'SELECT * FROM gd_match_turns WHERE match_id = ? ORDER BY status IN (1, 2) DESC, status = 3, turn_index DESC LIMIT 1';
 
 /** A side of a score row as the server writes it. */
 const side = (teamId: number, score: number, exceed: number, victory: number) => ({
@@ -98,9 +107,7 @@ export function guandanMatchStore(db: Database) {
   );
   const teamOf = db.prepare('SELECT * FROM gd_match_teams WHERE id = ?');
   const teamOfEntry = db.prepare('SELECT team_id FROM offline_match_entries WHERE match_id = ? AND rowid = ?').pluck();
-  const currentTurn = db.prepare(
-    'SELECT * FROM gd_match_turns WHERE match_id = ? ORDER BY (status = 3), turn_index DESC LIMIT 1',
-  );
+  const currentTurn = db.prepare(CURRENT_TURN_SQL);
   const turnOf = db.prepare('SELECT * FROM gd_match_turns WHERE id = ?');
   const roomsOfTurn = db.prepare('SELECT * FROM gd_match_rooms WHERE turn_id = ? ORDER BY room_index');
   const roomOf = db.prepare('SELECT * FROM gd_match_rooms WHERE id = ?');

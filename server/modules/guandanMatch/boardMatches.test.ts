@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { ENDED_GUANDAN_MATCH, RUNNING_GUANDAN_MATCH } from '../store/guandanSeeds';
-import { type RunningServer, startServer } from '../testing/startServer';
-import { GUANDAN_SCORE_PATHS } from './guandanScores';
+import { ENDED_GUANDAN_MATCH, RUNNING_GUANDAN_MATCH } from '../../store/guandanSeeds';
+import { type RunningServer, startServer } from '../../testing/startServer';
+import { GUANDAN_SCORE_PATHS } from '../guandanScores';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -41,12 +41,13 @@ describe('a Guandan match on the competition admin', () => {
       status: 2,
       turn_nums: 3,
       team_info: { id: 701, team_name: '岚泊雄鹰队', seat_status: 1 },
-      user_info: { user_id: '10075', user_name: '掼蛋选手甲', not_present: 0 },
-      teammate_info: { user_id: '10077' },
+      user_info: { vorta_id: '10075', user_name: '掼蛋选手甲', not_present: 0 },
+      teammate_info: { vorta_id: '10077' },
     });
     const outsider = await sessionOf('10001');
     const theirs = await post(MATCH_INFO, { match_id: RUNNING_GUANDAN_MATCH, vorta_id: '10001' }, as(outsider));
-    expect(theirs.data).toMatchObject({ team_info: { id: 0 }, user_info: { user_name: '' } });
+    // No team and no entry: the app reads the missing keys as 0 and empty.
+    expect([theirs.data.team_info.id ?? 0, theirs.data.user_info.user_name ?? '']).toEqual([0, '']);
   });
 
   it("gives a player his own team's table of the current round, with team A first, and no one else's", async () => {
@@ -59,7 +60,7 @@ describe('a Guandan match on the competition admin', () => {
       [701, 12],
       [704, 9],
     ]);
-    expect((await post(ROUND_INFO, { match_id: RUNNING_GUANDAN_MATCH, team_id: 702 }, as(player))).code).toBe(4004);
+    expect((await post(ROUND_INFO, { match_id: RUNNING_GUANDAN_MATCH, team_id: 702 }, as(player))).code).toBe(10003);
   });
 
   it('gives a bye a room with one team', async () => {
