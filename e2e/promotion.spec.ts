@@ -22,10 +22,11 @@ test('a seeded promoter copies his group code and shares its link, which greets 
   await expectRoute(page, '/home');
 
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  // The first group is selected with the code it had; the second's code the agent server issues on opening, which
+  // can be answered before the page's route shows.
+  const issued = page.waitForResponse((response) => response.url().includes('AgentGroupInviteCode'));
   await page.getByRole('button', { name: '推广邀请' }).click();
   await expectRoute(page, '/LBPromote');
-  // The first group is selected with the code it had; the second's code the agent server issues on opening.
-  const issued = page.waitForResponse((response) => response.url().includes('AgentGroupInviteCode'));
   await expect(codeLine(page)).toHaveText(new RegExp(`^推广码：LB@${promoter.userID}G\\d+$`));
   await issued;
   await expect(page.getByText('将邀请好友加入VIP会员组')).toBeVisible();
