@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from '../testing/startServer';
+import { describe, expect, it } from 'vitest';
+import { postJson, serverForTests } from '../testing/standInClient';
 import { WEEKEND_OPENER } from './weekendSeries';
 
 // A card match of the weekend series, tapped in its list, is a match the match server knows.
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => post('/__test/reset', {}));
-
-const post = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  (
-    await fetch(`${server.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    })
-  ).json();
+const server = serverForTests();
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  postJson(`${server.url}${path}`, body, headers);
 
 async function matchInfo(matchId: number) {
   const tokens = await post('/__test/app-session', { userId: '10075' });

@@ -29,6 +29,15 @@ export async function call(url: string, body?: unknown, headers: Record<string, 
   return { status: res.status, body: parsed as Record<string, unknown> };
 }
 
+/** A JSON post whose reply is read as loosely as `Response.json()` gives it, for tests that read deep into it. */
+export async function postJson(
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): ReturnType<Response['json']> {
+  return (await call(url, body, headers)).body;
+}
+
 export interface Session {
   imToken: string;
   chatToken: string;

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { ENDED_GUANDAN_MATCH, RUNNING_GUANDAN_MATCH } from '../../store/guandanSeeds';
-import { type RunningServer, startServer } from '../../testing/startServer';
+import { postJson, serverForTests } from '../../testing/standInClient';
 import { GUANDAN_SCORE_PATHS } from '../guandanScores';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => post('/__test/reset', {}));
-
-const post = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  (
-    await fetch(`${server.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    })
-  ).json();
+const server = serverForTests();
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  postJson(`${server.url}${path}`, body, headers);
 
 interface Tokens {
   chatToken: string;
