@@ -149,10 +149,92 @@ function compileEagerly(chunkNames: readonly string[]): Plugin {
   };
 }
 
+/** The modules that name each group (the page or service it is built round), by their paths in the project. */
+const groupModules = {
+  // The login page before the services: it paints without them, so what both use comes with it.
+  login: ['src/account/login/LoginView.tsx'],
+  // The app's dialogs and sheets apart from the services and the home shell, so that the login page's consent
+  // sheet, and the dialog saying that the services failed to load, show without them.
+  overlays: ['src/kit/dialog/Alert.tsx', 'src/kit/sheet/showCustomBottomSheet.tsx'],
+  services: ['src/shell/startup/appServices.ts'],
+  // The home shell with the page its first tab opens on outside teen mode, the competitions (and the news they
+  // show): one file, so that the home's content waits for no request of its own. Left to itself the
+  // competitions page came as some thirty small shared files, six at a time, a round trip each.
+  home: [
+    'src/home/page/Home.tsx',
+    'src/home/discover/DiscoverView.tsx',
+    'src/competition/home/tab/LocaleGameWidget.tsx',
+  ],
+  // The chats list, which a returning user opens first, in one file rather than a dozen small ones: over
+  // HTTP/1.1 only six are asked for at a time, each a round trip on a slow mobile network.
+  chats: ['src/home/conversation/ConversationList.tsx'],
+} as const;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Matches the modules at `paths`, whichever separator the platform's paths use. */
+function modulesAt(paths: readonly string[]): RegExp {
+  const alternatives = paths.map((path) => path.split('/').map(escapeRegExp).join('[\\\\/]'));
+  return new RegExp(`[\\\\/](?:${alternatives.join('|')})$`);
+}
+
+/**
+ * What the first page needs comes in two files, the libraries apart (they change less often), instead of dozens
+ * of small shared chunks, each a round trip on a slow mobile network. The app-wide services, which every page
+ * waits for but the launch page, "/home"'s first frame and the login page, and each of the two pages that can
+ * follow the first come as one file apiece, with what they import that the first page has not loaded.
+ */
+const chunkGroups: Rolldown.CodeSplittingGroup[] = [
+  // antd-mobile's global styles go with the app's own, one stylesheet fewer to wait for.
+  {
+    name: 'vendor',
+    tags: ['$initial'],
+    test: /node_modules[\\/](?!antd-mobile[\\/]es[\\/](?:global|utils[\\/]can-use-dom)[\\/.])/,
+    priority: 6,
+  },
+  { name: 'boot', tags: ['$initial'], priority: 5 },
+  { name: 'login', test: modulesAt(groupModules.login), priority: 4 },
+  { name: 'overlays', test: modulesAt(groupModules.overlays), priority: 3 },
+  { name: 'services', test: modulesAt(groupModules.services), priority: 2 },
+  { name: 'home', test: modulesAt(groupModules.home), priority: 1 },
+  { name: 'chats', test: modulesAt(groupModules.chats), priority: 0.5 },
+];
+
+/**
+ * A module renamed or moved would leave its group without it, without a word, and its page would come as the
+ * many small files the group is there to avoid: the build fails instead.
+ */
+function chunkGroupsHoldTheirModules(): Plugin {
+  return {
+    name: 'chunk-groups-hold-their-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      for (const [name, paths] of Object.entries(groupModules)) {
+        for (const path of paths) {
+          const held = chunks.some(
+            (chunk) =>
+              chunk.name === name &&
+              Object.keys(chunk.modules).some((id) => id.replaceAll('\\', '/').endsWith(`/${path}`)),
+          );
+          if (!held) this.error(`chunk "${name}" does not hold ${path}: was it renamed or moved?`);
+        }
+      }
+    },
+  };
+}
+
 const backEnd = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [antdMobileTreeShaking(), react(), nextPageHint(), compileEagerly(['vendor']), precompress()],
+  plugins: [
+    antdMobileTreeShaking(),
+    react(),
+    nextPageHint(),
+    chunkGroupsHoldTheirModules(),
+    compileEagerly(['vendor']),
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
@@ -175,38 +257,7 @@ export default defineConfig({
         // The app-wide services, which every page waits for but the launch page, "/home"'s first frame and the
         // login page, and each of the two pages that can follow the first come as one file apiece, with what
         // they import that the first page has not loaded.
-        codeSplitting: {
-          groups: [
-            // antd-mobile's global styles go with the app's own, one stylesheet fewer to wait for.
-            {
-              name: 'vendor',
-              tags: ['$initial'],
-              test: /node_modules[\\/](?!antd-mobile[\\/]es[\\/](?:global|utils[\\/]can-use-dom)[\\/.])/,
-              priority: 6,
-            },
-            { name: 'boot', tags: ['$initial'], priority: 5 },
-            // The login page before the services: it paints without them, so what both use comes with it.
-            { name: 'login', test: /src[\\/]account[\\/]login[\\/]LoginView\.tsx$/, priority: 4 },
-            // The app's dialogs and sheets apart from the services and the home shell, so that the login page's
-            // consent sheet, and the dialog saying that the services failed to load, show without them.
-            {
-              name: 'overlays',
-              test: /src[\\/]kit[\\/](?:dialog[\\/]Alert|sheet[\\/]showCustomBottomSheet)\.tsx$/,
-              priority: 3,
-            },
-            { name: 'services', test: /src[\\/]shell[\\/]startup[\\/]appServices\.ts$/, priority: 2 },
-            // The home shell with the page its first tab opens on outside teen mode, the news: one file, so that the
-            // home's content waits for no request of its own.
-            {
-              name: 'home',
-              test: /src[\\/]home[\\/](?:page[\\/]Home|discover[\\/]DiscoverView)\.tsx$/,
-              priority: 1,
-            },
-            // The chats list, which a returning user opens first, in one file rather than a dozen small ones:
-            // over HTTP/1.1 only six are asked for at a time, each a round trip on a slow mobile network.
-            { name: 'chats', test: /src[\\/]home[\\/]conversation[\\/]ConversationList\.tsx$/, priority: 0.5 },
-          ],
-        },
+        codeSplitting: { groups: chunkGroups },
       },
     },
   },
