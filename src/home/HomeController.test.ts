@@ -143,6 +143,31 @@ describe('the messages badge', () => {
     expect(home.friendApplicationCount).toBe(2);
   });
 
+  it('asks the SDK for the system accounts once, not on every recount, and keeps counting their unread', async () => {
+    const hub = quietHub();
+    vi.mocked(ImConversation.getTotalUnreadMsgCount).mockResolvedValue(10);
+    systemUnread['99999999'] = 1;
+    const home = await started();
+    const lookups = vi.mocked(ConversationManager.prototype.getConversationIDBySessionType);
+    expect(lookups).toHaveBeenCalledTimes(4);
+    systemUnread['99999999'] = 3;
+    hub.conversationChanged.add([]);
+    hub.newConversation.add([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lookups).toHaveBeenCalledTimes(4);
+    expect(home.unreadMessageCount).toBe(7);
+  });
+
+  it('asks again for a system account whose lookup failed', async () => {
+    const hub = quietHub();
+    const lookups = vi.mocked(ConversationManager.prototype.getConversationIDBySessionType);
+    lookups.mockRejectedValueOnce(new Error('SDK not ready'));
+    await started();
+    hub.conversationChanged.add([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lookups.mock.calls.filter(([id]) => id === '99999999')).toHaveLength(2);
+  });
+
   it('gives a new friend without a remark the local one, and leaves a remark alone', async () => {
     const setRemark = vi.spyOn(FriendshipManager.prototype, 'setFriendRemark').mockResolvedValue(null);
     fillHomePorts({ localRemark: (id) => (id === 'f1' ? '老王' : null) });

@@ -99,6 +99,7 @@ export class HomeController extends Controller {
   // Several streams can ask for a recount at once; only the latest recount may write its result.
   private unreadGeneration = 0;
   private applicationGeneration = 0;
+  private readonly systemConversationIds = new Map<string, string>();
 
   constructor() {
     super();
@@ -216,7 +217,7 @@ export class HomeController extends Controller {
       const manager = im().conversationManager;
       const ids: string[] = [];
       for (const userId of UNREAD_LEFT_OUT) {
-        const id = await manager.getConversationIDBySessionType(userId);
+        const id = await this.systemConversationId(userId);
         if (id) ids.push(id);
       }
       for (const conversation of await manager.getMultipleConversation(ids)) sum += conversation.unreadCount ?? 0;
@@ -224,6 +225,19 @@ export class HomeController extends Controller {
       LogUtil.d(`系统账号未读数获取失败: ${error}`);
     }
     return sum;
+  }
+
+  /**
+   * A system account's conversation id, asked of the SDK once per logged-in user: the sum runs on every batch
+   * of changed conversations, and the ids do not change within a session.
+   */
+  private async systemConversationId(userId: string): Promise<string | null> {
+    const key = `${AuthService.userId}:${userId}`;
+    const known = this.systemConversationIds.get(key);
+    if (known !== undefined) return known;
+    const id = await im().conversationManager.getConversationIDBySessionType(userId);
+    if (id) this.systemConversationIds.set(key, id);
+    return id;
   }
 
   async getFriendApplicationList(): Promise<void> {
