@@ -1,7 +1,7 @@
 // B5, a text message from user A's send tap to its bubble in A's own chat (own bubble) and in user B's open
 // chat with A (peer's bubble): two browser contexts of one headless Chromium on loopback against the built app,
 // messages sent one after another.
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../server/testing/startServer';
 import { launchChromium } from './launchChromium';
@@ -12,6 +12,8 @@ const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 100);
 const A = '10001';
 const B = '10002';
 const textOf = (n: number) => `bench ${n}`;
+// Another test build whose sends are timed turn about with this one's, so that a loaded machine slows both alike.
+const baseline = process.env.BENCH_SEND_BASELINE;
 // The p99 a person waits for each bubble.
 const OWN_P99_GOAL_MS = 20;
 const PEER_P99_GOAL_MS = 50;
@@ -60,51 +62,76 @@ async function openChat(page: Page, peer: string): Promise<void> {
   await page.getByRole('textbox', { name: '消息输入框' }).waitFor();
 }
 
+interface Chat {
+  a: Page;
+  b: Page;
+  own: number[];
+  peers: number[];
+}
+
+/** A's and B's chats with each other in the build the server serves, watched. */
+async function openChats(browser: Browser, baseUrl: string): Promise<Chat> {
+  await post(`${baseUrl}/__test/im/befriend`, { a: A, b: B });
+  const [a, b] = await Promise.all([userPage(browser, baseUrl, A), userPage(browser, baseUrl, B)]);
+  await Promise.all([openChat(a, B), openChat(b, A)]);
+  await a.evaluate(watchSends);
+  await a.evaluate(watchArrivals);
+  await b.evaluate(watchArrivals);
+  return { a, b, own: [], peers: [] };
+}
+
+const shownAt = async (page: Page, text: string) => {
+  await page.waitForFunction(`${text} in window.__arrivals`, undefined, { polling: 'raf' });
+  return (await page.evaluate(`window.__arrivals[${text}]`)) as number;
+};
+
+/** A sends message `n` and both bubbles are timed. */
+async function sendOne({ a, b, own, peers }: Chat, n: number): Promise<void> {
+  const text = JSON.stringify(textOf(n));
+  await a.getByRole('textbox', { name: '消息输入框' }).fill(textOf(n));
+  await a.getByRole('button', { name: '发送' }).click();
+  const [ownAt, peerAt] = await Promise.all([shownAt(a, text), shownAt(b, text)]);
+  const sentAt = (await a.evaluate(`window.__sends[${text}]`)) as number | undefined;
+  if (sentAt === undefined) throw new Error(`the send of ${text} was not seen`);
+  own.push(ownAt - sentAt);
+  peers.push(peerAt - sentAt);
+  // The next message only once A's field has been cleared by this send.
+  await a.waitForFunction(`document.querySelector('[aria-label="消息输入框"]').textContent === ''`);
+}
+
+const figures = (times: number[], goal: number) => {
+  const p99 = percentile(times, 0.99);
+  return (
+    `${percentile(times, 0.5).toFixed(1)} ms p50, ${p99.toFixed(1)} ms p99 over ${times.length} messages ` +
+    `(goal p99 <= ${goal} ms: ${p99 <= goal ? 'met' : 'MISSED'})`
+  );
+};
+
+const linesOf = ({ own, peers }: Chat, of = '') => [
+  `B5 own bubble${of}, send tap to it in the sender's chat: ${figures(own, OWN_P99_GOAL_MS)}`,
+  `B5 peer's bubble${of}, send tap to it in the peer's open chat: ${figures(peers, PEER_P99_GOAL_MS)}`,
+];
+
 export async function benchSendToOpenChat(): Promise<string> {
   const server = await startServer({ staticDir: join(import.meta.dirname, '..', 'dist') });
+  const other = baseline ? await startServer({ staticDir: resolve(baseline) }) : undefined;
   const browser = await launchChromium();
   try {
-    await post(`${server.url}/__test/im/befriend`, { a: A, b: B });
-    const [a, b] = await Promise.all([userPage(browser, server.url, A), userPage(browser, server.url, B)]);
-    await Promise.all([openChat(a, B), openChat(b, A)]);
-    await a.evaluate(watchSends);
-    await a.evaluate(watchArrivals);
-    await b.evaluate(watchArrivals);
-
-    const field = a.getByRole('textbox', { name: '消息输入框' });
-    const send = a.getByRole('button', { name: '发送' });
-    const own: number[] = [];
-    const peers: number[] = [];
-    const shownAt = async (page: Page, text: string) => {
-      await page.waitForFunction(`${text} in window.__arrivals`, undefined, { polling: 'raf' });
-      return (await page.evaluate(`window.__arrivals[${text}]`)) as number;
-    };
+    const chat = await openChats(browser, server.url);
+    const otherChat = other ? await openChats(browser, other.url) : undefined;
     for (let n = 1; n <= MESSAGES; n++) {
-      const text = JSON.stringify(textOf(n));
-      await field.fill(textOf(n));
-      await send.click();
-      const [ownAt, peerAt] = await Promise.all([shownAt(a, text), shownAt(b, text)]);
-      const sentAt = (await a.evaluate(`window.__sends[${text}]`)) as number | undefined;
-      if (sentAt === undefined) throw new Error(`the send of ${text} was not seen`);
-      own.push(ownAt - sentAt);
-      peers.push(peerAt - sentAt);
-      // The next message only once A's field has been cleared by this send.
-      await a.waitForFunction(`document.querySelector('[aria-label="消息输入框"]').textContent === ''`);
+      // Turn about, each build first every other message.
+      const turn = otherChat ? (n % 2 ? [chat, otherChat] : [otherChat, chat]) : [chat];
+      for (const each of turn) await sendOne(each, n);
     }
-    const figures = (times: number[], goal: number) => {
-      const p99 = percentile(times, 0.99);
-      return (
-        `${percentile(times, 0.5).toFixed(1)} ms p50, ${p99.toFixed(1)} ms p99 over ${times.length} messages ` +
-        `(goal p99 <= ${goal} ms: ${p99 <= goal ? 'met' : 'MISSED'})`
-      );
-    };
     return [
-      `B5 own bubble, send tap to it in the sender's chat: ${figures(own, OWN_P99_GOAL_MS)}`,
-      `B5 peer's bubble, send tap to it in the peer's open chat: ${figures(peers, PEER_P99_GOAL_MS)}`,
+      ...linesOf(chat),
+      ...(otherChat ? linesOf(otherChat, ` of ${baseline} (turn about with the above)`) : []),
     ].join('\n');
   } finally {
     await browser.close();
     await server.close();
+    await other?.close();
   }
 }
 

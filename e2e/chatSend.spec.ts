@@ -76,6 +76,26 @@ test('a message to someone who is not a friend is refused with the reason', asyn
   await expect(messages(a.page).getByText('在吗', { exact: true })).toHaveCount(0);
 });
 
+test('a message with a forbidden word is refused, naming the word, and the peer only gets the next one', async ({
+  browser,
+  request,
+}) => {
+  await request.post('/__test/im/sensitive-word', { data: { word: '禁词' } });
+  const { a, b } = await twoFriends(browser, request);
+  await openChatWith(a.page, b.account);
+  await openChatWith(b.page, a.account);
+
+  await write(a.page, '这是禁词吗');
+  await expect(a.page.getByText('内容中含有敏感词汇:禁词')).toBeVisible();
+  await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toHaveText('这是禁词吗');
+  await expect(messages(a.page).getByRole('listitem')).toHaveCount(0);
+
+  await write(a.page, '换个说法');
+  await expect(messages(b.page).getByText('换个说法', { exact: true })).toBeVisible();
+  await expect(messages(b.page).getByRole('listitem')).toHaveCount(1);
+  await expect(messages(a.page).getByRole('listitem')).toHaveCount(1);
+});
+
 test('a message sent while the IM service is away fails with a resend that delivers it once', async ({
   browser,
   request,

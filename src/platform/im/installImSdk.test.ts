@@ -68,9 +68,16 @@ class ManualClock implements ImSdkClock {
   }
 }
 
+/** The methods of the frames handed to the sockets, as they are handed over. */
+let handedOver: string[] = [];
 const socketFactory = (url: string) => {
   const socket = new WebSocket(url);
   socket.on('error', () => {});
+  const send = socket.send.bind(socket);
+  socket.send = ((data: string) => {
+    handedOver.push((JSON.parse(data) as { method: string }).method);
+    send(data);
+  }) as typeof socket.send;
   return socket as unknown as ImWebSocket;
 };
 
@@ -100,6 +107,7 @@ beforeEach(async () => {
   FileStore.use(new MemoryFileBackend());
   clock = new ManualClock();
   events = [];
+  handedOver = [];
   sdk = installImSdk({ socketFactory, clock });
   channel.setMethodCallHandler(async (group, args) => {
     events.push([group, args]);
@@ -320,6 +328,19 @@ describe('sendMessage', () => {
       { clientMsgID: message.clientMsgID, progress: 0 },
       { clientMsgID: message.clientMsgID, progress: 100 },
     ]);
+  });
+
+  it('hands a text to the socket in the call itself, with no progress: nothing is uploaded', async () => {
+    await logIn();
+    const message = await localMessage('createTextMessage', { text: '在吗' });
+    const sending = call('sendMessage', { message, offlinePushInfo: {}, userID: '10002', groupID: '' });
+
+    // Before anything queued behind the call runs (the caller's render of the pending row).
+    expect(handedOver.at(-1)).toBe('sendMessage');
+    await sending;
+    await sdk.idle();
+    expect(progress()).toEqual([]);
+    expect((sent()[0].args.message as { clientMsgID: string }).clientMsgID).toBe(message.clientMsgID);
   });
 
   it('uploads a video and its snapshot, the progress counting both files', async () => {

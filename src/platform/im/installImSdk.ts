@@ -6,7 +6,7 @@ import { ImSdkError } from './ImSdkError';
 import { ImSession } from './ImSession';
 import { browserImSocketFactory, type ImSocketFactory } from './ImSocket';
 import { MessageFactory } from './MessageFactory';
-import { uploadMedia } from './uploadMedia';
+import { hasLocalMedia, uploadMedia } from './uploadMedia';
 import { IM_SDK_CHANNEL, IM_UPLOAD_PATH, IM_WS_PATH, ImErrorCode, SessionType } from './wire';
 
 export interface ImSdkOptions {
@@ -110,10 +110,14 @@ export function installImSdk(options: ImSdkOptions = {}): ImSdkHandle {
       } catch {
         badAddress();
       }
-      const clientMsgID = typeof message.clientMsgID === 'string' ? message.clientMsgID : '';
-      await uploadMedia(message, target, (progress) =>
-        relay.emit('msgSendProgressListener', { type: 'onProgress', data: { clientMsgID, progress } }),
-      );
+      // Without media the frame leaves in the caller's task, ahead of the work the caller queued after it (the
+      // pending row's render).
+      if (hasLocalMedia(message)) {
+        const clientMsgID = typeof message.clientMsgID === 'string' ? message.clientMsgID : '';
+        await uploadMedia(message, target, (progress) =>
+          relay.emit('msgSendProgressListener', { type: 'onProgress', data: { clientMsgID, progress } }),
+        );
+      }
       return session.forward('sendMessage', { ...args, message });
     },
   };

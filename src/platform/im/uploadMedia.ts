@@ -44,6 +44,9 @@ function uploadsOf(message: ArgMap): Upload[] {
   ];
 }
 
+/** Whether the message has local files to upload before it can be sent. */
+export const hasLocalMedia = (message: ArgMap): boolean => uploadsOf(message).length > 0;
+
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1) || 'file';
 
 /**

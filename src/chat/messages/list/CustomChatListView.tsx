@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { forwardRef, type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { type Components, type ItemProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { tr } from '../../../core/i18n/Translations';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -148,6 +148,12 @@ const ListBody = observer(function ListBody({
   const [bottomHasMore, setBottomHasMore] = useState(true);
   const handle = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // One callback for the life of the view: the list takes a new one as a new scroller, lets the old one go and
+  // measures the scroller again, a forced layout in the render of every new row.
+  const takeScroller = useCallback(
+    (element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : null),
+    [],
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -202,7 +208,7 @@ const ListBody = observer(function ListBody({
   return (
     <Virtuoso<Message, ListContext>
       ref={handle}
-      scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+      scrollerRef={takeScroller}
       // The list keeps the rows in place itself: the browser's scroll anchoring stays out. No rows are laid out
       // ahead of the viewport's top (with them, a page put on top moved the rows on screen); below it they are:
       // a message arriving at the end is built in the render that adds it, not a measuring frame later.
