@@ -79,6 +79,9 @@ const last = (page: Page, list: 'ringing' | 'audio') =>
 const tapAt = (page: Page, label: string) =>
   page.evaluate(`window.__voice.taps[${JSON.stringify(label)}]`) as Promise<number>;
 
+// A person's taps land on the page on top: a page on its way out is inert and takes none.
+const onTop = (page: Page) => page.locator('.lb-page:not([inert])');
+
 const STUCK_MS = 30_000;
 
 async function until(what: string, check: () => Promise<boolean>): Promise<void> {
@@ -102,7 +105,7 @@ export async function benchVoiceCall(): Promise<string> {
       await callButton.click();
       await until(`ringing ${n}`, async () => (await count(b, 'ringing')) === n);
       ringing.push((await last(b, 'ringing')) - (await tapAt(a, '语音通话')));
-      await b.getByRole('button', { name: '接听' }).click();
+      await onTop(b).getByRole('button', { name: '接听' }).click();
       await until(`audio ${n}`, async () => (await count(a, 'audio')) === n && (await count(b, 'audio')) === n);
       const answeredAt = await tapAt(b, '接听');
       connected.push(Math.max(await last(a, 'audio'), await last(b, 'audio')) - answeredAt);
@@ -111,10 +114,13 @@ export async function benchVoiceCall(): Promise<string> {
         const off = notRelayedOnLoopback((await rtcSeen(page)).ice);
         if (off.length > 0) throw new Error(`voice call ${n} not relayed on loopback: ${off.join(', ')}`);
       }
-      // A page in the background may get no animation frames, which the click's stability check waits for.
-      await a.getByTestId('voice-call-page').getByRole('button', { name: '挂断' }).dispatchEvent('click');
+      await onTop(a).getByTestId('voice-call-page').getByRole('button', { name: '挂断' }).click();
       // The next call once both sides are back where they were and the call is over on both.
-      await until(`back ${n}`, async () => (await route(a)) === '/contactDetail' && (await route(b)) === '/home');
+      await until(`back ${n}`, async () => (await route(a)) === '/contactDetail' && (await route(b)) === '/home').catch(
+        async (error: unknown) => {
+          throw new Error(`${String(error)} (A on ${await route(a)}, B on ${await route(b)})`);
+        },
+      );
       await a.waitForFunction('!document.querySelector(\'[data-testid="voice-call-float"]\')');
       await b.waitForFunction('!document.querySelector(\'[data-testid="voice-call-float"]\')');
     }

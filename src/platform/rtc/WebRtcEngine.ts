@@ -20,6 +20,8 @@ export interface WebRtcEngineOptions {
 
 type Channel = {
   socket: WebSocket;
+  /** The handler registered when the channel was joined: the channel's events, its leave too, go to it alone. */
+  handler: Partial<RtcEngineEventHandler>;
   channelId: string;
   uid: number;
   local: MediaStream | null;
@@ -50,7 +52,10 @@ export class WebRtcEngine implements RtcEngine {
 
   async initialize(_options: { appId: string; channelProfile: RtcChannelProfile }): Promise<void> {}
 
-  /** The one handler; a later one replaces it. */
+  /**
+   * The handler of the channels joined from now on. The channel the engine is in keeps reporting to the handler
+   * it was joined with, so its late events (its leave as the next join replaces it) never reach the next one.
+   */
   registerEventHandler(handler: Partial<RtcEngineEventHandler>): void {
     this.handler = handler;
   }
@@ -70,6 +75,7 @@ export class WebRtcEngine implements RtcEngine {
     const socket = new WebSocket(this.options.socketUrl);
     const channel: Channel = {
       socket,
+      handler: this.handler,
       channelId,
       uid,
       local,
@@ -86,7 +92,7 @@ export class WebRtcEngine implements RtcEngine {
       void this.onFrame(channel, JSON.parse(event.data) as RtcServerFrame);
     };
     socket.onclose = () => {
-      if (this.channel === channel) this.handler.onError?.(-1, 'room service closed');
+      if (this.channel === channel) channel.handler.onError?.(-1, 'room service closed');
     };
   }
 
@@ -98,7 +104,7 @@ export class WebRtcEngine implements RtcEngine {
     channel.socket.close();
     this.closePeer(channel);
     for (const track of channel.local?.getTracks() ?? []) track.stop();
-    this.handler.onLeaveChannel?.();
+    channel.handler.onLeaveChannel?.();
   }
 
   async enableLocalAudio(on: boolean): Promise<void> {
@@ -123,25 +129,25 @@ export class WebRtcEngine implements RtcEngine {
     switch (frame.type) {
       case 'joined':
         channel.relay = frame.relay ?? null;
-        this.handler.onJoinChannelSuccess?.(frame.channel, frame.uid);
+        channel.handler.onJoinChannelSuccess?.(frame.channel, frame.uid);
         // The newcomer calls whoever is there already.
         for (const remote of frame.peers) {
-          this.handler.onUserJoined?.(remote);
+          channel.handler.onUserJoined?.(remote);
           await this.offerTo(channel, remote);
         }
         return;
       case 'peerJoined':
-        this.handler.onUserJoined?.(frame.uid);
+        channel.handler.onUserJoined?.(frame.uid);
         return;
       case 'peerLeft':
         if (channel.remoteUid === frame.uid) this.closePeer(channel);
-        this.handler.onUserOffline?.(frame.uid);
+        channel.handler.onUserOffline?.(frame.uid);
         return;
       case 'signal':
         await this.onSignal(channel, frame.from, frame.signal);
         return;
       case 'error':
-        this.handler.onError?.(frame.code, frame.message);
+        channel.handler.onError?.(frame.code, frame.message);
         return;
     }
   }

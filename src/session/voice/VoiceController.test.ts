@@ -4,6 +4,7 @@ import { navigation, registry } from '../../toolkit';
 import { Message } from '../im/models/Message';
 import { UserInfo } from '../im/models/UserInfo';
 import { CallStatus, CreateInviteMessageModel } from '../im/payload/CreateInviteMessageModel';
+import { statusRecord } from './callRecords';
 import { startCallWorld } from './testing/callWorld';
 import { fakeVoiceDeps } from './testing/fakeVoiceDeps';
 import { VoiceController } from './VoiceController';
@@ -156,6 +157,48 @@ describe('signals', () => {
 });
 
 describe('two calls back to back between the same users', () => {
+  it("a call placed and answered right after a connected one ended stays connected past the first's clean-up", async () => {
+    vi.useFakeTimers();
+    const world = fakeVoiceDeps();
+    const voice = new VoiceController(world.deps);
+    const first = await answeredCall(voice);
+    await settle();
+    world.engine.handler.onUserJoined?.(20002);
+    await voice.stop(statusRecord(first, ME, CallStatus.ended), { isLeave: true });
+
+    await voice.voiceCall(peer());
+    voice.handleSignal(signal(voice.inviteModel, CallStatus.accepted), from(PEER));
+    await settle();
+    world.engine.handler.onUserJoined?.(20002);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(voice.isConnected).toBe(true);
+    expect(navigation.currentRouteName).toBe(`/voiceCall/${PEER}`);
+  });
+
+  it("the first call's engine events, coming once the second has joined, leave the second alone", async () => {
+    const world = fakeVoiceDeps();
+    const voice = new VoiceController(world.deps);
+    const first = await answeredCall(voice);
+    await settle();
+    const firstCallEvents = world.engine.handler;
+    firstCallEvents.onUserJoined?.(20002);
+    // The peer hangs up as if the call still rang: the engine keeps the first call's channel.
+    voice.handleSignal(signal(first, CallStatus.hungUp), from(PEER));
+    await settle();
+
+    await voice.voiceCall(peer());
+    voice.handleSignal(signal(voice.inviteModel, CallStatus.accepted), from(PEER));
+    await settle();
+    world.engine.handler.onUserJoined?.(20002);
+    // The second join replaces the first channel, whose leave and departed peer are reported late.
+    firstCallEvents.onUserOffline?.(20002);
+    firstCallEvents.onLeaveChannel?.();
+    await settle();
+    expect(navigation.currentRouteName).toBe(`/voiceCall/${PEER}`);
+    expect([voice.isCalling, voice.isConnected]).toEqual([true, true]);
+    expect(world.engine.names()).not.toContain('leaveChannel');
+  });
+
   it("the caller's second call ignores a late end of the first, and ends on its own", async () => {
     const world = fakeVoiceDeps();
     const voice = new VoiceController(world.deps);

@@ -3,7 +3,7 @@ import { storedUserId } from '../../core/http/storedAccount';
 import { LogUtil } from '../../core/log/LogUtil';
 import { EventStream } from '../../core/util/EventStream';
 import { LBToast } from '../../kit/toast/LBToast';
-import type { RtcEngine } from '../../platform/rtc/RtcEngine';
+import type { RtcEngine, RtcEngineEventHandler } from '../../platform/rtc/RtcEngine';
 import { RtcErrorCode } from '../../platform/rtc/rtcWire';
 import { settings } from '../../settings';
 import { Controller, navigation, registry } from '../../toolkit';
@@ -106,6 +106,22 @@ export class VoiceController extends Controller {
     this.delays.add(timer);
   }
 
+  /**
+   * Runs `action` after `ms` unless another call has begun meanwhile: a late step of a call that ended must
+   * not reach the next one, which may be placed or answered at once.
+   */
+  private laterInCall(ms: number, action: () => void): void {
+    const call = this.inviteModel;
+    this.later(ms, () => {
+      if (this.inviteModel === call) action();
+    });
+  }
+
+  /** The connected flag clears a moment after the call ends, so the closing call page keeps its buttons. */
+  private clearConnectedLater(ms: number): void {
+    this.laterInCall(ms, () => this.set({ isConnected: false }));
+  }
+
   private set(fields: Partial<Pick<VoiceController, 'isCalling' | 'isConnected' | 'remoteEnded' | 'times'>>): void {
     runInAction(() => Object.assign(this, fields));
   }
@@ -146,7 +162,7 @@ export class VoiceController extends Controller {
         callId: newCallId(),
       });
       this.setCall({ inviteModel: invite, currentCall: noCall() });
-      this.set({ remoteEnded: false });
+      this.set({ remoteEnded: false, isConnected: false });
       const message = await this.deps.createMessage(invite);
       openCallPage(peer.userID, invite);
       this.createDraggable();
@@ -182,7 +198,7 @@ export class VoiceController extends Controller {
   play(): void {
     this.deps.vibrate(true);
     this.deps.ring.play();
-    this.later(RING_LIMIT_MS, () => {
+    this.laterInCall(RING_LIMIT_MS, () => {
       if (!this.isConnected) this.stopAudioPlay();
     });
   }
@@ -212,7 +228,7 @@ export class VoiceController extends Controller {
   async stop(model: CreateInviteMessageModel, { isLeave = false }: { isLeave?: boolean } = {}): Promise<void> {
     this.stopAudioPlay();
     this.removePreviousOverlay();
-    this.later(CLEAR_AFTER_STOP_MS, () => this.set({ isConnected: false }));
+    this.clearConnectedLater(CLEAR_AFTER_STOP_MS);
     try {
       const message = await this.deps.createMessage(model);
       const sent = await this.deps.send(message, otherParty(model, this.me));
@@ -296,45 +312,51 @@ export class VoiceController extends Controller {
     const engine = this.engine;
     await engine.initialize({ appId: settings.rtcAppId, channelProfile: 'liveBroadcasting' });
     await engine.setDefaultAudioRouteToSpeakerphone(false);
-    engine.registerEventHandler(this.engineEvents());
+    engine.registerEventHandler(this.engineEvents(this.inviteModel));
     await engine.setClientRole('broadcaster');
     await engine.enableAudio();
     await engine.joinChannel(credentials.token, channelId, Number.parseInt(me, 10) || 0);
   }
 
-  private engineEvents() {
-    const joined = (channel: string) => {
+  /** The engine's events while `call` is the current call; once another call has begun they change nothing. */
+  private engineEvents(call: CreateInviteMessageModel): Partial<RtcEngineEventHandler> {
+    const ofCall =
+      <A extends unknown[]>(handle: (...args: A) => void) =>
+      (...args: A) => {
+        if (this.inviteModel === call) handle(...args);
+      };
+    const joined = ofCall((channel: string) => {
       LogUtil.i(`joined voice channel ${channel}`);
       this.deps.ring.stop();
-    };
+    });
     return {
       onJoinChannelSuccess: joined,
       onRejoinChannelSuccess: joined,
-      onError: (code: number, message: string) => {
+      onError: ofCall((code: number, message: string) => {
         LogUtil.d(`voice engine error ${code}: ${message}`);
         if (code === RtcErrorCode.tokenRejected) this.callEnded.add();
-      },
-      onUserJoined: (remote: number) => {
+      }),
+      onUserJoined: ofCall((remote: number) => {
         this.deps.ring.stop();
         LogUtil.i(`voice peer ${remote} joined`);
         if (String(remote) !== this.me) this.set({ isConnected: true });
-      },
-      onUserOffline: (remote: number) => {
+      }),
+      onUserOffline: ofCall((remote: number) => {
         if (this.currentCall.status !== null || this.isCalling) {
           void this.leave();
           this.setCall({ currentCall: noCall() });
         }
         LogUtil.i(`voice peer ${remote} left`);
-        this.later(CLEAR_AFTER_PEER_MS, () => this.set({ isConnected: false }));
-      },
-      onLeaveChannel: () => {
+        this.clearConnectedLater(CLEAR_AFTER_PEER_MS);
+      }),
+      onLeaveChannel: ofCall(() => {
         LogUtil.i('left the voice channel');
         if (this.remoteEnded) return;
         void this.leave();
         this.removePreviousOverlay();
         this.setCall({ currentCall: noCall() });
-        this.later(CLEAR_AFTER_PEER_MS, () => this.set({ isConnected: false }));
-      },
+        this.clearConnectedLater(CLEAR_AFTER_PEER_MS);
+      }),
     };
   }
 
@@ -363,7 +385,7 @@ export class VoiceController extends Controller {
         return false;
       case CallStatus.hungUp:
         LogUtil.i('call hung up by the other party');
-        this.later(CLEAR_AFTER_STOP_MS, () => this.set({ isConnected: false }));
+        this.clearConnectedLater(CLEAR_AFTER_STOP_MS);
         this.cancelNoAnswer();
         this.closeCallPage();
         this.stopAudioPlay();
@@ -375,12 +397,12 @@ export class VoiceController extends Controller {
         void this.leave();
         this.removePreviousOverlay();
         this.setCall({ currentCall: noCall() });
-        this.later(CLEAR_AFTER_PEER_MS, () => this.set({ isConnected: false }));
+        this.clearConnectedLater(CLEAR_AFTER_PEER_MS);
         return false;
       case CallStatus.busy:
         this.set({ isConnected: false });
         this.cancelNoAnswer();
-        this.later(BUSY_CLOSE_MS, () => {
+        this.laterInCall(BUSY_CLOSE_MS, () => {
           this.closeCallPage();
           this.stopAudioPlay();
           this.removePreviousOverlay();
@@ -409,7 +431,7 @@ export class VoiceController extends Controller {
     }
     LogUtil.i('call invitation');
     this.setCall({ inviteModel: record, currentCall: noCall() });
-    this.set({ remoteEnded: false });
+    this.set({ remoteEnded: false, isConnected: false });
     void this.deps.deleteMessage(message).catch(() => {});
     openCallPage(record.inviteUserId ?? '', record);
     this.createDraggable();
