@@ -18,13 +18,18 @@ let loaded: HomeShell | null = null;
  * bundle. The shell is drawn once both are in: it needs the services registered.
  */
 async function loadHomeShell(): Promise<HomeShell> {
-  // The page the home opens on comes alongside, not after.
-  preloadTabPage(homePages(storedTeenMode())[0]!);
+  const first = homePages(storedTeenMode())[0]!;
+  // The page the home opens on comes alongside, not after; a failure shows when its tab draws it.
+  const quietly = (loading: Promise<unknown>) => loading.catch(() => {});
+  void quietly(preloadTabPage(first));
   const services = GlobalServices.start();
   // The chats list, which a returning user opens first, loads as soon as the services are in rather than once
   // the shell has drawn and the page is idle; asked for any earlier, its bytes would hold up the shell.
-  services.then(preloadHomeTabs).catch(() => {});
-  const [, { Home }] = await Promise.all([services, import('../../home/page/Home')]);
+  void quietly(services.then(preloadHomeTabs));
+  // A subsystem's page is known once the services have filled the home's ports. The shell waits for it, so
+  // that the first tab is drawn in the shell's first render and not shown some 300 ms after a suspended one.
+  const firstPage = quietly(services.then(() => preloadTabPage(first)));
+  const [, { Home }] = await Promise.all([services, import('../../home/page/Home'), firstPage]);
   loaded = Home;
   return Home;
 }

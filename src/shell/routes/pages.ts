@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
+import { lazyPage } from '../../kit/routing/lazyPage';
 import { LaunchView } from '../launch/LaunchView';
 import { loadConversationList } from '../startup/conversationList';
 import { HomePage } from './homePage';
-import { lazyPage } from './lazyPage';
 import type { PageName } from './routeTable';
 
 /**

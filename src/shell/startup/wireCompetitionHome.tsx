@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { chatRoomParameters } from '../../chat/api/ChatUtil';
 import { fillMatchActionPorts } from '../../competition/actions/matchActionPorts';
 import { fillCompetitionHomePorts } from '../../competition/home/competitionHomePorts';
@@ -10,6 +10,7 @@ import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
 import { rechargeClick } from '../../home/me/meTexts';
 import { showMoreOperateMenu } from '../../home/menu/showMoreOperateMenu';
+import { lazyPage } from '../../kit/routing/lazyPage';
 import { LBToast } from '../../kit/toast/LBToast';
 import { openContestPage } from '../../mahjong/contest/openContestPage';
 import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
@@ -17,30 +18,11 @@ import { fillMahjongHomePorts } from '../../mahjong/home/mahjongHomePorts';
 import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
 import { registry } from '../../toolkit';
 
-// Each page loads with its tab, not with the home shell.
-const LocaleGameWidget = lazy(async () => ({
-  default: (await import('../../competition/home/tab/LocaleGameWidget')).LocaleGameWidget,
-}));
-const LocaleMahHomeWidget = lazy(async () => ({
-  default: (await import('../../mahjong/home/LocaleMahHomeWidget')).LocaleMahHomeWidget,
-}));
+// Each page loads with its tab, not with the home shell; loaded ahead, it is drawn without a suspended render.
+const CompetitionPage = lazyPage(() => import('../../competition/home/tab/LocaleGameWidget'), 'LocaleGameWidget');
+const MahjongHome = lazyPage(() => import('../../mahjong/home/LocaleMahHomeWidget'), 'LocaleMahHomeWidget');
+const NewsPage = lazyPage(() => import('../../home/discover/DiscoverView'), 'DiscoverView');
 const WebView = lazy(async () => ({ default: (await import('../../web/WebView')).WebView }));
-const DiscoverView = lazy(async () => ({ default: (await import('../../home/discover/DiscoverView')).DiscoverView }));
-
-/** A lazily loaded page, blank while its code arrives. */
-function suspended(Page: ComponentType): ComponentType {
-  return function SuspendedPage() {
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
-
-const CompetitionPage = suspended(LocaleGameWidget);
-const MahjongHome = suspended(LocaleMahHomeWidget);
-const NewsPage = suspended(DiscoverView);
 
 /** banner_type 2 on the mahjong home names a contest. */
 const CONTEST_BANNER = 2;
