@@ -1,31 +1,66 @@
-// B8, the A-Z member list with 5,000 members in headless Chromium at full speed and at 4x CPU slow-down: the
-// first row on screen with the pinyin tables not yet loaded (their chunk is fetched meanwhile), then scrolling
-// end to end with the frames sampled. The bench page is built on its own, outside the app's build.
-import { reopen, withBenchPage } from './benchPage';
-import { CPU_RATES, type CpuRate, frameLine, sampleFrames } from './frames';
+// B8, the A-Z list of a user with 5,000 friends, in headless Chromium against the built app and the stand-in, at
+// full speed and at 4x CPU slow-down: the forward picker a chat's marked message opens ("逐条转发"), from the tap
+// to its first row painted, then scrolled end to end with the frames sampled.
+import type { Page } from '@playwright/test';
+import { CPU_RATES, type CpuRate, frameLine, sampleFrames, throttleCpu } from './frames';
+import { FIRST_FRIEND, type ManyFriends, ME, scrollToEnd, tapToFirstRow, withManyFriends } from './manyFriends';
+import { post } from './signedIn';
 
-const members = 5000;
-const step = Number(process.env.BENCH_AZ_STEP ?? 300);
+const FRIENDS = 5000;
+const STEP = Number(process.env.BENCH_AZ_STEP ?? 300);
 // The first row's goal at full speed; none is set for the slow phone.
 const FIRST_ROW_GOAL_MS = 100;
+const PICKER = '[data-route="/choseUserList"]';
+// The one message the friend wrote, as the seeding numbers it.
+const MESSAGE = '牌局1';
 
 const firstRowGoal = (ms: number, rate: CpuRate) =>
   rate === 1
     ? `goal <= ${FIRST_ROW_GOAL_MS} ms at 1x: ${ms <= FIRST_ROW_GOAL_MS ? 'met' : 'MISSED'}`
     : 'no goal set at 4x';
 
+/** The chat with the first friend, its message marked and "转发" tapped: the menu of the two forwards is up. */
+async function forwardMenuUp(page: Page): Promise<void> {
+  await page.evaluate(
+    `void window.__app.navigation.toNamed('/chatRoom/${FIRST_FRIEND}___' + Date.now(), { parameters: { gid: '', conversationID: '' } })`,
+  );
+  const bubble = page.getByRole('list').getByText(MESSAGE, { exact: true });
+  await bubble.hover();
+  await page.mouse.down();
+  const multiSelect = page.getByRole('menuitem', { name: '多选' });
+  await multiSelect.waitFor();
+  await page.mouse.up();
+  await multiSelect.click();
+  await page.getByRole('checkbox', { checked: true }).filter({ hasText: MESSAGE }).waitFor();
+  await page.getByRole('button', { name: '转发' }).click();
+}
+
+const rowsInPicker = `document.querySelectorAll('${PICKER} [data-row]').length`;
+
+async function atRate(app: ManyFriends, rate: CpuRate): Promise<string> {
+  const page = await app.signedInPage();
+  await forwardMenuUp(page);
+  await throttleCpu(page, rate);
+  const firstRowMs = await tapToFirstRow(
+    page,
+    page.getByRole('menuitem', { name: '逐条转发' }),
+    `${PICKER} [data-row]`,
+  );
+  await page.waitForFunction(`${rowsInPicker} > 0`);
+  const frames = await sampleFrames(page, () => page.evaluate(scrollToEnd(PICKER, STEP)));
+  await page.context().close();
+  return (
+    `B8 A-Z list in the app, ${FRIENDS} friends in the forward picker, ${rate}x CPU: first row ` +
+    `${firstRowMs.toFixed(0)} ms from the tap (${firstRowGoal(firstRowMs, rate)}); scroll end to end at ${STEP} px ` +
+    `a frame: ${frameLine(frames, rate)}`
+  );
+}
+
 export function benchAZList(): Promise<string> {
-  return withBenchPage('azlist', Number(process.env.BENCH_AZ_PORT ?? 8193), async (page) => {
+  return withManyFriends(FRIENDS, async (app) => {
+    await post(`${app.baseUrl}/__test/im/seed-messages`, { from: FIRST_FRIEND, to: ME, count: 1, text: '牌局' });
     const lines: string[] = [];
-    for (const rate of CPU_RATES) {
-      await reopen(page, rate);
-      const firstRowMs = (await page.evaluate(`window.__bench.build(${members})`)) as number;
-      const frames = await sampleFrames(page, () => page.evaluate(`window.__bench.scroll(${step})`));
-      lines.push(
-        `B8 A-Z list, ${members} members, ${rate}x CPU: first row ${firstRowMs.toFixed(0)} ms with pinyin not yet ` +
-          `loaded (${firstRowGoal(firstRowMs, rate)}); scroll end to end at ${step} px a frame: ${frameLine(frames, rate)}`,
-      );
-    }
+    for (const rate of CPU_RATES) lines.push(await atRate(app, rate));
     return lines.join('\n');
   });
 }

@@ -1,13 +1,19 @@
-// The contacts page's list with 5,000 friends in headless Chromium: time to the first friend row painted and
-// the DOM nodes it then holds. The bench page is built on its own, outside the app's build.
-import { withBenchPage } from './benchPage';
+// The contacts page of a user with 5,000 friends, in headless Chromium against the built app and the stand-in:
+// from the tap on the 消息 tab's contacts button to the first friend row painted, and the DOM nodes then.
+import { tapToFirstRow, withManyFriends } from './manyFriends';
 
-const friends = 5000;
+const FRIENDS = 5000;
+const FRIEND_ROW =
+  '[data-route="/contactsView"] [data-contact-list] [data-testid="virtuoso-item-list"] [role="button"]';
 
 export function benchContacts(): Promise<string> {
-  return withBenchPage('contacts', Number(process.env.BENCH_CONTACTS_PORT ?? 8197), async (page) => {
-    const { ms, nodes } = (await page.evaluate(`window.__bench.firstRow(${friends})`)) as { ms: number; nodes: number };
-    return `contacts page, ${friends} friends: first row painted in ${ms.toFixed(1)} ms, ${nodes} DOM nodes`;
+  return withManyFriends(FRIENDS, async (app) => {
+    const page = await app.signedInPage();
+    await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+    const contacts = page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' });
+    const ms = await tapToFirstRow(page, contacts, FRIEND_ROW);
+    const nodes = (await page.evaluate(`document.getElementsByTagName('*').length`)) as number;
+    return `contacts page in the app, ${FRIENDS} friends: first row painted ${ms.toFixed(0)} ms from the tap, ${nodes} DOM nodes`;
   });
 }
 

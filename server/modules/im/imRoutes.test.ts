@@ -142,6 +142,27 @@ describe('test door', () => {
       expect((await post(`${server.url}/__test/im/seed-conversations`, body)).status).toBe(400);
   });
 
+  it('seeds friends under the given nicknames, the same friends again on a second call', async () => {
+    const seeded = async () => {
+      const reader = await as('10003');
+      return ((await reader.json('getFriendList')) as Json[]).filter((f) =>
+        String(f.userID).startsWith('friend-10003-'),
+      );
+    };
+    const nicknames = ['王伟', 'alice', '1号'];
+    expect((await post(`${server.url}/__test/im/seed-friends`, { userID: '10003', nicknames })).status).toBe(200);
+    expect((await seeded()).map((f) => f.nickname).sort()).toEqual([...nicknames].sort());
+    await post(`${server.url}/__test/im/seed-friends`, { userID: '10003', nicknames });
+    expect(await seeded()).toHaveLength(3);
+    for (const body of [
+      { userID: 'nobody', nicknames },
+      { userID: '10003', nicknames: [] },
+      { userID: '10003', nicknames: ['a', 2] },
+      { userID: '10003', nicknames: 'a' },
+    ])
+      expect((await post(`${server.url}/__test/im/seed-friends`, body)).status).toBe(400);
+  });
+
   it('puts the seeds back on reset: 10001 and 10002 friends, the demo group, 10003 alone', async () => {
     await post(`${server.url}/__test/im/befriend`, { a: '10001', b: '10003' });
     await post(`${server.url}/__test/reset`, {});

@@ -149,6 +149,28 @@ export function registerTestDoor(app: FastifyInstance, service: ImService): void
     },
   );
 
+  // A user with many friends for a benchmark: a friend of his own (made once, kept over resets) for each of the
+  // nicknames, in their order.
+  app.post<{ Body: { userID?: string; nicknames?: unknown } | null }>(
+    '/__test/im/seed-friends',
+    async (request, reply) => {
+      const { userID = '', nicknames } = request.body ?? {};
+      if (!store.users.exists(userID)) return reply.code(400).send({ error: 'no such user' });
+      const names = Array.isArray(nicknames) ? nicknames : [];
+      if (names.length < 1 || names.length > 20_000 || !names.every((name) => typeof name === 'string'))
+        return reply.code(400).send({ error: 'nicknames: 1 to 20000 texts' });
+      const made = Date.now();
+      store.db.transaction(() => {
+        for (const [i, nickname] of names.entries()) {
+          const friend = `friend-${userID}-${i}`;
+          insertUser.run(friend, `t-${friend}`, nickname, made);
+          store.friends.befriend(userID, friend, userID, Math.floor(made / 1000));
+        }
+      })();
+      return { ok: true };
+    },
+  );
+
   app.post<{ Body: { a?: string; b?: string } | null }>('/__test/im/befriend', async (request, reply) => {
     const { a = '', b = '' } = request.body ?? {};
     if (a === b || !store.users.exists(a) || !store.users.exists(b))

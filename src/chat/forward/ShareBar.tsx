@@ -1,5 +1,6 @@
 import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
+import { loadPinyin } from '../../kit/contacts/pinyinOf';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { LBToast } from '../../kit/toast/LBToast';
 import type { ChatRoomForwarding } from './ChatRoomForwarding';
@@ -18,11 +19,15 @@ const labels: Record<ActionKey, string> = { share: '转发', delete: '删除', c
 /** The bar that stands in for the input while messages are being marked: share, delete, close. */
 export function ShareBar({ forwarding }: { forwarding: ChatRoomForwarding }) {
   const tap: Record<ActionKey, () => void> = {
-    share: () =>
+    share: () => {
+      // Either forward opens the picker: its code and the pinyin tables its list sorts by load while one is picked.
+      void import('../pickers/ChoseUserList');
+      void loadPinyin();
       LBToast.action([
         { text: tr('itemizedForward'), onTap: () => void forwarding.share(0) },
         { text: tr('mergeForward'), onTap: () => void forwarding.share(1) },
-      ]),
+      ]);
+    },
     delete: () => void forwarding.deleteSelected(),
     close: () => forwarding.close(),
   };

@@ -45,8 +45,8 @@ export class MemberListState {
   }
 
   private logged(view: AZListView): AZListView {
-    LogUtil.d('拼音排序list');
-    LogUtil.d(JSON.stringify(view.entries.map((e) => e.toJson())));
+    // The count, not the entries: a text of thousands of them held back the list's first frame.
+    LogUtil.d(`拼音排序list: ${view.entries.length}`);
     return view;
   }
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadPinyin } from '../../kit/contacts/pinyinOf';
 import { lazyPage } from '../../kit/routing/lazyPage';
 import { LaunchView } from '../launch/LaunchView';
 import { loadConversationList } from '../startup/conversationList';
@@ -303,8 +304,15 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
 };
 
-/** The login page's code, which its route waits for. */
-export const loadLoginPage = (): Promise<unknown> => LoginView.preload();
+/**
+ * What the pages of the long A-Z lists wait for besides their code, by route: the pinyin tables their lists sort
+ * by. A page that suspends first is revealed by React only some 300 ms after its fallback, which would hold the
+ * list back that long.
+ */
+export const listPagesNeeds: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/choseUserList': loadPinyin,
+  '/contactsView': loadPinyin,
+};
 
 /**
  * Loads the page that follows the start page before it is asked for: "/login" without a session. "/home"'s
