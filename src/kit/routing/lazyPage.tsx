@@ -3,9 +3,6 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 /** A page whose code loads on its first opening, or earlier through `preload`. */
 export type LazyPage = ComponentType & { preload(): Promise<unknown> };
 
-export const isLazyPage = (page: ComponentType): page is LazyPage =>
-  typeof (page as Partial<LazyPage>).preload === 'function';
-
 /** `Name: lazyPage(() => import('./Name'), 'Name')`. */
 export function lazyPage<M extends Record<K, ComponentType>, K extends keyof M & string>(
   load: () => Promise<M>,

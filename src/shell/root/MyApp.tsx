@@ -15,7 +15,7 @@ import { SDKService } from '../../miniapp/deeplink/SDKService';
 import { storedFirstLaunch } from '../../session/app/AppConfigService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
 import { withPageCode } from '../routes/pageCodeGate';
-import { listPagesNeeds, preloadNextPage } from '../routes/pages';
+import { listPagesCode, loadLoginPage, preloadNextPage } from '../routes/pages';
 import { routes } from '../routes/routes';
 import { withServicesGate } from '../routes/servicesGate';
 import { startRoute } from '../routes/startRoute';
@@ -81,9 +81,13 @@ function buildRoot(): void {
   wireGuardUi();
   wireServicesStart();
   navigation.configure({
-    routes: Object.entries(listPagesNeeds).reduce(
+    routes: Object.entries(listPagesCode).reduce(
       (specs, [name, load]) => withPageCode(specs, name, load),
-      withServicesGate(routes(), [startRoute, homeRoute, loginRoute], GlobalServices.start),
+      withPageCode(
+        withServicesGate(routes(), [startRoute, homeRoute, loginRoute], GlobalServices.start),
+        loginRoute,
+        loadLoginPage,
+      ),
     ),
     initialRoute: startRoute,
     observers: [toastNavigatorObserver, registry.find(SDKService).routeObserver, routesObserver()],

@@ -12,6 +12,8 @@ import type { PageName } from './routeTable';
  * `LoginView: lazyPage(() => import('../../account/login/LoginView'), 'LoginView'),`
  */
 const LoginView = lazyPage(() => import('../../account/login/LoginView'), 'LoginView');
+const ChoseUserList = lazyPage(() => import('../../chat/pickers/ChoseUserList'), 'ChoseUserList');
+const ContactsView = lazyPage(() => import('../../contacts/page/ContactsView'), 'ContactsView');
 
 /** What a route of the table shows while its page has not landed. */
 export const pageNotLanded = lazyPage(() => import('./PageNotLandedView'), 'PageNotLandedView');
@@ -169,7 +171,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../chat/groupAnnouncement/GroupAnnouncementEditView'),
     'GroupAnnouncementEditView',
   ),
-  ChoseUserList: lazyPage(() => import('../../chat/pickers/ChoseUserList'), 'ChoseUserList'),
+  ChoseUserList,
   seriviceAchievementsListView: lazyPage(
     () => import('../../chat/messages/service/seriviceAchievementsListView'),
     'seriviceAchievementsListView',
@@ -198,7 +200,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
     () => import('../../chat/history/GroupMemberChatHistoryView'),
     'GroupMemberChatHistoryView',
   ),
-  ContactsView: lazyPage(() => import('../../contacts/page/ContactsView'), 'ContactsView'),
+  ContactsView,
   ContactDetailView: lazyPage(() => import('../../contacts/detail/ContactDetailView'), 'ContactDetailView'),
   VoiceCall: lazyPage(() => import('../../chat/pages/voicecall/VoiceCall'), 'VoiceCall'),
   AddFriendView: lazyPage(() => import('../../contacts/friend/AddFriendView'), 'AddFriendView'),
@@ -304,14 +306,17 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   ),
 };
 
+/** The login page's code, which its route waits for. */
+export const loadLoginPage = (): Promise<unknown> => LoginView.preload();
+
 /**
- * What the pages of the long A-Z lists wait for besides their code, by route: the pinyin tables their lists sort
- * by. A page that suspends first is revealed by React only some 300 ms after its fallback, which would hold the
- * list back that long.
+ * The pages of the long A-Z lists, by route, whose routes wait for their code and the pinyin tables their lists
+ * sort by: a page that suspends first is revealed by React only some 300 ms after its fallback, which would
+ * hold the list back that long.
  */
-export const listPagesNeeds: Readonly<Record<string, () => Promise<unknown>>> = {
-  '/choseUserList': loadPinyin,
-  '/contactsView': loadPinyin,
+export const listPagesCode: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/choseUserList': () => Promise.all([ChoseUserList.preload(), loadPinyin()]),
+  '/contactsView': () => Promise.all([ContactsView.preload(), loadPinyin()]),
 };
 
 /**

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isLazyPage } from '../../kit/routing/lazyPage';
 import { Navigator, parameterInt, type RouteSpec, registry } from '../../toolkit';
 import { LaunchView } from '../launch/LaunchView';
-import { PageCodeGate } from './pageCodeGate';
 import { pageNotLanded } from './pages';
 import { buildRoutes, routes } from './routes';
 import { routeGroups } from './routeTable';
@@ -106,21 +104,12 @@ describe('route table', () => {
   });
 
   it('guards exactly the ten routes, with their guards in order', () => {
-    const guards = (spec: RouteSpec) => (spec.middlewares ?? []).filter((guard) => !(guard instanceof PageCodeGate));
     const guarded = Object.fromEntries(
       table
-        .filter((spec) => guards(spec).length)
-        .map((spec) => [spec.name, guards(spec).map((guard) => guard.constructor.name)]),
+        .filter((spec) => spec.middlewares?.length)
+        .map((spec) => [spec.name, spec.middlewares!.map((guard) => guard.constructor.name)]),
     );
     expect(guarded).toEqual(expectedGuards);
-  });
-
-  it('holds every route whose page loads its code on first opening until the code is in, before its guards', () => {
-    for (const spec of table) {
-      const first = spec.middlewares?.[0];
-      expect([spec.name, first instanceof PageCodeGate]).toEqual([spec.name, isLazyPage(spec.page)]);
-    }
-    expect(table.filter((spec) => isLazyPage(spec.page)).length).toBeGreaterThan(150);
   });
 
   it('sets the flags that differ from the defaults on the three routes that have them', () => {
@@ -224,9 +213,7 @@ describe('route resolution', () => {
     made.length = 0;
     const cls = controllers[key];
     const withControllers = buildRoutes(undefined, { pages: {}, guards: {} as never, controllers });
-    await open(
-      withControllers.filter((spec) => (spec.middlewares ?? []).every((gate) => gate instanceof PageCodeGate)),
-    );
+    await open(withControllers.filter((spec) => !spec.middlewares?.length));
     void nav.toNamed(name, { arguments: args });
     await nav.settled();
     expect(registry.isRegistered(cls, tag)).toBe(true);

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
-import { isLazyPage } from '../../kit/routing/lazyPage';
 import { type RouteMiddleware, type RouteSpec, swipeBack } from '../../toolkit';
 import { type GuardName, routeGuards } from '../guards/routeGuards';
 import { bindingControllers, bindingOf, type ControllerClass } from './bindings';
-import { PageCodeGate } from './pageCodeGate';
 import { pageNotLanded, pages } from './pages';
 import { type BindingController, type PageName, type RouteRow, routeRows } from './routeTable';
 
@@ -17,13 +15,10 @@ export interface RouteLookups {
 const appLookups: RouteLookups = { pages, guards: routeGuards, controllers: bindingControllers };
 
 function specOf(row: RouteRow<PageName>, lookups: RouteLookups): RouteSpec {
-  const page = lookups.pages[row.page] ?? pageNotLanded;
-  const guards = row.guards.map((guard) => lookups.guards[guard]);
   const spec: RouteSpec = {
     name: row.name,
-    page,
-    // A page whose code loads on first opening opens once it is in.
-    middlewares: isLazyPage(page) ? [new PageCodeGate(page.preload), ...guards] : guards,
+    page: lookups.pages[row.page] ?? pageNotLanded,
+    middlewares: row.guards.map((guard) => lookups.guards[guard]),
     binding: bindingOf(row.binding, lookups.controllers),
     opaque: row.opaque,
     fullscreenDialog: row.fullscreenDialog,
