@@ -2,8 +2,8 @@
 // full speed and at 4x CPU slow-down: the forward picker a chat's marked message opens ("逐条转发"), from the tap
 // to its first row painted, then scrolled end to end with the frames sampled.
 import type { Page } from '@playwright/test';
-import { CPU_RATES, type CpuRate, frameLine, sampleFrames, throttleCpu } from './frames';
-import { FIRST_FRIEND, type ManyFriends, ME, scrollToEnd, tapToFirstRow, withManyFriends } from './manyFriends';
+import { CPU_RATES, type CpuRate, frameLine, sampleFrames, scrollToEnd, throttleCpu } from './frames';
+import { FIRST_FRIEND, type ManyFriends, ME, tapToFirstRow, withManyFriends } from './manyFriends';
 import { post } from './signedIn';
 
 const FRIENDS = 5000;

@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { startServer } from '../server/testing/startServer';
-import { CPU_RATES, type CpuRate, frameLine, sampleFrames, throttleCpu } from './frames';
+import { CPU_RATES, type CpuRate, frameLine, sampleFrames, scrollToEnd, throttleCpu } from './frames';
 import { launchChromium } from './launchChromium';
 import { post, signedIn } from './signedIn';
 
@@ -22,21 +22,10 @@ const rowsInList = `(() => {
   return row ? Math.round(scroller.scrollHeight / row.getBoundingClientRect().height) : 0;
 })()`;
 
-const scrollToEnd = `(async () => {
-  const scroller = document.querySelector('[data-virtuoso-scroller]');
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  scroller.scrollTop = 0;
-  await frame();
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-    scroller.scrollTop += ${STEP};
-    await frame();
-  }
-})()`;
-
 /** The tab's list, once every conversation is in, scrolled end to end at `rate`: the figures as a line. */
 async function scrolledLine(page: Page, rows: number, rate: CpuRate): Promise<string> {
   await throttleCpu(page, rate);
-  const frames = await sampleFrames(page, () => page.evaluate(scrollToEnd));
+  const frames = await sampleFrames(page, () => page.evaluate(scrollToEnd('', STEP)));
   return `B3 conversation list in the app, ${rows} rows, ${rate}x CPU: scroll end to end at ${STEP} px a frame: ${frameLine(frames, rate)}`;
 }
 

@@ -76,3 +76,18 @@ export function frameLine(figures: FrameFigures, rate: CpuRate): string {
     `longest ${longest.toFixed(0)} ms (goal: none over ${LONG_TASK_GOAL_MS} ms: ${ok(figures.longTasks.length === 0)})`
   );
 }
+
+/**
+ * Scrolls the virtual list in `scope` (the whole page when empty) to its end by `step` pixels a frame. A text, as
+ * the other measures in the page.
+ */
+export const scrollToEnd = (scope: string, step: number) => `(async () => {
+  const scroller = document.querySelector(${JSON.stringify(`${scope} [data-virtuoso-scroller]`.trim())});
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  scroller.scrollTop = 0;
+  await frame();
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += ${step};
+    await frame();
+  }
+})()`;

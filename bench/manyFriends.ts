@@ -70,15 +70,3 @@ export async function tapToFirstRow(page: Page, target: Locator, rowSelector: st
   await target.click();
   return (await page.evaluate('window.__firstRow')) as number;
 }
-
-/** Scrolls the virtual list in `scope` to its end by `step` pixels a frame. */
-export const scrollToEnd = (scope: string, step: number) => `(async () => {
-  const scroller = document.querySelector(${JSON.stringify(`${scope} [data-virtuoso-scroller]`)});
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  scroller.scrollTop = 0;
-  await frame();
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-    scroller.scrollTop += ${step};
-    await frame();
-  }
-})()`;
