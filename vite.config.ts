@@ -156,7 +156,11 @@ const groupModules = {
   // The app's dialogs and sheets apart from the services and the home shell, so that the login page's consent
   // sheet, and the dialog saying that the services failed to load, show without them.
   overlays: ['src/kit/dialog/Alert.tsx', 'src/kit/sheet/showCustomBottomSheet.tsx'],
-  services: ['src/shell/startup/appServices.ts'],
+  // With the services the bubble layer needs, which the shell asks for once the first page has painted.
+  services: ['src/shell/startup/appServices.ts', 'src/miniapp/floating/FloatWindowLayer.tsx'],
+  // antd-mobile's renderer for its imperative Toast and Dialog, asked for once the first page has painted: one
+  // file, not four (its helpers came apart), each a round trip on a slow network.
+  antdRenderer: ['src/shell/startup/antdRenderer.ts'],
   // The home shell with the page its first tab opens on outside teen mode, the competitions (and the news they
   // show): one file, so that the home's content waits for no request of its own. Left to itself the
   // competitions page came as some thirty small shared files, six at a time, a round trip each.
@@ -198,6 +202,7 @@ const chunkGroups: Rolldown.CodeSplittingGroup[] = [
   { name: 'services', test: modulesAt(groupModules.services), priority: 2 },
   { name: 'home', test: modulesAt(groupModules.home), priority: 1 },
   { name: 'chats', test: modulesAt(groupModules.chats), priority: 0.5 },
+  { name: 'antdRenderer', test: modulesAt(groupModules.antdRenderer), priority: 0.25 },
 ];
 
 /**

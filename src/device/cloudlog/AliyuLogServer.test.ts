@@ -6,7 +6,7 @@ import { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
 import { VersionController } from '../version/VersionController';
-import { AliyuLogServer } from './AliyuLogServer';
+import { AliyuLogServer, CLIENT_IP_KEPT_MS } from './AliyuLogServer';
 import { getStackTraceId } from './LogRecord';
 
 const account = AccountModel.of({
@@ -113,6 +113,33 @@ describe('AliyuLogServer', () => {
     const ids = records.map((r) => JSON.parse(r._field ?? '')['Init-Id']);
     expect(new Set(ids).size).toBe(1);
     expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('asks the public address once for the records of a while, and again once it is old or was a failure', async () => {
+    world();
+    let now = 1_700_000_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const echo = vi.mocked(DeviceFacts.publicIp);
+    echo.mockResolvedValueOnce('TypeError: Failed to fetch');
+    const server = new AliyuLogServer('');
+    server.onInit();
+    const logAndWait = async (count: number) => {
+      const before = sent.length;
+      for (let i = 0; i < count; i++) server.updateLog(null, 'Info', '', `r${i}`);
+      await vi.waitFor(() => expect(sent.length).toBe(before + count));
+    };
+    await logAndWait(1);
+    await logAndWait(3);
+    expect(echo).toHaveBeenCalledTimes(2);
+    const clientIps = sent.map((s) => JSON.parse(s.record._field ?? '').Platform.client_ip);
+    expect(clientIps).toEqual(['TypeError: Failed to fetch', '203.0.113.9', '203.0.113.9', '203.0.113.9']);
+    now += CLIENT_IP_KEPT_MS - 1;
+    await logAndWait(1);
+    expect(echo).toHaveBeenCalledTimes(2);
+    now += 2;
+    await logAndWait(1);
+    expect(echo).toHaveBeenCalledTimes(3);
+    server.onClose();
   });
 
   it.each([

@@ -14,11 +14,19 @@ import { VersionController } from '../version/VersionController';
 import { buildLogRecord, type DeviceInfo, type LogUser, withUploadNamed } from './LogRecord';
 
 const ipEchoUrl = () => `${settings.ipLocationBase}/http_api/interface/1.0/getIpLocation.php`;
+/**
+ * The public address changes with the network, not with each record: a start logs dozens of records, and one
+ * echo request each held up the app's own requests on a slow network. An answer is kept this long.
+ */
+export const CLIENT_IP_KEPT_MS = 5 * 60_000;
+/** An address as the echo service answers it; anything else is a failure's text, asked again next time. */
+const anAddress = /^[0-9a-f.:]+$/i;
 
 /** The cloud log: every request, page log, warning and error as one record, once the user may be logged. */
 export class AliyuLogServer extends Controller implements CloudLogSink {
   private producer: LogProducer | null = null;
   private deviceInfo: DeviceInfo | null = null;
+  private clientIp: { answer: Promise<string>; askedAt: number } | null = null;
 
   constructor(public initId: string) {
     super();
@@ -86,7 +94,7 @@ export class AliyuLogServer extends Controller implements CloudLogSink {
   ): Promise<void> {
     const device = await this.getDevceInfo();
     const battery = await DeviceFacts.batteryLevel();
-    const clientIp = await DeviceFacts.publicIp(ipEchoUrl());
+    const clientIp = await this.currentClientIp();
     const networkType = await ConnectivityUtil.getNetworkType();
     const account = AuthService.storedAccount;
     if (!this.producer || !account) return;
@@ -102,6 +110,19 @@ export class AliyuLogServer extends Controller implements CloudLogSink {
       clientIp,
     });
     this.producer.addLog(record, { token: account.chatToken, 'im-token': account.imToken });
+  }
+
+  /** The records logged meanwhile share one question. */
+  private currentClientIp(): Promise<string> {
+    const now = Date.now();
+    const kept = this.clientIp;
+    if (kept && now - kept.askedAt < CLIENT_IP_KEPT_MS) return kept.answer;
+    const asked = { answer: DeviceFacts.publicIp(ipEchoUrl()), askedAt: now };
+    this.clientIp = asked;
+    void asked.answer.then((ip) => {
+      if (!anAddress.test(ip) && this.clientIp === asked) this.clientIp = null;
+    });
+    return asked.answer;
   }
 
   private user(): LogUser {

@@ -1,3 +1,5 @@
+import { takingEarlySocket } from './earlySocket';
+
 /** The part of a WebSocket the SDK uses: the browser's, or the `ws` package's in Node tests. */
 export interface ImWebSocket {
   onopen: ((event: unknown) => void) | null;
@@ -10,4 +12,7 @@ export interface ImWebSocket {
 
 export type ImSocketFactory = (url: string) => ImWebSocket;
 
-export const browserImSocketFactory: ImSocketFactory = (url) => new WebSocket(url) as unknown as ImWebSocket;
+/** The browser's WebSocket, or the one opened at start-up for the stored session's login. */
+export const browserImSocketFactory: ImSocketFactory = takingEarlySocket(
+  (url) => new WebSocket(url) as unknown as ImWebSocket,
+);

@@ -7,18 +7,9 @@ import { MemoryFileBackend } from '../files/MemoryFileBackend';
 import type { ImSdkClock } from './ImSdkClock';
 import type { ImWebSocket } from './ImSocket';
 import { type ImSdkHandle, installImSdk } from './installImSdk';
-import { FakeImService } from './testing/FakeImService';
+import type { FakeImService } from './testing/FakeImService';
+import { startServedImService, until } from './testing/servedImService';
 import { IM_CLOSE_KICKED, IM_RECONNECT_WAIT_MS, IM_REQUEST_TIMEOUT_MS, IM_SDK_CHANNEL, ImSdkErrorCode } from './wire';
-
-// Real time only for waiting on socket I/O to land.
-const realSetTimeout = globalThis.setTimeout;
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 interface ManualTimer {
   run: () => void;
@@ -97,9 +88,7 @@ const typesOf = (group: string) =>
 const connectEvents = () => typesOf('connectListener');
 
 beforeAll(async () => {
-  service = await FakeImService.start();
-  // The app's page is served by the service's host: an empty ws_addr means this origin.
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${service.origin}/`);
+  service = await startServedImService();
 });
 afterAll(() => service.close());
 

@@ -6,8 +6,9 @@ import { ImSdkError } from './ImSdkError';
 import { ImSession } from './ImSession';
 import { browserImSocketFactory, type ImSocketFactory } from './ImSocket';
 import { MessageFactory } from './MessageFactory';
+import { imSocketUrl } from './socketUrl';
 import { hasLocalMedia, uploadMedia } from './uploadMedia';
-import { IM_SDK_CHANNEL, IM_UPLOAD_PATH, IM_WS_PATH, ImErrorCode, SessionType } from './wire';
+import { IM_SDK_CHANNEL, IM_UPLOAD_PATH, ImErrorCode, SessionType } from './wire';
 
 export interface ImSdkOptions {
   /** Opens the socket to the IM service; default the browser's WebSocket. */
@@ -29,12 +30,6 @@ interface SdkConfig {
   platform: number;
   apiAddr: string;
   wsAddr: string;
-}
-
-/** The service's socket address: `ws_addr` (empty: this page's origin, ws: or wss:) with the socket path. */
-function socketUrl(wsAddr: string): string {
-  const base = wsAddr === '' ? location.origin.replace(/^http/, 'ws') : wsAddr;
-  return new URL(IM_WS_PATH, base).href;
 }
 
 /** The upload route on the host of `api_addr` (which may be a path on this origin). */
@@ -80,7 +75,7 @@ export function installImSdk(options: ImSdkOptions = {}): ImSdkHandle {
       const token = argText(args, 'token');
       let url: string;
       try {
-        url = socketUrl(config.wsAddr);
+        url = imSocketUrl(config.wsAddr);
       } catch {
         badAddress();
       }

@@ -1,4 +1,4 @@
-export const UNI_CHANNEL = 'kvz_uni_method_channel';
+import { UNI_CHANNEL } from './uniChannel';
 
 /** What the shown mini-programs tell the runtime. */
 export interface FrameEvents {

@@ -4,8 +4,9 @@ import { NativeSide } from '../channels/NativeSide';
 import { FileStore } from '../files/FileStore';
 import { MemoryFileBackend } from '../files/MemoryFileBackend';
 import { InstalledPackages } from './InstalledPackages';
-import { UNI_CHANNEL } from './UniFrames';
-import { ReleaseCode, UniMPRuntime } from './UniMPRuntime';
+import { ReleaseCode } from './UniMPChannel';
+import { UniMPRuntime } from './UniMPRuntime';
+import { UNI_CHANNEL } from './uniChannel';
 
 const GAME = '__UNI__3C1D7B0';
 const call = (method: string, args?: unknown) => NativeSide.methodHandler(UNI_CHANNEL)!(method, args);

@@ -23,9 +23,9 @@ async function loadHomeShell(): Promise<HomeShell> {
   const quietly = (loading: Promise<unknown>) => loading.catch(() => {});
   void quietly(preloadTabPage(first));
   const services = GlobalServices.start();
-  // The chats list, which a returning user opens first, loads as soon as the services are in rather than once
-  // the shell has drawn and the page is idle; asked for any earlier, its bytes would hold up the shell.
-  void quietly(services.then(preloadHomeTabs));
+  // The chats list, which a returning user opens first, loads beside the services: with the IM socket opened at
+  // start-up its rows would otherwise wait for this file alone. Its bytes hold the shell up by a little.
+  void quietly(preloadHomeTabs());
   // A subsystem's page is known once the services have filled the home's ports. The shell waits for it, so
   // that the first tab is drawn in the shell's first render and not shown some 300 ms after a suspended one.
   const firstPage = quietly(services.then(() => preloadTabPage(first)));

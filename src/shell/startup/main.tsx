@@ -1,9 +1,12 @@
 import { createRoot } from 'react-dom/client';
+import { isLoggedIn } from '../../core/http/storedAccount';
 import { LogUtil } from '../../core/log/LogUtil';
 import { loadOperatorH5Origins } from '../../kit/launcher/operatorOrigins';
 import { CrashReporter } from '../../platform/crash/CrashReporter';
 import type { ErrorDetails } from '../../platform/crash/ErrorDetails';
 import { DebugPanel } from '../../platform/debugpanel/DebugPanel';
+import { openEarlyImSocket } from '../../platform/im/earlySocket';
+import { imSocketUrl } from '../../platform/im/socketUrl';
 import { AppProcess } from '../../platform/process/AppProcess';
 import { KeyValueContainer } from '../../platform/storage/KeyValueContainer';
 import { settings } from '../../settings';
@@ -54,6 +57,8 @@ export async function appMain(): Promise<void> {
   void loadOperatorH5Origins();
   await ScreenUtil.ensureScreenSize();
   await KeyValueContainer.init();
+  // A returning user's IM login, once the services' code has come, goes out on a socket already open.
+  if (isLoggedIn()) openEarlyImSocket(imSocketUrl(settings.imSdkWsAddr));
   await GlobalServices.initService();
   // Orientation locks, web-content debugging and service-worker hooks belong to a native web view; a browser has none.
   LogUtil.i('是否开发模式 -> false');
