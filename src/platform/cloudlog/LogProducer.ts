@@ -15,17 +15,29 @@ export interface LogProducer {
   addLog(record: LogRecord, headers: Record<string, string>): void;
 }
 
+/** A send the service leaves unanswered this long is dropped, so that the records behind it still go. */
+export const LOG_SEND_TIMEOUT_MS = 15_000;
+
+/**
+ * One record a call, one call at a time: a start logs dozens of records, and sent side by side they took every
+ * connection the app's own requests wait for on a slow network.
+ */
 function browserProducer(config: LogProducerConfig): LogProducer {
   const url = `${config.endpoint}/${encodeURIComponent(config.project)}/${encodeURIComponent(config.logStore)}`;
+  let sending: Promise<unknown> = Promise.resolve();
   return {
     addLog(record, headers) {
+      const body = JSON.stringify(record);
       // Plain fetch: the app's HTTP client logs every call, and a log send must not log itself.
-      void fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...headers },
-        body: JSON.stringify(record),
-        keepalive: true,
-      }).catch(() => {});
+      sending = sending.then(() =>
+        fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body,
+          keepalive: true,
+          signal: AbortSignal.timeout(LOG_SEND_TIMEOUT_MS),
+        }).catch(() => {}),
+      );
     },
   };
 }
