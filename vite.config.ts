@@ -106,6 +106,9 @@ function nextPageHint(): Plugin {
         // The login page paints without the app-wide services; they load once it is in.
         const login = chunkFiles(bundle, named('login'));
         const home = new Set([...chunkFiles(bundle, named('services')), ...chunkFiles(bundle, named('home'))]);
+        // What the login page shares with the home has a file of its own; the page itself is no part of the home.
+        const loginPage = `/${named('login').fileName}`;
+        if (home.has(loginPage)) this.error(`next-page-hint: the home's files include the login page's ${loginPage}`);
         const hint: NextPageFiles = {
           login: [...login].filter((file) => !loaded.has(file)),
           home: [...home].filter((file) => !loaded.has(file)),
@@ -151,7 +154,7 @@ function compileEagerly(chunkNames: readonly string[]): Plugin {
 
 /** The modules that name each group (the page or service it is built round), by their paths in the project. */
 const groupModules = {
-  // The login page before the services: it paints without them, so what both use comes with it.
+  // The login page before the services: it paints without them (what it shares with the home comes apart).
   login: ['src/account/login/LoginView.tsx'],
   // The app's dialogs and sheets apart from the services and the home shell, so that the login page's consent
   // sheet, and the dialog saying that the services failed to load, show without them.
@@ -173,6 +176,46 @@ const groupModules = {
   // HTTP/1.1 only six are asked for at a time, each a round trip on a slow mobile network.
   chats: ['src/home/conversation/ConversationList.tsx'],
 } as const;
+
+/** Every module that `roots` import, directly or not, statically. */
+function staticClosure(
+  graph: { getModuleInfo(id: string): { importedIds: readonly string[] } | null },
+  roots: readonly string[],
+): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The app's own modules that the login page shares with the home (its dialogs, shell, first tab, chats list and
+ * services), found in the module graph once it is built: a group of their own, so that a returning user's home
+ * does not load the login page for them.
+ */
+function sharedWithLogin(): Plugin & { holds(id: string): boolean } {
+  const shared = new Set<string>();
+  return {
+    name: 'shared-with-login',
+    apply: 'build',
+    holds: (id) => shared.has(id),
+    buildEnd() {
+      shared.clear();
+      const ids = [...this.getModuleIds()];
+      const rooted = (paths: readonly string[]) => ids.filter((id) => modulesAt(paths).test(id));
+      const login = staticClosure(this, rooted(groupModules.login));
+      const { overlays, services, home: homeShell, chats } = groupModules;
+      const home = staticClosure(this, rooted([...overlays, ...services, ...homeShell, ...chats]));
+      for (const id of login) if (home.has(id) && !/node_modules/.test(id)) shared.add(id);
+    },
+  };
+}
+const loginShared = sharedWithLogin();
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -197,6 +240,7 @@ const chunkGroups: Rolldown.CodeSplittingGroup[] = [
     priority: 6,
   },
   { name: 'boot', tags: ['$initial'], priority: 5 },
+  { name: 'sharedWithLogin', test: (id: string) => loginShared.holds(id), priority: 4.5 },
   { name: 'login', test: modulesAt(groupModules.login), priority: 4 },
   { name: 'overlays', test: modulesAt(groupModules.overlays), priority: 3 },
   { name: 'services', test: modulesAt(groupModules.services), priority: 2 },
@@ -237,6 +281,7 @@ export default defineConfig({
     react(),
     nextPageHint(),
     chunkGroupsHoldTheirModules(),
+    loginShared,
     compileEagerly(['vendor']),
     precompress(),
   ],
