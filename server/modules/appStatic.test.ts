@@ -56,6 +56,7 @@ describe('the built app', () => {
     ['/assets/index-abc123.js', 'application/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
     // Copied as it is from the public folder, without a hash: it may change under the same name.
     ['/assets/splash/splash.png', 'image/png', 'no-cache'],
+    ['/favicon.svg', 'image/svg+xml', 'public, max-age=86400'],
   ])('%s: %s, cache %s', async (path, type, cache) => {
     const res = await fetch(`${server.url}${path}`);
     expect(res.status).toBe(200);

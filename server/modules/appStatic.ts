@@ -9,6 +9,12 @@ const BUILD_HINT = '岚泊竞技 stand-in back end: the app is not built. Run `n
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Everything else (index.html first) is revalidated, so a new build is picked up at once. */
 const REVALIDATE = 'no-cache';
+/**
+ * The page's icon, which the browser asks for again at each of the start's route changes while it must be
+ * revalidated (three requests on a slow network, holding connections the app's files wait for): kept a day.
+ */
+const ICON = 'public, max-age=86400';
+const iconPath = '/favicon.svg';
 
 const precompressedSuffix = /\.(?:br|gz)$/;
 
@@ -31,8 +37,8 @@ export const appStaticModule: Module = async (app, { staticDir }) => {
     return;
   }
   // Browsers ask for /favicon.ico on a page that names no icon, as the stand-in's own pages do: they get the app's.
-  if (existsSync(join(staticDir, 'favicon.svg')))
-    app.get('/favicon.ico', async (_request, reply) => reply.redirect('/favicon.svg', 301));
+  if (existsSync(join(staticDir, iconPath)))
+    app.get('/favicon.ico', async (_request, reply) => reply.redirect(iconPath, 301));
   const assets = join(staticDir, 'assets');
   await app.register(fastifyStatic, {
     root: staticDir,
@@ -41,7 +47,9 @@ export const appStaticModule: Module = async (app, { staticDir }) => {
     cacheControl: false,
     setHeaders(res, path) {
       const original = originalPath(path);
-      res.setHeader('Cache-Control', dirname(original) === assets ? IMMUTABLE : REVALIDATE);
+      const policy =
+        dirname(original) === assets ? IMMUTABLE : original === join(staticDir, iconPath) ? ICON : REVALIDATE;
+      res.setHeader('Cache-Control', policy);
       // The same address answers differently by Accept-Encoding; caches must keep the copies apart.
       if (hasPrecompressedCopy(path)) res.setHeader('Vary', 'Accept-Encoding');
     },
