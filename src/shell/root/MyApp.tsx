@@ -15,7 +15,7 @@ import { SDKService } from '../../miniapp/deeplink/SDKService';
 import { storedFirstLaunch } from '../../session/app/AppConfigService';
 import { NavigatorView, navigation, registry } from '../../toolkit';
 import { withPageCode } from '../routes/pageCodeGate';
-import { listPagesCode, loadLoginPage, preloadNextPage } from '../routes/pages';
+import { listPagesCode, loadLaterPages, loadLoginPage, preloadNextPage } from '../routes/pages';
 import { routes } from '../routes/routes';
 import { withServicesGate } from '../routes/servicesGate';
 import { startRoute } from '../routes/startRoute';
@@ -97,6 +97,12 @@ function buildRoot(): void {
   document.title = appTitle;
   void navigation.start();
   scheduleLoadAhead();
+  // The other pages' table comes once the services are in, which every one of those pages waits for anyway.
+  void GlobalServices.whenStarted()
+    .then(loadLaterPages)
+    .catch(() => {
+      // Asked for again by the first such page opened; that is where a failure shows.
+    });
 }
 
 /** The app root: design-size screen, navigation and the user's text scale. */
