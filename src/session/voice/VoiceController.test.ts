@@ -156,6 +156,62 @@ describe('signals', () => {
   });
 });
 
+describe('a hang-up in the moment after the answer', () => {
+  it('has the caller, who joined on the answer, leave the channel and close the page', async () => {
+    const world = fakeVoiceDeps();
+    const voice = new VoiceController(world.deps);
+    const invite = await answeredCall(voice);
+    await settle();
+    expect(world.engine.names()).toContain('joinChannel');
+
+    voice.handleSignal(signal(invite, CallStatus.hungUp), from(PEER));
+    await settle();
+    expect(world.engine.names().filter((name) => name === 'leaveChannel')).toHaveLength(1);
+    expect(navigation.currentRouteName).toBe('/home');
+  });
+
+  it.each([
+    ['while the answer is being sent', 'send'],
+    ['while the voice engine is being set up', 'enableAudio'],
+  ])('keeps the callee, who hung up %s, out of the channel', async (_when, held) => {
+    const world = fakeVoiceDeps();
+    const voice = new VoiceController(world.deps);
+    const invite = invitation(PEER, ME);
+    voice.handleSignal(invite, from(PEER));
+    let release = () => {};
+    const hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    if (held === 'send') {
+      // Only the answer is held; the hang-up goes at once.
+      const send = world.deps.send;
+      let first = true;
+      world.deps.send = async (message, to) => {
+        if (first) {
+          first = false;
+          await hold;
+        }
+        return send(message, to);
+      };
+    } else {
+      const enableAudio = world.engine.enableAudio.bind(world.engine);
+      world.engine.enableAudio = async () => {
+        await hold;
+        await enableAudio();
+      };
+    }
+    const answering = voice.join(signal(invite, CallStatus.accepted));
+    await settle();
+    // The call page's hang-up, as its button does it.
+    voice.removePreviousOverlay();
+    await voice.stop(statusRecord(invite, ME, CallStatus.hungUp)).catch(() => {});
+    release();
+    await answering;
+    await settle();
+    expect(world.engine.names()).not.toContain('joinChannel');
+  });
+});
+
 describe('two calls back to back between the same users', () => {
   it("a call placed and answered right after a connected one ended stays connected past the first's clean-up", async () => {
     vi.useFakeTimers();
@@ -182,7 +238,7 @@ describe('two calls back to back between the same users', () => {
     await settle();
     const firstCallEvents = world.engine.handler;
     firstCallEvents.onUserJoined?.(20002);
-    // The peer hangs up as if the call still rang: the engine keeps the first call's channel.
+    // The peer hangs up as if the call still rang, right after answering: the caller leaves the first channel.
     voice.handleSignal(signal(first, CallStatus.hungUp), from(PEER));
     await settle();
 
@@ -196,7 +252,8 @@ describe('two calls back to back between the same users', () => {
     await settle();
     expect(navigation.currentRouteName).toBe(`/voiceCall/${PEER}`);
     expect([voice.isCalling, voice.isConnected]).toEqual([true, true]);
-    expect(world.engine.names()).not.toContain('leaveChannel');
+    const calls = world.engine.names();
+    expect(calls.slice(calls.lastIndexOf('joinChannel'))).not.toContain('leaveChannel');
   });
 
   it("the caller's second call ignores a late end of the first, and ends on its own", async () => {

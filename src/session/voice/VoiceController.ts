@@ -211,11 +211,14 @@ export class VoiceController extends Controller {
 
   /** Answers with `model` (the acceptance) and joins the invitation's channel. */
   async join(model: CreateInviteMessageModel): Promise<void> {
+    const call = this.inviteModel;
     try {
       this.stopAudioPlay();
       const message = await this.deps.createMessage(model);
       const sent = await this.deps.send(message, otherParty(model, this.me));
       this.deps.showInChats(sent);
+      // Hung up while the answer was on its way: the other party has the hang-up too, and no one is to talk to.
+      if (!this.stillIn(call)) return;
       this.set({ isConnected: true });
       await this.agoraInit(this.inviteModel.channelId);
       await this.deps.deleteMessage(sent).catch(() => {});
@@ -294,8 +297,14 @@ export class VoiceController extends Controller {
     this.delays.clear();
   }
 
+  /** `call` is still the call, and neither party has hung it up or ended it. */
+  private stillIn(call: CreateInviteMessageModel): boolean {
+    return this.inviteModel === call && this.isCalling;
+  }
+
   /** Joins `channelId` with a token of the user's own; without one the call ends. */
   async agoraInit(channelId: string | null): Promise<void> {
+    const call = this.inviteModel;
     LogUtil.i(`voice channel ${channelId ?? ''}`);
     this.stopTicker();
     let seconds = 0;
@@ -315,6 +324,8 @@ export class VoiceController extends Controller {
     engine.registerEventHandler(this.engineEvents(this.inviteModel));
     await engine.setClientRole('broadcaster');
     await engine.enableAudio();
+    // The microphone must not go into a room that the call has left while the engine was being set up.
+    if (!this.stillIn(call)) return;
     await engine.joinChannel(credentials.token, channelId, Number.parseInt(me, 10) || 0);
   }
 
@@ -387,9 +398,10 @@ export class VoiceController extends Controller {
         LogUtil.i('call hung up by the other party');
         this.clearConnectedLater(CLEAR_AFTER_STOP_MS);
         this.cancelNoAnswer();
-        this.closeCallPage();
         this.stopAudioPlay();
         this.removePreviousOverlay();
+        // Hung up just after answering, the other party never joins: a caller who joined on the answer leaves.
+        void this.leave();
         return false;
       case CallStatus.ended:
         this.set({ remoteEnded: true });
