@@ -15,6 +15,9 @@ export interface LBChatCellProps {
   trailing?: ReactNode;
 }
 
+/** A row's height, as lbChatCell.css sets it, whatever the name's text scale or the buttons after it. */
+export const LB_CHAT_CELL_HEIGHT = 60;
+
 // The check box's left padding and side (the slide's curve and the paddings are in lbChatCell.css).
 const CHECK_LEFT = 20;
 const CHECK_SIZE = 22;

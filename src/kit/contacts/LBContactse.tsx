@@ -1,17 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { cssColor } from '../theme/cssColor';
 import { useAppTheme } from '../theme/ThemeContext';
 import { ApplicationButtons } from './ApplicationButtons';
 import type { ContactInfo } from './ContactInfo';
 import type { GroupApplicationInfo, GroupMembersInfo } from './imRecords';
-import { LBChatCell } from './LBChatCell';
+import { LB_CHAT_CELL_HEIGHT, LBChatCell } from './LBChatCell';
 import type { LBChatCellDataModal } from './LBChatCellDataModal';
 import { LetterIndexBar } from './LetterIndexBar';
 import { MemberListState } from './MemberListState';
 import { loadedPinyin, loadPinyin, type PinyinOf } from './pinyinOf';
 import { topTag } from './suspension';
 import './lbContactse.css';
+
+/** A letter header's height, as lbContactse.css sets it: told to the list, which then measures no header. */
+const SECTION_HEIGHT = 24;
 
 /** Row tapped (-1), reject (0), agree (1). */
 export type LBContactseAction = -1 | 0 | 1;
@@ -107,32 +110,18 @@ export function LBContactse({
     timers.current.add(timer);
   };
 
-  const row = (entry: ContactInfo) => {
-    const data: LBChatCellDataModal = {
-      name: entry.name,
-      avatars: [entry.img ?? ''],
-      editing,
-      id: entry.id ?? '',
-      backgroundColor: rowBackground,
-    };
-    const application = hasApplications ? applications.find((a) => a.userID === entry.id) : undefined;
-    return (
-      <LBChatCell
-        data={data}
-        checked={selectedIds.has(data.id)}
-        onTap={rowTapped}
-        trailing={
-          hasApplications && (
-            <ApplicationButtons
-              handleResult={application?.handleResult}
-              onAgree={() => onTap?.(data, 1)}
-              onReject={() => onTap?.(data, 0)}
-            />
-          )
-        }
-      />
-    );
-  };
+  const row = (entry: ContactInfo) => (
+    <MemberRow
+      entry={entry}
+      editing={editing}
+      checked={selectedIds.has(entry.id ?? '')}
+      background={rowBackground}
+      application={hasApplications ? applications.find((a) => a.userID === entry.id) : undefined}
+      withButtons={hasApplications}
+      onRowTap={rowTapped}
+      onAction={onTap}
+    />
+  );
 
   const jumpTo = (letter: string) => {
     if (letter === topTag) return list.current?.scrollTo({ top: 0 });
@@ -153,12 +142,64 @@ export function LBContactse({
         )}
         itemContent={(i) => row(sections.rows[i]!)}
         computeItemKey={(i) => `${sections.rows[i]?.id ?? ''}:${i}`}
+        fixedItemHeight={LB_CHAT_CELL_HEIGHT}
+        fixedGroupHeight={SECTION_HEIGHT}
         increaseViewportBy={240}
       />
       <LetterIndexBar letters={showIndexBar ? [topTag, ...shown.letters] : []} onLetter={jumpTo} />
     </div>
   );
 }
+
+interface MemberRowProps {
+  entry: ContactInfo;
+  editing: boolean | undefined;
+  checked: boolean;
+  background: string;
+  application: GroupApplicationInfo | undefined;
+  withButtons: boolean;
+  onRowTap: (data: LBChatCellDataModal) => void;
+  onAction: LBContactseProps['onTap'];
+}
+
+/**
+ * One member row. Its props are the entry and plain values, so while the list scrolls a row already on screen is
+ * not built again: only the rows coming in are.
+ */
+const MemberRow = memo(function MemberRow({
+  entry,
+  editing,
+  checked,
+  background,
+  application,
+  withButtons,
+  onRowTap,
+  onAction,
+}: MemberRowProps) {
+  const data: LBChatCellDataModal = {
+    name: entry.name,
+    avatars: [entry.img ?? ''],
+    editing,
+    id: entry.id ?? '',
+    backgroundColor: background,
+  };
+  return (
+    <LBChatCell
+      data={data}
+      checked={checked}
+      onTap={onRowTap}
+      trailing={
+        withButtons && (
+          <ApplicationButtons
+            handleResult={application?.handleResult}
+            onAgree={() => onAction?.(data, 1)}
+            onReject={() => onAction?.(data, 0)}
+          />
+        )
+      }
+    />
+  );
+});
 
 interface ListContext {
   top: ContactInfo[];
