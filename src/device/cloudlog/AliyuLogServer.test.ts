@@ -7,7 +7,7 @@ import { AuthService } from '../../session/auth/AuthService';
 import { registry } from '../../toolkit';
 import { VersionController } from '../version/VersionController';
 import { AliyuLogServer, CLIENT_IP_KEPT_MS } from './AliyuLogServer';
-import { getStackTraceId } from './LogRecord';
+import { getStackTraceId, MAX_DATA_CHARS } from './LogRecord';
 
 const account = AccountModel.of({
   imToken: 'im-secret-token',
@@ -113,6 +113,21 @@ describe('AliyuLogServer', () => {
     const ids = records.map((r) => JSON.parse(r._field ?? '')['Init-Id']);
     expect(new Set(ids).size).toBe(1);
     expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('cuts a record of large data to what the log service takes, rather than sending one it refuses', async () => {
+    world();
+    const [record] = await logged((server) =>
+      server.updateLog(
+        { 'Response Data': '岚'.repeat(100_000) },
+        'Info',
+        '',
+        '接口请求日志--/user/get_users_online_status',
+      ),
+    );
+    expect(record?.data).toHaveLength(MAX_DATA_CHARS + '…(cut)'.length);
+    expect(record?.data.endsWith('…(cut)')).toBe(true);
+    expect(new TextEncoder().encode(JSON.stringify(record)).length).toBeLessThan(64 * 1024);
   });
 
   it('asks the public address once for the records of a while, and again once it is old or was a failure', async () => {

@@ -33,6 +33,15 @@ export interface LogContext {
 
 const UPLOAD = '上传图片';
 
+/**
+ * The log service refuses a record over 64 KB, and a request's data (a list of ten thousand users) can be far
+ * more: cut to this many characters (three bytes each at most), the record is kept rather than lost.
+ */
+export const MAX_DATA_CHARS = 16_000;
+const CUT_MARK = '…(cut)';
+
+const capped = (text: string) => (text.length > MAX_DATA_CHARS ? `${text.slice(0, MAX_DATA_CHARS)}${CUT_MARK}` : text);
+
 /** An upload's form has nothing a log can show: it stands as "上传图片". */
 export function withUploadNamed(data: Record<string, unknown>): Record<string, unknown> {
   return data['Request Data'] instanceof FormData ? { ...data, 'Request Data': UPLOAD } : data;
@@ -62,7 +71,7 @@ export function buildLogRecord(
     level,
     date: context.date,
     message,
-    data: data ? JSON.stringify(data) : '',
+    data: data ? capped(JSON.stringify(data)) : '',
     file: getStackTraceId(stackTrace),
     user: JSON.stringify({
       user_id: user.userId,
