@@ -77,15 +77,16 @@ const PlannedRow = observer(function PlannedRow({
   }
 });
 
-/** One row of the chat: the view its message gets, tagged by its index; text rows can be highlighted. */
+/**
+ * One row of the chat: the view its message gets; text rows can be highlighted. The row finds its place only
+ * while a highlight is on, so a page put on top of the list builds none of the rows already on screen again.
+ */
 export const ChatRow = observer(function ChatRow({
   controller,
   message,
-  index,
 }: {
   controller: ChatRoomController;
   message: Message;
-  index: number;
 }): ReactNode {
   const context: RowContext = {
     isService: controller.identity.isService,
@@ -96,11 +97,16 @@ export const ChatRow = observer(function ChatRow({
   };
   applyServiceIdentity(message, context, tr('DedicatedCustomerService'));
   const plan = planRow(message, context);
-  const highlighted = message.contentType === ContentType.text && controller.history.highlightIndex === index;
+  const { history } = controller;
+  const highlighted =
+    message.contentType === ContentType.text &&
+    history.highlightIndex >= 0 &&
+    history.listController.list[history.highlightIndex]?.clientMsgID === message.clientMsgID;
   // The virtual list stops laying out the rows after one of no height: a row that shows nothing keeps a pixel.
   const minHeight = plan.kind === 'empty' ? 1 : undefined;
+  const style = highlighted || minHeight ? { background: highlighted ? HIGHLIGHT : undefined, minHeight } : undefined;
   return (
-    <div data-row-index={index} style={{ background: highlighted ? HIGHLIGHT : 'transparent', minHeight }}>
+    <div style={style}>
       <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />
     </div>
   );
