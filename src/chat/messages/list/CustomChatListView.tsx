@@ -8,12 +8,14 @@ import type { Message } from '../../../session/im/models/Message';
 import type { ChatScrollController } from './ChatScrollController';
 import type { CustomChatListViewController } from './CustomChatListViewController';
 import { useEdgeLoading } from './useEdgeLoading';
+import { useNearEnd } from './useNearEnd';
 import './chatList.css';
 
 /** Virtuoso's index of the first row; it drops by the size of each page put on top, so the rows stay put. */
 const FIRST_INDEX = 1_000_000;
 const LAST_ROW_PADDING = 8;
-// Rows built below the viewport, so that the next few messages at the end are in the page as they come.
+// Rows built below the viewport while the list stands near its end, so that the next few messages at the end
+// are in the page as they come. Further up none are: a scroll up builds only the rows it brings on screen.
 const BUILT_BELOW_PX = 400;
 
 export interface CustomChatListViewProps {
@@ -193,6 +195,7 @@ const ListBody = observer(function ListBody({
       }),
   };
   useEdgeLoading(scroller, edges, loaders);
+  const nearEnd = useNearEnd(scroller);
 
   const showTop = topHasMore && enableTopLoad;
   const showBottom = bottomHasMore && enableBottomLoad;
@@ -202,10 +205,10 @@ const ListBody = observer(function ListBody({
       ref={handle}
       scrollerRef={takeScroller}
       // The list keeps the rows in place itself: the browser's scroll anchoring stays out. No rows are laid out
-      // ahead of the viewport's top (with them, a page put on top moved the rows on screen); below it they are:
-      // a message arriving at the end is built in the render that adds it, not a measuring frame later.
+      // ahead of the viewport's top (with them, a page put on top moved the rows on screen); below it they are
+      // near the end: a message arriving there is built in the render that adds it, not a measuring frame later.
       style={{ height: '100%', overflowAnchor: 'none' }}
-      increaseViewportBy={{ top: 0, bottom: BUILT_BELOW_PX }}
+      increaseViewportBy={{ top: 0, bottom: nearEnd ? BUILT_BELOW_PX : 0 }}
       data={list}
       context={{ length: list.length, showTop, showBottom, bottomSpace: list.length > topLength, rowLabel }}
       firstItemIndex={firstItemIndex}
