@@ -46,32 +46,38 @@ export const TextMsg = observer(function TextMsg({
   const columnRef = useRef<HTMLDivElement>(null);
   const bubbleRef = useRef<HTMLDivElement>(null);
   const menu = useTextMenu(isSelf, columnRef, bubbleRef, () => menuPanelSize(menuItems().length));
+  const bubble = (
+    <div
+      ref={bubbleRef}
+      data-testid="text-bubble"
+      data-bubble-side={isSelf ? 'own' : 'other'}
+      className="text-bubble"
+      style={bubbleColour}
+      onClickCapture={menu.swallowClick}
+    >
+      <SelectableChatText
+        text={<BubbleText message={message} />}
+        host={menu.host}
+        message={message}
+        menu={({ above }) => {
+          const items = menuItems();
+          return items.length > 0 && <MenuPanel items={items} isSelf={isSelf} above={above} onChosen={menu.close} />;
+        }}
+      />
+    </div>
+  );
   const column = (
     <>
       <div className="text-sender-line">{senderLine(message, isSelf)}</div>
-      <div className="text-bubble-row">
-        {isSelf && <RowSendStatus message={message} progressMap={progressMap} host={controller} />}
-        <div
-          ref={bubbleRef}
-          data-testid="text-bubble"
-          data-bubble-side={isSelf ? 'own' : 'other'}
-          className="text-bubble"
-          style={bubbleColour}
-          onClickCapture={menu.swallowClick}
-        >
-          <SelectableChatText
-            text={<BubbleText message={message} />}
-            host={menu.host}
-            message={message}
-            menu={({ above }) => {
-              const items = menuItems();
-              return (
-                items.length > 0 && <MenuPanel items={items} isSelf={isSelf} above={above} onChosen={menu.close} />
-              );
-            }}
-          />
+      {/* Only the user's own bubble has a send state beside it: others' bubbles stand alone, one element fewer. */}
+      {isSelf ? (
+        <div className="text-bubble-row">
+          <RowSendStatus message={message} progressMap={progressMap} host={controller} />
+          {bubble}
         </div>
-      </div>
+      ) : (
+        bubble
+      )}
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
     </>
   );
