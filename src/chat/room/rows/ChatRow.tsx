@@ -80,6 +80,8 @@ const PlannedRow = observer(function PlannedRow({
 /**
  * One row of the chat: the view its message gets; text rows can be highlighted. The row finds its place only
  * while a highlight is on, so a page put on top of the list builds none of the rows already on screen again.
+ * Only a highlighted row and one that shows nothing stand in a box of their own: one element fewer on the
+ * others, which a scroll builds as fast as it brings them in.
  */
 export const ChatRow = observer(function ChatRow({
   controller,
@@ -97,17 +99,13 @@ export const ChatRow = observer(function ChatRow({
   };
   applyServiceIdentity(message, context, tr('DedicatedCustomerService'));
   const plan = planRow(message, context);
+  const row = <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />;
+  // The virtual list stops laying out the rows after one of no height: a row that shows nothing keeps a pixel.
+  if (plan.kind === 'empty') return <div style={{ minHeight: 1 }}>{row}</div>;
   const { history } = controller;
   const highlighted =
     message.contentType === ContentType.text &&
     history.highlightIndex >= 0 &&
     history.listController.list[history.highlightIndex]?.clientMsgID === message.clientMsgID;
-  // The virtual list stops laying out the rows after one of no height: a row that shows nothing keeps a pixel.
-  const minHeight = plan.kind === 'empty' ? 1 : undefined;
-  const style = highlighted || minHeight ? { background: highlighted ? HIGHLIGHT : undefined, minHeight } : undefined;
-  return (
-    <div style={style}>
-      <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />
-    </div>
-  );
+  return highlighted ? <div style={{ background: HIGHLIGHT }}>{row}</div> : row;
 });
