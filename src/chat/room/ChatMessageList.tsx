@@ -41,12 +41,11 @@ export const ChatMessageList = observer(function ChatMessageList({ controller }:
           scrollController={history.scrolltoIndexController}
           // A row is built once and kept while the list scrolls; its message changes in place (its send ends, its
           // answer comes), and the status and the version in the key build it again.
-          itemBuilder={(_, index, message) => (
+          itemBuilder={(_, __, message) => (
             <ChatRow
               key={`${message.status}:${history.listController.versionOf(message)}`}
               controller={controller}
               message={message}
-              index={index}
             />
           )}
           rowLabel={rowLabel}

@@ -4,6 +4,7 @@ import { ContentType } from '../../platform/im/wire';
 import { useLongPress } from '../menu/useLongPress';
 import { LBToastAnimation, LBToastAnimationType } from '../toast/LBToastAnimation';
 import type { ChatTextMenuHost, TextMenuProps } from './ChatTextMenuHost';
+import './selectableChatText.css';
 
 // The whole text is selected this long after the menu is asked for, once the browser's own selection settled.
 export const selectAllDelayMs = 20;
@@ -62,12 +63,8 @@ function SelectableChatTextView<M>({ text, host, message, menu, style }: Selecta
 
   const { dx, dy } = host.menuOffset;
   return (
-    <span style={{ position: 'relative', display: 'inline-block', ...style }}>
-      <span
-        ref={textElement}
-        {...press}
-        style={{ userSelect: 'text', WebkitUserSelect: 'text', whiteSpace: 'pre-wrap' }}
-      >
+    <span className="selectable-chat-text" style={style}>
+      <span ref={textElement} {...press} className="selectable-chat-text-run">
         {text}
       </span>
       {host.textMenuShown && (

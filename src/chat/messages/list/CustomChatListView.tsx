@@ -8,12 +8,14 @@ import type { Message } from '../../../session/im/models/Message';
 import type { ChatScrollController } from './ChatScrollController';
 import type { CustomChatListViewController } from './CustomChatListViewController';
 import { useEdgeLoading } from './useEdgeLoading';
+import { useNearEnd } from './useNearEnd';
+import './chatList.css';
 
 /** Virtuoso's index of the first row; it drops by the size of each page put on top, so the rows stay put. */
 const FIRST_INDEX = 1_000_000;
-const SIDE_PADDING = 8;
 const LAST_ROW_PADDING = 8;
-// Rows built below the viewport, so that the next few messages at the end are in the page as they come.
+// Rows built below the viewport while the list stands near its end, so that the next few messages at the end
+// are in the page as they come. Further up none are: a scroll up builds only the rows it brings on screen.
 const BUILT_BELOW_PX = 400;
 
 export interface CustomChatListViewProps {
@@ -39,13 +41,6 @@ export interface CustomChatListViewProps {
 }
 
 const LOADING_ROW_HEIGHT = 44;
-
-// A row stands a whole number of pixels tall (its content's height rounded up; a 16 px text at 1.4 lines is
-// 22.4 px a line). The list measures rows in whole pixels and a scroll offset is one: with fractional rows, the
-// space kept for the rows above the built ones, and the scroll that makes room for a page put on top, missed
-// the rows by the fractions, and the rows on screen moved by them. Where the browser lacks it, rows stay as tall
-// as their content.
-const WHOLE_PIXELS = 'calc-size(auto, round(up, size, 1px))';
 
 // The spinner turns by the browser's own animation: antd's spinner ran a script every frame, while the list
 // scrolled too.
@@ -105,8 +100,7 @@ const ListBox: Components<Message, ListContext>['List'] = forwardRef(function Li
 
 /**
  * A row knows its place among the messages loaded so far, and its name. It holds the row's view itself, with
- * the side padding: one element fewer for every row a scroll brings in. A row that shows nothing (a group
- * event in a service group) keeps 1px: the list cannot lay out zero-sized rows.
+ * the side padding: one element fewer for every row a scroll brings in.
  */
 function RowBox({ context, item, ...props }: ItemProps<Message> & { context: ListContext }) {
   const index = props['data-index'];
@@ -116,7 +110,7 @@ function RowBox({ context, item, ...props }: ItemProps<Message> & { context: Lis
       aria-label={context.rowLabel?.(item)}
       aria-posinset={index + 1}
       aria-setsize={context.length}
-      style={{ ...props.style, listStyle: 'none', padding: `0 ${SIDE_PADDING}px`, minHeight: 1, height: WHOLE_PIXELS }}
+      className="chat-list-row"
     />
   );
 }
@@ -201,6 +195,7 @@ const ListBody = observer(function ListBody({
       }),
   };
   useEdgeLoading(scroller, edges, loaders);
+  const nearEnd = useNearEnd(scroller);
 
   const showTop = topHasMore && enableTopLoad;
   const showBottom = bottomHasMore && enableBottomLoad;
@@ -210,10 +205,10 @@ const ListBody = observer(function ListBody({
       ref={handle}
       scrollerRef={takeScroller}
       // The list keeps the rows in place itself: the browser's scroll anchoring stays out. No rows are laid out
-      // ahead of the viewport's top (with them, a page put on top moved the rows on screen); below it they are:
-      // a message arriving at the end is built in the render that adds it, not a measuring frame later.
+      // ahead of the viewport's top (with them, a page put on top moved the rows on screen); below it they are
+      // near the end: a message arriving there is built in the render that adds it, not a measuring frame later.
       style={{ height: '100%', overflowAnchor: 'none' }}
-      increaseViewportBy={{ top: 0, bottom: BUILT_BELOW_PX }}
+      increaseViewportBy={{ top: 0, bottom: nearEnd ? BUILT_BELOW_PX : 0 }}
       data={list}
       context={{ length: list.length, showTop, showBottom, bottomSpace: list.length > topLength, rowLabel }}
       firstItemIndex={firstItemIndex}

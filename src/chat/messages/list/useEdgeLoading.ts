@@ -1,4 +1,5 @@
 import { type RefObject, useEffect } from 'react';
+import { afterScrollFrame } from './afterScrollFrame';
 
 interface Edges {
   top: boolean;
@@ -26,21 +27,10 @@ export function useEdgeLoading(
 ): void {
   useEffect(() => {
     if (!scroller) return;
-    let frame = 0;
-    const check = () => {
-      frame = 0;
+    return afterScrollFrame(scroller, ['scroll', 'wheel', 'touchmove'], () => {
       const { scrollTop, scrollHeight, clientHeight } = scroller;
       if (edges.current.bottom && scrollHeight - clientHeight - scrollTop < EDGE_SLACK) loaders.current.bottom();
       else if (edges.current.top && scrollTop < EDGE_SLACK) loaders.current.top();
-    };
-    const schedule = () => {
-      frame ||= requestAnimationFrame(check);
-    };
-    const events = ['scroll', 'wheel', 'touchmove'] as const;
-    for (const name of events) scroller.addEventListener(name, schedule, { passive: true });
-    return () => {
-      cancelAnimationFrame(frame);
-      for (const name of events) scroller.removeEventListener(name, schedule);
-    };
+    });
   }, [scroller, edges, loaders]);
 }

@@ -4,6 +4,7 @@ import { Pressable } from '../../../kit/button/Pressable';
 import type { Message } from '../../../session/im/models/Message';
 import { RowAvatar } from './RowAvatar';
 import { SelectionMark } from './SelectionMark';
+import './messageRow.css';
 import type { TextMsgHost } from './TextMsgHost';
 
 export interface MessageRowFrameProps {
@@ -37,29 +38,15 @@ export function messageRowFrame(props: MessageRowFrameProps): ReactNode {
   const column = (
     <div
       ref={props.columnRef}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: isSelf ? 'flex-end' : 'flex-start',
-        margin: isSelf ? `0 ${props.selfGap}px 0 0` : '0 0 0 8px',
-        minWidth: 0,
-      }}
+      className={isSelf ? 'msg-column msg-column-own' : 'msg-column'}
+      style={isSelf ? { marginRight: props.selfGap } : undefined}
     >
       {props.column}
     </div>
   );
+  const rowClass = `msg-row${isSelf ? ' msg-row-own' : ''}${multi ? ' msg-row-inert' : ''}`;
   const bubbleRow = (testId: string | undefined) => (
-    <div
-      data-testid={testId}
-      style={{
-        flex: 1,
-        display: 'flex',
-        justifyContent: isSelf ? 'flex-end' : 'flex-start',
-        alignItems: 'flex-start',
-        padding: isSelf ? '20px 9px 0 0' : '20px 0 0 8px',
-        pointerEvents: multi ? 'none' : undefined,
-      }}
-    >
+    <div data-testid={testId} className={rowClass}>
       {isSelf ? column : avatar}
       {isSelf ? avatar : column}
     </div>

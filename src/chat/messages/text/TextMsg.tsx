@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { SelectableChatText } from '../../../kit/selection/SelectableChatText';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
-import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
@@ -30,28 +29,6 @@ export interface TextMsgProps {
   selfUserID?: string;
 }
 
-// The bubble's look for each side but its colour, made once: rows are built as fast as a scroll brings them in.
-const bubbleBase: CSSProperties = {
-  maxWidth: 'min(257px, calc(100vw / 1.5))',
-  boxSizing: 'border-box',
-  padding: '8px 10px',
-  fontSize: textSize(16),
-  lineHeight: 1.4,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-  userSelect: 'text',
-  WebkitUserSelect: 'text',
-};
-const ownBubble: CSSProperties = { ...bubbleBase, borderRadius: '6px 0 6px 6px', color: '#FFFFFF' };
-const otherBubble: CSSProperties = {
-  ...bubbleBase,
-  borderRadius: '0 6px 6px 6px',
-  color: '#000000',
-  background: '#FFFFFF',
-};
-const nameStyle: CSSProperties = { fontSize: textSize(12), color: '#707173' };
-const bubbleRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: 5 };
-
 /** One row of a text, @-text or quote message: avatar, name and time, the bubble, the quote, the send state. */
 export const TextMsg = observer(function TextMsg({
   message,
@@ -62,39 +39,45 @@ export const TextMsg = observer(function TextMsg({
 }: TextMsgProps) {
   const theme = useAppTheme();
   const [isSelf] = useState(() => message.sendID === (selfUserID ?? AuthService.userId));
-  const splash = cssColor(theme.splashColor);
-  const bubble = isSelf ? { ...ownBubble, background: splash } : otherBubble;
+  const bubbleColour = isSelf ? { background: cssColor(theme.splashColor) } : undefined;
 
   // The menu's items are looked up only when it opens: most rows never open theirs.
   const menuItems = () => messageMenuItems(message, ContentType.text, isSelf, controller);
   const columnRef = useRef<HTMLDivElement>(null);
   const bubbleRef = useRef<HTMLDivElement>(null);
   const menu = useTextMenu(isSelf, columnRef, bubbleRef, () => menuPanelSize(menuItems().length));
+  const bubble = (
+    <div
+      ref={bubbleRef}
+      data-testid="text-bubble"
+      data-bubble-side={isSelf ? 'own' : 'other'}
+      className="text-bubble"
+      style={bubbleColour}
+      onClickCapture={menu.swallowClick}
+    >
+      <SelectableChatText
+        text={<BubbleText message={message} />}
+        host={menu.host}
+        message={message}
+        menu={({ above }) => {
+          const items = menuItems();
+          return items.length > 0 && <MenuPanel items={items} isSelf={isSelf} above={above} onChosen={menu.close} />;
+        }}
+      />
+    </div>
+  );
   const column = (
     <>
-      <div style={nameStyle}>{senderLine(message, isSelf)}</div>
-      <div style={bubbleRowStyle}>
-        {isSelf && <RowSendStatus message={message} progressMap={progressMap} host={controller} />}
-        <div
-          ref={bubbleRef}
-          data-testid="text-bubble"
-          data-bubble-side={isSelf ? 'own' : 'other'}
-          style={bubble}
-          onClickCapture={menu.swallowClick}
-        >
-          <SelectableChatText
-            text={<BubbleText message={message} />}
-            host={menu.host}
-            message={message}
-            menu={({ above }) => {
-              const items = menuItems();
-              return (
-                items.length > 0 && <MenuPanel items={items} isSelf={isSelf} above={above} onChosen={menu.close} />
-              );
-            }}
-          />
+      <div className="text-sender-line">{senderLine(message, isSelf)}</div>
+      {/* Only the user's own bubble has a send state beside it: others' bubbles stand alone, one element fewer. */}
+      {isSelf ? (
+        <div className="text-bubble-row">
+          <RowSendStatus message={message} progressMap={progressMap} host={controller} />
+          {bubble}
         </div>
-      </div>
+      ) : (
+        bubble
+      )}
       {message.contentType === ContentType.quote && <QuoteBlock message={message} host={controller} />}
     </>
   );

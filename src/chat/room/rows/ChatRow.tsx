@@ -77,15 +77,18 @@ const PlannedRow = observer(function PlannedRow({
   }
 });
 
-/** One row of the chat: the view its message gets, tagged by its index; text rows can be highlighted. */
+/**
+ * One row of the chat: the view its message gets; text rows can be highlighted. The row finds its place only
+ * while a highlight is on, so a page put on top of the list builds none of the rows already on screen again.
+ * Only a highlighted row and one that shows nothing stand in a box of their own: one element fewer on the
+ * others, which a scroll builds as fast as it brings them in.
+ */
 export const ChatRow = observer(function ChatRow({
   controller,
   message,
-  index,
 }: {
   controller: ChatRoomController;
   message: Message;
-  index: number;
 }): ReactNode {
   const context: RowContext = {
     isService: controller.identity.isService,
@@ -96,12 +99,13 @@ export const ChatRow = observer(function ChatRow({
   };
   applyServiceIdentity(message, context, tr('DedicatedCustomerService'));
   const plan = planRow(message, context);
-  const highlighted = message.contentType === ContentType.text && controller.history.highlightIndex === index;
+  const row = <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />;
   // The virtual list stops laying out the rows after one of no height: a row that shows nothing keeps a pixel.
-  const minHeight = plan.kind === 'empty' ? 1 : undefined;
-  return (
-    <div data-row-index={index} style={{ background: highlighted ? HIGHLIGHT : 'transparent', minHeight }}>
-      <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />
-    </div>
-  );
+  if (plan.kind === 'empty') return <div style={{ minHeight: 1 }}>{row}</div>;
+  const { history } = controller;
+  const highlighted =
+    message.contentType === ContentType.text &&
+    history.highlightIndex >= 0 &&
+    history.listController.list[history.highlightIndex]?.clientMsgID === message.clientMsgID;
+  return highlighted ? <div style={{ background: HIGHLIGHT }}>{row}</div> : row;
 });
