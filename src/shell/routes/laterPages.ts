@@ -1,5 +1,4 @@
 import { type LazyPage, lazyPage } from '../../kit/routing/lazyPage';
-import { loadConversationList } from '../startup/conversationList';
 import type { PageName } from './routeTable';
 
 /**
@@ -28,10 +27,6 @@ export const laterPages: Partial<Record<PageName, LazyPage>> = {
   TeenModeWidget: lazyPage(() => import('../../home/teen/TeenModeWidget'), 'TeenModeWidget'),
   TeenModePasswordWidget: lazyPage(() => import('../../home/teen/TeenModePasswordWidget'), 'TeenModePasswordWidget'),
   ConversationSubList: lazyPage(() => import('../../home/conversation/ConversationSubList'), 'ConversationSubList'),
-  ChatRoom: lazyPage(
-    async () => (await Promise.all([import('../../chat/room/ChatRoom'), loadConversationList()]))[0],
-    'ChatRoom',
-  ),
   ClaimRewardView: lazyPage(() => import('../../competition/lists/claimReward/ClaimRewardView'), 'ClaimRewardView'),
   MatchTipsView: lazyPage(() => import('../../home/messageCentre/MatchTipsView'), 'MatchTipsView'),
   ShopManagerView: lazyPage(() => import('../../home/messageCentre/ShopManagerView'), 'ShopManagerView'),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { loadPinyin } from '../../kit/contacts/pinyinOf';
 import { type LazyPage, lazyPage } from '../../kit/routing/lazyPage';
 import { LaunchView } from '../launch/LaunchView';
+import { loadConversationList } from '../startup/conversationList';
 import { HomePage } from './homePage';
 import type { PageName } from './routeTable';
 
@@ -12,6 +13,11 @@ import type { PageName } from './routeTable';
 const LoginView = lazyPage(() => import('../../account/login/LoginView'), 'LoginView');
 const ChoseUserList = lazyPage(() => import('../../chat/pickers/ChoseUserList'), 'ChoseUserList');
 const ContactsView = lazyPage(() => import('../../contacts/page/ContactsView'), 'ContactsView');
+// The chat, which a returning user opens soon after the chats list, does not wait for the later pages' table.
+const ChatRoom = lazyPage(
+  async () => (await Promise.all([import('../../chat/room/ChatRoom'), loadConversationList()]))[0],
+  'ChatRoom',
+);
 
 /** What a route of the table shows while its page has not landed. */
 export const pageNotLanded = lazyPage(() => import('./PageNotLandedView'), 'PageNotLandedView');
@@ -31,7 +37,6 @@ export const laterPageNames: readonly PageName[] = [
   'TeenModeWidget',
   'TeenModePasswordWidget',
   'ConversationSubList',
-  'ChatRoom',
   'ClaimRewardView',
   'MatchTipsView',
   'ShopManagerView',
@@ -210,6 +215,7 @@ export const pages: Partial<Record<PageName, ComponentType>> = {
   LoginView,
   ChoseUserList,
   ContactsView,
+  ChatRoom,
   ...Object.fromEntries(laterPageNames.map((name) => [name, laterPage(name)])),
 };
 
