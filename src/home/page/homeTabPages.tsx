@@ -9,8 +9,8 @@ import type { HomeSlot } from './homeTabs';
 // The first tab outside teen mode is the competitions, so the conversation list and its virtualised list load
 // apart from the home page.
 const MessagesPage = lazyPage(() => import('../conversation/ConversationList'), 'ConversationList');
-/** The news and venues, where the competitions tab stands until its own page lands. */
-const NewsPage = lazyPage(() => import('../discover/DiscoverView'), 'DiscoverView');
+/** The news and venues, where the competitions tab stands until its own page lands (and on the mahjong home). */
+export const NewsPage = lazyPage(() => import('../discover/DiscoverView'), 'DiscoverView');
 /** The me tab, loaded with its own code. */
 const MePage = lazyPage(() => import('../me/MeView'), 'MeView');
 

@@ -55,20 +55,19 @@ export class UniMPChannel {
   constructor(private readonly onCoverChange: (covered: boolean) => void) {}
 
   private currentFrames(): Promise<UniFrames> {
-    if (!this.frames) {
-      const frames = miniProgramOrigin().then(
+    this.frames ??= miniProgramOrigin()
+      .then(
         (origin) =>
           new UniFrames(origin, {
             onEvent: (_appId, message) => toApp('onUniMPEventReceive', message),
             onClosed: (appId) => toApp('onUniMPClose', { appId }),
             onCoverChange: this.onCoverChange,
           }),
-      );
-      frames.catch(() => {
-        if (this.frames === frames) this.frames = undefined;
+      )
+      .catch((error: unknown) => {
+        this.frames = undefined;
+        throw error;
       });
-      this.frames = frames;
-    }
     return this.frames;
   }
 

@@ -23,19 +23,18 @@ const coverListeners = new Set<(covered: boolean) => void>();
 let channel: Promise<UniMPChannel> | undefined;
 
 function loadedChannel(): Promise<UniMPChannel> {
-  if (!channel) {
-    const loading = import('./UniMPChannel').then(
+  channel ??= import('./UniMPChannel')
+    .then(
       ({ UniMPChannel }) =>
         new UniMPChannel((covered) => {
           for (const listener of [...coverListeners]) listener(covered);
         }),
-    );
-    // A failed load is tried again by the next call.
-    loading.catch(() => {
-      if (channel === loading) channel = undefined;
+    )
+    .catch((error: unknown) => {
+      // Tried again by the next call.
+      channel = undefined;
+      throw error;
     });
-    channel = loading;
-  }
   return channel;
 }
 

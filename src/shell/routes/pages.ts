@@ -188,13 +188,10 @@ let laterTable: Promise<typeof import('./laterPages')> | undefined;
 
 /** The table of the later pages' code, asked for once; a failed load is asked for again by the next page. */
 export function loadLaterPages(): Promise<typeof import('./laterPages')> {
-  if (!laterTable) {
-    const loading = import('./laterPages');
-    loading.catch(() => {
-      if (laterTable === loading) laterTable = undefined;
-    });
-    laterTable = loading;
-  }
+  laterTable ??= import('./laterPages').catch((error: unknown) => {
+    laterTable = undefined;
+    throw error;
+  });
   return laterTable;
 }
 

@@ -10,6 +10,7 @@ import { fillHomePorts, homePorts } from '../../home/homePorts';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
 import { rechargeClick } from '../../home/me/meTexts';
 import { showMoreOperateMenu } from '../../home/menu/showMoreOperateMenu';
+import { NewsPage } from '../../home/page/homeTabPages';
 import { lazyPage } from '../../kit/routing/lazyPage';
 import { LBToast } from '../../kit/toast/LBToast';
 import { openContestPage } from '../../mahjong/contest/openContestPage';
@@ -21,7 +22,6 @@ import { registry } from '../../toolkit';
 // Each page loads with its tab, not with the home shell; loaded ahead, it is drawn without a suspended render.
 const CompetitionPage = lazyPage(() => import('../../competition/home/tab/LocaleGameWidget'), 'LocaleGameWidget');
 const MahjongHome = lazyPage(() => import('../../mahjong/home/LocaleMahHomeWidget'), 'LocaleMahHomeWidget');
-const NewsPage = lazyPage(() => import('../../home/discover/DiscoverView'), 'DiscoverView');
 const WebView = lazy(async () => ({ default: (await import('../../web/WebView')).WebView }));
 
 /** banner_type 2 on the mahjong home names a contest. */
