@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appSession } from '../server/modules/im/testing/ImTestClient';
+import { type AppSession, appSession } from '../server/modules/im/testing/ImTestClient';
 
 export const post = (url: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(url, {
@@ -7,6 +7,30 @@ export const post = (url: string, body: unknown, headers: Record<string, string>
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
+
+type FullInfo = { data: { userFullInfoList: { nickname: string; faceURL: string; phoneNumber: string | null }[] } };
+
+/**
+ * The session record a login stores, with the user's own fields: without the union id and the number, the start
+ * would skip the game platform's login that a returning user's home makes.
+ */
+async function sessionRecord(baseUrl: string, userID: string, tokens: AppSession) {
+  const headers = { token: tokens.chatToken, 'im-token': tokens.imToken };
+  const reply = await post(`${baseUrl}/api/app/user/get_users_full_info`, { userIDList: [userID] }, headers);
+  const own = ((await reply.json()) as FullInfo).data.userFullInfoList[0];
+  if (!own) throw new Error(`no profile of ${userID}`);
+  return {
+    imToken: tokens.imToken,
+    chatToken: tokens.chatToken,
+    userID,
+    unionid: tokens.unionid,
+    mobile: own.phoneNumber ?? '',
+    is_register: 0,
+    is_bind_wx: 0,
+    face_url: own.faceURL,
+    nickname: own.nickname,
+  };
+}
 
 /** A stored session of the user, past the consent and any start advert, for the page's next start. */
 export async function storeSignedInSession(page: Page, baseUrl: string, userID: string): Promise<void> {
@@ -20,7 +44,7 @@ export async function storeSignedInSession(page: Page, baseUrl: string, userID: 
     { picture_ids: adverts.data.pictures.map((p) => p.id).join(',') },
     headers,
   );
-  const session = JSON.stringify({ userID, chatToken: tokens.chatToken, imToken: tokens.imToken });
+  const session = JSON.stringify(await sessionRecord(baseUrl, userID, tokens));
   // Texts, not functions: the TypeScript runner would wrap a function with helpers the page lacks.
   await page.addInitScript(`
     localStorage.setItem('kvz:firstLaunch', JSON.stringify('false'));

@@ -14,7 +14,10 @@ export class ImRequestError extends Error {
 
 type Waiter = { test: (frame: ImServerFrame) => boolean; resolve: (frame: ImServerFrame) => void };
 
-export async function appSession(baseUrl: string, userId: string): Promise<{ imToken: string; chatToken: string }> {
+/** The tokens a log-in makes. */
+export type AppSession = { imToken: string; chatToken: string; unionid: string };
+
+export async function appSession(baseUrl: string, userId: string): Promise<AppSession> {
   const res = await fetch(`${baseUrl}/__test/app-session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
