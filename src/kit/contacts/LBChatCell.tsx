@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { LBImage } from '../image/LBImage';
 import { LBImageSizeEnum } from '../image/LBImageSizeEnum';
 import { cssColor } from '../theme/cssColor';
@@ -18,11 +18,8 @@ export interface LBChatCellProps {
 /** A row's height, as lbChatCell.css sets it, whatever the name's text scale or the buttons after it. */
 export const LB_CHAT_CELL_HEIGHT = 60;
 
-// The check box's left padding and side (the slide's curve and the paddings are in lbChatCell.css).
-const CHECK_LEFT = 20;
+// The check box's side, as lbChatCell.css keeps its place (its paddings and how far it slides out are there too).
 const CHECK_SIZE = 22;
-// Slid out, the whole ring lies just past the row's left edge: no sliver of it peeks into the row.
-const CHECK_OUT = CHECK_LEFT + CHECK_SIZE;
 
 /** A member row: a sliding check box, the avatar and the name. */
 export function LBChatCell({ data, onTap, checked = false, trailing }: LBChatCellProps) {
@@ -33,6 +30,10 @@ export function LBChatCell({ data, onTap, checked = false, trailing }: LBChatCel
   useEffect(() => {
     if (data.editing !== undefined) setOpen(data.editing);
   }, [data.editing]);
+  // Until the boxes first slide in, the ring lies wholly past the row's left edge, where nobody sees it: it is
+  // drawn from then on only. A list without check boxes then builds no SVG for each row that scrolls in.
+  const ringDrawn = useRef(false);
+  ringDrawn.current ||= open;
   const tap = () => {
     setStatus((s) => !s);
     onTap?.(data);
@@ -49,17 +50,15 @@ export function LBChatCell({ data, onTap, checked = false, trailing }: LBChatCel
       className="lb-chat-cell"
       style={{ background: data.backgroundColor }}
     >
-      <div
-        data-slide
-        className="lb-chat-cell-slide"
-        style={{ transform: open ? 'translateX(0)' : `translateX(-${CHECK_OUT}px)` }}
-      >
+      <div data-slide className={open ? 'lb-chat-cell-slide lb-chat-cell-open' : 'lb-chat-cell-slide'}>
         <span className="lb-chat-cell-check">
-          <CheckGlyph
-            checked={status}
-            color={cssColor(status ? theme.splashColor : theme.iconTheme.color)}
-            size={CHECK_SIZE}
-          />
+          {ringDrawn.current && (
+            <CheckGlyph
+              checked={status}
+              color={cssColor(status ? theme.splashColor : theme.iconTheme.color)}
+              size={CHECK_SIZE}
+            />
+          )}
         </span>
         <div className="lb-chat-cell-avatar">
           <LBImage url={data.avatars[0] ?? ''} imageSize={LBImageSizeEnum.middle} size={46} />

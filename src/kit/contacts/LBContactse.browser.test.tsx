@@ -89,22 +89,56 @@ describe('LBContactse in a browser', () => {
     expect(reportedAt - clickedAt).toBeGreaterThanOrEqual(100);
   });
 
+  /** A list of one member whose `editing` takes each value in turn, each once its row has slid to the last. */
+  async function editedList(...editings: (boolean | undefined)[]) {
+    const list = members('alice');
+    const shown = showList({ members: list, editing: editings[0] });
+    const row = (await screen.findByText('alice')).closest('[data-row]') as HTMLElement;
+    const slideLeft = () =>
+      row.querySelector('[data-slide]')!.getBoundingClientRect().left - row.getBoundingClientRect().left;
+    for (const [i, editing] of editings.entries()) {
+      if (i > 0)
+        shown.rerender(
+          <div style={{ height: 700 }}>
+            <LBContactse members={list} editing={editing} />
+          </div>,
+        );
+      // Slid in, slid out, or (never asked) out from the start.
+      await expect.poll(slideLeft).toBe(editing ? 0 : -42);
+    }
+    return { shown, row };
+  }
+
   it.each([
-    ['out of editing, lies wholly past the left edge', false, (ring: DOMRect, row: DOMRect) => ring.right <= row.left],
+    [
+      'out of editing, lies wholly past the left edge',
+      [true, false],
+      (ring: DOMRect, row: DOMRect) => ring.right <= row.left,
+    ],
     [
       'in editing, sits wholly inside the row, 20 from its left edge',
-      true,
+      [true],
       (ring: DOMRect, row: DOMRect) => ring.left === row.left + 20 && ring.right < row.right,
     ],
-  ])('the check ring %s', async (_, editing, placed) => {
-    showList({ members: members('alice'), editing });
-    const row = (await screen.findByText('alice')).closest('[data-row]') as HTMLElement;
+  ])('the check ring %s', async (_, editings, placed) => {
+    const { row } = await editedList(...editings);
     const ring = row.querySelector('svg')!;
     await expect.poll(() => placed(ring.getBoundingClientRect(), row.getBoundingClientRect())).toBe(true);
     // Nothing of the ring shows at the row's left edge pixel column either way.
     const edge = row.getBoundingClientRect();
     const atEdge = document.elementFromPoint(edge.left + 0.5, edge.top + edge.height / 2);
     expect(ring.contains(atEdge)).toBe(false);
+  });
+
+  it('lays a row never in editing out as a row that has left it: its avatar and name at the same places', async () => {
+    const places = async (...editings: (boolean | undefined)[]) => {
+      const { shown, row } = await editedList(...editings);
+      const leftOf = (el: Element) => el.getBoundingClientRect().left - row.getBoundingClientRect().left;
+      const at = [leftOf(row.querySelector('.lb-chat-cell-avatar')!), leftOf(screen.getByText('alice'))];
+      shown.unmount();
+      return at;
+    };
+    expect(await places(undefined)).toEqual(await places(true, false));
   });
 
   it('renders only a window of 5,000 members and jumps to a letter from the index bar', async () => {

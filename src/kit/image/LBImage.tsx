@@ -47,14 +47,17 @@ function boxOf(props: LBImageProps): Box {
   };
 }
 
-function Frame({ box, clip = true, children }: { box: Box; clip?: boolean; children?: ReactNode }) {
+/** The picture's box; `ground` colours it inside its border. */
+function Frame({ box, ground, children }: { box: Box; ground?: string; children?: ReactNode }) {
   const style: CSSProperties = {
     width: box.side,
     height: box.side,
     boxSizing: 'border-box',
     border: box.border,
     borderRadius: box.corners,
-    overflow: clip ? 'hidden' : undefined,
+    backgroundColor: ground,
+    backgroundClip: ground && 'padding-box',
+    overflow: 'hidden',
     flexShrink: 0,
     position: 'relative',
   };
@@ -115,14 +118,12 @@ function Loaded({ box, src, fit, corners, placeholder, fallback }: LoadedProps) 
  */
 export function LBImage(props: LBImageProps) {
   const box = boxOf(props);
-  const fit = props.fit ?? 'cover';
-  const asksFile = props.url !== '' && !isAssetPath(props.url);
-  const fileUrl = useLocalFileUrl(asksFile ? props.url : null);
-
+  // Without a picture the face lies straight on the frame's grey and nothing is looked up: long lists build
+  // this one on most rows as they scroll.
   if (props.url === '')
     return (
-      <Frame box={box}>
-        <DefaultPicture />
+      <Frame box={box} ground={avatarPlaceholderColor}>
+        <DefaultAvatar width="100%" height="100%" />
       </Frame>
     );
   if (isAssetPath(props.url))
@@ -131,6 +132,14 @@ export function LBImage(props: LBImageProps) {
         <Picture src={assetUrl(props.url)} />
       </Frame>
     );
+  return <StoredOrNetworkImage {...props} box={box} />;
+}
+
+/** A local file when the file store has one at the path, the network address otherwise. */
+function StoredOrNetworkImage(props: LBImageProps & { box: Box }) {
+  const { box } = props;
+  const fit = props.fit ?? 'cover';
+  const fileUrl = useLocalFileUrl(props.url);
   if (fileUrl === undefined) return <div style={{ width: 0, height: 0 }} />;
   // A network picture waits and fails on the placeholder; a file picture waits on a spinner.
   const network = props.networkUrl ?? props.url;
