@@ -56,4 +56,75 @@ describe('CustomChatListView in a browser', () => {
       expect(followed()).toBe(before);
     }
   });
+
+  it('asks for one older page at a time: a scroll at the top while it loads keeps the spinner and asks nothing', async () => {
+    const controller = new CustomChatListViewController(texts(21, 60));
+    let pagesAsked = 0;
+    let answer: (more: boolean) => void = () => {};
+    render(
+      <div style={{ height: 600 }}>
+        <CustomChatListView
+          controller={controller}
+          scrollController={new ChatScrollController()}
+          itemBuilder={(_, __, message) => <div style={{ padding: 8 }}>{message.content}</div>}
+          // As the chat's loader does: a call while its own runs answers false at once.
+          onTopLoad={() => {
+            pagesAsked++;
+            if (pagesAsked > 1) return Promise.resolve(false);
+            return new Promise<boolean>((resolve) => {
+              answer = resolve;
+            });
+          }}
+          onBottomLoad={async () => false}
+          enableTopLoad
+          enableBottomLoad={false}
+          inputFocused={false}
+          startAtEnd
+        />
+      </div>,
+    );
+    await screen.findByText('消息 60');
+    const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    scroller.scrollTop = 0;
+    await expect.poll(() => pagesAsked).toBe(1);
+    // More scrolling at the top while the page loads, each looked at in the frame after it.
+    for (let turn = 0; turn < 3; turn++) {
+      scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -300 }));
+      await nextFrame();
+      await nextFrame();
+    }
+    expect(pagesAsked).toBe(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    runInAction(() => controller.insertAllToTop(texts(1, 20)));
+    answer(true);
+    await expect.poll(() => scroller.querySelector('li')?.getAttribute('aria-setsize')).toBe('60');
+    scroller.scrollTop = 0;
+    await expect.poll(() => pagesAsked).toBe(2);
+  });
+
+  it('turns the spinner of the top loading row only while the row is on screen', async () => {
+    const controller = new CustomChatListViewController(texts(1, 60));
+    render(
+      <div style={{ height: 600 }}>
+        <CustomChatListView
+          controller={controller}
+          scrollController={new ChatScrollController()}
+          itemBuilder={(_, __, message) => <div style={{ padding: 8 }}>{message.content}</div>}
+          onTopLoad={() => new Promise<boolean>(() => {})}
+          onBottomLoad={async () => false}
+          enableTopLoad
+          enableBottomLoad={false}
+          inputFocused={false}
+          startAtEnd
+        />
+      </div>,
+    );
+    await screen.findByText('消息 60');
+    const spin = () =>
+      screen.getByRole('progressbar', { hidden: true }).querySelector('svg')?.getAnimations()[0]?.playState;
+    await expect.poll(spin).toBe('paused');
+    document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!.scrollTop = 0;
+    await expect.poll(spin).toBe('running');
+  });
 });

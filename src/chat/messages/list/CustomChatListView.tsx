@@ -9,6 +9,7 @@ import type { ChatScrollController } from './ChatScrollController';
 import type { CustomChatListViewController } from './CustomChatListViewController';
 import { useEdgeLoading } from './useEdgeLoading';
 import { useNearEnd } from './useNearEnd';
+import { useOnScreen } from './useOnScreen';
 import './chatList.css';
 
 /** Virtuoso's index of the first row; it drops by the size of each page put on top, so the rows stay put. */
@@ -43,11 +44,14 @@ export interface CustomChatListViewProps {
 const LOADING_ROW_HEIGHT = 44;
 
 // The spinner turns by the browser's own animation: antd's spinner ran a script every frame, while the list
-// scrolled too.
+// scrolled too. It turns only while the row is on screen: the top row stays built while the user reads far below
+// it, and its turning made every frame of a scroll there work out its style and layers again.
 function LoadingRow() {
-  const spinner = useSpin<SVGSVGElement>(true);
+  const row = useRef<HTMLDivElement>(null);
+  const spinner = useSpin<SVGSVGElement>(useOnScreen(row));
   return (
     <div
+      ref={row}
       role="progressbar"
       aria-label={tr('loading')}
       style={{ height: LOADING_ROW_HEIGHT, display: 'grid', placeItems: 'center' }}
@@ -182,12 +186,20 @@ const ListBody = observer(function ListBody({
   const edges = useRef({ top: false, bottom: false });
   edges.current = { top: enableTopLoad && topHasMore, bottom: enableBottomLoad && bottomHasMore };
   const loaders = useRef({ top: () => {}, bottom: () => {} });
+  // One older page at a time: a scroll at the top while it loads asks nothing, as the loader would answer a second
+  // call with a false that ends loading there, and its true then starts it again (the spinner went and came back).
+  const topLoading = useRef(false);
   loaders.current = {
     top: () => {
-      if (!onTopLoad) return;
-      void onTopLoad().then((more) => {
-        if (mounted.current) setTopHasMore(more);
-      });
+      if (!onTopLoad || topLoading.current) return;
+      topLoading.current = true;
+      void onTopLoad()
+        .then((more) => {
+          if (mounted.current) setTopHasMore(more);
+        })
+        .finally(() => {
+          topLoading.current = false;
+        });
     },
     bottom: () =>
       void onBottomLoad().then((more) => {

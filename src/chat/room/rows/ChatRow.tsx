@@ -39,18 +39,8 @@ function RedPacketLine({ opener, owner }: { opener: string; owner: string }) {
   );
 }
 
-// An observer of its own: the upload progress and the selection it hands the row change without the plan.
-const PlannedRow = observer(function PlannedRow({
-  plan,
-  message,
-  controller,
-  me,
-}: {
-  plan: RowPlan;
-  message: Message;
-  controller: ChatRoomController;
-  me: string;
-}) {
+/** What the row shows for its plan. */
+function plannedRow(plan: RowPlan, message: Message, controller: ChatRoomController, me: string): ReactNode {
   switch (plan.kind) {
     case 'empty':
       return null;
@@ -75,13 +65,14 @@ const PlannedRow = observer(function PlannedRow({
       );
     }
   }
-});
+}
 
 /**
  * One row of the chat: the view its message gets; text rows can be highlighted. The row finds its place only
  * while a highlight is on, so a page put on top of the list builds none of the rows already on screen again.
  * Only a highlighted row and one that shows nothing stand in a box of their own: one element fewer on the
- * others, which a scroll builds as fast as it brings them in.
+ * others, which a scroll builds as fast as it brings them in. One observer reads what the row and its view
+ * need (the plan, the upload progress and the selection): one fewer a row than a view of its own for the plan.
  */
 export const ChatRow = observer(function ChatRow({
   controller,
@@ -95,11 +86,14 @@ export const ChatRow = observer(function ChatRow({
     isServiceGroup: controller.group.isServiceGroup,
     serviceRole: controller.group.serviceRole,
     me: AuthService.userId,
-    you: I18n.you,
+    // Read only by the rows that name the user: a text's row does not look it up.
+    get you() {
+      return I18n.you;
+    },
   };
-  applyServiceIdentity(message, context, tr('DedicatedCustomerService'));
+  applyServiceIdentity(message, context, () => tr('DedicatedCustomerService'));
   const plan = planRow(message, context);
-  const row = <PlannedRow plan={plan} message={message} controller={controller} me={context.me} />;
+  const row = plannedRow(plan, message, controller, context.me);
   // The virtual list stops laying out the rows after one of no height: a row that shows nothing keeps a pixel.
   if (plan.kind === 'empty') return <div style={{ minHeight: 1 }}>{row}</div>;
   const { history } = controller;

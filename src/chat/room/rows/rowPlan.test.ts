@@ -104,7 +104,7 @@ describe('the service identity', () => {
     ['another group', { serviceRole: 2 }, false],
   ])('%s', (_, extra, replaced) => {
     const own = message(101, 'hi', { sendID: ME, senderNickname: 'me', senderFaceUrl: 'me.png' });
-    applyServiceIdentity(own, context(extra), '专属客服');
+    applyServiceIdentity(own, context(extra), () => '专属客服');
     expect([own.senderNickname, own.senderFaceUrl]).toEqual(
       replaced ? ['专属客服', SERVICE_USER_ICON] : ['me', 'me.png'],
     );

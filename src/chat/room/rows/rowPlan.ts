@@ -160,10 +160,10 @@ export const SERVICE_USER_ICON = 'assets/images/serviceUserIcon.png';
 
 /**
  * In a customer-service group seen by a player (not staff), every message, his own too, carries the service's
- * name and face. The record itself changes, as the row is built.
+ * name and face (looked up only then). The record itself changes, as the row is built.
  */
-export function applyServiceIdentity(message: Message, context: RowContext, serviceName: string): void {
+export function applyServiceIdentity(message: Message, context: RowContext, serviceName: () => string): void {
   if (!context.isServiceGroup || context.serviceRole !== 2) return;
-  message.senderNickname = serviceName;
+  message.senderNickname = serviceName();
   message.senderFaceUrl = SERVICE_USER_ICON;
 }
