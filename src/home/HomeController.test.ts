@@ -143,6 +143,28 @@ describe('the messages badge', () => {
     expect(home.friendApplicationCount).toBe(2);
   });
 
+  it('asks once more after the recount under way for a burst of batches, and counts the last answer', async () => {
+    const hub = quietHub();
+    const home = await started();
+    const asks = vi.mocked(ImConversation.getTotalUnreadMsgCount);
+    const before = asks.mock.calls.length;
+    let finishFirst: (n: number) => void = () => {};
+    asks.mockImplementationOnce(() => new Promise((done) => (finishFirst = done))).mockResolvedValue(8);
+    for (let i = 0; i < 50; i++) hub.newConversation.add([]);
+    const waiting = home.getUnreadMessageCount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asks.mock.calls.length - before).toBe(1);
+    finishFirst(3);
+    await waiting;
+    expect(asks.mock.calls.length - before).toBe(2);
+    expect(home.unreadMessageCount).toBe(8);
+    // Asked again once all is answered, it asks at once.
+    asks.mockResolvedValue(9);
+    await home.getUnreadMessageCount();
+    expect(asks.mock.calls.length - before).toBe(3);
+    expect(home.unreadMessageCount).toBe(9);
+  });
+
   it('asks the SDK for the system accounts once, not on every recount, and keeps counting their unread', async () => {
     const hub = quietHub();
     vi.mocked(ImConversation.getTotalUnreadMsgCount).mockResolvedValue(10);

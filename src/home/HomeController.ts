@@ -97,8 +97,10 @@ export class HomeController extends Controller {
   private stopLifecycle: (() => void) | null = null;
   private cancelTabsPreload: (() => void) | null = null;
   // Several streams can ask for a recount at once; only the latest recount may write its result.
-  private unreadGeneration = 0;
   private applicationGeneration = 0;
+  /** The IM unread recount under way, and the one more that the asks made meanwhile share. */
+  private unreadRecount: Promise<void> | null = null;
+  private unreadFollowUp: Promise<void> | null = null;
   private readonly systemConversationIds = new Map<string, string>();
 
   constructor() {
@@ -195,13 +197,31 @@ export class HomeController extends Controller {
     return counters.reduce((sum, count) => sum + count, this.unreadMessageCount + this.friendApplicationCount);
   }
 
-  async getUnreadMessageCount(): Promise<void> {
-    const generation = ++this.unreadGeneration;
+  /**
+   * Recounts the IM unread. Asked while a recount is under way, it recounts once more after that one, for all
+   * the asks made meanwhile: a recount for each batch of a burst (thousands, when many chats arrive at once)
+   * queued more requests than the IM service answers in time, and the badge kept a stale count.
+   */
+  getUnreadMessageCount(): Promise<void> {
+    if (!this.unreadRecount) {
+      this.unreadRecount = this.recountUnread().finally(() => {
+        this.unreadRecount = null;
+      });
+      return this.unreadRecount;
+    }
+    this.unreadFollowUp ??= this.unreadRecount.then(() => {
+      this.unreadFollowUp = null;
+      return this.getUnreadMessageCount();
+    });
+    return this.unreadFollowUp;
+  }
+
+  private async recountUnread(): Promise<void> {
     try {
       const total = (await ImConversation.getTotalUnreadMsgCount()) ?? 0;
       const hidden = await this.getHideConversationCount();
       if (!Number.isInteger(total)) throw new TypeError(`total unread ${total}`);
-      if (generation !== this.unreadGeneration || this.isClosed) return;
+      if (this.isClosed) return;
       runInAction(() => {
         this.unreadMessageCount = total - hidden;
       });
