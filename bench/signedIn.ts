@@ -8,6 +8,9 @@ export const post = (url: string, body: unknown, headers: Record<string, string>
     body: JSON.stringify(body),
   });
 
+/** The headers the app's own calls carry for a session. */
+const appHeaders = (tokens: AppSession) => ({ token: tokens.chatToken, 'im-token': tokens.imToken });
+
 type FullInfo = { data: { userFullInfoList: { nickname: string; faceURL: string; phoneNumber: string | null }[] } };
 
 /**
@@ -15,8 +18,7 @@ type FullInfo = { data: { userFullInfoList: { nickname: string; faceURL: string;
  * would skip the game platform's login that a returning user's home makes.
  */
 async function sessionRecord(baseUrl: string, userID: string, tokens: AppSession) {
-  const headers = { token: tokens.chatToken, 'im-token': tokens.imToken };
-  const reply = await post(`${baseUrl}/api/app/user/get_users_full_info`, { userIDList: [userID] }, headers);
+  const reply = await post(`${baseUrl}/api/app/user/get_users_full_info`, { userIDList: [userID] }, appHeaders(tokens));
   const own = ((await reply.json()) as FullInfo).data.userFullInfoList[0];
   if (!own) throw new Error(`no profile of ${userID}`);
   return {
@@ -35,7 +37,7 @@ async function sessionRecord(baseUrl: string, userID: string, tokens: AppSession
 /** A stored session of the user, past the consent and any start advert, for the page's next start. */
 export async function storeSignedInSession(page: Page, baseUrl: string, userID: string): Promise<void> {
   const tokens = await appSession(baseUrl, userID);
-  const headers = { token: tokens.chatToken, 'im-token': tokens.imToken };
+  const headers = appHeaders(tokens);
   const adverts = (await (await post(`${baseUrl}/api/app/pop_up/list`, {}, headers)).json()) as {
     data: { pictures: { id: string }[] };
   };

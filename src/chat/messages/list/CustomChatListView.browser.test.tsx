@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Message } from '../../../session/im/models/Message';
 import { ChatScrollController } from './ChatScrollController';
-import { CustomChatListView } from './CustomChatListView';
+import { CustomChatListView, type CustomChatListViewProps } from './CustomChatListView';
 import { CustomChatListViewController } from './CustomChatListViewController';
 
 const text = (n: number) => {
@@ -16,30 +16,44 @@ const texts = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+type ItemBuilder = CustomChatListViewProps['itemBuilder'];
+const plainRow: ItemBuilder = (_, __, message) => <div style={{ padding: 8 }}>{message.content}</div>;
+
+/** The list of `controller`'s messages at the end of a 600 px column, loading older pages at its top. */
+function renderList(
+  controller: CustomChatListViewController,
+  onTopLoad: () => Promise<boolean>,
+  itemBuilder: ItemBuilder = plainRow,
+) {
+  render(
+    <div style={{ height: 600 }}>
+      <CustomChatListView
+        controller={controller}
+        scrollController={new ChatScrollController()}
+        itemBuilder={itemBuilder}
+        onTopLoad={onTopLoad}
+        onBottomLoad={async () => false}
+        enableTopLoad
+        enableBottomLoad={false}
+        inputFocused={false}
+        startAtEnd
+      />
+    </div>,
+  );
+}
+
 describe('CustomChatListView in a browser', () => {
   it('keeps the row on screen where it stood, to the pixel, when a page of rows of fractional height goes on top', async () => {
     const controller = new CustomChatListViewController(texts(21, 60));
     let pagesAsked = 0;
-    render(
-      <div style={{ height: 600 }}>
-        <CustomChatListView
-          controller={controller}
-          scrollController={new ChatScrollController()}
-          // A 16 px text at 1.4 lines: 22.4 px a line, as the text bubbles are.
-          itemBuilder={(_, __, message) => (
-            <div style={{ padding: '8px 10px', fontSize: 16, lineHeight: 1.4 }}>{message.content}</div>
-          )}
-          onTopLoad={async () => {
-            pagesAsked++;
-            return true;
-          }}
-          onBottomLoad={async () => false}
-          enableTopLoad
-          enableBottomLoad={false}
-          inputFocused={false}
-          startAtEnd
-        />
-      </div>,
+    renderList(
+      controller,
+      async () => {
+        pagesAsked++;
+        return true;
+      },
+      // A 16 px text at 1.4 lines: 22.4 px a line, as the text bubbles are.
+      (_, __, message) => <div style={{ padding: '8px 10px', fontSize: 16, lineHeight: 1.4 }}>{message.content}</div>,
     );
     await screen.findByText('消息 60');
     const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
@@ -61,28 +75,14 @@ describe('CustomChatListView in a browser', () => {
     const controller = new CustomChatListViewController(texts(21, 60));
     let pagesAsked = 0;
     let answer: (more: boolean) => void = () => {};
-    render(
-      <div style={{ height: 600 }}>
-        <CustomChatListView
-          controller={controller}
-          scrollController={new ChatScrollController()}
-          itemBuilder={(_, __, message) => <div style={{ padding: 8 }}>{message.content}</div>}
-          // As the chat's loader does: a call while its own runs answers false at once.
-          onTopLoad={() => {
-            pagesAsked++;
-            if (pagesAsked > 1) return Promise.resolve(false);
-            return new Promise<boolean>((resolve) => {
-              answer = resolve;
-            });
-          }}
-          onBottomLoad={async () => false}
-          enableTopLoad
-          enableBottomLoad={false}
-          inputFocused={false}
-          startAtEnd
-        />
-      </div>,
-    );
+    // As the chat's loader does: a call while its own runs answers false at once.
+    renderList(controller, () => {
+      pagesAsked++;
+      if (pagesAsked > 1) return Promise.resolve(false);
+      return new Promise<boolean>((resolve) => {
+        answer = resolve;
+      });
+    });
     await screen.findByText('消息 60');
     const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
     scroller.scrollTop = 0;
@@ -105,21 +105,7 @@ describe('CustomChatListView in a browser', () => {
 
   it('turns the spinner of the top loading row only while the row is on screen', async () => {
     const controller = new CustomChatListViewController(texts(1, 60));
-    render(
-      <div style={{ height: 600 }}>
-        <CustomChatListView
-          controller={controller}
-          scrollController={new ChatScrollController()}
-          itemBuilder={(_, __, message) => <div style={{ padding: 8 }}>{message.content}</div>}
-          onTopLoad={() => new Promise<boolean>(() => {})}
-          onBottomLoad={async () => false}
-          enableTopLoad
-          enableBottomLoad={false}
-          inputFocused={false}
-          startAtEnd
-        />
-      </div>,
-    );
+    renderList(controller, () => new Promise<boolean>(() => {}));
     await screen.findByText('消息 60');
     const spin = () =>
       screen.getByRole('progressbar', { hidden: true }).querySelector('svg')?.getAnimations()[0]?.playState;
