@@ -4,7 +4,7 @@ import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
 import { COUPON_STEP_CENTS, expectedUse, type HolderMode, HolderPayments } from './holderPayments';
 import { type Caller, platformCodes } from './platformCalls';
-import type { WriteOffCodes, WriteOffFailures } from './writeOffGuards';
+import { offerTakes, type WriteOffCodes, type WriteOffFailures } from './writeOffGuards';
 
 /** The kinds of right a purchase is paid with: vouchers (a balance in cents) and coupons (a count). */
 export const VOUCHER_KIND = 10_004;
@@ -27,6 +27,7 @@ interface KindEntry {
 }
 
 const isKind = (id: number | null) => id === VOUCHER_KIND || id === COUPON_KIND;
+const typeOfKind = (kind: number) => (kind === VOUCHER_KIND ? VOUCHER_TYPE : COUPON_TYPE);
 
 /** Whether a write-off names kinds of right (a purchase) rather than single holdings. */
 export function namesKinds(list: unknown): boolean {
@@ -154,11 +155,14 @@ export function kindWriteOffs(db: Database, codes: WriteOffCodes, failures: Writ
       if (!entries || entries[0]!.offsetUid === null) return { ok: false as const, reply: refused() };
       const { offsetUid, code, sign } = entries[0]!;
       const now = Date.now();
-      const scopes = [`caller:${caller.uid}`, `holder:${offsetUid}`];
+      // Only the caller's own failures count against him: a body's uid is anyone's to name.
+      const scopes = [`caller:${caller.uid}`];
       const owner = userOfUid.get(offsetUid) as string | undefined;
       if (failures.isLocked(scopes, now))
         return { ok: false as const, reply: failCode(platformCodes.tooManyFailures, '核销失败次数过多，请稍后再试') };
-      if (!owner || owner === caller.userId || !codes.isLive(offsetUid!, code, sign, now)) {
+      const offer = codes.liveOffer(offsetUid!, code, sign, now);
+      const offered = offer !== null && entries.every((e) => offerTakes(offer, e.kind, typeOfKind(e.kind)));
+      if (!owner || owner === caller.userId || !offered) {
         failures.fail(scopes, now);
         return { ok: false as const, reply: refused() };
       }

@@ -3,6 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
 import { type Handler, platformCodes } from './platformCalls';
 import { shopFigures } from './shopFigures';
+import { WriteOffCodes } from './writeOffGuards';
 
 /** Kinds of right ("rights_id") by the rights table's rights_type; a voucher's total is its worth in cents. */
 const typeOfKind: Record<number, number> = { 10004: 1, 10005: 2, 10006: 3, 10003: 5 };
@@ -12,11 +13,12 @@ const APPROVED = 2;
 
 /**
  * What a merchant reads before a write-off: his own shop, and a user's total of one kind of right. Only a
- * merchant with a shop reads another user's totals; anyone reads his own.
+ * merchant with a shop reads another user's totals, of a right the user's live code names; anyone reads his own.
  */
 export function merchantLookups(db: Database): Record<string, Handler> {
   const shopOf = db.prepare('SELECT shop_id, shop_name, is_coupon FROM merchant_shops WHERE user_id = ?');
   const figuresOf = shopFigures(db);
+  const codes = new WriteOffCodes(db);
   const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
   const total = db.prepare(
     `SELECT COUNT(*) AS n, COALESCE(SUM(value_cents), 0) AS cents FROM rights
@@ -41,6 +43,9 @@ export function merchantLookups(db: Database): Record<string, Handler> {
       if (kind === null || uid === null) return failCode(platformCodes.badRequest, '权益编号错误');
       if (uid !== caller.uid && shopOf.get(caller.userId) === undefined)
         return failCode(platformCodes.noWriteOffRight, '无核销权限');
+      // A shop reads another user's total only while that user shows it a code naming the right.
+      if (uid !== caller.uid && !codes.isShowing(uid, kind, Date.now()))
+        return failCode(platformCodes.notFound, '核销码数据错误');
       const owner = userOfUid.get(uid) as string | undefined;
       const type = typeOfKind[kind];
       if (owner === undefined || type === undefined) return okCode({ rights_id: kind, rights_total: 0 });

@@ -12,7 +12,8 @@ const server = serverForTests();
 const GATEWAY = '/api/platform/common/hgbt/json';
 const platformUser = (userId: string) => platformUserOf(server.url, userId);
 const rights = (path: string, body: unknown, who: PlatformUser) => rightsCall(server.url, path, body, who);
-const qrCode = (who: PlatformUser) => writeOffCode(server.url, who);
+// A code for the two holdings of the seed's first user, 5 and 6.
+const qrCode = (who: PlatformUser) => writeOffCode(server.url, who, { rights_type: 0, rights_id: 5, rights_id1: 6 });
 const held = async (who: PlatformUser) =>
   (
     (await rights('/GetUserRightsList', { rights_type: 0, page: 1, size: 1000 }, who)).body.data as {

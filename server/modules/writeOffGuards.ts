@@ -11,7 +11,7 @@ export const CODE_LIFE_SECONDS = 60;
 /** The earliest issue time (ms) of a code still good at `now`. */
 const oldestLive = (now: number) => (Math.floor(now / 1000) - CODE_LIFE_SECONDS) * 1000;
 
-/** Failed write-offs allowed per caller and per right within `FAILURE_WINDOW_MS`. */
+/** Failed write-offs allowed per caller within `FAILURE_WINDOW_MS`. */
 export const MAX_FAILURES = 5;
 export const FAILURE_WINDOW_MS = 10 * 60_000;
 /** Entries of one write-off request: the app sends one or two. */
@@ -22,6 +22,18 @@ export interface CodeOffer {
   rightsType: number;
   rightsId: number;
   rightsId1: number;
+}
+
+/** The rights types of each mode: both kinds take vouchers and coupons. */
+const TYPES_OF_MODE: Readonly<Record<number, readonly number[]>> = { 0: [1, 2], 1: [1], 2: [2], 4: [4] };
+
+/**
+ * Whether the code's offer takes a right of `rightsId` and `rightsType`: a right it names (both of its two
+ * under "both kinds", the first alone otherwise) of a type its mode takes.
+ */
+export function offerTakes(offer: CodeOffer, rightsId: number, rightsType: number): boolean {
+  const ids = offer.rightsType === 0 ? [offer.rightsId, offer.rightsId1] : [offer.rightsId];
+  return ids.includes(rightsId) && (TYPES_OF_MODE[offer.rightsType] ?? []).includes(rightsType);
 }
 
 /** A code as its QR carries it: the issue time (ms) and the server's signature. */
@@ -54,6 +66,7 @@ export class WriteOffCodes {
   private readonly row;
   private readonly use;
   private readonly results;
+  private readonly showing;
 
   constructor(
     db: Database,
@@ -72,6 +85,10 @@ export class WriteOffCodes {
       'UPDATE write_off_codes SET used_at = ?, result = ? WHERE uid = ? AND code = ? AND used_at IS NULL',
     );
     this.results = db.prepare('SELECT code, result FROM write_off_codes WHERE uid = ? AND result IS NOT NULL');
+    this.showing = db.prepare(
+      `SELECT 1 FROM write_off_codes WHERE uid = ? AND used_at IS NULL AND issued_at >= ? AND (rights_id = ? OR rights_id1 = ?)
+       LIMIT 1`,
+    );
   }
 
   private signOf(uid: number, offer: CodeOffer, currTime: number): string {
@@ -89,17 +106,29 @@ export class WriteOffCodes {
     }
   }
 
-  /** Whether `code` with `sign` was issued to the user, is fresh by the server's clock and was not used. */
-  isLive(uid: number, code: string, sign: string, now: number): boolean {
+  /**
+   * What `code` offers when it was issued to the user with `sign`, is fresh by the server's clock and was not
+   * used; null otherwise.
+   */
+  liveOffer(uid: number, code: string, sign: string, now: number): CodeOffer | null {
     const row = this.row.get(uid, code) as CodeRow | undefined;
-    if (!row || row.used_at !== null || row.issued_at < oldestLive(now)) return false;
+    if (!row || row.used_at !== null || row.issued_at < oldestLive(now)) return null;
     const offer = { rightsType: row.rights_type, rightsId: row.rights_id, rightsId1: row.rights_id1 };
     const expected = Buffer.from(this.signOf(uid, offer, row.issued_at));
     const given = Buffer.from(sign);
-    return given.length === expected.length && timingSafeEqual(given, expected) && row.sign === sign;
+    const signed = given.length === expected.length && timingSafeEqual(given, expected) && row.sign === sign;
+    return signed ? offer : null;
   }
 
-  /** Marks the code used, keeping the write-off's records with it; false when it was used meanwhile. */
+  /** Whether the user holds a live code that names `rightsId` (either of its two), the one a shop has scanned. */
+  isShowing(uid: number, rightsId: number, now: number): boolean {
+    return this.showing.get(uid, oldestLive(now), rightsId, rightsId) !== undefined;
+  }
+
+  /**
+   * Marks the code used, keeping the write-off's records with it; false when it was used meanwhile. Call it in
+   * the write-off's own transaction, so that the code and what it spent go together.
+   */
   take(uid: number, code: string, now: number, records: readonly unknown[]): boolean {
     return this.use.run(now, JSON.stringify(records), uid, code).changes === 1;
   }
@@ -116,7 +145,7 @@ export class WriteOffCodes {
   }
 }
 
-/** Counts failed write-offs per scope ("caller:UID", "right:UID:ID"); a scope that failed too often is locked. */
+/** Counts failed write-offs per scope ("caller:UID"); a scope that failed too often is locked. */
 export class WriteOffFailures {
   private readonly read;
   private readonly write;

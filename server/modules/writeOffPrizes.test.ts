@@ -97,6 +97,8 @@ describe("a merchant's look-ups", () => {
     const [holder, merchant, stranger] = await Promise.all(['10001', '10003', '10002'].map(platformUser));
     const total = (who: PlatformUser) =>
       platform('/GetUserRightsIdTotal', { rights_id: 10_005, user_id: holder!.uid }, who);
+    // The shop has scanned the code the holder's page shows.
+    await platform('/CreateOffsetCode', { rights_type: 0, rights_id: 10_004, rights_id1: 10_005 }, holder!);
     expect((await total(merchant!)).body).toMatchObject({ code: 0, data: { rights_id: 10_005, rights_total: 1 } });
     expect((await total(stranger!)).body.code).toBe(10010);
     expect((await total(holder!)).body.code).toBe(0);

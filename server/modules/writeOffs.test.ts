@@ -11,7 +11,8 @@ import { call, serverForTests } from '../testing/standInClient';
 const server = serverForTests();
 const platformUser = (userId: string) => platformUserOf(server.url, userId);
 const platform = (path: string, body: unknown, who: PlatformUser) => rightsCall(server.url, path, body, who);
-const qrCode = (who: PlatformUser) => writeOffCode(server.url, who);
+// A code for the two holdings of the seed's first user, 5 and 6.
+const qrCode = (who: PlatformUser) => writeOffCode(server.url, who, { rights_type: 0, rights_id: 5, rights_id1: 6 });
 
 /** The user's usable holdings (ids). */
 async function held(who: PlatformUser): Promise<number[]> {
@@ -120,7 +121,7 @@ describe("a merchant's write-off", () => {
     expect(await held(holder)).toEqual([5, 6]);
   });
 
-  it('1 000 guessed codes write nothing off: five failed requests lock the caller and the right', async () => {
+  it('1 000 guessed codes write nothing off: five failed requests lock the caller', async () => {
     const issued = Number(await qrCode(holder));
     // Every code of the second around the real one, the real one among them, five to a request.
     const guesses = Array.from({ length: 1000 }, (_, i) => String(issued - 500 + i));
@@ -132,12 +133,11 @@ describe("a merchant's write-off", () => {
     expect([...replies].map((text) => JSON.parse(text).code).sort()).toEqual([10006, 10009]);
     expect(await held(holder)).toEqual([5, 6]);
 
-    // The real code alone, now: the caller is locked, and so is the right for any other merchant.
+    // The real code alone, now: the caller is locked. Another shop is not, for the failures were not his: the
+    // rights a guesser named stay open to the holder's code.
     expect((await writeOff(merchant, [entry(holder.uid, 5, String(issued))])).body.code).toBe(10009);
     await call(`${server.url}/__test/platform/merchant`, { userId: '10002' });
-    expect((await writeOff(other, [entry(holder.uid, 5, String(issued))])).body.code).toBe(10009);
-    // Another right of the holder is still open to the other merchant.
-    expect((await writeOff(other, [entry(holder.uid, 6, String(issued))])).body.code).toBe(0);
+    expect((await writeOff(other, [entry(holder.uid, 5, String(issued))])).body.code).toBe(0);
   });
 
   it('the single write-off takes a live code of the holder too', async () => {

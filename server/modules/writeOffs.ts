@@ -5,7 +5,7 @@ import { shanghaiTime } from '../shanghaiTime';
 import { kindWriteOffs, namesKinds } from './kindWriteOffs';
 import { merchantLookups } from './merchantLookups';
 import { type Caller, type Handler, platformCodes } from './platformCalls';
-import { MAX_ENTRIES, WriteOffCodes, WriteOffFailures } from './writeOffGuards';
+import { MAX_ENTRIES, offerTakes, WriteOffCodes, WriteOffFailures } from './writeOffGuards';
 
 /** One entry of a merchant's write-off: whose right, which one, the code his QR showed, and the amounts. */
 interface MerchantEntry {
@@ -57,7 +57,6 @@ function ownEntries(list: unknown): number[] | null {
 }
 
 const callerScope = (caller: Caller) => `caller:${caller.uid}`;
-const rightScope = (entry: MerchantEntry) => `right:${entry.offsetUid}:${entry.rightsId}`;
 const badEntries = () => failCode(platformCodes.badRequest, '核销数据错误');
 const tooManyFailures = () => failCode(platformCodes.tooManyFailures, '核销失败次数过多，请稍后再试');
 // One answer for every refusal of a batch, so that it never tells which entry or code was wrong.
@@ -82,21 +81,29 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
     'INSERT INTO rights_offsets (rights_id, operator_user_id, offset_at, shop_id) VALUES (?, ?, ?, ?)',
   );
 
-  /** Writes off every right of `rows`, or none when one cannot be; the record ids, or null. */
-  const writeOffAll = (rows: readonly (RightRow | undefined)[], operator: string, shopId: number | null, now: number) =>
-    db.transaction(() => {
-      if (rows.some((row) => row === undefined)) return null;
-      const ids: number[] = [];
-      for (const row of rows as RightRow[]) {
-        if (writeOff.run(row.id).changes !== 1) throw new Error('written off twice in one request');
-        ids.push(Number(recordOffset.run(row.id, operator, now, shopId).lastInsertRowid));
-      }
-      return ids;
-    });
+  /**
+   * Writes off every right of `rows`, or none when one cannot be; the record ids, or null. Run it in a
+   * transaction: a right named twice throws, and the throw must undo the others.
+   */
+  const writeOffAll = (
+    rows: readonly (RightRow | undefined)[],
+    operator: string,
+    shopId: number | null,
+    now: number,
+  ) => {
+    if (rows.some((row) => row === undefined)) return null;
+    const ids: number[] = [];
+    for (const row of rows as RightRow[]) {
+      if (writeOff.run(row.id).changes !== 1) throw new Error('written off twice in one request');
+      ids.push(Number(recordOffset.run(row.id, operator, now, shopId).lastInsertRowid));
+    }
+    return ids;
+  };
 
   /**
    * The write-off of `entries` by a merchant for his shop, or of physical prizes by a promoter: every entry's
-   * right held by its user (not the caller), of a kind the caller may write off, under a live code of that user.
+   * right held by its user (not the caller), of a kind the caller may write off, a right its user's live code
+   * offers, each right once; every code is taken with the rights it spent, or nothing is.
    */
   function merchantWriteOff(caller: Caller, entries: MerchantEntry[]) {
     const shopId = (shopOf.get(caller.userId) as number | undefined) ?? null;
@@ -105,41 +112,51 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
       return { ok: false as const, reply: failCode(platformCodes.noWriteOffRight, '无核销权限') };
     const mayWriteOff = (row: RightRow) => (row.rights_type === PRIZE_TYPE ? promoter : shopId !== null);
     const now = Date.now();
-    const scopes = [callerScope(caller), ...entries.map(rightScope)];
+    // Only the caller's own failures count against him: a body's uid or right is anyone's to name.
+    const scopes = [callerScope(caller)];
     if (failures.isLocked(scopes, now)) return { ok: false as const, reply: tooManyFailures() };
     const rows = entries.map((entry) => {
       const row = rightOf.get(entry.rightsId) as RightRow | undefined;
       const owner = userOfUid.get(entry.offsetUid) as string | undefined;
+      const offer = codes.liveOffer(entry.offsetUid, entry.code, entry.sign, now);
       const fits =
         row &&
         owner === row.owner_user_id &&
         owner !== caller.userId &&
         mayWriteOff(row) &&
-        codes.isLive(entry.offsetUid, entry.code, entry.sign, now);
+        offer !== null &&
+        offerTakes(offer, row.id, row.rights_type);
       return fits ? row : undefined;
     });
-    let ids: number[] | null;
+    const time = shanghaiTime.format(now);
+    const spend = db.transaction(() => {
+      const ids = writeOffAll(rows, caller.userId, shopId, now);
+      if (ids === null) return null;
+      const list = entries.map((entry, i) => ({
+        id: ids[i],
+        shop_id: shopId,
+        offset_status: 1,
+        enroll_time: time,
+        rights_type: (rows[i] as RightRow).rights_type,
+        rights_name: (rows[i] as RightRow).name,
+        rights_num: entry.rightsNum,
+        amount: entry.amount,
+      }));
+      const used = new Map(entries.map((entry) => [`${entry.offsetUid}:${entry.code}`, entry]));
+      for (const entry of used.values())
+        if (!codes.take(entry.offsetUid, entry.code, now, list)) throw new Error('code used meanwhile');
+      return list;
+    });
+    let list: ReturnType<typeof spend> = null;
     try {
-      ids = writeOffAll(rows, caller.userId, shopId, now)();
+      list = spend();
     } catch {
-      ids = null;
+      list = null;
     }
-    if (ids === null) {
+    if (list === null) {
       failures.fail(scopes, now);
       return { ok: false as const, reply: refused() };
     }
-    const time = shanghaiTime.format(now);
-    const list = entries.map((entry, i) => ({
-      id: ids[i],
-      shop_id: shopId,
-      offset_status: 1,
-      enroll_time: time,
-      rights_type: (rows[i] as RightRow).rights_type,
-      rights_name: (rows[i] as RightRow).name,
-      rights_num: entry.rightsNum,
-      amount: entry.amount,
-    }));
-    for (const entry of entries) codes.take(entry.offsetUid, entry.code, now, list);
     return { ok: true as const, list };
   }
 
@@ -186,7 +203,7 @@ export function writeOffHandlers(db: Database): Record<string, Handler> {
       });
       let done: number[] | null;
       try {
-        done = writeOffAll(rows, caller.userId, null, now)();
+        done = db.transaction(() => writeOffAll(rows, caller.userId, null, now))();
       } catch {
         done = null;
       }

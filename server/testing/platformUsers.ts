@@ -19,12 +19,21 @@ export const rightsCall = (base: string, path: string, body: unknown, who: Platf
 
 const signs = new Map<string, string>();
 
+/** What a code offers: its mode (0 both, 1 vouchers, 2 coupons, 4 a prize) and the rights it names. */
+export interface CodeOffer {
+  rights_type: number;
+  rights_id: number;
+  rights_id1: number;
+}
+
+/** The code the holder's page shows by default: vouchers and coupons, both kinds. */
+const BOTH_KINDS: CodeOffer = { rights_type: 0, rights_id: 10_004, rights_id1: 10_005 };
+
 /**
- * A write-off code the server issued the user, as his QR shows it (its time in ms); `codeSign` gives the
- * signature it came with, which a write-off must bring back.
+ * A write-off code the server issued the user for `offer`, as his QR shows it (its time in ms); `codeSign`
+ * gives the signature it came with, which a write-off must bring back.
  */
-export async function writeOffCode(base: string, who: PlatformUser): Promise<string> {
-  const offer = { rights_type: 0, rights_id: 10_004, rights_id1: 10_005 };
+export async function writeOffCode(base: string, who: PlatformUser, offer: CodeOffer = BOTH_KINDS): Promise<string> {
   const data = (await rightsCall(base, '/CreateOffsetCode', offer, who)).body.data as {
     curr_time: number;
     sign: string;
