@@ -43,14 +43,20 @@ export function billGatewayRoutes(
   const addBeans = db.prepare(
     'INSERT INTO coffee_beans (user_id, beans) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET beans = beans + excluded.beans',
   );
-  const settle = db.transaction((pay: { token: string; order_no: string; user_id: string }, paid: boolean): boolean => {
-    if (setResult.run(paid ? PayResult.paid : PayResult.failed, pay.token).changes !== 1) return false;
-    if (!paid) return true;
-    // The order may have been paid another way meanwhile: it is not paid, nor are its beans given, twice.
-    if (markPaid.run(pay.order_no).changes !== 1) return true;
+  /** How a cashier's answer ended: taken, refused since its payment had ended, or since the order was paid. */
+  type Settled = 'settled' | 'ended' | 'orderPaid';
+  const settle = db.transaction((pay: { token: string; order_no: string; user_id: string }, paid: boolean): Settled => {
+    if (!paid) return setResult.run(PayResult.failed, pay.token).changes === 1 ? 'settled' : 'ended';
+    // The order may have been paid another way meanwhile (another cashier of it): it is not paid twice, and
+    // this cashier's payment ends unpaid.
+    if (markPaid.run(pay.order_no).changes !== 1) {
+      setResult.run(PayResult.failed, pay.token);
+      return 'orderPaid';
+    }
+    if (setResult.run(PayResult.paid, pay.token).changes !== 1) throw new Error('a cashier answered twice');
     const beans = beansOf.get(pay.order_no) as number | undefined;
     if (beans) addBeans.run(pay.user_id, beans);
-    return true;
+    return 'settled';
   });
 
   const callersOrder = (userId: string, orderNo: string) => {
@@ -99,7 +105,15 @@ export function billGatewayRoutes(
     const body = bodyOf(request.body);
     const pay = pageOf(text(body, 'pay'));
     if (!pay) return reply.code(404).send(failCode(billGatewayCodes.notFound, '支付不存在'));
-    if (!settle(pay, body.paid === true)) return failCode(billGatewayCodes.refused, '支付已结束');
+    if (pay.result !== PayResult.open) return failCode(billGatewayCodes.refused, '支付已结束');
+    let settled: Settled;
+    try {
+      settled = settle(pay, body.paid === true);
+    } catch {
+      settled = 'ended';
+    }
+    if (settled === 'ended') return failCode(billGatewayCodes.refused, '支付已结束');
+    if (settled === 'orderPaid') return failCode(billGatewayCodes.refused, '订单已支付');
     return okCode({});
   });
 }
