@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
+import { FORBIDDEN_WORDS_TEXT } from './im/methods/messageContent';
+import { SensitiveWords } from './imFilter';
 import { type Handler, platformCodes } from './platformCalls';
 import { type CodeOffer, WriteOffCodes } from './writeOffGuards';
 
@@ -25,6 +27,7 @@ function offerOf(body: Record<string, unknown>): CodeOffer | null {
  */
 export function offsetCodeHandlers(db: Database): Record<string, Handler> {
   const codes = new WriteOffCodes(db);
+  const words = new SensitiveWords(db);
   const offsetOfOwner = db.prepare(
     `SELECT o.id FROM rights_offsets o JOIN rights r ON r.id = o.rights_id
      WHERE o.id = ? AND o.shop_id = ? AND o.record_type = 1 AND r.owner_user_id = ?`,
@@ -57,6 +60,8 @@ export function offsetCodeHandlers(db: Database): Record<string, Handler> {
       if (shopId === null || offsetId === null || rating === null || rating < 1 || rating > 5)
         return failCode(platformCodes.badRequest, '请选择评分');
       if (content.length > MAX_COMMENT_LENGTH) return failCode(platformCodes.badRequest, '评价内容过长');
+      // Others read a shop's comments: the same words are forbidden as in chats.
+      if (words.find(content).length > 0) return failCode(platformCodes.badRequest, FORBIDDEN_WORDS_TEXT);
       // Only the customer of that write-off, and only for the shop that made it.
       if (offsetOfOwner.get(offsetId, shopId, caller.userId) === undefined)
         return failCode(platformCodes.notFound, '核销记录不存在');
