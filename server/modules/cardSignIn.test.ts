@@ -89,7 +89,7 @@ describe("an offline card's sign-in code", () => {
     };
   const desk = async () => {
     const referee = await player('13800000003');
-    await call(`${server.url}/__test/scan/referee`, { userID: referee.session.userID });
+    await call(`${server.url}/__test/scan/referee`, { userID: referee.session.userID, matchId: OFFLINE_MATCH });
     return referee;
   };
   const takeTicket = (referee: Player, ticket: string) => guandan(referee, 'GdOfflineSignInByTicket', { ticket });

@@ -127,9 +127,14 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
   onTestReset(() => db.exec('DELETE FROM league_sign_ins;'));
   if (!testRoutes) return;
 
-  // Makes a user a referee, until the referee pages land.
+  // Makes a user a referee, until the referee pages land; with "matchId", a referee of that match too.
   app.post('/__test/scan/referee', async (request) => {
-    db.prepare('INSERT OR IGNORE INTO referees (user_id) VALUES (?)').run(text(bodyOf(request.body), 'userID'));
+    const body = bodyOf(request.body);
+    const userId = text(body, 'userID');
+    db.prepare('INSERT OR IGNORE INTO referees (user_id) VALUES (?)').run(userId);
+    const matchId = int(body, 'matchId');
+    if (matchId !== null)
+      db.prepare('INSERT OR IGNORE INTO gd_match_referees (match_id, user_id) VALUES (?, ?)').run(matchId, userId);
     return { ok: true };
   });
 

@@ -42,11 +42,12 @@ function readTicket(text: string, now: number): Ticket | null {
 /**
  * The offline match's sign-in code in its safe form: the player's code carries a short-lived ticket that this
  * back end signed for him and the match, in place of his session's tokens; the desk (a referee) hands the
- * ticket back and the player is signed in, once per ticket.
+ * ticket back and the player is signed in, once per ticket, by a referee of that match.
  */
 export function offlineSignInActions(db: Database): Record<string, Action> {
   const cardOf = boardCardOf(db);
   const signIn = signInOnBoard(db);
+  const refereesMatch = db.prepare('SELECT 1 FROM gd_match_referees WHERE match_id = ? AND user_id = ?').pluck();
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
   // Tickets live five minutes: the ones taken need remembering only as long as the process runs.
   const taken = new Set<string>();
@@ -64,6 +65,9 @@ export function offlineSignInActions(db: Database): Record<string, Action> {
       const code = text(body, 'ticket');
       const ticket = readTicket(code, Date.now());
       if (!ticket) return failCode(gatewayCodes.refused, '签到码无效或已过期');
+      // A referee admits the players of the matches he referees, not of every match.
+      if (!refereesMatch.get(ticket.matchId, userId))
+        return failCode(gatewayCodes.refused, '非本赛事裁判员, 无法扫此码');
       if (taken.has(code)) return failCode(gatewayCodes.refused, '签到码已使用');
       if (!signIn(ticket.matchId, ticket.userId)) return failCode(gatewayCodes.notFound, '赛事不存在');
       taken.add(code);
