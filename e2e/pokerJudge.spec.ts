@@ -181,7 +181,10 @@ test("the judge writes a waiting player's ticket off by scanning his code", asyn
   const admission = player.getByRole('dialog', { name: '入场二维码' });
   await expect(admission).toBeVisible();
 
-  const camera = await cameraShowing(playwright.chromium, `ticket://cn.tavio.vorta/PK-${MATCH}-${waiting.userID}`);
+  // The code the player's admission QR shows, as the stand-in issued it.
+  const issued = await request.post('/__test/poker/ticket', { data: { userID: waiting.userID, match_id: MATCH } });
+  const { qrcode } = (await issued.json()) as { qrcode: string };
+  const camera = await cameraShowing(playwright.chromium, `ticket://cn.tavio.vorta/${qrcode}`);
   const judge = await scannerPage(camera, baseURL, await demoUser(request, JUDGE), request);
   await openPokerClock(judge);
   await judge.getByRole('button', { name: '裁判操作' }).click();

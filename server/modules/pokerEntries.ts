@@ -5,6 +5,7 @@ import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
 import { judgeSeats } from './judgeSeats';
 import { ENTRY_TICKET, matchTickets } from './matchTickets';
+import { newPokerTicketCode } from './pokerTicketCodes';
 
 /** integralEnough's answer when the user holds too few of the right. */
 export const RIGHTS_SHORT = 9;
@@ -117,7 +118,7 @@ export function pokerEntryActions(db: Database, matchName: (id: number) => strin
       const score = Math.max(int(body, 'score') ?? 0, 0);
       db.transaction(() => {
         entryTickets.spend(userId, rights.count);
-        insertTicket.run(`PK-${matchId}-${userId}`, matchId, name, FIRST_STAGE, score, 'A 区', userId);
+        insertTicket.run(newPokerTicketCode(), matchId, name, FIRST_STAGE, score, 'A 区', userId);
       })();
       return okCode({});
     },

@@ -222,6 +222,13 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     return { ok: true };
   });
 
+  // The code of a player's ticket, as his admission QR shows it to the judge's camera.
+  app.post<{ Body: Record<string, unknown> }>('/__test/poker/ticket', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const ticket = tickets.of(int(body, 'match_id') ?? LIVE_POKER_MATCH, text(body, 'userID'));
+    return ticket ? { qrcode: ticket.qrcode } : reply.code(404).send({ error: 'no ticket of that user in that match' });
+  });
+
   // Moves a player's entry on, as a judge scanning him at the door or the chip desk would; 0 puts him out.
   app.post<{ Body: Record<string, unknown> }>('/__test/poker/stage', async (request, reply) => {
     const body = bodyOf(request.body);

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { newPokerTicketCode } from '../modules/pokerTicketCodes';
 import { demoPasswordHash } from './clubSeeds';
 
 const DAY_MS = 86_400_000;
@@ -31,11 +32,13 @@ export function seedPokerEntries(db: Database): void {
   db.prepare(
     'INSERT INTO rights (owner_user_id, name, rights_type, offset_code, expire_at) VALUES (?, ?, ?, ?, ?)',
   ).run(signUp.userId, '掼蛋比赛门票', MATCH_TICKET, 'WP7101', Date.now() + 30 * DAY_MS);
+  const held = db.prepare('SELECT 1 FROM match_tickets WHERE match_id = ? AND user_id = ?').pluck();
+  if (held.get(POKER_MATCH.id, atTheDoor.userId)) return;
   db.prepare(
-    `INSERT OR IGNORE INTO match_tickets (qrcode, user_id, match_id, match_name, stage, score, real_name, id_card, area)
+    `INSERT INTO match_tickets (qrcode, user_id, match_id, match_name, stage, score, real_name, id_card, area)
      VALUES (?, ?, ?, ?, 2, 20000, ?, ?, ?)`,
   ).run(
-    `PK-${POKER_MATCH.id}-${atTheDoor.userId}`,
+    newPokerTicketCode(),
     atTheDoor.userId,
     POKER_MATCH.id,
     POKER_MATCH.name,

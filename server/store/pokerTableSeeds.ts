@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
+import { newPokerTicketCode } from '../modules/pokerTicketCodes';
 import { demoPasswordHash } from './clubSeeds';
 import { COMPETITION_FIXTURES_DIR } from './competitionSeeds';
 
@@ -68,6 +69,8 @@ function seedTableTickets(db: Database): void {
      ON CONFLICT (qrcode) DO UPDATE SET stage = excluded.stage, score = excluded.score, status = 0,
        entry_time = excluded.entry_time`,
   );
+  // A seeded player keeps his ticket's code over a reset of the tables; a new one gets a new code.
+  const codeOf = db.prepare('SELECT qrcode FROM match_tickets WHERE match_id = ? AND user_id = ?').pluck();
   const admittedAt = Math.floor(Date.now() / 1000);
   const rows = [
     [seatedA, 4, '岚泊甲', '310101199202023456', admittedAt],
@@ -76,7 +79,7 @@ function seedTableTickets(db: Database): void {
   ] as const;
   for (const [user, stage, realName, idCard, entryTime] of rows)
     ticket.run(
-      `PK-${POKER_MATCH.id}-${user.userId}`,
+      (codeOf.get(POKER_MATCH.id, user.userId) as string | undefined) ?? newPokerTicketCode(),
       user.userId,
       POKER_MATCH.id,
       POKER_MATCH.name,

@@ -115,7 +115,11 @@ describe("the desk's judge moves a player", () => {
 const ticketModel = MatchEnrollDetailModel as ModelClass<MatchEnrollDetailModel>;
 
 describe("a poker ticket's write-off", () => {
-  const WAITING = 'PK-401-10113';
+  // The waiting player's ticket, whose code the server issued him.
+  let WAITING = '';
+  beforeEach(async () => {
+    WAITING = ((await standIn.call('post', '/__test/poker/ticket', { userID: '10113' })) as { qrcode: string }).qrcode;
+  });
 
   it('admits the player at the door, then hands him the chips counted', async () => {
     await standIn.login('13800000110');

@@ -20,10 +20,11 @@ describe('the poker entry on the stand-in', () => {
     expect((await GameApi.getMatchIntegralEnough(10006, 2)).code).toBe(9);
     expect((await GameApi.postGJPKSignUp(1, '401', 10006, 1, 20000)).code).toBe(0);
     const entry = (await GameApi.postMatchEnrollDetail('401')).data;
-    // The code a referee's scan takes for a ticket.
+    // The code a referee's scan takes for a ticket: the server's own, made from neither the match nor the player.
+    expect(entry?.qr_code).not.toContain(userId);
     expect(entry).toMatchObject({
       stage: 1,
-      qr_code: `ticket://cn.tavio.vorta/PK-401-${userId}`,
+      qr_code: expect.stringMatching(/^ticket:\/\/cn\.tavio\.vorta\/PK-[\w-]{16}$/),
       score: 20000,
       match_name: '岚泊扑克夜·首站',
     });
