@@ -81,8 +81,13 @@ describe('WeChat pay of a wallet order', () => {
     const [owner, other] = [await login(server.url), await login(server.url, '13800000002')];
     const ordered = await call(`${server.url}/__test/wallet/order`, { userId: owner.userID, amount: 450, split: true });
     const { orderNo } = ordered.body.data as { orderNo: string };
+    // The mini-program signs its person in with his app session.
     const answer = (userId: string, paid = true) =>
-      call(`${server.url}/api/wxopen/pay/mini-program-answer`, { orderNo, userId, paid });
+      call(
+        `${server.url}/api/wxopen/pay/mini-program-answer`,
+        { orderNo, userId, paid },
+        appHeaders(userId === owner.userID ? owner : other),
+      );
     const status = async () =>
       (
         (await call(`${server.url}/api/app/mallbook/order_query`, { biz_order_id: orderNo }, appHeaders(owner))).body

@@ -19,8 +19,8 @@ interface OrderRow {
 /**
  * WeChat pay of a wallet order: the unified order for the caller's own unpaid order, and the stand-in WeChat
  * app's answer, which it sends once its person has paid or cancelled. The prepay id is the only key to answer.
- * A split-payment order is paid in the operator's WeChat pay mini-program instead, which knows only the order
- * and its user: it answers for the open prepay that user's unified order made.
+ * A split-payment order is paid in the operator's WeChat pay mini-program instead, which knows the order and its
+ * user and signs its person in with his app session: it answers for the open prepay of his own unified order.
  */
 export function wechatPayRoutes(
   app: FastifyInstance,
@@ -70,12 +70,15 @@ export function wechatPayRoutes(
     });
   });
 
-  app.post(miniProgramAnswerPath, async (request) => {
+  app.post(miniProgramAnswerPath, async (request, reply) => {
+    // The mini-program's person is signed in as the app's user: he answers only for his own order.
+    const userId = requireAppUser(request, reply, sessions);
+    if (userId === null) return reply;
     const body = bodyOf(request.body);
     const orderNo = text(body, 'orderNo');
     const order = orderOf.get(orderNo) as OrderRow | undefined;
-    const prepayId =
-      order?.mallbook_split === 1 ? (openPrepayOf.get(orderNo, text(body, 'userId')) as string | undefined) : undefined;
+    const own = order?.mallbook_split === 1 && order.payer_id === userId && text(body, 'userId') === userId;
+    const prepayId = own ? (openPrepayOf.get(orderNo, userId) as string | undefined) : undefined;
     if (!prepayId) return fail(walletCodes.noOrder, '预支付交易不存在');
     answer(prepayId, orderNo, body.paid === true);
     return ok();

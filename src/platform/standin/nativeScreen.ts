@@ -62,11 +62,15 @@ export function standInSetting(key: string) {
 }
 
 /** A JSON POST to a stand-in SDK's cloud; null when it cannot be reached or refuses. */
-export async function cloudCall<T>(url: string, body: unknown): Promise<T | null> {
+export async function cloudCall<T>(
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<T | null> {
   try {
     const response = await fetch(url, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const reply = (await response.json()) as { errCode?: number; code?: number; data?: T };

@@ -29,6 +29,9 @@ if (typeof location !== 'undefined') {
 
 const ERR_CODES = { refused: -4, cancelled: -2, failed: -1 } as const;
 
+/** The headers of the app session the pay mini-program signs its person in with; none until the app says. */
+let payerSession: () => Record<string, string> = () => ({});
+
 /**
  * A browser has no WeChat app: this stand-in says whether one is "installed", shows WeChat's authorisation, pay
  * and share screens as its own sheets, and logs pay, mini-program launches and shares, answering each as WeChat
@@ -99,11 +102,11 @@ class StandInWechat implements WechatPort {
         return () => askPay(orderNo);
       },
       (paid) =>
-        void cloudCall(`${settings.wechatStandInBase}/pay/mini-program-answer`, {
-          orderNo,
-          userId: query.get('userId') ?? '',
-          paid,
-        }),
+        void cloudCall(
+          `${settings.wechatStandInBase}/pay/mini-program-answer`,
+          { orderNo, userId: query.get('userId') ?? '', paid },
+          payerSession(),
+        ),
     );
   }
 
@@ -179,6 +182,11 @@ export const WechatSdk = {
   /** Tests: a scripted SDK; null puts the stand-in back. */
   use(next: WechatPort | null): void {
     port.use(next);
+  },
+
+  /** Where the pay mini-program reads the session of the app's user, which it signs its person in with. */
+  setPayerSession(read: () => Record<string, string>): void {
+    payerSession = read;
   },
 
   /** Stand-in controls. */

@@ -9,6 +9,7 @@ import { VersionController } from '../../device/version/VersionController';
 import { shownMeTab } from '../../home/me/shownMeTab';
 import { LBToast } from '../../kit/toast/LBToast';
 import { FileStore } from '../../platform/files/FileStore';
+import { WechatSdk } from '../../platform/wechat/WechatSdk';
 import { AccountController } from '../../session/auth/AccountController';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation, registry } from '../../toolkit';
@@ -66,6 +67,11 @@ export function wireCoreHooks(): void {
     networkLog: (message, data, level) => cloudLog()?.updateLog(data, level, '', message),
   });
   wireSessionHooks();
+  // The operator's pay mini-program is signed in as the app's user.
+  WechatSdk.setPayerSession((): Record<string, string> => {
+    const account = AuthService.storedAccount;
+    return account ? { token: account.chatToken, 'im-token': account.imToken } : {};
+  });
 
   wireGrpcAndSockets();
   wireWalletState();
