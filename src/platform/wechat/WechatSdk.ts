@@ -32,6 +32,12 @@ const ERR_CODES = { refused: -4, cancelled: -2, failed: -1 } as const;
 /** The headers of the app session the pay mini-program signs its person in with; none until the app says. */
 let payerSession: () => Record<string, string> = () => ({});
 
+/** The session goes only to a stand-in WeChat served by the app's own origin, never to another. */
+function sessionFor(url: string): Record<string, string> {
+  if (typeof location === 'undefined') return payerSession();
+  return new URL(url, location.href).origin === location.origin ? payerSession() : {};
+}
+
 /**
  * A browser has no WeChat app: this stand-in says whether one is "installed", shows WeChat's authorisation, pay
  * and share screens as its own sheets, and logs pay, mini-program launches and shares, answering each as WeChat
@@ -96,17 +102,13 @@ class StandInWechat implements WechatPort {
   private payInMiniProgram(path: string): void {
     const query = new URLSearchParams(path.split('?')[1] ?? '');
     const orderNo = query.get('orderNo') ?? '';
+    const answerUrl = `${settings.wechatStandInBase}/pay/mini-program-answer`;
     this.askPerson(
       async () => {
         const { askPay } = await import('./wechatPaySheet');
         return () => askPay(orderNo);
       },
-      (paid) =>
-        void cloudCall(
-          `${settings.wechatStandInBase}/pay/mini-program-answer`,
-          { orderNo, userId: query.get('userId') ?? '', paid },
-          payerSession(),
-        ),
+      (paid) => void cloudCall(answerUrl, { orderNo, userId: query.get('userId') ?? '', paid }, sessionFor(answerUrl)),
     );
   }
 
