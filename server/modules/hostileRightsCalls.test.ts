@@ -380,6 +380,67 @@ const keeps: [string, () => Promise<Row>][] = [
     },
   ],
   [
+    'a write-off code past its minute',
+    async () => {
+      const right = await grant('10001', VOUCHER);
+      const door = await call(`${server.url}/__test/write-off/code`, {
+        userId: '10001',
+        rightsType: VOUCHER,
+        rightsId: right,
+        ageMs: 61_000,
+      });
+      const query = new URLSearchParams(door.body.payload as string);
+      const stale = { code: query.get('currTime') ?? '', sign: query.get('sign') ?? '' };
+      return {
+        act: async () => (await writeOff(merchant, [entry(holder, right, stale)])).body,
+        refused: { code: 10006 },
+        after: async () => expect(await stillHeld(holder, [right])).toEqual([right]),
+      };
+    },
+  ],
+  [
+    "a cashier opened on another user's order",
+    async () => {
+      const [owner, other] = [await login(server.url), await login(server.url, '13800000002')];
+      const ordered = await call(`${server.url}/__test/wallet/order`, { userId: owner.userID, amount: 300 });
+      const { orderNo } = ordered.body.data as { orderNo: string };
+      return {
+        act: async () =>
+          (await call(`${server.url}/api/bill/api/bill/pay/h5`, { order_id: orderNo }, appHeaders(other))).body,
+        refused: { code: 10006 },
+      };
+    },
+  ],
+  [
+    "a sign-in ticket handed back twice to its match's referee",
+    async () => {
+      const me = await player('13800000001');
+      const issued = await gateway(me.session, me.uid, GUANDAN, 'GdLeagueMatchSignInTicket', { league_match_id: 9102 });
+      const ticket = (issued.data as { ticket: string }).ticket;
+      const desk = await player('13800000003');
+      await call(`${server.url}/__test/scan/referee`, { userID: desk.session.userID, matchId: 9102 });
+      const take = () => gateway(desk.session, desk.uid, GUANDAN, 'GdOfflineSignInByTicket', { ticket });
+      expect(await take()).toMatchObject({ code: 0 });
+      return { act: take, refused: { code: 4030, msg: '签到码已使用' } };
+    },
+  ],
+  [
+    'a sign-in ticket altered to name another player',
+    async () => {
+      const me = await player('13800000001');
+      const issued = await gateway(me.session, me.uid, GUANDAN, 'GdLeagueMatchSignInTicket', { league_match_id: 9102 });
+      const [body, signature] = (issued.data as { ticket: string }).ticket.split('.');
+      const fields = JSON.parse(Buffer.from(body!, 'base64url').toString());
+      const forged = `${Buffer.from(JSON.stringify({ ...fields, userId: '10002' })).toString('base64url')}.${signature}`;
+      const desk = await player('13800000003');
+      await call(`${server.url}/__test/scan/referee`, { userID: desk.session.userID, matchId: 9102 });
+      return {
+        act: () => gateway(desk.session, desk.uid, GUANDAN, 'GdOfflineSignInByTicket', { ticket: forged }),
+        refused: { code: 4030, msg: '签到码无效或已过期' },
+      };
+    },
+  ],
+  [
     'a ticket signed in by a desk that is no referee',
     async () => {
       const me = await player('13800000001');
