@@ -383,6 +383,16 @@ const hostileCases: [string, () => Promise<void>][] = [
       expect(returnedNotices(packetId)).toBe(1);
     },
   ],
+  [
+    'a packet returned to its sender has no share left to take',
+    async () => {
+      const packetId = await groupPacket(900, 3);
+      await call(url('/__test/redpack/sweep'), { at: Date.now() + DAY_MS + 1000 });
+      const before = cents(friend);
+      expect((await claim(friend, packetId)).body.errCode).toBe(10009);
+      expect(cents(friend)).toBe(before);
+    },
+  ],
 ];
 
 describe('money requests a client should not get away with', () => {
