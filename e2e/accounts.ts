@@ -53,11 +53,15 @@ export async function demoUser(request: APIRequestContext, mobile: string): Prom
   return { ...(data as Account), mobile };
 }
 
+/** The real name a wallet from `walletUser` was verified under: its cards' holder. */
+export const WALLET_REAL_NAME = '张三';
+
 /** A user of its own with the wallet at `step`, adverts seen: a seeded one may be signed in by another walk. */
 export async function walletUser(request: APIRequestContext, step: number): Promise<Account> {
   const account = await newUser(request, 'wallet');
   await skipAdverts(request, account);
-  expect((await request.post('/__test/wallet', { data: { userId: account.userID, step } })).ok()).toBe(true);
+  const realName = step >= 1 ? WALLET_REAL_NAME : '';
+  expect((await request.post('/__test/wallet', { data: { userId: account.userID, step, realName } })).ok()).toBe(true);
   return account;
 }
 

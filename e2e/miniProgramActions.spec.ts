@@ -1,5 +1,13 @@
 import { EVENT_DEBOUNCE_MS } from '../src/miniapp/unimp/uniEventTiming';
-import { type Account, newUser, setPaymentPassword, skipAdverts, storeSession, walletUser } from './accounts';
+import {
+  type Account,
+  newUser,
+  setPaymentPassword,
+  skipAdverts,
+  storeSession,
+  WALLET_REAL_NAME,
+  walletUser,
+} from './accounts';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -289,9 +297,10 @@ test("a mini-program's card binding for its split-payment account needs no code 
   await expectRoute(page, '/addBankCard');
   const form = page.locator('[data-route="/addBankCard"]').last();
   await expect(form.getByPlaceholder('输入验证码')).toHaveCount(0);
-  await form.getByPlaceholder('请输入持卡人姓名').fill('张三');
+  await form.getByPlaceholder('请输入持卡人姓名').fill(WALLET_REAL_NAME);
   await form.getByPlaceholder('请输入银行卡卡号').fill('6217 0002 0000 5678');
-  await form.getByPlaceholder('请输入手机号码').fill('13900005678');
+  // Bound without a code, the card's reserved phone is the account's own number.
+  await form.getByPlaceholder('请输入手机号码').fill(account.mobile);
   await form.getByRole('checkbox', { name: '同意协议' }).click();
   await form.getByRole('button', { name: '确定添加' }).click();
   expect(await lastReply(page)).toMatchObject({ state: 0, message: '操作成功' });

@@ -2,7 +2,8 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { newUser } from './accounts';
 import { openChatWith, openGroupChat, signedIn } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { openConversation } from './groupWalk';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
 const packetCard = (page: Page, text: string) =>
@@ -26,6 +27,14 @@ async function openPacket(page: Page, text: string, packetId: string): Promise<v
 }
 
 const yuanOf = (text: string) => Number(text.replace('元', ''));
+
+/** A signed-in user and a friend of his, made by the stand-in. */
+async function withFriend(browser: Browser, request: APIRequestContext, nickname: string, friendName: string) {
+  const user = await signedIn(browser, request, nickname);
+  const friend = await newUser(request, friendName);
+  await request.post('/__test/im/befriend', { data: { a: user.account.userID, b: friend.userID } });
+  return { ...user, friend };
+}
 
 test('three members each take one share of a group packet, an exclusive one is refused to the others', async ({
   browser,
@@ -103,9 +112,8 @@ test('a one-to-one chat with two or more unopened packets from the friend claims
   browser,
   request,
 }) => {
-  const a = await signedIn(browser, request, '收红包的');
-  const friend = await newUser(request, '好友');
-  await request.post('/__test/im/befriend', { data: { a: a.account.userID, b: friend.userID } });
+  const a = await withFriend(browser, request, '收红包的', '好友');
+  const { friend } = a;
   const from = { senderID: friend.userID, recvID: a.account.userID, number: 1 };
   await postPacket(request, { ...from, amount: 100 });
   await openChatWith(a.page, friend);
@@ -125,6 +133,26 @@ test('a one-to-one chat with two or more unopened packets from the friend claims
   // Both are his now: the dialog offers the receipts, not the coin.
   await packetCard(a.page, '2.5元').click();
   await expect(a.page.getByText('查看领取详情>')).toBeVisible();
+});
+
+test("a sender's expired packet that nobody opened comes back to him, and his chat says so", async ({
+  browser,
+  request,
+}) => {
+  const { friend, ...sender } = await withFriend(browser, request, '退红包的', '没领的好友');
+  await postPacket(request, {
+    senderID: sender.account.userID,
+    recvID: friend.userID,
+    amount: 300,
+    number: 1,
+    title: '没人领的',
+    expireSeconds: -60,
+  });
+  await openConversation(sender.page, '没领的好友');
+  // Looking at the expired packet returns it: the stand-in posts the notice into the chat.
+  await packetCard(sender.page, '3.0元').click();
+  await expect(sender.page.getByRole('listitem', { name: /您的云红包已退回/ })).toBeVisible();
+  await sender.page.screenshot({ path: 'test-results/red-packet-returned.png' });
 });
 
 test('a group manager sees the join requests waiting and reaches their list', async ({ browser, request, baseURL }) => {

@@ -1,4 +1,4 @@
-import { type Account, setPaymentPassword, walletUser } from './accounts';
+import { type Account, setPaymentPassword, WALLET_REAL_NAME, walletUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute, openRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -55,7 +55,7 @@ async function addCard(page: Page, request: APIRequestContext, mobile: string): 
   await top(page, '/bankCardList').getByRole('button', { name: '添加银行卡' }).click();
   await expectRoute(page, '/addBankCard');
   const form = top(page, '/addBankCard');
-  await form.getByPlaceholder('请输入持卡人姓名').fill('张三');
+  await form.getByPlaceholder('请输入持卡人姓名').fill(WALLET_REAL_NAME);
   await form.getByPlaceholder('请输入银行卡卡号').fill('62220202000012');
   await form.getByPlaceholder('请输入手机号码').fill(mobile);
   await form.getByRole('button', { name: '获取验证码' }).click();

@@ -85,7 +85,7 @@ export interface BuildServerOptions {
   robotWebhookUrl?: string;
   /** Each IM socket's request allowance; absent: the service's default; null: none (benches that flood). */
   imRequestRate?: RequestRateLimit | null;
-  /** SMS codes one client may have sent in an hour; absent: env SMS_CLIENT_LIMIT ("none": no limit), else the default. */
+  /** SMS codes one address may have sent in an hour; absent: env SMS_CLIENT_LIMIT ("none": no limit), else the default. */
   smsClientLimit?: number | null;
 }
 

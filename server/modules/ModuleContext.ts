@@ -15,7 +15,7 @@ export interface ModuleContext {
   staticDir?: string;
   /** Each IM socket's request allowance; absent: the service's default; null: none. */
   imRequestRate?: RequestRateLimit | null;
-  /** SMS codes one client may have sent in an hour; absent: the account server's default; null: no limit. */
+  /** SMS codes one address may have sent in an hour; absent: the account server's default; null: no limit. */
   smsClientLimit?: number | null;
 }
 

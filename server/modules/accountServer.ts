@@ -23,8 +23,11 @@ const MAX_CLIENT_CODE_ATTEMPTS = 5;
 const MAX_CODE_ATTEMPTS = 30;
 /** Codes one number receives in an hour, whatever they are for. */
 const NUMBER_CODES_PER_HOUR = 10;
-/** Codes one client may have sent in an hour, to any numbers, unless the server is started with another limit. */
-export const CLIENT_CODES_PER_HOUR = 20;
+/**
+ * Codes one address may have sent in an hour, to any numbers, unless the server is started with another limit:
+ * a person trying every demo user from one machine stays under it.
+ */
+export const CLIENT_CODES_PER_HOUR = 60;
 const HOUR_MS = 3_600_000;
 const MD5_HEX = /^[0-9a-f]{32}$/;
 const wechatKeys = { appId: standInKeys.wechatAppId, appSecret: standInKeys.wechatAppSecret };
@@ -195,11 +198,12 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     if (usedFor === UsedFor.register && exists) return fail(accountCodes.registered, '该手机号已注册');
     if (usedFor === UsedFor.changeMobile && exists) return fail(accountCodes.mobileTaken, '该手机号已被使用');
     const tooSoon = () => fail(accountCodes.tooSoon, '验证码发送过于频繁，请稍后再试');
-    // One client cannot send codes to numbers without end, nor one number receive them without end.
-    if (clientCodes.spent(clientOf(request)) || numberCodes.spent(mobile)) return tooSoon();
+    // One address cannot send codes to numbers without end, nor one number receive them without end. The
+    // address is the peer's: a device header is the client's to choose.
+    if (clientCodes.spent(request.ip) || numberCodes.spent(mobile)) return tooSoon();
     const code = accounts.issueCode(mobile, usedFor);
     if (code === null) return tooSoon();
-    clientCodes.take(clientOf(request));
+    clientCodes.take(request.ip);
     numberCodes.take(mobile);
     if (testRoutes) lastCodes.set(`${mobile}:${usedFor}`, code);
     if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} usedFor ${usedFor}: ${code}`);

@@ -128,13 +128,15 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     db.exec('UPDATE payment_secrets SET failures = 0, locked_until = 0');
   });
   const setStep = db.prepare(
-    'INSERT INTO cloud_wallets (user_id, step) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET step = excluded.step',
+    `INSERT INTO cloud_wallets (user_id, step, real_name) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET step = excluded.step,
+       real_name = CASE WHEN excluded.real_name = '' THEN real_name ELSE excluded.real_name END`,
   );
   app.post('/__test/wallet', async (request, reply) => {
     const body = bodyOf(request.body);
     const step = int(body, 'step');
     if (step === null || step < 0 || step > 3) return reply.code(400).send(fail(400, 'step 0-3'));
-    setStep.run(text(body, 'userId'), step);
+    setStep.run(text(body, 'userId'), step, text(body, 'realName'));
     return ok();
   });
 

@@ -36,6 +36,11 @@ import { promoterBindingActions } from './promoterBinding';
 import { checkSignedQuery } from './signedQuery';
 import { userClubActions } from './userClubs';
 
+/** The sign-up methods of a poker match's description, each with the chips its players start with. */
+interface PokerSignUps {
+  signup_method?: { right_id?: unknown; score?: unknown }[];
+}
+
 export const GATEWAY_PATH = '/api/gateway';
 const AGENT_SERVANT = 'Vorta.AgentServer.AgentObj';
 export const GUANDAN_SERVANT = 'Guandan.GuandanServer.GuandanObj';
@@ -124,10 +129,25 @@ function agentActions(db: Database): Record<string, Action> {
       `SELECT body FROM competition_records WHERE family = 'pokerMatches.details' AND json_extract(body, '$.id') = ?`,
     )
     .pluck();
-  const poker = pokerEntryActions(db, (id) => {
-    const body = pokerMatch.get(id) as string | undefined;
-    return body === undefined ? undefined : String((JSON.parse(body) as { name?: unknown }).name ?? '');
-  });
+  const pokerSignUps = db
+    .prepare(
+      `SELECT body FROM competition_records
+       WHERE family = 'pokerMatches.descriptions' AND json_extract(body, '$.id') = ?`,
+    )
+    .pluck();
+  const poker = pokerEntryActions(
+    db,
+    (id) => {
+      const body = pokerMatch.get(id) as string | undefined;
+      return body === undefined ? undefined : String((JSON.parse(body) as { name?: unknown }).name ?? '');
+    },
+    (matchId, rightsId) => {
+      const body = pokerSignUps.get(matchId) as string | undefined;
+      const methods = body === undefined ? [] : ((JSON.parse(body) as PokerSignUps).signup_method ?? []);
+      const score = methods.find((method) => method.right_id === rightsId)?.score;
+      return typeof score === 'number' && Number.isSafeInteger(score) && score > 0 ? score : 0;
+    },
+  );
 
   return {
     ...poker.actions,

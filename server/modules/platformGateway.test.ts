@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appHeaders, call, login, md5hex, serverForTests } from '../testing/standInClient';
 
 const server = serverForTests();
@@ -6,6 +6,22 @@ let token: string;
 let uid: number;
 const platform = (path: string, body: unknown, headers: Record<string, string> = { token }) =>
   call(`${server.url}/api/platform/common/hgbt/json${path}`, body, headers);
+
+/** The user's own bound card, which the bill withdrawals below name as 'c'. */
+let ownCard: string;
+const toOwnCard = (body: Record<string, unknown>) =>
+  body.bind_card_agr_no === 'c' ? { ...body, bind_card_agr_no: ownCard } : body;
+
+beforeAll(async () => {
+  const session = await login(server.url);
+  const card = { userId: session.userID, bankCode: 'ICBC', bankName: '中国工商银行', owner: '岚泊一' };
+  const bound = await call(`${server.url}/__test/wallet/card`, {
+    ...card,
+    cardNo: '6222020200001001',
+    mobile: session.mobile,
+  });
+  ownCard = (bound.body.data as { bindCardAgrNo: string }).bindCardAgrNo;
+});
 
 beforeEach(async () => {
   const session = await login(server.url);
@@ -43,14 +59,14 @@ describe('game-platform gateway', () => {
     ['a zero amount', { amount: 0, bind_card_agr_no: 'c', payment_password: md5hex('123456') }, 10001],
     ['a proper withdrawal', { amount: 1.5, bind_card_agr_no: 'c', payment_password: md5hex('123456') }, 0],
   ])('withdrawal with %s', async (_case, body, code) => {
-    expect((await platform('/chess_rights/BillWithdrawal', body)).body.code).toBe(code);
+    expect((await platform('/chess_rights/BillWithdrawal', toOwnCard(body))).body.code).toBe(code);
   });
 
   describe('the bill withdrawal under the wallet payment password', () => {
     const withdraw = (password: string) =>
       platform('/chess_rights/BillWithdrawal', {
         amount: 1,
-        bind_card_agr_no: 'c',
+        bind_card_agr_no: ownCard,
         payment_password: md5hex(password),
       });
     const walletCheck = async (password: string) => {

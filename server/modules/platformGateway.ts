@@ -28,6 +28,7 @@ import { customerGroupMenu } from './serviceMenus';
 import { shopListingHandlers } from './shopListings';
 import { shopRecordHandlers } from './shopRecords';
 import { md5Secret, PaymentSecrets, secretRefusalIn } from './wallet/PaymentSecrets';
+import { wholeCentsOf } from './wallet/yuanCents';
 import { writeOffHandlers } from './writeOffs';
 
 export const PLATFORM_BASE = '/api/platform/common/hgbt/json';
@@ -178,6 +179,7 @@ function handlers(db: Database): Record<string, Handler> {
   const insertWithdrawal = db.prepare(
     'INSERT INTO withdrawals (user_id, amount_cents, bind_card_agr_no, created_at) VALUES (?, ?, ?, ?)',
   );
+  const ownCard = db.prepare('SELECT 1 FROM wallet_bank_cards WHERE bind_card_agr_no = ? AND user_id = ?').pluck();
   const inviteOf = db.prepare('SELECT club_id FROM club_invites WHERE invite_code = ?').pluck();
   const bindMember = db.prepare(
     `INSERT INTO club_member_bindings (uid, club_id, opt_uid, invite_code, bound_at) VALUES (?, ?, ?, ?, ?)
@@ -218,11 +220,11 @@ function handlers(db: Database): Record<string, Handler> {
       const check = secrets.check(caller.userId, md5Secret(body.payment_password));
       const refused = secretRefusalIn(check, billSecretCodes, (code, msg) => failCode(code, msg));
       if (refused) return refused;
-      const amount = body.amount;
-      const cents = typeof amount === 'number' ? Math.round(amount * 100) : Number.NaN;
-      if (!Number.isInteger(cents) || cents <= 0) return failCode(platformCodes.badRequest, '提现金额错误');
+      const cents = wholeCentsOf(body.amount);
+      if (cents === null || cents <= 0) return failCode(platformCodes.badRequest, '提现金额错误');
       const card = text(body, 'bind_card_agr_no');
-      if (card === '') return failCode(platformCodes.badRequest, '请选择银行卡');
+      if (card === '' || ownCard.get(card, caller.userId) !== 1)
+        return failCode(platformCodes.badRequest, '请选择银行卡');
       const done = db.transaction(() => {
         if (debit.run(cents, caller.userId, cents).changes !== 1) return false;
         insertWithdrawal.run(caller.userId, cents, card, Date.now());

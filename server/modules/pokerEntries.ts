@@ -84,7 +84,11 @@ function entryRecord(row: TicketRow, seat: string | undefined) {
 }
 
 /** The agent servant's poker sign-up: the rights check, the sign-up itself and the player's own entry record. */
-export function pokerEntryActions(db: Database, matchName: (id: number) => string | undefined) {
+export function pokerEntryActions(
+  db: Database,
+  matchName: (id: number) => string | undefined,
+  startingStack: (matchId: number, rightsId: number) => number,
+) {
   const tickets = pokerTickets(db);
   const entryTickets = matchTickets(db);
   const seats = judgeSeats(db);
@@ -115,7 +119,8 @@ export function pokerEntryActions(db: Database, matchName: (id: number) => strin
       const rights = rightsFor(userId, body);
       if (rights === null) return failCode(gatewayCodes.badParams, '报名权益有误');
       if (rights.held < rights.count) return failCode(RIGHTS_SHORT, '报名权益不足');
-      const score = Math.max(int(body, 'score') ?? 0, 0);
+      // The chips a player starts with are the match's, whatever the body says.
+      const score = startingStack(matchId, int(body, 'rights_id') ?? 0);
       db.transaction(() => {
         entryTickets.spend(userId, rights.count);
         insertTicket.run(newPokerTicketCode(), matchId, name, FIRST_STAGE, score, 'A 区', userId);

@@ -34,9 +34,11 @@ export const realNameAuthModule: Module = async (app, { store, testRoutes, onTes
     .pluck();
   const spend = db.prepare('UPDATE face_verifications SET spent_at = ? WHERE certify_id = ?');
   const whitelisted = db.prepare('SELECT 1 FROM face_whitelist WHERE user_id = ?').pluck();
+  // The first verified name stays the wallet's: a later pass does not rename the holder of its cards.
   const verified = db.prepare(
-    `INSERT INTO cloud_wallets (user_id, step) VALUES (?, 1)
-     ON CONFLICT (user_id) DO UPDATE SET step = MAX(step, 1)`,
+    `INSERT INTO cloud_wallets (user_id, step, real_name) VALUES (?, 1, ?)
+     ON CONFLICT (user_id) DO UPDATE SET step = MAX(step, 1),
+       real_name = CASE WHEN real_name = '' THEN excluded.real_name ELSE real_name END`,
   );
   // Codes in clear for tests only; otherwise the SMS stand-in prints them to the server's own output.
   const lastCodes = new Map<string, string>();
@@ -86,7 +88,7 @@ export const realNameAuthModule: Module = async (app, { store, testRoutes, onTes
     if (!ID_NUMBER.test(text(body, 'id_card'))) return fail(accountCodes.badRequest, '身份证格式错误');
     const refused = db.transaction(() => {
       const refusal = refusedProof(userId, body, Date.now());
-      if (refusal === null) verified.run(userId);
+      if (refusal === null) verified.run(userId, text(body, 'real_name').trim());
       return refusal;
     })();
     return refused ?? ok({ commonResp: { errCode: 0, errMsg: '' }, step: 1 });

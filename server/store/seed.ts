@@ -46,7 +46,7 @@ import { seedResultPosterUsers } from './resultPosterSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
-import { seedWalletDemo } from './walletSeeds';
+import { seedWalletDemo, seedWalletRealNames } from './walletSeeds';
 
 /** A demo account; the clear password exists only here and in the start banner. */
 export interface DemoLogin {
@@ -161,6 +161,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'drawer_merchant_demo', run: (db) => seedDrawerMerchant(db, 'demo1234') },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
+  // After every demo wallet: it names the verified ones.
+  { name: 'wallet_real_names_demo', run: seedWalletRealNames },
 ];
 
 /** Runs the seed steps not yet recorded; returns the names it ran. */

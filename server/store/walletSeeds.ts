@@ -39,3 +39,11 @@ export function seedWalletDemo(db: Database, password: string): void {
   const hash = hashPassword(md5hex(DEMO_PAY_PASSWORD));
   for (const id of [userId, newCardUserId, '10001']) secret.run(id, hash);
 }
+
+/** Every verified demo wallet's real name: its user's nickname, as its seeded cards' holder reads. */
+export function seedWalletRealNames(db: Database): void {
+  db.exec(
+    `UPDATE cloud_wallets SET real_name = (SELECT nickname FROM users WHERE users.user_id = cloud_wallets.user_id)
+     WHERE step >= 1 AND real_name = '' AND EXISTS (SELECT 1 FROM users WHERE users.user_id = cloud_wallets.user_id)`,
+  );
+}

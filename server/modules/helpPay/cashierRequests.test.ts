@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   appHeaders,
@@ -130,7 +131,7 @@ describe('asking a friend to pay', () => {
 
     const pay = {
       order_no: requestId,
-      opration_id: '1',
+      opration_id: randomUUID(),
       password: md5hex('246810'),
       send_type: 1,
       bankcard_protocol: '',
@@ -158,7 +159,7 @@ describe('asking a friend to pay', () => {
     const pay = (id: string) =>
       call(
         wallet('third_pay'),
-        { order_no: id, opration_id: '1', password: md5hex('246810'), send_type: 1, bankcard_protocol: '' },
+        { order_no: id, opration_id: randomUUID(), password: md5hex('246810'), send_type: 1, bankcard_protocol: '' },
         appHeaders(friend),
       );
     expect((await pay(first.orderId)).body.errCode).toBe(0);

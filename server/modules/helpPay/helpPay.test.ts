@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { call, md5hex, serverForTests, signedQuery } from '../../testing/standInClient';
 import { appSession } from '../im/testing/ImTestClient';
@@ -46,7 +47,7 @@ const pay = (orderId: string, headers: Record<string, string>, password: string 
     cloudWallet('third_pay'),
     {
       order_no: orderId,
-      opration_id: String(Date.now()),
+      opration_id: randomUUID(),
       ...(password === null ? {} : { password: md5hex(password) }),
       send_type: sendType,
       bankcard_protocol: '',
@@ -97,7 +98,14 @@ describe('pay-on-behalf orders', () => {
     // An amount in the request is not read: the order's is paid.
     const paid = await call(
       cloudWallet('third_pay'),
-      { order_no: orderId, password: md5hex('135790'), send_type: 1, bankcard_protocol: '', amount: 1 },
+      {
+        order_no: orderId,
+        opration_id: randomUUID(),
+        password: md5hex('135790'),
+        send_type: 1,
+        bankcard_protocol: '',
+        amount: 1,
+      },
       payer,
     );
     expect(paid.body).toMatchObject({ errCode: 0, data: { commonResp: { errCode: 0 } } });

@@ -88,10 +88,12 @@ export class RedPacketStore {
        WHERE packet_id = ? AND user_id IS NOT NULL ORDER BY received_at, seq`,
     );
     this.hasShare = db.prepare('SELECT 1 FROM red_packet_shares WHERE packet_id = ? AND user_id = ?');
+    // A packet whose unclaimed shares went back to its sender has none left to take.
     this.takeShare = db.prepare(
       `UPDATE red_packet_shares SET user_id = @user, received_at = @now
        WHERE packet_id = @packet AND seq = (
          SELECT MIN(seq) FROM red_packet_shares WHERE packet_id = @packet AND user_id IS NULL)
+         AND NOT EXISTS (SELECT 1 FROM red_packets WHERE packet_id = @packet AND returned_at IS NOT NULL)
        RETURNING amount`,
     );
     this.credit = db.prepare(

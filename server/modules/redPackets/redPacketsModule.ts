@@ -6,6 +6,7 @@ import { bodyOf, text } from '../../http/body';
 import { shanghaiTime } from '../../shanghaiTime';
 import { Accounts } from '../accountServer';
 import type { Module } from '../ModuleContext';
+import { ExpiredPackets, RETURN_SWEEP_MS } from './ExpiredPackets';
 import { type PacketRow, RED_PACKET_TABLES, RedPacketStore } from './RedPacketStore';
 import { type Caller, redPacketRecordRoutes } from './recordRoutes';
 import { RED_PACKET_CODE_PURPOSE, redPacketSendRoutes } from './sendRoutes';
@@ -59,6 +60,10 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
     },
   });
   const packets = new RedPacketStore(db);
+  const expired = new ExpiredPackets(db);
+  const sweep = setInterval(() => expired.returnDue(Date.now()), RETURN_SWEEP_MS);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
   const userOf = db.prepare('SELECT nickname, face_url FROM users WHERE user_id = ?');
   const memberOf = db.prepare('SELECT 1 FROM im_group_members WHERE group_id = ? AND user_id = ?');
 
@@ -81,6 +86,8 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
 
   /** The packet the user may look at, or the refusal. */
   const readable = (packetId: string, userId: string) => {
+    // A packet read after its expiry has its unclaimed shares returned first.
+    expired.returnDue(Date.now(), packetId);
     const packet = packets.packet(packetId);
     if (!packet) return { refusal: fail(redPacketCodes.notFound, redPacketTexts.notFound) };
     if (!inChat(packet, userId)) return { refusal: fail(redPacketCodes.notInChat, redPacketTexts.notInChat) };
@@ -161,6 +168,10 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
     for (const table of RED_PACKET_TABLES) db.exec(`DELETE FROM ${table}`);
   });
   if (!testRoutes) return;
+  // The sweep run at once, as if at `at` (ms; default now): answers how many packets went back.
+  app.post<{ Body: { at?: number } | null }>('/__test/redpack/sweep', async (request) => ({
+    returned: expired.returnDue(request.body?.at ?? Date.now()),
+  }));
   app.get<{ Querystring: { mobile?: string } }>('/__test/redpack/sms-code', async (request) => ({
     code: lastCodes.get(request.query.mobile ?? '') ?? null,
   }));

@@ -14,7 +14,9 @@ import { walletCodes } from './walletCodes';
 export const BIND_CARD_CODE_PURPOSE = 105;
 const CARD_DIGITS = /^\d{15,24}$/;
 const MOBILE = /^1[3-9]\d{9}$/;
-const OWNER = /^[^\s]{1,20}$/u;
+// A person's name as an ID card prints it: Chinese or Latin letters, parts joined by a middle dot.
+const HOLDER = /^[\p{Script=Han}A-Za-z]+(?:[·.][\p{Script=Han}A-Za-z]+)*$/u;
+const HOLDER_MAX = 20;
 // The add-card page tells users these banks cannot be added; the wallet refuses them too.
 const UNSUPPORTED_BANKS = new Set(['ABC', 'CMB', 'CIB']);
 
@@ -56,7 +58,7 @@ const cardHash = (userId: string, digits: string) => createHash('sha256').update
 export function bankCardRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps.store;
   const { sessions, accounts, base } = deps;
-  const stepOf = db.prepare('SELECT step FROM cloud_wallets WHERE user_id = ?').pluck();
+  const walletOf = db.prepare('SELECT step, real_name FROM cloud_wallets WHERE user_id = ?');
   const alreadyBound = db.prepare('SELECT 1 FROM wallet_bank_cards WHERE user_id = ? AND card_hash = ?').pluck();
   const insertBinding = db.prepare(
     `INSERT INTO wallet_card_bindings (user_id, bank_code, bank_name, card_owner, card_no, card_hash, mobile,
@@ -98,9 +100,13 @@ export function bankCardRoutes(app: FastifyInstance, deps: Deps): void {
 
   /** The card of a binding request, or the refusal of its number, holder, phone or bank. */
   function newCard(userId: string, digits: string, owner: string, mobile: string) {
-    if (Number(stepOf.get(userId) ?? 0) < 2) return { refused: fail(walletCodes.secretNotSet, '请先设置支付密码') };
+    const wallet = walletOf.get(userId) as { step: number; real_name: string } | undefined;
+    if (!wallet || wallet.step < 2) return { refused: fail(walletCodes.secretNotSet, '请先设置支付密码') };
     if (!CARD_DIGITS.test(digits)) return { refused: fail(walletCodes.badRequest, '请输入正确的卡号') };
-    if (!OWNER.test(owner)) return { refused: fail(walletCodes.badRequest, '持卡人请勿输入特殊字符') };
+    if (owner.length > HOLDER_MAX || !HOLDER.test(owner))
+      return { refused: fail(walletCodes.badRequest, '持卡人请勿输入特殊字符') };
+    // Only the verified person's own cards: money paid out goes to him.
+    if (owner !== wallet.real_name) return { refused: fail(walletCodes.badRequest, '持卡人须为实名认证本人') };
     if (!MOBILE.test(mobile)) return { refused: fail(walletCodes.badRequest, '请输入正确的手机号') };
     const bank = bankOfCard(digits);
     if (!bank) return { refused: fail(walletCodes.badRequest, '暂不支持该银行卡') };
@@ -163,7 +169,8 @@ export function bankCardRoutes(app: FastifyInstance, deps: Deps): void {
     return ok({});
   });
 
-  // A mini-program's split-payment account binds its card in one request, without a code.
+  // A mini-program's split-payment account binds its card in one request, without a code: its reserved phone
+  // must then be the account's own number, which a code proved when the account was made.
   app.post(deps.mallbookBindPath, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
@@ -173,6 +180,8 @@ export function bankCardRoutes(app: FastifyInstance, deps: Deps): void {
     const digits = text(body, 'card_no').replace(/\s/g, '');
     const { card, refused } = newCard(userId, digits, text(body, 'user_Name'), text(body, 'phone'));
     if (!card) return refused;
+    if (card.mobile !== accounts.userById(userId)?.mobile)
+      return fail(walletCodes.badRequest, '银行预留手机号须为本账号手机号');
     if (!bindDirectly(card, `MB${randomUUID().slice(0, 12)}`)) return fail(walletCodes.badRequest, '该银行卡已绑定');
     return ok({});
   });

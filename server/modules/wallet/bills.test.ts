@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PAY_PASSWORD } from '../../store/standInSeeds';
 import { appHeaders, call, login, md5hex, type Session, serverForTests } from '../../testing/standInClient';
@@ -25,7 +26,7 @@ async function payOrder(amount: number, remark: string): Promise<void> {
     .data as { orderNo: string };
   const pay = {
     order_no: orderNo,
-    opration_id: '1',
+    opration_id: randomUUID(),
     password: md5hex(DEMO_PAY_PASSWORD),
     send_type: 1,
     bankcard_protocol: '',

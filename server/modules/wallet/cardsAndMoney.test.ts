@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { call, md5hex, serverForTests } from '../../testing/standInClient';
+import { registeredUser } from '../../testing/registeredUser';
+import { call, md5hex, type Session, serverForTests } from '../../testing/standInClient';
 import { appSession } from '../im/testing/ImTestClient';
 import { walletCodes } from './walletCodes';
 import { withdrawFeeCents } from './withdrawFee';
@@ -17,12 +18,13 @@ let phoneSeq = 0;
 /** A phone no other test uses, so its last code is this test's. */
 const freshPhone = () => `139${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSeq++ % 100).padStart(2, '0')}`;
 
-async function walletUser(step: number, balance = 0): Promise<WalletUser> {
-  const userId = `cm-${randomUUID().slice(0, 8)}`;
-  await call(`${server.url}/__test/im/user`, { userID: userId, nickname: userId });
-  await call(`${server.url}/__test/wallet`, { userId, step: Math.min(step, 1) });
+/** A wallet user at `step`; `session`: one registered with a number of his own, else a user of the IM door's. */
+async function walletUser(step: number, balance = 0, session?: Session): Promise<WalletUser> {
+  const userId = session?.userID ?? `cm-${randomUUID().slice(0, 8)}`;
+  if (!session) await call(`${server.url}/__test/im/user`, { userID: userId, nickname: userId });
+  await call(`${server.url}/__test/wallet`, { userId, step: Math.min(step, 1), realName: step >= 1 ? '张三' : '' });
   await call(`${server.url}/__test/wallet/balance`, { userId, cents: balance });
-  const { chatToken, imToken } = await appSession(server.url, userId);
+  const { chatToken, imToken } = session ?? (await appSession(server.url, userId));
   const user = { userId, headers: { token: chatToken, 'im-token': imToken } };
   if (step >= 2) {
     await call(
@@ -129,8 +131,10 @@ describe('bank cards', () => {
   });
 
   it("binds a split-payment account's card in one request, for the session's own user only", async () => {
-    const user = await walletUser(2);
-    const body = { mer_user_id: user.userId, user_Name: '张三', phone: freshPhone(), card_no: '6217 0002 0000 1234' };
+    const session = await registeredUser(server.url, 'cm-split');
+    const user = await walletUser(2, 0, session);
+    // Bound without a code, the card's reserved phone is the account's own number.
+    const body = { mer_user_id: user.userId, user_Name: '张三', phone: session.mobile, card_no: '6217 0002 0000 1234' };
     const other = await walletUser(2);
     const forged = await call(`${server.url}/api/app/mallbook/bind_account`, body, other.headers);
     expect(forged.body.errCode).toBe(walletCodes.otherUser);
@@ -168,19 +172,25 @@ describe('recharge and withdrawal', () => {
   const charge = (user: WalletUser, agreement: string, amount: unknown) =>
     call(
       wallet('charge_account'),
-      { user_id: user.userId, bindCardAgrNo: agreement, amount, account_type: 1 },
+      { user_id: user.userId, bindCardAgrNo: agreement, amount, account_type: 1, operationID: randomUUID() },
       user.headers,
     );
   const confirm = (user: WalletUser, orderNo: string, code: string) =>
     call(
       wallet('charge_account/confirm'),
-      { user_id: user.userId, code, order_no: orderNo, account_type: 1 },
+      { user_id: user.userId, code, order_no: orderNo, account_type: 1, operationID: randomUUID() },
       user.headers,
     );
   const draw = (user: WalletUser, agreement: string, amount: unknown, password = '135790') =>
     call(
       wallet('draw_account'),
-      { user_id: user.userId, bindCardAgrNo: agreement, amount, payment_password: md5hex(password) },
+      {
+        user_id: user.userId,
+        bindCardAgrNo: agreement,
+        amount,
+        payment_password: md5hex(password),
+        operationID: randomUUID(),
+      },
       user.headers,
     );
 

@@ -6,6 +6,7 @@ import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import type { Accounts } from '../accountServer';
+import { MoneyOperations } from './MoneyOperations';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
 import { BillBusiness, WalletBills } from './WalletBills';
 import { secretRefusal, walletCodes } from './walletCodes';
@@ -49,6 +50,7 @@ export function chargeDrawRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps.store;
   const { sessions, accounts, base } = deps;
   const secrets = new PaymentSecrets(db);
+  const operations = new MoneyOperations(db);
   const cardPhone = db
     .prepare('SELECT mobile FROM wallet_bank_cards WHERE bind_card_agr_no = ? AND user_id = ?')
     .pluck();
@@ -107,6 +109,10 @@ export function chargeDrawRoutes(app: FastifyInstance, deps: Deps): void {
     if (userId === null) return reply;
     const body = bodyOf(request.body);
     if (text(body, 'user_id') !== userId) return fail(walletCodes.otherUser, '用户不匹配');
+    return operations.run(userId, 'charge_account', body, () => openRecharge(userId, body));
+  });
+
+  function openRecharge(userId: string, body: Record<string, unknown>) {
     const amount = movableCents(body);
     if (amount === null) return fail(walletCodes.badRequest, '充值金额不正确');
     const agreement = text(body, 'bindCardAgrNo');
@@ -116,13 +122,17 @@ export function chargeDrawRoutes(app: FastifyInstance, deps: Deps): void {
     if (code === null) return fail(walletCodes.badCode, '验证码发送过于频繁，请稍后再试');
     deps.codeSent(mobile, code);
     return ok({ orderNo: openCharge(userId, agreement, amount) });
-  });
+  }
 
   app.post(`${base}/charge_account/confirm`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const body = bodyOf(request.body);
     if (text(body, 'user_id') !== userId) return fail(walletCodes.otherUser, '用户不匹配');
+    return operations.run(userId, 'charge_account/confirm', body, () => confirmRecharge(userId, body));
+  });
+
+  function confirmRecharge(userId: string, body: Record<string, unknown>) {
     const charge = chargeOf.get(text(body, 'order_no'), userId) as ChargeRow | undefined;
     if (!charge) return fail(walletCodes.noOrder, '订单不存在');
     if (charge.status === ChargeStatus.credited) return fail(walletCodes.noOrder, '订单已充值');
@@ -134,13 +144,17 @@ export function chargeDrawRoutes(app: FastifyInstance, deps: Deps): void {
     }
     if (!creditCharge(charge)) return fail(walletCodes.noOrder, '订单已充值');
     return ok({});
-  });
+  }
 
   app.post(`${base}/draw_account`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const body = bodyOf(request.body);
     if (text(body, 'user_id') !== userId) return fail(walletCodes.otherUser, '用户不匹配');
+    return operations.run(userId, 'draw_account', body, () => withdraw(userId, body));
+  });
+
+  function withdraw(userId: string, body: Record<string, unknown>) {
     const amount = movableCents(body);
     if (amount === null) return fail(walletCodes.badRequest, '提现金额不正确');
     const agreement = text(body, 'bindCardAgrNo');
@@ -152,5 +166,5 @@ export function chargeDrawRoutes(app: FastifyInstance, deps: Deps): void {
     if (fee >= amount) return fail(walletCodes.badRequest, '提现金额不足以支付服务费');
     if (!draw(userId, agreement, amount, fee)) return fail(walletCodes.notEnough, '钱包余额不足');
     return ok({});
-  });
+  }
 }

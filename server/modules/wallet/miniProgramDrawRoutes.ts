@@ -5,6 +5,7 @@ import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import { MAX_MOVE_CENTS } from './chargeDrawRoutes';
+import { MoneyOperations } from './MoneyOperations';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
 import { secretRefusal, walletCodes } from './walletCodes';
 import { withdrawFeeCents } from './withdrawFee';
@@ -37,6 +38,7 @@ export function miniProgramDrawRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps.store;
   const { sessions } = deps;
   const secrets = new PaymentSecrets(db);
+  const operations = new MoneyOperations(db);
   const accountOf = db.prepare(
     'SELECT balance_cents, commission FROM mini_program_accounts WHERE user_id = ? AND kind = ?',
   );
@@ -88,15 +90,20 @@ export function miniProgramDrawRoutes(app: FastifyInstance, deps: Deps): void {
     const userId = sessions.userByImToken(token) ?? sessions.userByUnionid(token);
     if (userId === null) return reply.code(403).send(fail(403, TOKEN_REJECTED));
     const agreement = (firstCard.get(userId) as string | undefined) ?? '';
-    const outcome = draw(userId, 'agent', agreement, bodyOf(request.body), 'payment_password');
-    return outcome.ok ? ok({}) : outcome.refusal;
+    const body = bodyOf(request.body);
+    return operations.run(userId, deps.agentPath, body, () => {
+      const outcome = draw(userId, 'agent', agreement, body, 'payment_password');
+      return outcome.ok ? ok({}) : outcome.refusal;
+    });
   });
 
   app.post(deps.mallbookPath, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const body = bodyOf(request.body);
-    const outcome = draw(userId, 'mallbook', text(body, 'bindCardAgrNo'), body, 'password');
-    return outcome.ok ? ok({}) : outcome.refusal;
+    return operations.run(userId, deps.mallbookPath, body, () => {
+      const outcome = draw(userId, 'mallbook', text(body, 'bindCardAgrNo'), body, 'password');
+      return outcome.ok ? ok({}) : outcome.refusal;
+    });
   });
 }

@@ -53,7 +53,7 @@ const balance = async (user: MiniUser, kind: 'agent' | 'mallbook') =>
 const agentWithdraw = (token: string, amount: unknown, password = PASSWORD) =>
   call(
     `${server.url}/api/app/agent/withdraw`,
-    { payment_password: md5hex(password), amount, operationID: '1' },
+    { payment_password: md5hex(password), amount, operationID: randomUUID() },
     { token },
   );
 
@@ -66,7 +66,7 @@ const mallbookWithdraw = (user: MiniUser, amount: unknown, agreement = user.agre
       amount,
       card_no: '6222****4567',
       password: md5hex(password),
-      operationID: '1',
+      operationID: randomUUID(),
     },
     user.headers,
   );

@@ -143,7 +143,7 @@ describe('paying an outside order', () => {
     return (body.data as { orderNo: string }).orderNo;
   }
   const pay = (user: WalletUser, orderNo: string, body: Record<string, unknown>) =>
-    call(wallet('third_pay'), { order_no: orderNo, opration_id: '1', ...body }, user.headers);
+    call(wallet('third_pay'), { order_no: orderNo, opration_id: randomUUID(), ...body }, user.headers);
   const balanceOf = async (user: WalletUser) =>
     ((await call(wallet('account'), { user_id: user.userId }, user.headers)).body.data as { balAmount: string })
       .balAmount;
@@ -209,7 +209,11 @@ describe('paying an outside order', () => {
     expect(pending.body).toMatchObject({ errCode: 101, data: { commonResp: { errCode: 101 } } });
     const { body } = await call(`${server.url}/__test/wallet/card-sms-code?mobile=${mobile}`);
     const confirm = (who: WalletUser, code: string) =>
-      call(wallet('pay_confirm'), { order_no: orderNo, operation_id: '1', code, business_type: 100 }, who.headers);
+      call(
+        wallet('pay_confirm'),
+        { order_no: orderNo, operation_id: randomUUID(), code, business_type: 100 },
+        who.headers,
+      );
     expect((await confirm(other, String(body.code))).body.errCode).toBe(walletCodes.noOrder);
     const confirmed = await confirm(user, String(body.code));
     expect(confirmed.body).toMatchObject({ errCode: 0, data: { commonResp: { errCode: 0 } } });

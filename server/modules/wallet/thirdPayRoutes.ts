@@ -6,6 +6,7 @@ import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import type { Accounts } from '../accountServer';
 import { HelpPayOrders, isMoneyOrder } from '../helpPay/HelpPayOrders';
+import { MoneyOperations } from './MoneyOperations';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
 import { payConfirmers } from './payConfirmers';
 import { BillBusiness, WalletBills } from './WalletBills';
@@ -48,6 +49,7 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps.store;
   const { sessions, accounts, base } = deps;
   const secrets = new PaymentSecrets(db);
+  const operations = new MoneyOperations(db);
   const orderOf = db.prepare('SELECT * FROM wallet_third_orders WHERE order_no = ?');
   const cardOf = db.prepare('SELECT mobile FROM wallet_bank_cards WHERE bind_card_agr_no = ? AND user_id = ?').pluck();
   const debit = db.prepare(
@@ -150,6 +152,10 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const body = bodyOf(request.body);
+    return operations.run(userId, 'third_pay', body, () => pay(userId, body));
+  });
+
+  function pay(userId: string, body: Record<string, unknown>) {
     const helpPaid = payHelpPayOrder(userId, body);
     if (helpPaid) return helpPaid;
     const { order, refused } = payableOrder(userId, text(body, 'order_no'));
@@ -170,12 +176,16 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     deps.codeSent(mobile, code);
     setStatus.run(OrderStatus.awaitingCode, agreement, order.order_no);
     return fail(walletCodes.codePending, '验证码已发送', commonResp(walletCodes.codePending, '验证码已发送'));
-  });
+  }
 
   app.post(`${base}/pay_confirm`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
     const body = bodyOf(request.body);
+    return operations.run(userId, 'pay_confirm', body, () => confirmPay(userId, body));
+  });
+
+  function confirmPay(userId: string, body: Record<string, unknown>) {
     const other = payConfirmers.of(db, int(body, 'business_type'));
     if (other) return other(userId, body);
     const { order, refused } = payableOrder(userId, text(body, 'order_no'));
@@ -187,5 +197,5 @@ export function thirdPayRoutes(app: FastifyInstance, deps: Deps): void {
     }
     payByCard(order);
     return ok(commonResp(0));
-  });
+  }
 }

@@ -109,10 +109,18 @@ describe('signed gateway calls', () => {
 
 describe('game-platform gateway calls', () => {
   it('BillWithdrawal writes the amount with its decimal point and only the MD5 of the payment password', async () => {
-    await platformLogin();
-    const reply = await CommonApi.BillWithdrawal('card-1', '123456', 5);
+    const { account } = await platformLogin();
+    // The bill pays out only to a card of the user's own.
+    const card = { userId: account.userID, bankCode: 'ICBC', bankName: '中国工商银行', owner: '岚泊一' };
+    const bound = await standIn.call('post', '/__test/wallet/card', {
+      ...card,
+      cardNo: '6222020200001001',
+      mobile: '1',
+    });
+    const agreement = (bound as { data: { bindCardAgrNo: string } }).data.bindCardAgrNo;
+    const reply = await CommonApi.BillWithdrawal(agreement, '123456', 5);
     expect(standIn.sent[0]!.data).toBe(
-      `{"amount":5.0,"bind_card_agr_no":"card-1","payment_password":"${md5Hex('123456')}"}`,
+      `{"amount":5.0,"bind_card_agr_no":"${agreement}","payment_password":"${md5Hex('123456')}"}`,
     );
     expect(reply.isSucceed).toBe(true);
     expect(reply.rawData).toEqual({ amount_cents: 500 });

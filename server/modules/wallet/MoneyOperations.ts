@@ -1,0 +1,42 @@
+import type { Database } from 'better-sqlite3';
+import { fail } from '../../envelope';
+import { text } from '../../http/body';
+import { walletCodes } from './walletCodes';
+
+/** The app names a call's operation id under one of these, depending on the call. */
+const OPERATION_KEYS = ['operationID', 'operation_id', 'opration_id'] as const;
+
+/** The operation id a body carries, or ''. */
+export const operationIdOf = (body: Record<string, unknown>): string =>
+  OPERATION_KEYS.map((key) => text(body, key)).find((id) => id !== '') ?? '';
+
+/**
+ * Money actions of the wallet, once each: the first answer of a user's operation id is kept, and the same id
+ * again gets that answer back without running the action a second time. An id already used for another route
+ * is refused, and a money action without one is not run.
+ */
+export class MoneyOperations {
+  private readonly once;
+
+  constructor(db: Database) {
+    const firstAnswer = db.prepare('SELECT route, reply FROM wallet_operations WHERE user_id = ? AND operation_id = ?');
+    const keep = db.prepare(
+      'INSERT INTO wallet_operations (user_id, operation_id, route, reply, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    // Read, act and keep in one transaction: nothing runs between the look-up and the answer kept.
+    this.once = db.transaction((userId: string, operationId: string, route: string, act: () => unknown) => {
+      const first = firstAnswer.get(userId, operationId) as { route: string; reply: string } | undefined;
+      if (first) return first.route === route ? JSON.parse(first.reply) : fail(walletCodes.badRequest, '操作重复');
+      const reply = act();
+      keep.run(userId, operationId, route, JSON.stringify(reply), Date.now());
+      return reply;
+    });
+  }
+
+  /** The answer of the user's operation in `body` on `route`: `act`'s the first time, the same one after. */
+  run<T>(userId: string, route: string, body: Record<string, unknown>, act: () => T): T | ReturnType<typeof fail> {
+    const operationId = operationIdOf(body);
+    if (operationId === '') return fail(walletCodes.badRequest, '参数错误');
+    return this.once(userId, operationId, route, act) as T;
+  }
+}
