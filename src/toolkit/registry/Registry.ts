@@ -132,7 +132,8 @@ export class Registry {
     this.scopes.length = 0;
   }
 
-  private get scope(): string | undefined {
+  /** The route whose scope is running: while a page is built, the key of that page's route. */
+  get scope(): string | undefined {
     return this.scopes[this.scopes.length - 1];
   }
 
