@@ -219,7 +219,8 @@ test('a draft typed, left and reopened is still there', async ({ page, request, 
   const me = await landOnHome(page, request);
   await friendWithTexts(request, baseURL!, me, 1, '草稿好友');
   await page.getByRole('navigation').getByRole('button', { name: '消息' }).click();
-  const row = page.getByText('草稿好友', { exact: true });
+  // The home's row: the chat left may still be on its way out, its title showing the same name.
+  const row = page.locator('[data-route="/home"]').getByText('草稿好友', { exact: true });
 
   await row.click();
   const input = page.getByRole('textbox', { name: '消息输入框' });

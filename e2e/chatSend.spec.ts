@@ -192,7 +192,8 @@ test("the user's font scale reaches the chat bubbles and the conversation rows",
   await expectRoute(a.page, '/home');
   await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toHaveCount(0);
   await a.page.getByRole('button', { name: '消息' }).click();
-  const row = a.page.getByText('乙', { exact: true });
+  // The home's row: the chat left may still be on its way out, its title showing the same name.
+  const row = a.page.locator('[data-route="/home"]').getByText('乙', { exact: true });
   await expect(row).toBeVisible();
   const rowSize = () => row.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
   const rowLargest = await rowSize();

@@ -1,5 +1,6 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
-import { openChatWith, signedIn, write } from './chats';
+import { newUser } from './accounts';
+import { homeOf, openChatWith, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
 import { conversationRows, openConversation, openSettings, threeFriends } from './groupWalk';
 import { expect, type Page, test } from './test';
@@ -126,6 +127,40 @@ async function settingsOf(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
   await openSettings(page);
 }
+
+test('back from a chat and its row tapped again at once: the new page alone has a message box, and is the live one', async ({
+  browser,
+  request,
+}) => {
+  // 甲's clock is installed so that it can be held while the chat he left is still on its way out.
+  const account = await newUser(request, '甲');
+  const page = await homeOf(browser, request, account, (opened) => opened.clock.install());
+  const b = await signedIn(browser, request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: account.userID, b: b.account.userID } });
+  // A first message, so that the home lists the chat; the walk begins at its row.
+  await openChatWith(page, b.account);
+  await write(page, '第一句');
+  await backHome(page);
+  await rowOf(page, '乙').click();
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+
+  // Held, the left page stays on its way out for as long as the walk looks.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await rowOf(page, '乙').click();
+  await expect(page.locator('[data-route^="/chatRoom/"]')).toHaveCount(2);
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toHaveCount(1);
+
+  await page.clock.resume();
+  await expect(page.locator('[data-route^="/chatRoom/"]')).toHaveCount(1);
+
+  // The chat opened again is the live one: it hears 乙 and sends.
+  await openChatWith(b.page, account);
+  await write(b.page, '你还在吗');
+  await expect(page.getByRole('list').getByText('你还在吗', { exact: true })).toBeVisible();
+  await write(page, '我在');
+  await expect(b.page.getByRole('list').getByText('我在', { exact: true })).toBeVisible();
+});
 
 test('pin and do-not-disturb move and mute the conversation; clearing empties only the user’s own chat', async ({
   browser,

@@ -58,6 +58,31 @@ test.describe('with a session and the gesture lock on', () => {
     await openRoute(page, '/home');
     await expectRoute(page, '/home');
   });
+
+  test('a page opened before the lock screen has drawn stays on top once the lock screen draws under it', async ({
+    page,
+  }) => {
+    // The lock screen's code held back: its route is on the stack while its page has not drawn yet.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const lockScreenCode = '**/assets/GesturePasswordView-*.js';
+    await page.route(lockScreenCode, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await page.goto('/');
+    await expectRoute(page, '/gesturePassword');
+    // No tap leads past the lock screen: a notification tap opens a page over whatever is shown, as this jump does.
+    await openRoute(page, '/maintenanceView');
+    await expect(page.getByText('系统维护中')).toBeVisible();
+
+    release();
+    await expect(page.locator('[data-route="/gesturePassword"]').getByText('请输入手势密码')).toBeAttached();
+    await expectRoute(page, '/maintenanceView');
+    await expect(page.getByText('系统维护中')).toBeVisible();
+  });
 });
 
 test('with a session and the lock off, a cold start opens "/home"', async ({ page, request }) => {

@@ -48,7 +48,7 @@ export class GesturePasswordController extends BasePageController {
 
   override onInit(): void {
     if (!this.checkArgumentValid(argumentCheck)) return;
-    const argument = GesturePasswordArgument.from(navigation.current?.arguments)!;
+    const argument = GesturePasswordArgument.from(navigation.ownRoute?.arguments)!;
     const record = storedRecord();
     runInAction(() => {
       this.mode = argument.mode;

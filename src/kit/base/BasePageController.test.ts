@@ -24,6 +24,8 @@ beforeEach(async () => {
     routes: [
       { name: '/home', page: Page },
       { name: '/page', page: Page, binding: () => registry.put(new PageController()) },
+      { name: '/late', page: Page },
+      { name: '/other', page: Page },
     ],
     initialRoute: '/home',
   });
@@ -63,5 +65,33 @@ describe('BasePageController.checkArgumentValid', () => {
     expect(valid).toBe(false);
     expect(navigation.currentRouteName).toBe('/home');
     expect(log).toHaveBeenCalledWith(line);
+  });
+});
+
+describe('a page whose controller starts after another page opened over it', () => {
+  /** Opens "/late", then "/other" over it, then starts "/late"'s controller in its route, as its page renders late. */
+  async function buildLate(argument: unknown): Promise<void> {
+    void navigation.toNamed('/late', { arguments: argument });
+    await navigation.settled();
+    const late = navigation.current!;
+    void navigation.toNamed('/other', { arguments: "not the late page's" });
+    await navigation.settled();
+    registry.runInRouteScope(late.key, () => registry.put(new PageController()));
+    await navigation.settled();
+  }
+
+  it('reads its own argument and leaves the page on top alone', async () => {
+    expected = RedPackArgument;
+    await buildLate(new RedPackArgument('r1'));
+    expect(valid).toBe(true);
+    expect(navigation.stack.map((route) => route.name)).toEqual(['/home', '/late', '/other']);
+  });
+
+  it('with a wrong argument leaves the stack itself, not the page on top', async () => {
+    vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+    expected = RedPackArgument;
+    await buildLate({ id: 'r1' });
+    expect(valid).toBe(false);
+    expect(navigation.stack.map((route) => route.name)).toEqual(['/home', '/other']);
   });
 });

@@ -38,12 +38,13 @@ async function loadFilter(): Promise<WordFilter> {
 /** Base of page controllers; the toolkit's hooks stay as they are. */
 export class BasePageController extends Controller {
   /**
-   * True when the current route's argument is a `type`; else the page goes back. Call it in `onInit`
-   * before reading the argument.
+   * True when the page's own route's argument is a `type`; else that page leaves the stack. Call it in `onInit`
+   * before reading the argument: a page built late, under one opened since, must not take the top page away.
    */
   checkArgumentValid<T>(type: ArgumentType<T>): boolean {
-    if (isOf(navigation.current?.arguments, type)) return true;
-    navigation.back();
+    const own = navigation.ownRoute;
+    if (isOf(own?.arguments, type)) return true;
+    if (own) navigation.remove(own);
     LogUtil.i(`传${type.name} ！`);
     return false;
   }

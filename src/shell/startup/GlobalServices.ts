@@ -1,6 +1,7 @@
 import { ThemeController } from '../../kit/theme/ThemeController';
 import { SDKService } from '../../miniapp/deeplink/SDKService';
 import { registry } from '../../toolkit';
+import { loadFresh } from './loadFresh';
 
 let started: Promise<void> | null = null;
 let announceStarted: () => void = () => {};
@@ -21,7 +22,7 @@ export class GlobalServices {
    * tried again by the next caller instead of leaving the app without services.
    */
   static start(): Promise<void> {
-    started ??= import('./appServices')
+    started ??= loadFresh(() => import('./appServices'))
       .then(({ registerAppServices }) => {
         registerAppServices();
         announceStarted();

@@ -92,6 +92,40 @@ describe('Navigator stack', () => {
   });
 
   it.each([
+    ['a page under the top', '/a', ['/launch', '/b']],
+    ['the top page', '/b', ['/launch', '/a']],
+    ['the bottom page', '/launch', ['/a', '/b']],
+  ])('remove takes out %s alone, settling its promise and closing its entries', async (_, name, expected) => {
+    const removed: string[] = [];
+    setUp(basic, { observers: [{ didRemove: (r) => removed.push(r.name) }] });
+    await nav.start();
+    const opened = { '/a': nav.toNamed('/a'), '/b': nav.toNamed('/b') };
+    await nav.settled();
+    const target = nav.stack.find((entry) => entry.name === name)!;
+    const controller = scopes.runInRouteScope(target.key, () => scopes.put(new Controller()));
+    nav.remove(target);
+    await nav.settled();
+    expect(names()).toEqual(expected);
+    expect(controller.isClosed).toBe(true);
+    // The top page leaves as by back(): popped, not removed.
+    expect(removed).toEqual(name === '/b' ? [] : [name]);
+    if (name !== '/launch') await expect(opened[name as '/a' | '/b']).resolves.toBeUndefined();
+  });
+
+  it('ownRoute is the route whose page is being built, else the top one', async () => {
+    setUp(basic);
+    await nav.start();
+    void nav.toNamed('/a');
+    const a = nav.current!;
+    void nav.toNamed('/b');
+    expect(nav.ownRoute?.name).toBe('/b');
+    expect(scopes.runInRouteScope(a.key, () => nav.ownRoute)).toBe(a);
+    nav.back();
+    nav.back();
+    expect(scopes.runInRouteScope(a.key, () => nav.ownRoute)).toBeUndefined();
+  });
+
+  it.each([
     [undefined, undefined, 1],
     [undefined, false, 2],
     [false, undefined, 2],

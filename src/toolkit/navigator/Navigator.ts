@@ -81,6 +81,15 @@ export class Navigator {
     return this.current?.name ?? '';
   }
 
+  /**
+   * The route of the page being built while its controllers start (they start in its registry scope), else the
+   * top one. A page may be built after another has opened over it (its code came late): it reads its own route.
+   */
+  get ownRoute(): RouteEntry | undefined {
+    const key = this.scopes.scope;
+    return key === undefined ? this.current : this.entries.find((route) => route.key === key);
+  }
+
   get canPop(): boolean {
     return this.entries.length > 1;
   }
@@ -122,6 +131,21 @@ export class Navigator {
   back(result?: unknown): void {
     this.enqueue(() => {
       this.pop(result);
+    });
+  }
+
+  /** Takes one page out of the stack wherever it stands, the top one as `back()` does; the last page stays. */
+  remove(route: RouteEntry): void {
+    this.enqueue(() => {
+      const index = this.entries.indexOf(route);
+      if (index < 0 || this.entries.length < 2) return;
+      if (index === this.entries.length - 1) {
+        this.pop(undefined);
+        return;
+      }
+      runInAction(() => this.entries.splice(index, 1));
+      this.finish([route], undefined);
+      this.notify((observer) => observer.didRemove?.(route, this.entries[index - 1]));
     });
   }
 

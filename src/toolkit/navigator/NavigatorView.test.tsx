@@ -28,6 +28,15 @@ function Probe() {
   return <p>{`${route.name} ${JSON.stringify(route.parameters)} ${String(route.arguments)}`}</p>;
 }
 
+class RoomController extends Controller {}
+
+/** A chat-like page: its opener registers the controller under the page's id before it opens. */
+function Room() {
+  const tag = useRoute().parameters.id ?? '';
+  usePut(() => registry.tryFind(RoomController, tag) ?? new RoomController(), { tag });
+  return <input aria-label="消息输入框" />;
+}
+
 function Detail() {
   const controller = usePut(() => new DetailController());
   return <p>{controller.isClosed ? 'closed' : 'detail'}</p>;
@@ -38,6 +47,7 @@ const routes: RouteSpec[] = [
   { name: '/chatRoom/:id', page: Probe },
   swipeBack({ name: '/detail', page: Detail }),
   { name: '/share', page: Probe, opaque: false, transition: 'none' },
+  { name: '/room/:id', page: Room },
 ];
 
 let nav: Navigator;
@@ -81,6 +91,38 @@ describe('NavigatorView', () => {
     settle();
     expect(screen.queryByText(/^\/chatRoom/)).toBeNull();
     expect(mounts).toEqual(['mount /launch', 'mount /chatRoom/5', 'unmount /chatRoom/5']);
+  });
+
+  it.each([
+    [
+      'popped, the same page opened again at once',
+      (n: Navigator) => {
+        n.back();
+        void n.toNamed('/room/a?again=1');
+      },
+    ],
+    ['replaced', (n: Navigator) => void n.off('/room/b')],
+  ])('a page %s leaves the accessibility tree at once: the page on top has the only input', (_, leave) => {
+    show();
+    act(() => void nav.toNamed('/room/a'));
+    settle();
+    act(() => leave(nav));
+    expect(screen.getAllByRole('textbox', { hidden: true })).toHaveLength(2);
+    const shown = screen.getAllByRole('textbox', { name: '消息输入框' });
+    expect(shown).toHaveLength(1);
+    expect(shown[0].closest('.lb-page')!.className).toContain('lb-enter');
+  });
+
+  it('closes the controller its opener registered for a page as the page leaves, not after its exit', () => {
+    show();
+    registry.lazyPut(RoomController, () => new RoomController(), { tag: 'a' });
+    act(() => void nav.toNamed('/room/a'));
+    settle();
+    const first = registry.find(RoomController, 'a');
+    act(() => nav.back());
+    expect(screen.getAllByRole('textbox', { hidden: true })).toHaveLength(1);
+    expect(first.isClosed).toBe(true);
+    expect(registry.isRegistered(RoomController, 'a')).toBe(false);
   });
 
   it('leaves the page below a translucent page visible', () => {

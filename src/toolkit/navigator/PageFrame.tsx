@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { Motion } from './motion';
 import { RouteProvider } from './RouteContext';
 import type { RouteEntry } from './RouteTypes';
-import type { LayerPhase } from './stackLayers';
+import { isLeaving, type LayerPhase } from './stackLayers';
 import { useBackSwipe } from './useBackSwipe';
 
 export interface PageFrameProps {
@@ -50,7 +50,8 @@ export function PageFrame(props: PageFrameProps) {
       className={classes.filter(Boolean).join(' ')}
       style={{ animationDuration: `${props.durationMs}ms` }}
       data-route={props.route.name}
-      aria-hidden={props.hidden || undefined}
+      // A page on its way out is gone for assistive tools and role queries too, not only for input.
+      aria-hidden={props.hidden || isLeaving(props.phase) || undefined}
       inert={!props.active}
       {...swipe}
     >

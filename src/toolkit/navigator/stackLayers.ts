@@ -10,7 +10,8 @@ export interface Layer {
   since: number;
 }
 
-const leaving = (layer: Layer) => layer.phase === 'exit' || layer.phase === 'behind';
+/** A page that has left the stack and is only still drawn for its way out. */
+export const isLeaving = (phase: LayerPhase) => phase === 'exit' || phase === 'behind';
 
 /**
  * The pages to render after the stack changed: every stack entry (new ones entering), the old top kept while it
@@ -28,7 +29,7 @@ export function nextLayers(
     (route) => known.get(route.key) ?? { route, phase: durationOf(route) > 0 ? 'enter' : 'idle', since: now },
   );
   const stillExiting = previous.filter((layer) => layer.phase === 'exit' && !kept.has(layer.route.key));
-  const oldTop = previous.filter((layer) => !leaving(layer)).at(-1);
+  const oldTop = previous.filter((layer) => !isLeaving(layer.phase)).at(-1);
   if (oldTop && !kept.has(oldTop.route.key)) {
     const top = layers.at(-1);
     if (top?.phase === 'enter' && !known.has(top.route.key)) {

@@ -164,6 +164,27 @@ describe('Registry', () => {
       expect(log).toEqual(['init first', 'close first']);
     });
 
+    it.each([
+      ['a controller registered ahead by its opener', true, {}, () => new Probe('ahead')],
+      ['a permanent one', false, { permanent: true }, () => new Probe('kept')],
+      ['a service', false, {}, () => new Shared()],
+    ])('%s, put again by a page, closes with the page’s route: %s', (_, closes, options, make) => {
+      registry.lazyPut(Probe, make as () => Probe, options);
+      const instance = registry.find(Probe);
+      registry.runInRouteScope('r1', () => registry.put(instance, options));
+      registry.deleteRouteEntries('r1');
+      expect(instance.isClosed).toBe(closes);
+      expect(registry.isRegistered(Probe)).toBe(!closes);
+    });
+
+    it('a controller registered ahead and put again by a page whose route has left is closed at once', () => {
+      const instance = registry.findOrPut(Probe, () => new Probe('ahead'));
+      registry.deleteRouteEntries('r1');
+      registry.runInRouteScope('r1', () => registry.put(instance));
+      expect(instance.isClosed).toBe(true);
+      expect(registry.isRegistered(Probe)).toBe(false);
+    });
+
     it('an entry replaced by another route goes with the other route', () => {
       registry.runInRouteScope('r1', () => registry.put(new Probe('one')));
       const two = registry.runInRouteScope('r2', () => registry.put(new Probe('two')));

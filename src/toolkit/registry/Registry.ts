@@ -132,7 +132,8 @@ export class Registry {
     this.scopes.length = 0;
   }
 
-  private get scope(): string | undefined {
+  /** The route whose scope is running: while a page is built, the key of that page's route. */
+  get scope(): string | undefined {
     return this.scopes[this.scopes.length - 1];
   }
 
@@ -147,7 +148,10 @@ export class Registry {
   private insert<T extends object>(cls: Class<T>, instance: T, options: PutOptions): T {
     const tag = options.tag ?? '';
     const old = this.entry(cls, tag);
-    if (old?.instance === instance) return instance;
+    if (old?.instance === instance) {
+      this.adopt(old);
+      return instance;
+    }
     if (old) this.close(old);
     const permanent = options.permanent === true;
     const route = permanent || instance instanceof Service ? undefined : this.scope;
@@ -196,6 +200,22 @@ export class Registry {
     afterFirstFrame(() => {
       if (!entry.closed) instance.onReady?.();
     });
+  }
+
+  /**
+   * An instance its page's opener registered ahead, outside any route, and put again by the page: the page's
+   * route owns it from now on, so it closes as the route leaves the stack, not once the leaving page is gone.
+   */
+  private adopt(entry: Entry): void {
+    const route = this.scope;
+    const keptElsewhere = entry.route !== undefined || entry.permanent || entry.instance instanceof Service;
+    if (route === undefined || keptElsewhere) return;
+    if (this.hasEnded(route)) {
+      this.close(entry);
+      return;
+    }
+    entry.route = route;
+    this.store(entry);
   }
 
   private detachFromRoute(entry: Entry): void {
