@@ -23,7 +23,7 @@ export class UpdateAccountPasswordController extends PhoneCodeController {
 
   protected override acceptArgument(): boolean {
     if (!this.checkArgumentValid(UpdateAccountPasswordArgument)) return false;
-    const argument = navigation.current?.arguments as UpdateAccountPasswordArgument;
+    const argument = navigation.ownRoute?.arguments as UpdateAccountPasswordArgument;
     this.updateArgument = argument;
     runInAction(() => {
       this.phone = argument.phone ?? '';

@@ -18,7 +18,7 @@ export class VerifyPhoneController extends PhoneCodeController {
 
   protected override acceptArgument(): boolean {
     if (!this.checkArgumentValid(verifyTypeCheck)) return false;
-    this.type = navigation.current?.arguments as VerifyType;
+    this.type = navigation.ownRoute?.arguments as VerifyType;
     const mobile = AuthService.storedAccount?.mobile ?? '';
     runInAction(() => {
       this.phone = mobile;

@@ -65,7 +65,7 @@ export class WeixinLoginController extends BasePageController {
 
   override onReady(): void {
     runInAction(() => {
-      this.wechatCode = navigation.current?.parameters.code ?? '';
+      this.wechatCode = navigation.ownRoute?.parameters.code ?? '';
     });
   }
 

@@ -8,7 +8,7 @@ import { ACTIVITY_ROWS } from './activityWindows';
 
 /** "/activityDegree/:id" ("群成员活跃度"). */
 export const ActivityDegree = observer(function ActivityDegree() {
-  const controller = usePut(() => new ActivityDegreeController(), { tag: navigation.current?.parameters.id ?? '' });
+  const controller = usePut(() => new ActivityDegreeController(), { tag: navigation.ownRoute?.parameters.id ?? '' });
   return (
     <GroupPageFrame title="群成员活跃度">
       {ACTIVITY_ROWS.map((row) => (

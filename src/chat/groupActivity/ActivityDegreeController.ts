@@ -14,7 +14,7 @@ export class ActivityDegreeController extends Controller {
   history: GroupHistoryMembersList[] = [];
   private readonly room: ChatRoomController;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.room = registry.find(ChatRoomController, parameters.id ?? '');
     makeObservable(this, { history: observableRef });

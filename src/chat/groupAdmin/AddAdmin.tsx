@@ -24,7 +24,7 @@ const ABILITIES = [
 
 /** "/addAdmin/:id" ("群管理员"). */
 export const AddAdmin = observer(function AddAdmin() {
-  const controller = usePut(() => new AddAdminController(), { tag: navigation.current?.parameters.id ?? '' });
+  const controller = usePut(() => new AddAdminController(), { tag: navigation.ownRoute?.parameters.id ?? '' });
   return (
     <GroupPageFrame title="群管理员">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>

@@ -15,7 +15,7 @@ export class AddAdminController extends Controller {
   candidates: readonly GroupMembersInfo[];
   private readonly room: ChatRoomController;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.id = parameters.id ?? '';
     this.room = registry.find(ChatRoomController, this.id);

@@ -14,7 +14,7 @@ export class GroupAnnouncementController extends Controller {
   announcement = '';
   canEdit = false;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.id = parameters.id ?? '';
     this.gid = parameters.gid ?? '';

@@ -24,7 +24,7 @@ export class GroupAnnouncementEditController extends Controller {
   private storedNotification = '';
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.id = parameters.id ?? '';
     this.gid = parameters.gid ?? '';

@@ -64,6 +64,6 @@ function NoteMode() {
 
 /** "/changeGroup/:id?type=…&gid=…": the join card (type "1") or one of the group's texts. */
 export function ChatGroupView() {
-  const [type] = useState(() => navigation.current?.parameters.type ?? '0');
+  const [type] = useState(() => navigation.ownRoute?.parameters.type ?? '0');
   return type === '1' ? <GroupQRCodeView /> : <NoteMode />;
 }

@@ -38,7 +38,7 @@ export class GroupNoteController extends Controller {
 
   constructor(
     private readonly style: NotePageStyle,
-    parameters: Record<string, string> = navigation.current?.parameters ?? {},
+    parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {},
   ) {
     super();
     this.id = parameters.id ?? '';

@@ -21,7 +21,7 @@ export class GroupQRCodeController extends Controller {
   readonly captureKey = createRef<HTMLDivElement>();
   code: CodeState = { status: 'loading' };
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.id = parameters.id ?? '';
     this.gid = parameters.gid ?? '';

@@ -15,7 +15,7 @@ const GROUP_APPLICATIONS = 5;
 
 /** "/groupSetting/:id" ("群管理"): the owner's and administrators' tools for the open group chat. */
 export const GroupSetting = observer(function GroupSetting() {
-  const controller = usePut(() => new GroupSettingController(), { tag: navigation.current?.parameters.id ?? '' });
+  const controller = usePut(() => new GroupSettingController(), { tag: navigation.ownRoute?.parameters.id ?? '' });
   const room = controller.chatRoomController;
   const { group } = room;
   const isOwner = group.selfMemberInfo.roleLevel === GroupRoleLevel.owner;

@@ -20,7 +20,7 @@ export class GroupSettingController extends Controller {
   readonly id: string;
   private room: ChatRoomController | undefined;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.id = parameters.id ?? '';
   }

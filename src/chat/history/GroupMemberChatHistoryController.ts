@@ -26,7 +26,7 @@ export class GroupMemberChatHistoryController extends Controller {
   }
 
   override onInit(): void {
-    const argument = navigation.current?.arguments;
+    const argument = navigation.ownRoute?.arguments;
     if (!(argument instanceof GroupMemberChatHistoryArgument)) return;
     this.selectContact = argument.groupMembersInfo;
     this.gid = argument.gid;

@@ -36,7 +36,7 @@ export class SearchGroupDateMessageController extends BasePageController {
 
   override onInit(): void {
     if (!this.checkArgumentValid(argumentTypes.string)) return;
-    this.gid = navigation.current?.arguments as string;
+    this.gid = navigation.ownRoute?.arguments as string;
   }
 
   getFirstDate(): Date {

@@ -39,7 +39,7 @@ export class quickReplyController extends Controller {
   private cancelClose: (() => void) | null = null;
 
   constructor(
-    parameters: Record<string, string> = navigation.current?.parameters ?? {},
+    parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {},
     private readonly deps: QuickReplyDeps = appDeps,
   ) {
     super();

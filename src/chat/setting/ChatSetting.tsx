@@ -21,7 +21,7 @@ const NOTE_ROWS = [
 
 /** "/chatSetting/:id": the open chat's members, announcement, history, pin, do-not-disturb, complaint, clearing. */
 export const ChatSetting = observer(function ChatSetting() {
-  const controller = usePut(() => new ChatSettingController(), { tag: navigation.current?.parameters.id ?? '' });
+  const controller = usePut(() => new ChatSettingController(), { tag: navigation.ownRoute?.parameters.id ?? '' });
   const room = controller.chatRoomController;
   const { group, identity } = room;
   const isGroup = controller.isGroup;

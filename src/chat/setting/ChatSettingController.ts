@@ -32,7 +32,7 @@ export class ChatSettingController extends Controller {
   private room: ChatRoomController | undefined;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.id = parameters.id ?? '';
     this.gid = parameters.gid ?? '';

@@ -48,7 +48,7 @@ export class ChatComplaintController extends Controller {
   readonly reasons: readonly string[];
   state: ComplaintStep = { step: 'reasons' };
 
-  constructor(argument: unknown = navigation.current?.arguments) {
+  constructor(argument: unknown = navigation.ownRoute?.arguments) {
     super();
     this.about =
       argument instanceof ChatComplaintArgument ? argument : new ChatComplaintArgument(ChatComplaintType.group, '');

@@ -28,7 +28,7 @@ export class ContactGroupSelectController extends Controller {
   constructor(
     /** The check box before a group, drawn by the view afresh on every rebuild. */
     private readonly checkBox: (ticked: boolean, entry: GroupEntryModel) => ReactNode,
-    argument: unknown = navigation.current?.arguments,
+    argument: unknown = navigation.ownRoute?.arguments,
   ) {
     super();
     this.selection = argument instanceof AgentGroupListItem ? memberContacts(argument.groupMemberList, false) : [];

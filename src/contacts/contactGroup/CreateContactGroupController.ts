@@ -26,7 +26,7 @@ export class CreateContactGroupController extends Controller {
   readonly loading = new FriendLoading((friends) => this.checkContactDisable(friends));
   private saving = false;
 
-  constructor(argument: unknown = navigation.current?.arguments) {
+  constructor(argument: unknown = navigation.ownRoute?.arguments) {
     super();
     this.editedGroup = argument instanceof AgentGroupListItem ? argument : null;
     if (this.editedGroup) {

@@ -15,7 +15,7 @@ export class discoverDetailController extends Controller {
   imageLink = '';
   content = '';
 
-  constructor(argument: unknown = navigation.current?.arguments) {
+  constructor(argument: unknown = navigation.ownRoute?.arguments) {
     super();
     this.discover = itemOf(argument);
     this.imageLink = this.discover?.imageLink ?? '';

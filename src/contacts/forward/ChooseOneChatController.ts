@@ -46,7 +46,7 @@ export class ChooseOneChatController extends BasePageController {
 
   override onInit(): void {
     if (!this.checkArgumentValid(ChooseOneChatArgument)) return;
-    this.argument = navigation.current?.arguments as ChooseOneChatArgument;
+    this.argument = navigation.ownRoute?.arguments as ChooseOneChatArgument;
     if (this.hub?.imLoggedIn.value === true) void this.getFriendList();
     else this.loggedIn = this.hub?.imLoggedIn.listen(() => void this.getFriendList()) ?? null;
   }

@@ -18,12 +18,13 @@ export class ApplyFriendController extends BasePageController {
   private sending = false;
 
   override onInit(): void {
-    if (!(navigation.current?.arguments instanceof UserInfo)) {
+    const argument = navigation.ownRoute?.arguments;
+    if (!(argument instanceof UserInfo)) {
       LogUtil.i('需要传UserInfo！！！');
       navigation.back();
       return;
     }
-    this.user = navigation.current.arguments;
+    this.user = argument;
   }
 
   override onClose(): void {

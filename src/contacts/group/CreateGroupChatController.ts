@@ -23,7 +23,7 @@ export class CreateGroupChatController extends Controller {
   private subscription: Subscription | null = null;
   private submitting = false;
 
-  constructor(argument: unknown = navigation.current?.arguments) {
+  constructor(argument: unknown = navigation.ownRoute?.arguments) {
     super();
     this.ex = isJsonMap(argument) && typeof argument.ex === 'string' ? argument.ex : '';
     makeObservable(this, { friends: observableRef, selection: observableRef });

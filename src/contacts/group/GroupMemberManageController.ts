@@ -45,7 +45,7 @@ export class GroupMemberManageController extends Controller {
   }
 
   override onInit(): void {
-    const argument = navigation.current?.arguments;
+    const argument = navigation.ownRoute?.arguments;
     if (!(argument instanceof GroupMemberManageArgument)) {
       LBToast.fail(WRONG_ARGUMENT_TEXT);
       navigation.back();

@@ -16,7 +16,7 @@ export class SelectGroupMemberController extends Controller {
   /** Null until a tick has changed: "完成" then hands back nothing. */
   private ticked: GroupMembersInfo[] | null = null;
 
-  constructor(argument: unknown = navigation.current?.arguments) {
+  constructor(argument: unknown = navigation.ownRoute?.arguments) {
     super();
     this.argument = argument instanceof SelectGroupMemberArgument ? argument : null;
     makeObservable(this, { members: observableRef, contactList: computed });

@@ -31,7 +31,7 @@ export class GroupChatListController extends Controller {
   avatars = new Map<GroupInfo, AvatarCellModel[]>();
   private loads = 0;
 
-  constructor(argument: unknown = navigation.current?.arguments) {
+  constructor(argument: unknown = navigation.ownRoute?.arguments) {
     super();
     this.operationType = argument === OperationType.returnMembers ? argument : OperationType.checkDetail;
     makeObservable(this, {

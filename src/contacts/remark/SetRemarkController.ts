@@ -14,7 +14,7 @@ export class SetRemarkController extends BasePageController {
 
   override onInit(): void {
     if (!this.checkArgumentValid(UserInfo)) return;
-    this.user = navigation.current?.arguments as UserInfo;
+    this.user = navigation.ownRoute?.arguments as UserInfo;
     this.field.text = this.user.remark || this.user.nickname || '';
   }
 

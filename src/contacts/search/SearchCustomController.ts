@@ -54,7 +54,7 @@ export class SearchCustomController extends Controller {
   /** Bumped when `conversationItems` changed in place: it is the global row's record too. */
   conversationRevision = 0;
 
-  constructor(argument: unknown = navigation.current?.arguments) {
+  constructor(argument: unknown = navigation.ownRoute?.arguments) {
     super();
     this.conversationItems = argument instanceof SearchResultItems ? argument : new SearchResultItems();
     makeObservable(this, {

@@ -14,7 +14,7 @@ export class SelectContactOrGroupController extends Controller {
   readonly argument: SelectContactOrGroupArgument | null;
   friends: ContactsInfo[] = [];
 
-  constructor(argument: unknown = navigation.current?.arguments) {
+  constructor(argument: unknown = navigation.ownRoute?.arguments) {
     super();
     this.argument = SelectContactOrGroupArgument.from(argument);
     makeObservable(this, { friends: observableRef });

@@ -18,7 +18,7 @@ export class collectionDetailController extends Controller {
   private player: HTMLAudioElement | null = null;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly argument: unknown = navigation.current?.arguments) {
+  constructor(private readonly argument: unknown = navigation.ownRoute?.arguments) {
     super();
     makeObservable(this, {
       collection: observableRef,

@@ -19,7 +19,7 @@ export class collectionEditController extends Controller {
   editText = '';
   private saving: Promise<void> | null = null;
 
-  constructor(private readonly argument: unknown = navigation.current?.arguments) {
+  constructor(private readonly argument: unknown = navigation.ownRoute?.arguments) {
     super();
     makeObservable(this, { editText: observable });
   }

@@ -64,7 +64,7 @@ export class MarchantQrCodeViewController extends Controller {
   pageType: number;
 
   constructor(
-    parameters: Record<string, string | undefined> = navigation.current?.parameters ?? {},
+    parameters: Record<string, string | undefined> = navigation.ownRoute?.parameters ?? {},
     private readonly deps: MerchantQrDeps = appDeps,
   ) {
     super();

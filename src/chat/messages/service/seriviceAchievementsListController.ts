@@ -11,7 +11,7 @@ export class seriviceAchievementsListController extends Controller {
   startTime = '';
   readonly matchId: string;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.matchId = parameters.match_id ?? '';
     makeObservable(this, { list: observableRef, startTime: observable });

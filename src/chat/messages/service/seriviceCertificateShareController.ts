@@ -19,7 +19,7 @@ export class seriviceCertificateShareController extends Controller {
   /** The certificate's canvas: what is captured. */
   readonly captureKey = createRef<HTMLCanvasElement>();
 
-  constructor(argument: unknown = navigation.current?.arguments) {
+  constructor(argument: unknown = navigation.ownRoute?.arguments) {
     super();
     this.args = certificateArgsOf(argument);
   }

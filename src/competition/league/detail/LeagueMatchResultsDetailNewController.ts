@@ -30,7 +30,7 @@ export class LeagueMatchResultsDetailNewController extends Controller {
   teamList: JsonMap[] = [];
   readonly actions: LeagueDetailActions;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.matchId = parameters.match_id ?? '';
     this.actions = new LeagueDetailActions(this);

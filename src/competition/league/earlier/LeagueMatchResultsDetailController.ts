@@ -35,7 +35,7 @@ export class LeagueMatchResultsDetailController extends Controller {
   hasTeam = false;
   readonly signIn = new VenueSignIn(this);
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.matchId = parameters.match_id ?? '';
     makeObservable(this, {

@@ -14,7 +14,7 @@ const decimalOr0 = (text: string | null | undefined): number =>
 export class InvitationCardController extends Controller {
   readonly state = new InvitationCardState();
 
-  constructor(private readonly parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(private readonly parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
   }
 

@@ -22,7 +22,7 @@ export class LeagueMatchResultsListController extends Controller {
   rounds: readonly string[] = [roundTab(1)];
   roundIndex = 0;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.matchId = parameters.match_id ?? '';
     makeObservable<this>(this, {

@@ -44,7 +44,7 @@ export class CompetitionController extends Controller {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatchingSearch: (() => void) | undefined;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     const id = Number(parameters.id ?? '');
     this.state.leagueMatchId = Number.isSafeInteger(id) ? id : 0;

@@ -16,7 +16,7 @@ export class CompetitionTeamListController extends Controller {
   selectIndex = 0;
   private refreshing: Promise<void> | null = null;
 
-  constructor(private readonly argument: unknown = navigation.current?.arguments) {
+  constructor(private readonly argument: unknown = navigation.ownRoute?.arguments) {
     super();
     makeObservable<this>(this, {
       battleSettings: observableRef,

@@ -20,7 +20,7 @@ export class GameClubDetailController extends Controller {
   readonly iconUrl: string;
   readonly intro: string;
 
-  constructor(parameters: Record<string, string> = navigation.current?.parameters ?? {}) {
+  constructor(parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {}) {
     super();
     this.id = parameters.id ?? '';
     this.clubName = parameters.club_name ?? '';

@@ -6,7 +6,7 @@ export class HtmlContentController extends Controller {
   title = '';
   body = '';
 
-  constructor(private readonly argument: unknown = navigation.current?.arguments) {
+  constructor(private readonly argument: unknown = navigation.ownRoute?.arguments) {
     super();
   }
 

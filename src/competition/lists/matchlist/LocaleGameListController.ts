@@ -27,7 +27,7 @@ export class LocaleGameListController extends Controller {
   private readonly poller = new PollUpdater(POLL_MS, () => this.onRefresh());
 
   constructor(
-    private readonly routeArgument: unknown = navigation.current?.arguments,
+    private readonly routeArgument: unknown = navigation.ownRoute?.arguments,
     private readonly now: () => number = Date.now,
   ) {
     super();

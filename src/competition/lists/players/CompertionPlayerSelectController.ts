@@ -28,7 +28,7 @@ export class CompertionPlayerSelectController extends Controller {
   keyword = '';
 
   constructor(
-    private readonly argument: unknown = navigation.current?.arguments,
+    private readonly argument: unknown = navigation.ownRoute?.arguments,
     private readonly notifier: RealNameNotifier = imRealNameNotifier,
   ) {
     super();

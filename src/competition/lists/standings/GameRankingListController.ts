@@ -30,7 +30,7 @@ export class GameRankingListController extends Controller {
   clubName = '';
   private club: Promise<{ clubId: string; clubName: string }> | null = null;
 
-  constructor(private readonly type: string = navigation.current?.parameters.type ?? '1') {
+  constructor(private readonly type: string = navigation.ownRoute?.parameters.type ?? '1') {
     super();
     makeObservable<this>(this, {
       boardIndex: observable,

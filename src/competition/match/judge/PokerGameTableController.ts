@@ -28,7 +28,7 @@ export class PokerGameTableController extends Controller {
 
   constructor(
     private readonly seatMenu: SeatMenu,
-    private readonly parameters: Record<string, string> = navigation.current?.parameters ?? {},
+    private readonly parameters: Record<string, string> = navigation.ownRoute?.parameters ?? {},
   ) {
     super();
     makeObservable(this, { info: observableRef });

@@ -15,7 +15,7 @@ export class PokerJudgeController extends Controller {
   rooms: GameRoomModel | null = null;
   private stopWatchingTop: (() => void) | null = null;
 
-  constructor(private readonly argument: unknown = navigation.current?.arguments) {
+  constructor(private readonly argument: unknown = navigation.ownRoute?.arguments) {
     super();
     makeObservable(this, { rooms: observableRef });
   }

@@ -51,7 +51,7 @@ export class localeGameController extends Controller {
 
   constructor(
     screens: EntryScreens,
-    private readonly parameters: Record<string, string | undefined> = navigation.current?.parameters ?? {},
+    private readonly parameters: Record<string, string | undefined> = navigation.ownRoute?.parameters ?? {},
   ) {
     super();
     this.entry = new PokerEntryFlow(this, screens);
