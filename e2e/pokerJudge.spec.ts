@@ -103,6 +103,46 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await expect(desk).toContainText('2/9');
 });
 
+test("the judge puts a seated player out: his open seat sheet says so and every entrants list marks him", async ({
+  browser,
+  request,
+}) => {
+  const player = await seatedPlayer(browser, request, SEATED_B);
+  await expect(seatSheet(player)).toContainText('4 号桌 2号位');
+  const other = await seatedPlayer(browser, request, SEATED_A);
+
+  const judge = await homeOf(browser, request, await demoUser(request, JUDGE));
+  await openPokerClock(judge);
+  await judge.getByRole('button', { name: '裁判操作' }).click();
+  await judge.getByRole('button', { name: 'C 区 4 号桌' }).click();
+  await expectRoute(judge, '/pokergameTable');
+  const seatTwo = judge.getByRole('button', { name: '2号位', exact: true });
+  await expect(seatTwo).toContainText('扑克选手乙');
+  await seatTwo.click();
+  await judge.getByRole('menu', { name: '座位操作' }).getByRole('button', { name: '淘汰' }).click();
+  const confirm = judge.getByRole('dialog').filter({ hasText: '是否确认淘汰扑克选手乙' });
+  await expect(confirm).toContainText('是否将用户从4 号桌 2号位置淘汰');
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(seatTwo).not.toContainText('扑克选手乙');
+
+  // The player's seat sheet, still polling, closes on the news.
+  const out = player.getByRole('dialog').filter({ hasText: '您已被淘汰' });
+  await expect(out).toBeVisible();
+  await expect(seatSheet(player)).toBeHidden();
+  await out.getByRole('button', { name: '确认' }).click();
+  await expect(out).toBeHidden();
+
+  // His own entrants list and the other player's mark him out.
+  await tapBackground(other);
+  await expect(seatSheet(other)).toBeHidden();
+  for (const page of [player, other]) {
+    await page.getByRole('tab', { name: '运动员' }).click();
+    const row = page.locator('div', { has: page.getByText('岚泊乙', { exact: true }) }).last();
+    await expect(row).toContainText('已淘汰');
+  }
+});
+
 test('the table page polls, holds and frees a seat, and sends nothing once closed', async ({ browser, request }) => {
   let tableReads = 0;
   const judge = await homeOf(browser, request, await demoUser(request, JUDGE), async (page) => {
