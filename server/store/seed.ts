@@ -6,6 +6,7 @@ import { seedMatchBoardEntries } from '../modules/matchBoard';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
+import { seedBoardMatches } from './boardMatchSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
 import { seedCashierDemo } from './cashierSeeds';
 import { seedClubChatUsers } from './clubChatSeeds';
@@ -116,6 +117,8 @@ export const seedSteps: SeedStep[] = [
   // After the board's cards and the club's promoter: its matches go on the board, its players are bound to him.
   // The match server's team match comes with them.
   { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
+  // After the board's cards: the match server keeps the offline league card's match as the card tells it.
+  { name: 'board_matches_demo', run: seedBoardMatches },
   { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
   // After the poker match: its judges, tables and seated players.
   { name: 'poker_tables_demo', run: (db) => seedPokerTableDemo(db, 'demo1234') },
