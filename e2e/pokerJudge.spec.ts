@@ -103,7 +103,7 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await expect(desk).toContainText('2/9');
 });
 
-test("the judge puts a seated player out: his open seat sheet says so and every entrants list marks him", async ({
+test('the judge puts a seated player out: his open seat sheet says so and every entrants list marks him', async ({
   browser,
   request,
 }) => {
