@@ -36,6 +36,7 @@ import { seedMerchantApplyUsers } from './merchantApplySeeds';
 import { seedMerchantDesk } from './merchantDeskSeeds';
 import { seedMerchantPromotion } from './merchantPromotionSeeds';
 import { seedDiscountBuyerDemo, seedMiniWithdrawDemo } from './miniWithdrawSeeds';
+import { seedMyGameRoads } from './myGameRoadSeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
@@ -138,6 +139,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'club_list_demo', run: (db) => seedClubListDemo(db, 'demo1234') },
   { name: 'cashier_demo', run: (db) => seedCashierDemo(db, 'demo1234') },
   { name: 'my_game_demo', run: (db) => seedMyGameDemo(db, 'demo1234') },
+  // After the my-games match: its inviter's friend and its seated players' cards.
+  { name: 'my_game_roads_demo', run: seedMyGameRoads },
   { name: 'mahjong_contests_demo', run: (db) => seedMahjongContests(db, 'demo1234') },
   // After the shop areas: the application under review is in one of them.
   { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },
