@@ -140,8 +140,9 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
     if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     // A combined-match id from the match lists stands for the match itself here.
     const matchId = int(body, 'match_id') || int(body, 'combined_match_id') || 0;
-    const match = matchId > 0 ? matches.matchInfo(matchId, userId) : null;
-    return match ? okCode(match) : refuse(MATCH_TEXTS.notFound, gatewayCodes.notFound);
+    return matchId > 0
+      ? okCode(matches.matchInfo(matchId, userId))
+      : refuse(MATCH_TEXTS.notFound, gatewayCodes.notFound);
   });
 
   serve('/api/judge/check', (userId, body) => {

@@ -207,12 +207,11 @@ export function guandanMatchStore(db: Database) {
       matchReferee.get(matchId, userId) === 1 || staffReferee.get(userId) === 1,
 
     /** The match with the user's entry, team and teammate. */
-    /** The match with the user's entry; null for a match the server knows nothing of. */
-    matchInfo(matchId: number, userId: string): Record<string, unknown> | null {
+    matchInfo(matchId: number, userId: string): Record<string, unknown> {
       const match = details.get(matchId) as Record<string, unknown> | undefined;
       const entry = entryOf.get(matchId, userId) as EntryRow | undefined;
       // A match the stand-in has no details of is known only by the entries signed up to it.
-      if (match === undefined) return entry === undefined ? null : { match_id: matchId, user_info: entryJson(entry) };
+      if (match === undefined) return { match_id: matchId, user_info: entryJson(entry) };
       const mates = entry && entry.team_id > 0 ? (teamEntries.all(entry.team_id) as EntryRow[]) : [];
       const turn = current(matchId);
       const room =

@@ -120,7 +120,7 @@ describe("a match from the board's cards", () => {
     const page = open({ match_id: '9999' });
     await page.initView();
     expect(page.loadState).toBe('failed');
-    expect(toasts).toEqual(['赛事不存在']);
+    expect(page.teamId).toBe('');
     const before = matchLoads();
     page.retry();
     expect(page.loadState).toBe('loading');

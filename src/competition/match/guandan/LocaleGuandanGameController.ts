@@ -191,6 +191,11 @@ export class LocaleGuandanGameController extends Controller {
         this.markFailed();
         throw new Error('match info without data');
       }
+      // A record without a name is no match the server knows: nothing to show but the retry.
+      if (match.name === '') {
+        this.markFailed();
+        return;
+      }
       this.stopRoundTimer();
       if (first && match.status === ENDED) LBToast.text('当场比赛已结束');
       if (first && match.status === CANCELLED) LBToast.text('当场比赛已取消');
