@@ -1,5 +1,6 @@
-import { demoUser } from './accounts';
+import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { expect, test } from './test';
 
@@ -46,4 +47,33 @@ test("the online league card's venue box opens the league's venues, and the one 
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect(card.getByRole('button', { name: '比赛地点：浦东棋牌室' })).toBeVisible();
+});
+
+test('a match page whose match the match server knows nothing of offers a retry, not empty tabs', async ({
+  playwright,
+  request,
+  baseURL,
+}) => {
+  // An offline match known to the server only by the player's entry, whose code he scans.
+  const camera = await cameraShowing(playwright.chromium, 'http://h5.example.test/#/m?match_id=77&matchType=2');
+  const me = await newUser(request, '无名赛');
+  const entered = await request.post('/__test/scan/offline-entry', {
+    data: { userID: me.userID, matchId: 77, userName: '张三' },
+  });
+  expect(entered.ok()).toBe(true);
+  const page = await scannerPage(camera, baseURL, me, request);
+  await scanFromQrCard(page);
+  await expectRoute(page, '/localeGuandanGameView');
+  const failed = page.getByRole('alert').filter({ hasText: '比赛信息加载失败' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByRole('tab', { name: '比赛信息' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
+  let reloads = 0;
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/user/match/info')) reloads += 1;
+  });
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(() => reloads).toBe(1);
+  await expect(failed).toBeVisible();
+  await camera.close();
 });
