@@ -258,11 +258,13 @@ test('the demo inviter shares his card into 周末掼蛋群 and his friend accep
   await shareIntoGroupAndAccept(browser, request, a, b);
 });
 
-test('a player without friends shares the invitation: the forward page still offers "选择一个群"', async ({
+test('a player without friends shares the invitation: the forward page still offers "选择一个群", and the card goes there', async ({
   browser,
   request,
 }) => {
-  const me = await invitedPlayer(request, '独行者');
+  const [me, clubmate] = [await invitedPlayer(request, '独行者'), await newUser(request, '群友')];
+  // A group of his, with a player who is no friend of his.
+  await newGroup(request, me.userID, [clubmate.userID], '独行者的群');
   const page = await homeOf(browser, request, me);
   await openMatchFromMessages(page);
   await page.getByRole('radio', { name: '组队邀请' }).click();
@@ -275,8 +277,11 @@ test('a player without friends shares the invitation: the forward page still off
   await page.getByRole('button', { name: '岚泊竞技' }).click();
   await expectRoute(page, '/forwardMessage');
   await page.getByRole('button', { name: '选择一个群' }).click();
-  await expect.poll(() => currentRoute(page)).not.toBe('/forwardMessage');
-  await page.screenshot({ path: test.info().outputPath('friendless-group-picker.png') });
+  await expectRoute(page, '/groupChatList');
+  await page.getByRole('button', { name: '独行者的群' }).click();
+  await page.getByRole('dialog').filter({ hasText: '发送给:' }).getByRole('button', { name: '发送' }).click();
+  await expectRoute(page, '/myGameView');
+  await expect(page.getByText('队伍：正在组队中')).toBeVisible();
 });
 
 test("the invitation match's demo inviter finds the friend he invites among his contacts", async ({
