@@ -74,7 +74,8 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   await expect(desk.getByText('4 : 2')).toBeVisible();
   await upgradeSide(page, '南北方', 1);
   await expect(desk.getByText('4 : 3')).toBeVisible();
-  await expect(desk.getByText('当前第2副牌')).toBeVisible();
+  // Two decks recorded: the third is being played.
+  await expect(desk.getByText('当前第3副牌')).toBeVisible();
 
   // The desk's sheet: the opening and both decks, then the result.
   await desk.getByText('查看比分详情').click();
@@ -240,6 +241,44 @@ test("a late team's penalty row shows on the desk's sheet between its decks", as
   await expect(sheet.getByText('第3副')).toHaveCount(0);
   await expect(page.getByLabel('本桌').getByText('4 : 5')).toBeVisible();
   await page.screenshot({ path: 'test-results/judge-late-penalty.png' });
+});
+
+test("the desk counts the deck being played, and after a round's last deck asks for the result", async ({
+  browser,
+  request,
+}) => {
+  const { referee, matchId, roomId } = await judgedMatch(request);
+  const headers = { token: referee.chatToken, 'im-token': referee.imToken };
+  const desks = await request.post('/api/match/api/judge/rooms', {
+    headers,
+    data: { operationID: '1', match_id: matchId, vorta_id: referee.userID },
+  });
+  const room = (await desks.json()).data.rooms[0] as { team_a_id: number; team_b_id: number };
+  // Eight of the round's nine decks as the referee's desk recorded them, so that the walk plays the last.
+  for (let deck = 1; deck <= 8; deck++) {
+    const sent = await request.post('/api/match/api/user/score_up/insert', {
+      headers,
+      data: {
+        operationID: `deck-${deck}`,
+        match_id: matchId,
+        vorta_id: referee.userID,
+        room_id: roomId,
+        deck_number: deck,
+        team_a: { team_id: room.team_a_id, score: 1, is_exceed: 0 },
+        team_b: { team_id: room.team_b_id, score: 0, is_exceed: 0 },
+      },
+    });
+    expect((await sent.json()).code).toBe(0);
+  }
+  const page = await homeOf(browser, request, referee);
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await expect(desk.getByText('当前第9副牌')).toBeVisible();
+  await upgradeSide(page, '东西方', 1);
+  await expect(desk.getByText('J : 2')).toBeVisible();
+  await expect(desk.getByText('请裁判提交成绩')).toBeVisible();
+  await page.getByRole('button', { name: '东西方' }).click();
+  await expect(page.getByText('已达到第9副牌,请提交最终成绩')).toBeVisible();
 });
 
 test('a desk past A shows its sheet on the to-submit ground, the buttons with their icons', async ({

@@ -257,3 +257,62 @@ test('the demo inviter shares his card into 周末掼蛋群 and his friend accep
   const [a, b] = [await demoUser(request, '13800000306'), await demoUser(request, '13800000307')];
   await shareIntoGroupAndAccept(browser, request, a, b);
 });
+
+test('a player without friends shares the invitation: the forward page still offers "选择一个群", and the card goes there', async ({
+  browser,
+  request,
+}) => {
+  const [me, clubmate] = [await invitedPlayer(request, '独行者'), await newUser(request, '群友')];
+  // A group of his, with a player who is no friend of his.
+  await newGroup(request, me.userID, [clubmate.userID], '独行者的群');
+  const page = await homeOf(browser, request, me);
+  await openMatchFromMessages(page);
+  await page.getByRole('radio', { name: '组队邀请' }).click();
+  await page.getByRole('button', { name: '选择俱乐部名称' }).click();
+  await page.getByRole('option', { name: '西湖掼蛋俱乐部' }).click();
+  await page.getByPlaceholder('请输入参赛者姓名').fill('周一');
+  await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
+  await page.getByRole('button', { name: '组队邀请报名' }).click();
+  await confirmDialog(page, '确认邀请好友组队').getByRole('button', { name: '确认邀请' }).click();
+  await page.getByRole('button', { name: '岚泊竞技' }).click();
+  await expectRoute(page, '/forwardMessage');
+  await page.getByRole('button', { name: '选择一个群' }).click();
+  await expectRoute(page, '/groupChatList');
+  await page.getByRole('button', { name: '独行者的群' }).click();
+  await page.getByRole('dialog').filter({ hasText: '发送给:' }).getByRole('button', { name: '发送' }).click();
+  await expectRoute(page, '/myGameView');
+  await expect(page.getByText('队伍：正在组队中')).toBeVisible();
+});
+
+test("the invitation match's demo inviter finds the friend he invites among his contacts", async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000160'));
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
+  await expectRoute(page, '/contactsView');
+  await expect(page.getByRole('button', { name: '邀请赛乙' })).toBeVisible();
+});
+
+test.describe("the invitation match's seated demo players", () => {
+  for (const [mobile, own] of [
+    ['13800000162', '湖畔一'],
+    ['13800000164', '山居一'],
+  ] as const) {
+    test(`${own} opens his my-games page from his card: the round and the desk's four players`, async ({
+      browser,
+      request,
+    }) => {
+      const page = await homeOf(browser, request, await demoUser(request, mobile));
+      await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+      await page.getByRole('button', { name: '比赛提醒' }).click();
+      await page.getByRole('button', { name: '查看比赛' }).click();
+      await expectRoute(page, '/myGameView');
+      await expect(page.getByText('第1轮').first()).toBeVisible();
+      for (const player of ['湖畔一', '湖畔二', '山居一', '山居二'])
+        await expect(page.getByText(player, { exact: true })).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`seated-${mobile}.png`) });
+    });
+  }
+});

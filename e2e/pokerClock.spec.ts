@@ -1,4 +1,4 @@
-import { newUser } from './accounts';
+import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
@@ -102,6 +102,24 @@ test('a player opens the running match from the 赛事 tab, watches the clock, s
   await expect(admission).toBeHidden();
   await admitted.getByRole('button', { name: '前往领取记分牌' }).click();
   await expect(page.getByRole('dialog', { name: '领取记分牌扫码' })).toContainText('记分牌数量:');
+});
+
+test("the demo player without a ticket reads the match's format and its level table as soon as they load", async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
+  await openPokerClock(page);
+  const information = [
+    ['比赛名称:', '岚泊扑克夜·首站'],
+    ['比赛地点:', '南京市玄武区珠江路 1 号'],
+    ['报名条件:', '门票报名 ×1'],
+  ] as const;
+  for (const [label, value] of information) await expect(page.getByText(label).locator('..')).toContainText(value);
+  await page.getByRole('tab', { name: '级别' }).click();
+  // The marker stands on the level the match is on.
+  const marked = page.getByRole('img', { name: '当前级别' }).locator('..');
+  await expect(marked).toHaveText('2');
 });
 
 test('a player without a ticket is sent to get one', async ({ browser, request }) => {

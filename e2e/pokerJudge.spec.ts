@@ -1,6 +1,6 @@
 import { JUDGE_PATHS } from '../server/modules/judgeTables';
 import { standInKeys } from '../server/standInKeys';
-import { demoUser } from './accounts';
+import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { cameraShowing, scannerPage } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
@@ -101,6 +101,46 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await judge.getByRole('banner').getByRole('button', { name: '返回' }).click();
   await expectRoute(judge, '/pokerJudge');
   await expect(desk).toContainText('2/9');
+});
+
+test('the judge puts a seated player out: his open seat sheet says so and every entrants list marks him', async ({
+  browser,
+  request,
+}) => {
+  const player = await seatedPlayer(browser, request, SEATED_B);
+  await expect(seatSheet(player)).toContainText('4 号桌 2号位');
+  const other = await seatedPlayer(browser, request, SEATED_A);
+
+  const judge = await homeOf(browser, request, await demoUser(request, JUDGE));
+  await openPokerClock(judge);
+  await judge.getByRole('button', { name: '裁判操作' }).click();
+  await judge.getByRole('button', { name: 'C 区 4 号桌' }).click();
+  await expectRoute(judge, '/pokergameTable');
+  const seatTwo = judge.getByRole('button', { name: '2号位', exact: true });
+  await expect(seatTwo).toContainText('扑克选手乙');
+  await seatTwo.click();
+  await judge.getByRole('menu', { name: '座位操作' }).getByRole('button', { name: '淘汰' }).click();
+  const confirm = judge.getByRole('dialog').filter({ hasText: '是否确认淘汰扑克选手乙' });
+  await expect(confirm).toContainText('是否将用户从4 号桌 2号位置淘汰');
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(seatTwo).not.toContainText('扑克选手乙');
+
+  // The player's seat sheet, still polling, closes on the news.
+  const out = player.getByRole('dialog').filter({ hasText: '您已被淘汰' });
+  await expect(out).toBeVisible();
+  await expect(seatSheet(player)).toBeHidden();
+  await out.getByRole('button', { name: '确认' }).click();
+  await expect(out).toBeHidden();
+
+  // His own entrants list and the other player's mark him out.
+  await tapBackground(other);
+  await expect(seatSheet(other)).toBeHidden();
+  for (const page of [player, other]) {
+    await page.getByRole('tab', { name: '运动员' }).click();
+    const row = page.locator('div', { has: page.getByText('岚泊乙', { exact: true }) }).last();
+    await expect(row).toContainText('已淘汰');
+  }
 });
 
 test('the table page polls, holds and frees a seat, and sends nothing once closed', async ({ browser, request }) => {
@@ -204,5 +244,78 @@ test("the judge writes a waiting player's ticket off by scanning his code", asyn
   const admitted = player.getByRole('dialog').filter({ hasText: '入场成功' });
   await expect(admitted).toContainText('您已消耗门票入场，请前往领取记分牌。');
   await expect(admission).toBeHidden();
+  await camera.close();
+});
+
+test('the poker road in two browsers: a player signs up, the judge scans him in and to his chips, he sits, and is put out', async ({
+  browser,
+  playwright,
+  request,
+  baseURL,
+}) => {
+  const me = await newUser(request, '扑克新手');
+  const granted = await request.post('/__test/platform/grant-right', {
+    data: { userId: me.userID, rights_type: 3, name: '掼蛋比赛门票' },
+  });
+  expect(granted.ok()).toBe(true);
+  const player = await homeOf(browser, request, me);
+  await openPokerClock(player);
+  await player.getByRole('button', { name: '报名', exact: true }).click();
+  const letter = player.getByRole('dialog').filter({ hasText: '确认报名' });
+  await letter.getByRole('checkbox').click();
+  await letter.getByRole('button', { name: '确认报名' }).click();
+  await player.getByRole('dialog').filter({ hasText: '报名成功' }).getByRole('button', { name: '确认' }).click();
+  await expect(player.getByRole('button', { name: '取票' })).toBeVisible();
+  // The ticket desk hands him his ticket; it has no page in the app, so the stand-in's door does it.
+  const taken = await request.post('/__test/poker/stage', { data: { match_id: MATCH, userID: me.userID, stage: 2 } });
+  expect(taken.ok()).toBe(true);
+  await player.getByRole('tab', { name: '级别' }).click();
+  await player.getByRole('button', { name: '入场' }).click();
+  const admission = player.getByRole('dialog', { name: '入场二维码' });
+  await expect(admission).toBeVisible();
+
+  // The judge's camera reads the code the player shows, at the door and again at the chip desk.
+  const camera = await cameraShowing(playwright.chromium, `ticket://cn.tavio.vorta/PK-${MATCH}-${me.userID}`);
+  const judge = await scannerPage(camera, baseURL, await demoUser(request, JUDGE), request);
+  await openPokerClock(judge);
+  await judge.getByRole('button', { name: '裁判操作' }).click();
+  await expect(judge.getByRole('button', { name: 'A 区 1 号桌' })).toBeVisible();
+  const scanTicket = async (desk: string) => {
+    await judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click();
+    await expectRoute(judge, '/scan');
+    // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
+    await expect.poll(() => currentRoute(judge), { timeout: 120_000 }).toBe('/pokerJudge');
+    const dialog = judge.getByRole('dialog', { name: desk });
+    await expect(dialog).toContainText('扑克新手');
+    await dialog.getByRole('button', { name: '确认核销' }).click();
+    await expect(dialog).toBeHidden();
+  };
+  await scanTicket('入场确认');
+  const admitted = player.getByRole('dialog').filter({ hasText: '入场成功' });
+  await expect(admitted).toBeVisible();
+  await admitted.getByRole('button', { name: '前往领取记分牌' }).click();
+  await expect(player.getByRole('dialog', { name: '领取记分牌扫码' })).toBeVisible();
+
+  await scanTicket('领取记分牌');
+  const chips = player.getByRole('dialog').filter({ hasText: '领取记分牌成功' });
+  await expect(chips).toContainText('请前往1 号桌 2号位入座。');
+  await chips.getByRole('button', { name: '确认' }).click();
+  await expect(seatSheet(player)).toContainText('1 号桌 2号位');
+
+  // The judge finds him on his seat and puts him out; the player's open seat sheet hears of it.
+  await judge.getByRole('button', { name: 'A 区 1 号桌' }).click();
+  await expectRoute(judge, '/pokergameTable');
+  const seat = judge.getByRole('button', { name: '2号位', exact: true });
+  await expect(seat).toContainText('扑克新手');
+  await seat.click();
+  await judge.getByRole('menu', { name: '座位操作' }).getByRole('button', { name: '淘汰' }).click();
+  await judge
+    .getByRole('dialog')
+    .filter({ hasText: '是否确认淘汰扑克新手' })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await expect(seat).not.toContainText('扑克新手');
+  await expect(player.getByRole('dialog').filter({ hasText: '您已被淘汰' })).toBeVisible();
+  await expect(seatSheet(player)).toBeHidden();
   await camera.close();
 });

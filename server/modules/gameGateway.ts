@@ -49,7 +49,8 @@ type Reply = CodeEnvelope<unknown>;
 export type Action = (userId: string, body: Record<string, unknown>) => Reply;
 
 /** A poker ticket's next stage at the desk that scans it: the door admits (2 → 3), the chip desk seats (3 → 4). */
-const POKER_DESKS: Record<number, number> = { 2: 3, 3: 4 };
+const SEATED = 4;
+const POKER_DESKS: Record<number, number> = { 2: 3, 3: SEATED };
 
 /** The actions that change something: a replay of one of their operation ids answers the first reply. */
 const STATE_CHANGING = new Set([
@@ -218,7 +219,7 @@ function agentActions(db: Database): Record<string, Action> {
     // Any other ticket is checked in once.
     writeOff(userId, body) {
       const row = ticketOf.get(text(body, 'qr_code')) as
-        | { qrcode: string; match_id: number; stage: number }
+        | { qrcode: string; match_id: number; stage: number; user_id: string }
         | undefined;
       if (!row) return isReferee.get(userId) ? notFound('未核销的门票') : failCode(gatewayCodes.refused, '无核销权限');
       if (!mayJudge(row.match_id, userId)) return failCode(gatewayCodes.refused, '无核销权限');
@@ -232,7 +233,12 @@ function agentActions(db: Database): Record<string, Action> {
       const next = POKER_DESKS[row.stage];
       if (next === undefined) return notFound('未核销的门票');
       const now = Math.floor(Date.now() / 1000);
-      const changed = advance.run({ next, now, score: score ?? null, qrcode: row.qrcode, stage: row.stage }).changes;
+      // The chip desk also gives the player his seat, which its dialog and his seat sheet name.
+      const changed = db.transaction(() => {
+        const moved = advance.run({ next, now, score: score ?? null, qrcode: row.qrcode, stage: row.stage }).changes;
+        if (moved === 1 && next === SEATED) seats.seatOnFirstFree(row.match_id, row.user_id);
+        return moved;
+      })();
       return changed === 1 ? okCode({}) : notFound('未核销的门票');
     },
   };

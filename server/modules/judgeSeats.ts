@@ -57,6 +57,12 @@ export function judgeSeats(db: Database) {
      WHERE t.match_id = ? AND s.user_id = ?`,
   );
   const setSeat = db.prepare('UPDATE poker_seats SET user_id = ? WHERE id = ?');
+  const firstFree = db
+    .prepare(
+      `SELECT s.id FROM poker_seats s JOIN poker_tables t ON t.id = s.table_id
+       WHERE t.match_id = ? AND s.user_id = 0 ORDER BY t.id, s.seat_index LIMIT 1`,
+    )
+    .pluck();
   const judges = db.prepare('SELECT 1 FROM poker_match_judges WHERE match_id = ? AND user_id = ?').pluck();
   const namesJudges = db.prepare('SELECT 1 FROM poker_match_judges WHERE match_id = ? LIMIT 1').pluck();
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
@@ -144,6 +150,12 @@ export function judgeSeats(db: Database) {
     },
     seat(seatId: number, userId: number): void {
       setSeat.run(userId, seatId);
+    },
+    /** Puts a player without a seat on the match's first free one; he waits for the judge when none is free. */
+    seatOnFirstFree(matchId: number, userId: string): void {
+      if (!/^\d+$/.test(userId) || playerSeat.get(matchId, Number(userId))) return;
+      const seatId = firstFree.get(matchId) as number | undefined;
+      if (seatId !== undefined) setSeat.run(Number(userId), seatId);
     },
     /** Several seat changes at once, or none. */
     seats: db.transaction((changes: readonly [seatId: number, userId: number][]) => {

@@ -8,6 +8,7 @@ import { gatewayCodes } from './gatewayCodes';
 import { FREE, HELD, judgeSeats } from './judgeSeats';
 import type { Module } from './ModuleContext';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
+import { ELIMINATED, pokerTickets } from './pokerEntries';
 
 export const JUDGE_PATHS = {
   occupySeat: `${MANAGE_BASE}/app/judge-opt-occupy-seat`,
@@ -31,6 +32,7 @@ export const judgeTablesModule: Module = async (app, { store, testRoutes }) => {
   const { db } = store;
   const sessions = new Sessions(db);
   const seats = judgeSeats(db);
+  const tickets = pokerTickets(db);
 
   app.addHook('onRequest', requireMatchSign);
 
@@ -114,7 +116,10 @@ export const judgeTablesModule: Module = async (app, { store, testRoutes }) => {
     const seat = seats.seatOf(matchId, int(body, 'seat_id'));
     const player = int(body, 'player_id');
     if (!seat || player === null || player <= FREE || seat.user_id !== player) return notSeated();
-    seats.seat(seat.id, FREE);
+    db.transaction(() => {
+      seats.seat(seat.id, FREE);
+      tickets.setStage(matchId, String(player), ELIMINATED, '');
+    })();
     return okCode({});
   });
 

@@ -54,7 +54,7 @@ export function clockChanges(store: Store): EventEmitter {
 export class PokerClocks {
   private readonly clocks = new Map<number, LiveClock>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
-  /** Matches that start again at the demo's place when their last level is over. */
+  /** Matches that start again at the demo's place before their last level. */
   private readonly looping = new Set<number>();
 
   constructor(
@@ -134,12 +134,18 @@ export class PokerClocks {
     const clock = this.clocks.get(id);
     if (!clock || clock.pausedAt !== null) return;
     const elapsed = this.now() - clock.base;
-    const next = endsOf(this.recordOf(id)?.blind_levels ?? []).find((end) => end > elapsed);
+    const ends = endsOf(this.recordOf(id)?.blind_levels ?? []);
+    const next = ends.find((end) => end > elapsed);
     if (next === undefined) {
       if (this.looping.has(id)) this.place(id, DEMO_LEVEL_INDEX, DEMO_LEFT_MS);
       return;
     }
-    const timer = setTimeout(() => this.changed(id), next - elapsed);
+    // The demo match starts again before its last level, on which its clock would read 比赛已结束 while it runs.
+    const restart = this.looping.has(id) && ends.length > 1 && next === ends.at(-2);
+    const timer = setTimeout(
+      () => (restart ? this.place(id, DEMO_LEVEL_INDEX, DEMO_LEFT_MS) : this.changed(id)),
+      next - elapsed,
+    );
     timer.unref?.();
     this.timers.set(id, timer);
   }

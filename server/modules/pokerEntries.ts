@@ -13,6 +13,8 @@ const FIRST_STAGE = 1;
 /** What a player's entry code says, so that a referee's scan takes it for a ticket. */
 const TICKET_SCHEME = 'ticket://cn.tavio.vorta/';
 const OUT = 0;
+/** A ticket whose player a judge has put out; his own entry reads OUT, the entrants list shows him so. */
+export const ELIMINATED = 255;
 
 interface TicketRow {
   qrcode: string;
@@ -75,7 +77,7 @@ function entryRecord(row: TicketRow, seat: string | undefined) {
     id_card: maskIdCard(row.id_card),
     real_name: row.real_name,
     match_name: row.match_name,
-    stage: row.stage,
+    stage: row.stage === ELIMINATED ? OUT : row.stage,
     qr_code: `${TICKET_SCHEME}${row.qrcode}`,
     entry_time: row.entry_time,
     area: row.area,

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { ACE } from '../modules/guandanMatch/matchStore';
+import { seedBoardMatches } from './boardMatchSeeds';
 import { demoPasswordHash } from './clubSeeds';
 import { seedGuandanMatch, seedGuandanTeamMatchDemo } from './guandanTeamMatchSeeds';
 import { seedJudgeDeskMatch } from './judgeDeskSeeds';
@@ -254,6 +255,7 @@ export function resetGuandanMatches(db: Database): void {
   seedInvitationMatch(db);
   seedJudgeDeskMatch(db);
   seedGuandanMatches(db);
+  seedBoardMatches(db);
 }
 
 /** The players' accounts, their promoter binding and the two matches; then the match server's team match. */

@@ -6,6 +6,7 @@ import { seedMatchBoardEntries } from '../modules/matchBoard';
 import { seedMatchResults } from '../modules/matchResults';
 import { seedLiveMatchEntry, seedServiceMenus, seedServiceTools } from '../modules/serviceMenus';
 import { seedWechat } from '../modules/wechat/wechatSeeds';
+import { seedBoardMatches } from './boardMatchSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
 import { seedCashierDemo } from './cashierSeeds';
 import { seedClubChatUsers } from './clubChatSeeds';
@@ -35,6 +36,7 @@ import { seedMerchantApplyUsers } from './merchantApplySeeds';
 import { seedMerchantDesk } from './merchantDeskSeeds';
 import { seedMerchantPromotion } from './merchantPromotionSeeds';
 import { seedDiscountBuyerDemo, seedMiniWithdrawDemo } from './miniWithdrawSeeds';
+import { seedMyGameRoads } from './myGameRoadSeeds';
 import { seedMyGameDemo } from './myGameSeeds';
 import { hashPassword } from './passwords';
 import { seedPokerDemo } from './pokerSeeds';
@@ -116,6 +118,8 @@ export const seedSteps: SeedStep[] = [
   // After the board's cards and the club's promoter: its matches go on the board, its players are bound to him.
   // The match server's team match comes with them.
   { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
+  // After the board's cards: the match server keeps the offline league card's match as the card tells it.
+  { name: 'board_matches_demo', run: seedBoardMatches },
   { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
   // After the poker match: its judges, tables and seated players.
   { name: 'poker_tables_demo', run: (db) => seedPokerTableDemo(db, 'demo1234') },
@@ -135,6 +139,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'club_list_demo', run: (db) => seedClubListDemo(db, 'demo1234') },
   { name: 'cashier_demo', run: (db) => seedCashierDemo(db, 'demo1234') },
   { name: 'my_game_demo', run: (db) => seedMyGameDemo(db, 'demo1234') },
+  // After the my-games match: its inviter's friend and its seated players' cards.
+  { name: 'my_game_roads_demo', run: seedMyGameRoads },
   { name: 'mahjong_contests_demo', run: (db) => seedMahjongContests(db, 'demo1234') },
   // After the shop areas: the application under review is in one of them.
   { name: 'merchant_apply_demo', run: (db) => seedMerchantApplyUsers(db, 'demo1234') },

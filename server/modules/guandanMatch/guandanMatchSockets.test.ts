@@ -94,7 +94,8 @@ describe('the referee socket of a Guandan match', () => {
       string,
       unknown
     >;
-    expect([desk.id, desk.deck_number]).toEqual([roomId, 1]);
+    // The first deck recorded: the desk plays its second.
+    expect([desk.id, desk.deck_number]).toEqual([roomId, 2]);
     judge.ws.close();
   });
 

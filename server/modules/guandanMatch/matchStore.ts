@@ -309,7 +309,7 @@ export function guandanMatchStore(db: Database) {
           match_is_over: turn !== undefined && turn.status === 3 && turn.turn_index >= (match?.turn_nums ?? 0),
         },
         rooms: rooms.map((room) => {
-          const last = lastRow(room.id);
+          const lastDeck = (rowsOf.all(room.id) as ScoreRow[]).filter((row) => row.score_type === 0).at(-1);
           return {
             id: room.id,
             team_a_id: room.team_a_id,
@@ -318,8 +318,8 @@ export function guandanMatchStore(db: Database) {
             index: room.room_index,
             status: room.status,
             turn: turn?.turn_index ?? 0,
-            // A playing desk with no deck recorded yet is at its first.
-            deck_number: Math.max(1, last?.deck_number ?? 0),
+            // The deck being played: the one after the last recorded (a late penalty is no deck).
+            deck_number: (lastDeck?.deck_number ?? 0) + 1,
             room_name: room.room_name,
             teams: [room.team_a_id, room.team_b_id].map((id) => {
               const team = teamJson(id, room) as { users?: { user_id: string; user_name: string }[] };

@@ -70,9 +70,13 @@ describe('the A-Z contact list in a browser', () => {
     expect(onEntryTap).toHaveBeenCalledWith(entry);
   });
 
-  it('shows the empty state without the entry rows when there are no friends', async () => {
-    showContacts({ contacts: [], entries: [new ContactEntryModel({ type: 0, title: '新朋友' })] });
-    expect(screen.queryByRole('button', { name: '新朋友' })).toBeNull();
+  it('keeps the entry rows above the empty state when there are no friends, and they still take taps', async () => {
+    const onEntryTap = vi.fn();
+    const entry = new ContactEntryModel({ type: 0, title: '新朋友' });
+    const { container } = showContacts({ contacts: [], entries: [entry], onEntryTap });
+    await userEvent.click(await screen.findByRole('button', { name: '新朋友' }));
+    expect(onEntryTap).toHaveBeenCalledWith(entry);
+    expect(container.querySelector('img[src$="ic_list_empty.svg"]')).not.toBeNull();
   });
 
   it('ticks and unticks rows, leaves a disabled one alone and confirms with "完成"', async () => {

@@ -66,6 +66,8 @@ export class MyGameSignUp {
 
   /** The sign-up button: enough tickets (or a free match) go on to the confirmation. */
   async getMatchIntegralEnoughData(): Promise<void> {
+    // The form first: no ticket is bought or exchanged for a sign-up the form would then refuse.
+    if (this.refuses()) return;
     const fee = this.host.matchInfo.service_fee_obj;
     if (fee !== undefined && fee.right_id === 0) {
       await this.confirmBtnClick();
@@ -167,20 +169,13 @@ export class MyGameSignUp {
   /** Checks the form, confirms and signs up; inviting a friend goes its own way. */
   async confirmBtnClick(): Promise<void> {
     const { host } = this;
-    if (host.matchInfo.status === 3) {
-      LBToast.text('当场比赛已结束,请您参与其他场次');
-      return;
-    }
     const form = host.form;
     if (form.pageType === PageType.invite) {
+      if (this.endedSays()) return;
       await this.inviteFriend();
       return;
     }
-    const refusal = formRefusal(form, { teammate: true });
-    if (refusal !== null) {
-      LBToast.fail(refusal);
-      return;
-    }
+    if (this.refuses()) return;
     try {
       const users = [await this.ownPlayer(form)];
       if (form.pageType === PageType.pair || form.pageType === PageType.accept) {
@@ -236,6 +231,22 @@ export class MyGameSignUp {
     } catch (error) {
       LogUtil.e(error);
     }
+  }
+
+  /** An ended match says so; true when it did. */
+  private endedSays(): boolean {
+    if (this.host.matchInfo.status !== 3) return false;
+    LBToast.text('当场比赛已结束,请您参与其他场次');
+    return true;
+  }
+
+  /** The ended match's or the form's refusal, shown; true when there was one. */
+  private refuses(): boolean {
+    if (this.endedSays()) return true;
+    const refusal = formRefusal(this.host.form, { teammate: true });
+    if (refusal === null) return false;
+    LBToast.fail(refusal);
+    return true;
   }
 
   /** Signs the user up alone, then shares the invitation with the form's own data. */

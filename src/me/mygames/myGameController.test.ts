@@ -350,6 +350,22 @@ describe('the entry ticket of a paid match', () => {
     expect(toasts).toEqual(['兑换成功', '报名成功']);
   });
 
+  it.each([
+    ['the teammate unnamed', { teammateName: '', teammatePhone: '13900000001' }, '请输入您队友的姓名'],
+    ['his phone missing', { teammateName: '李四', teammatePhone: '' }, '请输入您队友的手机号'],
+    ['his phone malformed', { teammateName: '李四', teammatePhone: '1390000' }, '请输入您队友正确的手机号'],
+  ])('refuses a pair sign-up with %s before any ticket is checked, bought or exchanged', async (_, mate, refusal) => {
+    const page = await paidPage(0);
+    page.switchPageType(1);
+    page.setTeammateName(mate.teammateName);
+    page.setTeammatePhone(mate.teammatePhone);
+    const sentBefore = standIn.sent.length;
+    await page.signUp.getMatchIntegralEnoughData();
+    expect(toasts).toEqual([refusal]);
+    expect(dialogs).toEqual([]);
+    expect(standIn.sent.slice(sentBefore).map((request) => request.url)).toEqual([]);
+  });
+
   it('asks the same unpaid order again rather than a second one', async () => {
     await paidPage(0);
     const first = await GameApi.getMatchTradeRights(1);

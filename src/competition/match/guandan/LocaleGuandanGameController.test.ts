@@ -104,6 +104,31 @@ describe('the first load', () => {
   });
 });
 
+describe("a match from the board's cards", () => {
+  it('is the match its card tells of, with the user in his team', async () => {
+    await signedIn('13800000001');
+    const page = open({ match_id: '9102' });
+    await page.initView();
+    expect(page.loadState).toBe('loaded');
+    expect(page.matchInfo.name).toBe('岚泊线下联赛浦东站');
+    expect(page.isSignUp).toBe(true);
+    expect(page.teamId).toBe('11');
+  });
+
+  it('that the match server does not know turns the page to its retry, which loads again', async () => {
+    await signedIn('13800000001');
+    const page = open({ match_id: '9999' });
+    await page.initView();
+    expect(page.loadState).toBe('failed');
+    expect(page.teamId).toBe('');
+    const before = matchLoads();
+    page.retry();
+    expect(page.loadState).toBe('loading');
+    await vi.waitFor(() => expect(matchLoads()).toBe(before + 1));
+    await vi.waitFor(() => expect(page.loadState).toBe('failed'));
+  });
+});
+
 describe('the invited teammate', () => {
   it('whose inviter has a team and he none is told "组队失败", and nothing loads until he signs up', async () => {
     await signedIn('13800000001');

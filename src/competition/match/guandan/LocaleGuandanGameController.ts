@@ -65,6 +65,8 @@ export class LocaleGuandanGameController extends Controller {
   teamB = match_teamInfo.empty;
   enrollMemberList: readonly EnrolledTeam[] = [];
   tabIndex = 0;
+  /** Whether the match has come at all: a page whose first load failed offers a retry instead of empty tabs. */
+  loadState: 'loading' | 'failed' | 'loaded' = 'loading';
   /** Grows by 1000 a second while the round timer runs, so that the tip line is worked out again. */
   tick = 0;
   readonly clubRanking: GuandanRanking<ClubRankRow>;
@@ -98,6 +100,7 @@ export class LocaleGuandanGameController extends Controller {
       teamB: observableRef,
       enrollMemberList: observableRef,
       tabIndex: observable,
+      loadState: observable,
       tick: observable,
       selectTab: action,
       setLoaded: action,
@@ -172,6 +175,7 @@ export class LocaleGuandanGameController extends Controller {
     const matchId = toIntOrNull(this.matchId);
     if (matchId === undefined) {
       LogUtil.e(`赛事id无法读取：${this.matchId}`);
+      this.markFailed();
       return;
     }
     try {
@@ -179,10 +183,19 @@ export class LocaleGuandanGameController extends Controller {
       if (this.isClosed) return;
       if (!reply.isSuccess) {
         LBToast.text(reply.msg);
+        this.markFailed();
         return;
       }
       const match = reply.data;
-      if (!match) throw new Error('match info without data');
+      if (!match) {
+        this.markFailed();
+        throw new Error('match info without data');
+      }
+      // A record without a name is no match the server knows: nothing to show but the retry.
+      if (match.name === '') {
+        this.markFailed();
+        return;
+      }
       this.stopRoundTimer();
       if (first && match.status === ENDED) LBToast.text('当场比赛已结束');
       if (first && match.status === CANCELLED) LBToast.text('当场比赛已取消');
@@ -198,7 +211,19 @@ export class LocaleGuandanGameController extends Controller {
     }
   }
 
+  /** A failed load keeps a match already shown; only a page with none turns to its retry. */
+  private markFailed(): void {
+    if (this.loadState !== 'loaded') runInAction(() => (this.loadState = 'failed'));
+  }
+
+  /** The retry of a page whose match never came. */
+  retry(): void {
+    runInAction(() => (this.loadState = 'loading'));
+    void this.getMatchInfoData({ first: true });
+  }
+
   private setLoaded(match: MatchInfoModel, round: MatchRoundInfoModel | null): void {
+    this.loadState = 'loaded';
     this.matchInfo = match;
     this.isSignUp = (match.user_info?.user_name ?? '') !== '';
     const tabs = rankTabs(match.turn_nums);

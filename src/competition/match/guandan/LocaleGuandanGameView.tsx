@@ -6,6 +6,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import { usePut, useRoute } from '../../../toolkit';
 import { GuandanHeader } from './GuandanHeader';
 import { InformationSection, ParticipantsSection } from './GuandanInfoTabs';
+import { GuandanLoadFailed } from './GuandanLoadFailed';
 import { ClubRankSection, PlayerRankSection } from './GuandanRankTabs';
 import { getBtnColcor, getBtnStr } from './guandanHeader';
 import { TAB_TITLES } from './guandanSections';
@@ -53,7 +54,7 @@ const Section = observer(function Section({ controller }: { controller: LocaleGu
 /** The floating button: a judge's desk, or the user's sign-in, scores or sign-up; none for a cancelled match. */
 const BottomButton = observer(function BottomButton({ controller }: { controller: LocaleGuandanGameController }) {
   const snapshot = controller.snapshot;
-  if (snapshot.match.status === 4) return null;
+  if (snapshot.match.status === 4 || controller.loadState === 'failed') return null;
   const text = controller.isJudge ? '裁判操作' : getBtnStr(snapshot);
   if (text === '') return null;
   const colour = controller.isJudge ? JUDGE_COLOUR : getBtnColcor(snapshot);
@@ -84,6 +85,29 @@ const BottomButton = observer(function BottomButton({ controller }: { controller
   );
 });
 
+/** The header and the tabs, or the retry when the match never came. */
+const MatchBody = observer(function MatchBody({ controller }: { controller: LocaleGuandanGameController }) {
+  if (controller.loadState === 'failed') return <GuandanLoadFailed onRetry={() => controller.retry()} />;
+  return (
+    <>
+      <GuandanHeader controller={controller} />
+      <div
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 10,
+          margin: '-10px 10px 0',
+          minHeight: 480,
+          paddingBottom: 100,
+          position: 'relative',
+        }}
+      >
+        <TabBar controller={controller} />
+        <Section controller={controller} />
+      </div>
+    </>
+  );
+});
+
 /** "/localeGuandanGameView": one offline Guandan match as its player, entrant-to-be or judge sees it. */
 export const LocaleGuandanGameView = observer(function LocaleGuandanGameView() {
   const route = useRoute();
@@ -92,20 +116,7 @@ export const LocaleGuandanGameView = observer(function LocaleGuandanGameView() {
     <NavbarPage title="赛事详情" background="#F5F6FA" style={{ position: 'relative' }}>
       <div data-guandan-match style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => controller.getMatchInfoData()}>
-          <GuandanHeader controller={controller} />
-          <div
-            style={{
-              background: '#FFFFFF',
-              borderRadius: 10,
-              margin: '-10px 10px 0',
-              minHeight: 480,
-              paddingBottom: 100,
-              position: 'relative',
-            }}
-          >
-            <TabBar controller={controller} />
-            <Section controller={controller} />
-          </div>
+          <MatchBody controller={controller} />
         </PullToRefresh>
       </div>
       <BottomButton controller={controller} />

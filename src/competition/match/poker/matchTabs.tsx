@@ -33,7 +33,8 @@ function Header({ titles, weights }: { titles: readonly string[]; weights?: read
   );
 }
 
-function InformationTab({ controller }: { controller: localeGameController }) {
+// The tabs read the controller's loads themselves, so each one observes them.
+const InformationTab = observer(function InformationTab({ controller }: { controller: localeGameController }) {
   const info = controller.matchInfo;
   const method = info.signup_method?.[0];
   const rows: [string, ReactNode][] = [
@@ -58,9 +59,15 @@ function InformationTab({ controller }: { controller: localeGameController }) {
       )}
     </div>
   );
-}
+});
 
-function LevelRow({ level, controller }: { level: BlindLevelsItem; controller: localeGameController }) {
+const LevelRow = observer(function LevelRow({
+  level,
+  controller,
+}: {
+  level: BlindLevelsItem;
+  controller: localeGameController;
+}) {
   const { cur_blind_level_id: current, limit_blind_level_id: limit } = controller.matchInfo;
   const isBreak = level.level_type === BREAK;
   const isCurrent = level.id === current || (current === 0 && level.level === 0);
@@ -78,9 +85,9 @@ function LevelRow({ level, controller }: { level: BlindLevelsItem; controller: l
       <span style={style}>{`${level.times}分钟`}</span>
     </div>
   );
-}
+});
 
-function LevelTab({ controller }: { controller: localeGameController }) {
+const LevelTab = observer(function LevelTab({ controller }: { controller: localeGameController }) {
   return (
     <div>
       <Header titles={['级别', '基础分', '前置', '级别时间']} />
@@ -89,7 +96,7 @@ function LevelTab({ controller }: { controller: localeGameController }) {
       ))}
     </div>
   );
-}
+});
 
 function RankTab({ rows }: { rows: readonly Row[] }) {
   return (

@@ -8,7 +8,14 @@ import { showCustomBottomSheet } from '../../../kit/sheet/showCustomBottomSheet'
 import { textSize } from '../../../kit/theme/textSize';
 import { type addrCellModel, isAvailable, LeagueMapSelectController, occupancyText } from './LeagueMapSelectController';
 
-function VenueCell({ venue, controller }: { venue: addrCellModel; controller: LeagueMapSelectController }) {
+// Each cell follows the choice itself: a tap moves the check without a new list.
+const VenueCell = observer(function VenueCell({
+  venue,
+  controller,
+}: {
+  venue: addrCellModel;
+  controller: LeagueMapSelectController;
+}) {
   const available = isAvailable(venue);
   const selected = controller.isSelected(venue);
   const colour = available ? '#1A1A1A' : '#AAAAAA';
@@ -58,7 +65,7 @@ function VenueCell({ venue, controller }: { venue: addrCellModel; controller: Le
       )}
     </Pressable>
   );
-}
+});
 
 const LeagueMapSelectView = observer(function LeagueMapSelectView({
   matchId,
@@ -89,6 +96,11 @@ const LeagueMapSelectView = observer(function LeagueMapSelectView({
         {controller.venues.map((venue) => (
           <VenueCell key={venue.id} venue={venue} controller={controller} />
         ))}
+        {controller.listState === 'listed' && controller.venues.length === 0 && (
+          <div style={{ padding: '60px 0', textAlign: 'center', color: '#999999', fontSize: textSize(14) }}>
+            暂无可选的比赛地点
+          </div>
+        )}
       </section>
       {controller.venues.length > 0 && (
         <div style={{ padding: '0 16px' }}>

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { asInt, asList, asString, isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AuthService } from '../../../session/auth/AuthService';
@@ -40,13 +40,15 @@ const matchNumber = (text: string) => (/^\d+$/.test(text) ? Number(text) : null)
 export class LeagueMapSelectController extends Controller {
   venues: readonly addrCellModel[] = [];
   selectedIds: readonly number[] = [];
+  /** 'listed' once the server has answered with its list, so that an empty one can say so. */
+  listState: 'loading' | 'listed' | 'failed' = 'loading';
 
   constructor(
     readonly matchId: string,
     private readonly done: (reply: JsonMap) => void,
   ) {
     super();
-    makeObservable(this, { venues: observableRef, selectedIds: observableRef });
+    makeObservable(this, { venues: observableRef, selectedIds: observableRef, listState: observable });
   }
 
   override onInit(): void {
@@ -56,16 +58,19 @@ export class LeagueMapSelectController extends Controller {
   async getListData(): Promise<void> {
     runInAction(() => {
       this.venues = [];
+      this.listState = 'loading';
     });
     const reply = await GameApi.getGdGetUserLeagueAddr(matchNumber(this.matchId));
     if (this.isClosed) return;
     if (!reply.isSucceed) {
       LBToast.fail(reply.msg);
+      runInAction(() => (this.listState = 'failed'));
       return;
     }
     const entries = asList(reply.data?.commonResp.list).filter(isJsonMap);
     runInAction(() => {
       this.venues = entries.map(addrCellOf);
+      this.listState = 'listed';
       this.selectedIds = entries.filter((entry) => entry.is_select === true).map((entry) => asInt(entry.id));
     });
   }

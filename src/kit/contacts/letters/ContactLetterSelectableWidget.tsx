@@ -6,6 +6,7 @@ import { SearchCustomBar } from '../../search/SearchCustomBar';
 import type { LetterEntryModel } from '../LetterEntryModel';
 import { loadedPinyin, loadPinyin } from '../pinyinOf';
 import { ContactItemWidget, ContactSelectItemWidget } from './contactRows';
+import { EntryRow } from './EntryRow';
 import { LetterList } from './LetterList';
 import { collectPinYin, keywordOf, searchItems } from './letterTags';
 import type { NamedLetterModel } from './NamedLetterModel';
@@ -82,7 +83,15 @@ export function ContactLetterSelectableWidget<T extends NamedLetterModel, E exte
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {contacts.length === 0 ? (
-          <EmptyView type={EmptyType.listEmpty} />
+          // Without friends the entry rows stay: "选择一个群" is then the only way on.
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            {entries.map((entry) => (
+              <EntryRow key={entry.title} entry={entry} onTap={() => props.onEntryTap?.(entry)} />
+            ))}
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <EmptyView type={EmptyType.listEmpty} />
+            </div>
+          </div>
         ) : (
           <LetterList shown={shown} entries={entries} row={row} onEntryTap={props.onEntryTap} />
         )}

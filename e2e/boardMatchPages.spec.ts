@@ -1,0 +1,79 @@
+import { demoUser, newUser } from './accounts';
+import { homeOf } from './chats';
+import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
+import { expectRoute } from './fixtures';
+import { expect, test } from './test';
+
+// The pages the 赛事 tab's match cards open, as the demo's first user reaches them.
+
+// One demo user's session for every walk here: one walk at a time.
+test.describe.configure({ mode: 'serial' });
+
+test("the offline league card's 比赛详情 opens its match, with the name, venue and the player's own state", async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000001'));
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const card = page.locator('[data-match-card="9102"]');
+  await card.getByText('比赛详情').click();
+  await expectRoute(page, '/localeGuandanGameView');
+  const match = page.locator('[data-guandan-match]');
+  await expect(match.getByText('岚泊线下联赛浦东站')).toBeVisible();
+  await expect(match.getByText('上海市浦东新区岚泊路1号 岚泊竞技馆')).toBeVisible();
+  // He plays in it: no sign-up is offered.
+  await expect(page.getByRole('button', { name: '签到' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('board-offline-match.png') });
+});
+
+test("the online league card's venue box opens the league's venues, and the one chosen goes on the card", async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000001'));
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const card = page.locator('[data-match-card="9101"]');
+  // None chosen yet: the card names the league's first venue.
+  await card.getByRole('button', { name: '比赛地点：岚泊竞技馆' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择比赛地点' });
+  const second = sheet.getByRole('button', { name: '浦东棋牌室' });
+  await expect(sheet.getByRole('button', { name: '岚泊竞技馆' })).toBeVisible();
+  await expect(second).toContainText('人数上限：');
+  await second.click();
+  await expect(second.getByRole('checkbox')).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('venue-sheet.png') });
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(card.getByRole('button', { name: '比赛地点：浦东棋牌室' })).toBeVisible();
+});
+
+test('a match page whose match the match server knows nothing of offers a retry, not empty tabs', async ({
+  playwright,
+  request,
+  baseURL,
+}) => {
+  // An offline match known to the server only by the player's entry, whose code he scans.
+  const camera = await cameraShowing(playwright.chromium, 'http://h5.example.test/#/m?match_id=77&matchType=2');
+  const me = await newUser(request, '无名赛');
+  const entered = await request.post('/__test/scan/offline-entry', {
+    data: { userID: me.userID, matchId: 77, userName: '张三' },
+  });
+  expect(entered.ok()).toBe(true);
+  const page = await scannerPage(camera, baseURL, me, request);
+  await scanFromQrCard(page);
+  await expectRoute(page, '/localeGuandanGameView');
+  const failed = page.getByRole('alert').filter({ hasText: '比赛信息加载失败' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByRole('tab', { name: '比赛信息' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
+  let reloads = 0;
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/user/match/info')) reloads += 1;
+  });
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(() => reloads).toBe(1);
+  await expect(failed).toBeVisible();
+  await camera.close();
+});
