@@ -1,5 +1,5 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { asMahjongClubMember } from './clubHome';
+import { joinMahjongClub } from './clubHome';
 import { expectRoute, openRoute, storedValue } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -27,7 +27,7 @@ async function gameCardUser(page: Page, request: APIRequestContext): Promise<Acc
   });
   expect((await reply.json()).errCode).toBe(0);
   await page.context().grantPermissions(['geolocation']);
-  await asMahjongClubMember(page);
+  await joinMahjongClub(request, account);
   await storeSession(page, account);
   return account;
 }
