@@ -2,6 +2,7 @@ import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute, openRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
+import { openSettings, tapRow } from './settingsWalk';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 const headersOf = (account: Account) => ({ token: account.chatToken, 'im-token': account.imToken });
@@ -29,17 +30,6 @@ async function typeNickname(page: Page, text: string): Promise<void> {
   await page.getByPlaceholder('请输入昵称').fill(text);
   await page.getByRole('button', { name: '确定' }).click();
 }
-
-/** From the home: the me tab's 设置, then each row named in turn, as a person taps his way there. */
-async function openSettings(page: Page, ...rows: string[]): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  await page.getByRole('button', { name: '设置', exact: true }).click();
-  await expectRoute(page, '/setting');
-  for (const row of rows) await tapRow(page, row);
-}
-
-/** A row of the settings page on top, named by its title. */
-const tapRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
 
 /** From the home: the me tab's user row into the personal data. */
 async function openPersonalData(page: Page): Promise<void> {
