@@ -2,7 +2,7 @@ import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute, openRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
-import { openSettings, tapRow } from './settingsWalk';
+import { openPersonalData, openSettings, tapRow } from './settingsWalk';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 const headersOf = (account: Account) => ({ token: account.chatToken, 'im-token': account.imToken });
@@ -29,13 +29,6 @@ async function typeNickname(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: /^昵称/ }).click();
   await page.getByPlaceholder('请输入昵称').fill(text);
   await page.getByRole('button', { name: '确定' }).click();
-}
-
-/** From the home: the me tab's user row into the personal data. */
-async function openPersonalData(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  await page.getByRole('button', { name: '个人资料' }).click();
-  await expectRoute(page, '/personalData');
 }
 
 test('logging out from the settings ends on the login page, and a reload finds no session', async ({

@@ -12,3 +12,10 @@ export async function openSettings(page: Page, ...rows: string[]): Promise<void>
   await expectRoute(page, '/setting');
   for (const row of rows) await tapRow(page, row);
 }
+
+/** From the home: the me tab's user row into the personal data. */
+export async function openPersonalData(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '个人资料' }).click();
+  await expectRoute(page, '/personalData');
+}
