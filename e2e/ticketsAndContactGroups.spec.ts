@@ -1,5 +1,6 @@
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
+import { openContacts } from './contactsWalk';
 import { expectRoute, noteShownTexts } from './fixtures';
 import { backHome } from './groupWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
@@ -19,13 +20,6 @@ async function agentWithTicket(browser: Browser, request: APIRequestContext, nam
     await agentPage.getByRole('button', { name: ticket }).click();
   };
   return { agent, friend, agentPage, pickTicket };
-}
-
-/** The messages tab's 通讯录. */
-async function openContacts(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-  await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
-  await expectRoute(page, '/contactsView');
 }
 
 test('an agent gives a ticket with a note; the friend claims it and the stamp turns to received', async ({
