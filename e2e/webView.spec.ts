@@ -212,8 +212,12 @@ test("a page's handlers lead into the app: the cashier, a team invitation, the m
 }) => {
   const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
   // The cashier closed without paying answers "1".
+  const orderRead = page.waitForResponse((response) => response.url().endsWith('/cloudWallet/get_third_pay_order'));
   await fixture(page).getByRole('button', { name: '去支付' }).click();
   await expectRoute(page, '/KqPayMethod');
+  // Back once the order is read and its loading gone: a press while it loads only closes the loading.
+  await orderRead;
+  await expect(page.getByText('加载中...')).toHaveCount(0);
   await page.goBack();
   await expectRoute(page, '/webview');
   await expect(answer(page)).toHaveText('gotoPayment：1');
