@@ -4,7 +4,9 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type AccessibilityException, accessibilityExceptions } from './accessibilityExceptions';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn, write } from './chats';
+import { openContacts } from './contactsWalk';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { openSettings } from './settingsWalk';
 import { type Browser, expect, type Page, test } from './test';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -218,8 +220,11 @@ test('the conversation list, a group chat and a one-to-one chat', async ({ brows
 test('the contacts and the settings pages', async ({ browser, request }) => {
   const account: Account = await newUser(request, '通讯录');
   const page = await homeOf(browser, request, account);
-  for (const route of ['/contactsView', '/setting']) {
-    await openRoute(page, route);
+  for (const [route, open] of [
+    ['/contactsView', openContacts],
+    ['/setting', openSettings],
+  ] as const) {
+    await open(page);
     await expectRoute(page, route);
     await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
     await expectAccessible(page);

@@ -2,18 +2,11 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { newUser } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
+import { contactRow, openContacts } from './contactsWalk';
 import { currentRoute, expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
 
-const tabBar = (page: Page) => page.getByRole('navigation');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
-
-/** The contacts page from the messages tab's top bar. */
-async function openContacts(page: Page): Promise<void> {
-  await tabBar(page).getByRole('button', { name: /^消息/ }).click();
-  await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
-  await expectRoute(page, '/contactsView');
-}
 
 /** Back page by page with the browser's back to the messages tab, each page gone before the next. */
 async function backHome(page: Page): Promise<void> {
@@ -22,12 +15,6 @@ async function backHome(page: Page): Promise<void> {
     await expect.poll(() => currentRoute(page)).not.toBe(route);
   }
 }
-
-/** A friend's row of the contacts list on top (a page going back may still be sliding away under it). */
-const contactRow = (page: Page, name: string) =>
-  page
-    .locator('[data-route="/contactsView"]:not([inert]) [data-contact-list]')
-    .getByRole('button', { name, exact: true });
 
 test('two users become friends by a phone search, talk, rename, block and part', async ({ browser, request }) => {
   const a = await signedIn(browser, request, '甲方');

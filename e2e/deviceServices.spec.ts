@@ -1,7 +1,8 @@
 import { newUser, skipAdverts, storeSession } from './accounts';
 import { signedIn } from './chats';
 import { copyWhileAway, onHomeWithClipboard, returnUntilShown, showApp } from './clipboardWalk';
-import { expectRoute, openRoute } from './fixtures';
+import { expectRoute } from './fixtures';
+import { openSettings } from './settingsWalk';
 import { expect, type Page, test } from './test';
 
 // The offer is the stand-in's one for everybody: it is kept for a manual check, so no other walk meets it at start.
@@ -24,7 +25,7 @@ test.describe
           updateType: 1,
         },
       });
-      await openRoute(page, '/setting');
+      await openSettings(page);
       await page.getByText('检查更新').click();
       const dialog = page.getByTestId('version-update-dialog');
       await expect(dialog).toBeVisible();
@@ -45,7 +46,7 @@ test.describe
       request,
     }) => {
       const { page } = await signedIn(browser, request, 'current');
-      await openRoute(page, '/setting');
+      await openSettings(page);
       await page.getByText('检查更新').click();
       await expect(page.getByText('您的应用为最新版本')).toBeVisible();
       await expect(page.getByTestId('version-update-dialog')).toBeHidden();
@@ -100,7 +101,7 @@ test('the cloud log sink receives the signed-in user’s request records without
   request,
 }) => {
   const { account, page } = await signedIn(browser, request, 'cloudlog');
-  await openRoute(page, '/setting');
+  await openSettings(page);
   // Whatever it answers (another walk may offer a version meanwhile), the check is a request the log records.
   await page.getByText('检查更新').click();
 

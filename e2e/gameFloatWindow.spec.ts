@@ -1,5 +1,6 @@
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
+import { copyWhileAway, returnUntilShown } from './clipboardWalk';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -14,15 +15,11 @@ const current = (page: Page) =>
     return { name: window.__app!.navigation.currentRouteName, parameters: top?.parameters, url };
   });
 
-/** The match invitation's link, tapped while the app runs, and its "立即报名". */
+/** The match invitation's link, copied from a chat in another app, and the app's "立即报名" on return. */
 async function signUpByInvitation(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__standins?.deliverLink !== undefined);
+  await copyWhileAway(page, invitation);
   const signUp = page.getByRole('button', { name: '立即报名' });
-  // The invitation check starts with the home page's first frame; until then a link finds nobody listening.
-  await expect(async () => {
-    await page.evaluate((link) => window.__standins?.deliverLink?.(link), invitation);
-    await expect(signUp).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await returnUntilShown(page, signUp);
   await signUp.click();
 }
 

@@ -30,14 +30,6 @@ interface AppTestHooks {
     readBiometricData(): Promise<string | null>;
   };
   showBindPromoterDialog(): Promise<boolean>;
-  /** The player picker of a league team, its result as JSON (undefined when left by back). */
-  openPlayerSelect(argument: {
-    teamId: number;
-    userList: Record<string, unknown>[];
-    selectList?: Record<string, unknown>[];
-    noSelectList?: Record<string, unknown>[];
-    realNameRule: number;
-  }): Promise<unknown>;
 }
 
 /** What the stand-in SDKs recorded: the web overlays opened, by key. */

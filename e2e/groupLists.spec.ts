@@ -59,6 +59,7 @@ test('the group list opened on its own opens the tapped group chat', async ({ br
   });
   const page = await homeOf(browser, request, me);
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  // No page opens the group list to browse it (the pickers open it to choose): its own row tap is walked here.
   await page.evaluate(() => void window.__app!.navigation.toNamed('/groupChatList'));
   await page.locator('[data-group-list]').getByRole('button', { name: '比赛群' }).click();
   await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();

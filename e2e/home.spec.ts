@@ -1,7 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { asMahjongClubMember } from './clubHome';
+import { joinMahjongClub } from './clubHome';
 import { expectRoute } from './fixtures';
 import { operatorOrigin, otherLoopbackName, reframe } from './secondOrigin';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -20,6 +20,12 @@ async function landOnHome(
   await expectRoute(page, '/home');
   return account;
 }
+
+/** Readies a new user as a mahjong-club member, adverts seen. */
+const asClubMember = (request: APIRequestContext) => async (account: Account) => {
+  await skipAdverts(request, account);
+  await joinMahjongClub(request, account);
+};
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 const tabNames = async (page: Page) =>
@@ -44,8 +50,7 @@ test('a logged-in user lands on "/home" with the four tabs of the competition ho
 });
 
 test('a mahjong-club user also has the scores tab', async ({ page, request }) => {
-  await asMahjongClubMember(page);
-  await landOnHome(page, request);
+  await landOnHome(page, request, undefined, asClubMember(request));
   await expect.poll(() => tabNames(page)).toEqual(['', '消息', '去消费', '成绩', '我的']);
 });
 
@@ -153,8 +158,7 @@ test("the scores page shows and hides the tab bar, and a page of another origin 
   request,
   baseURL,
 }) => {
-  await asMahjongClubMember(page);
-  const account = await landOnHome(page, request);
+  const account = await landOnHome(page, request, undefined, asClubMember(request));
   await tabBar(page).getByRole('button', { name: '成绩' }).click();
   const scores = page.frameLocator('iframe[title="成绩"]');
   // The page asked the app who the player is: his name heads his scores, and nothing of his session shows.

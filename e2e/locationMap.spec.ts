@@ -51,6 +51,7 @@ test('the map stays empty without the location permission and appears once it is
 }) => {
   const user = await newUser(request, '丙');
   const page = await homeOf(browser, request, user, (p) => p.context().setGeolocation(VENUE));
+  // The chat's 位置 asks for the permission before it opens the map: the page without it is opened by name.
   await page.evaluate(() => void window.__app!.navigation.toNamed('/locationMapView'));
   await expectRoute(page, '/locationMapView');
   await expect(page.getByRole('region', { name: '地图' })).toBeVisible();
@@ -63,9 +64,11 @@ test('the map stays empty without the location permission and appears once it is
 });
 
 test('a search by keyword lists the matching places of the city', async ({ browser, request }) => {
-  const user = await newUser(request, '丁');
-  const page = await homeOf(browser, request, user, (p) => locatedAt(p.context()));
-  await page.evaluate(() => void window.__app!.navigation.toNamed('/locationMapView'));
+  const { b, pageA: page } = await friendsAt(browser, request);
+  await openChatWith(page, b);
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await page.getByRole('button', { name: '位置' }).click();
+  await expectRoute(page, '/locationMapView');
   await expect(placeList(page).getByRole('button', { name: /^岚泊棋牌俱乐部/ })).toBeVisible();
   await page.getByPlaceholder('搜索地点').fill('棋牌');
   await expect(placeList(page).getByRole('button')).toHaveCount(2);

@@ -1,5 +1,6 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { expectRoute, openRoute } from './fixtures';
+import { expectRoute } from './fixtures';
+import { openSettings } from './settingsWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 /** A new user, his club role set first when given, signed in and on the me tab. */
@@ -89,8 +90,8 @@ test('teen mode with a PIN limits the home tabs, keeps no PIN in the clear and n
   request,
 }) => {
   await onMeTab(page, request);
-  // The settings page that leads here belongs to the settings pages; the route is opened directly.
-  await openRoute(page, '/TeenModeWidget');
+  await openSettings(page, '青少年模式');
+  await expectRoute(page, '/TeenModeWidget');
   await page.getByRole('button', { name: '开启青少年模式' }).click();
   await expect(page.getByText('请阅读并勾选保护规则')).toBeVisible();
   await page.getByText('我已阅读并同意').click();

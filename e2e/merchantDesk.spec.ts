@@ -12,6 +12,10 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '扫码核销' })).toBeVisible();
 }
 
+/** The club role of a merchant, and the state of an approved shop. */
+const MERCHANT = 1202;
+const APPROVED = 2;
+
 const figure = (page: Page, label: string) => page.getByRole('region', { name: label });
 
 test("the merchant's dashboard writes off a player's code by scan and counts it", async ({
@@ -90,10 +94,19 @@ test("the merchant's dashboard writes off a player's code by scan and counts it"
   await merchant.context().close();
 });
 
-test('a user without a shop finds an empty dashboard', async ({ browser, request, baseURL }) => {
-  const member = await newUser(request, '无店会员');
+test('a merchant whose shop the platform does not know finds an empty dashboard', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const member = await newUser(request, '无店商家');
+  // Approved in the club, but never set up as a shop on the platform.
+  await request.post('/__test/club/member', {
+    data: { userId: member.userID, identity: MERCHANT, shop_apply_status: APPROVED },
+  });
   const other = await scannerPage(browser, baseURL, member, request);
-  await other.evaluate(() => void window.__app!.navigation.toNamed('/MerchantManagementWidget'));
+  await other.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await other.getByRole('button', { name: '商家管理' }).click();
   await expectRoute(other, '/MerchantManagementWidget');
   await expect(other.getByText('商家管理')).toBeVisible();
   await expect(other.getByRole('button', { name: '扫码核销' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { asMahjongClubMember } from './clubHome';
+import { joinMahjongClub } from './clubHome';
 import { expectRoute } from './fixtures';
 import { operatorOrigin } from './secondOrigin';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -26,7 +26,7 @@ async function onMessagesTab(page: Page, request: APIRequestContext, prepare: (a
   const account = await newUser(request, 'centre');
   await skipAdverts(request, account);
   await prepare(account);
-  await asMahjongClubMember(page);
+  await joinMahjongClub(request, account);
   await storeSession(page, account);
   await page.goto('/');
   await expectRoute(page, '/home');

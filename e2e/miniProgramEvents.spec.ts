@@ -1,46 +1,15 @@
-import { newUser, skipAdverts, storeSession } from './accounts';
-import { asMahjongClubMember } from './clubHome';
+import {
+  EVENTS_APP,
+  eventsUser,
+  HERE,
+  miniPage,
+  openEvents,
+  replies,
+  replyTo,
+  runtimeFrame,
+} from './eventsMiniProgram';
 import { currentRoute, expectRoute } from './fixtures';
-import { type APIRequestContext, expect, type Page, test } from './test';
-
-const EVENTS_APP = '__UNI__EVENTS1';
-const CARD_TITLE = '设备事件小程序';
-// Near the stand-in's venues in Xuhui, whose addresses it knows.
-const HERE = { latitude: 31.19, longitude: 121.43, accuracy: 25 };
-
-const runtimeFrame = (page: Page) => page.locator(`iframe[title="${EVENTS_APP}"]`);
-const miniPage = (page: Page) => page.frameLocator(`iframe[title="${EVENTS_APP}"]`).frameLocator('iframe');
-
-/** The replies the fixture received, each the message as it came. */
-async function replies(page: Page): Promise<Array<Record<string, unknown>>> {
-  const texts = await miniPage(page).locator('#replies li').allTextContents();
-  return texts.map((text) => JSON.parse(text));
-}
-
-const replyTo = async (page: Page, method: string) => (await replies(page)).find((reply) => reply.method === method);
-
-/** A user whose match tips hold a card that opens the events fixture. */
-async function eventsUser(page: Page, request: APIRequestContext): Promise<void> {
-  const published = await request.post('/__test/miniapp/publish', { data: { appId: EVENTS_APP, version: '1.0.0' } });
-  expect((await published.json()).errCode).toBe(0);
-  const account = await newUser(request, 'events');
-  await skipAdverts(request, account);
-  const card = await request.post('/__test/msg/centre', {
-    data: {
-      userID: account.userID,
-      category: 'match',
-      title: CARD_TITLE,
-      content: '打开设备事件',
-      time: '2026-12-27 10:00',
-      button_list: [{ text: '打开', event: 'openNewPage', openNewPage: { union: EVENTS_APP } }],
-    },
-  });
-  expect((await card.json()).errCode).toBe(0);
-  await page.context().grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
-  await page.context().setGeolocation(HERE);
-  await asMahjongClubMember(page);
-  await storeSession(page, account);
-}
+import { expect, type Page, test } from './test';
 
 /** A file of the mini-program's own, where the runtime keeps them in the app's file store. */
 async function ownFile(page: Page, path: string): Promise<void> {
@@ -59,16 +28,6 @@ async function ownFile(page: Page, path: string): Promise<void> {
       }),
     path,
   );
-}
-
-async function openEvents(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectRoute(page, '/home');
-  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-  await page.getByRole('button', { name: '比赛提醒' }).click();
-  await page.getByTestId('message-list').getByRole('button').filter({ hasText: CARD_TITLE }).click();
-  await expect(runtimeFrame(page)).toBeVisible();
-  await expect(miniPage(page).locator('#version')).toHaveText('1.0.0');
 }
 
 test('the mini-program is told where the phone is, with its address and accuracy', async ({ page, request }) => {

@@ -1,6 +1,8 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { asMahjongClubMember } from './clubHome';
-import { expectRoute, openRoute, storedValue } from './fixtures';
+import { joinMahjongClub } from './clubHome';
+import { expectRoute, storedValue } from './fixtures';
+import { backHome } from './groupWalk';
+import { openSettings } from './settingsWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const GUANDAN = '__UNI__3C1D7B0';
@@ -27,7 +29,7 @@ async function gameCardUser(page: Page, request: APIRequestContext): Promise<Acc
   });
   expect((await reply.json()).errCode).toBe(0);
   await page.context().grantPermissions(['geolocation']);
-  await asMahjongClubMember(page);
+  await joinMahjongClub(request, account);
   await storeSession(page, account);
   return account;
 }
@@ -191,7 +193,8 @@ test('logging out closes every mini-program and takes the bubbles away for good'
   await expectVersion(page, '1.0.0');
   await minimise(page);
 
-  await openRoute(page, '/setting');
+  await backHome(page);
+  await openSettings(page);
   await page.getByRole('button', { name: '退出' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expectRoute(page, '/login');

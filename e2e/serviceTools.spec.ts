@@ -1,7 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
-import { asMahjongClubMember } from './clubHome';
+import { joinMahjongClub } from './clubHome';
 import { expectRoute } from './fixtures';
 import { operatorOrigin, otherLoopbackName } from './secondOrigin';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -72,7 +72,8 @@ test('a promoter reaches the 88888888 chat from a message card, opens a sub-menu
   await request.post('/__test/im/send-as', {
     data: { sendID: '88888888', recvID: user.userID, contentType: 101, content: '岚泊客服欢迎你' },
   });
-  const page = await homeOf(browser, request, user, asMahjongClubMember);
+  await joinMahjongClub(request, user);
+  const page = await homeOf(browser, request, user);
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
   await page.getByTestId('message-list').getByRole('button').filter({ hasText: '推广员服务已开通' }).click();
@@ -265,7 +266,8 @@ test("a promoter of a mahjong-club edition club sees only the club's history sco
   request,
 }) => {
   const user = await userOf(request, '俱乐部推广员', true);
-  const page = await homeOf(browser, request, user, asMahjongClubMember);
+  await joinMahjongClub(request, user);
+  const page = await homeOf(browser, request, user);
   await openServiceChat(page, request, user, '66668888', '岚泊助手');
   await expect(menuBar(page).getByRole('button')).toHaveText(['历史成绩']);
   for (const quick of ['咖豆充值', '成绩查询']) await expect(page.getByRole('button', { name: quick })).toHaveCount(0);

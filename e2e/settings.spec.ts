@@ -2,6 +2,7 @@ import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
 import { expectRoute, openRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
+import { openPersonalData, openSettings, tapRow } from './settingsWalk';
 import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 const headersOf = (account: Account) => ({ token: account.chatToken, 'im-token': account.imToken });
@@ -35,7 +36,7 @@ test('logging out from the settings ends on the login page, and a reload finds n
   request,
 }) => {
   const { page } = await signedIn(browser, request, 'logout');
-  await openRoute(page, '/setting');
+  await openSettings(page);
   await page.getByRole('button', { name: '退出' }).click();
   await expect(page.getByText('确定要退出登录吗?')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
@@ -48,7 +49,7 @@ test('logging out from the settings ends on the login page, and a reload finds n
 
 test('cancelling the log-out keeps the session', async ({ browser, request }) => {
   const { page } = await signedIn(browser, request, 'stay');
-  await openRoute(page, '/setting');
+  await openSettings(page);
   await page.getByRole('button', { name: '退出' }).click();
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('确定要退出登录吗?')).toBeHidden();
@@ -58,7 +59,7 @@ test('cancelling the log-out keeps the session', async ({ browser, request }) =>
 
 test('the gesture lock turned on from the account page is asked for after a reload', async ({ browser, request }) => {
   const { page } = await signedIn(browser, request, 'lock');
-  await openRoute(page, '/accountAndSafe');
+  await openSettings(page, '账号与安全');
   const lock = page.getByRole('switch', { name: '手势密码' });
   await expect(lock).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByText('修改手势密码')).toBeHidden();
@@ -80,7 +81,7 @@ test('the gesture lock turned on from the account page is asked for after a relo
 
 test('turning the lock off needs the pattern and keeps it stored with the flag off', async ({ browser, request }) => {
   const { page } = await signedIn(browser, request, 'unlock');
-  await openRoute(page, '/accountAndSafe');
+  await openSettings(page, '账号与安全');
   const lock = page.getByRole('switch', { name: '手势密码' });
   await lock.click();
   await draw(page, [2, 4, 6]);
@@ -116,7 +117,7 @@ test('a new nickname shows on the page, the me tab, the server and in a friend�
   const friend = await signedIn(browser, request, 'friend');
   await befriend(request, me.account, friend.account);
 
-  await openRoute(me.page, '/personalData');
+  await openPersonalData(me.page);
   await expect(me.page.getByRole('button', { name: /^昵称/ })).toContainText('oldname');
   await typeNickname(me.page, '新名字abc');
   await expect(me.page.getByRole('button', { name: /^昵称/ })).toContainText('新名字abc');
@@ -124,6 +125,8 @@ test('a new nickname shows on the page, the me tab, the server and in a friend�
 
   await me.page.getByRole('button', { name: '返回' }).click();
   await expectRoute(me.page, '/home');
+  // Back on the me tab it came from, once the leaving page is gone.
+  await expect(me.page.locator('[data-route="/personalData"]')).toHaveCount(0);
   await me.page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await expect(me.page.getByText('新名字abc', { exact: true })).toBeVisible();
 
@@ -133,7 +136,7 @@ test('a new nickname shows on the page, the me tab, the server and in a friend�
 
 test('nicknames the name check refuses change nothing', async ({ browser, request }) => {
   const { page, account } = await signedIn(browser, request, 'checked');
-  await openRoute(page, '/personalData');
+  await openPersonalData(page);
   for (const refused of ['with space', 'tab\there']) {
     await typeNickname(page, refused);
     await expect(page.getByText('请勿输入特殊字符')).toBeVisible();
@@ -155,7 +158,9 @@ test('the largest font step makes the chat text larger', async ({ browser, reque
   let before = 0;
   await expect.poll(async () => (before = await fontSize(text))).toBeGreaterThan(0);
 
-  await openRoute(me.page, '/fontSize');
+  await me.page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(me.page, '/home');
+  await openSettings(me.page, '通用', '字体大小');
   const slider = me.page.getByRole('slider');
   await expect(slider).toHaveAttribute('aria-valuenow', '33');
   const box = (await slider.boundingBox())!;
@@ -167,6 +172,7 @@ test('the largest font step makes the chat text larger', async ({ browser, reque
   await me.page.getByRole('button', { name: '完成' }).click();
   await expect(me.page.getByText('保存成功')).toBeVisible();
 
+  await openChatWith(me.page, friend.account);
   await expect.poll(() => fontSize(text)).toBeGreaterThan(before * 1.2);
   expect(await me.page.evaluate(() => window.__app!.fontSize.fontScale)).toBe(1.4000000000000001);
 });
@@ -180,7 +186,7 @@ test('removing the last blacklisted user leaves the empty view', async ({ browse
   });
   expect(block.ok()).toBe(true);
 
-  await openRoute(me.page, '/blackList');
+  await openSettings(me.page, '隐私', '黑名单');
   const row = me.page.getByText('blocked', { exact: true });
   await expect(row).toBeVisible();
   const box = (await row.boundingBox())!;
@@ -196,7 +202,8 @@ test('removing the last blacklisted user leaves the empty view', async ({ browse
   // The stand-in took him off too: the page opened again finds nobody.
   await me.page.getByRole('button', { name: '返回' }).click();
   await expect(me.page.getByTestId('blacklist-empty')).toHaveCount(0);
-  await openRoute(me.page, '/blackList');
+  await expectRoute(me.page, '/privacy');
+  await tapRow(me.page, '黑名单');
   await expect(me.page.getByTestId('blacklist-empty')).toBeVisible();
 });
 
@@ -207,7 +214,7 @@ test('an account cancellation request says when it is handled, returns to the ac
   const me = await signedIn(browser, request, 'leaving');
   const witness = await signedIn(browser, request, 'witness');
   await witness.page.close();
-  await openRoute(me.page, '/accountAndSafe');
+  await openSettings(me.page, '账号与安全');
   await me.page.getByRole('button', { name: '账号注销' }).click();
   await expectRoute(me.page, '/cancelAccount');
   await me.page.getByRole('button', { name: '确认注销' }).click();
@@ -224,7 +231,7 @@ test('an account cancellation request says when it is handled, returns to the ac
 
 test('the ways to be found are kept by the server; friend verification turns on', async ({ browser, request }) => {
   const { page } = await signedIn(browser, request, 'hidden');
-  await openRoute(page, '/addMeWay');
+  await openSettings(page, '隐私', '添加我的方式');
   const byPhone = page.getByRole('switch', { name: '手机号' });
   const byNumber = page.getByRole('switch', { name: '竞技号' });
   await expect(byPhone).toHaveAttribute('aria-checked', 'true');
@@ -233,11 +240,12 @@ test('the ways to be found are kept by the server; friend verification turns on'
 
   await page.reload();
   await expectRoute(page, '/home');
-  await openRoute(page, '/addMeWay');
+  await openSettings(page, '隐私', '添加我的方式');
   await expect(byPhone).toHaveAttribute('aria-checked', 'false');
   await expect(byNumber).toHaveAttribute('aria-checked', 'true');
 
-  await openRoute(page, '/privacy');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/privacy');
   const verify = page.getByRole('switch', { name: '加我为好友时需要验证' });
   await expect(verify).toHaveAttribute('aria-checked', 'false');
   await verify.click();
@@ -252,7 +260,7 @@ const PNG = Buffer.from(
 
 test('an avatar from the album and a new sex reach the server and the page', async ({ browser, request }) => {
   const { page, account } = await signedIn(browser, request, 'face');
-  await openRoute(page, '/personalData');
+  await openPersonalData(page);
   await page.getByRole('button', { name: /^头像/ }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册选择' }).click();
@@ -282,7 +290,7 @@ test('the developer flags show the debug row, its panel switch and the mini-prog
   await storeSession(page, account);
   await page.goto('/');
   await expectRoute(page, '/home');
-  await openRoute(page, '/aboutKVZ');
+  await openSettings(page, '关于岚泊竞技');
   await page.getByRole('button', { name: '调试' }).click();
   await expectRoute(page, '/DebugView');
   const panel = page.getByRole('switch', { name: '调试工具' });
@@ -303,9 +311,10 @@ test('without the developer flags the about page has no debug row and the debug 
   request,
 }) => {
   const { page } = await signedIn(browser, request, 'user');
-  await openRoute(page, '/aboutKVZ');
+  await openSettings(page, '关于岚泊竞技');
   await expect(page.getByText('个人信息投诉举报通道')).toBeVisible();
   await expect(page.getByRole('button', { name: '调试' })).toHaveCount(0);
+  // No row leads there without the flags: the page itself, reached some other way, must offer nothing.
   await openRoute(page, '/DebugView');
   await expect(page.getByRole('switch')).toHaveCount(0);
 });
@@ -323,7 +332,7 @@ test.describe('message notifications', () => {
     // The home shell turns notifications on once it finds the permission granted, which on a busy machine may come
     // after the home shows: the settings page reads what is stored when it opens.
     await expect.poll(() => storedValue(page, `${account.userID}_notify`)).toBe('"true"');
-    await openRoute(page, '/messageSetting');
+    await openSettings(page, '新消息通知');
     const notify = page.getByRole('switch', { name: '接收通知推送' });
     await expect(notify).toHaveAttribute('aria-checked', 'true');
     await notify.click();
@@ -336,7 +345,7 @@ test.describe('message notifications', () => {
 
     await page.reload();
     await expectRoute(page, '/home');
-    await openRoute(page, '/messageSetting');
+    await openSettings(page, '新消息通知');
     await expect(sound).toHaveAttribute('aria-checked', 'true');
     await expect(notify).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByRole('switch', { name: '震动' })).toHaveAttribute('aria-checked', 'false');
@@ -347,7 +356,7 @@ test.describe('message notifications', () => {
     request,
   }) => {
     const { page, account } = await signedIn(browser, request, 'quiet');
-    await openRoute(page, '/messageSetting');
+    await openSettings(page, '新消息通知');
     const notify = page.getByRole('switch', { name: '接收通知推送' });
     await notify.click();
     await expect(page.getByText('需要开启通知权限才能发送通知')).toBeVisible();

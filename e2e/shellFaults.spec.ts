@@ -40,6 +40,7 @@ test("after A (wallet set up) logs out and B (nothing set up) logs in, the walle
   await storeSession(page, a);
   await page.goto('/');
   await expectRoute(page, '/home');
+  // The guards of this one route are under test: on the tap road the wallet home's own guard comes first.
   await openRoute(page, '/walletWithdraw');
   await expectRoute(page, '/walletWithdraw');
 
@@ -74,6 +75,7 @@ test('a wallet that fails to load opens nothing and offers a retry that then ope
   await page.goto('/');
   await expectRoute(page, '/home');
 
+  // As in the guard walk above: the withdrawal's own guards are what fails to load here.
   await openRoute(page, '/walletWithdraw');
   const failed = page.getByRole('dialog').filter({ hasText: '加载失败' });
   await expect(failed).toBeVisible();

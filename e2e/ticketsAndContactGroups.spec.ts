@@ -1,6 +1,8 @@
 import { newUser } from './accounts';
 import { homeOf, openChatWith } from './chats';
-import { expectRoute, noteShownTexts, openRoute } from './fixtures';
+import { openContacts } from './contactsWalk';
+import { expectRoute, noteShownTexts } from './fixtures';
+import { backHome } from './groupWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
@@ -77,7 +79,7 @@ test('an agent makes a contact group of three, picks it for a mass message, and 
     await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
   const page = await homeOf(browser, request, agent);
 
-  await openRoute(page, '/contactsView');
+  await openContacts(page);
   await page.getByRole('button', { name: '分组' }).click();
   await expect(page.getByText('你还没分组哦！新建分组还可以群发消息！')).toBeVisible();
   await page.getByRole('button', { name: '+ 新建分组' }).click();
@@ -87,8 +89,10 @@ test('an agent makes a contact group of three, picks it for a mass message, and 
   // The list's reload dismisses every toast, "创建成功" too: the new row is the sign.
   await expect(page.getByRole('button', { name: '周末牌友(3)' })).toBeVisible();
 
-  await page.goBack();
-  await openRoute(page, '/contactGroupSelect');
+  await backHome(page);
+  await page.getByTestId('home-toolbar').getByRole('button', { name: '添加', exact: true }).click();
+  await page.getByRole('menuitem', { name: '群发消息' }).click();
+  await expectRoute(page, '/contactGroupSelect');
   await expect(page.getByText('群发消息(0)')).toBeVisible();
   await page.getByRole('button', { name: '周末牌友(3)' }).click();
   await expect(page.getByText('群发消息(3)')).toBeVisible();
@@ -152,7 +156,9 @@ test('a contact group is renamed, loses a member and is deleted from its menu', 
     await request.post('/__test/im/befriend', { data: { a: agent.userID, b: friend.userID } });
   }
   const page = await homeOf(browser, request, agent);
-  await openRoute(page, '/contactGroup');
+  await openContacts(page);
+  await page.getByRole('button', { name: '分组' }).click();
+  await expectRoute(page, '/contactGroup');
   await page.getByRole('button', { name: '+ 新建分组' }).click();
   await page.getByPlaceholder('点击输入分组名称').fill('老牌友');
   for (const name of names) await page.getByRole('checkbox', { name }).click();

@@ -2,11 +2,16 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, imLoginStatus, newUser } from './accounts';
 import { homeOf, openChatWith, write } from './chats';
+import { contactRow, openContacts } from './contactsWalk';
 import { expectRoute } from './fixtures';
+import { backHome } from './groupWalk';
 import { notRelayedOnLoopback, probeRtc, rtcSeen } from './rtcProbe';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const IM_LOGGED_IN = 203;
+
+/** The names the walk's users registered with, by user id. */
+const nicknames = new Map<string, string>();
 
 /** Users who are all friends, each in a browser of his own watched for his peer connections. */
 async function friends(
@@ -16,7 +21,11 @@ async function friends(
   prepare: (page: Page) => Promise<void> = probeRtc,
 ) {
   const accounts: Account[] = [];
-  for (const name of names) accounts.push(await newUser(request, name));
+  for (const name of names) {
+    const account = await newUser(request, name);
+    nicknames.set(account.userID, name);
+    accounts.push(account);
+  }
   for (const [index, one] of accounts.entries()) {
     for (const other of accounts.slice(index + 1)) {
       await request.post('/__test/im/befriend', { data: { a: one.userID, b: other.userID } });
@@ -36,10 +45,15 @@ async function answered(caller: Page, callee: Page): Promise<void> {
 }
 
 /** The caller taps "语音通话" on the contact page of `peer`. */
+/** The contacts' row of `peer` into his contact page. */
+async function openContactPage(page: Page, peer: Account): Promise<void> {
+  await openContacts(page);
+  await contactRow(page, nicknames.get(peer.userID)!).click();
+  await expectRoute(page, '/contactDetail');
+}
+
 async function callFromContactPage(page: Page, peer: Account): Promise<void> {
-  await page.evaluate((userID) => {
-    void window.__app!.navigation.toNamed('/contactDetail', { parameters: { userID } });
-  }, peer.userID);
+  await openContactPage(page, peer);
   await page.getByRole('button', { name: '语音通话' }).click();
 }
 
@@ -112,7 +126,8 @@ test('A calls B, B answers, both hear each other on loopback, A hangs up and bot
   expect(await callee.evaluate(() => window.__app!.navigation.stack.length)).toBe(calleeDepth - 1);
   // The caller is back on the contact page he called from.
   await expectRoute(caller, '/contactDetail');
-  await caller.getByRole('button', { name: '返回' }).click();
+  // Back through the contacts he came by.
+  await backHome(caller);
   for (const page of [caller, callee]) {
     await expectRoute(page, '/home');
     await messagesTab(page).click();
@@ -153,9 +168,7 @@ test('an unanswered call ends after a minute with "超时无响应" on the calle
   });
   const [a, b] = accounts as [Account, Account];
   const [caller, callee] = pages as [Page, Page];
-  await caller.evaluate((userID) => {
-    void window.__app!.navigation.toNamed('/contactDetail', { parameters: { userID } });
-  }, b.userID);
+  await openContactPage(caller, b);
   const call = caller.getByRole('button', { name: '语音通话' });
   await expect(call).toBeVisible();
   // The caller's minute is counted on a held clock from the tap, stepped 50 ms at a time until the call page is

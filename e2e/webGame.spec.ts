@@ -1,8 +1,10 @@
 import type { Account } from './accounts';
 import { signedIn } from './chats';
 import { expectRoute } from './fixtures';
+import { backHome } from './groupWalk';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { expectOwnSiteFrame } from './secondOrigin';
+import { openSettings } from './settingsWalk';
 import { type APIRequestContext, expect, type Page, type Route, test } from './test';
 
 const KEY = 'WebView_VortaWebZfuZazOzure';
@@ -180,7 +182,8 @@ test('an incremental package updates one file; a package with a "../" entry is r
   await game(b.page).getByRole('button', { name: '关闭页面' }).click();
 
   // Clearing the app's cache takes the game's files with it.
-  await b.page.evaluate(() => void window.__app!.navigation.toNamed('/common'));
+  await backHome(b.page);
+  await openSettings(b.page, '通用');
   await b.page.getByRole('button', { name: '清理缓存' }).click();
   await b.page.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await storedGame(b.page)).names).toEqual([]);

@@ -1,7 +1,9 @@
 import type { Account } from './accounts';
 import { signedIn } from './chats';
+import { backHome } from './groupWalk';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { expectOwnSiteFrame } from './secondOrigin';
+import { openSettings } from './settingsWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const KEY = 'WebView_jz_TaskInviteFriends';
@@ -75,7 +77,8 @@ test('the web-data dialog warns while an overlay runs, and clearing closes it', 
   await taskPage(b.page).getByRole('button', { name: '收起页面' }).click();
   await expect(bubble(b.page)).toBeVisible();
 
-  await b.page.evaluate(() => void window.__app!.navigation.toNamed('/common'));
+  await backHome(b.page);
+  await openSettings(b.page, '通用');
   await b.page.getByRole('button', { name: '清理网页数据' }).click();
   await expect(b.page.getByText('注意：有正在运行的网页小程序，会清除并关闭!')).toBeVisible();
   await b.page.getByRole('button', { name: '确定' }).click();

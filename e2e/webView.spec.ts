@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { asMahjongClubMember } from './clubHome';
+import { joinMahjongClub } from './clubHome';
 import { expectRoute, lastOverlay } from './fixtures';
 import { operatorOrigin, reframe, startSecondOrigin } from './secondOrigin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
@@ -17,6 +17,7 @@ async function withWebCard(
 ): Promise<{ page: Page; account: Account }> {
   const account = user ?? (await newUser(request, '网页用户'));
   await skipAdverts(request, account);
+  await joinMahjongClub(request, account);
   const posted = await request.post('/__test/msg/centre', {
     data: {
       userID: account.userID,
@@ -30,7 +31,6 @@ async function withWebCard(
   expect((await posted.json()).errCode).toBe(0);
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
   const page = await context.newPage();
-  await asMahjongClubMember(page);
   await storeSession(page, account);
   await page.goto('/');
   await expectRoute(page, '/home');
@@ -212,8 +212,12 @@ test("a page's handlers lead into the app: the cashier, a team invitation, the m
 }) => {
   const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
   // The cashier closed without paying answers "1".
+  const orderRead = page.waitForResponse((response) => response.url().endsWith('/cloudWallet/get_third_pay_order'));
   await fixture(page).getByRole('button', { name: '去支付' }).click();
   await expectRoute(page, '/KqPayMethod');
+  // Back once the order is read and its loading gone: a press while it loads only closes the loading.
+  await orderRead;
+  await expect(page.getByText('加载中...')).toHaveCount(0);
   await page.goBack();
   await expectRoute(page, '/webview');
   await expect(answer(page)).toHaveText('gotoPayment：1');
@@ -276,9 +280,7 @@ test('a page picks a picture and gets its square, or nothing once the editor is 
 });
 
 test("a page's friend room closes the web view and opens the new room's mahjong game", async ({ browser, request }) => {
-  const { page, account } = await withWebCard(browser, request, '/h5/webview/index.html');
-  // A member of the club the home's lookup names, whose rooms the platform lists.
-  await request.post('/__test/club/member', { data: { userId: account.userID, identity: 1, club_id: 3001 } });
+  const { page } = await withWebCard(browser, request, '/h5/webview/index.html');
   const made = page.waitForResponse((response) => response.url().endsWith('/chess_match/CreateFriendMatchRoom'));
   // The game opens after the club, its rooms and the move into the new one are asked in turn: on a busy
   // machine that chain alone may outlast one wait for the overlay.

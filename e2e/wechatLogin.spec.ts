@@ -2,7 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { standInKeys } from '../server/standInKeys';
 import { type Account, newUser, skipAdverts, smsCode, storeSession } from './accounts';
-import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { consentGiven, expectRoute } from './fixtures';
+import { backHome } from './groupWalk';
+import { openPersonalData, openSettings } from './settingsWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 /** A WeChat user of the test's own, so that no other run's binding meets it. */
@@ -188,7 +190,7 @@ test('the account page binds a WeChat user, whose avatar and nickname the profil
   await page.goto('/');
   await expectRoute(page, '/home');
 
-  await openRoute(page, '/accountAndSafe');
+  await openSettings(page, '账号与安全');
   await page.getByRole('button', { name: /^微信/ }).click();
   await expect(page.getByRole('heading', { name: '绑定微信' })).toBeVisible();
   await page.getByRole('button', { name: '绑定微信' }).click();
@@ -197,8 +199,8 @@ test('the account page binds a WeChat user, whose avatar and nickname the profil
   await expect(page.getByText('已绑定')).toBeVisible();
   await expectRoute(page, '/accountAndSafe');
 
-  await page.goBack();
-  await openRoute(page, '/personalData');
+  await backHome(page);
+  await openPersonalData(page);
   await page.getByRole('button', { name: /同步微信头像、昵称/ }).click();
   await page.getByRole('button', { name: `${nickname} 同意授权` }).click();
   await expect(page.getByText('同步成功')).toBeVisible();

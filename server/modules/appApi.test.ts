@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appHeaders, call, login, type Session, serverForTests } from '../testing/standInClient';
 
+interface InitReply {
+  imApiServiceInit: { livenessDetection: boolean };
+}
+
 const server = serverForTests();
 let session: Session;
 const app = (path: string, body: unknown, headers: Record<string, string> = appHeaders(session)) =>
@@ -26,6 +30,22 @@ describe('app API', () => {
       errCode: 0,
       data: { imApiServiceInit: { livenessDetection: false, shareWxMiniButton: true } },
     });
+  });
+
+  it("switches the face checks on for a chosen user's tokens only", async () => {
+    const other = await login(server.url, '13800000002');
+    const switched = await call(`${server.url}/__test/app/face-check`, { userId: session.userID });
+    expect(switched.status).toBe(200);
+    const faceCheck = async (headers: Record<string, string>) =>
+      ((await app('/init/init_config', { operationID: '1' }, headers)).body.data as InitReply).imApiServiceInit
+        .livenessDetection;
+    expect([await faceCheck(appHeaders(session)), await faceCheck(appHeaders(other)), await faceCheck({})]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await call(`${server.url}/__test/reset`, {});
+    expect(await faceCheck(appHeaders(session))).toBe(false);
   });
 
   it('answers the version check without a session', async () => {

@@ -1,4 +1,5 @@
-import { requireAppUser } from '../auth/requestAuth';
+import type { FastifyRequest } from 'fastify';
+import { header, requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
@@ -67,7 +68,16 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
     return ok({ ip: request.ip });
   });
 
-  app.post(`${BASE}/init/init_config`, async () => ok({ imApiServiceInit: { ...INIT_CONFIG } }));
+  // Test doors switch the face checks on for chosen users only: walks beside theirs keep the SMS codes.
+  const faceCheckUsers = new Set<string>();
+  const faceCheckFor = (request: FastifyRequest) => {
+    if (INIT_CONFIG.livenessDetection || faceCheckUsers.size === 0) return INIT_CONFIG.livenessDetection;
+    const userId = sessions.userByAppTokens(header(request, 'token'), header(request, 'im-token'));
+    return userId !== null && faceCheckUsers.has(userId);
+  };
+  app.post(`${BASE}/init/init_config`, async (request) =>
+    ok({ imApiServiceInit: { ...INIT_CONFIG, livenessDetection: faceCheckFor(request) } }),
+  );
 
   app.post(`${BASE}/user/bind_default_agent`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
@@ -124,6 +134,12 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
     'SELECT user_id AS userId, from_user_id AS fromUserId, match_id AS matchId FROM friend_imports',
   );
   app.get('/__test/app/friend-imports', async () => imports.all());
+  app.post('/__test/app/face-check', async (request, reply) => {
+    const userId = text(bodyOf(request.body), 'userId');
+    if (!userExists.get(userId)) return reply.code(400).send({ error: 'no such user' });
+    faceCheckUsers.add(userId);
+    return { ok: true };
+  });
   // The offer a test puts up is the newest row; a reset takes it down again, back to the seeded offer.
   const seededVersions = db.prepare('SELECT COALESCE(MAX(id), 0) FROM app_versions').pluck().get() as number;
   const offer = db.prepare(
@@ -153,5 +169,6 @@ export const appApiModule: Module = async (app, { store, testRoutes, onTestReset
       'DELETE FROM friend_imports; DELETE FROM agent_bindings; DELETE FROM popup_ad_views; DELETE FROM app_backend_reports;',
     );
     takeDownOffers.run(seededVersions);
+    faceCheckUsers.clear();
   });
 };

@@ -316,6 +316,33 @@ export const clubLeagueMembersModule: Module = async (app, { store, testRoutes, 
     withdrawLateJoiner(store.db);
     return { ok: true };
   });
+  // A club of the test's own in a league: its agent is the club, its members are platform players of the given
+  // real-name state.
+  const joinLeague = store.db.prepare(
+    'INSERT OR IGNORE INTO club_league_clubs (league_match_id, club_id, club_name) VALUES (?, ?, ?)',
+  );
+  const playerOfUser = store.db.prepare(
+    `INSERT INTO platform_users (user_id, nickname, is_real_auth, created_at, updated_at, last_login_at)
+     SELECT user_id, nickname, ?, ?, ?, ? FROM users WHERE user_id = ?
+     ON CONFLICT (user_id) DO UPDATE SET is_real_auth = excluded.is_real_auth`,
+  );
+  const addMember = store.db.prepare('INSERT OR IGNORE INTO club_league_members (club_id, user_id) VALUES (?, ?)');
+  app.post('/__test/club-league/club', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const clubId = text(body, 'clubId');
+    const members = Array.isArray(body.members) ? (body.members as Record<string, unknown>[]) : [];
+    if (clubId === '' || members.length === 0) return reply.code(400).send({ error: 'a club and its members' });
+    const now = Date.now();
+    store.db.transaction(() => {
+      joinLeague.run(int(body, 'leagueMatchId'), clubId, text(body, 'clubName') || '测试俱乐部');
+      playerOfUser.run(1, now, now, now, clubId);
+      for (const member of members) {
+        playerOfUser.run(int(member, 'realName') === 1 ? 1 : 0, now, now, now, text(member, 'userId'));
+        addMember.run(clubId, text(member, 'userId'));
+      }
+    })();
+    return { ok: true };
+  });
   // A user joins a club, as a member who signs up while its agent is setting players.
   app.post('/__test/club-league/join', async (request) => {
     const body = bodyOf(request.body);

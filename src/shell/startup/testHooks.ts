@@ -24,15 +24,6 @@ interface SharedToWechat {
   thumbnailHead: string;
 }
 
-/** The player picker's argument as plain JSON: members are records as the club's member list sends them. */
-interface PlayerSelectJson {
-  teamId: number;
-  userList: Record<string, unknown>[];
-  selectList?: Record<string, unknown>[];
-  noSelectList?: Record<string, unknown>[];
-  realNameRule: number;
-}
-
 /** The push server's part, played by tests and the demo; each answers false while push is not set up. */
 interface PushTriggers {
   connect(): boolean;
@@ -65,8 +56,6 @@ declare global {
       biometric: typeof BiometricUtil;
       /** The bind-club dialog, until the competition tab and the scan actions that open it land. */
       showBindPromoterDialog(): Promise<boolean>;
-      /** The player picker of a league team, until the league sign-up that opens it lands; its result as JSON. */
-      openPlayerSelect(argument: PlayerSelectJson): Promise<unknown>;
     };
   }
 }
@@ -91,13 +80,6 @@ export function exposeTestHooks(): void {
     biometric: BiometricUtil,
     showBindPromoterDialog: async () =>
       (await import('../../home/me/bind/BindPromoterDialog')).showBindPromoterDialog(),
-    openPlayerSelect: async (json) => {
-      const { playerSelectFromJson } = await import('../../competition/lists/players/playerSelectJson');
-      const result = await (await import('../../competition/lists/players/openPlayerSelect')).openPlayerSelect(
-        playerSelectFromJson(json),
-      );
-      return result && { ...result, select: result.select.map((member) => member.toJson()) };
-    },
   };
   void exposeStandInTriggers();
 }
