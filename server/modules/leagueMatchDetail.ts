@@ -18,7 +18,12 @@ export const POINTS_LEAGUE_MATCH = {
 };
 
 /** The running club league whose players sign in at the venue before they play. */
-export const SIGN_IN_LEAGUE_MATCH = { id: RUNNING_LEAGUE_ID, match_name: '岚泊联赛签到赛', match_type: 1, match_status: 2 };
+export const SIGN_IN_LEAGUE_MATCH = {
+  id: RUNNING_LEAGUE_ID,
+  match_name: '岚泊联赛签到赛',
+  match_type: 1,
+  match_status: 2,
+};
 
 const VENUE = { addr_name: '岚泊竞技馆', address: '人民大道100号', latitude: '31.2304', longitude: '121.4737' };
 const CLUBS = [

@@ -6,8 +6,8 @@ import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLeagueStore } from './clubLeagueTeams';
 import { gatewayCodes } from './gatewayCodes';
-import { leagueCardRecords } from './leagueCards';
 import { guandanBoardCards } from './guandanMatch/boardCards';
+import { leagueCardRecords } from './leagueCards';
 import type { Module } from './ModuleContext';
 import { ofPeriod, ownClubStanding, ownPlayerStanding } from './standings';
 

@@ -49,7 +49,12 @@ describe('the draw match sign-in', () => {
 describe('the league match sign-in', () => {
   const signIn = (leagueMatchId: number, s: Session = session, platformUid = uid) => {
     // Sent from the venue itself: the server measures the position it is given.
-    const body = { operation_id: `op-${leagueMatchId}`, league_match_id: leagueMatchId, lat: AT_VENUE.latitude, lng: AT_VENUE.longitude };
+    const body = {
+      operation_id: `op-${leagueMatchId}`,
+      league_match_id: leagueMatchId,
+      lat: AT_VENUE.latitude,
+      lng: AT_VENUE.longitude,
+    };
     const query = signedQuery({
       action: 'GdLeagueMatchUserScanCodeSignIn',
       servant: 'Guandan.GuandanServer.GuandanObj',

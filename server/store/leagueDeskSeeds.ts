@@ -162,7 +162,9 @@ function seedResultsLeague(db: Database, own: Club, now: number): void {
     RESULTS_LEAGUE.id,
     RESULTS_LEAGUE.name,
     start,
-    JSON.stringify(Object.values(OTHER_CLUBS).map((club) => ({ club_id: club.id, club_name: club.name, club_logo: '' }))),
+    JSON.stringify(
+      Object.values(OTHER_CLUBS).map((club) => ({ club_id: club.id, club_name: club.name, club_logo: '' })),
+    ),
   );
   const card = JSON.parse(template) as Record<string, unknown> & { match_data: Record<string, unknown> };
   const ended = {

@@ -6,8 +6,8 @@ import { Location } from '../../platform/location/DevicePosition';
 import { distanceMetres } from '../../platform/map/distanceMetres';
 import { gpsToMap, mapToGps } from '../../platform/map/mapCoordinates';
 import { registry } from '../../toolkit';
-import { checkLeagueVenue } from './venueStanding';
 import { SyncLocationInfoService } from './SyncLocationInfoService';
+import { checkLeagueVenue } from './venueStanding';
 
 // A league venue's coordinates are the map's; the phone reports GPS, some 480 m apart in Shanghai.
 const VENUE = { latitude: 31.2304, longitude: 121.4737 };

@@ -16,7 +16,7 @@ export const POSITION_TIMEOUT = '获取位置超时';
 export type VenueCheck =
   | { status: 'serviceOff' }
   | { status: 'noPosition' }
-  | { status: 'measured'; metres: number; /** as the phone reported it (GPS) */ here: LatLng };
+  | { status: 'measured'; metres: number /** as the phone reported it (GPS) */; here: LatLng };
 
 /** The last known position, else a fresh one within the wait; raises "获取位置超时" when none comes in time. */
 async function position(): Promise<LatLng | null> {
