@@ -69,9 +69,19 @@ function ScheduleRow({ info, onTap }: { info: GameCompetitionInfo; onTap: () => 
   );
 }
 
+/** Each record's key: its match id, and for a repeated id which repeat it is, so no two rows share one. */
+function rowKeys(list: readonly GameCompetitionInfo[]): string[] {
+  const seen = new Map<number, number>();
+  return list.map((info) => {
+    const repeat = seen.get(info.match_id) ?? 0;
+    seen.set(info.match_id, repeat + 1);
+    return `${info.match_id}#${repeat}`;
+  });
+}
+
 /**
- * A tab's rows in the reply's order. Rows are keyed by their place as well as their match: a reply holding one
- * match id twice still draws each record it holds, and only those.
+ * A tab's rows in the reply's order. A reply holding one match id twice still draws each record it holds, and
+ * only those.
  */
 export function ScheduleRows({
   list,
@@ -80,7 +90,6 @@ export function ScheduleRows({
   list: readonly GameCompetitionInfo[];
   onTap: (info: GameCompetitionInfo) => void;
 }) {
-  return list.map((info, index) => (
-    <ScheduleRow key={`${index}:${info.match_id}`} info={info} onTap={() => onTap(info)} />
-  ));
+  const keys = rowKeys(list);
+  return list.map((info, index) => <ScheduleRow key={keys[index]} info={info} onTap={() => onTap(info)} />);
 }
