@@ -73,6 +73,9 @@ test('two taps on "报名" half a second apart sign up once; the cancel asks fir
   const cancel = match.getByRole('button', { name: '取消报名' });
   await expect(cancel).toBeVisible();
   expect(signUps).toHaveLength(1);
+  // The cards on top take the match in at once, not at the next timed refresh.
+  const topCards = page.locator('[data-boarding-passes]');
+  await expect(topCards).toContainText(CLUB_MATCH);
 
   // A tap within a second of the sign-up's is dropped by the app-wide guard: the player taps again.
   const confirm = page.getByText('确认取消报名？');
@@ -82,6 +85,8 @@ test('two taps on "报名" half a second apart sign up once; the cancel asks fir
   }).toPass();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(match.getByRole('button', { name: '报名', exact: true })).toBeVisible();
+  // Cancelled, the match leaves the cards on top as soon.
+  await expect(page.locator(`[data-boarding-passes]:has-text("${CLUB_MATCH}")`)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('club-list.png') });
 });
 
