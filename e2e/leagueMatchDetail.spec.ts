@@ -1,4 +1,4 @@
-import { type Account, demoUser, newUser, skipAdverts } from './accounts';
+import { type Account, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
 import { cameraShowing } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
@@ -134,22 +134,4 @@ test('600 m from the venue the detail says so, and the stand-in refuses the same
   await expect(page.getByRole('heading', { name: '比赛详情' })).toHaveCount(0);
   await openFromLeagueTab(page, RUNNING_LEAGUE.name);
   await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible();
-});
-
-test("a club league's agent, whose club plays it, is offered 指派选手 and 邀请指派选手 on its detail", async ({
-  browser,
-  request,
-}) => {
-  const agent = await demoUser(request, '13800000170');
-  // As seeded: bound to the demo club's promoter (a reset of the stand-in drops bindings), with his platform uid.
-  expect((await request.post('/__test/platform/token', { data: { userId: agent.userID } })).ok()).toBe(true);
-  expect((await request.post('/__test/club/bind', { data: { userId: agent.userID, agentId: '10015' } })).ok()).toBe(
-    true,
-  );
-  const page = await homeOf(browser, request, agent);
-  await openFromLeagueTab(page, '岚泊联赛春季赛');
-  await expect(page.getByRole('button', { name: '邀请指派选手' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('agent-buttons.png') });
-  await page.getByRole('button', { name: '指派选手', exact: true }).click();
-  await expectRoute(page, '/SportsCompetitionHome');
 });

@@ -12,9 +12,12 @@ const BOARD_FIND = '/api/match/gdmanage/api/match_board/find';
 const row = (page: Page, name: string) =>
   page.getByRole('tabpanel', { name: '俱乐部联赛' }).getByRole('button', { name });
 
-/** The seeded viewer's schedule, opened from the 联赛 tab. */
-async function viewersSchedule(browser: Browser, request: APIRequestContext): Promise<Page> {
-  const viewer = await demoUser(request, VIEWER);
+/**
+ * The schedule, opened from the 联赛 tab by the seeded viewer or (for a walk beside his, as a second login ends
+ * the first session) by a new player of the same club.
+ */
+async function viewersSchedule(browser: Browser, request: APIRequestContext, newcomer?: string): Promise<Page> {
+  const viewer = newcomer === undefined ? await demoUser(request, VIEWER) : await newUser(request, newcomer);
   // As seeded: bound to the demo club's promoter, so the 赛事 tab has its match lists.
   expect((await request.post('/__test/club/bind', { data: { userId: viewer.userID, agentId: '10015' } })).ok()).toBe(
     true,
@@ -118,7 +121,7 @@ test('each league row opens its own match, whose detail shows the date and the v
   browser,
   request,
 }) => {
-  const page = await viewersSchedule(browser, request);
+  const page = await viewersSchedule(browser, request, '赛程对照');
   const leagues = page.getByRole('tabpanel', { name: '俱乐部联赛' });
   await expect(row(page, '岚泊联赛冬至赛')).toBeVisible();
   const names = ['岚泊联赛冬至赛', '岚泊联赛签到赛', '岚泊联赛春季赛'];

@@ -133,6 +133,17 @@ test('a club agent enters a team from his match on the 赛事 tab, once, and is 
   await expect(page.getByRole('region', { name: '队伍001' }).getByTitle('队长')).toHaveText('安小雨');
   await expect(page.getByRole('region', { name: '队伍002' }).getByTitle('队长')).toHaveText('设置选手');
   expect(sent).toHaveLength(1);
+
+  // The league's detail, opened from its row, offers him, whose club plays it, to assign and invite players.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await page.getByRole('tab', { name: '联赛' }).click();
+  await page.getByRole('article', { name: '岚泊联赛春季赛' }).click();
+  await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+  await expect(page.getByRole('button', { name: '邀请指派选手' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('agent-buttons.png') });
+  await page.getByRole('button', { name: '指派选手', exact: true }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
 });
 
 test("a club agent hands in the organiser's team of three, which the league's detail then lists", async ({
