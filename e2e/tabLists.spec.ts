@@ -99,13 +99,21 @@ test('an invitation link that player A sends from his club card shows player B t
   await openClubTab(pageA);
   await card(pageA, CLUB_MATCH).getByRole('button', { name: '邀请' }).click();
   await pageA.getByRole('button', { name: '微信好友' }).click();
+  // WeChat's share screen shows the link that goes out, which he may copy.
+  const shownLink = pageA.getByLabel('分享链接');
+  await expect(shownLink).toContainText('/#/DownloadCenterLbjk?&type=1&');
+  const link = (await shownLink.textContent()) ?? '';
+  expect(link).toContain(`ag_name=${encodeURIComponent('老王&小李')}`);
+  await pageA.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await pageA.getByRole('button', { name: '复制链接' }).click();
+  await expect(pageA.getByRole('button', { name: '已复制' })).toBeVisible();
+  expect(await pageA.evaluate(() => navigator.clipboard.readText())).toBe(link);
   await pageA.getByRole('button', { name: '发送' }).click();
   const shares = () => pageA.evaluate(() => window.__standins?.wechatShares?.() ?? []);
   await expect.poll(async () => (await shares()).length).toBe(1);
   const [share] = await shares();
   expect(share!.title).toBe('您的好友老王&小李邀请您下载岚泊竞技 体验专业竞技赛事。');
-  expect(share!.link).toContain('/#/DownloadCenterLbjk?&type=1&');
-  expect(share!.link).toContain(`ag_name=${encodeURIComponent('老王&小李')}`);
+  expect(share!.link).toBe(link);
 
   const guest = await clubPlayer(request, '受邀球友');
   const pageB = await phoneOf(browser, request, guest);
