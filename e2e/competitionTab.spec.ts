@@ -34,7 +34,12 @@ async function boundUser(request: Parameters<typeof newUser>[0]): Promise<Accoun
 }
 
 test('a user in no club is asked to play, and the button opens the promoter binding', async ({ browser, request }) => {
-  const page = await homeOf(browser, request, await newUser(request, '新球友'));
+  const lookups: string[] = [];
+  const page = await homeOf(browser, request, await newUser(request, '新球友'), async (opened) => {
+    opened.on('request', (sent) => {
+      if (sent.url().includes('GetAgentInfo')) lookups.push(sent.url());
+    });
+  });
   await expect(page.getByRole('heading', { name: '赛事' })).toBeVisible();
   const header = page.locator('[data-club-header]');
   await expect(header).toContainText('未加入俱乐部');
@@ -42,6 +47,10 @@ test('a user in no club is asked to play, and the button opens the promoter bind
   await expect(header.getByRole('img', { name: /VIP/ })).toHaveCount(0);
   await header.getByRole('button', { name: '来一场比赛吧！' }).click();
   await expect(page.getByLabel('邀请码')).toBeVisible();
+  // Opened from the tab it has no code to look up: nothing is asked, so nothing says "邀请码不存在".
+  await expect(page.getByRole('button', { name: '扫码绑定' })).toBeVisible();
+  expect(lookups).toEqual([]);
+  await expect(page.getByText('邀请码不存在')).toHaveCount(0);
 });
 
 test('a bound user gets the match tabs; a failed league board offers a retry, and a pull returns to the first tab', async ({
@@ -102,8 +111,23 @@ test('a promoter manages his club from the header and has the four quick buttons
   }
   // A promoter's own name heads his club chip.
   await expect(page.locator('[data-club-header]')).toContainText('推广会长');
-  await page.getByRole('button', { name: '创建比赛' }).click();
-  await expect(page.locator('iframe[title="__UNI__9E42A5D"]')).toBeVisible();
+  // Each shortcut opens its own page of the promotion centre, not another program.
+  const centre = page.locator('iframe[title="__UNI__9E42A5D"]');
+  const centrePage = page.frameLocator('iframe[title="__UNI__9E42A5D"]').frameLocator('iframe');
+  for (const [label, title] of [
+    ['创建比赛', '创建比赛'],
+    ['联赛管理', '联赛管理'],
+    ['成员管理', '成员管理'],
+  ]) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await expect(centre).toBeVisible();
+    await expect(centrePage.getByRole('heading', { name: title })).toBeVisible();
+    await expect(centrePage.getByText('岚泊掼蛋')).toHaveCount(0);
+    await centrePage.getByRole('button', { name: '退出' }).click();
+    await expect(centre).toBeHidden();
+  }
+  await page.locator('[data-club-header]').getByRole('button', { name: '俱乐部管理' }).click();
+  await expect(centrePage.getByRole('heading', { name: '推广中心' })).toBeVisible();
 
   const bound = await homeOf(browser, request, await boundUser(request));
   await expect(bound.getByRole('tab', { name: '公开赛' })).toBeVisible();

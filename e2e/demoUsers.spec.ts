@@ -80,6 +80,10 @@ test('the demo card holder shows his write-off code with his vouchers and coupon
   await expect(card.getByText('30.00', { exact: true })).toBeVisible();
   await expect(card.getByText('3张', { exact: true })).toBeVisible();
   await expect(card.getByRole('img', { name: '核销二维码' })).toBeVisible();
+  // The barcode under it is drawn whole in its box.
+  const barcode = card.getByRole('img', { name: '核销条形码' });
+  await expect(barcode).toHaveAttribute('viewBox', /^0 0 \d+(\.\d+)? 60$/);
+  await page.screenshot({ path: test.info().outputPath('write-off-code.png') });
 });
 
 test('the demo wallet without a card binds his first one as the README says, with the code sent to its phone', async ({

@@ -1,4 +1,5 @@
-import { type Account, newUser, skipAdverts } from './accounts';
+import { type Account, demoUser, newUser, skipAdverts } from './accounts';
+import { homeOf } from './chats';
 import { cameraShowing } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
@@ -65,4 +66,20 @@ test('from the assistant card a player reads the earlier detail and signs in at 
   await expect(page.getByText('签到成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '查看我的成绩' })).toBeVisible();
   await browser.close();
+});
+
+test("the README's reminded player opens the earlier detail from his 比赛提醒 card", async ({ browser, request }) => {
+  const me = await demoUser(request, '13800000320');
+  expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
+  const page = await homeOf(browser, request, me);
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await expectRoute(page, '/matchTipsView');
+  const card = page.getByTestId('message-list').getByRole('button').filter({ hasText: '联赛签到提醒' });
+  await expect(card).toContainText('查看赛事');
+  await card.click();
+  await expectRoute(page, '/LeagueMatchResultsDetailView');
+  await expect(page.getByRole('heading', { name: '赛事详情' })).toBeVisible();
+  await expect(page.getByText('岚泊联赛签到赛', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible();
 });

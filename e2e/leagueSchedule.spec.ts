@@ -1,7 +1,7 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
-import { expect, type Page, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // A player opens the league schedule from the 联赛 tab: club leagues and offline matches, each with its own
 // status and date filters.
@@ -12,11 +12,12 @@ const BOARD_FIND = '/api/match/gdmanage/api/match_board/find';
 const row = (page: Page, name: string) =>
   page.getByRole('tabpanel', { name: '俱乐部联赛' }).getByRole('button', { name });
 
-test('a player filters the league schedule by status and by day, and switches to the offline matches', async ({
-  browser,
-  request,
-}) => {
-  const viewer = await demoUser(request, VIEWER);
+/**
+ * The schedule, opened from the 联赛 tab by the seeded viewer or (for a walk beside his, as a second login ends
+ * the first session) by a new player of the same club.
+ */
+async function viewersSchedule(browser: Browser, request: APIRequestContext, newcomer?: string): Promise<Page> {
+  const viewer = newcomer === undefined ? await demoUser(request, VIEWER) : await newUser(request, newcomer);
   // As seeded: bound to the demo club's promoter, so the 赛事 tab has its match lists.
   expect((await request.post('/__test/club/bind', { data: { userId: viewer.userID, agentId: '10015' } })).ok()).toBe(
     true,
@@ -25,6 +26,14 @@ test('a player filters the league schedule by status and by day, and switches to
   await page.getByRole('tab', { name: '联赛' }).click();
   await page.getByRole('button', { name: '俱乐部排名' }).click();
   await expectRoute(page, '/LeagueMatchList');
+  return page;
+}
+
+test('a player filters the league schedule by status and by day, and switches to the offline matches', async ({
+  browser,
+  request,
+}) => {
+  const page = await viewersSchedule(browser, request);
   await expect(page.getByRole('banner')).toContainText('联赛赛程');
 
   const spring = row(page, '岚泊联赛春季赛');
@@ -45,7 +54,7 @@ test('a player filters the league schedule by status and by day, and switches to
   await page.getByRole('menuitem', { name: '全部' }).click();
   await expect(spring).toBeVisible();
 
-  // "确定" with no day picked filters by today: no league plays today.
+  // "确定" with no day picked filters by today: the running league began today, the spring league plays later.
   await leagues.getByRole('button', { name: '日期：时间筛选' }).click();
   const dates = page.getByRole('dialog', { name: '日期筛选' });
   await expect(dates.getByText('日', { exact: true })).toBeVisible();
@@ -54,7 +63,9 @@ test('a player filters the league schedule by status and by day, and switches to
   await expect(dates).toHaveCount(0);
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
   await expect(leagues.getByRole('button', { name: `日期：${today}` })).toBeVisible();
-  await expect(leagues.getByText('暂无比赛，请联系联赛主办方')).toBeVisible();
+  await expect(row(page, '岚泊联赛签到赛')).toBeVisible();
+  await expect(spring).toHaveCount(0);
+  await expect(winter).toHaveCount(0);
   // "取消" takes the day away again.
   await leagues.getByRole('button', { name: `日期：${today}` }).click();
   await dates.getByRole('button', { name: '取消' }).click();
@@ -104,4 +115,35 @@ test('a schedule that fails to load offers a retry that brings the leagues back'
   await leagues.getByRole('button', { name: '重试' }).click();
   await expect(row(page, '岚泊联赛春季赛')).toBeVisible();
   await expect(leagues.getByText('网络错误')).toHaveCount(0);
+});
+
+test('each league row opens its own match, whose detail shows the date and the venue the row counts', async ({
+  browser,
+  request,
+}) => {
+  const page = await viewersSchedule(browser, request, '赛程对照');
+  const leagues = page.getByRole('tabpanel', { name: '俱乐部联赛' });
+  await expect(row(page, '岚泊联赛冬至赛')).toBeVisible();
+  const names = ['岚泊联赛冬至赛', '岚泊联赛签到赛', '岚泊联赛春季赛'];
+  for (const name of names) {
+    const listed = row(page, name);
+    await expect(listed).toHaveCount(1);
+    await expect(listed).toContainText('比赛地点：1');
+    const [, year, month, day] = (await listed.textContent())?.match(/(\d{4})年(\d{1,2})月(\d{1,2})日/) ?? [];
+    await listed.click();
+    await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+    await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+    const date = `${year}.${month?.padStart(2, '0')}.${day?.padStart(2, '0')}`;
+    await expect(page.getByText(`比赛时间：${date}`)).toBeVisible();
+    await expect(page.getByText('比赛地址：人民大道100号').first()).toBeVisible();
+    // The detail is the top page of the stack.
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expectRoute(page, '/LeagueMatchList');
+  }
+
+  // Only the running ones under "进行中": the ended league of the same clubs is not among them.
+  await leagues.getByRole('button', { name: '全部' }).click();
+  await page.getByRole('menuitem', { name: '进行中' }).click();
+  await expect(row(page, '岚泊联赛冬至赛')).toHaveCount(0);
+  await expect(row(page, '岚泊联赛签到赛')).toBeVisible();
 });

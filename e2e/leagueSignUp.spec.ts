@@ -126,13 +126,24 @@ test('a club agent enters a team from his match on the 赛事 tab, once, and is 
   await submitTwice(page, sent);
   expect(sent).toHaveLength(1);
 
-  // The home now offers to update the players; the page opens with the team entered.
-  await page.reload();
+  // Back on the home, it offers at once to update the players; the page opens with the team entered.
+  await expect(page.getByRole('button', { name: /您有比赛需提交名单/ })).toHaveCount(0);
   await page.getByRole('button', { name: /更新参赛选手/ }).click();
   await expectRoute(page, '/SportsCompetitionHome');
   await expect(page.getByRole('region', { name: '队伍001' }).getByTitle('队长')).toHaveText('安小雨');
   await expect(page.getByRole('region', { name: '队伍002' }).getByTitle('队长')).toHaveText('设置选手');
   expect(sent).toHaveLength(1);
+
+  // The league's detail, opened from its row, offers him, whose club plays it, to assign and invite players.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await page.getByRole('tab', { name: '联赛' }).click();
+  await page.getByRole('article', { name: '岚泊联赛春季赛' }).click();
+  await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+  await expect(page.getByRole('button', { name: '邀请指派选手' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('agent-buttons.png') });
+  await page.getByRole('button', { name: '指派选手', exact: true }).click();
+  await expectRoute(page, '/SportsCompetitionHome');
 });
 
 test("a club agent hands in the organiser's team of three, which the league's detail then lists", async ({
@@ -189,6 +200,9 @@ test("a club agent hands in the organiser's team of three, which the league's de
 
   await submitTwice(page, sent);
   expect(sent).toHaveLength(1);
+  // The banner turns to the update at once.
+  await expect(page.getByRole('button', { name: /更新参赛选手/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /您有比赛需提交名单/ })).toHaveCount(0);
   // One team of three: the substitute came with the draft and stayed through "清空".
   const [team] = sent[0]!;
   expect(new Set([team!.leader_uid, team!.member_uid, team!.substitute_uid]).size).toBe(3);

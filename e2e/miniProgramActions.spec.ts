@@ -55,7 +55,9 @@ async function befriended(request: APIRequestContext, account: Account, nickname
  * then tucks it away: its bubble is left.
  */
 async function openedAndTucked(page: Page, request: APIRequestContext, account: Account): Promise<void> {
-  const published = await request.post('/__test/miniapp/publish', { data: { appId: APP_ID, version: '1.0.0' } });
+  const published = await request.post('/__test/miniapp/publish', {
+    data: { appId: APP_ID, version: '1.0.0', page: 'guandan' },
+  });
   expect((await published.json()).errCode).toBe(0);
   await page.context().grantPermissions(['geolocation']);
   await storeSession(page, account);

@@ -57,7 +57,7 @@ test.describe("a league's invitation", () => {
     await scanFromQrCard(page);
 
     const dialog = page.getByRole('dialog', { name: '更换联赛' });
-    await expect(dialog.getByText('江南掼蛋俱乐部')).toBeVisible();
+    await expect(dialog.getByText('江南掼蛋联赛')).toBeVisible();
     await expect(dialog.getByText('岚泊掼蛋联赛')).toBeVisible();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('操作成功')).toBeVisible();

@@ -1,3 +1,4 @@
+import { mapToGps } from '../src/platform/map/mapCoordinates';
 import { newUser } from './accounts';
 import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
 import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from './test';
@@ -7,11 +8,9 @@ const LEAGUE_MATCH = 9001;
 const VENUE = { latitude: 31.2304, longitude: 121.4737 };
 const EARTH_RADIUS_M = 6_371_000;
 
-/** A point `metres` due north of the venue. */
-const northOfVenue = (metres: number) => ({
-  latitude: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI,
-  longitude: VENUE.longitude,
-});
+/** Where a phone's GPS stands `metres` due north of the venue, whose coordinates are the map's. */
+const northOfVenue = (metres: number) =>
+  mapToGps({ latitude: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI, longitude: VENUE.longitude });
 
 const leagueCode = `http://h5.example.test/#/league?match_id=${LEAGUE_MATCH}&matchType=1&type=2`;
 

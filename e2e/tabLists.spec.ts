@@ -73,6 +73,9 @@ test('two taps on "报名" half a second apart sign up once; the cancel asks fir
   const cancel = match.getByRole('button', { name: '取消报名' });
   await expect(cancel).toBeVisible();
   expect(signUps).toHaveLength(1);
+  // The cards on top take the match in at once, not at the next timed refresh.
+  const topCards = page.locator('[data-boarding-passes]');
+  await expect(topCards).toContainText(CLUB_MATCH);
 
   // A tap within a second of the sign-up's is dropped by the app-wide guard: the player taps again.
   const confirm = page.getByText('确认取消报名？');
@@ -82,6 +85,8 @@ test('two taps on "报名" half a second apart sign up once; the cancel asks fir
   }).toPass();
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(match.getByRole('button', { name: '报名', exact: true })).toBeVisible();
+  // Cancelled, the match leaves the cards on top as soon.
+  await expect(page.locator(`[data-boarding-passes]:has-text("${CLUB_MATCH}")`)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('club-list.png') });
 });
 
@@ -94,13 +99,21 @@ test('an invitation link that player A sends from his club card shows player B t
   await openClubTab(pageA);
   await card(pageA, CLUB_MATCH).getByRole('button', { name: '邀请' }).click();
   await pageA.getByRole('button', { name: '微信好友' }).click();
+  // WeChat's share screen shows the link that goes out, which he may copy.
+  const shownLink = pageA.getByLabel('分享链接');
+  await expect(shownLink).toContainText('/#/DownloadCenterLbjk?&type=1&');
+  const link = (await shownLink.textContent()) ?? '';
+  expect(link).toContain(`ag_name=${encodeURIComponent('老王&小李')}`);
+  await pageA.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await pageA.getByRole('button', { name: '复制链接' }).click();
+  await expect(pageA.getByRole('button', { name: '已复制' })).toBeVisible();
+  expect(await pageA.evaluate(() => navigator.clipboard.readText())).toBe(link);
   await pageA.getByRole('button', { name: '发送' }).click();
   const shares = () => pageA.evaluate(() => window.__standins?.wechatShares?.() ?? []);
   await expect.poll(async () => (await shares()).length).toBe(1);
   const [share] = await shares();
   expect(share!.title).toBe('您的好友老王&小李邀请您下载岚泊竞技 体验专业竞技赛事。');
-  expect(share!.link).toContain('/#/DownloadCenterLbjk?&type=1&');
-  expect(share!.link).toContain(`ag_name=${encodeURIComponent('老王&小李')}`);
+  expect(share!.link).toBe(link);
 
   const guest = await clubPlayer(request, '受邀球友');
   const pageB = await phoneOf(browser, request, guest);

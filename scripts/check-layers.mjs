@@ -31,7 +31,12 @@ const sharedRoots = new Set(['settings.ts', 'vite-env.d.ts']);
 /** What one feature may take from another: what it keeps in its `api/` and `model/` folders. */
 const featureShelf = /^[^/]+\/(?:.+\/)?(?:api|model)\//;
 /** What the stand-in back end may take from the app. */
-const serverMayRead = [/^platform\/im\/wire\.ts$/, /^platform\/rtc\/rtcWire\.ts$/, /^core\/grpc\/gen\//];
+const serverMayRead = [
+  /^platform\/im\/wire\.ts$/,
+  /^platform\/rtc\/rtcWire\.ts$/,
+  /^platform\/map\/mapCoordinates\.ts$/,
+  /^core\/grpc\/gen\//,
+];
 
 const isTest = (path) => /\.test\.tsx?$/.test(path) || /(^|\/)testing\//.test(path);
 

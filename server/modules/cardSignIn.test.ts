@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { mapToGps } from '../../src/platform/map/mapCoordinates';
 import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
 import { MATCH_BOARD_PATHS } from './matchBoard';
 
@@ -9,10 +10,14 @@ const server = serverForTests();
 const CARD_MATCH = 9107;
 const VENUE = { latitude: 31.2304, longitude: 121.4737 };
 const EARTH_RADIUS_M = 6_371_000;
-const northOfVenue = (metres: number) => ({
-  lat: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI,
-  lng: VENUE.longitude,
-});
+/** The GPS position a phone sends from `metres` due north of the venue on the map. */
+const northOfVenue = (metres: number) => {
+  const gps = mapToGps({
+    latitude: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI,
+    longitude: VENUE.longitude,
+  });
+  return { lat: gps.latitude, lng: gps.longitude };
+};
 
 interface Player {
   session: Session;

@@ -3,6 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import type { Action } from './gameGateway';
 import { gatewayCodes } from './gatewayCodes';
+import { turnsOf } from './leagueCards';
 import type { Module } from './ModuleContext';
 import { userClubsOf } from './userClubs';
 
@@ -58,10 +59,7 @@ export function leagueMatchCard(db: Database): (matchId: number, userId: string)
   return (matchId, userId) => {
     const row = matchOf.get(matchId) as LeagueRow | undefined;
     if (!row) return {};
-    const turn = Array.from({ length: row.turn_nums }, (_, index) => {
-      const start = row.first_turn_at + index * (row.turn_minutes + row.break_minutes) * 60;
-      return { turn_index: index + 1, start_time: start, end_time: start + row.turn_minutes * 60 };
-    });
+    const turn = turnsOf(row);
     return {
       match_type: row.match_type,
       play_type_name: row.play_type_name,

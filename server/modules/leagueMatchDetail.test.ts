@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { mapToGps } from '../../src/platform/map/mapCoordinates';
 import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
 
 // The league match detail's reads and actions: the record with the player's own state, the sign-up for his
@@ -8,12 +9,17 @@ const server = serverForTests();
 const GUANDAN = 'Guandan.GuandanServer.GuandanObj';
 const POINTS_MATCH = 9113;
 const RUNNING_LEAGUE = 9112;
+const SPRING_LEAGUE = 9111;
 const VENUE = { latitude: 31.2304, longitude: 121.4737 };
 const EARTH_RADIUS_M = 6_371_000;
-const northOfVenue = (metres: number) => ({
-  lat: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI,
-  lng: VENUE.longitude,
-});
+/** The GPS position a phone sends from `metres` due north of the venue on the map. */
+const northOfVenue = (metres: number) => {
+  const gps = mapToGps({
+    latitude: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI,
+    longitude: VENUE.longitude,
+  });
+  return { lat: gps.latitude, lng: gps.longitude };
+};
 
 let session: Session;
 let uid: string;
@@ -58,6 +64,26 @@ beforeEach(async () => {
 });
 
 describe('the league match detail', () => {
+  it("tells a club league's agent that his club takes part and names his club in the pairings", async () => {
+    session = await login(server.url, '13800000170');
+    uid = String((await call(`${server.url}/__test/platform/token`, { userId: session.userID })).body.uid);
+    const spring = await info(SPRING_LEAGUE);
+    expect(spring).toMatchObject({ match_type: 1, match_status: 1, is_sign_up: 0, club_is_participate_in: 1 });
+    const config = await call(
+      `${server.url}/api/match/gdmanage/api/league/match/club_battle_config_info`,
+      { operationID: '1', league_match_id: SPRING_LEAGUE, agent_uid: 0 },
+      appHeaders(session),
+    );
+    const settings = (config.body.data as { club_battle_setting: { battle_relation: Record<string, string>[] }[] })
+      .club_battle_setting;
+    const clubs = settings[0]?.battle_relation.flatMap((pair) => [pair.defense_club_id, pair.offense_club_id]);
+    expect(clubs).toContain(session.userID);
+  });
+
+  it('tells a player of no club of a club league that his club takes no part', async () => {
+    expect(await info(SPRING_LEAGUE)).toMatchObject({ club_is_participate_in: 0 });
+  });
+
   it('reads the points match with its rewards, introduction and no sign-in on site', async () => {
     expect(await info(POINTS_MATCH)).toMatchObject({
       id: POINTS_MATCH,

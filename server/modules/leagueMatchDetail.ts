@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { leagueDetailUsers } from '../store/leagueDetailSeeds';
+import { leagueDetailUsers, RUNNING_LEAGUE_ID } from '../store/leagueDetailSeeds';
 import { clubLeagueStore } from './clubLeagueTeams';
 import type { Module } from './ModuleContext';
 
@@ -18,7 +18,12 @@ export const POINTS_LEAGUE_MATCH = {
 };
 
 /** The running club league whose players sign in at the venue before they play. */
-export const SIGN_IN_LEAGUE_MATCH = { id: 9112, match_name: '岚泊联赛签到赛', match_type: 1, match_status: 2 };
+export const SIGN_IN_LEAGUE_MATCH = {
+  id: RUNNING_LEAGUE_ID,
+  match_name: '岚泊联赛签到赛',
+  match_type: 1,
+  match_status: 2,
+};
 
 const VENUE = { addr_name: '岚泊竞技馆', address: '人民大道100号', latitude: '31.2304', longitude: '121.4737' };
 const CLUBS = [
@@ -69,13 +74,16 @@ function seed(db: Database): void {
     reward_config: JSON.stringify(['冠军俱乐部奖杯']),
     match_desc: '<p>各俱乐部由主理人指派选手参赛。</p>',
   });
-  // The demo player of the running league, entered for the club of his promoter binding.
-  db.prepare(
+  // The demo players of the running league, entered for the club of their promoter binding.
+  const enter = db.prepare(
     `INSERT OR IGNORE INTO league_match_sign_ups (match_id, user_id, club_id, signed_at)
      SELECT ?, u.user_id, p.club_id, ? FROM users u
      JOIN agent_bindings a ON a.user_id = u.user_id JOIN promoters p ON p.user_id = a.agent_id
      WHERE u.mobile = ?`,
-  ).run(SIGN_IN_LEAGUE_MATCH.id, Date.now(), leagueDetailUsers.signIn.mobile);
+  );
+  for (const player of [leagueDetailUsers.signIn, leagueDetailUsers.reminded]) {
+    enter.run(SIGN_IN_LEAGUE_MATCH.id, Date.now(), player.mobile);
+  }
 }
 
 interface DetailRow {
@@ -132,7 +140,8 @@ export function leagueMatchDetail(db: Database): (matchId: number, userId: strin
       match_type_name: row.match_type_name,
       sign_in: row.sign_in,
       is_sign_in: signedIn.get(matchId, userId) ? 1 : 0,
-      club_is_participate_in: playing ? 1 : 0,
+      // His club takes part: the club he runs is one of the league's, or he signed up for his own.
+      club_is_participate_in: playing || signUps.isClub(matchId, userId) ? 1 : 0,
       team_id: entry ?? 0,
       sign_up_deadline: row.sign_up_deadline,
       play_type: row.play_type,

@@ -61,7 +61,13 @@ export const leagueResultsModule: Module = async (app, { store }) => {
     if (callers.byUid(request, reply, 'agent_uid', { zeroIsNobody: true }) === null) return reply;
     const leagueId = leagueOf(bodyOf(request.body));
     if (leagueId === null) return badParams();
-    const settings = isDemo(leagueId) ? [{ battle_relation: tables.clubPairs() }] : [];
+    // A club league's own pairings, round by round; the demo league's from its tables.
+    const rounds = signUps.config(leagueId)?.rounds;
+    const settings = isDemo(leagueId)
+      ? [{ battle_relation: tables.clubPairs() }]
+      : rounds === undefined
+        ? []
+        : (JSON.parse(rounds) as unknown[]);
     return okCode({ club_battle_setting: settings });
   });
 

@@ -11,7 +11,7 @@ const MOVE_TO_CONFIRM = 1;
 
 const DEMO_LEAGUES = [
   { gid: 501, league_name: '岚泊掼蛋联赛', club_name: '岚泊俱乐部', club_total: 12, club_member_total: 860 },
-  { gid: 502, league_name: '', club_name: '江南掼蛋俱乐部', club_total: 5, club_member_total: 210 },
+  { gid: 502, league_name: '江南掼蛋联赛', club_name: '江南掼蛋俱乐部', club_total: 5, club_member_total: 210 },
 ];
 
 export function seedLeagues(db: Database): void {

@@ -7,6 +7,7 @@ import { shanghaiTime } from '../shanghaiTime';
 import { clubLeagueStore } from './clubLeagueTeams';
 import { gatewayCodes } from './gatewayCodes';
 import { guandanBoardCards } from './guandanMatch/boardCards';
+import { leagueCardRecords } from './leagueCards';
 import type { Module } from './ModuleContext';
 import { ofPeriod, ownClubStanding, ownPlayerStanding } from './standings';
 
@@ -127,7 +128,8 @@ function cardsOf(db: Database): () => Card[] {
     .prepare(`SELECT body FROM competition_records WHERE family = 'cards.cards' ORDER BY position`)
     .pluck();
   const guandan = guandanBoardCards(db);
-  return () => [...(rows.all() as string[]).map((body) => JSON.parse(body) as Card), ...guandan()];
+  const told = leagueCardRecords(db);
+  return () => [...(rows.all() as string[]).map((body) => told(JSON.parse(body) as Card)), ...guandan()];
 }
 
 /** A board card as the user sees it; undefined when the board has no such match. */

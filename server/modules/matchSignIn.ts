@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { gpsToMap } from '../../src/platform/map/mapCoordinates';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { adminCallers } from './adminCallers';
@@ -8,7 +9,7 @@ import { distanceMetres } from './geoDistance';
 import { leagueMatchCard } from './invitationMatches';
 import { leagueMatchDetail } from './leagueMatchDetail';
 import type { Module } from './ModuleContext';
-import { COMPETITION_ADMIN_BASE } from './matchBoard';
+import { boardCardOf, COMPETITION_ADMIN_BASE } from './matchBoard';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
 
 export const LEAGUE_MATCH_INFO_PATH = `${COMPETITION_ADMIN_BASE}/api/league/match/info`;
@@ -73,7 +74,9 @@ export function leagueSignInActions(db: Database): Record<string, Action> {
       const lat = coordinate(body.lat);
       const lng = coordinate(body.lng);
       if (lat === null || lng === null) return failCode(gatewayCodes.badParams, '获取位置失败');
-      const metres = distanceMetres(Number(match.latitude), Number(match.longitude), lat, lng);
+      // The phone sends its GPS position; the venue stands in the map's coordinates.
+      const onMap = gpsToMap({ latitude: lat, longitude: lng });
+      const metres = distanceMetres(Number(match.latitude), Number(match.longitude), onMap.latitude, onMap.longitude);
       if (Math.round(metres * 100) / 100 > LEAGUE_RADIUS_M) {
         return failCode(gatewayCodes.refused, `您不在比赛地点：${match.addr_name}签到范围， 请到达比赛现场进行签到。`);
       }
@@ -92,6 +95,7 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
   const signedIn = db.prepare('SELECT 1 FROM league_sign_ins WHERE match_id = ? AND user_id = ?').pluck();
   const card = leagueMatchCard(db);
   const detail = leagueMatchDetail(db);
+  const boardCard = boardCardOf(db);
 
   app.addHook('onRequest', requireMatchSign);
 
@@ -116,7 +120,10 @@ export const matchSignInModule: Module = async (app, { store, testRoutes, onTest
         id: row.id,
         match_name: row.match_name,
         match_status: row.match_status,
-        match_addr_list: [{ id: 1, addr_name, address, latitude, longitude, is_select: true }],
+        // The venues its board card lists, so that both read alike.
+        match_addr_list: boardCard(row.id, caller.userId)?.match_data?.match_addr_list ?? [
+          { id: 1, addr_name, address, latitude, longitude, is_select: true },
+        ],
         sign_in_status: signedIn.get(row.id, caller.userId) ? 2 : 1,
         ...card(row.id, caller.userId),
         ...detail(row.id, caller.userId),

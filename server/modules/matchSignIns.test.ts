@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { mapToGps } from '../../src/platform/map/mapCoordinates';
 import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+
+/** A phone's GPS position at the demo league's venue. */
+const AT_VENUE = mapToGps({ latitude: 31.2304, longitude: 121.4737 });
 
 const server = serverForTests();
 let session: Session;
@@ -45,7 +49,12 @@ describe('the draw match sign-in', () => {
 describe('the league match sign-in', () => {
   const signIn = (leagueMatchId: number, s: Session = session, platformUid = uid) => {
     // Sent from the venue itself: the server measures the position it is given.
-    const body = { operation_id: `op-${leagueMatchId}`, league_match_id: leagueMatchId, lat: 31.2304, lng: 121.4737 };
+    const body = {
+      operation_id: `op-${leagueMatchId}`,
+      league_match_id: leagueMatchId,
+      lat: AT_VENUE.latitude,
+      lng: AT_VENUE.longitude,
+    };
     const query = signedQuery({
       action: 'GdLeagueMatchUserScanCodeSignIn',
       servant: 'Guandan.GuandanServer.GuandanObj',

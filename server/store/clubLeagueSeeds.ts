@@ -46,6 +46,10 @@ const CLUB_PROMOTER = '10015';
 export function seedClubLeague(db: Database, password: string): void {
   const users = demoUserMaker(db, password);
   const agentId = users.ensure(clubLeagueUsers.agent);
+  // The club's agent is its promoter, whom the league's detail lets assign players.
+  db.prepare(
+    'INSERT INTO im_profiles (user_id, identity) VALUES (?, 2) ON CONFLICT (user_id) DO UPDATE SET identity = 2',
+  ).run(agentId);
   const member = db.prepare('INSERT OR IGNORE INTO club_league_members (club_id, user_id) VALUES (?, ?)');
   for (const each of clubLeagueUsers.members) member.run(agentId, users.ensure(each));
   users.ensure(clubLeagueUsers.outsider);

@@ -4,9 +4,9 @@ import { MATCH_CLUB } from './clubMatchSeeds';
 import { demoUserMaker } from './demoUserMaker';
 
 /** The ended club league whose rounds and desks the results page shows. */
-export const RESULTS_LEAGUE = { id: 9112, name: '岚泊联赛冬至赛' } as const;
+export const RESULTS_LEAGUE = { id: 9114, name: '岚泊联赛冬至赛' } as const;
 /** The coming club league of the invitation letter. */
-export const LETTER_LEAGUE = { id: 9113, name: '岚泊联赛新春赛', clubName: '岚泊冬季俱乐部' } as const;
+export const LETTER_LEAGUE = { id: 9115, name: '岚泊联赛新春赛', clubName: '岚泊冬季俱乐部' } as const;
 
 /** The letter's player, his teammate (who reads the results), the club's agent, and a player of the schedule. */
 export const leagueDeskUsers = {
@@ -153,6 +153,19 @@ function seedResultsLeague(db: Database, own: Club, now: number): void {
     .get() as string | undefined;
   if (template === undefined) return;
   const start = now - 7 * DAY;
+  // Its own record, which the detail page reads: the card's times and venue come from it.
+  db.prepare(
+    `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status,
+       match_type, match_type_name, sign_in, first_turn_at, club_list)
+     VALUES (?, ?, '岚泊竞技馆', '人民大道100号', '31.2304', '121.4737', 3, 1, '俱乐部联赛', 2, ?, ?)`,
+  ).run(
+    RESULTS_LEAGUE.id,
+    RESULTS_LEAGUE.name,
+    start,
+    JSON.stringify(
+      Object.values(OTHER_CLUBS).map((club) => ({ club_id: club.id, club_name: club.name, club_logo: '' })),
+    ),
+  );
   const card = JSON.parse(template) as Record<string, unknown> & { match_data: Record<string, unknown> };
   const ended = {
     ...card,
@@ -238,7 +251,8 @@ function seedLeagueMessages(db: Database, ids: Record<keyof typeof leagueDeskUse
   }
 }
 
-const appPageButton = (text: string, page: string, parameters: Record<string, string>) => ({
+/** A service card's button that opens an app page by its route name. */
+export const appPageButton = (text: string, page: string, parameters: Record<string, string>) => ({
   text,
   event: 'openAppPage',
   openAppPage: { page, parameters: JSON.stringify(parameters) },

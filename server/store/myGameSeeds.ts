@@ -86,16 +86,18 @@ export function seedInvitationMatch(db: Database): void {
 /** The paid match: open for sign-up, no round yet. */
 function seedTicketMatch(db: Database): void {
   const { matchId, name, rightsId, ticket } = TICKET_MATCH;
-  const now = Math.floor(Date.now() / 1000);
+  const starts = Math.floor(Date.now() / 1000) + 86_400;
   db.prepare(
     `INSERT OR IGNORE INTO offline_match_details
      (match_id, name, match_start_time, match_end_time, play_user_count, deck_nums, turn_nums, venue)
      VALUES (?, ?, ?, ?, 4, 3, 3, '岚泊竞技馆三楼')`,
-  ).run(matchId, name, now + 86_400, now + 90_000);
+  ).run(matchId, name, starts, starts + 3_600);
+  // Sign-up closes two hours before the start; sign-in at the venue runs the hour before it.
   db.prepare(
-    `INSERT OR IGNORE INTO gd_match_settings (match_id, match_type, clubs, right_id, right_num, right_name, extra)
-     VALUES (?, 1, ?, ?, 1, ?, '')`,
-  ).run(matchId, JSON.stringify(INVITATION_MATCH.clubs), rightsId, ticket);
+    `INSERT OR IGNORE INTO gd_match_settings (match_id, match_type, clubs, right_id, right_num, right_name, extra,
+       sign_up_dead_line, sign_in_start_time, sign_in_end_time)
+     VALUES (?, 1, ?, ?, 1, ?, '', ?, ?, ?)`,
+  ).run(matchId, JSON.stringify(INVITATION_MATCH.clubs), rightsId, ticket, starts - 7_200, starts - 3_600, starts);
 }
 
 /** The players, the matches, and the inviting pair's message-centre cards and coffee beans. */

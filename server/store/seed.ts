@@ -29,7 +29,7 @@ import { seedGuandanDemo } from './guandanSeeds';
 import { seedJudgeDeskDemo } from './judgeDeskSeeds';
 import { seedLeagueAwardDemo } from './leagueAwardSeeds';
 import { seedLeagueDesks } from './leagueDeskSeeds';
-import { seedLeagueDetailUsers } from './leagueDetailSeeds';
+import { seedEarlierLeagueReminder, seedLeagueDetailUsers } from './leagueDetailSeeds';
 import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedMerchantApplyUsers } from './merchantApplySeeds';
@@ -159,6 +159,7 @@ export const seedSteps: SeedStep[] = [
   // After the judged and the my-games matches: its desk and cards are theirs.
   { name: 'desk_extras_demo', run: (db) => seedDeskExtrasDemo(db, 'demo1234') },
   { name: 'league_detail_demo', run: (db) => seedLeagueDetailUsers(db, 'demo1234') },
+  { name: 'earlier_league_reminder_demo', run: (db) => seedEarlierLeagueReminder(db, 'demo1234') },
   { name: 'mini_withdraw_demo', run: (db) => seedMiniWithdrawDemo(db, 'demo1234') },
   { name: 'discount_buyer_demo', run: (db) => seedDiscountBuyerDemo(db, 'demo1234') },
   { name: 'merchant_promotion_demo', run: (db) => seedMerchantPromotion(db, 'demo1234') },

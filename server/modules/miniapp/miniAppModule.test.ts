@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from '../../testing/startServer';
 
@@ -51,6 +52,36 @@ describe('mini-program packages', () => {
   it('an unknown id has no record; a package name outside the pattern is not found', async () => {
     expect((await post('/api/app/system/wgt_version', { app_id: 'none' })).data).toBeNull();
     expect((await fetch(`${server.url}/api/miniapp/packages/..%2Fapp.ts`)).status).toBe(404);
+  });
+});
+
+/** The page inside a published package, as the runtime unpacks it. */
+async function pageIn(url: string): Promise<string> {
+  const tar = gunzipSync(Buffer.from(await (await fetch(`${server.url}${url}`)).arrayBuffer())).toString('utf8');
+  return tar.slice(tar.indexOf('<!doctype html>'), tar.indexOf('</html>'));
+}
+
+describe('each mini-program', () => {
+  it.each([
+    ['the Guandan game', GAME, '<title>岚泊掼蛋</title>'],
+    ['the promotion centre', '__UNI__9E42A5D', '<title>推广中心</title>'],
+    ['the game platform', '__UNI__71B0C8F', '<title>游戏平台</title>'],
+  ])('%s shows its own page', async (_which, appId, title) => {
+    const { data } = await post('/api/app/system/wgt_version', { app_id: appId, operationID: '1' });
+    expect(await pageIn(data.url)).toContain(title);
+  });
+
+  it('an id the stand-in knows no page of gets no package, published or not, unless a test names one', async () => {
+    const stranger = '__UNI__NOPAGE1';
+    await post('/__test/miniapp/publish', { appId: stranger, version: '1.0.0' });
+    expect(await post('/api/app/system/wgt_version', { app_id: stranger })).toMatchObject({
+      data: null,
+      errMsg: '没有该小程序',
+    });
+    expect((await fetch(`${server.url}/api/miniapp/packages/${stranger}-1.0.0-ok.wgt`)).status).toBe(404);
+    await post('/__test/miniapp/publish', { appId: stranger, version: '1.0.0', page: 'events' });
+    const { data } = await post('/api/app/system/wgt_version', { app_id: stranger });
+    expect(await pageIn(data.url)).toContain('<title>设备事件</title>');
   });
 });
 

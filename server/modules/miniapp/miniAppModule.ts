@@ -4,7 +4,7 @@ import { originAsAsked } from '../loopbackName';
 import type { Module } from '../ModuleContext';
 import { startMiniProgramHost } from './miniProgramHost';
 import { publishMiniProgramOrigin } from './publishedOrigin';
-import { type BuiltPackage, buildPackage, type Variant } from './wgtFixtures';
+import { type BuiltPackage, buildPackage, FIXTURE_PAGES, pageFolderOf, type Variant } from './wgtFixtures';
 
 const SEEDED = [
   ['__UNI__3C1D7B0', '1.0.0', '掼蛋首发'],
@@ -37,11 +37,16 @@ export const miniAppModule: Module = async (app, { store, testRoutes, onTestRese
   onTestReset(seed);
 
   const built = new Map<string, BuiltPackage>();
+  /** The pages the tests' own mini-programs show, by id. */
+  const testPages = new Map<string, string>();
+  /** A mini-program's package, or null for an id that names no program the stand-in knows. */
   const packageOf = (appId: string, version: string, variant: Variant) => {
+    const folder = pageFolderOf(appId, testPages.get(appId));
+    if (folder === null) return null;
     const key = `${appId}-${version}-${variant}`;
     let pkg = built.get(key);
     if (!pkg) {
-      pkg = buildPackage(appId, version, variant);
+      pkg = buildPackage(appId, version, variant, folder);
       built.set(key, pkg);
     }
     return { key, pkg };
@@ -56,8 +61,9 @@ export const miniAppModule: Module = async (app, { store, testRoutes, onTestRese
 
   app.post('/api/app/system/wgt_version', async (request) => {
     const row = published.get(text(bodyOf(request.body), 'app_id')) as VersionRow | undefined;
-    if (!row) return ok(null, '没有该小程序');
-    const { key, pkg } = packageOf(row.app_id, row.version, row.variant);
+    const built = row && packageOf(row.app_id, row.version, row.variant);
+    if (!row || !built) return ok(null, '没有该小程序');
+    const { key, pkg } = built;
     return ok({
       app_id: row.app_id,
       remarks: row.remarks,
@@ -70,8 +76,9 @@ export const miniAppModule: Module = async (app, { store, testRoutes, onTestRese
   // A package is a gzip stream of its own: it goes out as it is, never labelled as a transfer encoding.
   app.get<{ Params: { file: string } }>('/api/miniapp/packages/:file', { compress: false }, async (request, reply) => {
     const match = PACKAGE_FILE.exec(request.params.file);
-    if (!match) return reply.code(404).send({ errCode: 404, errMsg: 'no such package', data: null });
-    const { pkg } = packageOf(match[1]!, match[2]!, match[3] as Variant);
+    const built = match && packageOf(match[1]!, match[2]!, match[3] as Variant);
+    if (!built) return reply.code(404).send({ errCode: 404, errMsg: 'no such package', data: null });
+    const { pkg } = built;
     return reply.type('application/octet-stream').header('Cache-Control', 'no-store').send(pkg.bytes);
   });
 
@@ -84,6 +91,12 @@ export const miniAppModule: Module = async (app, { store, testRoutes, onTestRese
       const variant = text(body, 'variant') || 'ok';
       if (!VERSION.test(version) || !VARIANTS.has(variant) || !/^__UNI__[0-9A-Z]+$/.test(appId)) {
         return reply.code(400).send({ errCode: 400, errMsg: 'bad version', data: null });
+      }
+      // A program of a test's own shows the fixture page the test names.
+      const page = text(body, 'page');
+      if (page !== '') {
+        if (!FIXTURE_PAGES.has(page)) return reply.code(400).send({ errCode: 400, errMsg: 'no such page', data: null });
+        testPages.set(appId, page);
       }
       db.prepare(
         `INSERT INTO mini_program_versions (app_id, version, variant) VALUES (?, ?, ?)

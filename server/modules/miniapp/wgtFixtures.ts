@@ -12,8 +12,20 @@ export interface BuiltPackage {
 }
 
 const FIXTURE_DIR = join(import.meta.dirname, '..', '..', 'static', 'miniapp');
-/** Each mini-program's page; the ids without a page of their own show the Guandan one. */
-const PAGE_OF: Record<string, string> = { __UNI__3C1D7B0: 'guandan', __UNI__EVENTS1: 'events' };
+/** The fixture pages a mini-program may show, by folder. */
+export const FIXTURE_PAGES: ReadonlySet<string> = new Set(['guandan', 'promotion', 'platform', 'events']);
+/** Each known mini-program's page: the game, the promotion centre, the game platform, the device events. */
+const PAGE_OF: Readonly<Record<string, string>> = {
+  __UNI__3C1D7B0: 'guandan',
+  __UNI__9E42A5D: 'promotion',
+  __UNI__71B0C8F: 'platform',
+  __UNI__EVENTS1: 'events',
+};
+
+/** The page folder of a mini-program: its own, or the one a test gave its program; null for none. */
+export function pageFolderOf(appId: string, testPage?: string): string | null {
+  return PAGE_OF[appId] ?? (testPage !== undefined && FIXTURE_PAGES.has(testPage) ? testPage : null);
+}
 const BLOCK = 512;
 
 function header(name: string, size: number): Buffer {
@@ -50,15 +62,17 @@ export function tarOf(files: ReadonlyArray<[string, Buffer]>): Buffer {
   return Buffer.concat(parts);
 }
 
-function pageOf(appId: string, version: string): Buffer {
-  const template = readFileSync(join(FIXTURE_DIR, PAGE_OF[appId] ?? 'guandan', 'index.html'), 'utf8');
+function pageOf(folder: string, appId: string, version: string): Buffer {
+  const template = readFileSync(join(FIXTURE_DIR, folder, 'index.html'), 'utf8');
   return Buffer.from(template.replaceAll('{{version}}', version).replaceAll('{{appId}}', appId));
 }
 
-export function buildPackage(appId: string, version: string, variant: Variant): BuiltPackage {
+/** A package of the mini-program showing the page of `folder` (one of `FIXTURE_PAGES`). */
+export function buildPackage(appId: string, version: string, variant: Variant, folder: string): BuiltPackage {
+  if (!FIXTURE_PAGES.has(folder)) throw new Error(`no page ${folder}`);
   const files: Array<[string, Buffer]> = [
     ['manifest.json', Buffer.from(JSON.stringify({ appId, version }))],
-    ['index.html', pageOf(appId, version)],
+    ['index.html', pageOf(folder, appId, version)],
   ];
   if (variant === 'escape') files.push(['../outside.html', Buffer.from('<p>outside</p>')]);
   const bytes = gzipSync(tarOf(files));

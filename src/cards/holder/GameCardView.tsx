@@ -11,6 +11,7 @@ import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { GameCardController } from './GameCardController';
 import { PHYSICAL_PRIZES } from './GameCardState';
+import { HintBubble } from './HintBubble';
 import { HoldingCell } from './HoldingCell';
 
 /** Per tab: the section's title and the empty display's two lines. */
@@ -34,30 +35,6 @@ const whiteButton: CSSProperties = {
   color: '#1A1A1A',
   fontSize: textSize(15),
 };
-
-function Bubble({ picture, text, style }: { picture: string; text: string; style: CSSProperties }) {
-  return (
-    <div
-      role="note"
-      style={{
-        position: 'absolute',
-        zIndex: 2,
-        // A hint only: taps reach what lies under it.
-        pointerEvents: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 12px',
-        color: '#FFFFFF',
-        fontSize: textSize(12),
-        background: `url(${assetUrl(`assets/images/${picture}.png`)}) center / 100% 100% no-repeat`,
-        ...style,
-      }}
-    >
-      {text}
-    </div>
-  );
-}
 
 const CardInfo = observer(function CardInfo({ controller }: { controller: GameCardController }) {
   const s = controller.state;
@@ -125,7 +102,7 @@ const CardInfo = observer(function CardInfo({ controller }: { controller: GameCa
         </button>
       </div>
       {s.writeOffFlag && (
-        <Bubble
+        <HintBubble
           picture="bubble1"
           text="点击了解奖励的详细使用方法"
           style={{ top: 45, right: 15, width: 185, height: 70 }}
@@ -225,14 +202,15 @@ export const GameCardView = observer(function GameCardView() {
             <TabBar controller={controller} />
             <TabList controller={controller} />
             {s.matchTicketFlag && (
-              <Bubble
+              <HintBubble
                 picture="bubble1"
+                mirrored
                 text="点击前往首页赛事报名参与官方赛"
-                style={{ top: 40, right: 13, width: 185, height: 70, transform: 'scaleX(-1)' }}
+                style={{ top: 40, right: 13, width: 185, height: 70 }}
               />
             )}
             {s.physicalPrizeFlag && (
-              <Bubble
+              <HintBubble
                 picture="bubble2"
                 text="联系客服领取对应奖励"
                 style={{ top: 60, right: 13, width: 190, height: 50 }}

@@ -21,8 +21,10 @@ export function Code128Barcode({
       .then(({ default: JsBarcode }) => {
         if (!current) return;
         JsBarcode(element, text, { format: 'CODE128', displayValue: false, margin: 0, lineColor: '#000000', height });
-        // The encoder sizes the drawing by its modules; the page wants it in a fixed box.
-        element.setAttribute('viewBox', `0 0 ${element.getAttribute('width')} ${element.getAttribute('height')}`);
+        // The encoder sizes the drawing by its modules, in CSS lengths ("2490px"); the page wants it in a fixed
+        // box, so the drawing's own size becomes the box's view of it.
+        const drawn = (name: string) => Number.parseFloat(element.getAttribute(name) ?? '') || 0;
+        element.setAttribute('viewBox', `0 0 ${drawn('width')} ${drawn('height')}`);
         element.setAttribute('width', String(width));
         element.setAttribute('height', String(height));
         element.setAttribute('preserveAspectRatio', 'none');

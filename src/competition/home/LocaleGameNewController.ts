@@ -70,6 +70,8 @@ export class LocaleGameNewController extends Controller {
     reloadBoards: () => {
       void this.getMatchBoardFindList();
       void this.getClubMatch();
+      // The cards on top show the sign-up too: read them again rather than wait for the timer.
+      void this.reloadBoardingPasses();
     },
     reloadFriendMatch: () => this.getFriendMatchInviteRecordListClick(),
   });
@@ -272,8 +274,26 @@ export class LocaleGameNewController extends Controller {
     return GameNewApis.getBoardingPassList(this.state.userInfo?.userID ?? '');
   }
 
+  /**
+   * The cards on top read again, with their perspectives; the tab lists are left as they are. No cards (null)
+   * leaves none on top, as a full load does.
+   */
+  async reloadBoardingPasses(): Promise<void> {
+    const passes = await this.getBoardingPassList();
+    if (!this.isClosed) this.applyBoardingPasses(passes);
+  }
+
   /** Perspectives, league types and venues of the cards, then (unless the user is in no club) the tab lists. */
   checkGamePersonType(passes: readonly GameCompetitionInfo[] | null): void {
+    this.applyBoardingPasses(passes);
+    if (this.state.userRole === UserRole.ORDINARY_USER) return;
+    void this.getMatchOpenList();
+    void this.getMatchBoardFindList();
+    void this.getClubMatch();
+    void this.getFriendMatchInviteRecordListClick();
+  }
+
+  private applyBoardingPasses(passes: readonly GameCompetitionInfo[] | null): void {
     runInAction(() => {
       if (!passes || passes.length === 0) this.usersWhoHaveNotParticipated();
       else {
@@ -287,11 +307,6 @@ export class LocaleGameNewController extends Controller {
         this.state.update({ boardingPasses: passes });
       }
     });
-    if (this.state.userRole === UserRole.ORDINARY_USER) return;
-    void this.getMatchOpenList();
-    void this.getMatchBoardFindList();
-    void this.getClubMatch();
-    void this.getFriendMatchInviteRecordListClick();
   }
 
   private usersWhoHaveNotParticipated(): void {

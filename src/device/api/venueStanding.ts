@@ -4,6 +4,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { Location } from '../../platform/location/DevicePosition';
 import { distanceMetres } from '../../platform/map/distanceMetres';
 import type { LatLng } from '../../platform/map/MapSdk';
+import { gpsToMap } from '../../platform/map/mapCoordinates';
 import { registry } from '../../toolkit';
 import { SyncLocationInfoService } from './SyncLocationInfoService';
 
@@ -15,7 +16,7 @@ export const POSITION_TIMEOUT = '获取位置超时';
 export type VenueCheck =
   | { status: 'serviceOff' }
   | { status: 'noPosition' }
-  | { status: 'measured'; metres: number; here: LatLng };
+  | { status: 'measured'; metres: number /** as the phone reported it (GPS) */; here: LatLng };
 
 /** The last known position, else a fresh one within the wait; raises "获取位置超时" when none comes in time. */
 async function position(): Promise<LatLng | null> {
@@ -42,8 +43,10 @@ async function measureToVenue(venue: LatLng): Promise<VenueCheck> {
   if (!(await Location.facility.serviceEnabled())) return { status: 'serviceOff' };
   const here = await position();
   if (!here || here.latitude === 0) return { status: 'noPosition' };
-  LogUtil.d(`获取到的经纬度:${here.latitude},${here.longitude}`);
-  return { status: 'measured', metres: Math.round(distanceMetres(venue, here) * 100) / 100, here };
+  // Venues stand in the map's coordinates; the phone reports GPS.
+  const onMap = gpsToMap(here);
+  LogUtil.d(`获取到的经纬度:${onMap.latitude},${onMap.longitude}`);
+  return { status: 'measured', metres: Math.round(distanceMetres(venue, onMap) * 100) / 100, here };
 }
 
 /** A coordinate text as a number; raises on one that is no number, as the checks count that a failure. */

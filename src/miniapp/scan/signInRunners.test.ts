@@ -11,6 +11,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
 import { MatchInfoModel, MatchUserInfoModel } from '../../me/model/MatchInfoModel';
 import { Location } from '../../platform/location/DevicePosition';
+import { mapToGps } from '../../platform/map/mapCoordinates';
 import { PlaceSearch } from '../../platform/map/PlaceSearch';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation, registry } from '../../toolkit';
@@ -31,7 +32,8 @@ let position: { latitude: number; longitude: number } | null;
 
 beforeEach(() => {
   texts = [];
-  position = VENUE;
+  // The phone's GPS at the venue.
+  position = mapToGps(VENUE);
   vi.spyOn(LBToast, 'text').mockImplementation((text) => {
     texts.push(text);
     return () => {};

@@ -1,8 +1,8 @@
 const EARTH_RADIUS_M = 6_371_000;
 
 /**
- * The great-circle distance in metres between two points given in degrees (haversine). The browser's
- * positions and the venues' coordinates share one datum, so no conversion comes before it.
+ * The great-circle distance in metres between two points given in degrees (haversine), both in one datum: a
+ * phone's GPS position goes through `gpsToMap` before it is measured against a venue.
  */
 export function distanceMetres(
   from: { latitude: number; longitude: number },

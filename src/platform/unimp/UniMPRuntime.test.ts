@@ -12,7 +12,7 @@ const GAME = '__UNI__3C1D7B0';
 const call = (method: string, args?: unknown) => NativeSide.methodHandler(UNI_CHANNEL)!(method, args);
 
 async function downloaded(path: string, appId: string, version: string, variant: 'ok' | 'escape' = 'ok') {
-  await FileStore.write(path, new Blob([new Uint8Array(buildPackage(appId, version, variant).bytes)]));
+  await FileStore.write(path, new Blob([new Uint8Array(buildPackage(appId, version, variant, 'guandan').bytes)]));
 }
 
 beforeEach(() => {

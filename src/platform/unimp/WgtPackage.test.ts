@@ -96,13 +96,13 @@ describe('archives', () => {
 
 describe('packages', () => {
   it('reads the stand-in package: its manifest and its page', async () => {
-    const read = await readWgt(buildPackage('__UNI__3C1D7B0', '1.0.2', 'ok').bytes);
+    const read = await readWgt(buildPackage('__UNI__3C1D7B0', '1.0.2', 'ok', 'guandan').bytes);
     expect(read.ok && read.manifest).toEqual({ appId: '__UNI__3C1D7B0', version: '1.0.2' });
     expect(read.ok && new TextDecoder().decode(read.entries.get('index.html'))).toContain('1.0.2');
   });
 
   it.each([
-    ['an entry that leaves the folder', buildPackage('__UNI__3C1D7B0', '1.0.2', 'escape').bytes],
+    ['an entry that leaves the folder', buildPackage('__UNI__3C1D7B0', '1.0.2', 'escape', 'guandan').bytes],
     ['no gzip stream', file('not gzip')],
     ['no manifest', gzipSync(tarOf([['index.html', file('x')]]))],
     ['no page', gzipSync(tarOf([['manifest.json', manifest]]))],

@@ -13,7 +13,30 @@ async function preview(share: WechatShare): Promise<HTMLElement> {
     if (url) picture.src = url;
     return picture;
   }
-  return element('p', 'margin:0;font-size:15px;color:#000', share.title);
+  const title = element('p', 'margin:0;font-size:15px;color:#000', share.title);
+  if (share.kind !== 'webPage') return title;
+  // A web page goes out as its link: the person may copy it to send it some other way.
+  const card = element('div', 'display:flex;flex-direction:column;gap:8px');
+  const link = element('p', 'margin:0;font-size:12px;color:#576B95;word-break:break-all', share.webpageUrl);
+  link.setAttribute('aria-label', '分享链接');
+  const copy = element(
+    'button',
+    'align-self:flex-start;padding:4px 12px;border:1px solid #07C160;border-radius:14px;background:#fff;color:#07C160',
+    '复制链接',
+  );
+  copy.type = 'button';
+  copy.addEventListener('click', () => {
+    void navigator.clipboard.writeText(share.webpageUrl).then(
+      () => {
+        copy.textContent = '已复制';
+      },
+      () => {
+        copy.textContent = '复制失败';
+      },
+    );
+  });
+  card.append(title, link, copy);
+  return card;
 }
 
 /** The stand-in WeChat app's share screen: the person sends what the app shares to a chat, or cancels. */

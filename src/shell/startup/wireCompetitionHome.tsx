@@ -32,13 +32,9 @@ const competitionController = async () =>
 const mahjongHome = () => registry.tryFind(LocaleMahHomeController);
 const basePage = async () => (await import('../../competition/actions/BasePage')).BasePage;
 
+/** The bind-club dialog as the me tab opens it: no invite code to look up until the user gives one. */
 function openBindPromoter(): void {
-  void Promise.all([
-    import('../../home/me/bind/BindPromoterDialog'),
-    import('../../home/me/bind/BindPromoterArgument'),
-  ]).then(([{ showBindPromoterDialog }, { BindPromoterArgument }]) =>
-    showBindPromoterDialog(new BindPromoterArgument('', '', '', '')),
-  );
+  void import('../../home/me/bind/BindPromoterDialog').then(({ showBindPromoterDialog }) => showBindPromoterDialog());
 }
 
 /** The 赛事 tab: its page in the home, its refresh under the home shell, and what its actions ask of others. */

@@ -4,6 +4,7 @@ import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { fillScanAction, resetScanAction } from '../../../kit/scan/ScanAction';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { Location } from '../../../platform/location/DevicePosition';
+import { mapToGps } from '../../../platform/map/mapCoordinates';
 import { PlaceSearch } from '../../../platform/map/PlaceSearch';
 import { UserInfo } from '../../../session/im/models/UserInfo';
 import { navigation, registry } from '../../../toolkit';
@@ -19,11 +20,9 @@ vi.mock('../../match/venue/LeagueAddressSelectDialog', () => sheet);
 
 const VENUE = { latitude: 31.2304, longitude: 121.4737 };
 const EARTH_RADIUS_M = 6_371_000;
-/** A point `metres` due north of the venue. */
-const northOfVenue = (metres: number) => ({
-  latitude: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI,
-  longitude: VENUE.longitude,
-});
+/** Where a phone's GPS puts it when it stands `metres` due north of the venue on the map. */
+const northOfVenue = (metres: number) =>
+  mapToGps({ latitude: VENUE.latitude + ((metres / EARTH_RADIUS_M) * 180) / Math.PI, longitude: VENUE.longitude });
 
 const venue = (
   id: number,

@@ -171,10 +171,11 @@ export class MatchCardActions {
     await navigation.toNamed('/judgeView', { parameters: idParameter(card) });
   }
 
-  /** The league's team page. */
+  /** The league's team page; back from it, the home reads the cards again, which show the teams handed in. */
   async startGameSportsCompetitionHome(card: GameCompetitionInfo): Promise<void> {
     if (card.match_id === 0) return;
     await navigation.toNamed('/SportsCompetitionHome', { parameters: { id: String(card.match_id) } });
+    await this.reload();
   }
 
   /** The online game, once per 500 ms anywhere in the app; an offline match opens its page. */

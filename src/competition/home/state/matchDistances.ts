@@ -3,6 +3,7 @@ import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { Location } from '../../../platform/location/DevicePosition';
 import { distanceMetres } from '../../../platform/map/distanceMetres';
 import type { LatLng } from '../../../platform/map/MapSdk';
+import { gpsToMap } from '../../../platform/map/mapCoordinates';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 
 const POSITION_WAIT_MS = 3_000;
@@ -12,7 +13,8 @@ async function devicePosition(): Promise<LatLng | null> {
   try {
     if (!(await PermissionUtil.granted('location'))) return null;
     const position = await Location.facility.current(POSITION_WAIT_MS);
-    return position && position.latitude !== 0 ? position : null;
+    // Venues stand in the map's coordinates; the phone reports GPS.
+    return position && position.latitude !== 0 ? gpsToMap(position) : null;
   } catch (error) {
     LogUtil.d(`获取位置失败：${String(error)}`);
     return null;

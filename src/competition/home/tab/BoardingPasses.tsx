@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
-import { navigation } from '../../../toolkit';
 import { MatchCard } from '../card/MatchCard';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { pendingBannerText, pendingCard } from '../state/cardRules';
@@ -16,7 +15,7 @@ const PendingBanner = observer(function PendingBanner({ controller }: { controll
   if (!card || text === null) return null;
   return (
     <Pressable
-      onTap={() => void navigation.toNamed('/SportsCompetitionHome', { parameters: { id: String(card.match_id) } })}
+      onTap={() => void controller.cardActions.startGameSportsCompetitionHome(card)}
       style={{
         margin: '0 15px 12px',
         padding: '10px 12px',

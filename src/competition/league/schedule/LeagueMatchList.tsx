@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef, useState } from 'react';
-import { Pressable } from '../../../kit/button/Pressable';
 import { LbShadowBottomPopupMenu } from '../../../kit/menu/LbShadowBottomPopupMenu';
 import { ShadowFilterBox } from '../../../kit/menu/ShadowFilterBox';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
@@ -11,76 +10,14 @@ import { ScreenUtil, usePut } from '../../../toolkit';
 import { LoadErrorPanel } from '../../home/list/LoadErrorPanel';
 import { EmptyInformationWidget } from '../../home/news/EmptyInformationWidget';
 import { TopClickSelectBar } from '../../lists/bars/topBars';
-import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import { LeagueMatchListController } from './LeagueMatchListController';
 import { ScheduleDatePanel } from './ScheduleDatePanel';
-import { conversionTime4, rowState, type StatusTone, TAB_TITLES } from './scheduleTexts';
+import { ScheduleRows } from './ScheduleRows';
+import { TAB_TITLES } from './scheduleTexts';
 import { useHorizontalSwipe } from './useHorizontalSwipe';
-
-const TONES: Readonly<Record<StatusTone, { dot: string; time: string }>> = {
-  running: { dot: '#478BFD', time: '#478BFD' },
-  signUp: { dot: '#FF8411', time: '#FF8411' },
-  other: { dot: '#D8D8D8', time: '#AAAAAA' },
-};
 
 const filterBox: CSSProperties = { height: 35, flex: 1, minWidth: 0, fontSize: textSize(12) };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-function ScheduleRow({ info, onTap }: { info: GameCompetitionInfo; onTap: () => void }) {
-  const data = info.match_data;
-  if (!data) return null;
-  const state = rowState(info);
-  const tone = TONES[state.tone];
-  return (
-    <Pressable
-      label={info.match_name}
-      onTap={onTap}
-      style={{
-        height: ScreenUtil.h(112),
-        marginTop: 10,
-        borderRadius: 8,
-        background: '#FFFFFF',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          height: 25,
-          background: '#F5F5F5',
-          padding: '0 12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          fontSize: textSize(12),
-          color: '#666666',
-        }}
-      >
-        <span>{conversionTime4(info.start_time)}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span style={{ width: 6, height: 6, borderRadius: 3, background: tone.dot }} />
-          {state.status}
-        </span>
-      </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ ...oneLine, fontSize: textSize(14), fontWeight: 600, color: '#1A1A1A' }}>
-            {info.match_name}
-          </span>
-          <span style={{ fontSize: textSize(12), color: '#666666' }}>{`参赛俱乐部数：${data.club_num}`}</span>
-          <span style={{ fontSize: textSize(12), color: '#666666' }}>{`比赛地点：${data.match_addr_list.length}`}</span>
-        </div>
-        <div style={{ width: 1, height: 60, background: '#EEEEEE' }} />
-        <div style={{ width: 96, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: textSize(12), color: '#AAAAAA' }}>{state.timeLabel}</span>
-          <span style={{ fontSize: textSize(14), color: tone.time }}>{state.time}</span>
-        </div>
-      </div>
-    </Pressable>
-  );
-}
 
 const SchedulePage = observer(function SchedulePage({
   controller,
@@ -98,9 +35,7 @@ const SchedulePage = observer(function SchedulePage({
   };
   const list = () => {
     if (state.matchList.length > 0) {
-      return state.matchList.map((info) => (
-        <ScheduleRow key={info.match_id} info={info} onTap={() => controller.detailClick(info)} />
-      ));
+      return <ScheduleRows list={state.matchList} onTap={(info) => controller.detailClick(info)} />;
     }
     if (state.loadSucceeded) return <EmptyInformationWidget tip="暂无比赛，请联系联赛主办方" margin="20px 0 0" />;
     return <LoadErrorPanel retry={() => void controller.getMatchData(tab)} />;

@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appHeaders, call, login, type Session, serverForTests } from '../testing/standInClient';
+
+// The league schedule's rows and the detail pages they open read one record: one id, one date, one venue.
+
+const server = serverForTests();
+const CLUB_LEAGUES = 5;
+
+interface Row {
+  match_id: number;
+  match_name: string;
+  start_time: number;
+  match_data: null | { match_addr_list: { addr_name: string; address: string }[] };
+}
+
+let session: Session;
+let uid: number;
+
+beforeEach(async () => {
+  await call(`${server.url}/__test/reset`, {});
+  session = await login(server.url, '13800000243');
+  uid = Number((await call(`${server.url}/__test/platform/token`, { userId: session.userID })).body.uid);
+  await call(`${server.url}/__test/club/bind`, { userId: session.userID, agentId: '10015' });
+});
+
+async function schedule(): Promise<Row[]> {
+  const reply = await call(
+    `${server.url}/api/match/gdmanage/api/match_board/find`,
+    { operationID: '1', vorta_id: session.userID, match_source: CLUB_LEAGUES, search_date: '', match_status: 0 },
+    appHeaders(session),
+  );
+  return (reply.body.data as { list: Row[] }).list;
+}
+
+async function detail(matchId: number) {
+  const reply = await call(
+    `${server.url}/api/match/gdmanage/api/league/match/info`,
+    { operationID: '1', match_id: matchId, agent_uid: uid },
+    appHeaders(session),
+  );
+  expect(reply.body, `detail of ${matchId}`).toMatchObject({ code: 0 });
+  return (reply.body.data as { info: Record<string, unknown> }).info as {
+    match_name: string;
+    turn: { start_time: number }[];
+    match_addr_list: { addr_name: string; address: string }[];
+  };
+}
+
+describe('the club leagues of the schedule', () => {
+  it('have an id each', async () => {
+    const ids = (await schedule()).map((row) => row.match_id);
+    expect(ids.length).toBeGreaterThan(2);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it("each open the detail of the same match, with its first round's date and its venues", async () => {
+    // A card without match data takes no row.
+    for (const row of (await schedule()).filter((each) => each.match_data)) {
+      const info = await detail(row.match_id);
+      expect(info.match_name, `${row.match_id}`).toBe(row.match_name);
+      expect(info.turn[0]?.start_time, row.match_name).toBe(row.start_time);
+      expect(row.match_data?.match_addr_list.length ?? 0, row.match_name).toBeGreaterThan(0);
+      expect(info.match_addr_list, row.match_name).toEqual(row.match_data?.match_addr_list);
+    }
+  });
+});

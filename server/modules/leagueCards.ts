@@ -1,0 +1,73 @@
+import type { Database } from 'better-sqlite3';
+
+interface LeagueRecord {
+  id: number;
+  match_status: number;
+  addr_name: string;
+  address: string;
+  latitude: string;
+  longitude: string;
+  first_turn_at: number;
+  turn_nums: number;
+  turn_minutes: number;
+  break_minutes: number;
+  sign_up_deadline: number;
+}
+
+/** A league match's rounds, as its record plans them: times in seconds. */
+export function turnsOf(row: Pick<LeagueRecord, 'first_turn_at' | 'turn_nums' | 'turn_minutes' | 'break_minutes'>) {
+  return Array.from({ length: row.turn_nums }, (_, index) => {
+    const start = row.first_turn_at + index * (row.turn_minutes + row.break_minutes) * 60;
+    return { turn_index: index + 1, start_time: start, end_time: start + row.turn_minutes * 60 };
+  });
+}
+
+/** The venue a league record names, as a card lists it. */
+const venueOf = (row: LeagueRecord) => ({
+  id: 1,
+  addr_name: row.addr_name,
+  address: row.address,
+  province: '上海市',
+  city: '上海市',
+  district: '',
+  club_id: '',
+  latitude: row.latitude,
+  longitude: row.longitude,
+  create_time: '',
+  update_time: '',
+  is_select: true,
+});
+
+interface BoardCard {
+  match_id: number;
+  match_status: number;
+  start_time: number;
+  match_data?: Record<string, unknown> | null;
+}
+
+/**
+ * A board card of a league match told by the league's own record: its status, its first round's start, its
+ * last round's end, its sign-up deadline and, when the card lists none, the record's venue. So the list, the
+ * card and the detail page show one date and one venue. Cards of no league match stay as they are.
+ */
+export function leagueCardRecords(db: Database) {
+  const recordOf = db.prepare('SELECT * FROM league_matches WHERE id = ?');
+  return <C extends BoardCard>(card: C): C => {
+    const row = recordOf.get(card.match_id) as LeagueRecord | undefined;
+    if (!row) return card;
+    const turns = turnsOf(row);
+    const start = row.first_turn_at;
+    const end = turns.at(-1)?.end_time ?? start;
+    const data = card.match_data;
+    const listed = Array.isArray(data?.match_addr_list) ? (data.match_addr_list as unknown[]) : [];
+    const venues = listed.length > 0 || row.addr_name === '' ? listed : [venueOf(row)];
+    return {
+      ...card,
+      match_status: row.match_status,
+      start_time: start,
+      end_time: end,
+      sign_up_end_time: start - row.sign_up_deadline * 60,
+      match_data: data ? { ...data, match_addr_list: venues } : data,
+    };
+  };
+}
