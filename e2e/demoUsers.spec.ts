@@ -299,4 +299,13 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
 }) => {
   await logIn(page, request, '13800000260');
   await packsToGiveAway(page);
+  // Back on his dashboard, 商家信息 shows his shop's page.
+  const back = (route: string) => page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' });
+  await back('/PurchaseTravelCardPackage').click();
+  await expectRoute(page, '/MerchantGiftView');
+  await back('/MerchantGiftView').click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await page.getByRole('button', { name: '商家信息' }).click();
+  await expectRoute(page, '/ShopDetailsWidget');
+  await expect(page.getByRole('heading', { name: '侧栏桌游馆' })).toBeVisible();
 });
