@@ -98,9 +98,14 @@ export function shopStock(db: Database, records: <T>(name: string) => T[]) {
     return id;
   });
 
-  /** Every pack on sale, in the shop's order, with what the shop has of it: the first is the one merchants buy. */
+  const stocked = (shopId: number, goodsId: number) =>
+    records<Stock>('shopStock').some((item) => item.shop_id === shopId && item.goods_id === goodsId) ||
+    (bought.get(shopId, goodsId) as number) > 0;
+  /** The packs the shop started with or bought, in the order they are sold, with what it has of each. */
   const packs = (shopId: number) =>
-    records<Pack>('goods').map((pack) => ({ ...pack, goods_num: left(shopId, pack.id) }));
+    records<Pack>('goods')
+      .filter((pack) => stocked(shopId, pack.id))
+      .map((pack) => ({ ...pack, goods_num: left(shopId, pack.id) }));
 
   return {
     left,
