@@ -3,6 +3,7 @@ import { DevConsole } from '../../platform/console/DevConsole';
 import { CommonApi } from '../api/CommonApi';
 import { BaseModel } from '../model/BaseModel';
 import { CountDownUtil } from './CountDownUtil';
+import { chinaDayStart, chinaToday } from './chinaTime';
 import { DateFormatUtil } from './DateFormatUtil';
 import { TimeUtil } from './TimeUtil';
 import { timeFormat } from './timeFormat';
@@ -30,6 +31,20 @@ describe('a write-off code judged by the server time, China-time text without an
   ])('a code %s', async (_case, created, fresh) => {
     vi.spyOn(CommonApi, 'postGetServiceTime').mockResolvedValue(new BaseModel(0, '2024-05-01 09:05:03'));
     await expect(TimeUtil.checkIfExpired2(created)).resolves.toBe(fresh);
+  });
+});
+
+describe("the days of the pickers, by China's calendar", () => {
+  // 2024-05-02 01:30 in China, still 1 May in Europe and America.
+  const late = Date.UTC(2024, 4, 1, 17, 30);
+
+  it("starts on China's today", () => {
+    const today = chinaToday(late);
+    expect([today.getFullYear(), today.getMonth() + 1, today.getDate()]).toEqual([2024, 5, 2]);
+  });
+
+  it("reads a picked day from China's midnight", () => {
+    expect(chinaDayStart(new Date(2024, 4, 2))).toBe(Date.UTC(2024, 4, 1, 16));
   });
 });
 

@@ -32,6 +32,16 @@ export function chinaInstant(
   return at - CHINA_OFFSET_MS;
 }
 
+/** Today's date in China as a calendar day (local midnight of that date), as the date pickers hold days. */
+export function chinaToday(now = Date.now()): Date {
+  const today = chinaTime(now);
+  return new Date(today.year(), today.month(), today.date());
+}
+
+/** The instant (ms) China's midnight begins a picked calendar day. */
+export const chinaDayStart = (day: Date): number =>
+  chinaInstant(day.getFullYear(), day.getMonth() + 1, day.getDate()) ?? day.getTime();
+
 const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** A "yyyy-MM-dd HH:mm:ss" China time in ms, or null when the text is no such time. */
