@@ -22,12 +22,7 @@ describe("the merchant page's deduction", () => {
     ['both, more coupons held', 0, 2000, 10, 100, 10, 27, [20, 7]],
     ['both, the vouchers covering it all', 0, 10000, 5, 60, 0, 60, [60, 0]],
     ['an excluded part above the purchase', 0, 2000, 5, 40, 50, 0, [0, 0]],
-  ])('%s', (_case, mode, cents, coupons, total, excluded, deduction, rights) => {
-    expect(computed(mode, cents, coupons, total, excluded)).toEqual({ deduction, rights });
-  });
-
-  // Amounts with cents, whose differences a binary fraction misses by a hair (47.51 − 27.51 is 19.999999999999996).
-  it.each([
+    // Amounts with cents, whose differences a binary fraction misses by a hair (47.51 − 27.51 is 19.999999999999996).
     ['coupons, 47.51 with 27.51 excluded', 2, 0, 20, 47.51, 27.51, 2, [0, 2]],
     ['coupons, 151.51 with 31.51 excluded', 2, 0, 20, 151.51, 31.51, 12, [0, 12]],
     ['coupons, 30.3 with 0.3 excluded', 2, 0, 20, 30.3, 0.3, 3, [0, 3]],
