@@ -339,7 +339,19 @@ export default defineConfig({
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
-          exclude: ['src/**/*.browser.test.{ts,tsx}'],
+          exclude: ['src/**/*.browser.test.{ts,tsx}', 'src/**/*.abroad.test.{ts,tsx}'],
+          environment: 'happy-dom',
+          setupFiles: ['src/testing/quietConsole.ts', 'src/testing/setup.ts'],
+          restoreMocks: true,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // A phone outside China: the servers' times must read and show as China time all the same.
+          name: 'abroad',
+          include: ['src/**/*.abroad.test.{ts,tsx}', 'src/core/util/chinaTime.test.ts'],
+          env: { TZ: 'America/Los_Angeles' },
           environment: 'happy-dom',
           setupFiles: ['src/testing/quietConsole.ts', 'src/testing/setup.ts'],
           restoreMocks: true,

@@ -1,7 +1,10 @@
+import config from '../playwright.config';
+import { demoUser, skipAdverts } from './accounts';
 import { expectRoute } from './fixtures';
 import { packsToGiveAway } from './giftPackWalk';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, expect, type Page, test } from './test';
+import { openCodePage, pictureOfCode, scanAlbumPicture, writeOffAmount } from './writeOffWalk';
 
 // The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;
 // each walk has a user no other walk logs in, as a second login ends the first session.
@@ -11,6 +14,12 @@ const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号�
 async function logIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   await logInBySmsCode(page, request, mobile);
   await closeAdvert(page);
+}
+
+/** A user whose adverts an earlier walk has seen part of: all of them marked seen, then logged in. */
+async function logInPastAdverts(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await skipAdverts(request, await demoUser(request, mobile));
+  await logInBySmsCode(page, request, mobile);
 }
 
 /** A start shows the next start advert over home. */
@@ -48,42 +57,86 @@ test('a demo user reaches his dedicated customer service from the message tab', 
   await expect(page.locator('[data-route^="/chatRoom"]').getByText('专属客服').first()).toBeVisible();
 });
 
-test("a demo user's 联系客服 opens the customer-service page of this server outside the app", async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  await logIn(page, request, '13800000013');
-  // The stand-in WeChat installed, as customer service asks.
-  await page.goto('/?standin-wechat=1');
-  await expectRoute(page, '/home');
-  await closeAdvert(page);
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  const opened = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: '联系客服' }).click();
-  const service = await opened;
-  await expect(service.getByRole('heading', { name: '岚泊竞技客服' })).toBeVisible();
-  // A member of the demo club asks the club product's customer service.
-  expect(service.url()).toBe(`${baseURL}/vorta/kf_new.html?product=zazozure`);
-});
+// The demo merchant and the card holder are walked by these three alone, one after another: a second login
+// ends the first session. Both browsers stand outside China, whose time the servers' clocks keep.
+test.describe('the demo merchant and card holder, outside China', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.use({ timezoneId: 'America/Los_Angeles' });
 
-test('the demo card holder shows his write-off code with his vouchers and coupons from 买单', async ({
-  page,
-  request,
-}) => {
-  await logIn(page, request, '13800000031');
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  await page.getByRole('button', { name: /^买单/ }).click();
-  await expectRoute(page, '/GameCardQrcodeView');
-  const card = page.getByRole('region', { name: '核销码' });
-  await expect(card.getByText('最佳优惠组合')).toBeVisible();
-  await expect(card.getByText('30.00', { exact: true })).toBeVisible();
-  await expect(card.getByText('3张', { exact: true })).toBeVisible();
-  await expect(card.getByRole('img', { name: '核销二维码' })).toBeVisible();
-  // The barcode under it is drawn whole in its box.
-  const barcode = card.getByRole('img', { name: '核销条形码' });
-  await expect(barcode).toHaveAttribute('viewBox', /^0 0 \d+(\.\d+)? 60$/);
-  await page.screenshot({ path: test.info().outputPath('write-off-code.png') });
+  test("a demo user's 联系客服 opens the customer-service page of this server outside the app", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await logIn(page, request, '13800000013');
+    // The stand-in WeChat installed, as customer service asks.
+    await page.goto('/?standin-wechat=1');
+    await expectRoute(page, '/home');
+    await closeAdvert(page);
+    await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: '联系客服' }).click();
+    const service = await opened;
+    await expect(service.getByRole('heading', { name: '岚泊竞技客服' })).toBeVisible();
+    // A member of the demo club asks the club product's customer service.
+    expect(service.url()).toBe(`${baseURL}/vorta/kf_new.html?product=zazozure`);
+  });
+
+  test('the demo card holder shows his write-off code with his vouchers and coupons from 买单', async ({
+    page,
+    request,
+  }) => {
+    await logIn(page, request, '13800000031');
+    await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: /^买单/ }).click();
+    await expectRoute(page, '/GameCardQrcodeView');
+    const card = page.getByRole('region', { name: '核销码' });
+    await expect(card.getByText('最佳优惠组合')).toBeVisible();
+    await expect(card.getByText('30.00', { exact: true })).toBeVisible();
+    await expect(card.getByText('3张', { exact: true })).toBeVisible();
+    await expect(card.getByRole('img', { name: '核销二维码' })).toBeVisible();
+    // The barcode under it is drawn whole in its box.
+    const barcode = card.getByRole('img', { name: '核销条形码' });
+    await expect(barcode).toHaveAttribute('viewBox', /^0 0 \d+(\.\d+)? 60$/);
+    await page.screenshot({ path: test.info().outputPath('write-off-code.png') });
+  });
+
+  test('the demo merchant writes off the card holder’s 买单 code from his dashboard, and the holder sees the result', async ({
+    page,
+    browser,
+    request,
+    baseURL,
+    timezoneId,
+  }) => {
+    await logInPastAdverts(page, request, '13800000031');
+    await openCodePage(page, '30.00', '3张');
+    const picture = await pictureOfCode(page);
+
+    const context = await browser.newContext({ ...config.use, baseURL, timezoneId, permissions: ['camera'] });
+    const merchant = await context.newPage();
+    await logInPastAdverts(merchant, request, '13800000013');
+    await merchant.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+    await merchant.getByRole('button', { name: '商家管理' }).click();
+    await expectRoute(merchant, '/MerchantManagementWidget');
+    // The caption under the round icon takes the tap as well.
+    await merchant.getByText('扫码核销', { exact: true }).click();
+    await scanAlbumPicture(merchant, picture);
+    // The 30 yuan of vouchers first, then a coupon for each full 10 yuan left.
+    await writeOffAmount(merchant, '50', '-￥32.00');
+    await expectRoute(merchant, '/PhysicalVerificationSuccessView');
+
+    await expectRoute(page, '/UserPhysicalVerificationSuccessView');
+    await expect(page.getByText('核销成功!')).toBeVisible();
+    for (const shown of [merchant, page]) {
+      await expect(shown.getByText('￥50.00', { exact: true })).toBeVisible();
+      await expect(shown.getByText('-￥32.00', { exact: true })).toBeVisible();
+      await expect(shown.getByText('￥18.00', { exact: true })).toBeVisible();
+    }
+    await context.close();
+    // What he spent comes back, so that the demo holder shows the README's rights again.
+    const holder = await demoUser(request, '13800000031');
+    await request.post('/__test/write-off/balance', { data: { userId: holder.userID, cents: 3000, coupons: 2 } });
+  });
 });
 
 test('the demo wallet without a card binds his first one as the README says, with the code sent to its phone', async ({
@@ -250,4 +303,13 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
 }) => {
   await logIn(page, request, '13800000260');
   await packsToGiveAway(page);
+  // Back on his dashboard, 商家信息 shows his shop's page.
+  const back = (route: string) => page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' });
+  await back('/PurchaseTravelCardPackage').click();
+  await expectRoute(page, '/MerchantGiftView');
+  await back('/MerchantGiftView').click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await page.getByRole('button', { name: '商家信息' }).click();
+  await expectRoute(page, '/ShopDetailsWidget');
+  await expect(page.getByRole('heading', { name: '侧栏桌游馆' })).toBeVisible();
 });

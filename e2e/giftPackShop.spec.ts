@@ -143,4 +143,9 @@ test("a merchant's packs paid while the app waited end on the result page, witho
   await expect(result).toContainText(`${TICKET_PACK}*3`);
   await expect(result).toContainText(`订单编号：${orderNo}`);
   await page.screenshot({ path: test.info().outputPath('gift-pack-result.png') });
+  // What he paid for is his to give: the gift page counts the pack the shop sold him.
+  await page.getByRole('button', { name: '赠送礼包' }).click();
+  await expectRoute(page, '/MerchantGiftView');
+  await expect(page.getByText('旅游礼包库存：3')).toBeVisible();
+  await expect(page.getByText(TICKET_PACK, { exact: true })).toBeVisible();
 });

@@ -164,13 +164,83 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await expectRoute(page, '/ShopDetailsWidget');
 });
 
+test("the city picker's letter bar follows a drag with its bubble; the search sits in the bar beside the close mark", async ({
+  browser,
+  request,
+}) => {
+  const page = await onShopsTab(browser, request);
+  await home(page).getByRole('button', { name: '选择城市' }).click();
+  await expectRoute(page, '/areaSelecteView');
+  const picker = page.locator('[data-route="/areaSelecteView"]');
+  const bar = picker.getByRole('banner');
+  await expect(bar.getByRole('searchbox', { name: '搜索城市/区县' })).toHaveAttribute('placeholder', '搜索城市/区县');
+  await expect(bar.getByRole('heading')).toHaveCount(0);
+  await expect(picker.getByText('定位/历史访问/全部城市')).toBeVisible();
+  await expect(picker.getByRole('region', { name: 'B' })).toBeVisible();
+
+  // Every letter stands on the bar, with cities or not.
+  const letters = picker.getByRole('toolbar', { name: '字母索引' });
+  await expect(letters).toHaveText('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+  const box = (await letters.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const yOf = (letter: string) => box.y + ((letter.charCodeAt(0) - 65 + 0.5) * box.height) / 26;
+  const bubble = picker.getByRole('status', { name: '当前字母' });
+
+  // A tap alone picks nothing.
+  await page.mouse.click(x, yOf('B'));
+  await expect(letters.locator('[data-current]')).toHaveCount(0);
+  await expect(bubble).toHaveCount(0);
+
+  // Dragged up past the bar's top: "A", which has no city, shows in the bubble and is not marked.
+  await page.mouse.move(x, yOf('C'));
+  await page.mouse.down();
+  await page.mouse.move(x, box.y - 30, { steps: 4 });
+  await expect(bubble).toHaveText('A');
+  await expect(letters.locator('[data-current]')).toHaveCount(0);
+  // On to "B", which has one: marked, in the bubble.
+  await page.mouse.move(x, yOf('B'), { steps: 4 });
+  await expect(bubble).toHaveText('B');
+  await expect(letters.locator('[data-current]')).toHaveText('B');
+  await page.screenshot({ path: test.info().outputPath('city-picker-drag.png') });
+  // Below the bottom: "Z".
+  await page.mouse.move(x, box.y + box.height + 40, { steps: 4 });
+  await expect(bubble).toHaveText('Z');
+  await expect(letters.locator('[data-current]')).toHaveCount(0);
+  await page.mouse.up();
+  await expect(bubble).toHaveCount(0);
+
+  // A search by name, whose city clears the search before the picker closes.
+  const search = bar.getByRole('searchbox', { name: '搜索城市/区县' });
+  await search.fill('杭');
+  await expect(picker.getByRole('region', { name: '搜索结果' })).toHaveCount(0);
+  await search.press('Enter');
+  const results = picker.getByRole('region', { name: '搜索结果' });
+  await expect(results.getByRole('button')).toHaveText(['杭州']);
+  await expect(letters).toHaveCount(0);
+  await results.getByRole('button', { name: '杭州' }).click();
+  await expectRoute(page, '/home');
+  await expect(home(page).getByRole('button', { name: '选择城市' })).toHaveText('杭州 ▾');
+
+  // Next time: the full list and an empty field; the close mark leaves without a choice.
+  await home(page).getByRole('button', { name: '选择城市' }).click();
+  await expectRoute(page, '/areaSelecteView');
+  const reopened = page.locator('[data-route="/areaSelecteView"]').last();
+  const again = reopened.getByRole('banner');
+  await expect(again.getByRole('searchbox', { name: '搜索城市/区县' })).toHaveValue('');
+  await expect(reopened.getByRole('toolbar', { name: '字母索引' })).toBeVisible();
+  await again.getByRole('button', { name: '关闭' }).click();
+  await expectRoute(page, '/home');
+  await expect(home(page).getByRole('button', { name: '选择城市' })).toHaveText('杭州 ▾');
+});
+
 test('the city chosen in the picker narrows the list and is kept for the user', async ({ browser, request }) => {
   const page = await onShopsTab(browser, request);
   await home(page).getByRole('button', { name: '选择城市' }).click();
   await expectRoute(page, '/areaSelecteView');
   // The phone's city comes first among the tags, "全部" last.
   const tags = page.getByRole('list', { name: '常用城市' }).getByRole('button');
-  await expect(tags.first()).toHaveText('📍上海');
+  await expect(tags.first()).toHaveText('上海');
+  await expect(tags.first().getByRole('img', { name: '定位' })).toBeVisible();
   await expect(tags.last()).toHaveText('全部');
   await page.getByRole('region', { name: 'B' }).getByRole('button', { name: '北京' }).click();
   await expectRoute(page, '/home');

@@ -87,12 +87,11 @@ test('a team leader sees his fleet leaders with their figures and opens one lead
   await expect(page.getByText('邀请新用户绑定关系可得2.5元拉新奖励。')).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();
 
-  await rows(page)
-    .filter({ hasText: '西区车队长' })
-    .getByRole('button', { name: /^下属司机/ })
-    .click();
+  // His row counts three drivers, and his list holds those three and no one else.
+  await rows(page).filter({ hasText: '西区车队长' }).getByRole('button', { name: '下属司机 3' }).click();
   await expectRoute(page, '/driverDetailView');
   await expect(rows(page).filter({ hasText: '西区司机' })).toHaveCount(3);
+  await expect(rows(page)).toHaveCount(3);
 });
 
 test('a driver asking for his leader’s figures is refused', async ({ request }) => {

@@ -2,19 +2,10 @@ import QRCode from 'qrcode';
 import { newUser } from './accounts';
 import { currentRoute, expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
-import { holderLoggedIn, merchantPage, openCodePage, pictureOfCode, scanPicture } from './writeOffWalk';
+import { holderLoggedIn, merchantPage, openCodePage, pictureOfCode, scanPicture, writeOffAmount } from './writeOffWalk';
 
 /** On the merchant's write-off page: a purchase of 30 yuan, confirmed. */
-async function writeOffThirty(page: Page): Promise<void> {
-  await expectRoute(page, '/ScanCodeVerificationWidget');
-  const keypad = page.getByRole('group', { name: '核销键盘' });
-  await expect(page.getByLabel('消费金额', { exact: true })).toBeFocused();
-  for (const key of '30') await keypad.getByRole('button', { name: key, exact: true }).click();
-  await keypad.getByRole('button', { name: '核销', exact: true }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: '即将核销以下权益' });
-  await expect(dialog.getByText('-￥7.00')).toBeVisible();
-  await dialog.getByRole('button', { name: '确认' }).click();
-}
+const writeOffThirty = (page: Page) => writeOffAmount(page, '30', '-￥7.00');
 
 const pictureOf = (payload: string) => QRCode.toBuffer(payload, { margin: 4, width: 400 });
 

@@ -45,6 +45,18 @@ export async function pictureOfCode(page: Page): Promise<Buffer> {
   });
 }
 
+/** On the merchant's write-off page: `amount` typed on its keypad and written off, the confirmation showing `deduction`. */
+export async function writeOffAmount(page: Page, amount: string, deduction: string): Promise<void> {
+  await expectRoute(page, '/ScanCodeVerificationWidget');
+  const keypad = page.getByRole('group', { name: '核销键盘' });
+  await expect(page.getByLabel('消费金额', { exact: true })).toBeFocused();
+  for (const key of amount) await keypad.getByRole('button', { name: key, exact: true }).click();
+  await keypad.getByRole('button', { name: '核销', exact: true }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '即将核销以下权益' });
+  await expect(dialog.getByText(deduction)).toBeVisible();
+  await dialog.getByRole('button', { name: '确认' }).click();
+}
+
 /** A new club merchant with a shop of his own, his application approved. */
 export async function newMerchant(request: APIRequestContext): Promise<Account> {
   const me = await newUser(request, '商家');

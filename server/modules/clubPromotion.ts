@@ -133,8 +133,13 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const leaders = own.identity === TEAM_LEADER ? ofIdentity(own.club_id, DRIVER_LEADER) : [];
       const named = leaders.find((member) => member.uid !== 0 && member.uid === leader);
       if (leader !== caller.uid && !named) return notYours();
-      const fleetRows = fleet(named?.user_id ?? caller.userId);
-      return peoplePage(ofIdentity(own.club_id, DRIVER), figures('drivers'), body, 'keyword', fleetRows);
+      const leaderUserId = named?.user_id ?? caller.userId;
+      // The club's own drivers are his when their figures name him; the rest are his fleet's.
+      const driverFigures = figures('drivers');
+      const his = ofIdentity(own.club_id, DRIVER).filter((driver) =>
+        driverFigures.some((row) => row.user_id === driver.user_id && row.leader_user_id === leaderUserId),
+      );
+      return peoplePage(his, driverFigures, body, 'keyword', fleet(leaderUserId));
     },
     '/chess_club/ClubPromotionApply': (caller, body) => {
       const name = text(body, 'name').trim();

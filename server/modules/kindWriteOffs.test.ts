@@ -89,6 +89,21 @@ describe("a merchant's write-off of a purchase", () => {
     expect(await balance(holder)).toEqual(held);
   });
 
+  // Amounts with cents whose rest after the vouchers is a whole number of tens: the full count, and not one more.
+  it.each([
+    [4751, 751, 4],
+    [3151, 1151, 2],
+    [5033, 33, 5],
+    [2999, 999, 2],
+  ])('of %i cents with %i cents of vouchers takes %i coupons and refuses one more', async (amount, cents, count) => {
+    const more = await writeOff(merchant, [use(10004, cents, amount), use(10005, count + 1, amount)]);
+    expect(more.body.code).toBe(10001);
+    expect(await balance(holder)).toEqual(held);
+    const reply = await writeOff(merchant, [use(10004, cents, amount), use(10005, count, amount)]);
+    expect(reply.body.code).toBe(0);
+    expect(await balance(holder)).toEqual([held[0]! - cents, held[1]! - count]);
+  });
+
   it('refuses a caller without a shop, and a code the holder was never given', async () => {
     expect((await writeOff(other, [use(10004, 100, 5000)])).body.code).toBe(10010);
     expect((await writeOff(merchant, [use(10004, 100, 5000)], String(Date.now()))).body.code).toBe(10006);

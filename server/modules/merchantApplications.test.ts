@@ -95,6 +95,16 @@ describe('settle-in applications', () => {
 });
 
 describe('the fleet dashboard', () => {
+  it("gives the demo club's fleet leader his one driver, who is a member of the club", async () => {
+    const leader = await platformUser(server.url, '10016');
+    const reply = await call(
+      `${server.url}${CLUB_CALLS}/ClubDriverList`,
+      { uid: leader.uid, club_id: 2, keyword: '', page: 1, size: 20 },
+      { token: leader.token },
+    );
+    expect(reply.body.data).toMatchObject({ total: 1, list: [{ nickname: '车队司机', sub_member_num: 3 }] });
+  });
+
   it('gives a fleet leader his own drivers as his sub-shops, 45 in pages of 20, found by id', async () => {
     const leader = await platformUser(server.url, '10142');
     const page = async (page: number, keywords = '') =>
@@ -134,8 +144,13 @@ describe('the fleet dashboard', () => {
         )
       ).body;
     const west3 = (await drivers(west.uid, team)).data as { list: { nickname: string }[] };
-    expect(west3.list.map((row) => row.nickname)).toEqual(expect.arrayContaining(['西区司机01', '西区司机03']));
-    expect(west3.list.map((row) => row.nickname)).not.toContain('东区司机01');
+    // His own three, as his row counts them: no driver of another leader, no club driver who is not his.
+    expect(west3.list.map((row) => row.nickname)).toEqual(['西区司机01', '西区司机02', '西区司机03']);
+    const east45 = (await drivers(east.uid, team)).data as { list: { nickname: string }[]; total: number };
+    expect(east45.total).toBe(45);
+    expect(east45.list.map((row) => row.nickname)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `东区司机${String(i + 1).padStart(2, '0')}`),
+    );
     expect((await drivers(east.uid, west)).code).not.toBe(0);
     const leaders = await call(
       `${server.url}${CLUB_CALLS}/ClubDriverLeaderList`,

@@ -19,6 +19,8 @@ export function merchantLookups(db: Database): Record<string, Handler> {
   const shopOf = db.prepare('SELECT shop_id, shop_name, is_coupon FROM merchant_shops WHERE user_id = ?');
   const figuresOf = shopFigures(db);
   const codes = new WriteOffCodes(db);
+  // The shop's public record, which its details page shows; 0 while it has none.
+  const listingOf = db.prepare('SELECT shop_info_id FROM shop_listings WHERE shop_id = ?').pluck();
   const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
   const total = db.prepare(
     `SELECT COUNT(*) AS n, COALESCE(SUM(value_cents), 0) AS cents FROM rights
@@ -32,6 +34,7 @@ export function merchantLookups(db: Database): Record<string, Handler> {
       if (!shop) return okCode({});
       return okCode({
         ...shop,
+        shop_info_id: (listingOf.get(shop.shop_id) as number | undefined) ?? 0,
         owner_id: caller.uid,
         apply_status: APPROVED,
         shop_offset_data: figuresOf(shop.shop_id),

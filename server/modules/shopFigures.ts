@@ -1,22 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import { shanghaiTime } from '../shanghaiTime';
-import { rightsRecordsOf } from './shopRecords';
+import { rightsRecordsOf, shopStock } from './shopRecords';
 
 const DAY_MS = 86_400_000;
 const VOUCHER_TYPE = 1;
 const COUPON_TYPE = 2;
 
-interface Stock {
-  shop_id: number;
-  goods_num: number;
-}
-
 /**
  * A shop's figures for its dashboard: vouchers (cents) and coupons written off today and yesterday, China time,
- * returns left out; its gift-pack stock and what it gave away; the members it promoted and what they bought.
+ * returns left out; its gift-pack stock (bought, less what it gave away) and what it gave away; the members it promoted and what they bought.
  */
 export function shopFigures(db: Database) {
   const records = rightsRecordsOf(db);
+  const stock = shopStock(db, records);
   const writtenOff = db.prepare(
     `SELECT COALESCE(SUM(CASE WHEN r.rights_type = ${VOUCHER_TYPE} THEN o.rights_num END), 0) AS cents,
        COUNT(CASE WHEN r.rights_type = ${COUPON_TYPE} THEN 1 END) AS coupons
@@ -30,9 +26,6 @@ export function shopFigures(db: Database) {
     const on = (start: number) => writtenOff.get(shopId, start, start + DAY_MS) as { cents: number; coupons: number };
     const todays = on(today);
     const yesterdays = on(today - DAY_MS);
-    const bought = records<Stock>('shopStock')
-      .filter((stock) => stock.shop_id === shopId)
-      .reduce((sum, stock) => sum + stock.goods_num, 0);
     const gifted = given.get(shopId) as number;
     const members = records<{ shop_id: number; recharge_amount?: number; recharge_num?: number }>('shopMembers').filter(
       (member) => member.shop_id === shopId,
@@ -48,7 +41,7 @@ export function shopFigures(db: Database) {
       shop_member_num: members.length,
       shop_recharge_amount: members.reduce((sum, member) => sum + (member.recharge_amount ?? 0), 0),
       shop_recharge_num: members.reduce((sum, member) => sum + (member.recharge_num ?? 0), 0),
-      shop_goods_num: bought - gifted,
+      shop_goods_num: stock.total(shopId),
       shop_goods_record_num: gifted,
     };
   };

@@ -73,7 +73,8 @@ describe('the shop list', () => {
 
   it("refuses another club's list, and pages out of bounds", async () => {
     expect((await list({}, outsider)).code).not.toBe(0);
-    expect((await list({ club_id: 0 }, outsider)).data.total).toBe(28);
+    // Every club's: the demo club's 28 and the mahjong club's one.
+    expect((await list({ club_id: 0 }, outsider)).data.total).toBe(29);
     expect((await list({ size: 5000 })).code).not.toBe(0);
   });
 });

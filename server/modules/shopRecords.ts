@@ -71,7 +71,7 @@ const PHONE = /^1[3-9]\d{9}$/;
  * A shop's stock of gift packs: what it bought less what it gave away, and giving packs to the user of a
  * phone number, who receives the rights they hold.
  */
-function shopStock(db: Database, records: <T>(name: string) => T[]) {
+export function shopStock(db: Database, records: <T>(name: string) => T[]) {
   const given = db
     .prepare('SELECT COALESCE(SUM(goods_num), 0) FROM shop_goods_gifts WHERE shop_id = ? AND goods_id = ?')
     .pluck();
@@ -98,8 +98,20 @@ function shopStock(db: Database, records: <T>(name: string) => T[]) {
     return id;
   });
 
+  const stocked = (shopId: number, goodsId: number) =>
+    records<Stock>('shopStock').some((item) => item.shop_id === shopId && item.goods_id === goodsId) ||
+    (bought.get(shopId, goodsId) as number) > 0;
+  /** The packs the shop started with or bought, in the order they are sold, with what it has of each. */
+  const packs = (shopId: number) =>
+    records<Pack>('goods')
+      .filter((pack) => stocked(shopId, pack.id))
+      .map((pack) => ({ ...pack, goods_num: left(shopId, pack.id) }));
+
   return {
     left,
+    packs,
+    /** The packs the shop has, of every kind. */
+    total: (shopId: number) => packs(shopId).reduce((sum, pack) => sum + pack.goods_num, 0),
     gift(shop: Shop, body: Record<string, unknown>) {
       const pack = records<Pack>('goods').find((item) => item.id === int(body, 'goods_id'));
       const count = int(body, 'goods_num');
@@ -180,14 +192,7 @@ export function shopRecordHandlers(db: Database): Record<string, Handler> {
     '/chess_rights/GetShopGoodsList': (caller) => {
       const own = shop(caller);
       if (!own) return noShop();
-      const packs = records<Pack>('goods');
-      const list = records<Stock>('shopStock')
-        .filter((stock) => stock.shop_id === own.shop_id)
-        .flatMap(({ goods_id }) => {
-          const pack = packs.find((item) => item.id === goods_id);
-          return pack ? [{ ...pack, goods_num: stock.left(own.shop_id, pack.id) }] : [];
-        });
-      return okCode({ list });
+      return okCode({ list: stock.packs(own.shop_id) });
     },
     '/chess_rights/GetShopGoodsTotal': (caller, body) => {
       const own = shop(caller);

@@ -109,6 +109,23 @@ describe('gift-pack orders', () => {
     });
   });
 
+  it('puts what a new shop paid for in its stock: the pack the shop sells merchants first, on the gift page and the dashboard', async () => {
+    await call(`${server.url}/__test/platform/merchant`, { userId: '10002' });
+    const goods = (await rights('/GoodsList', { page: 1, size: 20 }, other)).body.data as { list: { id: number }[] };
+    const [sold] = goods.list;
+    const order = await placed(other, sold!.id, 3, '2');
+    await answer(order.prepay_id, true);
+    const packs = (await rights('/GetShopGoodsList', {}, other)).body.data as {
+      list: { id: number; goods_num: number }[];
+    };
+    expect(packs.list[0]).toMatchObject({ id: sold!.id, goods_num: 3 });
+    expect((await rights('/GetShopGoodsTotal', { goods_id: sold!.id }, other)).body.data).toMatchObject({
+      goods_total: 3,
+    });
+    const info = await rights('/GetShopInfo', { user_id: other.uid }, other);
+    expect(info.body.data).toMatchObject({ shop_offset_data: { shop_goods_num: 3, shop_goods_record_num: 0 } });
+  });
+
   it.each([
     ['an unknown prepay', 'wx000000000000000000000000'],
     ['a malformed prepay', "x' OR 1=1"],

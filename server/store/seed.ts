@@ -22,7 +22,7 @@ import {
 } from './competitionSeeds';
 import { seedDeskExtrasDemo } from './deskExtrasSeeds';
 import { discoverSeed } from './discoverSeeds';
-import { seedDrawerMerchant } from './drawerSeeds';
+import { seedDrawerMerchant, seedDrawerMerchantListing } from './drawerSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGiftPackBuyers } from './giftPackSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
@@ -166,6 +166,7 @@ export const seedSteps: SeedStep[] = [
   // After the contest club: its member's result is one of its contests.
   { name: 'result_poster_demo', run: (db) => seedResultPosterUsers(db, 'demo1234') },
   { name: 'drawer_merchant_demo', run: (db) => seedDrawerMerchant(db, 'demo1234') },
+  { name: 'drawer_merchant_listing_demo', run: seedDrawerMerchantListing },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
   // After every demo wallet: it names the verified ones.

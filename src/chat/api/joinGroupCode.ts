@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { JsonUtil } from '../../core/json/JsonUtil';
+import { chinaTime } from '../../core/util/chinaTime';
 import { settings } from '../../settings';
 
 const MARK = '/joinGroup/';
@@ -23,9 +23,9 @@ export function signedExpiryOf(answer: unknown): SignedExpiry | null {
 export const joinGroupText = (gid: string, { expiry, sign }: SignedExpiry): string =>
   `${settings.appPackageId}${MARK}${gid}/${expiry}/${sign}`;
 
-/** "该二维码7天内(1月6日前)有效，重新进入将刷新": the expiry's local month and day. */
+/** "该二维码7天内(1月6日前)有效，重新进入将刷新": the expiry's month and day in China. */
 export const validityLine = (expiry: number): string =>
-  `该二维码7天内(${dayjs(expiry).format('M月D日')}前)有效，重新进入将刷新`;
+  `该二维码7天内(${chinaTime(expiry).format('M月D日')}前)有效，重新进入将刷新`;
 
 /** The group id and expiry after "/joinGroup/"; the expiry null when missing or no number. */
 function partsOf(rest: string): { gid: string; expiry: number | null } {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { chinaDayStart } from '../../core/util/chinaTime';
 import { argumentTypes, BasePageController } from '../../kit/base/BasePageController';
 import { im } from '../../session/im/im';
 import type { Message } from '../../session/im/models/Message';
@@ -47,14 +48,14 @@ export class SearchGroupDateMessageController extends BasePageController {
     return this.view.kind === 'day';
   }
 
-  /** The day's messages, 40 at most; `date` is the tapped day's local midnight. */
+  /** The day's messages by China's clock, 40 at most; `date` is the tapped day (its local midnight). */
   async getMessage(date: Date): Promise<void> {
     runInAction(() => {
       this.firstShow = false;
       this.view = { kind: 'day', date };
       this.messages = [];
     });
-    const end = Math.floor(date.getTime() / 1000) + DAY_SECONDS;
+    const end = Math.floor(chinaDayStart(date) / 1000) + DAY_SECONDS;
     const result = await im().messageManager.searchLocalMessages(`group_${this.gid}`, end, DAY_SECONDS, {
       messageTypeList: DAY_MESSAGE_TYPES,
       count: DAY_PAGE,

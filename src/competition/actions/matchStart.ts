@@ -1,5 +1,5 @@
 import { LogUtil } from '../../core/log/LogUtil';
-import { localTime } from '../model/clubmatch/matchTime';
+import { chinaTimeOfText } from '../../core/util/chinaTime';
 
 /**
  * Whether a club match's start ("yyyy-MM-dd HH:mm:ss", local time) has come, to the millisecond. An empty start
@@ -7,7 +7,7 @@ import { localTime } from '../model/clubmatch/matchTime';
  */
 export function checkMatchHasStarted(startTime: string, now: number = Date.now()): boolean {
   if (startTime === '') return false;
-  const start = localTime(startTime);
+  const start = chinaTimeOfText(startTime);
   if (start === null) {
     LogUtil.w(`比赛开始时间无效：${startTime}`);
     return false;

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { reaction, runInAction } from 'mobx';
+import { chinaTime } from './chinaTime';
 
 /** An observable whole number owned by a controller, such as MobX's `observable.box(0)`. */
 export interface Counter {
@@ -28,11 +28,11 @@ export class CountDownUtil {
   }
 
   static timestampToHourAndMinuteStr(timestamp: number): string {
-    return dayjs(CountDownUtil.timestampToDate(timestamp)).format('HH:mm');
+    return chinaTime(CountDownUtil.timestampToDate(timestamp)).format('HH:mm');
   }
 
   static timestampToMinuteStr(timestamp: number): string {
-    return dayjs(CountDownUtil.timestampToDate(timestamp)).format('MM-DD HH:mm');
+    return chinaTime(CountDownUtil.timestampToDate(timestamp)).format('MM-DD HH:mm');
   }
 
   /**

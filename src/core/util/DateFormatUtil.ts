@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { tr } from '../i18n/Translations';
 import { timeStamp } from '../log/timeStamp';
+import { chinaTime } from './chinaTime';
 
-// Fixed date patterns of the app, on local date-times.
+// Fixed date patterns of the app, on the days a picker gives (local dates); the chat line on China's clock.
 export class DateFormatUtil {
   /** "2024年". */
   static yyyy(date: Date): string {
@@ -35,8 +36,8 @@ export class DateFormatUtil {
    * A missing time (0) is never today, even on a clock that reads 1 January 1970.
    */
   static formatA(millis: number, languageCode: string, now: Date = new Date()): string {
-    const time = dayjs(millis);
-    const today = dayjs(now);
+    const time = chinaTime(millis);
+    const today = chinaTime(now);
     if (time.isAfter(today) || (millis !== 0 && time.isSame(today, 'day'))) return time.format('HH:mm');
     if (time.isSame(today.subtract(1, 'day'), 'day')) return languageCode === 'zh' ? '昨天' : 'Yesterday';
     return time.format('YYYY-MM-DD');

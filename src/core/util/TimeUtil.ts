@@ -1,18 +1,13 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { CommonApi } from '../api/CommonApi';
+import { chinaTime, chinaTimeOfSeconds, parseChinaDateTime } from './chinaTime';
 import { pad2 } from './pad2';
-import { parseDateTime } from './parseDateTime';
 
 export type DurationParts = { day: string; hours: string; minutes: string; seconds: string };
 export type TimeRange = { date: string; weekday: string; startTime: string; endTime: string };
 type Empty = Record<string, never>;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** The weekday names ("星期三", "周三") are the Chinese ones whatever the app's language. */
-const chineseTime = (seconds: number) => dayjs.unix(seconds).locale('zh-cn');
 
 /** The stamp in seconds when it has 10 digits (seconds) or 13 (milliseconds); else nothing. */
 function toSeconds(timestamp: number): number | undefined {
@@ -38,7 +33,7 @@ async function serverNowSeconds(): Promise<number> {
     if (!reply.isSucceed || reply.code !== 0) return now;
     DevConsole.print(`获取服务器时间 checkIfExpired2 ${reply}`);
     if (reply.msg !== '') {
-      const parsed = parseDateTime(reply.msg);
+      const parsed = parseChinaDateTime(reply.msg);
       if (!parsed) throw new Error(`not a date-time: ${reply.msg}`);
       now = Math.floor(parsed.getTime() / 1000);
     }
@@ -48,11 +43,11 @@ async function serverNowSeconds(): Promise<number> {
   return now;
 }
 
-// Timestamps and time windows in the phone's local time zone.
+// Timestamps and time windows; the times they show are China's, as the servers' are.
 export class TimeUtil {
   /** Now as "yyyy-MM-dd HH:mm:ss"; the console line adds the milliseconds. */
   static formatPresentTimes(): string {
-    const now = dayjs();
+    const now = chinaTime();
     const text = now.format('YYYY-MM-DD HH:mm:ss');
     DevConsole.print(`${text}:${now.format('SSS')}`);
     return text;
@@ -94,7 +89,7 @@ export class TimeUtil {
   /** "2024.05.01 星期三 09:05", "" for 0. */
   static formatTimestampToReadableDate(seconds: number): string {
     if (seconds === 0) return '';
-    const text = chineseTime(seconds).format('YYYY.MM.DD dddd HH:mm');
+    const text = chinaTimeOfSeconds(seconds).format('YYYY.MM.DD dddd HH:mm');
     DevConsole.print(text);
     return text;
   }
@@ -114,12 +109,12 @@ export class TimeUtil {
   /** A match's day and hours: "05/01", "周三", "09:05", "11:00"; empty when either end is 0. */
   static formatTimeRange(startSeconds: number, endSeconds: number): TimeRange | Empty {
     if (startSeconds === 0 || endSeconds === 0) return {};
-    const start = chineseTime(startSeconds);
+    const start = chinaTimeOfSeconds(startSeconds);
     return {
       date: start.format('MM/DD'),
       weekday: start.format('ddd'),
       startTime: start.format('HH:mm'),
-      endTime: dayjs.unix(endSeconds).format('HH:mm'),
+      endTime: chinaTimeOfSeconds(endSeconds).format('HH:mm'),
     };
   }
 }

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
+import { chinaTime } from './chinaTime';
 
-/** A time stamp in milliseconds as "yyyy-MM-dd HH:mm", local time. */
+/** A time stamp in milliseconds as "yyyy-MM-dd HH:mm", China time. */
 export function timeFormat(millis: number): string {
-  return dayjs(millis).format('YYYY-MM-DD HH:mm');
+  return chinaTime(millis).format('YYYY-MM-DD HH:mm');
 }

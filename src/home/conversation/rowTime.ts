@@ -1,4 +1,5 @@
 import { translations } from '../../core/i18n/Translations';
+import { chinaTime } from '../../core/util/chinaTime';
 import { chatTimeline } from '../../session/im/util/chatTimeline';
 
 // Rows are built afresh as the list scrolls: a time's label is made once, and made again on a new day (today's
@@ -9,7 +10,7 @@ const byDay = new Map<number, string>();
 let madeFor = '';
 let today = 0;
 
-const dayOf = (date: Date) => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+const dayOf = (ms: number) => Number(chinaTime(ms).format('YYYYMMDD'));
 
 function kept(labels: Map<number, string>, key: number, timeMs: number, now: Date): string {
   let label = labels.get(key);
@@ -22,14 +23,14 @@ function kept(labels: Map<number, string>, key: number, timeMs: number, now: Dat
 
 /** A conversation row's time label, as `chatTimeline` says it now. */
 export function rowTime(timeMs: number, now: Date = new Date()): string {
-  const context = `${now.toDateString()}|${translations.locale}`;
+  const context = `${dayOf(now.getTime())}|${translations.locale}`;
   if (context !== madeFor) {
     byTime.clear();
     byDay.clear();
     madeFor = context;
-    today = dayOf(now);
+    today = dayOf(now.getTime());
   }
-  const day = dayOf(new Date(timeMs));
+  const day = dayOf(timeMs);
   if (timeMs > now.getTime() || day === today) return kept(byTime, timeMs, timeMs, now);
   return kept(byDay, day, timeMs, now);
 }

@@ -51,7 +51,7 @@ export interface LBNavbarProps {
 const white = '#FFFFFF';
 const defaultShadow = 0x4debe9e9;
 
-function BackArrow({ color }: { color: string }) {
+export function BackArrow({ color }: { color: string }) {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
       <path d="M11 1.5 4.5 8l6.5 6.5" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
@@ -59,9 +59,9 @@ function BackArrow({ color }: { color: string }) {
   );
 }
 
-function MoreGlyph({ color }: { color: string }) {
+export function MoreGlyph({ color, size = 22 }: { color: string; size?: number }) {
   return (
-    <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
+    <svg width={size} height={size} viewBox="0 0 22 22" aria-hidden="true">
       {[4, 11, 18].map((x) => (
         <circle key={x} cx={x} cy="11" r="1.8" fill={color} />
       ))}
@@ -78,28 +78,35 @@ function centerTextStyle(theme: AppTheme, props: LBNavbarProps): CSSProperties {
   const color =
     props.titleColor ??
     (props.navStyle === NavStyle.transparent ? white : cssColor(theme.textTheme.bodyMedium.color ?? 0xff333333));
-  return { ...styles.title, color };
+  return { ...navbarStyles.title, color };
 }
 
-function backDecoration(theme: AppTheme, props: LBNavbarProps): CSSProperties {
+/** A bar's background: the theme's with a soft shadow, or none when transparent; a divider line when dark. */
+export function barDecoration(
+  theme: AppTheme,
+  bar: { transparent: boolean; showShadow?: boolean; backgroundColor?: string },
+): CSSProperties {
   // The bottom line shows only in a dark theme; drawn inside the bar so that it stays 44 high.
   const line = theme.brightness === 'dark' ? `inset 0 -0.5px 0 ${cssColor(theme.dividerColor)}` : undefined;
-  if (props.navStyle === NavStyle.transparent) return { background: 'transparent', boxShadow: line };
+  if (bar.transparent) return { background: 'transparent', boxShadow: line };
   const shadow =
-    props.showShadow === false ? undefined : `0 1px 1px 1px ${cssColor(theme.appBar.shadowColor ?? defaultShadow)}`;
+    bar.showShadow === false ? undefined : `0 1px 1px 1px ${cssColor(theme.appBar.shadowColor ?? defaultShadow)}`;
   return {
-    background: props.backgroundColor ?? cssColor(theme.appBar.backgroundColor),
+    background: bar.backgroundColor ?? cssColor(theme.appBar.backgroundColor),
     boxShadow: [shadow, line].filter(Boolean).join(', ') || undefined,
   };
 }
 
+const backDecoration = (theme: AppTheme, props: LBNavbarProps) =>
+  barDecoration(theme, { ...props, transparent: props.navStyle === NavStyle.transparent });
+
 function LeadingWidget({ props, color }: { props: LBNavbarProps; color: string }) {
   if (props.leadingType !== NavbarLeadingEnum.back) {
-    return props.leading ? <div style={styles.leadingView}>{props.leading}</div> : null;
+    return props.leading ? <div style={navbarStyles.leadingView}>{props.leading}</div> : null;
   }
   const back = () => (props.onBack ? props.onBack() : navigation.back());
   return (
-    <button type="button" aria-label={tr('returnBack')} onClick={back} style={styles.leadingButton}>
+    <button type="button" aria-label={tr('returnBack')} onClick={back} style={navbarStyles.leadingButton}>
       <BackArrow color={props.leadingColor ?? color} />
     </button>
   );
@@ -109,7 +116,7 @@ function ActionWidget({ props, color }: { props: LBNavbarProps; color: string })
   if (props.actionType !== ActionTypeEnum.more) return <div style={{ width: 30 }} />;
   const more = () => (props.onAction ? props.onAction() : LogUtil.i('ActionTypeEnum.more: 点击了更多'));
   return (
-    <button type="button" aria-label={tr('a11yMore')} onClick={more} style={styles.actionButton}>
+    <button type="button" aria-label={tr('a11yMore')} onClick={more} style={navbarStyles.actionButton}>
       <MoreGlyph color={color} />
     </button>
   );
@@ -123,15 +130,15 @@ export const LBNavbar = observer(function LBNavbar(props: LBNavbarProps) {
   const color = iconColor(theme, props);
   const hasTitle = props.title !== undefined && props.title !== null;
   return (
-    <header style={{ ...styles.bar, ...(props.decoration ?? backDecoration(theme, props)) }}>
-      <div style={styles.row}>
-        <div style={styles.leading}>
+    <header style={{ ...navbarStyles.bar, ...(props.decoration ?? backDecoration(theme, props)) }}>
+      <div style={navbarStyles.row}>
+        <div style={navbarStyles.leading}>
           <LeadingWidget props={props} color={color} />
         </div>
-        <div style={styles.center}>
+        <div style={navbarStyles.center}>
           {props.titleView ?? (hasTitle ? <h1 style={centerTextStyle(theme, props)}>{String(props.title)}</h1> : null)}
         </div>
-        <div style={styles.trailing}>{props.action ?? <ActionWidget props={props} color={color} />}</div>
+        <div style={navbarStyles.trailing}>{props.action ?? <ActionWidget props={props} color={color} />}</div>
       </div>
     </header>
   );
@@ -140,7 +147,7 @@ export const LBNavbar = observer(function LBNavbar(props: LBNavbarProps) {
 /** Full width and 44 high below the status bar. */
 export const navbarHeight = 44;
 
-const styles = {
+export const navbarStyles = {
   bar: {
     // The user's text scale does not reach the bar.
     ['--text-scale' as string]: '1',

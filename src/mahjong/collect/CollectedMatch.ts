@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { asInt, asString, type JsonMap } from '../../core/model/JsonReaders';
+import { parseChinaDateTime } from '../../core/util/chinaTime';
 
 const ENDED_ABOVE = 2;
 const UNLIMITED_FROM = 999;
@@ -33,8 +33,8 @@ export class CollectedMatch {
   /** A start time that is no date-time reads as started. */
   statusAt(nowMs: number): CollectedMatchStatus {
     if (this.isEnded) return '已结束';
-    const start = dayjs(this.startTime);
-    return start.isValid() && nowMs < start.valueOf() ? '报名中' : '进行中';
+    const start = parseChinaDateTime(this.startTime);
+    return start !== undefined && nowMs < start.getTime() ? '报名中' : '进行中';
   }
 
   get limitText(): string {

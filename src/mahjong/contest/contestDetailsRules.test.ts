@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { localTime } from '../../competition/model/clubmatch/matchTime';
 import { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { PayFee } from '../../competition/model/signup/MeSignUpUserInfo';
+import { chinaTimeOfText } from '../../core/util/chinaTime';
 import { type BottomBar, bottomBar, cancelMessage, limitText, rewardRows } from './contestDetailsRules';
 import { shareLine } from './contestShare';
 import type { TypeCompetition } from './MahContestDetailsState';
 
-const NOW = localTime('2027-01-10 12:00:00')!;
+const NOW = chinaTimeOfText('2027-01-10 12:00:00')!;
 const LATER = '2027-01-10 12:00:01';
 const EARLIER = '2027-01-10 11:00:00';
 

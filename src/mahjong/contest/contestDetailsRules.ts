@@ -1,6 +1,6 @@
-import { localTime } from '../../competition/model/clubmatch/matchTime';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { PayFee } from '../../competition/model/signup/MeSignUpUserInfo';
+import { chinaTimeOfText } from '../../core/util/chinaTime';
 import { TimeUtil } from '../../core/util/TimeUtil';
 import { rewardSummary } from '../home/contestCardRules';
 import type { TypeCompetition } from './MahContestDetailsState';
@@ -18,7 +18,7 @@ const KEPT = 1;
 
 /** Whether the start (a local "yyyy-MM-dd HH:mm:ss") has come; no start has not. */
 export function started(match: UserMatchInfo, now: number = Date.now()): boolean {
-  const at = localTime(match.start_time);
+  const at = chinaTimeOfText(match.start_time);
   return at !== null && now >= at;
 }
 
@@ -26,7 +26,7 @@ export const hasTimeText = (text: string): boolean => text !== '' && text !== NO
 
 /** "2027.01.27 星期三 19:00"; empty for no time or a text that is none. */
 export function detailsTime(text: string): string {
-  const at = localTime(text);
+  const at = chinaTimeOfText(text);
   return at === null ? '' : TimeUtil.formatTimestampToReadableDate(Math.floor(at / 1000));
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { localTime } from '../../competition/model/clubmatch/matchTime';
 import { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
+import { chinaTimeOfText } from '../../core/util/chinaTime';
 import {
   buttonActs,
   capacityText,
@@ -12,7 +12,7 @@ import {
   signedUpBadge,
 } from './contestCardRules';
 
-const NOW = localTime('2027-01-10 12:00:00')!;
+const NOW = chinaTimeOfText('2027-01-10 12:00:00')!;
 const BEFORE = '2027-01-10 11:59:59';
 const AFTER = '2027-01-10 12:00:01';
 

@@ -1,6 +1,6 @@
-import { localTime } from '../../competition/model/clubmatch/matchTime';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { RightsInfo } from '../../competition/model/rights/RightsInfo';
+import { chinaTimeOfText } from '../../core/util/chinaTime';
 
 // What a contest card shows, from the record and the clock; the card holds no state, so it follows the clock
 // at the home's refreshes only.
@@ -31,7 +31,7 @@ const hasTime = (text: string) => text !== '' && text !== NO_TIME;
 
 /** The time reached, to the millisecond; a text that is no time has not come. */
 function reached(text: string, now: number): boolean {
-  const at = localTime(text);
+  const at = chinaTimeOfText(text);
   return at !== null && now >= at;
 }
 

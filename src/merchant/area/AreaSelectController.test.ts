@@ -73,3 +73,30 @@ describe('the chosen city', () => {
     expect(restarted.selectedArea.id).toBe(0);
   });
 });
+
+describe('the letter bar', () => {
+  it('moves to a letter with cities and marks it; a letter without any only shows, and the end of the drag clears both', async () => {
+    vi.mocked(JzMerchantApi.getShopAreaList).mockResolvedValue({
+      area_list: [
+        taiyuan,
+        new ShopAreaData({ id: 2, area_code: '', cn_name: '北京', en_name: 'Beijing', create_time: '' }),
+      ],
+    } as never);
+    const areas = new AreaSelectController();
+    await areas.requestGetAreaList();
+    expect(areas.scrollToLetter('T')).toBe(30 + 48);
+    expect([areas.currentLetter, areas.invalidLetter]).toEqual(['T', null]);
+    expect(areas.scrollToLetter('C')).toBeNull();
+    expect([areas.currentLetter, areas.invalidLetter]).toEqual([null, 'C']);
+    areas.endLetterDrag();
+    expect([areas.currentLetter, areas.invalidLetter]).toEqual([null, null]);
+  });
+
+  it('leaves the search text and its results to the next visit until a choice resets them', () => {
+    const areas = new AreaSelectController();
+    areas.setSearchText('太');
+    expect(areas.searchText).toBe('太');
+    areas.choose(taiyuan);
+    expect(areas.searchText).toBe('');
+  });
+});

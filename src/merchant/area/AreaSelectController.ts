@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JsonUtil } from '../../core/json/JsonUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
@@ -33,6 +33,11 @@ export class AreaSelectController extends Controller {
   letterOffsets = new Map<string, number>();
   selectedArea = new ShopAreaData();
   searchResults = new Map<string, ShopAreaData[]>();
+  /** The search field's text; it outlives the page as the results do. */
+  searchText = '';
+  /** The letter the list was moved to from the letter bar, and a letter dragged to that has no cities. */
+  currentLetter: string | null = null;
+  invalidLetter: string | null = null;
   location: LocationRecord | null = null;
   /** The user whose choice `selectedArea` is. */
   private choiceOf = '';
@@ -44,6 +49,12 @@ export class AreaSelectController extends Controller {
       groupedAreas: observableRef,
       selectedArea: observableRef,
       searchResults: observableRef,
+      searchText: observable,
+      currentLetter: observable,
+      invalidLetter: observable,
+      setSearchText: action,
+      scrollToLetter: action,
+      endLetterDrag: action,
       choose: action,
       resetFilters: action,
       refreshTopTagData: action,
@@ -147,6 +158,24 @@ export class AreaSelectController extends Controller {
   }
 
   resetFilters(): void {
+    this.searchText = '';
     this.searchResults = new Map();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** A letter of the bar: the offset of its group to scroll to, or null (and the letter marked) when it has none. */
+  scrollToLetter(letter: string): number | null {
+    const offset = this.letterOffsets.get(letter);
+    this.currentLetter = offset === undefined ? null : letter;
+    this.invalidLetter = offset === undefined ? letter : null;
+    return offset ?? null;
+  }
+
+  endLetterDrag(): void {
+    this.currentLetter = null;
+    this.invalidLetter = null;
   }
 }

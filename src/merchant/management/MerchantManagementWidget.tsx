@@ -120,11 +120,15 @@ function Tools({ controller }: { controller: MerchantManagementController }) {
 
 function WriteOffButton() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '36px 0 24px', gap: 10 }}>
-      <Pressable label="扫码核销" onTap={() => void scanWithCamera()}>
+    <div style={{ display: 'flex', justifyContent: 'center', margin: '36px 0 24px' }}>
+      <Pressable
+        label="扫码核销"
+        onTap={() => void scanWithCamera()}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
+      >
         <img src={assetUrl('assets/images/scan_code_verification_icon.png')} alt="" width={88} height={88} />
+        <span style={{ fontSize: textSize(15), color: '#1D2129', fontWeight: 600 }}>扫码核销</span>
       </Pressable>
-      <span style={{ fontSize: textSize(15), color: '#1D2129', fontWeight: 600 }}>扫码核销</span>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { ShopGoodsRecordData } from '../../competition/model/shop/ShopGoodsRecordData';
 import type { ShopOffSetRecord } from '../../competition/model/shop/ShopOffSetRecord';
+import { chinaTimeOfText } from '../../core/util/chinaTime';
 import { ShowCustomModalBottomListPicker } from '../../kit/sheet/ShowCustomModalBottomListPicker';
 import { LBToast } from '../../kit/toast/LBToast';
 import { DatePickerUtil } from '../../kit/utils/DatePickerUtil';
@@ -37,15 +38,10 @@ const tabFilters: readonly (readonly [string, number][])[] = [
 
 const loadingToast = () => LBToast.loading({ text: '加载中...', allowClick: false, clickClose: false });
 
-const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** Whether a record of this local "yyyy-MM-dd HH:mm:ss" time is younger than a day; an unreadable time is not. */
+/** Whether a record of this China "yyyy-MM-dd HH:mm:ss" time is younger than a day; an unreadable time is not. */
 export function canReturn(enrollTime: string, now = Date.now()): boolean {
-  const parts = LOCAL_TIME.exec(enrollTime);
-  if (!parts) return false;
-  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number) as number[];
-  const at = new Date(year!, month! - 1, day, hour, minute, second).getTime();
-  return now - RETURN_WINDOW_MS < at;
+  const at = chinaTimeOfText(enrollTime);
+  return at !== null && now - RETURN_WINDOW_MS < at;
 }
 
 export class MerchantVerificationRecordsState {

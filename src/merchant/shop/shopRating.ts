@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { chinaTime } from '../../core/util/chinaTime';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -32,7 +33,7 @@ export function commentDate(text: string, now: Date = new Date()): string {
   if (!match) return text;
   const date = dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
   if (!date.isValid()) return text;
-  return date.year() === now.getFullYear() ? date.format('M月D日') : date.format('YYYY年M月D日');
+  return date.year() === chinaTime(now).year() ? date.format('M月D日') : date.format('YYYY年M月D日');
 }
 
 /** The shop's numbers, split at every ","; none for an empty text. */

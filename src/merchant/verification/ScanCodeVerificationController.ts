@@ -12,7 +12,7 @@ import { Controller, navigation } from '../../toolkit';
 const BOTH = 0;
 const VOUCHERS = 1;
 const COUPONS = 2;
-const COUPON_STEP_YUAN = 10;
+const COUPON_STEP_CENTS = 1000;
 
 /** The merchant's write-off page: the user's rights from the scanned code, the amounts typed, the deduction. */
 export class ScanCodeVerificationState {
@@ -43,34 +43,38 @@ export class ScanCodeVerificationState {
   }
 }
 
-const fullTens = (yuan: number) => Math.trunc(yuan / COUPON_STEP_YUAN);
+const fullTens = (cents: number) => Math.trunc(cents / COUPON_STEP_CENTS);
+const centsOf = (yuan: number) => roundHalfAway(yuan * 100);
 const amountOf = (text: string) => (text === '' ? 0 : Number.parseFloat(text) || 0);
 
 /**
  * How much of the user's vouchers and coupons a purchase uses: vouchers to the cent, then one coupon per full
  * 10 yuan of what they leave, never more than the user holds; the part that takes no discount is left out.
+ * Worked in whole cents: a difference of yuan fractions can fall a hair short of a full 10 yuan.
  */
 export function computeNum(state: ScanCodeVerificationState): void {
-  if (state.zTotal < state.notInvolvedTotal) {
+  const total = centsOf(state.zTotal);
+  const excluded = centsOf(state.notInvolvedTotal);
+  if (total < excluded) {
     state.deduction = 0;
     return;
   }
-  const diff = state.zTotal - state.notInvolvedTotal;
-  const vouchers = state.rightsTotal[0] / 100;
+  const diff = total - excluded;
+  const vouchers = state.rightsTotal[0];
   const coupons = state.rightsTotal[1];
   if (state.rightsType === VOUCHERS) {
-    state.deduction = Math.min(diff, vouchers);
+    state.deduction = Math.min(diff, vouchers) / 100;
     state.rightsDeduction = [state.deduction, state.rightsDeduction[1]];
   } else if (state.rightsType === COUPONS) {
     state.deduction = Math.min(fullTens(diff), coupons);
     state.rightsDeduction = [state.rightsDeduction[0], state.deduction];
   } else if (diff <= vouchers) {
-    state.deduction = diff;
-    state.rightsDeduction = [diff, 0];
+    state.deduction = diff / 100;
+    state.rightsDeduction = [state.deduction, 0];
   } else {
     const used = Math.min(fullTens(diff - vouchers), coupons);
-    state.rightsDeduction = [vouchers, used];
-    state.deduction = vouchers + used;
+    state.rightsDeduction = [vouchers / 100, used];
+    state.deduction = (vouchers + used * 100) / 100;
   }
 }
 

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { AddressInfo } from '../../competition/model/signup/AddressInfo';
+import { parseChinaDateTime } from '../../core/util/chinaTime';
 import { standingAtVenue } from '../../device/api/venueStanding';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
@@ -71,11 +71,11 @@ export class GoDrawSignIn implements Runner {
     scanPorts.showSignInPrizes('签到成功', `您的抽奖码码为：${drawCode()}`);
   }
 
-  /** Whether the sign-in has opened: now at or after its start (a local time when it names no zone). */
+  /** Whether the sign-in has opened: now at or after its start (China time when it names no zone). */
   checkCheckInTime(match: UserMatchInfo): boolean {
     if (match.match_id === 0) return false;
-    const start = dayjs(match.sign_in_start_time);
-    return start.isValid() && Date.now() >= start.valueOf();
+    const start = parseChinaDateTime(match.sign_in_start_time);
+    return start !== undefined && Date.now() >= start.getTime();
   }
 
   /** Whether the phone is within the draw radius of the first venue; every failure says why. */

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable } from 'mobx';
+import { chinaToday } from '../../core/util/chinaTime';
 
 /** The longest range of days the list may be asked for. */
 export const MAX_BILL_DAYS = 90;
@@ -13,7 +14,7 @@ export class BillFilterModel {
   /** 1 the cloud wallet, 2 a bank card. */
   payType?: number;
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(private readonly now: () => Date = () => chinaToday()) {
     makeAutoObservable(this);
   }
 

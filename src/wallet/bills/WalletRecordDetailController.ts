@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
+import { chinaToday } from '../../core/util/chinaTime';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
@@ -39,7 +40,7 @@ const appDeps: BillListDeps = {
   loading: () => LBToast.loading(),
   successToast: (text) => LBToast.success({ text }),
   failToast: (text) => LBToast.fail(text),
-  now: () => new Date(),
+  now: () => chinaToday(),
 };
 
 /**

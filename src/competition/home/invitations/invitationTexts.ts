@@ -1,22 +1,16 @@
+import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
 import type { MatchInfoModel } from '../../../me/model/MatchInfoModel';
 import { venueFields } from '../../../me/model/venueFields';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 
-const localDate = (seconds: number) => new Date(seconds * 1000);
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "2024年3月9日" in local time, or `unset` for 0. */
+/** "2024年3月9日" in China time, or `unset` for 0. */
 export function dateText(seconds: number, unset: string): string {
-  if (seconds === 0) return unset;
-  const date = localDate(seconds);
-  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;
+  return seconds === 0 ? unset : chinaTimeOfSeconds(seconds).format('YYYY年M月D日');
 }
 
-/** Local "HH:mm", empty for 0. */
+/** China's "HH:mm", empty for 0. */
 export function clockText(seconds: number): string {
-  if (seconds === 0) return '';
-  const date = localDate(seconds);
-  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return seconds === 0 ? '' : chinaTimeOfSeconds(seconds).format('HH:mm');
 }
 
 const minutesBetween = (from: number, to: number) => Math.trunc((to - from) / 60);

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 
 // What the five kinds of list card show and what their buttons run, as data the views follow.
@@ -143,7 +143,7 @@ export function instantRuleChip(playMode: string): string {
 }
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-const at = (seconds: number) => dayjs(seconds * 1000);
+const at = chinaTimeOfSeconds;
 
 /** "03/05 "; empty for 0, as every time text. */
 export const conversionTime6 = (seconds: number): string => (seconds === 0 ? '' : at(seconds).format('MM/DD '));

@@ -1,30 +1,23 @@
+import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
 import { LeagueType, UserPerspectiveType } from '../../model/card/competitionEnums';
 import type { GameCompetitionInfo, TurnInfo } from '../../model/card/GameCompetitionInfo';
 import { PersonBean } from '../../model/signup/ParticipantInformation';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const local = (seconds: number) => new Date(seconds * 1000);
 const nowSeconds = (now: number) => Math.trunc(now / 1000);
 
-/** "HH:mm" in local time; "" for 0. */
+/** "HH:mm" in China time; "" for 0. */
 export function conversionTime(seconds: number): string {
-  if (seconds === 0) return '';
-  const at = local(seconds);
-  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  return seconds === 0 ? '' : chinaTimeOfSeconds(seconds).format('HH:mm');
 }
 
-/** "yyyy-MM-dd" in local time; "" for 0. */
+/** "yyyy-MM-dd" in China time; "" for 0. */
 export function conversionTime2(seconds: number): string {
-  if (seconds === 0) return '';
-  const at = local(seconds);
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return seconds === 0 ? '' : chinaTimeOfSeconds(seconds).format('YYYY-MM-DD');
 }
 
-/** "2024年12月1日23:05" in local time; "" for 0. */
+/** "2024年12月1日23:05" in China time; "" for 0. */
 export function conversionTime3(seconds: number): string {
-  if (seconds === 0) return '';
-  const at = local(seconds);
-  return `${at.getFullYear()}年${at.getMonth() + 1}月${at.getDate()}日${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  return seconds === 0 ? '' : chinaTimeOfSeconds(seconds).format('YYYY年M月D日HH:mm');
 }
 
 /** Sign-in has opened (a start of 0 is always open); at its very second it has not. */

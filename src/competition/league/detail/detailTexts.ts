@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -6,7 +6,7 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 /** "2026.12.28 星期一 09:30" for Unix seconds; "" for 0. */
 export function matchTimeText(seconds: number): string {
   if (seconds === 0) return '';
-  const at = dayjs(seconds * 1000);
+  const at = chinaTimeOfSeconds(seconds);
   return `${at.format('YYYY.MM.DD')} ${WEEKDAYS[at.day()]} ${at.format('HH:mm')}`;
 }
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 import { roundTab } from '../roundNames';
 
@@ -7,7 +7,7 @@ export function rankRounds(turnNums: number): string[] {
   return ['总分', ...Array.from({ length: Math.max(0, turnNums) }, (_, index) => roundTab(index + 1))];
 }
 
-const hhmm = (seconds: number) => dayjs(seconds * 1000).format('HH:mm');
+const hhmm = (seconds: number) => chinaTimeOfSeconds(seconds).format('HH:mm');
 
 /** The information tab's explanation: rounds, decks, the round length and each round's times. */
 export function explainText(match: Pick<MatchGdOnlineModel, 'turn_nums' | 'deck_nums' | 'turn'>): string {

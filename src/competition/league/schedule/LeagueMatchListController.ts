@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { chinaToday } from '../../../core/util/chinaTime';
 import { AuthService } from '../../../session/auth/AuthService';
 import { Controller, navigation, registry } from '../../../toolkit';
 import { GameNewApis } from '../../api/GameNewApis';
@@ -33,7 +34,7 @@ export class LeagueMatchListController extends Controller {
   readonly statusTitles = STATUS_TITLES;
   private isRefreshing = false;
 
-  constructor(private readonly today: () => Date = () => new Date()) {
+  constructor(private readonly today: () => Date = () => chinaToday()) {
     super();
     makeObservable<this>(this, { currentTab: observable });
   }

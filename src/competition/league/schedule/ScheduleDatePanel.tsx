@@ -1,5 +1,6 @@
 import { CalendarPickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { chinaToday } from '../../../core/util/chinaTime';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import type { LeagueMatchListController } from './LeagueMatchListController';
@@ -33,7 +34,7 @@ export const ScheduleDatePanel = observer(function ScheduleDatePanel({
   onClose: () => void;
 }) {
   const state = controller.tabs[tab]!;
-  const now = new Date();
+  const now = chinaToday();
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
       <Pressable

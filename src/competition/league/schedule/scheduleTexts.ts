@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
 import type { GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 
 /** The date button's text while no day filters the list. */
@@ -18,13 +19,13 @@ export const sourceOfTab = (tab: number): number => (tab === 0 ? 5 : 4);
 /** A day as the filter sends it: "2024-05-07". */
 export const dayText = (day: Date): string => dayjs(day).format('YYYY-MM-DD');
 
-/** "2024年5月7日" in local time; empty for 0. */
+/** "2024年5月7日" in China time; empty for 0. */
 export const conversionTime4 = (seconds: number): string =>
-  seconds === 0 ? '' : dayjs.unix(seconds).format('YYYY年M月D日');
+  seconds === 0 ? '' : chinaTimeOfSeconds(seconds).format('YYYY年M月D日');
 
-/** "05-07 09:05" in local time; empty for 0. */
+/** "05-07 09:05" in China time; empty for 0. */
 export const conversionTime5 = (seconds: number): string =>
-  seconds === 0 ? '' : dayjs.unix(seconds).format('MM-DD HH:mm');
+  seconds === 0 ? '' : chinaTimeOfSeconds(seconds).format('MM-DD HH:mm');
 
 /**
  * The calendar's first and last days: today's date a year back and a year on, at midnight. A day the other

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { chinaTime } from '../../../core/util/chinaTime';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { textSize } from '../../../kit/theme/textSize';
@@ -24,7 +24,7 @@ const Row = observer(function Row({ item, controller }: { item: ResultItem; cont
     <MatchRow
       name={item.name}
       tag={GAME_TAGS[item.game_type] ?? ''}
-      start={dayjs(item.start_time_unix).format('HH:mm')}
+      start={chinaTime(item.start_time_unix).format('HH:mm')}
       status={matchStatusText(item.status)}
       extra={
         SIGN_UP_CLOSED.has(item.sign_up_status) ? null : <CountDownTimeText deadline={item.limit_sign_up_time_unix} />

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../../core/util/chinaTime';
 
-/** One calendar day of the list: its local midnight (ms) and its matches, latest first. */
+/** One calendar day of the list: its midnight in China (ms) and its matches, latest first. */
 export interface DayGroup<T> {
   readonly day: number;
   readonly items: T[];
@@ -8,10 +8,10 @@ export interface DayGroup<T> {
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 
-const midnightOf = (ms: number) => dayjs(ms).startOf('day').valueOf();
+const midnightOf = (ms: number) => chinaTime(ms).startOf('day').valueOf();
 
 /**
- * The matches by local day: sorted latest start first (ties keep the server's order), today's group in front,
+ * The matches by China's day: sorted latest start first (ties keep the server's order), today's group in front,
  * the other days in the order their first match comes.
  */
 export function groupByDay<T>(items: readonly T[], startOf: (item: T) => number, now: number): DayGroup<T>[] {
@@ -33,6 +33,6 @@ export function groupByDay<T>(items: readonly T[], startOf: (item: T) => number,
 
 /** "2024年05月01日 (周三)". */
 export function dayHeaderText(day: number): string {
-  const date = dayjs(day);
+  const date = chinaTime(day);
   return `${date.format('YYYY年MM月DD日')} (${WEEKDAYS[date.day()]})`;
 }

@@ -1,7 +1,7 @@
 import { Popover, PullToRefresh } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { chinaTime } from '../../../core/util/chinaTime';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { textSize } from '../../../kit/theme/textSize';
 import { useFullyVisible } from '../../../kit/utils/useFullyVisible';
@@ -11,7 +11,7 @@ import { GameCourseListController, SCHEDULE_TABS } from './GameCourseListControl
 import { startMillis } from './onlineOpenRule';
 
 const startText = (time: number | undefined) =>
-  time === undefined ? '' : dayjs(startMillis(time)).format('YYYY-MM-DD HH:mm:ss');
+  time === undefined ? '' : chinaTime(startMillis(time)).format('YYYY-MM-DD HH:mm:ss');
 
 const Rows = observer(function Rows({ controller }: { controller: GameCourseListController }) {
   if (controller.tabIndex === 1) {

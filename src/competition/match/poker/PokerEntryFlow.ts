@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { LogUtil } from '../../../core/log/LogUtil';
+import { chinaTime, chinaTimeOfSeconds } from '../../../core/util/chinaTime';
 import type { OverlayHandle } from '../../../kit/dialog/openOverlay';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
@@ -31,8 +31,9 @@ export interface EntryHost {
   reload(): Promise<void>;
 }
 
-const dateTime = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
-const entryStamp = (seconds: number, format: string) => (seconds === 0 ? '' : dayjs(seconds * 1000).format(format));
+const dateTime = (ms: number) => chinaTime(ms).format('YYYY-MM-DD HH:mm:ss');
+const entryStamp = (seconds: number, format: string) =>
+  seconds === 0 ? '' : chinaTimeOfSeconds(seconds).format(format);
 const matchNumber = (id: string) => (/^\d+$/.test(id) ? Number(id) : undefined);
 
 /**

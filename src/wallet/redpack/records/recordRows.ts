@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { DateFormatUtil } from '../../../core/util/DateFormatUtil';
+import { chinaTime, chinaTimeOfSeconds, parseChinaDateTime } from '../../../core/util/chinaTime';
 import { yuanText } from '../../../core/util/yuanText';
 import type { RedPackRecordModel } from '../../model/RedPackRecordListModel';
 
@@ -27,14 +26,14 @@ export function yuanOf(value: number): string {
 
 function receiveDate(time: string): string {
   if (time === '') return '';
-  const at = dayjs(time);
-  return at.isValid() ? DateFormatUtil.MMdd(at.toDate()) : '';
+  const at = parseChinaDateTime(time);
+  return at === undefined ? '' : chinaTime(at).format('M月D日');
 }
 
 function sendDate(time: string): string {
   if (time === '') return '';
   const seconds = Number(time);
-  return DateFormatUtil.MMdd(new Date((Number.isFinite(seconds) ? seconds : 0) * 1000));
+  return chinaTimeOfSeconds(Number.isFinite(seconds) ? seconds : 0).format('M月D日');
 }
 
 export function recordRow(record: RedPackRecordModel, type: RedPackRecordType): RecordRow {
