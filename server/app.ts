@@ -70,7 +70,7 @@ import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { writeOffDoorsModule } from './modules/writeOffDoors';
 import { type LineWriter, registerRequestLog } from './requestLog';
-import { Store } from './store/Store';
+import { openStore } from './store/openStore';
 
 export interface BuildServerOptions {
   /** SQLite file, or ":memory:". */
@@ -170,7 +170,7 @@ const modules: Module[] = [
 ];
 
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
-  const store = new Store({ path: options.dbPath });
+  const store = openStore({ path: options.dbPath });
   const app = Fastify({ logger: false });
   app.addHook('onClose', async () => store.close());
 

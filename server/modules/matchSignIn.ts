@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { adminCallers } from './adminCallers';
-import type { Action } from './gameGateway';
+import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
 import { distanceMetres } from './geoDistance';
 import { leagueMatchCard } from './invitationMatches';
