@@ -111,6 +111,45 @@ for (const file of files(server)) {
   }
 }
 
+// The stand-in's own layers: the request helpers, the database, the back ends with their seed data, the app
+// that joins them; tests may reach any of them.
+const serverDatabase = new Set(['store/Store.ts', 'store/migrations.ts', 'store/passwords.ts', 'store/seedStep.ts']);
+function serverRank(path) {
+  if (path === 'app.ts' || path === 'main.ts') return 3;
+  if (path.startsWith('testing/')) return 4;
+  if (path.startsWith('modules/')) return 2;
+  if (path.startsWith('store/')) return serverDatabase.has(path) ? 1 : 2;
+  return 0;
+}
+
+for (const file of files(server)) {
+  const path = posix(relative(server, file));
+  for (const spec of importsOf(file)) {
+    if (!spec.startsWith('.')) continue;
+    const target = resolved(file, spec);
+    if (!under(server, target)) continue;
+    const targetPath = posix(relative(server, target));
+    if (isTest(targetPath) && !isTest(path))
+      problems.push(`server/${path} imports ${spec} (test support, outside a test)`);
+    else if (!isTest(path) && serverRank(targetPath) > serverRank(path))
+      problems.push(`server/${path} imports ${spec} (a higher layer of the stand-in)`);
+  }
+}
+
+// The tools stand on the code and on one another one way: the app and the stand-in, then scripts/, then the
+// browser walks in e2e/, then the benches.
+const toolRank = { src: 0, server: 0, scripts: 1, e2e: 2, bench: 3 };
+for (const folder of Object.keys(toolRank)) {
+  for (const file of files(join(project, folder))) {
+    for (const spec of importsOf(file)) {
+      if (!spec.startsWith('.')) continue;
+      const to = posix(relative(project, resolved(file, spec))).split('/')[0];
+      if (to in toolRank && toolRank[to] > toolRank[folder])
+        problems.push(`${posix(relative(project, file))} imports ${spec} (${folder} -> ${to})`);
+    }
+  }
+}
+
 if (problems.length) {
   console.error(`Layer rule broken:\n  ${problems.join('\n  ')}`);
   process.exit(1);

@@ -1,6 +1,5 @@
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { errorRepliesModule } from './http/errorReplies';
 import { accountServerModule } from './modules/accountServer';
 import { agentInfoModule } from './modules/agentInfo';
 import { analyticsModule } from './modules/analytics';
@@ -18,6 +17,7 @@ import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
 import { drawSignInModule } from './modules/drawSignIn';
+import { errorRepliesModule } from './modules/errorReplies';
 import { faceServerModule } from './modules/faceServer';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
