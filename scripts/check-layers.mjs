@@ -76,6 +76,9 @@ function srcProblem(fromPath, toPath) {
   return `${from} -> ${to}`;
 }
 
+/** Which feature imports which other's shelves, outside tests: "from -> to". */
+const shelfReaders = new Set();
+
 for (const file of files(src)) {
   const path = posix(relative(src, file));
   const from = path.split('/')[0];
@@ -94,8 +97,33 @@ for (const file of files(src)) {
       problems.push(`src/${path} imports ${spec} (test support, outside a test)`);
     const problem = srcProblem(path, targetPath);
     if (problem) problems.push(`src/${path} imports ${spec} (${problem})`);
+    const to = targetPath.split('/')[0];
+    if (!isTest(path) && from !== to && rank[from] === 4 && rank[to] === 4) shelfReaders.add(`${from} -> ${to}`);
   }
 }
+
+// Two features that read each other's shelves are one concept split in two: the record they exchange belongs a
+// layer down, where both read it. These pairs still do, and are being taken apart; no pair may join them.
+const twoWayShelves = new Set([
+  'chat <-> contacts',
+  'chat <-> device',
+  'chat <-> home',
+  'chat <-> web',
+  'competition <-> device',
+  'competition <-> me',
+  'competition <-> web',
+  'device <-> me',
+  'me <-> web',
+  'miniapp <-> wallet',
+]);
+for (const pair of shelfReaders) {
+  const [from, to] = pair.split(' -> ');
+  if (from > to || !shelfReaders.has(`${to} -> ${from}`)) continue;
+  const name = `${from} <-> ${to}`;
+  if (!twoWayShelves.has(name)) problems.push(`src/${from} and src/${to} import each other's shelves`);
+  twoWayShelves.delete(name);
+}
+for (const name of twoWayShelves) problems.push(`${name} no longer run both ways: drop the pair from the list`);
 
 for (const file of files(server)) {
   const path = posix(relative(project, file));
