@@ -108,7 +108,6 @@ const twoWayShelves = new Set([
   'chat <-> contacts',
   'chat <-> device',
   'chat <-> home',
-  'chat <-> web',
   'competition <-> device',
   'competition <-> me',
   'competition <-> web',
