@@ -107,7 +107,6 @@ for (const file of files(src)) {
 const twoWayShelves = new Set([
   'chat <-> contacts',
   'chat <-> device',
-  'chat <-> home',
   'competition <-> device',
   'competition <-> me',
   'competition <-> web',
