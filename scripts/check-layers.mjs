@@ -106,7 +106,6 @@ for (const file of files(src)) {
 // layer down, where both read it. These pairs still do, and are being taken apart; no pair may join them.
 const twoWayShelves = new Set([
   'chat <-> contacts',
-  'chat <-> device',
   'competition <-> device',
   'competition <-> me',
   'competition <-> web',

@@ -1,10 +1,10 @@
-import { readJoinGroupCode } from '../../chat/api/joinGroupCode';
 import { ContactDetailModel, ContactSourceType } from '../../contacts/model/ContactDetailModel';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
+import { readJoinGroupCode } from '../../session/chat/joinGroupCode';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
