@@ -108,9 +108,7 @@ const twoWayShelves = new Set([
   'chat <-> contacts',
   'competition <-> device',
   'competition <-> me',
-  'competition <-> web',
   'device <-> me',
-  'me <-> web',
   'miniapp <-> wallet',
 ]);
 for (const pair of shelfReaders) {

@@ -6,9 +6,9 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { readJoinGroupCode } from '../../session/chat/joinGroupCode';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
+import { openWebPage } from '../../session/web/openWebPage';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
-import { openWebPage } from '../../web/api/openWebPage';
 import type { Runner } from './Runner';
 
 const prefixed = (prefix: string) => (text: string) => text.startsWith(prefix);
