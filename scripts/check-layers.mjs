@@ -81,6 +81,9 @@ function srcProblem(fromPath, toPath) {
   return `${from} -> ${to}`;
 }
 
+/** Which feature imports which other's shelves, outside tests: "from -> to". */
+const shelfReaders = new Set();
+
 for (const file of files(src)) {
   const path = posix(relative(src, file));
   const from = path.split('/')[0];
@@ -99,8 +102,22 @@ for (const file of files(src)) {
       problems.push(`src/${path} imports ${spec} (test support, outside a test)`);
     const problem = srcProblem(path, targetPath);
     if (problem) problems.push(`src/${path} imports ${spec} (${problem})`);
+    const to = targetPath.split('/')[0];
+    if (!isTest(path) && from !== to && rank[from] === 4 && rank[to] === 4) shelfReaders.add(`${from} -> ${to}`);
   }
 }
+
+// Two features that read each other's shelves are one concept split in two: the record they exchange belongs a
+// layer down, where both read it. These pairs still do, and are being taken apart; no pair may join them.
+const twoWayShelves = new Set(['competition <-> device', 'competition <-> me', 'device <-> me']);
+for (const pair of shelfReaders) {
+  const [from, to] = pair.split(' -> ');
+  if (from > to || !shelfReaders.has(`${to} -> ${from}`)) continue;
+  const name = `${from} <-> ${to}`;
+  if (!twoWayShelves.has(name)) problems.push(`src/${from} and src/${to} import each other's shelves`);
+  twoWayShelves.delete(name);
+}
+for (const name of twoWayShelves) problems.push(`${name} no longer run both ways: drop the pair from the list`);
 
 for (const file of files(server)) {
   const path = posix(relative(project, file));
@@ -113,6 +130,45 @@ for (const file of files(server)) {
       problems.push(
         `${path} imports ${spec} (the stand-in reads only the IM and RTC wires and the generated protobuf code)`,
       );
+  }
+}
+
+// The stand-in's own layers: the request helpers, the database, the back ends with their seed data, the app
+// that joins them; tests may reach any of them.
+const serverDatabase = new Set(['store/Store.ts', 'store/migrations.ts', 'store/passwords.ts', 'store/seedStep.ts']);
+function serverRank(path) {
+  if (path === 'app.ts' || path === 'main.ts') return 3;
+  if (path.startsWith('testing/')) return 4;
+  if (path.startsWith('modules/')) return 2;
+  if (path.startsWith('store/')) return serverDatabase.has(path) ? 1 : 2;
+  return 0;
+}
+
+for (const file of files(server)) {
+  const path = posix(relative(server, file));
+  for (const spec of importsOf(file)) {
+    if (!spec.startsWith('.')) continue;
+    const target = resolved(file, spec);
+    if (!under(server, target)) continue;
+    const targetPath = posix(relative(server, target));
+    if (isTest(targetPath) && !isTest(path))
+      problems.push(`server/${path} imports ${spec} (test support, outside a test)`);
+    else if (!isTest(path) && serverRank(targetPath) > serverRank(path))
+      problems.push(`server/${path} imports ${spec} (a higher layer of the stand-in)`);
+  }
+}
+
+// The tools stand on the code and on one another one way: the app and the stand-in, then scripts/, then the
+// browser walks in e2e/, then the benches.
+const toolRank = { src: 0, server: 0, scripts: 1, e2e: 2, bench: 3 };
+for (const folder of Object.keys(toolRank)) {
+  for (const file of files(join(project, folder))) {
+    for (const spec of importsOf(file)) {
+      if (!spec.startsWith('.')) continue;
+      const to = posix(relative(project, resolved(file, spec))).split('/')[0];
+      if (to in toolRank && toolRank[to] > toolRank[folder])
+        problems.push(`${posix(relative(project, file))} imports ${spec} (${folder} -> ${to})`);
+    }
   }
 }
 

@@ -1,6 +1,5 @@
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { errorRepliesModule } from './http/errorReplies';
 import { accountServerModule } from './modules/accountServer';
 import { agentInfoModule } from './modules/agentInfo';
 import { analyticsModule } from './modules/analytics';
@@ -18,6 +17,7 @@ import { clubMembersModule } from './modules/clubMembers';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
 import { drawSignInModule } from './modules/drawSignIn';
+import { errorRepliesModule } from './modules/errorReplies';
 import { faceServerModule } from './modules/faceServer';
 import { gameGatewayModule } from './modules/gameGateway';
 import { grpcUserModule } from './modules/grpcUser';
@@ -70,7 +70,7 @@ import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { writeOffDoorsModule } from './modules/writeOffDoors';
 import { type LineWriter, registerRequestLog } from './requestLog';
-import { Store } from './store/Store';
+import { openStore } from './store/openStore';
 
 export interface BuildServerOptions {
   /** SQLite file, or ":memory:". */
@@ -170,7 +170,7 @@ const modules: Module[] = [
 ];
 
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
-  const store = new Store({ path: options.dbPath });
+  const store = openStore({ path: options.dbPath });
   const app = Fastify({ logger: false });
   app.addHook('onClose', async () => store.close());
 

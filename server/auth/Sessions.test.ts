@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Store } from '../store/Store';
+import { openStore } from '../store/openStore';
+import type { Store } from '../store/Store';
 import { hashToken, SESSION_IDLE_MS, Sessions, type SessionsEnded } from './Sessions';
 
 const HOUR = 3_600_000;
@@ -8,7 +9,7 @@ let now: number;
 let sessions: Sessions;
 
 beforeEach(() => {
-  store = new Store({ path: ':memory:' });
+  store = openStore({ path: ':memory:' });
   now = Date.now();
   sessions = new Sessions(store.db, () => now);
 });

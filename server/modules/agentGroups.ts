@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
-import type { Action } from './gameGateway';
+import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
 
 export const GROUP_NAME_MAX = 20;

@@ -3,7 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
-import { Accounts } from './accountServer';
+import { Accounts } from './Accounts';
 import type { Module } from './ModuleContext';
 import { bankCardRoutes } from './wallet/bankCardRoutes';
 import { beanRoutes } from './wallet/beanRoutes';

@@ -4,7 +4,7 @@ import { Sessions } from '../auth/Sessions';
 import { failCode, ok, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { seedClubLeagueDrafts, seedClubLeaguePlayers, withdrawLateJoiner } from '../store/clubLeagueSeeds';
-import type { Action } from './gameGateway';
+import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
 import type { Module } from './ModuleContext';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Store } from '../store/Store';
+import { openStore } from '../store/openStore';
+import type { Store } from '../store/Store';
 import { clubMatchHandlers } from './clubMatchEntries';
 
 // The running, free contest of the mahjong contest club, and a member of that club.
@@ -8,7 +9,7 @@ const MEMBER = { uid: 800130, userId: '10130' };
 
 let store: Store;
 beforeEach(() => {
-  store = new Store({ path: ':memory:' });
+  store = openStore({ path: ':memory:' });
 });
 afterEach(() => store.close());
 

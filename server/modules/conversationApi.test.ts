@@ -1,7 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Sessions, type SessionTokens } from '../auth/Sessions';
-import { Store } from '../store/Store';
+import { openStore } from '../store/openStore';
+import type { Store } from '../store/Store';
 import { bindPresence, conversationApiModule } from './conversationApi';
 
 let store: Store;
@@ -26,7 +27,7 @@ const totals = (session = alice) =>
   );
 
 beforeEach(async () => {
-  store = new Store({ path: ':memory:' });
+  store = openStore({ path: ':memory:' });
   app = Fastify();
   await app.register(conversationApiModule, { store, testRoutes: true, onTestReset: () => {} });
   const sessions = new Sessions(store.db);

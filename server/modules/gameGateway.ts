@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { header } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
-import { type CodeEnvelope, failCode, okCode } from '../envelope';
+import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
@@ -16,6 +16,7 @@ import { agentGroupActions } from './agentGroups';
 import { applyRecordActions } from './applyRecords';
 import { clubLeagueActions } from './clubLeagueTeams';
 import { newsActions } from './discover';
+import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
@@ -44,9 +45,6 @@ interface PokerSignUps {
 export const GATEWAY_PATH = '/api/gateway';
 const AGENT_SERVANT = 'Vorta.AgentServer.AgentObj';
 export const GUANDAN_SERVANT = 'Guandan.GuandanServer.GuandanObj';
-
-type Reply = CodeEnvelope<unknown>;
-export type Action = (userId: string, body: Record<string, unknown>) => Reply;
 
 /** A poker ticket's next stage at the desk that scans it: the door admits (2 → 3), the chip desk seats (3 → 4). */
 const SEATED = 4;

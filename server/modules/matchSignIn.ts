@@ -3,7 +3,7 @@ import { gpsToMap } from '../../src/platform/map/mapCoordinates';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { adminCallers } from './adminCallers';
-import type { Action } from './gameGateway';
+import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
 import { distanceMetres } from './geoDistance';
 import { leagueMatchCard } from './invitationMatches';

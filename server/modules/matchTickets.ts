@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
-import type { Action } from './gameGateway';
+import type { Action } from './gatewayAction';
 import { beanOrders } from './wallet/beanOrders';
 
 /** The entry ticket of the offline matches: right 10006, held as rights of type 3. */

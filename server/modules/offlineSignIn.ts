@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
 import { standInKeys } from '../standInKeys';
-import type { Action } from './gameGateway';
+import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
 import { boardCardOf, OFFLINE_SOURCES, signInOnBoard } from './matchBoard';
 

@@ -2,7 +2,8 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
-import { Accounts, accountCodes } from './accountServer';
+import { Accounts } from './Accounts';
+import { accountCodes } from './accountServer';
 import { FaceStatus, identityHash } from './faceServer';
 import type { Module } from './ModuleContext';
 

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { PlatformTokens } from '../auth/platformTokens';
 import { failCode, okCode } from '../envelope';
 import { text } from '../http/body';
-import type { Action } from './gameGateway';
+import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
 
 /** A club of a user as the club list names it; a club is known by the promoters who invite into it. */

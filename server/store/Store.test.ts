@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openStore } from './openStore';
 import { verifyPassword } from './passwords';
 import { Store } from './Store';
 import { demoLogins, md5hex } from './seed';
@@ -68,8 +69,8 @@ describe('migrations', () => {
 describe('seed', () => {
   it('adds the demo users once, with salted scrypt hashes only', () => {
     const path = join(tempDir(), 'db.sqlite');
-    new Store({ path }).close();
-    const store = new Store({ path });
+    openStore({ path }).close();
+    const store = openStore({ path });
     const rows = store.db
       .prepare('SELECT user_id, mobile, nickname, face_url, password_hash FROM users ORDER BY user_id')
       .all() as Array<{ user_id: string; mobile: string; face_url: string; password_hash: string }>;

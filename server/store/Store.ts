@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { MIGRATIONS_DIR, runMigrations } from './migrations';
-import { applySeeds, type SeedStep, seedSteps } from './seed';
+import { applySeeds, type SeedStep } from './seedStep';
 
 export interface StoreOptions {
   /** A file path, or ":memory:" for a throw-away database. */
@@ -11,11 +11,11 @@ export interface StoreOptions {
   seeds?: readonly SeedStep[];
 }
 
-/** The back end's SQLite database, migrated and seeded when opened. */
+/** The back end's SQLite database, migrated and given the seed steps it is opened with. */
 export class Store {
   readonly db: Database;
 
-  constructor({ path, migrationsDir = MIGRATIONS_DIR, seeds = seedSteps }: StoreOptions) {
+  constructor({ path, migrationsDir = MIGRATIONS_DIR, seeds = [] }: StoreOptions) {
     const inMemory = path === ':memory:';
     if (!inMemory) mkdirSync(dirname(path), { recursive: true });
     this.db = new BetterSqlite3(path);

@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
 import { cardHolderDemoUser } from './cardHolderSeeds';
-import { Store } from './Store';
+import { openStore } from './openStore';
 
 it('gives the demo card holder a history of every kind, a failed write-off among them, and tickets', () => {
-  const { db } = new Store({ path: ':memory:' });
+  const { db } = openStore({ path: ':memory:' });
   const owned = 'FROM rights r JOIN users u ON u.user_id = r.owner_user_id WHERE u.mobile = ?';
   const history = db
     .prepare(

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { competitionFixtures } from './competitionSeeds';
-import { Store } from './Store';
+import { openStore } from './openStore';
 
 describe('competition seed', () => {
   it('holds every fixture record at its family and position, as the fixture has it', () => {
-    const store = new Store({ path: ':memory:' });
+    const store = openStore({ path: ':memory:' });
     const rows = store.db.prepare('SELECT family, position, body FROM competition_records').all() as Array<{
       family: string;
       position: number;

@@ -1,4 +1,4 @@
-import type { SeedStep } from './seed';
+import type { SeedStep } from './seedStep';
 
 /** The demo's news and venues. */
 export const discoverSeed: SeedStep = {

@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
 import { seedIm } from '../modules/im/imSeeds';
 import { seedServiceGroups } from '../modules/im/serviceGroupSeeds';
 import { seedMatchBoardEntries } from '../modules/matchBoard';
@@ -46,6 +45,7 @@ import { seedRedPacketRecords } from './redPacketRecordSeeds';
 import { seedRedPacketDemo } from './redPacketSeeds';
 import { seedResultPosterUsers } from './resultPosterSeeds';
 import { seedRiskUsers } from './riskSeeds';
+import type { SeedStep } from './seedStep';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
 import { seedWalletDemo, seedWalletRealNames } from './walletSeeds';
@@ -65,15 +65,6 @@ export const demoLogins: readonly DemoLogin[] = [
 ];
 
 export const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
-
-/**
- * One named batch of seed data. Each runs once per database and is recorded, so a module that
- * arrives later can add its step here and existing databases still get it.
- */
-export interface SeedStep {
-  name: string;
-  run(db: Database): void;
-}
 
 export const seedSteps: SeedStep[] = [
   {
@@ -172,20 +163,3 @@ export const seedSteps: SeedStep[] = [
   // After every demo wallet: it names the verified ones.
   { name: 'wallet_real_names_demo', run: seedWalletRealNames },
 ];
-
-/** Runs the seed steps not yet recorded; returns the names it ran. */
-export function applySeeds(db: Database, steps: readonly SeedStep[] = seedSteps): string[] {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_seeds (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
-  const done = new Set(db.prepare('SELECT name FROM schema_seeds').pluck().all());
-  const record = db.prepare('INSERT INTO schema_seeds (name, applied_at) VALUES (?, ?)');
-  const ran: string[] = [];
-  for (const step of steps) {
-    if (done.has(step.name)) continue;
-    db.transaction(() => {
-      step.run(db);
-      record.run(step.name, Date.now());
-    })();
-    ran.push(step.name);
-  }
-  return ran;
-}

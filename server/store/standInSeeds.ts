@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { seedMessageCentre } from '../modules/msgcentre/messageCentreSeeds';
 import { hashPassword } from './passwords';
-import type { SeedStep } from './seed';
+import type { SeedStep } from './seedStep';
 
 const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
 

@@ -1,3 +1,4 @@
+import { LogUtil } from '../core/log/LogUtil';
 import { im } from '../session/im/im';
 import { definePorts, navigation } from '../toolkit';
 
@@ -15,6 +16,15 @@ function defaults() {
     showMoreOperateMenu: async (_anchor: Element | null): Promise<void> => {
       await navigation.toNamed('/addFriend');
     },
+    /** Opens a chat ("group_" + id for a group). */
+    openChat: async (_chatId: string): Promise<void> => LogUtil.d('聊天未接入'),
+    /** Opens the one-to-one chat right above the home page, closing whatever is between. */
+    openSingleChat: async (_userId: string): Promise<void> => LogUtil.d('聊天未接入'),
+    /** Opens a chat that sends each message to every recipient; `replace`: the picking page leaves the back stack. */
+    openGroupSend: async (
+      _recipients: readonly { readonly userID: string; readonly nickname?: string | null }[],
+      _options?: { replace?: boolean },
+    ): Promise<void> => LogUtil.d('群发未接入'),
   };
 }
 

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { GesturePasswordArgument } from '../account/model/GesturePasswordArgument';
 import { EventTrackingHttpUtil } from '../core/analytics/EventTrackingHttpUtil';
 import { CommonApi } from '../core/api/CommonApi';
 import { LogUtil } from '../core/log/LogUtil';
@@ -12,6 +11,7 @@ import { LBToast } from '../kit/toast/LBToast';
 import { observeAppLifecycle } from '../kit/utils/observeAppLifecycle';
 import { SystemAccount } from '../platform/im/wire';
 import { AuthService } from '../session/auth/AuthService';
+import { GesturePasswordArgument } from '../session/gesture/GesturePasswordArgument';
 import { ImConversation } from '../session/im/ImConversation';
 import { ImFriends } from '../session/im/ImFriends';
 import { im } from '../session/im/im';

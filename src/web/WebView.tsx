@@ -6,11 +6,11 @@ import { showLoading } from '../kit/loading/showLoading';
 import { IconGlyph } from '../kit/menu/IconGlyph';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../kit/navbar/LBNavbar';
 import { hostWebBridge } from '../kit/webBridge/WebBridgeHost';
+import { WebViewArgument } from '../session/web/WebViewArgument';
 import { navigation, usePut, useRoute } from '../toolkit';
 import { FrameHistory } from './frameHistory';
 import { listenToPageState } from './framePageState';
 import { answerWebViewCall } from './handlers/webViewHandlers';
-import { WebViewArgument } from './model/WebViewArgument';
 import { WebViewController } from './WebViewController';
 
 const SHARE_GLYPH = 0xec1c;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { WebViewArgument } from '../session/web/WebViewArgument';
 import { settings } from '../settings';
 import { registry } from '../toolkit';
-import { WebViewArgument } from './model/WebViewArgument';
 import { WebViewController, webViewUrl } from './WebViewController';
 
 afterEach(() => registry.reset());

@@ -2,10 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { LogUtil } from '../core/log/LogUtil';
 import { operatorPageAddress } from '../kit/launcher/operatorOrigins';
 import { LBToast } from '../kit/toast/LBToast';
+import type { WebViewArgument } from '../session/web/WebViewArgument';
 import { settings } from '../settings';
 import { Controller, navigation } from '../toolkit';
 import type { WebViewPage } from './handlers/webViewHandlers';
-import type { WebViewArgument } from './model/WebViewArgument';
 import { webViewShareView } from './share/webViewShareView';
 
 /** What the page's web view answers about its own history; the page fills it in when the frame exists. */

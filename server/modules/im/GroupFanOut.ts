@@ -1,6 +1,7 @@
 import type { FairQueue } from './FairQueue';
+import type { FanOutShare } from './FanOutShare';
 import type { ImHub } from './ImHub';
-import type { FanOutShare, MessagePoster } from './MessagePoster';
+import type { MessagePoster } from './MessagePoster';
 import { Outbox } from './Outbox';
 import type { ImStore } from './store/ImStore';
 

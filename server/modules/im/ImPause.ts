@@ -1,4 +1,4 @@
-import type { ImConnection } from './ImHub';
+import type { ImConnection } from './ImConnection';
 
 interface Held {
   connection: ImConnection;

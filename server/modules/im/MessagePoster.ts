@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { ContentType, isSystemAccount, MessageStatus } from '../../../src/platform/im/wire';
+import type { Delivery, FanOutShare } from './FanOutShare';
+import type { ImConnection } from './ImConnection';
 import { fault } from './ImFault';
-import type { ImConnection } from './ImHub';
 import type { Outbox } from './Outbox';
 import type { ImRecords } from './records/ImRecords';
 import type { Json } from './records/userRecords';
@@ -9,23 +10,6 @@ import { type ChatRef, groupChat, singleChat } from './store/ConversationStore';
 import type { ImStore } from './store/ImStore';
 import { FIRST_NOTICE_TYPE } from './store/MessageStore';
 import type { UserRow } from './store/UserStore';
-
-/** Where a message goes: to one user, or to a group's members (and, for a removal, those being removed). */
-export type Delivery =
-  | { kind: 'single'; from: string; to: string }
-  | { kind: 'group'; from: string; groupId: string; alsoTo?: readonly string[] };
-
-/** A message's way into the conversations of some of its recipients, with their events. */
-export interface FanOutShare {
-  delivery: Delivery;
-  seq: number;
-  record: Json;
-  /** Whether it counts as unread for those it is not from. */
-  counts: boolean;
-  userIds: readonly string[];
-  /** The socket it was sent from, which has it already (none for server notices). */
-  origin: ImConnection | null;
-}
 
 /** The request a message is posted in: its events, the socket that sent it (none for server notices), time. */
 export interface PostContext {

@@ -1,5 +1,5 @@
 import type { ImPushFrame } from '../../../src/platform/im/wire';
-import type { FanOutShare } from './MessagePoster';
+import type { FanOutShare } from './FanOutShare';
 import type { Json } from './records/userRecords';
 
 /** One listener event for every socket of a user, but the one it may leave out (the request's own). */

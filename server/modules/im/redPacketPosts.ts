@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { ContentType } from '../../../src/platform/im/wire';
 import { type NewPacket, type PacketChat, type PacketRow, RedPacketStore } from '../redPackets/RedPacketStore';
+import type { Delivery } from './FanOutShare';
 import type { ImService } from './ImService';
-import type { Delivery } from './MessagePoster';
 import type { Json } from './records/userRecords';
 
 /** The red-packet message of a packet: custom, "msgType" 2 with the packet's record as "data". */

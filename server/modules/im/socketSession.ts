@@ -7,8 +7,8 @@ import {
 } from '../../../src/platform/im/wire';
 import { hashToken, type Sessions } from '../../auth/Sessions';
 import { type Args, isMap } from './args';
+import { ImConnection } from './ImConnection';
 import { ImFault, SERVICE_FAILED, TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_TEXT } from './ImFault';
-import { ImConnection } from './ImHub';
 import type { ImService } from './ImService';
 import { RequestRate } from './RequestRate';
 

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { ContentType, isSystemAccount } from '../../../src/platform/im/wire';
 import { isMap } from './args';
 import { liveGroup } from './chats';
+import type { Delivery } from './FanOutShare';
 import { ImFault } from './ImFault';
 import type { ImService } from './ImService';
-import type { Delivery } from './MessagePoster';
 import type { Json } from './records/userRecords';
 
 interface SendAs {

@@ -4,7 +4,7 @@ import { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
 import { shanghaiTime } from '../../shanghaiTime';
-import { Accounts } from '../accountServer';
+import { Accounts } from '../Accounts';
 import type { Module } from '../ModuleContext';
 import { ExpiredPackets, RETURN_SWEEP_MS } from './ExpiredPackets';
 import { type PacketRow, RED_PACKET_TABLES, RedPacketStore } from './RedPacketStore';

@@ -5,7 +5,7 @@ import { requireAppUser } from '../../auth/requestAuth';
 import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
-import type { Accounts } from '../accountServer';
+import type { Accounts } from '../Accounts';
 import { sharedImService } from '../im/gamePosts';
 import { ImFault } from '../im/ImFault';
 import { postRedPacket } from '../im/redPacketPosts';

@@ -5,7 +5,7 @@ import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
-import type { Accounts } from '../accountServer';
+import type { Accounts } from '../Accounts';
 import { bankOfCard } from './cardBins';
 import { maskCardNo } from './maskCardNo';
 import { walletCodes } from './walletCodes';

@@ -4,7 +4,7 @@ import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
-import { type Accounts, UsedFor } from '../accountServer';
+import { type Accounts, UsedFor } from '../Accounts';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
 import { secretRefusal, walletCodes } from './walletCodes';
 

@@ -4,7 +4,7 @@ import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
-import type { Accounts } from '../accountServer';
+import type { Accounts } from '../Accounts';
 import { HelpPayOrders, isMoneyOrder } from '../helpPay/HelpPayOrders';
 import { MoneyOperations } from './MoneyOperations';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';

@@ -5,7 +5,7 @@ import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
 import { standInKeys } from '../../standInKeys';
-import type { Accounts, UserRow } from '../accountServer';
+import type { Accounts, UserRow } from '../Accounts';
 import { userInfoRecord, type WechatIdentity, type WechatOpen } from './WechatOpen';
 
 const BASE = '/api/account/account';

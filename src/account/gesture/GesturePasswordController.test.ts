@@ -4,10 +4,10 @@ import { addTranslations, translations } from '../../core/i18n/Translations';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
+import { GestureMode } from '../../session/gesture/GestureMode';
+import { GesturePasswordArgument } from '../../session/gesture/GesturePasswordArgument';
 import { navigation, registry } from '../../toolkit';
-import { GesturePasswordArgument } from '../model/GesturePasswordArgument';
 import { VerifyType } from '../phone/VerifyType';
-import { GestureMode } from './GestureMode';
 import { GesturePasswordController } from './GesturePasswordController';
 import { GesturePattern } from './GesturePattern';
 

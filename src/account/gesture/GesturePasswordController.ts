@@ -4,10 +4,10 @@ import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { BasePageController } from '../../kit/base/BasePageController';
 import { LBToast } from '../../kit/toast/LBToast';
+import { GestureMode } from '../../session/gesture/GestureMode';
+import { GesturePasswordArgument } from '../../session/gesture/GesturePasswordArgument';
 import { navigation } from '../../toolkit';
-import { GesturePasswordArgument } from '../model/GesturePasswordArgument';
 import { VerifyType } from '../phone/VerifyType';
-import { GestureMode } from './GestureMode';
 import { GesturePattern } from './GesturePattern';
 
 const argumentCheck = {

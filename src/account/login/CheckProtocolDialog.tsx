@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n/Translations';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
 import { textSize } from '../../kit/theme/textSize';
-import { openWebPage } from '../../web/api/openWebPage';
+import { openWebPage } from '../../session/web/openWebPage';
 import { CloseGlyph } from './CloseGlyph';
 import { textLink } from './textLink';
 

@@ -4,7 +4,7 @@ import { WebConstants } from '../../core/config/WebConstants';
 import { tr } from '../../core/i18n/Translations';
 import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
 import { textSize } from '../../kit/theme/textSize';
-import { openWebPage } from '../../web/api/openWebPage';
+import { openWebPage } from '../../session/web/openWebPage';
 import type { LoginController } from './LoginController';
 import { textLink } from './textLink';
 

@@ -2,8 +2,8 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { webviewUrl } from '../../kit/launcher/webviewUrl';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
+import { WebViewArgument } from '../../session/web/WebViewArgument';
 import { navigation, registry } from '../../toolkit';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
 
 /**
  * Opens a card's web link in the in-app web view, as the shop's mall: the user's id and token follow only to

@@ -9,7 +9,7 @@ import { navigation } from '../../toolkit';
 import { BubbleMenu } from '../messages/menu/BubbleMenu';
 import { messageMenuItems } from '../messages/menu/messageMenuItems';
 import { MessageRowFrame } from '../messages/text/MessageRowFrame';
-import type { MessageRowProps } from '../room/rows/rowViews';
+import type { MessageRowProps } from '../room/rows/MessageRowProps';
 import { mergeDetailRoute } from './MergeMsgController';
 import { summaryOf } from './mergeSummary';
 import { SharContent } from './SharContent';

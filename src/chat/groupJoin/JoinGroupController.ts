@@ -2,11 +2,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { readJoinGroupText } from '../../session/chat/joinGroupCode';
 import { ImGroup } from '../../session/im/ImGroup';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
 import { sessionPorts } from '../../session/sessionPorts';
 import { Controller, navigation } from '../../toolkit';
-import { readJoinGroupText } from '../api/joinGroupCode';
 
 const MOST_AVATARS = 9;
 

@@ -6,10 +6,10 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { ImageUtil } from '../../kit/utils/ImageUtil';
 import { documentsDirectory } from '../../kit/video/FileUtil';
 import { FileStore } from '../../platform/files/FileStore';
+import { joinGroupText, type SignedExpiry, safeFileStem, signedExpiryOf } from '../../session/chat/joinGroupCode';
 import { ImGroup } from '../../session/im/ImGroup';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Controller, navigation, registry } from '../../toolkit';
-import { joinGroupText, type SignedExpiry, safeFileStem, signedExpiryOf } from '../api/joinGroupCode';
 import { ChatRoomController } from '../room/ChatRoomController';
 
 type CodeState = { status: 'loading' } | { status: 'ready'; code: SignedExpiry } | { status: 'failed' };

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { QrCodeImage } from '../../kit/qr/QrCodeImage';
+import { validityLine } from '../../session/chat/joinGroupCode';
 import { usePut } from '../../toolkit';
-import { validityLine } from '../api/joinGroupCode';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupAvatarTile } from './GroupAvatarTile';
 import { GroupQRCodeController } from './GroupQRCodeController';

@@ -6,7 +6,7 @@ import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
 import { HelpPayArgument } from '../../wallet/model/HelpPayArgument';
 import { CardRowFrame, cardCorners } from '../messages/card/CardRowFrame';
-import type { MessageRowProps } from '../room/rows/rowViews';
+import type { MessageRowProps } from '../room/rows/MessageRowProps';
 import type { PayMessageModel } from './PayMessageModel';
 import { helpPayTypeOf, laterOrderState, payAmountText, payKindText, payModelOf, payStatusLine } from './payCardTexts';
 

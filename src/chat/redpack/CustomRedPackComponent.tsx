@@ -11,7 +11,7 @@ import { ContentType } from '../../platform/im/wire';
 import { ImUser } from '../../session/im/ImUser';
 import { CustomSendRedPack } from '../../session/im/payload/PayloadRecords';
 import { CardRowFrame } from '../messages/card/CardRowFrame';
-import type { MessageRowProps } from '../room/rows/rowViews';
+import type { MessageRowProps } from '../room/rows/MessageRowProps';
 import { openRedPack } from './openRedPack';
 
 /** The card's first line: the amount in yuan when the packet carries one, else its greeting. */

@@ -11,7 +11,7 @@ import { HelpPayArgument } from '../../wallet/model/HelpPayArgument';
 import { baseRowHost, observableRowHost } from '../messages/testing/rowHostFake';
 import { PayMessageWidget } from '../paycard/PayMessageWidget';
 import type { ChatRowHost } from '../room/chatRoomHosts';
-import type { MessageRowProps } from '../room/rows/rowViews';
+import type { MessageRowProps } from '../room/rows/MessageRowProps';
 import { CustomRedPackComponent } from './CustomRedPackComponent';
 
 const ME = 'u-me';

@@ -33,6 +33,7 @@ import { ChatRoomSending } from './ChatRoomSending';
 import { ChatRoomVoice } from './ChatRoomVoice';
 import { ChatTimers } from './ChatTimers';
 import { type ChatInputHost, type ChatRowHost, chatInputHost, chatRowHost } from './chatRoomHosts';
+import type { ChatRoomParts } from './chatRoomParts';
 import { titleLineOf } from './titleLine';
 
 export type { ChatRoomIds } from './ChatRoomIdentity';
@@ -49,7 +50,7 @@ const RED_PACK_RELOAD_MS = 500;
  * message bus from its start to its close. Its start loads the history and the peer or group side by side;
  * every loader keeps its failures to itself.
  */
-export class ChatRoomController extends BasePageController {
+export class ChatRoomController extends BasePageController implements ChatRoomParts {
   readonly identity: ChatRoomIdentity;
   readonly history: ChatRoomHistory;
   readonly group: ChatRoomGroup;

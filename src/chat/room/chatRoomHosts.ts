@@ -6,7 +6,7 @@ import type { PayCardHost } from '../paycard/PayCardHost';
 import { sendPayOutcome } from '../paycard/sendPayOutcome';
 import type { RedPackHost } from '../redpack/RedPackHost';
 import type { ActionType } from './ActionType';
-import type { ChatRoomController } from './ChatRoomController';
+import type { ChatRoomParts } from './chatRoomParts';
 
 export type ChatInputHost = InputBarHost;
 
@@ -14,7 +14,7 @@ export type ChatInputHost = InputBarHost;
  * The input bar's view of a chat: the input's own fields, the group's standing and the sends, each read from
  * the part that owns it. One per chat, so the bar can tell its chats apart.
  */
-export function chatInputHost(chat: ChatRoomController): ChatInputHost {
+export function chatInputHost(chat: ChatRoomParts): ChatInputHost {
   const { input, group, selection, history } = chat;
   return {
     get actionType() {
@@ -116,7 +116,7 @@ export type ChatRowHost = SoundMsgHost &
   };
 
 /** The rows' view of a chat: who it is with, the user's standing, the selection, and the row actions. */
-export function chatRowHost(chat: ChatRoomController): ChatRowHost {
+export function chatRowHost(chat: ChatRoomParts): ChatRowHost {
   const { group, selection, voice, messageActions } = chat;
   return {
     isGroup: chat.identity.isGroup,

@@ -6,8 +6,8 @@ import { type WebBusinessInfo, WebOverlays } from '../../kit/webOverlay/WebOverl
 import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 import { AuthService } from '../../session/auth/AuthService';
 import type { UserInfo } from '../../session/im/models/UserInfo';
+import { WebViewArgument } from '../../session/web/WebViewArgument';
 import { navigation, registry } from '../../toolkit';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
 import { chatPorts } from '../chatPorts';
 import { shareLaunchers } from '../messages/share/shareCardAction';
 

@@ -3,7 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { msgTypeOf } from '../../session/im/payload/CustomMessageEnvelope';
-import type { MessageRowProps } from '../room/rows/rowViews';
+import type { MessageRowProps } from '../room/rows/MessageRowProps';
 import { GameTicketMessageModel } from './GameTicketMessageModel';
 import { TicketKind } from './TicketKind';
 import { viewTicketHome } from './ticketLinks';

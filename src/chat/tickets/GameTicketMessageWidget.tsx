@@ -6,7 +6,7 @@ import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { CardRowFrame, cardCorners, clampLines } from '../messages/card/CardRowFrame';
-import type { MessageRowProps } from '../room/rows/rowViews';
+import type { MessageRowProps } from '../room/rows/MessageRowProps';
 import receivedStamp from './assets/ic_ticket_receive.svg';
 import returnedStamp from './assets/ic_ticket_return.svg';
 import { GameTicketModel } from './GameTicketModel';

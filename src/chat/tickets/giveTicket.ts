@@ -3,8 +3,8 @@ import { zfuRequest } from '../../core/http/platformGateway';
 import { asInt, asSafeList, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
+import { ChatSendUtil } from '../../session/chat/ChatSendUtil';
 import type { Message } from '../../session/im/models/Message';
-import { ChatSendUtil } from '../api/ChatSendUtil';
 import { GameTicketModel } from './GameTicketModel';
 
 export const GIVEN_TEXT = '赠送成功';

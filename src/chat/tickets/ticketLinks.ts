@@ -1,8 +1,8 @@
-import { GoodsExchangePage, openGoodsExchangePage } from '../../home/api/goodsExchangePages';
 import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
 import { AuthService } from '../../session/auth/AuthService';
 import { settings } from '../../settings';
 import type { GameTicketModel } from './GameTicketModel';
+import { GoodsExchangePage, openGoodsExchangePage } from './goodsExchangePages';
 
 const identity = () => ({ userId: AuthService.userId, token: AuthService.storedAccount?.unionid ?? '' });
 

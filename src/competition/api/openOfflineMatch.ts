@@ -5,8 +5,8 @@ import { matchEntryUrl } from '../../kit/launcher/matchEntryUrl';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
 import { AuthService } from '../../session/auth/AuthService';
+import { openWebPage } from '../../session/web/openWebPage';
 import { navigation, registry } from '../../toolkit';
-import { openWebPage } from '../../web/api/openWebPage';
 
 // Kept with the API holders so that every subsystem that offers an offline match (scan, chat cards, web pages,
 // the floating match entry) reaches the one decision.

@@ -1,10 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { ChatUtil } from '../../chat/api/ChatUtil';
-import { openGroupSend } from '../../chat/api/groupSendChat';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, navigation } from '../../toolkit';
 import { ContactApi } from '../api/ContactApi';
+import { contactPorts } from '../contactPorts';
 import { memberContacts } from './memberContacts';
 import { type AgentGroupListItem, ContactGroupModel } from './model/ContactGroupModel';
 
@@ -74,10 +73,10 @@ export class ContactGroupController extends Controller {
   /** "群发消息": the chat in group-send mode with the members; nothing for a group without members. */
   sendGroupMessage(group: AgentGroupListItem): void {
     if (group.groupMemberList.length === 0) return;
-    void openGroupSend(memberContacts(group.groupMemberList, false));
+    void contactPorts.openGroupSend(memberContacts(group.groupMemberList, false));
   }
 
   openMember(userId: string): void {
-    void ChatUtil.toSingleChat(userId);
+    void contactPorts.openSingleChat(userId);
   }
 }

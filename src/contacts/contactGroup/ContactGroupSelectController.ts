@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { openGroupSend } from '../../chat/api/groupSendChat';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, navigation } from '../../toolkit';
 import { ContactApi } from '../api/ContactApi';
+import { contactPorts } from '../contactPorts';
 import { ContactLetterModel } from '../list/ContactLetterModel';
 import { ContactsInfo } from '../model/ContactsInfo';
 import { PICK_CONTACT_TEXT } from './CreateContactGroupController';
@@ -139,6 +139,6 @@ export class ContactGroupSelectController extends Controller {
       LBToast.fail(PICK_CONTACT_TEXT);
       return;
     }
-    void openGroupSend(this.selection, { replace: true });
+    void contactPorts.openGroupSend(this.selection, { replace: true });
   }
 }

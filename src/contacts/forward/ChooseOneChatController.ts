@@ -1,5 +1,4 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { ChatSendUtil } from '../../chat/api/ChatSendUtil';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { Subscription } from '../../core/util/EventStream';
@@ -7,6 +6,7 @@ import { BasePageController } from '../../kit/base/BasePageController';
 import { loadedPinyin } from '../../kit/contacts/pinyinOf';
 import { Alert } from '../../kit/dialog/Alert';
 import { MessageStatus } from '../../platform/im/wire';
+import { ChatSendUtil } from '../../session/chat/ChatSendUtil';
 import { im } from '../../session/im/im';
 import type { WsController } from '../../session/im/WsController';
 import { navigation } from '../../toolkit';

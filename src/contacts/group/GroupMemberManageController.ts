@@ -1,11 +1,11 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
-import { ChatUtil } from '../../chat/api/ChatUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImGroup } from '../../session/im/ImGroup';
 import type { GroupInviteResult, GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import { Controller, navigation } from '../../toolkit';
+import { ContactDetailModel, ContactSourceType } from '../model/ContactDetailModel';
 import { GroupMemberManageArgument, GroupMemberManageMode } from '../model/GroupMemberManageArgument';
 import { GroupMemberLetterModel } from './GroupMemberLetterModel';
 import { createGroupOf, openNewGroup } from './groupCreation';
@@ -107,7 +107,9 @@ export class GroupMemberManageController extends Controller {
 
   /** Mode 2: a member's detail page. */
   onSelectItem(row: GroupMemberLetterModel): void {
-    ChatUtil.toUserDetail(row.member.userID ?? '');
+    void navigation.toNamed('/contactDetail', {
+      arguments: new ContactDetailModel(row.member.userID ?? '', ContactSourceType.unknown),
+    });
   }
 
   /** "完成": invite, remove or create; the page closes with true after a change that took. */

@@ -1,4 +1,3 @@
-import { ChatUtil } from '../../chat/api/ChatUtil';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -6,6 +5,7 @@ import { im } from '../../session/im/im';
 import type { GroupInfo } from '../../session/im/models/GroupInfo';
 import { GroupMemberRole } from '../../session/im/models/GroupRecords';
 import { sessionPorts } from '../../session/sessionPorts';
+import { contactPorts } from '../contactPorts';
 import { showGroupFailure } from './groupFailure';
 import { newGroupName } from './listedFriends';
 
@@ -39,5 +39,5 @@ export async function openNewGroup(groupID: string): Promise<void> {
     return;
   }
   LogUtil.i('没有会话列表，直接打开群聊');
-  await ChatUtil.toChatRoom(`group_${groupID}`);
+  await contactPorts.openChat(`group_${groupID}`);
 }

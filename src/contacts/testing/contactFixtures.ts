@@ -1,6 +1,8 @@
 // Test support: a scripted IM SDK with friends and requests as the SDK sends them, a quiet console, a stored
-// session of user 10001 and a navigator on the contact routes.
+// session of user 10001, a navigator on the contact routes and the chats opened as the shell opens them.
 import { vi } from 'vitest';
+import { ChatUtil } from '../../chat/api/ChatUtil';
+import { openGroupSend } from '../../chat/api/groupSendChat';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import type { JsonMap } from '../../core/model/JsonReaders';
@@ -13,6 +15,7 @@ import { AccountModel } from '../../session/auth/AccountModel';
 import { SessionApi } from '../../session/auth/SessionApi';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { navigation, registry } from '../../toolkit';
+import { fillContactPorts, resetContactPorts } from '../contactPorts';
 
 export const SELF = '10001';
 
@@ -62,6 +65,11 @@ export async function setUpContactTest(routes: readonly string[] = ['/home']): P
   addTranslations(KVZTranslations.keys);
   Storage.write(StorageKeys.userMsg, AccountModel.of({ userID: SELF, imToken: 'i', chatToken: 'c' }));
   navigation.configure({ routes: routes.map((name) => ({ name, page: Page })), initialRoute: routes[0]! });
+  fillContactPorts({
+    openChat: (chatId) => ChatUtil.toChatRoom(chatId),
+    openSingleChat: (userId) => ChatUtil.toSingleChat(userId),
+    openGroupSend,
+  });
   await navigation.start();
 }
 
@@ -71,4 +79,5 @@ export function tearDownContactTest(): void {
   navigation.reset();
   registry.reset();
   NativeSide.reset();
+  resetContactPorts();
 }

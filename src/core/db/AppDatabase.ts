@@ -1,9 +1,10 @@
 import type { BindParams, Database } from 'sql.js';
 import type { DatabaseFileStore } from './DatabaseFileStore';
 import { GroupNoticeDao } from './GroupNoticeDao';
+import type { SqlConnection } from './SqlConnection';
 
 /** The opened database: one shared connection; every write is saved to the file store before it resolves. */
-export class AppDatabase {
+export class AppDatabase implements SqlConnection {
   private dao: GroupNoticeDao | null = null;
   private saving: Promise<void> = Promise.resolve();
 

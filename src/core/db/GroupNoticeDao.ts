@@ -1,6 +1,6 @@
 import { asInt, asString } from '../model/JsonReaders';
-import type { AppDatabase } from './AppDatabase';
 import { GroupNotice } from './GroupNotice';
+import type { SqlConnection } from './SqlConnection';
 
 const nullableInt = (value: unknown): number | null => (value === null || value === undefined ? null : asInt(value));
 
@@ -10,7 +10,7 @@ function toGroupNotice(row: Record<string, unknown>): GroupNotice {
 
 /** Queries of `GroupNotice`, all parameterised. */
 export class GroupNoticeDao {
-  constructor(private readonly database: AppDatabase) {}
+  constructor(private readonly database: SqlConnection) {}
 
   /** The row of (gid, userId); when several exist, the newest (highest id), which is also the one updated. */
   async findGroupNoticeByUserId(gid: string, userId: string): Promise<GroupNotice | null> {

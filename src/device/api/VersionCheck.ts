@@ -1,9 +1,14 @@
 import { observable, runInAction } from 'mobx';
-import type { VersionController } from '../version/VersionController';
+
+/** What the running version check answers: a check on request, and whether the build is under review. */
+export interface RegisteredVersionCheck {
+  readonly inReview: boolean;
+  getLastVersion(showToast: boolean, options?: { force?: boolean }): Promise<boolean | null>;
+}
 
 // The registered version check, known here without importing its module: that brings the app API, which the
 // login page (asking whether the build is under review) must not wait for.
-const registered = observable.box<VersionController | null>(null, { deep: false });
+const registered = observable.box<RegisteredVersionCheck | null>(null, { deep: false });
 
 /** The version check other features ask for (the settings page's "检查更新"). */
 export const VersionCheck = {
@@ -18,11 +23,11 @@ export const VersionCheck = {
   },
 
   /** The check while it is registered. */
-  register(controller: VersionController): void {
+  register(controller: RegisteredVersionCheck): void {
     runInAction(() => registered.set(controller));
   },
 
-  unregister(controller: VersionController): void {
+  unregister(controller: RegisteredVersionCheck): void {
     if (registered.get() === controller) runInAction(() => registered.set(null));
   },
 };

@@ -3,8 +3,8 @@ import { matchEntryUrl } from '../../kit/launcher/matchEntryUrl';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
 import { AuthService } from '../../session/auth/AuthService';
+import { openWebPage } from '../../session/web/openWebPage';
 import { navigation } from '../../toolkit';
-import { openWebPage } from '../../web/api/openWebPage';
 import { devicePorts } from '../devicePorts';
 
 /** An offline-match invitation as its link names the inviter; every field may be empty. */

@@ -1,9 +1,9 @@
-import { readJoinGroupCode } from '../../chat/api/joinGroupCode';
 import { ContactDetailModel, ContactSourceType } from '../../contacts/model/ContactDetailModel';
 import { tr } from '../../core/i18n/Translations';
 import { OpenImageArgument } from '../../kit/image/OpenImageArgument';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { readJoinGroupCode } from '../../session/chat/joinGroupCode';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
 import { settings } from '../../settings';
 import { Controller, navigation } from '../../toolkit';

@@ -6,7 +6,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { PackageInfo } from '../../platform/device/PackageInfo';
 import { AppConfigService } from '../../session/app/AppConfigService';
 import { Controller, registry } from '../../toolkit';
-import { VersionCheck } from '../api/VersionCheck';
+import { type RegisteredVersionCheck, VersionCheck } from '../api/VersionCheck';
 import { compareVersions } from './compareVersions';
 
 const UP_TO_DATE = '您的应用为最新版本';
@@ -21,7 +21,7 @@ export interface CheckOptions {
 }
 
 /** The installed version, the check for a newer one and whether the installed build is under store review. */
-export class VersionController extends Controller {
+export class VersionController extends Controller implements RegisteredVersionCheck {
   packageInfo: PackageInfo | null = null;
   inReview = false;
 

@@ -9,9 +9,9 @@ import { isOperatorH5Origin, operatorPageAddress } from '../../kit/launcher/oper
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { type DevicePosition, Location } from '../../platform/location/DevicePosition';
+import { openWebPage } from '../../session/web/openWebPage';
 import { settings } from '../../settings';
 import { Controller } from '../../toolkit';
-import { openWebPage } from '../../web/api/openWebPage';
 import { HomeIdentity } from '../identity/HomeIdentity';
 
 const POSITION_WAIT_MS = 5000;

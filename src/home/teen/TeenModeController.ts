@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LBToast } from '../../kit/toast/LBToast';
+import { openWebPage } from '../../session/web/openWebPage';
 import { settings } from '../../settings';
 import { Controller } from '../../toolkit';
-import { openWebPage } from '../../web/api/openWebPage';
 import { storedTeenMode } from '../page/homeTabBar';
 import { openPasswordStep } from './TeenModePasswordController';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { glyphDrawing } from './glyphDrawings';
+import { glyphDrawing, type IconFontFamily } from './glyphDrawings';
 
-export type IconFontFamily = 'iconfont' | 'AliIconfont' | 'VIZevuradu';
+export type { IconFontFamily } from './glyphDrawings';
 
 export interface IconGlyphProps {
   fontFamily: IconFontFamily;

@@ -1,7 +1,8 @@
 // The app's glyphs, drawn here as SVG on a 24-unit square in the current colour: no icon font is loaded, so
 // a glyph named by its font and code point is looked up in this table.
 import type { ReactNode } from 'react';
-import type { IconFontFamily } from './IconGlyph';
+
+export type IconFontFamily = 'iconfont' | 'AliIconfont' | 'VIZevuradu';
 
 export const line = {
   fill: 'none',

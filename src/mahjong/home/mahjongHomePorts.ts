@@ -6,8 +6,8 @@ import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUp
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import type { WechatPayOrder, WechatPayResponse } from '../../platform/wechat/WechatPort';
+import type { WebViewArgument } from '../../session/web/WebViewArgument';
 import { definePorts } from '../../toolkit';
-import type { WebViewArgument } from '../../web/model/WebViewArgument';
 
 /** An in-app web page shown inside another view. */
 export interface EmbeddedWebPageProps {

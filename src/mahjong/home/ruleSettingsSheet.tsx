@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { CircularProgress } from '../../kit/loading/CircularProgress';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
+import { WebViewArgument } from '../../session/web/WebViewArgument';
 import { settings } from '../../settings';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
 import type { LocaleMahHomeController } from './LocaleMahHomeController';
 import { mahjongHomePorts } from './mahjongHomePorts';
 

@@ -10,9 +10,9 @@ import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { PackageInfo } from '../../platform/device/PackageInfo';
 import { AppConfigService } from '../../session/app/AppConfigService';
+import { openWebPage } from '../../session/web/openWebPage';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
-import { openWebPage } from '../../web/api/openWebPage';
 import { SettingsPage } from '../common/SettingsPage';
 import { versionLine } from './aboutLines';
 

@@ -7,7 +7,7 @@ import { LabelInputField } from '../../kit/input/LabelInputField';
 import type { TextEditingController } from '../../kit/input/TextEditingController';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
-import { openWebPage } from '../../web/api/openWebPage';
+import { openWebPage } from '../../session/web/openWebPage';
 import enrollTitle from './assets/enrollTitle.svg';
 import type { myGameController } from './myGameController';
 import { blurFocus, FormButton, GameCard } from './myGameFrame';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { GesturePasswordArgument } from '../../account/model/GesturePasswordArgument';
 import { tr } from '../../core/i18n/Translations';
 import { AuthService } from '../../session/auth/AuthService';
+import { GesturePasswordArgument } from '../../session/gesture/GesturePasswordArgument';
 import { wechatAccount } from '../../session/wechat/wechatAccount';
 import { Controller, navigation, registry } from '../../toolkit';
 import { readGestureRecord, writeGestureFlag } from './gestureRecord';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ChatSendUtil } from '../../chat/api/ChatSendUtil';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
+import { ChatSendUtil } from '../../session/chat/ChatSendUtil';
 import { Message } from '../../session/im/models/Message';
 import type { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 import { UniMessage } from '../unimp/plugin/UniMessage';

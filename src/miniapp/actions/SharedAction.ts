@@ -1,8 +1,8 @@
-import { ChatSendUtil } from '../../chat/api/ChatSendUtil';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MessageStatus } from '../../platform/im/wire';
+import { ChatSendUtil } from '../../session/chat/ChatSendUtil';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
 import type { UniMessage } from '../unimp/plugin/UniMessage';
 import { UniMP } from '../unimp/UniMP';

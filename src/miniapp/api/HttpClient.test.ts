@@ -1,11 +1,11 @@
 import axios, { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
+import { HttpClient } from '../../core/http/HttpClient';
 import { md5Hex } from '../../core/http/md5Hex';
 import type { StandInServer } from '../../core/http/testing/standInHttp';
+import { AgentWalletApi } from '../../wallet/api/AgentWalletApi';
 import { UniVersionModel } from '../model/UniVersionModel';
-import { AgentWalletApi } from './AgentWalletApi';
-import { HttpClient } from './HttpClient';
 import { UniApi } from './UniApi';
 
 const client = HttpClient.instance.http;

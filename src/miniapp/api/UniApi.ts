@@ -1,8 +1,7 @@
+import { operationId } from '../../core/api/operationId';
+import { HttpClient } from '../../core/http/HttpClient';
 import type { BaseModel } from '../../core/model/BaseModel';
 import { UniVersionModel } from '../model/UniVersionModel';
-import { HttpClient } from './HttpClient';
-
-export const operationId = (): string => String(Date.now());
 
 export class UniApi {
   /** The latest published package of the mini-program. */

@@ -1,9 +1,9 @@
 import { tr } from '../../core/i18n/Translations';
 import { LBToast } from '../../kit/toast/LBToast';
 import { UniMPRuntime } from '../../platform/unimp/UniMPRuntime';
+import { WebViewArgument } from '../../session/web/WebViewArgument';
 import { settings } from '../../settings';
 import { navigation } from '../../toolkit';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
 import type { UniMessage } from '../unimp/plugin/UniMessage';
 import { toAppPage } from '../unimp/toAppPage';
 import { UniMP } from '../unimp/UniMP';

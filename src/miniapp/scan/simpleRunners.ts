@@ -1,14 +1,14 @@
-import { readJoinGroupCode } from '../../chat/api/joinGroupCode';
 import { ContactDetailModel, ContactSourceType } from '../../contacts/model/ContactDetailModel';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
+import { readJoinGroupCode } from '../../session/chat/joinGroupCode';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
+import { openWebPage } from '../../session/web/openWebPage';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
-import { openWebPage } from '../../web/api/openWebPage';
 import type { Runner } from './Runner';
 
 const prefixed = (prefix: string) => (text: string) => text.startsWith(prefix);

@@ -1,5 +1,3 @@
-import { takingEarlySocket } from './earlySocket';
-
 /** The part of a WebSocket the SDK uses: the browser's, or the `ws` package's in Node tests. */
 export interface ImWebSocket {
   onopen: ((event: unknown) => void) | null;
@@ -11,8 +9,3 @@ export interface ImWebSocket {
 }
 
 export type ImSocketFactory = (url: string) => ImWebSocket;
-
-/** The browser's WebSocket, or the one opened at start-up for the stored session's login. */
-export const browserImSocketFactory: ImSocketFactory = takingEarlySocket(
-  (url) => new WebSocket(url) as unknown as ImWebSocket,
-);

@@ -84,3 +84,8 @@ export const takingEarlySocket =
   (factory: ImSocketFactory): ImSocketFactory =>
   (url) =>
     takeEarlySocket(url) ?? factory(url);
+
+/** The browser's WebSocket, or the one opened at start-up for the stored session's login. */
+export const browserImSocketFactory: ImSocketFactory = takingEarlySocket(
+  (url) => new WebSocket(url) as unknown as ImWebSocket,
+);

@@ -1,10 +1,11 @@
 import { NativeSide } from '../channels/NativeSide';
+import { browserImSocketFactory } from './earlySocket';
 import { type ArgMap, argInt, argMap, argText, argTextOrEmpty, isArgMap } from './ImArgs';
 import { ImEventRelay } from './ImEventRelay';
 import { type ImSdkClock, systemClock } from './ImSdkClock';
 import { ImSdkError } from './ImSdkError';
 import { ImSession } from './ImSession';
-import { browserImSocketFactory, type ImSocketFactory } from './ImSocket';
+import type { ImSocketFactory } from './ImSocket';
 import { MessageFactory } from './MessageFactory';
 import { imSocketUrl } from './socketUrl';
 import { hasLocalMedia, uploadMedia } from './uploadMedia';

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '../../settings';
-import type { LatLng, MapMarker, MapOptions, MapView, MarkerIcon, MyLocationStyle } from './MapSdk';
+import type { LatLng, MapMarker, MapOptions, MapView, MarkerIcon, MyLocationStyle } from './mapView';
 
 const point = ({ latitude, longitude }: LatLng): L.LatLngExpression => [latitude, longitude];
 

@@ -1,8 +1,8 @@
-import { GestureMode } from '../../account/gesture/GestureMode';
 import { GesturePattern } from '../../account/gesture/GesturePattern';
-import { GesturePasswordArgument } from '../../account/model/GesturePasswordArgument';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { GestureMode } from '../../session/gesture/GestureMode';
+import { GesturePasswordArgument } from '../../session/gesture/GesturePasswordArgument';
 import { navigation, type RouteMiddleware, type RouteRedirect } from '../../toolkit';
 import { startRoute } from '../routes/startRoute';
 

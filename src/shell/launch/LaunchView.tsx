@@ -6,8 +6,8 @@ import { LaunchController } from '../../home/launch/LaunchController';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { AppProcess } from '../../platform/process/AppProcess';
+import { openWebPage } from '../../session/web/openWebPage';
 import { usePut } from '../../toolkit';
-import { openWebPage } from '../../web/api/openWebPage';
 import { GlobalServices } from '../startup/GlobalServices';
 
 const splash = '/assets/splash/splash.png';

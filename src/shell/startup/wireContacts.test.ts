@@ -7,8 +7,11 @@ import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
-import { registry } from '../../toolkit';
+import { navigation, registry } from '../../toolkit';
 import { wireContacts } from './wireContacts';
+
+// The chat room itself is not under test: only where the contact pages send the user.
+vi.mock('../../chat/room/registerChatRoom', () => ({ registerChatRoom: () => {} }));
 
 beforeEach(() => {
   vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
@@ -48,5 +51,20 @@ describe('wireContacts', () => {
     const sdk = ScriptedImSdk.install();
     await contactPorts.deleteConversationOf('10002');
     expect(sdk.argsOf('deleteConversationFromLocalAndSvr')).toMatchObject([{ conversationID: 'single_10002' }]);
+  });
+
+  it('opens a chat, the one-to-one chat above the home and a group send through the chat room', async () => {
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    const offUntil = vi.spyOn(navigation, 'offNamedUntil').mockResolvedValue(undefined);
+    await contactPorts.openChat('group_g1');
+    expect(toNamed).toHaveBeenLastCalledWith(expect.stringMatching(/^\/chatRoom\/group_g1___\d{13}$/), {
+      parameters: { gid: 'g1', conversationID: 'group_g1' },
+    });
+    await contactPorts.openSingleChat('10002');
+    expect(offUntil).toHaveBeenCalledWith(expect.stringMatching(/^\/chatRoom\/10002___\d{13}$/), expect.any(Function));
+    await contactPorts.openGroupSend([{ userID: '10002', nickname: '张三' }]);
+    expect(toNamed).toHaveBeenLastCalledWith(expect.stringMatching(/^\/chatRoom\/___\d{13}$/), {
+      arguments: expect.objectContaining({ sendType: 'group', recipients: [{ userID: '10002', nickname: '张三' }] }),
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { ChatUtil } from '../../chat/api/ChatUtil';
+import { openGroupSend } from '../../chat/api/groupSendChat';
 import { contactPorts, fillContactPorts } from '../../contacts/contactPorts';
 import { ConversationController } from '../../home/conversation/ConversationController';
 import { HomeIdentity } from '../../home/identity/HomeIdentity';
@@ -7,8 +9,9 @@ import { mayHoldToken } from '../../miniapp/unimp/knownMiniPrograms';
 import { registry } from '../../toolkit';
 
 /**
- * The contact and me pages read the home's identity; the contact pages also open its "+" menu and drop a
- * deleted friend's conversation through its list. A favourite opens only the mini-programs that may hold a token.
+ * The contact and me pages read the home's identity; the contact pages also open its "+" menu, drop a
+ * deleted friend's conversation through its list and open chats through the chat room. A favourite opens only
+ * the mini-programs that may hold a token.
  */
 export function wireContacts(): void {
   fillMePorts({
@@ -19,6 +22,9 @@ export function wireContacts(): void {
   fillContactPorts({
     identityType: () => HomeIdentity.find().identityType,
     showMoreOperateMenu: (anchor) => showMoreOperateMenu(anchor),
+    openChat: (chatId) => ChatUtil.toChatRoom(chatId),
+    openSingleChat: (userId) => ChatUtil.toSingleChat(userId),
+    openGroupSend,
     // Without the list (no home yet) the SDK alone deletes it; the list keeps it deleted for this run.
     deleteConversationOf: async (userId) => {
       const list = registry.tryFind(ConversationController);

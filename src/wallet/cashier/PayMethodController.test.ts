@@ -7,7 +7,7 @@ import { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
 import { PayMethodArgument } from '../model/PayMethodArgument';
 import { PayTypeListItem, PayTypeListModel } from '../model/PayTypeListModel';
 import type { PickedFriend } from '../walletPorts';
-import type { CashierDeps } from './cashierDeps';
+import type { CashierDeps } from './cashierContracts';
 import { cashierFlows } from './cashierFlows';
 import { PayMethod, PayMethodController } from './PayMethodController';
 import { WECHAT_POLL_MS } from './WechatPoll';

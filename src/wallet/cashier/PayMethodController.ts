@@ -5,18 +5,12 @@ import { OrderInfoModel } from '../model/OrderInfoModel';
 import { PayMethodArgument } from '../model/PayMethodArgument';
 import type { PayTypeListItem } from '../model/PayTypeListModel';
 import { CashierDiscount } from './CashierDiscount';
-import { type CashierDeps, cashierDeps } from './cashierDeps';
+import type { CashierDeps, CashierFlowHost } from './cashierContracts';
+import { cashierDeps } from './cashierDeps';
+import { PayMethod } from './payMethod';
 import { WechatPoll } from './WechatPoll';
 
-/** What the confirm button does. */
-export const PayMethod = {
-  lbPay: 'lbPay',
-  friendPay: 'friendPay',
-  agentPay: 'agentPay',
-  wechatPay: 'wechatPay',
-  agentInsteadPay: 'agentInsteadPay',
-} as const;
-export type PayMethod = (typeof PayMethod)[keyof typeof PayMethod];
+export { PayMethod } from './payMethod';
 
 const METHOD_OF_ID: Record<number, PayMethod> = {
   1: PayMethod.wechatPay,
@@ -25,12 +19,6 @@ const METHOD_OF_ID: Record<number, PayMethod> = {
   12: PayMethod.agentInsteadPay,
 };
 const PREFERRED_IDS = [5, 6];
-
-/**
- * The cashier closes with true (paid, or a request sent), false, 1 (a sign-up request sent to the promoter) or 0
- * (cancelled while a WeChat payment was being checked).
- */
-export type CashierResult = boolean | 0 | 1;
 
 /** A plain object of the argument's fields, as a web page's handler passes it, counts as the argument. */
 function argumentOf(value: unknown): PayMethodArgument | null {
@@ -45,7 +33,7 @@ function argumentOf(value: unknown): PayMethodArgument | null {
  * "/payMethod": pays one order of the wallet server by a way the server offers for it. The flows of the
  * ways are in `cashierFlows`; each ends in the result dialog, whose "确定" closes the cashier.
  */
-export class PayMethodController extends Controller {
+export class PayMethodController extends Controller implements CashierFlowHost {
   readonly argument: PayMethodArgument | null;
   order = new OrderInfoModel();
   payTypes: readonly PayTypeListItem[] = [];

@@ -1,60 +1,15 @@
-import type { BaseModel } from '../../core/model/BaseModel';
-import type { RawResponseModel } from '../../core/model/RawResponseModel';
-import type { ResponseModel } from '../../core/model/ResponseModel';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
-import type { WechatPayOrder } from '../../platform/wechat/WechatPort';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { navigation } from '../../toolkit';
 import { LBPayApi } from '../api/LBPayApi';
 import { MyWalletController } from '../home/MyWalletController';
-import type { OrderInfoModel } from '../model/OrderInfoModel';
-import type { OrderWechatInfoModel } from '../model/OrderWechatInfoModel';
-import type { PayTypeListModel } from '../model/PayTypeListModel';
 import { PaymentHelper } from '../payment/PaymentHelper';
-import { type FriendCard, type PickedFriend, walletPorts } from '../walletPorts';
+import { walletPorts } from '../walletPorts';
+import type { CashierDeps } from './cashierContracts';
 import { cashierFlows } from './cashierFlows';
-import type { CashierResult, PayMethod, PayMethodController } from './PayMethodController';
-
-/** What the cashier asks of the app; tests give their own. */
-export interface CashierDeps {
-  orderInfo(orderId: string): Promise<OrderInfoModel | null>;
-  payTypes(orderId: string, sourceType: number): Promise<ResponseModel<PayTypeListModel>>;
-  /** The wallet step, read afresh. */
-  walletStep(): Promise<number>;
-  refreshWallet(): void;
-  /** Opens a page and settles when it closes. */
-  open(route: string, argument?: unknown): Promise<unknown>;
-  startPay(amountYuan: string, orderNo: string, remark: string): Promise<boolean>;
-  sendPaymentMessage(
-    orderNo: string,
-    merOrderId: string,
-    paymentType: number,
-    uid?: string,
-  ): Promise<BaseModel<RawResponseModel>>;
-  pickFriend(title: string, onPicked: (friend: PickedFriend) => void): Promise<unknown>;
-  /** Closes the friend picker with a result. */
-  closePicker(result: boolean): void;
-  confirmFriendCard(card: FriendCard, send: (note: string | undefined) => void): Promise<boolean>;
-  sendNote(userId: string, note: string): Promise<void>;
-  /** Reports the platform discount taken on the order, in cents. */
-  reportDiscount(deduceCents: number, orderId: string, deduceAll: boolean): Promise<ResponseModel<RawResponseModel>>;
-  wxPay(orderNo: string): Promise<ResponseModel<RawResponseModel>>;
-  wechatPay(order: WechatPayOrder, onResult: (errCode: number) => void): Promise<void>;
-  wechatMiniProgramPay(orderNo: string): void;
-  wechatOrderState(orderId: string): Promise<OrderWechatInfoModel | null>;
-  /** The waiting card "查询中，请稍等" with its "取消支付". */
-  waitingToast(onCancel: () => void): void;
-  /** The result dialog; true when "确定" closed it. */
-  resultDialog(text: string): Promise<boolean>;
-  loading(text?: string): () => void;
-  closeToasts(): void;
-  failToast(text: string): void;
-  close(result: CashierResult): void;
-  flows: Record<PayMethod, (cashier: PayMethodController) => Promise<void>>;
-}
 
 export const cashierDeps: CashierDeps = {
   orderInfo: (orderId) => MyWalletController.find().getOrderInfo(orderId),

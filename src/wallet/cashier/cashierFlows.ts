@@ -4,9 +4,10 @@ import { PaymentMessageType } from '../api/LBPayApi';
 import { SettingPaymentPasswordArgument, SettingPwdType } from '../model/SettingPaymentPasswordArgument';
 import { WalletStep } from '../model/WalletAccount';
 import type { PickedFriend } from '../walletPorts';
-import type { PayMethod, PayMethodController } from './PayMethodController';
+import type { CashierFlowHost } from './cashierContracts';
+import type { PayMethod } from './payMethod';
 
-type Flow = (cashier: PayMethodController) => Promise<void>;
+type Flow = (cashier: CashierFlowHost) => Promise<void>;
 
 /**
  * The balance or a card, through the payment sheet. A user without a real name or a payment password sets
@@ -35,7 +36,7 @@ const lbPay: Flow = async (cashier) => {
 };
 
 /** Sends the request; the reply's message, when there is one, is shown as a failure. */
-async function sendRequest(cashier: PayMethodController, paymentType: number, uid?: string): Promise<boolean> {
+async function sendRequest(cashier: CashierFlowHost, paymentType: number, uid?: string): Promise<boolean> {
   const { deps, order } = cashier;
   const closeLoading = deps.loading('发送中...');
   const reply = await deps.sendPaymentMessage(order.orderNo, order.merOrderId, paymentType, uid);

@@ -2,7 +2,7 @@ import { tr } from '../../core/i18n/Translations';
 import { Alert } from '../../kit/dialog/Alert';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
-import { AgentWalletApi } from '../../miniapp/api/AgentWalletApi';
+import { AgentWalletApi } from '../api/AgentWalletApi';
 import { WalletApi } from '../api/WalletApi';
 import type { MyWalletController } from '../home/MyWalletController';
 import type { WalletWithdrawViewArgument } from '../model/WalletWithdrawViewArgument';

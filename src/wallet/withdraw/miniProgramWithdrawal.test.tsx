@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
+import { HttpClient } from '../../core/http/HttpClient';
 import { appClients, bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { unmountAllOverlays } from '../../kit/dialog/openOverlay';
 import { caretAtEnd } from '../../kit/input/TextEditingValue';
-import { HttpClient } from '../../miniapp/api/HttpClient';
 import { registry } from '../../toolkit';
 import { WalletWithdrawViewArgument, WithdrawalSource } from '../model/WalletWithdrawViewArgument';
 import { PaymentHelper } from '../payment/PaymentHelper';

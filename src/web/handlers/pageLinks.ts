@@ -5,9 +5,9 @@ import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { webviewUrl } from '../../kit/launcher/webviewUrl';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
+import { WebViewArgument } from '../../session/web/WebViewArgument';
 import { settings } from '../../settings';
 import { navigation } from '../../toolkit';
-import { WebViewArgument } from '../model/WebViewArgument';
 
 /** Outside apps a page may hand an address to, besides the operator's own web pages. */
 const OUTSIDE_SCHEMES = ['weixin:', 'alipays:'];

@@ -4,9 +4,9 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { fillInviteServices, resetInviteServices } from '../../kit/invite/InviteServices';
 import { LBToast } from '../../kit/toast/LBToast';
 import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
+import { WebViewArgument } from '../../session/web/WebViewArgument';
 import { settings } from '../../settings';
 import { navigation, registry } from '../../toolkit';
-import { WebViewArgument } from '../model/WebViewArgument';
 import { fillWebViewPorts, resetWebViewPorts } from '../webViewPorts';
 import { answerWebViewCall, type WebViewPage, webViewHandlerNames } from './webViewHandlers';
 

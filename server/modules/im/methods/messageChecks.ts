@@ -2,8 +2,8 @@
 
 import { ContentType, isSystemAccount } from '../../../../src/platform/im/wire';
 import { objectOfText } from '../args';
+import type { Delivery } from '../FanOutShare';
 import { fault } from '../ImFault';
-import type { Delivery } from '../MessagePoster';
 import type { Json } from '../records/userRecords';
 import { groupChat } from '../store/ConversationStore';
 import { GroupStatus, RoleLevel } from '../store/GroupStore';

@@ -1,7 +1,7 @@
 import type { SensitiveWords } from '../../imFilter';
 import type { Args } from '../args';
 import type { GroupNotices } from '../GroupNotices';
-import type { ImConnection } from '../ImHub';
+import type { ImConnection } from '../ImConnection';
 import type { MessagePoster, PostContext } from '../MessagePoster';
 import type { Outbox } from '../Outbox';
 import type { ImRecords } from '../records/ImRecords';

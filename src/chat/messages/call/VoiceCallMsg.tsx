@@ -10,7 +10,7 @@ import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { MessageRowFrame } from '../text/MessageRowFrame';
 import { callOutcome } from './callOutcome';
 

@@ -4,7 +4,7 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation } from '../../../toolkit';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { businessCardOf } from './businessCard';
 import { CardRowFrame } from './CardRowFrame';
 

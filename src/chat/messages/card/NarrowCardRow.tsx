@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame, narrowCard } from './CardRowFrame';
 
 /** A message row with the sender and time above a narrow white card that takes the tap as a whole. */

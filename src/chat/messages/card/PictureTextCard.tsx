@@ -1,6 +1,6 @@
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame, clampLines, pictureCard } from './CardRowFrame';
 
 export interface PictureTextCardProps {

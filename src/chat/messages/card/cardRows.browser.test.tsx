@@ -5,7 +5,7 @@ import { userEvent } from 'vitest/browser';
 import { Message } from '../../../session/im/models/Message';
 import { navigation } from '../../../toolkit';
 import type { ChatRowHost } from '../../room/chatRoomHosts';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { MapLocationMsg } from '../location/MapLocationMsg';
 import { TextMenuCardMsg } from '../menu/TextMenuCardMsg';
 import { ShareCardMsg } from '../share/ShareCardMsg';

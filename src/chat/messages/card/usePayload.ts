@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { JsonMap } from '../../../core/model/JsonReaders';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 
 /**
  * The row's payload read into its card's model. The payload object is new at every build, so the card is

@@ -3,7 +3,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame, cardCorners, clampLines } from '../card/CardRowFrame';
 import { usePayload } from '../card/usePayload';
 import { answerClubBattle, type ClubBattleAnswer } from './clubBattleAnswer';

@@ -4,7 +4,7 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation } from '../../../toolkit';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame, cardCorners, clampLines } from '../card/CardRowFrame';
 import { chatLocationOf, locationMapParameters } from './chatLocation';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { textSize } from '../../../kit/theme/textSize';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { NarrowCardRow } from '../card/NarrowCardRow';
 import { usePayload } from '../card/usePayload';
 import { dailyTaskOf, openDailyTask } from './dailyTaskKinds';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { beInviteOrganizationBottomSheet } from '../../../kit/invite/beInviteOrganizationBottomSheet';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import guandan from '../card/assets/ic_game_share_guandan.svg';
 import { PictureCardRow } from '../card/PictureTextCard';
 import { usePayload } from '../card/usePayload';

@@ -7,7 +7,7 @@ import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { navigation } from '../../../toolkit';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame, cardCorners, clampLines } from '../card/CardRowFrame';
 import { usePayload } from '../card/usePayload';
 import { isChatOpenableRoute } from '../menu/chatOpenableRoutes';

@@ -4,7 +4,7 @@ import { openImageViewer } from '../../../kit/image/openImageViewer';
 import { parsePictureElemUrl } from '../../../kit/image/parsePictureElemUrl';
 import { useLocalFileUrl } from '../../../kit/image/useLocalFileUrl';
 import { ContentType } from '../../../platform/im/wire';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CoverImage, MediaRow } from './MediaRow';
 import { pictureBoxSize } from './mediaSizes';
 import { UploadRing, uploadProgressOf } from './UploadRing';

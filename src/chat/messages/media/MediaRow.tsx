@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { textSize } from '../../../kit/theme/textSize';
 import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { BubbleMenu } from '../menu/BubbleMenu';
 import { messageMenuItems } from '../menu/messageMenuItems';
 import { senderLine } from '../row/senderLine';

@@ -3,7 +3,7 @@ import { Pressable } from '../../../kit/button/Pressable';
 import { useLocalFileUrl } from '../../../kit/image/useLocalFileUrl';
 import { openChatVideoPlayer } from '../../../kit/video/ChatVideoPlayerView';
 import { ContentType } from '../../../platform/im/wire';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CoverImage, MediaRow } from './MediaRow';
 import { videoBoxSize } from './mediaSizes';
 import { UploadRing, uploadProgressOf } from './UploadRing';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame, cardCorners } from '../card/CardRowFrame';
 import { type MenuItem, menuItemsOf, runMenuItem } from './textMenuCard';
 

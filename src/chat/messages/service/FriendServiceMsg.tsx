@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame } from '../card/CardRowFrame';
 import { usePayload } from '../card/usePayload';
 import { ServicePlainCard } from './ServicePlainCard';

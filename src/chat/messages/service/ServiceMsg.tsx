@@ -9,7 +9,7 @@ import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
 import type { serviceMsgModel } from '../../../session/im/payload/serviceMsgModel';
 import { navigation } from '../../../toolkit';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import guandan from '../card/assets/ic_game_share_guandan.svg';
 import { clampLines } from '../card/CardRowFrame';
 import { usePayload } from '../card/usePayload';

@@ -14,7 +14,7 @@ import { ImMessage } from '../../../session/im/ImMessage';
 import { Message } from '../../../session/im/models/Message';
 import { ChatApi } from '../../api/ChatApi';
 import type { ChatRowHost } from '../../room/chatRoomHosts';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { TeamHandleApplyMsg } from '../clubBattle/TeamHandleApplyMsg';
 import { MatchInviteMsg } from '../matchInvite/MatchInviteMsg';
 import { baseRowHost, observableRowHost } from '../testing/rowHostFake';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import guandan from '../card/assets/ic_game_share_guandan.svg';
 import hy from '../card/assets/ic_game_share_hy.svg';
 import jingji from '../card/assets/ic_game_share_jingji.svg';

@@ -1,7 +1,7 @@
 import { UrlLauncherUtil } from '../../../kit/launcher/UrlLauncherUtil';
 import { showTextListBottomSheet } from '../../../kit/sheet/showTextListBottomSheet';
+import { WebViewArgument } from '../../../session/web/WebViewArgument';
 import { navigation } from '../../../toolkit';
-import { WebViewArgument } from '../../../web/model/WebViewArgument';
 import { completeLinkUrl } from './textRecognisers';
 
 /** The sheets a tapped phone number, e-mail address or link offers. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
+import { WebViewArgument } from '../../../session/web/WebViewArgument';
 import { navigation } from '../../../toolkit';
-import { WebViewArgument } from '../../../web/model/WebViewArgument';
-import type { MessageRowProps } from '../../room/rows/rowViews';
+import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import urlIcon from '../card/assets/ic_url_icon.svg';
 import { CardRowFrame, clampLines, pictureCard } from '../card/CardRowFrame';
 import { SHARE_CARD_MENU } from '../menu/popMenuActions';

@@ -3,7 +3,7 @@ import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
 import type { Message } from '../../../session/im/models/Message';
 import { MessageTip } from '../../../session/im/preview/MessageTip';
-import type { MessageRowProps } from './rowViews';
+import type { MessageRowProps } from './MessageRowProps';
 
 /** What a neutral row says: a text message's own text, any other message's one-line preview. */
 export function neutralText(message: Message): string {

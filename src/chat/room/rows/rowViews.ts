@@ -1,7 +1,4 @@
 import type { ComponentType } from 'react';
-import type { JsonMap } from '../../../core/model/JsonReaders';
-import type { Message } from '../../../session/im/models/Message';
-import type { CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
 import { MergeMsg } from '../../forward/MergeMsg';
 import { VoiceCallMsg } from '../../messages/call/VoiceCallMsg';
 import { CardMsg } from '../../messages/card/CardMsg';
@@ -24,24 +21,8 @@ import { PayMessageWidget } from '../../paycard/PayMessageWidget';
 import { CustomRedPackComponent } from '../../redpack/CustomRedPackComponent';
 import { GameTicketMessage } from '../../tickets/GameTicketMessage';
 import { GameTicketMessageWidget } from '../../tickets/GameTicketMessageWidget';
-import type { ChatRowHost } from '../chatRoomHosts';
+import type { MessageRowProps } from './MessageRowProps';
 import type { RowComponentName } from './rowPlan';
-
-/** What a message component gets: the message, the send progress, the chat, the selection toggle and more. */
-export interface MessageRowProps {
-  message: Message;
-  /** Client message id to send progress. */
-  progressMap: ReadonlyMap<string, unknown>;
-  /** What the row reads of its chat, and the row actions. */
-  controller: ChatRowHost;
-  onSelect: (message: Message) => void;
-  /** The custom payload ("msgType" and its record); empty for other messages. */
-  payload: JsonMap;
-  /** The call record of a call-record row. */
-  call?: CreateInviteMessageModel;
-  /** The messages chosen in multi-select mode. */
-  multipleList: readonly Message[];
-}
 
 /**
  * The message components that have landed, by the name the row plan gives them; a row whose component has not

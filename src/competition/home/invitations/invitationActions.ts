@@ -1,7 +1,7 @@
 import { matchEntryUrl } from '../../../kit/launcher/matchEntryUrl';
 import { LBToast } from '../../../kit/toast/LBToast';
+import { openWebPage } from '../../../session/web/openWebPage';
 import { navigation } from '../../../toolkit';
-import { openWebPage } from '../../../web/api/openWebPage';
 import { GameApi } from '../../api/GameApi';
 import { GameNewApis } from '../../api/GameNewApis';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';

@@ -3,8 +3,8 @@ import { ContactApi } from '../../../contacts/api/ContactApi';
 import { discoverModel } from '../../../contacts/model/discoverModel';
 import { asList, isJsonMap } from '../../../core/model/JsonReaders';
 import { LBToast } from '../../../kit/toast/LBToast';
+import { WebViewArgument } from '../../../session/web/WebViewArgument';
 import { Controller, navigation, registry } from '../../../toolkit';
-import { WebViewArgument } from '../../../web/model/WebViewArgument';
 
 /** A news text without its HTML tags, for a plain line. */
 export const getDesc = (text: string): string => text.replace(/<[^>]*>/g, '');

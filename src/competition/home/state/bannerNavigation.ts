@@ -10,9 +10,9 @@ import { UniMPRuntime } from '../../../platform/unimp/UniMPRuntime';
 import { WechatSdk } from '../../../platform/wechat/WechatSdk';
 import { AccountModel } from '../../../session/auth/AccountModel';
 import { AuthService } from '../../../session/auth/AuthService';
+import { WebViewArgument } from '../../../session/web/WebViewArgument';
 import { settings } from '../../../settings';
 import { navigation, registry } from '../../../toolkit';
-import { WebViewArgument } from '../../../web/model/WebViewArgument';
 import type { BannerModel3 } from '../../model/banner/BannerModel3';
 import { competitionHomePorts } from '../competitionHomePorts';
 

@@ -7,7 +7,7 @@ import { FriendshipManager } from './FriendshipManager';
 import { GroupManager } from './GroupManager';
 import { ManagerChannel, withOperationID } from './ManagerChannel';
 import { MessageManager } from './MessageManager';
-import { handleNativeCall } from './NativeCallHandler';
+import { handleNativeCall, type NativeCallTargets } from './NativeCallHandler';
 import type { OnConnectListener } from './OnConnectListener';
 import { OrganizationManager } from './OrganizationManager';
 import { SignalingManager } from './SignalingManager';
@@ -15,7 +15,7 @@ import { UserManager } from './UserManager';
 import { WorkMomentsManager } from './WorkMomentsManager';
 
 /** The root of the IM bridge: the managers, the connection listener and the logged-in user. */
-export class IMManager {
+export class IMManager implements NativeCallTargets {
   readonly channel: MethodChannel;
   readonly conversationManager: ConversationManager;
   readonly friendshipManager: FriendshipManager;

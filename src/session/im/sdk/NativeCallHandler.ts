@@ -12,14 +12,36 @@ import { KeyValue, MessageKv } from '../models/MessageExtensions';
 import { ReadReceiptInfo, RevokedInfo } from '../models/MessageInfos';
 import { CustomSignaling, MeetingStreamEvent, RoomCallingInfo, SignalingInfo } from '../models/SignalingRecords';
 import { UserInfo } from '../models/UserInfo';
-import type { IMManager } from './IMManager';
+import type { ConversationManager } from './ConversationManager';
+import type { FriendshipManager } from './FriendshipManager';
+import type { GroupManager } from './GroupManager';
+import type { MessageManager } from './MessageManager';
 import type { OnAdvancedMsgListener } from './OnAdvancedMsgListener';
+import type { OnConnectListener } from './OnConnectListener';
 import type { OnConversationListener } from './OnConversationListener';
 import type { OnFriendshipListener } from './OnFriendshipListener';
 import type { OnGroupListener } from './OnGroupListener';
+import type { OrganizationManager } from './OrganizationManager';
+import type { SignalingManager } from './SignalingManager';
+import type { UserManager } from './UserManager';
 import { Utils } from './Utils';
+import type { WorkMomentsManager } from './WorkMomentsManager';
 
-type Run = (im: IMManager, args: JsonMap) => unknown;
+/** What a native call reaches of the IM manager: the listeners it is handed to, and the user it updates. */
+export interface NativeCallTargets {
+  readonly _connectListener: OnConnectListener | null;
+  uInfo: UserInfo | undefined;
+  readonly conversationManager: Pick<ConversationManager, 'listener'>;
+  readonly friendshipManager: Pick<FriendshipManager, 'listener'>;
+  readonly groupManager: Pick<GroupManager, 'listener'>;
+  readonly messageManager: Pick<MessageManager, 'msgListener' | 'msgSendProgressListener'>;
+  readonly userManager: Pick<UserManager, 'listener'>;
+  readonly signalingManager: Pick<SignalingManager, 'listener'>;
+  readonly workMomentsManager: Pick<WorkMomentsManager, 'listener'>;
+  readonly organizationManager: Pick<OrganizationManager, 'listener'>;
+}
+
+type Run = (im: NativeCallTargets, args: JsonMap) => unknown;
 type Convert<T> = (args: JsonMap) => T;
 
 function need<L>(listener: L | null | undefined, name: string): L {
@@ -30,7 +52,7 @@ function need<L>(listener: L | null | undefined, name: string): L {
 /** Converts the payload first, then finds the listener, then runs the callback. */
 function event<L, T>(
   convert: Convert<T>,
-  listenerOf: (im: IMManager) => L,
+  listenerOf: (im: NativeCallTargets) => L,
   run: (listener: L, value: T) => unknown,
 ): Run {
   return (im, args) => {
@@ -40,7 +62,7 @@ function event<L, T>(
 }
 
 /** Read and checked like any event, then dropped: no callback takes it. */
-function dropped<T>(convert: Convert<T>, listenerOf: (im: IMManager) => unknown): Run {
+function dropped<T>(convert: Convert<T>, listenerOf: (im: NativeCallTargets) => unknown): Run {
   return event(convert, listenerOf, () => undefined);
 }
 
@@ -81,12 +103,14 @@ function extensions<T>(items: (list: unknown[]) => T): Convert<[string, T]> {
 
 const keyValues = extensions((list) => Utils.toList(JSON.stringify(list), KeyValue.fromJson));
 
-const connection = (im: IMManager) => need(im._connectListener, 'connection listener');
-const groups = (im: IMManager): OnGroupListener => need(im.groupManager.listener, 'group listener');
-const messages = (im: IMManager): OnAdvancedMsgListener => need(im.messageManager.msgListener, 'message listener');
-const conversations = (im: IMManager): OnConversationListener =>
+const connection = (im: NativeCallTargets) => need(im._connectListener, 'connection listener');
+const groups = (im: NativeCallTargets): OnGroupListener => need(im.groupManager.listener, 'group listener');
+const messages = (im: NativeCallTargets): OnAdvancedMsgListener =>
+  need(im.messageManager.msgListener, 'message listener');
+const conversations = (im: NativeCallTargets): OnConversationListener =>
   need(im.conversationManager.listener, 'conversation listener');
-const friends = (im: IMManager): OnFriendshipListener => need(im.friendshipManager.listener, 'friendship listener');
+const friends = (im: NativeCallTargets): OnFriendshipListener =>
+  need(im.friendshipManager.listener, 'friendship listener');
 
 const CONNECT = new Map<string, Run>([
   [
@@ -221,7 +245,7 @@ const FRIEND = new Map<string, Run>([
 ]);
 
 // The app sets no listener for these groups: their events are read and then end in the failure line.
-const signaling = (im: IMManager) => need(im.signalingManager.listener, 'signalling listener');
+const signaling = (im: NativeCallTargets) => need(im.signalingManager.listener, 'signalling listener');
 const signal = <T>(make: (json: JsonMap) => T) => dropped(dataRecord(make), signaling);
 const SIGNALING = new Map<string, Run>([
   ...[
@@ -287,7 +311,7 @@ function errorText(error: unknown): string {
  * Runs one native call and answers null, always: a failure while handling it is logged on one line and the
  * event is dropped (what an earlier step stored stays stored).
  */
-export async function handleNativeCall(im: IMManager, method: string, args: unknown): Promise<null> {
+export async function handleNativeCall(im: NativeCallTargets, method: string, args: unknown): Promise<null> {
   const map = isJsonMap(args) ? args : {};
   const type = map.type;
   LogUtil.i(`IM event ${method} ${typeof type === 'string' ? type : ''}`.trimEnd());

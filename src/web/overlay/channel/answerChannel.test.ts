@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatSendUtil } from '../../../chat/api/ChatSendUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { BaseModel } from '../../../core/model/BaseModel';
 import type { RawResponseModel } from '../../../core/model/RawResponseModel';
@@ -9,6 +8,7 @@ import { LBToast } from '../../../kit/toast/LBToast';
 import { MessageStatus } from '../../../platform/im/wire';
 import { ImagePicker } from '../../../platform/media/ImagePicker';
 import type { WechatPayOrder, WechatPayResponse } from '../../../platform/wechat/WechatPort';
+import { ChatSendUtil } from '../../../session/chat/ChatSendUtil';
 import { ImMessage } from '../../../session/im/ImMessage';
 import type { Message } from '../../../session/im/models/Message';
 import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';

@@ -1,10 +1,10 @@
-import { ChatSendUtil } from '../../../chat/api/ChatSendUtil';
 import { JzMahApi } from '../../../competition/api/JzMahApi';
 import { ChooseOneChatArgument, ChoosePurpose } from '../../../contacts/model/ChooseOneChatArgument';
 import { I18n } from '../../../core/i18n/I18n';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { MessageStatus } from '../../../platform/im/wire';
+import { ChatSendUtil } from '../../../session/chat/ChatSendUtil';
 import { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
 import { navigation } from '../../../toolkit';
 import { channelPorts } from '../channel/channelPorts';

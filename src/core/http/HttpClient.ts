@@ -1,10 +1,10 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { newHttpClient } from '../../core/http/newHttpClient';
-import { BaseModel } from '../../core/model/BaseModel';
-import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
-import type { ModelClass } from '../../core/model/ModelClass';
-import { createModel } from '../../core/model/ModelRegistry';
 import { settings } from '../../settings';
+import { BaseModel } from '../model/BaseModel';
+import { isJsonMap, type JsonMap } from '../model/JsonReaders';
+import type { ModelClass } from '../model/ModelClass';
+import { createModel } from '../model/ModelRegistry';
+import { newHttpClient } from './newHttpClient';
 
 const TIMEOUT_MS = 15_000;
 const NETWORK_ERROR = 'network error!';

@@ -1,4 +1,4 @@
-import { GestureMode } from '../gesture/GestureMode';
+import { GestureMode } from './GestureMode';
 
 const modes: readonly string[] = Object.values(GestureMode);
 

@@ -1,9 +1,9 @@
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Store } from '../store/Store';
+import { openStore } from '../store/openStore';
 import { errorRepliesModule, SERVICE_FAILED } from './errorReplies';
 
-const store = new Store({ path: ':memory:' });
+const store = openStore({ path: ':memory:' });
 const app = Fastify();
 
 beforeAll(async () => {

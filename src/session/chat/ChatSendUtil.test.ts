@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
-import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
-import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
+import { ShareMsgModel } from '../im/payload/ShareMsgModel';
+import { ScriptedImSdk } from '../im/sdk/testing/ScriptedImSdk';
 import { ChatSendUtil } from './ChatSendUtil';
 
 let sdk: ScriptedImSdk;

@@ -1,7 +1,7 @@
+import { operationId } from '../../core/api/operationId';
+import { HttpClient } from '../../core/http/HttpClient';
 import { md5Hex } from '../../core/http/md5Hex';
 import type { BaseModel } from '../../core/model/BaseModel';
-import { HttpClient } from './HttpClient';
-import { operationId } from './UniApi';
 
 export class AgentWalletApi {
   /** The password leaves only as its MD5 digest; the amount is in cents. */

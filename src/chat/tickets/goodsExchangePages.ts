@@ -1,7 +1,7 @@
 import { webviewUrl } from '../../kit/launcher/webviewUrl';
+import { WebViewArgument } from '../../session/web/WebViewArgument';
 import { settings } from '../../settings';
 import { navigation } from '../../toolkit';
-import { WebViewArgument } from '../../web/model/WebViewArgument';
 
 /** The goods-exchange pages a ticket message links to: the card pack's tickets tab, and the home. */
 export const GoodsExchangePage = { ticketPackage: '#/MyPackage', home: '#/' } as const;

@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError } from 'fastify';
-import type { Module } from '../modules/ModuleContext';
 import { redactUrl } from '../requestLog';
+import type { Module } from './ModuleContext';
 
 /** What a failure of the server itself answers: never the error's own text, which may tell how it is built. */
 export const SERVICE_FAILED = { code: 500, msg: '服务繁忙，请稍后再试', data: null } as const;

@@ -1,7 +1,7 @@
-import { ImMessage, type JsonPayload } from '../../session/im/ImMessage';
-import { Message } from '../../session/im/models/Message';
-import { ImMessageType } from '../../session/im/payload/PayloadRecords';
-import type { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
+import { ImMessage, type JsonPayload } from '../im/ImMessage';
+import { Message } from '../im/models/Message';
+import { ImMessageType } from '../im/payload/PayloadRecords';
+import type { ShareMsgModel } from '../im/payload/ShareMsgModel';
 
 /** What a share card's type sends. */
 export const ShareCardType = { card: 10001, pictureUrl: 10002, pictureFile: 10004 } as const;
