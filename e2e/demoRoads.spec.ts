@@ -2,6 +2,7 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { contactRow, openContacts } from './contactsWalk';
 import { conversationRows } from './groupWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -30,6 +31,14 @@ async function openWallet(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByText('云钱包').click();
   await expectRoute(page, '/lbWallet');
+}
+
+/** 通讯录 → the friend → 发消息: the road to a chat that has no row yet. */
+async function openChatFromContacts(page: Page, name: string): Promise<void> {
+  await openContacts(page);
+  await contactRow(page, name).click();
+  await page.getByRole('button', { name: '发消息' }).click();
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
 }
 
 async function openChatFromList(page: Page, name: string): Promise<void> {
@@ -113,7 +122,7 @@ test('the demo friend pays the demo host’s order from the 好友代付 card', 
 
 test('the demo sender’s packet is opened by his friend', async ({ browser, request }) => {
   const sender = await homeOf(browser, request, await demoUser(request, '13800000190'));
-  await openChatFromList(sender, '红包好友');
+  await openChatFromContacts(sender, '红包好友');
   await sender.getByRole('button', { name: '更多功能' }).click();
   await sender.getByRole('button', { name: '红包', exact: true }).click();
   await expect(sender.getByText('发云红包')).toBeVisible();
