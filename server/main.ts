@@ -6,12 +6,7 @@ import { buildServer } from './app';
 import { miniProgramOrigin } from './modules/miniapp/publishedOrigin';
 import { GAME_PORT } from './modules/webgame/gameHost';
 import { gameOrigin } from './modules/webgame/publishedGameOrigin';
-import { cardHolderDemoUser } from './store/cardHolderSeeds';
-import { clubMatchPlayer } from './store/clubMatchSeeds';
-import { GUANDAN_DEMO, guandanDemoUsers } from './store/guandanTeamMatchSeeds';
-import { riskDemoUsers } from './store/riskSeeds';
-import { demoLogins } from './store/seed';
-import { newCardDemoUser, walletDemoUser } from './store/walletSeeds';
+import { demoUserLines } from './startBanner';
 
 const HOST = '127.0.0.1';
 // Without --strict-port, the next ports are tried when one is taken.
@@ -89,32 +84,7 @@ async function main(): Promise<void> {
   console.log(`Mini-program pages run on their own origin: ${onLocalhost(miniProgramOrigin())}`);
   console.log(`The web game runs on its own origin: ${onLocalhost(gameOrigin())}`);
   if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
-  console.log('Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].');
-  for (const login of demoLogins) console.log(`  ${login.mobile}  ${login.nickname}`);
-  console.log('13800000011 to 13800000017 are members of the demo mahjong club, one of each role.');
-  console.log(
-    `${cardHolderDemoUser.mobile} ${cardHolderDemoUser.nickname} holds vouchers, coupons and a prize: "买单" on his me tab shows his write-off code.`,
-  );
-  console.log(
-    `${clubMatchPlayer.mobile} ${clubMatchPlayer.nickname} holds a match ticket and signs up for his club's weekly match on the 赛事 tab.`,
-  );
-  console.log(
-    `${guandanDemoUsers.map((user) => user.mobile).join(', ')} play and referee (the last) the offline Guandan match ${GUANDAN_DEMO.name}.`,
-  );
-  console.log(
-    `${walletDemoUser.mobile} ${walletDemoUser.nickname} has a wallet with real name, two bank cards and payment password 123456.`,
-  );
-  console.log(
-    `${newCardDemoUser.mobile} ${newCardDemoUser.nickname} has a wallet with payment password 123456 and no card: 银行卡 → 添加银行卡 binds one (a number from 622202, code printed here).`,
-  );
-  console.log(
-    `${riskDemoUsers.map((user) => `${user.mobile} ${user.nickname}`).join(' and ')} are friends with a risk ` +
-      'mark: the chat with the first warns, the chat with the second is covered.',
-  );
-  console.log(
-    `Their password (${demoLogins[0]?.password ?? ''}) works once "密码登录" is shown: run ` +
-      `localStorage.setItem('prefs:debug_bool', 'true') in the browser console and reload.`,
-  );
+  for (const line of demoUserLines()) console.log(line);
 }
 
 main().catch((error: unknown) => {
