@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibilityCheck';
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
@@ -14,12 +15,15 @@ test("beans bought from the join-match chat are paid in the gateway's own cashie
   const card = page.getByRole('list').getByRole('listitem').filter({ hasText: '报名助手为你充值咖豆' });
   await card.getByRole('button', { name: '去看看' }).click();
   await expect.poll(() => currentRoute(page)).toMatch(/^\/chatRoom\/66668888/);
+  await expect(page.getByRole('button', { name: '咖豆充值' })).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: '咖豆充值' }).click();
   await expectRoute(page, '/kdWalletRechargeView');
   await expect(page.getByTestId('bean-total')).toHaveText('0');
   const products = page.getByRole('region', { name: '请选择购买的咖豆' }).getByRole('button');
   await expect(products).toHaveText(['9999￥99.99', '1W￥100', '2W￥200', '2W￥250']);
+  await expectAccessible(page);
   await page.screenshot({ path: 'test-results/beans.png' });
   await products.nth(2).click();
 

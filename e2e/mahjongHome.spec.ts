@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibilityCheck';
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
@@ -87,7 +88,12 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
   // The home's carousel carries the club's banners; the first opens the series open for sign-up.
   const banners = page.locator('[data-mahjong-banners]');
   await expect(banners.locator('img[src="/vorta/banner-enroll.svg"]').first()).toBeVisible();
-  await banners.getByRole('button').filter({ has: page.locator('img[src="/vorta/banner-enroll.svg"]') }).first().click();
+  await expectAccessible(page);
+  await banners
+    .getByRole('button')
+    .filter({ has: page.locator('img[src="/vorta/banner-enroll.svg"]') })
+    .first()
+    .click();
   await expectRoute(page, '/GameEnrollListView');
 });
 

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibilityCheck';
 import { walletUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
@@ -21,14 +22,17 @@ test('a wallet with a bound card opens recharge and withdrawal at the tap, with 
 }) => {
   const page = await homeOf(browser, request, await walletUser(request, 3));
   await openWallet(page);
+  await expectAccessible(page);
   await top(page, '/lbWallet').getByRole('button', { name: '充值' }).click();
   await expectRoute(page, '/walletRecharge');
   await expect(page.getByRole('dialog', { name: '人脸验证' })).toHaveCount(0);
+  await expectAccessible(page);
   await page.goBack();
   await expectRoute(page, '/lbWallet');
   await top(page, '/lbWallet').getByRole('button', { name: '提现' }).click();
   await expectRoute(page, '/walletWithdraw');
   await expect(page.getByRole('dialog', { name: '人脸验证' })).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('a wallet without a card is sent from recharge to bind one first', async ({ browser, request }) => {
