@@ -1,58 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
-import { type AccessibilityException, accessibilityExceptions } from './accessibilityExceptions';
+import { expectAccessible, findings } from './accessibilityCheck';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn, write } from './chats';
 import { openContacts } from './contactsWalk';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
 import { openSettings } from './settingsWalk';
 import { type Browser, expect, type Page, test } from './test';
-
-type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
-type Finding = AxeResults['violations'][number]['nodes'][number];
-
-const blocking = new Set(['serious', 'critical']);
-
-function colours(finding: Finding): { fgColor?: string; bgColor?: string } {
-  const check = finding.any.find((one) => one.id === 'color-contrast');
-  return (check?.data ?? {}) as { fgColor?: string; bgColor?: string };
-}
-
-async function sitsWithin(page: Page, finding: Finding, within: string): Promise<boolean> {
-  const [selector, ...deeper] = finding.target;
-  if (typeof selector !== 'string' || deeper.length > 0) return false;
-  return page.evaluate(([own, outer]) => document.querySelector(own)?.closest(outer) != null, [selector, within]);
-}
-
-async function excepted(page: Page, rule: string, finding: Finding): Promise<boolean> {
-  const { fgColor, bgColor } = colours(finding);
-  const matches = (exception: AccessibilityException) =>
-    exception.rule === rule && exception.foreground === fgColor && exception.background === bgColor;
-  for (const exception of accessibilityExceptions.filter(matches)) {
-    if (exception.within === undefined || (await sitsWithin(page, finding, exception.within))) return true;
-  }
-  return false;
-}
-
-/** The serious and critical WCAG 2 A/AA findings on the page that no recorded exception covers. */
-async function findings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  const found: string[] = [];
-  for (const violation of violations) {
-    for (const finding of violation.nodes) {
-      if (!blocking.has(finding.impact ?? violation.impact ?? '')) continue;
-      if (await excepted(page, violation.id, finding)) continue;
-      found.push(`${violation.id} at ${finding.target.join(' ')}: ${finding.html.slice(0, 160)}`);
-    }
-  }
-  return found;
-}
-
-/** Passes once the page shows nothing that fails the check; late pictures and labels get their chance. */
-async function expectAccessible(page: Page): Promise<void> {
-  await expect.poll(() => findings(page)).toEqual([]);
-}
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 
@@ -132,7 +86,7 @@ test.describe('before a login', () => {
     await expectAccessible(page);
   });
 
-  test('the check reports an unnamed button and a pale text, but not what an exception records', async ({ page }) => {
+  test('the check reports an unnamed button and a pale text, in the tab bar too', async ({ page }) => {
     await consentGiven(page);
     await page.goto('/');
     await expectRoute(page, '/login');
@@ -147,7 +101,7 @@ test.describe('before a login', () => {
     const found = await findings(page);
     expect(found.filter((line) => line.includes('#unnamed'))).toEqual([expect.stringMatching(/^button-name /)]);
     expect(found.filter((line) => line.includes('#pale'))).toEqual([expect.stringMatching(/^color-contrast /)]);
-    expect(found.filter((line) => line.includes('#tab'))).toEqual([]);
+    expect(found.filter((line) => line.includes('#tab'))).toEqual([expect.stringMatching(/^color-contrast /)]);
   });
 });
 

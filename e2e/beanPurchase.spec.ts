@@ -1,4 +1,5 @@
-import { newUser } from './accounts';
+import { expectAccessible } from './accessibilityCheck';
+import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 import { expect, test } from './test';
@@ -7,25 +8,22 @@ test("beans bought from the join-match chat are paid in the gateway's own cashie
   browser,
   request,
 }) => {
-  const user = await newUser(request, '买咖豆');
-  // Staff of the agent server see the chat's quick actions.
-  await request.post('/__test/service/identity', { data: { userId: user.userID, identity: 2 } });
-  const page = await homeOf(browser, request, user);
-  await request.post('/__test/im/send-as', {
-    data: { sendID: '66668888', recvID: user.userID, contentType: 101, content: '报名助手欢迎你' },
-  });
-  // The service account's chat, as its message card opens it.
-  await page.evaluate(
-    (path) => void window.__app!.navigation.toNamed(path, { parameters: { gid: '', conversationID: '' } }),
-    `/chatRoom/${encodeURIComponent(`66668888___${Date.now()}`)}`,
-  );
-  await expect(page.getByText('报名助手欢迎你')).toBeVisible();
+  // The seeded bean buyer, as the demo's road has him: the join-match account's card in his sign-up group.
+  const page = await homeOf(browser, request, await demoUser(request, '13800000152'));
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByText('岚泊报名群').click();
+  const card = page.getByRole('list').getByRole('listitem').filter({ hasText: '报名助手为你充值咖豆' });
+  await card.getByRole('button', { name: '去看看' }).click();
+  await expect.poll(() => currentRoute(page)).toMatch(/^\/chatRoom\/66668888/);
+  await expect(page.getByRole('button', { name: '咖豆充值' })).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: '咖豆充值' }).click();
   await expectRoute(page, '/kdWalletRechargeView');
   await expect(page.getByTestId('bean-total')).toHaveText('0');
   const products = page.getByRole('region', { name: '请选择购买的咖豆' }).getByRole('button');
   await expect(products).toHaveText(['9999￥99.99', '1W￥100', '2W￥200', '2W￥250']);
+  await expectAccessible(page);
   await page.screenshot({ path: 'test-results/beans.png' });
   await products.nth(2).click();
 

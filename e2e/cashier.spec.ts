@@ -330,3 +330,17 @@ test('the platform discount left unused at the cashier goes away and is not repo
   await expect(page.getByTestId('discount-summary')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /平台抵扣/ })).toHaveCount(0);
 });
+
+test("the order's page has its own back arrow, which returns to the match tips it was opened from", async ({
+  browser,
+  request,
+}) => {
+  const owner = await newUser(request, '看订单');
+  await orderWithPage(request, owner, 1250, '岚泊杯报名费');
+  await request.post('/__test/club/member', { data: { userId: owner.userID, identity: 1, club_id: 3001 } });
+  const page = await homeOf(browser, request, owner);
+  const orderPage = await openOrderPage(page);
+  await expect(orderPage.getByRole('heading', { name: '订单支付' })).toBeVisible();
+  await orderPage.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/matchTipsView');
+});

@@ -1,8 +1,8 @@
 // The wallet user's roads of docs/DEMO.md, walked as written by the seeded users they name.
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
-import { currentRoute, expectRoute } from './fixtures';
 import { contactRow, openContacts } from './contactsWalk';
+import { currentRoute, expectRoute } from './fixtures';
 import { conversationRows } from './groupWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 

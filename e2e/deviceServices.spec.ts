@@ -244,10 +244,15 @@ test('a daily-race invitation opens for a member of the inviting club', async ({
 
   await copyWhileAway(page, 'lbjk://app?type=6&club_id=2&match_id=301&ag_name=%E8%80%81%E7%8E%8B');
   await showApp(page, 'visible');
-  const race = page.getByRole('dialog').filter({ hasText: '老王邀请您参加每日赛' });
+  const race = page.getByRole('dialog').filter({ hasText: '老王推荐参与rezo日赛' });
   await expect(race).toBeVisible();
+  await expect(race.getByText(/^开赛人数：\d+人$/)).toBeVisible();
+  await expect(race.getByText(/^核销数量：/)).toBeVisible();
+  await expect(race.getByText('玩法规则：')).toBeVisible();
+  await expect(race.getByRole('button', { name: '进入游戏' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
-  await race.getByRole('button', { name: '我知道了' }).click();
+  await page.screenshot({ path: test.info().outputPath('daily-race.png') });
+  await race.getByRole('button', { name: '关闭' }).click();
   await expect(race).toHaveCount(0);
   await context.close();
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibilityCheck';
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
@@ -84,6 +85,16 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
   await expect(buddyCard(page)).toContainText(/当前人数：\d\/4/);
   await expect(buddyCard(page).getByRole('button', { name: '加入比赛' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('mahjong-home-own-room.png') });
+  // The home's carousel carries the club's banners; the first opens the series open for sign-up.
+  const banners = page.locator('[data-mahjong-banners]');
+  await expect(banners.locator('img[src="/vorta/banner-enroll.svg"]').first()).toBeVisible();
+  await expectAccessible(page);
+  await banners
+    .getByRole('button')
+    .filter({ has: page.locator('img[src="/vorta/banner-enroll.svg"]') })
+    .first()
+    .click();
+  await expectRoute(page, '/GameEnrollListView');
 });
 
 test('seven digits join nothing; the eighth joins the seeded room and enters its game', async ({

@@ -266,3 +266,18 @@ test('the city chosen in the picker narrows the list and is kept for the user', 
   await expect(home(page).getByRole('button', { name: '选择城市' })).toHaveText('全部 ▾');
   await expect(home(page).getByRole('button', { name: '徐汇面馆' })).toBeVisible();
 });
+
+test('without the phone position the rows name no distance, as there is none to measure from', async ({
+  browser,
+  request,
+}) => {
+  const user = await newUser(request, '无定位');
+  const joined = await request.post('/__test/club/member', { data: { userId: user.userID, identity: 1 } });
+  expect(joined.ok()).toBe(true);
+  // No location granted: the browser refuses the position.
+  const page = await homeOf(browser, request, user);
+  await tabBar(page).getByRole('button', { name: '去消费' }).click();
+  await expect(home(page).getByRole('button', { name: '徐汇面馆' })).toBeVisible();
+  await expect.poll(() => rowNames(page)).toHaveLength(5);
+  await expect(home(page).getByText(/^距您 /)).toHaveCount(0);
+});

@@ -151,7 +151,6 @@ test('a user who forgot the payment password resets it by SMS code, then changes
   await expectRoute(page, '/lbWallet');
   // A recharge needs a bound card first.
   await top(page, '/lbWallet').getByRole('button', { name: '充值' }).click();
-  await page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '本人确认' }).click();
   await expect(page.getByText('请先绑定银行卡')).toBeVisible();
   await expectRoute(page, '/bankCardList');
   // Uncovered again, the wallet reads its balance afresh.

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibilityCheck';
 import { demoUser, skipAdverts, storeSession } from './accounts';
 import { consentGiven, expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
@@ -69,4 +70,33 @@ test('a seeded promoter copies his group code and shares its link, which greets 
   await newcomer.screenshot({ path: test.info().outputPath('promotion-newcomer-login.png') });
   await fresh.close();
   await context.close();
+});
+
+test("the demo club's promoter copies his club's code, and a clipboard that refuses it is told as a failure", async ({
+  browser,
+  request,
+}) => {
+  const promoter = await demoUser(request, '13800000015');
+  await skipAdverts(request, promoter);
+  for (const permissions of [['clipboard-read', 'clipboard-write'], []]) {
+    const page = await (await browser.newContext({ permissions })).newPage();
+    watchMissingAssets(page);
+    await storeSession(page, promoter);
+    await page.goto('/');
+    await expectRoute(page, '/home');
+    await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '推广邀请' }).click();
+    await expectRoute(page, '/LBPromote');
+    await expect(codeLine(page)).toHaveText('推广码：CLUB02');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '复制' }).click();
+    if (permissions.length > 0) {
+      await expect(page.getByText('复制成功')).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CLUB02');
+    } else {
+      await expect(page.getByText('复制失败')).toBeVisible();
+      await expect(page.getByText('复制成功')).toHaveCount(0);
+    }
+    await page.context().close();
+  }
 });

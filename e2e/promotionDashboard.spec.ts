@@ -105,3 +105,14 @@ test('a driver asking for his leader’s figures is refused', async ({ request }
   });
   expect((await other.json()).code).not.toBe(0);
 });
+
+test("the demo club's fleet leader finds his six drivers on his dashboard", async ({ browser, request }) => {
+  const page = await onMeTab(browser, request, '13800000016');
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '车队管理' }).click();
+  await expectRoute(page, '/carManagerView');
+  await page.getByRole('button', { name: '司机明细 6' }).click();
+  await expectRoute(page, '/driverDetailView');
+  await expect(rows(page)).toHaveCount(6);
+  await expect(rows(page).first()).toContainText('南区司机01');
+  await expect(rows(page).first()).toContainText('车牌号: 沪A·N0188');
+});

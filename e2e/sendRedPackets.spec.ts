@@ -63,9 +63,6 @@ async function payByCard(page: Page): Promise<void> {
   await typePassword(page, '135790');
 }
 
-const faceConfirmed = (page: Page) =>
-  page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '本人确认' }).click();
-
 async function lastPacketCode(request: APIRequestContext, account: { mobile: string }): Promise<string | null> {
   return (await (await request.get(`/__test/redpack/sms-code?mobile=${account.mobile}`)).json()).code;
 }
@@ -202,7 +199,6 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   // The sheet's 120 s count-down runs on the page's own clock.
   const a = await homeOf(browser, request, sender, (page) => page.clock.install());
   const lastCode = () => lastPacketCode(request, sender);
-  const confirmFace = () => faceConfirmed(a);
 
   await openGroupChat(a, groupID);
   await openForm(a);
@@ -211,7 +207,6 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   await a.getByRole('button', { name: '塞钱进云红包' }).click();
   await expect(a.getByTestId('pay-sheet-amount')).toHaveText('3.0');
   await payByCard(a);
-  await confirmFace();
   const codeSheet = a.getByRole('region', { name: '输入验证码' });
   await expect(codeSheet.getByText('120s后获取')).toBeVisible();
   await expect.poll(lastCode).not.toBeNull();
@@ -226,7 +221,6 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   await request.post('/__test/redpack/code-waited', { data: { mobile: sender.mobile } });
   await a.clock.runFor(120_000);
   await codeSheet.getByRole('button', { name: '重新发送' }).click();
-  await confirmFace();
   await expect(codeSheet.getByText(/^\d+s后获取$/)).toBeVisible();
   await expect.poll(lastCode).not.toBe(first);
   const second = (await lastCode())!;
@@ -260,7 +254,6 @@ test('a one-to-one 500 paid by card goes out as packets of at most 200 once its 
   await a.getByRole('button', { name: '塞钱进云红包' }).click();
   await expect(a.getByTestId('pay-sheet-amount')).toHaveText('500.0');
   await payByCard(a);
-  await faceConfirmed(a);
   await expect(a.getByRole('region', { name: '输入验证码' })).toBeVisible();
   await expect.poll(() => lastPacketCode(request, sender)).not.toBeNull();
   await typeCode(a, (await lastPacketCode(request, sender))!);

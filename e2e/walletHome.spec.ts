@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibilityCheck';
 import { walletUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
@@ -15,33 +16,29 @@ async function openWallet(page: Page): Promise<void> {
   await expectRoute(page, '/lbWallet');
 }
 
-test('a wallet with a bound card opens recharge and withdrawal once the face check is confirmed, not when cancelled', async ({
+test('a wallet with a bound card opens recharge and withdrawal at the tap, with no confirmation sheet between', async ({
   browser,
   request,
 }) => {
   const page = await homeOf(browser, request, await walletUser(request, 3));
   await openWallet(page);
-  const face = page.getByRole('dialog', { name: '人脸验证' });
+  await expectAccessible(page);
   await top(page, '/lbWallet').getByRole('button', { name: '充值' }).click();
-  await face.getByRole('button', { name: '取消' }).click();
-  await expect(face).toHaveCount(0);
-  await expectRoute(page, '/lbWallet');
-
-  await top(page, '/lbWallet').getByRole('button', { name: '充值' }).click();
-  await face.getByRole('button', { name: '本人确认' }).click();
   await expectRoute(page, '/walletRecharge');
+  await expect(page.getByRole('dialog', { name: '人脸验证' })).toHaveCount(0);
+  await expectAccessible(page);
   await page.goBack();
   await expectRoute(page, '/lbWallet');
   await top(page, '/lbWallet').getByRole('button', { name: '提现' }).click();
-  await face.getByRole('button', { name: '本人确认' }).click();
   await expectRoute(page, '/walletWithdraw');
+  await expect(page.getByRole('dialog', { name: '人脸验证' })).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('a wallet without a card is sent from recharge to bind one first', async ({ browser, request }) => {
   const page = await homeOf(browser, request, await walletUser(request, 2));
   await openWallet(page);
   await top(page, '/lbWallet').getByRole('button', { name: '充值' }).click();
-  await page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '本人确认' }).click();
   await expect(page.getByText('请先绑定银行卡')).toBeVisible();
   await expectRoute(page, '/bankCardList');
 });

@@ -36,10 +36,9 @@ async function openWallet(page: Page): Promise<void> {
   await expectRoute(page, '/lbWallet');
 }
 
-/** A wallet button behind the stand-in face check. */
+/** A wallet button behind the host's face check, which answers at once. */
 async function walletAction(page: Page, name: '充值' | '提现'): Promise<void> {
   await top(page, '/lbWallet').getByRole('button', { name }).click();
-  await page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '本人确认' }).click();
 }
 
 async function typeKeys(area: ReturnType<Page['locator']>, keys: string): Promise<void> {

@@ -135,9 +135,11 @@ for (const file of files(server)) {
 
 // The stand-in's own layers: the request helpers, the database, the back ends with their seed data, the app
 // that joins them; tests may reach any of them.
+/** The start: the app that joins the modules, the process that runs it and what it prints at start. */
+const serverStart = new Set(['app.ts', 'main.ts', 'startBanner.ts']);
 const serverDatabase = new Set(['store/Store.ts', 'store/migrations.ts', 'store/passwords.ts', 'store/seedStep.ts']);
 function serverRank(path) {
-  if (path === 'app.ts' || path === 'main.ts') return 3;
+  if (serverStart.has(path)) return 3;
   if (path.startsWith('testing/')) return 4;
   if (path.startsWith('modules/')) return 2;
   if (path.startsWith('store/')) return serverDatabase.has(path) ? 1 : 2;

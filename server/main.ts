@@ -3,11 +3,10 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { demoRoles } from './demoRoles';
 import { miniProgramOrigin } from './modules/miniapp/publishedOrigin';
 import { GAME_PORT } from './modules/webgame/gameHost';
 import { gameOrigin } from './modules/webgame/publishedGameOrigin';
-import { demoLogins } from './store/seed';
+import { demoUserLines } from './startBanner';
 
 const HOST = '127.0.0.1';
 // Without --strict-port, the next ports are tried when one is taken.
@@ -85,15 +84,7 @@ async function main(): Promise<void> {
   console.log(`Mini-program pages run on their own origin: ${onLocalhost(miniProgramOrigin())}`);
   console.log(`The web game runs on its own origin: ${onLocalhost(gameOrigin())}`);
   if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
-  console.log('Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].');
-  console.log("Each role's road, with the user who starts it (the whole roads: docs/DEMO.md):");
-  const width = Math.max(...demoRoles.map((entry) => entry.role.length));
-  for (const { role, mobile, nickname, road } of demoRoles)
-    console.log(`  ${role.padEnd(width)}  ${mobile} ${nickname}: ${road}`);
-  console.log(
-    `Their password (${demoLogins[0]?.password ?? ''}) works once "密码登录" is shown: run ` +
-      `localStorage.setItem('prefs:debug_bool', 'true') in the browser console and reload.`,
-  );
+  for (const line of demoUserLines()) console.log(line);
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,7 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { ContentType, SystemAccount } from '../../src/platform/im/wire';
+import { ImService } from '../modules/im/ImService';
 import { FriendStore } from '../modules/im/store/FriendStore';
 import { type ServiceCard, wrapServiceCard } from '../modules/msgcentre/serviceRecords';
 import { demoUserMaker } from './demoUserMaker';
@@ -10,8 +12,10 @@ import { DEMO_PAY_PASSWORD } from './standInSeeds';
 export const cashierAsker = { mobile: '13800000150', nickname: '代付请客' } as const;
 /** The friend with a wallet who pays the request in their chat. */
 export const cashierPayer = { mobile: '13800000151', nickname: '代付好友' } as const;
-/** Staff of the agent server, whose join-match chat sells coffee beans. */
+/** Staff of the agent server on the competition home, whose join-match chat sells coffee beans. */
 export const beanBuyer = { mobile: '13800000152', nickname: '咖豆买家' } as const;
+/** The bean buyer's group, where the join-match account's card opens its chat. */
+const BEAN_GROUP_NAME = '岚泊报名群';
 export const cashierDemoUsers = [cashierAsker, cashierPayer, beanBuyer] as const;
 
 const md5hex = (text: string): string => createHash('md5').update(text).digest('hex');
@@ -25,7 +29,7 @@ const card = (title: string, content: string, button: ServiceCard['button_list']
   button_list: [button],
 });
 
-/** The cashier's demo: the asker's order and its page, his friend's wallet, and the bean buyer's way to the chat. */
+/** The cashier's demo: the asker's order and its page, his friend's wallet, and the bean buyer's chat. */
 export function seedCashierDemo(db: Database, password: string): void {
   const ensureUser = demoUserMaker(db, password).ensure;
   const [asker, payer, buyer] = cashierDemoUsers.map(ensureUser) as [string, string, string];
@@ -36,11 +40,16 @@ export function seedCashierDemo(db: Database, password: string): void {
     'INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity) VALUES (?, ?, ?, 1)',
   );
   member.run(asker, DEMO_CLUB, '岚泊俱乐部');
-  member.run(buyer, DEMO_CLUB, '岚泊俱乐部');
+  // The competition edition: the mahjong-club edition's join-match chat offers only the history scores.
+  db.prepare(
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id)
+     VALUES (?, ?, ?, 1, 1)`,
+  ).run(buyer, DEMO_CLUB, '岚泊俱乐部');
   db.prepare(
     `INSERT OR IGNORE INTO wallet_third_orders (order_no, payer_id, amount, mer_order_id, merchant_id, remark, created_at)
      VALUES (?, ?, 1250, ?, 'M1001', '岚泊杯报名费', ?)`,
   ).run(DEMO_ORDER, asker, `MO${DEMO_ORDER}`, now);
+  const chat = { event: 'openChat', openChat: { user_id: SystemAccount.joinMatch } };
   const unread = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
@@ -52,13 +61,25 @@ export function seedCashierDemo(db: Database, password: string): void {
     now,
     wrapServiceCard('match', card('订单待支付', '岚泊杯报名费', { text: '去支付', ...orderPage })),
   );
-  const chat = { event: 'openChat', openChat: { user_id: '66668888' } };
-  unread.run(
-    buyer,
-    'match',
-    'mc-beans-demo',
-    now,
-    wrapServiceCard('match', card('咖豆充值', '报名助手为你充值咖豆', { text: '去看看', ...chat })),
+  // The competition home lists no chat of a service account: its card in the buyer's sign-up group opens it.
+  const im = new ImService(db);
+  const groupId = im.run(buyer, null, (call) =>
+    im.groups.createGroupAs(call, { groupName: BEAN_GROUP_NAME, ex: '' }, []),
+  );
+  const joinMatchCard = {
+    msgType: 20,
+    data: JSON.stringify(card('咖豆充值', '报名助手为你充值咖豆', { text: '去看看', ...chat })),
+  };
+  im.run(SystemAccount.joinMatch, null, (call) =>
+    im.context.poster.post(
+      call,
+      {
+        clientMsgID: randomUUID(),
+        contentType: ContentType.custom,
+        content: JSON.stringify({ data: JSON.stringify(joinMatchCard), extension: '', description: '' }),
+      },
+      { kind: 'group', from: SystemAccount.joinMatch, groupId },
+    ),
   );
 
   new FriendStore(db).befriend(asker, payer, asker, Math.floor(now / 1000));

@@ -16,6 +16,7 @@ export const clubDemoUsers = [
 ] as const;
 
 export const DEMO_CLUB = { id: 2, name: '岚泊麻将俱乐部' } as const;
+const DEMO_CLUB_CODE = 'CLUB02';
 
 /** The promoters users may bind to; "#" or "@" marks a promoter's invite code. */
 export const demoPromoters = [
@@ -40,6 +41,12 @@ export function seedClubUsers(db: Database, password: string): void {
   for (const user of clubDemoUsers) {
     insert.run(user.userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
   }
+  // The code the club's promoters hand out on their promotion page.
+  db.prepare('INSERT OR IGNORE INTO club_invites (invite_code, club_id, club_name) VALUES (?, ?, ?)').run(
+    DEMO_CLUB_CODE,
+    DEMO_CLUB.id,
+    DEMO_CLUB.name,
+  );
   seedClubMembers(db);
 }
 

@@ -15,10 +15,14 @@ export const merchantApplyUsers = [
   { userId: '10145', mobile: '13800000145', nickname: '西区车队长', club: FLEET_CLUB, identity: 1205 },
 ] as const;
 
-/** Drivers of each fleet leader: 45 in the east fleet (three pages of 20), 3 in the west. */
+/**
+ * Drivers of each fleet leader: 45 in the east fleet (three pages of 20), 3 in the west, and 6 under the demo
+ * club's fleet leader 13800000016; each district has its own plate letter.
+ */
 const fleets = [
-  { leader: '10142', firstUid: 900_001, count: 45, district: '东' },
-  { leader: '10145', firstUid: 900_101, count: 3, district: '西' },
+  { leader: '10142', firstUid: 900_001, count: 45, district: '东', plate: 'D' },
+  { leader: '10145', firstUid: 900_101, count: 3, district: '西', plate: 'X' },
+  { leader: '10016', firstUid: 900_201, count: 6, district: '南', plate: 'N' },
 ] as const;
 
 export function seedMerchantApplyUsers(db: Database, password: string): void {
@@ -40,7 +44,7 @@ export function seedMerchantApplyUsers(db: Database, password: string): void {
         fleet.firstUid + i - 1,
         fleet.leader,
         `${fleet.district}区司机${number}`,
-        `沪A·${fleet.district === '东' ? 'D' : 'X'}${number}88`,
+        `沪A·${fleet.plate}${number}88`,
         i % 4,
         i * 50,
         i % 3,

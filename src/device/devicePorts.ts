@@ -1,5 +1,6 @@
 import type { ClubInformation } from '../competition/model/club/ClubInformation';
 import type { GameClubInfo } from '../competition/model/club/GameClubInfo';
+import type { UserMatchInfo } from '../competition/model/clubmatch/UserMatchInfo';
 import type { MatchGdOnlineModel } from '../competition/model/online/MatchGdOnlineModel';
 import type { TTrainMatch } from '../competition/model/training/TTrainMatch';
 import { LogUtil } from '../core/log/LogUtil';
@@ -20,6 +21,8 @@ function defaults() {
       LogUtil.i('推广员绑定流程未接入'),
     /** The floating match entry's match, written by the flows that open a match. */
     setFloatMatchId: (_matchId: string): void => {},
+    /** Enters a daily race the way its kind asks: sign-up by a right, or straight into its game. */
+    enterDailyRace: async (match: UserMatchInfo): Promise<void> => LogUtil.i(`日赛入口未接入：${match.match_id}`),
     /** Joins a buddy-room match and starts its game (the mahjong home's). */
     openBuddyMatch: async (matchId: number): Promise<void> => LogUtil.i(`好友房未接入：${matchId}`),
     /** Shows the competition home's pop-up of a match invitation. */

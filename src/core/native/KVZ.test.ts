@@ -13,7 +13,7 @@ beforeEach(() => {
 afterEach(() => {
   KVZ.reset();
   NativeSide.reset();
-  FaceVerifier.setMode('ask');
+  FaceVerifier.setMode('pass');
   document.body.replaceChildren();
 });
 
@@ -110,7 +110,14 @@ describe('KVZ', () => {
 });
 
 describe('KVZ.verifyFace', () => {
-  it('does not answer before the user has answered the verification', async () => {
+  it('answers a passed check at once, with no sheet of its own', async () => {
+    await expect(KVZ.Instance.verifyFace()).resolves.toBe('0');
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(KVZ.Instance.lastVerifyFace).toEqual({ result: 0, message: '验证通过' });
+  });
+
+  it('asked of the user, does not answer before the user has answered the verification', async () => {
+    FaceVerifier.setMode('ask');
     const pending = KVZ.Instance.verifyFace();
     let answer: string | undefined;
     void pending.then((value) => {
@@ -128,6 +135,7 @@ describe('KVZ.verifyFace', () => {
   });
 
   it('answers a cancelled verification with a refusal, and two taps share one verification', async () => {
+    FaceVerifier.setMode('ask');
     const first = KVZ.Instance.verifyFace();
     const second = KVZ.Instance.verifyFace();
     await flush();

@@ -47,8 +47,8 @@ export class ClipboardService extends Controller {
     if (query && !this.isClosed) await this.checkDataClick(query);
   }
 
-  cleanClipBoard(): Promise<void> {
-    return SystemClipboard.writeText('');
+  async cleanClipBoard(): Promise<void> {
+    await SystemClipboard.writeText('');
   }
 
   async checkDataClick(query: URLSearchParams): Promise<void> {

@@ -36,7 +36,7 @@ export function NotificationOverlay({ title, message, textColor, icon, onTap }: 
         <span style={{ flex: '0 0 24px', width: 24, height: 24 }}>{icon}</span>
         <span style={{ flex: 1, minWidth: 0, fontSize: textSize(16), fontWeight: 600, color: textColor }}>{title}</span>
       </div>
-      <div style={{ fontSize: textSize(14), color: '#9199A7', textAlign: 'left' }}>{message}</div>
+      <div style={{ fontSize: textSize(14), color: '#667085', textAlign: 'left' }}>{message}</div>
     </div>
   );
 }

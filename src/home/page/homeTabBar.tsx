@@ -6,7 +6,7 @@ import { CommonErrorWidget } from '../common/CommonErrorWidget';
 import type { HomeTab } from './homeTabs';
 import { tabGlyphs } from './tabGlyphs';
 
-const NORMAL_COLOR = '#ADB5BD';
+const NORMAL_COLOR = '#687079';
 const ACTIVE_COLOR = '#0066F9';
 
 /** The home page's column: its pages above, the bottom tab bar below. */

@@ -54,7 +54,7 @@ export function MultiLineTextField(props: MultiLineTextFieldProps) {
           {
             ...fieldTextVars(
               { color: '#333333', fontSize: 16 },
-              { color: '#ADB5BD', fontSize: 16, lineHeight: 20 / 14 },
+              { color: '#687079', fontSize: 16, lineHeight: 20 / 14 },
             ),
             height: '100%',
           } as CSSProperties

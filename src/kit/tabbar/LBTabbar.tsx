@@ -13,7 +13,7 @@ export interface LBTabbarProps {
 }
 
 const activeColor = '#0066F9';
-const normalColor = '#ADB5BD';
+const normalColor = '#687079';
 
 // The first item's badge sits over the left half of the screen, the others towards each item's top right.
 const firstBadge: CSSProperties = {

@@ -15,7 +15,7 @@ const item = (index: number, title: string, count?: number): LBTabbarListInterfa
   title,
   count,
   index,
-  normalColor: '#ADB5BD',
+  normalColor: '#687079',
   activeColor: '#0066F9',
 });
 
@@ -43,9 +43,9 @@ describe('LBTabbar', () => {
     const icons = [...container.querySelectorAll<HTMLElement>('[data-icon]')];
     expect(icons.map((i) => i.getBoundingClientRect().width)).toEqual([24, 36, 24]);
     expect(icons.map((i) => getComputedStyle(i).color)).toEqual([
-      'rgb(173, 181, 189)',
+      'rgb(104, 112, 121)',
       'rgb(0, 102, 249)',
-      'rgb(173, 181, 189)',
+      'rgb(104, 112, 121)',
     ]);
     expect([...container.querySelectorAll('[data-badge]')].map((b) => b.textContent)).toEqual(['3', '99+']);
   });

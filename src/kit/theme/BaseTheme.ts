@@ -22,6 +22,8 @@ export class BaseTheme {
   static readonly promptTextLight = 0xffa8a8a8;
   static readonly promptTextDark = 0xff9d9d9d;
   static readonly defaultHintLight = 0xffadb5bd;
+  /** The hint grey darkened for text, which must read on white and on the search fill (AA, 4.5:1). */
+  static readonly hintTextLight = 0xff687079;
   static readonly readPackLight = 0xffebcd9a;
   static readonly redEnvelopeDark = 0xffe94242;
   static readonly toastBgLight = 0xffffffff;

@@ -8,11 +8,12 @@ export class CustomColors {
   readonly success: number = 0xff28a745;
   readonly info: number = 0xff17a2b8;
   readonly warning: number = 0xffffc107;
-  readonly danger: number = 0xffff4646;
+  // Darker than the badge red so that text in it reads on white (AA, 4.5:1).
+  readonly danger: number = 0xffd92b2b;
   readonly white: number = 0xffffffff;
   readonly popMenu: number = BaseTheme.popMenuLight;
   readonly readPack: number = BaseTheme.readPackLight;
-  readonly hint: number = 0xffadb5bd;
+  readonly hint: number = BaseTheme.hintTextLight;
   readonly background: number = 0xffffffff;
   readonly weakText: number = 0x663d444d;
   readonly red: number = 0xffff4646;

@@ -75,7 +75,7 @@ const light: AppTheme = Object.freeze({
     headlineMedium: { color: BaseTheme.blackText2Light, fontSize: 12 },
     headlineSmall: { color: BaseTheme.activityTextLight, fontSize: 12 },
     titleLarge: { color: BaseTheme.themeTextButtonLight, fontSize: 14, fontWeight: 500, lineHeight: 20 / 14 },
-    titleMedium: { color: BaseTheme.defaultHintLight, fontSize: 14, lineHeight: 20 / 14 },
+    titleMedium: { color: BaseTheme.hintTextLight, fontSize: 14, lineHeight: 20 / 14 },
     bodyLarge: { color: BaseTheme.commonTextLight, fontSize: 24, scaled: true },
     bodyMedium: { color: BaseTheme.commonTextLight, fontSize: 16, scaled: true, lineHeight: 1.5 },
     bodySmall: { color: BaseTheme.commonTextLight, fontSize: 14, fontWeight: 500, lineHeight: 20 / 14 },

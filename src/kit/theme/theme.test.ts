@@ -69,7 +69,7 @@ describe('CustomColors', () => {
     ['success', 0xff28a745],
     ['info', 0xff17a2b8],
     ['warning', 0xffffc107],
-    ['danger', 0xffff4646],
+    ['danger', 0xffd92b2b],
     ['popMenu', BaseTheme.popMenuLight],
     ['readPack', 0xffebcd9a],
     ['weakText', 0x663d444d],
@@ -110,7 +110,7 @@ describe('CustomColors', () => {
 
   it('has a text form of its first four colours', () => {
     expect(String(custom)).toBe(
-      'CustomColors(success: Color(0xff28a745), info: Color(0xff17a2b8), warning: Color(0xffffc107), danger: Color(0xffff4646))',
+      'CustomColors(success: Color(0xff28a745), info: Color(0xff17a2b8), warning: Color(0xffffc107), danger: Color(0xffd92b2b))',
     );
   });
 

@@ -10,7 +10,7 @@ export const themeText = {
   displaySmall: style('#0F1828', 16),
   headlineMedium: style('#000000', 12),
   titleLarge: style('#23D4CE', 14, 500, 20 / 14),
-  titleMedium: style('#ADB5BD', 14, undefined, 20 / 14),
+  titleMedium: style('#687079', 14, undefined, 20 / 14),
   bodyMedium: style('#333333', 16, undefined, 1.5),
   bodyLarge: style('#333333', 24),
   bodySmall: style('#333333', 14, 500, 20 / 14),

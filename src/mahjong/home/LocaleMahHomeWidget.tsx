@@ -107,7 +107,7 @@ const TabMenu = observer(function TabMenu({ controller }: { controller: LocaleMa
                 boxShadow: selected ? '0 -2px 6px rgba(0, 0, 0, 0.06)' : undefined,
                 fontSize: textSize(16),
                 fontWeight: selected ? 600 : 400,
-                color: selected ? '#1A1A1A' : '#AAAAAA',
+                color: selected ? '#1A1A1A' : '#767676',
               }}
             >
               {title}

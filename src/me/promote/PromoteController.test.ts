@@ -23,7 +23,7 @@ function promote(identityType: number, overrides: Partial<PromoteDeps> = {}) {
     agentGroups: vi.fn(async () => groupList([])),
     groupInviteCode: vi.fn(async () => new BaseModel<AgentGroupInfoModel>(-1, '失败')),
     share: vi.fn(async () => true),
-    copy: vi.fn(async () => {}),
+    copy: vi.fn(async () => true),
     savePicture: vi.fn(async () => true),
     ...overrides,
   };
@@ -73,6 +73,23 @@ describe('PromoteController', () => {
     await controller.copyCode();
     expect(deps.copy).toHaveBeenCalledWith('x');
     expect(LBToast.success).toHaveBeenCalledWith({ text: '复制成功' });
+  });
+
+  it.each([
+    ['a code the clipboard refuses', 'x', false, true],
+    ['no code at all', '', true, false],
+  ])('tells %s as a failure, not as copied', async (_name, code, written, asked) => {
+    vi.spyOn(LBToast, 'fail').mockReturnValue(() => {});
+    const { controller, deps } = promote(1, {
+      agentGroups: vi.fn(async () => groupList([{ gid: 1, groupName: 'A', inviteCode: code }])),
+      profile: () => UserInfo.fromJson({ userID: '10221', nickname: '推广员', invite_code: '', faceURL: '' }),
+      copy: vi.fn(async () => written),
+    });
+    await vi.waitFor(() => expect(controller.groups.map((group) => group.groupName)).toEqual(['A']));
+    await controller.copyCode();
+    expect(deps.copy).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(LBToast.fail).toHaveBeenCalledWith('复制失败');
+    expect(LBToast.success).not.toHaveBeenCalledWith({ text: '复制成功' });
   });
 
   it('keeps "全部" with the own code when the group list fails', async () => {

@@ -39,7 +39,8 @@ export interface PromoteDeps {
   agentGroups: typeof AgentApi.agentGroupList;
   groupInviteCode: typeof AgentApi.agentGroupInviteCode;
   share(title: string, link: string): Promise<unknown>;
-  copy(text: string): Promise<void>;
+  /** True once the text is on the clipboard. */
+  copy(text: string): Promise<boolean>;
   savePicture(key: RepaintBoundaryKey): Promise<boolean>;
 }
 
@@ -186,9 +187,11 @@ export class PromoteController extends Controller {
     if (saved) LBToast.success({ text: '保存成功' });
   }
 
+  /** Copies the code; nothing to copy, or a clipboard that refused it, is told as a failure. */
   async copyCode(): Promise<void> {
-    await this.deps.copy(this.promotionCode);
-    LBToast.success({ text: '复制成功' });
+    const copied = this.promotionCode !== '' && (await this.deps.copy(this.promotionCode));
+    if (copied) LBToast.success({ text: '复制成功' });
+    else LBToast.fail('复制失败');
   }
 
   enterGame(): void {

@@ -89,7 +89,8 @@ export function EnterGameButton(props: { controller: PromoteController; backgrou
         lineHeight: '46px',
         borderRadius: 23,
         background: props.background,
-        color: '#FFFFFF',
+        // Dark on the amber: white on it does not read (AA, 4.5:1).
+        color: '#3A2500',
         textAlign: 'center',
         fontSize: textSize(16),
         fontWeight: 600,

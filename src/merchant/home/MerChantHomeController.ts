@@ -76,6 +76,7 @@ export class MerChantHomeController extends Controller {
       keyword: observable,
       searchText: observable,
       distance: observable,
+      location: observableRef,
       category: observable,
       clubId: observable,
       role: observable,
@@ -105,6 +106,11 @@ export class MerChantHomeController extends Controller {
     );
   }
 
+  /** Whether the list was asked from the phone's position, which its distances are measured from. */
+  get located(): boolean {
+    return this.location.latitude !== 0 || this.location.longitude !== 0;
+  }
+
   override onClose(): void {
     clearTimeout(this.keywordTimer);
     this.stopAreaWatch?.();
@@ -118,7 +124,9 @@ export class MerChantHomeController extends Controller {
     const fix = await position();
     if (this.isClosed || fix === null) return;
     if (fix !== 'refused') {
-      this.location = { latitude: fix.latitude, longitude: fix.longitude };
+      runInAction(() => {
+        this.location = { latitude: fix.latitude, longitude: fix.longitude };
+      });
       this.areas.location = fix;
     }
     await this.getManageShopInfo();

@@ -190,7 +190,7 @@ function MechantToolbar({
             borderRadius: 13,
             fontSize: textSize(12),
             background: index === current ? BLUE : '#F5F5F5',
-            color: index === current ? '#FFFFFF' : '#AAAAAA',
+            color: index === current ? '#FFFFFF' : '#6E6E6E',
           }}
         >
           {title}
@@ -258,7 +258,7 @@ const SettleInBar = observer(function SettleInBar({ controller }: { controller: 
   );
 });
 
-function ShopEntry({ shop, clubId }: { shop: ShopFullData; clubId: number }) {
+function ShopEntry({ shop, clubId, located }: { shop: ShopFullData; clubId: number; located: boolean }) {
   const navigate = (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     if (shop.shop_map_address === '') LBToast.fail('缺少商家地址');
@@ -288,6 +288,7 @@ function ShopEntry({ shop, clubId }: { shop: ShopFullData; clubId: number }) {
       <ShopRow
         shop={shop}
         pictureSize={80}
+        located={located}
         action={
           <button
             type="button"
@@ -336,7 +337,12 @@ const ShopList = observer(function ShopList({ controller }: { controller: MerCha
   return (
     <>
       {pager.shopList.map((shop) => (
-        <ShopEntry key={`${shop.shop_info_id}_${shop.shop_id}`} shop={shop} clubId={controller.clubId} />
+        <ShopEntry
+          key={`${shop.shop_info_id}_${shop.shop_id}`}
+          shop={shop}
+          clubId={controller.clubId}
+          located={controller.located}
+        />
       ))}
       <InfiniteScroll
         threshold={70}

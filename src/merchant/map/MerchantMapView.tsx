@@ -193,6 +193,7 @@ const MapShopRows = observer(function MapShopRows({ controller }: { controller: 
               <ShopRow
                 shop={shop}
                 pictureSize={86}
+                located={lastShopLocation() !== null}
                 action={
                   <button
                     type="button"

@@ -38,15 +38,18 @@ export function CategoryBadge({ code }: { code: number }) {
 
 /**
  * A shop in a list: picture, name with its category, address, how many consumed there and the distance;
- * `action` is the button at the right of the distance line.
+ * `action` is the button at the right of the distance line. Without the phone's position the list's distances
+ * are no distances, so none is shown.
  */
 export function ShopRow({
   shop,
   pictureSize,
+  located,
   action,
 }: {
   shop: ShopFullData;
   pictureSize: number;
+  located: boolean;
   action?: ReactNode;
 }) {
   return (
@@ -59,13 +62,13 @@ export function ShopRow({
           <strong style={{ ...ellipsis, fontSize: textSize(15), color: '#222222' }}>{shop.shop_full_name}</strong>
           <CategoryBadge code={shop.shop_category} />
         </div>
-        <span style={{ ...ellipsis, fontSize: textSize(12), color: '#999999' }}>{shop.shop_address}</span>
+        <span style={{ ...ellipsis, fontSize: textSize(12), color: '#767676' }}>{shop.shop_address}</span>
         <span style={{ fontSize: textSize(12), color: '#666666', minHeight: 16 }}>
           {consumeText(shop.consume_count)}
         </span>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: textSize(12), color: '#666666' }}>
           <PinGlyph />
-          <span style={{ flex: 1 }}>{`距您 ${distanceText(shop.distance)}km`}</span>
+          <span style={{ flex: 1 }}>{located ? `距您 ${distanceText(shop.distance)}km` : ''}</span>
           {action}
         </div>
       </div>

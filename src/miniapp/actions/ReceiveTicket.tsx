@@ -40,7 +40,7 @@ export class ReceiveTicket {
         name: friend.name,
         userId: friend.userID,
         preview: (
-          <div style={{ fontSize: textSize(14), color: '#ADB5BD' }}>
+          <div style={{ fontSize: textSize(14), color: '#687079' }}>
             {`确认赠送${ticket?.name ?? ''}给${friend.name}`}
           </div>
         ),

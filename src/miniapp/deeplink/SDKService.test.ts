@@ -127,7 +127,7 @@ describe('the deep-link service', () => {
   it('hands a link without "ac" to the invitation check, or to the clipboard while logged out', async () => {
     const invitations: string[] = [];
     fillDeepLinkPorts({ checkInvitation: async (query) => void invitations.push(query.toString()) });
-    const copied = vi.spyOn(SystemClipboard, 'writeText').mockResolvedValue();
+    const copied = vi.spyOn(SystemClipboard, 'writeText').mockResolvedValue(true);
     start();
     session(true);
     UniLinks.deliver('lbjk://app?type=8&club_id=3');
@@ -146,7 +146,7 @@ describe('the deep-link service', () => {
     ['an unknown action', 'lbjk://app?ac=dance'],
     ['no address at all', 'not a link'],
   ])('does nothing for a link with %s', async (_, link) => {
-    const copied = vi.spyOn(SystemClipboard, 'writeText').mockResolvedValue();
+    const copied = vi.spyOn(SystemClipboard, 'writeText').mockResolvedValue(true);
     start();
     session(true);
     UniLinks.deliver(link);

@@ -3,6 +3,7 @@ import { swappable } from '../swappable';
 export interface ClipboardFacility {
   /** The plain text on the clipboard; a refused or failed read counts as empty. */
   readText(): Promise<string>;
+  /** Rejects when the text was not written. */
   writeText(text: string): Promise<void>;
 }
 
@@ -15,11 +16,8 @@ const browserClipboard: ClipboardFacility = {
     }
   },
   async writeText(text) {
-    try {
-      await navigator.clipboard?.writeText(text);
-    } catch {
-      // the browser refused (no focus or no permission)
-    }
+    if (!navigator.clipboard) throw new Error('no clipboard');
+    await navigator.clipboard.writeText(text);
   },
 };
 
@@ -28,6 +26,11 @@ const layer = swappable<ClipboardFacility>(browserClipboard);
 /** The system clipboard; tests put a scripted one in its place. */
 export const SystemClipboard = {
   readText: () => layer.facility.readText(),
-  writeText: (text: string) => layer.facility.writeText(text),
+  /** True once the text is on the clipboard; false when it was refused (no focus or no permission). */
+  writeText: (text: string): Promise<boolean> =>
+    layer.facility.writeText(text).then(
+      () => true,
+      () => false,
+    ),
   use: layer.use,
 };

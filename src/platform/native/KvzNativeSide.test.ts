@@ -7,7 +7,7 @@ import { KvzNativeSide } from './KvzNativeSide';
 
 afterEach(() => {
   NativeSide.reset();
-  FaceVerifier.setMode('ask');
+  FaceVerifier.setMode('pass');
 });
 
 const channel = new MethodChannel('kvz_method_channel');

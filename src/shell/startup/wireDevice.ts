@@ -11,6 +11,10 @@ import { registry } from '../../toolkit';
  */
 export function wireDevice(): void {
   fillDevicePorts({
+    enterDailyRace: async (match) => {
+      const { openLbUniAppBase } = await import('../../competition/actions/entryRule');
+      await openLbUniAppBase(match);
+    },
     goBindAgent: async (inviteCode, clubId, agUserId) => {
       const { goBindAgent } = await import('../../home/me/bind/goBindAgent');
       await goBindAgent(inviteCode, clubId, agUserId);

@@ -28,7 +28,9 @@ export interface OrderDetailDeps {
 const appDeps: OrderDetailDeps = {
   detail: (id) => WalletApi.orderDetail(id),
   loading: () => LBToast.loading(),
-  copy: (text) => SystemClipboard.writeText(text),
+  copy: async (text) => {
+    await SystemClipboard.writeText(text);
+  },
   successToast: (text) => LBToast.success({ text }),
   wechatInstalled: () => wechatAccount.current.isWechatInstalled(),
   openCustomer: () => openCustomer2(),

@@ -221,7 +221,7 @@ describe('the web view handlers', () => {
   });
 
   it('copyText puts the text on the clipboard', async () => {
-    const written = vi.spyOn(SystemClipboard, 'writeText').mockResolvedValue();
+    const written = vi.spyOn(SystemClipboard, 'writeText').mockResolvedValue(true);
     vi.spyOn(LBToast, 'success').mockImplementation(() => () => {});
     expect(await answerWebViewCall('copyText', ['abc'], page())).toBe('true');
     expect(written).toHaveBeenCalledWith('abc');

@@ -12,3 +12,5 @@ const pay = (handler) => async () => {
 };
 document.getElementById('wallet-pay').addEventListener('click', pay('gotoOriginalPayment'));
 document.getElementById('gateway-pay').addEventListener('click', pay('gotoPayment'));
+// The app shows this page without its own bar: the page's arrow takes the user back.
+document.getElementById('back').addEventListener('click', () => window.lbjjBridge.call('goBack'));

@@ -83,7 +83,7 @@ export const seriviceAchievementsListView = observer(function seriviceAchievemen
           height: 30,
           alignItems: 'center',
           padding: '0 8px',
-          color: '#ADB5BD',
+          color: '#687079',
           fontSize: textSize(14),
         }}
       >

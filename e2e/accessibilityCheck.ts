@@ -1,0 +1,19 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from './test';
+
+const blocking = new Set(['serious', 'critical']);
+
+/** The serious and critical WCAG 2 A/AA findings on the page; none is let pass. */
+export async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .filter((finding) => blocking.has(finding.impact ?? violation.impact ?? ''))
+      .map((finding) => `${violation.id} at ${finding.target.join(' ')}: ${finding.html.slice(0, 160)}`),
+  );
+}
+
+/** Passes once the page shows nothing that fails the check; late pictures and labels get their chance. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await expect.poll(() => findings(page)).toEqual([]);
+}

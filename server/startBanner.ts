@@ -1,0 +1,32 @@
+import { demoRoles } from './demoRoles';
+import { contestDemoUsers } from './store/mahjongContestSeeds';
+import { mahjongHomeUsers } from './store/mahjongHomeSeeds';
+import { merchantApplyUsers } from './store/merchantApplySeeds';
+import { resultPosterUsers } from './store/resultPosterSeeds';
+import { demoLogins } from './store/seed';
+
+interface Named {
+  mobile: string;
+  nickname: string;
+}
+
+const named = (users: readonly Named[]) => users.map((user) => `${user.mobile} ${user.nickname}`).join(', ');
+const byMobile = (users: readonly Named[], mobile: string): Named[] => users.filter((user) => user.mobile === mobile);
+
+/** What the start banner tells a newcomer about the seeded users: a line per role's road, then a few more users. */
+export function demoUserLines(): string[] {
+  const width = Math.max(...demoRoles.map((entry) => entry.role.length));
+  const [, roomGuest, fullOwner, fullGuest] = mahjongHomeUsers;
+  return [
+    'Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].',
+    "Each role's road, with the user who starts it (the whole roads: docs/DEMO.md):",
+    ...demoRoles.map(({ role, mobile, nickname, road }) => `  ${role.padEnd(width)}  ${mobile} ${nickname}: ${road}`),
+    'More users (every one of them: docs/DEMO-USERS.md):',
+    `  ${named([roomGuest])} joins room 20260081 by "加入比赛"; ${named([fullOwner, fullGuest])} fill room 20260083.`,
+    `  ${named(contestDemoUsers.slice(0, 1))} signs up for his club's mahjong contests with either right.`,
+    `  ${named(byMobile(merchantApplyUsers, '13800000144'))} opens 推广管理 → 下级队长 to the fleet leaders.`,
+    `  ${named(resultPosterUsers.slice(0, 1))} is shown his result poster of an ended mahjong contest on the 赛事 tab.`,
+    `Their password (${demoLogins[0]?.password ?? ''}) works once "密码登录" is shown: run ` +
+      `localStorage.setItem('prefs:debug_bool', 'true') in the browser console and reload.`,
+  ];
+}
