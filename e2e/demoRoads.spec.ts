@@ -71,13 +71,13 @@ test('the demo wallet user recharges by his card’s code and withdraws with his
   await wallet.getByRole('button', { name: '提现' }).click();
   await expectRoute(page, '/walletWithdraw');
   const withdraw = top(page, '/walletWithdraw');
-  await typeKeys(withdraw, '34.5');
+  await typeKeys(withdraw, '34');
   await expect(withdraw.getByTestId('withdraw-fee')).toHaveText('免服务费');
   await withdraw.getByRole('button', { name: '确定' }).click();
   await typeKeys(page.getByRole('region', { name: '输入支付密码' }), DEMO_PAY_PASSWORD);
   await expect(page.getByText('提现成功')).toBeVisible();
   await expectRoute(page, '/lbWallet');
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('1300.0');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('1300.5');
 });
 
 test('the demo friend pays the demo host’s order from the 好友代付 card', async ({ browser, request }) => {
