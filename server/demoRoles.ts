@@ -32,7 +32,12 @@ export const demoRoles: readonly DemoRole[] = [
     nickname: '代付请客',
     road: '消息 → 比赛提醒 → 订单待支付 → 去支付',
   },
-  { role: '红包 red packets', mobile: '13800000190', nickname: '红包发送', road: '消息 → 红包好友 → + → 红包' },
+  {
+    role: '红包 red packets',
+    mobile: '13800000190',
+    nickname: '红包发送',
+    road: '消息 → 通讯录 → 红包好友 → 发消息 → + → 红包',
+  },
   { role: '推广员 promoter', mobile: '13800000294', nickname: '俱乐部推广员', road: '我的 → 推广管理 → 推广中心' },
   { role: '车队长 fleet leader', mobile: '13800000142', nickname: '东区车队长', road: '我的 → 车队管理' },
   { role: '麻将会员 mahjong member', mobile: '13800000081', nickname: '岚泊麻将房主', road: '赛事 → 好友赛' },
