@@ -132,6 +132,12 @@ test.describe('the demo merchant and card holder, outside China', () => {
       await expect(shown.getByText('-￥32.00', { exact: true })).toBeVisible();
       await expect(shown.getByText('￥18.00', { exact: true })).toBeVisible();
     }
+    // His records list the write-off, which he can return within the day.
+    await merchant.getByRole('button', { name: '返回' }).first().click();
+    await expectRoute(merchant, '/MerchantManagementWidget');
+    await merchant.getByRole('button', { name: '核销明细' }).click();
+    await expectRoute(merchant, '/MerchantVerificationRecordsWidget');
+    await expect(merchant.getByRole('list', { name: '核销记录' }).getByRole('button').first()).toBeVisible();
     await context.close();
     // What he spent comes back, so that the demo holder shows the README's rights again.
     const holder = await demoUser(request, '13800000031');

@@ -9,7 +9,13 @@ export interface DemoRole {
 
 export const demoRoles: readonly DemoRole[] = [
   { role: '玩家 player', mobile: '13800000051', nickname: '岚泊报名玩家', road: '赛事 → 岚泊杯麻将周赛 → 立即报名' },
-  { role: '组队 team', mobile: '13800000160', nickname: '邀请赛甲', road: '消息 → 比赛提醒 → 去报名 → 组队邀请' },
+  { role: '组队 team', mobile: '13800000306', nickname: '群里邀请人', road: '消息 → 比赛提醒 → 去报名 → 组队邀请' },
+  {
+    role: '签到 venue sign-in',
+    mobile: '13800000320',
+    nickname: '往届联赛选手',
+    road: '消息 → 比赛提醒 → 联赛签到提醒 → 签到',
+  },
   {
     role: '赛中 in a match',
     mobile: '13800000075',

@@ -43,7 +43,12 @@ describe("a team leader's promotion figures", () => {
       total: 1,
     });
     const drivers = await JzMahApi.ClubDriverList(leaderUid, CLUB, '司机', 1, 20);
-    expect(data(drivers)).toMatchObject({ list: [{ nickname: '车队司机', sub_member_num: 3 }], total: 1 });
+    // The club's own driver of his, then the six drivers of his fleet.
+    const southDrivers = [1, 2, 3, 4, 5, 6].map((n) => ({ nickname: `南区司机0${n}` }));
+    expect(data(drivers)).toMatchObject({
+      list: [{ nickname: '车队司机', sub_member_num: 3 }, ...southDrivers],
+      total: 7,
+    });
     expect(data(await JzMahApi.ClubDriverList(leaderUid, CLUB, '没有这人', 1, 20))).toEqual({ list: [], total: 0 });
     expect(failures).toEqual([]);
   });
