@@ -95,14 +95,15 @@ describe('settle-in applications', () => {
 });
 
 describe('the fleet dashboard', () => {
-  it("gives the demo club's fleet leader his one driver, who is a member of the club", async () => {
+  it("gives the demo club's fleet leader the club's driver he leads and the six drivers of his fleet", async () => {
     const leader = await platformUser(server.url, '10016');
     const reply = await call(
       `${server.url}${CLUB_CALLS}/ClubDriverList`,
       { uid: leader.uid, club_id: 2, keyword: '', page: 1, size: 20 },
       { token: leader.token },
     );
-    expect(reply.body.data).toMatchObject({ total: 1, list: [{ nickname: '车队司机', sub_member_num: 3 }] });
+    const fleet = [1, 2, 3, 4, 5, 6].map((n) => ({ nickname: `南区司机0${n}` }));
+    expect(reply.body.data).toMatchObject({ total: 7, list: [{ nickname: '车队司机', sub_member_num: 3 }, ...fleet] });
   });
 
   it('gives a fleet leader his own drivers as his sub-shops, 45 in pages of 20, found by id', async () => {

@@ -8,14 +8,15 @@ export interface StoreOptions {
   /** A file path, or ":memory:" for a throw-away database. */
   path: string;
   migrationsDir?: string;
-  seeds?: readonly SeedStep[];
+  /** The seed steps to run; the stand-in's own are opened by `openStore`. */
+  seeds: readonly SeedStep[];
 }
 
 /** The back end's SQLite database, migrated and given the seed steps it is opened with. */
 export class Store {
   readonly db: Database;
 
-  constructor({ path, migrationsDir = MIGRATIONS_DIR, seeds = [] }: StoreOptions) {
+  constructor({ path, migrationsDir = MIGRATIONS_DIR, seeds }: StoreOptions) {
     const inMemory = path === ':memory:';
     if (!inMemory) mkdirSync(dirname(path), { recursive: true });
     this.db = new BetterSqlite3(path);

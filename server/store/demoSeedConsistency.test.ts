@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { TICKET_MATCH } from './myGameSeeds';
-import { Store } from './Store';
+import { openStore } from './openStore';
 
 // What a person sees of the demo data reads as one story: names filled in, windows that open before they close,
 // an ended match that started in the past.
 
-const store = new Store({ path: ':memory:' });
+const store = openStore({ path: ':memory:' });
 afterAll(() => store.close());
 const ENDED = 3;
 
