@@ -66,6 +66,7 @@ import { testSwitchesModule } from './modules/testSwitches';
 import { translateVideoModule } from './modules/translateVideo';
 import { userComplaintsModule } from './modules/userComplaints';
 import { webAppPagesModule } from './modules/webAppPages';
+import { webAppRecordsModule } from './modules/webAppRecords';
 import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { writeOffDoorsModule } from './modules/writeOffDoors';
@@ -131,6 +132,7 @@ const modules: Module[] = [
   carrierOneTapModule,
   agentInfoModule,
   inviteRewardsModule,
+  webAppRecordsModule,
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,

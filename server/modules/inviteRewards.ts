@@ -1,6 +1,7 @@
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { ok } from '../envelope';
+import { bodyOf, int, text } from '../http/body';
 import type { Module } from './ModuleContext';
 
 /** Percent of a friend's recharge that comes back to the inviter as coffee points. */
@@ -18,7 +19,7 @@ interface RebateRow {
 }
 
 /** The invite-rewards page of the session's own user: his points, the friends he invited and their rebates. */
-export const inviteRewardsModule: Module = async (app, { store }) => {
+export const inviteRewardsModule: Module = async (app, { store, testRoutes }) => {
   const sessions = new Sessions(store.db);
   const db = store.db;
   const points = db
@@ -55,5 +56,29 @@ export const inviteRewardsModule: Module = async (app, { store }) => {
         coconut_currency: row.coconut_currency,
       })),
     });
+  });
+
+  if (!testRoutes) return;
+  // Test-only: a friend's recharge that brings the inviter his rebate.
+  const addRebate = db.prepare(
+    `INSERT INTO invite_rebates (inviter_user_id, friend_user_id, amount_cents, coconut_currency, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  app.post<{ Body: unknown }>('/__test/invite/rebate', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const amount = int(body, 'amount_cents');
+    if (amount === null || amount <= 0) return reply.code(400).send({ error: 'an amount in cents' });
+    try {
+      addRebate.run(
+        text(body, 'inviterId'),
+        text(body, 'friendId'),
+        amount,
+        Math.floor((amount * REBATE_RATIO) / 100),
+        Date.now(),
+      );
+    } catch {
+      return reply.code(400).send({ error: 'two users' });
+    }
+    return { ok: true };
   });
 };
