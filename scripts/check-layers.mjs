@@ -109,7 +109,7 @@ for (const file of files(src)) {
 
 // Two features that read each other's shelves are one concept split in two: the record they exchange belongs a
 // layer down, where both read it. These pairs still do, and are being taken apart; no pair may join them.
-const twoWayShelves = new Set(['competition <-> device', 'competition <-> me', 'device <-> me']);
+const twoWayShelves = new Set(['competition <-> me']);
 for (const pair of shelfReaders) {
   const [from, to] = pair.split(' -> ');
   if (from > to || !shelfReaders.has(`${to} -> ${from}`)) continue;

@@ -8,7 +8,7 @@ import { asInt, isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import type { ModelClass } from '../../core/model/ModelClass';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import type { ResponseModel } from '../../core/model/ResponseModel';
-import { IpV4AndIpV6Tool } from '../../device/api/IpV4AndIpV6Tool';
+import { IpV4AndIpV6Tool } from '../../core/network/IpV4AndIpV6Tool';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeUserClubInfo } from '../model/club/MeUserClubInfo';
 import { ProductInfo } from '../model/club/ProductInfo';
