@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
-import type { OrderData } from '../../competition/model/rights/OrderData';
+import type { OrderData } from '../../core/model/rights/OrderData';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller } from '../../toolkit';
 
