@@ -108,16 +108,12 @@ for (const file of files(src)) {
 }
 
 // Two features that read each other's shelves are one concept split in two: the record they exchange belongs a
-// layer down, where both read it. These pairs still do, and are being taken apart; no pair may join them.
-const twoWayShelves = new Set(['competition <-> device', 'competition <-> me', 'device <-> me']);
+// layer down, where both read it.
 for (const pair of shelfReaders) {
   const [from, to] = pair.split(' -> ');
-  if (from > to || !shelfReaders.has(`${to} -> ${from}`)) continue;
-  const name = `${from} <-> ${to}`;
-  if (!twoWayShelves.has(name)) problems.push(`src/${from} and src/${to} import each other's shelves`);
-  twoWayShelves.delete(name);
+  if (from < to && shelfReaders.has(`${to} -> ${from}`))
+    problems.push(`src/${from} and src/${to} import each other's shelves`);
 }
-for (const name of twoWayShelves) problems.push(`${name} no longer run both ways: drop the pair from the list`);
 
 for (const file of files(server)) {
   const path = posix(relative(project, file));

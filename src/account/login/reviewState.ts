@@ -1,4 +1,4 @@
-import { VersionCheck } from '../../device/api/VersionCheck';
+import { VersionCheck } from '../../session/app/VersionCheck';
 
 /** Whether the installed version is in store review (screens then hide WeChat), as the version check found. */
 export function inReview(): boolean {

@@ -1,5 +1,5 @@
+import { readInt, readText } from '../../core/model/JsonFields';
 import type { JsonMap } from '../../core/model/JsonReaders';
-import { readInt, readText } from '../../session/im/models/JsonFields';
 
 function required<T>(value: T | null, key: string): T {
   if (value === null) throw new TypeError(`"${key}" is required`);

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
+import { readInt, readText } from '../../core/model/JsonFields';
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import { decode } from '../../core/util/decode';
 import { GroupNoticeType, RecvOpt } from '../../platform/im/wire';
@@ -11,7 +12,6 @@ import { ImConversation } from '../../session/im/ImConversation';
 import { ImGroup } from '../../session/im/ImGroup';
 import { GroupInfo } from '../../session/im/models/GroupInfo';
 import { GroupMembersInfo, GroupRoleLevel } from '../../session/im/models/GroupRecords';
-import { readInt, readText } from '../../session/im/models/JsonFields';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { registry } from '../../toolkit';

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asList, isJsonMap } from '../../core/model/JsonReaders';
-import { VersionCheck } from '../../device/api/VersionCheck';
+import { VersionCheck } from '../../session/app/VersionCheck';
 import { AuthService } from '../../session/auth/AuthService';
 import { settings } from '../../settings';
 import { registry } from '../../toolkit';

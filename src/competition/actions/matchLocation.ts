@@ -1,7 +1,7 @@
 import { LogUtil } from '../../core/log/LogUtil';
-import { type LocationRecord, SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { type LocationRecord, SyncLocationInfoService } from '../../session/location/SyncLocationInfoService';
 import { registry } from '../../toolkit';
 
 const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为你提供发送定位消息功能';

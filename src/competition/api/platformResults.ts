@@ -1,11 +1,11 @@
 // How the game-platform calls judge a reply: none lets the transport toast, each decides what the user sees.
 import { HttpUtil } from '../../core/http/HttpUtil';
 import type { BaseModel } from '../../core/model/BaseModel';
+import { type Readable, readAs } from '../../core/model/fields/strictFields';
+import { readRecords } from '../../core/model/JsonFields';
 import type { ModelClass } from '../../core/model/ModelClass';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
-import { readRecords } from '../../session/im/models/JsonFields';
-import { type Readable, readAs } from '../model/fields/strictFields';
 
 /** The reply as received, read as `model` (the raw data by default); nothing shown. */
 export function platformReply<T = RawResponseModel>(

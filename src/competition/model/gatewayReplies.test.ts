@@ -6,7 +6,7 @@ import { startServer } from '../../../server/testing/startServer';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { fillHttpHooks } from '../../core/http/httpHooks';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
-import { MeUserClubInfo } from './club/MeUserClubInfo';
+import { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { UserMatchInfo } from './clubmatch/UserMatchInfo';
 
 const standIn = connectStandIn(startServer);

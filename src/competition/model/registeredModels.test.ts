@@ -1,9 +1,10 @@
 // Which registry knows which record: the app API's (and so every gateway's) or the gateways' alone.
 import { describe, expect, it } from 'vitest';
+import { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { type ModelClass, ModelFactory, ModelNotRegisteredError, makeModel } from '../../core/model/ModelRegistry';
+import { OrderData, OrderListRespData } from '../../core/model/rights/OrderData';
 import { CombinedMatchListModel } from './banner/CombinedMatchListModel';
 import { GameBannerListModel } from './banner/GameBannerListModel';
-import { MeUserClubInfo } from './club/MeUserClubInfo';
 import { ZfuClubInfo } from './club/ZfuClubInfo';
 import { BaseUserMatch, UserMatchInfo } from './clubmatch/UserMatchInfo';
 import { InviteFriendModel } from './invite/InviteFriendModel';
@@ -15,7 +16,6 @@ import { MatchEnrollDetailModel } from './poker/MatchEnrollDetailModel';
 import { MatchListModel } from './poker/MatchListModel';
 import { RecentMatchModel } from './poker/RecentMatchModel';
 import { SelfRankInfo } from './rank/SelfRankInfo';
-import { OrderData, OrderListRespData } from './rights/OrderData';
 import { BaseRightsInfo, BaseUserRightsTotalInfo, RightsInfo, UserRightsTotalInfo } from './rights/RightsInfo';
 import { UserOffsetRecord } from './rights/UserOffsetRecord';
 import { CreateFriendMatchRoomRespData } from './signup/CreateFriendMatchRoomRespData';

@@ -3,8 +3,8 @@ import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { Location } from '../../platform/location/DevicePosition';
 import type { MapView } from '../../platform/map/MapSdk';
 import { PlaceSearch } from '../../platform/map/PlaceSearch';
+import { SyncLocationInfoService } from '../../session/location/SyncLocationInfoService';
 import { registry } from '../../toolkit';
-import { SyncLocationInfoService } from '../api/SyncLocationInfoService';
 import { AMapController } from './AMapController';
 
 let fix: { latitude: number; longitude: number } | null;

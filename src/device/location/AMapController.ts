@@ -4,8 +4,8 @@ import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import type { LatLng, MapMarker, MapView } from '../../platform/map/MapSdk';
 import { PlaceSearch, type Poi, type ReGeocodeResult } from '../../platform/map/PlaceSearch';
 import { AuthService } from '../../session/auth/AuthService';
+import { type LocationRecord, SyncLocationInfoService } from '../../session/location/SyncLocationInfoService';
 import { Controller, registry } from '../../toolkit';
-import { type LocationRecord, SyncLocationInfoService } from '../api/SyncLocationInfoService';
 import { pinnedPointIcon, userMarkerIcon } from './mapMarkers';
 import type { UserMarkerModel } from './UserMarkerModel';
 

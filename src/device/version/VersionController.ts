@@ -5,8 +5,8 @@ import type { VersionModel } from '../../core/model/VersionModel';
 import { LBToast } from '../../kit/toast/LBToast';
 import { PackageInfo } from '../../platform/device/PackageInfo';
 import { AppConfigService } from '../../session/app/AppConfigService';
+import { type RegisteredVersionCheck, VersionCheck } from '../../session/app/VersionCheck';
 import { Controller, registry } from '../../toolkit';
-import { type RegisteredVersionCheck, VersionCheck } from '../api/VersionCheck';
 import { compareVersions } from './compareVersions';
 
 const UP_TO_DATE = '您的应用为最新版本';

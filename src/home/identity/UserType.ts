@@ -1,4 +1,4 @@
-import type { ClubRole } from '../../competition/model/club/MeUserClubInfo';
+import type { ClubRole } from '../../core/model/club/MeUserClubInfo';
 
 /** The mahjong-club home's user: his role in the club, or `initRole` until his club is known. */
 export type UserType = 'initRole' | ClubRole;

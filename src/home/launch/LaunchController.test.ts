@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
-import { SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
 import { AppConfigService } from '../../session/app/AppConfigService';
+import { SyncLocationInfoService } from '../../session/location/SyncLocationInfoService';
 import { NotificationController } from '../../session/notify/NotificationController';
 import { navigation, registry } from '../../toolkit';
 import { LaunchController } from './LaunchController';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
-import { SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
 import { AppConfigService, storedFirstLaunch } from '../../session/app/AppConfigService';
+import { SyncLocationInfoService } from '../../session/location/SyncLocationInfoService';
 import { Controller, navigation, registry } from '../../toolkit';
 
 /**

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JzMahApi } from '../../competition/api/JzMahApi';
-import { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import { UserRightsTotalInfo } from '../../competition/model/rights/RightsInfo';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import { BaseModel } from '../../core/model/BaseModel';
+import { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AgentApi } from '../../me/api/AgentApi';
 import { ActivityInviteStateModel } from '../../me/model/ActivityInviteStateModel';

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import { ClubInformation } from '../../competition/model/club/ClubInformation';
-import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
 import { LogUtil } from '../../core/log/LogUtil';
+import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { asList, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { CardHolderRedDotUtil } from '../../kit/reddot/CardHolderRedDotUtil';
 import { LBToast } from '../../kit/toast/LBToast';

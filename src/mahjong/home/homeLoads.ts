@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import { BannerModel3 } from '../../competition/model/banner/BannerModel3';
-import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import { ProductInfo } from '../../competition/model/club/ProductInfo';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { UserRightsTotalInfo } from '../../competition/model/rights/RightsInfo';
+import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { asList, isJsonMap } from '../../core/model/JsonReaders';
 import { AuthService } from '../../session/auth/AuthService';
 import type { LocaleMahHomeState } from './LocaleMahHomeState';

@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { staticMapUrl } from '../../device/api/staticMap';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { PopupMode } from '../../kit/menu/PopupMode';
@@ -11,6 +10,7 @@ import { colors } from '../../kit/theme/colors';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
+import { staticMapUrl } from '../../platform/map/staticMap';
 import type { Message } from '../../session/im/models/Message';
 import { usePut } from '../../toolkit';
 import type { MsgCollectionModel } from '../model/MsgCollectionModel';

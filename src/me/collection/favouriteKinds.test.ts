@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { staticMapUrl } from '../../device/api/staticMap';
+import { staticMapUrl } from '../../platform/map/staticMap';
 import { Message } from '../../session/im/models/Message';
 import { MsgCollectionModel } from '../model/MsgCollectionModel';
 import {

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { JzMahApi } from '../../competition/api/JzMahApi';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { TextEditingController } from '../../kit/input/TextEditingController';
 import { PhotoSource, photoFromSource, pickPhoto } from '../../kit/media/photoFromSource';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, navigation } from '../../toolkit';
+import { mePorts } from '../mePorts';
 
 export const COMPLAINT_LIMITS = { title: 100, content: 300, photos: 9 } as const;
 export { PhotoSource };
@@ -21,7 +21,7 @@ export interface ComplaintDeps {
 const appDeps: ComplaintDeps = {
   pick: pickPhoto,
   upload: (file) => HttpUtil.uploadFileForOSS(file, { dir: OSS_DIR }),
-  submit: (title, content, urls) => JzMahApi.ComplaintSubmit(title, content, urls),
+  submit: (title, content, urls) => mePorts.submitComplaint(title, content, urls),
 };
 
 /** "/complaintView": a complaint about personal information, with up to nine photos uploaded as picked. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
-import { VersionCheck } from '../../device/api/VersionCheck';
 import { Alert } from '../../kit/dialog/Alert';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { VersionCheck } from '../../session/app/VersionCheck';
 import { NotificationController } from '../../session/notify/NotificationController';
 import { registry } from '../../toolkit';
 import { MessageSettingController } from './MessageSettingController';

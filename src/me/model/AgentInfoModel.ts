@@ -1,4 +1,4 @@
-import { textForm } from '../../competition/model/fields/JsonRecord';
+import { textForm } from '../../core/model/fields/JsonRecord';
 import { asInt, asMap, asString, type JsonMap } from '../../core/model/JsonReaders';
 import { ClubInfo } from './ClubInfo';
 

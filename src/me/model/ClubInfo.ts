@@ -1,4 +1,4 @@
-import { textForm } from '../../competition/model/fields/JsonRecord';
+import { textForm } from '../../core/model/fields/JsonRecord';
 import { asBool, asInt, asString, type JsonMap } from '../../core/model/JsonReaders';
 
 /** The club of a promoter, as the agent server describes it; no value equality. */

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { int, text } from '../../competition/model/fields/safeFields';
+import { jsonRecord } from '../../core/model/fields/JsonRecord';
+import { int, text } from '../../core/model/fields/safeFields';
 
 /** The entry fee of an offline match, paid in rights; right 0 is free entry. */
 export class GuandanSignupMethodItem extends jsonRecord({

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { int, text } from '../../competition/model/fields/safeFields';
+import { jsonRecord } from '../../core/model/fields/JsonRecord';
+import { int, text } from '../../core/model/fields/safeFields';
 import { registerModel } from '../../core/model/ModelRegistry';
 import { match_teamInfo } from './match_teamInfo';
 import { absentUntilRead, lenientListOf } from './matchFields';

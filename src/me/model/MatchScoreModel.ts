@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { bool, int, recordOf } from '../../competition/model/fields/safeFields';
+import { jsonRecord } from '../../core/model/fields/JsonRecord';
+import { bool, int, recordOf } from '../../core/model/fields/safeFields';
 
 /** One side of a score row: its level after the row (2 lowest, 11 J ... 14 A) and whether it went past A. */
 export class team extends jsonRecord({

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { bool, int, recordOf } from '../../competition/model/fields/safeFields';
+import { jsonRecord } from '../../core/model/fields/JsonRecord';
+import { bool, int, recordOf } from '../../core/model/fields/safeFields';
 import { registerModel } from '../../core/model/ModelRegistry';
 import { lenientListOf } from './matchFields';
 

@@ -1,8 +1,8 @@
 // Field readers of the match server's records: lenient throughout, so no reply value ever fails a build.
 
-import type { Field } from '../../competition/model/fields/JsonRecord';
-import { int } from '../../competition/model/fields/safeFields';
-import { type Readable, readAs } from '../../competition/model/fields/strictFields';
+import type { Field } from '../../core/model/fields/JsonRecord';
+import { int } from '../../core/model/fields/safeFields';
+import { type Readable, readAs } from '../../core/model/fields/strictFields';
 import { asSafeList, asString, isJsonMap } from '../../core/model/JsonReaders';
 
 /** A list of texts: each element's text form; a text that is no JSON list reads as an empty list. */

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { bool, int, text } from '../../competition/model/fields/safeFields';
+import { jsonRecord } from '../../core/model/fields/JsonRecord';
+import { bool, int, text } from '../../core/model/fields/safeFields';
 import { asInt, type JsonMap } from '../../core/model/JsonReaders';
 import { MatchUserInfoModel } from './MatchUserInfoModel';
 import { lenientListOf } from './matchFields';

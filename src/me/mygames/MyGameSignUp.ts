@@ -1,4 +1,3 @@
-import { GameApi } from '../../competition/api/GameApi';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asInt, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { toIntOrNull } from '../../core/util/toIntOrNull';
@@ -11,6 +10,7 @@ import { registry } from '../../toolkit';
 import type { SigningPlayer } from '../api/MatchServerCalls';
 import { MeApi } from '../api/MeApi';
 import type { TeamInvitation } from '../api/matchTeamInvitation';
+import { mePorts } from '../mePorts';
 import type { MatchInfoModel } from '../model/MatchInfoModel';
 import { MatchUserInfoModel } from '../model/MatchUserInfoModel';
 import type { MyGameScreens } from './myGameScreens';
@@ -76,7 +76,7 @@ export class MyGameSignUp {
     const count = ticketCount(fee, this.host.form.pageType);
     try {
       LBToast.loading();
-      const reply = await GameApi.getMatchIntegralEnough(fee?.right_id ?? 0, count);
+      const reply = await mePorts.ticketsEnough(fee?.right_id ?? 0, count);
       if (reply.isSucceed) {
         LBToast.closeAll();
         await this.confirmBtnClick();
@@ -96,7 +96,7 @@ export class MyGameSignUp {
 
   /** Too few tickets: exchange coffee beans for them, or buy the beans first. */
   private async offerTickets(count: number): Promise<void> {
-    const trade = await GameApi.getMatchTradeRights(count);
+    const trade = await mePorts.tradeTickets(count);
     LBToast.closeAll();
     const data = trade.rawData;
     if (!trade.isSucceed || !isJsonMap(data)) {
@@ -138,7 +138,7 @@ export class MyGameSignUp {
     LBToast.loading();
     try {
       for (let done = 0; done < count; done++) {
-        const reply = await GameApi.getMatchRightsExChange(exchangeRightsId, rightsId);
+        const reply = await mePorts.exchangeTicket(exchangeRightsId, rightsId);
         if (!reply.isSucceed) {
           LBToast.closeAll();
           LBToast.text(reply.msg, { duration: TOAST_MS });

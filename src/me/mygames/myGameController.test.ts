@@ -15,6 +15,7 @@ import { registry } from '../../toolkit';
 import { WalletApi } from '../../wallet/api/WalletApi';
 import { MeApi } from '../api/MeApi';
 import type { TeamInvitation } from '../api/matchTeamInvitation';
+import { fillMePorts, resetMePorts } from '../mePorts';
 import { type MyGameRouteParameters, myGameController } from './myGameController';
 import type { MyGameScreens } from './myGameScreens';
 
@@ -79,6 +80,12 @@ beforeEach(() => {
   recordToasts(toasts);
   vi.spyOn(LBToast, 'loading').mockReturnValue(() => {});
   LbSocketService.setSocketFactory(quietSocket);
+  // The ticket calls as the shell puts them in place at start-up.
+  fillMePorts({
+    ticketsEnough: (rightsId, count) => GameApi.getMatchIntegralEnough(rightsId, count),
+    tradeTickets: (count) => GameApi.getMatchTradeRights(count),
+    exchangeTicket: (exchangeRightsId, rightsId) => GameApi.getMatchRightsExChange(exchangeRightsId, rightsId),
+  });
 });
 
 afterEach(() => {
@@ -87,6 +94,7 @@ afterEach(() => {
     registry.delete(LbSocketService, `game_player_${MATCH}`);
   if (registry.isRegistered(AuthService)) registry.delete(AuthService);
   controller = null;
+  resetMePorts();
   vi.restoreAllMocks();
 });
 

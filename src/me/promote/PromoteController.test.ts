@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import { BaseModel } from '../../core/model/BaseModel';
+import { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ZfuInfo } from '../../session/auth/ZfuInfo';
 import { UserInfo } from '../../session/im/models/UserInfo';

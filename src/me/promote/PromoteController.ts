@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { JzMahApi } from '../../competition/api/JzMahApi';
-import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
+import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { InviteServices } from '../../kit/invite/InviteServices';
 import { downloadCenterLink } from '../../kit/invite/shareFriendLinkUrl';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -53,7 +52,7 @@ const appDeps: PromoteDeps = {
     await auth()?.getUserInfo();
   },
   platformSession: async () => (await auth()?.getZenFuMaInfo()) ?? null,
-  userClub: () => JzMahApi.getUserClubInfo(),
+  userClub: () => mePorts.userClub(),
   agentGroups: () => AgentApi.agentGroupList(),
   groupInviteCode: (gid) => AgentApi.agentGroupInviteCode(gid),
   share: (title, link) => InviteServices.startShareLocalImage(title, link),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderData } from '../../competition/model/rights/OrderData';
+import { OrderData } from '../../core/model/rights/OrderData';
 import { LBToast } from '../../kit/toast/LBToast';
 import { registry } from '../../toolkit';
 import { checkPrice, PurchaseHistoryController, REFRESH_SETTLE_MS } from './PurchaseHistoryController';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { JzMahApi } from '../../competition/api/JzMahApi';
-import type { OrderData } from '../../competition/model/rights/OrderData';
+import type { OrderData } from '../../core/model/rights/OrderData';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller } from '../../toolkit';
+import { mePorts } from '../mePorts';
 
 /** The period filter's labels and their numbers of days, in menu order. */
 export const PERIODS: readonly { label: string; days: number }[] = [
@@ -32,7 +32,7 @@ export interface PurchaseHistoryDeps {
 }
 
 const appDeps: PurchaseHistoryDeps = {
-  load: async (days) => (await JzMahApi.getOrderListUrl(days))?.list ?? null,
+  load: (days) => mePorts.orders(days),
 };
 
 /** "/PurchaseHistoryWidget": the user's paid gift-pack orders of one period, each card unfolding on a tap. */

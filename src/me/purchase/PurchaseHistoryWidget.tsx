@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { OrderData } from '../../competition/model/rights/OrderData';
+import type { OrderData } from '../../core/model/rights/OrderData';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { BuyBottomPopupMenu } from '../../kit/menu/BuyBottomPopupMenu';

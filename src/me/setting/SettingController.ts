@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '../../core/i18n/Translations';
-import { VersionCheck } from '../../device/api/VersionCheck';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { PackageInfo } from '../../platform/device/PackageInfo';
+import { VersionCheck } from '../../session/app/VersionCheck';
 import { AuthService } from '../../session/auth/AuthService';
 import { Controller, registry } from '../../toolkit';
 

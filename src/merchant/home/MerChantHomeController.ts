@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
-import type { ClubRole } from '../../competition/model/club/MeUserClubInfo';
 import type { UserRightsTotalInfo } from '../../competition/model/rights/RightsInfo';
 import { LogUtil } from '../../core/log/LogUtil';
+import type { ClubRole } from '../../core/model/club/MeUserClubInfo';
 import { asInt, asList, asString, isJsonMap } from '../../core/model/JsonReaders';
-import type { LocationRecord } from '../../device/api/SyncLocationInfoService';
 import { AuthService } from '../../session/auth/AuthService';
+import type { LocationRecord } from '../../session/location/SyncLocationInfoService';
 import { Controller, registry } from '../../toolkit';
 import { JzMerchantApi } from '../api/JzMerchantApi';
 import { AreaSelectController } from '../area/AreaSelectController';

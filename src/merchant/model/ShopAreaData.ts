@@ -1,7 +1,7 @@
-import { jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { int, listOf, text } from '../../competition/model/fields/strictFields';
+import { jsonRecord } from '../../core/model/fields/JsonRecord';
+import { int, listOf, text } from '../../core/model/fields/strictFields';
+import { readInt } from '../../core/model/JsonFields';
 import { registerGatewayModel } from '../../core/model/ModelRegistry';
-import { readInt } from '../../session/im/models/JsonFields';
 
 /** A city or district in which shops are listed; id 0 stands for all of them ("全部"). */
 export class ShopAreaData extends jsonRecord({

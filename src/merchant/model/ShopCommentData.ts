@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { int, listOf, requiredText, textForms } from '../../competition/model/fields/strictFields';
+import { jsonRecord } from '../../core/model/fields/JsonRecord';
+import { int, listOf, requiredText, textForms } from '../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../core/model/ModelRegistry';
 
 /** One comment on a shop; its nickname, avatar, text and date must be there. */

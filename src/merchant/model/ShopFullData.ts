@@ -1,5 +1,5 @@
-import { type Fields, jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { int, listOf, text } from '../../competition/model/fields/strictFields';
+import { type Fields, jsonRecord } from '../../core/model/fields/JsonRecord';
+import { int, listOf, text } from '../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../core/model/ModelRegistry';
 import { looseTextForms, numberOrNumericText } from './shopFields';
 

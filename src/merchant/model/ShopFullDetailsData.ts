@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { int, listOf, text, textForms } from '../../competition/model/fields/strictFields';
+import { jsonRecord } from '../../core/model/fields/JsonRecord';
+import { int, listOf, text, textForms } from '../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../core/model/ModelRegistry';
 import { shopFields, shopTailFields } from './ShopFullData';
 import { strictNumber } from './shopFields';

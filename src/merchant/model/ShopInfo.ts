@@ -1,6 +1,6 @@
-import { type Field, jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { int, recordOf, text } from '../../competition/model/fields/strictFields';
-import { readInt } from '../../session/im/models/JsonFields';
+import { type Field, jsonRecord } from '../../core/model/fields/JsonRecord';
+import { int, recordOf, text } from '../../core/model/fields/strictFields';
+import { readInt } from '../../core/model/JsonFields';
 
 /** A shop's statistics; no value equality, so a fresh load always replaces the held one. */
 export class ShopOffsetData extends jsonRecord({

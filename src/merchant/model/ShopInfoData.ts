@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../competition/model/fields/JsonRecord';
-import { int, text } from '../../competition/model/fields/strictFields';
+import { jsonRecord } from '../../core/model/fields/JsonRecord';
+import { int, text } from '../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../core/model/ModelRegistry';
 
 /** No category chosen yet, in a form not yet sent. */

@@ -1,5 +1,5 @@
 // The shop records read some values more loosely or more strictly than the shared fields do.
-import type { Field } from '../../competition/model/fields/JsonRecord';
+import type { Field } from '../../core/model/fields/JsonRecord';
 
 const wrongKind = (key: string, value: unknown): never => {
   throw new TypeError(`"${key}": ${JSON.stringify(value)} is not a number`);

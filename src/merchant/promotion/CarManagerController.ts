@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
-import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import { tr } from '../../core/i18n/Translations';
+import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { isJsonMap, type JsonMap } from '../../core/model/JsonReaders';
 import { InviteServices } from '../../kit/invite/InviteServices';
 import { downloadCenterLink } from '../../kit/invite/shareFriendLinkUrl';

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import { UserInfoSchema } from '../../core/grpc/gen/new_chess/chess_user_pb';
+import { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ZfuInfo } from '../../session/auth/ZfuInfo';
 import { registry } from '../../toolkit';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
-import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
+import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { asInt } from '../../core/model/JsonReaders';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { LBToast } from '../../kit/toast/LBToast';

@@ -1,4 +1,4 @@
-import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
+import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { downloadCenterLink, linkQuery } from '../../kit/invite/shareFriendLinkUrl';
 import type { ZfuInfo } from '../../session/auth/ZfuInfo';
 import { settings } from '../../settings';

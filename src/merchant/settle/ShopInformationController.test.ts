@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
+import { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { PhotoSource } from '../../kit/media/photoFromSource';
 import { LBToast } from '../../kit/toast/LBToast';
 import { registry } from '../../toolkit';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JzMahApi } from '../../competition/api/JzMahApi';
-import type { MeUserClubInfo } from '../../competition/model/club/MeUserClubInfo';
 import { HttpUtil } from '../../core/http/HttpUtil';
+import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { TextEditingController } from '../../kit/input/TextEditingController';
 import { photoFromSource, pickPhoto } from '../../kit/media/photoFromSource';
 import { LBToast } from '../../kit/toast/LBToast';

@@ -1,7 +1,7 @@
-import { type LocationRecord, SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
 import { MapUtil } from '../../device/api/sharedMap';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
+import { type LocationRecord, SyncLocationInfoService } from '../../session/location/SyncLocationInfoService';
 import { registry } from '../../toolkit';
 
 const LOCATION_REASON = '岚泊竞技需要你授权定位权限，以便为您推荐商家';

@@ -1,8 +1,8 @@
 import { LogUtil } from '../../core/log/LogUtil';
-import { SyncLocationInfoService } from '../../device/api/SyncLocationInfoService';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { type DevicePosition, Location } from '../../platform/location/DevicePosition';
 import { PlaceSearch, type ReGeocodeResult } from '../../platform/map/PlaceSearch';
+import { SyncLocationInfoService } from '../../session/location/SyncLocationInfoService';
 import { registry } from '../../toolkit';
 import type { UniMessage } from '../unimp/plugin/UniMessage';
 import { uniReply } from './uniReply';

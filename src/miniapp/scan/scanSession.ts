@@ -1,5 +1,5 @@
 import { JzMahApi } from '../../competition/api/JzMahApi';
-import type { ClubRole } from '../../competition/model/club/MeUserClubInfo';
+import type { ClubRole } from '../../core/model/club/MeUserClubInfo';
 import { AuthService } from '../../session/auth/AuthService';
 import type { ZfuInfo } from '../../session/auth/ZfuInfo';
 import { registry } from '../../toolkit';

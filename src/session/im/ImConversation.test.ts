@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addTranslations } from '../../core/i18n/Translations';
 import { Zh } from '../../core/i18n/Zh';
+import type { JsonMap } from '../../core/model/JsonFields';
 import { fillSessionPorts, resetSessionPorts } from '../sessionPorts';
 import { ImConversation } from './ImConversation';
 import { ConversationInfo } from './models/ConversationInfo';
-import type { JsonMap } from './models/JsonFields';
 import { Message } from './models/Message';
 
 const ME = '10001';

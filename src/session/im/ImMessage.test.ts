@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations } from '../../core/i18n/Translations';
+import type { JsonMap } from '../../core/model/JsonFields';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { ImMessage } from './ImMessage';
-import type { JsonMap } from './models/JsonFields';
 import { Message } from './models/Message';
 import { VideoElem } from './models/MessageElements';
 import { CreateInviteMessageModel } from './payload/CreateInviteMessageModel';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../core/model/JsonFields';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { IMMessenger } from './IMMessenger';
@@ -7,7 +8,6 @@ import { ImFriends } from './ImFriends';
 import { ImGroup } from './ImGroup';
 import { ImUser } from './ImUser';
 import { GroupMemberRole } from './models/GroupRecords';
-import type { JsonMap } from './models/JsonFields';
 import { ScriptedImSdk } from './sdk/testing/ScriptedImSdk';
 
 let sdk: ScriptedImSdk;

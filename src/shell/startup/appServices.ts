@@ -16,6 +16,7 @@ import { wireDevice } from './wireDevice';
 import { wireGameFloat } from './wireGameFloat';
 import { wireKitServices } from './wireKitServices';
 import { wireMatchActions } from './wireMatchActions';
+import { wireMeCalls } from './wireMeCalls';
 import { wireMerchantHome } from './wireMerchantHome';
 import { wireMeTab } from './wireMeTab';
 import { wireMiniApp } from './wireMiniApp';
@@ -55,6 +56,7 @@ export function registerAppServices(): void {
   wireCompetitionHome();
   wireMerchantHome();
   wireMeTab();
+  wireMeCalls();
   wireSideBar();
   wireDevice();
   wireGameFloat();

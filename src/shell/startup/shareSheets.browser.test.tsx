@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addTranslations } from '../../core/i18n/Translations';
+import type { JsonMap } from '../../core/model/JsonFields';
 import { overlayCount } from '../../kit/dialog/openOverlay';
 import { fillForwardServices, resetForwardServices } from '../../kit/share/ForwardServices';
 import { shareDialog } from '../../kit/share/shareDialog';
@@ -9,7 +10,6 @@ import { ShareTarget, showShareBottomSheet } from '../../kit/share/showShareBott
 import { clearOverlays } from '../../kit/testing/overlays';
 import { ToastHost } from '../../kit/toast/ToastHost';
 import { ImMessage } from '../../session/im/ImMessage';
-import type { JsonMap } from '../../session/im/models/JsonFields';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../core/model/JsonFields';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { InviteServices } from '../../kit/invite/InviteServices';
@@ -8,7 +9,6 @@ import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { AuthService } from '../../session/auth/AuthService';
 import { ZfuInfo } from '../../session/auth/ZfuInfo';
-import type { JsonMap } from '../../session/im/models/JsonFields';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '../../core/model/BaseModel';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
-import { IpV4AndIpV6Tool } from '../../device/api/IpV4AndIpV6Tool';
+import { IpV4AndIpV6Tool } from '../../core/network/IpV4AndIpV6Tool';
 import { OrderInfoModel } from '../model/OrderInfoModel';
 import { PayMethodArgument } from '../model/PayMethodArgument';
 import {

@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import type { BaseModel } from '../../core/model/BaseModel';
 import { asInt, asString } from '../../core/model/JsonReaders';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
-import { IpV4AndIpV6Tool } from '../../device/api/IpV4AndIpV6Tool';
+import { IpV4AndIpV6Tool } from '../../core/network/IpV4AndIpV6Tool';
 import { Alert } from '../../kit/dialog/Alert';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';

@@ -1,5 +1,5 @@
-import type { FieldSpec, JsonMap } from '../../session/im/models/JsonFields';
-import { readFields } from '../../session/im/models/JsonFields';
+import type { FieldSpec, JsonMap } from '../../core/model/JsonFields';
+import { readFields } from '../../core/model/JsonFields';
 
 const FIELDS: readonly FieldSpec[] = [
   ['orderId', 'text'],

@@ -14,7 +14,9 @@ import { baseRowHost, observableRowHost } from '../testing/rowHostFake';
 import { CardMsg } from './CardMsg';
 
 // The map picture comes from the back end, which these tests do not start.
-vi.mock('../../../device/api/staticMap', () => ({ staticMapUrl: () => 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }));
+vi.mock('../../../platform/map/staticMap', () => ({
+  staticMapUrl: () => 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+}));
 
 // The cards read only the chat's identity and selection of their host.
 const host = (isMultiSelect: boolean): ChatRowHost =>

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { staticMapUrl } from '../../../device/api/staticMap';
 import { Pressable } from '../../../kit/button/Pressable';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { textSize } from '../../../kit/theme/textSize';
+import { staticMapUrl } from '../../../platform/map/staticMap';
 import { navigation } from '../../../toolkit';
 import type { MessageRowProps } from '../../room/rows/MessageRowProps';
 import { CardRowFrame, cardCorners, clampLines } from '../card/CardRowFrame';

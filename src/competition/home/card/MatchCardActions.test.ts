@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SyncLocationInfoService } from '../../../device/api/SyncLocationInfoService';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { fillScanAction, resetScanAction } from '../../../kit/scan/ScanAction';
 import { LBToast } from '../../../kit/toast/LBToast';
@@ -7,6 +6,7 @@ import { Location } from '../../../platform/location/DevicePosition';
 import { mapToGps } from '../../../platform/map/mapCoordinates';
 import { PlaceSearch } from '../../../platform/map/PlaceSearch';
 import { UserInfo } from '../../../session/im/models/UserInfo';
+import { SyncLocationInfoService } from '../../../session/location/SyncLocationInfoService';
 import { navigation, registry } from '../../../toolkit';
 import { GameApi } from '../../api/GameApi';
 import { LeagueType, UserPerspectiveType } from '../../model/card/competitionEnums';

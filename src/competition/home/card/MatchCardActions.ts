@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { isJsonMap } from '../../../core/model/JsonReaders';
-import { checkLeagueVenue } from '../../../device/api/venueStanding';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../../kit/scan/ScanAction';
 import { LBToast } from '../../../kit/toast/LBToast';
+import { checkLeagueVenue } from '../../../session/location/venueStanding';
 import { navigation } from '../../../toolkit';
 import { LeagueType, UserPerspectiveType } from '../../model/card/competitionEnums';
 import { AddressListInfo, type GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';

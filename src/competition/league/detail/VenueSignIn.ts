@@ -1,6 +1,6 @@
-import { checkLeagueVenue } from '../../../device/api/venueStanding';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../../kit/scan/ScanAction';
+import { checkLeagueVenue } from '../../../session/location/venueStanding';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 import { getAddressListInfo } from './venueOf';
 

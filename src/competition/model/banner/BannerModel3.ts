@@ -1,8 +1,9 @@
 // A banner of the platform's banner lists; tolerant, except for its target, which must arrive as the JSON
 // text of an object, and its agent ids, which must be whole numbers.
+
+import { type Field, jsonRecord, textForm } from '../../../core/model/fields/JsonRecord';
+import { int, text } from '../../../core/model/fields/safeFields';
 import { asList, isJsonMap } from '../../../core/model/JsonReaders';
-import { type Field, jsonRecord, textForm } from '../fields/JsonRecord';
-import { int, text } from '../fields/safeFields';
 import { ExtendModel } from './GameBannerListModel';
 
 /** A banner's target: a web address, a mini-program id, a page path. */

@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { bool, int, listOf, text, wholeNumbers } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { bool, int, listOf, text, wholeNumbers } from '../fields/safeFields';
 
 /** One news item of a combined match. */
 export class NewsItem extends jsonRecord({

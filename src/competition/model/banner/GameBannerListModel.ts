@@ -1,7 +1,7 @@
+import { type Field, jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, recordOf, text } from '../../../core/model/fields/safeFields';
 import { isJsonMap } from '../../../core/model/JsonReaders';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { type Field, jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, recordOf, text } from '../fields/safeFields';
 import { MatchModel } from './CombinedMatchListModel';
 
 export class ExtendModel extends jsonRecord({ fields: { url: text, union: text, page: text } }) {}

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { constant } from '../fields/safeFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { constant } from '../../../core/model/fields/safeFields';
 import type { PlayersItem } from '../invite/InviteFriendModel';
 
 /** The friend-match panel of the competition home; built by the home, never read from a reply. */

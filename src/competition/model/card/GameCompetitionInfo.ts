@@ -1,10 +1,19 @@
 // The match cards of the competition home: every value must already have its JSON kind, so one card of
 // another shape fails on its own and the list reader leaves it out.
 import { LogUtil } from '../../../core/log/LogUtil';
+import { jsonRecord, textForm } from '../../../core/model/fields/JsonRecord';
+import {
+  anyJson,
+  bool,
+  int,
+  listOf,
+  nullableRecordOf,
+  requiredText,
+  text,
+  textForms,
+} from '../../../core/model/fields/strictFields';
+import { readText } from '../../../core/model/JsonFields';
 import { isJsonMap } from '../../../core/model/JsonReaders';
-import { readText } from '../../../session/im/models/JsonFields';
-import { jsonRecord, textForm } from '../fields/JsonRecord';
-import { anyJson, bool, int, listOf, nullableRecordOf, requiredText, text, textForms } from '../fields/strictFields';
 import { ParticipantInformation, ParticipatingClubInformation, PersonBean } from '../signup/ParticipantInformation';
 
 /** A venue of a match; its coordinates are decimal texts. */

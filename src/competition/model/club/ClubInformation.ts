@@ -1,5 +1,5 @@
-import { jsonRecord, textForm } from '../fields/JsonRecord';
-import { constant } from '../fields/safeFields';
+import { jsonRecord, textForm } from '../../../core/model/fields/JsonRecord';
+import { constant } from '../../../core/model/fields/safeFields';
 
 /** The user's current club as the competition home shows it; built by the app, never read from a reply. */
 export class ClubInformation extends jsonRecord({

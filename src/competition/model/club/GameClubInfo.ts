@@ -1,5 +1,5 @@
-import { jsonRecord, textForm } from '../fields/JsonRecord';
-import { bool, int, text } from '../fields/strictFields';
+import { jsonRecord, textForm } from '../../../core/model/fields/JsonRecord';
+import { bool, int, text } from '../../../core/model/fields/strictFields';
 
 /** A club of the user, as the club list gives it. */
 export class GameClubInfo extends jsonRecord({

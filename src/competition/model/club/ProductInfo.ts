@@ -1,7 +1,8 @@
 // A club's game product: every field may be missing and stays missing, so a product made from nothing is
 // the mahjong home's "none chosen".
+
+import { readInt, readList, readText } from '../../../core/model/JsonFields';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
-import { readInt, readList, readText } from '../../../session/im/models/JsonFields';
 
 /** The play rules of a product, each kept as it arrives. */
 export class PlayRule {

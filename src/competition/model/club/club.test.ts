@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fixtures from '../../../../fixtures/competition/clubs.json';
+import { MeUserClubInfo } from '../../../core/model/club/MeUserClubInfo';
 import { recordTable } from '../testing/recordTable';
-import { MeUserClubInfo } from './MeUserClubInfo';
 import { ClubList, ZfuClubInfo } from './ZfuClubInfo';
 
 const [club, mahjongClub] = fixtures.userClubs;

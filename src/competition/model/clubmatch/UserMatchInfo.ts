@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf } from '../../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf } from '../fields/strictFields';
 import type { UserRightsTotalInfo } from '../rights/RightsInfo';
 import { AddressInfo } from '../signup/AddressInfo';
 import { matchFields, matchHeadKeys } from './matchFields';

@@ -1,6 +1,6 @@
 // The match fields that a club mahjong match and a finished contest with the user's rank share.
-import type { Readable } from '../fields/strictFields';
-import { int, listOf, recordOf, text } from '../fields/strictFields';
+import type { Readable } from '../../../core/model/fields/strictFields';
+import { int, listOf, recordOf, text } from '../../../core/model/fields/strictFields';
 import { RightsInfo } from '../rights/RightsInfo';
 
 /** A set of nested records: the match set or the sign-up set. */

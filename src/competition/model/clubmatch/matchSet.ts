@@ -1,6 +1,6 @@
 // The nested records of `UserMatchInfo`.
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, recordOf } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, recordOf } from '../../../core/model/fields/strictFields';
 import { configFields, mahjongSettingsFields, roomInfoFields, visibleSettingsFields } from './settingsFields';
 
 /** The room the user is placed in. */

@@ -1,7 +1,7 @@
 // Field tables of the records that the match set and the sign-up set both declare: the namesakes are
 // distinct classes with the same fields and rules.
 
-import { anyJson, int, listOf, orKey, readFrom, text } from '../fields/strictFields';
+import { anyJson, int, listOf, orKey, readFrom, text } from '../../../core/model/fields/strictFields';
 import { RightsInfo } from '../rights/RightsInfo';
 
 export const mahjongSettingsFields = {

@@ -1,6 +1,6 @@
 // The nested records of `SelfRankInfo`: namesakes of the match set's, with text forms of their own.
-import { jsonRecord, textForm } from '../fields/JsonRecord';
-import { int, recordOf } from '../fields/strictFields';
+import { jsonRecord, textForm } from '../../../core/model/fields/JsonRecord';
+import { int, recordOf } from '../../../core/model/fields/strictFields';
 import { configFields, mahjongSettingsFields, roomInfoFields, visibleSettingsFields } from './settingsFields';
 
 export class RoomInfo extends jsonRecord({ fields: roomInfoFields, equalBy: 'all' }) {}

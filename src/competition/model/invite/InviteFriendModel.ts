@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { constant, int, listOf, recordOf, text } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { constant, int, listOf, recordOf, text } from '../fields/safeFields';
 
 /** One seated player; user_id (the IM id) is read but not written. */
 export class PlayersItem extends jsonRecord({

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, text } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, text } from '../../../core/model/fields/strictFields';
 import { BattleRelationBean } from './BattleRelationBean';
 
 /** One round of a club league with its pairings; `start_date` as the server formats it. */

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { text } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { text } from '../../../core/model/fields/strictFields';
 
 /** One pairing of a league round: the defending club against the attacking one. */
 export class BattleRelationBean extends jsonRecord({

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, text } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, text } from '../../../core/model/fields/strictFields';
 import { BattleContingentInfo } from './BattleContingentInfo';
 import { UserContingentInfo } from './UserContingentInfo';
 

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, text } from '../fields/safeFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, text } from '../../../core/model/fields/safeFields';
 
 /** A club member as a league sign-up lists him; "is_realname" 1 when he passed real-name verification. */
 export class RegisterUserInformation extends jsonRecord({

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, nullableRecordOf, text } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, nullableRecordOf, text } from '../../../core/model/fields/strictFields';
 import { RegisterUserInformation } from './RegisterUserInformation';
 
 /** A team the club has entered for a league: its leader (队长), second player (选手) and substitute. */

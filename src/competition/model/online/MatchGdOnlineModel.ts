@@ -1,6 +1,6 @@
+import { type Field, jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { bool, int, listOf, nullableTexts, text, texts } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { type Field, jsonRecord } from '../fields/JsonRecord';
-import { bool, int, listOf, nullableTexts, text, texts } from '../fields/safeFields';
 import { ParticipantInformation, ParticipatingClubInformation } from '../signup/ParticipantInformation';
 
 /** "id" when the object has that key (null included), else "match_id"; always written as "id". */

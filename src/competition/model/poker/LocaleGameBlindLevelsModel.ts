@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, text } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, text } from '../fields/safeFields';
 import { BlindLevelsItem } from './MatchDetailModel';
 
 /** A club's blind structure. */

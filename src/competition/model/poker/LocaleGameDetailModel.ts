@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, nullable, text } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, nullable, text } from '../fields/safeFields';
 
 /** One way to sign up for a poker tournament. */
 export class SignupMethodItem extends jsonRecord({

@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, nullable, recordOf, text } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, nullable, recordOf, text } from '../fields/safeFields';
 
 const MINUTE_MS = 60_000;
 

@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, text } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, text } from '../fields/safeFields';
 
 /** The current user's entry in a poker tournament. */
 export class MatchEnrollDetailModel extends jsonRecord({

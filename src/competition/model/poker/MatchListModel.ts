@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, recordOf, text } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, recordOf, text } from '../fields/safeFields';
 
 export class Page extends jsonRecord({ fields: { total: int, page_index: int, page_size: int, last_page: int } }) {}
 

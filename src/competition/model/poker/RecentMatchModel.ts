@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, keyed, text } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, keyed, text } from '../fields/safeFields';
 
 /** The user's most recent match. */
 export class RecentMatchModel extends jsonRecord({

@@ -1,8 +1,8 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, recordOf, text } from '../../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../../core/model/ModelRegistry';
 import { matchFields, matchHeadKeys } from '../clubmatch/matchFields';
 import * as signUpSet from '../clubmatch/signUpSet';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, recordOf, text } from '../fields/strictFields';
 
 /** One right won. */
 export class Reward extends jsonRecord({

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, text } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, text } from '../../../core/model/fields/strictFields';
 
 /** One right the user holds, as the card holder lists it; the current and the expired ones alike. */
 export class CardRightsData extends jsonRecord({

@@ -1,6 +1,6 @@
+import { type Field, jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { checkedList, int, listOf, text } from '../../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../../core/model/ModelRegistry';
-import { type Field, jsonRecord } from '../fields/JsonRecord';
-import { checkedList, int, listOf, text } from '../fields/strictFields';
 
 /** Not read from JSON: the entry-fee chooser sets it. */
 const choice: Field<boolean> = { read: () => false, initial: () => false };

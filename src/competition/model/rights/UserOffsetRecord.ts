@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, text } from '../../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, text } from '../fields/strictFields';
 
 /** One entry of the user's rights history: a write-off, a return, a purchase, a reward or a gift. */
 export class UserOffsetRecord extends jsonRecord({

@@ -1,5 +1,5 @@
-import { type Field, jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, text } from '../fields/strictFields';
+import { type Field, jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, text } from '../../../core/model/fields/strictFields';
 
 /** One right a gift pack gives. */
 export class ZfuGoodsExtraData extends jsonRecord({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fixtures from '../../../../fixtures/competition/rights.json';
+import { OrderData, OrderListRespData } from '../../../core/model/rights/OrderData';
 import { recordTable } from '../testing/recordTable';
-import { OrderData, OrderListRespData } from './OrderData';
 import { BaseRightsInfo, BaseUserRightsTotalInfo, RightsInfo, UserRightsTotalInfo } from './RightsInfo';
 
 const [ticket] = fixtures.rights;

@@ -1,6 +1,6 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { keyed } from '../fields/safeFields';
-import { int, text } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { keyed } from '../../../core/model/fields/safeFields';
+import { int, text } from '../../../core/model/fields/strictFields';
 
 /** One member a shop promoted, with what he bought. */
 export class MerchantPromotionInfo extends jsonRecord({

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, text } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, text } from '../../../core/model/fields/strictFields';
 
 /** One movement of the shop's gift-pack stock. */
 export class ShopGoodsRecordData extends jsonRecord({

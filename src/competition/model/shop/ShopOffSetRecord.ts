@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, text } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, text } from '../../../core/model/fields/strictFields';
 
 /** One write-off at the shop, as the merchant's records list it. */
 export class ShopOffSetRecord extends jsonRecord({

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, text } from '../fields/strictFields';
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, text } from '../../../core/model/fields/strictFields';
 
 /** A venue of a club mahjong match; coordinates are decimal degrees as text. */
 export class AddressInfo extends jsonRecord({

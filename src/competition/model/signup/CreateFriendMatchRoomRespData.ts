@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int } from '../../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int } from '../fields/strictFields';
 
 /** The room made for a buddy match. */
 export class CreateFriendMatchRoomRespData extends jsonRecord({

@@ -1,6 +1,6 @@
+import { jsonRecord, textForm } from '../../../core/model/fields/JsonRecord';
+import { int, orKey, recordOf, text } from '../../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord, textForm } from '../fields/JsonRecord';
-import { int, orKey, recordOf, text } from '../fields/strictFields';
 
 // The writer's camelCase keys are read too, so what it writes reads back whole.
 const camelKeys = [

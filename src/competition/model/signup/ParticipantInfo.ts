@@ -1,7 +1,7 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, nullableInt, nullableRecordOf, text } from '../../../core/model/fields/strictFields';
 import type { JsonMap } from '../../../core/model/JsonReaders';
 import { registerGatewayModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, nullableInt, nullableRecordOf, text } from '../fields/strictFields';
 
 /** The right a player paid with; either number may be null. */
 export class PayFee extends jsonRecord({ fields: { rights_id: nullableInt, rights_num: nullableInt } }) {}

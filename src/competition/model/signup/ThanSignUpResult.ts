@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, recordOf, text } from '../../../core/model/fields/strictFields';
 import { registerGatewayModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, recordOf, text } from '../fields/strictFields';
 
 /** The match the user already takes part in (a sign-up refused with 80014). */
 export class RepeatSignUpInfo extends jsonRecord({

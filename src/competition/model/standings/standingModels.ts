@@ -1,6 +1,6 @@
 // The ranking, league-result and showcase records: every value tolerant, nothing fails on a missing key.
-import { type Field, jsonRecord } from '../fields/JsonRecord';
-import { int, nullable, recordOf, text } from '../fields/safeFields';
+import { type Field, jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, nullable, recordOf, text } from '../../../core/model/fields/safeFields';
 import { PlayersItem } from '../invite/InviteFriendModel';
 
 const player = recordOf(PlayersItem);

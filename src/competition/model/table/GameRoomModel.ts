@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, text } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, text } from '../fields/safeFields';
 
 /** One seat of a table in the list; user_id 0: free. */
 export class Seat extends jsonRecord({ fields: { id: int, user_id: int, seat_index: int } }) {}

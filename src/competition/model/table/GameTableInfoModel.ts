@@ -1,6 +1,6 @@
+import { jsonRecord } from '../../../core/model/fields/JsonRecord';
+import { int, listOf, recordOf, text } from '../../../core/model/fields/safeFields';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { jsonRecord } from '../fields/JsonRecord';
-import { int, listOf, recordOf, text } from '../fields/safeFields';
 
 /** The player in a seat. */
 export class UserListItem extends jsonRecord({ fields: { id: int, name: text, face_url: text, gender: int } }) {}

@@ -2,8 +2,8 @@
 // unknown extra keys, the writer's key order and a round trip through JSON text.
 import { describe, expect, it } from 'vitest';
 import { jsonText } from '../../../core/model/envelopeFields';
+import type { RecordMethods } from '../../../core/model/fields/JsonRecord';
 import type { JsonMap } from '../../../core/model/JsonReaders';
-import type { RecordMethods } from '../fields/JsonRecord';
 
 interface RecordType {
   readonly name: string;

@@ -1,6 +1,6 @@
-import { readText } from '../../../session/im/models/JsonFields';
-import { type Field, jsonRecord, textForm } from '../fields/JsonRecord';
-import { int, text } from '../fields/strictFields';
+import { type Field, jsonRecord, textForm } from '../../../core/model/fields/JsonRecord';
+import { int, text } from '../../../core/model/fields/strictFields';
+import { readText } from '../../../core/model/JsonFields';
 
 /** A text as the server sends it, "0" when it sends none. */
 const zeroText: Field<string> = { read: (json, key) => readText(json, key) ?? '0', initial: () => '0' };

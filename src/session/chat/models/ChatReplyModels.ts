@@ -1,6 +1,5 @@
 // Replies of the app's chat-related server calls.
 import { CommonResp } from '../../../core/model/CommonResp';
-import { registerModel } from '../../../core/model/ModelRegistry';
 import {
   type FieldSpec,
   type JsonMap,
@@ -11,7 +10,8 @@ import {
   readText,
   writeFields,
   writeValue,
-} from '../../im/models/JsonFields';
+} from '../../../core/model/JsonFields';
+import { registerModel } from '../../../core/model/ModelRegistry';
 
 export class GetAgoraTokenModel {
   token: string | null = null;

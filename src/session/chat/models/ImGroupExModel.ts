@@ -1,5 +1,5 @@
 import { JsonUtil } from '../../../core/json/JsonUtil';
-import { type FieldSpec, type JsonMap, readFields, writeFields } from '../../im/models/JsonFields';
+import { type FieldSpec, type JsonMap, readFields, writeFields } from '../../../core/model/JsonFields';
 
 const FIELDS: readonly FieldSpec[] = [
   ['groupNameRemark', 'text'],

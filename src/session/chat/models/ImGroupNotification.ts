@@ -1,6 +1,6 @@
+import { type FieldSpec, type JsonMap, readFields, recordsOf, writeFields } from '../../../core/model/JsonFields';
 import { asList, isJsonMap } from '../../../core/model/JsonReaders';
 import { MEMBER_HEAD_FIELDS } from '../../im/models/GroupRecords';
-import { type FieldSpec, type JsonMap, readFields, recordsOf, writeFields } from '../../im/models/JsonFields';
 
 const MEMBER_TAIL_FIELDS: readonly FieldSpec[] = [
   ['joinSource', 'int'],

@@ -1,8 +1,8 @@
 // The wallet's red-packet replies.
 import { CommonResp } from '../../../core/model/CommonResp';
+import { type FieldSpec, type JsonMap, readFields, readText, writeFields } from '../../../core/model/JsonFields';
 import { asMap } from '../../../core/model/JsonReaders';
 import { registerModel } from '../../../core/model/ModelRegistry';
-import { type FieldSpec, type JsonMap, readFields, readText, writeFields } from '../../im/models/JsonFields';
 
 const RECEIVE_FIELDS: readonly FieldSpec[] = [
   ['userId', 'text'],

@@ -1,6 +1,14 @@
 import { JsonUtil } from '../../../core/json/JsonUtil';
+import {
+  type FieldSpec,
+  type JsonMap,
+  readFields,
+  readText,
+  sameRecord,
+  writeFields,
+  writeValue,
+} from '../../../core/model/JsonFields';
 import { isJsonMap } from '../../../core/model/JsonReaders';
-import { type FieldSpec, type JsonMap, readFields, readText, sameRecord, writeFields, writeValue } from './JsonFields';
 import { Message } from './Message';
 
 const HEAD_FIELDS: readonly FieldSpec[] = [

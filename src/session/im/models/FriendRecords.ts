@@ -1,5 +1,5 @@
 // The friend-side records of a user: public profile, friend, blacklist entry, friend request, checks.
-import { type FieldSpec, type JsonMap, readFields, writeFields } from './JsonFields';
+import { type FieldSpec, type JsonMap, readFields, writeFields } from '../../../core/model/JsonFields';
 
 /** The text itself when it is not blank, else null. */
 export function nonBlank(text: string | null | undefined): string | null {

@@ -1,5 +1,12 @@
+import {
+  type FieldSpec,
+  type JsonMap,
+  readFields,
+  readText,
+  sameRecord,
+  writeFields,
+} from '../../../core/model/JsonFields';
 import { ImGroupExModel } from './ImGroupExModel';
-import { type FieldSpec, type JsonMap, readFields, readText, sameRecord, writeFields } from './JsonFields';
 
 const HEAD_FIELDS: readonly FieldSpec[] = [
   ['groupName', 'text'],

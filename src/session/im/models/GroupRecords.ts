@@ -1,5 +1,5 @@
 // Group members, join requests, invite results and member roles.
-import { type FieldSpec, type JsonMap, readFields, sameRecord, writeFields } from './JsonFields';
+import { type FieldSpec, type JsonMap, readFields, sameRecord, writeFields } from '../../../core/model/JsonFields';
 
 /** The member keys that lead both the IM member record and the members of a group notification. */
 export const MEMBER_HEAD_FIELDS: readonly FieldSpec[] = [

@@ -1,6 +1,6 @@
 import { JsonUtil } from '../../../core/json/JsonUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { type JsonMap, readInt, readMap, readText } from './JsonFields';
+import { type JsonMap, readInt, readMap, readText } from '../../../core/model/JsonFields';
 
 /**
  * The IM layer's reading of a group's "ex" JSON. It keeps the whole object it read, so writing it back

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../core/model/JsonFields';
 import full from './fixtures/message.full.json';
-import type { JsonMap } from './JsonFields';
 import { AtElem, MergeElem, Message, QuoteElem } from './Message';
 import { LocationElem, PictureElem } from './MessageElements';
 import { GroupHasReadInfo, ReadReceiptInfo } from './MessageInfos';

@@ -1,5 +1,3 @@
-import { isJsonMap } from '../../../core/model/JsonReaders';
-import { MESSAGE_KEYS } from '../../../platform/im/MessageJson';
 import {
   type FieldSpec,
   type JsonMap,
@@ -13,7 +11,9 @@ import {
   textForms,
   writeFields,
   writeValue,
-} from './JsonFields';
+} from '../../../core/model/JsonFields';
+import { isJsonMap } from '../../../core/model/JsonReaders';
+import { MESSAGE_KEYS } from '../../../platform/im/MessageJson';
 import {
   AttachedInfoElem,
   AtUserInfo,

@@ -1,5 +1,12 @@
 // The typed contents of a message, one JSON object per element key.
-import { type FieldSpec, type JsonMap, readFields, readRecord, readText, writeFields } from './JsonFields';
+import {
+  type FieldSpec,
+  type JsonMap,
+  readFields,
+  readRecord,
+  readText,
+  writeFields,
+} from '../../../core/model/JsonFields';
 import { GroupHasReadInfo } from './MessageInfos';
 
 const PICTURE_INFO_FIELDS: readonly FieldSpec[] = [

@@ -1,7 +1,7 @@
 // Message-extension records of the bridge's extension events; carried, not read further.
 
+import { type FieldSpec, type JsonMap, readFields, writeFields } from '../../../core/model/JsonFields';
 import { UserExInfo } from './FriendRecords';
-import { type FieldSpec, type JsonMap, readFields, writeFields } from './JsonFields';
 
 const SUM_FIELDS: readonly FieldSpec[] = [
   ['typeKey', 'text'],

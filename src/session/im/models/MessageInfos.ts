@@ -8,7 +8,7 @@ import {
   readTexts,
   textForms,
   writeFields,
-} from './JsonFields';
+} from '../../../core/model/JsonFields';
 
 const RECEIPT_FIELDS: readonly FieldSpec[] = [
   ['readTime', 'int'],

@@ -1,4 +1,11 @@
-import { type FieldSpec, type JsonMap, readFields, readRecords, writeFields, writeValue } from './JsonFields';
+import {
+  type FieldSpec,
+  type JsonMap,
+  readFields,
+  readRecords,
+  writeFields,
+  writeValue,
+} from '../../../core/model/JsonFields';
 import { Message } from './Message';
 
 const ITEM_FIELDS: readonly FieldSpec[] = [

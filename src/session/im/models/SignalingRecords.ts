@@ -1,8 +1,16 @@
 // Payloads of the SDK's signalling and meeting events; parsed by the bridge, never read by the app.
 
+import {
+  type FieldSpec,
+  type JsonMap,
+  readFields,
+  readRecord,
+  readText,
+  writeFields,
+  writeValue,
+} from '../../../core/model/JsonFields';
 import { GroupInfo } from './GroupInfo';
 import { GroupMembersInfo } from './GroupRecords';
-import { type FieldSpec, type JsonMap, readFields, readRecord, readText, writeFields, writeValue } from './JsonFields';
 import { OfflinePushInfo } from './MessageInfos';
 import { UserInfo } from './UserInfo';
 

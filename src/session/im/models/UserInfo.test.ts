@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../core/model/JsonFields';
 import { FriendApplicationInfo, FriendInfo } from './FriendRecords';
 import friend from './fixtures/user.friend.json';
-import type { JsonMap } from './JsonFields';
 import { LBUserInfoEx } from './LBUserInfoEx';
 import { UserInfo } from './UserInfo';
 

@@ -1,4 +1,3 @@
-import { BlacklistInfo, FriendInfo, nonBlank, PublicUserInfo, showNameOf } from './FriendRecords';
 import {
   type FieldSpec,
   type JsonMap,
@@ -9,7 +8,8 @@ import {
   sameRecord,
   writeFields,
   writeValue,
-} from './JsonFields';
+} from '../../../core/model/JsonFields';
+import { BlacklistInfo, FriendInfo, nonBlank, PublicUserInfo, showNameOf } from './FriendRecords';
 
 type Source = PublicUserInfo | FriendInfo | BlacklistInfo;
 

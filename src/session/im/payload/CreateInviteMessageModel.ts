@@ -1,5 +1,5 @@
 import { storedUserId } from '../../../core/http/storedAccount';
-import { type FieldSpec, type JsonMap, readFields, readText, writeFields } from '../models/JsonFields';
+import { type FieldSpec, type JsonMap, readFields, readText, writeFields } from '../../../core/model/JsonFields';
 import { MsgType } from './MsgType';
 
 /** Call states carried in `status`. */

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addTranslations } from '../../../core/i18n/Translations';
 import { Zh } from '../../../core/i18n/Zh';
+import type { JsonMap } from '../../../core/model/JsonFields';
 import { Storage } from '../../../core/storage/Storage';
 import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { fillSessionPorts, resetSessionPorts } from '../../sessionPorts';
-import type { JsonMap } from '../models/JsonFields';
 import { Message } from '../models/Message';
 import { MessageTip } from './MessageTip';
 

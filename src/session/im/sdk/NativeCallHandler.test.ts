@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { LogUtil } from '../../../core/log/LogUtil';
+import type { JsonMap } from '../../../core/model/JsonFields';
 import { NativeSide } from '../../../platform/channels/NativeSide';
 import { DevConsole } from '../../../platform/console/DevConsole';
 import { ConversationInfo } from '../models/ConversationInfo';
 import { FriendInfo } from '../models/FriendRecords';
 import { GroupInfo } from '../models/GroupInfo';
-import type { JsonMap } from '../models/JsonFields';
 import type { Message } from '../models/Message';
 import { KeyValue } from '../models/MessageExtensions';
 import { ReadReceiptInfo, RevokedInfo } from '../models/MessageInfos';

@@ -1,12 +1,12 @@
 // The native side's calls into the bridge: the call's method names the event group, its arguments carry
 // "type" and, mostly, "data". Each event is converted and handed to its listener before the call is answered.
 import { LogUtil } from '../../../core/log/LogUtil';
+import { readInt, readText, textForms } from '../../../core/model/JsonFields';
 import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
 import { ConversationInfo } from '../models/ConversationInfo';
 import { BlacklistInfo, FriendApplicationInfo, FriendInfo } from '../models/FriendRecords';
 import { GroupInfo } from '../models/GroupInfo';
 import { GroupApplicationInfo, GroupMembersInfo } from '../models/GroupRecords';
-import { readInt, readText, textForms } from '../models/JsonFields';
 import { Message } from '../models/Message';
 import { KeyValue, MessageKv } from '../models/MessageExtensions';
 import { ReadReceiptInfo, RevokedInfo } from '../models/MessageInfos';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../models/JsonFields';
+import type { JsonMap } from '../../../core/model/JsonFields';
 import { Utils } from './Utils';
 
 const make = (json: JsonMap) => ({ made: json });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../core/model/JsonFields';
 import { NativeSide } from '../../../platform/channels/NativeSide';
 import { DevConsole } from '../../../platform/console/DevConsole';
 import { ConversationInfo } from '../models/ConversationInfo';
 import type { FriendshipInfo } from '../models/FriendRecords';
 import { GroupInfo } from '../models/GroupInfo';
 import { GroupInviteResult, GroupMemberRole } from '../models/GroupRecords';
-import type { JsonMap } from '../models/JsonFields';
 import { Message } from '../models/Message';
 import { OfflinePushInfo } from '../models/MessageInfos';
 import { SearchResult } from '../models/SearchResult';

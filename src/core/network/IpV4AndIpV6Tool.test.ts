@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../../core/http/HttpUtil';
-import { ResponseModel } from '../../core/model/ResponseModel';
+import { HttpUtil } from '../http/HttpUtil';
+import { ResponseModel } from '../model/ResponseModel';
 import { IpV4AndIpV6Tool, pickAddresses } from './IpV4AndIpV6Tool';
 
 afterEach(() => vi.restoreAllMocks());

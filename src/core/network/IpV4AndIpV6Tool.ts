@@ -1,6 +1,6 @@
-import { FetchType } from '../../core/http/FetchType';
-import { HttpUtil } from '../../core/http/HttpUtil';
-import { isJsonMap } from '../../core/model/JsonReaders';
+import { FetchType } from '../http/FetchType';
+import { HttpUtil } from '../http/HttpUtil';
+import { isJsonMap } from '../model/JsonReaders';
 
 /** One network interface of the device and its addresses, as the platform lists them. */
 export interface NetworkInterfaceInfo {

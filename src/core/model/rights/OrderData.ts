@@ -1,6 +1,6 @@
-import { registerGatewayModel } from '../../../core/model/ModelRegistry';
 import { type Field, jsonRecord } from '../fields/JsonRecord';
 import { int, listOf, text } from '../fields/strictFields';
+import { registerGatewayModel } from '../ModelRegistry';
 
 const PAID = 200;
 

@@ -1,8 +1,8 @@
 // Strict field conversion of the IM records: a missing key and null are the same, any other JSON type
 // than the field's fails the whole record (the SDK's JSON is trusted to be typed; nothing is coerced).
-import { isJsonMap, type JsonMap } from '../../../core/model/JsonReaders';
+import { isJsonMap, type JsonMap } from './JsonReaders';
 
-export type { JsonMap } from '../../../core/model/JsonReaders';
+export type { JsonMap } from './JsonReaders';
 
 /** A record type the field tables can nest. */
 export interface JsonRecordClass {

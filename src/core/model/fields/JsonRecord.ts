@@ -1,6 +1,6 @@
 // The machinery every competition record shares: a table of fields drives the constructor, `fromJson`,
 // `toJson`, value equality and the log text, so each record states only its fields and rules.
-import type { JsonMap } from '../../../core/model/JsonReaders';
+import type { JsonMap } from '../JsonReaders';
 
 /** How one field is read from its JSON key, and what it holds when a constructor leaves it out. */
 export interface Field<V> {

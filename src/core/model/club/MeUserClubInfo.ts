@@ -1,6 +1,6 @@
-import { registerGatewayModel } from '../../../core/model/ModelRegistry';
 import { jsonRecord, textForm } from '../fields/JsonRecord';
 import { int, text } from '../fields/strictFields';
+import { registerGatewayModel } from '../ModelRegistry';
 
 /** The user's role in the club, as the screens read `identity`. */
 export type ClubRole =

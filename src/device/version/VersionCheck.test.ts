@@ -1,8 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { PackageInfo } from '../../platform/device/PackageInfo';
+import { VersionCheck } from '../../session/app/VersionCheck';
 import { registry } from '../../toolkit';
-import { VersionController } from '../version/VersionController';
-import { VersionCheck } from './VersionCheck';
+import { VersionController } from './VersionController';
 
 afterEach(() => registry.reset());
 

@@ -1,7 +1,8 @@
 // The club mahjong records take each value as it arrives: a missing key or null gives the default, a value
 // of another JSON kind fails the whole record (a numeric text is not an integer).
-import type { JsonMap } from '../../../core/model/JsonReaders';
-import { readBool, readInt, readList, readRecord, readRecords, readText } from '../../../session/im/models/JsonFields';
+
+import { readBool, readInt, readList, readRecord, readRecords, readText } from '../JsonFields';
+import type { JsonMap } from '../JsonReaders';
 import type { Field } from './JsonRecord';
 
 /** A record class a field can nest; its instances are what its `fromJson` makes. */

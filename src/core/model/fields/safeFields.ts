@@ -1,6 +1,6 @@
 // The league, banner, invitation and poker records never fail on a value: the core's tolerant readers
 // convert numbers, booleans and numeric texts. Only a list element that is not an object fails.
-import { asBool, asInt, asList, asMap, asString, isJsonMap } from '../../../core/model/JsonReaders';
+import { asBool, asInt, asList, asMap, asString, isJsonMap } from '../JsonReaders';
 import type { Field } from './JsonRecord';
 import { type Readable, readAs } from './strictFields';
 
