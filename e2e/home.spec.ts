@@ -153,7 +153,7 @@ test.describe('the gesture lock after the app was in the background', () => {
   }
 });
 
-test("the scores page shows and hides the tab bar, and a page of another origin or of the app's own gets no answer", async ({
+test("the scores page of a player without results says so, and a page of another origin or of the app's own gets no answer", async ({
   page,
   request,
   baseURL,
@@ -163,12 +163,11 @@ test("the scores page shows and hides the tab bar, and a page of another origin 
   const scores = page.frameLocator('iframe[title="成绩"]');
   // The page asked the app who the player is: his name heads his scores, and nothing of his session shows.
   await expect(scores.getByRole('status')).toHaveText('e2e的历史成绩');
+  await expect(scores.getByText('暂无比赛成绩')).toBeVisible();
+  await expect(scores.getByRole('list', { name: '我的比赛成绩' }).getByRole('listitem')).toHaveCount(0);
+  await expect(scores.getByRole('button', { name: '约好友开房' })).toBeVisible();
   await expect(scores.locator('body')).not.toContainText(account.unionid, { useInnerText: true });
   await expect(scores.locator('body')).not.toContainText(/演示|接口|[{}]/, { useInnerText: true });
-  await scores.getByRole('button', { name: '全屏查看' }).click();
-  await expect(tabBar(page)).toBeHidden();
-  await scores.getByRole('button', { name: '退出全屏' }).click();
-  await expect(tabBar(page)).toBeVisible();
   // The club's page came from the operator's origin, not the app's.
   const frame = page.frame({ url: /\/h5\/club\// })!;
   expect(await frame.evaluate(() => location.origin)).toBe(await operatorOrigin(request));
@@ -181,9 +180,10 @@ test("the scores page shows and hides the tab bar, and a page of another origin 
   await frame.goto(`${otherOrigin}/h5/club/?time=1`);
   await refusedUser;
   const refused = page.waitForEvent('console', (m) => m.text().includes(`网页桥拒绝了来源 ${otherOrigin}`));
-  await scores.getByRole('button', { name: '全屏查看' }).click();
+  await scores.getByRole('button', { name: '菜单' }).click();
   await refused;
   await expect(scores.getByRole('status')).toHaveText('正在读取你的成绩…');
+  await expect(page.locator('[data-sidebar]')).toHaveCount(0);
   await expect(tabBar(page)).toBeVisible();
 
   // Nor does the app's own origin, once the operator's is known: its pages run as the app.

@@ -14,6 +14,7 @@ import { cloudLogModule } from './modules/cloudLog';
 import { cloudWalletModule } from './modules/cloudWallet';
 import { clubLeagueMembersModule } from './modules/clubLeagueTeams';
 import { clubMembersModule } from './modules/clubMembers';
+import { clubScoresPageModule } from './modules/clubScoresPage';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
 import { drawSignInModule } from './modules/drawSignIn';
@@ -120,6 +121,7 @@ const modules: Module[] = [
   meSwitchesModule,
   conversationApiModule,
   discoverModule,
+  clubScoresPageModule,
   chatApiModule,
   serviceMenusModule,
   cloudWalletModule,

@@ -23,7 +23,11 @@ export function matchResultActions(db: Database): Record<string, Action> {
 
 /** The demo's ended match: the three demo players' final places. */
 export function seedMatchResults(db: Database): void {
-  db.prepare('INSERT INTO match_results (match_id, start_time) VALUES (?, ?)').run(100, '2026-11-28 14:00:00');
+  db.prepare('INSERT INTO match_results (match_id, match_name, start_time) VALUES (?, ?, ?)').run(
+    100,
+    '岚泊掼蛋周赛',
+    '2026-11-28 14:00:00',
+  );
   const rank = db.prepare('INSERT INTO match_result_ranks (match_id, rank, user_id, reward) VALUES (?, ?, ?, ?)');
   for (const [place, userId, reward] of [
     [1, '10002', '冠军奖杯'],

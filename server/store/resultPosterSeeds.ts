@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { contest, seedMahjongClubMembers } from './mahjongContestSeeds';
 
 /** A mahjong-club edition club whose only contest has ended. */
-const RESULT_CLUB = { id: 25, name: '岚泊雀友会' } as const;
+export const RESULT_CLUB = { id: 25, name: '岚泊雀友会' } as const;
 
 /**
  * Its members: one with a result he has not been shown, one whose platform account the user service hands back to
@@ -14,7 +14,7 @@ export const resultPosterUsers = [
 ] as const;
 
 /** The finished contest he came first in. */
-const finishedContest = { matchId: 1399, name: '岚泊麻将月赛' } as const;
+export const finishedContest = { matchId: 1399, name: '岚泊麻将月赛', startTime: '2026-12-20 19:00:00' } as const;
 
 const finished = () =>
   contest({
@@ -22,7 +22,7 @@ const finished = () =>
     match_name: finishedContest.name,
     club_id: RESULT_CLUB.id,
     match_status: 3,
-    start_time: '2026-12-20 19:00:00',
+    start_time: finishedContest.startTime,
     sign_up_end_time: '2026-12-20 18:00:00',
     end_time: '2026-12-20 22:00:00',
   });

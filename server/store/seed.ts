@@ -45,6 +45,7 @@ import { seedRedPacketRecords } from './redPacketRecordSeeds';
 import { seedRedPacketDemo } from './redPacketSeeds';
 import { seedResultPosterUsers } from './resultPosterSeeds';
 import { seedRiskUsers } from './riskSeeds';
+import { seedScoresPageUser } from './scoresPageSeeds';
 import type { SeedStep } from './seedStep';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
@@ -156,6 +157,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'merchant_promotion_demo', run: (db) => seedMerchantPromotion(db, 'demo1234') },
   // After the contest club: its member's result is one of its contests.
   { name: 'result_poster_demo', run: (db) => seedResultPosterUsers(db, 'demo1234') },
+  { name: 'scores_page_demo', run: (db) => seedScoresPageUser(db, 'demo1234') },
   { name: 'drawer_merchant_demo', run: (db) => seedDrawerMerchant(db, 'demo1234') },
   { name: 'drawer_merchant_listing_demo', run: seedDrawerMerchantListing },
   // After every other user: its ids follow theirs.
