@@ -41,6 +41,39 @@ async function upgradeSide(page: Page, side: '东西方' | '南北方', levels: 
   await expect(page.getByText('升级成功')).toBeVisible();
 }
 
+/** `count` decks recorded at the desk's first table as its referee sends them, East-West up `levels` each. */
+async function recordDecks(
+  request: APIRequestContext,
+  referee: Account,
+  matchId: number,
+  roomId: number,
+  count: number,
+  levels: number,
+): Promise<void> {
+  const headers = { token: referee.chatToken, 'im-token': referee.imToken };
+  const desks = await request.post('/api/match/api/judge/rooms', {
+    headers,
+    data: { operationID: '1', match_id: matchId, vorta_id: referee.userID },
+  });
+  const room = (await desks.json()).data.rooms[0] as { team_a_id: number; team_b_id: number };
+  for (let deck = 1; deck <= count; deck++) {
+    const sent = await request.post('/api/match/api/user/score_up/insert', {
+      headers,
+      data: {
+        operationID: `deck-${deck}`,
+        match_id: matchId,
+        vorta_id: referee.userID,
+        room_id: roomId,
+        deck_number: deck,
+        // The last deck of a side past A says so.
+        team_a: { team_id: room.team_a_id, score: levels, is_exceed: levels * deck > 12 && deck === count ? 1 : 0 },
+        team_b: { team_id: room.team_b_id, score: 0, is_exceed: 0 },
+      },
+    });
+    expect((await sent.json()).code).toBe(0);
+  }
+}
+
 test('a referee upgrades a desk twice and submits; a rejection reopens it; the players read their score sheets', async ({
   browser,
   request,
@@ -248,28 +281,8 @@ test("the desk counts the deck being played, and after a round's last deck asks 
   request,
 }) => {
   const { referee, matchId, roomId } = await judgedMatch(request);
-  const headers = { token: referee.chatToken, 'im-token': referee.imToken };
-  const desks = await request.post('/api/match/api/judge/rooms', {
-    headers,
-    data: { operationID: '1', match_id: matchId, vorta_id: referee.userID },
-  });
-  const room = (await desks.json()).data.rooms[0] as { team_a_id: number; team_b_id: number };
   // Eight of the round's nine decks as the referee's desk recorded them, so that the walk plays the last.
-  for (let deck = 1; deck <= 8; deck++) {
-    const sent = await request.post('/api/match/api/user/score_up/insert', {
-      headers,
-      data: {
-        operationID: `deck-${deck}`,
-        match_id: matchId,
-        vorta_id: referee.userID,
-        room_id: roomId,
-        deck_number: deck,
-        team_a: { team_id: room.team_a_id, score: 1, is_exceed: 0 },
-        team_b: { team_id: room.team_b_id, score: 0, is_exceed: 0 },
-      },
-    });
-    expect((await sent.json()).code).toBe(0);
-  }
+  await recordDecks(request, referee, matchId, roomId, 8, 1);
   const page = await homeOf(browser, request, referee);
   await openFromMessages(page, '进入裁判台', '/judgeView');
   const desk = page.getByRole('button', { name: '1号桌' });
@@ -286,28 +299,8 @@ test('a desk past A shows its sheet on the to-submit ground, the buttons with th
   request,
 }) => {
   const { referee, matchId, roomId } = await judgedMatch(request);
-  const headers = { token: referee.chatToken, 'im-token': referee.imToken };
-  const desks = await request.post('/api/match/api/judge/rooms', {
-    headers,
-    data: { operationID: '1', match_id: matchId, vorta_id: referee.userID },
-  });
-  const room = (await desks.json()).data.rooms[0] as { team_a_id: number; team_b_id: number };
   // Five decks of three levels take East-West from 2 past A.
-  for (let deck = 1; deck <= 5; deck++) {
-    const sent = await request.post('/api/match/api/user/score_up/insert', {
-      headers,
-      data: {
-        operationID: '1',
-        match_id: matchId,
-        vorta_id: referee.userID,
-        room_id: roomId,
-        deck_number: deck,
-        team_a: { team_id: room.team_a_id, score: 3, is_exceed: deck === 5 ? 1 : 0 },
-        team_b: { team_id: room.team_b_id, score: 0, is_exceed: 0 },
-      },
-    });
-    expect((await sent.json()).code).toBe(0);
-  }
+  await recordDecks(request, referee, matchId, roomId, 5, 3);
   const page = await homeOf(browser, request, referee);
   await openFromMessages(page, '进入裁判台', '/judgeView');
   await page.getByRole('button', { name: '1号桌' }).getByText('查看比分详情').click();

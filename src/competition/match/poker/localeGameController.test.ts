@@ -10,17 +10,10 @@ import { DevConsole } from '../../../platform/console/DevConsole';
 import { GameApi } from '../../api/GameApi';
 import { LocaleGameDetailModel } from '../../model/poker/LocaleGameDetailModel';
 import { MatchDetailModel } from '../../model/poker/MatchDetailModel';
-import type { EntryScreens } from './entryScreens';
 import { localeGameController, RANKING_TAB } from './localeGameController';
+import { silentScreens } from './testing/silentScreens';
 
-const noSheet = () => ({ result: new Promise<undefined>(() => {}), close: () => {} });
-const screens: EntryScreens = {
-  admissionSheet: noSheet,
-  scoreSheet: noSheet,
-  seatSheet: noSheet,
-  confirm: async () => {},
-  signUpConfirm: async () => {},
-};
+const screens = silentScreens;
 const raw = (data: unknown, code = 0, msg = '') => new ResponseModel(code, msg, new RawResponseModel({}), data);
 const clockReply = (fields: Record<string, unknown>) => {
   const json = { real_start_time: 1_000, cur_millisecond: 2_000, blind_levels: [{ id: 1, times: 20 }], ...fields };

@@ -3,18 +3,11 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { LocaleGameDetailModel } from '../../model/poker/LocaleGameDetailModel';
 import { BlindLevelsItem } from '../../model/poker/MatchDetailModel';
-import type { EntryScreens } from './entryScreens';
 import { localeGameController } from './localeGameController';
 import { MatchTabContent } from './matchTabs';
+import { silentScreens } from './testing/silentScreens';
 
-const noSheet = () => ({ result: new Promise<undefined>(() => {}), close: () => {} });
-const screens: EntryScreens = {
-  admissionSheet: noSheet,
-  scoreSheet: noSheet,
-  seatSheet: noSheet,
-  confirm: async () => {},
-  signUpConfirm: async () => {},
-};
+const screens = silentScreens;
 
 // The page draws its tabs before the match's loads answer; each tab must follow the answers that come after.
 describe('the poker match tabs', () => {
