@@ -1,12 +1,9 @@
 // Roads of docs/DEMO.md that no other walk takes as their seeded users, walked as written.
-import config from '../playwright.config';
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
 import { contactRow, openContacts } from './contactsWalk';
-import { cameraShowing } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { conversationRows } from './groupWalk';
-import { northOfVenue } from './leagueVenue';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const DEMO_PAY_PASSWORD = '123456';
@@ -144,28 +141,4 @@ test('the demo sender’s packet is opened by his friend', async ({ browser, req
   await friend.getByRole('button', { name: '開' }).click();
   await onRoute(friend, '/redpackGiveDetail/');
   await expect(friend.getByRole('list', { name: '领取详情' }).getByRole('listitem')).toHaveCount(1);
-});
-
-test('the demo league player signs in at the venue from his 比赛提醒 card', async ({ playwright, request }) => {
-  const me = await demoUser(request, '13800000320');
-  expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
-  // The venue's own code, shown to the phone's camera at the venue.
-  const browser = await cameraShowing(
-    playwright.chromium,
-    'http://h5.example.test/#/league?match_id=9112&matchType=1&type=2',
-  );
-  // His home is the mahjong club's: the phone stands 400 m from the venue.
-  const page = await homeOf(browser, request, me, undefined, {
-    ...config.use,
-    geolocation: northOfVenue(400),
-    permissions: ['camera', 'geolocation'],
-  });
-  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-  await page.getByRole('button', { name: '比赛提醒' }).click();
-  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '联赛签到提醒' }).click();
-  await expectRoute(page, '/LeagueMatchResultsDetailView');
-  await page.getByRole('button', { name: '签到', exact: true }).click();
-  await expect(page.getByText('签到成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: '查看我的成绩' })).toBeVisible();
-  await browser.close();
 });

@@ -1,9 +1,10 @@
+import config from '../playwright.config';
 import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
 import { cameraShowing } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
-import { phoneNearVenue } from './leagueVenue';
+import { northOfVenue, phoneNearVenue } from './leagueVenue';
 import { type APIRequestContext, expect, test } from './test';
 
 // The earlier league match detail opens from a service card of the competition assistant: its four tabs, and
@@ -68,10 +69,19 @@ test('from the assistant card a player reads the earlier detail and signs in at 
   await browser.close();
 });
 
-test("the README's reminded player opens the earlier detail from his 比赛提醒 card", async ({ browser, request }) => {
+test("the README's reminded player opens the earlier detail from his 比赛提醒 card and signs in at the venue", async ({
+  playwright,
+  request,
+}) => {
   const me = await demoUser(request, '13800000320');
   expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
-  const page = await homeOf(browser, request, me);
+  const browser = await cameraShowing(playwright.chromium, venueCode);
+  // His home is the mahjong club's; the phone stands 400 m from the venue.
+  const page = await homeOf(browser, request, me, undefined, {
+    ...config.use,
+    geolocation: northOfVenue(400),
+    permissions: ['camera', 'geolocation'],
+  });
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
   await expectRoute(page, '/matchTipsView');
@@ -81,5 +91,8 @@ test("the README's reminded player opens the earlier detail from his 比赛提�
   await expectRoute(page, '/LeagueMatchResultsDetailView');
   await expect(page.getByRole('heading', { name: '赛事详情' })).toBeVisible();
   await expect(page.getByText('岚泊联赛签到赛', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '签到', exact: true }).click();
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看我的成绩' })).toBeVisible();
+  await browser.close();
 });

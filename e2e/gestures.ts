@@ -5,7 +5,8 @@ export async function draw(page: Page, points: number[]): Promise<void> {
   const pad = page.getByRole('img', { name: '手势密码面板' });
   await expect(pad).toHaveAttribute('data-status', 'idle');
   const centre = async (point: number) => {
-    const box = (await page.locator(`[data-point="${point}"]`).boundingBox())!;
+    // The pad on top: a lock page leaving beneath it may still hold its own.
+    const box = (await pad.locator(`[data-point="${point}"]`).boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
   const first = await centre(points[0]!);

@@ -124,18 +124,24 @@ test('each league row opens its own match, whose detail shows the date and the v
   const page = await viewersSchedule(browser, request, '赛程对照');
   const leagues = page.getByRole('tabpanel', { name: '俱乐部联赛' });
   await expect(row(page, '岚泊联赛冬至赛')).toBeVisible();
-  const names = ['岚泊联赛冬至赛', '岚泊联赛签到赛', '岚泊联赛春季赛'];
-  for (const name of names) {
+  // Each row counts its card's venues; its detail shows the first (the league's own venue when the card lists none).
+  const leaguesShown = [
+    ['岚泊联赛冬至赛', 2, '上海市浦东新区岚泊路1号'],
+    ['岚泊联赛签到赛', 1, '人民大道100号'],
+    ['岚泊联赛春季赛', 2, '上海市浦东新区岚泊路1号'],
+  ] as const;
+  for (const [name, venues, address] of leaguesShown) {
     const listed = row(page, name);
     await expect(listed).toHaveCount(1);
-    await expect(listed).toContainText('比赛地点：1');
+    await expect(listed).toContainText(`比赛地点：${venues}`);
     const [, year, month, day] = (await listed.textContent())?.match(/(\d{4})年(\d{1,2})月(\d{1,2})日/) ?? [];
     await listed.click();
     await expectRoute(page, '/LeagueMatchResultsDetailNewView');
     await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
     const date = `${year}.${month?.padStart(2, '0')}.${day?.padStart(2, '0')}`;
     await expect(page.getByText(`比赛时间：${date}`)).toBeVisible();
-    await expect(page.getByText('比赛地址：人民大道100号').first()).toBeVisible();
+    const detail = page.locator('[data-route="/LeagueMatchResultsDetailNewView"]:not([inert])').last();
+    await expect(detail.getByText(`比赛地址：${address}`)).toBeVisible();
     // The detail is the top page of the stack.
     await page.getByRole('button', { name: '返回' }).last().click();
     await expectRoute(page, '/LeagueMatchList');

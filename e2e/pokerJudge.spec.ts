@@ -275,7 +275,10 @@ test('the poker road in two browsers: a player signs up, the judge scans him in 
   await expect(admission).toBeVisible();
 
   // The judge's camera reads the code the player shows, at the door and again at the chip desk.
-  const camera = await cameraShowing(playwright.chromium, `ticket://cn.tavio.vorta/PK-${MATCH}-${me.userID}`);
+  // The code his admission sheet shows, as the server issued it.
+  const issued = await request.post('/__test/poker/ticket', { data: { userID: me.userID, match_id: MATCH } });
+  const { qrcode } = (await issued.json()) as { qrcode: string };
+  const camera = await cameraShowing(playwright.chromium, `ticket://cn.tavio.vorta/${qrcode}`);
   const judge = await scannerPage(camera, baseURL, await demoUser(request, JUDGE), request);
   await openPokerClock(judge);
   await judge.getByRole('button', { name: '裁判操作' }).click();
