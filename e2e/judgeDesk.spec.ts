@@ -176,12 +176,25 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   }
 });
 
-test('the demo referee reaches his desk from the match card', async ({ browser, request }) => {
+test('the demo referee reaches his desk from the match card, upgrades a deck and takes it back', async ({
+  browser,
+  request,
+}) => {
   const page = await homeOf(browser, request, await demoUser(request, '13800000210'));
   await openFromMessages(page, '进入裁判台', '/judgeView');
   const desk = page.getByRole('button', { name: '1号桌' });
   await expect(desk.getByText('东西队')).toBeVisible();
   await expect(desk.getByText('南北队')).toBeVisible();
+  await upgradeSide(page, '东西方', 1);
+  await desk.getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  const sheet = page.getByLabel('比分');
+  await expect(sheet.getByText('第1副')).toBeVisible();
+  // Taken back, so that the demo desk stays as seeded.
+  await page.getByRole('button', { name: '撤销' }).click();
+  await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('撤销成功')).toBeVisible();
+  await expect(sheet.getByText('第1副')).toHaveCount(0);
 });
 
 /** A fresh judged match for a new referee and two single-player teams, its card on the referee's messages tab. */
