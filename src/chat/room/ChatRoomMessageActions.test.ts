@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../core/model/ResponseModel';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
+import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
 import { ImSdkError } from '../../platform/im/ImSdkError';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Message } from '../../session/im/models/Message';
@@ -69,5 +70,26 @@ describe('collect from the menu', () => {
     expect(sent).toHaveBeenCalledWith(JSON.stringify(message.toJson()), 101);
     if ('success' in expected) expect(success).toHaveBeenCalledWith({ text: expected.success });
     else expect(fail).toHaveBeenCalledWith(expected.fail);
+  });
+});
+
+describe('copy from the menu', () => {
+  it.each([
+    [true, 'success', '复制成功'],
+    [false, 'fail', '复制失败'],
+  ] as const)('says, a moment after the menu closes, how the copy went (written: %s)', async (written, kind, text) => {
+    const copied = vi.spyOn(SystemClipboard, 'writeText').mockResolvedValue(written);
+    const success = vi.spyOn(LBToast, 'success').mockImplementation(() => () => {});
+    const fail = vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+    const { clock, actions, message } = setUp();
+    actions.copy(message);
+    expect(copied).toHaveBeenCalledWith('你好');
+    await vi.waitFor(() => {
+      clock.advance(200);
+      expect(kind === 'success' ? success : fail).toHaveBeenCalled();
+    });
+    if (kind === 'success') expect(success).toHaveBeenCalledWith({ text });
+    else expect(fail).toHaveBeenCalledWith(text);
+    expect(kind === 'success' ? fail : success).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { MeApi } from '../../me/api/MeApi';
+import { SystemClipboard } from '../../platform/clipboard/SystemClipboard';
 import { ImMessage } from '../../session/im/ImMessage';
 import type { Message } from '../../session/im/models/Message';
 import { bubbleTextOf } from '../messages/text/BubbleText';
@@ -31,9 +32,13 @@ export class ChatRoomMessageActions {
   copy = (message: Message): void => {
     const selected = window.getSelection()?.toString() ?? '';
     const text = selected === '' ? bubbleTextOf(message) : selected;
-    if (text !== '') void navigator.clipboard?.writeText(text).catch(() => {});
     LBToast.closeAll();
-    this.deps.later(COPIED_TOAST_DELAY_MS, () => LBToast.success({ text: '复制成功' }));
+    const copied = text === '' ? Promise.resolve(false) : SystemClipboard.writeText(text);
+    void copied.then((written) =>
+      this.deps.later(COPIED_TOAST_DELAY_MS, () =>
+        written ? LBToast.success({ text: '复制成功' }) : LBToast.fail('复制失败'),
+      ),
+    );
   };
 
   /** The message goes above the input, which takes the focus. */

@@ -19,8 +19,10 @@ export interface OrderInfo {
 export interface OrderDetailDeps {
   detail(billId: number): Promise<ResponseModel<OrderDetailModel>>;
   loading(): () => void;
-  copy(text: string): Promise<void>;
+  /** True once the text is on the clipboard. */
+  copy(text: string): Promise<boolean>;
   successToast(text: string): void;
+  failToast(text: string): void;
   wechatInstalled(): Promise<boolean>;
   openCustomer(): Promise<void>;
 }
@@ -28,10 +30,9 @@ export interface OrderDetailDeps {
 const appDeps: OrderDetailDeps = {
   detail: (id) => WalletApi.orderDetail(id),
   loading: () => LBToast.loading(),
-  copy: async (text) => {
-    await SystemClipboard.writeText(text);
-  },
+  copy: (text) => SystemClipboard.writeText(text),
   successToast: (text) => LBToast.success({ text }),
+  failToast: (text) => LBToast.fail(text),
   wechatInstalled: () => wechatAccount.current.isWechatInstalled(),
   openCustomer: () => openCustomer2(),
 };
@@ -79,8 +80,8 @@ export class WalletOrderDetailController extends Controller {
   }
 
   async copyOrder(): Promise<void> {
-    await this.deps.copy(this.orderDetail.orderId);
-    this.deps.successToast('复制成功');
+    if (await this.deps.copy(this.orderDetail.orderId)) this.deps.successToast('复制成功');
+    else this.deps.failToast('复制失败');
   }
 
   async contactCustomer(): Promise<void> {

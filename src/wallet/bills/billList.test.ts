@@ -144,8 +144,9 @@ describe('the order detail of a bill', () => {
     const controller = new WalletOrderDetailController(7, {
       detail: async () => new ResponseModel(0, '', model),
       loading: () => () => {},
-      copy: async () => {},
+      copy: async () => true,
       successToast: () => {},
+      failToast: () => {},
       wechatInstalled: async () => false,
       openCustomer: async () => {},
     });
@@ -169,5 +170,25 @@ describe('the order detail of a bill', () => {
     ['not found', { order_id: '' }, []],
   ])('%s shows its rows', async (_case, fields, expected) => {
     expect(await rows(detail(fields))).toEqual(expected);
+  });
+
+  it.each([
+    [true, ['success 复制成功']],
+    [false, ['fail 复制失败']],
+  ])('copying the order number (written: %s) says how it went', async (written, said) => {
+    const toasts: string[] = [];
+    const controller = new WalletOrderDetailController(7, {
+      detail: async () => new ResponseModel(0, '', detail({})),
+      loading: () => () => {},
+      copy: async () => written,
+      successToast: (text) => toasts.push(`success ${text}`),
+      failToast: (text) => toasts.push(`fail ${text}`),
+      wechatInstalled: async () => false,
+      openCustomer: async () => {},
+    });
+    controller.onInit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await controller.copyOrder();
+    expect(toasts).toEqual(said);
   });
 });

@@ -220,10 +220,26 @@ describe('the web view handlers', () => {
     expect(toasts).toEqual(['搜索不到用户']);
   });
 
-  it('copyText puts the text on the clipboard', async () => {
-    const written = vi.spyOn(SystemClipboard, 'writeText').mockResolvedValue(true);
-    vi.spyOn(LBToast, 'success').mockImplementation(() => () => {});
-    expect(await answerWebViewCall('copyText', ['abc'], page())).toBe('true');
-    expect(written).toHaveBeenCalledWith('abc');
-  });
+  it.each([
+    [true, 'success', '复制成功'],
+    [false, 'fail', '复制失败'],
+  ] as const)(
+    'copyText puts the text on the clipboard (written: %s) and says how it went',
+    async (copied, kind, text) => {
+      const written = vi.spyOn(SystemClipboard, 'writeText').mockResolvedValue(copied);
+      const said = { success: vi.fn(), fail: vi.fn() };
+      vi.spyOn(LBToast, 'success').mockImplementation((options) => {
+        said.success(options?.text);
+        return () => {};
+      });
+      vi.spyOn(LBToast, 'fail').mockImplementation((message) => {
+        said.fail(message);
+        return () => {};
+      });
+      expect(await answerWebViewCall('copyText', ['abc'], page())).toBe('true');
+      expect(written).toHaveBeenCalledWith('abc');
+      await vi.waitFor(() => expect(said[kind]).toHaveBeenCalledWith(text));
+      expect(said[kind === 'success' ? 'fail' : 'success']).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -156,7 +156,9 @@ const handlers: Record<string, Handler> = {
   },
   copyText: (args) => {
     const text = args.text(0);
-    void SystemClipboard.writeText(text).then(() => LBToast.success({ text: '复制成功' }));
+    void SystemClipboard.writeText(text).then((copied) =>
+      copied ? LBToast.success({ text: '复制成功' }) : LBToast.fail('复制失败'),
+    );
     return 'true';
   },
   selectEditImage: () => selectEditImage(),
