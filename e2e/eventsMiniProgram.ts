@@ -1,6 +1,7 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { joinMahjongClub } from './clubHome';
 import { expectRoute } from './fixtures';
+import { postMatchTip } from './matchTips';
 import { type APIRequestContext, expect, type Page } from './test';
 
 export const EVENTS_APP = '__UNI__EVENTS1';
@@ -26,17 +27,11 @@ export async function eventsUser(page: Page, request: APIRequestContext, user?: 
   expect((await published.json()).errCode).toBe(0);
   const account = user ?? (await newUser(request, 'events'));
   await skipAdverts(request, account);
-  const card = await request.post('/__test/msg/centre', {
-    data: {
-      userID: account.userID,
-      category: 'match',
-      title: CARD_TITLE,
-      content: '打开设备事件',
-      time: '2026-12-27 10:00',
-      button_list: [{ text: '打开', event: 'openNewPage', openNewPage: { union: EVENTS_APP } }],
-    },
+  await postMatchTip(request, account, {
+    title: CARD_TITLE,
+    content: '打开设备事件',
+    buttons: [{ text: '打开', event: 'openNewPage', openNewPage: { union: EVENTS_APP } }],
   });
-  expect((await card.json()).errCode).toBe(0);
   await page.context().grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
   await page.context().setGeolocation(HERE);
   await joinMahjongClub(request, account);

@@ -2,6 +2,7 @@ import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { joinMahjongClub } from './clubHome';
 import { expectRoute, storedValue } from './fixtures';
 import { backHome } from './groupWalk';
+import { postMatchTip } from './matchTips';
 import { openSettings } from './settingsWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -17,17 +18,11 @@ async function publish(request: APIRequestContext, version: string, variant = 'o
 async function gameCardUser(page: Page, request: APIRequestContext): Promise<Account> {
   const account = await newUser(request, 'mini');
   await skipAdverts(request, account);
-  const reply = await request.post('/__test/msg/centre', {
-    data: {
-      userID: account.userID,
-      category: 'match',
-      title: CARD_TITLE,
-      content: '点击进入掼蛋',
-      time: '2026-12-27 10:00',
-      button_list: [{ text: '进入比赛', event: 'openGuandan' }],
-    },
+  await postMatchTip(request, account, {
+    title: CARD_TITLE,
+    content: '点击进入掼蛋',
+    buttons: [{ text: '进入比赛', event: 'openGuandan' }],
   });
-  expect((await reply.json()).errCode).toBe(0);
   await page.context().grantPermissions(['geolocation']);
   await joinMahjongClub(request, account);
   await storeSession(page, account);
