@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibilityCheck';
 import { newUser, skipAdverts, storeSession } from './accounts';
 import { signedIn } from './chats';
 import { copyWhileAway, onHomeWithClipboard, returnUntilShown, showApp } from './clipboardWalk';
@@ -250,6 +251,7 @@ test('a daily-race invitation opens for a member of the inviting club', async ({
   await expect(race.getByText(/^核销数量：/)).toBeVisible();
   await expect(race.getByText('玩法规则：')).toBeVisible();
   await expect(race.getByRole('button', { name: '进入游戏' })).toBeVisible();
+  await expectAccessible(page);
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
   await page.screenshot({ path: test.info().outputPath('daily-race.png') });
   await race.getByRole('button', { name: '关闭' }).click();

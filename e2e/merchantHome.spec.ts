@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibilityCheck';
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
@@ -11,11 +12,12 @@ test.describe.configure({ mode: 'serial' });
 const SHOP_LIST = '/api/platform/common/hgbt/json/chess_rights/GetShopFullList';
 const tabBar = (page: Page) => page.getByRole('navigation');
 const home = (page: Page) => page.locator('[data-merchant-home]');
-/** The shop rows of the tab, by the names they show. */
+/** The shop rows of the tab, by the names of the buttons that open them. */
 const rowNames = (page: Page) =>
   home(page)
-    .locator('[role="button"][aria-label]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    .getByRole('list', { name: '商家列表' })
+    .getByRole('listitem')
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('button')?.getAttribute('aria-label')));
 
 /** A new member of the demo club standing at the seeded venue, on the 去消费 tab. */
 async function onShopsTab(browser: Browser, request: APIRequestContext): Promise<Page> {
@@ -40,6 +42,7 @@ test('the tab lists the club shops nearest first; a category pages to no more, a
   await expect
     .poll(() => rowNames(page))
     .toEqual(['徐汇面馆', '衡山路棋牌室', '天钥桥茶社', '肇嘉浜火锅', '宜山路桌游吧']);
+  await expectAccessible(page);
 
   await categoryChip(page, '娱乐').click();
   await expect(categoryChip(page, '娱乐')).toHaveAttribute('aria-selected', 'true');
@@ -135,6 +138,7 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   // A shop at no real place is listed without a marker.
   await expect(page.locator('[data-testid^="shop-marker-"]')).toHaveCount(27);
   await expect(page.getByTestId('shop-marker-2006')).toHaveCount(0);
+  await expectAccessible(page);
 
   await page.getByTestId('shop-marker-2003').click();
   const row = list.getByRole('button', { name: '天钥桥茶社' });

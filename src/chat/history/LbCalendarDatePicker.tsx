@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { chinaToday } from '../../core/util/chinaTime';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { addMonths, dateOnly, monthCells, monthCount, sameDay } from './calendarMonths';
@@ -114,7 +115,7 @@ export function LbCalendarDatePicker(props: LbCalendarDatePickerProps) {
   const [dates] = useState(() => ({
     first: dateOnly(props.firstDate),
     last: dateOnly(props.lastDate),
-    today: dateOnly(new Date()),
+    today: chinaToday(),
   }));
   const initial = dateOnly(props.initialDate).getTime();
   const [selection, setSelection] = useState({ initial, selected: new Date(initial) });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { chinaToday } from '../../core/util/chinaTime';
 import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { usePut } from '../../toolkit';
@@ -15,9 +16,9 @@ export const SearchGroupDateMessageView = observer(function SearchGroupDateMessa
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {view.kind === 'calendar' ? (
           <LbCalendarDatePicker
-            initialDate={new Date()}
+            initialDate={chinaToday()}
             firstDate={controller.getFirstDate()}
-            lastDate={new Date()}
+            lastDate={chinaToday()}
             scrollToLastMonth={controller.firstShow}
             onDateChanged={(date) => void controller.getMessage(date)}
           />

@@ -32,6 +32,12 @@ export function chinaInstant(
   return at - CHINA_OFFSET_MS;
 }
 
+/** China's date and time now on the local clock's fields, as the date pickers hold days and times. */
+export function chinaWallClock(now = Date.now()): Date {
+  const at = chinaTime(now);
+  return new Date(at.year(), at.month(), at.date(), at.hour(), at.minute(), at.second(), at.millisecond());
+}
+
 /** Today's date in China as a calendar day (local midnight of that date), as the date pickers hold days. */
 export function chinaToday(now = Date.now()): Date {
   const today = chinaTime(now);

@@ -5,6 +5,9 @@ import { textSize } from '../../kit/theme/textSize';
 import { devicePorts } from '../devicePorts';
 
 const ANONYMOUS = 1;
+const BLUE = '#1674FC';
+// The blue a shade darker under white text, which reads on it at AA (4.5:1).
+const TEXT_BACK_BLUE = '#146EF0';
 const TALL_SCREEN = 800;
 
 const row = {
@@ -37,14 +40,20 @@ export async function showMachDayRaceWidget(match: UserMatchInfo, agName: string
     (close) => (
       <div role="dialog" aria-label={match.match_name} style={{ width: 300, display: 'grid', justifyItems: 'center' }}>
         <div style={{ width: '100%', borderRadius: 16, overflow: 'hidden', background: '#FFFFFF' }}>
-          <div style={{ height: 72, background: 'linear-gradient(180deg, #1674FC, #6FA8FF)' }} />
+          <div style={{ height: 72, background: `linear-gradient(180deg, ${BLUE}, #6FA8FF)` }} />
           <div style={{ padding: `${tall ? 40 : 20}px 16px 16px`, textAlign: 'center' }}>
-            <div style={{ fontSize: textSize(20), fontWeight: 700, color: '#1674FC' }}>日赛邀请</div>
+            <div style={{ fontSize: textSize(20), fontWeight: 700, color: BLUE }}>日赛邀请</div>
             <div style={{ marginTop: 6, fontSize: textSize(12), color: '#666666' }}>{`${agName}推荐参与rezo日赛`}</div>
             <div style={row}>
               <span style={{ ...oneLine, flex: 1, textAlign: 'left', fontWeight: 600 }}>{match.match_name}</span>
               <span
-                style={{ padding: '0 6px', borderRadius: 4, background: '#1674FC', color: '#FFFFFF', fontSize: 11 }}
+                style={{
+                  padding: '0 6px',
+                  borderRadius: 4,
+                  background: TEXT_BACK_BLUE,
+                  color: '#FFFFFF',
+                  fontSize: 11,
+                }}
               >
                 比赛邀请
               </span>
@@ -70,7 +79,7 @@ export async function showMachDayRaceWidget(match: UserMatchInfo, agName: string
                 marginTop: 8,
                 border: 0,
                 borderRadius: 22,
-                background: '#1674FC',
+                background: TEXT_BACK_BLUE,
                 color: '#FFFFFF',
                 fontSize: textSize(16),
                 fontWeight: 700,

@@ -1,6 +1,7 @@
 import './datePicker.css';
 import { DatePicker } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { chinaToday, chinaWallClock } from '../../core/util/chinaTime';
 import { openOverlay } from '../dialog/openOverlay';
 import { textSize } from '../theme/textSize';
 import { DatePickerModel, type DateWheel } from './DatePickerModel';
@@ -58,22 +59,26 @@ function openPicker(
   )).result.then(() => undefined);
 }
 
-/** The wheel pickers of a date: year, month and day, with the picker's own "取消" and "确定". */
+/**
+ * The wheel pickers of a date: year, month and day, with the picker's own "取消" and "确定". Their today is China's,
+ * wherever the phone stands, and the day they hand over is a calendar day (its local midnight) of China's calendar.
+ */
 export class DatePickerUtil {
-  /** From `startTime` (1 January 2021) to now, starting on now. */
+  /** From `startTime` (1 January 2021) to today, starting on today. */
   static showYearMonthDayPicker(
     onConfirm: PickedDate,
     { startTime = new Date(2021, 0, 1), onCancel }: { startTime?: Date; onCancel?: () => void } = {},
   ): Promise<void> {
-    const now = new Date();
-    return openPicker(new DatePickerModel({ currentTime: now, minTime: startTime, maxTime: now }), onConfirm, onCancel);
+    const today = chinaToday();
+    const model = new DatePickerModel({ currentTime: today, minTime: startTime, maxTime: today });
+    return openPicker(model, onConfirm, onCancel);
   }
 
-  /** From 1 January 2010 to now, starting on now; cancel hands over the date and time of the cancel. */
+  /** From 1 January 2010 to today, starting on today; cancel hands over China's date and time of the cancel. */
   static showYearMonthDayPicker2(onConfirm: PickedDate, onCancel: PickedDate): Promise<void> {
-    const now = new Date();
-    const model = new DatePickerModel({ currentTime: now, minTime: new Date(2010, 0, 1), maxTime: now });
-    return openPicker(model, onConfirm, () => onCancel(new Date()), secondLook);
+    const today = chinaToday();
+    const model = new DatePickerModel({ currentTime: today, minTime: new Date(2010, 0, 1), maxTime: today });
+    return openPicker(model, onConfirm, () => onCancel(chinaWallClock()), secondLook);
   }
 
   /** The range and start the caller gives, the start kept inside the range; nothing on cancel. */

@@ -30,7 +30,7 @@ const NewsRows = observer(function NewsRows({ feed }: { feed: NewsFeed }) {
               marginTop: 4,
               fontFamily: 'PingFang-SC-Medium, sans-serif',
               fontSize: textSize(12),
-              color: '#9F9F9F',
+              color: '#767676',
             }}
           >
             {item.summary}
@@ -75,7 +75,7 @@ export function JZEmptyInformationWidget(_props: { title: string; flag: boolean 
           alignItems: 'center',
           padding: '0 10px',
           background: '#F0F0F0',
-          color: '#767676',
+          color: '#666666',
           fontSize: textSize(12),
         }}
       >

@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { CardButton } from '../../kit/button/CardButton';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
@@ -259,54 +260,44 @@ const SettleInBar = observer(function SettleInBar({ controller }: { controller: 
 });
 
 function ShopEntry({ shop, clubId, located }: { shop: ShopFullData; clubId: number; located: boolean }) {
-  const navigate = (event: { stopPropagation(): void }) => {
-    event.stopPropagation();
+  const navigate = () => {
     if (shop.shop_map_address === '') LBToast.fail('缺少商家地址');
     else void openNavigation(shop.shop_map_address);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own "导航" button
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={shop.shop_full_name}
-      onClick={() =>
-        void navigation.toNamed('/ShopDetailsWidget', {
-          arguments: { shop_info_id: shop.shop_info_id, club_id: clubId },
-        })
-      }
-      onKeyDown={() => {}}
-      style={{
-        display: 'flex',
-        padding: 12,
-        margin: '0 12px 8px',
-        borderRadius: 10,
-        background: '#FFFFFF',
-        cursor: 'pointer',
-      }}
-    >
-      <ShopRow
-        shop={shop}
-        pictureSize={80}
-        located={located}
-        action={
-          <button
-            type="button"
-            onClick={navigate}
-            style={{
-              all: 'unset',
-              cursor: 'pointer',
-              padding: '2px 10px',
-              borderRadius: 12,
-              border: `1px solid ${BLUE}`,
-              color: BLUE,
-            }}
-          >
-            导航
-          </button>
+    <li>
+      <CardButton
+        label={shop.shop_full_name}
+        onTap={() =>
+          void navigation.toNamed('/ShopDetailsWidget', {
+            arguments: { shop_info_id: shop.shop_info_id, club_id: clubId },
+          })
         }
-      />
-    </div>
+        style={{ padding: 12, margin: '0 12px 8px', borderRadius: 10, background: '#FFFFFF' }}
+      >
+        <ShopRow
+          shop={shop}
+          pictureSize={80}
+          located={located}
+          action={
+            <button
+              type="button"
+              onClick={navigate}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                padding: '2px 10px',
+                borderRadius: 12,
+                border: `1px solid ${BLUE}`,
+                color: BLUE,
+              }}
+            >
+              导航
+            </button>
+          }
+        />
+      </CardButton>
+    </li>
   );
 }
 
@@ -336,14 +327,16 @@ const ShopList = observer(function ShopList({ controller }: { controller: MerCha
   }
   return (
     <>
-      {pager.shopList.map((shop) => (
-        <ShopEntry
-          key={`${shop.shop_info_id}_${shop.shop_id}`}
-          shop={shop}
-          clubId={controller.clubId}
-          located={controller.located}
-        />
-      ))}
+      <ul aria-label="商家列表" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {pager.shopList.map((shop) => (
+          <ShopEntry
+            key={`${shop.shop_info_id}_${shop.shop_id}`}
+            shop={shop}
+            clubId={controller.clubId}
+            located={controller.located}
+          />
+        ))}
+      </ul>
       <InfiniteScroll
         threshold={70}
         hasMore={pager.footer === 'more'}

@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { AMapWidget } from '../../device/api/sharedMap';
+import { CardButton } from '../../kit/button/CardButton';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, pushBackHandler, ScreenUtil, usePut, useRoute } from '../../toolkit';
@@ -163,20 +164,12 @@ const MapShopRows = observer(function MapShopRows({ controller }: { controller: 
       {controller.shopList.map((shop) => {
         const selected = shop.shop_id === controller.selectedShopId;
         return (
-          // biome-ignore lint/a11y/useSemanticElements: the row holds its own "查看详情" button
-          <div
+          <CardButton
             key={`${shop.shop_info_id}_${shop.shop_id}`}
-            role="button"
-            tabIndex={0}
-            aria-pressed={selected}
-            aria-label={shop.shop_full_name}
-            onClick={() => controller.selectShopClick(shop.shop_id)}
-            onKeyDown={() => {}}
-            style={{
-              boxSizing: 'border-box',
-              height: MAP_ROW_HEIGHT,
-              padding: '6px 12px',
-            }}
+            label={shop.shop_full_name}
+            pressed={selected}
+            onTap={() => controller.selectShopClick(shop.shop_id)}
+            style={{ boxSizing: 'border-box', height: MAP_ROW_HEIGHT, padding: '6px 12px' }}
           >
             <div
               style={{
@@ -187,7 +180,6 @@ const MapShopRows = observer(function MapShopRows({ controller }: { controller: 
                 borderRadius: 10,
                 border: selected ? '1.5px solid #0256FF' : '1.5px solid transparent',
                 boxShadow: selected ? undefined : '0 1px 6px rgba(0,0,0,.08)',
-                cursor: 'pointer',
               }}
             >
               <ShopRow
@@ -197,12 +189,11 @@ const MapShopRows = observer(function MapShopRows({ controller }: { controller: 
                 action={
                   <button
                     type="button"
-                    onClick={(event) => {
-                      event.stopPropagation();
+                    onClick={() =>
                       void navigation.toNamed('/ShopDetailsWidget', {
                         arguments: { shop_info_id: shop.shop_info_id, is_navigation: true },
-                      });
-                    }}
+                      })
+                    }
                     style={{
                       all: 'unset',
                       cursor: 'pointer',
@@ -217,7 +208,7 @@ const MapShopRows = observer(function MapShopRows({ controller }: { controller: 
                 }
               />
             </div>
-          </div>
+          </CardButton>
         );
       })}
     </section>
@@ -288,7 +279,7 @@ const Sheet = observer(function Sheet({
         }}
       >
         <span style={{ width: 30, height: 4, borderRadius: 2, background: '#D8D8D8' }} />
-        <span style={{ fontSize: textSize(11), color: '#999999' }}>来源:高德地图</span>
+        <span style={{ fontSize: textSize(11), color: '#767676' }}>来源:高德地图</span>
       </button>
       {controller.loading ? (
         <div

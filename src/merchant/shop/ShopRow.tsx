@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CardControl } from '../../kit/button/CardButton';
 import { textSize } from '../../kit/theme/textSize';
 import type { ShopFullData } from '../model/ShopFullData';
 import { ShopPicture } from './ShopPicture';
@@ -38,7 +39,7 @@ export function CategoryBadge({ code }: { code: number }) {
 
 /**
  * A shop in a list: picture, name with its category, address, how many consumed there and the distance;
- * `action` is the button at the right of the distance line. Without the phone's position the list's distances
+ * `action` is the button at the right of the distance line, its own inside the row's `CardButton`. Without the phone's position the list's distances
  * are no distances, so none is shown.
  */
 export function ShopRow({
@@ -69,7 +70,7 @@ export function ShopRow({
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: textSize(12), color: '#666666' }}>
           <PinGlyph />
           <span style={{ flex: 1 }}>{located ? `距您 ${distanceText(shop.distance)}km` : ''}</span>
-          {action}
+          {action && <CardControl>{action}</CardControl>}
         </div>
       </div>
     </div>

@@ -28,19 +28,19 @@ export const conversionTime5 = (seconds: number): string =>
   seconds === 0 ? '' : chinaTimeOfSeconds(seconds).format('MM-DD HH:mm');
 
 /**
- * The calendar's first and last days: today's date a year back and a year on, at midnight. A day the other
- * year lacks rolls into the next month (29 February gives 1 March), as Date does.
+ * The calendar's first and last days: today's date (China's, `chinaToday`) a year back and a year on, at midnight.
+ * A day the other year lacks rolls into the next month (29 February gives 1 March), as Date does.
  */
-export function getFirstDate(now = new Date()): Date {
+export function getFirstDate(now: Date): Date {
   return new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
 }
 
-export function getLastDate(now = new Date()): Date {
+export function getLastDate(now: Date): Date {
   return new Date(now.getFullYear() + 1, now.getMonth(), now.getDate());
 }
 
 /** The day the calendar shows as picked: the filter's day, or now while there is none. */
-export function getTimeData(timeText: string, now = new Date()): Date {
+export function getTimeData(timeText: string, now: Date): Date {
   if (timeText === NO_DATE) return now;
   // dayjs reads a bare "YYYY-MM-DD" as local midnight.
   const day = dayjs(timeText);

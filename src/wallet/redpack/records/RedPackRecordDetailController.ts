@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ResponseModel } from '../../../core/model/ResponseModel';
+import { chinaToday } from '../../../core/util/chinaTime';
 import { DateFormatUtil } from '../../../core/util/DateFormatUtil';
 import { showLoading } from '../../../kit/loading/showLoading';
+import { DatePickerUtil } from '../../../kit/utils/DatePickerUtil';
 import { AuthService } from '../../../session/auth/AuthService';
 import { UserInfo } from '../../../session/im/models/UserInfo';
 import { Controller, navigation, registry } from '../../../toolkit';
@@ -33,7 +35,7 @@ const appDeps: RedPackRecordDeps = {
 };
 
 /** The earliest year the picker offers. */
-export const FIRST_RECORD_YEAR = new Date(2009, 0, 1);
+const FIRST_RECORD_YEAR = new Date(2009, 0, 1);
 
 const isSuccess = (code: number) => code === 200 || code === 0;
 
@@ -43,8 +45,8 @@ const isSuccess = (code: number) => code === 200 || code === 0;
  */
 export class RedPackRecordDetailController extends Controller {
   user = new UserInfo();
-  /** 1 January of the year shown, local time. */
-  selectedYear = new Date(new Date().getFullYear(), 0, 1);
+  /** 1 January of the year shown, a calendar day (local midnight); this year by China's calendar at first. */
+  selectedYear = new Date(chinaToday().getFullYear(), 0, 1);
   receiveList = new RedPackRecordListModel();
   sendList = new RedPackRecordListModel();
   recordType: RedPackRecordType = 'receive';
@@ -112,6 +114,16 @@ export class RedPackRecordDetailController extends Controller {
   onPickerTime(picked: Date): Promise<void> {
     this.selectedYear = new Date(picked.getFullYear(), 0, 1);
     return this.getRedPackRecordList();
+  }
+
+  /** The year picker, from the first year to China's today, starting on the year shown. */
+  openYearPicker(): void {
+    void DatePickerUtil.showYearPicker(
+      (picked) => void this.onPickerTime(picked),
+      this.selectedYear,
+      chinaToday(),
+      FIRST_RECORD_YEAR,
+    );
   }
 
   get list(): RedPackRecordListModel {

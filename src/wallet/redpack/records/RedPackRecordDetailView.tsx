@@ -5,10 +5,9 @@ import { CellType } from '../../../kit/cell/CellType';
 import { EmptyType, EmptyView } from '../../../kit/loading/EmptyView';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../../kit/navbar/LBNavbar';
 import { showCustomBottomSheet } from '../../../kit/sheet/showCustomBottomSheet';
-import { DatePickerUtil } from '../../../kit/utils/DatePickerUtil';
 import { usePut } from '../../../toolkit';
 import type { RedPackRecordModel } from '../../model/RedPackRecordListModel';
-import { FIRST_RECORD_YEAR, RedPackRecordDetailController } from './RedPackRecordDetailController';
+import { RedPackRecordDetailController } from './RedPackRecordDetailController';
 import type { RedPackRecordType } from './recordRows';
 import './redPackRecords.css';
 
@@ -29,15 +28,6 @@ function showRecordTypeBottomSheet(controller: RedPackRecordDetailController): v
   )).then((type) => {
     if (type) void controller.showType(type);
   });
-}
-
-function selectDate(controller: RedPackRecordDetailController): void {
-  void DatePickerUtil.showYearPicker(
-    (picked) => void controller.onPickerTime(picked),
-    controller.selectedYear,
-    new Date(),
-    FIRST_RECORD_YEAR,
-  );
 }
 
 const RecordItem = observer(function RecordItem(props: {
@@ -89,7 +79,7 @@ export const RedPackRecordDetailView = observer(function RedPackRecordDetailView
             borderRadius="50%"
             model={{ name: controller.userTitle, avatarUrl: controller.user.faceURL ?? '' }}
           />
-          <button type="button" className="lb-rp-records-year" onClick={() => selectDate(controller)}>
+          <button type="button" className="lb-rp-records-year" onClick={() => controller.openYearPicker()}>
             {controller.redPackTime}
             <span aria-hidden="true">▾</span>
           </button>
