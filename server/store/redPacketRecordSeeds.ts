@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { ImService } from '../modules/im/ImService';
 import { type NewPacket, RedPacketStore } from '../modules/redPackets/RedPacketStore';
 import { maskCardNo } from '../modules/wallet/maskCardNo';
+import { shanghaiTime } from '../shanghaiTime';
 import { demoUserMaker } from './demoUserMaker';
 import { hashPassword } from './passwords';
 import { DEMO_PAY_PASSWORD } from './standInSeeds';
@@ -38,10 +39,12 @@ export function seedRedPacketRecords(db: Database, password: string): void {
   );
   const packets = new RedPacketStore(db);
   const now = Date.now();
-  const yearStart = new Date(new Date().getFullYear(), 0, 1).getTime();
+  // The records page counts years on China's calendar, whatever the zone of the machine the stand-in runs on.
+  const year = Number(shanghaiTime.format(now, 'YYYY'));
+  const yearStart = shanghaiTime.dayStart(`${year}-01-01`) as number;
   // Hours ago, yet never before this year began.
   const thisYear = (hours: number) => Math.max(yearStart + hours * 60_000, now - hours * HOUR_MS);
-  const lastYear = new Date(new Date().getFullYear() - 1, 5, 18, 20).getTime();
+  const lastYear = shanghaiTime.instant(`${year - 1}-06-18 20:00:00`) as number;
   const packet = (fields: Partial<NewPacket> & Pick<NewPacket, 'senderId' | 'chat' | 'amount'>): NewPacket => ({
     title: '恭喜发财',
     number: 1,
