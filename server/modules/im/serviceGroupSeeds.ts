@@ -7,8 +7,7 @@ import { ImService } from './ImService';
 export const SERVICE_STAFF = { userId: '10020', mobile: '13800000020', nickname: '岚泊客服' } as const;
 export const SERVICE_GROUP_NAME = '岚泊专属客服';
 /** What the staff says first in every service group: the chat the mahjong home pops up is never blank. */
-const SERVICE_WELCOME =
-  '您好，我是您的专属客服。比赛、权益、商铺有任何问题，都可以在这里留言，我们会尽快回复您。';
+const SERVICE_WELCOME = '您好，我是您的专属客服。比赛、权益、商铺有任何问题，都可以在这里留言，我们会尽快回复您。';
 
 /**
  * Every demo user has a customer-service group of his own with the staff member (its ex says "service": 1), the
