@@ -106,13 +106,33 @@ test('a driver asking for his leader’s figures is refused', async ({ request }
   expect((await other.json()).code).not.toBe(0);
 });
 
-test("the demo club's fleet leader finds his six drivers on his dashboard", async ({ browser, request }) => {
+/** The demo club's fleet leader's drivers: the club's driver whose figures name him, then his fleet's six. */
+const southLeaderDrivers = ['车队司机', ...[1, 2, 3, 4, 5, 6].map((n) => `南区司机0${n}`)];
+const rowNames = (page: Page) =>
+  rows(page).evaluateAll((articles) => articles.map((row) => row.getAttribute('aria-label')));
+
+test("the demo club's fleet leader finds his seven drivers on his dashboard, as his team leader counts them", async ({
+  browser,
+  request,
+}) => {
   const page = await onMeTab(browser, request, '13800000016');
   await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '车队管理' }).click();
   await expectRoute(page, '/carManagerView');
-  await page.getByRole('button', { name: '司机明细 6' }).click();
+  await page.getByRole('button', { name: '司机明细 7' }).click();
   await expectRoute(page, '/driverDetailView');
-  await expect(rows(page)).toHaveCount(6);
-  await expect(rows(page).first()).toContainText('南区司机01');
-  await expect(rows(page).first()).toContainText('车牌号: 沪A·N0188');
+  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page).last()).toContainText('车牌号: 沪A·N0688');
+  const own = await rowNames(page);
+
+  // His team leader's row of him counts the same drivers, and its list holds them. He is on the platform, as
+  // the leaders' list needs, once he has signed in there.
+  expect((await request.post('/__test/platform/token', { data: { userId: '10016' } })).ok()).toBe(true);
+  const team = await onMeTab(browser, request, '13800000014');
+  await team.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
+  await team.getByRole('button', { name: '下级队长 1' }).click();
+  await expectRoute(team, '/leaderDetailView');
+  await rows(team).filter({ hasText: '车队长' }).getByRole('button', { name: '下属司机 7' }).click();
+  await expectRoute(team, '/driverDetailView');
+  await expect(rows(team)).toHaveCount(7);
+  expect({ own, team: await rowNames(team) }).toEqual({ own: southLeaderDrivers, team: southLeaderDrivers });
 });

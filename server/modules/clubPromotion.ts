@@ -19,13 +19,17 @@ interface Member {
   face_url: string;
   uid: number;
 }
-interface FleetDriver {
-  uid: number;
-  nickname: string;
-  avatar_url: string;
+/** A leader or a driver as the promotion lists show him. */
+interface PersonRow {
   license_number: string;
+  avatar_url: string;
+  nickname: string;
+  uid: number;
   sub_member_num: number;
   rebate_amount: number;
+}
+/** A driver, with the write-offs his leader's centre adds up. */
+interface Driver extends PersonRow {
   offset_num: number;
 }
 interface Figures {
@@ -62,7 +66,6 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
   );
 
   const fleetOf = db.prepare('SELECT * FROM fleet_drivers WHERE leader_user_id = ? ORDER BY uid');
-  const fleet = (leaderUserId: string) => fleetOf.all(leaderUserId) as FleetDriver[];
 
   const noClub = () => failCode(platformCodes.notFound, '俱乐部不存在');
   const notYours = () => failCode(platformCodes.uidMismatch, '无权查看');
@@ -73,28 +76,33 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
   };
   const ofIdentity = (clubId: number, identity: number) =>
     (members.all(clubId) as Member[]).filter((member) => member.identity === identity);
-  /** One page of people whose name holds the keyword, with their figures: {list, total}. */
-  const peoplePage = (
-    people: Member[],
-    rows: Figures[],
-    body: Record<string, unknown>,
-    keyKey: string,
-    drivers: readonly FleetDriver[] = [],
-  ) => {
-    const keyword = text(body, keyKey).trim();
-    const members = people.map((person) => {
-      const row = rows.find((item) => item.user_id === person.user_id);
-      return {
-        license_number: (row?.license_number as string | undefined) ?? '',
-        avatar_url: person.face_url,
-        nickname: person.nickname,
-        uid: person.uid,
-        sub_member_num: (row?.sub_member_num as number | undefined) ?? 0,
-        rebate_amount: (row?.rebate_amount as number | undefined) ?? 0,
-      };
+  /**
+   * A driver leader's drivers, wherever they are shown (his own list and centre, the team leader's row of him and
+   * list of his drivers): the club's own drivers whose figures name him, then the drivers of his fleet.
+   */
+  const driversOf = (clubId: number, leaderUserId: string): Driver[] => {
+    const driverFigures = figures('drivers');
+    const clubDrivers = ofIdentity(clubId, DRIVER).flatMap((driver) => {
+      const row = driverFigures.find((item) => item.user_id === driver.user_id && item.leader_user_id === leaderUserId);
+      if (!row) return [];
+      return [
+        {
+          uid: driver.uid,
+          nickname: driver.nickname,
+          avatar_url: driver.face_url,
+          license_number: (row.license_number as string | undefined) ?? '',
+          sub_member_num: (row.sub_member_num as number | undefined) ?? 0,
+          rebate_amount: (row.rebate_amount as number | undefined) ?? 0,
+          offset_num: (row.offset_num as number | undefined) ?? 0,
+        },
+      ];
     });
-    const fleetRows = drivers.map(({ offset_num: _offsets, ...driver }) => driver);
-    const found = [...members, ...fleetRows].filter(
+    return [...clubDrivers, ...(fleetOf.all(leaderUserId) as Driver[])];
+  };
+  /** One page of the people whose name holds the keyword, or whose id it is: {list, total}. */
+  const peoplePage = (people: PersonRow[], body: Record<string, unknown>) => {
+    const keyword = text(body, 'keyword').trim();
+    const found = people.filter(
       (row) => row.nickname.includes(keyword) || (keyword !== '' && String(row.uid) === keyword),
     );
     const [limit, offset] = pageOf(body);
@@ -115,15 +123,21 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const own = clubOf(caller, body, [TEAM_LEADER]);
       if (!own) return noClub();
       if (int(body, 'uid') !== caller.uid) return notYours();
-      const leaders = ofIdentity(own.club_id, DRIVER_LEADER);
-      // A leader with a fleet of his own counts its drivers and their rebates.
-      const fleetFigures = leaders.flatMap((leader) => {
-        const drivers = fleet(leader.user_id);
-        if (drivers.length === 0) return [];
-        const rebate = drivers.reduce((total, driver) => total + driver.rebate_amount, 0);
-        return [{ user_id: leader.user_id, sub_member_num: drivers.length, rebate_amount: rebate }];
+      const plates = figures('leaders');
+      // A leader's row counts his drivers and adds up their rebates.
+      const rows = ofIdentity(own.club_id, DRIVER_LEADER).map((leader): PersonRow => {
+        const drivers = driversOf(own.club_id, leader.user_id);
+        return {
+          license_number:
+            (plates.find((row) => row.user_id === leader.user_id)?.license_number as string | undefined) ?? '',
+          avatar_url: leader.face_url,
+          nickname: leader.nickname,
+          uid: leader.uid,
+          sub_member_num: drivers.length,
+          rebate_amount: drivers.reduce((total, driver) => total + driver.rebate_amount, 0),
+        };
       });
-      return peoplePage(leaders, [...figures('leaders'), ...fleetFigures], body, 'keyword');
+      return peoplePage(rows, body);
     },
     // A team leader asks for one of his driver leaders' drivers, a driver leader for his own.
     '/chess_club/ClubDriverList': (caller, body) => {
@@ -133,13 +147,11 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const leaders = own.identity === TEAM_LEADER ? ofIdentity(own.club_id, DRIVER_LEADER) : [];
       const named = leaders.find((member) => member.uid !== 0 && member.uid === leader);
       if (leader !== caller.uid && !named) return notYours();
-      const leaderUserId = named?.user_id ?? caller.userId;
-      // The club's own drivers are his when their figures name him; the rest are his fleet's.
-      const driverFigures = figures('drivers');
-      const his = ofIdentity(own.club_id, DRIVER).filter((driver) =>
-        driverFigures.some((row) => row.user_id === driver.user_id && row.leader_user_id === leaderUserId),
+      const drivers = driversOf(own.club_id, named?.user_id ?? caller.userId);
+      return peoplePage(
+        drivers.map(({ offset_num: _offsets, ...row }) => row),
+        body,
       );
-      return peoplePage(his, driverFigures, body, 'keyword', fleet(leaderUserId));
     },
     '/chess_club/ClubPromotionApply': (caller, body) => {
       const name = text(body, 'name').trim();
@@ -164,13 +176,13 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const rows = figures('taskStats').filter((row) => named.some((member) => member?.user_id === row.user_id));
       return okCode(sumsOf(rows, ['today_invite_num', 'invite_num', 'finish_count', 'reward_total']));
     },
-    // A driver leader's centre and "sub-shops" are his own fleet's drivers.
+    // A driver leader's centre and "sub-shops" are his own drivers.
     '/chess_rights/GetShopCenter': (caller, body) => {
       const own = clubOf(caller, body, [TEAM_LEADER, DRIVER_LEADER]);
       if (!own) return noClub();
       if (own.identity === DRIVER_LEADER) {
-        const drivers = fleet(caller.userId);
-        const sum = (pick: (driver: FleetDriver) => number) => drivers.reduce((total, d) => total + pick(d), 0);
+        const drivers = driversOf(own.club_id, caller.userId);
+        const sum = (pick: (driver: Driver) => number) => drivers.reduce((total, d) => total + pick(d), 0);
         return okCode({
           invite_num: sum((d) => d.sub_member_num),
           offset_num: sum((d) => d.offset_num),
@@ -184,7 +196,7 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       if (!own) return noClub();
       const keyword = text(body, 'keywords').trim();
       if (own.identity === DRIVER_LEADER) {
-        const rows = fleet(caller.userId)
+        const rows = driversOf(own.club_id, caller.userId)
           .filter(
             (d) => d.nickname.includes(keyword) || d.license_number.includes(keyword) || String(d.uid) === keyword,
           )

@@ -106,6 +106,34 @@ describe('the fleet dashboard', () => {
     expect(reply.body.data).toMatchObject({ total: 7, list: [{ nickname: '车队司机', sub_member_num: 3 }, ...fleet] });
   });
 
+  it("counts the demo club's fleet leader the drivers his list shows, on his dashboard and on his team leader's", async () => {
+    const leader = await platformUser(server.url, '10016');
+    const team = await platformUser(server.url, '10014');
+    const club = { club_id: 2, page: 1, size: 20 };
+    // The club's driver whose figures name him, then his fleet's six.
+    const his = ['车队司机', ...[1, 2, 3, 4, 5, 6].map((n) => `南区司机0${n}`)];
+    const rebates = 250 + (50 + 100 + 150 + 200 + 250 + 300);
+
+    const own = (await rightsCall(server.url, '/GetSubShopList', { ...club, keywords: '' }, leader)).body.data as {
+      list: { nick_name: string }[];
+      total: number;
+    };
+    expect({ names: own.list.map((row) => row.nick_name), total: own.total }).toEqual({ names: his, total: 7 });
+    const centre = await rightsCall(server.url, '/GetShopCenter', { club_id: 2 }, leader);
+    expect(centre.body.data).toMatchObject({ reward_total: rebates });
+
+    const clubCall = async (path: string, body: Record<string, unknown>) =>
+      (await call(`${server.url}${CLUB_CALLS}${path}`, { ...club, keyword: '', ...body }, { token: team.token })).body
+        .data as { list: { nickname: string; sub_member_num: number; rebate_amount: number }[]; total: number };
+    const leaders = await clubCall('/ClubDriverLeaderList', { uid: team.uid });
+    expect(leaders.list.find((row) => row.nickname === '车队长')).toMatchObject({
+      sub_member_num: 7,
+      rebate_amount: rebates,
+    });
+    const drivers = await clubCall('/ClubDriverList', { uid: leader.uid });
+    expect({ names: drivers.list.map((row) => row.nickname), total: drivers.total }).toEqual({ names: his, total: 7 });
+  });
+
   it('gives a fleet leader his own drivers as his sub-shops, 45 in pages of 20, found by id', async () => {
     const leader = await platformUser(server.url, '10142');
     const page = async (page: number, keywords = '') =>

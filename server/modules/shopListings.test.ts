@@ -66,6 +66,15 @@ describe('the shop list', () => {
     expect(reply.data.total).toBe(reply.data.list.length);
   });
 
+  it("gives a member of the mahjong club his own club's six shops", async () => {
+    const mahjongMember = await platformUser(server.url, '10081');
+    const reply = await list({ club_id: 1, size: 20 }, mahjongMember);
+    expect(reply.data.total).toBe(6);
+    expect(reply.data.list.map((shop) => shop.shop_full_name).sort()).toEqual(
+      ['静安寺麻将馆', '南京西路茶楼', '愚园路棋牌室', '常德路生煎', '万航渡路便利店', '延平路桌游馆'].sort(),
+    );
+  });
+
   it('takes a keyword as text, never as part of the query', async () => {
     const reply = await list({ keywords: "面' OR 1=1 --", size: 200 });
     expect(reply).toMatchObject({ code: 0, data: { list: [], total: 0 } });
@@ -73,8 +82,8 @@ describe('the shop list', () => {
 
   it("refuses another club's list, and pages out of bounds", async () => {
     expect((await list({}, outsider)).code).not.toBe(0);
-    // Every club's: the demo club's 28 and the mahjong club's one.
-    expect((await list({ club_id: 0 }, outsider)).data.total).toBe(29);
+    // Every club's: the demo club's 28, the mahjong club's six and the contest club's one.
+    expect((await list({ club_id: 0 }, outsider)).data.total).toBe(35);
     expect((await list({ size: 5000 })).code).not.toBe(0);
   });
 });

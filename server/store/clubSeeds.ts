@@ -55,8 +55,17 @@ export function seedClubMembers(db: Database): void {
     `INSERT INTO club_members (user_id, club_id, club_name, identity, shop_apply_status, sub_driver_leader_num)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
+  // The team leader's count of fleet leaders is the club's, as his list of them shows.
+  const leaders = clubDemoUsers.filter((user) => user.identity === 1205).length;
   for (const user of clubDemoUsers) {
-    member.run(user.userId, DEMO_CLUB.id, DEMO_CLUB.name, user.identity, user.shop, user.identity === 1203 ? 2 : 0);
+    member.run(
+      user.userId,
+      DEMO_CLUB.id,
+      DEMO_CLUB.name,
+      user.identity,
+      user.shop,
+      user.identity === 1203 ? leaders : 0,
+    );
   }
   const promoter = db.prepare(
     'INSERT INTO promoters (user_id, invite_code, club_id, club_name, identity, change_free) VALUES (?, ?, ?, ?, ?, ?)',

@@ -29,6 +29,14 @@ describe('the demo data', () => {
     expect(match.closes).toBeLessThanOrEqual(match.starts);
   });
 
+  it('lists each shop once, in one club', () => {
+    const twice = store.db
+      .prepare('SELECT shop_id FROM shop_listings GROUP BY shop_id HAVING COUNT(*) > 1')
+      .pluck()
+      .all();
+    expect(twice).toEqual([]);
+  });
+
   it('starts every ended match of the board in the past', () => {
     const now = Math.floor(Date.now() / 1000);
     const cards = (

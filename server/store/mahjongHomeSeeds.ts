@@ -1,4 +1,7 @@
+import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { ContentType } from '../../src/platform/im/wire';
+import { ImService } from '../modules/im/ImService';
 import { clubMatchPlayer, MATCH_CLUB } from './clubMatchSeeds';
 import { clubDemoUsers, demoPasswordHash } from './clubSeeds';
 
@@ -15,6 +18,13 @@ export const mahjongBuddyRooms = [
   { matchId: 20260081, relRoomId: 7081, roomName: '岚泊麻将好友房', seats: 4, players: ['10081'] },
   { matchId: 20260083, relRoomId: 7083, roomName: '岚泊满员好友房', seats: 2, players: ['10083', '10084'] },
 ] as const;
+
+/** The open room's owner and the member without a room are friends who chat: his invitation has a chat to go to. */
+const mahjongHomeChat = {
+  owner: '10081',
+  friend: '10082',
+  greeting: '房主，今晚打两圈吗？开好房间把邀请发我。',
+} as const;
 
 /** Their membership of the club; a test reset of the club records puts it back with this. */
 export function seedMahjongHomeMembers(db: Database): void {
@@ -35,6 +45,20 @@ export function seedMahjongHomeUsers(db: Database, password: string): void {
     account.run(user.userId, user.mobile, user.nickname, demoPasswordHash(password), Date.now());
   }
   seedMahjongHomeMembers(db);
+  seedMahjongHomeChat(db);
+}
+
+function seedMahjongHomeChat(db: Database): void {
+  const { owner, friend, greeting } = mahjongHomeChat;
+  const im = new ImService(db);
+  im.store.friends.befriend(friend, owner, friend, Math.floor(Date.now() / 1000));
+  im.run(friend, null, (call) =>
+    im.context.poster.post(
+      call,
+      { clientMsgID: randomUUID(), contentType: ContentType.text, content: greeting },
+      { kind: 'single', from: friend, to: owner },
+    ),
+  );
 }
 
 /**

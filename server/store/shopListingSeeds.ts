@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { MATCH_CLUB } from './clubMatchSeeds';
 import { DEMO_CLUB, demoPasswordHash } from './clubSeeds';
 
 /** Demo users of the consumer tab: ordinary members of the demo club, standing in Xuhui. */
@@ -62,9 +63,19 @@ const beijingShops: readonly (readonly [string, number, string])[] = [
   ['崇文门炸酱面', FOOD, '崇文门内大街'],
   ['建国门书店', OTHER, '建国门内大街'],
 ];
+// The mahjong club's own shops, around Jing'an temple: its members' 去消费 lists these.
+const matchClubShops: readonly (readonly [string, number, string])[] = [
+  ['静安寺麻将馆', FUN, '华山路'],
+  ['南京西路茶楼', FOOD, '南京西路'],
+  ['愚园路棋牌室', FUN, '愚园路'],
+  ['常德路生煎', FOOD, '常德路'],
+  ['万航渡路便利店', OTHER, '万航渡路'],
+  ['延平路桌游馆', FUN, '延平路'],
+];
 
 const VENUE = { latitude: 31.19, longitude: 121.43 };
 const BEIJING_CENTRE = { latitude: 39.91667, longitude: 116.41667 };
+const JINGAN_TEMPLE = { latitude: 31.2235, longitude: 121.4455 };
 
 // A fixed spiral around the centre (degrees), so every run lists the same shops at the same distances: the
 // first lies some 200 m away, the last some 8 km.
@@ -75,6 +86,14 @@ function around(centre: { latitude: number; longitude: number }, i: number) {
     latitude: Number((centre.latitude + radius * Math.cos(angle)).toFixed(6)),
     longitude: Number((centre.longitude + radius * Math.sin(angle)).toFixed(6)),
   };
+}
+
+/** Shops of one club in one district, spread around its centre. */
+function placed(
+  rows: readonly (readonly [string, number, string])[],
+  where: { centre: { latitude: number; longitude: number }; area: number; city: string; club: number },
+) {
+  return rows.map((row, i) => ({ ...where, row, at: around(where.centre, i) }));
 }
 
 const dishes = (shopInfoId: number, category: number) =>
@@ -93,7 +112,10 @@ const reviews: readonly (readonly [string, number, string, string])[] = [
   ['路过的猫', 3, '', '2025-03-05 18:00:00'],
 ];
 
-/** The cities, the shops of the demo club around the seeded venue (and a few in Beijing) and their comments. */
+/**
+ * The cities, the shops of the demo club around the seeded venue (and a few in Beijing) and their comments, and
+ * the mahjong club's shops: each shop one record, of one club.
+ */
 export function seedShopListings(db: Database, password: string): void {
   const area = db.prepare(
     'INSERT INTO shop_areas (id, area_code, cn_name, en_name, create_time) VALUES (?, ?, ?, ?, ?)',
@@ -112,10 +134,11 @@ export function seedShopListings(db: Database, password: string): void {
      VALUES (?, ?, ?, '', ?, ?, ?, ?)`,
   );
   const listings = [
-    ...shanghaiShops.map((row, i) => ({ row, at: around(VENUE, i), area: SHANGHAI, city: '上海市徐汇区' })),
-    ...beijingShops.map((row, i) => ({ row, at: around(BEIJING_CENTRE, i), area: BEIJING, city: '北京市东城区' })),
+    ...placed(shanghaiShops, { centre: VENUE, area: SHANGHAI, city: '上海市徐汇区', club: DEMO_CLUB.id }),
+    ...placed(beijingShops, { centre: BEIJING_CENTRE, area: BEIJING, city: '北京市东城区', club: DEMO_CLUB.id }),
+    ...placed(matchClubShops, { centre: JINGAN_TEMPLE, area: SHANGHAI, city: '上海市静安区', club: MATCH_CLUB.id }),
   ];
-  listings.forEach(({ row: [name, category, street], at, area: areaId, city }, i) => {
+  listings.forEach(({ row: [name, category, street], at, area: areaId, city, club }, i) => {
     const id = 101 + i;
     const shopId = 2001 + i;
     const address = `${city}${street}${(i % 9) * 12 + 8}号`;
@@ -124,7 +147,7 @@ export function seedShopListings(db: Database, password: string): void {
     shop.run({
       id,
       shopId,
-      club: DEMO_CLUB.id,
+      club,
       area: areaId,
       name,
       address,

@@ -1,13 +1,17 @@
+import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { ContentType } from '../../../src/platform/im/wire';
 import { ImService } from './ImService';
 
 /** The customer-service staff member who owns the demo users' service groups; not one of the demo logins. */
 export const SERVICE_STAFF = { userId: '10020', mobile: '13800000020', nickname: '岚泊客服' } as const;
 export const SERVICE_GROUP_NAME = '岚泊专属客服';
+/** What the staff says first in every service group: the chat the mahjong home pops up is never blank. */
+const SERVICE_WELCOME = '您好，我是您的专属客服。比赛、权益、商铺有任何问题，都可以在这里留言，我们会尽快回复您。';
 
 /**
  * Every demo user has a customer-service group of his own with the staff member (its ex says "service": 1), the
- * group "专属客服" opens; the welcome in it gives the group its row in the user's list.
+ * group "专属客服" opens; the staff's welcome in it gives the group its row in the user's list.
  */
 export function seedServiceGroups(db: Database, customerIds: readonly string[]): void {
   db.prepare(
@@ -17,8 +21,15 @@ export function seedServiceGroups(db: Database, customerIds: readonly string[]):
   const service = new ImService(db);
   const ex = JSON.stringify({ service: 1 });
   for (const userId of customerIds) {
-    service.run(SERVICE_STAFF.userId, null, (call) =>
-      service.groups.createGroupAs(call, { groupName: SERVICE_GROUP_NAME, ex }, [{ userId, roleLevel: 1 }]),
-    );
+    service.run(SERVICE_STAFF.userId, null, (call) => {
+      const groupId = service.groups.createGroupAs(call, { groupName: SERVICE_GROUP_NAME, ex }, [
+        { userId, roleLevel: 1 },
+      ]);
+      service.context.poster.post(
+        call,
+        { clientMsgID: randomUUID(), contentType: ContentType.text, content: SERVICE_WELCOME },
+        { kind: 'group', from: SERVICE_STAFF.userId, groupId },
+      );
+    });
   }
 }

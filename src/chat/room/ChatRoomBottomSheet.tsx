@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { openOverlay } from '../../kit/dialog/openOverlay';
 import { SheetPopup } from '../../kit/sheet/SheetPopup';
+import { type DragToCloseHandlers, useDragToClose } from '../../kit/sheet/useDragToClose';
 import { textSize } from '../../kit/theme/textSize';
 import { registry, ScreenUtil } from '../../toolkit';
 import { ChatFrameBody } from './ChatFrameBody';
@@ -14,9 +15,10 @@ const HEADER_HEIGHT = 56;
 // A sheet that never reports its content gone still completes this long after it closed.
 const DISPOSE_FALLBACK_MS = 1500;
 
-function SheetHeader() {
+/** The header image and title; pulling it down closes the sheet. */
+function SheetHeader({ drag }: { drag: DragToCloseHandlers }) {
   return (
-    <div style={{ position: 'relative', height: HEADER_HEIGHT, flexShrink: 0 }}>
+    <div style={{ position: 'relative', height: HEADER_HEIGHT, flexShrink: 0, touchAction: 'none' }} {...drag}>
       <svg width="100%" height={HEADER_HEIGHT} preserveAspectRatio="none" viewBox="0 0 375 56" aria-hidden="true">
         <defs>
           <linearGradient id="chat-sheet-top" x1="0" y1="0" x2="0" y2="1">
@@ -50,15 +52,20 @@ export interface ChatRoomBottomSheetProps {
   id: string;
   /** Called once the sheet's content is gone (its controller deleted). */
   onDisposed: () => void;
+  /** Closes the sheet: its header pulled down. */
+  close: () => void;
 }
 
 /** The chat in a sheet, 0.8 of the screen high, titled "专属客服". */
-export function ChatRoomBottomSheet({ controller, id, onDisposed }: ChatRoomBottomSheetProps) {
+export function ChatRoomBottomSheet({ controller, id, onDisposed, close }: ChatRoomBottomSheetProps) {
   useChatFrame(controller, id);
   useEffect(() => onDisposed, [onDisposed]);
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useDragToClose(sheet, close);
   const radius = ScreenUtil.w(CORNER_RADIUS);
   return (
     <div
+      ref={sheet}
       data-chat-sheet={id}
       style={{
         height: SHEET_HEIGHT,
@@ -68,7 +75,7 @@ export function ChatRoomBottomSheet({ controller, id, onDisposed }: ChatRoomBott
         background: '#F5F6FA',
       }}
     >
-      <ChatFrameBody controller={controller} frame="sheet" header={<SheetHeader />} />
+      <ChatFrameBody controller={controller} frame="sheet" header={<SheetHeader drag={drag} />} />
     </div>
   );
 }
@@ -88,8 +95,9 @@ export function showChatRoomBottomSheet(id: string, groupID: string, conversatio
   });
   const sheet = openOverlay<void>(
     (overlay) => (
+      // A swipe anywhere would also take the message list's scrolling: only the header drags the sheet.
       <SheetPopup overlay={overlay} enableDrag={false} isDismissible bodyStyle={{ background: 'transparent' }}>
-        <ChatRoomBottomSheet controller={controller} id={id} onDisposed={disposed} />
+        <ChatRoomBottomSheet controller={controller} id={id} onDisposed={disposed} close={() => overlay.close()} />
       </SheetPopup>
     ),
     { name: 'ChatRoomBottomSheet' },

@@ -36,8 +36,9 @@ describe("a team leader's promotion figures", () => {
           avatar_url: '',
           nickname: '车队长',
           uid: leaderUid,
-          sub_member_num: 1,
-          rebate_amount: 750,
+          // The seven drivers his list below holds, and their rebates.
+          sub_member_num: 7,
+          rebate_amount: 1300,
         },
       ],
       total: 1,
