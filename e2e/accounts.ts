@@ -10,6 +10,7 @@ export interface Account {
   imToken: string;
   unionid: string;
   mobile: string;
+  nickname: string;
 }
 
 /** The last SMS code the stand-in sent to a number for a purpose (usedFor 1 registration, 3 login, 6 gesture). */

@@ -1,20 +1,8 @@
 import { signedIn } from './chats';
-import { expectRoute } from './fixtures';
+import { openFriend } from './contactsWalk';
 import { expect, type Page, test } from './test';
 
 const messageInput = (page: Page) => page.getByRole('textbox', { name: '消息输入框' });
-
-/** The friend's page from the contacts of the messages tab's top bar. */
-async function openFriend(page: Page, name: string): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-  await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
-  await expectRoute(page, '/contactsView');
-  await page
-    .locator('[data-route="/contactsView"]:not([inert]) [data-contact-list]')
-    .getByRole('button', { name, exact: true })
-    .click();
-  await expectRoute(page, '/contactDetail');
-}
 
 test('a user taken off the blacklist may send again in the chat he kept open', async ({ browser, request }) => {
   const a = await signedIn(browser, request, '拉黑者');

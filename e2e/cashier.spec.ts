@@ -1,7 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs } from '../server/modules/im/testing/messages';
 import { type Account, newUser, setPaymentPassword, walletUser } from './accounts';
-import { homeOf, openChatWith } from './chats';
+import { homeOf, openChatWith, topChat } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -113,7 +113,7 @@ test("a friend asked at the cashier pays the asker's order from his wallet; a th
 
   const payerPage = await homeOf(browser, request, payer);
   await openChatWith(payerPage, asker);
-  await expect(payerPage.getByText('帮我付一下报名费')).toBeVisible();
+  await expect(topChat(payerPage).getByText('帮我付一下报名费')).toBeVisible();
   const card = payerPage.getByRole('list').getByRole('button', { name: '好友代付' });
   await expect(card).toContainText('¥12.5');
   await card.click();

@@ -1,7 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser } from './accounts';
-import { homeOf, openChatWith } from './chats';
+import { homeOf, openChatWith, openGroupChat } from './chats';
 import { currentRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -21,16 +21,6 @@ async function openHistorySearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: '更多', exact: true }).click();
   await page.getByText('查看聊天记录').click();
   await expect(page.getByRole('searchbox', { name: '搜索聊天记录' })).toBeVisible();
-}
-
-function openGroupChat(page: Page, groupID: string): Promise<void> {
-  const conversationID = `group_${groupID}`;
-  return page.evaluate(
-    ([path, query]) => {
-      void window.__app!.navigation.toNamed(path, { parameters: query });
-    },
-    [`/chatRoom/${encodeURIComponent(`${conversationID}___${Date.now()}`)}`, { gid: groupID, conversationID }] as const,
-  );
 }
 
 test('typing a keyword lists the matches of a 2,000-message chat highlighted; a match opens the chat there', async ({
@@ -81,7 +71,6 @@ test('the date search of a group lists the messages of a seeded day and goes bac
   await seed(request, { from: b.userID, groupID, count: 3, text: '今天的局' });
   const page = await homeOf(browser, request, a);
   await openGroupChat(page, groupID);
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
   await openHistorySearch(page);
   await expect(page.getByRole('button', { name: '群成员' })).toBeVisible();
   await page.getByRole('button', { name: '日期' }).click();
@@ -189,7 +178,6 @@ test('picking a member lists only what that member wrote in the group', async ({
   await seed(request, { from: a.userID, groupID, count: 3, text: '甲说' });
   const page = await homeOf(browser, request, a);
   await openGroupChat(page, groupID);
-  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
   await openHistorySearch(page);
   await page.getByRole('button', { name: '群成员' }).click();
   await page.getByRole('button', { name: '乙', exact: true }).last().click();

@@ -2,6 +2,7 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { conversationRow, openChatRoute, openChatWith, openMessagesTab } from './chats';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -32,16 +33,6 @@ async function friendWithTexts(request: APIRequestContext, baseURL: string, me: 
     sender.close();
   }
   return { friend, sent };
-}
-
-/** Opens a chat as the conversation list does: a fresh tag, the group id and the conversation id. */
-async function openChat(page: Page, chatId: string, parameters: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ([path, query]) => {
-      void window.__app!.navigation.toNamed(path, { parameters: query });
-    },
-    [`/chatRoom/${encodeURIComponent(`${chatId}___${Date.now()}`)}`, parameters] as const,
-  );
 }
 
 /**
@@ -132,7 +123,7 @@ test('a chat of 45 messages opens at the newest and pages back 20, 20 and 5, the
   const gate = await historyGate(page);
   const me = await landOnHome(page, request);
   const { friend } = await friendWithTexts(request, baseURL!, me, 45);
-  await openChat(page, friend.userID, { gid: '', conversationID: `single_${friend.userID}` });
+  await openChatWith(page, friend);
 
   await expect.poll(() => loaded(page)).toBe(20);
   await expect(row(page, 45)).toBeInViewport();
@@ -169,8 +160,9 @@ test('a chat opened at a start message shows the page before it and loads the ne
 }) => {
   const me = await landOnHome(page, request);
   const { friend, sent } = await friendWithTexts(request, baseURL!, me, 45);
-  await openChat(page, friend.userID, {
-    gid: '',
+  // The history search opens a chat at its message over the chat it searched: opened alone here, its list is the
+  // only one on the page.
+  await openChatRoute(page, friend.userID, {
     conversationID: `single_${friend.userID}`,
     startMsg: JSON.stringify(sent[9]),
   });
@@ -194,7 +186,7 @@ test('a chat whose first page fails shows a retry, what arrives meanwhile, and t
   await failNextHistory(page);
   const me = await landOnHome(page, request);
   const { friend } = await friendWithTexts(request, baseURL!, me, 3);
-  await openChat(page, friend.userID, { gid: '', conversationID: `single_${friend.userID}` });
+  await openChatWith(page, friend);
 
   const retry = page.getByRole('button', { name: '加载失败，点击重试' });
   await expect(retry).toBeVisible();
@@ -248,7 +240,8 @@ test('the chat of a dismissed group says "会话不存在!" and closes', async (
     ownerSocket.close();
   }
 
-  await openChat(page, `group_${groupID}`, { gid: groupID, conversationID: `group_${groupID}` });
+  await openMessagesTab(page);
+  await conversationRow(page, `group_${groupID}`).click();
   await expect(page.getByText('会话不存在!')).toBeVisible();
   await expectRoute(page, '/home');
 });

@@ -2,7 +2,7 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
 import { newUser } from './accounts';
-import { openChatWith, signedIn, write } from './chats';
+import { backHome, openChatRoute, openChatWith, openGroupChat, signedIn, topChat, write } from './chats';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -68,7 +68,9 @@ test('a quote arriving in the open chat shows the quoted text', async ({ browser
 test('a message to someone who is not a friend is refused with the reason', async ({ browser, request }) => {
   const a = await signedIn(browser, request, '甲');
   const stranger = await newUser(request, '陌生人');
-  await openChatWith(a.page, stranger);
+  // No row or button of the app opens a chat with a stranger: the stand-in's refusal is what is walked here.
+  await openChatRoute(a.page, stranger.userID);
+  await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
 
   await write(a.page, '在吗');
   await expect(a.page.getByText('发送失败，你们不是好友关系')).toBeVisible();
@@ -148,15 +150,9 @@ test('a member picked from the "@" sheet is mentioned, and his list says "[有�
   ).json();
   await b.page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
 
-  const conversationID = `group_${groupID}`;
-  await a.page.evaluate(
-    ([path, query]) => {
-      void window.__app!.navigation.toNamed(path, { parameters: query });
-    },
-    [`/chatRoom/${encodeURIComponent(`${conversationID}___${Date.now()}`)}`, { gid: groupID, conversationID }] as const,
-  );
+  await openGroupChat(a.page, groupID);
   const field = a.page.getByRole('textbox', { name: '消息输入框' });
-  await expect(a.page.getByText('周末牌局')).toBeVisible();
+  await expect(topChat(a.page).getByText('周末牌局')).toBeVisible();
   await field.click();
   await field.pressSequentially('今晚@');
   const sheet = a.page.getByRole('dialog', { name: '选择提醒的人' });
@@ -188,8 +184,7 @@ test("the user's font scale reaches the chat bubbles and the conversation rows",
   const largest = await sizeAt(1.4);
   expect(largest).toBeCloseTo((smallest / 0.8) * 1.4, 0);
 
-  await a.page.getByRole('button', { name: '返回' }).click();
-  await expectRoute(a.page, '/home');
+  await backHome(a.page);
   await expect(a.page.getByRole('textbox', { name: '消息输入框' })).toHaveCount(0);
   await a.page.getByRole('button', { name: '消息' }).click();
   // The home's row: the chat left may still be on its way out, its title showing the same name.

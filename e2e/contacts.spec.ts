@@ -2,7 +2,7 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { newUser } from './accounts';
 import { openChatWith, signedIn, write } from './chats';
-import { contactRow, openContacts } from './contactsWalk';
+import { contactRow, openContacts, topDetail } from './contactsWalk';
 import { currentRoute, expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
 
@@ -123,13 +123,13 @@ test("a friend's avatar in a one-to-one chat opens his page, where his own page 
     await a.page.getByRole('button', { name: '乙方头像' }).click();
     await expectRoute(a.page, '/contactDetail');
     await expect(a.page.getByRole('button', { name: '发消息' })).toBeVisible();
-    await expect(a.page.getByText(`竞技号:${b.userID}`)).toBeVisible();
+    await expect(topDetail(a.page).getByText(`竞技号:${b.userID}`)).toBeVisible();
     await a.page.goBack();
     await expect.poll(() => currentRoute(a.page)).toMatch(/^\/chatRoom\//);
     await write(a.page, '在的');
     await a.page.getByRole('button', { name: '甲方头像' }).last().click();
     await expectRoute(a.page, '/contactDetail');
-    await expect(a.page.getByText(`竞技号:${a.account.userID}`)).toBeVisible();
+    await expect(topDetail(a.page).getByText(`竞技号:${a.account.userID}`)).toBeVisible();
     await expect(a.page.getByRole('button', { name: /发消息|添加到通讯录|删除好友/ })).toHaveCount(0);
   } finally {
     socket.close();

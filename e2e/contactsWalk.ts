@@ -13,3 +13,13 @@ export const contactRow = (page: Page, name: string) =>
   page
     .locator('[data-route="/contactsView"]:not([inert]) [data-contact-list]')
     .getByRole('button', { name, exact: true });
+
+/** The user's page on top (the one a chat or the contacts opened it from may stay under it). */
+export const topDetail = (page: Page) => page.locator('[data-route="/contactDetail"]:not([inert])');
+
+/** A friend's page, from his row of the contacts. */
+export async function openFriend(page: Page, name: string): Promise<void> {
+  await openContacts(page);
+  await contactRow(page, name).click();
+  await expectRoute(page, '/contactDetail');
+}

@@ -1,7 +1,7 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { homeOf } from './chats';
+import { backHome, homeOf, topChat } from './chats';
 import { expectRoute } from './fixtures';
-import { backHome, openSettings } from './groupWalk';
+import { openSettings } from './groupWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
@@ -9,8 +9,7 @@ const messagesTab = (page: Page) => tabBar(page).getByRole('button', { name: /^�
 const rows = (page: Page) => page.locator('[data-route="/home"] [data-row]');
 const rowOf = (page: Page, name: string) => rows(page).filter({ hasText: name });
 /** The chat page on top (a chat going back may still be sliding away under it). */
-const chat = (page: Page) => page.locator('[data-route^="/chatRoom"]:not([inert])');
-const input = (page: Page) => chat(page).getByRole('textbox', { name: '消息输入框' });
+const input = (page: Page) => topChat(page).getByRole('textbox', { name: '消息输入框' });
 
 /**
  * 甲 with his friend 乙, who has written him `count` messages, and his other friends; 甲 in his browser on the
@@ -86,8 +85,8 @@ test('a draft that is sent is no draft at the next start, even when the chat was
 
   await rowOf(page, '乙').click();
   await expect(input(page)).toHaveText('待会见');
-  await chat(page).getByRole('button', { name: '发送' }).click();
-  await expect(chat(page).getByRole('list').getByText('待会见', { exact: true })).toBeVisible();
+  await topChat(page).getByRole('button', { name: '发送' }).click();
+  await expect(topChat(page).getByRole('list').getByText('待会见', { exact: true })).toBeVisible();
   await expect(input(page)).toHaveText('');
   // The next start, straight from the chat.
   await page.reload();
@@ -108,7 +107,7 @@ test('a merged forward names each custom message by its kind in its summary', as
   expect(posted.ok()).toBe(true);
 
   await rowOf(page, '乙').click();
-  const list = chat(page).getByRole('list');
+  const list = topChat(page).getByRole('list');
   await expect(list.getByText('通话结束')).toBeVisible();
   await list.getByText('牌局1', { exact: true }).hover();
   await page.mouse.down();
@@ -128,7 +127,7 @@ test('a merged forward names each custom message by its kind in its summary', as
 
   await backHome(page);
   await rowOf(page, '丙').click();
-  const record = chat(page).getByTestId('merge-msg');
+  const record = topChat(page).getByTestId('merge-msg');
   await expect(record).toContainText('乙: 牌局1');
   await expect(record).toContainText('乙: [通话结束]');
   await expect(record).not.toContainText('[消息]');

@@ -1,9 +1,8 @@
 // Roads of docs/DEMO.md that no other walk takes as their seeded users, walked as written.
 import { demoUser } from './accounts';
-import { homeOf } from './chats';
+import { conversationRows, homeOf } from './chats';
 import { contactRow, openContacts } from './contactsWalk';
 import { currentRoute, expectRoute } from './fixtures';
-import { conversationRows } from './groupWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const DEMO_PAY_PASSWORD = '123456';

@@ -1,7 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, newUser } from './accounts';
-import { homeOf, longPress, openChatWith } from './chats';
+import { backHome, homeOf, longPress, openChatWith } from './chats';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -66,8 +66,7 @@ test('a user collects a text, a picture and a place from a chat, opens the place
   await collect(page, chat.getByRole('button', { name: '图片消息' }));
   await collect(page, chat.getByRole('button', { name: PLACE.title }));
 
-  await page.goBack();
-  await expectRoute(page, '/home');
+  await backHome(page);
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '收藏' }).click();
   await expectRoute(page, '/collectionView');

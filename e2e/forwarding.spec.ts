@@ -1,6 +1,6 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { type Account, newUser } from './accounts';
-import { homeOf, openChatWith } from './chats';
+import { homeOf, openChatWith, openGroupChat } from './chats';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 /**
@@ -98,13 +98,7 @@ test('marked messages merged into a group show as one record titled with the not
   await c.page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   const row = c.page.locator('[data-row]').filter({ hasText: '周末牌友' });
   await expect(row).toContainText('[聊天记录]');
-  const conversationID = `group_${groupID}`;
-  await c.page.evaluate(
-    ([path, query]) => {
-      void window.__app!.navigation.toNamed(path, { parameters: query });
-    },
-    [`/chatRoom/${encodeURIComponent(`${conversationID}___${Date.now()}`)}`, { gid: groupID, conversationID }] as const,
-  );
+  await openGroupChat(c.page, groupID);
   const record = c.page.getByTestId('merge-msg');
   await expect(record).toHaveCount(1);
   await expect(record).toContainText('周末记录');

@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
-import { openChatWith, write } from './chats';
+import { backHome, conversationRows, openChatWith, openConversation, write } from './chats';
 import { currentRoute } from './fixtures';
-import { backHome, conversationRows, newGroup, openConversation, openSettings, threeFriends } from './groupWalk';
+import { newGroup, openSettings, threeFriends } from './groupWalk';
 import { expect, type Page, test } from './test';
 
 const NAME = '周末牌局';

@@ -1,7 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
-import { longPress, openChatWith, write } from './chats';
+import { longPress, openChatWith, openConversation, write } from './chats';
 import { currentRoute } from './fixtures';
-import { newGroup as groupOf, openConversation, openSettings, threeFriends } from './groupWalk';
+import { newGroup as groupOf, openSettings, threeFriends } from './groupWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const NAME = '周末牌局';

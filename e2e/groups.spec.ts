@@ -1,8 +1,8 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { newUser } from './accounts';
-import { homeOf, openChatWith, signedIn, write } from './chats';
+import { conversationRows, homeOf, openChatWith, openConversation, signedIn, write } from './chats';
 import { expectRoute } from './fixtures';
-import { conversationRows, openConversation, openSettings, threeFriends } from './groupWalk';
+import { openSettings, threeFriends } from './groupWalk';
 import { expect, type Page, test } from './test';
 
 const GROUP = '群聊(3)';

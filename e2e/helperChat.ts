@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { SystemAccount } from '../src/platform/im/wire';
 import type { Account } from './accounts';
+import { openChatRoute } from './chats';
 
 const helper = SystemAccount.competitionHelper;
 
@@ -10,12 +11,10 @@ export async function postFromHelper(request: APIRequestContext, to: Account, in
   expect(sent.ok()).toBe(true);
 }
 
-/** Opens the chat with the competition helper. */
-export async function openHelperChat(page: Page): Promise<void> {
-  await page.evaluate((id) => {
-    void window.__app!.navigation.toNamed(`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`, {
-      parameters: { gid: '', conversationID: '' },
-    });
-  }, helper);
-  await expect(page.getByRole('list').last()).toBeAttached();
+/** Opens the chat with a service account, the competition helper unless named; it has no input bar. */
+export async function openHelperChat(page: Page, account: string = helper): Promise<void> {
+  // The messages tab and the contacts leave the system accounts out, and only a club home's message-centre cards
+  // link to their chats: the walk goes by the route.
+  await openChatRoute(page, account);
+  await expect(page.locator('[data-route^="/chatRoom"]:not([inert])').getByRole('list')).toBeAttached();
 }

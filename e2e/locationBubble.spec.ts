@@ -1,4 +1,4 @@
-import { openChatWith } from './chats';
+import { openChatWith, topChat } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 import { friendsAt, VENUE_TITLE as TITLE } from './seededVenue';
 import { expect, type Page, test } from './test';
@@ -46,8 +46,8 @@ test('the sent place shows a small map of its streets with the pin, and the whee
 
   // Enough replies after it that the chat scrolls; the place stays in view at the top.
   await request.post('/__test/im/seed-messages', { data: { from: b.userID, to: a.userID, count: 4, text: '收到' } });
-  await expect(page.getByText('收到').first()).toBeVisible();
-  const list = page.locator('[data-virtuoso-scroller]').first();
+  await expect(topChat(page).getByText('收到').first()).toBeVisible();
+  const list = topChat(page).locator('[data-virtuoso-scroller]');
   // The chat follows its newest message to the bottom.
   const atBottom = () =>
     list.evaluate((box) => box.scrollTop > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 2);

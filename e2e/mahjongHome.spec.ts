@@ -1,8 +1,7 @@
 import { expectAccessible } from './accessibilityCheck';
 import { type Account, demoUser, newUser } from './accounts';
-import { homeOf } from './chats';
+import { conversationRows, homeOf } from './chats';
 import { expectRoute, lastOverlay } from './fixtures';
-import { conversationRows } from './groupWalk';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type FrameLocator, type Page, test } from './test';
 

@@ -2,8 +2,10 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { SystemAccount } from '../src/platform/im/wire';
 import { newUser } from './accounts';
-import { openChatWith, openGroupChat, signedIn, write } from './chats';
+import { openChatWith, openGroupChat, signedIn, topChat, write } from './chats';
+import { topDetail } from './contactsWalk';
 import { currentRoute, expectRoute } from './fixtures';
+import { openHelperChat } from './helperChat';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');
@@ -109,7 +111,7 @@ test("a business card from a friend opens the recommended person's page", async 
   }
   await messages(b.page).getByRole('button', { name: '张三个人名片' }).click();
   await expectRoute(b.page, '/contactDetail');
-  await expect(b.page.getByText('张三')).toBeVisible();
+  await expect(topDetail(b.page).getByText('张三')).toBeVisible();
   await expect(b.page.getByText('添加到通讯录')).toBeVisible();
 });
 
@@ -125,11 +127,7 @@ test("a service account's text-menu card opens only the pages a chat may open", 
     data: { sendID: SystemAccount.shopHelper, recvID: b.account.userID, inner },
   });
   expect(sent.ok()).toBe(true);
-  await b.page.evaluate((id) => {
-    void window.__app!.navigation.toNamed(`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`, {
-      parameters: { gid: '', conversationID: '' },
-    });
-  }, SystemAccount.shopHelper);
+  await openHelperChat(b.page, SystemAccount.shopHelper);
 
   const card = messages(b.page).getByRole('listitem').filter({ hasText: '请完成实名认证' });
   await expect(card.getByRole('button', { name: '去钱包' })).toBeVisible();
@@ -154,7 +152,7 @@ test('the mention sheet finds a member by the pinyin of the name, in lower case 
   ).json();
   await openGroupChat(a.page, groupID);
   const field = a.page.getByRole('textbox', { name: '消息输入框' });
-  await expect(a.page.getByText('周末牌局')).toBeVisible();
+  await expect(topChat(a.page).getByText('周末牌局')).toBeVisible();
   await field.click();
   await field.pressSequentially('@');
   const sheet = a.page.getByRole('dialog', { name: '选择提醒的人' });

@@ -1,7 +1,7 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { backHome } from './chats';
 import { joinMahjongClub } from './clubHome';
 import { expectRoute, storedValue } from './fixtures';
-import { backHome } from './groupWalk';
 import { postMatchTip } from './matchTips';
 import { openSettings } from './settingsWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';

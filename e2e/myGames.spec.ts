@@ -1,9 +1,9 @@
 import QRCode from 'qrcode';
 import { type Account, demoUser, newUser } from './accounts';
-import { homeOf, openChatWith, write } from './chats';
+import { backHome, homeOf, openChatWith, openConversation, write } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
-import { newGroup, openConversation } from './groupWalk';
+import { newGroup } from './groupWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // The seeded invitation match: open for sign-up, its venue sign-in running.
@@ -65,8 +65,7 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   const pageA = await homeOf(browser, request, a, undefined, phone);
   await openChatWith(pageA, b);
   await write(pageA, '一起打邀请赛吧');
-  await pageA.goBack();
-  await expectRoute(pageA, '/home');
+  await backHome(pageA);
 
   // A signs up alone and shares the invitation with B.
   await openMatchFromMessages(pageA);

@@ -1,7 +1,6 @@
 import { type Account, newUser } from './accounts';
-import { homeOf } from './chats';
+import { conversationRows, homeOf } from './chats';
 import { expectRoute } from './fixtures';
-import { conversationRows } from './groupWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 // A club organiser sets the two players of a league team from his club's members; one he wants has not passed

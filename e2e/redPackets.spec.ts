@@ -1,8 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { newUser } from './accounts';
-import { openChatWith, openGroupChat, signedIn } from './chats';
+import { openChatWith, openConversation, openGroupChat, signedIn } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
-import { openConversation } from './groupWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');

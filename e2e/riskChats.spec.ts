@@ -1,6 +1,6 @@
 import { demoUser } from './accounts';
 import { homeOf } from './chats';
-import { expectRoute } from './fixtures';
+import { openFriend } from './contactsWalk';
 import { expect, test } from './test';
 
 const WARNING = '系统检测到当前聊天对象存在风险，请注意！';
@@ -13,13 +13,7 @@ for (const { mobile, peer, shown, hidden } of [
 ]) {
   test(`the chat with ${peer} shows what his risk mark calls for`, async ({ browser, request }) => {
     const page = await homeOf(browser, request, await demoUser(request, mobile));
-    await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-    await page.getByTestId('home-toolbar').getByRole('button', { name: '通讯录' }).click();
-    await expectRoute(page, '/contactsView');
-    await page
-      .locator('[data-route="/contactsView"]:not([inert]) [data-contact-list]')
-      .getByRole('button', { name: peer, exact: true })
-      .click();
+    await openFriend(page, peer);
     await page.getByRole('button', { name: '发消息' }).click();
     await expect(page.getByText(shown)).toBeVisible();
     await expect(page.getByText(hidden)).toHaveCount(0);

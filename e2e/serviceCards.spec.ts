@@ -2,6 +2,7 @@ import { SystemAccount } from '../src/platform/im/wire';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn } from './chats';
 import { expectRoute } from './fixtures';
+import { openHelperChat } from './helperChat';
 import { operatorOrigin } from './secondOrigin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -12,16 +13,6 @@ const helper = { userID: SystemAccount.competitionHelper } as Account;
 async function post(request: APIRequestContext, to: Account, inner: object, from = helper.userID, forged = false) {
   const sent = await request.post('/__test/im/send-as', { data: { sendID: from, recvID: to.userID, inner, forged } });
   expect(sent.ok()).toBe(true);
-}
-
-/** Opens the chat with the competition assistant, which has no input bar. */
-async function openHelperChat(page: Page): Promise<void> {
-  await page.evaluate((id) => {
-    void window.__app!.navigation.toNamed(`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`, {
-      parameters: { gid: '', conversationID: '' },
-    });
-  }, helper.userID);
-  await expect(page.getByRole('list')).toBeAttached();
 }
 
 const serviceCard = (card: object, msgType = 20) => ({ msgType, data: JSON.stringify(card) });

@@ -1,8 +1,9 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { type Account, newUser } from './accounts';
-import { homeOf } from './chats';
+import { conversationRow, homeOf, openGroupChat, openMessagesTab, topChat } from './chats';
 import { joinMahjongClub } from './clubHome';
 import { expectRoute } from './fixtures';
+import { openHelperChat } from './helperChat';
 import { operatorOrigin, otherLoopbackName } from './secondOrigin';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
@@ -16,24 +17,13 @@ async function userOf(request: APIRequestContext, nickname: string, promoter: bo
   return account;
 }
 
-/** Opens a chat by its route, as a card's "openChat" does (system accounts have no row in the list). */
-async function openChatRoute(page: Page, id: string, gid = '', conversationID = ''): Promise<void> {
-  await page.evaluate(
-    ([path, query]) => {
-      void window.__app!.navigation.toNamed(path, { parameters: query });
-    },
-    [`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`, { gid, conversationID }] as const,
-  );
-  await expect.poll(() => page.evaluate(() => window.__app?.navigation.currentRouteName)).toMatch(/^\/chatRoom\//);
-}
-
 /** The chat with a service account, which has written to the user first. */
 async function openServiceChat(page: Page, request: APIRequestContext, user: Account, sid: string, name: string) {
   const sent = await request.post('/__test/im/send-as', {
     data: { sendID: sid, recvID: user.userID, contentType: 101, content: `${name}欢迎你` },
   });
   expect(sent.ok()).toBe(true);
-  await openChatRoute(page, sid);
+  await openHelperChat(page, sid);
   await expect(page.getByText(`${name}欢迎你`)).toBeVisible();
 }
 
@@ -175,13 +165,17 @@ test('a staff member adds a quick reply and sends it after "发送消息?"; the 
 
   const staffPage = await homeOf(browser, request, staff);
   const customerPage = await homeOf(browser, request, customer);
-  await openChatRoute(customerPage, `group_${groupID}`, groupID, `group_${groupID}`);
-  await expect(customerPage.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
-  await openChatRoute(staffPage, `group_${groupID}`, groupID, `group_${groupID}`);
+  await openGroupChat(customerPage, groupID);
+  // The staff's 消息 tab has one row per service area: its list holds the group.
+  await openMessagesTab(staffPage);
+  await conversationRow(staffPage, `group_${groupID}`).click();
+  await expectRoute(staffPage, '/ConversationSubList');
+  await staffPage.locator(`[data-route="/ConversationSubList"] [data-row="group_${groupID}"]`).click();
+  await expect(topChat(staffPage).getByRole('banner')).toContainText('客服服务群');
   // The customer's own message shows, the group's events do not.
   await customerPage.getByRole('textbox', { name: '消息输入框' }).fill('在吗');
   await customerPage.getByRole('button', { name: '发送' }).click();
-  await expect(staffPage.getByText('在吗', { exact: true })).toBeVisible();
+  await expect(topChat(staffPage).getByText('在吗', { exact: true })).toBeVisible();
 
   // The staff's quick menu stands in the input area: a sub-menu opens and closes, a child sends its text.
   await expect(staffPage.getByRole('switch', { name: '管理菜单' })).toBeChecked();
@@ -193,8 +187,8 @@ test('a staff member adds a quick reply and sends it after "发送消息?"; the 
   await expect(staffPage.getByRole('menu')).toHaveCount(0);
   await staffPage.getByRole('button', { name: '常用话术' }).click();
   await staffPage.getByRole('menuitem', { name: '稍等' }).click();
-  await expect(staffPage.getByText('稍等，马上为您处理', { exact: true })).toBeVisible();
-  await expect(customerPage.getByText('稍等，马上为您处理', { exact: true })).toBeVisible();
+  await expect(topChat(staffPage).getByText('稍等，马上为您处理', { exact: true })).toBeVisible();
+  await expect(topChat(customerPage).getByText('稍等，马上为您处理', { exact: true })).toBeVisible();
 
   await staffPage.getByRole('button', { name: '快捷回复' }).click();
   await expectRoute(staffPage, '/quickReplyView');

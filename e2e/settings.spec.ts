@@ -1,5 +1,5 @@
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
-import { openChatWith, signedIn, write } from './chats';
+import { backHome, openChatWith, signedIn, topChat, write } from './chats';
 import { expectRoute, openRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
 import { openPersonalData, openSettings, tapRow } from './settingsWalk';
@@ -130,7 +130,8 @@ test('a new nickname shows on the page, the me tab, the server and in a friend�
   await me.page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await expect(me.page.getByText('新名字abc', { exact: true })).toBeVisible();
 
-  await openChatWith(friend.page, me.account);
+  // His friends list him under the new name.
+  await openChatWith(friend.page, { ...me.account, nickname: '新名字abc' });
   await expect(friend.page.getByRole('banner')).toContainText('新名字abc');
 });
 
@@ -152,14 +153,13 @@ test('the largest font step makes the chat text larger', async ({ browser, reque
   await befriend(request, me.account, friend.account);
   await openChatWith(me.page, friend.account);
   await write(me.page, '字体测试');
-  const text = me.page.getByText('字体测试', { exact: true });
+  const text = topChat(me.page).getByText('字体测试', { exact: true });
   await expect(text).toBeVisible();
   // The bubble is drawn again once the server has the message: measure it when it has a size.
   let before = 0;
   await expect.poll(async () => (before = await fontSize(text))).toBeGreaterThan(0);
 
-  await me.page.getByRole('button', { name: '返回' }).click();
-  await expectRoute(me.page, '/home');
+  await backHome(me.page);
   await openSettings(me.page, '通用', '字体大小');
   const slider = me.page.getByRole('slider');
   await expect(slider).toHaveAttribute('aria-valuenow', '33');

@@ -1,8 +1,7 @@
 import { newUser } from './accounts';
-import { homeOf, openChatWith } from './chats';
+import { backHome, homeOf, openChatWith } from './chats';
 import { openContacts } from './contactsWalk';
 import { expectRoute, noteShownTexts } from './fixtures';
-import { backHome } from './groupWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const messages = (page: Page) => page.getByRole('list');

@@ -1,10 +1,9 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { customMessage, sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, imLoginStatus, newUser } from './accounts';
-import { homeOf, openChatWith, write } from './chats';
+import { backHome, homeOf, openChatWith, topChat, write } from './chats';
 import { contactRow, openContacts } from './contactsWalk';
 import { expectRoute } from './fixtures';
-import { backHome } from './groupWalk';
 import { notRelayedOnLoopback, probeRtc, rtcSeen } from './rtcProbe';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -282,5 +281,5 @@ test('A calls B from the "+" panel of their chat; the ring tone sounds until B a
   await expect(caller.getByTestId('voice-call-record')).toBeVisible();
   await openChatWith(callee, a);
   await write(callee, '挂了再聊');
-  await expect(caller.getByText('挂了再聊')).toBeVisible();
+  await expect(topChat(caller).getByText('挂了再聊')).toBeVisible();
 });

@@ -1,7 +1,6 @@
 import type { Account } from './accounts';
-import { signedIn } from './chats';
+import { backHome, signedIn } from './chats';
 import { expectRoute } from './fixtures';
-import { backHome } from './groupWalk';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { expectOwnSiteFrame } from './secondOrigin';
 import { openSettings } from './settingsWalk';

@@ -1,6 +1,5 @@
 import type { Account } from './accounts';
-import { signedIn } from './chats';
-import { backHome } from './groupWalk';
+import { backHome, signedIn } from './chats';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { expectOwnSiteFrame } from './secondOrigin';
 import { openSettings } from './settingsWalk';

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { openChatWith, topChat } from './chats';
 import { joinMahjongClub } from './clubHome';
 import { expectRoute, lastOverlay } from './fixtures';
 import { operatorOrigin, reframe, startSecondOrigin } from './secondOrigin';
@@ -159,10 +160,8 @@ test('the share sheet of a chat link copies the address on screen', async ({ bro
     data: { from: friend.userID, to: account.userID, count: 1, text: link },
   });
   expect(sent.ok()).toBe(true);
-  await page.evaluate((id) => {
-    void window.__app!.navigation.toNamed(`/chatRoom/${encodeURIComponent(`${id}___${Date.now()}`)}`);
-  }, friend.userID);
-  await page.getByText(link).click();
+  await openChatWith(page, friend);
+  await topChat(page).getByText(link).click();
   await expectRoute(page, '/webview');
   await expect(fixture(page).getByRole('heading', { name: '网页接口演示' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('chat-link-page.png') });

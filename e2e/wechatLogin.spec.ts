@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { standInKeys } from '../server/standInKeys';
 import { type Account, newUser, skipAdverts, smsCode, storeSession } from './accounts';
+import { backHome } from './chats';
 import { consentGiven, expectRoute } from './fixtures';
-import { backHome } from './groupWalk';
 import { openPersonalData, openSettings } from './settingsWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
