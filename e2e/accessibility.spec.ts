@@ -3,8 +3,10 @@ import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { expectAccessible, findings } from './accessibilityCheck';
 import { type Account, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn, write } from './chats';
+import { joinMahjongClub } from './clubHome';
 import { openContacts } from './contactsWalk';
-import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { consentGiven, expectRoute } from './fixtures';
+import { openAppPageLink, postAppPageLink } from './matchTips';
 import { openSettings } from './settingsWalk';
 import { type Browser, expect, type Page, test } from './test';
 
@@ -190,23 +192,34 @@ test('the contacts and the settings pages', async ({ browser, request }) => {
 
 test('the message centre and the write-off result', async ({ browser, request }) => {
   const account: Account = await newUser(request, '消息中心');
+  // A club member has the message centre's entries above his chats.
+  await joinMahjongClub(request, account);
   const card = { userID: account.userID, title: '比赛通知', content: '今晚开赛', time: '10:00' };
   const buttons = [{ text: '查看', event: 'ajax' }];
-  await request.post('/__test/msg/centre', { data: { ...card, category: 'match', button_list: buttons } });
   await request.post('/__test/msg/centre', { data: { ...card, category: 'order', button_list: buttons } });
+  // A failed write-off's result, as a card may link it.
+  await postAppPageLink(request, account, 'PhysicalVerificationSuccessView', { pageType: '2', money: '12.00' });
+  await request.post('/__test/msg/centre', { data: { ...card, category: 'match', button_list: buttons } });
   const page = await homeOf(browser, request, account);
-  for (const [route, text] of [
-    ['/matchTipsView', '比赛通知'],
-    ['/shopManagerView', '比赛通知'],
-    ['/systemMessageView', '暂无信息'],
-    ['/PhysicalVerificationSuccessView?pageType=2&money=12.00', '核销失败!'],
+  await tabBar(page).getByRole('button', { name: /^消息/ }).click();
+  for (const [entry, route, text] of [
+    ['比赛提醒', '/matchTipsView', '比赛通知'],
+    ['商城助手', '/shopManagerView', '比赛通知'],
+    ['系统消息', '/systemMessageView', '暂无信息'],
   ]) {
-    await openRoute(page, route);
+    await page.getByRole('button', { name: entry }).click();
+    await expectRoute(page, route);
     await expect(page.getByText(text, { exact: true })).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: '返回', exact: true }).click();
     await expectRoute(page, '/home');
   }
+  await openAppPageLink(page);
+  await expectRoute(page, '/PhysicalVerificationSuccessView');
+  await expect(page.getByText('核销失败!', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expectRoute(page, '/matchTipsView');
 });
 
 test('the chat settings, member and complaint pages', async ({ browser, request }) => {

@@ -1,6 +1,6 @@
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
-import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
+import { cameraShowing, scanFromMenu, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { expect, test } from './test';
 
@@ -62,7 +62,7 @@ test('a match page whose match the match server knows nothing of offers a retry,
   });
   expect(entered.ok()).toBe(true);
   const page = await scannerPage(camera, baseURL, me, request);
-  await scanFromQrCard(page);
+  await scanFromMenu(page);
   await expectRoute(page, '/localeGuandanGameView');
   const failed = page.getByRole('alert').filter({ hasText: '比赛信息加载失败' });
   await expect(failed).toBeVisible();

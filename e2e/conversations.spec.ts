@@ -1,7 +1,10 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, imLoginStatus, newUser, skipAdverts, storeSession } from './accounts';
-import { expectRoute, openRoute, storedValue } from './fixtures';
+import { backHome } from './chats';
+import { joinMahjongClub } from './clubHome';
+import { expectRoute, storedValue } from './fixtures';
+import { openAppPageLink, postAppPageLink } from './matchTips';
 import { type APIRequestContext, type BrowserContext, expect, type Locator, type Page, test } from './test';
 
 /** A friend of the user in the browser, logged in to the IM service outside it. */
@@ -53,9 +56,9 @@ async function watchNotifications(context: BrowserContext, page: Page): Promise<
 const notifications = (page: Page): Promise<ShownNotification[]> =>
   page.evaluate(() => (window.__notifications ?? []).map(({ title, body, data }) => ({ title, body, data })));
 
-/** The user in the browser, on the messages tab of "/home". */
-async function onMessagesTab(page: Page, request: APIRequestContext): Promise<Account> {
-  const me = await newUser(request, '甲');
+/** The user in the browser (a new one unless given), on the messages tab of "/home". */
+async function onMessagesTab(page: Page, request: APIRequestContext, given?: Account): Promise<Account> {
+  const me = given ?? (await newUser(request, '甲'));
   await skipAdverts(request, me);
   await storeSession(page, me);
   await page.goto('/');
@@ -76,9 +79,9 @@ async function friendOf(request: APIRequestContext, baseURL: string, me: Account
   };
 }
 
-/** The user on the messages tab, with the row of a friend who wrote him `text`. */
-async function withFriendRow(page: Page, request: APIRequestContext, baseURL: string, text: string) {
-  const me = await onMessagesTab(page, request);
+/** The user (a new one unless given) on the messages tab, with the row of a friend who wrote him `text`. */
+async function withFriendRow(page: Page, request: APIRequestContext, baseURL: string, text: string, given?: Account) {
+  const me = await onMessagesTab(page, request, given);
   const friend = await friendOf(request, baseURL, me, '乙小姐');
   await friend.says(text);
   await expect(rowOf(page, friend)).toContainText(text);
@@ -169,9 +172,20 @@ test('a pinned row stays first when another chat has a newer message', async ({ 
   await expect(rows(page).first()).toContainText(other.nickname);
 });
 
-/** The service-area sub-list, as a page link opens it for a user who is no agent: every chat is a row there. */
+/**
+ * A user who is no agent, on the messages tab with a friend's row, and a match tip that links to the service-area
+ * sub-list, where every chat is a row. An agent's merged row opens it too, but with his area's groups alone, which
+ * have no row menu. Club members have the match tips.
+ */
+async function withSubListLink(page: Page, request: APIRequestContext, baseURL: string, text: string) {
+  const me = await newUser(request, '甲');
+  await joinMahjongClub(request, me);
+  await postAppPageLink(request, me, 'ConversationSubList');
+  return withFriendRow(page, request, baseURL, text, me);
+}
+
 async function onSubList(page: Page): Promise<void> {
-  await openRoute(page, '/ConversationSubList');
+  await openAppPageLink(page);
   await expectRoute(page, '/ConversationSubList');
 }
 
@@ -188,7 +202,7 @@ test('the messages tab’s row menu offers the pin alone', async ({ page, reques
 });
 
 test('a row hidden in the sub-list comes back with its next message', async ({ page, request, baseURL }) => {
-  const { friend } = await withFriendRow(page, request, baseURL!, '第一条');
+  const { friend } = await withSubListLink(page, request, baseURL!, '第一条');
   await onSubList(page);
   await expect(subListRowOf(page, friend)).toContainText('第一条');
   await fromRowMenu(page, subListRowOf(page, friend), '不显示该聊天');
@@ -206,15 +220,14 @@ test('a chat deleted in the sub-list leaves it and the badge, and its next messa
   request,
   baseURL,
 }) => {
-  const { friend } = await withFriendRow(page, request, baseURL!, '第一条');
+  const { friend } = await withSubListLink(page, request, baseURL!, '第一条');
   await onSubList(page);
   await fromRowMenu(page, subListRowOf(page, friend), '删除聊天');
   await expect(subListRowOf(page, friend)).toHaveCount(0);
   await friend.says('第二条');
   await expect(subListRowOf(page, friend)).toContainText('第二条');
   await expect(badgeOf(subListRowOf(page, friend))).toHaveText('1');
-  await page.getByRole('button', { name: '返回' }).click();
-  await expectRoute(page, '/home');
+  await backHome(page);
   await expect(messagesTab(page)).toHaveText('消息1');
 });
 

@@ -1,10 +1,11 @@
 import config from '../playwright.config';
 import { demoUser, skipAdverts } from './accounts';
+import { scanAlbumPicture } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { packsToGiveAway } from './giftPackWalk';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, expect, type Page, test } from './test';
-import { openCodePage, pictureOfCode, scanAlbumPicture, writeOffAmount } from './writeOffWalk';
+import { openCodePage, pictureOfCode, writeOffAmount } from './writeOffWalk';
 
 // The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;
 // each walk has a user no other walk logs in, as a second login ends the first session.

@@ -1,6 +1,8 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
+import { joinMahjongClub } from './clubHome';
 import { expectRoute } from './fixtures';
+import { openAppPageLink, postAppPageLink } from './matchTips';
 import { operatorOrigin } from './secondOrigin';
 import { expect, test } from './test';
 
@@ -33,7 +35,7 @@ test('news whose text holds markup shows it as text only, in the list, its page 
   await page.goBack();
   await expectRoute(page, '/home');
 
-  // The in-app detail page, opened by name with the item's fields.
+  // The in-app detail page, opened by name with the item's fields: the list's rows open the maker's page instead.
   await page.evaluate(
     ([t, content]) => void window.__app!.navigation.toNamed('/discoverDetail', { arguments: { title: t, content } }),
     [title, `第一行<br>${hostile}<br>`] as const,
@@ -47,7 +49,7 @@ test('news whose text holds markup shows it as text only, in the list, its page 
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
 });
 
-test('the venues tab lists the venues, and the service page shows the hotline', async ({ browser, request }) => {
+test('the venues tab lists the venues', async ({ browser, request }) => {
   const page = await homeOf(browser, request, await newUser(request, '球友'));
   await page.getByRole('tab', { name: '场馆' }).click();
   // Asked for the position first; without it the venues come in the server's order.
@@ -58,8 +60,15 @@ test('the venues tab lists the venues, and the service page shows the hotline', 
   await expect(list.getByText('停车场 / 茶水')).toBeVisible();
   await page.getByRole('tab', { name: '资讯' }).click();
   await expect(list.getByText('俱乐部积分榜更新')).toBeVisible();
+});
 
-  await page.evaluate(() => void window.__app!.navigation.toNamed('/AccountManagerPage'));
+test('the VIP service page, linked from a match tip, shows the hotline', async ({ browser, request }) => {
+  const me = await newUser(request, '球友');
+  await joinMahjongClub(request, me);
+  await postAppPageLink(request, me, 'AccountManagerPage');
+  const page = await homeOf(browser, request, me);
+  await openAppPageLink(page);
+  await expectRoute(page, '/AccountManagerPage');
   await expect(page.getByText('VIP客服')).toBeVisible();
   await expect(page.getByText('400-820-1888')).toBeVisible();
   await page.getByRole('button', { name: '打电话' }).click();

@@ -29,31 +29,28 @@ export async function scannerPage(
   return page;
 }
 
-/** `me` signed in through that browser, on his own QR card, whose "扫一扫" reads the camera. */
-export async function onOwnQrCard(
-  browser: Browser,
-  baseURL: string | undefined,
-  me: Account,
-  request: Parameters<typeof skipAdverts>[0],
-): Promise<Page> {
-  const page = await scannerPage(browser, baseURL, me, request);
-  await openOwnQrCard(page);
-  return page;
+/**
+ * The scanner as a person opens it from the home page: the messages tab's "+" menu, then its "扫一扫". A camera
+ * showing a code may read it at once, so this waits for no page.
+ */
+export async function tapMenuScan(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  await page.getByRole('menuitem', { name: '扫一扫' }).click();
 }
 
-/** Setting up: `me`'s own QR card, once it is up (the page under it may have a "扫一扫" of its own). */
-export async function openOwnQrCard(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__app!.navigation.toNamed('/qrcode'));
-  await expect(page.getByRole('img', { name: '我的二维码' })).toBeVisible();
-  // Until the card has settled over it, the page below still shows its own.
-  await expect(page.getByRole('button', { name: '扫一扫' })).toHaveCount(1);
-}
-
-/** Scans what the camera shows from the own QR card's scan button. */
-export async function scanFromQrCard(page: Page): Promise<void> {
-  await openOwnQrCard(page);
-  await page.getByRole('button', { name: '扫一扫' }).click();
+/** Scans what the camera shows from the messages tab's "+" menu. */
+export async function scanFromMenu(page: Page): Promise<void> {
+  await tapMenuScan(page);
   await expectRoute(page, '/scan');
   // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
   await expect.poll(() => currentRoute(page)).not.toBe('/scan');
+}
+
+/** On the open scanner: `picture` chosen from its album. */
+export async function scanAlbumPicture(page: Page, picture: Buffer): Promise<void> {
+  await expectRoute(page, '/scan');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
 }

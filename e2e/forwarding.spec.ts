@@ -1,6 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { type Account, newUser } from './accounts';
-import { homeOf, openChatWith, openGroupChat } from './chats';
+import { homeOf, openChatWith, openConversation, openGroupChat } from './chats';
+import { openSettings } from './groupWalk';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 /**
@@ -127,6 +128,7 @@ test('a picker opened by a link with a type that is no number is the one-by-one 
   request,
 }) => {
   const { a, c } = await threeFriends(browser, request);
+  // A malformed link, on purpose: the app's own pages always give a number.
   await a.page.evaluate(() => {
     void window.__app!.navigation.toNamed('/choseUserList', { parameters: { type: 'abc' } });
   });
@@ -166,11 +168,10 @@ test("the group's owner answers a join application with its buttons only; a tap 
     client.close();
   }
   const page = await homeOf(browser, request, owner);
-  await page.evaluate((gid) => {
-    void window.__app!.navigation.toNamed('/choseUserList', {
-      parameters: { type: '5', title: '群申请列表', gid: `group_${gid}` },
-    });
-  }, groupID);
+  await openConversation(page, '审核群');
+  await openSettings(page);
+  await page.getByText('群管理', { exact: true }).click();
+  await page.getByText('群申请列表', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '群申请列表' })).toBeVisible();
   await expect(page.getByRole('searchbox', { name: '搜索' })).toHaveCount(0);
   await page.getByText('乙', { exact: true }).click();

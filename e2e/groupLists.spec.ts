@@ -1,9 +1,15 @@
 import { newUser } from './accounts';
 import { homeOf, longPress } from './chats';
-import { expectRoute } from './fixtures';
-import { expect, test } from './test';
+import { currentRoute, expectRoute } from './fixtures';
+import { expect, type Page, test } from './test';
 
-type Picked = { picked?: Promise<string> };
+/** From the messages tab: the chat with `peer`, then "转发" on the bubble of `text`. */
+async function openForward(page: Page, peer: string, text: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.locator('[data-route="/home"] [data-row]').filter({ hasText: peer }).click();
+  const menu = await longPress(page, page.getByRole('list').getByText(text, { exact: true }));
+  await menu.getByRole('menuitem', { name: '转发' }).click();
+}
 
 test('picking a group through the friend picker hands the tapped group back to the caller', async ({
   browser,
@@ -12,25 +18,14 @@ test('picking a group through the friend picker hands the tapped group back to t
   const me = await newUser(request, '挑选者');
   const friend = await newUser(request, '赵六');
   expect((await request.post('/__test/im/befriend', { data: { a: me.userID, b: friend.userID } })).ok()).toBe(true);
-  const makeGroup = async (groupName: string) =>
-    (
-      await (
-        await request.post('/__test/im/group', {
-          data: { ownerID: friend.userID, memberIDs: [me.userID], groupName },
-        })
-      ).json()
-    ).groupID as string;
-  await makeGroup('周末牌局');
-  const wanted = await makeGroup('掼蛋群');
+  for (const groupName of ['周末牌局', '掼蛋群']) {
+    await request.post('/__test/im/group', { data: { ownerID: friend.userID, memberIDs: [me.userID], groupName } });
+  }
+  await request.post('/__test/im/seed-messages', { data: { from: friend.userID, to: me.userID, text: '转给群里' } });
 
   const page = await homeOf(browser, request, me);
-  // A caller opens the picker by name, as the forward item does, and waits for what it returns.
-  await page.evaluate(() => {
-    const picked = window
-      .__app!.navigation.toNamed('/selectContactOrGroup', { arguments: { title: '转发给好友', allowGroup: true } })
-      .then((result) => (result as { groupID?: string } | undefined)?.groupID ?? '');
-    Object.assign(window, { picked } satisfies Picked);
-  });
+  // The picker as a message's "转发" opens it, which waits for what it returns.
+  await openForward(page, '赵六', '转给群里1');
   await expectRoute(page, '/selectContactOrGroup');
   await expect(page.getByText('转发给好友')).toBeVisible();
   await expect(page.getByRole('button', { name: '赵六' })).toBeVisible();
@@ -47,8 +42,11 @@ test('picking a group through the friend picker hands the tapped group back to t
   await expect(list.getByRole('button', { name: '周末牌局' })).toHaveCount(0);
   await list.getByRole('button', { name: '掼蛋群' }).click();
 
-  expect(await page.evaluate(() => (window as unknown as Picked).picked)).toBe(wanted);
-  await expectRoute(page, '/home');
+  // Both pickers close, and the forward asks to send to the group tapped.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('掼蛋群')).toBeVisible();
+  await expect(dialog.getByText('周末牌局')).toHaveCount(0);
+  await expect.poll(() => currentRoute(page)).toMatch(/^\/chatRoom\//);
 });
 
 test('the group list opened on its own opens the tapped group chat', async ({ browser, request }) => {
@@ -75,10 +73,7 @@ test('the group search finds a name in whatever case it is typed', async ({ brow
   await request.post('/__test/im/seed-messages', { data: { from: owner.userID, to: me.userID, text: '转给群里' } });
   const page = await homeOf(browser, request, me);
   // The group list, as forwarding a message to a group opens it.
-  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
-  await page.locator('[data-route="/home"] [data-row]').filter({ hasText: '建群者' }).click();
-  const menu = await longPress(page, page.getByRole('list').getByText('转给群里1', { exact: true }));
-  await menu.getByRole('menuitem', { name: '转发' }).click();
+  await openForward(page, '建群者', '转给群里1');
   await page.getByText('选择一个群').click();
   await expectRoute(page, '/groupChatList');
   const list = page.locator('[data-route="/groupChatList"] [data-group-list]');

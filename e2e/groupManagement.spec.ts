@@ -1,5 +1,7 @@
+import QRCode from 'qrcode';
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
-import { longPress, openChatWith, openConversation, write } from './chats';
+import { backHome, longPress, openChatWith, openConversation, write } from './chats';
+import { scanAlbumPicture, tapMenuScan } from './fakeCamera';
 import { currentRoute } from './fixtures';
 import { newGroup as groupOf, openSettings, threeFriends } from './groupWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -100,12 +102,10 @@ test('the owner makes an administrator, mutes all, publishes an announcement and
   }
 });
 
-/** What a scan of the code does: the join page with the scanned text. */
+/** A scan of the code from the home: the messages tab's scanner, a picture of the code from its album. */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.evaluate(
-    (text) => void window.__app!.navigation.toNamed('/joinGroup', { parameters: { code: text } }),
-    code,
-  );
+  await tapMenuScan(page);
+  await scanAlbumPicture(page, await QRCode.toBuffer(code, { margin: 4, width: 400 }));
   await expectRoute(page, '/joinGroup');
 }
 
@@ -115,6 +115,7 @@ test('a member shows the group’s QR card; a new user joins by it, and an edite
   baseURL,
 }) => {
   const { a, b, c } = await threeFriends(browser, request);
+  await c.page.context().grantPermissions(['camera']);
   const gid = await newGroup(request, a.account.userID, [b.account.userID]);
   await openConversation(b.page, NAME);
   await openSettings(b.page);
@@ -164,6 +165,7 @@ test('a member shows the group’s QR card; a new user joins by it, and an edite
   await c.page.getByRole('button', { name: '加入群聊' }).last().click();
   await expect(c.page.getByText('已向群管理员发起申请，请耐心等待。')).toBeVisible();
   await openConversation(c.page, NAME);
+  await backHome(c.page);
   await scan(c.page, code);
   await expect(c.page.getByRole('button', { name: '开始聊天' })).toBeVisible();
   expect(await members()).toContain(c.account.userID);

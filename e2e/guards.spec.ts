@@ -53,6 +53,7 @@ test.describe('with a session and the gesture lock on', () => {
   test('the same navigation from a page already shown opens "/home" directly', async ({ page }) => {
     await page.goto('/');
     await expectRoute(page, '/gesturePassword');
+    // No tap leads past the lock screen: a page opened over it by name, as a notification tap does, then "/home".
     await openRoute(page, '/maintenanceView');
     await expect(page.getByText('系统维护中')).toBeVisible();
     await openRoute(page, '/home');
@@ -107,6 +108,7 @@ test.describe('wallet guards against the wallet server', () => {
     await seed(page, { userMsg: JSON.stringify(account) });
     await page.goto('/');
     await expectRoute(page, '/home');
+    // The guards of this one route are under test: on the tap road the wallet home's own guard comes first.
     await openRoute(page, '/walletWithdraw');
     await expect(page.getByText('请先设置支付密码')).toBeVisible();
     await expectRoute(page, '/settingPaymentPassword');
@@ -122,6 +124,7 @@ test.describe('wallet guards against the wallet server', () => {
     await seed(page, { userMsg: JSON.stringify(account) });
     await page.goto('/');
     await expectRoute(page, '/home');
+    // No page links to the second wallet home: it is opened by its route name.
     await openRoute(page, '/myWallet');
     await expectRoute(page, '/idAuth');
     expect(await currentArgument(page)).toBe('/myWallet');

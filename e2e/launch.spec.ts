@@ -60,6 +60,7 @@ test('a later start shows only the background and moves on at once', async ({ pa
 
 test('a reload starts again at /launch, whatever the address shows', async ({ page }) => {
   await consentGiven(page);
+  // The address itself is under test: a reload on an inner page's address.
   await page.goto('/#/maintenanceView');
   await expectRoute(page, '/login');
 });
@@ -68,6 +69,7 @@ test('the maintenance page has no retry and its back button returns', async ({ p
   await consentGiven(page);
   await page.goto('/');
   await expectRoute(page, '/login');
+  // Only pages behind a login open the maintenance page (a banner, a menu, an overlay offline): opened by name.
   await openRoute(page, '/maintenanceView');
   await expect(page.getByText('系统维护中')).toBeVisible();
   await expect(page.getByRole('button', { name: '点击重试' })).toHaveCount(0);

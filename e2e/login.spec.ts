@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { type Account, newUser, skipAdverts, smsCode } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
+import { openSettings } from './settingsWalk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -150,16 +151,17 @@ test.describe('the gesture lock', () => {
     return account;
   }
 
+  /** The lock turned on from 设置 → 账号与安全, the pattern drawn twice. */
   async function setGesture(page: Page, points: number[]) {
-    await page.evaluate(() => {
-      void window.__app!.navigation.toNamed('/gesturePassword', { arguments: { mode: 'setting', route: null } });
-    });
+    await openSettings(page, '账号与安全');
+    await page.getByRole('switch', { name: '手势密码' }).click();
     await expect(page.getByText('请输入手势密码')).toBeVisible();
     await draw(page, points);
     await expect(page.getByText('请再次输入手势密码')).toBeVisible();
     await draw(page, points);
     await expect(page.getByText('设置成功')).toBeVisible();
-    await expectRoute(page, '/home');
+    await expectRoute(page, '/accountAndSafe');
+    await expect(page.getByRole('switch', { name: '手势密码' })).toHaveAttribute('aria-checked', 'true');
   }
 
   test('a gesture set on the top row is asked at the next cold start; a wrong one is refused', async ({

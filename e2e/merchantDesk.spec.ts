@@ -1,16 +1,15 @@
 import { newUser } from './accounts';
-import { scannerPage } from './fakeCamera';
+import { scanAlbumPicture, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
-import { holderLoggedIn, newMerchant, openCodePage, pictureOfCode, scanAlbumPicture } from './writeOffWalk';
-
-/** From the home page: the me tab's "商家管理", once the shop has loaded. */
-async function openDashboard(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  await page.getByRole('button', { name: '商家管理' }).click();
-  await expectRoute(page, '/MerchantManagementWidget');
-  await expect(page.getByRole('button', { name: '扫码核销' })).toBeVisible();
-}
+import {
+  holderLoggedIn,
+  merchantDesk,
+  newMerchant,
+  openCodePage,
+  openMerchantDesk,
+  pictureOfCode,
+} from './writeOffWalk';
 
 /** The club role of a merchant, and the state of an approved shop. */
 const MERCHANT = 1202;
@@ -28,8 +27,7 @@ test("the merchant's dashboard writes off a player's code by scan and counts it"
   await openCodePage(page, '20.00', '5张');
   const picture = await pictureOfCode(page);
 
-  const merchant = await scannerPage(browser, baseURL, await newMerchant(request), request);
-  await openDashboard(merchant);
+  const merchant = await merchantDesk(browser, request, baseURL);
   await expect(figure(merchant, '我核销的消费券')).toContainText('¥0.0');
   await expect(figure(merchant, '我核销的消费券')).toContainText('昨日¥0.0');
   await expect(figure(merchant, '我核销的代金券')).toContainText('0张');
@@ -62,7 +60,7 @@ test("the merchant's dashboard writes off a player's code by scan and counts it"
   await merchant.getByRole('button', { name: '返回' }).first().click();
   await expectRoute(merchant, '/home');
   await expect(figure(merchant, '礼包库存')).toHaveCount(0);
-  await openDashboard(merchant);
+  await openMerchantDesk(merchant);
   await expect(figure(merchant, '我核销的消费券')).toContainText('¥20.0');
   await expect(figure(merchant, '我核销的代金券')).toContainText('5张');
 
@@ -125,7 +123,7 @@ test('the merchant gives two gift packs to a player, who receives their rights; 
     data: { userId: merchantAccount.userID, goodsId: 32, goodsNum: 3 },
   });
   const merchant = await scannerPage(browser, baseURL, merchantAccount, request);
-  await openDashboard(merchant);
+  await openMerchantDesk(merchant);
   await expect(figure(merchant, '礼包库存')).toContainText('3');
   await merchant.getByRole('button', { name: '赠送礼包' }).click();
   await expectRoute(merchant, '/MerchantGiftView');

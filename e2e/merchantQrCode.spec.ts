@@ -1,7 +1,7 @@
-import { scannerPage } from './fakeCamera';
+import { scanAlbumPicture, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
-import { holderLoggedIn, newMerchant, scanAlbumPicture } from './writeOffWalk';
+import { holderLoggedIn, newMerchant } from './writeOffWalk';
 
 const MERCHANT = 1202;
 

@@ -68,8 +68,7 @@ test('the overlay page hears the main methods of the channel, each with its repl
   await expect(overlay(b.page)).toHaveCSS('opacity', '0');
   await expect(reply(b.page)).toHaveText('等待应用应答：openAppPage');
   await expectRoute(b.page, '/common');
-  // The page's own back, as its bar's button does.
-  await b.page.evaluate(() => (window.__app!.navigation as unknown as { back(): void }).back());
+  await b.page.locator('[data-route="/common"]').getByRole('button', { name: '返回' }).click();
   await expect(overlay(b.page)).toHaveCSS('opacity', '1');
   await expect(reply(b.page)).toContainText('"method":"openAppPage","state":1');
 

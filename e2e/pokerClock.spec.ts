@@ -184,7 +184,7 @@ test('the clock socket comes back after a cut and the page shows the level the m
 
 test('the letter page opened without its argument goes back at once', async ({ browser, request }) => {
   const page = await homeOf(browser, request, await newUser(request, '扑克直达'));
-  // The push completes only once the page has left again.
+  // No tap opens the page without its argument: a malformed link does. The push completes once it has left again.
   await page.evaluate(() => window.__app!.navigation.toNamed('/HtmlContentView'));
   await expectRoute(page, '/home');
 });

@@ -1,16 +1,16 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
-import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
+import { cameraShowing, scanFromMenu, scannerPage } from './fakeCamera';
 import { expectRoute, storedValue } from './fixtures';
-import { expect, test } from './test';
+import { expect, type Page, test } from './test';
 
 test.describe('a friend code shown to the camera', () => {
-  test("opens that user's contact page from the own QR card's scan", async ({ playwright, request, baseURL }) => {
+  test("opens that user's contact page from the messages tab's scan", async ({ playwright, request, baseURL }) => {
     const friend = await newUser(request, '好友');
     const browser = await cameraShowing(playwright.chromium, `cn.tavio.vorta/addFriend/${friend.userID}`);
     const me = await newUser(request, '扫码者');
     const page = await scannerPage(browser, baseURL, me, request);
-    await scanFromQrCard(page);
+    await scanFromMenu(page);
     await expectRoute(page, '/contactDetail');
     await expect(page.getByText('添加到通讯录')).toBeVisible();
     await browser.close();
@@ -23,24 +23,32 @@ test('an expired join-group code says so and opens nothing', async ({ playwright
   const browser = await cameraShowing(playwright.chromium, `cn.tavio.vorta/joinGroup/123456/${expired}/x`);
   const me = await newUser(request, '扫码者');
   const page = await scannerPage(browser, baseURL, me, request);
-  await scanFromQrCard(page);
+  await scanFromMenu(page);
   await expect(page.getByText('该二维码已过期')).toBeVisible();
   expect(await page.evaluate(() => window.__app?.navigation.currentRouteName)).not.toBe('/joinGroup');
   await browser.close();
 });
 
+/** The own QR card, from the code beside the name on the me tab. */
+async function openQrCard(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的二维码' }).click();
+  await expectRoute(page, '/qrcode');
+  await expect(page.getByRole('img', { name: '我的二维码' })).toBeVisible();
+}
+
 test.describe('the QR card', () => {
   test('cycles its five themes and keeps the last one for the user', async ({ browser, request }) => {
     const me = await newUser(request, '卡片');
     const page = await homeOf(browser, request, me);
-    await page.evaluate(() => void window.__app!.navigation.toNamed('/qrcode'));
+    await openQrCard(page);
     const change = page.getByRole('button', { name: '换个样式' });
     for (let i = 0; i < 3; i++) await change.click();
     await expect.poll(() => storedValue(page, `${me.userID}_codeColorIndex`)).toBe('3');
     // Reopened, the card goes on from the kept theme: two more steps wrap round to the first.
     await page.reload();
     await expectRoute(page, '/home');
-    await page.evaluate(() => void window.__app!.navigation.toNamed('/qrcode'));
+    await openQrCard(page);
     await change.click();
     await change.click();
     await expect.poll(() => storedValue(page, `${me.userID}_codeColorIndex`)).toBe('0');

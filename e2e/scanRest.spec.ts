@@ -1,7 +1,8 @@
 import { type Account, newUser } from './accounts';
-import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
+import { cameraShowing, scanFromMenu, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, expect, test } from './test';
+import { merchantDesk } from './writeOffWalk';
 
 const OFFLINE_MATCH = 77;
 const offlineCode = `http://h5.example.test/#/m?match_id=${OFFLINE_MATCH}&matchType=2`;
@@ -37,7 +38,7 @@ test.describe("an offline match's code", () => {
       const me = await newUser(request, '线下赛');
       await role(request, me);
       const page = await scannerPage(browser, baseURL, me, request);
-      await scanFromQrCard(page);
+      await scanFromMenu(page);
       await expectRoute(page, route.name);
       expect(await routeOf(page)).toMatchObject(route);
       await browser.close();
@@ -54,7 +55,7 @@ test.describe("a league's invitation", () => {
     await request.post('/__test/service/identity', { data: { userId: me.userID, identity: 2 } });
     await request.post('/__test/league/group', { data: { userId: me.userID, gid: 502 } });
     const page = await scannerPage(browser, baseURL, me, request);
-    await scanFromQrCard(page);
+    await scanFromMenu(page);
 
     const dialog = page.getByRole('dialog', { name: '更换联赛' });
     await expect(dialog.getByText('江南掼蛋联赛')).toBeVisible();
@@ -71,14 +72,12 @@ test.describe("a league's invitation", () => {
     const browser = await cameraShowing(playwright.chromium, leagueCode);
     const me = await newUser(request, '普通用户');
     const page = await scannerPage(browser, baseURL, me, request);
-    await scanFromQrCard(page);
+    await scanFromMenu(page);
     await expect(page.getByRole('dialog', { name: '绑定俱乐部' })).toBeVisible();
     await expect(page.getByRole('dialog', { name: /联赛/ })).toHaveCount(0);
     await browser.close();
   });
 });
-
-const MERCHANT = 1202;
 
 /** A new user holding `cents` of vouchers and `coupons` coupons, and the write-off code his QR would show. */
 async function voucherCode(request: APIRequestContext, cents: number, coupons: number): Promise<string> {
@@ -98,11 +97,8 @@ test.describe("a merchant's write-off page", () => {
     baseURL,
   }) => {
     const browser = await cameraShowing(playwright.chromium, await voucherCode(request, 2000, 5));
-    const me = await newUser(request, '商家');
-    await request.post('/__test/club/member', { data: { userId: me.userID, identity: MERCHANT } });
-    await request.post('/__test/platform/merchant', { data: { userId: me.userID } });
-    const page = await scannerPage(browser, baseURL, me, request);
-    await scanFromQrCard(page);
+    const page = await merchantDesk(browser, request, baseURL);
+    await page.getByRole('button', { name: '扫码核销' }).click();
     await expectRoute(page, '/ScanCodeVerificationWidget');
 
     const keypad = page.getByRole('group', { name: '核销键盘' });
@@ -152,7 +148,7 @@ test.describe("a shop's payment code", () => {
     await request.post('/__test/platform/token', { data: { userId: me.userID } });
     await request.post('/__test/write-off/balance', { data: { userId: me.userID, cents: 2000, coupons: 5 } });
     const page = await scannerPage(browser, baseURL, me, request);
-    await scanFromQrCard(page);
+    await scanFromMenu(page);
     await expectRoute(page, '/UserScanCodeVerificationWidget');
 
     const keypad = page.getByRole('group', { name: '核销键盘' });

@@ -1,6 +1,6 @@
 import { mapToGps } from '../src/platform/map/mapCoordinates';
 import { newUser } from './accounts';
-import { cameraShowing, scanFromQrCard, scannerPage } from './fakeCamera';
+import { cameraShowing, scanFromMenu, scannerPage } from './fakeCamera';
 import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from './test';
 
 // The stand-in's demo league match and its venue.
@@ -29,7 +29,7 @@ test.describe("a league match's venue code", () => {
         geolocation: northOfVenue(metres),
         permissions: ['geolocation'],
       });
-      await scanFromQrCard(page);
+      await scanFromMenu(page);
       await expect(page.getByText(outcome)).toBeVisible();
       await browser.close();
     });
@@ -55,7 +55,7 @@ async function scanDrawCodeAt(
     geolocation: northOfVenue(metres),
     permissions: ['geolocation'],
   });
-  await scanFromQrCard(page);
+  await scanFromMenu(page);
   return { page, browser };
 }
 
@@ -89,7 +89,7 @@ test.describe("a referee scanning a player's ticket", () => {
     });
     const browser = await cameraShowing(playwright.chromium, `ticket://cn.tavio.vorta/${qrcode}`);
     const page = await scannerPage(browser, baseURL, referee, request);
-    await scanFromQrCard(page);
+    await scanFromMenu(page);
     const dialog = page.getByRole('dialog', { name: '入场确认' });
     await expect(dialog.getByText('身份证：110101*******234')).toBeVisible();
     await expect(dialog.getByText('入场区域：A区')).toBeVisible();
@@ -103,7 +103,7 @@ test.describe("a referee scanning a player's ticket", () => {
     const browser = await cameraShowing(playwright.chromium, 'ticket://cn.tavio.vorta/MT-101-10001');
     const me = await newUser(request, '非裁判');
     const page = await scannerPage(browser, baseURL, me, request);
-    await scanFromQrCard(page);
+    await scanFromMenu(page);
     await expect(page.getByText('非裁判员, 无法扫此码')).toBeVisible();
     await browser.close();
   });

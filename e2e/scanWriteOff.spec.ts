@@ -1,7 +1,8 @@
 import { newUser } from './accounts';
-import { cameraShowing, onOwnQrCard } from './fakeCamera';
+import { cameraShowing, scannerPage, tapMenuScan } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, type Browser, type BrowserType, expect, type Page, test } from './test';
+import { merchantDesk } from './writeOffWalk';
 
 const PROMOTER = 1204;
 const MERCHANT = 1202;
@@ -23,7 +24,7 @@ async function holderCode(request: APIRequestContext, rightsType: 2 | 4): Promis
   return (await door.json()).payload as string;
 }
 
-/** A new user with the club role `identity`, on his own QR card in a browser whose camera shows `payload`. */
+/** A new user with the club role `identity`, on the home page of a browser whose camera shows `payload`. */
 async function scannerOn(
   playwright: { chromium: BrowserType },
   request: APIRequestContext,
@@ -34,7 +35,7 @@ async function scannerOn(
   const browser = await cameraShowing(playwright.chromium, payload);
   const me = await newUser(request, '扫码核销者');
   await request.post('/__test/club/member', { data: { userId: me.userID, identity } });
-  return { browser, page: await onOwnQrCard(browser, baseURL, me, request) };
+  return { browser, page: await scannerPage(browser, baseURL, me, request) };
 }
 
 test.describe('a physical-prize code shown to the camera', () => {
@@ -45,16 +46,16 @@ test.describe('a physical-prize code shown to the camera', () => {
   }) => {
     const payload = await holderCode(request, 4);
     const { browser, page } = await scannerOn(playwright, request, baseURL, PROMOTER, payload);
-    await page.getByRole('button', { name: '扫一扫' }).click();
+    await tapMenuScan(page);
     await expectRoute(page, '/PhysicalVerificationSuccessView');
     await expect(page.getByText('核销成功!')).toBeVisible();
     await expect(page.getByText('实物奖品')).toBeVisible();
 
     await page.getByRole('button', { name: '完成' }).click();
-    await expectRoute(page, '/qrcode');
-    await page.getByRole('button', { name: '扫一扫' }).click();
+    await expectRoute(page, '/home');
+    await tapMenuScan(page);
     await expect(page.getByText('核销码数据错误')).toBeVisible();
-    await expectRoute(page, '/qrcode');
+    await expectRoute(page, '/home');
     await browser.close();
   });
 
@@ -65,9 +66,9 @@ test.describe('a physical-prize code shown to the camera', () => {
   }) => {
     const payload = await holderCode(request, 4);
     const { browser, page } = await scannerOn(playwright, request, baseURL, MERCHANT, payload);
-    await page.getByRole('button', { name: '扫一扫' }).click();
+    await tapMenuScan(page);
     await expect(page.getByText('无法核销')).toBeVisible();
-    await expectRoute(page, '/qrcode');
+    await expectRoute(page, '/home');
     await browser.close();
   });
 });
@@ -79,11 +80,8 @@ test('a coupon code scanned by a merchant with a shop opens the write-off page',
 }) => {
   const payload = await holderCode(request, 2);
   const browser = await cameraShowing(playwright.chromium, payload);
-  const me = await newUser(request, '商家');
-  await request.post('/__test/club/member', { data: { userId: me.userID, identity: MERCHANT } });
-  await request.post('/__test/platform/merchant', { data: { userId: me.userID } });
-  const page = await onOwnQrCard(browser, baseURL, me, request);
-  await page.getByRole('button', { name: '扫一扫' }).click();
+  const page = await merchantDesk(browser, request, baseURL);
+  await page.getByRole('button', { name: '扫码核销' }).click();
   await expectRoute(page, '/ScanCodeVerificationWidget');
   await browser.close();
 });

@@ -57,6 +57,7 @@ test("after A (wallet set up) logs out and B (nothing set up) logs in, the walle
   await page.getByRole('button', { name: '验证并登录' }).click();
   await expectRoute(page, '/home');
 
+  // The same route's guards, now for B.
   await openRoute(page, '/walletWithdraw');
   await expectRoute(page, '/idAuth');
   expect(await page.evaluate(() => window.__app?.navigation.current?.arguments)).toBe('/walletWithdraw');
@@ -85,6 +86,7 @@ test('a wallet that fails to load opens nothing and offers a retry that then ope
   await expect(failed).toBeHidden();
   await expectRoute(page, '/home');
 
+  // The withdrawal's own guards again, as above.
   await openRoute(page, '/walletWithdraw');
   await expect(failed).toBeVisible();
   failing = false;

@@ -8,7 +8,8 @@ test.beforeEach(async ({ page }) => {
   await consentGiven(page);
   await page.clock.install();
   await page.goto('/');
-  // Without a session the start ends on the login route; open a page with a back button above it.
+  // Without a session the start ends on the login route; open a page with a back button above it, by name: only
+  // pages behind a login lead to the maintenance page.
   await expectRoute(page, '/login');
   await openRoute(page, '/maintenanceView');
   await expectRoute(page, '/maintenanceView');

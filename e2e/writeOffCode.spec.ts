@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { newUser } from './accounts';
 import { currentRoute, expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
-import { holderLoggedIn, merchantPage, openCodePage, pictureOfCode, scanPicture, writeOffAmount } from './writeOffWalk';
+import { holderLoggedIn, merchantDesk, openCodePage, pictureOfCode, scanPicture, writeOffAmount } from './writeOffWalk';
 
 /** On the merchant's write-off page: a purchase of 30 yuan, confirmed. */
 const writeOffThirty = (page: Page) => writeOffAmount(page, '30', '-￥7.00');
@@ -19,7 +19,7 @@ test('a merchant writes off the code on the holder’s screen, which turns into 
   await openCodePage(page, '5.00', '2张');
   const picture = await pictureOfCode(page);
 
-  const merchant = await merchantPage(browser, request, baseURL);
+  const merchant = await merchantDesk(browser, request, baseURL);
   await scanPicture(merchant, picture);
   await writeOffThirty(merchant);
   await expectRoute(merchant, '/PhysicalVerificationSuccessView');
@@ -59,8 +59,9 @@ test('a merchant writes off the code on the holder’s screen, which turns into 
   await page.getByRole('button', { name: '返回' }).first().click();
   await expectRoute(page, '/home');
 
-  // The same picture again, with rights enough to pay: the server refuses the spent code.
+  // Back on his dashboard, the same picture again, with rights enough to pay: the server refuses the spent code.
   await request.post('/__test/write-off/balance', { data: { userId: holder.userID, cents: 500, coupons: 2 } });
+  await merchant.getByRole('button', { name: '完成' }).click();
   await scanPicture(merchant, picture);
   await writeOffThirty(merchant);
   await expect(merchant.getByText('核销码数据错误')).toBeVisible();
@@ -86,12 +87,13 @@ test('a code edited to another user, and one past its minute, are refused', asyn
   const otherUid = new URLSearchParams(await issue(other.userID)).get('uid')!;
   const edited = (await issue(holder.userID)).replace(/^uid=\d+/, `uid=${otherUid}`);
 
-  const merchant = await merchantPage(browser, request, baseURL);
+  const merchant = await merchantDesk(browser, request, baseURL);
   await scanPicture(merchant, await pictureOf(edited));
   await writeOffThirty(merchant);
   await expect(merchant.getByText('核销码数据错误')).toBeVisible();
   expect(await currentRoute(merchant)).toBe('/ScanCodeVerificationWidget');
 
+  await merchant.getByRole('button', { name: '返回' }).first().click();
   await scanPicture(merchant, await pictureOf(await issue(holder.userID, 61_000)));
   await expect(merchant.getByText('二维码超时')).toBeVisible();
   await merchant.context().close();

@@ -1,5 +1,5 @@
 import { type Account, newUser, skipAdverts } from './accounts';
-import { openOwnQrCard, scannerPage } from './fakeCamera';
+import { scanAlbumPicture, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type Page } from './test';
@@ -67,23 +67,24 @@ export async function newMerchant(request: APIRequestContext): Promise<Account> 
   return me;
 }
 
-/** A club merchant with a shop, on the home page of a context of his own. */
-export async function merchantPage(browser: Browser, request: APIRequestContext, baseURL: string | undefined) {
-  return scannerPage(browser, baseURL, await newMerchant(request), request);
+/** From the home page: the me tab's "商家管理", once the shop has loaded. */
+export async function openMerchantDesk(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '商家管理' }).click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await expect(page.getByRole('button', { name: '扫码核销' })).toBeVisible();
 }
 
-/** On the open scanner: `picture` chosen from its album. */
-export async function scanAlbumPicture(page: Page, picture: Buffer): Promise<void> {
-  await expectRoute(page, '/scan');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+/** A club merchant with a shop, on his dashboard in a context of his own. */
+export async function merchantDesk(browser: Browser, request: APIRequestContext, baseURL: string | undefined) {
+  const page = await scannerPage(browser, baseURL, await newMerchant(request), request);
+  await openMerchantDesk(page);
+  return page;
 }
 
-/** The merchant scans `picture` from the album of his scanner. */
+/** On his dashboard, the merchant scans `picture` from the album of the scanner its "扫码核销" opens. */
 export async function scanPicture(page: Page, picture: Buffer): Promise<void> {
-  // His own QR card, whose "扫一扫" opens the scanner; the home's title row has a "扫一扫" too.
-  await openOwnQrCard(page);
-  await page.getByRole('button', { name: '扫一扫' }).click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await page.getByRole('button', { name: '扫码核销' }).click();
   await scanAlbumPicture(page, picture);
 }
