@@ -1,0 +1,88 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Sessions } from '../../auth/Sessions';
+import { failCode, okCode } from '../../envelope';
+import { bodyOf, int, text } from '../../http/body';
+import type { guandanMatchStore } from './matchStore';
+import { type guandanSignUps, notFound, refuse } from './signUps';
+
+/** The common web pages' calls of the sign-up entry page, on the operator's origin too. */
+export const ENTRY_PAGE_API = '/h5/common/api/match';
+
+const PHONE = /^1\d{10}$/;
+
+/** The venue text of the match server's address JSON ({"address", "lat", "lng"}), or the text as it is. */
+function venueText(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  try {
+    const parsed = JSON.parse(address) as { address?: unknown };
+    return typeof parsed.address === 'string' ? parsed.address : address;
+  } catch {
+    return address;
+  }
+}
+
+/**
+ * The sign-up entry page of an offline Guandan match: the match as the page shows it, with the user's own entry,
+ * and his sign-up alone, taken by the match server's own rules. The page holds the session's key (its "token"
+ * header, the account's unionid, as the app's bridge gives it); the user is always the key's.
+ */
+export function entryPageRoutes(
+  app: FastifyInstance,
+  sessions: Sessions,
+  matches: ReturnType<typeof guandanMatchStore>,
+  signUps: ReturnType<typeof guandanSignUps>,
+): void {
+  const caller = (request: FastifyRequest, reply: FastifyReply): string | null => {
+    const header = request.headers.token;
+    const userId = sessions.userByUnionid(typeof header === 'string' ? header : '');
+    if (userId === null) void reply.send(failCode(403, '登录已失效，请重新进入'));
+    return userId;
+  };
+  const matchOf = (body: Record<string, unknown>): number | null => {
+    const matchId = int(body, 'match_id');
+    return matchId !== null && matchId > 0 && matches.exists(matchId) ? matchId : null;
+  };
+
+  app.post(`${ENTRY_PAGE_API}/info`, async (request, reply) => {
+    const userId = caller(request, reply);
+    if (userId === null) return reply;
+    const matchId = matchOf(bodyOf(request.body));
+    if (matchId === null) return notFound();
+    const match = matches.matchInfo(matchId, userId);
+    const entry = match.user_info as { user_name?: string };
+    const team = match.team_info as { team_name?: string };
+    const fee = match.service_fee_obj as { right_id: number; right_num: number; right_name: string };
+    return okCode({
+      match_id: matchId,
+      name: match.name,
+      status: match.status,
+      start_time: match.match_start_time,
+      end_time: match.match_end_time,
+      sign_up_dead_line: match.sign_up_dead_line,
+      venue: venueText(match.address),
+      groups: match.groups,
+      fee: Number(fee.right_id) === 0 ? null : { name: fee.right_name, num: fee.right_num },
+      entry: entry.user_name ? { user_name: entry.user_name, team_name: team.team_name ?? '' } : null,
+    });
+  });
+
+  app.post(`${ENTRY_PAGE_API}/sign_up`, async (request, reply) => {
+    const userId = caller(request, reply);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const matchId = matchOf(body);
+    if (matchId === null) return notFound();
+    const name = text(body, 'user_name').trim();
+    const phone = text(body, 'phone_number').trim();
+    const group = text(body, 'group');
+    if (name === '' || name.length > 20) return refuse('请填写参赛姓名');
+    if (!PHONE.test(phone)) return refuse('请填写正确的手机号');
+    const groups = matches.matchInfo(matchId, userId).groups as string[];
+    if (groups.length > 0 && !groups.includes(group)) return refuse('请选择参赛俱乐部');
+    return signUps.signUp(userId, matchId, {
+      group,
+      sign_up_type: 1,
+      users: [{ vorta_id: userId, user_name: name, phone_number: phone }],
+    });
+  });
+}
