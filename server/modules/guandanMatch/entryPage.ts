@@ -3,7 +3,7 @@ import type { Sessions } from '../../auth/Sessions';
 import { failCode, okCode } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { guandanMatchStore } from './matchStore';
-import { type guandanSignUps, notFound, refuse } from './signUps';
+import { type guandanSignUps, MATCH_CODES, MATCH_TEXTS, notFound, refuse } from './signUps';
 
 /** The common web pages' calls of the sign-up entry page, on the operator's origin too. */
 export const ENTRY_PAGE_API = '/h5/common/api/match';
@@ -23,8 +23,9 @@ function venueText(address: unknown): string {
 
 /**
  * The sign-up entry page of an offline Guandan match: the match as the page shows it, with the user's own entry,
- * and his sign-up alone, taken by the match server's own rules. The page holds the session's key (its "token"
- * header, the account's unionid, as the app's bridge gives it); the user is always the key's.
+ * and his sign-up alone, or in proxy mode a referee's sign-up of a player, taken by the match server's own rules.
+ * The page holds the session's key (its "token" header, the account's unionid, as the app's bridge gives it); the
+ * user is always the key's.
  */
 export function entryPageRoutes(
   app: FastifyInstance,
@@ -63,8 +64,20 @@ export function entryPageRoutes(
       groups: match.groups,
       fee: Number(fee.right_id) === 0 ? null : { name: fee.right_name, num: fee.right_num },
       entry: entry.user_name ? { user_name: entry.user_name, team_name: team.team_name ?? '' } : null,
+      is_referee: matches.isReferee(matchId, userId),
     });
   });
+
+  /** The form's player, or the refusal of a form not filled in; the match's club must be one of its own. */
+  const formPlayer = (matchId: number, userId: string, body: Record<string, unknown>) => {
+    const player = { user_name: text(body, 'user_name').trim(), phone_number: text(body, 'phone_number').trim() };
+    const group = text(body, 'group');
+    if (player.user_name === '' || player.user_name.length > 20) return refuse('请填写参赛姓名');
+    if (!PHONE.test(player.phone_number)) return refuse('请填写正确的手机号');
+    const groups = matches.matchInfo(matchId, userId).groups as string[];
+    if (groups.length > 0 && !groups.includes(group)) return refuse('请选择参赛俱乐部');
+    return { player, group };
+  };
 
   app.post(`${ENTRY_PAGE_API}/sign_up`, async (request, reply) => {
     const userId = caller(request, reply);
@@ -72,17 +85,25 @@ export function entryPageRoutes(
     const body = bodyOf(request.body);
     const matchId = matchOf(body);
     if (matchId === null) return notFound();
-    const name = text(body, 'user_name').trim();
-    const phone = text(body, 'phone_number').trim();
-    const group = text(body, 'group');
-    if (name === '' || name.length > 20) return refuse('请填写参赛姓名');
-    if (!PHONE.test(phone)) return refuse('请填写正确的手机号');
-    const groups = matches.matchInfo(matchId, userId).groups as string[];
-    if (groups.length > 0 && !groups.includes(group)) return refuse('请选择参赛俱乐部');
+    const form = formPlayer(matchId, userId, body);
+    if ('code' in form) return form;
     return signUps.signUp(userId, matchId, {
-      group,
+      group: form.group,
       sign_up_type: 1,
-      users: [{ vorta_id: userId, user_name: name, phone_number: phone }],
+      users: [{ vorta_id: userId, ...form.player }],
     });
+  });
+
+  // The proxy mode of the page: a referee of the match signs a registered player up by his phone.
+  app.post(`${ENTRY_PAGE_API}/assist_sign_up`, async (request, reply) => {
+    const userId = caller(request, reply);
+    if (userId === null) return reply;
+    const body = bodyOf(request.body);
+    const matchId = matchOf(body);
+    if (matchId === null) return notFound();
+    if (!matches.isReferee(matchId, userId)) return refuse(MATCH_TEXTS.notReferee, MATCH_CODES.notReferee);
+    const form = formPlayer(matchId, userId, body);
+    if ('code' in form) return form;
+    return signUps.assistSignUp(matchId, form.group, [form.player]);
   });
 }

@@ -10,7 +10,7 @@ import { deskPushes } from './deskPushes';
 import { entryPageRoutes } from './entryPage';
 import { judgeTestRoutes } from './judgeTestRoutes';
 import { guandanMatchStore } from './matchStore';
-import { type DeckGain, guandanMatchWrites, type Signing } from './matchWrites';
+import { type DeckGain, guandanMatchWrites } from './matchWrites';
 import { resultTestRoutes } from './resultTestRoutes';
 import { signInTicketRoute } from './signInTickets';
 import { guandanSignUps, MATCH_CODES, MATCH_TEXTS, notFound, refuse } from './signUps';
@@ -44,7 +44,6 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
   const writes = guandanMatchWrites(db);
   const signUps = guandanSignUps(db, matches);
   const userRecordByPhone = db.prepare('SELECT user_id, nickname FROM users WHERE mobile = ? AND cancelled_at IS NULL');
-  const userByPhone = db.prepare('SELECT user_id FROM users WHERE mobile = ? AND cancelled_at IS NULL').pluck();
   entryPageRoutes(app, sessions, matches, signUps);
   // The scan tests' own entries go with the rest.
   onTestReset(() => resetGuandanMatches(db));
@@ -133,16 +132,7 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
     const matchId = refereeCall(userId, body, 'judge_vorta_id');
     if (typeof matchId !== 'number') return matchId;
     const players = Array.isArray(body.users) ? body.users.map(bodyOf) : [];
-    if (players.length < 1 || players.length > 2) return refuse(MATCH_TEXTS.badRequest);
-    const signings: Signing[] = [];
-    for (const player of players) {
-      const phone = text(player, 'phone_number');
-      const id = userByPhone.get(phone) as string | undefined;
-      if (id === undefined) return refuse(MATCH_TEXTS.notRegistered);
-      if (matches.entryOf(matchId, id)) return refuse(MATCH_TEXTS.signedUp);
-      signings.push({ userId: id, userName: text(player, 'user_name'), phone });
-    }
-    return okCode({ team_id: writes.signUp(matchId, text(body, 'group'), signings) });
+    return signUps.assistSignUp(matchId, text(body, 'group'), players);
   });
 
   serve('/api/user/match/sign_in', (userId, body) => {

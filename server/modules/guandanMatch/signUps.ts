@@ -96,6 +96,23 @@ export function guandanSignUps(db: Database, matches: ReturnType<typeof guandanM
 
   return {
     /**
+     * A referee signs one or two registered players up (by their phones) as a new team; the caller has checked
+     * that he referees the match.
+     */
+    assistSignUp(matchId: number, club: string, players: readonly Body[]): unknown {
+      if (players.length < 1 || players.length > 2) return refuse(MATCH_TEXTS.badRequest);
+      const signings: Signing[] = [];
+      for (const player of players) {
+        const phone = text(player, 'phone_number');
+        const id = userByPhone.get(phone) as string | undefined;
+        if (id === undefined) return refuse(MATCH_TEXTS.notRegistered);
+        if (matches.entryOf(matchId, id)) return refuse(MATCH_TEXTS.signedUp);
+        signings.push({ userId: id, userName: text(player, 'user_name'), phone });
+      }
+      return okCode({ team_id: writes.signUp(matchId, club, signings) });
+    },
+
+    /**
      * Signs the user up as the body asks ("users": himself first, his teammate second; "sign_up_type" 1 alone, 2
      * as a pair, 3 accepting an invitation); the match server's reply.
      */

@@ -1,6 +1,7 @@
 // "#/gd-competition-entry?matchId=ID": the sign-up entry of an offline Guandan match. The app's bridge says who
 // the user is; his key asks the match server for the match and signs him up by its own rules, and "查看比赛"
-// hands him back to the app's match page, which then shows his entry.
+// hands him back to the app's match page, which then shows his entry. With "&isProxy=1" a referee of the match
+// signs registered players up there, one after another.
 const callApp = (handler, ...args) => window.lbjjBridge.call(handler, ...args);
 const byId = (id) => document.getElementById(id);
 
@@ -79,6 +80,42 @@ function fillGroups(groups) {
   byId('groupRow').hidden = groups.length === 0;
 }
 
+/** The form's fields as the match server takes them. */
+const filledIn = () => ({
+  user_name: byId('userName').value,
+  phone_number: byId('phone').value,
+  group: byId('groupRow').hidden ? '' : byId('group').value,
+});
+
+/** Sends the form once at a time; the reply, its failure shown under the form. */
+async function submitted(path, token, matchId) {
+  const button = byId('submit');
+  button.disabled = true;
+  const result = await post(path, token, { match_id: matchId, ...filledIn() });
+  button.disabled = false;
+  byId('error').textContent = result.code === 0 ? '' : result.msg || '报名失败，请稍后再试';
+  return result.code === 0;
+}
+
+/** Proxy mode: a referee signs one player after another up; anyone else is told he may not. */
+function proxyForm(match, token, matchId) {
+  const status = byId('content');
+  if (!match.is_referee) {
+    status.textContent = '您不是本场比赛的裁判，无法代报名';
+    return;
+  }
+  status.textContent = '代报名：填写已注册选手的姓名和手机号';
+  byId('entry').hidden = false;
+  byId('entry').addEventListener('submit', async (event) => {
+    event.preventDefault();
+    const name = byId('userName').value.trim();
+    if (!(await submitted('assist_sign_up', token, matchId))) return;
+    status.textContent = `已为${name}报名，可继续代报名`;
+    byId('userName').value = '';
+    byId('phone').value = '';
+  });
+}
+
 window.matchEntryPage = async (query) => {
   const matchId = Number(query.get('matchId'));
   document.title = '赛事报名';
@@ -99,6 +136,11 @@ window.matchEntryPage = async (query) => {
   const match = info.data;
   showMatch(match);
   status.textContent = '';
+  fillGroups(match.groups ?? []);
+  if (query.get('isProxy') === '1') {
+    proxyForm(match, user.token, matchId);
+    return;
+  }
   if (match.entry) {
     showEntered(match.entry, String(matchId));
     return;
@@ -110,24 +152,10 @@ window.matchEntryPage = async (query) => {
   const form = byId('entry');
   byId('userName').value = user.nickname ?? '';
   byId('phone').value = user.phoneNumber ?? '';
-  fillGroups(match.groups ?? []);
   form.hidden = false;
   form.addEventListener('submit', async (event) => {
     event.preventDefault();
-    const button = byId('submit');
-    button.disabled = true;
-    const result = await post('sign_up', user.token, {
-      match_id: matchId,
-      user_name: byId('userName').value,
-      phone_number: byId('phone').value,
-      group: byId('groupRow').hidden ? '' : byId('group').value,
-    });
-    button.disabled = false;
-    if (result.code !== 0) {
-      byId('error').textContent = result.msg || '报名失败，请稍后再试';
-      return;
-    }
-    byId('error').textContent = '';
+    if (!(await submitted('sign_up', user.token, matchId))) return;
     byId('doneTitle').textContent = '报名成功';
     showEntered({ user_name: byId('userName').value.trim(), team_name: '' }, String(matchId));
   });
