@@ -79,31 +79,30 @@ export function entryPageRoutes(
     return { player, group };
   };
 
-  app.post(`${ENTRY_PAGE_API}/sign_up`, async (request, reply) => {
-    const userId = caller(request, reply);
-    if (userId === null) return reply;
-    const body = bodyOf(request.body);
-    const matchId = matchOf(body);
-    if (matchId === null) return notFound();
-    const form = formPlayer(matchId, userId, body);
-    if ('code' in form) return form;
-    return signUps.signUp(userId, matchId, {
+  type Form = { player: { user_name: string; phone_number: string }; group: string };
+  /** A form's call: the key's user, a known match and a form filled in, then `signs` answers. */
+  const formCall = (path: string, signs: (userId: string, matchId: number, form: Form) => unknown) =>
+    app.post(`${ENTRY_PAGE_API}/${path}`, async (request, reply) => {
+      const userId = caller(request, reply);
+      if (userId === null) return reply;
+      const body = bodyOf(request.body);
+      const matchId = matchOf(body);
+      if (matchId === null) return notFound();
+      const form = formPlayer(matchId, userId, body);
+      return 'code' in form ? form : signs(userId, matchId, form);
+    });
+
+  formCall('sign_up', (userId, matchId, form) =>
+    signUps.signUp(userId, matchId, {
       group: form.group,
       sign_up_type: 1,
       users: [{ vorta_id: userId, ...form.player }],
-    });
-  });
-
+    }),
+  );
   // The proxy mode of the page: a referee of the match signs a registered player up by his phone.
-  app.post(`${ENTRY_PAGE_API}/assist_sign_up`, async (request, reply) => {
-    const userId = caller(request, reply);
-    if (userId === null) return reply;
-    const body = bodyOf(request.body);
-    const matchId = matchOf(body);
-    if (matchId === null) return notFound();
-    if (!matches.isReferee(matchId, userId)) return refuse(MATCH_TEXTS.notReferee, MATCH_CODES.notReferee);
-    const form = formPlayer(matchId, userId, body);
-    if ('code' in form) return form;
-    return signUps.assistSignUp(matchId, form.group, [form.player]);
-  });
+  formCall('assist_sign_up', (userId, matchId, form) =>
+    matches.isReferee(matchId, userId)
+      ? signUps.assistSignUp(matchId, form.group, [form.player])
+      : refuse(MATCH_TEXTS.notReferee, MATCH_CODES.notReferee),
+  );
 }
