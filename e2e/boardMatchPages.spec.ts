@@ -20,7 +20,7 @@ test("the offline league card's 比赛详情 opens its match, with the name, ven
   await expectRoute(page, '/localeGuandanGameView');
   const match = page.locator('[data-guandan-match]');
   await expect(match.getByText('岚泊线下联赛浦东站')).toBeVisible();
-  await expect(match.getByText('上海市浦东新区岚泊路1号 岚泊竞技馆')).toBeVisible();
+  await expect(match.getByText('上海市黄浦区人民大道100号 岚泊竞技馆')).toBeVisible();
   // He plays in it: no sign-up is offered.
   await expect(page.getByRole('button', { name: '签到' })).toBeVisible();
   await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);

@@ -80,6 +80,24 @@ test('a second sign-up while in a match tells the player which match he is in', 
   await expect(inMatch).toHaveCount(0);
 });
 
+test("the weekly match's page names its type and shows the pictures of the players it counts", async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await clubPlayer(request, 0), nearTheVenueOf);
+  await contest(page, WEEKLY).getByRole('button', { name: WEEKLY }).click();
+  await expectRoute(page, '/MahContestDetailsWidget');
+  const details = page.locator('[data-contest-details]');
+  await expect(details).toContainText('比赛类型：积分赛');
+  // The seeded six, and whoever the other walks signed up since.
+  await expect(details).toContainText(/([6-9]|\d\d)人参与/);
+  const players = details.getByRole('list', { name: '参赛选手' }).getByRole('listitem');
+  await expect(players).toHaveCount(6);
+  await expect(players.first()).toHaveAccessibleName('周赛选手甲');
+  await expect(players.first().locator('[data-default-avatar], img')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('weekly-match-page.png') });
+});
+
 async function nearTheVenueOf(page: Page): Promise<void> {
   await nearTheVenue(page.context());
 }

@@ -56,7 +56,7 @@ test('a player opens his running match from the 赛事 tab, goes through its tab
   await page.screenshot({ path: test.info().outputPath('running-match.png') });
 
   // The information: the venue and the rules, the text only.
-  await expect(page.getByText('上海市静安区岚泊路88号 岚泊竞技馆')).toBeVisible();
+  await expect(page.getByText('上海市黄浦区人民大道100号 岚泊竞技馆')).toBeVisible();
   await expect(page.getByText('每轮60分钟，按场分、级差分、升级数排名。')).toBeVisible();
 
   await pageTab(page, '报名选手').click();

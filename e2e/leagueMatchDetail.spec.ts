@@ -95,7 +95,7 @@ test('an entered player 400 m from the venue signs in from the detail and is off
   const me = await enteredPlayer(request);
   const browser = await cameraShowing(playwright.chromium, venueCode);
   const page = await phoneAt(browser, request, me, 400);
-  await expect(page.getByText('比赛地址：人民大道100号')).toBeVisible();
+  await expect(page.getByText('比赛地址：上海市黄浦区人民大道100号')).toBeVisible();
   await page.getByRole('button', { name: '签到', exact: true }).click();
   // The camera may take a while to start on a loaded machine; the scanner closes once it has read the code.
   await expect.poll(() => currentRoute(page)).toBe('/scan');

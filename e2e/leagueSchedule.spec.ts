@@ -126,9 +126,9 @@ test('each league row opens its own match, whose detail shows the date and the v
   await expect(row(page, '岚泊联赛冬至赛')).toBeVisible();
   // Each row counts its card's venues; its detail shows the first (the league's own venue when the card lists none).
   const leaguesShown = [
-    ['岚泊联赛冬至赛', 2, '上海市浦东新区岚泊路1号'],
-    ['岚泊联赛签到赛', 1, '人民大道100号'],
-    ['岚泊联赛春季赛', 2, '上海市浦东新区岚泊路1号'],
+    ['岚泊联赛冬至赛', 2, '上海市黄浦区人民大道100号'],
+    ['岚泊联赛签到赛', 1, '上海市黄浦区人民大道100号'],
+    ['岚泊联赛春季赛', 2, '上海市黄浦区人民大道100号'],
   ] as const;
   for (const [name, venues, address] of leaguesShown) {
     const listed = row(page, name);

@@ -59,10 +59,18 @@ test("an offline player's 签到 shows his sign-in code for the desk", async ({ 
   const me = await newUser(request, '线下球友');
   await skipAdverts(request, me);
   expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
-  const entered = await request.post('/__test/board/entry', {
-    data: { userId: me.userID, matchId: OFFLINE_MATCH, flags: { is_sign_up: 1, club_is_participate_in: 1 } },
+  // Signed up on the match server, as its sign-up page does: the card then carries his own team.
+  const entered = await request.post('/api/match/api/user/match/sign_up', {
+    headers: { token: me.chatToken, 'im-token': me.imToken },
+    data: {
+      group: '岚泊掼蛋俱乐部',
+      match_id: OFFLINE_MATCH,
+      vorta_id: me.userID,
+      users: [{ user_id: 0, vorta_id: me.userID, user_name: '线下球友', phone_number: me.mobile }],
+      sign_up_type: 1,
+    },
   });
-  expect(entered.ok()).toBe(true);
+  expect((await entered.json()).code).toBe(0);
   const page = await phoneNearVenue(browser, request, me, 0);
   const card = page.locator(`[data-match-card="${OFFLINE_MATCH}"]`);
   await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();

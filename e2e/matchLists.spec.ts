@@ -1,10 +1,47 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
+import { openEnrolList } from './competitionBanner';
 import { expectRoute } from './fixtures';
-import { expect, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // A player follows a series of matches from the 赛事 tab's sign-up banner: its matches by day, today's first,
 // kept current by the list's own polling while the operator starts one.
+
+/** A new user on the sign-up list of the 赛事 tab's banner 比赛报名. */
+async function onEnrolList(browser: Browser, request: APIRequestContext, nickname: string): Promise<Page> {
+  const page = await homeOf(browser, request, await newUser(request, nickname));
+  await openEnrolList(page);
+  return page;
+}
+
+test('the sign-up list holds the Guandan series, each tagged with its games; the poker night is none of them', async ({
+  browser,
+  request,
+}) => {
+  const page = await onEnrolList(browser, request, '报名列表');
+  const list = page.locator('[data-route="/GameEnrollListView"]');
+  await expect(list.getByRole('button', { name: '岚泊周末系列赛' })).toContainText('掼蛋zizo斗地主');
+  await expect(list.getByRole('button', { name: '岚泊掼蛋城市公开赛' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '岚泊杯线下系列赛' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '岚泊扑克夜' })).toHaveCount(0);
+});
+
+test("the opener's 报名选手 lists the twelve players its row counts", async ({ browser, request }) => {
+  const page = await onEnrolList(browser, request, '揭幕观众');
+  await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
+  await expectRoute(page, '/LocaleGameListView');
+  const opener = page.getByRole('button', { name: '岚泊周末掼蛋赛·揭幕' });
+  await expect(opener).toContainText('12/40');
+  await opener.click();
+  await expectRoute(page, '/localeGuandanGameView');
+  const matchPage = page.locator('[data-route="/localeGuandanGameView"]');
+  await matchPage.getByRole('tab', { name: '报名选手' }).click();
+  const teams = matchPage.getByRole('list', { name: '报名选手' }).getByRole('listitem');
+  await expect(teams).toHaveCount(6);
+  await expect(teams.first()).toContainText('岚泊红桃队');
+  await expect(teams.first()).toContainText('陈一鸣');
+  await expect(teams.first()).toContainText('林晓');
+});
 
 test('the series list shows a match starting on the stand-in once, in its new state', async ({ browser, request }) => {
   const account = await newUser(request, '赛程新人');
@@ -14,12 +51,7 @@ test('the series list shows a match starting on the stand-in once, in its new st
       if (response.url().includes('/match/list?') && response.url().includes('id=33')) seriesLoads += 1;
     });
   });
-  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await page
-    .getByRole('button', { name: /^横幅/ })
-    .filter({ has: page.locator('img[src*="banner-enroll"]') })
-    .click();
-  await expectRoute(page, '/GameEnrollListView');
+  await openEnrolList(page);
   await expect(page.getByRole('button', { name: '岚泊周末系列赛' })).toContainText('进入报名');
   await page.screenshot({ path: test.info().outputPath('enrol-list.png') });
   await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
@@ -59,7 +91,7 @@ test('the series list shows a match starting on the stand-in once, in its new st
   await expectRoute(page, '/localeGuandanGameView');
   const matchPage = page.locator('[data-route="/localeGuandanGameView"]');
   await expect(matchPage.getByText('岚泊周末掼蛋赛·次轮')).toBeVisible();
-  await expect(matchPage.getByText('南京市鼓楼区中山北路 88 号 岚泊竞技馆')).toBeVisible();
+  await expect(matchPage.getByText('上海市黄浦区人民大道100号 岚泊竞技馆')).toBeVisible();
   await expect(matchPage.getByRole('button', { name: '立即报名' })).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('series-match.png') });
   await matchPage.getByRole('button', { name: '返回' }).click();

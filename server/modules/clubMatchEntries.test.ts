@@ -88,6 +88,17 @@ describe('timed club matches on the platform', () => {
     expect((await other.post('/chess_match/GetSignUpUserInfo', { match_id: 204 })).code).not.toBe(0);
   });
 
+  it.each([201, 202])('names the type of timed match %i and counts the entrants its page shows', async (matchId) => {
+    const player = await platformOf('13800000002');
+    const match = (await player.post('/chess_match/GetMJMatchmakingInfo', { match_id: matchId })).data!;
+    const users = (await player.post('/chess_match/GetMatchUserList', { match_id: matchId })).data as {
+      total: number;
+    };
+    expect(match.match_tag).not.toBe('');
+    expect(users.total).toBeGreaterThan(0);
+    expect(match.sign_up_nums).toBe(users.total);
+  });
+
   it("keeps each user's favourites to himself", async () => {
     const player = await platformOf('13800000001');
     await player.post('/chess_match/CollectMatch', { match_id: 201 });

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { seedClubMatchEntries } from '../store/clubMatchSeeds';
 import { type Caller, type Handler, platformCodes, rightsKindOfType } from './platformCalls';
 
 /** The platform's refusals a sign-up answers through the app's dialogs. */
@@ -336,10 +337,11 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
   };
 }
 
-/** Gives back the rights the entries paid with, and clears the entries, favourites and reads. */
+/** Gives back the rights the entries paid with, and puts the entries back as seeded; no favourites or reads. */
 export function resetClubMatchEntries(db: Database): void {
   const paid = db.prepare('SELECT paid_rights FROM club_match_entries').pluck().all() as string[];
   const restore = db.prepare('UPDATE rights SET status = 0 WHERE id = ?');
   for (const ids of paid) for (const id of JSON.parse(ids) as number[]) restore.run(id);
   db.exec('DELETE FROM club_match_entries; DELETE FROM club_match_favourites; DELETE FROM club_match_reads;');
+  seedClubMatchEntries(db);
 }

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { shanghaiTime } from '../shanghaiTime';
+import { LANBO_ARENA } from '../store/demoVenue';
 import type { Module } from './ModuleContext';
 import { type Handler, platformCodes } from './platformCalls';
 
@@ -25,8 +26,17 @@ function seedDrawMatches(db: Database): void {
   db.prepare(
     `INSERT OR IGNORE INTO draw_matches (match_id, top_pid, match_status, sign_in_start_time, addr_name, city,
        district, address, latitude, longitude)
-     VALUES (?, ?, 1, '2026-01-01 09:00:00', '岚泊竞技馆', '上海市', '黄浦区', '人民大道100号', '31.2304', '121.4737')`,
-  ).run(DEMO_DRAW.matchId, DEMO_DRAW.topPid);
+     VALUES (?, ?, 1, '2026-01-01 09:00:00', ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    DEMO_DRAW.matchId,
+    DEMO_DRAW.topPid,
+    LANBO_ARENA.name,
+    LANBO_ARENA.city,
+    LANBO_ARENA.district,
+    LANBO_ARENA.street,
+    String(LANBO_ARENA.latitude),
+    String(LANBO_ARENA.longitude),
+  );
 }
 
 const ended = (match: DrawMatch) => match.match_status === 3 || match.match_status === 4;

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { LANBO_ARENA } from '../store/demoVenue';
 import { leagueDetailUsers, RUNNING_LEAGUE_ID } from '../store/leagueDetailSeeds';
 import { clubLeagueStore } from './clubLeagueTeams';
 import type { Module } from './ModuleContext';
@@ -25,7 +26,12 @@ export const SIGN_IN_LEAGUE_MATCH = {
   match_status: 2,
 };
 
-const VENUE = { addr_name: '岚泊竞技馆', address: '人民大道100号', latitude: '31.2304', longitude: '121.4737' };
+const VENUE = {
+  addr_name: LANBO_ARENA.name,
+  address: LANBO_ARENA.address,
+  latitude: String(LANBO_ARENA.latitude),
+  longitude: String(LANBO_ARENA.longitude),
+};
 const CLUBS = [
   { club_id: 'club-jiangnan', club_name: '江南掼蛋俱乐部', club_logo: '' },
   { club_id: 'club-huangpu', club_name: '黄浦牌友会', club_logo: '' },

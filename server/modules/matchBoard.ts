@@ -69,6 +69,52 @@ export function seedMatchBoardEntries(db: Database, viewerId: string): void {
   }
 }
 
+interface EnteredPlayer {
+  user_id: string;
+  user_name: string;
+  not_present: number;
+}
+
+/** A player's own team in an offline match of the match server, as a card's team_info; null without an entry. */
+function offlineTeams(db: Database) {
+  const teamOf = db.prepare(
+    `SELECT t.id, t.team_name, t.club FROM offline_match_entries e JOIN gd_match_teams t ON t.id = e.team_id
+     WHERE e.match_id = ? AND e.user_id = ?`,
+  );
+  const playersOf = db.prepare(
+    'SELECT user_id, user_name, not_present FROM offline_match_entries WHERE team_id = ? ORDER BY rowid',
+  );
+  const person = (teamId: number, club: string, player: EnteredPlayer | undefined) =>
+    player
+      ? {
+          avatar_url: '',
+          club_id: club,
+          nickname: player.user_name,
+          present: player.not_present === 0 ? 1 : 0,
+          sex: 1,
+          team_id: teamId,
+          uid: 0,
+          user_id: player.user_id,
+        }
+      : null;
+  return (matchId: number, userId: string) => {
+    const team = teamOf.get(matchId, userId) as { id: number; team_name: string; club: string } | undefined;
+    if (!team) return null;
+    const [leader, member] = playersOf.all(team.id) as EnteredPlayer[];
+    return {
+      club_id: team.club,
+      club_name: team.club,
+      is_assign: 1,
+      team_id: team.id,
+      team_name: team.team_name,
+      team_status: 1,
+      leader: person(team.id, team.club, leader),
+      member: person(team.id, team.club, member),
+      substitute_user: null,
+    };
+  };
+}
+
 /** A league player's sign-up and on-site sign-in, as the Guandan servant keeps them. */
 function leagueEntries(db: Database) {
   const signedUp = db.prepare('SELECT 1 FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
@@ -85,6 +131,7 @@ function leagueEntries(db: Database) {
 function boardView(db: Database): (card: Card, userId: string) => Card {
   const entryOf = db.prepare('SELECT flags FROM match_board_entries WHERE match_id = ? AND user_id = ?').pluck();
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
+  const offlineTeamOf = offlineTeams(db);
   const league = leagueEntries(db);
   const clubTeams = clubLeagueStore(db);
   return (card, userId) => {
@@ -109,8 +156,11 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
         agent_is_sign_up: 0,
       };
     }
-    // A sign-up to the league and a sign-in on the spot show on the card at once.
+    // A sign-up to the league, or to an offline match on the match server, and a sign-in on the spot show on the
+    // card at once.
     if (league.signedUp(card.match_id, userId)) flags = { ...flags, is_sign_up: 1 };
+    const offlineTeam = OFFLINE_SOURCES.has(card.match_source) ? offlineTeamOf(card.match_id, userId) : null;
+    if (offlineTeam) flags = { ...flags, is_sign_up: 1, club_is_participate_in: 1 };
     if (league.signedIn(card.match_id, userId)) flags = { ...flags, is_sign_in: 1 };
     // A club agent's teams entered for the league.
     if (clubTeams.hasTeams(card.match_id, userId)) flags = { ...flags, agent_is_sign_up: 1 };
@@ -118,7 +168,9 @@ function boardView(db: Database): (card: Card, userId: string) => Card {
     // The players signed up through the app count on top of those the card came with.
     const joined = league.signUps(card.match_id);
     const counted = joined > 0 ? { sign_up_num: Number(data.sign_up_num ?? 0) + joined } : {};
-    return { ...card, match_data: { ...data, ...own, ...counted } };
+    // A player entered on the match server carries his own team there.
+    const team = offlineTeam ? { team_info: offlineTeam } : {};
+    return { ...card, match_data: { ...data, ...own, ...counted, ...team } };
   };
 }
 

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { gpsToMap } from '../../src/platform/map/mapCoordinates';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { LANBO_ARENA } from '../store/demoVenue';
 import { adminCallers } from './adminCallers';
 import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
@@ -18,10 +19,10 @@ export const LEAGUE_MATCH_INFO_PATH = `${COMPETITION_ADMIN_BASE}/api/league/matc
 export const DEMO_LEAGUE_MATCH = {
   id: 9001,
   match_name: '岚泊掼蛋联赛',
-  addr_name: '岚泊竞技馆',
-  address: '人民大道100号',
-  latitude: '31.2304',
-  longitude: '121.4737',
+  addr_name: LANBO_ARENA.name,
+  address: LANBO_ARENA.address,
+  latitude: String(LANBO_ARENA.latitude),
+  longitude: String(LANBO_ARENA.longitude),
   match_status: 1,
 };
 

@@ -9,7 +9,7 @@ import type { Module } from './ModuleContext';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
 import { type ClockRecord, PokerClocks } from './pokerClocks';
 import { pokerTickets } from './pokerEntries';
-import { WEEKEND_OPENER, WEEKEND_SERIES, weekendSeries } from './weekendSeries';
+import { type MatchSeats, WEEKEND_OPENER, WEEKEND_PLACES, WEEKEND_SERIES, weekendSeries } from './weekendSeries';
 import { placeWeekendMatches } from './weekendSeriesMatches';
 
 /** The demo's poker match whose clock runs live. */
@@ -86,7 +86,15 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
   clocks.placeDemo(LIVE_POKER_MATCH);
   /** The weekend series' matches an operator has started since the stand-in began. */
   const started = new Set<number>();
-  const weekend = () => weekendSeries(Date.now(), started, LIVE_POKER_MATCH);
+  const guandanEntrants = store.db.prepare('SELECT COUNT(*) FROM offline_match_entries WHERE match_id = ?').pluck();
+  /** A series row counts as its match does: the poker night's clock record, a card match's entrants. */
+  const seatsOf: MatchSeats = (id) => {
+    const poker = records<Row>('pokerMatches.details').find((row) => row.id === id);
+    return poker
+      ? { entered: Number(poker.cur_player ?? 0), places: Number(poker.total_enroll ?? 0) }
+      : { entered: guandanEntrants.get(id) as number, places: WEEKEND_PLACES };
+  };
+  const weekend = () => weekendSeries(Date.now(), started, LIVE_POKER_MATCH, seatsOf);
   const placeWeekend = () => placeWeekendMatches(store.db, weekend().rows);
   placeWeekend();
   onTestReset(() => {

@@ -1,4 +1,5 @@
 import { shanghaiTime } from '../shanghaiTime';
+import { LANBO_ARENA_VENUE } from '../store/demoVenue';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -7,6 +8,13 @@ const DAY = 24 * HOUR;
 export const WEEKEND_SERIES = 33;
 /** Its match that has not started; a test starts it as an operator would. */
 export const WEEKEND_OPENER = 7101;
+/** Its other card matches: tomorrow's Guandan match, the doudizhu one and the Guandan one that has ended. */
+export const WEEKEND_MATCHES = { second: 7102, doudizhu: 7103, warmUp: 7104 } as const;
+/** The places of each of its card matches. */
+export const WEEKEND_PLACES = 40;
+
+/** Who has entered a match so far, and how many places it has. */
+export type MatchSeats = (matchId: number) => { entered: number; places: number };
 
 type SeriesRow = {
   id: number;
@@ -25,13 +33,20 @@ type SeriesRow = {
 /**
  * The series' combined record and its matches, their times counted from `now` (ms): a Guandan opener later
  * today, the running poker night, one tomorrow and one the day after, and one two days ago. Statuses may be
- * moved on by `started`; `livePoker` is the poker match whose clock runs.
+ * moved on by `started`; `livePoker` is the poker match whose clock runs. A row counts its entrants as its match
+ * does (`seatsOf`; a card match's places are the series' own).
  */
-export function weekendSeries(now: number, started: ReadonlySet<number>, livePoker: number) {
+export function weekendSeries(
+  now: number,
+  started: ReadonlySet<number>,
+  livePoker: number,
+  seatsOf: MatchSeats = () => ({ entered: 0, places: WEEKEND_PLACES }),
+) {
   const today = shanghaiTime.dayStart(shanghaiTime.day(now)) ?? now;
   const at = (days: number, hour: number) => today + days * DAY + hour * HOUR;
-  const row = (id: number, name: string, start: number, game: number, seeded: number, entries: number): SeriesRow => {
+  const row = (id: number, name: string, start: number, game: number, seeded: number): SeriesRow => {
     const status = started.has(id) && seeded === 1 ? 2 : seeded;
+    const seats = seatsOf(id);
     return {
       id,
       name,
@@ -40,8 +55,8 @@ export function weekendSeries(now: number, started: ReadonlySet<number>, livePok
       real_start_time: started.has(id) ? now : 0,
       end_time: 0,
       limit_sign_up_time_unix: start - HOUR,
-      total_enroll: 40,
-      cur_player: entries,
+      total_enroll: seats.places,
+      cur_player: seats.entered,
       game_type: game,
       sign_up_status: status === 1 ? 1 : 2,
     };
@@ -50,11 +65,11 @@ export function weekendSeries(now: number, started: ReadonlySet<number>, livePok
   // later today and closes sign-up an hour earlier; the poker night began an hour ago or at midnight.
   const openerStart = Math.max(now + 3 * HOUR, at(0, 0));
   const rows = [
-    row(WEEKEND_OPENER, '岚泊周末掼蛋赛·揭幕', Math.min(openerStart, at(1, 0) - 1), 2, 1, 12),
-    row(livePoker, '岚泊扑克夜·首站', Math.max(now - HOUR, today), 1, 2, 38),
-    row(7102, '岚泊周末掼蛋赛·次轮', at(1, 14), 2, 1, 8),
-    row(7103, '岚泊周末斗地主赛', at(2, 19), 4, 1, 0),
-    row(7104, '岚泊周末掼蛋赛·热身', at(-2, 14), 2, 4, 36),
+    row(WEEKEND_OPENER, '岚泊周末掼蛋赛·揭幕', Math.min(openerStart, at(1, 0) - 1), 2, 1),
+    row(livePoker, '岚泊扑克夜·首站', Math.max(now - HOUR, today), 1, 2),
+    row(WEEKEND_MATCHES.second, '岚泊周末掼蛋赛·次轮', at(1, 14), 2, 1),
+    row(WEEKEND_MATCHES.doudizhu, '岚泊周末斗地主赛', at(2, 19), 4, 1),
+    row(WEEKEND_MATCHES.warmUp, '岚泊周末掼蛋赛·热身', at(-2, 14), 2, 4),
   ];
   const combined = {
     id: WEEKEND_SERIES,
@@ -63,7 +78,7 @@ export function weekendSeries(now: number, started: ReadonlySet<number>, livePok
     name: '岚泊周末系列赛',
     match_type: [1, 2, 4],
     match_status: 1,
-    address: '南京市鼓楼区中山北路 88 号',
+    address: LANBO_ARENA_VENUE,
     start_time: Math.floor(at(-2, 14) / 1000),
     end_time: Math.floor(at(3, 0) / 1000),
     create_time: shanghaiTime.format(at(-7, 9)),

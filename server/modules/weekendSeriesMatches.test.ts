@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { postJson, serverForTests } from '../testing/standInClient';
-import { WEEKEND_OPENER } from './weekendSeries';
+import { standInKeys } from '../standInKeys';
+import { call, postJson, serverForTests } from '../testing/standInClient';
+import { WEEKEND_OPENER, WEEKEND_SERIES } from './weekendSeries';
 
 // A card match of the weekend series, tapped in its list, is a match the match server knows.
 
@@ -8,10 +9,15 @@ const server = serverForTests();
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   postJson(`${server.url}${path}`, body, headers);
 
+const PLAYER = '10075';
+async function headersOf() {
+  const tokens = await post('/__test/app-session', { userId: PLAYER });
+  return { token: tokens.chatToken, 'im-token': tokens.imToken };
+}
+
 async function matchInfo(matchId: number) {
-  const tokens = await post('/__test/app-session', { userId: '10075' });
-  const headers = { token: tokens.chatToken, 'im-token': tokens.imToken };
-  return (await post('/api/match/api/user/match/info', { match_id: matchId, vorta_id: '10075' }, headers)).data;
+  const headers = await headersOf();
+  return (await post('/api/match/api/user/match/info', { match_id: matchId, vorta_id: PLAYER }, headers)).data;
 }
 
 describe('the weekend series in the match store', () => {
@@ -22,6 +28,27 @@ describe('the weekend series in the match store', () => {
     [7104, '岚泊周末掼蛋赛·热身', 3],
   ])('answers match %i as %s in state %i', async (matchId, name, status) => {
     expect(await matchInfo(matchId)).toMatchObject({ match_id: matchId, name, status });
+  });
+
+  it("counts on each Guandan row the players its match's 报名选手 list shows", async () => {
+    const headers = await headersOf();
+    const list = await call(`${server.url}/api/match/manage/match/list?id=${WEEKEND_SERIES}`, undefined, {
+      ...headers,
+      'x-sign': standInKeys.matchXSign,
+    });
+    const rows = (list.body.data as { result: { id: number; game_type: number; cur_player: number }[] }).result;
+    const guandan = rows.filter((row) => row.game_type === 2);
+    expect(guandan.length).toBeGreaterThan(0);
+    for (const row of guandan) {
+      const teams = await post(
+        '/api/match/gdmanage/api/app/team/list',
+        { match_id: row.id, vorta_id: PLAYER },
+        headers,
+      );
+      const players = (teams.data as { users: unknown[] }[]).flatMap((team) => team.users);
+      expect({ id: row.id, entered: row.cur_player }).toEqual({ id: row.id, entered: players.length });
+    }
+    expect(guandan.find((row) => row.id === WEEKEND_OPENER)?.cur_player).toBeGreaterThan(0);
   });
 
   it('moves the opener on when an operator starts it, and back on a reset', async () => {

@@ -1,11 +1,10 @@
 import type { Database } from 'better-sqlite3';
+import { LANBO_ARENA, LANBO_ARENA_VENUE } from '../store/demoVenue';
 import type { weekendSeries } from './weekendSeries';
 
 type SeriesRows = ReturnType<typeof weekendSeries>['rows'];
 
 const POKER = 1;
-const VENUE = '南京市鼓楼区中山北路 88 号 岚泊竞技馆';
-const VENUE_AT = { latitude: 32.0727, longitude: 118.7781 };
 /** The series list's statuses (1 not started, 2 running, 4 ended) as the match store writes them. */
 const STORE_STATUS: Record<number, number> = { 1: 1, 2: 2, 4: 3 };
 
@@ -39,8 +38,9 @@ export function placeWeekendMatches(db: Database, rows: SeriesRows): void {
         start,
         end: start + 4 * 3600,
         entries: row.cur_player,
-        venue: VENUE,
-        ...VENUE_AT,
+        venue: LANBO_ARENA_VENUE,
+        latitude: LANBO_ARENA.latitude,
+        longitude: LANBO_ARENA.longitude,
       });
       settings.run({
         id: row.id,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-/** The board's offline league cards whose match the match server keeps as well. */
-const BOARD_OFFLINE_MATCHES = [9102] as const;
+/** The board's offline cards whose match the match server keeps as well, which takes their sign-ups. */
+const BOARD_OFFLINE_MATCHES = [9102, 9104, 9108] as const;
 
 interface CardUser {
   user_id: string;

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { seedLeagues } from '../modules/leagues';
 import { demoPasswordHash } from './clubSeeds';
+import { LANBO_ARENA } from './demoVenue';
 
 /** The promoter of the demo club whose players sign up for its online match. */
 const CLUB_PROMOTER = '10015';
@@ -70,8 +71,16 @@ export function seedClubListDemo(db: Database, password: string): void {
   const start = Math.floor(Date.now() / 1000) + 7 * 86_400;
   db.prepare(
     `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status, first_turn_at)
-     VALUES (?, ?, '岚泊竞技馆', '上海市浦东新区岚泊路1号', '31.2304', '121.4737', 1, ?)`,
-  ).run(ONLINE_CLUB_MATCH.id, ONLINE_CLUB_MATCH.name, start);
+     VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
+  ).run(
+    ONLINE_CLUB_MATCH.id,
+    ONLINE_CLUB_MATCH.name,
+    LANBO_ARENA.name,
+    LANBO_ARENA.address,
+    String(LANBO_ARENA.latitude),
+    String(LANBO_ARENA.longitude),
+    start,
+  );
   // The league's promoter is an agent on its card: he shares it.
   db.prepare('INSERT OR IGNORE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)').run(
     SHARED_LEAGUE_MATCH.id,

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TICKET_MATCH } from './myGameSeeds';
 import { openStore } from './openStore';
@@ -8,6 +10,33 @@ import { openStore } from './openStore';
 const store = openStore({ path: ':memory:' });
 afterAll(() => store.close());
 const ENDED = 3;
+
+const records = <T>(family: string) =>
+  (
+    store.db
+      .prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position')
+      .pluck()
+      .all(family) as string[]
+  ).map((body) => JSON.parse(body) as T);
+
+interface Combined {
+  id: number;
+  name: string;
+  match_type: number[];
+}
+/** A series' game codes (1 Guandan, 2 poker, 4 doudizhu) for the game types of its matches' rows. */
+const SERIES_CODE_OF_GAME: Record<number, number> = { 1: 2, 2: 1, 4: 4 };
+const GUANDAN = 1;
+
+/** The stand-in's own pages and pictures ("/vorta/..."). */
+const STATIC_DIR = join(import.meta.dirname, '..', 'static');
+/** A page's title, or all that a picture says, without spaces. */
+const titleOf = (file: string) => /<title>([^<]*)<\/title>/.exec(readFileSync(join(STATIC_DIR, file), 'utf8'))?.[1];
+const firstLineOf = (file: string) => />\s*([^<>\s][^<>]*)</.exec(readFileSync(join(STATIC_DIR, file), 'utf8'))?.[1];
+const unspaced = (text = '') => text.replaceAll(/\s/g, '');
+/** The scenes whose banners the app shows as pictures. */
+const SHOWN_SCENES = ['guanDan', 'newUser', 'sideBar', 'zazOzure'];
+const WEB_PAGE = 1;
 
 describe('the demo data', () => {
   it('names every league', () => {
@@ -35,6 +64,69 @@ describe('the demo data', () => {
       .pluck()
       .all();
     expect(twice).toEqual([]);
+  });
+
+  it('tags every series with the games its matches are played in, and Guandan only when one of them is', () => {
+    const combined = records<{ list: Combined[] }>('banners.combinedMatches').flatMap((page) => page.list);
+    const rows = records<{ result: { id: number; game_type: number }[] }>('pokerMatches.list').flatMap(
+      (page) => page.result,
+    );
+    const series = records<{ combined_match_id: number; match_ids: number[] }>('pokerMatches.series');
+    const mistagged = series.flatMap(({ combined_match_id: id, match_ids: ids }) => {
+      const tagged = combined.find((match) => match.id === id);
+      const games = new Set(
+        rows.filter((row) => ids.includes(row.id)).map((row) => SERIES_CODE_OF_GAME[row.game_type]),
+      );
+      const fits =
+        tagged !== undefined &&
+        [...games].every((game) => tagged.match_type.includes(game!)) &&
+        tagged.match_type.includes(GUANDAN) === games.has(GUANDAN);
+      return fits ? [] : [`${tagged?.name ?? id}: ${tagged?.match_type} for ${[...games]}`];
+    });
+    expect(mistagged).toEqual([]);
+  });
+
+  it("copies each banner's series as the series itself is", () => {
+    const combined = records<{ list: Combined[] }>('banners.combinedMatches').flatMap((page) => page.list);
+    const banners = records<Record<string, { combined_match_id: number; combined_match_info: Combined }[]>>(
+      'banners.banners',
+    ).flatMap((places) => Object.values(places).flat());
+    const copies = banners.filter((banner) => banner.combined_match_id > 0);
+    expect(copies.length).toBeGreaterThan(0);
+    for (const banner of copies) {
+      expect(banner.combined_match_info).toEqual(combined.find((match) => match.id === banner.combined_match_id));
+    }
+  });
+
+  it('opens from every web banner shown a page of the stand-in that is what the picture names', () => {
+    const banners = records<{
+      banner_id: number;
+      scene_name: string;
+      extend: string;
+      icon_url: string;
+      banner_type: number;
+    }>('cards.banners').filter((banner) => SHOWN_SCENES.includes(banner.scene_name) && banner.banner_type === WEB_PAGE);
+    expect(banners.length).toBeGreaterThan(0);
+    const opened = banners.map((banner) => {
+      const page = (JSON.parse(banner.extend) as { page: string }).page;
+      const title = page.startsWith('/vorta/') ? titleOf(page.slice(1)) : undefined;
+      return {
+        banner: banner.banner_id,
+        names: unspaced(firstLineOf(banner.icon_url.slice(1))),
+        opens: unspaced(title),
+      };
+    });
+    // The page's title is what the picture says it is.
+    for (const { banner, names, opens } of opened) {
+      expect({ banner, opens, named: opens !== '' && names.includes(opens) }).toEqual({ banner, opens, named: true });
+    }
+  });
+
+  it('gives every match of the board a status its lists have a badge for', () => {
+    // 1 报名中, 2 进行中, 3 已结束, 4 已取消: any other status shows an empty badge.
+    const cards = records<{ match_name: string; match_status: number }>('cards.cards');
+    const unnamed = cards.filter((card) => ![1, 2, 3, 4].includes(card.match_status));
+    expect(unnamed.map((card) => `${card.match_name}: ${card.match_status}`)).toEqual([]);
   });
 
   it('starts every ended match of the board in the past', () => {

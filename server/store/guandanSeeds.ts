@@ -2,9 +2,11 @@ import type { Database } from 'better-sqlite3';
 import { ACE } from '../modules/guandanMatch/matchStore';
 import { seedBoardMatches } from './boardMatchSeeds';
 import { demoPasswordHash } from './clubSeeds';
+import { LANBO_ARENA, LANBO_ARENA_VENUE } from './demoVenue';
 import { seedGuandanMatch, seedGuandanTeamMatchDemo } from './guandanTeamMatchSeeds';
 import { seedJudgeDeskMatch } from './judgeDeskSeeds';
 import { seedInvitationMatch } from './myGameSeeds';
+import { seedWeekendEntrants } from './weekendSeriesSeeds';
 
 /**
  * The demo's Guandan players; 13800000075 plays both matches, 13800000076 has yet to sign in to the running one.
@@ -105,7 +107,7 @@ const running: MatchSeed = {
   status: 2,
   turn_nums: 3,
   deck_nums: 2,
-  venue: { venue: '上海市静安区岚泊路88号 岚泊竞技馆', lat: 31.2304, lng: 121.4737 },
+  venue: { venue: LANBO_ARENA_VENUE, lat: LANBO_ARENA.latitude, lng: LANBO_ARENA.longitude },
   extra: RULES,
   teams: [team(701, 'eagles'), team(702, 'tigers'), team(703, 'dragons', ['10076']), team(704, 'stars')],
   turns: [3, 1, 0],
@@ -256,6 +258,7 @@ export function resetGuandanMatches(db: Database): void {
   seedJudgeDeskMatch(db);
   seedGuandanMatches(db);
   seedBoardMatches(db);
+  seedWeekendEntrants(db);
 }
 
 /** The players' accounts, their promoter binding and the two matches; then the match server's team match. */

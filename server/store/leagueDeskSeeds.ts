@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { type ServiceCard, wrapServiceCard } from '../modules/msgcentre/serviceRecords';
 import { MATCH_CLUB } from './clubMatchSeeds';
 import { demoUserMaker } from './demoUserMaker';
+import { LANBO_ARENA } from './demoVenue';
 
 /** The ended club league whose rounds and desks the results page shows. */
 export const RESULTS_LEAGUE = { id: 9114, name: '岚泊联赛冬至赛' } as const;
@@ -19,11 +20,11 @@ export const leagueDeskUsers = {
 export const LETTER_VENUES = [
   {
     id: 9301,
-    addr_name: '岚泊竞技馆',
-    address: '上海市浦东新区岚泊路1号',
-    district: '浦东新区',
-    latitude: '31.2304',
-    longitude: '121.4737',
+    addr_name: LANBO_ARENA.name,
+    address: LANBO_ARENA.address,
+    district: LANBO_ARENA.district,
+    latitude: String(LANBO_ARENA.latitude),
+    longitude: String(LANBO_ARENA.longitude),
   },
   {
     id: 9302,
@@ -157,10 +158,14 @@ function seedResultsLeague(db: Database, own: Club, now: number): void {
   db.prepare(
     `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status,
        match_type, match_type_name, sign_in, first_turn_at, club_list)
-     VALUES (?, ?, '岚泊竞技馆', '人民大道100号', '31.2304', '121.4737', 3, 1, '俱乐部联赛', 2, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, 3, 1, '俱乐部联赛', 2, ?, ?)`,
   ).run(
     RESULTS_LEAGUE.id,
     RESULTS_LEAGUE.name,
+    LANBO_ARENA.name,
+    LANBO_ARENA.address,
+    String(LANBO_ARENA.latitude),
+    String(LANBO_ARENA.longitude),
     start,
     JSON.stringify(
       Object.values(OTHER_CLUBS).map((club) => ({ club_id: club.id, club_name: club.name, club_logo: '' })),
@@ -197,10 +202,27 @@ function seedLetterLeague(
   const invite = db.prepare(
     `INSERT OR IGNORE INTO league_invitations
      (league_match_id, user_id, league_match_name, club_name, team_name, teammate_name, address, start_date)
-     VALUES (?, ?, ?, ?, '冬季一队', ?, '上海市浦东新区岚泊路1号', ?)`,
+     VALUES (?, ?, ?, ?, '冬季一队', ?, ?, ?)`,
   );
-  invite.run(LETTER_LEAGUE.id, ids.player, LETTER_LEAGUE.name, own.name, leagueDeskUsers.teammate.nickname, start);
-  invite.run(LETTER_LEAGUE.id, ids.teammate, LETTER_LEAGUE.name, own.name, leagueDeskUsers.player.nickname, start);
+  const address = LANBO_ARENA.address;
+  invite.run(
+    LETTER_LEAGUE.id,
+    ids.player,
+    LETTER_LEAGUE.name,
+    own.name,
+    leagueDeskUsers.teammate.nickname,
+    address,
+    start,
+  );
+  invite.run(
+    LETTER_LEAGUE.id,
+    ids.teammate,
+    LETTER_LEAGUE.name,
+    own.name,
+    leagueDeskUsers.player.nickname,
+    address,
+    start,
+  );
   const venue = db.prepare(
     `INSERT OR IGNORE INTO league_match_venues
      (id, league_match_id, addr_name, address, province, city, district, latitude, longitude)

@@ -11,7 +11,7 @@ import { seedCashierDemo } from './cashierSeeds';
 import { seedClubChatUsers } from './clubChatSeeds';
 import { seedClubLeague } from './clubLeagueSeeds';
 import { seedClubListDemo } from './clubListSeeds';
-import { seedClubMatchPlayer } from './clubMatchSeeds';
+import { seedClubMatchEntrants, seedClubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
 import {
   seedCompetition,
@@ -50,6 +50,7 @@ import type { SeedStep } from './seedStep';
 import { seedShopListings } from './shopListingSeeds';
 import { standInSeedSteps } from './standInSeeds';
 import { seedWalletDemo, seedWalletRealNames } from './walletSeeds';
+import { seedWeekendEntrants } from './weekendSeriesSeeds';
 
 /** A demo account; the clear password exists only here and in the start banner. */
 export interface DemoLogin {
@@ -106,12 +107,14 @@ export const seedSteps: SeedStep[] = [
   { name: 'wallet_payment_demo', run: (db) => seedWalletDemo(db, 'demo1234') },
   { name: 'favourites_demo', run: seedFavourites },
   { name: 'club_match_player_demo', run: (db) => seedClubMatchPlayer(db, 'demo1234') },
+  { name: 'club_match_entrants_demo', run: (db) => seedClubMatchEntrants(db, 'demo1234') },
   { name: 'card_holder_records_demo', run: seedCardHolderRecords },
   // After the board's cards and the club's promoter: its matches go on the board, its players are bound to him.
   // The match server's team match comes with them.
   { name: 'guandan_matches_demo', run: (db) => seedGuandanDemo(db, 'demo1234') },
   // After the board's cards: the match server keeps the offline league card's match as the card tells it.
   { name: 'board_matches_demo', run: seedBoardMatches },
+  { name: 'weekend_series_entrants_demo', run: seedWeekendEntrants },
   { name: 'poker_clock_demo', run: (db) => seedPokerDemo(db, 'demo1234') },
   // After the poker match: its judges, tables and seated players.
   { name: 'poker_tables_demo', run: (db) => seedPokerTableDemo(db, 'demo1234') },

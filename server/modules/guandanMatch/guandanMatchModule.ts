@@ -1,56 +1,28 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireAppUser } from '../../auth/requestAuth';
 import { Sessions } from '../../auth/Sessions';
-import { failCode, okCode } from '../../envelope';
+import { type failCode, okCode } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import { placeGuandanMatchesInTime, resetGuandanMatches } from '../../store/guandanSeeds';
 import { gatewayCodes } from '../gatewayCodes';
 import type { Module } from '../ModuleContext';
-import { matchTickets } from '../matchTickets';
 import { deskPushes } from './deskPushes';
-import { teamInvitationCards } from './invitationCards';
+import { entryPageRoutes } from './entryPage';
 import { judgeTestRoutes } from './judgeTestRoutes';
 import { guandanMatchStore } from './matchStore';
-import { type DeckGain, guandanMatchWrites, type Signing } from './matchWrites';
+import { type DeckGain, guandanMatchWrites } from './matchWrites';
 import { resultTestRoutes } from './resultTestRoutes';
 import { signInTicketRoute } from './signInTickets';
+import { guandanSignUps, MATCH_CODES, MATCH_TEXTS, notFound, refuse } from './signUps';
 
 /** The match-management server's base in the stand-in; its paths follow. */
 export const MATCH_SERVER_BASE = '/api/match';
 export const USER_MATCH_INFO_PATH = `${MATCH_SERVER_BASE}/api/user/match/info`;
 export const JUDGE_CHECK_PATH = `${MATCH_SERVER_BASE}/api/judge/check`;
 
-export const MATCH_TEXTS = {
-  notFound: '赛事不存在',
-  notYou: '用户不匹配',
-  notReferee: '您不是本场比赛的裁判',
-  badRequest: '参数错误',
-  signedUp: '请勿重复报名',
-  deadline: '当场比赛报名时间已过，请返回扫码参与其他场次',
-  teamFull: '该队伍已满员',
-  noInvitation: '未收到该队伍的邀请',
-  notRegistered: '该手机号尚未注册',
-  signInNotOpen: '签到时间未开始',
-  signedIn: '请勿重复签到',
-  notYourDesk: '不是您的桌台',
-  submitted: '成绩已提交',
-  noTickets: '报名权益不足',
-} as const;
-
-/** The ticket check's code for too few tickets. */
-const RIGHTS_SHORT = 9;
-
-/** Rolls a charged sign-up back when its write is refused. */
-class Refused extends Error {}
-
-/** Refusals of identity and rights; not 403, which the app reads as a token that no longer holds. */
-export const MATCH_CODES = { notYou: 10003, notReferee: 10004 } as const;
-
 type Body = Record<string, unknown>;
 type Refusal = ReturnType<typeof failCode>;
 type Handler = (userId: string, body: Body) => unknown;
-
-const refuse = (msg: string, code = 10001): Refusal => failCode(code, msg);
 
 /**
  * The match-management server's offline Guandan matches, those on the 赛事 tab's board among them, and the
@@ -70,40 +42,11 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
   placeGuandanMatchesInTime(db);
   signInTicketRoute(app, db, sessions, matches);
   const writes = guandanMatchWrites(db);
+  const signUps = guandanSignUps(db, matches);
   const userRecordByPhone = db.prepare('SELECT user_id, nickname FROM users WHERE mobile = ? AND cancelled_at IS NULL');
-  const userByPhone = db.prepare('SELECT user_id FROM users WHERE mobile = ? AND cancelled_at IS NULL').pluck();
-  const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ? AND cancelled_at IS NULL').pluck();
-  const invited = db
-    .prepare('SELECT 1 FROM match_invitations WHERE match_id = ? AND invitee_id = ? AND inviter_id = ?')
-    .pluck();
-  const tickets = matchTickets(db);
-  /**
-   * Runs a sign-up's write after charging the user his entry tickets, all or nothing: a match with a fee takes
-   * its count of tickets (twice that for a pair signing up together), a refused write takes none.
-   */
-  const charged = (matchId: number, userId: string, perPlayer: number, write: () => unknown) => {
-    const match = matches.matchOf(matchId);
-    const fee = Number(match?.right_id ?? 0) === 0 ? 0 : Number(match?.right_num ?? 0) * perPlayer;
-    return db.transaction(() => {
-      if (fee > 0 && !tickets.spend(userId, fee)) return failCode(RIGHTS_SHORT, MATCH_TEXTS.noTickets);
-      const result = write();
-      if (result === false) throw new Refused();
-      return result;
-    });
-  };
-  const invitationCards = teamInvitationCards(db);
-  /** The inviter asked this user: by the match server's record, or by the card he sent him in their chat. */
-  const wasInvited = (matchId: number, inviteeId: string, inviterId: string) =>
-    invited.get(matchId, inviteeId, inviterId) === 1 || invitationCards.sent(matchId, inviteeId, inviterId);
+  entryPageRoutes(app, sessions, matches, signUps);
   // The scan tests' own entries go with the rest.
   onTestReset(() => resetGuandanMatches(db));
-
-  /** The teammate of a sign-up: by his id, or by his phone when the form found no record. */
-  const mateOf = (mate: Body): string | undefined => {
-    const id = text(mate, 'vorta_id');
-    if (id !== '' && id !== '0') return userExists.get(id) === 1 ? id : undefined;
-    return userByPhone.get(text(mate, 'phone_number')) as string | undefined;
-  };
 
   const serve = (path: string, handler: Handler) =>
     app.post(`${MATCH_SERVER_BASE}${path}`, async (request: FastifyRequest, reply: FastifyReply) => {
@@ -115,9 +58,7 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
   /** The match the body names, or a refusal. */
   const matchOf = (body: Body): number | Refusal => {
     const matchId = int(body, 'match_id');
-    return matchId !== null && matchId > 0 && matches.exists(matchId)
-      ? matchId
-      : refuse(MATCH_TEXTS.notFound, gatewayCodes.notFound);
+    return matchId !== null && matchId > 0 && matches.exists(matchId) ? matchId : notFound();
   };
   /** The body's own-user key must be the session's user; a body that names nobody speaks for him too. */
   const speaksForSelf = (body: Body, key: string, userId: string) => [userId, ''].includes(text(body, key));
@@ -184,63 +125,14 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
   serve('/api/user/match/sign_up', (userId, body) => {
     if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     const matchId = matchOf(body);
-    if (typeof matchId !== 'number') return matchId;
-    const players = Array.isArray(body.users) ? body.users.map(bodyOf) : [];
-    const [me, mate] = players;
-    // The form sends 0 for a player whose lookup failed; any other id must be the session's user.
-    const named = me === undefined ? '' : text(me, 'vorta_id');
-    if (me === undefined || !['', '0', userId].includes(named)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
-    const deadline = Number(matches.matchOf(matchId)?.sign_up_dead_line ?? 0);
-    if (deadline > 0 && Date.now() / 1000 > deadline) return refuse(MATCH_TEXTS.deadline);
-    if (matches.entryOf(matchId, userId)) return refuse(MATCH_TEXTS.signedUp);
-    const signing = (player: Body, id: string): Signing => ({
-      userId: id,
-      userName: text(player, 'user_name'),
-      phone: text(player, 'phone_number'),
-    });
-    const club = text(body, 'group');
-    const type = int(body, 'sign_up_type');
-    if (type === 1)
-      return charged(matchId, userId, 1, () =>
-        okCode({ team_id: writes.signUp(matchId, club, [signing(me, userId)]) }),
-      )();
-    const mateId = mate === undefined ? undefined : mateOf(mate);
-    if (mate === undefined || mateId === undefined) return refuse(MATCH_TEXTS.notRegistered);
-    if (type === 2) {
-      if (mateId === userId || matches.entryOf(matchId, mateId)) return refuse(MATCH_TEXTS.signedUp);
-      const pair = [signing(me, userId), signing(mate, mateId)];
-      return charged(matchId, userId, 2, () => okCode({ team_id: writes.signUp(matchId, club, pair) }))();
-    }
-    if (type !== 3) return refuse(MATCH_TEXTS.badRequest);
-    const team = matches.entryOf(matchId, mateId)?.team_id ?? 0;
-    if (team === 0 || !wasInvited(matchId, userId, mateId)) return refuse(MATCH_TEXTS.noInvitation);
-    try {
-      return charged(
-        matchId,
-        userId,
-        1,
-        () => writes.joinTeam(matchId, team, signing(me, userId), club) && okCode({ team_id: team }),
-      )();
-    } catch (error) {
-      if (error instanceof Refused) return refuse(MATCH_TEXTS.teamFull);
-      throw error;
-    }
+    return typeof matchId === 'number' ? signUps.signUp(userId, matchId, body) : matchId;
   });
 
   serve('/api/judge/assist/sign_up', (userId, body) => {
     const matchId = refereeCall(userId, body, 'judge_vorta_id');
     if (typeof matchId !== 'number') return matchId;
     const players = Array.isArray(body.users) ? body.users.map(bodyOf) : [];
-    if (players.length < 1 || players.length > 2) return refuse(MATCH_TEXTS.badRequest);
-    const signings: Signing[] = [];
-    for (const player of players) {
-      const phone = text(player, 'phone_number');
-      const id = userByPhone.get(phone) as string | undefined;
-      if (id === undefined) return refuse(MATCH_TEXTS.notRegistered);
-      if (matches.entryOf(matchId, id)) return refuse(MATCH_TEXTS.signedUp);
-      signings.push({ userId: id, userName: text(player, 'user_name'), phone });
-    }
-    return okCode({ team_id: writes.signUp(matchId, text(body, 'group'), signings) });
+    return signUps.assistSignUp(matchId, text(body, 'group'), players);
   });
 
   serve('/api/user/match/sign_in', (userId, body) => {

@@ -23,10 +23,12 @@ describe('the combined matches', () => {
     expect(reply.data?.list.map((match) => [match.id, match.news.length])).toEqual([
       [7001, 0],
       [31, 0],
-      [32, 0],
       [33, 0],
     ]);
-    expect((await GameApi.getCombinedMatchList(userId, 2, 1)).data?.list.map((match) => match.id)).toEqual([31, 33]);
+    // The poker night is a poker series only.
+    expect((await GameApi.getCombinedMatchList(userId, 2, 1)).data?.list.map((match) => match.id)).toEqual([
+      31, 32, 33,
+    ]);
     expect((await GameApi.getCombinedMatchList(userId, 1, 2)).data?.list).toEqual([]);
   });
 

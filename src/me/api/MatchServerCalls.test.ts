@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MATCH_CODES } from '../../../server/modules/guandanMatch/guandanMatchModule';
+import { MATCH_CODES } from '../../../server/modules/guandanMatch/signUps';
 import { startServer } from '../../../server/testing/startServer';
 import { bodyOf, connectStandIn } from '../../core/http/testing/standInHttp';
 import { isJsonMap } from '../../core/model/JsonReaders';

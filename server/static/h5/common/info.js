@@ -1,7 +1,7 @@
 // The maker's common H5 pages, one per hash route:
 // "#/info-detail?index=N&&token=KEY": the club home's news item N, shown as plain text;
 // "#/invite-courtesy?token=KEY&uid=ID": the invitation-courtesy activity of that user;
-// "#/gd-competition-entry?matchId=ID": the sign-up entry of an offline match.
+// "#/gd-competition-entry?matchId=ID": the sign-up entry of an offline match (entry.js).
 const [, route = '', search = ''] = /^#\/([^?]*)\??(.*)$/.exec(location.hash) ?? [];
 const query = new URLSearchParams(search);
 const show = (id, text) => {
@@ -33,7 +33,6 @@ const pages = {
   'info-detail': newsDetail,
   'invite-courtesy': () =>
     titled('邀请有礼', `邀请好友注册岚泊竞技，一起赢取好礼。你的用户编号：${query.get('uid') ?? ''}`),
-  'gd-competition-entry': () =>
-    titled('赛事报名', `比赛编号：${query.get('matchId') ?? ''}。报名请联系比赛的组织者或裁判，到场签到后即可参赛。`),
+  'gd-competition-entry': () => window.matchEntryPage(query),
 };
 (pages[route] ?? (() => titled('页面不存在', '请返回后重试')))();

@@ -147,9 +147,10 @@ export class ClubMatchActions {
     await showShareMiniProgram(shareCardFieldsOf(card));
   }
 
-  /** The sign-up page of an offline or open match the user has not entered. */
-  openEntryPage(card: GameCompetitionInfo): void {
-    openWebPage(matchEntryUrl(String(card.match_id)));
+  /** The sign-up page of an offline or open match the user has not entered; the lists follow once it closes. */
+  async openEntryPage(card: GameCompetitionInfo): Promise<void> {
+    await openWebPage(matchEntryUrl(String(card.match_id)));
+    this.host.reloadBoards();
   }
 
   /** The tap on the friend-match panel. */

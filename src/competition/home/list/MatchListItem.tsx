@@ -56,7 +56,7 @@ export const MatchListItem = observer(function MatchListItem({
         actions.clubSignUpClick(card);
         return;
       case 'entryPage':
-        actions.openEntryPage(card);
+        void actions.openEntryPage(card);
         return;
       case 'results':
         leagueCheckViewResults(card);

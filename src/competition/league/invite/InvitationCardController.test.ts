@@ -69,7 +69,7 @@ describe('the invitation letter', () => {
     const account = await standIn.loginWithPlatform(leagueDeskUsers.teammate.mobile);
     const { letter } = await letterOf(leagueDeskUsers.player.mobile, { id: String(LETTER_LEAGUE.id) }, account.uid);
     expect(letter.team_name).toBe('冬季一队');
-    expect(letter.venueName).toBe('上海市浦东新区岚泊路1号');
+    expect(letter.venueName).toBe('上海市黄浦区人民大道100号');
   });
 
   it('opens the Guandan game once for taps within 500 ms', async () => {

@@ -48,7 +48,7 @@ describe('banner reading', () => {
       ...['agent_ids', 'show_scope'],
     ]);
     expect(banner.toJson()).not.toHaveProperty('scene_name');
-    expect(banner.toJson().extend).toEqual({ url: 'https://h5.lanbo.example/#/activity', union: '', page: '' });
+    expect(banner.toJson().extend).toEqual({ url: '', union: '', page: '/vorta/xnhd_new.html' });
     expect(BannerModel3.fromJson(readBack(banner)).toJson()).toEqual(banner.toJson());
   });
 

@@ -1,0 +1,88 @@
+import { type Account, newUser } from './accounts';
+import { homeOf } from './chats';
+import { openEnrolList } from './competitionBanner';
+import { expectRoute } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './test';
+
+// The sign-up page of an offline Guandan match, reached from the club's list of offline matches and from a
+// match of the weekend series: the player signs up there by the match server's rules, and the app then shows
+// him entered.
+
+const OPEN_MATCH = '岚泊俱乐部线下赛签到站';
+const CANCELLED_MATCH = '俱乐部线下赛';
+
+/** A new player bound to the demo club's promoter, whose 赛事 tab has the club's matches. */
+async function boundPlayer(request: APIRequestContext, nickname: string): Promise<Account> {
+  const account = await newUser(request, nickname);
+  const bound = await request.post('/__test/club/bind', { data: { userId: account.userID, agentId: '10015' } });
+  expect(bound.ok()).toBe(true);
+  return account;
+}
+
+const entryPage = (page: Page) => page.locator('[data-route^="/webview"]').last().frameLocator('iframe');
+
+/** Fills nothing in: the form comes with the user's own name and phone from the app. */
+async function signUpOnEntryPage(page: Page, account: Account, nickname: string): Promise<void> {
+  await expectRoute(page, '/webview');
+  const entry = entryPage(page);
+  await expect(entry.getByRole('heading', { name: '赛事报名' })).toBeVisible();
+  await expect(entry.getByLabel('参赛姓名')).toHaveValue(nickname);
+  await expect(entry.getByLabel('手机号')).toHaveValue(account.mobile);
+  await entry.getByRole('button', { name: '确认报名' }).click();
+  await expect(entry.getByRole('heading', { name: '报名成功' })).toBeVisible();
+  await expect(entry.getByText(`${nickname}，您已报名本场比赛`)).toBeVisible();
+}
+
+test('a club player finds the cancelled match marked so, signs up for the open one on its page, and the list shows him entered', async ({
+  browser,
+  request,
+}) => {
+  const account = await boundPlayer(request, '线下报名人');
+  const page = await homeOf(browser, request, account);
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.getByRole('tablist').first().getByRole('tab', { name: '俱乐部赛' }).click();
+  const ask = page.getByRole('dialog').filter({ hasText: '岚泊竞技需要你授权定位权限' });
+  await ask.getByRole('button', { name: '拒绝' }).click();
+  await page.getByRole('radio', { name: '线下赛' }).click();
+
+  const card = (name: string) => page.getByRole('article', { name, exact: true });
+  await expect(card(CANCELLED_MATCH)).toContainText('已取消');
+  await expect(card(OPEN_MATCH)).toContainText('报名中');
+  await card(OPEN_MATCH).getByRole('button', { name: '去报名' }).click();
+  await signUpOnEntryPage(page, account, '线下报名人');
+  await page.screenshot({ path: test.info().outputPath('entry-signed-up.png') });
+
+  // Its match page shows him entered: he has a sign-in to do at the venue.
+  await entryPage(page).getByRole('button', { name: '查看比赛' }).click();
+  await expectRoute(page, '/localeGuandanGameView');
+  const matchPage = page.locator('[data-route="/localeGuandanGameView"]');
+  await expect(matchPage.getByText(OPEN_MATCH)).toBeVisible();
+  await expect(matchPage.getByRole('button', { name: '签到' })).toBeVisible();
+  await matchPage.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  // On the list the match no longer offers its sign-up.
+  await expect(card(OPEN_MATCH).getByRole('button', { name: '查看详情' })).toBeVisible();
+  await expect(card(OPEN_MATCH).getByRole('button', { name: '去报名' })).toHaveCount(0);
+});
+
+test('a player signs up for a weekend match from its page, and the page then shows him entered', async ({
+  browser,
+  request,
+}) => {
+  const account = await newUser(request, '周末报名人');
+  const page = await homeOf(browser, request, account);
+  await openEnrolList(page);
+  await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
+  await expectRoute(page, '/LocaleGameListView');
+  await page.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
+  await expectRoute(page, '/localeGuandanGameView');
+  const matchPage = page.locator('[data-route="/localeGuandanGameView"]');
+  await matchPage.getByRole('button', { name: '立即报名' }).click();
+  await signUpOnEntryPage(page, account, '周末报名人');
+  await entryPage(page).getByRole('button', { name: '查看比赛' }).click();
+  await expectRoute(page, '/localeGuandanGameView');
+  await expect(matchPage.getByRole('button', { name: '立即报名' })).toHaveCount(0);
+  await expect(matchPage.getByRole('button', { name: '签到' })).toBeVisible();
+  await matchPage.getByRole('tab', { name: '报名选手' }).click();
+  await expect(matchPage.getByRole('list', { name: '报名选手' })).toContainText('周末报名人');
+});
