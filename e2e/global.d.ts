@@ -29,7 +29,6 @@ interface AppTestHooks {
     writeBiometricData(token: string): Promise<boolean>;
     readBiometricData(): Promise<string | null>;
   };
-  showBindPromoterDialog(): Promise<boolean>;
 }
 
 /** What the stand-in SDKs recorded: the web overlays opened, by key. */

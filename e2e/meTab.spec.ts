@@ -123,7 +123,11 @@ test('a change of promoter refused for want of beans keeps the bind dialog open 
 }) => {
   const account = await onMeTab(page, request);
   await request.post('/__test/club/bind', { data: { userId: account.userID, agentId: '10015' } });
-  await page.evaluate(() => window.__app!.showBindPromoterDialog());
+  // A bound member changes his club from the 赛事 tab: 切换俱乐部 → 绑定新的俱乐部.
+  await page.reload();
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.locator('[data-club-header]').getByRole('button', { name: '切换俱乐部' }).click();
+  await page.getByRole('button', { name: '绑定新的俱乐部' }).click();
   const dialog = page.getByRole('dialog', { name: '绑定俱乐部' });
   await expect(dialog.getByText('当前绑定：')).toBeVisible();
   await expect(dialog.getByText('岚泊麻将俱乐部')).toBeVisible();
@@ -142,7 +146,9 @@ test('a first binding by invite code joins the club, and the me tab then shows a
   request,
 }) => {
   await onMeTab(page, request);
-  await page.evaluate(() => window.__app!.showBindPromoterDialog());
+  // A user in no club binds one from the 赛事 tab's 来一场比赛吧！ button.
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.locator('[data-club-header]').getByRole('button', { name: '来一场比赛吧！' }).click();
   const dialog = page.getByRole('dialog', { name: '绑定俱乐部' });
   await expect(dialog.getByRole('button', { name: '扫码绑定' })).toBeVisible();
   await dialog.getByRole('textbox', { name: '邀请码' }).fill('LB@10015');

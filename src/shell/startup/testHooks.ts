@@ -54,8 +54,6 @@ declare global {
       imLoginStatus(): Promise<number>;
       /** The biometric guard, until a page of the app uses it. */
       biometric: typeof BiometricUtil;
-      /** The bind-club dialog, until the competition tab and the scan actions that open it land. */
-      showBindPromoterDialog(): Promise<boolean>;
     };
   }
 }
@@ -78,8 +76,6 @@ export function exposeTestHooks(): void {
     // The SDK comes with the app-wide services, not with the first page.
     imLoginStatus: async () => (await import('../../session/im/sdk/ImSdk')).ImSdk.iMManager.getLoginStatus(),
     biometric: BiometricUtil,
-    showBindPromoterDialog: async () =>
-      (await import('../../home/me/bind/BindPromoterDialog')).showBindPromoterDialog(),
   };
   void exposeStandInTriggers();
 }
