@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -113,12 +112,13 @@ function nextPageHint(): Plugin {
           login: [...login].filter((file) => !loaded.has(file)),
           home: [...home].filter((file) => !loaded.has(file)),
         };
-        const source = `(${hintNextPage.toString()})(${JSON.stringify(hint)});\n`;
-        const fileName = `assets/nextPageHint-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`;
-        this.emitFile({ type: 'asset', fileName, source });
-        // Async: it runs as soon as it arrives and holds up neither the page nor the app.
-        const tag = `<script async src="/${fileName}"></script>`;
-        html.source = String(html.source).replace(/(\s*)<script type="module"/, `$1${tag}$1<script type="module"`);
+        // In the page itself, not a file of its own: a file would come a round trip after the page, and on a slow
+        // mobile network that round trip is most of the head start. The server allows it by its hash.
+        const tag = `<script>(${hintNextPage.toString()})(${JSON.stringify(hint)});</script>`;
+        html.source = String(html.source).replace(
+          /(\s*)<script type="module"/,
+          (_match, indent: string) => `${indent}${tag}${indent}<script type="module"`,
+        );
       },
     },
   };

@@ -25,7 +25,7 @@ const goals = {
   score: 90,
   loginMs: 2500,
   homeMs: 2500,
-  rowsMs: 3500,
+  rowsMs: 3000,
   reopenKb: 250,
 };
 

@@ -27,7 +27,8 @@ const asClubMember = (request: APIRequestContext) => async (account: Account) =>
   await joinMahjongClub(request, account);
 };
 
-const tabBar = (page: Page) => page.getByRole('navigation');
+// The home's own bar, below its pages: a tab's page may have a navigation of its own (the mahjong home's shortcuts).
+const tabBar = (page: Page) => page.getByRole('navigation').last();
 const tabNames = async (page: Page) =>
   tabBar(page)
     .getByRole('button')
@@ -47,6 +48,23 @@ test('a logged-in user lands on "/home" with the four tabs of the competition ho
   await tabBar(page).getByRole('button', { name: '消息' }).click();
   await expect.poll(() => tabNames(page)).toEqual(['赛事', '消息', '去消费', '我的']);
   await expect(tabBar(page).getByRole('button', { name: '消息' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test("a returning user's start asks for the home's code from the page itself, which the security policy lets run", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    Object.assign(window, { refusedScripts: refused });
+    document.addEventListener('securitypolicyviolation', (event) => refused.push(event.violatedDirective));
+  });
+  await landOnHome(page, request);
+  const asked = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => link.href),
+  );
+  expect(asked.some((address) => /\/assets\/services-[^/]+\.js$/.test(address))).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { refusedScripts: string[] }).refusedScripts)).toEqual([]);
 });
 
 test('a mahjong-club user also has the scores tab', async ({ page, request }) => {

@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from '../testing/startServer';
 import { operatorH5Origins } from './securityHeaders';
@@ -64,6 +68,26 @@ describe('security headers', () => {
     }
     const policy = policyOf((await fetch(`${server.url}/api/health`)).headers.get('content-security-policy'));
     expect(policy.get('frame-src')?.slice(5, -3)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
+  });
+
+  it("allows the scripts the built page carries in itself by their hashes, and again after a new build's", async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    const page = (script: string) =>
+      `<!doctype html><html><head><script>${script}</script><script type="module" src="/assets/index.js"></script></head></html>`;
+    const hash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    try {
+      writeFileSync(join(dist, 'index.html'), page('hint(1);'));
+      server = await startServer({ staticDir: dist });
+      const scripts = async () =>
+        policyOf((await fetch(`${server!.url}/`)).headers.get('content-security-policy')).get('script-src');
+      expect(await scripts()).toEqual(["'self'", "'wasm-unsafe-eval'", hash('hint(1);')]);
+      writeFileSync(join(dist, 'index.html'), page('hint(2);'));
+      // A later build, whatever the file system's clock granularity.
+      utimesSync(join(dist, 'index.html'), new Date(), new Date(Date.now() + 5000));
+      expect(await scripts()).toEqual(["'self'", "'wasm-unsafe-eval'", hash('hint(2);')]);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 
   it('takes the server-side setting before the build setting', () => {

@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
+import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import { originAsAsked } from './loopbackName';
 import type { Module } from './ModuleContext';
@@ -38,6 +41,34 @@ const ownOrigins = (req: IncomingMessage, path = '') => {
 /** One of our other origins as the app opened at this request's host frames it; "'self'" before it listens. */
 const framedOrigin = (origin: string, req: IncomingMessage) => (origin === '' ? "'self'" : originAsAsked(origin, req));
 
+const inlineScript = /<script>([\s\S]*?)<\/script>/g;
+
+/**
+ * The hash sources of the scripts that the built app's page carries in itself (the next-page hint, which would
+ * come a round trip late as a file of its own): those scripts run, and no other inline one. Read again when a
+ * new build replaces the page.
+ */
+export function inlineScriptHashes(staticDir: string | undefined): () => string[] {
+  let seen: { mtimeMs: number; hashes: string[] } | null = null;
+  return () => {
+    if (!staticDir) return [];
+    const page = join(staticDir, 'index.html');
+    try {
+      const { mtimeMs } = statSync(page);
+      if (seen?.mtimeMs !== mtimeMs) {
+        const html = readFileSync(page, 'utf8');
+        const hashes = [...html.matchAll(inlineScript)].map(
+          ([, body = '']) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+        );
+        seen = { mtimeMs, hashes };
+      }
+      return seen.hashes;
+    } catch {
+      return [];
+    }
+  };
+}
+
 /**
  * Security headers of every reply. The built app runs its own scripts only (and compiles the local
  * database's WebAssembly), never evaluated text; inline styles are allowed; pictures and sound may come from
@@ -45,14 +76,15 @@ const framedOrigin = (origin: string, req: IncomingMessage) => (origin === '' ? 
  * its pages.
  */
 export const securityHeadersModule: Module = Object.assign(
-  (async (app) => {
+  (async (app, { staticDir }) => {
     const frames = operatorH5Origins();
+    const pageScripts = inlineScriptHashes(staticDir);
     await app.register(helmet, {
       contentSecurityPolicy: {
         useDefaults: false,
         directives: {
           defaultSrc: ["'self'"],
-          scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+          scriptSrc: ["'self'", "'wasm-unsafe-eval'", ...(staticDir ? [() => pageScripts().join(' ')] : [])],
           // React writes style attributes; the debug panel brings its stylesheet as a style element.
           styleSrc: ["'self'", "'unsafe-inline'"],
           imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
