@@ -34,6 +34,11 @@ export async function signedIn(browser: Browser, request: APIRequestContext, nic
   return { account, page: await homeOf(browser, request, account) };
 }
 
+/** How many of the user's IM requests the service holds unanswered (pausing again only asks). */
+export async function heldFor(request: APIRequestContext, userID: string): Promise<number> {
+  return (await (await request.post('/__test/im/pause', { data: { userID } })).json()).held;
+}
+
 /** Opens the one-to-one chat with `peer` as the contacts do. */
 export async function openChatWith(page: Page, peer: Account): Promise<void> {
   await page.evaluate(
