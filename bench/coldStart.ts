@@ -67,7 +67,7 @@ const slow4g = {
   downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
   uploadThroughput: ((750 * 1024) / 8) * 0.9,
 };
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 
 /**
  * Marks the frame in which `selector` first matches and settles `__firstScreen` with its time; a text, as the
@@ -87,10 +87,10 @@ const markShown = (selector: string) => `
 `;
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-const seconds = (ms: number) => (ms / 1000).toFixed(2);
-const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+export const seconds = (ms: number) => (ms / 1000).toFixed(2);
+export const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -233,19 +233,27 @@ interface Reopen {
   scriptBytes: number;
 }
 
+/**
+ * Opens the app at `url` on Slow 4G and a 4× slower CPU and waits until the home and then the chats list's rows
+ * have shown (`markReopen`): when each showed.
+ */
+export async function throttledReopen(page: Page, cdp: CDPSession, url: string): Promise<{ home: Shown; rows: Shown }> {
+  await page.addInitScript(markReopen);
+  await cdp.send('Network.emulateNetworkConditions', slow4g);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url);
+  return evaluateOverProtocol(cdp, 'window.__reopen', 'the chats rows');
+}
+
 /** A signed-in reopen with an empty cache on Slow 4G and a 4× slower CPU, until the chats list has its rows. */
 async function signedInReopen(browser: Browser, server: RunningServer): Promise<Reopen> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
     await storeSignedInSession(page, server.url, SIGNED_IN_USER);
-    await page.addInitScript(markReopen);
     const cdp = await context.newCDPSession(page);
     const requests = await recordRequests(cdp);
-    await cdp.send('Network.emulateNetworkConditions', slow4g);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${server.url}/`);
-    const shown = await evaluateOverProtocol<{ home: Shown; rows: Shown }>(cdp, 'window.__reopen', 'the chats rows');
+    const shown = await throttledReopen(page, cdp, `${server.url}/`);
     let scriptBytes = 0;
     for (const request of requests.values()) {
       if (request.type === 'Script' && request.sentAtMs <= shown.rows.wallMs) scriptBytes += request.bytes;

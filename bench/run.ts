@@ -1,4 +1,4 @@
-// Prints the cold-start figures, the time to the launch page's first paint and the other benchmarks, each
+// Prints the cold-start and warm-reopen figures, the time to the launch page's first paint and the other benchmarks, each
 // figure beside its goal where one is set. Every server a bench starts is closed before the next bench.
 import { join } from 'node:path';
 import { startServer } from '../server/testing/startServer';
@@ -50,6 +50,7 @@ async function firstPaintTimes(): Promise<number[]> {
 }
 
 console.log(await benchColdStart());
+console.log(await (await import('./warmReopen')).benchWarmReopen());
 const times = await firstPaintTimes();
 console.log(`launch page first paint: ${median(times).toFixed(1)} ms median of ${times.length} runs`);
 console.log(`${benchStandInSqlite()}\n${await benchGroupNoticeFind()}`);

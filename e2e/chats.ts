@@ -35,6 +35,11 @@ export async function signedIn(browser: Browser, request: APIRequestContext, nic
   return { account, page: await homeOf(browser, request, account) };
 }
 
+/** How many of the user's IM requests the service holds unanswered (pausing again only asks). */
+export async function heldFor(request: APIRequestContext, userID: string): Promise<number> {
+  return (await (await request.post('/__test/im/pause', { data: { userID } })).json()).held;
+}
+
 const chatInput = (page: Page) => page.getByRole('textbox', { name: '消息输入框' });
 
 /** The rows of the home's 消息 tab. */

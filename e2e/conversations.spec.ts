@@ -1,7 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { type Account, imLoginStatus, newUser, skipAdverts, storeSession } from './accounts';
-import { backHome } from './chats';
+import { backHome, heldFor } from './chats';
 import { joinMahjongClub } from './clubHome';
 import { expectRoute, storedValue } from './fixtures';
 import { openAppPageLink, postAppPageLink } from './matchTips';
@@ -292,6 +292,65 @@ test('a notification tapped right after the start opens its chat, the messages t
   await expect.poll(async () => (await notifications(page)).map((shown) => shown.body)).toEqual(['在吗']);
   await page.evaluate(() => window.__notifications!.at(-1)!.onclick?.(new Event('click')));
   await expect.poll(() => chatPeer(page)).toBe(friend.account.userID);
+});
+
+/** Notes in the page whether the list's empty state ever showed, for however short a time. */
+async function watchEmptyState(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const flags = window as unknown as { __emptyShown?: boolean };
+    flags.__emptyShown = false;
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('添加一个好友进入聊天吧！')) flags.__emptyShown = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const emptyStateShown = (page: Page) => page.evaluate(() => (window as { __emptyShown?: boolean }).__emptyShown);
+
+test('a reopened app shows its last chats list while the IM service holds back, then the service’s rows', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { me, friend } = await withFriendRow(page, request, baseURL!, '早上好');
+  await expect(badgeOf(rowOf(page, friend))).toHaveText('1');
+  const context = page.context();
+  await page.close({ runBeforeUnload: true });
+
+  // While the app is closed the friend writes again; then the service leaves the user's IM requests unanswered.
+  await friend.says('晚上一起打牌吗');
+  await request.post('/__test/im/pause', { data: { userID: me.userID } });
+  const reopened = await context.newPage();
+  await watchEmptyState(reopened);
+  await reopened.goto('/');
+  await messagesTab(reopened).click();
+  await expect(rowOf(reopened, friend)).toContainText('早上好');
+  await expect(badgeOf(rowOf(reopened, friend))).toHaveText('1');
+  // Its IM login waits at the service: the row came from the phone.
+  await expect.poll(() => heldFor(request, me.userID)).toBeGreaterThan(0);
+  await expect(rowOf(reopened, friend)).toContainText('早上好');
+
+  await request.post('/__test/im/resume', { data: { userID: me.userID } });
+  await expect(rowOf(reopened, friend)).toContainText('晚上一起打牌吗');
+  await expect(badgeOf(rowOf(reopened, friend))).toHaveText('2');
+  await expect(rows(reopened)).toHaveCount(1);
+  expect(await emptyStateShown(reopened)).toBe(false);
+  await reopened.close({ runBeforeUnload: true });
+
+  // Another user signs in on this phone: none of the first one's rows show, before or after his IM answers.
+  const other = await newUser(request, '丙');
+  await skipAdverts(request, other);
+  await request.post('/__test/im/pause', { data: { userID: other.userID } });
+  const hisApp = await context.newPage();
+  await storeSession(hisApp, other);
+  await hisApp.goto('/');
+  await messagesTab(hisApp).click();
+  await expect(hisApp.getByRole('progressbar')).toBeVisible();
+  await expect.poll(() => heldFor(request, other.userID)).toBeGreaterThan(0);
+  await expect(rows(hisApp)).toHaveCount(0);
+  await request.post('/__test/im/resume', { data: { userID: other.userID } });
+  await expect(hisApp.getByText('添加一个好友进入聊天吧！')).toBeVisible();
+  await expect(rows(hisApp)).toHaveCount(0);
 });
 
 test('a failed conversation load shows the retry, and the retry loads the list', async ({ page, request, baseURL }) => {

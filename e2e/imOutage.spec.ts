@@ -1,5 +1,5 @@
 import { type Account, newUser } from './accounts';
-import { homeOf, openChatWith, write } from './chats';
+import { heldFor, homeOf, openChatWith, write } from './chats';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 /** A new user in his own browser, with the chat with `peer` open. */
@@ -7,11 +7,6 @@ async function inChatWith(browser: Browser, request: APIRequestContext, account:
   const page = await homeOf(browser, request, account);
   await openChatWith(page, peer);
   return page;
-}
-
-/** How many of the user's IM requests the service holds unanswered (pausing again only asks). */
-async function heldFor(request: APIRequestContext, userID: string): Promise<number> {
-  return (await (await request.post('/__test/im/pause', { data: { userID } })).json()).held;
 }
 
 test('a send the IM service leaves unanswered fails within 15 s, and its resend delivers it once', async ({

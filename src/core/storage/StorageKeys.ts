@@ -21,6 +21,8 @@ export const StorageKeys = {
   teen_mode_new_password: 'teen_mode_new_password',
   /** Raw: list of hidden conversation ids; read with `Storage.readList`. */
   _hideConversation: '_hideConversation',
+  /** Raw: map {owner, conversations, avatars}, the signed-in user's last chats list; gone at log-out. */
+  heldConversations: 'heldConversations',
   /** JSON: the float bubbles to restore. */
   floatWindow: 'floatWindow',
   /** JSON: text, "" after a cache clear. */

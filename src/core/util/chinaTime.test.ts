@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chinaInstant, chinaTime, chinaTimeOfText, parseChinaDateTime } from './chinaTime';
+import { chinaDayNumber, chinaInstant, chinaTime, chinaTimeOfText, parseChinaDateTime } from './chinaTime';
 
 // 2024-05-01 09:05:03 in China is 01:05:03 UTC.
 const at = (ms = 0, hour = 1, minute = 5, second = 3) => Date.UTC(2024, 4, 1, hour, minute, second, ms);
@@ -60,5 +60,16 @@ describe('chinaTime', () => {
         .startOf('day')
         .valueOf(),
     ).toBe(Date.UTC(2024, 4, 1, 16));
+  });
+});
+
+describe('chinaDayNumber', () => {
+  it('is one number from China midnight to the next, whatever the UTC date', () => {
+    const midnight = chinaInstant(2024, 5, 1)!;
+    const day = chinaDayNumber(midnight);
+    expect(chinaDayNumber(midnight + 86_400_000 - 1)).toBe(day);
+    expect(chinaDayNumber(midnight - 1)).toBe(day - 1);
+    expect(chinaDayNumber(midnight + 86_400_000)).toBe(day + 1);
+    expect(chinaTime(midnight).format('YYYY-MM-DD')).toBe('2024-05-01');
   });
 });

@@ -13,6 +13,11 @@ export function chinaTime(at: number | Date = Date.now()): Dayjs {
   return dayjs(at).utcOffset(CHINA_OFFSET_MINUTES).locale('zh-cn');
 }
 
+const DAY_MS = 86_400_000;
+
+/** The day of an instant (ms) on China's calendar, counted from 1970-01-01: the same number all that day. */
+export const chinaDayNumber = (at: number): number => Math.floor((at + CHINA_OFFSET_MS) / DAY_MS);
+
 /** A stamp in seconds on China's clock. */
 export const chinaTimeOfSeconds = (seconds: number): Dayjs => chinaTime(seconds * 1000);
 

@@ -48,12 +48,19 @@ function Avatar({ model, name, fallback }: { model: ConversationModel; name: str
   const asset = fallback && isAssetPath(fallback) ? fallback : undefined;
   const url = model.faceUrl || (fallback && !asset ? fallback : '');
   const province = provinceOf(conversation);
+  // Keyed by what it draws: a row handed on to another conversation never shows the last one's picture.
   return (
     <div className="conv-avatar">
       {urls.length > 1 ? (
-        <AvatarGroupCell avatars={urls} size={AVATAR} groupAvatar={asset} />
+        <AvatarGroupCell key={`${asset}|${urls.join('|')}`} avatars={urls} size={AVATAR} groupAvatar={asset} />
       ) : (
-        <AvatarCell cellType={CellType.large} size={AVATAR} model={{ name, avatarUrl: url }} defaultImage={asset} />
+        <AvatarCell
+          key={`${asset}|${url}`}
+          cellType={CellType.large}
+          size={AVATAR}
+          model={{ name, avatarUrl: url }}
+          defaultImage={asset}
+        />
       )}
       {conversation.isOnline === true && <span data-online="" className="conv-online" />}
       {province !== '' && <span className="conv-province">{province}</span>}

@@ -5,6 +5,7 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
 import { PINNED_ACCOUNT_IDS } from '../../platform/im/wire';
 import { SessionApi } from '../../session/auth/SessionApi';
+import { holdConversations, readHeldConversations } from '../../session/im/HeldConversations';
 import { UserInfo } from '../../session/im/models/UserInfo';
 import { compareConversations } from '../../session/im/sdk/conversationOrder';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
@@ -226,6 +227,78 @@ describe('the list state', () => {
     start([single('a', 100)]);
     await Promise.all([controller.getConversationListSplit(), controller.getConversationListSplit()]);
     expect(sdk.argsOf('getConversationListSplit')).toHaveLength(1);
+  });
+});
+
+describe('the rows kept for a reopen', () => {
+  const kept = () => readHeldConversations('10001')?.conversations.map((c) => [c.showName, c.unreadCount]) ?? null;
+  const appGoesAway = () => window.dispatchEvent(new Event('pagehide'));
+
+  it('show the last run’s rows before the IM login, then the service’s in their place', async () => {
+    const cells = [{ name: '甲', avatarUrl: 'f1' }];
+    // As the list kept them: in its order, groups first.
+    holdConversations(
+      '10001',
+      records([group('g', 200), single('a', 300, { unreadCount: 3 }), single('gone', 100)]),
+      (id) => (id === 'group_g' ? cells : undefined),
+    );
+    start([single('b', 400, { unreadCount: 1 }), single('a', 300, { unreadCount: 0 }), group('g', 200)]);
+    expect(controller.listState.status).toBe('ready');
+    expect(controller.displayConversationList.map((row) => [row.showName, row.unreadCount])).toEqual([
+      ['g', 0],
+      ['na', 3],
+      ['ngone', 0],
+    ]);
+    expect(controller.avatarModelMap.get('group_g')).toEqual(cells);
+    expect(controller.totalUnreadCount).toBe(3);
+    expect(sdk.argsOf('getConversationListSplit')).toHaveLength(0);
+
+    hub.imLoggedIn.add(true);
+    await rowsSettle(['g', 'nb', 'na']);
+    expect(controller.displayConversationList.map((row) => row.unreadCount)).toEqual([0, 1, 0]);
+    expect(controller.totalUnreadCount).toBe(1);
+  });
+
+  it.each([
+    ['another user’s', () => holdConversations('10002', records([single('a', 100)]), () => undefined)],
+    ['an empty list', () => holdConversations('10001', [], () => undefined)],
+    [
+      'system accounts and hidden chats alone',
+      () => {
+        Storage.writeRaw(StorageKeys._hideConversation, ['single_h']);
+        holdConversations('10001', records([single('88888888', 200), single('h', 100)]), () => undefined);
+      },
+    ],
+  ])('are none when the phone holds %s: the list waits for the service', (_case, hold) => {
+    hold();
+    start([]);
+    expect(controller.listState.status).toBe('loading');
+    expect(controller.displayConversationList).toEqual([]);
+  });
+
+  it('are kept as the list settles and when the app goes away, changes and unread counts included', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await loaded([single('a', 200, { unreadCount: 2 }), single('b', 100)]);
+    expect(kept()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kept()).toEqual([
+      ['na', 2],
+      ['nb', 0],
+    ]);
+    hub.conversationChanged.add(records([single('b', 300, { unreadCount: 1 })]));
+    await rowsSettle(['nb', 'na']);
+    appGoesAway();
+    expect(kept()).toEqual([
+      ['nb', 1],
+      ['na', 2],
+    ]);
+  });
+
+  it('are kept for no one once the session ended', async () => {
+    await loaded([single('a', 200)]);
+    await Storage.remove(StorageKeys.userMsg);
+    appGoesAway();
+    expect(Storage.readRaw(StorageKeys.heldConversations)).toBeNull();
   });
 });
 

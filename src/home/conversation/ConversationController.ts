@@ -1,8 +1,10 @@
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observe, reaction, runInAction } from 'mobx';
 import { I18n } from '../../core/i18n/I18n';
 import { tr } from '../../core/i18n/Translations';
 import { Debouncer } from '../../kit/search/Debouncer';
+import { observeAppLifecycle } from '../../kit/utils/observeAppLifecycle';
 import { isSystemAccount, SessionType, SystemAccount } from '../../platform/im/wire';
+import { holdConversations, readHeldConversations } from '../../session/im/HeldConversations';
 import type { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import type { WsController } from '../../session/im/WsController';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
@@ -11,10 +13,13 @@ import { HomeController } from '../HomeController';
 import { ConversationApi } from './ConversationApi';
 import { ConversationListController, type RowsUpdate } from './ConversationListController';
 import { markMessageHasRead } from './chatOpening';
+import { currentUserId } from './currentUserId';
 import { isServiceGroup, serviceAreaOf } from './groupEx';
 import { mergeServiceAreas } from './mergeServiceAreas';
 
 const ONLINE_QUERY_DELAY_MS = 3000;
+/** The list is kept on the phone once it has been still this long, and at once when the app goes away. */
+const HOLD_DELAY_MS = 1000;
 
 /**
  * The messages tab: its rows without the system accounts, the customer-service rows merged per area for
@@ -32,6 +37,11 @@ export class ConversationController extends ConversationListController {
   matchTipsUnreadCount = 0;
   private readonly onlineDebouncer = new Debouncer(ONLINE_QUERY_DELAY_MS);
   private stopAgentReaction: (() => void) | null = null;
+  private readonly holdDebouncer = new Debouncer(HOLD_DELAY_MS);
+  /** The rows changed since the list was last kept. */
+  private holdDue = false;
+  private stopHolding: (() => void)[] = [];
+  private heldRead = false;
 
   constructor(hub?: WsController) {
     super(hub);
@@ -60,12 +70,59 @@ export class ConversationController extends ConversationListController {
       () => ServiceAgent.find().selfIsService,
       () => void this.updateConList(),
     );
+    this.keepHeld();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.showHeldRows();
   }
 
   override onClose(): void {
     super.onClose();
     this.onlineDebouncer.cancel();
     this.stopAgentReaction?.();
+    this.holdDebouncer.cancel();
+    for (const stop of this.stopHolding.splice(0)) stop();
+  }
+
+  // ---- the rows kept on the phone ----
+
+  /**
+   * Until the service answers, a reopened app shows the rows its last run kept: read once, after the home's
+   * first frame, or when the messages tab is drawn before that.
+   */
+  showHeldRows(): void {
+    if (this.heldRead) return;
+    this.heldRead = true;
+    if (!this.showHeld(readHeldConversations(currentUserId()))) return;
+    // What was just read needs no writing back.
+    this.holdDebouncer.cancel();
+    this.holdDue = false;
+  }
+
+  /** Keeps the list for the next start whenever its rows or avatars have settled, and before the app goes. */
+  private keepHeld(): void {
+    const soon = () => {
+      this.holdDue = true;
+      this.holdDebouncer.run(() => this.holdNow());
+    };
+    const now = () => this.holdNow();
+    window.addEventListener('pagehide', now);
+    this.stopHolding.push(
+      reaction(() => this.displayConversationList, soon),
+      observe(this.avatarModelMap, soon),
+      observeAppLifecycle({ onPaused: now, onResumed: () => {} }),
+      () => window.removeEventListener('pagehide', now),
+    );
+  }
+
+  private holdNow(): void {
+    this.holdDebouncer.cancel();
+    if (!this.holdDue || this.isClosed) return;
+    this.holdDue = false;
+    // Written for whoever is signed in now: after a log-out, for no one.
+    holdConversations(currentUserId(), this.conversationList, (id) => this.avatarModelMap.get(id));
   }
 
   /** The IM connection after the tab's title: nothing while connected. */
@@ -110,6 +167,14 @@ export class ConversationController extends ConversationListController {
   }
 
   protected override async shapeRows(copies: ConversationInfo[]): Promise<RowsUpdate> {
+    return this.mergedRows(copies);
+  }
+
+  protected override shapeHeldRows(copies: ConversationInfo[]): RowsUpdate {
+    return this.mergedRows(copies);
+  }
+
+  private mergedRows(copies: ConversationInfo[]): RowsUpdate {
     const serviceIds = new Set(copies.filter(isServiceGroup).map((copy) => copy.conversationID));
     const { rows, serviceIndex, serviceUnread } = mergeServiceAreas(
       copies,

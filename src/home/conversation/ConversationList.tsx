@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { I18n } from '../../core/i18n/I18n';
 import { NotFocusableSearchWidget } from '../../kit/search/NotFocusableSearchWidget';
 import { cssColor } from '../../kit/theme/cssColor';
@@ -43,6 +43,8 @@ export const ConversationList = observer(function ConversationList() {
   const theme = useAppTheme();
   const route = useRoute();
   const [controller] = useState(() => ConversationController.find(route.key || undefined));
+  // Before the first paint: a tab opened at once shows the held rows in its first frame, not a spinner.
+  useLayoutEffect(() => controller.showHeldRows(), [controller]);
   const page = useRef<HTMLDivElement>(null);
   useFullyVisible(page, () => {
     controller.checkOnlineStatus();

@@ -7,6 +7,7 @@ import type { Subscription } from '../../core/util/EventStream';
 import type { AvatarCellModel } from '../../kit/cell/CellType';
 import { observeAppLifecycle } from '../../kit/utils/observeAppLifecycle';
 import { isPinnedAccount, PINNED_ACCOUNT_IDS, SystemAccount } from '../../platform/im/wire';
+import type { HeldConversations } from '../../session/im/HeldConversations';
 import { im } from '../../session/im/im';
 import { ConversationInfo } from '../../session/im/models/ConversationInfo';
 import { compareConversations } from '../../session/im/sdk/conversationOrder';
@@ -134,6 +135,11 @@ export abstract class ConversationListController extends Controller {
   /** Builds the rows from the sorted copies (and the fields that go with them). */
   protected abstract shapeRows(copies: ConversationInfo[]): Promise<RowsUpdate>;
 
+  /** The rows of held copies, built at once without the SDK; null for a list whose rows need it. */
+  protected shapeHeldRows(_copies: ConversationInfo[]): RowsUpdate | null {
+    return null;
+  }
+
   /**
    * The rows of a batch's copies (of the conversations `ids` names), placed among the rows there are; null when
    * the change reaches other rows, and all are built again.
@@ -218,6 +224,33 @@ export abstract class ConversationListController extends Controller {
     this.onLoaded();
     await this.refresh();
     if (!this.isClosed) this.setLoadPhase('ready');
+  }
+
+  /**
+   * Shows the conversations held from the last session until the first load brings the service's: nothing when
+   * a load came in already, or the held ones make no row (an empty list waits for the service rather than
+   * showing the empty state it may not have). True when it showed them.
+   */
+  protected showHeld(held: HeldConversations | null): boolean {
+    if (!held || this.loadPhase !== 'loading' || this.conversationList.length > 0) return false;
+    const hidden = new Set(this.hiddenConversationIds ?? []);
+    const list = [...this.admitted(held.conversations.filter((c) => !hidden.has(c.conversationID)))];
+    const update = list.length > 0 ? this.shapeHeldRows(list.map(copyOf)) : null;
+    if (!update || update.rows.length === 0) return false;
+    // A rebuild begun before read an empty list.
+    this.displayGeneration++;
+    runInAction(() => {
+      this.conversationList = list;
+      this.totalUnreadCount = unreadSum(list);
+      for (const { conversationID } of list) {
+        const cells = held.avatars.get(conversationID);
+        if (cells) this.avatarModelMap.set(conversationID, cells);
+      }
+      this.displayConversationList = update.rows;
+      update.commit?.();
+      this.loadPhase = 'ready';
+    });
+    return true;
   }
 
   private setLoadPhase(phase: LoadPhase): void {

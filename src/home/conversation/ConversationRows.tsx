@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { RecycledList } from '../../kit/list/RecycledList';
 import { WhitePopupMenuWrapper } from '../../kit/menu/WhitePopupMenuWrapper';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
@@ -13,6 +14,8 @@ import './conversationRow.css';
 
 /** A row (72) and its hairline (1): known up front, the list measures no row as it scrolls. */
 const ROW_HEIGHT = 73;
+/** The rows scrolled out are handed to those scrolled in: scrolling builds no rows. */
+const listParts = { List: RecycledList };
 
 export interface ConversationRowsProps {
   list: ConversationListController;
@@ -85,6 +88,21 @@ export const ConversationRows = observer(function ConversationRows({
   useEffect(() => list.bindScroller(() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })), [list]);
   const rows = list.displayConversationList;
   const firstRadius = firstRowRadius ? `${firstRowRadius}px ${firstRowRadius}px 0 0` : undefined;
+  const pinnedColor = theme.scaffoldBackgroundColor;
+  // The same callback while the list and its looks stay: the list's own renders as it scrolls make none.
+  const itemContent = useCallback(
+    (index: number, conversation: ConversationInfo) => (
+      <ConversationRow
+        list={list}
+        conversation={conversation}
+        index={index}
+        fallback={fallbackOf(conversation)}
+        radius={index === 0 ? firstRadius : undefined}
+        pinnedColor={pinnedColor}
+      />
+    ),
+    [list, fallbackOf, firstRadius, pinnedColor],
+  );
   return (
     <Virtuoso
       ref={scroller}
@@ -92,17 +110,14 @@ export const ConversationRows = observer(function ConversationRows({
       style={{ height: '100%', '--conv-divider': cssColor(theme.dividerColor) } as CSSProperties}
       data={rows}
       fixedItemHeight={ROW_HEIGHT}
-      computeItemKey={(_index, conversation) => conversation.conversationID}
-      itemContent={(index, conversation) => (
-        <ConversationRow
-          list={list}
-          conversation={conversation}
-          index={index}
-          fallback={fallbackOf(conversation)}
-          radius={index === 0 ? firstRadius : undefined}
-          pinnedColor={theme.scaffoldBackgroundColor}
-        />
-      )}
+      // Drawn in the list's first frame rather than after it has measured itself: a reopened app's held rows
+      // show at once.
+      initialItemCount={Math.min(rows.length, Math.ceil(window.innerHeight / ROW_HEIGHT))}
+      components={listParts}
+      computeItemKey={keyOf}
+      itemContent={itemContent}
     />
   );
 });
+
+const keyOf = (_index: number, conversation: ConversationInfo) => conversation.conversationID;

@@ -25,6 +25,12 @@ const CHECK_SIZE = 22;
 export function LBChatCell({ data, onTap, checked = false, trailing }: LBChatCellProps) {
   const theme = useAppTheme();
   const [status, setStatus] = useState(checked);
+  // A list hands a row scrolled out on to another member: the check box starts over with that member's.
+  const [shownId, setShownId] = useState(data.id);
+  if (shownId !== data.id) {
+    setShownId(data.id);
+    setStatus(checked);
+  }
   // Shown with the check boxes out; `editing` slides them in or out, an absent one leaves them be.
   const [open, setOpen] = useState(false);
   useEffect(() => {
@@ -61,7 +67,13 @@ export function LBChatCell({ data, onTap, checked = false, trailing }: LBChatCel
           )}
         </span>
         <div className="lb-chat-cell-avatar">
-          <LBImage url={data.avatars[0] ?? ''} imageSize={LBImageSizeEnum.middle} size={46} />
+          {/* Keyed by its address: a row handed on never shows the member before's picture. */}
+          <LBImage
+            key={data.avatars[0] ?? ''}
+            url={data.avatars[0] ?? ''}
+            imageSize={LBImageSizeEnum.middle}
+            size={46}
+          />
         </div>
         <div className="lb-chat-cell-name">{data.name}</div>
       </div>

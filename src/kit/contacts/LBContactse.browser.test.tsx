@@ -141,6 +141,32 @@ describe('LBContactse in a browser', () => {
     expect(await places(undefined)).toEqual(await places(true, false));
   });
 
+  it('hands a row scrolled out to a member scrolled in, whose check box is his own', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      userID: `m${i}`,
+      nickname: `a${String(i).padStart(3, '0')}`,
+    }));
+    const selected = [{ id: 'm1', name: 'a001', avatars: [], backgroundColor: '' }];
+    const { container } = showList({ members: many, selected });
+    const first = (await screen.findByText('a000')).closest('[data-row]') as HTMLElement;
+    await userEvent.click(first);
+    expect(first).toHaveAttribute('aria-pressed', 'true');
+    const scroller = container.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    // To the end, asked again until the list has laid out that far.
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return screen.queryByText('a299');
+      })
+      .not.toBeNull();
+    const pressed = [...container.querySelectorAll('[data-row][aria-pressed="true"]')];
+    expect(pressed.map((row) => row.textContent)).toEqual([]);
+    scroller.scrollTop = 0;
+    await expect.poll(() => screen.queryByText('a001')).not.toBeNull();
+    const second = screen.getByText('a001').closest('[data-row]') as HTMLElement;
+    expect(second).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('renders only a window of 5,000 members and jumps to a letter from the index bar', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ userID: `m${i}`, nickname: `${'abcxyz'[i % 6]}${i}` }));
     const { container } = showList({ members: many, showIndexBar: true });

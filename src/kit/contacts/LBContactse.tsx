@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
+import { RecycledList } from '../list/RecycledList';
 import { cssColor } from '../theme/cssColor';
 import { useAppTheme } from '../theme/ThemeContext';
 import { ApplicationButtons } from './ApplicationButtons';
@@ -206,8 +207,10 @@ interface ListContext {
   row: (entry: ContactInfo) => React.ReactNode;
 }
 
-// Stable parts, so the list does not remount them on every render.
+// Stable parts, so the list does not remount them on every render; rows scrolled out are handed to those
+// scrolled in.
 const virtuosoParts = {
+  List: RecycledList,
   Header: ({ context }: { context?: ListContext }) => (
     <>
       {context?.top.map((entry) => (

@@ -12,6 +12,8 @@ import { BiometricPayVault } from '../../kit/biometric/BiometricPayVault';
 import { LBToast } from '../../kit/toast/LBToast';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { navigation, registry } from '../../toolkit';
+import { holdConversations, readHeldConversations } from '../im/HeldConversations';
+import { ConversationInfo } from '../im/models/ConversationInfo';
 import { UserInfo } from '../im/models/UserInfo';
 import { ImSdk } from '../im/sdk/ImSdk';
 import { WsController } from '../im/WsController';
@@ -278,6 +280,23 @@ describe('AuthService log-in and log-out', () => {
     const forget = vi.spyOn(BiometricPayVault, 'forget');
     await auth.logout();
     expect(forget).toHaveBeenCalledWith(account.userID);
+  });
+
+  it('log-out, and a login of another user, forget the chats list kept for a reopen; the same user keeps it', async () => {
+    const account = await storedLogin();
+    const { auth } = start();
+    vi.spyOn(ImSdk.iMManager, 'getLoginStatus').mockResolvedValue(201);
+    const held = () => readHeldConversations(account.userID)?.conversations.length ?? 0;
+    const hold = () => holdConversations(account.userID, [new ConversationInfo('single_10002')], () => undefined);
+    hold();
+    await auth.onUserLogin(account, { offToHome: false });
+    expect(held()).toBe(1);
+    await auth.onUserLogin(AccountModel.of({ userID: '10003', imToken: 'i', chatToken: 'c' }), { offToHome: false });
+    expect(Storage.readRaw(StorageKeys.heldConversations)).toBeNull();
+    await auth.onUserLogin(account, { offToHome: false });
+    hold();
+    await auth.logout();
+    expect(Storage.readRaw(StorageKeys.heldConversations)).toBeNull();
   });
 
   it('log-out without a session does nothing', async () => {

@@ -9,6 +9,7 @@ import { BiometricPayVault } from '../../kit/biometric/BiometricPayVault';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, registry, Service } from '../../toolkit';
+import { forgetHeldConversations } from '../im/HeldConversations';
 import { LBUserInfoEx } from '../im/models/LBUserInfoEx';
 import { UserInfo } from '../im/models/UserInfo';
 import { ImSdk } from '../im/sdk/ImSdk';
@@ -189,6 +190,8 @@ export class AuthService extends Service {
       await quietly(sessionPorts.closeAllMiniPrograms);
       // The payment password sealed for biometric pay goes with its owner's session.
       await quietly(async () => BiometricPayVault.forget(userId));
+      // The chats list kept for a quick reopen is the session's too.
+      await quietly(forgetHeldConversations);
       await Storage.remove(StorageKeys.userMsg);
     } finally {
       closeLoading();
@@ -282,6 +285,8 @@ export class AuthService extends Service {
   private beginSession(account: AccountModel): void {
     const sameUser = account.userID === this.userMsg.userID;
     this.epoch++;
+    // Another user's kept chats list must not show to this one.
+    if (!sameUser) forgetHeldConversations();
     runInAction(() => {
       this.userMsg = account;
       // Another user's profile and platform token must not carry over to this one.
