@@ -78,8 +78,12 @@ describe('security headers', () => {
     try {
       writeFileSync(join(dist, 'index.html'), page('hint(1);'));
       server = await startServer({ staticDir: dist });
-      const scripts = async () =>
-        policyOf((await fetch(`${server!.url}/`)).headers.get('content-security-policy')).get('script-src');
+      const scripts = async () => {
+        const reply = await fetch(`${server!.url}/`);
+        // Read to its end, or the server's close waits for the connection.
+        await reply.arrayBuffer();
+        return policyOf(reply.headers.get('content-security-policy')).get('script-src');
+      };
       expect(await scripts()).toEqual(["'self'", "'wasm-unsafe-eval'", hash('hint(1);')]);
       writeFileSync(join(dist, 'index.html'), page('hint(2);'));
       // A later build, whatever the file system's clock granularity.
