@@ -139,6 +139,8 @@ describe('inviting a friend and accepting', () => {
     page.toggleAgree();
     await page.signUp.getMatchIntegralEnoughData();
     await vi.waitFor(() => expect(shared).toHaveLength(1));
+    // The share goes out before the match's reload brings his entry (and his id) back.
+    await vi.waitFor(() => expect(page.matchInfo.user_info?.vorta_id).toBeTruthy());
     return page;
   }
 
