@@ -122,6 +122,25 @@ test("the demo player without a ticket reads the match's format and its level ta
   await expect(marked).toHaveText('2');
 });
 
+test("the match's 参赛人数 counts the players its 运动员 tab lists, and those still in", async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
+  await openPokerClock(page);
+  const players = page.getByText('参赛人数', { exact: true }).locator('..');
+  const badges = page.getByText(/^已(报名|取票|入场|核销|淘汰)$/);
+  // Walks beside this one move the same match: each try reloads the page's figures and list together (a tab tap).
+  await expect(async () => {
+    await page.getByRole('tab', { name: '运动员' }).click();
+    const [stillIn, entered] = ((await players.textContent()) ?? '').replace('参赛人数', '').split('/').map(Number);
+    expect(entered).toBeGreaterThan(5);
+    expect(await badges.count()).toBe(entered);
+    expect(await page.getByText('已淘汰', { exact: true }).count()).toBe(entered! - stillIn!);
+  }).toPass();
+  await expect(page.getByText('马骁', { exact: true })).toBeVisible();
+});
+
 test('a player without a ticket is sent to get one', async ({ browser, request }) => {
   const account = await newUser(request, '扑克缺票');
   const page = await homeOf(browser, request, account);

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { fieldPlayers } from './pokerFieldPlayers';
 
 /** A seat held by the referee; 0 is a free one, a positive id a player's. */
 export const HELD = -1;
@@ -32,9 +33,6 @@ interface Player {
   face_url: string;
   gender: number;
 }
-interface FixtureInfo {
-  seat_list: { user_info: Player }[];
-}
 
 const nobody: Player = { id: 0, name: '', face_url: '', gender: 0 };
 
@@ -67,9 +65,6 @@ export function judgeSeats(db: Database) {
   const namesJudges = db.prepare('SELECT 1 FROM poker_match_judges WHERE match_id = ? LIMIT 1').pluck();
   const isReferee = db.prepare('SELECT 1 FROM referees WHERE user_id = ?').pluck();
   const user = db.prepare('SELECT nickname, face_url FROM users WHERE user_id = ?');
-  const fixtureInfos = db
-    .prepare(`SELECT body FROM competition_records WHERE family = 'tables.tableInfos' ORDER BY position`)
-    .pluck();
   const matchName = db
     .prepare(
       `SELECT json_extract(body, '$.name') FROM competition_records
@@ -77,15 +72,13 @@ export function judgeSeats(db: Database) {
     )
     .pluck();
 
-  /** A seated player by id: a user of the stand-in, or one of the demo tables' named players. */
+  /** A seated player by id: a user of the stand-in, or one of the demo's players without an account. */
   const playerOf = (userId: number): Player => {
     if (userId <= FREE) return nobody;
     const row = user.get(String(userId)) as { nickname: string; face_url: string } | undefined;
     if (row) return { id: userId, name: row.nickname, face_url: row.face_url, gender: 0 };
-    for (const body of fixtureInfos.all() as string[])
-      for (const seat of (JSON.parse(body) as FixtureInfo).seat_list)
-        if (seat.user_info.id === userId) return seat.user_info;
-    return { ...nobody, id: userId };
+    const seeded = fieldPlayers(db).find((player) => player.player_id === userId);
+    return { ...nobody, id: userId, name: seeded?.name ?? '' };
   };
 
   const withSeats = (row: TableRow): Table => {

@@ -9,6 +9,7 @@ import type { Module } from './ModuleContext';
 import { MANAGE_BASE, requireMatchSign } from './matchManage';
 import { type ClockRecord, PokerClocks } from './pokerClocks';
 import { pokerTickets } from './pokerEntries';
+import { pokerField } from './pokerField';
 import { type MatchSeats, WEEKEND_OPENER, WEEKEND_PLACES, WEEKEND_SERIES, weekendSeries } from './weekendSeries';
 import { placeWeekendMatches } from './weekendSeriesMatches';
 
@@ -40,13 +41,6 @@ interface Row {
 interface Series {
   combined_match_id: number;
   match_ids: number[];
-}
-interface Enrolment {
-  match_name: string;
-  real_name: string;
-  seat: string;
-  stage: number;
-  score: number;
 }
 
 const texts = (value: Query[string]) => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
@@ -80,6 +74,16 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
   const records = <T>(name: string) => (family.all(name) as string[]).map((body) => JSON.parse(body) as T);
   const tickets = pokerTickets(store.db);
   const seats = judgeSeats(store.db);
+  const field = pokerField(store.db, tickets, seats);
+  /** The match with a live record, for its name: the field is counted only for such a match. */
+  const recordedMatch = (id: number) => records<Row>('pokerMatches.details').find((row) => row.id === id);
+  /** A row or a record of the match `id`, with the counts its field gives. */
+  const counted = <T extends Row>(row: T): T => {
+    const match = recordedMatch(row.id);
+    if (!match) return row;
+    const { cur_player, total_enroll } = field.figuresOf(match.id, String(match.name));
+    return { ...row, cur_player, total_enroll };
+  };
   const clocks = new PokerClocks(store, (id) =>
     records<ClockRecord>('pokerMatches.details').find((row) => row.id === id),
   );
@@ -87,12 +91,12 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
   /** The weekend series' matches an operator has started since the stand-in began. */
   const started = new Set<number>();
   const guandanEntrants = store.db.prepare('SELECT COUNT(*) FROM offline_match_entries WHERE match_id = ?').pluck();
-  /** A series row counts as its match does: the poker night's clock record, a card match's entrants. */
+  /** A series row counts as its match does: the poker night's field, a card match's entrants. */
   const seatsOf: MatchSeats = (id) => {
-    const poker = records<Row>('pokerMatches.details').find((row) => row.id === id);
-    return poker
-      ? { entered: Number(poker.cur_player ?? 0), places: Number(poker.total_enroll ?? 0) }
-      : { entered: guandanEntrants.get(id) as number, places: WEEKEND_PLACES };
+    const poker = recordedMatch(id);
+    if (!poker) return { entered: guandanEntrants.get(id) as number, places: WEEKEND_PLACES };
+    const figures = field.figuresOf(id, String(poker.name));
+    return { entered: figures.cur_player, places: figures.total_enroll };
   };
   const weekend = () => weekendSeries(Date.now(), started, LIVE_POKER_MATCH, seatsOf);
   const placeWeekend = () => placeWeekendMatches(store.db, weekend().rows);
@@ -146,15 +150,17 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     const inSeries: Row[] =
       number(query.id, 0) === WEEKEND_SERIES
         ? weekend().rows
-        : rows.filter((row) => series?.match_ids.includes(row.id));
+        : rows.filter((row) => series?.match_ids.includes(row.id)).map(counted);
     const { items, page } = paged(inSeries, number(query.page_index, 1), number(query.page_size, 200));
     return okCode({ page, result: items });
   });
 
   app.get<{ Params: { id: string } }>(POKER_PATHS.detail, async (request, reply) => {
     if (caller(request, reply) === null) return reply;
-    const detail = clocks.detail(Number(request.params.id));
-    return detail ? okCode(detail) : notFound();
+    const id = Number(request.params.id);
+    const detail = clocks.detail(id);
+    if (!detail) return notFound();
+    return okCode({ ...detail, ...field.figuresOf(id, String(detail.name)) });
   });
 
   app.get<{ Querystring: Query }>(POKER_PATHS.description, async (request, reply) => {
@@ -169,43 +175,19 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     return okCode(records<Row>('pokerMatches.recent')[0] ?? {});
   });
 
-  /** The demo's named entrants of the match `id` names, whom its ranking ranks; null for no such match. */
-  const namedEntrantsOf = (id: number): Enrolment[] | null => {
-    const match = records<Row>('pokerMatches.details').find((row) => row.id === id);
-    return match ? records<Enrolment>('pokerMatches.enrolments').filter((row) => row.match_name === match.name) : null;
-  };
-
-  /**
-   * The entrants of the match `id` names, or null when there is no such match: the demo's named entrants, then
-   * everyone who signed up since, on the seat he sits on.
-   */
-  const entrantsOf = (id: number): Enrolment[] | null => {
-    const named = namedEntrantsOf(id);
-    if (!named) return null;
-    const signedUp = tickets.ofMatch(id).map((ticket) => ({
-      match_name: ticket.match_name,
-      real_name: ticket.real_name || (ticket.nickname ?? ''),
-      seat: seats.seatTextOf(id, ticket.user_id) ?? ticket.seat,
-      stage: ticket.stage,
-      score: ticket.score ?? 0,
-    }));
-    return [...named, ...signedUp];
-  };
-
   app.get<{ Querystring: Query }>(POKER_PATHS.enrolment, async (request, reply) => {
     if (caller(request, reply) === null) return reply;
-    const entrants = entrantsOf(number(request.query.match_id, 0));
-    if (!entrants) return notFound();
+    const match = recordedMatch(number(request.query.match_id, 0));
+    if (!match) return notFound();
+    const entrants = field.entrantsOf(match.id, String(match.name));
     return okCode(entrants.map((row) => ({ face_url: '', name: row.real_name, seat: row.seat, stage: row.stage })));
   });
 
-  // The ranking so far: the furthest stage first, then the bigger stack.
   app.get<{ Params: { id: string } }>(POKER_PATHS.result, async (request, reply) => {
     if (caller(request, reply) === null) return reply;
-    const entrants = namedEntrantsOf(Number(request.params.id));
-    if (!entrants) return notFound();
-    const ranked = [...entrants].sort((a, b) => b.stage - a.stage || b.score - a.score);
-    return okCode(ranked.map((row, index) => ({ ranking: index + 1, name: row.real_name })));
+    const match = recordedMatch(Number(request.params.id));
+    if (!match) return notFound();
+    return okCode(field.rankingOf(match.id, String(match.name)));
   });
 
   if (!testRoutes) return;

@@ -9,6 +9,9 @@ import { GameApi } from './GameApi';
 const standIn = connectStandIn(startServer);
 const REFEREE = '13800000003';
 const MATCH = 401;
+/** The seeded players at 1 号桌's seats 11 and 13, who have no account of the app. */
+const FIRST_SEATED = 20201;
+const SECOND_SEATED = 20202;
 
 /** Seat id → who sits there, over every table of the match, as the referee's list shows it. */
 async function seating(): Promise<Record<number, number>> {
@@ -37,32 +40,32 @@ describe("a referee's table actions are kept", () => {
     expect((await GameApi.judgeOptOccupySeat(MATCH, 12)).code).toBe(0);
     expect((await seating())[12]).toBe(0);
     expect((await GameApi.judgeOptOccupySeat(MATCH, 11)).code).not.toBe(0);
-    expect((await seating())[11]).toBe(800001);
+    expect((await seating())[11]).toBe(FIRST_SEATED);
   });
 
   it('moves a player to a free or held seat of another table, and not onto a seated one', async () => {
     const before = await seating();
     const onto = Number(Object.keys(before).find((id) => Number(id) > 20 && before[Number(id)] === 0));
     await GameApi.judgeOptOccupySeat(MATCH, onto);
-    expect((await GameApi.judgeOptChangeTable(MATCH, 800001, 11, 1, onto, 2)).code).toBe(0);
-    expect(await seating()).toEqual({ ...before, 11: 0, [onto]: 800001 });
+    expect((await GameApi.judgeOptChangeTable(MATCH, FIRST_SEATED, 11, 1, onto, 2)).code).toBe(0);
+    expect(await seating()).toEqual({ ...before, 11: 0, [onto]: FIRST_SEATED });
     expect(await tableCount(1)).toBe(1);
-    const refused = await GameApi.judgeOptChangeTable(MATCH, 800002, 13, 1, onto, 2);
+    const refused = await GameApi.judgeOptChangeTable(MATCH, SECOND_SEATED, 13, 1, onto, 2);
     expect(refused.code).not.toBe(0);
-    expect((await seating())[13]).toBe(800002);
+    expect((await seating())[13]).toBe(SECOND_SEATED);
   });
 
   it('puts a player out of his seat once; the seat is free after', async () => {
-    expect((await GameApi.judgeOptPass(MATCH, 800002, 13)).code).toBe(0);
+    expect((await GameApi.judgeOptPass(MATCH, SECOND_SEATED, 13)).code).toBe(0);
     expect((await seating())[13]).toBe(0);
     expect(await tableCount(1)).toBe(1);
-    expect((await GameApi.judgeOptPass(MATCH, 800002, 13)).code).not.toBe(0);
+    expect((await GameApi.judgeOptPass(MATCH, SECOND_SEATED, 13)).code).not.toBe(0);
   });
 
   it('shows the table with its players by name', async () => {
     const info = await GameApi.getTableInfo(1);
     expect(info.data?.table_name).toBe('1 号桌');
-    expect(info.data?.seat_list.find((seat) => seat.id === 11)?.user_info.name).toBe('岚泊玩家一');
+    expect(info.data?.seat_list.find((seat) => seat.id === 11)?.user_info.name).toBe('马骁');
   });
 
   it('answers another match with no tables and refuses a seat of it', async () => {
@@ -77,10 +80,10 @@ describe('a player is no referee', () => {
     expect((await GameApi.getTableList(MATCH)).code).not.toBe(0);
     expect((await GameApi.getTableInfo(1)).code).not.toBe(0);
     expect((await GameApi.judgeOptOccupySeat(MATCH, 12)).code).not.toBe(0);
-    expect((await GameApi.judgeOptPass(MATCH, 800002, 13)).code).not.toBe(0);
-    expect((await GameApi.judgeOptChangeTable(MATCH, 800001, 11, 1, 12, 1)).code).not.toBe(0);
+    expect((await GameApi.judgeOptPass(MATCH, SECOND_SEATED, 13)).code).not.toBe(0);
+    expect((await GameApi.judgeOptChangeTable(MATCH, FIRST_SEATED, 11, 1, 12, 1)).code).not.toBe(0);
     await standIn.login(REFEREE);
-    expect(await seating()).toMatchObject({ 11: 800001, 12: 0, 13: 800002 });
+    expect(await seating()).toMatchObject({ 11: FIRST_SEATED, 12: 0, 13: SECOND_SEATED });
   });
 });
 

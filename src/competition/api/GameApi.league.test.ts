@@ -206,7 +206,11 @@ describe("a poker match's result on the match-management server", () => {
     const reply = await GameApi.getMatchGameResult(String(detail!.id));
     expect(last().url).toMatch(new RegExp(`/manage/match/game_result/${detail!.id}$`));
     expect(reply.code).toBe(0);
-    expect((await get(detail!.id)).data.data).toEqual([{ ranking: 1, name: pokerMatches.enrolments[0]!.real_name }]);
+    const ranking = (await get(detail!.id)).data.data as { ranking: number; name: string }[];
+    // The biggest stack still in leads; the players put out come last.
+    expect(ranking[0]).toEqual({ ranking: 1, name: '马骁' });
+    expect(ranking.map((row) => row.ranking)).toEqual(ranking.map((_, index) => index + 1));
+    expect(ranking.slice(-2).map((row) => row.name)).toEqual(['陆川', '沈佳']);
   });
 
   it('answers no match for an unknown id, and nothing without the fixed X-SIGN', async () => {

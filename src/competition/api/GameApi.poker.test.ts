@@ -55,9 +55,9 @@ describe('the poker matches', () => {
       10006,
     );
     const entrants = await GameApi.getMatchEnrollMember('401');
-    // The named entrant, then the players who signed up, each on the seat he sits on.
+    // The seeded field, then the players who signed up, each on the seat he sits on.
     const rows = entrants.rawData as { name: string; seat: string; stage: number }[];
-    expect(rows[0]).toEqual({ face_url: '', name: '岚泊玩家一', seat: '3 号桌 5 号位', stage: 4 });
+    expect(rows[0]).toEqual({ face_url: '', name: '马骁', seat: '1 号桌 1号位', stage: 4 });
     expect(rows).toContainEqual({ face_url: '', name: '岚泊甲', seat: '4 号桌 1号位', stage: 4 });
     expect(rows).toContainEqual({ face_url: '', name: '岚泊入场', seat: '', stage: 2 });
     expect((await GameApi.getAppMatch('999')).code).not.toBe(0);
