@@ -27,9 +27,7 @@ describe("the poker night's current level", () => {
     const detail: { blind_data: { cur_blind_level: { id: number } } } = await get(
       POKER_PATHS.detail.replace(':id', String(LIVE_POKER_MATCH)),
     );
-    const description: { cur_blind_level_id: number } = await get(
-      `${POKER_PATHS.description}?id=${LIVE_POKER_MATCH}`,
-    );
+    const description: { cur_blind_level_id: number } = await get(`${POKER_PATHS.description}?id=${LIVE_POKER_MATCH}`);
     expect(detail.blind_data.cur_blind_level.id).toBe(levelId);
     expect(description.cur_blind_level_id).toBe(levelId);
   });
