@@ -10,7 +10,10 @@ interface Row {
   match_id: number;
   match_name: string;
   start_time: number;
-  match_data: null | { match_addr_list: { addr_name: string; address: string }[] };
+  match_data: null | {
+    match_addr_list: { addr_name: string; address: string }[];
+    match_club_list: { club_id: string }[];
+  };
 }
 
 let session: Session;
@@ -43,6 +46,7 @@ async function detail(matchId: number) {
     match_name: string;
     turn: { start_time: number }[];
     match_addr_list: { addr_name: string; address: string }[];
+    match_club_list: { club_id: string }[];
   };
 }
 
@@ -53,7 +57,7 @@ describe('the club leagues of the schedule', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it("each open the detail of the same match, with its first round's date and its venues", async () => {
+  it("each open the detail of the same match, with its first round's date, its venues and its clubs", async () => {
     // A card without match data takes no row.
     for (const row of (await schedule()).filter((each) => each.match_data)) {
       const info = await detail(row.match_id);
@@ -61,6 +65,8 @@ describe('the club leagues of the schedule', () => {
       expect(info.turn[0]?.start_time, row.match_name).toBe(row.start_time);
       expect(row.match_data?.match_addr_list.length ?? 0, row.match_name).toBeGreaterThan(0);
       expect(info.match_addr_list, row.match_name).toEqual(row.match_data?.match_addr_list);
+      const clubIds = (clubs: { club_id: string }[] = []) => clubs.map((club) => club.club_id);
+      expect(clubIds(row.match_data?.match_club_list), row.match_name).toEqual(clubIds(info.match_club_list));
     }
   });
 });

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { leagueClubs } from './leagueClubs';
 
 interface LeagueRecord {
   id: number;
@@ -47,11 +48,12 @@ interface BoardCard {
 
 /**
  * A board card of a league match told by the league's own record: its status, its first round's start, its
- * last round's end, its sign-up deadline and, when the card lists none, the record's venue. So the list, the
- * card and the detail page show one date and one venue. Cards of no league match stay as they are.
+ * last round's end, its sign-up deadline, its clubs and, when the card lists none, the record's venue. So the
+ * list, the card and the detail page show one date, one venue and one count of clubs. Cards of no league match stay as they are.
  */
 export function leagueCardRecords(db: Database) {
   const recordOf = db.prepare('SELECT * FROM league_matches WHERE id = ?');
+  const clubsOf = leagueClubs(db);
   return <C extends BoardCard>(card: C): C => {
     const row = recordOf.get(card.match_id) as LeagueRecord | undefined;
     if (!row) return card;
@@ -67,7 +69,7 @@ export function leagueCardRecords(db: Database) {
       start_time: start,
       end_time: end,
       sign_up_end_time: start - row.sign_up_deadline * 60,
-      match_data: data ? { ...data, match_addr_list: venues } : data,
+      match_data: data ? { ...data, match_addr_list: venues, match_club_list: clubsOf(row.id) ?? [] } : data,
     };
   };
 }

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { LANBO_ARENA } from '../store/demoVenue';
 import { leagueDetailUsers, RUNNING_LEAGUE_ID } from '../store/leagueDetailSeeds';
 import { clubLeagueStore } from './clubLeagueTeams';
+import { leagueClubs } from './leagueClubs';
 import type { Module } from './ModuleContext';
 
 /** The points match of the 联赛 tab that players sign up for themselves; its introduction carries a script. */
@@ -99,7 +100,6 @@ interface DetailRow {
   sign_in: number;
   sign_up_deadline: number;
   play_type: number;
-  club_list: string;
   reward_config: string;
   match_desc: string;
   kv_url: string;
@@ -127,19 +127,11 @@ export function leagueMatchDetail(db: Database): (matchId: number, userId: strin
      WHERE s.match_id = ? ORDER BY s.signed_at`,
   );
   const signUps = clubLeagueStore(db);
-  /** The clubs whose agents have handed teams in, first, then the league's other clubs. */
-  const clubsOf = (row: DetailRow) => {
-    const entered = signUps.enteredClubs(row.id).map((club) => ({ ...club, club_logo: '' }));
-    const known = new Set(entered.map((club) => club.club_id));
-    const listed = parsedList(row.club_list).filter(
-      (club) => !known.has((club as { club_id?: unknown }).club_id as string),
-    );
-    return [...entered, ...listed];
-  };
+  const clubsOf = leagueClubs(db);
   return (matchId, userId) => {
     const row = rowOf.get(matchId) as DetailRow | undefined;
     if (!row) return {};
-    const clubs = clubsOf(row);
+    const clubs = clubsOf(row.id) ?? [];
     const entry = entryOf.get(matchId, userId) as number | undefined;
     const playing = entry !== undefined;
     return {

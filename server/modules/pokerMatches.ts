@@ -167,7 +167,11 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     if (caller(request, reply) === null) return reply;
     const id = number(request.query.id, 0);
     const description = records<Row>('pokerMatches.descriptions').find((row) => row.id === id);
-    return description ? okCode(description) : notFound();
+    if (!description) return notFound();
+    // The 级别 tab marks the level the live clock is on, not the one the fixture was written at.
+    const live = clocks.detail(id)?.blind_data as { cur_blind_level?: { id?: number } } | undefined;
+    const current = live?.cur_blind_level?.id;
+    return okCode(current === undefined ? description : { ...description, cur_blind_level_id: current });
   });
 
   app.get<{ Querystring: Query }>(POKER_PATHS.recent, async (request, reply) => {
