@@ -218,6 +218,32 @@ describe('sign-up', () => {
     expect(host.reloads).toBe(2);
   });
 
+  it('"报名成功" confirmed before the new entry is in waits for it, and starts no second sign-up', async () => {
+    const check = vi.spyOn(GameApi, 'getMatchIntegralEnough').mockResolvedValue(raw(0));
+    vi.spyOn(GameApi, 'postGJPKSignUp').mockResolvedValue(raw(0));
+    // The page's own first load: not signed up.
+    replies.push(enrolReply({ stage: 0 }));
+    await flow.getMatchEnrollDetail(0);
+    let arrive!: (reply: BaseModel<MatchEnrollDetailModel>) => void;
+    vi.spyOn(GameApi, 'postMatchEnrollDetail').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    await flow.btnClick();
+    recorded.letters[0]!.onConfirm();
+    await settle();
+    recorded.dialogs[0]!.onConfirm();
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    arrive(enrolReply({ stage: 2, qr_code: 'PK-9' }));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(recorded.dialogs).toHaveLength(1);
+    expect(recorded.opened.map((o) => o.kind)).toEqual(['admission']);
+  });
+
   it('code 9: the shortage dialog, whose confirm opens the game mini-program with the session token', async () => {
     vi.spyOn(GameApi, 'getMatchIntegralEnough').mockResolvedValue(raw(9, '报名权益不足'));
     vi.spyOn(AuthService, 'storedAccount', 'get').mockReturnValue({ unionid: 'union-1' } as never);

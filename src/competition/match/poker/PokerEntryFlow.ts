@@ -238,10 +238,12 @@ export class PokerEntryFlow {
         LBToast.text(reply.msg);
         return;
       }
+      // The confirm acts on the entry the sign-up made: a quick tap before the reload would sign up again.
+      const entryNow = this.getMatchEnrollDetail();
       void this.screens.confirm({
         title: '报名成功',
         content: '您成功报名比赛',
-        onConfirm: () => void this.btnClick(),
+        onConfirm: () => void entryNow.then(() => this.btnClick()),
       });
       void this.host.reload();
     } catch (error) {
