@@ -6,8 +6,9 @@ import { percentile } from './percentile';
 export const CPU_RATES = [1, 4] as const;
 export type CpuRate = (typeof CPU_RATES)[number];
 
-// The p95 frame interval a person sees as smooth: at full speed, and on the slow phone.
-const FRAME_P95_GOAL_MS: Record<CpuRate, number> = { 1: 20, 4: 33 };
+// The p95 frame interval a person sees as smooth: at full speed, and on the slow phone two frames at 60 Hz (33.3 ms,
+// read as up to 33.4 ms with the frames' timestamps jitter).
+const FRAME_P95_GOAL_MS: Record<CpuRate, number> = { 1: 20, 4: 33.4 };
 const LONG_TASK_GOAL_MS = 50;
 
 // The slow-down holds while its session is open: one session a page, for the page's life.
