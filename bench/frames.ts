@@ -67,7 +67,8 @@ export async function sampleFrames(page: Page, work: () => Promise<unknown>): Pr
 
 /** The figures beside their goals at `rate`: "DOM nodes; frames p95 (goal); long tasks and the longest (goal)". */
 export function frameLine(figures: FrameFigures, rate: CpuRate): string {
-  const p95 = percentile(figures.gaps, 0.95);
+  // Judged as printed, to a tenth of a millisecond.
+  const p95 = Number(percentile(figures.gaps, 0.95).toFixed(1));
   const goal = FRAME_P95_GOAL_MS[rate];
   const longest = figures.longTasks.length ? Math.max(...figures.longTasks) : 0;
   const ok = (met: boolean) => (met ? 'met' : 'MISSED');
