@@ -35,6 +35,8 @@ export interface ChatListTexts {
 export interface ChatListItemProps {
   model: ConversationModel;
   texts: ChatListTexts;
+  /** The peer of a one-to-one chat is online. */
+  online: boolean;
   /** An asset path, or in the sub-list the owner's picture address. */
   fallback?: string;
   borderRadius?: number | string;
@@ -42,7 +44,14 @@ export interface ChatListItemProps {
   pinnedColor: number;
 }
 
-function Avatar({ model, name, fallback }: { model: ConversationModel; name: string; fallback?: string }) {
+interface AvatarProps {
+  model: ConversationModel;
+  name: string;
+  online: boolean;
+  fallback: string | undefined;
+}
+
+function Avatar({ model, name, online, fallback }: AvatarProps) {
   const { conversation } = model;
   const urls = model.avatars.map((cell) => cell.avatarUrl ?? '');
   const asset = fallback && isAssetPath(fallback) ? fallback : undefined;
@@ -62,14 +71,14 @@ function Avatar({ model, name, fallback }: { model: ConversationModel; name: str
           defaultImage={asset}
         />
       )}
-      {conversation.isOnline === true && <span data-online="" className="conv-online" />}
+      {online && <span data-online="" className="conv-online" />}
       {province !== '' && <span className="conv-province">{province}</span>}
     </div>
   );
 }
 
 /** One conversation row: avatar, name and preview, time and unread badge. */
-export function ChatListItem({ model, texts, fallback, borderRadius, pinnedColor }: ChatListItemProps) {
+export function ChatListItem({ model, texts, online, fallback, borderRadius, pinnedColor }: ChatListItemProps) {
   const { conversation } = model;
   const unread = conversation.unreadCount ?? 0;
   const muted = conversation.recvMsgOpt === RecvOpt.doNotDisturb;
@@ -84,7 +93,7 @@ export function ChatListItem({ model, texts, fallback, borderRadius, pinnedColor
           : undefined
       }
     >
-      <Avatar model={model} name={name} fallback={fallback} />
+      <Avatar model={model} name={name} online={online} fallback={fallback} />
       <div className="conv-body">
         <div className="conv-title">
           <span className="conv-name">{name}</span>

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/model/JsonReaders';
 import { Storage } from '../../core/storage/Storage';
@@ -167,8 +168,38 @@ describe('the rows', () => {
     expect(query).toHaveBeenCalledExactlyOnceWith(['a', 'b']);
     vi.useRealTimers();
     await vi.waitFor(() =>
-      expect(controller.displayConversationList.map((row) => row.isOnline)).toEqual([null, false, true]),
+      expect(controller.displayConversationList.map((row) => controller.onlineOf(row))).toEqual([null, false, true]),
     );
+  });
+
+  it('take a status reply into the rows whose peer it changed alone, and build no rows again', async () => {
+    await loaded([single('a', 300), single('b', 200), single('c', 100)]);
+    const query = vi.mocked(ConversationApi.onlineUserIds);
+    query
+      .mockClear()
+      .mockResolvedValueOnce(new Set(['a', 'b']))
+      .mockResolvedValueOnce(new Set(['b', 'c']));
+    const rows = controller.displayConversationList;
+    const states = () => rows.map((row) => controller.onlineOf(row));
+    const reply = async (expected: boolean[]) => {
+      vi.useFakeTimers();
+      controller.checkOnlineStatus();
+      await vi.advanceTimersByTimeAsync(3000);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(states()).toEqual(expected));
+    };
+    await reply([true, true, false]);
+    const redrawn: string[] = [];
+    const stops = rows.map((row) =>
+      reaction(
+        () => controller.onlineOf(row),
+        () => redrawn.push(row.userID!),
+      ),
+    );
+    await reply([false, true, true]);
+    for (const stop of stops) stop();
+    expect(redrawn.sort()).toEqual(['a', 'c']);
+    expect(controller.displayConversationList).toBe(rows);
   });
 });
 

@@ -36,6 +36,11 @@ export class ConversationController extends ConversationListController {
   /** Unread of the match-reminder chat, which is no row. */
   matchTipsUnreadCount = 0;
   private readonly onlineDebouncer = new Debouncer(ONLINE_QUERY_DELAY_MS);
+  /**
+   * The one-to-one peers online at the last check. A row reads its own peer's entry, so a reply redraws only the
+   * rows whose state it changed, and the rows are not built again.
+   */
+  private readonly onlinePeers = observable.map<string, true>(undefined, { deep: false });
   private stopAgentReaction: (() => void) | null = null;
   private readonly holdDebouncer = new Debouncer(HOLD_DELAY_MS);
   /** The rows changed since the list was last kept. */
@@ -215,13 +220,16 @@ export class ConversationController extends ConversationListController {
     const peers = this.conversationList.filter((c) => c.conversationType === SessionType.single && c.userID);
     const online = await ConversationApi.onlineUserIds(peers.map((c) => c.userID!)).catch(() => null);
     if (!online || this.isClosed) return;
-    // The list may have changed meanwhile: the states go to the entries it holds now.
-    for (const conversation of this.conversationList) {
-      if (conversation.conversationType === SessionType.single && conversation.userID) {
-        conversation.isOnline = online.has(conversation.userID);
-      }
-    }
-    await this.updateConList();
+    runInAction(() => {
+      for (const id of [...this.onlinePeers.keys()]) if (!online.has(id)) this.onlinePeers.delete(id);
+      // One already there is not changed, so its row is not drawn again.
+      for (const id of online) this.onlinePeers.set(id, true);
+    });
+  }
+
+  override onlineOf(conversation: ConversationInfo): boolean | null {
+    if (conversation.conversationType !== SessionType.single || !conversation.userID) return null;
+    return this.onlinePeers.has(conversation.userID);
   }
 
   /** The messages tab's menu has the pin alone; hiding and deleting are the sub-list's. */

@@ -6,6 +6,8 @@ import { overlayCount } from '../../kit/dialog/openOverlay';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { navigation, registry, runBackHandlers } from '../../toolkit';
+import { ConversationApi } from './ConversationApi';
+import { ConversationController } from './ConversationController';
 import { ConversationList } from './ConversationList';
 import { records, scriptedList, setUpListTest, single, tearDownListTest } from './testing/conversationFixtures';
 
@@ -90,6 +92,17 @@ describe('the messages tab', () => {
     await expect.poll(() => row('10003').textContent).toContain('来一局');
     expect(row('10003').querySelector('[data-badge]')?.textContent).toBe('3');
     expect(row('10002').textContent).toContain('早');
+  });
+
+  it('shows the online dot on the row of a peer online, and takes it off when he is no longer', async () => {
+    const query = vi.mocked(ConversationApi.onlineUserIds);
+    query.mockResolvedValueOnce(new Set(['10003'])).mockResolvedValue(new Set());
+    await showList([single('10002', 300, { showName: '甲' }), single('10003', 200, { showName: '乙' })]);
+    const dots = () =>
+      [...document.querySelectorAll('[data-row]:has([data-online])')].map((row) => row.getAttribute('data-row'));
+    await expect.poll(dots).toEqual(['single_10003']);
+    act(() => registry.find(ConversationController).checkOnlineStatus());
+    await expect.poll(dots).toEqual([]);
   });
 
   it('pins from a row’s long-press menu, which offers nothing else', async () => {

@@ -351,6 +351,11 @@ export abstract class ConversationListController extends Controller {
   /** The messages tab asks for its peers' online states; the sub-list has none. */
   checkOnlineStatus(): void {}
 
+  /** Whether the row's peer was online at the last check; null for a row without one, or in a list that never asks. */
+  onlineOf(_conversation: ConversationInfo): boolean | null {
+    return null;
+  }
+
   _sortConversationList(): void {
     this.setList(im().conversationManager.simpleSort([...this.conversationList], PINNED_ACCOUNT_IDS));
   }

@@ -59,7 +59,14 @@ const ConversationRow = observer(function ConversationRow({
     time: sentAt > 0 ? rowTime(sentAt) : '',
   };
   const item = (
-    <ChatListItem model={model} texts={texts} fallback={fallback} borderRadius={radius} pinnedColor={pinnedColor} />
+    <ChatListItem
+      model={model}
+      texts={texts}
+      online={list.onlineOf(conversation) === true}
+      fallback={fallback}
+      borderRadius={radius}
+      pinnedColor={pinnedColor}
+    />
   );
   return (
     <>

@@ -3,6 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { GroupMembersInfo } from './imRecords';
 import { LBContactse, type LBContactseProps } from './LBContactse';
+import { loadPinyin } from './pinyinOf';
+
+// Holds back the loaded pinyin for a render, as if it were still loading.
+const pinyin = vi.hoisted(() => ({ held: false }));
+vi.mock('./pinyinOf', async (importOriginal) => {
+  const loaded = await importOriginal<typeof import('./pinyinOf')>();
+  return { ...loaded, loadedPinyin: () => (pinyin.held ? undefined : loaded.loadedPinyin()) };
+});
 
 const members = (...names: string[]): GroupMembersInfo[] => names.map((nickname, i) => ({ userID: `u${i}`, nickname }));
 
@@ -166,6 +174,29 @@ describe('LBContactse in a browser', () => {
     const second = screen.getByText('a001').closest('[data-row]') as HTMLElement;
     expect(second).toHaveAttribute('aria-pressed', 'true');
   });
+
+  const byLetters = { 'one letter': (i: number) => `a${i}`, 'six letters': (i: number) => `${'abcxyz'[i % 6]}${i}` };
+  it.each([
+    ['loaded', 'one letter', false],
+    ['loaded', 'six letters', false],
+    ['still loading', 'one letter', true],
+    ['still loading', 'six letters', true],
+  ] as const)(
+    'takes 300 members there at the first render, their pinyin %s, under %s, as 60 px rows below 24 px letters',
+    async (_, letters, loading) => {
+      const name = byLetters[letters];
+      const many = Array.from({ length: 300 }, (_, i) => ({ userID: `m${i}`, nickname: name(i) }));
+      await loadPinyin();
+      // While the pinyin loads, the list's first render has no rows yet.
+      pinyin.held = loading;
+      const { container } = showList({ members: many });
+      pinyin.held = false;
+      await screen.findByText(name(0));
+      const headers = new Set(many.map((m) => m.nickname[0])).size;
+      const scroller = container.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+      await expect.poll(() => scroller.scrollHeight).toBe(300 * 60 + headers * 24);
+    },
+  );
 
   it('renders only a window of 5,000 members and jumps to a letter from the index bar', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ userID: `m${i}`, nickname: `${'abcxyz'[i % 6]}${i}` }));

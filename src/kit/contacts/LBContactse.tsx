@@ -133,6 +133,10 @@ export function LBContactse({
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <GroupedVirtuoso
+        // Built anew when its first letter comes: the list takes the fixed heights of the letters and the rows
+        // only for the letters there when it is built. Given later, into a list built empty, the last letter's
+        // rows would take the letter's height.
+        key={sections.counts.length > 0 ? 'letters' : 'empty'}
         ref={list}
         style={{ height: '100%', overscrollBehavior: 'contain' }}
         groupCounts={sections.counts}
