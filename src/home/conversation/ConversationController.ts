@@ -221,6 +221,12 @@ export class ConversationController extends ConversationListController {
     const online = await ConversationApi.onlineUserIds(peers.map((c) => c.userID!)).catch(() => null);
     if (!online || this.isClosed) return;
     runInAction(() => {
+      // The records the list holds now keep their peer's state too; the rows read it from the map.
+      for (const conversation of this.conversationList) {
+        if (conversation.conversationType === SessionType.single && conversation.userID) {
+          conversation.isOnline = online.has(conversation.userID);
+        }
+      }
       for (const id of [...this.onlinePeers.keys()]) if (!online.has(id)) this.onlinePeers.delete(id);
       // One already there is not changed, so its row is not drawn again.
       for (const id of online) this.onlinePeers.set(id, true);

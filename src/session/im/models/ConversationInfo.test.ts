@@ -5,12 +5,14 @@ import conversation from './fixtures/conversation.json';
 const withLatest = (latestMsg: unknown) => ConversationInfo.fromJson({ ...conversation, latestMsg });
 
 describe('ConversationInfo', () => {
-  it('round-trips every JSON field in order', () => {
+  it('round-trips every JSON field in order and drops isOnline', () => {
     const info = ConversationInfo.fromJson(conversation);
+    info.isOnline = true;
     const json = info.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(conversation));
     const copy = ConversationInfo.fromJson(json);
     expect(copy.toJson()).toEqual(json);
+    expect(copy.isOnline).toBeNull();
   });
 
   it('reads the latest message given as JSON text like the object itself', () => {

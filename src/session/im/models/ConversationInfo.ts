@@ -63,6 +63,8 @@ export class ConversationInfo {
   ext: string | null = null;
   ex: string | null = null;
   isNotInGroup: boolean | null = null;
+  /** Set by the list's online check; not part of the JSON. */
+  isOnline: boolean | null = null;
 
   constructor(public conversationID: string) {}
 
