@@ -77,3 +77,20 @@ test('a match page whose match the match server knows nothing of offers a retry,
   await expect(failed).toBeVisible();
   await camera.close();
 });
+
+test('the card pager is as tall as the card on screen, so a shorter card leaves no blank under it', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000001'));
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const pager = page.locator('[data-boarding-passes]');
+  const cards = pager.locator('[data-match-card]');
+  const heightOf = async (element: typeof pager) => Math.round((await element.boundingBox())?.height ?? 0);
+  await expect(cards.first()).toBeVisible();
+  await expect.poll(() => heightOf(pager)).toBe(await heightOf(cards.first()));
+  // A swipe to the next card, as the pager scrolls under a finger.
+  await pager.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
+  await expect.poll(() => heightOf(pager)).toBe(await heightOf(cards.nth(1)));
+  expect(await heightOf(cards.nth(1))).not.toBe(await heightOf(cards.first()));
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { textSize } from '../../../kit/theme/textSize';
 import { MatchCard } from '../card/MatchCard';
@@ -77,6 +77,21 @@ function PageDots({ count, selected }: { count: number; selected: number }) {
   );
 }
 
+/** The height of the pager's page on screen, so that a shorter card leaves no blank under it. */
+function useShownPageHeight(pager: RefObject<HTMLDivElement | null>, index: number, count: number) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const shown = pager.current?.children[index];
+    if (!(shown instanceof HTMLElement) || count === 0) return;
+    const measure = () => setHeight(shown.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(shown);
+    return () => observer.disconnect();
+  }, [pager, index, count]);
+  return height;
+}
+
 /**
  * The user's match cards side by side, one a screen width; without cards the Guandan banners stand there.
  * The card's own labels, panels and buttons come with the card.
@@ -88,6 +103,7 @@ export const BoardingPasses = observer(function BoardingPasses({
 }) {
   const { boardingPasses, guanDanBanners, passPageIndex } = controller.state;
   const pager = useRef<HTMLDivElement>(null);
+  const height = useShownPageHeight(pager, passPageIndex, boardingPasses.length);
   // The page follows the index when something else sets it (the pull-down goes back to the first card).
   useEffect(() => {
     const element = pager.current;
@@ -101,7 +117,15 @@ export const BoardingPasses = observer(function BoardingPasses({
     <>
       <div
         ref={pager}
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', gap: 0 }}
+        style={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          height,
+          scrollSnapType: 'x mandatory',
+          gap: 0,
+        }}
         data-boarding-passes
         onScroll={(event) => {
           const pager = event.currentTarget;
