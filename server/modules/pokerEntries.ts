@@ -12,7 +12,8 @@ export const RIGHTS_SHORT = 9;
 const FIRST_STAGE = 1;
 /** What a player's entry code says, so that a referee's scan takes it for a ticket. */
 const TICKET_SCHEME = 'ticket://cn.tavio.vorta/';
-const OUT = 0;
+/** The stage a player's own entry reads once he is out. */
+export const OUT = 0;
 /** A ticket whose player a judge has put out; his own entry reads OUT, the entrants list shows him so. */
 export const ELIMINATED = 255;
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { judgeSeats } from './judgeSeats';
-import { ELIMINATED, type pokerTickets } from './pokerEntries';
+import { ELIMINATED, OUT, type pokerTickets } from './pokerEntries';
 import { fieldPlayers } from './pokerFieldPlayers';
 
 /** One entrant as the match's lists show him. */
@@ -20,7 +20,6 @@ export interface FieldFigures {
   avg_score: number;
 }
 
-const OUT = 0;
 /** The stage of a player a judge has seated. */
 const SEATED = 4;
 const stillIn = (entrant: Entrant) => entrant.stage !== ELIMINATED && entrant.stage !== OUT;
