@@ -4,6 +4,7 @@ import type { BannerModel3 } from '../../competition/model/banner/BannerModel3';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { Pressable } from '../../kit/button/Pressable';
+import { assetUrl } from '../../kit/image/assetUrl';
 import { textSize } from '../../kit/theme/textSize';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { navigation } from '../../toolkit';
@@ -141,12 +142,8 @@ export const RecommendCard = observer(function RecommendCard({ controller }: { c
         <Pressable label="下一个" onTap={() => controller.showRecommendation(1)} style={arrow(arrows.next, false)}>
           ›
         </Pressable>
-        <Pressable
-          label="喜欢的比赛"
-          onTap={() => void navigation.toNamed('/collectMatch')}
-          style={{ ...arrow(true, false), fontSize: textSize(13) }}
-        >
-          ⚙
+        <Pressable label="喜欢的比赛" onTap={() => void navigation.toNamed('/collectMatch')} style={arrow(true, false)}>
+          <img src={assetUrl('assets/images/match_setting.png')} alt="" width={14} height={14} />
         </Pressable>
       </div>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the contest opens from its title button too */}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { asMap, asString, type JsonMap } from '../../../core/model/JsonReaders';
 import { Pressable } from '../../../kit/button/Pressable';
+import { assetUrl } from '../../../kit/image/assetUrl';
 import { DefaultAvatar } from '../../../kit/image/DefaultAvatar';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
@@ -72,7 +73,7 @@ const InformationTab = observer(function InformationTab({ c }: { c: LeagueMatchR
               {index + 1}号比赛场
             </span>
             <span style={{ flex: 1, fontSize: 14 }}>{venue.addr_name}</span>
-            <span aria-hidden="true">📍</span>
+            <img src={assetUrl('assets/images/icon_area_location.png')} alt="" width={14} height={14} />
           </Pressable>
         </div>
       ))}
