@@ -47,10 +47,11 @@ export async function storeSignedInSession(page: Page, baseUrl: string, userID: 
     headers,
   );
   const session = JSON.stringify(await sessionRecord(baseUrl, userID, tokens));
-  // Texts, not functions: the TypeScript runner would wrap a function with helpers the page lacks.
+  // Each value as the app writes it, its JSON text kept as a JSON text (the record read as a model, not a plain
+  // map). Texts, not functions: the TypeScript runner would wrap a function with helpers the page lacks.
   await page.addInitScript(`
     localStorage.setItem('kvz:firstLaunch', JSON.stringify('false'));
-    localStorage.setItem('kvz:userMsg', ${JSON.stringify(session)});
+    localStorage.setItem('kvz:userMsg', JSON.stringify(${JSON.stringify(session)}));
   `);
 }
 

@@ -75,6 +75,13 @@ describe('Storage', () => {
     expect(Storage.readRaw('absent')).toBeNull();
   });
 
+  it('reads a map kept as it is, not as JSON text, as the model asked for', () => {
+    Storage.writeRaw(StorageKeys.userMsg, { userID: 'u1', imToken: 't' });
+    const session = Storage.read(StorageKeys.userMsg, Session);
+    expect(session).toBeInstanceOf(Session);
+    expect(session).toEqual(new Session('u1', 't'));
+  });
+
   it('reads the hidden conversations with readList', () => {
     expect(Storage.readList()).toBeNull();
     Storage.writeRaw(StorageKeys._hideConversation, ['c1', 'c2']);

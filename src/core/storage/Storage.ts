@@ -30,11 +30,15 @@ export class Storage {
 
   /**
    * A JSON-encoded value; a map comes back as the registered model `modelClass` (required for maps).
-   * A stored value that is not text is returned as it is. Throws SyntaxError for text that is not JSON.
+   * A stored value that is not text is returned as it is, a map as `modelClass` when one is given. Throws
+   * SyntaxError for text that is not JSON.
    */
   static read<T>(key: string, modelClass?: ModelClass<T>): T | null {
     const stored = Storage.to().read(key);
-    if (typeof stored !== 'string') return stored as T | null;
+    if (typeof stored !== 'string') {
+      // A map kept as it is rather than as JSON text still comes back as the model its reader asks for.
+      return (modelClass && isMap(stored) ? makeModel(modelClass, stored) : stored) as T | null;
+    }
     const decoded: unknown = JSON.parse(stored);
     if (!isMap(decoded)) return decoded as T | null;
     if (!modelClass) throw new TypeError(`"${key}" holds a map; read it with its model type`);
