@@ -4,7 +4,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import type { Plugin, Rolldown } from 'vite';
+import { build, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chromiumPath } from './scripts/chromiumPath.js';
 import { hintNextPage, type NextPageFiles } from './src/shell/startup/nextPageHint.js';
@@ -44,6 +44,35 @@ function precompress(): Plugin {
           if (gz.length < body.length) writeFileSync(`${path}.gz`, gz);
         }),
       );
+    },
+  };
+}
+
+/**
+ * The shell worker (src/shell/shellCache/shellWorker.ts) as one classic script beside index.html, whose address
+ * gives it the whole app as its scope; built on its own, so that none of the app's chunks end up in it.
+ */
+function shellWorker(): Plugin {
+  return {
+    name: 'shell-worker',
+    apply: 'build',
+    async writeBundle({ dir: outDir }) {
+      await build({
+        configFile: false,
+        logLevel: 'warn',
+        publicDir: false,
+        build: {
+          outDir,
+          emptyOutDir: false,
+          sourcemap: false,
+          lib: {
+            entry: join(import.meta.dirname, 'src/shell/shellCache/shellWorker.ts'),
+            formats: ['iife'],
+            name: 'shellWorker',
+            fileName: () => 'shell-worker.js',
+          },
+        },
+      });
     },
   };
 }
@@ -283,6 +312,7 @@ export default defineConfig({
     chunkGroupsHoldTheirModules(),
     loginShared,
     compileEagerly(['vendor']),
+    shellWorker(),
     precompress(),
   ],
   define: {

@@ -59,7 +59,8 @@ export async function benchWarmReopen(): Promise<string> {
         return (
           `warm reopen${build}, signed in, Slow 4G + ${CPU_SLOWDOWN}× CPU, median of ${runs}: ` +
           `home ${seconds(homeMs)} s (goal ≤ ${seconds(goals.homeMs)} s: ${verdict(homeMs <= goals.homeMs)}), ` +
-          `chats list with its rows ${seconds(rowsMs)} s (goal ≤ ${seconds(goals.rowsMs)} s: ${verdict(rowsMs <= goals.rowsMs)})`
+          `chats list with its rows ${seconds(rowsMs)} s (goal ≤ ${seconds(goals.rowsMs)} s: ${verdict(rowsMs <= goals.rowsMs)}); ` +
+          `each run, home / rows: ${all.map((r) => `${seconds(r.homeMs)}/${seconds(r.rowsMs)}`).join(', ')}`
         );
       })
       .join('\n');

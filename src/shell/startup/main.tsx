@@ -13,6 +13,8 @@ import { settings } from '../../settings';
 import { registry, ScreenUtil } from '../../toolkit';
 import { AppRoot } from '../root/AppRoot';
 import { afterFirstPaint } from '../root/afterFirstPaint';
+import { registerShellWorkerAfterPaint } from '../shellCache/registerShellWorker';
+import { reloadOnStaleChunk } from '../shellCache/staleShellReload';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 import { GlobalServices } from './GlobalServices';
 import { exposeTestHooks } from './testHooks';
@@ -52,6 +54,8 @@ function renderApp(): void {
 }
 
 export async function appMain(): Promise<void> {
+  // Before any chunk is asked for: a page opened on an old shell moves to the new build.
+  reloadOnStaleChunk();
   wireToolkit();
   // Read long before a page can be framed; the start does not wait for it.
   void loadOperatorH5Origins();
@@ -70,6 +74,7 @@ export async function runAppMain(): Promise<void> {
   DebugPanel.registerConsole();
   for (const client of ['app', 'gateway']) DebugPanel.inspectHttpClient(client);
   installAntdRendererAfterPaint();
+  registerShellWorkerAfterPaint();
   if (settings.debug) {
     renderApp();
     return;
