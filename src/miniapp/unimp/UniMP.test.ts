@@ -157,7 +157,10 @@ describe('opening', () => {
     expect(PermissionUtil.requestImageGallery).not.toHaveBeenCalled();
   });
 
-  it('an open during a background update waits for its result, once', async () => {
+  it.each([
+    ['after the guard ran out', 1500],
+    ['within the guard', 100],
+  ])('an open during a background update waits for its result, once: update ended %s', async (_when, updateMs) => {
     const held: { release: ((answer: number) => void) | null } = { release: null };
     serverVersion = '1.0.1';
     NativeSide.setMethodHandler(UNI_METHOD_CHANNEL, (method, args) => {
@@ -175,7 +178,7 @@ describe('opening', () => {
     await vi.waitFor(() => expect(sent('releaseWgt')).toHaveLength(1));
     await host.openUniApp(GAME, '岚泊竞技', {});
     expect(sent('openUniApp')).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(updateMs);
     held.release?.(0);
     await background;
     await vi.runAllTimersAsync();

@@ -119,8 +119,18 @@ export class UniMP {
     args: LaunchArguments,
     { isAddFloatingWindow = true, pageName = '' }: OpenOptions = {},
   ): Promise<undefined | false> {
+    if (this.isOpening) return undefined;
+    return this.openGuarded(appId, name, args, { isAddFloatingWindow, pageName });
+  }
+
+  /** Opens and holds the guard against a second tap for a while after. */
+  private async openGuarded(
+    appId: string,
+    name: string,
+    args: LaunchArguments,
+    { isAddFloatingWindow = true, pageName = '' }: OpenOptions,
+  ): Promise<undefined | false> {
     try {
-      if (this.isOpening) return undefined;
       this.isOpening = true;
       return await this.open(appId, name, args, pageName);
     } finally {
@@ -147,11 +157,12 @@ export class UniMP {
     if (this.updatingApps.includes(appId)) {
       this.showLoadingMenu();
       LogUtil.d('uni后台正在更新中....');
-      // Once per open: a later background result must not open it again.
+      // Once per open: a later background result must not open it again. The tap's own guard may still stand
+      // when the update ends: this open is that tap's, not a second one.
       const stop = this.onUpdate((id) => {
         if (id !== appId) return;
         stop();
-        void this.openUniApp(appId, name, args);
+        void this.openGuarded(appId, name, args, {});
       });
       return undefined;
     }
