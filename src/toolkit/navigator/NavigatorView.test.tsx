@@ -82,6 +82,8 @@ describe('NavigatorView', () => {
     const top = pageOf('/chatRoom/5 {"gid":"7","id":"5"} hi');
     expect(top.className).toContain('lb-zoom lb-enter');
     expect(below.className).not.toContain('lb-hidden');
+    // Still drawn under the page sliding in, but no longer the page a person is on.
+    expect(below.getAttribute('aria-hidden')).toBe('true');
     settle();
     expect(below.className).toContain('lb-hidden');
     expect(below.inert).toBe(true);

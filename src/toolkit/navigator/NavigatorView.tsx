@@ -8,7 +8,7 @@ import { NavigatorContext } from './NavigatorContext';
 import { navigation } from './navigation';
 import { PageFrame } from './PageFrame';
 import type { RouteEntry } from './RouteTypes';
-import { isCovered, type Layer, nextLayers, settleLayer } from './stackLayers';
+import { isCovered, isCoveredForAssistiveTools, type Layer, nextLayers, settleLayer } from './stackLayers';
 
 export interface NavigatorViewProps {
   navigator?: Navigator;
@@ -66,6 +66,7 @@ export const NavigatorView = observer(function NavigatorView({
               motion={motion}
               durationMs={motionMs(motion)}
               hidden={isCovered(layers, index, swiping)}
+              hiddenFromAssistiveTools={isCoveredForAssistiveTools(layers, index, swiping)}
               active={active}
               swipeEdge={active && navigator.canPop ? (layer.route.spec.backSwipeEdge ?? 0) : 0}
               onSwipeStart={() => setSwiping(layer.route.key)}

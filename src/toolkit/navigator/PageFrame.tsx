@@ -11,6 +11,8 @@ export interface PageFrameProps {
   motion: Motion;
   durationMs: number;
   hidden: boolean;
+  /** Out of the accessibility tree: covered, or being covered, by the page above. */
+  hiddenFromAssistiveTools: boolean;
   /** The top page, which alone takes input. */
   active: boolean;
   /** Back-swipe start area; 0 for none. */
@@ -51,7 +53,7 @@ export function PageFrame(props: PageFrameProps) {
       style={{ animationDuration: `${props.durationMs}ms` }}
       data-route={props.route.name}
       // A page on its way out is gone for assistive tools and role queries too, not only for input.
-      aria-hidden={props.hidden || isLeaving(props.phase) || undefined}
+      aria-hidden={props.hiddenFromAssistiveTools || isLeaving(props.phase) || undefined}
       inert={!props.active}
       {...swipe}
     >

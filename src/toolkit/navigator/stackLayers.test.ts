@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteEntry } from './RouteTypes';
-import { isCovered, type Layer, type LayerPhase, nextLayers, settleLayer } from './stackLayers';
+import {
+  isCovered,
+  isCoveredForAssistiveTools,
+  type Layer,
+  type LayerPhase,
+  nextLayers,
+  settleLayer,
+} from './stackLayers';
 
 const entry = (key: string, opaque?: boolean): RouteEntry => ({
   key,
@@ -67,7 +74,17 @@ describe('stack layers', () => {
     expect(layers.map((_, index) => isCovered(layers, index))).toEqual(covered);
   });
 
+  it.each<[string, Layer[], boolean[]]>([
+    ['opaque, entered', idle('a', 'b'), [true, false]],
+    ['opaque, entering', [...idle('a'), { route: routes.b, phase: 'enter', since: 0 }], [true, false]],
+    ['translucent, entering', [...idle('a'), { route: entry('t', false), phase: 'enter', since: 0 }], [false, false]],
+    ['opaque, leaving', [...idle('a'), { route: routes.b, phase: 'exit', since: 0 }], [false, false]],
+  ])('takes pages under an %s page out of the accessibility tree', (_, layers, covered) => {
+    expect(layers.map((_, index) => isCoveredForAssistiveTools(layers, index))).toEqual(covered);
+  });
+
   it('shows the page under one being swiped away', () => {
     expect(isCovered(idle('a', 'b'), 0, 'b')).toBe(false);
+    expect(isCoveredForAssistiveTools(idle('a', 'b'), 0, 'b')).toBe(false);
   });
 });

@@ -53,9 +53,21 @@ export function settleLayer(layers: readonly Layer[], key: string, now: number):
 
 /** Hidden when an opaque page above it has finished entering; `revealed` is a page being swiped away. */
 export function isCovered(layers: readonly Layer[], index: number, revealed?: string): boolean {
+  return coveredBy(layers, index, ['idle'], revealed);
+}
+
+/**
+ * Gone for assistive tools and role queries as soon as an opaque page above it starts entering: it is still
+ * drawn under the one sliding in, but no longer the page a person is on.
+ */
+export function isCoveredForAssistiveTools(layers: readonly Layer[], index: number, revealed?: string): boolean {
+  return coveredBy(layers, index, ['enter', 'idle'], revealed);
+}
+
+function coveredBy(layers: readonly Layer[], index: number, phases: readonly LayerPhase[], revealed?: string) {
   for (let i = index + 1; i < layers.length; i++) {
     const above = layers[i];
-    if (above.phase === 'idle' && above.route.spec.opaque !== false && above.route.key !== revealed) return true;
+    if (phases.includes(above.phase) && above.route.spec.opaque !== false && above.route.key !== revealed) return true;
   }
   return false;
 }
