@@ -35,7 +35,17 @@ export function useFormattedInput(options: {
   const commit = (before: TextEditingValue, edited: TextEditingValue) => {
     const next = applyFormatters(formatters, before, edited);
     controller.value = next;
+    showRefused(next);
     if (next.text !== before.text) onChanged?.(next.text);
+  };
+
+  // A refused edit leaves the controller's value as it was, so nothing renders again: the element still shows
+  // the typed text until it is given the kept one.
+  const showRefused = (kept: TextEditingValue) => {
+    const el = element.current;
+    if (!el || el.value === kept.text) return;
+    el.value = kept.text;
+    if (el.ownerDocument.activeElement === el) el.setSelectionRange(kept.selectionStart, kept.selectionEnd);
   };
 
   const onChange = (text: string) => {
