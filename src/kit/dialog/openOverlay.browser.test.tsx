@@ -1,13 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView, navigation, type RouteSpec } from '../../toolkit';
+import { Controller, NavigatorView, navigation, type RouteSpec, usePut } from '../../toolkit';
 import { Alert } from './Alert';
-import { overlayCount } from './openOverlay';
+import { openOverlay, overlayCount } from './openOverlay';
+
+/** Opens its loading overlay as it starts, which is inside its page's first render. */
+class StartingController extends Controller {
+  override onInit(): void {
+    openOverlay(() => <p>加载中</p>, { name: 'loading' });
+  }
+}
+
+function StartingPage() {
+  usePut(() => new StartingController());
+  return <p>订单页</p>;
+}
 
 const routes: RouteSpec[] = [
   { name: '/home', page: () => <p>首页</p>, transition: 'none' },
   { name: '/detail', page: () => <p>详情页</p>, transition: 'none' },
   { name: '/next', page: () => <p>下一页</p>, transition: 'none' },
+  { name: '/starting', page: StartingPage, transition: 'none' },
 ];
 
 const overlays = () => document.querySelectorAll<HTMLElement>('[data-overlay]');
@@ -50,5 +63,12 @@ describe('dialogs on the page stack', () => {
     expect(overlayCount()).toBe(1);
     navigation.back();
     await expect.poll(() => overlayCount()).toBe(0);
+  });
+
+  it("shows an overlay opened by a page's controller as it starts, over that page", async () => {
+    void navigation.toNamed('/starting');
+    await screen.findByText('订单页');
+    await screen.findByText('加载中');
+    expect(overlayCount()).toBe(1);
   });
 });

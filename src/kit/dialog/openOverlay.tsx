@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigation, pushBackHandler } from '../../toolkit';
+import { navigation, pushBackHandler, registry } from '../../toolkit';
 
 /** What an overlay's view gets: whether it is open, how to close it and where antd should render it. */
 export interface OverlayContext<T> {
@@ -160,7 +160,10 @@ export function openOverlay<T>(
     );
 
   const Host = observer(() => view(state));
-  root.render(<Host />);
+  // A page's controller may open one as it starts, inside the page's first render.
+  registry.whenNotStarting(() => {
+    if (mounted.has(remove)) root.render(<Host />);
+  });
   return { result, close: (value) => state.close(value) };
 }
 

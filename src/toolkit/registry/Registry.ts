@@ -50,6 +50,8 @@ export class Registry {
    * render React threw away) must not register and start a controller nobody will close.
    */
   private readonly endedRoutes = new Set<string>();
+  /** How many starts are running now: a controller may start another in its own. */
+  private starting = 0;
 
   /** Registers `instance` under its own class and starts it; an entry already under that key is closed first. */
   put<T extends object>(instance: T, options: PutOptions = {}): T {
@@ -132,6 +134,16 @@ export class Registry {
     this.scopes.length = 0;
   }
 
+  /**
+   * Runs `fn` now, or just after the render it was called in when a controller is starting: a page's controller
+   * starts inside the page's first render, where a renderer that draws a root at once (an overlay opened by the
+   * start) would draw it in the middle of the page's own.
+   */
+  whenNotStarting(fn: () => void): void {
+    if (this.starting === 0) fn();
+    else queueMicrotask(fn);
+  }
+
   /** The route whose scope is running: while a page is built, the key of that page's route. */
   get scope(): string | undefined {
     return this.scopes[this.scopes.length - 1];
@@ -196,7 +208,12 @@ export class Registry {
 
   private start(entry: Entry): void {
     const instance = entry.instance as Lifecycle;
-    instance.onInit?.();
+    this.starting++;
+    try {
+      instance.onInit?.();
+    } finally {
+      this.starting--;
+    }
     afterFirstFrame(() => {
       if (!entry.closed) instance.onReady?.();
     });
