@@ -32,7 +32,8 @@ export const OpenImageView = observer(function OpenImageView() {
   const controller = usePut(() => new OpenImageViewController(route.arguments));
   const { content, flag } = controller.argument;
   const source = useImageSource(content);
-  const frame = useRef<HTMLDivElement>(null);
+  // In state, not a ref: the viewer picks its container as it first renders, which must be this element.
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   const closed = useRef(false);
   const tap = useTapToClose(() => {
     if (closed.current) return;
@@ -55,10 +56,7 @@ export const OpenImageView = observer(function OpenImageView() {
     ]);
   };
   return (
-    <div
-      ref={frame}
-      style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}
-    >
+    <div style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}>
       {flag && (
         <LBNavbar
           leadingType={NavbarLeadingEnum.back}
@@ -67,15 +65,17 @@ export const OpenImageView = observer(function OpenImageView() {
           title=""
         />
       )}
-      {/* The viewer draws into the page's frame; its events still come through here, its taps included. */}
+      {/* The viewer draws inside the element that hears its taps: an event from a portal elsewhere in the page
+          would not bubble through here in the page itself, whatever the component tree says. */}
       <div
+        ref={setFrame}
         role="img"
         aria-label="图片"
         onContextMenu={onLongPress}
         {...tap.handlers}
         style={{ position: 'relative', flex: 1 }}
       >
-        {source !== '' && <ImageViewer image={source} visible getContainer={() => frame.current ?? document.body} />}
+        {source !== '' && frame && <ImageViewer image={source} visible getContainer={() => frame} />}
       </div>
     </div>
   );
