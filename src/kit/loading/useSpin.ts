@@ -16,6 +16,8 @@ export function useSpin<T extends HTMLElement | SVGElement>(running: boolean): R
       iterations: Number.POSITIVE_INFINITY,
     });
     spin.pause();
+    // Cancelling rejects `finished`, which nothing here waits for.
+    spin.finished.catch(() => undefined);
     animation.current = spin;
     return () => {
       spin.cancel();
