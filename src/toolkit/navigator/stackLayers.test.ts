@@ -64,6 +64,11 @@ describe('stack layers', () => {
   it.each<[string, Layer[], boolean[]]>([
     ['opaque, entered', idle('a', 'b'), [true, false]],
     ['opaque, entering', [...idle('a'), { route: routes.b, phase: 'enter', since: 0 }], [false, false]],
+    [
+      'opaque, replaced',
+      [...idle('a'), { route: routes.b, phase: 'behind', since: 0 }, { route: routes.c, phase: 'enter', since: 0 }],
+      [true, false, false],
+    ],
     ['translucent', [...idle('a'), { route: entry('t', false), phase: 'idle', since: 0 }], [false, false]],
     [
       'translucent over opaque',

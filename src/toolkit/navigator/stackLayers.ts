@@ -51,9 +51,12 @@ export function settleLayer(layers: readonly Layer[], key: string, now: number):
     .map((candidate) => (candidate === layer ? { ...candidate, phase: 'idle', since: now } : candidate));
 }
 
-/** Hidden when an opaque page above it has finished entering; `revealed` is a page being swiped away. */
+/**
+ * Hidden when an opaque page above it has finished entering, or is a replaced one still drawn whole under the
+ * page entering over it; `revealed` is a page being swiped away.
+ */
 export function isCovered(layers: readonly Layer[], index: number, revealed?: string): boolean {
-  return coveredBy(layers, index, ['idle'], revealed);
+  return coveredBy(layers, index, ['idle', 'behind'], revealed);
 }
 
 /**
@@ -61,7 +64,7 @@ export function isCovered(layers: readonly Layer[], index: number, revealed?: st
  * drawn under the one sliding in, but no longer the page a person is on.
  */
 export function isCoveredForAssistiveTools(layers: readonly Layer[], index: number, revealed?: string): boolean {
-  return coveredBy(layers, index, ['enter', 'idle'], revealed);
+  return coveredBy(layers, index, ['enter', 'idle', 'behind'], revealed);
 }
 
 function coveredBy(layers: readonly Layer[], index: number, phases: readonly LayerPhase[], revealed?: string) {
