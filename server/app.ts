@@ -182,7 +182,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     registerRequestLog(app, options.logRequests === true ? undefined : options.logRequests);
   }
 
-  // Clients send form bodies, and a POST without a body is labelled a form too (axios does so).
+  // Form bodies: the app's client labels a text posted without a type one, and Node's HTTP clients in the tests
+  // label a POST without a body one too.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );

@@ -57,7 +57,7 @@ describe('EventTrackingHttpUtil', () => {
 
   it('an unreachable server is logged at debug level and nothing else happens', async () => {
     const debug = vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
-    EventTrackingHttpUtil.client.defaults.adapter = async () => {
+    EventTrackingHttpUtil.client.defaults.transport = async () => {
       throw new Error('connect ECONNREFUSED');
     };
     await expect(EventTrackingHttpUtil.postResponse({})).resolves.toBeUndefined();

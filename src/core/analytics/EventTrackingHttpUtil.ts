@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
 import { PackageInfo } from '../../platform/device/PackageInfo';
 import { settings } from '../../settings';
 import { absoluteUrl } from '../http/absoluteUrl';
+import { FetchClient } from '../http/client/FetchClient';
 import { hooks } from '../http/httpHooks';
 import { redactedText } from '../http/httpRedact';
 import { HTTP_TIMEOUT_MS } from '../http/LBHttpRequest';
@@ -16,13 +16,13 @@ export interface ClickAction {
   ts: number;
 }
 
-let client: AxiosInstance | null = null;
+let client: FetchClient | null = null;
 
 /** Usage events for the analytics server; fire and forget, nothing queued or retried. */
 export class EventTrackingHttpUtil {
   /** Its own client; error statuses keep their body. */
-  static get client(): AxiosInstance {
-    client ??= axios.create({ timeout: HTTP_TIMEOUT_MS });
+  static get client(): FetchClient {
+    client ??= new FetchClient({ timeout: HTTP_TIMEOUT_MS });
     return client;
   }
 

@@ -1,20 +1,19 @@
-import type { AxiosInstance } from 'axios';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { settings } from '../../settings';
 import { absoluteUrl } from '../http/absoluteUrl';
+import { FetchClient } from '../http/client/FetchClient';
 import { redactedText } from '../http/httpRedact';
 import { HTTP_TIMEOUT_MS } from '../http/LBHttpRequest';
-import { newHttpClient } from '../http/newHttpClient';
 import { isJsonMap } from '../model/JsonReaders';
 import { IpInfo } from './IpInfo';
 
-let client: AxiosInstance | null = null;
+let client: FetchClient | null = null;
 
 /** The IP-location service. The server reads the caller's address itself; nothing of the app is sent. */
 export class ApiUtil {
   /** A plain client of its own, none of the app's headers or interceptors. */
-  static get client(): AxiosInstance {
-    client ??= newHttpClient({ timeout: HTTP_TIMEOUT_MS, validateStatus: () => true, responseType: 'text' });
+  static get client(): FetchClient {
+    client ??= new FetchClient({ timeout: HTTP_TIMEOUT_MS, validateStatus: () => true, responseType: 'text' });
     return client;
   }
 

@@ -39,7 +39,7 @@ describe('SensitiveWordUtil.filter', () => {
 
   it('logs a failure and reads it as no words', async () => {
     const errors = vi.spyOn(LogUtil, 'e').mockImplementation(() => {});
-    SensitiveWordUtil.client.defaults.adapter = async () => {
+    SensitiveWordUtil.client.defaults.transport = async () => {
       throw new Error('down');
     };
     expect(await SensitiveWordUtil.filter('x')).toEqual([]);

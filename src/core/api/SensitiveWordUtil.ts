@@ -1,15 +1,14 @@
-import type { AxiosInstance } from 'axios';
 import { settings } from '../../settings';
 import { absoluteUrl } from '../http/absoluteUrl';
+import { FetchClient } from '../http/client/FetchClient';
 import { hooks } from '../http/httpHooks';
 import { HTTP_TIMEOUT_MS } from '../http/LBHttpRequest';
-import { newHttpClient } from '../http/newHttpClient';
 import { tr } from '../i18n/Translations';
 import { LogUtil } from '../log/LogUtil';
 import { asList, isJsonMap } from '../model/JsonReaders';
 import { operationId } from './operationId';
 
-let client: AxiosInstance | null = null;
+let client: FetchClient | null = null;
 
 /**
  * The IM server's word filter. The text is posted, not put in an address (addresses reach logs and
@@ -17,8 +16,8 @@ let client: AxiosInstance | null = null;
  */
 export class SensitiveWordUtil {
   /** Its own client, without interceptors. */
-  static get client(): AxiosInstance {
-    client ??= newHttpClient({ timeout: HTTP_TIMEOUT_MS, validateStatus: () => true });
+  static get client(): FetchClient {
+    client ??= new FetchClient({ timeout: HTTP_TIMEOUT_MS, validateStatus: () => true });
     return client;
   }
 

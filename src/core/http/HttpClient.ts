@@ -1,10 +1,10 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
 import { settings } from '../../settings';
 import { BaseModel } from '../model/BaseModel';
 import { isJsonMap, type JsonMap } from '../model/JsonReaders';
 import type { ModelClass } from '../model/ModelClass';
 import { createModel } from '../model/ModelRegistry';
-import { newHttpClient } from './newHttpClient';
+import { FetchClient } from './client/FetchClient';
+import { isHttpError } from './client/HttpError';
 
 const TIMEOUT_MS = 15_000;
 const NETWORK_ERROR = 'network error!';
@@ -47,13 +47,13 @@ function failed<T>(body: unknown): BaseModel<T> {
  */
 export class HttpClient {
   private static single: HttpClient | null = null;
-  /** Its axios client; tests route it to the stand-in. */
-  readonly http: AxiosInstance;
+  /** Its own client; tests route it to the stand-in. */
+  readonly http: FetchClient;
 
   private constructor() {
-    this.http = newHttpClient({ baseURL: settings.appApiBase, timeout: TIMEOUT_MS });
+    this.http = new FetchClient({ baseURL: settings.appApiBase, timeout: TIMEOUT_MS });
     // Nothing but the content type and the caller's headers goes out.
-    delete this.http.defaults.headers.common.Accept;
+    delete this.http.defaults.headers.Accept;
   }
 
   static get instance(): HttpClient {
@@ -73,7 +73,7 @@ export class HttpClient {
       return succeeded(reply.data, model);
     } catch (error) {
       try {
-        if (isAxiosError(error)) return failed<T>(error.response?.data);
+        if (isHttpError(error)) return failed<T>(error.response?.data);
       } catch (readError) {
         return new BaseModel<T>(-1, String(readError), undefined, {}, 0);
       }

@@ -1,18 +1,27 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { settings } from '../../settings';
+import type { SentConfig, TransportInit } from './client/httpTypes';
 import { HttpUtil } from './HttpUtil';
 
-let sent: InternalAxiosRequestConfig[];
+let sent: Array<SentConfig & { init: TransportInit }>;
 let printed: string[];
 
-function answer(reply: (config: InternalAxiosRequestConfig) => Partial<AxiosResponse> | Error): void {
-  HttpUtil.webhookClient.defaults.adapter = async (config) => {
-    sent.push(config);
-    const result = reply(config);
+interface Reply {
+  status?: number;
+  data?: unknown;
+}
+
+// fetch's own failure when nothing answers.
+const noNetwork = () => new TypeError('Failed to fetch');
+
+function answer(reply: () => Reply | Error): void {
+  HttpUtil.webhookClient.defaults.transport = async (_url, init, config) => {
+    sent.push({ ...config, init });
+    const result = reply();
     if (result instanceof Error) throw result;
-    return { data: '', statusText: '', headers: {}, config, status: 200, ...result };
+    const { status = 200, data = '' } = result;
+    return new Response(typeof data === 'string' ? data : JSON.stringify(data), { status });
   };
 }
 
@@ -30,23 +39,23 @@ describe('HttpUtil.post', () => {
     expect(sent[0].url).toBe(settings.webhookUrl);
     expect(sent[0].baseURL).toBeUndefined();
     expect(sent[0].timeout).toBe(30_000);
-    expect(sent[0].headers['Content-Type']).toBe('application/json');
-    expect(JSON.parse(sent[0].data)).toEqual({ msgtype: 'markdown' });
+    expect(sent[0].init.headers['Content-Type']).toBe('application/json');
+    expect(JSON.parse(String(sent[0].init.body))).toEqual({ msgtype: 'markdown' });
   });
 
   it.each([
     ['HTTP 500', () => ({ status: 500, data: { error: 'relay down' } })],
     ['HTTP 201', () => ({ status: 201 })],
-    ['a network error', (config: InternalAxiosRequestConfig) => new AxiosError('Network Error', 'ERR_NETWORK', config)],
+    ['a network error', noNetwork],
   ])('is false on %s and never throws', async (_case, reply) => {
     answer(reply);
     await expect(HttpUtil.post({})).resolves.toBe(false);
   });
 
   it('writes "ex:" and the error when the request fails', async () => {
-    answer((config) => new AxiosError('Network Error', 'ERR_NETWORK', config));
+    answer(noNetwork);
     await HttpUtil.post({});
-    expect(printed).toContain('ex:AxiosError: Network Error');
+    expect(printed).toContain('ex:HttpError: Network Error');
   });
 
   it('logs requests and replies with secrets masked, keeping the body of an error status', async () => {

@@ -1,4 +1,3 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { settings } from '../../settings';
 import { redact, redactText } from '../log/redact';
@@ -16,12 +15,13 @@ import {
   matchServerHeaders,
   successModel,
 } from './appApi';
+import { FetchClient } from './client/FetchClient';
+import type { HttpResponse } from './client/httpTypes';
 import { getCustomerServiceAddress, openCustomer2, tipsDialog } from './customerService';
 import { download, type ProgressCallback } from './download';
 import type { FetchType } from './FetchType';
 import { requestDataCheck } from './gatewayReply';
 import { type GetResponseOptions, getResponse } from './getResponse';
-import { newHttpClient } from './newHttpClient';
 import { aliyunFaceRequest, kqPayRequest, wxPayRequest } from './payTransports';
 import { type ZfuOptions, zfuRequest } from './platformGateway';
 import { guandanRequest, type RequestOptions, request, type SignedCallOptions } from './signedGateway';
@@ -38,16 +38,16 @@ function bodyText(data: unknown): string {
   }
 }
 
-function createWebhookClient(): AxiosInstance {
+function createWebhookClient(): FetchClient {
   // A browser cannot time the connect apart; one 30 s limit covers connect, send and receive.
-  const client = newHttpClient({ timeout: 30_000, validateStatus: () => true });
-  client.interceptors.request.use((config) => {
-    DevConsole.print(`--> ${config.method?.toUpperCase()} ${redactText(config.url ?? '')} ${bodyText(config.data)}`);
+  const client = new FetchClient({ timeout: 30_000, validateStatus: () => true });
+  client.onRequest((config) => {
+    DevConsole.print(`--> ${config.method.toUpperCase()} ${redactText(config.url)} ${bodyText(config.data)}`);
     return config;
   });
-  client.interceptors.response.use(
+  client.onResponse(
     (response) => {
-      DevConsole.print(`<-- ${response.status} ${redactText(response.config.url ?? '')} ${bodyText(response.data)}`);
+      DevConsole.print(`<-- ${response.status} ${redactText(response.config.url)} ${bodyText(response.data)}`);
       return response;
     },
     (error: unknown) => {
@@ -58,7 +58,7 @@ function createWebhookClient(): AxiosInstance {
   return client;
 }
 
-let webhookClient: AxiosInstance | null = null;
+let webhookClient: FetchClient | null = null;
 
 /**
  * The HTTP transports. Network, time-out and HTTP-status failures never raise: they come back as envelopes
@@ -105,7 +105,7 @@ export class HttpUtil {
     return failModel(text);
   }
 
-  static _handleStatusCode<T>(response: Pick<AxiosResponse, 'status'>): ResponseModel<T> {
+  static _handleStatusCode<T>(response: Pick<HttpResponse, 'status'>): ResponseModel<T> {
     return handleStatusCode(response);
   }
 
@@ -144,7 +144,7 @@ export class HttpUtil {
     return zfuRequest(body, path, options);
   }
 
-  static requestDataCheck(response: AxiosResponse): AxiosResponse {
+  static requestDataCheck(response: HttpResponse): HttpResponse {
     return requestDataCheck(response);
   }
 
@@ -182,7 +182,7 @@ export class HttpUtil {
   // ---- the error-report webhook ----
 
   /** The webhook's own client, made on first use: no base address, none of the app's interceptors. */
-  static get webhookClient(): AxiosInstance {
+  static get webhookClient(): FetchClient {
     webhookClient ??= createWebhookClient();
     return webhookClient;
   }

@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { settings } from '../../settings';
 import { absoluteUrl } from './absoluteUrl';
+import { FetchClient } from './client/FetchClient';
 import { installInterceptor } from './httpInterceptor';
-import { newHttpClient } from './newHttpClient';
 
 /** Connect, send and receive alike: a browser cannot time them apart. */
 export const HTTP_TIMEOUT_MS = 15_000;
@@ -12,13 +11,13 @@ export class LBHttpRequest {
   private static _instance: LBHttpRequest | null = null;
 
   /** The app API server's client: `getResponse`, uploads and downloads. */
-  readonly appClient: AxiosInstance;
+  readonly appClient: FetchClient;
   /** No base address: the gateway, payment and face transports send absolute addresses. */
-  readonly freeClient: AxiosInstance;
+  readonly freeClient: FetchClient;
 
   private constructor() {
-    this.appClient = newHttpClient({ baseURL: absoluteUrl(settings.appApiBase), timeout: HTTP_TIMEOUT_MS });
-    this.freeClient = newHttpClient({ timeout: HTTP_TIMEOUT_MS });
+    this.appClient = new FetchClient({ baseURL: absoluteUrl(settings.appApiBase), timeout: HTTP_TIMEOUT_MS });
+    this.freeClient = new FetchClient({ timeout: HTTP_TIMEOUT_MS });
     installInterceptor(this.appClient);
     installInterceptor(this.freeClient);
   }

@@ -1,4 +1,3 @@
-import axios, { type AxiosResponse } from 'axios';
 import { settings } from '../../settings';
 import { navigation } from '../../toolkit';
 import { LogUtil } from '../log/LogUtil';
@@ -6,6 +5,9 @@ import { isJsonMap, type JsonMap } from '../model/JsonReaders';
 import type { ModelClass } from '../model/ModelClass';
 import { ResponseModel } from '../model/ResponseModel';
 import { absoluteUrl, pathOf } from './absoluteUrl';
+import { addressOf } from './client/FetchClient';
+import { headerOf } from './client/headerSet';
+import type { HttpResponse } from './client/httpTypes';
 import type { FetchType } from './FetchType';
 import { getResponse } from './getResponse';
 import { hooks } from './httpHooks';
@@ -38,7 +40,7 @@ export function failModel<T>(text: string): ResponseModel<T> {
 }
 
 /** The envelope of a reply without a body, by its HTTP status. */
-export function handleStatusCode<T>(response: Pick<AxiosResponse, 'status'>): ResponseModel<T> {
+export function handleStatusCode<T>(response: Pick<HttpResponse, 'status'>): ResponseModel<T> {
   const status = response.status ?? 0;
   if (status >= 200 && status < 400) return successModel();
   if (status >= 400 && status < 500) return failModel(`Response code client error: ${status}`);
@@ -53,8 +55,8 @@ function isEmptyBody(body: unknown): boolean {
 }
 
 /** A body that is not an object, or that does not read, is a failed call rather than a crash of the caller. */
-function readEnvelope<T>(response: AxiosResponse, model: ModelClass<T> | undefined): ResponseModel<T> {
-  const path = pathOf(axios.getUri(response.config));
+function readEnvelope<T>(response: HttpResponse, model: ModelClass<T> | undefined): ResponseModel<T> {
+  const path = pathOf(addressOf(response.config));
   try {
     if (!isJsonMap(response.data)) throw new TypeError(`reply body is not a JSON object: ${typeof response.data}`);
     return ResponseModel.fromJson(response.data, model);
@@ -65,11 +67,11 @@ function readEnvelope<T>(response: AxiosResponse, model: ModelClass<T> | undefin
 }
 
 /** A 403 ends the session only when the request carried the tokens stored now. */
-function checkForcedLogout(response: AxiosResponse, showToast: boolean): void {
+function checkForcedLogout(response: HttpResponse, showToast: boolean): void {
   const sent = response.config.headers;
   const account = storedAccount();
-  const sameToken = sent?.get?.('token') === account?.chatToken;
-  const sameImToken = sent?.get?.('im-token') === account?.imToken;
+  const sameToken = headerOf(sent, 'token') === account?.chatToken;
+  const sameImToken = headerOf(sent, 'im-token') === account?.imToken;
   if (sameToken && sameImToken) kickOut(showToast);
 }
 
@@ -80,7 +82,7 @@ function showRealNameCard(): void {
   });
 }
 
-function handleCode(model: ResponseModel, response: AxiosResponse, toastError: boolean, side: Side): void {
+function handleCode(model: ResponseModel, response: HttpResponse, toastError: boolean, side: Side): void {
   if (model.isSuccess) return;
   switch (model.code) {
     case 1:

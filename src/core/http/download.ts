@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError, HttpErrorCode } from './client/HttpError';
 import { hooks } from './httpHooks';
 import { LBHttpRequest } from './LBHttpRequest';
 
@@ -26,12 +26,12 @@ export async function download(
       timeout: DOWNLOAD_TIMEOUT_MS,
       signal: cancel,
       passErrors: true,
-      onDownloadProgress: (event) => onProgress?.(event.loaded, event.total ?? -1),
+      onDownloadProgress: (progress) => onProgress?.(progress.loaded, progress.total ?? -1),
     });
     await hooks.fileStore.write(savePath, new Blob([response.data]));
     return savePath;
   } catch (error) {
-    if (error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED) return new Promise<string>(() => {});
+    if (error instanceof HttpError && error.code === HttpErrorCode.canceled) return new Promise<string>(() => {});
     throw error;
   }
 }

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { JsonUtil } from '../json/JsonUtil';
 import { LogUtil } from '../log/LogUtil';
 import { BaseModel } from '../model/BaseModel';
@@ -9,6 +8,8 @@ import { ModelFactory } from '../model/ModelRegistry';
 import { ResponseModel } from '../model/ResponseModel';
 import { pathOf } from './absoluteUrl';
 import { BROKEN_DATA_TEXT } from './appApi';
+import { HttpError } from './client/HttpError';
+import type { HttpResponse } from './client/httpTypes';
 
 const copy = (from: JsonMap, fromKey: string, to: JsonMap, toKey: string) => {
   const value = from[fromKey];
@@ -35,14 +36,14 @@ function liftStatus(body: JsonMap, data: JsonMap): void {
 }
 
 /** The reply to read: its body decoded and its status lifted; a replacement when that fails. */
-export function requestDataCheck(response: AxiosResponse): AxiosResponse {
+export function requestDataCheck(response: HttpResponse): HttpResponse {
   const body = response.status === 204 ? new ResponseModel(200, '').toJson() : decodeText(response.data);
   if (isJsonMap(body) && isJsonMap(body.data)) {
     try {
       liftStatus(body, body.data);
     } catch (error) {
       LogUtil.e(String(error));
-      const path = pathOf(response.request?.responseURL || axios.getUri(response.config));
+      const path = pathOf(response.url);
       return { ...response, data: new ResponseModel(-1, `${path}${BROKEN_DATA_TEXT}`).toJson() };
     }
   }
@@ -51,7 +52,7 @@ export function requestDataCheck(response: AxiosResponse): AxiosResponse {
 }
 
 /** Reads a gateway reply into its envelope; a reply that does not read raises (see `gatewayFailure`). */
-export function readGatewayReply<T>(response: AxiosResponse, model?: ModelClass<T>): BaseModel<T> {
+export function readGatewayReply<T>(response: HttpResponse, model?: ModelClass<T>): BaseModel<T> {
   const received = response.data;
   const checked = requestDataCheck(response);
   // When the normaliser had to replace the reply, the status still comes from the reply as received.
@@ -75,7 +76,7 @@ export const GATEWAY_MESSAGE_KEYS = ['msg', 'errMsg', 'message', 'desc'];
 
 /** The envelope of a call that raised while sending or reading; nothing is shown. */
 export function gatewayFailure<T>(error: unknown, messageKeys: readonly string[] = GATEWAY_MESSAGE_KEYS): BaseModel<T> {
-  if (error instanceof AxiosError) {
+  if (error instanceof HttpError) {
     const body = isJsonMap(error.response?.data) ? error.response.data : {};
     const code = firstPresent(body, ['errCode', 'code']);
     const msg = firstPresent(body, messageKeys);

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { settings } from '../../settings';
@@ -57,9 +56,8 @@ describe('signed game gateway', () => {
   ])('the stand-in refuses %s', async (_case, tamper, code) => {
     await standIn.login();
     const { freeClient } = LBHttpRequest.instance;
-    const original = freeClient.defaults.adapter;
-    freeClient.defaults.adapter = (config) =>
-      (original as (c: typeof config) => Promise<AxiosResponse>)({ ...config, url: tamper(config.url ?? '') });
+    const original = freeClient.defaults.transport!;
+    freeClient.defaults.transport = (url, init, config) => original(tamper(url), init, config);
     const reply = await HttpUtil.request('rightsDetail', { queryParameters: { rights_id: 5 } });
     expect(reply.code).toBe(code);
     expect(standIn.shown).toEqual([{ kind: 'fail', text: reply.msg }]);

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse, ResponseType } from 'axios';
+import type { FetchClient } from './client/FetchClient';
+import type { HttpResponse, ResponseType } from './client/httpTypes';
 import { FetchType } from './FetchType';
 import { LBHttpRequest } from './LBHttpRequest';
 import { standardHeaders } from './requestHeaders';
@@ -26,7 +27,7 @@ function withQuery(url: string, query: Record<string, unknown> | undefined): str
 }
 
 /** The whole address of a call on the app-API client, for the short-header test. */
-function addressOf(client: AxiosInstance, url: string): string {
+function addressOf(client: FetchClient, url: string): string {
   return /^[a-z][a-z\d+.-]*:/i.test(url) ? url : `${client.defaults.baseURL ?? ''}${url}`;
 }
 
@@ -35,7 +36,7 @@ export async function getResponse<B = unknown>(
   method: FetchType,
   url: string,
   options: GetResponseOptions = {},
-): Promise<AxiosResponse<B | undefined>> {
+): Promise<HttpResponse<B | undefined>> {
   const client = LBHttpRequest.instance.appClient;
   const standard = await standardHeaders(addressOf(client, url));
   const headers = options.headers

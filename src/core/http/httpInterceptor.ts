@@ -1,18 +1,12 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { LogUtil } from '../log/LogUtil';
+import { isJsonMap } from '../model/JsonReaders';
 import { ResponseModel } from '../model/ResponseModel';
 import { pathOf } from './absoluteUrl';
+import { addressOf, type FetchClient } from './client/FetchClient';
+import { HttpError, HttpErrorCode } from './client/HttpError';
+import type { HttpResponse, SentConfig } from './client/httpTypes';
 import { hooks } from './httpHooks';
 import { redactedText, redactHttp } from './httpRedact';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set by the interceptor: when the request left, in ms since the epoch. */
-    startTime?: number;
-    /** Let transport errors reach the caller instead of becoming a reply (downloads). */
-    passErrors?: boolean;
-  }
-}
 
 /** The kinds of transport error, numbered as the cloud log reports them. */
 export const ErrorKind = {
@@ -29,18 +23,16 @@ type ErrorKind = (typeof ErrorKind)[keyof typeof ErrorKind];
 
 export const TOKEN_REJECTED_MESSAGE = 'token授权认证失败';
 
-function kindOf(error: AxiosError): ErrorKind {
-  if (error.code === AxiosError.ERR_CANCELED) return ErrorKind.cancel;
+function kindOf(error: HttpError): ErrorKind {
+  if (error.code === HttpErrorCode.canceled) return ErrorKind.cancel;
   // A browser cannot tell a connect time-out from a slow reply; both surface as the receive time-out.
-  if (error.code === AxiosError.ETIMEDOUT) return ErrorKind.receiveTimeout;
+  if (error.code === HttpErrorCode.timedOut) return ErrorKind.receiveTimeout;
   if (error.response) return ErrorKind.badResponse;
-  if (error.code === AxiosError.ERR_NETWORK || error.code === 'ECONNREFUSED' || error.code === 'ECONNRESET') {
-    return ErrorKind.connectionError;
-  }
+  if (error.code === HttpErrorCode.network) return ErrorKind.connectionError;
   return ErrorKind.unknown;
 }
 
-function messageOfKind(kind: ErrorKind, error: AxiosError): string | undefined {
+function messageOfKind(kind: ErrorKind, error: HttpError): string | undefined {
   switch (kind) {
     case ErrorKind.connectionTimeout:
       return '连接超时，请检查网络连接是否正常';
@@ -52,7 +44,7 @@ function messageOfKind(kind: ErrorKind, error: AxiosError): string | undefined {
       return undefined;
     case ErrorKind.badResponse: {
       // The path only: a query can hold the session's tokens (the signed gateway's "skey"), and this text is shown.
-      const url = error.config?.url;
+      const url = error.config.url;
       return `服务器响应异常: ${url ? pathOf(url) : ''}${error.response?.status ?? ''}`;
     }
     case ErrorKind.cancel:
@@ -69,30 +61,26 @@ const pick = (body: Record<string, unknown>, keys: string[], accept: (v: unknown
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
-function elapsedOf(config: InternalAxiosRequestConfig | undefined): number {
-  return config?.startTime === undefined ? 0 : Date.now() - config.startTime;
+function elapsedOf(config: SentConfig): number {
+  return config.startTime === undefined ? 0 : Date.now() - config.startTime;
 }
 
-function headersOf(config: InternalAxiosRequestConfig | undefined): Record<string, unknown> {
-  return config?.headers?.toJSON?.() ?? {};
-}
-
-function requestPart(config: InternalAxiosRequestConfig | undefined, elapsed: number): Record<string, unknown> {
+function requestPart(config: SentConfig, elapsed: number): Record<string, unknown> {
   return {
-    'Request Path': redactHttp(config?.url ?? ''),
-    'Request Headers': redactHttp(headersOf(config)),
-    'Request Data': redactHttp(config?.data ?? null),
+    'Request Path': redactHttp(config.url),
+    'Request Headers': redactHttp(config.headers),
+    'Request Data': redactHttp(config.data ?? null),
     'Request Time': elapsed,
   };
 }
 
-function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function onRequest(config: SentConfig): SentConfig {
   config.startTime = Date.now();
   return config;
 }
 
-function onReply(response: AxiosResponse): AxiosResponse {
-  const path = redactedText(response.config.url ?? '');
+function onReply(response: HttpResponse): HttpResponse {
+  const path = redactedText(response.config.url);
   const elapsed = elapsedOf(response.config);
   LogUtil.i(`${path}----请求成功--请求时间：${elapsed}`);
   hooks.networkLog(
@@ -109,19 +97,19 @@ function onReply(response: AxiosResponse): AxiosResponse {
 }
 
 /** Every transport error becomes a reply whose body is an envelope with a code and a Chinese message. */
-function onError(error: unknown): AxiosResponse {
-  if (!(error instanceof AxiosError) || !error.config || error.config.passErrors) throw error;
+function onError(error: unknown): HttpResponse {
+  if (!(error instanceof HttpError) || error.config.passErrors) throw error;
   const { config, response } = error;
   const body = response?.data;
   let message: string | undefined;
   let code: number | undefined;
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+  if (isJsonMap(body)) {
     message = pick(body, ['msg', 'errMsg', 'message', 'desc'], isText) as string | undefined;
     code = pick(body, ['errCode', 'code', 'ret'], isInt) as number | undefined;
   }
   const kind = kindOf(error);
   message ??= messageOfKind(kind, error);
-  const path = redactedText(config.url ?? '');
+  const path = redactedText(config.url);
   const elapsed = elapsedOf(config);
   LogUtil.i(`${path}----请求报错--请求时间：${elapsed}`);
   const rejected = message === TOKEN_REJECTED_MESSAGE;
@@ -142,15 +130,14 @@ function onError(error: unknown): AxiosResponse {
     data: envelope,
     status: response?.status ?? 0,
     statusText: response?.statusText ?? '',
-    headers: response?.headers ?? {},
+    headers: response?.headers ?? new Headers(),
     config,
-    request: error.request,
+    url: response?.url ?? addressOf(config),
   };
 }
 
 /** Times and logs every call; transport errors never reach the caller. */
-export function installInterceptor(client: AxiosInstance): void {
-  client.defaults.transitional = { ...client.defaults.transitional, clarifyTimeoutError: true };
-  client.interceptors.request.use(onRequest);
-  client.interceptors.response.use(onReply, onError);
+export function installInterceptor(client: FetchClient): void {
+  client.onRequest(onRequest);
+  client.onResponse(onReply, onError);
 }

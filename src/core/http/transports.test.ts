@@ -1,8 +1,8 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { settings } from '../../settings';
 import { absoluteUrl } from './absoluteUrl';
+import { HttpError } from './client/HttpError';
 import { type FileStore, MemoryFileStore } from './fileStore';
 import { HttpUtil } from './HttpUtil';
 import { fillHttpHooks } from './httpHooks';
@@ -69,8 +69,9 @@ describe('payment and face transports', () => {
   });
 
   it('a transport failure comes back as an envelope with empty raw data', async () => {
-    LBHttpRequest.instance.freeClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-      throw new TypeError(`broken ${config.url}`);
+    // Not a TypeError: that is fetch's "no network", which the interceptor turns into a reply.
+    LBHttpRequest.instance.freeClient.defaults.transport = async (url) => {
+      throw new Error(`broken ${url}`);
     };
     const reply = await HttpUtil.kqPayRequest('/x', {});
     expect([reply.code, reply.rawData, reply.timestamp]).toEqual([-1, {}, 0]);
@@ -91,21 +92,10 @@ describe('uploads', () => {
   it('uploadFileForMinio posts operationID, fileType 1 and the file with the single "token" header', async () => {
     const account = await standIn.login();
     let form: FormData | undefined;
-    LBHttpRequest.instance.appClient.defaults.adapter = async (config) => {
-      form = config.data as FormData;
-      standIn.sent.push({
-        method: 'POST',
-        url: config.url ?? '',
-        headers: config.headers.toJSON() as Record<string, string>,
-        data: null,
-      });
-      return {
-        data: { errCode: 0, errMsg: '', data: { URL: '/api/upload/files/x' } },
-        status: 200,
-        statusText: '',
-        headers: {},
-        config,
-      };
+    LBHttpRequest.instance.appClient.defaults.transport = async (url, init) => {
+      form = init.body as FormData;
+      standIn.sent.push({ method: init.method, url, headers: init.headers, data: null });
+      return Response.json({ errCode: 0, errMsg: '', data: { URL: '/api/upload/files/x' } });
     };
     const url = await HttpUtil.uploadFileForMinio(new File(['hello'], 'a.txt', { type: 'text/plain' }));
     expect(url).toBe('/api/upload/files/x');
@@ -120,15 +110,10 @@ describe('uploads', () => {
     const account = await standIn.login();
     const forms: FormData[] = [];
     let answer: Record<string, unknown> = { code: 0, msg: '', data: { url: '/api/upload/files/y' } };
-    LBHttpRequest.instance.freeClient.defaults.adapter = async (config) => {
-      forms.push(config.data as FormData);
-      standIn.sent.push({
-        method: 'POST',
-        url: config.url ?? '',
-        headers: config.headers.toJSON() as Record<string, string>,
-        data: null,
-      });
-      return { data: answer, status: 200, statusText: '', headers: {}, config };
+    LBHttpRequest.instance.freeClient.defaults.transport = async (url, init) => {
+      forms.push(init.body as FormData);
+      standIn.sent.push({ method: init.method, url, headers: init.headers, data: null });
+      return Response.json(answer);
     };
     expect(await HttpUtil.uploadFileForOSS(new File(['p'], 'shop.jpg', { type: 'image/jpeg' }), { dir: 'shops' })).toBe(
       '/api/upload/files/y',
@@ -183,7 +168,7 @@ describe('download', () => {
 
   it('fails with the error of a failed transfer', async () => {
     await expect(HttpUtil.download(absoluteUrl('/api/nothing-here'), undefined, undefined, 'x')).rejects.toBeInstanceOf(
-      AxiosError,
+      HttpError,
     );
     expect(standIn.shown).toEqual([]);
   });

@@ -1,35 +1,35 @@
-import axios, { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
+import type { SentConfig, Transport, TransportInit } from '../../core/http/client/httpTypes';
 import { HttpClient } from '../../core/http/HttpClient';
 import { md5Hex } from '../../core/http/md5Hex';
-import type { StandInServer } from '../../core/http/testing/standInHttp';
+import { nodeFetch, type StandInServer } from '../../core/http/testing/standInHttp';
 import { AgentWalletApi } from '../../wallet/api/AgentWalletApi';
 import { UniVersionModel } from '../model/UniVersionModel';
 import { UniApi } from './UniApi';
 
 const client = HttpClient.instance.http;
-const defaultAdapter = client.defaults.adapter;
-let sent: InternalAxiosRequestConfig[];
+const defaults = { ...client.defaults };
+let sent: Array<SentConfig & { init: TransportInit }>;
 
-function answering(status: number, data: unknown): AxiosAdapter {
-  return async (config) => {
-    sent.push(config);
-    const response: AxiosResponse = { data, status, statusText: '', headers: {}, config };
-    if (status >= 400) throw new AxiosError('status', 'ERR_BAD_RESPONSE', config, null, response);
-    return response;
+function answering(status: number, data: unknown): Transport {
+  return async (_url, init, config) => {
+    sent.push({ ...config, init });
+    return new Response(typeof data === 'string' ? data : JSON.stringify(data), { status });
   };
 }
 
-const failing =
-  (code: string): AxiosAdapter =>
-  async (config) => {
-    sent.push(config);
-    throw new AxiosError('no reply', code, config);
-  };
+// fetch's own failure when nothing answers.
+const noNetwork: Transport = async () => {
+  throw new TypeError('Failed to fetch');
+};
+
+// Answers nothing: the call ends at the client's time-out.
+const silent: Transport = (_url, init) =>
+  new Promise((_done, fail) => init.signal.addEventListener('abort', () => fail(init.signal.reason)));
 
 afterEach(() => {
-  client.defaults.adapter = defaultAdapter;
+  Object.assign(client.defaults, defaults);
 });
 
 describe('replies and failures all become reply records', () => {
@@ -48,13 +48,17 @@ describe('replies and failures all become reply records', () => {
     ['a body that is no object', 200, 'plain', -1, 'TypeError: the reply is not a JSON object'],
     ['a code that is no integer', 200, { errCode: '0' }, -1, 'TypeError: code is not an integer: 0'],
   ])('%s', async (_what, status, body, code, msg) => {
-    client.defaults.adapter = answering(status, body);
+    client.defaults.transport = answering(status, body);
     const reply = await HttpClient.instance.post({}, '/x');
     expect([reply.code, reply.msg]).toEqual([code, msg]);
   });
 
-  it.each(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK'])('%s gives -1 and "network error!"', async (code) => {
-    client.defaults.adapter = failing(code);
+  it.each([
+    ['no network', noNetwork, 15_000],
+    ['a time-out', silent, 5],
+  ])('%s gives -1 and "network error!"', async (_case, transport, timeout) => {
+    client.defaults.transport = transport;
+    client.defaults.timeout = timeout;
     const reply = await HttpClient.instance.post({}, '/x');
     expect([reply.code, reply.msg, reply.rawData, reply.timestamp]).toEqual([-1, 'network error!', {}, 0]);
   });
@@ -64,23 +68,23 @@ describe('replies and failures all become reply records', () => {
   });
 
   it('a reply without data still gives the typed record, all texts empty; numbers read as text', async () => {
-    client.defaults.adapter = answering(200, { errCode: 0 });
+    client.defaults.transport = answering(200, { errCode: 0 });
     expect((await UniApi.getUniVersion('a')).data).toEqual(new UniVersionModel());
-    client.defaults.adapter = answering(200, { errCode: 0, data: { version: 3, url: 'u', app_id: 'a' } });
+    client.defaults.transport = answering(200, { errCode: 0, data: { version: 3, url: 'u', app_id: 'a' } });
     const reply = await UniApi.getUniVersion('a');
     expect([reply.isSucceed, reply.data?.version, reply.data?.url]).toEqual([true, '3', 'u']);
   });
 
   it('a withdrawal sends the amount in cents and the password only as its MD5, with the one "token" header', async () => {
     sent = [];
-    client.defaults.adapter = answering(200, { errCode: 0 });
+    client.defaults.transport = answering(200, { errCode: 0 });
     await AgentWalletApi.agentWithdraw(1250, '123456', 'tk');
     const [request] = sent;
-    const body = JSON.parse(String(request?.data));
+    const body = JSON.parse(String(request?.init.body));
     expect(body).toMatchObject({ payment_password: md5Hex('123456'), amount: 1250 });
     expect(body.payment_password).toMatch(/^[0-9a-f]{32}$/);
-    expect(JSON.stringify(request?.data)).not.toContain('123456"');
-    expect(request?.headers.toJSON()).toEqual({ 'Content-Type': 'application/json', token: 'tk' });
+    expect(JSON.stringify(request?.init.body)).not.toContain('123456"');
+    expect(request?.init.headers).toEqual({ 'Content-Type': 'application/json', token: 'tk' });
     expect(request?.url).toBe('/agent/withdraw');
   });
 });
@@ -98,7 +102,7 @@ describe('against the stand-in', () => {
 
   it('the version query answers the published package with its address and digest', async () => {
     // Node's HTTP: the page's cross-origin rules are not what is tested here.
-    client.defaults.adapter = axios.getAdapter('http');
+    client.defaults.transport = nodeFetch;
     const reply = await UniApi.getUniVersion('__UNI__3C1D7B0');
     expect(reply.isSucceed).toBe(true);
     expect(reply.data).toMatchObject({ app_id: '__UNI__3C1D7B0', version: '1.0.0' });

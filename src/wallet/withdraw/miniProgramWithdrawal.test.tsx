@@ -19,7 +19,7 @@ const DEMO_PAY_PASSWORD = '123456';
 
 beforeEach(() => {
   // The mini-program host's own client goes to the same stand-in.
-  HttpClient.instance.http.defaults.adapter = appClients()[0]?.defaults.adapter;
+  HttpClient.instance.http.defaults.transport = appClients()[0]?.defaults.transport;
 });
 afterEach(() => {
   act(() => unmountAllOverlays());

@@ -34,7 +34,7 @@ export class GameClubListController extends Controller {
 
   selectPageClick(index: number): void {
     runInAction(() => (this.tabIndex = index));
-    void this.clubs.refresh();
+    void this.clubs.reload();
   }
 
   gotoDetail(club: GameClubModel): void {

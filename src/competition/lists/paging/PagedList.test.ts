@@ -46,4 +46,25 @@ describe('a list loaded page by page', () => {
     await list.refresh();
     expect(list.items).toEqual([1]);
   });
+
+  it.each([
+    ['the older reply coming last', [1, 0]],
+    ['the older reply coming first', [0, 1]],
+  ])('a reload drops the first page of the question before it, %s', async (_case, order) => {
+    let question = 'a';
+    const held: Array<() => void> = [];
+    const list = new PagedList<string>(
+      (page) => {
+        const asked = `${question}${page}`;
+        return new Promise((done) => held.push(() => done([asked])));
+      },
+      (item) => item,
+    );
+    const first = list.load();
+    question = 'b';
+    const reloaded = list.reload();
+    for (const index of order) held[index]?.();
+    await Promise.all([first, reloaded]);
+    expect(list.items).toEqual(['b1']);
+  });
 });

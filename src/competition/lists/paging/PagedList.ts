@@ -17,7 +17,8 @@ export type PageReply<T> = readonly T[] | null;
  * A list loaded page by page: a pull-down reloads the first page in place of what was shown (so a reload on
  * return never appends the loaded pages a second time), a pull-up appends the next one, and an empty page ends
  * loading. A failed later page steps back, so the next pull-up asks for it again. One refresh and one load-more
- * at a time; a reply for a page that another load has overtaken is dropped.
+ * at a time; a reply for a page that another load has overtaken is dropped. A reload (the list now asks
+ * another question, such as another tab's) starts over at once and drops the replies of every load before it.
  */
 export class PagedList<T> {
   items: readonly T[] = [];
@@ -25,6 +26,8 @@ export class PagedList<T> {
   page = 1;
   private isRefreshing = false;
   private isLoadingMore = false;
+  /** Counts the reloads: a reply to a load begun before the latest one answers an older question. */
+  private generation = 0;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<PageReply<T>>,
@@ -45,6 +48,12 @@ export class PagedList<T> {
     }
   }
 
+  async reload(): Promise<void> {
+    this.generation += 1;
+    this.page = 1;
+    await this.load();
+  }
+
   async loadMore(): Promise<void> {
     if (this.isLoadingMore || this.footer !== 'more') return;
     this.isLoadingMore = true;
@@ -58,9 +67,9 @@ export class PagedList<T> {
 
   /** The current page, merged as its number says. */
   async load(): Promise<void> {
-    const page = this.page;
+    const [page, generation] = [this.page, this.generation];
     const reply = await this.fetchPage(page);
-    if (this.isClosed() || page !== this.page) return;
+    if (this.isClosed() || page !== this.page || generation !== this.generation) return;
     runInAction(() => {
       if (reply === null) {
         if (page > 1) {

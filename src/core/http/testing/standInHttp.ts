@@ -1,5 +1,5 @@
 // Test support: points the transports' clients at a stand-in back end started in the test's process.
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { EventTrackingHttpUtil } from '../../analytics/EventTrackingHttpUtil';
 import { AccountApi } from '../../api/AccountApi';
@@ -9,6 +9,8 @@ import { KVZTranslations } from '../../i18n/KVZTranslations';
 import { addTranslations, translations } from '../../i18n/Translations';
 import { Storage } from '../../storage/Storage';
 import { StorageKeys } from '../../storage/StorageKeys';
+import type { FetchClient } from '../client/FetchClient';
+import type { Transport } from '../client/httpTypes';
 import { fillHttpHooks, type HttpSession, resetHttpHooks, type Toaster } from '../httpHooks';
 import { LBHttpRequest } from '../LBHttpRequest';
 
@@ -18,35 +20,55 @@ export interface StandInServer {
   close(): Promise<void>;
 }
 
-const nodeHttp = axios.getAdapter('http');
+// Statuses whose reply cannot carry a body.
+const NO_BODY = new Set([101, 204, 205, 304]);
 
-/** Sends what the app addresses to its own origin to the stand-in instead (Node's HTTP, no browser rules). */
-function toStandIn(serverUrl: string): AxiosAdapter {
-  return (config) => {
-    const address = new URL(axios.getUri(config), globalThis.location.origin);
+/**
+ * `fetch` over Node's HTTP, without the test page's cross-origin rules; it fails as `fetch` does: an
+ * AbortError on a cancel, a TypeError when nothing answers.
+ */
+export const nodeFetch: Transport = async (url, init) => {
+  try {
+    const reply = await axios.request<ArrayBuffer>({
+      adapter: 'http',
+      url,
+      method: init.method,
+      headers: init.headers,
+      data: init.body,
+      signal: init.signal,
+      responseType: 'arraybuffer',
+      transformRequest: [(data) => data],
+      validateStatus: () => true,
+    });
+    const headers = Object.entries(reply.headers as Record<string, unknown>).map(([name, value]): [string, string] => [
+      name,
+      Array.isArray(value) ? value.join(', ') : String(value),
+    ]);
+    const body = NO_BODY.has(reply.status) ? null : new Uint8Array(reply.data);
+    return new Response(body, { status: reply.status, statusText: reply.statusText, headers });
+  } catch (error) {
+    if (init.signal.aborted) throw new DOMException('aborted', 'AbortError');
+    throw new TypeError('fetch failed', { cause: error });
+  }
+};
+
+/** Sends what the app addresses to its own origin to the stand-in instead. */
+function toStandIn(serverUrl: string): Transport {
+  return (url, init, config) => {
+    const address = new URL(url, globalThis.location.origin);
     const target =
       address.origin === globalThis.location.origin ? `${serverUrl}${address.pathname}${address.search}` : address.href;
-    // Replies and errors name the request the app made, not its rerouted copy.
-    return nodeHttp({ ...config, baseURL: undefined, url: target, params: undefined }).then(
-      (response) => ({ ...response, config }),
-      (error: unknown) => {
-        if (axios.isAxiosError(error)) {
-          error.config = config;
-          if (error.response) error.response.config = config;
-        }
-        throw error;
-      },
-    );
+    return nodeFetch(target, init, config);
   };
 }
 
-export function appClients(): AxiosInstance[] {
+export function appClients(): FetchClient[] {
   const { appClient, freeClient } = LBHttpRequest.instance;
   return [appClient, freeClient, ApiUtil.client, SensitiveWordUtil.client, EventTrackingHttpUtil.client];
 }
 
 export function connectClients(serverUrl: string): void {
-  for (const client of appClients()) client.defaults.adapter = toStandIn(serverUrl);
+  for (const client of appClients()) client.defaults.transport = toStandIn(serverUrl);
 }
 
 export interface ShownToast {
@@ -101,32 +123,25 @@ export interface SentRequest {
   method: string;
   /** The address the app used (before it was sent to the stand-in). */
   url: string;
-  /** The headers the app set; axios's own "Accept" and "Content-Type" are left out. */
+  /** The headers the app set; the client's own "Accept" and "Content-Type" are left out. */
   headers: Record<string, string>;
   /** The body as sent (JSON text for JSON bodies). */
   data: unknown;
 }
 
-const AXIOS_OWN_HEADERS = new Set(['accept', 'content-type', 'content-length']);
+const CLIENT_OWN_HEADERS = new Set(['accept', 'content-type', 'content-length']);
 
 /** Records every request of the app's clients from now on; call after `connectClients`. */
 export function recordRequests(): SentRequest[] {
   const sent: SentRequest[] = [];
   for (const client of appClients()) {
-    const next = axios.getAdapter(client.defaults.adapter);
-    client.defaults.adapter = (config) => {
+    const next = client.defaults.transport ?? nodeFetch;
+    client.defaults.transport = (url, init, config) => {
       const headers = Object.fromEntries(
-        Object.entries(config.headers.toJSON() as Record<string, unknown>)
-          .filter(([name]) => !AXIOS_OWN_HEADERS.has(name.toLowerCase()))
-          .map(([name, value]) => [name, String(value)]),
+        Object.entries(init.headers).filter(([name]) => !CLIENT_OWN_HEADERS.has(name.toLowerCase())),
       );
-      sent.push({
-        method: (config.method ?? 'get').toUpperCase(),
-        url: axios.getUri(config),
-        headers,
-        data: config.data,
-      });
-      return next(config);
+      sent.push({ method: init.method, url, headers, data: init.body });
+      return next(url, init, config);
     };
   }
   return sent;
