@@ -139,6 +139,15 @@ describe('the loads over the seeded users', () => {
     await load('13800000001');
     expect(controller.state.tabIndex).toBe(2);
   });
+
+  it('keeps a tab the user picked while the first load was on its way', async () => {
+    const loaded = load('13800000075');
+    controller.keepChosenTab();
+    controller.state.update({ tabIndex: 0 });
+    await loaded;
+    expect(controller.state.middleBanners).toEqual([]);
+    expect(controller.state.tabIndex).toBe(0);
+  });
 });
 
 describe('the refresh timer', () => {

@@ -82,7 +82,8 @@ export class LocaleGameNewController extends Controller {
   userId = '';
   clubId = 0;
   hasClub = true;
-  private leagueTabChosen = false;
+  /** The league tab leads once per run, and never over a tab the user has picked himself. */
+  private tabLeadSettled = false;
 
   static get to(): LocaleGameNewController {
     return registry.findOrPut(LocaleGameNewController, () => new LocaleGameNewController(), { permanent: true });
@@ -247,13 +248,19 @@ export class LocaleGameNewController extends Controller {
     }
     await this.getMatchData2();
     // Without "middle" banners the league tab leads, once per run (on every load it would pull the user
-    // away from the tab he chose every minute), and only when it is shown.
-    if (this.state.middleBanners.length === 0 && !this.leagueTabChosen) {
-      this.leagueTabChosen = true;
+    // away from the tab he chose every minute), only when it is shown, and not when a slow first load ends
+    // after he has picked a tab.
+    if (this.state.middleBanners.length === 0 && !this.tabLeadSettled) {
+      this.tabLeadSettled = true;
       if (this.state.clubInformation.guandan_club_auth !== OFFLINE_CLUB_AUTH) {
         runInAction(() => this.state.update({ tabIndex: LEAGUE_TAB }));
       }
     }
+  }
+
+  /** The user picked a tab: no load moves him to another. */
+  keepChosenTab(): void {
+    this.tabLeadSettled = true;
   }
 
   private publishHeader(fields: HeaderFields): void {

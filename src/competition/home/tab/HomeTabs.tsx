@@ -52,6 +52,7 @@ function selectTab(controller: LocaleGameNewController, tab: HomeTab, bar: HTMLE
     const target = enterList(tabListKey(tab, offline), page.scroller.scrollTop, page.listTop);
     requestAnimationFrame(() => page.scroller.scrollTo({ top: target }));
   }
+  controller.keepChosenTab();
   controller.state.update({ tabIndex: tab });
   if (tab === 2) void isLocationServiceEnabled();
   const loads = [

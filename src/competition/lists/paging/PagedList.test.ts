@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageReply } from './PagedList';
 
 /** A server of `pages` (null: that page fails) that records what was asked. */
@@ -66,5 +66,31 @@ describe('a list loaded page by page', () => {
     for (const index of order) held[index]?.();
     await Promise.all([first, reloaded]);
     expect(list.items).toEqual(['b1']);
+  });
+
+  it('a pull-up during a reload asks for the new question\'s second page after its first, and drops neither', async () => {
+    let question = 'a';
+    const held: Array<() => void> = [];
+    const list = new PagedList<string>(
+      (page) => {
+        const asked = `${question}${page}`;
+        return new Promise((done) => held.push(() => done([asked])));
+      },
+      (item) => item,
+    );
+    const first = list.load();
+    held.shift()?.();
+    await first;
+    question = 'b';
+    const reloaded = list.reload();
+    const more = list.loadMore();
+    // Only the reload's first page is asked until it is in.
+    expect(held).toHaveLength(1);
+    held.shift()?.();
+    await reloaded;
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held.shift()?.();
+    await more;
+    expect([list.items, list.page]).toEqual([['b1', 'b2'], 2]);
   });
 });

@@ -28,6 +28,8 @@ export class PagedList<T> {
   private isLoadingMore = false;
   /** Counts the reloads: a reply to a load begun before the latest one answers an older question. */
   private generation = 0;
+  /** The first page of the latest reload, until it is in. */
+  private reloading: Promise<void> | null = null;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<PageReply<T>>,
@@ -51,14 +53,24 @@ export class PagedList<T> {
   async reload(): Promise<void> {
     this.generation += 1;
     this.page = 1;
-    await this.load();
+    const firstPage = this.load();
+    this.reloading = firstPage;
+    try {
+      await firstPage;
+    } finally {
+      if (this.reloading === firstPage) this.reloading = null;
+    }
   }
 
   async loadMore(): Promise<void> {
     if (this.isLoadingMore || this.footer !== 'more') return;
     this.isLoadingMore = true;
-    this.page += 1;
     try {
+      // A pull-up while a reload is on its way asks for the new question's next page once its first is in:
+      // asked at once, it would move the page on and the first page's reply would be dropped as overtaken.
+      while (this.reloading) await this.reloading;
+      if (this.footer !== 'more') return;
+      this.page += 1;
       await this.load();
     } finally {
       this.isLoadingMore = false;
