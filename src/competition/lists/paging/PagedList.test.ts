@@ -68,7 +68,7 @@ describe('a list loaded page by page', () => {
     expect(list.items).toEqual(['b1']);
   });
 
-  it('a pull-up during a reload asks for the new question\'s second page after its first, and drops neither', async () => {
+  it('a pull-up during a reload asks for the new second page after the new first, dropping neither', async () => {
     let question = 'a';
     const held: Array<() => void> = [];
     const list = new PagedList<string>(
