@@ -14,6 +14,20 @@ function server(pages: Record<number, PageReply<number>>) {
   return { list, asked };
 }
 
+/** A server whose replies wait to be let go, in the order asked; each page answers "<question><page>". */
+function heldServer() {
+  let question = 'a';
+  const held: Array<() => void> = [];
+  const list = new PagedList<string>(
+    (page) => {
+      const asked = `${question}${page}`;
+      return new Promise((done) => held.push(() => done([asked])));
+    },
+    (item) => item,
+  );
+  return { list, held, ask: (next: string) => (question = next) };
+}
+
 describe('a list loaded page by page', () => {
   it('reloads from the first page in place of the pages loaded, never appending them again', async () => {
     const { list, asked } = server({ 1: [1, 2], 2: [3, 4] });
@@ -51,17 +65,9 @@ describe('a list loaded page by page', () => {
     ['the older reply coming last', [1, 0]],
     ['the older reply coming first', [0, 1]],
   ])('a reload drops the first page of the question before it, %s', async (_case, order) => {
-    let question = 'a';
-    const held: Array<() => void> = [];
-    const list = new PagedList<string>(
-      (page) => {
-        const asked = `${question}${page}`;
-        return new Promise((done) => held.push(() => done([asked])));
-      },
-      (item) => item,
-    );
+    const { list, held, ask } = heldServer();
     const first = list.load();
-    question = 'b';
+    ask('b');
     const reloaded = list.reload();
     for (const index of order) held[index]?.();
     await Promise.all([first, reloaded]);
@@ -69,19 +75,11 @@ describe('a list loaded page by page', () => {
   });
 
   it('a pull-up during a reload asks for the new second page after the new first, dropping neither', async () => {
-    let question = 'a';
-    const held: Array<() => void> = [];
-    const list = new PagedList<string>(
-      (page) => {
-        const asked = `${question}${page}`;
-        return new Promise((done) => held.push(() => done([asked])));
-      },
-      (item) => item,
-    );
+    const { list, held, ask } = heldServer();
     const first = list.load();
     held.shift()?.();
     await first;
-    question = 'b';
+    ask('b');
     const reloaded = list.reload();
     const more = list.loadMore();
     // Only the reload's first page is asked until it is in.
