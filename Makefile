@@ -6,6 +6,7 @@ deps: $(STAMP)
 # Errors only: antd-mobile's own copies of react-spring and staged-components name React up to 18 as their peer, and
 # npm warns at length on every install; they run on React 19 (the toast and sheet tests cover them).
 $(STAMP): package.json package-lock.json
+	@echo "Installing the packages (npm ci, a few minutes on a new machine)..."
 	npm ci --no-audit --no-fund --loglevel=error
 	@touch $@
 

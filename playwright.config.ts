@@ -40,7 +40,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --db :memory: --strict-port > '${standInLog}'`,
+    command: `npx tsx server/main.ts --port ${port} --db :memory: --strict-port --log-requests > '${standInLog}'`,
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     // Every walk registers its users by SMS from this one machine.

@@ -1,6 +1,6 @@
 // Roads of docs/DEMO.md that no other walk takes as their seeded users, walked as written.
 import { demoUser } from './accounts';
-import { conversationRows, homeOf } from './chats';
+import { backHome, conversationRows, homeOf } from './chats';
 import { contactRow, openContacts } from './contactsWalk';
 import { currentRoute, expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -86,6 +86,9 @@ test('the demo friend pays the demo host’s order from the 好友代付 card', 
   await host.getByTestId('message-list').getByRole('button').filter({ hasText: '订单待支付' }).click();
   await expectRoute(host, '/webview');
   const orderPage = host.locator('[data-route^="/webview"]').last().frameLocator('iframe');
+  await expect(orderPage.getByRole('heading', { name: '订单支付' })).toBeVisible();
+  await expect(orderPage.getByText(/^订单号：\S+/)).toBeVisible();
+  await expect(orderPage.getByRole('button', { name: '网关支付' })).toBeVisible();
   await orderPage.getByRole('button', { name: '去支付' }).click();
   await onRoute(host, '/payMethod');
   await expect(host.getByTestId('cashier-amount')).toHaveText('¥12.5');
@@ -119,19 +122,47 @@ test('the demo friend pays the demo host’s order from the 好友代付 card', 
   await expect(friend.getByText('-12.5').first()).toBeVisible();
 });
 
-test('the demo sender’s packet is opened by his friend', async ({ browser, request }) => {
+/** 我的 → 云钱包: the balance, then 钱包明细's newest bill and back. */
+async function expectWallet(page: Page, balance: string, bill: { describe: string; amount: string }): Promise<void> {
+  await backHome(page);
+  await openWallet(page);
+  const wallet = top(page, '/lbWallet');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText(balance);
+  await wallet.getByRole('button', { name: /钱包明细/ }).click();
+  const bills = top(page, '/walletRecordList').getByRole('listitem');
+  await expect(bills.first()).toContainText(bill.describe);
+  await expect(bills.first()).toContainText(bill.amount);
+  await page.goBack();
+  await expectRoute(page, '/lbWallet');
+}
+
+/** 云钱包 → 红包明细: the year's packets received, or sent ("更多" → "已发红包明细"). */
+async function expectPacketRecord(page: Page, list: '收到红包' | '已发红包', amount: string): Promise<void> {
+  await top(page, '/lbWallet')
+    .getByRole('button', { name: /红包明细/ })
+    .click();
+  await expectRoute(page, '/redPackRecordDetail');
+  const records = top(page, '/redPackRecordDetail');
+  if (list === '已发红包') {
+    await records.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('button', { name: '已发红包明细' }).click();
+  }
+  await expect(records.getByRole('list', { name: list }).getByRole('listitem').first()).toContainText(amount);
+}
+
+test('the demo sender’s packet is opened by his friend, and both wallets show it', async ({ browser, request }) => {
   const sender = await homeOf(browser, request, await demoUser(request, '13800000190'));
   await openChatFromContacts(sender, '红包好友');
   await sender.getByRole('button', { name: '更多功能' }).click();
   await sender.getByRole('button', { name: '红包', exact: true }).click();
   await expect(sender.getByText('发云红包')).toBeVisible();
   await sender.getByRole('button', { name: /^(单个金额|总金额|金额)$/ }).click();
-  await typeKeys(sender.locator('body'), '8.8');
+  await typeKeys(sender.locator('body'), '8.88');
   await sender.getByRole('button', { name: '确定', exact: true }).click();
   await sender.getByRole('button', { name: '塞钱进云红包' }).click();
   await typeKeys(sender.getByRole('region', { name: '输入支付密码' }), DEMO_PAY_PASSWORD);
   const packet = (page: Page) =>
-    page.getByRole('list').getByRole('button', { name: '云红包' }).filter({ hasText: '8.8元' }).last();
+    page.getByRole('list').getByRole('button', { name: '云红包' }).filter({ hasText: '8.88元' }).last();
   await expect(packet(sender)).toBeVisible();
 
   const friend = await homeOf(browser, request, await demoUser(request, '13800000191'));
@@ -140,4 +171,10 @@ test('the demo sender’s packet is opened by his friend', async ({ browser, req
   await friend.getByRole('button', { name: '開' }).click();
   await onRoute(friend, '/redpackGiveDetail/');
   await expect(friend.getByRole('list', { name: '领取详情' }).getByRole('listitem')).toHaveCount(1);
+
+  // Both sides' wallets agree: the friend's share came in, the sender's packet went out.
+  await expectWallet(friend, '8.88', { describe: '收红包', amount: '+8.88' });
+  await expectPacketRecord(friend, '收到红包', '8.88元');
+  await expectWallet(sender, '491.12', { describe: '发红包', amount: '-8.88' });
+  await expectPacketRecord(sender, '已发红包', '8.88元');
 });

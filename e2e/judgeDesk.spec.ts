@@ -153,16 +153,30 @@ test('a referee upgrades a desk twice and submits; a rejection reopens it; the p
   await expectRoute(page, '/judgeView');
   await expect(desk.getByText('成绩已提交')).toBeVisible();
 
-  // The round ends; both players read the result.
-  expect((await request.post('/__test/guandan/end-round', { data: { matchId } })).ok()).toBe(true);
-  await expect(page.getByLabel('本轮').getByText('第1轮结束')).toBeVisible();
-  for (const [player, rank, levels] of [
+  // Each player's my-games page, from his match card: no 成绩查询 while the round runs.
+  const players = [
     [east, '比赛排名：1', '4 : 3'],
     [south, '比赛排名：2', '3 : 4'],
-  ] as const) {
+  ] as const;
+  const pages: Page[] = [];
+  for (const [player] of players) {
     await matchCard(request, player, '查看比赛', 'myGameView', matchId);
     const mine = await homeOf(browser, request, player);
     await openFromMessages(mine, '查看比赛', '/myGameView');
+    await expect(mine.getByText(`参赛选手：${player.mobile}`)).toBeVisible();
+    await expect(mine.getByRole('button', { name: '代报名' })).toBeVisible();
+    await expect(mine.getByRole('button', { name: '成绩查询' })).toHaveCount(0);
+    pages.push(mine);
+  }
+
+  // The round ends; both players, back on their card, read the result.
+  expect((await request.post('/__test/guandan/end-round', { data: { matchId } })).ok()).toBe(true);
+  await expect(page.getByLabel('本轮').getByText('第1轮结束')).toBeVisible();
+  for (const [i, [, rank, levels]] of players.entries()) {
+    const mine = pages[i]!;
+    await mine.locator('[data-route="/myGameView"]').getByRole('button', { name: '返回' }).click();
+    await mine.getByRole('button', { name: '查看比赛' }).click();
+    await expectRoute(mine, '/myGameView');
     await mine.getByRole('button', { name: '成绩查询' }).click();
     await expectRoute(mine, '/gameScoreView');
     await expect(mine.getByText(rank)).toBeVisible();

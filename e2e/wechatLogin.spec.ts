@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { standInKeys } from '../server/standInKeys';
-import { type Account, newUser, skipAdverts, smsCode, storeSession } from './accounts';
+import { type Account, demoUser, newUser, skipAdverts, smsCode, storeSession } from './accounts';
 import { backHome } from './chats';
 import { consentGiven, expectRoute } from './fixtures';
 import { openPersonalData, openSettings } from './settingsWalk';
@@ -123,6 +123,32 @@ test('binding a WeChat user another account holds offers the choice and binds no
   await page.getByRole('button', { name: '立即登录' }).click();
   await expectRoute(page, '/home');
   expect(await ownerOf(request, asker, openid)).toBe(holder.userID);
+});
+
+test('a demo user opened with the stand-in WeChat logs in by code from its login page and puts the binding off, as the demo page says', async ({
+  page,
+  request,
+}) => {
+  const mobile = '13800000180';
+  await skipAdverts(request, await demoUser(request, mobile));
+  await page.goto('/?standin-wechat=1');
+  await page.getByRole('button', { name: '阅读并同意' }).click();
+  await expectRoute(page, '/login');
+  await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
+  await page.getByRole('button', { name: '其他登录方式 >' }).click();
+  const carrier = page.getByRole('dialog', { name: '一键登录' });
+  await expect(carrier.getByRole('button', { name: '本机一键登录/注册' })).toBeVisible();
+  await carrier.getByRole('button', { name: '其他方式登录' }).click();
+  await expect(page.getByText('手机号登录', { exact: true })).toBeVisible();
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
+  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
+  await page.getByRole('button', { name: '验证并登录' }).click();
+  await expect(page.getByRole('heading', { name: '绑定微信' })).toBeVisible();
+  await page.getByRole('button', { name: '暂时不用' }).click();
+  await expectRoute(page, '/home');
 });
 
 test.describe('one-tap login', () => {

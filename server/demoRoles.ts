@@ -9,6 +9,12 @@ export interface DemoRole {
 
 export const demoRoles: readonly DemoRole[] = [
   { role: '玩家 player', mobile: '13800000051', nickname: '岚泊报名玩家', road: '赛事 → 岚泊杯麻将周赛 → 立即报名' },
+  {
+    role: '俱乐部报名 club sign-up',
+    mobile: '13800000101',
+    nickname: '俱乐部报名球友',
+    road: '赛事 → 俱乐部赛 → 线下赛 → 岚泊俱乐部线下赛签到站 → 去报名',
+  },
   { role: '组队 team', mobile: '13800000306', nickname: '群里邀请人', road: '消息 → 比赛提醒 → 去报名 → 组队邀请' },
   {
     role: '签到 venue sign-in',
@@ -22,6 +28,12 @@ export const demoRoles: readonly DemoRole[] = [
     nickname: '掼蛋选手甲',
     road: '赛事 → 公开赛 → 岚泊掼蛋城市公开赛',
   },
+  {
+    role: '联赛奖励 league prize',
+    mobile: '13800000230',
+    nickname: '联赛季军',
+    road: '消息 → 比赛提醒 → 恭喜您获得联赛奖励',
+  },
   { role: '扑克裁判 poker referee', mobile: '13800000110', nickname: '扑克裁判', road: '赛事 → 岚泊扑克夜 → 裁判操作' },
   {
     role: '掼蛋裁判 Guandan referee',
@@ -31,7 +43,14 @@ export const demoRoles: readonly DemoRole[] = [
   },
   { role: '商家 merchant', mobile: '13800000013', nickname: '入驻商家', road: '我的 → 商家管理 → 扫码核销' },
   { role: '持券玩家 card holder', mobile: '13800000031', nickname: '卡包玩家', road: '我的 → 买单' },
+  {
+    role: '礼包库存 gift stock',
+    mobile: '13800000260',
+    nickname: '侧栏店主',
+    road: '赛事 → ☰ → 管理商铺 → 赠送礼包 → 购买库存>',
+  },
   { role: '钱包 wallet', mobile: '13800000041', nickname: '钱包演示', road: '我的 → 云钱包 → 充值 / 提现' },
+  { role: '绑卡 first card', mobile: '13800000042', nickname: '钱包绑卡', road: '我的 → 云钱包 → 银行卡 → 添加银行卡' },
   {
     role: '代付 pay on behalf',
     mobile: '13800000150',

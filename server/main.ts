@@ -18,6 +18,8 @@ interface Cli {
   strictPort: boolean;
   dbPath: string;
   serveStatic: boolean;
+  /** Every request gets a line; otherwise only the address, the demo users, the SMS codes and the errors show. */
+  logRequests: boolean;
 }
 
 function readCli(argv: string[]): Cli {
@@ -28,12 +30,19 @@ function readCli(argv: string[]): Cli {
       'strict-port': { type: 'boolean', default: false },
       db: { type: 'string', default: '.data/stand-in.db' },
       'no-static': { type: 'boolean', default: false },
+      'log-requests': { type: 'boolean', default: false },
     },
   });
   const portText = values.port ?? process.env.PORT ?? '8080';
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${portText}`);
-  return { port, strictPort: values['strict-port'], dbPath: values.db, serveStatic: !values['no-static'] };
+  return {
+    port,
+    strictPort: values['strict-port'],
+    dbPath: values.db,
+    serveStatic: !values['no-static'],
+    logRequests: values['log-requests'] || process.env.STANDIN_LOG_REQUESTS === '1',
+  };
 }
 
 async function listen(app: FastifyInstance, cli: Cli): Promise<number> {
@@ -56,7 +65,7 @@ async function main(): Promise<void> {
   const staticDir = cli.serveStatic && existsSync(DIST_DIR) ? DIST_DIR : undefined;
   // The game's origin keeps its port over restarts, so its unpacked files stay where the browser keeps them.
   process.env.GAME_HOST_PORT ??= String(GAME_PORT);
-  const app = await buildServer({ dbPath: cli.dbPath, staticDir, logRequests: true });
+  const app = await buildServer({ dbPath: cli.dbPath, staticDir, logRequests: cli.logRequests });
 
   let closing = false;
   const close = (signal: string) => {

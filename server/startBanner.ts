@@ -22,7 +22,7 @@ export function demoUserLines(): string[] {
   const width = Math.max(...demoRoles.map((entry) => columns(entry.role)));
   const [, roomGuest, fullOwner, fullGuest] = mahjongHomeUsers;
   return [
-    'Demo users: log in with the phone number and "获取验证码"; the code is printed here as [stand-in SMS].',
+    'Demo users: log in with the phone number and "获取验证码"; the code is printed here, framed, as [stand-in SMS].',
     "Each role's road, with the user who starts it (the whole roads: docs/DEMO.md):",
     ...demoRoles.map(({ role, mobile, nickname, road }) => `  ${padded(role, width)}  ${mobile} ${nickname}: ${road}`),
     'More users (every one of them: docs/DEMO-USERS.md):',

@@ -6,6 +6,7 @@ import { Throttle } from '../auth/Throttle';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { standInKeys } from '../standInKeys';
+import { printSms } from '../standInSms';
 import { hashPassword, verifyPassword } from '../store/passwords';
 import { Accounts, UsedFor, type UserRow } from './Accounts';
 import type { Module } from './ModuleContext';
@@ -97,7 +98,7 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
     clientCodes.take(request.ip);
     numberCodes.take(mobile);
     if (testRoutes) lastCodes.set(`${mobile}:${usedFor}`, code);
-    if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} usedFor ${usedFor}: ${code}`);
+    printSms(`${mobile} usedFor ${usedFor}: ${code}`);
     return ok();
   });
 

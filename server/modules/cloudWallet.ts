@@ -3,6 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { printSms } from '../standInSms';
 import { Accounts } from './Accounts';
 import type { Module } from './ModuleContext';
 import { bankCardRoutes } from './wallet/bankCardRoutes';
@@ -51,7 +52,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   const lastCodes = new Map<string, string>();
   const codeSent = (mobile: string, code: string) => {
     if (testRoutes) lastCodes.set(mobile, code);
-    if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} wallet card: ${code}`);
+    printSms(`${mobile} wallet card: ${code}`);
   };
 
   app.post(`${BASE}/account`, async (request, reply) => {

@@ -2,6 +2,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { printSms } from '../standInSms';
 import { Accounts } from './Accounts';
 import { accountCodes } from './accountServer';
 import { FaceStatus, identityHash } from './faceServer';
@@ -55,7 +56,7 @@ export const realNameAuthModule: Module = async (app, { store, testRoutes, onTes
     const code = accounts.issueCode(mobile, WALLET_CODE_PURPOSE);
     if (code === null) return fail(accountCodes.tooSoon, '验证码发送过于频繁，请稍后再试');
     if (testRoutes) lastCodes.set(mobile, code);
-    if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} wallet real name: ${code}`);
+    printSms(`${mobile} wallet real name: ${code}`);
     return ok({});
   });
 

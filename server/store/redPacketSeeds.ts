@@ -34,3 +34,20 @@ export function seedRedPacketDemo(db: Database, password: string): void {
     ]),
   );
 }
+
+/**
+ * The friend's wallet, verified under his own name with the demo payment password: the shares he opens show in
+ * his 云钱包. A wallet his opened shares made before keeps its balance.
+ */
+export function seedRedPacketFriendWallet(db: Database, password: string): void {
+  const friend = demoUserMaker(db, password).ensure(redPacketFriend);
+  db.prepare(
+    `INSERT INTO cloud_wallets (user_id, step, balance_cents, real_name) VALUES (?, 2, 0, ?)
+     ON CONFLICT (user_id) DO UPDATE SET step = MAX(step, excluded.step),
+       real_name = CASE real_name WHEN '' THEN excluded.real_name ELSE real_name END`,
+  ).run(friend, redPacketFriend.nickname);
+  db.prepare('INSERT OR IGNORE INTO payment_secrets (user_id, secret_hash) VALUES (?, ?)').run(
+    friend,
+    hashPassword(md5hex(DEMO_PAY_PASSWORD)),
+  );
+}

@@ -42,7 +42,7 @@ import { seedPokerDemo } from './pokerSeeds';
 import { seedPokerTableDemo } from './pokerTableSeeds';
 import { seedPromotionDemo } from './promotionSeeds';
 import { seedRedPacketRecords } from './redPacketRecordSeeds';
-import { seedRedPacketDemo } from './redPacketSeeds';
+import { seedRedPacketDemo, seedRedPacketFriendWallet } from './redPacketSeeds';
 import { seedResultPosterUsers } from './resultPosterSeeds';
 import { seedRiskUsers } from './riskSeeds';
 import { seedScoresPageUser } from './scoresPageSeeds';
@@ -144,6 +144,7 @@ export const seedSteps: SeedStep[] = [
   { name: 'judge_desk_demo', run: (db) => seedJudgeDeskDemo(db, 'demo1234') },
   { name: 'red_packets_demo', run: (db) => seedRedPacketDemo(db, 'demo1234') },
   { name: 'red_packet_records_demo', run: (db) => seedRedPacketRecords(db, 'demo1234') },
+  { name: 'red_packet_friend_wallet_demo', run: (db) => seedRedPacketFriendWallet(db, 'demo1234') },
   { name: 'gift_pack_buyers_demo', run: (db) => seedGiftPackBuyers(db, 'demo1234') },
   // After the rights records: its shop keeps gift packs of theirs.
   { name: 'merchant_desk_demo', run: (db) => seedMerchantDesk(db, 'demo1234') },

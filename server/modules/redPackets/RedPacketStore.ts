@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { BillBusiness, WalletBills } from '../wallet/WalletBills';
 
 export interface PacketRow {
   packet_id: string;
@@ -110,11 +111,24 @@ export class RedPacketStore {
          AND EXISTS (SELECT 1 FROM red_packet_shares s WHERE s.packet_id = p.packet_id AND s.user_id IS NULL)
        ORDER BY p.created_at, p.packet_id`,
     );
+    const bills = new WalletBills(db);
     this.claimTx = db.transaction((packetId: string, userId: string, now: number): Claim => {
       if (this.hasShare.get(packetId, userId)) return { kind: 'already' };
       const taken = this.takeShare.get({ user: userId, now, packet: packetId }) as { amount: number } | undefined;
       if (!taken) return { kind: 'gone' };
       this.credit.run(userId, taken.amount);
+      bills.record(
+        userId,
+        {
+          describe: '收红包',
+          amount: taken.amount,
+          kind: 'income',
+          businessType: BillBusiness.redPacket,
+          channel: 'wallet',
+          orderNo: packetId,
+        },
+        now,
+      );
       return { kind: 'claimed', amount: taken.amount };
     });
   }
@@ -152,7 +166,7 @@ export class RedPacketStore {
     return this.sharesOf.all(packetId) as ShareRow[];
   }
 
-  /** Takes the next free share for the user and credits his wallet, all or nothing. */
+  /** Takes the next free share for the user and credits his wallet with its bill, all or nothing. */
   claim(packetId: string, userId: string, now: number): Claim {
     return this.claimTx(packetId, userId, now);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, md5hex, serverForTests } from '../../testing/standInClient';
+import { appHeaders, call, login, md5hex, serverForTests } from '../../testing/standInClient';
 import { appSession } from '../im/testing/ImTestClient';
 
 const server = serverForTests();
@@ -257,5 +257,38 @@ describe('sending red packets', () => {
     const again = wire(await send(a!, fields, 'send_red_packet_list'));
     expect(again.data.commonResp.errCode).toBe(200);
     expect(await unopened()).toHaveLength(3);
+  });
+});
+
+describe('the demo red-packet road', () => {
+  const demoMember = async (mobile: string): Promise<Member> => {
+    const session = await login(server.url, mobile);
+    return { userId: session.userID, headers: appHeaders(session) };
+  };
+  const walletOf = async (who: Member) =>
+    wire(await call(wallet('account'), { user_id: who.userId }, who.headers)).data as unknown as {
+      balAmount: string;
+      step: number;
+    };
+  const bills = async (who: Member) => {
+    const reply = await call(wallet('cloud_wallet/record_list'), { user_id: who.userId }, who.headers);
+    return (reply.body.data as { recordList: { describe: string; amount: number; type: number }[] }).recordList;
+  };
+
+  it("ends with the packet in both wallets: the sender's balance and bill, the friend's verified balance and bill", async () => {
+    const [sender, friend] = await Promise.all(['13800000190', '13800000191'].map(demoMember));
+    const sent = await send(sender!, {
+      PacketType: 1,
+      recvID: friend!.userId,
+      Amount: 888,
+      password: md5hex('123456'),
+    });
+    expect(wire(await click(friend!, wire(sent).data.redPacketID)).errCode).toBe(0);
+
+    expect(await walletOf(sender!)).toMatchObject({ balAmount: '49112' });
+    // Verified with a payment password: his 云钱包 opens on the balance, not on the real-name page.
+    expect(await walletOf(friend!)).toMatchObject({ balAmount: '888', step: 2 });
+    expect(await bills(sender!)).toEqual([expect.objectContaining({ describe: '发红包', amount: 888, type: 2 })]);
+    expect(await bills(friend!)).toEqual([expect.objectContaining({ describe: '收红包', amount: 888, type: 1 })]);
   });
 });

@@ -4,6 +4,7 @@ import { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
 import { shanghaiTime } from '../../shanghaiTime';
+import { printSms } from '../../standInSms';
 import { Accounts } from '../Accounts';
 import type { Module } from '../ModuleContext';
 import { ExpiredPackets, RETURN_SWEEP_MS } from './ExpiredPackets';
@@ -56,7 +57,7 @@ export const redPacketsModule: Module = async (app, { store, testRoutes, onTestR
     base: BASE,
     codeSent: (mobile, code) => {
       if (testRoutes) lastCodes.set(mobile, code);
-      if (!process.env.VITEST) console.log(`[stand-in SMS] ${mobile} red packet: ${code}`);
+      printSms(`${mobile} red packet: ${code}`);
     },
   });
   const packets = new RedPacketStore(db);
