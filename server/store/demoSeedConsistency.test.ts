@@ -179,6 +179,19 @@ describe('the demo data', () => {
     expect(endedLater.map((card) => card.match_name)).toEqual([]);
   });
 
+  // A user in no club sees the banners of "newUser"; a club's player without cards of his own the top ones of
+  // "guanDan" in their place.
+  it.each([
+    ['in no club', 'newUser', ['top', 'middle', 'middleBottom', 'bottom']],
+    ['in a club, without cards of his own', 'guanDan', ['top']],
+  ])('offers a user %s the banner 比赛报名', (_who, scene, places) => {
+    const banners = records<{ scene_name: string; use_loc: string; enable_state: number; extend: string }>(
+      'cards.banners',
+    ).filter((banner) => banner.scene_name === scene && banner.enable_state === 1 && places.includes(banner.use_loc));
+    const pages = banners.map((banner) => (JSON.parse(banner.extend) as { page: string } | null)?.page);
+    expect(pages).toContain('/GameEnrollListView');
+  });
+
   it('gives each offline competition of one match the times of that match', () => {
     const matches = store.db
       .prepare('SELECT match_id AS id, match_start_time AS start, match_end_time AS end FROM offline_match_details')
