@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -6,8 +6,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
 import { leagueCardRecords } from '../modules/leagueCards';
+import { leagueClubs } from '../modules/leagueClubs';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
 import { shanghaiTime } from '../shanghaiTime';
+import { clubLogoOf } from './clubLogos';
 import { TICKET_MATCH } from './myGameSeeds';
 
 // What a person sees of the demo data reads as one story: names filled in, windows that open before they close,
@@ -71,6 +73,8 @@ const GUANDAN = 1;
 
 /** The stand-in's own pages and pictures ("/vorta/..."). */
 const STATIC_DIR = join(import.meta.dirname, '..', 'static');
+/** The app's own pictures, as the stand-in serves them. */
+const PUBLIC_DIR = join(import.meta.dirname, '..', '..', 'public');
 /** A page's title, or all that a picture says, without spaces. */
 const titleOf = (file: string) => /<title>([^<]*)<\/title>/.exec(readFileSync(join(STATIC_DIR, file), 'utf8'))?.[1];
 const firstLineOf = (file: string) => />\s*([^<>\s][^<>]*)</.exec(readFileSync(join(STATIC_DIR, file), 'utf8'))?.[1];
@@ -221,6 +225,25 @@ describe('the demo data', () => {
       return { match: card.match_name, chip, named: chip !== '' && String(venueOf.get(card.match_id)).includes(chip) };
     });
     expect(shown).toEqual(shown.map((card) => ({ ...card, named: true })));
+  });
+
+  it('gives each club of a league a logo of its own, there to be shown, once it has handed its team in too', () => {
+    const clubsOf = leagueClubs(store.db);
+    const entering = store.db.prepare('SELECT DISTINCT club_name FROM club_league_clubs').pluck().all() as string[];
+    const leagues = store.db.prepare('SELECT id, match_name FROM league_matches').all() as {
+      id: number;
+      match_name: string;
+    }[];
+    const logos = leagues.map((league) => ({
+      league: league.match_name,
+      logos: (clubsOf(league.id) ?? []).map((club) => club.club_logo),
+    }));
+    expect(logos.some((league) => league.logos.length > 1)).toBe(true);
+    const missing = [...logos.flatMap((league) => league.logos), ...entering.map(clubLogoOf)].filter(
+      (logo) => logo === '' || !existsSync(join(PUBLIC_DIR, logo)),
+    );
+    expect(missing).toEqual([]);
+    expect(logos.map((league) => new Set(league.logos).size)).toEqual(logos.map((league) => league.logos.length));
   });
 
   it("counts a league's clubs alike on its schedule row, its list row and its detail", () => {

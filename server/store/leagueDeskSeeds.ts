@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { type ServiceCard, wrapServiceCard } from '../modules/msgcentre/serviceRecords';
+import { clubLogoOf } from './clubLogos';
 import { MATCH_CLUB } from './clubMatchSeeds';
 import { demoUserMaker } from './demoUserMaker';
 import { LANBO_ARENA } from './demoVenue';
@@ -168,7 +169,11 @@ function seedResultsLeague(db: Database, own: Club, now: number): void {
     String(LANBO_ARENA.longitude),
     start,
     JSON.stringify(
-      [own, ...Object.values(OTHER_CLUBS)].map((club) => ({ club_id: club.id, club_name: club.name, club_logo: '' })),
+      [own, ...Object.values(OTHER_CLUBS)].map((club) => ({
+        club_id: club.id,
+        club_name: club.name,
+        club_logo: clubLogoOf(club.name),
+      })),
     ),
   );
   const card = JSON.parse(template) as Record<string, unknown> & { match_data: Record<string, unknown> };
