@@ -250,9 +250,15 @@ describe('the demo data', () => {
     const told = leagueCardRecords(store.db);
     const detail = leagueMatchDetail(store.db);
     const leagues = store.db.prepare('SELECT id FROM league_matches').pluck().all() as number[];
-    const cards = records<{ match_id: number; match_name: string; match_data: Record<string, unknown> }>('cards.cards')
+    const cards = records<{
+      match_id: number;
+      match_name: string;
+      match_status: number;
+      start_time: number;
+      match_data: Record<string, unknown>;
+    }>('cards.cards')
       .filter((card) => leagues.includes(card.match_id))
-      .map(told);
+      .map((card) => told(card));
     expect(cards.length).toBeGreaterThan(0);
     const counts = cards.map((card) => ({
       league: card.match_name,
@@ -279,10 +285,13 @@ describe.each([
   it("starts each board card's match as its status says: later while signing up, by now when running, earlier when ended", () => {
     const told = leagueCardRecords(at.db);
     const cards = [
-      ...recordsOf<{ match_name: string; match_status: number; start_time: number; end_time: number }>(
-        at.db,
-        'cards.cards',
-      ).map(told),
+      ...recordsOf<{
+        match_id: number;
+        match_name: string;
+        match_status: number;
+        start_time: number;
+        end_time: number;
+      }>(at.db, 'cards.cards').map((card) => told(card)),
       ...guandanBoardCards(at.db)(),
     ];
     const out = cards.flatMap((card) => {
