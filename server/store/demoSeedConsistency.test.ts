@@ -183,17 +183,29 @@ describe('the demo data', () => {
     expect(endedLater.map((card) => card.match_name)).toEqual([]);
   });
 
-  // A user in no club sees the banners of "newUser"; a club's player without cards of his own the top ones of
-  // "guanDan" in their place.
+  // Without cards of his own a user sees the top banners of "guanDan" in their place; a user in no club the
+  // banners of "newUser" below them too.
   it.each([
-    ['in no club', 'newUser', ['top', 'middle', 'middleBottom', 'bottom']],
-    ['in a club, without cards of his own', 'guanDan', ['top']],
-  ])('offers a user %s the banner 比赛报名', (_who, scene, places) => {
+    [
+      'in no club',
+      [
+        ['guanDan', ['top']],
+        ['newUser', ['top', 'middle', 'middleBottom', 'bottom']],
+      ],
+    ],
+    ['in a club, without cards of his own', [['guanDan', ['top']]]],
+  ] as const)('offers a user %s the banner 比赛报名 once', (_who, shown) => {
     const banners = records<{ scene_name: string; use_loc: string; enable_state: number; extend: string }>(
       'cards.banners',
-    ).filter((banner) => banner.scene_name === scene && banner.enable_state === 1 && places.includes(banner.use_loc));
+    ).filter(
+      (banner) =>
+        banner.enable_state === 1 &&
+        shown.some(
+          ([scene, places]) => banner.scene_name === scene && (places as readonly string[]).includes(banner.use_loc),
+        ),
+    );
     const pages = banners.map((banner) => (JSON.parse(banner.extend) as { page: string } | null)?.page);
-    expect(pages).toContain('/GameEnrollListView');
+    expect(pages.filter((page) => page === '/GameEnrollListView')).toHaveLength(1);
   });
 
   it('gives each offline competition of one match the times of that match', () => {
