@@ -117,7 +117,10 @@ test('an ended match shows its end and its scores; its plain address has no map'
   await expect(header(page).locator('[data-team-column]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '查看我的成绩' })).toHaveCSS('background-color', 'rgb(173, 181, 189)');
   await expect(page.getByRole('img', { name: 'state-three' })).toBeVisible();
-  await expect(page.getByText('上海市徐汇区岚泊路66号', { exact: true })).toBeVisible();
+  // The list's card beneath names the venue too.
+  await expect(
+    page.locator('[data-route="/localeGuandanGameView"]').getByText('上海市徐汇区岚泊路66号', { exact: true }),
+  ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('ended-match.png') });
   await page.getByRole('button', { name: '比赛地点' }).click();
   await expect(page.getByText('经纬度为空')).toBeVisible();

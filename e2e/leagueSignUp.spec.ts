@@ -213,7 +213,10 @@ test("a club agent hands in the organiser's team of three, which the league's de
   await page.getByRole('article', { name: '岚泊联赛春季赛' }).click();
   await expectRoute(page, '/LeagueMatchResultsDetailNewView');
   const clubs = page.getByRole('region', { name: '报名俱乐部' });
-  await expect(clubs.getByRole('img', { name: SUMMER_CLUB })).toBeVisible();
+  // His club is there by its own logo, not the shield the other clubs would share.
+  const ownLogo = clubs.getByRole('img', { name: SUMMER_CLUB });
+  await expect(ownLogo).toBeVisible();
+  await expect(ownLogo).toHaveAttribute('src', /club_logo_summer\.png$/);
   await page.screenshot({ path: test.info().outputPath('detail-clubs.png') });
 });
 

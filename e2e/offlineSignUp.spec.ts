@@ -4,9 +4,9 @@ import { openEnrolList } from './competitionBanner';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
-// The sign-up page of an offline Guandan match, reached from the club's list of offline matches and from a
-// match of the weekend series: the player signs up there by the match server's rules, and the app then shows
-// him entered.
+// The sign-up page of an offline Guandan match, reached from a match of the weekend series (the banner 比赛报名,
+// which a club's player without cards of his own finds on his 赛事 tab) and from the club's list of offline
+// matches: the player signs up there by the match server's rules, and the app then shows him entered.
 
 const OPEN_MATCH = '岚泊俱乐部线下赛签到站';
 const CANCELLED_MATCH = '俱乐部线下赛';
@@ -65,11 +65,11 @@ test('a club player finds the cancelled match marked so, signs up for the open o
   await expect(card(OPEN_MATCH).getByRole('button', { name: '去报名' })).toHaveCount(0);
 });
 
-test('a player signs up for a weekend match from its page, and the page then shows him entered', async ({
+test('a club player signs up for a weekend match from its page, and the page then shows him entered', async ({
   browser,
   request,
 }) => {
-  const account = await newUser(request, '周末报名人');
+  const account = await boundPlayer(request, '周末报名人');
   const page = await homeOf(browser, request, account);
   await openEnrolList(page);
   await page.getByRole('button', { name: '岚泊周末系列赛' }).click();

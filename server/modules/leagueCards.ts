@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { cardVenue } from './cardVenue';
 import { leagueClubs } from './leagueClubs';
 
 interface LeagueRecord {
@@ -23,22 +24,6 @@ export function turnsOf(row: Pick<LeagueRecord, 'first_turn_at' | 'turn_nums' | 
   });
 }
 
-/** The venue a league record names, as a card lists it. */
-const venueOf = (row: LeagueRecord) => ({
-  id: 1,
-  addr_name: row.addr_name,
-  address: row.address,
-  province: '上海市',
-  city: '上海市',
-  district: '',
-  club_id: '',
-  latitude: row.latitude,
-  longitude: row.longitude,
-  create_time: '',
-  update_time: '',
-  is_select: true,
-});
-
 interface BoardCard {
   match_id: number;
   match_status: number;
@@ -58,18 +43,19 @@ export function leagueCardRecords(db: Database) {
     const row = recordOf.get(card.match_id) as LeagueRecord | undefined;
     if (!row) return card;
     const turns = turnsOf(row);
+    const clubs = clubsOf(row.id) ?? [];
     const start = row.first_turn_at;
     const end = turns.at(-1)?.end_time ?? start;
     const data = card.match_data;
     const listed = Array.isArray(data?.match_addr_list) ? (data.match_addr_list as unknown[]) : [];
-    const venues = listed.length > 0 || row.addr_name === '' ? listed : [venueOf(row)];
+    const venues = listed.length > 0 || row.addr_name === '' ? listed : [cardVenue(row)];
     return {
       ...card,
       match_status: row.match_status,
       start_time: start,
       end_time: end,
       sign_up_end_time: start - row.sign_up_deadline * 60,
-      match_data: data ? { ...data, match_addr_list: venues, match_club_list: clubsOf(row.id) ?? [] } : data,
+      match_data: data ? { ...data, match_addr_list: venues, match_club_list: clubs, club_num: clubs.length } : data,
     };
   };
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { clubLogoOf } from '../store/clubLogos';
 import { clubLeagueStore } from './clubLeagueTeams';
 
 interface Club {
@@ -22,7 +23,7 @@ export function leagueClubs(db: Database): (matchId: number) => Club[] | undefin
   return (matchId) => {
     const listed = clubListOf.get(matchId) as string | null | undefined;
     if (listed === undefined) return undefined;
-    const entered = signUps.enteredClubs(matchId).map((club) => ({ ...club, club_logo: '' }));
+    const entered = signUps.enteredClubs(matchId).map((club) => ({ ...club, club_logo: clubLogoOf(club.club_name) }));
     const known = new Set(entered.map((club) => club.club_id));
     return [...entered, ...parsedClubs(listed ?? undefined).filter((club) => !known.has(club.club_id))];
   };

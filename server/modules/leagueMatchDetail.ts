@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { clubLogoOf } from '../store/clubLogos';
 import { LANBO_ARENA } from '../store/demoVenue';
 import { leagueDetailUsers, RUNNING_LEAGUE_ID } from '../store/leagueDetailSeeds';
 import { clubLeagueStore } from './clubLeagueTeams';
@@ -34,10 +35,10 @@ const VENUE = {
   longitude: String(LANBO_ARENA.longitude),
 };
 const CLUBS = [
-  { club_id: 'club-jiangnan', club_name: '江南掼蛋俱乐部', club_logo: '' },
-  { club_id: 'club-huangpu', club_name: '黄浦牌友会', club_logo: '' },
-  { club_id: 'club-pudong', club_name: '浦东竞技社', club_logo: '' },
-  { club_id: 'club-xuhui', club_name: '徐汇掼蛋团', club_logo: '' },
+  { club_id: 'club-jiangnan', club_name: '江南掼蛋俱乐部', club_logo: clubLogoOf('江南掼蛋俱乐部') },
+  { club_id: 'club-huangpu', club_name: '黄浦牌友会', club_logo: clubLogoOf('黄浦牌友会') },
+  { club_id: 'club-pudong', club_name: '浦东竞技社', club_logo: clubLogoOf('浦东竞技社') },
+  { club_id: 'club-xuhui', club_name: '徐汇掼蛋团', club_logo: clubLogoOf('徐汇掼蛋团') },
 ];
 const MINUTE = 60;
 

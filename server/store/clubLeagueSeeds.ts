@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { clubLogoOf } from './clubLogos';
 import { demoUserMaker } from './demoUserMaker';
 
 /** The league of the 联赛 tab's card whose club agent enters teams. */
@@ -64,7 +65,7 @@ export function seedClubLeague(db: Database, password: string): void {
   const club = (side: 'defense' | 'offense', of: { id: string; name: string }) => ({
     [`${side}_club_id`]: of.id,
     [`${side}_club_name`]: of.name,
-    [`${side}_club_logo`]: '',
+    [`${side}_club_logo`]: clubLogoOf(of.name),
   });
   const firstRound = Math.floor(now / 1000) + 14 * DAY;
   const dateOf = (index: number) => new Date((firstRound + index * DAY) * 1000).toISOString().slice(0, 10);

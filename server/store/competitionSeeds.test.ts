@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withoutTimes } from './boardCardTimes';
 import { competitionFixtures } from './competitionSeeds';
 import { openStore } from './openStore';
 
@@ -15,9 +16,12 @@ describe('competition seed', () => {
       records.map((record, position) => ({ family, position, body: record })),
     );
     // Other steps seed rows of these families apart (timed from the moment of seeding, or with ids known only once
-    // made) after the fixture's: each fixture record stands at its own place, as the fixture has it.
+    // made) after the fixture's: each fixture record stands at its own place, as the fixture has it, but for the
+    // times the seed moves to the day it runs.
     const bodyAt = new Map(rows.map((row) => [`${row.family}#${row.position}`, JSON.parse(row.body) as unknown]));
-    for (const { family, position, body } of expected) expect(bodyAt.get(`${family}#${position}`)).toEqual(body);
+    for (const { family, position, body } of expected) {
+      expect(withoutTimes(bodyAt.get(`${family}#${position}`))).toEqual(withoutTimes(body));
+    }
   });
 
   it('has a handful of each kind: club, league and poker matches, clubs, sign-ups, tables and seats', () => {

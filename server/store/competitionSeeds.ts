@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { Database } from 'better-sqlite3';
+import { placeBoardCards } from './boardCardTimes';
 
 /** The fixtures the app's record tests read too. */
 export const COMPETITION_FIXTURES_DIR = join(import.meta.dirname, '..', '..', 'fixtures', 'competition');
@@ -39,6 +40,7 @@ export function seedCompetition(db: Database): void {
 /** The home's match cards, banners, standings and showcase clubs. */
 export function seedCompetitionCards(db: Database): void {
   seedFixtureFiles(db, (file) => file === 'cards');
+  placeBoardCards(db);
 }
 
 /** The holdings, gift packs and shop records of the rights calls. */

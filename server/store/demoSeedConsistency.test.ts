@@ -1,23 +1,66 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildServer } from '../app';
+import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
+import { leagueCardRecords } from '../modules/leagueCards';
+import { leagueClubs } from '../modules/leagueClubs';
+import { leagueMatchDetail } from '../modules/leagueMatchDetail';
+import { shanghaiTime } from '../shanghaiTime';
+import { clubLogoOf } from './clubLogos';
 import { TICKET_MATCH } from './myGameSeeds';
-import { openStore } from './openStore';
 
 // What a person sees of the demo data reads as one story: names filled in, windows that open before they close,
-// an ended match that started in the past.
+// an ended match that started in the past, one time, one venue and one count of clubs for a match wherever it is
+// shown.
 
-const store = openStore({ path: ':memory:' });
-afterAll(() => store.close());
 const ENDED = 3;
+const RUNNING = 2;
+const SIGNING_UP = 1;
 
-const records = <T>(family: string) =>
+/** The stand-in as it starts at `moment` (China time), its database open beside it. */
+async function standInAt(moment?: string) {
+  const folder = mkdtempSync(join(tmpdir(), 'seed-story-'));
+  const path = join(folder, 'stand-in.db');
+  if (moment) vi.useFakeTimers({ now: shanghaiTime.instant(moment)!, toFake: ['Date'] });
+  try {
+    const app = await buildServer({ dbPath: path, testRoutes: false, robotWebhookUrl: '' });
+    await app.close();
+  } finally {
+    vi.useRealTimers();
+  }
+  const db = new Database(path);
+  return {
+    db,
+    now: moment ? shanghaiTime.instant(moment)! / 1000 : Date.now() / 1000,
+    close: () => {
+      db.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+let started: Awaited<ReturnType<typeof standInAt>>;
+beforeAll(async () => {
+  started = await standInAt();
+});
+afterAll(() => started.close());
+const store = {
+  get db() {
+    return started.db;
+  },
+};
+
+const recordsOf = <T>(db: Database.Database, family: string) =>
   (
-    store.db
+    db
       .prepare('SELECT body FROM competition_records WHERE family = ? ORDER BY position')
       .pluck()
       .all(family) as string[]
   ).map((body) => JSON.parse(body) as T);
+const records = <T>(family: string) => recordsOf<T>(store.db, family);
 
 interface Combined {
   id: number;
@@ -30,6 +73,8 @@ const GUANDAN = 1;
 
 /** The stand-in's own pages and pictures ("/vorta/..."). */
 const STATIC_DIR = join(import.meta.dirname, '..', 'static');
+/** The app's own pictures, as the stand-in serves them. */
+const PUBLIC_DIR = join(import.meta.dirname, '..', '..', 'public');
 /** A page's title, or all that a picture says, without spaces. */
 const titleOf = (file: string) => /<title>([^<]*)<\/title>/.exec(readFileSync(join(STATIC_DIR, file), 'utf8'))?.[1];
 const firstLineOf = (file: string) => />\s*([^<>\s][^<>]*)</.exec(readFileSync(join(STATIC_DIR, file), 'utf8'))?.[1];
@@ -136,5 +181,143 @@ describe('the demo data', () => {
     ).map((body) => JSON.parse(body) as { match_name: string; match_status: number; start_time: number });
     const endedLater = cards.filter((card) => card.match_status === ENDED && card.start_time > now);
     expect(endedLater.map((card) => card.match_name)).toEqual([]);
+  });
+
+  // Without cards of his own a user sees the top banners of "guanDan" in their place; a user in no club the
+  // banners of "newUser" below them too.
+  it.each([
+    [
+      'in no club',
+      [
+        ['guanDan', ['top']],
+        ['newUser', ['top', 'middle', 'middleBottom', 'bottom']],
+      ],
+    ],
+    ['in a club, without cards of his own', [['guanDan', ['top']]]],
+  ] as const)('offers a user %s the banner 比赛报名 once', (_who, shown) => {
+    const banners = records<{ scene_name: string; use_loc: string; enable_state: number; extend: string }>(
+      'cards.banners',
+    ).filter(
+      (banner) =>
+        banner.enable_state === 1 &&
+        shown.some(
+          ([scene, places]) => banner.scene_name === scene && (places as readonly string[]).includes(banner.use_loc),
+        ),
+    );
+    const pages = banners.map((banner) => (JSON.parse(banner.extend) as { page: string } | null)?.page);
+    expect(pages.filter((page) => page === '/GameEnrollListView')).toHaveLength(1);
+  });
+
+  it('gives each offline competition of one match the times of that match', () => {
+    const matches = store.db
+      .prepare('SELECT match_id AS id, match_start_time AS start, match_end_time AS end FROM offline_match_details')
+      .all() as { id: number; start: number; end: number }[];
+    const combined = records<{ list: { id: number; name: string; start_time: number; end_time: number }[] }>(
+      'banners.combinedMatches',
+    ).flatMap((page) => page.list);
+    const told = combined.flatMap((series) => {
+      const match = matches.find((each) => each.id === series.id);
+      return match ? [{ name: series.name, start: series.start_time, end: series.end_time }] : [];
+    });
+    expect(told.length).toBeGreaterThan(0);
+    expect(told).toEqual(
+      told.map(({ name }) => {
+        const match = matches.find((each) => each.id === combined.find((series) => series.name === name)!.id)!;
+        return { name, start: match.start, end: match.end };
+      }),
+    );
+  });
+
+  it('names on each board card of an offline match the venue its page names', () => {
+    const venueOf = store.db.prepare('SELECT venue FROM offline_match_details WHERE match_id = ?').pluck();
+    const cards = guandanBoardCards(store.db)();
+    expect(cards.length).toBeGreaterThan(0);
+    const shown = cards.map((card) => {
+      const chip = card.match_data.match_addr_list[0]?.addr_name ?? '';
+      return { match: card.match_name, chip, named: chip !== '' && String(venueOf.get(card.match_id)).includes(chip) };
+    });
+    expect(shown).toEqual(shown.map((card) => ({ ...card, named: true })));
+  });
+
+  it('gives each club of a league a logo of its own, there to be shown, once it has handed its team in too', () => {
+    const clubsOf = leagueClubs(store.db);
+    const entering = store.db.prepare('SELECT DISTINCT club_name FROM club_league_clubs').pluck().all() as string[];
+    const leagues = store.db.prepare('SELECT id, match_name FROM league_matches').all() as {
+      id: number;
+      match_name: string;
+    }[];
+    const logos = leagues.map((league) => ({
+      league: league.match_name,
+      logos: (clubsOf(league.id) ?? []).map((club) => club.club_logo),
+    }));
+    expect(logos.some((league) => league.logos.length > 1)).toBe(true);
+    const missing = [...logos.flatMap((league) => league.logos), ...entering.map(clubLogoOf)].filter(
+      (logo) => logo === '' || !existsSync(join(PUBLIC_DIR, logo)),
+    );
+    expect(missing).toEqual([]);
+    expect(logos.map((league) => new Set(league.logos).size)).toEqual(logos.map((league) => league.logos.length));
+  });
+
+  it("counts a league's clubs alike on its schedule row, its list row and its detail", () => {
+    const told = leagueCardRecords(store.db);
+    const detail = leagueMatchDetail(store.db);
+    const leagues = store.db.prepare('SELECT id FROM league_matches').pluck().all() as number[];
+    const cards = records<{
+      match_id: number;
+      match_name: string;
+      match_status: number;
+      start_time: number;
+      match_data: Record<string, unknown>;
+    }>('cards.cards')
+      .filter((card) => leagues.includes(card.match_id))
+      .map((card) => told(card));
+    expect(cards.length).toBeGreaterThan(0);
+    const counts = cards.map((card) => ({
+      league: card.match_name,
+      schedule: card.match_data.club_num,
+      row: (card.match_data.match_club_list as unknown[]).length,
+      detail: detail(card.match_id, '').club_num,
+    }));
+    expect(counts).toEqual(counts.map((count) => ({ ...count, schedule: count.row, detail: count.row })));
+  });
+});
+
+// The seed's times are counted from the moment the stand-in starts: the story holds whenever that is.
+describe.each([
+  ['just after midnight', '2027-03-01 00:10:00'],
+  ['just before midnight', '2026-12-30 23:50:00'],
+  ['at tea time in summer', '2027-07-15 16:30:00'],
+])('the demo data of a stand-in started %s', (_when, moment) => {
+  let at: Awaited<ReturnType<typeof standInAt>>;
+  beforeAll(async () => {
+    at = await standInAt(moment);
+  });
+  afterAll(() => at.close());
+
+  it("starts each board card's match as its status says: later while signing up, by now when running, earlier when ended", () => {
+    const told = leagueCardRecords(at.db);
+    const cards = [
+      ...recordsOf<{
+        match_id: number;
+        match_name: string;
+        match_status: number;
+        start_time: number;
+        end_time: number;
+      }>(at.db, 'cards.cards').map((card) => told(card)),
+      ...guandanBoardCards(at.db)(),
+    ];
+    const out = cards.flatMap((card) => {
+      const { match_status: status, start_time: start, end_time: end } = card;
+      const fits =
+        status === SIGNING_UP
+          ? start > at.now
+          : status === RUNNING
+            ? start <= at.now && at.now < end
+            : status === ENDED
+              ? end <= at.now
+              : true;
+      return fits ? [] : [`${card.match_name}: ${status} ${shanghaiTime.format(start * 1000)}`];
+    });
+    expect(out).toEqual([]);
   });
 });

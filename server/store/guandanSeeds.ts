@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { ACE } from '../modules/guandanMatch/matchStore';
 import { seedBoardMatches } from './boardMatchSeeds';
 import { demoPasswordHash } from './clubSeeds';
+import { placeCombinedMatch } from './combinedMatchTimes';
 import { LANBO_ARENA, LANBO_ARENA_VENUE } from './demoVenue';
 import { seedGuandanMatch, seedGuandanTeamMatchDemo } from './guandanTeamMatchSeeds';
 import { seedJudgeDeskMatch } from './judgeDeskSeeds';
@@ -157,6 +158,7 @@ export function placeGuandanMatchesInTime(db: Database, now = Math.floor(Date.no
   const place = (matchId: number, [deadline, opens, closes, starts, ends]: readonly number[]) => {
     setMatch.run(starts, ends, matchId);
     setWindows.run(deadline, opens, closes, matchId);
+    placeCombinedMatch(db, matchId, starts, ends);
   };
   const start = now - 80 * MINUTE;
   place(RUNNING_GUANDAN_MATCH, [start - 2 * HOUR, start - HOUR, now + 2 * HOUR, start, start + 4 * HOUR]);

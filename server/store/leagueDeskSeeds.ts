@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { type ServiceCard, wrapServiceCard } from '../modules/msgcentre/serviceRecords';
+import { clubLogoOf } from './clubLogos';
 import { MATCH_CLUB } from './clubMatchSeeds';
 import { demoUserMaker } from './demoUserMaker';
 import { LANBO_ARENA } from './demoVenue';
@@ -168,7 +169,11 @@ function seedResultsLeague(db: Database, own: Club, now: number): void {
     String(LANBO_ARENA.longitude),
     start,
     JSON.stringify(
-      Object.values(OTHER_CLUBS).map((club) => ({ club_id: club.id, club_name: club.name, club_logo: '' })),
+      [own, ...Object.values(OTHER_CLUBS)].map((club) => ({
+        club_id: club.id,
+        club_name: club.name,
+        club_logo: clubLogoOf(club.name),
+      })),
     ),
   );
   const card = JSON.parse(template) as Record<string, unknown> & { match_data: Record<string, unknown> };
@@ -183,7 +188,7 @@ function seedResultsLeague(db: Database, own: Club, now: number): void {
     sign_up_end_time: start - 3600,
     sign_in_start_time: start - 1800,
     sign_in_end_time: start,
-    match_data: { ...card.match_data, is_agent: 0, club_num: 5 },
+    match_data: { ...card.match_data, is_agent: 0 },
   };
   const last = db.prepare(`SELECT MAX(position) FROM competition_records WHERE family = 'cards.cards'`).pluck().get();
   db.prepare(`INSERT INTO competition_records (family, position, body) VALUES ('cards.cards', ?, ?)`).run(

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { cardVenue } from '../cardVenue';
 import { guandanMatchStandings } from './matchStandings';
 
 interface BoardMatch {
@@ -11,9 +12,27 @@ interface BoardMatch {
   sign_up_dead_line: number;
   sign_in_start_time: number;
   sign_in_end_time: number;
+  venue: string;
+  latitude: number | null;
+  longitude: number | null;
 }
 
 const HOUR = 3600;
+
+/** The match's venue as a card lists it: a venue text reads the address, then the name. */
+function venuesOf(row: BoardMatch) {
+  const venue = row.venue.trim();
+  if (venue === '') return [];
+  const cut = venue.lastIndexOf(' ');
+  return [
+    cardVenue({
+      addr_name: cut < 0 ? venue : venue.slice(cut + 1),
+      address: cut < 0 ? venue : venue.slice(0, cut),
+      latitude: row.latitude === null ? '' : String(row.latitude),
+      longitude: row.longitude === null ? '' : String(row.longitude),
+    }),
+  ];
+}
 
 /**
  * The cards of the offline Guandan matches that are on the 赛事 tab's board: source 2, an official offline
@@ -22,7 +41,7 @@ const HOUR = 3600;
 export function guandanBoardCards(db: Database) {
   const onBoard = db.prepare(
     `SELECT d.match_id, d.name, s.status, d.deck_nums, d.match_start_time, d.match_end_time, s.sign_up_dead_line,
-            s.sign_in_start_time, s.sign_in_end_time
+            s.sign_in_start_time, s.sign_in_end_time, d.venue, d.latitude, d.longitude
      FROM offline_match_details d JOIN gd_match_settings s ON s.match_id = d.match_id
      WHERE s.on_board = 1 ORDER BY d.match_id`,
   );
@@ -70,7 +89,7 @@ export function guandanBoardCards(db: Database) {
         match_data: {
           match_club_list: [],
           match_user_list: users,
-          match_addr_list: [],
+          match_addr_list: venuesOf(row),
           is_Main_agent: 0,
           club_is_participate_in: 0,
           is_agent: 0,
