@@ -13,7 +13,7 @@ export const demoRoles: readonly DemoRole[] = [
     role: '俱乐部报名 club sign-up',
     mobile: '13800000101',
     nickname: '俱乐部报名球友',
-    road: '赛事 → 俱乐部赛 → 线下赛 → 岚泊俱乐部线下赛签到站 → 去报名',
+    road: '赛事 → 比赛报名 → 岚泊周末系列赛 → 岚泊周末掼蛋赛·次轮 → 立即报名',
   },
   { role: '组队 team', mobile: '13800000306', nickname: '群里邀请人', road: '消息 → 比赛提醒 → 去报名 → 组队邀请' },
   {
