@@ -70,6 +70,7 @@ test('the demo wallet user recharges by his card’s code and withdraws with his
   await wallet.getByRole('button', { name: '提现' }).click();
   await expectRoute(page, '/walletWithdraw');
   const withdraw = top(page, '/walletWithdraw');
+  await expect(withdraw.getByRole('button', { name: /^剩余免费额度/ })).toHaveText('剩余免费额度￥5000.0');
   await typeKeys(withdraw, '34');
   await expect(withdraw.getByTestId('withdraw-fee')).toHaveText('免服务费');
   await withdraw.getByRole('button', { name: '确定' }).click();
@@ -77,6 +78,21 @@ test('the demo wallet user recharges by his card’s code and withdraws with his
   await expect(page.getByText('提现成功')).toBeVisible();
   await expectRoute(page, '/lbWallet');
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('1300.5');
+
+  // The withdrawal spent that much of the fee-free quota: the next one is counted against what is left.
+  await wallet.getByRole('button', { name: '提现' }).click();
+  await expectRoute(page, '/walletWithdraw');
+  const again = top(page, '/walletWithdraw');
+  await expect(again.getByRole('button', { name: /^剩余免费额度/ })).toHaveText('剩余免费额度￥4966.0');
+  await typeKeys(again, '300');
+  await expect(again.getByTestId('withdraw-fee')).toHaveText('免服务费');
+  await again.getByRole('button', { name: '确定' }).click();
+  const sheet = page.getByRole('region', { name: '输入支付密码' });
+  await expect(sheet.getByTestId('withdrawal-sheet-fee')).toHaveText('免服务费');
+  await typeKeys(sheet, DEMO_PAY_PASSWORD);
+  await expect(page.getByText('提现成功')).toBeVisible();
+  await expectRoute(page, '/lbWallet');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('1000.5');
 });
 
 test('the demo friend pays the demo host’s order from the 好友代付 card', async ({ browser, request }) => {

@@ -10,6 +10,7 @@ import { bankCardRoutes } from './wallet/bankCardRoutes';
 import { beanRoutes } from './wallet/beanRoutes';
 import { billRoutes } from './wallet/billRoutes';
 import { chargeDrawRoutes } from './wallet/chargeDrawRoutes';
+import { FreeQuotas, WITHDRAW_FEE } from './wallet/FreeQuotas';
 import { maskCardNo } from './wallet/maskCardNo';
 import { miniProgramDrawRoutes } from './wallet/miniProgramDrawRoutes';
 import { paymentSecretRoutes } from './wallet/paymentSecretRoutes';
@@ -19,9 +20,6 @@ import { walletCodes } from './wallet/walletCodes';
 import { wechatPayRoutes } from './wallet/wechatPayRoutes';
 
 const BASE = '/api/app/cloudWallet';
-// The withdrawal fee settings every wallet answers with: this much in cents carries no fee, then the rate in %.
-const FREE_QUOTA_CENTS = 500_000;
-const FEE_RATE_PERCENT = 0.6;
 
 interface WalletRow {
   step: number;
@@ -46,6 +44,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
   const { db } = store;
   const sessions = new Sessions(db);
   const accounts = new Accounts(db);
+  const freeQuotas = new FreeQuotas(db);
   const walletOf = db.prepare('SELECT step, balance_cents FROM cloud_wallets WHERE user_id = ?');
   const cardsOf = db.prepare('SELECT * FROM wallet_bank_cards WHERE user_id = ? ORDER BY created_at, rowid');
   // Codes in clear for tests only; otherwise the SMS stand-in prints them to the server's own output.
@@ -66,8 +65,9 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
       // Cents, as text.
       balAmount: String(row?.balance_cents ?? 0),
       step: row?.step ?? 0,
-      freeQuota: FREE_QUOTA_CENTS,
-      feeRate: FEE_RATE_PERCENT,
+      // What is left of it: the fee the next withdrawal pays is counted against this.
+      freeQuota: freeQuotas.remainingCents(userId),
+      feeRate: WITHDRAW_FEE.ratePercent,
       bindCardsList: cards.map((card) => ({
         cardOwner: card.card_owner,
         cardType: card.card_type,
@@ -112,7 +112,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     sessions,
     accounts,
     base: BASE,
-    feeSettings: { freeQuotaCents: FREE_QUOTA_CENTS, ratePercent: FEE_RATE_PERCENT },
+    freeQuotas,
     codeSent,
   });
   miniProgramDrawRoutes(app, {

@@ -209,4 +209,12 @@ describe('hostile calls of the signed gateway', () => {
     expect(first.body).toMatchObject({ code: 0, data: { record_id: expect.any(Number) } });
     expect((await give()).body).toEqual(first.body);
   });
+
+  it('refuses a gift under an operation id longer than a UUID, before it keeps or gives anything', async () => {
+    await befriend('10001', '10003');
+    const body = { toUid: '10003', rightsId: 6, operation_id: 'g'.repeat(900_000) };
+    expect((await signed(session, 'rightsGive', 'Vorta.AgentServer.AgentObj', body)).body).toMatchObject({
+      code: 4000,
+    });
+  });
 });

@@ -3,6 +3,7 @@ import { header } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { operationIdIn } from '../http/operationId';
 import { keepRawBody, rawBodyOf } from '../http/rawBody';
 import { secureEqual } from '../http/secureEqual';
 import { standInKeys } from '../standInKeys';
@@ -302,7 +303,8 @@ export const gameGatewayModule: Module = async (app, { store, testRoutes, onTest
     if (!STATE_CHANGING.has(query.action)) return action(userId, body);
     // The signature covers the body, so a replayed request repeats it: it gets the first reply and changes
     // nothing, with or without an operation id; a retry under the same operation id does likewise.
-    const operationId = text(body, 'operation_id');
+    const operationId = operationIdIn(body, ['operation_id']);
+    if (operationId === null) return failCode(gatewayCodes.badParams, '参数错误');
     const run = () =>
       operationId === ''
         ? action(userId, body)

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { login } from '../../testing/standInClient';
+import { appHeaders, login, type Session } from '../../testing/standInClient';
 import { type RunningServer, startServer } from '../../testing/startServer';
 
 let server: RunningServer;
@@ -47,6 +47,21 @@ describe('the operator H5 origin', () => {
     const answered = await ask(operator);
     expect(JSON.stringify(answered).includes('登录已失效')).toBe(!known);
     expect(answered).toEqual(await ask(new URL(server.url).origin));
+  });
+
+  it.each([
+    ['/h5/club/api/scores', (session: Session) => ({ token: session.unionid })],
+    ['/h5/webapp/api/orders', appHeaders],
+    ['/h5/webapp/api/income', appHeaders],
+    ['/h5/webapp/api/invites', appHeaders],
+    ['/h5/webapp/api/club', appHeaders],
+  ])("keeps %s, one user's records, out of every cache on both origins", async (path, headersOf) => {
+    const headers = headersOf(await login(server.url));
+    for (const origin of [operator, new URL(server.url).origin]) {
+      const reply = await fetch(`${origin}${path}`, { headers });
+      await reply.arrayBuffer();
+      expect([reply.status, reply.headers.get('cache-control')]).toEqual([200, 'no-store']);
+    }
   });
 
   it('serves nothing of the app', async () => {

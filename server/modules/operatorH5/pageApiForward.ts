@@ -30,8 +30,11 @@ export function pageApiForward(app: FastifyInstance): FastifyPluginAsync {
           headers,
           payload: Buffer.isBuffer(request.body) ? request.body : undefined,
         });
-        const type = answer.headers['content-type'];
-        if (type !== undefined) reply.header('content-type', type);
+        // What the answer is, and whether it may be kept (a user's own records may not).
+        for (const name of ['content-type', 'cache-control']) {
+          const value = answer.headers[name];
+          if (value !== undefined) reply.header(name, value);
+        }
         return reply.code(answer.statusCode).send(answer.rawPayload);
       });
     }

@@ -5,10 +5,13 @@ import { requireAppUser } from '../../auth/requestAuth';
 import type { Sessions } from '../../auth/Sessions';
 import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
+import { operationIdIn } from '../../http/operationId';
 import type { Accounts } from '../Accounts';
 import { sharedImService } from '../im/gamePosts';
 import { ImFault } from '../im/ImFault';
+import { checkTypedTexts } from '../im/methods/messageContent';
 import { postRedPacket } from '../im/redPacketPosts';
+import { SensitiveWords } from '../imFilter';
 import { md5Secret, PaymentSecrets } from '../wallet/PaymentSecrets';
 import { payConfirmers } from '../wallet/payConfirmers';
 import { BillBusiness, WalletBills } from '../wallet/WalletBills';
@@ -80,6 +83,18 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const markSent = db.prepare('UPDATE red_packet_sends SET status = 1 WHERE user_id = ? AND packet_id = ?');
+  const words = new SensitiveWords(db);
+
+  /** The IM's refusal of a title the receiver's chat would show, as it refuses a text message; null when none. */
+  function titleRefusal(title: string): string | null {
+    try {
+      checkTypedTexts([title], words);
+      return null;
+    } catch (error) {
+      if (error instanceof ImFault) return error.message;
+      throw error;
+    }
+  }
 
   /** The packet of a body, checked against the chat and the limits. */
   function asked(userId: string, body: Record<string, unknown>, split: boolean): Asked {
@@ -88,6 +103,8 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     const number = int(body, 'Number') ?? 1;
     const recvId = text(body, 'recvID');
     const title = text(body, 'PacketTitle') || '恭喜发财';
+    const refusedTitle = titleRefusal(title);
+    if (refusedTitle) return { refused: refusedTitle };
     if (amount === null || amount < 1) return { refused: '红包金额不能小于0.01元' };
     const expireTime = Date.now() + DAY_MS;
     if (type === 1) {
@@ -195,7 +212,10 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     return null;
   }
 
-  /** The token's user and the body, when the body is his and the password is right; else null, refused. */
+  /**
+   * The token's user, the body and its operation id, when the body is his, the id fits and the password is right;
+   * else null, refused.
+   */
   function payer(request: FastifyRequest, reply: FastifyReply) {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return null;
@@ -204,19 +224,24 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
       void reply.send(refuse(walletCodes.otherUser, '用户不匹配'));
       return null;
     }
+    // Refused before the password check counts a wrong try: nothing is kept under such an id.
+    const operationId = operationIdIn(body, ['operationID']);
+    if (!operationId) {
+      void reply.send(refuse(walletCodes.badRequest, '参数错误'));
+      return null;
+    }
     const badSecret = secretRefusal(secrets.check(userId, md5Secret(body.password)));
     if (badSecret) {
       void reply.send({ ...badSecret, data: commonResp(badSecret.errCode, badSecret.errMsg) });
       return null;
     }
-    return { userId, body, operationId: text(body, 'operationID') };
+    return { userId, body, operationId };
   }
 
   function send(request: FastifyRequest, reply: FastifyReply, split: boolean) {
     const asker = payer(request, reply);
     if (asker === null) return reply;
     const { userId, body, operationId } = asker;
-    if (operationId === '') return refuse(walletCodes.badRequest, '参数错误');
     const done = sendOf.get(userId, operationId) as SendRow | undefined;
     if (done?.status === Status.sent)
       return ok({ redPacketID: done.packet_id, ...commonResp(split ? 200 : 0), NcountOrderID: null });

@@ -1,19 +1,15 @@
 import type { Database } from 'better-sqlite3';
 import { fail } from '../../envelope';
-import { text } from '../../http/body';
+import { operationIdIn } from '../../http/operationId';
 import { walletCodes } from './walletCodes';
 
 /** The app names a call's operation id under one of these, depending on the call. */
 const OPERATION_KEYS = ['operationID', 'operation_id', 'opration_id'] as const;
 
-/** The operation id a body carries, or ''. */
-export const operationIdOf = (body: Record<string, unknown>): string =>
-  OPERATION_KEYS.map((key) => text(body, key)).find((id) => id !== '') ?? '';
-
 /**
  * Money actions of the wallet, once each: the first answer of a user's operation id is kept, and the same id
  * again gets that answer back without running the action a second time. An id already used for another route
- * is refused, and a money action without one is not run.
+ * is refused, and a money action without one, or with one longer than an id needs, is not run.
  */
 export class MoneyOperations {
   private readonly once;
@@ -35,8 +31,8 @@ export class MoneyOperations {
 
   /** The answer of the user's operation in `body` on `route`: `act`'s the first time, the same one after. */
   run<T>(userId: string, route: string, body: Record<string, unknown>, act: () => T): T | ReturnType<typeof fail> {
-    const operationId = operationIdOf(body);
-    if (operationId === '') return fail(walletCodes.badRequest, '参数错误');
+    const operationId = operationIdIn(body, OPERATION_KEYS);
+    if (!operationId) return fail(walletCodes.badRequest, '参数错误');
     return this.once(userId, operationId, route, act) as T;
   }
 }

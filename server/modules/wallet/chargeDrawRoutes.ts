@@ -6,6 +6,7 @@ import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import type { Store } from '../../store/Store';
 import type { Accounts } from '../Accounts';
+import { type FreeQuotas, WITHDRAW_FEE } from './FreeQuotas';
 import { MoneyOperations } from './MoneyOperations';
 import { md5Secret, PaymentSecrets } from './PaymentSecrets';
 import { BillBusiness, WalletBills } from './WalletBills';
@@ -17,13 +18,14 @@ export const CHARGE_CODE_PURPOSE = 106;
 /** The most one recharge or withdrawal may move, in cents (50,000 yuan). */
 export const MAX_MOVE_CENTS = 5_000_000;
 const ChargeStatus = { awaitingCode: 0, credited: 1, replaced: 2 } as const;
+type DrawOutcome = 'paid' | 'feeAboveAmount' | 'balanceShort';
 
 interface Deps {
   store: Store;
   sessions: Sessions;
   accounts: Accounts;
   base: string;
-  feeSettings: { freeQuotaCents: number; ratePercent: number };
+  freeQuotas: FreeQuotas;
   codeSent(mobile: string, code: string): void;
 }
 
@@ -94,14 +96,17 @@ export function chargeDrawRoutes(app: FastifyInstance, deps: Deps): void {
     });
     return true;
   });
-  const draw = db.transaction((userId: string, agreement: string, amount: number, fee: number): boolean => {
-    if (debit.run(amount, userId, amount).changes !== 1) return false;
+  /** The fee is counted against the quota left in the same transaction that spends it. */
+  const draw = db.transaction((userId: string, agreement: string, amount: number): DrawOutcome => {
+    const fee = withdrawFeeCents(amount, deps.freeQuotas.remainingCents(userId), WITHDRAW_FEE.ratePercent);
+    if (fee >= amount) return 'feeAboveAmount';
+    if (debit.run(amount, userId, amount).changes !== 1) return 'balanceShort';
     const now = Date.now();
     insertDraw.run(userId, agreement, amount, fee, now);
     const orderNo = `WD${randomUUID().replaceAll('-', '').slice(0, 18)}`;
     const entry = { describe: '提现到银行卡', amount, fee, kind: 'expense', channel: 'card', orderNo } as const;
     bills.record(userId, { ...entry, businessType: BillBusiness.withdrawal }, now);
-    return true;
+    return 'paid';
   });
 
   app.post(`${base}/charge_account`, async (request, reply) => {
@@ -161,10 +166,9 @@ export function chargeDrawRoutes(app: FastifyInstance, deps: Deps): void {
     if (!cardPhone.get(agreement, userId)) return fail(walletCodes.noCard, '银行卡不存在');
     const badSecret = secretRefusal(secrets.check(userId, md5Secret(body.payment_password)));
     if (badSecret) return badSecret;
-    const { freeQuotaCents, ratePercent } = deps.feeSettings;
-    const fee = withdrawFeeCents(amount, freeQuotaCents, ratePercent);
-    if (fee >= amount) return fail(walletCodes.badRequest, '提现金额不足以支付服务费');
-    if (!draw(userId, agreement, amount, fee)) return fail(walletCodes.notEnough, '钱包余额不足');
+    const outcome = draw(userId, agreement, amount);
+    if (outcome === 'feeAboveAmount') return fail(walletCodes.badRequest, '提现金额不足以支付服务费');
+    if (outcome === 'balanceShort') return fail(walletCodes.notEnough, '钱包余额不足');
     return ok({});
   }
 }

@@ -133,6 +133,7 @@ let billOwner: Session;
 let billOwnerCard: string;
 let orderNo: string;
 let roadWalker: Person;
+let quotaSpender: Person;
 let sumBefore: number;
 
 beforeAll(async () => {
@@ -169,6 +170,7 @@ beforeAll(async () => {
     ).bindCardAgrNo,
   );
   roadWalker = await walletPerson('方圆', 5000);
+  quotaSpender = await walletPerson('叶知秋', 600_000);
   sumBefore = moneySum();
 });
 
@@ -221,6 +223,83 @@ const returnedNotices = (packetId: string) =>
       .pluck()
       .all(sender.userId, `%${packetId}%`) as string[]
   ).filter((body) => /msgType\\*":5\b/.test(body)).length;
+
+/** A one-to-one packet from the sender to his friend, paid from the balance, with this title and operation id. */
+const titledPacket = (title: string, operationID: string = randomUUID(), password = PASSWORD) =>
+  call(
+    url('/api/app/cloudWallet/send_red_packet'),
+    {
+      userId: sender.userId,
+      password: md5hex(password),
+      operationID,
+      PacketType: 1,
+      recvID: friend.userId,
+      Amount: 100,
+      SendType: 1,
+      PacketTitle: title,
+    },
+    sender.headers,
+  );
+const packetsOf = (who: Person) =>
+  Number(ledger.prepare('SELECT COUNT(*) FROM red_packets WHERE sender_id = ?').pluck().get(who.userId));
+/** Operation ids kept anywhere for money, and the wrong password tries counted, of the user. */
+const keptFor = (who: Person) => ({
+  operations: ledger.prepare('SELECT COUNT(*) FROM wallet_operations WHERE user_id = ?').pluck().get(who.userId),
+  sends: ledger.prepare('SELECT COUNT(*) FROM red_packet_sends WHERE user_id = ?').pluck().get(who.userId),
+  failures: ledger.prepare('SELECT failures FROM payment_secrets WHERE user_id = ?').pluck().get(who.userId),
+});
+/** What the wallet tells the app of the withdrawal fee: the free quota left (cents) and the rate. */
+const feeTerms = async (who: Person) => {
+  const data = (await wallet('account', { user_id: who.userId }, who)).body.data as Record<string, unknown>;
+  return [data.freeQuota, data.feeRate];
+};
+const lastDrawFee = (who: Person) =>
+  ledger
+    .prepare('SELECT fee FROM wallet_draws WHERE user_id = ? ORDER BY draw_id DESC LIMIT 1')
+    .pluck()
+    .get(who.userId);
+/** Every money route that keeps an operation id, each as the app calls it, with a wrong password. */
+const moneyRoutes = (operationID: string): [string, Record<string, unknown>, Record<string, string>?][] => {
+  const wrong = md5hex('000000');
+  const own = { user_id: payer.userId, operationID };
+  return [
+    ['/api/app/cloudWallet/draw_account', { ...own, bindCardAgrNo: payerCard, amount: 100, payment_password: wrong }],
+    ['/api/app/cloudWallet/charge_account', { ...own, bindCardAgrNo: payerCard, amount: 100, account_type: 1 }],
+    ['/api/app/cloudWallet/charge_account/confirm', { ...own, order_no: 'CH0', code: '000000', account_type: 1 }],
+    ['/api/app/cloudWallet/third_pay', { order_no: orderNo, opration_id: operationID, password: wrong, send_type: 1 }],
+    ['/api/app/cloudWallet/pay_confirm', { order_no: orderNo, operation_id: operationID, code: '000000' }],
+    [
+      '/api/app/agent/withdraw',
+      { payment_password: wrong, amount: 100, operationID },
+      { token: payer.session.imToken },
+    ],
+    ['/api/app/mallbook/withdraw', { bindCardAgrNo: payerCard, amount: 100, password: wrong, operationID }],
+    [
+      '/api/app/cloudWallet/send_red_packet',
+      {
+        userId: payer.userId,
+        password: wrong,
+        operationID,
+        PacketType: 1,
+        recvID: friend.userId,
+        Amount: 1,
+        SendType: 1,
+      },
+    ],
+    [
+      '/api/app/cloudWallet/send_red_packet_list',
+      {
+        userId: payer.userId,
+        password: wrong,
+        operationID,
+        PacketType: 1,
+        recvID: friend.userId,
+        Amount: 1,
+        SendType: 1,
+      },
+    ],
+  ];
+};
 
 /** The hostile requests, each with what the stand-in must answer and leave. */
 const hostileCases: [string, () => Promise<void>][] = [
@@ -391,6 +470,59 @@ const hostileCases: [string, () => Promise<void>][] = [
       const before = cents(friend);
       expect((await claim(friend, packetId)).body.errCode).toBe(10009);
       expect(cents(friend)).toBe(before);
+    },
+  ],
+  [
+    'a red packet titled with 300 000 characters is refused as a text message over the limit is, and sends nothing',
+    async () => {
+      const [before, balance] = [packetsOf(sender), cents(sender)];
+      const reply = await titledPacket('恭'.repeat(300_000));
+      expect([reply.body.errCode, reply.body.errMsg]).toEqual([10001, '您的文本已超限度，请删减']);
+      expect([packetsOf(sender), cents(sender)]).toEqual([before, balance]);
+    },
+  ],
+  [
+    'a red packet titled with a forbidden word is refused with the word, as a text message is, and sends nothing',
+    async () => {
+      const [before, balance] = [packetsOf(sender), cents(sender)];
+      const reply = await titledPacket('一起去赌博吧');
+      expect([reply.body.errCode, reply.body.errMsg]).toEqual([10001, '内容中含有敏感词汇:赌博']);
+      expect([packetsOf(sender), cents(sender)]).toEqual([before, balance]);
+    },
+  ],
+  [
+    'an operation id of 900 000 characters is refused on every money route before anything is kept',
+    async () => {
+      const before = keptFor(payer);
+      for (const [path, body, headers = payer.headers] of moneyRoutes('x'.repeat(900_000))) {
+        const reply = await call(url(path), body, headers);
+        expect([path, reply.body.errCode]).toEqual([path, 10001]);
+      }
+      expect(keptFor(payer)).toEqual(before);
+    },
+  ],
+  [
+    "a red packet's operation id longer than a UUID is refused before its password is tried",
+    async () => {
+      const before = keptFor(sender);
+      const reply = await titledPacket('恭喜发财', `${randomUUID()}0`, '000000');
+      expect([reply.body.errCode, reply.body.errMsg]).toEqual([10001, '参数错误']);
+      expect(keptFor(sender)).toEqual(before);
+    },
+  ],
+  [
+    'each withdrawal spends the fee-free quota, and the next fee is counted against what is left of it',
+    async () => {
+      const who = quotaSpender;
+      const card = await doorCard(who);
+      expect(await feeTerms(who)).toEqual([500_000, 0.6]);
+      expect((await draw(who, card, 20_000, randomUUID())).body.errCode).toBe(0);
+      expect([lastDrawFee(who), ...(await feeTerms(who))]).toEqual([0, 480_000, 0.6]);
+      // 5500 yuan above the 4800 left: 700 × 0.6 % = 4.2 yuan, not the 3.0 counted against the first 5000.
+      expect((await draw(who, card, 550_000, randomUUID())).body.errCode).toBe(0);
+      expect([lastDrawFee(who), ...(await feeTerms(who))]).toEqual([420, 0, 0.6]);
+      expect((await draw(who, card, 100, randomUUID())).body.errCode).toBe(0);
+      expect(lastDrawFee(who)).toBe(10);
     },
   ],
 ];

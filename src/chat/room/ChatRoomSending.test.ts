@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TOO_LONG_TEXT } from '../../core/api/typedText';
 import type { JsonMap } from '../../core/model/JsonReaders';
 import { showLoading } from '../../kit/loading/showLoading';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -9,7 +10,6 @@ import { Message } from '../../session/im/models/Message';
 import type { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 import { WsController } from '../../session/im/WsController';
 import { navigation, registry } from '../../toolkit';
-import { TOO_LONG_TEXT } from './ChatRoomSending';
 import { BLACKED_TEXT, NOT_FRIEND_TEXT } from './FriendCheck';
 import {
   checkFriendState,

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { isTooLongText, TOO_LONG_TEXT } from '../../core/api/typedText';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -17,9 +18,6 @@ import { dailyTaskCard } from './dailyTaskCard';
 import { FriendCheck } from './FriendCheck';
 import { sendThenForward, sendToEach } from './groupSend';
 import { sendStateOf } from './sendState';
-
-export const TEXT_LIMIT = 3000;
-export const TOO_LONG_TEXT = '您的文本已超限度，请删减';
 
 const SETTLE_SCROLL_DELAY_MS = 500;
 const SETTLE_SCROLL_MS = 300;
@@ -79,7 +77,7 @@ export class ChatRoomSending {
     if (text.trim() === '') return undefined;
     if (!(await this.checkCanSendMessage())) return undefined;
     if (await this.containSensitiveWord(text)) return undefined;
-    if (textController.text.length >= TEXT_LIMIT) {
+    if (isTooLongText(textController.text)) {
       LBToast.text(TOO_LONG_TEXT);
       return undefined;
     }

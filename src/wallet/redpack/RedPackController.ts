@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { SensitiveWordUtil } from '../../core/api/SensitiveWordUtil';
+import { isTooLongText, TOO_LONG_TEXT } from '../../core/api/typedText';
 import { md5Hex } from '../../core/http/md5Hex';
 import { KVZ } from '../../core/native/KVZ';
 import { LBToast } from '../../kit/toast/LBToast';
@@ -174,16 +176,23 @@ export class RedPackController extends Controller {
       else LBToast.text(refused.message);
       return false;
     }
+    // The greeting shows in the chat: it is bounded as a chat's text is.
+    if (isTooLongText(this.greeting)) {
+      LBToast.text(TOO_LONG_TEXT);
+      return false;
+    }
     this.operationId = crypto.randomUUID();
     this.pendingId = null;
     return true;
   }
 
-  /** "塞钱进云红包": the form checked, then the payment sheet; once sent, back to the chat. */
+  /** "塞钱进云红包": the form and the greeting checked, then the payment sheet; once sent, back to the chat. */
   async pay(): Promise<void> {
     if (this.paying || !this.beginPayment()) return;
     this.paying = true;
     try {
+      // The greeting passes the chat's word filter (which names the words); our own default needs no asking.
+      if (this.greeting !== '' && (await SensitiveWordUtil.containSensitiveWord(this.greeting))) return;
       const sent = await PaymentHelper.redPacket(this.payText, {
         submit: (password) => this.submit(password),
         confirm: (code) => this.confirmRedPack(code),

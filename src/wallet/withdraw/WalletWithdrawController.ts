@@ -60,7 +60,7 @@ export interface WithdrawalFigures {
 export class WalletWithdrawController extends Controller {
   readonly textController = new TextEditingController();
   amountText = '';
-  private readonly wallet = MyWalletController.find();
+  readonly wallet = MyWalletController.find();
   readonly cards = new CardChoice(this.wallet, () => this.isClosed);
   private withdrawing = false;
   /** The bill total's balance in cents; null in the cloud wallet's mode. 0 until the platform has answered. */
@@ -98,12 +98,17 @@ export class WalletWithdrawController extends Controller {
     this.textController.dispose();
   }
 
+  /**
+   * The fee's rate (percent) of the account the money leaves: the page's fee lines and the password step's both
+   * read it, so the fee shown is the fee taken. A mini-program's account has a rate of its own.
+   */
   get feeRate(): number {
-    return this.wallet.walletAccount.feeRate;
+    return this.miniProgram?.feeRate ?? this.wallet.walletAccount.feeRate;
   }
 
+  /** What is left of the fee-free amount, in cents, as the wallet last answered; a mini-program's account has none. */
   get freeQuota(): number {
-    return this.wallet.walletAccount.freeQuota;
+    return this.miniProgram ? 0 : this.wallet.walletAccount.freeQuota;
   }
 
   /** The balance, the most that can be withdrawn. */
@@ -172,16 +177,17 @@ export class WalletWithdrawController extends Controller {
       LBToast.text(tr('selectBankCard'));
       return;
     }
+    const request = { amountCents, title: tr('inputPayPwd'), feeRate: this.feeRate, freeQuota: this.freeQuota };
     if (miniProgram) {
       void PaymentHelper.withdrawal(
-        { amountCents, title: tr('inputPayPwd'), feeRate: miniProgram.feeRate, freeQuota: 0 },
+        request,
         (_how, password, closeSheet) => void miniProgram.withdraw(agreement, password, amountCents, closeSheet),
       );
       return;
     }
     const userId = AuthService.userId;
     void PaymentHelper.withdrawal(
-      { amountCents, title: tr('inputPayPwd'), feeRate: this.feeRate, freeQuota: this.freeQuota },
+      request,
       (how, password, closeSheet) => void this.withdraw(userId, agreement, password, how, amountCents, closeSheet),
     );
   }

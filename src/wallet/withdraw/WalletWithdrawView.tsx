@@ -5,6 +5,7 @@ import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { LBToast } from '../../kit/toast/LBToast';
 import { usePut, useRoute } from '../../toolkit';
 import { BankItem } from '../bank/BankItem';
+import { useRefreshWhenOnTop } from '../home/walletHomeParts';
 import { AmountTextField } from '../keyboard/AmountTextField';
 import { serviceChargeText } from '../payment/serviceCharge';
 import { WalletWithdrawController } from './WalletWithdrawController';
@@ -71,6 +72,8 @@ const FeeLines = observer(function FeeLines({ controller }: { controller: Wallet
 export const WalletWithdrawView = observer(function WalletWithdrawView() {
   const route = useRoute();
   const controller = usePut(() => new WalletWithdrawController(route.arguments));
+  // The quota left and the balance as the wallet has them now, whatever was done since it was last read.
+  useRefreshWhenOnTop(controller.wallet);
   const empty = controller.amountText === '';
   const { miniProgram } = controller;
   const feeLines = empty ? <FreeQuotaLine controller={controller} /> : <FeeLines controller={controller} />;

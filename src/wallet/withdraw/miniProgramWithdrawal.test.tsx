@@ -8,6 +8,7 @@ import { caretAtEnd } from '../../kit/input/TextEditingValue';
 import { registry } from '../../toolkit';
 import { WalletWithdrawViewArgument, WithdrawalSource } from '../model/WalletWithdrawViewArgument';
 import { PaymentHelper } from '../payment/PaymentHelper';
+import { getServiceCharge, serviceChargeText } from '../payment/serviceCharge';
 import { demoWallet } from '../testing/demoWallet';
 import { resetWalletPorts } from '../walletPorts';
 import { WalletWithdrawController } from './WalletWithdrawController';
@@ -79,6 +80,18 @@ describe("a mini-program's withdrawal page", () => {
       expect(controller.amountText).toBe('300.0');
     },
   );
+
+  it('shows under the amount the fee its password sheet shows and its account takes: its own rate, no quota', async () => {
+    // Within the cloud wallet's ¥5000 fee-free quota, yet the agent wallet takes 0.6 % of the whole amount.
+    const { controller } = await openedFor('agent', { amount: 100 });
+    const { asked } = passwordGiven();
+    expect(serviceChargeText(controller.feeRate, controller.figures.feeCents)).toBe('￥0.6(最低0.10)');
+    controller.onInputConfirm();
+    const sheet = asked.mock.calls[0]![0];
+    const sheetFee = getServiceCharge(sheet.freeQuota, sheet.amountCents, sheet.feeRate);
+    expect(serviceChargeText(sheet.feeRate, sheetFee)).toBe('￥0.6(最低0.10)');
+    expect(controller.freeQuota).toBe(0);
+  });
 
   it('opens empty when the mini-program gives no amount', async () => {
     const { controller } = await openedFor('agent', { amount: 0 });

@@ -75,12 +75,23 @@ export function checkMessageContent(message: Json, words: SensitiveWords): void 
   if (typeof contentType !== 'number' || !USER_CONTENT_TYPES.has(contentType))
     throw fault.forbiddenMessage('this content type is not sent by users');
   const texts = typedTexts(message);
-  if (texts.some((text) => text.length > TEXT_LIMIT)) throw fault.badArgument(TOO_LONG_TEXT);
+  checkTextLengths(texts);
   // A merged record's content holds its messages: the whole record's limit bounds it.
   if (texts.length === 0 && contentType !== MERGED && textOf(message.content).length > CONTENT_LIMIT)
     throw fault.badArgument('the content is too long');
   if (JSON.stringify(message).length > MESSAGE_LIMIT) throw fault.badArgument('the message is too big');
   checkSizes(message);
+  checkWords(texts, words);
+}
+
+/** Refuses a text over the limit of what a user may type. */
+function checkTextLengths(texts: readonly string[]): void {
+  if (texts.some((text) => text.length > TEXT_LIMIT)) throw fault.badArgument(TOO_LONG_TEXT);
+}
+
+/** Refuses texts typed for others to read as a text message's: over the limit, then holding forbidden words. */
+export function checkTypedTexts(texts: readonly string[], words: SensitiveWords): void {
+  checkTextLengths(texts);
   checkWords(texts, words);
 }
 
