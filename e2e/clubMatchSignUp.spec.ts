@@ -33,6 +33,17 @@ async function clubPlayer(request: APIRequestContext, tickets: number): Promise<
   return account;
 }
 
+/** The names of the game platform's calls the page makes from the sign-up on, in order. */
+function platformCallsFromSignUp(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    if (path.includes('/hgbt/json/') && (asked.length > 0 || name === 'MachMakingSignUp')) asked.push(name);
+  });
+  return asked;
+}
+
 const contest = (page: Page, name: string) => page.locator('[data-contest]').filter({ hasText: name });
 
 async function signUpForWeekly(page: Page): Promise<void> {
@@ -52,8 +63,18 @@ test('the demo club player signs up for the weekly match with his one ticket fro
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   // The sign-up pill carries the one ticket the match takes.
   await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toContainText('1');
+  const asked = platformCallsFromSignUp(page);
   await signUpForWeekly(page);
   await expect(page.getByText('前往线下扫码签到可参与抽奖活动')).toBeVisible();
+  // The home's next reload, from its identity check to its last step (the card holder's write-off records),
+  // makes each of its loads once: the club twice (the identity check, then the club card), the match lists of
+  // the new-user task, the contests and the buddy room, the rights totals of the home and of its contests.
+  const start = () => asked.indexOf('UserClubInfo');
+  const end = () => (start() < 0 ? -1 : asked.indexOf('GetUserRightsOffsetList', start()));
+  await expect.poll(end).toBeGreaterThan(0);
+  const reload = asked.slice(start(), end());
+  const times = (call: string) => reload.filter((name) => name === call).length;
+  expect([times('UserClubInfo'), times('GetUserMatchList'), times('GetUserRightsTotalById')]).toEqual([2, 3, 2]);
   // The ticket is written off and the card, marked signed up, offers nothing until the start.
   await expect(contest(page, WEEKLY)).toContainText('已报名');
   await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toHaveCount(0);

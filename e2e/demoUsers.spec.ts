@@ -136,6 +136,9 @@ test.describe('the demo merchant and card holder, outside China', () => {
     // His records list the write-off, which he can return within the day.
     await merchant.getByRole('button', { name: '返回' }).first().click();
     await expectRoute(merchant, '/MerchantManagementWidget');
+    // Back on the dashboard, today's figures count it: the 30 yuan of vouchers and the two coupons.
+    await expect(merchant.getByRole('region', { name: '我核销的消费券' })).toContainText('券¥30.0');
+    await expect(merchant.getByRole('region', { name: '我核销的代金券' })).toContainText('券2张');
     await merchant.getByRole('button', { name: '核销明细' }).click();
     await expectRoute(merchant, '/MerchantVerificationRecordsWidget');
     await expect(merchant.getByRole('list', { name: '核销记录' }).getByRole('button').first()).toBeVisible();

@@ -148,4 +148,8 @@ test("a merchant's packs paid while the app waited end on the result page, witho
   await expectRoute(page, '/MerchantGiftView');
   await expect(page.getByText('旅游礼包库存：3')).toBeVisible();
   await expect(page.getByText(TICKET_PACK, { exact: true })).toBeVisible();
+  // Back on his dashboard, its stock counts them too.
+  await page.locator('[data-route="/MerchantGiftView"]').getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await expect(page.getByRole('region', { name: '礼包库存' })).toHaveText('礼包库存3已赠0');
 });

@@ -237,6 +237,8 @@ async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestCont
   await pageB.getByRole('button', { name: '确认组队' }).click();
   await confirmDialog(pageB, '确认接受组队邀请').getByRole('button', { name: '确认报名' }).click();
   await expect(pageB.getByText('队伍：西湖掼蛋俱乐部  钱九队  孙十&钱九')).toBeVisible();
+  // A's page, still open, shows the pair made.
+  await expect(pageA.getByText('队伍：西湖掼蛋俱乐部  钱九队  钱九&孙十')).toBeVisible();
   await pageA.context().close();
   await pageB.context().close();
 }

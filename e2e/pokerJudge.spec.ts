@@ -83,6 +83,8 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await expect(move).toBeHidden();
   await expect(judge.getByRole('button', { name: '5号位', exact: true })).toContainText('扑克选手甲');
   await expect(seatOne).not.toContainText('扑克选手甲');
+  // The moved player's seat sheet, still open, names his new seat.
+  await expect(seatSheet(playerA)).toContainText('4 号桌 5号位');
 
   // The moved player's page, reloaded by a tab tap: his row and his seat sheet name the new seat; the other
   // player's entrants list does too.

@@ -1,12 +1,24 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
-import { expect, test } from './test';
+import { expect, type Page, test } from './test';
 
 // A player browses the operator's showcase clubs from the 赛事 tab and reads a club's news.
 
+/** The club-list pages the app asks for, as "club type/page", in order. */
+function clubListRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (!sent.url().includes('/show_club/list')) return;
+    const body = sent.postDataJSON() as { club_types: number[]; page: number };
+    asked.push(`${body.club_types.join()}/${body.page}`);
+  });
+  return asked;
+}
+
 test('the showcase clubs of each game, a club page and its news', async ({ browser, request }) => {
   const page = await homeOf(browser, request, await newUser(request, '看俱乐部'));
+  const asked = clubListRequests(page);
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await page
     .getByRole('button', { name: /^横幅/ })
@@ -16,9 +28,13 @@ test('the showcase clubs of each game, a club page and its news', async ({ brows
   await expect(page.getByRole('tab', { name: '掼蛋' })).toHaveAttribute('aria-selected', 'true');
   const guandan = ['岚泊掼蛋俱乐部', '岚泊城南掼蛋社', '岚泊江北掼蛋会'];
   for (const name of guandan) await expect(page.getByRole('button', { name })).toBeVisible();
+  await expect(page.getByText('没有更多了')).toBeVisible();
 
   await page.getByRole('tab', { name: 'zizo' }).click();
   await expect(page.getByRole('button', { name: '岚泊扑克俱乐部' })).toBeVisible();
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  // The opening and the tab each asked for every page once.
+  expect(asked).toEqual(['1/1', '1/2', '2/1', '2/2']);
   await expect(page.getByRole('button', { name: '岚泊掼蛋俱乐部' })).toHaveCount(0);
   await page.getByRole('tab', { name: '掼蛋' }).click();
   await page.getByRole('button', { name: '岚泊城南掼蛋社' }).click();

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { matchFrame, pushMatchFrame } from '../matchPushes';
 import { guandanMatchStore } from './matchStore';
 
-/** The pushes of a match's desks and rounds, to its referees and its players. */
+/** The pushes of a match's desks, rounds and teams, to its referees and its players. */
 export function deskPushes(db: Database) {
   const matches = guandanMatchStore(db);
   return {
@@ -15,6 +15,15 @@ export function deskPushes(db: Database) {
         matchId,
         'player',
         matchFrame('action_user_score_change', { match_id: matchId, room_id: roomId }),
+      );
+    },
+    /** A player joined a team: the players get word to reload, so that his teammate's page shows the pair. */
+    teamChanged(matchId: number, teamId: number): void {
+      pushMatchFrame(
+        db,
+        matchId,
+        'player',
+        matchFrame('action_user_score_change', { match_id: matchId, team_id: teamId }),
       );
     },
     /**

@@ -3,6 +3,7 @@ import { failCode, okCode } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import { gatewayCodes } from '../gatewayCodes';
 import { matchTickets } from '../matchTickets';
+import { deskPushes } from './deskPushes';
 import { teamInvitationCards } from './invitationCards';
 import type { guandanMatchStore } from './matchStore';
 import { guandanMatchWrites, type Signing } from './matchWrites';
@@ -58,6 +59,7 @@ export function guandanSignUps(db: Database, matches: ReturnType<typeof guandanM
     .prepare('SELECT 1 FROM match_invitations WHERE match_id = ? AND invitee_id = ? AND inviter_id = ?')
     .pluck();
   const invitationCards = teamInvitationCards(db);
+  const pushes = deskPushes(db);
   /** The inviter asked this user: by the match server's record, or by the card he sent him in their chat. */
   const wasInvited = (matchId: number, inviteeId: string, inviterId: string) =>
     invited.get(matchId, inviteeId, inviterId) === 1 || invitationCards.sent(matchId, inviteeId, inviterId);
@@ -147,12 +149,12 @@ export function guandanSignUps(db: Database, matches: ReturnType<typeof guandanM
       const team = matches.entryOf(matchId, mateId)?.team_id ?? 0;
       if (team === 0 || !wasInvited(matchId, userId, mateId)) return refuse(MATCH_TEXTS.noInvitation);
       try {
-        return charged(
-          matchId,
-          userId,
-          1,
-          () => writes.joinTeam(matchId, team, signing(me, userId), club) && okCode({ team_id: team }),
-        )();
+        return charged(matchId, userId, 1, () => {
+          if (!writes.joinTeam(matchId, team, signing(me, userId), club)) return false;
+          // The inviter's page, open on the match, shows the pair made.
+          pushes.teamChanged(matchId, team);
+          return okCode({ team_id: team });
+        })();
       } catch (error) {
         if (error instanceof Refused) return refuse(MATCH_TEXTS.teamFull);
         throw error;

@@ -38,7 +38,6 @@ const BOARD_EVERY_STATUS = 100;
 const SOURCE = { open: 2, league: 5, onlineClub: 3, offlineClub: 4 } as const;
 const VIP = 2;
 /** The voucher (in cents) and the match ticket of the mahjong head. */
-const MAHJONG_HEAD_RIGHTS = [10004, 10006];
 const LEAGUE_TAB: HomeTab = 1;
 /** guandan_club_auth 2: an offline club; 1: an online one. */
 const OFFLINE_CLUB_AUTH = 2;
@@ -108,7 +107,6 @@ export class LocaleGameNewController extends Controller {
       runInAction(() => this.state.update({ localIdentityType: 2 }));
       competitionHomePorts.identityDecided(2);
       void this.getMyClubGroupInfo(club.club_id);
-      void this.loadMahjongRights();
       return true;
     }
     runInAction(() => this.state.update({ localIdentityType: 1 }));
@@ -160,12 +158,6 @@ export class LocaleGameNewController extends Controller {
     if (this.state.serviceGroupId !== '') {
       competitionHomePorts.clubGroupKnown(this.state.serviceGroupId, this.state.serviceGroupMemberCount);
     }
-  }
-
-  /** The totals of the voucher and the match ticket that the mahjong head shows. */
-  async loadMahjongRights(): Promise<void> {
-    const totals = await JzMahApi.getRightsListById(MAHJONG_HEAD_RIGHTS);
-    if (totals) runInAction(() => this.state.update({ mahjongRights: totals }));
   }
 
   async checkSelfIsService(): Promise<void> {

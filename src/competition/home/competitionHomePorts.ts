@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { definePorts } from '../../toolkit';
 import type { ClubInformation } from '../model/club/ClubInformation';
+import type { UserRightsTotalInfo } from '../model/rights/RightsInfo';
 
 // What the competition tab asks of the home shell, the mahjong home and the "me" page, which it may not import.
 // The shell fills these in at start-up; the defaults keep the tab working alone (tests).
@@ -32,6 +33,8 @@ function defaults() {
     rechargeClick: (): void => {},
     /** The club the mahjong home shows as bound, for a user of local identity type 2; null before it is known. */
     mahjongBoundClub: (): ClubInformation | null => null,
+    /** The rights totals of the mahjong home's last refresh, whose vouchers and tickets the mahjong head shows. */
+    mahjongRightsTotals: (): readonly UserRightsTotalInfo[] => [],
     /** The mahjong home's full load, after a switch made the user a mahjong-club member. */
     mahjongHomeInfo: (): void => {},
     /** The home shell's more-operations menu, in its mahjong form for the mahjong-club edition. */

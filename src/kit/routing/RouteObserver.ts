@@ -16,11 +16,13 @@ export interface RouteAware {
 export class RouteObserver implements NavigatorObserver {
   private readonly subscribers = new Map<string, Set<RouteAware>>();
 
-  subscribe(aware: RouteAware, route: RouteEntry): void {
-    let set = this.subscribers.get(route.key);
+  /** `route`: the entry, or its key. */
+  subscribe(aware: RouteAware, route: RouteEntry | string): void {
+    const key = typeof route === 'string' ? route : route.key;
+    let set = this.subscribers.get(key);
     if (!set) {
       set = new Set();
-      this.subscribers.set(route.key, set);
+      this.subscribers.set(key, set);
     }
     if (set.has(aware)) return;
     set.add(aware);

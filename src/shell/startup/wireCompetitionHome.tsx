@@ -86,6 +86,8 @@ export function wireCompetitionHome(): void {
         path,
       ),
     rechargeClick: () => rechargeClick(),
+    // The head reads the totals the mahjong home loads, rather than asking for them on each identity check.
+    mahjongRightsTotals: () => [...LocaleMahHomeController.to.homeState.rightsTotalMap.values()],
     mahjongHomeInfo: () => void LocaleMahHomeController.to.gameHomeInfo(),
     mahjongBoundClub: () => mahjongHome()?.homeState.clubInformation ?? null,
     openMoreMenu: (mahjong = false) => {

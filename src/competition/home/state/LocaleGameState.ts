@@ -6,7 +6,6 @@ import { FriendMatchInfo } from '../../model/card/FriendMatchInfo';
 import type { AddressListInfo, GameCompetitionInfo } from '../../model/card/GameCompetitionInfo';
 import { ClubInformation } from '../../model/club/ClubInformation';
 import type { GameClubInfo } from '../../model/club/GameClubInfo';
-import type { UserRightsTotalInfo } from '../../model/rights/RightsInfo';
 
 /** The tab shown: 0 "公开赛", 1 "联赛", 2 "俱乐部赛", 3 "好友赛". */
 export type HomeTab = 0 | 1 | 2 | 3;
@@ -47,8 +46,6 @@ export class LocaleGameState {
   serviceGroupMemberCount = 0;
   isServiceAgent = false;
   ipClubBindTried = false;
-  /** The mahjong-club user's totals of the voucher and the match ticket, for the head of the title row. */
-  mahjongRights: readonly UserRightsTotalInfo[] = [];
 
   constructor() {
     makeAutoObservable(this, {
@@ -64,7 +61,6 @@ export class LocaleGameState {
       banners: observableRef,
       middleBanners: observableRef,
       guanDanBanners: observableRef,
-      mahjongRights: observableRef,
     });
   }
 

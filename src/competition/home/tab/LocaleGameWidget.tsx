@@ -40,7 +40,7 @@ async function refreshData(controller: LocaleGameNewController): Promise<void> {
 }
 
 const TitleRow = observer(function TitleRow({ controller }: { controller: LocaleGameNewController }) {
-  if (controller.state.localIdentityType === 2) return <MahjongTitleRow controller={controller} />;
+  if (controller.state.localIdentityType === 2) return <MahjongTitleRow />;
   if (controller.state.localIdentityType !== 1) return null;
   return (
     <div

@@ -8,7 +8,6 @@ import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import { registry } from '../../../toolkit';
 import { competitionHomePorts } from '../competitionHomePorts';
-import type { LocaleGameNewController } from '../LocaleGameNewController';
 import { ticketCount, voucherAmountText } from './mahjongHead';
 
 const CAMERA_REASON =
@@ -21,9 +20,9 @@ async function scan(): Promise<void> {
 }
 
 /** The white pill with the user's avatar, his vouchers in yuan and his match tickets. */
-const MahjongHead = observer(function MahjongHead({ controller }: { controller: LocaleGameNewController }) {
+const MahjongHead = observer(function MahjongHead() {
   const faceUrl = registry.tryFind(AuthService)?.imUserInfo.faceURL ?? '';
-  const totals = controller.state.mahjongRights;
+  const totals = competitionHomePorts.mahjongRightsTotals();
   return (
     <div
       data-mahjong-head
@@ -49,13 +48,13 @@ const MahjongHead = observer(function MahjongHead({ controller }: { controller: 
 });
 
 /** The mahjong-club edition's title row: the drawer, the head, the scanner and the more-operations menu. */
-export function MahjongTitleRow({ controller }: { controller: LocaleGameNewController }) {
+export function MahjongTitleRow() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: 44, padding: '0 10px' }}>
       <Pressable label="菜单" onTap={() => competitionHomePorts.openDrawer()} style={icon}>
         ☰
       </Pressable>
-      <MahjongHead controller={controller} />
+      <MahjongHead />
       <div style={{ flex: 1 }} />
       <Pressable label="扫一扫" onTap={() => void scan()} style={icon}>
         ⊡

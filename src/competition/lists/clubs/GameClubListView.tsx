@@ -1,13 +1,12 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageType } from '../../../kit/image/LBImageSizeEnum';
 import { EmptyType, EmptyView } from '../../../kit/loading/EmptyView';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { usePageReturn } from '../../../kit/routing/usePageReturn';
 import { textSize } from '../../../kit/theme/textSize';
-import { useFullyVisible } from '../../../kit/utils/useFullyVisible';
 import { usePut } from '../../../toolkit';
 import { PAGE_FOOTER_TEXTS } from '../paging/PagedList';
 import { CLUB_TABS, GameClubListController } from './GameClubListController';
@@ -82,12 +81,12 @@ const Grid = observer(function Grid({ controller }: { controller: GameClubListCo
 /** "/GameClubListView": the showcase clubs of Guandan or poker. */
 export const GameClubListView = observer(function GameClubListView() {
   const controller = usePut(() => new GameClubListController());
-  const list = useRef<HTMLDivElement>(null);
-  useFullyVisible(list, () => void controller.clubs.refresh());
+  // The controller loads the first page when it starts; back from a club's page the grid is read again.
+  usePageReturn(() => void controller.clubs.refresh());
   return (
     <NavbarPage title="俱乐部">
       <Tabs controller={controller} />
-      <div ref={list} style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => controller.clubs.refresh()}>
           <Grid controller={controller} />
           {controller.clubs.items.length > 0 && (

@@ -10,7 +10,7 @@ import { GameApi } from '../../api/GameApi';
 import { LocaleGameDetailModel } from '../../model/poker/LocaleGameDetailModel';
 import { MatchDetailModel } from '../../model/poker/MatchDetailModel';
 import { MatchEnrollDetailModel } from '../../model/poker/MatchEnrollDetailModel';
-import type { ConfirmDialog, EntryScreens } from './entryScreens';
+import type { ConfirmDialog, EntryScreens, SeatSheet } from './entryScreens';
 import { type EntryHost, PokerEntryFlow } from './PokerEntryFlow';
 
 const entry = (fields: Record<string, unknown>) => MatchEnrollDetailModel.fromJson(fields);
@@ -153,15 +153,16 @@ describe('the stage sheets', () => {
     });
   });
 
-  it('seat: an eliminated player is told; other changes only update the record', async () => {
+  it('seat: an eliminated player is told; a new seat shows in the open sheet', async () => {
     host.enrollDetail = entry({ stage: 4, seat: '' });
     void flow.btnClick();
     await settle();
-    expect(recorded.opened[0]!.sheet).toMatchObject({ seat: '', entryDate: '' });
+    const shown = recorded.opened[0]!.sheet as () => SeatSheet;
+    expect(shown()).toMatchObject({ seat: '', entryDate: '' });
     replies.push(enrolReply({ stage: 4, seat: '1 号桌 2 号位' }));
     await vi.advanceTimersByTimeAsync(2000);
     expect(recorded.dialogs).toEqual([]);
-    expect(host.enrollDetail.seat).toBe('1 号桌 2 号位');
+    expect(shown().seat).toBe('1 号桌 2 号位');
     replies.push(enrolReply({ stage: 0 }));
     await vi.advanceTimersByTimeAsync(2000);
     expect(recorded.dialogs[0]).toMatchObject({ title: '提示', content: '您已被淘汰' });

@@ -98,11 +98,15 @@ export class PokerEntryFlow {
         );
         return;
       case EntryStage.chipsReceived:
+        // Read from the record each poll brings: a move to another seat shows in the open sheet.
         await this.openSheet(3, () =>
-          this.screens.seatSheet({
-            ...this.sheetOf(entry),
-            entryDate: entryStamp(entry.entry_time, 'YYYY-MM-DD'),
-            seat: entry.seat,
+          this.screens.seatSheet(() => {
+            const polled = host.enrollDetail;
+            return {
+              ...this.sheetOf(polled),
+              entryDate: entryStamp(polled.entry_time, 'YYYY-MM-DD'),
+              seat: polled.seat,
+            };
           }),
         );
         return;

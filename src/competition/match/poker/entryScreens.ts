@@ -37,7 +37,8 @@ export interface ConfirmDialog {
 export interface EntryScreens {
   admissionSheet(sheet: AdmissionSheet): OverlayHandle<void>;
   scoreSheet(sheet: ScoreSheet): OverlayHandle<void>;
-  seatSheet(sheet: SeatSheet): OverlayHandle<void>;
+  /** The seat the judge gives may change while the sheet is open: it shows what `sheet` reads now. */
+  seatSheet(sheet: () => SeatSheet): OverlayHandle<void>;
   confirm(dialog: ConfirmDialog): Promise<void>;
   signUpConfirm(agreement: string, content: string, onConfirm: () => void): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { type OverlayHandle, openOverlay } from '../../../kit/dialog/openOverlay';
 import { QrCodeImage } from '../../../kit/qr/QrCodeImage';
@@ -151,8 +152,10 @@ export function showScoreGameBottomSheet(sheet: ScoreSheet): OverlayHandle<void>
   );
 }
 
-export function showSeatGameBottomSheet(sheet: SeatSheet): OverlayHandle<void> {
-  return showCustomBottomSheet(
+/** The seat sheet's body, drawn again when the record it reads changes. */
+const SeatContent = observer(function SeatContent({ read }: { read: () => SeatSheet }) {
+  const sheet = read();
+  return (
     <>
       <Handle />
       <div
@@ -177,7 +180,10 @@ export function showSeatGameBottomSheet(sheet: SeatSheet): OverlayHandle<void> {
       <RowCell label="入场区域:" value={sheet.area} />
       {sheet.entryDate !== '' && <RowCell label="入场时间:" value={sheet.entryDate} />}
       <HolderRows idCard={sheet.idCard} realName={sheet.realName} />
-    </>,
-    { name: '座位' },
+    </>
   );
+});
+
+export function showSeatGameBottomSheet(sheet: () => SeatSheet): OverlayHandle<void> {
+  return showCustomBottomSheet(<SeatContent read={sheet} />, { name: '座位' });
 }
