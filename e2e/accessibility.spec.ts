@@ -1,7 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { expectAccessible, findings } from './accessibilityCheck';
-import { type Account, newUser } from './accounts';
+import { type Account, demoUser, newUser } from './accounts';
 import { homeOf, openChatWith, signedIn, write } from './chats';
 import { joinMahjongClub } from './clubHome';
 import { openContacts } from './contactsWalk';
@@ -9,6 +9,7 @@ import { consentGiven, expectRoute } from './fixtures';
 import { openAppPageLink, postAppPageLink } from './matchTips';
 import { openSettings } from './settingsWalk';
 import { type Browser, expect, type Page, test } from './test';
+import { holderLoggedIn, merchantDesk, openCodePage, pictureOfCode, scanPicture } from './writeOffWalk';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 
@@ -241,4 +242,32 @@ test('the chat settings, member and complaint pages', async ({ browser, request 
   await page.getByRole('button', { name: '添加成员' }).click();
   await expect(page.getByText('添加群成员')).toBeVisible();
   await expectAccessible(page);
+});
+
+test('the mahjong home and the me tab of the demo club player', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000051'));
+  await tabBar(page).getByRole('button', { name: '赛事' }).click();
+  await expect(page.locator('[data-contest]').getByRole('button', { name: '岚泊杯麻将周赛' })).toBeVisible();
+  // The banners are named for what they open.
+  const banners = page.locator('[data-mahjong-banners]');
+  await expect(banners.getByRole('button', { name: '比赛报名', exact: true }).first()).toBeAttached();
+  await expect(banners.getByRole('button', { name: '活动网页', exact: true }).first()).toBeAttached();
+  await expectAccessible(page);
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(page.getByText('打开核销码 ›')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the write-off page a merchant’s scan opens', async ({ page, browser, request, baseURL }) => {
+  await holderLoggedIn(page, request, 500, 2);
+  await openCodePage(page, '5.00', '2张');
+  const merchant = await merchantDesk(browser, request, baseURL);
+  await scanPicture(merchant, await pictureOfCode(page));
+  await expectRoute(merchant, '/ScanCodeVerificationWidget');
+  await expect(merchant.getByRole('heading', { name: '核销' })).toBeVisible();
+  // An amount that takes something off, so that the 核销 key is drawn active.
+  const keypad = merchant.getByRole('group', { name: '核销键盘' });
+  for (const key of '30') await keypad.getByRole('button', { name: key, exact: true }).click();
+  await expect(keypad.getByRole('button', { name: '核销', exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expectAccessible(merchant);
 });
