@@ -1,14 +1,15 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { expectAccessible, findings } from './accessibilityCheck';
-import { type Account, newUser } from './accounts';
-import { homeOf, openChatWith, signedIn, write } from './chats';
+import { type Account, demoUser, newUser } from './accounts';
+import { homeOf, longPress, openChatWith, signedIn, write } from './chats';
 import { joinMahjongClub } from './clubHome';
 import { openContacts } from './contactsWalk';
 import { consentGiven, expectRoute } from './fixtures';
 import { openAppPageLink, postAppPageLink } from './matchTips';
-import { openSettings } from './settingsWalk';
+import { openSettings, tapRow } from './settingsWalk';
 import { type Browser, expect, type Page, test } from './test';
+import { holderLoggedIn, merchantDesk, openCodePage, pictureOfCode, scanPicture } from './writeOffWalk';
 
 const tabBar = (page: Page) => page.getByRole('navigation');
 
@@ -240,5 +241,70 @@ test('the chat settings, member and complaint pages', async ({ browser, request 
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '添加成员' }).click();
   await expect(page.getByText('添加群成员')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the mahjong home and the me tab of the demo club player', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000051'));
+  await tabBar(page).getByRole('button', { name: '赛事' }).click();
+  await expect(page.locator('[data-contest]').getByRole('button', { name: '岚泊杯麻将周赛' })).toBeVisible();
+  // The banners are named for what they open.
+  const banners = page.locator('[data-mahjong-banners]');
+  await expect(banners.getByRole('button', { name: '比赛报名', exact: true }).first()).toBeAttached();
+  await expect(banners.getByRole('button', { name: '活动网页', exact: true }).first()).toBeAttached();
+  await expectAccessible(page);
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(page.getByText('打开核销码 ›')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the write-off page a merchant’s scan opens', async ({ page, browser, request, baseURL }) => {
+  await holderLoggedIn(page, request, 500, 2);
+  await openCodePage(page, '5.00', '2张');
+  const merchant = await merchantDesk(browser, request, baseURL);
+  await scanPicture(merchant, await pictureOfCode(page));
+  await expectRoute(merchant, '/ScanCodeVerificationWidget');
+  await expect(merchant.getByRole('heading', { name: '核销' })).toBeVisible();
+  // An amount that takes something off, so that the 核销 key is drawn active.
+  const keypad = merchant.getByRole('group', { name: '核销键盘' });
+  for (const key of '30') await keypad.getByRole('button', { name: key, exact: true }).click();
+  await expect(keypad.getByRole('button', { name: '核销', exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expectAccessible(merchant);
+});
+
+test('the boxes of a chat’s multi-select are named by their messages', async ({ browser, request }) => {
+  const { account, page } = await signedIn(browser, request, '多选');
+  const friend = await newUser(request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
+  await request.post('/__test/im/seed-messages', { data: { from: friend.userID, to: account.userID, count: 2 } });
+  await tabBar(page).getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '乙' }).click();
+  const menu = await longPress(page, page.getByRole('list').getByText('消息2', { exact: true }));
+  await menu.getByRole('menuitem', { name: '多选' }).click();
+  await expect(page.getByRole('checkbox', { name: '乙: 消息2' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: '乙: 消息1' })).not.toBeChecked();
+  await expectAccessible(page);
+});
+
+test('the font-size slider, the log-out dialog and teen mode’s consent box', async ({ browser, request }) => {
+  const { page } = await signedIn(browser, request, '设置项');
+  await openSettings(page, '通用', '字体大小');
+  await expect(page.getByRole('slider', { name: '字体大小' })).toBeVisible();
+  await expectAccessible(page);
+  for (const route of ['/common', '/setting']) {
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expectRoute(page, route);
+  }
+
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect(page.getByRole('dialog', { name: '确定要退出登录吗?' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '取消' }).click();
+
+  await tapRow(page, '青少年模式');
+  await expectRoute(page, '/TeenModeWidget');
+  const consent = page.getByRole('checkbox', { name: '我已阅读并同意《岚泊竞技儿童个人信息保护规则》' });
+  await consent.click();
+  await expect(consent).toBeChecked();
   await expectAccessible(page);
 });

@@ -1,13 +1,13 @@
 import { expectRoute } from './fixtures';
 import type { Page } from './test';
 
-/** The 赛事 tab's banner of this picture ("banner-enroll"). */
-export const competitionBanner = (page: Page, picture: string) =>
-  page.getByRole('button', { name: /^横幅/ }).filter({ has: page.locator(`img[src*="${picture}"]`) });
+/** The 赛事 tab's banner of this picture ("banner-enroll"), named for what it opens ("比赛报名"). */
+export const competitionBanner = (page: Page, name: string, picture: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ has: page.locator(`img[src*="${picture}"]`) });
 
 /** From "/home", the sign-up list that the 赛事 tab's banner 比赛报名 opens. */
 export async function openEnrolList(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await competitionBanner(page, 'banner-enroll').click();
+  await competitionBanner(page, '比赛报名', 'banner-enroll').click();
   await expectRoute(page, '/GameEnrollListView');
 }

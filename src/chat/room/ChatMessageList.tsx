@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { textSize } from '../../kit/theme/textSize';
 import { CustomChatListView } from '../messages/list/CustomChatListView';
+import { rowLabel } from '../messages/list/rowLabel';
 import type { ChatRoomController } from './ChatRoomController';
 import { ChatRow } from './rows/ChatRow';
-import { rowLabel } from './rows/rowLabel';
 
 export const RETRY_TEXT = '加载失败，点击重试';
 

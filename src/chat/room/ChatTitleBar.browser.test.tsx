@@ -47,4 +47,15 @@ describe('the chat page title', () => {
     });
     await expect.poll(() => screen.queryByRole('status')).toBeNull();
   });
+
+  it.each([false, true])('names the chat and leaves the typing note unread (typing: %s)', async (typing) => {
+    const controller = chat();
+    render(<ChatTitleBar controller={controller} previousRoute="/home" />);
+    runInAction(() => {
+      controller.identity.title = '老汤';
+      controller.incoming.isTyping = typing;
+    });
+    expect((await screen.findByText('老汤')).closest('[aria-hidden="true"]')).toBeNull();
+    expect(screen.getByText('对方正在输入中...').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
 });

@@ -59,10 +59,14 @@ const Title = observer(function Title({ controller }: { controller: ChatRoomCont
   return (
     <div style={{ display: 'grid', justifyItems: 'center', minWidth: 0, maxWidth: '100%' }}>
       <div style={{ display: 'grid', minWidth: 0, maxWidth: '100%' }}>
-        <span style={{ ...FADE, gridArea: '1 / 1', justifyContent: 'center', opacity: typing ? 1 : 0 }}>
+        {/* Only drawn: read out, the note would come and go with every key the other side taps. */}
+        <span
+          style={{ ...FADE, gridArea: '1 / 1', justifyContent: 'center', opacity: typing ? 1 : 0 }}
+          aria-hidden="true"
+        >
           对方正在输入中...
         </span>
-        <span style={{ ...FADE, gridArea: '1 / 1', minWidth: 0, opacity: typing ? 0 : 1 }} aria-hidden={typing}>
+        <span style={{ ...FADE, gridArea: '1 / 1', minWidth: 0, opacity: typing ? 0 : 1 }}>
           <span style={ONE_LINE}>{controller.getTitleTxt()}</span>
           {identity.isService && <OfficialBadge />}
           {!voice.isLoudspeaker && !identity.isService && <Earpiece />}

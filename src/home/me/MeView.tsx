@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { assetUrl } from '../../kit/image/assetUrl';
+import { customColor } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
 import { useFullyVisible } from '../../kit/utils/useFullyVisible';
 import { navigation } from '../../toolkit';
@@ -46,7 +47,7 @@ const CheckPanel = observer(function CheckPanel({ controller }: { controller: Me
           style={{ marginRight: 8 }}
         />
         <span style={{ flex: 1, fontSize: textSize(16), fontWeight: 600 }}>买单</span>
-        <span style={{ color: '#9AA0AA', fontSize: textSize(13) }}>打开核销码 ›</span>
+        <span style={{ color: customColor().css('hint'), fontSize: textSize(13) }}>打开核销码 ›</span>
       </button>
       <div style={{ height: 1, background: '#EEF0F4', margin: '12px 0' }} />
       <div style={{ display: 'flex', textAlign: 'center' }}>

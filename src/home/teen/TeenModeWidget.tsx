@@ -1,9 +1,11 @@
-import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { RoundCheckBox } from '../../kit/checkbox/RoundCheckBox';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { TeenModeController } from './TeenModeController';
 import { TeenModePage } from './TeenModePage';
+
+const RULES_TITLE = '《岚泊竞技儿童个人信息保护规则》';
 
 const RULES = [
   '在青少年模式中，我们已为您筛选了适合孩子的使用内容，暂时关闭了部分功能。',
@@ -57,21 +59,20 @@ export const TeenModeWidget = observer(function TeenModeWidget() {
       >
         {!on && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: textSize(13), color: '#5C6370' }}>
-            <Checkbox
-              checked={controller.isAgreed}
-              onChange={(checked) => controller.setAgreed(checked)}
-              style={
-                { '--icon-size': '16px', '--font-size': textSize(13), whiteSpace: 'nowrap' } as React.CSSProperties
-              }
+            <RoundCheckBox
+              value={controller.isAgreed}
+              size={16}
+              label={`我已阅读并同意${RULES_TITLE}`}
+              onChanged={(checked) => controller.setAgreed(checked)}
             >
-              我已阅读并同意
-            </Checkbox>
+              <span style={{ whiteSpace: 'nowrap' }}>我已阅读并同意</span>
+            </RoundCheckBox>
             <button
               type="button"
               onClick={() => controller.openRules()}
               style={{ all: 'unset', cursor: 'pointer', color: '#0066F9' }}
             >
-              《岚泊竞技儿童个人信息保护规则》
+              {RULES_TITLE}
             </button>
           </div>
         )}

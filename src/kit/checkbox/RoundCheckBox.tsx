@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { Pressable } from '../button/Pressable';
 import { colors } from '../theme/colors';
 
@@ -17,6 +17,8 @@ export interface RoundCheckBoxProps {
   checkedColor?: string;
   /** What a screen reader calls the box: the text it stands for. */
   label?: string;
+  /** Drawn after the mark, inside its tap area. */
+  children?: ReactNode;
 }
 
 const sizes: Record<CheckBoxStyle, number> = { [CheckBoxStyle.small]: 16, [CheckBoxStyle.middle]: 24 };
@@ -60,9 +62,14 @@ export function RoundCheckBox(props: RoundCheckBoxProps) {
           onChanged(!checked);
         })
       }
-      style={{ display: 'inline-block', padding: props.padding, lineHeight: 0 }}
+      style={
+        props.children === undefined
+          ? { display: 'inline-block', padding: props.padding, lineHeight: 0 }
+          : { display: 'inline-flex', alignItems: 'center', gap: 4, padding: props.padding }
+      }
     >
       <Glyph checked={checked} size={size} color={color} />
+      {props.children}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import type { DialogAction } from './DialogAction';
 import { DialogActionRow } from './DialogActionRow';
 import { dialogColors } from './dialogColors';
@@ -13,14 +13,21 @@ export interface DialogContentWidgetProps {
 
 /** The app's dialog card: title, content, a thin divider and a row of text buttons. */
 export function DialogContentWidget({ actions, title, content, borderRadius = 20 }: DialogContentWidgetProps) {
+  const titleId = useId();
+  const contentId = useId();
+  const hasTitle = title !== undefined && title !== null && title !== false;
+  const hasContent = content !== undefined && content !== null && content !== false;
   return (
+    // A screen reader names the dialog by its title and reads its content as the description.
     <div
       role="dialog"
       aria-modal="true"
+      aria-labelledby={hasTitle ? titleId : undefined}
+      aria-describedby={hasContent ? contentId : undefined}
       style={{ width: '100%', background: dialogColors.background, borderRadius, overflow: 'hidden' }}
     >
-      {title ?? null}
-      {content}
+      {hasTitle && <div id={titleId}>{title}</div>}
+      {hasContent && <div id={contentId}>{content}</div>}
       <div style={{ height: 0.5, background: dialogColors.divider }} />
       <DialogActionRow actions={actions} />
     </div>

@@ -13,6 +13,8 @@ export interface SeekBarProps {
   thumbSize?: number;
   sectionCount?: number;
   lineWidth?: number;
+  /** What a screen reader calls the slider. */
+  label?: string;
 }
 
 /** A line with section ticks and a round thumb; a released thumb snaps to the nearest tick. */
@@ -25,6 +27,7 @@ export function SeekBar({
   thumbSize = 22,
   sectionCount = 3,
   lineWidth = 1,
+  label,
 }: SeekBarProps) {
   const [progress, setShownProgress] = useState(() => value / 100);
   // Read by the release, which may come before the last move has rendered.
@@ -73,6 +76,7 @@ export function SeekBar({
     <div
       ref={box}
       role="slider"
+      aria-label={label}
       tabIndex={0}
       aria-valuemin={0}
       aria-valuemax={100}

@@ -24,6 +24,8 @@ export class BaseTheme {
   static readonly defaultHintLight = 0xffadb5bd;
   /** The hint grey darkened for text, which must read on white and on the search fill (AA, 4.5:1). */
   static readonly hintTextLight = 0xff687079;
+  /** The contests' orange, darkened just enough to read on its pale cards and under white text (AA, 4.5:1). */
+  static readonly contestAccentLight = 0xffad5900;
   static readonly readPackLight = 0xffebcd9a;
   static readonly redEnvelopeDark = 0xffe94242;
   static readonly toastBgLight = 0xffffffff;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../navbar/LBNavbar';
+import { colors } from '../theme/colors';
 import { textSize } from '../theme/textSize';
 import type { KeypadField } from './KeypadField';
 import { KeypadInput } from './KeypadInput';
@@ -32,6 +33,9 @@ export function WriteOffPage({
         actionType={ActionTypeEnum.none}
         navStyle={NavStyle.transparent}
         title="核销"
+        // Drawn black: the bar's white would not read on the pale page.
+        titleColor={colors.title}
+        leadingColor={colors.title}
       />
       <div style={{ minHeight: 0, overflowY: 'auto', padding: 15 }}>{children}</div>
       {bottom}

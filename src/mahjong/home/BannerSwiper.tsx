@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { BannerModel3 } from '../../competition/model/banner/BannerModel3';
+import { bannerName } from '../../competition/model/banner/bannerName';
 import { Pressable } from '../../kit/button/Pressable';
 
 const BANNER_TURN_MS = 7000;
@@ -20,7 +21,7 @@ export function BannerSwiper({ banners, height, onTap, imageStyle, itemStyle }: 
     <Swiper autoplay autoplayInterval={BANNER_TURN_MS} loop={banners.length >= 2} style={{ height }}>
       {banners.map((banner) => (
         <Swiper.Item key={banner.banner_id}>
-          <Pressable label={banner.scene_name || '广告'} onTap={() => onTap(banner)} style={{ height, ...itemStyle }}>
+          <Pressable label={bannerName(banner)} onTap={() => onTap(banner)} style={{ height, ...itemStyle }}>
             <img
               src={banner.icon_url}
               alt=""

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { Pressable } from '../../kit/button/Pressable';
+import { BaseTheme } from '../../kit/theme/BaseTheme';
+import { cssColor } from '../../kit/theme/cssColor';
 import { textSize } from '../../kit/theme/textSize';
 import advancedBadge from './assets/advanced_badge.svg';
 import clock from './assets/match_clock.svg';
@@ -20,7 +22,7 @@ import {
 import { openContestDetails, tapContestButton } from './contestEntry';
 import type { LocaleMahHomeController } from './LocaleMahHomeController';
 
-const ORANGE = '#FF8503';
+const ORANGE = cssColor(BaseTheme.contestAccentLight);
 const BLUE = '#0256FF';
 
 const pill: CSSProperties = {

@@ -106,6 +106,7 @@ export function FontSizeView() {
         <Labels />
         <div style={{ margin: '0 50px' }}>
           <SeekBar
+            label={tr('fontSize')}
             value={positionOfScale(scale)}
             lineColor={0xff999999}
             tickColor={0xff999999}

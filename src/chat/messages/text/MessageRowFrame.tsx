@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import type { Message } from '../../../session/im/models/Message';
+import { rowLabel } from '../list/rowLabel';
 import { RowAvatar } from './RowAvatar';
 import { SelectionMark } from './SelectionMark';
 import './messageRow.css';
@@ -46,7 +47,8 @@ export function messageRowFrame(props: MessageRowFrameProps): ReactNode {
   );
   const rowClass = `msg-row${isSelf ? ' msg-row-own' : ''}${multi ? ' msg-row-inert' : ''}`;
   const bubbleRow = (testId: string | undefined) => (
-    <div data-testid={testId} className={rowClass}>
+    // In multi-select the row is the box's picture: nothing in it is a control of its own, the avatar included.
+    <div data-testid={testId} className={rowClass} inert={multi}>
       {isSelf ? column : avatar}
       {isSelf ? avatar : column}
     </div>
@@ -54,7 +56,7 @@ export function messageRowFrame(props: MessageRowFrameProps): ReactNode {
   // Outside multi-select the bubble row stands alone: one element fewer for every row a scroll brings in.
   if (!multi) return bubbleRow(props.testId);
   return (
-    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
+    <Pressable role="checkbox" checked={selected} label={rowLabel(message)} onTap={() => onSelect(message)}>
       <div data-testid={props.testId} style={{ display: 'flex', alignItems: props.alignItems ?? 'flex-start' }}>
         <SelectionMark selected={selected} />
         {bubbleRow(undefined)}

@@ -1,15 +1,9 @@
 import { textSize } from '../../../kit/theme/textSize';
-import { ContentType } from '../../../platform/im/wire';
 import { AuthService } from '../../../session/auth/AuthService';
-import type { Message } from '../../../session/im/models/Message';
-import { MessageTip } from '../../../session/im/preview/MessageTip';
+import { neutralText } from '../../messages/list/rowLabel';
 import type { MessageRowProps } from './MessageRowProps';
 
 /** What a neutral row says: a text message's own text, any other message's one-line preview. */
-export function neutralText(message: Message): string {
-  return message.contentType === ContentType.text ? (message.content ?? '') : MessageTip.generate(message);
-}
-
 /**
  * A plain row for messages whose own view has not landed: the sender's name over the text, own messages on the
  * right. Everything shows as text, never as markup.

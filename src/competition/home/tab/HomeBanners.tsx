@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import type { BannerModel3 } from '../../model/banner/BannerModel3';
+import { bannerName } from '../../model/banner/bannerName';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
 
 /** Banner pictures one under the other; a tap goes where the banner leads. */
@@ -18,7 +19,7 @@ export const HomeBanners = observer(function HomeBanners({
         <Pressable
           // biome-ignore lint/suspicious/noArrayIndexKey: banners of one load keep their order
           key={index}
-          label={`横幅${index + 1}`}
+          label={bannerName(banner)}
           onTap={() => void controller.gotoDetailClick2(banner)}
         >
           <img src={banner.icon_url} alt="" style={{ width: '100%', borderRadius: 8, display: 'block' }} />

@@ -1,5 +1,11 @@
+import { ContentType } from '../../../platform/im/wire';
 import type { Message } from '../../../session/im/models/Message';
-import { neutralText } from './NeutralRow';
+import { MessageTip } from '../../../session/im/preview/MessageTip';
+
+/** What a message says as plain text: a text's own words, else its preview ("[图片]"). */
+export function neutralText(message: Message): string {
+  return message.contentType === ContentType.text ? (message.content ?? '') : MessageTip.generate(message);
+}
 
 interface Label {
   /** What the label was made of: it is made again only when one of these changed. */
