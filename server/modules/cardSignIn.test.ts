@@ -69,6 +69,23 @@ describe("a league card's sign-in at its venue", () => {
     ['without a position', {}, 4000, '获取位置失败'],
     ['at 0, 0', { lat: 0, lng: 0 }, 4000, '获取位置失败'],
     ['with a position as text', { lat: '31.2304', lng: '121.4737' }, 4000, '获取位置失败'],
+    // Positions that are no place: the distance to them is no number, or wraps round to the venue.
+    ['at 1e308, 1e308', { lat: 1e308, lng: 1e308 }, 4000, '获取位置失败'],
+    ['at -1e308, 1e308', { lat: -1e308, lng: 1e308 }, 4000, '获取位置失败'],
+    [
+      'at the venue with 360° more latitude',
+      { ...northOfVenue(0), lat: northOfVenue(0).lat + 360 },
+      4000,
+      '获取位置失败',
+    ],
+    [
+      'at the venue with 360° more longitude',
+      { ...northOfVenue(0), lng: northOfVenue(0).lng + 360 },
+      4000,
+      '获取位置失败',
+    ],
+    ['past the north pole', { lat: 90.000001, lng: 121.4737 }, 4000, '获取位置失败'],
+    ['beyond the date line', { lat: 31.2304, lng: -180.000001 }, 4000, '获取位置失败'],
   ])('refuses a signed-up player %s, whatever the app decided', async (_case, at, code, msg) => {
     await signUp(me);
     expect(await signIn(me, at)).toMatchObject({ code, msg });
