@@ -93,3 +93,17 @@ describe('a league check refuses what is no place', () => {
     expect(texts).toEqual(['签到功能打开失败，请检查网络状态']);
   });
 });
+
+describe('a check measures where the phone stands now', () => {
+  it('not where the app last had a fix: far from the venue after a fix at it, the player is refused', async () => {
+    const venue = { name: '岚泊竞技馆', latitude: '31.2304', longitude: '121.4737' };
+    position = gpsAt(0, 0);
+    expect(await checkLeagueVenue(venue)).not.toBeNull();
+    position = gpsAt(17_000, 0);
+    expect(await checkLeagueVenue(venue)).toBeNull();
+    expect(texts).toEqual([TOO_FAR]);
+    // And near again after a refusal, he passes.
+    position = gpsAt(100, 0);
+    expect(await checkLeagueVenue(venue)).toMatchObject(position);
+  });
+});

@@ -18,12 +18,13 @@ export type VenueCheck =
   | { status: 'noPosition' }
   | { status: 'measured'; metres: number /** as the phone reported it (GPS) */; here: LatLng };
 
-/** The last known position, else a fresh one within the wait; raises "获取位置超时" when none comes in time. */
+/**
+ * Where the phone stands now, within the wait; raises "获取位置超时" when no position comes in time. A fix the
+ * app held from before may be from anywhere the phone was since, so a check never goes by it.
+ */
 async function position(): Promise<LatLng | null> {
   const service =
     registry.tryFind(SyncLocationInfoService) ?? registry.put(new SyncLocationInfoService(), { permanent: true });
-  const last = service.currentLocation;
-  if (last && last.latitude !== 0) return last;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(POSITION_TIMEOUT)), POSITION_WAIT_MS);
