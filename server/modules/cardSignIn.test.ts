@@ -158,4 +158,32 @@ describe("a league card's venue", () => {
     expect(await switchTo(5)).toMatchObject({ code: 4041 });
     expect(await switchTo(1, uid + 1)).toMatchObject({ code: 4004 });
   });
+
+  it('ticks the venue the card names before any choice, and a move counts the player at his new venue only', async () => {
+    // The first demo user's card of the league with two venues, none of them selected: it names the first.
+    const demo = await player('13800000001');
+    const TWO_VENUES = 9101;
+    const listed = async () => {
+      const reply = await guandan(demo, 'GdGetLeagueAddrListByMatchID', { league_match_id: TWO_VENUES });
+      return (reply.data as { list: { id: number; is_select: boolean; occupy: number }[] }).list.map(
+        ({ id, is_select, occupy }) => ({ id, is_select, occupy }),
+      );
+    };
+    const moveTo = (addrId: number) =>
+      guandan(demo, 'GdSwitchUserLeagueAddr', { uid: Number(demo.uid), league_match_id: TWO_VENUES, addr_id: addrId });
+    expect(await listed()).toEqual([
+      { id: 1, is_select: true, occupy: 18 },
+      { id: 2, is_select: false, occupy: 12 },
+    ]);
+    expect(await moveTo(2)).toMatchObject({ code: 0, data: { addr: { id: 2, is_select: true } } });
+    expect(await listed()).toEqual([
+      { id: 1, is_select: false, occupy: 17 },
+      { id: 2, is_select: true, occupy: 13 },
+    ]);
+    expect(await moveTo(1)).toMatchObject({ code: 0 });
+    expect(await listed()).toEqual([
+      { id: 1, is_select: true, occupy: 18 },
+      { id: 2, is_select: false, occupy: 12 },
+    ]);
+  });
 });
