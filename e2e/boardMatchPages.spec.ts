@@ -27,7 +27,7 @@ test("the offline league card's 比赛详情 opens its match, with the name, ven
   await page.screenshot({ path: test.info().outputPath('board-offline-match.png') });
 });
 
-test("the online league card's venue box opens the league's venues, and the one chosen goes on the card", async ({
+test("the online league card's venue box opens the league's venues with the card's own ticked; the one chosen goes on the card and counts him", async ({
   browser,
   request,
 }) => {
@@ -37,16 +37,32 @@ test("the online league card's venue box opens the league's venues, and the one 
   // None chosen yet: the card names the league's first venue.
   await card.getByRole('button', { name: '比赛地点：岚泊竞技馆' }).click();
   const sheet = page.getByRole('dialog', { name: '选择比赛地点' });
+  const first = sheet.getByRole('button', { name: '岚泊竞技馆' });
   const second = sheet.getByRole('button', { name: '浦东棋牌室' });
-  await expect(sheet.getByRole('button', { name: '岚泊竞技馆' })).toBeVisible();
-  await expect(second).toContainText('人数上限：');
+  // The sheet opens on the venue the card names, where he is counted.
+  await expect(first.getByRole('checkbox')).toBeChecked();
+  await expect(first).toContainText('当前人数：18');
+  await expect(second).toContainText('人数上限：12/30');
   await second.click();
   await expect(second.getByRole('checkbox')).toBeChecked();
+  await expect(first.getByRole('checkbox')).not.toBeChecked();
   await page.screenshot({ path: test.info().outputPath('venue-sheet.png') });
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect(card.getByRole('button', { name: '比赛地点：浦东棋牌室' })).toBeVisible();
+
+  // Opened again: he has left the first venue for the second, and each counts him where he is now.
+  await card.getByRole('button', { name: '比赛地点：浦东棋牌室' }).click();
+  await expect(second.getByRole('checkbox')).toBeChecked();
+  await expect(second).toContainText('人数上限：13/30');
+  await expect(first).toContainText('当前人数：17');
+  await expect(first.getByRole('checkbox')).not.toBeChecked();
+  // Back to the first, as the next walk finds him.
+  await first.click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(card.getByRole('button', { name: '比赛地点：岚泊竞技馆' })).toBeVisible();
 });
 
 test('a match page whose match the match server knows nothing of offers a retry, not empty tabs', async ({

@@ -322,4 +322,6 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
   await page.getByRole('button', { name: '商家信息' }).click();
   await expectRoute(page, '/ShopDetailsWidget');
   await expect(page.getByRole('heading', { name: '侧栏桌游馆' })).toBeVisible();
+  // The browser has given no position: there is no distance to tell.
+  await expect(page.getByRole('region', { name: '商家信息' })).not.toContainText('距离您');
 });

@@ -1,10 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import config from '../playwright.config';
 import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
-import { cameraShowing } from './fakeCamera';
+import { cameraShowing, scanAlbumPicture } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
-import { northOfVenue, phoneNearVenue } from './leagueVenue';
+import { phoneNearVenue } from './leagueVenue';
 import { type APIRequestContext, expect, test } from './test';
 
 // The earlier league match detail opens from a service card of the competition assistant: its four tabs, and
@@ -69,17 +71,37 @@ test('from the assistant card a player reads the earlier detail and signs in at 
   await browser.close();
 });
 
-test("the README's reminded player opens the earlier detail from his 比赛提醒 card and signs in at the venue", async ({
-  playwright,
+/** The road of docs/DEMO.md that this walk takes, in one line. */
+const venueRoad = () => {
+  const page = readFileSync(join(import.meta.dirname, '..', 'docs', 'DEMO.md'), 'utf8');
+  const start = page.indexOf('**The venue sign-in.**');
+  return page.slice(start, page.indexOf('Walked by', start)).replace(/\s+/g, ' ');
+};
+const TOO_FAR = '您不在比赛地点：岚泊竞技馆签到范围， 请到达比赛现场进行签到。';
+// Where the road stands the browser: 17 km north of the venue, then at it (GPS).
+const FAR_AWAY = { latitude: 31.385, longitude: 121.469 };
+const AT_VENUE = { latitude: 31.23233, longitude: 121.46916 };
+const VENUE_CODE_PICTURE = 'docs/venue-sign-in-code.png';
+
+test("the README's reminded player opens the earlier detail from his 比赛提醒 card, is refused far from the venue and signs in at it with the venue's code", async ({
+  browser,
   request,
 }) => {
+  const road = venueRoad();
+  for (const told of [
+    'GPS 31.385, 121.469',
+    'GPS 31.23233, 121.46916',
+    `"相册" → \`${VENUE_CODE_PICTURE}\``,
+    TOO_FAR,
+  ]) {
+    expect(road, 'docs/DEMO.md').toContain(told);
+  }
   const me = await demoUser(request, '13800000320');
   expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
-  const browser = await cameraShowing(playwright.chromium, venueCode);
-  // His home is the mahjong club's; the phone stands 400 m from the venue.
-  const page = await homeOf(browser, request, me, undefined, {
+  // His home is the mahjong club's; the phone stands 17 km north of the venue. The clock moves him to it.
+  const page = await homeOf(browser, request, me, (opened) => opened.clock.install(), {
     ...config.use,
-    geolocation: northOfVenue(400),
+    geolocation: FAR_AWAY,
     permissions: ['camera', 'geolocation'],
   });
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
@@ -91,8 +113,21 @@ test("the README's reminded player opens the earlier detail from his 比赛提�
   await expectRoute(page, '/LeagueMatchResultsDetailView');
   await expect(page.getByRole('heading', { name: '赛事详情' })).toBeVisible();
   await expect(page.getByText('岚泊联赛签到赛', { exact: true })).toBeVisible();
+
+  // Far away: refused before the scanner opens.
   await page.getByRole('button', { name: '签到', exact: true }).click();
+  const refusal = page.getByText(TOO_FAR);
+  await expect(refusal).toBeVisible();
+  // A scanner would have opened as the check ended; the refusal outlives that moment.
+  await expect(refusal).toBeHidden();
+  expect(await currentRoute(page)).toBe('/LeagueMatchResultsDetailView');
+
+  // At the venue, a while later (taps a moment apart count as one): the scanner, and the venue's code from its
+  // album.
+  await page.context().setGeolocation(AT_VENUE);
+  await page.clock.fastForward(60_000);
+  await page.getByRole('button', { name: '签到', exact: true }).click();
+  await scanAlbumPicture(page, readFileSync(VENUE_CODE_PICTURE));
   await expect(page.getByText('签到成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '查看我的成绩' })).toBeVisible();
-  await browser.close();
 });

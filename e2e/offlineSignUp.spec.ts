@@ -82,7 +82,8 @@ test('a club player signs up for a weekend match from its page, and the page the
   await entryPage(page).getByRole('button', { name: '查看比赛' }).click();
   await expectRoute(page, '/localeGuandanGameView');
   await expect(matchPage.getByRole('button', { name: '立即报名' })).toHaveCount(0);
-  await expect(matchPage.getByRole('button', { name: '签到' })).toBeVisible();
+  // Tomorrow's match: its sign-in is still to come.
+  await expect(matchPage.getByRole('button', { name: '签到', exact: true })).toBeVisible();
   await matchPage.getByRole('tab', { name: '报名选手' }).click();
   await expect(matchPage.getByRole('list', { name: '报名选手' })).toContainText('周末报名人');
 });

@@ -15,6 +15,8 @@ test('a shop page fades its title in as it scrolls, opens its pictures, shows a 
   await page.locator('[data-merchant-home]').getByRole('button', { name: '徐汇面馆' }).click();
   await expectRoute(page, '/ShopDetailsWidget');
   await expect(page.getByRole('region', { name: '商家信息' }).getByRole('heading', { name: '徐汇面馆' })).toBeVisible();
+  // The phone stands in Xuhui: the shop's distance is measured from there.
+  await expect(page.getByRole('region', { name: '商家信息' })).toContainText(/距离您[\d.]+公里/);
 
   // At rest the bar lets the picture show: no title, one 61 px bar per picture, the first one current.
   const bars = page.locator('[data-indicator] span');

@@ -69,6 +69,23 @@ describe("a league card's sign-in at its venue", () => {
     ['without a position', {}, 4000, '获取位置失败'],
     ['at 0, 0', { lat: 0, lng: 0 }, 4000, '获取位置失败'],
     ['with a position as text', { lat: '31.2304', lng: '121.4737' }, 4000, '获取位置失败'],
+    // Positions that are no place: the distance to them is no number, or wraps round to the venue.
+    ['at 1e308, 1e308', { lat: 1e308, lng: 1e308 }, 4000, '获取位置失败'],
+    ['at -1e308, 1e308', { lat: -1e308, lng: 1e308 }, 4000, '获取位置失败'],
+    [
+      'at the venue with 360° more latitude',
+      { ...northOfVenue(0), lat: northOfVenue(0).lat + 360 },
+      4000,
+      '获取位置失败',
+    ],
+    [
+      'at the venue with 360° more longitude',
+      { ...northOfVenue(0), lng: northOfVenue(0).lng + 360 },
+      4000,
+      '获取位置失败',
+    ],
+    ['past the north pole', { lat: 90.000001, lng: 121.4737 }, 4000, '获取位置失败'],
+    ['beyond the date line', { lat: 31.2304, lng: -180.000001 }, 4000, '获取位置失败'],
   ])('refuses a signed-up player %s, whatever the app decided', async (_case, at, code, msg) => {
     await signUp(me);
     expect(await signIn(me, at)).toMatchObject({ code, msg });
@@ -140,5 +157,33 @@ describe("a league card's venue", () => {
     expect(await switchTo(1)).toMatchObject({ code: 0, data: { addr: { id: 1, is_select: true } } });
     expect(await switchTo(5)).toMatchObject({ code: 4041 });
     expect(await switchTo(1, uid + 1)).toMatchObject({ code: 4004 });
+  });
+
+  it('ticks the venue the card names before any choice, and a move counts the player at his new venue only', async () => {
+    // The first demo user's card of the league with two venues, none of them selected: it names the first.
+    const demo = await player('13800000001');
+    const TWO_VENUES = 9101;
+    const listed = async () => {
+      const reply = await guandan(demo, 'GdGetLeagueAddrListByMatchID', { league_match_id: TWO_VENUES });
+      return (reply.data as { list: { id: number; is_select: boolean; occupy: number }[] }).list.map(
+        ({ id, is_select, occupy }) => ({ id, is_select, occupy }),
+      );
+    };
+    const moveTo = (addrId: number) =>
+      guandan(demo, 'GdSwitchUserLeagueAddr', { uid: Number(demo.uid), league_match_id: TWO_VENUES, addr_id: addrId });
+    expect(await listed()).toEqual([
+      { id: 1, is_select: true, occupy: 18 },
+      { id: 2, is_select: false, occupy: 12 },
+    ]);
+    expect(await moveTo(2)).toMatchObject({ code: 0, data: { addr: { id: 2, is_select: true } } });
+    expect(await listed()).toEqual([
+      { id: 1, is_select: false, occupy: 17 },
+      { id: 2, is_select: true, occupy: 13 },
+    ]);
+    expect(await moveTo(1)).toMatchObject({ code: 0 });
+    expect(await listed()).toEqual([
+      { id: 1, is_select: true, occupy: 18 },
+      { id: 2, is_select: false, occupy: 12 },
+    ]);
   });
 });

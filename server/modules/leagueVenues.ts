@@ -13,28 +13,40 @@ const VENUE_ROOM: Record<number, { capacity: number; seated: number }> = {
 };
 
 /**
- * The venues of an online league card and the user's own choice among them. The choice is kept for the run:
- * the app shows it at once and the stand-in needs no more.
+ * The venues of an online league card and the user's own choice among them. Until he chooses, his venue is the
+ * one his card names (its selected one, else its first), and he counts among its players; a move takes him from
+ * that one to the one he chose. The moves are kept for the run: the app shows them at once and the stand-in
+ * needs no more.
  */
 export function leagueVenueActions(db: Database): Record<string, Action> {
   const cardOf = boardCardOf(db);
   const platformUid = db.prepare('SELECT uid FROM platform_users WHERE user_id = ?').pluck();
-  const chosen = new Map<string, number>();
-  const venuesOf = (matchId: number | null, userId: string) => {
+  const moves = new Map<string, { from: number; to: number }>();
+  const cardVenuesOf = (matchId: number | null, userId: string) => {
     const card = matchId === null ? undefined : cardOf(matchId, userId);
     if (!card || OFFLINE_SOURCES.has(card.match_source)) return null;
-    const venues = (card.match_data?.match_addr_list ?? []) as { id: number; is_select: boolean }[];
-    const choice = chosen.get(`${matchId}:${userId}`);
-    const marked =
-      choice === undefined ? venues : venues.map((venue) => ({ ...venue, is_select: venue.id === choice }));
-    return marked.map((venue) => ({ ...venue, ...roomOf(matchId as number, venue.id) }));
+    return (card.match_data?.match_addr_list ?? []) as { id: number; is_select: boolean }[];
   };
-  /** A venue's limit and players now: its seeded ones and whoever chose it since. */
+  const cardChoice = (venues: readonly { id: number; is_select: boolean }[]) =>
+    (venues.find((venue) => venue.is_select) ?? venues[0])?.id;
+  const venuesOf = (matchId: number | null, userId: string) => {
+    const venues = cardVenuesOf(matchId, userId);
+    if (!venues) return null;
+    const current = moves.get(`${matchId}:${userId}`)?.to ?? cardChoice(venues);
+    return venues.map((venue) => ({
+      ...venue,
+      is_select: venue.id === current,
+      ...roomOf(matchId as number, venue.id),
+    }));
+  };
+  /** A venue's limit and players now: its seeded ones, with whoever moved to it since and without whoever left. */
   const roomOf = (matchId: number, venueId: number) => {
     const room = VENUE_ROOM[venueId] ?? { capacity: 0, seated: 0 };
-    let joined = 0;
-    for (const [key, id] of chosen) if (id === venueId && key.startsWith(`${matchId}:`)) joined += 1;
-    const occupy = room.seated + joined;
+    let moved = 0;
+    for (const [key, { from, to }] of moves) {
+      if (key.startsWith(`${matchId}:`)) moved += Number(to === venueId) - Number(from === venueId);
+    }
+    const occupy = room.seated + moved;
     return { capacity: room.capacity, occupy, remain_capacity: Math.max(room.capacity - occupy, 0) };
   };
   return {
@@ -51,7 +63,9 @@ export function leagueVenueActions(db: Database): Record<string, Action> {
       if (!venue) return failCode(gatewayCodes.notFound, '比赛地点不存在');
       const full = venue.capacity > 0 && venue.remain_capacity === 0 && !venue.is_select;
       if (full) return failCode(gatewayCodes.refused, '当前比赛点人数已满，请选择其他地点');
-      chosen.set(`${matchId}:${userId}`, venue.id);
+      const key = `${matchId}:${userId}`;
+      const from = moves.get(key)?.from ?? cardChoice(cardVenuesOf(matchId, userId) ?? []) ?? venue.id;
+      moves.set(key, { from, to: venue.id });
       return okCode({ addr: { ...venue, is_select: true } });
     },
   };

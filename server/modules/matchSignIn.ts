@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { gpsToMap } from '../../src/platform/map/mapCoordinates';
+import { gpsToMap, isOnEarth } from '../../src/platform/map/mapCoordinates';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import { LANBO_ARENA } from '../store/demoVenue';
@@ -58,8 +58,8 @@ const coordinate = (value: unknown): number | null =>
 
 /**
  * The Guandan servant's on-site sign-in, for the session's user: only a player signed up to that match, while
- * its sign-in is open, standing within 500 m of the venue the server holds (the app's own check is advice),
- * once. The distance is taken to the centimetre, as the app takes it.
+ * its sign-in is open, standing at a place on earth within 500 m of the venue the server holds (the app's own
+ * check is advice), once. The distance is taken to the centimetre, as the app takes it.
  */
 export function leagueSignInActions(db: Database): Record<string, Action> {
   const matchOf = db.prepare('SELECT match_status, addr_name, latitude, longitude FROM league_matches WHERE id = ?');
@@ -74,11 +74,14 @@ export function leagueSignInActions(db: Database): Record<string, Action> {
       if (!SIGN_IN_OPEN.has(match.match_status)) return failCode(gatewayCodes.refused, '赛事不在签到时间');
       const lat = coordinate(body.lat);
       const lng = coordinate(body.lng);
-      if (lat === null || lng === null) return failCode(gatewayCodes.badParams, '获取位置失败');
+      if (lat === null || lng === null || !isOnEarth({ latitude: lat, longitude: lng })) {
+        return failCode(gatewayCodes.badParams, '获取位置失败');
+      }
       // The phone sends its GPS position; the venue stands in the map's coordinates.
       const onMap = gpsToMap({ latitude: lat, longitude: lng });
       const metres = distanceMetres(Number(match.latitude), Number(match.longitude), onMap.latitude, onMap.longitude);
-      if (Math.round(metres * 100) / 100 > LEAGUE_RADIUS_M) {
+      // Only a distance known to be within the radius passes: one that is no number does not.
+      if (!(Math.round(metres * 100) / 100 <= LEAGUE_RADIUS_M)) {
         return failCode(gatewayCodes.refused, `您不在比赛地点：${match.addr_name}签到范围， 请到达比赛现场进行签到。`);
       }
       signIn.run(matchId, userId, Date.now());

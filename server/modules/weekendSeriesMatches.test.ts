@@ -30,6 +30,14 @@ describe('the weekend series in the match store', () => {
     expect(await matchInfo(matchId)).toMatchObject({ match_id: matchId, name, status });
   });
 
+  it("gives tomorrow's match a sign-in window still to come: from its sign-up deadline to its start", async () => {
+    const match = (await matchInfo(7102)) as Record<string, number>;
+    const now = Date.now() / 1000;
+    expect(match.sign_in_end_time).toBeGreaterThan(now);
+    expect(match.sign_in_start_time).toBe(match.sign_up_dead_line);
+    expect(match.sign_in_end_time).toBe(match.match_start_time);
+  });
+
   it("counts on each Guandan row the players its match's 报名选手 list shows", async () => {
     const headers = await headersOf();
     const list = await call(`${server.url}/api/match/manage/match/list?id=${WEEKEND_SERIES}`, undefined, {

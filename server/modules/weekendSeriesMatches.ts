@@ -10,8 +10,8 @@ const STORE_STATUS: Record<number, number> = { 1: 1, 2: 2, 4: 3 };
 
 /**
  * Writes the weekend series' card matches into the match store, so that a row tapped in the series list opens a
- * match page with its name, times and state. Their times follow the stand-in's clock, so they are written again
- * whenever the series moves on.
+ * match page with its name, times (its sign-in window too) and state. Their times follow the stand-in's clock, so
+ * they are written again whenever the series moves on.
  */
 export function placeWeekendMatches(db: Database, rows: SeriesRows): void {
   const details = db.prepare(
@@ -24,9 +24,10 @@ export function placeWeekendMatches(db: Database, rows: SeriesRows): void {
        latitude = excluded.latitude, longitude = excluded.longitude`,
   );
   const settings = db.prepare(
-    `INSERT INTO gd_match_settings (match_id, status, sign_up_dead_line, extra)
-     VALUES (@id, @status, @deadline, @extra)
-     ON CONFLICT (match_id) DO UPDATE SET status = excluded.status, sign_up_dead_line = excluded.sign_up_dead_line`,
+    `INSERT INTO gd_match_settings (match_id, status, sign_up_dead_line, sign_in_start_time, sign_in_end_time, extra)
+     VALUES (@id, @status, @deadline, @opens, @closes, @extra)
+     ON CONFLICT (match_id) DO UPDATE SET status = excluded.status, sign_up_dead_line = excluded.sign_up_dead_line,
+       sign_in_start_time = excluded.sign_in_start_time, sign_in_end_time = excluded.sign_in_end_time`,
   );
   db.transaction(() => {
     for (const row of rows) {
@@ -42,10 +43,14 @@ export function placeWeekendMatches(db: Database, rows: SeriesRows): void {
         latitude: LANBO_ARENA.latitude,
         longitude: LANBO_ARENA.longitude,
       });
+      const deadline = Math.floor(row.limit_sign_up_time_unix / 1000);
       settings.run({
         id: row.id,
         status: STORE_STATUS[row.status] ?? 1,
-        deadline: Math.floor(row.limit_sign_up_time_unix / 1000),
+        deadline,
+        // Sign-in at the venue opens as sign-up closes, and closes as the match starts.
+        opens: deadline,
+        closes: start,
         extra: '周末系列赛场次，每轮两副牌，按场分、级差分排名。',
       });
     }

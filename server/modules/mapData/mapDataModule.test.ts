@@ -79,6 +79,14 @@ describe('the keyword search and the reverse geocode', () => {
     expect(near.formatted_address).toBe('上海市徐汇区漕溪北路18号岚泊棋牌俱乐部附近');
   });
 
+  it("names it for a browser's position, with all the decimals a browser writes", async () => {
+    const { status, body } = await get('/v3/geocode/regeo?location=121.430000000000007,31.190000000000001');
+    expect(status).toBe(200);
+    expect((body.regeocode as Record<string, string>).formatted_address).toBe(
+      '上海市徐汇区漕溪北路18号岚泊棋牌俱乐部附近',
+    );
+  });
+
   it.each([
     [
       'the centre of Hangzhou',
@@ -146,6 +154,15 @@ describe('input', () => {
     ['1,2,3', null],
     ['1e2,3', null],
     [' 1,2', null],
+    // What a browser's position gives, written as JavaScript writes a number.
+    ['121.46915678901235,31.232330000000001', { latitude: 31.23233, longitude: 121.46915678901235 }],
+    ['121.4691490308738,31.385155549257526', { latitude: 31.385155549257526, longitude: 121.4691490308738 }],
+    ['-0.000123456789012345,51.47787836', { latitude: 51.47787836, longitude: -0.000123456789012345 }],
+    ['1.5e-7,-2e-7', { latitude: -2e-7, longitude: 1.5e-7 }],
+    ['121.4,91', null],
+    ['121.4,1e308', null],
+    ['121.4,31.2e5', null],
+    ['121.4,31.', null],
   ])('reads the location %j', (text, location) => {
     expect(readLocation(text)).toEqual(location);
   });
@@ -156,6 +173,7 @@ describe('input', () => {
     `/v3/place/around?location=${VENUE}&offset=500`,
     '/v3/place/text?keywords=',
     '/v3/geocode/regeo?location=1;2',
+    '/v3/geocode/regeo?location=121.4691490308738,NaN',
   ])('refuses %s', async (path) => {
     expect((await get(path)).status).toBe(400);
   });

@@ -1,4 +1,5 @@
 import type { FeatureCollection } from 'geojson';
+import { isOnEarth } from '../../../src/platform/map/mapCoordinates';
 import { distanceMetres } from '../geoDistance';
 import type { Module } from '../ModuleContext';
 import { cities, cityNamed, nearestCity } from './cities';
@@ -20,16 +21,19 @@ const METRES_PER_DEGREE = 111_000;
 /** A keyword search within a city looks this far around the city's centre. */
 const CITY_SEARCH_RANGE_M = 3000;
 
-const NUMBER = /^-?\d{1,3}(?:\.\d{1,12})?$/;
+/**
+ * A degree as a browser writes a number: up to three digits, and as many decimals as a double carries; a
+ * position within a millionth of a degree of 0 comes in the exponent form ("1.5e-7").
+ */
+const NUMBER = /^-?\d{1,3}(?:\.\d{1,24})?(?:e-\d{1,3})?$/;
 
 /** "longitude,latitude" as the vendor writes it, within range; null for anything else. */
 export function readLocation(value: unknown): { latitude: number; longitude: number } | null {
   if (typeof value !== 'string') return null;
   const [lngText, latText, ...rest] = value.split(',');
   if (rest.length > 0 || !NUMBER.test(lngText ?? '') || !NUMBER.test(latText ?? '')) return null;
-  const longitude = Number(lngText);
-  const latitude = Number(latText);
-  return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? { latitude, longitude } : null;
+  const point = { latitude: Number(latText), longitude: Number(lngText) };
+  return isOnEarth(point) ? point : null;
 }
 
 function whole(value: unknown, fallback: number, min: number, max: number): number | null {

@@ -5,6 +5,7 @@ import { Controller, registry } from '../../toolkit';
 import { JzMerchantApi } from '../api/JzMerchantApi';
 import type { ShopCommentData } from '../model/ShopCommentData';
 import { ShopFullDetailsData } from '../model/ShopFullDetailsData';
+import { isLocated } from '../shop/shopLocation';
 
 /** The route's arguments: the shop (an integer or its decimal text), whether from the map, the user's club. */
 export interface ShopDetailsArguments {
@@ -34,14 +35,26 @@ export class ShopDetailsController extends Controller {
   shop = ShopFullDetailsData.fromJson({});
   comments: ShopCommentData[] = [];
   location = { latitude: 0, longitude: 0 };
+  /** The position the shop on show was asked from: its distance is measured from there. */
+  shopAskedFrom = { latitude: 0, longitude: 0 };
 
   constructor(readonly args: ShopDetailsArguments) {
     super();
-    makeObservable(this, { shop: observableRef, comments: observableRef, location: observable });
+    makeObservable(this, {
+      shop: observableRef,
+      comments: observableRef,
+      location: observable,
+      shopAskedFrom: observableRef,
+    });
   }
 
   get isLoaded(): boolean {
     return this.shop.shop_id !== 0;
+  }
+
+  /** Whether the shop's distance is one: without the phone's position there is none to tell. */
+  get hasDistance(): boolean {
+    return isLocated(this.shopAskedFrom);
   }
 
   override onReady(): void {
@@ -59,13 +72,17 @@ export class ShopDetailsController extends Controller {
     try {
       const session = await registry.tryFind(AuthService)?.getZenFuMaInfo();
       if (!session || this.args.shopInfoId === 0) return;
+      const from = this.location;
       const shop = await JzMerchantApi.getShopDetails({
         shop_info_id: this.args.shopInfoId,
-        lat: this.location.latitude,
-        lng: this.location.longitude,
+        lat: from.latitude,
+        lng: from.longitude,
       });
       if (!shop || this.isClosed) return;
-      runInAction(() => (this.shop = shop));
+      runInAction(() => {
+        this.shop = shop;
+        this.shopAskedFrom = from;
+      });
       const comments = await JzMerchantApi.getAllComment(shop.shop_id);
       if (comments && !this.isClosed) runInAction(() => (this.comments = comments));
     } finally {

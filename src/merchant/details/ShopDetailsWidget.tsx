@@ -186,7 +186,9 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: ShopDe
       </p>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: textSize(12), color: '#666666' }}>{`距离您${distanceText(shop.distance)}公里`}</div>
+          <div style={{ fontSize: textSize(12), color: '#666666', minHeight: '1.4em' }}>
+            {controller.hasDistance ? `距离您${distanceText(shop.distance)}公里` : ''}
+          </div>
           <button
             type="button"
             onClick={() => void around()}

@@ -10,6 +10,7 @@ import { Controller, registry } from '../../toolkit';
 import { JzMerchantApi } from '../api/JzMerchantApi';
 import { AreaSelectController } from '../area/AreaSelectController';
 import { ShopFullData } from '../model/ShopFullData';
+import { isLocated } from '../shop/shopLocation';
 import { distanceOptions } from '../shop/shopTexts';
 import { SHOP_PAGE_SIZE, ShopListPager } from './ShopListPager';
 
@@ -108,7 +109,7 @@ export class MerChantHomeController extends Controller {
 
   /** Whether the list was asked from the phone's position, which its distances are measured from. */
   get located(): boolean {
-    return this.location.latitude !== 0 || this.location.longitude !== 0;
+    return isLocated(this.location);
   }
 
   override onClose(): void {

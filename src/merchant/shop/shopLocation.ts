@@ -34,6 +34,10 @@ export async function grantedShopLocation(): Promise<LocationRecord | null | 're
   return (await PermissionUtil.granted('location')) ? freshFix() : 'refused';
 }
 
+/** Whether a shop answer was asked from a position: its distances are measured from it, and without one none are. */
+export const isLocated = ({ latitude, longitude }: { latitude: number; longitude: number }): boolean =>
+  latitude !== 0 || longitude !== 0;
+
 /** The last fix the app holds, without asking. */
 export const lastShopLocation = (): LocationRecord | null => {
   const fix = registry.tryFind(SyncLocationInfoService)?.currentLocation ?? null;

@@ -9,6 +9,10 @@ export interface Degrees {
   longitude: number;
 }
 
+/** Whether a position is a place: finite degrees within the earth's ranges of latitude and longitude. */
+export const isOnEarth = ({ latitude, longitude }: Degrees): boolean =>
+  Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+
 const SEMI_MAJOR_AXIS = 6_378_245;
 const ECCENTRICITY_SQUARED = 0.006_693_421_622_965_943;
 

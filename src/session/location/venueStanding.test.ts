@@ -67,3 +67,43 @@ describe("a league player's check at the venue", () => {
     if (here) expect(here).toMatchObject(position);
   });
 });
+
+describe('a league check refuses what is no place', () => {
+  const ARENA = { name: '岚泊竞技馆', latitude: '31.2304', longitude: '121.4737' };
+  const atVenue = () => gpsAt(0, 0);
+
+  it.each([
+    ['at 1e308, 1e308', () => ({ latitude: 1e308, longitude: 1e308 })],
+    ['at the venue with 360° more latitude', () => ({ ...atVenue(), latitude: atVenue().latitude + 360 })],
+    ['at the venue with 360° more longitude', () => ({ ...atVenue(), longitude: atVenue().longitude - 360 })],
+    ['past the south pole', () => ({ latitude: -90.5, longitude: 121.4737 })],
+  ])('a phone reporting a position %s', async (_case, reported) => {
+    position = reported();
+    expect(await checkLeagueVenue(ARENA)).toBeNull();
+    expect(texts).toEqual(['获取位置失败']);
+  });
+
+  it.each([
+    ['1e308', '1e308'],
+    ['391.2304', '121.4737'],
+    ['31.2304', '-238.5263'],
+  ])('a venue at %s, %s, whatever the phone reports', async (latitude, longitude) => {
+    position = atVenue();
+    expect(await checkLeagueVenue({ ...ARENA, latitude, longitude })).toBeNull();
+    expect(texts).toEqual(['签到功能打开失败，请检查网络状态']);
+  });
+});
+
+describe('a check measures where the phone stands now', () => {
+  it('not where the app last had a fix: far from the venue after a fix at it, the player is refused', async () => {
+    const venue = { name: '岚泊竞技馆', latitude: '31.2304', longitude: '121.4737' };
+    position = gpsAt(0, 0);
+    expect(await checkLeagueVenue(venue)).not.toBeNull();
+    position = gpsAt(17_000, 0);
+    expect(await checkLeagueVenue(venue)).toBeNull();
+    expect(texts).toEqual([TOO_FAR]);
+    // And near again after a refusal, he passes.
+    position = gpsAt(100, 0);
+    expect(await checkLeagueVenue(venue)).toMatchObject(position);
+  });
+});

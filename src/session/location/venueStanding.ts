@@ -4,7 +4,7 @@ import { LBToast } from '../../kit/toast/LBToast';
 import { Location } from '../../platform/location/DevicePosition';
 import { distanceMetres } from '../../platform/map/distanceMetres';
 import type { LatLng } from '../../platform/map/MapSdk';
-import { gpsToMap } from '../../platform/map/mapCoordinates';
+import { gpsToMap, isOnEarth } from '../../platform/map/mapCoordinates';
 import { registry } from '../../toolkit';
 import { SyncLocationInfoService } from './SyncLocationInfoService';
 
@@ -18,12 +18,13 @@ export type VenueCheck =
   | { status: 'noPosition' }
   | { status: 'measured'; metres: number /** as the phone reported it (GPS) */; here: LatLng };
 
-/** The last known position, else a fresh one within the wait; raises "获取位置超时" when none comes in time. */
+/**
+ * Where the phone stands now, within the wait; raises "获取位置超时" when no position comes in time. A fix the
+ * app held from before may be from anywhere the phone was since, so a check never goes by it.
+ */
 async function position(): Promise<LatLng | null> {
   const service =
     registry.tryFind(SyncLocationInfoService) ?? registry.put(new SyncLocationInfoService(), { permanent: true });
-  const last = service.currentLocation;
-  if (last && last.latitude !== 0) return last;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(POSITION_TIMEOUT)), POSITION_WAIT_MS);
@@ -42,11 +43,13 @@ async function position(): Promise<LatLng | null> {
 async function measureToVenue(venue: LatLng): Promise<VenueCheck> {
   if (!(await Location.facility.serviceEnabled())) return { status: 'serviceOff' };
   const here = await position();
-  if (!here || here.latitude === 0) return { status: 'noPosition' };
+  if (!here || here.latitude === 0 || !isOnEarth(here)) return { status: 'noPosition' };
   // Venues stand in the map's coordinates; the phone reports GPS.
   const onMap = gpsToMap(here);
   LogUtil.d(`获取到的经纬度:${onMap.latitude},${onMap.longitude}`);
-  return { status: 'measured', metres: Math.round(distanceMetres(venue, onMap) * 100) / 100, here };
+  const metres = Math.round(distanceMetres(venue, onMap) * 100) / 100;
+  if (!Number.isFinite(metres)) throw new Error(`距离无效: ${metres}`);
+  return { status: 'measured', metres, here };
 }
 
 /** A coordinate text as a number; raises on one that is no number, as the checks count that a failure. */
@@ -65,8 +68,8 @@ const FAILED: VenueStanding = { status: 'failed' };
 
 /**
  * Measures the phone against a venue under the loading toast "正在检测". Coordinates of 0, a location
- * service that is off (`serviceOffText`) and a missing position say so and fail; so does any other failure,
- * the position's time-out included. A venue beyond `radius` is left to the caller to tell.
+ * service that is off (`serviceOffText`) and a missing position (or one that is no place) say so and fail; so
+ * does any other failure, the position's time-out and a venue or distance that is no number included. A venue beyond `radius` is left to the caller to tell.
  */
 export async function standingAtVenue(
   venue: { name: string; latitude: string; longitude: string },
@@ -82,6 +85,7 @@ export async function standingAtVenue(
       LBToast.text(`${venue.name}经纬度为空`);
       return FAILED;
     }
+    if (!isOnEarth({ latitude, longitude })) throw new Error(`场地坐标无效: ${latitude},${longitude}`);
     const check = await measureToVenue({ latitude, longitude });
     if (check.status === 'serviceOff') {
       LogUtil.d(`=========${serviceOffText}========`);
