@@ -352,7 +352,7 @@ export default defineConfig({
     ),
   },
   test: {
-    // Unit tests see the download-centre addresses unset; .env.test gives them to the browser walks' build only.
+    // Unit tests see no download centre (empty, not the demo's default); .env.test gives one to the walks' build.
     env: { VITE_DOWNLOAD_CENTER_BASE: '', VITE_DOWNLOAD_CENTER_SECURE_BASE: '' },
     // An error thrown after its test (a timer, a late unmount) fails the run, reported with the test file
     // and the last test that ran; each test closes what it opened in its own teardown.

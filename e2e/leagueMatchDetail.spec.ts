@@ -40,11 +40,16 @@ test('a player signs up for the points match from its detail, whose introduction
 }) => {
   const me = await clubPlayer(request, '积分赛选手');
   const page = await homeOf(browser, request, me);
+  const refusedByPolicy: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refusedByPolicy.push(message.text());
+  });
   await openFromLeagueTab(page, POINTS_MATCH);
 
-  // The introduction shows as text; neither its script nor its picture's handler ran.
+  // The introduction shows as text; neither its script nor its picture's handler ran, nor met the page's policy.
   const intro = page.getByRole('region', { name: '赛事介绍' });
   await expect(intro.getByText('积分')).toBeVisible();
+  expect(refusedByPolicy).toEqual([]);
   expect(await page.evaluate(() => (window as { __leagueScriptRan?: boolean }).__leagueScriptRan)).toBeUndefined();
   expect(await intro.locator('script, [onerror]').count()).toBe(0);
 

@@ -20,11 +20,13 @@ const ruleSheet = (page: Page) => page.frameLocator('[data-rule-settings] iframe
 const roomDialog = (page: Page) => page.getByRole('dialog', { name: '请输入房间号' });
 const buddyCard = (page: Page) => page.locator('[data-buddy-room]');
 
-/** A new member of the mahjong club, on his home. */
-async function clubMember(browser: Browser, request: APIRequestContext, nickname: string) {
+const ROOMS_CLUB = { club_id: 1, club_name: '岚泊掼蛋俱乐部' };
+
+/** A new member of the mahjong club (or of another mahjong-club edition club), on his home. */
+async function clubMember(browser: Browser, request: APIRequestContext, nickname: string, club = ROOMS_CLUB) {
   const account = await newUser(request, nickname);
   const joined = await request.post('/__test/club/member', {
-    data: { userId: account.userID, identity: 1, club_id: 1, club_name: '岚泊掼蛋俱乐部', business_model_id: 2 },
+    data: { userId: account.userID, identity: 1, ...club, business_model_id: 2 },
   });
   expect(joined.ok()).toBe(true);
   return { account, page: await homeOf(browser, request, account) };
@@ -174,6 +176,21 @@ test('seven digits join nothing; the eighth joins the seeded room and enters its
   // Back on the home, the room is the user's to enter.
   await closeGame(page);
   await expect(buddyCard(page).getByRole('button', { name: '进入' })).toBeVisible();
+});
+
+test("a member of another club is told why he cannot join the club's room, and no game opens", async ({
+  browser,
+  request,
+}) => {
+  const { page } = await clubMember(browser, request, '外俱乐部牌友', { club_id: 13, club_name: '岚泊麻将竞技俱乐部' });
+  await openBuddyTab(page);
+  const refused = page.waitForResponse((response) => response.url().endsWith('/chess_match/JoinRoom'));
+  await typeRoomNumber(page, String(OPEN_ROOM.matchId));
+  expect((await (await refused).json()).code).not.toBe(0);
+  await expect(page.getByText('该房间属于其他俱乐部，请加入本俱乐部的好友赛')).toBeVisible();
+  await expect(page.getByText('加入成功')).toHaveCount(0);
+  await expect(gameOverlay(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('other-club-room.png') });
 });
 
 test('a full room closes the number dialog for its own; "创建好友赛" leads to a room of the user\'s own', async ({

@@ -280,3 +280,10 @@ test("a card's notice page shows its own bar, titled, whose back closes the page
   await expectRoute(page, '/matchTipsView');
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('专属客服 tells a user without a service group why no chat opens', async ({ page, request }) => {
+  await onMessagesTab(page, request, async () => {});
+  await page.getByRole('button', { name: '专属客服' }).click();
+  await expect(page.getByText('您还没有专属客服群，请联系俱乐部客服')).toBeVisible();
+  await expectRoute(page, '/home');
+});

@@ -310,9 +310,13 @@ test.describe("the invitation match's seated demo players", () => {
       await page.getByRole('button', { name: '比赛提醒' }).click();
       await page.getByRole('button', { name: '查看比赛' }).click();
       await expectRoute(page, '/myGameView');
-      await expect(page.getByText('第1轮').first()).toBeVisible();
+      // Read on his own page: the 比赛提醒 card under it ("…第1轮进行中") is hidden once this page has slid in.
+      const myGames = page.locator('[data-route="/myGameView"]');
+      await expect(page.locator('[data-route="/matchTipsView"]')).toBeHidden();
+      await expect(myGames.getByText('开局打2', { exact: true })).toBeVisible();
+      const desk = myGames.getByRole('list', { name: '本桌选手' });
       for (const player of ['湖畔一', '湖畔二', '山居一', '山居二'])
-        await expect(page.getByText(player, { exact: true })).toBeVisible();
+        await expect(desk.getByText(player, { exact: true })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`seated-${mobile}.png`) });
     });
   }

@@ -5,6 +5,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** An address with this origin's host: a link shared out of the app or put in a QR code needs one. */
+function onThisOrigin(path: string): string {
+  return typeof location === 'undefined' ? path : `${location.origin}${path}`;
+}
+
 export const settings = {
   /** Development start: no guarded error scope, no crash reporter. */
   debug: env.VITE_DEBUG === 'true',
@@ -26,8 +31,11 @@ export const settings = {
   crashReportUrl: setting(env.VITE_CRASH_REPORT_URL, '/report/crash'),
   /** The app's package id in app stores and in the app's own QR payloads. */
   appPackageId: setting(env.VITE_APP_PACKAGE_ID, 'cn.tavio.vorta'),
-  /** The download centre that invitation links point to. */
-  downloadCenterBase: setting(env.VITE_DOWNLOAD_CENTER_BASE, ''),
+  /**
+   * The download centre that invitation links point to; unset: the stand-in's download page on this origin, empty:
+   * no download centre.
+   */
+  downloadCenterBase: env.VITE_DOWNLOAD_CENTER_BASE ?? onThisOrigin('/h5/download'),
   /** Its secure address ("https://" host "/v1"); empty: no secure form of the links. */
   downloadCenterSecureBase: setting(env.VITE_DOWNLOAD_CENTER_SECURE_BASE, ''),
   /** The partner's QR-code service whose shop codes bind or pay a shop (the merchant's write-off code). */

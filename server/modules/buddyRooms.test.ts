@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CLUB } from '../store/clubSeeds';
+import { contestDemoUsers } from '../store/mahjongContestSeeds';
+import { mahjongBuddyRooms } from '../store/mahjongHomeSeeds';
 import { call, login, serverForTests, signedQuery } from '../testing/standInClient';
-import { DEMO_BUDDY_ROOM, joinCodes } from './buddyRooms';
+import { DEMO_BUDDY_ROOM, joinCodes, OTHER_CLUB_ROOM } from './buddyRooms';
 import { LIVE_MATCH, LIVE_TRIES_PER_MINUTE } from './guandanActions';
 
 const server = serverForTests();
@@ -48,6 +50,14 @@ describe('buddy rooms', () => {
   ])('refuses %s', async (_case, matchId) => {
     const reply = await platform('10001', '/chess_match/JoinRoom', { match_id: matchId });
     expect(reply).toMatchObject({ code: 10006, msg: '房间不存在' });
+  });
+
+  it("refuses a member of another club the club's room, and seats him nowhere", async () => {
+    const [room] = mahjongBuddyRooms;
+    const refused = await join(contestDemoUsers[0].userId, room.matchId);
+    expect(refused).toMatchObject({ code: joinCodes.notClubMember, msg: OTHER_CLUB_ROOM });
+    const listed = await platform(room.players[0], '/chess_match/GetMJMatchmakingInfo', { match_id: room.matchId });
+    expect(listed.data.sign_up_nums).toBe(room.players.length);
   });
 
   it('sends a player of another room to it with 80014, and refuses a fifth player with 80023', async () => {

@@ -18,7 +18,9 @@ interface BuddyRoom {
 }
 
 /** The game platform's answers to a join it does not take. */
-export const joinCodes = { inAnotherMatch: 80014, roomFull: 80023 } as const;
+export const joinCodes = { notClubMember: 80012, inAnotherMatch: 80014, roomFull: 80023 } as const;
+/** A member's home lists only his own club's rooms, so a room of another club is one he could never enter. */
+export const OTHER_CLUB_ROOM = '该房间属于其他俱乐部，请加入本俱乐部的好友赛';
 
 const BUDDY_MATCH = 1;
 const FRIEND_ROOM_NAME = '好友房';
@@ -75,6 +77,11 @@ export function buddyRoomStore(db: Database) {
     isFull: (room: BuddyRoom) => (players.get(room.match_id) as number) >= room.seats,
     openRoomOf: (userId: string) => openRoomOf.get(userId) as BuddyRoom | undefined,
     roomsOf: (userId: string, clubId: number) => roomsOf.all(userId, clubId) as BuddyRoom[],
+    /** A club's room is closed to the members of other clubs, whose homes list their own club's rooms only. */
+    isOfOtherClub: (room: BuddyRoom, userId: string) => {
+      const club = (clubOf.get(userId) as number | undefined) ?? 0;
+      return room.club_id !== 0 && club !== 0 && club !== room.club_id;
+    },
     /** The user has made a room of this tag (the new-user match). */
     hasMade: (userId: string, tag: string) => madeTagged.get(userId, tag) !== undefined,
     seat: (room: BuddyRoom, userId: string) => seat.run(room.match_id, userId, Date.now()),
@@ -129,8 +136,8 @@ const roomInfo = (room: BuddyRoom) => ({
 });
 
 /**
- * The buddy-room calls of the game platform: joining by match id (one unfinished room per user, no more
- * players than seats), the user's rooms of a club, one room with the user's place, and moving into a room,
+ * The buddy-room calls of the game platform: joining by match id (a club's rooms closed to other clubs' members, one
+ * unfinished room per user, no more players than seats), the user's rooms of a club, one room with the user's place, and moving into a room,
  * which only its players may. Other match lists and records are the next handlers' (`others`).
  */
 export function buddyRoomHandlers(db: Database, others: Record<string, Handler>): Record<string, Handler> {
@@ -180,6 +187,7 @@ export function buddyRoomHandlers(db: Database, others: Record<string, Handler>)
       const room = rooms.room(int(body, 'match_id'));
       if (!room || room.room_status >= FINISHED) return noRoom();
       if (rooms.isPlayer(room, caller.userId)) return okCode(joinResult(room));
+      if (rooms.isOfOtherClub(room, caller.userId)) return failCode(joinCodes.notClubMember, OTHER_CLUB_ROOM);
       const current = rooms.openRoomOf(caller.userId);
       if (current) return failCode(joinCodes.inAnotherMatch, '您已参加其他比赛', joinResult(room, current));
       if (rooms.isFull(room)) return failCode(joinCodes.roomFull, '房间已满');

@@ -13,6 +13,7 @@ describe('static-content pages', () => {
     ['/vorta/yhxy_new.html', '岚泊竞技用户协议'],
     ['/vorta/qxsm_new.html', '岚泊竞技权限说明'],
     ['/h5/club/?time=1', '历史成绩'],
+    ['/h5/download/', '岚泊竞技下载中心'],
   ])('%s is a mobile page titled %s', async (path, title) => {
     const res = await fetch(`${server.url}${path}`);
     expect(res.status).toBe(200);

@@ -11,11 +11,13 @@ const GOODS_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'goods');
 export const CASHIER_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'cashier');
 export const WEBVIEW_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'webview');
 const OVERLAY_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'overlay');
+const DOWNLOAD_H5_DIR = join(import.meta.dirname, '..', 'static', 'h5', 'download');
 
 /**
  * The static-content server's pages that the app links to (privacy policy, user agreement, permissions), and a
  * stand-in club-management H5 page for the home page's scores tab that calls the app's web bridge, and the
- * maker's common H5 page of a news item, and the notice pages message-centre cards open.
+ * maker's common H5 page of a news item, the notice pages message-centre cards open, and the download centre that
+ * the app's invitation links lead to.
  */
 export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
@@ -37,6 +39,11 @@ export const staticPagesModule: Module = async (app) => {
   await app.register(fastifyStatic, {
     root: NOTICE_H5_DIR,
     prefix: '/h5/notice/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: DOWNLOAD_H5_DIR,
+    prefix: '/h5/download/',
     decorateReply: false,
   });
   await app.register(fastifyStatic, {

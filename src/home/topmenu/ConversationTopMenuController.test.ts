@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactApi } from '../../contacts/api/ContactApi';
 import { RawResponseModel } from '../../core/model/RawResponseModel';
 import { ResponseModel } from '../../core/model/ResponseModel';
+import { LBToast } from '../../kit/toast/LBToast';
 import { NativeSide } from '../../platform/channels/NativeSide';
 import { DevConsole } from '../../platform/console/DevConsole';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
@@ -10,7 +11,7 @@ import { registry } from '../../toolkit';
 import { ConversationApi } from '../conversation/ConversationApi';
 import { ConversationController } from '../conversation/ConversationController';
 import { HomeIdentity } from '../identity/HomeIdentity';
-import { ConversationTopMenuController } from './ConversationTopMenuController';
+import { ConversationTopMenuController, NO_SERVICE_GROUP, SERVICE_GROUP_UNREAD } from './ConversationTopMenuController';
 import { messageCentreCounts } from './messageCentreCounts';
 
 const reply = (code: number, data?: Record<string, unknown>) =>
@@ -170,5 +171,20 @@ describe('the customer-service button', () => {
     sdk.answer('getJoinedGroupList', JSON.stringify(groups));
     await menu.goServiceChat();
     expect(vi.mocked(conversations.startChat).mock.calls).toEqual(opened);
+  });
+
+  it.each([
+    ['has no service group', (script: ScriptedImSdk) => script.answer('getJoinedGroupList', '[]'), NO_SERVICE_GROUP],
+    [
+      'cannot read his groups',
+      (script: ScriptedImSdk) => script.fail('getJoinedGroupList', new Error('offline')),
+      SERVICE_GROUP_UNREAD,
+    ],
+  ])('says why nothing opens when he %s', async (_case, script, said) => {
+    const toast = vi.spyOn(LBToast, 'text').mockImplementation(() => () => {});
+    script(sdk);
+    await menu.goServiceChat();
+    expect(conversations.startChat).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(said);
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { ContactApi } from '../../contacts/api/ContactApi';
 import { LogUtil } from '../../core/log/LogUtil';
 import { asInt, isJsonMap } from '../../core/model/JsonReaders';
+import { LBToast } from '../../kit/toast/LBToast';
 import { ImGroup } from '../../session/im/ImGroup';
 import { Controller, registry } from '../../toolkit';
 import { ConversationController } from '../conversation/ConversationController';
@@ -12,6 +13,8 @@ import { messageCentreCounts } from './messageCentreCounts';
 import { UNREAD_CATEGORIES, type UnreadCategory } from './unreadCategories';
 
 const BUTTONS_DELAY_MS = 100;
+export const NO_SERVICE_GROUP = '您还没有专属客服群，请联系俱乐部客服';
+export const SERVICE_GROUP_UNREAD = '专属客服暂时无法打开，请稍后再试';
 const PLAIN_GROUP = 0;
 
 export const TOP_MENU_BUTTONS: readonly ButtonData[] = [
@@ -136,7 +139,10 @@ export class ConversationTopMenuController extends Controller {
     else if (client_id) this.setCounter('orderCount', this.orderCount - 1);
   }
 
-  /** Opens the customer-service row, or else the last joined customer-service group. */
+  /**
+   * Opens the customer-service row, or else the last joined customer-service group; without one, or when the
+   * groups cannot be read, a toast says so.
+   */
   async goServiceChat(): Promise<void> {
     const conversations = ConversationController.find();
     if (conversations.serviceConversationIndex >= 0) {
@@ -147,8 +153,10 @@ export class ConversationTopMenuController extends Controller {
       const groups = await ImGroup.getJoinedGroupList();
       const service = groups.filter((g) => g.groupType === PLAIN_GROUP && isServiceEx(g.ex)).at(-1);
       if (service) await conversations.startChat({ gid: service.groupID });
+      else LBToast.text(NO_SERVICE_GROUP);
     } catch (error) {
       LogUtil.d(`专属客服群获取失败：${error}`);
+      LBToast.text(SERVICE_GROUP_UNREAD);
     }
   }
 

@@ -1,9 +1,13 @@
 import DOMPurify from 'dompurify';
 import { type CSSProperties, useMemo } from 'react';
+import { withoutHandlerAttributes } from './withoutHandlerAttributes';
 
-/** Server HTML with scripts, handlers and other active content taken out. */
+/**
+ * Server HTML with scripts, handlers and other active content taken out; the handlers before any parser sees
+ * them, which the page's security policy would log.
+ */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return DOMPurify.sanitize(withoutHandlerAttributes(html), { USE_PROFILES: { html: true } });
 }
 
 /** A server's rich text, rendered only once sanitised. */

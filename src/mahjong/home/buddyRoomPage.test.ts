@@ -1,5 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { OTHER_CLUB_ROOM } from '../../../server/modules/buddyRooms';
 import { startServer } from '../../../server/testing/startServer';
 import { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { GrpcClient } from '../../core/grpc/GrpcClient';
@@ -84,6 +85,18 @@ describe('typing a room number', () => {
     expect(dialog.clear).toHaveBeenCalled();
     expect(shown.mock.calls[0]?.[0]).toBe('比赛房间人数已满\n可重新创建好友赛邀请好友参与');
     expect(shown.mock.calls[0]?.[2]).toMatchObject({ confirmText: '创建好友赛' });
+    expect(startGame).not.toHaveBeenCalled();
+  });
+
+  it('tells a member of another club why he cannot join the club\'s room, with no "加入成功"', async () => {
+    const account = await standIn.loginWithPlatform('13800000130');
+    vi.mocked(GrpcClient.instance.getUserInfo).mockResolvedValue(create(UserInfoSchema, { uid: BigInt(account.uid) }));
+    const fail = vi.spyOn(LBToast, 'fail').mockImplementation(() => () => {});
+    const success = vi.spyOn(LBToast, 'success').mockImplementation(() => () => {});
+    await typingIsComplete(LocaleMahHomeController.to, '20260081', dialog);
+    expect(fail).toHaveBeenCalledWith(OTHER_CLUB_ROOM);
+    expect(success).not.toHaveBeenCalled();
+    expect(dialog.clear).toHaveBeenCalled();
     expect(startGame).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { LbShadowBottomPopupMenu } from '../../../kit/menu/LbShadowBottomPopupMe
 import { ShadowFilterBox } from '../../../kit/menu/ShadowFilterBox';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { textSize } from '../../../kit/theme/textSize';
-import { useFullyVisible } from '../../../kit/utils/useFullyVisible';
+import { useShownAgain } from '../../../kit/utils/useFullyVisible';
 import { ScreenUtil, usePut } from '../../../toolkit';
 import { LoadErrorPanel } from '../../home/list/LoadErrorPanel';
 import { EmptyInformationWidget } from '../../home/news/EmptyInformationWidget';
@@ -93,7 +93,7 @@ const SchedulePage = observer(function SchedulePage({
 export const LeagueMatchList = observer(function LeagueMatchList() {
   const controller = usePut(() => new LeagueMatchListController());
   const body = useRef<HTMLDivElement>(null);
-  useFullyVisible(body, () => void controller.onRefresh());
+  useShownAgain(body, () => void controller.onRefresh());
   // A sideways swipe turns the pager to the other tab, as a tap on its title does; it does not bounce past the ends.
   const swipe = useHorizontalSwipe((direction) => {
     const next = controller.currentTab + (direction === 'left' ? 1 : -1);
