@@ -4,10 +4,12 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
+import { clubPromotionHandlers } from '../modules/clubPromotion';
 import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
 import { leagueCardRecords } from '../modules/leagueCards';
 import { leagueClubs } from '../modules/leagueClubs';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
+import type { Caller } from '../modules/platformCalls';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
 import { TICKET_MATCH } from './myGameSeeds';
@@ -279,6 +281,55 @@ describe('the demo data', () => {
       detail: detail(card.match_id, '').club_num,
     }));
     expect(counts).toEqual(counts.map((count) => ({ ...count, schedule: count.row, detail: count.row })));
+  });
+});
+
+/** Club identities of the promotion tree: a team leader above fleet leaders above their drivers. */
+const TEAM_LEADER = 1203;
+const FLEET_LEADER = 1205;
+const PAGE = { page: 1, size: 100, keyword: '', keywords: '' };
+
+interface ClubMember {
+  user_id: string;
+  club_id: number;
+  identity: number;
+  uid: number | null;
+}
+/** The seeded members of a club's promotion tree with their platform uid as it stands at the start. */
+const promotionMembers = (identity: number) =>
+  store.db
+    .prepare(
+      `SELECT m.user_id, m.club_id, m.identity, p.uid FROM club_members m
+       LEFT JOIN platform_users p ON p.user_id = m.user_id WHERE m.identity = ? ORDER BY m.user_id`,
+    )
+    .all(identity) as ClubMember[];
+/** A member as the caller of the platform's promotion calls (a team leader's uid is his own once he signs in). */
+const callerOf = (member: ClubMember): Caller => ({ userId: member.user_id, uid: member.uid ?? 1 });
+const listed = <T>(reply: { data: unknown }) => (reply.data as { list: T[] }).list;
+
+describe("the demo fleets' lists", () => {
+  const handlers = () => clubPromotionHandlers(store.db);
+
+  it('show every seeded driver and fleet leader with his own id from the start', () => {
+    const drivers = promotionMembers(FLEET_LEADER).flatMap((leader) =>
+      listed<{ nick_name: string; user_id: number }>(
+        handlers()['/chess_rights/GetSubShopList']!(callerOf(leader), { ...PAGE, club_id: leader.club_id }),
+      ).map((row) => ({ name: row.nick_name, id: row.user_id })),
+    );
+    const leaders = promotionMembers(TEAM_LEADER).flatMap((team) =>
+      listed<{ nickname: string; uid: number }>(
+        handlers()['/chess_club/ClubDriverLeaderList']!(callerOf(team), {
+          ...PAGE,
+          club_id: team.club_id,
+          uid: callerOf(team).uid,
+        }),
+      ).map((row) => ({ name: row.nickname, id: row.uid })),
+    );
+    const people = [...drivers, ...leaders];
+    expect(drivers.length).toBeGreaterThan(45);
+    expect(leaders.length).toBeGreaterThan(1);
+    expect(people.filter((person) => !(person.id > 0))).toEqual([]);
+    expect(new Set(people.map((person) => person.id)).size).toBe(people.length);
   });
 });
 
