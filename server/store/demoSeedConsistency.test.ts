@@ -331,6 +331,59 @@ describe("the demo fleets' lists", () => {
     expect(people.filter((person) => !(person.id > 0))).toEqual([]);
     expect(new Set(people.map((person) => person.id)).size).toBe(people.length);
   });
+
+  it("gives each fleet leader's row his plate and his drivers' rebates in yuan, and the team leader's panel their sums", () => {
+    const fleetCents = store.db
+      .prepare('SELECT COALESCE(SUM(rebate_amount), 0) FROM fleet_drivers WHERE leader_user_id = ?')
+      .pluck();
+    const clubDriverCents = (leader: string) =>
+      records<{ leader_user_id: string; rebate_amount?: number }>('promotion.drivers')
+        .filter((row) => row.leader_user_id === leader)
+        .reduce((total, row) => total + (row.rebate_amount ?? 0), 0);
+    /** What the seed keeps of a leader's drivers' rebates, in cents. */
+    const rebateCents = (leader: string) => Number(fleetCents.get(leader)) + clubDriverCents(leader);
+    const yuan = (cents: number) => (cents / 100).toFixed(2);
+    const userIdOf = store.db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
+    const teams = promotionMembers(TEAM_LEADER).map((team) => {
+      const rows = listed<{ license_number: string; uid: number; rebate_amount: unknown }>(
+        handlers()['/chess_club/ClubDriverLeaderList']!(callerOf(team), {
+          ...PAGE,
+          club_id: team.club_id,
+          uid: callerOf(team).uid,
+        }),
+      );
+      const leaders = rows.map((row) => String(userIdOf.get(row.uid)));
+      // Each leader's own dashboard, over the drivers his row counts.
+      const centres = leaders.map(
+        (leader) =>
+          handlers()['/chess_rights/GetShopCenter']!({ userId: leader, uid: 1 }, { club_id: team.club_id }).data as {
+            invite_num: number;
+            offset_num: number;
+          },
+      );
+      const panel = handlers()['/chess_user/GetTaskSourceStats']!(callerOf(team), {
+        uid: rows.map((row) => row.uid),
+      }).data as Record<string, unknown>;
+      return {
+        team: team.user_id,
+        plates: rows.map((row) => row.license_number !== ''),
+        rebates: rows.map((row) => row.rebate_amount),
+        panel: { invite_num: panel.invite_num, finish_count: panel.finish_count, reward_total: panel.reward_total },
+        expected: {
+          team: team.user_id,
+          plates: rows.map(() => true),
+          rebates: leaders.map((leader) => yuan(rebateCents(leader))),
+          panel: {
+            invite_num: centres.reduce((total, centre) => total + centre.invite_num, 0),
+            finish_count: centres.reduce((total, centre) => total + centre.offset_num, 0),
+            reward_total: yuan(leaders.reduce((total, leader) => total + rebateCents(leader), 0)),
+          },
+        },
+      };
+    });
+    expect(teams.filter((team) => team.rebates.length > 1).length).toBeGreaterThan(0);
+    expect(teams.map(({ expected: _, ...shown }) => shown)).toEqual(teams.map((team) => team.expected));
+  });
 });
 
 // The seed's times are counted from the moment the stand-in starts: the story holds whenever that is.
