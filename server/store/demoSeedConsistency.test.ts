@@ -72,6 +72,8 @@ interface Combined {
 /** A series' game codes (1 Guandan, 2 poker, 4 doudizhu) for the game types of its matches' rows. */
 const SERIES_CODE_OF_GAME: Record<number, number> = { 1: 2, 2: 1, 4: 4 };
 const GUANDAN = 1;
+/** A club's timed mahjong contest (1 is a buddy room). */
+const TIMED_CONTEST = 3;
 
 /** The stand-in's own pages and pictures ("/vorta/..."). */
 const STATIC_DIR = join(import.meta.dirname, '..', 'static');
@@ -258,6 +260,25 @@ describe('the demo data', () => {
     );
     expect(missing).toEqual([]);
     expect(logos.map((league) => new Set(league.logos).size)).toEqual(logos.map((league) => league.logos.length));
+  });
+
+  it('gives each timed mahjong contest a field that seats a table and holds the entrants it counts', () => {
+    const entries = store.db.prepare('SELECT COUNT(*) FROM club_match_entries WHERE match_id = ?').pluck();
+    const contests = records<{
+      match_id: number;
+      match_name: string;
+      match_type: number;
+      sign_up_limit: number;
+      sign_up_nums?: number;
+      min_start_players: number;
+    }>('clubMatches.matches').filter((match) => match.match_type === TIMED_CONTEST);
+    expect(contests.length).toBeGreaterThan(1);
+    const fields = contests.map((match) => ({
+      contest: match.match_name,
+      field: match.sign_up_limit,
+      needs: Math.max(match.min_start_players, (match.sign_up_nums ?? 0) + Number(entries.get(match.match_id))),
+    }));
+    expect(fields.filter(({ field, needs }) => field < needs)).toEqual([]);
   });
 
   it("counts a league's clubs alike on its schedule row, its list row and its detail", () => {
