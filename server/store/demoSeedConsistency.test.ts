@@ -10,6 +10,8 @@ import { leagueCardRecords } from '../modules/leagueCards';
 import { leagueClubs } from '../modules/leagueClubs';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
 import type { Caller } from '../modules/platformCalls';
+import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
+import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
 import { TICKET_MATCH } from './myGameSeeds';
@@ -18,6 +20,10 @@ import { TICKET_MATCH } from './myGameSeeds';
 // an ended match that started in the past, one time, one venue and one count of clubs for a match wherever it is
 // shown.
 
+/** A series row's statuses: 1 not started, 2 running, 4 ended. */
+const SERIES_NOT_STARTED = 1;
+const SERIES_RUNNING = 2;
+const SERIES_ENDED = 4;
 const ENDED = 3;
 const RUNNING = 2;
 const SIGNING_UP = 1;
@@ -442,6 +448,31 @@ describe.each([
               ? end <= at.now
               : true;
       return fits ? [] : [`${card.match_name}: ${status} ${shanghaiTime.format(start * 1000)}`];
+    });
+    expect(out).toEqual([]);
+  });
+
+  it('lists the weekend series by day in order from its day, each match starting or ended as its status says', () => {
+    const today = shanghaiTime.day(at.now * 1000);
+    const { rows } = weekendSeries(at.now * 1000, new Set(), LIVE_POKER_MATCH);
+    const days = [...new Set(rows.map((row) => shanghaiTime.day(row.start_time_unix)))];
+    // The list puts today first, then the other days from the latest down.
+    const shown = [today, ...days.filter((day) => day !== today).sort((a, b) => b.localeCompare(a))];
+    expect({ days: shown, has: days.includes(today) }).toEqual({ days: [...days].sort(), has: true });
+
+    const placedEnd = at.db.prepare('SELECT match_end_time FROM offline_match_details WHERE match_id = ?').pluck();
+    const out = rows.flatMap((row) => {
+      const start = row.start_time_unix / 1000;
+      const end = placedEnd.get(row.id) as number | undefined;
+      const fits =
+        row.status === SERIES_NOT_STARTED
+          ? start > at.now
+          : row.status === SERIES_RUNNING
+            ? start <= at.now
+            : row.status === SERIES_ENDED
+              ? start <= at.now && (end === undefined || end <= at.now)
+              : true;
+      return fits ? [] : [`${row.name}: ${row.status} ${shanghaiTime.format(row.start_time_unix)}`];
     });
     expect(out).toEqual([]);
   });
