@@ -58,22 +58,25 @@ test('the series list shows a match starting on the stand-in once, in its new st
   await expectRoute(page, '/LocaleGameListView');
 
   const days = page.getByRole('region', { name: /^\d{4}年\d\d月\d\d日 \(周.\)$/ });
-  await expect(days).toHaveCount(4);
-  // Today first, with the opener that has not started and the running poker night.
+  // The weekend's two days, today then tomorrow, in order.
+  await expect(days).toHaveCount(2);
+  const dayNames = await days.evaluateAll((regions) => regions.map((region) => region.getAttribute('aria-label')));
+  expect(dayNames).toEqual([...dayNames].sort());
+  // Today first, with the opener that has not started, the running poker night and the ended warm-up.
   const today = days.first();
   const opener = today.getByRole('button', { name: '岚泊周末掼蛋赛·揭幕' });
   await expect(opener).toContainText('未开始');
   await expect(opener).toContainText('12/40');
   await expect(today.getByRole('button', { name: '岚泊扑克夜·首站' })).toContainText('进行中');
+  // An ended match shows no countdown.
+  const warmUp = today.getByRole('button', { name: '岚泊周末掼蛋赛·热身' });
+  await expect(warmUp).toContainText('已结束');
+  await expect(warmUp).not.toContainText('截止报名');
   await expect(days.nth(1)).toContainText('岚泊周末斗地主赛');
   // Tomorrow's match closes its sign-up at 13:00 tomorrow, counted down to the second within the last day.
-  await expect(days.nth(2).getByRole('button', { name: '岚泊周末掼蛋赛·次轮' })).toContainText(
+  await expect(days.nth(1).getByRole('button', { name: '岚泊周末掼蛋赛·次轮' })).toContainText(
     /截止报名：(\d\d时\d\d分\d\d秒|1天后)/,
   );
-  // An ended match shows no countdown.
-  await expect(days.nth(3)).not.toContainText('截止报名');
-  await expect(days.nth(3)).toContainText('岚泊周末掼蛋赛·热身');
-  await expect(days.nth(3)).toContainText('已结束');
 
   const before = seriesLoads;
   expect((await request.post('/__test/series/start')).ok()).toBe(true);
@@ -83,11 +86,11 @@ test('the series list shows a match starting on the stand-in once, in its new st
   await expect(opener).not.toContainText('截止报名');
   expect(seriesLoads).toBeGreaterThan(before);
   await expect(page.getByRole('button', { name: '岚泊周末掼蛋赛·揭幕' })).toHaveCount(1);
-  await expect(days).toHaveCount(4);
+  await expect(days).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('series-by-day.png') });
 
   // A Guandan row opens its match page with the match the stand-in knows.
-  await days.nth(2).getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
+  await days.nth(1).getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
   await expectRoute(page, '/localeGuandanGameView');
   const matchPage = page.locator('[data-route="/localeGuandanGameView"]');
   await expect(matchPage.getByText('岚泊周末掼蛋赛·次轮')).toBeVisible();

@@ -33,7 +33,8 @@ test('a fleet leader opens his dashboard, pages his 45 drivers and searches them
   await expectRoute(page, '/carManagerView');
   await expect(page.getByRole('banner')).toContainText('车队管理');
   const today = page.getByRole('region', { name: '今日数据' });
-  await expect(today.getByLabel('累计奖励 51750')).toBeVisible();
+  // His drivers' rebates, in yuan.
+  await expect(today.getByLabel('累计奖励 517.50')).toBeVisible();
   await expect(page.getByRole('region', { name: '基础工具' }).getByRole('button')).toHaveCount(2);
   await expect(page.getByRole('button', { name: '邀请下属用户' })).toHaveCount(0);
 
@@ -82,7 +83,16 @@ test('a team leader sees his fleet leaders with their figures and opens one lead
   await page.getByRole('button', { name: '下级队长 2' }).click();
   await expectRoute(page, '/leaderDetailView');
   await expect(rows(page)).toHaveCount(2);
-  await expect(page.getByRole('region', { name: '拉新数据' }).getByLabel('累计奖励 ￥0')).toBeVisible();
+  // Each leader's row carries his plate; the panel adds up what the rows and the leaders' dashboards show.
+  const east = rows(page).filter({ hasText: '东区车队长' });
+  await expect(east).toContainText('车牌号: 沪A·L1142');
+  await expect(east.getByRole('button', { name: '下属司机 45' })).toBeVisible();
+  await expect(east).toContainText('517.50');
+  await expect(rows(page).filter({ hasText: '西区车队长' })).toContainText('车牌号: 沪A·L1145');
+  const panel = page.getByRole('region', { name: '拉新数据' });
+  await expect(panel.getByLabel('累计奖励 ￥520.50')).toBeVisible();
+  await expect(panel.getByLabel('累计拉新 73')).toBeVisible();
+  await expect(panel.getByLabel('累计核销 48')).toBeVisible();
   await page.getByRole('button', { name: '活动说明' }).click();
   await expect(page.getByText('邀请新用户绑定关系可得2.5元拉新奖励。')).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();

@@ -37,6 +37,9 @@ interface Figures {
   [key: string]: unknown;
 }
 
+/** Money kept in cents as the promotion pages show it, in yuan: 51750 is "517.50". */
+const yuan = (cents: number): string => (cents / 100).toFixed(2);
+
 /** The figures `keys` of the rows added up, in that order (a missing figure counts 0). */
 function sumsOf(rows: readonly Figures[], keys: readonly string[]): Record<string, number> {
   const sum = (key: string) => rows.reduce((total, row) => total + ((row[key] as number | undefined) ?? 0), 0);
@@ -99,14 +102,27 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
     });
     return [...clubDrivers, ...(fleetOf.all(leaderUserId) as Driver[])];
   };
-  /** One page of the people whose name holds the keyword, or whose id it is: {list, total}. */
+  /** One page of the people whose name holds the keyword, or whose id it is: {list, total}, rebates in yuan. */
   const peoplePage = (people: PersonRow[], body: Record<string, unknown>) => {
     const keyword = text(body, 'keyword').trim();
     const found = people.filter(
       (row) => row.nickname.includes(keyword) || (keyword !== '' && String(row.uid) === keyword),
     );
     const [limit, offset] = pageOf(body);
-    return okCode({ list: found.slice(offset, offset + limit), total: found.length });
+    const shown = found
+      .slice(offset, offset + limit)
+      .map((row) => ({ ...row, rebate_amount: yuan(row.rebate_amount) }));
+    return okCode({ list: shown, total: found.length });
+  };
+  /** A fleet leader's figures over his drivers, as his dashboard and his team leader's panel add them up. */
+  const fleetFigures = (clubId: number, leaderUserId: string) => {
+    const drivers = driversOf(clubId, leaderUserId);
+    const sum = (pick: (driver: Driver) => number) => drivers.reduce((total, d) => total + pick(d), 0);
+    return {
+      invite_num: sum((d) => d.sub_member_num),
+      offset_num: sum((d) => d.offset_num),
+      reward_cents: sum((d) => d.rebate_amount),
+    };
   };
   /** The users below the caller in his club (and himself), by user id. */
   const branchOf = (caller: Caller): Member[] => {
@@ -173,23 +189,36 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
         .filter((uid) => uid !== 0)
         .map((uid) => branch.find((member) => member.uid !== 0 && member.uid === uid));
       if (named.some((member) => member === undefined)) return notYours();
-      const rows = figures('taskStats').filter((row) => named.some((member) => member?.user_id === row.user_id));
-      return okCode(sumsOf(rows, ['today_invite_num', 'invite_num', 'finish_count', 'reward_total']));
+      // A fleet leader's figures are his drivers' (today's new users are kept apart); anyone else's his own.
+      const taskStats = figures('taskStats');
+      const rows = named.map((member): Figures => {
+        const own = taskStats.find((row) => row.user_id === member?.user_id) ?? { user_id: member!.user_id };
+        if (member?.identity !== DRIVER_LEADER) return own;
+        const fleet = fleetFigures(member.club_id, member.user_id);
+        return {
+          ...own,
+          invite_num: fleet.invite_num,
+          finish_count: fleet.offset_num,
+          reward_total: fleet.reward_cents,
+        };
+      });
+      const sums = sumsOf(rows, ['today_invite_num', 'invite_num', 'finish_count', 'reward_total']);
+      return okCode({ ...sums, reward_total: yuan(sums.reward_total!) });
     },
     // A driver leader's centre and "sub-shops" are his own drivers.
     '/chess_rights/GetShopCenter': (caller, body) => {
       const own = clubOf(caller, body, [TEAM_LEADER, DRIVER_LEADER]);
       if (!own) return noClub();
       if (own.identity === DRIVER_LEADER) {
-        const drivers = driversOf(own.club_id, caller.userId);
-        const sum = (pick: (driver: Driver) => number) => drivers.reduce((total, d) => total + pick(d), 0);
+        const fleet = fleetFigures(own.club_id, caller.userId);
         return okCode({
-          invite_num: sum((d) => d.sub_member_num),
-          offset_num: sum((d) => d.offset_num),
-          reward_total: sum((d) => d.rebate_amount),
+          invite_num: fleet.invite_num,
+          offset_num: fleet.offset_num,
+          reward_total: yuan(fleet.reward_cents),
         });
       }
-      return okCode(sumsOf(figures('subShops'), ['invite_num', 'offset_num', 'reward_total']));
+      const shops = sumsOf(figures('subShops'), ['invite_num', 'offset_num', 'reward_total']);
+      return okCode({ ...shops, reward_total: yuan(shops.reward_total!) });
     },
     '/chess_rights/GetSubShopList': (caller, body) => {
       const own = clubOf(caller, body, [TEAM_LEADER, DRIVER_LEADER]);
@@ -206,7 +235,7 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
             nick_name: d.nickname,
             user_id: d.uid,
             invite_num: d.sub_member_num,
-            reward_total: d.rebate_amount,
+            reward_total: yuan(d.rebate_amount),
           }));
         const [limit, offset] = pageOf(body);
         return okCode({ list: rows.slice(offset, offset + limit), total: rows.length });
@@ -223,7 +252,7 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
             nick_name: person.nickname,
             user_id: person.uid,
             invite_num: row.invite_num ?? 0,
-            reward_total: row.reward_total ?? 0,
+            reward_total: yuan(Number(row.reward_total ?? 0)),
           },
         ];
       });

@@ -112,7 +112,8 @@ describe('the fleet dashboard', () => {
     const club = { club_id: 2, page: 1, size: 20 };
     // The club's driver whose figures name him, then his fleet's six.
     const his = ['车队司机', ...[1, 2, 3, 4, 5, 6].map((n) => `南区司机0${n}`)];
-    const rebates = 250 + (50 + 100 + 150 + 200 + 250 + 300);
+    // Kept in cents, sent in yuan.
+    const rebates = ((250 + (50 + 100 + 150 + 200 + 250 + 300)) / 100).toFixed(2);
 
     const own = (await rightsCall(server.url, '/GetSubShopList', { ...club, keywords: '' }, leader)).body.data as {
       list: { nick_name: string }[];
@@ -124,7 +125,7 @@ describe('the fleet dashboard', () => {
 
     const clubCall = async (path: string, body: Record<string, unknown>) =>
       (await call(`${server.url}${CLUB_CALLS}${path}`, { ...club, keyword: '', ...body }, { token: team.token })).body
-        .data as { list: { nickname: string; sub_member_num: number; rebate_amount: number }[]; total: number };
+        .data as { list: { nickname: string; sub_member_num: number; rebate_amount: string }[]; total: number };
     const leaders = await clubCall('/ClubDriverLeaderList', { uid: team.uid });
     expect(leaders.list.find((row) => row.nickname === '车队长')).toMatchObject({
       sub_member_num: 7,
@@ -143,7 +144,7 @@ describe('the fleet dashboard', () => {
     expect((await page(3)).list).toHaveLength(5);
     expect((await page(1, '900007')).list.map((row) => row.nick_name)).toEqual(['东区司机07']);
     const centre = await rightsCall(server.url, '/GetShopCenter', { club_id: 40 }, leader);
-    expect(centre.body.data).toMatchObject({ invite_num: expect.any(Number), reward_total: 51_750 });
+    expect(centre.body.data).toMatchObject({ invite_num: expect.any(Number), reward_total: '517.50' });
   });
 
   it('refuses a driver the figures of his leader', async () => {

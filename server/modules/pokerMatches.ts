@@ -99,7 +99,7 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     return { entered: figures.cur_player, places: figures.total_enroll };
   };
   const weekend = () => weekendSeries(Date.now(), started, LIVE_POKER_MATCH, seatsOf);
-  const placeWeekend = () => placeWeekendMatches(store.db, weekend().rows);
+  const placeWeekend = () => placeWeekendMatches(store.db, weekend());
   placeWeekend();
   onTestReset(() => {
     clocks.placeDemo(LIVE_POKER_MATCH);

@@ -18,6 +18,10 @@ describe('weekendSeries', () => {
     expect(dayOf(rows, WEEKEND_OPENER)).toBe('2026-12-29');
     expect(dayOf(rows, LIVE_POKER)).toBe('2026-12-29');
     expect(rows.find((row) => row.id === LIVE_POKER)!.start_time_unix).toBeLessThanOrEqual(now);
-    expect(new Set(rows.map((row) => shanghaiTime.day(row.start_time_unix))).size).toBe(4);
+    // A weekend of two days, today and tomorrow: the list, today first, reads them in order.
+    expect([...new Set(rows.map((row) => shanghaiTime.day(row.start_time_unix)))].sort()).toEqual([
+      '2026-12-29',
+      '2026-12-30',
+    ]);
   });
 });

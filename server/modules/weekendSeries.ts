@@ -3,12 +3,14 @@ import { LANBO_ARENA_VENUE } from '../store/demoVenue';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+/** How long a card match of the series lasts. */
+const MATCH_LENGTH = 4 * HOUR;
 
 /** The combined competition whose matches lie around today, so its list always has a today. */
 export const WEEKEND_SERIES = 33;
 /** Its match that has not started; a test starts it as an operator would. */
 export const WEEKEND_OPENER = 7101;
-/** Its other card matches: tomorrow's Guandan match, the doudizhu one and the Guandan one that has ended. */
+/** Its other card matches: tomorrow's Guandan and doudizhu matches and the Guandan one that ended today. */
 export const WEEKEND_MATCHES = { second: 7102, doudizhu: 7103, warmUp: 7104 } as const;
 /** The places of each of its card matches. */
 export const WEEKEND_PLACES = 40;
@@ -31,10 +33,12 @@ type SeriesRow = {
 };
 
 /**
- * The series' combined record and its matches, their times counted from `now` (ms): a Guandan opener later
- * today, the running poker night, one tomorrow and one the day after, and one two days ago. Statuses may be
- * moved on by `started`; `livePoker` is the poker match whose clock runs. A row counts its entrants as its match
- * does (`seatsOf`; a card match's places are the series' own).
+ * The series' combined record and its matches, their times counted from `now` (ms): a weekend of two China
+ * days, today and tomorrow, so that its list (today first, then the later days from the latest down) reads in
+ * order. Today: a Guandan opener later on, the running poker night and the warm-up that has ended; tomorrow: two
+ * more. Statuses may be moved on by `started`; `livePoker` is the poker match whose clock runs. A row counts its
+ * entrants as its match does (`seatsOf`; a card match's places are the series' own). `endOf` tells when a card
+ * match ends.
  */
 export function weekendSeries(
   now: number,
@@ -61,16 +65,22 @@ export function weekendSeries(
       sign_up_status: status === 1 ? 1 : 2,
     };
   };
-  // Both of today's matches stay within the day, however close to midnight the stand-in runs: the opener starts
-  // later today and closes sign-up an hour earlier; the poker night began an hour ago or at midnight.
+  // Today's matches stay within the day, however close to midnight the stand-in runs: the opener starts later
+  // today and closes sign-up an hour earlier; the poker night began an hour ago or at midnight; the warm-up
+  // began six hours ago or at midnight, and is over by now.
   const openerStart = Math.max(now + 3 * HOUR, at(0, 0));
+  const warmUpStart = Math.max(now - 6 * HOUR, today);
   const rows = [
     row(WEEKEND_OPENER, '岚泊周末掼蛋赛·揭幕', Math.min(openerStart, at(1, 0) - 1), 2, 1),
     row(livePoker, '岚泊扑克夜·首站', Math.max(now - HOUR, today), 1, 2),
+    row(WEEKEND_MATCHES.warmUp, '岚泊周末掼蛋赛·热身', warmUpStart, 2, 4),
     row(WEEKEND_MATCHES.second, '岚泊周末掼蛋赛·次轮', at(1, 14), 2, 1),
-    row(WEEKEND_MATCHES.doudizhu, '岚泊周末斗地主赛', at(2, 19), 4, 1),
-    row(WEEKEND_MATCHES.warmUp, '岚泊周末掼蛋赛·热身', at(-2, 14), 2, 4),
+    row(WEEKEND_MATCHES.doudizhu, '岚泊周末斗地主赛', at(1, 19), 4, 1),
   ];
+  const endOf = (row: SeriesRow) =>
+    row.id === WEEKEND_MATCHES.warmUp
+      ? Math.min(row.start_time_unix + MATCH_LENGTH, now)
+      : row.start_time_unix + MATCH_LENGTH;
   const combined = {
     id: WEEKEND_SERIES,
     creator_id: 800003,
@@ -79,13 +89,13 @@ export function weekendSeries(
     match_type: [1, 2, 4],
     match_status: 1,
     address: LANBO_ARENA_VENUE,
-    start_time: Math.floor(at(-2, 14) / 1000),
-    end_time: Math.floor(at(3, 0) / 1000),
+    start_time: Math.floor(warmUpStart / 1000),
+    end_time: Math.floor(at(2, 0) / 1000),
     create_time: shanghaiTime.format(at(-7, 9)),
     update_time: shanghaiTime.format(at(-7, 9)),
     icon: '/vorta/combined-33.svg',
     news: [],
     is_sign_up: false,
   };
-  return { combined, rows };
+  return { combined, rows, endOf };
 }

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { LANBO_ARENA, LANBO_ARENA_VENUE } from '../store/demoVenue';
 import type { weekendSeries } from './weekendSeries';
 
-type SeriesRows = ReturnType<typeof weekendSeries>['rows'];
+type Series = Pick<ReturnType<typeof weekendSeries>, 'rows' | 'endOf'>;
 
 const POKER = 1;
 /** The series list's statuses (1 not started, 2 running, 4 ended) as the match store writes them. */
@@ -13,7 +13,7 @@ const STORE_STATUS: Record<number, number> = { 1: 1, 2: 2, 4: 3 };
  * match page with its name, times (its sign-in window too) and state. Their times follow the stand-in's clock, so
  * they are written again whenever the series moves on.
  */
-export function placeWeekendMatches(db: Database, rows: SeriesRows): void {
+export function placeWeekendMatches(db: Database, { rows, endOf }: Series): void {
   const details = db.prepare(
     `INSERT INTO offline_match_details
        (match_id, name, match_start_time, match_end_time, play_user_count, deck_nums, turn_nums, venue, latitude,
@@ -37,7 +37,7 @@ export function placeWeekendMatches(db: Database, rows: SeriesRows): void {
         id: row.id,
         name: row.name,
         start,
-        end: start + 4 * 3600,
+        end: Math.floor(endOf(row) / 1000),
         entries: row.cur_player,
         venue: LANBO_ARENA_VENUE,
         latitude: LANBO_ARENA.latitude,

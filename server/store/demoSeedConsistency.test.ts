@@ -4,10 +4,14 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
+import { clubPromotionHandlers } from '../modules/clubPromotion';
 import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
 import { leagueCardRecords } from '../modules/leagueCards';
 import { leagueClubs } from '../modules/leagueClubs';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
+import type { Caller } from '../modules/platformCalls';
+import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
+import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
 import { TICKET_MATCH } from './myGameSeeds';
@@ -16,6 +20,10 @@ import { TICKET_MATCH } from './myGameSeeds';
 // an ended match that started in the past, one time, one venue and one count of clubs for a match wherever it is
 // shown.
 
+/** A series row's statuses: 1 not started, 2 running, 4 ended. */
+const SERIES_NOT_STARTED = 1;
+const SERIES_RUNNING = 2;
+const SERIES_ENDED = 4;
 const ENDED = 3;
 const RUNNING = 2;
 const SIGNING_UP = 1;
@@ -70,6 +78,8 @@ interface Combined {
 /** A series' game codes (1 Guandan, 2 poker, 4 doudizhu) for the game types of its matches' rows. */
 const SERIES_CODE_OF_GAME: Record<number, number> = { 1: 2, 2: 1, 4: 4 };
 const GUANDAN = 1;
+/** A club's timed mahjong contest (1 is a buddy room). */
+const TIMED_CONTEST = 3;
 
 /** The stand-in's own pages and pictures ("/vorta/..."). */
 const STATIC_DIR = join(import.meta.dirname, '..', 'static');
@@ -258,6 +268,25 @@ describe('the demo data', () => {
     expect(logos.map((league) => new Set(league.logos).size)).toEqual(logos.map((league) => league.logos.length));
   });
 
+  it('gives each timed mahjong contest a field that seats a table and holds the entrants it counts', () => {
+    const entries = store.db.prepare('SELECT COUNT(*) FROM club_match_entries WHERE match_id = ?').pluck();
+    const contests = records<{
+      match_id: number;
+      match_name: string;
+      match_type: number;
+      sign_up_limit: number;
+      sign_up_nums?: number;
+      min_start_players: number;
+    }>('clubMatches.matches').filter((match) => match.match_type === TIMED_CONTEST);
+    expect(contests.length).toBeGreaterThan(1);
+    const fields = contests.map((match) => ({
+      contest: match.match_name,
+      field: match.sign_up_limit,
+      needs: Math.max(match.min_start_players, (match.sign_up_nums ?? 0) + Number(entries.get(match.match_id))),
+    }));
+    expect(fields.filter(({ field, needs }) => field < needs)).toEqual([]);
+  });
+
   it("counts a league's clubs alike on its schedule row, its list row and its detail", () => {
     const told = leagueCardRecords(store.db);
     const detail = leagueMatchDetail(store.db);
@@ -279,6 +308,108 @@ describe('the demo data', () => {
       detail: detail(card.match_id, '').club_num,
     }));
     expect(counts).toEqual(counts.map((count) => ({ ...count, schedule: count.row, detail: count.row })));
+  });
+});
+
+/** Club identities of the promotion tree: a team leader above fleet leaders above their drivers. */
+const TEAM_LEADER = 1203;
+const FLEET_LEADER = 1205;
+const PAGE = { page: 1, size: 100, keyword: '', keywords: '' };
+
+interface ClubMember {
+  user_id: string;
+  club_id: number;
+  identity: number;
+  uid: number | null;
+}
+/** The seeded members of a club's promotion tree with their platform uid as it stands at the start. */
+const promotionMembers = (identity: number) =>
+  store.db
+    .prepare(
+      `SELECT m.user_id, m.club_id, m.identity, p.uid FROM club_members m
+       LEFT JOIN platform_users p ON p.user_id = m.user_id WHERE m.identity = ? ORDER BY m.user_id`,
+    )
+    .all(identity) as ClubMember[];
+/** A member as the caller of the platform's promotion calls (a team leader's uid is his own once he signs in). */
+const callerOf = (member: ClubMember): Caller => ({ userId: member.user_id, uid: member.uid ?? 1 });
+const listed = <T>(reply: { data: unknown }) => (reply.data as { list: T[] }).list;
+
+describe("the demo fleets' lists", () => {
+  const handlers = () => clubPromotionHandlers(store.db);
+
+  it('show every seeded driver and fleet leader with his own id from the start', () => {
+    const drivers = promotionMembers(FLEET_LEADER).flatMap((leader) =>
+      listed<{ nick_name: string; user_id: number }>(
+        handlers()['/chess_rights/GetSubShopList']!(callerOf(leader), { ...PAGE, club_id: leader.club_id }),
+      ).map((row) => ({ name: row.nick_name, id: row.user_id })),
+    );
+    const leaders = promotionMembers(TEAM_LEADER).flatMap((team) =>
+      listed<{ nickname: string; uid: number }>(
+        handlers()['/chess_club/ClubDriverLeaderList']!(callerOf(team), {
+          ...PAGE,
+          club_id: team.club_id,
+          uid: callerOf(team).uid,
+        }),
+      ).map((row) => ({ name: row.nickname, id: row.uid })),
+    );
+    const people = [...drivers, ...leaders];
+    expect(drivers.length).toBeGreaterThan(45);
+    expect(leaders.length).toBeGreaterThan(1);
+    expect(people.filter((person) => !(person.id > 0))).toEqual([]);
+    expect(new Set(people.map((person) => person.id)).size).toBe(people.length);
+  });
+
+  it("gives each fleet leader's row his plate and his drivers' rebates in yuan, and the team leader's panel their sums", () => {
+    const fleetCents = store.db
+      .prepare('SELECT COALESCE(SUM(rebate_amount), 0) FROM fleet_drivers WHERE leader_user_id = ?')
+      .pluck();
+    const clubDriverCents = (leader: string) =>
+      records<{ leader_user_id: string; rebate_amount?: number }>('promotion.drivers')
+        .filter((row) => row.leader_user_id === leader)
+        .reduce((total, row) => total + (row.rebate_amount ?? 0), 0);
+    /** What the seed keeps of a leader's drivers' rebates, in cents. */
+    const rebateCents = (leader: string) => Number(fleetCents.get(leader)) + clubDriverCents(leader);
+    const yuan = (cents: number) => (cents / 100).toFixed(2);
+    const userIdOf = store.db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
+    const teams = promotionMembers(TEAM_LEADER).map((team) => {
+      const rows = listed<{ license_number: string; uid: number; rebate_amount: unknown }>(
+        handlers()['/chess_club/ClubDriverLeaderList']!(callerOf(team), {
+          ...PAGE,
+          club_id: team.club_id,
+          uid: callerOf(team).uid,
+        }),
+      );
+      const leaders = rows.map((row) => String(userIdOf.get(row.uid)));
+      // Each leader's own dashboard, over the drivers his row counts.
+      const centres = leaders.map(
+        (leader) =>
+          handlers()['/chess_rights/GetShopCenter']!({ userId: leader, uid: 1 }, { club_id: team.club_id }).data as {
+            invite_num: number;
+            offset_num: number;
+          },
+      );
+      const panel = handlers()['/chess_user/GetTaskSourceStats']!(callerOf(team), {
+        uid: rows.map((row) => row.uid),
+      }).data as Record<string, unknown>;
+      return {
+        team: team.user_id,
+        plates: rows.map((row) => row.license_number !== ''),
+        rebates: rows.map((row) => row.rebate_amount),
+        panel: { invite_num: panel.invite_num, finish_count: panel.finish_count, reward_total: panel.reward_total },
+        expected: {
+          team: team.user_id,
+          plates: rows.map(() => true),
+          rebates: leaders.map((leader) => yuan(rebateCents(leader))),
+          panel: {
+            invite_num: centres.reduce((total, centre) => total + centre.invite_num, 0),
+            finish_count: centres.reduce((total, centre) => total + centre.offset_num, 0),
+            reward_total: yuan(leaders.reduce((total, leader) => total + rebateCents(leader), 0)),
+          },
+        },
+      };
+    });
+    expect(teams.filter((team) => team.rebates.length > 1).length).toBeGreaterThan(0);
+    expect(teams.map(({ expected: _, ...shown }) => shown)).toEqual(teams.map((team) => team.expected));
   });
 });
 
@@ -317,6 +448,31 @@ describe.each([
               ? end <= at.now
               : true;
       return fits ? [] : [`${card.match_name}: ${status} ${shanghaiTime.format(start * 1000)}`];
+    });
+    expect(out).toEqual([]);
+  });
+
+  it('lists the weekend series by day in order from its day, each match starting or ended as its status says', () => {
+    const today = shanghaiTime.day(at.now * 1000);
+    const { rows } = weekendSeries(at.now * 1000, new Set(), LIVE_POKER_MATCH);
+    const days = [...new Set(rows.map((row) => shanghaiTime.day(row.start_time_unix)))];
+    // The list puts today first, then the other days from the latest down.
+    const shown = [today, ...days.filter((day) => day !== today).sort((a, b) => b.localeCompare(a))];
+    expect({ days: shown, has: days.includes(today) }).toEqual({ days: [...days].sort(), has: true });
+
+    const placedEnd = at.db.prepare('SELECT match_end_time FROM offline_match_details WHERE match_id = ?').pluck();
+    const out = rows.flatMap((row) => {
+      const start = row.start_time_unix / 1000;
+      const end = placedEnd.get(row.id) as number | undefined;
+      const fits =
+        row.status === SERIES_NOT_STARTED
+          ? start > at.now
+          : row.status === SERIES_RUNNING
+            ? start <= at.now
+            : row.status === SERIES_ENDED
+              ? start <= at.now && (end === undefined || end <= at.now)
+              : true;
+      return fits ? [] : [`${row.name}: ${row.status} ${shanghaiTime.format(row.start_time_unix)}`];
     });
     expect(out).toEqual([]);
   });

@@ -52,14 +52,33 @@ export function seedMerchantApplyUsers(db: Database, password: string): void {
     }
   }
   // The fleet leaders are on the game platform already, so a team leader's list can open their drivers.
-  const onPlatform = db.prepare(
-    `INSERT OR IGNORE INTO platform_users (user_id, nickname, created_at, updated_at, last_login_at)
-     VALUES (?, ?, ?, ?, ?)`,
+  putOnPlatform(
+    db,
+    merchantApplyUsers.filter((member) => member.identity === 1205).map((member) => member.userId),
   );
-  for (const user of merchantApplyUsers.filter((member) => member.identity === 1205)) {
-    onPlatform.run(user.userId, user.nickname, Date.now(), Date.now(), Date.now());
-  }
   seedMerchantApplyMembers(db);
+}
+
+/** Gives each app user named a platform record (and so a uid) unless he has one; in the order given. */
+function putOnPlatform(db: Database, userIds: readonly string[]): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO platform_users (user_id, nickname, created_at, updated_at, last_login_at)
+     SELECT user_id, nickname, ?, ?, ? FROM users WHERE user_id = ?`,
+  );
+  const now = Date.now();
+  for (const userId of userIds) insert.run(now, now, now, userId);
+}
+
+/**
+ * Every fleet leader and driver of the seeded clubs is on the game platform from the start: the fleets' lists
+ * show each by his own id, not 0 until he first signs in there.
+ */
+export function seedFleetOnPlatform(db: Database): void {
+  const fleet = db
+    .prepare('SELECT user_id FROM club_members WHERE identity IN (1205, 1206) ORDER BY club_id, user_id')
+    .pluck()
+    .all() as string[];
+  putOnPlatform(db, fleet);
 }
 
 /** Their club roles and the one application under review; tests put them back with the club. */

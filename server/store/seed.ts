@@ -31,7 +31,7 @@ import { seedLeagueDesks } from './leagueDeskSeeds';
 import { seedEarlierLeagueReminder, seedLeagueDetailUsers } from './leagueDetailSeeds';
 import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
-import { seedMerchantApplyUsers } from './merchantApplySeeds';
+import { seedFleetOnPlatform, seedMerchantApplyUsers } from './merchantApplySeeds';
 import { seedMerchantDesk } from './merchantDeskSeeds';
 import { seedMerchantPromotion } from './merchantPromotionSeeds';
 import { seedDiscountBuyerDemo, seedMiniWithdrawDemo } from './miniWithdrawSeeds';
@@ -168,4 +168,6 @@ export const seedSteps: SeedStep[] = [
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
   // After every demo wallet: it names the verified ones.
   { name: 'wallet_real_names_demo', run: seedWalletRealNames },
+  // After every other platform user: the uids seeded before keep theirs.
+  { name: 'fleet_on_platform_demo', run: seedFleetOnPlatform },
 ];

@@ -36,9 +36,9 @@ describe("a team leader's promotion figures", () => {
           avatar_url: '',
           nickname: '车队长',
           uid: leaderUid,
-          // The seven drivers his list below holds, and their rebates.
+          // The seven drivers his list below holds, and their rebates (¥13.00, kept as 1300 cents).
           sub_member_num: 7,
-          rebate_amount: 1300,
+          rebate_amount: '13.00',
         },
       ],
       total: 1,
@@ -67,13 +67,14 @@ describe("a team leader's promotion figures", () => {
     const leaderUid = await platformUid('10016');
     const both = await JzMahApi.GetTaskSourceStats([leaderUid, uid]);
     expect(lastBody()).toEqual({ uid: [leaderUid, uid] });
-    expect(data(both)).toEqual({ today_invite_num: 1, invite_num: 4, finish_count: 2, reward_total: 1000 });
-    expect(data(await JzMahApi.GetTaskSourceStats([0, leaderUid]))).toMatchObject({ invite_num: 4 });
+    // A fleet leader's figures are his drivers', as his own dashboard shows them.
+    expect(data(both)).toEqual({ today_invite_num: 1, invite_num: 12, finish_count: 6, reward_total: '13.00' });
+    expect(data(await JzMahApi.GetTaskSourceStats([0, leaderUid]))).toMatchObject({ invite_num: 12 });
     expect(data(await JzMahApi.GetTaskSourceStats([]))).toEqual({
       today_invite_num: 0,
       invite_num: 0,
       finish_count: 0,
-      reward_total: 0,
+      reward_total: '0.00',
     });
     const outsider = await platformUid('10001');
     expect((await JzMahApi.GetTaskSourceStats([leaderUid, outsider])).isSucceed).toBe(false);
@@ -81,11 +82,11 @@ describe("a team leader's promotion figures", () => {
   });
 
   it('shows the shop centre, the sub-shops by keyword and the club’s match bill', async () => {
-    expect(data(await JzMahApi.GetShopCenter(CLUB))).toEqual({ invite_num: 5, offset_num: 2, reward_total: 1250 });
+    expect(data(await JzMahApi.GetShopCenter(CLUB))).toEqual({ invite_num: 5, offset_num: 2, reward_total: '12.50' });
     const shops = await JzMahApi.GetSubShopList(CLUB, 1, 20, '');
     expect(Object.keys(lastBody())).toEqual(['club_id', 'page', 'size', 'keywords']);
     expect(data(shops)).toMatchObject({
-      list: [{ shop_full_name: '岚泊车队驿站', nick_name: '入驻商家', invite_num: 5, reward_total: 1250 }],
+      list: [{ shop_full_name: '岚泊车队驿站', nick_name: '入驻商家', invite_num: 5, reward_total: '12.50' }],
       total: 1,
     });
     expect(data(await JzMahApi.GetSubShopList(CLUB, 1, 20, '无此店'))).toEqual({ list: [], total: 0 });
