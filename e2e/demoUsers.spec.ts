@@ -244,16 +244,27 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
   const cards = page.getByTestId('message-list').getByRole('button');
   await cards.filter({ hasText: '代理收益提现' }).click();
   const miniPage = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
-  await miniPage.getByRole('button', { name: '代理提现' }).click();
-  await expectRoute(page, '/walletWithdraw');
-  const withdraw = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
-  await expect(withdraw.getByRole('textbox', { name: '金额' })).toHaveValue('12.5');
-  await withdraw.getByRole('button', { name: '确定' }).click();
   const sheet = page.getByRole('region', { name: '输入支付密码' });
-  for (const digit of '123456') await sheet.getByRole('button', { name: digit, exact: true }).click();
-  const done = page.getByRole('dialog').filter({ hasText: '提现成功' });
-  await done.getByRole('button', { name: '确定' }).click();
-  await expect(miniPage.locator('#notice')).toHaveText('提现成功');
+  const successes = () =>
+    miniPage
+      .locator('body')
+      .evaluate(
+        () => (window.replies ?? []).filter((reply) => reply.method === 'withdrawal' && reply.state === 0).length,
+      );
+  // Back in the mini-program after the first, it is still logged in and a second one goes the same way.
+  for (const made of [1, 2]) {
+    await miniPage.getByRole('button', { name: '代理提现' }).click();
+    await expectRoute(page, '/walletWithdraw');
+    const withdraw = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
+    await expect(withdraw.getByRole('textbox', { name: '金额' })).toHaveValue('12.5');
+    await withdraw.getByRole('button', { name: '确定' }).click();
+    for (const digit of '123456') await sheet.getByRole('button', { name: digit, exact: true }).click();
+    const done = page.getByRole('dialog').filter({ hasText: '提现成功' });
+    await done.getByRole('button', { name: '确定' }).click();
+    await expect(miniPage.locator('#notice')).toHaveText('提现成功');
+    await expect.poll(successes).toBe(made);
+    await expect(miniPage.getByRole('status')).toHaveText('欢迎来到掼蛋牌桌');
+  }
   await page.screenshot({ path: 'test-results/demo-mini-withdraw.png' });
   await page.getByRole('button', { name: '收起小程序' }).click();
 

@@ -11,6 +11,24 @@ export function cameraShowing(browserType: BrowserType, payload: string): Promis
   return browserType.launch({ ...options, args });
 }
 
+/**
+ * The browser refuses its camera whenever the page asks, as when the user answers its prompt with "不允许"
+ * each time: the page's own question comes first, as the camera is not allowed yet.
+ */
+export async function cameraRefused(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    Object.defineProperty(navigator.permissions, 'query', {
+      value: (descriptor: PermissionDescriptor) =>
+        descriptor.name === ('camera' as PermissionName)
+          ? Promise.resolve({ state: 'prompt', name: 'camera', onchange: null } as unknown as PermissionStatus)
+          : query(descriptor),
+    });
+  });
+}
+
 /** `me` on the home page of `browser`, with the camera allowed and the context's own extra options. */
 export async function scannerPage(
   browser: Browser,

@@ -1,8 +1,9 @@
+import QRCode from 'qrcode';
 import { JUDGE_PATHS } from '../server/modules/judgeTables';
 import { standInKeys } from '../server/standInKeys';
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
-import { cameraShowing, scannerPage } from './fakeCamera';
+import { cameraRefused, cameraShowing, scanAlbumPicture, scannerPage } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -247,6 +248,32 @@ test("the judge writes a waiting player's ticket off by scanning his code", asyn
   await expect(admitted).toContainText('您已消耗门票入场，请前往领取记分牌。');
   await expect(admission).toBeHidden();
   await camera.close();
+});
+
+test("with the camera denied, the judge's scanner says so and reads the player's ticket from its album", async ({
+  browser,
+  request,
+}) => {
+  const waiting = await demoUser(request, WAITING);
+  const issued = await request.post('/__test/poker/ticket', { data: { userID: waiting.userID, match_id: MATCH } });
+  const { qrcode } = (await issued.json()) as { qrcode: string };
+  const judge = await homeOf(browser, request, await demoUser(request, JUDGE), cameraRefused);
+  await openPokerClock(judge);
+  await judge.getByRole('button', { name: '裁判操作' }).click();
+  await expect(judge.getByRole('button', { name: 'C 区 4 号桌' })).toBeVisible();
+  await judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click();
+  await judge.getByRole('dialog').getByRole('button', { name: '同意' }).click();
+
+  await expectRoute(judge, '/scan');
+  // The refusal is told, and the scanner says it has no camera but reads a picture from its album.
+  await expect(judge.getByText('未获得相机权限', { exact: true })).toBeVisible();
+  await expect(judge.getByRole('status').filter({ hasText: '相册' })).toContainText('未获得相机权限');
+  await judge.screenshot({ path: test.info().outputPath('judge-scan-denied.png') });
+  await scanAlbumPicture(judge, await QRCode.toBuffer(`ticket://cn.tavio.vorta/${qrcode}`, { margin: 4, width: 360 }));
+  const dialog = judge.getByRole('dialog', { name: '入场确认' });
+  await expect(dialog).toContainText('身份证：310101*******678');
+  await dialog.getByRole('button', { name: '确认核销' }).click();
+  await expect(judge.getByText('门票核销成功')).toBeVisible();
 });
 
 test('the poker road in two browsers: a player signs up, the judge scans him in and to his chips, he sits, and is put out', async ({

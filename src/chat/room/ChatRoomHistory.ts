@@ -413,6 +413,14 @@ export class ChatRoomHistory {
     });
   }
 
+  /** The message made for a row that stood for it takes the row's place; neither is loaded until its answer. */
+  replacePending(row: Message, message: Message): void {
+    runInAction(() => {
+      this.loadedMessages = this.loadedMessages.filter((m) => m.clientMsgID !== row.clientMsgID);
+      this.listController.replaceMessage(row, message);
+    });
+  }
+
   /** A copy being sent again is not loaded until its answer comes. */
   unload(message: Message): void {
     runInAction(() => {

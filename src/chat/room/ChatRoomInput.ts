@@ -174,11 +174,6 @@ export class ChatRoomInput {
     if (this.textController.text === text) this.clear();
   }
 
-  /** `text` could not be sent: it comes back into the field, unless the user has typed again since. */
-  giveBackText(text: string): void {
-    if (this.textController.text === '') this.textController.setText(text);
-  }
-
   /** A sent text closes the quote bar. */
   clearQuote(): void {
     runInAction(() => {

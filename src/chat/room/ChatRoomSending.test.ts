@@ -110,7 +110,7 @@ describe('sending text', () => {
     expect(sdk.argsOf('sendMessage')).toHaveLength(1);
   });
 
-  it('keeps what is typed while a text is being created, and gives back a text that could not be', async () => {
+  it('keeps what is typed while a text is being created', async () => {
     const chat = await openChat(`${PEER}___1`);
     let created!: () => void;
     sdk.answer(
@@ -128,11 +128,6 @@ describe('sending text', () => {
     created();
     await first;
     expect(chat.input.textController.text).toBe('第二条');
-
-    chat.input.textController.setText('');
-    sdk.fail('createTextMessage', new ImSdkError('1101', 'timed out'));
-    await send(chat, '第三条');
-    expect(chat.input.textController.text).toBe('第三条');
   });
 
   it('a failed friend request sends nothing and is asked again next time', async () => {
@@ -217,6 +212,41 @@ describe('a failed send', () => {
     expect(sdk.argsOf('sendMessage')).toHaveLength(2);
     expect(chat.history.listController.bottomList.map((m) => [m.clientMsgID, m.status])).toEqual([['c1', 2]]);
     expect(chat.history.loadedMessages.map((m) => m.clientMsgID)).toEqual(['c1']);
+  });
+});
+
+describe('a text the IM cannot make, its link down', () => {
+  const rowsOf = (chat: Awaited<ReturnType<typeof openChat>>) =>
+    chat.history.listController.bottomList.map((m) => [m.content, m.status]);
+
+  it.each([
+    ['not logged in again yet', new ImSdkError('1001', 'not logged in')],
+    ['silent', new ImSdkError('1101', 'timed out')],
+  ])('with the IM %s keeps its row, marked failed, and a resend makes and sends it in place', async (_, error) => {
+    sdk.fail('createTextMessage', error);
+    const chat = await openChat(`${PEER}___1`);
+    await send(chat, '先到');
+    const { result, created } = await send(chat, '断网时');
+    expect(created).toHaveLength(1);
+    expect(result).toBe(created[0]);
+    expect(rowsOf(chat)).toEqual([
+      ['先到', MessageStatus.failed],
+      ['断网时', MessageStatus.failed],
+    ]);
+    expect(chat.input.textController.text).toBe('');
+    expect(sdk.argsOf('sendMessage')).toEqual([]);
+
+    // Still down: the row stays failed, for another try.
+    expect(await chat.sending.resend(created[0]!)).toMatchObject({ status: MessageStatus.failed });
+    scriptSdk(sdk);
+    const sent = await chat.sending.resend(created[0]!);
+    expect(sent).toMatchObject({ content: '断网时', status: MessageStatus.sent });
+    expect(rowsOf(chat)).toEqual([
+      ['先到', MessageStatus.failed],
+      ['断网时', MessageStatus.sent],
+    ]);
+    expect(sdk.argsOf('sendMessage').map((a) => (a.message as JsonMap).content)).toEqual(['断网时']);
+    expect(chat.history.loadedMessages.map((m) => m.content)).toEqual(['先到', '断网时']);
   });
 });
 

@@ -18,6 +18,7 @@ import { dailyTaskCard } from './dailyTaskCard';
 import { FriendCheck } from './FriendCheck';
 import { sendThenForward, sendToEach } from './groupSend';
 import { sendStateOf } from './sendState';
+import { UnmadeTexts } from './unmadeTexts';
 
 const SETTLE_SCROLL_DELAY_MS = 500;
 const SETTLE_SCROLL_MS = 300;
@@ -43,6 +44,7 @@ export interface ChatRoomSendingDeps {
  */
 export class ChatRoomSending {
   readonly friendCheck: FriendCheck;
+  private readonly unmade = new UnmadeTexts();
 
   private readonly identity: ChatRoomIdentity;
   private readonly history: ChatRoomHistory;
@@ -91,17 +93,20 @@ export class ChatRoomSending {
     // The field empties as the text leaves it: a create can wait for the link to come back, and what is typed
     // meanwhile is the next message, not this one.
     this.input.takeText(text);
-    let message: Message;
-    try {
-      message = await this.createText(text, sent.text, sent.atUserList, quote);
-    } catch (error) {
+    const create = () => this.createText(text, sent.text, sent.atUserList, quote);
+    const message = await create().catch((error: unknown) => {
       LogUtil.e(`text message not created: ${String(error)}`);
-      this.input.giveBackText(text);
-      return undefined;
-    }
+      return null;
+    });
     this.input.clearQuote();
-    this.history.showPending(message);
-    onCreated(message);
+    // Without the IM there is no message yet: the text keeps a failed row, which a resend makes into one.
+    const row = message ?? this.unmade.stand(sent.text, create);
+    this.history.showPending(row);
+    onCreated(row);
+    if (!message) {
+      this.history.keepFailed(row);
+      return row;
+    }
     return this.deliver(message);
   }
 
@@ -122,7 +127,17 @@ export class ChatRoomSending {
       return null;
     }
     this.history.unload(message);
-    return this.deliver(message);
+    let made: Message;
+    try {
+      made = await this.unmade.made(message);
+    } catch (error) {
+      LogUtil.e(`text message not created: ${String(error)}`);
+      mark(MessageStatus.failed);
+      this.history.keepFailed(message);
+      return message;
+    }
+    if (made !== message) this.history.replacePending(message, made);
+    return this.deliver(made);
   }
 
   /** A message made elsewhere (a card, a red packet, a location, a forward); a failed send goes to the caller. */

@@ -5,20 +5,12 @@ import { ArrowGlyph } from '../../kit/cell/ArrowGlyph';
 import { CellType } from '../../kit/cell/CellType';
 import { ColorIconCell } from '../../kit/cell/ColorIconCell';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
-import { PermissionUtil } from '../../kit/permission/PermissionUtil';
-import { ScanAction } from '../../kit/scan/ScanAction';
+import { scanWithCamera } from '../../kit/scan/scanWithCamera';
 import { NotFocusableSearchWidget } from '../../kit/search/NotFocusableSearchWidget';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
 import { navigation } from '../../toolkit';
 import { ContactPage } from '../common/ContactPage';
-
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
-
-async function scan(): Promise<void> {
-  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) await ScanAction.scan();
-}
 
 function Entry(props: { icon: ReactNode; color: string; title: string; subtitle: string; onTap: () => void }) {
   return (
@@ -67,7 +59,7 @@ export function AddFriendView() {
         color="#2F7BFF"
         title={tr('scan')}
         subtitle={tr('scanFriendCode')}
-        onTap={() => void scan()}
+        onTap={() => void scanWithCamera()}
       />
       <Entry
         icon={glyph(0xe663)}

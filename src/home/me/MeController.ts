@@ -11,6 +11,7 @@ import { webviewUrl } from '../../kit/launcher/webviewUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../kit/scan/ScanAction';
+import { askScannerCamera } from '../../kit/scan/scanWithCamera';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { AgentApi } from '../../me/api/AgentApi';
@@ -354,7 +355,7 @@ export class MeController extends Controller {
 
   /** The scan button: the scanner once the camera is granted. */
   async scan(): Promise<void> {
-    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) void ScanAction.scan();
+    void ScanAction.scan(await askScannerCamera(CAMERA_REASON));
   }
 
   /** The bind-club dialog, after the camera and the gallery; a tap within 1 s of the last one is dropped. */

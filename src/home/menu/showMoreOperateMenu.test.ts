@@ -3,6 +3,7 @@ import { KVZTranslations } from '../../core/i18n/KVZTranslations';
 import { addTranslations } from '../../core/i18n/Translations';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { fillScanAction, resetScanAction } from '../../kit/scan/ScanAction';
+import { ScannerArgument } from '../../kit/scan/ScannerArgument';
 import { navigation } from '../../toolkit';
 import { fillHomePorts, resetHomePorts } from '../homePorts';
 import { moreOperateEntries } from './showMoreOperateMenu';
@@ -41,15 +42,15 @@ describe('the "+" menu', () => {
     expect(navigation.toNamed).toHaveBeenCalledExactlyOnceWith(route);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('scans only once the camera is granted (granted: %s)', async (granted, scans) => {
-    const camera = vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(granted);
-    const scan = vi.fn(async () => {});
-    fillScanAction({ scan });
-    await moreOperateEntries(false)[2]!.run();
-    expect(camera.mock.calls[0]![0]!.reason).toContain('是否允许“岚泊竞技”拍摄照片或者录制视频\n');
-    expect(scan).toHaveBeenCalledTimes(scans);
-  });
+  it.each([true, false])(
+    'asks for the camera, then opens the scanner, which starts it only when granted (granted: %s)',
+    async (granted) => {
+      const camera = vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(granted);
+      const scan = vi.fn(async (_scanner?: ScannerArgument) => {});
+      fillScanAction({ scan });
+      await moreOperateEntries(false)[2]!.run();
+      expect(camera.mock.calls[0]![0]!.reason).toContain('是否允许“岚泊竞技”拍摄照片或者录制视频\n');
+      expect(scan).toHaveBeenCalledExactlyOnceWith(new ScannerArgument(granted));
+    },
+  );
 });

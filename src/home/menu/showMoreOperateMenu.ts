@@ -2,13 +2,10 @@ import { I18n } from '../../core/i18n/I18n';
 import type { DropDownItem } from '../../kit/menu/BlackDropDownMenuWidget';
 import { menuGlyph } from '../../kit/menu/glyphDrawings';
 import { showBlackDropDownMenu } from '../../kit/menu/showBlackDropDownMenu';
-import { PermissionUtil } from '../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../kit/scan/ScanAction';
+import { askScannerCamera } from '../../kit/scan/scanWithCamera';
 import { navigation } from '../../toolkit';
 import { homePorts } from '../homePorts';
-
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 
 interface MenuEntry extends DropDownItem {
   run(): unknown;
@@ -17,7 +14,7 @@ interface MenuEntry extends DropDownItem {
 const open = (route: string) => () => navigation.toNamed(route);
 
 async function scan(): Promise<void> {
-  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) void ScanAction.scan();
+  void ScanAction.scan(await askScannerCamera());
 }
 
 /** The entries of the menu: the plain one, or the mahjong-club one (its club switch for ordinary members only). */

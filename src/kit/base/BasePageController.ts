@@ -49,9 +49,18 @@ export class BasePageController extends Controller {
     return false;
   }
 
-  /** True when the text holds words the IM server's filter forbids; a failure toast names them. */
+  /**
+   * True when the text holds words the IM server's filter forbids; a failure toast names them. Like the filter,
+   * it fails open when the filter's code cannot be loaded (no connection): the servers filter what they take.
+   */
   async containSensitiveWord(text: string): Promise<boolean> {
-    const filter = loadedFilter ?? (await loadFilter());
+    let filter: WordFilter;
+    try {
+      filter = loadedFilter ?? (await loadFilter());
+    } catch (error) {
+      LogUtil.w(`word filter not loaded: ${String(error)}`);
+      return false;
+    }
     return filter.containSensitiveWord(text);
   }
 }

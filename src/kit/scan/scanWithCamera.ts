@@ -1,12 +1,28 @@
+import { navigation } from '../../toolkit';
 import { PermissionUtil } from '../permission/PermissionUtil';
 import { LBToast } from '../toast/LBToast';
 import { ScanAction } from './ScanAction';
+import { ScannerArgument } from './ScannerArgument';
 
 const CAMERA_REASON =
   '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 
-/** The scanner once the camera is allowed; a refusal says so and opens nothing. */
-export async function scanWithCamera(): Promise<void> {
-  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) await ScanAction.scan();
-  else LBToast.text('未获得相机权限');
+/**
+ * Asks for the camera with the entry's own reason. A refusal says so; the scanner then opens without its
+ * camera, so that a picture of the code can still be read from its album.
+ */
+export async function askScannerCamera(reason: string = CAMERA_REASON): Promise<ScannerArgument> {
+  const allowed = await PermissionUtil.requestCameraPermission({ reason });
+  if (!allowed) LBToast.text('未获得相机权限');
+  return new ScannerArgument(allowed);
+}
+
+/** The scanner and the action of what it read, the camera asked for first. */
+export async function scanWithCamera(reason?: string): Promise<void> {
+  await ScanAction.scan(await askScannerCamera(reason));
+}
+
+/** What the scanner read, the camera asked for first; undefined when it was left without a code. */
+export async function scannedWithCamera<T = unknown>(reason?: string): Promise<T | undefined> {
+  return navigation.toNamed<T>('/scan', { arguments: await askScannerCamera(reason) });
 }

@@ -52,7 +52,6 @@ const screens: MyGameScreens = {
   },
   chooseClub: async (clubs) => clubs[1] ?? null,
   share: (invitation) => shared.push(invitation),
-  askCamera: async () => true,
   scan: async () => scanned,
   pay: async () => false,
 };

@@ -44,7 +44,6 @@ export async function signInClick(host: SignInHost): Promise<void> {
     void host.getMatchInfoData();
     return;
   }
-  if (!(await host.screens.askCamera())) return;
   const code = readSignInCode(await host.screens.scan());
   if (code === null || code.type !== SIGN_IN_CODE) {
     LBToast.fail(NOT_A_SIGN_IN_CODE);

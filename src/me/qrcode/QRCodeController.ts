@@ -3,8 +3,7 @@ import { storedUserId } from '../../core/http/storedAccount';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
 import type { Subscription } from '../../core/util/EventStream';
-import { PermissionUtil } from '../../kit/permission/PermissionUtil';
-import { ScanAction } from '../../kit/scan/ScanAction';
+import { scanWithCamera } from '../../kit/scan/scanWithCamera';
 import { LBToast } from '../../kit/toast/LBToast';
 import { ImageUtil, type RepaintBoundaryKey } from '../../kit/utils/ImageUtil';
 import { AuthService } from '../../session/auth/AuthService';
@@ -29,8 +28,6 @@ export const codeColors: readonly CodeColorModel[] = [
   { mainColor: '#DB9BAE', textColor: '#FFFFFF', secondColor: '#84BDBE' },
 ];
 
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 const colorKey = () => `${storedUserId()}_codeColorIndex`;
 
 /** "/qrcode": the user's own card, its code opening his contact page in the app's scanner. */
@@ -111,6 +108,6 @@ export class QRCodeController extends Controller {
   }
 
   async scan(): Promise<void> {
-    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) await ScanAction.scan();
+    await scanWithCamera();
   }
 }

@@ -1,17 +1,25 @@
 import { useCallback } from 'react';
 import { tr } from '../../core/i18n/Translations';
+import { ScannerArgument } from '../../kit/scan/ScannerArgument';
 import { textSize } from '../../kit/theme/textSize';
-import { navigation, usePut } from '../../toolkit';
+import { navigation, usePut, useRoute } from '../../toolkit';
 import { QRCodeScanController } from './QRCodeScanController';
 import { QrcodeReaderCustomView } from './QrcodeReaderCustomView';
 
-/** "/scan": the back camera with the scan box, the torch, the album and the own QR card. */
+/**
+ * "/scan": the back camera with the scan box, the torch, the album and the own QR card. Opened without the
+ * camera allowed, it says so and reads from the album only.
+ */
 export function QRCodeScan() {
   const controller = usePut(() => new QRCodeScanController());
+  const { arguments: argument } = useRoute();
+  const cameraAllowed = !(argument instanceof ScannerArgument) || argument.cameraAllowed;
   const onScan = useCallback((text: string) => controller.onScan(text), [controller]);
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
-      {controller.showReader && <QrcodeReaderCustomView onScan={onScan} boxRatio={0.65} boxColor="#18FFFF" />}
+      {controller.showReader && (
+        <QrcodeReaderCustomView onScan={onScan} cameraAllowed={cameraAllowed} boxRatio={0.65} boxColor="#18FFFF" />
+      )}
       <div
         style={{
           position: 'absolute',

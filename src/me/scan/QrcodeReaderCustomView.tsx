@@ -28,16 +28,32 @@ async function decodeFromAlbum(onScan: (text: string) => void | Promise<void>): 
   await onScan(text);
 }
 
+/** The camera as the scanner has it: on its way, reading, or not to be had (and why). */
+type Camera = { kind: 'starting' } | { kind: 'on' } | { kind: 'off'; reason: string };
+
+const NOT_ALLOWED = '未获得相机权限';
+const NO_CAMERA = '无法打开相机';
+const ALBUM_HINT = '可点击相册，识别图片中的二维码';
+
+/** Why the browser gave no camera: refused (now or before), or there is none it can open. */
+function cameraOffReason(error: unknown): string {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError' ? NOT_ALLOWED : NO_CAMERA;
+}
+
 /**
  * The camera with its scan box: the first code the camera reads goes to `onScan`, once; each picture read from
- * the album goes to it too.
+ * the album goes to it too. Without a camera (not allowed, or none) it says why, and the album still reads.
  */
 export function QrcodeReaderCustomView({
   onScan,
+  cameraAllowed = true,
   boxRatio,
   boxColor,
 }: {
   onScan: (text: string) => void | Promise<void>;
+  /** False: the user did not allow the camera, so it is not started. */
+  cameraAllowed?: boolean;
   boxRatio: number;
   boxColor: string;
 }) {
@@ -46,6 +62,9 @@ export function QrcodeReaderCustomView({
   const session = useRef<ScanSession | null>(null);
   const handled = useRef(false);
   const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight });
+  const [camera, setCamera] = useState<Camera>(() =>
+    cameraAllowed ? { kind: 'starting' } : { kind: 'off', reason: NOT_ALLOWED },
+  );
 
   useEffect(() => {
     const box = frame.current;
@@ -59,7 +78,7 @@ export function QrcodeReaderCustomView({
 
   useEffect(() => {
     const element = video.current;
-    if (!element) return;
+    if (!element || !cameraAllowed) return;
     let gone = false;
     void QrScanner.facility
       .start(element, (text) => {
@@ -70,17 +89,24 @@ export function QrcodeReaderCustomView({
       })
       .then(
         (started) => {
-          if (gone) started.stop();
-          else session.current = started;
+          if (gone) {
+            started.stop();
+            return;
+          }
+          session.current = started;
+          setCamera({ kind: 'on' });
         },
-        (error: unknown) => LogUtil.e(`camera: ${String(error)}`),
+        (error: unknown) => {
+          LogUtil.e(`camera: ${String(error)}`);
+          if (!gone) setCamera({ kind: 'off', reason: cameraOffReason(error) });
+        },
       );
     return () => {
       gone = true;
       session.current?.stop();
       session.current = null;
     };
-  }, [onScan]);
+  }, [onScan, cameraAllowed]);
 
   const side = boxRatio * size.width;
   if (size.height < 1.5 * side) LogUtil.d('建议高度与扫码区域高度比大于1.5');
@@ -104,6 +130,7 @@ export function QrcodeReaderCustomView({
         <div className="qr-scan-line" />
       </div>
       <div
+        role={camera.kind === 'off' ? 'status' : undefined}
         style={{
           position: 'absolute',
           left: 0,
@@ -115,16 +142,25 @@ export function QrcodeReaderCustomView({
           fontWeight: 500,
         }}
       >
-        请将二维码置于方框中
+        {camera.kind === 'off' ? (
+          <>
+            {camera.reason}
+            <div style={{ marginTop: 8, fontSize: textSize(14), fontWeight: 400 }}>{ALBUM_HINT}</div>
+          </>
+        ) : (
+          '请将二维码置于方框中'
+        )}
       </div>
-      <button
-        type="button"
-        aria-label="手电筒"
-        onClick={() => void session.current?.toggleTorch()}
-        style={{ ...controls, left: size.width / 2 - 11, top: top + side - 37, width: 22, height: 22 }}
-      >
-        <TorchGlyph />
-      </button>
+      {camera.kind !== 'off' && (
+        <button
+          type="button"
+          aria-label="手电筒"
+          onClick={() => void session.current?.toggleTorch()}
+          style={{ ...controls, left: size.width / 2 - 11, top: top + side - 37, width: 22, height: 22 }}
+        >
+          <TorchGlyph />
+        </button>
+      )}
       <button
         type="button"
         aria-label="我的二维码"

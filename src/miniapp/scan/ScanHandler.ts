@@ -1,3 +1,4 @@
+import type { ScannerArgument } from '../../kit/scan/ScannerArgument';
 import { navigation } from '../../toolkit';
 import { BindPromoter } from './bindingRunners';
 import { GoDrawSignIn } from './GoDrawSignIn';
@@ -37,8 +38,8 @@ export class ScanHandler {
   }
 
   /** The scanner, then the action of what it read; backing out of it does nothing. */
-  async scan(): Promise<void> {
-    const text = await navigation.toNamed<string>('/scan');
+  async scan(argument?: ScannerArgument): Promise<void> {
+    const text = await navigation.toNamed<string>('/scan', { arguments: argument });
     if (typeof text === 'string') await this.handle(text);
   }
 

@@ -55,14 +55,17 @@ export class UniFrames {
     return this.frames.has(appId);
   }
 
-  /** Starts the page, or shows the running one again with the new arguments. */
-  open(appId: string, page: string, args: Record<string, unknown>): void {
+  /**
+   * Starts the page, or shows the running one again: with new arguments it is launched with them; with none
+   * (the app bringing it back after a page of its own) it keeps those it runs with.
+   */
+  open(appId: string, page: string, args: Record<string, unknown> | undefined): void {
     const running = this.frames.get(appId);
-    if (running) {
-      running.sheet.hidden = false;
-      this.post(running, { command: 'relaunch', arguments: args });
+    if (!running) {
+      this.start(appId, page, args ?? {});
     } else {
-      this.start(appId, page, args);
+      running.sheet.hidden = false;
+      if (args !== undefined) this.post(running, { command: 'relaunch', arguments: args });
     }
     this.updateCover();
   }

@@ -26,9 +26,10 @@ function appIdOf(args: unknown): string {
   return appId;
 }
 
-function launchArguments(args: unknown): Record<string, unknown> {
+/** The launch arguments of the call; undefined when it gives none. */
+function launchArguments(args: unknown): Record<string, unknown> | undefined {
   const value = record(args).arguments;
-  return value === undefined || value === null ? {} : record(value);
+  return value === undefined || value === null ? undefined : record(value);
 }
 
 /** Installs the downloaded package at the path as the mini-program's version, after every check. */
@@ -71,7 +72,7 @@ export class UniMPChannel {
     return this.frames;
   }
 
-  private async openInstalled(appId: string, args: Record<string, unknown>): Promise<number> {
+  private async openInstalled(appId: string, args: Record<string, unknown> | undefined): Promise<number> {
     const installed = await InstalledPackages.get(appId);
     if (!installed) return ReleaseCode.notInstalled;
     (await this.currentFrames()).open(appId, installed.page, args);

@@ -18,9 +18,9 @@ function openBindPromoter(inviteCode: string, clubId: string, agUserId: string):
  */
 export function wireScan(): void {
   fillScanAction({
-    scan: async () => {
+    scan: async (argument) => {
       const { ScanHandler } = await import('../../miniapp/scan/ScanHandler');
-      await ScanHandler.instance.scan();
+      await ScanHandler.instance.scan(argument);
     },
   });
   fillScanPorts({

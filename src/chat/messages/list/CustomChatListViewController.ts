@@ -87,6 +87,15 @@ export class CustomChatListViewController {
     this.refresh();
   }
 
+  /** `next` takes the place of `message`, in whichever half holds it. */
+  replaceMessage(message: Message, next: Message): void {
+    for (const half of [this.bottomList, this.topList]) {
+      const index = half.findIndex((entry) => same(entry, message));
+      if (index >= 0) half[index] = next;
+    }
+    this.refresh();
+  }
+
   /** How often the message was changed in place: 0 until then. */
   versionOf(message: Message): number {
     return this.versions.get(message.clientMsgID) ?? 0;

@@ -1,8 +1,8 @@
 import { JsonUtil } from '../../../core/json/JsonUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { asString, type JsonMap } from '../../../core/model/JsonReaders';
-import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../../kit/scan/ScanAction';
+import { askScannerCamera } from '../../../kit/scan/scanWithCamera';
 import { WebOverlays } from '../../../kit/webOverlay/WebOverlays';
 import { parametersInfo } from '../../../platform/webOverlay/WebBusinessInfo';
 import type { ShareMsgModel } from '../../../session/im/payload/ShareMsgModel';
@@ -18,9 +18,6 @@ export interface MenuItem {
   /** The action's arguments as JSON text. */
   parameter: string;
 }
-
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 
 /** The first two buttons of the card's "menu_list"; none for a list that is not there or not JSON. */
 export function menuItemsOf(model: ShareMsgModel): MenuItem[] {
@@ -52,7 +49,7 @@ function parametersOf(parameter: string): Record<string, string> | null {
  */
 export async function runMenuItem({ actionUrl, parameter }: MenuItem): Promise<void> {
   if (actionUrl === 'scan') {
-    if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) void ScanAction.scan();
+    void ScanAction.scan(await askScannerCamera());
     return;
   }
   const parameters = parametersOf(parameter);

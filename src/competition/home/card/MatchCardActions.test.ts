@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { fillScanAction, resetScanAction } from '../../../kit/scan/ScanAction';
+import { ScannerArgument } from '../../../kit/scan/ScannerArgument';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { Location } from '../../../platform/location/DevicePosition';
 import { mapToGps } from '../../../platform/map/mapCoordinates';
@@ -135,13 +136,13 @@ describe("the card's location check", () => {
 });
 
 describe('the sign-in entry', () => {
-  it('without the camera says so and goes no further', async () => {
+  it('without the camera says so, and the scanner opens to read the code from its album', async () => {
     vi.mocked(PermissionUtil.requestCameraPermission).mockResolvedValue(false);
-    const scan = vi.fn(async () => {});
+    const scan = vi.fn(async (_scanner?: ScannerArgument) => {});
     fillScanAction({ scan });
     await actions.scan(card);
     expect(texts).toEqual(['未获得相机权限']);
-    expect(scan).not.toHaveBeenCalled();
+    expect(scan).toHaveBeenCalledExactlyOnceWith(new ScannerArgument(false));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { isJsonMap } from '../../../core/model/JsonReaders';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../../kit/scan/ScanAction';
+import { askScannerCamera } from '../../../kit/scan/scanWithCamera';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { checkLeagueVenue } from '../../../session/location/venueStanding';
 import { navigation } from '../../../toolkit';
@@ -13,8 +14,6 @@ import type { CardAction } from '../state/cardTaps';
 import type { LocaleGameState } from '../state/LocaleGameState';
 import { leagueCheckViewResults } from '../state/resultsPage';
 
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 const MAP_REASON = '岚泊竞技需要你授权定位权限，以便为你提供定位功能';
 
 /** The selected venue of a list: the first one selected, else the first; none for an empty list. */
@@ -91,18 +90,18 @@ export class MatchCardActions {
     });
   }
 
-  /** Sign-in: the camera, then for an online league the location check and the venue code's scanner. */
+  /**
+   * Sign-in: the camera, then for an online league the location check and the venue code's scanner (which,
+   * without the camera, still reads the code from its album).
+   */
   async scan(card: GameCompetitionInfo): Promise<void> {
-    if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON }))) {
-      LBToast.text('未获得相机权限');
-      return;
-    }
+    const scanner = await askScannerCamera();
     const league = this.league(card);
     if (league === LeagueType.ONLINE_LEAGUE) {
       if (!(await this.checkLocal(card))) return;
-      await ScanAction.scan();
+      await ScanAction.scan(scanner);
       await this.reload();
-    } else if (league === LeagueType.OFFLINE_LEAGUE) {
+    } else if (league === LeagueType.OFFLINE_LEAGUE && scanner.cameraAllowed) {
       await this.signIn(card);
     }
   }

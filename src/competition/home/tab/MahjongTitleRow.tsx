@@ -2,22 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../../kit/image/LBImageSizeEnum';
-import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
-import { ScanAction } from '../../../kit/scan/ScanAction';
+import { scanWithCamera } from '../../../kit/scan/scanWithCamera';
 import { textSize } from '../../../kit/theme/textSize';
 import { AuthService } from '../../../session/auth/AuthService';
 import { registry } from '../../../toolkit';
 import { competitionHomePorts } from '../competitionHomePorts';
 import { ticketCount, voucherAmountText } from './mahjongHead';
 
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
-
 const icon = { fontSize: textSize(22), lineHeight: 1, color: '#333333', padding: '4px 6px' } as const;
-
-async function scan(): Promise<void> {
-  if (await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON })) await ScanAction.scan();
-}
 
 /** The white pill with the user's avatar, his vouchers in yuan and his match tickets. */
 const MahjongHead = observer(function MahjongHead() {
@@ -56,7 +48,7 @@ export function MahjongTitleRow() {
       </Pressable>
       <MahjongHead />
       <div style={{ flex: 1 }} />
-      <Pressable label="扫一扫" onTap={() => void scan()} style={icon}>
+      <Pressable label="扫一扫" onTap={() => void scanWithCamera()} style={icon}>
         ⊡
       </Pressable>
       <Pressable label="更多" onTap={() => competitionHomePorts.openMoreMenu(true)} style={icon}>

@@ -1,11 +1,9 @@
-import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
 import { ScanAction } from '../../../kit/scan/ScanAction';
+import { askScannerCamera } from '../../../kit/scan/scanWithCamera';
 import { checkLeagueVenue } from '../../../session/location/venueStanding';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 import { getAddressListInfo } from './venueOf';
 
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 /** How long after the scanner closes the match is read again: the sign-in it ran has landed by then. */
 const RELOAD_AFTER_SCAN_MS = 1_000;
 
@@ -33,8 +31,7 @@ export class VenueSignIn {
 
   async checkTicket(): Promise<void> {
     if (!(await this.checkLocal())) return;
-    if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON }))) return;
-    await ScanAction.scan();
+    await ScanAction.scan(await askScannerCamera());
     if (this.page.isClosed) return;
     this.dispose();
     this.reloadTimer = setTimeout(() => {

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { EventTrackingHttpUtil } from '../../../core/analytics/EventTrackingHttpUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
-import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
+import { scannedWithCamera } from '../../../kit/scan/scanWithCamera';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AgentApi } from '../../../me/api/AgentApi';
 import { AgentBindStateModel } from '../../../me/model/AgentBindStateModel';
 import type { AgentInfoModel } from '../../../me/model/AgentInfoModel';
 import { settings } from '../../../settings';
-import { Controller, navigation } from '../../../toolkit';
+import { Controller } from '../../../toolkit';
 import { HomeIdentity } from '../../identity/HomeIdentity';
 import { loadHomeIdentity } from '../../identity/loadHomeIdentity';
 import { CAMERA_REASON, rechargeClick } from '../meTexts';
@@ -151,8 +151,7 @@ export class BindPromoterController extends Controller {
   }
 
   private async scan(): Promise<void> {
-    if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON }))) return;
-    const scanned = await navigation.toNamed<string>('/scan');
+    const scanned = await scannedWithCamera<string>(CAMERA_REASON);
     if (typeof scanned !== 'string' || scanned === '' || this.isClosed) return;
     const invite = readScannedInvite(scanned, settings.downloadCenterBase);
     if (invite.kind === 'invalid') {

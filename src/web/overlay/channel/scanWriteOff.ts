@@ -1,7 +1,7 @@
 import { CommonApi } from '../../../core/api/CommonApi';
 import { asString } from '../../../core/model/JsonReaders';
 import { TimeUtil } from '../../../core/util/TimeUtil';
-import { PermissionUtil } from '../../../kit/permission/PermissionUtil';
+import { scannedWithCamera } from '../../../kit/scan/scanWithCamera';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { AuthService } from '../../../session/auth/AuthService';
 import { navigation, registry } from '../../../toolkit';
@@ -10,8 +10,6 @@ import type { WebInfo } from './WebInfo';
 
 const PRIZE = '4';
 const FAILED = '核销失败';
-const CAMERA_REASON =
-  '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The code's values: from its address (hash route made plain), or the whole text as a query. */
@@ -69,11 +67,7 @@ async function writeOff(text: string): Promise<{ done: true } | { done: false; t
 /** A promoter scans a user's physical-prize code and writes the prize off; the overlay comes back either way. */
 export async function openScan(request: WebInfo, overlay: CallingOverlay): Promise<void> {
   await overlay.hideWith({ isShowWindow: false, isShowWebView: true });
-  if (!(await PermissionUtil.requestCameraPermission({ reason: CAMERA_REASON }))) {
-    finish(request, overlay, -1, FAILED);
-    return;
-  }
-  const text = await navigation.toNamed<unknown>('/scan');
+  const text = await scannedWithCamera();
   if (typeof text !== 'string') {
     finish(request, overlay, -1, FAILED);
     return;
