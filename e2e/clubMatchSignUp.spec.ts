@@ -44,6 +44,50 @@ function platformCallsFromSignUp(page: Page): string[] {
   return asked;
 }
 
+/** The mahjong home's calls from the platform and the user service, by name, in order. */
+function homeCalls(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path.includes('/hgbt/json/') || path.includes('UserServer/')) asked.push(path.slice(path.lastIndexOf('/') + 1));
+  });
+  return asked;
+}
+
+/** What one reload of the home asks: the user record and the write-off records once, its lists and totals. */
+const ONE_RELOAD = { GetUserInfo: 1, GetUserMatchList: 3, GetUserRightsTotalById: 2, GetUserRightsOffsetList: 1 };
+
+const reloadCalls = (asked: readonly string[]) =>
+  Object.fromEntries(Object.keys(ONE_RELOAD).map((call) => [call, asked.filter((name) => name === call).length]));
+
+/** Holds the home's next write-off read, the last step of a reload: that reload is under way until `release`. */
+async function holdNextReloadEnd(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let arrived = () => {};
+  const reached = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  await page.route(
+    '**/chess_rights/GetUserRightsOffsetList',
+    async (route) => {
+      arrived();
+      await released;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
+  return { reached, release };
+}
+
+/** A tap on the 赛事 tab the home is on: it goes to the top and reloads, turning the logo till its reload ends. */
+async function tapHomeTab(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await expect(page.getByRole('status', { name: '正在刷新...' })).toBeVisible();
+}
+
 const contest = (page: Page, name: string) => page.locator('[data-contest]').filter({ hasText: name });
 
 async function signUpForWeekly(page: Page): Promise<void> {
@@ -117,6 +161,45 @@ test("the weekly match's page names its type and shows the pictures of the playe
   await expect(players.first()).toHaveAccessibleName('周赛选手甲');
   await expect(players.first().locator('[data-default-avatar], img')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('weekly-match-page.png') });
+});
+
+test('the 赛事 tab reloads its home once on opening and once more after a sign-up while a reload runs', async ({
+  browser,
+  request,
+}) => {
+  let asked: string[] = [];
+  let opening: Awaited<ReturnType<typeof holdNextReloadEnd>> | undefined;
+  const page = await homeOf(browser, request, await clubPlayer(request, 1), async (opened) => {
+    await nearTheVenueOf(opened);
+    await opened.clock.install();
+    opening = await holdNextReloadEnd(opened);
+    asked = homeCalls(opened);
+  });
+  const refreshing = page.getByRole('status', { name: '正在刷新...' });
+  // Held at its end, the opening reload is under way: the shell's start, the page's first load and the
+  // competition home's hand-over have asked by now, and a tap on the tab asks once more.
+  await opening!.reached;
+  await expect(contest(page, WEEKLY)).toBeVisible();
+  // The home's own timer stands still from here: its ticks are reloads of their own.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await tapHomeTab(page);
+  opening!.release();
+  await expect(refreshing).toHaveCount(0);
+  expect(reloadCalls(asked), 'the opening and the tap').toEqual(ONE_RELOAD);
+
+  // A sign-up while a reload runs reloads the home once more after it: the card shows the sign-up.
+  asked.length = 0;
+  const tapped = await holdNextReloadEnd(page);
+  // Past a double tap; a tick in this second joins the held reload as the tap then does.
+  await page.clock.runFor(1000);
+  await tapHomeTab(page);
+  await tapped.reached;
+  await signUpForWeekly(page);
+  tapped.release();
+  await expect(contest(page, WEEKLY)).toContainText('已报名');
+  await expect.poll(() => reloadCalls(asked).GetUserRightsOffsetList).toBe(2);
+  const twice = Object.fromEntries(Object.entries(ONE_RELOAD).map(([call, times]) => [call, 2 * times]));
+  expect(reloadCalls(asked), 'the tap and the sign-up').toEqual(twice);
 });
 
 async function nearTheVenueOf(page: Page): Promise<void> {

@@ -28,19 +28,6 @@ export function useFullyVisible(element: RefObject<HTMLElement | null>, onShown:
   });
 }
 
-/**
- * Calls `onShown` each time the element comes back into full view (a tab switched back to, a page uncovered), not
- * the first time: a page's opening load covers that, and a second load at the end of its slide-in would redraw
- * what it shows, seconds late on a busy phone, under the finger about to tap it.
- */
-export function useShownAgain(element: RefObject<HTMLElement | null>, onShown: () => void): void {
-  const shownBefore = useRef(false);
-  useFullyVisible(element, () => {
-    if (shownBefore.current) onShown();
-    shownBefore.current = true;
-  });
-}
-
 /** The focused field gives up its focus (the keyboard closes). */
 export function blurFocusedInput(): void {
   const focused = document.activeElement;

@@ -6,6 +6,7 @@ import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUp
 import { LogUtil } from '../../core/log/LogUtil';
 import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { asList, asString, isJsonMap } from '../../core/model/JsonReaders';
+import { RefreshFlight } from '../../core/util/RefreshFlight';
 import { CardHolderRedDotUtil } from '../../kit/reddot/CardHolderRedDotUtil';
 import { LBToast } from '../../kit/toast/LBToast';
 import { Controller, registry } from '../../toolkit';
@@ -21,7 +22,6 @@ import {
 } from './homeLoads';
 import { LocaleMahHomeState } from './LocaleMahHomeState';
 import { mahjongHomePorts } from './mahjongHomePorts';
-import { RefreshFlight } from './RefreshFlight';
 import { steppedIndex } from './recommendation';
 import { type UserType, userTypeOf } from './UserType';
 
@@ -32,6 +32,12 @@ const RAISED_FLOATING = 70;
 const DEFAULT_FLOATING = 5;
 const BANNER_ROLES: readonly UserType[] = ['ORDINARY_USER', 'CAR_TEAM_LEADER', 'CAR_TEAM_DRIVER'];
 const PERIOD_SPREAD_S = 4;
+
+/**
+ * Why the home reloads: after something may have changed its data (a sign-up, a room made or joined, a club
+ * switched), or only because it is shown (its timer, its opening, a tap on its tab).
+ */
+type RefreshReason = 'dataChanged' | 'shown';
 
 /**
  * The mahjong home: its data (`homeState`), its periodic refresh while the home is on screen, the buddy-room
@@ -87,7 +93,7 @@ export class LocaleMahHomeController extends Controller {
   /** A refresh at once, and the periodic one from now. */
   startTimer(): void {
     this.handedOver = false;
-    void this.gameHomeInfo();
+    void this.gameHomeInfo('shown');
     this.startTimer2();
   }
 
@@ -105,7 +111,7 @@ export class LocaleMahHomeController extends Controller {
   startTimer2(): void {
     if (this.homeTimer !== undefined || this.isClosed) return;
     this.periodSeconds = PERIOD_BASE_S + Math.floor(this.random() * (PERIOD_SPREAD_S + 1));
-    this.homeTimer = setInterval(() => void this.gameHomeInfo(), this.periodSeconds * 1000);
+    this.homeTimer = setInterval(() => void this.gameHomeInfo('shown'), this.periodSeconds * 1000);
   }
 
   stopTimer(): void {
@@ -122,9 +128,12 @@ export class LocaleMahHomeController extends Controller {
     mahjongHomePorts.startCompetitionRefresh();
   }
 
-  /** One refresh; a call while one runs is answered by a single follow-up after it. */
-  gameHomeInfo(): Promise<void> {
-    return this.flight.run();
+  /**
+   * One refresh. While one runs, a call because the home is shown shares it; a call after a change is answered
+   * by a single follow-up after it, so each change reloads each part of the home once, however many listen.
+   */
+  gameHomeInfo(reason: RefreshReason = 'dataChanged'): Promise<void> {
+    return reason === 'shown' ? this.flight.join() : this.flight.runAfterChange();
   }
 
   private async refresh(): Promise<void> {

@@ -14,7 +14,7 @@ const NEW_USER_CHECK_MS = 1000;
  */
 export function watchHomePage(controller: LocaleMahHomeController, page: () => Element | null = () => null) {
   const state = controller.homeState;
-  void controller.gameHomeInfo();
+  void controller.gameHomeInfo('shown');
   let cancelReminder = () => {};
   let cancelPoster = () => {};
   const stops = [
@@ -57,7 +57,7 @@ export function watchHomePage(controller: LocaleMahHomeController, page: () => E
         if (!requested) return;
         state.update({ isRefreshing: true });
         page()?.scrollTo({ top: 0, behavior: 'smooth' });
-        await controller.gameHomeInfo();
+        await controller.gameHomeInfo('shown');
         state.update({ backToTop: false, isRefreshing: false });
       },
     ),

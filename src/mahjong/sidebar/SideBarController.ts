@@ -3,13 +3,13 @@ import { JzMahApi } from '../../competition/api/JzMahApi';
 import { BannerModel3 } from '../../competition/model/banner/BannerModel3';
 import type { UserRightsTotalInfo } from '../../competition/model/rights/RightsInfo';
 import { asInt, asList, isJsonMap } from '../../core/model/JsonReaders';
+import { RefreshFlight } from '../../core/util/RefreshFlight';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { parametersInfo } from '../../platform/webOverlay/WebBusinessInfo';
 import { AuthService } from '../../session/auth/AuthService';
 import { settings } from '../../settings';
 import { Controller, navigation } from '../../toolkit';
-import { RefreshFlight } from '../home/RefreshFlight';
 import { type UserType, userTypeOf } from '../home/UserType';
 import { type IdentityMenu, identityMenu } from './identityMenu';
 import { DRAWER_RIGHTS, NO_RIGHTS, type RightsTexts, rightsTexts } from './rightsTexts';
@@ -73,7 +73,7 @@ export class SideBarController extends Controller {
   }
 
   initData(): Promise<void> {
-    return this.flight.run();
+    return this.flight.runAfterChange();
   }
 
   private async refresh(): Promise<void> {

@@ -4,8 +4,8 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { LbShadowBottomPopupMenu } from '../../../kit/menu/LbShadowBottomPopupMenu';
 import { ShadowFilterBox } from '../../../kit/menu/ShadowFilterBox';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { usePageReturn } from '../../../kit/routing/usePageReturn';
 import { textSize } from '../../../kit/theme/textSize';
-import { useShownAgain } from '../../../kit/utils/useFullyVisible';
 import { ScreenUtil, usePut } from '../../../toolkit';
 import { LoadErrorPanel } from '../../home/list/LoadErrorPanel';
 import { EmptyInformationWidget } from '../../home/news/EmptyInformationWidget';
@@ -92,8 +92,8 @@ const SchedulePage = observer(function SchedulePage({
 /** "/LeagueMatchList": the league schedule, club leagues and offline matches, each tab with its own filters. */
 export const LeagueMatchList = observer(function LeagueMatchList() {
   const controller = usePut(() => new LeagueMatchListController());
-  const body = useRef<HTMLDivElement>(null);
-  useShownAgain(body, () => void controller.onRefresh());
+  // The controller loads when it starts; back from a match opened on top, the current tab is read again.
+  usePageReturn(() => void controller.onRefresh());
   // A sideways swipe turns the pager to the other tab, as a tap on its title does; it does not bounce past the ends.
   const swipe = useHorizontalSwipe((direction) => {
     const next = controller.currentTab + (direction === 'left' ? 1 : -1);
@@ -101,7 +101,7 @@ export const LeagueMatchList = observer(function LeagueMatchList() {
   });
   return (
     <NavbarPage title="联赛赛程">
-      <div ref={body} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 10 }} />
         <TopClickSelectBar
           titles={TAB_TITLES}

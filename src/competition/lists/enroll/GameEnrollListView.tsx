@@ -1,11 +1,10 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { usePageReturn } from '../../../kit/routing/usePageReturn';
 import { textSize } from '../../../kit/theme/textSize';
-import { useFullyVisible } from '../../../kit/utils/useFullyVisible';
 import { usePut } from '../../../toolkit';
 import type { MatchModel } from '../../model/banner/CombinedMatchListModel';
 import { PAGE_FOOTER_TEXTS } from '../paging/PagedList';
@@ -98,11 +97,11 @@ const Card = observer(function Card({
 /** "/GameEnrollListView": the Guandan series open for sign-up, pulled down to refresh, up for more. */
 export const GameEnrollListView = observer(function GameEnrollListView() {
   const controller = usePut(() => new GameEnrollListController());
-  const list = useRef<HTMLDivElement>(null);
-  useFullyVisible(list, () => void controller.matches.refresh());
+  // The controller loads the first page when it starts; back from a series opened on top, the list is read again.
+  usePageReturn(() => void controller.matches.refresh());
   return (
     <NavbarPage title="比赛报名">
-      <div ref={list} style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE' }}>
+      <div style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE' }}>
         <PullToRefresh onRefresh={() => controller.matches.refresh()}>
           {controller.matches.items.map((match) => (
             <Card key={match.id} match={match} controller={controller} />

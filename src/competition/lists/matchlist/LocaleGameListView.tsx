@@ -1,11 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { chinaTime } from '../../../core/util/chinaTime';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { usePageReturn } from '../../../kit/routing/usePageReturn';
 import { textSize } from '../../../kit/theme/textSize';
-import { useFullyVisible } from '../../../kit/utils/useFullyVisible';
 import { usePut } from '../../../toolkit';
 import type { ResultItem } from '../../model/poker/MatchListModel';
 import { CountDownTimeText } from '../countdown/CountDownTimeText';
@@ -55,13 +54,13 @@ const Groups = observer(function Groups({ controller }: { controller: LocaleGame
 /** "/LocaleGameListView": the matches of one combined competition under its poster, by day. */
 export const LocaleGameListView = observer(function LocaleGameListView() {
   const controller = usePut(() => new LocaleGameListController());
-  const list = useRef<HTMLDivElement>(null);
-  // Back from a match page opened on top: the list is current at once, not at the next poll.
-  useFullyVisible(list, () => void controller.getMatchList());
+  // The controller loads when it starts; back from a match page opened on top, the list is current at once, not
+  // at the next poll.
+  usePageReturn(() => void controller.getMatchList());
   if (!controller.shown) return null;
   return (
     <NavbarPage title={controller.title}>
-      <div ref={list} style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => controller.onRefresh()}>
           <div style={{ padding: '10px 15px' }}>
             <LBImageWidget url={serverPicture(controller.poster)} height={150} fit="cover" borderRadius={6} />

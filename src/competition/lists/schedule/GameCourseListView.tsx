@@ -1,10 +1,9 @@
 import { Popover, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { chinaTime } from '../../../core/util/chinaTime';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { usePageReturn } from '../../../kit/routing/usePageReturn';
 import { textSize } from '../../../kit/theme/textSize';
-import { useFullyVisible } from '../../../kit/utils/useFullyVisible';
 import { usePut } from '../../../toolkit';
 import { MatchRow, matchStatusText } from '../matchlist/MatchRow';
 import { GameCourseListController, SCHEDULE_TABS } from './GameCourseListController';
@@ -41,11 +40,11 @@ const Rows = observer(function Rows({ controller }: { controller: GameCourseList
 /** "/GameCourseListView": "赛事赛程", the offline competition or the league matches, chosen below the bar. */
 export const GameCourseListView = observer(function GameCourseListView() {
   const controller = usePut(() => new GameCourseListController());
-  const body = useRef<HTMLDivElement>(null);
-  useFullyVisible(body, () => void controller.onRefresh());
+  // The controller loads when it starts; back from a page opened on top, the schedule is read again.
+  usePageReturn(() => void controller.onRefresh());
   return (
     <NavbarPage title="赛事赛程">
-      <div ref={body} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ borderTop: '0.5px solid #EEEEEE', borderBottom: '0.5px solid #EEEEEE', padding: '10px 15px' }}>
           <Popover.Menu
             actions={SCHEDULE_TABS.map((text, index) => ({ key: String(index), text }))}
