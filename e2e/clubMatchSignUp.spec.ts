@@ -1,4 +1,4 @@
-import { type Account, newUser, skipAdverts, storeSession } from './accounts';
+import { type Account, demoUser, newUser, skipAdverts, storeSession } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
@@ -102,8 +102,9 @@ test('the demo club player signs up for the weekly match with his one ticket fro
   request,
 }) => {
   await nearTheVenue(page.context());
+  // The accessibility walk signs him in too, and may have seen his start advert away already.
+  await skipAdverts(request, await demoUser(request, '13800000051'));
   await logInBySmsCode(page, request, '13800000051');
-  await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   // The sign-up pill carries the one ticket the match takes.
   await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toContainText('1');

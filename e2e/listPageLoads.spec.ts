@@ -48,7 +48,7 @@ const LIST_PAGES: Record<string, ListPage> = {
     route: '/GameCourseListView',
     load: (sent) => sent.url().includes('/app/combined_match/list') && FIRST_PAGE(sent),
     before: (page) => page.getByRole('navigation').getByRole('button', { name: '赛事' }).click(),
-    open: (page) => competitionBanner(page, 'banner-schedule').click(),
+    open: (page) => competitionBanner(page, '赛事赛程', 'banner-schedule').click(),
     row: (list) => list.getByRole('button').filter({ hasText: '岚泊掼蛋城市公开赛' }),
   },
   'the league schedule': {

@@ -1,5 +1,6 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
+import { competitionBanner } from './competitionBanner';
 import { expectRoute } from './fixtures';
 import { expect, test } from './test';
 
@@ -13,10 +14,7 @@ test('the schedule opens on the offline competition, whose row opens its sign-up
 }) => {
   const page = await homeOf(browser, request, await newUser(request, '看赛程'));
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await page
-    .getByRole('button', { name: /^横幅/ })
-    .filter({ has: page.locator('img[src*="banner-schedule"]') })
-    .click();
+  await competitionBanner(page, '赛事赛程', 'banner-schedule').click();
   await expectRoute(page, '/GameCourseListView');
   const schedule = page.locator('[data-route="/GameCourseListView"]');
   await expect(schedule.getByRole('banner')).toContainText('赛事赛程');
