@@ -106,7 +106,7 @@ test('a merchant whose shop the platform does not know finds an empty dashboard'
   await other.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await other.getByRole('button', { name: '商家管理' }).click();
   await expectRoute(other, '/MerchantManagementWidget');
-  await expect(other.getByText('商家管理')).toBeVisible();
+  await expect(other.getByRole('heading', { name: '商家管理' })).toBeVisible();
   await expect(other.getByRole('button', { name: '扫码核销' })).toHaveCount(0);
   await other.context().close();
 });
