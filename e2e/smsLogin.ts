@@ -7,11 +7,16 @@ export async function logInBySmsCode(page: Page, request: APIRequestContext, mob
   await consentGiven(page);
   await page.goto('/');
   await expectRoute(page, '/login');
+  await submitSmsForm(page, request, mobile);
+  await expectRoute(page, '/home');
+}
+
+/** On the phone form: the consent box, the number, "获取验证码" and the code the stand-in sent, then "验证并登录". */
+export async function submitSmsForm(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   await page.getByRole('checkbox').click();
   await page.getByPlaceholder('请输入手机号码').fill(mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
   await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
   await page.getByRole('button', { name: '验证并登录' }).click();
-  await expectRoute(page, '/home');
 }

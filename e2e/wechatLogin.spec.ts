@@ -5,6 +5,7 @@ import { type Account, demoUser, newUser, skipAdverts, smsCode, storeSession } f
 import { backHome } from './chats';
 import { consentGiven, expectRoute } from './fixtures';
 import { openPersonalData, openSettings } from './settingsWalk';
+import { submitSmsForm } from './smsLogin';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 /** A WeChat user of the test's own, so that no other run's binding meets it. */
@@ -140,12 +141,7 @@ test('a demo user opened with the stand-in WeChat logs in by code from its login
   await expect(carrier.getByRole('button', { name: '本机一键登录/注册' })).toBeVisible();
   await carrier.getByRole('button', { name: '其他方式登录' }).click();
   await expect(page.getByText('手机号登录', { exact: true })).toBeVisible();
-  await page.getByRole('checkbox').click();
-  await page.getByPlaceholder('请输入手机号码').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
-  await page.getByPlaceholder('输入验证码').fill(await smsCode(request, mobile, 3));
-  await page.getByRole('button', { name: '验证并登录' }).click();
+  await submitSmsForm(page, request, mobile);
   await expect(page.getByRole('heading', { name: '绑定微信' })).toBeVisible();
   await page.getByRole('button', { name: '暂时不用' }).click();
   await expectRoute(page, '/home');
