@@ -291,10 +291,11 @@ test("the demo buyer sees the platform discount on one order and pays the other 
   await page.getByRole('button', { name: '比赛提醒' }).click();
   const card = (remark: string) =>
     page.getByTestId('message-list').getByRole('button').filter({ hasText: '订单待支付' }).filter({ hasText: remark });
-  const toCashier = async (remark: string) => {
+  const toCashier = async (remark: string, orderNo: string) => {
     await card(remark).click();
+    // The order page left before may still be sliding away: this one names its own order.
     const orderPage = page.locator('[data-route^="/webview"]:not([inert])').last().frameLocator('iframe');
-    await expect(orderPage.getByText(`TPDEMO271`)).toBeVisible();
+    await expect(orderPage.getByText(orderNo)).toBeVisible();
     await orderPage.getByRole('button', { name: '去支付' }).click();
     // The cashier left before may still be sliding away: this one is the last.
     const cashier = page.locator('[data-route="/payMethod"]').last();
@@ -302,14 +303,14 @@ test("the demo buyer sees the platform discount on one order and pays the other 
     return cashier;
   };
 
-  const discounted = await toCashier('岚泊杯抵扣订单');
+  const discounted = await toCashier('岚泊杯抵扣订单', 'TPDEMO271DISCOUNT');
   await expect(discounted.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expectRoute(page, '/webview');
   await page.goBack();
   await expectRoute(page, '/matchTipsView');
 
-  const split = await toCashier('岚泊杯分账订单');
+  const split = await toCashier('岚泊杯分账订单', 'TPDEMO271SPLIT');
   await split.getByRole('button', { name: '微信支付' }).click();
   await split.getByRole('button', { name: '确认支付' }).click();
   const wechat = page.getByRole('dialog', { name: '微信支付' });
