@@ -262,6 +262,15 @@ const lastDrawFee = (who: Person) =>
 const moneyRoutes = (operationID: string): [string, Record<string, unknown>, Record<string, string>?][] => {
   const wrong = md5hex('000000');
   const own = { user_id: payer.userId, operationID };
+  const packet = {
+    userId: payer.userId,
+    password: wrong,
+    operationID,
+    PacketType: 1,
+    recvID: friend.userId,
+    Amount: 1,
+    SendType: 1,
+  };
   return [
     ['/api/app/cloudWallet/draw_account', { ...own, bindCardAgrNo: payerCard, amount: 100, payment_password: wrong }],
     ['/api/app/cloudWallet/charge_account', { ...own, bindCardAgrNo: payerCard, amount: 100, account_type: 1 }],
@@ -274,30 +283,8 @@ const moneyRoutes = (operationID: string): [string, Record<string, unknown>, Rec
       { token: payer.session.imToken },
     ],
     ['/api/app/mallbook/withdraw', { bindCardAgrNo: payerCard, amount: 100, password: wrong, operationID }],
-    [
-      '/api/app/cloudWallet/send_red_packet',
-      {
-        userId: payer.userId,
-        password: wrong,
-        operationID,
-        PacketType: 1,
-        recvID: friend.userId,
-        Amount: 1,
-        SendType: 1,
-      },
-    ],
-    [
-      '/api/app/cloudWallet/send_red_packet_list',
-      {
-        userId: payer.userId,
-        password: wrong,
-        operationID,
-        PacketType: 1,
-        recvID: friend.userId,
-        Amount: 1,
-        SendType: 1,
-      },
-    ],
+    ['/api/app/cloudWallet/send_red_packet', packet],
+    ['/api/app/cloudWallet/send_red_packet_list', packet],
   ];
 };
 
