@@ -4,6 +4,8 @@
 #
 #   scripts/stressTest.sh [N] [M]      N runs (default 3), M busy processes (default: the number of cores)
 #
+# BUSY=browsers makes each busy process a headless Chromium whose page spins, as a machine full of browsers is;
+# the default (BUSY=spin) is a shell loop.
 # E2E_PORT (default 8390) is the browser tests' port, so that it runs beside a dev server or another checkout.
 # The clone is of the commit checked out here (commit what you want tested); it starts without node_modules,
 # as on a new machine. KEEP=1 keeps the clone and its logs. The busy processes only spin: no files, no network.
@@ -32,12 +34,21 @@ finish() {
 trap finish EXIT
 trap 'exit 130' INT TERM
 
-echo "stress test of ${commit:0:12}: $runs run(s) of make test, $busy busy process(es), E2E_PORT=$port"
+echo "stress test of ${commit:0:12}: $runs run(s) of make test, $busy busy process(es) (${BUSY:-spin}), E2E_PORT=$port"
 git clone --quiet "$root" "$work/repo"
 git -C "$work/repo" checkout --quiet --detach "$commit"
 
-for _ in $(seq "$busy"); do
-  timeout "$busy_limit" sh -c 'while :; do :; done' &
+busy_kind=${BUSY:-spin}
+spinning_page='data:text/html,<title>busy</title><script>for(;;){}</script>'
+for n in $(seq "$busy"); do
+  case $busy_kind in
+  spin) timeout "$busy_limit" sh -c 'while :; do :; done' & ;;
+  browsers)
+    timeout "$busy_limit" "${CHROMIUM_PATH:-chromium}" --headless=new --no-sandbox --disable-gpu --no-first-run \
+      --user-data-dir="$work/busy-browser-$n" "$spinning_page" >/dev/null 2>&1 &
+    ;;
+  *) echo "BUSY is spin or browsers, not $busy_kind" >&2 && exit 2 ;;
+  esac
   busy_pids+=("$!")
 done
 
