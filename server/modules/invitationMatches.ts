@@ -3,7 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
-import { turnsOf } from './leagueCards';
+import { placedLeague, turnsOf } from './leagueCards';
 import type { Module } from './ModuleContext';
 import { userClubsOf } from './userClubs';
 
@@ -57,8 +57,9 @@ export function leagueMatchCard(db: Database): (matchId: number, userId: string)
   const signedUp = db.prepare('SELECT 1 FROM league_match_sign_ups WHERE match_id = ? AND user_id = ?').pluck();
   const count = db.prepare('SELECT COUNT(*) FROM league_match_sign_ups WHERE match_id = ?').pluck();
   return (matchId, userId) => {
-    const row = matchOf.get(matchId) as LeagueRow | undefined;
-    if (!row) return {};
+    const stored = matchOf.get(matchId) as LeagueRow | undefined;
+    if (!stored) return {};
+    const row = placedLeague(stored);
     const turn = turnsOf(row);
     return {
       match_type: row.match_type,

@@ -1,10 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { chinaDayStart } from '../seededToday';
+import { shanghaiTime } from '../shanghaiTime';
 import { appHeaders, call, login, type Session, serverForTests } from '../testing/standInClient';
 
 // The league schedule's rows and the detail pages they open read one record: one id, one date, one venue.
 
 const server = serverForTests();
 const CLUB_LEAGUES = 5;
+const RUNNING_LEAGUE = { id: 9112, name: '岚泊联赛签到赛' };
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
 
 interface Row {
   match_id: number;
@@ -26,10 +31,11 @@ beforeEach(async () => {
   await call(`${server.url}/__test/club/bind`, { userId: session.userID, agentId: '10015' });
 });
 
-async function schedule(): Promise<Row[]> {
+/** The schedule's club leagues, of every day or of one ("yyyy-MM-dd"). */
+async function schedule(day = ''): Promise<Row[]> {
   const reply = await call(
     `${server.url}/api/match/gdmanage/api/match_board/find`,
-    { operationID: '1', vorta_id: session.userID, match_source: CLUB_LEAGUES, search_date: '', match_status: 0 },
+    { operationID: '1', vorta_id: session.userID, match_source: CLUB_LEAGUES, search_date: day, match_status: 0 },
     appHeaders(session),
   );
   return (reply.body.data as { list: Row[] }).list;
@@ -68,5 +74,27 @@ describe('the club leagues of the schedule', () => {
       const clubIds = (clubs: { club_id: string }[] = []) => clubs.map((club) => club.club_id);
       expect(clubIds(row.match_data?.match_club_list), row.match_name).toEqual(clubIds(info.match_club_list));
     }
+  });
+});
+
+describe('the running league of a stand-in that keeps running', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // A person's phone asks for the new day as soon as China's midnight has passed.
+  it.each([
+    ['just after the next midnight', 1, 5 * MINUTE_MS],
+    ['late on the next day', 1, 23 * 60 * MINUTE_MS],
+    ['two days on, at noon', 2, 12 * 60 * MINUTE_MS],
+  ])("is on the schedule's today and begun, its detail's first round too, %s", async (_when, days, into) => {
+    const now = chinaDayStart(Date.now()) + days * DAY_MS + into;
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const today = shanghaiTime.day(now);
+    const listed = (await schedule(today)).filter((row) => row.match_id === RUNNING_LEAGUE.id);
+    expect(listed.map((row) => row.match_name)).toEqual([RUNNING_LEAGUE.name]);
+    const start = listed[0]!.start_time;
+    expect({ day: shanghaiTime.day(start * 1000), begun: start * 1000 <= now }).toEqual({ day: today, begun: true });
+    expect((await detail(RUNNING_LEAGUE.id)).turn[0]?.start_time).toBe(start);
   });
 });

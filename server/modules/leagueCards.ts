@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { begunToday } from '../seededToday';
+import { RUNNING_LEAGUE_ID } from '../store/leagueDetailSeeds';
 import { cardVenue } from './cardVenue';
 import { leagueClubs } from './leagueClubs';
 
@@ -24,6 +26,16 @@ export function turnsOf(row: Pick<LeagueRecord, 'first_turn_at' | 'turn_nums' | 
   });
 }
 
+/**
+ * A league record as it stands at `now` (ms): the running league's first round began on the day it is read (at
+ * its seeded hour, or at midnight while that hour is to come), so that it is today's on the schedule and its
+ * detail whenever the stand-in has been running since.
+ */
+export function placedLeague<R extends { id: number; first_turn_at: number }>(row: R, now = Date.now()): R {
+  if (row.id !== RUNNING_LEAGUE_ID) return row;
+  return { ...row, first_turn_at: Math.floor(begunToday(row.first_turn_at * 1000, now) / 1000) };
+}
+
 interface BoardCard {
   match_id: number;
   match_status: number;
@@ -40,8 +52,9 @@ export function leagueCardRecords(db: Database) {
   const recordOf = db.prepare('SELECT * FROM league_matches WHERE id = ?');
   const clubsOf = leagueClubs(db);
   return <C extends BoardCard>(card: C): C => {
-    const row = recordOf.get(card.match_id) as LeagueRecord | undefined;
-    if (!row) return card;
+    const stored = recordOf.get(card.match_id) as LeagueRecord | undefined;
+    if (!stored) return card;
+    const row = placedLeague(stored);
     const turns = turnsOf(row);
     const clubs = clubsOf(row.id) ?? [];
     const start = row.first_turn_at;

@@ -62,7 +62,8 @@ function seed(db: Database): void {
     ...SIGN_IN_LEAGUE_MATCH,
     match_type_name: '俱乐部联赛',
     sign_in: 2,
-    // Round 1 began ten minutes before the stand-in first ran; it is the running round.
+    // Round 1 began ten minutes before the stand-in first ran; it is the running round. Reads move it onto
+    // the day they are made (placedLeague).
     first_turn_at: now - 10 * MINUTE,
     club_list: JSON.stringify(CLUBS),
     reward_config: JSON.stringify(['冠军俱乐部奖杯', '亚军俱乐部奖牌']),

@@ -3,6 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
+import { chinaDayStart } from '../seededToday';
 import { gatewayCodes } from './gatewayCodes';
 import { judgeSeats } from './judgeSeats';
 import type { Module } from './ModuleContext';
@@ -98,8 +99,19 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     const figures = field.figuresOf(id, String(poker.name));
     return { entered: figures.cur_player, places: figures.total_enroll };
   };
-  const weekend = () => weekendSeries(Date.now(), started, LIVE_POKER_MATCH, seatsOf);
-  const placeWeekend = () => placeWeekendMatches(store.db, weekend());
+  /** The China day the series' card matches were last written for. */
+  let placedDay = 0;
+  const placeWeekend = () => {
+    const now = Date.now();
+    placedDay = chinaDayStart(now);
+    placeWeekendMatches(store.db, weekendSeries(now, started, LIVE_POKER_MATCH, seatsOf));
+  };
+  /** The series as it stands now; on a new China day its card matches are written again first, as its list shows them. */
+  const weekend = () => {
+    const now = Date.now();
+    if (chinaDayStart(now) !== placedDay) placeWeekend();
+    return weekendSeries(now, started, LIVE_POKER_MATCH, seatsOf);
+  };
   placeWeekend();
   onTestReset(() => {
     clocks.placeDemo(LIVE_POKER_MATCH);

@@ -1,3 +1,4 @@
+import { chinaDayStart } from '../seededToday';
 import { shanghaiTime } from '../shanghaiTime';
 import { LANBO_ARENA_VENUE } from '../store/demoVenue';
 
@@ -46,7 +47,7 @@ export function weekendSeries(
   livePoker: number,
   seatsOf: MatchSeats = () => ({ entered: 0, places: WEEKEND_PLACES }),
 ) {
-  const today = shanghaiTime.dayStart(shanghaiTime.day(now)) ?? now;
+  const today = chinaDayStart(now);
   const at = (days: number, hour: number) => today + days * DAY + hour * HOUR;
   const row = (id: number, name: string, start: number, game: number, seeded: number): SeriesRow => {
     const status = started.has(id) && seeded === 1 ? 2 : seeded;

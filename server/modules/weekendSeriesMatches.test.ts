@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chinaDayStart } from '../seededToday';
 import { standInKeys } from '../standInKeys';
 import { call, postJson, serverForTests } from '../testing/standInClient';
 import { WEEKEND_OPENER, WEEKEND_SERIES } from './weekendSeries';
@@ -13,6 +14,16 @@ const PLAYER = '10075';
 async function headersOf() {
   const tokens = await post('/__test/app-session', { userId: PLAYER });
   return { token: tokens.chatToken, 'im-token': tokens.imToken };
+}
+
+async function seriesRows() {
+  const list = await call(`${server.url}/api/match/manage/match/list?id=${WEEKEND_SERIES}`, undefined, {
+    ...(await headersOf()),
+    'x-sign': standInKeys.matchXSign,
+  });
+  return (
+    list.body.data as { result: { id: number; game_type: number; cur_player: number; start_time_unix: number }[] }
+  ).result;
 }
 
 async function matchInfo(matchId: number) {
@@ -40,11 +51,7 @@ describe('the weekend series in the match store', () => {
 
   it("counts on each Guandan row the players its match's 报名选手 list shows", async () => {
     const headers = await headersOf();
-    const list = await call(`${server.url}/api/match/manage/match/list?id=${WEEKEND_SERIES}`, undefined, {
-      ...headers,
-      'x-sign': standInKeys.matchXSign,
-    });
-    const rows = (list.body.data as { result: { id: number; game_type: number; cur_player: number }[] }).result;
+    const rows = await seriesRows();
     const guandan = rows.filter((row) => row.game_type === 2);
     expect(guandan.length).toBeGreaterThan(0);
     for (const row of guandan) {
@@ -64,5 +71,23 @@ describe('the weekend series in the match store', () => {
     expect(await matchInfo(WEEKEND_OPENER)).toMatchObject({ status: 2 });
     await post('/__test/reset', {});
     expect(await matchInfo(WEEKEND_OPENER)).toMatchObject({ status: 1 });
+  });
+});
+
+describe('the weekend series of a stand-in that keeps running past midnight', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("opens from each Guandan row of the new day's list a match that starts when the row says", async () => {
+    vi.useFakeTimers({ now: chinaDayStart(Date.now()) + 86_400_000 + 20 * 60_000, toFake: ['Date'] });
+    const guandan = (await seriesRows()).filter((row) => row.game_type === 2);
+    expect(guandan.length).toBeGreaterThan(2);
+    const shown = [];
+    for (const row of guandan) {
+      const match = (await matchInfo(row.id)) as Record<string, number>;
+      shown.push({ id: row.id, starts: match.match_start_time });
+    }
+    expect(shown).toEqual(guandan.map((row) => ({ id: row.id, starts: Math.floor(row.start_time_unix / 1000) })));
   });
 });

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { clubPromotionHandlers } from '../modules/clubPromotion';
 import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
@@ -14,6 +14,7 @@ import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
 import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
+import { RUNNING_LEAGUE_ID } from './leagueDetailSeeds';
 import { TICKET_MATCH } from './myGameSeeds';
 
 // What a person sees of the demo data reads as one story: names filled in, windows that open before they close,
@@ -28,8 +29,8 @@ const ENDED = 3;
 const RUNNING = 2;
 const SIGNING_UP = 1;
 
-/** The stand-in as it starts at `moment` (China time), its database open beside it. */
-async function standInAt(moment?: string) {
+/** The stand-in as it starts at `moment` (China time), its database open beside it, read at `readAt` (`moment`). */
+async function standInAt(moment?: string, readAt = moment) {
   const folder = mkdtempSync(join(tmpdir(), 'seed-story-'));
   const path = join(folder, 'stand-in.db');
   if (moment) vi.useFakeTimers({ now: shanghaiTime.instant(moment)!, toFake: ['Date'] });
@@ -42,7 +43,7 @@ async function standInAt(moment?: string) {
   const db = new Database(path);
   return {
     db,
-    now: moment ? shanghaiTime.instant(moment)! / 1000 : Date.now() / 1000,
+    now: readAt ? shanghaiTime.instant(readAt)! / 1000 : Date.now() / 1000,
     close: () => {
       db.close();
       rmSync(folder, { recursive: true, force: true });
@@ -413,17 +414,43 @@ describe("the demo fleets' lists", () => {
   });
 });
 
-// The seed's times are counted from the moment the stand-in starts: the story holds whenever that is.
+// The seed's times are counted from the moment the stand-in starts: the story holds whenever that is, and on the
+// day it is read when the stand-in has kept running past midnight.
 describe.each([
-  ['just after midnight', '2027-03-01 00:10:00'],
-  ['just before midnight', '2026-12-30 23:50:00'],
-  ['at tea time in summer', '2027-07-15 16:30:00'],
-])('the demo data of a stand-in started %s', (_when, moment) => {
+  ['started just after midnight', '2027-03-01 00:10:00', undefined],
+  ['started just before midnight', '2026-12-30 23:50:00', undefined],
+  ['started at tea time in summer', '2027-07-15 16:30:00', undefined],
+  ['started just before midnight and read after it', '2026-12-30 23:50:00', '2026-12-31 00:20:00'],
+])('the demo data of a stand-in %s', (_when, moment, readAt) => {
   let at: Awaited<ReturnType<typeof standInAt>>;
   beforeAll(async () => {
-    at = await standInAt(moment);
+    at = await standInAt(moment, readAt);
   });
   afterAll(() => at.close());
+  beforeEach(() => {
+    vi.useFakeTimers({ now: at.now * 1000, toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("puts the running league on the schedule's today, begun by now", () => {
+    const today = shanghaiTime.day(at.now * 1000);
+    const running = recordsOf<{ match_id: number; match_name: string; match_status: number; start_time: number }>(
+      at.db,
+      'cards.cards',
+    )
+      .filter((card) => card.match_id === RUNNING_LEAGUE_ID)
+      .map(leagueCardRecords(at.db));
+    expect(
+      running.map((card) => ({
+        league: card.match_name,
+        status: card.match_status,
+        day: shanghaiTime.day(card.start_time * 1000),
+        begun: card.start_time <= at.now,
+      })),
+    ).toEqual([{ league: '岚泊联赛签到赛', status: RUNNING, day: today, begun: true }]);
+  });
 
   it("starts each board card's match as its status says: later while signing up, by now when running, earlier when ended", () => {
     const told = leagueCardRecords(at.db);
