@@ -265,10 +265,15 @@ test('the write-off page a merchant’s scan opens', async ({ page, browser, req
   await scanPicture(merchant, await pictureOfCode(page));
   await expectRoute(merchant, '/ScanCodeVerificationWidget');
   await expect(merchant.getByRole('heading', { name: '核销' })).toBeVisible();
-  // An amount that takes something off, so that the 核销 key is drawn active.
   const keypad = merchant.getByRole('group', { name: '核销键盘' });
+  const confirm = keypad.getByRole('button', { name: '核销', exact: true });
+  // Nothing typed yet: the 核销 key is greyed, and must still read.
+  await expect(confirm).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expectAccessible(merchant);
+  await merchant.screenshot({ path: test.info().outputPath('greyed-key.png') });
+  // An amount that takes something off, so that the 核销 key is drawn active.
   for (const key of '30') await keypad.getByRole('button', { name: key, exact: true }).click();
-  await expect(keypad.getByRole('button', { name: '核销', exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(confirm).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expectAccessible(merchant);
 });
 

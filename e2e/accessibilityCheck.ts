@@ -3,9 +3,10 @@ import { expect, type Page } from './test';
 
 const blocking = new Set(['serious', 'critical']);
 
-/** The serious and critical WCAG 2 A/AA findings on the page; none is let pass. */
-export async function findings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+/** The serious and critical WCAG 2 A/AA findings on the page (or in the part `within` selects); none is let pass. */
+export async function findings(page: Page, within?: string): Promise<string[]> {
+  const check = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+  const { violations } = await (within === undefined ? check : check.include(within)).analyze();
   return violations.flatMap((violation) =>
     violation.nodes
       .filter((finding) => blocking.has(finding.impact ?? violation.impact ?? ''))
@@ -14,6 +15,6 @@ export async function findings(page: Page): Promise<string[]> {
 }
 
 /** Passes once the page shows nothing that fails the check; late pictures and labels get their chance. */
-export async function expectAccessible(page: Page): Promise<void> {
-  await expect.poll(() => findings(page)).toEqual([]);
+export async function expectAccessible(page: Page, within?: string): Promise<void> {
+  await expect.poll(() => findings(page, within)).toEqual([]);
 }

@@ -1,3 +1,4 @@
+import { leagueClubAccounts } from '../server/store/clubLeagueSeeds';
 import { type Account, demoUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
@@ -23,7 +24,7 @@ async function platformUid(request: APIRequestContext, account: Account): Promis
 }
 
 /**
- * A club agent on his home, bound to the demo club's promoter as seeded (a reset of the stand-in drops bindings),
+ * A club agent on his home, bound to his club's own account as seeded (a reset of the stand-in drops bindings),
  * with his club's teams withdrawn (the organiser's draft back where it has one).
  */
 async function agentAtHome(
@@ -33,9 +34,11 @@ async function agentAtHome(
 ): Promise<{ page: Page; agent: Account }> {
   const agent = await demoUser(request, mobile);
   await platformUid(request, agent);
-  expect((await request.post('/__test/club/bind', { data: { userId: agent.userID, agentId: '10015' } })).ok()).toBe(
-    true,
-  );
+  const club = leagueClubAccounts.find((each) => each.agent.mobile === mobile)!.club;
+  const account = await demoUser(request, club.mobile);
+  expect(
+    (await request.post('/__test/club/bind', { data: { userId: agent.userID, agentId: account.userID } })).ok(),
+  ).toBe(true);
   expect(
     (await request.post('/__test/club-league/clear', { data: { leagueMatchId: LEAGUE, clubId: agent.userID } })).ok(),
   ).toBe(true);
@@ -72,6 +75,7 @@ test('a club agent enters a team from his match on the 赛事 tab, once, and is 
 }) => {
   const { page } = await agentAtHome(browser, request, AGENT);
   const sent = signUpTeams(page);
+  await expect(page.locator('[data-club-header]')).toContainText('岚泊春季俱乐部');
 
   // His club's league is among his matches on the 赛事 tab, with the roster still to hand in.
   await expect(page.locator(`[data-match-card="${LEAGUE}"]`).first()).toBeVisible();
@@ -153,6 +157,11 @@ test("a club agent hands in the organiser's team of three, which the league's de
   // The organiser's draft as seeded: leader, member and substitute, not handed in yet.
   const { page, agent } = await agentAtHome(browser, request, SUMMER_AGENT);
   const sent = signUpTeams(page);
+  // His header names the club he hands the team in for.
+  const header = page.locator('[data-club-header]');
+  await expect(header).toContainText(SUMMER_CLUB);
+  await expect(header).not.toContainText('岚泊麻将俱乐部');
+  await page.screenshot({ path: test.info().outputPath('agent-header.png') });
 
   await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
   await expectRoute(page, '/SportsCompetitionHome');

@@ -82,8 +82,11 @@ test('a club player signs up for a weekend match from its page, and the page the
   await entryPage(page).getByRole('button', { name: '查看比赛' }).click();
   await expectRoute(page, '/localeGuandanGameView');
   await expect(matchPage.getByRole('button', { name: '立即报名' })).toHaveCount(0);
-  // Tomorrow's match: its sign-in is still to come.
+  // Tomorrow's match: its sign-in is still to come, and the table line names the first round, not yet drawn.
   await expect(matchPage.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  await expect(matchPage.getByText('第1轮', { exact: true })).toBeVisible();
+  await expect(matchPage.getByText('第0轮')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('weekend-match-entered.png') });
   await matchPage.getByRole('tab', { name: '报名选手' }).click();
   await expect(matchPage.getByRole('list', { name: '报名选手' })).toContainText('周末报名人');
 });

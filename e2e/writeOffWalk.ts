@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibilityCheck';
 import { type Account, newUser, skipAdverts } from './accounts';
 import { scanAlbumPicture, scannerPage } from './fakeCamera';
 import { expectRoute } from './fixtures';
@@ -50,6 +51,9 @@ export async function writeOffAmount(page: Page, amount: string, deduction: stri
   await expectRoute(page, '/ScanCodeVerificationWidget');
   const keypad = page.getByRole('group', { name: '核销键盘' });
   await expect(page.getByLabel('消费金额', { exact: true })).toBeFocused();
+  // Nothing typed yet: the 核销 key is greyed, and still reads.
+  await expect(keypad.getByRole('button', { name: '核销', exact: true })).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expectAccessible(page, '[data-keypad]');
   for (const key of amount) await keypad.getByRole('button', { name: key, exact: true }).click();
   await keypad.getByRole('button', { name: '核销', exact: true }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '即将核销以下权益' });

@@ -32,6 +32,19 @@ export const summerClubUsers = {
 } as const;
 const summerMembers = [summerClubUsers.leader, summerClubUsers.member, summerClubUsers.substitute];
 
+const SPRING_CLUB_NAME = '岚泊春季俱乐部';
+
+/**
+ * Each club's own account, the promoter its agent is bound to: his 赛事 tab lists the match boards, and his club
+ * reads as the one he enters for the league wherever it is shown.
+ */
+export const leagueClubAccounts = [
+  { agent: clubLeagueUsers.agent, club: { mobile: '13800000181', nickname: SPRING_CLUB_NAME } },
+  { agent: summerClubUsers.agent, club: { mobile: '13800000182', nickname: summerClubUsers.clubName } },
+] as const;
+/** A promoter that is the club's own account (the bind dialog shows the club, not a person). */
+const CLUB_ACCOUNT = 1;
+
 const OTHER_CLUBS = [
   { id: 'club-jiangnan', name: '江南掼蛋俱乐部' },
   { id: 'club-huangpu', name: '黄浦牌友会' },
@@ -40,8 +53,6 @@ const OTHER_CLUBS = [
 ];
 
 const DAY = 86_400;
-/** The promoter of the demo club (a seeded user). */
-const CLUB_PROMOTER = '10015';
 
 /** Five rounds, the agent's club playing in four of them, and the league's configuration. */
 export function seedClubLeague(db: Database, password: string): void {
@@ -60,7 +71,7 @@ export function seedClubLeague(db: Database, password: string): void {
   seedClubLeaguePlayers(db);
   const now = Date.now();
 
-  const own = { id: agentId, name: '岚泊春季俱乐部' };
+  const own = { id: agentId, name: SPRING_CLUB_NAME };
   const summer = { id: summerId, name: summerClubUsers.clubName };
   const club = (side: 'defense' | 'offense', of: { id: string; name: string }) => ({
     [`${side}_club_id`]: of.id,
@@ -87,13 +98,10 @@ export function seedClubLeague(db: Database, password: string): void {
   const clubOfLeague = db.prepare(
     'INSERT OR IGNORE INTO club_league_clubs (league_match_id, club_id, club_name) VALUES (?, ?, ?)',
   );
-  // Bound to the demo club's promoter, so their 赛事 tabs list the match boards.
-  const binding = db.prepare('INSERT OR IGNORE INTO agent_bindings (user_id, agent_id, bound_at) VALUES (?, ?, ?)');
   // The agents' cards: each club takes part and has not handed its teams in.
   const card = db.prepare('INSERT OR IGNORE INTO match_board_entries (match_id, user_id, flags) VALUES (?, ?, ?)');
   for (const each of [own, summer]) {
     clubOfLeague.run(SIGN_UP_LEAGUE_ID, each.id, each.name);
-    binding.run(each.id, CLUB_PROMOTER, now);
     card.run(
       SIGN_UP_LEAGUE_ID,
       each.id,
@@ -101,6 +109,30 @@ export function seedClubLeague(db: Database, password: string): void {
     );
   }
   seedClubLeagueDrafts(db);
+}
+
+/**
+ * The clubs' own accounts, each agent bound to his club's (away from the demo club's promoter, whom a store seeded
+ * before bound them to). A league's club is known by its agent's id, and so is the club of its account.
+ */
+export function seedLeagueClubAccounts(db: Database, password: string): void {
+  const users = demoUserMaker(db, password);
+  const userOf = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck();
+  const promoter = db.prepare(
+    `INSERT OR IGNORE INTO promoters (user_id, invite_code, club_id, club_name, club_logo, identity, change_free)
+     VALUES (?, ?, ?, ?, ?, ?, 0)`,
+  );
+  const bind = db.prepare(
+    `INSERT INTO agent_bindings (user_id, agent_id, bound_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET agent_id = excluded.agent_id, bound_at = excluded.bound_at`,
+  );
+  for (const { agent, club } of leagueClubAccounts) {
+    const agentId = userOf.get(agent.mobile) as string | undefined;
+    if (agentId === undefined) continue;
+    const accountId = users.ensure(club);
+    promoter.run(accountId, `LB@${accountId}`, Number(agentId), club.nickname, clubLogoOf(club.nickname), CLUB_ACCOUNT);
+    bind.run(agentId, accountId, Date.now());
+  }
 }
 
 /** The summer club's drafted team, unless the club holds a team already. */

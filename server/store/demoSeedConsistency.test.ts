@@ -11,6 +11,8 @@ import { leagueClubs } from '../modules/leagueClubs';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
 import type { Caller } from '../modules/platformCalls';
 import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
+import { promoterBindingActions } from '../modules/promoterBinding';
+import { userClubsOf } from '../modules/userClubs';
 import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
@@ -286,6 +288,24 @@ describe('the demo data', () => {
       needs: Math.max(match.min_start_players, (match.sign_up_nums ?? 0) + Number(entries.get(match.match_id))),
     }));
     expect(fields.filter(({ field, needs }) => field < needs)).toEqual([]);
+  });
+
+  it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {
+    const entered = store.db
+      .prepare('SELECT DISTINCT club_id AS agent, club_name AS club FROM club_league_clubs ORDER BY club_id')
+      .all() as { agent: string; club: string }[];
+    expect(entered.length).toBeGreaterThan(1);
+    const binding = promoterBindingActions(store.db);
+    const clubsOf = userClubsOf(store.db);
+    const read = entered.map(({ agent, club }) => {
+      const state = binding.GetClub!(agent, {}).data as { agentInfoList: { club_info: { name: string } }[] };
+      return {
+        club,
+        header: state.agentInfoList[0]?.club_info.name,
+        clubs: clubsOf(agent).map((each) => each.name),
+      };
+    });
+    expect(read).toEqual(entered.map(({ club }) => ({ club, header: club, clubs: [club] })));
   });
 
   it("counts a league's clubs alike on its schedule row, its list row and its detail", () => {

@@ -9,7 +9,7 @@ import { seedBoardMatches } from './boardMatchSeeds';
 import { seedCardHolder, seedCardHolderRecords } from './cardHolderSeeds';
 import { seedCashierDemo } from './cashierSeeds';
 import { seedClubChatUsers } from './clubChatSeeds';
-import { seedClubLeague } from './clubLeagueSeeds';
+import { seedClubLeague, seedLeagueClubAccounts } from './clubLeagueSeeds';
 import { seedClubListDemo } from './clubListSeeds';
 import { seedClubMatchEntrants, seedClubMatchPlayer } from './clubMatchSeeds';
 import { clubDemoUsers, seedClubUsers } from './clubSeeds';
@@ -170,4 +170,6 @@ export const seedSteps: SeedStep[] = [
   { name: 'wallet_real_names_demo', run: seedWalletRealNames },
   // After every other platform user: the uids seeded before keep theirs.
   { name: 'fleet_on_platform_demo', run: seedFleetOnPlatform },
+  // After the club league, and after every other user: its clubs' accounts take the next ids.
+  { name: 'league_club_accounts_demo', run: (db) => seedLeagueClubAccounts(db, 'demo1234') },
 ];

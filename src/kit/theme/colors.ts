@@ -10,4 +10,6 @@ export const colors = {
   scaffold: cssColor(BaseTheme.chatBackgroundLight),
   white: cssColor(BaseTheme.whiteBackgroundLight),
   title: cssColor(BaseTheme.blackText2Light),
+  /** A greyed key's or button's text, which must still read on its pale fill (#EEEEEE; AA, 4.5:1). */
+  disabledText: cssColor(BaseTheme.color666Light),
 } as const;

@@ -143,6 +143,7 @@ describe('cssColor', () => {
       scaffold: '#F6F7F7',
       white: '#FFFFFF',
       title: '#000000',
+      disabledText: '#666666',
     });
   });
 });

@@ -98,7 +98,7 @@ export const WriteOffKeypadBar = observer(function WriteOffKeypadBar({
         onDelete={keypad.delete}
         onConfirm={onConfirm}
         confirmColor={active ? '#0256FF' : '#EEEEEE'}
-        confirmTextColor={active ? '#FFFFFF' : '#AAAAAA'}
+        confirmTextColor={active ? '#FFFFFF' : colors.disabledText}
       />
     </div>
   );

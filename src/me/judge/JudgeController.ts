@@ -11,6 +11,7 @@ import { Controller, navigation, type RouteParameters, registry } from '../../to
 import { MeApi } from '../api/MeApi';
 import { mePorts } from '../mePorts';
 import { MatchInfoModel } from '../model/MatchInfoModel';
+import { roundLabel } from '../model/roundLabel';
 import { GameDialog } from '../mygames/GameDialog';
 import type { Side } from '../mygames/ScoreUpgradeWidgets';
 import { deckLimitToast, nextDeck, withOpening } from './deckRows';
@@ -227,7 +228,7 @@ export class JudgeController extends Controller {
   }
 
   getRoundStr(): string {
-    return `第${this.turn?.index || 1}轮比赛`;
+    return `${roundLabel(this.turn?.index)}比赛`;
   }
 
   get deckLimit(): number {

@@ -1,4 +1,5 @@
 import type { CurrTurn } from '../../core/socket/JudgeDeskModel';
+import { roundLabel } from '../model/roundLabel';
 
 /** Round status: 0 not started, 1 running, 2 paused, 3 ended. */
 export const TURN = { notStarted: 0, running: 1, paused: 2, ended: 3 } as const;
@@ -17,5 +18,5 @@ export function roundTimeText(turn: CurrTurn | null, timeLeft: number | undefine
   if (timeLeft === undefined) return '比赛未开始';
   if (turn?.status === TURN.paused) return minutesSeconds(turn.endTime - turn.pauseTime);
   if (turn?.status !== TURN.ended && timeLeft > 0) return minutesSeconds(timeLeft);
-  return `第${turn?.index ?? 1}轮结束`;
+  return `${roundLabel(turn?.index)}结束`;
 }

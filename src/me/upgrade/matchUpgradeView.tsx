@@ -7,6 +7,7 @@ import { usePut, useRoute } from '../../toolkit';
 import { DESK, DESK_SIDES } from '../judge/deskTexts';
 import type { MatchScoreModel } from '../model/MatchScoreModel';
 import type { match_teamInfo } from '../model/match_teamInfo';
+import { roundLabel } from '../model/roundLabel';
 import { matchUpgradeController } from './matchUpgradeController';
 import { levelText, rowLabel } from './upgradeSheet';
 
@@ -51,7 +52,7 @@ const Header = observer(function Header({ controller }: Props) {
     >
       <TeamColumn team={controller.teamA} side={0} align="left" />
       <div style={{ flex: 1, textAlign: 'center', color: '#FFFFFF' }}>
-        <div>{`第${controller.room?.turn ?? 1}轮`}</div>
+        <div>{roundLabel(controller.room?.turn)}</div>
         <div style={{ fontSize: textSize(28), fontWeight: 700, fontFamily: 'NumberLetter, sans-serif' }}>{levels}</div>
         <LeftTime controller={controller} />
       </div>

@@ -1,4 +1,5 @@
 import { chinaTimeOfSeconds } from '../../../core/util/chinaTime';
+import { roundLabel } from '../../../me/model/roundLabel';
 import { LeagueType, UserPerspectiveType } from '../../model/card/competitionEnums';
 import type { GameCompetitionInfo, TurnInfo } from '../../model/card/GameCompetitionInfo';
 import { PersonBean } from '../../model/signup/ParticipantInformation';
@@ -177,7 +178,7 @@ export function cardLabel(
 
 /** A label's text: a round reads "第" + its number + "轮". */
 export function labelText(label: CardLabel): string {
-  return typeof label === 'string' ? label : `第${label.round}轮`;
+  return typeof label === 'string' ? label : roundLabel(label.round);
 }
 
 export type CardBackground = 'yellow' | 'darkBlue' | 'skyBlue' | 'gray';

@@ -198,6 +198,7 @@ describe('the table line and the team columns', () => {
     ['a running table', {}, '第2轮-第3桌', true],
     ['no table', { room: null }, '第2轮', false],
     ['no round', { turn: null, room: null }, '第1轮', false],
+    ['a round not drawn yet (read from an empty turn)', { turn: { index: 0 }, room: null }, '第1轮', false],
     ['an unnamed table', { room: { room_name: '' } }, '第2轮', true],
     ['a round not started', { turn: { status: 0 } }, '第2轮-第3桌', false],
     ['an ended match', { status: 3 }, '', false],

@@ -2,6 +2,7 @@ import { CountDownUtil } from '../../../core/util/CountDownUtil';
 import type { MatchInfoModel } from '../../../me/model/MatchInfoModel';
 import type { room_Info, turn_Info } from '../../../me/model/MatchRoundInfoModel';
 import { match_teamInfo } from '../../../me/model/match_teamInfo';
+import { roundLabel } from '../../../me/model/roundLabel';
 
 /** What the header and the bottom button of the Guandan match page are worked out from. */
 export interface GuandanSnapshot {
@@ -147,7 +148,7 @@ export function getTopTip(snapshot: GuandanSnapshot): string {
 /** The round and table line. */
 export function getTableSharingTip({ match, room, turn }: GuandanSnapshot): string {
   if (over(match.status)) return '';
-  const round = `第${turn?.index ?? 1}轮`;
+  const round = roundLabel(turn?.index);
   return room === null || room.room_name === '' ? round : `${round}-${room.room_name}`;
 }
 
