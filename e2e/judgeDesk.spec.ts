@@ -1,7 +1,8 @@
-import { type Account, demoUser, newUser } from './accounts';
+import { type Account, demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { logInBySmsCode } from './smsLogin';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 /** A message-centre card whose button opens an app page of the match. */
 async function matchCard(request: APIRequestContext, user: Account, text: string, page: string, matchId: number) {
@@ -209,6 +210,67 @@ test('the demo referee reaches his desk from the match card, upgrades a deck and
   await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('撤销成功')).toBeVisible();
   await expect(sheet.getByText('第1副')).toHaveCount(0);
+});
+
+/** On 比赛提醒, the card of this title → its "查看比赛": the player's my-games page of that match. */
+async function openMatchCard(page: Page, title: string): Promise<Locator> {
+  await page.getByTestId('message-list').getByRole('button').filter({ hasText: title }).getByText('查看比赛').click();
+  await expectRoute(page, '/myGameView');
+  return page.locator('[data-route="/myGameView"]');
+}
+
+test("the demo desk's player finds no 成绩查询 while the round runs, and reads the played match's score sheet", async ({
+  page,
+  request,
+}) => {
+  // His start adverts are another road's: seen before he logs in.
+  await skipAdverts(request, await demoUser(request, '13800000211'));
+  await logInBySmsCode(page, request, '13800000211');
+
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  const today = await openMatchCard(page, '岚泊杯掼蛋裁判赛开赛');
+  await expect(today.getByText('参赛选手：13800000211')).toBeVisible();
+  for (const name of ['东西一', '东西二', '南北一', '南北二'])
+    await expect(today.getByText(name, { exact: true })).toBeVisible();
+  await expect(today.getByRole('button', { name: '代报名' })).toBeVisible();
+  await expect(today.getByRole('button', { name: '成绩查询' })).toHaveCount(0);
+  // Back on 比赛提醒.
+  await today.getByRole('button', { name: '返回' }).click();
+
+  const played = await openMatchCard(page, '岚泊杯掼蛋预选赛成绩公布');
+  await expect(page.getByText('当场比赛已结束')).toBeVisible();
+  await expect(played.getByText('参赛选手：13800000211')).toBeVisible();
+  await expect(played.getByText(/本局已结束\s*东西方胜/)).toBeVisible();
+  await expect(played.getByRole('button', { name: '代报名' })).toHaveCount(0);
+  await played.getByRole('button', { name: '成绩查询' }).click();
+  await expectRoute(page, '/gameScoreView');
+  const sheet = page.locator('[data-route="/gameScoreView"]');
+  await expect(sheet.getByText('比赛排名：1')).toBeVisible();
+  await expect(sheet.getByText('东西队 - 东西一&东西二')).toBeVisible();
+  const round = sheet.getByRole('region', { name: '第1轮', exact: true });
+  await expect(round.getByText('第1名')).toBeVisible();
+  await expect(round.getByText('东西队(东西方)')).toBeVisible();
+  await expect(round.getByText('K : 6')).toBeVisible();
+  await expect(round.getByText('南北队(南北方)')).toBeVisible();
+  await round.getByRole('button', { name: '详情' }).click();
+  // The opening, then the nine decks the referee entered: each row the deck and both sides' levels after it.
+  const decks = [
+    ['开局', '2', '2'],
+    ['第1副', '4', '2'],
+    ['第2副', '4', '3'],
+    ['第3副', '7', '3'],
+    ['第4副', '8', '3'],
+    ['第5副', '8', '5'],
+    ['第6副', '10', '5'],
+    ['第7副', '10', '6'],
+    ['第8副', 'J', '6'],
+    ['第9副', 'K', '6'],
+  ];
+  await expect(round.getByRole('region', { name: '第1轮比分' })).toHaveText(
+    ['副数', '东西队', '南北队', ...decks.flat()].join(''),
+  );
+  await expect(round.getByText('收起')).toBeVisible();
 });
 
 /** A fresh judged match for a new referee and two single-player teams, its card on the referee's messages tab. */

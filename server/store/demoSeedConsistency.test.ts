@@ -9,6 +9,7 @@ import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
 import { leagueCardRecords } from '../modules/leagueCards';
 import { leagueClubs } from '../modules/leagueClubs';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
+import type { ServiceCard } from '../modules/msgcentre/serviceRecords';
 import type { Caller } from '../modules/platformCalls';
 import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
 import { promoterBindingActions } from '../modules/promoterBinding';
@@ -95,6 +96,34 @@ const unspaced = (text = '') => text.replaceAll(/\s/g, '');
 /** The scenes whose banners the app shows as pictures. */
 const SHOWN_SCENES = ['guanDan', 'newUser', 'sideBar', 'zazOzure'];
 const WEB_PAGE = 1;
+
+interface MatchReminder {
+  user: string;
+  title: string;
+  time: string;
+  match: { name: string; status: number; starts: number; ends: number };
+}
+/** The message-centre cards whose button opens a page of an offline match, each with that match. */
+function matchReminders(db: Database.Database): MatchReminder[] {
+  const matchOf = db.prepare(
+    `SELECT d.name, COALESCE(s.status, 1) AS status, d.match_start_time AS starts, d.match_end_time AS ends
+     FROM offline_match_details d LEFT JOIN gd_match_settings s ON s.match_id = d.match_id WHERE d.match_id = ?`,
+  );
+  const rows = db.prepare('SELECT user_id AS user, content FROM msg_unread').all() as {
+    user: string;
+    content: string;
+  }[];
+  return rows.flatMap(({ user, content }) => {
+    const record = JSON.parse(JSON.parse(content).data) as { data: string };
+    const card = JSON.parse(record.data) as ServiceCard;
+    const opened = card.button_list.map((button) => button.openAppPage as { parameters?: string } | undefined);
+    const matchIds = opened.map((page) => Number(JSON.parse(page?.parameters ?? '{}').match_id ?? 0));
+    return matchIds.flatMap((matchId) => {
+      const match = matchOf.get(matchId) as MatchReminder['match'] | undefined;
+      return match ? [{ user, title: card.title, time: card.time, match }] : [];
+    });
+  });
+}
 
 describe('the demo data', () => {
   it('names every league', () => {
@@ -306,6 +335,51 @@ describe('the demo data', () => {
       };
     });
     expect(read).toEqual(entered.map(({ club }) => ({ club, header: club, clubs: [club] })));
+  });
+
+  it('names on each reminder of an offline match the match its button opens', () => {
+    const reminders = matchReminders(store.db);
+    expect(reminders.length).toBeGreaterThan(3);
+    const misnamed = reminders.filter(({ title, match }) => !title.includes(match.name));
+    expect(misnamed.map(({ title, match }) => `${title}: ${match.name}`)).toEqual([]);
+  });
+
+  it('ends each ended offline match before now, every round of it over and every desk in, its reminders dated then', () => {
+    const now = Date.now() / 1000;
+    const ended = store.db
+      .prepare(
+        `SELECT d.match_id AS id, d.name, d.match_start_time AS starts, d.match_end_time AS ends
+         FROM offline_match_details d JOIN gd_match_settings s ON s.match_id = d.match_id WHERE s.status = ?`,
+      )
+      .all(ENDED) as { id: number; name: string; starts: number; ends: number }[];
+    const turnsOf = store.db.prepare('SELECT status, start_time, end_time FROM gd_match_turns WHERE match_id = ?');
+    const desksOf = store.db.prepare(
+      'SELECT r.status FROM gd_match_rooms r JOIN gd_match_turns t ON t.id = r.turn_id WHERE t.match_id = ?',
+    );
+    const reminders = matchReminders(store.db);
+    // A desk's result is in once submitted (2) or confirmed (3), or it had no opponent (4).
+    const told = ended.map((match) => {
+      const turns = turnsOf.all(match.id) as { status: number; start_time: number; end_time: number }[];
+      return {
+        match: match.name,
+        past: match.starts < match.ends && match.ends <= now,
+        rounds: turns.map(
+          (turn) => turn.status === ENDED && match.starts <= turn.start_time && turn.end_time <= match.ends,
+        ),
+        desks: (desksOf.pluck().all(match.id) as number[]).map((status) => status >= 2),
+        reminders: reminders.filter((card) => card.match.name === match.name).map((card) => card.time),
+      };
+    });
+    expect(told.filter((match) => match.reminders.length > 0).length).toBeGreaterThan(0);
+    expect(told).toEqual(
+      told.map((match, i) => ({
+        ...match,
+        past: true,
+        rounds: match.rounds.map(() => true),
+        desks: match.desks.map(() => true),
+        reminders: match.reminders.map(() => shanghaiTime.format(ended[i]!.ends * 1000, 'YYYY-MM-DD HH:mm')),
+      })),
+    );
   });
 
   it("counts a league's clubs alike on its schedule row, its list row and its detail", () => {

@@ -51,7 +51,7 @@ export function seedDeskExtrasDemo(db: Database, password: string): void {
         ],
       },
     ],
-    secondsLeft: 65 * 60,
+    round: { state: 'running', secondsLeft: 65 * 60 },
   });
   const room = db.prepare('SELECT team_a_id, team_b_id FROM gd_match_rooms WHERE id = ?').get(roomId) as {
     team_a_id: number;
@@ -75,13 +75,8 @@ export function seedDeskExtrasDemo(db: Database, password: string): void {
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
   for (const userId of [referee, buyer, inviter]) member.run(userId, MATCH_CLUB.id, MATCH_CLUB.name);
-  card.run(
-    referee,
-    'match',
-    'late-penalty-300',
-    Date.now(),
-    judgedMatchCard(LATE_PENALTY_MATCH.matchId, 'judgeView', '进入裁判台'),
-  );
+  const deskCard = judgedMatchCard(db, LATE_PENALTY_MATCH.matchId, 'judgeView', '进入裁判台');
+  card.run(referee, 'match', 'late-penalty-300', deskCard.sentAt, deskCard.content);
   card.run(buyer, 'match', 'ticket-match-161', Date.now(), invitationMatchCard(TICKET_MATCH.matchId));
   db.prepare('INSERT OR IGNORE INTO coffee_beans (user_id, beans) VALUES (?, 0)').run(buyer);
   card.run(inviter, 'match', 'invitation-match-160', Date.now(), invitationMatchCard(INVITATION_MATCH.matchId));

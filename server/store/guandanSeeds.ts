@@ -5,7 +5,7 @@ import { demoPasswordHash } from './clubSeeds';
 import { placeCombinedMatch } from './combinedMatchTimes';
 import { LANBO_ARENA, LANBO_ARENA_VENUE } from './demoVenue';
 import { seedGuandanMatch, seedGuandanTeamMatchDemo } from './guandanTeamMatchSeeds';
-import { seedJudgeDeskMatch } from './judgeDeskSeeds';
+import { seedJudgeDeskMatch, seedPlayedJudgedMatch } from './judgeDeskSeeds';
 import { seedInvitationMatch } from './myGameSeeds';
 import { seedWeekendEntrants } from './weekendSeriesSeeds';
 
@@ -258,6 +258,7 @@ export function resetGuandanMatches(db: Database): void {
   seedGuandanMatch(db);
   seedInvitationMatch(db);
   seedJudgeDeskMatch(db);
+  seedPlayedJudgedMatch(db);
   seedGuandanMatches(db);
   seedBoardMatches(db);
   seedWeekendEntrants(db);

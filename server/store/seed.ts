@@ -25,7 +25,7 @@ import { seedDrawerMerchant, seedDrawerMerchantListing } from './drawerSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGiftPackBuyers } from './giftPackSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
-import { seedJudgeDeskDemo } from './judgeDeskSeeds';
+import { seedJudgeDeskDemo, seedPlayedJudgedDemo } from './judgeDeskSeeds';
 import { seedLeagueAwardDemo } from './leagueAwardSeeds';
 import { seedLeagueDesks } from './leagueDeskSeeds';
 import { seedEarlierLeagueReminder, seedLeagueDetailUsers } from './leagueDetailSeeds';
@@ -142,6 +142,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'club_chat_users_demo', run: (db) => seedClubChatUsers(db, 'demo1234') },
   { name: 'league_awards_demo', run: (db) => seedLeagueAwardDemo(db, 'demo1234') },
   { name: 'judge_desk_demo', run: (db) => seedJudgeDeskDemo(db, 'demo1234') },
+  // After the judged match: the same desk's players played the day before.
+  { name: 'played_judged_match_demo', run: seedPlayedJudgedDemo },
   { name: 'red_packets_demo', run: (db) => seedRedPacketDemo(db, 'demo1234') },
   { name: 'red_packet_records_demo', run: (db) => seedRedPacketRecords(db, 'demo1234') },
   { name: 'red_packet_friend_wallet_demo', run: (db) => seedRedPacketFriendWallet(db, 'demo1234') },

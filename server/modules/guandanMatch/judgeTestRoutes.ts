@@ -36,8 +36,10 @@ export function judgeTestRoutes(app: FastifyInstance, db: Database): void {
         name: `${user.nickname}队`,
         players: [{ userId: id, nickname: user.nickname, mobile: user.mobile }],
       })),
-      secondsLeft: int(body, 'secondsLeft') ?? 65 * 60,
-      turnStatus: body.started === false ? 0 : 1,
+      round:
+        body.started === false
+          ? { state: 'waiting' }
+          : { state: 'running', secondsLeft: int(body, 'secondsLeft') ?? 65 * 60 },
     });
     return ok({ matchId, roomId });
   });
