@@ -3,6 +3,7 @@ import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
 import { logInBySmsCode } from './smsLogin';
+import { holdNextCall, PLATFORM_GATEWAY } from './standInSwitches';
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from './test';
 
 // Sign-ups for the club's timed mahjong matches from the 赛事 tab of the mahjong-club home, paid with entry
@@ -60,24 +61,9 @@ const ONE_RELOAD = { GetUserInfo: 1, GetUserMatchList: 3, GetUserRightsTotalById
 const reloadCalls = (asked: readonly string[]) =>
   Object.fromEntries(Object.keys(ONE_RELOAD).map((call) => [call, asked.filter((name) => name === call).length]));
 
-const WRITE_OFF_RECORDS = '/api/platform/common/hgbt/json/chess_rights/GetUserRightsOffsetList';
-
-/**
- * Has the stand-in hold the user's next write-off read, the last step of a reload of his home: that reload is
- * under way until `release`.
- */
-async function holdNextReloadEnd(request: APIRequestContext, account: Account) {
-  const scope = { path: WRITE_OFF_RECORDS, userId: account.userID };
-  expect((await request.post('/__test/force', { data: { ...scope, hold: true, times: 1 } })).ok()).toBe(true);
-  const held = async () => (await (await request.get('/__test/held', { params: scope })).json()).held;
-  return {
-    /** Until the stand-in holds the read. */
-    reached: () => expect.poll(held).toBe(1),
-    release: async () => {
-      expect((await (await request.post('/__test/release', { data: scope })).json()).released).toBe(1);
-    },
-  };
-}
+/** Holds the user's next write-off read, the last step of a reload of his home: the reload runs until released. */
+const holdNextReloadEnd = (request: APIRequestContext, account: Account) =>
+  holdNextCall(request, `${PLATFORM_GATEWAY}/chess_rights/GetUserRightsOffsetList`, account.userID);
 
 /** A tap on the 赛事 tab the home is on: it goes to the top and reloads, turning the logo till its reload ends. */
 async function tapHomeTab(page: Page): Promise<void> {
