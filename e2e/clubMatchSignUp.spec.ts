@@ -3,6 +3,7 @@ import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { watchMissingAssets } from './missingAssets';
 import { logInBySmsCode } from './smsLogin';
+import { holdNextCall, PLATFORM_GATEWAY } from './standInSwitches';
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from './test';
 
 // Sign-ups for the club's timed mahjong matches from the 赛事 tab of the mahjong-club home, paid with entry
@@ -60,27 +61,9 @@ const ONE_RELOAD = { GetUserInfo: 1, GetUserMatchList: 3, GetUserRightsTotalById
 const reloadCalls = (asked: readonly string[]) =>
   Object.fromEntries(Object.keys(ONE_RELOAD).map((call) => [call, asked.filter((name) => name === call).length]));
 
-/** Holds the home's next write-off read, the last step of a reload: that reload is under way until `release`. */
-async function holdNextReloadEnd(page: Page) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let arrived = () => {};
-  const reached = new Promise<void>((resolve) => {
-    arrived = resolve;
-  });
-  await page.route(
-    '**/chess_rights/GetUserRightsOffsetList',
-    async (route) => {
-      arrived();
-      await released;
-      await route.fallback();
-    },
-    { times: 1 },
-  );
-  return { reached, release };
-}
+/** Holds the user's next write-off read, the last step of a reload of his home: the reload runs until released. */
+const holdNextReloadEnd = (request: APIRequestContext, account: Account) =>
+  holdNextCall(request, `${PLATFORM_GATEWAY}/chess_rights/GetUserRightsOffsetList`, account.userID);
 
 /** A tap on the 赛事 tab the home is on: it goes to the top and reloads, turning the logo till its reload ends. */
 async function tapHomeTab(page: Page): Promise<void> {
@@ -168,35 +151,35 @@ test('the 赛事 tab reloads its home once on opening and once more after a sign
   browser,
   request,
 }) => {
+  const account = await clubPlayer(request, 1);
+  const opening = await holdNextReloadEnd(request, account);
   let asked: string[] = [];
-  let opening: Awaited<ReturnType<typeof holdNextReloadEnd>> | undefined;
-  const page = await homeOf(browser, request, await clubPlayer(request, 1), async (opened) => {
+  const page = await homeOf(browser, request, account, async (opened) => {
     await nearTheVenueOf(opened);
     await opened.clock.install();
-    opening = await holdNextReloadEnd(opened);
     asked = homeCalls(opened);
   });
   const refreshing = page.getByRole('status', { name: '正在刷新...' });
   // Held at its end, the opening reload is under way: the shell's start, the page's first load and the
   // competition home's hand-over have asked by now, and a tap on the tab asks once more.
-  await opening!.reached;
+  await opening.reached();
   await expect(contest(page, WEEKLY)).toBeVisible();
   // The home's own timer stands still from here: its ticks are reloads of their own.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await tapHomeTab(page);
-  opening!.release();
+  await opening.release();
   await expect(refreshing).toHaveCount(0);
   expect(reloadCalls(asked), 'the opening and the tap').toEqual(ONE_RELOAD);
 
   // A sign-up while a reload runs reloads the home once more after it: the card shows the sign-up.
   asked.length = 0;
-  const tapped = await holdNextReloadEnd(page);
+  const tapped = await holdNextReloadEnd(request, account);
   // Past a double tap; a tick in this second joins the held reload as the tap then does.
   await page.clock.runFor(1000);
   await tapHomeTab(page);
-  await tapped.reached;
+  await tapped.reached();
   await signUpForWeekly(page);
-  tapped.release();
+  await tapped.release();
   await expect(contest(page, WEEKLY)).toContainText('已报名');
   await expect.poll(() => reloadCalls(asked).GetUserRightsOffsetList).toBe(2);
   const twice = Object.fromEntries(Object.entries(ONE_RELOAD).map(([call, times]) => [call, 2 * times]));

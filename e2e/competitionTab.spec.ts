@@ -74,7 +74,7 @@ test('a bound user gets the match tabs; a failed league board offers a retry, an
   // again while it loads).
   const failBoard = (times?: number) =>
     request.post('/__test/force', {
-      data: { path: BOARD_FIND, code: 500, msg: '服务器错误', token: user.chatToken, times },
+      data: { path: BOARD_FIND, code: 500, msg: '服务器错误', userId: user.userID, times },
     });
   expect((await failBoard()).ok()).toBe(true);
   await tabs.getByRole('tab', { name: '联赛' }).click();

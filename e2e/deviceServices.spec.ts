@@ -4,7 +4,10 @@ import { signedIn } from './chats';
 import { copyWhileAway, onHomeWithClipboard, returnUntilShown, showApp } from './clipboardWalk';
 import { expectRoute } from './fixtures';
 import { openSettings } from './settingsWalk';
+import { forceReplies } from './standInSwitches';
 import { expect, type Page, test } from './test';
+
+const VERSION_CHECK = '/api/app/cloudWallet/getVersion';
 
 // The offer is the stand-in's one for everybody: it is kept for a manual check, so no other walk meets it at start.
 test.describe
@@ -46,13 +49,13 @@ test.describe
       browser,
       request,
     }) => {
-      const { page } = await signedIn(browser, request, 'current');
+      const { account, page } = await signedIn(browser, request, 'current');
       await openSettings(page);
       await page.getByText('检查更新').click();
       await expect(page.getByText('您的应用为最新版本')).toBeVisible();
       await expect(page.getByTestId('version-update-dialog')).toBeHidden();
 
-      await page.route('**/cloudWallet/getVersion', (route) => route.fulfill({ status: 500, body: 'down' }));
+      await forceReplies(request, VERSION_CHECK, account.userID, { status: 500, body: 'down' });
       await page.getByText('检查更新').click();
       await expect(page.getByText('检查更新失败，请稍后重试')).toBeVisible();
       await expect(page.getByText('您的应用为最新版本')).toBeHidden();
@@ -66,23 +69,21 @@ test('a forced update offered at start cannot be refused or dismissed, and stays
   const account = await newUser(request, 'forced');
   await skipAdverts(request, account);
   const page = await (await browser.newContext()).newPage();
-  // This page's own offer: a forced one from the shared stand-in would meet every other walk at start.
-  await page.route('**/cloudWallet/getVersion', (route) =>
-    route.fulfill({
-      json: {
-        errCode: 0,
-        errMsg: '',
-        data: {
-          version: '9.9.0',
-          downloadUrl: '/download/lbjj-9.9.0.apk',
-          updateContent: ['必须升级'],
-          updateType: 3,
-          auditStatus: 1,
-          updateMode: 0,
-        },
+  // This user's own offer: a forced one for everybody would meet every other walk at start.
+  await forceReplies(request, VERSION_CHECK, account.userID, {
+    body: {
+      errCode: 0,
+      errMsg: '',
+      data: {
+        version: '9.9.0',
+        downloadUrl: '/download/lbjj-9.9.0.apk',
+        updateContent: ['必须升级'],
+        updateType: 3,
+        auditStatus: 1,
+        updateMode: 0,
       },
-    }),
-  );
+    },
+  });
   await storeSession(page, account);
   await page.goto('/');
   const dialog = page.getByTestId('version-update-dialog');

@@ -103,7 +103,7 @@ test('a schedule that fails to load offers a retry that brings the leagues back'
   // His own board calls fail from here until the retry.
   const failBoard = (times?: number) =>
     request.post('/__test/force', {
-      data: { path: BOARD_FIND, code: 500, msg: '服务器错误', token: user.chatToken, times },
+      data: { path: BOARD_FIND, code: 500, msg: '服务器错误', userId: user.userID, times },
     });
   expect((await failBoard()).ok()).toBe(true);
   await page.getByRole('button', { name: '俱乐部排名' }).click();

@@ -2,6 +2,7 @@ import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { joinMahjongClub } from './clubHome';
 import { expectRoute } from './fixtures';
 import { operatorOrigin } from './secondOrigin';
+import { forceReplies } from './standInSwitches';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const FOREIGN = 'https://foreign.example';
@@ -70,20 +71,18 @@ test('25 match tips come 20 and then 5, end the list, and clear the counter and 
 
 test('a failed second page offers a retry, and the retry loads that same page', async ({ page, request }) => {
   const tips = Array.from({ length: 22 }, (_, i) => ({ title: `比赛通知${String(i + 1).padStart(2, '0')}` }));
-  await onMessagesTab(page, request, (account) => postCards(request, account, 'match', tips));
+  const account = await onMessagesTab(page, request, (a) => postCards(request, a, 'match', tips));
   const asked: number[] = [];
-  let failures = 1;
-  await page.route('**/msg/unread_category_list', async (route) => {
-    const pageNumber = route.request().postDataJSON().page as number;
-    asked.push(pageNumber);
-    if (pageNumber === 2 && failures-- > 0) {
-      await route.fulfill({ json: { errCode: 500, errMsg: '服务繁忙', data: null } });
-      return;
-    }
-    await route.continue();
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/msg/unread_category_list')) asked.push(sent.postDataJSON().page as number);
   });
   await page.getByRole('button', { name: '比赛提醒' }).click();
   await expect(cardsNamed(page, /^比赛通知\d\d$/)).toHaveCount(20);
+  // The next page, the second, fails once.
+  await forceReplies(request, '/api/app/msg/unread_category_list', account.userID, {
+    body: { errCode: 500, errMsg: '服务繁忙', data: null },
+    times: 1,
+  });
   await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
   const retry = list(page).getByRole('button', { name: '加载失败，点击重试' });
   await expect(retry).toBeVisible();

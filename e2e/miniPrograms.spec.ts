@@ -4,6 +4,7 @@ import { joinMahjongClub } from './clubHome';
 import { expectRoute, storedValue } from './fixtures';
 import { postMatchTip } from './matchTips';
 import { openSettings } from './settingsWalk';
+import { forceReplies } from './standInSwitches';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const GUANDAN = '__UNI__3C1D7B0';
@@ -125,21 +126,19 @@ test('a hidden mini-program leaves a bubble that a reload restores and the drop 
 });
 
 test('a newer package on the server is downloaded while the user waits and opened', async ({ page, request }) => {
-  await gameCardUser(page, request);
+  const account = await gameCardUser(page, request);
   await openFromCard(page);
   await expectVersion(page, '1.0.0');
   await minimise(page);
 
   await publish(request, '1.0.10');
   // The check at start gets no answer, so the tap on the bubble checks and updates in the foreground.
-  let versionsDown = true;
-  await page.route('**/api/app/system/wgt_version', (route) =>
-    versionsDown ? route.fulfill({ status: 503, body: '' }) : route.continue(),
-  );
+  const versions = '/api/app/system/wgt_version';
+  await forceReplies(request, versions, account.userID, { status: 503, body: '' });
   await page.reload();
   await expectRoute(page, '/home');
   await expect(bubble(page)).toBeVisible();
-  versionsDown = false;
+  await forceReplies(request, versions, account.userID, { times: 0 });
   await bubble(page).click();
   await expectVersion(page, '1.0.10');
   await minimise(page);

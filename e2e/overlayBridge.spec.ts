@@ -4,6 +4,7 @@ import { homeOf, openChatWith, signedIn } from './chats';
 import { expectRoute, lastOverlay, noteShownTexts } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { operatorOrigin, otherLoopbackName } from './secondOrigin';
+import { holdNextCall, PLATFORM_GATEWAY } from './standInSwitches';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 const KEY = 'WebView_ConfigureUrl';
@@ -226,23 +227,21 @@ test("the overlay's friend room waits under the loading box, opens the new room'
   await postCard(request, b.account, { 网页桥: `${baseURL}/h5/overlay/` });
   await openOverlay(b.page, '网页桥');
   // The platform answers once the box has been seen.
-  let answer: () => void = () => {};
-  const answered = new Promise<void>((resolve) => {
-    answer = resolve;
-  });
-  await b.page.route('**/chess_match/CreateFriendMatchRoom', async (route) => {
-    await answered;
-    await route.continue();
-  });
+  const creation = await holdNextCall(
+    request,
+    `${PLATFORM_GATEWAY}/chess_match/CreateFriendMatchRoom`,
+    b.account.userID,
+  );
   const made = b.page.waitForResponse((response) => response.url().endsWith('/chess_match/CreateFriendMatchRoom'));
 
   await call(b.page, '创建好友房');
   await expect(reply(b.page)).toHaveText(
     '应用应答：{"method":"createFriendMatch","data":{"wanfa":{"game_type":3,"player_num":4,"round_num":8}},"launchApp":0}',
   );
+  await creation.reached();
   await expect(loadingBox(b.page)).toBeVisible();
   await b.page.screenshot({ path: test.info().outputPath('friend-room-loading.png') });
-  answer();
+  await creation.release();
   const room = (await (await made).json()).data as { match_id: number; room_id: number };
   await expect
     .poll(() => lastOverlay(b.page))

@@ -1,6 +1,7 @@
 import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { smsCode, storeSession, walletUser } from './accounts';
 import { consentGiven, expectRoute, openRoute } from './fixtures';
+import { forceReplies } from './standInSwitches';
 import { expect, type Page, test } from './test';
 
 const stackSize = (page: Page) =>
@@ -69,10 +70,8 @@ test('a wallet that fails to load opens nothing and offers a retry that then ope
 }) => {
   const account = await walletUser(request, 3);
   await storeSession(page, account);
-  let failing = true;
-  await page.route('**/cloudWallet/account', (route) =>
-    failing ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
-  );
+  const wallet = '/api/app/cloudWallet/account';
+  await forceReplies(request, wallet, account.userID, { status: 500, body: '' });
   await page.goto('/');
   await expectRoute(page, '/home');
 
@@ -89,7 +88,7 @@ test('a wallet that fails to load opens nothing and offers a retry that then ope
   // The withdrawal's own guards again, as above.
   await openRoute(page, '/walletWithdraw');
   await expect(failed).toBeVisible();
-  failing = false;
+  await forceReplies(request, wallet, account.userID, { times: 0 });
   await failed.getByRole('button', { name: '点击重试' }).click();
   await expectRoute(page, '/walletWithdraw');
 });

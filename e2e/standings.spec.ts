@@ -44,7 +44,7 @@ test('the league standings: podium, list, own standing, periods, clubs and a ret
   expect(
     (
       await request.post('/__test/force', {
-        data: { path: PLAYERS, code: 500, msg: '服务器错误', token: account.chatToken },
+        data: { path: PLAYERS, code: 500, msg: '服务器错误', userId: account.userID },
       })
     ).ok(),
   ).toBe(true);
@@ -53,7 +53,7 @@ test('the league standings: podium, list, own standing, periods, clubs and a ret
   await expect(page.getByRole('region', { name: '第1名' })).toContainText('虚位以待');
   await expect(own).toContainText('03');
   expect(
-    (await request.post('/__test/force', { data: { path: PLAYERS, token: account.chatToken, times: 0 } })).ok(),
+    (await request.post('/__test/force', { data: { path: PLAYERS, userId: account.userID, times: 0 } })).ok(),
   ).toBe(true);
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByText('网络错误')).toHaveCount(0);
