@@ -21,7 +21,8 @@ interface OwnStandIn {
 async function withOwnStandIn(walk: (own: OwnStandIn) => Promise<void>): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'shell-walk-'));
   cpSync(built, dir, { recursive: true });
-  const child = spawn('npx', ['tsx', join(import.meta.dirname, 'ownStandIn.ts'), dir], {
+  // Node itself with tsx's loader: npx and tsx's own launcher would each start a process of their own first.
+  const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'ownStandIn.ts'), dir], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   try {
@@ -43,7 +44,8 @@ function deployNewBuild(dir: string): string[] {
   const assets = join(dir, 'assets');
   const hashed = readdirSync(assets).filter((file) => /\.(?:js|css)$/.test(file));
   const renamed = new Map(hashed.map((file) => [file, file.replace(/\.(js|css)$/, 'n.$1')]));
-  const rewrite = (text: string) => [...renamed].reduce((out, [from, to]) => out.replaceAll(from, to), text);
+  // One pass over each file: a search for every name in every file would read the build hundreds of times.
+  const rewrite = (text: string) => text.replace(/[\w.-]+\.(?:js|css)\b/g, (name) => renamed.get(name) ?? name);
   for (const file of hashed) {
     writeFileSync(join(assets, renamed.get(file)!), rewrite(readFileSync(join(assets, file), 'utf8')));
     for (const copy of [file, `${file}.br`, `${file}.gz`]) rmSync(join(assets, copy), { force: true });

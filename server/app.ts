@@ -1,5 +1,5 @@
 import fastifyCompress from '@fastify/compress';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { accountServerModule } from './modules/accountServer';
 import { agentInfoModule } from './modules/agentInfo';
 import { analyticsModule } from './modules/analytics';
@@ -61,6 +61,7 @@ import { rtcModule } from './modules/rtc/rtcModule';
 import { securityHeadersModule } from './modules/securityHeaders';
 import { serviceMenusModule } from './modules/serviceMenus';
 import { showcaseClubsModule } from './modules/showcaseClubs';
+import { newStandInServer } from './modules/standInServer';
 import { staticMapModule } from './modules/staticMap/staticMapModule';
 import { staticPagesModule } from './modules/staticPages';
 import { testSwitchesModule } from './modules/testSwitches';
@@ -175,7 +176,7 @@ const modules: Module[] = [
 
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const store = openStore({ path: options.dbPath });
-  const app = Fastify({ logger: false });
+  const app = newStandInServer();
   app.addHook('onClose', async () => store.close());
 
   if (options.logRequests) {

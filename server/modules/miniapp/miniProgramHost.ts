@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { newStandInServer } from '../standInServer';
 
 const HOST_DIR = join(import.meta.dirname, '..', '..', 'static', 'miniapp', 'host');
 
@@ -19,7 +20,7 @@ const CSP = [
 
 /** The mini-programs' own origin: a second server on loopback that serves only the runtime's host page. */
 export async function startMiniProgramHost(): Promise<{ origin: string; server: FastifyInstance }> {
-  const server = Fastify({ logger: false });
+  const server = newStandInServer();
   server.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', CSP);
     reply.header('X-Content-Type-Options', 'nosniff');

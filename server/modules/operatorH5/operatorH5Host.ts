@@ -1,6 +1,7 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { listenOnLoopback } from '../loopbackListen';
 import type { ModuleContext } from '../ModuleContext';
+import { newStandInServer } from '../standInServer';
 import { staticPagesModule } from '../staticPages';
 import { webAppPagesModule } from '../webAppPages';
 import { pageApiForward } from './pageApiForward';
@@ -25,7 +26,7 @@ export async function startOperatorH5Host(
   context: ModuleContext,
   app: FastifyInstance,
 ): Promise<{ origin: string; server: FastifyInstance }> {
-  const server = Fastify({ logger: false });
+  const server = newStandInServer();
   server.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', CSP);
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { listenOnLoopback } from '../loopbackListen';
+import { newStandInServer } from '../standInServer';
 
 const STATIC = join(import.meta.dirname, '..', '..', 'static');
 const HOST_DIR = join(STATIC, 'webgame', 'host');
@@ -25,7 +26,7 @@ const CSP = [
  * the service worker once it runs; before that (or after it stopped) nothing is there.
  */
 export async function startGameHost(port: number): Promise<{ origin: string; server: FastifyInstance }> {
-  const server = Fastify({ logger: false });
+  const server = newStandInServer();
   server.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', CSP);
     reply.header('X-Content-Type-Options', 'nosniff');
