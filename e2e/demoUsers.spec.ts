@@ -178,6 +178,7 @@ test('the demo wallet without a card binds his first one as the README says, wit
   await form.getByRole('button', { name: '确定添加' }).click();
   await expectRoute(page, '/bankCardList');
   await expect(page.getByTestId('bank-card')).toContainText('中国建设银行');
+  await expect(page.getByTestId('bank-card')).toContainText('**** **** **** 1042');
 });
 
 test('the demo club player signs up for the club’s online match from the 俱乐部赛 tab and cancels again', async ({
