@@ -326,6 +326,10 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
 }) => {
   await logIn(page, request, '13800000260');
   await packsToGiveAway(page);
+  // He buys more of the pack his gift page counts, under the one name.
+  const shop = page.locator('[data-route="/PurchaseTravelCardPackage"]');
+  await expect(shop.getByRole('tab')).toHaveCount(1);
+  await expect(shop.getByRole('tab', { name: '旅游礼包 ¥ 9.9' })).toBeVisible();
   // Back on his dashboard, 商家信息 shows his shop's page.
   const back = (route: string) => page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' });
   await back('/PurchaseTravelCardPackage').click();

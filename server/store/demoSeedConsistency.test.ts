@@ -12,6 +12,7 @@ import { leagueMatchDetail } from '../modules/leagueMatchDetail';
 import type { Caller } from '../modules/platformCalls';
 import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
 import { promoterBindingActions } from '../modules/promoterBinding';
+import { rightsRecordsOf, shopStock } from '../modules/shopRecords';
 import { userClubsOf } from '../modules/userClubs';
 import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
@@ -122,6 +123,17 @@ describe('the demo data', () => {
       .pluck()
       .all();
     expect(twice).toEqual([]);
+  });
+
+  it('stocks each shop with the one pack its 购买库存 sells, named as the gift page names it', () => {
+    const [onSale] = records<{ id: number; goods_name: string }>('rightsRecords.goods');
+    const stock = shopStock(store.db, rightsRecordsOf(store.db));
+    const shops = new Set(records<{ shop_id: number }>('rightsRecords.shopStock').map((item) => item.shop_id));
+    expect(shops.size).toBeGreaterThan(1);
+    // The gift page gives the shop's first pack as 旅游礼包; a merchant buys the first pack on sale.
+    const given = [...shops].map((shop) => ({ shop, pack: stock.packs(shop)[0]?.goods_name }));
+    expect(onSale?.goods_name).toBe('旅游礼包');
+    expect(given).toEqual([...shops].map((shop) => ({ shop, pack: onSale?.goods_name })));
   });
 
   it('tags every series with the games its matches are played in, and Guandan only when one of them is', () => {
