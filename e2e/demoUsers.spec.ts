@@ -339,6 +339,9 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
   await page.getByRole('button', { name: '商家信息' }).click();
   await expectRoute(page, '/ShopDetailsWidget');
   await expect(page.getByRole('heading', { name: '侧栏桌游馆' })).toBeVisible();
+  // A new shop without reviews has no rating yet.
+  await expect(page.getByRole('region', { name: '商家信息' })).toContainText('0.0星');
+  await expect(page.getByRole('region', { name: '评价' })).toContainText('评价（0）');
   // The browser has given no position: there is no distance to tell.
   await expect(page.getByRole('region', { name: '商家信息' })).not.toContainText('距离您');
 });

@@ -136,6 +136,17 @@ describe('the demo data', () => {
     expect(given).toEqual([...shops].map((shop) => ({ shop, pack: onSale?.goods_name })));
   });
 
+  it('rates only the shops that have reviews, as their page counts them', () => {
+    const shops = store.db
+      .prepare(
+        `SELECT l.shop_full_name AS shop, l.consumer_rating AS rating FROM shop_listings l
+         WHERE NOT EXISTS (SELECT 1 FROM shop_listing_comments c WHERE c.shop_id = l.shop_id) ORDER BY l.shop_id`,
+      )
+      .all() as { shop: string; rating: number }[];
+    expect(shops.map(({ shop }) => shop)).toContain('侧栏桌游馆');
+    expect(shops.filter(({ rating }) => rating !== 0)).toEqual([]);
+  });
+
   it('tags every series with the games its matches are played in, and Guandan only when one of them is', () => {
     const combined = records<{ list: Combined[] }>('banners.combinedMatches').flatMap((page) => page.list);
     const rows = records<{ result: { id: number; game_type: number }[] }>('pokerMatches.list').flatMap(
