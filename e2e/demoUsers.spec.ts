@@ -178,6 +178,7 @@ test('the demo wallet without a card binds his first one as the README says, wit
   await form.getByRole('button', { name: '确定添加' }).click();
   await expectRoute(page, '/bankCardList');
   await expect(page.getByTestId('bank-card')).toContainText('中国建设银行');
+  await expect(page.getByTestId('bank-card')).toContainText('**** **** **** 1042');
 });
 
 test('the demo club player signs up for the club’s online match from the 俱乐部赛 tab and cancels again', async ({
@@ -325,6 +326,10 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
 }) => {
   await logIn(page, request, '13800000260');
   await packsToGiveAway(page);
+  // He buys more of the pack his gift page counts, under the one name.
+  const shop = page.locator('[data-route="/PurchaseTravelCardPackage"]');
+  await expect(shop.getByRole('tab')).toHaveCount(1);
+  await expect(shop.getByRole('tab', { name: '旅游礼包 ¥ 9.9' })).toBeVisible();
   // Back on his dashboard, 商家信息 shows his shop's page.
   const back = (route: string) => page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' });
   await back('/PurchaseTravelCardPackage').click();
@@ -334,6 +339,9 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
   await page.getByRole('button', { name: '商家信息' }).click();
   await expectRoute(page, '/ShopDetailsWidget');
   await expect(page.getByRole('heading', { name: '侧栏桌游馆' })).toBeVisible();
+  // A new shop without reviews has no rating yet.
+  await expect(page.getByRole('region', { name: '商家信息' })).toContainText('0.0星');
+  await expect(page.getByRole('region', { name: '评价' })).toContainText('评价（0）');
   // The browser has given no position: there is no distance to tell.
   await expect(page.getByRole('region', { name: '商家信息' })).not.toContainText('距离您');
 });

@@ -7,7 +7,7 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '.
 // The gift-pack shop: packs bought with the stand-in WeChat app, which alone makes an order paid; a cancel
 // in WeChat says so; a merchant's paid order ends on its result page without a second order.
 
-const TICKET_PACK = '比赛券礼包';
+const TICKET_PACK = '旅游礼包';
 const shop = (page: Page) => page.locator('[data-route="/PurchaseTravelCardPackage"]');
 const wechat = (page: Page) => page.getByRole('dialog', { name: '微信支付' });
 

@@ -44,6 +44,15 @@ async function openMatchFromMessages(page: Page): Promise<void> {
 
 const confirmDialog = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
 
+/** The blue ground reaches the bottom of the screen under the bar, with no black strip below it. */
+async function expectGroundToBottom(page: Page): Promise<void> {
+  const ground = page.locator('[data-my-game] [data-game-ground]');
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  await expect.poll(async () => Math.round((await ground.boundingBox())?.height ?? 0)).toBeGreaterThan(0);
+  const box = await ground.boundingBox();
+  expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBeGreaterThanOrEqual(screenHeight);
+}
+
 /** Scans a picture of `code` from the album of the scanner that the sign-in circle opens. */
 async function scanPicture(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: '签到', exact: true }).click();
@@ -69,6 +78,7 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
 
   // A signs up alone and shares the invitation with B.
   await openMatchFromMessages(pageA);
+  await expectGroundToBottom(pageA);
   await pageA.getByRole('radio', { name: '组队邀请' }).click();
   await expect(pageA.getByPlaceholder('请输入参赛者队友姓名')).toHaveCount(0);
   await pageA.getByRole('button', { name: '选择俱乐部名称' }).click();
@@ -108,6 +118,7 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   await accept.getByRole('button', { name: '确认报名' }).click();
   await expect(pageB.getByText('队伍：西湖掼蛋俱乐部  张三队  李四&张三')).toBeVisible();
   await expect(pageB.getByText('未签到')).toBeVisible();
+  await expectGroundToBottom(pageB);
 
   // Another match's venue code is refused; nothing is sent.
   await scanPicture(pageB, venueCode(MATCH + 1));
@@ -210,6 +221,7 @@ test('the demo player without beans buys his tickets as the README says', async 
 async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestContext, a: Account, b: Account) {
   const pageA = await homeOf(browser, request, a);
   await openMatchFromMessages(pageA);
+  await expectGroundToBottom(pageA);
   await pageA.getByRole('radio', { name: '组队邀请' }).click();
   await pageA.getByRole('button', { name: '选择俱乐部名称' }).click();
   await pageA.getByRole('option', { name: '西湖掼蛋俱乐部' }).click();

@@ -76,8 +76,8 @@ async function addCard(page: Page, request: APIRequestContext, mobile: string): 
   await expectRoute(page, '/bankCardList');
   const list = top(page, '/bankCardList');
   await expect(list.getByText('我的卡 (共1张)')).toBeVisible();
-  // The stand-in sends the number masked; the tile groups it in fours.
-  await expect(list.getByTestId('bank-card')).toContainText('**** **** **** ***4 567');
+  // The stand-in sends the number masked to twelve stars and its last four; the tile groups it in fours.
+  await expect(list.getByTestId('bank-card')).toContainText('**** **** **** 4567');
   await expect(list.getByTestId('bank-card')).toContainText('中国工商银行');
 }
 

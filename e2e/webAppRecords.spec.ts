@@ -119,7 +119,7 @@ test('the mahjong drawer\'s "我的订单" lists the order just paid', async ({ 
   await page.locator('[data-sidebar]').getByRole('button', { name: '我的订单' }).click();
   const orders = frameOf(page, 'WebView_jz_myOrder');
   await expect(orders.getByRole('heading')).toHaveText('我的订单');
-  const order = orders.getByRole('listitem', { name: '比赛券礼包' });
+  const order = orders.getByRole('listitem', { name: '旅游礼包' });
   await expect(order).toHaveCount(1);
   await expect(order).toContainText('数量：2');
   await expect(order).toContainText('¥19.80');

@@ -13,6 +13,7 @@ import type { ServiceCard } from '../modules/msgcentre/serviceRecords';
 import type { Caller } from '../modules/platformCalls';
 import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
 import { promoterBindingActions } from '../modules/promoterBinding';
+import { rightsRecordsOf, shopStock } from '../modules/shopRecords';
 import { userClubsOf } from '../modules/userClubs';
 import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
@@ -151,6 +152,28 @@ describe('the demo data', () => {
       .pluck()
       .all();
     expect(twice).toEqual([]);
+  });
+
+  it('stocks each shop with the one pack its 购买库存 sells, named as the gift page names it', () => {
+    const [onSale] = records<{ id: number; goods_name: string }>('rightsRecords.goods');
+    const stock = shopStock(store.db, rightsRecordsOf(store.db));
+    const shops = new Set(records<{ shop_id: number }>('rightsRecords.shopStock').map((item) => item.shop_id));
+    expect(shops.size).toBeGreaterThan(1);
+    // The gift page gives the shop's first pack as 旅游礼包; a merchant buys the first pack on sale.
+    const given = [...shops].map((shop) => ({ shop, pack: stock.packs(shop)[0]?.goods_name }));
+    expect(onSale?.goods_name).toBe('旅游礼包');
+    expect(given).toEqual([...shops].map((shop) => ({ shop, pack: onSale?.goods_name })));
+  });
+
+  it('rates only the shops that have reviews, as their page counts them', () => {
+    const shops = store.db
+      .prepare(
+        `SELECT l.shop_full_name AS shop, l.consumer_rating AS rating FROM shop_listings l
+         WHERE NOT EXISTS (SELECT 1 FROM shop_listing_comments c WHERE c.shop_id = l.shop_id) ORDER BY l.shop_id`,
+      )
+      .all() as { shop: string; rating: number }[];
+    expect(shops.map(({ shop }) => shop)).toContain('侧栏桌游馆');
+    expect(shops.filter(({ rating }) => rating !== 0)).toEqual([]);
   });
 
   it('tags every series with the games its matches are played in, and Guandan only when one of them is', () => {

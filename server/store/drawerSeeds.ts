@@ -23,7 +23,7 @@ export function seedDrawerMerchant(db: Database, password: string): void {
 const SHANGHAI = 1;
 const FUN = 10001;
 
-/** The drawer merchant's shop as the club's shop list and its 商家信息 page show it. */
+/** The drawer merchant's shop as the club's shop list and its 商家信息 page show it: new, so not yet rated. */
 export function seedDrawerMerchantListing(db: Database): void {
   const shopId = db
     .prepare('SELECT s.shop_id FROM merchant_shops s JOIN users u ON u.user_id = s.user_id WHERE u.mobile = ?')
@@ -35,7 +35,7 @@ export function seedDrawerMerchantListing(db: Database): void {
     `INSERT INTO shop_listings (shop_id, club_id, area_id, shop_full_name, shop_address, shop_map_address,
        shop_latitude, shop_longitude, shop_phone_number, shop_category, consume_count, business_time, consumer_rating,
        shop_icon_list, dishes)
-     VALUES (?, ?, ?, ?, ?, ?, 31.1935, 121.4372, '021-64260260', ?, 0, '12:00-24:00', 4.5, ?, '[]')`,
+     VALUES (?, ?, ?, ?, ?, ?, 31.1935, 121.4372, '021-64260260', ?, 0, '12:00-24:00', 0, ?, '[]')`,
   ).run(
     shopId,
     CONTEST_CLUB.id,

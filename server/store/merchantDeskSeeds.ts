@@ -16,8 +16,8 @@ const MEMBER = 1;
 const MERCHANT = 1202;
 const APPROVED = 2;
 const SHOP_NAME = '岚泊桌游体验馆';
-/** The travel gift pack the seeded catalogue sells. */
-const TRAVEL_PACK = 32;
+/** The travel gift pack: the first the catalogue sells, the one a merchant's "购买库存>" buys more of. */
+const TRAVEL_PACK = 31;
 const PACKS_IN_STOCK = 5;
 
 export function seedMerchantDesk(db: Database, password: string): void {

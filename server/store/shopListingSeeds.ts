@@ -144,6 +144,7 @@ export function seedShopListings(db: Database, password: string): void {
     const address = `${city}${street}${(i % 9) * 12 + 8}号`;
     // One shop lies at an impossible spot (no marker on the map), and one has no address to navigate to.
     const spot = i === 5 ? { latitude: 0.5, longitude: 0.5 } : at;
+    const rating = [4.5, 4.4, 4.96, 3, 5, 0][i % 6] ?? 0;
     shop.run({
       id,
       shopId,
@@ -158,11 +159,12 @@ export function seedShopListings(db: Database, password: string): void {
       phone: i === 0 ? '021-64000001,13900000001' : i === 2 ? '' : `021-6400${String(i).padStart(4, '0')}`,
       category,
       consumed: i % 4 === 1 ? 0 : (i * 7) % 60,
-      rating: [4.5, 4.4, 4.96, 3, 5, 0][i % 6],
+      rating,
       icons: JSON.stringify(i % 7 === 6 ? [] : [pictureOf[category], pictureOf[OTHER]]),
       dishes: JSON.stringify(dishes(id, category)),
     });
-    if (i < 3)
+    // A shop is rated by its reviews: one without any has no rating.
+    if (rating > 0)
       for (const [nickname, rating, text, date] of reviews) {
         comment.run(shopId, 0, nickname, text, JSON.stringify(rating === 5 ? [pictureOf[category]] : []), rating, date);
       }

@@ -69,7 +69,7 @@ describe('bank cards', () => {
     await bindCard(user, '6222020200001234567');
     const state = await account(user);
     expect(state.step).toBe(3);
-    expect(state.bindCardsList).toMatchObject([{ cardNo: '***************4567', bankCode: 'ICBC' }]);
+    expect(state.bindCardsList).toMatchObject([{ cardNo: '************4567', bankCode: 'ICBC' }]);
     expect(JSON.stringify(state)).not.toContain('6222020200001234567');
   });
 

@@ -49,7 +49,7 @@ describe('the gift-pack shop against the stand-in', () => {
   ])('offers %o the packs %i', async (parameters, count) => {
     const controller = await shopOf(parameters, scriptedWechat().starter);
     expect(controller.goodsList).toHaveLength(count);
-    expect(controller.selectedGoods.goods_name).toBe('比赛券礼包');
+    expect(controller.selectedGoods.goods_name).toBe('旅游礼包');
   });
 
   it('keeps the count within 1 to 99 and puts it back to 1 on another tab', async () => {

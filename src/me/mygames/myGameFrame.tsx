@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { navbarHeight } from '../../kit/navbar/LBNavbar';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { textSize } from '../../kit/theme/textSize';
 import gameBack from './assets/gameBack.svg';
@@ -45,12 +46,14 @@ export function GamePage({ children }: { children: ReactNode }) {
   );
 }
 
-/** The ground of a frame's content, with the logo row over it. */
+/** The ground of a frame's content, with the logo row over it: at least the screen under the status and nav bars. */
 export function GameGround({ action, children }: { action?: ReactNode; children: ReactNode }) {
   return (
     <div
+      data-game-ground
       style={{
-        minHeight: 'calc(100vh - 84px)',
+        minHeight: `calc(100vh - ${navbarHeight}px - env(safe-area-inset-top, 0px))`,
+        boxSizing: 'border-box',
         paddingBottom: 24,
         background: `url("${gameBack}") top center / 100% auto no-repeat, #061A5C`,
       }}
