@@ -27,11 +27,11 @@ test("the seeded buyer's paid orders show by period, and a tap unfolds the order
 }) => {
   const page = await homeOf(browser, request, await demoUser(request, '13800000220'));
   await openRecords(page);
-  const cards = page.locator('[aria-label="旅游消费礼包"], [aria-label="岚泊竞技礼包"]');
+  const cards = page.locator('[aria-label="旅游消费礼包"], [aria-label="旅游礼包"]');
   // The unpaid order of the seed never shows.
   await expect(cards).toHaveCount(2);
   const recent = page.getByRole('button', { name: '旅游消费礼包' });
-  await expect(recent).toContainText('¥12.50');
+  await expect(recent).toContainText('¥49.90');
   await expect(recent).toContainText('已支付');
   await expect(recent).toContainText('数量：1');
   await expect(recent).not.toContainText('订单编号');

@@ -138,6 +138,6 @@ test('the demo gift-pack buyer finds his two paid orders behind the drawer\'s "�
   await page.locator('[data-sidebar]').getByRole('button', { name: '我的订单' }).click();
   const orders = frameOf(page, 'WebView_jz_myOrder');
   await expect(orders.getByRole('listitem')).toHaveCount(2);
-  await expect(orders.getByRole('listitem', { name: '旅游消费礼包' })).toContainText('¥12.50');
-  await expect(orders.getByRole('listitem', { name: '岚泊竞技礼包' })).toContainText('¥198.00');
+  await expect(orders.getByRole('listitem', { name: '旅游消费礼包' })).toContainText('¥49.90');
+  await expect(orders.getByRole('listitem', { name: '旅游礼包' })).toContainText('¥19.80');
 });

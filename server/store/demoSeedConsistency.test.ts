@@ -165,6 +165,18 @@ describe('the demo data', () => {
     expect(given).toEqual([...shops].map((shop) => ({ shop, pack: onSale?.goods_name })));
   });
 
+  it('names each seeded order of a gift pack as the pack on sale is named, at its price', () => {
+    const packs = records<{ id: number; goods_name: string; goods_price: number }>('rightsRecords.goods');
+    const ordered = store.db
+      .prepare('SELECT goods_id AS id, goods_name AS name, goods_price AS price FROM gift_orders ORDER BY order_no')
+      .all() as { id: number; name: string; price: number }[];
+    expect(ordered.length).toBeGreaterThan(1);
+    const onSale = (id: number) => packs.find((pack) => pack.id === id);
+    expect(ordered).toEqual(
+      ordered.map(({ id }) => ({ id, name: onSale(id)?.goods_name, price: onSale(id)?.goods_price })),
+    );
+  });
+
   it('rates only the shops that have reviews, as their page counts them', () => {
     const shops = store.db
       .prepare(

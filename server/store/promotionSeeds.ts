@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { wrapServiceCard } from '../modules/msgcentre/serviceRecords';
+import { rightsRecordsOf } from '../modules/shopRecords';
 import { MATCH_CLUB } from './clubMatchSeeds';
 import { DEMO_CLUB } from './clubSeeds';
 import { demoUserMaker } from './demoUserMaker';
@@ -21,11 +22,14 @@ const invitedFriends = [
   { mobile: '13800000226', nickname: '岚泊好友丙', amount: 5950, points: 595 },
 ] as const;
 
-/** His paid orders, days before the seed, and one left unpaid that the records never show. */
+/**
+ * His paid orders, days before the seed, and one left unpaid that the records never show; each of a pack on
+ * sale, under its name and at its price.
+ */
 const orders = [
-  { goodsId: 32, name: '旅游消费礼包', count: 1, price: 1250, daysAgo: 2, paid: true },
-  { goodsId: 31, name: '岚泊竞技礼包', count: 2, price: 9900, daysAgo: 45, paid: true },
-  { goodsId: 32, name: '旅游消费礼包', count: 3, price: 4990, daysAgo: 1, paid: false },
+  { goodsId: 32, count: 1, daysAgo: 2, paid: true },
+  { goodsId: 31, count: 2, daysAgo: 45, paid: true },
+  { goodsId: 32, count: 3, daysAgo: 1, paid: false },
 ] as const;
 
 export function seedPromotionDemo(db: Database, password: string): void {
@@ -83,20 +87,23 @@ function seedGroupPromoter(db: Database, userId: string): void {
 }
 
 function seedOrders(db: Database, buyer: string): void {
+  const packs = rightsRecordsOf(db)<{ id: number; goods_name: string; goods_price: number }>('goods');
   const insert = db.prepare(
     `INSERT OR IGNORE INTO gift_orders (order_no, user_id, goods_id, goods_name, goods_number, goods_price,
        source_type, pay_status, paid_at, created_at) VALUES (?, ?, ?, ?, ?, ?, '2', ?, ?, ?)`,
   );
   const now = Date.now();
   for (const [index, order] of orders.entries()) {
+    const pack = packs.find((each) => each.id === order.goodsId);
+    if (pack === undefined) throw new Error(`no gift pack ${order.goodsId} on sale`);
     const at = now - order.daysAgo * DAY_MS;
     insert.run(
       `DEMO${buyer}${String(index + 1).padStart(4, '0')}`,
       buyer,
       order.goodsId,
-      order.name,
+      pack.goods_name,
       order.count,
-      order.price,
+      pack.goods_price,
       order.paid ? PAID : 0,
       order.paid ? at : null,
       at,
