@@ -1,7 +1,8 @@
+import { shanghaiTime } from '../server/shanghaiTime';
 import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
-import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
+import { type APIRequestContext, type Browser, type BrowserContextOptions, expect, type Page, test } from './test';
 
 // The Guandan match page as its players reach it: from the open-match list of the 赛事 tab.
 
@@ -16,12 +17,23 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** A user on his 赛事 tab, bound to the demo club's promoter (as the demo players are seeded), his location allowed. */
-async function playerOnMatchTab(browser: Browser, request: APIRequestContext, who: string | Account): Promise<Page> {
+async function playerOnMatchTab(
+  browser: Browser,
+  request: APIRequestContext,
+  who: string | Account,
+  contextOptions: BrowserContextOptions = {},
+): Promise<Page> {
   const account = typeof who === 'string' ? await demoUser(request, who) : who;
   await request.post('/__test/club/bind', { data: { userId: account.userID, agentId: '10015' } });
-  const page = await homeOf(browser, request, account, async (opened) => {
-    await opened.context().grantPermissions(['geolocation']);
-  });
+  const page = await homeOf(
+    browser,
+    request,
+    account,
+    async (opened) => {
+      await opened.context().grantPermissions(['geolocation']);
+    },
+    contextOptions,
+  );
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   return page;
 }
@@ -43,7 +55,19 @@ test('a player opens his running match from the 赛事 tab, goes through its tab
   browser,
   request,
 }) => {
-  const page = await playerOnMatchTab(browser, request, '13800000075');
+  // His phone stands outside China: the match's times read as China's all the same.
+  const page = await playerOnMatchTab(browser, request, '13800000075', { timezoneId: 'America/Los_Angeles' });
+
+  // His card: the start time, under the round the start's day, and the end four hours on. The match began
+  // 80 minutes before the reset.
+  const card = page.locator('[data-match-card="7001"]');
+  await expect(card.getByText(/^\d\d:\d\d$/)).toHaveCount(2);
+  const [start, end] = await card.getByText(/^\d\d:\d\d$/).allTextContents();
+  const startDay = (await card.getByText(/^\d{4}-\d{2}-\d{2}$/).textContent()) ?? '';
+  const started = shanghaiTime.instant(`${startDay} ${start}:00`);
+  expect(started).not.toBeNull();
+  expect(Math.abs(Date.now() - 80 * 60_000 - started!)).toBeLessThan(5 * 60_000);
+  expect(end).toBe(shanghaiTime.format(started! + 4 * 3_600_000, 'HH:mm'));
   await openMatch(page, RUNNING);
 
   // His table: his team east-west, the team leading at Q, the round counting down.

@@ -4,7 +4,7 @@ import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
 import { pullDownFromTop } from './gestures';
 import { signedQuery } from './signedGateway';
-import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
+import { type APIRequestContext, type Browser, type BrowserContextOptions, expect, type Page, test } from './test';
 
 // A club agent enters his club's team for a club league from his matches on the 赛事 tab; the stand-in checks
 // that only the club's agent may do so.
@@ -31,6 +31,7 @@ async function agentAtHome(
   browser: Browser,
   request: APIRequestContext,
   mobile: string,
+  contextOptions: BrowserContextOptions = {},
 ): Promise<{ page: Page; agent: Account }> {
   const agent = await demoUser(request, mobile);
   await platformUid(request, agent);
@@ -43,7 +44,7 @@ async function agentAtHome(
     (await request.post('/__test/club-league/clear', { data: { leagueMatchId: LEAGUE, clubId: agent.userID } })).ok(),
   ).toBe(true);
   // A touch screen: the page reloads on a pull down.
-  return { page: await homeOf(browser, request, agent, undefined, { hasTouch: true }), agent };
+  return { page: await homeOf(browser, request, agent, undefined, { hasTouch: true, ...contextOptions }), agent };
 }
 
 /** The teams of each sign-up the page sends. */
@@ -154,17 +155,23 @@ test("a club agent hands in the organiser's team of three, which the league's de
   browser,
   request,
 }) => {
-  // The organiser's draft as seeded: leader, member and substitute, not handed in yet.
-  const { page, agent } = await agentAtHome(browser, request, SUMMER_AGENT);
+  // The organiser's draft as seeded: leader, member and substitute, not handed in yet. His phone stands outside
+  // China, whose days the league's times keep.
+  const { page, agent } = await agentAtHome(browser, request, SUMMER_AGENT, { timezoneId: 'America/Los_Angeles' });
   const sent = signUpTeams(page);
   // His header names the club he hands the team in for.
   const header = page.locator('[data-club-header]');
   await expect(header).toContainText(SUMMER_CLUB);
   await expect(header).not.toContainText('岚泊麻将俱乐部');
   await page.screenshot({ path: test.info().outputPath('agent-header.png') });
+  // His card gives the day the league starts; its first round is played that day.
+  const card = page.locator(`[data-match-card="${LEAGUE}"]`).first();
+  await expect(card).toContainText(/\d{4}-\d{2}-\d{2}/);
+  const startDay = /\d{4}-\d{2}-\d{2}/.exec((await card.textContent()) ?? '')![0];
 
   await page.getByRole('button', { name: /您有比赛需提交名单，请及时处理！/ }).click();
   await expectRoute(page, '/SportsCompetitionHome');
+  await expect(page.getByRole('list', { name: '本俱乐部对战' })).toContainText(new RegExp(`第1轮\\s*${startDay}`));
   const slot = page.getByRole('region', { name: '队伍001' });
   await expect(slot.getByTitle('队长')).toHaveText('赵一帆');
   await expect(slot.getByTitle('选手')).toHaveText('白露');

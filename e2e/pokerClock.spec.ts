@@ -207,3 +207,21 @@ test('the letter page opened without its argument goes back at once', async ({ b
   await page.evaluate(() => window.__app!.navigation.toNamed('/HtmlContentView'));
   await expectRoute(page, '/home');
 });
+
+test('the demo match goes from level 2 back to level 1 when its minutes are up, not on to its break', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000073'));
+  await openPokerClock(page);
+  const card = page.getByRole('region', { name: '比赛时钟' });
+  const cell = (title: string) => card.getByText(title, { exact: true }).locator('..');
+  expect((await clockTo(request, 1, 5_000)).ok()).toBe(true);
+  await expect(cell('当前级别')).toHaveText('2当前级别');
+  // Level 2 is up: the match plays level 1 again, its blinds shown and its clock counting down to level 2.
+  await expect(cell('当前级别')).toHaveText('1当前级别');
+  await expect(cell('当前基础分')).toHaveText('当前基础分100/200');
+  await expect(cell('下一级别')).toHaveText('下一级别200/400');
+  await expect(card).toContainText('距下一级还有');
+  await expect(card.getByRole('timer')).toHaveText(/^(19|20):\d\d$/);
+});

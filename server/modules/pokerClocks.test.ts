@@ -27,17 +27,31 @@ afterEach(() => {
 });
 
 describe('the poker clocks', () => {
-  it("keep the demo match off its last level, where a running match's clock reads as ended", () => {
+  it('run the demo match on a playing level whenever one looks: from level 2 back to level 1, never the break', () => {
     clocks.placeDemo(401);
-    expect(levelId(clocks)).toBe(2);
-    vi.advanceTimersByTime(90_000);
+    // Seconds from the start of the stand-in, and the level then: level 2 has 90 s left, then levels 1 and 2
+    // go round, each its twenty minutes.
+    const seen = [0, 89, 91, 91 + 19 * 60, 91 + 21 * 60, 91 + 39 * 60, 91 + 41 * 60, 91 + 79 * 60, 91 + 81 * 60];
+    const levels: (number | undefined)[] = [];
+    let elapsed = 0;
+    for (const second of seen) {
+      vi.advanceTimersByTime((second - elapsed) * 1000);
+      elapsed = second;
+      levels.push(levelId(clocks));
+      expect(clocks.detail(401)?.status).toBe(2);
+    }
+    expect(levels).toEqual([2, 2, 1, 1, 2, 2, 1, 2, 1]);
+  });
+
+  it('take the demo match back to level 1 after a break or a last level an operator put it on', () => {
+    clocks.placeDemo(401);
+    clocks.place(401, 2, MINUTE);
     expect(levelId(clocks)).toBe(3);
-    // The break's ten minutes: then the demo is back on level 2 with 90 s left, not on level 3.
-    vi.advanceTimersByTime(10 * MINUTE);
-    expect(levelId(clocks)).toBe(2);
-    expect(clocks.detail(401)?.status).toBe(2);
-    vi.advanceTimersByTime(89_000);
-    expect(levelId(clocks)).toBe(2);
+    vi.advanceTimersByTime(MINUTE);
+    expect(levelId(clocks)).toBe(1);
+    clocks.place(401, 3, MINUTE);
+    vi.advanceTimersByTime(MINUTE);
+    expect(levelId(clocks)).toBe(1);
   });
 
   it('let an operator put a match on its last level, which ends it when its minutes are up', () => {

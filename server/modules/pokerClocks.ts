@@ -5,10 +5,13 @@ const MINUTE_MS = 60_000;
 /** Where the demo's running match stands whenever the stand-in starts: level 2, with 90 s of it left. */
 const DEMO_LEVEL_INDEX = 1;
 const DEMO_LEFT_MS = 90_000;
+/** `level_type` of a break. */
+const BREAK = 3;
 
 interface Level {
   id: number;
   times: number;
+  level_type?: number;
   [key: string]: unknown;
 }
 
@@ -33,6 +36,13 @@ const endsOf = (levels: readonly Level[]) => {
   let sum = 0;
   return levels.map((level) => (sum += level.times * MINUTE_MS));
 };
+
+/**
+ * Whether the demo match may go on to the level at `index`: a playing level with one after it. On a break its
+ * clock reads level 0 and blinds of 0/0, and on the last level 比赛已结束 while it runs.
+ */
+const demoGoesOnTo = (levels: readonly Level[], index: number) =>
+  index < levels.length - 1 && levels[index]?.level_type !== BREAK;
 
 // One hub per store, so that the clock and the socket modules of one stand-in meet and two stand-ins do not.
 const hubs = new WeakMap<Store, EventEmitter>();
@@ -91,10 +101,23 @@ export class PokerClocks {
     return true;
   }
 
-  /** The demo's running match, placed anew at every start and test reset, and again whenever it is over. */
+  /**
+   * The demo's running match, placed anew at every start and test reset. It plays its levels up to the first
+   * break or its last level, and starts again on its first level instead: whenever one looks, a level runs.
+   */
   placeDemo(id: number): void {
     this.looping.add(id);
     this.place(id, DEMO_LEVEL_INDEX, DEMO_LEFT_MS);
+  }
+
+  /** The demo match on its first playing level, all of it to come. */
+  private restartDemo(id: number): void {
+    const levels = this.recordOf(id)?.blind_levels ?? [];
+    const first = Math.max(
+      levels.findIndex((level) => level.level_type !== BREAK),
+      0,
+    );
+    this.place(id, first, (levels[first]?.times ?? 0) * MINUTE_MS);
   }
 
   /** The record as the server tells it now; a match without a live clock is its fixture as it stands. */
@@ -134,18 +157,16 @@ export class PokerClocks {
     const clock = this.clocks.get(id);
     if (!clock || clock.pausedAt !== null) return;
     const elapsed = this.now() - clock.base;
-    const ends = endsOf(this.recordOf(id)?.blind_levels ?? []);
-    const next = ends.find((end) => end > elapsed);
-    if (next === undefined) {
-      if (this.looping.has(id)) this.place(id, DEMO_LEVEL_INDEX, DEMO_LEFT_MS);
+    const levels = this.recordOf(id)?.blind_levels ?? [];
+    const ends = endsOf(levels);
+    const current = ends.findIndex((end) => end > elapsed);
+    const looping = this.looping.has(id);
+    if (current < 0) {
+      if (looping) this.restartDemo(id);
       return;
     }
-    // The demo match starts again before its last level, on which its clock would read 比赛已结束 while it runs.
-    const restart = this.looping.has(id) && ends.length > 1 && next === ends.at(-2);
-    const timer = setTimeout(
-      () => (restart ? this.place(id, DEMO_LEVEL_INDEX, DEMO_LEFT_MS) : this.changed(id)),
-      next - elapsed,
-    );
+    const restart = looping && !demoGoesOnTo(levels, current + 1);
+    const timer = setTimeout(() => (restart ? this.restartDemo(id) : this.changed(id)), ends[current]! - elapsed);
     timer.unref?.();
     this.timers.set(id, timer);
   }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
 import { demoUserMaker } from './demoUserMaker';
 
@@ -79,7 +80,8 @@ export function seedClubLeague(db: Database, password: string): void {
     [`${side}_club_logo`]: clubLogoOf(of.name),
   });
   const firstRound = Math.floor(now / 1000) + 14 * DAY;
-  const dateOf = (index: number) => new Date((firstRound + index * DAY) * 1000).toISOString().slice(0, 10);
+  // Each round's day on China's calendar, as its start shows there.
+  const dateOf = (index: number) => shanghaiTime.day((firstRound + index * DAY) * 1000);
   const rounds = [0, 1, 2, 3, 4].map((index) => {
     const pairs =
       index === 4
