@@ -53,6 +53,9 @@ test('the demo wallet user recharges by his card’s code and withdraws with his
   const page = await homeOf(browser, request, await demoUser(request, '13800000041'));
   await openWallet(page);
   const wallet = top(page, '/lbWallet');
+  // The page names itself "钱包"; the bar above it carries only the back button.
+  await expect(wallet.getByRole('heading')).toHaveText(['钱包']);
+  await expect(wallet.getByRole('banner').getByRole('heading')).toHaveCount(0);
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('1234.5');
 
   await wallet.getByRole('button', { name: '充值' }).click();

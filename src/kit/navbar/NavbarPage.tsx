@@ -3,7 +3,8 @@ import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from './LBNavba
 
 /** A page under the light top bar with back, title and an optional action; the body below it. */
 export function NavbarPage(props: {
-  title: string;
+  /** None: the bar holds no title at all. */
+  title?: string;
   action?: ReactNode;
   /** White when not given. */
   background?: string;

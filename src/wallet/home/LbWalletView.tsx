@@ -7,12 +7,15 @@ import { MyWalletController } from './MyWalletController';
 import { BalanceTitle, EntryGlyph, useRefreshWhenOnTop, walletEntries } from './walletHomeParts';
 import './wallet.css';
 
-/** "/lbWallet": the wallet of the me tab. Everything it shows lives in `MyWalletController`. */
+/**
+ * "/lbWallet": the wallet of the me tab, titled "钱包" in the page and not in the bar. Everything it shows lives
+ * in `MyWalletController`.
+ */
 export const LbWalletView = observer(function LbWalletView() {
   const wallet = MyWalletController.find();
   useRefreshWhenOnTop(wallet);
   return (
-    <NavbarPage title="" background="#f5f6f7">
+    <NavbarPage background="#f5f6f7">
       <div className="lb-wallet">
         <div className="lb-wallet-head">
           <h1>钱包</h1>
