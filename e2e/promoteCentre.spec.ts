@@ -69,5 +69,6 @@ test('the demo club promoter reaches the promotion centre as the README says', a
     .getByRole('button', { name: '推广中心' })
     .click();
   await expectRoute(page, '/promote');
+  await expect(page.locator('[data-route="/promote"]').getByRole('heading', { level: 1 })).toHaveText('推广');
   await expect(page.locator('[data-promotion-code]')).toHaveText('推广码：LB#SHOP29');
 });
