@@ -3,11 +3,9 @@ import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { locatedAt } from './seededVenue';
+import { holdNextCall } from './standInSwitches';
 import type { APIRequestContext, Browser } from './test';
 import { expect, type Page, test } from './test';
-
-// A forced delay of the shop list holds for every user of the stand-in: the walks here run one by one.
-test.describe.configure({ mode: 'serial' });
 
 const SHOP_LIST = '/api/platform/common/hgbt/json/chess_rights/GetShopFullList';
 const tabBar = (page: Page) => page.getByRole('navigation');
@@ -21,13 +19,17 @@ const rowNames = (page: Page) =>
 
 /** A new member of the demo club standing at the seeded venue, on the 去消费 tab. */
 async function onShopsTab(browser: Browser, request: APIRequestContext): Promise<Page> {
+  return (await shopperOnShopsTab(browser, request)).page;
+}
+
+async function shopperOnShopsTab(browser: Browser, request: APIRequestContext) {
   const user = await newUser(request, '逛店');
   const joined = await request.post('/__test/club/member', { data: { userId: user.userID, identity: 1 } });
   expect(joined.ok()).toBe(true);
   const page = await homeOf(browser, request, user, (p) => locatedAt(p.context()));
   await tabBar(page).getByRole('button', { name: '去消费' }).click();
   await expect(home(page).getByRole('button', { name: '徐汇面馆' })).toBeVisible();
-  return page;
+  return { page, userId: user.userID };
 }
 
 const categoryChip = (page: Page, name: string) =>
@@ -83,26 +85,23 @@ test('a late reply of the filter left behind does not replace the list of the cu
   browser,
   request,
 }) => {
-  const page = await onShopsTab(browser, request);
+  const { page, userId } = await shopperOnShopsTab(browser, request);
   await expect.poll(() => rowNames(page)).toHaveLength(5);
-  const forced = await request.post('/__test/force', { data: { path: SHOP_LIST, delayMs: 4000, times: 1 } });
-  expect(forced.ok()).toBe(true);
+  const entertainment = await holdNextCall(request, SHOP_LIST, userId);
+  await categoryChip(page, '娱乐').click();
+  await entertainment.reached();
+  await categoryChip(page, '餐饮').click();
+  const catering = ['徐汇面馆', '天钥桥茶社', '肇嘉浜火锅', '漕溪牛肉面', '光启小笼包'];
+  await expect.poll(() => rowNames(page)).toEqual(catering);
 
   const lateReply = page.waitForResponse(
     (response) => response.url().includes(SHOP_LIST) && response.request().postDataJSON()?.shop_category === 10001,
   );
-  const lateRequest = page.waitForRequest(
-    (sent) => sent.url().includes(SHOP_LIST) && sent.postDataJSON()?.shop_category === 10001,
-  );
-  await categoryChip(page, '娱乐').click();
-  await lateRequest;
-  await categoryChip(page, '餐饮').click();
-  await expect.poll(() => rowNames(page)).toEqual(['徐汇面馆', '天钥桥茶社', '肇嘉浜火锅', '漕溪牛肉面', '光启小笼包']);
-
+  await entertainment.release();
   await lateReply;
   // The entertainment shops came back after the catering ones: the catering list stays.
   await expect(categoryChip(page, '餐饮')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => rowNames(page)).toEqual(['徐汇面馆', '天钥桥茶社', '肇嘉浜火锅', '漕溪牛肉面', '光启小笼包']);
+  await expect.poll(() => rowNames(page)).toEqual(catering);
 });
 
 test('a shop opens with its stars, comments and phones; "查看周边" shows it selected on the map, and a marker selects its row', async ({
