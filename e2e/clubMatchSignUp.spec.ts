@@ -1,6 +1,7 @@
 import { type Account, demoUser, newUser, skipAdverts, storeSession } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { allowLocationWhenAsked } from './locationAsk';
 import { watchMissingAssets } from './missingAssets';
 import { logInBySmsCode } from './smsLogin';
 import { holdNextCall, PLATFORM_GATEWAY } from './standInSwitches';
@@ -73,10 +74,12 @@ async function tapHomeTab(page: Page): Promise<void> {
 
 const contest = (page: Page, name: string) => page.locator('[data-contest]').filter({ hasText: name });
 
-async function signUpForWeekly(page: Page): Promise<void> {
+/** The sign-up of the weekly match; `answerLocation` answers the app's location question of a first visit. */
+async function signUpForWeekly(page: Page, answerLocation?: () => Promise<void>): Promise<void> {
   await contest(page, WEEKLY).getByRole('button', { name: '立即报名' }).click();
   const confirm = page.getByRole('dialog').filter({ hasText: `是否使用1张「掼蛋比赛门票」报名${WEEKLY}比赛` });
   await confirm.getByRole('button', { name: '确定' }).click();
+  await answerLocation?.();
   await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
 }
 
@@ -84,7 +87,6 @@ test('the demo club player signs up for the weekly match with his one ticket fro
   page,
   request,
 }) => {
-  await nearTheVenue(page.context());
   // The accessibility walk signs him in too, and may have seen his start advert away already.
   await skipAdverts(request, await demoUser(request, '13800000051'));
   await logInBySmsCode(page, request, '13800000051');
@@ -92,7 +94,7 @@ test('the demo club player signs up for the weekly match with his one ticket fro
   // The sign-up pill carries the one ticket the match takes.
   await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toContainText('1');
   const asked = platformCallsFromSignUp(page);
-  await signUpForWeekly(page);
+  await signUpForWeekly(page, () => allowLocationWhenAsked(page, NEAR_VENUE));
   await expect(page.getByText('前往线下扫码签到可参与抽奖活动')).toBeVisible();
   // The home's next reload, from its identity check to its last step (the card holder's write-off records),
   // makes each of its loads once: the club twice (the identity check, then the club card), the match lists of

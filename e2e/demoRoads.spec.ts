@@ -151,7 +151,7 @@ async function expectWallet(page: Page, balance: string, bill: { describe: strin
   const bills = top(page, '/walletRecordList').getByRole('listitem');
   await expect(bills.first()).toContainText(bill.describe);
   await expect(bills.first()).toContainText(bill.amount);
-  await page.goBack();
+  await top(page, '/walletRecordList').getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/lbWallet');
 }
 
@@ -164,6 +164,7 @@ async function expectPacketRecord(page: Page, list: '收到红包' | '已发红�
   const records = top(page, '/redPackRecordDetail');
   if (list === '已发红包') {
     await records.getByRole('button', { name: '更多' }).click();
+    await page.screenshot({ path: test.info().outputPath('red-packet-records-menu.png') });
     await page.getByRole('button', { name: '已发红包明细' }).click();
   }
   await expect(records.getByRole('list', { name: list }).getByRole('listitem').first()).toContainText(amount);
@@ -175,9 +176,10 @@ test('the demo sender’s packet is opened by his friend, and both wallets show 
   await sender.getByRole('button', { name: '更多功能' }).click();
   await sender.getByRole('button', { name: '红包', exact: true }).click();
   await expect(sender.getByText('发云红包')).toBeVisible();
-  await sender.getByRole('button', { name: /^(单个金额|总金额|金额)$/ }).click();
+  await sender.getByRole('button', { name: '单个金额' }).click();
   await typeKeys(sender.locator('body'), '8.88');
   await sender.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(sender.getByRole('button', { name: '单个金额' })).toContainText('8.88');
   await sender.getByRole('button', { name: '塞钱进云红包' }).click();
   await typeKeys(sender.getByRole('region', { name: '输入支付密码' }), DEMO_PAY_PASSWORD);
   const packet = (page: Page) =>

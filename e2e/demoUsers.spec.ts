@@ -3,12 +3,16 @@ import { demoUser, skipAdverts } from './accounts';
 import { scanAlbumPicture } from './fakeCamera';
 import { expectRoute } from './fixtures';
 import { packsToGiveAway } from './giftPackWalk';
+import { allowLocationWhenAsked } from './locationAsk';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, expect, type Page, test } from './test';
 import { openCodePage, pictureOfCode, writeOffAmount } from './writeOffWalk';
 
 // The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;
 // each walk has a user no other walk logs in, as a second login ends the first session.
+
+/** Beside the drawer merchant's shop in Xuhui. */
+const NEAR_THE_DRAWER_SHOP = { latitude: 31.19, longitude: 121.44 };
 
 const menuBar = (page: Page) => page.getByRole('navigation', { name: '服务号菜单' });
 
@@ -338,10 +342,10 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
   await expectRoute(page, '/MerchantManagementWidget');
   await page.getByRole('button', { name: '商家信息' }).click();
   await expectRoute(page, '/ShopDetailsWidget');
+  await allowLocationWhenAsked(page, NEAR_THE_DRAWER_SHOP);
   await expect(page.getByRole('heading', { name: '侧栏桌游馆' })).toBeVisible();
   // A new shop without reviews has no rating yet.
   await expect(page.getByRole('region', { name: '商家信息' })).toContainText('0.0星');
   await expect(page.getByRole('region', { name: '评价' })).toContainText('评价（0）');
-  // The browser has given no position: there is no distance to tell.
-  await expect(page.getByRole('region', { name: '商家信息' })).not.toContainText('距离您');
+  await expect(page.getByRole('region', { name: '商家信息' })).toContainText('距离您');
 });

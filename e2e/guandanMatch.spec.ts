@@ -185,16 +185,33 @@ test('a user who has not entered the running match is told its sign-up has close
   await expectRoute(page, '/localeGuandanGameView');
 });
 
-test("a player's scores button opens his team's rounds, each desk with its levels", async ({ browser, request }) => {
+test("a player's scores button opens his team's rounds, each with his place and its decks; back, the ended match", async ({
+  browser,
+  request,
+}) => {
   const page = await playerOnMatchTab(browser, request, '13800000075');
   await openMatch(page, RUNNING);
   await page.getByRole('button', { name: '查看我的成绩' }).click();
   await expectRoute(page, '/gameScoreView');
+  const scores = page.locator('[data-route^="/gameScoreView"]');
+  await expect(scores.getByText('比赛排名：1')).toBeVisible();
+  // Each round's row gives the team's place in that round, not its desk.
   const first = page.getByRole('region', { name: '第1轮', exact: true });
-  await expect(first.getByText('第1名')).toBeVisible();
+  await expect(first).toContainText('第1轮第1名');
   await expect(first.getByText('A : 9')).toBeVisible();
   await expect(page.getByRole('region', { name: '第2轮', exact: true }).getByText('Q : 9')).toBeVisible();
   await first.getByRole('button', { name: '详情' }).click();
-  await expect(page.getByRole('region', { name: '第1轮比分' })).toContainText('浦东猛虎队');
+  const decks = page.getByRole('region', { name: '第1轮比分' });
+  await expect(decks).toContainText('浦东猛虎队');
+  await expect(decks).toContainText('开局');
   await page.screenshot({ path: test.info().outputPath('own-scores.png') });
+
+  // Back on the list, the ended match.
+  await scores.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/localeGuandanGameView');
+  await page.locator('[data-route="/localeGuandanGameView"]').getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await page.getByRole('tabpanel').getByRole('article', { name: ENDED }).click();
+  await expectRoute(page, '/localeGuandanGameView');
+  await expect(header(page).getByRole('heading')).toHaveText('比赛已结束');
 });

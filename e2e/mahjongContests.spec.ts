@@ -1,6 +1,7 @@
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { allowLocationWhenAsked } from './locationAsk';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -32,9 +33,11 @@ async function contestPlayer(request: APIRequestContext): Promise<Account> {
   return account;
 }
 
+const IN_XUHUI = { latitude: 31.19, longitude: 121.43 };
+
 async function onContestTab(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 31.19, longitude: 121.43 });
+  await page.context().setGeolocation(IN_XUHUI);
 }
 
 const contest = (page: Page, name: string) => page.locator('[data-contest]').filter({ hasText: name });
@@ -166,7 +169,17 @@ test("a new member's guess-you-like card offers the new-user contest free; 报�
   await expect(card).not.toContainText('新人赛');
 });
 
-test('the demo members as the README has them: one holds both rights, the other is offered the gift-pack shop', async ({
+/** On the rights sheet with 满减券 picked (as it opens): "确认报名", then "确定" to spend it on the two-rights contest. */
+async function confirmWithCoupon(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '确认报名' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: `是否使用1张「满减券」报名${TWO_RIGHTS}比赛` })
+    .getByRole('button', { name: '确定' })
+    .click();
+}
+
+test('the demo members as the README has them: one signs up with a right and cancels, the other is offered the gift-pack shop', async ({
   browser,
   request,
 }) => {
@@ -175,7 +188,6 @@ test('the demo members as the README has them: one holds both rights, the other 
     ['13800000131', 0],
   ] as const) {
     const page = await (await browser.newContext()).newPage();
-    await onContestTab(page);
     await logInBySmsCode(page, request, mobile);
     await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
     await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
@@ -192,6 +204,15 @@ test('the demo members as the README has them: one holds both rights, the other 
       const shortage = page.getByRole('dialog').filter({ hasText: '权益不足' });
       await shortage.getByRole('button', { name: '前往购买' }).click();
       await expectRoute(page, '/PurchaseTravelCardPackage');
+    } else {
+      // The sign-up takes the position, which a first visit is asked for; "取消报名" gives the right back.
+      await confirmWithCoupon(page);
+      await allowLocationWhenAsked(page, IN_XUHUI);
+      await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
+      await bottomButton(page, '取消报名').click();
+      const cancel = page.getByRole('dialog').filter({ hasText: '退出比赛后将退回「满减券*1」' });
+      await cancel.getByRole('button', { name: '确认' }).click();
+      await expect(bottomButton(page, '立即报名')).toBeVisible();
     }
     await page.context().close();
   }
@@ -209,12 +230,7 @@ test('signed up elsewhere, a sign-up names the other contest, and 查看详情 s
   await contest(page, TWO_RIGHTS).getByRole('button', { name: TWO_RIGHTS }).click();
   await expect(details(page)).toContainText('报名权益：满减券*1/比赛通用券*1');
   await bottomButton(page, '立即报名').click();
-  await page.getByRole('button', { name: '确认报名' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: `是否使用1张「满减券」报名${TWO_RIGHTS}比赛` })
-    .getByRole('button', { name: '确定' })
-    .click();
+  await confirmWithCoupon(page);
   const inOther = page.getByRole('dialog').filter({ hasText: `您已参加「${RUNNING}」` });
   await inOther.getByRole('button', { name: '查看详情' }).click();
   await expect(details(page).getByRole('heading', { name: RUNNING })).toBeVisible();

@@ -2,6 +2,7 @@ import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
 import { openEnrolList } from './competitionBanner';
 import { expectRoute } from './fixtures';
+import { allowLocationWhenAsked } from './locationAsk';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 // The sign-up page of an offline Guandan match, reached from a match of the weekend series (the banner 比赛报名,
@@ -10,6 +11,7 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 
 const OPEN_MATCH = '岚泊俱乐部线下赛签到站';
 const CANCELLED_MATCH = '俱乐部线下赛';
+const IN_SHANGHAI = { latitude: 31.23, longitude: 121.47 };
 
 /** A new player bound to the demo club's promoter, whose 赛事 tab has the club's matches. */
 async function boundPlayer(request: APIRequestContext, nickname: string): Promise<Account> {
@@ -41,8 +43,7 @@ test('a club player finds the cancelled match marked so, signs up for the open o
   const page = await homeOf(browser, request, account);
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await page.getByRole('tablist').first().getByRole('tab', { name: '俱乐部赛' }).click();
-  const ask = page.getByRole('dialog').filter({ hasText: '岚泊竞技需要你授权定位权限' });
-  await ask.getByRole('button', { name: '拒绝' }).click();
+  await allowLocationWhenAsked(page, IN_SHANGHAI);
   await page.getByRole('radio', { name: '线下赛' }).click();
 
   const card = (name: string) => page.getByRole('article', { name, exact: true });

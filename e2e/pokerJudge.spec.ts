@@ -56,11 +56,15 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await expect(judge.getByText('4 号桌', { exact: true })).toBeVisible();
 
   // An empty seat offers only its hold; the player's seat his elimination and move.
+  await judge.getByRole('button', { name: '9号位', exact: true }).click();
+  const menu = judge.getByRole('menu', { name: '座位操作' });
+  await expect(menu.getByRole('button')).toHaveText(['占位', '取消']);
+  await menu.getByRole('button', { name: '取消' }).click();
+  await expect(menu).toBeHidden();
   const seatOne = judge.getByRole('button', { name: '1号位', exact: true });
   await expect(seatOne).toContainText('扑克选手甲');
   await judge.screenshot({ path: test.info().outputPath('judge-table.png') });
   await seatOne.click();
-  const menu = judge.getByRole('menu', { name: '座位操作' });
   await expect(menu.getByRole('button')).toHaveText(['淘汰', '换桌', '取消']);
   await menu.getByRole('button', { name: '换桌' }).click();
   const move = judge.getByRole('dialog').filter({ hasText: '换桌' });
@@ -239,6 +243,7 @@ test("the judge writes a waiting player's ticket off by scanning his code", asyn
   // The camera may take a while to start on a loaded machine; the scan page closes once it has read the code.
   await expect.poll(() => currentRoute(judge), { timeout: 120_000 }).toBe('/pokerJudge');
   const dialog = judge.getByRole('dialog', { name: '入场确认' });
+  await expect(dialog).toContainText('岚泊候场');
   await expect(dialog).toContainText('身份证：310101*******678');
   await dialog.getByRole('button', { name: '确认核销' }).click();
   await expect(judge.getByText('门票核销成功')).toBeVisible();

@@ -1,6 +1,7 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
+import { locationAsk } from './locationAsk';
 import { locatedAt } from './seededVenue';
 import { expect, test } from './test';
 
@@ -57,4 +58,16 @@ test('a shop page fades its title in as it scrolls, opens its pictures, shows a 
     expect(await currentRoute(page)).toBe('/openImageView');
   }).toPass({ intervals: [2_000] });
   await expect(shown).toHaveAttribute('src', /shop_pic_/);
+});
+
+test('a shop page whose location question is refused tells no distance', async ({ browser, request }) => {
+  const user = await newUser(request, '不给位置');
+  await request.post('/__test/club/member', { data: { userId: user.userID, identity: 1 } });
+  const page = await homeOf(browser, request, user);
+  await page.getByRole('navigation').getByRole('button', { name: '去消费' }).click();
+  await page.locator('[data-merchant-home]').getByRole('button', { name: '徐汇面馆' }).click();
+  await expectRoute(page, '/ShopDetailsWidget');
+  await locationAsk(page).getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByRole('region', { name: '商家信息' }).getByRole('heading', { name: '徐汇面馆' })).toBeVisible();
+  await expect(page.getByRole('region', { name: '商家信息' })).not.toContainText('距离您');
 });

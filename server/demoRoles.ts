@@ -20,7 +20,7 @@ export const demoRoles: readonly DemoRole[] = [
     role: '签到 venue sign-in',
     mobile: '13800000320',
     nickname: '往届联赛选手',
-    road: '消息 → 比赛提醒 → 联赛签到提醒 → 签到',
+    road: '消息 → 比赛提醒 → 联赛签到提醒 → 查看赛事 → 签到',
   },
   {
     role: '赛中 in a match',
