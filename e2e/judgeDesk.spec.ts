@@ -235,8 +235,9 @@ test("the demo desk's player finds no 成绩查询 while the round runs, and rea
     await expect(today.getByText(name, { exact: true })).toBeVisible();
   await expect(today.getByRole('button', { name: '代报名' })).toBeVisible();
   await expect(today.getByRole('button', { name: '成绩查询' })).toHaveCount(0);
-  // Back on 比赛提醒.
+  // Back on 比赛提醒, once today's page has slid away: the next card opens a page of the same route.
   await today.getByRole('button', { name: '返回' }).click();
+  await expect(today).toHaveCount(0);
 
   const played = await openMatchCard(page, '岚泊杯掼蛋预选赛成绩公布');
   await expect(page.getByText('当场比赛已结束')).toBeVisible();
