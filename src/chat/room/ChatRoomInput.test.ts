@@ -75,6 +75,17 @@ describe('the stored draft once its text is sent', () => {
     expect(drafts?.get('si_1_2') ?? '').toBe('');
   });
 
+  it('a chat left while its text was on its way clears the draft its leaving kept, in the list and the IM', () => {
+    const drafts = new Map<string, string>();
+    const clearStoredDraft = vi.fn(async () => null);
+    const { input } = inputOf({ drafts, clearStoredDraft });
+    input.textController.setText('你好');
+    input.dispose();
+    input.takeText('你好');
+    expect(drafts.get('si_1_2')).toBe('');
+    expect(clearStoredDraft.mock.calls).toEqual([['si_1_2']]);
+  });
+
   it('a failed clear is logged, and the send goes on', async () => {
     const { input } = inputOf({
       drafts: new Map([['si_1_2', 'hello']]),

@@ -68,6 +68,9 @@ export class ChatRoomInput {
    * or a reload rather than by going back shows the sent text as a draft at the next start.
    */
   private storedDraftKey: string | null;
+  /** The conversation the list files this chat's draft under; null without the list or a conversation. */
+  private readonly draftKey: string | null;
+  private readonly drafts: ChatDraftStore | undefined;
   private readonly clearStoredDraft: (conversationID: string) => Promise<unknown>;
   private readonly stops: Array<() => void> = [];
   private disposed = false;
@@ -94,6 +97,8 @@ export class ChatRoomInput {
     this.textController = new TextEditingController(draft);
     this.inputText = draft;
     this.storedDraftKey = draft !== '' ? draftKey : null;
+    this.draftKey = draftKey;
+    this.drafts = drafts;
     this.clearStoredDraft = clearStoredDraft;
     makeObservable(this, {
       inputText: observable,
@@ -163,6 +168,11 @@ export class ChatRoomInput {
       this.textController.setText('');
       this.lastTextLength = 0;
     });
+    // The chat was left while the text was still on its way: leaving kept it as the draft, which it is no more.
+    if (this.disposed && this.draftKey !== null && this.drafts?.get(this.draftKey)) {
+      this.drafts.set(this.draftKey, '');
+      this.storedDraftKey = this.draftKey;
+    }
     const key = this.storedDraftKey;
     if (key === null) return;
     this.storedDraftKey = null;
