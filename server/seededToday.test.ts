@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { begunToday, chinaDaysBetween, onDayOf } from './seededToday';
+import { begunToday, onDayOf } from './seededToday';
 import { shanghaiTime } from './shanghaiTime';
 
 const at = (text: string) => shanghaiTime.instant(text)!;
@@ -14,7 +14,7 @@ describe('a seeded time read on a later China day', () => {
     // Seeded just after midnight, ten minutes earlier is the day before: it is placed on the seed's own day.
     ['2027-02-28 23:55:00', '2027-03-01 00:05:00', 1, '2027-03-01 23:55:00', '2027-03-01 00:00:00'],
   ])('seeded at %s and read at %s: %i days on, at %s; begun at %s', (seeded, now, days, moved, begun) => {
-    expect(chinaDaysBetween(at(seeded), at(now))).toBe(days);
+    expect(shanghaiTime.daysBetween(at(seeded), at(now))).toBe(days);
     expect(shown(onDayOf(at(seeded), at(now)))).toBe(moved);
     expect(shown(begunToday(at(seeded), at(now)))).toBe(begun);
   });

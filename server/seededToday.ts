@@ -5,15 +5,8 @@ import { shanghaiTime } from './shanghaiTime';
 
 const DAY_MS = 86_400_000;
 
-/** The instant (ms) the China day of `at` began. */
-export const chinaDayStart = (at: number): number => shanghaiTime.dayStart(shanghaiTime.day(at)) ?? at;
-
-/** Whole China days from the day of `from` to the day of `to` (ms instants). */
-export const chinaDaysBetween = (from: number, to: number): number =>
-  Math.round((chinaDayStart(to) - chinaDayStart(from)) / DAY_MS);
-
 /** A seeded instant (ms) moved onto the China day of `now`, at the hour it was seeded at. */
-export const onDayOf = (seeded: number, now: number): number => seeded + chinaDaysBetween(seeded, now) * DAY_MS;
+export const onDayOf = (seeded: number, now: number): number => seeded + shanghaiTime.daysBetween(seeded, now) * DAY_MS;
 
 /**
  * The start (ms) of a seeded match that runs today: its seeded hour on today, or today's midnight while that
@@ -21,5 +14,5 @@ export const onDayOf = (seeded: number, now: number): number => seeded + chinaDa
  */
 export function begunToday(seeded: number, now: number): number {
   const moved = onDayOf(seeded, now);
-  return moved <= now ? moved : chinaDayStart(now);
+  return moved <= now ? moved : shanghaiTime.dayStartOf(now);
 }

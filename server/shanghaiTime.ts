@@ -33,4 +33,14 @@ export const shanghaiTime = {
     const start = dayjs.tz(date, ZONE);
     return start.isValid() && shanghaiTime.day(start.valueOf()) === date ? start.valueOf() : null;
   },
+
+  /** The instant (ms) the China day of `at` began. */
+  dayStartOf(at: number): number {
+    return shanghaiTime.dayStart(shanghaiTime.day(at)) ?? at;
+  },
+
+  /** Whole China days from the day of `from` to the day of `to` (ms instants). */
+  daysBetween(from: number, to: number): number {
+    return Math.round((shanghaiTime.dayStartOf(to) - shanghaiTime.dayStartOf(from)) / 86_400_000);
+  },
 };

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chinaDayStart } from '../seededToday';
 import { shanghaiTime } from '../shanghaiTime';
 import { appHeaders, call, login, type Session, serverForTests } from '../testing/standInClient';
 
@@ -88,7 +87,7 @@ describe('the running league of a stand-in that keeps running', () => {
     ['late on the next day', 1, 23 * 60 * MINUTE_MS],
     ['two days on, at noon', 2, 12 * 60 * MINUTE_MS],
   ])("is on the schedule's today and begun, its detail's first round too, %s", async (_when, days, into) => {
-    const now = chinaDayStart(Date.now()) + days * DAY_MS + into;
+    const now = shanghaiTime.dayStartOf(Date.now()) + days * DAY_MS + into;
     vi.useFakeTimers({ now, toFake: ['Date'] });
     const today = shanghaiTime.day(now);
     const listed = (await schedule(today)).filter((row) => row.match_id === RUNNING_LEAGUE.id);

@@ -3,7 +3,7 @@ import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
-import { chinaDayStart } from '../seededToday';
+import { shanghaiTime } from '../shanghaiTime';
 import { gatewayCodes } from './gatewayCodes';
 import { judgeSeats } from './judgeSeats';
 import type { Module } from './ModuleContext';
@@ -103,13 +103,13 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
   let placedDay = 0;
   const placeWeekend = () => {
     const now = Date.now();
-    placedDay = chinaDayStart(now);
+    placedDay = shanghaiTime.dayStartOf(now);
     placeWeekendMatches(store.db, weekendSeries(now, started, LIVE_POKER_MATCH, seatsOf));
   };
   /** The series as it stands now; on a new China day its card matches are written again first, as its list shows them. */
   const weekend = () => {
     const now = Date.now();
-    if (chinaDayStart(now) !== placedDay) placeWeekend();
+    if (shanghaiTime.dayStartOf(now) !== placedDay) placeWeekend();
     return weekendSeries(now, started, LIVE_POKER_MATCH, seatsOf);
   };
   placeWeekend();

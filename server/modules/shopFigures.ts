@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { chinaDayStart } from '../seededToday';
+import { shanghaiTime } from '../shanghaiTime';
 import { rightsRecordsOf, shopStock } from './shopRecords';
 
 const DAY_MS = 86_400_000;
@@ -22,7 +22,7 @@ export function shopFigures(db: Database) {
   const given = db.prepare('SELECT COALESCE(SUM(goods_num), 0) FROM shop_goods_gifts WHERE shop_id = ?').pluck();
 
   return (shopId: number, now = Date.now()) => {
-    const today = chinaDayStart(now);
+    const today = shanghaiTime.dayStartOf(now);
     const on = (start: number) => writtenOff.get(shopId, start, start + DAY_MS) as { cents: number; coupons: number };
     const todays = on(today);
     const yesterdays = on(today - DAY_MS);

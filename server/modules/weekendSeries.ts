@@ -1,4 +1,3 @@
-import { chinaDayStart } from '../seededToday';
 import { shanghaiTime } from '../shanghaiTime';
 import { LANBO_ARENA_VENUE } from '../store/demoVenue';
 
@@ -47,7 +46,7 @@ export function weekendSeries(
   livePoker: number,
   seatsOf: MatchSeats = () => ({ entered: 0, places: WEEKEND_PLACES }),
 ) {
-  const today = chinaDayStart(now);
+  const today = shanghaiTime.dayStartOf(now);
   const at = (days: number, hour: number) => today + days * DAY + hour * HOUR;
   const row = (id: number, name: string, start: number, game: number, seeded: number): SeriesRow => {
     const status = started.has(id) && seeded === 1 ? 2 : seeded;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chinaDayStart } from '../seededToday';
+import { shanghaiTime } from '../shanghaiTime';
 import { standInKeys } from '../standInKeys';
 import { call, postJson, serverForTests } from '../testing/standInClient';
 import { WEEKEND_OPENER, WEEKEND_SERIES } from './weekendSeries';
@@ -80,7 +80,7 @@ describe('the weekend series of a stand-in that keeps running past midnight', ()
   });
 
   it("opens from each Guandan row of the new day's list a match that starts when the row says", async () => {
-    vi.useFakeTimers({ now: chinaDayStart(Date.now()) + 86_400_000 + 20 * 60_000, toFake: ['Date'] });
+    vi.useFakeTimers({ now: shanghaiTime.dayStartOf(Date.now()) + 86_400_000 + 20 * 60_000, toFake: ['Date'] });
     const guandan = (await seriesRows()).filter((row) => row.game_type === 2);
     expect(guandan.length).toBeGreaterThan(2);
     const shown = [];

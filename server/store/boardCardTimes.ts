@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { chinaDaysBetween } from '../seededToday';
 import { shanghaiTime } from '../shanghaiTime';
 
 /** The day (China time) the fixture's card times were written for; the seed moves them to the day it runs. */
@@ -37,7 +36,7 @@ const moved = <T extends object>(record: T, keys: readonly string[], by: number)
  * as much as makes it start an hour before `now`, so that it runs whatever the hour.
  */
 export function placedCard<C extends Card>(card: C, now: number): C {
-  const days = chinaDaysBetween(shanghaiTime.dayStart(CARD_FIXTURE_DAY) ?? 0, now * 1000);
+  const days = shanghaiTime.daysBetween(shanghaiTime.dayStart(CARD_FIXTURE_DAY) ?? 0, now * 1000);
   const by = card.match_status === RUNNING && card.start_time ? now - HOUR - card.start_time : days * DAY;
   const placed = moved(card, CARD_TIMES, by);
   const turns = card.match_data?.turn;
