@@ -1,6 +1,7 @@
-import { demoUser, newUser } from './accounts';
+import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
+import { forceReplies } from './standInSwitches';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 // A player opens the league schedule from the 联赛 tab: club leagues and offline matches, each with its own
@@ -18,6 +19,10 @@ const row = (page: Page, name: string) =>
  */
 async function viewersSchedule(browser: Browser, request: APIRequestContext, newcomer?: string): Promise<Page> {
   const viewer = newcomer === undefined ? await demoUser(request, VIEWER) : await newUser(request, newcomer);
+  return scheduleOf(browser, request, viewer);
+}
+
+async function scheduleOf(browser: Browser, request: APIRequestContext, viewer: Account): Promise<Page> {
   // As seeded: bound to the demo club's promoter, so the 赛事 tab has its match lists.
   expect((await request.post('/__test/club/bind', { data: { userId: viewer.userID, agentId: '10015' } })).ok()).toBe(
     true,
@@ -94,24 +99,21 @@ test('a player filters the league schedule by status and by day, and switches to
 
 test('a schedule that fails to load offers a retry that brings the leagues back', async ({ browser, request }) => {
   const user = await newUser(request, '赛程重试');
-  expect((await request.post('/__test/club/bind', { data: { userId: user.userID, agentId: '10015' } })).ok()).toBe(
-    true,
-  );
-  const page = await homeOf(browser, request, user);
-  await page.getByRole('tab', { name: '联赛' }).click();
-  await expect(page.getByRole('button', { name: '俱乐部排名' })).toBeVisible();
-  // His own board calls fail from here until the retry.
+  const page = await scheduleOf(browser, request, user);
+  await expect(row(page, '岚泊联赛春季赛')).toBeVisible();
+  // His board calls fail only once the schedule is open: the 赛事 tab underneath reads the board too, and a
+  // failed read there replaces its header, 俱乐部排名 with it.
+  await page.getByRole('tab', { name: '线下赛' }).click();
+  await expect(page.getByRole('tab', { name: '线下赛' })).toHaveAttribute('aria-selected', 'true');
   const failBoard = (times?: number) =>
-    request.post('/__test/force', {
-      data: { path: BOARD_FIND, code: 500, msg: '服务器错误', userId: user.userID, times },
-    });
-  expect((await failBoard()).ok()).toBe(true);
-  await page.getByRole('button', { name: '俱乐部排名' }).click();
-  await expectRoute(page, '/LeagueMatchList');
+    forceReplies(request, BOARD_FIND, user.userID, { code: 500, msg: '服务器错误', times });
+  await failBoard();
+  await page.getByRole('tab', { name: '俱乐部联赛' }).click();
   const leagues = page.getByRole('tabpanel', { name: '俱乐部联赛' });
   await expect(leagues.getByText('网络错误')).toBeVisible();
   await expect(leagues.getByText('请稍后点击重试')).toBeVisible();
-  expect((await failBoard(0)).ok()).toBe(true);
+  await expect(row(page, '岚泊联赛春季赛')).toHaveCount(0);
+  await failBoard(0);
   await leagues.getByRole('button', { name: '重试' }).click();
   await expect(row(page, '岚泊联赛春季赛')).toBeVisible();
   await expect(leagues.getByText('网络错误')).toHaveCount(0);
