@@ -184,6 +184,10 @@ test("a member of another club is told why he cannot join the club's room, and n
 }) => {
   const { page } = await clubMember(browser, request, '外俱乐部牌友', { club_id: 13, club_name: '岚泊麻将竞技俱乐部' });
   await openBuddyTab(page);
+  // His club has no game kind of its own; the home's next refresh (every 5 to 9 s) reads its rooms after the game
+  // kinds, and leaves him on the tab he chose.
+  await page.waitForRequest((sent) => sent.url().endsWith('/chess_match/GetUserMatchList'));
+  await expect(page.getByRole('tab', { name: '好友赛' })).toHaveAttribute('aria-selected', 'true');
   const refused = page.waitForResponse((response) => response.url().endsWith('/chess_match/JoinRoom'));
   await typeRoomNumber(page, String(OPEN_ROOM.matchId));
   expect((await (await refused).json()).code).not.toBe(0);

@@ -49,6 +49,18 @@ describe('the mahjong home page while it is shown', () => {
     stop();
   });
 
+  it('leaves the tab the user chose when a refresh brings the same game kind, or again none', () => {
+    const { home, stop } = watchedHome();
+    home.homeState.update({ tabIndex: 1 });
+    for (const product of [new ProductInfo(), ProductInfo.fromJson({ product_id: 3 })]) {
+      home.homeState.update({ productInfo: product });
+      home.homeState.update({ tabIndex: 1 });
+      home.homeState.update({ productInfo: ProductInfo.fromJson(product.toJson()) });
+      expect(home.homeState.tabIndex).toBe(1);
+    }
+    stop();
+  });
+
   it('checks for the new user 1 s after it starts, and not once it stopped before', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const first = watchedHome();

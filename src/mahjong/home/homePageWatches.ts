@@ -9,7 +9,7 @@ const NEW_USER_CHECK_MS = 1000;
 /**
  * What the home page does while it is shown: a first refresh, the reminder of the contest the user plays in, the
  * poster of a result not seen yet, a refresh on every change of `changeCount`, the
- * room-full dialog on every change of `roomFullCount`, the contest tab when the club has no game kind, the
+ * room-full dialog on every change of `roomFullCount`, the contest tab when the club's game kind goes away, the
  * scroll to the top on request, and 1 s in the new user's customer-service check. Returns the stop of all.
  */
 export function watchHomePage(controller: LocaleMahHomeController, page: () => Element | null = () => null) {
@@ -45,10 +45,12 @@ export function watchHomePage(controller: LocaleMahHomeController, page: () => E
       () => state.roomFullCount,
       () => void theRoomFull(controller),
     ),
+    // Each refresh brings a new record: only the club's game kind going away moves the tab, or a club without
+    // one would take the 好友赛 tab from its member every few seconds.
     reaction(
-      () => state.productInfo,
-      (product) => {
-        if (product.product_id === undefined) state.update({ tabIndex: 0 });
+      () => state.productInfo.product_id,
+      (productId) => {
+        if (productId === undefined) state.update({ tabIndex: 0 });
       },
     ),
     reaction(
