@@ -68,6 +68,21 @@ describe('account server', () => {
     expect((await login(server.url, '13922223333', 'pw')).mobile).toBe('13922223333');
   });
 
+  it.each([
+    ['the customer service', '岚泊客服', '该名称为平台专用，请换一个', '13922224444'],
+    ['a zero-width space', '新\u200B人', '昵称含有不可见字符', '13922225555'],
+  ])(
+    'refuses a registration named as %s, and keeps its code for another name',
+    async (_case, nickname, message, mobile) => {
+      await sendCode(mobile, 1);
+      const code = await lastCode(mobile, 1);
+      const register = (name: string) =>
+        account('/password', { phoneNumber: mobile, password: md5hex('pw'), nickname: name, verificationCode: code });
+      expect((await register(nickname)).body).toMatchObject({ errCode: 10001, errMsg: message });
+      expect((await register('新人')).body).toMatchObject({ errCode: 0, data: { nickname: '新人' } });
+    },
+  );
+
   it('needs the session for a phone change and a cancellation, after which its tokens stop working', async () => {
     const session = await login(server.url, '13800000003');
     expect((await account('/cancellation', {})).status).toBe(403);

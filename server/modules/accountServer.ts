@@ -9,6 +9,7 @@ import { standInKeys } from '../standInKeys';
 import { printSms } from '../standInSms';
 import { hashPassword, verifyPassword } from '../store/passwords';
 import { Accounts, UsedFor, type UserRow } from './Accounts';
+import { nameRefusal } from './im/userNames';
 import type { Module } from './ModuleContext';
 import { WechatOpen } from './wechat/WechatOpen';
 import { registerWechatRoutes } from './wechat/wechatAccountRoutes';
@@ -187,12 +188,16 @@ export const accountServerModule: Module = async (app, { store, testRoutes, onTe
       return fail(accountCodes.badRequest, '参数错误');
     }
     if (accounts.user(mobile)) return fail(accountCodes.registered, '该手机号已注册');
+    const nickname = text(body, 'nickname');
+    // Refused before the code is spent, so the user can register again with another name.
+    const refusal = nickname === '' ? null : nameRefusal(nickname, null);
+    if (refusal !== null) return fail(accountCodes.badRequest, refusal);
     const sourceType = int(body, 'source_type') ?? 0;
     const code = text(body, 'verificationCode');
     // Without a code only a number the carrier vouched for registers, and only as a one-tap registration.
     if ((code === '') !== (sourceType === 1) || !accounts.takeCode(mobile, UsedFor.register, code, clientOf(request)))
       return badCode();
-    return ok(record(accounts.createUser(mobile, text(body, 'nickname'), password, sourceType), 1));
+    return ok(record(accounts.createUser(mobile, nickname, password, sourceType), 1));
   });
 
   app.post(`${BASE}/mobile/one_click_login`, async (request) => {

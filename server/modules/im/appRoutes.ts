@@ -10,6 +10,7 @@ import { FORBIDDEN_WORDS_TEXT } from './methods/messageContent';
 import { groupChat } from './store/ConversationStore';
 import { FIRST_NOTICE_TYPE } from './store/MessageStore';
 import type { ProfileChange } from './store/UserStore';
+import { nameRefusal } from './userNames';
 
 const BASE = '/api/app';
 const PAGE_MAX = 100;
@@ -119,6 +120,10 @@ export function registerAppRoutes(app: FastifyInstance, service: ImService, sess
     if (body.userID !== userId) return fail(appCodes.userMismatch, '用户不匹配');
     const change = profileChange(body);
     if (typeof change === 'string') return fail(appCodes.badRequest, change);
+    // A name kept as it was stays, whatever the rules were when it was taken.
+    const renamed = change.nickname !== undefined && change.nickname !== store.users.user(userId)?.nickname;
+    const refusal = renamed ? nameRefusal(change.nickname ?? '', userId) : null;
+    if (refusal !== null) return fail(appCodes.badRequest, refusal);
     const forbidden = service.context.words.find(change.nickname ?? '');
     if (forbidden.length > 0) return fail(appCodes.forbiddenWords, `${FORBIDDEN_WORDS_TEXT}:${forbidden.join(',')}`);
     service.run(userId, null, (call) => {

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { ContentType } from '../../../src/platform/im/wire';
 import { ImService } from './ImService';
+import { SERVICE_STAFF } from './systemAccounts';
 
-/** The customer-service staff member who owns the demo users' service groups; not one of the demo logins. */
-export const SERVICE_STAFF = { userId: '10020', mobile: '13800000020', nickname: '岚泊客服' } as const;
+export { SERVICE_STAFF };
 export const SERVICE_GROUP_NAME = '岚泊专属客服';
 /** What the staff says first in every service group: the chat the mahjong home pops up is never blank. */
 const SERVICE_WELCOME = '您好，我是您的专属客服。比赛、权益、商铺有任何问题，都可以在这里留言，我们会尽快回复您。';

@@ -8,5 +8,30 @@ export const SYSTEM_ACCOUNTS: ReadonlyArray<{ userId: string; nickname: string }
   { userId: SystemAccount.matchTips, nickname: '赛事提醒' },
 ];
 
+/** The customer-service staff member who owns the demo users' service groups; not one of the demo logins. */
+export const SERVICE_STAFF = { userId: '10020', mobile: '13800000020', nickname: '岚泊客服' } as const;
+
+/** The users who speak for the platform, and so may go by its names: its service accounts and its staff. */
+export const PLATFORM_NAME_HOLDERS: ReadonlySet<string> = new Set([
+  ...SYSTEM_ACCOUNTS.map((account) => account.userId),
+  SERVICE_STAFF.userId,
+]);
+
+/**
+ * The names the platform speaks under: its accounts' own, and the titles the app gives them and its message
+ * centres (some of which earn the official badge by name alone). No one else may go by them.
+ */
+export const PLATFORM_NAMES: ReadonlySet<string> = new Set([
+  ...SYSTEM_ACCOUNTS.map((account) => account.nickname),
+  '竞技助手',
+  '加入比赛',
+  '商城助手',
+  '比赛提醒',
+  '系统消息',
+  '系统通知',
+  '岚泊竞技',
+  '岚泊竞技系统通知',
+]);
+
 /** Custom msgTypes an ordinary user may send; every other kind is built by the servers only. */
 export const USER_MSG_TYPES: ReadonlySet<number> = new Set([3, 12, 13, 14, 15, 21, 22, 26, 27, 31, 32, 33]);

@@ -3,6 +3,7 @@ import type { SensitiveWords } from '../../imFilter';
 import { isMap, objectOfText } from '../args';
 import { fault } from '../ImFault';
 import type { Json } from '../records/userRecords';
+import { nameRefusal } from '../userNames';
 import { customMsgType } from './messageChecks';
 import { checkWords, TOO_LONG_TEXT } from './messageContent';
 
@@ -54,8 +55,14 @@ function checkCard(message: Json, words: SensitiveWords): void {
   const card = objectOfText(typeof message.content === 'string' ? message.content : null);
   if (card === null) throw fault.badArgument('a card is a JSON object');
   for (const key of ['avatar', 'faceURL']) checkLink(card[key], key);
-  textsOf(card, ['id', 'userID'], ID_LIMIT);
-  checkWords(textsOf(card, ['name', 'nickname'], NAME_LIMIT), words);
+  // The app takes the card's person from "id" before "userID".
+  const [holder = null] = textsOf(card, ['id', 'userID'], ID_LIMIT);
+  const names = textsOf(card, ['name', 'nickname'], NAME_LIMIT);
+  for (const name of names) {
+    const refusal = nameRefusal(name, holder);
+    if (refusal !== null) throw fault.badArgument(refusal);
+  }
+  checkWords(names, words);
 }
 
 function checkLocationElem(message: Json, words: SensitiveWords): void {

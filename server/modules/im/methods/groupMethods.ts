@@ -228,6 +228,7 @@ export function groupMethods(context: ImContext): GroupOperations {
           ['groupNickname', exTexts.nickname],
         ],
         words,
+        call.userId,
       );
       const changed = Object.entries(fields).filter(
         ([column, value]) => value !== null && value !== group[column as keyof typeof fields],
@@ -365,7 +366,7 @@ export function groupMethods(context: ImContext): GroupOperations {
       const target = memberOf(groupId, userId);
       if (userId !== call.userId && rank(target) >= rank(operator)) throw fault.noPermission('不能修改他人的群昵称');
       const nickname = text(args, 'groupNickname');
-      checkUserTexts([['groupNickname', nickname]], words);
+      checkUserTexts([['groupNickname', nickname]], words, userId);
       groups.setNickname(groupId, userId, nickname);
       memberChanged(call, groupId, userId);
       return null;

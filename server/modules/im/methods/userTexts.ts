@@ -1,7 +1,8 @@
 // The short texts a user stores for others to read: each within its length and free of forbidden words; a
-// name also free of characters a reader cannot see.
+// name also free of characters a reader cannot see and of the platform's names.
 import type { SensitiveWords } from '../../imFilter';
 import { fault } from '../ImFault';
+import { nameRefusal } from '../userNames';
 import { checkWords, TOO_LONG_TEXT } from './messageContent';
 
 /** Characters (as a reader counts them) of each kind of text; the app's own limits where it has them. */
@@ -17,23 +18,24 @@ export const USER_TEXT_LIMITS = {
 
 export type UserTextKind = keyof typeof USER_TEXT_LIMITS;
 
-/** Kinds shown as a person's name beside his messages and in member lists. */
-const NAME_KINDS: ReadonlySet<UserTextKind> = new Set(['groupNickname']);
-/** A joiner inside an emoji sequence (a family, a profession) draws one picture; elsewhere it hides. */
-const EMOJI_JOINER = /(?<=\p{Extended_Pictographic}\uFE0F?)\u200D(?=\p{Extended_Pictographic})/gu;
-/** Controls, format characters (direction overrides, zero-width ones) and halves of a surrogate pair. */
-const HIDDEN = /[\p{Cc}\p{Cf}\p{Cs}]/u;
-const HIDDEN_CHARACTERS_TEXT = '昵称含有不可见字符';
+/** Kinds shown as a name: a group's (held by no one) and a person's in his group. */
+const NAME_KINDS: ReadonlySet<UserTextKind> = new Set(['groupName', 'groupNickname']);
 
-/** Whether a name hides characters a reader cannot see, which could make it pass for another's. */
-const hidesCharacters = (name: string) => HIDDEN.test(name.replace(EMOJI_JOINER, ''));
-
-/** Refuses a text over its kind's length, then any forbidden word among the texts; null texts are not given. */
-export function checkUserTexts(texts: ReadonlyArray<readonly [UserTextKind, string | null]>, words: SensitiveWords) {
+/**
+ * Refuses a text over its kind's length, then a name that hides characters or poses as the platform (a group
+ * nickname is held by `nicknameHolder`), then any forbidden word among the texts; null texts are not given.
+ */
+export function checkUserTexts(
+  texts: ReadonlyArray<readonly [UserTextKind, string | null]>,
+  words: SensitiveWords,
+  nicknameHolder: string | null = null,
+) {
   const given = texts.filter((entry): entry is readonly [UserTextKind, string] => entry[1] !== null);
   if (given.some(([kind, text]) => [...text].length > USER_TEXT_LIMITS[kind])) throw fault.badArgument(TOO_LONG_TEXT);
-  if (given.some(([kind, text]) => NAME_KINDS.has(kind) && hidesCharacters(text)))
-    throw fault.badArgument(HIDDEN_CHARACTERS_TEXT);
+  for (const [kind, text] of given) {
+    const refusal = NAME_KINDS.has(kind) ? nameRefusal(text, kind === 'groupNickname' ? nicknameHolder : null) : null;
+    if (refusal !== null) throw fault.badArgument(refusal);
+  }
   checkWords(
     given.map(([, text]) => text),
     words,
