@@ -115,7 +115,7 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState, onCloseP
           leadingType={NavbarLeadingEnum.back}
           actionType={ActionTypeEnum.none}
           navStyle={NavStyle.light}
-          title={controller.title}
+          title={controller.barTitle}
           onBack={controller.back}
           action={argument.isShowShare ? <ShareButton onTap={controller.navRightClick} /> : undefined}
         />

@@ -32,9 +32,22 @@ describe('the web view page', () => {
     ['a page that draws its own bar', true, true, false],
     ['a cashier page of the common host', false, false, true],
   ])('%s: bar hidden %s, status-bar padding %s', (_case, hideNav, hidden, padded) => {
-    const url = padded ? `${settings.commonH5Base.replace(/\/$/, '')}/#/hyz-pay?o=1` : 'https://a.example';
+    // The operator's own pages: only they may draw their own bar.
+    const url = padded ? `${settings.commonH5Base.replace(/\/$/, '')}/#/hyz-pay?o=1` : `${location.origin}/h5/goods/`;
     const controller = new WebViewController(new WebViewArgument('0', url, true, hideNav));
     expect([controller.isHideNav, controller.needStatusBarPadding]).toEqual([hidden, padded]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ["another site's page", 'https://evil.example/login?a=1', 'evil.example'],
+    ["another site's page on a port", 'http://127.0.0.1:9/pay', '127.0.0.1:9'],
+    ["the operator's page", '/h5/webview/index.html', null],
+  ])('%s opened with the bar hidden keeps it only for the operator, named %s', (_case, url, host) => {
+    const controller = new WebViewController(new WebViewArgument('0', url, true, true));
+    controller.updateTitle('岚泊竞技');
+    expect([controller.isHideNav, controller.barTitle]).toEqual([host === null, host ?? '岚泊竞技']);
+    controller.setHideNav(true);
+    expect(controller.isHideNav).toBe(host === null);
   });
 
   it('takes the address of each page that finishes loading, for the share sheet', () => {

@@ -1,6 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { LogUtil } from '../core/log/LogUtil';
-import { operatorPageAddress } from '../kit/launcher/operatorOrigins';
+import { foreignHostOf, operatorPageAddress } from '../kit/launcher/operatorOrigins';
 import { LBToast } from '../kit/toast/LBToast';
 import type { WebViewArgument } from '../session/web/WebViewArgument';
 import { settings } from '../settings';
@@ -30,17 +30,21 @@ export function webViewUrl(url: string): string {
 export class WebViewController extends Controller implements WebViewPage {
   title = '';
   isHideNav: boolean;
+  /** The host of a page not the operator's: its bar always shows, naming the host. */
+  readonly foreignHost: string | null;
   canGoBack = true;
   needStatusBarPadding: boolean;
   history: WebHistory | null = null;
 
   constructor(readonly argument: WebViewArgument) {
     super();
-    this.isHideNav = argument.isHideNav;
+    this.foreignHost = foreignHostOf(this.getUrl());
+    this.isHideNav = argument.isHideNav && this.foreignHost === null;
     this.needStatusBarPadding = argument.url.includes(`${settings.commonH5Base.replace(/\/$/, '')}/#/hyz-pay`);
     makeObservable(this, {
       title: observable,
       isHideNav: observable,
+      barTitle: computed,
       canGoBack: observable,
       needStatusBarPadding: observable,
     });
@@ -64,9 +68,15 @@ export class WebViewController extends Controller implements WebViewPage {
     return this.title;
   }
 
+  /** Only the operator's own page may hide the bar: another site would pass for the app. */
   setHideNav = (hidden: boolean): void => {
-    runInAction(() => (this.isHideNav = hidden));
+    runInAction(() => (this.isHideNav = hidden && this.foreignHost === null));
   };
+
+  /** What the bar says: the host of another site, else the page's title. */
+  get barTitle(): string {
+    return this.foreignHost ?? this.title;
+  }
 
   closePage = (): void => {
     navigation.back();

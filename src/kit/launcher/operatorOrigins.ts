@@ -68,3 +68,16 @@ export function operatorPageAddress(
     return address;
   }
 }
+
+/**
+ * The host of a page that is not the operator's, which the web view names in its bar so that no other site
+ * passes for the app; null for the operator's own pages.
+ */
+export function foreignHostOf(address: string, base = window.location.href): string | null {
+  try {
+    const url = new URL(address, base);
+    return isOperatorH5Origin(url.origin) ? null : url.host || url.href;
+  } catch {
+    return address;
+  }
+}
