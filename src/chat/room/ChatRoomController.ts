@@ -34,7 +34,7 @@ import { ChatRoomVoice } from './ChatRoomVoice';
 import { ChatTimers } from './ChatTimers';
 import { type ChatInputHost, type ChatRowHost, chatInputHost, chatRowHost } from './chatRoomHosts';
 import type { ChatRoomParts } from './chatRoomParts';
-import { titleLineOf } from './titleLine';
+import { type TitleLine, titleLineOf, titleLinePartsOf } from './titleLine';
 
 export type { ChatRoomIds } from './ChatRoomIdentity';
 
@@ -258,6 +258,11 @@ export class ChatRoomController extends BasePageController implements ChatRoomPa
   /** The title line of the page. */
   getTitleTxt(): string {
     return titleLineOf(this.identity, this.group);
+  }
+
+  /** The title line with the chat's name apart, to be drawn as its own text. */
+  getTitleLine(): TitleLine {
+    return titleLinePartsOf(this.identity, this.group);
   }
 
   /** The user's own face for his messages, else the sender's; "" when absent. */

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { tr } from '../../core/i18n/Translations';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { UserText } from '../../kit/text/UserText';
 import { navigation } from '../../toolkit';
 import type { ChatRoomController } from './ChatRoomController';
 import { OfficialBadge } from './OfficialBadge';
-import { connectionNoteOf } from './titleLine';
+import { connectionNoteOf, type TitleLine } from './titleLine';
 
 const STAFF = 1;
 const FADE: CSSProperties = { transition: 'opacity 300ms', display: 'flex', alignItems: 'center', gap: 4 };
@@ -51,6 +52,16 @@ const ConnectionNote = observer(function ConnectionNote({ controller }: { contro
   );
 });
 
+/** The chat's name drawn apart, so that what it holds cannot move the count the app puts after it. */
+function TitleText({ line }: { line: TitleLine }) {
+  return (
+    <span style={ONE_LINE} data-testid="chat-title">
+      <UserText text={line.name} />
+      {line.count}
+    </span>
+  );
+}
+
 // An observer of its own: the bar hands it over as an element, built before any field it reads is loaded.
 const Title = observer(function Title({ controller }: { controller: ChatRoomController }) {
   const { identity, group, voice } = controller;
@@ -67,7 +78,7 @@ const Title = observer(function Title({ controller }: { controller: ChatRoomCont
           对方正在输入中...
         </span>
         <span style={{ ...FADE, gridArea: '1 / 1', minWidth: 0, opacity: typing ? 0 : 1 }}>
-          <span style={ONE_LINE}>{controller.getTitleTxt()}</span>
+          <TitleText line={controller.getTitleLine()} />
           {identity.isService && <OfficialBadge />}
           {!voice.isLoudspeaker && !identity.isService && <Earpiece />}
         </span>

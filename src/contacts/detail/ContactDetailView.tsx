@@ -7,6 +7,7 @@ import { CellType } from '../../kit/cell/CellType';
 import { SettingSwitchItem } from '../../kit/cell/SettingSwitchItem';
 import { SettingTextItem } from '../../kit/cell/SettingTextItem';
 import { openImageViewer } from '../../kit/image/openImageViewer';
+import { UserText } from '../../kit/text/UserText';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
@@ -107,7 +108,7 @@ export const ContactDetailView = observer(function ContactDetailView() {
                   overflow: 'hidden',
                 }}
               >
-                {`${user.getShowName()}:${reqMsg}`}
+                <UserText text={user.getShowName()} />:<UserText text={reqMsg} />
               </div>
             )}
             <Buttons controller={controller} />

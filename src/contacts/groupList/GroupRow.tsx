@@ -7,6 +7,7 @@ import { CellType } from '../../kit/cell/CellType';
 import { ColorIconCell } from '../../kit/cell/ColorIconCell';
 import { oneLine } from '../../kit/cell/settingRow';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import type { GroupMarks } from './groupMarks';
 
@@ -74,7 +75,9 @@ export function GroupRow(props: {
       style={{ display: 'flex', alignItems: 'center', gap: 12, height: 55, padding: '0 18px', background: '#FFFFFF' }}
     >
       <Picture {...props} />
-      <span style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: textSize(16), color: '#333333' }}>{name}</span>
+      <span style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: textSize(16), color: '#333333' }}>
+        <UserText text={name} />
+      </span>
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { AvatarGroupCell } from '../../kit/cell/AvatarGroupCell';
 import { CellType } from '../../kit/cell/CellType';
 import { isAssetPath } from '../../kit/image/assetUrl';
 import { RedDot } from '../../kit/tabbar/RedDot';
+import { UserText } from '../../kit/text/UserText';
 import { cssColor } from '../../kit/theme/cssColor';
 import { customColor } from '../../kit/theme/ThemeContext';
 import { RecvOpt } from '../../platform/im/wire';
@@ -96,12 +97,14 @@ export function ChatListItem({ model, texts, online, fallback, borderRadius, pin
       <Avatar model={model} name={name} online={online} fallback={fallback} />
       <div className="conv-body">
         <div className="conv-title">
-          <span className="conv-name">{name}</span>
+          <span className="conv-name">
+            <UserText text={name} />
+          </span>
           {OFFICIAL_NAMES.has(name) && <OfficialBadge />}
         </div>
         <div className="conv-preview">
           {suffix !== '' && <span style={{ color: cssColor(customColor().danger) }}>{suffix}</span>}
-          {texts.content}
+          <UserText text={texts.content} />
         </div>
       </div>
       <div className="conv-side">

@@ -1,6 +1,7 @@
 import { BtnStyle } from '../button/BtnStyle';
 import { Pressable } from '../button/Pressable';
 import { ThemeButton } from '../button/ThemeButton';
+import { UserText } from '../text/UserText';
 import { textSize } from '../theme/textSize';
 import { themeText } from '../theme/themeText';
 import { AvatarCell } from './AvatarCell';
@@ -34,7 +35,7 @@ export function ContactStateItem(props: ContactStateItemProps) {
       <AvatarCell cellType={CellType.middle} model={{ name: props.name, avatarUrl: props.avatarUrl }} animated />
       <div style={{ width: 15, flexShrink: 0 }} />
       <div style={{ ...oneLine, flex: 1, minWidth: 0, color: '#000000', fontSize: textSize(15), fontWeight: 700 }}>
-        {props.name}
+        <UserText text={props.name} />
       </div>
       <div
         style={{

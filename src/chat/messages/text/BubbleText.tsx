@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { UserText } from '../../../kit/text/UserText';
 import { customColor } from '../../../kit/theme/ThemeContext';
 import { LBToast } from '../../../kit/toast/LBToast';
 import { ContentType } from '../../../platform/im/wire';
@@ -43,22 +44,23 @@ export function BubbleText({ message }: { message: Message }) {
           piece.mention ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, fixed for the row
             <TapText key={index} onTap={() => LBToast.text(`点击了用户${piece.text}`)} style={{ color: success }}>
-              {piece.text}
+              <UserText text={piece.text} />
             </TapText>
           ) : (
             // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, fixed for the row
-            <span key={index}>{piece.text}</span>
+            <span key={index}>
+              <UserText text={piece.text} />
+            </span>
           ),
         )}
       </>
     );
   }
   const kind: TextKind = recogniseText(text);
-  // Plain text stands in the selectable text's own element: one element fewer on most rows.
-  if (kind === 'plain') return text;
+  if (kind === 'plain') return <UserText text={text} />;
   return (
     <TapText onTap={() => textTapActions[kind](text)} style={underlined}>
-      {text}
+      <UserText text={text} />
     </TapText>
   );
 }
