@@ -7,11 +7,12 @@ import { btnClick, type ServiceButtonHost } from './serviceButtonProtocol';
 import { serviceCardOf } from './serviceCard';
 
 // A friend's card has no done marker: its buttons stay live.
-const friendHost: ServiceButtonHost = { kind: 'friend', markDone: () => {} };
+const friendHost = (senderName: string): ServiceButtonHost => ({ kind: 'friend', markDone: () => {}, senderName });
 
 /** A service card one user sends another: the plain card beside the sender's face, buttons for the receiver. */
 export const FriendServiceMsg = observer(function FriendServiceMsg(props: MessageRowProps) {
   const model = usePayload(props, serviceCardOf);
+  const senderName = props.message.senderNickname || props.message.sendID;
   return (
     <CardRowFrame
       {...props}
@@ -26,7 +27,7 @@ export const FriendServiceMsg = observer(function FriendServiceMsg(props: Messag
             buttons={
               isSelf
                 ? { kind: 'hidden' }
-                : { kind: 'shown', done: false, onTap: (record) => void btnClick(record, friendHost) }
+                : { kind: 'shown', done: false, onTap: (record) => void btnClick(record, friendHost(senderName)) }
             }
           />
         </div>

@@ -289,4 +289,13 @@ describe('the copy dialog', () => {
     await btnClick({ event: 'openRemind', openRemind: { tip: '长按复制' } }, hostOf('friend'));
     expect(dialog.mock.calls.map(([content, , tip, title]) => [content, tip, title])).toEqual([['', '长按复制', '']]);
   });
+
+  it.each([
+    ["a service account's notice, as the platform's", hostOf('service'), undefined],
+    ["a friend's notice, naming him", { ...hostOf('friend'), senderName: '甲' }, '甲'],
+  ])('shows %s', async (_case, host, sender) => {
+    const dialog = vi.spyOn(CopyDialog, 'showConfirmDialog').mockResolvedValue(undefined);
+    await btnClick({ event: 'openRemind', openRemind: { title: '岚泊竞技系统通知', content: '账户冻结' } }, host);
+    expect(dialog.mock.calls.map(([, , , title, from]) => [title, from])).toEqual([['岚泊竞技系统通知', sender]]);
+  });
 });

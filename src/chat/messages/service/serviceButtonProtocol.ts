@@ -26,6 +26,8 @@ export interface ServiceButtonHost {
   kind: ServiceCardKind;
   /** The application was answered: the card's buttons turn grey for good. */
   markDone(): void;
+  /** A friend's card: the name of the friend who sent it, which what it opens in the app's own look shows. */
+  senderName?: string;
 }
 
 const GUANDAN_APP_ID = '__UNI__3C1D7B0';
@@ -128,7 +130,8 @@ function openEndRecList(p: JsonMap): void {
   else void navigation.toNamed('/seriviceAchievementsListView', { parameters: { match_id: matchId } });
 }
 
-function openRemind(p: JsonMap): void {
+/** A friend's notice names him, so that it never passes for the platform's own. */
+function openRemind(p: JsonMap, host: ServiceButtonHost): void {
   const title = dataText(p, 'title');
   const content = dataText(p, 'content');
   const tip = dataText(p, 'tip');
@@ -137,7 +140,8 @@ function openRemind(p: JsonMap): void {
     void navigator.clipboard?.writeText(content).catch(() => {});
     setTimeout(() => LBToast.text('已复制到剪切板'), COPY_TOAST_DELAY_MS);
   };
-  void CopyDialog.showConfirmDialog(StringUtil.breakWord(content), copy, tip, title);
+  const sender = host.kind === 'friend' ? (host.senderName ?? '') : undefined;
+  void CopyDialog.showConfirmDialog(StringUtil.breakWord(content), copy, tip, title, sender);
 }
 
 /** Answers the application the card carries; the server checks the user may answer it. */
@@ -195,7 +199,7 @@ async function dispatch(record: JsonMap, host: ServiceButtonHost): Promise<void>
     case 'openEndRecList':
       return openEndRecList(p);
     case 'openRemind':
-      return openRemind(p);
+      return openRemind(p, host);
     case 'gdLeagueMatchInvite':
       return leagueClickToAgree(record, host);
     case 'openWeChat_jj_balance':
