@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/testing/startServer';
 import { HttpUtil } from '../../core/http/HttpUtil';
+import { hooks } from '../../core/http/httpHooks';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AuthService } from '../../session/auth/AuthService';
@@ -70,6 +71,13 @@ describe('the nickname', () => {
     expect(session.changes).toEqual(accepted ? [{ nickname: name }] : []);
     expect(fails).toEqual(accepted ? [] : [NAME_CHECK_FAIL_TEXT]);
     expect(update).toHaveBeenCalledTimes(accepted ? 1 : 0);
+  });
+
+  it("shows the server's refusal of one of the platform's names and keeps the old name", async () => {
+    const failed = vi.spyOn(hooks.toaster, 'fail');
+    await new PersonalDataController().updateNickName('岚泊客服');
+    expect(session.changes).toEqual([]);
+    expect(failed.mock.calls).toEqual([['该名称为平台专用，请换一个']]);
   });
 
   it('sends the current gender, face and the extension along', async () => {
