@@ -1,19 +1,19 @@
-// What a text hides from its reader: characters that draw nothing, and controls that reorder or cut it.
+// What a reader cannot see in a text, and what changes how the text around it is drawn.
 
-/** Format characters (zero-width ones, the soft hyphen, the BOM, the direction controls) and other blanks. */
-const INVISIBLE = /[\p{Cf}\u115F\u1160\u3164\uFFA0]/gu;
 /**
- * Direction overrides, embeddings and isolates; NUL and the other C0 controls but line breaks and tabs; halves
- * of a surrogate pair.
+ * Format characters and the other default-ignorable code points: zero-width spaces and joiners, the word
+ * joiner, the soft hyphen, the BOM, direction marks, overrides and isolates, variation selectors, fillers.
  */
-const UNSAFE_CONTROL = /[\u202A-\u202E\u2066-\u2069]|(?![\t\n\r\x7F-\x9F])\p{Cc}|\p{Cs}/u;
+const INVISIBLE = /[\p{Cf}\p{Default_Ignorable_Code_Point}]/gu;
 
-/** The text as a reader sees it: every character that draws nothing taken out. */
-export function withoutInvisibles(text: string): string {
-  return text.replace(INVISIBLE, '');
-}
+/**
+ * Direction controls (overrides, embeddings, isolates, marks), halves of a surrogate pair standing alone, and
+ * control characters other than the tab and the line breaks a text of several lines holds.
+ */
+const UNSAFE_CONTROL = /[\p{Bidi_Control}\p{Cs}]|[^\P{Cc}\t\n\r]/u;
 
-/** Whether the text holds a control that reorders what follows it, cuts it short or is no character at all. */
-export function hasUnsafeControls(text: string): boolean {
-  return UNSAFE_CONTROL.test(text);
-}
+/** The text with its invisible and format characters taken out: the letters a reader sees. */
+export const withoutInvisibles = (text: string): string => text.replace(INVISIBLE, '');
+
+/** Whether the text holds a control that reorders, cuts or breaks what others are shown. */
+export const hasUnsafeControls = (text: string): boolean => UNSAFE_CONTROL.test(text);
