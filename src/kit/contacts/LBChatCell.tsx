@@ -6,6 +6,7 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { CheckGlyph } from './CheckGlyph';
 import type { LBChatCellDataModal } from './LBChatCellDataModal';
 import './lbChatCell.css';
+import { UserText } from '../text/UserText';
 
 export interface LBChatCellProps {
   data: LBChatCellDataModal;
@@ -75,7 +76,9 @@ export function LBChatCell({ data, onTap, checked = false, trailing }: LBChatCel
             size={46}
           />
         </div>
-        <div className="lb-chat-cell-name">{data.name}</div>
+        <div className="lb-chat-cell-name">
+          <UserText text={data.name} />
+        </div>
       </div>
       {trailing}
     </div>
