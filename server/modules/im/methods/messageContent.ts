@@ -89,12 +89,6 @@ function checkTextLengths(texts: readonly string[]): void {
   if (texts.some((text) => text.length > TEXT_LIMIT)) throw fault.badArgument(TOO_LONG_TEXT);
 }
 
-/** Refuses texts typed for others to read as a text message's: over the limit, then holding forbidden words. */
-export function checkTypedTexts(texts: readonly string[], words: SensitiveWords): void {
-  checkTextLengths(texts);
-  checkWords(texts, words);
-}
-
 /** Refuses texts holding forbidden words with the filter's text and the words. */
 export function checkWords(texts: readonly string[], words: SensitiveWords): void {
   const found = [...new Set(texts.flatMap((text) => words.find(text)))];
