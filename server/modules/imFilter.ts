@@ -2,8 +2,13 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import { bodyOf, text } from '../http/body';
 import type { Module } from './ModuleContext';
+import { withoutInvisibles } from './textSafety';
 
 const MAX_TEXT = 10_000;
+const WHITESPACE = /\s/gu;
+
+/** A text as the filter reads it: a word split by spaces or by characters no one sees still reads as the word. */
+const asRead = (text: string) => withoutInvisibles(text).replace(WHITESPACE, '');
 
 /** The forbidden words of the store; the IM service runs the same check on what it stores and sends. */
 export class SensitiveWords {
@@ -15,7 +20,11 @@ export class SensitiveWords {
 
   /** The forbidden words the text contains, each once, in the order of the word list. */
   find(content: string): string[] {
-    return (this.all.all() as string[]).filter((word) => word !== '' && content.includes(word));
+    const read = asRead(content);
+    return (this.all.all() as string[]).filter((word) => {
+      const wordRead = asRead(word);
+      return wordRead !== '' && read.includes(wordRead);
+    });
   }
 }
 

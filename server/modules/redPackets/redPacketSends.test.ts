@@ -1,92 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { appHeaders, call, login, md5hex, serverForTests } from '../../testing/standInClient';
-import { appSession } from '../im/testing/ImTestClient';
+import { type Member, packetSends, wire } from './testing/packetSends';
 
 const server = serverForTests();
 
-interface Wire {
-  errCode: number;
-  code: string;
-  data: {
-    redPacketID: string;
-    balAmount: string;
-    bindCardAgrNo: string;
-    groupID: string;
-    commonResp: { errCode: number; errMsg: string };
-  };
-}
-const wire = (reply: { body: Record<string, unknown> }) => reply.body as unknown as Wire;
-const wallet = (path: string) => `${server.url}/api/app/cloudWallet/${path}`;
-const PASSWORD = md5hex('135790');
-
-interface Member {
-  userId: string;
-  headers: Record<string, string>;
-}
-
-/** A user with a verified wallet, the payment password 135790 and `cents` in it. */
-async function payer(userId: string, cents = 0): Promise<Member> {
-  await call(`${server.url}/__test/im/user`, { userID: userId, nickname: `昵称${userId}` });
-  const { chatToken, imToken } = await appSession(server.url, userId);
-  const headers = { token: chatToken, 'im-token': imToken };
-  await call(`${server.url}/__test/wallet`, { userId, step: 1 });
-  const set = await call(
-    wallet('set_payment_secret'),
-    { user_id: userId, code: '', type: 1, mobile: null, payment_secret: PASSWORD },
-    headers,
-  );
-  expect(wire(set).errCode).toBe(0);
-  await call(`${server.url}/__test/wallet/balance`, { userId, cents });
-  return { userId, headers };
-}
-
-const balance = async (who: Member) =>
-  Number(wire(await call(wallet('account'), { user_id: who.userId }, who.headers)).data.balAmount);
-
-function body(from: Member, fields: Record<string, unknown>) {
-  return {
-    userId: from.userId,
-    PacketType: 2,
-    IsLucky: 0,
-    IsExclusive: 0,
-    ExclusiveUserID: '',
-    PacketTitle: '',
-    Amount: 100,
-    Number: 1,
-    SendType: 1,
-    BankCardID: null,
-    operationID: crypto.randomUUID(),
-    recvID: '',
-    bindCardAgrNo: null,
-    password: PASSWORD,
-    ...fields,
-  };
-}
-
-const send = (from: Member, fields: Record<string, unknown>, path = 'send_red_packet') =>
-  call(wallet(path), body(from, fields), from.headers);
-const click = (who: Member, redPacketID: string) =>
-  call(wallet('click_red_packet'), { redPacketID, userId: who.userId, operateID: crypto.randomUUID() }, who.headers);
-
-async function groupOf(prefix: string, count: number, cents: number) {
-  const members = await Promise.all(Array.from({ length: count }, (_, i) => payer(`${prefix}-${i}`, cents)));
-  const { body: made } = await call(`${server.url}/__test/im/group`, {
-    ownerID: members[0]!.userId,
-    memberIDs: members.slice(1).map((m) => m.userId),
-  });
-  return { groupID: (made as { groupID: string }).groupID, members };
-}
-
-/** Binds an ICBC card to the member's wallet, its codes texted to `mobile`. */
-const cardOf = (member: Member, mobile: string) =>
-  call(`${server.url}/__test/wallet/card`, {
-    userId: member.userId,
-    bankCode: 'ICBC',
-    bankName: '工商银行',
-    owner: '张三',
-    cardNo: `62220200000${mobile.slice(-8)}`,
-    mobile,
-  });
+const { wallet, payer, balance, send, click, groupOf, befriend, cardOf } = packetSends(server);
 
 describe('sending red packets', () => {
   it('debits a lucky packet once from the balance, and its shares sum to it among the members', async () => {
@@ -128,6 +46,7 @@ describe('sending red packets', () => {
 
   it('keeps a one-to-one packet for its peer: a third user is refused it', async () => {
     const [a, b, c] = await Promise.all(['one-a', 'one-b', 'one-c'].map((id) => payer(id, 1_000)));
+    await befriend(a!, b!);
     const sent = await send(a!, { PacketType: 1, recvID: b!.userId, ExclusiveUserID: b!.userId, Amount: 150 });
     const packetId = wire(sent).data.redPacketID;
     expect(wire(await click(c!, packetId)).errCode).not.toBe(0);
@@ -138,6 +57,7 @@ describe('sending red packets', () => {
 
   it('splits a one-to-one 500 into packets of at most 200, and refuses 2000.01', async () => {
     const [a, b] = await Promise.all(['split-a', 'split-b'].map((id) => payer(id, 300_000)));
+    await befriend(a!, b!);
     const sent = await send(a!, { PacketType: 1, recvID: b!.userId, Amount: 50_000 }, 'send_red_packet_list');
     expect(wire(sent).data.commonResp.errCode).toBe(200);
     expect(await balance(a!)).toBe(250_000);
@@ -212,6 +132,7 @@ describe('sending red packets', () => {
 
   it('sends a split one-to-one amount by card once its payment order has the right code', async () => {
     const [a, b] = await Promise.all(['splitcard-a', 'splitcard-b'].map((id) => payer(id, 0)));
+    await befriend(a!, b!);
     const mobile = '13912345679';
     const card = await cardOf(a!, mobile);
     const fields = {
@@ -277,6 +198,8 @@ describe('the demo red-packet road', () => {
 
   it("ends with the packet in both wallets: the sender's balance and bill, the friend's verified balance and bill", async () => {
     const [sender, friend] = await Promise.all(['13800000190', '13800000191'].map(demoMember));
+    // The test reset empties the IM's tables: the demo's friendship is put back.
+    await befriend(sender!, friend!);
     const sent = await send(sender!, {
       PacketType: 1,
       recvID: friend!.userId,

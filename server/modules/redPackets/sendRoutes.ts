@@ -9,13 +9,14 @@ import { operationIdIn } from '../../http/operationId';
 import type { Accounts } from '../Accounts';
 import { sharedImService } from '../im/gamePosts';
 import { ImFault } from '../im/ImFault';
-import { checkTypedTexts } from '../im/methods/messageContent';
+import { checkUserDelivery } from '../im/methods/messageChecks';
 import { postRedPacket } from '../im/redPacketPosts';
 import { SensitiveWords } from '../imFilter';
 import { md5Secret, PaymentSecrets } from '../wallet/PaymentSecrets';
 import { payConfirmers } from '../wallet/payConfirmers';
 import { BillBusiness, WalletBills } from '../wallet/WalletBills';
 import { secretRefusal, walletCodes } from '../wallet/walletCodes';
+import { greetingRefusal } from './greeting';
 import type { NewPacket } from './RedPacketStore';
 
 /** The purpose under which red-packet card codes are kept, apart from the other wallet codes. */
@@ -55,6 +56,8 @@ const codePending = (orderNo: string) =>
   ok({ redPacketID: null, ...commonResp(SPLIT_CODE_PENDING, '验证码已发送'), NcountOrderID: orderNo });
 /** A refusal the app shows by its "errMsg". */
 const refuse = (code: number, message: string) => fail(code, message, commonResp(code, message));
+/** The IM's refusal of a packet's chat, with its code and message, as it refuses the sender's text there. */
+const imRefusal = (fault: ImFault) => refuse(Number(fault.code), fault.message);
 
 /** The packet the body asks for, its total in cents, or why it is refused. */
 type Asked = { packet: NewPacket; total: number } | { refused: string };
@@ -85,13 +88,23 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
   const markSent = db.prepare('UPDATE red_packet_sends SET status = 1 WHERE user_id = ? AND packet_id = ?');
   const words = new SensitiveWords(db);
 
-  /** The IM's refusal of a title the receiver's chat would show, as it refuses a text message; null when none. */
-  function titleRefusal(title: string): string | null {
+  const imService = () => {
+    const service = sharedImService(db);
+    if (!service) throw new Error('the IM service is not running');
+    return service;
+  };
+
+  /** Throws the IM's refusal when the sender may not write into the packet's chat, as for any message of his. */
+  const checkChat = (packet: NewPacket) =>
+    checkUserDelivery(imService().store, packet.senderId, packet.chat, Date.now());
+
+  /** The IM's refusal of the packet's chat; null when he may send there. */
+  function chatRefusal(packet: NewPacket): ImFault | null {
     try {
-      checkTypedTexts([title], words);
+      checkChat(packet);
       return null;
     } catch (error) {
-      if (error instanceof ImFault) return error.message;
+      if (error instanceof ImFault) return error;
       throw error;
     }
   }
@@ -103,7 +116,7 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     const number = int(body, 'Number') ?? 1;
     const recvId = text(body, 'recvID');
     const title = text(body, 'PacketTitle') || '恭喜发财';
-    const refusedTitle = titleRefusal(title);
+    const refusedTitle = greetingRefusal(title, words);
     if (refusedTitle) return { refused: refusedTitle };
     if (amount === null || amount < 1) return { refused: '红包金额不能小于0.01元' };
     const expireTime = Date.now() + DAY_MS;
@@ -161,10 +174,13 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     return { packet, total };
   }
 
+  /** Posts the packets of one send into their chat; the chat is checked again, in the transaction that pays. */
   const postAll = (packets: NewPacket[]) => {
-    const service = sharedImService(db);
-    if (!service) throw new Error('the IM service is not running');
-    return packets.map((packet) => postRedPacket(service, packet).packet.packet_id);
+    const service = imService();
+    return packets.map((packet) => {
+      checkChat(packet);
+      return postRedPacket(service, packet).packet.packet_id;
+    });
   };
 
   /** Pays from the balance and posts the packets, all or nothing; null when the balance is short. */
@@ -255,6 +271,9 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     }
     const wanted = asked(userId, body, split);
     if ('refused' in wanted) return refuse(walletCodes.badRequest, wanted.refused);
+    // Before any money moves or any code is texted.
+    const barred = chatRefusal(wanted.packet);
+    if (barred) return imRefusal(barred);
     const packets = split ? splitPackets(wanted.packet) : [wanted.packet];
     const sendType = int(body, 'SendType');
     if (sendType === SendType.balance) {
@@ -294,23 +313,16 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     return ok({ redPacketID: packetId, ...commonResp(0), NcountOrderID: null });
   }
 
-  app.post(`${base}/send_red_packet`, async (request, reply) => {
+  const sendRoute = (split: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     try {
-      return send(request, reply, false);
+      return send(request, reply, split);
     } catch (error) {
-      if (error instanceof ImFault) return refuse(walletCodes.badRequest, '无法在该聊天发红包');
+      if (error instanceof ImFault) return imRefusal(error);
       throw error;
     }
-  });
-
-  app.post(`${base}/send_red_packet_list`, async (request, reply) => {
-    try {
-      return send(request, reply, true);
-    } catch (error) {
-      if (error instanceof ImFault) return refuse(walletCodes.badRequest, '无法在该聊天发红包');
-      throw error;
-    }
-  });
+  };
+  app.post(`${base}/send_red_packet`, sendRoute(false));
+  app.post(`${base}/send_red_packet_list`, sendRoute(true));
 
   /** Pays a send waiting for its card's code once the code is right; the reply to send. */
   function confirmWaiting(userId: string, waiting: SendRow, code: string) {
@@ -320,7 +332,8 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     try {
       confirmByCard(userId, waiting);
     } catch (error) {
-      if (error instanceof ImFault) return fail(walletCodes.badRequest, '无法在该聊天发红包');
+      // The chat closed to him while the code was on its way: nothing is paid or posted.
+      if (error instanceof ImFault) return imRefusal(error);
       throw error;
     }
     return ok(commonResp(0));

@@ -4,6 +4,7 @@ import { isMap, objectOfText } from '../args';
 import { fault } from '../ImFault';
 import type { Json } from '../records/userRecords';
 import { nameRefusal } from '../userNames';
+import { checkLink } from './httpLinks';
 import { customMsgType } from './messageChecks';
 import { checkWords, TOO_LONG_TEXT } from './messageContent';
 
@@ -16,22 +17,8 @@ const PLACE_MSG_TYPE = 26;
 const NAME_LIMIT = 50;
 const ID_LIMIT = 64;
 const DESCRIPTION_LIMIT = 500;
-const URL_LIMIT = 2048;
 
 const characters = (text: string) => [...text].length;
-
-/** A picture link the app may load: none, or an http(s) address. */
-function checkLink(value: unknown, key: string): void {
-  if (value === null || value === undefined || value === '') return;
-  if (typeof value !== 'string' || value.length > URL_LIMIT) throw fault.badArgument(`"${key}" is no link`);
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw fault.badArgument(`"${key}" is no link`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw fault.badArgument(`"${key}" is no http(s) link`);
-}
 
 /** Texts of the given keys, each at most `limit` characters; their words checked together by the caller. */
 function textsOf(record: Json, keys: readonly string[], limit: number): string[] {

@@ -41,13 +41,13 @@ const RISK_BLOCKED = 2;
 export const RISK_BLOCKED_TEXT = '您当前无法发起聊天';
 
 /** A blocked user's message goes only to a service account. */
-export function checkSenderRisk(store: ImStore, delivery: Delivery): void {
+function checkSenderRisk(store: ImStore, delivery: Delivery): void {
   if (delivery.kind === 'single' && isSystemAccount(delivery.to)) return;
   if ((store.users.user(delivery.from)?.risk_handle ?? 0) >= RISK_BLOCKED) throw fault.noPermission(RISK_BLOCKED_TEXT);
 }
 
 /** A one-to-one send needs a friendship both ways (service accounts excepted) and no block by the receiver. */
-export function checkSingleSend(store: ImStore, from: string, to: string): Delivery {
+function checkSingleSend(store: ImStore, from: string, to: string): Delivery {
   if (to === from) throw fault.badArgument('cannot send to oneself');
   if (!store.users.exists(to)) throw fault.notFound('no such user');
   if (store.friends.blocked(to, from)) throw fault.notFriend('对方已将你拉黑');
@@ -56,13 +56,29 @@ export function checkSingleSend(store: ImStore, from: string, to: string): Deliv
 }
 
 /** A group send needs membership, and an owner or administrator while the group or the member is muted. */
-export function checkGroupSend(store: ImStore, from: string, groupId: string, now: number): Delivery {
+function checkGroupSend(store: ImStore, from: string, groupId: string, now: number): Delivery {
   const group = store.groups.group(groupId);
   const member = group && group.status !== GroupStatus.dismissed ? store.groups.member(groupId, from) : undefined;
   if (!group || !member) throw fault.notGroupMember('你不在该群中');
   const privileged = member.role_level === RoleLevel.owner || member.role_level === RoleLevel.admin;
   if (!privileged && (group.status === GroupStatus.muted || member.mute_end_time > now)) throw fault.muted('群已禁言');
   return { kind: 'group', from, groupId };
+}
+
+/** A chat a user writes into: a one-to-one chat with a peer, or a group. */
+export type SendTarget = { kind: 'single'; to: string } | { kind: 'group'; groupId: string };
+
+/**
+ * The delivery of a user's message into a chat, once that chat's rules and his risk level let it go there: the
+ * one check of every way a user's message reaches a chat, typed or posted for him (a red packet).
+ */
+export function checkUserDelivery(store: ImStore, from: string, target: SendTarget, now: number): Delivery {
+  const delivery =
+    target.kind === 'single'
+      ? checkSingleSend(store, from, target.to)
+      : checkGroupSend(store, from, target.groupId, now);
+  checkSenderRisk(store, delivery);
+  return delivery;
 }
 
 /** The conversation id the user has for a message's chat; null when he is not in it. */

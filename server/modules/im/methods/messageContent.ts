@@ -1,9 +1,11 @@
-// What a user's message may hold: its kind, the length of its text, its sizes and no forbidden words.
+// What a user's message may hold: its kind, the length of its text, its sizes, its media links and no forbidden
+// words.
 import { UPLOAD_LIMIT } from '../../../http/multipart';
 import type { SensitiveWords } from '../../imFilter';
 import { isMap, objectOfText } from '../args';
 import { fault } from '../ImFault';
 import type { Json } from '../records/userRecords';
+import { checkLink } from './httpLinks';
 
 /** UTF-16 units of a text a user may send; the app stops him at the same length. */
 export const TEXT_LIMIT = 3000;
@@ -30,6 +32,13 @@ const SIZE_KEYS: ReadonlyArray<readonly [string, readonly string[]]> = [
 ];
 const PICTURE_KEYS = ['sourcePicture', 'bigPicture', 'snapshotPicture'] as const;
 const PICTURE_SIZE_KEYS = ['size', 'width', 'height'] as const;
+/** [element, key]: the uploaded media's addresses, which the receiver's app loads. */
+const MEDIA_LINK_KEYS: ReadonlyArray<readonly [string, string]> = [
+  ['soundElem', 'sourceUrl'],
+  ['videoElem', 'videoUrl'],
+  ['videoElem', 'snapshotUrl'],
+  ['fileElem', 'sourceUrl'],
+];
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -66,9 +75,23 @@ function checkSizes(message: Json): void {
   }
 }
 
+/** Refuses media whose address is not http(s), or a path on the app's own origin. */
+function checkMediaLinks(message: Json): void {
+  for (const [elemKey, key] of MEDIA_LINK_KEYS) {
+    const elem = message[elemKey];
+    if (isMap(elem)) checkLink(elem[key], `${elemKey}.${key}`, { relative: true });
+  }
+  const pictures = message.pictureElem;
+  if (!isMap(pictures)) return;
+  for (const key of PICTURE_KEYS) {
+    const picture = pictures[key];
+    if (isMap(picture)) checkLink(picture.url, `pictureElem.${key}.url`, { relative: true });
+  }
+}
+
 /**
  * Refuses what no user may send: a kind only the servers build, a text over the limit, contents or sizes
- * out of range, and forbidden words (answered with the words found, as the app's own check shows them).
+ * out of range, media links that are no http(s) address, and forbidden words (answered with the words found, as the app's own check shows them).
  */
 export function checkMessageContent(message: Json, words: SensitiveWords): void {
   const contentType = message.contentType;
@@ -81,18 +104,13 @@ export function checkMessageContent(message: Json, words: SensitiveWords): void 
     throw fault.badArgument('the content is too long');
   if (JSON.stringify(message).length > MESSAGE_LIMIT) throw fault.badArgument('the message is too big');
   checkSizes(message);
+  checkMediaLinks(message);
   checkWords(texts, words);
 }
 
 /** Refuses a text over the limit of what a user may type. */
 function checkTextLengths(texts: readonly string[]): void {
   if (texts.some((text) => text.length > TEXT_LIMIT)) throw fault.badArgument(TOO_LONG_TEXT);
-}
-
-/** Refuses texts typed for others to read as a text message's: over the limit, then holding forbidden words. */
-export function checkTypedTexts(texts: readonly string[], words: SensitiveWords): void {
-  checkTextLengths(texts);
-  checkWords(texts, words);
 }
 
 /** Refuses texts holding forbidden words with the filter's text and the words. */

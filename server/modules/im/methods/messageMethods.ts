@@ -9,13 +9,12 @@ import type { MessageRow } from '../store/MessageStore';
 import { checkCardsAndPlaces } from './cardsAndPlaces';
 import { withMergedContent } from './mergedRecords';
 import {
-  checkGroupSend,
   checkRevoke,
-  checkSenderRisk,
-  checkSingleSend,
   checkUserContent,
+  checkUserDelivery,
   conversationIdOf,
   participantsOf,
+  type SendTarget,
 } from './messageChecks';
 import { checkMessageContent } from './messageContent';
 import { searchMessages } from './searchMessages';
@@ -37,11 +36,8 @@ export function messageMethods(context: ImContext): MethodTable {
     const peerId = optText(args, 'userID') ?? '';
     const groupId = optText(args, 'groupID') ?? '';
     if ((peerId === '') === (groupId === '')) throw fault.badArgument('give either "userID" or "groupID"');
-    const delivery =
-      peerId !== ''
-        ? checkSingleSend(store, call.userId, peerId)
-        : checkGroupSend(store, call.userId, groupId, call.now);
-    checkSenderRisk(store, delivery);
+    const target: SendTarget = peerId !== '' ? { kind: 'single', to: peerId } : { kind: 'group', groupId };
+    const delivery = checkUserDelivery(store, call.userId, target, call.now);
     const quoting = withStoredQuotes(store, records, message, poster.chatFor(call.userId, delivery).msgKey);
     // Notice details are the server's to write.
     const sendable = { ...quoting, offlinePush: checkedOfflinePush(args.offlinePushInfo), notificationElem: null };
