@@ -60,6 +60,18 @@ describe('buddy rooms', () => {
     expect(listed.data.sign_up_nums).toBe(room.players.length);
   });
 
+  // A room's invitation link and its chat card reach friends in no club, and join them by the room's number.
+  it.each([
+    ['a member of its club', '10082', 0, 1],
+    ['a user in no club, as a friend who was sent its invitation is', '10001', 0, 1],
+    ['a member of another club', contestDemoUsers[0].userId, joinCodes.notClubMember, 0],
+  ])("takes %s into a club's room as he is entitled", async (_case, userId, code, added) => {
+    const [room] = mahjongBuddyRooms;
+    expect((await join(userId, room.matchId)).code).toBe(code);
+    const listed = await platform(room.players[0], '/chess_match/GetMJMatchmakingInfo', { match_id: room.matchId });
+    expect(listed.data.sign_up_nums).toBe(room.players.length + added);
+  });
+
   it('sends a player of another room to it with 80014, and refuses a fifth player with 80023', async () => {
     const made = await platform('10011', '/chess_match/CreateFriendMatchRoom', { game_kind: 3, match_tag: '新人赛' });
     expect(made.code).toBe(0);

@@ -77,7 +77,11 @@ export function buddyRoomStore(db: Database) {
     isFull: (room: BuddyRoom) => (players.get(room.match_id) as number) >= room.seats,
     openRoomOf: (userId: string) => openRoomOf.get(userId) as BuddyRoom | undefined,
     roomsOf: (userId: string, clubId: number) => roomsOf.all(userId, clubId) as BuddyRoom[],
-    /** A club's room is closed to the members of other clubs, whose homes list their own club's rooms only. */
+    /**
+     * A club's room is closed to the members of other clubs, whose homes list their own club's rooms only. A user
+     * in no club is let in: the room's invitation link and chat card go to friends outside the club, and the
+     * link's buddy room is entered without asking for one.
+     */
     isOfOtherClub: (room: BuddyRoom, userId: string) => {
       const club = (clubOf.get(userId) as number | undefined) ?? 0;
       return room.club_id !== 0 && club !== 0 && club !== room.club_id;
