@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CLUB } from '../store/clubSeeds';
 import { contestDemoUsers } from '../store/mahjongContestSeeds';
 import { mahjongBuddyRooms } from '../store/mahjongHomeSeeds';
@@ -108,6 +108,22 @@ describe('buddy rooms', () => {
     expect((await move('10011', made.room_id)).code).toBe(0);
     expect((await move('10001', made.room_id)).code).not.toBe(0);
     expect((await move('10011', made.room_id + 1)).code).not.toBe(0);
+  });
+
+  it('lists the rooms a user sat down in within one millisecond newest first, as any other two', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      const settings = { not_reuse: 1, game_type: 3, game_settings: { game_type: 3 } };
+      const first = (await platform('10011', '/chess_match/CreateFriendMatchRoom', settings)).data;
+      const second = (await platform('10011', '/chess_match/CreateFriendMatchRoom', settings)).data;
+      const list = await platform('10011', '/chess_match/GetUserMatchList', { club_id: DEMO_CLUB.id, match_type: 1 });
+      expect(list.data.match_list.map((room: { match_id: number }) => room.match_id)).toEqual([
+        second.match_id,
+        first.match_id,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("makes a page's settings room for the caller only, seated by its player count", async () => {

@@ -55,11 +55,11 @@ export function buddyRoomStore(db: Database) {
   const isPlayer = db.prepare('SELECT 1 FROM buddy_room_players WHERE match_id = ? AND user_id = ?').pluck();
   const openRoomOf = db.prepare(
     `SELECT r.* FROM buddy_rooms r JOIN buddy_room_players p ON p.match_id = r.match_id
-     WHERE p.user_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC LIMIT 1`,
+     WHERE p.user_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC, r.match_id DESC LIMIT 1`,
   );
   const roomsOf = db.prepare(
     `SELECT r.* FROM buddy_rooms r JOIN buddy_room_players p ON p.match_id = r.match_id
-     WHERE p.user_id = ? AND r.club_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC`,
+     WHERE p.user_id = ? AND r.club_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC, r.match_id DESC`,
   );
   const clubOf = db.prepare('SELECT club_id FROM club_members WHERE user_id = ?').pluck();
   const madeTagged = db.prepare('SELECT 1 FROM buddy_rooms WHERE created_by = ? AND match_tag = ? LIMIT 1').pluck();
