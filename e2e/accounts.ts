@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { consentGiven } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -21,9 +21,21 @@ export async function smsCode(request: APIRequestContext, mobile: string, usedFo
   return code;
 }
 
+let mobilesGiven = 0;
+
+/**
+ * A phone number no other walk of the run is given: the worker's index, then the worker's own count. Random
+ * numbers would meet now and then among the run's hundreds of users, and a second registration is refused.
+ */
+export function freshMobile(): string {
+  mobilesGiven += 1;
+  const worker = String(test.info().workerIndex % 1000).padStart(3, '0');
+  return `139${worker}${String(mobilesGiven).padStart(5, '0')}`;
+}
+
 /** A new user of its own, registered through the account API (one login per user: a second ends the first's IM). */
 export async function newUser(request: APIRequestContext, nickname = 'e2e'): Promise<Account> {
-  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const mobile = freshMobile();
   await request.post('/api/account/account/sendSmsCode', {
     data: { areaCode: '+86', phoneNumber: mobile, email: null, operationID: '1', usedFor: 1, invitationCode: null },
   });

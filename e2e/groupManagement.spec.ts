@@ -119,13 +119,16 @@ test('a member shows the group’s QR card; a new user joins by it, and an edite
   const gid = await newGroup(request, a.account.userID, [b.account.userID]);
   await openConversation(b.page, NAME);
   await openSettings(b.page);
+  // Seven days from the moment the code was drawn, however long the page takes to show it.
+  const asked = Date.now();
   await b.page.getByText('群二维码').click();
   await expectRoute(b.page, '/groupQRCodeView');
   await expect(b.page.getByText(`群号 : ${gid}`)).toBeVisible();
   await expect(b.page.getByText(/^该二维码7天内\(\d+月\d+日前\)有效，重新进入将刷新$/)).toBeVisible();
   const code = (await b.page.getByTestId('join-code').getAttribute('data-code')) ?? '';
   const [, expiry] = code.split(`/joinGroup/${gid}/`)[1]!.split('/').entries().next().value!;
-  expect(Number(expiry) - Date.now()).toBeGreaterThan(604_800_000 - 60_000);
+  expect(Number(expiry)).toBeGreaterThanOrEqual(asked + 604_800_000);
+  expect(Number(expiry)).toBeLessThanOrEqual(Date.now() + 604_800_000);
 
   // 分享给好友: the card goes to a friend as a picture, and 乙 is back on the card.
   await b.page.getByText('分享给好友', { exact: true }).click();

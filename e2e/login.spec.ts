@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { type Account, newUser, skipAdverts, smsCode } from './accounts';
+import { type Account, freshMobile, newUser, skipAdverts, smsCode } from './accounts';
 import { consentGiven, expectRoute, storedValue } from './fixtures';
 import { draw } from './gestures';
 import { openSettings } from './settingsWalk';
@@ -55,8 +55,8 @@ test('a seeded user logs in with the code from the stand-in and lands on "/home"
 test("a wrong code shows the server's message and stays on the login page", async ({ page }) => {
   await openLogin(page);
   await page.getByRole('checkbox').click();
-  // A number of its own per run: the stand-in refuses a second code to one number within a minute.
-  await page.getByPlaceholder('请输入手机号码').fill(`139${String(Date.now()).slice(-8)}`);
+  // A number of its own: the stand-in refuses a second code to one number within a minute.
+  await page.getByPlaceholder('请输入手机号码').fill(freshMobile());
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: /^\d+s后获取$/ })).toBeVisible();
   await page.getByPlaceholder('输入验证码').fill('000000');

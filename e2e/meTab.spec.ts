@@ -1,3 +1,5 @@
+import { PIN_DIGEST_FORM } from '../src/home/teen/testing/pinDigestForm';
+import { entriesKeepingInClear, unwrappedText } from '../src/platform/storage/testing/keptInClear';
 import { type Account, newUser, skipAdverts, storeSession } from './accounts';
 import { expectRoute } from './fixtures';
 import { openSettings } from './settingsWalk';
@@ -102,9 +104,9 @@ test('teen mode with a PIN limits the home tabs, keeps no PIN in the clear and n
   await expect(page.getByText('青少年模式开启')).toBeVisible();
   await expectRoute(page, '/home');
   await expect.poll(() => tabNames(page)).toEqual(['消息', '我的']);
-  const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
-  expect(stored).not.toContain('1234');
-  expect(stored).toContain('pbkdf2-sha256$');
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(entriesKeepingInClear('1234', stored)).toEqual([]);
+  expect(unwrappedText(stored['kvz:teen_mode_password'] ?? '')).toMatch(PIN_DIGEST_FORM);
 
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
   await page.getByRole('button', { name: '退出青少年模式' }).click();

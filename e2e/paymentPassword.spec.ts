@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+import { SEALED_FORM } from '../src/platform/biometric/testing/sealedForm';
 import { virtualSensorOptions } from '../src/platform/biometric/testing/virtualSensor';
+import { entriesKeepingInClear } from '../src/platform/storage/testing/keptInClear';
 import { type Account, newUser, skipAdverts, smsCode } from './accounts';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
@@ -115,8 +117,10 @@ test('a new user reaches the wallet, sets a payment password on the keypad and s
   await expect(bioSwitch).toBeChecked();
   await expect(page.locator('[data-route="/settingPaymentPassword"]')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('payment-manage.png') });
-  const stored = await page.evaluate(() => Object.values(localStorage).join('\n'));
-  expect(stored).not.toContain('135790');
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(entriesKeepingInClear('135790', stored)).toEqual([]);
+  const sealed = Object.entries(stored).filter(([name]) => name.startsWith('biometric:'));
+  expect(sealed.map(([, text]) => text)).toEqual([expect.stringMatching(SEALED_FORM)]);
 
   // The sealed password is released to its owner after the sensor verified him.
   const released = await page.evaluate(async () => {

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { shanghaiTime } from '../server/shanghaiTime';
 import { type Account, setPaymentPassword, walletUser } from './accounts';
 import { homeOf } from './chats';
 import { currentRoute, expectRoute } from './fixtures';
@@ -132,7 +133,8 @@ test("the wallet's red-packet records show the year's packets received and sent,
   await expect(records.getByRole('heading', { name: 'wallet共发出' })).toBeVisible();
 
   // Last year holds none of them; the picker reaches back to 2009 and no further than this year.
-  const year = new Date().getFullYear();
+  // China's year, as the app and the stand-in count it: the test machine's own may still be the old one.
+  const year = Number(shanghaiTime.format(Date.now(), 'YYYY'));
   await records.getByRole('button', { name: `${year}年` }).click();
   const wheel = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
   await expect(wheel.first()).toHaveText('2009年');

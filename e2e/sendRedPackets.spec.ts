@@ -1,3 +1,4 @@
+import { shanghaiTime } from '../server/shanghaiTime';
 import { newUser, setPaymentPassword, walletUser } from './accounts';
 import { homeOf, openChatWith, openGroupChat, signedIn } from './chats';
 import { currentRoute } from './fixtures';
@@ -201,7 +202,8 @@ test('a packet paid by card waits for its SMS code; "重新发送" after a wrong
   await expect(messages(a).getByRole('button', { name: '云红包' })).toHaveCount(1);
 
   // One packet, paid by the card once: the stand-in's records hold it alone, and the balance was not touched.
-  const year = new Date().getFullYear();
+  // China's year, as the app and the stand-in count it: the test machine's own may still be the old one.
+  const year = Number(shanghaiTime.format(Date.now(), 'YYYY'));
   const sent = await request.post('/api/app/cloudWallet/red_packet/send_detail', {
     data: { user_id: sender.userID, start_time: `${year}-01-01`, end_time: `${year + 1}-01-01`, operationID: 'x' },
     headers: { token: sender.chatToken, 'im-token': sender.imToken },

@@ -1,4 +1,4 @@
-import { type Account, setPaymentPassword, WALLET_REAL_NAME, walletUser } from './accounts';
+import { type Account, freshMobile, setPaymentPassword, WALLET_REAL_NAME, walletUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute, openRoute } from './fixtures';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -15,9 +15,6 @@ async function verifiedWallet(request: APIRequestContext, cents: number): Promis
   expect((await request.post('/__test/wallet/balance', { data: { userId: account.userID, cents } })).ok()).toBe(true);
   return account;
 }
-
-/** A reserved phone of the card that no other walk uses, so its last code is this walk's. */
-const cardPhone = () => `139${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
 
 async function lastCardCode(request: APIRequestContext, mobile: string): Promise<string> {
   let code: string | null = null;
@@ -89,7 +86,7 @@ test('a verified user adds a card, recharges 100 with its SMS code, and withdraw
   const page = await homeOf(browser, request, account);
   await openWallet(page);
   await expect(top(page, '/lbWallet').getByTestId('wallet-balance')).toHaveText('50.0');
-  const mobile = cardPhone();
+  const mobile = freshMobile();
   await addCard(page, request, mobile);
   await top(page, '/bankCardList').getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/lbWallet');
@@ -137,7 +134,7 @@ test('a withdrawal above the free quota shows its fee, and an amount above the b
   const account = await verifiedWallet(request, 700_000);
   const page = await homeOf(browser, request, account);
   await openWallet(page);
-  await addCard(page, request, cardPhone());
+  await addCard(page, request, freshMobile());
   await top(page, '/bankCardList').getByRole('button', { name: '返回' }).click();
   await walletAction(page, '提现');
   const withdraw = top(page, '/walletWithdraw');
@@ -156,7 +153,7 @@ test('unbinding asks first; cancelling keeps the card, confirming removes it', a
   const account = await verifiedWallet(request, 0);
   const page = await homeOf(browser, request, account);
   await openWallet(page);
-  await addCard(page, request, cardPhone());
+  await addCard(page, request, freshMobile());
   const list = top(page, '/bankCardList');
   await list.getByRole('button', { name: '解绑中国工商银行' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '是否要解绑该银行卡？' });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { standInKeys } from '../server/standInKeys';
-import { type Account, demoUser, newUser, skipAdverts, smsCode, storeSession } from './accounts';
+import { type Account, demoUser, freshMobile, newUser, skipAdverts, smsCode, storeSession } from './accounts';
 import { backHome } from './chats';
 import { consentGiven, expectRoute } from './fixtures';
 import { openPersonalData, openSettings } from './settingsWalk';
@@ -46,8 +46,6 @@ async function tapWechatLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByRole('dialog', { name: '微信授权' })).toBeVisible();
 }
-
-const freshMobile = () => `135${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 test('a WeChat user with an account logs in and lands on "/home"', async ({ page, request }) => {
   const account = await newUser(request, 'wx-known');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CLUB } from '../store/clubSeeds';
 import { contestDemoUsers } from '../store/mahjongContestSeeds';
 import { mahjongBuddyRooms } from '../store/mahjongHomeSeeds';
@@ -60,6 +60,18 @@ describe('buddy rooms', () => {
     expect(listed.data.sign_up_nums).toBe(room.players.length);
   });
 
+  // A room's invitation link and its chat card reach friends in no club, and join them by the room's number.
+  it.each([
+    ['a member of its club', '10082', 0, 1],
+    ['a user in no club, as a friend who was sent its invitation is', '10001', 0, 1],
+    ['a member of another club', contestDemoUsers[0].userId, joinCodes.notClubMember, 0],
+  ])("takes %s into a club's room as he is entitled", async (_case, userId, code, added) => {
+    const [room] = mahjongBuddyRooms;
+    expect((await join(userId, room.matchId)).code).toBe(code);
+    const listed = await platform(room.players[0], '/chess_match/GetMJMatchmakingInfo', { match_id: room.matchId });
+    expect(listed.data.sign_up_nums).toBe(room.players.length + added);
+  });
+
   it('sends a player of another room to it with 80014, and refuses a fifth player with 80023', async () => {
     const made = await platform('10011', '/chess_match/CreateFriendMatchRoom', { game_kind: 3, match_tag: '新人赛' });
     expect(made.code).toBe(0);
@@ -96,6 +108,22 @@ describe('buddy rooms', () => {
     expect((await move('10011', made.room_id)).code).toBe(0);
     expect((await move('10001', made.room_id)).code).not.toBe(0);
     expect((await move('10011', made.room_id + 1)).code).not.toBe(0);
+  });
+
+  it('lists the rooms a user sat down in within one millisecond newest first, as any other two', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      const settings = { not_reuse: 1, game_type: 3, game_settings: { game_type: 3 } };
+      const first = (await platform('10011', '/chess_match/CreateFriendMatchRoom', settings)).data;
+      const second = (await platform('10011', '/chess_match/CreateFriendMatchRoom', settings)).data;
+      const list = await platform('10011', '/chess_match/GetUserMatchList', { club_id: DEMO_CLUB.id, match_type: 1 });
+      expect(list.data.match_list.map((room: { match_id: number }) => room.match_id)).toEqual([
+        second.match_id,
+        first.match_id,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("makes a page's settings room for the caller only, seated by its player count", async () => {

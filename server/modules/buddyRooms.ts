@@ -55,11 +55,11 @@ export function buddyRoomStore(db: Database) {
   const isPlayer = db.prepare('SELECT 1 FROM buddy_room_players WHERE match_id = ? AND user_id = ?').pluck();
   const openRoomOf = db.prepare(
     `SELECT r.* FROM buddy_rooms r JOIN buddy_room_players p ON p.match_id = r.match_id
-     WHERE p.user_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC LIMIT 1`,
+     WHERE p.user_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC, r.match_id DESC LIMIT 1`,
   );
   const roomsOf = db.prepare(
     `SELECT r.* FROM buddy_rooms r JOIN buddy_room_players p ON p.match_id = r.match_id
-     WHERE p.user_id = ? AND r.club_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC`,
+     WHERE p.user_id = ? AND r.club_id = ? AND r.room_status < ${FINISHED} ORDER BY p.joined_at DESC, r.match_id DESC`,
   );
   const clubOf = db.prepare('SELECT club_id FROM club_members WHERE user_id = ?').pluck();
   const madeTagged = db.prepare('SELECT 1 FROM buddy_rooms WHERE created_by = ? AND match_tag = ? LIMIT 1').pluck();
@@ -77,7 +77,11 @@ export function buddyRoomStore(db: Database) {
     isFull: (room: BuddyRoom) => (players.get(room.match_id) as number) >= room.seats,
     openRoomOf: (userId: string) => openRoomOf.get(userId) as BuddyRoom | undefined,
     roomsOf: (userId: string, clubId: number) => roomsOf.all(userId, clubId) as BuddyRoom[],
-    /** A club's room is closed to the members of other clubs, whose homes list their own club's rooms only. */
+    /**
+     * A club's room is closed to the members of other clubs, whose homes list their own club's rooms only. A user
+     * in no club is let in: the room's invitation link and chat card go to friends outside the club, and the
+     * link's buddy room is entered without asking for one.
+     */
     isOfOtherClub: (room: BuddyRoom, userId: string) => {
       const club = (clubOf.get(userId) as number | undefined) ?? 0;
       return room.club_id !== 0 && club !== 0 && club !== room.club_id;

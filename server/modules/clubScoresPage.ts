@@ -2,7 +2,6 @@ import type { FastifyReply } from 'fastify';
 import { header } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { failCode, okCode } from '../envelope';
-import { noStore } from '../http/noStore';
 import { gatewayCodes } from './gatewayCodes';
 import type { Module } from './ModuleContext';
 
@@ -25,6 +24,6 @@ export const clubScoresPageModule: Module = async (app, { store }) => {
   app.get(`${CLUB_H5_API}/scores`, async (request, reply) => {
     const userId = sessions.userByUnionid(header(request, 'token'));
     if (userId === null) return refused(reply);
-    return noStore(reply).send(okCode({ list: placesOf.all(userId) }));
+    return reply.send(okCode({ list: placesOf.all(userId) }));
   });
 };

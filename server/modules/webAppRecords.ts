@@ -2,7 +2,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireAppUser } from '../auth/requestAuth';
 import { Sessions } from '../auth/Sessions';
 import { ok } from '../envelope';
-import { noStore } from '../http/noStore';
 import { shanghaiTime } from '../shanghaiTime';
 import type { Module } from './ModuleContext';
 
@@ -67,7 +66,7 @@ export const webAppRecordsModule: Module = async (app, { store }) => {
   const asUser = (answer: (userId: string) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
-    return noStore(reply).send(ok(answer(userId)));
+    return reply.send(ok(answer(userId)));
   };
 
   app.get(

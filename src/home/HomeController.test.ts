@@ -257,11 +257,13 @@ describe('the notification permission at the start', () => {
     if (stored !== null) Storage.write('10001_notify', stored);
     if (promptedAgo) Storage.writeRaw('10001permission_notify_time', Date.now() - promptedAgo);
     HomeIdentity.find().setInReview(inReview);
+    const before = Date.now();
     await started();
     expect(PermissionUtil.checkNotificationPermission).toHaveBeenCalledTimes(asked);
     expect(Storage.read('10001_notify')).toBe(after);
     const startTime = Storage.readRaw<number>('10001_notifyStartTime');
-    if (after === true && stored === null) expect(Date.now() - startTime!).toBeLessThan(1000);
+    if (after === true && stored === null)
+      expect([startTime! >= before, startTime! <= Date.now()]).toEqual([true, true]);
     else expect(startTime).toBeNull();
   });
 });

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { LBToast } from '../../kit/toast/LBToast';
+import { entriesKeepingInClear } from '../../platform/storage/testing/keptInClear';
 import { navigation, registry } from '../../toolkit';
 import type { PasswordBusinessType } from './PasswordBusinessType';
 import { TeenModePasswordController } from './TeenModePasswordController';
 import { comparePin, digestPin } from './teenPin';
+import { PIN_DIGEST_FORM } from './testing/pinDigestForm';
 
 const Page = () => null;
 let toasts: string[];
@@ -51,7 +53,8 @@ describe('the teen-mode password steps', () => {
     await (await step('enterPassword')).setPin('1234');
     await navigation.settled();
     expect(topStep()).toBe('confirmPassword');
-    expect(stored(StorageKeys.teen_mode_password)).not.toContain('1234');
+    expect(entriesKeepingInClear('1234', { ...localStorage })).toEqual([]);
+    expect(stored(StorageKeys.teen_mode_password)).toMatch(PIN_DIGEST_FORM);
 
     const confirm = new TeenModePasswordController('confirmPassword');
     await confirm.setPin('1243');
@@ -84,7 +87,7 @@ describe('the teen-mode password steps', () => {
     await navigation.settled();
     expect([toasts.at(-1), Storage.read(StorageKeys.TEEN_MODE_OPEN_KEY)]).toEqual(['关闭成功', false]);
     expect(navigation.currentRouteName).toBe('/home');
-    expect(stored(StorageKeys.teen_mode_password)).toMatch(/^pbkdf2-sha256\$/);
+    expect(stored(StorageKeys.teen_mode_password)).toMatch(PIN_DIGEST_FORM);
     expect(await comparePin('1234', stored(StorageKeys.teen_mode_password))).toBe('match');
   });
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricStorage } from '../../platform/biometric/BiometricStorage';
+import { SEALED_FORM } from '../../platform/biometric/testing/sealedForm';
+import { entriesKeepingInClear } from '../../platform/storage/testing/keptInClear';
 import { LBToast } from '../toast/LBToast';
 import { BiometricPayVault } from './BiometricPayVault';
 import { BiometricUtil } from './BiometricUtil';
@@ -17,15 +19,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const sealedText = () =>
-  Object.keys(localStorage)
-    .map((key) => localStorage.getItem(key) ?? '')
-    .join('\n');
-
 describe('BiometricPayVault', () => {
   it('releases the secret to its owner only, after the prompt; another user reads it as off', async () => {
     await expect(BiometricPayVault.enable('20001', '135790')).resolves.toBe(true);
-    expect(sealedText()).not.toContain('135790');
+    expect(entriesKeepingInClear('135790', { ...localStorage })).toEqual([]);
+    expect(Object.values({ ...localStorage })).toContainEqual(expect.stringMatching(SEALED_FORM));
     expect(BiometricPayVault.isOn('20001')).toBe(true);
     await expect(BiometricPayVault.read('20001')).resolves.toBe('135790');
     expect(BiometricPayVault.isOn('20002')).toBe(false);

@@ -53,12 +53,22 @@ function tagAt(html: string, at: number, nameLength: number): { text: string; en
   return { text, end: i };
 }
 
+/** "--" then ">" or "!>": what ends a comment after its opening, with any further "-" before it. */
+const COMMENT_CLOSE = /--!?>/g;
+
+/** Where a comment that opens at `at` ends, as a browser reads it: "<!-->" and "<!--->" are whole comments. */
+function commentEnd(html: string, at: number): number {
+  const body = at + 4;
+  if (html[body] === '>') return body + 1;
+  if (html.startsWith('->', body)) return body + 2;
+  COMMENT_CLOSE.lastIndex = body;
+  const close = COMMENT_CLOSE.exec(html);
+  return close === null ? html.length : close.index + close[0].length;
+}
+
 /** Where a piece of markup that is no tag ends: a comment, a declaration, or a lone "<". */
 function notTagEnd(html: string, at: number): number {
-  if (html.startsWith('<!--', at)) {
-    const close = html.indexOf('-->', at + 4);
-    return close === -1 ? html.length : close + 3;
-  }
+  if (html.startsWith('<!--', at)) return commentEnd(html, at);
   if (html[at + 1] === '!' || html[at + 1] === '?' || html[at + 1] === '/') {
     const close = html.indexOf('>', at);
     return close === -1 ? html.length : close + 1;

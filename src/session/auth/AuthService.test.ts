@@ -196,12 +196,13 @@ describe('AuthService platform session', () => {
       session.savedAt = Date.now() - age;
     });
     const userLogin = vi.spyOn(GrpcClient.instance.userClient, 'userLogin');
+    const asked = Date.now();
     await ask(auth);
     if (renews) {
       expect(userLogin).toHaveBeenCalledTimes(1);
       expect(userLogin.mock.calls[0]![0]).toMatchObject({ loginType: 'token', token });
       expect(auth.zfuInfo.token).not.toBe(token);
-      expect(Date.now() - auth.zfuInfo.savedAt).toBeLessThan(60_000);
+      expect([auth.zfuInfo.savedAt >= asked, auth.zfuInfo.savedAt <= Date.now()]).toEqual([true, true]);
     } else {
       expect(userLogin).not.toHaveBeenCalled();
       expect(auth.zfuInfo.token).toBe(token);
