@@ -2,7 +2,7 @@ import { ImTestClient } from '../server/modules/im/testing/ImTestClient';
 import { sendArgs, textMessage } from '../server/modules/im/testing/messages';
 import { IM_WS_PATH } from '../src/platform/im/wire';
 import { newUser } from './accounts';
-import { backHome, openChatRoute, openChatWith, openGroupChat, signedIn, topChat, write } from './chats';
+import { backHome, homeOf, openChatRoute, openChatWith, openGroupChat, signedIn, topChat, write } from './chats';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
@@ -32,6 +32,22 @@ test('two friends write each other in open chats and each sees the other without
   await expect(messages(a.page).getByText('你也好', { exact: true })).toBeVisible();
   await expect(messages(a.page).getByText('你好', { exact: true })).toHaveCount(1);
   await expect(messages(a.page).getByRole('progressbar', { name: '发送中' })).toHaveCount(0);
+});
+
+test('in an open chat the time over a message moves on as time passes', async ({ browser, request }) => {
+  const me = await newUser(request, '甲');
+  const friend = await newUser(request, '乙');
+  await request.post('/__test/im/befriend', { data: { a: me.userID, b: friend.userID } });
+  const page = await homeOf(browser, request, me, (opened) => opened.clock.install());
+  await openChatWith(page, friend);
+  await write(page, '你好');
+  const chat = topChat(page);
+  await expect(chat.getByText('你好', { exact: true })).toBeVisible();
+  await expect(chat.getByText('刚刚', { exact: true })).toBeVisible();
+  // The chat stays open while six and a half minutes pass.
+  await page.clock.fastForward('06:30');
+  await expect(chat.getByText('6分钟前', { exact: true })).toBeVisible();
+  await expect(chat.getByText('刚刚', { exact: true })).toHaveCount(0);
 });
 
 test('a quote arriving in the open chat shows the quoted text', async ({ browser, request, baseURL }) => {

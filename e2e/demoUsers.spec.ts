@@ -6,7 +6,7 @@ import { packsToGiveAway } from './giftPackWalk';
 import { allowLocationWhenAsked } from './locationAsk';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, expect, type Page, test } from './test';
-import { openCodePage, pictureOfCode, writeOffAmount } from './writeOffWalk';
+import { expectMeTotals, openCodePage, pictureOfCode, writeOffAmount } from './writeOffWalk';
 
 // The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;
 // each walk has a user no other walk logs in, as a second login ends the first session.
@@ -137,6 +137,10 @@ test.describe('the demo merchant and card holder, outside China', () => {
       await expect(shown.getByText('-￥32.00', { exact: true })).toBeVisible();
       await expect(shown.getByText('￥18.00', { exact: true })).toBeVisible();
     }
+    // The browser's Back leaves the result for his me tab, which shows what is left: one coupon.
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await expectMeTotals(page, '0.00', '1张');
     // His records list the write-off, which he can return within the day.
     await merchant.getByRole('button', { name: '返回' }).first().click();
     await expectRoute(merchant, '/MerchantManagementWidget');

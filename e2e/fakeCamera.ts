@@ -15,18 +15,27 @@ export function cameraShowing(browserType: BrowserType, payload: string): Promis
  * The browser refuses its camera whenever the page asks, as when the user answers its prompt with "不允许"
  * each time: the page's own question comes first, as the camera is not allowed yet.
  */
-export async function cameraRefused(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export function cameraRefused(page: Page): Promise<void> {
+  return refuseCamera(page, 'prompt');
+}
+
+/** The browser keeps a refusal of the camera for the site, as after "始终阻止": it asks no more, and says so. */
+export function cameraBlocked(page: Page): Promise<void> {
+  return refuseCamera(page, 'denied');
+}
+
+async function refuseCamera(page: Page, remembered: PermissionState): Promise<void> {
+  await page.addInitScript((state) => {
     const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
     const query = navigator.permissions.query.bind(navigator.permissions);
     Object.defineProperty(navigator.permissions, 'query', {
       value: (descriptor: PermissionDescriptor) =>
         descriptor.name === ('camera' as PermissionName)
-          ? Promise.resolve({ state: 'prompt', name: 'camera', onchange: null } as unknown as PermissionStatus)
+          ? Promise.resolve({ state, name: 'camera', onchange: null } as unknown as PermissionStatus)
           : query(descriptor),
     });
-  });
+  }, remembered);
 }
 
 /** `me` on the home page of `browser`, with the camera allowed and the context's own extra options. */

@@ -18,12 +18,16 @@ export const northOfVenue = (metres: number) =>
     longitude: LEAGUE_VENUE.longitude,
   });
 
-/** `me`'s phone standing `metres` north of the venue, camera and position allowed, logged in on the 赛事 tab. */
+/**
+ * `me`'s phone standing `metres` north of the venue, camera and position allowed (unless `prepare` makes the
+ * page refuse them), logged in on the 赛事 tab.
+ */
 export async function phoneNearVenue(
   browser: Browser,
   request: APIRequestContext,
   me: Account,
   metres: number,
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   const context = await browser.newContext({
     ...config.use,
@@ -31,6 +35,7 @@ export async function phoneNearVenue(
     permissions: ['camera', 'geolocation'],
   });
   const page = await context.newPage();
+  await prepare?.(page);
   await logInBySmsCode(page, request, me.mobile);
   await expect(page.getByRole('heading', { name: '赛事' })).toBeVisible();
   return page;

@@ -2,7 +2,10 @@ import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { logInBySmsCode } from './smsLogin';
+import { forceReplies, PLATFORM_GATEWAY } from './standInSwitches';
 import { expect, test } from './test';
+
+const UNSEEN_RESULT = `${PLATFORM_GATEWAY}/chess_match/FindUnNotifyMatchList`;
 
 // The mahjong home's result poster of a finished contest, and the news card of a club that lists no contest.
 
@@ -64,4 +67,42 @@ test('a club without contests shows the news card, whose row opens its news item
   const title = (await rows.first().getAttribute('aria-label')) ?? '';
   await rows.first().click();
   await expect(page.locator('[data-route]').last()).toContainText(title.slice(0, 6));
+});
+
+test('a result that comes while a finger is on the tab bar lets the tap through, and the poster follows once the screen is left alone', async ({
+  browser,
+  request,
+}) => {
+  const account = await newUser(request, '麻将赛后');
+  const joined = await request.post('/__test/club/member', {
+    data: { userId: account.userID, identity: 1, club_id: 96, club_name: '岚泊空场俱乐部', business_model_id: 2 },
+  });
+  expect(joined.ok()).toBe(true);
+  const page = await homeOf(browser, request, account, (opened) => opened.clock.install());
+  const contestsTab = page.getByRole('navigation').getByRole('button', { name: '赛事' });
+  await contestsTab.click();
+  await expect(page.locator('[data-news-panel]')).toContainText('推荐资讯');
+
+  // His contest has ended meanwhile: the home's next refresh brings his result.
+  await forceReplies(request, UNSEEN_RESULT, account.userID, {
+    body: {
+      code: 0,
+      msg: '',
+      data: { match_id: 1398, match_name: '岚泊麻将周赛', self_rank: { uid: 1, nickname: '麻将赛后', match_rank: 3 } },
+    },
+  });
+  const found = page.waitForResponse((reply) => reply.url().endsWith('/chess_match/FindUnNotifyMatchList'));
+  await contestsTab.click();
+  await found;
+  // His finger comes down on 消息 as the result arrives and stays a while before it lifts.
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).hover();
+  await page.mouse.down();
+  await page.clock.runFor(3_000);
+  await page.mouse.up();
+  await expect(page.locator('[data-home-page="messages"]')).toBeVisible();
+  const poster = page.getByRole('dialog', { name: '比赛结果' });
+  await expect(poster).toHaveCount(0);
+  // Left alone, the screen shows the poster.
+  await page.clock.runFor(3_000);
+  await expect(poster).toContainText('岚泊麻将周赛');
 });

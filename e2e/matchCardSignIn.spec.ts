@@ -1,5 +1,5 @@
 import { type Account, newUser, skipAdverts } from './accounts';
-import { cameraShowing } from './fakeCamera';
+import { cameraBlocked, cameraShowing } from './fakeCamera';
 import { currentRoute } from './fixtures';
 import { phoneNearVenue } from './leagueVenue';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -54,31 +54,41 @@ test('a player 600 m from the venue is told so and no scanner opens', async ({ b
   await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
 });
 
-test("an offline player's 签到 shows his sign-in code for the desk", async ({ browser, request }) => {
-  const OFFLINE_MATCH = 9108;
-  const me = await newUser(request, '线下球友');
-  await skipAdverts(request, me);
-  expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
-  // Signed up on the match server, as its sign-up page does: the card then carries his own team.
-  const entered = await request.post('/api/match/api/user/match/sign_up', {
-    headers: { token: me.chatToken, 'im-token': me.imToken },
-    data: {
-      group: '岚泊掼蛋俱乐部',
-      match_id: OFFLINE_MATCH,
-      vorta_id: me.userID,
-      users: [{ user_id: 0, vorta_id: me.userID, user_name: '线下球友', phone_number: me.mobile }],
-      sign_up_type: 1,
-    },
+for (const [camera, prepare] of [
+  ['allowed', undefined],
+  ['refused for good', cameraBlocked],
+] as const) {
+  test(`an offline player's 签到 shows his sign-in code for the desk, with the camera ${camera}`, async ({
+    browser,
+    request,
+  }) => {
+    const OFFLINE_MATCH = 9108;
+    const me = await newUser(request, '线下球友');
+    await skipAdverts(request, me);
+    expect((await request.post('/__test/platform/token', { data: { userId: me.userID } })).ok()).toBe(true);
+    // Signed up on the match server, as its sign-up page does: the card then carries his own team.
+    const entered = await request.post('/api/match/api/user/match/sign_up', {
+      headers: { token: me.chatToken, 'im-token': me.imToken },
+      data: {
+        group: '岚泊掼蛋俱乐部',
+        match_id: OFFLINE_MATCH,
+        vorta_id: me.userID,
+        users: [{ user_id: 0, vorta_id: me.userID, user_name: '线下球友', phone_number: me.mobile }],
+        sign_up_type: 1,
+      },
+    });
+    expect((await entered.json()).code).toBe(0);
+    const page = await phoneNearVenue(browser, request, me, 0, prepare);
+    const card = page.locator(`[data-match-card="${OFFLINE_MATCH}"]`);
+    await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
+    await card.getByRole('button', { name: '签到', exact: true }).click();
+    const code = page.getByRole('dialog', { name: '岚泊俱乐部线下赛签到站' });
+    await expect(code.getByRole('img', { name: '签到码' })).toBeVisible();
+    await expect(code.getByText('请向工作人员出示签到码')).toBeVisible();
+    // The code needs no camera: nothing asks for one.
+    await expect(page.getByText('无法使用摄像头功能')).toHaveCount(0);
   });
-  expect((await entered.json()).code).toBe(0);
-  const page = await phoneNearVenue(browser, request, me, 0);
-  const card = page.locator(`[data-match-card="${OFFLINE_MATCH}"]`);
-  await expect(card.getByRole('button', { name: '扫码签到' })).toBeVisible();
-  await card.getByRole('button', { name: '签到', exact: true }).click();
-  const code = page.getByRole('dialog', { name: '岚泊俱乐部线下赛签到站' });
-  await expect(code.getByRole('img', { name: '签到码' })).toBeVisible();
-  await expect(code.getByText('请向工作人员出示签到码')).toBeVisible();
-});
+}
 
 test('with his card scrolling its prompt on the 赛事 tab, the player opens his QR card and its scanner answers', async ({
   browser,

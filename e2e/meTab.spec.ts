@@ -87,6 +87,13 @@ async function typePin(page: Page, prompt: string, pin: string): Promise<void> {
   await page.keyboard.type(pin);
 }
 
+/** Types a PIN as the keyboard stands, without a tap on the field: it must hold the focus already. */
+async function typeIntoFocusedPin(page: Page, prompt: string, pin: string): Promise<void> {
+  await expect(page.getByText(prompt, { exact: true })).toBeVisible();
+  await expect(page.locator('.adm-passcode-input-focused')).toBeVisible();
+  await page.keyboard.type(pin);
+}
+
 test('teen mode with a PIN limits the home tabs, keeps no PIN in the clear and needs it to end', async ({
   page,
   request,
@@ -100,7 +107,7 @@ test('teen mode with a PIN limits the home tabs, keeps no PIN in the clear and n
   await page.getByRole('button', { name: '开启青少年模式' }).click();
 
   await typePin(page, '输入密码', '1234');
-  await typePin(page, '确认密码', '1234');
+  await typeIntoFocusedPin(page, '确认密码', '1234');
   await expect(page.getByText('青少年模式开启')).toBeVisible();
   await expectRoute(page, '/home');
   await expect.poll(() => tabNames(page)).toEqual(['消息', '我的']);
@@ -113,7 +120,9 @@ test('teen mode with a PIN limits the home tabs, keeps no PIN in the clear and n
   await page.getByRole('button', { name: '关闭青少年模式' }).click();
   await typePin(page, '输入密码', '9999');
   await expect(page.getByText('您输入的密码错误')).toBeVisible();
-  await typePin(page, '输入密码', '1234');
+  // The wrong entry is cleared, and the next try goes to the field at once.
+  await expect(page.locator('.adm-passcode-input-cell-dot')).toHaveCount(0);
+  await typeIntoFocusedPin(page, '输入密码', '1234');
   await expect(page.getByText('关闭成功')).toBeVisible();
   await expectRoute(page, '/home');
   await expect.poll(() => tabNames(page)).toEqual(['', '消息', '去消费', '我的']);

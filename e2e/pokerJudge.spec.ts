@@ -3,7 +3,7 @@ import { JUDGE_PATHS } from '../server/modules/judgeTables';
 import { standInKeys } from '../server/standInKeys';
 import { demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
-import { cameraRefused, cameraShowing, scanAlbumPicture, scannerPage } from './fakeCamera';
+import { cameraBlocked, cameraRefused, cameraShowing, scanAlbumPicture, scannerPage } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
 import { type APIRequestContext, expect, type Page, test } from './test';
@@ -255,31 +255,46 @@ test("the judge writes a waiting player's ticket off by scanning his code", asyn
   await camera.close();
 });
 
-test("with the camera denied, the judge's scanner says so and reads the player's ticket from its album", async ({
-  browser,
-  request,
-}) => {
-  const waiting = await demoUser(request, WAITING);
-  const issued = await request.post('/__test/poker/ticket', { data: { userID: waiting.userID, match_id: MATCH } });
-  const { qrcode } = (await issued.json()) as { qrcode: string };
-  const judge = await homeOf(browser, request, await demoUser(request, JUDGE), cameraRefused);
-  await openPokerClock(judge);
-  await judge.getByRole('button', { name: '裁判操作' }).click();
-  await expect(judge.getByRole('button', { name: 'C 区 4 号桌' })).toBeVisible();
-  await judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click();
-  await judge.getByRole('dialog').getByRole('button', { name: '同意' }).click();
+const cameraAnswers = [
+  ['refused', cameraRefused, false],
+  ['refused for good', cameraBlocked, true],
+] as const;
 
-  await expectRoute(judge, '/scan');
-  // The refusal is told, and the scanner says it has no camera but reads a picture from its album.
-  await expect(judge.getByText('未获得相机权限', { exact: true })).toBeVisible();
-  await expect(judge.getByRole('status').filter({ hasText: '相册' })).toContainText('未获得相机权限');
-  await judge.screenshot({ path: test.info().outputPath('judge-scan-denied.png') });
-  await scanAlbumPicture(judge, await QRCode.toBuffer(`ticket://cn.tavio.vorta/${qrcode}`, { margin: 4, width: 360 }));
-  const dialog = judge.getByRole('dialog', { name: '入场确认' });
-  await expect(dialog).toContainText('身份证：310101*******678');
-  await dialog.getByRole('button', { name: '确认核销' }).click();
-  await expect(judge.getByText('门票核销成功')).toBeVisible();
-});
+for (const [answer, refuse, settings] of cameraAnswers) {
+  test(`with the camera ${answer}, the judge's scanner alone says so and reads the player's ticket from its album`, async ({
+    browser,
+    request,
+  }) => {
+    const waiting = await demoUser(request, WAITING);
+    const issued = await request.post('/__test/poker/ticket', { data: { userID: waiting.userID, match_id: MATCH } });
+    const { qrcode } = (await issued.json()) as { qrcode: string };
+    const judge = await homeOf(browser, request, await demoUser(request, JUDGE), refuse);
+    await openPokerClock(judge);
+    await judge.getByRole('button', { name: '裁判操作' }).click();
+    await expect(judge.getByRole('button', { name: 'C 区 4 号桌' })).toBeVisible();
+    await judge.getByRole('banner').getByRole('button', { name: '扫码核销' }).click();
+    await judge.getByRole('dialog').getByRole('button', { name: '同意' }).click();
+
+    await expectRoute(judge, '/scan');
+    // The scanner says it has no camera but reads a picture from its album; it is told once, there.
+    const notice = judge.getByRole('status').filter({ hasText: '相册' });
+    await expect(notice).toContainText('未获得相机权限');
+    await expect(judge.getByText('未获得相机权限')).toHaveCount(1);
+    // Refused for good, only the settings can change it: the notice leads there.
+    await expect(notice.getByRole('button', { name: '去设置' })).toHaveCount(settings ? 1 : 0);
+    await judge.screenshot({ path: test.info().outputPath(`judge-scan-${settings ? 'blocked' : 'denied'}.png`) });
+    await scanAlbumPicture(
+      judge,
+      await QRCode.toBuffer(`ticket://cn.tavio.vorta/${qrcode}`, { margin: 4, width: 360 }),
+    );
+    const dialog = judge.getByRole('dialog', { name: '入场确认' });
+    await expect(dialog).toContainText('身份证：310101*******678');
+    await dialog.getByRole('button', { name: '确认核销' }).click();
+    await expect(judge.getByText('门票核销成功')).toBeVisible();
+    // Nothing about the camera is left waiting under the scanner.
+    await expect(judge.getByText('无法使用摄像头功能')).toHaveCount(0);
+  });
+}
 
 test('the poker road in two browsers: a player signs up, the judge scans him in and to his chips, he sits, and is put out', async ({
   browser,

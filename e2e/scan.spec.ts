@@ -1,6 +1,6 @@
 import { newUser } from './accounts';
 import { homeOf } from './chats';
-import { cameraShowing, scanFromMenu, scannerPage } from './fakeCamera';
+import { cameraBlocked, cameraShowing, scanFromMenu, scannerPage, tapMenuScan } from './fakeCamera';
 import { expectRoute, storedValue } from './fixtures';
 import { expect, type Page, test } from './test';
 
@@ -53,4 +53,23 @@ test.describe('the QR card', () => {
     await change.click();
     await expect.poll(() => storedValue(page, `${me.userID}_codeColorIndex`)).toBe('0');
   });
+});
+
+test('with the camera refused for good, the menu scanner alone says so, leads to the settings and leaves nothing behind', async ({
+  browser,
+  request,
+}) => {
+  const me = await newUser(request, '无相机');
+  const page = await homeOf(browser, request, me, cameraBlocked);
+  await tapMenuScan(page);
+  await page.getByRole('dialog').getByRole('button', { name: '同意' }).click();
+  await expectRoute(page, '/scan');
+  const notice = page.getByRole('status').filter({ hasText: '相册' });
+  await expect(notice).toContainText('未获得相机权限');
+  await expect(page.getByText('未获得相机权限')).toHaveCount(1);
+  await notice.getByRole('button', { name: '去设置' }).click();
+  await expect(page.getByText('请在浏览器的网站设置中开启权限')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await expect(page.getByText('无法使用摄像头功能')).toHaveCount(0);
 });

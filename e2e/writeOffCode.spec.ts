@@ -2,7 +2,15 @@ import QRCode from 'qrcode';
 import { newUser } from './accounts';
 import { currentRoute, expectRoute } from './fixtures';
 import { expect, type Page, test } from './test';
-import { holderLoggedIn, merchantDesk, openCodePage, pictureOfCode, scanPicture, writeOffAmount } from './writeOffWalk';
+import {
+  expectMeTotals,
+  holderLoggedIn,
+  merchantDesk,
+  openCodePage,
+  pictureOfCode,
+  scanPicture,
+  writeOffAmount,
+} from './writeOffWalk';
 
 /** On the merchant's write-off page: a purchase of 30 yuan, confirmed. */
 const writeOffThirty = (page: Page) => writeOffAmount(page, '30', '-￥7.00');
@@ -58,6 +66,8 @@ test('a merchant writes off the code on the holder’s screen, which turns into 
   // Back leaves the result for the me tab: the spent code is not shown again.
   await page.getByRole('button', { name: '返回' }).first().click();
   await expectRoute(page, '/home');
+  // The me tab under it shows what is left: the 5 yuan and both coupons went into the bill.
+  await expectMeTotals(page, '0.00', '0张');
 
   // Back on his dashboard, the same picture again, with rights enough to pay: the server refuses the spent code.
   await request.post('/__test/write-off/balance', { data: { userId: holder.userID, cents: 500, coupons: 2 } });

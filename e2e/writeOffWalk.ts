@@ -36,6 +36,13 @@ export async function openCodePage(page: Page, vouchers: string, coupons: string
   await expect(card.getByRole('img', { name: '核销二维码' })).toBeVisible();
 }
 
+/** The me tab's 消费券 and 满减券 figures, as the home shows them. */
+export async function expectMeTotals(page: Page, vouchers: string, coupons: string): Promise<void> {
+  const home = page.locator('[data-route="/home"]');
+  await expect(home.getByText(vouchers, { exact: true })).toBeVisible();
+  await expect(home.getByText(coupons, { exact: true })).toBeVisible();
+}
+
 /** The QR the page shows, as a picture with a white margin around it (a photo of the screen). */
 export async function pictureOfCode(page: Page): Promise<Buffer> {
   const box = await page.getByRole('img', { name: '核销二维码' }).boundingBox();

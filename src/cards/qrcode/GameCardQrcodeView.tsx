@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { textSize } from '../../kit/theme/textSize';
-import { navigation, usePut, useRoute } from '../../toolkit';
+import { usePut, useRoute } from '../../toolkit';
 import { cardPorts } from '../cardPorts';
 import { QrcodeRightSelectDialog } from '../rights/QrcodeRightSelectDialog';
 import { GameCardQrcodeController } from './GameCardQrcodeController';
@@ -74,18 +75,15 @@ const Header = observer(function Header({ controller }: { controller: GameCardQr
   );
 });
 
-/** The back arrow: the pages that show the user's totals read them again, then the page closes. */
-function doBackAction(): void {
-  cardPorts.reloadRightTotals();
-  navigation.back();
-}
-
 /** "/GameCardQrcodeView": the code the user shows a merchant to pay with vouchers and coupons. */
 export const GameCardQrcodeView = observer(function GameCardQrcodeView() {
   const route = useRoute();
   const controller = usePut(() => new GameCardQrcodeController(route.parameters));
+  // However the page goes (its arrow, the browser's Back, or the result taking its place once the code was
+  // written off), the pages that show the user's totals read them again.
+  useEffect(() => () => cardPorts.reloadRightTotals(), []);
   return (
-    <NavbarPage title="核销二维码" background="#F3F5F9" style={{ overflowY: 'auto' }} onBack={doBackAction}>
+    <NavbarPage title="核销二维码" background="#F3F5F9" style={{ overflowY: 'auto' }}>
       <WriteOffCodeCard controller={controller} header={<Header controller={controller} />}>
         <RightsRows controller={controller} />
       </WriteOffCodeCard>

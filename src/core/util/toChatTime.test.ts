@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toChatTime } from './toChatTime';
 
@@ -33,5 +34,15 @@ describe('toChatTime', () => {
 
   it('counts a part second toward the lower step', () => {
     expect(toChatTime(NOW - 3600_999)).toBe('60分钟前');
+  });
+
+  it('shown in an observer, moves on as time passes, and leaves no timer once nobody shows it', () => {
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(toChatTime(NOW)));
+    vi.advanceTimersByTime(6 * 60_000);
+    expect(shown[0]).toBe('刚刚');
+    expect(shown.at(-1)).toBe('6分钟前');
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

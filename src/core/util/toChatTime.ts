@@ -1,8 +1,12 @@
+import { tickingNow } from './tickingClock';
 import { timeFormat } from './timeFormat';
 
-/** How long ago a time stamp (ms) was: "刚刚", "5分钟前", "3小时前", "2天前", else its date and time. */
+/**
+ * How long ago a time stamp (ms) was: "刚刚", "5分钟前", "3小时前", "2天前", else its date and time. An observer
+ * that shows it draws it again as time passes.
+ */
 export function toChatTime(millis: number): string {
-  const ago = Date.now() - millis;
+  const ago = tickingNow() - millis;
   const seconds = Math.trunc(ago / 1000);
   if (seconds < 60) return '刚刚';
   if (seconds <= 3600) return `${Math.trunc(ago / 60_000)}分钟前`;

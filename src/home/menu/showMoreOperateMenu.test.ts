@@ -42,15 +42,16 @@ describe('the "+" menu', () => {
     expect(navigation.toNamed).toHaveBeenCalledExactlyOnceWith(route);
   });
 
-  it.each([true, false])(
-    'asks for the camera, then opens the scanner, which starts it only when granted (granted: %s)',
-    async (granted) => {
-      const camera = vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(granted);
+  it.each(['granted', 'refused', 'blocked'] as const)(
+    'asks for the camera, then opens the scanner, which starts it only when granted (camera %s)',
+    async (answer) => {
+      const camera = vi.spyOn(PermissionUtil, 'askCamera').mockResolvedValue(answer);
       const scan = vi.fn(async (_scanner?: ScannerArgument) => {});
       fillScanAction({ scan });
       await moreOperateEntries(false)[2]!.run();
       expect(camera.mock.calls[0]![0]!.reason).toContain('是否允许“岚泊竞技”拍摄照片或者录制视频\n');
-      expect(scan).toHaveBeenCalledExactlyOnceWith(new ScannerArgument(granted));
+      expect(scan).toHaveBeenCalledExactlyOnceWith(new ScannerArgument(answer));
+      expect(scan.mock.calls[0]![0]!.cameraAllowed).toBe(answer === 'granted');
     },
   );
 });

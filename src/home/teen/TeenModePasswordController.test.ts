@@ -91,6 +91,18 @@ describe('the teen-mode password steps', () => {
     expect(await comparePin('1234', stored(StorageKeys.teen_mode_password))).toBe('match');
   });
 
+  it.each(['closeTeenModePassword', 'changePassword'] as const)(
+    'on %s clears a wrong password, so that the next try starts on an empty field',
+    async (type) => {
+      Storage.write(StorageKeys.teen_mode_password, await digestPin('1234'));
+      const check = await step(type);
+      await check.setPin('9999');
+      expect([toasts.at(-1), check.pin, check.wrongEntries]).toEqual(['您输入的密码错误', '', 1]);
+      await check.setPin('12');
+      expect(check.pin).toBe('12');
+    },
+  );
+
   it('changes the PIN only when the new one is confirmed', async () => {
     Storage.write(StorageKeys.teen_mode_password, await digestPin('1234'));
     const change = await step('changePassword');

@@ -35,19 +35,29 @@ function readStored(key: string): unknown {
 /** One step of the teen-mode password page: the 4-digit field and what a full entry does. */
 export class TeenModePasswordController extends Controller {
   pin = '';
+  /** Wrong passwords so far: each clears the field, and the page gives it the focus again. */
+  wrongEntries = 0;
   private running = false;
   private homeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly type: PasswordBusinessType) {
     super();
-    makeObservable(this, { pin: observable, setPin: action });
+    makeObservable<TeenModePasswordController, 'refuse'>(this, {
+      pin: observable,
+      wrongEntries: observable,
+      setPin: action,
+      refuse: action,
+    });
   }
 
   override onClose(): void {
     if (this.homeTimer !== null) clearTimeout(this.homeTimer);
   }
 
-  /** Digits only; the 4th runs the step, which the result follows. A mismatch leaves them in the field. */
+  /**
+   * Digits only; the 4th runs the step, which the result follows. A confirmation that differs leaves them in the
+   * field; a wrong password clears it for the next try.
+   */
   setPin(text: string): Promise<void> {
     this.pin = text.replace(/\D/g, '').slice(0, PIN_LENGTH);
     return this.pin.length === PIN_LENGTH ? this.submit(this.pin) : Promise.resolve();
@@ -58,6 +68,12 @@ export class TeenModePasswordController extends Controller {
     const result = await comparePin(pin, readStored(key));
     if (result === 'plainMatch') Storage.write(key, await digestPin(pin));
     return result !== 'mismatch';
+  }
+
+  private refuse(): void {
+    LBToast.text(WRONG);
+    this.pin = '';
+    this.wrongEntries++;
   }
 
   private async submit(pin: string): Promise<void> {
@@ -83,7 +99,7 @@ export class TeenModePasswordController extends Controller {
         this.homeTimer = setTimeout(backHome, HOME_DELAY_MS);
         return;
       case 'changePassword':
-        if (!(await this.matches(pin, StorageKeys.teen_mode_password))) return void LBToast.text(WRONG);
+        if (!(await this.matches(pin, StorageKeys.teen_mode_password))) return this.refuse();
         void openPasswordStep('changeNewPassword', true);
         return;
       case 'changeNewPassword':
@@ -96,7 +112,7 @@ export class TeenModePasswordController extends Controller {
         Storage.write(StorageKeys.teen_mode_password, await digestPin(pin));
         return;
       case 'closeTeenModePassword':
-        if (!(await this.matches(pin, StorageKeys.teen_mode_password))) return void LBToast.text(WRONG);
+        if (!(await this.matches(pin, StorageKeys.teen_mode_password))) return this.refuse();
         LBToast.success({ text: '关闭成功' });
         Storage.write(StorageKeys.TEEN_MODE_OPEN_KEY, false);
         backHome();

@@ -1,6 +1,6 @@
-import { PasscodeInput } from 'antd-mobile';
+import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { textSize } from '../../kit/theme/textSize';
 import { blurFocusedInput } from '../../kit/utils/useFullyVisible';
 import { usePut, useRoute } from '../../toolkit';
@@ -13,6 +13,11 @@ export const TeenModePasswordWidget = observer(function TeenModePasswordWidget()
   const route = useRoute();
   const controller = usePut(() => new TeenModePasswordController(passwordStepOf(route.arguments)));
   const texts = passwordSteps[controller.type];
+  const field = useRef<PasscodeInputRef>(null);
+  const { wrongEntries } = controller;
+  // Each step, and each try after a wrong password, takes the keyboard: the digits typed go to the field.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new wrong entry is what asks for the focus again
+  useEffect(() => field.current?.focus(), [wrongEntries]);
   // A confirmation step takes the keyboard with it when it goes.
   useEffect(() => {
     if (controller.type !== 'confirmPassword' && controller.type !== 'changeConfirmNewPassword') return;
@@ -23,6 +28,7 @@ export const TeenModePasswordWidget = observer(function TeenModePasswordWidget()
       <div style={{ padding: '40px 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}>
         <div style={{ fontSize: textSize(20), fontWeight: 600, color: '#1F2329' }}>{texts.prompt}</div>
         <PasscodeInput
+          ref={field}
           length={4}
           seperated
           value={controller.pin}

@@ -61,6 +61,21 @@ describe('PermissionUtil', () => {
   });
 
   it.each([
+    [1, 'granted'],
+    [0, 'refused'],
+    [-1, 'blocked'],
+  ] as const)(
+    'the camera asked for a caller that tells the user itself: %i answers %s, with no dialog',
+    async (answer, expected) => {
+      granted = true;
+      answers['android.permission.CAMERA'] = answer;
+      const dialog = vi.spyOn(PermissionUtil, 'permissionAlertDialog');
+      await expect(PermissionUtil.askCamera({ reason })).resolves.toBe(expected);
+      expect(dialog).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['a result of 0', 0, false],
     ['a grant', 1, true],
   ])('%s without a reason asks at once and shows no dialog', async (_name, answer, expected) => {

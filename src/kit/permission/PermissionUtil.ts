@@ -8,6 +8,9 @@ const withBanner = new Set<PermissionKind>(['camera', 'gallery', 'storage', 'loc
 
 let hooks: PermissionHooks = defaultPermissionHooks;
 
+/** How an ask ended: allowed, refused this time, or refused for good (only the settings can change it). */
+export type PermissionAnswer = 'granted' | 'refused' | 'blocked';
+
 interface NativeAsk {
   kind: PermissionKind;
   androidName: string;
@@ -68,6 +71,14 @@ export class PermissionUtil {
 
   static requestCameraPermission({ reason }: { reason?: string } = {}): Promise<boolean> {
     return PermissionUtil.askNative({ kind: 'camera', androidName: AndroidPermission.camera, reason });
+  }
+
+  /**
+   * The camera asked for as `requestCameraPermission` does, but a refusal for good is only answered, not shown:
+   * for a caller that tells the user itself and offers the settings there.
+   */
+  static askCamera({ reason }: { reason?: string } = {}): Promise<PermissionAnswer> {
+    return PermissionUtil.answerNative({ kind: 'camera', androidName: AndroidPermission.camera, reason });
   }
 
   static requestImageGallery(reason: string): Promise<boolean> {
@@ -133,17 +144,20 @@ export class PermissionUtil {
     PermissionUtil.permissionAlertDialog(title, body);
   }
 
-  private static async askNative({ kind, androidName, reason }: NativeAsk): Promise<boolean> {
+  private static async askNative(ask: NativeAsk): Promise<boolean> {
+    const answer = await PermissionUtil.answerNative(ask);
+    if (answer === 'blocked') PermissionUtil.showSettings(ask.kind);
+    return answer === 'granted';
+  }
+
+  private static async answerNative({ kind, androidName, reason }: NativeAsk): Promise<PermissionAnswer> {
     if (reason !== undefined && !(await PermissionUtil.requestPermissionPre(kind, reason))) {
       if (withBanner.has(kind)) hooks.hideBanner();
-      return false;
+      return 'refused';
     }
     const result = await KVZ.Instance.requestPermission(androidName);
     hooks.hideBanner();
-    if (result === PermissionResult.permanentlyDenied) {
-      PermissionUtil.showSettings(kind);
-      return false;
-    }
-    return result === PermissionResult.granted;
+    if (result === PermissionResult.permanentlyDenied) return 'blocked';
+    return result === PermissionResult.granted ? 'granted' : 'refused';
   }
 }

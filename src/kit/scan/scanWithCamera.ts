@@ -1,6 +1,5 @@
 import { navigation } from '../../toolkit';
 import { PermissionUtil } from '../permission/PermissionUtil';
-import { LBToast } from '../toast/LBToast';
 import { ScanAction } from './ScanAction';
 import { ScannerArgument } from './ScannerArgument';
 
@@ -8,13 +7,12 @@ const CAMERA_REASON =
   '是否允许“岚泊竞技”拍摄照片或者录制视频\n在弹窗中同意后，您可以在其他场景中访问摄像头进行拍摄照片和视频。';
 
 /**
- * Asks for the camera with the entry's own reason. A refusal says so; the scanner then opens without its
- * camera, so that a picture of the code can still be read from its album.
+ * Asks for the camera with the entry's own reason. After a refusal the scanner opens without its camera, so
+ * that a picture of the code can still be read from its album; it alone tells the user, once, and offers the
+ * settings when the refusal was for good.
  */
 export async function askScannerCamera(reason: string = CAMERA_REASON): Promise<ScannerArgument> {
-  const allowed = await PermissionUtil.requestCameraPermission({ reason });
-  if (!allowed) LBToast.text('未获得相机权限');
-  return new ScannerArgument(allowed);
+  return new ScannerArgument(await PermissionUtil.askCamera({ reason }));
 }
 
 /** The scanner and the action of what it read, the camera asked for first. */

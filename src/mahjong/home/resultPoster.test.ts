@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import { SelfRankInfo } from '../../competition/model/rank/SelfRankInfo';
 import { navigation, registry } from '../../toolkit';
-import { checkOutDetailsCompetition, resetResultPosters } from './resultPoster';
+import { checkOutDetailsCompetition, remindResult, resetResultPosters } from './resultPoster';
 
 const Page = () => null;
 const result = (matchId: number) => SelfRankInfo.fromJson({ match_id: matchId, self_rank: { uid: 9, match_rank: 1 } });
@@ -70,5 +70,22 @@ describe('the result poster of the mahjong home', () => {
     await checkOutDetailsCompetition(result(1399), show);
     expect(show).not.toHaveBeenCalled();
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it('comes up only once the user has left the screen alone, so that a tap under way goes where it was meant', async () => {
+    vi.useFakeTimers();
+    const press = (type: string) => document.body.dispatchEvent(new Event(type, { bubbles: true }));
+    const { show } = poster();
+    press('pointerdown');
+    const cancel = remindResult(result(1399), show);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(show).not.toHaveBeenCalled();
+    press('pointerup');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(show).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(show).toHaveBeenCalledOnce();
+    cancel();
+    vi.useRealTimers();
   });
 });

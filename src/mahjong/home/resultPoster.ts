@@ -1,6 +1,7 @@
 import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { SelfRankInfo } from '../../competition/model/rank/SelfRankInfo';
 import { overlayCount } from '../../kit/dialog/openOverlay';
+import { afterUserAtRest } from '../../kit/utils/userAtRest';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
 import { navigation } from '../../toolkit';
 
@@ -40,11 +41,21 @@ export async function checkOutDetailsCompetition(
   }
 }
 
-/** The poster of a new result, 0.2 s after the home found it; returns the cancel of the pending one. */
+/**
+ * The poster of a new result, 0.2 s after the home found it and once the user has left the screen alone: a tap
+ * meant for the home or its tab bar goes there, not to a poster that came up under the finger. Returns the
+ * cancel of the pending one.
+ */
 export function remindResult(result: SelfRankInfo, show?: (result: SelfRankInfo) => Promise<unknown>): () => void {
   if (result.match_id === 0) return () => {};
-  const timer = setTimeout(() => void checkOutDetailsCompetition(result, show), DELAY_MS);
-  return () => clearTimeout(timer);
+  let cancelRest = () => {};
+  const timer = setTimeout(() => {
+    cancelRest = afterUserAtRest(() => void checkOutDetailsCompetition(result, show));
+  }, DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    cancelRest();
+  };
 }
 
 /** Forgets the posters shown (tests). */

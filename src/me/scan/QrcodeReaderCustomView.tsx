@@ -48,12 +48,15 @@ function cameraOffReason(error: unknown): string {
 export function QrcodeReaderCustomView({
   onScan,
   cameraAllowed = true,
+  onOpenSettings,
   boxRatio,
   boxColor,
 }: {
   onScan: (text: string) => void | Promise<void>;
   /** False: the user did not allow the camera, so it is not started. */
   cameraAllowed?: boolean;
+  /** Given when the camera was refused for good: the notice leads to the settings. */
+  onOpenSettings?: () => void;
   boxRatio: number;
   boxColor: string;
 }) {
@@ -146,6 +149,23 @@ export function QrcodeReaderCustomView({
           <>
             {camera.reason}
             <div style={{ marginTop: 8, fontSize: textSize(14), fontWeight: 400 }}>{ALBUM_HINT}</div>
+            {onOpenSettings && (
+              <button
+                type="button"
+                onClick={onOpenSettings}
+                style={{
+                  all: 'unset',
+                  cursor: 'pointer',
+                  marginTop: 12,
+                  padding: '6px 16px',
+                  borderRadius: 16,
+                  border: '1px solid #D1D1D1',
+                  fontSize: textSize(14),
+                }}
+              >
+                去设置
+              </button>
+            )}
           </>
         ) : (
           '请将二维码置于方框中'

@@ -74,7 +74,7 @@ beforeEach(() => {
   vi.spyOn(LBToast, 'loading').mockImplementation(() => () => {});
   vi.spyOn(LBToast, 'closeAll').mockImplementation(() => {});
   vi.spyOn(PermissionUtil, 'requestLocationPermission').mockResolvedValue(true);
-  vi.spyOn(PermissionUtil, 'requestCameraPermission').mockResolvedValue(true);
+  vi.spyOn(PermissionUtil, 'askCamera').mockResolvedValue('granted');
   Location.use({ serviceEnabled: async () => true, lastKnown: async () => null, current: async () => position });
   vi.spyOn(SyncLocationInfoService.prototype, 'onInit').mockImplementation(() => {});
   vi.spyOn(PlaceSearch, 'reGeocode').mockResolvedValue({});
@@ -136,14 +136,17 @@ describe("the card's location check", () => {
 });
 
 describe('the sign-in entry', () => {
-  it('without the camera says so, and the scanner opens to read the code from its album', async () => {
-    vi.mocked(PermissionUtil.requestCameraPermission).mockResolvedValue(false);
-    const scan = vi.fn(async (_scanner?: ScannerArgument) => {});
-    fillScanAction({ scan });
-    await actions.scan(card);
-    expect(texts).toEqual(['未获得相机权限']);
-    expect(scan).toHaveBeenCalledExactlyOnceWith(new ScannerArgument(false));
-  });
+  it.each(['refused', 'blocked'] as const)(
+    'with the camera %s opens the scanner to read the code from its album, which alone tells him',
+    async (answer) => {
+      vi.mocked(PermissionUtil.askCamera).mockResolvedValue(answer);
+      const scan = vi.fn(async (_scanner?: ScannerArgument) => {});
+      fillScanAction({ scan });
+      await actions.scan(card);
+      expect(texts).toEqual([]);
+      expect(scan).toHaveBeenCalledExactlyOnceWith(new ScannerArgument(answer));
+    },
+  );
 
   it.each([
     ['near the venue', 0, 1],
@@ -155,6 +158,15 @@ describe('the sign-in entry', () => {
     await actions.scan(card);
     expect(scan).toHaveBeenCalledTimes(times);
     expect(reload).toHaveBeenCalledTimes(times);
+  });
+
+  it('of an offline card shows the code for the desk without asking for the camera', async () => {
+    state.leagueTypes.set(MATCH, LeagueType.OFFLINE_LEAGUE);
+    vi.mocked(PermissionUtil.askCamera).mockResolvedValue('blocked');
+    const signIn = vi.spyOn(actions, 'signIn').mockResolvedValue();
+    await actions.scan(card);
+    expect(signIn).toHaveBeenCalledExactlyOnceWith(card);
+    expect(PermissionUtil.askCamera).not.toHaveBeenCalled();
   });
 
   it('of an offline card without a team shows no code and asks for no ticket', async () => {

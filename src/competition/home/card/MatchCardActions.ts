@@ -91,17 +91,18 @@ export class MatchCardActions {
   }
 
   /**
-   * Sign-in: the camera, then for an online league the location check and the venue code's scanner (which,
-   * without the camera, still reads the code from its album).
+   * Sign-in: for an online league the camera, the location check and the venue code's scanner (which, without
+   * the camera, still reads the code from its album); for an offline one the code the desk reads, which needs
+   * no camera.
    */
   async scan(card: GameCompetitionInfo): Promise<void> {
-    const scanner = await askScannerCamera();
     const league = this.league(card);
     if (league === LeagueType.ONLINE_LEAGUE) {
+      const scanner = await askScannerCamera();
       if (!(await this.checkLocal(card))) return;
       await ScanAction.scan(scanner);
       await this.reload();
-    } else if (league === LeagueType.OFFLINE_LEAGUE && scanner.cameraAllowed) {
+    } else if (league === LeagueType.OFFLINE_LEAGUE) {
       await this.signIn(card);
     }
   }
