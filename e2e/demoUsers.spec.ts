@@ -349,3 +349,22 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
   await expect(page.getByRole('region', { name: '评价' })).toContainText('评价（0）');
   await expect(page.getByRole('region', { name: '商家信息' })).toContainText('距离您');
 });
+
+test("the demo merchant's 商家信息 shows his shop's page, with its address and the stars of its reviews", async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000200');
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '商家管理' }).click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await page.getByRole('button', { name: '商家信息' }).click();
+  await expectRoute(page, '/ShopDetailsWidget');
+  await allowLocationWhenAsked(page, NEAR_THE_DRAWER_SHOP);
+  const card = page.getByRole('region', { name: '商家信息' });
+  await expect(card.getByRole('heading', { name: '岚泊桌游体验馆' })).toBeVisible();
+  await expect(card).toContainText('上海市徐汇区虹梅路1535号');
+  await expect(card).toContainText('4.7星');
+  await expect(page.getByRole('region', { name: '评价' })).toContainText('评价（3）');
+  await expect(card).toContainText(/距离您[\d.]+公里/);
+});
