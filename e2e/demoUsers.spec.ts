@@ -256,8 +256,14 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
       .evaluate(
         () => (window.replies ?? []).filter((reply) => reply.method === 'withdrawal' && reply.state === 0).length,
       );
+  // The card shows what the agent wallet holds, and after each withdrawal what is left.
+  const agentBalance = miniPage.getByRole('definition').first();
+  await expect(agentBalance).toHaveText('¥300.00');
   // Back in the mini-program after the first, it is still logged in and a second one goes the same way.
-  for (const made of [1, 2]) {
+  for (const [made, left] of [
+    [1, '¥287.50'],
+    [2, '¥275.00'],
+  ] as const) {
     await miniPage.getByRole('button', { name: '代理提现' }).click();
     await expectRoute(page, '/walletWithdraw');
     const withdraw = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
@@ -269,7 +275,18 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
     await expect(miniPage.locator('#notice')).toHaveText('提现成功');
     await expect.poll(successes).toBe(made);
     await expect(miniPage.getByRole('status')).toHaveText('欢迎来到掼蛋牌桌');
+    await expect(agentBalance).toHaveText(left);
   }
+  // A third he calls off on the page: cancelled, not failed, and nothing drawn.
+  await miniPage.getByRole('button', { name: '代理提现' }).click();
+  await expectRoute(page, '/walletWithdraw');
+  await page
+    .locator('[data-route="/walletWithdraw"]:not([inert])')
+    .last()
+    .getByRole('button', { name: '返回' })
+    .click();
+  await expect(miniPage.locator('#notice')).toHaveText('提现已取消');
+  await expect(agentBalance).toHaveText('¥275.00');
   await page.screenshot({ path: 'test-results/demo-mini-withdraw.png' });
   await page.getByRole('button', { name: '收起小程序' }).click();
 
