@@ -104,6 +104,7 @@ test('a shop outside its hours on the China clock reads 休息中, in them 营�
   await expect(card.getByRole('heading', { name: '徐汇面馆' })).toBeVisible();
   await expect(card).toContainText('休息中 10:00-22:00');
   await expect(card).not.toContainText('营业中');
+  await page.screenshot({ path: test.info().outputPath('shop-closed.png') });
 
   // Noon in Shanghai: the shop reopened is open.
   await page.clock.setSystemTime(lastChinaTime(12, 0));
