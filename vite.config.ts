@@ -380,7 +380,11 @@ export default defineConfig({
         test: {
           // A phone outside China: the servers' times must read and show as China time all the same.
           name: 'abroad',
-          include: ['src/**/*.abroad.test.{ts,tsx}', 'src/core/util/chinaTime.test.ts'],
+          include: [
+            'src/**/*.abroad.test.{ts,tsx}',
+            'src/core/util/chinaTime.test.ts',
+            'src/merchant/shop/openingHours.test.ts',
+          ],
           env: { TZ: 'America/Los_Angeles' },
           environment: 'happy-dom',
           setupFiles: ['src/testing/quietConsole.ts', 'src/testing/patientWaits.ts', 'src/testing/setup.ts'],

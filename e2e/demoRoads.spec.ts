@@ -130,6 +130,9 @@ test('the demo friend pays the demo host’s order from the 好友代付 card', 
   await expect(friend.getByText('支付成功')).toBeVisible();
   await friend.getByRole('button', { name: '确定' }).click();
   await onRoute(friend, '/chatRoom/');
+  // The card he paid says so.
+  await expect(card).toContainText('你同意了好友代付');
+  await expect(card).toHaveCSS('opacity', '0.3');
 
   await friend.getByRole('button', { name: '返回' }).first().click();
   await expectRoute(friend, '/home');

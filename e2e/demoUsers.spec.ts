@@ -260,8 +260,14 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
       .evaluate(
         () => (window.replies ?? []).filter((reply) => reply.method === 'withdrawal' && reply.state === 0).length,
       );
+  // The card shows what the agent wallet holds, and after each withdrawal what is left.
+  const agentBalance = miniPage.getByRole('definition').first();
+  await expect(agentBalance).toHaveText('¥300.00');
   // Back in the mini-program after the first, it is still logged in and a second one goes the same way.
-  for (const made of [1, 2]) {
+  for (const [made, left] of [
+    [1, '¥287.50'],
+    [2, '¥275.00'],
+  ] as const) {
     await miniPage.getByRole('button', { name: '代理提现' }).click();
     await expectRoute(page, '/walletWithdraw');
     const withdraw = page.locator('[data-route="/walletWithdraw"]:not([inert])').last();
@@ -273,7 +279,18 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
     await expect(miniPage.locator('#notice')).toHaveText('提现成功');
     await expect.poll(successes).toBe(made);
     await expect(miniPage.getByRole('status')).toHaveText('欢迎来到掼蛋牌桌');
+    await expect(agentBalance).toHaveText(left);
   }
+  // A third he calls off on the page: cancelled, not failed, and nothing drawn.
+  await miniPage.getByRole('button', { name: '代理提现' }).click();
+  await expectRoute(page, '/walletWithdraw');
+  await page
+    .locator('[data-route="/walletWithdraw"]:not([inert])')
+    .last()
+    .getByRole('button', { name: '返回' })
+    .click();
+  await expect(miniPage.locator('#notice')).toHaveText('提现已取消');
+  await expect(agentBalance).toHaveText('¥275.00');
   await page.screenshot({ path: 'test-results/demo-mini-withdraw.png' });
   await page.getByRole('button', { name: '收起小程序' }).click();
 
@@ -352,4 +369,23 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
   await expect(page.getByRole('region', { name: '商家信息' })).toContainText('0.0星');
   await expect(page.getByRole('region', { name: '评价' })).toContainText('评价（0）');
   await expect(page.getByRole('region', { name: '商家信息' })).toContainText('距离您');
+});
+
+test("the demo merchant's 商家信息 shows his shop's page, with its address and the stars of its reviews", async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000200');
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '商家管理' }).click();
+  await expectRoute(page, '/MerchantManagementWidget');
+  await page.getByRole('button', { name: '商家信息' }).click();
+  await expectRoute(page, '/ShopDetailsWidget');
+  await allowLocationWhenAsked(page, NEAR_THE_DRAWER_SHOP);
+  const card = page.getByRole('region', { name: '商家信息' });
+  await expect(card.getByRole('heading', { name: '岚泊桌游体验馆' })).toBeVisible();
+  await expect(card).toContainText('上海市徐汇区虹梅路1535号');
+  await expect(card).toContainText('4.7星');
+  await expect(page.getByRole('region', { name: '评价' })).toContainText('评价（3）');
+  await expect(card).toContainText(/距离您[\d.]+公里/);
 });

@@ -3,7 +3,7 @@ import { newUser } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { locatedAt } from './seededVenue';
-import { holdNextCall } from './standInSwitches';
+import { forceReplies, holdNextCall } from './standInSwitches';
 import type { APIRequestContext, Browser } from './test';
 import { expect, type Page, test } from './test';
 
@@ -49,13 +49,13 @@ test('the tab lists the club shops nearest first; a category pages to no more, a
   await categoryChip(page, '娱乐').click();
   await expect(categoryChip(page, '娱乐')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => rowNames(page)).toHaveLength(5);
-  // Scrolling to the end of the list loads the second and last page.
+  // Scrolling to the end of the list loads the next pages, up to the last.
   await expect
     .poll(async () => {
       await home(page).getByRole('button').last().scrollIntoViewIfNeeded();
       return (await rowNames(page)).length;
     })
-    .toBe(9);
+    .toBe(11);
   await expect(home(page).getByText('没有更多了')).toBeVisible();
   expect(await rowNames(page)).toContain('东单棋牌室');
 
@@ -74,9 +74,24 @@ test('the tab lists the club shops nearest first; a category pages to no more, a
   await page.getByText('10km', { exact: true }).click();
   await expect.poll(() => rowNames(page)).toEqual(['徐汇面馆', '漕溪牛肉面', '零陵路面包房', '钦州路拉面']);
 
-  // A shop without an address to navigate to says so.
+  // A shop navigates to the address its row shows.
   await home(page).getByRole('searchbox', { name: '搜索商家' }).fill('火锅');
   await expect.poll(() => rowNames(page)).toEqual(['肇嘉浜火锅']);
+  await expect(home(page).getByRole('listitem')).toContainText('上海市徐汇区肇嘉浜路44号');
+  await home(page).getByRole('button', { name: '肇嘉浜火锅' }).click();
+  await expectRoute(page, '/ShopDetailsWidget');
+  await expect(page.getByRole('region', { name: '商家信息' })).toContainText('上海市徐汇区肇嘉浜路44号');
+});
+
+test('a shop without an address to navigate to says so', async ({ browser, request }) => {
+  const { page, userId } = await shopperOnShopsTab(browser, request);
+  const unplaced = { shop_info_id: 9001, shop_id: 9001, club_id: 2, shop_full_name: '新开小店', shop_category: 10000 };
+  await forceReplies(request, SHOP_LIST, userId, {
+    body: { code: 0, msg: '', data: { list: [unplaced], total: 1 } },
+    times: 1,
+  });
+  await home(page).getByRole('searchbox', { name: '搜索商家' }).fill('小店');
+  await expect.poll(() => rowNames(page)).toEqual(['新开小店']);
   await home(page).getByRole('button', { name: '导航' }).click();
   await expect(page.getByText('缺少商家地址')).toBeVisible();
 });
@@ -113,11 +128,12 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await expectRoute(page, '/ShopDetailsWidget');
   const card = page.getByRole('region', { name: '商家信息' });
   await expect(card.getByRole('heading', { name: '徐汇面馆' })).toBeVisible();
+  // Rated at the mean of its four reviews.
   await expect(card).toContainText('4.5星');
   await expect(card.locator('[data-star="half"]')).toHaveCount(1);
   await expect(page.getByRole('region', { name: '推荐菜' })).toContainText('推荐菜(3)');
   const comments = page.getByRole('region', { name: '评价' });
-  await expect(comments).toContainText('评价（3）');
+  await expect(comments).toContainText('评价（4）');
   await expect(comments).toContainText('2025年3月5日');
   await expect(page.getByRole('button', { name: '打开核销码' })).toBeVisible();
 
@@ -133,9 +149,9 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await expect(list.getByRole('button').first()).toHaveAccessibleName('徐汇面馆');
   await expect(list.getByRole('button', { name: '徐汇面馆' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('shop-marker-2001')).toHaveAttribute('data-selected', 'true');
-  await expect(list).toContainText('共28家');
+  await expect(list).toContainText('共30家');
   // A shop at no real place is listed without a marker.
-  await expect(page.locator('[data-testid^="shop-marker-"]')).toHaveCount(27);
+  await expect(page.locator('[data-testid^="shop-marker-"]')).toHaveCount(29);
   await expect(page.getByTestId('shop-marker-2006')).toHaveCount(0);
   await expectAccessible(page);
 
@@ -152,7 +168,7 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await page.getByText('3km', { exact: true }).click();
   await expect(distanceFilter).toHaveAttribute('data-active', 'true');
   await expect(distanceFilter).toContainText('3km');
-  await expect(list).not.toContainText('共28家');
+  await expect(list).not.toContainText('共30家');
   const search = page.getByRole('searchbox', { name: '搜索商家' }).last();
   await search.fill('面');
   await expect(list.getByRole('button', { name: '衡山路棋牌室' })).toBeVisible();

@@ -63,6 +63,8 @@ test("a friend's pay request is paid at the server's amount under the payment pa
   await payerPage.getByRole('button', { name: '确定' }).click();
   await onRoute(payerPage, '/chatRoom/');
   await expect(cards.last()).toHaveCSS('opacity', '0.3');
+  // The card he paid reads paid, from his side.
+  await expect(cards.last()).toContainText('你同意了好友代付');
 
   const account = await request.post('/api/app/cloudWallet/account', {
     data: { user_id: payer.userID },
@@ -70,11 +72,17 @@ test("a friend's pay request is paid at the server's amount under the payment pa
   });
   expect((await account.json()).data.balAmount).toBe('3750');
 
-  // The outcome goes back to the requester: his request reads as agreed.
+  // The outcome goes back to the requester: it and his request read that his friend agreed.
   const askerCards = messages(asker.page).getByRole('button', { name: '好友代付' });
-  await expect(askerCards.last()).toContainText('你收到了一笔好友代付');
+  await expect(askerCards.last()).toContainText('好友同意了你的代付');
   await expect(askerCards.last()).toHaveCSS('opacity', '0.3');
-  await expect(askerCards.first()).toContainText('你同意了好友代付');
+  await expect(askerCards.first()).toContainText('好友同意了你的代付');
+
+  // Back in the chat later, the payer's card still reads paid, and his outcome with it.
+  await payerPage.getByRole('button', { name: '返回' }).first().click();
+  await openChatWith(payerPage, asker.account);
+  await expect(cards.first()).toContainText('你同意了好友代付');
+  await expect(cards.last()).toContainText('你同意了好友代付');
 });
 
 test('a pay request of an order meant for someone else opens no payment, and a sign-up request is blue', async ({

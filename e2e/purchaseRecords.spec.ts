@@ -35,6 +35,10 @@ test("the seeded buyer's paid orders show by period, and a tap unfolds the order
   await expect(recent).toContainText('已支付');
   await expect(recent).toContainText('数量：1');
   await expect(recent).not.toContainText('订单编号');
+  // Two packs read at what they cost together, as the drawer's 我的订单 reads them.
+  const older = page.getByRole('button', { name: '旅游礼包', exact: true });
+  await expect(older).toContainText('数量：2');
+  await expect(older).toContainText('¥19.80');
 
   await recent.click();
   await expect(recent).toContainText('订单编号');

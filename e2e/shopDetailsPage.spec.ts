@@ -71,3 +71,46 @@ test('a shop page whose location question is refused tells no distance', async (
   await expect(page.getByRole('region', { name: '商家信息' }).getByRole('heading', { name: '徐汇面馆' })).toBeVisible();
   await expect(page.getByRole('region', { name: '商家信息' })).not.toContainText('距离您');
 });
+
+/** The latest instant before now at `hour`:`minute` on China's clock. */
+function lastChinaTime(hour: number, minute: number): number {
+  const CHINA = 8 * 3_600_000;
+  const day = 86_400_000;
+  const wall = Date.now() + CHINA;
+  const at = Math.floor(wall / day) * day + (hour * 60 + minute) * 60_000;
+  return (at <= wall ? at : at - day) - CHINA;
+}
+
+test('a shop outside its hours on the China clock reads 休息中, in them 营业中, wherever the phone stands', async ({
+  browser,
+  request,
+}) => {
+  const user = await newUser(request, '夜里逛店');
+  await request.post('/__test/club/member', { data: { userId: user.userID, identity: 1 } });
+  // 22:30 in Shanghai is 06:30 or 07:30 in Los Angeles, well inside a 10:00-22:00 day there.
+  const page = await homeOf(
+    browser,
+    request,
+    user,
+    async (p) => {
+      await locatedAt(p.context());
+      await p.clock.install({ time: lastChinaTime(22, 30) });
+    },
+    { timezoneId: 'America/Los_Angeles' },
+  );
+  await page.getByRole('navigation').getByRole('button', { name: '去消费' }).click();
+  await page.locator('[data-merchant-home]').getByRole('button', { name: '徐汇面馆' }).click();
+  const card = page.getByRole('region', { name: '商家信息' });
+  await expect(card.getByRole('heading', { name: '徐汇面馆' })).toBeVisible();
+  await expect(card).toContainText('休息中 10:00-22:00');
+  await expect(card).not.toContainText('营业中');
+  await page.screenshot({ path: test.info().outputPath('shop-closed.png') });
+
+  // Noon in Shanghai: the shop reopened is open.
+  await page.clock.setSystemTime(lastChinaTime(12, 0));
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await page.locator('[data-merchant-home]').getByRole('button', { name: '徐汇面馆' }).click();
+  await expect(card.getByRole('heading', { name: '徐汇面馆' })).toBeVisible();
+  await expect(card).toContainText('营业中 10:00-22:00');
+});

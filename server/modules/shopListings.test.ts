@@ -40,17 +40,18 @@ const list = async (filters: Record<string, unknown>, who: PlatformUser = member
 
 describe('the shop list', () => {
   it('pages the club shops nearest first, the last page short', async () => {
-    const first = await list({});
-    expect(first.data.total).toBe(28);
-    expect(first.data.list).toHaveLength(5);
+    // The club's 28 shops around the venue and in Beijing, and its two merchants' own.
+    const first = await list({ size: 7 });
+    expect(first.data.total).toBe(30);
+    expect(first.data.list).toHaveLength(7);
     const distances = first.data.list.map((shop) => shop.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
-    const last = await list({ page: 6 });
-    expect(last.data.list).toHaveLength(3);
+    const last = await list({ page: 5, size: 7 });
+    expect(last.data.list).toHaveLength(2);
     const seen = new Set<number>();
-    for (let page = 1; page <= 6; page += 1)
-      for (const shop of (await list({ page })).data.list) seen.add(shop.shop_info_id);
-    expect(seen.size).toBe(28);
+    for (let page = 1; page <= 5; page += 1)
+      for (const shop of (await list({ page, size: 7 })).data.list) seen.add(shop.shop_info_id);
+    expect(seen.size).toBe(30);
   });
 
   it.each([
@@ -61,7 +62,7 @@ describe('the shop list', () => {
   ])('keeps only the shops of %s', async (_name, filters, holds) => {
     const reply = await list({ ...filters, size: 200 });
     expect(reply.data.list.length).toBeGreaterThan(0);
-    expect(reply.data.list.length).toBeLessThan(28);
+    expect(reply.data.list.length).toBeLessThan(30);
     expect(reply.data.list.every(holds)).toBe(true);
     expect(reply.data.total).toBe(reply.data.list.length);
   });
@@ -82,8 +83,9 @@ describe('the shop list', () => {
 
   it("refuses another club's list, and pages out of bounds", async () => {
     expect((await list({}, outsider)).code).not.toBe(0);
-    // Every club's: the demo club's 28, the mahjong club's six and the contest club's one.
-    expect((await list({ club_id: 0 }, outsider)).data.total).toBe(35);
+    // Every club's: the demo club's 30, the mahjong club's six, the contest club's and the merchant club's one
+    // each, and the shop of a merchant of no club.
+    expect((await list({ club_id: 0 }, outsider)).data.total).toBe(39);
     expect((await list({ size: 5000 })).code).not.toBe(0);
   });
 });
@@ -102,7 +104,7 @@ describe('a shop page', () => {
       member,
     );
     const data = comments.body.data as { total: number; shop_comment_data: { date: string; nickname: string }[] };
-    expect(data.total).toBe(3);
+    expect(data.total).toBe(4);
     expect(data.shop_comment_data.map((comment) => comment.date)).toEqual(
       [...data.shop_comment_data.map((comment) => comment.date)].sort().reverse(),
     );

@@ -188,6 +188,56 @@ describe('the demo data', () => {
     expect(shops.filter(({ rating }) => rating !== 0)).toEqual([]);
   });
 
+  it('lists the shop of every merchant who keeps one, under the name his shop goes by', () => {
+    const unlisted = store.db
+      .prepare(
+        `SELECT s.shop_name AS shop, l.shop_full_name AS listed FROM merchant_shops s
+         LEFT JOIN shop_listings l ON l.shop_id = s.shop_id
+         WHERE l.shop_id IS NULL OR l.shop_full_name <> s.shop_name ORDER BY s.shop_id`,
+      )
+      .all();
+    expect(unlisted).toEqual([]);
+  });
+
+  it('rates each shop at the mean of its reviews, to one decimal', () => {
+    const shops = store.db
+      .prepare(
+        `SELECT l.shop_full_name AS shop, l.consumer_rating AS rating,
+           COALESCE((SELECT ROUND(AVG(c.rating), 1) FROM shop_listing_comments c WHERE c.shop_id = l.shop_id), 0) AS mean
+         FROM shop_listings l ORDER BY l.shop_id`,
+      )
+      .all() as { shop: string; rating: number; mean: number }[];
+    expect(shops.filter(({ rating, mean }) => rating !== mean)).toEqual([]);
+    expect(new Set(shops.map(({ rating }) => rating)).size).toBeGreaterThan(3);
+  });
+
+  it('gives the shops reviews and dishes of their own', () => {
+    const reviewSets = store.db
+      .prepare(
+        `SELECT group_concat(nickname || ':' || rating || ':' || comment, '|') FROM
+           (SELECT * FROM shop_listing_comments ORDER BY shop_id, id) GROUP BY shop_id`,
+      )
+      .pluck()
+      .all() as string[];
+    const dishSets = store.db
+      .prepare(`SELECT dishes FROM shop_listings WHERE dishes <> '[]'`)
+      .pluck()
+      .all() as string[];
+    const names = (dishes: string) => (JSON.parse(dishes) as { dish_name: string }[]).map((d) => d.dish_name).join();
+    expect(reviewSets.length).toBeGreaterThan(10);
+    expect(new Set(reviewSets).size).toBe(reviewSets.length);
+    expect(dishSets.length).toBeGreaterThan(5);
+    expect(new Set(dishSets.map(names)).size).toBe(dishSets.length);
+  });
+
+  it("shows on each shop's page the address its list row shows", () => {
+    const differing = store.db
+      .prepare('SELECT shop_full_name FROM shop_listings WHERE shop_map_address <> shop_address')
+      .pluck()
+      .all();
+    expect(differing).toEqual([]);
+  });
+
   it('tags every series with the games its matches are played in, and Guandan only when one of them is', () => {
     const combined = records<{ list: Combined[] }>('banners.combinedMatches').flatMap((page) => page.list);
     const rows = records<{ result: { id: number; game_type: number }[] }>('pokerMatches.list').flatMap(

@@ -19,31 +19,3 @@ export function seedDrawerMerchant(db: Database, password: string): void {
   join.run(merchant, CONTEST_CLUB.id, CONTEST_CLUB.name, MERCHANT, APPROVED);
   db.prepare('INSERT INTO merchant_shops (user_id, shop_name) VALUES (?, ?)').run(merchant, '侧栏桌游馆');
 }
-
-const SHANGHAI = 1;
-const FUN = 10001;
-
-/** The drawer merchant's shop as the club's shop list and its 商家信息 page show it: new, so not yet rated. */
-export function seedDrawerMerchantListing(db: Database): void {
-  const shopId = db
-    .prepare('SELECT s.shop_id FROM merchant_shops s JOIN users u ON u.user_id = s.user_id WHERE u.mobile = ?')
-    .pluck()
-    .get(drawerMerchant.mobile) as number | undefined;
-  if (shopId === undefined) return;
-  const address = '上海市徐汇区南丹东路66号';
-  db.prepare(
-    `INSERT INTO shop_listings (shop_id, club_id, area_id, shop_full_name, shop_address, shop_map_address,
-       shop_latitude, shop_longitude, shop_phone_number, shop_category, consume_count, business_time, consumer_rating,
-       shop_icon_list, dishes)
-     VALUES (?, ?, ?, ?, ?, ?, 31.1935, 121.4372, '021-64260260', ?, 0, '12:00-24:00', 0, ?, '[]')`,
-  ).run(
-    shopId,
-    CONTEST_CLUB.id,
-    SHANGHAI,
-    '侧栏桌游馆',
-    address,
-    address,
-    FUN,
-    JSON.stringify(['assets/images/shop_pic_play.png']),
-  );
-}

@@ -21,7 +21,7 @@ import {
 } from './competitionSeeds';
 import { seedDeskExtrasDemo } from './deskExtrasSeeds';
 import { discoverSeed } from './discoverSeeds';
-import { seedDrawerMerchant, seedDrawerMerchantListing } from './drawerSeeds';
+import { seedDrawerMerchant } from './drawerSeeds';
 import { seedFavourites } from './favouriteSeeds';
 import { seedGiftPackBuyers } from './giftPackSeeds';
 import { seedGuandanDemo } from './guandanSeeds';
@@ -33,6 +33,7 @@ import { seedMahjongContests } from './mahjongContestSeeds';
 import { mahjongHomeUsers, seedMahjongHomeUsers, seedServiceChecks } from './mahjongHomeSeeds';
 import { seedFleetOnPlatform, seedMerchantApplyUsers } from './merchantApplySeeds';
 import { seedMerchantDesk } from './merchantDeskSeeds';
+import { seedMerchantListings } from './merchantListingSeeds';
 import { seedMerchantPromotion } from './merchantPromotionSeeds';
 import { seedDiscountBuyerDemo, seedMiniWithdrawDemo } from './miniWithdrawSeeds';
 import { seedMyGameRoads } from './myGameRoadSeeds';
@@ -165,7 +166,8 @@ export const seedSteps: SeedStep[] = [
   { name: 'result_poster_demo', run: (db) => seedResultPosterUsers(db, 'demo1234') },
   { name: 'scores_page_demo', run: (db) => seedScoresPageUser(db, 'demo1234') },
   { name: 'drawer_merchant_demo', run: (db) => seedDrawerMerchant(db, 'demo1234') },
-  { name: 'drawer_merchant_listing_demo', run: seedDrawerMerchantListing },
+  // After every merchant's shop: each of them is listed.
+  { name: 'merchant_shop_listings_demo', run: seedMerchantListings },
   // After every other user: its ids follow theirs.
   { name: 'risk_users_demo', run: (db) => seedRiskUsers(db, 'demo1234') },
   // After every demo wallet: it names the verified ones.

@@ -96,21 +96,137 @@ function placed(
   return rows.map((row, i) => ({ ...where, row, at: around(where.centre, i) }));
 }
 
-const dishes = (shopInfoId: number, category: number) =>
+// Each food shop's dishes: two of the menu from its own place in it, and one of the specials.
+const menu = [
+  '招牌面',
+  '家常小炒',
+  '红油抄手',
+  '葱油拌面',
+  '糖醋小排',
+  '蟹粉小笼',
+  '酒酿圆子',
+  '本帮红烧肉',
+  '椒盐排条',
+];
+const specials = ['时令甜品', '酸梅汤', '桂花糕', '炸猪排', '腌笃鲜', '生煎包', '八宝饭'];
+const PRICES = ['28', '36', '12'];
+const dishesOf = (shopInfoId: number, category: number, i: number) =>
   category === FOOD
-    ? [
-        { id: shopInfoId * 10 + 1, dish_name: '招牌面', dish_images: [pictureOf[FOOD]], dish_price: '28' },
-        { id: shopInfoId * 10 + 2, dish_name: '家常小炒', dish_images: [pictureOf[FOOD]], dish_price: '36' },
-        { id: shopInfoId * 10 + 3, dish_name: '时令甜品', dish_images: [], dish_price: '12' },
-      ].map((dish) => ({ user_id: 0, is_show: 1, create_time: '', update_time: '', ...dish }))
+    ? [menu[i % menu.length]!, menu[(i + 1) % menu.length]!, specials[i % specials.length]!].map((dish_name, k) => ({
+        id: shopInfoId * 10 + k + 1,
+        user_id: 0,
+        is_show: 1,
+        create_time: '',
+        update_time: '',
+        dish_name,
+        // The special has no picture yet.
+        dish_images: k < 2 ? [pictureOf[FOOD]] : [],
+        dish_price: PRICES[k]!,
+      }))
     : [];
 
-// nickname, rating, text, date.
-const reviews: readonly (readonly [string, number, string, string])[] = [
-  ['吃货小王', 5, '味道很好，分量也足，下次还来。', '2026-12-20 19:30:00'],
-  ['阿杰', 4, '环境干净，服务热情。', '2026-11-03 12:10:00'],
-  ['路过的猫', 3, '', '2025-03-05 18:00:00'],
+// nickname, text; a shop's reviewers are taken in turn from its own place in the list.
+const reviewers: readonly (readonly [string, string])[] = [
+  ['吃货小王', '味道很好，分量也足，下次还来。'],
+  ['阿杰', '环境干净，服务热情。'],
+  ['路过的猫', ''],
+  ['周末约牌', '位置好找，周末人多要排队。'],
+  ['老上海', '老板很客气，价格实在。'],
+  ['小林', '朋友推荐来的，没有失望。'],
+  ['豆豆妈', '带孩子来也方便。'],
 ];
+const reviewDates = ['2026-12-20 19:30:00', '2026-11-03 12:10:00', '2025-03-05 18:00:00', '2026-10-18 15:45:00'];
+// The stars of each shop's reviews by its place in the list; a shop is rated at their mean.
+const reviewStars: readonly (readonly number[])[] = [[5, 4, 5, 4], [5, 4, 4, 4, 5], [5, 5, 4], [3, 3], [5, 5], []];
+
+export interface ShopReview {
+  nickname: string;
+  text: string;
+  stars: number;
+  date: string;
+  pictures: readonly string[];
+}
+
+/** The reviews of the shop at place `i` of the seeded list: its own reviewers, stars and dates. */
+export function reviewsFor(i: number, picture: string): ShopReview[] {
+  return (reviewStars[i % reviewStars.length] ?? []).map((stars, k) => {
+    const [nickname, text] = reviewers[(i + k) % reviewers.length]!;
+    return {
+      nickname,
+      text,
+      stars,
+      date: reviewDates[k % reviewDates.length]!,
+      pictures: stars === 5 ? [picture] : [],
+    };
+  });
+}
+
+/** A shop's rating: the mean of its reviews' stars to one decimal, 0 for a shop nobody has reviewed. */
+export function ratingOf(reviews: readonly ShopReview[]): number {
+  if (reviews.length === 0) return 0;
+  return Math.round((reviews.reduce((sum, review) => sum + review.stars, 0) / reviews.length) * 10) / 10;
+}
+
+export interface ShopListing {
+  /** The store gives one when none is named. */
+  shopInfoId?: number;
+  shopId: number;
+  club: number;
+  area: number;
+  name: string;
+  /** Where the shop is: its list row, its page and the navigation all read this one address. */
+  address: string;
+  latitude: number;
+  longitude: number;
+  phone: string;
+  category: number;
+  consumed: number;
+  hours: string;
+  pictures: readonly string[];
+  dishes: readonly object[];
+  reviews: readonly ShopReview[];
+}
+
+/** Writes one shop's public record and its reviews, rated at their mean. */
+export function insertShopListing(db: Database, listing: ShopListing): void {
+  db.prepare(
+    `INSERT INTO shop_listings (shop_info_id, shop_id, club_id, area_id, shop_full_name, shop_address, shop_map_address,
+       shop_latitude, shop_longitude, shop_phone_number, shop_category, consume_count, business_time, consumer_rating,
+       shop_icon_list, dishes)
+     VALUES (@id, @shopId, @club, @area, @name, @address, @address, @lat, @lng, @phone, @category, @consumed,
+       @hours, @rating, @icons, @dishes)`,
+  ).run({
+    id: listing.shopInfoId ?? null,
+    shopId: listing.shopId,
+    club: listing.club,
+    area: listing.area,
+    name: listing.name,
+    address: listing.address,
+    lat: listing.latitude,
+    lng: listing.longitude,
+    phone: listing.phone,
+    category: listing.category,
+    consumed: listing.consumed,
+    hours: listing.hours,
+    rating: ratingOf(listing.reviews),
+    icons: JSON.stringify(listing.pictures),
+    dishes: JSON.stringify(listing.dishes),
+  });
+  const comment = db.prepare(
+    `INSERT INTO shop_listing_comments (shop_id, user_id, nickname, avatar, comment, pictures, rating, comment_date)
+     VALUES (?, 0, ?, '', ?, ?, ?, ?)`,
+  );
+  for (const review of listing.reviews) {
+    comment.run(
+      listing.shopId,
+      review.nickname,
+      review.text,
+      JSON.stringify(review.pictures),
+      review.stars,
+      review.date,
+    );
+  }
+}
 
 /**
  * The cities, the shops of the demo club around the seeded venue (and a few in Beijing) and their comments, and
@@ -122,17 +238,6 @@ export function seedShopListings(db: Database, password: string): void {
   );
   for (const [id, code, cn, en] of areas) area.run(id, code, cn, en, '2026-01-01 00:00:00');
 
-  const shop = db.prepare(
-    `INSERT INTO shop_listings (shop_info_id, shop_id, club_id, area_id, shop_full_name, shop_address, shop_map_address,
-       shop_latitude, shop_longitude, shop_phone_number, shop_category, consume_count, business_time, consumer_rating,
-       shop_icon_list, dishes)
-     VALUES (@id, @shopId, @club, @area, @name, @address, @mapAddress, @lat, @lng, @phone, @category, @consumed,
-       '10:00-22:00', @rating, @icons, @dishes)`,
-  );
-  const comment = db.prepare(
-    `INSERT INTO shop_listing_comments (shop_id, user_id, nickname, avatar, comment, pictures, rating, comment_date)
-     VALUES (?, ?, ?, '', ?, ?, ?, ?)`,
-  );
   const listings = [
     ...placed(shanghaiShops, { centre: VENUE, area: SHANGHAI, city: '上海市徐汇区', club: DEMO_CLUB.id }),
     ...placed(beijingShops, { centre: BEIJING_CENTRE, area: BEIJING, city: '北京市东城区', club: DEMO_CLUB.id }),
@@ -140,34 +245,26 @@ export function seedShopListings(db: Database, password: string): void {
   ];
   listings.forEach(({ row: [name, category, street], at, area: areaId, city, club }, i) => {
     const id = 101 + i;
-    const shopId = 2001 + i;
-    const address = `${city}${street}${(i % 9) * 12 + 8}号`;
-    // One shop lies at an impossible spot (no marker on the map), and one has no address to navigate to.
+    // One shop lies at an impossible spot (no marker on the map).
     const spot = i === 5 ? { latitude: 0.5, longitude: 0.5 } : at;
-    const rating = [4.5, 4.4, 4.96, 3, 5, 0][i % 6] ?? 0;
-    shop.run({
-      id,
-      shopId,
+    insertShopListing(db, {
+      shopInfoId: id,
+      shopId: 2001 + i,
       club,
       area: areaId,
       name,
-      address,
-      mapAddress: i === 3 ? '' : address,
-      lat: spot.latitude,
-      lng: spot.longitude,
+      address: `${city}${street}${(i % 9) * 12 + 8}号`,
+      latitude: spot.latitude,
+      longitude: spot.longitude,
       // The first shop takes calls on two lines.
       phone: i === 0 ? '021-64000001,13900000001' : i === 2 ? '' : `021-6400${String(i).padStart(4, '0')}`,
       category,
       consumed: i % 4 === 1 ? 0 : (i * 7) % 60,
-      rating,
-      icons: JSON.stringify(i % 7 === 6 ? [] : [pictureOf[category], pictureOf[OTHER]]),
-      dishes: JSON.stringify(dishes(id, category)),
+      hours: '10:00-22:00',
+      pictures: i % 7 === 6 ? [] : [pictureOf[category]!, pictureOf[OTHER]!],
+      dishes: dishesOf(id, category, i),
+      reviews: reviewsFor(i, pictureOf[category]!),
     });
-    // A shop is rated by its reviews: one without any has no rating.
-    if (rating > 0)
-      for (const [nickname, rating, text, date] of reviews) {
-        comment.run(shopId, 0, nickname, text, JSON.stringify(rating === 5 ? [pictureOf[category]] : []), rating, date);
-      }
   });
 
   const user = db.prepare(

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { registeredUser } from '../../testing/registeredUser';
+import { call } from '../../testing/standInClient';
 import { type RunningServer, startServer } from '../../testing/startServer';
 
 const GAME = '__UNI__3C1D7B0';
@@ -96,5 +98,16 @@ describe('the mini-program origin', () => {
       'frame-ancestors http://127.0.0.1:* http://localhost:*',
     );
     expect((await fetch(`${origin}/../modules/miniapp/miniAppModule.ts`)).status).toBe(404);
+  });
+
+  it("tells a mini-program page its user's balances for the token it was launched with, and nobody's else", async () => {
+    const { origin } = await (await fetch(`${server.url}/api/miniapp/origin`)).json();
+    const user = await registeredUser(server.url, '小程序余额');
+    await call(`${server.url}/__test/wallet/mini-account`, { userId: user.userID, kind: 'agent', cents: 28_750 });
+    const accounts = await fetch(`${origin}/accounts`, { headers: { token: user.imToken } });
+    expect(await accounts.json()).toEqual({ agent: 28_750, mallbook: 0 });
+    expect((await fetch(`${origin}/accounts`, { headers: { token: 'nobody' } })).status).toBe(403);
+    expect((await fetch(`${origin}/accounts`)).status).toBe(403);
+    expect((await fetch(`${origin}/host.html`)).headers.get('content-security-policy')).toContain("connect-src 'self'");
   });
 });

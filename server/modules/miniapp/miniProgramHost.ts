@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { newStandInServer } from '../standInServer';
+import type { MiniProgramBalances } from './miniProgramAccounts';
 
 const HOST_DIR = join(import.meta.dirname, '..', '..', 'static', 'miniapp', 'host');
 
@@ -11,6 +12,8 @@ const CSP = [
   "default-src 'none'",
   "script-src 'self' 'unsafe-inline'",
   "style-src 'self' 'unsafe-inline'",
+  // The pages ask their own origin, and nothing else, for their accounts.
+  "connect-src 'self'",
   'img-src data: blob:',
   "frame-src 'self'",
   'frame-ancestors http://127.0.0.1:* http://localhost:*',
@@ -18,9 +21,20 @@ const CSP = [
   "form-action 'none'",
 ].join('; ');
 
-/** The mini-programs' own origin: a second server on loopback that serves only the runtime's host page. */
-export async function startMiniProgramHost(): Promise<{ origin: string; server: FastifyInstance }> {
+/**
+ * The mini-programs' own origin: a second server on loopback that serves the runtime's host page, and to the
+ * mini-programs' pages their user's balances (`GET /accounts` with the launch token in a "token" header).
+ */
+export async function startMiniProgramHost(
+  balancesOf: (token: string) => MiniProgramBalances | null,
+): Promise<{ origin: string; server: FastifyInstance }> {
   const server = newStandInServer();
+  server.get('/accounts', async (request, reply) => {
+    const token = request.headers.token;
+    const balances = balancesOf(typeof token === 'string' ? token : '');
+    reply.header('Cache-Control', 'no-store');
+    return balances ? balances : reply.code(403).send({ error: 'unknown token' });
+  });
   server.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', CSP);
     reply.header('X-Content-Type-Options', 'nosniff');

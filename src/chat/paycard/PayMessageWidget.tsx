@@ -8,12 +8,21 @@ import { HelpPayArgument } from '../../wallet/model/HelpPayArgument';
 import { CardRowFrame, cardCorners } from '../messages/card/CardRowFrame';
 import type { MessageRowProps } from '../room/rows/MessageRowProps';
 import type { PayMessageModel } from './PayMessageModel';
-import { helpPayTypeOf, laterOrderState, payAmountText, payKindText, payModelOf, payStatusLine } from './payCardTexts';
+import {
+  answeredBySelf,
+  helpPayTypeOf,
+  laterOrderState,
+  payAmountText,
+  payKindText,
+  payModelOf,
+  payStatusLine,
+} from './payCardTexts';
 
 const SIGN_UP = 15;
 const FRIEND = 13;
 const PAY_MENU = 12;
 const WAITING = '0';
+const PAID = '1';
 
 /** The card as it stands: its own payload, moved on by a later message of the order or the pay page's answer. */
 function shownModel(props: MessageRowProps, answered: string | null): PayMessageModel | null {
@@ -25,7 +34,11 @@ function shownModel(props: MessageRowProps, answered: string | null): PayMessage
     model.state = later;
     model.operate = 1;
   }
-  if (answered !== null) model.state = answered;
+  if (answered !== null) {
+    model.state = answered;
+    // A friend's request paid reads as agreed, as the outcome that tells the requester does.
+    if (model.msgType === FRIEND && answered === PAID) model.operate = 1;
+  }
   return model;
 }
 
@@ -38,6 +51,7 @@ export const PayMessageWidget = observer(function PayMessageWidget(props: Messag
   const { message, controller } = props;
   const [answered, setAnswered] = useState<string | null>(null);
   const model = shownModel(props, answered);
+  const sent = payModelOf(message);
   const tap = async () => {
     if (!model || model.state !== WAITING || message.sendID === AuthService.userId) return;
     const result = await navigation.toNamed('/helpPay', {
@@ -55,6 +69,8 @@ export const PayMessageWidget = observer(function PayMessageWidget(props: Messag
     if (model.msgType === FRIEND) {
       const outcome = model.copy();
       outcome.state = state;
+      // The outcome tells of the payer's answer: agreed when paid.
+      if (state === PAID) outcome.operate = 1;
       controller.sendPayOutcome(outcome, message.sendID ?? '');
     }
   };
@@ -89,7 +105,9 @@ export const PayMessageWidget = observer(function PayMessageWidget(props: Messag
               >
                 {model ? payAmountText(model) : ''}
               </div>
-              <div style={{ fontSize: textSize(12) }}>{model ? payStatusLine(model, isSelf) : ''}</div>
+              <div style={{ fontSize: textSize(12) }}>
+                {model && sent ? payStatusLine(model, isSelf, answeredBySelf(sent.state, isSelf)) : ''}
+              </div>
             </div>
           </div>
           <div style={{ margin: '8px 0 6px', borderTop: '0.5px solid rgba(255, 255, 255, 0.2)' }} />

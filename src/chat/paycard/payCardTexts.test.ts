@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Message } from '../../session/im/models/Message';
 import { PayMessageModel } from './PayMessageModel';
-import { helpPayTypeOf, laterOrderState, payAmountText, payModelOf, payStatusLine } from './payCardTexts';
+import {
+  answeredBySelf,
+  helpPayTypeOf,
+  laterOrderState,
+  payAmountText,
+  payModelOf,
+  payStatusLine,
+} from './payCardTexts';
 
 const model = (msgType: number, state = '0', operate: number | null = 0, paymentType = '0', amount = 30) =>
   new PayMessageModel(msgType, amount, 'o1', state, operate, paymentType);
@@ -29,6 +36,20 @@ describe('a payment card', () => {
     [model(16), true, '支付消息'],
   ])('%o, own %s, reads %s', (card, isSelf, line) => {
     expect(payStatusLine(card, isSelf)).toBe(line);
+  });
+
+  it.each([
+    // A friend's request, paid: the payer agreed, the requester was agreed to.
+    ['0', false, model(13, '1', 1), '你同意了好友代付'],
+    ['0', true, model(13, '1', 1), '好友同意了你的代付'],
+    // The payer's outcome: his own answer, and the requester's news.
+    ['1', true, model(13, '1', 1), '你同意了好友代付'],
+    ['1', false, model(13, '1', 1), '好友同意了你的代付'],
+    // Still waiting, it reads by whose request it is.
+    ['0', true, model(13, '0', 0), '你发起了一笔好友代付'],
+    ['0', false, model(13, '0', 0), '你收到了一笔好友代付'],
+  ])('sent in state %s, own %s, shown as %o, reads %s', (sentState, isSelf, card, line) => {
+    expect(payStatusLine(card, isSelf, answeredBySelf(sentState, isSelf))).toBe(line);
   });
 
   it.each([

@@ -21,16 +21,25 @@ export function payKindText(msgType: number): string {
 
 const WHO: Record<number, string> = { [FRIEND]: '好友', [PROMOTER]: '推广员' };
 
-/** The status line by kind, state and "operate", from the user's side (his own card or another's). */
-export function payStatusLine(model: PayMessageModel, isSelf: boolean): string {
+/**
+ * The status line by kind, state and "operate", from the user's side: a waiting card by whether it is his own,
+ * an answered one by whether the answer is his (`answeredBySelf`, his own card's by default).
+ */
+export function payStatusLine(model: PayMessageModel, isSelf: boolean, answeredBySelf = isSelf): string {
   if (model.msgType === SIGN_UP) return '比赛代报名申请';
   const who = WHO[model.msgType];
   if (who === undefined) return '支付消息';
   const operate = model.operate ?? 0;
-  if (model.state === '1' && operate === 1) return isSelf ? `你同意了${who}代付` : `${who}同意了你的代付`;
-  if (model.state === '2' && operate === 0) return isSelf ? `你拒绝了${who}代付` : `${who}拒绝了你的代付`;
+  if (model.state === '1' && operate === 1) return answeredBySelf ? `你同意了${who}代付` : `${who}同意了你的代付`;
+  if (model.state === '2' && operate === 0) return answeredBySelf ? `你拒绝了${who}代付` : `${who}拒绝了你的代付`;
   return isSelf ? `你发起了一笔${who}代付` : `你收到了一笔${who}代付`;
 }
+
+/**
+ * Whether the answer a card tells of is the user's: a request (sent waiting) is answered by the one it was sent
+ * to, an outcome by its sender, the payer.
+ */
+export const answeredBySelf = (sentState: string, isSelf: boolean): boolean => (sentState === '0' ? !isSelf : isSelf);
 
 /** The pay page's kind: 12 for a sign-up, 11 for a friend's request, 10 otherwise. */
 export function helpPayTypeOf(msgType: number): number {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderData } from '../../core/model/rights/OrderData';
 import { LBToast } from '../../kit/toast/LBToast';
 import { registry } from '../../toolkit';
-import { checkPrice, PurchaseHistoryController, REFRESH_SETTLE_MS } from './PurchaseHistoryController';
+import { checkPrice, orderCostText, PurchaseHistoryController, REFRESH_SETTLE_MS } from './PurchaseHistoryController';
 
 const order = (id: number, price = 1250) =>
   OrderData.fromJson({ id, goods_name: `礼包${id}`, goods_number: 1, goods_price: price, order_no: `NO${id}` });
@@ -31,6 +31,15 @@ describe('checkPrice', () => {
     [-5, '0'],
   ])('writes %i cents as ¥%s', (cents, text) => {
     expect(checkPrice({ goods_price: cents })).toBe(text);
+  });
+
+  it.each([
+    [990, 2, '19.80'],
+    [1250, 1, '12.50'],
+    [4990, 3, '149.70'],
+    [990, 0, '0'],
+  ])('writes an order of %i-cent packs bought %i times at what it cost, ¥%s', (cents, count, text) => {
+    expect(orderCostText({ goods_price: cents, goods_number: count })).toBe(text);
   });
 });
 

@@ -27,6 +27,13 @@ export function checkPrice(order: Pick<OrderData, 'goods_price'>): string {
   return order.goods_price < 1 ? '0' : (order.goods_price / 100).toFixed(2);
 }
 
+/**
+ * What the order cost, as its card writes it: the pack's price (the order's goods_price) times the packs bought,
+ * the sum the web app's order list shows for the same order.
+ */
+export const orderCostText = (order: Pick<OrderData, 'goods_price' | 'goods_number'>): string =>
+  checkPrice({ goods_price: order.goods_price * order.goods_number });
+
 export interface PurchaseHistoryDeps {
   load(days: number): Promise<readonly OrderData[] | null>;
 }

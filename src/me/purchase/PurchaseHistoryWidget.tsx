@@ -7,7 +7,7 @@ import { BuyBottomPopupMenu } from '../../kit/menu/BuyBottomPopupMenu';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
-import { checkPrice, PERIODS, PurchaseHistoryController } from './PurchaseHistoryController';
+import { orderCostText, PERIODS, PurchaseHistoryController } from './PurchaseHistoryController';
 
 const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const grey = { color: '#6B7280', fontSize: textSize(14) } as const;
@@ -65,7 +65,9 @@ const OrderCard = observer(function OrderCard(props: { order: OrderData; control
           </div>
           <div style={{ ...grey, width: 120, marginTop: 4 }}>数量：{order.goods_number}</div>
         </div>
-        <span style={{ ...line, color: '#1F2937', fontSize: textSize(18), fontWeight: 500 }}>¥{checkPrice(order)}</span>
+        <span style={{ ...line, color: '#1F2937', fontSize: textSize(18), fontWeight: 500 }}>
+          ¥{orderCostText(order)}
+        </span>
       </div>
       {expanded && (
         <div style={{ marginTop: 12, borderTop: '0.5px solid #F3F4F6', paddingTop: 13, display: 'grid', gap: 8 }}>

@@ -11,6 +11,7 @@ import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, usePut, useRoute } from '../../toolkit';
 import type { ShopCommentData } from '../model/ShopCommentData';
+import { isOpenAt } from '../shop/openingHours';
 import { ShopPicture } from '../shop/ShopPicture';
 import { CategoryBadge } from '../shop/ShopRow';
 import { askShopLocation, openNavigation, shopLocation } from '../shop/shopLocation';
@@ -122,6 +123,17 @@ function Carousel({ pictures }: { pictures: readonly string[] }) {
   );
 }
 
+/** Open or closed by the posted hours, as the clock stands when the card is drawn. */
+function OpenState({ hours }: { hours: string }) {
+  const open = isOpenAt(hours);
+  return (
+    <div style={{ fontSize: textSize(12) }}>
+      <span style={{ color: open ? '#07C160' : '#767676' }}>{open ? '营业中' : '休息中'}</span>{' '}
+      <span style={{ color: '#999999' }}>{hours}</span>
+    </div>
+  );
+}
+
 const InfoCard = observer(function InfoCard({ controller }: { controller: ShopDetailsController }) {
   const { shop } = controller;
   const { isNavigation } = controller.args;
@@ -178,9 +190,7 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: ShopDe
       <div style={{ margin: '6px 0' }}>
         <StarRating rating={shop.consumer_rating} asInteger={false} />
       </div>
-      <div style={{ fontSize: textSize(12) }}>
-        <span style={{ color: '#07C160' }}>营业中</span> <span style={{ color: '#999999' }}>{shop.business_time}</span>
-      </div>
+      <OpenState hours={shop.business_time} />
       <p style={{ margin: '10px 0', paddingTop: 10, borderTop: '1px solid #F0F0F0', fontSize: textSize(13) }}>
         {shop.shop_map_address}
       </p>

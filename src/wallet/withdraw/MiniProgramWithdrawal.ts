@@ -8,6 +8,7 @@ import type { MyWalletController } from '../home/MyWalletController';
 import type { WalletWithdrawViewArgument } from '../model/WalletWithdrawViewArgument';
 
 const SPLIT_PAYMENT = 1;
+const WITHDRAWAL_CANCELLED = '已取消';
 
 /** What a mini-program's account answered, in the two replies' common terms. */
 interface DrawOutcome {
@@ -37,9 +38,12 @@ export class MiniProgramWithdrawal {
     return this.argument.commission / 1000;
   }
 
-  /** The bar's back: the mini-program hears of the failure and closes the page itself. */
+  /**
+   * The bar's back: the user gave the withdrawal up, which is no failure; the mini-program hears that it was
+   * cancelled (its word for a request the user called off) and closes the page itself.
+   */
   backedOut(): void {
-    this.argument.callback(false, tr('withdrawalFail'));
+    this.argument.callback(false, WITHDRAWAL_CANCELLED);
   }
 
   /** Sends the withdrawal once the password is given; `closeSheet` closes the password sheet when there is one. */

@@ -157,7 +157,7 @@ export class WalletWithdrawController extends Controller {
     this.amountText = text;
   }
 
-  /** The bar's back: a mini-program is told the withdrawal failed and closes the page itself. */
+  /** The bar's back: a mini-program is told the withdrawal was cancelled and closes the page itself. */
   onNavBack(): void {
     if (this.miniProgram) this.miniProgram.backedOut();
     else navigation.back();

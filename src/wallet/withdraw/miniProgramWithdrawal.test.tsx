@@ -137,12 +137,12 @@ describe("a mini-program's withdrawal page", () => {
     });
   });
 
-  it('asks no password for nothing, and its back tells the mini-program "提现失败"', async () => {
+  it('asks no password for nothing, and its back tells the mini-program the withdrawal was cancelled, not failed', async () => {
     const { controller, callback } = await openedFor('agent', { amount: 0 });
     const { asked } = passwordGiven();
     controller.onInputConfirm();
     expect(asked).not.toHaveBeenCalled();
     controller.onNavBack();
-    expect(callback.mock.calls).toEqual([[false, '提现失败']]);
+    expect(callback.mock.calls).toEqual([[false, '已取消']]);
   });
 });
