@@ -1,8 +1,9 @@
 import { ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
+import { portSetting } from '../loopbackListen';
 import { originAsAsked } from '../loopbackName';
 import type { Module } from '../ModuleContext';
-import { startMiniProgramHost } from './miniProgramHost';
+import { MINI_PROGRAM_PORT_SETTING, startMiniProgramHost } from './miniProgramHost';
 import { publishMiniProgramOrigin } from './publishedOrigin';
 import { type BuiltPackage, buildPackage, FIXTURE_PAGES, pageFolderOf, type Variant } from './wgtFixtures';
 
@@ -53,7 +54,7 @@ export const miniAppModule: Module = async (app, { store, testRoutes, onTestRese
   };
   const published = db.prepare('SELECT * FROM mini_program_versions WHERE app_id = ?');
 
-  const host = await startMiniProgramHost();
+  const host = await startMiniProgramHost(portSetting(MINI_PROGRAM_PORT_SETTING));
   publishMiniProgramOrigin(host.origin);
   app.addHook('onClose', async () => host.server.close());
 

@@ -1,9 +1,15 @@
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { listenOnLoopback } from '../loopbackListen';
 import { newStandInServer } from '../standInServer';
 
 const HOST_DIR = join(import.meta.dirname, '..', '..', 'static', 'miniapp', 'host');
+
+/** The port the mini-program host listens on under `make start`, or the next free one above it. */
+export const MINI_PROGRAM_PORT = 8082;
+/** The setting that names the mini-program host's port (0 or unset: any free one). */
+export const MINI_PROGRAM_PORT_SETTING = 'MINI_PROGRAM_HOST_PORT';
 
 // Mini-program pages run inline in the host page's frames, so scripts may be inline here; this origin holds
 // nothing of the app's. Only loopback pages of the stand-in may frame it.
@@ -19,15 +25,13 @@ const CSP = [
 ].join('; ');
 
 /** The mini-programs' own origin: a second server on loopback that serves only the runtime's host page. */
-export async function startMiniProgramHost(): Promise<{ origin: string; server: FastifyInstance }> {
+export async function startMiniProgramHost(port: number): Promise<{ origin: string; server: FastifyInstance }> {
   const server = newStandInServer();
   server.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', CSP);
     reply.header('X-Content-Type-Options', 'nosniff');
   });
   await server.register(fastifyStatic, { root: HOST_DIR, prefix: '/', index: false });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { origin: `http://127.0.0.1:${port}`, server };
+  const bound = await listenOnLoopback(server, port);
+  return { origin: `http://127.0.0.1:${bound}`, server };
 }
