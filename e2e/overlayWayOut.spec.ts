@@ -51,12 +51,19 @@ async function withRestartingStandIn(walk: (own: RestartingStandIn) => Promise<v
 
 const overlayOf = (page: Page, key: string) => page.locator(`[data-overlay-key="${key}"]`);
 
-/** 消息 → 比赛提醒 → the card of the bill withdrawal, whose 打开网页 opens the operator's page in an overlay. */
-async function openBillWithdrawal(page: Page): Promise<void> {
+const tipCard = (page: Page, text: string) =>
+  page.getByTestId('message-list').getByRole('button').filter({ hasText: text });
+const BILL = '账单余额提现';
+const AGENT = '代理收益提现';
+
+/** 消息 → 比赛提醒 → a card: the bill withdrawal's 打开网页 opens the operator's page in an overlay, the agent's the mini-program. */
+async function openTip(page: Page, text: string): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
-  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '账单余额提现' }).click();
+  await tipCard(page, text).click();
 }
+
+const miniProgram = (page: Page) => page.getByRole('dialog', { name: '小程序' });
 
 test("a tab left open over a restart of the stand-in gets out of an overlay whose page is gone, and reloads once into this run's pages", async ({
   browser,
@@ -72,7 +79,7 @@ test("a tab left open over a restart of the stand-in gets out of an overlay whos
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const overlay = overlayOf(page, 'WebView_ConfigureUrl');
     const walletKey = overlay.frameLocator('iframe').getByRole('button', { name: '打开钱包页', exact: true });
-    await openBillWithdrawal(page);
+    await openTip(page, BILL);
     await expect(walletKey).toBeVisible();
     await overlay.getByRole('button', { name: '关闭' }).click();
     await expect(overlay).toHaveCount(0);
@@ -80,21 +87,27 @@ test("a tab left open over a restart of the stand-in gets out of an overlay whos
 
     await own.restart();
     // The tab still names the previous run's origin of the operator's pages, where nothing listens now.
-    await page.getByTestId('message-list').getByRole('button').filter({ hasText: '账单余额提现' }).click();
+    await tipCard(page, BILL).click();
     await expect(overlay.getByRole('button', { name: '关闭' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('page-gone.png') });
     await page.goBack();
     await expect(overlay).toHaveCount(0);
     expect(await currentRoute(page)).toBe(tips);
-    await page.getByTestId('message-list').getByRole('button').filter({ hasText: '账单余额提现' }).click();
+    await tipCard(page, BILL).click();
     await overlay.getByRole('button', { name: '关闭' }).click();
     await expect(overlay).toHaveCount(0);
+    // The mini-program's frame names the previous run's origin too: Back closes it.
+    await tipCard(page, AGENT).click();
+    await expect(miniProgram(page)).toBeVisible();
+    await page.goBack();
+    await expect(miniProgram(page)).toHaveCount(0);
+    expect(await currentRoute(page)).toBe(tips);
 
     // The first reload comes from the kept shell, whose policy frames this run's origins.
     const reloaded = await page.reload();
     expect(reloaded?.fromServiceWorker()).toBe(true);
     await expectRoute(page, '/home');
-    await openBillWithdrawal(page);
+    await openTip(page, BILL);
     await expect(walletKey).toBeVisible();
     await request.dispose();
   }));
@@ -115,4 +128,18 @@ test('Back closes the order list the mahjong drawer opened, and the 赛事 tab s
   await expect(orders).toHaveCount(0);
   expect(await currentRoute(page)).toBe(route);
   await expect(page.getByRole('navigation').getByRole('button', { name: '赛事' })).toBeVisible();
+});
+
+test('Back closes the mini-program a match tip opened, and the tips stay beneath', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000270'));
+  await page.context().grantPermissions(['geolocation']);
+  await openTip(page, AGENT);
+  const game = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
+  await expect(game.getByRole('button', { name: '代理提现' })).toBeVisible();
+  const tips = await currentRoute(page);
+
+  await page.goBack();
+  await expect(miniProgram(page)).toHaveCount(0);
+  expect(await currentRoute(page)).toBe(tips);
+  await expect(tipCard(page, AGENT)).toBeVisible();
 });
