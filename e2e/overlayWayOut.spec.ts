@@ -81,6 +81,7 @@ test("a tab left open over a restart of the stand-in gets out of an overlay whos
     const walletKey = overlay.frameLocator('iframe').getByRole('button', { name: '打开钱包页', exact: true });
     await openTip(page, BILL);
     await expect(walletKey).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('overlay-page.png') });
     await overlay.getByRole('button', { name: '关闭' }).click();
     await expect(overlay).toHaveCount(0);
     const tips = await currentRoute(page);
