@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { pushBackHandler } from '../../toolkit';
+import { FrameCloseKey } from './FrameCloseKey';
 import { frameTitleOf } from './frameTitle';
 import { LoadingBox } from './LoadingBox';
 import { frameAccess } from './pageCalls';
 import type { WebOverlayView } from './WebOverlayView';
 
 const BAR_HEIGHT = 44;
-const CLOSE_KEY_SIZE = 32;
 
 /**
  * One overlay's content: a black page with its close bar (or, without the bar, a close key), the page's frame and
@@ -78,26 +78,7 @@ export const OverlayOuter = observer(function OverlayOuter({ view }: { view: Web
           style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
         />
         {state.showProgress && <LoadingBox />}
-        {!state.showNavBar && (
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={close}
-            style={{
-              position: 'absolute',
-              top: 'calc(env(safe-area-inset-top) + 8px)',
-              right: 8,
-              width: CLOSE_KEY_SIZE,
-              height: CLOSE_KEY_SIZE,
-              borderRadius: CLOSE_KEY_SIZE / 2,
-              border: '1px solid rgba(0,0,0,.12)',
-              background: 'rgba(255,255,255,.9)',
-              fontSize: 16,
-            }}
-          >
-            ✕
-          </button>
-        )}
+        {!state.showNavBar && <FrameCloseKey onClose={close} />}
       </div>
     </section>
   );
