@@ -1,4 +1,4 @@
-const SIZE = 32;
+import { RoundCloseButton } from '../../kit/button/RoundCloseButton';
 
 /**
  * The close key of an overlay shown without its bar: whatever its page does, even when it never loads, the person
@@ -6,23 +6,17 @@ const SIZE = 32;
  */
 export function FrameCloseKey({ onClose }: { onClose: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="关闭"
-      onClick={onClose}
+    <RoundCloseButton
+      onClose={onClose}
+      glyph="✕"
       style={{
         position: 'absolute',
         top: 'calc(env(safe-area-inset-top) + 8px)',
         right: 8,
-        width: SIZE,
-        height: SIZE,
-        borderRadius: SIZE / 2,
         border: '1px solid rgba(0,0,0,.12)',
         background: 'rgba(255,255,255,.9)',
         fontSize: 16,
       }}
-    >
-      ✕
-    </button>
+    />
   );
 }
