@@ -44,7 +44,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     // Every walk registers its users by SMS from this one machine.
-    env: { STANDIN_TEST_ROUTES: '1', SMS_CLIENT_LIMIT: 'none' },
+    // The mini-programs' and the operator's origins take any free port, so that runs side by side never meet.
+    env: { STANDIN_TEST_ROUTES: '1', SMS_CLIENT_LIMIT: 'none', MINI_PROGRAM_HOST_PORT: '0', OPERATOR_H5_PORT: '0' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -23,6 +23,21 @@ async function openHistorySearch(page: Page): Promise<void> {
   await expect(page.getByRole('searchbox', { name: '搜索聊天记录' })).toBeVisible();
 }
 
+/** From the history search: "日期", then today's date on the calendar; answers the rows of that day. */
+async function todayByDate(page: Page) {
+  await page.getByRole('button', { name: '日期' }).click();
+  // Today on the page's clock (Asia/Shanghai), not the test machine's.
+  const [y, m, d] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  });
+  const month = page.getByRole('region', { name: `${y}年${m}月` });
+  await expect(month).toBeVisible();
+  await expect(month.getByText('今天')).toBeVisible();
+  await month.getByRole('button', { name: new RegExp(`^${d}, ${y}年${m}月${d}日`) }).click();
+  return page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
+}
+
 test('typing a keyword lists the matches of a 2,000-message chat highlighted; a match opens the chat there', async ({
   browser,
   request,
@@ -73,18 +88,7 @@ test('the date search of a group lists the messages of a seeded day and goes bac
   await openGroupChat(page, groupID);
   await openHistorySearch(page);
   await expect(page.getByRole('button', { name: '群成员' })).toBeVisible();
-  await page.getByRole('button', { name: '日期' }).click();
-
-  // Today on the page's clock (Asia/Shanghai), not the test machine's.
-  const [y, m, d] = await page.evaluate(() => {
-    const now = new Date();
-    return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
-  });
-  const month = page.getByRole('region', { name: `${y}年${m}月` });
-  await expect(month).toBeVisible();
-  await expect(month.getByText('今天')).toBeVisible();
-  await month.getByRole('button', { name: new RegExp(`^${d}, ${y}年${m}月${d}日`) }).click();
-  const listed = page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
+  const listed = await todayByDate(page);
   await expect(listed).toHaveCount(3);
   await expect(listed.first()).toContainText('今天的局');
 
@@ -92,6 +96,24 @@ test('the date search of a group lists the messages of a seeded day and goes bac
   await expect(page.getByRole('region', { name: '2023年1月' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('searchbox', { name: '搜索聊天记录' })).toBeVisible();
+});
+
+test("the date search of a one-to-one chat lists that chat's messages of today; a row opens the chat", async ({
+  browser,
+  request,
+}) => {
+  const { a, b } = await friends(request);
+  await seed(request, { from: b.userID, to: a.userID, count: 2, text: '今晚见' });
+  const page = await homeOf(browser, request, a);
+  await openChatWith(page, b);
+  await openHistorySearch(page);
+  const listed = await todayByDate(page);
+  await expect(listed).toHaveCount(2);
+  await expect(listed.first()).toContainText('今晚见');
+
+  await listed.first().click();
+  await expect(page.getByRole('textbox', { name: '消息输入框' })).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toMatch(new RegExp(`^/chatRoom/${b.userID}___`));
 });
 
 test('a merged record inside a merged record opens a detail page of its own', async ({ browser, request }) => {

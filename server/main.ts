@@ -4,7 +4,8 @@ import { parseArgs } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { miniProgramOrigin } from './modules/miniapp/publishedOrigin';
-import { GAME_PORT } from './modules/webgame/gameHost';
+import { operatorH5Origin } from './modules/operatorH5/publishedOperatorOrigin';
+import { keepOriginPorts } from './modules/originPorts';
 import { gameOrigin } from './modules/webgame/publishedGameOrigin';
 import { demoUserLines } from './startBanner';
 
@@ -63,8 +64,7 @@ async function listen(app: FastifyInstance, cli: Cli): Promise<number> {
 async function main(): Promise<void> {
   const cli = readCli(process.argv.slice(2));
   const staticDir = cli.serveStatic && existsSync(DIST_DIR) ? DIST_DIR : undefined;
-  // The game's origin keeps its port over restarts, so its unpacked files stay where the browser keeps them.
-  process.env.GAME_HOST_PORT ??= String(GAME_PORT);
+  keepOriginPorts();
   const app = await buildServer({ dbPath: cli.dbPath, staticDir, logRequests: cli.logRequests });
 
   let closing = false;
@@ -92,6 +92,7 @@ async function main(): Promise<void> {
   const onLocalhost = (origin: string) => origin.replace('//127.0.0.1:', '//localhost:');
   console.log(`Mini-program pages run on their own origin: ${onLocalhost(miniProgramOrigin())}`);
   console.log(`The web game runs on its own origin: ${onLocalhost(gameOrigin())}`);
+  console.log(`The operator's pages run on their own origin: ${onLocalhost(operatorH5Origin())}`);
   if (!staticDir) console.log('(the built app is not served: run `npx vite build` first, or drop --no-static)');
   for (const line of demoUserLines()) console.log(line);
 }

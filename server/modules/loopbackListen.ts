@@ -1,5 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+/** The port an environment setting names; unset or not a port: 0, any free one. */
+export function portSetting(name: string, env: NodeJS.ProcessEnv = process.env): number {
+  const port = Number(env[name] ?? 0);
+  return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : 0;
+}
+
 /** How many ports above a fixed one are tried when it is taken. */
 const PORT_TRIES = 20;
 

@@ -45,10 +45,10 @@ describe('security headers', () => {
         `http://localhost:${port}/h5/`,
         'https:',
         'http://127.0.0.1:*',
-        miniPrograms,
-        game,
-        operator,
+        'http://localhost:*',
       ]);
+      // The other origins are loopback ones on ports of this run, framed whichever name the app was opened on.
+      for (const origin of [miniPrograms, game, operator]) expect(origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
       expect(policy.get('frame-ancestors')).toEqual(["'self'", `http://127.0.0.1:${port}`, `http://localhost:${port}`]);
       expect(policy.get('object-src')).toEqual(["'none'"]);
       expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
@@ -67,7 +67,24 @@ describe('security headers', () => {
       else process.env.VITE_OPERATOR_H5_ORIGINS = previous;
     }
     const policy = policyOf((await fetch(`${server.url}/api/health`)).headers.get('content-security-policy'));
-    expect(policy.get('frame-src')?.slice(5, -3)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
+    expect(policy.get('frame-src')?.slice(6)).toEqual(['https://h5.example.com', 'https://b.example.com:8443']);
+  });
+
+  it("a page kept from an earlier run frames this run's other origins, whichever host name it was opened on", async () => {
+    const first = await startServer();
+    const kept = policyOf((await fetch(`${first.url}/api/health`)).headers.get('content-security-policy'));
+    await first.close();
+    server = await startServer();
+    const frames = kept.get('frame-src') ?? [];
+    const admits = (origin: string) => frames.includes(origin) || frames.includes(`${origin.replace(/:\d+$/, '')}:*`);
+    for (const path of ['/api/miniapp/origin', '/api/webgame/origin', '/api/h5/origin']) {
+      for (const host of ['127.0.0.1', 'localhost']) {
+        const asked = new URL(server.url);
+        asked.hostname = host;
+        const { origin } = await (await fetch(`${asked.origin}${path}`)).json();
+        expect([path, host, admits(origin)]).toEqual([path, host, true]);
+      }
+    }
   });
 
   it("allows the scripts the built page carries in itself by their hashes, and again after a new build's", async () => {

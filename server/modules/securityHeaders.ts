@@ -3,11 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 import helmet from '@fastify/helmet';
-import { originAsAsked } from './loopbackName';
 import type { Module } from './ModuleContext';
-import { miniProgramOrigin } from './miniapp/publishedOrigin';
-import { operatorH5Origin } from './operatorH5/publishedOperatorOrigin';
-import { gameOrigin } from './webgame/publishedGameOrigin';
 
 /** The origins of a comma-separated list of addresses; what is no address is left out. */
 export function originsOf(list: string): string[] {
@@ -37,9 +33,6 @@ const ownOrigins = (req: IncomingMessage, path = '') => {
   const port = req.socket.localPort;
   return `http://127.0.0.1:${port}${path} http://localhost:${port}${path}`;
 };
-
-/** One of our other origins as the app opened at this request's host frames it; "'self'" before it listens. */
-const framedOrigin = (origin: string, req: IncomingMessage) => (origin === '' ? "'self'" : originAsAsked(origin, req));
 
 const inlineScript = /<script>([\s\S]*?)<\/script>/g;
 
@@ -92,16 +85,16 @@ export const securityHeadersModule: Module = Object.assign(
           fontSrc: ["'self'", 'data:'],
           connectSrc: ["'self'", 'blob:', 'data:'],
           // The in-app web view shows any web page (links in chats, scanned codes, banners); its bridge, not the
-          // frame, is what answers only the operator's pages. Loopback on any port: the stand-in's other origins.
+          // frame, is what answers only the operator's pages. Loopback on any port, under both names: the
+          // stand-in's other origins, whichever ports this run gave them, so that a shell the worker kept from an
+          // earlier run still frames this run's pages.
           frameSrc: [
             "'self'",
             (req) => ownOrigins(req, '/h5/'),
             'https:',
             'http://127.0.0.1:*',
+            'http://localhost:*',
             ...frames,
-            (req) => framedOrigin(miniProgramOrigin(), req),
-            (req) => framedOrigin(gameOrigin(), req),
-            (req) => framedOrigin(operatorH5Origin(), req),
           ],
           workerSrc: ["'self'", 'blob:'],
           objectSrc: ["'none'"],

@@ -1,9 +1,10 @@
 import { ok } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
+import { portSetting } from '../loopbackListen';
 import { originAsAsked } from '../loopbackName';
 import type { Module } from '../ModuleContext';
 import { miniProgramBalances } from './miniProgramAccounts';
-import { startMiniProgramHost } from './miniProgramHost';
+import { MINI_PROGRAM_PORT_SETTING, startMiniProgramHost } from './miniProgramHost';
 import { publishMiniProgramOrigin } from './publishedOrigin';
 import { type BuiltPackage, buildPackage, FIXTURE_PAGES, pageFolderOf, type Variant } from './wgtFixtures';
 
@@ -54,7 +55,7 @@ export const miniAppModule: Module = async (app, { store, testRoutes, onTestRese
   };
   const published = db.prepare('SELECT * FROM mini_program_versions WHERE app_id = ?');
 
-  const host = await startMiniProgramHost(miniProgramBalances(db));
+  const host = await startMiniProgramHost(portSetting(MINI_PROGRAM_PORT_SETTING), miniProgramBalances(db));
   publishMiniProgramOrigin(host.origin);
   app.addHook('onClose', async () => host.server.close());
 

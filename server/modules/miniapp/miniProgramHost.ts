@@ -1,10 +1,16 @@
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { listenOnLoopback } from '../loopbackListen';
 import { newStandInServer } from '../standInServer';
 import type { MiniProgramBalances } from './miniProgramAccounts';
 
 const HOST_DIR = join(import.meta.dirname, '..', '..', 'static', 'miniapp', 'host');
+
+/** The port the mini-program host listens on under `make start`, or the next free one above it. */
+export const MINI_PROGRAM_PORT = 8082;
+/** The setting that names the mini-program host's port (0 or unset: any free one). */
+export const MINI_PROGRAM_PORT_SETTING = 'MINI_PROGRAM_HOST_PORT';
 
 // Mini-program pages run inline in the host page's frames, so scripts may be inline here; this origin holds
 // nothing of the app's. Only loopback pages of the stand-in may frame it.
@@ -26,6 +32,7 @@ const CSP = [
  * mini-programs' pages their user's balances (`GET /accounts` with the launch token in a "token" header).
  */
 export async function startMiniProgramHost(
+  port: number,
   balancesOf: (token: string) => MiniProgramBalances | null,
 ): Promise<{ origin: string; server: FastifyInstance }> {
   const server = newStandInServer();
@@ -40,8 +47,6 @@ export async function startMiniProgramHost(
     reply.header('X-Content-Type-Options', 'nosniff');
   });
   await server.register(fastifyStatic, { root: HOST_DIR, prefix: '/', index: false });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { origin: `http://127.0.0.1:${port}`, server };
+  const bound = await listenOnLoopback(server, port);
+  return { origin: `http://127.0.0.1:${bound}`, server };
 }

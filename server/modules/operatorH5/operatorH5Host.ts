@@ -6,6 +6,11 @@ import { staticPagesModule } from '../staticPages';
 import { webAppPagesModule } from '../webAppPages';
 import { pageApiForward } from './pageApiForward';
 
+/** The port the operator's pages listen on under `make start`, or the next free one above it. */
+export const OPERATOR_H5_PORT = 8083;
+/** The setting that names the operator host's port (0 or unset: any free one). */
+export const OPERATOR_H5_PORT_SETTING = 'OPERATOR_H5_PORT';
+
 // The operator's pages run only their own files; only loopback pages of the stand-in may frame them.
 const CSP = [
   "default-src 'self'",

@@ -7,8 +7,10 @@ import { newStandInServer } from '../standInServer';
 const STATIC = join(import.meta.dirname, '..', '..', 'static');
 const HOST_DIR = join(STATIC, 'webgame', 'host');
 const BRIDGE = join(STATIC, 'h5', 'webapp', 'overlayBridge.js');
-/** The port the game's file server listens on, or the next free one above it. */
+/** The port the game's file server listens on under `make start`, or the next free one above it. */
 export const GAME_PORT = 8081;
+/** The setting that names the game host's port (0 or unset: any free one). */
+export const GAME_PORT_SETTING = 'GAME_HOST_PORT';
 
 // The host's own pages run only their own scripts; only loopback pages of the stand-in may frame them.
 const CSP = [

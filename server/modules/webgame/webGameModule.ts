@@ -2,11 +2,12 @@ import { PlatformTokens } from '../../auth/platformTokens';
 import { header } from '../../auth/requestAuth';
 import { failCode, ok, okCode } from '../../envelope';
 import { bodyOf, text } from '../../http/body';
+import { portSetting } from '../loopbackListen';
 import { originAsAsked } from '../loopbackName';
 import type { Module } from '../ModuleContext';
 import { platformCodes } from '../platformCalls';
 import { PLATFORM_BASE } from '../platformGateway';
-import { startGameHost } from './gameHost';
+import { GAME_PORT_SETTING, startGameHost } from './gameHost';
 import { buildGamePackage, type GamePackage, type GameVariant, type PackageKind } from './gamePackages';
 import { publishGameOrigin } from './publishedGameOrigin';
 import { SCENE, type SceneVersion, SceneVersions } from './sceneVersions';
@@ -15,12 +16,6 @@ const VERSION = /^\d+\.\d+\.\d+$/;
 const VARIANTS = new Set<string>(['ok', 'escape', 'badDigest']);
 const PACKAGE_DIR = /^(\d+\.\d+\.\d+)-(ok|escape|badDigest)-(full|incremental)$/;
 const PACKAGE_FILE = 'web-mobile.tar.gz';
-
-/** The game host's port: GAME_HOST_PORT (the demo's 8081 and up), else any free one. */
-const hostPort = () => {
-  const port = Number(process.env.GAME_HOST_PORT ?? 0);
-  return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : 0;
-};
 
 /**
  * The downloaded web game: the game platform's scene query, the packages built from the fixture game, and the
@@ -42,7 +37,7 @@ export const webGameModule: Module = async (app, { store, testRoutes, onTestRese
     return { url: `/api/webgame/packages/${dir}/${PACKAGE_FILE}`, sha256: pkg.sha256, bytes: pkg.bytes };
   };
 
-  const host = await startGameHost(hostPort());
+  const host = await startGameHost(portSetting(GAME_PORT_SETTING));
   publishGameOrigin(host.origin);
   app.addHook('onClose', async () => host.server.close());
   app.get('/api/webgame/origin', async (request) => ({ origin: originAsAsked(host.origin, request.raw) }));

@@ -11,7 +11,7 @@ import { GroupMemberChatHistoryArgument } from './GroupMemberChatHistoryArgument
 export function HistoryCategories(props: { controller: FindChatHistoryController; onMedia: () => void }) {
   const { controller, onMedia } = props;
   const primary = cssColor(useAppTheme().primaryColor);
-  const { gid, isGroup } = controller.chatCtl.identity;
+  const { gid, isGroup, conversationID } = controller.chatCtl.identity;
   const byMember = () =>
     void navigation.toNamed('/SelectGroupMember', {
       arguments: new SelectGroupMemberArgument({
@@ -23,7 +23,7 @@ export function HistoryCategories(props: { controller: FindChatHistoryController
           }),
       }),
     });
-  const byDate = () => void navigation.toNamed('/SearchGroupDateMessage', { arguments: gid });
+  const byDate = () => void navigation.toNamed('/SearchGroupDateMessage', { arguments: conversationID });
   const button = (label: string, onTap: () => void) => (
     <Pressable key={label} onTap={onTap} style={{ color: primary, fontSize: textSize(14), padding: '6px 0' }}>
       {label}

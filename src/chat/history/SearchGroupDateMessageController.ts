@@ -17,9 +17,12 @@ export const FIRST_DATE = new Date(2023, 0, 1);
 /** Either the calendar (no day chosen) or the chosen day's messages. */
 export type DayView = { kind: 'calendar' } | { kind: 'day'; date: Date };
 
-/** "/SearchGroupDateMessage": a group's messages of one tapped day. */
+/** The chat a conversation id opens: a group's keeps its "group_" prefix, a one-to-one chat is its peer's id. */
+const chatIdOf = (conversationID: string) => conversationID.replace(/^single_/, '');
+
+/** "/SearchGroupDateMessage": one chat's messages of one tapped day; the argument is the chat's conversation id. */
 export class SearchGroupDateMessageController extends BasePageController {
-  gid = '';
+  conversationID = '';
   messages: Message[] = [];
   view: DayView = { kind: 'calendar' };
   /** The calendar opens at the current month only the first time. */
@@ -37,7 +40,7 @@ export class SearchGroupDateMessageController extends BasePageController {
 
   override onInit(): void {
     if (!this.checkArgumentValid(argumentTypes.string)) return;
-    this.gid = navigation.ownRoute?.arguments as string;
+    this.conversationID = navigation.ownRoute?.arguments as string;
   }
 
   getFirstDate(): Date {
@@ -56,7 +59,7 @@ export class SearchGroupDateMessageController extends BasePageController {
       this.messages = [];
     });
     const end = Math.floor(chinaDayStart(date) / 1000) + DAY_SECONDS;
-    const result = await im().messageManager.searchLocalMessages(`group_${this.gid}`, end, DAY_SECONDS, {
+    const result = await im().messageManager.searchLocalMessages(this.conversationID, end, DAY_SECONDS, {
       messageTypeList: DAY_MESSAGE_TYPES,
       count: DAY_PAGE,
     });
@@ -78,6 +81,6 @@ export class SearchGroupDateMessageController extends BasePageController {
   }
 
   openChat(): void {
-    void ChatUtil.toChatRoom(`group_${this.gid}`);
+    void ChatUtil.toChatRoom(chatIdOf(this.conversationID));
   }
 }

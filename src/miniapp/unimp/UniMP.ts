@@ -19,6 +19,7 @@ import {
   withoutForeignToken,
   writeLaunchArguments,
 } from './launchArguments';
+import { closeMiniProgramOnBack } from './miniProgramBack';
 import { downloadPackage } from './packageDownload';
 import { UniMessage } from './plugin/UniMessage';
 import { UniMpPlugin } from './plugin/UniMpPlugin';
@@ -80,11 +81,13 @@ export class UniMP {
   /** One pending event per (method, id): different asks of one mini-program never drop each other. */
   private readonly eventTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly stopLifecycle: () => void;
+  private readonly stopBack: () => void;
 
   private constructor() {
     UniMpPlugin.setUniEventReceiver((message) => this._onReceiveUniEvent(message));
     UniMpPlugin.setUniCloseCallback((appId) => this._onUniClose(appId));
     this.stopLifecycle = observeHostLifecycle((state) => this.onLifecycle(state));
+    this.stopBack = closeMiniProgramOnBack();
     const floats = FloatWindowManager.instance;
     floats.onWindowRemoved = (appId) => this.openedApps.delete(appId);
     floats.removeUniAppId = (appId) => void this.removeUniAppId(appId);
@@ -99,6 +102,7 @@ export class UniMP {
   /** Tests: a fresh host. */
   static reset(): void {
     UniMP.single?.stopLifecycle();
+    UniMP.single?.stopBack();
     for (const timer of UniMP.single?.eventTimers.values() ?? []) clearTimeout(timer);
     UniMP.single = null;
   }

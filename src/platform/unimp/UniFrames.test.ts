@@ -39,3 +39,22 @@ describe('showing a running mini-program again', () => {
     expect(sent).toEqual([['launch', { token: 't1' }], ...relaunched]);
   });
 });
+
+describe('Back', () => {
+  it('closes the mini-program shown on top, loaded or not, and tells the app as its ✕ does', () => {
+    const closed: string[] = [];
+    frames = new UniFrames('https://mini.test', {
+      onEvent: () => {},
+      onClosed: (appId) => closed.push(appId),
+      onCoverChange: () => {},
+    });
+    const OTHER = '__UNI__71B0C8F';
+    frames.open(GAME, '<p>game</p>', {});
+    frames.open(OTHER, '<p>other</p>', {});
+    frames.closeTop();
+    expect([closed, frames.isRunning(OTHER), frames.isRunning(GAME)]).toEqual([[OTHER], false, true]);
+    frames.hideAll();
+    frames.closeTop();
+    expect([closed, frames.isRunning(GAME)]).toEqual([[OTHER], true]);
+  });
+});

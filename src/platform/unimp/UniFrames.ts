@@ -85,6 +85,12 @@ export class UniFrames {
     this.updateCover();
   }
 
+  /** Back on the phone: the mini-program shown on top closes, as its ✕ closes it. */
+  closeTop(): void {
+    const top = [...this.frames.values()].reverse().find((frame) => !frame.sheet.hidden);
+    if (top) this.closedByUser(top.appId);
+  }
+
   /** Takes every mini-program off the screen, running: the app shows a page of its own. */
   hideAll(): void {
     for (const appId of this.frames.keys()) this.hide(appId);

@@ -114,6 +114,10 @@ export class UniMPChannel {
   }
 
   /** Hides every running mini-program. */
+  async closeTop(): Promise<void> {
+    if (this.frames) (await this.currentFrames()).closeTop();
+  }
+
   async uncover(): Promise<void> {
     if (this.frames) (await this.currentFrames()).hideAll();
   }

@@ -55,6 +55,11 @@ export const UniMPRuntime = {
     if (channel) await (await channel).uncover();
   },
 
+  /** Back on the phone: the mini-program on top closes. */
+  async closeTop(): Promise<void> {
+    if (channel) await (await channel).closeTop();
+  },
+
   /** Opens through the host: its guard, permissions, package check and launch arguments. */
   async open(opening: UniMPOpening): Promise<void> {
     if (door.kind === 'host') await door.open(opening);

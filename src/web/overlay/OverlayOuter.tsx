@@ -1,18 +1,38 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { pushBackHandler } from '../../toolkit';
+import { FrameCloseKey } from './FrameCloseKey';
+import { frameTitleOf } from './frameTitle';
 import { LoadingBox } from './LoadingBox';
 import { frameAccess } from './pageCalls';
 import type { WebOverlayView } from './WebOverlayView';
 
 const BAR_HEIGHT = 44;
 
-/** One overlay's content: a black page with its optional close bar, the page's frame and the loading box. */
+/**
+ * One overlay's content: a black page with its close bar (or, without the bar, a close key), the page's frame and
+ * the loading box. Whatever the page does, even when it never loads, Back and the close key close the overlay.
+ */
 export const OverlayOuter = observer(function OverlayOuter({ view }: { view: WebOverlayView }) {
   const state = view.overlayOuterState;
   const access = frameAccess(view.pageUrl);
+  const title = frameTitleOf(view.config);
+  const close = () => void view.closeOverlay();
+  // The overlay on top takes the back press while it shows: the route beneath stays.
+  useEffect(
+    () =>
+      state.visible
+        ? pushBackHandler(() => {
+            void view.closeOverlay();
+            return true;
+          })
+        : undefined,
+    [state.visible, view],
+  );
   return (
     <section
       role="dialog"
-      aria-label={view.config.webTypeName}
+      aria-label={title}
       aria-hidden={!state.visible}
       data-overlay-key={view.webType}
       style={{
@@ -38,7 +58,7 @@ export const OverlayOuter = observer(function OverlayOuter({ view }: { view: Web
           <button
             type="button"
             aria-label="关闭"
-            onClick={() => void view.closeOverlay()}
+            onClick={close}
             style={{ width: 80, height: BAR_HEIGHT, border: 0, background: 'transparent', fontSize: 20 }}
           >
             ‹
@@ -50,7 +70,7 @@ export const OverlayOuter = observer(function OverlayOuter({ view }: { view: Web
         <iframe
           key={view.loads}
           ref={(frame) => view.frameCreated(frame)}
-          title={view.config.webTypeName || view.webType}
+          title={title}
           src={view.pageUrl}
           sandbox={access.sandbox}
           allow="autoplay"
@@ -58,6 +78,7 @@ export const OverlayOuter = observer(function OverlayOuter({ view }: { view: Web
           style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
         />
         {state.showProgress && <LoadingBox />}
+        {!state.showNavBar && <FrameCloseKey onClose={close} />}
       </div>
     </section>
   );

@@ -1,0 +1,146 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { demoUser } from './accounts';
+import { homeOf } from './chats';
+import { currentRoute, expectRoute } from './fixtures';
+import { expect, type Page, test } from './test';
+
+// The test build, which `make e2e` has just made.
+const built = join(import.meta.dirname, '..', 'dist');
+
+interface RestartingStandIn {
+  /** "http://localhost:PORT", the same over restarts. */
+  url: string;
+  /** Closes the stand-in and starts it again on its port and database; its other origins move. */
+  restart(): Promise<void>;
+}
+
+// A restart of the stand-in under a tab left open: a stand-in of the walk's own (e2e/restartingStandIn.ts), so
+// that the other walks' server is left as it is.
+async function withRestartingStandIn(walk: (own: RestartingStandIn) => Promise<void>): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'restart-walk-'));
+  // Node itself with tsx's loader: npx and tsx's own launcher would each start a process of their own first.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(import.meta.dirname, 'restartingStandIn.ts'), built, join(dir, 'stand-in.db')],
+    { stdio: ['pipe', 'pipe', 'inherit'] },
+  );
+  const lines = createInterface({ input: child.stdout });
+  const nextLine = async () => ((await once(lines, 'line')) as [string])[0].trim();
+  try {
+    const url = await nextLine();
+    await walk({
+      url,
+      restart: async () => {
+        const address = nextLine();
+        child.stdin.write('restart\n');
+        expect(await address).toBe(url);
+      },
+    });
+  } finally {
+    const exited = once(child, 'exit');
+    child.stdin.end();
+    await exited;
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const overlayOf = (page: Page, key: string) => page.locator(`[data-overlay-key="${key}"]`);
+
+const tipCard = (page: Page, text: string) =>
+  page.getByTestId('message-list').getByRole('button').filter({ hasText: text });
+const BILL = '账单余额提现';
+const AGENT = '代理收益提现';
+
+/** 消息 → 比赛提醒 → a card: the bill withdrawal's 打开网页 opens the operator's page in an overlay, the agent's the mini-program. */
+async function openTip(page: Page, text: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  await tipCard(page, text).click();
+}
+
+const miniProgram = (page: Page) => page.getByRole('dialog', { name: '小程序' });
+
+test("a tab left open over a restart of the stand-in gets out of an overlay whose page is gone, and reloads once into this run's pages", async ({
+  browser,
+  playwright,
+}) =>
+  withRestartingStandIn(async (own) => {
+    const request = await playwright.request.newContext({ baseURL: own.url });
+    const page = await homeOf(browser, request, await demoUser(request, '13800000270'), undefined, {
+      baseURL: own.url,
+    });
+    await page.context().grantPermissions(['geolocation']);
+    // The shell worker keeps this run's page, with its policy, for the next opening.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const overlay = overlayOf(page, 'WebView_ConfigureUrl');
+    const walletKey = overlay.frameLocator('iframe').getByRole('button', { name: '打开钱包页', exact: true });
+    await openTip(page, BILL);
+    await expect(walletKey).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('overlay-page.png') });
+    await overlay.getByRole('button', { name: '关闭' }).click();
+    await expect(overlay).toHaveCount(0);
+    const tips = await currentRoute(page);
+
+    await own.restart();
+    // The tab still names the previous run's origin of the operator's pages, where nothing listens now.
+    await tipCard(page, BILL).click();
+    await expect(overlay.getByRole('button', { name: '关闭' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('page-gone.png') });
+    await page.goBack();
+    await expect(overlay).toHaveCount(0);
+    expect(await currentRoute(page)).toBe(tips);
+    await tipCard(page, BILL).click();
+    await overlay.getByRole('button', { name: '关闭' }).click();
+    await expect(overlay).toHaveCount(0);
+    // The mini-program's frame names the previous run's origin too: Back closes it.
+    await tipCard(page, AGENT).click();
+    await expect(miniProgram(page)).toBeVisible();
+    await page.goBack();
+    await expect(miniProgram(page)).toHaveCount(0);
+    expect(await currentRoute(page)).toBe(tips);
+
+    // The first reload comes from the kept shell, whose policy frames this run's origins.
+    const reloaded = await page.reload();
+    expect(reloaded?.fromServiceWorker()).toBe(true);
+    await expectRoute(page, '/home');
+    await openTip(page, BILL);
+    await expect(walletKey).toBeVisible();
+    await request.dispose();
+  }));
+
+test('Back closes the order list the mahjong drawer opened, and the 赛事 tab stays beneath', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000260'));
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.locator('[data-sidebar]').getByRole('button', { name: '我的订单' }).click();
+  const orders = page.getByRole('dialog', { name: '我的订单' });
+  await expect(orders.frameLocator('iframe[title="我的订单"]').getByRole('heading')).toHaveText('我的订单');
+  const route = await currentRoute(page);
+
+  await page.goBack();
+  await expect(orders).toHaveCount(0);
+  expect(await currentRoute(page)).toBe(route);
+  await expect(page.getByRole('navigation').getByRole('button', { name: '赛事' })).toBeVisible();
+});
+
+test('Back closes the mini-program a match tip opened, and the tips stay beneath', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000270'));
+  await page.context().grantPermissions(['geolocation']);
+  await openTip(page, AGENT);
+  const game = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');
+  await expect(game.getByRole('button', { name: '代理提现' })).toBeVisible();
+  const tips = await currentRoute(page);
+
+  await page.goBack();
+  await expect(miniProgram(page)).toHaveCount(0);
+  expect(await currentRoute(page)).toBe(tips);
+  await expect(tipCard(page, AGENT)).toBeVisible();
+});

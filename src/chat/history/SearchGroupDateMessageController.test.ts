@@ -1,0 +1,66 @@
+// @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
+
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import { startServer } from '../../../server/testing/startServer';
+import { connectStandIn } from '../../core/http/testing/standInHttp';
+import { chinaToday } from '../../core/util/chinaTime';
+import { DevConsole } from '../../platform/console/DevConsole';
+import type { ImWebSocket } from '../../platform/im/ImSocket';
+import { type ImSdkHandle, installImSdk } from '../../platform/im/installImSdk';
+import { im } from '../../session/im/im';
+import { OnConnectListener } from '../../session/im/sdk/OnConnectListener';
+import { useStandIn } from '../../session/im/sdk/testing/ImDevice';
+import { registry } from '../../toolkit';
+import { SearchGroupDateMessageController } from './SearchGroupDateMessageController';
+
+const ME = '10001';
+const PEER = '10002';
+
+describe("a day's messages against the stand-in", () => {
+  const standIn = connectStandIn(startServer);
+  let sdk: ImSdkHandle;
+  const quiet = () => {};
+
+  beforeAll(() => useStandIn(standIn.url));
+
+  beforeEach(async () => {
+    vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
+    sdk = installImSdk({ socketFactory: (url) => new WebSocket(url) as unknown as ImWebSocket });
+    const account = await standIn.login();
+    const listener = new OnConnectListener({
+      onConnectFailed: quiet,
+      onConnectSuccess: quiet,
+      onConnecting: quiet,
+      onKickedOffline: quiet,
+      onUserSigExpired: quiet,
+    });
+    await im().initSDK('/documents', listener, 2);
+    await im().login(account.userID, account.imToken);
+  });
+
+  afterEach(() => {
+    sdk.uninstall();
+    vi.restoreAllMocks();
+    registry.reset();
+  });
+
+  /** The page over one chat's conversation, with today tapped. */
+  async function todayOf(conversationID: string): Promise<string[]> {
+    const controller = new SearchGroupDateMessageController();
+    controller.conversationID = conversationID;
+    await controller.getMessage(chinaToday());
+    return controller.messages.map((message) => message.content ?? '');
+  }
+
+  it("lists today's messages of a one-to-one chat", async () => {
+    await standIn.call('post', '/__test/im/seed-messages', { from: PEER, to: ME, count: 2, text: '今天' });
+    expect((await todayOf(`single_${PEER}`)).sort()).toEqual(['今天1', '今天2']);
+  });
+
+  it("lists today's messages of a group chat", async () => {
+    const { groupID } = await standIn.call('post', '/__test/im/group', { ownerID: ME, memberIDs: [PEER] });
+    await standIn.call('post', '/__test/im/seed-messages', { from: PEER, groupID, count: 1, text: '群里' });
+    expect(await todayOf(`group_${groupID}`)).toEqual(['群里1']);
+  });
+});

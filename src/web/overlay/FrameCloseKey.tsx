@@ -1,0 +1,22 @@
+import { RoundCloseButton } from '../../kit/button/RoundCloseButton';
+
+/**
+ * The close key of an overlay shown without its bar: whatever its page does, even when it never loads, the person
+ * has a way out.
+ */
+export function FrameCloseKey({ onClose }: { onClose: () => void }) {
+  return (
+    <RoundCloseButton
+      onClose={onClose}
+      glyph="✕"
+      style={{
+        position: 'absolute',
+        top: 'calc(env(safe-area-inset-top) + 8px)',
+        right: 8,
+        border: '1px solid rgba(0,0,0,.12)',
+        background: 'rgba(255,255,255,.9)',
+        fontSize: 16,
+      }}
+    />
+  );
+}
