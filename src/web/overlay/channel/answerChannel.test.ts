@@ -281,7 +281,8 @@ describe('the write-off scan and the picture edit', () => {
       '核销失败',
     ],
     ['a scan left without a code', undefined, true, [], '核销失败'],
-    ['the camera refused and the album left unused', undefined, false, ['未获得相机权限'], '核销失败'],
+    // The scanner itself says the camera is refused: no toast says it a second time.
+    ['the camera refused and the album left unused', undefined, false, [], '核销失败'],
   ])('%s: -1 and the overlay back', async (_case, text, camera, shown, msg) => {
     vi.useFakeTimers();
     scanned(text, camera);
