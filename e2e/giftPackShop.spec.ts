@@ -77,7 +77,8 @@ test('three match-ticket packs paid in WeChat put nine tickets in the card holde
   await expectRoute(page, '/PurchaseHistoryWidget');
   const order = page.getByRole('button', { name: TICKET_PACK });
   await expect(order).toHaveCount(1);
-  await expect(order).toContainText('¥9.90');
+  // What the order cost: three packs of ¥9.90, as the drawer's order list reads it too.
+  await expect(order).toContainText('¥29.70');
   await expect(order).toContainText('数量：3');
   await expect(order).toContainText('已支付');
   await order.click();
