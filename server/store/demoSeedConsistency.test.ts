@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
+import { clubMatchHandlers } from '../modules/clubMatchEntries';
 import { clubPromotionHandlers } from '../modules/clubPromotion';
 import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
 import { leagueCardRecords } from '../modules/leagueCards';
@@ -352,6 +353,53 @@ describe('the demo data', () => {
       needs: Math.max(match.min_start_players, (match.sign_up_nums ?? 0) + Number(entries.get(match.match_id))),
     }));
     expect(fields.filter(({ field, needs }) => field < needs)).toEqual([]);
+  });
+
+  it("tells of each ended timed contest one story: its places, their rewards, its count and its players' tables", () => {
+    const handlers = clubMatchHandlers(store.db, {});
+    const ended = records<{ match_id: number; match_name: string; match_type: number; match_status: number }>(
+      'clubMatches.matches',
+    ).filter((match) => match.match_type === TIMED_CONTEST && match.match_status === ENDED);
+    expect(ended.length).toBeGreaterThan(0);
+    const places = store.db.prepare(
+      'SELECT rank, user_id, reward FROM match_result_ranks WHERE match_id = ? ORDER BY rank',
+    );
+    const posters = store.db.prepare('SELECT user_id, body FROM unseen_match_results WHERE match_id = ?');
+    type Shown = {
+      sign_up_nums: number;
+      reward_config: { rank: number; rewards: { rights_name: string; rights_num: number }[] }[];
+      sign_up_user_info: { sign_up_status: number; simple_room_info: { room_status: number } };
+    };
+    const shownTo = (matchId: number, userId: string) =>
+      handlers['/chess_match/GetMJMatchmakingInfo']!({ uid: 0, userId }, { match_id: matchId }).data as Shown;
+    const rewardText = (rewards: { rights_name: string; rights_num: number }[] = []) =>
+      rewards.map((reward) => `${reward.rights_name}*${reward.rights_num}`).join('、');
+    const out = ended.flatMap((match) => {
+      const ranked = places.all(match.match_id) as { rank: number; user_id: string; reward: string }[];
+      const problems: string[] = [];
+      for (const place of ranked) {
+        const shown = shownTo(match.match_id, place.user_id);
+        const offered = rewardText(shown.reward_config.find((config) => config.rank === place.rank)?.rewards);
+        if (offered !== place.reward) problems.push(`第${place.rank}名 reward "${offered}" vs "${place.reward}"`);
+        if (shown.sign_up_nums < ranked.length)
+          problems.push(`${shown.sign_up_nums}人参与 for ${ranked.length} places`);
+        const own = shown.sign_up_user_info;
+        if (own.sign_up_status !== 2 || own.simple_room_info.room_status < 3) {
+          problems.push(
+            `${place.user_id} ranked but signed ${own.sign_up_status}, room ${own.simple_room_info.room_status}`,
+          );
+        }
+      }
+      for (const poster of posters.all(match.match_id) as { user_id: string; body: string }[]) {
+        const self = (JSON.parse(poster.body) as { self_rank: { match_rank: number; reward: [] } }).self_rank;
+        const place = ranked.find((row) => row.user_id === poster.user_id);
+        if (place?.rank !== self.match_rank || place.reward !== rewardText(self.reward)) {
+          problems.push(`poster of ${poster.user_id}: 第${self.match_rank}名 ${rewardText(self.reward)}`);
+        }
+      }
+      return problems.map((problem) => `${match.match_name}: ${problem}`);
+    });
+    expect(out).toEqual([]);
   });
 
   it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {

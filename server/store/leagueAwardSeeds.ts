@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { wrapServiceCard } from '../modules/msgcentre/serviceRecords';
+import { leagueAwardCard, leagueAwardCardId } from '../modules/leagueAwardCard';
 import { demoUserMaker } from './demoUserMaker';
 
 /** Won a prize in the demo's league match and has not claimed it yet. */
@@ -10,22 +10,6 @@ export const leagueAwardDemoUsers = [awardWinner, awardClaimer] as const;
 
 export const AWARD_MATCH = { matchId: 9401, name: '岚泊掼蛋联赛冬季赛', round: 3, playType: 2 } as const;
 const DEMO_CLUB = 3001;
-
-/** The match-tips card that leads a prize winner to his claim page. */
-function awardCard(matchId: number): string {
-  return wrapServiceCard('match', {
-    title: '恭喜您获得联赛奖励',
-    content: `您在${AWARD_MATCH.name}中取得名次，请填写收货信息领取奖励。`,
-    time: '2026-12-28 12:00',
-    button_list: [
-      {
-        text: '领取奖励',
-        event: 'openAppPage',
-        openAppPage: { page: 'ClaimRewardView', parameters: JSON.stringify({ match_id: String(matchId) }) },
-      },
-    ],
-  });
-}
 
 /** The two prizes as the seed leaves them; a test reset puts them back. */
 export function seedLeagueAwardRows(db: Database): void {
@@ -70,9 +54,11 @@ export function seedLeagueAwardDemo(db: Database, password: string): void {
   const unread = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const userId of users) {
+  users.forEach((userId, index) => {
     member.run(userId, DEMO_CLUB, '岚泊俱乐部');
-    unread.run(userId, 'match', `mc-award-${userId}`, Date.now(), awardCard(AWARD_MATCH.matchId));
-  }
+    // The claimer's prize is claimed already: his card says so.
+    const card = leagueAwardCard(AWARD_MATCH, leagueAwardDemoUsers[index] === awardClaimer);
+    unread.run(userId, 'match', leagueAwardCardId(userId), Date.now(), card);
+  });
   seedLeagueAwardRows(db);
 }
