@@ -658,7 +658,7 @@ describe.each([
 
   it('lists the weekend series by day in order from its day, each match starting or ended as its status says', () => {
     const today = shanghaiTime.day(at.now * 1000);
-    const { rows } = weekendSeries(at.now * 1000, new Set(), LIVE_POKER_MATCH);
+    const { rows } = weekendSeries(at.now * 1000, new Map(), LIVE_POKER_MATCH);
     const days = [...new Set(rows.map((row) => shanghaiTime.day(row.start_time_unix)))];
     // The list puts today first, then the other days from the latest down.
     const shown = [today, ...days.filter((day) => day !== today).sort((a, b) => b.localeCompare(a))];
