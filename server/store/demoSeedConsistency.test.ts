@@ -7,6 +7,7 @@ import { buildServer } from '../app';
 import { clubMatchHandlers } from '../modules/clubMatchEntries';
 import { clubPromotionHandlers } from '../modules/clubPromotion';
 import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
+import { guandanMatchStore } from '../modules/guandanMatch/matchStore';
 import { leagueCardRecords } from '../modules/leagueCards';
 import { leagueClubs } from '../modules/leagueClubs';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
@@ -400,6 +401,79 @@ describe('the demo data', () => {
       return problems.map((problem) => `${match.match_name}: ${problem}`);
     });
     expect(out).toEqual([]);
+  });
+
+  it("plays each desk of an offline match deck by deck from the first, at most 3 levels a deck, within the match's decks", () => {
+    const desks = store.db
+      .prepare(
+        `SELECT r.id, d.name, t.turn_index, d.deck_nums FROM gd_match_rooms r JOIN gd_match_turns t ON t.id = r.turn_id
+         JOIN offline_match_details d ON d.match_id = t.match_id
+         WHERE EXISTS (SELECT 1 FROM gd_score_rows s WHERE s.room_id = r.id)`,
+      )
+      .all() as { id: number; name: string; turn_index: number; deck_nums: number }[];
+    expect(desks.length).toBeGreaterThan(0);
+    const rowsOf = store.db.prepare(
+      'SELECT deck_number, a_score + a_exceed AS a, b_score + b_exceed AS b FROM gd_score_rows WHERE room_id = ? ORDER BY id',
+    );
+    const out = desks.flatMap((desk) => {
+      const rows = rowsOf.all(desk.id) as { deck_number: number; a: number; b: number }[];
+      const where = `${desk.name} 第${desk.turn_index}轮 desk ${desk.id}`;
+      const problems: string[] = [];
+      if (rows.length > desk.deck_nums) problems.push(`${rows.length} decks of ${desk.deck_nums}`);
+      let before = { deck_number: 0, a: 2, b: 2 };
+      for (const row of rows) {
+        // A penalty between decks keeps the deck's number: it is no deck.
+        const penalty = row.deck_number === before.deck_number && row.deck_number > 0;
+        if (!penalty && row.deck_number !== before.deck_number + 1) {
+          problems.push(`第${row.deck_number}副 after 第${before.deck_number}副`);
+        }
+        const rises = [row.a - before.a, row.b - before.b].sort((x, y) => x - y);
+        if (!penalty && (rises[0] !== 0 || rises[1]! < 1 || rises[1]! > 3)) {
+          problems.push(`第${row.deck_number}副 goes ${before.a}:${before.b} to ${row.a}:${row.b}`);
+        }
+        before = row;
+      }
+      return problems.map((problem) => `${where}: ${problem}`);
+    });
+    expect(out).toEqual([]);
+  });
+
+  it("gives in each team's scores of an offline match only the rounds its rankings rank: those whose desk is over", () => {
+    const matches = guandanMatchStore(store.db);
+    const teams = store.db
+      .prepare(
+        `SELECT DISTINCT t.id, t.match_id FROM gd_match_teams t JOIN gd_match_rooms r ON t.id IN (r.team_a_id, r.team_b_id)`,
+      )
+      .all() as { id: number; match_id: number }[];
+    expect(teams.length).toBeGreaterThan(0);
+    const deskStatus = store.db.prepare('SELECT status FROM gd_match_rooms WHERE id = ?').pluck();
+    const out = teams.flatMap((team) =>
+      (matches.rank(team.match_id, team.id)?.rank_list ?? [])
+        .filter((round) => ![2, 3, 4].includes(deskStatus.get(round.room_id) as number))
+        .map((round) => `team ${team.id}: 第${round.turn_index}轮 第${round.rank}名 at a desk still in play`),
+    );
+    expect(out).toEqual([]);
+  });
+
+  it('leaves a place in each running mahjong contest whose card offers its sign-up', () => {
+    const entries = store.db.prepare('SELECT COUNT(*) FROM club_match_entries WHERE match_id = ?').pluck();
+    const running = records<{
+      match_id: number;
+      match_name: string;
+      match_type: number;
+      match_status: number;
+      sign_up_limit: number;
+      sign_up_nums?: number;
+    }>('clubMatches.matches').filter((match) => match.match_type === TIMED_CONTEST && match.match_status === RUNNING);
+    expect(running.length).toBeGreaterThan(0);
+    const full = running
+      .map((match) => ({
+        contest: match.match_name,
+        entered: (match.sign_up_nums ?? 0) + Number(entries.get(match.match_id)),
+        places: match.sign_up_limit,
+      }))
+      .filter(({ entered, places }) => entered >= places);
+    expect(full).toEqual([]);
   });
 
   it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {
