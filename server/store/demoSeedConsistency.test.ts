@@ -611,7 +611,7 @@ describe("the demo fleets' lists", () => {
     expect(new Set(people.map((person) => person.id)).size).toBe(people.length);
   });
 
-  it("gives each fleet leader's row his plate and his drivers' rebates in yuan, and the team leader's panel their sums", () => {
+  it("gives each fleet leader's row his plate and his drivers' rebates in yuan, and the team leader's panel their sums and his today", () => {
     const fleetCents = store.db
       .prepare('SELECT COALESCE(SUM(rebate_amount), 0) FROM fleet_drivers WHERE leader_user_id = ?')
       .pluck();
@@ -621,6 +621,19 @@ describe("the demo fleets' lists", () => {
         .reduce((total, row) => total + (row.rebate_amount ?? 0), 0);
     /** What the seed keeps of a leader's drivers' rebates, in cents. */
     const rebateCents = (leader: string) => Number(fleetCents.get(leader)) + clubDriverCents(leader);
+    /** A figure of a leader's drivers summed over all time: his fleet's and the club's drivers who name him. */
+    const driversTotal = (column: 'sub_member_num' | 'offset_num') => {
+      const fleet = store.db
+        .prepare(`SELECT COALESCE(SUM(${column}), 0) FROM fleet_drivers WHERE leader_user_id = ?`)
+        .pluck();
+      return (leader: string) =>
+        Number(fleet.get(leader)) +
+        records<{ leader_user_id: string; [key: string]: unknown }>('promotion.drivers')
+          .filter((row) => row.leader_user_id === leader)
+          .reduce((total, row) => total + Number(row[column] ?? 0), 0);
+    };
+    const inviteTotal = driversTotal('sub_member_num');
+    const offsetTotal = driversTotal('offset_num');
     const yuan = (cents: number) => (cents / 100).toFixed(2);
     const userIdOf = store.db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
     const teams = promotionMembers(TEAM_LEADER).map((team) => {
@@ -647,14 +660,21 @@ describe("the demo fleets' lists", () => {
         team: team.user_id,
         plates: rows.map((row) => row.license_number !== ''),
         rebates: rows.map((row) => row.rebate_amount),
-        panel: { invite_num: panel.invite_num, finish_count: panel.finish_count, reward_total: panel.reward_total },
+        panel: {
+          today_invite_num: panel.today_invite_num,
+          invite_num: panel.invite_num,
+          finish_count: panel.finish_count,
+          reward_total: panel.reward_total,
+        },
         expected: {
           team: team.user_id,
           plates: rows.map(() => true),
           rebates: leaders.map((leader) => yuan(rebateCents(leader))),
+          // His leaders' dashboards read as today's: the panel's new users today are theirs, its totals their drivers'.
           panel: {
-            invite_num: centres.reduce((total, centre) => total + centre.invite_num, 0),
-            finish_count: centres.reduce((total, centre) => total + centre.offset_num, 0),
+            today_invite_num: centres.reduce((total, centre) => total + centre.invite_num, 0),
+            invite_num: leaders.reduce((total, leader) => total + inviteTotal(leader), 0),
+            finish_count: leaders.reduce((total, leader) => total + offsetTotal(leader), 0),
             reward_total: yuan(leaders.reduce((total, leader) => total + rebateCents(leader), 0)),
           },
         },
