@@ -8,9 +8,11 @@ import { clubMatchHandlers } from '../modules/clubMatchEntries';
 import { clubPromotionHandlers } from '../modules/clubPromotion';
 import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
 import { guandanMatchStore } from '../modules/guandanMatch/matchStore';
+import { leagueMatchCard } from '../modules/invitationMatches';
 import { leagueCardRecords } from '../modules/leagueCards';
 import { leagueClubs } from '../modules/leagueClubs';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
+import { courseListStatus } from '../modules/leagueResults';
 import type { ServiceCard } from '../modules/msgcentre/serviceRecords';
 import type { Caller } from '../modules/platformCalls';
 import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
@@ -474,6 +476,36 @@ describe('the demo data', () => {
       }))
       .filter(({ entered, places }) => entered >= places);
     expect(full).toEqual([]);
+  });
+
+  it('lists each online league of the schedule at a time of its own, one that is over in the past and read as ended as the 联赛 tab reads it', () => {
+    const card = leagueMatchCard(store.db);
+    const leagues = store.db.prepare('SELECT id, match_name, match_status FROM league_matches ORDER BY id').all() as {
+      id: number;
+      match_name: string;
+      match_status: number;
+    }[];
+    const now = Date.now() / 1000;
+    const firstStarts = leagues.map((league) => {
+      const { turn } = card(league.id, '10001') as { turn: { start_time: number }[] };
+      return turn[0]?.start_time ?? 0;
+    });
+    /** The course list's statuses: 4 ended; the league records' own: 3 ended, 4 cancelled. */
+    const LIST_ENDED = 4;
+    const out = leagues.flatMap((league, index) => {
+      const problems: string[] = [];
+      const start = firstStarts[index]!;
+      const over = league.match_status >= ENDED;
+      if (over && start > now) problems.push(`over but starts ${shanghaiTime.format(start * 1000)}`);
+      if (over && courseListStatus(league.match_status) !== LIST_ENDED) {
+        problems.push(`over but listed as ${courseListStatus(league.match_status)}`);
+      }
+      if (firstStarts.filter((other) => other === start).length > 1) {
+        problems.push(`shares its start ${shanghaiTime.format(start * 1000)}`);
+      }
+      return problems.map((problem) => `${league.match_name}: ${problem}`);
+    });
+    expect(out).toEqual([]);
   });
 
   it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {
