@@ -508,6 +508,31 @@ describe('the demo data', () => {
     expect(out).toEqual([]);
   });
 
+  it('gives each ended online match of the board the rounds it played, within its times', () => {
+    /** match_source of the board's online matches: a league's and a club's. */
+    const ONLINE_SOURCES = [1, 3];
+    const told = leagueCardRecords(store.db);
+    const cards = records<{
+      match_id: number;
+      match_name: string;
+      match_status: number;
+      match_source: number;
+      start_time: number;
+      end_time: number;
+      match_data: { turn: { start_time: number; end_time: number }[] } | null;
+    }>('cards.cards')
+      .map((card) => told(card))
+      .filter((card) => card.match_status === ENDED && ONLINE_SOURCES.includes(card.match_source));
+    expect(cards.length).toBeGreaterThan(0);
+    const out = cards.flatMap((card) => {
+      const turns = card.match_data?.turn ?? [];
+      if (turns.length === 0) return [`${card.match_name}: ended without a round`];
+      const outside = turns.filter((turn) => turn.start_time < card.start_time || turn.end_time > card.end_time);
+      return outside.length > 0 ? [`${card.match_name}: ${outside.length} rounds outside its times`] : [];
+    });
+    expect(out).toEqual([]);
+  });
+
   it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {
     const entered = store.db
       .prepare('SELECT DISTINCT club_id AS agent, club_name AS club FROM club_league_clubs ORDER BY club_id')
