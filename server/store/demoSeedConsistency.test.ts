@@ -533,6 +533,23 @@ describe('the demo data', () => {
     expect(out).toEqual([]);
   });
 
+  it('never tells a player of an offline match still to play both to go to the sign-in desk and that sign-in has passed', () => {
+    const now = Math.floor(Date.now() / 1000);
+    const awaiting = store.db
+      .prepare(
+        `SELECT d.name, e.user_id, s.sign_in_start_time AS opens, s.sign_in_end_time AS closes
+         FROM offline_match_entries e JOIN gd_match_settings s ON s.match_id = e.match_id
+         JOIN offline_match_details d ON d.match_id = e.match_id
+         WHERE e.not_present = 1 AND s.status IN (1, 2) AND s.sign_in_start_time > 0`,
+      )
+      .all() as { name: string; user_id: string; opens: number; closes: number }[];
+    expect(awaiting.length).toBeGreaterThan(0);
+    const both = awaiting
+      .filter((row) => row.opens <= now && row.closes < now)
+      .map((row) => `${row.name}: ${row.user_id} to sign in, closed ${shanghaiTime.format(row.closes * 1000)}`);
+    expect(both).toEqual([]);
+  });
+
   it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {
     const entered = store.db
       .prepare('SELECT DISTINCT club_id AS agent, club_name AS club FROM club_league_clubs ORDER BY club_id')
