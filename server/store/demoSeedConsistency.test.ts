@@ -224,6 +224,30 @@ describe('the demo data', () => {
     }
   });
 
+  it("draws each series' poster, its picture naming the series", () => {
+    const combined = [
+      ...records<{ list: (Combined & { icon: string })[] }>('banners.combinedMatches').flatMap((page) => page.list),
+      weekendSeries(Date.now(), new Map(), LIVE_POKER_MATCH).combined,
+    ];
+    expect(combined.length).toBeGreaterThan(2);
+    const ROOT = join(import.meta.dirname, '..', '..');
+    /** The drawing of a poster: the stand-in's own SVG, or the source an app picture is rendered from. */
+    const drawingOf = (icon: string) => {
+      const served = icon.match(/^\/vorta\/(.+\.svg)$/);
+      const rendered = icon.match(/^\/assets\/images\/(.+)\.png$/);
+      const path = served
+        ? join(ROOT, 'server', 'static', 'vorta', served[1]!)
+        : rendered
+          ? join(ROOT, 'scripts', 'icons', `${rendered[1]}.svg`)
+          : '';
+      return path !== '' && existsSync(path) ? readFileSync(path, 'utf8') : '';
+    };
+    const undrawn = combined
+      .filter((series) => !drawingOf(series.icon).includes(`<title>${series.name}</title>`))
+      .map((series) => `${series.name}: ${series.icon}`);
+    expect(undrawn).toEqual([]);
+  });
+
   it('opens from every web banner shown a page of the stand-in that is what the picture names', () => {
     const banners = records<{
       banner_id: number;

@@ -11,7 +11,7 @@ export const leagueAwardDemoUsers = [awardWinner, awardClaimer] as const;
 export const AWARD_MATCH = { matchId: 9401, name: '岚泊掼蛋联赛冬季赛', round: 3, playType: 2 } as const;
 const DEMO_CLUB = 3001;
 
-/** The two prizes as the seed leaves them; a test reset puts them back. */
+/** The two prizes as the seed leaves them, their cards telling whether each is claimed; a test reset puts them back. */
 export function seedLeagueAwardRows(db: Database): void {
   const userOf = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck();
   const insert = db.prepare(
@@ -42,6 +42,15 @@ export function seedLeagueAwardRows(db: Database): void {
       phone: '13800000231',
       address: '浙江省杭州市西湖区文三路 88 号',
     });
+  const setCard = db.prepare(
+    `UPDATE msg_unread SET content = ? WHERE user_id = ? AND category = 'match' AND msg_id = ?`,
+  );
+  for (const [userId, claimed] of [
+    [winner, false],
+    [claimer, true],
+  ] as const) {
+    if (userId) setCard.run(leagueAwardCard(AWARD_MATCH, claimed), userId, leagueAwardCardId(userId));
+  }
 }
 
 /** Two prize winners of one league match, each with the card that opens his claim page. */
@@ -54,11 +63,9 @@ export function seedLeagueAwardDemo(db: Database, password: string): void {
   const unread = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
-  users.forEach((userId, index) => {
+  for (const userId of users) {
     member.run(userId, DEMO_CLUB, '岚泊俱乐部');
-    // The claimer's prize is claimed already: his card says so.
-    const card = leagueAwardCard(AWARD_MATCH, leagueAwardDemoUsers[index] === awardClaimer);
-    unread.run(userId, 'match', leagueAwardCardId(userId), Date.now(), card);
-  });
+    unread.run(userId, 'match', leagueAwardCardId(userId), Date.now(), leagueAwardCard(AWARD_MATCH, false));
+  }
   seedLeagueAwardRows(db);
 }
