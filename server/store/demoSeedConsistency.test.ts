@@ -502,7 +502,7 @@ describe('the demo data', () => {
     expect(full).toEqual([]);
   });
 
-  it('lists each online league of the schedule at a time of its own, one that is over in the past and read as ended as the 联赛 tab reads it', () => {
+  it('lists each online league match of the schedule by a name of its own at a time of its own, one that is over in the past and read as ended as the 联赛 tab reads it', () => {
     const card = leagueMatchCard(store.db);
     const leagues = store.db.prepare('SELECT id, match_name, match_status FROM league_matches ORDER BY id').all() as {
       id: number;
@@ -514,6 +514,7 @@ describe('the demo data', () => {
       const { turn } = card(league.id, '10001') as { turn: { start_time: number }[] };
       return turn[0]?.start_time ?? 0;
     });
+    const leagueNames = new Set(store.db.prepare('SELECT league_name FROM leagues').pluck().all() as string[]);
     /** The course list's statuses: 4 ended; the league records' own: 3 ended, 4 cancelled. */
     const LIST_ENDED = 4;
     const out = leagues.flatMap((league, index) => {
@@ -524,6 +525,7 @@ describe('the demo data', () => {
       if (over && courseListStatus(league.match_status) !== LIST_ENDED) {
         problems.push(`over but listed as ${courseListStatus(league.match_status)}`);
       }
+      if (leagueNames.has(league.match_name)) problems.push('named as the league itself');
       if (firstStarts.filter((other) => other === start).length > 1) {
         problems.push(`shares its start ${shanghaiTime.format(start * 1000)}`);
       }
