@@ -87,8 +87,9 @@ test("an ended contest reads as ended on its card and its page, with its players
   const phone = await homeOf(browser, request, account);
   await phone.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   const card = phone.locator('[data-contest]').filter({ hasText: '岚泊麻将月赛' });
-  // The card gives the winner's reward as the winner's poster does.
+  // The card gives the winner's reward as the winner's poster does, and offers nothing to enter.
   await expect(card).toContainText('第1名: 比赛通用券*2');
+  await expect(card.getByRole('button', { name: /进入/ })).toHaveCount(0);
   await card.getByRole('button', { name: '岚泊麻将月赛' }).click();
   await expectRoute(phone, '/MahContestDetailsWidget');
   const status = page(phone).getByRole('status', { name: '比赛已结束' });
