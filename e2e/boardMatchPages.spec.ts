@@ -21,8 +21,10 @@ test("the offline league card's 比赛详情 opens its match, with the name, ven
   const match = page.locator('[data-guandan-match]');
   await expect(match.getByText('岚泊线下联赛浦东站')).toBeVisible();
   await expect(match.getByText('上海市黄浦区人民大道100号 岚泊竞技馆')).toBeVisible();
-  // He plays in it: no sign-up is offered.
-  await expect(page.getByRole('button', { name: '签到' })).toBeVisible();
+  // He plays in it: no sign-up is offered. He is yet to sign in, which stays open while the match runs: the
+  // header and the button tell him the same.
+  await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  await expect(match.locator('[data-top-tip]')).toHaveText('请前往签到台完成扫码签到');
   await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('board-offline-match.png') });
 });

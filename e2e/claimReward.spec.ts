@@ -9,11 +9,21 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '.
 const WINNER = '13800000230';
 const CLAIMER = '13800000231';
 
-async function claimPageOf(browser: Browser, request: APIRequestContext, mobile: string): Promise<Page> {
+const prizeCard = (page: Page) =>
+  page.getByTestId('message-list').getByRole('button').filter({ hasText: '恭喜您获得联赛奖励' });
+
+/** The winner's claim page, from his prize card, which offers `button`. */
+async function claimPageOf(
+  browser: Browser,
+  request: APIRequestContext,
+  mobile: string,
+  button: '领取奖励' | '查看收货信息',
+): Promise<Page> {
   const page = await homeOf(browser, request, await demoUser(request, mobile));
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
-  await page.getByTestId('message-list').getByRole('button').filter({ hasText: '恭喜您获得联赛奖励' }).click();
+  await expect(prizeCard(page).getByText(button, { exact: true })).toBeVisible();
+  await prizeCard(page).click();
   await expectRoute(page, '/ClaimRewardView');
   return page;
 }
@@ -25,7 +35,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a winner checks his delivery data, claims his prize and then sees it claimed', async ({ browser, request }) => {
-  const page = await claimPageOf(browser, request, WINNER);
+  const page = await claimPageOf(browser, request, WINNER, '领取奖励');
   const claim = page.locator('[data-route^="/ClaimRewardView"]');
   await expect(claim.getByText('第3名 联赛季军')).toBeVisible();
   await expect(claim.getByText('岚泊定制掼蛋牌一套')).toBeVisible();
@@ -47,13 +57,24 @@ test('a winner checks his delivery data, claims his prize and then sees it claim
   await expect(claim.getByText('李四 13912345678')).toBeVisible();
   await expect(claim.getByText('杭州市西湖区文三路 1 号')).toBeVisible();
   await page.screenshot({ path: 'test-results/claim-reward-claimed.png' });
+
+  // The match tips opened again: his card says the prize is claimed and offers his delivery data, not the claim.
+  await claim.getByRole('button', { name: '返回' }).click();
+  await expect(prizeCard(page)).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '比赛提醒' }).click();
+  const card = prizeCard(page);
+  await expect(card).toContainText('奖励已领取');
+  await expect(card.getByText('查看收货信息', { exact: true })).toBeVisible();
+  await expect(card.getByText('领取奖励', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/claim-reward-card-claimed.png' });
 });
 
 test('a claimed prize shows its delivery data, the service QR code and the score page', async ({
   browser,
   request,
 }) => {
-  const page = await claimPageOf(browser, request, CLAIMER);
+  const page = await claimPageOf(browser, request, CLAIMER, '查看收货信息');
   const claim = page.locator('[data-route^="/ClaimRewardView"]');
   await expect(claim.getByText('第1名 联赛冠军')).toBeVisible();
   await expect(claim.getByText('王冠军 13800000231')).toBeVisible();

@@ -98,12 +98,12 @@ for (const { kind, type, detail, signUp } of leagueLinks) {
     await copyWhileAway(page, `lbjk://app?type=${type}&club_id=2&match_id=9001&ag_name=${INVITER}`);
     const invitation = page.getByRole('dialog', { name: '老王推荐参与多轮积分赛' });
     await returnUntilShown(page, invitation);
-    await expect(invitation.getByText(/岚泊掼蛋联赛$/)).toBeVisible();
+    await expect(invitation.getByText(/岚泊掼蛋联赛揭幕赛$/)).toBeVisible();
     await expect(invitation.getByText(detail)).toBeVisible();
     await invitation.getByRole('button', { name: signUp, exact: true }).click();
 
     const result = page.getByRole('dialog', { name: '报名成功' });
-    await expect(result.getByText('恭喜您成功报名「岚泊掼蛋联赛」！')).toBeVisible();
+    await expect(result.getByText('恭喜您成功报名「岚泊掼蛋联赛揭幕赛」！')).toBeVisible();
     await result.getByRole('button', { name: '我知道了' }).click();
     await expect(result).toHaveCount(0);
     await expectRoute(page, '/home');

@@ -199,11 +199,14 @@ test("a player's scores button opens his team's rounds, each with his place and 
   const first = page.getByRole('region', { name: '第1轮', exact: true });
   await expect(first).toContainText('第1轮第1名');
   await expect(first.getByText('A : 9')).toBeVisible();
-  await expect(page.getByRole('region', { name: '第2轮', exact: true }).getByText('Q : 9')).toBeVisible();
+  // The second round's desk is still in play: it has no result yet, as the rankings say.
+  await expect(page.getByRole('region', { name: '第2轮', exact: true })).toHaveCount(0);
   await first.getByRole('button', { name: '详情' }).click();
   const decks = page.getByRole('region', { name: '第1轮比分' });
   await expect(decks).toContainText('浦东猛虎队');
   await expect(decks).toContainText('开局');
+  // Its decks from the first, the last at the levels the round ended on.
+  await expect(decks.getByText('第1副', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('own-scores.png') });
 
   // Back on the list, the ended match.

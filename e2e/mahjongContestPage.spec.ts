@@ -1,10 +1,11 @@
-import { newUser } from './accounts';
+import { demoUser, newUser, skipAdverts } from './accounts';
 import { homeOf } from './chats';
 import { expectRoute } from './fixtures';
 import { type APIRequestContext, type Browser, type BrowserContextOptions, expect, type Page, test } from './test';
 
 // The contest page's venue and push hint: "导航前往" offers the map apps; the hint's switch asks for the
-// notification permission, and a user who allows notifications sees no hint.
+// notification permission, and a user who allows notifications sees no hint. Its status card and bottom bar tell
+// a user not signed up to sign up, and an ended contest as ended.
 
 const TWO_RIGHTS = '岚泊麻将双权益赛';
 const page = (on: Page) => on.locator('[data-route="/MahContestDetailsWidget"]');
@@ -61,4 +62,43 @@ test('a user who allows notifications sees no push hint', async ({ browser, requ
   const phone = await onContestPage(browser, request, '麻将已推送', { permissions: ['notifications'] });
   await expect(page(phone).getByText('参与人数')).toBeVisible();
   await expect(page(phone).getByText('开启推送防止错过比赛')).toHaveCount(0);
+});
+
+test('a user not signed up to a timed contest is told to sign up, not to wait for its start', async ({
+  browser,
+  request,
+}) => {
+  const phone = await onContestPage(browser, request, '麻将未报名');
+  const status = page(phone).getByRole('status', { name: '比赛报名中' });
+  await expect(status).toContainText('报名中');
+  await expect(status).toContainText('点击下方按钮可立即报名');
+  await expect(status).not.toContainText('已报名请等待比赛开始');
+  await expect(page(phone).getByRole('button', { name: '立即报名' })).toBeVisible();
+  await phone.screenshot({ path: test.info().outputPath('not-signed-up.png') });
+});
+
+test("an ended contest reads as ended on its card and its page, with its players, its places' rewards and its results", async ({
+  browser,
+  request,
+}) => {
+  // The runner-up of 岚泊麻将月赛: no result poster of his comes up over the home.
+  const account = await demoUser(request, '13800000390');
+  await skipAdverts(request, account);
+  const phone = await homeOf(browser, request, account);
+  await phone.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  const card = phone.locator('[data-contest]').filter({ hasText: '岚泊麻将月赛' });
+  // The card gives the winner's reward as the winner's poster does, and offers nothing to enter.
+  await expect(card).toContainText('第1名: 比赛通用券*2');
+  await expect(card.getByRole('button', { name: /进入/ })).toHaveCount(0);
+  await card.getByRole('button', { name: '岚泊麻将月赛' }).click();
+  await expectRoute(phone, '/MahContestDetailsWidget');
+  const status = page(phone).getByRole('status', { name: '比赛已结束' });
+  await expect(status).toContainText('已结束');
+  await expect(status).toContainText('点击下方按钮可查看成绩');
+  await expect(page(phone).getByText('4人参与')).toBeVisible();
+  await expect(page(phone).getByText('比赛奖励（1名）')).toBeVisible();
+  await expect(page(phone).getByText('比赛通用券*2')).toBeVisible();
+  await expect(page(phone).getByRole('button', { name: '立即报名' })).toHaveCount(0);
+  await expect(page(phone).getByRole('button', { name: '查看成绩' })).toBeVisible();
+  await phone.screenshot({ path: test.info().outputPath('ended-contest.png') });
 });

@@ -33,7 +33,10 @@ test('a fleet leader opens his dashboard, pages his 45 drivers and searches them
   await expectRoute(page, '/carManagerView');
   await expect(page.getByRole('banner')).toContainText('车队管理');
   const today = page.getByRole('region', { name: '今日数据' });
-  // His drivers' rebates, in yuan.
+  // His fleet's new users and write-offs today, as his team leader's panel counts them; his drivers' rebates in
+  // all, in yuan.
+  await expect(today.getByLabel('邀请人数 3')).toBeVisible();
+  await expect(today.getByLabel('核销次数 2')).toBeVisible();
   await expect(today.getByLabel('累计奖励 517.50')).toBeVisible();
   await expect(page.getByRole('region', { name: '基础工具' }).getByRole('button')).toHaveCount(2);
   await expect(page.getByRole('button', { name: '邀请下属用户' })).toHaveCount(0);
@@ -90,6 +93,8 @@ test('a team leader sees his fleet leaders with their figures and opens one lead
   await expect(east).toContainText('517.50');
   await expect(rows(page).filter({ hasText: '西区车队长' })).toContainText('车牌号: 沪A·L1145');
   const panel = page.getByRole('region', { name: '拉新数据' });
+  // Today's new users are his two leaders' dashboards' own: 3 and 2.
+  await expect(panel.getByLabel('今日拉新 5')).toBeVisible();
   await expect(panel.getByLabel('累计奖励 ￥520.50')).toBeVisible();
   await expect(panel.getByLabel('累计拉新 73')).toBeVisible();
   await expect(panel.getByLabel('累计核销 48')).toBeVisible();

@@ -9,6 +9,7 @@ import { type Caller, type Handler, platformCodes, rightsKindOfType } from './pl
 export const signUpCodes = { noRights: 80_010, inAnotherMatch: 80_014 } as const;
 const BUDDY_MATCH = 1;
 const ENDED = 3;
+const FINISHED_ROOM = 3;
 /** Rooms of timed matches are numbered after their match. */
 const ROOM_BASE = 70_000;
 const KEPT_ON_CANCEL = 1;
@@ -111,12 +112,17 @@ export function clubMatchHandlers(db: Database, others: Record<string, Handler>)
   const pass = (path: string, caller: Caller, body: Record<string, unknown>) =>
     others[path]?.(caller, body) ?? notFound();
 
-  const roomInfo = (match: ClubMatch, own?: Entry) => ({
-    rel_room_id: own?.rel_room_id ?? 0,
-    room_name: own?.rel_room_id ? `${match.match_name} 1 号桌` : '',
-    room_status: own?.rel_room_id ? 1 : 0,
-    settlement_status: 0,
-  });
+  // A table of an ended match is finished.
+  const roomInfo = (match: ClubMatch, own?: Entry) => {
+    const seated = Boolean(own?.rel_room_id);
+    const over = seated && match.match_status >= ENDED;
+    return {
+      rel_room_id: own?.rel_room_id ?? 0,
+      room_name: seated ? `${match.match_name} 1 号桌` : '',
+      room_status: over ? FINISHED_ROOM : seated ? 1 : 0,
+      settlement_status: 0,
+    };
+  };
   /** The match with the caller's own sign-up in it. */
   const withEntry = (match: ClubMatch, userId: string) => {
     const own = entry(match.match_id, userId);

@@ -210,10 +210,13 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const own = clubOf(caller, body, [TEAM_LEADER, DRIVER_LEADER]);
       if (!own) return noClub();
       if (own.identity === DRIVER_LEADER) {
+        // His dashboard reads as today's: his fleet's new users and write-offs today (the ones his team leader's
+        // panel counts as today's), with the rewards it has earned in all.
+        const today = figures('taskStats').find((row) => row.user_id === caller.userId);
         const fleet = fleetFigures(own.club_id, caller.userId);
         return okCode({
-          invite_num: fleet.invite_num,
-          offset_num: fleet.offset_num,
+          invite_num: Number(today?.today_invite_num ?? 0),
+          offset_num: Number(today?.today_offset_num ?? 0),
           reward_total: yuan(fleet.reward_cents),
         });
       }

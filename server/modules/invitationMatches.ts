@@ -22,6 +22,10 @@ export const DEMO_OFFLINE_MATCH = {
 };
 export const DUPLICATE_JOIN_TEXT = '请勿重复加入';
 const LEAGUE_TAGS = ['线上赛', '多轮积分赛', '经典掼蛋'];
+/** A league match's status from 3 on: ended (3) or cancelled (4). */
+const LEAGUE_ENDED = 3;
+const HOUR_S = 3600;
+const WEEK_S = 7 * 24 * HOUR_S;
 
 interface LeagueRow {
   id: number;
@@ -46,9 +50,19 @@ function seed(db: Database): void {
   db.prepare(
     'INSERT OR IGNORE INTO train_matches (id, match_name, description, seats) VALUES (@id, @match_name, @description, @seats)',
   ).run(DEMO_TRAIN_MATCH);
-  // The demo leagues' rounds start a week after the stand-in first ran.
-  const firstTurn = Math.floor(Date.now() / 1000) + 7 * 24 * 3600;
-  db.prepare('UPDATE league_matches SET first_turn_at = ? WHERE first_turn_at = 0').run(firstTurn);
+  // The demo leagues' rounds start a week and an hour or more after the stand-in first ran, an hour apart in the
+  // order of their ids, after the detail page's league, which starts a week on; one that is over (ended or
+  // cancelled) played two weeks before, ahead of the league results' one of last week.
+  const now = Math.floor(Date.now() / 1000);
+  const unplaced = db
+    .prepare('SELECT id, match_status FROM league_matches WHERE first_turn_at = 0 ORDER BY id')
+    .all() as { id: number; match_status: number }[];
+  const place = db.prepare('UPDATE league_matches SET first_turn_at = ? WHERE id = ?');
+  let upcoming = 0;
+  for (const row of unplaced) {
+    const over = row.match_status >= LEAGUE_ENDED;
+    place.run(over ? now - 2 * WEEK_S : now + WEEK_S + HOUR_S * ++upcoming, row.id);
+  }
 }
 
 /** What a league match's invitation shows of it, with the asking player's sign-up in it. */

@@ -1,41 +1,58 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AWARD_MATCH, awardClaimer, awardWinner } from '../store/leagueAwardSeeds';
-import { call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import { startServer } from '../testing/startServer';
 import { claimProblem } from './leagueAwards';
 
 // A league prize is read and claimed by its own winner only, once, with delivery data the form would accept.
 
 const server = serverForTests();
+/** A stand-in no test resets, whose message-centre cards stay as seeded until its tests change them. */
+let unreset: Awaited<ReturnType<typeof startServer>>;
+beforeAll(async () => {
+  unreset = await startServer();
+});
+afterAll(() => unreset.close());
 
 interface Player {
   session: Session;
   uid: string;
 }
 
-async function player(mobile: string): Promise<Player> {
-  const session = await login(server.url, mobile);
-  const issued = (await call(`${server.url}/__test/platform/token`, { userId: session.userID })).body;
+async function player(mobile: string, at: { url: string } = server): Promise<Player> {
+  const session = await login(at.url, mobile);
+  const issued = (await call(`${at.url}/__test/platform/token`, { userId: session.userID })).body;
   return { session, uid: String(issued.uid) };
 }
 
 let n = 0;
-async function guandan({ session, uid }: Player, action: string, fields: Record<string, unknown>) {
+async function guandan(
+  { session, uid }: Player,
+  action: string,
+  fields: Record<string, unknown>,
+  at: { url: string } = server,
+) {
   n += 1;
   const body = { operation_id: `op-award-${n}`, ...fields };
   const query = signedQuery({ action, servant: 'Guandan.GuandanServer.GuandanObj', skey: session.unionid, uid, body });
-  return (await call(`${server.url}/api/gateway?${query}`, body, { token: session.unionid })).body;
+  return (await call(`${at.url}/api/gateway?${query}`, body, { token: session.unionid })).body;
 }
 
 const info = (who: Player, matchId: unknown = AWARD_MATCH.matchId) =>
   guandan(who, 'GdLeagueMatchAwardInfo', { match_id: matchId });
-const receive = (who: Player, fields: Record<string, unknown> = {}) =>
-  guandan(who, 'GdLeagueMatchAwardReceive', {
-    match_id: AWARD_MATCH.matchId,
-    receiver: '李四',
-    phone: '13912345678',
-    address: '杭州市西湖区文三路 1 号',
-    ...fields,
-  });
+const receive = (who: Player, fields: Record<string, unknown> = {}, at: { url: string } = server) =>
+  guandan(
+    who,
+    'GdLeagueMatchAwardReceive',
+    {
+      match_id: AWARD_MATCH.matchId,
+      receiver: '李四',
+      phone: '13912345678',
+      address: '杭州市西湖区文三路 1 号',
+      ...fields,
+    },
+    at,
+  );
 
 beforeEach(async () => {
   await call(`${server.url}/__test/reset`, {});
@@ -87,5 +104,28 @@ describe('league prizes', () => {
     ['   ', '13912345678', '地址', null],
   ])('receiver %j, phone %j, address %j: %s', (receiver, phone, address, problem) => {
     expect(claimProblem(receiver, phone, address)).toBe(problem);
+  });
+});
+
+// In order, on the stand-in as seeded: the winner's card before and after his claim, then the claimer's.
+describe('the card of a league prize', () => {
+  it.each([
+    ['the winner, before his claim', awardWinner.mobile, false, '领取奖励'],
+    ['the winner, after his claim', awardWinner.mobile, true, '查看收货信息'],
+    ['the claimer, who claimed before', awardClaimer.mobile, false, '查看收货信息'],
+  ])("words the prize card's button as its claim stands: %s", async (_, mobile, claims, button) => {
+    const who = await player(mobile, unreset);
+    if (claims) expect(await receive(who, {}, unreset)).toMatchObject({ code: 0 });
+    const listed = await call(
+      `${unreset.url}/api/app/msg/unread_category_list`,
+      { page: 1, size: 50, msg_category: 'match' },
+      appHeaders(who.session),
+    );
+    const cards = (listed.body.data as { list: { content: string }[] }).list.filter((row) =>
+      row.content.includes('恭喜您获得联赛奖励'),
+    );
+    expect(cards).toHaveLength(1);
+    const buttons = ['领取奖励', '查看收货信息'].filter((text) => cards[0]!.content.includes(text));
+    expect(buttons).toEqual([button]);
   });
 });

@@ -3,6 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
 import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
+import { leagueAwardCard, leagueAwardCardId } from './leagueAwardCard';
 
 const CLAIMED = 2;
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
@@ -46,6 +47,15 @@ export function leagueAwardActions(db: Database): Record<string, Action> {
     `UPDATE league_awards SET award_status = ${CLAIMED}, receiver = ?, phone = ?, address = ?, claimed_at = ?
      WHERE user_id = ? AND match_id = ? AND award_status <> ${CLAIMED}`,
   );
+  const setCard = db.prepare(
+    `UPDATE msg_unread SET content = ? WHERE user_id = ? AND category = 'match' AND msg_id = ?`,
+  );
+  // The claim and the card that led to it change together: once claimed, the card says so.
+  const claimAndTell = db.transaction((row: AwardRow, receiver: string, phone: string, address: string) => {
+    claim.run(receiver, phone, address, Date.now(), row.user_id, row.match_id);
+    const card = leagueAwardCard({ matchId: row.match_id, name: row.match_name }, true);
+    setCard.run(card, row.user_id, leagueAwardCardId(row.user_id));
+  });
   return {
     GdLeagueMatchAwardInfo(userId, body) {
       const matchId = int(body, 'match_id');
@@ -78,7 +88,7 @@ export function leagueAwardActions(db: Database): Record<string, Action> {
       const row = awardOf.get(userId, matchId) as AwardRow | undefined;
       if (!row) return failCode(gatewayCodes.notFound, '您在该场比赛未达到领取条件');
       if (row.award_status === CLAIMED) return failCode(gatewayCodes.refused, '奖励已领取');
-      claim.run(receiver, phone, address, Date.now(), userId, matchId);
+      claimAndTell(row, receiver, phone, address);
       return okCode({});
     },
   };

@@ -45,7 +45,7 @@ interface BoardCard {
 
 /**
  * A board card of a league match told by the league's own record: its status, its first round's start, its
- * last round's end, its sign-up deadline, its clubs and, when the card lists none, the record's venue. So the
+ * last round's end, its sign-up deadline, its clubs and, when the card lists none, the record's venue and rounds. So the
  * list, the card and the detail page show one date, one venue and one count of clubs. Cards of no league match stay as they are.
  */
 export function leagueCardRecords(db: Database) {
@@ -62,13 +62,18 @@ export function leagueCardRecords(db: Database) {
     const data = card.match_data;
     const listed = Array.isArray(data?.match_addr_list) ? (data.match_addr_list as unknown[]) : [];
     const venues = listed.length > 0 || row.addr_name === '' ? listed : [cardVenue(row)];
+    // A card that lists no rounds shows the league's own.
+    const listedTurns = Array.isArray(data?.turn) ? (data.turn as unknown[]) : [];
+    const rounds = listedTurns.length > 0 ? listedTurns : turns;
     return {
       ...card,
       match_status: row.match_status,
       start_time: start,
       end_time: end,
       sign_up_end_time: start - row.sign_up_deadline * 60,
-      match_data: data ? { ...data, match_addr_list: venues, match_club_list: clubs, club_num: clubs.length } : data,
+      match_data: data
+        ? { ...data, turn: rounds, match_addr_list: venues, match_club_list: clubs, club_num: clubs.length }
+        : data,
     };
   };
 }

@@ -19,6 +19,12 @@ export const LEAGUE_RESULT_PATHS = {
 
 /** The list's match type of online league matches. */
 const ONLINE = 1;
+/**
+ * The course list counts 3 as paused and 4 as ended, where a league match's own record has 3 for ended (as its
+ * detail and the home's cards read it): an ended one is sent as the list's ended.
+ */
+const LIST_STATUS: Readonly<Record<number, number>> = { 3: 4 };
+export const courseListStatus = (leagueStatus: number): number => LIST_STATUS[leagueStatus] ?? leagueStatus;
 
 const face = (player: TablePlayer) => ({ nickname: player.nickname, avatar_url: player.avatar_url });
 
@@ -52,7 +58,8 @@ export const leagueResultsModule: Module = async (app, { store }) => {
         is_sign_up: number;
       };
       const starts = turn.map(({ start_time }) => ({ start_time }));
-      return { id: row.id, match_name: row.match_name, match_status: row.match_status, turn: starts, is_sign_up };
+      const match_status = courseListStatus(row.match_status);
+      return { id: row.id, match_name: row.match_name, match_status, turn: starts, is_sign_up };
     });
     return okCode({ list });
   });

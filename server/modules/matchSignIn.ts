@@ -18,7 +18,7 @@ export const LEAGUE_MATCH_INFO_PATH = `${COMPETITION_ADMIN_BASE}/api/league/matc
 /** The demo league match; its venue is the one a player must stand near to sign in. */
 export const DEMO_LEAGUE_MATCH = {
   id: 9001,
-  match_name: '岚泊掼蛋联赛',
+  match_name: '岚泊掼蛋联赛揭幕赛',
   addr_name: LANBO_ARENA.name,
   address: LANBO_ARENA.address,
   latitude: String(LANBO_ARENA.latitude),

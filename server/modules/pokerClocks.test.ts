@@ -13,6 +13,8 @@ const record: ClockRecord = {
     { id: 4, level: 3, times: 20 },
   ],
 };
+const nextId = (clocks: PokerClocks) =>
+  (clocks.detail(401)?.blind_data as { next_blind_level: { id?: number } } | undefined)?.next_blind_level.id;
 const levelId = (clocks: PokerClocks) =>
   (clocks.detail(401)?.blind_data as { cur_blind_level: { id?: number } } | undefined)?.cur_blind_level.id;
 
@@ -52,6 +54,16 @@ describe('the poker clocks', () => {
     clocks.place(401, 3, MINUTE);
     vi.advanceTimersByTime(MINUTE);
     expect(levelId(clocks)).toBe(1);
+  });
+
+  it.each([
+    ['level 1', 0, 2],
+    ['level 2, before the break it does not play', 1, 1],
+    ['the break an operator put it on', 2, 1],
+  ])("tell as the demo match's next level the one it comes to, from %s", (_, index, next) => {
+    clocks.placeDemo(401);
+    clocks.place(401, index, MINUTE);
+    expect(nextId(clocks)).toBe(next);
   });
 
   it('let an operator put a match on its last level, which ends it when its minutes are up', () => {

@@ -44,6 +44,13 @@ const endsOf = (levels: readonly Level[]) => {
 const demoGoesOnTo = (levels: readonly Level[], index: number) =>
   index < levels.length - 1 && levels[index]?.level_type !== BREAK;
 
+/** Where the demo starts again: its first playing level. */
+const firstPlaying = (levels: readonly Level[]) =>
+  Math.max(
+    levels.findIndex((level) => level.level_type !== BREAK),
+    0,
+  );
+
 // One hub per store, so that the clock and the socket modules of one stand-in meet and two stand-ins do not.
 const hubs = new WeakMap<Store, EventEmitter>();
 
@@ -103,7 +110,8 @@ export class PokerClocks {
 
   /**
    * The demo's running match, placed anew at every start and test reset. It plays its levels up to the first
-   * break or its last level, and starts again on its first level instead: whenever one looks, a level runs.
+   * break or its last level, and starts again on its first level instead: whenever one looks, a level runs, and
+   * the next level it shows is the one it comes to.
    */
   placeDemo(id: number): void {
     this.looping.add(id);
@@ -113,11 +121,14 @@ export class PokerClocks {
   /** The demo match on its first playing level, all of it to come. */
   private restartDemo(id: number): void {
     const levels = this.recordOf(id)?.blind_levels ?? [];
-    const first = Math.max(
-      levels.findIndex((level) => level.level_type !== BREAK),
-      0,
-    );
+    const first = firstPlaying(levels);
     this.place(id, first, (levels[first]?.times ?? 0) * MINUTE_MS);
+  }
+
+  /** The level that comes after `index`: for the demo, the one it starts again on where it does not go on. */
+  private nextLevel(id: number, levels: readonly Level[], index: number): Level | undefined {
+    if (!this.looping.has(id) || demoGoesOnTo(levels, index + 1)) return levels[index + 1];
+    return levels[firstPlaying(levels)];
   }
 
   /** The record as the server tells it now; a match without a live clock is its fixture as it stands. */
@@ -132,7 +143,7 @@ export class PokerClocks {
     const index = ends.findIndex((end) => end > elapsed);
     const over = index < 0;
     const current = levels[over ? levels.length - 1 : index];
-    const next = over ? undefined : levels[index + 1];
+    const next = over ? undefined : this.nextLevel(id, levels, index);
     return {
       ...record,
       status: over ? 4 : clock.pausedAt !== null ? 3 : 2,

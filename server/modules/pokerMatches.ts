@@ -89,8 +89,8 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     records<ClockRecord>('pokerMatches.details').find((row) => row.id === id),
   );
   clocks.placeDemo(LIVE_POKER_MATCH);
-  /** The weekend series' matches an operator has started since the stand-in began. */
-  const started = new Set<number>();
+  /** The weekend series' matches an operator has started since the stand-in began, with when. */
+  const started = new Map<number, number>();
   const guandanEntrants = store.db.prepare('SELECT COUNT(*) FROM offline_match_entries WHERE match_id = ?').pluck();
   /** A series row counts as its match does: the poker night's field, a card match's entrants. */
   const seatsOf: MatchSeats = (id) => {
@@ -99,23 +99,25 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
     const figures = field.figuresOf(id, String(poker.name));
     return { entered: figures.cur_player, places: figures.total_enroll };
   };
-  /** The China day the series' card matches were last written for. */
-  let placedDay = 0;
+  /** When the series was placed on the China day it was last read on: its times count from then all that day. */
+  let placedAt = Date.now();
   const placeWeekend = () => {
-    const now = Date.now();
-    placedDay = shanghaiTime.dayStartOf(now);
-    placeWeekendMatches(store.db, weekendSeries(now, started, LIVE_POKER_MATCH, seatsOf));
+    placeWeekendMatches(store.db, weekendSeries(placedAt, started, LIVE_POKER_MATCH, seatsOf));
   };
-  /** The series as it stands now; on a new China day its card matches are written again first, as its list shows them. */
+  /** The series as it stands now; on a new China day it is placed again first, as its list shows it. */
   const weekend = () => {
     const now = Date.now();
-    if (shanghaiTime.dayStartOf(now) !== placedDay) placeWeekend();
-    return weekendSeries(now, started, LIVE_POKER_MATCH, seatsOf);
+    if (shanghaiTime.dayStartOf(now) !== shanghaiTime.dayStartOf(placedAt)) {
+      placedAt = now;
+      placeWeekend();
+    }
+    return weekendSeries(placedAt, started, LIVE_POKER_MATCH, seatsOf);
   };
   placeWeekend();
   onTestReset(() => {
     clocks.placeDemo(LIVE_POKER_MATCH);
     started.clear();
+    placedAt = Date.now();
     placeWeekend();
   });
   app.addHook('onClose', async () => clocks.close());
@@ -223,7 +225,7 @@ export const pokerMatchesModule: Module = async (app, { store, testRoutes, onTes
 
   // Starts the weekend series' opener, as its operator would at the venue.
   app.post('/__test/series/start', async () => {
-    started.add(WEEKEND_OPENER);
+    started.set(WEEKEND_OPENER, Date.now());
     placeWeekend();
     return { ok: true };
   });

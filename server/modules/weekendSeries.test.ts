@@ -14,7 +14,7 @@ describe('weekendSeries', () => {
     ['just before midnight', '2026-12-29 23:45:00'],
   ])('keeps the opener and the running poker night on today %s', (_, text) => {
     const now = shanghaiTime.instant(text)!;
-    const { rows } = weekendSeries(now, new Set(), LIVE_POKER);
+    const { rows } = weekendSeries(now, new Map(), LIVE_POKER);
     expect(dayOf(rows, WEEKEND_OPENER)).toBe('2026-12-29');
     expect(dayOf(rows, LIVE_POKER)).toBe('2026-12-29');
     expect(rows.find((row) => row.id === LIVE_POKER)!.start_time_unix).toBeLessThanOrEqual(now);

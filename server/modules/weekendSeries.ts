@@ -33,20 +33,21 @@ type SeriesRow = {
 };
 
 /**
- * The series' combined record and its matches, their times counted from `now` (ms): a weekend of two China
- * days, today and tomorrow, so that its list (today first, then the later days from the latest down) reads in
- * order. Today: a Guandan opener later on, the running poker night and the warm-up that has ended; tomorrow: two
- * more. Statuses may be moved on by `started`; `livePoker` is the poker match whose clock runs. A row counts its
- * entrants as its match does (`seatsOf`; a card match's places are the series' own). `endOf` tells when a card
- * match ends.
+ * The series' combined record and its matches, their times placed from `placedAt` (ms), the first moment the
+ * stand-in read them on this China day, so that they stay put as the day goes on: a weekend of two China days,
+ * today and tomorrow, so that its list (today first, then the later days from the latest down) reads in order.
+ * Today: a Guandan opener later on, the running poker night and the warm-up that has ended; tomorrow: two more.
+ * Statuses may be moved on by `started` (each match's start); `livePoker` is the poker match whose clock runs. A
+ * row counts its entrants as its match does (`seatsOf`; a card match's places are the series' own). `endOf`
+ * tells when a card match ends.
  */
 export function weekendSeries(
-  now: number,
-  started: ReadonlySet<number>,
+  placedAt: number,
+  started: ReadonlyMap<number, number>,
   livePoker: number,
   seatsOf: MatchSeats = () => ({ entered: 0, places: WEEKEND_PLACES }),
 ) {
-  const today = shanghaiTime.dayStartOf(now);
+  const today = shanghaiTime.dayStartOf(placedAt);
   const at = (days: number, hour: number) => today + days * DAY + hour * HOUR;
   const row = (id: number, name: string, start: number, game: number, seeded: number): SeriesRow => {
     const status = started.has(id) && seeded === 1 ? 2 : seeded;
@@ -56,7 +57,7 @@ export function weekendSeries(
       name,
       status,
       start_time_unix: start,
-      real_start_time: started.has(id) ? now : 0,
+      real_start_time: started.get(id) ?? 0,
       end_time: 0,
       limit_sign_up_time_unix: start - HOUR,
       total_enroll: seats.places,
@@ -65,21 +66,21 @@ export function weekendSeries(
       sign_up_status: status === 1 ? 1 : 2,
     };
   };
-  // Today's matches stay within the day, however close to midnight the stand-in runs: the opener starts later
-  // today and closes sign-up an hour earlier; the poker night began an hour ago or at midnight; the warm-up
-  // began six hours ago or at midnight, and is over by now.
-  const openerStart = Math.max(now + 3 * HOUR, at(0, 0));
-  const warmUpStart = Math.max(now - 6 * HOUR, today);
+  // Today's matches stay within the day, however close to midnight they are placed: the opener starts later
+  // today and closes sign-up an hour earlier; the poker night began an hour before or at midnight; the warm-up
+  // began six hours before or at midnight, and was over when they were placed.
+  const openerStart = Math.max(placedAt + 3 * HOUR, at(0, 0));
+  const warmUpStart = Math.max(placedAt - 6 * HOUR, today);
   const rows = [
     row(WEEKEND_OPENER, '岚泊周末掼蛋赛·揭幕', Math.min(openerStart, at(1, 0) - 1), 2, 1),
-    row(livePoker, '岚泊扑克夜·首站', Math.max(now - HOUR, today), 1, 2),
+    row(livePoker, '岚泊扑克夜·首站', Math.max(placedAt - HOUR, today), 1, 2),
     row(WEEKEND_MATCHES.warmUp, '岚泊周末掼蛋赛·热身', warmUpStart, 2, 4),
     row(WEEKEND_MATCHES.second, '岚泊周末掼蛋赛·次轮', at(1, 14), 2, 1),
     row(WEEKEND_MATCHES.doudizhu, '岚泊周末斗地主赛', at(1, 19), 4, 1),
   ];
   const endOf = (row: SeriesRow) =>
     row.id === WEEKEND_MATCHES.warmUp
-      ? Math.min(row.start_time_unix + MATCH_LENGTH, now)
+      ? Math.min(row.start_time_unix + MATCH_LENGTH, placedAt)
       : row.start_time_unix + MATCH_LENGTH;
   const combined = {
     id: WEEKEND_SERIES,

@@ -74,6 +74,24 @@ describe('the weekend series in the match store', () => {
   });
 });
 
+describe('the weekend series as the day goes on', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('keeps each start where it was placed a minute and an hour later on the same China day', async () => {
+    const starts = async () => (await seriesRows()).map((row) => [row.id, row.start_time_unix]);
+    const placed = await starts();
+    // Read within the day it was read on.
+    const now = Date.now();
+    const lastOfDay = shanghaiTime.dayStartOf(now) + 86_400_000 - 1;
+    for (const moment of [now + 60_000, now + 3_600_000].map((at) => Math.min(at, lastOfDay))) {
+      vi.useFakeTimers({ now: moment, toFake: ['Date'] });
+      expect(await starts()).toEqual(placed);
+    }
+  });
+});
+
 describe('the weekend series of a stand-in that keeps running past midnight', () => {
   afterEach(() => {
     vi.useRealTimers();

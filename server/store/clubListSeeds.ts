@@ -67,8 +67,8 @@ export function seedClubListDemo(db: Database, password: string): void {
     .prepare('INSERT INTO agent_groups (owner_user_id, group_name, created_at) VALUES (?, ?, ?)')
     .run(leaguePromoter.userId, '联赛分组', Date.now());
   db.prepare('INSERT INTO league_groups (group_id, gid) VALUES (?, ?)').run(group.lastInsertRowid, FIRST_LEAGUE);
-  // The match's rounds start a week after the stand-in first ran.
-  const start = Math.floor(Date.now() / 1000) + 7 * 86_400;
+  // The weekend match's rounds start a week and a day after the stand-in first ran, apart from the other leagues'.
+  const start = Math.floor(Date.now() / 1000) + 8 * 86_400;
   db.prepare(
     `INSERT OR IGNORE INTO league_matches (id, match_name, addr_name, address, latitude, longitude, match_status, first_turn_at)
      VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,

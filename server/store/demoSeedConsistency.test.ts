@@ -4,11 +4,15 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
+import { clubMatchHandlers } from '../modules/clubMatchEntries';
 import { clubPromotionHandlers } from '../modules/clubPromotion';
 import { guandanBoardCards } from '../modules/guandanMatch/boardCards';
+import { guandanMatchStore } from '../modules/guandanMatch/matchStore';
+import { leagueMatchCard } from '../modules/invitationMatches';
 import { leagueCardRecords } from '../modules/leagueCards';
 import { leagueClubs } from '../modules/leagueClubs';
 import { leagueMatchDetail } from '../modules/leagueMatchDetail';
+import { courseListStatus } from '../modules/leagueResults';
 import type { ServiceCard } from '../modules/msgcentre/serviceRecords';
 import type { Caller } from '../modules/platformCalls';
 import { LIVE_POKER_MATCH } from '../modules/pokerMatches';
@@ -270,6 +274,30 @@ describe('the demo data', () => {
     }
   });
 
+  it("draws each series' poster, its picture naming the series", () => {
+    const combined = [
+      ...records<{ list: (Combined & { icon: string })[] }>('banners.combinedMatches').flatMap((page) => page.list),
+      weekendSeries(Date.now(), new Map(), LIVE_POKER_MATCH).combined,
+    ];
+    expect(combined.length).toBeGreaterThan(2);
+    const ROOT = join(import.meta.dirname, '..', '..');
+    /** The drawing of a poster: the stand-in's own SVG, or the source an app picture is rendered from. */
+    const drawingOf = (icon: string) => {
+      const served = icon.match(/^\/vorta\/(.+\.svg)$/);
+      const rendered = icon.match(/^\/assets\/images\/(.+)\.png$/);
+      const path = served
+        ? join(ROOT, 'server', 'static', 'vorta', served[1]!)
+        : rendered
+          ? join(ROOT, 'scripts', 'icons', `${rendered[1]}.svg`)
+          : '';
+      return path !== '' && existsSync(path) ? readFileSync(path, 'utf8') : '';
+    };
+    const undrawn = combined
+      .filter((series) => !drawingOf(series.icon).includes(`<title>${series.name}</title>`))
+      .map((series) => `${series.name}: ${series.icon}`);
+    expect(undrawn).toEqual([]);
+  });
+
   it('opens from every web banner shown a page of the stand-in that is what the picture names', () => {
     const banners = records<{
       banner_id: number;
@@ -402,6 +430,200 @@ describe('the demo data', () => {
       needs: Math.max(match.min_start_players, (match.sign_up_nums ?? 0) + Number(entries.get(match.match_id))),
     }));
     expect(fields.filter(({ field, needs }) => field < needs)).toEqual([]);
+  });
+
+  it("tells of each ended timed contest one story: its places, their rewards, its count and its players' tables", () => {
+    const handlers = clubMatchHandlers(store.db, {});
+    const ended = records<{ match_id: number; match_name: string; match_type: number; match_status: number }>(
+      'clubMatches.matches',
+    ).filter((match) => match.match_type === TIMED_CONTEST && match.match_status === ENDED);
+    expect(ended.length).toBeGreaterThan(0);
+    const places = store.db.prepare(
+      'SELECT rank, user_id, reward FROM match_result_ranks WHERE match_id = ? ORDER BY rank',
+    );
+    const posters = store.db.prepare('SELECT user_id, body FROM unseen_match_results WHERE match_id = ?');
+    type Shown = {
+      sign_up_nums: number;
+      reward_config: { rank: number; rewards: { rights_name: string; rights_num: number }[] }[];
+      sign_up_user_info: { sign_up_status: number; simple_room_info: { room_status: number } };
+    };
+    const shownTo = (matchId: number, userId: string) =>
+      handlers['/chess_match/GetMJMatchmakingInfo']!({ uid: 0, userId }, { match_id: matchId }).data as Shown;
+    const rewardText = (rewards: { rights_name: string; rights_num: number }[] = []) =>
+      rewards.map((reward) => `${reward.rights_name}*${reward.rights_num}`).join('、');
+    const out = ended.flatMap((match) => {
+      const ranked = places.all(match.match_id) as { rank: number; user_id: string; reward: string }[];
+      const problems: string[] = [];
+      for (const place of ranked) {
+        const shown = shownTo(match.match_id, place.user_id);
+        const offered = rewardText(shown.reward_config.find((config) => config.rank === place.rank)?.rewards);
+        if (offered !== place.reward) problems.push(`第${place.rank}名 reward "${offered}" vs "${place.reward}"`);
+        if (shown.sign_up_nums < ranked.length)
+          problems.push(`${shown.sign_up_nums}人参与 for ${ranked.length} places`);
+        const own = shown.sign_up_user_info;
+        if (own.sign_up_status !== 2 || own.simple_room_info.room_status < 3) {
+          problems.push(
+            `${place.user_id} ranked but signed ${own.sign_up_status}, room ${own.simple_room_info.room_status}`,
+          );
+        }
+      }
+      for (const poster of posters.all(match.match_id) as { user_id: string; body: string }[]) {
+        const self = (JSON.parse(poster.body) as { self_rank: { match_rank: number; reward: [] } }).self_rank;
+        const place = ranked.find((row) => row.user_id === poster.user_id);
+        if (place?.rank !== self.match_rank || place.reward !== rewardText(self.reward)) {
+          problems.push(`poster of ${poster.user_id}: 第${self.match_rank}名 ${rewardText(self.reward)}`);
+        }
+      }
+      return problems.map((problem) => `${match.match_name}: ${problem}`);
+    });
+    expect(out).toEqual([]);
+  });
+
+  it("plays each desk of an offline match deck by deck from the first, at most 3 levels a deck, within the match's decks", () => {
+    const desks = store.db
+      .prepare(
+        `SELECT r.id, d.name, t.turn_index, d.deck_nums FROM gd_match_rooms r JOIN gd_match_turns t ON t.id = r.turn_id
+         JOIN offline_match_details d ON d.match_id = t.match_id
+         WHERE EXISTS (SELECT 1 FROM gd_score_rows s WHERE s.room_id = r.id)`,
+      )
+      .all() as { id: number; name: string; turn_index: number; deck_nums: number }[];
+    expect(desks.length).toBeGreaterThan(0);
+    const rowsOf = store.db.prepare(
+      'SELECT deck_number, a_score + a_exceed AS a, b_score + b_exceed AS b FROM gd_score_rows WHERE room_id = ? ORDER BY id',
+    );
+    const out = desks.flatMap((desk) => {
+      const rows = rowsOf.all(desk.id) as { deck_number: number; a: number; b: number }[];
+      const where = `${desk.name} 第${desk.turn_index}轮 desk ${desk.id}`;
+      const problems: string[] = [];
+      if (rows.length > desk.deck_nums) problems.push(`${rows.length} decks of ${desk.deck_nums}`);
+      let before = { deck_number: 0, a: 2, b: 2 };
+      for (const row of rows) {
+        // A penalty between decks keeps the deck's number: it is no deck.
+        const penalty = row.deck_number === before.deck_number && row.deck_number > 0;
+        if (!penalty && row.deck_number !== before.deck_number + 1) {
+          problems.push(`第${row.deck_number}副 after 第${before.deck_number}副`);
+        }
+        const rises = [row.a - before.a, row.b - before.b].sort((x, y) => x - y);
+        if (!penalty && (rises[0] !== 0 || rises[1]! < 1 || rises[1]! > 3)) {
+          problems.push(`第${row.deck_number}副 goes ${before.a}:${before.b} to ${row.a}:${row.b}`);
+        }
+        before = row;
+      }
+      return problems.map((problem) => `${where}: ${problem}`);
+    });
+    expect(out).toEqual([]);
+  });
+
+  it("gives in each team's scores of an offline match only the rounds its rankings rank: those whose desk is over", () => {
+    const matches = guandanMatchStore(store.db);
+    const teams = store.db
+      .prepare(
+        `SELECT DISTINCT t.id, t.match_id FROM gd_match_teams t JOIN gd_match_rooms r ON t.id IN (r.team_a_id, r.team_b_id)`,
+      )
+      .all() as { id: number; match_id: number }[];
+    expect(teams.length).toBeGreaterThan(0);
+    const deskStatus = store.db.prepare('SELECT status FROM gd_match_rooms WHERE id = ?').pluck();
+    const out = teams.flatMap((team) =>
+      (matches.rank(team.match_id, team.id)?.rank_list ?? [])
+        .filter((round) => ![2, 3, 4].includes(deskStatus.get(round.room_id) as number))
+        .map((round) => `team ${team.id}: 第${round.turn_index}轮 第${round.rank}名 at a desk still in play`),
+    );
+    expect(out).toEqual([]);
+  });
+
+  it('leaves a place in each running mahjong contest whose card offers its sign-up', () => {
+    const entries = store.db.prepare('SELECT COUNT(*) FROM club_match_entries WHERE match_id = ?').pluck();
+    const running = records<{
+      match_id: number;
+      match_name: string;
+      match_type: number;
+      match_status: number;
+      sign_up_limit: number;
+      sign_up_nums?: number;
+    }>('clubMatches.matches').filter((match) => match.match_type === TIMED_CONTEST && match.match_status === RUNNING);
+    expect(running.length).toBeGreaterThan(0);
+    const full = running
+      .map((match) => ({
+        contest: match.match_name,
+        entered: (match.sign_up_nums ?? 0) + Number(entries.get(match.match_id)),
+        places: match.sign_up_limit,
+      }))
+      .filter(({ entered, places }) => entered >= places);
+    expect(full).toEqual([]);
+  });
+
+  it('lists each online league match of the schedule by a name of its own at a time of its own, one that is over in the past and read as ended as the 联赛 tab reads it', () => {
+    const card = leagueMatchCard(store.db);
+    const leagues = store.db.prepare('SELECT id, match_name, match_status FROM league_matches ORDER BY id').all() as {
+      id: number;
+      match_name: string;
+      match_status: number;
+    }[];
+    const now = Date.now() / 1000;
+    const firstStarts = leagues.map((league) => {
+      const { turn } = card(league.id, '10001') as { turn: { start_time: number }[] };
+      return turn[0]?.start_time ?? 0;
+    });
+    const leagueNames = new Set(store.db.prepare('SELECT league_name FROM leagues').pluck().all() as string[]);
+    /** The course list's statuses: 4 ended; the league records' own: 3 ended, 4 cancelled. */
+    const LIST_ENDED = 4;
+    const out = leagues.flatMap((league, index) => {
+      const problems: string[] = [];
+      const start = firstStarts[index]!;
+      const over = league.match_status >= ENDED;
+      if (over && start > now) problems.push(`over but starts ${shanghaiTime.format(start * 1000)}`);
+      if (over && courseListStatus(league.match_status) !== LIST_ENDED) {
+        problems.push(`over but listed as ${courseListStatus(league.match_status)}`);
+      }
+      if (leagueNames.has(league.match_name)) problems.push('named as the league itself');
+      if (firstStarts.filter((other) => other === start).length > 1) {
+        problems.push(`shares its start ${shanghaiTime.format(start * 1000)}`);
+      }
+      return problems.map((problem) => `${league.match_name}: ${problem}`);
+    });
+    expect(out).toEqual([]);
+  });
+
+  it('gives each ended online match of the board the rounds it played, within its times', () => {
+    /** match_source of the board's online matches: a league's and a club's. */
+    const ONLINE_SOURCES = [1, 3];
+    const told = leagueCardRecords(store.db);
+    const cards = records<{
+      match_id: number;
+      match_name: string;
+      match_status: number;
+      match_source: number;
+      start_time: number;
+      end_time: number;
+      match_data: { turn: { start_time: number; end_time: number }[] } | null;
+    }>('cards.cards')
+      .map((card) => told(card))
+      .filter((card) => card.match_status === ENDED && ONLINE_SOURCES.includes(card.match_source));
+    expect(cards.length).toBeGreaterThan(0);
+    const out = cards.flatMap((card) => {
+      const turns = card.match_data?.turn ?? [];
+      if (turns.length === 0) return [`${card.match_name}: ended without a round`];
+      const outside = turns.filter((turn) => turn.start_time < card.start_time || turn.end_time > card.end_time);
+      return outside.length > 0 ? [`${card.match_name}: ${outside.length} rounds outside its times`] : [];
+    });
+    expect(out).toEqual([]);
+  });
+
+  it('never tells a player of an offline match still to play both to go to the sign-in desk and that sign-in has passed', () => {
+    const now = Math.floor(Date.now() / 1000);
+    const awaiting = store.db
+      .prepare(
+        `SELECT d.name, e.user_id, s.sign_in_start_time AS opens, s.sign_in_end_time AS closes
+         FROM offline_match_entries e JOIN gd_match_settings s ON s.match_id = e.match_id
+         JOIN offline_match_details d ON d.match_id = e.match_id
+         WHERE e.not_present = 1 AND s.status IN (1, 2) AND s.sign_in_start_time > 0`,
+      )
+      .all() as { name: string; user_id: string; opens: number; closes: number }[];
+    expect(awaiting.length).toBeGreaterThan(0);
+    const both = awaiting
+      .filter((row) => row.opens <= now && row.closes < now)
+      .map((row) => `${row.name}: ${row.user_id} to sign in, closed ${shanghaiTime.format(row.closes * 1000)}`);
+    expect(both).toEqual([]);
   });
 
   it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {
@@ -539,7 +761,7 @@ describe("the demo fleets' lists", () => {
     expect(new Set(people.map((person) => person.id)).size).toBe(people.length);
   });
 
-  it("gives each fleet leader's row his plate and his drivers' rebates in yuan, and the team leader's panel their sums", () => {
+  it("gives each fleet leader's row his plate and his drivers' rebates in yuan, and the team leader's panel their sums and his today", () => {
     const fleetCents = store.db
       .prepare('SELECT COALESCE(SUM(rebate_amount), 0) FROM fleet_drivers WHERE leader_user_id = ?')
       .pluck();
@@ -549,6 +771,19 @@ describe("the demo fleets' lists", () => {
         .reduce((total, row) => total + (row.rebate_amount ?? 0), 0);
     /** What the seed keeps of a leader's drivers' rebates, in cents. */
     const rebateCents = (leader: string) => Number(fleetCents.get(leader)) + clubDriverCents(leader);
+    /** A figure of a leader's drivers summed over all time: his fleet's and the club's drivers who name him. */
+    const driversTotal = (column: 'sub_member_num' | 'offset_num') => {
+      const fleet = store.db
+        .prepare(`SELECT COALESCE(SUM(${column}), 0) FROM fleet_drivers WHERE leader_user_id = ?`)
+        .pluck();
+      return (leader: string) =>
+        Number(fleet.get(leader)) +
+        records<{ leader_user_id: string; [key: string]: unknown }>('promotion.drivers')
+          .filter((row) => row.leader_user_id === leader)
+          .reduce((total, row) => total + Number(row[column] ?? 0), 0);
+    };
+    const inviteTotal = driversTotal('sub_member_num');
+    const offsetTotal = driversTotal('offset_num');
     const yuan = (cents: number) => (cents / 100).toFixed(2);
     const userIdOf = store.db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
     const teams = promotionMembers(TEAM_LEADER).map((team) => {
@@ -575,14 +810,21 @@ describe("the demo fleets' lists", () => {
         team: team.user_id,
         plates: rows.map((row) => row.license_number !== ''),
         rebates: rows.map((row) => row.rebate_amount),
-        panel: { invite_num: panel.invite_num, finish_count: panel.finish_count, reward_total: panel.reward_total },
+        panel: {
+          today_invite_num: panel.today_invite_num,
+          invite_num: panel.invite_num,
+          finish_count: panel.finish_count,
+          reward_total: panel.reward_total,
+        },
         expected: {
           team: team.user_id,
           plates: rows.map(() => true),
           rebates: leaders.map((leader) => yuan(rebateCents(leader))),
+          // His leaders' dashboards read as today's: the panel's new users today are theirs, its totals their drivers'.
           panel: {
-            invite_num: centres.reduce((total, centre) => total + centre.invite_num, 0),
-            finish_count: centres.reduce((total, centre) => total + centre.offset_num, 0),
+            today_invite_num: centres.reduce((total, centre) => total + centre.invite_num, 0),
+            invite_num: leaders.reduce((total, leader) => total + inviteTotal(leader), 0),
+            finish_count: leaders.reduce((total, leader) => total + offsetTotal(leader), 0),
             reward_total: yuan(leaders.reduce((total, leader) => total + rebateCents(leader), 0)),
           },
         },
@@ -660,7 +902,7 @@ describe.each([
 
   it('lists the weekend series by day in order from its day, each match starting or ended as its status says', () => {
     const today = shanghaiTime.day(at.now * 1000);
-    const { rows } = weekendSeries(at.now * 1000, new Set(), LIVE_POKER_MATCH);
+    const { rows } = weekendSeries(at.now * 1000, new Map(), LIVE_POKER_MATCH);
     const days = [...new Set(rows.map((row) => shanghaiTime.day(row.start_time_unix)))];
     // The list puts today first, then the other days from the latest down.
     const shown = [today, ...days.filter((day) => day !== today).sort((a, b) => b.localeCompare(a))];

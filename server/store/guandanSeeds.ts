@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { ACE } from '../modules/guandanMatch/matchStore';
+import { ACE, START_LEVEL } from '../modules/guandanMatch/matchStore';
 import { seedBoardMatches } from './boardMatchSeeds';
 import { demoPasswordHash } from './clubSeeds';
 import { placeCombinedMatch } from './combinedMatchTimes';
@@ -102,12 +102,15 @@ function team(teamId: number, squad: keyof typeof squads, absent: readonly strin
   return [teamId, name, club, players.map(([userId, player]) => [userId, player, absent.includes(userId) ? 1 : 0])];
 }
 
+/** The decks a round may take: enough for the levels its desks reach, at most 3 levels a deck. */
+const DECKS_A_ROUND = 10;
+
 const running: MatchSeed = {
   match_id: RUNNING_GUANDAN_MATCH,
   name: '岚泊掼蛋城市公开赛',
   status: 2,
   turn_nums: 3,
-  deck_nums: 2,
+  deck_nums: DECKS_A_ROUND,
   venue: { venue: LANBO_ARENA_VENUE, lat: LANBO_ARENA.latitude, lng: LANBO_ARENA.longitude },
   extra: RULES,
   teams: [team(701, 'eagles'), team(702, 'tigers'), team(703, 'dragons', ['10076']), team(704, 'stars')],
@@ -125,7 +128,7 @@ const ended: MatchSeed = {
   name: '岚泊掼蛋秋季公开赛',
   status: 3,
   turn_nums: 2,
-  deck_nums: 2,
+  deck_nums: DECKS_A_ROUND,
   venue: { venue: '上海市徐汇区岚泊路66号', lat: null, lng: null },
   extra: RULES,
   teams: [team(711, 'eagles'), team(712, 'tigers'), team(713, 'stars')],
@@ -188,6 +191,39 @@ function dropGuandanMatches(db: Database, ids: string): void {
 /** A level as a deck row holds it: past A is A with is_exceed. */
 const asRowLevel = (level: number) => [Math.min(level, ACE), level > ACE ? 1 : 0] as const;
 
+/** The most levels a side goes up in one deck, as the desk's sheet allows. */
+const MOST_A_DECK = 3;
+
+/** A climb of `levels` in the fewest decks: 3 levels a deck, the rest in the last. */
+function climbs(levels: number): number[] {
+  const out: number[] = [];
+  for (let left = levels; left > 0; left -= MOST_A_DECK) out.push(Math.min(MOST_A_DECK, left));
+  return out;
+}
+
+/**
+ * The decks of a desk, deck by deck from the start at 2, that end on `levels`: one side wins each deck and goes
+ * up at most three levels, the sides take turns, and the side that leads (`aLeads`) wins the last one.
+ */
+function deckRows(levels: readonly [number, number], aLeads: 0 | 1) {
+  const a = climbs(levels[0] - START_LEVEL);
+  const b = climbs(levels[1] - START_LEVEL);
+  const [lead, other] = aLeads ? [a, b] : [b, a];
+  const last = lead.pop();
+  const wins: { leader: boolean; rise: number }[] = [];
+  for (let index = 0; index < Math.max(lead.length, other.length); index += 1) {
+    if (index < other.length) wins.push({ leader: false, rise: other[index]! });
+    if (index < lead.length) wins.push({ leader: true, rise: lead[index]! });
+  }
+  if (last !== undefined) wins.push({ leader: true, rise: last });
+  const reached = [START_LEVEL, START_LEVEL];
+  return wins.map(({ leader, rise }, index) => {
+    const aWon = leader === (aLeads === 1);
+    reached[aWon ? 0 : 1]! += rise;
+    return { deck: index + 1, a: reached[0]!, b: reached[1]!, aWon };
+  });
+}
+
 /** The two demo matches as seeded, their clocks set from `now` (seconds); earlier rows of theirs are replaced. */
 export function seedGuandanMatches(db: Database, now = Math.floor(Date.now() / 1000)): void {
   dropGuandanMatches(db, seeds.map((seed) => seed.match_id).join(','));
@@ -229,18 +265,11 @@ export function seedGuandanMatches(db: Database, now = Math.floor(Date.now() / 1
     for (const [roomId, turnIndex, name, a, b, status, levels, points, aLeads] of seed.rooms) {
       const inTurn = seed.rooms.filter((other) => other[1] === turnIndex && other[0] <= roomId).length;
       room.run(roomId, turnIds[turnIndex - 1], inTurn, name, a, b ?? 0, status, ...points);
-      // The levels reached are the desk's one deck row; the side that plays its level took it.
-      if (b !== null && (levels[0] !== 2 || levels[1] !== 2)) {
-        const finished = status === 2 || status === 3;
-        deck.run(
-          roomId,
-          finished ? seed.deck_nums : 1,
-          now,
-          ...asRowLevel(levels[0]),
-          aLeads,
-          ...asRowLevel(levels[1]),
-          1 - aLeads,
-        );
+      // The decks played so far, the last one won by the side that plays its level.
+      if (b === null) continue;
+      for (const row of deckRows(levels, aLeads)) {
+        const won = row.aWon ? 1 : 0;
+        deck.run(roomId, row.deck, now, ...asRowLevel(row.a), won, ...asRowLevel(row.b), 1 - won);
       }
     }
   }

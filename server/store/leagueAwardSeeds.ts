@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { wrapServiceCard } from '../modules/msgcentre/serviceRecords';
+import { leagueAwardCard, leagueAwardCardId } from '../modules/leagueAwardCard';
 import { demoUserMaker } from './demoUserMaker';
 
 /** Won a prize in the demo's league match and has not claimed it yet. */
@@ -11,23 +11,7 @@ export const leagueAwardDemoUsers = [awardWinner, awardClaimer] as const;
 export const AWARD_MATCH = { matchId: 9401, name: '岚泊掼蛋联赛冬季赛', round: 3, playType: 2 } as const;
 const DEMO_CLUB = 3001;
 
-/** The match-tips card that leads a prize winner to his claim page. */
-function awardCard(matchId: number): string {
-  return wrapServiceCard('match', {
-    title: '恭喜您获得联赛奖励',
-    content: `您在${AWARD_MATCH.name}中取得名次，请填写收货信息领取奖励。`,
-    time: '2026-12-28 12:00',
-    button_list: [
-      {
-        text: '领取奖励',
-        event: 'openAppPage',
-        openAppPage: { page: 'ClaimRewardView', parameters: JSON.stringify({ match_id: String(matchId) }) },
-      },
-    ],
-  });
-}
-
-/** The two prizes as the seed leaves them; a test reset puts them back. */
+/** The two prizes as the seed leaves them, their cards telling whether each is claimed; a test reset puts them back. */
 export function seedLeagueAwardRows(db: Database): void {
   const userOf = db.prepare('SELECT user_id FROM users WHERE mobile = ?').pluck();
   const insert = db.prepare(
@@ -58,6 +42,15 @@ export function seedLeagueAwardRows(db: Database): void {
       phone: '13800000231',
       address: '浙江省杭州市西湖区文三路 88 号',
     });
+  const setCard = db.prepare(
+    `UPDATE msg_unread SET content = ? WHERE user_id = ? AND category = 'match' AND msg_id = ?`,
+  );
+  for (const [userId, claimed] of [
+    [winner, false],
+    [claimer, true],
+  ] as const) {
+    if (userId) setCard.run(leagueAwardCard(AWARD_MATCH, claimed), userId, leagueAwardCardId(userId));
+  }
 }
 
 /** Two prize winners of one league match, each with the card that opens his claim page. */
@@ -72,7 +65,7 @@ export function seedLeagueAwardDemo(db: Database, password: string): void {
   );
   for (const userId of users) {
     member.run(userId, DEMO_CLUB, '岚泊俱乐部');
-    unread.run(userId, 'match', `mc-award-${userId}`, Date.now(), awardCard(AWARD_MATCH.matchId));
+    unread.run(userId, 'match', leagueAwardCardId(userId), Date.now(), leagueAwardCard(AWARD_MATCH, false));
   }
   seedLeagueAwardRows(db);
 }

@@ -41,7 +41,8 @@ const fee = (rightsId: number, name: string, rightsType: number) => ({
   is_deleted: 0,
 });
 
-const reward = (rank: number, num: number) => ({
+/** A place's reward: that many match tickets. */
+export const reward = (rank: number, num: number) => ({
   rank,
   rewards: [{ ...fee(10006, '比赛通用券', 3), rights_num: num }],
 });

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { contest, seedMahjongClubMembers } from './mahjongContestSeeds';
+import { contest, reward, seedMahjongClubMembers } from './mahjongContestSeeds';
 
 /** A mahjong-club edition club whose only contest has ended. */
 export const RESULT_CLUB = { id: 25, name: '岚泊雀友会' } as const;
@@ -15,6 +15,8 @@ export const resultPosterUsers = [
 
 /** The finished contest he came first in. */
 export const finishedContest = { matchId: 1399, name: '岚泊麻将月赛', startTime: '2026-12-20 19:00:00' } as const;
+/** The table's two other players, who have no account of the app. */
+const OTHER_PLAYERS = 2;
 
 const finished = () =>
   contest({
@@ -25,6 +27,9 @@ const finished = () =>
     start_time: finishedContest.startTime,
     sign_up_end_time: '2026-12-20 18:00:00',
     end_time: '2026-12-20 22:00:00',
+    sign_up_nums: OTHER_PLAYERS,
+    // The winner's reward, as his poster gives it.
+    reward_config: [reward(1, 2)],
   });
 
 /** His result, as the platform sends it; the uid is filled in when it is read. */

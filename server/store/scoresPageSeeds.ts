@@ -5,6 +5,24 @@ import { finishedContest, RESULT_CLUB, resultPosterUsers } from './resultPosterS
 /** A member of the result club who came second in its ended contest: his scores tab lists that place. */
 export const scoresPageUser = { userId: '10390', mobile: '13800000390', nickname: '岚泊成绩玩家' } as const;
 
+/** The table the ended contest was played at: the stand-in numbers a timed match's rooms after it. */
+const FINISHED_TABLE = 70_000 + finishedContest.matchId;
+
+/**
+ * The two members who played the ended contest, the winner and him, as entries seated at its table; a test
+ * reset of the entries puts them back with this.
+ */
+export function seedFinishedContestEntries(db: Database): void {
+  const entry = db.prepare(
+    `INSERT OR IGNORE INTO club_match_entries (match_id, user_id, rights_id, paid_rights, signed_at, rel_room_id)
+     SELECT ?, user_id, 0, '[]', ?, ? FROM users WHERE user_id = ?`,
+  );
+  const signedAt = Date.UTC(2026, 11, 20, 9, 0, 0);
+  [resultPosterUsers[0].userId, scoresPageUser.userId].forEach((userId, index) => {
+    entry.run(finishedContest.matchId, signedAt + index * 60_000, FINISHED_TABLE, userId);
+  });
+}
+
 /** The contest's final places: the poster's winner first, then him. */
 export function seedScoresPageUser(db: Database, password: string): void {
   seedMahjongClubMembers(db, password, [scoresPageUser], RESULT_CLUB);
@@ -18,4 +36,5 @@ export function seedScoresPageUser(db: Database, password: string): void {
   );
   place.run(finishedContest.matchId, 1, resultPosterUsers[0].userId, '比赛通用券*2');
   place.run(finishedContest.matchId, 2, scoresPageUser.userId, '');
+  seedFinishedContestEntries(db);
 }

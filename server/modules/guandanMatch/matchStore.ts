@@ -3,6 +3,8 @@ import type { Database } from 'better-sqlite3';
 /** The levels of Guandan: 2 is where a team starts, 14 is A; past A the row carries is_exceed. */
 export const START_LEVEL = 2;
 export const ACE = 14;
+/** A desk's states once it is over: handed in, ended, or a bye. */
+const FINISHED_DESKS: readonly number[] = [2, 3, 4];
 
 interface EntryRow {
   id: number;
@@ -334,7 +336,11 @@ export function guandanMatchStore(db: Database) {
     rank(matchId: number, teamId: number) {
       const team = teamOf.get(teamId) as TeamRow | undefined;
       if (team === undefined || team.match_id !== matchId) return null;
-      const rounds = (roomsOfTeam.all(teamId) as (RoomRow & { turn_index: number })[]).map((room) => {
+      // Only desks that are over have a result: a desk still in play has none yet.
+      const over = (roomsOfTeam.all(teamId) as (RoomRow & { turn_index: number })[]).filter((room) =>
+        FINISHED_DESKS.includes(room.status),
+      );
+      const rounds = over.map((room) => {
         const last = lastRow(room.id);
         const isA = room.team_a_id === teamId;
         const opponent = teamOf.get(isA ? room.team_b_id : room.team_a_id) as TeamRow | undefined;

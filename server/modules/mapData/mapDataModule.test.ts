@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LANBO_ARENA } from '../../store/demoVenue';
 import { serverForTests } from '../../testing/standInClient';
 import { distanceMetres } from '../geoDistance';
 import { cities } from './cities';
@@ -72,6 +73,14 @@ describe('the keyword search and the reverse geocode', () => {
     expect(found.length).toBeGreaterThan(3);
     expect(found.every((poi) => poi.name.endsWith('茶馆') && poi.cityname === '杭州市')).toBe(true);
     expect(pois((await get(`/v3/place/text?keywords=${encodeURIComponent('茶馆')}&city=0571`)).body)).toEqual(found);
+  });
+
+  it('names the demo venue at its own position, and lists it first around it', async () => {
+    const at = `${LANBO_ARENA.longitude},${LANBO_ARENA.latitude}`;
+    const named = (await get(`/v3/geocode/regeo?location=${at}`)).body.regeocode as Record<string, string>;
+    expect(named.formatted_address).toBe('上海市黄浦区人民大道100号岚泊竞技馆附近');
+    const around = pois((await get(`/v3/place/around?location=${at}&radius=1000`)).body);
+    expect(around[0]).toMatchObject({ name: '岚泊竞技馆', distance: '0' });
   });
 
   it('names the nearest place within 2 km', async () => {

@@ -1,3 +1,5 @@
+import { LANBO_ARENA } from '../../store/demoVenue';
+
 /** A place the stand-in's place search knows. */
 export interface MapPlace {
   id: string;
@@ -73,7 +75,23 @@ const offset = (i: number) => {
   return { dLat: radius * Math.cos(angle), dLng: radius * Math.sin(angle) };
 };
 
-export const mapPlaces: readonly MapPlace[] = areas.flatMap((area) =>
+/** The demo's own venue, where its matches are played: the map knows it by name at its position. */
+const venues: readonly MapPlace[] = [
+  {
+    id: 'SHV0001',
+    title: LANBO_ARENA.name,
+    address: LANBO_ARENA.street,
+    province: LANBO_ARENA.province,
+    city: LANBO_ARENA.city,
+    cityCode: '021',
+    district: LANBO_ARENA.district,
+    latitude: LANBO_ARENA.latitude,
+    longitude: LANBO_ARENA.longitude,
+    telephone: '021-63001000',
+  },
+];
+
+const areaPlaces: readonly MapPlace[] = areas.flatMap((area) =>
   area.names.map((title, i) => {
     const { dLat, dLng } = i === 0 ? { dLat: 0, dLng: 0 } : offset(i);
     return {
@@ -90,6 +108,8 @@ export const mapPlaces: readonly MapPlace[] = areas.flatMap((area) =>
     };
   }),
 );
+
+export const mapPlaces: readonly MapPlace[] = [...venues, ...areaPlaces];
 
 /** The fixture streets: two crossing grids of named lines through each area. */
 export const mapStreets = areas.flatMap((area) =>

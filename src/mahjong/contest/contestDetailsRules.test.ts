@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import { PayFee } from '../../competition/model/signup/MeSignUpUserInfo';
 import { chinaTimeOfText } from '../../core/util/chinaTime';
-import { type BottomBar, bottomBar, cancelMessage, limitText, rewardRows } from './contestDetailsRules';
+import { type BottomBar, bottomBar, cancelMessage, limitText, rewardRows, statusCard } from './contestDetailsRules';
 import { shareLine } from './contestShare';
 import type { TypeCompetition } from './MahContestDetailsState';
 
@@ -56,6 +56,12 @@ describe('the contest page bottom bar', () => {
       { cancel: false, main: '查看成绩', active: false, act: 'ranking' },
     ],
     [
+      'timed, ended, never played',
+      'TIMED_MATCHES',
+      { status: 3, start: EARLIER },
+      { cancel: false, main: '查看成绩', active: true, act: 'ranking' },
+    ],
+    [
       'matchmaking, signed up, running',
       'MATCHMAKING',
       { signUp: 2 },
@@ -75,6 +81,35 @@ describe('the contest page bottom bar', () => {
     ],
   ])('%s', (_, kind, shape, bar) => {
     expect(bottomBar(kind, record(shape), NOW)).toEqual(bar);
+  });
+});
+
+describe('the contest page status card', () => {
+  it.each<[string, TypeCompetition, Parameters<typeof record>[0], [string, string, string]]>([
+    ['timed, not signed up, not started', 'TIMED_MATCHES', {}, ['报名中', '比赛报名中', '点击下方按钮可立即报名']],
+    ['timed, signed up, not started', 'TIMED_MATCHES', { signUp: 2 }, ['报名中', '比赛报名中', '已报名请等待比赛开始']],
+    [
+      'timed, not signed up, started',
+      'TIMED_MATCHES',
+      { start: EARLIER },
+      ['进行中', '比赛已开始', '点击下方按钮可立即报名'],
+    ],
+    [
+      'timed, signed up, started',
+      'TIMED_MATCHES',
+      { signUp: 2, start: EARLIER },
+      ['进行中', '比赛已开始', '点击下方按钮可立即进入比赛'],
+    ],
+    [
+      'timed, ended',
+      'TIMED_MATCHES',
+      { signUp: 2, room: 3, start: EARLIER, status: 3 },
+      ['已结束', '比赛已结束', '点击下方按钮可查看成绩'],
+    ],
+    ['matchmaking, ended', 'MATCHMAKING', { status: 3 }, ['已结束', '比赛已结束', '点击下方按钮可查看成绩']],
+    ['matchmaking, running', 'MATCHMAKING', {}, ['进行中', '比赛进行中', '点击下方按钮可立即进入比赛']],
+  ])('%s', (_, kind, shape, [badge, title, line]) => {
+    expect(statusCard(kind, record(shape), NOW)).toMatchObject({ badge, title, line });
   });
 });
 

@@ -11,6 +11,8 @@ const NOT_SIGNED_UP = 1;
 const SIGNED_UP = 2;
 const FINISHED_ROOM = 3;
 const RUNNING = 2;
+/** match_status 3: the contest has ended, whoever asks. */
+const ENDED = 3;
 const UNLIMITED = 999;
 const NO_TIME = '0001-01-01 00:00:00';
 /** can_return 1: the platform keeps the right when the user leaves. */
@@ -21,6 +23,8 @@ export function started(match: UserMatchInfo, now: number = Date.now()): boolean
   const at = chinaTimeOfText(match.start_time);
   return at !== null && now >= at;
 }
+
+const isOver = (match: UserMatchInfo): boolean => match.match_status === ENDED;
 
 export const hasTimeText = (text: string): boolean => text !== '' && text !== NO_TIME;
 
@@ -45,7 +49,8 @@ export interface BottomBar {
 export function bottomBar(kind: TypeCompetition, match: UserMatchInfo, now: number = Date.now()): BottomBar {
   const own = match.sign_up_user_info;
   const room = own.simple_room_info;
-  const finished = room.room_status >= FINISHED_ROOM;
+  // An ended contest only has its results left, also for one who never played it.
+  const finished = room.room_status >= FINISHED_ROOM || isOver(match);
   if (kind === 'TIMED_MATCHES') {
     const isStarted = started(match, now);
     const main = finished
@@ -73,13 +78,17 @@ export function bottomBar(kind: TypeCompetition, match: UserMatchInfo, now: numb
 /** The status card's badge, its colour, title and line. */
 export function statusCard(kind: TypeCompetition, match: UserMatchInfo, now: number = Date.now()) {
   const signedUp = match.sign_up_user_info.sign_up_status === SIGNED_UP;
+  if (isOver(match)) {
+    return { badge: '已结束', colour: '#767676', title: '比赛已结束', line: '点击下方按钮可查看成绩' };
+  }
   if (kind === 'TIMED_MATCHES') {
     const isStarted = started(match, now);
     return {
       badge: isStarted ? '进行中' : '报名中',
       colour: isStarted ? '#0256FF' : 'linear-gradient(90deg, #FFA51F, #FF8400)',
       title: isStarted ? '比赛已开始' : '比赛报名中',
-      line: isStarted ? '点击下方按钮可立即进入比赛' : '已报名请等待比赛开始',
+      // The line follows the button under it: a player not signed up is told to sign up.
+      line: !signedUp ? '点击下方按钮可立即报名' : isStarted ? '点击下方按钮可立即进入比赛' : '已报名请等待比赛开始',
     };
   }
   return {

@@ -72,6 +72,12 @@ describe('the contest card button against the clock', () => {
       { kind: 'signUp', newUser: false, fee: { free: true } },
     ],
     ['not signed up, no sign-up end, room closed', { room_status: 3 }, { kind: 'none' }],
+    ['signed up and played, ended', { sign_up_status: 2, start_time: BEFORE, match_status: 3 }, { kind: 'none' }],
+    [
+      'not signed up, no sign-up end, ended',
+      { sign_up_end_time: '0001-01-01 00:00:00', match_status: 3 },
+      { kind: 'none' },
+    ],
   ])('%s', (_, shape, button) => {
     expect(contestButton(contest(shape), NOW)).toEqual(button);
   });

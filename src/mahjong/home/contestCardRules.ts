@@ -9,6 +9,8 @@ const BUDDY_MATCH = 1;
 const ENTERED_AT_ONCE = 1;
 const SIGNED_UP = 2;
 const RUNNING = 2;
+/** match_status 3: the contest has ended. */
+const ENDED = 3;
 const OPEN_ROOM_MAX = 2;
 const MATCH_TICKET = 10006;
 /** 999 players or more: no limit. */
@@ -45,6 +47,8 @@ export function checkItemTimeStr(match: UserMatchInfo, now: number = Date.now())
 
 /** "进入比赛", "立即报名" or nothing, by the user's sign-up, the start and the end of the sign-up. */
 export function checkItemButtonStr(match: UserMatchInfo, now: number = Date.now()): '' | '进入比赛' | '立即报名' {
+  // An ended contest is there to be looked at: nothing to enter or sign up for.
+  if (match.match_status === ENDED) return '';
   const own = match.sign_up_user_info;
   if (own.sign_up_status === SIGNED_UP) {
     return match.need_sign_in === ENTERED_AT_ONCE || reached(match.start_time, now) ? '进入比赛' : '';
