@@ -83,7 +83,7 @@ test('the date search of a group lists the messages of a seeded day and goes bac
   const month = page.getByRole('region', { name: `${y}年${m}月` });
   await expect(month).toBeVisible();
   await expect(month.getByText('今天')).toBeVisible();
-  await month.getByRole('button', { name: new RegExp(`^${d}, ${y}年${m}月${d}日`) }).click();
+  await month.getByRole('button', { name: new RegExp(`^${d}(今天)?, ${y}年${m}月${d}日`) }).click();
   const listed = page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
   await expect(listed).toHaveCount(3);
   await expect(listed.first()).toContainText('今天的局');

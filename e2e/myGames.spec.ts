@@ -93,7 +93,7 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   await expect(invite.getByText(`参赛者：张三`)).toBeVisible();
   await invite.getByRole('button', { name: '确认邀请' }).click();
   await expect(pageA.getByText('邀请好友完成组队')).toBeVisible();
-  await pageA.getByRole('button', { name: '岚泊竞技' }).click();
+  await pageA.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(pageA, '/forwardMessage');
   await pageA.getByRole('button', { name: '受邀者' }).click();
   await pageA.getByRole('dialog').filter({ hasText: '发送给:' }).getByRole('button', { name: '发送' }).click();
@@ -229,7 +229,7 @@ async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestCont
   await pageA.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
   await pageA.getByRole('button', { name: '组队邀请报名' }).click();
   await confirmDialog(pageA, '确认邀请好友组队').getByRole('button', { name: '确认邀请' }).click();
-  await pageA.getByRole('button', { name: '岚泊竞技' }).click();
+  await pageA.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(pageA, '/forwardMessage');
   await pageA.getByRole('button', { name: '选择一个群' }).click();
   await pageA.getByRole('button', { name: '周末掼蛋群' }).click();
@@ -287,7 +287,7 @@ test('a player without friends shares the invitation: the forward page still off
   await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
   await page.getByRole('button', { name: '组队邀请报名' }).click();
   await confirmDialog(page, '确认邀请好友组队').getByRole('button', { name: '确认邀请' }).click();
-  await page.getByRole('button', { name: '岚泊竞技' }).click();
+  await page.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(page, '/forwardMessage');
   await page.getByRole('button', { name: '选择一个群' }).click();
   await expectRoute(page, '/groupChatList');
