@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { type Account, demoUser, newUser } from './accounts';
 import { backHome, homeOf, openChatWith, openConversation, write } from './chats';
@@ -54,12 +56,16 @@ async function expectGroundToBottom(page: Page): Promise<void> {
 }
 
 /** Scans a picture of `code` from the album of the scanner that the sign-in circle opens. */
-async function scanPicture(page: Page, code: string): Promise<void> {
+/** The picture of this match's venue code that docs/DEMO-USERS.md gives, drawn by scripts/drawVenueCode.mjs. */
+const DEMO_VENUE_PICTURE = 'docs/match-160-sign-in-code.png';
+
+/** 签到, then the scanner's 相册 with a picture of the code (or the picture itself). */
+async function scanPicture(page: Page, code: string | Buffer): Promise<void> {
   await page.getByRole('button', { name: '签到', exact: true }).click();
   await expectRoute(page, '/scan');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
-  const picture = await QRCode.toBuffer(code, { width: 360, margin: 4 });
+  const picture = typeof code === 'string' ? await QRCode.toBuffer(code, { width: 360, margin: 4 }) : code;
   await (await chooser).setFiles({ name: 'venue.png', mimeType: 'image/png', buffer: picture });
 }
 
@@ -128,7 +134,8 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   // A sees the pair on a pull of his page, and signs the team in with this match's code.
   await pullDownFromTop(pageA, pageA.locator('[data-my-game]'));
   await expect(pageA.getByText('队伍：西湖掼蛋俱乐部  张三队  张三&李四')).toBeVisible();
-  await scanPicture(pageA, venueCode(MATCH));
+  expect(readFileSync(join(import.meta.dirname, '..', 'docs', 'DEMO-USERS.md'), 'utf8')).toContain(DEMO_VENUE_PICTURE);
+  await scanPicture(pageA, readFileSync(DEMO_VENUE_PICTURE));
   await expect(pageA.getByText('签到成功')).toBeVisible();
   await expect(pageA.getByText('已签到')).toBeVisible();
   await expect(pageA.getByText('比赛地点：')).toHaveCount(0);
