@@ -7,6 +7,7 @@ import { joinMahjongClub } from './clubHome';
 import { openContacts } from './contactsWalk';
 import { consentGiven, expectRoute } from './fixtures';
 import { openAppPageLink, postAppPageLink } from './matchTips';
+import { locatedAt } from './seededVenue';
 import { openSettings, tapRow } from './settingsWalk';
 import { type Browser, expect, type Page, test } from './test';
 import { holderLoggedIn, merchantDesk, openCodePage, pictureOfCode, scanPicture } from './writeOffWalk';
@@ -64,7 +65,9 @@ function outOfScreenOrder(stops: Stop[]): string[] {
 
 async function expectFocusInScreenOrder(page: Page, expected: string[]): Promise<void> {
   const stops = await focusWalk(page);
-  expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(expected));
+  // A control named by all it shows (a chat's row) is found by the text it starts with.
+  const startingWith = expected.map((name) => expect.stringMatching(new RegExp(`^${name}`)));
+  expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(startingWith));
   expect(outOfScreenOrder(stops)).toEqual([]);
 }
 
@@ -118,6 +121,111 @@ test('every tab of the home page', async ({ browser, request }) => {
     await expect(tab).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page);
   }
+});
+
+test('the 赛事 tab’s banners are named by what their pictures say, never two alike', async ({ browser, request }) => {
+  const { page } = await signedIn(browser, request, '横幅');
+  await tabBar(page).getByRole('button', { name: '赛事' }).click();
+  const poker = page.getByRole('button', { name: '岚泊扑克夜 正在进行 查看比赛时钟', exact: true });
+  await expect(poker).toBeVisible();
+  await expect(poker.locator('img[src*="banner-poker"]')).toHaveCount(1);
+  const names = await page
+    .locator('img[src*="/vorta/banner-"]')
+    .evaluateAll((pictures) =>
+      pictures.map((picture) => picture.closest('[role="button"]')?.getAttribute('aria-label') ?? ''),
+    );
+  expect(names.length).toBeGreaterThan(1);
+  expect(new Set(names).size).toBe(names.length);
+  await expectAccessible(page);
+});
+
+test('the club member’s home: his sign-up keys, the club chat’s float, his chats and the count on 消息', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000120'));
+  // Each key answers to what it shows, the fee with it.
+  await expect(
+    page
+      .locator('[data-contest]')
+      .getByRole('button', { name: /50报名$/ })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: '俱乐部群聊 2人在线' })).toBeVisible();
+  await expectAccessible(page);
+  await tabBar(page).getByRole('button', { name: /^消息/ }).click();
+  await expect(page.getByRole('button', { name: /^专属客服/ }).first()).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the running Guandan match’s page', async ({ browser, request }) => {
+  const account = await demoUser(request, '13800000075');
+  await request.post('/__test/club/bind', { data: { userId: account.userID, agentId: '10015' } });
+  const page = await homeOf(browser, request, account, (opened) => opened.context().grantPermissions(['geolocation']));
+  await tabBar(page).getByRole('button', { name: '赛事' }).click();
+  await page.getByRole('tablist').first().getByRole('tab', { name: '公开赛' }).click();
+  await page.getByRole('tabpanel').getByRole('article', { name: '岚泊掼蛋城市公开赛' }).click();
+  await expectRoute(page, '/localeGuandanGameView');
+  await expect(page.locator('[data-top-tip]')).toContainText('剩余时间');
+  await expectAccessible(page);
+});
+
+test('the league details: the points match from the 联赛 tab, the venue league from its reminder', async ({
+  browser,
+  request,
+}) => {
+  const player = await newUser(request, '联赛详情');
+  await request.post('/__test/club/bind', { data: { userId: player.userID, agentId: '10015' } });
+  const page = await homeOf(browser, request, player);
+  await page.getByRole('tab', { name: '联赛' }).click();
+  await page.getByRole('article', { name: '岚泊联赛积分赛' }).click();
+  await expectRoute(page, '/LeagueMatchResultsDetailNewView');
+  await expect(page.getByRole('region', { name: '赛事介绍' }).getByText('积分')).toBeVisible();
+  await expectAccessible(page);
+
+  const reminded = await homeOf(browser, request, await demoUser(request, '13800000320'));
+  await tabBar(reminded).getByRole('button', { name: /^消息/ }).click();
+  await reminded.getByRole('button', { name: /比赛提醒/ }).click();
+  await reminded.getByRole('button', { name: '查看赛事' }).first().click();
+  await expect(reminded.getByRole('button', { name: '1号比赛场 岚泊竞技馆' })).toBeVisible();
+  await expectAccessible(reminded);
+});
+
+test('the shops and a shop’s page', async ({ browser, request }) => {
+  const user = await newUser(request, '逛店');
+  await request.post('/__test/club/member', { data: { userId: user.userID, identity: 1 } });
+  const page = await homeOf(browser, request, user, (opened) => locatedAt(opened.context()));
+  await tabBar(page).getByRole('button', { name: '去消费' }).click();
+  const shop = page.locator('[data-merchant-home]').getByRole('button', { name: '徐汇面馆' });
+  await expect(shop).toBeVisible();
+  await expectAccessible(page);
+  await shop.click();
+  await expectRoute(page, '/ShopDetailsWidget');
+  await expect(page.getByRole('region', { name: '商家信息' })).toContainText(/距离您[\d.]+公里/);
+  await expectAccessible(page);
+});
+
+test('the calendar of a chat’s date search', async ({ browser, request }) => {
+  const { account, page } = await signedIn(browser, request, '日历');
+  const friend = await newUser(request, '日历好友');
+  await request.post('/__test/im/befriend', { data: { a: account.userID, b: friend.userID } });
+  await openChatWith(page, friend);
+  await page.getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByText('查看聊天记录').click();
+  await page.getByRole('button', { name: '日期' }).click();
+  // Today's cell answers to the 今天 it shows under its number.
+  await expect(page.getByRole('button', { name: /^\d+今天, / })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the promotion centre of the demo club promoter', async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000294'));
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
+  await page.frameLocator('[data-overlay-key] iframe').getByRole('button', { name: '推广中心' }).click();
+  await expectRoute(page, '/promote');
+  await expect(page.locator('[data-promotion-code]')).toHaveText('推广码：LB#SHOP29');
+  await expectAccessible(page);
 });
 
 /** A user whose friend has written to him, alone and in their group. */
@@ -248,10 +356,14 @@ test('the mahjong home and the me tab of the demo club player', async ({ browser
   const page = await homeOf(browser, request, await demoUser(request, '13800000051'));
   await tabBar(page).getByRole('button', { name: '赛事' }).click();
   await expect(page.locator('[data-contest]').getByRole('button', { name: '岚泊杯麻将周赛' })).toBeVisible();
-  // The banners are named for what they open.
+  // The banners are named by what their pictures say.
   const banners = page.locator('[data-mahjong-banners]');
-  await expect(banners.getByRole('button', { name: '比赛报名', exact: true }).first()).toBeAttached();
-  await expect(banners.getByRole('button', { name: '活动网页', exact: true }).first()).toBeAttached();
+  await expect(
+    banners.getByRole('button', { name: '比赛报名 岚泊周末系列赛 火热报名中', exact: true }).first(),
+  ).toBeAttached();
+  await expect(
+    banners.getByRole('button', { name: '岚泊竞技 新年活动 报名赛事 赢取好礼', exact: true }).first(),
+  ).toBeAttached();
   await expectAccessible(page);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(page.getByText('打开核销码 ›')).toBeVisible();

@@ -3,9 +3,15 @@ import { expect, type Page } from './test';
 
 const blocking = new Set(['serious', 'critical']);
 
-/** The serious and critical WCAG 2 A/AA findings on the page (or in the part `within` selects); none is let pass. */
+// The axe build the checker ships still counts this WCAG 2.1 rule (a control's name holds its visible text) as
+// trial, so the 2.1 tags alone leave it out.
+const nameHoldsVisibleText = { 'label-content-name-mismatch': { enabled: true } };
+
+/** The serious and critical WCAG 2.1 A/AA findings on the page (or in the part `within` selects); none is let pass. */
 export async function findings(page: Page, within?: string): Promise<string[]> {
-  const check = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+  const check = new AxeBuilder({ page })
+    .options({ rules: nameHoldsVisibleText })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   const { violations } = await (within === undefined ? check : check.include(within)).analyze();
   return violations.flatMap((violation) =>
     violation.nodes

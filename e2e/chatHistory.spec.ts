@@ -34,7 +34,7 @@ async function todayByDate(page: Page) {
   const month = page.getByRole('region', { name: `${y}年${m}月` });
   await expect(month).toBeVisible();
   await expect(month.getByText('今天')).toBeVisible();
-  await month.getByRole('button', { name: new RegExp(`^${d}, ${y}年${m}月${d}日`) }).click();
+  await month.getByRole('button', { name: new RegExp(`^${d}(今天)?, ${y}年${m}月${d}日`) }).click();
   return page.getByRole('list', { name: '消息列表' }).getByRole('listitem');
 }
 

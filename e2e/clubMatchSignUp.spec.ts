@@ -57,7 +57,7 @@ function homeCalls(page: Page): string[] {
 }
 
 /** What one reload of the home asks: the user record and the write-off records once, its lists and totals. */
-const ONE_RELOAD = { GetUserInfo: 1, GetUserMatchList: 3, GetUserRightsTotalById: 2, GetUserRightsOffsetList: 1 };
+const ONE_RELOAD = { GetUserInfo: 1, GetUserMatchList: 2, GetUserRightsTotalById: 2, GetUserRightsOffsetList: 1 };
 
 const reloadCalls = (asked: readonly string[]) =>
   Object.fromEntries(Object.keys(ONE_RELOAD).map((call) => [call, asked.filter((name) => name === call).length]));
@@ -97,14 +97,15 @@ test('the demo club player signs up for the weekly match with his one ticket fro
   await signUpForWeekly(page, () => allowLocationWhenAsked(page, NEAR_VENUE));
   await expect(page.getByText('前往线下扫码签到可参与抽奖活动')).toBeVisible();
   // The home's next reload, from its identity check to its last step (the card holder's write-off records),
-  // makes each of its loads once: the club twice (the identity check, then the club card), the match lists of
-  // the new-user task, the contests and the buddy room, the rights totals of the home and of its contests.
+  // makes each of its loads once: the club (its identity check serves the club card), the match lists of the
+  // buddy room (which the new-user task reads too) and of the contests, the rights totals of the home and of its
+  // contests.
   const start = () => asked.indexOf('UserClubInfo');
   const end = () => (start() < 0 ? -1 : asked.indexOf('GetUserRightsOffsetList', start()));
   await expect.poll(end).toBeGreaterThan(0);
   const reload = asked.slice(start(), end());
   const times = (call: string) => reload.filter((name) => name === call).length;
-  expect([times('UserClubInfo'), times('GetUserMatchList'), times('GetUserRightsTotalById')]).toEqual([2, 3, 2]);
+  expect([times('UserClubInfo'), times('GetUserMatchList'), times('GetUserRightsTotalById')]).toEqual([1, 2, 2]);
   // The ticket is written off and the card, marked signed up, offers nothing until the start.
   await expect(contest(page, WEEKLY)).toContainText('已报名');
   await expect(contest(page, WEEKLY).getByRole('button', { name: '立即报名' })).toHaveCount(0);

@@ -10,7 +10,7 @@ import { expect, test } from './test';
 test('the New Year banner opens the activity page in the app', async ({ browser, request }) => {
   const page = await homeOf(browser, request, await newUser(request, '新年活动'));
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await competitionBanner(page, '活动网页', 'banner-activity').click();
+  await competitionBanner(page, '新年活动', 'banner-activity').click();
   await expectRoute(page, '/webview');
   const activity = page.locator('[data-route^="/webview"]').last();
   await expect(activity.getByRole('banner')).toContainText('岚泊竞技新年活动');
@@ -33,14 +33,14 @@ test('the customer-service banner opens the service page through WeChat, and ask
   await page.goto('/?standin-wechat=0');
   await expectRoute(page, '/home');
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await competitionBanner(page, '联系客服', 'banner-service').click();
+  await competitionBanner(page, '专属客服', 'banner-service').click();
   await expect(page.getByText('此功能需要微信才能正常使用，请下载安装微信。')).toBeVisible();
 
   await page.goto('/?standin-wechat=1');
   await expectRoute(page, '/home');
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   const opened = context.waitForEvent('page');
-  await competitionBanner(page, '联系客服', 'banner-service').click();
+  await competitionBanner(page, '专属客服', 'banner-service').click();
   const service = await opened;
   await expect(service.getByRole('heading', { name: '岚泊竞技客服' })).toBeVisible();
 });

@@ -98,7 +98,7 @@ test('opened without a target it closes with true after a success, and with noth
   await expect.poll(() => answers(page)).toEqual([{ state: -1, message: '认证失败！' }]);
 
   // The mini-program waits behind its bubble.
-  await page.getByRole('button', { name: '岚泊竞技' }).click();
+  await page.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await miniPage(page).getByRole('button', { name: '实名认证' }).click();
   await expectRoute(page, '/idAuth');
   await fillIdentity(page);

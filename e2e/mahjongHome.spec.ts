@@ -97,7 +97,7 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
 
   // His invitation goes to the chat of his friend 岚泊麻将牌友, whose card there enters the room's game.
   await buddyCard(page).getByRole('button', { name: '邀请' }).click();
-  await page.getByRole('button', { name: '岚泊竞技' }).click();
+  await page.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(page, '/forwardMessage');
   await page.getByText('岚泊麻将牌友', { exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
@@ -232,7 +232,7 @@ test("a friend joins the owner's new room by the invitation card the owner sent 
   await closeGame(owner.page);
   await buddyCard(owner.page).getByRole('button', { name: '邀请' }).click();
   await expect(owner.page.getByText('邀请好友')).toBeVisible();
-  await owner.page.getByRole('button', { name: '岚泊竞技' }).click();
+  await owner.page.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(owner.page, '/forwardMessage');
   await owner.page.getByText('麻将好友', { exact: true }).filter({ visible: true }).click();
   await owner.page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();

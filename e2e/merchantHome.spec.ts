@@ -183,6 +183,45 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await expectRoute(page, '/ShopDetailsWidget');
 });
 
+test('on 查看周边 no place name covers another or the user’s own marker', async ({ browser, request }) => {
+  const page = await onShopsTab(browser, request);
+  await home(page).getByRole('button', { name: '徐汇面馆' }).click();
+  await page
+    .getByRole('region', { name: '商家信息' })
+    .getByRole('button', { name: /查看周边/ })
+    .click();
+  await expectRoute(page, '/MerchantMapView');
+  await expect(page.locator('.map-place-label').first()).toBeAttached();
+  await expect(page.locator('.map-my-location')).toBeVisible();
+  const coverings = () =>
+    page.evaluate(() => {
+      const shown = (element: Element) => getComputedStyle(element).visibility !== 'hidden';
+      const boxOf = (element: Element) => ({ name: element.textContent ?? '', box: element.getBoundingClientRect() });
+      const names = Array.from(document.querySelectorAll('.map-place-label, .map-city-label')).filter(shown).map(boxOf);
+      const mine = Array.from(document.querySelectorAll('.map-my-location')).map((marker) => ({
+        name: '我的位置',
+        box: marker.getBoundingClientRect(),
+      }));
+      const meet = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return names.flatMap((label, index) =>
+        [...names.slice(index + 1), ...mine]
+          .filter((other) => meet(label.box, other.box))
+          .map((other) => `${label.name} / ${other.name}`),
+      );
+    });
+  await expect.poll(coverings).toEqual([]);
+  const shownNames = () =>
+    page
+      .locator('.map-place-label')
+      .evaluateAll((labels) => labels.filter((label) => getComputedStyle(label).visibility !== 'hidden').length);
+  // Names with room of their own still show.
+  expect(await shownNames()).toBeGreaterThan(0);
+  // Still so once the map has been zoomed in on the user.
+  await page.getByRole('button', { name: '定位' }).click();
+  await expect.poll(coverings).toEqual([]);
+});
+
 test("the city picker's letter bar follows a drag with its bubble; the search sits in the bar beside the close mark", async ({
   browser,
   request,

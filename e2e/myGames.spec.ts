@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { type Account, demoUser, newUser } from './accounts';
 import { backHome, homeOf, openChatWith, openConversation, write } from './chats';
@@ -54,12 +56,16 @@ async function expectGroundToBottom(page: Page): Promise<void> {
 }
 
 /** Scans a picture of `code` from the album of the scanner that the sign-in circle opens. */
-async function scanPicture(page: Page, code: string): Promise<void> {
+/** The picture of this match's venue code that docs/DEMO-USERS.md gives, drawn by scripts/drawVenueCode.mjs. */
+const DEMO_VENUE_PICTURE = 'docs/match-160-sign-in-code.png';
+
+/** 签到, then the scanner's 相册 with a picture of the code (or the picture itself). */
+async function scanPicture(page: Page, code: string | Buffer): Promise<void> {
   await page.getByRole('button', { name: '签到', exact: true }).click();
   await expectRoute(page, '/scan');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
-  const picture = await QRCode.toBuffer(code, { width: 360, margin: 4 });
+  const picture = typeof code === 'string' ? await QRCode.toBuffer(code, { width: 360, margin: 4 }) : code;
   await (await chooser).setFiles({ name: 'venue.png', mimeType: 'image/png', buffer: picture });
 }
 
@@ -93,7 +99,7 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   await expect(invite.getByText(`参赛者：张三`)).toBeVisible();
   await invite.getByRole('button', { name: '确认邀请' }).click();
   await expect(pageA.getByText('邀请好友完成组队')).toBeVisible();
-  await pageA.getByRole('button', { name: '岚泊竞技' }).click();
+  await pageA.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(pageA, '/forwardMessage');
   await pageA.getByRole('button', { name: '受邀者' }).click();
   await pageA.getByRole('dialog').filter({ hasText: '发送给:' }).getByRole('button', { name: '发送' }).click();
@@ -128,7 +134,8 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   // A sees the pair on a pull of his page, and signs the team in with this match's code.
   await pullDownFromTop(pageA, pageA.locator('[data-my-game]'));
   await expect(pageA.getByText('队伍：西湖掼蛋俱乐部  张三队  张三&李四')).toBeVisible();
-  await scanPicture(pageA, venueCode(MATCH));
+  expect(readFileSync(join(import.meta.dirname, '..', 'docs', 'DEMO-USERS.md'), 'utf8')).toContain(DEMO_VENUE_PICTURE);
+  await scanPicture(pageA, readFileSync(DEMO_VENUE_PICTURE));
   await expect(pageA.getByText('签到成功')).toBeVisible();
   await expect(pageA.getByText('已签到')).toBeVisible();
   await expect(pageA.getByText('比赛地点：')).toHaveCount(0);
@@ -229,7 +236,7 @@ async function shareIntoGroupAndAccept(browser: Browser, request: APIRequestCont
   await pageA.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
   await pageA.getByRole('button', { name: '组队邀请报名' }).click();
   await confirmDialog(pageA, '确认邀请好友组队').getByRole('button', { name: '确认邀请' }).click();
-  await pageA.getByRole('button', { name: '岚泊竞技' }).click();
+  await pageA.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(pageA, '/forwardMessage');
   await pageA.getByRole('button', { name: '选择一个群' }).click();
   await pageA.getByRole('button', { name: '周末掼蛋群' }).click();
@@ -287,7 +294,7 @@ test('a player without friends shares the invitation: the forward page still off
   await page.getByRole('checkbox', { name: '我已阅读并同意自愿参赛责任书' }).click();
   await page.getByRole('button', { name: '组队邀请报名' }).click();
   await confirmDialog(page, '确认邀请好友组队').getByRole('button', { name: '确认邀请' }).click();
-  await page.getByRole('button', { name: '岚泊竞技' }).click();
+  await page.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(page, '/forwardMessage');
   await page.getByRole('button', { name: '选择一个群' }).click();
   await expectRoute(page, '/groupChatList');

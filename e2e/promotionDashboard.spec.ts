@@ -86,6 +86,17 @@ test('a team leader sees his fleet leaders with their figures and opens one lead
   await page.getByRole('button', { name: '下级队长 2' }).click();
   await expectRoute(page, '/leaderDetailView');
   await expect(rows(page)).toHaveCount(2);
+  // The search's hint shows whole: its text is no wider than the field's room for it.
+  const field = page.getByRole('form', { name: '搜索' }).getByRole('textbox');
+  await expect(field).toHaveAttribute('placeholder', '请输入好友的昵称、ID、手机号');
+  const room = await field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const pen = document.createElement('canvas').getContext('2d')!;
+    pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const inner = input.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    return { hint: Math.ceil(pen.measureText(input.placeholder).width), inner };
+  });
+  expect(room.hint).toBeLessThanOrEqual(room.inner);
   // Each leader's row carries his plate; the panel adds up what the rows and the leaders' dashboards show.
   const east = rows(page).filter({ hasText: '东区车队长' });
   await expect(east).toContainText('车牌号: 沪A·L1142');

@@ -194,7 +194,7 @@ test('a certificate is shared as one picture into the chat the user picks', asyn
   };
   await openCertificate(request, b, certificate);
   await expect(b.page.getByText('分享荣誉证书')).toBeVisible();
-  await b.page.getByRole('button', { name: '岚泊竞技' }).click();
+  await b.page.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(b.page, '/choseUserList');
   await expect(b.page.getByRole('heading', { name: '转发给好友' })).toBeVisible();
   await b.page.getByRole('button', { name: '甲' }).click();

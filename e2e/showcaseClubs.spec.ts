@@ -21,7 +21,7 @@ test('the showcase clubs of each game, a club page and its news', async ({ brows
   const page = await homeOf(browser, request, await newUser(request, '看俱乐部'));
   const asked = clubListRequests(page);
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await competitionBanner(page, '俱乐部', 'banner-clubs').click();
+  await competitionBanner(page, '俱乐部风采', 'banner-clubs').click();
   await expectRoute(page, '/GameClubListView');
   await expect(page.getByRole('tab', { name: '掼蛋' })).toHaveAttribute('aria-selected', 'true');
   const guandan = ['岚泊掼蛋俱乐部', '岚泊城南掼蛋社', '岚泊江北掼蛋会'];

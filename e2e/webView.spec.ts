@@ -230,7 +230,7 @@ test("a page's handlers lead into the app: the cashier, a team invitation, the m
   await fixture(page).getByRole('button', { name: '邀请组队' }).click();
   await expect(page.getByText('邀请好友完成组队')).toBeVisible();
   await expect(answer(page)).toHaveText('matchTeamInvitation：无返回值');
-  await page.getByRole('button', { name: '岚泊竞技' }).click();
+  await page.getByRole('button', { name: '岚泊竞技', exact: true }).click();
   await expectRoute(page, '/forwardMessage');
   await page.goBack();
   await expectRoute(page, '/webview');

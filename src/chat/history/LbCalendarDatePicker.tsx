@@ -6,6 +6,7 @@ import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { addMonths, dateOnly, monthCells, monthCount, sameDay } from './calendarMonths';
 
 const INK = '#06121E';
+const TODAY = '今天';
 const NARROW_WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 const FULL_WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const fullDate = (day: Date) =>
@@ -36,7 +37,7 @@ function DayCell({ day, selected, today, onTap }: { day: Date; selected: boolean
   return (
     <button
       type="button"
-      aria-label={`${day.getDate()}, ${fullDate(day)}`}
+      aria-label={`${day.getDate()}${today ? TODAY : ''}, ${fullDate(day)}`}
       aria-pressed={selected}
       onClick={onTap}
       style={{ position: 'relative', border: 'none', background: 'none', padding: 0, height: '100%', width: '100%' }}
@@ -60,7 +61,9 @@ function DayCell({ day, selected, today, onTap }: { day: Date; selected: boolean
         {day.getDate()}
       </span>
       {today && (
-        <span style={{ position: 'absolute', left: 0, right: 0, bottom: -3, fontSize: 10, color: primary }}>今天</span>
+        <span style={{ position: 'absolute', left: 0, right: 0, bottom: -3, fontSize: 10, color: primary }}>
+          {TODAY}
+        </span>
       )}
     </button>
   );

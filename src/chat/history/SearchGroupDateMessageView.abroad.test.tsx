@@ -15,7 +15,7 @@ it("the calendar ends on China's today, picked and marked 今天", async () => {
       <SearchGroupDateMessageView />
     </VirtuosoMockContext.Provider>,
   );
-  const today = await screen.findByRole('button', { name: '2, 2024年5月2日星期四' });
+  const today = await screen.findByRole('button', { name: '2今天, 2024年5月2日星期四' });
   expect([today.getAttribute('aria-pressed'), today.textContent]).toEqual(['true', '2今天']);
   expect(screen.queryByRole('button', { name: '3, 2024年5月3日星期五' })).toBeNull();
 });

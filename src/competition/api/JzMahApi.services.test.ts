@@ -38,6 +38,19 @@ describe('a complaint about the app', () => {
   });
 });
 
+describe("the user's club", () => {
+  const clubReads = () => standIn.sent.filter((request) => request.url.endsWith('/chess_club/UserClubInfo')).length;
+
+  it('is read once for callers that ask while it is on its way, and afresh after', async () => {
+    await standIn.loginWithPlatform('13800000011');
+    const [first, second] = await Promise.all([JzMahApi.getUserClubInfo(), JzMahApi.getUserClubInfo()]);
+    expect([first?.club_id, second?.club_id]).toEqual([2, 2]);
+    expect(clubReads()).toBe(1);
+    expect((await JzMahApi.getUserClubInfo())?.club_id).toBe(2);
+    expect(clubReads()).toBe(2);
+  });
+});
+
 describe('the club of where the user is', () => {
   const clubId = (reply: Awaited<ReturnType<typeof JzMahApi.bindClubWithLocation>>) => reply.data?.commonResp.club_id;
 

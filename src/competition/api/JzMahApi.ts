@@ -94,15 +94,28 @@ async function matchList(body: unknown, path: string, toastError = false): Promi
   return reply.isSucceed && reply.data ? [...reply.data.match_list] : null;
 }
 
+/** The user's club read on its way, shared by whoever asks meanwhile. */
+let clubRead: Promise<MeUserClubInfo | null> | null = null;
+
+async function readUserClub(): Promise<MeUserClubInfo | null> {
+  const reply = await HttpUtil.zfuRequest({}, '/chess_club/UserClubInfo', { toastError: false, model: clubModel });
+  return reply.isSucceed ? (reply.data ?? null) : null;
+}
+
 /**
  * The match, club, rights and shop calls of the game-platform gateway; the customer-service ones are the
  * core's own.
  */
 export class JzMahApi extends PlatformServiceApi {
-  /** The user's club, or null without one (or when the call fails). */
-  static async getUserClubInfo(): Promise<MeUserClubInfo | null> {
-    const reply = await HttpUtil.zfuRequest({}, '/chess_club/UserClubInfo', { toastError: false, model: clubModel });
-    return reply.isSucceed ? (reply.data ?? null) : null;
+  /**
+   * The user's club, or null without one (or when the call fails). Callers that ask while a read is on its way
+   * (the two homes each check the club when the tab loads) share it: one request, one answer.
+   */
+  static getUserClubInfo(): Promise<MeUserClubInfo | null> {
+    clubRead ??= readUserClub().finally(() => {
+      clubRead = null;
+    });
+    return clubRead;
   }
 
   /** The clubs the user plays in, or null when the call fails. */

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { ApiUtil } from '../../core/api/ApiUtil';
 import { LogUtil } from '../../core/log/LogUtil';
+import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import { asInt, asList, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { LBToast } from '../../kit/toast/LBToast';
 import { AgentApi } from '../../me/api/AgentApi';
@@ -100,6 +101,11 @@ export class LocaleGameNewController extends Controller {
 
   /** Decides the local identity type from the user's club; true for the mahjong-club home. */
   async checkUserAgentType(): Promise<boolean> {
+    return (await this.checkUserAgentClub()) !== null;
+  }
+
+  /** As `checkUserAgentType`, with the club read: a club of the mahjong-club edition, else null. */
+  async checkUserAgentClub(): Promise<MeUserClubInfo | null> {
     const club = await JzMahApi.getUserClubInfo();
     this.hasClub = club !== null;
     if (club) this.clubId = club.club_id;
@@ -107,12 +113,12 @@ export class LocaleGameNewController extends Controller {
       runInAction(() => this.state.update({ localIdentityType: 2 }));
       competitionHomePorts.identityDecided(2);
       void this.getMyClubGroupInfo(club.club_id);
-      return true;
+      return club;
     }
     runInAction(() => this.state.update({ localIdentityType: 1 }));
     competitionHomePorts.identityDecided(1);
     void this.checkBindClubWithIp();
-    return false;
+    return null;
   }
 
   /** Runs the callback of the identity decided; neither while it is unknown. */

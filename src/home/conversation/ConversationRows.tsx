@@ -76,7 +76,8 @@ const ConversationRow = observer(function ConversationRow({
         menuEnabled={list.canLongClickItem(conversation)}
         onSelected={(item) => void list.onPopupItemClick(item, index)}
         onTap={() => void list.startChat({ row: index })}
-        label={texts.name}
+        // Named by all it shows (name, preview, time, count), so that what a person reads is what it answers to.
+        label=""
         borderRadius={radius}
       />
       <div className="conv-hairline" style={model.isPinned ? { background: cssColor(pinnedColor) } : undefined} />

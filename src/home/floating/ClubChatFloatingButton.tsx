@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { chatRoutePath, chatTag } from '../../chat/api/chatTag';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
+import { nameWithText } from '../../kit/button/nameWithText';
 import { navigation } from '../../toolkit';
 import { homePorts } from '../homePorts';
 import { CustomFloatingController } from './CustomFloatingController';
@@ -30,7 +31,7 @@ export const ClubChatFloatingButton = observer(function ClubChatFloatingButton({
   return (
     <button
       type="button"
-      aria-label={tr('a11yClubGroupChat')}
+      aria-label={nameWithText(tr('a11yClubGroupChat'), `${onlineCount}人在线`)}
       onClick={() => void openClubChat(groupId)}
       style={{
         position: 'absolute',

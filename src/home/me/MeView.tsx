@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { tr } from '../../core/i18n/Translations';
+import { nameWithText } from '../../kit/button/nameWithText';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { customColor } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
@@ -11,6 +12,8 @@ import { EntryPicture, MeItemCell, MePanel } from './MeCells';
 import { MeController } from './MeController';
 import { MeMenuRow, MeUserRow } from './MeHeader';
 import { isBound, type RoleEntry, roleEntries, showsCardPackage, showsPromoteBanner } from './meEntries';
+
+const PROMOTE_INVITATION = '成为推广员，邀请好友一起玩';
 
 const roleEntryLooks: Readonly<Record<RoleEntry, { label: string; picture: string }>> = {
   carManager: { label: '车队管理', picture: 'assets/images/me_icon_car_manager.png' },
@@ -160,7 +163,7 @@ export const MeView = observer(function MeView() {
       {showsPromoteBanner(inputs) && (
         <button
           type="button"
-          aria-label="申请推广"
+          aria-label={nameWithText('申请推广', PROMOTE_INVITATION)}
           onClick={() => void navigation.toNamed('/applyPromoteView')}
           style={{
             display: 'block',
@@ -175,7 +178,7 @@ export const MeView = observer(function MeView() {
             fontWeight: 600,
           }}
         >
-          成为推广员，邀请好友一起玩
+          {PROMOTE_INVITATION}
         </button>
       )}
       <div style={{ height: 24 }} />

@@ -41,7 +41,7 @@ export const MessageCentrePage = observer(function MessageCentrePage(props: {
         {props.tabs.map((tab, index) => (
           <Pressable
             key={tab.label}
-            label={tab.count > 0 ? `${tab.label} ${tab.count}` : tab.label}
+            // Named by what it shows: the title and its count.
             onTap={() => props.onTabClicked(index)}
             style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
           >

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { I18n } from '../../core/i18n/I18n';
+import { nameWithText } from '../../kit/button/nameWithText';
 import { Pressable } from '../../kit/button/Pressable';
 import { AddGlyph, ContactsGlyph } from './toolbarGlyphs';
 
@@ -32,7 +33,8 @@ export function HomeToolbar(props: HomeToolbarProps) {
       <div style={{ ...side, left: 0 }}>
         <Pressable
           onTap={props.onContacts}
-          label={I18n.contactList}
+          // With requests waiting it answers to the count it shows too.
+          label={props.badgeCount === 0 ? I18n.contactList : nameWithText(I18n.contactList, String(props.badgeCount))}
           style={{ position: 'relative', padding: '0 15px' }}
         >
           <ContactsGlyph />

@@ -43,6 +43,12 @@ const redPacket = (
 );
 
 const plus = <path {...line} d="M12 5v14M5 12h14" />;
+const ticked = (
+  <>
+    <circle {...line} cx="12" cy="12" r="9" />
+    <path {...line} d="M7.5 12.3l3 3 6-6.3" />
+  </>
+);
 const addressBook = (
   <>
     <rect {...line} x="5" y="3" width="14" height="18" rx="2" />
@@ -124,6 +130,8 @@ const drawings = new Map<string, ReactNode>([
   ['AliIconfont:58926', magnifier],
   ['iconfont:59211', clear],
   ['iconfont:59568', share],
+  // The head of the poker match's dialogs: sign-up confirmed, entry written off.
+  ['iconfont:59037', ticked],
   // The web view's share icon.
   ['iconfont:60444', share],
   ['VIZevuradu:58960', clear],

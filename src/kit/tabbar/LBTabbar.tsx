@@ -3,7 +3,7 @@ import { cssColor } from '../theme/cssColor';
 import { useAppTheme } from '../theme/ThemeContext';
 import { DoubleTapRecognizer } from './DoubleTapRecognizer';
 import type { LBTabbarListInterface } from './LBTabbarListInterface';
-import { RedDot } from './RedDot';
+import { badgeText, RedDot } from './RedDot';
 
 export interface LBTabbarProps {
   list: LBTabbarListInterface[];
@@ -79,7 +79,10 @@ export function LBTabbar(props: LBTabbarProps) {
             type="button"
             key={item.index}
             aria-pressed={item.index === selected}
-            aria-label={item.title || undefined}
+            // Named by what it shows, the count too ("消息3"); an untitled item by its icon's name.
+            aria-label={
+              item.title === '' ? undefined : `${item.title}${(item.count ?? 0) > 0 ? badgeText(item.count!) : ''}`
+            }
             onClick={(event) => tap(item.index, event.timeStamp)}
             style={{
               all: 'unset',

@@ -8,6 +8,9 @@ export interface RedDotProps {
   fontSize?: number;
 }
 
+/** What the count badge reads: the number, or "99+" from 100. */
+export const badgeText = (count: number): string => (count >= 100 ? '99+' : String(count));
+
 /** The count badge: a red circle with the number, a wider pill with "99+" from 100, or a dot. */
 export function RedDot({ count, isDot = false, size = 18, fontSize = 12 }: RedDotProps) {
   if (isDot) {
@@ -24,7 +27,7 @@ export function RedDot({ count, isDot = false, size = 18, fontSize = 12 }: RedDo
       className="red-dot"
       style={many ? { height: size, fontSize } : { height: size, width: size, fontSize }}
     >
-      {many ? '99+' : count}
+      {badgeText(count)}
     </div>
   );
 }

@@ -59,15 +59,25 @@ describe('LBTabbar', () => {
     expect(screen.getByRole('button', { name: '我的' })).toBe(buttons[2]);
   });
 
+  it('names a counted item with its count, as its badge reads, so that what it shows is what it answers to', () => {
+    const { container } = render(<LBTabbar list={list} index={0} onTap={() => {}} />);
+    const names = [...container.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
+    const badges = [...container.querySelectorAll('[data-badge]')].map((badge) => badge.textContent);
+    expect(badges).toEqual(['3', '99+']);
+    expect(names.filter((name) => name !== null && /\d/.test(name)).map((name) => name!.replace(/^\D+/, ''))).toEqual(
+      badges,
+    );
+  });
+
   it('selects and reports a tapped item at once; the second tap of a double tap adds nothing', async () => {
     const onTap = vi.fn();
     render(<LBTabbar list={list} index={0} onTap={onTap} />);
-    await userEvent.click(screen.getByRole('button', { name: '我的' }));
+    await userEvent.click(screen.getByRole('button', { name: /^我的/ }));
     expect(onTap.mock.calls).toEqual([[1]]);
-    expect(screen.getByRole('button', { name: '我的' })).toHaveAttribute('aria-pressed', 'true');
-    await userEvent.dblClick(screen.getByRole('button', { name: '消息' }));
+    expect(screen.getByRole('button', { name: /^我的/ })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.dblClick(screen.getByRole('button', { name: /^消息/ }));
     expect(onTap.mock.calls).toEqual([[1], [0]]);
-    expect(screen.getByRole('button', { name: '消息' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^消息/ })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('keeps label sizes at 12 whatever the text scale', () => {

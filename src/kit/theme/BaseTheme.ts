@@ -26,6 +26,8 @@ export class BaseTheme {
   static readonly hintTextLight = 0xff687079;
   /** The contests' orange, darkened just enough to read on its pale cards and under white text (AA, 4.5:1). */
   static readonly contestAccentLight = 0xffad5900;
+  /** A green for text that says something is open or done, dark enough to read on white (AA, 4.5:1). */
+  static readonly positiveTextLight = 0xff067d3e;
   static readonly readPackLight = 0xffebcd9a;
   static readonly redEnvelopeDark = 0xffe94242;
   static readonly toastBgLight = 0xffffffff;

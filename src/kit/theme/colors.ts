@@ -12,4 +12,12 @@ export const colors = {
   title: cssColor(BaseTheme.blackText2Light),
   /** A greyed key's or button's text, which must still read on its pale fill (#EEEEEE; AA, 4.5:1). */
   disabledText: cssColor(BaseTheme.color666Light),
+  /** Secondary text (hints, dates, unselected tabs): the palest grey that still reads on white and pale fills. */
+  quietText: cssColor(BaseTheme.hintTextLight),
+  /** Text on the primary blue, in full: any paler white falls under AA there. */
+  onPrimary: cssColor(BaseTheme.whiteBackgroundLight),
+  /** Orange text (ratings, small links) on white. */
+  accentText: cssColor(BaseTheme.contestAccentLight),
+  /** Green text that says open or done, on white. */
+  positiveText: cssColor(BaseTheme.positiveTextLight),
 } as const;

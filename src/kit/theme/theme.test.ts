@@ -144,6 +144,34 @@ describe('cssColor', () => {
       white: '#FFFFFF',
       title: '#000000',
       disabledText: '#666666',
+      quietText: '#687079',
+      onPrimary: '#FFFFFF',
+      accentText: '#AD5900',
+      positiveText: '#067D3E',
     });
+  });
+});
+
+describe('the text colours', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light! + 0.05) / (dark! + 0.05);
+  };
+
+  it.each([
+    ['quietText', colors.quietText, colors.white],
+    ['quietText on the scaffold', colors.quietText, colors.scaffold],
+    ['accentText', colors.accentText, colors.white],
+    ['positiveText', colors.positiveText, colors.white],
+    ['onPrimary', colors.onPrimary, colors.primary],
+  ])('%s reads at AA (4.5:1) on its ground', (_, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

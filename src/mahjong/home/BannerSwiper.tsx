@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { BannerModel3 } from '../../competition/model/banner/BannerModel3';
 import { bannerName } from '../../competition/model/banner/bannerName';
-import { Pressable } from '../../kit/button/Pressable';
+import { PictureButton } from '../../kit/button/PictureButton';
 
 const BANNER_TURN_MS = 7000;
 
@@ -21,13 +21,13 @@ export function BannerSwiper({ banners, height, onTap, imageStyle, itemStyle }: 
     <Swiper autoplay autoplayInterval={BANNER_TURN_MS} loop={banners.length >= 2} style={{ height }}>
       {banners.map((banner) => (
         <Swiper.Item key={banner.banner_id}>
-          <Pressable label={bannerName(banner)} onTap={() => onTap(banner)} style={{ height, ...itemStyle }}>
-            <img
-              src={banner.icon_url}
-              alt=""
-              style={{ width: '100%', height, objectFit: 'cover', display: 'block', ...imageStyle }}
-            />
-          </Pressable>
+          <PictureButton
+            src={banner.icon_url}
+            fallbackName={bannerName(banner)}
+            onTap={() => onTap(banner)}
+            boxStyle={{ height, ...itemStyle }}
+            style={{ width: '100%', height, objectFit: 'cover', display: 'block', ...imageStyle }}
+          />
         </Swiper.Item>
       ))}
     </Swiper>

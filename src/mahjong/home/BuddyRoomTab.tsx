@@ -27,8 +27,8 @@ export const BuddyRoomTab = observer(function BuddyRoomTab({ controller }: { con
   return (
     <div data-buddy-room style={{ padding: '12px 15px', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: 150, color: '#FFFFFF' }}>
+        {/* Named by what it shows: 好友赛 and the room's head count. */}
         <Pressable
-          label="好友赛"
           onTap={() => void startToGame(controller)}
           style={{
             position: 'absolute',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
+import { nameWithText } from '../../kit/button/nameWithText';
 import { Pressable } from '../../kit/button/Pressable';
 import { BaseTheme } from '../../kit/theme/BaseTheme';
 import { cssColor } from '../../kit/theme/cssColor';
@@ -63,9 +64,10 @@ export function ContestButton({
       </Pressable>
     );
   }
+  const shown = button.fee.free ? '免费报名' : `${button.fee.tickets}报名`;
   return (
     <Pressable
-      label={button.newUser ? '免费报名' : checkItemButtonStr(match)}
+      label={nameWithText(button.newUser ? '免费报名' : checkItemButtonStr(match), shown)}
       onTap={onTap}
       style={{ ...pill, background: accent, color: '#FFFFFF' }}
     >

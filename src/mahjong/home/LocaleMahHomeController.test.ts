@@ -95,6 +95,20 @@ describe("the mahjong home's refresh", () => {
     ]);
   });
 
+  it.each([OWNER, MEMBER])('asks %s’s club and his buddy rooms once a refresh', async (mobile) => {
+    await signIn(mobile);
+    const home = LocaleMahHomeController.to;
+    await home.gameHomeInfo();
+    expect(home.homeState.homeLoaded).toBe(true);
+    const buddyReads = standIn.sent.filter(
+      (request) => request.url.endsWith('/GetUserMatchList') && bodyOf(request).match_type === 1,
+    );
+    expect({
+      clubReads: paths().filter((path) => path === 'UserClubInfo').length,
+      buddyReads: buddyReads.length,
+    }).toEqual({ clubReads: 1, buddyReads: 1 });
+  });
+
   it.each([
     ['identity 1204 with user_status 2 is an ordinary user', 1204, 2, 'ORDINARY_USER'],
     ['identity 1204 is a promoter', 1204, 1, 'PROMOTER'],

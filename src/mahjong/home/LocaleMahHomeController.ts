@@ -148,7 +148,9 @@ export class LocaleMahHomeController extends Controller {
     const state = this.homeState;
     if (!mahjongHomePorts.isShellActive()) return;
     runInAction(() => state.update({ isNetworkOk: true }));
-    if (!(await mahjongHomePorts.isMahjongUser())) {
+    // The check reads the club: the refresh goes on with that reading rather than asking again.
+    const club = await mahjongHomePorts.mahjongClub();
+    if (!club) {
       this.handOver();
       return;
     }
@@ -164,12 +166,6 @@ export class LocaleMahHomeController extends Controller {
       runInAction(() => state.update({ isNetworkOk: false }));
       return;
     }
-    const club = await JzMahApi.getUserClubInfo();
-    if (!club) {
-      LogUtil.e('========err==============获取俱乐部信息失败=======================');
-      runInAction(() => state.update({ isNetworkOk: false }));
-      return;
-    }
     const userType = userTypeOf(club.identity, club.user_status);
     if (userType === null) {
       LogUtil.e('========err==============人员身份缺失=======================');
@@ -181,9 +177,10 @@ export class LocaleMahHomeController extends Controller {
     await loadBanners(state);
     await loadRightsTotals(state);
     await loadGameKind(state, club);
-    await loadRecommendations(state, club);
+    // One read of the buddy rooms serves the new-user contest's state and the 好友赛 tab.
+    const buddies = await this.getBuddyRoom(club.club_id);
+    await loadRecommendations(state, buddies);
     await loadContests(state, club);
-    await this.getBuddyRoom(club.club_id);
     // Its first run for a user marks the write-off records present as seen; the answer is not the home's.
     await CardHolderRedDotUtil.isAnyRed().catch((error: unknown) => LogUtil.w(`卡包红点检查失败：${String(error)}`));
   }
@@ -215,7 +212,7 @@ export class LocaleMahHomeController extends Controller {
   }
 
   /** Reloads the user's buddy rooms of the club. */
-  getBuddyRoom(clubId: number): Promise<void> {
+  getBuddyRoom(clubId: number): Promise<readonly UserMatchInfo[]> {
     return loadBuddyRoom(this.homeState, clubId);
   }
 

@@ -55,13 +55,12 @@ async function attachRightsTotals(matches: readonly UserMatchInfo[]): Promise<vo
   for (const match of matches) for (const total of totals) match.rights_total_map.set(total.rights_id, total);
 }
 
-/** The new-user contest (while its task is open), then the loved contests. */
-export async function loadRecommendations(state: LocaleMahHomeState, club: MeUserClubInfo): Promise<void> {
+/** The new-user contest (while its task is open, its state from the buddy rooms just read), then the loved contests. */
+export async function loadRecommendations(state: LocaleMahHomeState, buddies: readonly UserMatchInfo[]): Promise<void> {
   const list: UserMatchInfo[] = [];
   const tasks = await JzMahApi.UserTaskProcessList();
   const task = tasks.isSucceed && tasks.data ? newUserTask(asList(tasks.data.commonResp.list)[0]) : null;
   if (task && isOpenNewUserTask(task.progress)) {
-    const buddies = (await JzMahApi.getUserMatchList(club.club_id, BUDDY_ROOMS)) ?? [];
     list.push(newUserRecord(task.params, task.reward, newUserMatchStatus(buddies)));
   }
   const loved = await JzMahApi.GetLoveMatchList();
@@ -107,8 +106,9 @@ export async function loadContests(state: LocaleMahHomeState, club: MeUserClubIn
   runInAction(() => state.update({ matchListLoaded: true }));
 }
 
-/** The user's buddy rooms of the club; none (or a failed call) clears them. */
-export async function loadBuddyRoom(state: LocaleMahHomeState, clubId: number): Promise<void> {
-  const rooms = await JzMahApi.getUserMatchList(clubId, BUDDY_ROOMS);
-  runInAction(() => state.update({ buddyMatchList: rooms ?? [] }));
+/** The user's buddy rooms of the club, kept and returned; none (or a failed call) clears them. */
+export async function loadBuddyRoom(state: LocaleMahHomeState, clubId: number): Promise<readonly UserMatchInfo[]> {
+  const rooms = (await JzMahApi.getUserMatchList(clubId, BUDDY_ROOMS)) ?? [];
+  runInAction(() => state.update({ buddyMatchList: rooms }));
+  return rooms;
 }

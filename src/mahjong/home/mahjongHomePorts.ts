@@ -3,6 +3,7 @@ import { JzMahApi } from '../../competition/api/JzMahApi';
 import type { BannerModel3 } from '../../competition/model/banner/BannerModel3';
 import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchInfo';
 import type { ThanSignUpResult } from '../../competition/model/signup/ThanSignUpResult';
+import type { MeUserClubInfo } from '../../core/model/club/MeUserClubInfo';
 import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import type { WechatPayOrder, WechatPayResponse } from '../../platform/wechat/WechatPort';
@@ -36,8 +37,11 @@ function defaults() {
   return {
     /** The home shell is active (from its creation on). */
     isShellActive: (): boolean => true,
-    /** The competition home's check of the user's club: true for a club of the mahjong-club edition. */
-    isMahjongUser: async (): Promise<boolean> => (await JzMahApi.getUserClubInfo())?.isMahjongClubEdition ?? false,
+    /** The competition home's check of the user's club: the club when it is of the mahjong-club edition, else null. */
+    mahjongClub: async (): Promise<MeUserClubInfo | null> => {
+      const club = await JzMahApi.getUserClubInfo();
+      return club?.isMahjongClubEdition ? club : null;
+    },
     /** The competition home takes over the refresh. */
     startCompetitionRefresh: (): void => {},
     /** The entry rule of a contest card's button: sign up, enter, or join its room. */

@@ -34,6 +34,16 @@ type Camera = { kind: 'starting' } | { kind: 'on' } | { kind: 'off'; reason: str
 const NOT_ALLOWED = '未获得相机权限';
 const NO_CAMERA = '无法打开相机';
 const ALBUM_HINT = '可点击相册，识别图片中的二维码';
+// The two keys under the viewfinder say what they are under their tiles, and are named by that.
+const captioned = {
+  bottom: 12,
+  width: 80,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 4,
+} as const;
+const caption = { fontSize: 12, lineHeight: '16px', color: '#FFFFFF' } as const;
 
 /** Why the browser gave no camera: refused (now or before), or there is none it can open. */
 function cameraOffReason(error: unknown): string {
@@ -183,19 +193,19 @@ export function QrcodeReaderCustomView({
       )}
       <button
         type="button"
-        aria-label="我的二维码"
         onClick={() => void navigation.toNamed('/qrcode')}
-        style={{ ...controls, left: 24, bottom: 12, width: 65, height: 65 }}
+        style={{ ...controls, ...captioned, left: 24 }}
       >
         <MyCodeGlyph />
+        <span style={caption}>我的二维码</span>
       </button>
       <button
         type="button"
-        aria-label="相册"
         onClick={() => void decodeFromAlbum(onScan)}
-        style={{ ...controls, right: 24, bottom: 12, width: 65, height: 65 }}
+        style={{ ...controls, ...captioned, right: 24 }}
       >
         <AlbumGlyph />
+        <span style={caption}>相册</span>
       </button>
     </div>
   );

@@ -7,6 +7,7 @@ import { openImageViewer } from '../../kit/image/openImageViewer';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { showGameBottomSheet } from '../../kit/sheet/showGameBottomSheet';
+import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { navigation, usePut, useRoute } from '../../toolkit';
@@ -39,7 +40,9 @@ function StarRating({ rating, asInteger }: { rating: number; asInteger: boolean 
       {stars.map((star, i) => (
         <img key={STAR_KEYS[i]} src={assetUrl(starPictures[star])} width={14} height={14} alt="" data-star={star} />
       ))}
-      <span style={{ marginLeft: 4, color: '#FFA51F', fontSize: textSize(12) }}>{ratingText(rating, asInteger)}</span>
+      <span style={{ marginLeft: 4, color: colors.accentText, fontSize: textSize(12) }}>
+        {ratingText(rating, asInteger)}
+      </span>
     </span>
   );
 }
@@ -128,8 +131,8 @@ function OpenState({ hours }: { hours: string }) {
   const open = isOpenAt(hours);
   return (
     <div style={{ fontSize: textSize(12) }}>
-      <span style={{ color: open ? '#07C160' : '#767676' }}>{open ? '营业中' : '休息中'}</span>{' '}
-      <span style={{ color: '#999999' }}>{hours}</span>
+      <span style={{ color: open ? colors.positiveText : colors.quietText }}>{open ? '营业中' : '休息中'}</span>{' '}
+      <span style={{ color: colors.quietText }}>{hours}</span>
     </div>
   );
 }
@@ -202,7 +205,7 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: ShopDe
           <button
             type="button"
             onClick={() => void around()}
-            style={{ all: 'unset', cursor: 'pointer', fontSize: textSize(13), color: '#FF9A00' }}
+            style={{ all: 'unset', cursor: 'pointer', fontSize: textSize(13), color: colors.accentText }}
           >
             {isNavigation ? '前往导航' : '查看周边'} ›
           </button>
@@ -217,7 +220,7 @@ const InfoCard = observer(function InfoCard({ controller }: { controller: ShopDe
           paddingTop: 10,
           borderTop: '1px solid #F0F0F0',
           fontSize: textSize(12),
-          color: '#999999',
+          color: colors.quietText,
         }}
       >
         代金券、消费券使用后不支持退换
@@ -269,7 +272,7 @@ function CommentItem({ comment }: { comment: ShopCommentData }) {
           borderRadius="50%"
         />
         <span style={{ flex: 1, fontSize: textSize(13) }}>{comment.nickname}</span>
-        <span style={{ fontSize: textSize(11), color: '#999999' }}>{commentDate(comment.date)}</span>
+        <span style={{ fontSize: textSize(11), color: colors.quietText }}>{commentDate(comment.date)}</span>
       </div>
       <div style={{ paddingLeft: 40 }}>
         <StarRating rating={comment.rating} asInteger />

@@ -2,6 +2,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CardButton } from '../../kit/button/CardButton';
+import { nameWithText } from '../../kit/button/nameWithText';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
@@ -28,15 +29,16 @@ const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur?.()
 const TopBar = observer(function TopBar({ controller }: { controller: MerChantHomeController }) {
   const area = controller.areas.selectedArea;
   const search = () => controller.setSearchText(controller.searchText);
+  const city = area.id < 1 ? '全部' : area.cn_name;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: '#FFFFFF' }}>
       <button
         type="button"
-        aria-label="选择城市"
+        aria-label={nameWithText('选择城市', city)}
         onClick={() => void navigation.toNamed('/areaSelecteView')}
         style={{ all: 'unset', cursor: 'pointer', fontSize: textSize(15), fontWeight: 600, whiteSpace: 'nowrap' }}
       >
-        {area.id < 1 ? '全部' : area.cn_name} ▾
+        {city} ▾
       </button>
       <div
         style={{

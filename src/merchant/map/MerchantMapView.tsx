@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { AMapWidget } from '../../device/api/sharedMap';
 import { CardButton } from '../../kit/button/CardButton';
+import { nameWithText } from '../../kit/button/nameWithText';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, pushBackHandler, ScreenUtil, usePut, useRoute } from '../../toolkit';
@@ -23,6 +24,7 @@ import {
   sheetStep,
 } from './MerchantMapController';
 
+const MAP_SOURCE = '来源:高德地图';
 const stops = [SHEET_MIN, SHEET_MIDDLE, SHEET_MAX];
 const nearestStop = (ratio: number) =>
   stops.reduce((best, stop) => (Math.abs(stop - ratio) < Math.abs(best - ratio) ? stop : best));
@@ -257,7 +259,7 @@ const Sheet = observer(function Sheet({
     >
       <button
         type="button"
-        aria-label="拖动"
+        aria-label={nameWithText('拖动', MAP_SOURCE)}
         onPointerDown={(event) => {
           event.currentTarget.setPointerCapture(event.pointerId);
           drag.current = { y: event.clientY, ratio: controller.sheetRatio };
@@ -279,7 +281,7 @@ const Sheet = observer(function Sheet({
         }}
       >
         <span style={{ width: 30, height: 4, borderRadius: 2, background: '#D8D8D8' }} />
-        <span style={{ fontSize: textSize(11), color: '#767676' }}>来源:高德地图</span>
+        <span style={{ fontSize: textSize(11), color: '#767676' }}>{MAP_SOURCE}</span>
       </button>
       {controller.loading ? (
         <div

@@ -10,6 +10,9 @@ import type { PromotionList } from './PromotionList';
 export const BLUE = '#0066F9';
 
 /** The search box of a promotion list: the lens, the field, and "搜索" at its right end. */
+const SEARCH_TEXT = { color: '#000000', fontSize: 14, fontWeight: 400 } as const;
+const SEARCH_HINT = { ...SEARCH_TEXT, color: '#9E9E9E' } as const;
+
 export const PromotionSearch = observer(function PromotionSearch(props: { list: PromotionList; hint: string }) {
   const { list } = props;
   return (
@@ -32,6 +35,10 @@ export const PromotionSearch = observer(function PromotionSearch(props: { list: 
         <SingleLineTextField
           controller={list.textController}
           hintText={props.hint}
+          // Sized so that the longest hint ("请输入好友的昵称、ID、手机号") shows whole beside the icon and 搜索.
+          contentPadding="10px 4px"
+          hintStyle={SEARCH_HINT}
+          textStyle={SEARCH_TEXT}
           backgroundColor="transparent"
           onChanged={(text) => list.onChanged(text)}
         />

@@ -50,8 +50,41 @@ const cityLabel = (city: GeoJSON.Feature, at: L.LatLng): L.Layer =>
     { permanent: true, direction: 'right', className: 'map-city-label', offset: [4, 0] },
   );
 
+const overlap = (a: DOMRect, b: DOMRect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * Leaves out the place names that would cover one another or lie under one of the app's markers (the user's
+ * own among them): the markers keep their place, then each name in the order drawn that still has room.
+ */
+function declutterLabels(map: L.Map): void {
+  const container = map.getContainer();
+  const taken = [...container.querySelectorAll('.leaflet-pins-pane .leaflet-marker-icon')].map((marker) =>
+    marker.getBoundingClientRect(),
+  );
+  for (const label of container.querySelectorAll<HTMLElement>('.map-place-label, .map-city-label')) {
+    label.style.visibility = '';
+    const box = label.getBoundingClientRect();
+    const covered = taken.some((other) => overlap(box, other));
+    label.style.visibility = covered ? 'hidden' : '';
+    if (!covered) taken.push(box);
+  }
+}
+
+/** Runs the declutter once a frame at most, after whatever moved the names or the markers. */
+function labelDeclutter(map: L.Map): () => void {
+  let frame = 0;
+  return () => {
+    if (frame !== 0) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (map.getContainer().isConnected) declutterLabels(map);
+    });
+  };
+}
+
 /** Keeps the streets layer on the ground the camera shows, fetching it again once the camera has moved off it. */
-function followStreets(map: L.Map): void {
+function followStreets(map: L.Map, drawn: () => void): void {
   let drawnAt: L.LatLng | null = null;
   let layer: L.GeoJSON | null = null;
   // Streets that arrive after the page let go of the map have no panes to go to.
@@ -79,6 +112,7 @@ function followStreets(map: L.Map): void {
         if (removed || drawnAt !== centre || !map.getContainer().isConnected) return;
         layer?.remove();
         layer = drawStreets(streets).addTo(map);
+        drawn();
       },
       () => {
         if (drawnAt === centre) drawnAt = null;
@@ -110,6 +144,8 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
   const markers = L.layerGroup([], { pane: 'pins' }).addTo(map);
   let myLocation: L.Marker | null = null;
   let disposed = false;
+  const declutter = labelDeclutter(map);
+  map.on('zoomend moveend', declutter);
   void outlines().then(
     (data) => {
       if (disposed) return;
@@ -117,10 +153,11 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
       L.geoJSON(data as GeoJSON.FeatureCollection, { style: styleOf, interactive: false, pointToLayer: cityLabel })
         .addTo(map)
         .bringToBack();
+      declutter();
     },
     () => {},
   );
-  followStreets(map);
+  followStreets(map, declutter);
   const listeners = new Set<(centre: LatLng, zoom: number) => void>();
   map.on('move', () => {
     const centre = map.getCenter();
@@ -142,10 +179,17 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
         keyboard: false,
         pane: 'pins',
       }).addTo(markers);
-      return { remove: () => void marker.remove() };
+      declutter();
+      return {
+        remove: () => {
+          marker.remove();
+          declutter();
+        },
+      };
     },
     clear() {
       markers.clearLayers();
+      declutter();
     },
     showMyLocation(at, style) {
       myLocation?.remove();
@@ -155,6 +199,7 @@ export async function createLeafletMap(container: HTMLElement, options: MapOptio
         keyboard: false,
         pane: 'pins',
       }).addTo(map);
+      declutter();
     },
     onCameraMove(listener) {
       listeners.add(listener);

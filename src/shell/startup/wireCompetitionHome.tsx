@@ -116,7 +116,7 @@ export function wireCompetitionHome(): void {
   });
   fillMahjongHomePorts({
     isShellActive: () => registry.isRegistered(HomeController),
-    isMahjongUser: async () => (await competitionController()).checkUserAgentType(),
+    mahjongClub: async () => (await competitionController()).checkUserAgentClub(),
     startCompetitionRefresh: () => void competitionController().then((controller) => controller.startTimer()),
     openLbUniAppBase: async (match) => (await basePage()).openLbUniAppBase(match),
     showMoreEnterTheCompetition: (reply, proceed) =>

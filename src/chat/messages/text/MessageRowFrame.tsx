@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
+import { ReaderOnlyText } from '../../../kit/utils/ReaderOnlyText';
 import type { Message } from '../../../session/im/models/Message';
 import { rowLabel } from '../list/rowLabel';
 import { RowAvatar } from './RowAvatar';
@@ -56,11 +57,14 @@ export function messageRowFrame(props: MessageRowFrameProps): ReactNode {
   // Outside multi-select the bubble row stands alone: one element fewer for every row a scroll brings in.
   if (!multi) return bubbleRow(props.testId);
   return (
-    <Pressable role="checkbox" checked={selected} label={rowLabel(message)} onTap={() => onSelect(message)}>
+    // The row is inert, so the box is named by its sender and words alone; a label would differ from the time
+    // and the bubble it shows.
+    <Pressable role="checkbox" checked={selected} onTap={() => onSelect(message)}>
       <div data-testid={props.testId} style={{ display: 'flex', alignItems: props.alignItems ?? 'flex-start' }}>
         <SelectionMark selected={selected} />
         {bubbleRow(undefined)}
       </div>
+      <ReaderOnlyText text={rowLabel(message)} />
     </Pressable>
   );
 }

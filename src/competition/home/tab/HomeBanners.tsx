@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable } from '../../../kit/button/Pressable';
+import { PictureButton } from '../../../kit/button/PictureButton';
 import type { BannerModel3 } from '../../model/banner/BannerModel3';
 import { bannerName } from '../../model/banner/bannerName';
 import type { LocaleGameNewController } from '../LocaleGameNewController';
@@ -16,14 +16,14 @@ export const HomeBanners = observer(function HomeBanners({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 15px 10px' }}>
       {banners.map((banner, index) => (
-        <Pressable
+        <PictureButton
           // biome-ignore lint/suspicious/noArrayIndexKey: banners of one load keep their order
           key={index}
-          label={bannerName(banner)}
+          src={banner.icon_url}
+          fallbackName={bannerName(banner)}
           onTap={() => void controller.gotoDetailClick2(banner)}
-        >
-          <img src={banner.icon_url} alt="" style={{ width: '100%', borderRadius: 8, display: 'block' }} />
-        </Pressable>
+          style={{ width: '100%', borderRadius: 8, display: 'block' }}
+        />
       ))}
     </div>
   );

@@ -6,6 +6,7 @@ import { SafeHtml } from '../../../kit/html/SafeHtml';
 import { DefaultAvatar } from '../../../kit/image/DefaultAvatar';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { colors } from '../../../kit/theme/colors';
 import { usePut } from '../../../toolkit';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
 import clubHead from '../signup/assets/club_head.svg';
@@ -64,7 +65,7 @@ function StatusBox({ match }: { match: MatchGdOnlineModel }) {
         </span>
         <span style={{ fontSize: 14, fontWeight: 600 }}>{badge.caption}</span>
       </div>
-      {hint === '' ? null : <div style={{ marginTop: 6, fontSize: 12, color: '#999999' }}>{hint}</div>}
+      {hint === '' ? null : <div style={{ marginTop: 6, fontSize: 12, color: colors.quietText }}>{hint}</div>}
     </div>
   );
 }
@@ -202,7 +203,7 @@ const Rewards = observer(function Rewards({
           controller.toggleRewards();
           if (controller.rewardsExpanded) onExpand();
         }}
-        style={{ fontSize: 12, color: '#999999', textDecoration: 'underline' }}
+        style={{ fontSize: 12, color: colors.quietText, textDecoration: 'underline' }}
       >
         {controller.rewardsExpanded ? '收起' : '展开查看更多奖励'}
       </Pressable>
@@ -306,7 +307,7 @@ export const LeagueMatchResultsDetailNewView = observer(function LeagueMatchResu
           />
           {match.match_desc === '' ? null : (
             <Section title="赛事介绍">
-              <SafeHtml html={match.match_desc} style={{ marginTop: 10, fontSize: 14, color: '#999999' }} />
+              <SafeHtml html={match.match_desc} style={{ marginTop: 10, fontSize: 14, color: colors.quietText }} />
             </Section>
           )}
           <div style={{ height: 'calc(env(safe-area-inset-bottom) + 115px)' }} />

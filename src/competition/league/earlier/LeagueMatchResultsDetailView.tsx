@@ -7,6 +7,7 @@ import { assetUrl } from '../../../kit/image/assetUrl';
 import { DefaultAvatar } from '../../../kit/image/DefaultAvatar';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { colors } from '../../../kit/theme/colors';
 import { usePut } from '../../../toolkit';
 import { TopClickSelectBar } from '../../lists/bars/topBars';
 import clubHead from '../signup/assets/club_head.svg';
@@ -15,7 +16,7 @@ import { coordinateText } from './earlierDetailRules';
 import { LeagueMatchResultsDetailController } from './LeagueMatchResultsDetailController';
 
 const ACTION_FILTER_MS = 3_000;
-const grey: CSSProperties = { fontSize: 12, color: '#999999' };
+const grey: CSSProperties = { fontSize: 12, color: colors.quietText };
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 const text = (row: JsonMap, key: string) => asString(row[key]);
 
@@ -58,8 +59,8 @@ const InformationTab = observer(function InformationTab({ c }: { c: LeagueMatchR
       {match.match_addr_list.map((venue, index) => (
         <div key={venue.id}>
           {index === 0 ? <div style={{ marginTop: 12, fontWeight: 600 }}>比赛地点：</div> : null}
+          {/* Named by what it shows: the venue's number and name. */}
           <Pressable
-            label={venue.addr_name}
             onTap={() =>
               void c.toMapClick(
                 venue.addr_name,

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import type { match_teamInfo } from '../../../me/model/match_teamInfo';
 import { getLeftRightState, getScoreTitle, getScoreTitleFont, getTableSharingTip, getTopTip } from './guandanHeader';
 import type { LocaleGuandanGameController } from './LocaleGuandanGameController';
-
-const white80 = 'rgba(255, 255, 255, 0.8)';
 
 function TeamColumn({ team, side, label }: { team: match_teamInfo; side: 'start' | 'end'; label: string }) {
   const [first, second] = team.users;
@@ -44,7 +43,7 @@ function TeamColumn({ team, side, label }: { team: match_teamInfo; side: 'start'
 const TopTip = observer(function TopTip({ controller }: { controller: LocaleGuandanGameController }) {
   void controller.tick;
   return (
-    <div data-top-tip style={{ color: white80, fontSize: textSize(14), minHeight: 20 }}>
+    <div data-top-tip style={{ color: colors.onPrimary, fontSize: textSize(14), minHeight: 20 }}>
       {getTopTip(controller.snapshot)}
     </div>
   );
@@ -72,7 +71,7 @@ export const GuandanHeader = observer(function GuandanHeader({
     >
       {withTeams && <TeamColumn team={controller.teamA} side="start" label="东西方" />}
       <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-        <div style={{ color: white80, fontSize: textSize(16), fontWeight: 600, minHeight: 22 }}>
+        <div style={{ color: colors.onPrimary, fontSize: textSize(16), fontWeight: 600, minHeight: 22 }}>
           {getTableSharingTip(snapshot)}
         </div>
         <h2

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { nameWithText } from '../../../kit/button/nameWithText';
 import { Pressable } from '../../../kit/button/Pressable';
 import { htmlParagraphs } from '../../../kit/html/htmlParagraphs';
 import { textSize } from '../../../kit/theme/textSize';
@@ -32,7 +33,7 @@ export const InformationSection = observer(function InformationSection({
       </div>
       <div style={label}>比赛地点：</div>
       <Pressable
-        label="比赛地点"
+        label={nameWithText('比赛地点', place.text)}
         onTap={() =>
           void controller.toMapClick(place.text, coordinateText(place.longitude), coordinateText(place.latitude))
         }

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { TabRow } from '../../../kit/tabbar/TabRow';
+import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut, useRoute } from '../../../toolkit';
 import { GuandanHeader } from './GuandanHeader';
@@ -29,7 +30,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: LocaleGuan
         padding: '14px 0 10px',
         fontSize: textSize(15),
         fontWeight: selected ? 600 : 400,
-        color: selected ? '#1A1A1A' : '#999999',
+        color: selected ? '#1A1A1A' : colors.quietText,
         borderBottom: selected ? '3px solid #0066F9' : '3px solid transparent',
       })}
     />
