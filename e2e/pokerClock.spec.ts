@@ -208,7 +208,7 @@ test('the letter page opened without its argument goes back at once', async ({ b
   await expectRoute(page, '/home');
 });
 
-test('the demo match goes from level 2 back to level 1 when its minutes are up, not on to its break', async ({
+test('the demo match goes from level 2 back to level 1 when its minutes are up, and promises no break', async ({
   browser,
   request,
 }) => {
@@ -218,12 +218,14 @@ test('the demo match goes from level 2 back to level 1 when its minutes are up, 
   const cell = (title: string) => card.getByText(title, { exact: true }).locator('..');
   expect((await clockTo(request, 1, 5_000)).ok()).toBe(true);
   await expect(cell('当前级别')).toHaveText('2当前级别');
-  // The level it comes to next is level 1 again, not the break it does not play.
+  // The level it comes to next is level 1 again, and its structure holds no break to count down to.
   await expect(cell('下一级别')).toHaveText('下一级别100/200');
+  await expect(cell('下次休息')).toHaveText('--:--下次休息');
   // Level 2 is up: the match plays level 1 again, its blinds shown and its clock counting down to level 2.
   await expect(cell('当前级别')).toHaveText('1当前级别');
   await expect(cell('当前基础分')).toHaveText('当前基础分100/200');
   await expect(cell('下一级别')).toHaveText('下一级别200/400');
   await expect(card).toContainText('距下一级还有');
+  await expect(cell('下次休息')).toHaveText('--:--下次休息');
   await expect(card.getByRole('timer')).toHaveText(/^(19|20):\d\d$/);
 });

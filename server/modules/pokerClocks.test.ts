@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { competitionFixtures } from '../store/competitionSeeds';
 import type { Store } from '../store/Store';
 import { type ClockRecord, PokerClocks } from './pokerClocks';
+import { LIVE_POKER_MATCH } from './pokerMatches';
 
 const MINUTE = 60_000;
-// Levels 1 and 2, a break, and the last level 3, as the demo's structure has them.
+// Levels 1 and 2, a break, and the last level 3: an operator may put a match on its break.
 const record: ClockRecord = {
   id: 401,
   blind_levels: [
@@ -72,5 +74,25 @@ describe('the poker clocks', () => {
     expect(levelId(clocks)).toBe(4);
     vi.advanceTimersByTime(MINUTE - 1);
     expect(levelId(clocks)).toBe(4);
+  });
+});
+
+describe("the demo match's structure", () => {
+  const demo = competitionFixtures(undefined, (file) => file === 'pokerMatches')
+    .find(({ family }) => family === 'pokerMatches.details')
+    ?.records.find((row) => (row as ClockRecord).id === LIVE_POKER_MATCH) as ClockRecord;
+
+  it('holds no break ahead of any level the loop plays, so the clock promises none', () => {
+    const demoClocks = new PokerClocks({} as Store, () => demo);
+    demoClocks.placeDemo(LIVE_POKER_MATCH);
+    // Looks twenty minutes apart, over two rounds of levels 1 and 2.
+    for (let look = 0; look < 5; look += 1) {
+      const sent = demoClocks.detail(LIVE_POKER_MATCH)!;
+      const current = (sent.blind_data as { cur_blind_level: { id: number } }).cur_blind_level.id;
+      expect(sent.status).toBe(2);
+      expect(sent.blind_levels?.filter((level) => level.level_type === 3 && level.id >= current)).toEqual([]);
+      vi.advanceTimersByTime(20 * MINUTE);
+    }
+    demoClocks.close();
   });
 });

@@ -17,7 +17,7 @@ async function get(path: string) {
 describe("the poker night's current level", () => {
   it.each([
     ['level 2', 1, 2],
-    ['the break', 2, 3],
+    ['level 3', 2, 4],
   ])('is %s on the description as on the clock', async (_, levelIndex, levelId) => {
     await postJson(`${server.url}/__test/poker/clock`, {
       match_id: LIVE_POKER_MATCH,

@@ -65,10 +65,11 @@ describe('the live clock', () => {
     const detail = (await GameApi.getAppMatch('401')).data!;
     expect(detail.status).toBe(2);
     expect(detail.cur_millisecond).toBeGreaterThanOrEqual(before);
-    expect(detail.blind_data?.cur_blind_level.id).toBe(3);
-    expect(detail.blind_data?.next_blind_level.id).toBe(4);
-    // The break ends 50 minutes after the levels start, five minutes from now.
-    const end = detail.real_start_time + detail.pause_time - detail.change_level_time + 50 * MINUTE;
+    // The last level, level 3: after it the demo starts again on level 1.
+    expect(detail.blind_data?.cur_blind_level.id).toBe(4);
+    expect(detail.blind_data?.next_blind_level.id).toBe(1);
+    // It ends 60 minutes after the levels start, five minutes from now.
+    const end = detail.real_start_time + detail.pause_time - detail.change_level_time + 60 * MINUTE;
     expect(end - detail.cur_millisecond).toBeGreaterThan(5 * MINUTE - 2000);
     expect(end - detail.cur_millisecond).toBeLessThanOrEqual(5 * MINUTE);
   });

@@ -13,6 +13,8 @@ const LEVELS = [
   { id: 3, level: 0, times: 10, level_type: 3 },
   { id: 4, level: 3, times: 20, level_type: 1, small_blind: 300, big_blind: 600 },
 ];
+/** The same structure without its break. */
+const PLAYING = LEVELS.filter((level) => level.level_type !== 3);
 
 function detail(cur: number, fields: Record<string, unknown> = {}): MatchDetailModel {
   return MatchDetailModel.fromJson({
@@ -66,6 +68,21 @@ describe('the clock texts by status', () => {
     ['running with no levels', detail(0, { blind_levels: [] }), '40:00', '40:00', 33],
     ['paused: the break countdown frozen at the server time', detail(2, { status: 3 }), '比赛暂停', '40:00', 28],
     ['ended', detail(2, { status: 4 }), '比赛已结束', '00:00', 28],
+    [
+      'running on a structure without breaks: no break to count to',
+      detail(2, { blind_levels: PLAYING }),
+      '40:00',
+      '--:--',
+      33,
+    ],
+    ['paused on a structure without breaks', detail(2, { status: 3, blind_levels: PLAYING }), '比赛暂停', '--:--', 28],
+    [
+      'not started on a structure without breaks',
+      detail(2, { status: 1, blind_levels: PLAYING }),
+      '比赛未开始',
+      '00:00',
+      28,
+    ],
     ['unknown', detail(2, { status: 7 }), '', '00:00', 28],
   ])('%s', (_case, record, time, rest, size) => {
     expect(timeText(record, end, BASE)).toBe(time);

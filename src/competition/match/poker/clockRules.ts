@@ -76,10 +76,20 @@ export function timeText(detail: MatchDetailModel, levelEndTime: number, now: nu
   }
 }
 
-/** The next-break countdown: only while the match runs or pauses. */
+/** What the next-break cell reads for a structure of playing levels only: there is no break to count down to. */
+const NO_BREAK_TEXT = '--:--';
+
+/** Whether the structure has a break to count down to (an empty structure counts as one). */
+function holdsBreak(detail: MatchDetailModel): boolean {
+  const levels = levelsOf(detail);
+  return levels.length === 0 || levels.some((level) => level.level_type === BREAK);
+}
+
+/** The next-break countdown: only while the match runs or pauses, and only where its structure holds a break. */
 export function nextRestText(detail: MatchDetailModel, nextRestTime: number, now: number): string {
   const shown = detail.status === MatchStatus.running || detail.status === MatchStatus.paused;
-  return shown ? formatDuration(nextRestTime - now) : '00:00';
+  if (!shown) return '00:00';
+  return holdsBreak(detail) ? formatDuration(nextRestTime - now) : NO_BREAK_TEXT;
 }
 
 /** 33 while the level countdown shows, 28 for the status texts. */

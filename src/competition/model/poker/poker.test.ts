@@ -126,7 +126,7 @@ describe('poker rules', () => {
   });
 
   it.each([
-    ['a JSON text holding the array', JSON.stringify(detail!.blind_levels), 4],
+    ['a JSON text holding the array', JSON.stringify(detail!.blind_levels), 3],
     ['null elements', [null], 1],
   ])('reads "blind_levels" given as %s', (_, blind_levels, count) => {
     expect(MatchDetailModel.fromJson({ blind_levels }).blind_levels).toHaveLength(count);
