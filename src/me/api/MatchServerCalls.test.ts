@@ -356,17 +356,24 @@ describe('the referee’s score sheet', () => {
     expect([last?.team_a.score, last?.team_a.is_exceed]).toEqual([14, 1]);
   });
 
-  it('the rank reads each round’s levels against the opponent', async () => {
+  it('the rank reads each round’s levels against the opponent once its desk is over', async () => {
     await standIn.login(REFEREE);
     await deck(3, 0);
     const match = (await MeApi.getMatchInfo('10095', { match_id: MATCH })).data;
     expect(match?.user_info?.user_name).toBe('');
     await standIn.login(PLAYER);
     const own = (await MeApi.getMatchInfo('10091', { match_id: MATCH })).data?.user_info;
-    const rank = (await MeApi.userRankList(MATCH, Number(own?.user_id))).data;
+    const rankOf = async () => (await MeApi.userRankList(MATCH, Number(own?.user_id))).data;
+    const rounds = async () =>
+      (await rankOf())?.rank_list.map((round) => [round.score, round.opponent_score, round.opponent_team_name]);
+    // A desk still in play has no result yet, as the match's rankings say.
+    expect(await rounds()).toEqual([]);
+
+    await standIn.login(REFEREE);
+    expect((await MeApi.postMatchScoreUpSubmit(MATCH, '10095', DESK)).isSuccess).toBe(true);
+    await standIn.login(PLAYER);
+    const rank = await rankOf();
     expect([rank?.team_name, rank?.user_names]).toEqual(['东风队', ['掼蛋东风一', '掼蛋东风二']]);
-    expect(rank?.rank_list.map((round) => [round.score, round.opponent_score, round.opponent_team_name])).toEqual([
-      [5, 2, '南山队'],
-    ]);
+    expect(await rounds()).toEqual([[5, 2, '南山队']]);
   });
 });
