@@ -218,8 +218,13 @@ test('the calendar of a chat’s date search', async ({ browser, request }) => {
   await expectAccessible(page);
 });
 
-test('the promotion centre of the demo club promoter', async ({ browser, request }) => {
-  const page = await homeOf(browser, request, await demoUser(request, '13800000294'));
+test('the promotion centre of a club promoter', async ({ browser, request }) => {
+  // A promoter of his own: the demo promoter's walks meet his advert, which a skip here would take from them.
+  const promoter = await newUser(request, '无障碍推广员');
+  await request.post('/__test/club/member', {
+    data: { userId: promoter.userID, identity: 1204, club_id: 29, club_name: '岚泊商家俱乐部' },
+  });
+  const page = await homeOf(browser, request, promoter);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await page.getByRole('region', { name: '其他' }).getByRole('button', { name: '推广管理' }).click();
   await page.frameLocator('[data-overlay-key] iframe').getByRole('button', { name: '推广中心' }).click();

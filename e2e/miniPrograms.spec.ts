@@ -34,7 +34,7 @@ async function gameCardUser(page: Page, request: APIRequestContext): Promise<Acc
 const savedBubbles = async (page: Page) => JSON.parse(JSON.parse(String(await storedValue(page, 'floatWindow'))));
 const runtimeFrame = (page: Page) => page.locator(`iframe[title="${GUANDAN}"]`);
 const miniPage = (page: Page) => page.frameLocator(`iframe[title="${GUANDAN}"]`).frameLocator('iframe');
-const bubble = (page: Page) => page.getByRole('button', { name: '岚泊竞技' });
+const bubble = (page: Page) => page.getByRole('button', { name: '岚泊竞技', exact: true });
 
 async function openFromCard(page: Page): Promise<void> {
   await page.goto('/');

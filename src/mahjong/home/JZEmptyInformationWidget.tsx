@@ -17,7 +17,7 @@ const NewsRows = observer(function NewsRows({ feed }: { feed: NewsFeed }) {
     <Pressable
       // biome-ignore lint/suspicious/noArrayIndexKey: a tap opens the item by its index in the list
       key={`${index}:${item.title}`}
-      label={item.title}
+      // Named by its title and summary as shown, so that a person who speaks what he sees reaches it.
       onTap={() => feed.open(index)}
       style={{ display: 'flex', gap: 10, padding: 10, borderTop: index > 0 ? '0.5px solid #F0F0F0' : undefined }}
     >
