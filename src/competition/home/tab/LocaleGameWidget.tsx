@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
+import { clearOfFloats } from '../../../kit/float/floatRoom';
 import { textSize } from '../../../kit/theme/textSize';
 import { UserPerspectiveType, UserRole } from '../../model/card/competitionEnums';
 import { competitionHomePorts } from '../competitionHomePorts';
@@ -124,10 +125,12 @@ export const LocaleGameWidget = observer(function LocaleGameWidget() {
     <div
       data-competition-home
       style={{
-        minHeight: '100%',
+        // Inset, so that the room kept for the floats is taken from its height.
+        position: 'absolute',
+        inset: 0,
         background: `url(${background}) top / 100% auto no-repeat, #F5F6FA`,
         overflowY: 'auto',
-        height: '100%',
+        ...clearOfFloats(),
       }}
     >
       <TitleRow controller={controller} />

@@ -1,0 +1,51 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { CSSProperties } from 'react';
+
+/** Where a float rests over the pages: against one side, reaching that far in, or over the bottom, that high. */
+export type FloatPlace = { at: 'left' | 'right'; reach: number } | { at: 'bottom'; reach: number };
+
+export interface FloatInsets {
+  left: number;
+  right: number;
+  bottom: number;
+}
+
+/** Between a float's edge and the keys of the list under it. */
+const GAP = 4;
+
+/**
+ * The room that the floats resting over the pages take. A list under them leaves that room free, so no key of
+ * it can sit under a float, wherever it is scrolled.
+ */
+class FloatRoom {
+  private readonly places = observable.map<string, FloatPlace>();
+
+  constructor() {
+    makeObservable(this, { hold: action, release: action, insets: computed });
+  }
+
+  hold(id: string, place: FloatPlace): void {
+    this.places.set(id, place);
+  }
+
+  release(id: string): void {
+    this.places.delete(id);
+  }
+
+  get insets(): FloatInsets {
+    const insets = { left: 0, right: 0, bottom: 0 };
+    for (const { at, reach } of this.places.values()) insets[at] = Math.max(insets[at], reach + GAP);
+    return insets;
+  }
+}
+
+export const floatRoom = new FloatRoom();
+
+/**
+ * For the scrolling box of a list that floats rest over: its rows keep out of the sides a float takes, and its
+ * bottom ends above a float at the bottom (the box needs a height its margin can take from: flex or inset).
+ */
+export function clearOfFloats(): CSSProperties {
+  const { left, right, bottom } = floatRoom.insets;
+  return { paddingLeft: left, paddingRight: right, marginBottom: bottom, boxSizing: 'border-box' };
+}
