@@ -62,6 +62,18 @@ test('the club chat’s card leaves the mahjong home’s keys clear, however far
   await expectKeysClear(card, home, page.locator('[data-mahjong-home]'), 'club-card');
 });
 
+/** A drag of the float by the finger to this distance from the left edge, its height kept. */
+async function dragTo(float: Locator, x: number): Promise<void> {
+  const box = await float.boundingBox();
+  if (!box) throw new Error('the float is not shown');
+  const mouse = float.page().mouse;
+  const y = box.y + box.height / 2;
+  await mouse.move(box.x + box.width / 2, y);
+  await mouse.down();
+  await mouse.move(x, y, { steps: 8 });
+  await mouse.up();
+}
+
 const matchBubble = (page: Page) => page.getByRole('button', { name: /赛事\s+“岚泊杯”/ });
 
 test('after a sign-up the match bubble leaves the series list’s and the 赛事 tab’s keys clear', async ({
@@ -90,6 +102,10 @@ test('after a sign-up the match bubble leaves the series list’s and the 赛事
   const seriesList = page.locator('[data-route="/LocaleGameListView"]');
   await expect(seriesList.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' })).toBeVisible();
   await expectKeysClear(matchBubble(page), seriesList, seriesList.locator('[data-match-list]'), 'series-list');
+  // Dragged over to the left half and let go, it glides to the left edge, and the rows make room on that side.
+  await dragTo(matchBubble(page), 120);
+  await expect.poll(async () => (await matchBubble(page).boundingBox())?.x).toBe(3);
+  await expectKeysClear(matchBubble(page), seriesList, seriesList.locator('[data-match-list]'), 'series-list-left');
 
   await seriesList.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/GameEnrollListView');
