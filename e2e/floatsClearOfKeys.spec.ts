@@ -60,6 +60,16 @@ test('the club chat’s card leaves the mahjong home’s keys clear, however far
   const home = page.locator('[data-competition-home]');
   await expect(home.locator('[data-contest]').getByRole('button', { name: /报名$/ }).first()).toBeVisible();
   await expectKeysClear(card, home, page.locator('[data-mahjong-home]'), 'club-card');
+
+  // The card stays on the home: a page opened over it keeps its whole height.
+  await home
+    .getByRole('button', { name: /^比赛报名/ })
+    .first()
+    .click();
+  await expectRoute(page, '/GameEnrollListView');
+  const list = page.locator('[data-route="/GameEnrollListView"] [data-match-list]');
+  await expect(list.getByRole('button').first()).toBeVisible();
+  expect(await list.evaluate((element) => element.getBoundingClientRect().bottom)).toBe(page.viewportSize()?.height);
 });
 
 /** A drag of the float by the finger to this distance from the left edge, its height kept. */

@@ -35,7 +35,7 @@ export const ClubChatFloatingButton = observer(function ClubChatFloatingButton({
   // The lists under it end above its top, so that no key of theirs rests under it.
   const top = floating.bottomOffset + HEIGHT;
   useEffect(() => {
-    floatRoom.hold(ROOM_ID, { at: 'bottom', reach: top });
+    floatRoom.hold(ROOM_ID, { at: 'bottom', reach: top, over: 'home' });
     return () => floatRoom.release(ROOM_ID);
   }, [top]);
   return (

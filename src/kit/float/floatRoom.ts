@@ -1,8 +1,15 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { CSSProperties } from 'react';
 
-/** Where a float rests over the pages: against one side, reaching that far in, or over the bottom, that high. */
-export type FloatPlace = { at: 'left' | 'right'; reach: number } | { at: 'bottom'; reach: number };
+/**
+ * Where a float rests: against one side, reaching that far in, or over the bottom, that high; over every page, or
+ * over the home page's tabs only.
+ */
+export interface FloatPlace {
+  at: 'left' | 'right' | 'bottom';
+  reach: number;
+  over: 'every page' | 'home';
+}
 
 export interface FloatInsets {
   left: number;
@@ -21,7 +28,7 @@ class FloatRoom {
   private readonly places = observable.map<string, FloatPlace>();
 
   constructor() {
-    makeObservable(this, { hold: action, release: action, insets: computed });
+    makeObservable(this, { hold: action, release: action });
   }
 
   hold(id: string, place: FloatPlace): void {
@@ -32,9 +39,13 @@ class FloatRoom {
     this.places.delete(id);
   }
 
-  get insets(): FloatInsets {
+  /** The room taken over a page of the home (its tabs), or over any other page. */
+  insets(page: 'home' | 'other'): FloatInsets {
     const insets = { left: 0, right: 0, bottom: 0 };
-    for (const { at, reach } of this.places.values()) insets[at] = Math.max(insets[at], reach + GAP);
+    for (const { at, reach, over } of this.places.values()) {
+      if (over === 'home' && page !== 'home') continue;
+      insets[at] = Math.max(insets[at], reach + GAP);
+    }
     return insets;
   }
 }
@@ -45,7 +56,7 @@ export const floatRoom = new FloatRoom();
  * For the scrolling box of a list that floats rest over: its rows keep out of the sides a float takes, and its
  * bottom ends above a float at the bottom (the box needs a height its margin can take from: flex or inset).
  */
-export function clearOfFloats(): CSSProperties {
-  const { left, right, bottom } = floatRoom.insets;
+export function clearOfFloats(page: 'home' | 'other'): CSSProperties {
+  const { left, right, bottom } = floatRoom.insets(page);
   return { paddingLeft: left, paddingRight: right, marginBottom: bottom, boxSizing: 'border-box' };
 }

@@ -158,13 +158,13 @@ describe('the room the lists leave a resting bubble', () => {
   it('none while it flies in; at the right edge once it rests; on the side it glides to after a drag', async () => {
     const manager = FloatWindowManager.instance;
     void manager.showFloatWindow('a', 'x', { windowSize: CAPTION });
-    expect(floatRoom.insets).toEqual({ left: 0, right: 0, bottom: 0 });
+    expect(floatRoom.insets('other')).toEqual({ left: 0, right: 0, bottom: 0 });
     await vi.advanceTimersByTimeAsync(900);
-    expect(floatRoom.insets).toEqual({ left: 0, right: WIDTH + GAP, bottom: 0 });
+    expect(floatRoom.insets('other')).toEqual({ left: 0, right: WIDTH + GAP, bottom: 0 });
     manager.dragEnd('a', { x: 100, y: 300 });
-    expect(floatRoom.insets).toEqual({ left: 3 + WIDTH + GAP, right: 0, bottom: 0 });
+    expect(floatRoom.insets('other')).toEqual({ left: 3 + WIDTH + GAP, right: 0, bottom: 0 });
     manager.dragEnd('a', { x: 200, y: 300 });
-    expect(floatRoom.insets).toEqual({ left: 0, right: WIDTH + GAP, bottom: 0 });
+    expect(floatRoom.insets('other')).toEqual({ left: 0, right: WIDTH + GAP, bottom: 0 });
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('the room the lists leave a resting bubble', () => {
     void manager.showFloatWindow('10086', '赛事', { windowSize: CAPTION });
     await vi.advanceTimersByTimeAsync(900);
     leave(manager);
-    expect(floatRoom.insets).toEqual({ left: 0, right: 0, bottom: 0 });
+    expect(floatRoom.insets('other')).toEqual({ left: 0, right: 0, bottom: 0 });
   });
 });
 

@@ -122,7 +122,7 @@ export class FloatWindowManager {
     if (this.entries.get(id) !== flying) return;
     this.put(id, { ...flying, phase: 'resting' });
     // It lands at the right edge.
-    floatRoom.hold(id, { at: 'right', reach: sideReach('right', flying.size) });
+    floatRoom.hold(id, { at: 'right', reach: sideReach('right', flying.size), over: 'every page' });
     if (sync) this.save(model);
   }
 
@@ -205,7 +205,7 @@ export class FloatWindowManager {
       if (bubble && !bubble.inside) this.put(id, { ...bubble, inside: true });
       if (bubble) {
         const side = nearerSide(this.enableArea.width, bubble.size, p);
-        floatRoom.hold(id, { at: side, reach: sideReach(side, bubble.size) });
+        floatRoom.hold(id, { at: side, reach: sideReach(side, bubble.size), over: 'every page' });
       }
     }
     this.recyclerShown = false;

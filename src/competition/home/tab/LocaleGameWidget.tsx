@@ -130,7 +130,7 @@ export const LocaleGameWidget = observer(function LocaleGameWidget() {
         inset: 0,
         background: `url(${background}) top / 100% auto no-repeat, #F5F6FA`,
         overflowY: 'auto',
-        ...clearOfFloats(),
+        ...clearOfFloats('home'),
       }}
     >
       <TitleRow controller={controller} />

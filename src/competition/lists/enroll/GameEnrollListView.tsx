@@ -102,7 +102,10 @@ export const GameEnrollListView = observer(function GameEnrollListView() {
   usePageReturn(() => void controller.matches.refresh());
   return (
     <NavbarPage title="比赛报名">
-      <div data-match-list style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE', ...clearOfFloats() }}>
+      <div
+        data-match-list
+        style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE', ...clearOfFloats('other') }}
+      >
         <PullToRefresh onRefresh={() => controller.matches.refresh()}>
           {controller.matches.items.map((match) => (
             <Card key={match.id} match={match} controller={controller} />

@@ -61,7 +61,7 @@ export const LocaleGameListView = observer(function LocaleGameListView() {
   if (!controller.shown) return null;
   return (
     <NavbarPage title={controller.title}>
-      <div data-match-list style={{ flex: 1, overflowY: 'auto', ...clearOfFloats() }}>
+      <div data-match-list style={{ flex: 1, overflowY: 'auto', ...clearOfFloats('other') }}>
         <PullToRefresh onRefresh={() => controller.onRefresh()}>
           <div style={{ padding: '10px 15px' }}>
             <LBImageWidget url={serverPicture(controller.poster)} height={150} fit="cover" borderRadius={6} />
