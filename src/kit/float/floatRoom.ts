@@ -57,6 +57,14 @@ export const floatRoom = new FloatRoom();
  * bottom ends above a float at the bottom (the box needs a height its margin can take from: flex or inset).
  */
 export function clearOfFloats(page: 'home' | 'other'): CSSProperties {
-  const { left, right, bottom } = floatRoom.insets(page);
-  return { paddingLeft: left, paddingRight: right, marginBottom: bottom, boxSizing: 'border-box' };
+  return { ...sidesClearOfFloats(page), marginBottom: floatRoom.insets(page).bottom };
+}
+
+/**
+ * The side room alone, for the rows of a page whose heading and tabs stay full width: they lie above a side float's
+ * resting place and scroll away from it, while the rows pass by it.
+ */
+export function sidesClearOfFloats(page: 'home' | 'other'): CSSProperties {
+  const { left, right } = floatRoom.insets(page);
+  return { paddingLeft: left, paddingRight: right, boxSizing: 'border-box' };
 }

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
-import { clearOfFloats } from '../../../kit/float/floatRoom';
+import { floatRoom, sidesClearOfFloats } from '../../../kit/float/floatRoom';
 import { textSize } from '../../../kit/theme/textSize';
 import { UserPerspectiveType, UserRole } from '../../model/card/competitionEnums';
 import { competitionHomePorts } from '../competitionHomePorts';
@@ -72,9 +72,11 @@ const NotInClubList = observer(function NotInClubList({ controller }: { controll
   return (
     <div>
       <ClubHeaderRow controller={controller} />
-      <BoardingPasses controller={controller} />
-      <HomeBanners banners={controller.state.banners} controller={controller} />
-      {News && <News />}
+      <div style={sidesClearOfFloats('home')}>
+        <BoardingPasses controller={controller} />
+        <HomeBanners banners={controller.state.banners} controller={controller} />
+        {News && <News />}
+      </div>
     </div>
   );
 });
@@ -86,7 +88,9 @@ const ClubContent = observer(function ClubContent({ controller }: { controller: 
       <PresidentQuickButtons controller={controller} />
       <BoardingPasses controller={controller} />
       <HomeTabBar controller={controller} />
-      <HomeTabPage controller={controller} />
+      <div style={sidesClearOfFloats('home')}>
+        <HomeTabPage controller={controller} />
+      </div>
     </div>
   );
 });
@@ -95,7 +99,11 @@ const Content = observer(function Content({ controller }: { controller: LocaleGa
   const { state } = controller;
   if (state.localIdentityType === 2) {
     const MahjongHome = competitionHomePorts.mahjongHome;
-    return MahjongHome ? <MahjongHome /> : null;
+    return MahjongHome ? (
+      <div style={sidesClearOfFloats('home')}>
+        <MahjongHome />
+      </div>
+    ) : null;
   }
   const role = state.userRole;
   const body =
@@ -130,7 +138,8 @@ export const LocaleGameWidget = observer(function LocaleGameWidget() {
         inset: 0,
         background: `url(${background}) top / 100% auto no-repeat, #F5F6FA`,
         overflowY: 'auto',
-        ...clearOfFloats('home'),
+        // The bottom float's room ends the box above it; a side float's room is kept by the rows alone.
+        marginBottom: floatRoom.insets('home').bottom,
       }}
     >
       <TitleRow controller={controller} />
