@@ -1,9 +1,10 @@
-import { type Account, newUser } from './accounts';
+import type { Account } from './accounts';
 import { homeOf } from './chats';
+import { boundPlayer, entryPage } from './clubHome';
 import { openEnrolList } from './competitionBanner';
 import { expectRoute } from './fixtures';
 import { allowLocationWhenAsked } from './locationAsk';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { expect, type Page, test } from './test';
 
 // The sign-up page of an offline Guandan match, reached from a match of the weekend series (the banner 比赛报名,
 // which a club's player without cards of his own finds on his 赛事 tab) and from the club's list of offline
@@ -12,16 +13,6 @@ import { type APIRequestContext, expect, type Page, test } from './test';
 const OPEN_MATCH = '岚泊俱乐部线下赛签到站';
 const CANCELLED_MATCH = '俱乐部线下赛';
 const IN_SHANGHAI = { latitude: 31.23, longitude: 121.47 };
-
-/** A new player bound to the demo club's promoter, whose 赛事 tab has the club's matches. */
-async function boundPlayer(request: APIRequestContext, nickname: string): Promise<Account> {
-  const account = await newUser(request, nickname);
-  const bound = await request.post('/__test/club/bind', { data: { userId: account.userID, agentId: '10015' } });
-  expect(bound.ok()).toBe(true);
-  return account;
-}
-
-const entryPage = (page: Page) => page.locator('[data-route^="/webview"]').last().frameLocator('iframe');
 
 /** Fills nothing in: the form comes with the user's own name and phone from the app. */
 async function signUpOnEntryPage(page: Page, account: Account, nickname: string): Promise<void> {

@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { chatRoutePath, chatTag } from '../../chat/api/chatTag';
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { nameWithText } from '../../kit/button/nameWithText';
+import { floatRoom } from '../../kit/float/floatRoom';
 import { navigation } from '../../toolkit';
 import { homePorts } from '../homePorts';
 import { CustomFloatingController } from './CustomFloatingController';
+
+const HEIGHT = 68;
+const ROOM_ID = 'clubChat';
 
 /** Opens the club group's chat right above the home page, closing whatever is between. */
 async function openClubChat(groupId: string): Promise<void> {
@@ -28,6 +32,12 @@ export const ClubChatFloatingButton = observer(function ClubChatFloatingButton({
   groupId: string;
 }) {
   const [floating] = useState(CustomFloatingController.find);
+  // The lists under it end above its top, so that no key of theirs rests under it.
+  const top = floating.bottomOffset + HEIGHT;
+  useEffect(() => {
+    floatRoom.hold(ROOM_ID, { at: 'bottom', reach: top, over: 'home' });
+    return () => floatRoom.release(ROOM_ID);
+  }, [top]);
   return (
     <button
       type="button"
@@ -38,7 +48,7 @@ export const ClubChatFloatingButton = observer(function ClubChatFloatingButton({
         right: 5,
         bottom: floating.bottomOffset,
         width: 54,
-        height: 68,
+        height: HEIGHT,
         padding: 0,
         border: 'none',
         borderRadius: 8,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { floatRoom } from '../../kit/float/floatRoom';
 import { ScreenUtil } from '../../toolkit';
 import { FloatWindowManager } from './FloatWindowManager';
 import { FloatWindowListModel, FloatWindowModel } from './FloatWindowModel';
@@ -147,6 +148,36 @@ describe('bubbles', () => {
     await vi.advanceTimersByTimeAsync(1000);
     manager.tap('b');
     expect(taps).toEqual(['b', 'b']);
+  });
+});
+
+describe('the room the lists leave a resting bubble', () => {
+  const WIDTH = bubbleSize(CAPTION).width;
+  const GAP = 4;
+
+  it('none while it flies in; at the right edge once it rests; on the side it glides to after a drag', async () => {
+    const manager = FloatWindowManager.instance;
+    void manager.showFloatWindow('a', 'x', { windowSize: CAPTION });
+    expect(floatRoom.insets('other')).toEqual({ left: 0, right: 0, bottom: 0 });
+    await vi.advanceTimersByTimeAsync(900);
+    expect(floatRoom.insets('other')).toEqual({ left: 0, right: WIDTH + GAP, bottom: 0 });
+    manager.dragEnd('a', { x: 100, y: 300 });
+    expect(floatRoom.insets('other')).toEqual({ left: 3 + WIDTH + GAP, right: 0, bottom: 0 });
+    manager.dragEnd('a', { x: 200, y: 300 });
+    expect(floatRoom.insets('other')).toEqual({ left: 0, right: WIDTH + GAP, bottom: 0 });
+  });
+
+  it.each([
+    ['hidden', (manager: FloatWindowManager) => manager.hideFloatWindow()],
+    ['all hidden', (manager: FloatWindowManager) => manager.hideAllFloatWindow()],
+    ['all removed', (manager: FloatWindowManager) => manager.removeAll()],
+    ['dropped on the strip', (manager: FloatWindowManager) => manager.dragEnd('10086', { x: 100, y: 720 })],
+  ])('%s, it gives its room back', async (_, leave) => {
+    const manager = FloatWindowManager.instance;
+    void manager.showFloatWindow('10086', '赛事', { windowSize: CAPTION });
+    await vi.advanceTimersByTimeAsync(900);
+    leave(manager);
+    expect(floatRoom.insets('other')).toEqual({ left: 0, right: 0, bottom: 0 });
   });
 });
 

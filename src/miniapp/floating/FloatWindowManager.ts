@@ -3,6 +3,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { TextUtil } from '../../core/util/TextUtil';
+import { floatRoom } from '../../kit/float/floatRoom';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { ScreenUtil } from '../../toolkit';
 import { FloatWindowListModel, FloatWindowModel } from './FloatWindowModel';
@@ -11,11 +12,13 @@ import {
   droppedOnRecycler,
   enableAreaOf,
   faceInside,
+  nearerSide,
   type Point,
   type Rect,
   restingRect,
   restingTop,
   type Size,
+  sideReach,
 } from './floatPlacement';
 
 const FLY_IN_MS = 900;
@@ -118,6 +121,8 @@ export class FloatWindowManager {
     // Hidden while flying in: neither shown nor saved.
     if (this.entries.get(id) !== flying) return;
     this.put(id, { ...flying, phase: 'resting' });
+    // It lands at the right edge.
+    floatRoom.hold(id, { at: 'right', reach: sideReach('right', flying.size), over: 'every page' });
     if (sync) this.save(model);
   }
 
@@ -149,6 +154,7 @@ export class FloatWindowManager {
   }
 
   hideAllFloatWindow(): void {
+    this.releaseRoom();
     this.entries = new Map();
     this.recyclerShown = false;
   }
@@ -167,6 +173,7 @@ export class FloatWindowManager {
   }
 
   removeAll(): void {
+    this.releaseRoom();
     this.entries = new Map();
     this.recyclerShown = false;
     this.listModel = new FloatWindowListModel();
@@ -196,6 +203,10 @@ export class FloatWindowManager {
     } else {
       const bubble = this.entries.get(id);
       if (bubble && !bubble.inside) this.put(id, { ...bubble, inside: true });
+      if (bubble) {
+        const side = nearerSide(this.enableArea.width, bubble.size, p);
+        floatRoom.hold(id, { at: side, reach: sideReach(side, bubble.size), over: 'every page' });
+      }
     }
     this.recyclerShown = false;
   }
@@ -217,8 +228,13 @@ export class FloatWindowManager {
     this.entries = next;
   }
 
+  private releaseRoom(): void {
+    for (const id of this.entries.keys()) floatRoom.release(id);
+  }
+
   private drop(id: string): void {
     if (!this.entries.has(id)) return;
+    floatRoom.release(id);
     const next = new Map(this.entries);
     next.delete(id);
     this.entries = next;

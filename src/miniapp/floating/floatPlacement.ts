@@ -24,6 +24,8 @@ const FACE_EXTRA_HEIGHT = 54;
 const EDGE = 8;
 /** The bubble's middle, from its top, that the collision test probes. */
 const PROBE = 33;
+/** A bubble resting on the left stands this far from the edge; on the right it touches it. */
+const LEFT_REST = 3;
 
 export function enableAreaOf(screen: Size): Size {
   return { width: screen.width, height: screen.height - RECYCLER_HEIGHT };
@@ -60,9 +62,19 @@ export function faceInside(area: Size, p: Point): boolean {
   return (p.x <= area.width && p.y <= area.height) || p.x < 0 || p.y < 0;
 }
 
+/** The side a let-go bubble glides to: the one nearer its middle. */
+export function nearerSide(screenWidth: number, bubble: Size, p: Point): 'left' | 'right' {
+  return p.x + bubble.width / 2 < screenWidth / 2 ? 'left' : 'right';
+}
+
+/** How far in from its side a bubble resting there reaches. */
+export function sideReach(side: 'left' | 'right', bubble: Size): number {
+  return side === 'left' ? LEFT_REST + bubble.width : bubble.width;
+}
+
 /** Where a let-go bubble glides: the nearer side, and within the screen's height. */
 export function glideTarget(screen: Size, bubble: Size, p: Point, bottomInset = 0): Point {
-  const x = p.x + bubble.width / 2 < screen.width / 2 ? 3 : screen.width - bubble.width;
+  const x = nearerSide(screen.width, bubble, p) === 'left' ? LEFT_REST : screen.width - bubble.width;
   const y = Math.min(Math.max(p.y, 3), screen.height - bubble.height - 3 - bottomInset);
   return { x, y };
 }

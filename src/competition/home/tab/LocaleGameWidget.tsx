@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
+import { floatRoom, sidesClearOfFloats } from '../../../kit/float/floatRoom';
 import { textSize } from '../../../kit/theme/textSize';
 import { UserPerspectiveType, UserRole } from '../../model/card/competitionEnums';
 import { competitionHomePorts } from '../competitionHomePorts';
@@ -71,9 +72,11 @@ const NotInClubList = observer(function NotInClubList({ controller }: { controll
   return (
     <div>
       <ClubHeaderRow controller={controller} />
-      <BoardingPasses controller={controller} />
-      <HomeBanners banners={controller.state.banners} controller={controller} />
-      {News && <News />}
+      <div style={sidesClearOfFloats('home')}>
+        <BoardingPasses controller={controller} />
+        <HomeBanners banners={controller.state.banners} controller={controller} />
+        {News && <News />}
+      </div>
     </div>
   );
 });
@@ -85,7 +88,9 @@ const ClubContent = observer(function ClubContent({ controller }: { controller: 
       <PresidentQuickButtons controller={controller} />
       <BoardingPasses controller={controller} />
       <HomeTabBar controller={controller} />
-      <HomeTabPage controller={controller} />
+      <div style={sidesClearOfFloats('home')}>
+        <HomeTabPage controller={controller} />
+      </div>
     </div>
   );
 });
@@ -94,7 +99,11 @@ const Content = observer(function Content({ controller }: { controller: LocaleGa
   const { state } = controller;
   if (state.localIdentityType === 2) {
     const MahjongHome = competitionHomePorts.mahjongHome;
-    return MahjongHome ? <MahjongHome /> : null;
+    return MahjongHome ? (
+      <div style={sidesClearOfFloats('home')}>
+        <MahjongHome />
+      </div>
+    ) : null;
   }
   const role = state.userRole;
   const body =
@@ -124,10 +133,13 @@ export const LocaleGameWidget = observer(function LocaleGameWidget() {
     <div
       data-competition-home
       style={{
-        minHeight: '100%',
+        // Inset, so that the room kept for the floats is taken from its height.
+        position: 'absolute',
+        inset: 0,
         background: `url(${background}) top / 100% auto no-repeat, #F5F6FA`,
         overflowY: 'auto',
-        height: '100%',
+        // The bottom float's room ends the box above it; a side float's room is kept by the rows alone.
+        marginBottom: floatRoom.insets('home').bottom,
       }}
     >
       <TitleRow controller={controller} />

@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
+import { clearOfFloats } from '../../../kit/float/floatRoom';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { usePageReturn } from '../../../kit/routing/usePageReturn';
@@ -101,7 +102,10 @@ export const GameEnrollListView = observer(function GameEnrollListView() {
   usePageReturn(() => void controller.matches.refresh());
   return (
     <NavbarPage title="比赛报名">
-      <div style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE' }}>
+      <div
+        data-match-list
+        style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE', ...clearOfFloats('other') }}
+      >
         <PullToRefresh onRefresh={() => controller.matches.refresh()}>
           {controller.matches.items.map((match) => (
             <Card key={match.id} match={match} controller={controller} />

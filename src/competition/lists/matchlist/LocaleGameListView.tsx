@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { chinaTime } from '../../../core/util/chinaTime';
+import { clearOfFloats } from '../../../kit/float/floatRoom';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
 import { usePageReturn } from '../../../kit/routing/usePageReturn';
@@ -60,7 +61,7 @@ export const LocaleGameListView = observer(function LocaleGameListView() {
   if (!controller.shown) return null;
   return (
     <NavbarPage title={controller.title}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div data-match-list style={{ flex: 1, overflowY: 'auto', ...clearOfFloats('other') }}>
         <PullToRefresh onRefresh={() => controller.onRefresh()}>
           <div style={{ padding: '10px 15px' }}>
             <LBImageWidget url={serverPicture(controller.poster)} height={150} fit="cover" borderRadius={6} />

@@ -1,0 +1,134 @@
+import { demoUser } from './accounts';
+import { homeOf } from './chats';
+import { boundPlayer, entryPage } from './clubHome';
+import { openEnrolList } from './competitionBanner';
+import { expectRoute } from './fixtures';
+import { allowLocationWhenAsked } from './locationAsk';
+import { expect, type Locator, type Page, test } from './test';
+
+// A float over a list never hides one of its keys: not where the list first stands, nor anywhere it is scrolled.
+
+const SCROLL_STOPS = [0, 0.25, 0.5, 0.75, 1];
+
+/** The names of the list's visible buttons and links that the float's box overlaps. */
+async function keysUnder(float: Locator, list: Locator): Promise<string[]> {
+  const box = await float.boundingBox();
+  if (!box) return ['(the float is not shown)'];
+  const keys = list.getByRole('button').or(list.getByRole('link'));
+  return keys.evaluateAll((elements, f) => {
+    const covered: string[] = [];
+    for (const element of elements) {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      // What the scrolling boxes around it let show.
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const { overflowY, overflowX } = getComputedStyle(up);
+        if (overflowY === 'visible' && overflowX === 'visible') continue;
+        const c = up.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        top = Math.max(top, c.top);
+        right = Math.min(right, c.right);
+        bottom = Math.min(bottom, c.bottom);
+      }
+      if (right <= left || bottom <= top) continue;
+      if (left < f.x + f.width && f.x < right && top < f.y + f.height && f.y < bottom) {
+        covered.push(element.getAttribute('aria-label') || element.textContent?.trim() || element.tagName);
+      }
+    }
+    return covered;
+  }, box);
+}
+
+/** At rest where the list first stands, then at each stop of its scroll, the float leaves every key clear. */
+async function expectKeysClear(float: Locator, list: Locator, scroller: Locator, shot: string): Promise<void> {
+  await expect(float).toBeVisible();
+  for (const stop of SCROLL_STOPS) {
+    await scroller.evaluate((element, at) => {
+      element.scrollTop = at * (element.scrollHeight - element.clientHeight);
+    }, stop);
+    if (stop === 0 || stop === 1)
+      await float.page().screenshot({ path: test.info().outputPath(`${shot}-${stop}.png`) });
+    await expect.poll(() => keysUnder(float, list), { message: `scrolled to ${stop}` }).toEqual([]);
+  }
+}
+
+test('the club chat’s card leaves the mahjong home’s keys clear, however far its list is scrolled', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000120'));
+  const card = page.getByRole('button', { name: '俱乐部群聊 2人在线' });
+  const home = page.locator('[data-competition-home]');
+  await expect(home.locator('[data-contest]').getByRole('button', { name: /报名$/ }).first()).toBeVisible();
+  await expectKeysClear(card, home, page.locator('[data-mahjong-home]'), 'club-card');
+
+  // The card stays on the home: a page opened over it keeps its whole height.
+  await home
+    .getByRole('button', { name: /^比赛报名/ })
+    .first()
+    .click();
+  await expectRoute(page, '/GameEnrollListView');
+  const list = page.locator('[data-route="/GameEnrollListView"] [data-match-list]');
+  await expect(list.getByRole('button').first()).toBeVisible();
+  expect(await list.evaluate((element) => element.getBoundingClientRect().bottom)).toBe(page.viewportSize()?.height);
+});
+
+/** A drag of the float by the finger to this distance from the left edge, its height kept. */
+async function dragTo(float: Locator, x: number): Promise<void> {
+  const box = await float.boundingBox();
+  if (!box) throw new Error('the float is not shown');
+  const mouse = float.page().mouse;
+  const y = box.y + box.height / 2;
+  await mouse.move(box.x + box.width / 2, y);
+  await mouse.down();
+  await mouse.move(x, y, { steps: 8 });
+  await mouse.up();
+}
+
+const matchBubble = (page: Page) => page.getByRole('button', { name: /赛事\s+“岚泊杯”/ });
+
+test('after a sign-up the match bubble leaves the series list’s and the 赛事 tab’s keys clear', async ({
+  browser,
+  request,
+}) => {
+  const page = await homeOf(browser, request, await boundPlayer(request, '浮窗报名人'));
+  await openEnrolList(page);
+  await page.getByRole('button', { name: '岚泊周末系列赛' }).click();
+  await expectRoute(page, '/LocaleGameListView');
+  await page.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
+  const matchPage = page.locator('[data-route="/localeGuandanGameView"]');
+  await matchPage.getByRole('button', { name: '立即报名' }).click();
+  await expectRoute(page, '/webview');
+  await entryPage(page).getByRole('button', { name: '确认报名' }).click();
+  await entryPage(page).getByRole('button', { name: '查看比赛' }).click();
+  await expectRoute(page, '/localeGuandanGameView');
+  await matchPage.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/LocaleGameListView');
+  // Back from the match page he is entered in, the bubble leads there.
+  await page.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' }).click();
+  await expectRoute(page, '/localeGuandanGameView');
+  await matchPage.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/LocaleGameListView');
+
+  const seriesList = page.locator('[data-route="/LocaleGameListView"]');
+  await expect(seriesList.getByRole('button', { name: '岚泊周末掼蛋赛·次轮' })).toBeVisible();
+  await expectKeysClear(matchBubble(page), seriesList, seriesList.locator('[data-match-list]'), 'series-list');
+  // Dragged over to the left half and let go, it glides to the left edge, and the rows make room on that side.
+  await dragTo(matchBubble(page), 120);
+  await expect.poll(async () => (await matchBubble(page).boundingBox())?.x).toBe(3);
+  await expectKeysClear(matchBubble(page), seriesList, seriesList.locator('[data-match-list]'), 'series-list-left');
+
+  await seriesList.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/GameEnrollListView');
+  const enrolList = page.locator('[data-route="/GameEnrollListView"]');
+  await expect(enrolList.getByRole('button', { name: '岚泊周末系列赛' })).toBeVisible();
+  await expectKeysClear(matchBubble(page), enrolList, enrolList.locator('[data-match-list]'), 'enrol-list');
+
+  await enrolList.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await page.getByRole('tablist').first().getByRole('tab', { name: '俱乐部赛' }).click();
+  await allowLocationWhenAsked(page, { latitude: 31.23, longitude: 121.47 });
+  await page.getByRole('radio', { name: '线下赛' }).click();
+  const home = page.locator('[data-competition-home]');
+  await expect(home.getByRole('article').getByRole('button').first()).toBeVisible();
+  await expectKeysClear(matchBubble(page), home, home, 'competition-home');
+});
