@@ -20,7 +20,8 @@ function feedOf(items: NewsItem[]) {
   return { list, open };
 }
 
-const rows = () => screen.queryAllByRole('button').map((row) => row.getAttribute('aria-label'));
+// A row is named by what it shows, title and summary, so that a person who speaks what he sees reaches it.
+const rows = () => screen.queryAllByRole('button').map((row) => row.textContent);
 
 describe('the news panel of the mahjong home', () => {
   it('shows its header alone while there is no news, and not the title it is given', async () => {
@@ -34,8 +35,8 @@ describe('the news panel of the mahjong home', () => {
 
   it('shows the first two of five items, a summary only where there is one, and opens the tapped one', async () => {
     const { open } = feedOf([item('一', '精彩对局'), item('二'), item('三'), item('四'), item('五')]);
-    await screen.findByRole('button', { name: '一' });
-    expect(rows()).toEqual(['一', '二']);
+    await screen.findByRole('button', { name: /^一\s*精彩对局$/ });
+    expect(rows()).toEqual(['一精彩对局', '二']);
     expect(screen.getByText('精彩对局')).toBeTruthy();
     expect(screen.getByRole('button', { name: '二' }).textContent).toBe('二');
     fireEvent.click(screen.getByRole('button', { name: '二' }));
