@@ -61,6 +61,18 @@ test('the club chat’s card leaves the mahjong home’s keys clear, however far
   await expect(home.locator('[data-contest]').getByRole('button', { name: /报名$/ }).first()).toBeVisible();
   await expectKeysClear(card, home, page.locator('[data-mahjong-home]'), 'club-card');
 
+  // The card rests over every tab of the home, and each tab's page ends above it.
+  for (const tab of ['消息', '我的']) {
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: new RegExp(`^${tab}`) })
+      .click();
+    const shown = page.locator('[data-home-page]:not([hidden])');
+    await expect(shown.getByRole('button').first()).toBeVisible();
+    await expectKeysClear(card, shown, shown, `club-card-${tab}`);
+  }
+  await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+
   // The card stays on the home: a page opened over it keeps its whole height.
   await home
     .getByRole('button', { name: /^比赛报名/ })

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
+import { floatRoom } from '../../kit/float/floatRoom';
 import { LBTabbar } from '../../kit/tabbar/LBTabbar';
 import { useVisibilityChange } from '../../kit/utils/useFullyVisible';
 import { navigation, pushBackHandler, registry, useRoute } from '../../toolkit';
@@ -123,7 +124,13 @@ export const Home = observer(function Home({ tappedTab = null }: HomeProps) {
       <div style={homePagesStyle}>
         {pages.map((slot, index) =>
           opened.has(slot) ? (
-            <div key={slot} data-home-page={slot} hidden={index !== page} style={homePageStyle}>
+            <div
+              key={slot}
+              data-home-page={slot}
+              hidden={index !== page}
+              // Every tab's page ends above the club card, so that no key of it rests under the card.
+              style={{ ...homePageStyle, marginBottom: floatRoom.insets('home').bottom }}
+            >
               <TabPage slot={slot} home={home} />
             </div>
           ) : null,

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
-import { floatRoom, sidesClearOfFloats } from '../../../kit/float/floatRoom';
+import { sidesClearOfFloats } from '../../../kit/float/floatRoom';
 import { textSize } from '../../../kit/theme/textSize';
 import { UserPerspectiveType, UserRole } from '../../model/card/competitionEnums';
 import { competitionHomePorts } from '../competitionHomePorts';
@@ -137,9 +137,8 @@ export const LocaleGameWidget = observer(function LocaleGameWidget() {
         position: 'absolute',
         inset: 0,
         background: `url(${background}) top / 100% auto no-repeat, #F5F6FA`,
+        // The home's tab page ends above a bottom float; a side float's room is kept by the rows alone.
         overflowY: 'auto',
-        // The bottom float's room ends the box above it; a side float's room is kept by the rows alone.
-        marginBottom: floatRoom.insets('home').bottom,
       }}
     >
       <TitleRow controller={controller} />
