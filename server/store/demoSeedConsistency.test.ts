@@ -626,6 +626,28 @@ describe('the demo data', () => {
     expect(both).toEqual([]);
   });
 
+  it("names each club by one name wherever it is seeded, the mahjong-edition home's club a mahjong club", () => {
+    const twoNamed = store.db
+      .prepare(
+        `SELECT club_id AS id, GROUP_CONCAT(DISTINCT club_name) AS names FROM (
+           SELECT club_id, club_name FROM club_members UNION SELECT club_id, club_name FROM promoters
+           UNION SELECT club_id, club_name FROM club_invites)
+         GROUP BY club_id HAVING COUNT(DISTINCT club_name) > 1`,
+      )
+      .all();
+    expect(twoNamed).toEqual([]);
+    // The users of the demo's mahjong-style home.
+    const mahjongHomes = store.db
+      .prepare("SELECT DISTINCT club_name FROM club_members WHERE user_id IN ('10081', '10082', '10051')")
+      .pluck()
+      .all();
+    expect(mahjongHomes).toEqual([expect.stringContaining('麻将')]);
+    // The Guandan players' promoter's club is the club their match cards name.
+    const guandanClub = store.db.prepare("SELECT club_name FROM promoters WHERE user_id = '10015'").pluck().get();
+    const cardClubs = store.db.prepare('SELECT DISTINCT club FROM gd_match_teams').pluck().all();
+    expect(cardClubs).toContain(guandanClub);
+  });
+
   it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {
     const entered = store.db
       .prepare('SELECT DISTINCT club_id AS agent, club_name AS club FROM club_league_clubs ORDER BY club_id')
