@@ -22,6 +22,7 @@ import { userClubsOf } from '../modules/userClubs';
 import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
+import { LANBO_ARENA_VENUE } from './demoVenue';
 import { RUNNING_LEAGUE_ID } from './leagueDetailSeeds';
 import { TICKET_MATCH } from './myGameSeeds';
 
@@ -430,6 +431,17 @@ describe('the demo data', () => {
       needs: Math.max(match.min_start_players, (match.sign_up_nums ?? 0) + Number(entries.get(match.match_id))),
     }));
     expect(fields.filter(({ field, needs }) => field < needs)).toEqual([]);
+  });
+
+  it("gives each ended timed contest's page the demo's venue for where it was played", () => {
+    const ended = records<{ match_name: string; match_type: number; match_status: number; addr_list: unknown }>(
+      'clubMatches.matches',
+    ).filter((match) => match.match_type === TIMED_CONTEST && match.match_status === ENDED);
+    expect(ended.length).toBeGreaterThan(0);
+    const venues = ended.map((match) => ({ contest: match.match_name, venues: match.addr_list }));
+    expect(venues).toEqual(
+      ended.map((match) => ({ contest: match.match_name, venues: [{ addr_name: LANBO_ARENA_VENUE }] })),
+    );
   });
 
   it("tells of each ended timed contest one story: its places, their rewards, its count and its players' tables", () => {
