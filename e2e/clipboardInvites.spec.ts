@@ -67,7 +67,7 @@ test('an offline-match link of another of the user’s clubs asks to switch to i
   await copyWhileAway(page, `lbjk://app?type=2&club_id=7&match_id=101&ag_name=${INVITER}`);
   const choose = page.getByRole('dialog', { name: '绑定俱乐部' });
   await returnUntilShown(page, choose);
-  await expect(choose.getByText('岚泊麻将俱乐部')).toBeVisible();
+  await expect(choose.getByText('岚泊掼蛋俱乐部')).toBeVisible();
   await expect(choose.getByText('掼蛋俱乐部', { exact: true })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '老王推荐参与俱乐部线下赛' })).toHaveCount(0);
   await choose.getByRole('button', { name: '绑定俱乐部' }).click();

@@ -162,7 +162,7 @@ test("a club agent hands in the organiser's team of three, which the league's de
   // His header names the club he hands the team in for.
   const header = page.locator('[data-club-header]');
   await expect(header).toContainText(SUMMER_CLUB);
-  await expect(header).not.toContainText('岚泊麻将俱乐部');
+  await expect(header).not.toContainText('岚泊掼蛋俱乐部');
   await page.screenshot({ path: test.info().outputPath('agent-header.png') });
   // His card gives the day the league starts; its first round is played that day.
   const card = page.locator(`[data-match-card="${LEAGUE}"]`).first();

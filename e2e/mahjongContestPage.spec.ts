@@ -96,6 +96,10 @@ test("an ended contest reads as ended on its card and its page, with its players
   await expect(status).toContainText('已结束');
   await expect(status).toContainText('点击下方按钮可查看成绩');
   await expect(page(phone).getByText('4人参与')).toBeVisible();
+  // Where it was played: the demo's venue.
+  await expect(page(phone).locator('[data-contest-details]')).toContainText(
+    '比赛地址：上海市黄浦区人民大道100号 岚泊竞技馆',
+  );
   await expect(page(phone).getByText('比赛奖励（1名）')).toBeVisible();
   await expect(page(phone).getByText('比赛通用券*2')).toBeVisible();
   await expect(page(phone).getByRole('button', { name: '立即报名' })).toHaveCount(0);

@@ -81,7 +81,7 @@ test("the seeded room owner's 赛事 tab is the mahjong home, with his service c
   await logInBySmsCode(page, request, '13800000081');
   await page.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
-  await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊掼蛋俱乐部');
+  await expect(page.locator('[data-mahjong-home]')).toContainText('岚泊麻将俱乐部');
   // His first visit brings up his customer-service chat; a tap above it puts it away.
   const service = await servicePopup(page);
   await page.screenshot({ path: test.info().outputPath('mahjong-home-service-popup.png') });

@@ -141,7 +141,7 @@ test('a change of promoter refused for want of beans keeps the bind dialog open 
   await page.getByRole('button', { name: '绑定新的俱乐部' }).click();
   const dialog = page.getByRole('dialog', { name: '绑定俱乐部' });
   await expect(dialog.getByText('当前绑定：')).toBeVisible();
-  await expect(dialog.getByText('岚泊麻将俱乐部')).toBeVisible();
+  await expect(dialog.getByText('岚泊掼蛋俱乐部')).toBeVisible();
 
   await dialog.getByRole('textbox', { name: '邀请码' }).fill('LB#10012');
   await dialog.getByRole('button', { name: '查找' }).click();

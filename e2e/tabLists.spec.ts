@@ -195,12 +195,12 @@ test('a player switches clubs: too few beans shows the recharge toast, with enou
   await request.post('/__test/club/beans', { data: { userId: me.userID, beans: 0 } });
   const page = await phoneOf(browser, request, me);
   const header = page.locator('[data-club-header]');
-  await expect(header).toContainText('岚泊麻将俱乐部');
+  await expect(header).toContainText('岚泊掼蛋俱乐部');
 
   const switchTo = async () => {
     await header.getByRole('button', { name: '切换俱乐部' }).click();
     await expectRoute(page, '/TournamentSwitchClubWidget');
-    await expect(page.getByRole('button', { name: '岚泊麻将俱乐部' })).toContainText('当前');
+    await expect(page.getByRole('button', { name: '岚泊掼蛋俱乐部' })).toContainText('当前');
     await page.getByRole('button', { name: '江南牌友会' }).click();
     const dialog = page.getByRole('dialog', { name: '绑定俱乐部' });
     await expect(dialog.getByText('切换为：')).toBeVisible();
@@ -211,7 +211,7 @@ test('a player switches clubs: too few beans shows the recharge toast, with enou
   const refused = page.getByText('咖啡豆不足，换绑失败，请先充值一万咖豆').waitFor();
   await switchTo();
   await refused;
-  await expect(header).toContainText('岚泊麻将俱乐部');
+  await expect(header).toContainText('岚泊掼蛋俱乐部');
 
   await request.post('/__test/club/beans', { data: { userId: me.userID, beans: 10_000 } });
   await switchTo();

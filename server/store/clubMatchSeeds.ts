@@ -5,7 +5,7 @@ import { seedFinishedContestEntries } from './scoresPageSeeds';
 
 const DAY_MS = 86_400_000;
 /** The club whose timed mahjong matches the demo holds; it runs the mahjong-club edition of the app. */
-export const MATCH_CLUB = { id: 1, name: '岚泊掼蛋俱乐部' } as const;
+export const MATCH_CLUB = { id: 1, name: '岚泊麻将俱乐部' } as const;
 /** rights_type 3: a match ticket (right 10006), which the club's weekly match takes as its entry fee. */
 const MATCH_TICKET = 3;
 

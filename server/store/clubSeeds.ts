@@ -15,7 +15,7 @@ export const clubDemoUsers = [
   { userId: '10017', mobile: '13800000017', nickname: '车队司机', identity: 1206, shop: 0 },
 ] as const;
 
-export const DEMO_CLUB = { id: 2, name: '岚泊麻将俱乐部' } as const;
+export const DEMO_CLUB = { id: 2, name: '岚泊掼蛋俱乐部' } as const;
 const DEMO_CLUB_CODE = 'CLUB02';
 
 /** The promoters users may bind to; "#" or "@" marks a promoter's invite code. */

@@ -22,6 +22,7 @@ import { userClubsOf } from '../modules/userClubs';
 import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
+import { LANBO_ARENA_VENUE } from './demoVenue';
 import { RUNNING_LEAGUE_ID } from './leagueDetailSeeds';
 import { TICKET_MATCH } from './myGameSeeds';
 
@@ -432,6 +433,17 @@ describe('the demo data', () => {
     expect(fields.filter(({ field, needs }) => field < needs)).toEqual([]);
   });
 
+  it("gives each ended timed contest's page the demo's venue for where it was played", () => {
+    const ended = records<{ match_name: string; match_type: number; match_status: number; addr_list: unknown }>(
+      'clubMatches.matches',
+    ).filter((match) => match.match_type === TIMED_CONTEST && match.match_status === ENDED);
+    expect(ended.length).toBeGreaterThan(0);
+    const venues = ended.map((match) => ({ contest: match.match_name, venues: match.addr_list }));
+    expect(venues).toEqual(
+      ended.map((match) => ({ contest: match.match_name, venues: [{ addr_name: LANBO_ARENA_VENUE }] })),
+    );
+  });
+
   it("tells of each ended timed contest one story: its places, their rewards, its count and its players' tables", () => {
     const handlers = clubMatchHandlers(store.db, {});
     const ended = records<{ match_id: number; match_name: string; match_type: number; match_status: number }>(
@@ -624,6 +636,28 @@ describe('the demo data', () => {
       .filter((row) => row.opens <= now && row.closes < now)
       .map((row) => `${row.name}: ${row.user_id} to sign in, closed ${shanghaiTime.format(row.closes * 1000)}`);
     expect(both).toEqual([]);
+  });
+
+  it("names each club by one name wherever it is seeded, the mahjong-edition home's club a mahjong club", () => {
+    const twoNamed = store.db
+      .prepare(
+        `SELECT club_id AS id, GROUP_CONCAT(DISTINCT club_name) AS names FROM (
+           SELECT club_id, club_name FROM club_members UNION SELECT club_id, club_name FROM promoters
+           UNION SELECT club_id, club_name FROM club_invites)
+         GROUP BY club_id HAVING COUNT(DISTINCT club_name) > 1`,
+      )
+      .all();
+    expect(twoNamed).toEqual([]);
+    // The users of the demo's mahjong-style home.
+    const mahjongHomes = store.db
+      .prepare("SELECT DISTINCT club_name FROM club_members WHERE user_id IN ('10081', '10082', '10051')")
+      .pluck()
+      .all();
+    expect(mahjongHomes).toEqual([expect.stringContaining('麻将')]);
+    // The Guandan players' promoter's club is the club their match cards name.
+    const guandanClub = store.db.prepare("SELECT club_name FROM promoters WHERE user_id = '10015'").pluck().get();
+    const cardClubs = store.db.prepare('SELECT DISTINCT club FROM gd_match_teams').pluck().all();
+    expect(cardClubs).toContain(guandanClub);
   });
 
   it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {

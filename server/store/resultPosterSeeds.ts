@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { LANBO_ARENA_VENUE } from './demoVenue';
 import { contest, reward, seedMahjongClubMembers } from './mahjongContestSeeds';
 
 /** A mahjong-club edition club whose only contest has ended. */
@@ -30,6 +31,7 @@ const finished = () =>
     sign_up_nums: OTHER_PLAYERS,
     // The winner's reward, as his poster gives it.
     reward_config: [reward(1, 2)],
+    addr_list: [{ addr_name: LANBO_ARENA_VENUE }],
   });
 
 /** His result, as the platform sends it; the uid is filled in when it is read. */

@@ -51,7 +51,7 @@ export function seedWallets(db: Database): void {
     ['10003', 0, payHash],
   ]);
   insertAll(db, 'INSERT OR IGNORE INTO club_invites (invite_code, club_id, club_name) VALUES (?, ?, ?)', [
-    ['CLUB01', 1, '岚泊掼蛋俱乐部'],
+    ['CLUB01', 1, '岚泊麻将俱乐部'],
   ]);
 }
 
