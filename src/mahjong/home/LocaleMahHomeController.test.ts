@@ -39,7 +39,7 @@ const setClub = (userId: string, identity: number, userStatus = 1) =>
     identity,
     user_status: userStatus,
     club_id: 1,
-    club_name: '岚泊掼蛋俱乐部',
+    club_name: '岚泊麻将俱乐部',
     business_model_id: 2,
   });
 
@@ -75,7 +75,7 @@ describe("the mahjong home's refresh", () => {
     const state = home.homeState;
     expect(state.userType).toBe('ORDINARY_USER');
     expect(failures).toEqual([]);
-    expect(state.clubInformation).toMatchObject({ id: account.uid, clubName: '岚泊掼蛋俱乐部', clubId: '1' });
+    expect(state.clubInformation).toMatchObject({ id: account.uid, clubName: '岚泊麻将俱乐部', clubId: '1' });
     expect(state.homeLoaded).toBe(true);
     expect(state.productInfo.product_id).toBe(3);
     expect(state.matchList.map((match) => match.match_name)).toContain('岚泊杯麻将周赛');
