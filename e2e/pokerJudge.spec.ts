@@ -6,7 +6,7 @@ import { homeOf } from './chats';
 import { cameraBlocked, cameraRefused, cameraShowing, scanAlbumPicture, scannerPage } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openPokerClock } from './pokerMatch';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './test';
 
 // The referee desk of the running poker match: its judge moves a seated player, writes a waiting player's
 // ticket off by scanning it, and a player's own session may not touch a seat.
@@ -109,6 +109,66 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await expectRoute(judge, '/pokerJudge');
   await expect(desk).toContainText('2/9');
 });
+
+test('on a phone the judge picks the table and seat by touch, and the move goes to what the wheels show', async ({
+  browser,
+  request,
+}) => {
+  const phone = { hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } };
+  const judge = await homeOf(browser, request, await demoUser(request, JUDGE), undefined, phone);
+  await openPokerClock(judge);
+  await judge.getByRole('button', { name: '裁判操作' }).tap();
+  await judge.getByRole('button', { name: 'C 区 4 号桌' }).tap();
+  await expectRoute(judge, '/pokergameTable');
+  const seatOne = judge.getByRole('button', { name: '1号位', exact: true });
+  await expect(seatOne).toContainText('扑克选手甲');
+  await seatOne.tap();
+  await judge.getByRole('menu', { name: '座位操作' }).getByRole('button', { name: '换桌' }).tap();
+  const move = judge.getByRole('dialog').filter({ hasText: '换桌' });
+  await move.getByRole('button', { name: '选择桌号' }).tap();
+  const picker = judge.getByRole('dialog', { name: '选择桌号' });
+  await expect(picker).toBeVisible();
+
+  // A finger's tap on a table's row, where the wheel shows it, turns the wheel there; the seat wheel then offers
+  // that table's free seats.
+  const row = (await picker.getByText('4 号桌').boundingBox())!;
+  await judge.touchscreen.tap(row.x + row.width / 2, row.y + row.height / 2);
+  await expect.poll(() => shownOn(picker, 0)).toBe('4 号桌');
+  await expect.poll(() => shownOn(picker, 1)).toBe('3号位');
+  await judge.screenshot({ path: test.info().outputPath('phone-picker.png') });
+  // A swipe up by one row on the seat wheel moves it on to the next free seat.
+  await swipeUp(judge, picker.locator('.adm-picker-view-column').nth(1), 40);
+  await expect.poll(() => shownOn(picker, 1)).toBe('4号位');
+  await picker.getByRole('button', { name: '确认' }).tap();
+  await expect(move).toContainText('4 号桌 4号位');
+  await move.getByRole('button', { name: '确认' }).tap();
+  await expect(move).toBeHidden();
+  await expect(judge.getByRole('button', { name: '4号位', exact: true })).toContainText('扑克选手甲');
+  await expect(seatOne).not.toContainText('扑克选手甲');
+});
+
+/** The row a person sees in the picker's middle band on the given wheel, once the wheel has come to rest. */
+function shownOn(picker: Locator, wheel: number): Promise<string | undefined> {
+  return picker.evaluate((root, index) => {
+    const band = root.querySelector('.adm-picker-view-mask-middle')!.getBoundingClientRect();
+    const column = root.querySelectorAll('.adm-picker-view-column')[index]!.getBoundingClientRect();
+    const hit = document.elementFromPoint(column.left + column.width / 2, band.top + band.height / 2);
+    return hit?.closest('.adm-picker-view-column-item')?.textContent ?? undefined;
+  }, wheel);
+}
+
+/** A slow touch swipe upwards over a wheel by the given height. */
+async function swipeUp(page: Page, wheel: Locator, by: number) {
+  const box = (await wheel.boundingBox())!;
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (step * by) / 8 }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test('the judge puts a seated player out: his open seat sheet says so and every entrants list marks him', async ({
   browser,

@@ -13,6 +13,10 @@ import { freeSeatsOf, moveTargetText } from './seatRules';
 const DANGER = '#F53F3F';
 const ACCENT = '#0089FF';
 const CONFIRM_BLUE = '#0256FF';
+const BAR_HEIGHT = 44;
+const WHEEL_ROW = 40;
+// Three whole rows above and below the pick: a row a finger can tap is one the wheel shows.
+const WHEEL_HEIGHT = 7 * WHEEL_ROW;
 
 /** The desk picker's choice: a table and one of its free seats, or none when it has no free seat. */
 export interface DeskChoice {
@@ -85,12 +89,12 @@ function DeskPicker({ tables, close }: { tables: readonly TableItem[]; close: (c
     tables.map((each, index) => ({ label: each.name, value: index })),
     free.map((seat, index) => ({ label: `${seat.seat_index}号位`, value: index })),
   ];
-  const bar: CSSProperties = { padding: '0 16px', height: 44, display: 'flex', alignItems: 'center' };
+  const bar: CSSProperties = { padding: '0 16px', height: BAR_HEIGHT, display: 'flex', alignItems: 'center' };
   return (
     <div
       role="dialog"
       aria-label="选择桌号"
-      style={{ height: 276, background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}
+      style={{ height: BAR_HEIGHT + WHEEL_HEIGHT, background: '#FFFFFF', borderRadius: '12px 12px 0 0' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: textSize(16) }}>
         <Pressable style={bar} onTap={() => close()}>
@@ -108,7 +112,7 @@ function DeskPicker({ tables, close }: { tables: readonly TableItem[]; close: (c
           setSeatAt(nextTable === tableAt && typeof value[1] === 'number' ? value[1] : 0);
           setTableAt(nextTable);
         }}
-        style={{ '--height': '220px', '--item-height': '40px' } as CSSProperties}
+        style={{ '--height': `${WHEEL_HEIGHT}px`, '--item-height': `${WHEEL_ROW}px` } as CSSProperties}
       />
     </div>
   );
