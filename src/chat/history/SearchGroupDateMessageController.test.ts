@@ -1,16 +1,12 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocket } from 'ws';
 import { startServer } from '../../../server/testing/startServer';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
 import { chinaToday } from '../../core/util/chinaTime';
 import { DevConsole } from '../../platform/console/DevConsole';
-import type { ImWebSocket } from '../../platform/im/ImSocket';
-import { type ImSdkHandle, installImSdk } from '../../platform/im/installImSdk';
-import { im } from '../../session/im/im';
-import { OnConnectListener } from '../../session/im/sdk/OnConnectListener';
-import { useStandIn } from '../../session/im/sdk/testing/ImDevice';
+import type { ImSdkHandle } from '../../platform/im/installImSdk';
+import { signInAppIm, useStandIn } from '../../session/im/sdk/testing/ImDevice';
 import { registry } from '../../toolkit';
 import { SearchGroupDateMessageController } from './SearchGroupDateMessageController';
 
@@ -20,23 +16,13 @@ const PEER = '10002';
 describe("a day's messages against the stand-in", () => {
   const standIn = connectStandIn(startServer);
   let sdk: ImSdkHandle;
-  const quiet = () => {};
 
   beforeAll(() => useStandIn(standIn.url));
 
   beforeEach(async () => {
     vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
-    sdk = installImSdk({ socketFactory: (url) => new WebSocket(url) as unknown as ImWebSocket });
     const account = await standIn.login();
-    const listener = new OnConnectListener({
-      onConnectFailed: quiet,
-      onConnectSuccess: quiet,
-      onConnecting: quiet,
-      onKickedOffline: quiet,
-      onUserSigExpired: quiet,
-    });
-    await im().initSDK('/documents', listener, 2);
-    await im().login(account.userID, account.imToken);
+    sdk = await signInAppIm(account.userID, account.imToken);
   });
 
   afterEach(() => {

@@ -1,7 +1,6 @@
 // @vitest-environment-options {"settings":{"fetch":{"disableSameOriginPolicy":true}}}
 
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { WebSocket } from 'ws';
 import { startServer } from '../../../server/testing/startServer';
 import { fillHttpHooks } from '../../core/http/httpHooks';
 import { connectStandIn } from '../../core/http/testing/standInHttp';
@@ -11,8 +10,7 @@ import { ResponseModel } from '../../core/model/ResponseModel';
 import { Storage } from '../../core/storage/Storage';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { DevConsole } from '../../platform/console/DevConsole';
-import type { ImWebSocket } from '../../platform/im/ImSocket';
-import { type ImSdkHandle, installImSdk } from '../../platform/im/installImSdk';
+import type { ImSdkHandle } from '../../platform/im/installImSdk';
 import { AccountModel } from '../../session/auth/AccountModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { SessionApi } from '../../session/auth/SessionApi';
@@ -27,8 +25,7 @@ import { GroupInfo } from '../../session/im/models/GroupInfo';
 import { GroupMembersInfo, GroupRoleLevel } from '../../session/im/models/GroupRecords';
 import { LBUserInfoEx } from '../../session/im/models/LBUserInfoEx';
 import { UserInfo } from '../../session/im/models/UserInfo';
-import { OnConnectListener } from '../../session/im/sdk/OnConnectListener';
-import { useStandIn } from '../../session/im/sdk/testing/ImDevice';
+import { signInAppIm, useStandIn } from '../../session/im/sdk/testing/ImDevice';
 import { WsController } from '../../session/im/WsController';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
 import { registry } from '../../toolkit';
@@ -408,25 +405,15 @@ describe('group information and members, scripted', () => {
 describe('group information and members against the stand-in', () => {
   const standIn = connectStandIn(startServer);
   let sdk: ImSdkHandle;
-  const quiet = () => {};
 
   beforeAll(() => useStandIn(standIn.url));
 
   beforeEach(async () => {
     vi.spyOn(DevConsole, 'print').mockImplementation(() => {});
-    sdk = installImSdk({ socketFactory: (url) => new WebSocket(url) as unknown as ImWebSocket });
     const account = await standIn.login();
     const platform = await standIn.call('post', '/__test/platform/token', { userId: account.userID });
     fillHttpHooks({ platformSession: { get: async () => platform, cached: () => platform } });
-    const listener = new OnConnectListener({
-      onConnectFailed: quiet,
-      onConnectSuccess: quiet,
-      onConnecting: quiet,
-      onKickedOffline: quiet,
-      onUserSigExpired: quiet,
-    });
-    await im().initSDK('/documents', listener, 2);
-    await im().login(account.userID, account.imToken);
+    sdk = await signInAppIm(account.userID, account.imToken);
   });
 
   afterEach(() => {

@@ -5,6 +5,7 @@ import type { ImWebSocket } from '../../../../platform/im/ImSocket';
 import { type ImSdkHandle, installImSdk } from '../../../../platform/im/installImSdk';
 import { settings } from '../../../../settings';
 import { offlinePushInfo } from '../../ImMessage';
+import { im } from '../../im';
 import type { Message } from '../../models/Message';
 import { IMManager } from '../IMManager';
 import { OnAdvancedMsgListener } from '../OnAdvancedMsgListener';
@@ -31,6 +32,23 @@ function recording<T extends object>(events: DeviceEvent[]): T {
 /** Points the SDK's addresses at a stand-in started in this process. */
 export function useStandIn(url: string): void {
   Object.assign(settings, { imSdkApiAddr: url, imSdkWsAddr: url.replace(/^http/, 'ws') });
+}
+
+const quiet = () => {};
+
+/** The app's own IM, on its default channel, signed in as `userID` and deaf to its connection's news. */
+export async function signInAppIm(userID: string, imToken: string): Promise<ImSdkHandle> {
+  const sdk = installImSdk({ socketFactory: (url) => new WebSocket(url) as unknown as ImWebSocket });
+  const listener = new OnConnectListener({
+    onConnectFailed: quiet,
+    onConnectSuccess: quiet,
+    onConnecting: quiet,
+    onKickedOffline: quiet,
+    onUserSigExpired: quiet,
+  });
+  await im().initSDK('/documents', listener, 2);
+  await im().login(userID, imToken);
+  return sdk;
 }
 
 export class ImDevice {
