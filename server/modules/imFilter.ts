@@ -2,17 +2,24 @@ import type { Database } from 'better-sqlite3';
 import { fail, ok } from '../envelope';
 import { bodyOf, text } from '../http/body';
 import type { Module } from './ModuleContext';
-import { withoutInvisibles } from './textSafety';
+import { asRead } from './textSafety';
 
 const MAX_TEXT = 10_000;
-const WHITESPACE = /\s/gu;
 
-/** A text as the filter reads it: a word split by spaces or by characters no one sees still reads as the word. */
-const asRead = (text: string) => withoutInvisibles(text).replace(WHITESPACE, '');
+/** One mark or symbol between two characters of a word (赌_博, 赌·博) still reads as the word. */
+const SEPARATOR = '[\\p{P}\\p{S}]?';
+const escaped = (character: string) => character.replace(/[\\^$.*+?()[\]{}|/]/gu, '\\$&');
+
+/** How a forbidden word is found in a text as a reader takes it in; null for a word that reads as nothing. */
+function patternOf(word: string): RegExp | null {
+  const read = asRead(word);
+  return read === '' ? null : new RegExp([...read].map(escaped).join(SEPARATOR), 'u');
+}
 
 /** The forbidden words of the store; the IM service runs the same check on what it stores and sends. */
 export class SensitiveWords {
   private readonly all;
+  private readonly patterns = new Map<string, RegExp | null>();
 
   constructor(db: Database) {
     this.all = db.prepare('SELECT word FROM sensitive_words').pluck();
@@ -21,10 +28,12 @@ export class SensitiveWords {
   /** The forbidden words the text contains, each once, in the order of the word list. */
   find(content: string): string[] {
     const read = asRead(content);
-    return (this.all.all() as string[]).filter((word) => {
-      const wordRead = asRead(word);
-      return wordRead !== '' && read.includes(wordRead);
-    });
+    return (this.all.all() as string[]).filter((word) => this.patternFor(word)?.test(read) ?? false);
+  }
+
+  private patternFor(word: string): RegExp | null {
+    if (!this.patterns.has(word)) this.patterns.set(word, patternOf(word));
+    return this.patterns.get(word) ?? null;
   }
 }
 

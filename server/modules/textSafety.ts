@@ -1,4 +1,6 @@
-// What a reader cannot see in a text, and what changes how the text around it is drawn.
+// What a reader cannot see in a text, what changes how the text around it is drawn, and what a reader reads.
+import { Converter } from 'opencc-js/t2cn';
+import skeleton from 'unhomoglyph';
 
 /**
  * Format characters and the other default-ignorable code points: zero-width spaces and joiners, the word
@@ -17,3 +19,29 @@ export const withoutInvisibles = (text: string): string => text.replace(INVISIBL
 
 /** Whether the text holds a control that reorders, cuts or breaks what others are shown. */
 export const hasUnsafeControls = (text: string): boolean => UNSAFE_CONTROL.test(text);
+
+/**
+ * What draws nothing, or nothing of its own: controls, format and default-ignorable characters, combining
+ * marks, spaces, and the blank-looking symbols (the braille blank, the object replacement character).
+ */
+const DRAWS_NOTHING = /[\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\p{M}\s\u2800\uFFFC]/gu;
+
+const toSimplified = Converter({ from: 't', to: 'cn' });
+
+const seen = (text: string) => text.normalize('NFKD').replace(DRAWS_NOTHING, '');
+
+/**
+ * A text as a reader takes it in, to compare it with another: what draws nothing taken out, compatibility
+ * forms (widths, Kangxi radicals) unfolded, traditional characters simplified, and look-alikes (Cyrillic а, ー
+ * for 一) read as the letter they pass for. Only for comparing; never shown or stored.
+ */
+export const asRead = (text: string): string => seen(skeleton(toSimplified(seen(text))));
+
+/** More combining marks on one letter than any script stacks: they pile up over the lines around. */
+const MARK_PILE = /\p{M}{5}/u;
+
+/** Whether the text piles more marks on a letter than any script needs. */
+export const pilesMarks = (text: string): boolean => MARK_PILE.test(text);
+
+/** Whether a text that is not left empty draws nothing a reader can see. */
+export const showsNothing = (text: string): boolean => text.trim() !== '' && asRead(text) === '';

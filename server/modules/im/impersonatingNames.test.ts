@@ -21,6 +21,24 @@ const HOSTILE_NAMES = [
   ['a soft hyphen inside', '岚泊\u00AD客服', '昵称含有不可见字符'],
   ['a right-to-left override that reads as 岚泊玩家一', '\u202E一家玩泊岚', '昵称含有不可见字符'],
   ['a right-to-left isolate', 'ab\u2067cd\u2069', '昵称含有不可见字符'],
+  ['the customer service and an object replacement character', '岚泊客服\uFFFC', '昵称含有不可见字符'],
+  ['the customer service and a braille blank', '岚泊客服\u2800', '昵称含有不可见字符'],
+  ['the customer service and a Hangul filler', '岚泊客服\u3164', '昵称含有不可见字符'],
+  ['the customer service with a combining dot', '岚泊客服\u0323', '该名称为平台专用，请换一个'],
+  ['only Hangul fillers', '\u3164\u3164\u3164', '昵称含有不可见字符'],
+  ['only braille blanks', '\u2800\u2800', '昵称含有不可见字符'],
+  ['only object replacement characters', '\uFFFC', '昵称含有不可见字符'],
+  ['only a combining mark', '\u0323', '昵称含有不可见字符'],
+  ['one letter and 30 combining marks', `Z${'\u0301'.repeat(30)}`, '昵称含有过多叠加符号'],
+  ['the customer service in traditional forms', '嵐泊客服', '该名称为平台专用，请换一个'],
+  ['the system notices in traditional forms', '系統通知', '该名称为平台专用，请换一个'],
+  ['the system notices in brackets', '【系统通知】', '该名称为平台专用，请换一个'],
+  ['the customer service centre', '岚泊客服中心', '该名称为平台专用，请换一个'],
+  ['the official customer service', '岚泊官方客服', '该名称为平台专用，请换一个'],
+  ['an official service group in traditional forms', '嵐泊竞技官方客服群', '该名称为平台专用，请换一个'],
+  ['the official notices', '官方通知', '该名称为平台专用，请换一个'],
+  ['the system notices in full-width brackets and Kangxi forms', '［系统通知］', '该名称为平台专用，请换一个'],
+  ['a fan of the customer service, who holds its name', '岚泊客服爱好者', '该名称为平台专用，请换一个'],
 ] as const;
 
 async function updateNickname(userId: string, nickname: string) {
@@ -94,7 +112,9 @@ describe('names that pose as the platform or hide characters', () => {
   });
 
   it.each([
-    ['a name that holds a platform word', '岚泊客服爱好者'],
+    ["a player's name under the platform's brand", '岚泊玩家四'],
+    ['a name with a service word alone', '客服小王'],
+    ['a name with marks a script stacks', 'Nguyễn Thị'],
     ['an emoji family joined by zero-width joiners', '牌友👨\u200D👩\u200D👧'],
   ])('takes %s', async (_case, name) => {
     expect(await updateNickname('10001', name)).toMatchObject({ errCode: 0 });

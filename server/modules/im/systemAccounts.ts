@@ -33,5 +33,11 @@ export const PLATFORM_NAMES: ReadonlySet<string> = new Set([
   '岚泊竞技系统通知',
 ]);
 
+/** What marks a name as the platform's own: its brand, or the word for official. */
+export const PLATFORM_MARKS: readonly string[] = ['岚泊', '官方'];
+
+/** Words of the platform's service: beside one of its marks, a name reads as its staff or its notices. */
+export const SERVICE_WORDS: readonly string[] = ['客服', '系统', '通知', '公告', '助手', '服务', '管理员', '运营'];
+
 /** Custom msgTypes an ordinary user may send; every other kind is built by the servers only. */
 export const USER_MSG_TYPES: ReadonlySet<number> = new Set([3, 12, 13, 14, 15, 21, 22, 26, 27, 31, 32, 33]);

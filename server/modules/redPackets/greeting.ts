@@ -2,7 +2,7 @@
 import { ImFault } from '../im/ImFault';
 import { checkWords, TEXT_LIMIT, TOO_LONG_TEXT } from '../im/methods/messageContent';
 import type { SensitiveWords } from '../imFilter';
-import { hasUnsafeControls } from '../textSafety';
+import { hasUnsafeControls, pilesMarks, showsNothing } from '../textSafety';
 
 export const UNSAFE_GREETING_TEXT = '祝福语含有不可见字符';
 
@@ -10,7 +10,7 @@ export const UNSAFE_GREETING_TEXT = '祝福语含有不可见字符';
 export function greetingRefusal(greeting: string, words: SensitiveWords): string | null {
   // The form stops at the chat's limit, as the chat's input does: a text that long is refused, not cut.
   if (greeting.length >= TEXT_LIMIT) return TOO_LONG_TEXT;
-  if (hasUnsafeControls(greeting)) return UNSAFE_GREETING_TEXT;
+  if (hasUnsafeControls(greeting) || showsNothing(greeting) || pilesMarks(greeting)) return UNSAFE_GREETING_TEXT;
   try {
     checkWords([greeting], words);
     return null;

@@ -144,6 +144,11 @@ describe("a packet's greeting is held as the chat holds a text, and shows as typ
     ['with a left-to-right embedding', '\u202A恭喜发财', UNSAFE_GREETING_TEXT],
     ['with a NUL', '恭喜\u0000发财', UNSAFE_GREETING_TEXT],
     ['with a lone surrogate', '恭喜\uD83D发财', UNSAFE_GREETING_TEXT],
+    ['of object replacement characters only', '\uFFFC\uFFFC', UNSAFE_GREETING_TEXT],
+    ['of braille blanks and Hangul fillers only', '\u2800\u3164', UNSAFE_GREETING_TEXT],
+    ['of zero-width spaces only', '\u200B\u200B', UNSAFE_GREETING_TEXT],
+    ['of a combining mark only', '\u0301', UNSAFE_GREETING_TEXT],
+    ['with a letter under 30 combining marks', `恭喜Z${'\u0301'.repeat(30)}`, UNSAFE_GREETING_TEXT],
   ])('refuses a greeting %s and takes nothing', async (_, title, message) => {
     const { groupID, members } = await groupOf(unique('title'), 2, 1_000);
     const sent = wire(await send(members[0]!, { recvID: groupID, Amount: 1, PacketTitle: title }));
@@ -155,6 +160,7 @@ describe("a packet's greeting is held as the chat holds a text, and shows as typ
   it.each([
     ['of 2999 units', 'a'.repeat(2999)],
     ['of five lines', '恭喜\n发财\n大吉\n大利\n🧧'],
+    ['with the marks Vietnamese stacks', 'Chúc mừng năm mới'],
   ])('sends a greeting %s', async (_, title) => {
     const { groupID, members } = await groupOf(unique('title'), 2, 1_000);
     expect(wire(await send(members[0]!, { recvID: groupID, Amount: 1, PacketTitle: title })).errCode).toBe(0);

@@ -107,6 +107,7 @@ export function groupMethods(context: ImContext): GroupOperations {
         ['introduction', spec.introduction ?? null],
       ],
       words,
+      call.userId,
     );
     const ex = JSON.stringify(checkedGroupEx(spec.ex));
     const others = [...new Map(members.map((member) => [member.userId, member])).values()].filter(

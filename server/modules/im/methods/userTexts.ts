@@ -22,18 +22,19 @@ export type UserTextKind = keyof typeof USER_TEXT_LIMITS;
 const NAME_KINDS: ReadonlySet<UserTextKind> = new Set(['groupName', 'groupNickname']);
 
 /**
- * Refuses a text over its kind's length, then a name that hides characters or poses as the platform (a group
- * nickname is held by `nicknameHolder`), then any forbidden word among the texts; null texts are not given.
+ * Refuses a text over its kind's length, then a name that hides characters or poses as the platform (unless
+ * `nameHolder`, whose nickname it is or who names the group, is one of the platform's people), then any
+ * forbidden word among the texts; null texts are not given.
  */
 export function checkUserTexts(
   texts: ReadonlyArray<readonly [UserTextKind, string | null]>,
   words: SensitiveWords,
-  nicknameHolder: string | null = null,
+  nameHolder: string | null = null,
 ) {
   const given = texts.filter((entry): entry is readonly [UserTextKind, string] => entry[1] !== null);
   if (given.some(([kind, text]) => [...text].length > USER_TEXT_LIMITS[kind])) throw fault.badArgument(TOO_LONG_TEXT);
   for (const [kind, text] of given) {
-    const refusal = NAME_KINDS.has(kind) ? nameRefusal(text, kind === 'groupNickname' ? nicknameHolder : null) : null;
+    const refusal = NAME_KINDS.has(kind) ? nameRefusal(text, nameHolder) : null;
     if (refusal !== null) throw fault.badArgument(refusal);
   }
   checkWords(
