@@ -59,6 +59,31 @@ describe('the sign-up page of an offline match', () => {
     });
   });
 
+  it("binds the phone the user's account proved, not another's the form names", async () => {
+    const user = await registeredUser(server.url, '页面报名');
+    const other = await registeredUser(server.url, '他人');
+    expect(await page('sign_up', user, { ...form(user), phone_number: other.mobile })).toMatchObject({ code: 0 });
+    const info = await call(
+      `${server.url}/api/match/api/user/match/info`,
+      { operationID: '1', match_id: OPEN_MATCH },
+      { token: user.chatToken, 'im-token': user.imToken },
+    );
+    expect((info.body.data as { user_info: unknown }).user_info).toMatchObject({
+      vorta_id: user.userID,
+      phone_number: user.mobile,
+    });
+  });
+
+  it.each([
+    ['the customer service in traditional forms', '嵐泊客服'],
+    ['the system notices in brackets', '【系统通知】'],
+    ['a name of Hangul fillers', '\u3164\u3164'],
+  ])('refuses a sign-up under %s', async (_case, name) => {
+    const user = await registeredUser(server.url, '页面报名');
+    expect(await page('sign_up', user, { ...form(user), user_name: name })).toMatchObject({ code: 10001 });
+    expect((await page('info', user, { match_id: OPEN_MATCH })).data).toMatchObject({ entry: null });
+  });
+
   it("lets only the match's referee sign a registered player up in proxy mode", async () => {
     const player = await registeredUser(server.url, '代报选手');
     const other = await registeredUser(server.url, '路人');

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import { gatewayCodes } from '../gatewayCodes';
+import { nameRefusal } from '../im/userNames';
 import { matchTickets } from '../matchTickets';
 import { deskPushes } from './deskPushes';
 import { teamInvitationCards } from './invitationCards';
@@ -55,6 +56,7 @@ export function guandanSignUps(db: Database, matches: ReturnType<typeof guandanM
   const tickets = matchTickets(db);
   const userByPhone = db.prepare('SELECT user_id FROM users WHERE mobile = ? AND cancelled_at IS NULL').pluck();
   const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ? AND cancelled_at IS NULL').pluck();
+  const mobileOf = db.prepare('SELECT mobile FROM users WHERE user_id = ?').pluck();
   const invited = db
     .prepare('SELECT 1 FROM match_invitations WHERE match_id = ? AND invitee_id = ? AND inviter_id = ?')
     .pluck();
@@ -86,6 +88,17 @@ export function guandanSignUps(db: Database, matches: ReturnType<typeof guandanM
     return userByPhone.get(text(mate, 'phone_number')) as string | undefined;
   };
 
+  /**
+   * A player signed up under the name he gives, kept to the rules of a name, and the phone his account proved
+   * (never one the form names); the refusal of a name that may not be used.
+   */
+  const signingOf = (player: Body, userId: string): Signing | Refusal => {
+    const userName = text(player, 'user_name');
+    const refusal = nameRefusal(userName, userId);
+    return refusal === null ? { userId, userName, phone: String(mobileOf.get(userId) ?? '') } : refuse(refusal);
+  };
+  const refused = (signing: Signing | Refusal): signing is Refusal => 'code' in signing;
+
   /** Why the match takes no sign-up now; null while it does. */
   const closed = (matchId: number): Refusal | null => {
     const match = matches.matchOf(matchId);
@@ -109,7 +122,9 @@ export function guandanSignUps(db: Database, matches: ReturnType<typeof guandanM
         const id = userByPhone.get(phone) as string | undefined;
         if (id === undefined) return refuse(MATCH_TEXTS.notRegistered);
         if (matches.entryOf(matchId, id)) return refuse(MATCH_TEXTS.signedUp);
-        signings.push({ userId: id, userName: text(player, 'user_name'), phone });
+        const signing = signingOf(player, id);
+        if (refused(signing)) return signing;
+        signings.push(signing);
       }
       return okCode({ team_id: writes.signUp(matchId, club, signings) });
     },
@@ -127,30 +142,26 @@ export function guandanSignUps(db: Database, matches: ReturnType<typeof guandanM
       const refusal = closed(matchId);
       if (refusal) return refusal;
       if (matches.entryOf(matchId, userId)) return refuse(MATCH_TEXTS.signedUp);
-      const signing = (player: Body, id: string): Signing => ({
-        userId: id,
-        userName: text(player, 'user_name'),
-        phone: text(player, 'phone_number'),
-      });
+      const mine = signingOf(me, userId);
+      if (refused(mine)) return mine;
       const club = text(body, 'group');
       const type = int(body, 'sign_up_type');
       if (type === 1)
-        return charged(matchId, userId, 1, () =>
-          okCode({ team_id: writes.signUp(matchId, club, [signing(me, userId)]) }),
-        )();
+        return charged(matchId, userId, 1, () => okCode({ team_id: writes.signUp(matchId, club, [mine]) }))();
       const mateId = mate === undefined ? undefined : mateOf(mate);
       if (mate === undefined || mateId === undefined) return refuse(MATCH_TEXTS.notRegistered);
       if (type === 2) {
         if (mateId === userId || matches.entryOf(matchId, mateId)) return refuse(MATCH_TEXTS.signedUp);
-        const pair = [signing(me, userId), signing(mate, mateId)];
-        return charged(matchId, userId, 2, () => okCode({ team_id: writes.signUp(matchId, club, pair) }))();
+        const mates = signingOf(mate, mateId);
+        if (refused(mates)) return mates;
+        return charged(matchId, userId, 2, () => okCode({ team_id: writes.signUp(matchId, club, [mine, mates]) }))();
       }
       if (type !== 3) return refuse(MATCH_TEXTS.badRequest);
       const team = matches.entryOf(matchId, mateId)?.team_id ?? 0;
       if (team === 0 || !wasInvited(matchId, userId, mateId)) return refuse(MATCH_TEXTS.noInvitation);
       try {
         return charged(matchId, userId, 1, () => {
-          if (!writes.joinTeam(matchId, team, signing(me, userId), club)) return false;
+          if (!writes.joinTeam(matchId, team, mine, club)) return false;
           // The inviter's page, open on the match, shows the pair made.
           pushes.teamChanged(matchId, team);
           return okCode({ team_id: team });
