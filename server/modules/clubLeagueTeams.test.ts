@@ -87,6 +87,9 @@ describe("a club agent's team sign-up", () => {
       'more teams than the club may enter',
       () => signUp(agent, [team('张春晓', '安小雨'), team('李青山', '安小雨'), team('李青山', '张春晓')]),
     ],
+    ...['岚泊官方客服', '【系统通知】', '嵐泊客服\uFFFC', '\u3164\u3164'].map(
+      (name) => [`a team named ${name}`, () => signUp(agent, [team('张春晓', '安小雨', { team_name: name })])] as const,
+    ),
   ])('refuses %s', async (_, send) => {
     expect((await send()).body.code).toBe(4030);
     expect((await config(agent)).body.data).toMatchObject({ current_club_teams: [] });

@@ -6,6 +6,7 @@ import { bodyOf, int, text } from '../http/body';
 import { seedClubLeagueDrafts, seedClubLeaguePlayers, withdrawLateJoiner } from '../store/clubLeagueSeeds';
 import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
+import { nameRefusal } from './im/userNames';
 import type { Module } from './ModuleContext';
 
 /** The reply code of a sign-up refused for players who clash with another entry; its data names them. */
@@ -209,6 +210,8 @@ export function clubLeagueStore(db: Database) {
       const repeated: number[] = [];
       for (const team of teams) {
         if (team.team_id !== 0 && !own.has(team.team_id)) return refused('队伍不存在');
+        const badName = nameRefusal(team.team_name, null);
+        if (badName !== null) return refused(badName);
         for (const uid of [team.leader_uid, team.member_uid, team.substitute_uid]) {
           if (uid === null) continue;
           const player = playerByUid(uid);

@@ -52,6 +52,17 @@ describe('saving a group note', () => {
     expect(sdk.argsOf('setGroupMemberNickname')[0]).toMatchObject({ gid: 'g1', uid: ME, groupNickname: '小乙' });
   });
 
+  it.each([
+    ['a platform name', new ImSdkError('1003', '该名称为平台专用，请换一个'), '该名称为平台专用，请换一个'],
+    ['a forbidden word', new ImSdkError('1006', '内容中含有敏感词汇:赌博'), '内容中含有敏感词汇:赌博'],
+    ['a right the user lacks', new ImSdkError('1004', 'not an admin'), '没有权限'],
+  ])('a rename refused for %s shows why', async (_, error, shown) => {
+    sdk.fail('setGroupInfo', error);
+    const room = await openGroupChat();
+    expect(await saveNote(room, 'name', '岚泊客服', 'group_g1')).toBe(false);
+    expect(LBToast.text).toHaveBeenCalledWith(shown);
+  });
+
   it('a rename keeps the ex keys the chat does not read and sends the plain group id', async () => {
     const room = await openGroupChat();
     room.group.groupInfo.ex = JSON.stringify({ province: '浙江', clubAreaName: '杭州', clubAreaCode: '3301' });

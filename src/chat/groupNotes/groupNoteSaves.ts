@@ -4,8 +4,10 @@ import { tr } from '../../core/i18n/Translations';
 import { JsonUtil } from '../../core/json/JsonUtil';
 import { checkUtil } from '../../core/util/checkUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { ImErrorCode } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImGroup } from '../../session/im/ImGroup';
+import { errorCode } from '../../session/im/imErrors';
 import { LBUserInfoEx } from '../../session/im/models/LBUserInfoEx';
 import { registry } from '../../toolkit';
 import type { ChatRoomController } from '../room/ChatRoomController';
@@ -48,6 +50,12 @@ function groupExJson(room: ChatRoomController, change: Record<string, unknown> =
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : '');
 
+/** Codes of a text the server refused for what it says (a platform's name, a forbidden word): its reason shows. */
+const TEXT_REFUSALS: ReadonlySet<string> = new Set([ImErrorCode.badArgument, ImErrorCode.forbiddenMessage]);
+/** Why a group change failed: the server's reason for a refused text, else a right the user lacks. */
+const groupChangeFailure = (error: unknown) =>
+  (TEXT_REFUSALS.has(errorCode(error)) && failureText(error)) || '没有权限';
+
 /** Saves `text` as `kind`; true when the server took it (its failure toast shown otherwise). */
 export async function saveNote(room: ChatRoomController, kind: NoteKind, text: string, gid: string): Promise<boolean> {
   const groupId = sdkGroupId(room.identity.gid);
@@ -86,8 +94,8 @@ export async function saveNote(room: ChatRoomController, kind: NoteKind, text: s
     kind === 'name' ? { groupName: text, ex: groupExJson(room) } : { ex: groupExJson(room, { announcement: text }) };
   try {
     await ImGroup.setGroupInfo(groupId, change);
-  } catch {
-    LBToast.text('没有权限');
+  } catch (error) {
+    LBToast.text(groupChangeFailure(error));
     return false;
   }
   await room.group.getGroupInto();
