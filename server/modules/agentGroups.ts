@@ -3,6 +3,7 @@ import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
 import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
+import { nameRefusal } from './im/userNames';
 
 export const GROUP_NAME_MAX = 20;
 export const GROUP_MEMBERS_MAX = 500;
@@ -52,8 +53,11 @@ export function agentGroupActions(db: Database): Record<string, Action> {
     const agent = agentOf.get(userId) as string | undefined;
     return agent !== undefined && agent !== agentId;
   };
-  const badName = (name: string) =>
-    name === '' || [...name].length > GROUP_NAME_MAX ? failCode(gatewayCodes.badParams, '分组名称无效') : null;
+  const badName = (name: string) => {
+    if (name === '' || [...name].length > GROUP_NAME_MAX) return failCode(gatewayCodes.badParams, '分组名称无效');
+    const refusal = nameRefusal(name, null);
+    return refusal === null ? null : failCode(gatewayCodes.badParams, refusal);
+  };
   const noGroup = () => failCode(gatewayCodes.notFound, '分组不存在');
 
   const member = (groupName: string) => (row: MemberRow) => ({

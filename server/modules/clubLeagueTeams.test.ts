@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clubLeagueUsers, SIGN_UP_LEAGUE_ID, summerClubUsers } from '../store/clubLeagueSeeds';
 import { platformUser } from '../testing/platformUsers';
-import { appHeaders, call, login, type Session, serverForTests, signedQuery } from '../testing/standInClient';
+import {
+  appHeaders,
+  call,
+  login,
+  type Reply,
+  type Session,
+  serverForTests,
+  signedQuery,
+} from '../testing/standInClient';
 
 const server = serverForTests();
 const GUANDAN = 'Guandan.GuandanServer.GuandanObj';
@@ -77,7 +85,7 @@ describe("a club agent's team sign-up", () => {
     ).toBe(4030);
   });
 
-  it.each([
+  it.each<[string, () => Promise<Reply>]>([
     ['a caller who is no club of the league', () => signUp(outsider, [team('张春晓', '安小雨')])],
     ['a club other than the caller', () => signUp(agent, [team('张春晓', '安小雨')], { club_id: 'club-jiangnan' })],
     ['a player of no club of his', () => signUp(agent, [{ ...team('张春晓', '安小雨'), member_uid: outsider.uid }])],
@@ -88,7 +96,10 @@ describe("a club agent's team sign-up", () => {
       () => signUp(agent, [team('张春晓', '安小雨'), team('李青山', '安小雨'), team('李青山', '张春晓')]),
     ],
     ...['岚泊官方客服', '【系统通知】', '嵐泊客服\uFFFC', '\u3164\u3164'].map(
-      (name) => [`a team named ${name}`, () => signUp(agent, [team('张春晓', '安小雨', { team_name: name })])] as const,
+      (name): [string, () => Promise<Reply>] => [
+        `a team named ${name}`,
+        () => signUp(agent, [team('张春晓', '安小雨', { team_name: name })]),
+      ],
     ),
   ])('refuses %s', async (_, send) => {
     expect((await send()).body.code).toBe(4030);

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
+import { nameRefusal } from './im/userNames';
 import { type Caller, type Handler, platformCodes } from './platformCalls';
 import { pageOf } from './platformPages';
 
@@ -173,6 +174,8 @@ export function clubPromotionHandlers(db: Database): Record<string, Handler> {
       const name = text(body, 'name').trim();
       const phone = text(body, 'phone_number').trim();
       if (name === '' || name.length > 20) return failCode(platformCodes.badRequest, '请输入姓名');
+      const badName = nameRefusal(name, caller.userId);
+      if (badName !== null) return failCode(platformCodes.badRequest, badName);
       if (!PHONE.test(phone)) return failCode(platformCodes.badRequest, '请输入正确的手机号');
       if (apply.run(caller.userId, name, phone, Date.now()).changes === 0) {
         return failCode(platformCodes.badRequest, '您已提交申请，请等待审核');

@@ -16,6 +16,7 @@ import {
 } from '../../src/core/grpc/gen/new_chess/chess_user_pb';
 import { hashToken, Sessions } from '../auth/Sessions';
 import { shanghaiTime } from '../shanghaiTime';
+import { nameRefusal } from './im/userNames';
 import type { Module } from './ModuleContext';
 
 const DAY_MS = 86_400_000;
@@ -125,9 +126,11 @@ class PlatformUsers {
   login(userId: string, mobile: string, nickName: string, avatarUrl: string, now: number): PlatformUserRow | undefined {
     const app = this.appUser.get(userId);
     if (!app || app.mobile !== mobile) return undefined;
+    // A name the app would refuse is not taken from the login: the user keeps his app name.
+    const name = nameRefusal(nickName, userId) === null ? nickName : '';
     const found = this.byUserId.get(userId);
-    if (found) this.touchUser.run(nickName, avatarUrl, now, now, found.uid);
-    else this.insertUser.run(userId, nickName || app.nickname, avatarUrl || app.face_url, now, now, now);
+    if (found) this.touchUser.run(name, avatarUrl, now, now, found.uid);
+    else this.insertUser.run(userId, name || app.nickname, avatarUrl || app.face_url, now, now, now);
     return this.byUserId.get(userId);
   }
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
+import { nameRefusal } from './im/userNames';
 import { type Caller, type Handler, platformCodes } from './platformCalls';
 
 const UNDER_REVIEW = 1;
@@ -80,6 +81,8 @@ export function merchantApplicationHandlers(db: Database): Record<string, Handle
       if (!areaExists.get(area)) return refused('请选择门店地市');
       if (!CATEGORIES.has(category)) return refused('请选择经营类别');
       if (name === '' || [...name].length > LIMITS.shopName) return refused('请输入门店名称');
+      const badName = nameRefusal(name, caller.userId);
+      if (badName !== null) return refused(badName);
       if (!isOwnPicture(caller, license)) return refused('请选择营业执照');
       const application = { club: club.club_id, name, category, license, man, area, at: Date.now() };
       db.transaction(() => {
@@ -97,6 +100,8 @@ export function merchantApplicationHandlers(db: Database): Record<string, Handle
       if (man === '' || [...man].length > LIMITS.shopMan) return refused('请输入姓名');
       if (phone === '' || phone.length > LIMITS.phone) return refused('请输入手机号');
       if (name === '' || [...name].length > LIMITS.shopName) return refused('请输入门店名称');
+      const badName = nameRefusal(name, caller.userId);
+      if (badName !== null) return refused(badName);
       helpApply.run(caller.userId, name, man, phone, Date.now());
       return okCode({});
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SystemAccount } from '../../../src/platform/im/wire';
+import { platformUser } from '../../testing/platformUsers';
 import { call, serverForTests } from '../../testing/standInClient';
 import { SERVICE_STAFF } from './systemAccounts';
 import { loggedInClients } from './testing/clients';
@@ -123,5 +124,16 @@ describe('names that pose as the platform or hide characters', () => {
     await owner.call('setGroupInfo', { gid, gInfo: { groupName: name } });
     const [group] = await owner.json<Json[]>('getGroupsInfo', { gidList: [gid] });
     expect(group?.groupName).toBe(name);
+  });
+
+  // The form trims the name and stops at 20 characters, so some are refused for that first.
+  it.each(HOSTILE_NAMES)('refuses an application to promote under %s', async (_case, name) => {
+    const { token } = await platformUser(server.url, '10001');
+    const apply = await call(
+      `${server.url}/api/platform/common/hgbt/json/chess_club/ClubPromotionApply`,
+      { name, phone_number: '13800000001' },
+      { token },
+    );
+    expect(apply.body.code).not.toBe(0);
   });
 });
