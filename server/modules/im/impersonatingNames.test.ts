@@ -127,13 +127,13 @@ describe('names that pose as the platform or hide characters', () => {
   });
 
   // The form trims the name and stops at 20 characters, so some are refused for that first.
-  it.each(HOSTILE_NAMES)('refuses an application to promote under %s', async (_case, name) => {
+  it.each(HOSTILE_NAMES)('refuses an application to promote under %s', async (_case, name, message) => {
     const { token } = await platformUser(server.url, '10001');
     const apply = await call(
       `${server.url}/api/platform/common/hgbt/json/chess_club/ClubPromotionApply`,
       { name, phone_number: '13800000001' },
       { token },
     );
-    expect(apply.body.code).not.toBe(0);
+    expect([message, '该名称为平台专用，请换一个', '请输入姓名']).toContain(apply.body.msg);
   });
 });
