@@ -206,6 +206,10 @@ test('the group’s name, a member’s own nickname in it and his private remark
   // The owner renames it.
   await openConversation(a.page, NAME);
   await openSettings(a.page);
+  // A platform's name, even in traditional forms, is refused with the stand-in's reason.
+  await edit(a.page, '群聊名称', '嵐泊客服');
+  await expect(a.page.getByText('该名称为平台专用，请换一个')).toBeVisible();
+  await backTo(a.page, /^\/chatSetting\//);
   await edit(a.page, '群聊名称', '新名字');
   await expect(a.page.getByText('操作成功')).toBeVisible();
   await expectRoute(a.page, /^\/chatSetting\//);
