@@ -330,7 +330,8 @@ test("the demo buyer sees the platform discount on one order and pays the other 
   };
 
   const discounted = await toCashier('岚泊杯抵扣订单', 'TPDEMO271DISCOUNT');
-  await expect(discounted.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
+  await expect(discounted.getByRole('button', { name: /平台抵扣/ })).toContainText('抵扣金额减 ¥0.0');
+  await expect(discounted.getByTestId('discount-summary')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expectRoute(page, '/webview');
   await page.goBack();
