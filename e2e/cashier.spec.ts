@@ -230,6 +230,9 @@ for (const order of weChatOrders) {
     await page.getByRole('button', { name: '确认支付' }).click();
     const wechat = page.getByRole('dialog', { name: '微信支付' });
     await expect(wechat).toBeVisible();
+    // WeChat's sheet shows what its server holds of the payment.
+    await expect(wechat.getByText(`¥${(order.amount / 100).toFixed(2)}`)).toBeVisible();
+    await expect(wechat.getByText(order.remark)).toBeVisible();
     if (order.split) {
       await expect(wechat.getByText(`订单 ${orderNo}`)).toBeVisible();
       await page.screenshot({ path: 'test-results/cashier-wechat-mini-program.png' });
