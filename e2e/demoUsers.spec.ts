@@ -281,6 +281,15 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
     await expect(miniPage.getByRole('status')).toHaveText('欢迎来到掼蛋牌桌');
     await expect(agentBalance).toHaveText(left);
   }
+  // The split-payment account's withdrawal shows its fee and what arrives before 确定, as the agent wallet's does.
+  await miniPage.getByRole('button', { name: '分账提现' }).click();
+  await expectRoute(page, '/walletMallbookWithdraw');
+  const split = page.locator('[data-route="/walletMallbookWithdraw"]:not([inert])').last();
+  await expect(split.getByRole('textbox', { name: '金额' })).toHaveValue('12.5');
+  await expect(split.getByTestId('withdraw-fee')).toHaveText(/^￥/);
+  await expect(split.getByTestId('withdraw-arriving')).toHaveText(/^￥12\.\d\d$/);
+  await split.getByRole('button', { name: '返回' }).click();
+  await expect(miniPage.locator('#notice')).toHaveText('提现已取消');
   // A third he calls off on the page: cancelled, not failed, and nothing drawn.
   await miniPage.getByRole('button', { name: '代理提现' }).click();
   await expectRoute(page, '/walletWithdraw');
