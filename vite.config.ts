@@ -383,6 +383,7 @@ export default defineConfig({
           include: [
             'src/**/*.abroad.test.{ts,tsx}',
             'src/core/util/chinaTime.test.ts',
+            'src/core/log/timeStamp.test.ts',
             'src/merchant/shop/openingHours.test.ts',
           ],
           env: { TZ: 'America/Los_Angeles' },

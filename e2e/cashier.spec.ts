@@ -230,6 +230,9 @@ for (const order of weChatOrders) {
     await page.getByRole('button', { name: '确认支付' }).click();
     const wechat = page.getByRole('dialog', { name: '微信支付' });
     await expect(wechat).toBeVisible();
+    // WeChat's sheet shows what its server holds of the payment.
+    await expect(wechat.getByText(`¥${(order.amount / 100).toFixed(2)}`)).toBeVisible();
+    await expect(wechat.getByText(order.remark)).toBeVisible();
     if (order.split) {
       await expect(wechat.getByText(`订单 ${orderNo}`)).toBeVisible();
       await page.screenshot({ path: 'test-results/cashier-wechat-mini-program.png' });
@@ -296,7 +299,9 @@ test('an order with the platform discount shows it at the cashier, reports it on
   await setPaymentPassword(request, payer, '135246');
   await request.post('/__test/wallet/balance', { data: { userId: payer.userID, cents: 20000 } });
   const { page, orderPage, orderNo } = await atCashier(browser, request, payer, 1250, '岚泊杯抵扣', { discount: true });
-  await expect(page.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
+  // Nothing is deducted: the amount is not struck through over a deduction of 0.
+  await expect(page.getByTestId('cashier-amount')).toHaveText('¥12.5');
+  await expect(page.getByTestId('discount-summary')).toHaveCount(0);
   const row = page.getByRole('button', { name: /平台抵扣/ });
   await expect(row).toContainText('抵扣金额减 ¥0.0');
   await page.screenshot({ path: 'test-results/cashier-discount.png' });

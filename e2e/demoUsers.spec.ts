@@ -281,6 +281,15 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
     await expect(miniPage.getByRole('status')).toHaveText('欢迎来到掼蛋牌桌');
     await expect(agentBalance).toHaveText(left);
   }
+  // The split-payment account's withdrawal shows its fee and what arrives before 确定, as the agent wallet's does.
+  await miniPage.getByRole('button', { name: '分账提现' }).click();
+  await expectRoute(page, '/walletMallbookWithdraw');
+  const split = page.locator('[data-route="/walletMallbookWithdraw"]:not([inert])').last();
+  await expect(split.getByRole('textbox', { name: '金额' })).toHaveValue('12.5');
+  await expect(split.getByTestId('withdraw-fee')).toHaveText(/^￥/);
+  await expect(split.getByTestId('withdraw-arriving')).toHaveText(/^￥12\.\d\d$/);
+  await split.getByRole('button', { name: '返回' }).click();
+  await expect(miniPage.locator('#notice')).toHaveText('提现已取消');
   // A third he calls off on the page: cancelled, not failed, and nothing drawn.
   await miniPage.getByRole('button', { name: '代理提现' }).click();
   await expectRoute(page, '/walletWithdraw');
@@ -330,7 +339,8 @@ test("the demo buyer sees the platform discount on one order and pays the other 
   };
 
   const discounted = await toCashier('岚泊杯抵扣订单', 'TPDEMO271DISCOUNT');
-  await expect(discounted.getByTestId('discount-summary')).toHaveText('小计:¥12.5已抵扣 ¥0.0');
+  await expect(discounted.getByRole('button', { name: /平台抵扣/ })).toContainText('抵扣金额减 ¥0.0');
+  await expect(discounted.getByTestId('discount-summary')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expectRoute(page, '/webview');
   await page.goBack();

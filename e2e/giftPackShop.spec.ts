@@ -57,7 +57,7 @@ test('three match-ticket packs paid in WeChat put nine tickets in the card holde
   await threeTicketPacks(page);
   await page.screenshot({ path: test.info().outputPath('gift-pack-shop.png') });
   await shop(page).getByRole('button', { name: '去支付' }).click();
-  await expect(wechat(page)).toBeVisible();
+  await expect(wechat(page).getByText('¥29.70')).toBeVisible();
   await wechat(page).getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expectRoute(page, '/home');

@@ -144,6 +144,8 @@ test('the merchant gives two gift packs to a player, who receives their rights; 
   await merchant.getByRole('dialog').filter({ hasText: '确定赠送' }).getByRole('button', { name: '确定' }).click();
   await expectRoute(merchant, '/GiftPackSuccessView');
   await expect(merchant.getByText('赠送成功!')).toBeVisible();
+  // The result names the pack it sent, as the gift page does.
+  await expect(merchant.getByRole('heading', { name: '赠送旅游礼包' })).toBeVisible();
   await expect(merchant.getByText(/\*2$/)).toBeVisible();
   await merchant.getByRole('button', { name: '返回商家管理' }).click();
   await expectRoute(merchant, '/MerchantManagementWidget');

@@ -77,6 +77,8 @@ test("the judge moves a player to a free seat, and both players' pages show the 
   await move.getByRole('button', { name: '选择桌号' }).click();
   const picker = judge.getByRole('dialog', { name: '选择桌号' });
   await expect(picker).toBeVisible();
+  // The wheels open on the player's own table, not the first of the list.
+  await expect.poll(() => shownOn(picker, 0)).toBe('4 号桌');
   await picker.getByText('4 号桌').click();
   await expect(picker.getByText('3号位')).toBeVisible();
   await judge.screenshot({ path: test.info().outputPath('judge-picker.png') });

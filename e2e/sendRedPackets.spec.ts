@@ -81,6 +81,8 @@ test('a lucky packet of 3 from the "+" panel: two members open it, the balance d
   await typePassword(a, '135790');
   await expect.poll(() => currentRoute(a)).toMatch(/^\/chatRoom\//);
   await expect(packetCard(a, '12.34元')).toBeVisible();
+  // The chat comes back with its "+" grid folded away.
+  await expect(a.getByRole('button', { name: '红包', exact: true })).toBeHidden();
   expect(await balanceOf(request, sender)).toBe(5000 - 1234);
 
   for (const user of [b, c]) {

@@ -98,6 +98,7 @@ export const cloudWalletModule: Module = async (app, { store, testRoutes, onTest
     base: BASE,
     answerPath: '/api/wxopen/pay/answer',
     miniProgramAnswerPath: '/api/wxopen/pay/mini-program-answer',
+    previewPath: '/api/wxopen/pay/preview',
   });
   bankCardRoutes(app, {
     store,

@@ -62,6 +62,19 @@ describe('game-platform gateway', () => {
     expect((await platform('/chess_rights/BillWithdrawal', toOwnCard(body))).body.code).toBe(code);
   });
 
+  it("spends the wallet's fee-free quota, as a withdrawal from the wallet does", async () => {
+    const session = await login(server.url);
+    const quota = async () =>
+      (
+        (await call(`${server.url}/api/app/cloudWallet/account`, { user_id: session.userID }, appHeaders(session))).body
+          .data as { freeQuota: number }
+      ).freeQuota;
+    const before = await quota();
+    const body = { amount: 1.5, bind_card_agr_no: ownCard, payment_password: md5hex('123456') };
+    expect((await platform('/chess_rights/BillWithdrawal', body)).body.code).toBe(0);
+    expect(await quota()).toBe(before - 150);
+  });
+
   describe('the bill withdrawal under the wallet payment password', () => {
     const withdraw = (password: string) =>
       platform('/chess_rights/BillWithdrawal', {

@@ -62,6 +62,10 @@ describe('WeChat pay of a wallet order', () => {
       mallbook_split: boolean;
     };
     expect(mallbook_split).toBe(false);
+    // WeChat's sheet shows its record of the prepay: the amount and what it is for; an unknown prepay has none.
+    const preview = (prepay: string) => call(`${server.url}/api/wxopen/pay/preview`, { prepayid: prepay });
+    expect((await preview(prepayid)).body.data).toMatchObject({ amount: 300 });
+    expect((await preview('wx00')).body.errCode).toBe(10012);
     const status = async () =>
       (
         (await call(`${server.url}/api/app/mallbook/order_query`, { biz_order_id: orderNo }, appHeaders(owner))).body
@@ -95,6 +99,13 @@ describe('WeChat pay of a wallet order', () => {
       ).status;
     // Nothing to answer before the owner's own unified order.
     expect((await answer(owner.userID)).body.errCode).toBe(10012);
+    // The mini-program shows the order's amount to its own payer alone.
+    const preview = (session: Session) =>
+      call(`${server.url}/api/wxopen/pay/preview`, { orderNo }, appHeaders(session));
+    expect([(await preview(owner)).body.data, (await preview(other)).body.errCode]).toEqual([
+      expect.objectContaining({ amount: 450 }),
+      10012,
+    ]);
     const unified = await call(`${server.url}/api/app/cloudWallet/wx_pay`, { order_no: orderNo }, appHeaders(owner));
     expect((unified.body.data as { mallbook_split: boolean }).mallbook_split).toBe(true);
     expect((await answer(other.userID)).body.errCode).toBe(10012);

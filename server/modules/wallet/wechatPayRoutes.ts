@@ -14,6 +14,8 @@ interface OrderRow {
   payer_id: string;
   status: number;
   mallbook_split: number;
+  amount: number;
+  remark: string;
 }
 
 /**
@@ -30,10 +32,20 @@ export function wechatPayRoutes(
     base,
     answerPath,
     miniProgramAnswerPath,
-  }: { store: Store; sessions: Sessions; base: string; answerPath: string; miniProgramAnswerPath: string },
+    previewPath,
+  }: {
+    store: Store;
+    sessions: Sessions;
+    base: string;
+    answerPath: string;
+    miniProgramAnswerPath: string;
+    previewPath: string;
+  },
 ): void {
   const { db } = store;
-  const orderOf = db.prepare('SELECT payer_id, status, mallbook_split FROM wallet_third_orders WHERE order_no = ?');
+  const orderOf = db.prepare(
+    'SELECT payer_id, status, mallbook_split, amount, remark FROM wallet_third_orders WHERE order_no = ?',
+  );
   const insert = db.prepare(
     'INSERT INTO wechat_prepays (prepay_id, order_no, user_id, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -82,6 +94,28 @@ export function wechatPayRoutes(
     if (!prepayId) return fail(walletCodes.noOrder, '预支付交易不存在');
     answer(prepayId, orderNo, body.paid === true);
     return ok();
+  });
+
+  const giftOrderOf = db.prepare(
+    'SELECT goods_name AS remark, goods_price * goods_number AS amount FROM gift_orders WHERE prepay_id = ?',
+  );
+  // WeChat's pay screen shows what its own server holds of the payment: the amount and what it is for.
+  app.post(previewPath, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const prepayId = text(body, 'prepayid');
+    let order: Pick<OrderRow, 'amount' | 'remark'> | undefined;
+    if (prepayId !== '') {
+      const orderNo = PREPAY.test(prepayId) ? (prepayOf.get(prepayId) as string | undefined) : undefined;
+      order = (orderNo ? orderOf.get(orderNo) : giftOrderOf.get(prepayId)) as typeof order;
+    } else {
+      // The pay mini-program's order, shown to its own signed-in payer only.
+      const userId = requireAppUser(request, reply, sessions);
+      if (userId === null) return reply;
+      const found = orderOf.get(text(body, 'orderNo')) as OrderRow | undefined;
+      order = found?.payer_id === userId ? found : undefined;
+    }
+    if (!order) return fail(walletCodes.noOrder, '预支付交易不存在');
+    return ok({ amount: order.amount, title: order.remark });
   });
 
   app.post(answerPath, async (request) => {

@@ -30,6 +30,7 @@ export const ChatContentWidget = observer(function ChatContentWidget({
   const { history, input } = controller;
   const height = panelHeight(input, frame);
   const normal = !controller.identity.isGroupSend;
+  // Each item leads on to a page, sheet or picker: the chat comes back with the "+" grid folded away.
   const items = extendItems({
     album: () => void controller.extend.album(),
     camera: () => void controller.extend.camera(),
@@ -41,7 +42,13 @@ export const ChatContentWidget = observer(function ChatContentWidget({
       normal && !controller.identity.isGroup && !controller.identity.isService
         ? () => giveTicket(controller)
         : undefined,
-  });
+  }).map((item) => ({
+    ...item,
+    onTap: () => {
+      input.closePanels();
+      item.onTap();
+    },
+  }));
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {normal && controller.identity.isGroup && <GroupNoticeBarView controller={controller} />}

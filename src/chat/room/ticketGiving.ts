@@ -5,7 +5,6 @@ export function giveTicket(chat: ChatRoomController): void {
   const peer = chat.peer.peerUserInfoList[0];
   const userID = chat.identity.id;
   const name = chat.identity.title || peer?.nickname || userID;
-  chat.input.closePanels();
   void import('../tickets/TicketGiveSheet').then(({ showTicketGiveSheet }) =>
     showTicketGiveSheet({
       userID,

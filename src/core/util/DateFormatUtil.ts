@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { tr } from '../i18n/Translations';
-import { timeStamp } from '../log/timeStamp';
 import { chinaTime } from './chinaTime';
 
 // Fixed date patterns of the app, on the days a picker gives (local dates); the chat line on China's clock.
@@ -19,7 +18,7 @@ export class DateFormatUtil {
   }
 
   static yyyyMMddHHmmss(date: Date): string {
-    return timeStamp(date);
+    return dayjs(date).format('YYYY-MM-DD HH:mm:ss');
   }
 
   /** "3月5日". */

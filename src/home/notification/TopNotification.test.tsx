@@ -25,3 +25,13 @@ it('hides without a banner, and after one', async () => {
   expect(shown()).toEqual([]);
   expect(TopNotification.getType('contacts')).toBe('NotificationType.unknow');
 });
+
+it.each<[PermissionKind, string[]]>([
+  ['location', ['附近', '定位权限']],
+  ['gallery', ['照片', '相册权限']],
+  ['camera', ['扫描二维码', '摄像头']],
+])('the %s banner says what it is asked for', async (kind, words) => {
+  TopNotification.show(kind);
+  await vi.waitFor(() => expect(shown()).toHaveLength(1));
+  for (const word of words) expect(shown()[0]?.textContent).toContain(word);
+});

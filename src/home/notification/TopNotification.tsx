@@ -23,17 +23,18 @@ const banners: Partial<Record<NotificationType, Banner>> = {
   },
   [NotificationType.positionApply]: {
     title: '位置权限申请',
-    message: '为向您推荐附件合作商家和比赛场地，请允许使用定位权限',
+    message: '为向您推荐附近合作商家和比赛场地，请允许使用定位权限',
     icon: 'position',
   },
   [NotificationType.photosApply]: {
     title: '相册权限申请',
-    message: '为您能发送照片给好友，请允许使用相机权限',
+    message: '为您能发送照片给好友，请允许使用相册权限',
     icon: 'storage',
   },
   [NotificationType.cameraApply]: {
     title: '相机权限申请',
-    message: '为保证资金安全和遵守相关规定，请允许使用摄像头进行人脸识别',
+    // The camera is asked for scanning codes as well as for face verification: the banner names both.
+    message: '为扫描二维码和进行人脸识别，请允许使用摄像头',
     icon: 'storage',
   },
 };

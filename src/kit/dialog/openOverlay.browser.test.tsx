@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Controller, NavigatorView, navigation, type RouteSpec, usePut } from '../../toolkit';
 import { Alert } from './Alert';
 import { openOverlay, overlayCount } from './openOverlay';
+import { showDialog } from './showDialog';
 
 /** Opens its loading overlay as it starts, which is inside its page's first render. */
 class StartingController extends Controller {
@@ -70,5 +71,27 @@ describe('dialogs on the page stack', () => {
     await screen.findByText('订单页');
     await screen.findByText('加载中');
     expect(overlayCount()).toBe(1);
+  });
+});
+
+describe('a closing dialog', () => {
+  it('lets a tap through to the page at once, while its animation still runs', async () => {
+    render(
+      <button type="button" style={{ position: 'fixed', inset: 0, zIndex: 0 }}>
+        横幅
+      </button>,
+    );
+    let close!: () => void;
+    void showDialog((done) => {
+      close = () => done();
+      return <p style={{ height: 200 }}>广告</p>;
+    });
+    await screen.findByText('广告');
+    const banner = screen.getByText('横幅');
+    const centre = () => document.elementFromPoint(187, 406);
+    expect(centre()).not.toBe(banner);
+    act(() => close());
+    expect(overlays().length).toBe(1);
+    expect(centre()).toBe(banner);
   });
 });

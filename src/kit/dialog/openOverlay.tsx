@@ -132,6 +132,9 @@ export function openOverlay<T>(
     (value) => {
       for (const cleanup of cleanups.splice(0)) cleanup();
       open.delete(entry);
+      // Its closing animation may run for a while on a slow phone: a tap meant for the page beneath reaches it.
+      container.inert = true;
+      container.style.pointerEvents = 'none';
       resolve(value);
       fallback = setTimeout(unmount, unmountFallbackMs);
     },

@@ -67,7 +67,7 @@ export class MyGameSignUp {
   /** The sign-up button: enough tickets (or a free match) go on to the confirmation. */
   async getMatchIntegralEnoughData(): Promise<void> {
     // The form first: no ticket is bought or exchanged for a sign-up the form would then refuse.
-    if (this.refuses()) return;
+    if (this.refuses() || (await this.teammateRefused())) return;
     const fee = this.host.matchInfo.service_fee_obj;
     if (fee !== undefined && fee.right_id === 0) {
       await this.confirmBtnClick();
@@ -92,6 +92,16 @@ export class MyGameSignUp {
       LBToast.closeAll();
       LogUtil.e(error);
     }
+  }
+
+  /** A pair's teammate must be one the match server knows, asked before any ticket is bought or exchanged. */
+  private async teammateRefused(): Promise<boolean> {
+    const { form } = this.host;
+    if (form.pageType !== PageType.pair && form.pageType !== PageType.accept) return false;
+    const reply = await MeApi.getVortaUserInfo(form.teammatePhone);
+    if (reply.isSuccess) return false;
+    LBToast.fail(reply.msg);
+    return true;
   }
 
   /** Too few tickets: exchange coffee beans for them, or buy the beans first. */

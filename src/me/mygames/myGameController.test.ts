@@ -375,6 +375,21 @@ describe('the entry ticket of a paid match', () => {
     expect(standIn.sent.slice(sentBefore).map((request) => request.url)).toEqual([]);
   });
 
+  it('refuses a pair whose teammate is not registered before any ticket is checked, bought or exchanged', async () => {
+    const page = await paidPage(0);
+    page.switchPageType(1);
+    page.setTeammateName('李四');
+    page.setTeammatePhone('13900000001');
+    const sentBefore = standIn.sent.length;
+    await page.signUp.getMatchIntegralEnoughData();
+    expect(toasts).toEqual(['该手机号尚未注册']);
+    expect(dialogs).toEqual([]);
+    // Only the teammate's lookup: no ticket check, trade or exchange.
+    expect(standIn.sent.slice(sentBefore).map((request) => request.url)).toEqual([
+      expect.stringMatching(/\/api\/user\/vorta\/user\/info$/),
+    ]);
+  });
+
   it('asks the same unpaid order again rather than a second one', async () => {
     await paidPage(0);
     const first = await GameApi.getMatchTradeRights(1);

@@ -21,7 +21,7 @@ export function GiftPackSuccessView() {
         leadingType={NavbarLeadingEnum.back}
         actionType={ActionTypeEnum.none}
         navStyle={NavStyle.transparent}
-        title="赠送满减券礼包"
+        title="赠送旅游礼包"
       />
       <div style={{ flex: 1, padding: '40px 24px', color: '#FFFFFF' }}>
         <div style={{ fontSize: textSize(24), fontWeight: 700 }}>{succeeded ? '赠送成功!' : '赠送失败!'}</div>

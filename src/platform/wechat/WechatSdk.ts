@@ -78,8 +78,11 @@ class StandInWechat implements WechatPort {
     // Cancelling says nothing more, as WeChat does.
     this.askPerson(
       async () => {
-        const { askPay } = await import('./wechatPaySheet');
-        return () => askPay(request.prepayId);
+        const { askPay, paymentPreview } = await import('./wechatPaySheet');
+        const preview = await paymentPreview(`${settings.wechatStandInBase}/pay/preview`, {
+          prepayid: request.prepayId,
+        });
+        return () => askPay(request.prepayId, preview);
       },
       // WeChat's server hears the outcome before the app does, as the merchant's order query then tells it.
       (paid) =>
@@ -105,8 +108,10 @@ class StandInWechat implements WechatPort {
     const answerUrl = `${settings.wechatStandInBase}/pay/mini-program-answer`;
     this.askPerson(
       async () => {
-        const { askPay } = await import('./wechatPaySheet');
-        return () => askPay(orderNo);
+        const { askPay, paymentPreview } = await import('./wechatPaySheet');
+        const previewUrl = `${settings.wechatStandInBase}/pay/preview`;
+        const preview = await paymentPreview(previewUrl, { orderNo }, sessionFor(previewUrl));
+        return () => askPay(orderNo, preview);
       },
       (paid) => void cloudCall(answerUrl, { orderNo, userId: query.get('userId') ?? '', paid }, sessionFor(answerUrl)),
     );

@@ -322,6 +322,8 @@ describe("the cashier's platform discount", () => {
     expect([plain.controller.discount.useDiscount, offered.controller.discount.useDiscount]).toEqual([false, true]);
     expect([offered.controller.getOriginAmount(), offered.controller.getAppliedDiscount()]).toEqual(['12.5', '0.0']);
     expect(offered.controller.getFinalAmount()).toBe('12.5');
+    // Nothing deducted: the amount is not struck through over a deduction of 0.
+    expect(offered.controller.showsDeduction).toBe(false);
   });
 
   it.each([

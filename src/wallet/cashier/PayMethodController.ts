@@ -144,6 +144,11 @@ export class PayMethodController extends Controller implements CashierFlowHost {
     return yuanText(this.discount.appliedCents(this.order.amount));
   }
 
+  /** Whether the amount reads struck through with a deduction under it: only when something is deducted. */
+  get showsDeduction(): boolean {
+    return this.discount.useDiscount && this.discount.appliedCents(this.order.amount) > 0;
+  }
+
   /** The discount sheet's "确认". */
   chooseDiscount(use: boolean): void {
     this.discount.choose(use);

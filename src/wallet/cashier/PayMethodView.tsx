@@ -43,8 +43,8 @@ export const PayMethodView = observer(function PayMethodView() {
           <span style={{ fontSize: textSize(24) }}>¥</span>
           {controller.getFinalAmount()}
         </div>
-        {useDiscount && <DiscountSummary controller={controller} />}
-        <div className={useDiscount ? 'lb-cashier-rule lb-cashier-rule-tight' : 'lb-cashier-rule'} />
+        {controller.showsDeduction && <DiscountSummary controller={controller} />}
+        <div className={controller.showsDeduction ? 'lb-cashier-rule lb-cashier-rule-tight' : 'lb-cashier-rule'} />
         <div className="lb-cashier-list">
           {controller.payTypes.map((item) => (
             <PayTypeRow key={item.id} item={item} controller={controller} />

@@ -76,7 +76,9 @@ export const WalletWithdrawView = observer(function WalletWithdrawView() {
   useRefreshWhenOnTop(controller.wallet);
   const empty = controller.amountText === '';
   const { miniProgram } = controller;
-  const feeLines = empty ? <FreeQuotaLine controller={controller} /> : <FeeLines controller={controller} />;
+  // A split-payment account has no fee-free quota, but its fee is shown before it is taken, as any other's.
+  const quotaLine = miniProgram?.isSplitPayment ? undefined : <FreeQuotaLine controller={controller} />;
+  const feeLines = empty ? quotaLine : <FeeLines controller={controller} />;
   return (
     <NavbarPage title={tr('withdrawal')} background="#f5f6f7" onBack={() => controller.onNavBack()}>
       {/* A mini-program's account pays out to the card it knows: no card to choose. */}
@@ -92,7 +94,7 @@ export const WalletWithdrawView = observer(function WalletWithdrawView() {
         <AmountTextField
           controller={controller.textController}
           rightView={empty ? <WithdrawAll controller={controller} /> : undefined}
-          bottomView={miniProgram?.isSplitPayment ? undefined : feeLines}
+          bottomView={feeLines}
           onConfirm={() => controller.onInputConfirm()}
         />
       </div>

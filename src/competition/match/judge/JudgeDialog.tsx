@@ -80,8 +80,21 @@ function MoveCard({ playerName, close, onConfirm, onPick, ...start }: MoveCardPr
   );
 }
 
-function DeskPicker({ tables, close }: { tables: readonly TableItem[]; close: (choice?: DeskChoice) => void }) {
-  const [tableAt, setTableAt] = useState(0);
+function DeskPicker({
+  tables,
+  startTableId,
+  close,
+}: {
+  tables: readonly TableItem[];
+  startTableId: number;
+  close: (choice?: DeskChoice) => void;
+}) {
+  const [tableAt, setTableAt] = useState(() =>
+    Math.max(
+      0,
+      tables.findIndex((each) => each.id === startTableId),
+    ),
+  );
   const [seatAt, setSeatAt] = useState(0);
   const table = tables[tableAt] ?? tables[0];
   const free = freeSeatsOf(table);
@@ -181,7 +194,8 @@ export class JudgeDialog {
   }
 
   /** Two wheels: the tables, and the free seats of the one chosen. Nothing opens for no tables. */
-  static async showDeskPicker(tables: readonly TableItem[]): Promise<DeskChoice | undefined> {
+  /** The wheels open on the table `startTableId` (the player's own, or the one picked last). */
+  static async showDeskPicker(tables: readonly TableItem[], startTableId: number): Promise<DeskChoice | undefined> {
     if (tables.length === 0) return undefined;
     return openOverlay<DeskChoice>(
       (overlay) => (
@@ -192,7 +206,7 @@ export class JudgeDialog {
           barrierColor="transparent"
           bodyStyle={{ background: 'transparent' }}
         >
-          <DeskPicker tables={tables} close={(choice) => overlay.close(choice)} />
+          <DeskPicker tables={tables} startTableId={startTableId} close={(choice) => overlay.close(choice)} />
         </SheetPopup>
       ),
       { name: 'JudgeDeskPicker' },

@@ -116,7 +116,7 @@ export class PokerGameTableController extends Controller {
     }
     let target: DeskChoice | undefined;
     const pick = async (): Promise<MoveTarget | undefined> => {
-      const choice = await JudgeDialog.showDeskPicker(tables);
+      const choice = await JudgeDialog.showDeskPicker(tables, target?.table.id ?? this.tableId);
       if (!choice) return undefined;
       target = choice;
       return {
