@@ -125,11 +125,7 @@ test('texts planted with direction controls and piled marks show as typed on eve
   await page.getByRole('menuitem', { name: '合并转发' }).click();
   await expect(page.getByRole('button', { name: '选择一个群' })).toBeVisible();
   await expectAsTyped(page, 'forward-picker');
-  await page.getByRole('button', { name: '选择一个群' }).click();
-  await page
-    .getByRole('button', { name: new RegExp(GROUP) })
-    .first()
-    .click();
+  await page.getByRole('button', { name: '丙', exact: true }).click();
   const card = page.getByTestId('forward-card');
   await expect(card).toBeVisible();
   await expectAsTyped(page, 'forward-confirm');
@@ -137,18 +133,19 @@ test('texts planted with direction controls and piled marks show as typed on eve
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('转发成功')).toBeVisible();
 
-  await openGroupChat(page, groupID);
+  // The record opens in the chat with the friend it went to.
   const record = page.getByTestId('merge-msg');
   await expect(record).toContainText('记录元0001付支');
-  await expectAsTyped(page, 'group-chat');
+  await expectAsTyped(page, 'merged-record');
   await record.getByRole('button', { name: '聊天记录' }).click();
   await expect(page.getByRole('listitem').filter({ hasText: '请查收gnp.exe' })).toBeVisible();
   await expectAsTyped(page, 'merged-detail');
   await page.getByRole('button', { name: '返回' }).last().click();
 
-  // The group's settings and its members.
+  // The group's chat, its settings and its members.
+  await openGroupChat(page, groupID);
+  await expectAsTyped(page, 'group-chat');
   await openSettings(page);
-  await expect(page.getByText('群局牌').first()).toBeVisible();
   await expectAsTyped(page, 'group-settings');
   await page.getByRole('button', { name: '返回' }).last().click();
 

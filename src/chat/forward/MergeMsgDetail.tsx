@@ -3,7 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
-import { UserText } from '../../kit/text/UserText';
+import { shownAsTyped, UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { ContentType } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
@@ -71,7 +71,7 @@ export function MergeMsgDetail() {
   const controller = usePut(() => new MergeMsgController(route.parameters), { tag: route.parameters.id ?? '' });
   const messages = controller.multiList.messages;
   return (
-    <NavbarPage title={controller.title}>
+    <NavbarPage title={shownAsTyped(controller.title)}>
       <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: '5px 0 0', listStyle: 'none' }}>
         {messages.map((message, index) => {
           const sameSender = index > 0 && messages[index - 1]!.sendID === message.sendID;
