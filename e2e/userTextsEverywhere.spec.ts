@@ -1,5 +1,5 @@
 import { type Account, newUser } from './accounts';
-import { longPress, openChatWith, openGroupChat, signedIn, write } from './chats';
+import { backHome, homeOf, longPress, openChatWith, openGroupChat, write } from './chats';
 import { openContacts } from './contactsWalk';
 import { openSettings } from './groupWalk';
 import { expect, type Page, test } from './test';
@@ -66,8 +66,7 @@ test('texts planted with direction controls and piled marks show as typed on eve
   request,
 }) => {
   test.setTimeout(120_000);
-  const me = await signedIn(browser, request, '乙');
-  const page = me.page;
+  const me = { account: await newUser(request, '乙') };
   // The stand-in refuses such a name at sign-up; a record made before that rule still carries it.
   const friend = { userID: `usertext-friend-${test.info().workerIndex}`, nickname: NAME } as Account;
   expect((await request.post('/__test/im/user', { data: friend })).ok()).toBe(true);
@@ -88,6 +87,9 @@ test('texts planted with direction controls and piled marks show as typed on eve
   await request.post('/__test/im/send-as', {
     data: { sendID: friend.userID, groupID, contentType: 101, content: FILE, forged: true },
   });
+
+  // Signed in once his friends and group are made, so that the app starts knowing them.
+  const page = await homeOf(browser, request, me.account);
 
   // The conversation list, then the chat and its bubbles.
   await page.getByRole('navigation').getByRole('button', { name: /^消息/ }).click();
@@ -150,6 +152,7 @@ test('texts planted with direction controls and piled marks show as typed on eve
   await page.getByRole('button', { name: '返回' }).last().click();
 
   // The contacts list.
+  await backHome(page);
   await openContacts(page);
   await expect(page.getByText('甲友牌').first()).toBeVisible();
   await expectAsTyped(page, 'contacts');
