@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { toChatTime } from '../../core/util/toChatTime';
 import { Pressable } from '../../kit/button/Pressable';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { ContentType } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
@@ -44,12 +45,14 @@ export const MergeMsg = observer(function MergeMsg({ message, controller, onSele
       }}
     >
       {content.title !== null && (
-        <div style={{ color: '#000000', fontSize: textSize(15), ...oneLine }}>{content.title}</div>
+        <div style={{ color: '#000000', fontSize: textSize(15), ...oneLine }}>
+          <UserText text={content.title} />
+        </div>
       )}
       {lines.map((line, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the record's lines, fixed for the row
         <div key={index} style={{ ...summaryLine, ...(!more && index === lines.length - 1 ? divider : {}) }}>
-          {line}
+          <UserText text={line} />
         </div>
       ))}
       {more && <div style={{ ...summaryLine, ...divider }}>....</div>}

@@ -3,6 +3,7 @@ import { Pressable } from '../../kit/button/Pressable';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { shownAsTyped, UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import { ContentType } from '../../platform/im/wire';
 import type { Message } from '../../session/im/models/Message';
@@ -29,11 +30,15 @@ function MergeMergeMsg({ message }: { message: Message }) {
       onTap={open}
       style={{ padding: 8, background: '#F5F6FA', borderRadius: 6, textAlign: 'left', maxWidth: 250 }}
     >
-      {content.title !== null && <div style={{ fontSize: textSize(15), color: '#000000' }}>{content.title}</div>}
+      {content.title !== null && (
+        <div style={{ fontSize: textSize(15), color: '#000000' }}>
+          <UserText text={content.title} />
+        </div>
+      )}
       {lines.map((line, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the record's lines, fixed for the row
         <div key={index} style={{ ...faded, fontSize: textSize(13) }}>
-          {line}
+          <UserText text={line} />
         </div>
       ))}
       {more && <div style={{ ...faded, fontSize: textSize(13) }}>....</div>}
@@ -52,7 +57,11 @@ function Body({ message }: { message: Message }) {
     case ContentType.video:
       return <MergeVideoMsg message={message} />;
     default:
-      return <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{mergeRowText(message)}</div>;
+      return (
+        <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <UserText text={mergeRowText(message)} />
+        </div>
+      );
   }
 }
 
@@ -62,7 +71,7 @@ export function MergeMsgDetail() {
   const controller = usePut(() => new MergeMsgController(route.parameters), { tag: route.parameters.id ?? '' });
   const messages = controller.multiList.messages;
   return (
-    <NavbarPage title={controller.title}>
+    <NavbarPage title={shownAsTyped(controller.title)}>
       <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: '5px 0 0', listStyle: 'none' }}>
         {messages.map((message, index) => {
           const sameSender = index > 0 && messages[index - 1]!.sendID === message.sendID;
@@ -79,7 +88,9 @@ export function MergeMsgDetail() {
               )}
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
                 <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-                  <span style={{ fontSize: textSize(14) }}>{message.senderNickname ?? ''}</span>
+                  <span style={{ fontSize: textSize(14) }}>
+                    <UserText text={message.senderNickname ?? ''} />
+                  </span>
                   <span style={{ fontSize: textSize(12), color: '#999999' }}>
                     {message.sendTime === null ? '' : timeFormat(message.sendTime)}
                   </span>

@@ -30,6 +30,14 @@ describe('the text of a merged record row', () => {
     { name: 'call invitation', message: custom({ msgType: 99, status: 0 }), text: '乙邀请你语音通话' },
     { name: 'call ended', message: custom({ msgType: 99, status: 3 }), text: '[通话结束]' },
     { name: 'custom without content', message: Message.fromJson({ contentType: 110 }), text: '' },
+    { name: 'unknown payload', message: custom({ msgType: 99 }), text: '[暂不支持的消息类型]' },
+    {
+      name: 'service card',
+      message: custom({ msgType: 32, data: JSON.stringify({ type_str: '赛事通知', content: '' }) }),
+      text: '[赛事通知]',
+    },
+    { name: 'match invitation', message: custom({ msgType: 21 }), text: '[邀请参与赛事]' },
+    { name: 'system card', message: custom({ msgType: 100 }), text: '[系统消息]' },
   ])('$name', ({ message, text }) => {
     expect(mergeRowText(message)).toBe(text);
   });

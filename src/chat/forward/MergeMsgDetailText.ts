@@ -11,8 +11,9 @@ import {
   returnedRedPacketText,
   textOf,
 } from '../../session/im/preview/previewTexts';
+import { recordPreview } from './mergeSummary';
 
-/** The custom payloads a record's row names; others are read as call records. */
+/** The custom payloads a record's row names; others are read as call records, or as the chat list previews them. */
 const CUSTOM: ReadonlyMap<number, Builder<JsonMap>> = new Map([
   ...COMMON_CUSTOM_TIPS,
   [1, (_inner, message) => ImConversation.redPackReceiveMessage(dataOf(message))],
@@ -29,7 +30,7 @@ function customText(message: Message): string {
   const msgType = typeof inner.msgType === 'number' ? inner.msgType : Number.NaN;
   const named = CUSTOM.get(msgType);
   if (named) return named(inner, message) ?? '';
-  return callRecordText(inner, () => message.senderNickname ?? '') ?? '';
+  return callRecordText(inner, () => message.senderNickname ?? '') ?? recordPreview(message);
 }
 
 /** The text of a row of a merged record; pictures, videos and nested records have their own views. */

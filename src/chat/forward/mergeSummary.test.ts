@@ -49,7 +49,7 @@ describe('a summary line of a merged record', () => {
     {
       name: 'red packet of another returned',
       message: custom({ msgType: 5 }),
-      line: customContent({ msgType: 5 }),
+      line: '',
     },
     { name: 'group dissolved', message: custom({ msgType: 11 }), line: '乙: 群聊已被解散' },
     { name: 'service message', message: custom({ msgType: 20 }), line: '乙: [助手消息]' },
@@ -77,13 +77,27 @@ describe('a summary line of a merged record', () => {
     },
     { name: 'call ended', message: custom({ msgType: 99, status: 3 }), line: '乙: [通话结束]' },
     { name: 'busy line', message: custom({ msgType: 99, status: 4 }), line: '乙: [忙线挂断]' },
-    { name: 'unknown payload', message: custom({ msgType: 99 }), line: customContent({ msgType: 99 }) },
+    // A payload the record names no line for reads as the chat list previews it, never as its JSON.
+    { name: 'unknown payload', message: custom({ msgType: 99 }), line: '乙: [暂不支持的消息类型]' },
+    {
+      name: 'service card',
+      message: custom({ msgType: 32, data: JSON.stringify({ type_str: '赛事通知', content: '' }) }),
+      line: '乙: [赛事通知]',
+    },
+    {
+      name: 'service card with a text',
+      message: custom({ msgType: 32, data: JSON.stringify({ content: '您已报名' }) }),
+      line: '乙: 您已报名',
+    },
+    { name: 'match invitation', message: custom({ msgType: 21 }), line: '乙: [邀请参与赛事]' },
+    { name: 'friend game invitation', message: custom({ msgType: 31 }), line: '乙: [邀请参与好友局]' },
+    { name: 'system card', message: custom({ msgType: 100 }), line: '乙: [系统消息]' },
     { name: 'msgType as a text is no kind', message: custom({ msgType: '26', status: 3 }), line: '乙: [通话结束]' },
     { name: 'custom without content', message: plain(110), line: '' },
     {
       name: 'club battle application of the wrong kinds',
       message: custom({ msgType: 16, title: 7 }),
-      line: customContent({ msgType: 16, title: 7 }),
+      line: '',
     },
   ])('$name', ({ message, line }) => {
     expect(summaryLine(message)).toBe(line);

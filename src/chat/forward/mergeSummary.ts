@@ -6,6 +6,7 @@ import type { Message } from '../../session/im/models/Message';
 import { CreateInviteMessageModel } from '../../session/im/payload/CreateInviteMessageModel';
 import { decodeMessageJson } from '../../session/im/payload/CustomMessageEnvelope';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
+import { MessageTip } from '../../session/im/preview/MessageTip';
 import { teamHandleApplyMsgModel } from '../messages/clubBattle/teamHandleApplyMsgModel';
 
 const LINES = 3;
@@ -27,28 +28,24 @@ const PLAIN: Readonly<Record<number, Line>> = {
   [ContentType.atText]: (nick, text) => `${nick}: ${textOf(decodeMessageJson(text).text)}`,
   [ContentType.card]: said('[名片]'),
   [ContentType.quote]: (nick, text) => `${nick}: ${textOf(decodeMessageJson(text).text)}`,
-  [ContentType.custom]: (nick, text, message) => customLine(nick, text, message),
+  [ContentType.custom]: (nick, _text, message) => customLine(nick, message),
 };
 
 /** The payload's line by its msgType, given the payload and its text. */
-type PayloadLine = (nick: string, text: string, payload: JsonMap, data: string, message: Message) => string;
+type PayloadLine = (nick: string, payload: JsonMap, data: string, message: Message) => string;
 
 const isMine = (userId: string | null | undefined) => !!userId && userId === AuthService.userId;
 
 const BY_MSG_TYPE: ReadonlyMap<number, PayloadLine> = new Map<number, PayloadLine>([
-  [
-    2,
-    (nick, _text, payload) =>
-      `${nick}: [岚泊竞技红包]${textOf(isJsonMap(payload.data) ? payload.data.packetTitle : null)}`,
-  ],
-  [1, (_nick, _text, _payload, data) => ImConversation.redPackReceiveMessage(data)],
-  [5, (nick, text, _payload, _data, message) => (isMine(message.sendID) ? `${nick}: 您的云红包已退回` : text)],
+  [2, (nick, payload) => `${nick}: [岚泊竞技红包]${textOf(isJsonMap(payload.data) ? payload.data.packetTitle : null)}`],
+  [1, (_nick, _payload, data) => ImConversation.redPackReceiveMessage(data)],
+  [5, (nick, _payload, _data, message) => (isMine(message.sendID) ? `${nick}: 您的云红包已退回` : '')],
   [11, (nick) => `${nick}: 群聊已被解散`],
   [20, (nick) => `${nick}: [助手消息]`],
   [26, () => '[定位消息]'],
   [
     12,
-    (nick, _text, payload) => {
+    (nick, payload) => {
       const card = ShareMsgModel.fromMap(payload);
       return `${nick}: [${card.source ?? ''}]${card.title ?? ''}`;
     },
@@ -56,11 +53,21 @@ const BY_MSG_TYPE: ReadonlyMap<number, PayloadLine> = new Map<number, PayloadLin
   [13, saidTight('[好友代付]')],
   [14, saidTight('[推广员代付]')],
   [15, saidTight('[比赛代报名]')],
-  [16, (_nick, _text, payload) => teamHandleApplyMsgModel.fromMap(payload).title],
+  [16, (_nick, payload) => teamHandleApplyMsgModel.fromMap(payload).title],
   [27, saidTight('[电子票]')],
 ]);
 
-function callLine(nick: string, text: string, payload: JsonMap): string {
+/** A message a record names no line for reads as the chat list previews it, never as its raw payload. */
+export function recordPreview(message: Message): string {
+  return message.content === null ? '' : MessageTip.generate(message);
+}
+
+function previewLine(nick: string, message: Message): string {
+  const preview = recordPreview(message);
+  return preview === '' ? '' : `${nick}: ${preview}`;
+}
+
+function callLine(nick: string, payload: JsonMap, message: Message): string {
   const record = CreateInviteMessageModel.fromJson(payload);
   switch (record.status) {
     case 0:
@@ -74,20 +81,20 @@ function callLine(nick: string, text: string, payload: JsonMap): string {
     case 4:
       return `${nick}: [忙线挂断]`;
     default:
-      return text;
+      return previewLine(nick, message);
   }
 }
 
-function customLine(nick: string, text: string, message: Message): string {
+function customLine(nick: string, message: Message): string {
   const data = textOf(decodeMessageJson(message.content ?? '{"data": "{}"}').data ?? '{}') || '{}';
   const payload = decodeMessageJson(data);
   const msgType = payload.msgType;
   const line = typeof msgType === 'number' && Number.isInteger(msgType) ? BY_MSG_TYPE.get(msgType) : undefined;
   try {
-    return line ? line(nick, text, payload, data, message) : callLine(nick, text, payload);
+    return line ? line(nick, payload, data, message) : callLine(nick, payload, message);
   } catch {
-    // A payload whose members are of the wrong kind says what it holds, as any unknown message does.
-    return text;
+    // A payload whose members are of the wrong kind reads as any unknown message does.
+    return previewLine(nick, message);
   }
 }
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { UserText } from '../../kit/text/UserText';
 import { usePut } from '../../toolkit';
 import { GroupPageFrame } from '../groupPage/GroupPageFrame';
 import { GroupAnnouncementController } from './GroupAnnouncementController';
@@ -24,7 +25,7 @@ export const GroupAnnouncementView = observer(function GroupAnnouncementView() {
         data-testid="announcement-text"
         style={{ padding: 16, fontSize: 16, color: '#000000', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
       >
-        {controller.announcement}
+        <UserText text={controller.announcement} />
       </div>
     </GroupPageFrame>
   );

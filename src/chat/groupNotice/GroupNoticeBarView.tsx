@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { ArrowGlyph } from '../../kit/cell/ArrowGlyph';
+import { UserText } from '../../kit/text/UserText';
 import { navigation } from '../../toolkit';
 import type { ChatRoomController } from '../room/ChatRoomController';
 import type { NoticeItem } from './GroupNoticeBar';
@@ -43,7 +44,14 @@ const Item = observer(function Item({ controller, item }: { controller: ChatRoom
     <Pressable onTap={open} style={ITEM}>
       <Glyph pinned={pinned} />
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {pinned ? `客服消息：${item.text}` : `公告：${item.text}`}
+        {pinned ? (
+          `客服消息：${item.text}`
+        ) : (
+          <>
+            公告：
+            <UserText text={item.text} />
+          </>
+        )}
       </span>
       {item.kind === 'pinned' && group.isClubGroupOwner && (
         <Pressable onTap={() => void notice.removeAnnounceMsg(item.slot)} style={{ color: '#2F7BFF', flexShrink: 0 }}>

@@ -8,6 +8,7 @@ import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
 import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
 import { SearchFieldBox } from '../../kit/search/SearchFieldBox';
+import { UserText } from '../../kit/text/UserText';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
 import { textSize } from '../../kit/theme/textSize';
@@ -35,7 +36,7 @@ const HistoryRow = observer(function HistoryRow(props: { message: Message; contr
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
           <span style={{ fontSize: textSize(14), fontWeight: 600, color: GREY, ...oneLine }}>
-            {message.senderNickname ?? ''}
+            <UserText text={message.senderNickname ?? ''} />
           </span>
           <span style={{ fontSize: textSize(12), color: GREY, flexShrink: 0 }}>
             {message.sendTime === null ? '' : timeFormat(message.sendTime)}
@@ -45,7 +46,7 @@ const HistoryRow = observer(function HistoryRow(props: { message: Message; contr
           {pieces.map((piece, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one text never move
             <span key={i} data-highlight={piece.color === highlight ? '' : undefined} style={{ color: piece.color }}>
-              {piece.text}
+              <UserText text={piece.text} />
             </span>
           ))}
         </div>

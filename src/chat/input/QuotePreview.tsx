@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/i18n/Translations';
 import { Pressable } from '../../kit/button/Pressable';
+import { UserText } from '../../kit/text/UserText';
 import { textSize } from '../../kit/theme/textSize';
 import type { InputBarHost } from './InputBarHost';
 import { CloseIcon } from './InputBarIcons';
@@ -29,7 +30,7 @@ export const QuotePreview = observer(function QuotePreview({ host }: { host: Inp
         data-testid="quote-preview"
         style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        {`${quoted.senderNickname ?? ''}：${quoteSummary(quoted)}`}
+        <UserText text={quoted.senderNickname ?? ''} />：<UserText text={quoteSummary(quoted)} />
       </span>
       <Pressable
         label={tr('a11yCancelQuote')}

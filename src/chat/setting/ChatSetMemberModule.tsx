@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { ArrowGlyph } from '../../kit/cell/ArrowGlyph';
 import { LBImage } from '../../kit/image/LBImage';
+import { UserText } from '../../kit/text/UserText';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { GRID_MEMBERS } from './ChatSettingController';
@@ -83,7 +84,7 @@ export const ChatSetMemberModule = observer(function ChatSetMemberModule(props: 
                   whiteSpace: 'nowrap',
                 }}
               >
-                {name}
+                <UserText text={name} />
               </span>
             </Pressable>
           );

@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { shownAsTyped } from '../text/UserText';
 
 export interface PressableProps {
   onTap?: () => void;
@@ -35,7 +36,7 @@ export function Pressable({ onTap, enabled = true, style, label, role = 'button'
       role={role}
       tabIndex={active ? 0 : -1}
       aria-disabled={enabled ? undefined : true}
-      aria-label={label}
+      aria-label={label === undefined ? undefined : shownAsTyped(label)}
       aria-checked={role === 'button' ? undefined : checked}
       onClick={press}
       onKeyDown={onKeyDown}

@@ -1,16 +1,24 @@
 import { Fragment } from 'react';
 
-/** Direction overrides, embeddings and isolates: typed into a text, they reorder it on the reader's screen. */
-const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+/**
+ * Every bidi format control (overrides, embeddings, isolates, the direction marks and the Arabic letter mark):
+ * typed into a text, each can reorder it on the reader's screen.
+ */
+const DIRECTION_CONTROLS = /\p{Bidi_Control}/gu;
+/** Marks stacked on one letter beyond what any script writes: drawn, they pile up past the text's box. */
+const MARKS_PAST_A_LETTER = /(\p{M}{4})\p{M}+/gu;
 const JOINER = '\u200D';
 /** Code points of the longest real emoji (a couple with skin tones); a longer joined run is one no line can break. */
 const LONGEST_EMOJI = 16;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
-/** The text in the order it was typed: without the controls that would show it in another. */
+/**
+ * The text in the order it was typed, each letter in its own place: without the controls that would show it in
+ * another order, and with at most four marks on a letter. Also for a user's text in an accessible name.
+ */
 export function shownAsTyped(text: string): string {
-  return text.replace(DIRECTION_CONTROLS, '');
+  return text.replace(DIRECTION_CONTROLS, '').replace(MARKS_PAST_A_LETTER, '$1');
 }
 
 /** The text cut after the joiners of every joined run too long to be an emoji, where the line may break. */

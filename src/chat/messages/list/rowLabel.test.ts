@@ -10,6 +10,12 @@ describe('a message row label', () => {
     ['the sender and the text', { senderNickname: 'Tom' }, 'Tom: 在吗'],
     ['the sender id without a nickname', {}, 'u1: 在吗'],
     ['the sender alone when nothing shows as text', { senderNickname: 'Tom', content: '' }, 'Tom'],
+    [
+      'an override in the name and the text taken out',
+      { senderNickname: '甲\u202E友', content: '付\u202Egnp' },
+      '甲友: 付gnp',
+    ],
+    ['marks between amounts taken out', { content: '订单\u061C 1000\u200F 200' }, 'u1: 订单 1000 200'],
   ])('says %s', (_, fields, label) => {
     expect(rowLabel(message(fields))).toBe(label);
   });

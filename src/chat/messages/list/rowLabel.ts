@@ -1,3 +1,4 @@
+import { shownAsTyped } from '../../../kit/text/UserText';
 import { ContentType } from '../../../platform/im/wire';
 import type { Message } from '../../../session/im/models/Message';
 import { MessageTip } from '../../../session/im/preview/MessageTip';
@@ -17,14 +18,14 @@ interface Label {
 // message and kept with it.
 const labels = new WeakMap<Message, Label>();
 
-/** A row's name for assistive technology: who sent it and what it says, "Tom: 在吗". */
+/** A row's name for assistive technology: who sent it and what it says, "Tom: 在吗", as typed. */
 export function rowLabel(message: Message): string {
   const name = message.senderNickname || message.sendID || '';
   const source = `${name}\u0000${message.contentType}\u0000${message.status}\u0000${message.content}`;
   const kept = labels.get(message);
   if (kept?.source === source) return kept.text;
   const said = neutralText(message);
-  const text = name && said ? `${name}: ${said}` : name || said;
+  const text = shownAsTyped(name && said ? `${name}: ${said}` : name || said);
   labels.set(message, { source, text });
   return text;
 }

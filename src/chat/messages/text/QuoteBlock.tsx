@@ -4,6 +4,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageSizeEnum } from '../../../kit/image/LBImageSizeEnum';
+import { UserText } from '../../../kit/text/UserText';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
 import { textSize } from '../../../kit/theme/textSize';
@@ -52,7 +53,7 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
     );
   switch (quoted.contentType) {
     case ContentType.text:
-      return quoted.content ?? '';
+      return <UserText text={quoted.content ?? ''} />;
     case ContentType.picture: {
       const picture = quoted.pictureElem;
       const image = (
@@ -84,7 +85,9 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       return (
         <>
           <CardGlyph color={color} />
-          <span style={{ margin: '0 3px' }}>{card.cardName}</span>
+          <span style={{ margin: '0 3px' }}>
+            <UserText text={card.cardName} />
+          </span>
           <LBImage url={card.cardAvatar} imageSize={LBImageSizeEnum.small} />
         </>
       );
@@ -96,7 +99,9 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       return (
         <>
           <CardGlyph color={color} />
-          <span style={{ margin: '0 3px' }}>{share.source ?? ''}</span>
+          <span style={{ margin: '0 3px' }}>
+            <UserText text={share.source ?? ''} />
+          </span>
           <LBImage url={share.avatarUrl ?? ''} imageSize={LBImageSizeEnum.small} size={20} />
         </>
       );
@@ -129,7 +134,9 @@ export function QuoteBlock({ message, host }: { message: Message; host: TextMsgH
   };
   return (
     <div data-testid="quote-block" style={style}>
-      <span>{`${quoted?.senderNickname ?? ''}：`}</span>
+      <span>
+        <UserText text={quoted?.senderNickname ?? ''} />：
+      </span>
       {quoted && quotedBody(quoted, host, color)}
     </div>
   );

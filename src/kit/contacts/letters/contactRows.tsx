@@ -6,6 +6,7 @@ import { AvatarCell } from '../../cell/AvatarCell';
 import { CellType } from '../../cell/CellType';
 import { oneLine } from '../../cell/settingRow';
 import { RoundCheckBox } from '../../checkbox/RoundCheckBox';
+import { UserText } from '../../text/UserText';
 import { textSize } from '../../theme/textSize';
 
 const CELL_COLOUR = '#FFFFFF';
@@ -22,7 +23,9 @@ function RowBody({ avatarUrl, name, lead, color = '#333333' }: ContactRowProps &
       {lead}
       <AvatarCell cellType={CellType.middle} model={{ name, avatarUrl }} />
       <div style={{ width: 12, flexShrink: 0 }} />
-      <div style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: textSize(16), color }}>{name}</div>
+      <div style={{ ...oneLine, flex: 1, minWidth: 0, fontSize: textSize(16), color }}>
+        <UserText text={name} />
+      </div>
     </>
   );
 }
