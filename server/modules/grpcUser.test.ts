@@ -7,6 +7,7 @@ import { UserLoginReqSchema, UserLoginRespSchema, UserServer } from '../../src/c
 import { demoLogins } from '../store/seed';
 import { type RunningServer, startServer } from '../testing/startServer';
 import { codes } from './grpcUser';
+import { HOSTILE_FACES } from './im/testing/hostileFaces';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -143,6 +144,19 @@ describe('new_chess.UserServer', () => {
     const other = (await login(bob)).data!;
     expect((await client().getUserInfo({ uid: own.userInfo!.uid }, withToken(other.token))).code).toBe(codes.ok);
     expect((await client().getUserInfo({ uid: other.userInfo!.uid }, withToken(other.token))).code).toBe(codes.ok);
+  });
+
+  it.each(HOSTILE_FACES)('takes no avatar that is no picture link at a login: %s', async (_case, avatarUrl) => {
+    const fair = 'https://cdn.example/alice.png';
+    const loginWith = async (avatar: string) =>
+      client().userLogin(
+        { loginType: 'one_click', phoneNumber: alice!.mobile, nickName: '阿丽', avatarUrl: avatar },
+        { headers: await sessionOf(alice!.userId) },
+      );
+    expect((await loginWith(fair)).data?.userInfo?.avatarUrl).toBe(fair);
+    const again = await loginWith(avatarUrl);
+    expect(again.code).toBe(codes.ok);
+    expect(again.data?.userInfo?.avatarUrl).toBe(fair);
   });
 
   it('refuses a login type it does not know', async () => {
