@@ -16,6 +16,7 @@ import {
 } from '../../src/core/grpc/gen/new_chess/chess_user_pb';
 import { hashToken, Sessions } from '../auth/Sessions';
 import { shanghaiTime } from '../shanghaiTime';
+import { checkBodies, refuseMalformed } from './grpcBadInput';
 import { isFaceLink } from './im/methods/httpLinks';
 import type { Module } from './ModuleContext';
 
@@ -235,7 +236,11 @@ export const grpcUserModule: Module = async (app, { store, testRoutes, onTestRes
       });
     }
     await scope.register(fastifyConnectPlugin, {
-      routes: (router: ConnectRouter) => router.service(UserServer, service(users, sessions)),
+      interceptors: [refuseMalformed],
+      routes: (router: ConnectRouter) => {
+        router.service(UserServer, service(users, sessions));
+        checkBodies(router.handlers);
+      },
     });
   });
 
