@@ -79,9 +79,10 @@ const scenes: Array<[string, () => Promise<Scene>]> = [
 describe('a custom message', () => {
   it.each(scenes)('is not revoked: %s, and stays as it was', async (_case, scene) => {
     const { message, revoker, claimer, redPacketID } = await scene();
-    const refused = await (await as(revoker)).call('newRevokeMessage', { ...message }).catch((error) => error);
+    const refused: unknown = await (await as(revoker)).call('newRevokeMessage', { ...message }).catch((error) => error);
     expect(refused).toBeInstanceOf(ImRequestError);
-    expect([refused.code, refused.message]).toEqual(['1004', `1004: ${CUSTOM_NOT_REVOKED_TEXT}`]);
+    const { code, message: text } = refused as ImRequestError;
+    expect([code, text]).toEqual(['1004', `1004: ${CUSTOM_NOT_REVOKED_TEXT}`]);
     const chat = message.groupID ? { groupID: message.groupID } : { userID: message.sendID };
     const history = await (await as(claimer.userId)).json<Json[]>('getHistoryMessageList', {
       ...chat,
