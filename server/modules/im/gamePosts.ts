@@ -5,7 +5,7 @@ import { failCode } from '../../envelope';
 import { ImFault, SERVICE_FAILED } from './ImFault';
 import type { ImService } from './ImService';
 import type { SendTarget } from './methods/messageChecks';
-import { deliveryRefusal, postForUser } from './userPosts';
+import { deliveryRefusal, postAskedForByReceiver, postForUser } from './userPosts';
 
 const services = new WeakMap<Database, ImService>();
 
@@ -30,24 +30,32 @@ export function chatRefusal(db: Database, from: string, target: SendTarget): ImF
   return service ? deliveryRefusal(service, from, target) : NOT_RUNNING();
 }
 
-/**
- * Posts a custom message as the game server does for its invitations and cards: from one user to another, the
- * payload as the message's data, through the chat's own check. The IM's refusal, or null once posted.
- */
-export function postGameMessage(db: Database, from: string, to: string, payload: string): ImFault | null {
+const customOf = (payload: string) => ({
+  clientMsgID: randomUUID(),
+  contentType: ContentType.custom,
+  content: JSON.stringify({ data: payload, extension: '', description: '' }),
+});
+
+/** Posts as `post` does, answering the IM's refusal, or null once posted. */
+function posted(db: Database, post: (service: ImService) => unknown): ImFault | null {
   const service = services.get(db);
   if (!service) return NOT_RUNNING();
-  const content = JSON.stringify({ data: payload, extension: '', description: '' });
   try {
-    postForUser(
-      service,
-      from,
-      { kind: 'single', to },
-      { clientMsgID: randomUUID(), contentType: ContentType.custom, content },
-    );
+    post(service);
     return null;
   } catch (error) {
     if (error instanceof ImFault) return error;
     throw error;
   }
 }
+
+/**
+ * Posts a custom message as the game server does for its cards: from one user to another, the payload as the
+ * message's data, through the chat's own check. The IM's refusal, or null once posted.
+ */
+export const postGameMessage = (db: Database, from: string, to: string, payload: string): ImFault | null =>
+  posted(db, (service) => postForUser(service, from, { kind: 'single', to }, customOf(payload)));
+
+/** Posts a friend game's invitation from its agent to the user who asked for it from its link. */
+export const postInvitationAskedFor = (db: Database, agent: string, asker: string, payload: string): ImFault | null =>
+  posted(db, (service) => postAskedForByReceiver(service, agent, asker, customOf(payload)));

@@ -88,25 +88,6 @@ const paths: Record<string, PostPath> = {
       expect(gifts.body.data).toEqual({ list: [] });
     },
   },
-  "a friend game's invitation, posted from its agent to the visitor": {
-    async post(agent, visitor) {
-      const created = await act(agent, 'createGdTrainMatch', { top_level: 'A', invite_user_list: [] }, GUANDAN);
-      const matchId = (created.body.data as { match_id: number }).match_id;
-      const data = JSON.stringify({ match_id: String(matchId), userID: agent.userId });
-      const msgData = JSON.stringify({ msgType: 31, type: 10005, title: '邀请您加入好友局', subTitle: '', data });
-      const invite = { match_id: matchId, msg_data: msgData };
-      const { code, msg } = (await act(visitor, 'dynamicSaveInviteRecordAndSendOpenImMsg', invite, GUANDAN)).body as {
-        code: number;
-        msg: string;
-      };
-      return [code, msg];
-    },
-    async kept(agent, visitor) {
-      expect(await chatOf(visitor, agent)).toEqual([]);
-      const list = await act(visitor, 'getFriendMatchInviteRecordList', { match_id: 0 }, GUANDAN);
-      expect(list.body.data).toMatchObject({ invite_match_list: { history_invited_match_list: [] } });
-    },
-  },
 };
 
 describe('every post made into a chat for a user keeps that chat’s rules', () => {
@@ -163,7 +144,7 @@ describe('every post made into a chat for a user keeps that chat’s rules', () 
 
 /** The files that may hand a message to the poster themselves: none of them posts for a user past his chat's check. */
 const OWN_POSTERS = new Set([
-  // the door every back end posts a user's message through
+  // the door every back end posts a user's message through (and the card a user asks for himself)
   'modules/im/userPosts.ts',
   // the user's own send, checked there
   'modules/im/methods/messageMethods.ts',
@@ -184,6 +165,21 @@ function sourcesUnder(dir: string): string[] {
     return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [path] : [];
   });
 }
+
+describe("a friend game's invitation, which its visitor asks for himself from a link", () => {
+  it('reaches him from the agent whether or not they are friends, and counts once posted', async () => {
+    const [agent, visitor] = await Promise.all([person('agent'), person('visitor')]);
+    const created = await act(agent, 'createGdTrainMatch', { top_level: 'A', invite_user_list: [] }, GUANDAN);
+    const matchId = (created.body.data as { match_id: number }).match_id;
+    const data = JSON.stringify({ match_id: String(matchId), userID: agent.userId });
+    const msgData = JSON.stringify({ msgType: 31, type: 10005, title: '邀请您加入好友局', subTitle: '', data });
+    const invite = { match_id: matchId, msg_data: msgData };
+    expect((await act(visitor, 'dynamicSaveInviteRecordAndSendOpenImMsg', invite, GUANDAN)).body.code).toBe(0);
+    expect(await chatOf(visitor, agent)).toHaveLength(1);
+    const list = await act(visitor, 'getFriendMatchInviteRecordList', { match_id: 0 }, GUANDAN);
+    expect(list.body.data).toMatchObject({ invite_match_list: { history_invited_match_list: [{}] } });
+  });
+});
 
 describe('the ways into the poster', () => {
   it("are the door of the posts made for a user, the user's own send, notices, seeds and test doors only", () => {

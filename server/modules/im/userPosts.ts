@@ -12,6 +12,14 @@ export function postForUser(service: ImService, from: string, target: SendTarget
   );
 }
 
+/**
+ * Posts a message from one user to another who asked for it himself (a friend game's invitation, from a link he
+ * was given): it reaches him whether or not the two are friends, since nobody else is written to.
+ */
+export function postAskedForByReceiver(service: ImService, from: string, to: string, message: Json): Json {
+  return service.run(from, null, (call) => service.context.poster.post(call, message, { kind: 'single', from, to }));
+}
+
 /** The IM's refusal of the user's message into the chat, asked before anything else moves; null when it may go. */
 export function deliveryRefusal(service: ImService, from: string, target: SendTarget): ImFault | null {
   try {
