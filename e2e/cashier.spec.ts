@@ -147,6 +147,26 @@ test("a friend asked at the cashier pays the asker's order from his wallet; a th
   await expect(intruderPage.getByRole('button', { name: '确认支付' })).toBeHidden();
 });
 
+test('a friend who blocked the asker gets no pay request from the cashier, and the asker reads why', async ({
+  browser,
+  request,
+}) => {
+  const asker = await newUser(request, '被拉黑的');
+  const payer = await walletUser(request, 3);
+  await request.post('/__test/im/befriend', { data: { a: asker.userID, b: payer.userID } });
+  await request.post('/__test/im/block', { data: { ownerID: payer.userID, blockedID: asker.userID } });
+  const { page } = await atCashier(browser, request, asker, 1250, '岚泊杯报名费');
+  await page.getByRole('button', { name: '好友代付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await page.getByText('wallet', { exact: true }).click();
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('对方已将你拉黑')).toBeVisible();
+  await page.screenshot({ path: 'test-results/cashier-friend-blocked.png' });
+  await expect(page.getByText('发送成功')).toBeHidden();
+  const asked = await request.get(`/__test/help-pay/last?payer=${payer.userID}`);
+  expect(((await asked.json()) as { orderId: string | null }).orderId).toBeNull();
+});
+
 test('a user pays his own order from the wallet at the cashier; his bills list it, show its order and delete it', async ({
   browser,
   request,

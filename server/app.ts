@@ -1,6 +1,5 @@
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
-import { storeNoCredentialedReplies } from './http/noStore';
 import { accountServerModule } from './modules/accountServer';
 import { agentInfoModule } from './modules/agentInfo';
 import { analyticsModule } from './modules/analytics';
@@ -205,7 +204,6 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   try {
     // Before every route, so that they apply to all of them.
     await app.register(fastifyCompress, replyCompression);
-    storeNoCredentialedReplies(app);
     for (const module of modules) await app.register(module, context);
     if (context.testRoutes) {
       app.post('/__test/reset', async () => {

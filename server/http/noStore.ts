@@ -6,11 +6,21 @@ const noStore = (reply: FastifyReply): FastifyReply => reply.header('Cache-Contr
 /** The headers through which a call names its user: the app's tokens, and the same as gRPC metadata. */
 const CREDENTIAL_HEADERS = ['token', 'im-token', 'chat_token', 'im_token'] as const;
 
-const carriesCredentials = (request: FastifyRequest) =>
-  CREDENTIAL_HEADERS.some((name) => {
-    const value = request.headers[name];
-    return typeof value === 'string' ? value !== '' : value !== undefined;
-  });
+/**
+ * The query parameters through which a link names its user: the cashier page's payment token, the gateway's
+ * signed session key, and a page's user token.
+ */
+const CREDENTIAL_PARAMETERS = ['pay', 'skey', 'token'] as const;
+
+const filled = (value: unknown) => (typeof value === 'string' ? value !== '' : value !== undefined);
+
+const carriesCredentials = (request: FastifyRequest) => {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  return (
+    CREDENTIAL_HEADERS.some((name) => filled(request.headers[name])) ||
+    CREDENTIAL_PARAMETERS.some((name) => filled(query[name]))
+  );
+};
 
 /**
  * Every reply to a call that names its user is that user's own, whichever route answers it, so none is kept by a

@@ -69,9 +69,11 @@ describe('signed game gateway', () => {
     const give = (s: Session) =>
       gateway({ action: 'rightsGive', skey: s.unionid, uid: s.userID }, { toUid: '10003', rightsId: 6 }, s.unionid);
     const other = await login(server.url, '13800000002');
-    expect((await give(other)).body.code).toBe(4041);
-    expect((await give(session)).body).toMatchObject({ code: 4041, msg: '对方不是你的好友' });
+    // The gift is the giver's message to the receiver: refused as their chat refuses it.
+    expect((await give(session)).body).toMatchObject({ code: 601, msg: '对方不是你的好友' });
     await befriend('10001', '10003');
+    await befriend('10002', '10003');
+    expect((await give(other)).body.code).toBe(4041);
     expect((await give(session)).body).toMatchObject({ code: 0, data: { record_id: expect.any(Number) } });
     expect((await give(session)).body.code).toBe(4041);
   });

@@ -22,6 +22,7 @@ import { gatewayCodes } from './gatewayCodes';
 import { GatewayReplays } from './gatewayReplays';
 import { guandanActions } from './guandanActions';
 import { payMessageActions } from './helpPay/payMessageActions';
+import { chatRefusal, imRefusal } from './im/gamePosts';
 import { invitationMatchActions } from './invitationMatches';
 import { judgeSeats } from './judgeSeats';
 import { leagueAwardActions } from './leagueAwards';
@@ -99,7 +100,6 @@ function ticketRecord(row: Record<string, unknown>) {
 function agentActions(db: Database): Record<string, Action> {
   const rightOf = db.prepare('SELECT * FROM rights WHERE id = ? AND owner_user_id = ?');
   const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ? AND cancelled_at IS NULL').pluck();
-  const isFriend = db.prepare('SELECT 1 FROM im_friends WHERE owner_id = ? AND friend_id = ?').pluck();
   // The right waits (status 2) with the receiver until he claims it.
   const give = db.prepare(
     'UPDATE rights SET owner_user_id = ?, status = 2 WHERE id = ? AND owner_user_id = ? AND status = 0',
@@ -168,7 +168,9 @@ function agentActions(db: Database): Record<string, Action> {
       const toUid = text(body, 'toUid');
       const rightsId = int(body, 'rightsId');
       if (toUid === userId || !userExists.get(toUid)) return notFound('接收人');
-      if (!isFriend.get(userId, toUid)) return failCode(gatewayCodes.notFound, '对方不是你的好友');
+      // The gift goes out as the giver's message: refused as their chat refuses it, before the right moves.
+      const barred = chatRefusal(db, userId, { kind: 'single', to: toUid });
+      if (barred) return imRefusal(barred);
       const tx = db.transaction(() => {
         if (give.run(toUid, rightsId, userId).changes !== 1) return null;
         return Number(insertGift.run(rightsId, userId, toUid, Date.now()).lastInsertRowid);

@@ -6,7 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UserLoginReqSchema, UserLoginRespSchema, UserServer } from '../../src/core/grpc/gen/new_chess/chess_user_pb';
 import { demoLogins } from '../store/seed';
 import { type RunningServer, startServer } from '../testing/startServer';
+import { BAD_INPUT_TEXT } from './grpcBadInput';
 import { codes } from './grpcUser';
+import { HOSTILE_FACES } from './im/testing/hostileFaces';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -90,6 +92,72 @@ describe('new_chess.UserServer', () => {
     expect(fromBinary(UserLoginRespSchema, reply.message).data?.userInfo?.username).toBe(alice!.userId);
   });
 
+  /** Bodies that are no UserLoginReq: each makes the protobuf reader fail. */
+  const MALFORMED = [
+    ['a varint that never ends', [0x08, 0xff, 0xff, 0xff]],
+    ['a length past the end', [0x12, 0x7f, 0x61]],
+    ['a wire type that does not exist', [0x0f]],
+    ['field number 0', [0x00, 0x01]],
+    ['a string that is no UTF-8', [0x12, 0x02, 0xc3, 0x28]],
+    ['an end-group with no start', [0x0c]],
+  ] as const;
+
+  /** A unary call with `body` as its message, over each protocol; the status code and message it answers. */
+  const protocols: Array<[string, (body: Uint8Array) => Promise<{ code: string; message: string }>]> = [
+    [
+      'Connect',
+      async (body) => {
+        const reply = await fetch(`${server.url}/new_chess.UserServer/UserLogin`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/proto' },
+          body: Buffer.from(body),
+        });
+        const answer = (await reply.json()) as { code: string; message: string };
+        return { code: `${reply.status} ${answer.code}`, message: answer.message };
+      },
+    ],
+    [
+      'gRPC',
+      async (body) => {
+        const { trailers } = await grpcOverHttp1('/new_chess.UserServer/UserLogin', body, {});
+        return {
+          code: `grpc ${trailers['grpc-status']}`,
+          message: decodeURIComponent(String(trailers['grpc-message'])),
+        };
+      },
+    ],
+    [
+      'gRPC-web',
+      async (body) => {
+        const frame = Buffer.alloc(5 + body.length);
+        frame.writeUInt32BE(body.length, 1);
+        frame.set(body, 5);
+        const reply = await fetch(`${server.url}/new_chess.UserServer/UserLogin`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/grpc-web+proto' },
+          body: frame,
+        });
+        // The status comes in the headers when there is no message, else in the trailer frame at the end.
+        const bytes = Buffer.from(await reply.arrayBuffer());
+        const trailerFrame = bytes.length > 5 && (bytes[0]! & 0x80) !== 0 ? bytes.subarray(5).toString() : '';
+        const fields = new Map(trailerFrame.split('\r\n').map((line) => line.split(': ', 2) as [string, string]));
+        const status = reply.headers.get('grpc-status') ?? fields.get('grpc-status');
+        const message = reply.headers.get('grpc-message') ?? fields.get('grpc-message') ?? '';
+        return { code: `grpc ${status}`, message: decodeURIComponent(message) };
+      },
+    ],
+  ];
+  const EXPECTED: Record<string, string> = { Connect: '400 invalid_argument', gRPC: 'grpc 3', 'gRPC-web': 'grpc 3' };
+
+  it.each(protocols.flatMap(([name, send]) => MALFORMED.map(([body, bytes]) => [name, body, send, bytes] as const)))(
+    'answers a %s call whose body is %s as bad input, with no word of the parser',
+    async (name, _body, send, bytes) => {
+      const { code, message } = await send(new Uint8Array(bytes));
+      expect(code).toBe(EXPECTED[name]);
+      expect(message).toBe(BAD_INPUT_TEXT);
+    },
+  );
+
   it('keeps one platform uid per user and issues a new token at each login', async () => {
     const first = await login();
     const again = await login();
@@ -143,6 +211,19 @@ describe('new_chess.UserServer', () => {
     const other = (await login(bob)).data!;
     expect((await client().getUserInfo({ uid: own.userInfo!.uid }, withToken(other.token))).code).toBe(codes.ok);
     expect((await client().getUserInfo({ uid: other.userInfo!.uid }, withToken(other.token))).code).toBe(codes.ok);
+  });
+
+  it.each(HOSTILE_FACES)('takes no avatar that is no picture link at a login: %s', async (_case, avatarUrl) => {
+    const fair = 'https://cdn.example/alice.png';
+    const loginWith = async (avatar: string) =>
+      client().userLogin(
+        { loginType: 'one_click', phoneNumber: alice!.mobile, nickName: '阿丽', avatarUrl: avatar },
+        { headers: await sessionOf(alice!.userId) },
+      );
+    expect((await loginWith(fair)).data?.userInfo?.avatarUrl).toBe(fair);
+    const again = await loginWith(avatarUrl);
+    expect(again.code).toBe(codes.ok);
+    expect(again.data?.userInfo?.avatarUrl).toBe(fair);
   });
 
   it('refuses a login type it does not know', async () => {

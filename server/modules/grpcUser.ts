@@ -16,6 +16,8 @@ import {
 } from '../../src/core/grpc/gen/new_chess/chess_user_pb';
 import { hashToken, Sessions } from '../auth/Sessions';
 import { shanghaiTime } from '../shanghaiTime';
+import { checkBodies, refuseMalformed } from './grpcBadInput';
+import { isFaceLink } from './im/methods/httpLinks';
 import { nameRefusal } from './im/userNames';
 import type { Module } from './ModuleContext';
 
@@ -192,7 +194,9 @@ function service(users: PlatformUsers, sessions: Sessions) {
         // A phone number alone proves nothing: the call must carry a live app session of that number's user.
         const session = sessions.sessionByAppTokens(metadata(context, 'chat_token'), metadata(context, 'im_token'));
         if (session === null) return loginFailed(codes.noAppSession, '登录状态无效，请重新登录');
-        const row = users.login(session.userId, req.phoneNumber, req.nickName, req.avatarUrl, now);
+        // A face every other user's app draws: one that is no picture link is not taken.
+        const avatar = isFaceLink(req.avatarUrl) ? req.avatarUrl : '';
+        const row = users.login(session.userId, req.phoneNumber, req.nickName, avatar, now);
         if (!row) return loginFailed(codes.phoneMismatch, '手机号与登录账号不符');
         return loggedIn(row, users.issueToken(row.uid, now, session.sessionId));
       }
@@ -235,7 +239,11 @@ export const grpcUserModule: Module = async (app, { store, testRoutes, onTestRes
       });
     }
     await scope.register(fastifyConnectPlugin, {
-      routes: (router: ConnectRouter) => router.service(UserServer, service(users, sessions)),
+      interceptors: [refuseMalformed],
+      routes: (router: ConnectRouter) => {
+        router.service(UserServer, service(users, sessions));
+        checkBodies(router.handlers);
+      },
     });
   });
 

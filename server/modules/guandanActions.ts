@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { type CodeEnvelope, failCode, okCode } from '../envelope';
 import { int, text } from '../http/body';
-import { postGameMessage } from './im/gamePosts';
+import { imRefusal, postInvitationAskedFor } from './im/gamePosts';
 
 type Action = (userId: string, body: Record<string, unknown>) => CodeEnvelope<unknown>;
 
@@ -166,8 +166,10 @@ export function guandanActions(db: Database): { actions: Record<string, Action>;
       if (!card || card.data.match_id !== String(match.matchId) || card.data.userID !== match.agentUserId)
         return badParams();
       if (match.agentUserId === userId) return okCode({});
+      // The caller asks for the agent's card himself, from the link he was given; it counts once posted.
+      const refused = postInvitationAskedFor(db, match.agentUserId, userId, text(body, 'msg_data'));
+      if (refused) return imRefusal(refused);
       if (!match.invitedUserIds.includes(userId)) match.invitedUserIds.push(userId);
-      postGameMessage(db, match.agentUserId, userId, text(body, 'msg_data'));
       return okCode({});
     },
     getFriendMatchInviteRecordList(userId, body) {

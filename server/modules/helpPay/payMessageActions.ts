@@ -3,7 +3,7 @@ import { failCode, okCode } from '../../envelope';
 import { int, text } from '../../http/body';
 import type { Action } from '../gatewayAction';
 import { gatewayCodes } from '../gatewayCodes';
-import { postGameMessage } from '../im/gamePosts';
+import { chatRefusal, imRefusal, postGameMessage } from '../im/gamePosts';
 import { HelpPayOrders, isMoneyOrder } from './HelpPayOrders';
 import { helpPayCodes } from './helpPayCodes';
 
@@ -29,7 +29,6 @@ interface ThirdOrder {
 export function payMessageActions(db: Database): Record<string, Action> {
   const orders = new HelpPayOrders(db);
   const orderOf = db.prepare('SELECT * FROM wallet_third_orders WHERE order_no = ?');
-  const isFriend = db.prepare('SELECT 1 FROM im_friends WHERE owner_id = ? AND friend_id = ?').pluck();
   const promoterOf = db.prepare('SELECT agent_id FROM agent_bindings WHERE user_id = ?').pluck();
   const userExists = db.prepare('SELECT 1 FROM users WHERE user_id = ? AND cancelled_at IS NULL').pluck();
   return {
@@ -41,10 +40,12 @@ export function payMessageActions(db: Database): Record<string, Action> {
         return failCode(gatewayCodes.notFound, '订单不存在');
       if (order.status === 1) return failCode(gatewayCodes.refused, '订单已支付');
       const payer = kind === 13 ? text(body, 'uid') : String(promoterOf.get(userId) ?? '');
-      if (kind === 13 && !isFriend.get(userId, payer)) return failCode(gatewayCodes.refused, '对方不是你的好友');
       if (kind !== 13 && (payer === '' || !userExists.get(payer)))
         return failCode(gatewayCodes.refused, '你还没有推广员');
       if (payer === userId) return failCode(gatewayCodes.refused, '不能请自己代付');
+      // The card is the requester's message to the payer: refused as the chat refuses him, before any order.
+      const barred = chatRefusal(db, userId, { kind: 'single', to: payer });
+      if (barred) return imRefusal(barred);
       // A bean transfer asks as many beans as the order has yuan; the others ask the order's cents.
       const beans = kind === 14;
       const amount = beans ? Math.max(1, Math.round(order.amount / 100)) : order.amount;
@@ -56,8 +57,8 @@ export function payMessageActions(db: Database): Record<string, Action> {
         order.order_no,
       );
       const card = { msgType: kind, amount, orderId, state: '0', operate: 0, paymentType };
-      if (!postGameMessage(db, userId, payer, JSON.stringify(card))) return failCode(gatewayCodes.refused, '发送失败');
-      return okCode({ orderId });
+      const refused = postGameMessage(db, userId, payer, JSON.stringify(card));
+      return refused ? imRefusal(refused) : okCode({ orderId });
     },
 
     OperatePaymentMessage(userId, body) {

@@ -6,6 +6,7 @@ import { bodyOf, int } from '../../http/body';
 import { shanghaiTime } from '../../shanghaiTime';
 import { objectOfText } from './args';
 import type { ImService } from './ImService';
+import { isFaceLink } from './methods/httpLinks';
 import { FORBIDDEN_WORDS_TEXT } from './methods/messageContent';
 import { groupChat } from './store/ConversationStore';
 import { FIRST_NOTICE_TYPE } from './store/MessageStore';
@@ -32,7 +33,7 @@ function profileChange(body: Record<string, unknown>): ProfileChange | string {
     change.nickname = nickname;
   }
   if (faceURL !== undefined && faceURL !== null) {
-    if (typeof faceURL !== 'string') return '头像不合法';
+    if (typeof faceURL !== 'string' || !isFaceLink(faceURL)) return '头像不合法';
     change.faceURL = faceURL;
   }
   if (gender !== undefined && gender !== null) {

@@ -6,7 +6,9 @@ import type { Sessions } from '../../auth/Sessions';
 import { failCode, okCode } from '../../envelope';
 import { bodyOf, int } from '../../http/body';
 import { gatewayCodes } from '../gatewayCodes';
+import { ImFault } from './ImFault';
 import type { ImService } from './ImService';
+import { postForUser } from './userPosts';
 
 /** The goods-exchange pages' calls: the tickets given to the user that wait for him, and claiming one. */
 export const GOODS_API = '/h5/goods/api';
@@ -74,16 +76,23 @@ export class TicketFates {
     return gifts.filter((gift) => this.settle(gift, TicketTip.autoReturned)).length;
   }
 
+  /** The gift's fate is the receiver's to decide; its tip, his message to the giver, goes only where their chat lets it. */
   private settle(gift: WaitingGift, kind: number): boolean {
-    return this.service.run(gift.to_user_id, null, (call) => {
-      const status = kind === TicketTip.claimed ? GiftStatus.claimed : GiftStatus.returned;
+    const status = kind === TicketTip.claimed ? GiftStatus.claimed : GiftStatus.returned;
+    const settled = this.service.store.atomically(() => {
       if (this.settleGift.run(status, gift.id).changes !== 1) return false;
       if (kind === TicketTip.claimed) this.claimRight.run(gift.rights_id, gift.to_user_id);
       else this.giveBack.run(gift.from_user_id, gift.rights_id, gift.to_user_id);
-      const message = { clientMsgID: randomUUID(), contentType: ContentType.custom, content: tipContent(kind, gift) };
-      this.service.context.poster.post(call, message, { kind: 'single', from: gift.to_user_id, to: gift.from_user_id });
       return true;
     });
+    if (!settled) return false;
+    const tip = { clientMsgID: randomUUID(), contentType: ContentType.custom, content: tipContent(kind, gift) };
+    try {
+      postForUser(this.service, gift.to_user_id, { kind: 'single', to: gift.from_user_id }, tip);
+    } catch (error) {
+      if (!(error instanceof ImFault)) throw error;
+    }
+    return true;
   }
 }
 

@@ -7,7 +7,7 @@ import { WEBAPP_API } from '../webAppRecords';
  * The operator pages' own calls: a news item of the common pages, the goods-exchange pages' gifts, the gateway's
  * cashier, the web app's records of its user, the club pages' score history.
  */
-const PAGE_APIS = ['/h5/common/api', GOODS_API, '/h5/cashier/api', WEBAPP_API, CLUB_H5_API];
+export const PAGE_APIS = ['/h5/common/api', GOODS_API, '/h5/cashier/api', WEBAPP_API, CLUB_H5_API];
 /** Headers of the page's request that mean nothing to another server (the answer goes back uncompressed). */
 const LEFT_OUT = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'accept-encoding']);
 

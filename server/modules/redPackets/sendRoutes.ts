@@ -7,9 +7,8 @@ import { fail, ok } from '../../envelope';
 import { bodyOf, int, text } from '../../http/body';
 import { operationIdIn } from '../../http/operationId';
 import type { Accounts } from '../Accounts';
-import { sharedImService } from '../im/gamePosts';
+import { chatRefusal, sharedImService } from '../im/gamePosts';
 import { ImFault } from '../im/ImFault';
-import { checkUserDelivery } from '../im/methods/messageChecks';
 import { postRedPacket } from '../im/redPacketPosts';
 import { SensitiveWords } from '../imFilter';
 import { md5Secret, PaymentSecrets } from '../wallet/PaymentSecrets';
@@ -94,21 +93,6 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     return service;
   };
 
-  /** Throws the IM's refusal when the sender may not write into the packet's chat, as for any message of his. */
-  const checkChat = (packet: NewPacket) =>
-    checkUserDelivery(imService().store, packet.senderId, packet.chat, Date.now());
-
-  /** The IM's refusal of the packet's chat; null when he may send there. */
-  function chatRefusal(packet: NewPacket): ImFault | null {
-    try {
-      checkChat(packet);
-      return null;
-    } catch (error) {
-      if (error instanceof ImFault) return error;
-      throw error;
-    }
-  }
-
   /** The packet of a body, checked against the chat and the limits. */
   function asked(userId: string, body: Record<string, unknown>, split: boolean): Asked {
     const type = int(body, 'PacketType');
@@ -177,10 +161,7 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
   /** Posts the packets of one send into their chat; the chat is checked again, in the transaction that pays. */
   const postAll = (packets: NewPacket[]) => {
     const service = imService();
-    return packets.map((packet) => {
-      checkChat(packet);
-      return postRedPacket(service, packet).packet.packet_id;
-    });
+    return packets.map((packet) => postRedPacket(service, packet).packet.packet_id);
   };
 
   /** Pays from the balance and posts the packets, all or nothing; null when the balance is short. */
@@ -272,7 +253,7 @@ export function redPacketSendRoutes(app: FastifyInstance, deps: Deps): void {
     const wanted = asked(userId, body, split);
     if ('refused' in wanted) return refuse(walletCodes.badRequest, wanted.refused);
     // Before any money moves or any code is texted.
-    const barred = chatRefusal(wanted.packet);
+    const barred = chatRefusal(db, userId, wanted.packet.chat);
     if (barred) return imRefusal(barred);
     const packets = split ? splitPackets(wanted.packet) : [wanted.packet];
     const sendType = int(body, 'SendType');

@@ -13,7 +13,12 @@ const picture = (sourcePath: string | null, source: string | null, big: string |
 });
 
 it.each([
-  ['a web source path', picture('https://a/p.png', 'https://s', 'https://b'), true, 'https://a/p.png'],
+  // The source path is the sender's: a web address there is not his upload, and never shown.
+  ['a web source path', picture('https://a/p.png', 'https://s', 'https://b'), true, 'https://s'],
+  ['a protocol-relative source path', picture('//evil.example/p.png', 'https://s', 'https://b'), true, 'https://s'],
+  ['a script source path', picture('javascript:alert(1)', 'https://s', 'https://b'), true, 'https://s'],
+  ['a data source path', picture('data:image/svg+xml,<svg onload=alert(1)>', '', 'https://b'), true, 'https://b'],
+  ['a blob source path', picture('blob:https://evil.example/1', 'https://s', 'https://b'), true, 'https://s'],
   ['a local file still there', picture('/files/p.png', 'https://s', 'https://b'), true, '/files/p.png'],
   ['a local file gone', picture('/files/p.png', 'https://s', 'https://b'), false, 'https://s'],
   ['no source copy', picture(null, '', 'https://b'), false, 'https://b'],

@@ -8,6 +8,7 @@ import { showDialog } from '../dialog/showDialog';
 import { LBImage } from '../image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../image/LBImageSizeEnum';
 import { LBImageWidget } from '../image/LBImageWidget';
+import { storedPicturePath } from '../image/parsePictureElemUrl';
 import { SingleLineTextField } from '../input/SingleLineTextField';
 import { showLoading } from '../loading/showLoading';
 import { textSize } from '../theme/textSize';
@@ -86,7 +87,11 @@ export class shareDialog {
   buildShareContent(message: ShareableMessage): ReactNode {
     switch (message.contentType) {
       case ContentType.picture:
-        return <Snapshot url={message.pictureElem?.snapshotPicture?.url || message.pictureElem?.sourcePath || ''} />;
+        return (
+          <Snapshot
+            url={message.pictureElem?.snapshotPicture?.url || storedPicturePath(message.pictureElem?.sourcePath)}
+          />
+        );
       case ContentType.video:
         return <Snapshot url={message.videoElem?.snapshotUrl ?? ''} />;
       default: {

@@ -8,6 +8,7 @@ import { JoinCodes } from '../JoinCodes';
 import type { Json } from '../records/userRecords';
 import { groupChat } from '../store/ConversationStore';
 import { type GroupRequestRow, GroupStatus, type MemberRow, RoleLevel } from '../store/GroupStore';
+import { checkFaceLink } from './httpLinks';
 import { asServer, type ImCall, type ImContext, type MethodTable } from './types';
 import { checkUserTexts } from './userTexts';
 
@@ -100,6 +101,7 @@ export function groupMethods(context: ImContext): GroupOperations {
   }
 
   function createGroupAs(call: ImCall, spec: GroupSpec, members: readonly NewGroupMember[]): string {
+    checkFaceLink(spec.faceURL);
     checkUserTexts(
       [
         ['groupName', spec.groupName],
@@ -218,6 +220,7 @@ export function groupMethods(context: ImContext): GroupOperations {
         introduction: optText(gInfo, 'introduction'),
         face_url: optText(gInfo, 'faceURL'),
       };
+      checkFaceLink(fields.face_url);
       const exTexts = textsInGroupEx(optText(gInfo, 'ex'), call.userId);
       checkUserTexts(
         [

@@ -100,10 +100,17 @@ export function participantsOf(store: ImStore, row: MessageRow): string[] {
   return kind === 'single' ? [first!, second!] : store.groups.memberIds(row.msg_key.slice('group:'.length));
 }
 
-/** The sender may revoke his message; in a group the owner may revoke any, an administrator a member's. */
+export const CUSTOM_NOT_REVOKED_TEXT = '该消息不能撤回';
+
+/**
+ * The sender may revoke his message; in a group the owner may revoke any, an administrator a member's. A custom
+ * message (a red packet, a card) is revoked by nobody: the app offers only its deletion, and a red packet whose
+ * message went would stay open to claims that nobody sees.
+ */
 export function checkRevoke(store: ImStore, userId: string, row: MessageRow): number {
   if (conversationIdOf(store, userId, row) === null) throw fault.notFound('no such message');
   if (row.revoked) throw fault.badArgument('the message is already revoked');
+  if (row.content_type === ContentType.custom) throw fault.noPermission(CUSTOM_NOT_REVOKED_TEXT);
   const isGroup = row.msg_key.startsWith('group:');
   const groupId = row.msg_key.slice('group:'.length);
   const role = isGroup ? (store.groups.member(groupId, userId)?.role_level ?? 0) : 0;

@@ -4,6 +4,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageSizeEnum } from '../../../kit/image/LBImageSizeEnum';
+import { storedPicturePath } from '../../../kit/image/parsePictureElemUrl';
 import { UserText } from '../../../kit/text/UserText';
 import { cssColor } from '../../../kit/theme/cssColor';
 import { useAppTheme } from '../../../kit/theme/ThemeContext';
@@ -59,7 +60,7 @@ function quotedBody(quoted: Message, host: TextMsgHost, color: string): ReactNod
       const image = (
         // The file it was sent from while that is still on the phone, else the server's copy.
         <LBImage
-          url={picture?.sourcePath || picture?.sourcePicture?.url || ''}
+          url={storedPicturePath(picture?.sourcePath) || picture?.sourcePicture?.url || ''}
           networkUrl={picture?.sourcePicture?.url ?? ''}
           size={32}
           radius={2}
