@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { ArrowGlyph } from '../../kit/cell/ArrowGlyph';
+import { UserText } from '../../kit/text/UserText';
 import { navigation } from '../../toolkit';
 import type { ChatRoomController } from '../room/ChatRoomController';
 import type { NoticeItem } from './GroupNoticeBar';
@@ -43,7 +44,14 @@ const Item = observer(function Item({ controller, item }: { controller: ChatRoom
     <Pressable onTap={open} style={ITEM}>
       <Glyph pinned={pinned} />
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {pinned ? `客服消息：${item.text}` : `公告：${item.text}`}
+        {item.kind === 'pinned' ? (
+          <>
+            客服消息：
+            <UserText text={item.sender} />：<UserText text={item.text} />
+          </>
+        ) : (
+          `公告：${item.text}`
+        )}
       </span>
       {item.kind === 'pinned' && group.isClubGroupOwner && (
         <Pressable onTap={() => void notice.removeAnnounceMsg(item.slot)} style={{ color: '#2F7BFF', flexShrink: 0 }}>
@@ -67,7 +75,9 @@ export const GroupNoticeBarView = observer(function GroupNoticeBarView({
       reaction(
         () => group.groupInfo.notification,
         () => {
-          if (notice.hasNotification) void notice.queryNoticeClickState();
+          if (!notice.hasNotification) return;
+          void notice.queryNoticeClickState();
+          notice.lookUpPinnedSenders();
         },
         { fireImmediately: true },
       ),
