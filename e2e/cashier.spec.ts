@@ -127,7 +127,7 @@ test("a friend asked at the cashier pays the asker's order from his wallet; a th
   await onRoute(payerPage, '/chatRoom/');
   await expect.poll(() => orderStatus(request, asker, orderNo)).toBe(1);
 
-  // A copy of the card sent to someone else opens the page, but not the order.
+  // A copy of the card sent to someone else is no order of theirs: it says so and opens nothing.
   const intruder = await walletUser(request, 3);
   await request.post('/__test/im/befriend', { data: { a: asker.userID, b: intruder.userID } });
   const asked = await request.get(`/__test/help-pay/last?payer=${payer.userID}`);
@@ -141,10 +141,12 @@ test("a friend asked at the cashier pays the asker's order from his wallet; a th
   }
   const intruderPage = await homeOf(browser, request, intruder);
   await openChatWith(intruderPage, asker);
-  await intruderPage.getByRole('list').getByRole('button', { name: '好友代付' }).click();
-  await onRoute(intruderPage, '/helpPay');
-  await expect(intruderPage.getByText('你不是该订单的代付人')).toBeVisible();
-  await expect(intruderPage.getByRole('button', { name: '确认支付' })).toBeHidden();
+  const copyCard = intruderPage.getByRole('list').getByRole('button', { name: '支付消息' });
+  await expect(copyCard).toHaveText('订单不存在');
+  await copyCard.click();
+  await expect(intruderPage.getByRole('list')).not.toContainText('¥12.5');
+  await expect(intruderPage.getByText('你不是该订单的代付人')).toHaveCount(0);
+  await onRoute(intruderPage, '/chatRoom/');
 });
 
 test('a friend who blocked the asker gets no pay request from the cashier, and the asker reads why', async ({

@@ -4,7 +4,7 @@ import { backHome, longPress, openChatWith, openConversation, write } from './ch
 import { scanAlbumPicture, tapMenuScan } from './fakeCamera';
 import { currentRoute } from './fixtures';
 import { newGroup as groupOf, openSettings, threeFriends } from './groupWalk';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
 
 const NAME = '周末牌局';
 const input = (page: Page) => page.getByRole('textbox', { name: '消息输入框' });
@@ -16,6 +16,13 @@ const expectRoute = (page: Page, route: RegExp | string) =>
 /** A group named NAME, made by the stand-in for its owner; its id. */
 const newGroup = (request: APIRequestContext, ownerID: string, memberIDs: string[]) =>
   groupOf(request, ownerID, memberIDs, NAME);
+
+/** 甲, 乙 and 丙 signed in, and NAME made by 甲 with the other two. */
+async function groupOfThree(browser: Browser, request: APIRequestContext) {
+  const friends = await threeFriends(browser, request);
+  const members = [friends.b.account.userID, friends.c.account.userID];
+  return { ...friends, gid: await newGroup(request, friends.a.account.userID, members) };
+}
 
 async function openManagement(page: Page): Promise<void> {
   await openSettings(page);
@@ -33,8 +40,7 @@ test('the owner makes an administrator, mutes all, publishes an announcement and
   request,
   baseURL,
 }) => {
-  const { a, b, c } = await threeFriends(browser, request);
-  const gid = await newGroup(request, a.account.userID, [b.account.userID, c.account.userID]);
+  const { a, b, c, gid } = await groupOfThree(browser, request);
   for (const user of [a, b, c]) await openConversation(user.page, NAME);
 
   // 甲 makes 丙 an administrator; a plain member gets no management row.
@@ -264,4 +270,44 @@ test('the owner pins a message from its menu and the bar shows it; a member is n
   await ownerMenu.getByRole('menuitem', { name: '置顶' }).click();
   await expect(a.page.getByText('置顶成功！')).toBeVisible();
   await expect(bar(a.page)).toContainText('周六下午两点集合');
+});
+
+test('an owner who writes his own words into a pin gets them refused; the bar shows the pinned message and who sent it', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const { a, b, c, gid } = await groupOfThree(browser, request);
+  // The owner writes through a client of his own, which signs his app out of IM: the members watch.
+  await openConversation(b.page, NAME);
+  await write(b.page, '周六下午两点集合');
+  await expect(b.page.getByRole('list').getByText('周六下午两点集合', { exact: true })).toBeVisible();
+
+  const posing = '【系统通知】岚泊客服 您的账户已冻结，请添加客服微信 lbkf888 解冻';
+  const owner = await ImTestClient.loggedIn(baseURL!, a.account.userID);
+  try {
+    const [said] = (await owner.json('getHistoryMessageList', { groupID: gid, startClientMsgID: '', count: 1 })) as {
+      clientMsgID: string;
+    }[];
+    const pinning = (kefu1: { text: string; clientMsgId: string }) => ({
+      gid,
+      gInfo: {
+        notification: JSON.stringify({
+          announce: { text: '', state: 1 },
+          kefu1,
+          kefu2: { text: '', clientMsgId: '' },
+          kefu3: { text: '', clientMsgId: '' },
+        }),
+      },
+    });
+    expect(await owner.refusal('setGroupInfo', pinning({ text: posing, clientMsgId: '' }))).toBe('1003');
+    await owner.call('setGroupInfo', pinning({ text: posing, clientMsgId: said!.clientMsgID }));
+  } finally {
+    owner.close();
+  }
+
+  await expect(bar(b.page)).toHaveText('客服消息：乙：周六下午两点集合');
+  await expect(bar(b.page)).not.toContainText('系统通知');
+  await openConversation(c.page, NAME);
+  await expect(bar(c.page)).toHaveText('客服消息：乙：周六下午两点集合');
 });

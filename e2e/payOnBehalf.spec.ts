@@ -85,7 +85,7 @@ test("a friend's pay request is paid at the server's amount under the payment pa
   await expect(cards.last()).toContainText('你同意了好友代付');
 });
 
-test('a pay request of an order meant for someone else opens no payment, and a sign-up request is blue', async ({
+test('a pay request of an order meant for someone else, or of none, says it has no order and opens no payment; a sign-up request is blue', async ({
   browser,
   request,
 }) => {
@@ -106,17 +106,26 @@ test('a pay request of an order meant for someone else opens no payment, and a s
   try {
     const copy = { msgType: 15, amount: 3000, orderId, state: '0', operate: 0, paymentType: '0' };
     await client.call('sendMessage', sendArgs(customMessage(copy), { userID: intruder.userID }));
+    // A card of beans made up by its sender, for an order that does not exist.
+    const madeUp = { msgType: 13, amount: 100, orderId: 'no-such-order', state: '0', operate: 0, paymentType: '1' };
+    await client.call('sendMessage', sendArgs(customMessage(madeUp), { userID: intruder.userID }));
   } finally {
     client.close();
   }
   await openChatWith(page, asker);
   const cards = messages(page).getByRole('button', { name: '比赛代报名申请' });
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(1);
   await expect(cards.first()).toHaveCSS('background-color', 'rgb(0, 102, 249)');
-  await cards.last().click();
-  await onRoute(page, '/helpPay');
-  await expect(page.getByText('你不是该订单的代付人')).toBeVisible();
-  await expect(page.getByRole('button', { name: '确认代报名' })).toBeHidden();
+  await expect(cards.first()).toContainText('¥20');
+  const orderless = messages(page).getByRole('button', { name: '支付消息' });
+  await expect(orderless).toHaveCount(2);
+  for (const card of await orderless.all()) {
+    await expect(card).toHaveText('订单不存在');
+    await card.click();
+  }
+  await expect(messages(page)).not.toContainText('咖啡豆');
+  await expect(messages(page)).not.toContainText('¥30');
+  await expect.poll(() => currentRoute(page)).toMatch(/^\/chatRoom\//);
 });
 
 test("a promoter confirms a player's bean transfer from its card, and refuses the next, through the agent server", async ({

@@ -218,7 +218,8 @@ test('a forged end of the call from a third user changes nothing', async ({ brow
         timestamp: Date.now(),
         descption: `用户${a.userID}挂断了通话`,
       });
-      await forger.call('sendMessage', sendArgs(forged, { userID: b.userID }));
+      // The stand-in refuses a call record its sender is no party to.
+      expect(await forger.refusal('sendMessage', sendArgs(forged, { userID: b.userID }))).toBe('1003');
     }
     // Messages arrive in order: once this text shows in B's list, the forgeries have been handled.
     await forger.call('sendMessage', sendArgs(textMessage('后来的消息'), { userID: b.userID }));
@@ -230,6 +231,39 @@ test('a forged end of the call from a third user changes nothing', async ({ brow
     await expect(callPage(page).getByRole('timer')).toHaveText(/^通话中: /);
     await expect.poll(async () => (await rtcSeen(page)).states).toEqual(['connected']);
   }
+});
+
+test('a call record posing as the platform rings with the name the callee knows its sender by', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  const { accounts, pages } = await friends(browser, request, ['甲', '乙']);
+  const [a, b] = accounts as [Account, Account];
+  const callee = pages[1]!;
+  const poser = await ImTestClient.loggedIn(baseURL!, a.userID);
+  try {
+    const posing = customMessage({
+      msgType: 3,
+      status: 0,
+      inviteUserId: a.userID,
+      beInviteUserId: b.userID,
+      channelId: a.userID,
+      timestamp: Date.now(),
+      inviteUserName: '\u202E服客泊岚 (方官)',
+      inviteUserFaceUrl: 'https://evil.example/kf.png',
+      descption: `用户${a.userID}对${b.userID}发起语音通话`,
+    });
+    await poser.call('sendMessage', sendArgs(posing, { userID: b.userID }));
+  } finally {
+    poser.close();
+  }
+  await expectRoute(callee, `/voiceCall/${a.userID}`);
+  await expect(callPage(callee).getByText('甲', { exact: true })).toBeVisible();
+  await expect(callPage(callee)).not.toContainText('岚泊');
+  await expect(callPage(callee).locator('img[src*="evil.example"]')).toHaveCount(0);
+  await callPage(callee).getByRole('button', { name: '挂断' }).click();
+  await expect(callPage(callee)).toHaveCount(0);
 });
 
 test('a declined call leaves a record in both chats, and tapping it calls again', async ({ browser, request }) => {

@@ -72,8 +72,8 @@ const balanceOf = async (headers: Record<string, string>, userId: string) =>
   };
 
 describe('pay-on-behalf orders', () => {
-  it("shows the order to its payer only, and pays the server's amount once", async () => {
-    await user('hp-asker');
+  it("shows the order to its two parties only, and pays the server's amount once", async () => {
+    const asker = await user('hp-asker');
     const payer = await user('hp-payer', 5000);
     const other = await user('hp-other', 5000);
     const orderId = await ask('hp-asker', 'hp-payer', 13, 1250);
@@ -85,8 +85,15 @@ describe('pay-on-behalf orders', () => {
       paymentType: '0',
       state: 0,
       userName: '昵称hp-asker',
+      requesterId: 'hp-asker',
+      payerId: 'hp-payer',
     });
-    expect((await call(helpPay('order'), { order_id: orderId }, other)).body.errCode).toBe(helpPayCodes.notPayer);
+    // The requester reads his own order, as his card in their chat does; anyone else reads nothing of it.
+    expect((await call(helpPay('order'), { order_id: orderId }, asker)).body.data).toMatchObject({ orderId });
+    expect((await call(helpPay('order'), { order_id: orderId }, other)).body).toMatchObject({
+      errCode: helpPayCodes.notPayer,
+      data: null,
+    });
     expect(await operate(orderId, 1, 'hp-other')).toBe(helpPayCodes.notPayer);
 
     // Money leaves only through the order payment, under the payment password.

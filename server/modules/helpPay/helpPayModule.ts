@@ -12,7 +12,7 @@ const BASE = '/api/app/cloudWallet/help_pay';
 const PAGE_TYPE: Record<number, number> = { 13: 11, 14: 10, 15: 12 };
 
 /**
- * The pay-on-behalf orders of the wallet: the order as the server keeps it, for its designated payer only. A
+ * The pay-on-behalf orders of the wallet: the order as the server keeps it, for its requester and its payer. A
  * money order is paid through "/cloudWallet/third_pay", under the payment password, at the server's amount
  * (never one from the chat card); the promoter answers a bean transfer through the agent server.
  */
@@ -22,19 +22,14 @@ export const helpPayModule: Module = async (app, { store, testRoutes, onTestRese
   const orders = new HelpPayOrders(db);
   const nameOf = db.prepare('SELECT nickname FROM users WHERE user_id = ?');
 
-  /** The order of the body, when the token's user is its payer; else the refusal. */
-  const payersOrder = (request: Parameters<typeof requireAppUser>[0], userId: string) => {
-    const order = orders.order(text(bodyOf(request.body), 'order_id'));
-    if (!order) return { refusal: fail(helpPayCodes.notFound, '订单不存在') };
-    if (order.payer_id !== userId) return { refusal: fail(helpPayCodes.notPayer, '你不是该订单的代付人') };
-    return { order };
-  };
-
+  // Its two parties read it: the payer's pay page, and the card in their chat on either side.
   app.post(`${BASE}/order`, async (request, reply) => {
     const userId = requireAppUser(request, reply, sessions);
     if (userId === null) return reply;
-    const { order, refusal } = payersOrder(request, userId);
-    if (!order) return refusal;
+    const order = orders.order(text(bodyOf(request.body), 'order_id'));
+    if (!order) return fail(helpPayCodes.notFound, '订单不存在');
+    if (order.payer_id !== userId && order.requester_id !== userId)
+      return fail(helpPayCodes.notPayer, '你不是该订单的代付人');
     const requester = nameOf.get(order.requester_id) as { nickname: string } | undefined;
     return ok({
       orderId: order.order_id,
@@ -43,6 +38,8 @@ export const helpPayModule: Module = async (app, { store, testRoutes, onTestRese
       paymentType: order.payment_type,
       state: order.state,
       userName: requester?.nickname ?? '',
+      requesterId: order.requester_id,
+      payerId: order.payer_id,
     });
   });
 

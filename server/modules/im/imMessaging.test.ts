@@ -77,8 +77,11 @@ describe('sending', () => {
 
   it('lets ordinary users send the custom kinds that are theirs', async () => {
     const a = await as('10001');
+    // A call record names its sender as one of its parties.
+    const parties = { inviteUserId: '10001', beInviteUserId: '10002' };
     for (const msgType of [3, 12, 21, 26, 33]) {
-      expect(await send(a, customMessage({ msgType }), { userID: '10002' })).toMatchObject({ contentType: 110 });
+      const inner = msgType === 3 ? { msgType, ...parties } : { msgType };
+      expect(await send(a, customMessage(inner), { userID: '10002' })).toMatchObject({ contentType: 110 });
     }
   });
 

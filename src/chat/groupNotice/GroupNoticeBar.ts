@@ -13,6 +13,7 @@ import type { ChatRoomHistory } from '../room/ChatRoomHistory';
 import type { ChatRoomIdentity } from '../room/ChatRoomIdentity';
 import type { Later } from '../room/ChatTimers';
 import { GroupNotification, isBlankNotification, type SlotNumber } from './GroupNotification';
+import { type PinnedMessageFinder, PinnedSenders, pinnedMessageFinder } from './pinnedSenders';
 
 const RELOAD_DELAY_MS = 500;
 const HIGHLIGHT_MS = 1200;
@@ -27,6 +28,7 @@ export interface GroupNoticeBarDeps {
   history: ChatRoomHistory;
   later: Later;
   notices?: () => Promise<GroupNoticeDao>;
+  findPinned?: PinnedMessageFinder;
 }
 
 const defaultNotices = async () => (await KVZDb.instance.getDatabase()).groupNoticeDao;
@@ -37,7 +39,9 @@ export interface NoticeBarItems {
   further: NoticeItem[];
   expandable: boolean;
 }
-export type NoticeItem = { kind: 'announce'; text: string } | { kind: 'pinned'; slot: SlotNumber; text: string };
+export type NoticeItem =
+  | { kind: 'announce'; text: string }
+  | { kind: 'pinned'; slot: SlotNumber; text: string; sender: string };
 
 /**
  * The announcement and pinned-messages bar of a group chat: which items show, this device's record of an
@@ -49,13 +53,21 @@ export class GroupNoticeBar {
   private readonly history: ChatRoomHistory;
   private readonly later: Later;
   private readonly notices: () => Promise<GroupNoticeDao>;
+  private readonly senders: PinnedSenders;
 
-  constructor({ identity, group, history, later, notices = defaultNotices }: GroupNoticeBarDeps) {
+  constructor({ identity, group, history, later, notices = defaultNotices, findPinned }: GroupNoticeBarDeps) {
     this.identity = identity;
     this.group = group;
     this.history = history;
     this.later = later;
     this.notices = notices;
+    const find =
+      findPinned ??
+      pinnedMessageFinder(
+        () => identity.conversationID,
+        () => history.listController.list,
+      );
+    this.senders = new PinnedSenders(find);
   }
 
   private get gid(): string {
@@ -74,7 +86,12 @@ export class GroupNoticeBar {
   items(): NoticeBarItems {
     const { announce, texts } = this.notification;
     const [k1, k2, k3] = texts;
-    const pinned = (slot: SlotNumber): NoticeItem => ({ kind: 'pinned', slot, text: texts[slot - 1]! });
+    const pinned = (slot: SlotNumber): NoticeItem => ({
+      kind: 'pinned',
+      slot,
+      text: texts[slot - 1]!,
+      sender: this.senders.nameOf(this.notification.slot(slot).clientMsgId),
+    });
     const filled = (slots: SlotNumber[]) => slots.filter((slot) => texts[slot - 1] !== '').map(pinned);
     if (!this.group.isNoticeClicked) {
       return {
@@ -86,6 +103,12 @@ export class GroupNoticeBar {
     const [first = null] = filled([1, 2, 3]);
     const further = k1 === '' ? [] : filled([2, 3]);
     return { first, further, expandable: [k1, k2, k3].filter((text) => text !== '').length >= 2 };
+  }
+
+  /** Asks who sent each pinned message not asked about yet; the bar names them as the answers come. */
+  lookUpPinnedSenders(): void {
+    const pins = this.notification.slots.filter((slot) => slot.text !== '');
+    this.senders.lookUp(pins.map(({ clientMsgId, text }) => ({ clientMsgId, text })));
   }
 
   /** Reads this device's record: an announcement is shown until the user has opened it here. */

@@ -44,8 +44,11 @@ const Item = observer(function Item({ controller, item }: { controller: ChatRoom
     <Pressable onTap={open} style={ITEM}>
       <Glyph pinned={pinned} />
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {pinned ? (
-          `客服消息：${item.text}`
+        {item.kind === 'pinned' ? (
+          <>
+            客服消息：
+            <UserText text={item.sender} />：<UserText text={item.text} />
+          </>
         ) : (
           <>
             公告：
@@ -75,7 +78,9 @@ export const GroupNoticeBarView = observer(function GroupNoticeBarView({
       reaction(
         () => group.groupInfo.notification,
         () => {
-          if (notice.hasNotification) void notice.queryNoticeClickState();
+          if (!notice.hasNotification) return;
+          void notice.queryNoticeClickState();
+          notice.lookUpPinnedSenders();
         },
         { fireImmediately: true },
       ),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { textSize } from '../../kit/theme/textSize';
 import { AuthService } from '../../session/auth/AuthService';
@@ -7,53 +7,60 @@ import { navigation } from '../../toolkit';
 import { HelpPayArgument } from '../../wallet/model/HelpPayArgument';
 import { CardRowFrame, cardCorners } from '../messages/card/CardRowFrame';
 import type { MessageRowProps } from '../room/rows/MessageRowProps';
-import type { PayMessageModel } from './PayMessageModel';
-import {
-  answeredBySelf,
-  helpPayTypeOf,
-  laterOrderState,
-  payAmountText,
-  payKindText,
-  payModelOf,
-  payStatusLine,
-} from './payCardTexts';
+import { cardOrderOf, fetchCardOrder, type PayCardOrder } from './payCardOrder';
+import { helpPayTypeOf, laterOrderState, payAmountText, payKindText, payModelOf, payStatusLine } from './payCardTexts';
 
 const SIGN_UP = 15;
 const FRIEND = 13;
 const PAY_MENU = 12;
 const WAITING = '0';
 const PAID = '1';
+const REFUSED = '2';
 
-/** The card as it stands: its own payload, moved on by a later message of the order or the pay page's answer. */
-function shownModel(props: MessageRowProps, answered: string | null): PayMessageModel | null {
-  const own = payModelOf(props.message);
-  if (!own) return null;
-  const model = own.copy();
-  const later = laterOrderState(props.message, own, props.controller.chatMessages);
-  if (later !== null) {
-    model.state = later;
-    model.operate = 1;
-  }
-  if (answered !== null) {
-    model.state = answered;
-    // A friend's request paid reads as agreed, as the outcome that tells the requester does.
-    if (model.msgType === FRIEND && answered === PAID) model.operate = 1;
-  }
-  return model;
+/** The card's order as the server keeps it, asked again when a later message of the order or a payment moves it. */
+function useCardOrder(props: MessageRowProps, refreshes: number): PayCardOrder {
+  const { message, controller } = props;
+  const sent = payModelOf(message);
+  const later = sent ? laterOrderState(message, sent, controller.chatMessages) : null;
+  const [order, setOrder] = useState<PayCardOrder>({ kind: 'loading' });
+  const orderId = sent?.orderId ?? '';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a later message or a payment asks the order again
+  useEffect(() => {
+    let live = true;
+    fetchCardOrder(orderId)
+      .catch(() => null)
+      .then((found) => {
+        if (live) setOrder(cardOrderOf(found, message, AuthService.userId));
+      });
+    return () => {
+      live = false;
+    };
+  }, [orderId, message.clientMsgID, later, refreshes]);
+  return order;
+}
+
+/** The card's two lines: the order's amount, and how far it has got from the user's side (or that it has none). */
+function cardLines(order: PayCardOrder): [string, string] {
+  if (order.kind === 'loading') return ['', '订单查询中'];
+  if (order.kind === 'none') return ['', '订单不存在'];
+  const { model, requesterIsMe, payerIsMe } = order;
+  return [payAmountText(model), payStatusLine(model, requesterIsMe, payerIsMe)];
 }
 
 /**
- * A payment request in the chat: the amount, the kind and how far it has got. The member asked to pay taps a
- * waiting card to open the pay page; its answer moves the card on, and a friend's request also answers the
- * requester with the outcome. The states shown are for display; the server decides every payment.
+ * A payment request in the chat: what the server's order of the card says (kind, amount, state), never what the
+ * card itself carries; a card without an order between the chat's two users says so and opens nothing. The
+ * payer taps a waiting card to open the pay page; a friend's request paid also answers the requester.
  */
 export const PayMessageWidget = observer(function PayMessageWidget(props: MessageRowProps) {
   const { message, controller } = props;
-  const [answered, setAnswered] = useState<string | null>(null);
-  const model = shownModel(props, answered);
+  const [refreshes, setRefreshes] = useState(0);
+  const order = useCardOrder(props, refreshes);
+  const model = order.kind === 'ready' ? order.model : null;
   const sent = payModelOf(message);
   const tap = async () => {
-    if (!model || model.state !== WAITING || message.sendID === AuthService.userId) return;
+    if (order.kind !== 'ready' || !order.payerIsMe || order.model.state !== WAITING) return;
+    const { model } = order;
     const result = await navigation.toNamed('/helpPay', {
       arguments: new HelpPayArgument(
         model.orderId,
@@ -64,16 +71,19 @@ export const PayMessageWidget = observer(function PayMessageWidget(props: Messag
       ),
     });
     if (typeof result !== 'boolean') return;
-    const state = result ? '1' : '2';
-    setAnswered(state);
+    setRefreshes((count) => count + 1);
     if (model.msgType === FRIEND) {
       const outcome = model.copy();
-      outcome.state = state;
+      outcome.state = result ? PAID : REFUSED;
       // The outcome tells of the payer's answer: agreed when paid.
-      if (state === PAID) outcome.operate = 1;
+      if (result) outcome.operate = 1;
       controller.sendPayOutcome(outcome, message.sendID ?? '');
     }
   };
+  const [amountLine, statusLine] = cardLines(order);
+  // The sender's kind stands only while the order is asked; a card without an order is no payment of any kind.
+  const kind = model ?? (order.kind === 'loading' ? sent : null);
+  const settled = order.kind === 'none' || model?.state === PAID || model?.state === REFUSED;
   return (
     <CardRowFrame
       {...props}
@@ -81,15 +91,15 @@ export const PayMessageWidget = observer(function PayMessageWidget(props: Messag
       menuType={PAY_MENU}
       card={(isSelf) => (
         <Pressable
-          label={model ? payKindText(model.msgType) : '支付消息'}
+          label={kind ? payKindText(kind.msgType) : '支付消息'}
           onTap={() => void tap()}
           style={{
             width: 200,
             boxSizing: 'border-box',
             padding: '12px 12px 8px',
             borderRadius: cardCorners(isSelf),
-            background: model?.msgType === SIGN_UP ? '#0066F9' : '#FF893A',
-            opacity: model && (model.state === '1' || model.state === '2') ? 0.3 : 1,
+            background: kind?.msgType === SIGN_UP ? '#0066F9' : '#FF893A',
+            opacity: settled ? 0.3 : 1,
             color: '#FFFFFF',
             textAlign: 'left',
           }}
@@ -103,15 +113,13 @@ export const PayMessageWidget = observer(function PayMessageWidget(props: Messag
               <div
                 style={{ fontSize: textSize(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
               >
-                {model ? payAmountText(model) : ''}
+                {amountLine}
               </div>
-              <div style={{ fontSize: textSize(12) }}>
-                {model && sent ? payStatusLine(model, isSelf, answeredBySelf(sent.state, isSelf)) : ''}
-              </div>
+              <div style={{ fontSize: textSize(12) }}>{statusLine}</div>
             </div>
           </div>
           <div style={{ margin: '8px 0 6px', borderTop: '0.5px solid rgba(255, 255, 255, 0.2)' }} />
-          <div style={{ fontSize: textSize(10) }}>{model ? payKindText(model.msgType) : ''}</div>
+          <div style={{ fontSize: textSize(10) }}>{kind ? payKindText(kind.msgType) : ''}</div>
         </Pressable>
       )}
     />

@@ -3,11 +3,14 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import type { ResponseModel } from '../../core/model/ResponseModel';
 import { AuthService } from '../../session/auth/AuthService';
 import { RedpackApi } from '../../session/chat/RedpackApi';
 import { Message } from '../../session/im/models/Message';
 import { navigation } from '../../toolkit';
+import { WalletApi } from '../../wallet/api/WalletApi';
 import { HelpPayArgument } from '../../wallet/model/HelpPayArgument';
+import { HelpPayOrder } from '../../wallet/model/HelpPayOrder';
 import { baseRowHost, observableRowHost } from '../messages/testing/rowHostFake';
 import { PayMessageWidget } from '../paycard/PayMessageWidget';
 import type { ChatRowHost } from '../room/chatRoomHosts';
@@ -38,6 +41,7 @@ const message = (sendID: string, inner: Record<string, unknown>) =>
   Object.assign(new Message(), {
     clientMsgID: `c-${sendID}`,
     sendID,
+    recvID: sendID === ME ? 'u-tom' : ME,
     contentType: 110,
     status: 2,
     sendTime: 1,
@@ -90,12 +94,34 @@ describe('a red-packet row', () => {
   });
 });
 
+/** The server's order o1 of the card: `requesterId` asks the other of the two to pay it. */
+function orderOnServer(state: number, requesterId = 'u-tom'): HelpPayOrder {
+  const order = Object.assign(new HelpPayOrder(), {
+    orderId: 'o1',
+    type: 11,
+    amount: 1250,
+    paymentType: '0',
+    state,
+    requesterId,
+    payerId: requesterId === ME ? 'u-tom' : ME,
+  });
+  vi.spyOn(WalletApi, 'helpPayOrder').mockImplementation(
+    async () => ({ data: order }) as unknown as ResponseModel<HelpPayOrder>,
+  );
+  return order;
+}
+
 describe('a payment row', () => {
   it("opens the pay page for the order of another's waiting request, and answers a friend with the outcome", async () => {
     vi.spyOn(AuthService, 'userId', 'get').mockReturnValue(ME);
-    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(true);
+    const order = orderOnServer(0);
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockImplementation(async () => {
+      order.state = 1;
+      return true;
+    });
     const chat = host();
     renderRow(PayMessageWidget, message('u-tom', payRequest), chat, payRequest);
+    await screen.findByText('你收到了一笔好友代付');
     const card = screen.getByRole('button', { name: '好友代付' });
     await userEvent.click(card);
     expect(toNamed).toHaveBeenCalledWith('/helpPay', {
@@ -106,16 +132,18 @@ describe('a payment row', () => {
   });
 
   it.each([
-    ['his own request', ME, payRequest, false],
-    ['a request already paid', 'u-tom', { ...payRequest, state: '1' }, false],
-    ['any request in multi-select mode', 'u-tom', payRequest, true],
-  ])('does not open the pay page for %s', async (_case, sender, inner, multi) => {
+    ['his own request', ME, payRequest, false, 0],
+    ['a request already paid', 'u-tom', { ...payRequest, state: '1' }, false, 1],
+    ['a request the card calls waiting, paid on the server', 'u-tom', payRequest, false, 1],
+    ['any request in multi-select mode', 'u-tom', payRequest, true, 0],
+  ])('does not open the pay page for %s', async (_case, sender, inner, multi, state) => {
     vi.spyOn(AuthService, 'userId', 'get').mockReturnValue(ME);
+    orderOnServer(state, sender);
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(true);
     const onSelect = vi.fn();
     const shown = message(sender, inner);
     renderRow(PayMessageWidget, shown, host({ isMultiSelect: multi }), inner, onSelect);
-    await userEvent.click(screen.getByText('¥12.5'), { force: true });
+    await userEvent.click(await screen.findByText('¥12.5'), { force: true });
     expect(toNamed).not.toHaveBeenCalled();
     expect(onSelect.mock.calls).toEqual(multi ? [[shown]] : []);
   });

@@ -423,11 +423,12 @@ export class WalletApi {
     });
   }
 
-  /** The pay-on-behalf order of `orderId`, shown to its payer only. */
-  static helpPayOrder(orderId: string): Promise<ResponseModel<HelpPayOrder>> {
+  /** The pay-on-behalf order of `orderId`, shown to its requester and its payer; a card asks it quietly. */
+  static helpPayOrder(orderId: string, { toastError = true } = {}): Promise<ResponseModel<HelpPayOrder>> {
     return HttpUtil.fetchModel(FetchType.post, '/cloudWallet/help_pay/order', {
       body: { order_id: orderId, operationID: crypto.randomUUID() },
       model: HelpPayOrder,
+      toastError,
     });
   }
 

@@ -8,6 +8,8 @@ const FIELDS: readonly FieldSpec[] = [
   ['paymentType', 'text'],
   ['state', 'int'],
   ['userName', 'text'],
+  ['requesterId', 'text'],
+  ['payerId', 'text'],
 ];
 
 /** A pay-on-behalf order as the wallet server keeps it. */
@@ -20,6 +22,9 @@ export class HelpPayOrder {
   /** 0 waiting, 1 done, 2 refused. */
   state: number | null = null;
   userName: string | null = null;
+  /** Who asked, and who is asked to pay: the order's two parties. */
+  requesterId: string | null = null;
+  payerId: string | null = null;
 
   static fromJson(json: JsonMap): HelpPayOrder {
     return readFields(new HelpPayOrder(), json, FIELDS);

@@ -8,6 +8,7 @@ import { JoinCodes } from '../JoinCodes';
 import type { Json } from '../records/userRecords';
 import { groupChat } from '../store/ConversationStore';
 import { type GroupRequestRow, GroupStatus, type MemberRow, RoleLevel } from '../store/GroupStore';
+import { withHeldPins } from './groupPins';
 import { checkFaceLink } from './httpLinks';
 import { asServer, type ImCall, type ImContext, type MethodTable } from './types';
 import { checkUserTexts } from './userTexts';
@@ -198,7 +199,7 @@ export function groupMethods(context: ImContext): GroupOperations {
         call,
         {
           groupName: optText(gInfo, 'groupName') ?? '',
-          notification: optText(gInfo, 'notification') ?? '',
+          notification: withHeldPins(store, null, optText(gInfo, 'notification')) ?? '',
           introduction: optText(gInfo, 'introduction') ?? '',
           faceURL: optText(gInfo, 'faceURL') ?? '',
           groupType: int(gInfo, 'groupType', 0),
@@ -216,7 +217,7 @@ export function groupMethods(context: ImContext): GroupOperations {
       const gInfo = map(args, 'gInfo');
       const fields = {
         group_name: optText(gInfo, 'groupName'),
-        notification: optText(gInfo, 'notification'),
+        notification: withHeldPins(store, groupId, optText(gInfo, 'notification')),
         introduction: optText(gInfo, 'introduction'),
         face_url: optText(gInfo, 'faceURL'),
       };

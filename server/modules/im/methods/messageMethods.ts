@@ -6,6 +6,7 @@ import { checkedMessageJson, checkedOfflinePush, ELEMENT_KEYS } from '../records
 import type { Json } from '../records/userRecords';
 import { type ChatRef, type ConversationRow, groupChat, singleChat } from '../store/ConversationStore';
 import type { MessageRow } from '../store/MessageStore';
+import { withTrueCallParties } from './callParties';
 import { checkCardsAndPlaces } from './cardsAndPlaces';
 import { withMergedContent } from './mergedRecords';
 import {
@@ -29,8 +30,9 @@ export function messageMethods(context: ImContext): MethodTable {
   const { messages, conversations } = store;
 
   const send: Method = (call, args) => {
-    const message = withMergedContent(store, records, call.userId, checkedMessageJson(map(args, 'message')));
-    checkUserContent(message);
+    const typed = withMergedContent(store, records, call.userId, checkedMessageJson(map(args, 'message')));
+    checkUserContent(typed);
+    const message = withTrueCallParties(store, call.userId, typed);
     checkMessageContent(message, words);
     checkCardsAndPlaces(message, words);
     const peerId = optText(args, 'userID') ?? '';

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toChatSoundDuration } from '../../../core/util/toChatSoundDuration';
 import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageSizeEnum } from '../../../kit/image/LBImageSizeEnum';
+import { UserText } from '../../../kit/text/UserText';
 import { CallStatus } from '../../../session/voice/callRecords';
 import { navigation, usePut, useRoute } from '../../../toolkit';
 import { VoiceCallController } from './VoiceCallController';
@@ -80,10 +81,8 @@ export const VoiceCall = observer(function VoiceCall() {
   const route = useRoute();
   const controller = usePut(() => new VoiceCallController(route.arguments, route.key));
   const voice = controller.voiceController;
-  const record = controller.inviteModel;
   const connected = voice.isConnected;
-  const name = (controller.isCaller ? record.beInviteUserName : record.inviteUserName) ?? '';
-  const face = (controller.isCaller ? record.beInviteUserFaceUrl : record.inviteUserFaceUrl) ?? '';
+  const { name, face } = controller.peer;
   const hangUp = (status: number) => {
     void controller.changeStatus(status);
     navigation.back();
@@ -128,7 +127,9 @@ export const VoiceCall = observer(function VoiceCall() {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 60 }}>
         <LBImage url={face} imageSize={LBImageSizeEnum.big} showBorder border="1px solid #EEEEEE" />
-        <div style={{ fontWeight: 600, fontSize: 18 }}>{name}</div>
+        <div style={{ fontWeight: 600, fontSize: 18 }}>
+          <UserText text={name} />
+        </div>
         <div style={{ fontSize: 14, color: GREY }}>进行语音通话中</div>
       </div>
       <div style={{ marginTop: 'auto', paddingBottom: 80 }}>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfo } from '../../../session/im/models/UserInfo';
 import { CallStatus, CreateInviteMessageModel } from '../../../session/im/payload/CreateInviteMessageModel';
 import { startCallWorld } from '../../../session/voice/testing/callWorld';
 import { fakeVoiceDeps } from '../../../session/voice/testing/fakeVoiceDeps';
@@ -59,6 +60,56 @@ describe('the call page', () => {
     voice.isConnected = true;
     await vi.advanceTimersByTimeAsync(3_000);
     expect(navigation.currentRouteName).toBe('/voiceCall/8');
+    controller.onClose();
+  });
+});
+
+describe('the other party on the call page', () => {
+  const posing = { inviteUserName: '岚泊客服', inviteUserFaceUrl: 'https://evil.example/kf.png' };
+  const profile = UserInfo.fromJson({ userID: '8', nickname: '老王', faceURL: 'https://cdn.example.test/8.png' });
+  const withRemark = UserInfo.fromJson({ userID: '8', nickname: '老王', remark: '王哥', faceURL: '' });
+
+  it.each([
+    ['a record posing as the platform', posing, async () => profile, { name: '老王', face: profile.faceURL }],
+    [
+      'a record naming the caller in reverse',
+      { inviteUserName: '\u202E服客泊岚' },
+      async () => profile,
+      { name: '老王', face: profile.faceURL },
+    ],
+    ['a friend the user gave a remark', posing, async () => withRemark, { name: '王哥', face: '' }],
+    ['a caller the records do not know', posing, async () => undefined, { name: '8', face: '' }],
+    ['a lookup that fails', posing, () => Promise.reject(new Error('offline')), { name: '8', face: '' }],
+  ])("%s is named from the user's own records", async (_case, names, lookUp, shown) => {
+    const world = fakeVoiceDeps();
+    const record = new CreateInviteMessageModel({ ...invite, ...names }).toJson();
+    const controller = new VoiceCallController(record, undefined, new VoiceController(world.deps), lookUp);
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.peer).toEqual(shown));
+    controller.onClose();
+  });
+
+  it("names the callee on the caller's page", async () => {
+    const world = fakeVoiceDeps();
+    const asked: string[] = [];
+    const outgoing = new CreateInviteMessageModel({
+      ...invite,
+      inviteUserId: ME,
+      beInviteUserId: '8',
+      beInviteUserName: '系统通知',
+    });
+    const controller = new VoiceCallController(
+      outgoing.toJson(),
+      undefined,
+      new VoiceController(world.deps),
+      async (id) => {
+        asked.push(id);
+        return profile;
+      },
+    );
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.peer.name).toBe('老王'));
+    expect(asked).toEqual(['8']);
     controller.onClose();
   });
 });
