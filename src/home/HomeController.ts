@@ -19,6 +19,7 @@ import type { FriendInfo } from '../session/im/models/FriendRecords';
 import { WsController } from '../session/im/WsController';
 import { NotificationController } from '../session/notify/NotificationController';
 import { JPushService } from '../session/push/JPushService';
+import { onSessionEnd } from '../session/sessionEnd';
 import { Controller, navigation, registry } from '../toolkit';
 import { HomeApi } from './api/HomeApi';
 import { CustomFloatingController, FLOATING_DEFAULT_BOTTOM } from './floating/CustomFloatingController';
@@ -94,6 +95,8 @@ export class HomeController extends Controller {
   private readonly gesture = new GestureCountdown();
   private leagueInspectTimer: ReturnType<typeof setInterval> | null = null;
   private subscriptions: Subscription[] = [];
+  // The league inspection polls while the home lives, which a log-out can outlast by a frame.
+  private readonly sessionEnd = onSessionEnd(() => this.closeLeagueMatchInspect());
   private stopLifecycle: (() => void) | null = null;
   private cancelTabsPreload: (() => void) | null = null;
   // Several streams can ask for a recount at once; only the latest recount may write its result.
@@ -182,6 +185,7 @@ export class HomeController extends Controller {
   override onClose(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
+    this.sessionEnd.cancel();
     this.gesture.cancel();
     this.closeLeagueMatchInspect();
     this.stopLifecycle?.();

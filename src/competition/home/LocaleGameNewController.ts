@@ -10,6 +10,7 @@ import type { AgentBindStateModel } from '../../me/model/AgentBindStateModel';
 import { AuthService } from '../../session/auth/AuthService';
 import type { UserInfo } from '../../session/im/models/UserInfo';
 import { ServiceAgent } from '../../session/service/ServiceAgent';
+import { onSessionEnd } from '../../session/sessionEnd';
 import { Controller, registry } from '../../toolkit';
 import { GameNewApis } from '../api/GameNewApis';
 import { JzMahApi } from '../api/JzMahApi';
@@ -84,6 +85,8 @@ export class LocaleGameNewController extends Controller {
   hasClub = true;
   /** The league tab leads once per run, and never over a tab the user has picked himself. */
   private tabLeadSettled = false;
+  // Outlives the home page: the refresh would go on asking with the ended session's tokens.
+  private readonly sessionEnd = onSessionEnd(() => this.stopTimer());
 
   static get to(): LocaleGameNewController {
     return registry.findOrPut(LocaleGameNewController, () => new LocaleGameNewController(), { permanent: true });
@@ -95,6 +98,7 @@ export class LocaleGameNewController extends Controller {
 
   override onClose(): void {
     this.stopTimer();
+    this.sessionEnd.cancel();
   }
 
   // ---- identity ----

@@ -9,6 +9,7 @@ import { asList, asString, isJsonMap } from '../../core/model/JsonReaders';
 import { RefreshFlight } from '../../core/util/RefreshFlight';
 import { CardHolderRedDotUtil } from '../../kit/reddot/CardHolderRedDotUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { onSessionEnd } from '../../session/sessionEnd';
 import { Controller, registry } from '../../toolkit';
 import { clubShareClick } from './buddyInvitation';
 import { CustomerServicePopups } from './CustomerServicePopups';
@@ -54,6 +55,8 @@ export class LocaleMahHomeController extends Controller {
   private readonly flight = new RefreshFlight(() => this.refresh());
   /** The refresh went to the competition home; only the shell's next start brings it back. */
   private handedOver = false;
+  // Outlives the home page: the refreshes would go on asking with the ended session's tokens.
+  private readonly sessionEnd = onSessionEnd(() => this.stopRefreshes());
 
   /** The registered controller; registers a permanent one first when there is none. */
   static get to(): LocaleMahHomeController {
@@ -71,9 +74,14 @@ export class LocaleMahHomeController extends Controller {
   }
 
   override onClose(): void {
+    this.stopRefreshes();
+    this.sessionEnd.cancel();
+    document.removeEventListener('visibilitychange', this.onVisibility);
+  }
+
+  private stopRefreshes(): void {
     this.stopTimer();
     this.popups.stopNewTimer();
-    document.removeEventListener('visibilitychange', this.onVisibility);
   }
 
   private readonly onVisibility = () =>

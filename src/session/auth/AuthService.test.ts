@@ -17,6 +17,7 @@ import { ConversationInfo } from '../im/models/ConversationInfo';
 import { UserInfo } from '../im/models/UserInfo';
 import { ImSdk } from '../im/sdk/ImSdk';
 import { WsController } from '../im/WsController';
+import { onSessionEnd } from '../sessionEnd';
 import { AccountModel } from './AccountModel';
 import { AuthService } from './AuthService';
 
@@ -298,6 +299,24 @@ describe('AuthService log-in and log-out', () => {
     hold();
     await auth.logout();
     expect(Storage.readRaw(StorageKeys.heldConversations)).toBeNull();
+  });
+
+  it('log-outs asked for at once end the session once, and tell what runs for it once', async () => {
+    await storedLogin();
+    const { auth } = start();
+    void navigation.toNamed('/home');
+    await navigation.settled();
+    const loginStatus = vi.spyOn(ImSdk.iMManager, 'getLoginStatus').mockResolvedValue(201);
+    let ends = 0;
+    const listening = onSessionEnd(() => {
+      ends += 1;
+    });
+    await Promise.all([auth.logout(), auth.logout(), auth.logout()]);
+    await navigation.settled();
+    listening.cancel();
+    expect(ends).toBe(1);
+    expect(loginStatus).toHaveBeenCalledTimes(1);
+    expect(navigation.stack.map((route) => route.name)).toEqual(['/login']);
   });
 
   it('log-out without a session does nothing', async () => {

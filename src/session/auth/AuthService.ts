@@ -15,6 +15,7 @@ import { UserInfo } from '../im/models/UserInfo';
 import { ImSdk } from '../im/sdk/ImSdk';
 import { WsController } from '../im/WsController';
 import { JPushService } from '../push/JPushService';
+import { announceSessionEnd } from '../sessionEnd';
 import { sessionPorts } from '../sessionPorts';
 import { runningVoice } from '../voice/runningVoice';
 import { AccountController } from './AccountController';
@@ -72,6 +73,8 @@ export class AuthService extends Service {
   private readonly profileFetch = new SingleFlight<UserInfo | null>();
   private readonly platformLogin = new SingleFlight<ZfuInfo | null>();
   private readonly tokenRenewal = new SingleFlight<ZfuInfo | null>();
+  // A kick and the rejected calls around it ask at once: one log-out, one trip to "/login".
+  private readonly ending = new SingleFlight<void>();
   // Bumped whenever the session changes hands: replies that arrive for an earlier session are dropped.
   private epoch = 0;
   private wsCtl: WsController | undefined;
@@ -172,11 +175,16 @@ export class AuthService extends Service {
     registry.tryFind(JPushService)?.unRegisterPush();
   }
 
-  /** Ends the session and everything that hangs on it, then returns to "/login". */
-  async logout(): Promise<void> {
+  /** Ends the session and everything that hangs on it, then returns to "/login"; callers meanwhile share it. */
+  logout(): Promise<void> {
+    return this.ending.run(this.epoch, () => this.endSession());
+  }
+
+  private async endSession(): Promise<void> {
     const userId = this.userMsg.userID;
     if (userId === '') return;
     LogUtil.w('账号退出登录成功');
+    announceSessionEnd();
     const closeLoading = showLoading();
     try {
       await quietly(() => this.ws().logout());

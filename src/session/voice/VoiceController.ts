@@ -11,6 +11,7 @@ import type { Message } from '../im/models/Message';
 import type { UserInfo } from '../im/models/UserInfo';
 import { CreateInviteMessageModel } from '../im/payload/CreateInviteMessageModel';
 import { ImSdk } from '../im/sdk/ImSdk';
+import { onSessionEnd } from '../sessionEnd';
 import { CallStatus, newCallId, noCall, statusRecord } from './callRecords';
 import { runningVoice } from './runningVoice';
 import { otherParty, signalFromPeer } from './signalFromPeer';
@@ -60,6 +61,8 @@ export class VoiceController extends Controller {
   private ticker: ReturnType<typeof setInterval> | null = null;
   private noAnswer: ReturnType<typeof setInterval> | null = null;
   private readonly delays = new Set<Timer>();
+  // A call's ring and clock stop with the session at once; the log-out then releases the engine.
+  private readonly sessionEnd = onSessionEnd(() => this.stopTimers());
 
   constructor(private readonly deps: VoiceDeps = browserVoiceDeps()) {
     super();
@@ -83,6 +86,7 @@ export class VoiceController extends Controller {
 
   override onClose(): void {
     runningVoice.closed(this);
+    this.sessionEnd.cancel();
     this.stopTimers();
     this.removePreviousOverlay();
     void this.engine?.release();

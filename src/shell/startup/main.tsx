@@ -15,6 +15,7 @@ import { AppRoot } from '../root/AppRoot';
 import { afterFirstPaint } from '../root/afterFirstPaint';
 import { registerShellWorkerAfterPaint } from '../shellCache/registerShellWorker';
 import { reloadOnStaleChunk } from '../shellCache/staleShellReload';
+import { holdThisTab } from '../tabs/holdThisTab';
 import { DebugPanelSwitchService } from './DebugPanelSwitchService';
 import { GlobalServices } from './GlobalServices';
 import { exposeTestHooks } from './testHooks';
@@ -85,11 +86,17 @@ export async function runAppMain(): Promise<void> {
   }, reportUncaughtError);
 }
 
+/** The app in this tab, once no other tab of the browser runs it: a second login there would end this one. */
+async function startInThisTab(): Promise<void> {
+  await holdThisTab();
+  await appMain();
+}
+
 /** The process entry; in release builds a failing start is dropped, as the outer guarded scope does. */
 export function main(): void {
   if (settings.debug) {
-    void appMain();
+    void startInThisTab();
     return;
   }
-  appMain().catch(() => {});
+  startInThisTab().catch(() => {});
 }
