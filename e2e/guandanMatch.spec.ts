@@ -91,7 +91,9 @@ test('a player opens his running match from the 赛事 tab, goes through its tab
   await pageTab(page, '俱乐部排名').click();
   const clubs = page.getByRole('list', { name: '俱乐部排名' });
   await expect(clubs.getByRole('listitem').first()).toContainText('岚泊掼蛋俱乐部');
-  await expect(clubs.getByRole('listitem').first()).toContainText('级差分：6');
+  // Round 1 ended A : 9 after 12 levels climbed.
+  await expect(clubs.getByRole('listitem').first()).toContainText('级差分：5');
+  await expect(clubs.getByRole('listitem').first()).toContainText('升级数：12');
   await page.screenshot({ path: test.info().outputPath('club-ranking.png') });
 
   await pageTab(page, '选手排名').click();

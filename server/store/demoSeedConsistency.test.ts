@@ -536,7 +536,7 @@ describe('the demo data', () => {
     expect(teams.length).toBeGreaterThan(0);
     const deskStatus = store.db.prepare('SELECT status FROM gd_match_rooms WHERE id = ?').pluck();
     const out = teams.flatMap((team) =>
-      (matches.rank(team.match_id, team.id)?.rank_list ?? [])
+      (matches.rank(team.match_id, team.id, 0)?.rank_list ?? [])
         .filter((round) => ![2, 3, 4].includes(deskStatus.get(round.room_id) as number))
         .map((round) => `team ${team.id}: 第${round.turn_index}轮 第${round.rank}名 at a desk still in play`),
     );
