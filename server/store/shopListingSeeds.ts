@@ -133,12 +133,12 @@ const reviewBank: readonly (readonly [number, string])[] = [
   [4, '位置好找，整体不错，就是周末人多要排队。'],
   [5, '老板很客气，价格实在，强烈推荐。'],
   [3, '一般般，价格偏高了一点。'],
-  [4, '带孩子来也方便，就是停车有点难。'],
   [5, '朋友推荐来的，果然没有失望。'],
+  [4, '带孩子来也方便，就是停车有点难。'],
   [4, ''],
-  [3, '服务还行，环境有点吵。'],
-  [5, '环境干净，服务热情，五星好评。'],
   [4, '东西不错，上得稍慢。'],
+  [5, '环境干净，服务热情，五星好评。'],
+  [3, '服务还行，环境有点吵。'],
 ];
 /** Seeded accounts who review the shops, a shop's reviewers taken in turn from its own place in the list. */
 const reviewerIds = ['10086', '10087', '10088', '10089', '10001', '10002', '10003', '10011'] as const;
@@ -161,7 +161,7 @@ export function reviewsFor(i: number, picture: string): ShopReview[] {
   const count = reviewCounts[i % reviewCounts.length] ?? 0;
   return Array.from({ length: count }, (_, k) => {
     const [stars, text] = reviewBank[(i * 3 + k * 7) % reviewBank.length]!;
-    const daysBack = (i % 9) + k * 17;
+    const daysBack = (i % 9) + k * 130;
     return {
       userId: reviewerIds[(i + k) % reviewerIds.length]!,
       text,
