@@ -5,7 +5,7 @@ import { expectRoute } from './fixtures';
 import { packsToGiveAway } from './giftPackWalk';
 import { allowLocationWhenAsked } from './locationAsk';
 import { logInBySmsCode } from './smsLogin';
-import { type APIRequestContext, expect, type Page, test } from './test';
+import { type APIRequestContext, type Browser, type BrowserContext, expect, type Page, test } from './test';
 import { expectMeTotals, openCodePage, pictureOfCode, writeOffAmount } from './writeOffWalk';
 
 // The seeded users as the README has a newcomer walk them, logged in through the login page on a fresh start;
@@ -25,6 +25,40 @@ async function logIn(page: Page, request: APIRequestContext, mobile: string): Pr
 async function logInPastAdverts(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
   await skipAdverts(request, await demoUser(request, mobile));
   await logInBySmsCode(page, request, mobile);
+}
+
+interface Walkers {
+  browser: Browser;
+  request: APIRequestContext;
+  baseURL: string | undefined;
+  timezoneId: string | undefined;
+}
+
+/**
+ * The holder (mobile, his code page's voucher and coupon totals) shows his 买单 code on `page`; the merchant,
+ * in a browser of his own, scans it from his dashboard's 扫码核销 and writes off the bill (amount, deduction).
+ */
+async function writtenOffAtDesk(
+  page: Page,
+  { browser, request, baseURL, timezoneId }: Walkers,
+  road: { holder: readonly [string, string, string]; merchant: string; bill: readonly [string, string] },
+): Promise<{ merchant: Page; context: BrowserContext }> {
+  const [holder, vouchers, coupons] = road.holder;
+  await logInPastAdverts(page, request, holder);
+  await openCodePage(page, vouchers, coupons);
+  const picture = await pictureOfCode(page);
+  const context = await browser.newContext({ ...config.use, baseURL, timezoneId, permissions: ['camera'] });
+  const merchant = await context.newPage();
+  await logInPastAdverts(merchant, request, road.merchant);
+  await merchant.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await merchant.getByRole('button', { name: '商家管理' }).click();
+  await expectRoute(merchant, '/MerchantManagementWidget');
+  // The caption under the round icon takes the tap as well.
+  await merchant.getByText('扫码核销', { exact: true }).click();
+  await scanAlbumPicture(merchant, picture);
+  await writeOffAmount(merchant, ...road.bill);
+  await expectRoute(merchant, '/PhysicalVerificationSuccessView');
+  return { merchant, context };
 }
 
 /** A start shows the next start advert over home. */
@@ -113,22 +147,16 @@ test.describe('the demo merchant and card holder, outside China', () => {
     baseURL,
     timezoneId,
   }) => {
-    await logInPastAdverts(page, request, '13800000031');
-    await openCodePage(page, '30.00', '3张');
-    const picture = await pictureOfCode(page);
-
-    const context = await browser.newContext({ ...config.use, baseURL, timezoneId, permissions: ['camera'] });
-    const merchant = await context.newPage();
-    await logInPastAdverts(merchant, request, '13800000013');
-    await merchant.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-    await merchant.getByRole('button', { name: '商家管理' }).click();
-    await expectRoute(merchant, '/MerchantManagementWidget');
-    // The caption under the round icon takes the tap as well.
-    await merchant.getByText('扫码核销', { exact: true }).click();
-    await scanAlbumPicture(merchant, picture);
     // The 30 yuan of vouchers first, then a coupon for each full 10 yuan left.
-    await writeOffAmount(merchant, '50', '-￥32.00');
-    await expectRoute(merchant, '/PhysicalVerificationSuccessView');
+    const { merchant, context } = await writtenOffAtDesk(
+      page,
+      { browser, request, baseURL, timezoneId },
+      {
+        holder: ['13800000031', '30.00', '3张'],
+        merchant: '13800000013',
+        bill: ['50', '-￥32.00'],
+      },
+    );
 
     await expectRoute(page, '/UserPhysicalVerificationSuccessView');
     await expect(page.getByText('核销成功!')).toBeVisible();
@@ -137,6 +165,12 @@ test.describe('the demo merchant and card holder, outside China', () => {
       await expect(shown.getByText('-￥32.00', { exact: true })).toBeVisible();
       await expect(shown.getByText('￥18.00', { exact: true })).toBeVisible();
     }
+    // His result's card lists what made up the deduction.
+    await expect(page.getByRole('list', { name: '核销的权益' }).getByRole('listitem')).toHaveText([
+      '旅游消费券 ￥30.00',
+      '满减券 ×2',
+    ]);
+    await page.screenshot({ path: test.info().outputPath('holder-result.png') });
     // The browser's Back leaves the result for his me tab, which shows what is left: one coupon.
     await page.goBack();
     await expectRoute(page, '/home');
@@ -381,21 +415,71 @@ test("the demo drawer merchant reaches the gift-pack shop from the mahjong home'
   await expect(page.getByRole('region', { name: '商家信息' })).toContainText('距离您');
 });
 
-test("the demo merchant's 商家信息 shows his shop's page, with its address and the stars of its reviews", async ({
-  page,
-  request,
-}) => {
-  await logIn(page, request, '13800000200');
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  await page.getByRole('button', { name: '商家管理' }).click();
-  await expectRoute(page, '/MerchantManagementWidget');
-  await page.getByRole('button', { name: '商家信息' }).click();
-  await expectRoute(page, '/ShopDetailsWidget');
-  await allowLocationWhenAsked(page, NEAR_THE_DRAWER_SHOP);
-  const card = page.getByRole('region', { name: '商家信息' });
-  await expect(card.getByRole('heading', { name: '岚泊桌游体验馆' })).toBeVisible();
-  await expect(card).toContainText('上海市徐汇区虹梅路1535号');
-  await expect(card).toContainText('4.7星');
-  await expect(page.getByRole('region', { name: '评价' })).toContainText('评价（3）');
-  await expect(card).toContainText(/距离您[\d.]+公里/);
-});
+// One shop's reviews: its seeded page first, then a customer's review on it.
+test.describe
+  .serial("the demo merchant's shop page and a review of it", () => {
+    test("the demo merchant's 商家信息 shows his shop's page, with its address and the stars of its reviews", async ({
+      page,
+      request,
+    }) => {
+      await logIn(page, request, '13800000200');
+      await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+      await page.getByRole('button', { name: '商家管理' }).click();
+      await expectRoute(page, '/MerchantManagementWidget');
+      await page.getByRole('button', { name: '商家信息' }).click();
+      await expectRoute(page, '/ShopDetailsWidget');
+      await allowLocationWhenAsked(page, NEAR_THE_DRAWER_SHOP);
+      const card = page.getByRole('region', { name: '商家信息' });
+      await expect(card.getByRole('heading', { name: '岚泊桌游体验馆' })).toBeVisible();
+      await expect(card).toContainText('上海市徐汇区虹梅路1535号');
+      await expect(card).toContainText('4.7星');
+      await expect(page.getByRole('region', { name: '评价' })).toContainText('评价（3）');
+      await expect(card).toContainText(/距离您[\d.]+公里/);
+    });
+
+    test("the demo customer reviews the shop after its write-off, and the merchant's 商家信息 counts it at once", async ({
+      page,
+      browser,
+      request,
+      baseURL,
+      timezoneId,
+    }) => {
+      const { merchant, context } = await writtenOffAtDesk(
+        page,
+        { browser, request, baseURL, timezoneId },
+        {
+          holder: ['13800000201', '20.00', '5张'],
+          merchant: '13800000200',
+          bill: ['100', '-￥25.00'],
+        },
+      );
+
+      await expectRoute(page, '/UserPhysicalVerificationSuccessView');
+      await page.getByRole('button', { name: '评价商家' }).click();
+      await page.getByRole('button', { name: '5星' }).click();
+      await page.getByRole('textbox', { name: '评价内容' }).fill('桌子很新，玩得开心');
+      const rated = page.waitForRequest((sent) => sent.url().endsWith('/chess_rights/CreateComment'));
+      await page.getByRole('button', { name: '发布' }).click();
+      const shopId = (await rated).postDataJSON().shop_id as number;
+      await expect(page.getByText('评论成功！')).toBeVisible();
+      await expect(page.getByRole('button', { name: '已评价' })).toBeVisible();
+
+      // His shop's page: four reviews now, the newest first, and the stars their mean.
+      await merchant.getByRole('button', { name: '返回' }).first().click();
+      await expectRoute(merchant, '/MerchantManagementWidget');
+      await merchant.getByRole('button', { name: '商家信息' }).click();
+      await expectRoute(merchant, '/ShopDetailsWidget');
+      await allowLocationWhenAsked(merchant, NEAR_THE_DRAWER_SHOP);
+      await expect(merchant.getByRole('region', { name: '商家信息' })).toContainText('4.8星');
+      const reviews = merchant.getByRole('region', { name: '评价' });
+      await expect(reviews).toContainText('评价（4）');
+      await expect(reviews).toContainText('桌子很新，玩得开心');
+      await expect(reviews).toContainText('核销玩家');
+      await merchant.screenshot({ path: test.info().outputPath('shop-after-review.png') });
+      await context.close();
+      // The demo shows its seeded page and holdings again.
+      await request.post('/__test/shop-reviews/written/remove', { data: { shopId } });
+      const customer = await demoUser(request, '13800000201');
+      await request.post('/__test/write-off/balance', { data: { userId: customer.userID, cents: 2000, coupons: 5 } });
+    });
+  });

@@ -91,7 +91,9 @@ test('a player opens his running match from the 赛事 tab, goes through its tab
   await pageTab(page, '俱乐部排名').click();
   const clubs = page.getByRole('list', { name: '俱乐部排名' });
   await expect(clubs.getByRole('listitem').first()).toContainText('岚泊掼蛋俱乐部');
-  await expect(clubs.getByRole('listitem').first()).toContainText('级差分：6');
+  // Round 1 ended A : 9 after 12 levels climbed.
+  await expect(clubs.getByRole('listitem').first()).toContainText('级差分：5');
+  await expect(clubs.getByRole('listitem').first()).toContainText('升级数：12');
   await page.screenshot({ path: test.info().outputPath('club-ranking.png') });
 
   await pageTab(page, '选手排名').click();
@@ -154,9 +156,36 @@ test('an ended match shows its end and its scores; its plain address has no map'
   const strip = page.getByRole('tablist', { name: '俱乐部排名' });
   await expect(strip.getByRole('tab')).toHaveText(['总分', '第一轮', '第二轮']);
   await strip.getByRole('tab', { name: '第一轮' }).click();
-  await expect(page.getByRole('list', { name: '俱乐部排名' }).getByRole('listitem').first()).toContainText(
-    '浦东牌友会',
-  );
+  const clubs = page.getByRole('list', { name: '俱乐部排名' });
+  await expect(clubs.getByRole('listitem').first()).toContainText('浦东牌友会');
+  // Over both rounds his club leads on the level difference: A against A+, then A+ against 8.
+  await strip.getByRole('tab', { name: '总分' }).click();
+  await expect(clubs.getByRole('listitem').first()).toContainText('岚泊掼蛋俱乐部');
+  await expect(clubs.getByRole('listitem').first()).toContainText('级差分：6');
+  await expect(clubs.getByRole('listitem').first()).toContainText('升级数：25');
+
+  await pageTab(page, '选手排名').click();
+  const playerStrip = page.getByRole('tablist', { name: '选手排名' });
+  const players = page.getByRole('list', { name: '选手排名' });
+  await expect(players.getByRole('listitem').first()).toContainText('掼蛋选手甲');
+  await playerStrip.getByRole('tab', { name: '第一轮' }).click();
+  await expect(players.getByRole('listitem').first()).toContainText('掼蛋选手丁');
+  await page.screenshot({ path: test.info().outputPath('ended-round-one.png') });
+
+  // His sheet says what the rankings say: first overall, second in round 1, where the other team passed A.
+  await page.getByRole('button', { name: '查看我的成绩' }).click();
+  await expectRoute(page, '/gameScoreView');
+  const scores = page.locator('[data-route^="/gameScoreView"]');
+  await expect(scores.getByText('比赛排名：1')).toBeVisible();
+  const first = page.getByRole('region', { name: '第1轮', exact: true });
+  await expect(first).toContainText('第1轮第2名');
+  await expect(first.getByText('A : A+')).toBeVisible();
+  await expect(page.getByRole('region', { name: '第2轮', exact: true })).toContainText('第2轮第1名');
+  await first.getByRole('button', { name: '详情' }).click();
+  const decks = page.getByRole('region', { name: '第1轮比分' });
+  // The last deck: he at A, the other team past it.
+  await expect(decks.locator(':scope > *').last()).toHaveText(/^第\d+副\s*A\s*A\+$/);
+  await page.screenshot({ path: test.info().outputPath('ended-scores.png') });
 });
 
 test('a player yet to sign in shows his sign-in code, which carries a ticket and no token', async ({

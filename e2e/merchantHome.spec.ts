@@ -134,7 +134,7 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await expect(page.getByRole('region', { name: '推荐菜' })).toContainText('推荐菜(3)');
   const comments = page.getByRole('region', { name: '评价' });
   await expect(comments).toContainText('评价（4）');
-  await expect(comments).toContainText('2025年3月5日');
+  await expect(comments).toContainText('2025年11月25日');
   await expect(page.getByRole('button', { name: '打开核销码' })).toBeVisible();
 
   await card.getByRole('button', { name: '电话' }).click();

@@ -323,7 +323,7 @@ export const gameGatewayModule: Module = async (app, { store, testRoutes, onTest
 
   onTestReset(() => {
     db.exec(
-      'DELETE FROM shop_comments; DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays; DELETE FROM agent_groups; DELETE FROM league_awards;',
+      'DELETE FROM shop_reviews WHERE shop_offset_id IS NOT NULL; DELETE FROM rights_offsets; DELETE FROM rights_gifts; DELETE FROM rights; DELETE FROM match_tickets; DELETE FROM gateway_replays; DELETE FROM agent_groups; DELETE FROM league_awards;',
     );
     seedRights(db);
     seedClubMatchTicket(db);

@@ -4,10 +4,11 @@ import { adminCallers } from './adminCallers';
 import { gatewayCodes } from './gatewayCodes';
 import { guandanMatchStandings } from './guandanMatch/matchStandings';
 import { guandanMatchStore } from './guandanMatch/matchStore';
+import type { TableTeam } from './guandanScoring';
 import { DEMO_OFFLINE_MATCH } from './invitationMatches';
 import type { Module } from './ModuleContext';
 import { COMPETITION_ADMIN_BASE } from './matchBoard';
-import { seededTables, type TableTeam, tableStandings } from './seededTables';
+import { seededTables } from './seededTables';
 
 export const GUANDAN_SCORE_PATHS = {
   userRank: `${COMPETITION_ADMIN_BASE}/api/app/user/rank`,
@@ -49,7 +50,7 @@ export const guandanScoresModule: Module = async (app, { store }) => {
           users: team.players.map((player) => ({ user_name: player.user_name, face_url: '' })),
         }));
   const standingsOf = (matchId: number) =>
-    matchId === DEMO_OFFLINE_MATCH.match_id ? seeded : tableStandings(() => standings.results(matchId));
+    matchId === DEMO_OFFLINE_MATCH.match_id ? seeded : standings.ranked(matchId);
   const referees = db.prepare(
     'SELECT u.nickname, u.face_url FROM referees r JOIN users u ON u.user_id = r.user_id ORDER BY r.user_id',
   );

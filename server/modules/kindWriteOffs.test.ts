@@ -66,8 +66,22 @@ describe("a merchant's write-off of a purchase", () => {
       code: 0,
       data: {
         list: [
-          { offset_status: 1, rights_type: 1, rights_num: 1250, amount: 5000, shop_id: DEMO_SHOP },
-          { offset_status: 1, rights_type: 2, rights_num: 3, amount: 5000 },
+          // Each names the right it took, for the holder's result to list.
+          {
+            offset_status: 1,
+            rights_type: 1,
+            rights_name: '旅游消费券',
+            rights_num: 1250,
+            amount: 5000,
+            shop_id: DEMO_SHOP,
+          },
+          {
+            offset_status: 1,
+            rights_type: 2,
+            rights_name: '饮品兑换券、满减券',
+            rights_num: 3,
+            amount: 5000,
+          },
         ],
       },
     });

@@ -84,7 +84,7 @@ export function kindWriteOffs(db: Database, codes: WriteOffCodes, failures: Writ
   const shopById = db.prepare('SELECT shop_id, user_id, is_coupon FROM merchant_shops WHERE shop_id = ?');
   const userOfUid = db.prepare('SELECT user_id FROM platform_users WHERE uid = ?').pluck();
   const usable = db.prepare(
-    `SELECT id, value_cents FROM rights WHERE owner_user_id = ? AND rights_type = ? AND status = 0 AND expire_at >= ?
+    `SELECT id, name, value_cents FROM rights WHERE owner_user_id = ? AND rights_type = ? AND status = 0 AND expire_at >= ?
      ORDER BY expire_at, id`,
   );
   const lower = db.prepare('UPDATE rights SET value_cents = ? WHERE id = ?');
@@ -112,25 +112,29 @@ export function kindWriteOffs(db: Database, codes: WriteOffCodes, failures: Writ
       if (cents + coupons === 0 || cents > amount) return null;
       if (coupons > Math.floor((amount - cents) / COUPON_STEP_CENTS)) return null;
       if (coupons > 0 && shop.is_coupon === NO_COUPON_SHOP) return null;
-      const vouchers = usable.all(owner, VOUCHER_TYPE, now) as { id: number; value_cents: number }[];
-      const couponRows = usable.all(owner, COUPON_TYPE, now) as { id: number }[];
+      const vouchers = usable.all(owner, VOUCHER_TYPE, now) as { id: number; name: string; value_cents: number }[];
+      const couponRows = usable.all(owner, COUPON_TYPE, now) as { id: number; name: string }[];
       if (vouchers.reduce((sum, row) => sum + row.value_cents, 0) < cents || couponRows.length < coupons) return null;
       let left = cents;
       let firstId = 0;
+      // The names of the rights each kind took, for the holder's result to list.
+      const took = { vouchers: new Set<string>(), coupons: new Set<string>() };
       for (const row of vouchers) {
         if (left === 0) break;
         // A holding of the voucher family worth nothing is no balance to spend.
         if (row.value_cents === 0) continue;
-        const taken = Math.min(left, row.value_cents);
-        left -= taken;
-        if (taken === row.value_cents) spend.run(row.id);
-        else lower.run(row.value_cents - taken, row.id);
+        const part = Math.min(left, row.value_cents);
+        left -= part;
+        if (part === row.value_cents) spend.run(row.id);
+        else lower.run(row.value_cents - part, row.id);
+        took.vouchers.add(row.name);
         // Every holding taken gets its record; the first names the write-off.
-        const id = Number(record.run(row.id, operator, now, shop.shop_id, taken).lastInsertRowid);
+        const id = Number(record.run(row.id, operator, now, shop.shop_id, part).lastInsertRowid);
         firstId ||= id;
       }
       for (const row of couponRows.slice(0, coupons)) {
         spend.run(row.id);
+        took.coupons.add(row.name);
         const id = Number(record.run(row.id, operator, now, shop.shop_id, 1).lastInsertRowid);
         firstId ||= id;
       }
@@ -141,6 +145,7 @@ export function kindWriteOffs(db: Database, codes: WriteOffCodes, failures: Writ
         offset_status: 1,
         enroll_time: time,
         rights_type: entry.kind === VOUCHER_KIND ? VOUCHER_TYPE : COUPON_TYPE,
+        rights_name: [...(entry.kind === VOUCHER_KIND ? took.vouchers : took.coupons)].join('、'),
         rights_num: entry.chosen,
         amount: entry.amount,
       }));

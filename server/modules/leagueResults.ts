@@ -3,11 +3,12 @@ import { bodyOf, int } from '../http/body';
 import { adminCallers } from './adminCallers';
 import { clubLeagueStore } from './clubLeagueTeams';
 import { gatewayCodes } from './gatewayCodes';
+import type { TablePlayer } from './guandanScoring';
 import { leagueMatchCard } from './invitationMatches';
 import type { Module } from './ModuleContext';
 import { COMPETITION_ADMIN_BASE } from './matchBoard';
 import { DEMO_LEAGUE_MATCH } from './matchSignIn';
-import { seededTables, type TablePlayer } from './seededTables';
+import { seededTables } from './seededTables';
 
 export const LEAGUE_RESULT_PATHS = {
   userMatches: `${COMPETITION_ADMIN_BASE}/api/league/client/user_match/list`,

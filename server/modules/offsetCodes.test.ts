@@ -116,4 +116,25 @@ describe("a customer's rating of the shop", () => {
     expect((await rate(holder, DEMO_SHOP, offsetId)).body.code).toBe(0);
     expect((await rate(holder, DEMO_SHOP, offsetId)).body.code).not.toBe(0);
   });
+
+  it("is the shop page's newest review, counted in its total and its stars", async () => {
+    const page = async () => {
+      const detail = await platform('/GetShopDetail', { user_id: merchant.uid }, merchant);
+      const comments = await platform('/GetAllComment', { shop_id: DEMO_SHOP, page: 1, size: 50 }, merchant);
+      const data = comments.body.data as { total: number; shop_comment_data: { comment: string; rating: number }[] };
+      return { rating: (detail.body.data as { consumer_rating: number }).consumer_rating, ...data };
+    };
+    const before = await page();
+    const { curr_time, sign } = await issue(holder);
+    const done = await writeOff(merchant, holder.uid, String(curr_time), sign);
+    const offsetId = (done.body.data as { list: { offset_id: number }[] }).list[0]!.offset_id;
+    const review = { shop_id: DEMO_SHOP, shop_offset_id: offsetId, comment_content: '牌桌很新', pictures: [] };
+    expect((await platform('/CreateComment', { ...review, rating: 1, is_anonymous: 2 }, holder)).body.code).toBe(0);
+    const after = await page();
+    expect(after.total).toBe(before.total + 1);
+    expect(after.shop_comment_data[0]).toMatchObject({ comment: '牌桌很新', rating: 1 });
+    const stars = after.shop_comment_data.map((comment) => comment.rating);
+    expect(after.rating).toBe(Math.round((stars.reduce((sum, star) => sum + star, 0) / stars.length) * 10) / 10);
+    expect(after.rating).toBeLessThan(before.rating);
+  });
 });

@@ -4,6 +4,7 @@ import { int, text } from '../http/body';
 import { FORBIDDEN_WORDS_TEXT } from './im/methods/messageContent';
 import { SensitiveWords } from './imFilter';
 import { type Handler, platformCodes } from './platformCalls';
+import { shopReviews } from './shopReviews';
 import { type CodeOffer, WriteOffCodes } from './writeOffGuards';
 
 /** The modes a write-off code offers: both kinds, vouchers, coupons, a physical prize. */
@@ -32,10 +33,7 @@ export function offsetCodeHandlers(db: Database): Record<string, Handler> {
     `SELECT o.id FROM rights_offsets o JOIN rights r ON r.id = o.rights_id
      WHERE o.id = ? AND o.shop_id = ? AND o.record_type = 1 AND r.owner_user_id = ?`,
   );
-  const comment = db.prepare(
-    `INSERT OR IGNORE INTO shop_comments (shop_offset_id, shop_id, user_id, rating, content, is_anonymous, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const reviews = shopReviews(db);
 
   return {
     '/chess_rights/CreateOffsetCode': (caller, body) => {
@@ -65,9 +63,9 @@ export function offsetCodeHandlers(db: Database): Record<string, Handler> {
       // Only the customer of that write-off, and only for the shop that made it.
       if (offsetOfOwner.get(offsetId, shopId, caller.userId) === undefined)
         return failCode(platformCodes.notFound, '核销记录不存在');
-      const anonymous = int(body, 'is_anonymous') === 1 ? 1 : 2;
-      const done = comment.run(offsetId, shopId, caller.userId, rating, content, anonymous, Date.now());
-      return done.changes === 1 ? okCode({}) : failCode(platformCodes.badRequest, '已评价过');
+      const anonymous = int(body, 'is_anonymous') === 1;
+      const added = reviews.add({ shopId, offsetId, userId: caller.userId, rating, content, anonymous });
+      return added ? okCode({}) : failCode(platformCodes.badRequest, '已评价过');
     },
   };
 }

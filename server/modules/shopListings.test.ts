@@ -93,7 +93,7 @@ describe('the shop list', () => {
 describe('a shop page', () => {
   it('gives the details with dishes, and the comments newest first', async () => {
     const detail = await rightsCall(server.url, '/GetShopDetail', { shop_info_id: 101, location: VENUE }, member);
-    expect(detail.body).toMatchObject({ code: 0, data: { shop_info_id: 101, consumer_rating: 4.5 } });
+    expect(detail.body).toMatchObject({ code: 0, data: { shop_info_id: 101 } });
     const shop = detail.body.data as { shop_id: number; shop_recommend_dish: unknown[]; shop_phone_number: string };
     expect(shop.shop_recommend_dish).toHaveLength(3);
     expect(shop.shop_phone_number.split(',')).toHaveLength(2);
@@ -103,8 +103,17 @@ describe('a shop page', () => {
       { shop_id: shop.shop_id, page: 1, size: 500 },
       member,
     );
-    const data = comments.body.data as { total: number; shop_comment_data: { date: string; nickname: string }[] };
+    const data = comments.body.data as {
+      total: number;
+      shop_comment_data: { date: string; nickname: string; rating: number }[];
+    };
     expect(data.total).toBe(4);
+    // Rated at the mean of its reviews' stars, which name their seeded reviewers.
+    const stars = data.shop_comment_data.map((comment) => comment.rating);
+    expect((detail.body.data as { consumer_rating: number }).consumer_rating).toBe(
+      Math.round((stars.reduce((sum, star) => sum + star, 0) / stars.length) * 10) / 10,
+    );
+    expect(data.shop_comment_data.every((comment) => comment.nickname !== '')).toBe(true);
     expect(data.shop_comment_data.map((comment) => comment.date)).toEqual(
       [...data.shop_comment_data.map((comment) => comment.date)].sort().reverse(),
     );

@@ -4,6 +4,7 @@ import { bodyOf, int, text } from '../http/body';
 import { distanceMetres } from './geoDistance';
 import { type Handler, platformCodes, RequestFault } from './platformCalls';
 import { pageOf } from './platformPages';
+import { shopReviews } from './shopReviews';
 
 const MAX_AREA_PAGE = 100;
 const APPROVED = 2;
@@ -22,21 +23,9 @@ interface ListingRow {
   shop_category: number;
   consume_count: number;
   business_time: string;
-  consumer_rating: number;
   shop_icon_list: string;
   dishes: string;
   distance_km: number;
-}
-
-interface CommentRow {
-  id: number;
-  user_id: number;
-  nickname: string;
-  avatar: string;
-  comment: string;
-  pictures: string;
-  rating: number;
-  comment_date: string;
 }
 
 const categoryNames: Record<number, string> = { 10002: '餐饮', 10001: '娱乐', 10000: '其他' };
@@ -127,10 +116,7 @@ export function shopListingHandlers(db: Database): Record<string, Handler> {
   const byShopId = db.prepare(
     'SELECT *, shop_distance_km(shop_latitude, shop_longitude, ?, ?) AS distance_km FROM shop_listings WHERE shop_id = ?',
   );
-  const comments = db.prepare(
-    'SELECT * FROM shop_listing_comments WHERE shop_id = ? ORDER BY comment_date DESC, id DESC LIMIT ? OFFSET ?',
-  );
-  const commentCount = db.prepare('SELECT COUNT(*) FROM shop_listing_comments WHERE shop_id = ?').pluck();
+  const reviews = shopReviews(db);
   const areas = db.prepare(
     `SELECT id, area_code, cn_name, en_name, create_time FROM shop_areas
      WHERE (@name = '' OR instr(cn_name, @name) > 0) ORDER BY id LIMIT @limit`,
@@ -143,7 +129,7 @@ export function shopListingHandlers(db: Database): Record<string, Handler> {
     if (!row) return failCode(platformCodes.notFound, '商家不存在');
     return okCode({
       ...listed(row),
-      consumer_rating: row.consumer_rating,
+      consumer_rating: reviews.ratingOf(row.shop_id),
       shop_recommend_dish: JSON.parse(row.dishes) as unknown[],
     });
   };
@@ -186,21 +172,20 @@ export function shopListingHandlers(db: Database): Record<string, Handler> {
     '/chess_rights/GetAllComment': (_caller, body) => {
       const shopId = int(body, 'shop_id') ?? 0;
       const [limit, offset] = pageOf(body);
-      const rows = comments.all(shopId, limit, offset) as CommentRow[];
       return okCode({
-        total: commentCount.get(shopId) as number,
-        shop_comment_data: rows.map((row) => ({
+        total: reviews.count(shopId),
+        shop_comment_data: reviews.page(shopId, limit, offset).map((row) => ({
           id: row.id,
-          user_id: row.user_id,
+          user_id: Number(row.user_id),
           nickname: row.nickname,
           avatar: row.avatar,
-          comment: row.comment,
+          comment: row.content,
           pictures: JSON.parse(row.pictures) as string[],
           rating: row.rating,
           is_like: 0,
           number_of_likes: 0,
           audit_status: 1,
-          date: row.comment_date,
+          date: row.review_date,
         })),
       });
     },

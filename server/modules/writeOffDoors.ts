@@ -49,4 +49,10 @@ export const writeOffDoorsModule: Module = async (app, { store, testRoutes }) =>
     })();
     return { ok: true };
   });
+
+  // The reviews written after write-offs at a shop go, so that a walk leaves its page as seeded.
+  const dropWritten = db.prepare('DELETE FROM shop_reviews WHERE shop_id = ? AND shop_offset_id IS NOT NULL');
+  app.post<{ Body: unknown }>('/__test/shop-reviews/written/remove', async (request) => {
+    return { removed: dropWritten.run(int(bodyOf(request.body), 'shopId') ?? 0).changes };
+  });
 };

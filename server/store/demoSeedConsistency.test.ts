@@ -182,15 +182,15 @@ describe('the demo data', () => {
     );
   });
 
-  it('rates only the shops that have reviews, as their page counts them', () => {
+  it("leaves some shops without reviews, the new merchant's among them", () => {
     const shops = store.db
       .prepare(
-        `SELECT l.shop_full_name AS shop, l.consumer_rating AS rating FROM shop_listings l
-         WHERE NOT EXISTS (SELECT 1 FROM shop_listing_comments c WHERE c.shop_id = l.shop_id) ORDER BY l.shop_id`,
+        `SELECT l.shop_full_name FROM shop_listings l
+         WHERE NOT EXISTS (SELECT 1 FROM shop_reviews r WHERE r.shop_id = l.shop_id) ORDER BY l.shop_id`,
       )
-      .all() as { shop: string; rating: number }[];
-    expect(shops.map(({ shop }) => shop)).toContain('侧栏桌游馆');
-    expect(shops.filter(({ rating }) => rating !== 0)).toEqual([]);
+      .pluck()
+      .all() as string[];
+    expect(shops).toContain('侧栏桌游馆');
   });
 
   it('lists the shop of every merchant who keeps one, under the name his shop goes by', () => {
@@ -204,23 +204,38 @@ describe('the demo data', () => {
     expect(unlisted).toEqual([]);
   });
 
-  it('rates each shop at the mean of its reviews, to one decimal', () => {
-    const shops = store.db
+  it('rates the shops differently, each by its own reviews, written by seeded accounts in the past', () => {
+    const means = store.db
+      .prepare('SELECT ROUND(AVG(rating), 1) FROM shop_reviews GROUP BY shop_id')
+      .pluck()
+      .all() as number[];
+    expect(new Set(means).size).toBeGreaterThan(3);
+    const strangers = store.db
       .prepare(
-        `SELECT l.shop_full_name AS shop, l.consumer_rating AS rating,
-           COALESCE((SELECT ROUND(AVG(c.rating), 1) FROM shop_listing_comments c WHERE c.shop_id = l.shop_id), 0) AS mean
-         FROM shop_listings l ORDER BY l.shop_id`,
+        'SELECT r.user_id FROM shop_reviews r LEFT JOIN users u ON u.user_id = r.user_id WHERE u.user_id IS NULL',
       )
-      .all() as { shop: string; rating: number; mean: number }[];
-    expect(shops.filter(({ rating, mean }) => rating !== mean)).toEqual([]);
-    expect(new Set(shops.map(({ rating }) => rating)).size).toBeGreaterThan(3);
+      .pluck()
+      .all();
+    expect(strangers).toEqual([]);
+    const dates = store.db.prepare('SELECT review_date FROM shop_reviews').pluck().all() as string[];
+    expect(
+      dates.filter((date) => shanghaiTime.instant(date) === null || shanghaiTime.instant(date)! > Date.now()),
+    ).toEqual([]);
+    // No review is another shop's: the same reviewer, words and date under two shops.
+    const shared = store.db
+      .prepare(
+        `SELECT user_id, content, review_date FROM shop_reviews GROUP BY user_id, content, review_date
+         HAVING COUNT(DISTINCT shop_id) > 1`,
+      )
+      .all();
+    expect(shared).toEqual([]);
   });
 
   it('gives the shops reviews and dishes of their own', () => {
     const reviewSets = store.db
       .prepare(
-        `SELECT group_concat(nickname || ':' || rating || ':' || comment, '|') FROM
-           (SELECT * FROM shop_listing_comments ORDER BY shop_id, id) GROUP BY shop_id`,
+        `SELECT group_concat(user_id || ':' || rating || ':' || content, '|') FROM
+           (SELECT * FROM shop_reviews ORDER BY shop_id, id) GROUP BY shop_id`,
       )
       .pluck()
       .all() as string[];
@@ -536,7 +551,7 @@ describe('the demo data', () => {
     expect(teams.length).toBeGreaterThan(0);
     const deskStatus = store.db.prepare('SELECT status FROM gd_match_rooms WHERE id = ?').pluck();
     const out = teams.flatMap((team) =>
-      (matches.rank(team.match_id, team.id)?.rank_list ?? [])
+      (matches.rank(team.match_id, team.id, 0)?.rank_list ?? [])
         .filter((round) => ![2, 3, 4].includes(deskStatus.get(round.room_id) as number))
         .map((round) => `team ${team.id}: 第${round.turn_index}轮 第${round.rank}名 at a desk still in play`),
     );

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { ACE, START_LEVEL } from '../modules/guandanMatch/matchStore';
+import { rowLevel, START_LEVEL } from '../modules/guandanScoring';
 import { seedBoardMatches } from './boardMatchSeeds';
 import { demoPasswordHash } from './clubSeeds';
 import { placeCombinedMatch } from './combinedMatchTimes';
@@ -189,7 +189,10 @@ function dropGuandanMatches(db: Database, ids: string): void {
 }
 
 /** A level as a deck row holds it: past A is A with is_exceed. */
-const asRowLevel = (level: number) => [Math.min(level, ACE), level > ACE ? 1 : 0] as const;
+const asRowLevel = (level: number) => {
+  const { score, exceed } = rowLevel(level);
+  return [score, exceed] as const;
+};
 
 /** The most levels a side goes up in one deck, as the desk's sheet allows. */
 const MOST_A_DECK = 3;

@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { shopReviews } from '../modules/shopReviews';
+import { shanghaiTime } from '../shanghaiTime';
 import { MATCH_CLUB } from './clubMatchSeeds';
 import { DEMO_CLUB, demoPasswordHash } from './clubSeeds';
 
@@ -125,46 +127,49 @@ const dishesOf = (shopInfoId: number, category: number, i: number) =>
       }))
     : [];
 
-// nickname, text; a shop's reviewers are taken in turn from its own place in the list.
-const reviewers: readonly (readonly [string, string])[] = [
-  ['吃货小王', '味道很好，分量也足，下次还来。'],
-  ['阿杰', '环境干净，服务热情。'],
-  ['路过的猫', ''],
-  ['周末约牌', '位置好找，周末人多要排队。'],
-  ['老上海', '老板很客气，价格实在。'],
-  ['小林', '朋友推荐来的，没有失望。'],
-  ['豆豆妈', '带孩子来也方便。'],
+// Stars and the words that go with them; each shop takes its own run of them.
+const reviewBank: readonly (readonly [number, string])[] = [
+  [5, '味道很好，分量也足，下次还来。'],
+  [4, '位置好找，整体不错，就是周末人多要排队。'],
+  [5, '老板很客气，价格实在，强烈推荐。'],
+  [3, '一般般，价格偏高了一点。'],
+  [5, '朋友推荐来的，果然没有失望。'],
+  [4, '带孩子来也方便，就是停车有点难。'],
+  [4, ''],
+  [4, '东西不错，上得稍慢。'],
+  [5, '环境干净，服务热情，五星好评。'],
+  [3, '服务还行，环境有点吵。'],
 ];
-const reviewDates = ['2026-12-20 19:30:00', '2026-11-03 12:10:00', '2025-03-05 18:00:00', '2026-10-18 15:45:00'];
-// The stars of each shop's reviews by its place in the list; a shop is rated at their mean.
-const reviewStars: readonly (readonly number[])[] = [[5, 4, 5, 4], [5, 4, 4, 4, 5], [5, 5, 4], [3, 3], [5, 5], []];
+/** Seeded accounts who review the shops, a shop's reviewers taken in turn from its own place in the list. */
+const reviewerIds = ['10086', '10087', '10088', '10089', '10001', '10002', '10003', '10011'] as const;
+/** How many reviews a shop has, by its place in the list: some have none. */
+const reviewCounts = [4, 5, 3, 2, 2, 0] as const;
+const DAY_MS = 86_400_000;
+/** The newest review of the seed is this day's; the others go back from it, China time. */
+const LATEST_REVIEW = Date.UTC(2026, 11, 20, 11, 30);
 
 export interface ShopReview {
-  nickname: string;
+  userId: string;
   text: string;
   stars: number;
   date: string;
   pictures: readonly string[];
 }
 
-/** The reviews of the shop at place `i` of the seeded list: its own reviewers, stars and dates. */
+/** The reviews of the shop at place `i` of the seeded list: its own reviewers, words, stars and dates, newest first. */
 export function reviewsFor(i: number, picture: string): ShopReview[] {
-  return (reviewStars[i % reviewStars.length] ?? []).map((stars, k) => {
-    const [nickname, text] = reviewers[(i + k) % reviewers.length]!;
+  const count = reviewCounts[i % reviewCounts.length] ?? 0;
+  return Array.from({ length: count }, (_, k) => {
+    const [stars, text] = reviewBank[(i * 3 + k * 7) % reviewBank.length]!;
+    const daysBack = (i % 9) + k * 130;
     return {
-      nickname,
+      userId: reviewerIds[(i + k) % reviewerIds.length]!,
       text,
       stars,
-      date: reviewDates[k % reviewDates.length]!,
+      date: shanghaiTime.format(LATEST_REVIEW - daysBack * DAY_MS - (i % 5) * 3_600_000),
       pictures: stars === 5 ? [picture] : [],
     };
   });
-}
-
-/** A shop's rating: the mean of its reviews' stars to one decimal, 0 for a shop nobody has reviewed. */
-export function ratingOf(reviews: readonly ShopReview[]): number {
-  if (reviews.length === 0) return 0;
-  return Math.round((reviews.reduce((sum, review) => sum + review.stars, 0) / reviews.length) * 10) / 10;
 }
 
 export interface ShopListing {
@@ -187,14 +192,14 @@ export interface ShopListing {
   reviews: readonly ShopReview[];
 }
 
-/** Writes one shop's public record and its reviews, rated at their mean. */
+/** Writes one shop's public record and its reviews. */
 export function insertShopListing(db: Database, listing: ShopListing): void {
   db.prepare(
     `INSERT INTO shop_listings (shop_info_id, shop_id, club_id, area_id, shop_full_name, shop_address, shop_map_address,
-       shop_latitude, shop_longitude, shop_phone_number, shop_category, consume_count, business_time, consumer_rating,
+       shop_latitude, shop_longitude, shop_phone_number, shop_category, consume_count, business_time,
        shop_icon_list, dishes)
      VALUES (@id, @shopId, @club, @area, @name, @address, @address, @lat, @lng, @phone, @category, @consumed,
-       @hours, @rating, @icons, @dishes)`,
+       @hours, @icons, @dishes)`,
   ).run({
     id: listing.shopInfoId ?? null,
     shopId: listing.shopId,
@@ -208,23 +213,20 @@ export function insertShopListing(db: Database, listing: ShopListing): void {
     category: listing.category,
     consumed: listing.consumed,
     hours: listing.hours,
-    rating: ratingOf(listing.reviews),
     icons: JSON.stringify(listing.pictures),
     dishes: JSON.stringify(listing.dishes),
   });
-  const comment = db.prepare(
-    `INSERT INTO shop_listing_comments (shop_id, user_id, nickname, avatar, comment, pictures, rating, comment_date)
-     VALUES (?, 0, ?, '', ?, ?, ?, ?)`,
-  );
+  const reviews = shopReviews(db);
   for (const review of listing.reviews) {
-    comment.run(
-      listing.shopId,
-      review.nickname,
-      review.text,
-      JSON.stringify(review.pictures),
-      review.stars,
-      review.date,
-    );
+    reviews.add({
+      shopId: listing.shopId,
+      offsetId: null,
+      userId: review.userId,
+      rating: review.stars,
+      content: review.text,
+      pictures: review.pictures,
+      date: review.date,
+    });
   }
 }
 

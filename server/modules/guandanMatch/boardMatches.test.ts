@@ -93,7 +93,7 @@ describe('its rankings', () => {
     ]);
     // The second round is still being played.
     expect(await rank(GUANDAN_SCORE_PATHS.userRank, 2)).toEqual([]);
-    expect((await rank(GUANDAN_SCORE_PATHS.groupRank, 0)).list[0]).toMatchObject({ group: '岚泊掼蛋俱乐部', score: 6 });
+    expect((await rank(GUANDAN_SCORE_PATHS.groupRank, 0)).list[0]).toMatchObject({ group: '岚泊掼蛋俱乐部', score: 5 });
   });
 
   it("pushes a table's new result to the match's players, whose next ranking has it", async () => {

@@ -9,6 +9,7 @@ import type { Module } from '../ModuleContext';
 import { deskPushes } from './deskPushes';
 import { entryPageRoutes } from './entryPage';
 import { judgeTestRoutes } from './judgeTestRoutes';
+import { guandanMatchStandings } from './matchStandings';
 import { guandanMatchStore } from './matchStore';
 import { type DeckGain, guandanMatchWrites } from './matchWrites';
 import { resultTestRoutes } from './resultTestRoutes';
@@ -38,6 +39,7 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
   }
   const sessions = new Sessions(db);
   const matches = guandanMatchStore(db);
+  const standings = guandanMatchStandings(db);
   // The demo's running round is live whenever the stand-in runs.
   placeGuandanMatchesInTime(db);
   signInTicketRoute(app, db, sessions, matches);
@@ -192,7 +194,7 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
     const matchId = matchOf(body);
     if (typeof matchId !== 'number') return matchId;
     const teamId = matches.teamOfPlayer(matchId, int(body, 'user_id') ?? 0);
-    const rank = teamId === null ? null : matches.rank(matchId, teamId);
+    const rank = teamId === null ? null : matches.rank(matchId, teamId, standings.ranked(matchId).placeOf(teamId));
     return rank ? okCode(rank) : refuse(MATCH_TEXTS.notFound, gatewayCodes.notFound);
   });
 

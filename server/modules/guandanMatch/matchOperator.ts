@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { ACE, CURRENT_TURN_SQL, type ScoreRow, START_LEVEL } from './matchStore';
+import { raisedRow, START_LEVEL } from '../guandanScoring';
+import { CURRENT_TURN_SQL, type ScoreRow } from './matchStore';
 
 /** Round status: 0 not started, 1 running, 2 paused, 3 ended. */
 const TURN = { notStarted: 0, running: 1, paused: 2 } as const;
@@ -63,12 +64,16 @@ export function guandanMatchOperator(db: Database) {
       const rows = rowsOf.all(roomId) as ScoreRow[];
       const last = rows.at(-1);
       const lastDeck = rows.filter((row) => row.score_type === 0).at(-1);
-      const raise = (level: number, gains: boolean) => {
-        const raised = level + (gains ? levels : 0);
-        return raised > ACE ? { score: ACE, exceed: 1 } : { score: raised, exceed: 0 };
-      };
-      const a = raise(last?.a_score ?? START_LEVEL, lateTeamId === room.team_b_id);
-      const b = raise(last?.b_score ?? START_LEVEL, lateTeamId === room.team_a_id);
+      const a = raisedRow(
+        last?.a_score ?? START_LEVEL,
+        last?.a_exceed ?? 0,
+        lateTeamId === room.team_b_id ? levels : 0,
+      );
+      const b = raisedRow(
+        last?.b_score ?? START_LEVEL,
+        last?.b_exceed ?? 0,
+        lateTeamId === room.team_a_id ? levels : 0,
+      );
       const row = addRow.run(
         roomId,
         lastDeck?.deck_number ?? 0,

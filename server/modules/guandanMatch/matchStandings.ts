@@ -1,6 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import type { TablePlayer, TableResult, TableTeam } from '../seededTables';
-import { type ScoreRow, START_LEVEL } from './matchStore';
+import {
+  levelOf,
+  START_LEVEL,
+  type TablePlayer,
+  type TableResult,
+  type TableTeam,
+  tableStandings,
+} from '../guandanScoring';
+import type { ScoreRow } from './matchStore';
 
 interface TeamRow {
   id: number;
@@ -32,7 +39,7 @@ const nobody: TablePlayer = { uid: 0, user_id: '', nickname: '', avatar_url: '' 
 
 /**
  * What the rankings of an offline Guandan match add up: its teams as entered, and its finished desks with the
- * points each side took and the level it reached (past A counts one more). Byes count for nobody.
+ * level each side ended on; byes count for nobody. `ranked` scores them by the one rule of every ranking.
  */
 export function guandanMatchStandings(db: Database) {
   const teamsOf = db.prepare('SELECT id, match_id, team_name, club FROM gd_match_teams WHERE match_id = ? ORDER BY id');
@@ -64,26 +71,28 @@ export function guandanMatchStandings(db: Database) {
     };
   };
 
+  const results = (matchId: number): TableResult[] =>
+    (finishedRooms.all(matchId) as FinishedRoom[]).flatMap((room) => {
+      const a = teamOf.get(room.team_a_id) as TeamRow | undefined;
+      const b = teamOf.get(room.team_b_id) as TeamRow | undefined;
+      if (!a || !b) return [];
+      const last = lastRow.get(room.id) as ScoreRow | undefined;
+      return [
+        {
+          turn_index: room.turn_index,
+          team_a_score: room.a_points,
+          team_b_score: room.b_points,
+          team_a_level_int: last ? levelOf(last.a_score, last.a_exceed) : START_LEVEL,
+          team_b_level_int: last ? levelOf(last.b_score, last.b_exceed) : START_LEVEL,
+          team_a_info: asTableTeam(a),
+          team_b_info: asTableTeam(b),
+        },
+      ];
+    });
+
   return {
     teams: (matchId: number): EnteredTeam[] => (teamsOf.all(matchId) as TeamRow[]).map(entered),
-
-    results: (matchId: number): TableResult[] =>
-      (finishedRooms.all(matchId) as FinishedRoom[]).flatMap((room) => {
-        const a = teamOf.get(room.team_a_id) as TeamRow | undefined;
-        const b = teamOf.get(room.team_b_id) as TeamRow | undefined;
-        if (!a || !b) return [];
-        const last = lastRow.get(room.id) as ScoreRow | undefined;
-        return [
-          {
-            turn_index: room.turn_index,
-            team_a_score: room.a_points,
-            team_b_score: room.b_points,
-            team_a_level_int: last ? last.a_score + last.a_exceed : START_LEVEL,
-            team_b_level_int: last ? last.b_score + last.b_exceed : START_LEVEL,
-            team_a_info: asTableTeam(a),
-            team_b_info: asTableTeam(b),
-          },
-        ];
-      }),
+    results,
+    ranked: (matchId: number) => tableStandings(() => results(matchId)),
   };
 }

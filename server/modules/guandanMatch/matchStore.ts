@@ -1,8 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { levelOf, placeAtTable, START_LEVEL } from '../guandanScoring';
 
-/** The levels of Guandan: 2 is where a team starts, 14 is A; past A the row carries is_exceed. */
-export const START_LEVEL = 2;
-export const ACE = 14;
 /** A desk's states once it is over: handed in, ended, or a bye. */
 const FINISHED_DESKS: readonly number[] = [2, 3, 4];
 
@@ -139,8 +137,15 @@ export function guandanMatchStore(db: Database) {
           not_present: row.not_present,
         };
 
-  /** A side's level now: its score in the desk's last row, 2 before any. */
   const lastRow = (roomId: number) => (rowsOf.all(roomId) as ScoreRow[]).at(-1);
+  /** A side's level now, past A as one above A: as its desk's last row has it, 2 before any. */
+  const levelsAt = (room: RoomRow, teamId: number) => {
+    const last = lastRow(room.id);
+    if (last === undefined) return { own: START_LEVEL, other: START_LEVEL };
+    const a = levelOf(last.a_score, last.a_exceed);
+    const b = levelOf(last.b_score, last.b_exceed);
+    return room.team_a_id === teamId ? { own: a, other: b } : { own: b, other: a };
+  };
 
   const teamJson = (teamId: number, room?: RoomRow) => {
     const team = teamOf.get(teamId) as TeamRow | undefined;
@@ -155,7 +160,7 @@ export function guandanMatchStore(db: Database) {
       status: team.status,
       seat_status: room ? 1 : 0,
       is_abandon: 0,
-      score: last ? (isA ? last.a_score : last.b_score) : START_LEVEL,
+      score: room ? levelsAt(room, teamId).own : START_LEVEL,
       users: (teamEntries.all(teamId) as EntryRow[]).map(entryJson),
       is_victory: last ? (isA ? last.a_victory : last.b_victory) === 1 : false,
     };
@@ -332,8 +337,8 @@ export function guandanMatchStore(db: Database) {
       };
     },
 
-    /** The team's round by round: its level and the opponent's at the end of each desk. */
-    rank(matchId: number, teamId: number) {
+    /** The team's round by round: its level and the opponent's at the end of each desk, under its `place` overall. */
+    rank(matchId: number, teamId: number, place: number) {
       const team = teamOf.get(teamId) as TeamRow | undefined;
       if (team === undefined || team.match_id !== matchId) return null;
       // Only desks that are over have a result: a desk still in play has none yet.
@@ -341,13 +346,11 @@ export function guandanMatchStore(db: Database) {
         FINISHED_DESKS.includes(room.status),
       );
       const rounds = over.map((room) => {
-        const last = lastRow(room.id);
         const isA = room.team_a_id === teamId;
         const opponent = teamOf.get(isA ? room.team_b_id : room.team_a_id) as TeamRow | undefined;
-        const own = last ? (isA ? last.a_score : last.b_score) : START_LEVEL;
-        const other = last ? (isA ? last.b_score : last.a_score) : START_LEVEL;
+        const { own, other } = levelsAt(room, teamId);
         return {
-          rank: own >= other ? 1 : 2,
+          rank: placeAtTable(own, other),
           turn_index: room.turn_index,
           score: own,
           position: isA ? 1 : 2,
@@ -357,10 +360,9 @@ export function guandanMatchStore(db: Database) {
           room_id: room.id,
         };
       });
-      const won = rounds.filter((round) => round.score > round.opponent_score).length;
       return {
         team_name: team.team_name,
-        rank: won === rounds.length ? 1 : 2,
+        rank: place,
         user_names: (teamEntries.all(teamId) as EntryRow[]).map((entry) => entry.user_name),
         rank_list: rounds,
       };

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { ACE, type ScoreRow, START_LEVEL } from './matchStore';
+import { raisedRow, START_LEVEL } from '../guandanScoring';
+import type { ScoreRow } from './matchStore';
 
 /** A player being signed up: an app user under the name and phone he gives. */
 export interface Signing {
@@ -63,12 +64,8 @@ export function guandanMatchWrites(db: Database) {
      * desk's last row, or none before the first deck.
      */
     insertDeck(roomId: number, deckNumber: number, last: ScoreRow | undefined, a: DeckGain, b: DeckGain): number {
-      const next = (level: number, gain: number) => {
-        const raised = level + gain;
-        return raised > ACE ? { score: ACE, exceed: 1 } : { score: raised, exceed: 0 };
-      };
-      const sideA = next(last?.a_score ?? START_LEVEL, a.score);
-      const sideB = next(last?.b_score ?? START_LEVEL, b.score);
+      const sideA = raisedRow(last?.a_score ?? START_LEVEL, last?.a_exceed ?? 0, a.score);
+      const sideB = raisedRow(last?.b_score ?? START_LEVEL, last?.b_exceed ?? 0, b.score);
       const result = addRow.run(
         roomId,
         deckNumber,

@@ -2,8 +2,8 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, int } from '../../http/body';
 import { seedGuandanMatches } from '../../store/guandanSeeds';
+import { rowLevel } from '../guandanScoring';
 import { pushMatchFrame } from '../matchPushes';
-import { ACE } from './matchStore';
 
 const BYE = 4;
 const RESULT_KEYS = ['match_id', 'room_id', 'status', 'team_a_level', 'team_b_level', 'team_a_score', 'team_b_score'];
@@ -29,15 +29,16 @@ export function resultTestRoutes(app: FastifyInstance, db: Database): void {
   const enter = db.transaction((roomId: number, values: Record<string, number>) => {
     const [a, b] = [values.team_a_level ?? 2, values.team_b_level ?? 2];
     setRoom.run(values.status, values.team_a_score, values.team_b_score, roomId);
+    const [rowA, rowB] = [rowLevel(a), rowLevel(b)];
     addRow.run(
       roomId,
       Number(deckCount.get(roomId)) + 1,
       Math.floor(Date.now() / 1000),
-      Math.min(a, ACE),
-      a > ACE ? 1 : 0,
+      rowA.score,
+      rowA.exceed,
       a >= b ? 1 : 0,
-      Math.min(b, ACE),
-      b > ACE ? 1 : 0,
+      rowB.score,
+      rowB.exceed,
       b > a ? 1 : 0,
     );
   });

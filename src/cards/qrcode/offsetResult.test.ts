@@ -35,6 +35,8 @@ describe("the status poll's answer", () => {
         name: '核销权益',
         time: '2027-01-15 10:00:00',
         pageType: '1',
+        // What was written off, as the result card lists it.
+        rights: '代金券 ￥5.00\n权益 ×2',
         money: '30.00',
         deduction: '7.00',
         remainMoney: '23.00',

@@ -1,4 +1,5 @@
 import { asInt, asList, asMap, asString, type JsonMap } from '../../core/model/JsonReaders';
+import { writtenRightsText } from '../../kit/writeOff/writtenRights';
 
 export const VOUCHER_RIGHT_ID = 10_004;
 const VOUCHER_TYPE = 1;
@@ -54,6 +55,7 @@ export function readPollOutcome(data: JsonMap | undefined, pollRightsId: number)
       name: '核销权益',
       time,
       pageType: '1',
+      rights: writtenRightsText(records),
       money: formatCents(money),
       deduction: formatCents(deduction),
       ...(vouchers ? { remainMoney: formatCents(money - deduction) } : {}),

@@ -25,6 +25,8 @@ const defaults = {
   type: '卡包核销',
   message: '',
   pageType: '1',
+  /** The rights written off, a line each. */
+  rights: '',
   money: NO_MONEY,
   deduction: NO_MONEY,
   remainMoney: NO_MONEY,
@@ -57,6 +59,7 @@ export class UserPhysicalVerificationSuccessController extends Controller {
       showsPayment: computed,
       showsEvaluation: computed,
       ratingIds: computed,
+      rightsLines: computed,
       onInit: action,
       choosePay: action,
       markEvaluated: action,
@@ -85,6 +88,10 @@ export class UserPhysicalVerificationSuccessController extends Controller {
 
   get showsPayment(): boolean {
     return this.showsAmounts && !isZero(this.texts?.remainMoney ?? NO_MONEY);
+  }
+
+  get rightsLines(): string[] {
+    return (this.texts?.rights ?? '').split('\n').filter((line) => line !== '');
   }
 
   get showsEvaluation(): boolean {

@@ -112,8 +112,9 @@ describe('the league results of the competition admin', () => {
         member: { nickname: teamA.member.nickname, avatar_url: teamA.member.avatar_url },
       },
       victory_count: 1,
-      score: table!.team_a_score,
-      rank_up_score: table!.team_a_level_int,
+      // The level difference and the levels climbed from 2, as the table ended.
+      score: table!.team_a_level_int - table!.team_b_level_int,
+      rank_up_score: table!.team_a_level_int - 2,
       victory_score: 2,
     });
     const clubs = await GameApi.getMatchLeagueMatchClubRank(LEAGUE, table!.turn_index);
@@ -150,8 +151,9 @@ describe("a Guandan match's scores on the competition admin", () => {
       group: teamA.club_name,
       victory_score: 2,
       victory_count: 1,
-      score: table!.team_a_score,
-      rank_up_score: table!.team_a_level_int,
+      // The level difference and the levels climbed from 2, as the table ended.
+      score: table!.team_a_level_int - table!.team_b_level_int,
+      rank_up_score: table!.team_a_level_int - 2,
     });
     expect(list(await GameApi.getMatchGuandanGroupRankList(userId, GUANDAN + 1, 0))).toEqual([]);
   });

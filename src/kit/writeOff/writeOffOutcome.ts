@@ -4,6 +4,7 @@ import type { RawResponseModel } from '../../core/model/RawResponseModel';
 import { StringUtil } from '../../core/util/StringUtil';
 import { navigation } from '../../toolkit';
 import { LBToast } from '../toast/LBToast';
+import { writtenRightsText } from './writtenRights';
 
 const VOUCHER_TYPE = 1;
 const WRITTEN_OFF = 1;
@@ -17,7 +18,7 @@ function figure(value: unknown): number {
 
 /** What the platform's reply to a write-off says: one result per right, the first deciding. */
 export type WriteOffOutcome =
-  | { written: true; first: JsonMap; time: string; money: number; deduction: number }
+  | { written: true; first: JsonMap; time: string; money: number; deduction: number; rights: string }
   | { written: false; time: string };
 
 export function readWriteOffOutcome(data: JsonMap): WriteOffOutcome {
@@ -31,7 +32,7 @@ export function readWriteOffOutcome(data: JsonMap): WriteOffOutcome {
     return sum + (asInt(result.rights_type, VOUCHER_TYPE) === VOUCHER_TYPE ? used / 100 : used);
   }, 0);
   const money = figure(results[results.length - 1]?.amount) / 100;
-  return { written: true, first, time, money, deduction };
+  return { written: true, first, time, money, deduction, rights: writtenRightsText(results) };
 }
 
 /** The result page's parameters of an outcome: the amounts when written off, the scan button when not. */
@@ -42,6 +43,7 @@ export function outcomeParameters(outcome: WriteOffOutcome): Record<string, stri
     name: '核销权益',
     time: outcome.time,
     pageType: '1',
+    rights: outcome.rights,
     money: yuan(outcome.money),
     deduction: yuan(outcome.deduction),
     remainMoney: yuan(outcome.money - outcome.deduction),
