@@ -45,9 +45,10 @@ test('the sent place shows a small map of its streets with the pin, and the whee
   await expect.poll(() => coloursOf(page)).toBeGreaterThan(20);
 
   // Enough replies after it that the chat scrolls; the place stays in view at the top.
-  await request.post('/__test/im/seed-messages', { data: { from: b.userID, to: a.userID, count: 4, text: '收到' } });
-  // All four in, or the last to arrive takes the chat back to the bottom after the wheel.
-  await expect(topChat(page).getByText('收到4', { exact: true })).toBeVisible();
+  // The "+" grid folds away once the place is sent, so the list is the chat's whole height.
+  await request.post('/__test/im/seed-messages', { data: { from: b.userID, to: a.userID, count: 8, text: '收到' } });
+  // All eight in, or the last to arrive takes the chat back to the bottom after the wheel.
+  await expect(topChat(page).getByText('收到8', { exact: true })).toBeVisible();
   const list = topChat(page).locator('[data-virtuoso-scroller]');
   // The chat follows its newest message to the bottom.
   const atBottom = () =>

@@ -96,6 +96,8 @@ test("an ended contest reads as ended on its card and its page, with its players
   await expect(status).toContainText('已结束');
   await expect(status).toContainText('点击下方按钮可查看成绩');
   await expect(page(phone).getByText('4人参与')).toBeVisible();
+  // Nothing is left to miss: no ask for notifications.
+  await expect(page(phone).getByText('开启推送防止错过比赛')).toHaveCount(0);
   // Where it was played: the demo's venue.
   await expect(page(phone).locator('[data-contest-details]')).toContainText(
     '比赛地址：上海市黄浦区人民大道100号 岚泊竞技馆',

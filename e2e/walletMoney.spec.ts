@@ -51,6 +51,7 @@ async function addCard(page: Page, request: APIRequestContext, mobile: string): 
   await top(page, '/bankCardList').getByRole('button', { name: '添加银行卡' }).click();
   await expectRoute(page, '/addBankCard');
   const form = top(page, '/addBankCard');
+  await expect(form.getByText('确定已阅读并同意用户服务协议和银行协议')).toBeVisible();
   await form.getByPlaceholder('请输入持卡人姓名').fill(WALLET_REAL_NAME);
   await form.getByPlaceholder('请输入银行卡卡号').fill('62220202000012');
   await form.getByPlaceholder('请输入手机号码').fill(mobile);

@@ -85,7 +85,8 @@ test('the web-data dialog warns while an overlay runs, and clearing closes it', 
   await expect(bubble(b.page)).toBeHidden();
 
   await b.page.getByRole('button', { name: '清理网页数据' }).click();
-  await expect(b.page.getByText('确认清理网页数据吗？')).toBeVisible();
+  // The dialog asked now; the one just closed may still be fading out.
+  await expect(b.page.getByRole('dialog').getByText('确认清理网页数据吗？')).toBeVisible();
   await expect(b.page.getByText('注意：有正在运行的网页小程序，会清除并关闭!')).toBeHidden();
 });
 

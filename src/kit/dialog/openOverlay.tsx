@@ -132,9 +132,11 @@ export function openOverlay<T>(
     (value) => {
       for (const cleanup of cleanups.splice(0)) cleanup();
       open.delete(entry);
-      // Its closing animation may run for a while on a slow phone: a tap meant for the page beneath reaches it.
+      // Its closing animation may run for a while on a slow phone: it is gone for taps and readers at once, and a
+      // tap meant for the page beneath reaches it.
       container.inert = true;
       container.style.pointerEvents = 'none';
+      container.setAttribute('aria-hidden', 'true');
       resolve(value);
       fallback = setTimeout(unmount, unmountFallbackMs);
     },

@@ -18,6 +18,8 @@ export interface ForwardServicePort {
   sendMessage(message: ShareableMessage, to: { uid: string; gid: string }): Promise<unknown>;
   /** The send for messages whose files are already on the server. */
   sendMessageNotOss(message: ShareableMessage, to: { userID?: string; groupID?: string }): Promise<unknown>;
+  /** A card's one line, as the chat list previews it. */
+  customPreview(message: ShareableMessage): string;
 }
 
 const notBound = () => Promise.reject(new Error('IM not connected'));
@@ -25,6 +27,7 @@ const layer = definePorts<ForwardServicePort>(() => ({
   createTextMessage: async (text) => ({ contentType: ContentType.text, content: text }),
   sendMessage: notBound,
   sendMessageNotOss: notBound,
+  customPreview: () => '【消息】',
 }));
 
 /** The ports in force; read afresh at every use. */

@@ -21,7 +21,6 @@ const labels: Readonly<Record<number, string>> = {
   [ContentType.file]: '【文件】',
   [ContentType.card]: '【名片】',
   [ContentType.location]: '【位置】',
-  [ContentType.custom]: '【消息】',
 };
 const sendBlue = '#576B95';
 
@@ -94,6 +93,9 @@ export class shareDialog {
         );
       case ContentType.video:
         return <Snapshot url={message.videoElem?.snapshotUrl ?? ''} />;
+      case ContentType.custom:
+        // A card reads by its kind and title, as in the chat list, not as a bare "message".
+        return <Label text={ForwardServices.customPreview(message)} lines={2} />;
       default: {
         const label = labels[message.contentType ?? -1];
         return label ? <Label text={label} /> : <Label text={message.content ?? ''} lines={2} />;

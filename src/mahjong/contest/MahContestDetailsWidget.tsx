@@ -22,7 +22,15 @@ import second from './assets/second_place.svg';
 import shareIcon from './assets/share_icon.svg';
 import third from './assets/third_place.svg';
 import { cancelSignUp } from './contestCancel';
-import { bottomBar, detailsTime, hasTimeText, limitText, rewardRows, statusCard } from './contestDetailsRules';
+import {
+  bottomBar,
+  detailsTime,
+  hasTimeText,
+  limitText,
+  offersPush,
+  rewardRows,
+  statusCard,
+} from './contestDetailsRules';
 import { watchContestPage } from './contestPageWatches';
 import { MahContestDetailsController } from './MahContestDetailsController';
 import type { TypeCompetition } from './MahContestDetailsState';
@@ -116,7 +124,7 @@ const Participants = observer(function Participants({ controller }: { controller
     <Section>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={heading}>参与人数</span>
-        {state.showPushHint && (
+        {offersPush(state.showPushHint, state.matchInfo) && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: textSize(12), color: '#999999' }}>
             开启推送防止错过比赛
             <Switch

@@ -26,6 +26,9 @@ export function started(match: UserMatchInfo, now: number = Date.now()): boolean
 
 const isOver = (match: UserMatchInfo): boolean => match.match_status === ENDED;
 
+/** Whether the page asks for notifications: an ended contest has nothing left to miss. */
+export const offersPush = (showPushHint: boolean, match: UserMatchInfo): boolean => showPushHint && !isOver(match);
+
 export const hasTimeText = (text: string): boolean => text !== '' && text !== NO_TIME;
 
 /** "2027.01.27 星期三 19:00"; empty for no time or a text that is none. */

@@ -12,6 +12,7 @@ import { ToastHost } from '../../kit/toast/ToastHost';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
+import { MessageTip } from '../../session/im/preview/MessageTip';
 import { ScriptedImSdk } from '../../session/im/sdk/testing/ScriptedImSdk';
 
 beforeAll(() =>
@@ -35,6 +36,7 @@ fillForwardServices({
     ImMessage.createMessage(ImMessageType.text, Object.assign(new Message(), { content: text })),
   sendMessage: (message, to) => ImMessage.sendMessage(message as Message, to),
   sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to),
+  customPreview: (message) => MessageTip.generate(message as Message),
 });
 
 // The IM SDK's side of the channel, scripted: texts are built, sends succeed.
@@ -173,6 +175,14 @@ describe('shareDialog', () => {
       ['sendMessageNotOss', 101, '一起来'],
     ]);
     expect(onSent).toHaveBeenCalledExactlyOnceWith('一起来');
+  });
+
+  it('previews a card by its kind and words, as the chat list does', async () => {
+    const inner = JSON.stringify({ msgType: 22, nickName: '岚泊玩家一', subTitle: '邀请您参与好友房' });
+    const card = Message.fromJson({ contentType: 110, content: JSON.stringify({ data: inner }) });
+    void new shareDialog().showShareDialog('', '岚泊玩家二', card, () => {});
+    expect((await screen.findByTestId('share-preview')).textContent).toBe('[岚泊玩家一] 邀请您参与好友房');
+    await userEvent.click(await button('取消'));
   });
 
   it('previews text up to two lines', async () => {

@@ -9,6 +9,7 @@ import { im } from '../../session/im/im';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 import { ShareMsgModel } from '../../session/im/payload/ShareMsgModel';
+import { MessageTip } from '../../session/im/preview/MessageTip';
 import { registry } from '../../toolkit';
 
 /** The kit's share and invite sheets reach the IM wrappers, the Guandan calls, WeChat and mini-programs here. */
@@ -18,6 +19,7 @@ export function wireKitServices(): void {
       ImMessage.createMessage(ImMessageType.text, Object.assign(new Message(), { content: text })),
     sendMessage: (message, to) => ImMessage.sendMessage(message as Message, to),
     sendMessageNotOss: (message, to) => ImMessage.sendMessageNotOss(message as Message, to),
+    customPreview: (message) => MessageTip.generate(message as Message),
   });
   fillInviteServices({
     profile: () => {

@@ -63,7 +63,7 @@ export const AddBankCardView = observer(function AddBankCardView() {
           <span>
             {tr('readAndAgree')}
             <em>{tr('userProtocol')}</em>
-            {tr('add')}
+            {tr('and')}
             <em>{tr('bankProtocol')}</em>
           </span>
         </div>
