@@ -51,7 +51,7 @@ export const SportsCompetitionHome = observer(function SportsCompetitionHome() {
   return (
     <NavbarPage title="俱乐部联赛" background="linear-gradient(180deg, #2D46B0 0%, #5D78EF 60%, #FFFFFF 100%)">
       <div data-sign-up-scroll style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        <PagePullToRefresh onRefresh={() => controller.queryRegistrationData()}>
+        <PagePullToRefresh keepOnReturn onRefresh={() => controller.queryRegistrationData()}>
           <Banner url={state.kvUrl} onRules={() => setRulesOpen(true)} />
           <ContingentWidget controller={controller} />
           <SignUpInfoWidget controller={controller} />
