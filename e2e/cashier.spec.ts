@@ -190,6 +190,11 @@ test('a user pays his own order from the wallet at the cashier; his bills list i
   // The order page draws its own bar: the phone's back key leaves it.
   await page.goBack();
   await expectRoute(page, '/matchTipsView');
+  // Shown again, the match tips read the order's card as the order now stands.
+  const tipsCard = page.getByTestId('message-list').getByRole('button').filter({ hasText: '岚泊杯门票' });
+  await expect(tipsCard).toContainText('订单已支付');
+  await expect(tipsCard.getByText('去支付', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/cashier-paid-card.png' });
   await page.goBack();
   await expectRoute(page, '/home');
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();

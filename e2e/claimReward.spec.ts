@@ -61,6 +61,9 @@ test('a winner checks his delivery data, claims his prize and then sees it claim
   // The match tips opened again: his card says the prize is claimed and offers his delivery data, not the claim.
   await claim.getByRole('button', { name: '返回' }).click();
   await expect(prizeCard(page)).toBeVisible();
+  // Shown again after ‹, the match tips read the cards again: the card already says the prize is claimed.
+  await expect(prizeCard(page)).toContainText('奖励已领取');
+  await expect(prizeCard(page).getByText('查看收货信息', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '比赛提醒' }).click();
   const card = prizeCard(page);

@@ -139,6 +139,10 @@ test('a player invites a friend by chat card, the friend accepts, and the pair s
   await expect(pageA.getByText('签到成功')).toBeVisible();
   await expect(pageA.getByText('已签到')).toBeVisible();
   await expect(pageA.getByText('比赛地点：')).toHaveCount(0);
+  // B's open page hears of the sign-in from the match socket, without a pull: no 签到 is left to tap.
+  await expect(pageB.getByText('已签到')).toBeVisible();
+  await expect(pageB.getByRole('button', { name: '签到', exact: true })).toHaveCount(0);
+  await pageB.screenshot({ path: 'test-results/my-game-teammate-signed-in.png' });
   await pageA.context().close();
   await pageB.context().close();
 });

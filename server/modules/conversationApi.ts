@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { bodyOf, int, text } from '../http/body';
 import type { Store } from '../store/Store';
 import type { Module } from './ModuleContext';
+import { orderCardsAsTheyStand } from './msgcentre/orderCards';
 import { serviceCardOf, wrapServiceCard } from './msgcentre/serviceRecords';
 
 const BASE = '/api/app';
@@ -63,6 +64,8 @@ export const conversationApiModule: Module = async (app, { store, testRoutes, on
     )
     .pluck();
   // Read records stay listed (with their read state): a page opened after its counter was cleared shows them.
+  // An order's card reads as the order stands now: paid by any road, it no longer offers 去支付.
+  const asItStands = orderCardsAsTheyStand(db);
   const recordPage = db.prepare(
     `SELECT msg_id, created_at, content, read_at FROM msg_unread WHERE user_id = ? AND category = ?
      ORDER BY created_at DESC, msg_id LIMIT ? OFFSET ?`,
@@ -138,7 +141,7 @@ export const conversationApiModule: Module = async (app, { store, testRoutes, on
         recvID: userId,
         sessionType: 1,
         contentType: CUSTOM_CONTENT,
-        content: row.content,
+        content: asItStands(row.content),
         sendTime: row.created_at,
         createTime: row.created_at,
         status: row.read_at === null ? UNREAD_STATUS : READ_STATUS,

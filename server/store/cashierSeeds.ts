@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { ContentType, SystemAccount } from '../../src/platform/im/wire';
 import { ImService } from '../modules/im/ImService';
 import { FriendStore } from '../modules/im/store/FriendStore';
+import { orderPayCard } from '../modules/msgcentre/orderCards';
 import { type ServiceCard, wrapServiceCard } from '../modules/msgcentre/serviceRecords';
 import { demoUserMaker } from './demoUserMaker';
 import { hashPassword } from './passwords';
@@ -53,13 +54,12 @@ export function seedCashierDemo(db: Database, password: string): void {
   const unread = db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
   );
-  const orderPage = { event: 'openWebview', openWebview: { url: `/h5/webview/pay.html?order=${DEMO_ORDER}&source=2` } };
   unread.run(
     asker,
     'match',
     'mc-cashier-demo',
     now,
-    wrapServiceCard('match', card('订单待支付', '岚泊杯报名费', { text: '去支付', ...orderPage })),
+    wrapServiceCard('match', orderPayCard(DEMO_ORDER, '岚泊杯报名费', '2026-12-28 10:00')),
   );
   // The competition home lists no chat of a service account: its card in the buyer's sign-up group opens it.
   const im = new ImService(db);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { orderPayCard } from '../modules/msgcentre/orderCards';
 import { type ServiceCard, wrapServiceCard } from '../modules/msgcentre/serviceRecords';
 import { maskCardNo } from '../modules/wallet/maskCardNo';
 import { demoUserMaker } from './demoUserMaker';
@@ -65,15 +66,6 @@ export function seedMiniWithdrawDemo(db: Database, password: string): void {
   account.run(userId, 'mallbook');
 }
 
-const orderCard = (orderNo: string, content: string): ServiceCard => ({
-  title: '订单待支付',
-  content,
-  time: '2026-12-28 10:00',
-  button_list: [
-    { text: '去支付', event: 'openWebview', openWebview: { url: `/h5/webview/pay.html?order=${orderNo}&source=2` } },
-  ],
-});
-
 /** The cashier's discount and split-payment demo: a set-up wallet with ¥100 and the two orders' cards. */
 export function seedDiscountBuyerDemo(db: Database, password: string): void {
   const userId = demoUserMaker(db, password).ensure(discountBuyer);
@@ -101,6 +93,12 @@ export function seedDiscountBuyerDemo(db: Database, password: string): void {
   ] as const;
   orders.forEach(([orderNo, amount, remark, split, discount], index) => {
     order.run(orderNo, userId, amount, `MO${orderNo}`, remark, now, split, discount);
-    unread.run(userId, 'match', `mc-${orderNo}`, now + index, wrapServiceCard('match', orderCard(orderNo, remark)));
+    unread.run(
+      userId,
+      'match',
+      `mc-${orderNo}`,
+      now + index,
+      wrapServiceCard('match', orderPayCard(orderNo, remark, '2026-12-28 10:00')),
+    );
   });
 }

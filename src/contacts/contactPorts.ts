@@ -1,4 +1,5 @@
 import { LogUtil } from '../core/log/LogUtil';
+import { singleConversationId } from '../platform/im/conversationId';
 import { im } from '../session/im/im';
 import { definePorts, navigation } from '../toolkit';
 
@@ -11,12 +12,12 @@ function defaults() {
     identityType: (): number => 0,
     /** Deletes the one-to-one conversation with the user, here and on the server. */
     deleteConversationOf: async (userId: string): Promise<unknown> =>
-      im().conversationManager.deleteConversationFromLocalAndSvr(`single_${userId}`),
+      im().conversationManager.deleteConversationFromLocalAndSvr(singleConversationId(userId)),
     /** The home's "+" menu (group message, add friend, scan) below the anchor; without the home, adding a friend. */
     showMoreOperateMenu: async (_anchor: Element | null): Promise<void> => {
       await navigation.toNamed('/addFriend');
     },
-    /** Opens a chat ("group_" + id for a group). */
+    /** Opens a chat by its chat id (a group's conversation id, a peer's user id). */
     openChat: async (_chatId: string): Promise<void> => LogUtil.d('聊天未接入'),
     /** Opens the one-to-one chat right above the home page, closing whatever is between. */
     openSingleChat: async (_userId: string): Promise<void> => LogUtil.d('聊天未接入'),

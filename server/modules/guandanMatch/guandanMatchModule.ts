@@ -77,7 +77,7 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
     const roomId = int(body, 'room_id');
     return roomId !== null && matches.matchOfRoom(roomId) === matchId ? roomId : refuse(MATCH_TEXTS.notYourDesk);
   };
-  const { scoreChanged } = deskPushes(db);
+  const { scoreChanged, teamChanged } = deskPushes(db);
 
   serve('/api/user/match/info', (userId, body) => {
     if (!speaksForSelf(body, 'vorta_id', userId)) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
@@ -146,7 +146,10 @@ export const guandanMatchModule: Module = async (app, { store, testRoutes, onTes
     if (!entry || entry.team_id !== teamId || teamId === 0) return refuse(MATCH_TEXTS.notYou, MATCH_CODES.notYou);
     const opens = Number(matches.matchOf(matchId)?.sign_in_start_time ?? 0);
     if (opens > 0 && Date.now() / 1000 < opens) return refuse(MATCH_TEXTS.signInNotOpen);
-    return writes.signIn(teamId) ? okCode({}) : refuse(MATCH_TEXTS.signedIn);
+    if (!writes.signIn(teamId)) return refuse(MATCH_TEXTS.signedIn);
+    // The teammate's open page shows the pair signed in at once.
+    teamChanged(matchId, teamId);
+    return okCode({});
   });
 
   serve('/api/user/score_up/insert', (userId, body) => {

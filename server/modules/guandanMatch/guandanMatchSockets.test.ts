@@ -114,6 +114,15 @@ describe('the referee socket of a Guandan match', () => {
   });
 });
 
+describe('the player socket of a Guandan match', () => {
+  it('tells the teammate at once when a player signs the pair in', async () => {
+    const teammate = await socket(`/gdmanage/api/user/ws/reconnect?match_id=${matchId}&vorta_id=10092`, '10092');
+    expect((await call(PLAYER, '/api/user/match/sign_in', { match_id: matchId, team_id: teams[0].id })).code).toBe(0);
+    await until(() => teammate.actions().includes('action_user_score_change'));
+    teammate.ws.close();
+  });
+});
+
 describe('the match server refuses', () => {
   it.each<[string, string, string, Record<string, unknown>]>([
     ['a match read for another user', PLAYER, '/api/user/match/info', { match_id: matchId, vorta_id: '10092' }],

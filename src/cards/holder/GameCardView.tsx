@@ -1,10 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { centsToFixedYuan } from '../../core/util/money';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { RedDot } from '../../kit/tabbar/RedDot';
 import { TabRow } from '../../kit/tabbar/TabRow';
 import { textSize } from '../../kit/theme/textSize';
@@ -196,7 +196,7 @@ export const GameCardView = observer(function GameCardView() {
   return (
     <NavbarPage title="卡包" background="#F5F7F7" style={{ position: 'relative' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.getInfoData()}>
+        <PagePullToRefresh onRefresh={() => controller.getInfoData()}>
           <CardInfo controller={controller} />
           <div style={{ position: 'relative', margin: '0 12px 90px' }}>
             <TabBar controller={controller} />
@@ -217,7 +217,7 @@ export const GameCardView = observer(function GameCardView() {
               />
             )}
           </div>
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
       <button
         type="button"

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { RecordFilterRow, RecordRow } from '../../kit/records/RecordRow';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { recordTypeIcons, rightsTypeIcons, signedAmountText, WRITE_OFF } from './recordTexts';
@@ -51,7 +51,7 @@ export const WriteRecordsWidget = observer(function WriteRecordsWidget() {
     <NavbarPage title="核销记录" background="#F5F7F7">
       <TopBar controller={controller} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 30 }}>
-        <PullToRefresh onRefresh={() => controller.loadRefresh(true)}>
+        <PagePullToRefresh onRefresh={() => controller.loadRefresh(true)}>
           <ul aria-label="核销记录" style={{ listStyle: 'none', margin: 0, padding: 0, minHeight: 200 }}>
             {records.map((record) => (
               <RecordRow
@@ -69,7 +69,7 @@ export const WriteRecordsWidget = observer(function WriteRecordsWidget() {
           {controller.noMoreData && (
             <div style={{ padding: 16, textAlign: 'center', color: '#AAAAAA', fontSize: textSize(12) }}>没有更多了</div>
           )}
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

@@ -26,7 +26,7 @@ afterEach(() => {
 describe('opening a chat', () => {
   it.each([
     ['group_7', { gid: '7', conversationID: 'group_7' }],
-    ['10002', { gid: '', conversationID: '10002' }],
+    ['10002', { gid: '', conversationID: 'single_10002' }],
   ])('%s registers a controller under a new tag and pushes its route', async (chatId, parameters) => {
     await ChatUtil.toChatRoom(chatId);
     const tag = `${chatId}___${NOW}`;

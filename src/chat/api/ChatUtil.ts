@@ -1,11 +1,10 @@
 import { ContactDetailModel, ContactSourceType } from '../../contacts/model/ContactDetailModel';
 import type { LocalFile } from '../../platform/files/LocalFile';
+import { conversationIdOfChat, refOfChatId } from '../../platform/im/conversationId';
 import type { Message } from '../../session/im/models/Message';
 import { navigation } from '../../toolkit';
 import { composeVideo, compressImage, type VideoCompressResult } from './chatMedia';
 import { chatRoutePath, chatTag } from './chatTag';
-
-const GROUP_PREFIX = 'group_';
 
 /** Registers a new chat room under the tag; the chat room is loaded only when a chat is first opened. */
 async function registerChatRoom(tag: string): Promise<void> {
@@ -18,8 +17,11 @@ async function registerChatRoom(tag: string): Promise<void> {
  * URI-encodes and the chat room reads back decoded, so "&", "#" or "%" in it cannot cut the route.
  */
 export function chatRoomParameters(chatId: string, message?: Message): Record<string, string> {
-  const gid = chatId.includes(GROUP_PREFIX) ? chatId.replaceAll(GROUP_PREFIX, '') : '';
-  const parameters: Record<string, string> = { gid, conversationID: chatId };
+  const { kind, peerId } = refOfChatId(chatId);
+  const parameters: Record<string, string> = {
+    gid: kind === 'group' ? peerId : '',
+    conversationID: conversationIdOfChat(chatId),
+  };
   if (message) parameters.startMsg = JSON.stringify(message.toJson());
   return parameters;
 }
@@ -30,7 +32,7 @@ export class ChatUtil {
     return crypto.randomUUID();
   }
 
-  /** Opens a chat ("group_" + id for a group), at `message` when given; each opening has a controller of its own. */
+  /** Opens a chat by its chat id (a group's conversation id, a peer's user id), at `message` when given; each opening has a controller of its own. */
   static async toChatRoom(chatId: string, message?: Message): Promise<void> {
     const tag = chatTag(chatId);
     await registerChatRoom(tag);

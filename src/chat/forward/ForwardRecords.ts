@@ -1,16 +1,16 @@
+import { refOfChatId } from '../../platform/im/conversationId';
 import { MessageStatus } from '../../platform/im/wire';
 import { ImMessage } from '../../session/im/ImMessage';
 import { Message } from '../../session/im/models/Message';
 import { ImMessageType } from '../../session/im/payload/PayloadRecords';
 
-/** Where a forward goes: one user, or one group by its id without "group_". */
+/** Where a forward goes: one user, or one group by its bare id. */
 export type ForwardTarget = { readonly userID: string } | { readonly groupID: string };
 
-const GROUP_PREFIX = 'group_';
-
-/** A row's id as a target: a group's carries "group_". */
+/** A row's id as a target: a row's id is its chat id. */
 export function targetOf(id: string): ForwardTarget {
-  return id.includes(GROUP_PREFIX) ? { groupID: id.replaceAll(GROUP_PREFIX, '') } : { userID: id };
+  const { kind, peerId } = refOfChatId(id);
+  return kind === 'group' ? { groupID: peerId } : { userID: peerId };
 }
 
 /** Sends one message; an answer that did not go out counts as a failure. */

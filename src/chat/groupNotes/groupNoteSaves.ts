@@ -4,6 +4,7 @@ import { tr } from '../../core/i18n/Translations';
 import { JsonUtil } from '../../core/json/JsonUtil';
 import { checkUtil } from '../../core/util/checkUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { bareGroupId } from '../../platform/im/conversationId';
 import { ImErrorCode } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { ImGroup } from '../../session/im/ImGroup';
@@ -15,9 +16,6 @@ import { updateUserEx } from './groupRemarkApi';
 
 /** What one save changes: the group's name, the user's nickname in it, his remark for it, the ex announcement. */
 export type NoteKind = 'name' | 'nickname' | 'remark' | 'announcement';
-
-/** The group id as the IM SDK takes it: without any "group_". */
-export const sdkGroupId = (gid: string): string => gid.replaceAll('group_', '');
 
 /** Forbidden words, then the name check; false after the failure toast. */
 export async function checkNoteText(text: string, badCharacters: string): Promise<boolean> {
@@ -58,7 +56,7 @@ const groupChangeFailure = (error: unknown) =>
 
 /** Saves `text` as `kind`; true when the server took it (its failure toast shown otherwise). */
 export async function saveNote(room: ChatRoomController, kind: NoteKind, text: string, gid: string): Promise<boolean> {
-  const groupId = sdkGroupId(room.identity.gid);
+  const groupId = bareGroupId(room.identity.gid);
   const me = AuthService.userId;
   if (kind === 'nickname') {
     try {

@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { groupConversationId } from '../../platform/im/conversationId';
 import { im } from '../../session/im/im';
 import type { GroupMembersInfo } from '../../session/im/models/GroupRecords';
 import type { Message } from '../../session/im/models/Message';
@@ -72,6 +73,6 @@ export class GroupMemberChatHistoryController extends Controller {
   }
 
   openChat(): void {
-    void ChatUtil.toChatRoom(`group_${this.gid}`);
+    void ChatUtil.toChatRoom(groupConversationId(this.gid));
   }
 }

@@ -1,8 +1,9 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { usePut } from '../../toolkit';
 import { GroupMemberChatHistoryController } from './GroupMemberChatHistoryController';
 import { MessageRows } from './MessageListItem';
@@ -17,14 +18,14 @@ export const GroupMemberChatHistoryView = observer(function GroupMemberChatHisto
         {controller.messages.length === 0 ? (
           <EmptyView type={EmptyType.listEmpty} />
         ) : (
-          <PullToRefresh threshold={60} onRefresh={async () => void (await controller.onRefresh())}>
+          <PagePullToRefresh threshold={60} onRefresh={async () => void (await controller.onRefresh())}>
             <MessageRows messages={controller.messages} onTap={() => controller.openChat()} />
             <InfiniteScroll
               threshold={70}
               hasMore={more}
               loadMore={async () => setMore((await controller.onLoad()) === 'success')}
             />
-          </PullToRefresh>
+          </PagePullToRefresh>
         )}
       </div>
     </NavbarPage>

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { chinaDayStart } from '../../core/util/chinaTime';
 import { argumentTypes, BasePageController } from '../../kit/base/BasePageController';
+import { chatIdOfConversation } from '../../platform/im/conversationId';
 import { im } from '../../session/im/im';
 import type { Message } from '../../session/im/models/Message';
 import { navigation } from '../../toolkit';
@@ -16,9 +17,6 @@ export const FIRST_DATE = new Date(2023, 0, 1);
 
 /** Either the calendar (no day chosen) or the chosen day's messages. */
 export type DayView = { kind: 'calendar' } | { kind: 'day'; date: Date };
-
-/** The chat a conversation id opens: a group's keeps its "group_" prefix, a one-to-one chat is its peer's id. */
-const chatIdOf = (conversationID: string) => conversationID.replace(/^single_/, '');
 
 /** "/SearchGroupDateMessage": one chat's messages of one tapped day; the argument is the chat's conversation id. */
 export class SearchGroupDateMessageController extends BasePageController {
@@ -81,6 +79,6 @@ export class SearchGroupDateMessageController extends BasePageController {
   }
 
   openChat(): void {
-    void ChatUtil.toChatRoom(chatIdOf(this.conversationID));
+    void ChatUtil.toChatRoom(chatIdOfConversation(this.conversationID));
   }
 }

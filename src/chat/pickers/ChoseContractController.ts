@@ -4,6 +4,7 @@ import type { LBChatCellDataModal } from '../../kit/contacts/LBChatCellDataModal
 import type { LBContactseAction } from '../../kit/contacts/LBContactse';
 import { TextEditingController } from '../../kit/input/TextEditingController';
 import { LBToast } from '../../kit/toast/LBToast';
+import { bareGroupId } from '../../platform/im/conversationId';
 import { ImGroup } from '../../session/im/ImGroup';
 import { ImMessage } from '../../session/im/ImMessage';
 import { GroupApplicationInfo, type GroupMembersInfo } from '../../session/im/models/GroupRecords';
@@ -47,8 +48,6 @@ export interface ForwardConfirm {
   /** Modes 0 and 1 take a note. */
   withNote: boolean;
 }
-
-const noPrefix = (id: string | null) => (id ?? '').replaceAll('group_', '');
 
 /** The card's heading: one by one in mode 0, merged otherwise. */
 export const headingOf = (type: number) => `${type === PickerMode.forwardOneByOne ? '逐条' : '合并'}发送给`;
@@ -227,7 +226,7 @@ export class ChoseContractController {
   /** Mode 5: accepts (1) or refuses (0) the row's application to the group. */
   private async agree(row: LBChatCellDataModal, action: 0 | 1): Promise<void> {
     LBToast.loading({ text: '加载中...' });
-    const groupID = noPrefix(this.args.gid);
+    const groupID = bareGroupId(this.args.gid ?? '');
     try {
       if (action === 1) await ImGroup.acceptGroupApplication(groupID, row.id);
       else await ImGroup.refuseGroupApplication(groupID, row.id);

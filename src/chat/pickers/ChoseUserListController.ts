@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import type { LBChatCellDataModal } from '../../kit/contacts/LBChatCellDataModal';
 import { LBToast } from '../../kit/toast/LBToast';
+import { bareGroupId, groupConversationId, isGroupChatId } from '../../platform/im/conversationId';
 import { ImSdkError } from '../../platform/im/ImSdkError';
 import { ImGroup } from '../../session/im/ImGroup';
 import { type GroupApplicationInfo, GroupMemberRole, GroupRoleLevel } from '../../session/im/models/GroupRecords';
@@ -12,8 +13,7 @@ import { registerChatRoom } from '../room/registerChatRoom';
 import { ChoseUserListParametersModel, PickerMode } from './ChoseUserListParametersModel';
 import { groupNameOf } from './groupNameOf';
 
-const GROUP_PREFIX = 'group_';
-const noPrefix = (id: string | null) => (id ?? '').replaceAll(GROUP_PREFIX, '');
+const noPrefix = (id: string | null) => bareGroupId(id ?? '');
 /** The peer of a chat tag: the id before its first "___". */
 const peerOf = (tag: string | null) => (tag ?? '').split('___')[0] ?? '';
 
@@ -113,7 +113,7 @@ export class ChoseUserListController extends Controller {
     const ids = selected.map((row) => row.id);
     const { type, id, gid } = this.parameters;
     try {
-      if (type === PickerMode.invite && !(id ?? '').includes(GROUP_PREFIX)) {
+      if (type === PickerMode.invite && !isGroupChatId(id ?? '')) {
         await this.groupFromChat(selected, ids);
         return;
       }
@@ -142,10 +142,11 @@ export class ChoseUserListController extends Controller {
     );
     const group = await ImGroup.createGroup(members, name, crypto.randomUUID());
     const groupID = group.groupID ?? '';
-    const tag = chatTag(`${GROUP_PREFIX}${groupID}`);
+    const conversationID = groupConversationId(groupID);
+    const tag = chatTag(conversationID);
     registerChatRoom(tag);
     void navigation.offNamedUntil(chatRoutePath(tag), (route) => route.name === '/home', {
-      parameters: { gid: groupID, conversationID: `${GROUP_PREFIX}${groupID}` },
+      parameters: { gid: groupID, conversationID },
     });
     LBToast.success();
   }

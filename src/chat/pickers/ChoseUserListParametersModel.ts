@@ -64,7 +64,7 @@ export class ChoseUserListParametersModel {
   /** The merged record of the forward modes. */
   data: Message | null = null;
   title: string | null = null;
-  /** A group id, with or without "group_". */
+  /** A group id, bare or as its conversation id. */
   gid: string | null = null;
   /** The chat's id, also the tag of its chat room controller. */
   id: string | null = null;

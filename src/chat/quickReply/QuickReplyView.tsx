@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../kit/button/Pressable';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { lineClamp } from '../../kit/theme/lineClamp';
 import { textSize } from '../../kit/theme/textSize';
 import { navigation, usePut } from '../../toolkit';
@@ -18,7 +18,7 @@ export const QuickReplyView = observer(function QuickReplyView() {
   return (
     <NavbarPage title="快捷回复" action={<NavTextAction text="添加" bright onTap={() => void add()} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-        <PullToRefresh threshold={60} onRefresh={() => controller.load()}>
+        <PagePullToRefresh threshold={60} onRefresh={() => controller.load()}>
           <ul aria-label="快捷回复" style={{ listStyle: 'none', margin: 0, padding: 0, minHeight: '100%' }}>
             {controller.replyList.map((reply, index) => (
               <li key={reply.id} style={{ borderBottom: '0.5px solid #EBEDF0' }}>
@@ -28,7 +28,7 @@ export const QuickReplyView = observer(function QuickReplyView() {
               </li>
             ))}
           </ul>
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

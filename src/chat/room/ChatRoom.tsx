@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LogUtil } from '../../core/log/LogUtil';
+import { usePageReturn } from '../../kit/routing/usePageReturn';
 import { navigation, usePut, useRoute } from '../../toolkit';
 import { CustomWillPopScope } from '../messages/list/CustomWillPopScope';
 import { ChatFrameBody } from './ChatFrameBody';
@@ -30,6 +31,7 @@ export const ChatRoom = observer(function ChatRoom() {
   const controller = usePut(() => chatRoomFor(tag, route), { tag });
   const [previousRoute] = useState(() => routeBelow(route.key));
   useChatFrame(controller, tag);
+  usePageReturn(() => controller.shownAgain());
   return (
     <CustomWillPopScope onWillPop={allowBack}>
       <ChatFrameBody

@@ -330,16 +330,24 @@ describe('the draft', () => {
     expect(drafts.get('single_10002')).toBe('hello!');
   });
 
-  it.each([
-    ['without the conversation list', () => undefined, 'single_10002'],
-    ['without a conversation id', () => new Map<string, string>(), ''],
-  ])('starts empty and stores nothing %s', async (_, store, conversationID) => {
-    const drafts = store();
-    fillChatPorts({ drafts: () => drafts });
-    const { controller } = await openChat(`${PEER}___1`, { conversationID });
+  it('starts empty and stores nothing without the conversation list', async () => {
+    fillChatPorts({ drafts: () => undefined });
+    const { controller } = await openChat(`${PEER}___1`, { conversationID: 'single_10002' });
     expect(controller.input.textController.text).toBe('');
     controller.input.textController.setText('typed');
-    expect(drafts === undefined || drafts.size === 0).toBe(true);
+  });
+
+  // The date search, a history hit and a push open the chat with no id or a bare one: the draft is still the list's.
+  it.each([
+    ['no conversation id', {}],
+    ['the bare peer id', { conversationID: PEER }],
+  ])('a chat opened with %s keeps the draft of its own conversation', async (_, parameters) => {
+    const drafts = new Map([['single_10002', 'hello']]);
+    fillChatPorts({ drafts: () => drafts });
+    const { controller } = await openChat(`${PEER}___1`, parameters);
+    expect(controller.input.textController.text).toBe('hello');
+    controller.input.textController.setText('typed');
+    expect([...drafts]).toEqual([['single_10002', 'typed']]);
   });
 });
 

@@ -250,6 +250,16 @@ export class ChatRoomController extends BasePageController implements ChatRoomPa
     }
   }
 
+  /**
+   * The chat is on top again after a page above it left (a packet's details, the peer's page): what the
+   * server holds may have changed up there, so the peer's friendship and the unclaimed packets are read again.
+   */
+  shownAgain(): void {
+    if (this.identity.isGroup || this.identity.isGroupSend) return;
+    void this.peer.getFriendsDetail();
+    void this.unclaimedRedPacks.getUnclaimedRedPackList();
+  }
+
   /** The IM connection, as the title notes it; a chat without the hub counts as connected. */
   get connection(): ImConnection {
     return this.wsController?.connection ?? 'connected';

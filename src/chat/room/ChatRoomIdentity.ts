@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { JsonUtil } from '../../core/json/JsonUtil';
 import { LogUtil } from '../../core/log/LogUtil';
+import { asConversationId, type ConversationId, conversationIdOfChat } from '../../platform/im/conversationId';
 import { Message } from '../../session/im/models/Message';
 import type { RouteInfo } from '../../toolkit';
 import { ChatArgument, ChatSendType } from './ChatArgument';
@@ -75,15 +76,18 @@ export class ChatRoomIdentity {
     return this.gid_ ?? this.routeGid;
   }
 
-  /** The key of the draft and of the conversation's options. */
-  get conversationKey(): string {
-    return this.conversationId_ ?? this.routeConversationID ?? '';
+  /**
+   * The conversation id the search, the settings, the draft and the read marks use: the one the chat's own id
+   * makes, whatever road opened it and whatever id it was handed; "" only for a chat without an id.
+   */
+  get conversationID(): ConversationId | '' {
+    if (this.id !== '') return conversationIdOfChat(this.id);
+    return asConversationId(this.conversationId_ ?? this.routeConversationID) ?? '';
   }
 
-  /** The conversation id searches and settings use: the one it was opened with, else the one its ids make. */
-  get conversationID(): string {
-    if (this.conversationKey !== '') return this.conversationKey;
-    return this.isGroup ? `group_${this.gid}` : `single_${this.id}`;
+  /** The key of the draft and of the conversation's options. */
+  get conversationKey(): string {
+    return this.conversationID;
   }
 
   /** The tag the chat's controller is registered under, and its key on the message bus. */

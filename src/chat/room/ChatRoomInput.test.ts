@@ -5,7 +5,7 @@ import { ChatRoomInput } from './ChatRoomInput';
 import { manualLater } from './testing/manualLater';
 
 function inputOf({
-  conversationId_ = 'si_1_2',
+  conversationId_ = 'single_2',
   drafts,
   isChatOnTop = () => true,
   clearStoredDraft = vi.fn(async () => null),
@@ -39,18 +39,18 @@ function field(input: ChatRoomInput): HTMLTextAreaElement {
 
 describe('the draft', () => {
   it('starts the text and its observable mirror as stored, so "发送" shows at once; changes are stored', () => {
-    const drafts = new Map([['si_1_2', 'hello']]);
+    const drafts = new Map([['single_2', 'hello']]);
     const { input } = inputOf({ drafts });
     expect([input.textController.text, input.inputText]).toEqual(['hello', 'hello']);
     input.textController.setText('hello!');
-    expect(drafts.get('si_1_2')).toBe('hello!');
+    expect(drafts.get('single_2')).toBe('hello!');
     input.dispose();
     input.textController.setText('after the close');
-    expect(drafts.get('si_1_2')).toBe('hello!');
+    expect(drafts.get('single_2')).toBe('hello!');
   });
 
   it.each([
-    ['without the conversation list', undefined, 'si_1_2'],
+    ['without the conversation list', undefined, 'single_2'],
     ['without a conversation id', new Map([['', 'stray']]), ''],
   ])('starts empty and stores nothing %s', (_, drafts, conversationId_) => {
     const { input } = inputOf({ drafts, conversationId_ });
@@ -62,7 +62,7 @@ describe('the draft', () => {
 
 describe('the stored draft once its text is sent', () => {
   it.each([
-    ['a chat opened on a draft clears it in the IM once', new Map([['si_1_2', 'hello']]), [['si_1_2']]],
+    ['a chat opened on a draft clears it in the IM once', new Map([['single_2', 'hello']]), [['single_2']]],
     ['a chat opened without one asks nothing', new Map<string, string>(), []],
     ['a chat without the conversation list asks nothing', undefined, []],
   ])('%s', (_, drafts, calls) => {
@@ -72,7 +72,7 @@ describe('the stored draft once its text is sent', () => {
     input.textController.setText('next');
     input.clear();
     expect(clearStoredDraft.mock.calls).toEqual(calls);
-    expect(drafts?.get('si_1_2') ?? '').toBe('');
+    expect(drafts?.get('single_2') ?? '').toBe('');
   });
 
   it('a chat left while its text was on its way clears the draft its leaving kept, in the list and the IM', () => {
@@ -82,13 +82,13 @@ describe('the stored draft once its text is sent', () => {
     input.textController.setText('你好');
     input.dispose();
     input.takeText('你好');
-    expect(drafts.get('si_1_2')).toBe('');
-    expect(clearStoredDraft.mock.calls).toEqual([['si_1_2']]);
+    expect(drafts.get('single_2')).toBe('');
+    expect(clearStoredDraft.mock.calls).toEqual([['single_2']]);
   });
 
   it('a failed clear is logged, and the send goes on', async () => {
     const { input } = inputOf({
-      drafts: new Map([['si_1_2', 'hello']]),
+      drafts: new Map([['single_2', 'hello']]),
       clearStoredDraft: async () => {
         throw new Error('offline');
       },

@@ -10,8 +10,7 @@ export function groupIdOfParameter(gid: string): string {
   return gid.replace(/_.*/s, '');
 }
 
-/** A group chat's id is its conversation id, which holds "group". */
-export const isGroupChatId = (chatId: string) => chatId.includes('group');
+export { isGroupChatId } from '../../platform/im/conversationId';
 
 /** A chat with a pinned system account: official badge, service menu instead of the input bar. */
 export const isServiceAccount = (chatId: string) => isPinnedAccount(chatId);

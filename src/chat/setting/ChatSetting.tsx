@@ -4,6 +4,7 @@ import { tr } from '../../core/i18n/Translations';
 import { SettingSwitchItem } from '../../kit/cell/SettingSwitchItem';
 import { SettingTextItem } from '../../kit/cell/SettingTextItem';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { usePageReturn } from '../../kit/routing/usePageReturn';
 import { navigation, usePut } from '../../toolkit';
 import { ChatUtil } from '../api/ChatUtil';
 import { announcementText } from './announcementText';
@@ -22,6 +23,8 @@ const NOTE_ROWS = [
 /** "/chatSetting/:id": the open chat's members, announcement, history, pin, do-not-disturb, complaint, clearing. */
 export const ChatSetting = observer(function ChatSetting() {
   const controller = usePut(() => new ChatSettingController(), { tag: navigation.ownRoute?.parameters.id ?? '' });
+  // The pin and the do-not-disturb may have changed in the same chat opened again above (from its history).
+  usePageReturn(() => void controller.init());
   const room = controller.chatRoomController;
   const { group, identity } = room;
   const isGroup = controller.isGroup;

@@ -3,6 +3,7 @@ import { GroupMemberManageArgument, GroupMemberManageMode } from '../../contacts
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { isGroupChatId } from '../../platform/im/conversationId';
 import { RecvOpt } from '../../platform/im/wire';
 import { ImConversation } from '../../session/im/ImConversation';
 import { ImMessage } from '../../session/im/ImMessage';
@@ -130,7 +131,7 @@ export class ChatSettingController extends Controller {
 
   /** The add tile: friends into the group; in a one-to-one chat a new group with the peer. */
   async add(): Promise<void> {
-    if (!this.id.includes('group_')) {
+    if (!isGroupChatId(this.id)) {
       const peer = this.id.split('___')[0] ?? '';
       void this.manage(new GroupMemberManageArgument({ userID: peer, mode: GroupMemberManageMode.add }));
       return;

@@ -1,6 +1,7 @@
 import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { groupConversationId } from '../../platform/im/conversationId';
 import { im } from '../../session/im/im';
 import type { GroupInfo } from '../../session/im/models/GroupInfo';
 import { GroupMemberRole } from '../../session/im/models/GroupRecords';
@@ -39,5 +40,5 @@ export async function openNewGroup(groupID: string): Promise<void> {
     return;
   }
   LogUtil.i('没有会话列表，直接打开群聊');
-  await contactPorts.openChat(`group_${groupID}`);
+  await contactPorts.openChat(groupConversationId(groupID));
 }

@@ -1,6 +1,7 @@
 import { chatRoutePath, chatTag } from '../../chat/api/chatTag';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LBToast } from '../../kit/toast/LBToast';
+import { groupConversationId, singleConversationId } from '../../platform/im/conversationId';
 import { isPinnedAccount, SessionType } from '../../platform/im/wire';
 import { AuthService } from '../../session/auth/AuthService';
 import { SessionApi } from '../../session/auth/SessionApi';
@@ -90,9 +91,9 @@ export function setupDraftText(conversationID: string, draft: string, previousDr
     .catch((error: unknown) => LogUtil.d(`草稿保存失败：${error}`));
 }
 
-/** Files a draft under the conversation id, else "single_"+uid, else "group_"+gid; nothing without an id. */
+/** Files a draft under the conversation id, else the peer's, else the group's; nothing without an id. */
 export function fileDraft(drafts: Map<string, string>, conversationID: string, gid: string, text: string, uid: string) {
   LogUtil.d(`----conversationID:${conversationID} uid:${uid}   gid:${gid}   text:${text}`);
-  const key = conversationID || (uid ? `single_${uid}` : gid ? `group_${gid}` : '');
+  const key = conversationID || (uid ? singleConversationId(uid) : gid ? groupConversationId(gid) : '');
   if (key !== '') drafts.set(key, text);
 }

@@ -5,6 +5,7 @@ import { tr } from '../../core/i18n/Translations';
 import { LogUtil } from '../../core/log/LogUtil';
 import { nameWithText } from '../../kit/button/nameWithText';
 import { floatRoom } from '../../kit/float/floatRoom';
+import { groupConversationId } from '../../platform/im/conversationId';
 import { navigation } from '../../toolkit';
 import { homePorts } from '../homePorts';
 import { CustomFloatingController } from './CustomFloatingController';
@@ -15,7 +16,7 @@ const ROOM_ID = 'clubChat';
 /** Opens the club group's chat right above the home page, closing whatever is between. */
 async function openClubChat(groupId: string): Promise<void> {
   LogUtil.d('悬浮按钮被点击');
-  const conversationID = `group_${groupId}`;
+  const conversationID = groupConversationId(groupId);
   const tag = chatTag(conversationID);
   await homePorts.registerChatRoom(tag);
   await navigation.offNamedUntil(chatRoutePath(tag), (route) => route.name === '/home', {

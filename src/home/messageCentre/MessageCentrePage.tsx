@@ -1,8 +1,9 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, UIEvent } from 'react';
 import { Pressable } from '../../kit/button/Pressable';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import type { serviceMsgModel } from '../../session/im/payload/serviceMsgModel';
 import { CommonMessageItem } from './CommonMessageItem';
 import { btnClick } from './cardActions';
@@ -95,7 +96,7 @@ export const MessageList = observer(function MessageList(props: {
   };
   return (
     <div data-testid="message-list" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
-      <PullToRefresh onRefresh={props.refreshData}>
+      <PagePullToRefresh onRefresh={props.refreshData}>
         <div style={{ minHeight: '100%', paddingTop: 10 }}>
           {list.map((message) => (
             <CommonMessageItem
@@ -110,7 +111,7 @@ export const MessageList = observer(function MessageList(props: {
           ))}
           <Footer pager={pager} onRetry={() => void props.loadData()} />
         </div>
-      </PullToRefresh>
+      </PagePullToRefresh>
     </div>
   );
 });

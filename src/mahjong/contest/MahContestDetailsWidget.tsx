@@ -1,4 +1,4 @@
-import { PullToRefresh, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { checkTicketNum } from '../../competition/model/clubmatch/entryFee';
@@ -6,6 +6,7 @@ import type { UserMatchInfo } from '../../competition/model/clubmatch/UserMatchI
 import { Pressable } from '../../kit/button/Pressable';
 import { DefaultAvatar } from '../../kit/image/DefaultAvatar';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
@@ -303,7 +304,7 @@ export const MahContestDetailsWidget = observer(function MahContestDetailsWidget
       }
     >
       <div data-contest-details={match.match_id} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.getMatchDetail({ isShowLoading: false })}>
+        <PagePullToRefresh onRefresh={() => controller.getMatchDetail({ isShowLoading: false })}>
           {loaded && (
             <div style={{ position: 'relative' }}>
               <Pressable
@@ -333,7 +334,7 @@ export const MahContestDetailsWidget = observer(function MahContestDetailsWidget
               <div style={{ height: 120 }} />
             </div>
           )}
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
       {loaded && <BottomBar controller={controller} />}
     </NavbarPage>

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../kit/image/assetUrl';
@@ -6,6 +5,7 @@ import { IconGlyph } from '../../kit/menu/IconGlyph';
 import { PopupMode } from '../../kit/menu/PopupMode';
 import { WhitePopupMenuWrapper } from '../../kit/menu/WhitePopupMenuWrapper';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { colors } from '../../kit/theme/colors';
 import { cssColor } from '../../kit/theme/cssColor';
 import { useAppTheme } from '../../kit/theme/ThemeContext';
@@ -163,7 +163,7 @@ export const collectionView = observer(function collectionView() {
         <EmptyFavourites />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <PullToRefresh onRefresh={() => controller.load()}>
+          <PagePullToRefresh onRefresh={() => controller.load()}>
             <ul aria-label="我的收藏" style={{ listStyle: 'none', margin: 0, padding: '6px 12px', minHeight: '100%' }}>
               {list.map((item, index) => (
                 <li key={item.id} style={{ margin: '6px 0' }}>
@@ -180,7 +180,7 @@ export const collectionView = observer(function collectionView() {
                 </li>
               ))}
             </ul>
-          </PullToRefresh>
+          </PagePullToRefresh>
         </div>
       )}
     </NavbarPage>

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { RoomsItem } from '../../core/socket/JudgeDeskModel';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut, useRoute } from '../../toolkit';
 import { DESK_SIDES, deskActs, deskStatusLine, teamA, teamB, teamLevel, teamName } from './deskTexts';
@@ -117,7 +117,7 @@ export const JudgeView = observer(function JudgeView() {
   return (
     <NavbarPage title="岚泊竞技掼蛋赛事平台" background="#F2F3F5">
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh
+        <PagePullToRefresh
           onRefresh={async () => {
             await controller.onRefresh();
           }}
@@ -143,7 +143,7 @@ export const JudgeView = observer(function JudgeView() {
               代报名
             </button>
           </div>
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { openCustomer2 } from '../../core/http/customerService';
 import { Pressable } from '../../kit/button/Pressable';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { usePut, useRoute } from '../../toolkit';
 import customerService from './assets/customerService.svg';
 import { DetailsButtons, DetailsCard } from './DetailsCard';
@@ -36,7 +36,7 @@ export const myGameView = observer(function myGameView() {
   const controller = usePut(() => new myGameController(route.parameters as MyGameRouteParameters));
   return (
     <GamePage>
-      <PullToRefresh onRefresh={() => controller.refresh()}>
+      <PagePullToRefresh onRefresh={() => controller.refresh()}>
         <GameGround
           action={
             <Pressable label="客服" onTap={() => void openCustomer2()}>
@@ -46,7 +46,7 @@ export const myGameView = observer(function myGameView() {
         >
           <Body controller={controller} />
         </GameGround>
-      </PullToRefresh>
+      </PagePullToRefresh>
     </GamePage>
   );
 });

@@ -1,10 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { OrderData } from '../../core/model/rights/OrderData';
 import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { BuyBottomPopupMenu } from '../../kit/menu/BuyBottomPopupMenu';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { orderCostText, PERIODS, PurchaseHistoryController } from './PurchaseHistoryController';
@@ -94,7 +94,7 @@ export const PurchaseHistoryWidget = observer(function PurchaseHistoryWidget() {
   return (
     <NavbarPage title="购买记录" background="#F5F7F7">
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.loadRefresh()}>
+        <PagePullToRefresh onRefresh={() => controller.loadRefresh()}>
           <div
             style={{ margin: '12px 16px 0', height: 40, pointerEvents: controller.refreshing ? 'none' : 'auto' }}
             aria-disabled={controller.refreshing}
@@ -114,7 +114,7 @@ export const PurchaseHistoryWidget = observer(function PurchaseHistoryWidget() {
             <EmptyState text={controller.emptyText} />
           )}
           <div style={{ height: 24 }} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

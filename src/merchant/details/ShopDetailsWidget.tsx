@@ -1,4 +1,4 @@
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { assetUrl, isAssetPath } from '../../kit/image/assetUrl';
@@ -6,6 +6,7 @@ import { LBImageWidget } from '../../kit/image/LBImageWidget';
 import { openImageViewer } from '../../kit/image/openImageViewer';
 import { UrlLauncherUtil } from '../../kit/launcher/UrlLauncherUtil';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { showGameBottomSheet } from '../../kit/sheet/showGameBottomSheet';
 import { colors } from '../../kit/theme/colors';
 import { textSize } from '../../kit/theme/textSize';
@@ -338,12 +339,12 @@ export const ShopDetailsWidget = observer(function ShopDetailsWidget() {
         onScroll={(event) => setRatio(scrollRatio(event.currentTarget.scrollTop))}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
-        <PullToRefresh onRefresh={refresh} headHeight={60} threshold={60}>
+        <PagePullToRefresh onRefresh={refresh} headHeight={60} threshold={60}>
           <Carousel pictures={controller.shop.shop_icon_list} />
           <InfoCard controller={controller} />
           <Dishes controller={controller} />
           <Comments controller={controller} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
       {bar.kind !== 'hidden' && (
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>

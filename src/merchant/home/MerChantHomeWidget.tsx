@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CardButton } from '../../kit/button/CardButton';
@@ -6,6 +6,7 @@ import { nameWithText } from '../../kit/button/nameWithText';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { NonRepeatableClick } from '../../kit/lb/utils/NonRepeatableClick';
 import { MerchantsPopupMenu } from '../../kit/menu/MerchantsPopupMenu';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../kit/theme/textSize';
 import { LBToast } from '../../kit/toast/LBToast';
 import { WebOverlays } from '../../kit/webOverlay/WebOverlays';
@@ -368,12 +369,12 @@ export const MerChantHomeWidget = observer(function MerChantHomeWidget() {
     >
       <TopBar controller={controller} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh threshold={60} onRefresh={() => controller.loadRefresh()}>
+        <PagePullToRefresh threshold={60} onRefresh={() => controller.loadRefresh()}>
           <RightsPanel controller={controller} />
           <Filters controller={controller} />
           <SettleInBar controller={controller} />
           <ShopList controller={controller} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </div>
   );

@@ -4,7 +4,6 @@ import { Pressable } from '../../kit/button/Pressable';
 import { assetUrl } from '../../kit/image/assetUrl';
 import { LBImage } from '../../kit/image/LBImage';
 import { LBImageSizeEnum, LBImageType } from '../../kit/image/LBImageSizeEnum';
-import { usePageReturn } from '../../kit/routing/usePageReturn';
 import { scanWithCamera } from '../../kit/scan/scanWithCamera';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
@@ -137,8 +136,6 @@ function WriteOffButton() {
 /** "/MerchantManagementWidget": the merchant's dashboard. */
 export const MerchantManagementWidget = observer(function MerchantManagementWidget() {
   const controller = usePut(() => new MerchantManagementController());
-  // Back from a write-off or the gift pages: the figures count what was just done.
-  usePageReturn(() => void controller.loadRefresh());
   return (
     <OwnShopPage
       title="商家管理"

@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 
 /**
  * A merchant page over his own shop: its title bar and a pull-down that reloads. The platform answers only the
@@ -15,9 +15,9 @@ export function OwnShopPage(props: {
   return (
     <NavbarPage title={props.title} background="#F5F7F7">
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={props.onRefresh}>
+        <PagePullToRefresh onRefresh={props.onRefresh}>
           {props.hasShop ? props.children : <div style={{ minHeight: '100%' }} />}
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
 import { RecordFilterRow, RecordRow } from '../../kit/records/RecordRow';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../kit/theme/textSize';
 import { usePut } from '../../toolkit';
 import { MerchantVerificationRecordsController, PACKS_TAB, recordTabs } from './MerchantVerificationRecordsController';
@@ -105,11 +105,11 @@ export const MerchantVerificationRecordsWidget = observer(function MerchantVerif
       <Tabs controller={controller} />
       <Filters controller={controller} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 30 }}>
-        <PullToRefresh onRefresh={() => controller.loadRefresh()}>
+        <PagePullToRefresh onRefresh={() => controller.loadRefresh()}>
           <ul aria-label="核销记录" style={{ listStyle: 'none', margin: 0, padding: 0, minHeight: 200 }}>
             <Records controller={controller} />
           </ul>
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

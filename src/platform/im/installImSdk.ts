@@ -1,4 +1,5 @@
 import { NativeSide } from '../channels/NativeSide';
+import { conversationIdOfSession } from './conversationId';
 import { browserImSocketFactory } from './earlySocket';
 import { type ArgMap, argInt, argMap, argText, argTextOrEmpty, isArgMap } from './ImArgs';
 import { ImEventRelay } from './ImEventRelay';
@@ -9,7 +10,7 @@ import type { ImSocketFactory } from './ImSocket';
 import { MessageFactory } from './MessageFactory';
 import { imSocketUrl } from './socketUrl';
 import { hasLocalMedia, uploadMedia } from './uploadMedia';
-import { IM_SDK_CHANNEL, IM_UPLOAD_PATH, ImErrorCode, SessionType } from './wire';
+import { IM_SDK_CHANNEL, IM_UPLOAD_PATH, ImErrorCode } from './wire';
 
 export interface ImSdkOptions {
   /** Opens the socket to the IM service; default the browser's WebSocket. */
@@ -91,8 +92,7 @@ export function installImSdk(options: ImSdkOptions = {}): ImSdkHandle {
     // Nothing here depends on it: the service keeps the user's state either way.
     setAppBackgroundStatus: () => null,
     getConversationIDBySessionType: (args) => {
-      const sourceID = argText(args, 'sourceID');
-      return `${argInt(args, 'sessionType') === SessionType.group ? 'group_' : 'single_'}${sourceID}`;
+      return conversationIdOfSession(argInt(args, 'sessionType'), argText(args, 'sourceID'));
     },
     sendMessage: async (args) => {
       const user = session.user;

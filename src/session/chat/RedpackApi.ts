@@ -64,7 +64,7 @@ export class RedpackApi {
     });
   }
 
-  /** The ids ("list") of the chat's packets `userId` has not opened; `chatId` is the peer or "group_" + id. */
+  /** The ids ("list") of the chat's packets `userId` has not opened; `chatId` is the chat id (the peer, or the group's conversation id). */
   static cloudWalletGetUnclaimedRedPacketList(
     chatId: string,
     userId: string,

@@ -5,6 +5,7 @@ import { asMap, type JsonMap } from '../../core/model/JsonReaders';
 import { Storage } from '../../core/storage/Storage';
 import { userKey } from '../../core/storage/StorageKeys';
 import { PermissionUtil } from '../../kit/permission/PermissionUtil';
+import { groupConversationId, singleConversationId } from '../../platform/im/conversationId';
 import { ContentType, RecvOpt, SessionType } from '../../platform/im/wire';
 import { BrowserLocalNotifications } from '../../platform/notify/BrowserLocalNotifications';
 import type { LocalNotifications, NotificationChannel } from '../../platform/notify/LocalNotifications';
@@ -50,8 +51,8 @@ function storedStartTime(uid: string): number {
 
 /** The conversation a message belongs to; other session types have none. */
 function conversationIdOf(message: Message): string | null {
-  if (message.sessionType === SessionType.single) return `single_${message.sendID}`;
-  if (message.sessionType === SessionType.group) return `group_${message.groupID ?? ''}`;
+  if (message.sessionType === SessionType.single) return singleConversationId(message.sendID ?? '');
+  if (message.sessionType === SessionType.group) return groupConversationId(message.groupID ?? '');
   return null;
 }
 

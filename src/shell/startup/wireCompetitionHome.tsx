@@ -17,6 +17,7 @@ import { openContestPage } from '../../mahjong/contest/openContestPage';
 import { LocaleMahHomeController } from '../../mahjong/home/LocaleMahHomeController';
 import { fillMahjongHomePorts } from '../../mahjong/home/mahjongHomePorts';
 import { FloatWindowManager } from '../../miniapp/floating/FloatWindowManager';
+import { groupConversationId } from '../../platform/im/conversationId';
 import { registry } from '../../toolkit';
 
 // Each page loads with its tab, not with the home shell; loaded ahead, it is drawn without a suspended render.
@@ -172,8 +173,9 @@ export function wireCompetitionHome(): void {
         MessageSettingController.to.updateNotificationState(granted),
       ),
     openServiceChat: async (groupID) => {
-      const { gid, conversationID } = chatRoomParameters(`group_${groupID}`);
-      await homePorts.showChatRoomBottomSheet(`group_${groupID}`, gid ?? groupID, conversationID ?? '');
+      const chatId = groupConversationId(groupID);
+      const { gid, conversationID } = chatRoomParameters(chatId);
+      await homePorts.showChatRoomBottomSheet(chatId, gid ?? groupID, conversationID ?? '');
     },
     isWechatInstalled: async () =>
       (await import('../../account/wechat/WechatHelper')).WechatHelper.instance.isWechatInstalled(),

@@ -6,6 +6,7 @@ import { HomeIdentity } from '../../home/identity/HomeIdentity';
 import { showMoreOperateMenu } from '../../home/menu/showMoreOperateMenu';
 import { fillMePorts } from '../../me/mePorts';
 import { mayHoldToken } from '../../miniapp/unimp/knownMiniPrograms';
+import { singleConversationId } from '../../platform/im/conversationId';
 import { registry } from '../../toolkit';
 
 /**
@@ -29,7 +30,7 @@ export function wireContacts(): void {
     deleteConversationOf: async (userId) => {
       const list = registry.tryFind(ConversationController);
       if (!list) return sdkDelete(userId);
-      return list.deleteConversationById({ uid: userId, conversationID: `single_${userId}` });
+      return list.deleteConversationById({ uid: userId, conversationID: singleConversationId(userId) });
     },
   });
 }

@@ -5,6 +5,7 @@ import { homePorts } from '../../home/homePorts';
 import { MeController } from '../../home/me/MeController';
 import { UserInfoBottomSheet } from '../../me/personal/UserInfoBottomSheet';
 import { fillUniEventPorts } from '../../miniapp/events/eventPorts';
+import { groupConversationId } from '../../platform/im/conversationId';
 import { registry } from '../../toolkit';
 import { WebViewController } from '../../web/WebViewController';
 
@@ -16,7 +17,7 @@ fillUniEventPorts({
     await UserInfoBottomSheet.showAvatarPicker((source) => onPick(source));
   },
   startOrCreateChat: async (userId, groupId) => {
-    const chatId = groupId !== '' ? `group_${groupId}` : userId;
+    const chatId = groupId !== '' ? groupConversationId(groupId) : userId;
     if (chatId === '') return;
     const { gid, conversationID } = chatRoomParameters(chatId);
     await openChatRoom(chatId, gid ?? '', conversationID ?? '');

@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { NavbarPage } from '../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { usePut } from '../../toolkit';
 import { KdWalletRechargeViewController } from './KdWalletRechargeViewController';
 import { getKdNum } from './MallGoldModel';
@@ -17,7 +17,7 @@ export const KdWalletRechargeView = observer(function KdWalletRechargeView() {
   return (
     <NavbarPage title="咖豆充值" background="#F5F6F8">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.onRefresh()}>
+        <PagePullToRefresh onRefresh={() => controller.onRefresh()}>
           <div className="lb-beans-card">
             <span className="lb-beans-card-title">
               <Bean color="#FFFFFF" />
@@ -49,7 +49,7 @@ export const KdWalletRechargeView = observer(function KdWalletRechargeView() {
               ))}
             </div>
           </section>
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

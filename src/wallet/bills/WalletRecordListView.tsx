@@ -1,10 +1,11 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { ThemeButton } from '../../kit/button/ThemeButton';
 import { WhiteBorderButton } from '../../kit/button/WhiteBorderButton';
 import { showDialog } from '../../kit/dialog/showDialog';
 import { EmptyType, EmptyView } from '../../kit/loading/EmptyView';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../kit/navbar/LBNavbar';
+import { PagePullToRefresh } from '../../kit/routing/PagePullToRefresh';
 import { showCustomBottomSheet } from '../../kit/sheet/showCustomBottomSheet';
 import { showTextListBottomSheet } from '../../kit/sheet/showTextListBottomSheet';
 import { DatePickerUtil } from '../../kit/utils/DatePickerUtil';
@@ -162,7 +163,7 @@ export const WalletRecordListView = observer(function WalletRecordListView() {
         {records.length === 0 ? (
           <EmptyView type={EmptyType.listEmpty} />
         ) : (
-          <PullToRefresh onRefresh={async () => void (await controller.onRefresh())}>
+          <PagePullToRefresh onRefresh={async () => void (await controller.onRefresh())}>
             <ul aria-label="账单" className="lb-bill-rows">
               {records.map((bill) => (
                 <li key={bill.id ?? `${bill.createdTime}:${bill.describe}`}>
@@ -180,7 +181,7 @@ export const WalletRecordListView = observer(function WalletRecordListView() {
                 if ((await controller.onLoad()) === 'fail') throw new Error('加载失败');
               }}
             />
-          </PullToRefresh>
+          </PagePullToRefresh>
         )}
       </div>
     </div>

@@ -4,6 +4,7 @@ import { isTooLongText, TOO_LONG_TEXT } from '../../core/api/typedText';
 import { md5Hex } from '../../core/http/md5Hex';
 import { KVZ } from '../../core/native/KVZ';
 import { LBToast } from '../../kit/toast/LBToast';
+import { refOfChatId } from '../../platform/im/conversationId';
 import { AuthService } from '../../session/auth/AuthService';
 import type { CloudWalletSendRedpacketParams } from '../../session/chat/models/RedPackModels';
 import { RedpackApi } from '../../session/chat/RedpackApi';
@@ -28,7 +29,6 @@ import {
   typeAmountKey,
 } from './redPackForm';
 
-const GROUP_PREFIX = 'group_';
 const SPLIT_SENT = 200;
 const SPLIT_CODE_PENDING = 101;
 const RECHARGE_DELAY_MS = 1000;
@@ -36,7 +36,8 @@ const RECHARGE_DELAY_MS = 1000;
 /** The chat of a chat tag (chat id, "___", opening time): its id, and its group id when it is a group's. */
 export function chatOfTag(tag: string): { id: string; gid: string } {
   const id = tag.replace(/___.*/s, '');
-  return { id, gid: id.startsWith(GROUP_PREFIX) ? id.slice(GROUP_PREFIX.length) : '' };
+  const { kind, peerId } = refOfChatId(id);
+  return { id, gid: kind === 'group' ? peerId : '' };
 }
 
 /**

@@ -179,7 +179,7 @@ describe('the mention sheet in a group chat', () => {
   }
 
   function openGroupChat() {
-    const controller = new ChatRoomController({ id_: 'sg_group_g1', gid_: 'g1' });
+    const controller = new ChatRoomController({ id_: 'group_g1', gid_: 'g1' });
     runInAction(() => {
       controller.group.otherMemberList = [member('u1', 'tom', 'Tom'), member('u2', '丽丽', '丽丽')];
       controller.group.atUserMap = new Map([

@@ -1,8 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { LBImage } from '../../../kit/image/LBImage';
 import { ActionTypeEnum, LBNavbar, NavbarLeadingEnum, NavStyle } from '../../../kit/navbar/LBNavbar';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { clampLines } from '../card/CardRowFrame';
@@ -92,7 +92,7 @@ export const seriviceAchievementsListView = observer(function seriviceAchievemen
         <div style={reward}>奖励</div>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px' }}>
-        <PullToRefresh onRefresh={() => controller.load()}>
+        <PagePullToRefresh onRefresh={() => controller.load()}>
           <ol aria-label="比赛成绩" style={{ minHeight: '100%', margin: 0, padding: 0, listStyle: 'none' }}>
             {controller.list.map((row, index) => (
               // Rows come in reply order and are replaced as a whole.
@@ -100,7 +100,7 @@ export const seriviceAchievementsListView = observer(function seriviceAchievemen
               <RankRow key={index} row={row} />
             ))}
           </ol>
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import type { LeagueListModel } from '../../model/league/LeagueListModel';
@@ -123,7 +123,7 @@ export const AddLeagueList = observer(function AddLeagueList() {
   return (
     <NavbarPage title="加入联赛">
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.onRefresh()}>
+        <PagePullToRefresh onRefresh={() => controller.onRefresh()}>
           {controller.leagueList.length === 0 ? (
             <EmptyInformationWidget tip="暂无比赛，请联系联赛主办方" margin="45px 15px 0" />
           ) : (
@@ -134,7 +134,7 @@ export const AddLeagueList = observer(function AddLeagueList() {
               ))}
             </div>
           )}
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { sidesClearOfFloats } from '../../../kit/float/floatRoom';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { UserPerspectiveType, UserRole } from '../../model/card/competitionEnums';
 import { competitionHomePorts } from '../competitionHomePorts';
@@ -113,7 +113,7 @@ const Content = observer(function Content({ controller }: { controller: LocaleGa
       <NotInClubList controller={controller} />
     ) : null;
   return (
-    <PullToRefresh
+    <PagePullToRefresh
       pullingText="下拉刷新"
       canReleaseText="释放立即刷新"
       refreshingText="正在刷新..."
@@ -122,7 +122,7 @@ const Content = observer(function Content({ controller }: { controller: LocaleGa
       onRefresh={() => refreshData(controller)}
     >
       <div style={{ minHeight: 'calc(100vh - 120px)' }}>{body}</div>
-    </PullToRefresh>
+    </PagePullToRefresh>
   );
 });
 

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
@@ -6,6 +5,7 @@ import { SafeHtml } from '../../../kit/html/SafeHtml';
 import { DefaultAvatar } from '../../../kit/image/DefaultAvatar';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { colors } from '../../../kit/theme/colors';
 import { usePut } from '../../../toolkit';
 import type { MatchGdOnlineModel } from '../../model/online/MatchGdOnlineModel';
@@ -288,7 +288,7 @@ export const LeagueMatchResultsDetailNewView = observer(function LeagueMatchResu
   return (
     <NavbarPage title="比赛详情" action={share} background="#F5F7FA">
       <div ref={scroller} style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        <PullToRefresh onRefresh={() => controller.getMatchInfoData()}>
+        <PagePullToRefresh onRefresh={() => controller.getMatchInfoData()}>
           <InfoCard controller={controller} />
           <Entrants match={match} />
           {match.is_sign_up === 1 && match.match_status !== 1 ? (
@@ -311,7 +311,7 @@ export const LeagueMatchResultsDetailNewView = observer(function LeagueMatchResu
             </Section>
           )}
           <div style={{ height: 'calc(env(safe-area-inset-bottom) + 115px)' }} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
       <ActionBar controller={controller} />
     </NavbarPage>

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { asMap, asString, type JsonMap } from '../../../core/model/JsonReaders';
@@ -7,6 +6,7 @@ import { assetUrl } from '../../../kit/image/assetUrl';
 import { DefaultAvatar } from '../../../kit/image/DefaultAvatar';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { colors } from '../../../kit/theme/colors';
 import { usePut } from '../../../toolkit';
 import { TopClickSelectBar } from '../../lists/bars/topBars';
@@ -287,7 +287,7 @@ export const LeagueMatchResultsDetailView = observer(function LeagueMatchResults
   return (
     <NavbarPage title="赛事详情">
       <div style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        <PullToRefresh onRefresh={() => c.getMatchInfoData()}>
+        <PagePullToRefresh onRefresh={() => c.getMatchInfoData()}>
           <img
             src={kv === '' ? banner : kv}
             alt="联赛横幅"
@@ -305,7 +305,7 @@ export const LeagueMatchResultsDetailView = observer(function LeagueMatchResults
             </div>
           </div>
           <div style={{ height: 'calc(env(safe-area-inset-bottom) + 90px)' }} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
       <ActionBar c={c} />
     </NavbarPage>

@@ -1,8 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { LbBottomPopupMenu } from '../../../kit/menu/LbBottomPopupMenu';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { UnderlinedTabRow } from '../../../kit/tabbar/UnderlinedTabRow';
 import { textSize } from '../../../kit/theme/textSize';
 import { ScreenUtil, usePut } from '../../../toolkit';
@@ -178,13 +178,13 @@ export const LeagueMatchResultsList = observer(function LeagueMatchResultsList()
       <div style={{ height: 1, background: '#D8D8D8' }} />
       <RoundChooser controller={controller} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.onRefresh()}>
+        <PagePullToRefresh onRefresh={() => controller.onRefresh()}>
           {controller.desks.map((desk, position) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a desk is named by its place in the reply
             <DeskCard key={position} desk={desk} position={position} />
           ))}
           <div style={{ height: 15 }} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

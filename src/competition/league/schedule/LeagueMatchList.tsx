@@ -1,10 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef, useState } from 'react';
 import { LbShadowBottomPopupMenu } from '../../../kit/menu/LbShadowBottomPopupMenu';
 import { ShadowFilterBox } from '../../../kit/menu/ShadowFilterBox';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
-import { usePageReturn } from '../../../kit/routing/usePageReturn';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { ScreenUtil, usePut } from '../../../toolkit';
 import { LoadErrorPanel } from '../../home/list/LoadErrorPanel';
@@ -77,10 +76,10 @@ const SchedulePage = observer(function SchedulePage({
         </div>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-        <PullToRefresh onRefresh={() => controller.onRefresh()}>
+        <PagePullToRefresh onRefresh={() => controller.onRefresh()}>
           {list()}
           <div style={{ height: 16 }} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
       {dateTop !== null && (
         <ScheduleDatePanel controller={controller} tab={tab} top={dateTop} onClose={() => setDateTop(null)} />
@@ -92,8 +91,6 @@ const SchedulePage = observer(function SchedulePage({
 /** "/LeagueMatchList": the league schedule, club leagues and offline matches, each tab with its own filters. */
 export const LeagueMatchList = observer(function LeagueMatchList() {
   const controller = usePut(() => new LeagueMatchListController());
-  // The controller loads when it starts; back from a match opened on top, the current tab is read again.
-  usePageReturn(() => void controller.onRefresh());
   // A sideways swipe turns the pager to the other tab, as a tap on its title does; it does not bounce past the ends.
   const swipe = useHorizontalSwipe((direction) => {
     const next = controller.currentTab + (direction === 'left' ? 1 : -1);

@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NonRepeatableClick } from '../../../kit/lb/utils/NonRepeatableClick';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { usePut } from '../../../toolkit';
 import banner from './assets/league_match_banner.svg';
 import { CompetitionController } from './CompetitionController';
@@ -51,12 +51,12 @@ export const SportsCompetitionHome = observer(function SportsCompetitionHome() {
   return (
     <NavbarPage title="俱乐部联赛" background="linear-gradient(180deg, #2D46B0 0%, #5D78EF 60%, #FFFFFF 100%)">
       <div data-sign-up-scroll style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
-        <PullToRefresh onRefresh={() => controller.queryRegistrationData()}>
+        <PagePullToRefresh keepOnReturn onRefresh={() => controller.queryRegistrationData()}>
           <Banner url={state.kvUrl} onRules={() => setRulesOpen(true)} />
           <ContingentWidget controller={controller} />
           <SignUpInfoWidget controller={controller} />
           <div style={{ height: 'calc(env(safe-area-inset-bottom) + 90px)' }} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
       <div
         style={{

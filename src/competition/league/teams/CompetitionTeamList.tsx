@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { usePut } from '../../../toolkit';
 import { PairingRow } from '../PairingRow';
 import { CompetitionTeamListController } from './CompetitionTeamListController';
@@ -43,7 +43,7 @@ export const CompetitionTeamList = observer(function CompetitionTeamList() {
         })}
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.onRefresh()}>
+        <PagePullToRefresh onRefresh={() => controller.onRefresh()}>
           <ul
             aria-label="对战列表"
             style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: 15, margin: 0 }}
@@ -53,7 +53,7 @@ export const CompetitionTeamList = observer(function CompetitionTeamList() {
               <PairingRow key={i} pair={pair} height={45} badge={22} />
             ))}
           </ul>
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

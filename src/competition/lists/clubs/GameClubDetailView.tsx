@@ -1,10 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageType } from '../../../kit/image/LBImageSizeEnum';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { EmptyType, EmptyView } from '../../../kit/loading/EmptyView';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation, usePut } from '../../../toolkit';
 import type { GameClubDetailModel } from '../../model/standings/standingModels';
@@ -108,7 +108,7 @@ export const GameClubDetailView = observer(function GameClubDetailView() {
         ‹
       </button>
       <div style={{ position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, bottom: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.getDataList()}>
+        <PagePullToRefresh onRefresh={() => controller.getDataList()}>
           <section aria-label="俱乐部新闻" style={{ minHeight: 200, paddingBottom: 20 }}>
             {controller.load === 'loaded' && controller.news.length === 0 ? (
               <EmptyView type={EmptyType.listEmpty} />
@@ -116,7 +116,7 @@ export const GameClubDetailView = observer(function GameClubDetailView() {
               controller.news.map((item) => <NewsItem key={item.id} item={item} controller={controller} />)
             )}
           </section>
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </div>
   );

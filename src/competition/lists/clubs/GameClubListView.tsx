@@ -1,11 +1,11 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImage } from '../../../kit/image/LBImage';
 import { LBImageType } from '../../../kit/image/LBImageSizeEnum';
 import { EmptyType, EmptyView } from '../../../kit/loading/EmptyView';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
-import { usePageReturn } from '../../../kit/routing/usePageReturn';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { PAGE_FOOTER_TEXTS } from '../paging/PagedList';
@@ -81,20 +81,18 @@ const Grid = observer(function Grid({ controller }: { controller: GameClubListCo
 /** "/GameClubListView": the showcase clubs of Guandan or poker. */
 export const GameClubListView = observer(function GameClubListView() {
   const controller = usePut(() => new GameClubListController());
-  // The controller loads the first page when it starts; back from a club's page the grid is read again.
-  usePageReturn(() => void controller.clubs.refresh());
   return (
     <NavbarPage title="俱乐部">
       <Tabs controller={controller} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.clubs.refresh()}>
+        <PagePullToRefresh onRefresh={() => controller.clubs.refresh()}>
           <Grid controller={controller} />
           {controller.clubs.items.length > 0 && (
             <InfiniteScroll hasMore={controller.clubs.footer === 'more'} loadMore={() => controller.clubs.loadMore()}>
               {PAGE_FOOTER_TEXTS[controller.clubs.footer]}
             </InfiniteScroll>
           )}
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

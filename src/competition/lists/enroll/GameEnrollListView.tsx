@@ -1,10 +1,10 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { clearOfFloats } from '../../../kit/float/floatRoom';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
-import { usePageReturn } from '../../../kit/routing/usePageReturn';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import type { MatchModel } from '../../model/banner/CombinedMatchListModel';
@@ -98,15 +98,13 @@ const Card = observer(function Card({
 /** "/GameEnrollListView": the Guandan series open for sign-up, pulled down to refresh, up for more. */
 export const GameEnrollListView = observer(function GameEnrollListView() {
   const controller = usePut(() => new GameEnrollListController());
-  // The controller loads the first page when it starts; back from a series opened on top, the list is read again.
-  usePageReturn(() => void controller.matches.refresh());
   return (
     <NavbarPage title="比赛报名">
       <div
         data-match-list
         style={{ flex: 1, overflowY: 'auto', borderTop: '0.5px solid #EEEEEE', ...clearOfFloats('other') }}
       >
-        <PullToRefresh onRefresh={() => controller.matches.refresh()}>
+        <PagePullToRefresh onRefresh={() => controller.matches.refresh()}>
           {controller.matches.items.map((match) => (
             <Card key={match.id} match={match} controller={controller} />
           ))}
@@ -114,7 +112,7 @@ export const GameEnrollListView = observer(function GameEnrollListView() {
             {PAGE_FOOTER_TEXTS[controller.matches.footer]}
           </InfiniteScroll>
           <div style={{ height: 35 }} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

@@ -1,10 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { chinaTime } from '../../../core/util/chinaTime';
 import { clearOfFloats } from '../../../kit/float/floatRoom';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
-import { usePageReturn } from '../../../kit/routing/usePageReturn';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import type { ResultItem } from '../../model/poker/MatchListModel';
@@ -55,20 +54,17 @@ const Groups = observer(function Groups({ controller }: { controller: LocaleGame
 /** "/LocaleGameListView": the matches of one combined competition under its poster, by day. */
 export const LocaleGameListView = observer(function LocaleGameListView() {
   const controller = usePut(() => new LocaleGameListController());
-  // The controller loads when it starts; back from a match page opened on top, the list is current at once, not
-  // at the next poll.
-  usePageReturn(() => void controller.getMatchList());
   if (!controller.shown) return null;
   return (
     <NavbarPage title={controller.title}>
       <div data-match-list style={{ flex: 1, overflowY: 'auto', ...clearOfFloats('other') }}>
-        <PullToRefresh onRefresh={() => controller.onRefresh()}>
+        <PagePullToRefresh onRefresh={() => controller.onRefresh()}>
           <div style={{ padding: '10px 15px' }}>
             <LBImageWidget url={serverPicture(controller.poster)} height={150} fit="cover" borderRadius={6} />
           </div>
           <Groups controller={controller} />
           <div style={{ height: 20 }} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

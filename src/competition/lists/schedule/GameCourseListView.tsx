@@ -1,8 +1,8 @@
-import { Popover, PullToRefresh } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { chinaTime } from '../../../core/util/chinaTime';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
-import { usePageReturn } from '../../../kit/routing/usePageReturn';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { MatchRow, matchStatusText } from '../matchlist/MatchRow';
@@ -40,8 +40,6 @@ const Rows = observer(function Rows({ controller }: { controller: GameCourseList
 /** "/GameCourseListView": "赛事赛程", the offline competition or the league matches, chosen below the bar. */
 export const GameCourseListView = observer(function GameCourseListView() {
   const controller = usePut(() => new GameCourseListController());
-  // The controller loads when it starts; back from a page opened on top, the schedule is read again.
-  usePageReturn(() => void controller.onRefresh());
   return (
     <NavbarPage title="赛事赛程">
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -62,9 +60,9 @@ export const GameCourseListView = observer(function GameCourseListView() {
           </Popover.Menu>
         </div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <PullToRefresh onRefresh={() => controller.onRefresh()}>
+          <PagePullToRefresh onRefresh={() => controller.onRefresh()}>
             <Rows controller={controller} />
-          </PullToRefresh>
+          </PagePullToRefresh>
         </div>
       </div>
     </NavbarPage>

@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { StringUtil } from '../../../core/util/StringUtil';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { navigation, usePut } from '../../../toolkit';
 import { EmptyInformationWidget } from '../../home/news/EmptyInformationWidget';
@@ -175,7 +175,7 @@ const Board = observer(function Board({ controller }: { controller: GameRankingL
         <span style={{ marginRight: 15 }}>积分</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px' }}>
-        <PullToRefresh onRefresh={() => controller.onRefreshClick()}>
+        <PagePullToRefresh onRefresh={() => controller.onRefreshClick()}>
           {!board.loadOk ? (
             <div role="alert" style={{ padding: '40px 0', textAlign: 'center', color: '#767676' }}>
               <div style={{ fontSize: textSize(16), color: '#333333' }}>网络错误</div>
@@ -206,7 +206,7 @@ const Board = observer(function Board({ controller }: { controller: GameRankingL
           ) : (
             <EmptyInformationWidget tip="暂无排名信息" />
           )}
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
       {selfShown && (
         <section

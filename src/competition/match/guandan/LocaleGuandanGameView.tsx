@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { TabRow } from '../../../kit/tabbar/TabRow';
 import { colors } from '../../../kit/theme/colors';
 import { textSize } from '../../../kit/theme/textSize';
@@ -116,9 +116,9 @@ export const LocaleGuandanGameView = observer(function LocaleGuandanGameView() {
   return (
     <NavbarPage title="赛事详情" background="#F5F6FA" style={{ position: 'relative' }}>
       <div data-guandan-match style={{ flex: 1, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => controller.getMatchInfoData()}>
+        <PagePullToRefresh onRefresh={() => controller.getMatchInfoData()}>
           <MatchBody controller={controller} />
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
       <BottomButton controller={controller} />
     </NavbarPage>

@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Fragment } from 'react';
 import { Pressable } from '../../../kit/button/Pressable';
 import { LBImageWidget } from '../../../kit/image/LBImageWidget';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { showCustomBottomSheet } from '../../../kit/sheet/showCustomBottomSheet';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
@@ -141,7 +141,7 @@ export const PokerGameTable = observer(function PokerGameTable() {
   return (
     <NavbarPage title={controller.title} background="#001645">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh
+        <PagePullToRefresh
           pullingText="下拉刷新"
           canReleaseText="释放立即刷新"
           refreshingText="正在刷新..."
@@ -178,7 +178,7 @@ export const PokerGameTable = observer(function PokerGameTable() {
               <SeatView key={position} controller={controller} position={position} />
             ))}
           </section>
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

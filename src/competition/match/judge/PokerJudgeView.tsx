@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { EmptyType, EmptyView } from '../../../kit/loading/EmptyView';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import type { TableItem } from '../../model/table/GameRoomModel';
@@ -46,7 +46,7 @@ export const PokerJudgeView = observer(function PokerJudgeView() {
   return (
     <NavbarPage title="裁判" action={<JudgeScanButton />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh
+        <PagePullToRefresh
           pullingText="下拉刷新"
           canReleaseText="释放立即刷新"
           refreshingText="正在刷新..."
@@ -64,7 +64,7 @@ export const PokerJudgeView = observer(function PokerJudgeView() {
               ))}
             </section>
           )}
-        </PullToRefresh>
+        </PagePullToRefresh>
       </div>
     </NavbarPage>
   );

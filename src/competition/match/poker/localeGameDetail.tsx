@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Pressable } from '../../../kit/button/Pressable';
 import { NavbarPage } from '../../../kit/navbar/NavbarPage';
+import { PagePullToRefresh } from '../../../kit/routing/PagePullToRefresh';
 import { textSize } from '../../../kit/theme/textSize';
 import { usePut } from '../../../toolkit';
 import { TopClickSelectBar, TopTextColumnModuleWidget, TopTextRowModuleWidget } from '../../lists/bars/topBars';
@@ -135,7 +135,7 @@ export const localeGameDetail = observer(function localeGameDetail() {
     <NavbarPage title={controller.matchInfo.name} background="#F5F6FA" action={<ScanIcon controller={controller} />}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', overflowY: 'auto' }} onPointerDown={blurFocus} role="presentation">
-          <PullToRefresh
+          <PagePullToRefresh
             pullingText="下拉刷新"
             canReleaseText="释放立即刷新"
             refreshingText="正在刷新..."
@@ -163,7 +163,7 @@ export const localeGameDetail = observer(function localeGameDetail() {
                 <MatchTabContent controller={controller} />
               </div>
             </div>
-          </PullToRefresh>
+          </PagePullToRefresh>
         </div>
         <BottomButton controller={controller} />
       </div>

@@ -8,6 +8,7 @@ import { Storage } from '../../../core/storage/Storage';
 import { StorageKeys } from '../../../core/storage/StorageKeys';
 import { NativeSide } from '../../../platform/channels/NativeSide';
 import { DevConsole } from '../../../platform/console/DevConsole';
+import { groupConversationId, singleConversationId } from '../../../platform/im/conversationId';
 import { AccountModel } from '../../../session/auth/AccountModel';
 import { SessionApi } from '../../../session/auth/SessionApi';
 import { ConversationInfo } from '../../../session/im/models/ConversationInfo';
@@ -22,7 +23,7 @@ export type ConversationFields = Partial<Record<string, unknown>>;
 /** A one-to-one chat with `userID`; the time orders it (later first). */
 export function single(userID: string, time: number, fields: ConversationFields = {}): JsonMap {
   return {
-    conversationID: `single_${userID}`,
+    conversationID: singleConversationId(userID),
     conversationType: 1,
     userID,
     groupID: '',
@@ -41,7 +42,7 @@ export function single(userID: string, time: number, fields: ConversationFields 
 /** A group chat of `groupID`. */
 export function group(groupID: string, time: number, fields: ConversationFields = {}): JsonMap {
   return single('', time, {
-    conversationID: `group_${groupID}`,
+    conversationID: groupConversationId(groupID),
     conversationType: 2,
     groupID,
     showName: groupID,
