@@ -16,6 +16,7 @@ import { cloudWalletModule } from './modules/cloudWallet';
 import { clubLeagueMembersModule } from './modules/clubLeagueTeams';
 import { clubMembersModule } from './modules/clubMembers';
 import { clubScoresPageModule } from './modules/clubScoresPage';
+import { commonPageApiModule } from './modules/commonPageApi';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
 import { drawSignInModule } from './modules/drawSignIn';
@@ -123,6 +124,7 @@ const modules: Module[] = [
   meSwitchesModule,
   conversationApiModule,
   discoverModule,
+  commonPageApiModule,
   clubScoresPageModule,
   chatApiModule,
   serviceMenusModule,
