@@ -71,6 +71,7 @@ import { translateVideoModule } from './modules/translateVideo';
 import { userComplaintsModule } from './modules/userComplaints';
 import { webAppPagesModule } from './modules/webAppPages';
 import { webAppRecordsModule } from './modules/webAppRecords';
+import { webAppStandingsModule } from './modules/webAppStandings';
 import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { writeOffDoorsModule } from './modules/writeOffDoors';
@@ -139,6 +140,7 @@ const modules: Module[] = [
   agentInfoModule,
   inviteRewardsModule,
   webAppRecordsModule,
+  webAppStandingsModule,
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,
