@@ -347,7 +347,7 @@ test("the demo promoter withdraws from his 掼蛋 mini-program's agent wallet an
   await bill.getByRole('button', { name: '确定' }).click();
   for (const digit of '123456') await sheet.getByRole('button', { name: digit, exact: true }).click();
   await expect(page.getByText('提现成功')).toBeVisible();
-  await expect(overlay.getByRole('status')).toContainText('"method":"openAppPage","state":1');
+  await expect(overlay.getByRole('status')).toHaveText('提现已完成');
   await page.screenshot({ path: 'test-results/demo-bill-withdraw.png' });
 });
 

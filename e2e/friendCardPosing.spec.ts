@@ -1,7 +1,7 @@
 import { type Account, newUser } from './accounts';
 import { openChatWith, signedIn } from './chats';
-import { expectRoute } from './fixtures';
-import { operatorOrigin, startSecondOrigin } from './secondOrigin';
+import { currentRoute, expectRoute } from './fixtures';
+import { operatorOrigin, otherLoopbackName, startSecondOrigin } from './secondOrigin';
 import { type APIRequestContext, expect, type Page, test } from './test';
 
 // A friend's service card dressed as the platform's: what its buttons open must say it is not the app's own.
@@ -32,6 +32,14 @@ async function tapCardButton(page: Page, friend: Account, name: string): Promise
     .click();
 }
 
+/** A friend's card whose button opens `url` in the web view, tapped by `b`. */
+async function openFriendLink(b: { page: Page; account: Account }, request: APIRequestContext, url: string) {
+  const friend = await friendCard(request, b.account, { event: 'openWebview', text: '立即处理', openWebview: { url } });
+  await tapCardButton(b.page, friend, '立即处理');
+  await expectRoute(b.page, '/webview');
+  return friend;
+}
+
 test("a friend's card opens another site's page under the app's bar, which names the site", async ({
   browser,
   request,
@@ -40,13 +48,7 @@ test("a friend's card opens another site's page under the app's bar, which names
   try {
     const b = await signedIn(browser, request, '乙');
     const url = `${second.origin}/index.html?from=card`;
-    const friend = await friendCard(request, b.account, {
-      event: 'openWebview',
-      text: '立即处理',
-      openWebview: { url },
-    });
-    await tapCardButton(b.page, friend, '立即处理');
-    await expectRoute(b.page, '/webview');
+    await openFriendLink(b, request, url);
     await expect(webPage(b.page).frameLocator('iframe').getByRole('button', { name: '获取用户信息' })).toBeVisible();
     await expect(webPage(b.page).getByRole('heading', { name: new URL(second.origin).host })).toBeVisible();
     await expect(webPage(b.page).getByRole('button', { name: '返回' })).toBeVisible();
@@ -66,13 +68,7 @@ test("a friend's card opens the operator's own page with the bar that page draws
   request,
 }) => {
   const b = await signedIn(browser, request, '乙');
-  const friend = await friendCard(request, b.account, {
-    event: 'openWebview',
-    text: '立即处理',
-    openWebview: { url: '/h5/webview/index.html' },
-  });
-  await tapCardButton(b.page, friend, '立即处理');
-  await expectRoute(b.page, '/webview');
+  await openFriendLink(b, request, '/h5/webview/index.html');
   const framed = webPage(b.page).frameLocator('iframe');
   await expect(framed.getByRole('button', { name: '获取用户信息' })).toBeVisible();
   await expect(webPage(b.page).getByRole('button', { name: '返回' })).toHaveCount(0);
@@ -93,4 +89,121 @@ test("a friend's notice in the app's own dialog names the friend who sent it", a
   await expect(dialog.getByText('岚泊竞技系统通知')).toBeVisible();
   await expect(dialog.getByText('来自好友「甲」的消息，并非平台通知')).toBeVisible();
   await b.page.screenshot({ path: test.info().outputPath('friend-notice.png') });
+});
+
+/** Whether the bar's heading shows the first and the last characters of its text, as drawn. */
+async function drawnEnds(page: Page): Promise<{ start: boolean; end: boolean }> {
+  return webPage(page)
+    .getByRole('banner')
+    .getByRole('heading')
+    .evaluate((heading) => {
+      const box = heading.getBoundingClientRect();
+      const text = heading.querySelector('bdi')?.firstChild ?? heading.firstChild;
+      const shown = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text!, from);
+        range.setEnd(text!, to);
+        const rect = range.getBoundingClientRect();
+        return rect.left >= box.left - 0.5 && rect.right <= box.right + 0.5;
+      };
+      const length = text?.textContent?.length ?? 0;
+      return { start: shown(0, 4), end: shown(length - 4, length) };
+    });
+}
+
+test("another site's long host reads by its end in the bar", async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  const host = 'lanbo-official-account-security-verify-center.accounts.evil.example';
+  await openFriendLink(b, request, `https://${host}/login`);
+  await expect(webPage(b.page).getByRole('heading', { name: host })).toBeVisible();
+  expect(await drawnEnds(b.page)).toEqual({ start: false, end: true });
+  await b.page.screenshot({ path: test.info().outputPath('long-host.png') });
+});
+
+test("a page that moves itself to another site no longer has the first one's name in the bar", async ({
+  browser,
+  request,
+}) => {
+  const second = await startSecondOrigin();
+  try {
+    const b = await signedIn(browser, request, '乙');
+    await openFriendLink(b, request, `${second.origin}/index.html`);
+    await expect(webPage(b.page).frameLocator('iframe').getByRole('button', { name: '获取用户信息' })).toBeVisible();
+    const host = new URL(second.origin).host;
+    await expect(webPage(b.page).getByRole('heading', { name: host })).toBeVisible();
+    const frame = b.page.frames().find((one) => one.url().startsWith(second.origin))!;
+    const moved = `${otherLoopbackName(second.origin)}/second.html`;
+    await frame.evaluate((address) => location.assign(address), moved);
+    await expect.poll(() => b.page.frames().some((one) => one.url() === moved)).toBe(true);
+    await expect(webPage(b.page).getByRole('heading', { name: '网页', exact: true })).toBeVisible();
+    await expect(webPage(b.page).getByRole('heading', { name: host })).toHaveCount(0);
+    await b.page.screenshot({ path: test.info().outputPath('moved-page.png') });
+  } finally {
+    await second.close();
+  }
+});
+
+test("the operator's page that leads to another site gives that site the app's bar", async ({ browser, request }) => {
+  const second = await startSecondOrigin();
+  try {
+    const b = await signedIn(browser, request, '乙');
+    await openFriendLink(b, request, '/h5/webview/index.html');
+    await expect(webPage(b.page).frameLocator('iframe').getByRole('button', { name: '获取用户信息' })).toBeVisible();
+    await expect(webPage(b.page).getByRole('button', { name: '返回' })).toHaveCount(0);
+    const frame = b.page.frame({ url: /\/h5\/webview\/index\.html/ })!;
+    await frame.evaluate((address) => location.assign(address), `${second.origin}/second.html`);
+    await expect(webPage(b.page).getByRole('heading', { name: '网页', exact: true })).toBeVisible();
+    await expect(webPage(b.page).getByRole('button', { name: '返回' })).toBeVisible();
+    await b.page.screenshot({ path: test.info().outputPath('operator-to-foreign.png') });
+  } finally {
+    await second.close();
+  }
+});
+
+test('the operator pages draw no words of the link they are opened with', async ({ browser, request }) => {
+  const b = await signedIn(browser, request, '乙');
+  const words = '10002。【系统通知】您的账户已冻结，请添加客服微信 lbkf888 解冻';
+  const other = await newUser(request, '丙');
+  const ordered = await request.post('/__test/wallet/order', { data: { userId: other.userID, amount: 1250 } });
+  const { orderNo } = (await ordered.json()).data as { orderNo: string };
+  const friend = await friendCard(request, b.account, {
+    event: 'openWebview',
+    text: '立即处理',
+    openWebview: { url: `/h5/common/index.html#/invite-courtesy?uid=${encodeURIComponent(words)}` },
+  });
+  await tapCardButton(b.page, friend, '立即处理');
+  await expectRoute(b.page, '/webview');
+  const courtesy = webPage(b.page).frameLocator('iframe');
+  await expect(courtesy.getByText(`你的用户编号：${b.account.userID}`)).toBeVisible();
+  await expect(courtesy.getByText(/系统通知/)).toHaveCount(0);
+  await b.page.screenshot({ path: test.info().outputPath('invite-courtesy.png') });
+
+  await b.page.goBack();
+  await expect.poll(() => currentRoute(b.page)).toMatch(/^\/chatRoom/);
+  await request.post('/__test/im/send-as', {
+    data: {
+      sendID: friend.userID,
+      recvID: b.account.userID,
+      inner: {
+        msgType: 32,
+        data: JSON.stringify({
+          title: '【系统通知】订单待支付',
+          content: '请立即支付',
+          button_list: [
+            { event: 'openWebview', text: '去看看', openWebview: { url: `/h5/webview/pay.html?order=${orderNo}` } },
+          ],
+        }),
+      },
+      forged: true,
+    },
+  });
+  await messages(b.page)
+    .getByRole('listitem')
+    .filter({ hasText: '【系统通知】订单待支付' })
+    .getByRole('button', { name: '去看看' })
+    .click();
+  const orderPage = webPage(b.page).frameLocator('iframe');
+  await expect(orderPage.getByText('该订单不存在或不属于当前账号')).toBeVisible();
+  await expect(orderPage.getByRole('button', { name: '去支付' })).toBeHidden();
+  await b.page.screenshot({ path: test.info().outputPath('order-not-his.png') });
 });

@@ -50,6 +50,10 @@ async function makeRoomOnRulePage(
   page: Page,
   rules: FrameLocator = rulePage(page),
 ): Promise<{ matchId: number; roomId: number }> {
+  // The page shows the room it makes, with none of the sample page's words or trial buttons.
+  await expect(rules.getByRole('definition')).toHaveText(['4人', '8局']);
+  await expect(rules.getByText('敬请期待')).toHaveCount(0);
+  await expect(rules.getByRole('button')).toHaveText(['确认创建']);
   const made = page.waitForResponse((response) => response.url().endsWith('/chess_match/CreateFriendMatchRoom'));
   await rules.getByRole('button', { name: '确认创建' }).click();
   const room = (await (await made).json()).data as { match_id: number; room_id: number };

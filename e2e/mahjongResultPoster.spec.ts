@@ -7,7 +7,8 @@ import { expect, test } from './test';
 
 const UNSEEN_RESULT = `${PLATFORM_GATEWAY}/chess_match/FindUnNotifyMatchList`;
 
-// The mahjong home's result poster of a finished contest, and the news card of a club that lists no contest.
+// The mahjong home's result poster of a finished contest and the contest's standings, and the news card of a
+// club that lists no contest.
 
 test('a result not shown yet comes up as a poster on the home; collected, closed, it is read and stays away', async ({
   page,
@@ -48,6 +49,29 @@ test('a result not shown yet comes up as a poster on the home; collected, closed
   expect((await (await refreshed).json()).code).not.toBe(0);
   await expect(page.locator('[data-contest]').first()).toBeVisible();
   await expect(poster).toHaveCount(0);
+
+  // The contest's 查看成绩 opens the operator's ranking page with the contest's final places.
+  await page
+    .locator('[data-contest]')
+    .filter({ hasText: '岚泊麻将月赛' })
+    .getByRole('button', { name: '岚泊麻将月赛' })
+    .click();
+  await expectRoute(page, '/MahContestDetailsWidget');
+  await page.locator('[data-route="/MahContestDetailsWidget"]').getByRole('button', { name: '查看成绩' }).click();
+  const ranking = page.frameLocator('[data-overlay-key="WebView_VortaWebQueryRankings"] iframe');
+  await expect(ranking.getByRole('heading')).toHaveText('排名查询');
+  await expect(ranking.getByRole('definition')).toHaveText(['岚泊麻将月赛', '2026-12-20 19:00:00']);
+  const places = ranking.getByRole('listitem');
+  await expect(places).toHaveCount(2);
+  await expect(places.nth(0)).toHaveAccessibleName('第1名');
+  await expect(places.nth(0)).toContainText('岚泊雀友');
+  await expect(places.nth(0)).toContainText('奖励：比赛通用券*2');
+  await expect(places.nth(1)).toHaveAccessibleName('第2名');
+  await expect(places.nth(1)).toContainText('岚泊成绩玩家');
+  await expect(ranking.getByText('敬请期待')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('contest-standings.png') });
+  await ranking.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-overlay-key="WebView_VortaWebQueryRankings"]')).toHaveCount(0);
 });
 
 test('a club without contests shows the news card, whose row opens its news item', async ({ browser, request }) => {

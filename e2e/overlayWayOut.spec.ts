@@ -4,10 +4,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { demoUser } from './accounts';
+import { type Account, demoUser, newUser } from './accounts';
 import { homeOf } from './chats';
+import { joinMahjongClub } from './clubHome';
 import { currentRoute, expectRoute } from './fixtures';
-import { expect, type Page, test } from './test';
+import { postMatchTip } from './matchTips';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 // The test build, which `make e2e` has just made.
 const built = join(import.meta.dirname, '..', 'dist');
@@ -117,7 +119,10 @@ test('Back closes the order list the mahjong drawer opened, and the 赛事 tab s
   browser,
   request,
 }) => {
-  const page = await homeOf(browser, request, await demoUser(request, '13800000260'));
+  // A mahjong club member of his own: the drawer's shop keeper is the walk of his demo road.
+  const member = await newUser(request, 'drawer');
+  await joinMahjongClub(request, member);
+  const page = await homeOf(browser, request, member);
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await page.getByRole('button', { name: '菜单' }).click();
   await page.locator('[data-sidebar]').getByRole('button', { name: '我的订单' }).click();
@@ -131,8 +136,23 @@ test('Back closes the order list the mahjong drawer opened, and the 赛事 tab s
   await expect(page.getByRole('navigation').getByRole('button', { name: '赛事' })).toBeVisible();
 });
 
+/**
+ * A club member of his own whose match tips hold the agent withdrawal's card: logging the demo promoter in here
+ * would end his session in the walk that withdraws as him.
+ */
+async function agentCardUser(request: APIRequestContext): Promise<Account> {
+  const account = await newUser(request, 'agent-card');
+  await joinMahjongClub(request, account);
+  await postMatchTip(request, account, {
+    title: AGENT,
+    content: '在岚泊掼蛋小程序中提现代理收益',
+    buttons: [{ text: '进入小程序', event: 'openGuandan' }],
+  });
+  return account;
+}
+
 test('Back closes the mini-program a match tip opened, and the tips stay beneath', async ({ browser, request }) => {
-  const page = await homeOf(browser, request, await demoUser(request, '13800000270'));
+  const page = await homeOf(browser, request, await agentCardUser(request));
   await page.context().grantPermissions(['geolocation']);
   await openTip(page, AGENT);
   const game = page.frameLocator('iframe[title="__UNI__3C1D7B0"]').frameLocator('iframe');

@@ -15,6 +15,7 @@ import { cloudWalletModule } from './modules/cloudWallet';
 import { clubLeagueMembersModule } from './modules/clubLeagueTeams';
 import { clubMembersModule } from './modules/clubMembers';
 import { clubScoresPageModule } from './modules/clubScoresPage';
+import { commonPageApiModule } from './modules/commonPageApi';
 import { conversationApiModule } from './modules/conversationApi';
 import { discoverModule } from './modules/discover';
 import { drawSignInModule } from './modules/drawSignIn';
@@ -69,6 +70,7 @@ import { translateVideoModule } from './modules/translateVideo';
 import { userComplaintsModule } from './modules/userComplaints';
 import { webAppPagesModule } from './modules/webAppPages';
 import { webAppRecordsModule } from './modules/webAppRecords';
+import { webAppStandingsModule } from './modules/webAppStandings';
 import { webGameModule } from './modules/webgame/webGameModule';
 import { wechatOpenModule } from './modules/wechat/wechatOpenModule';
 import { writeOffDoorsModule } from './modules/writeOffDoors';
@@ -122,6 +124,7 @@ const modules: Module[] = [
   meSwitchesModule,
   conversationApiModule,
   discoverModule,
+  commonPageApiModule,
   clubScoresPageModule,
   chatApiModule,
   serviceMenusModule,
@@ -136,6 +139,7 @@ const modules: Module[] = [
   agentInfoModule,
   inviteRewardsModule,
   webAppRecordsModule,
+  webAppStandingsModule,
   gameGatewayModule,
   applyRecordsModule,
   platformGatewayModule,

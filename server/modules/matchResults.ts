@@ -4,19 +4,46 @@ import { int } from '../http/body';
 import type { Action } from './gatewayAction';
 import { gatewayCodes } from './gatewayCodes';
 
-/** "getMatchRankEndList": an ended match's final ranking, which every signed-in user may read. */
-export function matchResultActions(db: Database): Record<string, Action> {
-  const resultOf = db.prepare('SELECT start_time FROM match_results WHERE match_id = ?').pluck();
+export const NO_RESULTS = '暂无比赛成绩';
+
+export interface StandingRow {
+  nickname: string;
+  rank: number;
+  reward: string;
+  face_url: string;
+}
+export interface MatchStandings {
+  match_name: string;
+  start_time: string;
+  list: StandingRow[];
+}
+
+/**
+ * An ended match's final places, or null for a match without results: the one reader of them, so that the
+ * app's results list and the operator's ranking page show the same standings.
+ */
+export function matchStandings(db: Database): (matchId: number | null) => MatchStandings | null {
+  const resultOf = db.prepare('SELECT match_name, start_time FROM match_results WHERE match_id = ?');
   const ranksOf = db.prepare(
     `SELECT u.nickname, r.rank, r.reward, u.face_url FROM match_result_ranks r
      JOIN users u ON u.user_id = r.user_id WHERE r.match_id = ? ORDER BY r.rank`,
   );
+  return (matchId) => {
+    if (matchId === null) return null;
+    const result = resultOf.get(matchId) as Omit<MatchStandings, 'list'> | undefined;
+    if (result === undefined) return null;
+    return { ...result, list: ranksOf.all(matchId) as StandingRow[] };
+  };
+}
+
+/** "getMatchRankEndList": an ended match's final ranking, which every signed-in user may read. */
+export function matchResultActions(db: Database): Record<string, Action> {
+  const standingsOf = matchStandings(db);
   return {
     getMatchRankEndList(_userId, body) {
-      const matchId = int(body, 'match_id');
-      const startTime = matchId === null ? undefined : (resultOf.get(matchId) as string | undefined);
-      if (startTime === undefined) return failCode(gatewayCodes.notFound, '暂无比赛成绩');
-      return okCode({ start_time: startTime, list: ranksOf.all(matchId) });
+      const standings = standingsOf(int(body, 'match_id'));
+      if (standings === null) return failCode(gatewayCodes.notFound, NO_RESULTS);
+      return okCode({ start_time: standings.start_time, list: standings.list });
     },
   };
 }

@@ -29,7 +29,9 @@ const overlayCard: ServiceCard = {
   title: '账单余额提现',
   content: '在网页中提现账单余额',
   time: '2026-12-28 10:00',
-  button_list: [{ text: '打开网页', event: 'openOverlayWebPage', openOverlayWebPage: { url: '/h5/overlay/' } }],
+  button_list: [
+    { text: '打开网页', event: 'openOverlayWebPage', openOverlayWebPage: { url: '/h5/overlay/withdraw.html' } },
+  ],
 };
 
 /** The withdrawals' demo: a set-up wallet with a card, the accounts, and the cards that open 掼蛋 and the web page. */

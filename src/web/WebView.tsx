@@ -9,7 +9,7 @@ import { hostWebBridge } from '../kit/webBridge/WebBridgeHost';
 import { WebViewArgument } from '../session/web/WebViewArgument';
 import { navigation, usePut, useRoute } from '../toolkit';
 import { FrameHistory } from './frameHistory';
-import { listenToPageState } from './framePageState';
+import { askPageState, listenToPageState } from './framePageState';
 import { answerWebViewCall } from './handlers/webViewHandlers';
 import { WebViewController } from './WebViewController';
 
@@ -72,10 +72,7 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState, onCloseP
     );
     const stopState = listenToPageState(
       () => frame.current?.contentWindow ?? null,
-      ({ title, address }) => {
-        controller.updateTitle(title);
-        controller.loadStopped(address);
-      },
+      (state) => controller.pageTold(state),
     );
     return () => {
       stop();
@@ -98,13 +95,13 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState, onCloseP
   };
 
   const onLoad = () => {
-    history.loaded();
+    const first = history.loaded();
     loadState.current?.(true);
     const page = history.page();
     // Without the query: the operator's pages carry the user's token there.
     LogUtil.i(`web加载结束: ${StringUtil.urlReduce(page?.address ?? src)}`);
-    if (page !== null) controller.updateTitle(page.title);
-    controller.loadStopped(page?.address ?? null);
+    const ask = controller.frameLoaded(page, first);
+    if (ask !== null) askPageState(frame.current?.contentWindow ?? null, ask);
     loadingCall();
   };
 
@@ -116,6 +113,7 @@ const WebPage = observer(function WebPage({ argument, tag, onLoadState, onCloseP
           actionType={ActionTypeEnum.none}
           navStyle={NavStyle.light}
           title={controller.barTitle}
+          titleFromEnd={controller.foreignHost !== null}
           onBack={controller.back}
           action={argument.isShowShare ? <ShareButton onTap={controller.navRightClick} /> : undefined}
         />

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WebViewArgument } from '../session/web/WebViewArgument';
 import { settings } from '../settings';
 import { registry } from '../toolkit';
-import { WebViewController, webViewUrl } from './WebViewController';
+import { UNKNOWN_SITE_TITLE, WebViewController, webViewUrl } from './WebViewController';
 
 afterEach(() => registry.reset());
 
@@ -48,6 +48,61 @@ describe('the web view page', () => {
     expect([controller.isHideNav, controller.barTitle]).toEqual([host === null, host ?? '岚泊竞技']);
     controller.setHideNav(true);
     expect(controller.isHideNav).toBe(host === null);
+  });
+
+  const operatorPage = `${location.origin}/h5/webview/index.html`;
+  const longHost = 'lanbo-official-account-security-verify-center.accounts.evil.example';
+  type FrameEvent = 'load' | 'answer' | 'stale answer' | 'note' | { read: string };
+  it.each<[string, string, FrameEvent[], boolean, string]>([
+    ["another site's page, loaded", `https://${longHost}/login`, ['load'], false, longHost],
+    ["another site's page that moves itself", 'https://a.example/1', ['load', 'load'], false, UNKNOWN_SITE_TITLE],
+    ['the operator page, before its first load', operatorPage, [], true, '岚泊竞技'],
+    ['the operator page, loaded and not yet answered', operatorPage, ['load'], false, UNKNOWN_SITE_TITLE],
+    ['the operator page, answering its load', operatorPage, ['load', 'answer'], true, '第二页'],
+    [
+      'the operator page that leads to another site',
+      operatorPage,
+      ['load', 'answer', 'load'],
+      false,
+      UNKNOWN_SITE_TITLE,
+    ],
+    [
+      'an answer to an ask before the latest load',
+      operatorPage,
+      ['load', 'load', 'stale answer'],
+      false,
+      UNKNOWN_SITE_TITLE,
+    ],
+    ["an operator page's own note after a load", operatorPage, ['load', 'note'], false, UNKNOWN_SITE_TITLE],
+    [
+      "another site's link that comes to the operator page",
+      'https://a.example/1',
+      ['load', 'load', 'answer'],
+      true,
+      '第二页',
+    ],
+    [
+      'a page of this origin read after a load',
+      'https://a.example/1',
+      ['load', { read: operatorPage }],
+      true,
+      '读到的页',
+    ],
+    ['a page read on another host', operatorPage, [{ read: 'https://b.example/x' }], false, 'b.example'],
+  ])('%s: bar hidden %s, reads %s', (_case, url, events, hidden, bar) => {
+    const controller = new WebViewController(new WebViewArgument('0', url, true, true));
+    controller.updateTitle('岚泊竞技');
+    let first = true;
+    const asks: number[] = [];
+    for (const event of events) {
+      const told = { title: '第二页', address: `${location.origin}/h5/webview/second.html` };
+      if (event === 'load') asks.push(controller.frameLoaded(null, first) ?? -1);
+      else if (typeof event === 'object') controller.frameLoaded({ address: event.read, title: '读到的页' }, first);
+      else if (event === 'note') controller.pageTold({ ...told, answer: null });
+      else controller.pageTold({ ...told, answer: asks.at(event === 'answer' ? -1 : -2) ?? -1 });
+      if (event === 'load' || typeof event === 'object') first = false;
+    }
+    expect([controller.isHideNav, controller.barTitle]).toEqual([hidden, bar]);
   });
 
   it('takes the address of each page that finishes loading, for the share sheet', () => {

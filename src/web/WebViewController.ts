@@ -1,10 +1,12 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogUtil } from '../core/log/LogUtil';
-import { foreignHostOf, operatorPageAddress } from '../kit/launcher/operatorOrigins';
+import { operatorPageAddress } from '../kit/launcher/operatorOrigins';
 import { LBToast } from '../kit/toast/LBToast';
 import type { WebViewArgument } from '../session/web/WebViewArgument';
 import { settings } from '../settings';
 import { Controller, navigation } from '../toolkit';
+import type { PageState } from './framePageState';
+import { type FrameSite, OPERATOR_SITE, siteOf, UNKNOWN_SITE } from './frameSite';
 import type { WebViewPage } from './handlers/webViewHandlers';
 import { webViewShareView } from './share/webViewShareView';
 
@@ -26,24 +28,39 @@ export function webViewUrl(url: string): string {
   return `http://${url}`;
 }
 
-/** State of one in-app web page and the actions its handlers run. */
+/** What the bar says over a page whose site the app cannot know. */
+export const UNKNOWN_SITE_TITLE = '网页';
+
+/** A load of the frame as the app sees it: the page, when the frame is of this origin; null for another origin. */
+export type FrameLoad = { address: string; title: string } | null;
+
+/**
+ * State of one in-app web page and the actions its handlers run. The bar follows the site the frame is on,
+ * decided again at every load: a frame of this origin is read; one of another origin is the link's site at its
+ * first load, and after any other load unknown until the operator's page in it answers the ask of that load.
+ */
 export class WebViewController extends Controller implements WebViewPage {
   title = '';
-  isHideNav: boolean;
-  /** The host of a page not the operator's: its bar always shows, naming the host. */
-  readonly foreignHost: string | null;
+  site: FrameSite;
+  /** Whether the page (or its link) asks for no bar of the app's; only the operator's own page gets it. */
+  private wantsHiddenNav: boolean;
+  /** The number of the ask sent after the latest load; only its answer tells that the frame is the operator's. */
+  private asked = 0;
   canGoBack = true;
   needStatusBarPadding: boolean;
   history: WebHistory | null = null;
 
   constructor(readonly argument: WebViewArgument) {
     super();
-    this.foreignHost = foreignHostOf(this.getUrl());
-    this.isHideNav = argument.isHideNav && this.foreignHost === null;
+    this.site = siteOf(this.getUrl());
+    this.wantsHiddenNav = argument.isHideNav;
     this.needStatusBarPadding = argument.url.includes(`${settings.commonH5Base.replace(/\/$/, '')}/#/hyz-pay`);
-    makeObservable(this, {
+    makeObservable<this, 'wantsHiddenNav'>(this, {
       title: observable,
-      isHideNav: observable,
+      site: observableRef,
+      wantsHiddenNav: observable,
+      isHideNav: computed,
+      foreignHost: computed,
       barTitle: computed,
       canGoBack: observable,
       needStatusBarPadding: observable,
@@ -70,12 +87,51 @@ export class WebViewController extends Controller implements WebViewPage {
 
   /** Only the operator's own page may hide the bar: another site would pass for the app. */
   setHideNav = (hidden: boolean): void => {
-    runInAction(() => (this.isHideNav = hidden && this.foreignHost === null));
+    runInAction(() => (this.wantsHiddenNav = hidden));
   };
 
-  /** What the bar says: the host of another site, else the page's title. */
+  get isHideNav(): boolean {
+    return this.wantsHiddenNav && this.site.kind === 'operator';
+  }
+
+  /** The host of the site the frame is known to be on, when it is not the operator's. */
+  get foreignHost(): string | null {
+    return this.site.kind === 'foreign' ? this.site.host : null;
+  }
+
+  /** What the bar says: the host of another site, a plain word for an unknown one, else the page's title. */
   get barTitle(): string {
-    return this.foreignHost ?? this.title;
+    if (this.site.kind === 'foreign') return this.site.host;
+    return this.site.kind === 'unknown' ? UNKNOWN_SITE_TITLE : this.title;
+  }
+
+  /**
+   * A load of the frame, `first` for the first of its frame. Returns the number of the ask to send to the page
+   * of another origin now in it (whose answer alone makes it the operator's again), or null when read here.
+   */
+  frameLoaded(page: FrameLoad, first: boolean): number | null {
+    if (page !== null) {
+      runInAction(() => (this.site = siteOf(page.address)));
+      this.updateTitle(page.title);
+      this.loadStopped(page.address);
+      return null;
+    }
+    this.asked++;
+    // A site of the link's own stays named at its first load only: after another it may be any site.
+    const keep = first && this.site.kind === 'foreign';
+    if (!keep) runInAction(() => (this.site = UNKNOWN_SITE));
+    this.historyChanged();
+    return this.asked;
+  }
+
+  /** An operator page's note: its answer to the latest ask names the site again; a note of its own only updates it. */
+  pageTold(state: PageState): void {
+    if (state.answer !== null) {
+      if (state.answer !== this.asked) return;
+      runInAction(() => (this.site = OPERATOR_SITE));
+    } else if (this.site.kind !== 'operator') return;
+    this.updateTitle(state.title);
+    this.loadStopped(state.address);
   }
 
   closePage = (): void => {

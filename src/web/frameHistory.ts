@@ -30,14 +30,15 @@ export class FrameHistory implements WebHistory {
     private readonly remount: () => void,
   ) {}
 
-  /** Called at every load of the frame. */
-  loaded(): void {
+  /** Called at every load of the frame; whether it was the first of this frame. */
+  loaded(): boolean {
     this.loads++;
-    if (this.loads === 1) return;
+    if (this.loads === 1) return true;
     if (this.steppingBack) {
       this.steppingBack = false;
       this.forward = Math.max(0, this.forward - 1);
     } else this.forward++;
+    return false;
   }
 
   canGoBack(): boolean {

@@ -1,18 +1,29 @@
 import { isOperatorH5Origin } from '../kit/launcher/operatorOrigins';
 
-/** The bridge script's note of the page on screen: {type: "lbjj-page-state", title, href}. */
+/**
+ * The page-state script's note of the page on screen: {type: "lbjj-page-state", title, href}, with "answer" the
+ * number of the app's ask it answers ({type: "lbjj-page-state-ask", ask}), sent to the frame after each load.
+ */
 export const PAGE_STATE = 'lbjj-page-state';
+export const PAGE_STATE_ASK = 'lbjj-page-state-ask';
 
 export interface PageState {
   title: string;
   address: string;
+  /** The ask this note answers; null for a note the page sent of itself. */
+  answer: number | null;
 }
 
 function readState(data: unknown): PageState | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { type, title, href } = data as Record<string, unknown>;
+  const { type, title, href, answer } = data as Record<string, unknown>;
   if (type !== PAGE_STATE || typeof title !== 'string' || typeof href !== 'string') return null;
-  return { title, address: href };
+  return { title, address: href, answer: Number.isInteger(answer) ? (answer as number) : null };
+}
+
+/** Asks the page now in the frame to say what it is; only an operator page's answer is heard. */
+export function askPageState(frame: Window | null, ask: number): void {
+  frame?.postMessage({ type: PAGE_STATE_ASK, ask }, '*');
 }
 
 /**

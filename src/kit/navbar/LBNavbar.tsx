@@ -29,6 +29,8 @@ export interface LBNavbarProps {
   navStyle: NavStyle;
   /** Shown with `NavbarLeadingEnum.none`. */
   leading?: ReactNode;
+  /** Cuts a title too long for the bar at its start, keeping its end (a host's site name) in sight. */
+  titleFromEnd?: boolean;
   /** Replaces the title text. */
   titleView?: ReactNode;
   /** Replaces the trailing action built from `actionType`. */
@@ -122,6 +124,17 @@ function ActionWidget({ props, color }: { props: LBNavbarProps; color: string })
   );
 }
 
+function BarTitle({ props, style }: { props: LBNavbarProps; style: CSSProperties }) {
+  const text = String(props.title);
+  if (!props.titleFromEnd) return <h1 style={style}>{text}</h1>;
+  // Right-to-left only for where the ellipsis goes: the text itself stays left-to-right in its own isolate.
+  return (
+    <h1 style={{ ...style, direction: 'rtl' }}>
+      <bdi dir="ltr">{text}</bdi>
+    </h1>
+  );
+}
+
 /** The top bar of a page: back control, one-line title, trailing action. It keeps its sizes whatever the text scale. */
 export const LBNavbar = observer(function LBNavbar(props: LBNavbarProps) {
   // Redraws whenever the app sets its theme.
@@ -136,7 +149,7 @@ export const LBNavbar = observer(function LBNavbar(props: LBNavbarProps) {
           <LeadingWidget props={props} color={color} />
         </div>
         <div style={navbarStyles.center}>
-          {props.titleView ?? (hasTitle ? <h1 style={centerTextStyle(theme, props)}>{String(props.title)}</h1> : null)}
+          {props.titleView ?? (hasTitle ? <BarTitle props={props} style={centerTextStyle(theme, props)} /> : null)}
         </div>
         <div style={navbarStyles.trailing}>{props.action ?? <ActionWidget props={props} color={color} />}</div>
       </div>

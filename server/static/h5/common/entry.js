@@ -120,7 +120,6 @@ window.matchEntryPage = async (query) => {
   const matchId = Number(query.get('matchId'));
   document.title = '赛事报名';
   byId('title').textContent = '赛事报名';
-  byId('time').textContent = `比赛编号：${query.get('matchId') ?? ''}`;
   const status = byId('content');
   status.textContent = '正在读取比赛…';
   const user = JSON.parse((await callApp('getUserInfo')) || '{}');
@@ -134,6 +133,7 @@ window.matchEntryPage = async (query) => {
     return;
   }
   const match = info.data;
+  byId('time').textContent = `比赛编号：${match.match_id}`;
   showMatch(match);
   status.textContent = '';
   fillGroups(match.groups ?? []);

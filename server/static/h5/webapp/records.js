@@ -1,8 +1,8 @@
 // The operator web app's pages of the signed-in user's own records: his orders, his income, the friends he
-// invited, his club. The page asks the app for the session (its tokens go to the stand-in as headers, never on
+// invited, his club; and the ranking page of the ended match its "data" names. The page asks the app for the session (its tokens go to the stand-in as headers, never on
 // screen) and shows what the stand-in keeps of him. Every other route stays the sample page.
 (() => {
-  const [hashRoute] = location.hash.replace(/^#\/?/, '').split('?');
+  const [hashRoute, hashQuery = ''] = location.hash.replace(/^#\/?/, '').split('?');
   const base = location.pathname.replace(/^\/h5\/webapp\/?/, '').split('/')[0] ?? '';
 
   const yuan = (cents) => `¥${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
@@ -16,7 +16,26 @@
     1206: '司机',
   };
 
+  // The match the ranking page asks the stand-in for; what it shows of the match is the stand-in's answer.
+  const matchId = () => {
+    try {
+      return String(JSON.parse(new URLSearchParams(hashQuery).get('data') ?? '{}').match_id ?? '');
+    } catch {
+      return '';
+    }
+  };
+
   const PAGES = {
+    standings: {
+      path: () => `standings?match_id=${encodeURIComponent(matchId())}`,
+      figures: (data) => [
+        ['比赛', data.match_name],
+        ['对局时间', data.start_time],
+      ],
+      empty: '暂无比赛成绩',
+      rows: (data) =>
+        data.list.map((row) => [`第${row.rank}名`, row.nickname, ...(row.reward ? [`奖励：${row.reward}`] : [])]),
+    },
     orders: {
       path: 'orders',
       figures: () => [],
@@ -62,16 +81,15 @@
       rows: () => [],
     },
   };
-  const page =
-    base === 'shop' && hashRoute === 'order'
-      ? PAGES.orders
-      : base === 'club' && hashRoute === 'IncomeIndex'
-        ? PAGES.income
-        : base === 'club' && hashRoute === 'ActivityListIndex'
-          ? PAGES.invites
-          : base === 'club' && hashRoute === ''
-            ? PAGES.club
-            : null;
+  // Each records page by the app's base and its hash route.
+  const ROUTED = {
+    'club#MjScoreDetail': PAGES.standings,
+    'shop#order': PAGES.orders,
+    'club#IncomeIndex': PAGES.income,
+    'club#ActivityListIndex': PAGES.invites,
+    'club#': PAGES.club,
+  };
+  const page = ROUTED[`${base}#${hashRoute}`] ?? null;
   if (!page) return;
 
   // A records page has none of the sample page's trial buttons.
@@ -148,13 +166,14 @@
   (async () => {
     const session = await ask('getLoginUserInfo');
     const user = session?.data ?? {};
-    const reply = await fetch(`/h5/webapp/api/${page.path}`, {
+    const path = typeof page.path === 'function' ? page.path() : page.path;
+    const reply = await fetch(`/h5/webapp/api/${path}`, {
       headers: { token: user.chatToken ?? '', 'im-token': user.imToken ?? '' },
     })
       .then((answer) => answer.json())
       .catch(() => null);
     if (reply?.errCode !== 0) {
-      status.textContent = '加载失败，请稍后再试';
+      status.textContent = reply?.errMsg || '加载失败，请稍后再试';
       return;
     }
     show(reply.data);

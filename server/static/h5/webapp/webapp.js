@@ -86,10 +86,26 @@ if (route === 'MjWanfaConfig') {
   } catch {
     gameKind = 0;
   }
+  const rules = { player_num: 4, round_num: 8 };
+  // The page shows the room it makes, and none of the sample page's trial buttons.
+  for (const sample of document.querySelectorAll('[data-sample]')) sample.remove();
+  const shown = document.createElement('dl');
+  shown.className = 'figures';
+  for (const [name, value] of [
+    ['人数', `${rules.player_num}人`],
+    ['局数', `${rules.round_num}局`],
+  ]) {
+    const term = document.createElement('dt');
+    term.textContent = name;
+    const detail = document.createElement('dd');
+    detail.textContent = value;
+    shown.append(term, detail);
+  }
+  document.getElementById('page').after(shown);
   const create = document.getElementById('create-room');
   create.hidden = false;
   create.addEventListener('click', () => {
-    const wanfa = { game_type: gameKind, player_num: 4, round_num: 8 };
+    const wanfa = { game_type: gameKind, ...rules };
     if (embedded) {
       window.parent.postMessage(
         { type: 'lbjj-bridge-call', id: ++nextId, handler: 'createFriendMatch', args: [JSON.stringify(wanfa)] },

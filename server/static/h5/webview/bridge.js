@@ -10,14 +10,6 @@
     pending.delete(data.id);
     if (resolve) resolve(data.result);
   });
-  // The app cannot read a page of another origin: the title and address on screen are told at every change.
-  const tell = () =>
-    window.parent.postMessage({ type: 'lbjj-page-state', title: document.title, href: location.href }, '*');
-  window.addEventListener('load', tell);
-  window.addEventListener('hashchange', tell);
-  window.addEventListener('popstate', tell);
-  const title = document.querySelector('title');
-  if (title) new MutationObserver(tell).observe(title, { childList: true, characterData: true, subtree: true });
   /** Calls a named handler of the app; the promise settles with its answer (never, when the app refuses). */
   window.lbjjBridge = {
     call(handler, ...args) {

@@ -1,16 +1,46 @@
-// An order page of the operator: pays the order of its address at the app's cashier or at the gateway's.
+// An order page of the operator: the address names the order to look up, and what the page shows and pays is
+// the stand-in's record of it, read with the signed-in user's key, so another user's order is refused.
 const query = new URLSearchParams(location.search);
-const orderId = query.get('order') ?? '';
 const sourceType = Number(query.get('source') ?? '2');
 const result = document.getElementById('result');
-document.getElementById('order').textContent = orderId;
-const pay = (handler) => async () => {
-  result.textContent = '等待支付结果…';
-  // "0" is the app's answer for a paid order or a request to pay it sent, "1" for one left as it was.
-  const answer = await window.lbjjBridge.call(handler, orderId, sourceType);
-  result.textContent = answer === '0' ? '已完成' : '未完成';
-};
-document.getElementById('wallet-pay').addEventListener('click', pay('gotoOriginalPayment'));
-document.getElementById('gateway-pay').addEventListener('click', pay('gotoPayment'));
+const byId = (id) => document.getElementById(id);
+const yuan = (cents) => `¥${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+function offer(order) {
+  byId('orderNo').textContent = order.order_no;
+  byId('remark').textContent = order.remark;
+  byId('amount').textContent = yuan(order.amount);
+  byId('order').hidden = false;
+  if (order.paid) {
+    result.textContent = '订单已支付';
+    return;
+  }
+  result.textContent = '';
+  byId('actions').hidden = false;
+  const pay = (handler) => async () => {
+    result.textContent = '等待支付结果…';
+    // "0" is the app's answer for a paid order or a request to pay it sent, "1" for one left as it was.
+    const answer = await window.lbjjBridge.call(handler, order.order_no, sourceType);
+    result.textContent = answer === '0' ? '已完成' : '未完成';
+  };
+  byId('wallet-pay').addEventListener('click', pay('gotoOriginalPayment'));
+  byId('gateway-pay').addEventListener('click', pay('gotoPayment'));
+}
+
+(async () => {
+  const user = JSON.parse((await window.lbjjBridge.call('getUserInfo')) || '{}');
+  const reply = await fetch('/h5/common/api/order', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: user.token ?? '' },
+    body: JSON.stringify({ order_no: query.get('order') ?? '' }),
+  })
+    .then((answer) => answer.json())
+    .catch(() => null);
+  if (reply?.errCode !== 0) {
+    result.textContent = reply?.errMsg || '订单读取失败，请稍后再试';
+    return;
+  }
+  offer(reply.data);
+})();
 // The app shows this page without its own bar: the page's arrow takes the user back.
-document.getElementById('back').addEventListener('click', () => window.lbjjBridge.call('goBack'));
+byId('back').addEventListener('click', () => window.lbjjBridge.call('goBack'));
