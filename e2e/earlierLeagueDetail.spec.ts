@@ -7,7 +7,7 @@ import { cameraShowing, scanAlbumPicture } from './fakeCamera';
 import { currentRoute, expectRoute } from './fixtures';
 import { openHelperChat, postFromHelper } from './helperChat';
 import { phoneNearVenue } from './leagueVenue';
-import { type APIRequestContext, expect, test } from './test';
+import { type APIRequestContext, expect, type Page, test } from './test';
 
 // The earlier league match detail opens from a service card of the competition assistant: its four tabs, and
 // the sign-in at the venue that turns its button into the player's results.
@@ -41,7 +41,7 @@ async function sendDetailCard(request: APIRequestContext, to: Account): Promise<
   await postFromHelper(request, to, inner);
 }
 
-test('from the assistant card a player reads the earlier detail and signs in at the venue, then sees his results button', async ({
+test('from the assistant card a player reads the earlier detail and signs in at the venue before it starts, and no button is left', async ({
   playwright,
   request,
 }) => {
@@ -67,9 +67,16 @@ test('from the assistant card a player reads the earlier detail and signs in at 
   await expect.poll(() => currentRoute(page)).toBe('/scan');
   await expect.poll(() => currentRoute(page)).toBe('/LeagueMatchResultsDetailView');
   await expect(page.getByText('签到成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: '查看我的成绩' })).toBeVisible();
+  await signedInBeforeStart(page);
   await browser.close();
 });
+
+/** Signed in while the match has not begun: the sign-in is done, and his results wait for it to start. */
+async function signedInBeforeStart(page: Page) {
+  const detail = page.locator('[data-route="/LeagueMatchResultsDetailView"]:not([inert])').last();
+  await expect(detail.getByRole('button', { name: '签到', exact: true })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '查看我的成绩' })).toHaveCount(0);
+}
 
 /** The road of docs/DEMO.md that this walk takes, in one line. */
 const venueRoad = () => {
@@ -129,5 +136,5 @@ test("the README's reminded player opens the earlier detail from his 比赛提�
   await page.getByRole('button', { name: '签到', exact: true }).click();
   await scanAlbumPicture(page, readFileSync(VENUE_CODE_PICTURE));
   await expect(page.getByText('签到成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: '查看我的成绩' })).toBeVisible();
+  await signedInBeforeStart(page);
 });

@@ -212,6 +212,16 @@ test('the demo referee reaches his desk from the match card, upgrades a deck and
   await expect(sheet.getByText('第1副')).toHaveCount(0);
 });
 
+test("the team match's referee reaches his desk from the match card", async ({ browser, request }) => {
+  const page = await homeOf(browser, request, await demoUser(request, '13800000095'));
+  await openFromMessages(page, '进入裁判台', '/judgeView');
+  const desk = page.getByRole('button', { name: '1号桌' });
+  await expect(desk.getByText('东风队')).toBeVisible();
+  await expect(desk.getByText('南山队')).toBeVisible();
+  await expect(desk.getByText('当前第1副牌')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('team-match-desk.png') });
+});
+
 /** On 比赛提醒, the card of this title → its "查看比赛": the player's my-games page of that match. */
 async function openMatchCard(page: Page, title: string): Promise<Locator> {
   await page.getByTestId('message-list').getByRole('button').filter({ hasText: title }).getByText('查看比赛').click();

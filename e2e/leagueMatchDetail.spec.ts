@@ -10,9 +10,9 @@ import { type APIRequestContext, type Browser, expect, type Page, test } from '.
 // venue of the running club league he was entered in, which the stand-in measures again.
 
 const POINTS_MATCH = '岚泊联赛积分赛';
-const RUNNING_LEAGUE = { id: 9112, name: '岚泊联赛签到赛' };
+const SIGN_IN_LEAGUE = { id: 9112, name: '岚泊联赛签到赛' };
 const TOO_FAR = '您不在比赛地点：岚泊竞技馆签到范围， 请到达比赛现场进行签到。';
-const venueCode = `http://h5.example.test/#/league?match_id=${RUNNING_LEAGUE.id}&matchType=1&type=2`;
+const venueCode = `http://h5.example.test/#/league?match_id=${SIGN_IN_LEAGUE.id}&matchType=1&type=2`;
 
 /** A new player of the demo club (bound to its promoter), with his game-platform account and uid. */
 async function clubPlayer(request: APIRequestContext, nickname: string): Promise<Account & { uid: string }> {
@@ -80,20 +80,20 @@ test('a player signs up for the points match from its detail, whose introduction
 /** The entered player's phone, `metres` north of the venue, logged in and on his league's detail. */
 async function phoneAt(browser: Browser, request: APIRequestContext, me: Account, metres: number): Promise<Page> {
   const page = await phoneNearVenue(browser, request, me, metres);
-  await openFromLeagueTab(page, RUNNING_LEAGUE.name);
+  await openFromLeagueTab(page, SIGN_IN_LEAGUE.name);
   return page;
 }
 
 async function enteredPlayer(request: APIRequestContext): Promise<Account & { uid: string }> {
   const me = await clubPlayer(request, '签到选手');
   const entered = await request.post('/__test/scan/league-entry', {
-    data: { userID: me.userID, matchId: RUNNING_LEAGUE.id },
+    data: { userID: me.userID, matchId: SIGN_IN_LEAGUE.id },
   });
   expect(entered.ok()).toBe(true);
   return me;
 }
 
-test('an entered player 400 m from the venue signs in from the detail and is offered 进入比赛', async ({
+test('an entered player 400 m from the venue signs in from the detail before the match starts', async ({
   playwright,
   request,
 }) => {
@@ -106,8 +106,9 @@ test('an entered player 400 m from the venue signs in from the detail and is off
   await expect.poll(() => currentRoute(page)).toBe('/scan');
   await expect.poll(() => currentRoute(page)).toBe('/LeagueMatchResultsDetailNewView');
   await expect(page.getByText('签到成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: '进入比赛' })).toBeVisible();
+  // The match has not begun: no 进入比赛 yet, and the sign-in is done.
   await expect(page.getByRole('button', { name: '签到', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '进入比赛' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('signed-in.png') });
   await browser.close();
 });
@@ -124,7 +125,7 @@ test('600 m from the venue the detail says so, and the stand-in refuses the same
 
   // A phone that skips its own check is measured by the stand-in.
   const { latitude, longitude } = northOfVenue(600);
-  const body = { operation_id: '1', league_match_id: RUNNING_LEAGUE.id, lat: latitude, lng: longitude };
+  const body = { operation_id: '1', league_match_id: SIGN_IN_LEAGUE.id, lat: latitude, lng: longitude };
   const reply = await request.post(
     `/api/gateway?${signedQuery('GdLeagueMatchUserScanCodeSignIn', me.unionid, me.uid, body)}`,
     {
@@ -137,6 +138,6 @@ test('600 m from the venue the detail says so, and the stand-in refuses the same
   await page.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/home');
   await expect(page.getByRole('heading', { name: '比赛详情' })).toHaveCount(0);
-  await openFromLeagueTab(page, RUNNING_LEAGUE.name);
+  await openFromLeagueTab(page, SIGN_IN_LEAGUE.name);
   await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible();
 });

@@ -59,7 +59,7 @@ test('a player filters the league schedule by status and by day, and switches to
   await page.getByRole('menuitem', { name: '全部' }).click();
   await expect(spring).toBeVisible();
 
-  // "确定" with no day picked filters by today: the running league began today, the spring league plays later.
+  // "确定" with no day picked filters by today: the sign-in league starts today, the spring league plays later.
   await leagues.getByRole('button', { name: '日期：时间筛选' }).click();
   const dates = page.getByRole('dialog', { name: '日期筛选' });
   await expect(dates.getByText('日', { exact: true })).toBeVisible();
@@ -149,9 +149,10 @@ test('each league row opens its own match, whose detail shows the date and the v
     await expectRoute(page, '/LeagueMatchList');
   }
 
-  // Only the running ones under "进行中": the ended league of the same clubs is not among them.
+  // Only those signing up under "报名中", the sign-in league among them (it has not begun); the ended league of
+  // the same clubs is not.
   await leagues.getByRole('button', { name: '全部' }).click();
-  await page.getByRole('menuitem', { name: '进行中' }).click();
+  await page.getByRole('menuitem', { name: '报名中' }).click();
   await expect(row(page, '岚泊联赛冬至赛')).toHaveCount(0);
   await expect(row(page, '岚泊联赛签到赛')).toBeVisible();
 });

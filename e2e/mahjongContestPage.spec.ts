@@ -98,6 +98,12 @@ test("an ended contest reads as ended on its card and its page, with its players
   await expect(page(phone).getByText('4人参与')).toBeVisible();
   // Nothing is left to miss: no ask for notifications.
   await expect(page(phone).getByText('开启推送防止错过比赛')).toHaveCount(0);
+  // The four who played it, each a member of the club: as many faces as the count.
+  const faces = page(phone).getByRole('list', { name: '参赛选手' }).getByRole('listitem');
+  await expect(faces).toHaveCount(4);
+  for (const player of ['岚泊雀友', '岚泊成绩玩家', '岚泊月赛牌友甲', '岚泊月赛牌友乙']) {
+    await expect(faces.and(page(phone).getByRole('listitem', { name: player, exact: true }))).toBeVisible();
+  }
   // Where it was played: the demo's venue.
   await expect(page(phone).locator('[data-contest-details]')).toContainText(
     '比赛地址：上海市黄浦区人民大道100号 岚泊竞技馆',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { begunToday, onDayOf } from './seededToday';
+import { begunToday, onDayOf, signInOpenToday } from './seededToday';
 import { shanghaiTime } from './shanghaiTime';
 
 const at = (text: string) => shanghaiTime.instant(text)!;
@@ -17,5 +17,17 @@ describe('a seeded time read on a later China day', () => {
     expect(shanghaiTime.daysBetween(at(seeded), at(now))).toBe(days);
     expect(shown(onDayOf(at(seeded), at(now)))).toBe(moved);
     expect(shown(begunToday(at(seeded), at(now)))).toBe(begun);
+  });
+});
+
+describe('a seeded match whose sign-in is open', () => {
+  it.each([
+    ['2027-03-01 00:10:00', '2027-03-01 00:30:00'],
+    ['2027-07-15 16:30:00', '2027-07-15 17:00:00'],
+    ['2027-07-15 16:59:59', '2027-07-15 17:00:00'],
+    // Near midnight it stays on the day it is read on.
+    ['2026-12-30 23:50:00', '2026-12-30 23:59:59'],
+  ])('read at %s starts at %s', (now, start) => {
+    expect(shown(signInOpenToday(at(now)))).toBe(start);
   });
 });

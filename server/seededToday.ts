@@ -16,3 +16,16 @@ export function begunToday(seeded: number, now: number): number {
   const moved = onDayOf(seeded, now);
   return moved <= now ? moved : shanghaiTime.dayStartOf(now);
 }
+
+const HALF_HOUR_MS = 1_800_000;
+
+/**
+ * The start (ms) of a seeded match whose sign-in is open but which has not begun: the next half hour after
+ * `now`, held on `now`'s China day (a second before its end at the latest), so that it is today's on the
+ * schedule and within the half hour of sign-in that opens before it.
+ */
+export function signInOpenToday(now: number): number {
+  const dayStart = shanghaiTime.dayStartOf(now);
+  const nextHalfHour = dayStart + (Math.floor((now - dayStart) / HALF_HOUR_MS) + 1) * HALF_HOUR_MS;
+  return Math.min(nextHalfHour, dayStart + DAY_MS - 1000);
+}

@@ -6,7 +6,7 @@ import { appHeaders, call, login, type Session, serverForTests } from '../testin
 
 const server = serverForTests();
 const CLUB_LEAGUES = 5;
-const RUNNING_LEAGUE = { id: 9112, name: '岚泊联赛签到赛' };
+const SIGN_IN_LEAGUE = { id: 9112, name: '岚泊联赛签到赛' };
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 
@@ -14,6 +14,7 @@ interface Row {
   match_id: number;
   match_name: string;
   start_time: number;
+  sign_in_start_time: number;
   match_data: null | {
     match_addr_list: { addr_name: string; address: string }[];
     match_club_list: { club_id: string }[];
@@ -76,7 +77,7 @@ describe('the club leagues of the schedule', () => {
   });
 });
 
-describe('the running league of a stand-in that keeps running', () => {
+describe('the sign-in league of a stand-in that keeps running', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -86,14 +87,22 @@ describe('the running league of a stand-in that keeps running', () => {
     ['just after the next midnight', 1, 5 * MINUTE_MS],
     ['late on the next day', 1, 23 * 60 * MINUTE_MS],
     ['two days on, at noon', 2, 12 * 60 * MINUTE_MS],
-  ])("is on the schedule's today and begun, its detail's first round too, %s", async (_when, days, into) => {
-    const now = shanghaiTime.dayStartOf(Date.now()) + days * DAY_MS + into;
-    vi.useFakeTimers({ now, toFake: ['Date'] });
-    const today = shanghaiTime.day(now);
-    const listed = (await schedule(today)).filter((row) => row.match_id === RUNNING_LEAGUE.id);
-    expect(listed.map((row) => row.match_name)).toEqual([RUNNING_LEAGUE.name]);
-    const start = listed[0]!.start_time;
-    expect({ day: shanghaiTime.day(start * 1000), begun: start * 1000 <= now }).toEqual({ day: today, begun: true });
-    expect((await detail(RUNNING_LEAGUE.id)).turn[0]?.start_time).toBe(start);
-  });
+    ['a minute before the next midnight', 1, (24 * 60 - 1) * MINUTE_MS],
+  ])(
+    "is on the schedule's today with its sign-in open and not begun, its detail's first round too, %s",
+    async (_when, days, into) => {
+      const now = shanghaiTime.dayStartOf(Date.now()) + days * DAY_MS + into;
+      vi.useFakeTimers({ now, toFake: ['Date'] });
+      const today = shanghaiTime.day(now);
+      const listed = (await schedule(today)).filter((row) => row.match_id === SIGN_IN_LEAGUE.id);
+      expect(listed.map((row) => row.match_name)).toEqual([SIGN_IN_LEAGUE.name]);
+      const { start_time: start, sign_in_start_time: opens } = listed[0]!;
+      expect({ day: shanghaiTime.day(start * 1000), opened: opens * 1000 <= now, begun: start * 1000 <= now }).toEqual({
+        day: today,
+        opened: true,
+        begun: false,
+      });
+      expect((await detail(SIGN_IN_LEAGUE.id)).turn[0]?.start_time).toBe(start);
+    },
+  );
 });

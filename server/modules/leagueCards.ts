@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { begunToday } from '../seededToday';
-import { RUNNING_LEAGUE_ID } from '../store/leagueDetailSeeds';
+import { signInOpenToday } from '../seededToday';
+import { SIGN_IN_LEAGUE_ID } from '../store/leagueDetailSeeds';
 import { cardVenue } from './cardVenue';
 import { leagueClubs } from './leagueClubs';
 
@@ -26,26 +26,30 @@ export function turnsOf(row: Pick<LeagueRecord, 'first_turn_at' | 'turn_nums' | 
   });
 }
 
+/** How long before a league match's first round its players may sign in at the venue (seconds). */
+const SIGN_IN_LEAD = 30 * 60;
+
 /**
- * A league record as it stands at `now` (ms): the running league's first round began on the day it is read (at
- * its seeded hour, or at midnight while that hour is to come), so that it is today's on the schedule and its
- * detail whenever the stand-in has been running since.
+ * A league record as it stands at `now` (ms): the sign-in league's first round starts within the half hour to
+ * come on the day it is read, so that its sign-in is open and it has not begun, whenever the stand-in started.
  */
 export function placedLeague<R extends { id: number; first_turn_at: number }>(row: R, now = Date.now()): R {
-  if (row.id !== RUNNING_LEAGUE_ID) return row;
-  return { ...row, first_turn_at: Math.floor(begunToday(row.first_turn_at * 1000, now) / 1000) };
+  if (row.id !== SIGN_IN_LEAGUE_ID) return row;
+  return { ...row, first_turn_at: Math.floor(signInOpenToday(now) / 1000) };
 }
 
 interface BoardCard {
   match_id: number;
   match_status: number;
   start_time: number;
+  sign_in_start_time?: number;
+  sign_in_end_time?: number;
   match_data?: Record<string, unknown> | null;
 }
 
 /**
  * A board card of a league match told by the league's own record: its status, its first round's start, its
- * last round's end, its sign-up deadline, its clubs and, when the card lists none, the record's venue and rounds. So the
+ * last round's end, its sign-up deadline, its sign-in's opening, its clubs and, when the card lists none, the record's venue and rounds. So the
  * list, the card and the detail page show one date, one venue and one count of clubs. Cards of no league match stay as they are.
  */
 export function leagueCardRecords(db: Database) {
@@ -71,6 +75,8 @@ export function leagueCardRecords(db: Database) {
       start_time: start,
       end_time: end,
       sign_up_end_time: start - row.sign_up_deadline * 60,
+      sign_in_start_time: start - SIGN_IN_LEAD,
+      sign_in_end_time: start,
       match_data: data
         ? { ...data, turn: rounds, match_addr_list: venues, match_club_list: clubs, club_num: clubs.length }
         : data,

@@ -117,9 +117,9 @@ describe('the league match detail', () => {
     });
   });
 
-  it('signs an entered player in at 400 m while the league runs, and refuses him at 600 m', async () => {
+  it('signs an entered player in at 400 m while its sign-in is open, and refuses him at 600 m', async () => {
     await call(`${server.url}/__test/scan/league-entry`, { userID: session.userID, matchId: RUNNING_LEAGUE });
-    expect(await info(RUNNING_LEAGUE)).toMatchObject({ match_type: 1, match_status: 2, sign_in: 2, is_sign_in: 0 });
+    expect(await info(RUNNING_LEAGUE)).toMatchObject({ match_type: 1, match_status: 1, sign_in: 2, is_sign_in: 0 });
     const signIn = (metres: number) =>
       guandan('GdLeagueMatchUserScanCodeSignIn', { league_match_id: RUNNING_LEAGUE, ...northOfVenue(metres) });
     expect(await signIn(600)).toMatchObject({

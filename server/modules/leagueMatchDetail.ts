@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { clubLogoOf } from '../store/clubLogos';
 import { LANBO_ARENA } from '../store/demoVenue';
-import { leagueDetailUsers, RUNNING_LEAGUE_ID } from '../store/leagueDetailSeeds';
+import { leagueDetailUsers, SIGN_IN_LEAGUE_ID } from '../store/leagueDetailSeeds';
 import { clubLeagueStore } from './clubLeagueTeams';
 import { leagueClubs } from './leagueClubs';
 import type { Module } from './ModuleContext';
@@ -20,12 +20,12 @@ export const POINTS_LEAGUE_MATCH = {
     '<img src="data:image/png;base64,AAAA" onerror="window.__leagueScriptRan = true" alt="">',
 };
 
-/** The running club league whose players sign in at the venue before they play. */
+/** The club league whose players sign in at the venue before it starts. */
 export const SIGN_IN_LEAGUE_MATCH = {
-  id: RUNNING_LEAGUE_ID,
+  id: SIGN_IN_LEAGUE_ID,
   match_name: '岚泊联赛签到赛',
   match_type: 1,
-  match_status: 2,
+  match_status: 1,
 };
 
 const VENUE = {
@@ -40,7 +40,6 @@ const CLUBS = [
   { club_id: 'club-pudong', club_name: '浦东竞技社', club_logo: clubLogoOf('浦东竞技社') },
   { club_id: 'club-xuhui', club_name: '徐汇掼蛋团', club_logo: clubLogoOf('徐汇掼蛋团') },
 ];
-const MINUTE = 60;
 
 function seed(db: Database): void {
   const insert = db.prepare(
@@ -62,9 +61,8 @@ function seed(db: Database): void {
     ...SIGN_IN_LEAGUE_MATCH,
     match_type_name: '俱乐部联赛',
     sign_in: 2,
-    // Round 1 began ten minutes before the stand-in first ran; it is the running round. Reads move it onto
-    // the day they are made (placedLeague).
-    first_turn_at: now - 10 * MINUTE,
+    // Reads place round 1 within the half hour to come, its sign-in open (placedLeague).
+    first_turn_at: now,
     club_list: JSON.stringify(CLUBS),
     reward_config: JSON.stringify(['冠军俱乐部奖杯', '亚军俱乐部奖牌']),
     match_desc: '<p>到场签到后方可进入比赛。</p>',

@@ -22,8 +22,9 @@ import { userClubsOf } from '../modules/userClubs';
 import { weekendSeries } from '../modules/weekendSeries';
 import { shanghaiTime } from '../shanghaiTime';
 import { clubLogoOf } from './clubLogos';
+import { COMPETITION_FIXTURES_DIR } from './competitionSeeds';
 import { LANBO_ARENA_VENUE } from './demoVenue';
-import { RUNNING_LEAGUE_ID } from './leagueDetailSeeds';
+import { SIGN_IN_LEAGUE_ID } from './leagueDetailSeeds';
 import { TICKET_MATCH } from './myGameSeeds';
 
 // What a person sees of the demo data reads as one story: names filled in, windows that open before they close,
@@ -675,6 +676,60 @@ describe('the demo data', () => {
     expect(cardClubs).toContain(guandanClub);
   });
 
+  it('puts each demo login whom the standings and the match cards name in that club, by one membership as his home reads it', () => {
+    const clubOf = store.db.prepare('SELECT club_name FROM club_members WHERE user_id = ?').pluck();
+    const boundClub = store.db
+      .prepare(
+        'SELECT p.club_name FROM agent_bindings a JOIN promoters p ON p.user_id = a.agent_id WHERE a.user_id = ?',
+      )
+      .pluck();
+    const standings = recordsOf<{ user_info: { user_id: string }; club_name: string }>(
+      store.db,
+      'cards.playerStandings',
+    );
+    const cards = recordsOf<{
+      match_data: null | {
+        match_club_list?: { club_id: string; club_name: string }[];
+        match_user_list?: { user_id: string; club_id: string }[];
+      };
+    }>(store.db, 'cards.cards');
+    const named = [
+      ...standings.map((line) => [line.user_info.user_id, line.club_name] as const),
+      ...cards.flatMap((card) =>
+        (card.match_data?.match_user_list ?? []).map(
+          (player) =>
+            [
+              player.user_id,
+              card.match_data?.match_club_list?.find((club) => club.club_id === player.club_id)?.club_name,
+            ] as const,
+        ),
+      ),
+    ].filter(([userId]) => ['10001', '10002', '10003'].includes(userId));
+    expect(named.length).toBeGreaterThan(3);
+    for (const [userId, club] of named) {
+      expect({ userId, member: clubOf.get(userId), bound: boundClub.get(userId) }).toEqual({
+        userId,
+        member: club,
+        bound: club,
+      });
+    }
+  });
+
+  it("gives the club fixture's clubs their seeded members' edition: club 1 the mahjong home's, club 2 the Guandan one", () => {
+    const fixture = JSON.parse(readFileSync(join(COMPETITION_FIXTURES_DIR, 'clubs.json'), 'utf8')) as {
+      userClubs: { club_id: number; club_name: string; business_model_id: number }[];
+    };
+    const editionsOf = store.db.prepare(
+      `SELECT DISTINCT club_name AS name, business_model_id AS edition FROM club_members
+         WHERE club_id = ? AND user_id IN ('10051', '10081', '10001', '10003')`,
+    );
+    for (const club of fixture.userClubs) {
+      expect(editionsOf.all(club.club_id), club.club_name).toEqual([
+        { name: club.club_name, edition: club.business_model_id },
+      ]);
+    }
+  });
+
   it("puts each league club's agent in the club he enters it for, as his header and his club list read it", () => {
     const entered = store.db
       .prepare('SELECT DISTINCT club_id AS agent, club_name AS club FROM club_league_clubs ORDER BY club_id')
@@ -904,22 +959,26 @@ describe.each([
     vi.useRealTimers();
   });
 
-  it("puts the running league on the schedule's today, begun by now", () => {
+  it("puts the sign-in league on the schedule's today, its sign-in open and not begun", () => {
     const today = shanghaiTime.day(at.now * 1000);
-    const running = recordsOf<{ match_id: number; match_name: string; match_status: number; start_time: number }>(
-      at.db,
-      'cards.cards',
-    )
-      .filter((card) => card.match_id === RUNNING_LEAGUE_ID)
+    const signIn = recordsOf<{
+      match_id: number;
+      match_name: string;
+      match_status: number;
+      start_time: number;
+      sign_in_start_time?: number;
+    }>(at.db, 'cards.cards')
+      .filter((card) => card.match_id === SIGN_IN_LEAGUE_ID)
       .map(leagueCardRecords(at.db));
     expect(
-      running.map((card) => ({
+      signIn.map((card) => ({
         league: card.match_name,
         status: card.match_status,
         day: shanghaiTime.day(card.start_time * 1000),
+        signInOpen: (card.sign_in_start_time ?? Infinity) <= at.now,
         begun: card.start_time <= at.now,
       })),
-    ).toEqual([{ league: '岚泊联赛签到赛', status: RUNNING, day: today, begun: true }]);
+    ).toEqual([{ league: '岚泊联赛签到赛', status: SIGNING_UP, day: today, signInOpen: true, begun: false }]);
   });
 
   it("starts each board card's match as its status says: later while signing up, by now when running, earlier when ended", () => {

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { MATCH_CLUB } from './clubMatchSeeds';
 import { demoPasswordHash } from './clubSeeds';
+import { judgedMatchCard } from './judgeDeskSeeds';
 
 /** The demo's offline Guandan team match: two seated pairs at one desk of a running first round, and a referee. */
 export const GUANDAN_DEMO = {
@@ -53,11 +55,26 @@ export function seedGuandanMatch(db: Database): void {
   ).run(roomId, turnId, teams[0].id, teams[1].id);
 }
 
-/** The team match's players and referee, then the match. */
+/**
+ * The referee's road to his desk, as the other demo referees have it: a member of the mahjong club, whose
+ * 比赛提醒 holds the match's card "进入裁判台".
+ */
+function seedRefereeCard(db: Database): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO club_members (user_id, club_id, club_name, identity, business_model_id) VALUES (?, ?, ?, 1, 2)`,
+  ).run(REFEREE, MATCH_CLUB.id, MATCH_CLUB.name);
+  const desk = judgedMatchCard(db, GUANDAN_DEMO.matchId, 'judgeView', '进入裁判台');
+  db.prepare(
+    'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
+  ).run(REFEREE, 'match', `judge-desk-${GUANDAN_DEMO.matchId}`, desk.sentAt, desk.content);
+}
+
+/** The team match's players and referee, then the match and the referee's card to its desk. */
 export function seedGuandanTeamMatchDemo(db: Database, password: string): void {
   const user = db.prepare(
     `INSERT OR IGNORE INTO users (user_id, mobile, nickname, face_url, password_hash, created_at) VALUES (?, ?, ?, '', ?, ?)`,
   );
   for (const u of guandanDemoUsers) user.run(u.userId, u.mobile, u.nickname, demoPasswordHash(password), Date.now());
   seedGuandanMatch(db);
+  seedRefereeCard(db);
 }

@@ -18,7 +18,7 @@ export const leagueDetailUsers = {
 } as const;
 
 /** The running club league whose players sign in at the venue (its record comes with the league module). */
-export const RUNNING_LEAGUE_ID = 9112;
+export const SIGN_IN_LEAGUE_ID = 9112;
 
 /**
  * Both players bound to the demo club's promoter, with their game-platform records; the league module enters
@@ -62,11 +62,11 @@ export function seedEarlierLeagueReminder(db: Database, password: string): void 
   db.prepare('INSERT OR IGNORE INTO customer_group_checks (user_id, checked_at) VALUES (?, ?)').run(userId, now);
   const card = {
     title: '联赛签到提醒',
-    content: '「岚泊联赛签到赛」已开赛，请到比赛地点签到后进入比赛。',
+    content: '「岚泊联赛签到赛」签到已开始，请到比赛地点签到。',
     time: new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 10),
-    button_list: [appPageButton('查看赛事', 'LeagueMatchResultsDetailView', { match_id: String(RUNNING_LEAGUE_ID) })],
+    button_list: [appPageButton('查看赛事', 'LeagueMatchResultsDetailView', { match_id: String(SIGN_IN_LEAGUE_ID) })],
   };
   db.prepare(
     'INSERT OR IGNORE INTO msg_unread (user_id, category, msg_id, created_at, content) VALUES (?, ?, ?, ?, ?)',
-  ).run(userId, 'match', `league-sign-in-${RUNNING_LEAGUE_ID}`, now, wrapServiceCard('match', card));
+  ).run(userId, 'match', `league-sign-in-${SIGN_IN_LEAGUE_ID}`, now, wrapServiceCard('match', card));
 }

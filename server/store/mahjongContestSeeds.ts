@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { shanghaiTime } from '../shanghaiTime';
 import { demoPasswordHash } from './clubSeeds';
+import { LANBO_ARENA_VENUE } from './demoVenue';
 
 const DAY_MS = 86_400_000;
 /** A mahjong-club edition club of its own, so that its contests stay apart from the demo club's. */
@@ -75,7 +76,8 @@ export function contest(fields: Record<string, unknown>) {
     is_deleted: 0,
     visible_type: 0,
     visible_settings: [],
-    addr_list: [],
+    // Played at the demo's venue unless a contest names its own.
+    addr_list: [{ addr_name: LANBO_ARENA_VENUE }],
     mahjong_settings: { match_id: 0, game_kind: 0, board: 0, game_rule: [] },
     match_tag: '积分赛',
     top_pid: 0,

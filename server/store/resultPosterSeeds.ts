@@ -16,9 +16,6 @@ export const resultPosterUsers = [
 
 /** The finished contest he came first in. */
 export const finishedContest = { matchId: 1399, name: '岚泊麻将月赛', startTime: '2026-12-20 19:00:00' } as const;
-/** The table's two other players, who have no account of the app. */
-const OTHER_PLAYERS = 2;
-
 const finished = () =>
   contest({
     match_id: finishedContest.matchId,
@@ -28,7 +25,6 @@ const finished = () =>
     start_time: finishedContest.startTime,
     sign_up_end_time: '2026-12-20 18:00:00',
     end_time: '2026-12-20 22:00:00',
-    sign_up_nums: OTHER_PLAYERS,
     // The winner's reward, as his poster gives it.
     reward_config: [reward(1, 2)],
     addr_list: [{ addr_name: LANBO_ARENA_VENUE }],

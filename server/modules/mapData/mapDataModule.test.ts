@@ -81,6 +81,17 @@ describe('the keyword search and the reverse geocode', () => {
     expect(named.formatted_address).toBe('上海市黄浦区人民大道100号岚泊竞技馆附近');
     const around = pois((await get(`/v3/place/around?location=${at}&radius=1000`)).body);
     expect(around[0]).toMatchObject({ name: '岚泊竞技馆', distance: '0' });
+    // The places near it lie in its district, on its street or the streets around it.
+    const near = (await get(`/v3/place/around?location=${at}&radius=500`)).body.pois as Record<string, string>[];
+    expect(near.length).toBeGreaterThan(3);
+    const streets = /^(人民大道|西藏中路|南京西路|黄陂北路|武胜路|九江路)\d+号$/;
+    for (const place of near) {
+      expect({ name: place.name, district: place.adname, onStreet: streets.test(place.address ?? '') }).toEqual({
+        name: place.name,
+        district: LANBO_ARENA.district,
+        onStreet: true,
+      });
+    }
   });
 
   it('names the nearest place within 2 km', async () => {

@@ -18,9 +18,22 @@ interface Area extends Omit<MapPlace, 'id' | 'title' | 'address' | 'telephone'> 
   prefix: string;
   streets: readonly string[];
   names: readonly string[];
+  /** A venue of its own stands on the centre: the names lie around it. */
+  centreTaken?: true;
 }
 
-// Around the seeded venues (Xuhui, Shanghai) and the map's default centre (Dongcheng, Beijing).
+/** Where the demo's venue stands: its city, district and position. */
+const ARENA_GROUND = {
+  province: LANBO_ARENA.province,
+  city: LANBO_ARENA.city,
+  cityCode: '021',
+  district: LANBO_ARENA.district,
+  latitude: LANBO_ARENA.latitude,
+  longitude: LANBO_ARENA.longitude,
+} as const;
+
+// Around the seeded shops (Xuhui, Shanghai), the demo's venue (Huangpu, Shanghai) and the map's default centre
+// (Dongcheng, Beijing).
 const areas: readonly Area[] = [
   {
     prefix: 'SH',
@@ -44,6 +57,22 @@ const areas: readonly Area[] = [
       '宜山路茶室',
       '光启公园',
       '徐汇区图书馆',
+    ],
+  },
+  {
+    prefix: 'HP',
+    ...ARENA_GROUND,
+    centreTaken: true,
+    streets: ['人民大道', '西藏中路', '南京西路', '黄陂北路', '武胜路', '九江路'],
+    names: [
+      '人民广场',
+      '上海博物馆',
+      '上海大剧院',
+      '人民公园',
+      '上海城市规划展示馆',
+      '来福士广场',
+      '西藏中路书店',
+      '黄陂北路茶室',
     ],
   },
   {
@@ -81,19 +110,14 @@ const venues: readonly MapPlace[] = [
     id: 'SHV0001',
     title: LANBO_ARENA.name,
     address: LANBO_ARENA.street,
-    province: LANBO_ARENA.province,
-    city: LANBO_ARENA.city,
-    cityCode: '021',
-    district: LANBO_ARENA.district,
-    latitude: LANBO_ARENA.latitude,
-    longitude: LANBO_ARENA.longitude,
+    ...ARENA_GROUND,
     telephone: '021-63001000',
   },
 ];
 
 const areaPlaces: readonly MapPlace[] = areas.flatMap((area) =>
   area.names.map((title, i) => {
-    const { dLat, dLng } = i === 0 ? { dLat: 0, dLng: 0 } : offset(i);
+    const { dLat, dLng } = area.centreTaken ? offset(i + 1) : i === 0 ? { dLat: 0, dLng: 0 } : offset(i);
     return {
       id: `${area.prefix}${String(i + 1).padStart(4, '0')}`,
       title,

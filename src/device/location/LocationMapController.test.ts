@@ -11,7 +11,7 @@ import { Message } from '../../session/im/models/Message';
 import { type LocationRecord, SyncLocationInfoService } from '../../session/location/SyncLocationInfoService';
 import { registry } from '../../toolkit';
 import { AMapController } from './AMapController';
-import { distanceText } from './distanceText';
+import { distanceText, placeLine } from './distanceText';
 import { EMPTY_POI, LocationMapController, type LocationMapParameters } from './LocationMapController';
 
 const HERE: LocationRecord = { latitude: 31.19, longitude: 121.43, city: '上海市', failed: false };
@@ -86,6 +86,17 @@ describe('the distance of a place', () => {
     [1500, '1.50km'],
   ])('%i m reads %s', (metres, text) => {
     expect(distanceText(metres)).toBe(text);
+  });
+});
+
+describe("a place row's second line", () => {
+  it.each([
+    [10, '', '100m内'],
+    [10, '  ', '100m内'],
+    [250, '人民大道100号', '250m | 人民大道100号'],
+    [undefined, undefined, '100m内'],
+  ])('%s m at %j reads %s', (metres, address, line) => {
+    expect(placeLine(metres ?? 0, address)).toBe(line);
   });
 });
 

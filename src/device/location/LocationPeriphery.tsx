@@ -3,6 +3,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { SearchCustomBar } from '../../kit/search/SearchCustomBar';
 import { textSize } from '../../kit/theme/textSize';
 import type { Poi } from '../../platform/map/PlaceSearch';
+import { placeLine } from './distanceText';
 import type { LocationMapController } from './LocationMapController';
 import { TickGlyph } from './mapGlyphs';
 
@@ -32,7 +33,7 @@ const PoiRow = observer(function PoiRow({ controller, poi }: { controller: Locat
             {poi.title ?? ''}
           </span>
           <span style={{ ...oneLine, fontSize: textSize(12), color: '#8A8D93' }}>
-            {controller.getDistance(poi.distance ?? 0)} | {poi.address ?? ''}
+            {placeLine(poi.distance ?? 0, poi.address)}
           </span>
         </span>
         {selected && (

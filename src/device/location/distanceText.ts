@@ -4,3 +4,8 @@ export function distanceText(metres: number): string {
   if (metres < 100) return '100m内';
   return `${Math.trunc(metres)}m`;
 }
+
+/** A place row's second line: its distance and its address, an empty address leaving no bare separator. */
+export function placeLine(metres: number, address: string | undefined): string {
+  return [distanceText(metres), address?.trim() ?? ''].filter((part) => part !== '').join(' | ');
+}

@@ -4,7 +4,8 @@ import { MeUserClubInfo } from '../../../core/model/club/MeUserClubInfo';
 import { recordTable } from '../testing/recordTable';
 import { ClubList, ZfuClubInfo } from './ZfuClubInfo';
 
-const [club, mahjongClub] = fixtures.userClubs;
+// Club 1 is the mahjong club, club 2 the Guandan players' (the competition edition).
+const [mahjongClub, club] = fixtures.userClubs;
 
 recordTable('club records', [
   {
