@@ -91,7 +91,8 @@ test('away from the seeded venue the page draws streets and lists named places, 
   const rows = placeList(page).getByRole('button');
   const first = rows.first();
   await expect(first).toHaveAttribute('aria-pressed', 'true');
-  await expect(first).toHaveAccessibleName(/^浙江省杭州市上城区\S+号附近 100m内 \|/);
+  // Its second line ends at the distance: it has no street address of its own to follow a separator.
+  await expect(first).toHaveAccessibleName(/^浙江省杭州市上城区\S+号附近 100m内$/);
   const around = await request.get(
     `/api/amap/v3/place/around?location=${here.longitude},${here.latitude}&radius=1000&page=1&offset=20`,
   );

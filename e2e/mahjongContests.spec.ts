@@ -1,6 +1,6 @@
 import { type Account, newUser } from './accounts';
 import { homeOf } from './chats';
-import { expectRoute } from './fixtures';
+import { currentRoute, expectRoute } from './fixtures';
 import { allowLocationWhenAsked } from './locationAsk';
 import { logInBySmsCode } from './smsLogin';
 import { type APIRequestContext, type Browser, expect, type Page, test } from './test';
@@ -49,8 +49,12 @@ const bottomButton = (page: Page, name: string) =>
 /** The me tab's 卡包, on its match tickets: the count of 比赛通用券 it holds; then back home. */
 async function ticketsInCardHolder(page: Page, count: number): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  await page.getByRole('button', { name: '卡包', exact: true }).click();
-  await expectRoute(page, '/GameCardView');
+  // The app drops a tap that comes within a second of the last one it took: a person taps again.
+  await expect(async () => {
+    if ((await currentRoute(page)) !== '/GameCardView')
+      await page.getByRole('button', { name: '卡包', exact: true }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 3_000 }).toBe('/GameCardView');
+  }).toPass();
   await expect(page.getByRole('tabpanel').getByRole('button', { name: `比赛通用券（${count}张）` })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expectRoute(page, '/home');

@@ -149,9 +149,10 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await expect(list.getByRole('button').first()).toHaveAccessibleName('徐汇面馆');
   await expect(list.getByRole('button', { name: '徐汇面馆' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('shop-marker-2001')).toHaveAttribute('data-selected', 'true');
-  await expect(list).toContainText('共30家');
+  // The club's 28 shops and its three merchants' own.
+  await expect(list).toContainText('共31家');
   // A shop at no real place is listed without a marker.
-  await expect(page.locator('[data-testid^="shop-marker-"]')).toHaveCount(29);
+  await expect(page.locator('[data-testid^="shop-marker-"]')).toHaveCount(30);
   await expect(page.getByTestId('shop-marker-2006')).toHaveCount(0);
   await expectAccessible(page);
 
@@ -168,7 +169,7 @@ test('a shop opens with its stars, comments and phones; "查看周边" shows it 
   await page.getByText('3km', { exact: true }).click();
   await expect(distanceFilter).toHaveAttribute('data-active', 'true');
   await expect(distanceFilter).toContainText('3km');
-  await expect(list).not.toContainText('共30家');
+  await expect(list).not.toContainText('共31家');
   const search = page.getByRole('searchbox', { name: '搜索商家' }).last();
   await search.fill('面');
   await expect(list.getByRole('button', { name: '衡山路棋牌室' })).toBeVisible();

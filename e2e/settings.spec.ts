@@ -128,7 +128,8 @@ test('a new nickname shows on the page, the me tab, the server and in a friend�
   // Back on the me tab it came from, once the leaving page is gone.
   await expect(me.page.locator('[data-route="/personalData"]')).toHaveCount(0);
   await me.page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  await expect(me.page.getByText('新名字abc', { exact: true })).toBeVisible();
+  // The me tab's name names him anew (the 赛事 tab's header, read again once the page above it went, does too).
+  await expect(me.page.getByRole('button', { name: '新名字abc', exact: true })).toBeVisible();
 
   // His friends list him under the new name.
   await openChatWith(friend.page, { ...me.account, nickname: '新名字abc' });

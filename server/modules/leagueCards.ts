@@ -52,6 +52,16 @@ interface BoardCard {
  * last round's end, its sign-up deadline, its sign-in's opening, its clubs and, when the card lists none, the record's venue and rounds. So the
  * list, the card and the detail page show one date, one venue and one count of clubs. Cards of no league match stay as they are.
  */
+/**
+ * The sign-in window of a league card: the half hour before a placed league's start moves with it; any other card
+ * keeps the window it was given, and one with none opens the half hour before its league's start.
+ */
+function signInWindow(card: BoardCard, start: number, placed: boolean) {
+  if (!placed && card.sign_in_start_time !== undefined)
+    return { sign_in_start_time: card.sign_in_start_time, sign_in_end_time: card.sign_in_end_time };
+  return { sign_in_start_time: start - SIGN_IN_LEAD, sign_in_end_time: start };
+}
+
 export function leagueCardRecords(db: Database) {
   const recordOf = db.prepare('SELECT * FROM league_matches WHERE id = ?');
   const clubsOf = leagueClubs(db);
@@ -75,8 +85,7 @@ export function leagueCardRecords(db: Database) {
       start_time: start,
       end_time: end,
       sign_up_end_time: start - row.sign_up_deadline * 60,
-      sign_in_start_time: start - SIGN_IN_LEAD,
-      sign_in_end_time: start,
+      ...signInWindow(card, start, row !== stored),
       match_data: data
         ? { ...data, turn: rounds, match_addr_list: venues, match_club_list: clubs, club_num: clubs.length }
         : data,

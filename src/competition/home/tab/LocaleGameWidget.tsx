@@ -120,6 +120,8 @@ const Content = observer(function Content({ controller }: { controller: LocaleGa
       completeText="刷新完成"
       threshold={armingHeight(window.innerHeight)}
       onRefresh={() => refreshData(controller)}
+      // Back from a page above, the cards and lists are read again where the user left them.
+      onReturn={() => controller.gameHomeInfo()}
     >
       <div style={{ minHeight: 'calc(100vh - 120px)' }}>{body}</div>
     </PagePullToRefresh>
