@@ -40,18 +40,19 @@ const list = async (filters: Record<string, unknown>, who: PlatformUser = member
 
 describe('the shop list', () => {
   it('pages the club shops nearest first, the last page short', async () => {
-    // The club's 28 shops around the venue and in Beijing, and its two merchants' own.
+    // The club's 28 shops around the venue and in Beijing, and its three merchants' own (the demo's merchant
+    // 10003, a member of the club, among them).
     const first = await list({ size: 7 });
-    expect(first.data.total).toBe(30);
+    expect(first.data.total).toBe(31);
     expect(first.data.list).toHaveLength(7);
     const distances = first.data.list.map((shop) => shop.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     const last = await list({ page: 5, size: 7 });
-    expect(last.data.list).toHaveLength(2);
+    expect(last.data.list).toHaveLength(3);
     const seen = new Set<number>();
     for (let page = 1; page <= 5; page += 1)
       for (const shop of (await list({ page, size: 7 })).data.list) seen.add(shop.shop_info_id);
-    expect(seen.size).toBe(30);
+    expect(seen.size).toBe(31);
   });
 
   it.each([
@@ -83,8 +84,8 @@ describe('the shop list', () => {
 
   it("refuses another club's list, and pages out of bounds", async () => {
     expect((await list({}, outsider)).code).not.toBe(0);
-    // Every club's: the demo club's 30, the mahjong club's six, the contest club's and the merchant club's one
-    // each, and the shop of a merchant of no club.
+    // Every club's: the demo club's 31, the mahjong club's six, the contest club's and the merchant club's one
+    // each.
     expect((await list({ club_id: 0 }, outsider)).data.total).toBe(39);
     expect((await list({ size: 5000 })).code).not.toBe(0);
   });
