@@ -15,6 +15,10 @@ test("the offline league card's 比赛详情 opens its match, with the name, ven
 }) => {
   const page = await homeOf(browser, request, await demoUser(request, '13800000001'));
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
+  // His header names the club the standings and the match's entrants put him in.
+  const header = page.locator('[data-club-header]');
+  await expect(header).toContainText('岚泊掼蛋俱乐部');
+  await expect(header).not.toContainText('未加入俱乐部');
   const card = page.locator('[data-match-card="9102"]');
   await card.getByText('比赛详情').click();
   await expectRoute(page, '/localeGuandanGameView');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import config from '../playwright.config';
 import { demoUser, skipAdverts } from './accounts';
 import { scanAlbumPicture } from './fakeCamera';
@@ -250,12 +251,29 @@ test('the demo player with the beans switches to his second club as the README s
   await expect(page.locator('[data-competition-home]').getByText('浦江牌友会')).toBeVisible();
 });
 
+test("the demo club's referee 13800000003 reads his club on his 赛事 tab, as the standings name it", async ({
+  page,
+  request,
+}) => {
+  await logIn(page, request, '13800000003');
+  const header = page.locator('[data-club-header]');
+  await expect(header).toContainText('岚泊掼蛋俱乐部');
+  await expect(header).not.toContainText('未加入俱乐部');
+  await page.screenshot({ path: test.info().outputPath('referee-003-home.png') });
+});
+
 test('the demo league promoter finds his league joined on the league list', async ({ page, request }) => {
   await logIn(page, request, '13800000104');
   await page.getByRole('tab', { name: '联赛' }).click();
   await page.getByRole('button', { name: '加入联赛' }).click();
   await expect(page.getByRole('article', { name: '岚泊掼蛋联赛' }).getByText('已加入')).toBeVisible();
 });
+
+const SIGN_IN_LEAGUE = '岚泊联赛签到赛';
+const TOO_FAR = '您不在比赛地点：岚泊竞技馆签到范围， 请到达比赛现场进行签到。';
+// Where the README stands the phone: 17 km north of the venue, then at it (GPS).
+const FAR_AWAY = { latitude: 31.385, longitude: 121.469 };
+const AT_VENUE = { latitude: 31.23233, longitude: 121.46916 };
 
 test('the demo league players open their matches on the 联赛 tab as the README says', async ({ browser, request }) => {
   const open = async (mobile: string, match: string) => {
@@ -266,9 +284,39 @@ test('the demo league players open their matches on the 联赛 tab as the README
     await expectRoute(page, '/LeagueMatchResultsDetailNewView');
     return page;
   };
-  const entered = await open('13800000233', '岚泊联赛签到赛');
+  // The entered player stands 17 km north of the venue first; the clock moves him to it.
+  const entered = await (
+    await browser.newContext({ ...config.use, geolocation: FAR_AWAY, permissions: ['camera', 'geolocation'] })
+  ).newPage();
+  await entered.clock.install();
+  await logIn(entered, request, '13800000233');
+  // Before he signs in, his card, his row and the detail tell one state: sign-in open, the match not begun.
+  const card = entered.locator('[data-match-card]').filter({ hasText: SIGN_IN_LEAGUE });
+  await expect(card.getByText('扫码签到')).toBeVisible();
+  await expect(card.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  await expect(card).not.toContainText('比赛中');
+  await entered.getByRole('tab', { name: '联赛' }).click();
+  const row = entered.getByRole('article', { name: SIGN_IN_LEAGUE });
+  await expect(row.getByText('报名中', { exact: true })).toBeVisible();
+  await entered.screenshot({ path: test.info().outputPath('sign-in-league-row.png') });
+  await row.click();
+  await expectRoute(entered, '/LeagueMatchResultsDetailNewView');
   await expect(entered.getByRole('region', { name: '报名俱乐部' })).toContainText('4俱乐部');
-  await expect(entered.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  await expect(entered.getByRole('button', { name: '进入比赛' })).toHaveCount(0);
+  // Far away: refused before the scanner opens.
+  await entered.getByRole('button', { name: '签到', exact: true }).click();
+  await expect(entered.getByText(TOO_FAR)).toBeVisible();
+  await expectRoute(entered, '/LeagueMatchResultsDetailNewView');
+  // At the venue, a while later (taps a moment apart count as one): the scanner on the venue's code.
+  await entered.context().setGeolocation(AT_VENUE);
+  await entered.clock.fastForward(60_000);
+  await entered.getByRole('button', { name: '签到', exact: true }).click();
+  await scanAlbumPicture(entered, readFileSync('docs/venue-sign-in-code.png'));
+  await expect(entered.getByText('签到成功')).toBeVisible();
+  // Signed in before the start: the button goes, and no 进入比赛 yet.
+  await expect(entered.getByRole('button', { name: '签到', exact: true })).toHaveCount(0);
+  await expect(entered.getByRole('button', { name: '进入比赛' })).toHaveCount(0);
+  await entered.screenshot({ path: test.info().outputPath('sign-in-league-signed-in.png') });
 
   const player = await open('13800000232', '岚泊联赛积分赛');
   await player.getByRole('button', { name: '立即报名' }).click();

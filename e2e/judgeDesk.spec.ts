@@ -212,14 +212,46 @@ test('the demo referee reaches his desk from the match card, upgrades a deck and
   await expect(sheet.getByText('第1副')).toHaveCount(0);
 });
 
-test("the team match's referee reaches his desk from the match card", async ({ browser, request }) => {
+test("the team match's referee reaches his desk from the match card, scores two decks, takes one back and submits", async ({
+  browser,
+  request,
+}) => {
   const page = await homeOf(browser, request, await demoUser(request, '13800000095'));
   await openFromMessages(page, '进入裁判台', '/judgeView');
   const desk = page.getByRole('button', { name: '1号桌' });
   await expect(desk.getByText('东风队')).toBeVisible();
   await expect(desk.getByText('南山队')).toBeVisible();
+  await expect(desk.getByText('2 : 2')).toBeVisible();
   await expect(desk.getByText('当前第1副牌')).toBeVisible();
+
+  // A deck to each side, from its tag.
+  await upgradeSide(page, '东西方', 2);
+  await expect(desk.getByText('4 : 2')).toBeVisible();
+  await upgradeSide(page, '南北方', 1);
+  await expect(desk.getByText('4 : 3')).toBeVisible();
+  await expect(desk.getByText('当前第3副牌')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('team-match-desk.png') });
+
+  // The sheet: the last deck taken back, then the result submitted.
+  await desk.getByText('查看比分详情').click();
+  await expectRoute(page, '/matchUpgradeView');
+  const sheet = page.getByLabel('比分');
+  await expect(sheet.getByText('第2副')).toBeVisible();
+  await page.getByRole('button', { name: '撤销' }).click();
+  await page.getByRole('dialog').filter({ hasText: '撤销确认' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('撤销成功')).toBeVisible();
+  await expect(sheet.getByText('第2副')).toHaveCount(0);
+  await expect(sheet.getByText('第1副')).toBeVisible();
+  await page.getByRole('button', { name: '提交最终成绩' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: '成绩确认' });
+  await expect(confirm.getByText(/东风队\(东西方\):获胜/)).toBeVisible();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('team-match-submitted.png') });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/judgeView');
+  await expect(desk.getByText('成绩已提交')).toBeVisible();
+  await expect(desk.getByText('4 : 2')).toBeVisible();
 });
 
 /** On 比赛提醒, the card of this title → its "查看比赛": the player's my-games page of that match. */

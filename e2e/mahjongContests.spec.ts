@@ -132,6 +132,9 @@ async function signedUpForRunning(browser: Browser, request: APIRequestContext):
   await page.getByRole('navigation').getByRole('button', { name: '赛事' }).click();
   await contest(page, RUNNING).getByRole('button', { name: RUNNING }).click();
   await expect(details(page).getByRole('status', { name: '比赛已开始' })).toBeVisible();
+  // Where it is played: the demo's venue.
+  await expect(details(page)).toContainText('比赛地址：上海市黄浦区人民大道100号 岚泊竞技馆');
+  await page.screenshot({ path: test.info().outputPath('running-contest.png') });
   await bottomButton(page, '立即报名').click();
   await expect(page.getByText('恭喜您报名成功！')).toBeVisible();
   await expect(bottomButton(page, '进入比赛')).toBeVisible();

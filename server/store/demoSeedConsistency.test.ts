@@ -542,6 +542,24 @@ describe('the demo data', () => {
     expect(out).toEqual([]);
   });
 
+  it('plays each desk of a round under way once its players have all signed in at the venue, and only then', () => {
+    const desks = store.db
+      .prepare(
+        `SELECT d.name, t.turn_index, r.room_name, r.status,
+           EXISTS (SELECT 1 FROM offline_match_entries e WHERE e.team_id IN (r.team_a_id, r.team_b_id)
+             AND e.team_id > 0 AND e.not_present = 1) AS someone_absent
+         FROM gd_match_rooms r JOIN gd_match_turns t ON t.id = r.turn_id
+         JOIN offline_match_details d ON d.match_id = t.match_id WHERE t.status IN (1, 2) AND r.status IN (0, 1)`,
+      )
+      .all() as { name: string; turn_index: number; room_name: string; status: number; someone_absent: number }[];
+    expect(desks.length).toBeGreaterThan(0);
+    // A desk still "not started" takes no deck from its referee; one played holds no player still to sign in.
+    const out = desks
+      .filter((desk) => (desk.status === 0) !== (desk.someone_absent === 1))
+      .map((desk) => `${desk.name} 第${desk.turn_index}轮 ${desk.room_name}: status ${desk.status}`);
+    expect(out).toEqual([]);
+  });
+
   it("gives in each team's scores of an offline match only the rounds its rankings rank: those whose desk is over", () => {
     const matches = guandanMatchStore(store.db);
     const teams = store.db

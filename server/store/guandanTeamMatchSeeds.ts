@@ -3,7 +3,10 @@ import { MATCH_CLUB } from './clubMatchSeeds';
 import { demoPasswordHash } from './clubSeeds';
 import { judgedMatchCard } from './judgeDeskSeeds';
 
-/** The demo's offline Guandan team match: two seated pairs at one desk of a running first round, and a referee. */
+/**
+ * The demo's offline Guandan team match: two pairs signed in at the venue and playing at one desk of a running
+ * first round, and a referee.
+ */
 export const GUANDAN_DEMO = {
   matchId: 102,
   name: '岚泊杯掼蛋团体赛',
@@ -40,8 +43,8 @@ export function seedGuandanMatch(db: Database): void {
   const team = db.prepare('INSERT INTO gd_match_teams (id, match_id, team_name, club, status) VALUES (?, ?, ?, ?, 1)');
   for (const t of teams) team.run(t.id, matchId, t.name, '岚泊掼蛋俱乐部');
   const entry = db.prepare(
-    `INSERT INTO offline_match_entries (match_id, user_id, user_name, phone_number, club, team_id)
-     VALUES (?, ?, ?, ?, '岚泊掼蛋俱乐部', ?)`,
+    `INSERT INTO offline_match_entries (match_id, user_id, user_name, phone_number, club, team_id, not_present)
+     VALUES (?, ?, ?, ?, '岚泊掼蛋俱乐部', ?, 0)`,
   );
   for (const user of guandanDemoUsers)
     if (user.team > 0) entry.run(matchId, user.userId, user.nickname, user.mobile, user.team);
@@ -51,7 +54,8 @@ export function seedGuandanMatch(db: Database): void {
       .run(matchId, now - 600, now + 2400).lastInsertRowid,
   );
   db.prepare(
-    `INSERT INTO gd_match_rooms (id, turn_id, room_index, room_name, team_a_id, team_b_id) VALUES (?, ?, 1, '1号桌', ?, ?)`,
+    `INSERT INTO gd_match_rooms (id, turn_id, room_index, room_name, team_a_id, team_b_id, status)
+     VALUES (?, ?, 1, '1号桌', ?, ?, 1)`,
   ).run(roomId, turnId, teams[0].id, teams[1].id);
 }
 

@@ -79,7 +79,8 @@ export function seedInvitationMatch(db: Database): void {
       .run(matchId, now - 600, now + 2400).lastInsertRowid,
   );
   db.prepare(
-    `INSERT INTO gd_match_rooms (id, turn_id, room_index, room_name, team_a_id, team_b_id) VALUES (?, ?, 1, 'A1桌', ?, ?)`,
+    `INSERT INTO gd_match_rooms (id, turn_id, room_index, room_name, team_a_id, team_b_id, status)
+     VALUES (?, ?, 1, 'A1桌', ?, ?, 1)`,
   ).run(roomId, turnId, teams[0].id, teams[1].id);
 }
 

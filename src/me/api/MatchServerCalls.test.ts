@@ -203,7 +203,7 @@ describe('a player of the seeded match', () => {
     expect([match?.name, match?.deck_nums, match?.groups]).toEqual(['岚泊杯掼蛋团体赛', 3, ['岚泊掼蛋俱乐部']]);
     expect([match?.user_info?.user_name, match?.user_info?.not_present, match?.teammate_info?.vorta_id]).toEqual([
       '掼蛋东风一',
-      1,
+      0,
       '10092',
     ]);
     expect([match?.team_info?.team_name, match?.team_info?.seat_status, match?.team_info?.score]).toEqual([
@@ -264,13 +264,27 @@ describe('a player of the seeded match', () => {
     expect(raw(refused[3]!).is_judge).toBe(0);
   });
 
-  it('signs his team in once, and a player of no team is refused', async () => {
+  it('is refused a second sign-in: his team signed in at the venue before its desk began', async () => {
     await standIn.login(PLAYER);
-    expect((await MeApi.postMatchSignIn(MATCH, EAST, '0')).isSuccess).toBe(true);
-    expect((await MeApi.getMatchInfo('10091', { match_id: MATCH })).data?.teammate_info?.not_present).toBe(0);
     expect((await MeApi.postMatchSignIn(MATCH, EAST, '0')).msg).toBe('请勿重复签到');
+  });
+});
+
+describe('signing in at the venue', () => {
+  it('signs a new pair in once, and a player of no team is refused', async () => {
+    const { userID } = await standIn.login('13800000002');
+    const pair = [
+      { user_id: 0, vorta_id: userID, user_name: '岚二', phone_number: '13800000002' },
+      { user_id: 0, vorta_id: '', user_name: '岚三', phone_number: '13800000003' },
+    ];
+    expect((await MeApi.postMatchSignUp(userID, '', MATCH, 2, pair)).isSuccess).toBe(true);
+    const team = (await MeApi.getMatchInfo(userID, { match_id: MATCH })).data?.team_info?.id ?? 0;
+    expect((await MeApi.getMatchInfo(userID, { match_id: MATCH })).data?.teammate_info?.not_present).toBe(1);
+    expect((await MeApi.postMatchSignIn(MATCH, team, '0')).isSuccess).toBe(true);
+    expect((await MeApi.getMatchInfo(userID, { match_id: MATCH })).data?.teammate_info?.not_present).toBe(0);
+    expect((await MeApi.postMatchSignIn(MATCH, team, '0')).msg).toBe('请勿重复签到');
     await standIn.login('13800000001');
-    expect((await MeApi.postMatchSignIn(MATCH, EAST, '0')).code).toBe(MATCH_CODES.notYou);
+    expect((await MeApi.postMatchSignIn(MATCH, team, '0')).code).toBe(MATCH_CODES.notYou);
   });
 });
 
